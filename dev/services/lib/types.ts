@@ -1,0 +1,52 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { DemoAccount } from '../accounts';
+
+export type SessionState = 'ok' | 'expired' | 'elsewhere';
+
+export interface InjectedFailure {
+  method?: string;
+  path: string;
+  status?: number;
+  /** How many requests it hits; 0 or absent with `sticky` means every request. */
+  times: number;
+  sticky: boolean;
+  delayMs?: number;
+  /** A raw body to answer with, for malformed answers. */
+  body?: string;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  form: Record<string, string> | null;
+  body: string | null;
+  headers: Record<string, unknown>;
+}
+
+export type Handler = (
+  req: FastifyRequest & { account: DemoAccount; form: Record<string, string> },
+  reply: FastifyReply,
+) => unknown;
+
+export interface ServiceRouter {
+  get(path: string, handler: Handler): void;
+  post(path: string, handler: Handler): void;
+}
+
+/** What a route module receives to add its calls. */
+export interface RouteContext {
+  /** The exam-prep service, under its production and beta base paths. */
+  examPrep: ServiceRouter;
+  /** Another service of the sign-in data, by its base path. */
+  service(basePath: string): ServiceRouter;
+  /** Runs now and at every reset: seed the module's in-memory data here. */
+  onReset(seed: () => void): void;
+  /** Sends a socket event to a user's connections. */
+  emit(userId: number | string, event: string, payload: unknown): void;
+  /** The origin the request came to (for absolute addresses in answers). */
+  originOf(req: FastifyRequest): string;
+}
+
+export type RouteModule = (ctx: RouteContext) => void;

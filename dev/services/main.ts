@@ -1,0 +1,13 @@
+import { startStandIn } from './server';
+
+const port = Number(process.env.PORT ?? 8080);
+
+startStandIn({ port, verbose: process.env.VERBOSE === '1' })
+  .then((standIn) => {
+    console.log(`Brevanta local services on ${standIn.url}`);
+    console.log(`Host page: ${standIn.url}/`);
+  })
+  .catch((error: unknown) => {
+    console.error('could not start the local services:', error);
+    process.exit(1);
+  });

@@ -1,0 +1,5 @@
+import type { RouteModule } from '../lib/types';
+import { sessionRoutes } from './session';
+
+/** Every route module of the stand-in; each feature adds its own file here. */
+export const routeModules: RouteModule[] = [sessionRoutes];

@@ -1,0 +1,153 @@
+/**
+ * @jest-environment node
+ */
+import { io } from 'socket.io-client';
+
+import { startStandIn, type StandIn } from './server';
+
+let standIn: StandIn;
+const student = { cookie: 'sid=sid-student-0001' };
+const AUTH_PATH = '/api/prod/zdksite/home/getauthinfo';
+
+async function call(path: string, init: RequestInit = {}) {
+  const res = await fetch(standIn.url + path, init);
+  const text = await res.text();
+  let body: unknown = text;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // kept as text
+  }
+  return { status: res.status, body };
+}
+
+const post = (path: string, body?: unknown) =>
+  call(path, {
+    method: 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, distDir: null });
+});
+afterAll(() => standIn.close());
+beforeEach(() => post('/__control/reset'));
+
+describe('the control API of the local services', () => {
+  it('lists every demo account with its launch data', async () => {
+    const { body } = await call('/__control/accounts');
+    const accounts = (
+      body as { accounts: { name: string; sid: string; authInfo: Record<string, string> }[] }
+    ).accounts;
+    expect(accounts.map((a) => a.name)).toEqual([
+      'student',
+      'student-corporate',
+      'student-coached',
+      'teacher',
+      'coach',
+      'parent',
+      'kx-student',
+      'kx-parent',
+    ]);
+    expect(accounts[0]!.authInfo.nubrixExamSystemServer).toBe(standIn.url + '/nubrix/exam');
+  });
+
+  it.each([
+    ['no cookie', {}, 401],
+    ['unknown session', { cookie: 'sid=nobody' }, 401],
+    ['known session', student, 200],
+    ['known session sent as the media header', { cookies: 'sid=sid-student-0001;' }, 200],
+  ])('answers a request with %s (headers %j) by %i', async (_case, headers, status) => {
+    expect((await call(AUTH_PATH, { headers })).status).toBe(status);
+  });
+
+  it('expires a session (401) and marks a login elsewhere (412) until reset', async () => {
+    await post('/__control/session/sid-student-0001/expire');
+    expect((await call(AUTH_PATH, { headers: student })).status).toBe(401);
+    await post('/__control/session/sid-teacher-0001/elsewhere');
+    expect((await call(AUTH_PATH, { headers: { cookie: 'sid=sid-teacher-0001' } })).status).toBe(
+      412,
+    );
+    await post('/__control/reset');
+    expect((await call(AUTH_PATH, { headers: student })).status).toBe(200);
+  });
+
+  it('injects a failing status the given number of times, by relative or full path', async () => {
+    await post('/__control/fail', { path: '/zdksite/home/getauthinfo', status: 500, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await call(AUTH_PATH, { headers: student })).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it('injects a malformed body and a delay', async () => {
+    await post('/__control/fail', {
+      method: 'GET',
+      path: AUTH_PATH,
+      body: '{not json',
+      delayMs: 150,
+    });
+    const started = Date.now();
+    const res = await call(AUTH_PATH, { headers: student });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(res).toEqual({ status: 200, body: '{not json' });
+  });
+
+  it('logs the received requests with query, form fields and headers', async () => {
+    await call(AUTH_PATH + '?a=1', { headers: student });
+    const form = new FormData();
+    form.append('conf', '[{"courseID":1}]');
+    await call('/api/beta/lessonplan/save-user-conf', {
+      method: 'POST',
+      headers: student,
+      body: form,
+    });
+    const { body } = await call('/__control/requests');
+    const log = (
+      body as {
+        requests: {
+          method: string;
+          path: string;
+          query: object;
+          form: object | null;
+          headers: Record<string, string>;
+        }[];
+      }
+    ).requests;
+    expect(log[0]).toMatchObject({ method: 'GET', path: AUTH_PATH, query: { a: '1' } });
+    expect(log[0]!.headers.cookie).toBe('sid=sid-student-0001');
+    expect(log[1]).toMatchObject({
+      method: 'POST',
+      path: '/api/beta/lessonplan/save-user-conf',
+      form: { conf: '[{"courseID":1}]' },
+    });
+  });
+
+  it('emits socket events to the connections of one user', async () => {
+    const socket = io(standIn.url, {
+      path: '/prod/socket.io',
+      transports: ['websocket'],
+      query: { session_id: 'sid-student-0001', id: '1001' },
+    });
+    await new Promise<void>((resolve, reject) => {
+      socket.on('connect', () => resolve());
+      socket.on('connect_error', reject);
+    });
+    const received = new Promise((resolve) => socket.on('instant', resolve));
+    await post('/__control/socket/emit', { userId: 1001, event: 'instant', payload: 'refresh' });
+    await expect(received).resolves.toBe('refresh');
+    socket.disconnect();
+  });
+
+  it('refuses a socket whose session does not match its user id', async () => {
+    const socket = io(standIn.url, {
+      path: '/beta/node/socket.io',
+      transports: ['websocket'],
+      query: { session_id: 'sid-student-0001', id: '2001' },
+      reconnection: false,
+    });
+    const error = await new Promise<Error>((resolve) => socket.on('connect_error', resolve));
+    expect(error.message).toBe('unauthorised');
+    socket.close();
+  });
+});

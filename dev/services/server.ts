@@ -1,0 +1,323 @@
+import formbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { Server as SocketServer, type Socket } from 'socket.io';
+
+import { ACCOUNTS, accountBySid, authInfoFor, BASE_PATHS, type DemoAccount } from './accounts';
+import { formFields, parseMultipart } from './lib/multipart';
+import type {
+  Handler,
+  InjectedFailure,
+  LoggedRequest,
+  RouteContext,
+  ServiceRouter,
+  SessionState,
+} from './lib/types';
+import { routeModules } from './routes';
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the web build to serve at "/"; none serves no app. */
+  distDir?: string | null;
+  /** Print each request to the console. */
+  verbose?: boolean;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const SOCKET_PATHS = ['/prod/socket.io', '/beta/node/socket.io'];
+const SERVICE_PREFIXES = [
+  BASE_PATHS.examPrepProd,
+  BASE_PATHS.examPrepBeta,
+  BASE_PATHS.examSystem,
+  BASE_PATHS.frontEnd,
+  BASE_PATHS.site,
+  BASE_PATHS.contentSystem,
+  BASE_PATHS.gateway,
+  BASE_PATHS.gatewayProd,
+  BASE_PATHS.gatewayBeta,
+  BASE_PATHS.userService,
+  BASE_PATHS.ovk,
+];
+const HOST_DIR = path.resolve(__dirname, '../host');
+
+/** The session id of a request: the cookie the browser or the Android client sends, or "Cookies". */
+export function sidOf(headers: Record<string, unknown>): string | undefined {
+  for (const name of ['cookie', 'cookies']) {
+    const value = headers[name];
+    if (typeof value !== 'string') continue;
+    const match = /(?:^|;\s*)sid=([^;]*)/.exec(value);
+    if (match?.[1]) return decodeURIComponent(match[1]);
+  }
+  return undefined;
+}
+
+function relativeServicePath(urlPath: string): string | null {
+  for (const prefix of SERVICE_PREFIXES) {
+    if (urlPath === prefix || urlPath.startsWith(prefix + '/')) return urlPath.slice(prefix.length);
+  }
+  return null;
+}
+
+function sleep(ms: number) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const sessions = new Map<string, SessionState>();
+  let failures: InjectedFailure[] = [];
+  let requests: LoggedRequest[] = [];
+  const seeds: (() => void)[] = [];
+  const distDir =
+    options.distDir === undefined ? path.resolve(__dirname, '../../dist') : options.distDir;
+
+  const reset = () => {
+    sessions.clear();
+    for (const account of ACCOUNTS) sessions.set(account.sid, 'ok');
+    failures = [];
+    requests = [];
+    for (const seed of seeds) seed();
+  };
+
+  await app.register(formbody);
+  const readRaw = (
+    _req: FastifyRequest,
+    body: Buffer,
+    done: (err: Error | null, v?: unknown) => void,
+  ) => done(null, body);
+  app.addContentTypeParser(/^multipart\//i, { parseAs: 'buffer' }, readRaw);
+  app.addContentTypeParser(
+    ['application/octet-stream', 'application/pdf'],
+    { parseAs: 'buffer' },
+    readRaw,
+  );
+
+  // Every request: its form fields, the log, injected failures and the session check.
+  app.addHook('preHandler', async (req, reply) => {
+    const urlPath = req.url.split('?')[0] ?? req.url;
+    if (urlPath.startsWith('/__control') || urlPath.startsWith('/__host')) return;
+    const contentType = req.headers['content-type'];
+    let form: Record<string, string> | null = null;
+    if (Buffer.isBuffer(req.body) && /^multipart\//i.test(contentType ?? '')) {
+      form = formFields(parseMultipart(req.body, contentType));
+    } else if (req.body && typeof req.body === 'object' && !Buffer.isBuffer(req.body)) {
+      form = Object.fromEntries(
+        Object.entries(req.body as Record<string, unknown>).map(([k, v]) => [k, String(v)]),
+      );
+    }
+    (req as unknown as { form: Record<string, string> }).form = form ?? {};
+    const relative = relativeServicePath(urlPath);
+    if (relative !== null) {
+      requests.push({
+        method: req.method,
+        path: urlPath,
+        query: { ...(req.query as Record<string, unknown>) },
+        form,
+        body: typeof req.body === 'string' ? req.body : null,
+        headers: { ...req.headers },
+      });
+    }
+    if (options.verbose) console.log(req.method, req.url);
+
+    const failure = failures.find(
+      (f) =>
+        (!f.method || f.method.toUpperCase() === req.method) &&
+        (f.path === urlPath || (relative !== null && f.path === relative)),
+    );
+    if (failure) {
+      if (!failure.sticky) {
+        failure.times -= 1;
+        if (failure.times <= 0) failures = failures.filter((f) => f !== failure);
+      }
+      if (failure.delayMs) await sleep(failure.delayMs);
+      if (failure.status !== undefined || failure.body !== undefined) {
+        reply.code(failure.status ?? 200).header('content-type', 'application/json');
+        return reply.send(failure.body ?? JSON.stringify({ message: 'injected failure' }));
+      }
+    }
+
+    if (relative !== null || urlPath.startsWith(BASE_PATHS.imageRepo)) {
+      const sid = sidOf(req.headers);
+      const state = sid ? sessions.get(sid) : undefined;
+      if (state === 'elsewhere') return reply.code(412).send({ message: 'logged in elsewhere' });
+      if (state !== 'ok') return reply.code(401).send({ message: 'no session' });
+      (req as unknown as { account: DemoAccount }).account = accountBySid(sid)!;
+    }
+  });
+
+  // Socket: one server per path, users join a room of their id.
+  const sockets = SOCKET_PATHS.map(
+    (socketPath) =>
+      new SocketServer(app.server, {
+        path: socketPath,
+        transports: ['websocket', 'polling'],
+        destroyUpgrade: false,
+        cors: { origin: true },
+      }),
+  );
+  for (const io of sockets) {
+    io.use((socket: Socket, next) => {
+      const sid = String(socket.handshake.query.session_id ?? '');
+      const id = String(socket.handshake.query.id ?? '');
+      const account = accountBySid(sid);
+      if (!account || sessions.get(sid) !== 'ok' || String(account.user.userId) !== id) {
+        next(new Error('unauthorised'));
+        return;
+      }
+      void socket.join('user:' + id);
+      next();
+    });
+  }
+  const emit = (userId: number | string, event: string, payload: unknown) => {
+    for (const io of sockets) io.to('user:' + String(userId)).emit(event, payload);
+  };
+
+  const originOf = (req: FastifyRequest) => {
+    const host = req.headers.host ?? `127.0.0.1:${options.port ?? 8080}`;
+    return `${req.protocol}://${host}`;
+  };
+
+  const withPrefixes = (prefixes: string[]): ServiceRouter => ({
+    get: (p, handler) => prefixes.forEach((pre) => app.get(join(pre, p), wrap(handler))),
+    post: (p, handler) => prefixes.forEach((pre) => app.post(join(pre, p), wrap(handler))),
+  });
+  const ctx: RouteContext = {
+    examPrep: withPrefixes([BASE_PATHS.examPrepProd, BASE_PATHS.examPrepBeta]),
+    service: (base) => withPrefixes([base]),
+    onReset: (seed) => {
+      seeds.push(seed);
+      seed();
+    },
+    emit,
+    originOf,
+  };
+  for (const register of routeModules) register(ctx);
+
+  // Control API for tests and the host page.
+  app.get('/__control/accounts', async (req) => {
+    const origin = originOf(req);
+    return {
+      accounts: ACCOUNTS.map((a) => ({
+        name: a.name,
+        label: a.label,
+        sid: a.sid,
+        user: a.user,
+        authInfo: authInfoFor(origin),
+        defaultFlags: a.defaultFlags ?? {},
+      })),
+    };
+  });
+  app.post('/__control/reset', async () => {
+    reset();
+    return { ok: true };
+  });
+  app.post<{ Params: { sid: string } }>('/__control/session/:sid/expire', async (req, reply) => {
+    if (!sessions.has(req.params.sid)) return reply.code(404).send({ ok: false });
+    sessions.set(req.params.sid, 'expired');
+    return { ok: true };
+  });
+  app.post<{ Params: { sid: string } }>('/__control/session/:sid/elsewhere', async (req, reply) => {
+    if (!sessions.has(req.params.sid)) return reply.code(404).send({ ok: false });
+    sessions.set(req.params.sid, 'elsewhere');
+    return { ok: true };
+  });
+  app.post('/__control/fail', async (req, reply) => {
+    const body = (req.body ?? {}) as Partial<InjectedFailure> & { times?: number };
+    if (typeof body.path !== 'string') return reply.code(400).send({ ok: false, error: 'path' });
+    const times = typeof body.times === 'number' ? body.times : 1;
+    failures.push({
+      method: body.method,
+      path: body.path,
+      status: body.status,
+      times,
+      sticky: times <= 0,
+      delayMs: body.delayMs,
+      body:
+        typeof body.body === 'string'
+          ? body.body
+          : body.body === undefined
+            ? undefined
+            : JSON.stringify(body.body),
+    });
+    return { ok: true };
+  });
+  app.post('/__control/socket/emit', async (req, reply) => {
+    const body = (req.body ?? {}) as {
+      userId?: number | string;
+      event?: string;
+      payload?: unknown;
+    };
+    if (body.userId === undefined || !body.event) return reply.code(400).send({ ok: false });
+    emit(body.userId, body.event, body.payload);
+    return { ok: true };
+  });
+  app.get('/__control/requests', async () => ({ requests }));
+
+  // The host page script.
+  app.get('/__host/host.js', async (_req, reply) =>
+    reply.type('application/javascript').send(readFileSync(path.join(HOST_DIR, 'host.js'))),
+  );
+  app.get('/__host/host.css', async (_req, reply) =>
+    reply.type('text/css').send(readFileSync(path.join(HOST_DIR, 'host.css'))),
+  );
+
+  // The web build, with the host page's script put in front of the app bundle.
+  if (distDir && existsSync(path.join(distDir, 'index.html'))) {
+    const indexHtml = readFileSync(path.join(distDir, 'index.html'), 'utf8').replace(
+      '<head>',
+      '<head><link rel="stylesheet" href="/__host/host.css" /><script src="/__host/host.js"></script>',
+    );
+    const sendIndex = (_req: FastifyRequest, reply: FastifyReply) =>
+      reply.type('text/html').header('cache-control', 'no-store').send(indexHtml);
+    app.get('/', sendIndex);
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      index: false,
+      wildcard: false,
+    });
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && relativeServicePath(req.url.split('?')[0] ?? '') === null) {
+        return sendIndex(req, reply);
+      }
+      return reply
+        .code(404)
+        .send({ success: false, operationCode: 404, operationMessage: 'not found' });
+    });
+  }
+
+  reset();
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 8080, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
+  return {
+    app,
+    port,
+    url: `http://${host}:${port}`,
+    close: async () => {
+      for (const io of sockets) io.disconnectSockets(true);
+      await app.close();
+    },
+  };
+}
+
+function join(prefix: string, p: string): string {
+  return prefix.replace(/\/+$/, '') + '/' + p.replace(/^\/+/, '');
+}
+
+function wrap(handler: Handler) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    const value = await handler(req as Parameters<Handler>[0], reply);
+    return reply.sent ? reply : value;
+  };
+}

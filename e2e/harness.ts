@@ -1,0 +1,75 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium } from './chromium';
+
+export interface AppPage {
+  page: Page;
+  errors: Error[];
+  baseUrl: string;
+  /** Control API of the local services. */
+  control(path: string, body?: unknown): Promise<unknown>;
+  hostCalls(): Promise<{ module: string; method: string; args: unknown[] }[]>;
+}
+
+let browser: Browser | undefined;
+const contexts: BrowserContext[] = [];
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url)
+    throw new Error('E2E_BASE_URL is not set: run the browser tests through their Jest config');
+  return url;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  }
+  return browser;
+}
+
+/** Opens the host page with a query (`account=student&goToHomeScreen=true`). */
+export async function openApp(query: string): Promise<AppPage> {
+  const b = await launchBrowser();
+  const context = await b.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR' });
+  contexts.push(context);
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await control('/__control/reset');
+  await page.goto(`${baseUrl()}/?${query}`);
+  return {
+    page,
+    errors,
+    baseUrl: baseUrl(),
+    control,
+    hostCalls: () =>
+      page.evaluate(() => (window as unknown as { __host: { calls: [] } }).__host.calls),
+  };
+}
+
+export async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(baseUrl() + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  return res.json();
+}
+
+export async function closeBrowser(): Promise<void> {
+  for (const context of contexts.splice(0)) await context.close();
+  await browser?.close();
+  browser = undefined;
+}

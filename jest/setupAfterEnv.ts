@@ -1,0 +1,5 @@
+import { resetSettings } from '../src/config/settings';
+
+afterEach(() => {
+  resetSettings();
+});

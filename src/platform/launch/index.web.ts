@@ -1,0 +1,45 @@
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+import type { InitialProps, LaunchAdapter } from './types';
+
+/**
+ * In the browser the page of dev/host plays the native host: it installs
+ * `window.__host` with the launch properties and can hand over new ones later,
+ * as the native host does when it restarts the screens.
+ */
+interface WebLaunchHost {
+  ready?: Promise<void>;
+  launchProps?: InitialProps | null;
+  onLaunchProps?: (listener: (props: InitialProps) => void) => () => void;
+}
+
+function webHost(): WebLaunchHost | undefined {
+  return (globalThis as { __host?: WebLaunchHost }).__host;
+}
+
+function withHostProps(App: ComponentType<InitialProps>): ComponentType<InitialProps> {
+  return function HostedApp(initial: InitialProps) {
+    const [props, setProps] = useState<InitialProps>(initial);
+    useEffect(() => webHost()?.onLaunchProps?.((next) => setProps({ ...next })), []);
+    return createElement(App, props);
+  };
+}
+
+function registerApp(name: string, App: ComponentType<InitialProps>): void {
+  const Hosted = withHostProps(App);
+  AppRegistry.registerComponent(name, () => Hosted);
+  AppRegistry.registerComponent(name.toLowerCase(), () => Hosted);
+
+  const host = webHost();
+  const rootTag = typeof document !== 'undefined' ? document.getElementById('root') : null;
+  if (!host || !rootTag) return;
+  void (host.ready ?? Promise.resolve()).then(() => {
+    const initialProps = host.launchProps;
+    if (!initialProps) return; // the host shows its start page instead
+    AppRegistry.runApplication(name, { rootTag, initialProps });
+  });
+}
+
+export const launch = { registerApp } satisfies LaunchAdapter;
+export type { InitialProps };
