@@ -250,6 +250,11 @@
         return r.json();
       })
       .then(function (data) {
+        if (query.has('gallery')) {
+          host.gallery = true;
+          readyResolve();
+          return;
+        }
         const name = query.get('account');
         const account = name
           ? data.accounts.find(function (a) {

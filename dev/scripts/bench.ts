@@ -114,8 +114,12 @@ async function main() {
   }
 
   console.log('\nbench');
-  console.log(`bundle      app ${kb(appSize.raw)} (gzip ${kb(appSize.gzip)})   bare ${kb(bareSize.raw)} (gzip ${kb(bareSize.gzip)})   ratio ${(appSize.gzip / bareSize.gzip).toFixed(2)}`);
-  console.log(`first screen app ${appMs.toFixed(0)} ms   bare ${bareMs.toFixed(0)} ms   ratio ${(appMs / bareMs).toFixed(2)}   (median of ${RUNS})`);
+  console.log(
+    `bundle      app ${kb(appSize.raw)} (gzip ${kb(appSize.gzip)})   bare ${kb(bareSize.raw)} (gzip ${kb(bareSize.gzip)})   ratio ${(appSize.gzip / bareSize.gzip).toFixed(2)}`,
+  );
+  console.log(
+    `first screen app ${appMs.toFixed(0)} ms   bare ${bareMs.toFixed(0)} ms   ratio ${(appMs / bareMs).toFixed(2)}   (median of ${RUNS})`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -3,10 +3,10 @@ import { spawnSync } from 'node:child_process';
 import { localWebEnv } from './webEnv.mjs';
 
 /** Builds the web app for the local services into dist/. */
-export function buildWeb() {
+export function buildWeb(outDir = 'dist', clear = true) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])],
     { stdio: 'inherit', env: { ...process.env, ...localWebEnv, CI: '1' } },
   );
   if (result.status !== 0) {
@@ -14,4 +14,8 @@ export function buildWeb() {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) buildWeb();
+// `node dev/scripts/buildWeb.mjs [--out DIR]`: a build of one's own, for screenshots.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const at = process.argv.indexOf('--out');
+  buildWeb(at > 0 ? process.argv[at + 1] : 'dist', at < 0);
+}

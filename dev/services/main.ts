@@ -1,8 +1,14 @@
+import path from 'node:path';
+
 import { startStandIn } from './server';
 
 const port = Number(process.env.PORT ?? 8080);
 
-startStandIn({ port, verbose: process.env.VERBOSE === '1' })
+startStandIn({
+  port,
+  verbose: process.env.VERBOSE === '1',
+  distDir: process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : undefined,
+})
   .then((standIn) => {
     console.log(`Brevanta local services on ${standIn.url}`);
     console.log(`Host page: ${standIn.url}/`);

@@ -10,9 +10,14 @@ import type { InitialProps, LaunchAdapter } from './types';
  */
 interface WebLaunchHost {
   ready?: Promise<void>;
+  /** Development builds: show the widget gallery instead of the app. */
+  gallery?: boolean;
   launchProps?: InitialProps | null;
   onLaunchProps?: (listener: (props: InitialProps) => void) => () => void;
 }
+
+/** Registered by the development gallery (dev/gallery), when the build includes it. */
+export const GALLERY_APP = 'BrevantaGallery';
 
 function webHost(): WebLaunchHost | undefined {
   return (globalThis as { __host?: WebLaunchHost }).__host;
@@ -35,6 +40,10 @@ function registerApp(name: string, App: ComponentType<InitialProps>): void {
   const rootTag = typeof document !== 'undefined' ? document.getElementById('root') : null;
   if (!host || !rootTag) return;
   void (host.ready ?? Promise.resolve()).then(() => {
+    if (host.gallery && AppRegistry.getAppKeys().includes(GALLERY_APP)) {
+      AppRegistry.runApplication(GALLERY_APP, { rootTag, initialProps: {} });
+      return;
+    }
     const initialProps = host.launchProps;
     if (!initialProps) return; // the host shows its start page instead
     AppRegistry.runApplication(name, { rootTag, initialProps });

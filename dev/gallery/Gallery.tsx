@@ -1,0 +1,23 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { gallerySections } from './sections';
+
+/** Every themed widget in its states, for a person to look at in the browser. */
+export function Gallery() {
+  return (
+    <ScrollView style={styles.page} testID="gallery">
+      {gallerySections.map((section) => (
+        <View key={section.title} style={styles.section} testID={`gallery-${section.title}`}>
+          <Text style={styles.title}>{section.title}</Text>
+          <section.Component />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f4f7' },
+  section: { padding: 12, borderBottomWidth: 1, borderColor: '#ddd' },
+  title: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
+});

@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+
+export interface GallerySection {
+  title: string;
+  Component: ComponentType;
+}
+
+/** One entry per widget family; each UI issue adds its own sections here. */
+export const gallerySections: GallerySection[] = [];

@@ -1,0 +1,144 @@
+import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolkit';
+
+import { devlog } from './devlog';
+
+/** A remotely loaded datum with the state of its request. */
+export interface Resource<T = unknown, E = unknown> {
+  readonly data: T | null;
+  /** null: never requested; true: running; false: the last request has ended. */
+  readonly loading: boolean | null;
+  readonly error: E | null;
+}
+
+/** The record of request arguments that a tagged resource's data belongs to. */
+export type ResourceTag = Record<string, unknown>;
+
+export interface TaggedResource<T = unknown, E = unknown> extends Resource<T, E> {
+  readonly tag?: ResourceTag;
+}
+
+/** What a tagged asynchronous action fulfils with. */
+export interface TaggedPayload<T> {
+  data: T;
+  tag?: ResourceTag;
+}
+
+const present = (value: unknown): boolean => value !== null && value !== undefined;
+
+export function emptyResource<T = unknown, E = unknown>(): Resource<T, E> {
+  return { data: null, loading: null, error: null };
+}
+
+export function loadingResource<T = unknown, E = unknown>(
+  previous: T | null = null,
+): Resource<T, E> {
+  return { data: previous ?? null, loading: true, error: null };
+}
+
+export function successResource<T = unknown, E = unknown>(data: T): Resource<T, E> {
+  return { data, loading: false, error: null };
+}
+
+export function errorResource<T = unknown, E = unknown>(
+  error: E,
+  previous: T | null = null,
+): Resource<T, E> {
+  devlog('promise rejected, error in resource');
+  const inner = present(error) ? (error as { data?: unknown }).data : undefined;
+  devlog(present(inner) ? inner : error);
+  return { data: previous ?? null, loading: false, error: error ?? null };
+}
+
+export function resourceIsLoaded(resource: Resource | null | undefined): boolean {
+  if (!resource) return false;
+  return resource.loading === false && (present(resource.data) || present(resource.error));
+}
+
+export function resourceIsLoadedWithoutError(resource: Resource | null | undefined): boolean {
+  if (!resource) return false;
+  return resource.loading === false && present(resource.data) && !present(resource.error);
+}
+
+export function resourceNeedsToBeLoaded(resource: Resource | null | undefined): boolean {
+  if (!resource) return true;
+  return !present(resource.data) && resource.loading !== true;
+}
+
+/** A request argument as a tag: a record is its own tag, a single value becomes {tag: text}. */
+export function toTag(argument: unknown): ResourceTag | undefined {
+  if (!present(argument)) return undefined;
+  if (typeof argument === 'object') return argument as ResourceTag;
+  return { tag: String(argument) };
+}
+
+function shallowEqual(a: ResourceTag, b: ResourceTag): boolean {
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  return keysA.every((key) => Object.prototype.hasOwnProperty.call(b, key) && a[key] === b[key]);
+}
+
+/** false when a request for `argument` may be skipped (its tag equals the stored one). */
+export function tagCondition(
+  storedTag: ResourceTag | null | undefined,
+  argument: unknown,
+): boolean {
+  const tag = toTag(argument);
+  if (present(storedTag) && tag) return !shallowEqual(storedTag as ResourceTag, tag);
+  return true;
+}
+
+type AnyThunk = AsyncThunk<any, any, any>;
+
+function previousData(field: unknown): unknown {
+  return field && typeof field === 'object' ? ((field as Resource).data ?? null) : null;
+}
+
+/** Ties the three outcomes of one asynchronous action to one `Resource` field. */
+export function createResourceThunkReducers<S>(
+  builder: ActionReducerMapBuilder<S>,
+  thunk: AnyThunk,
+  field: keyof S & string,
+): void {
+  builder
+    .addCase(thunk.pending, (state) => {
+      const s = state as Record<string, unknown>;
+      return { ...s, [field]: loadingResource(previousData(s[field])) } as Draft<S>;
+    })
+    .addCase(thunk.fulfilled, (state, action) => {
+      return { ...(state as object), [field]: successResource(action.payload) } as Draft<S>;
+    })
+    .addCase(thunk.rejected, (state, action) => {
+      const s = state as Record<string, unknown>;
+      return {
+        ...s,
+        [field]: errorResource(action.payload ?? null, previousData(s[field])),
+      } as Draft<S>;
+    });
+}
+
+/** The same for a `TaggedResource`; the action fulfils with {data, tag}. */
+export function createTaggedResourceThunkReducers<S>(
+  builder: ActionReducerMapBuilder<S>,
+  thunk: AnyThunk,
+  field: keyof S & string,
+): void {
+  builder
+    .addCase(thunk.pending, (state, action) => {
+      const s = state as Record<string, unknown>;
+      const before = s[field] as TaggedResource | null | undefined;
+      const tag = toTag(action.meta.arg) ?? (before ? before.tag : undefined);
+      const next: TaggedResource = { ...loadingResource(previousData(before)), tag };
+      return { ...s, [field]: next } as Draft<S>;
+    })
+    .addCase(thunk.fulfilled, (state, action) => {
+      const payload = action.payload as TaggedPayload<unknown>;
+      const next: TaggedResource = { ...successResource(payload.data), tag: payload.tag };
+      return { ...(state as object), [field]: next } as Draft<S>;
+    })
+    .addCase(thunk.rejected, (state, action) => {
+      const s = state as Record<string, unknown>;
+      const next: TaggedResource = errorResource(action.payload ?? null, previousData(s[field]));
+      return { ...s, [field]: next } as Draft<S>;
+    });
+}
