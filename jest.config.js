@@ -1,6 +1,6 @@
 /** Unit and integration tests sit beside their modules; browser tests live in e2e/. */
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|react-native-paper|react-native-gifted-charts|gifted-charts-core|react-native-toast-message|react-native-tab-view|react-native-pager-view|react-native-shimmer-placeholder|react-native-modal-selector|react-native-size-matters|@ptomasroos/.*))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|react-native-paper|react-native-gifted-charts|gifted-charts-core|react-native-toast-message|react-native-tab-view|react-native-pager-view|react-native-shimmer-placeholder|react-native-modal-selector|react-native-size-matters|@ptomasroos/.*|@reduxjs/toolkit|immer|redux|reselect|react-redux))',
 ];
 
 module.exports = {

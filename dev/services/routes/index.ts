@@ -1,5 +1,6 @@
 import type { RouteModule } from '../lib/types';
+import { diagnosticsRoutes } from './diagnostics';
 import { sessionRoutes } from './session';
 
 /** Every route module of the stand-in; each feature adds its own file here. */
-export const routeModules: RouteModule[] = [sessionRoutes];
+export const routeModules: RouteModule[] = [sessionRoutes, diagnosticsRoutes];
