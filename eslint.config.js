@@ -3,6 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
+  { rules: { 'import/no-named-as-default-member': 'off' } },
   {
     ignores: ['dist/*', 'dist-bench-bare/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*', '.expo/*'],
   },
