@@ -17,6 +17,8 @@ export interface Settings {
   /** Gateway service for account deletion and the consent registry. */
   gatewayProdUrl: string;
   gatewayBetaUrl: string;
+  /** Token that the gateway's account-deletion call carries in its `Bearer` header. Never logged. */
+  accountDeletionToken: string;
   /** Content system address used when the sign-in data has no `dazUrl`. */
   contentSystemFallbackUrl: string;
   /** Call-centre number: display form (three groups) and dialling form. */
@@ -63,6 +65,10 @@ function defaults(): Settings {
     gatewayBetaUrl: env(
       process.env.EXPO_PUBLIC_GATEWAY_BETA_URL,
       'https://beta-gateway.brevanta.example',
+    ),
+    accountDeletionToken: env(
+      process.env.EXPO_PUBLIC_ACCOUNT_DELETION_TOKEN,
+      'devDeletionToken0000',
     ),
     contentSystemFallbackUrl: env(
       process.env.EXPO_PUBLIC_CONTENT_SYSTEM_URL,
