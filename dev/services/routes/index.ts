@@ -1,6 +1,8 @@
 import type { RouteModule } from '../lib/types';
 import { diagnosticsRoutes } from './diagnostics';
 import { sessionRoutes } from './session';
+import { userRoutes } from './user';
+import { utilRoutes } from './util';
 
 /** Every route module of the stand-in; each feature adds its own file here. */
-export const routeModules: RouteModule[] = [sessionRoutes, diagnosticsRoutes];
+export const routeModules: RouteModule[] = [sessionRoutes, userRoutes, diagnosticsRoutes, utilRoutes];

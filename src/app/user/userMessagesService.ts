@@ -1,0 +1,96 @@
+import type { AxiosResponse } from 'axios';
+
+import { ConnectionManager } from '../network/ConnectionManager';
+import { ServicePath } from '../network/endpoints';
+import type { Id, UserInfoMessage, UserNotification } from './userTypes';
+
+/** Paths of the messages, pop-ups, notifications and banners (relative to the exam-prep service). */
+export const UserMessagesPaths = {
+  GetUserInfoMessages: `${ServicePath.ZdkSite}/home/getuserinfomessage`,
+  GetUserPopUps: `${ServicePath.ZdkSite}/home/get-user-pop-ups`,
+  UpdateUserInfoMessage: `${ServicePath.ZdkSite}/home/updateuserinfomessage`,
+  GetUserAnnouncement: `${ServicePath.ZdkSite}/home/get-user-notification-messages`,
+  GetNotifications: '/zdkscheduledtask/get-active-notifications?size=10',
+  MarkNotification: '/zdkscheduledtask/mark-notification-as-read',
+} as const;
+
+/** The banner answer, kept whole; the dashboard banners read its `userNotificationMessageList`. */
+export interface UserBannersResponse {
+  userNotificationMessageList?: { id: number; url?: string; buttonText?: string }[] | null;
+  [field: string]: unknown;
+}
+
+/** The response's body, or undefined when no response or no body came. */
+export function bodyOf<T>(response: AxiosResponse<T> | undefined): T | undefined {
+  const data = response?.data;
+  if (data === undefined || data === null || (data as unknown) === '') return undefined;
+  return data;
+}
+
+function fieldOf<T>(body: unknown, field: string): T | undefined {
+  if (body === null || typeof body !== 'object') return undefined;
+  const value = (body as Record<string, unknown>)[field];
+  return value === null || value === undefined ? undefined : (value as T);
+}
+
+/** The newest notifications of a product (page size 10). */
+export async function getUserNotifications(productId: Id): Promise<UserNotification[]> {
+  const path =
+    UserMessagesPaths.GetNotifications + '&productId=' + encodeURIComponent(String(productId));
+  const body = bodyOf(await ConnectionManager.post(path));
+  if (body === undefined) throw 'Could not find User notification';
+  const entities = fieldOf<UserNotification[]>(body, 'entities');
+  if (entities === undefined) throw 'User notification was empty';
+  return entities;
+}
+
+export async function setUserNotificationAsSeen(notificationID: Id): Promise<void> {
+  const response = await ConnectionManager.getParams(UserMessagesPaths.MarkNotification, {
+    notificationID,
+  });
+  if (!response) throw 'failed to set user notification';
+}
+
+export async function getUserInfoMessages(): Promise<UserInfoMessage[]> {
+  const body = bodyOf(await ConnectionManager.post(UserMessagesPaths.GetUserInfoMessages));
+  if (body === undefined) throw 'Could not find User message';
+  const messages = fieldOf<UserInfoMessage[]>(body, 'userInfoMessages');
+  if (messages === undefined) throw 'User message was empty';
+  return messages;
+}
+
+/** The pop-ups, the first-login entry included. */
+export async function getUserPopUps(): Promise<UserInfoMessage[]> {
+  const body = bodyOf(await ConnectionManager.get(UserMessagesPaths.GetUserPopUps));
+  if (body === undefined) throw 'Could not find User popups';
+  const popUps = fieldOf<UserInfoMessage[]>(body, 'userInfoMessages');
+  if (popUps === undefined) throw 'User popups was empty';
+  return popUps;
+}
+
+/** The service marks the message as seen itself. */
+export async function setUserInfoMessageAsSeen(messageId: Id): Promise<void> {
+  const response = await ConnectionManager.getParams(UserMessagesPaths.UpdateUserInfoMessage, {
+    messageId,
+  });
+  if (!response) throw 'failed to set user Messages';
+}
+
+/** Sets a message to the given status (true makes it active again). */
+export async function setUserInfoMessage(messageId: Id, status: boolean): Promise<void> {
+  const response = await ConnectionManager.getParams(UserMessagesPaths.UpdateUserInfoMessage, {
+    messageId,
+    status,
+  });
+  if (!response) throw 'failed to set user Messages';
+}
+
+/** The banner answer's body as it came. */
+export async function getUserBanners(userId: Id): Promise<UserBannersResponse> {
+  const response = await ConnectionManager.getParams<UserBannersResponse>(
+    UserMessagesPaths.GetUserAnnouncement,
+    { userId },
+  );
+  if (!response) throw 'failed to GetUserAnnouncement ';
+  return response.data;
+}

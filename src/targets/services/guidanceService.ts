@@ -1,0 +1,67 @@
+import type { CancelToken } from 'axios';
+
+import { ConnectionManager } from '../../app/network/ConnectionManager';
+import { ServicePath } from '../../app/network/endpoints';
+
+/** Paths of the guidance operations, relative to the exam-prep service. */
+export const GuidancePaths = {
+  GetGuidanceChoice: `${ServicePath.Guidance}/get-guidance-choice`,
+} as const;
+
+/** One choice of a user: a school programme or a percentile band. */
+export interface GuidanceRecord {
+  id: string;
+  /** A target type: 1 a school preference list, 2 a percentile band. */
+  typeOfGuidancePage?: number;
+  /** -1 in the no-choice record. */
+  guidanceType: number;
+  program: Record<string, unknown> | null;
+  school: { name?: string; schoolCode?: string; city?: string; town?: string } | null;
+  educationDetails: {
+    lowerPoint?: number;
+    percentile?: number;
+    studyPeriod?: string | number;
+    language?: string;
+    educationType?: string;
+    dormitoryStatus?: string;
+    occupancy?: number;
+    term?: string;
+  } | null;
+}
+
+/** The net target of one mock exam, as it comes with the choice list. */
+export interface ExamTargetSummary {
+  sortOrder: number;
+  userTargetNet?: { targetedPoint?: number; targetedPercentile?: number } | null;
+  [field: string]: unknown;
+}
+
+/** The choice list answer, kept whole. */
+export interface GuidanceChoiceListResponse {
+  success?: boolean;
+  operationCode?: number;
+  operationMessage?: string;
+  guidances?: GuidanceRecord[] | null;
+  commonExamList?: ExamTargetSummary[] | null;
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The user's whole choice list with the mock exams' net targets. */
+export async function getGuidanceChoiceList(
+  userID?: number | string | null,
+  cancelToken?: CancelToken,
+): Promise<GuidanceChoiceListResponse> {
+  const response = await ConnectionManager.postParams<GuidanceChoiceListResponse>(
+    GuidancePaths.GetGuidanceChoice,
+    hasValue(userID) ? { userID } : {},
+    cancelToken ? { cancelToken } : undefined,
+  );
+  const body = response?.data;
+  if (body === undefined || body === null || (body as unknown) === '') {
+    throw 'failed to fetch guidance choice';
+  }
+  return body;
+}
