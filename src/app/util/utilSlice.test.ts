@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { opened } from '../../../jest/nodeFiles';

@@ -104,12 +104,11 @@ const plain = utilSlice.actions;
 
 export const downloadPDF = createAsyncThunk<
   void,
-  { url: string; fileName?: string; payload?: unknown },
-  { state: { user?: { sid?: string | null } } }
+  { url: string; fileName?: string; payload?: unknown }
 >(
   'util/downloadAndOpenPDF',
   async ({ url, fileName = DEFAULT_PDF_TITLE, payload }, { getState, dispatch }) => {
-    const sid = getState().user?.sid ?? null;
+    const sid = (getState() as { user?: { sid?: string | null } }).user?.sid ?? null;
     try {
       await downloadAndOpenPDFFile(
         url,
