@@ -2,6 +2,7 @@ import { combineReducers, configureStore, createAsyncThunk } from '@reduxjs/tool
 
 import { usePlatform } from '../../../jest/platform';
 import { AuthError401, AuthError404, AuthError412, type AuthError } from '../network/authErrors';
+import { isTrustedServiceAddress } from '../network/hostCheck';
 import { emptyResource, successResource } from '../resource';
 import {
   authMiddleware,
@@ -89,6 +90,18 @@ describe('authMiddleware', () => {
     const store = makeStore();
     store.dispatch({ type: 'probe/other', payload: AuthError401 });
     expect(store.getState().user.authError).toBeNull();
+  });
+
+  it('keeps the hosts that may receive the session cookie in step with the sign-in data', () => {
+    const store = makeStore();
+    const address = 'https://kullanici.brevanta-users.example/quendrilointegration/x';
+    expect(isTrustedServiceAddress(address)).toBe(false);
+    store.dispatch(
+      userActions.setAuthInfo({ serviceUrl: 'https://kullanici.brevanta-users.example' }),
+    );
+    expect(isTrustedServiceAddress(address)).toBe(true);
+    store.dispatch(userActions.resetState());
+    expect(isTrustedServiceAddress(address)).toBe(false);
   });
 
   it('setAuthError with null clears the error', async () => {

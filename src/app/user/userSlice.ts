@@ -23,6 +23,7 @@ import {
 import { devlog } from '../devlog';
 import { isAuthError, type AuthError } from '../network/authErrors';
 import { ConnectionManager } from '../network/ConnectionManager';
+import { setSignInAddresses } from '../network/hostCheck';
 import {
   GET_AUTHINFO,
   GET_COUNSELLING_INFO,
@@ -542,12 +543,18 @@ export const userActions = {
 /**
  * Store-wide: a rejected asynchronous action whose value is one of the three session-error
  * records puts that very record into the state before the action goes on unchanged.
+ * It also keeps the HTTP client's list of sign-in addresses (the hosts that may receive
+ * the session cookie) in step with the sign-in data of the state.
  */
 export const authMiddleware: Middleware = (api) => (next) => (action) => {
   if (isRejectedWithValue(action) && isAuthError(action.payload)) {
     api.dispatch(userSlice.actions.setAuthError(action.payload));
   }
-  return next(action);
+  const before = (api.getState() as Partial<UserRootState>).user?.authInfo;
+  const result = next(action);
+  const after = (api.getState() as Partial<UserRootState>).user?.authInfo;
+  if (after !== before) setSignInAddresses(after as Record<string, unknown> | null | undefined);
+  return result;
 };
 
 // Selectors: plain functions of the whole state.
