@@ -7,7 +7,7 @@ export const StudyContentType = {
   Video: 3,
   PDF: 5,
 } as const;
-export type StudyContentType = (typeof StudyContentType)[keyof typeof StudyContentType];
+export type StudyContentTypeValue = (typeof StudyContentType)[keyof typeof StudyContentType];
 
 /** A video is divided into ten equal sections; 10 means watched to the end. */
 export const VIDEO_MAX_COMPLETION_SECTION = 10;
@@ -17,14 +17,14 @@ export const VideoCompletionStatus = {
   InProgress: 1,
   Completed: 2,
 } as const;
-export type VideoCompletionStatus =
+export type VideoCompletionStatusValue =
   (typeof VideoCompletionStatus)[keyof typeof VideoCompletionStatus];
 
 /** One lecture content of a step or of a group test. */
 export interface StudyContent {
   /** The learning object's id. */
   contentID: Id;
-  contentType: StudyContentType | number;
+  contentType: StudyContentTypeValue | number;
   title?: string | null;
   isWatched?: boolean;
   /** Sections watched, 0 to 10. */
@@ -56,7 +56,7 @@ export interface StudyContentListData {
   title: string;
   isWatched: boolean;
   completionSection: number;
-  type: StudyContentType | number;
+  type: StudyContentTypeValue | number;
 }
 
 export const StudyContentHelpers = {
@@ -93,7 +93,7 @@ export const LearningObjectHelpers = {
       | Pick<StudyContent, 'isWatched' | 'videoCompletionSection'>
       | null
       | undefined,
-  ): VideoCompletionStatus {
+  ): VideoCompletionStatusValue {
     if (!content) return VideoCompletionStatus.NotAttempted;
     const section = content.videoCompletionSection ?? 0;
     if (section >= VIDEO_MAX_COMPLETION_SECTION || content.isWatched === true) {

@@ -2,8 +2,8 @@
 import isEqual from 'lodash/isEqual';
 
 import type { Id, StepCompletionReport, SubjectCompletionReport } from './completionReports';
-import { StepStatus, StepType } from './curriculumEnums';
-import { QuestionType } from './questionRecords';
+import { StepStatus, StepType, type StepStatusValue } from './curriculumEnums';
+import { QuestionType, type QuestionTypeValue } from './questionRecords';
 
 /** Ids compare by value: a number equals its decimal text. */
 export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
@@ -30,7 +30,7 @@ function indexByOrder(steps: readonly StepCompletionReport[], step: StepCompleti
 }
 
 export const StepCompletionReportHelpers = {
-  getStepStatusFromProgress(progress: number | null | undefined): StepStatus {
+  getStepStatusFromProgress(progress: number | null | undefined): StepStatusValue {
     if (progress === 100) return StepStatus.Complete;
     if (typeof progress === 'number' && progress > 0) return StepStatus.Incomplete;
     return StepStatus.NotAttempted;
@@ -62,7 +62,7 @@ export const StepCompletionReportHelpers = {
     return steps.slice(position + 2).some((s) => s.stepType === StepType.Basic);
   },
 
-  getQuestionTypeFromStepType(stepType: number | null | undefined): QuestionType {
+  getQuestionTypeFromStepType(stepType: number | null | undefined): QuestionTypeValue {
     switch (stepType) {
       case StepType.MEB:
         return QuestionType.MEB;
@@ -135,7 +135,7 @@ export const StepCompletionReportHelpers = {
     return (step.stepQuestionCount ?? 0) > 0;
   },
 
-  getStepSolvedStatus(step: StepCompletionReport | null | undefined): StepStatus {
+  getStepSolvedStatus(step: StepCompletionReport | null | undefined): StepStatusValue {
     if (!step || step.stepType !== StepType.Basic) return StepStatus.NotAttempted;
     const solved = step.stepQuestionCount ?? 0;
     const compensation = step.compensationQuestionCount ?? 0;

@@ -5,7 +5,7 @@ import type {
   StepCompletionReport,
   SubjectCompletionReport,
 } from './completionReports';
-import { StepStatus, StepType, SubjectType } from './curriculumEnums';
+import { StepStatus, StepType, SubjectType, type StepStatusValue } from './curriculumEnums';
 import { sameId, StepCompletionReportHelpers } from './StepCompletionReportHelpers';
 
 function isMissing(value: unknown): boolean {
@@ -17,7 +17,7 @@ function isOpen(step: StepCompletionReport): boolean {
 }
 
 /** An open step with this status, or a group-test step with an open test of this status. */
-function hasOpenActivity(step: StepCompletionReport, status: StepStatus): boolean {
+function hasOpenActivity(step: StepCompletionReport, status: StepStatusValue): boolean {
   if (step.stepType === StepType.GroupTest) {
     return (step.userStudyCompletionReports ?? []).some(
       (t) => isOpen(t) && t.stepStatus === status,

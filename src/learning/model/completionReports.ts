@@ -4,10 +4,10 @@
  * reads as absent; counts are whole numbers, percentages run from 0 to 100.
  */
 import type {
-  StepStatus,
-  StepType,
-  SolutionType,
-  SubjectStudyContentType,
+  SolutionTypeValue,
+  StepStatusValue,
+  StepTypeValue,
+  SubjectStudyContentTypeValue,
 } from './curriculumEnums';
 
 /** An id as the service sends it: a number, sometimes its decimal text. */
@@ -73,7 +73,7 @@ export interface SubjectCompletionReport {
   hasAccess?: AccessValue;
   /** Outside the exam's scope. */
   showExtracurricularWarning?: boolean;
-  scDisplayType?: SubjectStudyContentType | number;
+  scDisplayType?: SubjectStudyContentTypeValue | number;
   publisher?: SubjectPublisher | null;
   totalExamAnsweredQuestionCount?: number;
   totalMebAnsweredQuestionCount?: number;
@@ -104,13 +104,13 @@ export interface StepCompletionReport {
   stepName?: string;
   /** Position in the subject; a group-test step at 0 is the subject's pre-step test. */
   stepOrder?: number;
-  stepType?: StepType | number;
-  stepStatus?: StepStatus | string;
+  stepType?: StepTypeValue | number;
+  stepStatus?: StepStatusValue | string;
   stepCompleted?: boolean;
   locked?: boolean;
   hasAccess?: AccessValue;
   performance?: number;
-  solutionType?: SolutionType | number;
+  solutionType?: SolutionTypeValue | number;
   /** Step questions answered. */
   stepQuestionCount?: number;
   /** Compensation questions answered. */

@@ -21,7 +21,7 @@ export const SubjectType = {
   /** A container of course practice tests. */
   CourseTest: 11248,
 } as const;
-export type SubjectType = (typeof SubjectType)[keyof typeof SubjectType];
+export type SubjectTypeValue = (typeof SubjectType)[keyof typeof SubjectType];
 
 /** The `scDisplayType` of a subject: how its teacher videos are shown. */
 export const SubjectStudyContentType = {
@@ -30,7 +30,7 @@ export const SubjectStudyContentType = {
   /** Interactive videos in the web player. */
   Interactive: 2,
 } as const;
-export type SubjectStudyContentType =
+export type SubjectStudyContentTypeValue =
   (typeof SubjectStudyContentType)[keyof typeof SubjectStudyContentType];
 
 /** The `stepType` of a step node. */
@@ -46,7 +46,7 @@ export const StepType = {
   UnitTest: 11247,
   CourseTest: 11248,
 } as const;
-export type StepType = (typeof StepType)[keyof typeof StepType];
+export type StepTypeValue = (typeof StepType)[keyof typeof StepType];
 
 /** The `stepStatus` of a step node. */
 export const StepStatus = {
@@ -54,7 +54,7 @@ export const StepStatus = {
   Complete: 'completed',
   NotAttempted: 'not attempted',
 } as const;
-export type StepStatus = (typeof StepStatus)[keyof typeof StepStatus];
+export type StepStatusValue = (typeof StepStatus)[keyof typeof StepStatus];
 
 /** How a test is solved. */
 export const SolutionType = {
@@ -65,7 +65,7 @@ export const SolutionType = {
   /** Exam mode on an answer sheet, checked when the test is finished. */
   TestOptic: 2,
 } as const;
-export type SolutionType = (typeof SolutionType)[keyof typeof SolutionType];
+export type SolutionTypeValue = (typeof SolutionType)[keyof typeof SolutionType];
 
 /** The kind of a last-activity entry; a plain step activity has none. */
 export const UserConfTypes = {
@@ -76,4 +76,4 @@ export const UserConfTypes = {
   Homework: 3,
   Exam: 4,
 } as const;
-export type UserConfTypes = (typeof UserConfTypes)[keyof typeof UserConfTypes];
+export type UserConfTypeValue = (typeof UserConfTypes)[keyof typeof UserConfTypes];

@@ -19,7 +19,7 @@ export const QuestionType = {
   /** A test solved on an optic answer sheet (exam mode). */
   TestOptic: 16,
 } as const;
-export type QuestionType = (typeof QuestionType)[keyof typeof QuestionType];
+export type QuestionTypeValue = (typeof QuestionType)[keyof typeof QuestionType];
 
 /** Answer values as texts; an answer that was never given is null. */
 export const QuestionAnswer = {
@@ -30,7 +30,7 @@ export const QuestionAnswer = {
   /** An answer left empty. */
   Empty: '',
 } as const;
-export type QuestionAnswer = (typeof QuestionAnswer)[keyof typeof QuestionAnswer];
+export type QuestionAnswerValue = (typeof QuestionAnswer)[keyof typeof QuestionAnswer];
 
 /** One entry of a question list. */
 export interface StepQuestion {
@@ -38,8 +38,8 @@ export interface StepQuestion {
   /** Where the question is asked; sent back with its answer. */
   locationID: Id | '';
   locationType?: number | null;
-  userAnswer: QuestionAnswer | string | null;
-  correctAnswer?: QuestionAnswer | string | null;
+  userAnswer: QuestionAnswerValue | string | null;
+  correctAnswer?: QuestionAnswerValue | string | null;
   /** The solution still has to be looked at. */
   shouldWatchVideo?: boolean;
   canUpdate?: boolean;
@@ -88,12 +88,12 @@ export interface QuestionAnswerRecord {
   id?: Id;
   questionFK: Id;
   userFK?: Id;
-  userAnswer: QuestionAnswer | string | null;
+  userAnswer: QuestionAnswerValue | string | null;
   canUpdate?: boolean;
   locationID?: Id | '';
   locationType?: number | null;
   shouldWatchVideo?: boolean;
-  correctAnswer?: QuestionAnswer | string | null;
+  correctAnswer?: QuestionAnswerValue | string | null;
   [field: string]: unknown;
 }
 
