@@ -1,0 +1,136 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import {
+  KXDenemeNavigation,
+  KXDenemeParentNavigation,
+  ParentNavigator,
+} from '../../parent/navigators';
+import { analytics } from '../../platform/analytics';
+import { TeacherNavigator } from '../../teacher/TeacherNavigator';
+import { Onboarding } from '../onboarding/Onboarding';
+import { OnboardingStatus, userActions, userSelectors } from '../user/userSlice';
+import { roleIs, UserRole } from '../user/UserRole';
+import { FullscreenLoadingView } from './FullscreenLoadingView';
+import { getCurrentRoute, type NavState } from './navigationHelpers';
+import { navigationRef } from './navigationRef';
+import { ScreenWrapper } from './ScreenWrapper';
+import { StudentNavigator } from './StudentNavigator';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent' },
+};
+
+const RootStack = createStackNavigator();
+
+function LoadingBranch() {
+  return (
+    <ScreenWrapper isFullscreen>
+      <FullscreenLoadingView />
+    </ScreenWrapper>
+  );
+}
+
+/** The root navigation, chosen by the user's role. */
+export function MainNavigation() {
+  const dispatch = useDispatch();
+  const user = useSelector(userSelectors.selectUser);
+  const roleId = user?.roleId;
+  const onboarding = useSelector(userSelectors.selectOnboardingCompleted);
+  const qrMode = useSelector(userSelectors.selectQRMode);
+  const qrLink = useSelector(userSelectors.selectQRLink);
+  const goToCamp = useSelector(userSelectors.selectGoToCamp);
+  const goToAssignment = useSelector(userSelectors.selectGoToAssignment);
+  const goToOnlineExams = useSelector(userSelectors.selectGoToOnlineExams);
+  const goToReport = useSelector(userSelectors.selectGoToStudentReport);
+  const goToProfile = useSelector(userSelectors.selectGoToProfile);
+  const goToOffer = useSelector(userSelectors.selectGoToOffer);
+  const goToKXDeneme = useSelector(userSelectors.selectGoToKXDeneme);
+  const goToHomeScreen = useSelector(userSelectors.selectGoToHomeScreen);
+  const schoolName = user?.school?.name || 'Pelmora';
+  const isStudent = roleIs(roleId, UserRole.Student);
+
+  // The first navigation away from the dashboard after the onboarding.
+  useEffect(() => {
+    if (!isStudent || onboarding !== OnboardingStatus.on_dashboard) return undefined;
+    return navigationRef.addListener('state', (event) => {
+      const route = getCurrentRoute(event.data.state as NavState | undefined);
+      if (!route || route.name === 'StudentDashboard') return;
+      analytics.logEvent('first_click_after_onboarding', {
+        event_label: 'ondashboard',
+        target_screen: route.name,
+        school_name: schoolName,
+      });
+      dispatch(userActions.setOnboardingCompleted(OnboardingStatus.seen));
+    });
+  }, [isStudent, onboarding, schoolName, dispatch]);
+
+  if (isStudent) {
+    if (goToKXDeneme) {
+      return (
+        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+          <ScreenWrapper>
+            <KXDenemeNavigation />
+          </ScreenWrapper>
+        </NavigationContainer>
+      );
+    }
+    if (onboarding === OnboardingStatus.not_set) return <LoadingBranch />;
+    return (
+      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          {onboarding === OnboardingStatus.not_seen && (
+            <RootStack.Screen name="Onboarding" component={Onboarding} />
+          )}
+          <RootStack.Screen
+            name="Student"
+            component={StudentNavigator}
+            initialParams={{
+              qrMode,
+              qrLink,
+              goToCamp,
+              goToReport,
+              goToAssignment,
+              goToOnlineExams,
+              goToProfile,
+              goToOffer,
+              goToHomeScreen,
+            }}
+          />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    );
+  }
+  if (roleIs(roleId, UserRole.Parent)) {
+    return (
+      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+        <ScreenWrapper>
+          {goToKXDeneme ? (
+            <KXDenemeParentNavigation />
+          ) : (
+            <ParentNavigator
+              goToOffer={goToOffer}
+              goToProfile={goToProfile}
+              goToReport={goToReport}
+              goToOnlineExams={goToOnlineExams}
+              goToHomeScreen={goToHomeScreen}
+            />
+          )}
+        </ScreenWrapper>
+      </NavigationContainer>
+    );
+  }
+  if (roleIs(roleId, UserRole.Teacher)) {
+    return (
+      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+        <ScreenWrapper>
+          <TeacherNavigator qrMode={qrMode} qrLink={qrLink} />
+        </ScreenWrapper>
+      </NavigationContainer>
+    );
+  }
+  return <LoadingBranch />;
+}

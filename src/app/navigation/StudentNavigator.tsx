@@ -1,0 +1,108 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { getStudentAssignmentScreensGroup } from '../../assignments/AssignmentScreens';
+import { getStudentCampScreensGroup } from '../../camps/CampScreens';
+import { getStudentCurriculumScreensGroup } from '../../curriculum/CurriculumScreens';
+import { getStudentOnlineExamsScreensGroup } from '../../exams/OnlineExamsScreens';
+import { getOfferScreens } from '../../profile/OfferScreens';
+import { ExamReportNavigator, StudentReportNavigator } from '../../reports/navigators';
+import { getCommonScreens, getStudentUtilScreensGroup } from '../../solving/UtilScreens';
+import { TargetStackNavigator } from '../../targets/TargetStackNavigator';
+import { theme } from '../../ui/theme';
+import { StoreModuleLoader } from '../store/StoreModuleLoader';
+import { getStudentModule } from '../store/studentModules';
+import { ScreenWrapper } from './ScreenWrapper';
+
+/** The nested navigators of the student area that other features jump into. */
+export const NestedRoutes = {
+  Report: 'StudentReportNavigator',
+  Target: 'StudentTargetNavigator',
+  ExamResult: 'StudentExamReportNavigator',
+} as const;
+
+export interface StudentRouteParams {
+  qrMode?: boolean;
+  qrLink?: string | null;
+  goToCamp?: boolean;
+  goToReport?: boolean;
+  goToAssignment?: boolean;
+  goToOnlineExams?: boolean;
+  goToProfile?: boolean;
+  goToOffer?: boolean;
+  goToHomeScreen?: boolean;
+}
+
+/** The first screen of the student area: first match wins. */
+export function studentInitialRoute(p: StudentRouteParams): string {
+  if (p.qrMode || (p.qrLink !== undefined && p.qrLink !== null && p.qrLink !== '')) return 'QR';
+  if (p.goToCamp) return 'CampExams';
+  if (p.goToReport) return NestedRoutes.Report;
+  if (p.goToAssignment) return 'Assignments';
+  if (p.goToOnlineExams) return 'OnlineExams';
+  if (p.goToProfile) return 'Profile';
+  if (p.goToOffer) return 'BringYourFriend';
+  if (p.goToHomeScreen) return 'StudentDashboard';
+  return 'Courses';
+}
+
+const Stack = createStackNavigator();
+
+function StudentStack({ params }: { params: StudentRouteParams }) {
+  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const { qrMode, qrLink } = params;
+
+  useEffect(() => {
+    if (qrMode && qrLink) navigation.navigate('QR', { qrLink });
+  }, [qrMode, qrLink, navigation]);
+
+  return (
+    <Stack.Navigator
+      initialRouteName={studentInitialRoute(params)}
+      screenOptions={{
+        headerShown: true,
+        gestureEnabled: false,
+        cardStyle: { backgroundColor: theme.colors.background },
+        headerStyle: { backgroundColor: theme.colors.primary },
+        headerTintColor: '#FFFFFF',
+      }}
+    >
+      {getStudentCurriculumScreensGroup({ navigatorScreenComponent: Stack.Screen })}
+      {getStudentCampScreensGroup({ navigatorScreenComponent: Stack.Screen })}
+      {getStudentAssignmentScreensGroup({ navigatorScreenComponent: Stack.Screen })}
+      {getStudentOnlineExamsScreensGroup({ navigatorScreenComponent: Stack.Screen })}
+      {getStudentUtilScreensGroup({ navigatorScreenComponent: Stack.Screen, qrLink })}
+      {getOfferScreens({ navigatorScreenComponent: Stack.Screen, isParent: false })}
+      {getCommonScreens({ navigatorScreenComponent: Stack.Screen, isParent: false })}
+      <Stack.Screen
+        name={NestedRoutes.ExamResult}
+        component={ExamReportNavigator}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name={NestedRoutes.Target}
+        component={TargetStackNavigator}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name={NestedRoutes.Report}
+        component={StudentReportNavigator}
+        options={{ headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** The student's whole app below the root navigation. */
+export function StudentNavigator() {
+  const route = useRoute<RouteProp<Record<string, StudentRouteParams | undefined>, string>>();
+  return (
+    <StoreModuleLoader modules={[getStudentModule()]}>
+      <ScreenWrapper>
+        <StudentStack params={route.params ?? {}} />
+      </ScreenWrapper>
+    </StoreModuleLoader>
+  );
+}

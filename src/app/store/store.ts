@@ -1,0 +1,58 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { offerSlice } from '../../profile/referral/offerSlice';
+import { profileSlice } from '../../profile/profileSlice';
+import { setSignInAddresses } from '../network/hostCheck';
+import { authMiddleware, userSlice } from '../user/userSlice';
+import { utilSlice } from '../util/utilSlice';
+import { ModuleRegistry, type StoreModule } from './moduleRegistry';
+
+/** The global module: user, util, profile and offer, for the whole run. */
+export function getGlobalModule(): StoreModule {
+  return {
+    id: 'global',
+    reducerMap: {
+      user: userSlice,
+      util: utilSlice,
+      profile: profileSlice,
+      offer: offerSlice,
+    },
+    middlewares: [authMiddleware],
+  };
+}
+
+export const moduleRegistry = new ModuleRegistry();
+
+/**
+ * The one store, made at program start. State holds failure values (HTTP
+ * responses) and the download's cancel function, so the serializability check is off.
+ */
+export const store = configureStore({
+  reducer: moduleRegistry.rootReducer,
+  middleware: (getDefault) =>
+    getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+      moduleRegistry.middleware,
+    ),
+});
+
+moduleRegistry.bind(store.replaceReducer, store.dispatch);
+moduleRegistry.attach([getGlobalModule()]);
+
+// The hosts of the sign-in data may receive the session id: keep the check in step.
+let lastAuthInfo: unknown = undefined;
+store.subscribe(() => {
+  const authInfo = (store.getState() as { user?: { authInfo?: unknown } }).user?.authInfo;
+  if (authInfo === lastAuthInfo) return;
+  lastAuthInfo = authInfo;
+  setSignInAddresses((authInfo as Record<string, unknown> | null | undefined) ?? null);
+});
+
+/** The state of the whole store; feature keys are present only while attached. */
+export type RootState = Record<string, unknown> & {
+  user: ReturnType<typeof userSlice.reducer>;
+  util: ReturnType<typeof utilSlice.reducer>;
+  profile: ReturnType<typeof profileSlice.reducer>;
+  offer: ReturnType<typeof offerSlice.reducer>;
+};
+export type AppDispatch = typeof store.dispatch;
+export const getRootState = (): RootState => store.getState() as RootState;

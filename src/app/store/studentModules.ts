@@ -1,0 +1,9 @@
+import type { StoreModule } from './moduleRegistry';
+
+/**
+ * The student's feature modules. Each getter returns a new descriptor; the
+ * features add their slices here as they land.
+ */
+export function getStudentModule(): StoreModule {
+  return { id: 'student', reducerMap: {} };
+}

@@ -1,0 +1,21 @@
+import {
+  placeholderScreens,
+  type NavigatorScreenComponent,
+} from '../app/navigation/PlaceholderScreen';
+
+export const OnlineExamsScreens = {
+  OnlineExams: 'OnlineExams',
+  OnlineExamDirective: 'OnlineExamDirective',
+  OnlineExamCoverage: 'OnlineExamCoverage',
+  OnlineExam: 'OnlineExam',
+  OnlineExamSolution: 'OnlineExamSolution',
+  SimilarQuestions: 'SimilarQuestions',
+} as const;
+
+export function getStudentOnlineExamsScreensGroup({
+  navigatorScreenComponent,
+}: {
+  navigatorScreenComponent: NavigatorScreenComponent;
+}) {
+  return placeholderScreens(navigatorScreenComponent, Object.values(OnlineExamsScreens));
+}

@@ -1,0 +1,20 @@
+import { placeholderNavigator } from '../app/navigation/PlaceholderNavigator';
+
+const ParentHome = placeholderNavigator('ParentHome');
+
+/** Root of the parent app. */
+export function ParentNavigator(props: {
+  goToOffer: boolean;
+  goToProfile: boolean;
+  goToReport: boolean;
+  goToOnlineExams: boolean;
+  goToHomeScreen: boolean;
+}) {
+  void props;
+  return <ParentHome />;
+}
+
+/** The KX mock-exam package app for students. */
+export const KXDenemeNavigation = placeholderNavigator('KXDenemeHome');
+/** The KX package app for parents. */
+export const KXDenemeParentNavigation = placeholderNavigator('KXDenemeParentHome');
