@@ -1,8 +1,15 @@
 import type { RouteModule } from '../lib/types';
 import { diagnosticsRoutes } from './diagnostics';
+import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 import { userRoutes } from './user';
 import { utilRoutes } from './util';
 
 /** Every route module of the stand-in; each feature adds its own file here. */
-export const routeModules: RouteModule[] = [sessionRoutes, userRoutes, diagnosticsRoutes, utilRoutes];
+export const routeModules: RouteModule[] = [
+  sessionRoutes,
+  userRoutes,
+  diagnosticsRoutes,
+  utilRoutes,
+  profileRoutes,
+];

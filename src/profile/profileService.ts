@@ -1,0 +1,263 @@
+import type { CancelToken } from 'axios';
+
+import { ConnectionManager, type RequestOptions } from '../app/network/ConnectionManager';
+import { ServicePath } from '../app/network/endpoints';
+import { getSettings } from '../config/settings';
+import type {
+  DazChannelTypeValue,
+  DazPermissionStatus,
+  DazSourceValue,
+  DazStatusValue,
+  InsertParentEnvelope,
+  ProfileInfoEnvelope,
+  ServiceEnvelope,
+} from './profileTypes';
+
+/** Paths of the profile calls, relative to the exam-prep service. */
+export const ProfilePaths = {
+  GetProfileInfo: `${ServicePath.ZdkSite}/home/getprofilinfo`,
+  UpdateProfileInfo: `${ServicePath.ZdkSite}/home/updateprofilinfo`,
+  ChangePassword: `${ServicePath.ZdkSite}/home/changepassword`,
+  ValidatePassword: `${ServicePath.ZdkSite}/alternative-login/validate-password`,
+  ValidatePhone: `${ServicePath.ZdkSite}/alternative-login/send-verification-code`,
+  ValidateCode: `${ServicePath.ZdkSite}/alternative-login/validate-verification-code`,
+  InsertParent: `${ServicePath.ZdkSite}/home/insertparent`,
+} as const;
+
+/** Paths of the gateway calls, relative to the gateway's base address. */
+export const GatewayPaths = {
+  DeleteStudentAccount: 'marketplace/deleteuseraccount',
+  UpdateDazPermission: 'cms/userapprovalupdate',
+  FetchDazPermission: 'cms/getuserpermissionstatus',
+} as const;
+
+export type GatewayEndpoints = { [K in keyof typeof GatewayPaths]: string };
+
+/**
+ * The gateway addresses for the beta flag in force: unlike the exam-prep client,
+ * which keeps the address it was made with, these follow a change of the flag.
+ */
+export function getEndpoints(isBeta: boolean): GatewayEndpoints {
+  const settings = getSettings();
+  const base = (isBeta ? settings.gatewayBetaUrl : settings.gatewayProdUrl).replace(/\/*$/, '/');
+  return {
+    DeleteStudentAccount: base + GatewayPaths.DeleteStudentAccount,
+    UpdateDazPermission: base + GatewayPaths.UpdateDazPermission,
+    FetchDazPermission: base + GatewayPaths.FetchDazPermission,
+  };
+}
+
+/** Rejections that callers tell apart. */
+export const InvalidPasswordMessage = 'wrongpassword';
+export const WrongPasswordMessage = 'Wrong password!';
+export const InvalidPhone = 'Phone number is invalid.';
+export const PhoneNumExists = 'Phone number already exists.';
+export const WrongCodeMessage = 'Could not validate verification code!';
+
+/** Operation codes of a taken and of a refused number, and the text of a student's ID given as a parent's. */
+const PHONE_EXISTS_CODE = 409;
+const PHONE_INVALID_CODE = 400;
+const PARENT_IS_STUDENT_MESSAGE = 'This TC belongs to a student';
+
+/** Texts of the add-parent failures, shown to the user as they stand. */
+export const InsertParentFailedText =
+  'Veli ekleme işlemi gerçekleştirilemedi. Bilgilerinizi kontrol edip tekrar deneyiniz.';
+export const InsertParentExistsText =
+  'Sistemde girmiş olduğunuz T.C. Kimlik numarasına ait bir veli kaydı bulunmaktadır. Veliniz, mevcut bilgilerini kullanarak sisteme giriş yapabilir.';
+export const InsertParentIsStudentText =
+  'Sistemimizde kayıtlı bir öğrenci T.C. Kimlik Numarası girdiniz. Lütfen velinizin T.C. Kimlik Numarasını giriniz.';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function envelopeOf(body: unknown): ServiceEnvelope | undefined {
+  return isRecord(body) ? (body as ServiceEnvelope) : undefined;
+}
+
+function withToken(cancelToken?: CancelToken): RequestOptions | undefined {
+  return cancelToken ? { cancelToken } : undefined;
+}
+
+/** Form fields without a value are left out rather than sent as "undefined". */
+function formOf(fields: Record<string, string | null | undefined>): Record<string, string> {
+  const form: Record<string, string> = {};
+  for (const [name, value] of Object.entries(fields)) {
+    if (value !== null && value !== undefined) form[name] = value;
+  }
+  return form;
+}
+
+/** The profile of the signed-in user and of the student's parent, as the whole envelope. */
+export async function getProfileInfo(cancelToken?: CancelToken): Promise<ProfileInfoEnvelope> {
+  const response = await ConnectionManager.get<ProfileInfoEnvelope>(
+    ProfilePaths.GetProfileInfo,
+    withToken(cancelToken),
+  );
+  const envelope = envelopeOf(response?.data);
+  if (envelope?.success === true) return envelope as ProfileInfoEnvelope;
+  return Promise.reject('failed to fetch user profile');
+}
+
+export async function updateProfileInfo(
+  mobilephone: string,
+  email: string,
+  address: string,
+  cancelToken?: CancelToken,
+): Promise<void> {
+  const response = await ConnectionManager.postData(
+    ProfilePaths.UpdateProfileInfo,
+    formOf({ mobilephone, email, address }),
+    withToken(cancelToken),
+  );
+  if (envelopeOf(response?.data)?.success === true) return;
+  return Promise.reject('failed to update profile');
+}
+
+export async function changePassword(oldpassword: string, newpassword: string): Promise<void> {
+  const response = await ConnectionManager.postData(
+    ProfilePaths.ChangePassword,
+    formOf({ oldpassword, newpassword }),
+  );
+  const envelope = envelopeOf(response?.data);
+  if (envelope?.operationMessage === InvalidPasswordMessage) {
+    return Promise.reject(InvalidPasswordMessage);
+  }
+  if (envelope?.success === true) return;
+  return Promise.reject('failed to change password');
+}
+
+/** Checks the current password before the phone number may be changed. */
+export async function validatePassword(password: string): Promise<void> {
+  const response = await ConnectionManager.getParams(ProfilePaths.ValidatePassword, { password });
+  const envelope = envelopeOf(response?.data);
+  if (envelope?.operationMessage === WrongPasswordMessage) {
+    return Promise.reject(WrongPasswordMessage);
+  }
+  if (envelope?.success === true) return;
+  return Promise.reject('failed to validate password');
+}
+
+/** Has the service send an SMS code to the new number. */
+export async function validatePhone(mobilephone: string): Promise<void> {
+  const response = await ConnectionManager.postData(
+    ProfilePaths.ValidatePhone,
+    formOf({ mobilephone }),
+  );
+  const envelope = envelopeOf(response?.data);
+  if (envelope?.operationCode === PHONE_EXISTS_CODE) return Promise.reject(PhoneNumExists);
+  if (envelope?.operationCode === PHONE_INVALID_CODE) return Promise.reject(InvalidPhone);
+  if (envelope?.success === true) return;
+  return Promise.reject('failed to send sms');
+}
+
+/** Confirms the number that the last SMS code went to. */
+export async function validateCode(verificationCode: string): Promise<void> {
+  const response = await ConnectionManager.postData(
+    ProfilePaths.ValidateCode,
+    formOf({ verificationCode }),
+  );
+  const envelope = envelopeOf(response?.data);
+  if (envelope?.operationMessage === WrongCodeMessage) return Promise.reject(WrongCodeMessage);
+  if (envelope?.success === true) return;
+  return Promise.reject('failed to validate code');
+}
+
+/**
+ * Registers the student's parent. Every failure, a failing request included,
+ * ends in a Turkish text that the page shows as it stands.
+ */
+export async function insertParent(
+  name: string,
+  surname: string,
+  mobilephone: string,
+  email: string,
+  username: string,
+): Promise<InsertParentEnvelope> {
+  let body: unknown;
+  try {
+    const response = await ConnectionManager.postData<InsertParentEnvelope>(
+      ProfilePaths.InsertParent,
+      formOf({ name, surname, mobilephone, email, username }),
+    );
+    body = response?.data;
+  } catch {
+    return Promise.reject(InsertParentFailedText);
+  }
+  const envelope = envelopeOf(body) as InsertParentEnvelope | undefined;
+  if (!envelope) return Promise.reject(InsertParentFailedText);
+  if (envelope.success === true) return envelope;
+  if (envelope.activeUser === true) return Promise.reject(InsertParentExistsText);
+  if (envelope.operationMessage === PARENT_IS_STUDENT_MESSAGE) {
+    return Promise.reject(InsertParentIsStudentText);
+  }
+  return Promise.reject(InsertParentFailedText);
+}
+
+/** Asks the gateway to delete the student's account. */
+export async function deleteAccount(
+  userid: string | number,
+  clientip: string,
+  channel: string,
+  isBeta = false,
+): Promise<void> {
+  const response = await ConnectionManager.postBase(
+    getEndpoints(isBeta).DeleteStudentAccount,
+    { userid, clientip, channel },
+    { headers: { Bearer: getSettings().accountDeletionToken } },
+  );
+  if (envelopeOf(response?.data)?.success === true) return;
+  return Promise.reject('failed to delete account');
+}
+
+/** One consent update of the national registry; only HTTP 200 counts as done. */
+export async function updateDaz(
+  channel: string,
+  channelType: DazChannelTypeValue,
+  status: DazStatusValue,
+  from: DazSourceValue,
+  ipadress: string,
+  username: string,
+  isBeta = false,
+): Promise<void> {
+  const response = await ConnectionManager.postBase(getEndpoints(isBeta).UpdateDazPermission, {
+    channel,
+    channelType,
+    status,
+    from,
+    ipadress,
+    username,
+  });
+  if (response?.status === 200) return;
+  return Promise.reject('failed to update profile');
+}
+
+/** What the registry holds for the person with this e-mail address and phone number. */
+export async function fetchDazStatus(
+  product: string,
+  email: string,
+  phone: string,
+  isBeta = false,
+): Promise<DazPermissionStatus> {
+  const response = await ConnectionManager.getBase<DazPermissionStatus>(
+    getEndpoints(isBeta).FetchDazPermission,
+    { product, email, phone },
+  );
+  const body = response?.data as unknown;
+  if (body !== undefined && body !== null && body !== '') return body as DazPermissionStatus;
+  return Promise.reject('failed to fetch for daz permission');
+}
+
+export const ProfileService = {
+  getEndpoints,
+  getProfileInfo,
+  updateProfileInfo,
+  changePassword,
+  validatePassword,
+  validatePhone,
+  validateCode,
+  insertParent,
+  deleteAccount,
+  updateDaz,
+  fetchDazStatus,
+};

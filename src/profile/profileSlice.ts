@@ -1,0 +1,288 @@
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+
+import { emptyResource, loadingResource, type Resource } from '../app/resource';
+import {
+  deleteAccount,
+  fetchDazStatus,
+  getProfileInfo,
+  insertParent,
+  updateDaz,
+  updateProfileInfo as updateProfileInfoCall,
+} from './profileService';
+import type {
+  DazPermissionStatus,
+  DazPermissionUpdate,
+  ProfileInfoEnvelope,
+  UserProfile,
+} from './profileTypes';
+import { UserProfileHelpers } from './UserProfileHelpers';
+
+export interface ProfileState {
+  /** The signed-in user's record (`studentProfil`). */
+  userProfile: Resource<UserProfile>;
+  /** The student's parent, or a parent's own record (`parentProfil`). */
+  parentProfile: Resource<UserProfile>;
+}
+
+export interface ProfileRootState {
+  profile: ProfileState;
+}
+
+/** The id that marks a parent added in this run, until the next load. */
+export const TEMPORARY_PARENT_ID = 'temporary';
+
+export interface ProfileCallbacks {
+  onSuccess?: () => void;
+  onFailure?: (failure?: unknown) => void;
+}
+
+export interface UpdateProfileInfoArg extends ProfileCallbacks {
+  phone: string;
+  email: string;
+  address: string;
+}
+export interface UpdatedProfileFields {
+  mobilePhone: string;
+  email: string;
+  address: string;
+}
+
+export interface InsertParentInfoArg extends ProfileCallbacks {
+  name: string;
+  surname: string;
+  mobilePhone: string;
+  email: string;
+  username: string;
+}
+export type InsertedParent = Omit<InsertParentInfoArg, keyof ProfileCallbacks>;
+
+export type UpdateDazPermissionArg = DazPermissionUpdate & ProfileCallbacks;
+
+export interface FetchDazPermissionStatusArg extends ProfileCallbacks {
+  product: string;
+  email: string;
+  phone: string;
+}
+
+export interface DeleteStudentAccountArg extends ProfileCallbacks {
+  userid: string | number;
+  clientip: string;
+  channel: string;
+}
+
+/** The thunks read only the user slice's beta flag, so the state stays untyped here. */
+interface ThunkConfig {
+  state: unknown;
+  rejectValue: unknown;
+}
+
+/** The user slice's beta flag at this moment: the gateway address follows it. */
+function isBetaOf(state: unknown): boolean {
+  const user = (state as { user?: { isBeta?: unknown } | null } | null)?.user;
+  return user?.isBeta === true;
+}
+
+function withoutCallbacks<T extends ProfileCallbacks>(arg: T): Omit<T, keyof ProfileCallbacks> {
+  const record: Partial<T> = { ...arg };
+  delete record.onSuccess;
+  delete record.onFailure;
+  return record as Omit<T, keyof ProfileCallbacks>;
+}
+
+function trimmed(value: string): string {
+  return typeof value === 'string' ? value.trim() : value;
+}
+
+const fetchProfileInfo = createAsyncThunk<ProfileInfoEnvelope, void, ThunkConfig>(
+  'profile/fetchProfileInfo',
+  async (_arg, { rejectWithValue }) => {
+    try {
+      return await getProfileInfo();
+    } catch (failure) {
+      return rejectWithValue(failure);
+    }
+  },
+);
+
+const updateProfileInfo = createAsyncThunk<UpdatedProfileFields, UpdateProfileInfoArg, ThunkConfig>(
+  'profile/updateProfileInfo',
+  async (arg, { rejectWithValue }) => {
+    try {
+      await updateProfileInfoCall(trimmed(arg.phone), trimmed(arg.email), trimmed(arg.address));
+    } catch (failure) {
+      arg.onFailure?.();
+      return rejectWithValue(failure);
+    }
+    arg.onSuccess?.();
+    return { mobilePhone: arg.phone, email: arg.email, address: arg.address };
+  },
+);
+
+const insertParentInfo = createAsyncThunk<InsertedParent, InsertParentInfoArg, ThunkConfig>(
+  'profile/insertParentInfo',
+  async (arg, { rejectWithValue }) => {
+    try {
+      await insertParent(arg.name, arg.surname, arg.mobilePhone, arg.email, arg.username);
+    } catch (failure) {
+      arg.onFailure?.(failure);
+      return rejectWithValue(failure);
+    }
+    arg.onSuccess?.();
+    return withoutCallbacks(arg);
+  },
+);
+
+const updateDazPermission = createAsyncThunk<
+  DazPermissionUpdate,
+  UpdateDazPermissionArg,
+  ThunkConfig
+>('profile/updateDazPermission', async (arg, { getState, rejectWithValue }) => {
+  try {
+    await updateDaz(
+      arg.channel,
+      arg.channelType,
+      arg.status,
+      arg.from,
+      arg.ipadress,
+      arg.username,
+      isBetaOf(getState()),
+    );
+  } catch (failure) {
+    arg.onFailure?.(failure);
+    return rejectWithValue(failure);
+  }
+  arg.onSuccess?.();
+  return withoutCallbacks(arg);
+});
+
+const fetchDazPermissionStatus = createAsyncThunk<
+  DazPermissionStatus | undefined,
+  FetchDazPermissionStatusArg,
+  ThunkConfig
+>('profile/fetchDazPermissionStatus', async (arg, { getState, rejectWithValue }) => {
+  let status: DazPermissionStatus | undefined;
+  try {
+    status = await fetchDazStatus(arg.product, arg.email, arg.phone, isBetaOf(getState()));
+  } catch (failure) {
+    arg.onFailure?.(failure);
+    return rejectWithValue(failure);
+  }
+  if (status === undefined || status === null) return undefined;
+  arg.onSuccess?.();
+  return status;
+});
+
+const deleteStudentAccount = createAsyncThunk<
+  { userid: string | number },
+  DeleteStudentAccountArg,
+  ThunkConfig
+>('profile/deleteStudentAccount', async (arg, { getState, rejectWithValue }) => {
+  try {
+    await deleteAccount(arg.userid, arg.clientip, arg.channel, isBetaOf(getState()));
+  } catch (failure) {
+    arg.onFailure?.(failure);
+    return rejectWithValue(failure);
+  }
+  arg.onSuccess?.();
+  return { userid: arg.userid };
+});
+
+const initialState: ProfileState = {
+  userProfile: emptyResource(),
+  parentProfile: emptyResource(),
+};
+
+export const profileSlice = createSlice({
+  name: 'profileSlice',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      // A load drops what was shown: the pages show their placeholder until the answer.
+      .addCase(fetchProfileInfo.pending, (state) => {
+        state.userProfile = loadingResource();
+        state.parentProfile = loadingResource();
+      })
+      .addCase(fetchProfileInfo.fulfilled, (state, action) => {
+        state.parentProfile = {
+          data: action.payload.parentProfil ?? null,
+          loading: false,
+          error: null,
+        };
+        state.userProfile = {
+          data: action.payload.studentProfil ?? null,
+          loading: false,
+          error: null,
+        };
+      })
+      .addCase(fetchProfileInfo.rejected, (state, action) => {
+        const error = action.payload ?? null;
+        state.userProfile = { data: null, loading: false, error };
+        state.parentProfile = { data: null, loading: false, error };
+      })
+      // A save keeps the form: a failure leaves the old record without an error.
+      .addCase(updateProfileInfo.pending, (state) => {
+        state.userProfile.loading = true;
+        state.userProfile.error = null;
+      })
+      .addCase(updateProfileInfo.fulfilled, (state, action) => {
+        const record = state.userProfile.data;
+        if (record) Object.assign(record, action.payload);
+        state.userProfile.loading = false;
+        state.userProfile.error = null;
+      })
+      .addCase(updateProfileInfo.rejected, (state) => {
+        state.userProfile.loading = false;
+        state.userProfile.error = null;
+      })
+      .addCase(insertParentInfo.pending, (state) => {
+        state.parentProfile.loading = true;
+        state.parentProfile.error = null;
+      })
+      .addCase(insertParentInfo.fulfilled, (state, action) => {
+        const record = state.parentProfile.data;
+        if (record) {
+          const { name, surname, mobilePhone, email, username } = action.payload;
+          Object.assign(record, { name, surname, mobilePhone, email, username });
+          record.id = TEMPORARY_PARENT_ID;
+        }
+        state.parentProfile.loading = false;
+        state.parentProfile.error = null;
+      })
+      .addCase(insertParentInfo.rejected, (state) => {
+        state.parentProfile.loading = false;
+        state.parentProfile.error = null;
+      });
+  },
+});
+
+export const profileActions = {
+  fetchProfileInfo,
+  updateProfileInfo,
+  insertParentInfo,
+  updateDazPermission,
+  fetchDazPermissionStatus,
+  deleteStudentAccount,
+};
+
+const selectUserProfile = (state: ProfileRootState): Resource<UserProfile> =>
+  state.profile.userProfile;
+const selectParentProfile = (state: ProfileRootState): Resource<UserProfile> =>
+  state.profile.parentProfile;
+
+export const profileSelectors = {
+  selectUserProfile,
+  selectParentProfile,
+  /** A parent is registered (an id "temporary" right after adding one counts). */
+  selectParentExists: (state: ProfileRootState): boolean => {
+    const id = state.profile.parentProfile.data?.id;
+    return id !== null && id !== undefined;
+  },
+  selectParentName: (state: ProfileRootState): string =>
+    UserProfileHelpers.getUserFullName(state.profile.parentProfile.data),
+  /** The profile's own names; the user slice's selector of that name joins the session user's. */
+  selectUserName: (state: ProfileRootState): string =>
+    UserProfileHelpers.getUserFullName(state.profile.userProfile.data),
+};
+
+export default profileSlice.reducer;
