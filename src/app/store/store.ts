@@ -2,7 +2,6 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { offerSlice } from '../../profile/referral/offerSlice';
 import { profileSlice } from '../../profile/profileSlice';
-import { setSignInAddresses } from '../network/hostCheck';
 import { authMiddleware, userSlice } from '../user/userSlice';
 import { utilSlice } from '../util/utilSlice';
 import { ModuleRegistry, type StoreModule } from './moduleRegistry';
@@ -37,15 +36,6 @@ export const store = configureStore({
 
 moduleRegistry.bind(store.replaceReducer, store.dispatch);
 moduleRegistry.attach([getGlobalModule()]);
-
-// The hosts of the sign-in data may receive the session id: keep the check in step.
-let lastAuthInfo: unknown = undefined;
-store.subscribe(() => {
-  const authInfo = (store.getState() as { user?: { authInfo?: unknown } }).user?.authInfo;
-  if (authInfo === lastAuthInfo) return;
-  lastAuthInfo = authInfo;
-  setSignInAddresses((authInfo as Record<string, unknown> | null | undefined) ?? null);
-});
 
 /** The state of the whole store; feature keys are present only while attached. */
 export type RootState = Record<string, unknown> & {
