@@ -1,0 +1,153 @@
+/** Question calls: contents, generated same-type questions, stored answers, answering, solutions seen. */
+import type { CancelToken } from 'axios';
+
+import { ConnectionManager } from '../../app/network/ConnectionManager';
+import { ServicePath } from '../../app/network/endpoints';
+import type { Id } from '../model/completionReports';
+import {
+  QuestionType,
+  type QuestionAnswerRecord,
+  type QuestionProtocol,
+} from '../model/questionRecords';
+import { bodyOf, isGiven, nonEmptyList, withToken } from './serviceSupport';
+
+/** Paths of the question calls, under the prefix "question". */
+export const QuestionServicePaths = {
+  GetZDKQuestionProtocol: '/get-zdk-question-protocol',
+  GetAdaptiveQuestionProtocol: '/get-new-adaptif-question',
+  GetQuestionAnswer: '/get-question-answer',
+  GetExamQuestionAnswer: '/get-exam-question-answer',
+  SaveQuestionAnswer: '/make-zdk-question-answer-permanent',
+  MarkSolutionAsSeen: '/save-zdk-solution-video-watch-completion',
+} as const;
+
+const question = (path: string) => ServicePath.Question + path;
+
+interface Envelope {
+  success?: boolean;
+  questions?: QuestionProtocol[] | null;
+  questionAnswers?: QuestionAnswerRecord[] | null;
+  [payload: string]: unknown;
+}
+
+function firstQuestion(body: Envelope | undefined): QuestionProtocol | undefined {
+  return nonEmptyList<QuestionProtocol>(body?.questions) ? body.questions[0] : undefined;
+}
+
+export async function getZDKQuestionProtocol(
+  questionId: Id,
+  locationId: Id | null | undefined,
+  cancelToken?: CancelToken,
+): Promise<QuestionProtocol> {
+  const response = await ConnectionManager.postParams(
+    question(QuestionServicePaths.GetZDKQuestionProtocol),
+    { questionID: questionId, locationID: locationId },
+    withToken(cancelToken),
+  );
+  const found = firstQuestion(bodyOf<Envelope>(response));
+  if (!found) throw 'could not find the question';
+  return found;
+}
+
+/** A newly generated question of the same template. */
+export async function getAdaptiveQuestionProtocol(
+  questionTemplateCode: string | null | undefined,
+  cancelToken?: CancelToken,
+): Promise<QuestionProtocol> {
+  if (!isGiven(questionTemplateCode)) throw 'questionTemplateCode was null';
+  const response = await ConnectionManager.postParams(
+    question(QuestionServicePaths.GetAdaptiveQuestionProtocol),
+    { questionTemplateCode },
+    withToken(cancelToken),
+  );
+  const found = firstQuestion(bodyOf<Envelope>(response));
+  if (!found) throw 'failed to fetch adaptive question';
+  return found;
+}
+
+const answerActivities: readonly number[] = [
+  QuestionType.Step,
+  QuestionType.Compensation,
+  QuestionType.MEB,
+  QuestionType.MEBExample,
+  QuestionType.TestOptic,
+  QuestionType.TestSingle,
+];
+
+/**
+ * The student's stored answer, or nothing when there is none (also when the
+ * request got no response, for instance after the step's requests were cancelled).
+ */
+export async function getQuestionAnswer(
+  questionId: Id,
+  locationId: Id | null | undefined,
+  examSetId: Id | null | undefined,
+  activityKind: number | null | undefined,
+  cancelToken?: CancelToken,
+): Promise<QuestionAnswerRecord | undefined> {
+  let path: string;
+  let query: Record<string, unknown>;
+  if (activityKind === QuestionType.Exam) {
+    path = QuestionServicePaths.GetExamQuestionAnswer;
+    query = { questionID: questionId, examSetID: examSetId };
+  } else if (typeof activityKind === 'number' && answerActivities.includes(activityKind)) {
+    path = QuestionServicePaths.GetQuestionAnswer;
+    query = { questionID: questionId, locationID: locationId };
+  } else {
+    return undefined;
+  }
+  const response = await ConnectionManager.postParams(
+    question(path),
+    query,
+    withToken(cancelToken),
+  );
+  if (!response) return undefined;
+  const body = bodyOf<Envelope>(response);
+  // An answer without a body is a failure of its own kind: it is handed on as it came.
+  if (!body) throw response;
+  return nonEmptyList<QuestionAnswerRecord>(body.questionAnswers)
+    ? body.questionAnswers[0]
+    : undefined;
+}
+
+/**
+ * Stores an answer for good. The empty answer goes as the empty text; a basic
+ * step question carries no solution type.
+ */
+export async function saveQuestionAnswer(
+  questionId: Id,
+  locationId: Id | null | undefined,
+  locationType: number | null | undefined,
+  answer: string | null,
+  isCompensation: boolean,
+  solutionType?: number | null,
+  cancelToken?: CancelToken,
+): Promise<void> {
+  const response = await ConnectionManager.postParams(
+    question(QuestionServicePaths.SaveQuestionAnswer),
+    {
+      questionID: questionId,
+      locationID: locationId,
+      locationType,
+      userAnswer: answer,
+      isCompensation,
+      solutionType,
+    },
+    withToken(cancelToken),
+  );
+  if (bodyOf<Envelope>(response)?.success !== true) throw 'failed to answer question';
+}
+
+/** Marks a solution as looked at: a solution video by its id, the text solution by the empty id. */
+export async function markSolutionAsSeen(
+  questionId: Id,
+  solutionVideoId: Id | null | undefined,
+  cancelToken?: CancelToken,
+): Promise<void> {
+  const response = await ConnectionManager.postParams(
+    question(QuestionServicePaths.MarkSolutionAsSeen),
+    { questionID: questionId, solutionVideoID: solutionVideoId ?? '' },
+    withToken(cancelToken),
+  );
+  if (bodyOf<Envelope>(response)?.success !== true) throw 'failed to mark solution as seen';
+}

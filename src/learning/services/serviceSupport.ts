@@ -1,0 +1,31 @@
+import type { AxiosResponse, CancelToken } from 'axios';
+
+import type { RequestOptions } from '../../app/network/ConnectionManager';
+
+/** The request options carrying a cancellation token, when one is given. */
+export function withToken(cancelToken?: CancelToken | null): RequestOptions | undefined {
+  return cancelToken ? { cancelToken } : undefined;
+}
+
+/** The answer's body; an empty answer counts as none. */
+export function bodyOf<T = Record<string, unknown>>(
+  response: AxiosResponse<unknown> | undefined,
+): T | undefined {
+  const body = response?.data;
+  if (body === undefined || body === null || body === '') return undefined;
+  return body as T;
+}
+
+/** A value worth sending: not missing, not null, not the empty text. */
+export function isGiven(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** A record of query parameters keeping only the given values. */
+export function givenOnly(query: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(query).filter(([, v]) => isGiven(v)));
+}
+
+export function nonEmptyList<T>(value: unknown): value is T[] {
+  return Array.isArray(value) && value.length > 0;
+}
