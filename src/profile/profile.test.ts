@@ -64,6 +64,10 @@ const failOnce = (path: string, status: number) =>
 
 const P = ProfileService.ProfilePaths;
 
+type Row = [string, () => Promise<unknown>, string, unknown, unknown];
+/** Puts a row's answer and outcome right after its name, for the test title. */
+const answerFirst = (rows: Row[]) => rows.map(([n, c, p, b, r]) => [n, b, r, c, p] as const);
+
 describe('profile service: requests', () => {
   it.each([
     ['getProfileInfo', () => ProfileService.getProfileInfo(), 'GET', P.GetProfileInfo, {}, null],
@@ -186,106 +190,108 @@ describe('profile service: refusals', () => {
   });
 
   // Envelopes the stand-in does not give by itself: the order of the checks.
-  it.each([
-    [
-      'getProfileInfo',
-      () => ProfileService.getProfileInfo(),
-      P.GetProfileInfo,
-      { success: false },
-      'failed to fetch user profile',
-    ],
-    [
-      'updateProfileInfo',
-      () => ProfileService.updateProfileInfo('5321112233', 'a@b.co', 'X'),
-      P.UpdateProfileInfo,
-      { success: false },
-      'failed to update profile',
-    ],
-    [
-      'changePassword',
-      () => ProfileService.changePassword('demo1234', 'yeni1234'),
-      P.ChangePassword,
-      { success: true, operationMessage: 'wrongpassword' },
-      InvalidPasswordMessage,
-    ],
-    [
-      'changePassword',
-      () => ProfileService.changePassword('demo1234', 'yeni1234'),
-      P.ChangePassword,
-      { success: false },
-      'failed to change password',
-    ],
-    [
-      'validatePassword',
-      () => ProfileService.validatePassword('demo1234'),
-      P.ValidatePassword,
-      { success: true, operationMessage: 'Wrong password!' },
-      WrongPasswordMessage,
-    ],
-    [
-      'validatePassword',
-      () => ProfileService.validatePassword('demo1234'),
-      P.ValidatePassword,
-      { success: false },
-      'failed to validate password',
-    ],
-    [
-      'validatePhone',
-      () => ProfileService.validatePhone('5551234567'),
-      P.ValidatePhone,
-      { success: true, operationCode: 409 },
-      PhoneNumExists,
-    ],
-    [
-      'validatePhone',
-      () => ProfileService.validatePhone('5551234567'),
-      P.ValidatePhone,
-      { success: true, operationCode: 400 },
-      InvalidPhone,
-    ],
-    [
-      'validatePhone',
-      () => ProfileService.validatePhone('5551234567'),
-      P.ValidatePhone,
-      { success: false, operationCode: 500 },
-      'failed to send sms',
-    ],
-    [
-      'validateCode',
-      () => ProfileService.validateCode('123456'),
-      P.ValidateCode,
-      { success: true, operationMessage: 'Could not validate verification code!' },
-      WrongCodeMessage,
-    ],
-    [
-      'validateCode',
-      () => ProfileService.validateCode('123456'),
-      P.ValidateCode,
-      { success: false },
-      'failed to validate code',
-    ],
-    [
-      'insertParent',
-      () => ProfileService.insertParent('a', 'b', 'c', 'd', 'e'),
-      P.InsertParent,
-      { success: false, activeUser: true, operationMessage: 'This TC belongs to a student' },
-      InsertParentExistsText,
-    ],
-    [
-      'insertParent',
-      () => ProfileService.insertParent('a', 'b', 'c', 'd', 'e'),
-      P.InsertParent,
-      { success: false, operationMessage: 'insertParent fail' },
-      InsertParentFailedText,
-    ],
-    [
-      'insertParent',
-      () => ProfileService.insertParent('a', 'b', 'c', 'd', 'e'),
-      P.InsertParent,
-      { success: false, operationMessage: 'something else' },
-      InsertParentFailedText,
-    ],
-  ])('%s with %j rejects with %j', async (_name, call, path, body, rejection) => {
+  it.each(
+    answerFirst([
+      [
+        'getProfileInfo',
+        () => ProfileService.getProfileInfo(),
+        P.GetProfileInfo,
+        { success: false },
+        'failed to fetch user profile',
+      ],
+      [
+        'updateProfileInfo',
+        () => ProfileService.updateProfileInfo('5321112233', 'a@b.co', 'X'),
+        P.UpdateProfileInfo,
+        { success: false },
+        'failed to update profile',
+      ],
+      [
+        'changePassword',
+        () => ProfileService.changePassword('demo1234', 'yeni1234'),
+        P.ChangePassword,
+        { success: true, operationMessage: 'wrongpassword' },
+        InvalidPasswordMessage,
+      ],
+      [
+        'changePassword',
+        () => ProfileService.changePassword('demo1234', 'yeni1234'),
+        P.ChangePassword,
+        { success: false },
+        'failed to change password',
+      ],
+      [
+        'validatePassword',
+        () => ProfileService.validatePassword('demo1234'),
+        P.ValidatePassword,
+        { success: true, operationMessage: 'Wrong password!' },
+        WrongPasswordMessage,
+      ],
+      [
+        'validatePassword',
+        () => ProfileService.validatePassword('demo1234'),
+        P.ValidatePassword,
+        { success: false },
+        'failed to validate password',
+      ],
+      [
+        'validatePhone',
+        () => ProfileService.validatePhone('5551234567'),
+        P.ValidatePhone,
+        { success: true, operationCode: 409 },
+        PhoneNumExists,
+      ],
+      [
+        'validatePhone',
+        () => ProfileService.validatePhone('5551234567'),
+        P.ValidatePhone,
+        { success: true, operationCode: 400 },
+        InvalidPhone,
+      ],
+      [
+        'validatePhone',
+        () => ProfileService.validatePhone('5551234567'),
+        P.ValidatePhone,
+        { success: false, operationCode: 500 },
+        'failed to send sms',
+      ],
+      [
+        'validateCode',
+        () => ProfileService.validateCode('123456'),
+        P.ValidateCode,
+        { success: true, operationMessage: 'Could not validate verification code!' },
+        WrongCodeMessage,
+      ],
+      [
+        'validateCode',
+        () => ProfileService.validateCode('123456'),
+        P.ValidateCode,
+        { success: false },
+        'failed to validate code',
+      ],
+      [
+        'insertParent',
+        () => ProfileService.insertParent('a', 'b', 'c', 'd', 'e'),
+        P.InsertParent,
+        { success: false, activeUser: true, operationMessage: 'This TC belongs to a student' },
+        InsertParentExistsText,
+      ],
+      [
+        'insertParent',
+        () => ProfileService.insertParent('a', 'b', 'c', 'd', 'e'),
+        P.InsertParent,
+        { success: false, operationMessage: 'insertParent fail' },
+        InsertParentFailedText,
+      ],
+      [
+        'insertParent',
+        () => ProfileService.insertParent('a', 'b', 'c', 'd', 'e'),
+        P.InsertParent,
+        { success: false, operationMessage: 'something else' },
+        InsertParentFailedText,
+      ],
+    ]),
+  )('%s with %j rejects with %j', async (_name, body, rejection, call, path) => {
     await answerOnce('/' + path, body);
     await expect(call()).rejects.toBe(rejection);
   });

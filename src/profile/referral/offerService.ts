@@ -1,0 +1,103 @@
+import type { CancelToken } from 'axios';
+
+import { ConnectionManager, type QueryRecord } from '../../app/network/ConnectionManager';
+import type {
+  CampaignText,
+  DiscountedUser,
+  GiftCodeEntry,
+  OfferEnvelope,
+  PromoCodeStatus,
+} from './offerTypes';
+
+/** The promotion-code service is reached through the exam-prep service under this prefix. */
+export const OFFER_SERVICE_PREFIX = 'myrtoclient/zdk/';
+
+export const OfferPaths = {
+  GetPromoCodes: OFFER_SERVICE_PREFIX + 'get-user-promotion-code',
+  GetPromoUsers: OFFER_SERVICE_PREFIX + 'get-discounted-users',
+  GetConditions: OFFER_SERVICE_PREFIX + 'gettexts',
+  SavePhoneNumber: OFFER_SERVICE_PREFIX + 'updategsm',
+  GetGiftCodes: OFFER_SERVICE_PREFIX + 'show-gift-code',
+  SendSMS: OFFER_SERVICE_PREFIX + 'send-gift-code',
+} as const;
+
+function present(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The answer body, or nothing when no response came or it is not a record. */
+async function bodyOf(path: string, query: QueryRecord, cancelToken?: CancelToken) {
+  const response = await ConnectionManager.getParams(
+    path,
+    query,
+    cancelToken ? { cancelToken } : undefined,
+  );
+  const body = response?.data;
+  return isRecord(body) ? (body as OfferEnvelope) : undefined;
+}
+
+/** The user's discount code and the phone record. */
+export async function getBYFCodes(cancelToken?: CancelToken): Promise<PromoCodeStatus> {
+  const body = await bodyOf(OfferPaths.GetPromoCodes, {}, cancelToken);
+  if (present(body?.promoCodeStatus)) return body!.promoCodeStatus as PromoCodeStatus;
+  return Promise.reject('failed to fetch promocodes');
+}
+
+/** The friends who bought with the code. */
+export async function getBYFUsers(cancelToken?: CancelToken): Promise<DiscountedUser[]> {
+  const body = await bodyOf(OfferPaths.GetPromoUsers, {}, cancelToken);
+  if (present(body?.discountedUsersList)) return body!.discountedUsersList as DiscountedUser[];
+  return Promise.reject('failed to fetch promocode users');
+}
+
+/** The campaign's headline, sub-line and conditions. */
+export async function getBYFConditions(cancelToken?: CancelToken): Promise<CampaignText[]> {
+  const body = await bodyOf(OfferPaths.GetConditions, {}, cancelToken);
+  if (present(body?.myrtoTexts)) return body!.myrtoTexts as CampaignText[];
+  return Promise.reject('failed to fetch conditions');
+}
+
+/** Saves the phone number; a refusal also resolves, the caller reads `operationMessage`. */
+export async function savePhoneNumber(
+  phone: string,
+  cancelToken?: CancelToken,
+): Promise<OfferEnvelope> {
+  const body = await bodyOf(OfferPaths.SavePhoneNumber, { phone }, cancelToken);
+  if (body) return body;
+  return Promise.reject('failed to save phone');
+}
+
+/** The voucher that a friend's purchase earned. */
+export async function getGiftCodes(
+  giftCodeFk: string | number,
+  cancelToken?: CancelToken,
+): Promise<GiftCodeEntry[]> {
+  const body = await bodyOf(OfferPaths.GetGiftCodes, { giftCodeFk }, cancelToken);
+  if (body?.success === true && present(body.giftCodeList)) {
+    return body.giftCodeList as GiftCodeEntry[];
+  }
+  return Promise.reject('failed to get gift code');
+}
+
+/** Sends the voucher code by SMS to the registered phone. */
+export async function sendSMS(
+  giftCodeFk: string | number,
+  cancelToken?: CancelToken,
+): Promise<OfferEnvelope> {
+  const body = await bodyOf(OfferPaths.SendSMS, { giftCodeFk }, cancelToken);
+  if (body?.success === true) return body;
+  return Promise.reject('failed to send SMS');
+}
+
+export const OfferService = {
+  getBYFCodes,
+  getBYFUsers,
+  getBYFConditions,
+  savePhoneNumber,
+  getGiftCodes,
+  sendSMS,
+};
