@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { ImageStyle } from 'expo-image';
+
+import { linkImage } from '../assets';
+import { ThemeTouchable } from '../cards/ThemeTouchable';
+import { theme } from '../theme';
+import { ThemeImage } from '../ThemeImage';
+import { ThemeText } from '../ThemeText';
+
+export interface ThemeLinkProps {
+  text?: string | null;
+  /** A further text after `text`, with the same look. */
+  children?: ReactNode;
+  textStyle?: StyleProp<TextStyle>;
+  noUnderline?: boolean;
+  showIcon?: boolean;
+  iconSize?: number;
+  iconColor?: string;
+  iconStyle?: StyleProp<ImageStyle>;
+  containerViewStyle?: StyleProp<ViewStyle>;
+  /** Makes the link pressable. */
+  onPressed?: () => void;
+  /** A pressable link takes no presses (it is not dimmed). */
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A text link in the accent colour, pressable when it has `onPressed`. */
+export function ThemeLink({
+  text,
+  children,
+  textStyle,
+  noUnderline = false,
+  showIcon = false,
+  iconSize = 20,
+  iconColor,
+  iconStyle,
+  containerViewStyle,
+  onPressed,
+  disabled = false,
+  accessibilityLabel = 'Link Yazısı',
+  testID,
+}: ThemeLinkProps) {
+  const look = [styles.text, !noUnderline && styles.underline, textStyle];
+  const content = (
+    <>
+      {text ? <ThemeText style={look}>{text}</ThemeText> : null}
+      {children !== undefined && children !== null ? (
+        <ThemeText style={look}>{children}</ThemeText>
+      ) : null}
+      {showIcon ? (
+        <ThemeImage
+          source={linkImage}
+          size={iconSize}
+          tintColor={iconColor}
+          contentFit="contain"
+          style={[styles.icon, iconStyle]}
+          testID="link-icon"
+        />
+      ) : null}
+    </>
+  );
+  if (onPressed) {
+    return (
+      <ThemeTouchable
+        accessibilityRole="link"
+        accessibilityLabel={accessibilityLabel}
+        disabled={disabled}
+        onPress={onPressed}
+        style={[styles.row, containerViewStyle]}
+        testID={testID}
+      >
+        {content}
+      </ThemeTouchable>
+    );
+  }
+  return (
+    <View
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.row, containerViewStyle]}
+      testID={testID}
+    >
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: theme.colors.accent },
+  underline: { textDecorationLine: 'underline' },
+  icon: { marginLeft: 4 },
+});
