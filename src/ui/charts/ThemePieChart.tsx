@@ -1,0 +1,76 @@
+import { useMemo } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { PieChart, type PieChartPropsType } from 'react-native-gifted-charts';
+
+import { ThemeText } from '../ThemeText';
+import { theme } from '../theme';
+import { pieSlices } from './geometry';
+import { NO_CHART_DATA_TEXT } from './ThemeBarChart';
+import type { ChartData } from './types';
+
+export interface StyledCenterText {
+  text?: string | null;
+  color?: string;
+  size?: number;
+}
+
+type DrawingProps = Omit<PieChartPropsType, 'data'>;
+
+export interface ThemePieChartProps extends Pick<ChartData, 'data'>, DrawingProps {
+  style?: StyleProp<ViewStyle>;
+  styledCenterText?: StyledCenterText | null;
+}
+
+/** A donut of the first data set, with an optional centre text. */
+export function ThemePieChart(props: ThemePieChartProps) {
+  const {
+    style,
+    data,
+    showText = true,
+    styledCenterText,
+    radius = 80,
+    innerRadius = 55,
+    focusOnPress = false,
+    ...drawingProps
+  } = props;
+
+  const slices = useMemo(() => pieSlices(data), [data]);
+
+  if (slices.length === 0) {
+    return (
+      <View style={style}>
+        <ThemeText>{NO_CHART_DATA_TEXT}</ThemeText>
+      </View>
+    );
+  }
+
+  const centreText = styledCenterText?.text;
+  const centreLabel = centreText
+    ? () => (
+        <ThemeText
+          style={{
+            color: styledCenterText?.color ?? theme.colors.textPrimary,
+            fontSize: styledCenterText?.size ?? 14,
+          }}
+        >
+          {centreText}
+        </ThemeText>
+      )
+    : undefined;
+
+  return (
+    <View style={style}>
+      <PieChart
+        {...drawingProps}
+        donut
+        data={slices}
+        radius={radius}
+        innerRadius={innerRadius}
+        focusOnPress={focusOnPress}
+        showText={showText}
+        strokeWidth={0}
+        centerLabelComponent={centreLabel}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+import { theme } from '../theme';
+import type { ChartPalette } from './geometry';
+
+const { colors } = theme;
+
+/** Colours of bar-chart sets without a colour of their own, by position. */
+export const barPalette: ChartPalette = {
+  primary: colors.primary,
+  sets: [colors.primary, colors.secondary, colors.accentPale, colors.lightGray],
+};
+
+/** Colours of line-chart sets without a colour of their own, by position. */
+export const linePalette: ChartPalette = {
+  primary: colors.primary,
+  sets: [colors.primary, colors.accentPale, colors.secondary, colors.lightGray],
+};

@@ -1,0 +1,109 @@
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ThemeText } from '../ThemeText';
+import { theme } from '../theme';
+import { cellTextStyle, type ColumnStyles, type RowTextStyles } from './tableStyles';
+
+/** A cell: a text (or number), a ready-made element, or absent (an empty box). */
+export type TableCell = string | number | ReactElement | null | undefined;
+
+export interface ThemeTableProps {
+  headerData?: readonly TableCell[] | null;
+  tableData?: readonly (readonly TableCell[] | null | undefined)[] | null;
+  /** Colour of the outer border (`tertiary`). */
+  tableBorderColor?: string;
+  /** Background of the header row (`tertiary`). */
+  tableColor?: string;
+  style?: StyleProp<ViewStyle>;
+  headerItemStyles?: ColumnStyles | null;
+  rowItemStyles?: ColumnStyles | null;
+  rowTextStyles?: RowTextStyles | null;
+}
+
+const isText = (cell: TableCell): cell is string | number =>
+  typeof cell === 'string' || typeof cell === 'number';
+
+interface RowProps {
+  cells: readonly TableCell[];
+  index: number;
+  rowItemStyles?: ColumnStyles | null;
+  rowTextStyles?: RowTextStyles | null;
+}
+
+const TableRow = memo(function TableRow({ cells, index, rowItemStyles, rowTextStyles }: RowProps) {
+  return (
+    <View
+      style={[styles.row, index % 2 === 0 ? styles.even : styles.odd]}
+      testID={`table-row-${index}`}
+    >
+      {cells.map((cell, column) => (
+        <View key={column} style={[styles.cell, rowItemStyles?.[column]]}>
+          {isText(cell) ? (
+            <ThemeText style={cellTextStyle(rowTextStyles, index, column)}>{cell}</ThemeText>
+          ) : (
+            (cell ?? null)
+          )}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** A bordered, rounded grid with an optional header row and body rows in alternating shades. */
+export function ThemeTable({
+  headerData,
+  tableData,
+  tableBorderColor,
+  tableColor,
+  style,
+  headerItemStyles,
+  rowItemStyles,
+  rowTextStyles,
+}: ThemeTableProps) {
+  const headerColor = tableColor ?? theme.colors.tertiary;
+  return (
+    <View style={[styles.table, style, { borderColor: tableBorderColor ?? theme.colors.tertiary }]}>
+      {headerData ? (
+        <View style={[styles.header, { backgroundColor: headerColor }]} testID="table-header">
+          {headerData.map((cell, column) => (
+            <View
+              key={column}
+              style={[
+                styles.headerCell,
+                { backgroundColor: headerColor },
+                headerItemStyles?.[column],
+              ]}
+            >
+              {isText(cell) ? (
+                <ThemeText style={styles.headerText}>{cell}</ThemeText>
+              ) : (
+                (cell ?? null)
+              )}
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {(tableData ?? []).map((cells, index) => (
+        <TableRow
+          key={index}
+          cells={cells ?? []}
+          index={index}
+          rowItemStyles={rowItemStyles}
+          rowTextStyles={rowTextStyles}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
+  header: { flexDirection: 'row', minHeight: 50 },
+  headerCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  headerText: { textAlign: 'center', color: 'white', fontSize: 12 },
+  row: { flexDirection: 'row', alignSelf: 'stretch' },
+  even: { backgroundColor: theme.colors.tableEven },
+  odd: { backgroundColor: theme.colors.tableOdd },
+  cell: { flex: 1, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
+});
