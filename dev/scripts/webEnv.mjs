@@ -10,4 +10,5 @@ export const localWebEnv = {
   EXPO_PUBLIC_SESSION_LINK_HOSTS: '127.0.0.1,localhost',
   EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: 'true',
   EXPO_PUBLIC_DEV_GALLERY: 'true',
+  EXPO_PUBLIC_REACHABILITY_URL: '/__host/ping',
 };

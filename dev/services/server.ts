@@ -262,6 +262,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   app.get('/__control/requests', async () => ({ requests }));
 
+  // The reachability check of the web build.
+  app.get('/__host/ping', async (_req, reply) => reply.code(204).send());
+
   // The host page script.
   app.get('/__host/host.js', async (_req, reply) =>
     reply.type('application/javascript').send(readFileSync(path.join(HOST_DIR, 'host.js'))),

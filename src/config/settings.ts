@@ -33,6 +33,8 @@ export interface Settings {
   sessionLinkHosts: string[];
   /** Plain http to the loopback stand-in is allowed (development builds only). */
   allowLoopbackHttp: boolean;
+  /** Address the reachability monitor checks; empty for the monitor's own default. */
+  reachabilityUrl: string;
 }
 
 function env(value: string | undefined, fallback: string): string {
@@ -87,6 +89,7 @@ function defaults(): Settings {
     thumbnailAccessValue: env(process.env.EXPO_PUBLIC_THUMBNAIL_ACCESS_VALUE, 'thumb-access'),
     sessionLinkHosts: list(process.env.EXPO_PUBLIC_SESSION_LINK_HOSTS, []),
     allowLoopbackHttp: env(process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP, 'false') === 'true',
+    reachabilityUrl: env(process.env.EXPO_PUBLIC_REACHABILITY_URL, ''),
   };
 }
 
@@ -113,6 +116,7 @@ const ADDRESS_KEYS = [
   'contentSystemFallbackUrl',
   'kvkkUrl',
   'kxDenemeSuccessUrl',
+  'reachabilityUrl',
 ] as const;
 
 function resolveAll(raw: Settings): Settings {
