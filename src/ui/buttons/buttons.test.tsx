@@ -236,4 +236,3 @@ describe('pulsing widgets', () => {
     expect(view.props.onStartShouldSetResponder).toBeUndefined();
   });
 });
-});
