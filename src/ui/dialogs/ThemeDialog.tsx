@@ -1,0 +1,161 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type ColorValue,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import type { ImageStyle } from 'expo-image';
+import { Modal, Portal } from 'react-native-paper';
+
+import { ThemeCard } from '../cards/ThemeCard';
+import { theme } from '../theme';
+import { ThemeIcon, type MaterialIconName } from '../ThemeIcon';
+import { ThemeText } from '../ThemeText';
+import { ThemeToastify, type ToastRecord, type ToastReset } from '../toast/ThemeToastify';
+import { ThemeCloseButton } from './ThemeCloseButton';
+
+export interface ThemeDialogProps {
+  /** Shown while true. */
+  visible: boolean;
+  /** Called whenever the dialog closes itself. */
+  hideDialog: () => void;
+  /** Called before `hideDialog` when the user taps outside or presses back. */
+  onDismiss?: () => void;
+  /** Called before `hideDialog` when the close button is pressed. */
+  onClosePressed?: () => void;
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  titleTwo?: string;
+  description?: string;
+  descriptionStyle?: StyleProp<TextStyle>;
+  children?: ReactNode;
+  /** Whether a tap outside or the back button dismisses the dialog. */
+  dismissable?: boolean;
+  /** Whether the header shows the close button. */
+  closeable?: boolean;
+  landscape?: boolean;
+  iconName?: MaterialIconName;
+  bgImageSource?: ImageSourcePropType;
+  bgImageTint?: ColorValue;
+  bgImageStyle?: StyleProp<ImageStyle>;
+  outerStyle?: StyleProp<ViewStyle>;
+  cardStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  hasToast?: boolean;
+  toast?: ToastRecord | null;
+  setToast?: ToastReset;
+  testID?: string;
+}
+
+/** The modal card of every message, confirmation and explanation, drawn in the kit's portal. */
+export function ThemeDialog({
+  visible,
+  hideDialog,
+  onDismiss,
+  onClosePressed,
+  title = '',
+  titleStyle,
+  titleTwo,
+  description,
+  descriptionStyle,
+  children,
+  dismissable = true,
+  closeable = true,
+  landscape = false,
+  iconName,
+  bgImageSource,
+  bgImageTint,
+  bgImageStyle,
+  outerStyle,
+  cardStyle,
+  style,
+  hasToast = false,
+  toast,
+  setToast,
+  testID = 'theme-dialog',
+}: ThemeDialogProps) {
+  const handleDismiss = () => {
+    onDismiss?.();
+    hideDialog();
+  };
+  const handleClose = () => {
+    onClosePressed?.();
+    hideDialog();
+  };
+
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        dismissable={dismissable}
+        dismissableBackButton={dismissable}
+        onDismiss={handleDismiss}
+        overlayAccessibilityLabel="Pencereyi kapat"
+        contentContainerStyle={[styles.outer, landscape && styles.landscape, outerStyle]}
+        testID={testID}
+      >
+        {iconName ? (
+          <View style={styles.iconTab} testID="dialog-icon-tab">
+            <ThemeIcon name={iconName} size={35} color="white" />
+          </View>
+        ) : null}
+        <ThemeCard
+          cardStyle={[styles.card, cardStyle]}
+          cardContentStyle={[styles.content, style]}
+          bgImageSource={bgImageSource}
+          bgImageTint={bgImageTint}
+          bgImageStyle={bgImageStyle}
+        >
+          {title || closeable ? (
+            <View style={styles.header} testID="dialog-header">
+              <ThemeText style={[styles.title, titleStyle]}>{title}</ThemeText>
+              {closeable ? <ThemeCloseButton onPressed={handleClose} /> : null}
+            </View>
+          ) : null}
+          {title ? <View style={styles.divider} testID="dialog-divider" /> : null}
+          {titleTwo ? (
+            <ThemeText bold style={styles.titleTwo}>
+              {titleTwo}
+            </ThemeText>
+          ) : null}
+          {description ? (
+            <ThemeText style={[styles.description, descriptionStyle]}>{description}</ThemeText>
+          ) : null}
+          {children}
+        </ThemeCard>
+      </Modal>
+      {hasToast && visible ? <ThemeToastify toast={toast} reset={setToast} /> : null}
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: {
+    marginHorizontal: 40,
+    backgroundColor: 'transparent',
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  landscape: { alignSelf: 'center', justifyContent: 'center', maxHeight: '100%' },
+  iconTab: {
+    width: 60,
+    height: 50,
+    marginLeft: 20,
+    backgroundColor: theme.colors.accent,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { elevation: 0 },
+  content: { padding: theme.cardPadding },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 16, fontWeight: '600' },
+  divider: { height: 1.4, backgroundColor: theme.colors.secondary, marginVertical: 8 },
+  titleTwo: { marginBottom: 6 },
+  description: { marginVertical: 6 },
+});
