@@ -1,0 +1,47 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ThemeTouchable } from '../cards/ThemeTouchable';
+import { theme } from '../theme';
+import { ThemeIcon } from '../ThemeIcon';
+
+export interface ThemeCheckProps {
+  checked?: boolean;
+  onPress?: () => void;
+  size?: number;
+  backgroundColor?: string;
+  checkColor?: string;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A plain filled square that shows a bold tick while checked. */
+export function ThemeCheck({
+  checked = false,
+  onPress,
+  size = 20,
+  backgroundColor = theme.colors.primary,
+  checkColor = 'white',
+  style,
+  accessibilityLabel,
+  testID,
+}: ThemeCheckProps) {
+  return (
+    <ThemeTouchable
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      style={[styles.box, { width: size, height: size, backgroundColor }, style]}
+      testID={testID ?? 'theme-check'}
+    >
+      {checked ? (
+        <ThemeIcon name="check-bold" size={size - 3} color={checkColor} testID="theme-check-tick" />
+      ) : null}
+    </ThemeTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+});
