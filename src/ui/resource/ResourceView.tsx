@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+
+import type { Resource } from '../../app/resource';
+
+type MaybeResource = Resource | null | undefined;
+
+export interface ResourceViewProps {
+  /** One resource, or a list of them that must all be loaded. */
+  resourceState: MaybeResource | readonly MaybeResource[];
+  successComponent?: ReactNode;
+  loadingComponent?: ReactNode;
+  /** Nothing is shown on failure when it is absent. */
+  errorComponent?: ReactNode;
+  /** Show nothing instead of the error element. */
+  hideWhenError?: boolean;
+  /** Exactly false shows nothing, whatever the state. */
+  visible?: boolean | null;
+  /** While a request runs, keep showing the content when earlier data is present. */
+  doNotShowLoadingIfDataAvailable?: boolean;
+}
+
+const present = (value: unknown): boolean => value !== null && value !== undefined;
+
+/** A request has ended: `loading` is exactly false (never requested is null, not done). */
+const isDone = (resource: MaybeResource): boolean => !!resource && resource.loading === false;
+const hasData = (resource: MaybeResource): boolean => !!resource && present(resource.data);
+const hasNoError = (resource: MaybeResource): boolean => !resource || !present(resource.error);
+const hasTrueError = (resource: MaybeResource): boolean => !!resource && !!resource.error;
+
+export type ResourceViewChoice = 'success' | 'loading' | 'error' | 'nothing';
+
+/** Which element a resource view shows for the given state. */
+export function chooseResourceView({
+  resourceState,
+  hideWhenError,
+  visible,
+  doNotShowLoadingIfDataAvailable,
+}: Pick<
+  ResourceViewProps,
+  'resourceState' | 'hideWhenError' | 'visible' | 'doNotShowLoadingIfDataAvailable'
+>): ResourceViewChoice {
+  if (visible === false) return 'nothing';
+  const list: readonly MaybeResource[] = Array.isArray(resourceState)
+    ? resourceState
+    : [resourceState as MaybeResource];
+  if (!list.every(isDone) && !(doNotShowLoadingIfDataAvailable && list.every(hasData))) {
+    return 'loading';
+  }
+  if (list.every(hasNoError)) return 'success';
+  if (list.some(hasTrueError) && !hideWhenError) return 'error';
+  return 'nothing';
+}
+
+/** Shows a remote datum as its loading placeholder, its error element or its content. */
+export function ResourceView({
+  successComponent = null,
+  loadingComponent = null,
+  errorComponent = null,
+  ...state
+}: ResourceViewProps) {
+  const choice = chooseResourceView(state);
+  if (choice === 'success') return successComponent;
+  if (choice === 'loading') return loadingComponent;
+  if (choice === 'error') return errorComponent;
+  return null;
+}

@@ -1,0 +1,8 @@
+export { ErrorCard, type ErrorCardProps } from './ErrorCard';
+export { IOS_SHIMMER_DELAY_MS, LoadingCard, type LoadingCardProps } from './LoadingCard';
+export {
+  chooseResourceView,
+  ResourceView,
+  type ResourceViewChoice,
+  type ResourceViewProps,
+} from './ResourceView';

@@ -1,0 +1,7 @@
+export { NavPathHeader, type NavPathHeaderProps } from './NavPathHeader';
+export {
+  PageTemplate,
+  PageTemplateAlternate,
+  PageTemplateLight,
+  type PageTemplateProps,
+} from './PageTemplates';
