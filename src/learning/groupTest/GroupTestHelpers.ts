@@ -173,7 +173,9 @@ export const GroupTestHelpers = {
   ): StepCompletionReport | undefined {
     if (!Array.isArray(courses)) return undefined;
     const course = courses.find((c) => sameId(c.courseId, courseId));
-    const subject = course?.userStudyCompletionReports?.find((s) => sameId(s.subjectId, subjectId));
+    const subject = course?.userStudyCompletionReports?.find((s: SubjectCompletionReport) =>
+      sameId(s.subjectId, subjectId),
+    );
     for (const step of subject?.userStudyCompletionReports ?? []) {
       if (!isGroupStep(step)) continue;
       const index = positionOf(step, testId);
