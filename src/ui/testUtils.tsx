@@ -1,12 +1,10 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-
-import { theme } from './theme';
+import { ThemeProvider } from './ThemeProvider';
 
 function Providers({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={theme}>{children}</PaperProvider>;
+  return <ThemeProvider>{children}</ThemeProvider>;
 }
 
 /** Renders inside the kit's provider with the app theme, as the root does. */
