@@ -98,17 +98,8 @@ export interface NotificationAction extends Partial<UserNotification> {
   [field: string]: unknown;
 }
 
-/** One entry of the last-activity record. */
-export interface LastActivity {
-  courseID: Id | null;
-  courseName?: string;
-  timestamp?: number;
-  userConfType?: number;
-  data?: Record<string, unknown>;
-}
-
-/** The last-activity record: at most one entry per course or area. */
-export type UserConf = LastActivity[];
+/** The last-activity record (at most one entry per course or area) and its entries. */
+export type { LastActivity, UserConf } from '../../learning/lastActivity/lastActivityRecord';
 
 /** The status of a student's onboarding. */
 export const OnboardingStatus = {
