@@ -1,5 +1,6 @@
 import type { RouteModule } from '../lib/types';
 import { diagnosticsRoutes } from './diagnostics';
+import { learningRoutes } from './learning';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 import { userRoutes } from './user';
@@ -12,4 +13,5 @@ export const routeModules: RouteModule[] = [
   diagnosticsRoutes,
   utilRoutes,
   profileRoutes,
+  learningRoutes,
 ];

@@ -1,0 +1,873 @@
+/**
+ * The learning engine's calls: step progress by activity, questions and answers,
+ * completion, study contents, prelessons, teacher videos (also interactive ones
+ * on the content system), the completion tree and report summaries, the progress
+ * tracker of the gateway and the directive of an online exam. Media files of the
+ * demo curriculum are served under the content system and the image repository.
+ */
+import type { FastifyReply } from 'fastify';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { BASE_PATHS } from '../accounts';
+import { fail, ok } from '../lib/envelope';
+import type { Handler, RouteModule } from '../lib/types';
+import {
+  ASSETS_DIR,
+  answerOf,
+  basicProgress,
+  curriculum,
+  examAnswerOf,
+  examProgress,
+  examResult,
+  findCourseByKey,
+  findExam,
+  findQuestion,
+  findStep,
+  findSubject,
+  flagsOf,
+  type FxCourse,
+  type FxStep,
+  type FxSubject,
+  type FxTest,
+  learningObjectTable,
+  markSolutionSeen,
+  mebProgress,
+  mebSummary,
+  recordAnswer,
+  canChangeAnswer,
+  reportSeeds,
+  sectionOf,
+  seedLearningState,
+  setSection,
+  state,
+  STEP,
+  type StepPlace,
+  type StepSummary,
+  studyContentsOf,
+  SUBJECT,
+  testProgress,
+  trackerStatusOf,
+} from './learningState';
+
+type Req = Parameters<Handler>[0];
+type Query = Record<string, string | undefined>;
+
+const q = (req: Req): Query => (req.query ?? {}) as Query;
+const given = (v: unknown): v is string => v !== undefined && v !== null && v !== '';
+
+/** The user a call is about: the student named in the query, else the signed-in user. */
+function userOf(req: Req, ...names: string[]): number {
+  for (const name of names) {
+    const value = q(req)[name];
+    if (given(value) && Number.isFinite(Number(value))) return Number(value);
+  }
+  return Number((req.account.user as { userId: number }).userId);
+}
+
+/** Subjects a coach closed for the coached demo student. */
+const COACH_CLOSED = new Set(['1003|402']);
+
+const MEDIA = {
+  video: '/daz/media/konu-anlatimi.mp4',
+  pdf: '/daz/media/konu-ozeti.pdf',
+};
+
+/** A learning object of the content system, with the user's progress in it. */
+function learningObject(origin: string, id: number, section: number) {
+  const entry = learningObjectTable[String(id)] ?? { title: 'İçerik', type: 3 };
+  const video = entry.type !== 5;
+  return {
+    id,
+    title: entry.title,
+    type: { id: entry.type, name: video ? 'Video' : 'PDF' },
+    duration: video ? 2 : 0,
+    videoThumbnail: '',
+    cdnReachable: true,
+    directPath: origin + (video ? MEDIA.video : MEDIA.pdf),
+    launchURL: video ? '' : origin + MEDIA.pdf,
+    isWatched: section >= 10,
+    videoCompletionSection: section,
+  };
+}
+
+// ---------------------------------------------------------------- completion tree
+
+function stepNode(
+  user: number,
+  place: StepPlace,
+  step: FxStep | FxTest,
+  order: number,
+  locked: boolean,
+): { node: Record<string, unknown>; summary: StepSummary } {
+  let summary: StepSummary;
+  let tests: Record<string, unknown>[] = [];
+  if (step.stepType === STEP.GroupTest && 'tests' in step && step.tests) {
+    const parts = step.tests.map((test, i) =>
+      stepNode(user, { ...place, test }, test, i + 1, locked),
+    );
+    tests = parts.map((p) => p.node);
+    const sums = parts.map((p) => p.summary);
+    const completed = sums.every((s) => s.completed);
+    const started = sums.some((s) => s.status !== 'not attempted');
+    const done = sums.filter((s) => s.completed);
+    summary = {
+      status: completed ? 'completed' : started ? 'incomplete' : 'not attempted',
+      completed,
+      performance: done.length
+        ? Math.round(done.reduce((a, s) => a + s.performance, 0) / done.length)
+        : 0,
+      answered: sums.reduce((a, s) => a + s.answered, 0),
+      compensationAnswered: 0,
+      total: sums.reduce((a, s) => a + s.total, 0),
+    };
+  } else if (step.stepType === STEP.Basic) {
+    summary = basicProgress(user, place).summary;
+  } else if (step.stepType === STEP.MEB || step.stepType === STEP.MEBExample) {
+    summary = mebSummary(user, step as FxStep);
+  } else {
+    summary = testProgress(user, { ...place, step: step as FxStep }).summary;
+  }
+  const flags = flagsOf(user, step.stepId);
+  const full = step as FxStep;
+  const node: Record<string, unknown> = {
+    stepId: step.stepId,
+    stepName: step.stepName,
+    stepOrder: order,
+    stepType: step.stepType,
+    stepStatus: summary.status,
+    stepCompleted: summary.completed,
+    locked,
+    hasAccess: true,
+    performance: summary.performance,
+    solutionType: flags.solutionType ?? 0,
+    stepQuestionCount: summary.answered,
+    compensationQuestionCount: summary.compensationAnswered,
+    stepTotalQuestionCount: summary.total,
+    userStudyCompletionReports: tests,
+  };
+  if (full.examName) node.examName = full.examName;
+  if (step.publisher) node.publisher = step.publisher;
+  if (full.pageInfo) node.pageInfo = full.pageInfo;
+  return { node, summary };
+}
+
+interface Counts {
+  step: [number, number, number, number];
+  meb: [number, number, number, number];
+  exam: [number, number, number, number];
+  book: [number, number, number, number];
+}
+
+/** Answered, right, wrong and empty questions per kind, for a set of locations. */
+function countAnswers(user: number, subjects: FxSubject[]): Counts {
+  const counts: Counts = {
+    step: [0, 0, 0, 0],
+    meb: [0, 0, 0, 0],
+    exam: [0, 0, 0, 0],
+    book: [0, 0, 0, 0],
+  };
+  const add = (kind: keyof Counts, value: string, correct: boolean) => {
+    const c = counts[kind];
+    c[0] += 1;
+    if (value === '') c[3] += 1;
+    else if (correct) c[1] += 1;
+    else c[2] += 1;
+  };
+  const locations = new Set<string>();
+  for (const subject of subjects) {
+    for (const step of subject.steps) {
+      locations.add(String(step.stepId));
+      for (const test of step.tests ?? []) locations.add(String(test.stepId));
+    }
+    for (const exam of subject.exams) {
+      for (const id of exam.questions) {
+        const given = examAnswerOf(user, exam.id, id);
+        add('exam', given, given === findQuestion(id)!.answer);
+      }
+    }
+  }
+  for (const [k, answer] of state.answers) {
+    const [u, , loc] = k.split('|');
+    if (Number(u) !== user || !locations.has(loc!)) continue;
+    if (answer.kind === 'step' || answer.kind === 'meb' || answer.kind === 'book') {
+      add(answer.kind, answer.userAnswer, answer.correct);
+    }
+  }
+  return counts;
+}
+
+const percent = (right: number, answered: number) =>
+  answered ? Math.round((right / answered) * 100) : 0;
+
+function subjectNode(user: number, course: FxCourse, subject: FxSubject) {
+  let open = true;
+  const parts = subject.steps.map((step) => {
+    const ministry = step.stepType === STEP.MEB || step.stepType === STEP.MEBExample;
+    const locked = ministry || step.stepOrder === 0 ? false : !open;
+    const part = stepNode(user, { course, subject, step }, step, step.stepOrder, locked);
+    if (step.stepType === STEP.Basic && !part.summary.completed) open = false;
+    return { step, ...part };
+  });
+  const progressParts = parts.filter(
+    (p) => p.step.stepType !== STEP.MEB && p.step.stepType !== STEP.MEBExample,
+  );
+  const completedCount = progressParts.filter((p) => p.summary.completed).length;
+  const withData = parts.filter((p) => p.summary.answered > 0);
+  const counts = countAnswers(user, [subject]);
+  const node: Record<string, unknown> = {
+    subjectId: subject.subjectId,
+    subjectName: subject.subjectName,
+    stepType: subject.stepType,
+    completeProgress: progressParts.length
+      ? Math.round((completedCount / progressParts.length) * 100)
+      : 0,
+    performance: withData.length
+      ? Math.round(withData.reduce((a, p) => a + p.summary.performance, 0) / withData.length)
+      : 0,
+    completedCount,
+    locked: subject.locked,
+    hasAccess: !COACH_CLOSED.has(`${user}|${subject.subjectId}`),
+    showExtracurricularWarning: subject.showExtracurricularWarning ?? false,
+    scDisplayType: subject.scDisplayType,
+    totalExamAnsweredQuestionCount: counts.exam[0],
+    totalMebAnsweredQuestionCount: counts.meb[0],
+    totalMebTrueQuestionCount: counts.meb[1],
+    totalMebFalseQuestionCount: counts.meb[2],
+    totalMebEmptyQuestionCount: counts.meb[3],
+    totalStepAnsweredQuestionCount: counts.step[0],
+    totalBookAnsweredQuestionCount: counts.book[0],
+    userStudyCompletionReports: parts.map((p) => p.node),
+  };
+  if (subject.publisher) node.publisher = subject.publisher;
+  return node;
+}
+
+function courseNode(user: number, course: FxCourse) {
+  const subjects = course.subjects.map((s) => subjectNode(user, course, s));
+  const basics = subjects.filter((s) => s.stepType === SUBJECT.Basic);
+  const progress = basics.map((s) => s.completeProgress as number);
+  const c = countAnswers(user, course.subjects);
+  const answered = c.step[0] + c.meb[0] + c.exam[0] + c.book[0];
+  const right = c.step[1] + c.meb[1] + c.exam[1] + c.book[1];
+  return {
+    courseId: course.courseId,
+    courseName: course.courseName,
+    course: course.course,
+    completeProgress: Math.round(progress.reduce((a, b) => a + b, 0) / (progress.length || 1)),
+    performance: percent(right, answered),
+    completedCount: progress.filter((p) => p === 100).length,
+    inProgressCount: progress.filter((p) => p > 0 && p < 100).length,
+    notAttemptedCount: progress.filter((p) => p === 0).length,
+    hasAccess: true,
+    totalStepAnsweredQuestionCount: c.step[0],
+    totalStepTrueQuestionCount: c.step[1],
+    totalStepFalseQuestionCount: c.step[2],
+    totalStepEmptyQuestionCount: c.step[3],
+    totalMebAnsweredQuestionCount: c.meb[0],
+    totalMebTrueQuestionCount: c.meb[1],
+    totalMebFalseQuestionCount: c.meb[2],
+    totalMebEmptyQuestionCount: c.meb[3],
+    totalExamAnsweredQuestionCount: c.exam[0],
+    totalExamTrueQuestionCount: c.exam[1],
+    totalExamFalseQuestionCount: c.exam[2],
+    totalExamEmptyQuestionCount: c.exam[3],
+    totalBookAnsweredQuestionCount: c.book[0],
+    totalBookTrueQuestionCount: c.book[1],
+    totalBookFalseQuestionCount: c.book[2],
+    totalBookEmptyQuestionCount: c.book[3],
+    courseStepPerformance: percent(c.step[1], c.step[0]),
+    courseMebPerformance: percent(c.meb[1], c.meb[0]),
+    courseExamPerformance: percent(c.exam[1], c.exam[0]),
+    userStudyCompletionReports: subjects,
+  };
+}
+
+// ---------------------------------------------------------------- weeks
+
+/** The Mondays of the last eight weeks, oldest first, as dates "YYYY-MM-DD". */
+function lastMondays(): string[] {
+  const today = new Date();
+  const monday = new Date(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate()));
+  monday.setUTCDate(monday.getUTCDate() - ((monday.getUTCDay() + 6) % 7));
+  return Array.from({ length: 8 }, (_, i) => {
+    const d = new Date(monday);
+    d.setUTCDate(d.getUTCDate() - (7 - i) * 7 + 7);
+    return d.toISOString().slice(0, 10);
+  });
+}
+
+function liveAnswers(user: number, sinceMs = 0) {
+  return [...state.answers.entries()].filter(
+    ([k, a]) => Number(k.split('|')[0]) === user && a.at >= sinceMs,
+  );
+}
+
+const hasHistory = (user: number) => user === 1001 || user === 1003;
+
+// ---------------------------------------------------------------- routes
+
+function sendFile(reply: FastifyReply, file: string) {
+  const types: Record<string, string> = {
+    '.mp4': 'video/mp4',
+    '.pdf': 'application/pdf',
+    '.svg': 'image/svg+xml',
+    '.png': 'image/png',
+  };
+  const type = types[path.extname(file)];
+  const full = path.join(ASSETS_DIR, path.basename(file));
+  if (!type || path.dirname(full) !== ASSETS_DIR)
+    return reply.code(404).send({ message: 'not found' });
+  try {
+    return reply.type(type).header('cache-control', 'no-store').send(readFileSync(full));
+  } catch {
+    return reply.code(404).send({ message: 'not found' });
+  }
+}
+
+function thumbnailSvg(title: string, pdf: boolean): string {
+  const safe = title.replace(/[<&>"]/g, (c) => `&#${c.charCodeAt(0)};`).slice(0, 34);
+  const icon = pdf
+    ? '<rect x="84" y="30" width="32" height="40" rx="3" fill="#fff"/><text x="100" y="56" font-size="11" text-anchor="middle" fill="#c0392b" font-family="sans-serif">PDF</text>'
+    : '<circle cx="100" cy="50" r="22" fill="#fff" opacity="0.9"/><polygon points="93,38 93,62 113,50" fill="#1f4e79"/>';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="121" viewBox="0 0 200 121"><rect width="200" height="121" fill="${pdf ? '#c0392b' : '#1f4e79'}"/>${icon}<text x="100" y="104" font-size="11" text-anchor="middle" fill="#fff" font-family="sans-serif">${safe}</text></svg>`;
+}
+
+let adaptiveCounter = 0;
+
+export const learningRoutes: RouteModule = (ctx) => {
+  ctx.onReset(() => {
+    seedLearningState();
+    adaptiveCounter = 0;
+  });
+  const lp = {
+    get: (p: string, h: Handler) => ctx.examPrep.get('/lessonplan' + p, h),
+    post: (p: string, h: Handler) => ctx.examPrep.post('/lessonplan' + p, h),
+  };
+  const question = (p: string, h: Handler) => ctx.examPrep.post('/question' + p, h);
+
+  // Step progress by activity.
+  const progressOf = (req: Req, opts: { optic?: boolean; skip?: boolean } = {}) => {
+    const user = userOf(req);
+    const place = findStep(q(req).stepID);
+    if (!place) return ok({ stepProgressStatuses: [] });
+    const locationType = given(q(req).locationType) ? Number(q(req).locationType) : null;
+    if (place.test || place.step.stepType !== STEP.Basic) {
+      const flags = flagsOf(user, (place.test ?? place.step).stepId);
+      if (opts.optic !== undefined && !flags.completed) flags.solutionType = opts.optic ? 2 : 1;
+      const { status } = testProgress(user, place, { locationType, optic: opts.optic });
+      return ok({ stepProgressStatuses: [status] });
+    }
+    if (opts.skip) {
+      const flags = flagsOf(user, place.step.stepId);
+      const { rqToNextPart, rcqToNextPart } = q(req);
+      if (given(rqToNextPart)) flags.remaining = rqToNextPart === 'true' ? 'skip' : 'continue';
+      if (given(rcqToNextPart)) flags.compensation = rcqToNextPart === 'true' ? 'skip' : 'continue';
+    }
+    return ok({ stepProgressStatuses: [basicProgress(user, place, { report: true }).status] });
+  };
+  lp.post('/get-step-progress-status', (req) => progressOf(req, { skip: true }));
+  lp.get('/get-step-progress-status-batch', (req) => progressOf(req, { optic: true }));
+  lp.get('/get-step-progress-status-single', (req) => progressOf(req, { optic: false }));
+  lp.post('/get-meb-question-id-list', (req) => {
+    const found = findSubject(q(req).subjectID) ?? findStep(q(req).stepID);
+    if (!found) return ok({ stepProgressStatuses: [] });
+    return ok({ stepProgressStatuses: [mebProgress(userOf(req), found.subject)] });
+  });
+  lp.post('/get-exam-question-id-list', (req) => {
+    const place = findStep(q(req).stepID);
+    if (!place || place.subject.exams.length === 0) return ok({ stepProgressStatuses: [] });
+    return ok({
+      stepProgressStatuses: [examProgress(userOf(req), place.subject, place.subject.exams)],
+    });
+  });
+  lp.post('/get-exam-questions-by-subject', (req) => {
+    const found = findExam(q(req).examID);
+    if (!found || String(found.subject.subjectId) !== q(req).subjectID) {
+      return ok({ stepProgressStatuses: [] });
+    }
+    return ok({
+      stepProgressStatuses: [examProgress(userOf(req), found.subject, [found.exam])],
+    });
+  });
+
+  // Starting, finishing and studying a step.
+  lp.post('/initialize-step', (req) => {
+    const place = findStep(q(req).stepid);
+    if (!place) return fail(1, 'step not found', { success: false });
+    flagsOf(userOf(req), (place.test ?? place.step).stepId).initialized = true;
+    return ok();
+  });
+  lp.post('/complete-step', (req) => {
+    const place = findStep(q(req).stepID);
+    if (!place) return fail(1, 'step not found');
+    const flags = flagsOf(userOf(req), (place.test ?? place.step).stepId);
+    flags.completed = true;
+    flags.initialized = true;
+    return ok();
+  });
+  lp.post('/updateuserstepsolutiontype', (req) => {
+    const place = findStep(q(req).stepID);
+    if (!place) return fail(1, 'step not found');
+    flagsOf(userOf(req), (place.test ?? place.step).stepId).solutionType = Number(
+      q(req).solutionType ?? 0,
+    );
+    return ok();
+  });
+  lp.post('/update-study-content-completion', (req) => {
+    const { stepID, contentID, videoCompletionSection } = q(req);
+    if (!findStep(stepID) || !given(contentID)) return fail(1, 'content not found');
+    setSection(userOf(req), 'step', contentID, Number(videoCompletionSection ?? 0));
+    return ok();
+  });
+  lp.post('/save-exam-missing-content-completion', (req) => {
+    const { examSetID, contentID, videoCompletionSection } = q(req);
+    if (!given(examSetID) || !given(contentID)) return fail(1, 'content not found');
+    setSection(userOf(req), 'exam-' + examSetID, contentID, Number(videoCompletionSection ?? 0));
+    return ok();
+  });
+  lp.get('/get-book-group-test-study-contents', (req) => {
+    const user = userOf(req);
+    const ids = (q(req).stepIDList ?? '').split(',').filter(given);
+    return ids.flatMap((id) => {
+      const place = findStep(id);
+      const test = place?.test ?? place?.step;
+      return test ? studyContentsOf(user, test.stepId, test.studyContents) : [];
+    });
+  });
+
+  // Prelesson, its content progress and the exam list of the subject.
+  lp.post('/get-pre-lesson-status', (req) => {
+    const found = findSubject(q(req).subjectID);
+    if (!found) return fail(1, 'subject not found');
+    const user = userOf(req, 'studentID', 'userID');
+    const origin = ctx.originOf(req);
+    const objects = found.subject.prelesson.map((id) =>
+      learningObject(origin, id, sectionOf(user, 'prelesson', id)),
+    );
+    const progressStatus =
+      objects.length === 0
+        ? { response: null, learningObjects: [] }
+        : {
+            response: objects.every((o) => o.isWatched) ? 'STEP_COMPLETED' : 'STEP_CONTINUE',
+            learningObjects: objects,
+            hasAccess: true,
+          };
+    const subjectAnswerList = found.subject.exams.map((exam) => ({
+      examShortName: exam.shortName,
+      examDate: exam.examDate,
+      subjectName: found.subject.subjectName,
+      ...examResult(user, exam),
+    }));
+    return ok({ progressStatus, subjectAnswerList });
+  });
+  lp.post('/save-pre-lesson-content-completion', (req) => {
+    const { subjectID, contentID, videoCompletionSection } = q(req);
+    if (!findSubject(subjectID) || !given(contentID)) return fail(1, 'content not found');
+    setSection(userOf(req), 'prelesson', contentID, Number(videoCompletionSection ?? 0));
+    return ok();
+  });
+  lp.post('/save-subject-content-completion', (req) => {
+    const { contentID, videoCompletionSection } = q(req);
+    if (!given(contentID)) return fail(1, 'content not found');
+    setSection(userOf(req), 'subject', contentID, Number(videoCompletionSection ?? 0));
+    return ok();
+  });
+  lp.post('/get-exams-by-subject', (req) => {
+    const found = findSubject(q(req).subjectID);
+    if (!found) return fail(1, 'subject not found', { exams: [] });
+    return ok({
+      exams: found.subject.exams.map(({ questions, examDate, ...exam }) => ({
+        ...exam,
+        examDate,
+        questionCount: questions.length,
+      })),
+    });
+  });
+
+  // Teacher videos: learning objects, or the pages of interactive videos.
+  lp.post('/get-learning-objects-by-subject', (req) => {
+    const found = findSubject(q(req).subjectID);
+    if (!found) return fail(1, 'subject not found');
+    const user = userOf(req, 'studentID');
+    const learningObjects = found.subject.teacherVideos.map((id) =>
+      learningObject(ctx.originOf(req), id, sectionOf(user, 'subject', id)),
+    );
+    return ok({
+      learningObjects,
+      message: learningObjects.length ? null : 'Bu konuya ait öğretmen anlatımı bulunmamaktadır.',
+    });
+  });
+  lp.post('/get-pages-by-subject', (req) => findSubject(q(req).subjectID)?.subject.pages ?? []);
+  const daz = ctx.service(BASE_PATHS.contentSystem);
+  daz.get('/ContentSystem/examcategorysection/getinteractivevideos', (req) => {
+    const ids = (q(req).pageidlist ?? '').split(',').filter(given);
+    const user = userOf(req, 'studentId');
+    const interactiveVideoList = ids.flatMap((pageId) => {
+      for (const course of curriculum) {
+        for (const subject of course.subjects) {
+          const i = subject.pages.indexOf(Number(pageId));
+          const videoId = subject.teacherVideos[i];
+          if (i >= 0 && videoId !== undefined) {
+            const section = { completed: 10, incomplete: 5 }[trackerStatusOf(user, videoId)] ?? 0;
+            return [
+              {
+                pageId: Number(pageId),
+                learningObject: {
+                  ...learningObject(ctx.originOf(req), videoId, section),
+                  launchURL: `${ctx.originOf(req)}${BASE_PATHS.contentSystem}/player/${videoId}`,
+                },
+              },
+            ];
+          }
+        }
+      }
+      return [];
+    });
+    return { interactiveVideoList };
+  });
+  daz.get('/ContentSystem/common/getthumbnail', (req, reply) => {
+    const { id, type, t } = q(req);
+    if (!given(t) || !given(id)) return reply.code(403).send({ message: 'access denied' });
+    const entry = learningObjectTable[id];
+    return reply
+      .type('image/svg+xml')
+      .send(thumbnailSvg(entry?.title ?? 'İçerik ' + id, (type ?? String(entry?.type)) === '5'));
+  });
+  daz.get('/media/:file', (req, reply) => sendFile(reply, (req.params as { file: string }).file));
+  ctx
+    .service('/fsrepo')
+    .get('/zdk/questions/:file', (req, reply) =>
+      sendFile(reply, (req.params as { file: string }).file),
+    );
+
+  // Similar questions of a question, and the catch-up material of an exam.
+  lp.post('/get-similar-questions', (req) => {
+    const source = findQuestion(q(req).questionID);
+    const course = source && findCourseByKey(source.metadatas.q_coursename);
+    if (!source || !course) return fail(1, 'question not found', { stepProgressStatuses: [] });
+    const user = userOf(req);
+    const ids = course.bank.filter((id) => id !== source.id).slice(0, 3);
+    return ok({
+      stepProgressStatuses: [
+        {
+          response: 'STEP_CONTINUE',
+          openedQuestions: ids.map((id, i) => {
+            const answer = answerOf(user, id, '');
+            return {
+              questionFK: id,
+              locationID: '',
+              locationType: 1,
+              userAnswer: answer?.userAnswer ?? null,
+              correctAnswer: answer ? findQuestion(id)!.answer : null,
+              shouldWatchVideo: false,
+              canUpdate: !answer,
+              questionOrder: i,
+              subjectName: '',
+              stepName: '',
+            };
+          }),
+          questions: Object.fromEntries(ids.map((id) => [id, findQuestion(id)])),
+          totalQuestions: ids.length,
+        },
+      ],
+    });
+  });
+  lp.post('/get-exam-similar-questions', (req) => {
+    const course = findCourseByKey(q(req).courseName);
+    const examSetID = q(req).examSetID;
+    if (!course || !given(examSetID))
+      return fail(1, 'no catch-up material', { stepProgressStatuses: [] });
+    const user = userOf(req, 'userID');
+    const stepProgressStatuses = course.subjects
+      .filter((s) => s.stepType === SUBJECT.Basic)
+      .map((subject, n) => {
+        const solved = course.bank.slice(n * 2, n * 2 + 2);
+        const examples = course.bank.slice(n * 2 + 2, n * 2 + 4);
+        const answers = examples.map((id) => answerOf(user, id, examSetID));
+        const remaining = answers.filter((a) => !a).length;
+        const firstStep = subject.steps.find((s) => s.stepType === STEP.Basic);
+        return {
+          subjectName: subject.subjectName,
+          completeProgress: Math.round(((examples.length - remaining) / examples.length) * 100),
+          totalQuestions: examples.length,
+          remainingQuestions: remaining,
+          wrongSolvedQuestions: 1,
+          emptySolvedQuestions: 1,
+          response: remaining ? 'STEP_CONTINUE' : 'STEP_COMPLETED',
+          studyContents: (firstStep?.studyContents ?? []).map((c) => {
+            const section = sectionOf(user, 'exam-' + examSetID, c.contentID);
+            return { ...c, isWatched: section >= 10, videoCompletionSection: section };
+          }),
+          solvedQuestionList: solved.map((id, i) => {
+            const right = findQuestion(id)!.answer;
+            return {
+              questionFK: id,
+              questionOrder: n * 4 + i,
+              userAnswer: i === 0 ? String((Number(right) + 1) % 4) : '',
+              correctAnswer: right,
+              shouldWatchVideo: true,
+            };
+          }),
+          questions: Object.fromEntries(examples.map((id) => [id, findQuestion(id)])),
+          openedQuestions: examples.flatMap((id, i) =>
+            answers[i]
+              ? [
+                  {
+                    questionFK: id,
+                    userAnswer: answers[i]!.userAnswer,
+                    correctAnswer: findQuestion(id)!.answer,
+                    canUpdate: false,
+                    locationID: examSetID,
+                    locationType: 9,
+                    shouldWatchVideo: !answers[i]!.correct && !answers[i]!.seen,
+                  },
+                ]
+              : [],
+          ),
+        };
+      });
+    return ok({ stepProgressStatuses });
+  });
+  lp.post('/get-exam-similar-question-presence', (req) => {
+    const examSetID = q(req).examSetID;
+    if (!given(examSetID)) return fail(1, 'exam not found');
+    const user = userOf(req, 'userID');
+    const presenceList = ['mat', 'fen', 'tur', 'ink', 'din', 'ing'].map((courseName) => {
+      const course = findCourseByKey(courseName)!;
+      const done = course.bank.filter((id) => answerOf(user, id, examSetID)).length;
+      return { courseName, presence: true, totalProgress: Math.round((done / 6) * 100) };
+    });
+    return ok({ presenceList });
+  });
+
+  // Questions and answers.
+  question('/get-zdk-question-protocol', (req) => {
+    const found = findQuestion(q(req).questionID);
+    return found ? ok({ questions: [found] }) : fail(1, 'question not found', { questions: [] });
+  });
+  question('/get-new-adaptif-question', (req) => {
+    if (q(req).questionTemplateCode !== 'EKOK_IKI_SAYI') return ok({ questions: [] });
+    adaptiveCounter += 1;
+    const [a, b] = [
+      [3, 5],
+      [4, 7],
+      [5, 6],
+      [7, 9],
+      [8, 9],
+    ][adaptiveCounter % 5]!;
+    const right = a * b;
+    return ok({
+      questions: [
+        {
+          id: 50000 + adaptiveCounter,
+          questionText: `<p>${a} ile ${b} sayılarının en küçük ortak katı kaçtır?</p>`,
+          choices: [right + a, right, a + b, right + b + 1].map((v, i) => ({
+            type: String(i),
+            text: `<p>${v}</p>`,
+          })),
+          images: [],
+          answer: '1',
+          solutionText: `<p>${a} ve ${b} aralarında asal olduğundan EKOK = ${a} · ${b} = ${right}.</p>`,
+          solutionVideos: [],
+          metadatas: { q_coursename: 'mat', q_description: 'EKOK_IKI_SAYI' },
+        },
+      ],
+    });
+  });
+  const answerRecord = (user: number, questionId: string, locationId: string) => {
+    const answer = answerOf(user, questionId, locationId);
+    if (!answer) return [];
+    return [
+      {
+        id: `${user}-${questionId}-${locationId}`,
+        questionFK: Number(questionId),
+        userFK: user,
+        userAnswer: answer.userAnswer,
+        canUpdate: canChangeAnswer(user, locationId),
+        locationID: locationId,
+        locationType: answer.locationType,
+        shouldWatchVideo: !answer.correct && !answer.seen,
+        correctAnswer: findQuestion(questionId)!.answer,
+      },
+    ];
+  };
+  question('/get-question-answer', (req) => {
+    const { questionID, locationID } = q(req);
+    if (!findQuestion(questionID)) return fail(1, 'question not found');
+    return ok({ questionAnswers: answerRecord(userOf(req), questionID!, locationID ?? '') });
+  });
+  question('/get-exam-question-answer', (req) => {
+    const { questionID, examSetID } = q(req);
+    const found = findExam(examSetID);
+    const questionId = Number(questionID);
+    if (!found || !found.exam.questions.includes(questionId)) return ok({ questionAnswers: [] });
+    const user = userOf(req);
+    const given = examAnswerOf(user, found.exam.id, questionId);
+    const right = findQuestion(questionId)!.answer;
+    return ok({
+      questionAnswers: [
+        {
+          id: `${user}-${questionId}-${found.exam.id}`,
+          questionFK: questionId,
+          userFK: user,
+          userAnswer: given,
+          canUpdate: false,
+          locationID: found.exam.id,
+          locationType: -1,
+          shouldWatchVideo: given !== right && !answerOf(user, questionId, found.exam.id)?.seen,
+          correctAnswer: right,
+        },
+      ],
+    });
+  });
+  question('/make-zdk-question-answer-permanent', (req) => {
+    const { questionID, locationID, locationType, userAnswer, isCompensation, solutionType } =
+      q(req);
+    const user = userOf(req);
+    if (!findQuestion(questionID)) return fail(1, 'question not found');
+    if (userAnswer === undefined || !['0', '1', '2', '3', ''].includes(userAnswer)) {
+      return fail(2, 'invalid answer');
+    }
+    if (answerOf(user, questionID, locationID ?? '') && !canChangeAnswer(user, locationID)) {
+      return fail(3, 'answer already given');
+    }
+    recordAnswer(user, Number(questionID), locationID ?? '', userAnswer, {
+      isCompensation: isCompensation === 'true',
+      locationType: given(locationType) ? Number(locationType) : null,
+      solutionType: given(solutionType) ? Number(solutionType) : null,
+    });
+    return ok();
+  });
+  question('/save-zdk-solution-video-watch-completion', (req) => {
+    if (!findQuestion(q(req).questionID)) return fail(1, 'question not found');
+    markSolutionSeen(userOf(req), q(req).questionID);
+    return ok();
+  });
+
+  // The completion tree and the report summaries.
+  const report = {
+    post: (p: string, h: Handler) => ctx.examPrep.post('/lessonplan/report' + p, h),
+  };
+  report.post('/getuserstudycompletion', (req) => {
+    const user = userOf(req, 'userID');
+    const courseID = q(req).courseID;
+    const courses = given(courseID)
+      ? curriculum.filter((c) => String(c.courseId) === courseID)
+      : curriculum;
+    return ok({ studyCompletionReports: courses.map((c) => courseNode(user, c)) });
+  });
+  report.post('/getusersolvedquestionsummary', (req) => {
+    const user = userOf(req, 'userID');
+    const weekAgo = Date.now() - 7 * 24 * 3600 * 1000;
+    const recent = liveAnswers(user, weekAgo);
+    const mondays = lastMondays();
+    const mondayMs = Date.parse(mondays[mondays.length - 1]!);
+    const seeds = hasHistory(user)
+      ? reportSeeds.previousWeeks
+      : reportSeeds.previousWeeks.map(() => 0);
+    const thisWeek = liveAnswers(user, mondayMs).length;
+    return ok({
+      userSolvedQuestionSummary: {
+        summaryOfLastWeek: ['mat', 'fen', 'tur', 'ink', 'din', 'ing'].map((courseName) => ({
+          courseName,
+          totalQuestionCount: recent.filter(([, a]) => a.courseKey === courseName).length,
+          learningObjectCount: [...state.sections.entries()].filter(
+            ([k, s]) => Number(k.split('|')[0]) === user && s > 0 && courseName === 'mat',
+          ).length,
+        })),
+        summaryOfPreviousWeeks: mondays.map((firstDayOfWeek, i) => ({
+          firstDayOfWeek,
+          totalQuestionCount: (seeds[i] ?? 0) + (i === mondays.length - 1 ? thisWeek : 0),
+        })),
+      },
+    });
+  });
+  report.post('/getusertotalsolvedquestions', (req) => {
+    const user = userOf(req, 'userID');
+    const c = countAnswers(
+      user,
+      curriculum.flatMap((course) => course.subjects),
+    );
+    return ok({
+      userTotalSolvedQuestionSummary: {
+        summaryOfAllQuestions: {
+          stepQuestionCount: c.step[0],
+          mebQuestionCount: c.meb[0],
+          examQuestionCount: c.exam[0],
+          bookQuestionCount: c.book[0],
+          totalQuestionCount: c.step[0] + c.meb[0] + c.exam[0] + c.book[0],
+        },
+      },
+    });
+  });
+  report.post('/get-average-solved-question-info', () =>
+    ok({
+      averageSolvedQuestionInfos: lastMondays().map((firstDayOfWeek, i) => ({
+        firstDayOfWeek,
+        averageSolvedQuestionCount: reportSeeds.averageWeeks[i] ?? 0,
+      })),
+    }),
+  );
+  report.post('/get-total-question-numbers', (req) => {
+    const courseID = q(req).courseID;
+    const courses = given(courseID)
+      ? curriculum.filter((c) => String(c.courseId) === courseID)
+      : curriculum;
+    const totals = { step: 0, meb: 0, exam: 0, book_question: 0 };
+    for (const subject of courses.flatMap((c) => c.subjects)) {
+      for (const step of subject.steps) {
+        if (step.stepType === STEP.Basic) {
+          totals.step += step.questions.length + (step.compensation?.length ?? 0);
+        } else if (step.stepType === STEP.MEB || step.stepType === STEP.MEBExample) {
+          totals.meb += step.questions.length;
+        } else if (step.tests) {
+          totals.book_question += step.tests.reduce((a, t) => a + t.questions.length, 0);
+        } else totals.book_question += step.questions.length;
+      }
+      totals.exam += subject.exams.reduce((a, e) => a + e.questions.length, 0);
+    }
+    return ok({
+      totalQuestionNumbers: Object.entries(totals).map(([category, questionNumber]) => ({
+        category,
+        questionNumber,
+      })),
+    });
+  });
+  report.post('/getmebquestiontotalcount', (req) => {
+    const found = findSubject(q(req).subjectID);
+    if (!found) return fail(1, 'subject not found');
+    const pelObject = found.subject.steps
+      .filter((s) => s.stepType === STEP.MEB || s.stepType === STEP.MEBExample)
+      .reduce((a, s) => a + s.questions.length, 0);
+    return ok({ pelObject });
+  });
+
+  // Progress tracker of the gateway.
+  ctx.service(BASE_PATHS.gateway).get('/progresstracker/tracker/get', (req) => {
+    const user = userOf(req, 'studentId', 'userid');
+    const ids = (q(req).resourceid ?? '').split(',').filter(given);
+    const progress = ids
+      .filter((id) => learningObjectTable[id])
+      .map((id) => ({ resourceId: Number(id), status: trackerStatusOf(user, id) }));
+    return { progress };
+  });
+
+  // Directive of an online mock exam on the exam system.
+  ctx.service(BASE_PATHS.examSystem).post('/home/exam/getonlinecommonexamdirective', (req) => {
+    const { examid } = q(req);
+    if (!given(examid)) return fail(1, 'exam not found');
+    const start = new Date();
+    start.setHours(10, 0, 0, 0);
+    return ok({
+      examName: 'ZDK Türkiye Geneli Deneme Sınavı',
+      startDate: start.getTime(),
+      examDuration: 155,
+      addTime: 0,
+      sections: [
+        { sectionName: 'Sözel Bölüm', questionCount: 50 },
+        { sectionName: 'Sayısal Bölüm', questionCount: 40 },
+      ],
+    });
+  });
+};
