@@ -3,8 +3,8 @@
  * Android client with the demo student's session, a fresh "Step" tag per test.
  */
 import axios, { type CancelToken } from 'axios';
+import { Platform } from 'react-native';
 
-import { usePlatform } from '../../../jest/platform';
 import { startTestServices, type TestServices } from '../../../jest/standIn';
 import { ConnectionManager } from '../../app/network/ConnectionManager';
 import { setSignInAddresses } from '../../app/network/hostCheck';
@@ -28,7 +28,7 @@ export interface StandInHandle {
   signIn(sid: string): Promise<void>;
 }
 
-export function useStandIn(): StandInHandle {
+export function setUpStandIn(): StandInHandle {
   let services: TestServices;
 
   beforeAll(async () => {
@@ -42,7 +42,8 @@ export function useStandIn(): StandInHandle {
     setSignInAddresses(null);
     await services.control('/__control/reset');
     await writeSessionId(STUDENT_SID);
-    usePlatform('android');
+    // The stand-in knows the session by its cookie, which the client sends on Android.
+    jest.replaceProperty(Platform, 'OS', 'android');
     ConnectionManager.createInstance(false);
     ConnectionManager.createCancelToken(STEP_REQUESTS_CANCEL_TOKEN_TAG);
   });

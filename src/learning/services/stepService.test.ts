@@ -4,7 +4,7 @@ import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../cancelTags';
 import { QuestionType } from '../model/questionRecords';
 import { StudyContentType } from '../studyContent';
 import { getZDKQuestionProtocol, saveQuestionAnswer } from './questionService';
-import { cancelledToken, FRESH_STUDENT_SID, useStandIn } from './standInTestSetup';
+import { cancelledToken, FRESH_STUDENT_SID, setUpStandIn } from './standInTestSetup';
 import {
   completeStep,
   getExamSimilarQuestions,
@@ -22,7 +22,7 @@ import {
   updateUserStepSolutionType,
 } from './stepService';
 
-const standIn = useStandIn();
+const standIn = setUpStandIn();
 
 // Demo curriculum: mathematics, subject 101 with Basic steps 10102/10103, a group
 // step 10104 with tests 10141/10142, MEB step 10106; subject 102 is interactive.
