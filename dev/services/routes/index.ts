@@ -1,4 +1,5 @@
 import type { RouteModule } from '../lib/types';
+import { accessRoutes } from './access';
 import { diagnosticsRoutes } from './diagnostics';
 import { learningRoutes } from './learning';
 import { profileRoutes } from './profile';
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   utilRoutes,
   profileRoutes,
   learningRoutes,
+  accessRoutes,
 ];
