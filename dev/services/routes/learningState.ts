@@ -242,7 +242,12 @@ export function recordAnswer(
   };
   state.answers.set(key(user, questionId, locationId), answer);
   const place = findStep(locationId);
-  if (place) flagsOf(user, place.test?.stepId ?? place.step.stepId).initialized = true;
+  if (place) {
+    const flags = flagsOf(user, place.test?.stepId ?? place.step.stepId);
+    flags.initialized = true;
+    // An answer in exam mode puts an open test into exam mode.
+    if (extra.solutionType && !flags.completed) flags.solutionType = extra.solutionType;
+  }
   return answer;
 }
 
