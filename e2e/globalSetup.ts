@@ -10,7 +10,7 @@ declare global {
 
 export default async function globalSetup() {
   findChromium();
-  const distDir = path.resolve(__dirname, '../dist');
+  const distDir = path.resolve(process.env.E2E_DIST_DIR ?? path.join(__dirname, '../dist'));
   if (!existsSync(path.join(distDir, 'index.html'))) {
     throw new Error('No web build in dist/: run `node dev/scripts/buildWeb.mjs` first.');
   }

@@ -25,11 +25,24 @@
   const platform = query.get('platform') === 'android' ? 'android' : 'ios';
   let listeners = [];
   let dataListeners = [];
-  const calls = [];
+  // Bridge calls survive the host's own page changes (logout returns to the start page).
+  const CALLS_KEY = 'bh-calls';
+  const calls = (function () {
+    try {
+      return JSON.parse(window.sessionStorage.getItem(CALLS_KEY) || '[]');
+    } catch {
+      return [];
+    }
+  })();
   let readyResolve;
 
   function record(module, method, args) {
     calls.push({ module: module, method: method, args: args || [] });
+    try {
+      window.sessionStorage.setItem(CALLS_KEY, JSON.stringify(calls));
+    } catch {
+      // the record stays in memory
+    }
   }
 
   function notice(text) {

@@ -1,18 +1,61 @@
-import { StyleSheet, Text, View } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, UIManager } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { getSettings } from '../config/settings';
 import type { InitialProps } from '../platform/launch/types';
+import { useThemeFonts } from '../ui/fonts';
+import { theme } from '../ui/theme';
+import { ThemeToastHost } from '../ui/toast/ThemeToastHost';
+import { MainNavigation } from './navigation/MainNavigation';
+import { AuthChecker } from './startup/AuthChecker';
+import { ConnectionChecker } from './startup/ConnectionChecker';
+import { InitialPropsConfig } from './startup/InitialPropsConfig';
+import { store } from './store/store';
+import { TourGuideOverlay, TourGuideProvider } from './tour/TourGuide';
 
-/** Root component: the start-up wrappers and the navigation are built on top of it. */
+function configureReachability() {
+  const { reachabilityUrl } = getSettings();
+  NetInfo.configure({
+    reachabilityShortTimeout: 5000,
+    reachabilityLongTimeout: 30000,
+    reachabilityRequestTimeout: 8000,
+    ...(reachabilityUrl ? { reachabilityUrl } : {}),
+  });
+}
+
+/** The root component; its properties are the launch properties. */
 export default function App(props: InitialProps) {
+  useThemeFonts();
+  useEffect(() => {
+    if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+    configureReachability();
+  }, []);
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Brevanta</Text>
-      <Text>{props.user ? 'Oturum açık' : 'Oturum bekleniyor'}</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme}>
+            <InitialPropsConfig initialProps={props}>
+              <ConnectionChecker>
+                <AuthChecker>
+                  <TourGuideProvider>
+                    <MainNavigation />
+                    <TourGuideOverlay />
+                  </TourGuideProvider>
+                </AuthChecker>
+              </ConnectionChecker>
+            </InitialPropsConfig>
+            <ThemeToastHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '600' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -17,7 +17,6 @@ export function PlaceholderScreen() {
 }
 
 /** A navigator's screen component, as the screen-group functions receive it. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type NavigatorScreenComponent = ComponentType<any>;
 
 /** Screens for route names whose screens come later. */

@@ -11,7 +11,6 @@ import type { AuthInfo, User } from '../user/userTypes';
 import { parsePushAction } from './pushAction';
 import type { QRFlow } from './qrFlow';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type StartupDispatch = ThunkDispatch<any, unknown, UnknownAction>;
 
 /** A text that does not parse is written to the console and treated as absent. */

@@ -94,30 +94,35 @@ export function ThemeCard({
     </>
   );
 
-  const card =
-    useTouchableOpacity || !usesRippleFeedback() ? (
-      <View style={surfaceStyle} testID={testID}>
-        <ThemeTouchable
-          accessibilityLabel="card"
-          disabled={touchDisabled}
-          onPress={handlePress}
-          style={contentStyle}
-        >
-          {content}
-        </ThemeTouchable>
-      </View>
-    ) : (
-      <TouchableRipple
-        borderless
+  // A card without a press handler is a plain surface: a disabled touchable around the
+  // content would swallow the presses of the buttons inside it (in the browser too).
+  const card = !onPressed ? (
+    <View style={surfaceStyle} testID={testID}>
+      <View style={contentStyle}>{content}</View>
+    </View>
+  ) : useTouchableOpacity || !usesRippleFeedback() ? (
+    <View style={surfaceStyle} testID={testID}>
+      <ThemeTouchable
         accessibilityLabel="card"
         disabled={touchDisabled}
         onPress={handlePress}
-        style={surfaceStyle}
-        testID={testID}
+        style={contentStyle}
       >
-        <View style={contentStyle}>{content}</View>
-      </TouchableRipple>
-    );
+        {content}
+      </ThemeTouchable>
+    </View>
+  ) : (
+    <TouchableRipple
+      borderless
+      accessibilityLabel="card"
+      disabled={touchDisabled}
+      onPress={handlePress}
+      style={surfaceStyle}
+      testID={testID}
+    >
+      <View style={contentStyle}>{content}</View>
+    </TouchableRipple>
+  );
 
   return (
     <View style={outerContainerStyle}>

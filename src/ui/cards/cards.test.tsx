@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Platform, Text, TouchableOpacity } from 'react-native';
+import { Platform, Pressable, Text, TouchableOpacity } from 'react-native';
 
 import { os } from '../../platform/os';
 import { flatStyle, renderWithTheme } from '../testUtils';
@@ -100,7 +100,22 @@ describe('ThemeCard', () => {
         <Text>içerik</Text>
       </ThemeCard>,
     );
-    expect(screen.getByLabelText('card').props.accessibilityState?.disabled).toBe(true);
+    // A plain surface: no touchable that could swallow the presses of the content.
+    expect(screen.queryByLabelText('card')).toBeNull();
+    expect(screen.getByText('içerik')).toBeTruthy();
+  });
+
+  it('a button inside a card without onPressed still takes its press', () => {
+    const pressed = jest.fn();
+    renderWithTheme(
+      <ThemeCard>
+        <Pressable accessibilityRole="button" onPress={pressed}>
+          <Text>düğme</Text>
+        </Pressable>
+      </ThemeCard>,
+    );
+    fireEvent.press(screen.getByText('düğme'));
+    expect(pressed).toHaveBeenCalledTimes(1);
   });
 
   it.each([
