@@ -292,7 +292,7 @@ function lastMondays(): string[] {
   monday.setUTCDate(monday.getUTCDate() - ((monday.getUTCDay() + 6) % 7));
   return Array.from({ length: 8 }, (_, i) => {
     const d = new Date(monday);
-    d.setUTCDate(d.getUTCDate() - (7 - i) * 7 + 7);
+    d.setUTCDate(d.getUTCDate() - (7 - i) * 7);
     return d.toISOString().slice(0, 10);
   });
 }

@@ -1,0 +1,222 @@
+import { AuthError401 } from '../../app/network/authErrors';
+import { StepType } from '../model/curriculumEnums';
+import { SubjectCompletionReportHelpers } from '../model/SubjectCompletionReportHelpers';
+import { saveQuestionAnswer } from './questionService';
+import { cancelledToken, FRESH_STUDENT_SID, setUpStandIn } from './standInTestSetup';
+import {
+  getAverageSolvedQuestionInfos,
+  getCourseTotalQuestionNumbers,
+  getMEBQuestionCount,
+  getTotalQuestionNumbers,
+  getUserSolvedQuestionSummary,
+  getUserStudyCompletion,
+  getUserSubjectBasedPreLecture,
+  getUserTotalSolvedQuestionSummary,
+} from './studyCompletionReportService';
+
+const standIn = setUpStandIn();
+const REPORT = '/lessonplan/report';
+
+describe('getUserStudyCompletion', () => {
+  it('gives the whole tree with every ministry step moved out of the step lists', async () => {
+    const courses = await getUserStudyCompletion();
+    expect(courses.map((c) => c.courseName)).toEqual([
+      'mat',
+      'fen',
+      'tur',
+      'ink',
+      'ing',
+      'din',
+      'sos',
+    ]);
+    for (const subject of courses.flatMap((c) => c.userStudyCompletionReports ?? [])) {
+      const kinds = (subject.userStudyCompletionReports ?? []).map((s) => s.stepType);
+      expect(kinds).not.toContain(StepType.MEB);
+      expect(kinds).not.toContain(StepType.MEBExample);
+      if (subject.stepType === 5) {
+        expect(subject.l_mebStudyCompletionReport?.stepType).toBe(StepType.MEB);
+        expect(subject.l_mebExampleStudyCompletionReport?.stepType).toBe(StepType.MEBExample);
+      }
+    }
+    expect((await standIn.onlyRequestTo(REPORT + '/getuserstudycompletion')).query).toEqual({});
+  });
+
+  it('asks for one course of one student when given, and leaves empty ids out', async () => {
+    const [course] = await getUserStudyCompletion(1, 1004);
+    expect(course?.courseId).toBe(1);
+    await getUserStudyCompletion('', null);
+    const [first, second] = await standIn.requestsTo('/getuserstudycompletion');
+    expect(first!.query).toEqual({ courseID: '1', userID: '1004' });
+    expect(second!.query).toEqual({});
+  });
+
+  it('follows the student: an answered step question shows in the next tree', async () => {
+    await standIn.signIn(FRESH_STUDENT_SID);
+    const before = (await getUserStudyCompletion(1))[0]!;
+    await saveQuestionAnswer(1006, 10102, 1, '0', false, null);
+    const after = (await getUserStudyCompletion(1))[0]!;
+    const stepOf = (c: typeof after) =>
+      c.userStudyCompletionReports![0]!.userStudyCompletionReports![1]!;
+    expect(stepOf(before)).toMatchObject({ stepStatus: 'not attempted', stepQuestionCount: 0 });
+    expect(stepOf(after)).toMatchObject({ stepStatus: 'incomplete', stepQuestionCount: 1 });
+    expect(after.totalStepAnsweredQuestionCount).toBe(
+      (before.totalStepAnsweredQuestionCount ?? 0) + 1,
+    );
+  });
+
+  it.each([
+    [
+      'an empty course list',
+      { success: true, studyCompletionReports: [] },
+      'failed to parse study completion report',
+    ],
+    ['no course list', { success: true }, 'failed to parse study completion report'],
+    ['an empty body', '', 'failed to fetch study completion report'],
+  ])('rejects for %s', async (_name, body, text) => {
+    await standIn.answerOnce(REPORT + '/getuserstudycompletion', body);
+    await expect(getUserStudyCompletion()).rejects.toBe(text);
+  });
+
+  it('counts no response as a missing body and passes session errors on', async () => {
+    await expect(getUserStudyCompletion(null, null, cancelledToken())).rejects.toBe(
+      'failed to fetch study completion report',
+    );
+    await standIn.services().control('/__control/session/sid-student-0001/expire');
+    await expect(getUserStudyCompletion()).rejects.toBe(AuthError401);
+  });
+});
+
+describe('report summaries', () => {
+  type Case = [
+    string,
+    () => Promise<unknown>,
+    string,
+    Record<string, string>,
+    string,
+    string,
+    string,
+  ];
+  const cases: Case[] = [
+    [
+      'getUserSolvedQuestionSummary',
+      () => getUserSolvedQuestionSummary(1001),
+      '/getusersolvedquestionsummary',
+      { userID: '1001' },
+      'userSolvedQuestionSummary',
+      'failed to find user report summary',
+      'user report summary was empty',
+    ],
+    [
+      'getUserTotalSolvedQuestionSummary',
+      () => getUserTotalSolvedQuestionSummary(),
+      '/getusertotalsolvedquestions',
+      {},
+      'userTotalSolvedQuestionSummary',
+      'failed to find user report summary',
+      'user report summary was empty',
+    ],
+    [
+      'getAverageSolvedQuestionInfos',
+      () => getAverageSolvedQuestionInfos(1001),
+      '/get-average-solved-question-info',
+      { userID: '1001' },
+      'averageSolvedQuestionInfos',
+      'failed to fetch average solved question info',
+      'average solved question info was empty',
+    ],
+    [
+      'getTotalQuestionNumbers',
+      () => getTotalQuestionNumbers(),
+      '/get-total-question-numbers',
+      {},
+      'totalQuestionNumbers',
+      'failed to fetch total question numbers',
+      'total question numbers were empty',
+    ],
+    [
+      'getCourseTotalQuestionNumbers',
+      () => getCourseTotalQuestionNumbers(2),
+      '/get-total-question-numbers',
+      { courseID: '2' },
+      'totalQuestionNumbers',
+      'failed to fetch total question numbers',
+      'total question numbers were empty',
+    ],
+    [
+      'getMEBQuestionCount',
+      () => getMEBQuestionCount(101),
+      '/getmebquestiontotalcount',
+      { subjectID: '101' },
+      'pelObject',
+      'failed to fetch meb question count',
+      'failed to fetch meb question count',
+    ],
+  ];
+
+  it.each(cases)('%s resolves with its payload field', async (_name, call, path, query, field) => {
+    const result = await call();
+    expect(result).toBeDefined();
+    const request = await standIn.onlyRequestTo(REPORT + path);
+    expect([request.method, request.query]).toEqual(['POST', query]);
+    await standIn.answerOnce(REPORT + path, { success: false, [field]: [] });
+    await expect(call()).resolves.toEqual([]);
+  });
+
+  it.each(cases)(
+    '%s tells a missing body from a missing payload',
+    async (_name, call, path, _q, _f, noBody, noPayload) => {
+      await standIn.answerOnce(REPORT + path, '');
+      await expect(call()).rejects.toBe(noBody);
+      await standIn.answerOnce(REPORT + path, { success: true });
+      await expect(call()).rejects.toBe(noPayload);
+    },
+  );
+
+  it('the weekly summary covers eight weeks, oldest first, and counts this week’s answers', async () => {
+    const before = await getUserSolvedQuestionSummary();
+    await saveQuestionAnswer(1003, 10103, 1, '1', false, null);
+    const after = await getUserSolvedQuestionSummary();
+    const weeks = after.summaryOfPreviousWeeks!;
+    expect(weeks).toHaveLength(8);
+    expect([...weeks].map((w) => w.firstDayOfWeek).sort()).toEqual(
+      weeks.map((w) => w.firstDayOfWeek),
+    );
+    expect(weeks.at(-1)!.totalQuestionCount).toBe(
+      before.summaryOfPreviousWeeks!.at(-1)!.totalQuestionCount! + 1,
+    );
+    const averages = await getAverageSolvedQuestionInfos();
+    expect(averages.map((a) => a.firstDayOfWeek)).toEqual(weeks.map((w) => w.firstDayOfWeek));
+  });
+
+  it('getMEBQuestionCount resolves with 0', async () => {
+    await standIn.answerOnce(REPORT + '/getmebquestiontotalcount', { success: true, pelObject: 0 });
+    await expect(getMEBQuestionCount(101)).resolves.toBe(0);
+    await expect(getMEBQuestionCount(101)).resolves.toBe(5);
+  });
+});
+
+describe('getUserSubjectBasedPreLecture', () => {
+  it.each([
+    ['a coach', true, { subjectID: '101', studentID: '1003' }],
+    ['a teacher or parent', false, { subjectID: '101', userID: '1003' }],
+  ])('for %s names the student accordingly', async (_name, isCoach, query) => {
+    const body = await getUserSubjectBasedPreLecture(101, 1003, isCoach);
+    expect((await standIn.onlyRequestTo('/lessonplan/get-pre-lesson-status')).query).toEqual(query);
+    const sorted = SubjectCompletionReportHelpers.getSubjectBasedReportSortedData(
+      body.subjectAnswerList,
+    );
+    expect(sorted.map((e) => e.examShortName)).toEqual(['ZDK Deneme 1', 'ZDK Deneme 2']);
+    expect(body).toHaveProperty('progressStatus');
+  });
+
+  it('sends no user without an id and rejects without body', async () => {
+    await getUserSubjectBasedPreLecture(101, undefined, false);
+    expect((await standIn.onlyRequestTo('/get-pre-lesson-status')).query).toEqual({
+      subjectID: '101',
+    });
+    await standIn.answerOnce('/lessonplan/get-pre-lesson-status', '');
+    await expect(getUserSubjectBasedPreLecture(101, 1003, false)).rejects.toBe(
+      'failed to fetch getUserSubjectBasedPreLecture',
+    );
+  });
+});
