@@ -10,21 +10,27 @@ export interface ThemeYAxisLabelProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The y-axis title, read from bottom to top; it takes no width from its row. */
+/**
+ * The y-axis title, read from bottom to top; it takes no width from its row. The text gets a
+ * line of its own, wider than any title, centred on the box, so that an absolute text is not
+ * squeezed to the box's zero width before it is turned.
+ */
 export function ThemeYAxisLabel({ children, style }: ThemeYAxisLabelProps) {
   return (
     <View style={[styles.box, style]}>
-      <ThemeText style={styles.title} numberOfLines={1}>
-        {children}
-      </ThemeText>
+      <ThemeText style={styles.title}>{children}</ThemeText>
     </View>
   );
 }
 
+const TITLE_LINE = 240;
+
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   title: {
     position: 'absolute',
+    width: TITLE_LINE,
+    textAlign: 'center',
     color: theme.colors.gray,
     fontSize: 9,
     transform: [{ rotate: '-90deg' }],

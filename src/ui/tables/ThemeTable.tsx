@@ -1,9 +1,17 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemeText } from '../ThemeText';
 import { theme } from '../theme';
-import { cellTextStyle, type ColumnStyles, type RowTextStyles } from './tableStyles';
+import {
+  cellTextStyle,
+  columnBoxStyles,
+  EQUAL_SHARE,
+  type ColumnStyles,
+  type RowTextStyles,
+} from './tableStyles';
+
+type BoxStyles = ReturnType<typeof columnBoxStyles>;
 
 /** A cell: a text (or number), a ready-made element, or absent (an empty box). */
 export type TableCell = string | number | ReactElement | null | undefined;
@@ -27,18 +35,18 @@ const isText = (cell: TableCell): cell is string | number =>
 interface RowProps {
   cells: readonly TableCell[];
   index: number;
-  rowItemStyles?: ColumnStyles | null;
+  boxStyles: BoxStyles;
   rowTextStyles?: RowTextStyles | null;
 }
 
-const TableRow = memo(function TableRow({ cells, index, rowItemStyles, rowTextStyles }: RowProps) {
+const TableRow = memo(function TableRow({ cells, index, boxStyles, rowTextStyles }: RowProps) {
   return (
     <View
       style={[styles.row, index % 2 === 0 ? styles.even : styles.odd]}
       testID={`table-row-${index}`}
     >
       {cells.map((cell, column) => (
-        <View key={column} style={[styles.cell, rowItemStyles?.[column]]}>
+        <View key={column} style={[styles.cell, boxStyles[column] ?? EQUAL_SHARE]}>
           {isText(cell) ? (
             <ThemeText style={cellTextStyle(rowTextStyles, index, column)}>{cell}</ThemeText>
           ) : (
@@ -62,6 +70,8 @@ export function ThemeTable({
   rowTextStyles,
 }: ThemeTableProps) {
   const headerColor = tableColor ?? theme.colors.tertiary;
+  const headerBoxes = useMemo(() => columnBoxStyles(headerItemStyles), [headerItemStyles]);
+  const rowBoxes = useMemo(() => columnBoxStyles(rowItemStyles), [rowItemStyles]);
   return (
     <View style={[styles.table, style, { borderColor: tableBorderColor ?? theme.colors.tertiary }]}>
       {headerData ? (
@@ -72,7 +82,7 @@ export function ThemeTable({
               style={[
                 styles.headerCell,
                 { backgroundColor: headerColor },
-                headerItemStyles?.[column],
+                headerBoxes[column] ?? EQUAL_SHARE,
               ]}
             >
               {isText(cell) ? (
@@ -89,7 +99,7 @@ export function ThemeTable({
           key={index}
           cells={cells ?? []}
           index={index}
-          rowItemStyles={rowItemStyles}
+          boxStyles={rowBoxes}
           rowTextStyles={rowTextStyles}
         />
       ))}
@@ -100,10 +110,10 @@ export function ThemeTable({
 const styles = StyleSheet.create({
   table: { borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
   header: { flexDirection: 'row', minHeight: 50 },
-  headerCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  headerCell: { alignItems: 'center', justifyContent: 'center' },
   headerText: { textAlign: 'center', color: 'white', fontSize: 12 },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   even: { backgroundColor: theme.colors.tableEven },
   odd: { backgroundColor: theme.colors.tableOdd },
-  cell: { flex: 1, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
+  cell: { minHeight: 50, alignItems: 'center', justifyContent: 'center' },
 });

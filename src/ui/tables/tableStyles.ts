@@ -1,4 +1,4 @@
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 /** Column index (from 0) to the style of a cell's box. */
 export type ColumnStyles = Partial<Record<number, StyleProp<ViewStyle>>>;
@@ -25,4 +25,28 @@ export function cellTextStyle(
       Array.isArray(candidate) && candidate.length >= 1 && candidate[0] === column,
   ) as ColumnTextStyle | undefined;
   return pair?.[1];
+}
+
+/** A cell box takes an equal share of the row unless its column says otherwise. */
+export const EQUAL_SHARE: ViewStyle = { flex: 1 };
+const INFLEXIBLE: ViewStyle = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' };
+
+/**
+ * The flex part and the rest of each column's box style, flattened. A column that names its
+ * own `flex` replaces the equal share; `flex: 0` is spelled out as an inflexible box sized by
+ * its width, which is what the native layout makes of it, while the browser would size such a
+ * box from 0 and drop a fixed column width.
+ */
+export function columnBoxStyles(
+  styles: ColumnStyles | null | undefined,
+): Partial<Record<number, ViewStyle>> {
+  const result: Partial<Record<number, ViewStyle>> = {};
+  if (!styles) return result;
+  for (const [key, style] of Object.entries(styles)) {
+    const flat: ViewStyle = StyleSheet.flatten(style) ?? {};
+    const { flex, ...rest } = flat;
+    const share = flex === undefined ? EQUAL_SHARE : flex === 0 ? INFLEXIBLE : { flex };
+    result[Number(key)] = { ...share, ...rest };
+  }
+  return result;
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { theme } from '../theme';
 import { DuoTabTable, ThemeTable } from './index';
-import { cellTextStyle, type RowTextStyles } from './tableStyles';
+import { cellTextStyle, columnBoxStyles, type RowTextStyles } from './tableStyles';
 
 const red = { color: 'red' };
 
@@ -31,6 +31,20 @@ describe('cellTextStyle', () => {
 
   it('styles nothing without a map', () => {
     expect(cellTextStyle(undefined, 0, 0)).toBeUndefined();
+  });
+});
+
+describe('columnBoxStyles', () => {
+  it.each([
+    ['no flex: the equal share under the column style', { width: 90 }, { flex: 1, width: 90 }],
+    [
+      'flex 0: an inflexible box of its width',
+      [{ flex: 0 }, { width: 90 }],
+      { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: 90 },
+    ],
+    ['another flex replaces the share', { flex: 0.6 }, { flex: 0.6 }],
+  ])('%s', (_, style, expected) => {
+    expect(columnBoxStyles({ 2: style })).toEqual({ 2: expected });
   });
 });
 
@@ -119,7 +133,10 @@ describe('ThemeTable', () => {
       while (node && (node.type as unknown) !== 'View') node = node.parent;
       return StyleSheet.flatten(node?.props.style);
     };
-    for (const first of ['Ders', 'Mat', 'Fen']) expect(box(first)).toMatchObject(fixed);
+    for (const first of ['Ders', 'Mat', 'Fen']) {
+      expect(box(first)).toMatchObject({ width: 90, flexGrow: 0, flexShrink: 0 });
+      expect(box(first).flex).toBeUndefined();
+    }
     for (const other of ['D', '1', '4']) expect(box(other)).toMatchObject({ flex: 1 });
   });
 
