@@ -1,0 +1,87 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
+
+import { isIOS, platformSelect } from '../../platform/os';
+import { ThemeRipple } from '../cards/ThemeRipple';
+import { theme } from '../theme';
+import { ThemeText } from '../ThemeText';
+
+/** Default height of the bottom tab bar: 60 on iOS, 56 elsewhere. */
+export const BOTTOM_BAR_DEFAULT_HEIGHT = platformSelect({ ios: 60, android: 56 });
+
+const ICON_SIZE = 22;
+
+export interface ThemeBottomTabBarProps extends Pick<
+  BottomTabBarProps,
+  'state' | 'descriptors' | 'navigation'
+> {
+  height?: number;
+}
+
+/** The bar of a bottom-tab navigator: one cell per route, icon over label. */
+export function ThemeBottomTabBar({
+  state,
+  descriptors,
+  navigation,
+  height = BOTTOM_BAR_DEFAULT_HEIGHT,
+}: ThemeBottomTabBarProps) {
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { height, paddingBottom: isIOS() ? 6 : 0 }]}
+      testID="bottom-tab-bar"
+    >
+      {state.routes.map((route, index) => {
+        const options = descriptors[route.key]?.options ?? {};
+        const focused = state.index === index;
+        const color = focused ? theme.colors.active : theme.colors.disabled;
+        const label =
+          typeof options.tabBarLabel === 'string'
+            ? options.tabBarLabel
+            : (options.title ?? route.name);
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) {
+            navigation.navigate(route.name, route.params);
+          }
+        };
+        return (
+          <ThemeRipple
+            key={route.key}
+            onPress={onPress}
+            rippleColor={theme.colors.activeFaint}
+            style={styles.cell}
+            accessibilityLabel={label}
+            testID={`bottom-tab-${route.name}`}
+          >
+            <View style={styles.cellContent}>
+              {options.tabBarIcon?.({ focused, color, size: ICON_SIZE })}
+              {typeof options.tabBarLabel === 'function' ? (
+                options.tabBarLabel({ focused, color, position: 'below-icon', children: label })
+              ) : (
+                <ThemeText fontSize={10} style={[styles.label, { color }]}>
+                  {label}
+                </ThemeText>
+              )}
+            </View>
+          </ThemeRipple>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: theme.colors.primary,
+  },
+  cell: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingTop: 2 },
+  cellContent: { alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center' },
+});
