@@ -1,0 +1,12 @@
+export { carouselPageAt, carouselPageWidth, listScrollOffset } from './carouselMath';
+export {
+  CAROUSEL_SCROLL_DELAY_MS,
+  ThemeOverflowCarousel,
+  type ThemeOverflowCarouselProps,
+} from './ThemeOverflowCarousel';
+export {
+  useListScroll,
+  type ListScroll,
+  type ScrollableList,
+  type UseListScrollOptions,
+} from './useListScroll';
