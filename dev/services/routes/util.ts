@@ -4,11 +4,41 @@ import path from 'node:path';
 import { BASE_PATHS } from '../accounts';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
+import curriculumObjects from '../fixtures/learning/learningObjects.json';
 import learningObjects from '../fixtures/util/learningObjects.json';
 import qrCodes from '../fixtures/util/qrCodes.json';
 import qrFailures from '../fixtures/util/qrFailures.json';
 
 const SAMPLE_PDF = readFileSync(path.join(__dirname, '../fixtures/util/sample.pdf'));
+const LEARNING_ASSETS = path.join(__dirname, '../fixtures/learning/assets');
+/** Media of learning objects, where the viewers look for them. */
+const VIDEO_PATH = 'media/konu-anlatimi.mp4';
+const PDF_PATH = 'media/konu-ozeti.pdf';
+
+function learningObjectAnswer(id: string) {
+  const known = (learningObjects as Record<string, Record<string, unknown>>)[id];
+  if (known) {
+    const pdf = (known.type as { id: number }).id === 5;
+    return {
+      learningObject: { ...known, launchURL: pdf ? PDF_PATH : undefined },
+      directPath: VIDEO_PATH,
+    };
+  }
+  const entry = (
+    curriculumObjects as { learningObjects: Record<string, { title: string; type: number }> }
+  ).learningObjects[id];
+  const type = entry?.type ?? 3;
+  return {
+    learningObject: {
+      id: Number(id),
+      name: entry?.title ?? 'Konu anlatım videosu',
+      type: { id: type },
+      cdnReachable: false,
+      launchURL: type === 5 ? PDF_PATH : undefined,
+    },
+    directPath: VIDEO_PATH,
+  };
+}
 
 /** Content-Disposition variants of the demo PDF, by the query key `disposition`. */
 const DISPOSITIONS: Record<string, string | undefined> = {
@@ -22,15 +52,20 @@ const DISPOSITIONS: Record<string, string | undefined> = {
 export const utilRoutes: RouteModule = (ctx) => {
   ctx.examPrep.post('/learningobject/getbyid', (req) => {
     const id = String((req.query as { id?: string }).id ?? '');
-    const known = (learningObjects as Record<string, Record<string, unknown>>)[id];
-    const learningObject = known ?? {
-      id: Number(id),
-      name: 'Konu anlatım videosu',
-      type: { id: 3 },
-      cdnReachable: false,
-    };
-    return ok({ learningObject, directPath: `media/video-${id}.mp4` });
+    return ok(learningObjectAnswer(id));
   });
+
+  // Video: exam-prep base + "/learningobject/" + direct path; PDF: content system + "/ContentSystem/" + launch path.
+  ctx.examPrep.get('/learningobject/' + VIDEO_PATH, (_req, reply) =>
+    reply.type('video/mp4').send(readFileSync(path.join(LEARNING_ASSETS, 'konu-anlatimi.mp4'))),
+  );
+  ctx
+    .service(BASE_PATHS.contentSystem)
+    .get('/ContentSystem/' + PDF_PATH, (_req, reply) =>
+      reply
+        .type('application/pdf')
+        .send(readFileSync(path.join(LEARNING_ASSETS, 'konu-ozeti.pdf'))),
+    );
 
   ctx.examPrep.get('/qr/resource/getbyqrcode/:code', (req) => {
     const code = (req.params as { code: string }).code;

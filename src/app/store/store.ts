@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { offerSlice } from '../../profile/referral/offerSlice';
 import { profileSlice } from '../../profile/profileSlice';
+import { setContentSystemAddressReader } from '../../learning/studyContent';
 import { authMiddleware, userSlice } from '../user/userSlice';
 import { utilSlice } from '../util/utilSlice';
 import { ModuleRegistry, type StoreModule } from './moduleRegistry';
@@ -36,6 +37,13 @@ export const store = configureStore({
 
 moduleRegistry.bind(store.replaceReducer, store.dispatch);
 moduleRegistry.attach([getGlobalModule()]);
+
+// Thumbnails use the content system of the signed-in user's sign-in data.
+setContentSystemAddressReader(
+  () =>
+    (store.getState() as { user?: { authInfo?: { dazUrl?: string } | null } }).user?.authInfo
+      ?.dazUrl,
+);
 
 /** The state of the whole store; feature keys are present only while attached. */
 export type RootState = Record<string, unknown> & {

@@ -48,7 +48,7 @@ describe('learning objects and QR look-ups', () => {
     const store = makeStore();
     await store.dispatch(utilActions.fetchLearningObject({ learningObjectID: 9002 }));
     expect(store.getState().util.learningObject.data).toMatchObject({
-      learningObject: { launchURL: 'files/sample.pdf' },
+      learningObject: { launchURL: 'media/konu-ozeti.pdf' },
     });
     const request = (await services.requests()).at(-1)!;
     expect(request).toMatchObject({
