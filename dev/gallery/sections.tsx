@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { chartSections } from './chartSections';
+import { lockSections } from './lockSections';
+
 export interface GallerySection {
   title: string;
   Component: ComponentType;
 }
 
 /** One entry per widget family; each UI issue adds its own sections here. */
-export const gallerySections: GallerySection[] = [];
+export const gallerySections: GallerySection[] = [...chartSections, ...lockSections];
