@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { waitFor } from '@testing-library/react-native';
 
 import { usePlatform } from '../../../jest/platform';
 import { startTestServices, type TestServices } from '../../../jest/standIn';
@@ -141,6 +142,11 @@ describe('launch properties become user state', () => {
     await first.run(shape('android', student, null));
     expect(first.types.filter((t) => t.startsWith('user/'))).toContain(
       'user/fetchAuthInfo/pending',
+    );
+    await waitFor(() =>
+      expect(first.types.some((t) => /^user\/fetchAuthInfo\/(fulfilled|rejected)$/.test(t))).toBe(
+        true,
+      ),
     );
     const second = setup();
     await second.run({ sid: 'sid-student-0001' });
