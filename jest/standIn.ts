@@ -4,7 +4,11 @@
  */
 import { create as createAxios } from 'axios';
 
+import { ConnectionManager } from '../src/app/network/ConnectionManager';
+import { setSignInAddresses } from '../src/app/network/hostCheck';
+import { writeSessionId } from '../src/app/network/session';
 import { overrideSettings } from '../src/config/settings';
+import { usePlatform } from './platform';
 import { startStandIn, type StandIn } from '../dev/services/server';
 
 export interface TestServices {
@@ -49,5 +53,44 @@ export async function startTestServices(): Promise<TestServices> {
     pointSettingsHere,
     requests: async () => (await http.get('/__control/requests')).data.requests,
     close: () => standIn.close(),
+  };
+}
+
+/**
+ * The usual frame of a test file that talks to the local services: one stand-in
+ * for the file, and before each test fresh services, a fresh HTTP client, no
+ * sign-in hosts, the given session id written as start-up does, and the Android
+ * client (which sends the session cookie itself).
+ */
+export function setUpTestServices(options: { sid?: string } = {}): TestServices {
+  let services: TestServices | undefined;
+  const current = () => {
+    if (!services) throw new Error('the local services start in beforeAll');
+    return services;
+  };
+  beforeAll(async () => {
+    services = await startTestServices();
+  });
+  afterAll(() => services?.close());
+  beforeEach(async () => {
+    const s = current();
+    s.pointSettingsHere();
+    ConnectionManager.resetForTests();
+    setSignInAddresses(null);
+    await s.control('/__control/reset');
+    if (options.sid) await writeSessionId(options.sid);
+    usePlatform('android');
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    get standIn() {
+      return current().standIn;
+    },
+    control: (path, body) => current().control(path, body),
+    requests: () => current().requests(),
+    pointSettingsHere: () => current().pointSettingsHere(),
+    close: () => current().close(),
   };
 }

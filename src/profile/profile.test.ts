@@ -1,10 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 import axios from 'axios';
 
-import { usePlatform } from '../../jest/platform';
-import { startTestServices, type TestServices } from '../../jest/standIn';
+import { setUpTestServices } from '../../jest/standIn';
 import { AuthError401, AuthError412 } from '../app/network/authErrors';
-import { ConnectionManager } from '../app/network/ConnectionManager';
 import { writeSessionId } from '../app/network/session';
 import { authMiddleware, userActions, userReducer } from '../app/user/userSlice';
 import { getSettings } from '../config/settings';
@@ -27,21 +25,13 @@ import {
 } from './profileSlice';
 import { DAZ_PRODUCT, type DazPermissionUpdate } from './profileTypes';
 
-let services: TestServices;
 const STUDENT = 'sid-student-0001'; // 1001, parent 3001 registered
 const NO_PARENT_STUDENT = 'sid-student-0002'; // 1002
 const PARENT = 'sid-parent-0001'; // 3001
 
-beforeAll(async () => {
-  services = await startTestServices();
-});
-afterAll(() => services.close());
+const services = setUpTestServices();
 beforeEach(async () => {
-  services.pointSettingsHere();
-  ConnectionManager.resetForTests();
-  await services.control('/__control/reset');
   await signIn(STUDENT);
-  usePlatform('android');
 });
 
 async function signIn(sid: string) {

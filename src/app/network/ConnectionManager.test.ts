@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startTestServices, type TestServices } from '../../../jest/standIn';
+import { setUpTestServices } from '../../../jest/standIn';
 import { usePlatform } from '../../../jest/platform';
 import { getSettings } from '../../config/settings';
 import { AuthError401, AuthError404, AuthError412 } from './authErrors';
@@ -8,23 +8,12 @@ import { ConnectionManager, type MaybeResponse } from './ConnectionManager';
 import { isTrustedServiceAddress, setSignInAddresses } from './hostCheck';
 import { writeSessionId } from './session';
 
-let services: TestServices;
 const ECHO = 'diagnostics/echo';
 const STUDENT_SID = 'sid-student-0001';
 
-beforeAll(async () => {
-  services = await startTestServices();
-});
-afterAll(() => services.close());
-
+const services = setUpTestServices({ sid: STUDENT_SID });
 beforeEach(async () => {
-  services.pointSettingsHere();
-  ConnectionManager.resetForTests();
-  setSignInAddresses(null);
-  await services.control('/__control/reset');
-  await writeSessionId(STUDENT_SID);
   await AsyncStorage.clear();
-  usePlatform('android');
 });
 
 const gateway = () => services.url + '/vesk/' + ECHO;

@@ -1,11 +1,8 @@
-import { startTestServices, type TestServices } from '../../../jest/standIn';
-import { usePlatform } from '../../../jest/platform';
+import { setUpTestServices } from '../../../jest/standIn';
 import { getCommonExamsForDifferentUserType } from '../../exams/services/onlineExamsService';
 import { getGuidanceChoiceList } from '../../targets/services/guidanceService';
 import { AuthError401 } from '../network/authErrors';
 import { ConnectionManager } from '../network/ConnectionManager';
-import { setSignInAddresses } from '../network/hostCheck';
-import { writeSessionId } from '../network/session';
 import {
   getUserBanners,
   getUserInfoMessages,
@@ -17,22 +14,9 @@ import {
 } from './userMessagesService';
 import { getUserWebinar, registerUserWebinar } from './webinarService';
 
-let services: TestServices;
 const STUDENT_SID = 'sid-student-0001';
 
-beforeAll(async () => {
-  services = await startTestServices();
-});
-afterAll(() => services.close());
-
-beforeEach(async () => {
-  services.pointSettingsHere();
-  ConnectionManager.resetForTests();
-  setSignInAddresses(null);
-  await services.control('/__control/reset');
-  await writeSessionId(STUDENT_SID);
-  usePlatform('android');
-});
+const services = setUpTestServices({ sid: STUDENT_SID });
 
 const lastRequest = async () => (await services.requests()).at(-1)!;
 /** The next request to this path gets an answer without a body. */

@@ -1,11 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { startTestServices, type TestServices } from '../../../jest/standIn';
-import { usePlatform } from '../../../jest/platform';
+import { setUpTestServices } from '../../../jest/standIn';
 import { ACCOUNTS, authInfoFor } from '../../../dev/services/accounts';
 import { AuthError401, AuthError412 } from '../network/authErrors';
 import { ConnectionManager } from '../network/ConnectionManager';
-import { setSignInAddresses } from '../network/hostCheck';
 import { writeSessionId } from '../network/session';
 import { emptyResource, successResource } from '../resource';
 import {
@@ -17,20 +15,10 @@ import {
 } from './userSlice';
 import type { User } from './userTypes';
 
-let services: TestServices;
 let logged: unknown[][];
 
-beforeAll(async () => {
-  services = await startTestServices();
-});
-afterAll(() => services.close());
-
+const services = setUpTestServices();
 beforeEach(async () => {
-  services.pointSettingsHere();
-  ConnectionManager.resetForTests();
-  setSignInAddresses(null);
-  await services.control('/__control/reset');
-  usePlatform('android');
   logged = [];
   for (const level of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation((...args) => void logged.push(args));

@@ -4,29 +4,19 @@ import path from 'node:path';
 
 import { opened } from '../../../jest/nodeFiles';
 import { usePlatform } from '../../../jest/platform';
-import { startTestServices, type TestServices } from '../../../jest/standIn';
+import { setUpTestServices } from '../../../jest/standIn';
 import { AuthError401 } from '../network/authErrors';
 import { ConnectionManager } from '../network/ConnectionManager';
-import { writeSessionId } from '../network/session';
 import { emptyResource, errorResource, loadingResource } from '../resource';
 import { fileNameFromContentDisposition, safePdfFileName } from './pdfDownload';
 import { utilActions, utilSelectors, utilSlice } from './utilSlice';
 
 jest.mock('../../platform/files', () => jest.requireActual('../../../jest/nodeFiles'));
 
-let services: TestServices;
 const SID = 'sid-student-0001';
 
-beforeAll(async () => {
-  services = await startTestServices();
-});
-afterAll(() => services.close());
+const services = setUpTestServices({ sid: SID });
 beforeEach(async () => {
-  services.pointSettingsHere();
-  ConnectionManager.resetForTests();
-  await services.control('/__control/reset');
-  await writeSessionId(SID);
-  usePlatform('android');
   opened.length = 0;
 });
 

@@ -1,30 +1,14 @@
-import { usePlatform } from '../../../jest/platform';
-import { startTestServices, type TestServices } from '../../../jest/standIn';
+import { setUpTestServices } from '../../../jest/standIn';
 import { AuthError401 } from '../../app/network/authErrors';
 import { ConnectionManager } from '../../app/network/ConnectionManager';
-import { setSignInAddresses } from '../../app/network/hostCheck';
-import { writeSessionId } from '../../app/network/session';
 import { CampExamType } from '../campExams';
 import type { LastActivity } from '../lastActivity/lastActivityRecord';
 import { checkAccess, getContentAccess } from './contentAccess';
 
-let services: TestServices;
 const COACHED_SID = 'sid-student-0003';
 const PATH = '/api/prod/lessonplan/get-content-has-access';
 
-beforeAll(async () => {
-  services = await startTestServices();
-});
-afterAll(() => services.close());
-
-beforeEach(async () => {
-  services.pointSettingsHere();
-  ConnectionManager.resetForTests();
-  setSignInAddresses(null);
-  await services.control('/__control/reset');
-  await writeSessionId(COACHED_SID);
-  usePlatform('android');
-});
+const services = setUpTestServices({ sid: COACHED_SID });
 
 const accessRequests = async () => (await services.requests()).filter((r) => r.path === PATH);
 

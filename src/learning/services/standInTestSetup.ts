@@ -3,11 +3,9 @@
  * Android client with the demo student's session, a fresh "Step" tag per test.
  */
 import axios, { type CancelToken } from 'axios';
-import { Platform } from 'react-native';
 
-import { startTestServices, type TestServices } from '../../../jest/standIn';
+import { setUpTestServices, type TestServices } from '../../../jest/standIn';
 import { ConnectionManager } from '../../app/network/ConnectionManager';
-import { setSignInAddresses } from '../../app/network/hostCheck';
 import { writeSessionId } from '../../app/network/session';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../cancelTags';
 
@@ -29,21 +27,9 @@ export interface StandInHandle {
 }
 
 export function setUpStandIn(): StandInHandle {
-  let services: TestServices;
+  const services = setUpTestServices({ sid: STUDENT_SID });
 
-  beforeAll(async () => {
-    services = await startTestServices();
-  });
-  afterAll(() => services.close());
-
-  beforeEach(async () => {
-    services.pointSettingsHere();
-    ConnectionManager.resetForTests();
-    setSignInAddresses(null);
-    await services.control('/__control/reset');
-    await writeSessionId(STUDENT_SID);
-    // The stand-in knows the session by its cookie, which the client sends on Android.
-    jest.replaceProperty(Platform, 'OS', 'android');
+  beforeEach(() => {
     ConnectionManager.createInstance(false);
     ConnectionManager.createCancelToken(STEP_REQUESTS_CANCEL_TOKEN_TAG);
   });

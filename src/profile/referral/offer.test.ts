@@ -1,30 +1,17 @@
 import { configureStore } from '@reduxjs/toolkit';
 import axios from 'axios';
 
-import { usePlatform } from '../../../jest/platform';
-import { startTestServices, type TestServices } from '../../../jest/standIn';
+import { setUpTestServices } from '../../../jest/standIn';
 import { AuthError401 } from '../../app/network/authErrors';
-import { ConnectionManager } from '../../app/network/ConnectionManager';
 import { writeSessionId } from '../../app/network/session';
 import { authMiddleware, userReducer } from '../../app/user/userSlice';
 import { OfferPaths } from './offerService';
 import { offerActions, offerSelectors, offerSlice, type OfferRootState } from './offerSlice';
 
-let services: TestServices;
 const STUDENT = 'sid-student-0001'; // 1001: verified parent phone, four friends
 const UNVERIFIED = 'sid-student-0003'; // 1003: parent phone not verified
 
-beforeAll(async () => {
-  services = await startTestServices();
-});
-afterAll(() => services.close());
-beforeEach(async () => {
-  services.pointSettingsHere();
-  ConnectionManager.resetForTests();
-  await services.control('/__control/reset');
-  await writeSessionId(STUDENT);
-  usePlatform('android');
-});
+const services = setUpTestServices({ sid: STUDENT });
 
 function makeStore() {
   return configureStore({
