@@ -95,11 +95,14 @@ describe('the onboarding of a first-login student', () => {
     expect(errors).toEqual([]);
   });
 
-  it('skipping on the second page lands in the student area, and the next start skips the pages', async () => {
+  it('skipping on the second page after a swipe lands in the student area, and the next start skips the pages', async () => {
     const { page, errors } = await openApp('account=student');
     const events = recordEvents(page);
     await page.getByTestId('screen-Onboarding').waitFor();
-    await page.getByTestId('onboarding-dot-1').click();
+    // A partial swipe snaps onto the next page, and the filled dot follows.
+    await page
+      .getByTestId('onboarding-carousel')
+      .evaluate((el) => el.scrollBy({ left: 150, behavior: 'smooth' }));
     await currentDotOn(page, 1);
     await page.getByText('GİRİŞİ ATLA').click();
     await expectStudentArea(page);

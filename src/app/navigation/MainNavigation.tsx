@@ -58,7 +58,9 @@ export function MainNavigation() {
     if (!isStudent || onboarding !== OnboardingStatus.on_dashboard) return undefined;
     return navigationRef.addListener('state', (event) => {
       const route = getCurrentRoute(event.data.state as NavState | undefined);
-      if (!route || route.name === 'StudentDashboard') return;
+      // Right after the reset onto the student area its own screens are not in the state yet:
+      // the next change names the screen the student actually sees.
+      if (!route || route.name === 'StudentDashboard' || route.name === 'Student') return;
       analytics.logEvent('first_click_after_onboarding', {
         event_label: 'ondashboard',
         target_screen: route.name,

@@ -116,13 +116,13 @@ function TargetPicture() {
         strokeWidth={4}
         strokeLinecap="round"
       />
-      <Polygon points="36,396 76,368 116,396" fill={INK} />
-      <Rect x={44} y={394} width={64} height={50} fill={WHITE} opacity={0.95} />
-      <Rect x={54} y={404} width={12} height={12} fill="#C74577" opacity={0.5} />
-      <Rect x={86} y={404} width={12} height={12} fill="#C74577" opacity={0.5} />
-      <Rect x={69} y={420} width={14} height={24} fill="#C74577" />
-      <Line x1={76} y1={368} x2={76} y2={340} stroke={WHITE} strokeWidth={3} />
-      <Polygon points="76,340 96,347 76,354" fill={YELLOW} />
+      <Polygon points="36,372 76,344 116,372" fill={INK} />
+      <Rect x={44} y={370} width={64} height={48} fill={WHITE} opacity={0.95} />
+      <Rect x={54} y={380} width={12} height={12} fill="#C74577" opacity={0.5} />
+      <Rect x={86} y={380} width={12} height={12} fill="#C74577" opacity={0.5} />
+      <Rect x={69} y={396} width={14} height={22} fill="#C74577" />
+      <Line x1={76} y1={344} x2={76} y2={318} stroke={WHITE} strokeWidth={3} />
+      <Polygon points="76,318 96,325 76,332" fill={YELLOW} />
       <Sparkle x={70} y={220} r={10} />
       <Sparkle x={310} y={400} r={8} />
       <Sparkle x={120} y={170} r={6} opacity={0.7} />
@@ -141,17 +141,17 @@ function StudyPicture() {
       <Polygon points="172,229 172,253 193,241" fill={WHITE} />
       <Rect x={82} y={302} width={196} height={6} rx={3} fill="#D6DEEA" />
       <Rect x={82} y={302} width={112} height={6} rx={3} fill="#00CBFF" />
-      <Path d="M180 364 Q140 344 92 354 L92 424 Q140 414 180 434 Z" fill={WHITE} />
-      <Path d="M180 364 Q220 344 268 354 L268 424 Q220 414 180 434 Z" fill="#E9F0F2" />
+      <Path d="M180 352 Q140 332 92 342 L92 412 Q140 402 180 422 Z" fill={WHITE} />
+      <Path d="M180 352 Q220 332 268 342 L268 412 Q220 402 180 422 Z" fill="#E9F0F2" />
       <Path
-        d="M108 372 Q140 366 166 376 M108 388 Q140 382 166 392 M108 404 Q140 398 166 408"
+        d="M108 360 Q140 354 166 364 M108 376 Q140 370 166 380 M108 392 Q140 386 166 396"
         stroke="#1C4086"
         strokeWidth={2.5}
         opacity={0.35}
         fill="none"
       />
       <Path
-        d="M194 376 Q220 366 252 372 M194 392 Q220 382 252 388"
+        d="M194 364 Q220 354 252 360 M194 380 Q220 370 252 376"
         stroke="#1C4086"
         strokeWidth={2.5}
         opacity={0.35}
@@ -312,7 +312,7 @@ function StartPicture() {
     <Picture testID="onboarding-picture-5">
       <Glow x={180} y={300} r={130} />
       <Path
-        d="M44 452 Q96 432 138 366"
+        d="M58 426 Q100 410 138 366"
         stroke={WHITE}
         strokeWidth={4}
         strokeDasharray="10 10"
