@@ -1,18 +1,27 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useThemeFonts } from '../../src/ui/fonts';
+import { ThemeProvider } from '../../src/ui/ThemeProvider';
+import { ThemeToastHost } from '../../src/ui/toast/ThemeToastHost';
 import { gallerySections } from './sections';
 
 /** Every themed widget in its states, for a person to look at in the browser. */
 export function Gallery() {
+  const fontsReady = useThemeFonts();
+  if (!fontsReady) return null;
+  // The kit's provider hosts the dialogs' portal and the toast host comes last, as at the root.
   return (
-    <ScrollView style={styles.page} testID="gallery">
-      {gallerySections.map((section) => (
-        <View key={section.title} style={styles.section} testID={`gallery-${section.title}`}>
-          <Text style={styles.title}>{section.title}</Text>
-          <section.Component />
-        </View>
-      ))}
-    </ScrollView>
+    <ThemeProvider>
+      <ScrollView style={styles.page} testID="gallery">
+        {gallerySections.map((section) => (
+          <View key={section.title} style={styles.section} testID={`gallery-${section.title}`}>
+            <Text style={styles.title}>{section.title}</Text>
+            <section.Component />
+          </View>
+        ))}
+      </ScrollView>
+      <ThemeToastHost />
+    </ThemeProvider>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { chartSections } from './chartSections';
+import { kitSections } from './kitSections';
 import { lockSections } from './lockSections';
 
 export interface GallerySection {
@@ -9,4 +10,8 @@ export interface GallerySection {
 }
 
 /** One entry per widget family; each UI issue adds its own sections here. */
-export const gallerySections: GallerySection[] = [...chartSections, ...lockSections];
+export const gallerySections: GallerySection[] = [
+  ...kitSections,
+  ...chartSections,
+  ...lockSections,
+];
