@@ -1,7 +1,12 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isIOS, os } from '../platform/os';
 
 import { theme } from './theme';
+
+/** iOS draws its spinner in two fixed sizes only; the nearest one is taken. */
+const spinnerSize = (size: number) =>
+  isIOS() && !os.isWeb() ? (size >= 30 ? 'large' : 'small') : size;
 
 export interface ThemeIndicatorProps {
   size?: number;
@@ -17,7 +22,7 @@ export function ThemeIndicator({
 }: ThemeIndicatorProps) {
   return (
     <View style={[styles.badge, { borderRadius: size / 2 + 12 }, style]} testID="theme-indicator">
-      <ActivityIndicator size={size} color={color} />
+      <ActivityIndicator size={spinnerSize(size)} color={color} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Platform } from 'react-native';
 
 import { flatStyle } from './testUtils';
 import { ThemeIcon } from './ThemeIcon';
@@ -98,5 +99,17 @@ describe('ThemeIndicator', () => {
       backgroundColor: 'white',
       padding: 6,
     });
+  });
+});
+
+describe('ThemeIndicator spinner size', () => {
+  it.each([
+    ['ios', 32, 'large'],
+    ['ios', 20, 'small'],
+    ['android', 32, 32],
+  ] as const)('on %s size %d draws the spinner at %p', (platform, size, spinner) => {
+    jest.replaceProperty(Platform, 'OS', platform);
+    render(<ThemeIndicator size={size} />);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBe(spinner);
   });
 });

@@ -9,13 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { ImageStyle } from 'expo-image';
-import { Modal, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { ThemeCard } from '../cards/ThemeCard';
 import { theme } from '../theme';
 import { ThemeIcon, type MaterialIconName } from '../ThemeIcon';
 import { ThemeText } from '../ThemeText';
 import { ThemeToastify, type ToastRecord, type ToastReset } from '../toast/ThemeToastify';
+import { PortalModal } from './PortalModal';
 import { ThemeCloseButton } from './ThemeCloseButton';
 
 export interface ThemeDialogProps {
@@ -89,13 +90,12 @@ export function ThemeDialog({
 
   return (
     <Portal>
-      <Modal
+      <PortalModal
         visible={visible}
         dismissable={dismissable}
-        dismissableBackButton={dismissable}
         onDismiss={handleDismiss}
         overlayAccessibilityLabel="Pencereyi kapat"
-        contentContainerStyle={[styles.outer, landscape && styles.landscape, outerStyle]}
+        contentStyle={[styles.outer, landscape && styles.landscape, outerStyle]}
         testID={testID}
       >
         {iconName ? (
@@ -127,19 +127,14 @@ export function ThemeDialog({
           ) : null}
           {children}
         </ThemeCard>
-      </Modal>
+      </PortalModal>
       {hasToast && visible ? <ThemeToastify toast={toast} reset={setToast} /> : null}
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  outer: {
-    marginHorizontal: 40,
-    backgroundColor: 'transparent',
-    elevation: 0,
-    shadowOpacity: 0,
-  },
+  outer: { marginHorizontal: 40 },
   landscape: { alignSelf: 'center', justifyContent: 'center', maxHeight: '100%' },
   iconTab: {
     width: 60,

@@ -1,0 +1,101 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { os } from '../../platform/os';
+
+const FADE_MS = 220;
+const BACKDROP = 'rgba(0, 0, 0, 0.5)';
+
+export interface PortalModalProps {
+  visible: boolean;
+  /** Whether a tap outside or the back button calls `onDismiss`. */
+  dismissable: boolean;
+  onDismiss: () => void;
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  overlayAccessibilityLabel?: string;
+  testID?: string;
+}
+
+/**
+ * A modal layer over the whole window, meant to sit in the kit's portal: a dimming backdrop and
+ * the content fading in and out. A dialog that is not dismissable ignores taps outside and
+ * swallows the back button.
+ */
+export function PortalModal({
+  visible,
+  dismissable,
+  onDismiss,
+  contentStyle,
+  children,
+  overlayAccessibilityLabel,
+  testID = 'modal',
+}: PortalModalProps) {
+  const { top, bottom } = useSafeAreaInsets();
+  const [shown, setShown] = useState(visible);
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+
+  // Showing mounts the layer at once; hiding unmounts it once the fade has ended.
+  if (visible && !shown) setShown(true);
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: FADE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: !os.isWeb(),
+    });
+    fade.start(({ finished }) => {
+      if (finished && !visible) setShown(false);
+    });
+    return () => fade.stop();
+  }, [visible, opacity]);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (dismissable) onDismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, dismissable, onDismiss]);
+
+  if (!shown) return null;
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity }]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      accessibilityViewIsModal
+      testID={testID}
+    >
+      <Pressable
+        style={styles.backdrop}
+        accessibilityLabel={overlayAccessibilityLabel}
+        disabled={!dismissable}
+        onPress={dismissable ? onDismiss : undefined}
+        testID={`${testID}-backdrop`}
+      />
+      <View
+        style={[styles.wrapper, { marginTop: top, marginBottom: bottom }]}
+        pointerEvents="box-none"
+      >
+        <View style={contentStyle}>{children}</View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP },
+  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+});
