@@ -159,7 +159,7 @@ function MenuHeader({
   );
   const a11y = {
     accessibilityRole: 'button' as const,
-    accessibilityState: { expanded: open },
+    'aria-expanded': open,
     testID: `menu-header-${index}`,
   };
   return usesRippleFeedback() ? (

@@ -30,7 +30,7 @@ export function ThemeCheck({
     <ThemeTouchable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={[styles.box, { width: size, height: size, backgroundColor }, style]}
       testID={testID ?? 'theme-check'}

@@ -145,7 +145,7 @@ export function ThemeDropdown<K = unknown>({
     >
       <View
         testID={testID ?? 'dropdown-field'}
-        accessibilityState={{ disabled: fieldDisabled }}
+        aria-disabled={fieldDisabled}
         style={[styles.field, fieldDisabled ? styles.fieldDisabled : null, dropdownStyle]}
       >
         <ThemeText

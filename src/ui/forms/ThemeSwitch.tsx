@@ -78,7 +78,7 @@ export function ThemeSwitch({
     <TouchableOpacity
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       activeOpacity={SWITCH_ACTIVE_OPACITY}
       onPress={() => onValueChange?.(!value)}
       style={[styles.container, containerStyle]}

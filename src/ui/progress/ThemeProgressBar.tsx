@@ -58,7 +58,7 @@ export function ProgressBarWithText({ barStyle, width, ...barProps }: ProgressBa
     <View style={styles.row}>
       <ThemeProgressBar
         {...barProps}
-        style={[styles.rowBar, barStyle, width !== undefined ? { width } : null]}
+        style={[styles.rowBar, barStyle, width !== undefined ? { flex: 0, width } : null]}
       />
       <ThemeText fontSize={11} style={styles.percentText}>
         {`%${barProps.progress ?? 0}`}
@@ -101,23 +101,28 @@ export function ThemeVerticalProgressBar({
         style={[styles.verticalFill, { height: percent(progress), backgroundColor: color }]}
       />
       {text ? (
-        <ThemeText
-          testID="vertical-progress-text"
-          fontSize={10}
-          bold={textBold}
-          numberOfLines={1}
+        // The label's box, not the text, is turned: a text may not be wider than its parent.
+        <View
+          testID="vertical-progress-label"
+          pointerEvents="none"
           style={[
-            styles.verticalText,
+            styles.verticalLabel,
             {
               width: height,
               left: verticalLabelLeft(height, innerTextOffset),
               bottom: height / 2 - 10,
             },
-            textColor ? { color: textColor } : null,
           ]}
         >
-          {text}
-        </ThemeText>
+          <ThemeText
+            fontSize={10}
+            bold={textBold}
+            numberOfLines={1}
+            style={[styles.verticalText, textColor ? { color: textColor } : null]}
+          >
+            {text}
+          </ThemeText>
+        </View>
       ) : null}
     </View>
   );
@@ -142,9 +147,10 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   verticalFill: { width: '100%', borderRadius: 30 },
-  verticalText: {
+  verticalLabel: {
     position: 'absolute',
-    textAlign: 'center',
+    alignItems: 'center',
     transform: [{ rotate: '-90deg' }],
   },
+  verticalText: { textAlign: 'center' },
 });

@@ -138,6 +138,7 @@ describe('ProgressBarWithText', () => {
     const text = screen.getByText('%33.5');
     expect(flatStyle(text)).toMatchObject({ color: '#00CBFF', fontSize: 11, marginLeft: 6 });
     expect(flatStyle(screen.getByTestId('progress-track'))).toMatchObject({
+      flex: 0,
       width: 120,
       marginTop: 1,
     });
@@ -169,11 +170,13 @@ describe('ThemeVerticalProgressBar', () => {
       />,
     );
     expect(flatStyle(screen.getByTestId('vertical-progress-fill')).height).toBe('60%');
-    expect(flatStyle(screen.getByText('Hedef 420'))).toMatchObject({
+    expect(flatStyle(screen.getByTestId('vertical-progress-label'))).toMatchObject({
       width: 200,
       left: -0.454 * 200 + 5,
       bottom: 90,
       transform: [{ rotate: '-90deg' }],
+    });
+    expect(flatStyle(screen.getByText('Hedef 420'))).toMatchObject({
       fontSize: 10,
       fontWeight: 'bold',
       color: '#fff',
