@@ -2,14 +2,13 @@ import NetInfo from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, UIManager } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { getSettings } from '../config/settings';
 import type { InitialProps } from '../platform/launch/types';
 import { useThemeFonts } from '../ui/fonts';
-import { theme } from '../ui/theme';
+import { ThemeProvider } from '../ui/ThemeProvider';
 import { ThemeToastHost } from '../ui/toast/ThemeToastHost';
 import { MainNavigation } from './navigation/MainNavigation';
 import { AuthChecker } from './startup/AuthChecker';
@@ -39,7 +38,7 @@ export default function App(props: InitialProps) {
     <GestureHandlerRootView style={styles.fill}>
       <Provider store={store}>
         <SafeAreaProvider>
-          <PaperProvider theme={theme}>
+          <ThemeProvider>
             <InitialPropsConfig initialProps={props}>
               <ConnectionChecker>
                 <AuthChecker>
@@ -51,7 +50,7 @@ export default function App(props: InitialProps) {
               </ConnectionChecker>
             </InitialPropsConfig>
             <ThemeToastHost />
-          </PaperProvider>
+          </ThemeProvider>
         </SafeAreaProvider>
       </Provider>
     </GestureHandlerRootView>
