@@ -162,7 +162,9 @@ function ThumbView({ thumb }: { thumb: Thumb }) {
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={thumb === 'low' ? 'Alt sınır' : 'Üst sınır'}
-      accessibilityValue={{ min: props.lowest, max: props.highest, now: value }}
+      aria-valuemin={props.lowest}
+      aria-valuemax={props.highest}
+      aria-valuenow={value}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
       onFocus={() => setFocused(thumb)}

@@ -125,7 +125,11 @@ describe('ThemeRangeSlider', () => {
     laidOut();
     const low = screen.getByTestId('range-slider-low');
     expect(flatStyle(low)).toMatchObject({ width: 20, height: 20, backgroundColor: '#00CBFF' });
-    expect(low.props.accessibilityValue).toEqual({ min: 100, max: 500, now: 150 });
-    expect(screen.getByLabelText('Üst sınır').props.accessibilityValue.now).toBe(420);
+    expect(low.props).toMatchObject({
+      'aria-valuemin': 100,
+      'aria-valuemax': 500,
+      'aria-valuenow': 150,
+    });
+    expect(screen.getByLabelText('Üst sınır').props['aria-valuenow']).toBe(420);
   });
 });
