@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { chartSections } from './chartSections';
 import { kitSections } from './kitSections';
+import { kitTwoSections } from './kitTwoSections';
 import { lockSections } from './lockSections';
 
 export interface GallerySection {
@@ -12,6 +13,7 @@ export interface GallerySection {
 /** One entry per widget family; each UI issue adds its own sections here. */
 export const gallerySections: GallerySection[] = [
   ...kitSections,
+  ...kitTwoSections,
   ...chartSections,
   ...lockSections,
 ];
