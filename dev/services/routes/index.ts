@@ -1,6 +1,7 @@
 import type { RouteModule } from '../lib/types';
 import { accessRoutes } from './access';
 import { diagnosticsRoutes } from './diagnostics';
+import { lastActivityRoutes } from './lastActivity';
 import { learningRoutes } from './learning';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   learningRoutes,
   accessRoutes,
+  lastActivityRoutes,
 ];
