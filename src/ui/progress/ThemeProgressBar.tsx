@@ -58,7 +58,8 @@ export function ProgressBarWithText({ barStyle, width, ...barProps }: ProgressBa
     <View style={styles.row}>
       <ThemeProgressBar
         {...barProps}
-        style={[styles.rowBar, barStyle, width !== undefined ? { flex: 0, width } : null]}
+        // A fixed width replaces the filling of the row.
+        style={width !== undefined ? [barStyle, { width }] : [styles.rowBar, barStyle]}
       />
       <ThemeText fontSize={11} style={styles.percentText}>
         {`%${barProps.progress ?? 0}`}

@@ -133,15 +133,18 @@ describe('ThemeProgressBar', () => {
 });
 
 describe('ProgressBarWithText', () => {
+  it('fills the row unless given a width', () => {
+    render(<ProgressBarWithText progress={10} />);
+    expect(flatStyle(screen.getByTestId('progress-track')).flex).toBe(1);
+  });
+
   it('shows "%" and the progress unrounded, in accent size 11', () => {
     render(<ProgressBarWithText progress={33.5} width={120} barStyle={{ marginTop: 1 }} />);
     const text = screen.getByText('%33.5');
     expect(flatStyle(text)).toMatchObject({ color: '#00CBFF', fontSize: 11, marginLeft: 6 });
-    expect(flatStyle(screen.getByTestId('progress-track'))).toMatchObject({
-      flex: 0,
-      width: 120,
-      marginTop: 1,
-    });
+    const track = flatStyle(screen.getByTestId('progress-track'));
+    expect(track).toMatchObject({ width: 120, marginTop: 1 });
+    expect(track.flex).toBeUndefined();
   });
 });
 
