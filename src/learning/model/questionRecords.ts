@@ -85,12 +85,13 @@ export interface StepProgressStatus {
 
 /** The stored answer to one question (first element of `questionAnswers`). */
 export interface QuestionAnswerRecord {
-  id?: Id;
+  /** null on a record made on the device. */
+  id?: Id | null;
   questionFK: Id;
-  userFK?: Id;
+  userFK?: Id | null;
   userAnswer: QuestionAnswerValue | string | null;
   canUpdate?: boolean;
-  locationID?: Id | '';
+  locationID?: Id | '' | null;
   locationType?: number | null;
   shouldWatchVideo?: boolean;
   correctAnswer?: QuestionAnswerValue | string | null;

@@ -1,0 +1,2 @@
+export { QuestionAnswerHelpers, type AnswersMap } from './QuestionAnswerHelpers';
+export { QuestionHelpers, type CatchUpListData, type QuestionListData } from './QuestionHelpers';
