@@ -1,3 +1,4 @@
+import { curriculumSlice } from '../../learning/curriculum/curriculumSlice';
 import type { StoreModule } from './moduleRegistry';
 
 /**
@@ -5,5 +6,5 @@ import type { StoreModule } from './moduleRegistry';
  * features add their slices here as they land.
  */
 export function getStudentModule(): StoreModule {
-  return { id: 'student', reducerMap: {} };
+  return { id: 'student', reducerMap: { curriculum: curriculumSlice } };
 }
