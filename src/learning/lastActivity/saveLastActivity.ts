@@ -148,10 +148,9 @@ async function storedList(store: LastActivityStore): Promise<UserConf | null> {
   if (conf.loading === true) return null;
   if (Array.isArray(conf.data)) return conf.data;
   // Saving without the list would wipe the other courses' entries on the service.
-  const outcome = (await store.dispatch(userActions.fetchUserConf())) as { payload?: unknown };
-  return Array.isArray(outcome?.payload) && Array.isArray(userConfOf(store).data)
-    ? userConfOf(store).data
-    : null;
+  await store.dispatch(userActions.fetchUserConf());
+  const fetched = userConfOf(store).data;
+  return Array.isArray(fetched) ? fetched : null;
 }
 
 async function storeEntry(store: LastActivityStore, entry: LastActivity): Promise<void> {

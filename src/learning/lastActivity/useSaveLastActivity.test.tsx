@@ -195,6 +195,19 @@ describe('saving the last activity', () => {
     expect(storedList(store)).toEqual(sent);
   });
 
+  it('sends nothing when the list cannot be read, so no entry of the service is lost', async () => {
+    const store = makeStore();
+    await services.control('/__control/fail', {
+      method: 'POST',
+      path: '/lessonplan/get-user-conf',
+      status: 500,
+    });
+    select(store, courseAt(1), subjectOf(courseAt(1)), stepOf(subjectOf(courseAt(1)), 1));
+    await expect(recorder(store).current({})).resolves.toBeUndefined();
+    expect(await sentLists()).toEqual([]);
+    expect((await serviceList()).map((e) => e.courseID)).toEqual([11, 'homework']);
+  });
+
   it('keeps the entries of saves that overlap', async () => {
     const store = makeStore();
     await store.dispatch(userActions.fetchUserConf());
