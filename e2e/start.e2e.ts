@@ -10,9 +10,12 @@ describe('the app starts in the browser from the host page', () => {
     expect(errors).toEqual([]);
   });
 
-  it.each(['student', 'teacher'])('renders the app for the %s account', async (account) => {
+  it.each([
+    ['student', 'screen-Onboarding'],
+    ['teacher', 'screen-TeacherHome'],
+  ])('renders the app for the %s account without page errors', async (account, screen) => {
     const { page, errors } = await openApp(`account=${account}`);
-    await page.getByTestId('app-root').waitFor();
+    await page.getByTestId(screen).waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { configureStore, createSlice, type Middleware } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Provider, useSelector } from 'react-redux';
 import { Text } from 'react-native';
 
 import { ModuleRegistry, type StoreModule } from './moduleRegistry';
@@ -130,5 +131,31 @@ describe('the one store', () => {
     outer.unmount();
     expect((store.getState() as Record<string, unknown>).step).toBeUndefined();
     expect(values[0]).toEqual({ value: 0, flag: 'default' });
+  });
+
+  it('a loader that attaches while rendering does not update other components during that render', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function KeyCount() {
+      const count = useSelector((state: object) => Object.keys(state).length);
+      return <Text>{`keys ${count}`}</Text>;
+    }
+    const tree = (withLoader: boolean) => (
+      <Provider store={store}>
+        <KeyCount />
+        {withLoader ? (
+          <StoreModuleLoader modules={[stepModule()]}>
+            <Text>inside</Text>
+          </StoreModuleLoader>
+        ) : null}
+      </Provider>
+    );
+    const view = render(tree(false));
+    view.rerender(tree(true));
+    await waitFor(() => expect(screen.getByText('keys 5')).toBeTruthy());
+    expect(
+      errors.mock.calls.filter((c) => String(c[0]).includes('Cannot update a component')),
+    ).toEqual([]);
+    view.unmount();
+    errors.mockRestore();
   });
 });

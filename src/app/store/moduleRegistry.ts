@@ -37,6 +37,7 @@ export class ModuleRegistry {
   private middlewareChain: Middleware[] = [];
   private replace: ((reducer: Reducer) => void) | null = null;
   private dispatch: ((action: UnknownAction) => unknown) | null = null;
+  private hold: (work: () => void) => void = (work) => work();
 
   /** The store's root reducer: only attached keys survive. */
   readonly rootReducer: Reducer = (state: Record<string, unknown> | undefined, action) => {
@@ -64,9 +65,11 @@ export class ModuleRegistry {
   bind(
     replaceReducer: (reducer: Reducer) => void,
     dispatch: (action: UnknownAction) => unknown,
+    holdNotifications?: (work: () => void) => void,
   ): void {
     this.replace = replaceReducer;
     this.dispatch = dispatch;
+    if (holdNotifications) this.hold = holdNotifications;
   }
 
   isAttached(id: string): boolean {
@@ -89,9 +92,11 @@ export class ModuleRegistry {
       added.push(module);
     }
     if (added.length === 0) return;
-    this.rebuild();
-    for (const module of added)
-      for (const action of module.initialActions ?? []) this.dispatch?.(action);
+    this.hold(() => {
+      this.rebuild();
+      for (const module of added)
+        for (const action of module.initialActions ?? []) this.dispatch?.(action);
+    });
   }
 
   detach(modules: StoreModule[]): void {
@@ -105,7 +110,7 @@ export class ModuleRegistry {
         removed = true;
       }
     }
-    if (removed) this.rebuild();
+    if (removed) this.hold(() => this.rebuild());
   }
 
   private rebuild(): void {

@@ -5,6 +5,7 @@ import { profileSlice } from '../../profile/profileSlice';
 import { setContentSystemAddressReader } from '../../learning/studyContent';
 import { authMiddleware, userSlice } from '../user/userSlice';
 import { utilSlice } from '../util/utilSlice';
+import { deferredNotifications } from './deferredNotifications';
 import { ModuleRegistry, type StoreModule } from './moduleRegistry';
 
 /** The global module: user, util, profile and offer, for the whole run. */
@@ -33,9 +34,10 @@ export const store = configureStore({
     getDefault({ serializableCheck: false, immutableCheck: false }).concat(
       moduleRegistry.middleware,
     ),
+  enhancers: (getDefault) => getDefault().concat(deferredNotifications),
 });
 
-moduleRegistry.bind(store.replaceReducer, store.dispatch);
+moduleRegistry.bind(store.replaceReducer, store.dispatch, store.holdNotifications);
 moduleRegistry.attach([getGlobalModule()]);
 
 // Thumbnails use the content system of the signed-in user's sign-in data.
