@@ -85,7 +85,7 @@ describe('sign-in data, user information and last activity', () => {
     const { store, user } = await signIn('student');
     await store.dispatch(userActions.fetchUserConf());
     const list = user().userConf.data!;
-    expect(list.map((e) => e.courseID)).toEqual([11, 'homework']);
+    expect(list.map((e) => e.courseID)).toEqual([7, 'homework']);
 
     await failNext('/lessonplan/get-user-conf', { status: 200, body: { conf: '[{oops' } });
     const result = await store.dispatch(userActions.fetchUserConf());

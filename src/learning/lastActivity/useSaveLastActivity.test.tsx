@@ -138,7 +138,7 @@ describe('saving the last activity', () => {
     const mathEntries = sent.map((list) => list.find((e) => e.courseID === math.courseId)!);
     expect(mathEntries[2]!.timestamp).toBeGreaterThan(mathEntries[1]!.timestamp!);
     // Replaced in place: one entry per course, in the order of first appearance.
-    expect(sent[2]!.map((e) => e.courseID)).toEqual([11, 'homework', 1, 2]);
+    expect(sent[2]!.map((e) => e.courseID)).toEqual([7, 'homework', 1, 2]);
   });
 
   it('records the test selected at the time of the call', async () => {
@@ -170,7 +170,7 @@ describe('saving the last activity', () => {
     await recorder(store).current({});
     await loading;
     expect(await sentLists()).toEqual([]);
-    expect(storedList(store)!.map((e) => e.courseID)).toEqual([11, 'homework']);
+    expect(storedList(store)!.map((e) => e.courseID)).toEqual([7, 'homework']);
   });
 
   it('leaves both lists as they were when the service refuses the save', async () => {
@@ -191,7 +191,7 @@ describe('saving the last activity', () => {
     select(store, courseAt(1), subjectOf(courseAt(1)), stepOf(subjectOf(courseAt(1)), 1));
     await recorder(store).current({});
     const [sent] = await sentLists();
-    expect(sent!.map((e) => e.courseID)).toEqual([11, 'homework', 2]);
+    expect(sent!.map((e) => e.courseID)).toEqual([7, 'homework', 2]);
     expect(storedList(store)).toEqual(sent);
   });
 
@@ -205,7 +205,7 @@ describe('saving the last activity', () => {
     select(store, courseAt(1), subjectOf(courseAt(1)), stepOf(subjectOf(courseAt(1)), 1));
     await expect(recorder(store).current({})).resolves.toBeUndefined();
     expect(await sentLists()).toEqual([]);
-    expect((await serviceList()).map((e) => e.courseID)).toEqual([11, 'homework']);
+    expect((await serviceList()).map((e) => e.courseID)).toEqual([7, 'homework']);
   });
 
   it('keeps the entries of saves that overlap', async () => {
@@ -220,8 +220,8 @@ describe('saving the last activity', () => {
     await Promise.all([first, second]);
 
     const ids = (list: UserConf | null | undefined) => list?.map((e) => e.courseID);
-    expect(ids(storedList(store))).toEqual([11, 'homework', 1, 2]);
-    expect(ids(await serviceList())).toEqual([11, 'homework', 1, 2]);
+    expect(ids(storedList(store))).toEqual([7, 'homework', 1, 2]);
+    expect(ids(await serviceList())).toEqual([7, 'homework', 1, 2]);
   });
 });
 
