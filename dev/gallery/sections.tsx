@@ -4,6 +4,7 @@ import { chartSections } from './chartSections';
 import { kitSections } from './kitSections';
 import { kitTwoSections } from './kitTwoSections';
 import { lockSections } from './lockSections';
+import { tourSections } from './tourSections';
 
 export interface GallerySection {
   title: string;
@@ -16,4 +17,5 @@ export const gallerySections: GallerySection[] = [
   ...kitTwoSections,
   ...chartSections,
   ...lockSections,
+  ...tourSections,
 ];
