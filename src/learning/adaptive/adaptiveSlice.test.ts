@@ -1,0 +1,76 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { AuthError401 } from '../../app/network/authErrors';
+import { ConnectionManager } from '../../app/network/ConnectionManager';
+import { authMiddleware, userSlice } from '../../app/user/userSlice';
+import { setUpStandIn } from '../services/standInTestSetup';
+import {
+  ADAPTIVE_CANCEL_TOKEN_TAG,
+  adaptiveActions,
+  adaptiveSelectors,
+  adaptiveSlice,
+} from './adaptiveSlice';
+
+const standIn = setUpStandIn();
+const GENERATE = '/question/get-new-adaptif-question';
+const TEMPLATE = 'EKOK_IKI_SAYI';
+
+function makeStore() {
+  return configureStore({
+    reducer: { user: userSlice.reducer, adaptive: adaptiveSlice.reducer },
+    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(authMiddleware),
+  });
+}
+let store: ReturnType<typeof makeStore>;
+const current = () => adaptiveSelectors.selectCurrentQuestion(store.getState());
+
+beforeEach(() => {
+  store = makeStore();
+  ConnectionManager.createCancelToken(ADAPTIVE_CANCEL_TOKEN_TAG);
+});
+
+describe('same-type questions', () => {
+  it('fetches a new question of the template each time, showing the last one meanwhile', async () => {
+    expect(current()).toEqual({ data: null, loading: null, error: null });
+    await store.dispatch(adaptiveActions.fetchAdaptiveQuestion({ questionTemplateCode: TEMPLATE }));
+    const first = current().data!;
+    expect(first.metadatas?.q_description).toBe(TEMPLATE);
+
+    const second = store.dispatch(
+      adaptiveActions.fetchAdaptiveQuestion({ questionTemplateCode: TEMPLATE }),
+    );
+    expect(current()).toEqual({ data: first, loading: true, error: null });
+    await second;
+    expect(current().loading).toBe(false);
+    expect(current().data!.id).not.toBe(first.id);
+    const [request] = (await standIn.requestsTo(GENERATE)).slice(-1);
+    expect(request!.query).toEqual({ questionTemplateCode: TEMPLATE });
+  });
+
+  it.each([
+    ['without a template code', null, 'questionTemplateCode was null'],
+    ['for a template the service cannot generate', 'YOK', 'failed to fetch adaptive question'],
+  ])('fails %s, keeping the earlier question', async (_name, code, text) => {
+    await store.dispatch(adaptiveActions.fetchAdaptiveQuestion({ questionTemplateCode: TEMPLATE }));
+    const earlier = current().data;
+    await store.dispatch(adaptiveActions.fetchAdaptiveQuestion({ questionTemplateCode: code }));
+    expect(current()).toEqual({ data: earlier, loading: false, error: text });
+  });
+
+  it('hands a session error on unchanged', async () => {
+    await standIn.services().control('/__control/session/sid-student-0001/expire');
+    await store.dispatch(adaptiveActions.fetchAdaptiveQuestion({ questionTemplateCode: TEMPLATE }));
+    expect(current().error).toBe(AuthError401);
+    expect(store.getState().user.authError).toBe(AuthError401);
+  });
+
+  it('ends a request when the screen cancels its tag', async () => {
+    await standIn.services().control('/__control/fail', { path: GENERATE, delayMs: 300 });
+    const pending = store.dispatch(
+      adaptiveActions.fetchAdaptiveQuestion({ questionTemplateCode: TEMPLATE }),
+    );
+    ConnectionManager.cancelRequestsByTagOnce(ADAPTIVE_CANCEL_TOKEN_TAG);
+    await pending;
+    expect(current()).toMatchObject({ loading: false, error: 'failed to fetch adaptive question' });
+  });
+});
