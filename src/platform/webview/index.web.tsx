@@ -1,0 +1,163 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { composeDocument, createNonce } from './htmlDocument';
+import type { HtmlWebViewProps, WebViewAdapter } from './types';
+
+/**
+ * The browser form: a sandboxed frame whose document is the cleaned page.
+ *
+ * The frame shares the app's origin (`allow-same-origin`), so that pictures of
+ * the image repository are requested with the session cookie as the phones'
+ * web views request them. What keeps it safe: the page's content policy lets no
+ * script run but the app's own (by nonce), the cleaner has already removed
+ * scripts, handlers and script addresses, and the sandbox forbids pop-ups, forms,
+ * modal dialogs and navigating the app. A frame that still ends up on another
+ * document is put back on the page.
+ */
+const SANDBOX = 'allow-scripts allow-same-origin';
+
+interface FrameMessage {
+  channel?: unknown;
+  data?: unknown;
+}
+
+function bridgeScript(channel: string, parentOrigin: string): string {
+  return [
+    'window.ReactNativeWebView = { postMessage: function (data) {',
+    `  window.parent.postMessage({ channel: ${JSON.stringify(channel)}, data: String(data) }, ${JSON.stringify(parentOrigin)});`,
+    '} };',
+  ].join('\n');
+}
+
+function appOrigin(): string {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin && origin !== 'null' ? origin : '*';
+}
+
+function HtmlWebView({
+  html,
+  baseUrl,
+  resourceOrigins,
+  injectedScript,
+  scrollEnabled = true,
+  renderLoading,
+  onMessage,
+  acceptMessage,
+  onLoadStart,
+  onLoadEnd,
+  style,
+  testID,
+}: HtmlWebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const [channel] = useState(createNonce);
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const [generation, setGeneration] = useState(0);
+
+  const srcDoc = useMemo(
+    () =>
+      composeDocument({
+        html,
+        resourceOrigins,
+        baseUrl,
+        script: {
+          nonce: createNonce(),
+          source: bridgeScript(channel, appOrigin()) + '\n' + (injectedScript ?? ''),
+        },
+      }),
+    [html, resourceOrigins, baseUrl, injectedScript, channel],
+  );
+
+  const callbacks = useRef({ onMessage, acceptMessage, onLoadStart, onLoadEnd });
+  useLayoutEffect(() => {
+    callbacks.current = { onMessage, acceptMessage, onLoadStart, onLoadEnd };
+  });
+
+  useEffect(() => {
+    callbacks.current.onLoadStart?.();
+  }, [srcDoc, generation]);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const frame = frameRef.current;
+      if (!frame || event.source !== frame.contentWindow) return;
+      const message = event.data as FrameMessage | null;
+      if (!message || message.channel !== channel || typeof message.data !== 'string') return;
+      const { onMessage: deliver, acceptMessage: accept } = callbacks.current;
+      if (!deliver || (accept && !accept(message.data))) return;
+      deliver(message.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [channel]);
+
+  const applyScrolling = useCallback(() => {
+    const root = frameRef.current?.contentDocument?.documentElement;
+    root?.style.setProperty('overflow', scrollEnabled ? 'auto' : 'hidden');
+  }, [scrollEnabled]);
+
+  useEffect(applyScrolling, [applyScrolling]);
+
+  const handleLoad = useCallback(() => {
+    const frame = frameRef.current;
+    let href = 'about:srcdoc';
+    try {
+      href = frame?.contentWindow?.location.href ?? href;
+    } catch {
+      href = '';
+    }
+    if (href !== 'about:srcdoc') {
+      // The frame left the page: a new frame shows the page again.
+      setGeneration((g) => g + 1);
+      return;
+    }
+    applyScrolling();
+    setFirstLoadDone(true);
+    callbacks.current.onLoadEnd?.();
+  }, [applyScrolling]);
+
+  return (
+    <View style={[styles.container, style]} testID={testID}>
+      <iframe
+        key={generation}
+        ref={frameRef}
+        title="page"
+        sandbox={SANDBOX}
+        referrerPolicy="no-referrer"
+        srcDoc={srcDoc}
+        onLoad={handleLoad}
+        style={frameStyle}
+      />
+      {renderLoading && !firstLoadDone ? (
+        <View style={styles.loading} pointerEvents="none">
+          {renderLoading()}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  backgroundColor: 'transparent',
+  display: 'block',
+} as const;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export const webView = { HtmlWebView } satisfies WebViewAdapter;
+export { HtmlWebView };
+export type { HtmlWebViewProps, WebViewAdapter } from './types';

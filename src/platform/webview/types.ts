@@ -1,0 +1,42 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * A web view that shows one HTML text from the services. The text is treated as
+ * untrusted: it is cleaned of scripts, event handlers and script addresses, and
+ * a content policy limits the page to pictures, styles and fonts of the given
+ * origins and to the one script the app injects. The page never navigates away,
+ * opens no window and submits no form.
+ */
+export interface HtmlWebViewProps {
+  /** The page text. */
+  html: string;
+  /** Absolute address against which relative references of the page resolve. */
+  baseUrl: string;
+  /** Origins (scheme, host and port) from which the page may load pictures, styles and fonts. */
+  resourceOrigins: readonly string[];
+  /** Script run in the page after each load, the only script the page runs. */
+  injectedScript?: string;
+  /** The page scrolls (true when absent). */
+  scrollEnabled?: boolean;
+  /** Shown until the first page has loaded; nothing when absent. */
+  renderLoading?: () => ReactNode;
+  /**
+   * Messages the injected script posts with `window.ReactNativeWebView.postMessage(text)`;
+   * only texts that `acceptMessage` lets through are delivered.
+   */
+  onMessage?: (data: string) => void;
+  acceptMessage?: (data: string) => boolean;
+  onLoadStart?: () => void;
+  onLoadEnd?: () => void;
+  /** A page or picture answered with an HTTP error status. */
+  onHttpError?: (status: number, url: string) => void;
+  /** The page could not be loaded. */
+  onError?: (description: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface WebViewAdapter {
+  HtmlWebView: ComponentType<HtmlWebViewProps>;
+}
