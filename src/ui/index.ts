@@ -52,6 +52,7 @@ export { ThemeIndicator, type ThemeIndicatorProps } from './ThemeIndicator';
 export { ThemeProvider } from './ThemeProvider';
 export { themeStyles } from './themeStyles';
 export { ThemeText, type ThemeTextProps } from './ThemeText';
+export { ThemeTruncatedText, type ThemeTruncatedTextProps } from './ThemeTruncatedText';
 export * from './toast';
 export * from './forms';
 export * from './progress';

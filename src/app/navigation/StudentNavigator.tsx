@@ -9,9 +9,16 @@ import { getStudentCurriculumScreensGroup } from '../../curriculum/CurriculumScr
 import { getStudentOnlineExamsScreensGroup } from '../../exams/OnlineExamsScreens';
 import { getOfferScreens } from '../../profile/OfferScreens';
 import { ExamReportNavigator, StudentReportNavigator } from '../../reports/navigators';
-import { getCommonScreens, getStudentUtilScreensGroup } from '../../solving/UtilScreens';
+import {
+  getCommonScreens,
+  getStudentUtilScreensGroup,
+  UtilScreens,
+} from '../../solving/UtilScreens';
 import { TargetStackNavigator } from '../../targets/TargetStackNavigator';
 import { theme } from '../../ui/theme';
+import { AppbarWithMenu } from '../appbars/AppbarWithMenu';
+import type { NavigatorHeaderProps } from '../appbars/headerTypes';
+import { StackAppbar } from '../appbars/StackAppbar';
 import { StoreModuleLoader } from '../store/StoreModuleLoader';
 import { getStudentModule } from '../store/studentModules';
 import { ScreenWrapper } from './ScreenWrapper';
@@ -61,13 +68,15 @@ function StudentStack({ params }: { params: StudentRouteParams }) {
   return (
     <Stack.Navigator
       initialRouteName={studentInitialRoute(params)}
-      screenOptions={{
+      screenOptions={({ route }) => ({
         headerShown: true,
         gestureEnabled: false,
         cardStyle: { backgroundColor: theme.colors.background },
-        headerStyle: { backgroundColor: theme.colors.primary },
-        headerTintColor: '#FFFFFF',
-      }}
+        header:
+          route.name === UtilScreens.StudentDashboard
+            ? () => <AppbarWithMenu profileScreen={UtilScreens.Profile} QRScreen={UtilScreens.QR} />
+            : (props) => <StackAppbar {...(props as unknown as NavigatorHeaderProps)} />,
+      })}
     >
       {getStudentCurriculumScreensGroup({ navigatorScreenComponent: Stack.Screen })}
       {getStudentCampScreensGroup({ navigatorScreenComponent: Stack.Screen })}

@@ -1,4 +1,5 @@
 /** Records of the signed-in user and the vocabulary of the user state. */
+import type { UserNotification } from '../notifications/notificationTypes';
 
 /** An id as the services and the host send it: a number, sometimes its text. */
 export type Id = number | string;
@@ -77,20 +78,8 @@ export interface UserInfoMessage {
   description?: string;
 }
 
-/** One in-app notification. */
-export interface UserNotification {
-  id: Id;
-  /** "unread" for an unread notification; any other value counts as read. */
-  mark?: string;
-  sentDate?: string;
-  message?: string;
-  notificationType?: number;
-  /** Coach types: a JSON text {courseId, subjectId}. */
-  resourceId?: string | number | null;
-  webinarID?: Id | null;
-  webinarURL?: string | null;
-  link?: string | null;
-}
+/** One in-app notification (defined with the notification list). */
+export type { UserNotification };
 
 /** A push action: the fields of a notification and the id of the notification it stands for. */
 export interface NotificationAction extends Partial<UserNotification> {

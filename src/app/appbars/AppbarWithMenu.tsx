@@ -1,0 +1,229 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Fragment, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { hostBridge } from '../../platform/hostBridge';
+import { Avatar } from '../../profile/Avatar';
+import { OfferScreens } from '../../profile/OfferScreens';
+import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
+import { theme } from '../../ui/theme';
+import { ThemeIcon, type MaterialIconName } from '../../ui/ThemeIcon';
+import { ThemeText } from '../../ui/ThemeText';
+import { notificationOnNav } from '../notifications/NotificationBell';
+import { ProductId } from '../notifications/notificationTypes';
+import { roleIs, UserRole } from '../user/UserRole';
+import { userSelectors } from '../user/userSlice';
+import { AppbarFrame } from './AppbarFrame';
+import { AppbarLogo } from './AppbarLogo';
+import { BetaMarker } from './BetaMarker';
+
+export interface AppbarWithMenuProps {
+  /** The profile route; without one "Profil" only closes the menu. */
+  profileScreen?: string;
+  /** The QR route. */
+  QRScreen?: string;
+}
+
+interface MenuEntry {
+  key: string;
+  title: string;
+  icon: MaterialIconName;
+  iconSize: number;
+  highlighted?: boolean;
+  act: () => void;
+}
+
+/** The avatar menu's entries for this user, in their order. */
+export function appbarMenuEntries(options: {
+  role: unknown;
+  corporate: boolean;
+  profileScreen?: string;
+  navigate: (name: string) => void;
+}): MenuEntry[] {
+  const { role, corporate, profileScreen, navigate } = options;
+  const entries: MenuEntry[] = [];
+  if (!corporate) {
+    entries.push({
+      key: 'profile',
+      title: 'Profil',
+      icon: 'account-circle-outline',
+      iconSize: 24,
+      act: () => {
+        if (profileScreen) navigate(profileScreen);
+      },
+    });
+  }
+  entries.push({
+    key: 'products',
+    title: 'Ürünlerime Dön',
+    icon: 'cards-outline',
+    iconSize: 30,
+    act: () => hostBridge.userModule()?.navigateToProducts(),
+  });
+  if (roleIs(role, UserRole.Student) || roleIs(role, UserRole.Parent)) {
+    entries.push({
+      key: 'offer',
+      title: 'Arkadaşını Getir',
+      icon: 'account-group',
+      iconSize: 30,
+      act: () => navigate(OfferScreens.BringYourFriend),
+    });
+  }
+  entries.push({
+    key: 'logout',
+    title: 'Çıkış',
+    icon: 'exit-to-app',
+    iconSize: 24,
+    highlighted: true,
+    act: () => {
+      try {
+        hostBridge.userModule()?.logout();
+      } catch {
+        // The host's answer is not awaited; a failing call changes nothing here.
+      }
+    },
+  });
+  return entries;
+}
+
+function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
+  const color = entry.highlighted ? theme.colors.active : theme.colors.textGray;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.entry, pressed ? styles.entryPressed : null]}
+      accessibilityRole="menuitem"
+      testID={`appbar-menu-${entry.key}`}
+    >
+      <View style={styles.entryIcon}>
+        <ThemeIcon name={entry.icon} size={entry.iconSize} color={color} />
+      </View>
+      <ThemeText style={[styles.entryTitle, { color }]}>{entry.title}</ThemeText>
+    </Pressable>
+  );
+}
+
+/**
+ * The main header: logo, QR button, the notification bell and the avatar with its menu,
+ * which leads to the profile, the host's products, bring-a-friend and logout.
+ */
+export function AppbarWithMenu({ profileScreen, QRScreen }: AppbarWithMenuProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const role = useSelector(userSelectors.selectUserRole);
+  const userID = useSelector(userSelectors.selectUserID);
+  const corporate = useSelector(userSelectors.selectUserIsCorporate);
+  const hasBooks = useSelector(userSelectors.selectUserHasBooks);
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  const isTeacher = roleIs(role, UserRole.Teacher);
+  const entries = appbarMenuEntries({
+    role,
+    corporate,
+    profileScreen,
+    navigate: (name) => navigation.navigate(name),
+  });
+
+  const content: ReactNode = (
+    <>
+      <View style={styles.side}>
+        <BetaMarker />
+        <AppbarLogo horizontal />
+      </View>
+      <View style={styles.side}>
+        {hasBooks && !roleIs(role, UserRole.Parent) ? (
+          <ThemeTouchable
+            onPress={() => {
+              if (QRScreen) navigation.navigate(QRScreen);
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="QR"
+            testID="appbar-qr"
+          >
+            <ThemeIcon name="qrcode-scan" size={24} color={theme.colors.white} />
+          </ThemeTouchable>
+        ) : null}
+        {notificationOnNav({
+          statusBarHeight: insets.top,
+          navigation,
+          productId: ProductId.ZDK,
+        })}
+        <ThemeTouchable
+          onPress={() => setMenuOpen((open) => !open)}
+          accessibilityRole="button"
+          accessibilityLabel="Menü"
+          testID="appbar-avatar"
+        >
+          <Avatar userID={userID} style={styles.avatar} />
+        </ThemeTouchable>
+      </View>
+      <Modal
+        visible={menuOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setMenuOpen(false)}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setMenuOpen(false)}
+          testID="appbar-menu-outside"
+        />
+        <View style={[styles.menu, { top: 60 + insets.top }]} testID="appbar-menu">
+          {entries.map((entry, index) => (
+            <Fragment key={entry.key}>
+              {index > 0 ? <Divider style={styles.divider} /> : null}
+              <MenuRow
+                entry={entry}
+                onPress={() => {
+                  setMenuOpen(false);
+                  entry.act();
+                }}
+              />
+            </Fragment>
+          ))}
+        </View>
+      </Modal>
+    </>
+  );
+
+  if (isTeacher) {
+    return (
+      <View style={styles.teacherRow} testID="appbar-with-menu">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <AppbarFrame style={styles.bar} testID="appbar-with-menu">
+      {content}
+    </AppbarFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { justifyContent: 'space-between', paddingRight: theme.pageMargin },
+  teacherRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { backgroundColor: '#000000' },
+  menu: {
+    position: 'absolute',
+    right: theme.pageMargin,
+    width: 180,
+    backgroundColor: theme.colors.secondaryDark,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 48 },
+  entryPressed: { backgroundColor: theme.colors.active },
+  entryIcon: { width: 32, alignItems: 'center', marginRight: 10 },
+  entryTitle: { fontSize: 14 },
+  divider: { backgroundColor: theme.colors.primaryDark },
+});

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+
+/** The header renderers a screen may set in its options. */
+export interface HeaderOptions {
+  headerLeft?: (props: { canGoBack?: boolean }) => ReactNode;
+  headerRight?: (props: object) => ReactNode;
+}
+
+/** The navigation of a header's screen, as far as the headers use it. */
+export interface HeaderNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+  getState(): unknown;
+  dispatch(action: unknown): void;
+  navigate(name: string, params?: object): void;
+}
+
+/** What a navigator hands its header: the screen's options and navigation. */
+export interface NavigatorHeaderProps {
+  options: HeaderOptions;
+  navigation: HeaderNavigation;
+}
+
+/** The number of routes the header's own navigator holds. */
+export function routeCount(navigation: Pick<HeaderNavigation, 'getState'>): number {
+  const state = navigation.getState() as { routes?: unknown[] } | undefined;
+  return Array.isArray(state?.routes) ? state.routes.length : 0;
+}

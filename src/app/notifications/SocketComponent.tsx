@@ -1,0 +1,78 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { userActions, userSelectors, type UserRootState } from '../user/userSlice';
+import type { Id } from '../user/userTypes';
+import { handleCoachMessage, type CoachNavigation } from './coachMessage';
+import type { StoreDispatch } from './notificationRouter';
+import { connectSocket, usableSocketAddress } from './socketConnection';
+
+export interface SocketComponentProps {
+  /** The bell's product, whose notifications an "instant" event refreshes. */
+  productId: Id;
+}
+
+/**
+ * Keeps the notification socket open while the bell is on screen: new notifications,
+ * coach lock changes and guidance choices arrive over it. Draws nothing.
+ */
+export function SocketComponent({ productId }: SocketComponentProps) {
+  const dispatch = useDispatch<StoreDispatch>();
+  const store = useStore<UserRootState>();
+  const navigation = useNavigation() as unknown as CoachNavigation;
+  const user = useSelector(userSelectors.selectUser);
+  const authInfo = useSelector(userSelectors.selectAuthInfo);
+  const sid = useSelector(userSelectors.selectSid);
+
+  // Read when an event arrives; neither of them alone opens a new connection.
+  const latest = useRef({ productId, navigation });
+  useEffect(() => {
+    latest.current = { productId, navigation };
+  }, [productId, navigation]);
+
+  useEffect(() => {
+    const userId = user?.userId;
+    const address = usableSocketAddress(authInfo?.notificationSocket);
+    if (!user || userId === undefined || userId === null || userId === '' || !address || !sid) {
+      console.log('missing parameter cannot create socket');
+      return undefined;
+    }
+    console.log('🛫 ======> connection establishing..');
+    const isBeta = userSelectors.selectIsBeta(store.getState());
+    const socket = connectSocket(isBeta, address, userId, sid);
+
+    const handleConnect = () => console.log('🛬 socket connected:', socket.id);
+    const handleMessage = () => {
+      void dispatch(userActions.fetchUserNotifications(latest.current.productId));
+    };
+    const handleCoachMessageEvent = (payload: unknown) => {
+      void handleCoachMessage(payload, {
+        getState: store.getState,
+        dispatch,
+        navigation: latest.current.navigation,
+      });
+    };
+    const handleCoachGuidanceMessage = () => {
+      void dispatch(userActions.getUserGuidanceChoice({ userID: userId }));
+    };
+    const handleError = (error: unknown) =>
+      console.log('socket error:', error instanceof Error ? error.message : error);
+
+    socket.on('connect', handleConnect);
+    socket.on('instant', handleMessage);
+    socket.on('coach', handleCoachMessageEvent);
+    socket.on('coach_guidance', handleCoachGuidanceMessage);
+    socket.on('connect_error', handleError);
+    return () => {
+      socket.off('connect', handleConnect);
+      socket.off('instant', handleMessage);
+      socket.off('coach', handleCoachMessageEvent);
+      socket.off('coach_guidance', handleCoachGuidanceMessage);
+      socket.off('connect_error', handleError);
+      socket.close();
+    };
+  }, [user, authInfo, sid, dispatch, store]);
+
+  return null;
+}

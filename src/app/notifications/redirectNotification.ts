@@ -1,0 +1,137 @@
+import { Linking } from 'react-native';
+
+import { AssignmentScreens } from '../../assignments/AssignmentScreens';
+import { CurriculumScreens } from '../../curriculum/CurriculumScreens';
+import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
+import type {
+  CourseCompletionReport,
+  SubjectCompletionReport,
+} from '../../learning/model/completionReports';
+import { SubjectType } from '../../learning/model/curriculumEnums';
+import { analytics } from '../../platform/analytics';
+import { CommonScreens } from '../../solving/UtilScreens';
+import { isSessionLinkHost } from '../network/hostCheck';
+import { NestedRoutes } from '../navigation/StudentNavigator';
+import { numericValue } from '../user/UserRole';
+import type { Id } from '../user/userTypes';
+import { NOTIFY_TYPE, notifyTypeOf, type UserNotification } from './notificationTypes';
+
+/** The part of a navigation object the routing uses. */
+export interface NotificationNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+export type NotificationDispatch = (action: { type: string; payload?: unknown }) => unknown;
+
+/** A notification, or a push action that stands for one. */
+export type RoutableNotification = Partial<UserNotification>;
+
+const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/**
+ * The address a recording opens at, or none when it may not be opened: only https
+ * addresses leave the app. The session id goes along (as the query parameter "sid")
+ * only to the hosts of the allow-list setting.
+ */
+export function recordingAddress(address: string, sid: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:') return null;
+  if (!isSessionLinkHost(url.toString())) return url.toString();
+  url.searchParams.set('sid', sid);
+  return url.toString();
+}
+
+async function openWebinarRecording(
+  notification: RoutableNotification,
+  role: Id | null | undefined,
+  sid: string | null | undefined,
+): Promise<void> {
+  const webinarId = present(notification.webinarID)
+    ? notification.webinarID
+    : notification.resourceId;
+  const address = present(notification.webinarURL) ? notification.webinarURL : notification.link;
+  if (!present(webinarId) || !present(address) || !present(role) || !present(sid)) return;
+  const target = recordingAddress(String(address), String(sid));
+  if (target === null) return;
+  try {
+    await Linking.openURL(target);
+  } catch {
+    // The address could not be opened: the routing ends here.
+    return;
+  }
+  analytics.logEvent('webinar_watch_record', {
+    state: 'Kayıt İzleme',
+    user_role: role as Id,
+    webinar_id: webinarId as Id,
+  });
+}
+
+/** The route of a coach subject notification, by the kind of the subject. */
+function subjectRoute(subject: SubjectCompletionReport | null | undefined): string | undefined {
+  if (!subject) return undefined;
+  switch (numericValue(subject.stepType)) {
+    case SubjectType.Basic:
+      return CurriculumScreens.Subject;
+    case SubjectType.CourseTest:
+      return CurriculumScreens.CourseTests;
+    case SubjectType.UnitTest:
+      return CurriculumScreens.UnitTests;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * Takes the user from a notification to the screen it is about. `data` is the course
+ * (COACH_LECTURE) or the subject (the coach subject types) found in the course list.
+ */
+export async function redirectNotificaition(
+  notification: RoutableNotification,
+  navigation: NotificationNavigation,
+  role: Id | null | undefined,
+  sid: string | null | undefined,
+  dispatch?: NotificationDispatch,
+  data?: CourseCompletionReport | SubjectCompletionReport | null,
+): Promise<void> {
+  const type = notifyTypeOf(notification);
+  switch (type) {
+    case NOTIFY_TYPE.COACH_LECTURE:
+      if (dispatch && data) {
+        dispatch(curriculumActions.setSelectedCourse(data as CourseCompletionReport));
+      }
+      navigation.navigate(CurriculumScreens.Subjects);
+      return;
+    case NOTIFY_TYPE.COACH_SUBJECT:
+    case NOTIFY_TYPE.COACH_LECTURE_EXAM:
+    case NOTIFY_TYPE.COACH_CONTENT: {
+      const subject = (data ?? null) as SubjectCompletionReport | null;
+      if (dispatch && subject) dispatch(curriculumActions.setSelectedSubject(subject));
+      const route = subjectRoute(subject);
+      if (route) navigation.navigate(route);
+      return;
+    }
+    case NOTIFY_TYPE.WEBINAR_2:
+      await openWebinarRecording(notification, role, sid);
+      return;
+    case NOTIFY_TYPE.UPDATE_HW:
+    case NOTIFY_TYPE.SENT_HW:
+      navigation.navigate(AssignmentScreens.Assignments);
+      return;
+    case NOTIFY_TYPE.WEBINAR:
+      navigation.navigate(CommonScreens.Webinar);
+      return;
+    case NOTIFY_TYPE.EXAM_NET_TARGET:
+      navigation.navigate(NestedRoutes.Target, {
+        screen: 'Main',
+        params: { screen: 'ExamTargetStack', params: { initialRouteIndex: 1 } },
+      });
+      return;
+    default:
+      return;
+  }
+}

@@ -1,0 +1,41 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { isSecureOrLocalAddress } from '../network/hostCheck';
+import type { Id } from '../user/userTypes';
+
+const DOT_COM = '.com';
+
+/** The notification server: the sign-in data's address cut after its first ".com". */
+export function socketAddress(notificationSocket: string | null | undefined): string | null {
+  if (typeof notificationSocket !== 'string' || notificationSocket.trim() === '') return null;
+  const address = notificationSocket.trim();
+  const at = address.indexOf(DOT_COM);
+  return at < 0 ? address : address.slice(0, at + DOT_COM.length);
+}
+
+/**
+ * The address the socket may connect to: only over TLS, or to the loopback stand-in when
+ * development builds allow plain http.
+ */
+export function usableSocketAddress(notificationSocket: string | null | undefined): string | null {
+  const address = socketAddress(notificationSocket);
+  return address !== null && isSecureOrLocalAddress(address) ? address : null;
+}
+
+export function socketPath(isBeta: boolean): string {
+  return isBeta ? '/beta/node/socket.io' : '/prod/socket.io';
+}
+
+/**
+ * A new connection to the notification server, connecting at once over websocket only.
+ * Each connection has a manager of its own: a shared one would keep the session id and
+ * user id of the first connection made to the same address.
+ */
+export function connectSocket(isBeta: boolean, address: string, userId: Id, sid: string): Socket {
+  return io(address, {
+    path: socketPath(isBeta),
+    transports: ['websocket'],
+    query: { session_id: sid, id: String(userId) },
+    forceNew: true,
+  });
+}
