@@ -1,0 +1,219 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { overrideSettings, resetSettings } from '../../config/settings';
+import type { QuestionProtocol } from '../../learning/model/questionRecords';
+import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
+import type { HtmlWebViewProps } from '../../platform/webview/types';
+import { QUESTION_LOAD_ERROR_PAGE, questionPageOrigins } from './questionPage';
+import { QuestionWebView, type QuestionWebViewProps } from './QuestionWebView';
+
+jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+
+// The web view records what it was given: the page text and its settings.
+const shown: HtmlWebViewProps[] = [];
+jest.mock('../../platform/webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    HtmlWebView: (props: HtmlWebViewProps) => {
+      shown.push(props);
+      return <View testID={props.testID} />;
+    },
+  };
+});
+const lastPage = () => shown[shown.length - 1]!;
+
+const question: QuestionProtocol = {
+  id: 7,
+  questionText: '<p>3 + 4 kaçtır?</p>',
+  choices: [
+    { type: '0', text: '<p>6</p>' },
+    { type: '1', text: '<p>7</p>' },
+  ],
+  images: [],
+  answer: '1',
+  solutionText: '<p>3 ile 4 toplanır: 7.</p>',
+};
+const questionPage = QuestionProtocolHelpers.createQuestionHTML(question);
+const solutionPage = QuestionProtocolHelpers.createSolutionHTML(question);
+
+function draw() {
+  const surface = screen.getByTestId('sketch-surface');
+  fireEvent(surface, 'responderGrant', { nativeEvent: { locationX: 5, locationY: 5 } });
+  fireEvent(surface, 'responderRelease', { nativeEvent: {} });
+}
+/** Strokes on the canvas: drawn paths that are not part of an eraser mask. */
+function strokeCount() {
+  return screen.UNSAFE_root.findAll(
+    (n) => (n.type as unknown) === 'RNSVGPath' && (n.parent?.type as unknown) !== 'RNSVGMask',
+  ).length;
+}
+
+beforeEach(() => {
+  shown.length = 0;
+});
+afterEach(resetSettings);
+
+describe('QuestionWebView page choice', () => {
+  it('keeps the page empty and still while loading, then builds the question', () => {
+    const view = render(<QuestionWebView question={question} questionIndex="1" loading />);
+    expect(lastPage().html).toBe('');
+    expect(lastPage().scrollEnabled).toBe(false);
+    expect(screen.getByTestId('question-progress')).toBeTruthy();
+    view.rerender(<QuestionWebView question={question} questionIndex="1" loading={false} />);
+    expect(lastPage().html).toBe(questionPage);
+    expect(lastPage().scrollEnabled).toBe(true);
+    expect(screen.queryByTestId('question-progress')).toBeNull();
+  });
+
+  it('leaves the previous page under the bar while loading with an error, then shows the error page', () => {
+    const view = render(<QuestionWebView question={question} questionIndex="1" />);
+    expect(lastPage().html).toBe(questionPage);
+    view.rerender(<QuestionWebView question={null} questionIndex="2" loading error />);
+    expect(lastPage().html).toBe(questionPage);
+    expect(screen.getByTestId('question-progress')).toBeTruthy();
+    view.rerender(<QuestionWebView question={null} questionIndex="2" loading={false} error />);
+    expect(lastPage().html).toBe(QUESTION_LOAD_ERROR_PAGE);
+  });
+
+  it.each<[string, QuestionWebViewProps, string]>([
+    ['the solution', { question, showSolution: true }, solutionPage],
+    [
+      'the solution before the error',
+      { question, showSolution: true, error: true },
+      QUESTION_LOAD_ERROR_PAGE,
+    ],
+    [
+      'the coloured key',
+      { question, colorAnswer: true },
+      QuestionProtocolHelpers.createQuestionHTML(question, 1, true),
+    ],
+    [
+      'scale and spacing',
+      { question, initialScale: 0.8, answersExtraSpacing: true },
+      QuestionProtocolHelpers.createQuestionHTML(question, 0.8, false, true),
+    ],
+    ['no question', { question: null }, ''],
+    [
+      'no solution text',
+      { question: { id: 1, questionText: 'x' }, showSolution: true },
+      'Çözüm bulunamadı.',
+    ],
+  ])('shows %s', (_name, props, page) => {
+    render(<QuestionWebView {...props} />);
+    expect(lastPage().html).toBe(page);
+  });
+
+  it('does not rebuild for a change of scale alone', () => {
+    const view = render(<QuestionWebView question={question} />);
+    view.rerender(<QuestionWebView question={question} initialScale={2} />);
+    expect(lastPage().html).toBe(questionPage);
+  });
+});
+
+describe('QuestionWebView drawing', () => {
+  it('clears strokes when the number changes to another label, not to none or empty', () => {
+    const view = render(<QuestionWebView question={question} questionIndex="3" isCanvasOpen />);
+    draw();
+    expect(strokeCount()).toBe(1);
+    view.rerender(<QuestionWebView question={question} questionIndex="4" isCanvasOpen />);
+    expect(strokeCount()).toBe(0);
+    draw();
+    view.rerender(<QuestionWebView question={question} questionIndex={null} isCanvasOpen />);
+    view.rerender(<QuestionWebView question={question} questionIndex="" isCanvasOpen />);
+    expect(strokeCount()).toBe(1);
+  });
+
+  it('drops the drawing with the solution and starts an empty canvas when the question returns', () => {
+    const view = render(<QuestionWebView question={question} questionIndex="1" isCanvasOpen />);
+    draw();
+    view.rerender(
+      <QuestionWebView question={question} questionIndex="1" isCanvasOpen showSolution />,
+    );
+    expect(screen.queryByTestId('question-canvas-layer')).toBeNull();
+    expect(lastPage().html).toBe(solutionPage);
+    view.rerender(<QuestionWebView question={question} questionIndex="1" isCanvasOpen />);
+    expect(screen.getByTestId('question-canvas-layer')).toBeTruthy();
+    expect(strokeCount()).toBe(0);
+    expect(lastPage().html).toBe(questionPage);
+  });
+
+  it.each([
+    [true, 'box-none'],
+    [false, 'none'],
+  ])('open %s: the canvas layer lies over the controls and takes touches as %s', (open, events) => {
+    render(
+      <QuestionWebView question={question} isCanvasOpen={open}>
+        <Text>Benzer Soru</Text>
+      </QuestionWebView>,
+    );
+    expect(screen.getByTestId('question-canvas-layer').props.pointerEvents).toBe(events);
+    expect(screen.getByTestId('question-children').props.pointerEvents).toBe('box-none');
+    expect(screen.getByTestId('sketch-surface').props.pointerEvents).toBe(open ? 'auto' : 'none');
+  });
+});
+
+describe('QuestionWebView frame', () => {
+  it('shows the number with a point, or none', () => {
+    const view = render(<QuestionWebView question={question} questionIndex="2A" />);
+    expect(screen.getByTestId('question-number')).toHaveTextContent('2A.');
+    view.rerender(<QuestionWebView question={question} questionIndex={null} />);
+    expect(screen.queryByTestId('question-number')).toBeNull();
+  });
+
+  it('shows the notice over the fixed text of an empty question, without a web view, under the canvas', () => {
+    shown.length = 0;
+    render(
+      <QuestionWebView
+        question={{ ...question, showExtraCurricular: true, isEmpty: true }}
+        questionIndex="1"
+      />,
+    );
+    expect(screen.getByText('Bu soru, 2023 ZDK kapsamında değildir.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Bu soru metni kurumunuz ya da okulunuz tarafından sisteme yüklenmediği için görüntülenmemektedir.',
+      ),
+    ).toBeTruthy();
+    expect(shown).toHaveLength(0);
+    expect(screen.getByTestId('question-canvas-layer')).toBeTruthy();
+  });
+
+  it('gives the web view the service base and lets pictures come from it and the image repository', () => {
+    overrideSettings({
+      prodBaseUrl: 'https://zdk.example/api',
+      imageRepoUrl: 'https://img.example/fsrepo/',
+    });
+    render(<QuestionWebView question={question} />);
+    expect(lastPage().baseUrl).toBe('https://zdk.example/api');
+    expect(lastPage().resourceOrigins).toEqual([
+      'https://zdk.example/api',
+      'https://img.example/fsrepo/',
+    ]);
+    expect(lastPage().injectedScript).toContain("userSelect = 'none'");
+  });
+
+  it.each([
+    [
+      'plain http elsewhere is refused',
+      'http://img.example/fsrepo/',
+      false,
+      ['https://zdk.example/api'],
+    ],
+    [
+      'the local services in development',
+      'http://127.0.0.1:18001/fsrepo/',
+      true,
+      ['https://zdk.example/api', 'http://127.0.0.1:18001/fsrepo/'],
+    ],
+    [
+      'the local services otherwise refused',
+      'http://127.0.0.1:18001/fsrepo/',
+      false,
+      ['https://zdk.example/api'],
+    ],
+  ])('origins: %s', (_name, imageRepo, allowLoopbackHttp, expected) => {
+    overrideSettings({ allowLoopbackHttp });
+    expect(questionPageOrigins('https://zdk.example/api', imageRepo)).toEqual(expected);
+  });
+});

@@ -1,0 +1,72 @@
+/** Which page the question web view shows, and what it runs in it. */
+import { ConnectionManager } from '../../app/network/ConnectionManager';
+import { IMAGE_REPO_URL } from '../../app/network/endpoints';
+import { isSecureOrLocalAddress } from '../../app/network/hostCheck';
+import type { QuestionProtocol } from '../../learning/model/questionRecords';
+import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
+
+export const QUESTION_LOAD_ERROR_TEXT = 'Soruların indirilmesi sırasında bir hata gerçekleşti.';
+export const EXTRA_CURRICULAR_TEXT = 'Bu soru, 2023 ZDK kapsamında değildir.';
+export const EMPTY_QUESTION_TEXT =
+  'Bu soru metni kurumunuz ya da okulunuz tarafından sisteme yüklenmediği için görüntülenmemektedir.';
+
+/** The page shown when the questions could not be loaded. */
+export const QUESTION_LOAD_ERROR_PAGE = `<html><body><p style="font-size: 300%">${QUESTION_LOAD_ERROR_TEXT}</p></body></html>`;
+
+/**
+ * Run after each page has loaded: the page goes back to its top when it is about
+ * to be replaced, and its text cannot be selected or copied by a long press.
+ */
+export const QUESTION_PAGE_SCRIPT = [
+  'var toTop = function () { window.scrollTo(0, 0); };',
+  "window.addEventListener('beforeunload', toTop);",
+  "window.addEventListener('pagehide', toTop);",
+  'if (document.body) {',
+  "  document.body.style.userSelect = 'none';",
+  "  document.body.style.webkitUserSelect = 'none';",
+  "  document.body.style.webkitTouchCallout = 'none';",
+  '}',
+].join('\n');
+
+export interface PageChoice {
+  question: QuestionProtocol | null | undefined;
+  error?: boolean;
+  showSolution?: boolean;
+  colorAnswer?: boolean;
+  initialScale?: number;
+  answersExtraSpacing?: boolean;
+}
+
+/** The page text, first match wins: the error page, the solution, the question. */
+export function chooseQuestionPage({
+  question,
+  error,
+  showSolution,
+  colorAnswer,
+  initialScale = 1,
+  answersExtraSpacing = false,
+}: PageChoice): string {
+  if (error === true) return QUESTION_LOAD_ERROR_PAGE;
+  if (showSolution === true)
+    return QuestionProtocolHelpers.createSolutionHTML(question, initialScale);
+  return QuestionProtocolHelpers.createQuestionHTML(
+    question,
+    initialScale,
+    colorAnswer === true,
+    answersExtraSpacing,
+  );
+}
+
+/** The base of question pages: the exam-prep service's address. */
+export function questionPageBaseUrl(): string {
+  return ConnectionManager.getBaseURL();
+}
+
+/**
+ * Where a question page may take its pictures and styles from: the exam-prep
+ * service and the image repository, over https (or the local services in
+ * development), never plain http.
+ */
+export function questionPageOrigins(baseUrl: string, imageRepoUrl = IMAGE_REPO_URL()): string[] {
+  return [baseUrl, imageRepoUrl].filter(isSecureOrLocalAddress);
+}
