@@ -86,11 +86,18 @@ export function NotificationBell({
 
   // Refresh on every focus of the hosting screen.
   useEffect(() => {
+    // A screen shown at once also reports its first focus: that one counts once.
+    let focused = false;
     const onFocus = () => {
+      if (focused) return;
+      focused = true;
       setFocus((f) => ({ focused: true, times: f.times + 1 }));
       void dispatch(userActions.fetchUserNotifications(firstProductId));
     };
-    const onBlur = () => setFocus((f) => ({ ...f, focused: false }));
+    const onBlur = () => {
+      focused = false;
+      setFocus((f) => ({ ...f, focused: false }));
+    };
     const offFocus = navigation.addListener('focus', onFocus);
     const offBlur = navigation.addListener('blur', onBlur);
     if (navigation.isFocused()) onFocus();
