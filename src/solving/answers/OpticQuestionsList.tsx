@@ -1,0 +1,108 @@
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { FlatList, type ListRenderItemInfo } from 'react-native';
+
+import { QuestionHelpers, type QuestionListData } from '../../learning/answers/QuestionHelpers';
+import { QuestionAnswer, type StepQuestion } from '../../learning/model/questionRecords';
+import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
+import { SideMenuQuestionAnswers } from './SideMenuQuestionAnswers';
+import { SIDE_MENU_ANSWER_HEIGHT, sheetRowKey } from './sheetConstants';
+
+export interface OpticQuestionsListProps {
+  /** The opened questions, in order. */
+  questions?: readonly StepQuestion[] | null;
+  /** All questions of the step or test, opened or not. */
+  totalQuestionCount: number;
+  currentQuestionIndex?: number | null;
+  listType: ActivityKind;
+  onQuestionPressed?: (index: number, listType: ActivityKind) => void;
+  onAnswerSelected?: (index: number, questionType: ActivityKind, answer: string) => void;
+  /** The last answering error; it goes to the current row only. */
+  questionAnswerError?: unknown;
+  /** Added to every index and number (a later section continues the numbers). */
+  indexOffset?: number;
+  colorIndexes?: boolean;
+  disabled?: boolean;
+}
+
+const getItemLayout = (_: ArrayLike<QuestionListData> | null | undefined, index: number) => ({
+  length: SIDE_MENU_ANSWER_HEIGHT,
+  offset: SIDE_MENU_ANSWER_HEIGHT * index,
+  index,
+});
+
+/**
+ * The optic answer sheet of tests and exams: a number and a row of bubbles per
+ * question; a question can be answered right in the sheet. Alternatives are not
+ * shown here. The list never scrolls by itself.
+ */
+export function OpticQuestionsList({
+  questions,
+  totalQuestionCount,
+  currentQuestionIndex,
+  listType,
+  onQuestionPressed,
+  onAnswerSelected,
+  questionAnswerError,
+  indexOffset = 0,
+  colorIndexes = true,
+  disabled,
+}: OpticQuestionsListProps) {
+  const rows = useMemo(
+    () =>
+      QuestionHelpers.mapStepQuestionArrayToListData(
+        questions,
+        totalQuestionCount,
+        listType,
+        false,
+        indexOffset,
+      ),
+    [questions, totalQuestionCount, listType, indexOffset],
+  );
+
+  const answered = useRef(onAnswerSelected);
+  useLayoutEffect(() => {
+    answered.current = onAnswerSelected;
+  });
+  const answerRow = useCallback(
+    (row: QuestionListData, answer: string | null) =>
+      answered.current?.(row.index, row.questionType, answer ?? QuestionAnswer.Empty),
+    [],
+  );
+  const pressRow = useCallback(
+    (index: number) => onQuestionPressed?.(index, listType),
+    [onQuestionPressed, listType],
+  );
+
+  const renderItem = ({ item }: ListRenderItemInfo<QuestionListData>) => {
+    const selected = currentQuestionIndex === item.index;
+    return (
+      <SideMenuQuestionAnswers
+        selected={selected}
+        userAnswer={item.userAnswer}
+        correctAnswer={item.correctAnswer}
+        questionIndex={item.index}
+        displayIndex={item.displayString}
+        colorIndex={colorIndexes}
+        disabled={disabled}
+        error={selected ? questionAnswerError : undefined}
+        onPressed={pressRow}
+        onAnswerSelected={(answer) => answerRow(item, answer)}
+      />
+    );
+  };
+
+  return (
+    <FlatList
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={sheetRowKey}
+      getItemLayout={getItemLayout}
+      initialNumToRender={10}
+      maxToRenderPerBatch={15}
+      windowSize={17}
+      removeClippedSubviews
+      showsVerticalScrollIndicator={false}
+      testID="optic-questions-list"
+    />
+  );
+}

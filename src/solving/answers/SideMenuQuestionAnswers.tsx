@@ -1,0 +1,130 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { theme } from '../../ui/theme';
+import { ThemeText } from '../../ui/ThemeText';
+import { answerValue, sheetNumberColor, type Answer } from './answerRules';
+import { OPTIC_BUBBLE_SIZE, OpticAnswers } from './OpticAnswers';
+import { SIDE_MENU_ANSWER_HEIGHT } from './sheetConstants';
+
+export interface SideMenuQuestionAnswersProps {
+  /** The row's question is the one shown. */
+  selected?: boolean;
+  userAnswer?: Answer;
+  correctAnswer?: Answer;
+  questionIndex?: number | null;
+  /** The number text. */
+  displayIndex?: string | null;
+  /** A pick in the bubbles: the new pick, or null when it was taken back. */
+  onAnswerSelected?: (answer: string | null) => void;
+  onPressed?: (questionIndex: number) => void;
+  /** The number takes the colour of the result once the key is given. */
+  colorIndex?: boolean;
+  disabled?: boolean;
+  error?: unknown;
+}
+
+function Row({
+  selected = false,
+  userAnswer = null,
+  correctAnswer = null,
+  questionIndex,
+  displayIndex,
+  onAnswerSelected,
+  onPressed,
+  colorIndex = true,
+  disabled = false,
+  error,
+}: SideMenuQuestionAnswersProps) {
+  const [pick, setPick] = useState<string | null>(null);
+
+  // Before the key the saved answer shows as the pick; after it, the key colours do.
+  useEffect(() => {
+    const saved = answerValue(userAnswer);
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPick(answerValue(correctAnswer) === null && saved !== null ? saved : null);
+  }, [questionIndex, userAnswer, correctAnswer]);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (error !== null && error !== undefined) setPick(null);
+  }, [error]);
+
+  const latest = useRef(onAnswerSelected);
+  useLayoutEffect(() => {
+    latest.current = onAnswerSelected;
+  });
+  const answer = useCallback((next: string | null) => latest.current?.(next), []);
+
+  const number =
+    displayIndex ??
+    (questionIndex === null || questionIndex === undefined ? null : String(questionIndex));
+  const press = () => {
+    if (onPressed && questionIndex !== null && questionIndex !== undefined)
+      onPressed(questionIndex);
+  };
+
+  return (
+    <Pressable
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={[styles.row, selected && styles.rowSelected]}
+      testID={`optic-row-${questionIndex ?? ''}`}
+    >
+      {number !== null ? (
+        <View style={styles.numberBox}>
+          <ThemeText
+            bold
+            color={sheetNumberColor(userAnswer, correctAnswer, colorIndex)}
+            testID={`optic-row-number-${questionIndex ?? ''}`}
+          >
+            {number}
+          </ThemeText>
+        </View>
+      ) : null}
+      <OpticAnswers
+        style={styles.bubbles}
+        size={OPTIC_BUBBLE_SIZE}
+        hasEmptyButton={false}
+        selectedAnswer={pick}
+        setSelectedAnswer={setPick}
+        userAnswer={userAnswer}
+        correctAnswer={correctAnswer}
+        onAnswerSelected={answer}
+        disabled={disabled}
+        error={error}
+        testID={`optic-row-bubbles-${questionIndex ?? ''}`}
+      />
+    </Pressable>
+  );
+}
+
+/**
+ * One optic answer-sheet row: the number, coloured by the result once the key
+ * is given, and the bubbles, with which the question can be answered in place.
+ * Drawn again only when its answers, selection, lock, press handler, number or
+ * error change.
+ */
+export const SideMenuQuestionAnswers = memo(
+  Row,
+  (a, b) =>
+    a.userAnswer === b.userAnswer &&
+    a.correctAnswer === b.correctAnswer &&
+    a.selected === b.selected &&
+    a.disabled === b.disabled &&
+    a.onPressed === b.onPressed &&
+    a.displayIndex === b.displayIndex &&
+    a.error === b.error,
+);
+
+const styles = StyleSheet.create({
+  row: {
+    height: SIDE_MENU_ANSWER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+  },
+  rowSelected: { backgroundColor: theme.colors.white },
+  numberBox: { width: 34, alignItems: 'center' },
+  bubbles: { flex: 1 },
+});
