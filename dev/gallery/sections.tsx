@@ -4,6 +4,7 @@ import { chartSections } from './chartSections';
 import { kitSections } from './kitSections';
 import { kitTwoSections } from './kitTwoSections';
 import { lockSections } from './lockSections';
+import { solvingSections } from './solvingSections';
 import { tourSections } from './tourSections';
 
 export interface GallerySection {
@@ -17,5 +18,6 @@ export const gallerySections: GallerySection[] = [
   ...kitTwoSections,
   ...chartSections,
   ...lockSections,
+  ...solvingSections,
   ...tourSections,
 ];

@@ -243,7 +243,7 @@ export const DrawingSurface = forwardRef<DrawingSurfaceHandle, DrawingSurfacePro
         onResponderRelease={end}
         onResponderTerminate={end}
       >
-        <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
           <FinishedStrokes strokes={strokes} live={live} maskPrefix={maskPrefix} />
         </Svg>
       </View>
