@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { appbarSections } from './appbarSections';
 import { chartSections } from './chartSections';
 import { kitSections } from './kitSections';
 import { kitTwoSections } from './kitTwoSections';
@@ -20,4 +21,5 @@ export const gallerySections: GallerySection[] = [
   ...lockSections,
   ...solvingSections,
   ...tourSections,
+  ...appbarSections,
 ];
