@@ -1,0 +1,80 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setSignInAddresses } from '../app/network/hostCheck';
+import { userActions, userReducer } from '../app/user/userSlice';
+import type { User } from '../app/user/userTypes';
+import { Avatar, avatarAddress } from './Avatar';
+
+const AUTH = {
+  serviceUrl: 'https://us.brevanta.example/api',
+  nubrixFrontEndServerUrl: 'https://fe.brevanta.example',
+};
+
+function mount(category: number) {
+  const store = configureStore({ reducer: { user: userReducer } });
+  store.dispatch(
+    userActions.setUser({ userId: 5, roleId: 3, userCategory: { id: category } } as User),
+  );
+  store.dispatch(userActions.setAuthInfo(AUTH));
+  store.dispatch(userActions.setSID('S1'));
+  setSignInAddresses(AUTH);
+  render(
+    <Provider store={store}>
+      <Avatar userID={77} />
+    </Provider>,
+  );
+  return store;
+}
+
+const image = () => screen.UNSAFE_getByProps({ contentFit: 'contain' });
+
+afterEach(() => setSignInAddresses(null));
+
+it.each([
+  [
+    true,
+    'https://fe.brevanta.example/avatar/getuseravatar',
+    'https://fe.brevanta.example/avatar/getuseravatar?id=77&avatarSignature=3&x=34&y=34',
+  ],
+  [
+    false,
+    'https://us.brevanta.example/api/player/downloadprofilepicture',
+    'https://us.brevanta.example/api/player/downloadprofilepicture?userid=77&avatarSignature=3&x=34&y=34',
+  ],
+])('corporate %p: the picture address', (corporate, base, expected) => {
+  expect(avatarAddress(base, corporate, 77, 3)).toBe(expected);
+});
+
+it('no sign-in data yet: no address, the default picture', () => {
+  expect(avatarAddress(null, false, 77, 1)).toBeNull();
+});
+
+it('loads with the session cookie from a service host; a failure shows the default until the signature changes', () => {
+  const store = mount(2);
+  expect(image().props.source).toEqual({
+    uri: 'https://fe.brevanta.example/avatar/getuseravatar?id=77&avatarSignature=1&x=34&y=34',
+    headers: { Cookie: 'sid=S1;' },
+  });
+  act(() => image().props.onError());
+  expect(screen.getByTestId('avatar-default')).toBeTruthy();
+  act(() => {
+    store.dispatch(userActions.invalidateAvatarCache());
+  });
+  expect(screen.queryByTestId('avatar-default')).toBeNull();
+  expect(image().props.source.uri).toContain('avatarSignature=2');
+});
+
+it('an address off the service hosts gets no session cookie', () => {
+  const store = configureStore({ reducer: { user: userReducer } });
+  store.dispatch(userActions.setUser({ userId: 5, roleId: 3, userCategory: { id: 1 } } as User));
+  store.dispatch(userActions.setAuthInfo({ serviceUrl: 'http://elsewhere.example' }));
+  store.dispatch(userActions.setSID('S1'));
+  render(
+    <Provider store={store}>
+      <Avatar userID={77} />
+    </Provider>,
+  );
+  expect(image().props.source.headers).toBeUndefined();
+});
