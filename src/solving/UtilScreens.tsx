@@ -1,7 +1,11 @@
 import {
+  PlaceholderScreen,
   placeholderScreens,
   type NavigatorScreenComponent,
 } from '../app/navigation/PlaceholderScreen';
+import { LOPDFScreen, LOVideoScreen } from './LearningObjectScreens';
+
+export { useUnlockOrientationOnFocus } from './useUnlockOrientationOnFocus';
 
 /** The student's util screens; values equal their keys. */
 export const UtilScreens = {
@@ -20,14 +24,30 @@ export function getStudentUtilScreensGroup({
   navigatorScreenComponent: NavigatorScreenComponent;
   qrLink?: string | null;
 }) {
-  return placeholderScreens(
-    navigatorScreenComponent,
-    Object.values(UtilScreens),
-    ['QR', 'LOVideo'],
-    {
-      QR: { qrLink },
-    },
-  );
+  const Screen = navigatorScreenComponent;
+  const noHeader = { headerShown: false };
+  // In the order of the route table; the screens of other areas stand in place until they land.
+  return [
+    <Screen
+      key={UtilScreens.QR}
+      name={UtilScreens.QR}
+      component={PlaceholderScreen}
+      initialParams={{ qrLink }}
+      options={noHeader}
+    />,
+    <Screen
+      key={UtilScreens.LOVideo}
+      name={UtilScreens.LOVideo}
+      component={LOVideoScreen}
+      options={noHeader}
+    />,
+    <Screen key={UtilScreens.LOPDF} name={UtilScreens.LOPDF} component={LOPDFScreen} />,
+    ...placeholderScreens(navigatorScreenComponent, [
+      UtilScreens.PDFDownloader,
+      UtilScreens.Profile,
+      UtilScreens.StudentDashboard,
+    ]),
+  ];
 }
 
 /** Screens shared by the student area and the parent app. */

@@ -8,6 +8,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { composeDocument, mayStartLoad, NAVIGATION_GUARD_SCRIPT } from './htmlDocument';
+import { AddressWebView } from './AddressWebView';
 import type { HtmlWebViewProps, WebViewAdapter } from './types';
 
 /**
@@ -112,6 +113,6 @@ function HtmlWebView({
   );
 }
 
-export const webView = { HtmlWebView } satisfies WebViewAdapter;
-export { HtmlWebView };
-export type { HtmlWebViewProps, WebViewAdapter } from './types';
+export const webView = { HtmlWebView, AddressWebView } satisfies WebViewAdapter;
+export { AddressWebView, HtmlWebView };
+export type { AddressWebViewProps, HtmlWebViewProps, WebViewAdapter } from './types';

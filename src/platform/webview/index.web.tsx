@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { StyleSheet, View } from 'react-native';
 
 import { composeDocument, createNonce } from './htmlDocument';
+import { AddressWebView } from './AddressWebView';
 import type { HtmlWebViewProps, WebViewAdapter } from './types';
 
 /**
@@ -158,6 +159,6 @@ const styles = StyleSheet.create({
   },
 });
 
-export const webView = { HtmlWebView } satisfies WebViewAdapter;
-export { HtmlWebView };
-export type { HtmlWebViewProps, WebViewAdapter } from './types';
+export const webView = { HtmlWebView, AddressWebView } satisfies WebViewAdapter;
+export { AddressWebView, HtmlWebView };
+export type { AddressWebViewProps, HtmlWebViewProps, WebViewAdapter } from './types';

@@ -37,6 +37,37 @@ export interface HtmlWebViewProps {
   testID?: string;
 }
 
+/**
+ * A web view that shows a page of the maker's services by its address (a
+ * document of the content system, the interactive-video player). It opens no
+ * window, reads no device files, and loads nothing in its main frame outside
+ * `allowedOrigins`: a link or redirect elsewhere is refused.
+ */
+export interface AddressWebViewProps {
+  /** An absolute http(s) address whose origin is one of `allowedOrigins`. */
+  uri: string;
+  /** Origins (scheme, host and port) the view may show pages of. */
+  allowedOrigins: readonly string[];
+  /** Script run in the page after each load (phones; a browser cannot reach into another origin's page). */
+  injectedScript?: string;
+  /** The address is a document (a PDF) that the browser shows in its own viewer; see the browser form. */
+  isDocument?: boolean;
+  scrollEnabled?: boolean;
+  cacheEnabled?: boolean;
+  /** Android cache mode of the library ("LOAD_DEFAULT", "LOAD_NO_CACHE", …). */
+  cacheMode?: 'LOAD_DEFAULT' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE' | 'LOAD_CACHE_ONLY';
+  /** Messages the page posts (`window.ReactNativeWebView.postMessage(text)` on phones). */
+  onMessage?: (data: string) => void;
+  acceptMessage?: (data: string) => boolean;
+  onLoadStart?: () => void;
+  onLoadEnd?: () => void;
+  onHttpError?: (status: number, url: string) => void;
+  onError?: (description: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
 export interface WebViewAdapter {
   HtmlWebView: ComponentType<HtmlWebViewProps>;
+  AddressWebView: ComponentType<AddressWebViewProps>;
 }

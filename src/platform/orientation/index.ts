@@ -1,0 +1,10 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import type { OrientationAdapter } from './types';
+
+export const orientation = {
+  unlockAll: () => ScreenOrientation.unlockAsync(),
+  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+} satisfies OrientationAdapter;
+
+export type { OrientationAdapter };
