@@ -7,12 +7,12 @@ import { useSelector } from 'react-redux';
 
 import { hostBridge } from '../../platform/hostBridge';
 import { Avatar } from '../../profile/Avatar';
-import { OfferScreens } from '../../profile/OfferScreens';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { theme } from '../../ui/theme';
 import { ThemeIcon, type MaterialIconName } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
 import { notificationOnNav } from '../notifications/NotificationBell';
+import { NotificationRoutes } from '../notifications/notificationRoutes';
 import { ProductId } from '../notifications/notificationTypes';
 import { roleIs, UserRole } from '../user/UserRole';
 import { userSelectors } from '../user/userSlice';
@@ -69,7 +69,7 @@ export function appbarMenuEntries(options: {
       title: 'Arkadaşını Getir',
       icon: 'account-group',
       iconSize: 30,
-      act: () => navigate(OfferScreens.BringYourFriend),
+      act: () => navigate(NotificationRoutes.BringYourFriend),
     });
   }
   entries.push({

@@ -1,9 +1,9 @@
-import { CurriculumScreens } from '../../curriculum/CurriculumScreens';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { getCurrentRoute, getIncludesRoute, type NavState } from '../navigation/navigationHelpers';
 import { roleIs, UserRole } from '../user/UserRole';
 import { userSelectors, type UserRootState } from '../user/userSlice';
 import type { Id } from '../user/userTypes';
+import { NotificationRoutes } from './notificationRoutes';
 import { findCourse, findSubject, idsEqual, type StoreDispatch } from './notificationRouter';
 
 /** A coach's change of the student's access: the course, and when narrower the subject and resources. */
@@ -62,8 +62,8 @@ export async function handleCoachMessage(payload: unknown, deps: CoachMessageDep
 
   const navState = navigation.getState() as NavState | undefined;
   if (!given(change.subjectId)) {
-    if (getIncludesRoute(navState, CurriculumScreens.Subjects)) {
-      goTo(navigation, CurriculumScreens.Courses);
+    if (getIncludesRoute(navState, NotificationRoutes.Subjects)) {
+      goTo(navigation, NotificationRoutes.Courses);
     }
     return;
   }
@@ -79,11 +79,11 @@ export async function handleCoachMessage(payload: unknown, deps: CoachMessageDep
   if (!given(change.resourceIdList)) {
     const leaf = getCurrentRoute(navState)?.name;
     const onSubject =
-      leaf === CurriculumScreens.Subject ||
-      leaf === CurriculumScreens.CourseTests ||
-      leaf === CurriculumScreens.UnitTests ||
-      getIncludesRoute(navState, CurriculumScreens.Subject);
-    if (onSubject) goTo(navigation, CurriculumScreens.Subjects);
+      leaf === NotificationRoutes.Subject ||
+      leaf === NotificationRoutes.CourseTests ||
+      leaf === NotificationRoutes.UnitTests ||
+      getIncludesRoute(navState, NotificationRoutes.Subject);
+    if (onSubject) goTo(navigation, NotificationRoutes.Subjects);
     return;
   }
 

@@ -1,7 +1,5 @@
 import { Linking } from 'react-native';
 
-import { AssignmentScreens } from '../../assignments/AssignmentScreens';
-import { CurriculumScreens } from '../../curriculum/CurriculumScreens';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import type {
   CourseCompletionReport,
@@ -9,11 +7,10 @@ import type {
 } from '../../learning/model/completionReports';
 import { SubjectType } from '../../learning/model/curriculumEnums';
 import { analytics } from '../../platform/analytics';
-import { CommonScreens } from '../../solving/UtilScreens';
 import { isSessionLinkHost } from '../network/hostCheck';
-import { NestedRoutes } from '../navigation/StudentNavigator';
 import { numericValue } from '../user/UserRole';
 import type { Id } from '../user/userTypes';
+import { NotificationRoutes } from './notificationRoutes';
 import { NOTIFY_TYPE, notifyTypeOf, type UserNotification } from './notificationTypes';
 
 /** The part of a navigation object the routing uses. */
@@ -76,11 +73,11 @@ function subjectRoute(subject: SubjectCompletionReport | null | undefined): stri
   if (!subject) return undefined;
   switch (numericValue(subject.stepType)) {
     case SubjectType.Basic:
-      return CurriculumScreens.Subject;
+      return NotificationRoutes.Subject;
     case SubjectType.CourseTest:
-      return CurriculumScreens.CourseTests;
+      return NotificationRoutes.CourseTests;
     case SubjectType.UnitTest:
-      return CurriculumScreens.UnitTests;
+      return NotificationRoutes.UnitTests;
     default:
       return undefined;
   }
@@ -104,7 +101,7 @@ export async function redirectNotificaition(
       if (dispatch && data) {
         dispatch(curriculumActions.setSelectedCourse(data as CourseCompletionReport));
       }
-      navigation.navigate(CurriculumScreens.Subjects);
+      navigation.navigate(NotificationRoutes.Subjects);
       return;
     case NOTIFY_TYPE.COACH_SUBJECT:
     case NOTIFY_TYPE.COACH_LECTURE_EXAM:
@@ -120,13 +117,13 @@ export async function redirectNotificaition(
       return;
     case NOTIFY_TYPE.UPDATE_HW:
     case NOTIFY_TYPE.SENT_HW:
-      navigation.navigate(AssignmentScreens.Assignments);
+      navigation.navigate(NotificationRoutes.Assignments);
       return;
     case NOTIFY_TYPE.WEBINAR:
-      navigation.navigate(CommonScreens.Webinar);
+      navigation.navigate(NotificationRoutes.Webinar);
       return;
     case NOTIFY_TYPE.EXAM_NET_TARGET:
-      navigation.navigate(NestedRoutes.Target, {
+      navigation.navigate(NotificationRoutes.Target, {
         screen: 'Main',
         params: { screen: 'ExamTargetStack', params: { initialRouteIndex: 1 } },
       });
