@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ComponentType } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 import { DrawerLayout } from 'react-native-gesture-handler';
 
@@ -47,7 +47,7 @@ function renderDrawer(props: Partial<Parameters<typeof QuestionSideDrawer>[0]> =
       </Pressable>
     </QuestionSideDrawer>,
   );
-  const layout = () => screen.UNSAFE_getByType(DrawerLayout);
+  const layout = () => screen.UNSAFE_getByType(DrawerLayout as unknown as ComponentType);
   return { onChange, onPagePress, ref, layout };
 }
 

@@ -1,0 +1,377 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { throttle, type DebouncedFunc } from 'lodash';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ConnectionManager } from '../../app/network/ConnectionManager';
+import type { Resource } from '../../app/resource';
+import { CurriculumScreens } from '../../curriculum/CurriculumScreens';
+import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
+import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
+import { StepType } from '../../learning/model/curriculumEnums';
+import { QuestionType, type StepProgressStatus } from '../../learning/model/questionRecords';
+import { StepProgressStatusHelpers } from '../../learning/progress/StepProgressStatusHelpers';
+import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
+import type { AnyStepRoot, StepEngineRootState } from '../../learning/step/stepEngineState';
+import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
+import { ThemeRevealTextButton } from '../../ui/buttons/ThemeRevealTextButton';
+import { showShortToast } from '../../ui/toast/showToast';
+import { StepQuestionAnswers } from '../answers/StepQuestionAnswers';
+import { QuestionWebView } from '../question/QuestionWebView';
+import { LearningObjectVideoViewer } from '../viewers/LearningObjectVideoViewer';
+import { StepBottomNavigator } from './StepBottomNavigator';
+import { shouldMarkSolutionAsSeen } from './solutionSeen';
+
+/** Question paging runs at most once in this time: the first press at once, the last one after. */
+export const PAGING_THROTTLE_MS = 600;
+export const ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';
+export const SAME_TYPE_QUESTION_TEXT = 'Aynı Tip Soru';
+
+export interface StepQuestionsViewerProps {
+  stepProgressStatus: Resource<StepProgressStatus>;
+  /** A `QuestionType`, or a study-content kind. */
+  currentActivityType: number;
+  currentActivityIndex: number | null;
+  hasNextStepButton?: boolean;
+  /** Answer through the confirm button (true) or at the first tap on a choice. */
+  useSubmitButtonToAnswer?: boolean;
+  /** Offer "Boş" (leave empty). */
+  showEmptyButton?: boolean;
+  initialWebviewScale?: number;
+  onNextStep?: () => void;
+  /** The drawing canvas over the question takes touches. */
+  isCanvasOpen?: boolean;
+  nextStepAvailable?: boolean;
+  /** Extra controls laid over the question page, above the same-type button. */
+  webviewChildren?: ReactNode;
+  /** The page is busy or failed: paging, answers and solutions are off. */
+  disabled?: boolean;
+  /** Order of the selected step in its subject; 0 is the subject's pre-step test. */
+  stepOrder?: number;
+  /** Told whether the plain question (not a solution) is on screen. */
+  setShowQuestion?: (show: boolean) => void;
+}
+
+type StepDispatch = ThunkDispatch<StepEngineRootState, unknown, UnknownAction>;
+const pick =
+  <T,>(selector: (state: AnyStepRoot) => T) =>
+  (state: unknown) =>
+    selector(state as AnyStepRoot);
+
+const given = (value: unknown) => value !== null && value !== undefined;
+
+/**
+ * The working area of every question page on the step state: the question (or
+ * its solution, or its solution video), the answer buttons and the bottom bar.
+ * It pages, answers and records the last activity, reports solutions as seen,
+ * leads to the study contents, the compensation questions and same-type
+ * questions, and reports a failed answer.
+ */
+export function StepQuestionsViewer({
+  stepProgressStatus,
+  currentActivityType,
+  currentActivityIndex,
+  hasNextStepButton,
+  useSubmitButtonToAnswer = true,
+  showEmptyButton = true,
+  initialWebviewScale = 1,
+  onNextStep,
+  isCanvasOpen,
+  nextStepAvailable = false,
+  webviewChildren,
+  disabled = false,
+  stepOrder,
+  setShowQuestion,
+}: StepQuestionsViewerProps) {
+  const dispatch = useDispatch<StepDispatch>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const saveLastActivity = useSaveLastActivity(true);
+
+  const currentQuestion = useSelector(pick(stepSelectors.selectCurrentQuestion));
+  const currentAnswer = useSelector(pick(stepSelectors.selectCurrentQuestionAnswer));
+  const displayName = useSelector(pick(stepSelectors.selectCurrentQuestionDisplayName));
+  const stepType = useSelector(pick(stepSelectors.selectCurrentStepType));
+  const hasAdaptive = useSelector(pick(stepSelectors.selectCurrentQuestionHasAdaptive));
+  const availableCount = useSelector(pick(stepSelectors.selectAvailableQuestionCount));
+  const answerError = useSelector(pick(stepSelectors.selectQuestionAnswerError));
+  const goToCompensation = useSelector(pick(stepSelectors.selectShouldGoToCompensation));
+  const [goToStudyContent, studyContentType] = useSelector(
+    pick(stepSelectors.selectShouldGoToStudyContent),
+  );
+
+  const [showTextSolution, setShowTextSolution] = useState(false);
+  const [showVideoSolution, setShowVideoSolution] = useState(false);
+
+  const question = currentQuestion.data;
+  const answer = currentAnswer.data;
+  const questionLoaded = currentQuestion.loading === false && !given(currentQuestion.error);
+  const pageLoading = stepProgressStatus.loading === true || currentQuestion.loading === true;
+  const progressFailed = given(stepProgressStatus.error);
+
+  // What the handlers and effects read at the moment they run.
+  const latest = useRef({
+    progress: stepProgressStatus,
+    answer,
+    currentActivityIndex,
+    currentActivityType,
+    availableCount,
+    stepType,
+    stepOrder,
+    setShowQuestion,
+  });
+  useLayoutEffect(() => {
+    latest.current = {
+      progress: stepProgressStatus,
+      answer,
+      currentActivityIndex,
+      currentActivityType,
+      availableCount,
+      stepType,
+      stepOrder,
+      setShowQuestion,
+    };
+  });
+
+  // ------------------------------------------------------------ paging
+
+  // The position asked for last, until its move has ended: a burst counts from it.
+  const pendingTarget = useRef<number | null>(null);
+  const move = useCallback(
+    (step: 1 | -1) => {
+      const { currentActivityIndex: index, availableCount: count } = latest.current;
+      const base = pendingTarget.current ?? index;
+      if (base === null) return;
+      const target = base + step;
+      if (target < 0 || target >= count) return;
+      pendingTarget.current = target;
+      void dispatch(stepActions.fetchActivityAt(target)).finally(() => {
+        if (pendingTarget.current === target) pendingTarget.current = null;
+      });
+    },
+    [dispatch],
+  );
+  const latestMove = useRef(move);
+  useLayoutEffect(() => {
+    latestMove.current = move;
+  });
+  // One throttle for the viewer's lifetime, made at the first press.
+  const paging = useRef<DebouncedFunc<(step: 1 | -1) => void> | null>(null);
+  const page = useCallback((step: 1 | -1) => {
+    paging.current ??= throttle((s: 1 | -1) => latestMove.current(s), PAGING_THROTTLE_MS, {
+      leading: true,
+      trailing: true,
+    });
+    paging.current(step);
+  }, []);
+  useEffect(() => () => paging.current?.cancel(), []);
+
+  const onNextPressed = useCallback(() => {
+    if (latest.current.currentActivityIndex !== null) page(1);
+  }, [page]);
+  const onPrevPressed = useCallback(() => {
+    if (latest.current.currentActivityIndex !== null) page(-1);
+  }, [page]);
+
+  // ------------------------------------------------------------ answering
+
+  const onQuestionAnswered = useCallback(
+    (userAnswer: string) => {
+      const now = latest.current;
+      void dispatch(stepActions.answerQuestion({ userAnswer, fromPreTest: now.stepOrder === 0 }));
+      // Recorded whatever becomes of the answer.
+      void saveLastActivity({
+        isMEB:
+          now.currentActivityType === QuestionType.MEB ||
+          now.currentActivityType === QuestionType.MEBExample,
+        isGroupTest: Number(now.stepType) === StepType.GroupTest,
+        isCourseTest: Number(now.stepType) === StepType.CourseTest,
+        isUnitTest: Number(now.stepType) === StepType.UnitTest,
+      });
+    },
+    [dispatch, saveLastActivity],
+  );
+
+  useEffect(() => {
+    if (answerError === null || answerError === undefined) return;
+    showShortToast(ANSWER_FAILED_TEXT);
+    dispatch(stepActions.resetQuestionAnswerError());
+  }, [answerError, dispatch]);
+
+  // ------------------------------------------------------------ solutions
+
+  const solutionOnScreen = showTextSolution || showVideoSolution;
+  useEffect(() => {
+    const now = latest.current;
+    if (now.progress.loading !== false) return;
+    if (!solutionOnScreen) {
+      now.setShowQuestion?.(true);
+      return;
+    }
+    now.setShowQuestion?.(false);
+    const seen = shouldMarkSolutionAsSeen({
+      answer: now.answer,
+      currentIndex: now.currentActivityIndex,
+      availableQuestionCount: now.availableCount,
+    });
+    if (seen) void dispatch(stepActions.markSolutionAsSeen({ isVideo: showVideoSolution }));
+    // Runs on the switches only: the progress reload after a marking must not mark again.
+  }, [solutionOnScreen, showTextSolution, showVideoSolution, dispatch]);
+
+  // The page hears that the plain question is up once the progress is there.
+  const progressSettled = stepProgressStatus.loading === false;
+  useEffect(() => {
+    if (progressSettled && !solutionOnScreen) latest.current.setShowQuestion?.(true);
+  }, [progressSettled, solutionOnScreen]);
+
+  const closeSolutions = useCallback(() => {
+    setShowTextSolution(false);
+    setShowVideoSolution(false);
+  }, []);
+  useFocusEffect(closeSolutions);
+  // Another activity opens on its question, never on a solution.
+  const [activityShown, setActivityShown] = useState(currentActivityType);
+  if (activityShown !== currentActivityType) {
+    setActivityShown(currentActivityType);
+    closeSolutions();
+  }
+
+  // ------------------------------------------------------------ jumps
+
+  const onStudyContentButtonPressed = useCallback(() => {
+    const { progress, currentActivityType: activity } = latest.current;
+    const contents = progress.data?.studyContents;
+    if (activity !== QuestionType.Step || !Array.isArray(contents) || contents.length === 0) {
+      return;
+    }
+    const index = StepProgressStatusHelpers.getLastUnwatchedStudyContentIndex(progress.data);
+    const content = contents[index];
+    if (!content) return;
+    void dispatch(stepActions.setNewActivity({ activityType: content.contentType, index }));
+  }, [dispatch]);
+
+  const onCompensationButtonPressed = useCallback(() => {
+    const { progress, currentActivityType: activity } = latest.current;
+    if (activity === QuestionType.Compensation) return;
+    void dispatch(
+      stepActions.setNewActivity({
+        activityType: QuestionType.Compensation,
+        index: StepProgressStatusHelpers.getLastCompensationQuestionIndex(progress.data),
+      }),
+    );
+  }, [dispatch]);
+
+  const onNextStepPressed = useCallback(() => onNextStep?.(), [onNextStep]);
+
+  const templateCode = question?.metadatas?.q_description;
+  const sameTypeShown = hasAdaptive && typeof templateCode === 'string' && templateCode !== '';
+  const openSameTypeQuestions = useCallback(() => {
+    if (typeof templateCode !== 'string' || templateCode === '') return;
+    navigation.navigate(CurriculumScreens.Adaptive, { questionTemplateCode: templateCode });
+  }, [navigation, templateCode]);
+
+  // ------------------------------------------------------------ view
+
+  const overlay =
+    webviewChildren || sameTypeShown ? (
+      <View style={styles.overlay} pointerEvents="box-none" testID="step-questions-overlay">
+        {webviewChildren}
+        {sameTypeShown ? (
+          <ThemeRevealTextButton
+            iconName="swap"
+            text={SAME_TYPE_QUESTION_TEXT}
+            onPress={openSameTypeQuestions}
+            disabled={disabled || !questionLoaded}
+            style={styles.sameType}
+            revealedButtonStyle={styles.sameTypeText}
+          />
+        ) : null}
+      </View>
+    ) : null;
+
+  return (
+    <View style={styles.container} testID="step-questions-viewer">
+      <View style={styles.page}>
+        {showVideoSolution ? (
+          <LearningObjectVideoViewer
+            learningObjectID={question?.solutionVideos?.[0]?.id}
+            loading={pageLoading}
+            error={stepProgressStatus.error ?? currentQuestion.error}
+            cancelToken={ConnectionManager.getCancelToken(STEP_REQUESTS_CANCEL_TOKEN_TAG)}
+          />
+        ) : (
+          <QuestionWebView
+            question={question}
+            questionIndex={displayName}
+            initialScale={initialWebviewScale}
+            loading={pageLoading}
+            error={progressFailed}
+            showSolution={showTextSolution}
+            isCanvasOpen={isCanvasOpen}
+          >
+            {overlay}
+          </QuestionWebView>
+        )}
+      </View>
+      <StepQuestionAnswers
+        userAnswer={answer?.userAnswer}
+        correctAnswer={answer?.correctAnswer}
+        canUpdateAnswer={answer?.canUpdate}
+        questionIndex={currentActivityIndex}
+        disabled={questionLoaded ? disabled : true}
+        error={answerError}
+        useSubmitButtonToAnswer={useSubmitButtonToAnswer}
+        showEmptyButton={showEmptyButton}
+        onQuestionAnswered={onQuestionAnswered}
+      />
+      <StepBottomNavigator
+        hasNextStepButton={hasNextStepButton}
+        currentItemIndex={currentActivityIndex}
+        itemCount={availableCount}
+        onNextPressed={onNextPressed}
+        onPrevPressed={onPrevPressed}
+        onNextStepPressed={onNextStepPressed}
+        hasTextSolution={QuestionProtocolHelpers.hasTextSolution(question)}
+        hasVideoSolution={QuestionProtocolHelpers.hasVideoSolution(question)}
+        showTextSolution={showTextSolution}
+        setShowTextSolution={setShowTextSolution}
+        showVideoSolution={showVideoSolution}
+        setShowVideoSolution={setShowVideoSolution}
+        showCompensationButton={goToCompensation && !disabled && questionLoaded}
+        showStudyContentButton={goToStudyContent && !disabled && questionLoaded}
+        studyContentType={studyContentType}
+        onCompensationButtonPressed={onCompensationButtonPressed}
+        onStudyContentButtonPressed={onStudyContentButtonPressed}
+        animateSolutionButtons={
+          (currentActivityType === QuestionType.Step ||
+            currentActivityType === QuestionType.Compensation) &&
+          answer?.shouldWatchVideo === true
+        }
+        navButtonsDisabled={disabled}
+        solutionButtonsDisabled={questionLoaded ? disabled : true}
+        nextStepButtonDisabled={!nextStepAvailable || disabled}
+        error={progressFailed}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  page: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    flexDirection: 'column',
+    alignItems: 'flex-end',
+  },
+  sameType: { marginTop: 10 },
+  sameTypeText: { paddingHorizontal: 12 },
+});
