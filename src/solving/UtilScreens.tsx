@@ -3,7 +3,6 @@ import {
   placeholderScreens,
   type NavigatorScreenComponent,
 } from '../app/navigation/PlaceholderScreen';
-import { LOPDFScreen, LOVideoScreen } from './LearningObjectScreens';
 
 export { useUnlockOrientationOnFocus } from './useUnlockOrientationOnFocus';
 
@@ -16,6 +15,12 @@ export const UtilScreens = {
   Profile: 'Profile',
   StudentDashboard: 'StudentDashboard',
 } as const;
+
+// The viewers load with their screens: the video and web-view modules stay out of start-up.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const loVideoScreen = () => require('./LearningObjectScreens').LOVideoScreen;
+const loPDFScreen = () => require('./LearningObjectScreens').LOPDFScreen;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export function getStudentUtilScreensGroup({
   navigatorScreenComponent,
@@ -38,10 +43,10 @@ export function getStudentUtilScreensGroup({
     <Screen
       key={UtilScreens.LOVideo}
       name={UtilScreens.LOVideo}
-      component={LOVideoScreen}
+      getComponent={loVideoScreen}
       options={noHeader}
     />,
-    <Screen key={UtilScreens.LOPDF} name={UtilScreens.LOPDF} component={LOPDFScreen} />,
+    <Screen key={UtilScreens.LOPDF} name={UtilScreens.LOPDF} getComponent={loPDFScreen} />,
     ...placeholderScreens(navigatorScreenComponent, [
       UtilScreens.PDFDownloader,
       UtilScreens.Profile,
