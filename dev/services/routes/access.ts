@@ -1,37 +1,32 @@
 import { fail, ok } from '../lib/envelope';
 import type { RouteModule } from '../lib/types';
-import coachLocks from '../fixtures/access/coachLocks.json';
-
-interface Locks {
-  /** Subjects closed as a whole. */
-  subjects: Set<string>;
-  /** "courseID/subjectID/resourceID" of single closed contents. */
-  resources: Set<string>;
-}
+import { coachLockState } from './coachLockState';
 
 /** A coach's locks on single contents, asked before a coached student is moved into one. */
 export const accessRoutes: RouteModule = (ctx) => {
-  const locks = new Map<string, Locks>();
-  ctx.onReset(() => {
-    locks.clear();
-    for (const [userId, seed] of Object.entries(
-      coachLocks as Record<string, { subjects: number[]; resources: string[] }>,
-    )) {
-      locks.set(userId, {
-        subjects: new Set(seed.subjects.map(String)),
-        resources: new Set(seed.resources),
-      });
-    }
-  });
+  ctx.onReset(() => coachLockState.reset());
 
   ctx.examPrep.get('/lessonplan/get-content-has-access', (req) => {
     const { courseID, subjectID, resourceID } = req.query as Record<string, string | undefined>;
     if (!courseID || !subjectID || !resourceID) return fail(1, 'missing content');
     const userId = String((req.account.user as { userId: number }).userId);
-    const own = locks.get(userId);
     const closed =
-      own !== undefined &&
-      (own.subjects.has(subjectID) || own.resources.has(`${courseID}/${subjectID}/${resourceID}`));
+      coachLockState.subjectClosed(userId, subjectID) ||
+      coachLockState.resourceClosed(userId, `${courseID}/${subjectID}/${resourceID}`);
     return ok({ hasAccess: !closed });
+  });
+
+  // A coach opens or closes a whole subject for one student.
+  ctx.examPrep.post('/curriculum/set-subject-access', (req) => {
+    const { subjectId, studentId, hasAccess } = req.query as Record<string, string | undefined>;
+    if (!subjectId || !studentId || (hasAccess !== 'true' && hasAccess !== 'false')) {
+      return fail(1, 'missing subject access');
+    }
+    const coach = req.account.user as { authorities?: { authority: string }[] };
+    if (!coach.authorities?.some((a) => a.authority === 'ROLE_COURSE_COACH')) {
+      return fail(3, 'not a coach');
+    }
+    coachLockState.setSubjectOpen(studentId, subjectId, hasAccess === 'true');
+    return ok({ subjectId: Number(subjectId), hasAccess: hasAccess === 'true' });
   });
 };

@@ -12,6 +12,7 @@ import path from 'node:path';
 import { BASE_PATHS } from '../accounts';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
+import { coachLockState } from './coachLockState';
 import {
   ASSETS_DIR,
   answerOf,
@@ -64,9 +65,6 @@ function userOf(req: Req, ...names: string[]): number {
   }
   return Number((req.account.user as { userId: number }).userId);
 }
-
-/** Subjects a coach closed for the coached demo student. */
-const COACH_CLOSED = new Set(['1003|402']);
 
 const MEDIA = {
   video: '/daz/media/konu-anlatimi.mp4',
@@ -227,7 +225,7 @@ function subjectNode(user: number, course: FxCourse, subject: FxSubject) {
       : 0,
     completedCount,
     locked: subject.locked,
-    hasAccess: !COACH_CLOSED.has(`${user}|${subject.subjectId}`),
+    hasAccess: !coachLockState.subjectClosed(user, subject.subjectId),
     showExtracurricularWarning: subject.showExtracurricularWarning ?? false,
     scDisplayType: subject.scDisplayType,
     totalExamAnsweredQuestionCount: counts.exam[0],
@@ -259,7 +257,7 @@ function courseNode(user: number, course: FxCourse) {
     completedCount: progress.filter((p) => p === 100).length,
     inProgressCount: progress.filter((p) => p > 0 && p < 100).length,
     notAttemptedCount: progress.filter((p) => p === 0).length,
-    hasAccess: true,
+    hasAccess: !coachLockState.courseClosed(user, course.courseId),
     totalStepAnsweredQuestionCount: c.step[0],
     totalStepTrueQuestionCount: c.step[1],
     totalStepFalseQuestionCount: c.step[2],
