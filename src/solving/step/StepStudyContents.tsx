@@ -1,0 +1,155 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { Resource } from '../../app/resource';
+import { userSelectors } from '../../app/user/userSlice';
+import { groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
+import type { Id } from '../../learning/model/completionReports';
+import { StepType } from '../../learning/model/curriculumEnums';
+import { QuestionType, type StepProgressStatus } from '../../learning/model/questionRecords';
+import { sameId } from '../../learning/model/StepCompletionReportHelpers';
+import {
+  StepProgressStatusHelpers,
+  type ActivityKind,
+} from '../../learning/progress/StepProgressStatusHelpers';
+import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
+import type { AnyStepRoot, StepEngineRootState } from '../../learning/step/stepEngineState';
+import { StudyContentType, type StudyContent } from '../../learning/studyContent';
+import { theme } from '../../ui/theme';
+import { LearningObjectCompletionViewer } from '../viewers/LearningObjectCompletionViewer';
+import { LearningObjectPDFViewer } from '../viewers/LearningObjectPDFViewer';
+import { studyContentTarget } from './basicStepRules';
+import { StepBottomNavigator } from './StepBottomNavigator';
+
+/** The document viewer's text while the step's progress failed. */
+export const STUDY_CONTENT_ERROR_TEXT = 'Bir hata meydana geldi.';
+
+export interface StepStudyContentsProps {
+  stepProgressStatus: Resource<StepProgressStatus>;
+  /** The page's activity kind: Video or PDF of `StudyContentType`. */
+  studyContentType: ActivityKind;
+  disabled: boolean;
+}
+
+type AppDispatch = ThunkDispatch<StepEngineRootState, unknown, UnknownAction>;
+
+/** The contents the pane pages through: a group test's own list, else the step's. */
+function contentsOf(state: AnyStepRoot): readonly StudyContent[] {
+  const list = sameId(stepSelectors.selectCurrentStepType(state), StepType.GroupTest)
+    ? groupTestSelectors.selectGroupTestStudyContents(state).data
+    : stepSelectors.selectStepProgressStatus(state).data?.studyContents;
+  return Array.isArray(list) ? list : [];
+}
+
+/**
+ * The study content of a step page in place of the question viewer: a lecture
+ * video in completion mode or a document, with the bar that pages through the
+ * contents and leads to the compensation questions. Watching a video further
+ * and opening a document are reported to the service for the step.
+ */
+export function StepStudyContents({
+  stepProgressStatus,
+  studyContentType,
+  disabled,
+}: StepStudyContentsProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AnyStepRoot>();
+  const isBeta = useSelector(userSelectors.selectIsBeta);
+  const content = useSelector(stepSelectors.selectCurrentStudyContent);
+  const index = useSelector(stepSelectors.selectCurrentActivityIndex);
+  const count = useSelector(stepSelectors.selectStudyContentCount);
+  const compensationDue = useSelector(stepSelectors.selectShouldGoToCompensation);
+
+  const failed = stepProgressStatus.error !== null && stepProgressStatus.error !== undefined;
+  const isVideo = studyContentType === StudyContentType.Video;
+  const isPDF = studyContentType === StudyContentType.PDF;
+
+  // A shown document counts as read: on opening and whenever another position is shown.
+  // Only a document is reported, never a video caught on its way in.
+  useEffect(() => {
+    const shown = stepSelectors.selectCurrentStudyContent(store.getState());
+    if (!shown || !isPDF || shown.contentType !== StudyContentType.PDF) return;
+    dispatch(stepActions.updateStudyContentCompletion({ contentID: shown.contentID }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reported per position shown
+  }, [index]);
+
+  const onCompletionUpdated = useCallback(
+    (contentID: Id, section: number) => {
+      const shown = stepSelectors.selectCurrentStudyContent(store.getState());
+      if (!isVideo || !shown) return;
+      dispatch(stepActions.updateStudyContentCompletion({ contentID, section }));
+    },
+    [dispatch, store, isVideo],
+  );
+
+  // A neighbour opens with its own kind, so a document never lands in the video viewer.
+  const moveTo = useCallback(
+    (offset: number) => {
+      const state = store.getState();
+      const at = stepSelectors.selectCurrentActivityIndex(state);
+      if (at === null || at === undefined) return;
+      const target = studyContentTarget(contentsOf(state), at + offset);
+      if (!target) return;
+      if (target.activityType === stepSelectors.selectCurrentActivityType(state)) {
+        dispatch(stepActions.fetchActivityAt(target.index));
+      } else {
+        dispatch(stepActions.setNewActivity(target));
+      }
+    },
+    [dispatch, store],
+  );
+  const onPrevPressed = useCallback(() => moveTo(-1), [moveTo]);
+  const onNextPressed = useCallback(() => moveTo(1), [moveTo]);
+
+  const onCompensationButtonPressed = useCallback(() => {
+    const progress = stepSelectors.selectStepProgressStatus(store.getState()).data;
+    dispatch(
+      stepActions.setNewActivity({
+        activityType: QuestionType.Compensation,
+        index: StepProgressStatusHelpers.getLastCompensationQuestionIndex(progress),
+      }),
+    );
+  }, [dispatch, store]);
+
+  return (
+    <View style={styles.pane} testID="step-study-contents">
+      <View style={styles.viewer}>
+        {isVideo ? (
+          <LearningObjectCompletionViewer
+            learningObjectID={content?.contentID}
+            videoCompletionSection={content?.videoCompletionSection ?? 0}
+            isWatched={content?.isWatched ?? false}
+            loading={!content}
+            error={stepProgressStatus.error ?? undefined}
+            landscape={false}
+            debugMode={isBeta === true}
+            onCompletionUpdated={onCompletionUpdated}
+          />
+        ) : (
+          <LearningObjectPDFViewer
+            learningObjectID={content?.contentID}
+            loading={!content}
+            error={failed ? STUDY_CONTENT_ERROR_TEXT : null}
+          />
+        )}
+      </View>
+      <StepBottomNavigator
+        currentItemIndex={index}
+        itemCount={count}
+        onPrevPressed={onPrevPressed}
+        onNextPressed={onNextPressed}
+        showCompensationButton={compensationDue && !disabled}
+        onCompensationButtonPressed={onCompensationButtonPressed}
+        navButtonsDisabled={disabled || !content}
+        error={failed}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { flex: 1, backgroundColor: theme.colors.background },
+  viewer: { flex: 1 },
+});
