@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ThemeIconButton } from '../../ui/buttons/ThemeIconButton';
+import { theme } from '../../ui/theme';
+import { ThemeText } from '../../ui/ThemeText';
+import { DrawingToolBtn } from '../canvas/DrawingToolBtn';
+
+export interface SolvingPageHeaderProps {
+  /** The course, in the larger type. */
+  title: string;
+  /** Where the student is, in the smaller type; may hold line breaks. */
+  subtitle: string;
+  onDrawerTogglePressed: () => void;
+  drawerToggleDisabled: boolean;
+  toggleCanvas: () => void;
+  isCanvasOpen: boolean;
+  /** The plain question is on screen: the pencil is offered. */
+  showQuestion: boolean;
+  testID?: string;
+}
+
+/**
+ * The row above a test's or a question list's page: the texts, the pencil of
+ * the drawing canvas and the button that slides in the answer sheet.
+ */
+export const SolvingPageHeader = memo(function SolvingPageHeader({
+  title,
+  subtitle,
+  onDrawerTogglePressed,
+  drawerToggleDisabled,
+  toggleCanvas,
+  isCanvasOpen,
+  showQuestion,
+  testID = 'solving-header',
+}: SolvingPageHeaderProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.texts}>
+        {title ? (
+          <ThemeText bold numberOfLines={1} style={styles.title} testID={`${testID}-title`}>
+            {title}
+          </ThemeText>
+        ) : null}
+        <ThemeText style={styles.subtitle} testID={`${testID}-subtitle`}>
+          {subtitle}
+        </ThemeText>
+      </View>
+      {showQuestion ? (
+        <DrawingToolBtn isCanvasOpen={isCanvasOpen} toggleMenu={toggleCanvas} />
+      ) : null}
+      <ThemeIconButton
+        iconName="menu"
+        useIonicons
+        color={theme.colors.white}
+        onPress={onDrawerTogglePressed}
+        disabled={drawerToggleDisabled}
+        style={styles.menuButton}
+        accessibilityLabel="Soru listesi"
+        testID={`${testID}-menu`}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.colors.background,
+    paddingHorizontal: theme.pageMargin,
+    paddingVertical: 6,
+  },
+  texts: { flex: 1, marginRight: 8 },
+  title: { fontSize: 16 },
+  subtitle: { fontSize: 12 },
+  menuButton: { borderRadius: 8, padding: 6, marginLeft: 4 },
+});

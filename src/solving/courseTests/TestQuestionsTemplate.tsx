@@ -1,0 +1,167 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { resourceIsLoaded } from '../../app/resource';
+import { groupTestActions, groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
+import type { Id } from '../../learning/model/completionReports';
+import {
+  StepProgressStatusHelpers,
+  type ActivityKind,
+} from '../../learning/progress/StepProgressStatusHelpers';
+import type { AnyStepRoot } from '../../learning/step/stepEngineState';
+import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
+import { theme } from '../../ui/theme';
+import { useAnyDispatch } from '../common/useAnyDispatch';
+import { showLongToast } from '../../ui/toast/showToast';
+import { QuestionSideDrawer, type QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
+import { StepQuestionsViewer } from '../step/StepQuestionsViewer';
+import {
+  COURSE_TEST,
+  DRAWER_OPEN_DELAY_MS,
+  TEST_LOCATION_TYPE,
+  UNIT_TEST,
+  type TestKind,
+} from './testFamily';
+import { TestQuestionsHeader } from './TestQuestionsHeader';
+import { TestSideMenuNavigator } from './TestSideMenuNavigator';
+
+export interface TestQuestionsTemplateProps {
+  /** The test's step id. */
+  stepID: Id;
+  /** The route screen always opens the optic sheet (`QuestionType` TestOptic). */
+  initialActivityType: ActivityKind;
+}
+
+/**
+ * The page of a course or unit test: it starts the test, opens the first
+ * unanswered question with the answer sheet sliding in, and reports a failed
+ * finish. Answers are given at the first tap, under the question or on the sheet.
+ */
+function TestQuestionsTemplate({
+  kind,
+  stepID,
+  initialActivityType,
+}: TestQuestionsTemplateProps & { kind: TestKind }) {
+  const dispatch = useAnyDispatch();
+  const store = useStore<AnyStepRoot>();
+  const progress = useSelector(stepSelectors.selectStepProgressStatus);
+  const activityIndex = useSelector(stepSelectors.selectCurrentActivityIndex);
+  const activityType = useSelector(stepSelectors.selectCurrentActivityType);
+  const completionError = useSelector(groupTestSelectors.selectGroupTestCompletionError);
+
+  const [isCanvasOpen, setCanvasOpen] = useState(false);
+  const [showQuestion, setShowQuestion] = useState(true);
+  // The test whose first question has been chosen: a new test is not ready until its own is.
+  const [readyFor, setReadyFor] = useState<Id | null>(null);
+  const ready = readyFor === stepID;
+  const drawer = useRef<QuestionSideDrawerHandle>(null);
+  const drawerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Start of the test.
+  useEffect(() => {
+    dispatch(stepActions.initializeCurrentStep());
+    dispatch(stepActions.setStepType(kind.stepType));
+    dispatch(stepActions.setInitialActivityType(initialActivityType));
+    dispatch(stepActions.setStepID(stepID));
+    dispatch(stepActions.setLocationType(TEST_LOCATION_TYPE));
+    dispatch(stepActions.fetchStepProgressStatus());
+    // The start runs for a new test only; the kind and the first activity are fixed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, stepID]);
+
+  // The first question once the progress is in. The store is read, not this render's
+  // values: right after a new start the render may still hold an earlier record.
+  useEffect(() => {
+    if (ready) return;
+    const current = stepSelectors.selectStepProgressStatus(store.getState());
+    if (!resourceIsLoaded(current)) return;
+    const [type, index] = StepProgressStatusHelpers.getLastStepActivity(
+      current.data,
+      initialActivityType,
+    );
+    dispatch(stepActions.setNewActivity({ activityType: type, index }));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store's progress
+    setReadyFor(stepID);
+    if (drawerTimer.current) clearTimeout(drawerTimer.current);
+    drawerTimer.current = setTimeout(() => {
+      drawerTimer.current = null;
+      drawer.current?.openDrawer();
+    }, DRAWER_OPEN_DELAY_MS);
+  }, [dispatch, store, progress, ready, stepID, initialActivityType]);
+
+  useEffect(
+    () => () => {
+      if (drawerTimer.current) clearTimeout(drawerTimer.current);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (completionError === null || completionError === undefined) return;
+    showLongToast(kind.finishFailedText);
+    dispatch(groupTestActions.resetGroupTestCompletionError());
+  }, [dispatch, completionError, kind]);
+
+  const openDrawer = useCallback(() => drawer.current?.openDrawer(), []);
+  const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
+
+  const failed = progress.error !== null && progress.error !== undefined;
+  const disabled = progress.loading === true || failed || !ready;
+
+  return (
+    <View style={styles.page} testID={`${kind.id}-template`}>
+      <QuestionSideDrawer
+        ref={drawer}
+        menu={
+          <TestSideMenuNavigator
+            kind={kind}
+            stepProgressStatus={progress}
+            activityIndex={activityIndex}
+            activityType={activityType}
+          />
+        }
+        menuPosition="right"
+        drawerRelativeWidth={theme.questionDrawerWidth}
+        fullscreen
+        disabled={disabled}
+      >
+        <TestQuestionsHeader
+          kind={kind}
+          onDrawerTogglePressed={openDrawer}
+          activityIndex={activityIndex}
+          drawerToggleDisabled={disabled}
+          toggleCanvas={toggleCanvas}
+          isCanvasOpen={isCanvasOpen}
+          showQuestion={showQuestion}
+        />
+        <StepQuestionsViewer
+          stepProgressStatus={progress}
+          currentActivityIndex={activityIndex}
+          currentActivityType={activityType}
+          useSubmitButtonToAnswer={false}
+          showEmptyButton={false}
+          initialWebviewScale={0.5}
+          hasNextStepButton={false}
+          isCanvasOpen={isCanvasOpen}
+          disabled={disabled}
+          setShowQuestion={setShowQuestion}
+        />
+      </QuestionSideDrawer>
+    </View>
+  );
+}
+
+export function CourseTestQuestionsTemplate(props: TestQuestionsTemplateProps) {
+  return <TestQuestionsTemplate kind={COURSE_TEST} {...props} />;
+}
+
+export function UnitTestQuestionsTemplate(props: TestQuestionsTemplateProps) {
+  return <TestQuestionsTemplate kind={UNIT_TEST} {...props} />;
+}
+
+export { TestQuestionsTemplate };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+});

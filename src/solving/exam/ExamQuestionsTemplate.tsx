@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { resourceIsLoadedWithoutError } from '../../app/resource';
+import { isPresent } from '../../learning/curriculum/curriculumState';
+import type { Id } from '../../learning/model/completionReports';
+import { QuestionType } from '../../learning/model/questionRecords';
+import type { AnyStepRoot } from '../../learning/step/stepEngineState';
+import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
+import { theme } from '../../ui/theme';
+import { useAnyDispatch } from '../common/useAnyDispatch';
+import { QuestionSideDrawer, type QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
+import { StepQuestionsViewer } from '../step/StepQuestionsViewer';
+import { ExamQuestionsHeader } from './ExamQuestionsHeader';
+import { ExamSideMenuNavigator } from './ExamSideMenuNavigator';
+
+export interface ExamQuestionsTemplateProps {
+  subjectID: Id;
+  /** One exam: its exam set. */
+  examSetID?: Id | null;
+  /** All exams: the subject's first Basic step. */
+  stepID?: Id | null;
+}
+
+/**
+ * The subject's questions of past practice exams, of one exam or of all of
+ * them, always opened on the first question and answered with the confirm button.
+ */
+export function ExamQuestionsTemplate({
+  subjectID,
+  examSetID,
+  stepID,
+}: ExamQuestionsTemplateProps) {
+  const dispatch = useAnyDispatch();
+  const store = useStore<AnyStepRoot>();
+  const progress = useSelector(stepSelectors.selectStepProgressStatus);
+  const activityIndex = useSelector(stepSelectors.selectCurrentActivityIndex);
+  const activityType = useSelector(stepSelectors.selectCurrentActivityType);
+
+  const [isCanvasOpen, setCanvasOpen] = useState(false);
+  const [showQuestion, setShowQuestion] = useState(true);
+  const [ready, setReady] = useState(false);
+  const drawer = useRef<QuestionSideDrawerHandle>(null);
+
+  // Once, when the page is first shown.
+  useEffect(() => {
+    drawer.current?.closeDrawer();
+    dispatch(stepActions.setInitialActivityType(QuestionType.Exam));
+    dispatch(stepActions.setSubjectID(subjectID));
+    if (isPresent(examSetID)) dispatch(stepActions.setExamSetID(examSetID));
+    if (isPresent(stepID)) dispatch(stepActions.setStepID(stepID));
+    dispatch(stepActions.fetchStepProgressStatus());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (ready) return;
+    const current = stepSelectors.selectStepProgressStatus(store.getState());
+    if (!resourceIsLoadedWithoutError(current)) return;
+    dispatch(stepActions.setNewActivity({ activityType: QuestionType.Exam, index: 0 }));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store's progress
+    setReady(true);
+  }, [dispatch, store, progress, ready]);
+
+  // A question chosen in the side menu brings the question page back.
+  useEffect(() => {
+    drawer.current?.closeDrawer();
+  }, [activityIndex, activityType]);
+
+  const openDrawer = useCallback(() => drawer.current?.openDrawer(), []);
+  const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
+
+  const failed = progress.error !== null && progress.error !== undefined;
+  const disabled = progress.loading === true || failed || !ready;
+
+  return (
+    <View style={styles.page} testID="exam-template">
+      <QuestionSideDrawer
+        ref={drawer}
+        menu={
+          <ExamSideMenuNavigator
+            stepProgressStatus={progress}
+            activityType={activityType}
+            activityIndex={activityIndex}
+          />
+        }
+        menuPosition="right"
+        disabled={disabled}
+      >
+        <ExamQuestionsHeader
+          onDrawerTogglePressed={openDrawer}
+          activityIndex={activityIndex}
+          drawerToggleDisabled={disabled}
+          isCanvasOpen={isCanvasOpen}
+          toggleCanvas={toggleCanvas}
+          showQuestion={showQuestion}
+        />
+        <StepQuestionsViewer
+          stepProgressStatus={progress}
+          currentActivityIndex={activityIndex}
+          currentActivityType={activityType}
+          hasNextStepButton={false}
+          isCanvasOpen={isCanvasOpen}
+          disabled={disabled}
+          setShowQuestion={setShowQuestion}
+        />
+      </QuestionSideDrawer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+});

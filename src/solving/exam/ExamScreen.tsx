@@ -1,0 +1,41 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { getStepModule } from '../../app/store/studentModules';
+import { StoreModuleLoader } from '../../app/store/StoreModuleLoader';
+import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
+import { QuestionsErrorPage } from '../common/QuestionsErrorPage';
+import type { AnyDispatch } from '../common/useAnyDispatch';
+import { useStepScreenLeave } from '../common/useStepScreenLeave';
+import { examPageMode } from './examMode';
+import { ExamQuestionsTemplate } from './ExamQuestionsTemplate';
+
+export interface ExamRouteParams {
+  /** The subject's questions of all its exams; a selected exam wins. */
+  fetchAllExams?: boolean;
+}
+
+/** Leaving clears the exam, so that the next "all exams" opens all of them. */
+const clearExam = (dispatch: AnyDispatch) => dispatch(curriculumActions.setSelectedExam(null));
+
+/** Route "Exam": the selected subject's questions of one practice exam or of all. */
+export function ExamScreen() {
+  const params = (useRoute().params ?? {}) as ExamRouteParams;
+  useStepScreenLeave(clearExam);
+  const exam = useSelector(curriculumSelectors.selectSelectedExam);
+  const subject = useSelector(curriculumSelectors.selectSelectedSubject);
+  // Chosen when the screen opens: leaving clears the exam while the screen still slides out.
+  const [mode] = useState(() => examPageMode(exam, subject, params.fetchAllExams));
+  return (
+    <StoreModuleLoader modules={[getStepModule()]}>
+      {mode === null ? (
+        <QuestionsErrorPage />
+      ) : mode.mode === 'one' ? (
+        <ExamQuestionsTemplate subjectID={mode.subjectID} examSetID={mode.examSetID} />
+      ) : (
+        <ExamQuestionsTemplate subjectID={mode.subjectID} stepID={mode.stepID} />
+      )}
+    </StoreModuleLoader>
+  );
+}

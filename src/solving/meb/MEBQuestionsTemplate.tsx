@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { resourceIsLoadedWithoutError } from '../../app/resource';
+import type { Id } from '../../learning/model/completionReports';
+import { StepProgressStatusHelpers } from '../../learning/progress/StepProgressStatusHelpers';
+import type { AnyStepRoot } from '../../learning/step/stepEngineState';
+import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
+import { theme } from '../../ui/theme';
+import { useAnyDispatch } from '../common/useAnyDispatch';
+import { QuestionSideDrawer, type QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
+import { StepQuestionsViewer } from '../step/StepQuestionsViewer';
+import { MEBQuestionsHeader } from './MEBQuestionsHeader';
+import { mebPageKind } from './mebRules';
+import { MEBSideMenuNavigator } from './MEBSideMenuNavigator';
+
+export interface MEBQuestionsTemplateProps {
+  /** The subject's ministry step. */
+  stepID: Id;
+  subjectID: Id;
+  /** The selected step's type: MEB or MEBExample. */
+  stepType?: number | string | null;
+}
+
+/**
+ * The ministry questions of a subject: asked and example questions of one
+ * list, opened at the first question without an answer, answered with the
+ * confirm button; the side menu switches between the two kinds.
+ */
+export function MEBQuestionsTemplate({ stepID, subjectID, stepType }: MEBQuestionsTemplateProps) {
+  const dispatch = useAnyDispatch();
+  const store = useStore<AnyStepRoot>();
+  const progress = useSelector(stepSelectors.selectStepProgressStatus);
+  const activityIndex = useSelector(stepSelectors.selectCurrentActivityIndex);
+  const activityType = useSelector(stepSelectors.selectCurrentActivityType);
+  const kind = mebPageKind(stepType);
+
+  const [isCanvasOpen, setCanvasOpen] = useState(false);
+  const [showQuestion, setShowQuestion] = useState(true);
+  const [readyFor, setReadyFor] = useState<Id | null>(null);
+  const ready = readyFor === stepID;
+  const drawer = useRef<QuestionSideDrawerHandle>(null);
+
+  useEffect(() => {
+    drawer.current?.closeDrawer();
+    dispatch(stepActions.setStepType(kind.stepType));
+    dispatch(stepActions.setInitialActivityType(kind.activityType));
+    dispatch(stepActions.setStepID(stepID));
+    dispatch(stepActions.setSubjectID(subjectID));
+    dispatch(stepActions.fetchStepProgressStatus());
+    // The start runs for a new step only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, stepID]);
+
+  // The first question without an answer once the list is in (read from the store:
+  // right after a start the render may still hold an earlier list).
+  useEffect(() => {
+    if (ready) return;
+    const current = stepSelectors.selectStepProgressStatus(store.getState());
+    if (!resourceIsLoadedWithoutError(current)) return;
+    const [type, index] = StepProgressStatusHelpers.getLastStepActivity(
+      current.data,
+      kind.activityType,
+    );
+    dispatch(stepActions.setNewActivity({ activityType: type, index }));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store's progress
+    setReadyFor(stepID);
+  }, [dispatch, store, progress, ready, stepID, kind.activityType]);
+
+  // A question chosen in the side menu brings the question page back.
+  useEffect(() => {
+    drawer.current?.closeDrawer();
+  }, [activityIndex, activityType]);
+
+  const openDrawer = useCallback(() => drawer.current?.openDrawer(), []);
+  const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
+
+  const failed = progress.error !== null && progress.error !== undefined;
+  const disabled = progress.loading === true || failed || !ready;
+
+  return (
+    <View style={styles.page} testID="meb-template">
+      <QuestionSideDrawer
+        ref={drawer}
+        menu={
+          <MEBSideMenuNavigator
+            stepProgressStatus={progress}
+            activityType={activityType}
+            activityIndex={activityIndex}
+          />
+        }
+        menuPosition="right"
+        disabled={disabled}
+      >
+        <MEBQuestionsHeader
+          onDrawerTogglePressed={openDrawer}
+          activityIndex={activityIndex}
+          activityType={activityType}
+          drawerToggleDisabled={disabled}
+          isCanvasOpen={isCanvasOpen}
+          toggleMenu={toggleCanvas}
+          showQuestion={showQuestion}
+        />
+        <StepQuestionsViewer
+          stepProgressStatus={progress}
+          currentActivityIndex={activityIndex}
+          currentActivityType={activityType}
+          hasNextStepButton={false}
+          isCanvasOpen={isCanvasOpen}
+          disabled={disabled}
+          setShowQuestion={setShowQuestion}
+        />
+      </QuestionSideDrawer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+});

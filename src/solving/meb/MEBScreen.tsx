@@ -1,0 +1,26 @@
+import { useSelector } from 'react-redux';
+
+import { getStepModule } from '../../app/store/studentModules';
+import { StoreModuleLoader } from '../../app/store/StoreModuleLoader';
+import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
+import { isPresent } from '../../learning/curriculum/curriculumState';
+import { QuestionsErrorPage } from '../common/QuestionsErrorPage';
+import { useStepScreenLeave } from '../common/useStepScreenLeave';
+import { MEBQuestionsTemplate } from './MEBQuestionsTemplate';
+
+/** Route "MEB": the ministry questions of the selected subject's ministry step. */
+export function MEBScreen() {
+  useStepScreenLeave();
+  const step = useSelector(curriculumSelectors.selectSelectedStep);
+  const subjectId = useSelector(curriculumSelectors.selectSelectedSubject)?.subjectId;
+  const stepId = step?.stepId;
+  return (
+    <StoreModuleLoader modules={[getStepModule()]}>
+      {isPresent(stepId) && isPresent(subjectId) ? (
+        <MEBQuestionsTemplate stepID={stepId} subjectID={subjectId} stepType={step?.stepType} />
+      ) : (
+        <QuestionsErrorPage />
+      )}
+    </StoreModuleLoader>
+  );
+}
