@@ -69,6 +69,7 @@ export function LearningObjectCompletionViewer({
   const [dialogVisible, setDialogVisible] = useState(false);
 
   const player = useRef<VideoPlayerHandle | null>(null);
+  const dialogOpen = useRef(false);
   const duration = useRef(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = useCallback((run: () => void, ms: number) => {
@@ -110,6 +111,7 @@ export function LearningObjectCompletionViewer({
     maxSection,
   });
   useLayoutEffect(() => {
+    dialogOpen.current = dialogVisible;
     live.current = {
       record: current.data,
       onCompletionUpdated,
@@ -163,10 +165,18 @@ export function LearningObjectCompletionViewer({
     }
   }, [maxSection, moveToSection]);
 
+  const showDialog = useCallback((visible: boolean) => {
+    dialogOpen.current = visible;
+    setDialogVisible(visible);
+  }, []);
+
+  // The pause is for the explanation: once it is answered, the video goes on.
   const openExplanation = useCallback(() => {
-    setDialogVisible(true);
-    later(() => player.current?.pause(), PAUSE_AFTER_DIALOG_MS);
-  }, [later]);
+    showDialog(true);
+    later(() => {
+      if (dialogOpen.current) player.current?.pause();
+    }, PAUSE_AFTER_DIALOG_MS);
+  }, [later, showDialog]);
 
   const onUserSeek = useCallback(
     (previousPosition: number) => {
@@ -182,7 +192,7 @@ export function LearningObjectCompletionViewer({
   const returnToCompletionMode = () => {
     player.current?.seek(markTime ?? 0);
     if (dialogVisible) {
-      setDialogVisible(false);
+      showDialog(false);
       player.current?.play();
     }
     setMarkTime(null);
@@ -196,7 +206,7 @@ export function LearningObjectCompletionViewer({
 
   const stayOutOfCompletionMode = () => {
     dispatch(userActions.setAutoCompletionWarningSeen(true));
-    setDialogVisible(false);
+    showDialog(false);
     player.current?.play();
   };
 
@@ -226,7 +236,7 @@ export function LearningObjectCompletionViewer({
     <View style={styles.container}>
       <VideoCompletionModeDialog
         visible={dialogVisible}
-        hideDialog={() => setDialogVisible(false)}
+        hideDialog={() => showDialog(false)}
         landscape={landscape}
         hideDisableButton={warningSeen}
         onReturnToCompletionModePressed={returnToCompletionMode}

@@ -310,7 +310,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
         onStartShouldSetResponder={() => true}
         onResponderRelease={onProgressBarPressed}
       >
-        <View pointerEvents="none" onLayout={onBarLayout}>
+        <View pointerEvents="none" onLayout={onBarLayout} testID="video-seek-track">
           <ThemeProgressBar
             progress={getProgress(duration, position)}
             barColor={theme.colors.accent}

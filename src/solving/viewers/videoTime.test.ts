@@ -1,4 +1,11 @@
-import { getProgress, nextRate, rateLabel, rewindTarget, secondsToTime, startTarget } from './videoTime';
+import {
+  getProgress,
+  nextRate,
+  rateLabel,
+  rewindTarget,
+  secondsToTime,
+  startTarget,
+} from './videoTime';
 
 describe('secondsToTime', () => {
   it.each([
