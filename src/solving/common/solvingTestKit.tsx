@@ -1,0 +1,79 @@
+/**
+ * Test support of the solving pages: the web view and the media viewers as
+ * plain views, the side drawer as a panel that is always drawn (its opening and
+ * closing recorded), and a stack whose first screen opens the page under test.
+ */
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode, Ref } from 'react';
+import { Pressable } from 'react-native';
+import { Provider } from 'react-redux';
+import type { Store } from '@reduxjs/toolkit';
+
+import { ThemeProvider } from '../../ui/ThemeProvider';
+
+const Stack = createStackNavigator();
+
+/** Renders `Page` under the route `name`, opened from a first screen; gives the navigation. */
+export function showRoute(
+  store: Store,
+  name: string,
+  Page: ComponentType,
+  params?: object,
+): { navigation: () => NavigationContainerRef<Record<string, object | undefined>> } {
+  let ref: NavigationContainerRef<Record<string, object | undefined>> | null = null;
+  function Start({ navigation }: { navigation: { navigate: (r: string, p?: object) => void } }) {
+    return <Pressable testID="open-page" onPress={() => navigation.navigate(name, params)} />;
+  }
+  render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <NavigationContainer ref={(r) => void (ref = r)}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Start" component={Start} />
+            <Stack.Screen name={name} component={Page} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </Provider>,
+  );
+  fireEvent.press(screen.getByTestId('open-page'));
+  return { navigation: () => ref! };
+}
+
+/** What the page asked of its side drawer, in order. */
+export const drawerCalls: ('open' | 'close')[] = [];
+
+/**
+ * Module factory for `jest.mock` of the side drawer: the panel is drawn at all
+ * times (under the test id "drawer-panel") and the page's calls are recorded.
+ */
+export function recordingDrawerModule() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const React = require('react') as typeof import('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    QuestionSideDrawer: React.forwardRef(function Drawer(
+      props: { menu: ReactNode; children: ReactNode },
+      ref: Ref<{ openDrawer(): void; closeDrawer(): void }>,
+    ) {
+      React.useImperativeHandle(ref, () => ({
+        openDrawer: () => drawerCalls.push('open'),
+        closeDrawer: () => drawerCalls.push('close'),
+      }));
+      return (
+        <View style={{ flex: 1 }}>
+          {props.children}
+          <View testID="drawer-panel">{props.menu}</View>
+        </View>
+      );
+    }),
+  };
+}
+
+/** Module factory for `jest.mock` of the web view: a plain view. */
+export function plainWebViewModule() {
+  const { View } = jest.requireActual('react-native');
+  return { HtmlWebView: (props: { testID?: string }) => <View testID={props.testID} /> };
+}
