@@ -6,10 +6,6 @@ import {
   type NavState,
   type RouteSpec,
 } from '../app/navigation/navigationHelpers';
-import {
-  placeholderScreens,
-  type NavigatorScreenComponent,
-} from '../app/navigation/PlaceholderScreen';
 import { PRELESSON_STEP_ID, type LastActivity } from '../learning/lastActivity/lastActivityRecord';
 import { SolutionType, StepType } from '../learning/model/curriculumEnums';
 import { QuestionType } from '../learning/model/questionRecords';
@@ -39,17 +35,8 @@ export const CurriculumScreens = {
 /** The student report area's route in the student stack (`NestedRoutes.Report`). */
 const STUDENT_REPORT_ROUTE = 'StudentReportNavigator';
 
-export function getStudentCurriculumScreensGroup({
-  navigatorScreenComponent,
-}: {
-  navigatorScreenComponent: NavigatorScreenComponent;
-}) {
-  return placeholderScreens(navigatorScreenComponent, Object.values(CurriculumScreens), [
-    'SubjectVideo',
-    'SubjectInteractiveVideo',
-    'PrelessonVideo',
-  ]);
-}
+// The screens of these routes, registered by the student navigator.
+export { getStudentCurriculumScreensGroup } from './curriculumScreensGroup';
 
 const present = (value: unknown) => value !== null && value !== undefined;
 

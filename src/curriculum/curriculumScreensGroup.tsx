@@ -1,0 +1,140 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, type ComponentType } from 'react';
+import { useSelector } from 'react-redux';
+
+import { AppbarBackButton, AppbarIconButton } from '../app/appbars/AppbarFrame';
+import { devlogError } from '../app/devlog';
+import type { NavigationLike } from '../app/navigation/navigationHelpers';
+import {
+  PlaceholderScreen,
+  type NavigatorScreenComponent,
+} from '../app/navigation/PlaceholderScreen';
+import { SID_KEY } from '../app/network/session';
+import { userSelectors } from '../app/user/userSlice';
+import { secureStorage } from '../platform/secureStorage';
+import { showLongToast } from '../ui/toast';
+import {
+  CurriculumScreens,
+  resetNavigationStateAndNavigateToHomeScreen,
+} from './CurriculumScreens';
+
+export const DEVICE_STORE_CLEARED_TEXT = 'Diskteki bilgiler sıfırlandı.';
+export const DEVICE_STORE_NOT_CLEARED_TEXT = 'Diskteki bilgiler sıfırlanamadı.';
+
+/** Every key the device keeps for the app: the key-value store and the session id. */
+export async function clearDeviceStore(): Promise<void> {
+  await AsyncStorage.clear();
+  await secureStorage.removeItem(SID_KEY);
+}
+
+/** Beta users' control on the course list: wipes the device's stored keys. */
+export function ClearDeviceStoreButton() {
+  const isBeta = useSelector(userSelectors.selectIsBeta);
+  const clear = useCallback(() => {
+    clearDeviceStore().then(
+      () => showLongToast(DEVICE_STORE_CLEARED_TEXT),
+      (failure) => {
+        devlogError('clearing the device store failed', failure);
+        showLongToast(DEVICE_STORE_NOT_CLEARED_TEXT);
+      },
+    );
+  }, []);
+  if (!isBeta) return null;
+  return (
+    <AppbarIconButton icon="delete" onPress={clear} label="Diski sıfırla" testID="clear-device" />
+  );
+}
+
+/**
+ * The course list's way home while it is the stack's first route; when the stack
+ * can go back the header's own back arrow serves.
+ */
+export function CoursesHomeButton({
+  canGoBack,
+  navigation,
+}: {
+  canGoBack?: boolean;
+  navigation: NavigationLike;
+}) {
+  if (canGoBack) return null;
+  return (
+    <AppbarBackButton
+      onPress={() => resetNavigationStateAndNavigateToHomeScreen(navigation)}
+      testID="courses-home"
+    />
+  );
+}
+
+type ScreenGetter = () => ComponentType<any>;
+
+/*
+ * Each screen loads with its route: the solving screens' video and web-view
+ * modules stay out of start-up, and the route table, which these screens import,
+ * is complete before any of them loads.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+const placeholder: ScreenGetter = () => PlaceholderScreen;
+const screens = {
+  courses: () => require('./courses/CoursesScreen').CoursesScreen,
+  subjects: () => require('./subjects/SubjectsScreen').SubjectsScreen,
+  courseTests: () => require('./tests/TestListScreens').CourseTestsScreen,
+  unitTests: () => require('./tests/TestListScreens').UnitTestsScreen,
+  mEB: () => require('../solving/meb/MEBScreen').MEBScreen,
+  exam: () => require('../solving/exam/ExamScreen').ExamScreen,
+  courseTest: () => require('../solving/courseTests/TestScreens').CourseTestScreen,
+  unitTest: () => require('../solving/courseTests/TestScreens').UnitTestScreen,
+} satisfies Record<string, ScreenGetter>;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The registered routes in order; routes whose screens come later show the stand-in screen. */
+function curriculumRoutes(): [string, ScreenGetter][] {
+  const S = CurriculumScreens;
+  return [
+    [S.Courses, screens.courses],
+    [S.Subjects, screens.subjects],
+    [S.Subject, placeholder],
+    [S.CourseTests, screens.courseTests],
+    [S.UnitTests, screens.unitTests],
+    [S.Step, placeholder],
+    [S.MEB, screens.mEB],
+    [S.Exam, screens.exam],
+    [S.CourseTest, screens.courseTest],
+    [S.UnitTest, screens.unitTest],
+    [S.SubjectVideo, placeholder],
+    [S.SubjectInteractiveVideo, placeholder],
+    [S.Adaptive, placeholder],
+    [S.Prelesson, placeholder],
+    [S.PrelessonVideo, placeholder],
+    [S.PrelessonPDF, placeholder],
+  ];
+}
+
+/** Routes drawn without the stack header. */
+const headerless = (name: string): boolean =>
+  name === CurriculumScreens.SubjectVideo ||
+  name === CurriculumScreens.SubjectInteractiveVideo ||
+  name === CurriculumScreens.PrelessonVideo;
+
+function optionsOf(name: string) {
+  if (headerless(name)) return { headerShown: false };
+  if (name === CurriculumScreens.Courses) {
+    return ({ navigation }: { navigation: NavigationLike }) => ({
+      headerLeft: ({ canGoBack }: { canGoBack?: boolean }) => (
+        <CoursesHomeButton canGoBack={canGoBack} navigation={navigation} />
+      ),
+      headerRight: () => <ClearDeviceStoreButton />,
+    });
+  }
+  return undefined;
+}
+
+/** The sixteen curriculum routes of the student stack, with their header options. */
+export function getStudentCurriculumScreensGroup({
+  navigatorScreenComponent: Screen,
+}: {
+  navigatorScreenComponent: NavigatorScreenComponent;
+}) {
+  return curriculumRoutes().map(([name, getComponent]) => (
+    <Screen key={name} name={name} getComponent={getComponent} options={optionsOf(name)} />
+  ));
+}
