@@ -1,0 +1,190 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { configureStore } from '@reduxjs/toolkit';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { authInfoFor } from '../../dev/services/accounts';
+import { usePlatform } from '../../jest/platform';
+import { setUpTestServices } from '../../jest/standIn';
+import { userActions, userSlice } from '../app/user/userSlice';
+import type { AuthInfo } from '../app/user/userTypes';
+import { utilSlice } from '../app/util/utilSlice';
+import { orientation } from '../platform/orientation';
+import { fakeSurface, resetFakeSurface } from '../platform/video/testing';
+import type { AddressWebViewProps } from '../platform/webview/types';
+import { ThemeProvider } from '../ui/ThemeProvider';
+import {
+  getStudentUtilScreensGroup,
+  UtilScreens,
+  useUnlockOrientationOnFocus,
+} from './UtilScreens';
+
+jest.mock('expo-font', () => jest.requireActual('../ui/testUtils').mockLoadedFonts());
+jest.mock(
+  '../platform/video',
+  () => jest.requireActual('../platform/video/testing').fakeVideoModule,
+);
+jest.mock('../platform/orientation', () => ({
+  orientation: {
+    unlockAll: jest.fn(async () => undefined),
+    lockPortrait: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('../platform/webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    AddressWebView: (props: AddressWebViewProps) => <View testID={props.testID} uri={props.uri} />,
+    HtmlWebView: (props: { testID?: string }) => <View testID={props.testID} />,
+  };
+});
+
+const SID = 'sid-student-0001';
+const services = setUpTestServices({ sid: SID });
+const Stack = createStackNavigator();
+
+beforeEach(() => {
+  resetFakeSurface();
+  jest.mocked(orientation.unlockAll).mockClear();
+  jest.mocked(orientation.lockPortrait).mockClear();
+});
+
+describe('getStudentUtilScreensGroup', () => {
+  it('registers the six util routes in order, QR with its link and the video without header', () => {
+    const group = getStudentUtilScreensGroup({
+      navigatorScreenComponent: Stack.Screen,
+      qrLink: 'PZ123',
+    });
+    const entries = group.map(
+      (e: ReactElement) => e.props as { name: string; options?: object; initialParams?: object },
+    );
+    expect(entries.map((e) => e.name)).toEqual(Object.values(UtilScreens));
+    expect(entries.map((e) => e.name)).toEqual([
+      'QR',
+      'LOVideo',
+      'LOPDF',
+      'PDFDownloader',
+      'Profile',
+      'StudentDashboard',
+    ]);
+    expect(entries[0]).toMatchObject({
+      initialParams: { qrLink: 'PZ123' },
+      options: { headerShown: false },
+    });
+    expect(entries[1]!.options).toEqual({ headerShown: false });
+    expect(entries[2]!.options).toBeUndefined();
+  });
+});
+
+function Turning() {
+  useUnlockOrientationOnFocus();
+  return <Text>Video</Text>;
+}
+const Other = () => <Text>Başka</Text>;
+
+function renderTurning() {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="Turning" component={Turning} />
+        <Stack.Screen name="Other" component={Other} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+describe('useUnlockOrientationOnFocus', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['ios', 400, 500],
+    ['android', 200, 300],
+  ] as const)(
+    'on %s unlocks %p ms after focus and locks portrait %p ms after another screen takes it',
+    (platform, unlockMs, lockMs) => {
+      usePlatform(platform);
+      const ref = renderTurning();
+      act(() => jest.advanceTimersByTime(unlockMs - 1));
+      expect(orientation.unlockAll).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(orientation.unlockAll).toHaveBeenCalledTimes(1);
+
+      act(() => ref.navigate('Other'));
+      act(() => jest.advanceTimersByTime(lockMs - 1));
+      expect(orientation.lockPortrait).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
+
+      // Coming back unlocks again.
+      act(() => ref.goBack());
+      act(() => jest.advanceTimersByTime(unlockMs));
+      expect(orientation.unlockAll).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('lets a running timer fall even when the focus changes again', () => {
+    usePlatform('android');
+    const ref = renderTurning();
+    act(() => jest.advanceTimersByTime(250));
+    act(() => ref.navigate('Other'));
+    act(() => jest.advanceTimersByTime(100));
+    act(() => ref.goBack());
+    // The lock (300 ms after leaving) and the new unlock (200 ms after returning) both fall.
+    act(() => jest.advanceTimersByTime(300));
+    expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
+    expect(orientation.unlockAll).toHaveBeenCalledTimes(2);
+  });
+});
+
+function renderUtilStack(initialRouteName: string, params: object) {
+  const store = configureStore({
+    reducer: { user: userSlice.reducer, util: utilSlice.reducer },
+    middleware: (g) => g({ serializableCheck: false }),
+  });
+  store.dispatch(userActions.setSID(SID));
+  store.dispatch(userActions.setAuthInfo(authInfoFor(services.url) as unknown as AuthInfo));
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator
+            initialRouteName={initialRouteName}
+            screenOptions={{ animation: 'none' }}
+          >
+            {getStudentUtilScreensGroup({ navigatorScreenComponent: Stack.Screen })}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </Provider>,
+  );
+  // The group registers its screens with the initial parameters of the first one.
+  act(() => ref.setParams(params as never));
+  return ref;
+}
+
+describe('learning-object screens', () => {
+  it("shows the route's document", async () => {
+    renderUtilStack('LOPDF', { learningObjectID: 9002 });
+    await waitFor(() =>
+      expect(screen.getByTestId('learning-object-pdf-page').props.uri).toBe(
+        `${services.url}/daz/ContentSystem/media/konu-ozeti.pdf`,
+      ),
+    );
+  });
+
+  it("plays the route's video with a back arrow that stays on a lone screen", async () => {
+    const ref = renderUtilStack('LOVideo', { learningObjectID: 9001 });
+    await waitFor(() => expect(fakeSurface.props?.source?.uri).toContain('/learningobject/'));
+    fireEvent.press(screen.getByTestId('video-touch-area'));
+    fireEvent.press(screen.getByTestId('video-back'));
+    expect(ref.getCurrentRoute()?.name).toBe('LOVideo');
+  });
+});
