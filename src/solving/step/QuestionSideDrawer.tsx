@@ -8,8 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { DrawerLayout } from 'react-native-gesture-handler';
-
+import { DrawerLayoutView, type DrawerLayoutHandle } from '../../platform/drawerLayout';
 import { theme } from '../../ui/theme';
 import { questionDrawerPanelWidth } from './drawerWidth';
 
@@ -34,8 +33,6 @@ export interface QuestionSideDrawerHandle {
   closeDrawer(): void;
 }
 
-type DrawerLayoutInstance = InstanceType<typeof DrawerLayout>;
-
 /**
  * The answer-sheet panel of the solving pages: it slides in over the page,
  * sized by the window, and while it is open (or partly open) the page under it
@@ -48,7 +45,7 @@ export const QuestionSideDrawer = forwardRef<QuestionSideDrawerHandle, QuestionS
   ) {
     const { width: windowWidth } = useWindowDimensions();
     const drawerWidth = questionDrawerPanelWidth(windowWidth, drawerRelativeWidth, fullscreen);
-    const layout = useRef<DrawerLayoutInstance>(null);
+    const layout = useRef<DrawerLayoutHandle>(null);
     const [open, setOpen] = useState(false);
     // Whether the last completed movement left the panel open; a drag does not change it.
     const settledOpen = useRef(false);
@@ -94,14 +91,12 @@ export const QuestionSideDrawer = forwardRef<QuestionSideDrawerHandle, QuestionS
     const renderMenu = useCallback(() => menu, [menu]);
 
     return (
-      <DrawerLayout
+      <DrawerLayoutView
         ref={layout}
-        drawerType="front"
         drawerWidth={drawerWidth}
         drawerPosition={menuPosition}
         drawerBackgroundColor={theme.colors.background}
-        useNativeAnimations={false}
-        renderNavigationView={renderMenu}
+        renderMenu={renderMenu}
         onDrawerOpen={onDrawerOpen}
         onDrawerClose={onDrawerClose}
         onDrawerSlide={onDrawerSlide}
@@ -114,7 +109,7 @@ export const QuestionSideDrawer = forwardRef<QuestionSideDrawerHandle, QuestionS
         >
           {children}
         </View>
-      </DrawerLayout>
+      </DrawerLayoutView>
     );
   },
 );
