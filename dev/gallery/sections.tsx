@@ -6,6 +6,7 @@ import { kitSections } from './kitSections';
 import { kitTwoSections } from './kitTwoSections';
 import { lockSections } from './lockSections';
 import { solvingSections } from './solvingSections';
+import { stepSections } from './stepSections';
 import { tourSections } from './tourSections';
 
 export interface GallerySection {
@@ -20,6 +21,7 @@ export const gallerySections: GallerySection[] = [
   ...chartSections,
   ...lockSections,
   ...solvingSections,
+  ...stepSections,
   ...tourSections,
   ...appbarSections,
 ];
