@@ -7,6 +7,7 @@ import { kitTwoSections } from './kitTwoSections';
 import { lockSections } from './lockSections';
 import { solvingSections } from './solvingSections';
 import { stepSections } from './stepSections';
+import { subjectCardSections } from './subjectCardSections';
 import { tourSections } from './tourSections';
 
 export interface GallerySection {
@@ -22,6 +23,7 @@ export const gallerySections: GallerySection[] = [
   ...lockSections,
   ...solvingSections,
   ...stepSections,
+  ...subjectCardSections,
   ...tourSections,
   ...appbarSections,
 ];

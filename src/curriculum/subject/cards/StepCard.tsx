@@ -25,10 +25,15 @@ import {
   type StepCardItem,
 } from './stepCardRules';
 
-const { paddingHorizontal: CARD_PADDING, ...cardBox } = StyleSheet.flatten(
-  themeStyles.stepCardStyle,
-);
-/** The box of a step-sized card: its size and margins; the padding goes inside the card. */
+const {
+  paddingHorizontal: CARD_PADDING,
+  minHeight: CARD_MIN_HEIGHT,
+  ...cardBox
+} = StyleSheet.flatten(themeStyles.stepCardStyle);
+/**
+ * The box of a step-sized card: its width and margins. Its height goes to the card surface and
+ * its padding inside the card, so that the lock corner sits on the card's own corner.
+ */
 export const stepCardBoxStyle: ViewStyle = cardBox;
 
 export interface StepCardProps {
@@ -133,12 +138,12 @@ export function StepCardFace({
   );
 }
 
-const PICTURE_SIDE = 22;
+const PICTURE_SIDE = 24;
 export const STEP_CARD_DISC_SIDE = 40;
 
 /** The card surface and content of a step-sized card, filled in the card's colour by the caller. */
 export const stepCardStyles = StyleSheet.create({
-  surface: { flexGrow: 1 },
+  surface: { flexGrow: 1, minHeight: CARD_MIN_HEIGHT as number },
   content: {
     flexGrow: 1,
     alignItems: 'center',
