@@ -257,6 +257,27 @@ describe('the study-content pane', () => {
     expect(step().stepProgressStatus.data!.studyContents![0]!.videoCompletionSection).toBe(3);
   });
 
+  it('holds sections reached while a report is under way and sends the highest afterwards', async () => {
+    await showContents();
+    await settled();
+    const log = await requestLog();
+    await act(async () => {
+      const report = lastVideo().onCompletionUpdated!;
+      report(1017, 3);
+      report(1017, 5);
+      report(1017, 8);
+    });
+    await waitFor(async () => expect(await log(COMPLETION)).toHaveLength(2));
+    await settled();
+    expect(sections(await log(COMPLETION))).toEqual([
+      ['1017', '3'],
+      ['1017', '8'],
+    ]);
+    // The reloads did not overlap: the page ends on a loaded progress.
+    expect(step().stepProgressStatus.error).toBeNull();
+    expect(step().stepProgressStatus.data!.studyContents![0]!.videoCompletionSection).toBe(8);
+  });
+
   it('offers the section skip to beta users', async () => {
     engine.store.dispatch(userActions.updateIsBeta(true));
     await showContents();

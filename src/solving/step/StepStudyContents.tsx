@@ -1,5 +1,5 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -16,7 +16,11 @@ import {
 } from '../../learning/progress/StepProgressStatusHelpers';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import type { AnyStepRoot, StepEngineRootState } from '../../learning/step/stepEngineState';
-import { StudyContentType, type StudyContent } from '../../learning/studyContent';
+import {
+  StudyContentType,
+  VIDEO_MAX_COMPLETION_SECTION,
+  type StudyContent,
+} from '../../learning/studyContent';
 import { theme } from '../../ui/theme';
 import { LearningObjectCompletionViewer } from '../viewers/LearningObjectCompletionViewer';
 import { LearningObjectPDFViewer } from '../viewers/LearningObjectPDFViewer';
@@ -66,12 +70,46 @@ export function StepStudyContents({
   const isVideo = studyContentType === StudyContentType.Video;
   const isPDF = studyContentType === StudyContentType.PDF;
 
+  // Reports wait for the progress reload of the one before: reloads that overlap
+  // cancel one another and would leave the page on a failed progress. A video
+  // reports upwards only, so the highest section held per content is enough.
+  const held = useRef(new Map<Id, number>());
+  const report = useCallback(
+    (contentID: Id, section: number) => {
+      if (stepSelectors.selectStepProgressStatus(store.getState()).loading === true) {
+        const before = held.current.get(contentID);
+        if (before === undefined || section > before) held.current.set(contentID, section);
+        return;
+      }
+      dispatch(stepActions.updateStudyContentCompletion({ contentID, section }));
+    },
+    [dispatch, store],
+  );
+  useEffect(() => {
+    if (stepProgressStatus.loading === true) return;
+    const next = held.current.entries().next();
+    if (next.done) return;
+    const [contentID, section] = next.value;
+    held.current.delete(contentID);
+    dispatch(stepActions.updateStudyContentCompletion({ contentID, section }));
+  }, [dispatch, stepProgressStatus.loading]);
+  // Held reports are sent when the pane goes, rather than lost.
+  useEffect(() => {
+    const waiting = held.current;
+    return () => {
+      for (const [contentID, section] of waiting) {
+        dispatch(stepActions.updateStudyContentCompletion({ contentID, section }));
+      }
+      waiting.clear();
+    };
+  }, [dispatch]);
+
   // A shown document counts as read: on opening and whenever another position is shown.
   // Only a document is reported, never a video caught on its way in.
   useEffect(() => {
     const shown = stepSelectors.selectCurrentStudyContent(store.getState());
     if (!shown || !isPDF || shown.contentType !== StudyContentType.PDF) return;
-    dispatch(stepActions.updateStudyContentCompletion({ contentID: shown.contentID }));
+    report(shown.contentID, VIDEO_MAX_COMPLETION_SECTION);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- reported per position shown
   }, [index]);
 
@@ -79,9 +117,9 @@ export function StepStudyContents({
     (contentID: Id, section: number) => {
       const shown = stepSelectors.selectCurrentStudyContent(store.getState());
       if (!isVideo || !shown) return;
-      dispatch(stepActions.updateStudyContentCompletion({ contentID, section }));
+      report(contentID, section);
     },
-    [dispatch, store, isVideo],
+    [store, isVideo, report],
   );
 
   // A neighbour opens with its own kind, so a document never lands in the video viewer.
