@@ -36,14 +36,11 @@ async function loadScienceSubject(): Promise<CardStore> {
   const subject = course.userStudyCompletionReports![0]!;
   store.dispatch(curriculumActions.setSelectedCourse(course));
   store.dispatch(curriculumActions.setSelectedSubject(subject));
-  for (const load of [
-    curriculumActions.fetchTeacherVideos,
-    curriculumActions.fetchMEBQuestionCount,
-    curriculumActions.fetchSubjectExams,
-    curriculumActions.fetchPrelessonStatus,
-  ]) {
-    await store.dispatch(load(subject.subjectId));
-  }
+  const id = subject.subjectId;
+  await store.dispatch(curriculumActions.fetchTeacherVideos(id));
+  await store.dispatch(curriculumActions.fetchMEBQuestionCount(id));
+  await store.dispatch(curriculumActions.fetchSubjectExams(id));
+  await store.dispatch(curriculumActions.fetchPrelessonStatus(id));
   return store;
 }
 
