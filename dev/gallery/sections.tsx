@@ -9,6 +9,7 @@ import { solvingSections } from './solvingSections';
 import { stepSections } from './stepSections';
 import { subjectCardSections } from './subjectCardSections';
 import { tourSections } from './tourSections';
+import { viewerSections } from './viewerSections';
 
 export interface GallerySection {
   title: string;
@@ -26,4 +27,5 @@ export const gallerySections: GallerySection[] = [
   ...subjectCardSections,
   ...tourSections,
   ...appbarSections,
+  ...viewerSections,
 ];

@@ -1,0 +1,132 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { baseUrl, closeBrowser, openApp } from './harness';
+
+afterAll(closeBrowser);
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+async function requests(): Promise<LoggedRequest[]> {
+  const res = await fetch(`${baseUrl()}/__control/requests`);
+  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/** Polls until `read` gives a value that `done` accepts (the test's time-out ends a wait that never does). */
+async function until<T>(read: () => T | Promise<T>, done: (value: T) => boolean): Promise<T> {
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function openGallery(): Promise<Page> {
+  const app = await openApp('gallery');
+  await app.page.getByTestId('gallery').waitFor();
+  return app.page;
+}
+
+const frame = (page: Page, name: string) => page.getByTestId(`viewer-frame-${name}`);
+
+/** The text of the document inside a frame's iframe. */
+async function frameText(box: Locator): Promise<string> {
+  const handle = await box.locator('iframe').first().elementHandle();
+  const content = await handle?.contentFrame();
+  return (await content?.locator('body').innerText()) ?? '';
+}
+
+describe('media viewers in the browser', () => {
+  it('plays the demo video with its overlay controls', async () => {
+    const page = await openGallery();
+    const box = frame(page, 'LOVideo');
+    await box.scrollIntoViewIfNeeded();
+    const video = box.locator('video');
+    await video.waitFor({ state: 'attached' });
+    expect(await video.getAttribute('src')).toBe(
+      `${baseUrl()}/api/prod/learningobject/media/konu-anlatimi.mp4`,
+    );
+    // The two-second video plays to its end by itself.
+    await until(
+      () => video.evaluate((v: HTMLVideoElement) => v.ended),
+      (ended) => ended,
+    );
+    const mediaRequest = (await requests()).find((r) =>
+      r.path.endsWith('/learningobject/media/konu-anlatimi.mp4'),
+    );
+    expect(mediaRequest?.headers.cookie).toContain('sid=sid-student-0001');
+
+    await box.getByTestId('video-touch-area').click();
+    await box.getByTestId('video-controls').waitFor();
+    expect(await box.getByTestId('video-duration').innerText()).toBe('00:02');
+    expect(await box.getByTestId('video-elapsed').innerText()).toBe('00:02');
+    await box.getByTestId('video-header').waitFor();
+
+    // After the end, play starts over from the beginning.
+    await box.getByTestId('video-play-pause').click();
+    await until(
+      () => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime < 1.5),
+      (playing) => playing,
+    );
+    const rates = [];
+    for (let i = 0; i < 3; i++) {
+      await box.getByTestId('video-rate').click();
+      rates.push(await box.getByTestId('video-rate').innerText());
+    }
+    expect(rates).toEqual(['1.5x', '2x', '1x']);
+    await page.screenshot({ path: 'e2e/artifacts/viewers-video.png' });
+
+    // A tap hides the controls.
+    await box.getByTestId('video-touch-area').click();
+    await box.getByTestId('video-controls').waitFor({ state: 'detached' });
+  });
+
+  it('reports the completion sections of a lecture video upwards only, up to the last', async () => {
+    const page = await openGallery();
+    const log = frame(page, 'Completion').getByTestId('completion-log');
+    await log.scrollIntoViewIfNeeded();
+    const text = await until(
+      () => log.innerText(),
+      (t) => /\b10$/.test(t),
+    );
+    const sections = text.replace('Bildirilen bölümler: ', '').split(', ').map(Number);
+    expect(sections.at(-1)).toBe(10);
+    for (let i = 1; i < sections.length; i++)
+      expect(sections[i]!).toBeGreaterThan(sections[i - 1]!);
+    await page.screenshot({ path: 'e2e/artifacts/viewers-completion.png' });
+  });
+
+  it('opens the PDF document in the viewer', async () => {
+    const page = await openGallery();
+    const box = frame(page, 'LOPDF');
+    await box.scrollIntoViewIfNeeded();
+    const iframe = box.locator('iframe[src]');
+    await iframe.waitFor();
+    expect(await iframe.getAttribute('src')).toBe(
+      `${baseUrl()}/daz/ContentSystem/media/konu-ozeti.pdf`,
+    );
+    await until(requests, (list) =>
+      list.some((r) => r.method === 'GET' && r.path === '/daz/ContentSystem/media/konu-ozeti.pdf'),
+    );
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: 'e2e/artifacts/viewers-pdf.png' });
+  });
+
+  it('shows the error pages with their texts', async () => {
+    const page = await openGallery();
+    const missing = frame(page, 'MissingPage');
+    await missing.scrollIntoViewIfNeeded();
+    await until(
+      () => frameText(missing),
+      (t) => t.includes('Sayfa bulunamadı.'),
+    );
+    expect(await frameText(frame(page, 'NoSource'))).toContain(
+      'Yüklenirken bir hata meydana geldi.',
+    );
+    await frame(page, 'VideoError').getByText('Video açılırken bir hata meydana geldi.').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/viewers-errors.png' });
+  });
+});
