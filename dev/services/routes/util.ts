@@ -14,13 +14,19 @@ const LEARNING_ASSETS = path.join(__dirname, '../fixtures/learning/assets');
 /** Media of learning objects, where the viewers look for them. */
 const VIDEO_PATH = 'media/konu-anlatimi.mp4';
 const PDF_PATH = 'media/konu-ozeti.pdf';
+/** Length of the demo video in seconds, as learning-object records give it. */
+const VIDEO_SECONDS = 2;
 
 function learningObjectAnswer(id: string) {
   const known = (learningObjects as Record<string, Record<string, unknown>>)[id];
   if (known) {
     const pdf = (known.type as { id: number }).id === 5;
     return {
-      learningObject: { ...known, launchURL: pdf ? PDF_PATH : undefined },
+      learningObject: {
+        ...known,
+        launchURL: pdf ? PDF_PATH : undefined,
+        duration: pdf ? undefined : VIDEO_SECONDS,
+      },
       directPath: VIDEO_PATH,
     };
   }
@@ -35,6 +41,7 @@ function learningObjectAnswer(id: string) {
       type: { id: type },
       cdnReachable: false,
       launchURL: type === 5 ? PDF_PATH : undefined,
+      duration: type === 5 ? undefined : VIDEO_SECONDS,
     },
     directPath: VIDEO_PATH,
   };
