@@ -11,6 +11,7 @@ import { SolutionType, StepType } from '../learning/model/curriculumEnums';
 import { QuestionType } from '../learning/model/questionRecords';
 import { ReportBottomNavScreens, StudyReportScreens } from '../reports/reportRoutes';
 import { UtilScreens } from '../solving/UtilScreens';
+import { NestedRoutes } from '../app/navigation/nestedRoutes';
 
 /** Route names of the student curriculum; values equal their keys. */
 export const CurriculumScreens = {
@@ -32,8 +33,8 @@ export const CurriculumScreens = {
   Prelesson: 'Prelesson',
 } as const;
 
-/** The student report area's route in the student stack (`NestedRoutes.Report`). */
-const STUDENT_REPORT_ROUTE = 'StudentReportNavigator';
+/** The student report area's route in the student stack. */
+const STUDENT_REPORT_ROUTE = NestedRoutes.Report;
 
 // The screens of these routes, registered by the student navigator.
 export { getStudentCurriculumScreensGroup } from './curriculumScreensGroup';

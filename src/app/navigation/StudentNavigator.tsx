@@ -21,14 +21,10 @@ import type { NavigatorHeaderProps } from '../appbars/headerTypes';
 import { StackAppbar } from '../appbars/StackAppbar';
 import { StoreModuleLoader } from '../store/StoreModuleLoader';
 import { getStudentModule } from '../store/studentModules';
+import { NestedRoutes } from './nestedRoutes';
 import { ScreenWrapper } from './ScreenWrapper';
 
-/** The nested navigators of the student area that other features jump into. */
-export const NestedRoutes = {
-  Report: 'StudentReportNavigator',
-  Target: 'StudentTargetNavigator',
-  ExamResult: 'StudentExamReportNavigator',
-} as const;
+export { NestedRoutes };
 
 export interface StudentRouteParams {
   qrMode?: boolean;

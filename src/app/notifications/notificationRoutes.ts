@@ -1,3 +1,5 @@
+import { NestedRoutes } from '../navigation/nestedRoutes';
+
 /**
  * The routes of the student root stack that notifications, coach events and the main
  * app bar lead to, by the names of their route tables (curriculum, homework, common
@@ -12,7 +14,7 @@ export const NotificationRoutes = {
   UnitTests: 'UnitTests',
   Assignments: 'Assignments',
   Webinar: 'Webinar',
-  /** `NestedRoutes.Target`: the stack of the target tabs. */
-  Target: 'StudentTargetNavigator',
+  /** The stack of the target tabs. */
+  Target: NestedRoutes.Target,
   BringYourFriend: 'BringYourFriend',
 } as const;
