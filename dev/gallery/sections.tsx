@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { appbarSections } from './appbarSections';
+import { basicStepSections } from './basicStepSections';
 import { chartSections } from './chartSections';
 import { kitSections } from './kitSections';
 import { kitTwoSections } from './kitTwoSections';
@@ -27,5 +28,6 @@ export const gallerySections: GallerySection[] = [
   ...subjectCardSections,
   ...tourSections,
   ...appbarSections,
+  ...basicStepSections,
   ...viewerSections,
 ];

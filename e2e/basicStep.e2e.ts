@@ -1,0 +1,179 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { findQuestion } from '../dev/services/routes/learningState';
+import { baseUrl, closeBrowser, openApp } from './harness';
+
+afterAll(closeBrowser);
+
+// The gallery's basic step: mathematics, "Üslü İfadeler", step 10202 of the demo
+// student, untouched so far. Basic questions 1006, 1007 and 1000, one more
+// question 1001; the lecture video 1027, then the document 1028.
+const STEP = '10202';
+const PROGRESS = '/lessonplan/get-step-progress-status';
+const ANSWER = '/question/make-zdk-question-answer-permanent';
+const COMPLETION = '/lessonplan/update-study-content-completion';
+const LABELS = ['A', 'B', 'C', 'D'];
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+/** Requests to the path about this step (the gallery's other step demo asks for its own). */
+async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  const res = await fetch(`${baseUrl()}/__control/requests`);
+  const { requests } = (await res.json()) as { requests: LoggedRequest[] };
+  return requests.filter(
+    (r) =>
+      r.path.endsWith(path) &&
+      (r.query.stepID === undefined || r.query.stepID === STEP) &&
+      (r.query.locationID === undefined || r.query.locationID === STEP),
+  );
+}
+
+/** Polls until `read` gives a value that `done` accepts (the test's time-out ends a wait that never does). */
+async function until<T>(read: () => T | Promise<T>, done: (value: T) => boolean): Promise<T> {
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Opens the gallery and starts the basic step demo once the other demos have loaded. */
+async function openBasicStep(): Promise<{ page: Page; box: Locator; errors: Error[] }> {
+  const { page, errors } = await openApp('gallery');
+  await page.getByTestId('gallery').waitFor();
+  await page.waitForLoadState('networkidle');
+  const start = page.getByTestId('gallery-basic-step-start');
+  await start.scrollIntoViewIfNeeded();
+  await start.click();
+  const box = page.getByTestId('gallery-basic-step');
+  await box.getByTestId('step-questions-template').waitFor();
+  await box.scrollIntoViewIfNeeded();
+  return { page, box, errors };
+}
+
+const position = (box: Locator) => box.getByTestId('step-header-position');
+
+async function waitForHeader(box: Locator, text: string) {
+  await until(
+    () => position(box).innerText(),
+    (shown) => shown === text,
+  );
+}
+
+/** The page is idle again: its menu button takes presses. */
+async function waitUntilIdle(box: Locator) {
+  await until(
+    () => box.getByTestId('step-header-menu').getAttribute('aria-disabled'),
+    (disabled) => disabled !== 'true',
+  );
+}
+
+async function answerShown(box: Locator, questionId: number, right: boolean) {
+  const key = Number(findQuestion(questionId)!.answer);
+  const label = LABELS[right ? key : (key + 1) % 4]!;
+  const before = (await requestsTo(ANSWER)).length;
+  await box.getByTestId(`optic-answers-${label}`).click();
+  await box.getByTestId('answer-submit').click();
+  await until(
+    async () => (await requestsTo(ANSWER)).length,
+    (count) => count === before + 1,
+  );
+  await waitUntilIdle(box);
+}
+
+async function openMenuPanel(box: Locator, title: string) {
+  await box.getByTestId('step-header-menu').click();
+  const menu = box.getByTestId('step-side-menu');
+  const header = menu.getByRole('button', { name: title });
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  return menu;
+}
+
+const expanded = (menu: Locator, title: string) =>
+  menu.getByRole('button', { name: title }).getAttribute('aria-expanded');
+
+describe('the basic step page in the browser', () => {
+  it('answers, watches the video, reads the document and skips the remaining questions', async () => {
+    const { box, errors } = await openBasicStep();
+
+    // Opens on the first question of the step.
+    await waitForHeader(box, 'Üslü İfadeler – 1. Adım - Soru 1');
+    expect(await box.getByTestId('step-header-course').innerText()).toBe('Matematik');
+    const [start] = await requestsTo(PROGRESS);
+    expect(start!.query).toEqual({ stepID: STEP });
+    await waitUntilIdle(box);
+    await answerShown(box, 1006, true);
+
+    // The lecture video from the side menu plays in completion mode and reports its sections.
+    let menu = await openMenuPanel(box, 'Konu Anlatımları');
+    await menu.getByTestId('study-content-row-0').click();
+    await waitForHeader(box, 'Konu Anlatımları - Konu Anlatımı');
+    await box.locator('video').waitFor({ state: 'attached' });
+    const videoReports = await until(
+      () => requestsTo(COMPLETION),
+      (list) =>
+        list.some((r) => r.query.contentID === '1027' && r.query.videoCompletionSection === '10'),
+    );
+    expect(videoReports.every((r) => r.query.stepID === STEP && r.query.contentID === '1027')).toBe(
+      true,
+    );
+    await waitUntilIdle(box);
+
+    // Next opens the document as a document, which counts it as read.
+    await box.getByTestId('bottom-next').click();
+    await waitForHeader(box, 'Konu Anlatımları - Konu Özeti');
+    await box.getByTestId('learning-object-pdf').waitFor();
+    await until(
+      () => requestsTo(COMPLETION),
+      (list) =>
+        list.some((r) => r.query.contentID === '1028' && r.query.videoCompletionSection === '10'),
+    );
+    await waitUntilIdle(box);
+    // The study contents' panel is the open one now.
+    await box.getByTestId('step-header-menu').click();
+    menu = box.getByTestId('step-side-menu');
+    expect(await expanded(menu, 'Konu Anlatımları')).toBe('true');
+    expect(await expanded(menu, 'Adım Soruları')).toBe('false');
+
+    // Back to the questions: the second one wrong, the third one right.
+    await menu.getByRole('button', { name: 'Adım Soruları' }).click();
+    await menu.getByTestId('question-button-1').click();
+    await waitForHeader(box, 'Üslü İfadeler – 1. Adım - Soru 2');
+    await waitUntilIdle(box);
+    await answerShown(box, 1007, false);
+    await box.getByTestId('bottom-next').click();
+    await waitForHeader(box, 'Üslü İfadeler – 1. Adım - Soru 3');
+    await waitUntilIdle(box);
+    await answerShown(box, 1000, true);
+
+    // The basic questions are done: the dialog offers to skip the one that remains.
+    const dialog = box.page().getByTestId('step-skip-dialog-text');
+    await dialog.waitFor();
+    expect(await dialog.innerText()).toBe(
+      'Tebrikler! Adıma ait temel soruları tamamladın. Kalan soruları çözmek ister misin?',
+    );
+    const before = (await requestsTo(PROGRESS)).length;
+    await box.page().getByText('Hayır', { exact: true }).click();
+    const skip = await until(
+      () => requestsTo(PROGRESS),
+      (list) => list.length > before,
+    );
+    expect(skip[before]!.query).toEqual({ stepID: STEP, rqToNextPart: 'true' });
+    await waitUntilIdle(box);
+
+    // One wrong answer: one compensation question, reached by the pulsing "T".
+    await box.getByTestId('bottom-compensation').getByText('T').first().click();
+    await waitForHeader(box, 'Telafi Soruları - Soru 1');
+    await waitUntilIdle(box);
+    await box.getByTestId('step-header-menu').click();
+    menu = box.getByTestId('step-side-menu');
+    expect(await expanded(menu, 'Telafi Soruları')).toBe('true');
+    expect(await expanded(menu, 'Adım Soruları')).toBe('false');
+
+    expect(errors).toEqual([]);
+  });
+});
