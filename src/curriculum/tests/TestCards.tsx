@@ -57,6 +57,7 @@ export const TestCard = memo(function TestCard({
       lockable={hasCoach}
       lockType={LockType.Test}
       hasAccess={hasCoach ? (test.hasAccess as AccessValue) : undefined}
+      cardContentStyle={styles.content}
       showDialog
       triggerLockDialogFromWholeCard={hasCoach}
       testID={`test-card-${test.stepId}`}
@@ -100,6 +101,7 @@ export function UnitTestCard(props: TestCardProps) {
 }
 
 const styles = StyleSheet.create({
+  content: { padding: theme.cardPadding },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginRight: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
