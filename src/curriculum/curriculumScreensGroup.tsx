@@ -83,6 +83,10 @@ const screens = {
   exam: () => require('../solving/exam/ExamScreen').ExamScreen,
   courseTest: () => require('../solving/courseTests/TestScreens').CourseTestScreen,
   unitTest: () => require('../solving/courseTests/TestScreens').UnitTestScreen,
+  subjectVideo: () => require('./lectures/LectureScreens').SubjectVideoScreen,
+  prelesson: () => require('./prelesson/PrelessonScreen').PrelessonScreen,
+  prelessonVideo: () => require('./lectures/LectureScreens').PrelessonVideoScreen,
+  prelessonPDF: () => require('./lectures/LectureScreens').PrelessonPDFScreen,
 } satisfies Record<string, ScreenGetter>;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -100,12 +104,12 @@ function curriculumRoutes(): [string, ScreenGetter][] {
     [S.Exam, screens.exam],
     [S.CourseTest, screens.courseTest],
     [S.UnitTest, screens.unitTest],
-    [S.SubjectVideo, placeholder],
+    [S.SubjectVideo, screens.subjectVideo],
     [S.SubjectInteractiveVideo, placeholder],
     [S.Adaptive, placeholder],
-    [S.Prelesson, placeholder],
-    [S.PrelessonVideo, placeholder],
-    [S.PrelessonPDF, placeholder],
+    [S.Prelesson, screens.prelesson],
+    [S.PrelessonVideo, screens.prelessonVideo],
+    [S.PrelessonPDF, screens.prelessonPDF],
   ];
 }
 

@@ -1,0 +1,154 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { useAndroidBackHandler, type NavigationLike } from '../../app/navigation/navigationHelpers';
+import { userSelectors } from '../../app/user/userSlice';
+import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
+import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
+import { VIDEO_MAX_COMPLETION_SECTION } from '../../learning/studyContent';
+import { useUnlockOrientationOnFocus } from '../../solving/useUnlockOrientationOnFocus';
+import { LearningObjectCompletionViewer } from '../../solving/viewers/LearningObjectCompletionViewer';
+import { LearningObjectPDFViewer } from '../../solving/viewers/LearningObjectPDFViewer';
+import { PageTemplateAlternate } from '../../ui/templates';
+import {
+  savePrelessonCompletion,
+  saveSubjectContentCompletion,
+  type ContentCompletionPost,
+} from '../prelesson/contentCompletion';
+
+type Id = number | string;
+
+export interface LectureRouteParams {
+  learningObjectID: Id;
+}
+
+type LectureRoute = RouteProp<Record<string, LectureRouteParams | undefined>, string>;
+
+const present = (value: unknown): value is Id =>
+  value !== null && value !== undefined && value !== '';
+
+/** The selected subject's id as the completion posts need it, read when the report comes. */
+function useSelectedSubjectId(): () => Id | null {
+  const store = useStore();
+  return useCallback(() => {
+    const subject = curriculumSelectors.selectSelectedSubject(store.getState() as never) as
+      { subjectId?: Id | null } | null | undefined;
+    return present(subject?.subjectId) ? subject.subjectId : null;
+  }, [store]);
+}
+
+type CompletionKind = 'prelesson' | 'subject';
+
+/** Posts a reached section; on a stored answer updates the list that opened the lecture. */
+function useCompletionReport(kind: CompletionKind, afterStored?: (contentID: Id) => void) {
+  const dispatch = useDispatch();
+  const subjectId = useSelectedSubjectId();
+  return useCallback(
+    async (contentID: Id, section: number) => {
+      const subjectID = subjectId();
+      if (subjectID === null) return;
+      const post: ContentCompletionPost = { subjectID, contentID, section };
+      const stored =
+        kind === 'prelesson'
+          ? await savePrelessonCompletion(post)
+          : await saveSubjectContentCompletion(post);
+      if (!stored) return;
+      const completion = { contentID, section };
+      dispatch(
+        kind === 'prelesson'
+          ? curriculumActions.setContentCompletionForPrelessonVideo(completion)
+          : curriculumActions.setContentCompletionForVideo(completion),
+      );
+      afterStored?.(contentID);
+    },
+    [afterStored, dispatch, kind, subjectId],
+  );
+}
+
+function LectureVideo({
+  testID,
+  onCompletionUpdated,
+}: {
+  testID: string;
+  onCompletionUpdated: (contentID: Id, section: number) => void;
+}) {
+  const navigation = useNavigation();
+  const route = useRoute<LectureRoute>();
+  useAndroidBackHandler(navigation as unknown as NavigationLike, true, testID);
+  useUnlockOrientationOnFocus();
+  const video = useSelector(curriculumSelectors.selectSelectedVideo) as
+    { videoCompletionSection?: number | null; isWatched?: boolean | null } | null | undefined;
+  const isBeta = useSelector(userSelectors.selectIsBeta);
+  return (
+    <PageTemplateAlternate>
+      <View style={styles.fill} testID={testID}>
+        <LearningObjectCompletionViewer
+          learningObjectID={route.params?.learningObjectID as never}
+          videoCompletionSection={video?.videoCompletionSection ?? 0}
+          isWatched={video?.isWatched ?? false}
+          showBackButtonInHeader
+          debugMode={Boolean(isBeta)}
+          landscape
+          onCompletionUpdated={(contentID, section) => {
+            void onCompletionUpdated(contentID, section);
+          }}
+        />
+      </View>
+    </PageTemplateAlternate>
+  );
+}
+
+/** A prelesson video: every section reached is stored and becomes the last activity. */
+export function PrelessonVideoScreen() {
+  const saveLastActivity = useSaveLastActivity(true);
+  const recordActivity = useCallback(() => {
+    void saveLastActivity({ isPrelesson: true });
+  }, [saveLastActivity]);
+  const report = useCompletionReport('prelesson', recordActivity);
+  return <LectureVideo testID="screen-PrelessonVideo" onCompletionUpdated={report} />;
+}
+
+/** A teacher video of the subject: the last activity is recorded once, when it opens. */
+export function SubjectVideoScreen() {
+  const saveLastActivity = useSaveLastActivity(true);
+  const recorded = useRef(false);
+  useEffect(() => {
+    if (recorded.current) return;
+    recorded.current = true;
+    void saveLastActivity({ isSubjectStudy: true });
+  }, [saveLastActivity]);
+  const report = useCompletionReport('subject');
+  return <LectureVideo testID="screen-SubjectVideo" onCompletionUpdated={report} />;
+}
+
+/** A prelesson document counts as read once one of its pages has shown. */
+export function PrelessonPDFScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<LectureRoute>();
+  useAndroidBackHandler(navigation as unknown as NavigationLike, true, 'PrelessonPDF');
+  const learningObjectID = route.params?.learningObjectID;
+  const saveLastActivity = useSaveLastActivity(true);
+  const recordActivity = useCallback(
+    (pdfID: Id) => {
+      void saveLastActivity({ isPrelesson: true, pdfID });
+    },
+    [saveLastActivity],
+  );
+  const report = useCompletionReport('prelesson', recordActivity);
+  const onLoad = useCallback(() => {
+    if (!present(learningObjectID)) return;
+    void report(learningObjectID, VIDEO_MAX_COMPLETION_SECTION);
+  }, [learningObjectID, report]);
+  return (
+    <View style={styles.document} testID="screen-PrelessonPDF">
+      <LearningObjectPDFViewer learningObjectID={learningObjectID as never} onLoad={onLoad} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  document: { flex: 1, backgroundColor: 'white' },
+});

@@ -1,0 +1,68 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useSelector } from 'react-redux';
+
+import { devlogWarn } from '../../app/devlog';
+import type { Resource } from '../../app/resource';
+import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
+import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
+import { PageTemplateAlternate } from '../../ui/templates';
+import { showLongToast } from '../../ui/toast';
+import { PrelessonTemplate, type PrelessonStatusData } from './PrelessonTemplate';
+
+export const PRELESSON_TOAST_TEXT =
+  'Konuyla ilgili bilgilerini ne zaman hatırlamak istersen "Hazırlık" bölümüne dönebilirsin.';
+
+export interface PrelessonRouteParams {
+  openLastActivityVideo?: boolean;
+}
+
+type PrelessonRoute = RouteProp<Record<string, PrelessonRouteParams | undefined>, string>;
+
+/** The prelesson list; the first time it is left it says the prelesson can be revisited. */
+export function PrelessonScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<PrelessonRoute>();
+  const prelessonStatus = useSelector(
+    curriculumSelectors.selectPrelessonStatus,
+  ) as Resource<PrelessonStatusData | null>;
+  // Counts as seen until the stored flag has been read.
+  const toastSeen = useRef(true);
+
+  useEffect(() => {
+    let live = true;
+    DeviceStorageHelper.getPrelessonToastSeen().then(
+      (seen) => {
+        if (live) toastSeen.current = seen === true;
+      },
+      () => {
+        if (live) toastSeen.current = false;
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (toastSeen.current) return;
+        toastSeen.current = true;
+        showLongToast(PRELESSON_TOAST_TEXT);
+        DeviceStorageHelper.setPrelessonToastSeen(true).catch((failure: unknown) =>
+          devlogWarn('prelesson toast flag not stored', failure),
+        );
+      }),
+    [navigation],
+  );
+
+  return (
+    <PageTemplateAlternate>
+      <PrelessonTemplate
+        prelessonStatus={prelessonStatus}
+        openLastActivityVideo={route.params?.openLastActivityVideo === true}
+      />
+    </PageTemplateAlternate>
+  );
+}
