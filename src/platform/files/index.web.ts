@@ -15,7 +15,11 @@ function baseName(path: string): string {
 function downloadToFile(url: string, path: string, headers: Record<string, string>): DownloadTask {
   const controller = new AbortController();
   const result = (async (): Promise<DownloadResult> => {
-    const response = await fetch(url, { headers, credentials: 'include', signal: controller.signal });
+    const response = await fetch(url, {
+      headers,
+      credentials: 'include',
+      signal: controller.signal,
+    });
     const blob = await response.blob();
     saved.set(path, blob);
     const out: Record<string, string> = {};
