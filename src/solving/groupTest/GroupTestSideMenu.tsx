@@ -1,0 +1,170 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { resourceIsLoaded } from '../../app/resource';
+import { userSelectors } from '../../app/user/userSlice';
+import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
+import { GroupTestHelpers } from '../../learning/groupTest/GroupTestHelpers';
+import { groupTestActions, groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
+import type { Id, StepCompletionReport } from '../../learning/model/completionReports';
+import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
+import { Menu, type MenuItem } from '../../ui/expandable/Menu';
+import { NoAccessDialog } from '../../ui/lock/NoAccessDialog';
+import { theme } from '../../ui/theme';
+import { openQuestionFromMenu } from '../common/sideMenuPress';
+import { useAnyDispatch } from '../common/useAnyDispatch';
+import { StepStudyContentList } from '../step/StepStudyContentList';
+import { STUDY_CONTENTS_TITLE, testPanelTitle, testsOf, testSwitchFor } from './groupTestRules';
+
+export interface GroupTestSideMenuProps {
+  /** The group step whose tests are listed; none gives no test panels. */
+  group: StepCompletionReport | undefined;
+  /** 0-based place of the current test in the group. */
+  startIndex: number;
+  /** The current test's panel content. */
+  currentTestContent: ReactNode;
+  activityIndex: number | null;
+  activityType: ActivityKind;
+  completedList: readonly Id[];
+  testID: string;
+}
+
+/** Row presses of the sheets and study-content lists of both group-test pages. */
+export function useActivityPress(activityType: ActivityKind) {
+  const dispatch = useAnyDispatch();
+  return useCallback(
+    (index: number, type: ActivityKind) =>
+      openQuestionFromMenu(dispatch, activityType, index, type),
+    [dispatch, activityType],
+  );
+}
+
+/**
+ * The side menu frame both group-test pages share: the group's tests, one
+ * panel each with only the current one filled, and the study contents of the
+ * tests to revise. Another test's header switches to it, unless it is locked
+ * or, for a coached student, closed by the coach.
+ */
+export function GroupTestSideMenu({
+  group,
+  startIndex,
+  currentTestContent,
+  activityIndex,
+  activityType,
+  completedList,
+  testID,
+}: GroupTestSideMenuProps) {
+  const dispatch = useAnyDispatch();
+  const subjectId = useSelector(curriculumSelectors.selectSelectedSubject)?.subjectId;
+  const selectedStep = useSelector(curriculumSelectors.selectSelectedStep);
+  const hasCoach = useSelector(userSelectors.selectHasAssignedCoach) === true;
+  const studyContents = useSelector(groupTestSelectors.selectGroupTestStudyContents);
+  const [noAccessVisible, setNoAccessVisible] = useState(false);
+  // Bumped when a switch is refused, so that the inner accordion reopens the current test.
+  const [refusals, setRefusals] = useState(0);
+  const onRowPressed = useActivityPress(activityType);
+
+  const completedCount = completedList.length;
+  useEffect(() => {
+    if (completedCount === 0 || subjectId === null || subjectId === undefined) return;
+    dispatch(
+      groupTestActions.fetchGroupTestStudyContentList({
+        stepIDList: completedList,
+        subjectID: subjectId,
+      }),
+    );
+    // Asked again only when the number of tests to revise changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, completedCount]);
+
+  const onTestPressed = useCallback(
+    (_item: MenuItem, index: number) => {
+      const test = testsOf(selectedStep)[index];
+      const verdict = testSwitchFor(test, hasCoach);
+      if (verdict === 'open' && test) {
+        dispatch(curriculumActions.setSelectedGroupTest(test));
+        return;
+      }
+      if (verdict === 'noAccess') setNoAccessVisible(true);
+      setRefusals((n) => n + 1);
+    },
+    [dispatch, selectedStep, hasCoach],
+  );
+
+  const testPanels = useMemo<MenuItem[]>(
+    () =>
+      testsOf(group).map((_test, index) => ({
+        title: testPanelTitle(index),
+        content: index === startIndex ? currentTestContent : null,
+      })),
+    [group, startIndex, currentTestContent],
+  );
+
+  const contents = studyContents.data;
+  const showContents =
+    resourceIsLoaded(studyContents) && Array.isArray(contents) && contents.length > 0;
+  const items = useMemo<MenuItem[]>(() => {
+    const list: MenuItem[] = [
+      {
+        title: GroupTestHelpers.getGroupTestName(selectedStep),
+        content: (
+          <Menu
+            key={refusals}
+            items={testPanels}
+            startIndex={startIndex}
+            openTabAt={startIndex}
+            onPressedEvent={onTestPressed}
+            flexItems
+          />
+        ),
+      },
+    ];
+    if (showContents) {
+      list.push({
+        title: STUDY_CONTENTS_TITLE,
+        content: (
+          <StepStudyContentList
+            studyContents={contents}
+            currentStudyContentIndex={activityIndex}
+            currentActivityType={activityType}
+            onStudyContentPressed={onRowPressed}
+          />
+        ),
+      });
+    }
+    return list;
+  }, [
+    selectedStep,
+    refusals,
+    testPanels,
+    startIndex,
+    onTestPressed,
+    showContents,
+    contents,
+    activityIndex,
+    activityType,
+    onRowPressed,
+  ]);
+
+  return (
+    <View style={styles.side} testID={testID}>
+      <Menu
+        items={items}
+        startIndex={0}
+        headerBG={theme.colors.primary}
+        headerColor={theme.colors.background}
+        flexItems
+      />
+      <NoAccessDialog
+        hasCoach={hasCoach}
+        visibleDialog={noAccessVisible}
+        hideDialog={() => setNoAccessVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  side: { flex: 1, backgroundColor: theme.colors.background },
+});
