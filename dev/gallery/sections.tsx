@@ -9,6 +9,7 @@ import { lockSections } from './lockSections';
 import { solvingSections } from './solvingSections';
 import { stepSections } from './stepSections';
 import { subjectCardSections } from './subjectCardSections';
+import { subjectQuestionsSections } from './subjectQuestionsSections';
 import { tourSections } from './tourSections';
 import { viewerSections } from './viewerSections';
 
@@ -30,4 +31,5 @@ export const gallerySections: GallerySection[] = [
   ...appbarSections,
   ...basicStepSections,
   ...viewerSections,
+  ...subjectQuestionsSections,
 ];

@@ -48,7 +48,8 @@ export function ExamQuestionsTemplate({
     drawer.current?.closeDrawer();
     dispatch(stepActions.setInitialActivityType(QuestionType.Exam));
     dispatch(stepActions.setSubjectID(subjectID));
-    if (isPresent(examSetID)) dispatch(stepActions.setExamSetID(examSetID));
+    // A step state that outlived an earlier exam page must not keep its exam in the all-exams mode.
+    dispatch(stepActions.setExamSetID(isPresent(examSetID) ? examSetID : null));
     if (isPresent(stepID)) dispatch(stepActions.setStepID(stepID));
     dispatch(stepActions.fetchStepProgressStatus());
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -119,6 +119,14 @@ describe('all exams', () => {
     expect(step().stepProgressStatus.data!.openedQuestions).toHaveLength(6);
   });
 
+  it('an exam set left in the step state by an earlier exam page does not narrow all exams to it', async () => {
+    engine.store.dispatch(stepActions.setExamSetID(7001));
+    const { log } = await open({ fetchAllExams: true });
+    expect(await log(ONE)).toHaveLength(0);
+    expect(await log(ALL)).toHaveLength(1);
+    expect(step().stepProgressStatus.data!.openedQuestions).toHaveLength(6);
+  });
+
   it('rows beyond the opened questions stand locked; the bottom bar counts the opened ones', async () => {
     await standIn.answerOnce(ALL, {
       success: true,

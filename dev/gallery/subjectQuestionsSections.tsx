@@ -1,0 +1,284 @@
+import { configureStore } from '@reduxjs/toolkit';
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider, useSelector } from 'react-redux';
+
+import { ACCOUNTS, authInfoFor } from '../services/accounts';
+import { authMiddleware, userActions, userSlice } from '../../src/app/user/userSlice';
+import type { AuthInfo, User } from '../../src/app/user/userTypes';
+import { utilSlice } from '../../src/app/util/utilSlice';
+import { CourseTestsScreen, UnitTestsScreen } from '../../src/curriculum/tests';
+import {
+  curriculumActions,
+  curriculumSelectors,
+  curriculumSlice,
+} from '../../src/learning/curriculum/curriculumSlice';
+import { groupTestSlice } from '../../src/learning/groupTest/groupTestSlice';
+import type { CourseCompletionReport } from '../../src/learning/model/completionReports';
+import { stepSlice } from '../../src/learning/step/stepSlice';
+import { CourseTestScreen, UnitTestScreen } from '../../src/solving/courseTests';
+import { ExamScreen } from '../../src/solving/exam';
+import { MEBScreen } from '../../src/solving/meb';
+import { theme } from '../../src/ui/theme';
+import type { GallerySection } from './sections';
+
+/** The demo student of the local services, with some history in mathematics. */
+const DEMO = ACCOUNTS.find((account) => account.name === 'student')!;
+const COURSE = 1;
+/** "Çarpanlar ve Katlar": ministry questions, their examples and two practice exams. */
+const SUBJECT = 101;
+const COURSE_TESTS = 108;
+const UNIT_TESTS = 109;
+
+function makeDemoStore() {
+  const demoStore = configureStore({
+    reducer: {
+      user: userSlice.reducer,
+      util: utilSlice.reducer,
+      curriculum: curriculumSlice.reducer,
+      step: stepSlice.reducer,
+      groupTest: groupTestSlice.reducer,
+    },
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(authMiddleware),
+  });
+  const origin = (globalThis as { location?: { origin: string } }).location?.origin ?? '';
+  demoStore.dispatch(userActions.setUser(DEMO.user as unknown as User));
+  demoStore.dispatch(userActions.setSID(DEMO.sid));
+  demoStore.dispatch(userActions.setAuthInfo(authInfoFor(origin) as unknown as AuthInfo));
+  return demoStore;
+}
+type DemoStore = ReturnType<typeof makeDemoStore>;
+type DemoState = ReturnType<DemoStore['getState']>;
+
+function signInDemoStudent() {
+  const doc = (globalThis as { document?: { cookie: string } }).document;
+  if (doc && !doc.cookie.includes('sid=')) doc.cookie = `sid=${DEMO.sid}; path=/`;
+}
+
+/** Loads the tree and selects mathematics, as the course list does. */
+async function selectDemoCourse(demoStore: DemoStore): Promise<boolean> {
+  signInDemoStudent();
+  await demoStore.dispatch(curriculumActions.fetchCourseCompletionReports());
+  const course = curriculumSelectors
+    .selectCourses(demoStore.getState())
+    .data?.find((c) => c.courseId === COURSE);
+  if (!course) return false;
+  demoStore.dispatch(curriculumActions.setSelectedCourse(course));
+  return true;
+}
+
+const subjectOf = (course: CourseCompletionReport | null | undefined, id: number) =>
+  course?.userStudyCompletionReports?.find((s) => s.subjectId === id) ?? null;
+
+type Nav = NavigationProp<ParamListBase>;
+
+/** What the subject list and the subject page do before they open a route. */
+function DemoMenu({ navigation, demoStore }: { navigation: Nav; demoStore: DemoStore }) {
+  const course = useSelector((s: DemoState) => curriculumSelectors.selectSelectedCourse(s)).data;
+  const exams = useSelector((s: DemoState) => curriculumSelectors.selectSubjectExams(s)).data;
+  const subject = subjectOf(course, SUBJECT);
+
+  const selectSubject = (id: number) => {
+    const chosen = subjectOf(
+      curriculumSelectors.selectSelectedCourse(demoStore.getState()).data,
+      id,
+    );
+    if (chosen) demoStore.dispatch(curriculumActions.setSelectedSubject(chosen));
+    return chosen;
+  };
+  const entries: [string, string, () => void][] = [
+    [
+      'Ders Testleri',
+      'gallery-subject-questions-course-tests',
+      () => selectSubject(COURSE_TESTS) && navigation.navigate('CourseTests'),
+    ],
+    [
+      'Ünite Değerlendirme',
+      'gallery-subject-questions-unit-tests',
+      () => selectSubject(UNIT_TESTS) && navigation.navigate('UnitTests'),
+    ],
+    [
+      'MEB Soruları',
+      'gallery-subject-questions-meb',
+      () => {
+        const chosen = selectSubject(SUBJECT);
+        const step =
+          chosen?.l_mebStudyCompletionReport ?? chosen?.l_mebExampleStudyCompletionReport;
+        if (!step) return;
+        demoStore.dispatch(curriculumActions.setSelectedStep(step));
+        navigation.navigate('MEB');
+      },
+    ],
+    ...(exams ?? []).map((exam): [string, string, () => void] => [
+      `Deneme: ${exam.shortName ?? exam.id}`,
+      `gallery-subject-questions-exam-${exam.id}`,
+      () => {
+        selectSubject(SUBJECT);
+        demoStore.dispatch(
+          curriculumActions.setSelectedExam({ ...exam, name: exam.shortName ?? '' }),
+        );
+        navigation.navigate('Exam');
+      },
+    ]),
+    [
+      'Hepsini Getir',
+      'gallery-subject-questions-all-exams',
+      () => selectSubject(SUBJECT) && navigation.navigate('Exam', { fetchAllExams: true }),
+    ],
+  ];
+
+  return (
+    <View style={styles.menu} testID="gallery-subject-questions-menu">
+      <Text style={styles.note}>
+        {subject ? `${course?.course} – ${subject.subjectName}` : 'Demo konusu bulunamadı.'}
+      </Text>
+      {entries.map(([label, testID, press]) => (
+        <Pressable key={testID} onPress={press} style={styles.entry} testID={testID}>
+          <Text style={styles.entryText}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const Stack = createStackNavigator();
+
+function SubjectQuestionsDemo({ onReset }: { onReset: () => void }) {
+  const [demoStore] = useState(makeDemoStore);
+  const [selected, setSelected] = useState<boolean | null>(null);
+  useEffect(() => {
+    let live = true;
+    void selectDemoCourse(demoStore).then((found) => {
+      if (found) void demoStore.dispatch(curriculumActions.fetchSubjectExams(SUBJECT));
+      if (live) setSelected(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, [demoStore]);
+
+  return (
+    <View style={styles.phone} testID="gallery-subject-questions">
+      <View style={styles.toolbar}>
+        <Text style={styles.toolbarText}>Testler, MEB ve deneme soruları (demo öğrencisi)</Text>
+        <Pressable
+          onPress={onReset}
+          style={styles.toolbarButton}
+          testID="gallery-subject-questions-reset"
+        >
+          <Text style={styles.toolbarButtonText}>Sıfırla</Text>
+        </Pressable>
+      </View>
+      {selected === false ? (
+        <Text style={styles.note}>Demo dersi yerel servislerde bulunamadı.</Text>
+      ) : selected ? (
+        <GestureHandlerRootView style={styles.fill}>
+          <Provider store={demoStore}>
+            <NavigationIndependentTree>
+              <NavigationContainer>
+                <Stack.Navigator
+                  screenOptions={{
+                    headerStyle: { backgroundColor: theme.colors.primary, height: 44 },
+                    headerTintColor: 'white',
+                  }}
+                >
+                  <Stack.Screen name="Menu" options={{ title: 'Konu' }}>
+                    {({ navigation }) => (
+                      <DemoMenu navigation={navigation as Nav} demoStore={demoStore} />
+                    )}
+                  </Stack.Screen>
+                  <Stack.Screen name="CourseTests" component={CourseTestsScreen} />
+                  <Stack.Screen name="UnitTests" component={UnitTestsScreen} />
+                  <Stack.Screen name="CourseTest" component={CourseTestScreen} />
+                  <Stack.Screen name="UnitTest" component={UnitTestScreen} />
+                  <Stack.Screen name="MEB" component={MEBScreen} />
+                  <Stack.Screen name="Exam" component={ExamScreen} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </NavigationIndependentTree>
+          </Provider>
+        </GestureHandlerRootView>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The course and unit tests, the ministry questions and the subject exams on
+ * the local services, reached as the subject list and the subject page reach
+ * them. It starts only when asked, like the other demos on the step state.
+ */
+function SubjectQuestionsSection() {
+  const [run, setRun] = useState(0);
+  const reset = () => {
+    void fetch('/__control/reset', { method: 'POST' }).then(() => setRun((n) => n + 1));
+  };
+  if (run === 0) {
+    return (
+      <Pressable
+        onPress={() => setRun(1)}
+        style={styles.start}
+        accessibilityRole="button"
+        testID="gallery-subject-questions-start"
+      >
+        <Text style={styles.toolbarButtonText}>Testleri ve soruları aç</Text>
+      </Pressable>
+    );
+  }
+  return <SubjectQuestionsDemo key={run} onReset={reset} />;
+}
+
+export const subjectQuestionsSections: GallerySection[] = [
+  { title: 'Ders testleri, MEB ve deneme soruları', Component: SubjectQuestionsSection },
+];
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  phone: {
+    height: 760,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    backgroundColor: theme.colors.background,
+    overflow: 'hidden',
+  },
+  toolbar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: '#e4e7ea',
+  },
+  toolbarText: { flex: 1, fontSize: 12, color: '#333' },
+  toolbarButton: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 6,
+    backgroundColor: theme.colors.secondary,
+  },
+  toolbarButtonText: { color: 'white', fontSize: 12 },
+  start: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: theme.colors.secondary,
+  },
+  menu: { padding: 12, gap: 8 },
+  note: { fontSize: 13, color: '#333', marginBottom: 4 },
+  entry: {
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: theme.colors.secondary,
+  },
+  entryText: { color: 'white', fontSize: 14 },
+});
