@@ -77,6 +77,7 @@ const placeholder: ScreenGetter = () => PlaceholderScreen;
 const screens = {
   courses: () => require('./courses/CoursesScreen').CoursesScreen,
   subjects: () => require('./subjects/SubjectsScreen').SubjectsScreen,
+  subject: () => require('./subject/SubjectScreen').SubjectScreen,
   courseTests: () => require('./tests/TestListScreens').CourseTestsScreen,
   unitTests: () => require('./tests/TestListScreens').UnitTestsScreen,
   mEB: () => require('../solving/meb/MEBScreen').MEBScreen,
@@ -97,7 +98,7 @@ function curriculumRoutes(): [string, ScreenGetter][] {
   return [
     [S.Courses, screens.courses],
     [S.Subjects, screens.subjects],
-    [S.Subject, placeholder],
+    [S.Subject, screens.subject],
     [S.CourseTests, screens.courseTests],
     [S.UnitTests, screens.unitTests],
     [S.Step, screens.step],

@@ -1,0 +1,73 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { useAndroidBackHandler, type NavigationLike } from '../../app/navigation/navigationHelpers';
+import { ConnectionManager } from '../../app/network/ConnectionManager';
+import type { Resource } from '../../app/resource';
+import {
+  curriculumActions,
+  curriculumSelectors,
+  SUBJECT_REQUESTS_CANCEL_TOKEN,
+} from '../../learning/curriculum/curriculumSlice';
+import type { CourseCompletionReport, SubjectCompletionReport } from '../../learning/model';
+import { SubjectCompletionReportHelpers } from '../../learning/model/SubjectCompletionReportHelpers';
+import { PageTemplateAlternate } from '../../ui/templates';
+import { SubjectHeader } from './SubjectHeader';
+import { SubjectTemplate } from './SubjectTemplate';
+
+export const DEFAULT_COURSE_KEY = 'mat';
+export const DEFAULT_SUBJECT_NAME = 'Konu';
+
+export interface SubjectRouteParams {
+  openSolutionTypeDialog?: boolean;
+  openLastActivityVideo?: boolean;
+}
+
+type SubjectRoute = RouteProp<Record<string, SubjectRouteParams | undefined>, string>;
+
+/** One subject of a course: its head, and below it everything the student can open. */
+export function SubjectScreen() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const route = useRoute<SubjectRoute>();
+  useAndroidBackHandler(navigation as unknown as NavigationLike, true, 'Subject');
+  const course = useSelector(
+    curriculumSelectors.selectSelectedCourse,
+  ) as Resource<CourseCompletionReport>;
+  const subject = (useSelector(curriculumSelectors.selectSelectedSubject) ??
+    null) as SubjectCompletionReport | null;
+
+  // Leaving the page drops its requests and everything it selected or loaded.
+  useEffect(
+    () => () => {
+      ConnectionManager.cancelRequestsByTagOnce(SUBJECT_REQUESTS_CANCEL_TOKEN);
+      dispatch(curriculumActions.resetSubjectStates());
+    },
+    [dispatch],
+  );
+
+  return (
+    <PageTemplateAlternate>
+      <View style={styles.fill} testID="screen-Subject">
+        <SubjectHeader
+          courseKey={course.data?.courseName || DEFAULT_COURSE_KEY}
+          subjectName={subject?.subjectName || DEFAULT_SUBJECT_NAME}
+          performance={subject?.performance}
+          completeProgress={subject?.completeProgress}
+          loading={course.loading === true}
+          subjectHasData={SubjectCompletionReportHelpers.subjectHasData(subject)}
+          isLineThrough={subject?.showExtracurricularWarning === true}
+        />
+        <SubjectTemplate
+          selectedSubject={subject}
+          openSolutionTypeDialog={route.params?.openSolutionTypeDialog === true}
+          openLastActivityVideo={route.params?.openLastActivityVideo === true}
+        />
+      </View>
+    </PageTemplateAlternate>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
