@@ -166,3 +166,87 @@ describe('course tests and unit tests in the browser', () => {
     expect(errors).toEqual([]);
   });
 });
+
+const MEB_LIST = '/lessonplan/get-meb-question-id-list';
+const ONE_EXAM = '/lessonplan/get-exam-questions-by-subject';
+const ALL_EXAMS = '/lessonplan/get-exam-question-id-list';
+
+/** Answers the question shown with the choice and the confirm button. */
+async function answerShown(page: Page, label: string) {
+  const before = (await requestsTo(ANSWER)).length;
+  await page.getByTestId(`optic-answers-${label}`).click();
+  await page.getByTestId('answer-submit').click();
+  await until(
+    () => requestsTo(ANSWER),
+    (list) => list.length > before,
+  );
+  return (await requestsTo(ANSWER)).at(-1)!;
+}
+
+describe('ministry questions and subject exams in the browser', () => {
+  it('a coached student resumes the ministry questions and answers an asked and an example question', async () => {
+    const { page, errors } = await openApp('account=student-coached&goToLastActivity=true');
+    await page.getByTestId('meb-header').waitFor();
+    const [list] = await until(
+      () => requestsTo(MEB_LIST),
+      (l) => l.length > 0,
+    );
+    expect(list!.query).toEqual({ stepID: '20106', subjectID: '201' });
+    const subtitle = page.getByTestId('meb-header-subtitle');
+    await subtitle.getByText(/MEB Soruları.* - Soru 1$/).waitFor();
+
+    const asked = await answerShown(page, 'A');
+    expect(asked.query.locationID).toBe('20106');
+
+    // The example questions, from their own panel of the side menu.
+    await page.getByTestId('meb-header-menu').click();
+    await page.waitForTimeout(800);
+    await page.getByText('MEB Örnek Soruları', { exact: true }).click();
+    await page.getByTestId('meb-list-13').getByTestId('question-button-0').click();
+    await subtitle.getByText(/MEB Örnek Soruları - Soru 1$/).waitFor();
+    await page.waitForTimeout(800);
+    const example = await answerShown(page, 'B');
+    expect(example.query.locationID).toBe('20107');
+    expect(errors).toEqual([]);
+  });
+
+  it('the subject exams, one exam and all of them, from the gallery demo', async () => {
+    const { page, errors } = await openApp('gallery');
+    await page.getByTestId('gallery').waitFor();
+    await page.waitForLoadState('networkidle');
+    const start = page.getByTestId('gallery-subject-questions-start');
+    await start.scrollIntoViewIfNeeded();
+    await start.click();
+    const box = page.getByTestId('gallery-subject-questions');
+    await box.scrollIntoViewIfNeeded();
+    await page.getByTestId('gallery-subject-questions-exam-7001').click();
+    const subtitle = page.getByTestId('exam-header-subtitle');
+    await subtitle.getByText('ZDK Deneme 1 - Soru 1', { exact: false }).waitFor();
+    const [one] = await until(
+      () => requestsTo(ONE_EXAM),
+      (l) => l.length > 0,
+    );
+    expect(one!.query).toEqual({ subjectID: '101', examID: '7001' });
+
+    // A question from the side menu; the menu closes by itself.
+    await page.getByTestId('exam-header-menu').click();
+    await page.waitForTimeout(800);
+    await page.getByTestId('exam-list').getByTestId('question-button-2').click();
+    await subtitle.getByText('ZDK Deneme 1 - Soru 3', { exact: false }).waitFor();
+
+    // Back on the demo's subject, "Hepsini Getir": both exams' questions.
+    const header = (await box.boundingBox())!;
+    await page.mouse.click(header.x + 26, header.y + 53);
+    await page.getByTestId('gallery-subject-questions-all-exams').click();
+    await subtitle.getByText('Tüm Deneme Sınavı Soruları - Soru 1', { exact: false }).waitFor();
+    const [all] = await until(
+      () => requestsTo(ALL_EXAMS),
+      (l) => l.length > 0,
+    );
+    expect(all!.query).toEqual({ stepID: '10102' });
+    await page.getByTestId('exam-header-menu').click();
+    await page.getByTestId('exam-list').getByTestId('question-button-5').waitFor();
+    expect(await requestsTo(ONE_EXAM)).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});
