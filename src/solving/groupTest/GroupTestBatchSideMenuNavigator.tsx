@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Resource } from '../../app/resource';
+import { resourceIsLoaded, type Resource } from '../../app/resource';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { groupTestActions } from '../../learning/groupTest/groupTestSlice';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
@@ -66,7 +66,11 @@ export function GroupTestBatchSideMenuNavigator({
   const complete = StepProgressStatusHelpers.isStepComplete(status?.response);
   const fromPreTest = selectedStep?.stepOrder === 0;
 
-  const group = status ? groupStepHolding(subject, currentStepId) : undefined;
+  // Built once the progress has come, also when it failed: the sheet then stays disabled.
+  const group =
+    status || resourceIsLoaded(stepProgressStatus)
+      ? groupStepHolding(subject, currentStepId)
+      : undefined;
   const startIndex = Math.max(0, testPosition(group, currentStepId));
 
   const markRow = useCallback(

@@ -1,0 +1,173 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { userActions } from '../../app/user/userSlice';
+import type { User } from '../../app/user/userTypes';
+import { SolutionType } from '../../learning/model/curriculumEnums';
+import { QuestionType } from '../../learning/model/questionRecords';
+import {
+  BATCH_TEST_EMPTY_FINISH_TEXT,
+  BATCH_TEST_LEAVE_TEXT,
+} from '../../learning/progress/StepProgressStatusHelpers';
+import { FRESH_STUDENT_SID, setUpStandIn } from '../../learning/services/standInTestSetup';
+import { makeStepEngineStore } from '../../learning/step/stepEngineTestStore';
+import { showLongToast } from '../../ui/toast/showToast';
+import { drawerCalls, showRoute } from '../common/solvingTestKit';
+import { StepScreen } from '../step/StepScreen';
+
+jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('../../platform/webview', () =>
+  jest.requireActual('../common/solvingTestKit').plainWebViewModule(),
+);
+jest.mock('../viewers/LearningObjectVideoViewer', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
+});
+jest.mock('../viewers/LearningObjectCompletionViewer', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LearningObjectCompletionViewer: () => <View testID="completion-viewer" /> };
+});
+jest.mock('../step/QuestionSideDrawer', () =>
+  jest.requireActual('../common/solvingTestKit').recordingDrawerModule(),
+);
+jest.mock('../../ui/toast/showToast', () => ({
+  ...jest.requireActual('../../ui/toast/showToast'),
+  showLongToast: jest.fn(),
+}));
+
+const standIn = setUpStandIn();
+
+// Demo mathematics, subject 101: the pre-step test 10111 (group 10101, order 0), the
+// Basic step 10103 (order 2) and the group 10104 (order 3) of tests 10141 and 10142.
+const FRESH = { userId: 1002, roleId: 3, name: 'Can', authorities: [] } as unknown as User;
+const BATCH = '/lessonplan/get-step-progress-status-batch';
+const SINGLE = '/lessonplan/get-step-progress-status-single';
+const SAVE = '/question/make-zdk-question-answer-permanent';
+const COMPLETE = '/lessonplan/complete-step';
+
+let engine: ReturnType<typeof makeStepEngineStore>;
+const step = () => engine.store.getState().step;
+const curriculum = () => engine.store.getState().curriculum;
+
+beforeEach(async () => {
+  drawerCalls.length = 0;
+  jest.mocked(showLongToast).mockClear();
+  await AsyncStorage.clear();
+  await standIn.signIn(FRESH_STUDENT_SID);
+  engine = makeStepEngineStore(standIn.services().url);
+  engine.store.dispatch(userActions.setUser(FRESH));
+});
+
+async function requestLog() {
+  const before = (await standIn.services().requests()).length;
+  return async (path: string) =>
+    (await standIn.services().requests()).slice(before).filter((r) => r.path.endsWith(path));
+}
+
+const settled = () =>
+  waitFor(() => {
+    expect(step().stepProgressStatus.loading).toBe(false);
+    expect(step().currentActivityIndex).not.toBeNull();
+    expect(step().currentQuestion.loading).toBe(false);
+  });
+
+async function open(stepId: number, testId: number | undefined, questionType?: number) {
+  await engine.selectInCurriculum(1, 101, stepId, testId);
+  const log = await requestLog();
+  const shown = showRoute(
+    engine.store,
+    'Step',
+    StepScreen,
+    questionType === undefined ? undefined : { questionType },
+  );
+  await settled();
+  return { log, ...shown };
+}
+
+const sheet = () => within(screen.getByTestId('drawer-panel'));
+const finishButton = () => screen.queryByTestId('group-test-finish');
+
+describe('a group test in exam mode', () => {
+  it('stores exam mode for the group, reads the optic progress with location 1 and opens the sheet', async () => {
+    const { log } = await open(10104, 10141, QuestionType.TestOptic);
+    expect(screen.getByTestId('group-test-batch-template')).toBeTruthy();
+    const [progress] = await log(BATCH);
+    expect(progress!.query).toEqual({ stepID: '10141', locationType: '1' });
+    expect(step()).toMatchObject({ locationType: 1, performanceAffected: true });
+    expect(curriculum().selectedGroupTest?.solutionType).toBe(SolutionType.TestOptic);
+    await waitFor(() => expect(drawerCalls).toContain('open'));
+    expect(screen.getByText('Grup Test')).toBeTruthy();
+    expect(screen.getByTestId('group-test-header-second').props.children).toBe(
+      'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Test 1 - Soru 1',
+    );
+  });
+
+  it.each([
+    ['nothing marked: the 0 % warning', false, BATCH_TEST_EMPTY_FINISH_TEXT],
+    ['one answer marked: the take-a-break text', true, BATCH_TEST_LEAVE_TEXT],
+  ])('finish dialog, %s', async (_n, marked, text) => {
+    await open(10104, 10141, QuestionType.TestOptic);
+    if (marked) {
+      fireEvent.press(sheet().getByTestId('optic-row-bubbles-1-A'));
+      await settled();
+    }
+    fireEvent.press(finishButton()!);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('Ara Ver')).toBeTruthy();
+    expect(screen.getByText('Bitir')).toBeTruthy();
+  });
+
+  it.each([
+    ['a test of a group', 10104, 10141, '8', '1'],
+    ['the pre-step test', 10101, 10111, '10', '10'],
+  ])('%s answers and completes with its locations', async (_n, stepId, testId, saved, location) => {
+    const { log } = await open(stepId, testId, QuestionType.TestOptic);
+    fireEvent.press(sheet().getByTestId('optic-row-bubbles-0-B'));
+    await waitFor(async () => expect(await log(SAVE)).toHaveLength(1));
+    await settled();
+    expect((await log(SAVE))[0]!.query).toMatchObject({ locationType: saved });
+    fireEvent.press(finishButton()!);
+    fireEvent.press(await screen.findByText('Bitir'));
+    await waitFor(async () => expect(await log(COMPLETE)).toHaveLength(1));
+    expect((await log(COMPLETE))[0]!.query).toEqual({
+      stepID: String(testId),
+      locationType: location,
+    });
+    await waitFor(() => expect(finishButton()).toBeNull(), { timeout: 3000 });
+  });
+
+  it('a progress that failed to load keeps the finish button off', async () => {
+    await standIn.services().control('/__control/fail', { path: BATCH, status: 500, times: 5 });
+    await engine.selectInCurriculum(1, 101, 10104, 10141);
+    showRoute(engine.store, 'Step', StepScreen, { questionType: QuestionType.TestOptic });
+    await waitFor(() => expect(step().stepProgressStatus.error).toBeTruthy());
+    expect(finishButton()).toBeDisabled();
+  });
+
+  it('a failed finish shows the long toast once', async () => {
+    await open(10104, 10141, QuestionType.TestOptic);
+    await standIn.services().control('/__control/fail', { path: COMPLETE, status: 500, times: 1 });
+    fireEvent.press(finishButton()!);
+    fireEvent.press(await screen.findByText('Bitir'));
+    await waitFor(() =>
+      expect(showLongToast).toHaveBeenCalledWith('Grup test bitirilirken bir hata oluştu.'),
+    );
+    expect(showLongToast).toHaveBeenCalledTimes(1);
+    expect(finishButton()).not.toBeNull();
+  });
+});
+
+describe('a group test in step mode', () => {
+  it('stores step mode and reads the single progress with location 1, without initialising', async () => {
+    const { log } = await open(10104, 10141);
+    expect(screen.getByTestId('group-test-single-template')).toBeTruthy();
+    const [progress] = await log(SINGLE);
+    expect(progress!.query).toEqual({ stepID: '10141', locationType: '1' });
+    expect(await log('/lessonplan/initialize-step')).toHaveLength(0);
+    expect(curriculum().selectedGroupTest?.solutionType).toBe(SolutionType.TestSingle);
+    expect(finishButton()).toBeNull();
+    expect(screen.getByTestId('group-test-single-list')).toBeTruthy();
+  });
+});
