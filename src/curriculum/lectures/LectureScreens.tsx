@@ -1,22 +1,18 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { useAndroidBackHandler, type NavigationLike } from '../../app/navigation/navigationHelpers';
 import { userSelectors } from '../../app/user/userSlice';
-import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
+import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import { VIDEO_MAX_COMPLETION_SECTION } from '../../learning/studyContent';
 import { useUnlockOrientationOnFocus } from '../../solving/useUnlockOrientationOnFocus';
 import { LearningObjectCompletionViewer } from '../../solving/viewers/LearningObjectCompletionViewer';
 import { LearningObjectPDFViewer } from '../../solving/viewers/LearningObjectPDFViewer';
 import { PageTemplateAlternate } from '../../ui/templates';
-import {
-  savePrelessonCompletion,
-  saveSubjectContentCompletion,
-  type ContentCompletionPost,
-} from '../prelesson/contentCompletion';
+import { useCompletionReport } from './useCompletionReport';
 
 type Id = number | string;
 
@@ -28,44 +24,6 @@ type LectureRoute = RouteProp<Record<string, LectureRouteParams | undefined>, st
 
 const present = (value: unknown): value is Id =>
   value !== null && value !== undefined && value !== '';
-
-/** The selected subject's id as the completion posts need it, read when the report comes. */
-function useSelectedSubjectId(): () => Id | null {
-  const store = useStore();
-  return useCallback(() => {
-    const subject = curriculumSelectors.selectSelectedSubject(store.getState() as never) as
-      { subjectId?: Id | null } | null | undefined;
-    return present(subject?.subjectId) ? subject.subjectId : null;
-  }, [store]);
-}
-
-type CompletionKind = 'prelesson' | 'subject';
-
-/** Posts a reached section; on a stored answer updates the list that opened the lecture. */
-function useCompletionReport(kind: CompletionKind, afterStored?: (contentID: Id) => void) {
-  const dispatch = useDispatch();
-  const subjectId = useSelectedSubjectId();
-  return useCallback(
-    async (contentID: Id, section: number) => {
-      const subjectID = subjectId();
-      if (subjectID === null) return;
-      const post: ContentCompletionPost = { subjectID, contentID, section };
-      const stored =
-        kind === 'prelesson'
-          ? await savePrelessonCompletion(post)
-          : await saveSubjectContentCompletion(post);
-      if (!stored) return;
-      const completion = { contentID, section };
-      dispatch(
-        kind === 'prelesson'
-          ? curriculumActions.setContentCompletionForPrelessonVideo(completion)
-          : curriculumActions.setContentCompletionForVideo(completion),
-      );
-      afterStored?.(contentID);
-    },
-    [afterStored, dispatch, kind, subjectId],
-  );
-}
 
 function LectureVideo({
   testID,
