@@ -5,10 +5,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setUpTestServices } from '../../../jest/standIn';
 import { userActions } from '../../app/user/userSlice';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
+import type { SubjectCompletionReport } from '../../learning/model';
 import { setAnalyticsSink } from '../../platform/analytics';
+import { NO_ACCESS_TEXT } from '../../ui/lock';
 import { makeCurriculumStore, renderStudentStack } from '../curriculumTestHarness';
 
 jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+// The screens the page opens stand empty here.
+jest.mock('../../solving/meb/MEBScreen', () => ({ MEBScreen: () => null }));
+jest.mock('../../solving/exam/ExamScreen', () => ({ ExamScreen: () => null }));
+jest.mock('../../solving/step/StepScreen', () => ({ StepScreen: () => null }));
+jest.mock('../lectures/LectureScreens', () => ({
+  PrelessonVideoScreen: () => null,
+  PrelessonPDFScreen: () => null,
+  SubjectVideoScreen: () => null,
+}));
 jest.mock('../../app/notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
 
 const services = setUpTestServices({ sid: 'sid-student-0001' });
@@ -19,11 +30,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function scienceSubjectStore() {
-  const store = makeCurriculumStore('sid-student-0001');
+async function scienceSubjectStore(sid = 'sid-student-0001', courseName = 'fen') {
+  const store = makeCurriculumStore(sid);
   await store.dispatch(userActions.fetchAuthInfo()).unwrap();
   const courses = await store.dispatch(curriculumActions.fetchCourseCompletionReports()).unwrap();
-  const course = courses.find((c) => c.courseName === 'fen')!;
+  const course = courses.find((c) => c.courseName === courseName)!;
   store.dispatch(curriculumActions.setSelectedCourse(course));
   store.dispatch(curriculumActions.setSelectedSubject(course.userStudyCompletionReports![0]!));
   return store;
@@ -70,4 +81,98 @@ it('empties the subject state when the page is left', async () => {
   act(() => view.navigation.goBack());
   await waitFor(() => expect(store.getState().curriculum.selectedSubject).toBeNull());
   expect(store.getState().curriculum.prelessonStatus.loading).toBeNull();
+});
+
+/** The mathematics subject as the demo student left it, with the last activity given. */
+async function mathSubjectWithEntry(data: Record<string, unknown> | null) {
+  const store = await scienceSubjectStore('sid-student-0001', 'mat');
+  if (data) store.dispatch(userActions.setUserConf([{ courseID: 1, data: data as never }]));
+  const view = renderStudentStack(store, 'Subject');
+  await screen.findByTestId('prelesson-card');
+  return { store, view };
+}
+
+describe('"continue" with a last activity in the subject', () => {
+  it.each([
+    ['the ministry questions', { subjectID: 101, stepID: 10106, meb: true }, { name: 'MEB' }],
+    [
+      'a teacher video',
+      { subjectID: 101, subjectStudy: true, selectedLo: [{ resourceid: 1013 }] },
+      { name: 'SubjectVideo', params: { learningObjectID: 1013 } },
+    ],
+    [
+      'a basic step',
+      { subjectID: 101, stepID: 10102, stepType: 5 },
+      { name: 'Step', params: { questionType: 10 } },
+    ],
+  ])('resumes %s', async (_name, data, target) => {
+    const { view } = await mathSubjectWithEntry(data);
+    fireEvent.press(screen.getByTestId('subject-steps-continue'));
+    await waitFor(() => expect(view.routes().at(-1)).toMatchObject(target));
+  });
+});
+
+/** A subject nobody has started: its prelesson is required before the steps. */
+const untouched = (hasAccess: boolean): SubjectCompletionReport => ({
+  subjectId: 101,
+  subjectName: 'Çarpanlar ve Katlar',
+  stepType: 5,
+  completedCount: 0,
+  userStudyCompletionReports: [
+    { stepId: 10102, stepOrder: 1, stepType: 5, stepStatus: 'not attempted', hasAccess },
+  ],
+});
+
+async function untouchedSubject(sid: string, access: boolean, watched = 0) {
+  const store = await scienceSubjectStore(sid, 'mat');
+  store.dispatch(curriculumActions.setSelectedSubject(untouched(access)));
+  const view = renderStudentStack(store, 'Subject');
+  await waitFor(() => expect(store.getState().curriculum.prelessonStatus.loading).toBe(false));
+  await screen.findByTestId('subject-steps-continue');
+  act(() => {
+    store.dispatch(
+      curriculumActions.fetchPrelessonStatus.fulfilled(
+        {
+          response: 'STEP_CONTINUE',
+          learningObjects: [{ id: 1011, type: { id: 3 }, videoCompletionSection: watched }],
+          hasAccess: access,
+          l_prelessonWarningSeen: false,
+        },
+        'test',
+        101,
+      ),
+    );
+  });
+  return { store, view };
+}
+
+describe('"continue" in a subject whose prelesson is required', () => {
+  it.each([
+    ['a student without a coach', 'sid-student-0001', true],
+    ['a coached student with the prelesson open', 'sid-student-0003', true],
+  ])('%s is asked about the prelesson first', async (_name, sid, access) => {
+    const { view } = await untouchedSubject(sid, access);
+    fireEvent.press(screen.getByTestId('subject-steps-continue'));
+    fireEvent.press(await screen.findByTestId('prelesson-dialog-button'));
+    await waitFor(() => expect(view.routes().at(-1)?.name).toBe('Prelesson'));
+  });
+
+  it('a coached student with the prelesson closed is refused', async () => {
+    const { view } = await untouchedSubject('sid-student-0003', false);
+    fireEvent.press(screen.getByTestId('subject-steps-continue'));
+    expect(await screen.findByText(NO_ACCESS_TEXT)).toBeTruthy();
+    expect(view.routes().at(-1)?.name).toBe('Subject');
+  });
+});
+
+describe('"continue" without any activity in the subject', () => {
+  it.each([
+    ['opens the first step for a student without a coach', 'sid-student-0001', true, 'Step'],
+    ['refuses a coached student the closed first step', 'sid-student-0003', false, 'Subject'],
+  ])('%s', async (_name, sid, access, last) => {
+    const { view } = await untouchedSubject(sid, access, 4);
+    fireEvent.press(screen.getByTestId('subject-steps-continue'));
+    if (!access) expect(await screen.findByText(NO_ACCESS_TEXT)).toBeTruthy();
+    await waitFor(() => expect(view.routes().at(-1)?.name).toBe(last));
+  });
 });
