@@ -249,4 +249,32 @@ describe('ministry questions and subject exams in the browser', () => {
     expect(await requestsTo(ONE_EXAM)).toHaveLength(1);
     expect(errors).toEqual([]);
   });
+
+  it('from the subject page: the ministry questions, one exam, and all exams', async () => {
+    const { page, errors } = await openApp('account=student-corporate');
+    await page.getByText('Matematik', { exact: true }).click();
+    await page.getByTestId('subject-card-101').click();
+    await page.getByTestId('meb-card').click();
+    await page
+      .getByTestId('meb-header-subtitle')
+      .getByText(/MEB Soruları/)
+      .waitFor();
+    await back(page);
+
+    await page.getByTestId('exam-card').first().click();
+    const subtitle = page.getByTestId('exam-header-subtitle');
+    await subtitle.getByText('ZDK Deneme 1 - Soru 1', { exact: false }).waitFor();
+    await back(page);
+
+    await page.getByTestId('subject-exams-all').click();
+    await subtitle.getByText('Tüm Deneme Sınavı Soruları - Soru 1', { exact: false }).waitFor();
+    const ones = await requestsTo(ONE_EXAM);
+    expect(ones.map((r) => r.query)).toEqual([{ subjectID: '101', examID: '7001' }]);
+    const [all] = await until(
+      () => requestsTo(ALL_EXAMS),
+      (l) => l.length > 0,
+    );
+    expect(all!.query).toEqual({ stepID: '10102' });
+    expect(errors).toEqual([]);
+  });
 });
