@@ -7,6 +7,7 @@ import { StoreModuleLoader } from '../../app/store/StoreModuleLoader';
 import { userSelectors } from '../../app/user/userSlice';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { GroupTestHelpers } from '../../learning/groupTest/GroupTestHelpers';
+import type { Id } from '../../learning/model/completionReports';
 import { QuestionType } from '../../learning/model/questionRecords';
 import {
   sameId,
@@ -23,6 +24,12 @@ import { GroupTestSingleQuestionsTemplate } from '../groupTest/GroupTestSingleQu
 import { GroupTestSolutionTypeDialog } from '../groupTest/GroupTestSolutionTypeDialog';
 import { NEXT_GROUP_DIALOG_TITLE, stepContentFor } from '../groupTest/groupTestRules';
 import { StepQuestionsTemplate } from './StepQuestionsTemplate';
+
+/** Both absent, or the same id. */
+function sameSelection(a: Id | null | undefined, b: Id | null | undefined): boolean {
+  const absent = (v: Id | null | undefined) => v === null || v === undefined;
+  return absent(a) ? absent(b) : sameId(a, b);
+}
 
 export interface StepRouteParams {
   /** `QuestionType` Step, TestSingle or TestOptic; Step when absent. */
@@ -76,8 +83,8 @@ export function StepScreen() {
       const stepAfter = curriculumSelectors.selectSelectedStep(after);
       const testAfter = curriculumSelectors.selectSelectedGroupTest(after);
       const moved =
-        !sameId(stepBefore?.stepId, stepAfter?.stepId) ||
-        !sameId(testBefore?.stepId, testAfter?.stepId);
+        !sameSelection(stepBefore?.stepId, stepAfter?.stepId) ||
+        !sameSelection(testBefore?.stepId, testAfter?.stepId);
       if (!moved && !curriculumSelectors.selectShowAccessDialog(after)) {
         dispatch(stepActions.setCurrentStepProgressStatusAsLoaded());
       }

@@ -1,0 +1,174 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { userActions } from '../../app/user/userSlice';
+import type { User } from '../../app/user/userTypes';
+import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
+import { FRESH_STUDENT_SID, setUpStandIn } from '../../learning/services/standInTestSetup';
+import { completeStep } from '../../learning/services/stepService';
+import { makeStepEngineStore } from '../../learning/step/stepEngineTestStore';
+import { stepActions } from '../../learning/step/stepSlice';
+import { showRoute } from '../common/solvingTestKit';
+import { StepScreen } from './StepScreen';
+
+jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+// The pages are drawn as their props; the next-step button calls the screen's handler.
+jest.mock('./StepQuestionsTemplate', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    StepQuestionsTemplate: (props: { stepID: number; onNextStepPressed: () => void }) => (
+      <Pressable testID="next" onPress={props.onNextStepPressed}>
+        <Text>{'basic ' + props.stepID}</Text>
+      </Pressable>
+    ),
+  };
+});
+jest.mock('../groupTest/GroupTestBatchQuestionsTemplate', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    GroupTestBatchQuestionsTemplate: (props: { stepID: number; onNextStepPressed: () => void }) => (
+      <Pressable testID="next" onPress={props.onNextStepPressed}>
+        <Text>{'batch ' + props.stepID}</Text>
+      </Pressable>
+    ),
+  };
+});
+jest.mock('../groupTest/GroupTestSingleQuestionsTemplate', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    GroupTestSingleQuestionsTemplate: (props: { stepID: number; stepOrder?: number }) => (
+      <Text>{'single ' + props.stepID + ' order ' + props.stepOrder}</Text>
+    ),
+  };
+});
+
+const standIn = setUpStandIn();
+
+// Demo mathematics, subject 101: Basic steps 10102 (order 1) and 10103 (order 2), then the
+// group 10104 (order 3) of tests 10141 and 10142.
+const FRESH = { userId: 1002, roleId: 3, name: 'Can', authorities: [] } as unknown as User;
+const TREE = '/lessonplan/report/getuserstudycompletion';
+const ACCESS = '/lessonplan/get-content-has-access';
+const COACHED = { ...FRESH, authorities: [{ authority: 'ROLE_COURSE_STUDENT' }] } as User;
+
+let engine: ReturnType<typeof makeStepEngineStore>;
+const curriculum = () => engine.store.getState().curriculum;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await standIn.signIn(FRESH_STUDENT_SID);
+  engine = makeStepEngineStore(standIn.services().url);
+  engine.store.dispatch(userActions.setUser(FRESH));
+});
+
+/** Opens a Basic step completed on the service (with the ones before it), so that the next step opens. */
+async function openCompleted(stepId: number) {
+  for (const done of [10102, 10103]) {
+    if (done <= stepId) await completeStep(done, 1);
+  }
+  await engine.selectInCurriculum(1, 101, stepId);
+  const shown = showRoute(engine.store, 'Step', StepScreen);
+  await screen.findByText('basic ' + stepId);
+  return shown;
+}
+
+describe('moving on', () => {
+  it('asks "Test 1" before an unchosen group; exam mode selects its first test with that mode', async () => {
+    await openCompleted(10103);
+    // The group opened for the student, in the tree the screen holds (the reload fails once).
+    const subject = curriculum().selectedSubject!;
+    const opened = subject.userStudyCompletionReports!.map((s) =>
+      s.stepId === 10104
+        ? {
+            ...s,
+            locked: false,
+            userStudyCompletionReports: s.userStudyCompletionReports!.map((t) => ({
+              ...t,
+              locked: false,
+            })),
+          }
+        : s,
+    );
+    act(() => {
+      engine.store.dispatch(
+        curriculumActions.setSelectedSubject({ ...subject, userStudyCompletionReports: opened }),
+      );
+    });
+    await standIn.services().control('/__control/fail', { path: TREE, status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('next'));
+    expect(await screen.findByTestId('solution-dialog-start')).toBeTruthy();
+    expect(within(screen.getByTestId('dialog-header')).getByText('Test 1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('radio-row-batch'));
+    fireEvent.press(screen.getByTestId('solution-dialog-start'));
+    expect(await screen.findByText('batch 10141', {}, { timeout: 4000 })).toBeTruthy();
+    expect(curriculum().selectedGroupTest?.solutionType).toBe(2);
+  });
+
+  it('goes straight to a following Basic step', async () => {
+    await openCompleted(10102);
+    fireEvent.press(screen.getByTestId('next'));
+    expect(await screen.findByText('basic 10103', {}, { timeout: 4000 })).toBeTruthy();
+  });
+
+  it('does nothing while no next step is offered', async () => {
+    // The first test of the group, not yet completed: the next test is not open yet.
+    await engine.selectInCurriculum(1, 101, 10104, 10141);
+    showRoute(engine.store, 'Step', StepScreen, { questionType: 16 });
+    await screen.findByText('batch 10141');
+    act(() => void engine.store.dispatch(stepActions.setCurrentStepProgressStatusAsLoaded()));
+    fireEvent.press(screen.getByTestId('next'));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(engine.store.getState().step.stepProgressStatus.loading).not.toBe(true);
+    expect(curriculum().selectedGroupTest?.stepId).toBe(10141);
+  });
+
+  it('a move that selects nothing takes the page out of its loading state', async () => {
+    // A coached student whose access query fails: the move selects nothing.
+    engine.store.dispatch(userActions.setUser(COACHED));
+    await openCompleted(10102);
+    act(() => void engine.store.dispatch(stepActions.setCurrentStepProgressStatusAsLoaded()));
+    await standIn.services().control('/__control/fail', { path: ACCESS, status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('next'));
+    await waitFor(() => expect(engine.store.getState().step.stepProgressStatus.loading).toBe(true));
+    await waitFor(() =>
+      expect(engine.store.getState().step.stepProgressStatus.loading).toBe(false),
+    );
+    expect(curriculum().selectedStep?.stepId).toBe(10102);
+  });
+});
+
+describe('the page shown', () => {
+  it.each([
+    ['a group test opened as optic', 16, 'batch 10141'],
+    ['a group test opened as a step', 10, 'single 10141 order 3'],
+    ['a group test opened without the parameter', undefined, 'single 10141 order 3'],
+  ])('%s', async (_n, questionType, text) => {
+    await engine.selectInCurriculum(1, 101, 10104, 10141);
+    showRoute(engine.store, 'Step', StepScreen, questionType ? { questionType } : undefined);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('the error text without a selected step', async () => {
+    showRoute(engine.store, 'Step', StepScreen);
+    expect(await screen.findByText('Sorular getirilirken bir hata meydana geldi.')).toBeTruthy();
+  });
+});
+
+describe('the coach notice', () => {
+  it('opens when the curriculum asks for it; closing it frees the page and clears the request', async () => {
+    engine.store.dispatch(userActions.setUser(COACHED));
+    await engine.selectInCurriculum(1, 101, 10103);
+    showRoute(engine.store, 'Step', StepScreen);
+    await screen.findByText('basic 10103');
+    act(() => {
+      engine.store.dispatch(stepActions.setCurrentStepProgressStatusAsLoading());
+      engine.store.dispatch(curriculumActions.setShowAccessDialog(true));
+    });
+    expect(await screen.findByText('UYARI')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Kapat'));
+    await waitFor(() => expect(curriculum().showAccessDialog).toBe(false));
+    expect(engine.store.getState().step.stepProgressStatus.loading).toBe(false);
+  });
+});
