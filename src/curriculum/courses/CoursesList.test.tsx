@@ -18,6 +18,8 @@ import { COURSES_ERROR_TEXT } from './CoursesList';
 
 jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
 jest.mock('../../app/notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
+// The pages the resume lands on are other tests' business: the route only has to be reached.
+jest.mock('../../solving/step/StepScreen', () => ({ StepScreen: () => null }));
 
 const STUDENT = 'sid-student-0001';
 const COACHED = 'sid-student-0003';
