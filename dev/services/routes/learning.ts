@@ -645,7 +645,30 @@ export const learningRoutes: RouteModule = (ctx) => {
     return found ? ok({ questions: [found] }) : fail(1, 'question not found', { questions: [] });
   });
   question('/get-new-adaptif-question', (req) => {
-    if (q(req).questionTemplateCode !== 'EKOK_IKI_SAYI') return ok({ questions: [] });
+    const template = q(req).questionTemplateCode;
+    if (template === 'KAREKOK_TAM') {
+      // A template whose solution is too short to be offered as a text solution.
+      adaptiveCounter += 1;
+      const n = 4 + (adaptiveCounter % 6);
+      return ok({
+        questions: [
+          {
+            id: 60000 + adaptiveCounter,
+            questionText: `<p>√${n * n} kaçtır?</p>`,
+            choices: [n - 1, n, n + 1, 2 * n].map((v, i) => ({
+              type: String(i),
+              text: `<p>${v}</p>`,
+            })),
+            images: [],
+            answer: '1',
+            solutionText: `<p>${n}</p>`,
+            solutionVideos: [],
+            metadatas: { q_coursename: 'mat', q_description: 'KAREKOK_TAM' },
+          },
+        ],
+      });
+    }
+    if (template !== 'EKOK_IKI_SAYI') return ok({ questions: [] });
     adaptiveCounter += 1;
     const [a, b] = [
       [3, 5],
