@@ -1,6 +1,7 @@
 import type { RouteModule } from '../lib/types';
 import { accessRoutes } from './access';
 import { diagnosticsRoutes } from './diagnostics';
+import { interactiveRoutes } from './interactive';
 import { lastActivityRoutes } from './lastActivity';
 import { learningRoutes } from './learning';
 import { profileRoutes } from './profile';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   learningRoutes,
   accessRoutes,
   lastActivityRoutes,
+  interactiveRoutes,
 ];
