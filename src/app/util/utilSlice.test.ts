@@ -192,6 +192,31 @@ describe('PDF download', () => {
   });
 });
 
+describe('a download replaced by a later one', () => {
+  it.each([
+    ['cancelled', true],
+    ['left running', false],
+  ])('the earlier one, %s, reports nothing into the later record', async (_case, cancel) => {
+    const route = '/daz/files/sample.pdf';
+    await services.control('/__control/fail', { path: route, delayMs: 300 });
+    await services.control('/__control/fail', { path: route, delayMs: 700 });
+    const store = makeStore();
+    const first = store.dispatch(utilActions.downloadPDF({ url: services.url + route }));
+    await new Promise((r) => setTimeout(r, 50));
+    if (cancel) store.getState().util.fileRequest!.cancel();
+    const second = store.dispatch(
+      utilActions.downloadPDF({ url: services.url + route, fileName: 'İkinci' }),
+    );
+    await first;
+    expect(store.getState().util.fileRequest).toMatchObject({ finished: false, success: false });
+    expect(store.getState().util.fileRequest!.error).toBeUndefined();
+    await second;
+    const request = store.getState().util.fileRequest!;
+    expect(request).toMatchObject({ finished: true, success: true });
+    expect(path.basename(request.absoluteFilePath!)).toBe('İkinci.pdf');
+  });
+});
+
 describe('file names', () => {
   it.each([
     ['attachment; filename="Rapor.pdf"', 'Rapor.pdf'],

@@ -109,22 +109,32 @@ export const downloadPDF = createAsyncThunk<
   'util/downloadAndOpenPDF',
   async ({ url, fileName = DEFAULT_PDF_TITLE, payload }, { getState, dispatch }) => {
     const sid = (getState() as { user?: { sid?: string | null } }).user?.sid ?? null;
+    // Reports count only while the shared record is still this download's own: a later
+    // download that replaced it must not take this one's progress or end.
+    let own: FileRequest | undefined;
+    const isOwn = () =>
+      own !== undefined && (getState() as WithUtil).util?.fileRequest?.cancel === own.cancel;
     try {
       await downloadAndOpenPDFFile(
         url,
         fileName,
         sid,
         {
-          onStart: (request) => dispatch(plain.setFileDownload(request)),
-          onProgress: (received, total) => {
-            if (total > 0) dispatch(plain.setFileDownloadProgress(received / total));
+          onStart: (request) => {
+            own = request;
+            dispatch(plain.setFileDownload(request));
           },
-          onSuccess: (path) => dispatch(plain.setFileDownloadSuccess(path)),
+          onProgress: (received, total) => {
+            if (total > 0 && isOwn()) dispatch(plain.setFileDownloadProgress(received / total));
+          },
+          onSuccess: (path) => {
+            if (isOwn()) dispatch(plain.setFileDownloadSuccess(path));
+          },
         },
         payload,
       );
     } catch (error) {
-      dispatch(plain.setFileDownloadError(error));
+      if (isOwn()) dispatch(plain.setFileDownloadError(error));
     }
   },
 );
