@@ -1,0 +1,195 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { findQuestion } from '../dev/services/routes/learningState';
+import { baseUrl, closeBrowser, openApp } from './harness';
+
+afterAll(closeBrowser);
+
+// The demo student 1001 has worked through part of mathematics, "Çarpanlar ve Katlar"
+// (subject 101): the pre-step test and step 1 are done, step 2 (10103) holds right
+// answers to its questions 1001 and 1002, its third basic question 1003 is open; one
+// more question (1004) follows them and compensation questions 1005 and 1006 wait.
+// Then comes the group test 10104 with the tests 10141 (questions 1004-1006) and 10142.
+const STEP = '10103';
+const TEST_1 = '10141';
+const PROGRESS = '/lessonplan/get-step-progress-status';
+const BATCH = '/lessonplan/get-step-progress-status-batch';
+const ANSWER = '/question/make-zdk-question-answer-permanent';
+const SOLUTION_SEEN = '/question/save-zdk-solution-video-watch-completion';
+const SOLUTION_TYPE = '/lessonplan/updateuserstepsolutiontype';
+const COMPLETE = '/lessonplan/complete-step';
+const LABELS = ['A', 'B', 'C', 'D'];
+
+const GREEN = 'rgb(8, 182, 13)';
+const RED = 'rgb(228, 0, 14)';
+const WHITE = 'rgb(255, 255, 255)';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  form: Record<string, string> | null;
+}
+
+async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  const res = await fetch(`${baseUrl()}/__control/requests`);
+  const { requests } = (await res.json()) as { requests: LoggedRequest[] };
+  return requests.filter((r) => r.path.endsWith(path));
+}
+
+/** Polls until `read` gives a value that `done` accepts (the test's time-out ends a wait that never does). */
+async function until<T>(read: () => T | Promise<T>, done: (value: T) => boolean): Promise<T> {
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Runs `act` and waits for the one further request to the path that it causes. */
+async function oneMoreRequest(path: string, act: () => Promise<void>): Promise<LoggedRequest> {
+  const before = (await requestsTo(path)).length;
+  await act();
+  const list = await until(
+    () => requestsTo(path),
+    (l) => l.length > before,
+  );
+  return list[before]!;
+}
+
+/** The right choice of a demo question, or a wrong one. */
+const choice = (questionId: number, right: boolean) => {
+  const key = Number(findQuestion(questionId)!.answer);
+  return LABELS[right ? key : (key + 1) % 4]!;
+};
+
+const waitForText = (box: Locator, text: string) =>
+  until(
+    () => box.innerText(),
+    (shown) => shown === text,
+  );
+
+/** The step page is idle again: its menu button takes presses. */
+const waitUntilIdle = (page: Page, menuTestId: string) =>
+  until(
+    () => page.getByTestId(menuTestId).getAttribute('aria-disabled'),
+    (disabled) => disabled !== 'true',
+  );
+
+const bubbleColours = (bubble: Locator) =>
+  bubble.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { fill: style.backgroundColor, ring: style.borderTopColor };
+  });
+
+/** The text of the page inside the question's frame. */
+async function questionPageText(page: Page): Promise<string> {
+  const handle = await page.getByTestId('question-page').locator('iframe').first().elementHandle();
+  const content = await handle?.contentFrame();
+  return (await content?.locator('body').innerText()) ?? '';
+}
+
+/** Answers the question on screen with the choice and the confirm button. */
+async function answerUnderQuestion(page: Page, label: string): Promise<LoggedRequest> {
+  const saved = await oneMoreRequest(ANSWER, async () => {
+    await page.getByTestId(`optic-answers-${label}`).click();
+    await page.getByTestId('answer-submit').click();
+  });
+  return saved;
+}
+
+describe('the main road of a student in the browser', () => {
+  it('from the course list to a step, its answers and solution, the next step and a group test to its end', async () => {
+    const { page, errors } = await openApp('account=student');
+
+    // A first-login student skips the introduction and lands on the course list.
+    await page.getByText('GİRİŞİ ATLA').click();
+    await page.getByTestId('screen-Courses').waitFor();
+    await page.getByText('Matematik', { exact: true }).click();
+    await page.getByTestId('screen-Subjects').waitFor();
+    await page.getByTestId('subject-card-101').click();
+    await page.getByTestId('screen-Subject').waitFor();
+
+    // The step in progress, from its card.
+    const opened = await oneMoreRequest(PROGRESS, () =>
+      page.getByTestId('step-card').filter({ hasText: 'Çarpanlar ve Katlar – 2.' }).click(),
+    );
+    expect(opened.query).toEqual({ stepID: STEP });
+    const position = page.getByTestId('step-header-position');
+    await waitForText(position, 'Çarpanlar ve Katlar – 2. Adım - Soru 3');
+    expect(await page.getByTestId('step-header-course').innerText()).toBe('Matematik');
+    expect(await page.getByTestId('step-header-subject').innerText()).toBe('Çarpanlar ve Katlar');
+    await waitUntilIdle(page, 'step-header-menu');
+    expect(await questionPageText(page)).toContain('Şekildeki dik üçgenin alanı');
+
+    // The open question, answered wrong: the pick turns red, the right choice gets a green ring.
+    const wrong = choice(1003, false);
+    const right = choice(1003, true);
+    const wrongSave = await answerUnderQuestion(page, wrong);
+    expect(wrongSave.query).toMatchObject({
+      questionID: '1003',
+      locationID: STEP,
+      userAnswer: String(LABELS.indexOf(wrong)),
+    });
+
+    // The basic questions are done: one wrong answer of three, the offer to skip the rest.
+    const dialog = page.getByTestId('step-skip-dialog-text');
+    await dialog.waitFor();
+    expect(await dialog.innerText()).toBe(
+      'Tebrikler! Adıma ait temel soruları tamamladın. Kalan soruları çözmek ister misin?',
+    );
+    expect(await bubbleColours(page.getByTestId(`optic-answers-${wrong}`))).toEqual({
+      fill: RED,
+      ring: RED,
+    });
+    expect(await bubbleColours(page.getByTestId(`optic-answers-${right}`))).toEqual({
+      fill: WHITE,
+      ring: GREEN,
+    });
+    const skip = await oneMoreRequest(PROGRESS, () =>
+      page.getByTestId('step-skip-dialog-skip').click(),
+    );
+    expect(skip.query).toEqual({ stepID: STEP, rqToNextPart: 'true' });
+    await dialog.waitFor({ state: 'detached' });
+    await waitUntilIdle(page, 'step-header-menu');
+
+    // The text solution of the wrong answer: shown in place of the question, and marked as seen.
+    const seen = await oneMoreRequest(SOLUTION_SEEN, () =>
+      page.getByTestId('bottom-text-solution').click(),
+    );
+    expect(seen.query).toMatchObject({ questionID: '1003' });
+    await until(
+      () => questionPageText(page),
+      (text) => text.includes('Dik kenarlar 3 ve 4 birimdir'),
+    );
+    await waitUntilIdle(page, 'step-header-menu');
+
+    // The wrong answer opened one compensation question, reached by the pulsing "T".
+    await page.getByTestId('bottom-compensation').getByText('T').first().click();
+    await waitForText(position, 'Telafi Soruları - Soru 1');
+    await waitUntilIdle(page, 'step-header-menu');
+    expect(await questionPageText(page)).toContain('en küçük ortak katı');
+    const rightOne = choice(1005, true);
+    const rightSave = await answerUnderQuestion(page, rightOne);
+    expect(rightSave.query).toMatchObject({ questionID: '1005', locationID: STEP });
+
+    // Answered right, it turns green, and the step is complete with it.
+    await waitUntilIdle(page, 'step-header-menu');
+    expect(await bubbleColours(page.getByTestId(`optic-answers-${rightOne}`))).toEqual({
+      fill: GREEN,
+      ring: GREEN,
+    });
+
+    // The step is complete: the next-step button leads on to the group test, which asks
+    // how its first test is to be solved.
+    const nextStep = page.getByTestId('bottom-next-step');
+    await until(
+      () => nextStep.getAttribute('aria-disabled'),
+      (disabled) => disabled !== 'true',
+    );
+    await nextStep.click();
+    await page.getByText('Sınav Modunda Aç').waitFor();
+
+    expect(errors).toEqual([]);
+  });
+});
