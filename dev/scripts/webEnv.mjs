@@ -11,4 +11,5 @@ export const localWebEnv = {
   EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: 'true',
   EXPO_PUBLIC_DEV_GALLERY: 'true',
   EXPO_PUBLIC_REACHABILITY_URL: '/__host/ping',
+  EXPO_PUBLIC_DEV_TOOLS: 'true',
 };

@@ -35,6 +35,8 @@ export interface Settings {
   allowLoopbackHttp: boolean;
   /** Address the reachability monitor checks; empty for the monitor's own default. */
   reachabilityUrl: string;
+  /** Development hooks for the browser tests (local builds only). */
+  devTools: boolean;
 }
 
 function env(value: string | undefined, fallback: string): string {
@@ -90,6 +92,7 @@ function defaults(): Settings {
     sessionLinkHosts: list(process.env.EXPO_PUBLIC_SESSION_LINK_HOSTS, []),
     allowLoopbackHttp: env(process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP, 'false') === 'true',
     reachabilityUrl: env(process.env.EXPO_PUBLIC_REACHABILITY_URL, ''),
+    devTools: env(process.env.EXPO_PUBLIC_DEV_TOOLS, 'false') === 'true',
   };
 }
 

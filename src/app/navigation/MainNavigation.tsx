@@ -13,6 +13,7 @@ import { TeacherNavigator } from '../../teacher/TeacherNavigator';
 import { Onboarding } from '../onboarding/Onboarding';
 import { OnboardingStatus, userActions, userSelectors } from '../user/userSlice';
 import { roleIs, UserRole } from '../user/UserRole';
+import { installDevNavigation } from './devNavigation';
 import { FullscreenLoadingView } from './FullscreenLoadingView';
 import { getCurrentRoute, type NavState } from './navigationHelpers';
 import { navigationRef } from './navigationRef';
@@ -25,6 +26,8 @@ const navigationTheme: Theme = {
 };
 
 const RootStack = createStackNavigator();
+
+installDevNavigation(navigationRef);
 
 function LoadingBranch() {
   return (
