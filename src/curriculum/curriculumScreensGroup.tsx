@@ -5,10 +5,7 @@ import { useSelector } from 'react-redux';
 import { AppbarBackButton, AppbarIconButton } from '../app/appbars/AppbarFrame';
 import { devlogError } from '../app/devlog';
 import type { NavigationLike } from '../app/navigation/navigationHelpers';
-import {
-  PlaceholderScreen,
-  type NavigatorScreenComponent,
-} from '../app/navigation/PlaceholderScreen';
+import type { NavigatorScreenComponent } from '../app/navigation/PlaceholderScreen';
 import { SID_KEY } from '../app/network/session';
 import { userSelectors } from '../app/user/userSlice';
 import { secureStorage } from '../platform/secureStorage';
@@ -73,7 +70,6 @@ type ScreenGetter = () => ComponentType<any>;
  * is complete before any of them loads.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
-const placeholder: ScreenGetter = () => PlaceholderScreen;
 const screens = {
   courses: () => require('./courses/CoursesScreen').CoursesScreen,
   subjects: () => require('./subjects/SubjectsScreen').SubjectsScreen,
@@ -86,13 +82,16 @@ const screens = {
   courseTest: () => require('../solving/courseTests/TestScreens').CourseTestScreen,
   unitTest: () => require('../solving/courseTests/TestScreens').UnitTestScreen,
   subjectVideo: () => require('./lectures/LectureScreens').SubjectVideoScreen,
+  subjectInteractiveVideo: () =>
+    require('../solving/interactive/SubjectInteractiveVideoScreen').SubjectInteractiveVideoScreen,
+  adaptive: () => require('../solving/adaptive/AdaptiveScreen').AdaptiveScreen,
   prelesson: () => require('./prelesson/PrelessonScreen').PrelessonScreen,
   prelessonVideo: () => require('./lectures/LectureScreens').PrelessonVideoScreen,
   prelessonPDF: () => require('./lectures/LectureScreens').PrelessonPDFScreen,
 } satisfies Record<string, ScreenGetter>;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** The registered routes in order; routes whose screens come later show the stand-in screen. */
+/** The registered routes in order. */
 function curriculumRoutes(): [string, ScreenGetter][] {
   const S = CurriculumScreens;
   return [
@@ -107,8 +106,8 @@ function curriculumRoutes(): [string, ScreenGetter][] {
     [S.CourseTest, screens.courseTest],
     [S.UnitTest, screens.unitTest],
     [S.SubjectVideo, screens.subjectVideo],
-    [S.SubjectInteractiveVideo, placeholder],
-    [S.Adaptive, placeholder],
+    [S.SubjectInteractiveVideo, screens.subjectInteractiveVideo],
+    [S.Adaptive, screens.adaptive],
     [S.Prelesson, screens.prelesson],
     [S.PrelessonVideo, screens.prelessonVideo],
     [S.PrelessonPDF, screens.prelessonPDF],

@@ -1,0 +1,168 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { adaptiveActions, adaptiveSelectors } from '../../learning/adaptive/adaptiveSlice';
+import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
+import { ThemeButton } from '../../ui/buttons/ThemeButton';
+import { theme } from '../../ui/theme';
+import { themeStyles } from '../../ui/themeStyles';
+import { ThemeText } from '../../ui/ThemeText';
+import { answerValue } from '../answers/answerRules';
+import { StepQuestionAnswers } from '../answers/StepQuestionAnswers';
+import { DrawingToolBtn } from '../canvas/DrawingToolBtn';
+import { QuestionWebView } from '../question/QuestionWebView';
+import { StepBottomNavigator } from '../step/StepBottomNavigator';
+
+export const ADAPTIVE_TITLE_TEXT = 'Aynı Tip Soru';
+export const NEW_QUESTION_TEXT = 'Yeni Soru Yarat';
+/** One visit shows at most this many questions. */
+export const MAX_ADAPTIVE_QUESTIONS = 20;
+
+export interface AdaptiveTemplateProps {
+  questionTemplateCode: string | null | undefined;
+}
+
+type AdaptiveDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
+
+const given = (value: unknown) => value !== null && value !== undefined;
+
+/**
+ * Generated questions of one template, one at a time: the answer is judged here
+ * against the question's key and nothing goes back to the service. A new
+ * question may be asked for after a right answer or once the solution has been
+ * read, up to the twentieth question.
+ */
+export function AdaptiveTemplate({ questionTemplateCode }: AdaptiveTemplateProps) {
+  const dispatch = useDispatch<AdaptiveDispatch>();
+  const current = useSelector(adaptiveSelectors.selectCurrentQuestion);
+
+  const [counter, setCounter] = useState(0);
+  const [userAnswer, setUserAnswer] = useState<string | null>(null);
+  const [correctAnswer, setCorrectAnswer] = useState<string | null>(null);
+  const [mayCreateNew, setMayCreateNew] = useState(false);
+  const [showSolution, setShowSolutionFlag] = useState(false);
+  const [isCanvasOpen, setCanvasOpen] = useState(false);
+
+  const question = current.data;
+  const loading = current.loading === true;
+  const failed = !loading && given(current.error);
+
+  // Every question, the first one included, is asked for afresh.
+  useEffect(() => {
+    void dispatch(adaptiveActions.fetchAdaptiveQuestion({ questionTemplateCode }));
+  }, [dispatch, counter, questionTemplateCode]);
+
+  const latest = useRef({ question });
+  useLayoutEffect(() => {
+    latest.current = { question };
+  });
+
+  const onQuestionAnswered = useCallback((answer: string) => {
+    const key = answerValue(latest.current.question?.answer);
+    setUserAnswer(answer);
+    setCorrectAnswer(key);
+    setMayCreateNew(key !== null && answer === key);
+  }, []);
+
+  // Whoever has read the solution may move on, whatever the answer was.
+  const setShowSolution = useCallback((show: boolean) => {
+    setShowSolutionFlag(show);
+    if (show) setMayCreateNew(true);
+  }, []);
+
+  const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
+
+  const createNewQuestion = useCallback(() => {
+    setUserAnswer(null);
+    setCorrectAnswer(null);
+    setMayCreateNew(false);
+    setShowSolutionFlag(false);
+    setCounter((n) => n + 1);
+  }, []);
+
+  const answeredWrong =
+    userAnswer !== null && correctAnswer !== null && userAnswer !== correctAnswer;
+  const newQuestionEnabled = mayCreateNew && counter < MAX_ADAPTIVE_QUESTIONS - 1;
+
+  return (
+    <View style={styles.container} testID="adaptive-template">
+      <View style={styles.header} testID="adaptive-header">
+        <ThemeText bold style={styles.title}>
+          {ADAPTIVE_TITLE_TEXT}
+        </ThemeText>
+        {showSolution ? null : (
+          <DrawingToolBtn isCanvasOpen={isCanvasOpen} toggleMenu={toggleCanvas} />
+        )}
+      </View>
+      <View style={styles.page}>
+        <QuestionWebView
+          question={question}
+          questionIndex={String(counter + 1)}
+          loading={loading}
+          error={failed}
+          showSolution={showSolution}
+          answersExtraSpacing
+          isCanvasOpen={isCanvasOpen}
+        >
+          <View style={styles.overlay} pointerEvents="box-none">
+            <ThemeButton
+              text={NEW_QUESTION_TEXT}
+              onPress={createNewQuestion}
+              disabled={!newQuestionEnabled}
+              useTouchableOpacity
+              style={[styles.newQuestion, themeStyles.iosShadow4]}
+              textStyle={styles.newQuestionText}
+              testID="adaptive-new-question"
+            />
+          </View>
+        </QuestionWebView>
+      </View>
+      <StepQuestionAnswers
+        userAnswer={userAnswer}
+        correctAnswer={correctAnswer}
+        questionIndex={counter}
+        // A question that failed to come is not on screen: its key cannot judge an answer.
+        disabled={loading || failed || !question}
+        onQuestionAnswered={onQuestionAnswered}
+      />
+      <StepBottomNavigator
+        currentItemIndex={counter}
+        hideNavButtons
+        hasNextStepButton={false}
+        hasVideoSolution={false}
+        hasTextSolution={QuestionProtocolHelpers.hasTextSolution(question)}
+        showTextSolution={showSolution}
+        setShowTextSolution={setShowSolution}
+        animateSolutionButtons={answeredWrong}
+        solutionButtonsDisabled={loading || failed || userAnswer === null}
+        error={failed}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: theme.colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.colors.adaptive,
+    paddingHorizontal: theme.pageMargin,
+    paddingVertical: 6,
+    minHeight: 48,
+  },
+  title: { color: theme.colors.white, fontSize: 16 },
+  page: { flex: 1, marginLeft: 4 },
+  overlay: { position: 'absolute', right: 10, bottom: 10 },
+  newQuestion: {
+    backgroundColor: theme.colors.accent,
+    borderRadius: 24,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    elevation: theme.elevation,
+  },
+  newQuestionText: { color: theme.colors.white, fontWeight: 'bold' },
+});
