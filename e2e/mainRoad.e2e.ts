@@ -12,6 +12,7 @@ afterAll(closeBrowser);
 // Then comes the group test 10104 with the tests 10141 (questions 1004-1006) and 10142.
 const STEP = '10103';
 const TEST_1 = '10141';
+const TEST_2 = '10142';
 const PROGRESS = '/lessonplan/get-step-progress-status';
 const BATCH = '/lessonplan/get-step-progress-status-batch';
 const ANSWER = '/question/make-zdk-question-answer-permanent';
@@ -82,6 +83,23 @@ const bubbleColours = (bubble: Locator) =>
     return { fill: style.backgroundColor, ring: style.borderTopColor };
   });
 
+/** Waits until the element has come to rest inside the window (a sliding panel has arrived). */
+async function settled(target: Locator): Promise<void> {
+  await target.waitFor();
+  const viewport = target.page().viewportSize()!;
+  let last = '';
+  await until(
+    async () => {
+      const box = await target.boundingBox();
+      const now = JSON.stringify(box);
+      const still = now === last;
+      last = now;
+      return still && box !== null && box.x >= 0 && box.x + box.width <= viewport.width;
+    },
+    (still) => still,
+  );
+}
+
 /** The text of the page inside the question's frame. */
 async function questionPageText(page: Page): Promise<string> {
   const handle = await page.getByTestId('question-page').locator('iframe').first().elementHandle();
@@ -98,6 +116,64 @@ async function answerUnderQuestion(page: Page, label: string): Promise<LoggedReq
   return saved;
 }
 
+/** Answers the questions of an exam-mode test on its sheet, then finishes the test. */
+async function solveTestOnSheet(
+  page: Page,
+  testId: string,
+  answers: [questionId: number, right: boolean][],
+): Promise<void> {
+  const [progress] = await until(
+    async () => (await requestsTo(BATCH)).filter((r) => r.query.stepID === testId),
+    (list) => list.length > 0,
+  );
+  expect(progress!.query).toEqual({ stepID: testId, locationType: '1' });
+  await settled(page.getByTestId('optic-row-bubbles-0-A'));
+  await waitUntilIdle(page, 'group-test-header-menu');
+  for (const [row, [questionId, right]] of answers.entries()) {
+    const label = choice(questionId, right);
+    const saved = await oneMoreRequest(ANSWER, () =>
+      page.getByTestId(`optic-row-bubbles-${row}-${label}`).click(),
+    );
+    expect(saved.query).toMatchObject({
+      questionID: String(questionId),
+      locationID: testId,
+      userAnswer: String(LABELS.indexOf(label)),
+    });
+    await waitUntilIdle(page, 'group-test-header-menu');
+  }
+  // No verdict before the finish.
+  expect(await rowNumberColour(page, 0)).not.toBe(GREEN);
+
+  await page.getByTestId('group-test-finish').click();
+  await page
+    .getByText('Testten çıkmak üzeresin. Teste daha sonra devam etmek istiyorsan ara verebilirsin.')
+    .waitFor();
+  const completed = await oneMoreRequest(COMPLETE, () =>
+    page.getByText('Bitir', { exact: true }).click(),
+  );
+  expect(completed.query).toEqual({ stepID: testId, locationType: '1' });
+  // Finished: the sheet turns into the results, without the finish button.
+  await page.getByTestId('group-test-finish').waitFor({ state: 'detached' });
+  for (const [row, [, right]] of answers.entries()) {
+    await until(
+      () => rowNumberColour(page, row),
+      (colour) => colour === (right ? GREEN : RED),
+    );
+  }
+}
+
+const rowNumberColour = (page: Page, row: number) =>
+  page.getByTestId(`optic-row-number-${row}`).evaluate((el) => getComputedStyle(el).color);
+
+/** Closes the side drawer with a press on the dimmed page beside it. */
+async function closeSheet(page: Page) {
+  await page.mouse.click(20, 430);
+  await until(
+    async () => (await page.getByTestId('optic-row-bubbles-0-A').boundingBox())?.x ?? -1,
+    (x) => x < 0 || x >= page.viewportSize()!.width,
+  );
+}
+
 describe('the main road of a student in the browser', () => {
   it('from the course list to a step, its answers and solution, the next step and a group test to its end', async () => {
     const { page, errors } = await openApp('account=student');
@@ -109,6 +185,9 @@ describe('the main road of a student in the browser', () => {
     await page.getByTestId('screen-Subjects').waitFor();
     await page.getByTestId('subject-card-101').click();
     await page.getByTestId('screen-Subject').waitFor();
+    // Two of the subject's five parts are done.
+    const subjectHeader = page.getByTestId('subject-header-card');
+    await subjectHeader.getByText('%40').waitFor();
 
     // The step in progress, from its card.
     const opened = await oneMoreRequest(PROGRESS, () =>
@@ -189,6 +268,47 @@ describe('the main road of a student in the browser', () => {
     );
     await nextStep.click();
     await page.getByText('Sınav Modunda Aç').waitFor();
+    expect(await page.getByText('Test 1', { exact: true }).count()).toBeGreaterThan(0);
+    await page.getByText('Sınav Modunda Aç').click();
+    const modeSaved = await oneMoreRequest(SOLUTION_TYPE, () =>
+      page.getByTestId('solution-dialog-start').click(),
+    );
+    expect(modeSaved.query).toEqual({ stepID: TEST_1, solutionType: '2' });
+
+    // Test 1 in exam mode: the answer sheet slides in by itself; marks are saved one by
+    // one without a verdict, and the finish shows the results.
+    await page.getByTestId('group-test-batch-template').waitFor();
+    await solveTestOnSheet(page, TEST_1, [
+      [1004, true],
+      [1005, false],
+      [1006, true],
+    ]);
+    const header = page.getByTestId('group-test-header-second');
+    expect(await header.innerText()).toContain('Test 1 - Test 1 - Soru');
+
+    // The next step of the first test is the second test of the group, in the same mode.
+    await closeSheet(page);
+    await page.getByTestId('bottom-next-step').click();
+    await until(
+      () => header.innerText(),
+      (text) => text.includes('Test 2 - Test 2 - Soru 1'),
+    );
+    await solveTestOnSheet(page, TEST_2, [
+      [1007, true],
+      [1000, true],
+      [1001, false],
+    ]);
+
+    // Back on the subject page the progress is fresh: four of five parts are done, the
+    // group test among them, as its dialog says.
+    await closeSheet(page);
+    await page.getByTestId('appbar-back').last().click();
+    await page.getByTestId('screen-Subject').waitFor();
+    await subjectHeader.getByText('%80').waitFor();
+    await page.getByTestId('step-card').filter({ hasText: 'Grup Test' }).click();
+    expect(await page.getByTestId('group-tests-dialog-text').innerText()).toBe(
+      'Grup Test tamamlandı. \n Bir sonraki Adım seni bekliyor!',
+    );
 
     expect(errors).toEqual([]);
   });
