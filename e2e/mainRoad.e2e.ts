@@ -19,6 +19,8 @@ const ANSWER = '/question/make-zdk-question-answer-permanent';
 const SOLUTION_SEEN = '/question/save-zdk-solution-video-watch-completion';
 const SOLUTION_TYPE = '/lessonplan/updateuserstepsolutiontype';
 const COMPLETE = '/lessonplan/complete-step';
+const ADAPTIVE = '/question/get-new-adaptif-question';
+const ACCESS = '/lessonplan/get-content-has-access';
 const LABELS = ['A', 'B', 'C', 'D'];
 
 const GREEN = 'rgb(8, 182, 13)';
@@ -101,8 +103,8 @@ async function settled(target: Locator): Promise<void> {
 }
 
 /** The text of the page inside the question's frame. */
-async function questionPageText(page: Page): Promise<string> {
-  const handle = await page.getByTestId('question-page').locator('iframe').first().elementHandle();
+async function questionPageText(scope: Page | Locator): Promise<string> {
+  const handle = await scope.getByTestId('question-page').locator('iframe').first().elementHandle();
   const content = await handle?.contentFrame();
   return (await content?.locator('body').innerText()) ?? '';
 }
@@ -174,121 +176,207 @@ async function closeSheet(page: Page) {
   );
 }
 
-describe('the main road of a student in the browser', () => {
-  it('from the course list to a step, its answers and solution, the next step and a group test to its end', async () => {
+/** From the course list into mathematics, "Çarpanlar ve Katlar". */
+async function openSubject(page: Page): Promise<Locator> {
+  await page.getByTestId('screen-Courses').waitFor();
+  await page.getByText('Matematik', { exact: true }).click();
+  await page.getByTestId('screen-Subjects').waitFor();
+  await page.getByTestId('subject-card-101').click();
+  await page.getByTestId('screen-Subject').waitFor();
+  // Two of the subject's five parts are done.
+  const subjectHeader = page.getByTestId('subject-header-card');
+  await subjectHeader.getByText('%40').waitFor();
+  return subjectHeader;
+}
+
+/**
+ * Opens the step in progress from its card and completes it: its open question
+ * answered wrong, the rest skipped, the text solution read, and the compensation
+ * question answered right.
+ */
+async function completeStepInProgress(page: Page): Promise<void> {
+  const opened = await oneMoreRequest(PROGRESS, () =>
+    page.getByTestId('step-card').filter({ hasText: 'Çarpanlar ve Katlar – 2.' }).click(),
+  );
+  expect(opened.query).toEqual({ stepID: STEP });
+  const position = page.getByTestId('step-header-position');
+  await waitForText(position, 'Çarpanlar ve Katlar – 2. Adım - Soru 3');
+  expect(await page.getByTestId('step-header-course').innerText()).toBe('Matematik');
+  expect(await page.getByTestId('step-header-subject').innerText()).toBe('Çarpanlar ve Katlar');
+  await waitUntilIdle(page, 'step-header-menu');
+  expect(await questionPageText(page)).toContain('Şekildeki dik üçgenin alanı');
+
+  // The open question, answered wrong: the pick turns red, the right choice gets a green ring.
+  const wrong = choice(1003, false);
+  const right = choice(1003, true);
+  const wrongSave = await answerUnderQuestion(page, wrong);
+  expect(wrongSave.query).toMatchObject({
+    questionID: '1003',
+    locationID: STEP,
+    userAnswer: String(LABELS.indexOf(wrong)),
+  });
+
+  // The basic questions are done: one wrong answer of three, the offer to skip the rest.
+  const dialog = page.getByTestId('step-skip-dialog-text');
+  await dialog.waitFor();
+  expect(await dialog.innerText()).toBe(
+    'Tebrikler! Adıma ait temel soruları tamamladın. Kalan soruları çözmek ister misin?',
+  );
+  expect(await bubbleColours(page.getByTestId(`optic-answers-${wrong}`))).toEqual({
+    fill: RED,
+    ring: RED,
+  });
+  expect(await bubbleColours(page.getByTestId(`optic-answers-${right}`))).toEqual({
+    fill: WHITE,
+    ring: GREEN,
+  });
+  const skip = await oneMoreRequest(PROGRESS, () =>
+    page.getByTestId('step-skip-dialog-skip').click(),
+  );
+  expect(skip.query).toEqual({ stepID: STEP, rqToNextPart: 'true' });
+  await dialog.waitFor({ state: 'detached' });
+  await waitUntilIdle(page, 'step-header-menu');
+
+  // The text solution of the wrong answer: shown in place of the question, and marked as seen.
+  const seen = await oneMoreRequest(SOLUTION_SEEN, () =>
+    page.getByTestId('bottom-text-solution').click(),
+  );
+  expect(seen.query).toMatchObject({ questionID: '1003' });
+  await until(
+    () => questionPageText(page),
+    (text) => text.includes('Dik kenarlar 3 ve 4 birimdir'),
+  );
+  await waitUntilIdle(page, 'step-header-menu');
+
+  // The wrong answer opened one compensation question, reached by the pulsing "T".
+  await page.getByTestId('bottom-compensation').getByText('T').first().click();
+  await waitForText(position, 'Telafi Soruları - Soru 1');
+  await waitUntilIdle(page, 'step-header-menu');
+  expect(await questionPageText(page)).toContain('4 ile 5 sayılarının en küçük ortak katı');
+  const rightOne = choice(1005, true);
+  const rightSave = await answerUnderQuestion(page, rightOne);
+  expect(rightSave.query).toMatchObject({ questionID: '1005', locationID: STEP });
+
+  // Answered right, it turns green, and the step is complete with it.
+  await waitUntilIdle(page, 'step-header-menu');
+  expect(await bubbleColours(page.getByTestId(`optic-answers-${rightOne}`))).toEqual({
+    fill: GREEN,
+    ring: GREEN,
+  });
+}
+
+/** The next-step press of a page, once the page offers it. */
+async function pressNextStep(page: Page): Promise<void> {
+  const nextStep = page.getByTestId('bottom-next-step');
+  await until(
+    () => nextStep.getAttribute('aria-disabled'),
+    (disabled) => disabled !== 'true',
+  );
+  await nextStep.click();
+}
+
+/** From the completed step to the group test after it, whose first test opens in exam mode. */
+async function startGroupTestInExamMode(page: Page): Promise<Locator> {
+  await pressNextStep(page);
+  await page.getByText('Sınav Modunda Aç').waitFor();
+  expect(await page.getByText('Test 1', { exact: true }).count()).toBeGreaterThan(0);
+  await page.getByText('Sınav Modunda Aç').click();
+  const modeSaved = await oneMoreRequest(SOLUTION_TYPE, () =>
+    page.getByTestId('solution-dialog-start').click(),
+  );
+  expect(modeSaved.query).toEqual({ stepID: TEST_1, solutionType: '2' });
+  await page.getByTestId('group-test-batch-template').waitFor();
+  const header = page.getByTestId('group-test-header-second');
+  await until(
+    () => header.innerText(),
+    (text) => text.includes('Test 1 - Test 1 - Soru 1'),
+  );
+  return header;
+}
+
+describe('the main road of students in the browser', () => {
+  it('a student goes from the course list to a step, answers, reads a solution, tries same-type questions, moves on and takes a group test to its end', async () => {
     const { page, errors } = await openApp('account=student');
 
     // A first-login student skips the introduction and lands on the course list.
     await page.getByText('GİRİŞİ ATLA').click();
-    await page.getByTestId('screen-Courses').waitFor();
-    await page.getByText('Matematik', { exact: true }).click();
-    await page.getByTestId('screen-Subjects').waitFor();
-    await page.getByTestId('subject-card-101').click();
-    await page.getByTestId('screen-Subject').waitFor();
-    // Two of the subject's five parts are done.
-    const subjectHeader = page.getByTestId('subject-header-card');
-    await subjectHeader.getByText('%40').waitFor();
+    const subjectHeader = await openSubject(page);
+    await completeStepInProgress(page);
 
-    // The step in progress, from its card.
-    const opened = await oneMoreRequest(PROGRESS, () =>
-      page.getByTestId('step-card').filter({ hasText: 'Çarpanlar ve Katlar – 2.' }).click(),
+    // The answered compensation question has a template: same-type questions, made on
+    // the device's side only.
+    const answersBefore = (await requestsTo(ANSWER)).length;
+    await page.getByTestId('step-questions-overlay').getByTestId('reveal-icon').click();
+    const firstAdaptive = await oneMoreRequest(ADAPTIVE, () =>
+      page.getByTestId('reveal-text-button').getByText('Aynı Tip Soru').click(),
     );
-    expect(opened.query).toEqual({ stepID: STEP });
-    const position = page.getByTestId('step-header-position');
-    await waitForText(position, 'Çarpanlar ve Katlar – 2. Adım - Soru 3');
-    expect(await page.getByTestId('step-header-course').innerText()).toBe('Matematik');
-    expect(await page.getByTestId('step-header-subject').innerText()).toBe('Çarpanlar ve Katlar');
-    await waitUntilIdle(page, 'step-header-menu');
-    expect(await questionPageText(page)).toContain('Şekildeki dik üçgenin alanı');
-
-    // The open question, answered wrong: the pick turns red, the right choice gets a green ring.
-    const wrong = choice(1003, false);
-    const right = choice(1003, true);
-    const wrongSave = await answerUnderQuestion(page, wrong);
-    expect(wrongSave.query).toMatchObject({
-      questionID: '1003',
-      locationID: STEP,
-      userAnswer: String(LABELS.indexOf(wrong)),
-    });
-
-    // The basic questions are done: one wrong answer of three, the offer to skip the rest.
-    const dialog = page.getByTestId('step-skip-dialog-text');
-    await dialog.waitFor();
-    expect(await dialog.innerText()).toBe(
-      'Tebrikler! Adıma ait temel soruları tamamladın. Kalan soruları çözmek ister misin?',
-    );
-    expect(await bubbleColours(page.getByTestId(`optic-answers-${wrong}`))).toEqual({
-      fill: RED,
-      ring: RED,
-    });
-    expect(await bubbleColours(page.getByTestId(`optic-answers-${right}`))).toEqual({
-      fill: WHITE,
-      ring: GREEN,
-    });
-    const skip = await oneMoreRequest(PROGRESS, () =>
-      page.getByTestId('step-skip-dialog-skip').click(),
-    );
-    expect(skip.query).toEqual({ stepID: STEP, rqToNextPart: 'true' });
-    await dialog.waitFor({ state: 'detached' });
-    await waitUntilIdle(page, 'step-header-menu');
-
-    // The text solution of the wrong answer: shown in place of the question, and marked as seen.
-    const seen = await oneMoreRequest(SOLUTION_SEEN, () =>
-      page.getByTestId('bottom-text-solution').click(),
-    );
-    expect(seen.query).toMatchObject({ questionID: '1003' });
+    expect(firstAdaptive.query).toMatchObject({ questionTemplateCode: 'EKOK_IKI_SAYI' });
+    const adaptive = page.getByTestId('adaptive-template');
+    await adaptive.waitFor();
+    await adaptive.getByTestId('adaptive-header').getByText('Aynı Tip Soru').waitFor();
+    const newQuestion = adaptive.getByTestId('adaptive-new-question');
     await until(
-      () => questionPageText(page),
-      (text) => text.includes('Dik kenarlar 3 ve 4 birimdir'),
+      () => questionPageText(adaptive),
+      (text) => text.includes('en küçük ortak katı'),
     );
-    await waitUntilIdle(page, 'step-header-menu');
-
-    // The wrong answer opened one compensation question, reached by the pulsing "T".
-    await page.getByTestId('bottom-compensation').getByText('T').first().click();
-    await waitForText(position, 'Telafi Soruları - Soru 1');
-    await waitUntilIdle(page, 'step-header-menu');
-    expect(await questionPageText(page)).toContain('en küçük ortak katı');
-    const rightOne = choice(1005, true);
-    const rightSave = await answerUnderQuestion(page, rightOne);
-    expect(rightSave.query).toMatchObject({ questionID: '1005', locationID: STEP });
-
-    // Answered right, it turns green, and the step is complete with it.
-    await waitUntilIdle(page, 'step-header-menu');
-    expect(await bubbleColours(page.getByTestId(`optic-answers-${rightOne}`))).toEqual({
-      fill: GREEN,
-      ring: GREEN,
-    });
-
-    // The step is complete: the next-step button leads on to the group test, which asks
-    // how its first test is to be solved.
-    const nextStep = page.getByTestId('bottom-next-step');
+    expect(await newQuestion.getAttribute('aria-disabled')).toBe('true');
+    // The key of every made question is B.
+    await adaptive.getByTestId('optic-answers-B').click();
+    await adaptive.getByTestId('answer-submit').click();
     await until(
-      () => nextStep.getAttribute('aria-disabled'),
+      async () => (await bubbleColours(adaptive.getByTestId('optic-answers-B'))).fill,
+      (fill) => fill === GREEN,
+    );
+    await until(
+      () => newQuestion.getAttribute('aria-disabled'),
       (disabled) => disabled !== 'true',
     );
-    await nextStep.click();
-    await page.getByText('Sınav Modunda Aç').waitFor();
-    expect(await page.getByText('Test 1', { exact: true }).count()).toBeGreaterThan(0);
-    await page.getByText('Sınav Modunda Aç').click();
-    const modeSaved = await oneMoreRequest(SOLUTION_TYPE, () =>
-      page.getByTestId('solution-dialog-start').click(),
+    const secondAdaptive = await oneMoreRequest(ADAPTIVE, () => newQuestion.click());
+    expect(secondAdaptive.query).toMatchObject({ questionTemplateCode: 'EKOK_IKI_SAYI' });
+    await waitForText(adaptive.getByTestId('question-number'), '2.');
+    // A wrong answer keeps the next one back until the solution is read.
+    await until(
+      async () => (await bubbleColours(adaptive.getByTestId('optic-answers-B'))).fill,
+      (fill) => fill === WHITE,
     );
-    expect(modeSaved.query).toEqual({ stepID: TEST_1, solutionType: '2' });
+    await adaptive.getByTestId('optic-answers-C').click();
+    await adaptive.getByTestId('answer-submit').click();
+    await until(
+      async () => (await bubbleColours(adaptive.getByTestId('optic-answers-C'))).fill,
+      (fill) => fill === RED,
+    );
+    expect(await newQuestion.getAttribute('aria-disabled')).toBe('true');
+    await adaptive.getByTestId('bottom-text-solution').click();
+    await until(
+      () => questionPageText(adaptive),
+      (text) => text.includes('aralarında asal olduğundan EKOK'),
+    );
+    await until(
+      () => newQuestion.getAttribute('aria-disabled'),
+      (disabled) => disabled !== 'true',
+    );
+    expect(await requestsTo(ANSWER)).toHaveLength(answersBefore);
+
+    // Back on the step, the question shows again, not a solution.
+    await page.getByTestId('appbar-back').last().click();
+    await page.getByTestId('adaptive-template').waitFor({ state: 'detached' });
+    await waitForText(page.getByTestId('step-header-position'), 'Telafi Soruları - Soru 1');
+    expect(await questionPageText(page)).toContain('4 ile 5 sayılarının en küçük ortak katı');
+
+    // The step is complete: the next-step button leads on to the group test.
+    const header = await startGroupTestInExamMode(page);
 
     // Test 1 in exam mode: the answer sheet slides in by itself; marks are saved one by
     // one without a verdict, and the finish shows the results.
-    await page.getByTestId('group-test-batch-template').waitFor();
     await solveTestOnSheet(page, TEST_1, [
       [1004, true],
       [1005, false],
       [1006, true],
     ]);
-    const header = page.getByTestId('group-test-header-second');
-    expect(await header.innerText()).toContain('Test 1 - Test 1 - Soru');
 
     // The next step of the first test is the second test of the group, in the same mode.
     await closeSheet(page);
-    await page.getByTestId('bottom-next-step').click();
+    await pressNextStep(page);
     await until(
       () => header.innerText(),
       (text) => text.includes('Test 2 - Test 2 - Soru 1'),
@@ -310,6 +398,37 @@ describe('the main road of a student in the browser', () => {
       'Grup Test tamamlandı. \n Bir sonraki Adım seni bekliyor!',
     );
 
+    expect(errors).toEqual([]);
+  });
+
+  it('the coached student meets the test that the coach closed and stays on the finished one', async () => {
+    const { page, errors } = await openApp('account=student-coached');
+    // The same history as the student; the coach closed the group's second test.
+    await openSubject(page);
+    await completeStepInProgress(page);
+    const header = await startGroupTestInExamMode(page);
+    await solveTestOnSheet(page, TEST_1, [
+      [1004, true],
+      [1005, true],
+      [1006, false],
+    ]);
+    await closeSheet(page);
+
+    const asked = await oneMoreRequest(ACCESS, () => pressNextStep(page));
+    expect(asked.query).toEqual({ courseID: '1', subjectID: '101', resourceID: TEST_2 });
+    await page.getByText('UYARI', { exact: true }).waitFor();
+    await page
+      .getByText(
+        'Bu içerik erişime kapalı. Koçun erişim hakkı verdiğinde sana bildirimle haber vereceğiz.',
+      )
+      .waitFor();
+    await page.getByRole('button', { name: 'TAMAM' }).click();
+    await page.getByText('UYARI', { exact: true }).waitFor({ state: 'detached' });
+
+    // Still on the finished first test, usable again; the closed test was never opened.
+    expect(await header.innerText()).toContain('Test 1 - Test 1 - Soru');
+    await waitUntilIdle(page, 'group-test-header-menu');
+    expect((await requestsTo(BATCH)).filter((r) => r.query.stepID === TEST_2)).toEqual([]);
     expect(errors).toEqual([]);
   });
 });
