@@ -18,7 +18,10 @@ import { orientation } from '../platform/orientation';
 import { fakeSurface, resetFakeSurface } from '../platform/video/testing';
 import type { AddressWebViewProps } from '../platform/webview/types';
 import { ThemeProvider } from '../ui/ThemeProvider';
+import { ProfileAppbarMenu } from '../app/navigation/ProfileAppbarMenu';
+import { PDFDownloaderScreen } from './pdf/PDFDownloaderScreen';
 import {
+  getCommonScreens,
   getStudentUtilScreensGroup,
   UtilScreens,
   useUnlockOrientationOnFocus,
@@ -53,6 +56,12 @@ beforeEach(() => {
   jest.mocked(orientation.lockPortrait).mockClear();
 });
 
+type Entry = {
+  name: string;
+  options?: { headerShown?: boolean; headerRight?: (p: object) => ReactElement };
+  getComponent?: () => unknown;
+};
+
 describe('getStudentUtilScreensGroup', () => {
   it('registers the six util routes in order, QR with its link and the video without header', () => {
     const group = getStudentUtilScreensGroup({
@@ -77,6 +86,38 @@ describe('getStudentUtilScreensGroup', () => {
     });
     expect(entries[1]!.options).toEqual({ headerShown: false });
     expect(entries[2]!.options).toBeUndefined();
+  });
+
+  const entriesOf = (group: ReactElement[]) =>
+    Object.fromEntries(group.map((e) => [(e.props as Entry).name, e.props as Entry]));
+
+  it('gives the download screen the navigator header, the profile its sign-out action and the dashboard a header', () => {
+    const entries = entriesOf(
+      getStudentUtilScreensGroup({ navigatorScreenComponent: Stack.Screen }),
+    );
+    expect(entries.PDFDownloader!.options).toBeUndefined();
+    expect(entries.PDFDownloader!.getComponent!()).toBe(PDFDownloaderScreen);
+    expect(entries.Profile!.options!.headerShown).not.toBe(false);
+    expect(entries.Profile!.options!.headerRight!({}).type).toBe(ProfileAppbarMenu);
+    expect(entries.StudentDashboard!.options).toEqual({ headerShown: true });
+  });
+});
+
+describe('getCommonScreens', () => {
+  it.each([
+    ['a parent', ['Webinar', 'PDFDownloaderScreen', 'ZDKExamSolution'], true],
+    ['a student', ['Webinar'], false],
+  ])('for %s registers %j in order', (_case, names, isParent) => {
+    const group = getCommonScreens({ navigatorScreenComponent: Stack.Screen, isParent });
+    const entries = group.map((e: ReactElement) => e.props as Entry);
+    expect(entries.map((e) => e.name)).toEqual(names);
+    expect(group.map((e) => e.key)).toEqual(names);
+    expect(entries[0]!.options).toEqual({ headerShown: false });
+    if (isParent) {
+      expect(entries[1]!.getComponent!()).toBe(PDFDownloaderScreen);
+      expect(entries[1]!.options).toBeUndefined();
+      expect(entries[2]!.options).toBeUndefined();
+    }
   });
 });
 

@@ -1,8 +1,8 @@
 import {
   PlaceholderScreen,
-  placeholderScreens,
   type NavigatorScreenComponent,
 } from '../app/navigation/PlaceholderScreen';
+import { ProfileAppbarMenu } from '../app/navigation/ProfileAppbarMenu';
 
 export { useUnlockOrientationOnFocus } from './useUnlockOrientationOnFocus';
 
@@ -20,7 +20,10 @@ export const UtilScreens = {
 /* eslint-disable @typescript-eslint/no-require-imports */
 const loVideoScreen = () => require('./LearningObjectScreens').LOVideoScreen;
 const loPDFScreen = () => require('./LearningObjectScreens').LOPDFScreen;
+const pdfDownloaderScreen = () => require('./pdf/PDFDownloaderScreen').PDFDownloaderScreen;
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+const profileOptions = { headerRight: () => <ProfileAppbarMenu /> };
 
 export function getStudentUtilScreensGroup({
   navigatorScreenComponent,
@@ -31,6 +34,7 @@ export function getStudentUtilScreensGroup({
 }) {
   const Screen = navigatorScreenComponent;
   const noHeader = { headerShown: false };
+  const withHeader = { headerShown: true };
   // In the order of the route table; the screens of other areas stand in place until they land.
   return [
     <Screen
@@ -47,11 +51,23 @@ export function getStudentUtilScreensGroup({
       options={noHeader}
     />,
     <Screen key={UtilScreens.LOPDF} name={UtilScreens.LOPDF} getComponent={loPDFScreen} />,
-    ...placeholderScreens(navigatorScreenComponent, [
-      UtilScreens.PDFDownloader,
-      UtilScreens.Profile,
-      UtilScreens.StudentDashboard,
-    ]),
+    <Screen
+      key={UtilScreens.PDFDownloader}
+      name={UtilScreens.PDFDownloader}
+      getComponent={pdfDownloaderScreen}
+    />,
+    <Screen
+      key={UtilScreens.Profile}
+      name={UtilScreens.Profile}
+      component={PlaceholderScreen}
+      options={profileOptions}
+    />,
+    <Screen
+      key={UtilScreens.StudentDashboard}
+      name={UtilScreens.StudentDashboard}
+      component={PlaceholderScreen}
+      options={withHeader}
+    />,
   ];
 }
 
@@ -70,7 +86,29 @@ export function getCommonScreens({
   navigatorScreenComponent: NavigatorScreenComponent;
   isParent: boolean;
 }) {
-  const names: string[] = [CommonScreens.Webinar];
-  if (isParent) names.push(CommonScreens.PDFDownloaderScreen, CommonScreens.ZDKExamSolution);
-  return placeholderScreens(navigatorScreenComponent, names, [CommonScreens.Webinar]);
+  const Screen = navigatorScreenComponent;
+  // In the order of the route table; the webinar stack draws its own app bar.
+  const screens = [
+    <Screen
+      key={CommonScreens.Webinar}
+      name={CommonScreens.Webinar}
+      component={PlaceholderScreen}
+      options={{ headerShown: false }}
+    />,
+  ];
+  if (isParent) {
+    screens.push(
+      <Screen
+        key={CommonScreens.PDFDownloaderScreen}
+        name={CommonScreens.PDFDownloaderScreen}
+        getComponent={pdfDownloaderScreen}
+      />,
+      <Screen
+        key={CommonScreens.ZDKExamSolution}
+        name={CommonScreens.ZDKExamSolution}
+        component={PlaceholderScreen}
+      />,
+    );
+  }
+  return screens;
 }

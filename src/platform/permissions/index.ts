@@ -1,0 +1,30 @@
+import { Linking, PermissionsAndroid, type Permission } from 'react-native';
+
+import { isAndroid } from '../os';
+import type { PermissionsAdapter, PermissionStatus, RuntimePermission } from './types';
+
+const ANDROID_PERMISSIONS: Record<RuntimePermission, Permission> = {
+  writeExternalStorage: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+};
+
+const REQUEST_ANSWERS: Record<string, PermissionStatus> = {
+  [PermissionsAndroid.RESULTS.GRANTED]: 'granted',
+  [PermissionsAndroid.RESULTS.DENIED]: 'denied',
+  [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN]: 'blocked',
+};
+
+export const permissions = {
+  check: async (permission: RuntimePermission): Promise<PermissionStatus> => {
+    if (!isAndroid()) return 'unavailable';
+    // The system tells only granted or not; a refusal for good shows up on the next request.
+    return (await PermissionsAndroid.check(ANDROID_PERMISSIONS[permission])) ? 'granted' : 'denied';
+  },
+  request: async (permission: RuntimePermission): Promise<PermissionStatus> => {
+    if (!isAndroid()) return 'unavailable';
+    const answer = await PermissionsAndroid.request(ANDROID_PERMISSIONS[permission]);
+    return REQUEST_ANSWERS[answer] ?? 'denied';
+  },
+  openSettings: () => Linking.openSettings(),
+} satisfies PermissionsAdapter;
+
+export type { PermissionsAdapter, PermissionStatus, RuntimePermission };

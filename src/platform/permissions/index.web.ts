@@ -1,0 +1,10 @@
+import type { PermissionsAdapter, PermissionStatus, RuntimePermission } from './types';
+
+/** A browser page saves files through its own download: nothing to ask. */
+export const permissions = {
+  check: async (_permission: RuntimePermission): Promise<PermissionStatus> => 'granted',
+  request: async (_permission: RuntimePermission): Promise<PermissionStatus> => 'granted',
+  openSettings: async () => undefined,
+} satisfies PermissionsAdapter;
+
+export type { PermissionsAdapter, PermissionStatus, RuntimePermission };
