@@ -101,8 +101,9 @@ function stepNode(
   let summary: StepSummary;
   let tests: Record<string, unknown>[] = [];
   if (step.stepType === STEP.GroupTest && 'tests' in step && step.tests) {
+    // The tests of the pre-step group carry its order 0 as well.
     const parts = step.tests.map((test, i) =>
-      stepNode(user, { ...place, test }, test, i + 1, locked),
+      stepNode(user, { ...place, test }, test, order === 0 ? 0 : i + 1, locked),
     );
     tests = parts.map((p) => p.node);
     const sums = parts.map((p) => p.summary);
