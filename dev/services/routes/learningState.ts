@@ -247,6 +247,15 @@ export function recordAnswer(
     flags.initialized = true;
     // An answer in exam mode puts an open test into exam mode.
     if (extra.solutionType && !flags.completed) flags.solutionType = extra.solutionType;
+    // A test of a group in step mode ends by itself once every question is answered.
+    const test = place.test;
+    if (
+      test &&
+      flags.solutionType === 1 &&
+      test.questions.every((id) => answerOf(user, id, test.stepId) !== undefined)
+    ) {
+      flags.completed = true;
+    }
   }
   return answer;
 }
