@@ -1,0 +1,88 @@
+import type { Download, Page } from 'playwright-core';
+
+import { baseUrl, closeBrowser, control, openApp } from './harness';
+
+afterAll(closeBrowser);
+
+const SAMPLE = '/daz/files/sample.pdf';
+
+interface DevGlobal {
+  __brevantaDev?: { navigate(name: string, params?: object): void };
+}
+
+/** The student's course list, then the download screen opened by route name through the development hook. */
+async function openDownloader(
+  params: object,
+  prepare?: () => Promise<unknown>,
+): Promise<{ page: Page; errors: Error[] }> {
+  const { page, errors } = await openApp('account=student-corporate');
+  await page.getByTestId('screen-Courses').waitFor();
+  await page.waitForFunction(() => (globalThis as DevGlobal).__brevantaDev !== undefined);
+  await prepare?.();
+  await page.evaluate(
+    (p) => (globalThis as DevGlobal).__brevantaDev!.navigate('PDFDownloader', p),
+    params,
+  );
+  await page.getByTestId('screen-PDFDownloader').waitFor();
+  return { page, errors };
+}
+
+const pdfBytes = async (download: Download) => {
+  const stream = await download.createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+};
+
+describe('the PDF download screen in the browser', () => {
+  it('shows the progress, hands the file to the browser and goes back by itself', async () => {
+    const { page, errors } = await openDownloader({ directURL: `${baseUrl()}${SAMPLE}` }, () =>
+      control('/__control/fail', { path: SAMPLE, delayMs: 1500 }),
+    );
+    const download = page.waitForEvent('download');
+    await page.getByText('Doküman indiriliyor...').waitFor();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Döküman.pdf');
+    expect((await pdfBytes(file)).subarray(0, 5).toString()).toBe('%PDF-');
+    await page.getByTestId('screen-PDFDownloader').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-Courses').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('a form download posts the payload and, told to stay, keeps "Doküman indirildi."', async () => {
+    const { page, errors } = await openDownloader({
+      directURL: `${baseUrl()}/nubrix/exam/exam/pdf`,
+      fileName: 'Deneme Sınavı',
+      payload: { examId: 12 },
+      navigateBackAfterDownload: false,
+    });
+    const file = await page.waitForEvent('download');
+    expect(file.suggestedFilename()).toBe('Deneme Sınavı.pdf');
+    await page.getByText('Doküman indirildi.').waitFor();
+    // The bar is full: the filled part spans the whole track.
+    const screen = page.getByTestId('screen-PDFDownloader');
+    const track = await screen.getByTestId('progress-track').boundingBox();
+    const fill = await screen.getByTestId('progress-fill').boundingBox();
+    expect(fill!.width).toBeGreaterThan(0);
+    expect(fill!.width).toBeCloseTo(track!.width, 0);
+    expect(await page.getByTestId('screen-PDFDownloader').isVisible()).toBe(true);
+    const log = (await (await fetch(`${baseUrl()}/__control/requests`)).json()) as {
+      requests: { method: string; path: string; form: Record<string, string> | null }[];
+    };
+    expect(log.requests.filter((r) => r.path === '/nubrix/exam/exam/pdf')).toEqual([
+      expect.objectContaining({ method: 'POST', form: { examId: '12' } }),
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a missing file', '/daz/files/missing.pdf', 'Doküman indirilirken bir hata meydana geldi.'],
+    ['no address', null, 'Doküman adresi bulunamadı.'],
+  ])('with %s shows its text and stays', async (_case, route, text) => {
+    const { page } = await openDownloader(route ? { directURL: `${baseUrl()}${route}` } : {});
+    await page.getByText(text).waitFor();
+    expect(await page.getByTestId('screen-PDFDownloader').isVisible()).toBe(true);
+    await page.getByTestId('appbar-back').last().click();
+    await page.getByTestId('screen-Courses').waitFor();
+  });
+});
