@@ -21,6 +21,7 @@ const SOLUTION_TYPE = '/lessonplan/updateuserstepsolutiontype';
 const COMPLETE = '/lessonplan/complete-step';
 const ADAPTIVE = '/question/get-new-adaptif-question';
 const ACCESS = '/lessonplan/get-content-has-access';
+const LAST_ACTIVITY = '/lessonplan/save-user-conf';
 const LABELS = ['A', 'B', 'C', 'D'];
 
 const GREEN = 'rgb(8, 182, 13)';
@@ -136,10 +137,13 @@ async function solveTestOnSheet(
     const saved = await oneMoreRequest(ANSWER, () =>
       page.getByTestId(`optic-row-bubbles-${row}-${label}`).click(),
     );
-    expect(saved.query).toMatchObject({
+    expect(saved.query).toEqual({
       questionID: String(questionId),
       locationID: testId,
+      locationType: '8',
       userAnswer: String(LABELS.indexOf(label)),
+      isCompensation: 'false',
+      solutionType: '2',
     });
     await waitUntilIdle(page, 'group-test-header-menu');
   }
@@ -210,10 +214,24 @@ async function completeStepInProgress(page: Page): Promise<void> {
   const wrong = choice(1003, false);
   const right = choice(1003, true);
   const wrongSave = await answerUnderQuestion(page, wrong);
-  expect(wrongSave.query).toMatchObject({
+  expect(wrongSave.query).toEqual({
     questionID: '1003',
     locationID: STEP,
+    locationType: '1',
     userAnswer: String(LABELS.indexOf(wrong)),
+    isCompensation: 'false',
+  });
+  // The answer also records the step as the course's last activity.
+  const [record] = await until(
+    () => requestsTo(LAST_ACTIVITY),
+    (list) => list.length > 0,
+  );
+  const entries = JSON.parse(record!.form!.conf!) as { courseID: number; data: object }[];
+  expect(entries.find((e) => e.courseID === 1)?.data).toMatchObject({
+    subjectID: 101,
+    stepID: Number(STEP),
+    stepName: 'Çarpanlar ve Katlar – 2. Adım',
+    meb: false,
   });
 
   // The basic questions are done: one wrong answer of three, the offer to skip the rest.
@@ -255,7 +273,13 @@ async function completeStepInProgress(page: Page): Promise<void> {
   expect(await questionPageText(page)).toContain('4 ile 5 sayılarının en küçük ortak katı');
   const rightOne = choice(1005, true);
   const rightSave = await answerUnderQuestion(page, rightOne);
-  expect(rightSave.query).toMatchObject({ questionID: '1005', locationID: STEP });
+  expect(rightSave.query).toEqual({
+    questionID: '1005',
+    locationID: STEP,
+    locationType: '1',
+    userAnswer: String(LABELS.indexOf(rightOne)),
+    isCompensation: 'true',
+  });
 
   // Answered right, it turns green, and the step is complete with it.
   await waitUntilIdle(page, 'step-header-menu');
