@@ -157,6 +157,18 @@ describe('the storage permission on Android below API level 30', () => {
     },
   );
 
+  it('asks for the state only when first shown, not on a later focus', async () => {
+    check.mockImplementation(answering('blocked'));
+    const { ref } = openDownloader({ directURL: samplePdf() });
+    await settle();
+    check.mockImplementation(answering('granted'));
+    act(() => ref.navigate('Other'));
+    act(() => ref.goBack());
+    await settle();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(PERMISSION)).toBeTruthy();
+  });
+
   it.each([
     ['Android at API level 30', 'android', 30],
     ['Android at API level 34', 'android', 34],
