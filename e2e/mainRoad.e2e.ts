@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { findQuestion } from '../dev/services/routes/learningState';
-import { baseUrl, closeBrowser, openApp } from './harness';
+import { baseUrl, closeBrowser, control, openApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -22,6 +22,7 @@ const COMPLETE = '/lessonplan/complete-step';
 const ADAPTIVE = '/question/get-new-adaptif-question';
 const ACCESS = '/lessonplan/get-content-has-access';
 const LAST_ACTIVITY = '/lessonplan/save-user-conf';
+const PDF = '/daz/media/konu-ozeti.pdf';
 const LABELS = ['A', 'B', 'C', 'D'];
 
 const GREEN = 'rgb(8, 182, 13)';
@@ -177,6 +178,19 @@ async function closeSheet(page: Page) {
   await until(
     async () => (await page.getByTestId('optic-row-bubbles-0-A').boundingBox())?.x ?? -1,
     (x) => x < 0 || x >= page.viewportSize()!.width,
+  );
+}
+
+/** Opens a route by name through the development builds' navigation hook. */
+async function openRoute(page: Page, name: string, params: object): Promise<void> {
+  await page.evaluate(
+    (route) =>
+      (
+        globalThis as unknown as {
+          __brevantaDev: { navigate(name: string, params?: object): void };
+        }
+      ).__brevantaDev.navigate(route.name, route.params),
+    { name, params },
   );
 }
 
@@ -421,6 +435,39 @@ describe('the main road of students in the browser', () => {
     expect(await page.getByTestId('group-tests-dialog-text').innerText()).toBe(
       'Grup Test tamamlandı. \n Bir sonraki Adım seni bekliyor!',
     );
+    await page.getByRole('button', { name: 'Kapat' }).click();
+    await page.getByTestId('group-tests-dialog-text').waitFor({ state: 'detached' });
+
+    // A document downloaded from the services (nothing on this road opens the download
+    // screen yet: the development hook opens it). Held back a moment by the services,
+    // the download shows its progress first, then its end; the browser gets the file.
+    await control('/__control/fail', { method: 'GET', path: PDF, delayMs: 800, times: 1 });
+    const downloader = page.getByTestId('screen-PDFDownloader');
+    const [file] = await Promise.all([
+      page.waitForEvent('download'),
+      (async () => {
+        await openRoute(page, 'PDFDownloader', {
+          directURL: baseUrl() + PDF,
+          fileName: 'Konu Özeti',
+          navigateBackAfterDownload: false,
+        });
+        await downloader.getByText('Doküman indiriliyor...').waitFor();
+        await downloader.getByText('Doküman indirildi.').waitFor();
+      })(),
+    ]);
+    expect(file.suggestedFilename()).toBe('Konu Özeti.pdf');
+    const [fetched] = await requestsTo(PDF);
+    expect(fetched!.method).toBe('GET');
+    await page.getByTestId('appbar-back').last().click();
+    await downloader.waitFor({ state: 'detached' });
+
+    // By default the screen goes back by itself once the file is there.
+    await control('/__control/fail', { method: 'GET', path: PDF, delayMs: 800, times: 1 });
+    await openRoute(page, 'PDFDownloader', { directURL: baseUrl() + PDF });
+    await downloader.getByText('Doküman indiriliyor...').waitFor();
+    await page.getByTestId('screen-PDFDownloader').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-Subject').waitFor();
+    expect(await requestsTo(PDF)).toHaveLength(2);
 
     expect(errors).toEqual([]);
   });
