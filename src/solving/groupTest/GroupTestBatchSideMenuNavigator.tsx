@@ -138,6 +138,7 @@ export function GroupTestBatchSideMenuNavigator({
           positiveButtonText={FINISH_TEXT}
           onNegativeButtonPressed={takeBreak}
           onPositiveButtonPressed={finish}
+          testID="group-test-finish-dialog"
         />
       )}
     </View>

@@ -1,0 +1,550 @@
+import type { Page } from 'playwright-core';
+
+import { findQuestion } from '../dev/services/routes/learningState';
+import { baseUrl, closeBrowser, openApp } from './harness';
+
+afterAll(closeBrowser);
+
+// The demo student (1001). Mathematics, "Çarpanlar ve Katlar" (101): the second
+// step 10103 has two of its three basic questions answered, so the group step
+// 10104 ("Grup Test": tests 10141 and 10142, pages 40 and 42) is still locked.
+// "Üslü İfadeler" (102): nothing done, its pre-step test 10211 is open. Science,
+// "Mevsimler ve İklim" (201): its pre-step test 20111 is open as well.
+const SID = 'sid-student-0001';
+const ANSWER = '/question/make-zdk-question-answer-permanent';
+const COMPLETE = '/lessonplan/complete-step';
+const SOLUTION_TYPE = '/lessonplan/updateuserstepsolutiontype';
+const INITIALIZE = '/lessonplan/initialize-step';
+const LABELS = ['A', 'B', 'C', 'D'] as const;
+
+const BREAK_TEXT =
+  'Testten çıkmak üzeresin. Teste daha sonra devam etmek istiyorsan ara verebilirsin.';
+const ZERO_TEXT =
+  'Hiçbir işaretleme yapmadan testi bitirmek istediğinden emin misin?\n' +
+  ' '.repeat(13) +
+  '\n"Bitir" düğmesine tıkladığında performansın %0 olarak kaydedilecektir. ' +
+  'Testi bitirmek yerine daha sonra devam etmek için ara verebilirsin.';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+/** Requests to the path about one step or test (by its id, as step or as location). */
+async function requestsTo(path: string, stepId?: string): Promise<LoggedRequest[]> {
+  const res = await fetch(`${baseUrl()}/__control/requests`);
+  const { requests } = (await res.json()) as { requests: LoggedRequest[] };
+  return requests.filter(
+    (r) =>
+      r.path.endsWith(path) &&
+      (stepId === undefined ||
+        r.query.stepID === stepId ||
+        r.query.stepid === stepId ||
+        r.query.locationID === stepId),
+  );
+}
+
+/** Polls until `read` gives a value that `done` accepts (the test's time-out ends a wait that never does). */
+async function until<T>(read: () => T | Promise<T>, done: (value: T) => boolean): Promise<T> {
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Earlier work of the student, answered right on the service before the app is looked at. */
+async function answeredBefore(stepId: number, questionIds: number[]) {
+  for (const id of questionIds) {
+    const query = new URLSearchParams({
+      questionID: String(id),
+      locationID: String(stepId),
+      locationType: '1',
+      userAnswer: findQuestion(id)!.answer,
+      isCompensation: 'false',
+    });
+    const res = await fetch(`${baseUrl()}/api/prod${ANSWER}?${query}`, {
+      method: 'POST',
+      headers: { cookie: `sid=${SID};` },
+    });
+    expect(res.ok).toBe(true);
+  }
+}
+
+/** The demo student past the first-login pages, on a subject page. */
+async function openSubject(
+  course: string,
+  subjectId: number,
+  before?: () => Promise<void>,
+): Promise<{ page: Page; errors: Error[] }> {
+  const { page, errors } = await openApp('account=student');
+  if (before) {
+    await before();
+    await page.reload();
+  }
+  await page.getByText('GİRİŞİ ATLA').click();
+  await page.getByText(course, { exact: true }).click();
+  await page.getByTestId(`subject-card-${subjectId}`).click();
+  await page.getByTestId('subject-steps').waitFor();
+  return { page, errors };
+}
+
+const stepCard = (page: Page, name: string) =>
+  page.getByTestId('step-card').filter({ has: page.getByText(name, { exact: true }) });
+
+const label = (questionId: number, right: boolean) => {
+  const key = Number(findQuestion(questionId)!.answer);
+  return LABELS[right ? key : (key + 1) % 4]!;
+};
+
+/** The radio mark draws its inner dot only when its option is the selected one. */
+const radioChecked = (page: Page, value: string) =>
+  page
+    .getByTestId(`radio-${value}`)
+    .evaluate((el) => el.querySelector('[style*="background-color"]') !== null);
+
+const headerLine = (page: Page) => page.getByTestId('group-test-header-second').innerText();
+
+async function waitForHeader(page: Page, text: string) {
+  await until(
+    () => headerLine(page),
+    (shown) => shown === text,
+  );
+}
+
+/** The page takes presses again: its menu button is enabled. */
+async function waitUntilIdle(page: Page) {
+  await until(
+    () => page.getByTestId('group-test-header-menu').getAttribute('aria-disabled'),
+    (disabled) => disabled !== 'true',
+  );
+}
+
+/**
+ * Waits until the side menu has come to rest, fully in or fully out: a press
+ * while it still slides could miss its target.
+ */
+async function drawerAt(page: Page, menuTestId: string, open: boolean) {
+  await page.waitForFunction(
+    (arg) => {
+      const wanted = arg.open;
+      const box = document.querySelector('[data-testid="' + arg.id + '"]')?.getBoundingClientRect();
+      const seen = window as unknown as { __lastMenuLeft?: number };
+      const resting = box !== undefined && seen.__lastMenuLeft === box.left;
+      seen.__lastMenuLeft = box?.left;
+      if (!box) return !wanted;
+      if (!resting) return false;
+      return wanted
+        ? Math.abs(box.right - window.innerWidth) < 1
+        : box.left >= window.innerWidth - 1;
+    },
+    { id: menuTestId, open },
+    { polling: 'raf' },
+  );
+}
+
+/** The exam-mode sheet slides in by itself once the first question is open. */
+async function waitForSheet(page: Page) {
+  await page.getByTestId('group-test-batch-sheet').waitFor();
+  await page.getByTestId('optic-row-bubbles-0-A').waitFor();
+  await drawerAt(page, 'group-test-batch-side-menu', true);
+}
+
+/** A press on the dimmed page beside the drawer closes it. */
+async function closeDrawer(page: Page, menuTestId = 'group-test-batch-side-menu') {
+  await page.mouse.click(20, 400);
+  await drawerAt(page, menuTestId, false);
+}
+
+async function markOnSheet(page: Page, stepId: string, row: number, pick: string) {
+  const before = (await requestsTo(ANSWER, stepId)).length;
+  await page.getByTestId(`optic-row-bubbles-${row}-${pick}`).click();
+  await until(
+    async () => (await requestsTo(ANSWER, stepId)).length,
+    (count) => count === before + 1,
+  );
+  await waitUntilIdle(page);
+}
+
+const dialogText = (page: Page) =>
+  page
+    .getByTestId('group-test-finish-dialog')
+    .getByText(/^(Testten|Hiçbir)/)
+    .innerText();
+
+async function openFinishDialog(page: Page) {
+  await page.getByTestId('group-test-finish').click();
+  await page.getByText('Ara Ver', { exact: true }).waitFor();
+  // Fully faded in, for the pictures taken of it.
+  await page.waitForFunction(() => {
+    const dialog = document.querySelector('[data-testid="group-test-finish-dialog"]');
+    for (let el = dialog; el; el = el.parentElement) {
+      if (Number(getComputedStyle(el).opacity) < 1) return false;
+    }
+    return dialog !== null;
+  });
+}
+
+describe('group tests in the browser', () => {
+  it('solves a group test in exam mode on the optic sheet: the 0 % warning, a break, then finishing it', async () => {
+    const { page, errors } = await openSubject('Matematik', 101, () =>
+      answeredBefore(10103, [1003]),
+    );
+
+    // The group's dialog lists both tests; the first one asks for its solving mode.
+    await stepCard(page, 'Grup Test').click();
+    expect(await page.getByTestId('group-tests-dialog-text').innerText()).toBe(
+      'İstediğin testten başlayabilirsin! Grup Test, birden fazla testten oluşmaktadır.',
+    );
+    await page.getByTestId('group-test-card-1').waitFor();
+    await page.getByTestId('group-test-card-0').click();
+    await page.getByTestId('solution-dialog-start').waitFor();
+    const solutionDialog = page
+      .getByTestId('theme-dialog')
+      .filter({ has: page.getByTestId('solution-dialog-start') });
+    await solutionDialog
+      .getByTestId('dialog-header')
+      .getByText('Test 1', { exact: true })
+      .waitFor();
+    for (const [id, text] of [
+      ['book', 'Kitap: ZDK Soru Bankası'],
+      ['topic', 'Konu: Konu'],
+      ['name', 'Testin Adı: Test 1'],
+      ['page', 'Sayfa: 40'],
+    ] as const) {
+      expect(await page.getByTestId(`solution-dialog-${id}`).innerText()).toBe(text);
+    }
+    expect(await radioChecked(page, 'single')).toBe(true);
+    expect(await radioChecked(page, 'batch')).toBe(false);
+    expect(await page.getByText('Teste Başla', { exact: true }).count()).toBe(1);
+    await page.getByTestId('radio-row-batch').click();
+    await page.getByTestId('solution-dialog-start').click();
+
+    // Exam mode: the whole group is stored as such, the test is started, the sheet slides in.
+    await page.getByTestId('group-test-batch-template').waitFor();
+    await waitForHeader(page, 'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Test 1 - Soru 1');
+    expect(await page.getByTestId('group-test-header-course').innerText()).toBe('Matematik');
+    await waitForSheet(page);
+    const stored = await until(
+      () => requestsTo(SOLUTION_TYPE),
+      (list) => list.length === 2,
+    );
+    expect(stored.map((r) => [r.query.stepID, r.query.solutionType])).toEqual([
+      ['10141', '2'],
+      ['10142', '2'],
+    ]);
+    expect(await requestsTo(INITIALIZE, '10141')).toHaveLength(1);
+
+    // Nothing marked: the warning that finishing records 0 %; a break leaves the test open.
+    await waitUntilIdle(page);
+    await openFinishDialog(page);
+    expect(await dialogText(page)).toBe(ZERO_TEXT);
+    await page.screenshot({ path: 'e2e/artifacts/groupTest-batch-zero-dialog.png' });
+    await page.getByText('Ara Ver', { exact: true }).click();
+    await page.getByTestId('screen-Subject').waitFor();
+    await page.getByTestId('group-test-batch-template').waitFor({ state: 'detached' });
+    expect(await requestsTo(COMPLETE)).toHaveLength(0);
+
+    // Back in: the mode is chosen, so the test opens straight in exam mode.
+    await stepCard(page, 'Grup Test').click();
+    await page.getByTestId('group-test-card-0').click();
+    await page.getByTestId('group-test-batch-template').waitFor();
+    expect(await page.getByTestId('solution-dialog-start').count()).toBe(0);
+    await waitForSheet(page);
+    await waitUntilIdle(page);
+    await page.screenshot({ path: 'e2e/artifacts/groupTest-batch-sheet.png' });
+
+    // Two marks on the sheet, one of them taken back and marked again, then the third
+    // question answered under the question.
+    await markOnSheet(page, '10141', 0, label(1004, true));
+    await markOnSheet(page, '10141', 1, label(1005, true));
+    await markOnSheet(page, '10141', 1, label(1005, true));
+    await markOnSheet(page, '10141', 1, label(1005, false));
+    await closeDrawer(page);
+    // The mark on the second row moved the page to the second question.
+    await waitForHeader(page, 'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Test 1 - Soru 2');
+    await page.getByTestId('bottom-next').click();
+    await waitForHeader(page, 'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Test 1 - Soru 3');
+    await waitUntilIdle(page);
+    await page.screenshot({ path: 'e2e/artifacts/groupTest-batch-question.png' });
+    const before = (await requestsTo(ANSWER, '10141')).length;
+    await page
+      .getByTestId('step-question-answers')
+      .getByTestId(`optic-answers-${label(1006, true)}`)
+      .click();
+    await until(
+      async () => (await requestsTo(ANSWER, '10141')).length,
+      (count) => count === before + 1,
+    );
+    await waitUntilIdle(page);
+    const answers = (await requestsTo(ANSWER, '10141')).map((r) => [
+      r.query.questionID,
+      r.query.userAnswer,
+      r.query.locationType,
+      r.query.solutionType,
+    ]);
+    const key = (id: number, right = true) => String(LABELS.indexOf(label(id, right)));
+    expect(answers).toEqual([
+      ['1004', key(1004), '8', '2'],
+      ['1005', key(1005), '8', '2'],
+      ['1005', '', '8', '2'],
+      ['1005', key(1005, false), '8', '2'],
+      ['1006', key(1006), '8', '2'],
+    ]);
+
+    // Finishing: the plain text, "Bitir" completes the test with the group-test location.
+    await page.getByTestId('group-test-header-menu').click();
+    await waitForSheet(page);
+    await openFinishDialog(page);
+    expect(await dialogText(page)).toBe(BREAK_TEXT);
+    await page.screenshot({ path: 'e2e/artifacts/groupTest-batch-finish-dialog.png' });
+    expect(await page.getByText('Bitir', { exact: true }).count()).toBe(1);
+    await page.getByText('Bitir', { exact: true }).click();
+    const [complete] = await until(
+      () => requestsTo(COMPLETE),
+      (list) => list.length === 1,
+    );
+    expect(complete!.query).toEqual({ stepID: '10141', locationType: '1' });
+    await page.getByTestId('group-test-finish').waitFor({ state: 'detached' });
+    await waitUntilIdle(page);
+
+    // The sheet is read-only now; the third question shows as right.
+    expect(
+      await page
+        .getByTestId(`optic-row-bubbles-0-${label(1004, false)}`)
+        .getAttribute('aria-disabled'),
+    ).toBe('true');
+    await page.screenshot({ path: 'e2e/artifacts/groupTest-batch-finished.png' });
+
+    // Next: the group's second test, in the group's mode.
+    await closeDrawer(page);
+    await page.getByTestId('bottom-next-step').click();
+    await waitForHeader(page, 'Çarpanlar ve Katlar   Sayfa: 42\nTest 2 - Test 2 - Soru 1');
+    await page.getByTestId('group-test-batch-template').waitFor();
+
+    // Leaving refreshes the course: the group's dialog tells test 1 is done.
+    await page.getByTestId('appbar-back').last().click();
+    await page.getByTestId('screen-Subject').waitFor();
+    await stepCard(page, 'Grup Test').click();
+    await until(
+      () => page.getByTestId('group-tests-dialog-text').innerText(),
+      (text) => text === 'Test 1 bitti, sırada yeni test var. \nTam hızla test çözmeye devam!',
+    );
+
+    // The finished test opens read-only, without the finish button.
+    await page.getByTestId('group-test-card-0').click();
+    await page.getByTestId('group-test-batch-template').waitFor();
+    await waitForSheet(page);
+    await waitUntilIdle(page);
+    expect(await page.getByTestId('group-test-finish').count()).toBe(0);
+    expect(await page.getByTestId('optic-row-bubbles-2-A').getAttribute('aria-disabled')).toBe(
+      'true',
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it('solves a group test in step mode: each answer judged at once, the service ends the test', async () => {
+    const { page, errors } = await openSubject('Matematik', 102, async () => {
+      await answeredBefore(10202, [1006, 1007, 1000]);
+      await answeredBefore(10203, [1001, 1002, 1003]);
+    });
+
+    // Step mode is the preselected one.
+    await stepCard(page, 'Grup Test').click();
+    await page.getByTestId('group-test-card-0').click();
+    await page.getByTestId('solution-dialog-start').waitFor();
+    expect(await radioChecked(page, 'single')).toBe(true);
+    await page.getByTestId('solution-dialog-start').click();
+
+    await page.getByTestId('group-test-single-template').waitFor();
+    await waitForHeader(page, 'Üslü İfadeler   Sayfa: 50\nTest 1 - Test 1 - Soru 1');
+    await waitUntilIdle(page);
+    const stored = await until(
+      () => requestsTo(SOLUTION_TYPE),
+      (list) => list.length === 2,
+    );
+    expect(stored.map((r) => [r.query.stepID, r.query.solutionType])).toEqual([
+      ['10241', '1'],
+      ['10242', '1'],
+    ]);
+    expect(await requestsTo(INITIALIZE, '10241')).toHaveLength(0);
+    expect(
+      (await requestsTo('/lessonplan/get-step-progress-status-single', '10241'))[0]!.query,
+    ).toEqual({ stepID: '10241', locationType: '1' });
+    // The empty choice is offered under the question; there is no sheet and no finish button.
+    await page.getByTestId('step-question-answers').getByTestId('optic-answers-Boş').waitFor();
+    expect(await page.getByTestId('group-test-finish').count()).toBe(0);
+    await page.screenshot({ path: 'e2e/artifacts/groupTest-single-question.png' });
+
+    const answer = async (questionId: number, right: boolean, number: number) => {
+      await waitForHeader(page, `Üslü İfadeler   Sayfa: 50\nTest 1 - Test 1 - Soru ${number}`);
+      await waitUntilIdle(page);
+      const before = (await requestsTo(ANSWER, '10241')).length;
+      await page
+        .getByTestId('step-question-answers')
+        .getByTestId(`optic-answers-${label(questionId, right)}`)
+        .click();
+      await page.getByTestId('answer-submit').click();
+      await until(
+        async () => (await requestsTo(ANSWER, '10241')).length,
+        (count) => count === before + 1,
+      );
+      await waitUntilIdle(page);
+    };
+    await answer(1004, true, 1);
+    await page.getByTestId('bottom-next').click();
+    await answer(1005, false, 2);
+    await page.getByTestId('bottom-next').click();
+    await answer(1006, true, 3);
+    const key = (id: number, right = true) => String(LABELS.indexOf(label(id, right)));
+    expect(
+      (await requestsTo(ANSWER, '10241')).map((r) => [
+        r.query.questionID,
+        r.query.userAnswer,
+        r.query.locationType,
+        r.query.solutionType,
+      ]),
+    ).toEqual([
+      ['1004', key(1004), '8', '1'],
+      ['1005', key(1005, false), '8', '1'],
+      ['1006', key(1006), '8', '1'],
+    ]);
+
+    // Solved: the service reports the test complete, 67 % is below the revision limit,
+    // so its study contents are fetched and the drawer shows them for a moment.
+    const [contents] = await until(
+      () => requestsTo('/lessonplan/get-book-group-test-study-contents'),
+      (list) => list.length === 1,
+    );
+    expect(contents!.query).toMatchObject({ stepIDList: '10241', subjectID: '102' });
+    await drawerAt(page, 'group-test-single-side-menu', true);
+    await page.getByTestId('group-test-single-side-menu').getByText('Konu Anlatımları').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/groupTest-single-completed.png' });
+    expect(await requestsTo(COMPLETE)).toHaveLength(0);
+
+    // Next: the second test of the group, in step mode as well.
+    await drawerAt(page, 'group-test-single-side-menu', false);
+    await page.getByTestId('bottom-next-step').click();
+    await waitForHeader(page, 'Üslü İfadeler   Sayfa: 52\nTest 2 - Test 2 - Soru 1');
+    await page.getByTestId('group-test-single-template').waitFor();
+
+    await page.getByTestId('appbar-back').last().click();
+    await page.getByTestId('screen-Subject').waitFor();
+    await stepCard(page, 'Grup Test').click();
+    await until(
+      () => page.getByTestId('group-tests-dialog-text').innerText(),
+      (text) => text === 'Test 1 bitti, sırada yeni test var. \nTam hızla test çözmeye devam!',
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it('finishes the pre-step test in exam mode with the pre-test location', async () => {
+    const { page, errors } = await openSubject('Fen Bilimleri', 201);
+
+    // A single test: straight to the solving mode, titled and described as the pre-step test.
+    await stepCard(page, 'Adım Önü Testi').click();
+    await page.getByTestId('solution-dialog-start').waitFor();
+    expect(await page.getByTestId('group-tests-dialog-text').count()).toBe(0);
+    await page.getByTestId('dialog-header').getByText('Adım Önü Testi', { exact: true }).waitFor();
+    expect(await page.getByTestId('solution-dialog-topic').innerText()).toBe('Konu: Konu');
+    expect(await page.getByTestId('solution-dialog-name').innerText()).toBe(
+      'Testin Adı: Adım Önü Testi',
+    );
+    expect(await page.getByTestId('solution-dialog-book').count()).toBe(0);
+    expect(await page.getByTestId('solution-dialog-page').count()).toBe(0);
+    await page.getByTestId('radio-row-batch').click();
+    await page.getByTestId('solution-dialog-start').click();
+
+    // The header names only the subject and the page.
+    await page.getByTestId('group-test-batch-template').waitFor();
+    await waitForHeader(page, 'Mevsimler ve İklim   Sayfa: 40\n');
+    await waitForSheet(page);
+    await waitUntilIdle(page);
+    // The outer panel of a single test is titled "Test".
+    await page
+      .getByTestId('group-test-batch-side-menu')
+      .getByText('Test', { exact: true })
+      .waitFor();
+
+    await markOnSheet(page, '20111', 0, label(2001, true));
+    await markOnSheet(page, '20111', 1, label(2002, false));
+    await markOnSheet(page, '20111', 2, label(2003, true));
+    await openFinishDialog(page);
+    expect(await dialogText(page)).toBe(BREAK_TEXT);
+    await page.getByText('Bitir', { exact: true }).click();
+    const [complete] = await until(
+      () => requestsTo(COMPLETE),
+      (list) => list.length === 1,
+    );
+    expect(complete!.query).toEqual({ stepID: '20111', locationType: '10' });
+    expect((await requestsTo(ANSWER, '20111')).map((r) => r.query.locationType)).toEqual([
+      '10',
+      '10',
+      '10',
+    ]);
+    await page.getByTestId('group-test-finish').waitFor({ state: 'detached' });
+    await waitUntilIdle(page);
+
+    // Back on the subject page the pre-step test counts as done.
+    await page.getByTestId('appbar-back').last().click();
+    await page.getByTestId('screen-Subject').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('asks "Test 1" when the next step of a finished Basic step is an unchosen group, and opens its first test in the chosen mode', async () => {
+    const { page, errors } = await openSubject('Matematik', 102, async () => {
+      await answeredBefore(10202, [1006, 1007, 1000]);
+      await answeredBefore(10203, [1001, 1002]);
+    });
+
+    // The second step opens on its last basic question.
+    await page.getByTestId('step-card').nth(2).click();
+    await page.getByTestId('step-questions-template').waitFor();
+    await until(
+      () => page.getByTestId('step-header-position').innerText(),
+      (text) => text.endsWith('Soru 3'),
+    );
+    await until(
+      () => page.getByTestId('step-header-menu').getAttribute('aria-disabled'),
+      (disabled) => disabled !== 'true',
+    );
+    await page.getByTestId(`optic-answers-${label(1003, true)}`).click();
+    await page.getByTestId('answer-submit').click();
+    await until(
+      () => requestsTo(ANSWER, '10203'),
+      (list) => list.some((r) => r.query.questionID === '1003'),
+    );
+
+    // The step is complete with its basic questions. Next step: the group's mode is
+    // asked first, under the title "Test 1".
+    const next = page.getByTestId('bottom-next-step');
+    await until(
+      () => next.getAttribute('aria-disabled'),
+      (disabled) => disabled !== 'true',
+    );
+    await next.click();
+    await page.getByTestId('solution-dialog-start').waitFor();
+    await page.getByTestId('dialog-header').getByText('Test 1', { exact: true }).waitFor();
+    expect(await page.getByTestId('solution-dialog-name').innerText()).toBe('Testin Adı: Test 1');
+    expect(await page.getByTestId('solution-dialog-page').innerText()).toBe('Sayfa: 50');
+    expect(await radioChecked(page, 'single')).toBe(true);
+    await page.getByTestId('radio-row-batch').click();
+    await page.getByTestId('solution-dialog-start').click();
+
+    // The same screen now shows the group's first test in exam mode.
+    await page.getByTestId('group-test-batch-template').waitFor();
+    await waitForHeader(page, 'Üslü İfadeler   Sayfa: 50\nTest 1 - Test 1 - Soru 1');
+    await waitForSheet(page);
+    const stored = await until(
+      () => requestsTo(SOLUTION_TYPE),
+      (list) => list.length === 2,
+    );
+    expect(stored.map((r) => [r.query.stepID, r.query.solutionType])).toEqual([
+      ['10241', '2'],
+      ['10242', '2'],
+    ]);
+    expect(await requestsTo(INITIALIZE, '10241')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});
