@@ -89,6 +89,19 @@ function learningObject(origin: string, id: number, section: number) {
   };
 }
 
+/** Whether the user's coach left a content of a subject open (every content is, without a coach). */
+function contentOpen(
+  user: number,
+  course: { courseId: number },
+  subject: { subjectId: number },
+  resourceId: number | string,
+): boolean {
+  return (
+    !coachLockState.subjectClosed(user, subject.subjectId) &&
+    !coachLockState.resourceClosed(user, `${course.courseId}/${subject.subjectId}/${resourceId}`)
+  );
+}
+
 // ---------------------------------------------------------------- completion tree
 
 function stepNode(
@@ -137,7 +150,7 @@ function stepNode(
     stepStatus: summary.status,
     stepCompleted: summary.completed,
     locked,
-    hasAccess: true,
+    hasAccess: contentOpen(user, place.course, place.subject, step.stepId),
     performance: summary.performance,
     solutionType: flags.solutionType ?? 0,
     stepQuestionCount: summary.answered,
@@ -450,7 +463,7 @@ export const learningRoutes: RouteModule = (ctx) => {
         : {
             response: objects.every((o) => o.isWatched) ? 'STEP_COMPLETED' : 'STEP_CONTINUE',
             learningObjects: objects,
-            hasAccess: true,
+            hasAccess: contentOpen(user, found.course, found.subject, 'readiness'),
           };
     const subjectAnswerList = found.subject.exams.map((exam) => ({
       examShortName: exam.shortName,
@@ -489,9 +502,10 @@ export const learningRoutes: RouteModule = (ctx) => {
     const found = findSubject(q(req).subjectID);
     if (!found) return fail(1, 'subject not found');
     const user = userOf(req, 'studentID');
-    const learningObjects = found.subject.teacherVideos.map((id) =>
-      learningObject(ctx.originOf(req), id, sectionOf(user, 'subject', id)),
-    );
+    const learningObjects = found.subject.teacherVideos.map((id) => ({
+      ...learningObject(ctx.originOf(req), id, sectionOf(user, 'subject', id)),
+      hasAccess: contentOpen(user, found.course, found.subject, id),
+    }));
     return ok({
       learningObjects,
       message: learningObjects.length ? null : 'Bu konuya ait öğretmen anlatımı bulunmamaktadır.',
