@@ -316,8 +316,9 @@ async function pressNextStep(page: Page): Promise<void> {
 /** From the completed step to the group test after it, whose first test opens in exam mode. */
 async function startGroupTestInExamMode(page: Page): Promise<Locator> {
   await pressNextStep(page);
-  await page.getByText('Sınav Modunda Aç').waitFor();
-  expect(await page.getByText('Test 1', { exact: true }).count()).toBeGreaterThan(0);
+  const dialog = page.getByTestId('theme-dialog').filter({ hasText: 'Sınav Modunda Aç' });
+  await dialog.getByTestId('dialog-header').getByText('Test 1', { exact: true }).waitFor();
+  expect(await dialog.getByTestId('solution-dialog-page').innerText()).toBe('Sayfa: 40');
   await page.getByText('Sınav Modunda Aç').click();
   const modeSaved = await oneMoreRequest(SOLUTION_TYPE, () =>
     page.getByTestId('solution-dialog-start').click(),
@@ -325,10 +326,8 @@ async function startGroupTestInExamMode(page: Page): Promise<Locator> {
   expect(modeSaved.query).toEqual({ stepID: TEST_1, solutionType: '2' });
   await page.getByTestId('group-test-batch-template').waitFor();
   const header = page.getByTestId('group-test-header-second');
-  await until(
-    () => header.innerText(),
-    (text) => text.includes('Test 1 - Test 1 - Soru 1'),
-  );
+  // Subject and page, then the test and the question.
+  await waitForText(header, 'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Test 1 - Soru 1');
   return header;
 }
 
@@ -340,6 +339,13 @@ describe('the main road of students in the browser', () => {
     await page.getByText('GİRİŞİ ATLA').click();
     const subjectHeader = await openSubject(page);
     await completeStepInProgress(page);
+
+    // Its solution, read before the student asks for more of the same kind.
+    await page.getByTestId('bottom-text-solution').click();
+    await until(
+      () => questionPageText(page),
+      (text) => text.includes('4 · 5 = 20'),
+    );
 
     // The answered compensation question has a template: same-type questions, made on
     // the device's side only.
@@ -399,7 +405,10 @@ describe('the main road of students in the browser', () => {
     await page.getByTestId('appbar-back').last().click();
     await page.getByTestId('adaptive-template').waitFor({ state: 'detached' });
     await waitForText(page.getByTestId('step-header-position'), 'Telafi Soruları - Soru 1');
-    expect(await questionPageText(page)).toContain('4 ile 5 sayılarının en küçük ortak katı');
+    await until(
+      () => questionPageText(page),
+      (text) => text.includes('4 ile 5 sayılarının en küçük ortak katı'),
+    );
 
     // The step is complete: the next-step button leads on to the group test.
     const header = await startGroupTestInExamMode(page);
@@ -415,10 +424,7 @@ describe('the main road of students in the browser', () => {
     // The next step of the first test is the second test of the group, in the same mode.
     await closeSheet(page);
     await pressNextStep(page);
-    await until(
-      () => header.innerText(),
-      (text) => text.includes('Test 2 - Test 2 - Soru 1'),
-    );
+    await waitForText(header, 'Çarpanlar ve Katlar   Sayfa: 42\nTest 2 - Test 2 - Soru 1');
     await solveTestOnSheet(page, TEST_2, [
       [1007, true],
       [1000, true],
