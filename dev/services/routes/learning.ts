@@ -529,6 +529,7 @@ export const learningRoutes: RouteModule = (ctx) => {
                 learningObject: {
                   ...learningObject(ctx.originOf(req), videoId, section),
                   launchURL: `${ctx.originOf(req)}${BASE_PATHS.contentSystem}/player/${videoId}`,
+                  hasAccess: contentOpen(user, course, subject, videoId),
                 },
               },
             ];
