@@ -33,6 +33,7 @@ import type { SubjectExam, TeacherVideos } from '../../learning/services/stepSer
 import type { LearningObject } from '../../learning/studyContent';
 import { GroupTestSolutionTypeDialog } from '../../solving/groupTest/GroupTestSolutionTypeDialog';
 import { GroupTestsDialog } from '../../solving/groupTest/GroupTestsDialog';
+import { testSwitchFor } from '../../solving/groupTest/groupTestRules';
 import { NoAccessDialog } from '../../ui/lock/NoAccessDialog';
 import { LoadingCard } from '../../ui/resource/LoadingCard';
 import { ThemeText } from '../../ui/ThemeText';
@@ -212,6 +213,20 @@ export function SubjectTemplate({
       }
     },
     [dispatch, navigation],
+  );
+
+  // A test picked in the group's dialog: a coached student is refused one the coach closed.
+  const onDialogTestPressed = useCallback(
+    (test: StepCompletionReport) => {
+      const verdict = testSwitchFor(test, hasCoach);
+      if (verdict === 'open') {
+        onGroupTestPressed(test, false);
+        return;
+      }
+      setGroupTestsDialog(false);
+      if (verdict === 'noAccess') showNoAccess();
+    },
+    [hasCoach, onGroupTestPressed, showNoAccess],
   );
 
   const onStepPressed = useCallback(
@@ -395,7 +410,7 @@ export function SubjectTemplate({
           title={groupTests.length > 1 ? GROUP_TESTS_TITLE : SINGLE_TEST_TITLE}
           groupTestReports={groupTests}
           afterHasStep={StepCompletionReportHelpers.nextStepExists(selectedStep, steps)}
-          onGroupTestPressed={(test) => onGroupTestPressed(test, false)}
+          onGroupTestPressed={onDialogTestPressed}
         />
       ) : null}
       {selectedGroupTest ? (
