@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { devlogWarn } from '../../app/devlog';
@@ -59,10 +60,14 @@ export function PrelessonScreen() {
 
   return (
     <PageTemplateAlternate>
-      <PrelessonTemplate
-        prelessonStatus={prelessonStatus}
-        openLastActivityVideo={route.params?.openLastActivityVideo === true}
-      />
+      <View style={styles.fill} testID="screen-Prelesson">
+        <PrelessonTemplate
+          prelessonStatus={prelessonStatus}
+          openLastActivityVideo={route.params?.openLastActivityVideo === true}
+        />
+      </View>
     </PageTemplateAlternate>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

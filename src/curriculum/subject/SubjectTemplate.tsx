@@ -34,9 +34,10 @@ import type { LearningObject } from '../../learning/studyContent';
 import { GroupTestSolutionTypeDialog } from '../../solving/groupTest/GroupTestSolutionTypeDialog';
 import { GroupTestsDialog } from '../../solving/groupTest/GroupTestsDialog';
 import { testSwitchFor } from '../../solving/groupTest/groupTestRules';
+import { ThemeCardTitle } from '../../ui/dialogs/ThemeCardTitle';
 import { NoAccessDialog } from '../../ui/lock/NoAccessDialog';
 import { LoadingCard } from '../../ui/resource/LoadingCard';
-import { ThemeText } from '../../ui/ThemeText';
+import { theme } from '../../ui/theme';
 import { CurriculumScreens } from '../CurriculumScreens';
 import { MEBCard } from './cards/MEBCard';
 import { PrelessonDialog } from './cards/PrelessonDialog';
@@ -427,7 +428,9 @@ export function SubjectTemplate({
           }}
         />
       ) : null}
-      <ThemeText style={styles.sectionTitle}>{SUBJECT_QUESTIONS_TITLE}</ThemeText>
+      <ThemeCardTitle color={theme.colors.textWhite} style={styles.sectionTitle}>
+        {SUBJECT_QUESTIONS_TITLE}
+      </ThemeCardTitle>
       <View style={styles.stepsRow}>
         <View style={styles.steps} testID="subject-steps-area">
           {showSteps ? (
@@ -476,7 +479,7 @@ export function SubjectTemplate({
 
 const styles = StyleSheet.create({
   column: { padding: 16, gap: 16, paddingBottom: 32 },
-  sectionTitle: { fontSize: 18 },
+  sectionTitle: { marginHorizontal: 0, marginBottom: -10, fontWeight: '600' },
   stepsRow: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   steps: { flex: 1 },
 });
