@@ -317,6 +317,18 @@ describe('group tests in the browser', () => {
     ).toBe('true');
     await page.screenshot({ path: 'e2e/artifacts/groupTest-batch-finished.png' });
 
+    // Finished at 67 %, below the revision limit: its study contents are offered; the
+    // document opens in the pane and leaves the drawer open.
+    const menu = page.getByTestId('group-test-batch-side-menu');
+    await menu.getByRole('button', { name: 'Konu Anlatımları' }).click();
+    await menu.getByTestId('study-content-row-0').click();
+    await waitForHeader(page, 'Çarpanlar ve Katlar   Sayfa: 40\nKonu Anlatımları - Test 1 özeti');
+    await page.getByTestId('step-study-contents').waitFor();
+    await drawerAt(page, 'group-test-batch-side-menu', true);
+    await menu.getByRole('button', { name: 'Grup Test' }).click();
+    await menu.getByTestId('optic-row-number-0').click();
+    await waitForHeader(page, 'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Test 1 - Soru 1');
+
     // Next: the group's second test, in the group's mode.
     await closeDrawer(page);
     await page.getByTestId('bottom-next-step').click();

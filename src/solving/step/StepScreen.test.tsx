@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ConnectionManager } from '../../app/network/ConnectionManager';
 import { userActions } from '../../app/user/userSlice';
 import type { User } from '../../app/user/userTypes';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
@@ -136,6 +137,29 @@ describe('moving on', () => {
       expect(engine.store.getState().step.stepProgressStatus.loading).toBe(false),
     );
     expect(curriculum().selectedStep?.stepId).toBe(10102);
+  });
+});
+
+describe('leaving', () => {
+  it.each([
+    ['after a change of the progress reloads the course', true, 1],
+    ['without one leaves the course as it is', false, 0],
+  ])('%s, and cancels the step requests once', async (_n, affected, reloads) => {
+    const cancel = jest.spyOn(ConnectionManager, 'cancelRequestsByTagOnce');
+    await engine.selectInCurriculum(1, 101, 10102);
+    const { navigation } = showRoute(engine.store, 'Step', StepScreen);
+    await screen.findByText('basic 10102');
+    act(() => void engine.store.dispatch(stepActions.setPerformanceAffected(affected)));
+    const before = (await standIn.services().requests()).length;
+    act(() => navigation().goBack());
+    await waitFor(() => expect(screen.queryByText('basic 10102')).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const trees = (await standIn.services().requests())
+      .slice(before)
+      .filter((r) => r.path.endsWith(TREE));
+    expect(trees).toHaveLength(reloads);
+    expect(cancel.mock.calls).toEqual([['Step']]);
+    cancel.mockRestore();
   });
 });
 
