@@ -366,6 +366,60 @@ describe('the subject page in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('resumes a prelesson lecture and a teacher video from the course list through the subject page', async () => {
+    const { page, errors } = await openSubject('student', 'Fen Bilimleri', 201);
+    await page.getByTestId('prelesson-card').click();
+    await dialogWithTitle(page, 'Hazırlık').getByTestId('prelesson-dialog-button').click();
+    await page.getByTestId('prelesson-row-2011').click();
+    await until(
+      () => requestsTo(SAVE_CONF),
+      (list) => list.length > 0,
+    );
+    const lecture = page.getByTestId('screen-PrelessonVideo');
+    await lecture.getByTestId('video-touch-area').click();
+    await lecture.getByTestId('video-back').click();
+    await page.getByTestId('prelesson-list').waitFor();
+    for (let i = 0; i < 3; i++) await back(page);
+    await page.getByTestId('course-card-2').waitFor();
+
+    // The course's last activity is the prelesson video: the list opens it again, once.
+    await page.getByTestId('course-footer-2').click();
+    await page.getByTestId('screen-PrelessonVideo').locator('video').waitFor({ state: 'attached' });
+    await page.getByTestId('screen-PrelessonVideo').getByTestId('video-touch-area').click();
+    await page.getByTestId('screen-PrelessonVideo').getByTestId('video-back').click();
+    await page.getByTestId('prelesson-row-2011').waitFor();
+    await back(page);
+    await stepsShown(page);
+    expect(await page.getByTestId('subject-header-name').innerText()).toBe('Mevsimler ve İklim');
+    expect(await page.getByTestId('screen-PrelessonVideo').count()).toBe(0);
+
+    // A teacher video of mathematics becomes that course's last activity ...
+    for (let i = 0; i < 2; i++) await back(page);
+    await page.getByText('Matematik', { exact: true }).click();
+    await page.getByTestId('subject-card-101').click();
+    await stepsShown(page);
+    const saves = (await requestsTo(SAVE_CONF)).length;
+    await page.getByTestId('subject-video-card').filter({ hasText: 'Anlatımı 2' }).click();
+    await until(
+      async () => (await requestsTo(SAVE_CONF)).length,
+      (count) => count > saves,
+    );
+    const video = page.getByTestId('screen-SubjectVideo');
+    await video.getByTestId('video-touch-area').click();
+    await video.getByTestId('video-back').click();
+    await stepsShown(page);
+    for (let i = 0; i < 2; i++) await back(page);
+
+    // ... which the subject page opens by itself once its loads are done.
+    await page.getByTestId('course-footer-1').click();
+    await page.getByTestId('screen-SubjectVideo').locator('video').waitFor({ state: 'attached' });
+    await page.getByTestId('screen-SubjectVideo').getByTestId('video-touch-area').click();
+    await page.getByTestId('screen-SubjectVideo').getByTestId('video-back').click();
+    await stepsShown(page);
+    expect(await page.getByTestId('subject-header-name').innerText()).toBe('Çarpanlar ve Katlar');
+    expect(errors).toEqual([]);
+  });
+
   it('resumes the step of the subject’s last activity from the continue link', async () => {
     // The demo student's last activity in "Birey ve Toplum" (701) is its first step.
     const { page, errors } = await openSubject('student', 'Sosyal Bilgiler', 701);
