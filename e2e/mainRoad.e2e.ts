@@ -28,6 +28,8 @@ const LABELS = ['A', 'B', 'C', 'D'];
 const GREEN = 'rgb(8, 182, 13)';
 const RED = 'rgb(228, 0, 14)';
 const WHITE = 'rgb(255, 255, 255)';
+const BLUE = 'rgb(83, 170, 209)';
+const DARK = 'rgb(35, 54, 68)';
 
 interface LoggedRequest {
   method: string;
@@ -111,13 +113,19 @@ async function questionPageText(scope: Page | Locator): Promise<string> {
   return (await content?.locator('body').innerText()) ?? '';
 }
 
+/** Waits until the question's frame shows a page with the text (a question or its solution). */
+const waitForPageText = (scope: Page | Locator, text: string) =>
+  until(
+    () => questionPageText(scope),
+    (shown) => shown.includes(text),
+  );
+
 /** Answers the question on screen with the choice and the confirm button. */
 async function answerUnderQuestion(page: Page, label: string): Promise<LoggedRequest> {
-  const saved = await oneMoreRequest(ANSWER, async () => {
+  return oneMoreRequest(ANSWER, async () => {
     await page.getByTestId(`optic-answers-${label}`).click();
     await page.getByTestId('answer-submit').click();
   });
-  return saved;
 }
 
 /** Answers the questions of an exam-mode test on its sheet, then finishes the test. */
@@ -148,8 +156,12 @@ async function solveTestOnSheet(
     });
     await waitUntilIdle(page, 'group-test-header-menu');
   }
-  // No verdict before the finish.
-  expect(await rowNumberColour(page, 0)).not.toBe(GREEN);
+  // No verdict before the finish: the marks in the plain blue, the numbers in the dark one.
+  for (const [row, [questionId, right]] of answers.entries()) {
+    const mark = page.getByTestId(`optic-row-bubbles-${row}-${choice(questionId, right)}`);
+    expect((await bubbleColours(mark)).fill).toBe(BLUE);
+    expect(await rowNumberColour(page, row)).toBe(DARK);
+  }
 
   await page.getByTestId('group-test-finish').click();
   await page
@@ -222,7 +234,7 @@ async function completeStepInProgress(page: Page): Promise<void> {
   expect(await page.getByTestId('step-header-course').innerText()).toBe('Matematik');
   expect(await page.getByTestId('step-header-subject').innerText()).toBe('Çarpanlar ve Katlar');
   await waitUntilIdle(page, 'step-header-menu');
-  expect(await questionPageText(page)).toContain('Şekildeki dik üçgenin alanı');
+  await waitForPageText(page, 'Şekildeki dik üçgenin alanı');
 
   // The open question, answered wrong: the pick turns red, the right choice gets a green ring.
   const wrong = choice(1003, false);
@@ -274,17 +286,14 @@ async function completeStepInProgress(page: Page): Promise<void> {
     page.getByTestId('bottom-text-solution').click(),
   );
   expect(seen.query).toMatchObject({ questionID: '1003' });
-  await until(
-    () => questionPageText(page),
-    (text) => text.includes('Dik kenarlar 3 ve 4 birimdir'),
-  );
+  await waitForPageText(page, 'Dik kenarlar 3 ve 4 birimdir');
   await waitUntilIdle(page, 'step-header-menu');
 
   // The wrong answer opened one compensation question, reached by the pulsing "T".
   await page.getByTestId('bottom-compensation').getByText('T').first().click();
   await waitForText(position, 'Telafi Soruları - Soru 1');
   await waitUntilIdle(page, 'step-header-menu');
-  expect(await questionPageText(page)).toContain('4 ile 5 sayılarının en küçük ortak katı');
+  await waitForPageText(page, '4 ile 5 sayılarının en küçük ortak katı');
   const rightOne = choice(1005, true);
   const rightSave = await answerUnderQuestion(page, rightOne);
   expect(rightSave.query).toEqual({
@@ -324,6 +333,15 @@ async function startGroupTestInExamMode(page: Page): Promise<Locator> {
     page.getByTestId('solution-dialog-start').click(),
   );
   expect(modeSaved.query).toEqual({ stepID: TEST_1, solutionType: '2' });
+  // The choice holds for the whole group.
+  const choices = await until(
+    () => requestsTo(SOLUTION_TYPE),
+    (list) => list.length >= 2,
+  );
+  expect(choices.map((r) => r.query).sort((a, b) => a.stepID!.localeCompare(b.stepID!))).toEqual([
+    { stepID: TEST_1, solutionType: '2' },
+    { stepID: TEST_2, solutionType: '2' },
+  ]);
   await page.getByTestId('group-test-batch-template').waitFor();
   const header = page.getByTestId('group-test-header-second');
   // Subject and page, then the test and the question.
@@ -331,181 +349,180 @@ async function startGroupTestInExamMode(page: Page): Promise<Locator> {
   return header;
 }
 
+// The whole road in one walk: longer than a single screen's test.
+const ROAD_TIMEOUT_MS = 120_000;
+
 describe('the main road of students in the browser', () => {
-  it('a student goes from the course list to a step, answers, reads a solution, tries same-type questions, moves on and takes a group test to its end', async () => {
-    const { page, errors } = await openApp('account=student');
+  it(
+    'a student goes from the course list to a step, answers, reads a solution, tries same-type questions, moves on and takes a group test to its end',
+    async () => {
+      const { page, errors } = await openApp('account=student');
 
-    // A first-login student skips the introduction and lands on the course list.
-    await page.getByText('GİRİŞİ ATLA').click();
-    const subjectHeader = await openSubject(page);
-    await completeStepInProgress(page);
+      // A first-login student skips the introduction and lands on the course list.
+      await page.getByText('GİRİŞİ ATLA').click();
+      const subjectHeader = await openSubject(page);
+      await completeStepInProgress(page);
 
-    // Its solution, read before the student asks for more of the same kind.
-    await page.getByTestId('bottom-text-solution').click();
-    await until(
-      () => questionPageText(page),
-      (text) => text.includes('4 · 5 = 20'),
-    );
+      // Its solution, read before the student asks for more of the same kind.
+      await page.getByTestId('bottom-text-solution').click();
+      await waitForPageText(page, '4 · 5 = 20');
 
-    // The answered compensation question has a template: same-type questions, made on
-    // the device's side only.
-    const answersBefore = (await requestsTo(ANSWER)).length;
-    await page.getByTestId('step-questions-overlay').getByTestId('reveal-icon').click();
-    const firstAdaptive = await oneMoreRequest(ADAPTIVE, () =>
-      page.getByTestId('reveal-text-button').getByText('Aynı Tip Soru').click(),
-    );
-    expect(firstAdaptive.query).toMatchObject({ questionTemplateCode: 'EKOK_IKI_SAYI' });
-    const adaptive = page.getByTestId('adaptive-template');
-    await adaptive.waitFor();
-    await adaptive.getByTestId('adaptive-header').getByText('Aynı Tip Soru').waitFor();
-    const newQuestion = adaptive.getByTestId('adaptive-new-question');
-    await until(
-      () => questionPageText(adaptive),
-      (text) => text.includes('en küçük ortak katı'),
-    );
-    expect(await newQuestion.getAttribute('aria-disabled')).toBe('true');
-    // The key of every made question is B.
-    await adaptive.getByTestId('optic-answers-B').click();
-    await adaptive.getByTestId('answer-submit').click();
-    await until(
-      async () => (await bubbleColours(adaptive.getByTestId('optic-answers-B'))).fill,
-      (fill) => fill === GREEN,
-    );
-    await until(
-      () => newQuestion.getAttribute('aria-disabled'),
-      (disabled) => disabled !== 'true',
-    );
-    const secondAdaptive = await oneMoreRequest(ADAPTIVE, () => newQuestion.click());
-    expect(secondAdaptive.query).toMatchObject({ questionTemplateCode: 'EKOK_IKI_SAYI' });
-    await waitForText(adaptive.getByTestId('question-number'), '2.');
-    // A wrong answer keeps the next one back until the solution is read.
-    await until(
-      async () => (await bubbleColours(adaptive.getByTestId('optic-answers-B'))).fill,
-      (fill) => fill === WHITE,
-    );
-    await adaptive.getByTestId('optic-answers-C').click();
-    await adaptive.getByTestId('answer-submit').click();
-    await until(
-      async () => (await bubbleColours(adaptive.getByTestId('optic-answers-C'))).fill,
-      (fill) => fill === RED,
-    );
-    expect(await newQuestion.getAttribute('aria-disabled')).toBe('true');
-    await adaptive.getByTestId('bottom-text-solution').click();
-    await until(
-      () => questionPageText(adaptive),
-      (text) => text.includes('aralarında asal olduğundan EKOK'),
-    );
-    await until(
-      () => newQuestion.getAttribute('aria-disabled'),
-      (disabled) => disabled !== 'true',
-    );
-    expect(await requestsTo(ANSWER)).toHaveLength(answersBefore);
+      // The answered compensation question has a template: same-type questions, made on
+      // the device's side only.
+      const answersBefore = (await requestsTo(ANSWER)).length;
+      await page.getByTestId('step-questions-overlay').getByTestId('reveal-icon').click();
+      const firstAdaptive = await oneMoreRequest(ADAPTIVE, () =>
+        page.getByTestId('reveal-text-button').getByText('Aynı Tip Soru').click(),
+      );
+      expect(firstAdaptive.query).toMatchObject({ questionTemplateCode: 'EKOK_IKI_SAYI' });
+      const adaptive = page.getByTestId('adaptive-template');
+      await adaptive.waitFor();
+      await adaptive.getByTestId('adaptive-header').getByText('Aynı Tip Soru').waitFor();
+      const newQuestion = adaptive.getByTestId('adaptive-new-question');
+      await waitForPageText(adaptive, 'en küçük ortak katı');
+      expect(await newQuestion.getAttribute('aria-disabled')).toBe('true');
+      // The key of every made question is B.
+      await adaptive.getByTestId('optic-answers-B').click();
+      await adaptive.getByTestId('answer-submit').click();
+      await until(
+        async () => (await bubbleColours(adaptive.getByTestId('optic-answers-B'))).fill,
+        (fill) => fill === GREEN,
+      );
+      await until(
+        () => newQuestion.getAttribute('aria-disabled'),
+        (disabled) => disabled !== 'true',
+      );
+      const secondAdaptive = await oneMoreRequest(ADAPTIVE, () => newQuestion.click());
+      expect(secondAdaptive.query).toMatchObject({ questionTemplateCode: 'EKOK_IKI_SAYI' });
+      await waitForText(adaptive.getByTestId('question-number'), '2.');
+      // A wrong answer keeps the next one back until the solution is read.
+      await until(
+        async () => (await bubbleColours(adaptive.getByTestId('optic-answers-B'))).fill,
+        (fill) => fill === WHITE,
+      );
+      await adaptive.getByTestId('optic-answers-C').click();
+      await adaptive.getByTestId('answer-submit').click();
+      await until(
+        async () => (await bubbleColours(adaptive.getByTestId('optic-answers-C'))).fill,
+        (fill) => fill === RED,
+      );
+      expect(await newQuestion.getAttribute('aria-disabled')).toBe('true');
+      await adaptive.getByTestId('bottom-text-solution').click();
+      await waitForPageText(adaptive, 'aralarında asal olduğundan EKOK');
+      await until(
+        () => newQuestion.getAttribute('aria-disabled'),
+        (disabled) => disabled !== 'true',
+      );
+      expect(await requestsTo(ANSWER)).toHaveLength(answersBefore);
 
-    // Back on the step, the question shows again, not a solution.
-    await page.getByTestId('appbar-back').last().click();
-    await page.getByTestId('adaptive-template').waitFor({ state: 'detached' });
-    await waitForText(page.getByTestId('step-header-position'), 'Telafi Soruları - Soru 1');
-    await until(
-      () => questionPageText(page),
-      (text) => text.includes('4 ile 5 sayılarının en küçük ortak katı'),
-    );
+      // Back on the step, the question shows again, not a solution.
+      await page.getByTestId('appbar-back').last().click();
+      await page.getByTestId('adaptive-template').waitFor({ state: 'detached' });
+      await waitForText(page.getByTestId('step-header-position'), 'Telafi Soruları - Soru 1');
+      await waitForPageText(page, '4 ile 5 sayılarının en küçük ortak katı');
 
-    // The step is complete: the next-step button leads on to the group test.
-    const header = await startGroupTestInExamMode(page);
+      // The step is complete: the next-step button leads on to the group test.
+      const header = await startGroupTestInExamMode(page);
 
-    // Test 1 in exam mode: the answer sheet slides in by itself; marks are saved one by
-    // one without a verdict, and the finish shows the results.
-    await solveTestOnSheet(page, TEST_1, [
-      [1004, true],
-      [1005, false],
-      [1006, true],
-    ]);
+      // Test 1 in exam mode: the answer sheet slides in by itself; marks are saved one by
+      // one without a verdict, and the finish shows the results.
+      await solveTestOnSheet(page, TEST_1, [
+        [1004, true],
+        [1005, false],
+        [1006, true],
+      ]);
 
-    // The next step of the first test is the second test of the group, in the same mode.
-    await closeSheet(page);
-    await pressNextStep(page);
-    await waitForText(header, 'Çarpanlar ve Katlar   Sayfa: 42\nTest 2 - Test 2 - Soru 1');
-    await solveTestOnSheet(page, TEST_2, [
-      [1007, true],
-      [1000, true],
-      [1001, false],
-    ]);
+      // The next step of the first test is the second test of the group, in the same mode.
+      await closeSheet(page);
+      await pressNextStep(page);
+      await waitForText(header, 'Çarpanlar ve Katlar   Sayfa: 42\nTest 2 - Test 2 - Soru 1');
+      await solveTestOnSheet(page, TEST_2, [
+        [1007, true],
+        [1000, true],
+        [1001, false],
+      ]);
 
-    // Back on the subject page the progress is fresh: four of five parts are done, the
-    // group test among them, as its dialog says.
-    await closeSheet(page);
-    await page.getByTestId('appbar-back').last().click();
-    await page.getByTestId('screen-Subject').waitFor();
-    await subjectHeader.getByText('%80').waitFor();
-    await page.getByTestId('step-card').filter({ hasText: 'Grup Test' }).click();
-    expect(await page.getByTestId('group-tests-dialog-text').innerText()).toBe(
-      'Grup Test tamamlandı. \n Bir sonraki Adım seni bekliyor!',
-    );
-    await page.getByRole('button', { name: 'Kapat' }).click();
-    await page.getByTestId('group-tests-dialog-text').waitFor({ state: 'detached' });
+      // Back on the subject page the progress is fresh: four of five parts are done, the
+      // group test among them, as its dialog says.
+      await closeSheet(page);
+      await page.getByTestId('appbar-back').last().click();
+      await page.getByTestId('screen-Subject').waitFor();
+      await subjectHeader.getByText('%80').waitFor();
+      await page.getByTestId('step-card').filter({ hasText: 'Grup Test' }).click();
+      expect(await page.getByTestId('group-tests-dialog-text').innerText()).toBe(
+        'Grup Test tamamlandı. \n Bir sonraki Adım seni bekliyor!',
+      );
+      await page.getByRole('button', { name: 'Kapat' }).click();
+      await page.getByTestId('group-tests-dialog-text').waitFor({ state: 'detached' });
 
-    // A document downloaded from the services (nothing on this road opens the download
-    // screen yet: the development hook opens it). Held back a moment by the services,
-    // the download shows its progress first, then its end; the browser gets the file.
-    await control('/__control/fail', { method: 'GET', path: PDF, delayMs: 800, times: 1 });
-    const downloader = page.getByTestId('screen-PDFDownloader');
-    const [file] = await Promise.all([
-      page.waitForEvent('download'),
-      (async () => {
-        await openRoute(page, 'PDFDownloader', {
-          directURL: baseUrl() + PDF,
-          fileName: 'Konu Özeti',
-          navigateBackAfterDownload: false,
-        });
-        await downloader.getByText('Doküman indiriliyor...').waitFor();
-        await downloader.getByText('Doküman indirildi.').waitFor();
-      })(),
-    ]);
-    expect(file.suggestedFilename()).toBe('Konu Özeti.pdf');
-    const [fetched] = await requestsTo(PDF);
-    expect(fetched!.method).toBe('GET');
-    await page.getByTestId('appbar-back').last().click();
-    await downloader.waitFor({ state: 'detached' });
+      // A document downloaded from the services (nothing on this road opens the download
+      // screen yet: the development hook opens it). Held back a moment by the services,
+      // the download shows its progress first, then its end; the browser gets the file.
+      await control('/__control/fail', { method: 'GET', path: PDF, delayMs: 800, times: 1 });
+      const downloader = page.getByTestId('screen-PDFDownloader');
+      const [file] = await Promise.all([
+        page.waitForEvent('download'),
+        (async () => {
+          await openRoute(page, 'PDFDownloader', {
+            directURL: baseUrl() + PDF,
+            fileName: 'Konu Özeti',
+            navigateBackAfterDownload: false,
+          });
+          await downloader.getByText('Doküman indiriliyor...').waitFor();
+          await downloader.getByText('Doküman indirildi.').waitFor();
+        })(),
+      ]);
+      expect(file.suggestedFilename()).toBe('Konu Özeti.pdf');
+      const [fetched] = await requestsTo(PDF);
+      expect(fetched!.method).toBe('GET');
+      await page.getByTestId('appbar-back').last().click();
+      await downloader.waitFor({ state: 'detached' });
 
-    // By default the screen goes back by itself once the file is there.
-    await control('/__control/fail', { method: 'GET', path: PDF, delayMs: 800, times: 1 });
-    await openRoute(page, 'PDFDownloader', { directURL: baseUrl() + PDF });
-    await downloader.getByText('Doküman indiriliyor...').waitFor();
-    await page.getByTestId('screen-PDFDownloader').waitFor({ state: 'detached' });
-    await page.getByTestId('screen-Subject').waitFor();
-    expect(await requestsTo(PDF)).toHaveLength(2);
+      // By default the screen goes back by itself once the file is there.
+      await control('/__control/fail', { method: 'GET', path: PDF, delayMs: 800, times: 1 });
+      await openRoute(page, 'PDFDownloader', { directURL: baseUrl() + PDF });
+      await downloader.getByText('Doküman indiriliyor...').waitFor();
+      await page.getByTestId('screen-PDFDownloader').waitFor({ state: 'detached' });
+      await page.getByTestId('screen-Subject').waitFor();
+      expect(await requestsTo(PDF)).toHaveLength(2);
 
-    expect(errors).toEqual([]);
-  });
+      expect(errors).toEqual([]);
+    },
+    ROAD_TIMEOUT_MS,
+  );
 
-  it('the coached student meets the test that the coach closed and stays on the finished one', async () => {
-    const { page, errors } = await openApp('account=student-coached');
-    // The same history as the student; the coach closed the group's second test.
-    await openSubject(page);
-    await completeStepInProgress(page);
-    const header = await startGroupTestInExamMode(page);
-    await solveTestOnSheet(page, TEST_1, [
-      [1004, true],
-      [1005, true],
-      [1006, false],
-    ]);
-    await closeSheet(page);
+  it(
+    'the coached student meets the test that the coach closed and stays on the finished one',
+    async () => {
+      const { page, errors } = await openApp('account=student-coached');
+      // The same history as the student; the coach closed the group's second test.
+      await openSubject(page);
+      await completeStepInProgress(page);
+      const header = await startGroupTestInExamMode(page);
+      await solveTestOnSheet(page, TEST_1, [
+        [1004, true],
+        [1005, true],
+        [1006, false],
+      ]);
+      await closeSheet(page);
 
-    const asked = await oneMoreRequest(ACCESS, () => pressNextStep(page));
-    expect(asked.query).toEqual({ courseID: '1', subjectID: '101', resourceID: TEST_2 });
-    await page.getByText('UYARI', { exact: true }).waitFor();
-    await page
-      .getByText(
-        'Bu içerik erişime kapalı. Koçun erişim hakkı verdiğinde sana bildirimle haber vereceğiz.',
-      )
-      .waitFor();
-    await page.getByRole('button', { name: 'TAMAM' }).click();
-    await page.getByText('UYARI', { exact: true }).waitFor({ state: 'detached' });
+      const asked = await oneMoreRequest(ACCESS, () => pressNextStep(page));
+      expect(asked.query).toEqual({ courseID: '1', subjectID: '101', resourceID: TEST_2 });
+      await page.getByText('UYARI', { exact: true }).waitFor();
+      await page
+        .getByText(
+          'Bu içerik erişime kapalı. Koçun erişim hakkı verdiğinde sana bildirimle haber vereceğiz.',
+        )
+        .waitFor();
+      await page.getByRole('button', { name: 'TAMAM' }).click();
+      await page.getByText('UYARI', { exact: true }).waitFor({ state: 'detached' });
 
-    // Still on the finished first test, usable again; the closed test was never opened.
-    expect(await header.innerText()).toContain('Test 1 - Test 1 - Soru');
-    await waitUntilIdle(page, 'group-test-header-menu');
-    expect((await requestsTo(BATCH)).filter((r) => r.query.stepID === TEST_2)).toEqual([]);
-    expect(errors).toEqual([]);
-  });
+      // Still on the finished first test, usable again; the closed test was never opened.
+      expect(await header.innerText()).toContain('Test 1 - Test 1 - Soru');
+      await waitUntilIdle(page, 'group-test-header-menu');
+      expect((await requestsTo(BATCH)).filter((r) => r.query.stepID === TEST_2)).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+    ROAD_TIMEOUT_MS,
+  );
 });
