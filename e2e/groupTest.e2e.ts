@@ -405,7 +405,11 @@ describe('group tests in the browser', () => {
       await waitUntilIdle(page);
     };
     await answer(1004, true, 1);
-    await page.getByTestId('bottom-next').click();
+    // A question picked in the narrow drawer opens, and the drawer closes.
+    await page.getByTestId('group-test-header-menu').click();
+    await drawerAt(page, 'group-test-single-side-menu', true);
+    await page.getByTestId('group-test-single-list').getByTestId('question-button-1').click();
+    await drawerAt(page, 'group-test-single-side-menu', false);
     await answer(1005, false, 2);
     await page.getByTestId('bottom-next').click();
     await answer(1006, true, 3);
@@ -454,6 +458,12 @@ describe('group tests in the browser', () => {
   it('finishes the pre-step test in exam mode with the pre-test location', async () => {
     const { page, errors } = await openSubject('Fen Bilimleri', 201);
 
+    const discColour = () =>
+      stepCard(page, 'Adım Önü Testi')
+        .getByTestId('step-card-disc')
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+    const untouchedColour = await discColour();
+
     // A single test: straight to the solving mode, titled and described as the pre-step test.
     await stepCard(page, 'Adım Önü Testi').click();
     await page.getByTestId('solution-dialog-start').waitFor();
@@ -498,9 +508,10 @@ describe('group tests in the browser', () => {
     await page.getByTestId('group-test-finish').waitFor({ state: 'detached' });
     await waitUntilIdle(page);
 
-    // Back on the subject page the pre-step test counts as done.
+    // Back on the subject page the reloaded course shows the pre-step test as done.
     await page.getByTestId('appbar-back').last().click();
     await page.getByTestId('screen-Subject').waitFor();
+    await until(discColour, (colour) => colour !== untouchedColour);
     expect(errors).toEqual([]);
   });
 
