@@ -16,6 +16,7 @@ const SUBJECT_CONTENT_POST = '/lessonplan/save-subject-content-completion';
 const SAVE_CONF = '/lessonplan/save-user-conf';
 const PRELESSON_STATUS = '/lessonplan/get-pre-lesson-status';
 const CONTENT_ACCESS = '/lessonplan/get-content-has-access';
+const STUDENT_SID = 'sid-student-0001';
 const COACHED_SID = 'sid-student-0003';
 const TOAST =
   'Konuyla ilgili bilgilerini ne zaman hatırlamak istersen "Hazırlık" bölümüne dönebilirsin.';
@@ -69,6 +70,15 @@ async function toastOnScreen(page: Page): Promise<boolean> {
   return box !== null && box.y >= 0 && box.y + box.height <= 860;
 }
 
+/** A call of the exam-prep service as a signed-in user, with its query. */
+async function postAs(sid: string, path: string, query: Record<string, string>) {
+  const res = await fetch(`${baseUrl()}/api/prod${path}?${new URLSearchParams(query)}`, {
+    method: 'POST',
+    headers: { cookie: `sid=${sid}` },
+  });
+  expect(((await res.json()) as { success?: boolean }).success).toBe(true);
+}
+
 /** Stores a user's last-activity list on the services, as the app does. */
 async function saveUserConf(sid: string, list: unknown[]) {
   const res = await fetch(`${baseUrl()}/api/prod${SAVE_CONF}`, {
@@ -117,9 +127,15 @@ async function settled(locator: Locator) {
 const back = (page: Page) => page.getByTestId('appbar-back').last().click();
 
 /** Signs in, passes the first-login pages when they show, and opens a subject from its course. */
-async function openSubject(account: string, course: string, subjectId: number) {
+async function openSubject(
+  account: string,
+  course: string,
+  subjectId: number,
+  beforehand?: () => Promise<void>,
+) {
   const app = await openApp(`account=${account}`);
   const { page } = app;
+  await beforehand?.();
   const courses = page.getByTestId('screen-Courses');
   const skip = page.getByText('GİRİŞİ ATLA');
   await courses.or(skip).first().waitFor();
@@ -216,7 +232,15 @@ describe('the subject page in the browser', () => {
   });
 
   it('asks first about the prelesson, lists its lectures with the one-time toast and reports a watched video', async () => {
-    const { page, errors } = await openSubject('student', 'Fen Bilimleri', 201);
+    // The prelesson video was watched up to 40 % before.
+    const { page, errors } = await openSubject('student', 'Fen Bilimleri', 201, () =>
+      postAs(STUDENT_SID, PRELESSON_POST, {
+        subjectID: '201',
+        contentID: '2011',
+        videoCompletionSection: '4',
+      }),
+    );
+    const before = (await requestsTo(PRELESSON_POST)).length;
 
     // The warning was never seen on this device: the card opens the dialog first.
     await page.getByTestId('prelesson-card').click();
@@ -235,19 +259,26 @@ describe('the subject page in the browser', () => {
     await videoRow.getByTestId('prelesson-video-icon').waitFor();
     await page.getByTestId('prelesson-row-2012').getByTestId('prelesson-pdf-icon').waitFor();
     expect(await videoRow.getByTestId('top-right-check').count()).toBe(0);
+    // Its band covers 40 % of the row, at opacity 0.25 + 0.075 × 4.
+    const band = videoRow.getByTestId('prelesson-band-2011');
+    const [bandBox, rowBox] = [await band.boundingBox(), await videoRow.boundingBox()];
+    expect(bandBox!.width / rowBox!.width).toBeCloseTo(0.4, 2);
+    expect(Number(await band.evaluate((el) => getComputedStyle(el).opacity))).toBeCloseTo(0.55);
     await page.screenshot({ path: 'e2e/artifacts/subject-prelesson-list.png' });
 
     // The video plays to its end; every section reached is stored, the last one 10.
     await videoRow.click();
     const screen = page.getByTestId('screen-PrelessonVideo');
     await playsToTheEnd(screen);
+    // It starts at 40 %: the sections from 5 on are stored, in order, the last one 10.
     const sections = await until(
-      () => postedSections(PRELESSON_POST, '2011'),
+      async () => (await postedSections(PRELESSON_POST, '2011')).slice(1),
       (list) => list.at(-1) === 10,
     );
+    expect(sections[0]).toBeGreaterThan(4);
     for (let i = 1; i < sections.length; i++)
       expect(sections[i]!).toBeGreaterThan(sections[i - 1]!);
-    const [post] = await requestsTo(PRELESSON_POST);
+    const post = (await requestsTo(PRELESSON_POST))[before];
     expect(post).toMatchObject({ method: 'POST', query: { subjectID: '201', contentID: '2011' } });
     // ... and becomes the last activity of the subject, as a prelesson study.
     const saved = await until(
@@ -276,6 +307,7 @@ describe('the subject page in the browser', () => {
     );
     await back(page);
     await documentRow.getByTestId('top-right-check').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/subject-prelesson-list-done.png' });
 
     // Leaving the list for the first time says once that the prelesson can be revisited.
     await back(page);
