@@ -425,6 +425,25 @@ describe('the subject page in the browser', () => {
     expect(await page.getByTestId('subject-header-name').innerText()).toBe('Mevsimler ve İklim');
     expect(await page.getByTestId('screen-PrelessonVideo').count()).toBe(0);
 
+    // Then the document: the resume opens the document.
+    await page.getByTestId('prelesson-card').click();
+    const saved = (await requestsTo(SAVE_CONF)).length;
+    await page.getByTestId('prelesson-row-2012').click();
+    await until(
+      async () => (await requestsTo(SAVE_CONF)).length,
+      (count) => count > saved,
+    );
+    for (let i = 0; i < 4; i++) await back(page);
+    const read = (await postedSections(PRELESSON_POST, '2012')).length;
+    await page.getByTestId('course-footer-2').click();
+    await page.getByTestId('screen-PrelessonPDF').waitFor();
+    await until(
+      async () => (await postedSections(PRELESSON_POST, '2012')).length,
+      (count) => count > read,
+    );
+    for (let i = 0; i < 2; i++) await back(page);
+    await stepsShown(page);
+
     // A teacher video of mathematics becomes that course's last activity ...
     for (let i = 0; i < 2; i++) await back(page);
     await page.getByText('Matematik', { exact: true }).click();
