@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { findQuestion } from '../dev/services/routes/learningState';
-import { baseUrl, closeBrowser, openApp } from './harness';
+import { baseUrl, closeBrowser, control, openApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -184,6 +184,29 @@ async function openFinishDialog(page: Page) {
     }
     return dialog !== null;
   });
+}
+
+/** Science, "Mevsimler ve İklim": its pre-step test opened in exam mode. */
+async function openAppOnPreStepTest(
+  beforeOpening?: (control: (path: string, body?: unknown) => Promise<unknown>) => Promise<void>,
+) {
+  const app = await openSubject('Fen Bilimleri', 201);
+  await stepCard(app.page, 'Adım Önü Testi').click();
+  await app.page.getByTestId('radio-row-batch').click();
+  if (beforeOpening) await beforeOpening(control);
+  await app.page.getByTestId('solution-dialog-start').click();
+  await app.page.getByTestId('group-test-batch-template').waitFor();
+  if (beforeOpening) {
+    // The page shows its error text; the empty sheet does not slide over it.
+    await app.page
+      .frameLocator('iframe')
+      .getByText('Soruların indirilmesi sırasında bir hata gerçekleşti.')
+      .waitFor();
+  } else {
+    await waitForSheet(app.page);
+    await waitUntilIdle(app.page);
+  }
+  return { ...app, control };
 }
 
 describe('group tests in the browser', () => {
@@ -568,6 +591,46 @@ describe('group tests in the browser', () => {
       ['10242', '2'],
     ]);
     expect(await requestsTo(INITIALIZE, '10241')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps an unfinished test open when finishing fails, and finishes it on a second try', async () => {
+    const { page, control, errors } = await openAppOnPreStepTest();
+    await markOnSheet(page, '20111', 0, label(2001, true));
+    await control('/__control/fail', { path: COMPLETE, status: 500, times: 1 });
+    await openFinishDialog(page);
+    await page.getByText('Bitir', { exact: true }).click();
+    await page.getByText('Grup test bitirilirken bir hata oluştu.').waitFor();
+    await waitUntilIdle(page);
+    // Still open: the sheet takes marks and the finish button is there.
+    await markOnSheet(page, '20111', 1, label(2002, true));
+    await openFinishDialog(page);
+    await page.getByText('Bitir', { exact: true }).click();
+    await page.getByTestId('group-test-finish').waitFor({ state: 'detached' });
+    expect((await requestsTo(COMPLETE, '20111')).map((r) => r.query.locationType)).toEqual([
+      '10',
+      '10',
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('a progress that cannot be read leaves the test disabled, with its error in view and the finish button off', async () => {
+    const { page, errors } = await openAppOnPreStepTest(async (control) => {
+      await control('/__control/fail', {
+        path: '/lessonplan/get-step-progress-status-batch',
+        status: 500,
+        times: 0,
+      });
+    });
+    await page.screenshot({ path: 'e2e/artifacts/groupTest-batch-progress-failed.png' });
+    await drawerAt(page, 'group-test-batch-side-menu', false);
+    // Nothing on the page takes a press.
+    for (const id of ['bottom-prev', 'bottom-next', 'bottom-next-step', 'optic-answers-A'])
+      expect(await page.getByTestId(id).first().getAttribute('aria-disabled')).toBe('true');
+    expect(await page.getByTestId('group-test-header-menu').getAttribute('aria-disabled')).toBe(
+      'true',
+    );
+    expect(await page.getByTestId('group-test-finish').getAttribute('aria-disabled')).toBe('true');
     expect(errors).toEqual([]);
   });
 });

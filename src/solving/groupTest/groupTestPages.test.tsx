@@ -138,12 +138,15 @@ describe('a group test in exam mode', () => {
     await waitFor(() => expect(finishButton()).toBeNull(), { timeout: 3000 });
   });
 
-  it('a progress that failed to load keeps the finish button off', async () => {
+  it('a progress that failed to load keeps the finish button off and the sheet closed', async () => {
     await standIn.services().control('/__control/fail', { path: BATCH, status: 500, times: 5 });
     await engine.selectInCurriculum(1, 101, 10104, 10141);
     showRoute(engine.store, 'Step', StepScreen, { questionType: QuestionType.TestOptic });
     await waitFor(() => expect(step().stepProgressStatus.error).toBeTruthy());
     expect(finishButton()).toBeDisabled();
+    // The sheet would have slid in by now; the page's error text stays in view.
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(drawerCalls).not.toContain('open');
   });
 
   it('a failed finish shows the long toast once', async () => {

@@ -21,7 +21,8 @@ export type GroupTestMode = 'batch' | 'single';
 /**
  * The start and the progress follow-up both group-test pages share: the
  * group's solving mode is stored, the test is started, the first unanswered
- * question opens once its progress is in (then `onReady` runs), and a later
+ * question opens once its progress is in (then `onReady` runs, unless the
+ * progress failed), and a later
  * report of the test as complete marks it in the curriculum tree.
  */
 export function useGroupTestPage(
@@ -74,7 +75,8 @@ export function useGroupTestPage(
       dispatch(stepActions.setNewActivity({ activityType: type, index }));
       // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store's progress
       setReadyFor(stepID);
-      readyCallback.current?.();
+      // An empty sheet sliding in would hide the page's error text.
+      if (current.error === null || current.error === undefined) readyCallback.current?.();
       return;
     }
     if (marksStepCompleted(current.data)) {
