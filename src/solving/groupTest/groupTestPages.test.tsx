@@ -173,4 +173,22 @@ describe('a group test in step mode', () => {
     expect(finishButton()).toBeNull();
     expect(screen.getByTestId('group-test-single-list')).toBeTruthy();
   });
+
+  it.each([
+    ['a test of a group', 10104, 10141, '8'],
+    ['the pre-step test', 10101, 10111, '10'],
+  ])('%s saves a confirmed answer with its location', async (_n, stepId, testId, saved) => {
+    const { log } = await open(stepId, testId);
+    fireEvent.press(
+      within(screen.getByTestId('step-question-answers')).getByTestId('optic-answers-B'),
+    );
+    fireEvent.press(screen.getByTestId('answer-submit'));
+    await waitFor(async () => expect(await log(SAVE)).toHaveLength(1));
+    expect((await log(SAVE))[0]!.query).toMatchObject({
+      locationID: String(testId),
+      locationType: saved,
+      solutionType: '1',
+    });
+    await settled();
+  });
 });
