@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, openApp } from './harness';
+import { baseUrl, closeBrowser, control, openApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -15,6 +15,8 @@ const PRELESSON_POST = '/lessonplan/save-pre-lesson-content-completion';
 const SUBJECT_CONTENT_POST = '/lessonplan/save-subject-content-completion';
 const SAVE_CONF = '/lessonplan/save-user-conf';
 const PRELESSON_STATUS = '/lessonplan/get-pre-lesson-status';
+const TEACHER_VIDEOS = '/lessonplan/get-learning-objects-by-subject';
+const SUBJECT_EXAMS = '/lessonplan/get-exams-by-subject';
 const CONTENT_ACCESS = '/lessonplan/get-content-has-access';
 const STUDENT_SID = 'sid-student-0001';
 const COACHED_SID = 'sid-student-0003';
@@ -132,6 +134,7 @@ async function openSubject(
   course: string,
   subjectId: number,
   beforehand?: () => Promise<void>,
+  { waitForSteps = true } = {},
 ) {
   const app = await openApp(`account=${account}`);
   const { page } = app;
@@ -144,7 +147,7 @@ async function openSubject(
   await page.getByText(course, { exact: true }).click();
   await page.getByTestId(`subject-card-${subjectId}`).click();
   await page.getByTestId('screen-Subject').waitFor();
-  await stepsShown(page);
+  if (waitForSteps) await stepsShown(page);
   return app;
 }
 
@@ -334,6 +337,36 @@ describe('the subject page in the browser', () => {
     );
     await stepsShown(page);
     expect(await toastOnScreen(page)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps a failed section to itself and loads it again on the next focus', async () => {
+    const { page, errors } = await openSubject(
+      'student',
+      'Matematik',
+      101,
+      async () => {
+        for (const path of [PRELESSON_STATUS, TEACHER_VIDEOS, SUBJECT_EXAMS])
+          await control('/__control/fail', { path, status: 500 });
+      },
+      { waitForSteps: false },
+    );
+    // The steps area stays empty, the videos' strip draws nothing, the exams tell it.
+    await page.getByText('Henüz bir deneme sınavına katılmadın.').waitFor();
+    await page.getByTestId('meb-card').waitFor();
+    await page.getByText('Konu Soruları', { exact: true }).waitFor();
+    expect(await page.getByTestId('subject-steps').count()).toBe(0);
+    expect(await page.getByTestId('subject-steps-continue').count()).toBe(0);
+    expect(await page.getByTestId('subject-video-card').count()).toBe(0);
+    await page.screenshot({ path: 'e2e/artifacts/subject-failed-sections.png' });
+
+    // Back from the ministry questions the page loads all four again.
+    await page.getByTestId('meb-card').click();
+    await page.getByTestId('meb-header').waitFor();
+    await back(page);
+    await stepsShown(page);
+    await page.getByTestId('subject-video-card').first().waitFor();
+    await page.getByTestId('subject-exams').getByText('ZDK Deneme 1').waitFor();
     expect(errors).toEqual([]);
   });
 
