@@ -591,6 +591,19 @@ describe('group tests in the browser', () => {
       ['10242', '2'],
     ]);
     expect(await requestsTo(INITIALIZE, '10241')).toHaveLength(1);
+
+    // The other test's header in the side menu switches to it; the page starts over.
+    await page
+      .getByTestId('group-test-batch-side-menu')
+      .getByRole('button', { name: 'Test 2' })
+      .click();
+    await waitForHeader(page, 'Üslü İfadeler   Sayfa: 52\nTest 2 - Test 2 - Soru 1');
+    await until(
+      () => requestsTo('/lessonplan/get-step-progress-status-batch', '10242'),
+      (list) => list.length === 1,
+    );
+    await waitForSheet(page);
+    expect(await requestsTo(INITIALIZE, '10242')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 
