@@ -173,17 +173,22 @@ const dialogText = (page: Page) =>
     .getByText(/^(Testten|Hiçbir)/)
     .innerText();
 
+/** Waits until the element and all around it are fully faded in, for the pictures taken of it. */
+async function fadedIn(page: Page, testId: string) {
+  await page.waitForFunction((id) => {
+    const found = document.querySelectorAll('[data-testid="' + id + '"]');
+    const element = found[found.length - 1];
+    for (let el: Element | null = element ?? null; el; el = el.parentElement) {
+      if (Number(getComputedStyle(el).opacity) < 1) return false;
+    }
+    return element !== undefined;
+  }, testId);
+}
+
 async function openFinishDialog(page: Page) {
   await page.getByTestId('group-test-finish').click();
   await page.getByText('Ara Ver', { exact: true }).waitFor();
-  // Fully faded in, for the pictures taken of it.
-  await page.waitForFunction(() => {
-    const dialog = document.querySelector('[data-testid="group-test-finish-dialog"]');
-    for (let el = dialog; el; el = el.parentElement) {
-      if (Number(getComputedStyle(el).opacity) < 1) return false;
-    }
-    return dialog !== null;
-  });
+  await fadedIn(page, 'group-test-finish-dialog');
 }
 
 /** Science, "Mevsimler ve İklim": its pre-step test opened in exam mode. */
@@ -221,6 +226,8 @@ describe('group tests in the browser', () => {
       'İstediğin testten başlayabilirsin! Grup Test, birden fazla testten oluşmaktadır.',
     );
     await page.getByTestId('group-test-card-1').waitFor();
+    await fadedIn(page, 'group-tests-dialog-text');
+    await page.screenshot({ path: 'e2e/artifacts/groupTest-tests-dialog.png' });
     await page.getByTestId('group-test-card-0').click();
     await page.getByTestId('solution-dialog-start').waitFor();
     const solutionDialog = page
@@ -241,6 +248,8 @@ describe('group tests in the browser', () => {
     expect(await radioChecked(page, 'single')).toBe(true);
     expect(await radioChecked(page, 'batch')).toBe(false);
     expect(await page.getByText('Teste Başla', { exact: true }).count()).toBe(1);
+    await fadedIn(page, 'solution-dialog-start');
+    await page.screenshot({ path: 'e2e/artifacts/groupTest-solution-dialog.png' });
     await page.getByTestId('radio-row-batch').click();
     await page.getByTestId('solution-dialog-start').click();
 
