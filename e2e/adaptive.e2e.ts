@@ -1,6 +1,7 @@
 import type { Locator, Page, Response } from 'playwright-core';
 
-import { baseUrl, closeBrowser, openApp } from './harness';
+import { closeBrowser, openApp } from './harness';
+import { requestsTo, until, untilEnabled, waitForPageText, waitForText } from './waits';
 
 afterAll(closeBrowser);
 
@@ -13,42 +14,9 @@ const LABELS = ['A', 'B', 'C', 'D'];
 const GREEN = 'rgb(8, 182, 13)';
 const RED = 'rgb(228, 0, 14)';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
-
 interface MadeQuestion {
   answer: string;
   solutionText: string;
-}
-
-async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  const res = await fetch(`${baseUrl()}/__control/requests`);
-  const { requests } = (await res.json()) as { requests: LoggedRequest[] };
-  return requests.filter((r) => r.path.endsWith(path));
-}
-
-/** Polls until `read` gives a value that `done` accepts (the test's time-out ends a wait that never does). */
-async function until<T>(read: () => T | Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const waitForText = (box: Locator, text: string) =>
-  until(
-    () => box.innerText(),
-    (shown) => shown === text,
-  );
-
-async function questionPageText(scope: Locator): Promise<string> {
-  const handle = await scope.getByTestId('question-page').locator('iframe').first().elementHandle();
-  const content = await handle?.contentFrame();
-  return (await content?.locator('body').innerText()) ?? '';
 }
 
 const fillOf = (bubble: Locator) => bubble.evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -78,10 +46,7 @@ async function openStepOnAnsweredQuestion(): Promise<Page> {
   await waitForText(position, 'Çarpanlar ve Katlar – 2. Adım - Soru 3');
   for (const shown of [2, 1]) {
     const prev = page.getByTestId('bottom-prev');
-    await until(
-      () => isDisabled(prev),
-      (disabled) => !disabled,
-    );
+    await untilEnabled(prev);
     await prev.click();
     await waitForText(position, `Çarpanlar ve Katlar – 2. Adım - Soru ${shown}`);
   }
@@ -117,10 +82,7 @@ describe('same-type questions in the browser', () => {
     expect(request!.query).toEqual({ questionTemplateCode: 'EKOK_IKI_SAYI' });
     await adaptive.getByTestId('adaptive-header').getByText('Aynı Tip Soru').waitFor();
     await waitForText(adaptive.getByTestId('question-number'), '1.');
-    await until(
-      () => questionPageText(adaptive),
-      (text) => text.includes('en küçük ortak katı'),
-    );
+    await waitForPageText(adaptive, 'en küçük ortak katı');
     const newQuestion = adaptive.getByTestId('adaptive-new-question');
     expect(await newQuestion.innerText()).toBe('Yeni Soru Yarat');
     expect(await isDisabled(newQuestion)).toBe(true);
@@ -132,10 +94,7 @@ describe('same-type questions in the browser', () => {
       () => fillOf(adaptive.getByTestId(`optic-answers-${right}`)),
       (fill) => fill === GREEN,
     );
-    await until(
-      () => isDisabled(newQuestion),
-      (disabled) => !disabled,
-    );
+    await untilEnabled(newQuestion);
 
     const second = nextMadeQuestion(page);
     await newQuestion.click();
@@ -145,10 +104,7 @@ describe('same-type questions in the browser', () => {
 
     // Wrong: closed until the solution has been read; the pencil leaves with the question.
     const wrong = LABELS[(Number(made.answer) + 1) % 4]!;
-    await until(
-      () => isDisabled(adaptive.getByTestId(`optic-answers-${wrong}`)),
-      (disabled) => !disabled,
-    );
+    await untilEnabled(adaptive.getByTestId(`optic-answers-${wrong}`));
     await answer(adaptive, wrong);
     await until(
       () => fillOf(adaptive.getByTestId(`optic-answers-${wrong}`)),
@@ -158,14 +114,8 @@ describe('same-type questions in the browser', () => {
     await adaptive.getByTestId('bottom-text-solution-halo').waitFor();
     expect(await adaptive.getByTestId('drawing-tool-button').count()).toBe(1);
     await adaptive.getByTestId('bottom-text-solution').click();
-    await until(
-      () => questionPageText(adaptive),
-      (text) => text.includes('aralarında asal'),
-    );
-    await until(
-      () => isDisabled(newQuestion),
-      (disabled) => !disabled,
-    );
+    await waitForPageText(adaptive, 'aralarında asal');
+    await untilEnabled(newQuestion);
     expect(await adaptive.getByTestId('drawing-tool-button').count()).toBe(0);
 
     // Nothing of this went back to the services as a step answer.

@@ -1,7 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { findQuestion } from '../dev/services/routes/learningState';
-import { baseUrl, closeBrowser, openApp } from './harness';
+import { closeBrowser, openApp } from './harness';
+import {
+  aboutStep,
+  oneMoreRequest,
+  requestsTo as logged,
+  until,
+  untilEnabled,
+  waitForText,
+} from './waits';
 
 afterAll(closeBrowser);
 
@@ -14,32 +22,8 @@ const ANSWER = '/question/make-zdk-question-answer-permanent';
 const COMPLETION = '/lessonplan/update-study-content-completion';
 const LABELS = ['A', 'B', 'C', 'D'];
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
-
 /** Requests to the path about this step (the gallery's other step demo asks for its own). */
-async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  const res = await fetch(`${baseUrl()}/__control/requests`);
-  const { requests } = (await res.json()) as { requests: LoggedRequest[] };
-  return requests.filter(
-    (r) =>
-      r.path.endsWith(path) &&
-      (r.query.stepID === undefined || r.query.stepID === STEP) &&
-      (r.query.locationID === undefined || r.query.locationID === STEP),
-  );
-}
-
-/** Polls until `read` gives a value that `done` accepts (the test's time-out ends a wait that never does). */
-async function until<T>(read: () => T | Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const requestsTo = (path: string) => logged(path, aboutStep(STEP));
 
 /** Opens the gallery and starts the basic step demo once the other demos have loaded. */
 async function openBasicStep(): Promise<{ page: Page; box: Locator; errors: Error[] }> {
@@ -57,30 +41,21 @@ async function openBasicStep(): Promise<{ page: Page; box: Locator; errors: Erro
 
 const position = (box: Locator) => box.getByTestId('step-header-position');
 
-async function waitForHeader(box: Locator, text: string) {
-  await until(
-    () => position(box).innerText(),
-    (shown) => shown === text,
-  );
-}
+const waitForHeader = (box: Locator, text: string) => waitForText(position(box), text);
 
 /** The page is idle again: its menu button takes presses. */
-async function waitUntilIdle(box: Locator) {
-  await until(
-    () => box.getByTestId('step-header-menu').getAttribute('aria-disabled'),
-    (disabled) => disabled !== 'true',
-  );
-}
+const waitUntilIdle = (box: Locator) => untilEnabled(box.getByTestId('step-header-menu'));
 
 async function answerShown(box: Locator, questionId: number, right: boolean) {
   const key = Number(findQuestion(questionId)!.answer);
   const label = LABELS[right ? key : (key + 1) % 4]!;
-  const before = (await requestsTo(ANSWER)).length;
-  await box.getByTestId(`optic-answers-${label}`).click();
-  await box.getByTestId('answer-submit').click();
-  await until(
-    async () => (await requestsTo(ANSWER)).length,
-    (count) => count === before + 1,
+  await oneMoreRequest(
+    ANSWER,
+    async () => {
+      await box.getByTestId(`optic-answers-${label}`).click();
+      await box.getByTestId('answer-submit').click();
+    },
+    aboutStep(STEP),
   );
   await waitUntilIdle(box);
 }
@@ -156,13 +131,12 @@ describe('the basic step page in the browser', () => {
     expect(await dialog.innerText()).toBe(
       'Tebrikler! Adıma ait temel soruları tamamladın. Kalan soruları çözmek ister misin?',
     );
-    const before = (await requestsTo(PROGRESS)).length;
-    await box.page().getByText('Hayır', { exact: true }).click();
-    const skip = await until(
-      () => requestsTo(PROGRESS),
-      (list) => list.length > before,
+    const skip = await oneMoreRequest(
+      PROGRESS,
+      () => box.page().getByText('Hayır', { exact: true }).click(),
+      aboutStep(STEP),
     );
-    expect(skip[before]!.query).toEqual({ stepID: STEP, rqToNextPart: 'true' });
+    expect(skip.query).toEqual({ stepID: STEP, rqToNextPart: 'true' });
     await waitUntilIdle(box);
 
     // One wrong answer: one compensation question, reached by the pulsing "T".

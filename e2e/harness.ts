@@ -39,8 +39,13 @@ export async function launchBrowser(): Promise<Browser> {
   return browser;
 }
 
+export interface OpenOptions {
+  /** Runs on the new page before the host page loads (e.g. to install the page clock). */
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
 /** Opens the host page with a query (`account=student&goToHomeScreen=true`). */
-export async function openApp(query: string): Promise<AppPage> {
+export async function openApp(query: string, options: OpenOptions = {}): Promise<AppPage> {
   const b = await launchBrowser();
   const context = await b.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR' });
   contexts.push(context);
@@ -48,6 +53,7 @@ export async function openApp(query: string): Promise<AppPage> {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await control('/__control/reset');
+  await options.beforeLoad?.(page);
   await page.goto(`${baseUrl()}/?${query}`);
   return {
     page,

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, openApp } from './harness';
+import { requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
 
@@ -8,28 +9,6 @@ afterAll(closeBrowser);
 // videos 1023 and 1024 are the player pages 1021 and 1022 of the site.
 const SAVE_CONF = '/lessonplan/save-user-conf';
 const PLAYER = '/nubrix/site/proxy//eduplayer/index.html#/daz/interactive-video/player/';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  form?: Record<string, string> | null;
-}
-
-async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  const res = await fetch(`${baseUrl()}/__control/requests`);
-  const { requests } = (await res.json()) as { requests: LoggedRequest[] };
-  return requests.filter((r) => r.path.endsWith(path));
-}
-
-/** Polls until `read` gives a value that `done` accepts (the test's time-out ends a wait that never does). */
-async function until<T>(read: () => T | Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Signs in, passes the first-login pages, and opens the subject's first teacher video. */
 async function openInteractiveVideo(account: string): Promise<Page> {

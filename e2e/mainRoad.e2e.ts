@@ -2,6 +2,17 @@ import type { Locator, Page } from 'playwright-core';
 
 import { findQuestion } from '../dev/services/routes/learningState';
 import { baseUrl, closeBrowser, control, openApp } from './harness';
+import {
+  aboutStep,
+  drawerAt,
+  oneMoreRequest,
+  requestsTo,
+  until,
+  untilEnabled,
+  waitForPageText,
+  waitForText,
+  type LoggedRequest,
+} from './waits';
 
 afterAll(closeBrowser);
 
@@ -31,57 +42,15 @@ const WHITE = 'rgb(255, 255, 255)';
 const BLUE = 'rgb(83, 170, 209)';
 const DARK = 'rgb(35, 54, 68)';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  form: Record<string, string> | null;
-}
-
-async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  const res = await fetch(`${baseUrl()}/__control/requests`);
-  const { requests } = (await res.json()) as { requests: LoggedRequest[] };
-  return requests.filter((r) => r.path.endsWith(path));
-}
-
-/** Polls until `read` gives a value that `done` accepts (the test's time-out ends a wait that never does). */
-async function until<T>(read: () => T | Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** Runs `act` and waits for the one further request to the path that it causes. */
-async function oneMoreRequest(path: string, act: () => Promise<void>): Promise<LoggedRequest> {
-  const before = (await requestsTo(path)).length;
-  await act();
-  const list = await until(
-    () => requestsTo(path),
-    (l) => l.length > before,
-  );
-  return list[before]!;
-}
-
 /** The right choice of a demo question, or a wrong one. */
 const choice = (questionId: number, right: boolean) => {
   const key = Number(findQuestion(questionId)!.answer);
   return LABELS[right ? key : (key + 1) % 4]!;
 };
 
-const waitForText = (box: Locator, text: string) =>
-  until(
-    () => box.innerText(),
-    (shown) => shown === text,
-  );
-
 /** The step page is idle again: its menu button takes presses. */
 const waitUntilIdle = (page: Page, menuTestId: string) =>
-  until(
-    () => page.getByTestId(menuTestId).getAttribute('aria-disabled'),
-    (disabled) => disabled !== 'true',
-  );
+  untilEnabled(page.getByTestId(menuTestId));
 
 const bubbleColours = (bubble: Locator) =>
   bubble.evaluate((el) => {
@@ -89,36 +58,8 @@ const bubbleColours = (bubble: Locator) =>
     return { fill: style.backgroundColor, ring: style.borderTopColor };
   });
 
-/** Waits until the element has come to rest inside the window (a sliding panel has arrived). */
-async function settled(target: Locator): Promise<void> {
-  await target.waitFor();
-  const viewport = target.page().viewportSize()!;
-  let last = '';
-  await until(
-    async () => {
-      const box = await target.boundingBox();
-      const now = JSON.stringify(box);
-      const still = now === last;
-      last = now;
-      return still && box !== null && box.x >= 0 && box.x + box.width <= viewport.width;
-    },
-    (still) => still,
-  );
-}
-
-/** The text of the page inside the question's frame. */
-async function questionPageText(scope: Page | Locator): Promise<string> {
-  const handle = await scope.getByTestId('question-page').locator('iframe').first().elementHandle();
-  const content = await handle?.contentFrame();
-  return (await content?.locator('body').innerText()) ?? '';
-}
-
-/** Waits until the question's frame shows a page with the text (a question or its solution). */
-const waitForPageText = (scope: Page | Locator, text: string) =>
-  until(
-    () => questionPageText(scope),
-    (shown) => shown.includes(text),
-  );
+/** The exam-mode sheet of the group test. */
+const SHEET = 'group-test-batch-side-menu';
 
 /** Answers the question on screen with the choice and the confirm button. */
 async function answerUnderQuestion(page: Page, label: string): Promise<LoggedRequest> {
@@ -135,11 +76,13 @@ async function solveTestOnSheet(
   answers: [questionId: number, right: boolean][],
 ): Promise<void> {
   const [progress] = await until(
-    async () => (await requestsTo(BATCH)).filter((r) => r.query.stepID === testId),
+    () => requestsTo(BATCH, aboutStep(testId)),
     (list) => list.length > 0,
   );
   expect(progress!.query).toEqual({ stepID: testId, locationType: '1' });
-  await settled(page.getByTestId('optic-row-bubbles-0-A'));
+  // The sheet slides in by itself; a mark before it has arrived could miss.
+  await page.getByTestId('optic-row-bubbles-0-A').waitFor();
+  await drawerAt(page, SHEET, true);
   await waitUntilIdle(page, 'group-test-header-menu');
   for (const [row, [questionId, right]] of answers.entries()) {
     const label = choice(questionId, right);
@@ -187,10 +130,7 @@ const rowNumberColour = (page: Page, row: number) =>
 /** Closes the side drawer with a press on the dimmed page beside it. */
 async function closeSheet(page: Page) {
   await page.mouse.click(20, 430);
-  await until(
-    async () => (await page.getByTestId('optic-row-bubbles-0-A').boundingBox())?.x ?? -1,
-    (x) => x < 0 || x >= page.viewportSize()!.width,
-  );
+  await drawerAt(page, SHEET, false);
 }
 
 /** Opens a route by name through the development builds' navigation hook. */
@@ -315,10 +255,7 @@ async function completeStepInProgress(page: Page): Promise<void> {
 /** The next-step press of a page, once the page offers it. */
 async function pressNextStep(page: Page): Promise<void> {
   const nextStep = page.getByTestId('bottom-next-step');
-  await until(
-    () => nextStep.getAttribute('aria-disabled'),
-    (disabled) => disabled !== 'true',
-  );
+  await untilEnabled(nextStep);
   await nextStep.click();
 }
 
@@ -388,10 +325,7 @@ describe('the main road of students in the browser', () => {
         async () => (await bubbleColours(adaptive.getByTestId('optic-answers-B'))).fill,
         (fill) => fill === GREEN,
       );
-      await until(
-        () => newQuestion.getAttribute('aria-disabled'),
-        (disabled) => disabled !== 'true',
-      );
+      await untilEnabled(newQuestion);
       const secondAdaptive = await oneMoreRequest(ADAPTIVE, () => newQuestion.click());
       expect(secondAdaptive.query).toMatchObject({ questionTemplateCode: 'EKOK_IKI_SAYI' });
       await waitForText(adaptive.getByTestId('question-number'), '2.');
@@ -409,10 +343,7 @@ describe('the main road of students in the browser', () => {
       expect(await newQuestion.getAttribute('aria-disabled')).toBe('true');
       await adaptive.getByTestId('bottom-text-solution').click();
       await waitForPageText(adaptive, 'aralarında asal olduğundan EKOK');
-      await until(
-        () => newQuestion.getAttribute('aria-disabled'),
-        (disabled) => disabled !== 'true',
-      );
+      await untilEnabled(newQuestion);
       expect(await requestsTo(ANSWER)).toHaveLength(answersBefore);
 
       // Back on the step, the question shows again, not a solution.
@@ -520,7 +451,7 @@ describe('the main road of students in the browser', () => {
       // Still on the finished first test, usable again; the closed test was never opened.
       expect(await header.innerText()).toContain('Test 1 - Test 1 - Soru');
       await waitUntilIdle(page, 'group-test-header-menu');
-      expect((await requestsTo(BATCH)).filter((r) => r.query.stepID === TEST_2)).toEqual([]);
+      expect(await requestsTo(BATCH, aboutStep(TEST_2))).toEqual([]);
       expect(errors).toEqual([]);
     },
     ROAD_TIMEOUT_MS,

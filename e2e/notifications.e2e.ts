@@ -1,34 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, control, openApp } from './harness';
+import { baseUrl, closeBrowser, control, openApp, type OpenOptions } from './harness';
+import { oneMoreRequest, requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
 
 const COACHED = { sid: 'sid-student-0003', userId: 1003 };
 const LIST = '/zdkscheduledtask/get-active-notifications';
 const COMPLETION = '/lessonplan/report/getuserstudycompletion';
+const MARK = '/zdkscheduledtask/mark-notification-as-read';
 
-async function requestsTo(
-  path: string,
-): Promise<{ path: string; query: Record<string, string> }[]> {
-  const res = await fetch(baseUrl() + '/__control/requests');
-  const { requests } = (await res.json()) as {
-    requests: { path: string; query: Record<string, string> }[];
-  };
-  return requests.filter((r) => r.path.endsWith(path));
-}
-
-async function until(check: () => Promise<boolean>, timeoutMs = 10000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('condition not met in time');
-}
-
-async function dashboard(account = 'student-coached') {
-  const app = await openApp(`account=${account}&goToHomeScreen=true`);
+async function dashboard(account = 'student-coached', options?: OpenOptions) {
+  const app = await openApp(`account=${account}&goToHomeScreen=true`, options);
   await app.page.getByTestId('screen-StudentDashboard').waitFor();
   return app;
 }
@@ -58,7 +41,7 @@ describe('the bell on the student home', () => {
     await page.getByTestId('notification-511').click();
     await page.getByText('21 Aralık').waitFor();
     await badge(page).getByText('4').waitFor();
-    const [mark] = await requestsTo('/zdkscheduledtask/mark-notification-as-read');
+    const [mark] = await requestsTo(MARK);
     expect(mark!.query.notificationID).toBe('511');
     expect(errors).toEqual([]);
   });
@@ -120,12 +103,19 @@ describe('the bell on the student home', () => {
       `account=student-coached&goToHomeScreen=true&notificationAction=${encodeURIComponent(action)}`,
     );
     await page.getByTestId('screen-Assignments').waitFor();
-    await until(async () => (await requestsTo('/mark-notification-as-read')).length === 1);
-    // Back on the home screen the action is not followed again.
-    await page.getByTestId('appbar-back').last().click();
+    await until(
+      () => requestsTo(MARK),
+      (list) => list.length === 1,
+    );
+    // Back on the home screen the action is not followed again: once the home has
+    // refreshed its list on being shown and takes presses, it is still the home, and
+    // nothing was marked a second time.
+    await oneMoreRequest(LIST, () => page.getByTestId('appbar-back').last().click());
     await page.getByTestId('screen-StudentDashboard').waitFor();
-    await page.waitForTimeout(500);
+    await page.getByTestId('notification-bell').click();
+    await page.getByTestId('notification-menu').getByTestId('notification-505').waitFor();
     expect(await page.getByTestId('screen-Assignments').count()).toBe(0);
+    expect(await requestsTo(MARK)).toHaveLength(1);
   });
 });
 
@@ -169,29 +159,41 @@ describe('the avatar menu', () => {
     const { page, hostCalls } = await dashboard('student-corporate');
     await menuEntries(page);
     await page.getByTestId('appbar-menu-logout').click();
-    await until(async () => (await hostCalls()).some((c) => c.method === 'logout'));
+    await until(hostCalls, (calls) => calls.some((c) => c.method === 'logout'));
   });
 });
 
 describe('back presses', () => {
+  // The input here is two presses 100 ms apart. The test holds the page's clock and moves
+  // it on itself, so the gap is exact and the end of the 800 ms window a known point.
+  const PRESS_GAP_MS = 100;
+  const WINDOW_MS = 800;
+  const withClock = { beforeLoad: (page: Page) => page.clock.install() };
+
+  /** Stops the page's clock: from here on its time moves only by `runFor`. */
+  async function holdClock(page: Page) {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  }
+
   it('two presses 100 ms apart: one back at once, one when the 800 ms window ends', async () => {
-    const { page } = await openApp('gallery');
+    const { page } = await openApp('gallery', withClock);
     const section = page.getByTestId('gallery-back-throttle');
     await section.waitFor();
     const back = section.getByTestId('appbar-back');
-    await back.click();
-    await page.waitForTimeout(100);
-    await back.click();
     const count = section.getByTestId('gallery-back-count');
+    await holdClock(page);
+    await back.click();
+    await page.clock.runFor(PRESS_GAP_MS);
+    await back.click();
     expect(await count.innerText()).toMatch(/^Geri: 1 /);
-    await count.getByText(/^Geri: 2 /).waitFor({ timeout: 2000 });
+    await page.clock.runFor(WINDOW_MS - PRESS_GAP_MS);
+    await count.getByText(/^Geri: 2 /).waitFor();
     const times = (await count.innerText()).match(/(\d+) ms/g)!.map((t) => parseInt(t, 10));
-    expect(times[0]).toBe(0);
-    expect(times[1]).toBeGreaterThanOrEqual(750);
+    expect(times).toEqual([0, WINDOW_MS]);
   });
 
   it('in the student area two quick presses leave one screen only', async () => {
-    const { page } = await dashboard();
+    const { page } = await dashboard('student-coached', withClock);
     await page.getByTestId('notification-bell').click();
     await page.getByTestId('notification-501').click();
     await page.getByTestId('notification-501').click();
@@ -199,11 +201,17 @@ describe('back presses', () => {
     const box = (await page.getByTestId('appbar-back').last().boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
+    await holdClock(page);
     await page.mouse.click(x, y);
-    await page.waitForTimeout(100);
+    await page.clock.runFor(PRESS_GAP_MS);
     await page.mouse.click(x, y);
-    await page.getByTestId('screen-StudentDashboard').waitFor();
-    await page.waitForTimeout(1000);
+    // Past the end of the window: a back it held would have been issued by now.
+    await page.clock.runFor(WINDOW_MS);
+    await page.clock.resume();
+    // Still the home, and it takes presses.
+    await page.getByTestId('notification-bell').click();
+    await page.getByTestId('notification-menu').waitFor();
     expect(await page.getByTestId('screen-StudentDashboard').isVisible()).toBe(true);
+    expect(await page.getByTestId('screen-Assignments').count()).toBe(0);
   });
 });

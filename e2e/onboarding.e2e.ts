@@ -1,22 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, openApp } from './harness';
+import { closeBrowser, openApp } from './harness';
+import { requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
 
 const MARK_PATH = '/zdksite/home/updateuserinfomessage';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
-
-async function markCalls(): Promise<LoggedRequest[]> {
-  const res = await fetch(`${baseUrl()}/__control/requests`);
-  const { requests } = (await res.json()) as { requests: LoggedRequest[] };
-  return requests.filter((r) => r.path.endsWith(MARK_PATH));
-}
 
 /** The analytics events the page writes to its console in development builds. */
 function recordEvents(page: Page) {
@@ -40,16 +29,11 @@ async function expectStudentArea(page: Page) {
   await page.getByTestId('screen-Onboarding').waitFor({ state: 'detached' });
 }
 
-/** Polls until `read` gives a value that `done` accepts (the test's time-out ends a wait that never does). */
-async function until<T>(read: () => T | Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-const waitForMark = () => until(markCalls, (calls) => calls.length > 0);
+const waitForMark = () =>
+  until(
+    () => requestsTo(MARK_PATH),
+    (calls) => calls.length > 0,
+  );
 const waitForEvent = (events: unknown[][], label: string) =>
   until(
     () => events,

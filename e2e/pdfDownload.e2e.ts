@@ -1,6 +1,7 @@
 import type { Download, Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, control, openApp } from './harness';
+import { requestsTo } from './waits';
 
 afterAll(closeBrowser);
 
@@ -66,10 +67,7 @@ describe('the PDF download screen in the browser', () => {
     expect(fill!.width).toBeGreaterThan(0);
     expect(fill!.width).toBeCloseTo(track!.width, 0);
     expect(await page.getByTestId('screen-PDFDownloader').isVisible()).toBe(true);
-    const log = (await (await fetch(`${baseUrl()}/__control/requests`)).json()) as {
-      requests: { method: string; path: string; form: Record<string, string> | null }[];
-    };
-    expect(log.requests.filter((r) => r.path === '/nubrix/exam/exam/pdf')).toEqual([
+    expect(await requestsTo('/nubrix/exam/exam/pdf')).toEqual([
       expect.objectContaining({ method: 'POST', form: { examId: '12' } }),
     ]);
     expect(errors).toEqual([]);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, openApp } from './harness';
+import { closeBrowser, openApp } from './harness';
+import { aboutStep, drawerAt, oneMoreRequest, requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
 
@@ -10,30 +11,6 @@ const BATCH = '/lessonplan/get-step-progress-status-batch';
 const ANSWER = '/question/make-zdk-question-answer-permanent';
 const COMPLETE = '/lessonplan/complete-step';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
-
-async function requestsTo(path: string, stepId?: string): Promise<LoggedRequest[]> {
-  const res = await fetch(`${baseUrl()}/__control/requests`);
-  const { requests } = (await res.json()) as { requests: LoggedRequest[] };
-  return requests.filter(
-    (r) =>
-      r.path.endsWith(path) &&
-      (stepId === undefined || r.query.stepID === stepId || r.query.locationID === stepId),
-  );
-}
-
-async function until<T>(read: () => T | Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 const back = (page: Page) => page.getByTestId('appbar-back').last().click();
 
 /** The answer sheet slides in by itself once the first question is chosen. */
@@ -41,16 +18,15 @@ async function waitForSheet(page: Page, kind: string) {
   await page.getByTestId(`${kind}-template`).waitFor();
   await page.getByTestId(`${kind}-sheet`).waitFor();
   await page.getByTestId('optic-row-bubbles-0-A').waitFor();
-  // The slide-in lasts a moment; a mark before it ends could miss its bubble.
-  await page.waitForTimeout(600);
+  // A mark before the slide-in ends could miss its bubble.
+  await drawerAt(page, `${kind}-side-menu`, true);
 }
 
 async function markOnSheet(page: Page, stepId: string, row: number, label: string) {
-  const before = (await requestsTo(ANSWER, stepId)).length;
-  await page.getByTestId(`optic-row-bubbles-${row}-${label}`).click();
-  await until(
-    () => requestsTo(ANSWER, stepId),
-    (list) => list.length > before,
+  await oneMoreRequest(
+    ANSWER,
+    () => page.getByTestId(`optic-row-bubbles-${row}-${label}`).click(),
+    aboutStep(stepId),
   );
   await page.getByTestId(`optic-row-bubbles-${row}-${label}`).waitFor();
 }
@@ -60,7 +36,7 @@ async function finish(page: Page, kind: string, stepId: string) {
   await page.getByText('Testten çıkmak üzeresin.', { exact: false }).waitFor();
   await page.getByText('Bitir', { exact: true }).click();
   await until(
-    () => requestsTo(COMPLETE, stepId),
+    () => requestsTo(COMPLETE, aboutStep(stepId)),
     (list) => list.length === 1,
   );
   await page.getByTestId(`${kind}-finish`).waitFor({ state: 'detached' });
@@ -82,7 +58,7 @@ describe('course tests and unit tests in the browser', () => {
       .getByText('Ders Testi 1 - Soru 1')
       .waitFor();
     const [batch] = await until(
-      () => requestsTo(BATCH, '10801'),
+      () => requestsTo(BATCH, aboutStep('10801')),
       (list) => list.length > 0,
     );
     expect(batch!.query).toEqual({ stepID: '10801', locationType: '4' });
@@ -97,25 +73,24 @@ describe('course tests and unit tests in the browser', () => {
 
     // Under the question: close the sheet with a tap beside it, answer question 3 anew.
     await page.mouse.click(20, 400);
-    await page.waitForTimeout(800);
-    const before = (await requestsTo(ANSWER, '10801')).length;
-    await page.getByTestId('optic-answers-D').click();
-    await until(
-      () => requestsTo(ANSWER, '10801'),
-      (list) => list.length > before,
+    await drawerAt(page, 'courseTest-side-menu', false);
+    await oneMoreRequest(
+      ANSWER,
+      () => page.getByTestId('optic-answers-D').click(),
+      aboutStep('10801'),
     );
 
     // Back on the sheet for the rest, then the finish.
     await page.getByTestId('courseTest-header-menu').click();
-    await page.waitForTimeout(800);
+    await drawerAt(page, 'courseTest-side-menu', true);
     await markOnSheet(page, '10801', 1, 'B');
     await markOnSheet(page, '10801', 3, 'D');
     await finish(page, 'courseTest', '10801');
-    const answers = await requestsTo(ANSWER, '10801');
+    const answers = await requestsTo(ANSWER, aboutStep('10801'));
     expect(answers.map((r) => [r.query.locationType, r.query.solutionType])).toEqual(
       Array(5).fill(['4', '2']),
     );
-    expect((await requestsTo(COMPLETE, '10801'))[0]!.query).toEqual({
+    expect((await requestsTo(COMPLETE, aboutStep('10801')))[0]!.query).toEqual({
       stepID: '10801',
       locationType: '4',
     });
@@ -155,7 +130,7 @@ describe('course tests and unit tests in the browser', () => {
     await page.getByTestId('courseTest-finish').click();
     await page.getByText('Ara Ver', { exact: true }).click();
     await page.getByTestId('test-card-10802').getByText('Devam Et').waitFor();
-    expect(await requestsTo(COMPLETE, '10802')).toHaveLength(0);
+    expect(await requestsTo(COMPLETE, aboutStep('10802'))).toHaveLength(0);
 
     await page.getByTestId('test-card-10802').click();
     await waitForSheet(page, 'courseTest');
@@ -172,16 +147,11 @@ const ONE_EXAM = '/lessonplan/get-exam-questions-by-subject';
 const ALL_EXAMS = '/lessonplan/get-exam-question-id-list';
 
 /** Answers the question shown with the choice and the confirm button. */
-async function answerShown(page: Page, label: string) {
-  const before = (await requestsTo(ANSWER)).length;
-  await page.getByTestId(`optic-answers-${label}`).click();
-  await page.getByTestId('answer-submit').click();
-  await until(
-    () => requestsTo(ANSWER),
-    (list) => list.length > before,
-  );
-  return (await requestsTo(ANSWER)).at(-1)!;
-}
+const answerShown = (page: Page, label: string) =>
+  oneMoreRequest(ANSWER, async () => {
+    await page.getByTestId(`optic-answers-${label}`).click();
+    await page.getByTestId('answer-submit').click();
+  });
 
 describe('ministry questions and subject exams in the browser', () => {
   it('a coached student resumes the ministry questions and answers an asked and an example question', async () => {
@@ -200,11 +170,12 @@ describe('ministry questions and subject exams in the browser', () => {
 
     // The example questions, from their own panel of the side menu.
     await page.getByTestId('meb-header-menu').click();
-    await page.waitForTimeout(800);
+    await drawerAt(page, 'meb-side-menu', true);
     await page.getByText('MEB Örnek Soruları', { exact: true }).click();
     await page.getByTestId('meb-list-13').getByTestId('question-button-0').click();
     await subtitle.getByText(/MEB Örnek Soruları - Soru 1$/).waitFor();
-    await page.waitForTimeout(800);
+    // The pick closes the menu by itself.
+    await drawerAt(page, 'meb-side-menu', false);
     const example = await answerShown(page, 'B');
     expect(example.query.locationID).toBe('20107');
     expect(errors).toEqual([]);
@@ -230,7 +201,7 @@ describe('ministry questions and subject exams in the browser', () => {
 
     // A question from the side menu; the menu closes by itself.
     await page.getByTestId('exam-header-menu').click();
-    await page.waitForTimeout(800);
+    await drawerAt(page, 'exam-side-menu', true);
     await page.getByTestId('exam-list').getByTestId('question-button-2').click();
     await subtitle.getByText('ZDK Deneme 1 - Soru 3', { exact: false }).waitFor();
 

@@ -1,28 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, openApp } from './harness';
+import { frameText, loggedRequests, settled, until } from './waits';
 
 afterAll(closeBrowser);
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-}
-
-async function requests(): Promise<LoggedRequest[]> {
-  const res = await fetch(`${baseUrl()}/__control/requests`);
-  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
-}
-
-/** Polls until `read` gives a value that `done` accepts (the test's time-out ends a wait that never does). */
-async function until<T>(read: () => T | Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 async function openGallery(): Promise<Page> {
   const app = await openApp('gallery');
@@ -32,11 +13,24 @@ async function openGallery(): Promise<Page> {
 
 const frame = (page: Page, name: string) => page.getByTestId(`viewer-frame-${name}`);
 
-/** The text of the document inside a frame's iframe. */
-async function frameText(box: Locator): Promise<string> {
-  const handle = await box.locator('iframe').first().elementHandle();
-  const content = await handle?.contentFrame();
-  return (await content?.locator('body').innerText()) ?? '';
+/**
+ * Waits until the browser's own PDF viewer in the frame has loaded the whole document:
+ * the frame's page, the viewer inside it, and the viewer's load progress at its end.
+ */
+async function pdfLoaded(iframe: Locator): Promise<void> {
+  const content = (await (await iframe.elementHandle())!.contentFrame())!;
+  await content.waitForLoadState('load');
+  const viewer = (await until(
+    () => content.childFrames()[0],
+    (frame) => frame !== undefined,
+  ))!;
+  await viewer.waitForLoadState('load');
+  await viewer.waitForFunction(() => {
+    const toolbar = document
+      .querySelector('pdf-viewer')
+      ?.shadowRoot?.querySelector('viewer-toolbar') as { loadProgress?: number } | null;
+    return toolbar?.loadProgress === 100;
+  });
 }
 
 describe('media viewers in the browser', () => {
@@ -54,7 +48,7 @@ describe('media viewers in the browser', () => {
       () => video.evaluate((v: HTMLVideoElement) => v.ended),
       (ended) => ended,
     );
-    const mediaRequest = (await requests()).find((r) =>
+    const mediaRequest = (await loggedRequests()).find((r) =>
       r.path.endsWith('/learningobject/media/konu-anlatimi.mp4'),
     );
     expect(mediaRequest?.headers.cookie).toContain('sid=sid-student-0001');
@@ -108,10 +102,11 @@ describe('media viewers in the browser', () => {
     expect(await iframe.getAttribute('src')).toBe(
       `${baseUrl()}/daz/ContentSystem/media/konu-ozeti.pdf`,
     );
-    await until(requests, (list) =>
+    await until(loggedRequests, (list) =>
       list.some((r) => r.method === 'GET' && r.path === '/daz/ContentSystem/media/konu-ozeti.pdf'),
     );
-    await page.waitForTimeout(1000);
+    await pdfLoaded(iframe);
+    await settled(box);
     await page.screenshot({ path: 'e2e/artifacts/viewers-pdf.png' });
   });
 
@@ -120,10 +115,10 @@ describe('media viewers in the browser', () => {
     const missing = frame(page, 'MissingPage');
     await missing.scrollIntoViewIfNeeded();
     await until(
-      () => frameText(missing),
+      () => frameText(missing, ''),
       (t) => t.includes('Sayfa bulunamadı.'),
     );
-    expect(await frameText(frame(page, 'NoSource'))).toContain(
+    expect(await frameText(frame(page, 'NoSource'), '')).toContain(
       'Yüklenirken bir hata meydana geldi.',
     );
     await frame(page, 'VideoError').getByText('Video açılırken bir hata meydana geldi.').waitFor();
