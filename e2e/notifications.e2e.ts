@@ -205,6 +205,7 @@ describe('back presses', () => {
     await page.mouse.click(x, y);
     await page.clock.runFor(PRESS_GAP_MS);
     await page.mouse.click(x, y);
+    await page.getByTestId('screen-StudentDashboard').waitFor();
     // Past the end of the window: a back it held would have been issued by now.
     await page.clock.runFor(WINDOW_MS);
     await page.clock.resume();

@@ -97,7 +97,8 @@ export async function settled(target: Locator): Promise<void> {
  * Waits until a side drawer (the last element with the test id) is at rest, open or
  * closed: the same box on two animation frames in a row, and then wholly inside the
  * window when open, wholly outside it (or gone) when closed. A mark or a press made
- * before its slide has ended could miss.
+ * before its slide has ended could miss. It looks on the page's own frames: a page
+ * whose clock the test holds has none until the clock moves.
  */
 export async function drawerAt(page: Page, testId: string, open: boolean): Promise<void> {
   await page.evaluate(
