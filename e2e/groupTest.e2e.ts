@@ -2,6 +2,16 @@ import type { Page } from 'playwright-core';
 
 import { findQuestion } from '../dev/services/routes/learningState';
 import { baseUrl, closeBrowser, control, openApp } from './harness';
+import {
+  aboutStep,
+  drawerAt,
+  oneMoreRequest,
+  requestsTo as logged,
+  settled,
+  until,
+  untilEnabled,
+  waitForText,
+} from './waits';
 
 afterAll(closeBrowser);
 
@@ -25,34 +35,8 @@ const ZERO_TEXT =
   '\n"Bitir" düğmesine tıkladığında performansın %0 olarak kaydedilecektir. ' +
   'Testi bitirmek yerine daha sonra devam etmek için ara verebilirsin.';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
-
 /** Requests to the path about one step or test (by its id, as step or as location). */
-async function requestsTo(path: string, stepId?: string): Promise<LoggedRequest[]> {
-  const res = await fetch(`${baseUrl()}/__control/requests`);
-  const { requests } = (await res.json()) as { requests: LoggedRequest[] };
-  return requests.filter(
-    (r) =>
-      r.path.endsWith(path) &&
-      (stepId === undefined ||
-        r.query.stepID === stepId ||
-        r.query.stepid === stepId ||
-        r.query.locationID === stepId),
-  );
-}
-
-/** Polls until `read` gives a value that `done` accepts (the test's time-out ends a wait that never does). */
-async function until<T>(read: () => T | Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const requestsTo = (path: string, stepId?: string) => logged(path, aboutStep(stepId));
 
 /** Earlier work of the student, answered right on the service before the app is looked at. */
 async function answeredBefore(stepId: number, questionIds: number[]) {
@@ -104,45 +88,11 @@ const radioChecked = (page: Page, value: string) =>
     .getByTestId(`radio-${value}`)
     .evaluate((el) => el.querySelector('[style*="background-color"]') !== null);
 
-const headerLine = (page: Page) => page.getByTestId('group-test-header-second').innerText();
+/** The header's second line: the subject, the page and where in the test the page is. */
+const headerLine = (page: Page) => page.getByTestId('group-test-header-second');
 
-async function waitForHeader(page: Page, text: string) {
-  await until(
-    () => headerLine(page),
-    (shown) => shown === text,
-  );
-}
-
-/** The page takes presses again: its menu button is enabled. */
-async function waitUntilIdle(page: Page) {
-  await until(
-    () => page.getByTestId('group-test-header-menu').getAttribute('aria-disabled'),
-    (disabled) => disabled !== 'true',
-  );
-}
-
-/**
- * Waits until the side menu has come to rest, fully in or fully out: a press
- * while it still slides could miss its target.
- */
-async function drawerAt(page: Page, menuTestId: string, open: boolean) {
-  await page.waitForFunction(
-    (arg) => {
-      const wanted = arg.open;
-      const box = document.querySelector('[data-testid="' + arg.id + '"]')?.getBoundingClientRect();
-      const seen = window as unknown as { __lastMenuLeft?: number };
-      const resting = box !== undefined && seen.__lastMenuLeft === box.left;
-      seen.__lastMenuLeft = box?.left;
-      if (!box) return !wanted;
-      if (!resting) return false;
-      return wanted
-        ? Math.abs(box.right - window.innerWidth) < 1
-        : box.left >= window.innerWidth - 1;
-    },
-    { id: menuTestId, open },
-    { polling: 'raf' },
-  );
-}
+/** The header's menu button: enabled again once the page takes presses. */
+const headerMenu = (page: Page) => page.getByTestId('group-test-header-menu');
 
 /** The exam-mode sheet slides in by itself once the first question is open. */
 async function waitForSheet(page: Page) {
@@ -158,13 +108,12 @@ async function closeDrawer(page: Page, menuTestId = 'group-test-batch-side-menu'
 }
 
 async function markOnSheet(page: Page, stepId: string, row: number, pick: string) {
-  const before = (await requestsTo(ANSWER, stepId)).length;
-  await page.getByTestId(`optic-row-bubbles-${row}-${pick}`).click();
-  await until(
-    async () => (await requestsTo(ANSWER, stepId)).length,
-    (count) => count === before + 1,
+  await oneMoreRequest(
+    ANSWER,
+    () => page.getByTestId(`optic-row-bubbles-${row}-${pick}`).click(),
+    aboutStep(stepId),
   );
-  await waitUntilIdle(page);
+  await untilEnabled(headerMenu(page));
 }
 
 const dialogText = (page: Page) =>
@@ -173,22 +122,10 @@ const dialogText = (page: Page) =>
     .getByText(/^(Testten|Hiçbir)/)
     .innerText();
 
-/** Waits until the element and all around it are fully faded in, for the pictures taken of it. */
-async function fadedIn(page: Page, testId: string) {
-  await page.waitForFunction((id) => {
-    const found = document.querySelectorAll('[data-testid="' + id + '"]');
-    const element = found[found.length - 1];
-    for (let el: Element | null = element ?? null; el; el = el.parentElement) {
-      if (Number(getComputedStyle(el).opacity) < 1) return false;
-    }
-    return element !== undefined;
-  }, testId);
-}
-
 async function openFinishDialog(page: Page) {
   await page.getByTestId('group-test-finish').click();
   await page.getByText('Ara Ver', { exact: true }).waitFor();
-  await fadedIn(page, 'group-test-finish-dialog');
+  await settled(page.getByTestId('group-test-finish-dialog').last());
 }
 
 /** Science, "Mevsimler ve İklim": its pre-step test opened in exam mode. */
@@ -209,7 +146,7 @@ async function openAppOnPreStepTest(
       .waitFor();
   } else {
     await waitForSheet(app.page);
-    await waitUntilIdle(app.page);
+    await untilEnabled(headerMenu(app.page));
   }
   return { ...app, control };
 }
@@ -226,7 +163,7 @@ describe('group tests in the browser', () => {
       'İstediğin testten başlayabilirsin! Grup Test, birden fazla testten oluşmaktadır.',
     );
     await page.getByTestId('group-test-card-1').waitFor();
-    await fadedIn(page, 'group-tests-dialog-text');
+    await settled(page.getByTestId('group-tests-dialog-text').last());
     await page.screenshot({ path: 'e2e/artifacts/groupTest-tests-dialog.png' });
     await page.getByTestId('group-test-card-0').click();
     await page.getByTestId('solution-dialog-start').waitFor();
@@ -248,14 +185,17 @@ describe('group tests in the browser', () => {
     expect(await radioChecked(page, 'single')).toBe(true);
     expect(await radioChecked(page, 'batch')).toBe(false);
     expect(await page.getByText('Teste Başla', { exact: true }).count()).toBe(1);
-    await fadedIn(page, 'solution-dialog-start');
+    await settled(page.getByTestId('solution-dialog-start').last());
     await page.screenshot({ path: 'e2e/artifacts/groupTest-solution-dialog.png' });
     await page.getByTestId('radio-row-batch').click();
     await page.getByTestId('solution-dialog-start').click();
 
     // Exam mode: the whole group is stored as such, the test is started, the sheet slides in.
     await page.getByTestId('group-test-batch-template').waitFor();
-    await waitForHeader(page, 'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Test 1 - Soru 1');
+    await waitForText(
+      headerLine(page),
+      'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Test 1 - Soru 1',
+    );
     expect(await page.getByTestId('group-test-header-course').innerText()).toBe('Matematik');
     await waitForSheet(page);
     const stored = await until(
@@ -269,7 +209,7 @@ describe('group tests in the browser', () => {
     expect(await requestsTo(INITIALIZE, '10141')).toHaveLength(1);
 
     // Nothing marked: the warning that finishing records 0 %; a break leaves the test open.
-    await waitUntilIdle(page);
+    await untilEnabled(headerMenu(page));
     await openFinishDialog(page);
     expect(await dialogText(page)).toBe(ZERO_TEXT);
     await page.screenshot({ path: 'e2e/artifacts/groupTest-batch-zero-dialog.png' });
@@ -284,7 +224,7 @@ describe('group tests in the browser', () => {
     await page.getByTestId('group-test-batch-template').waitFor();
     expect(await page.getByTestId('solution-dialog-start').count()).toBe(0);
     await waitForSheet(page);
-    await waitUntilIdle(page);
+    await untilEnabled(headerMenu(page));
     await page.screenshot({ path: 'e2e/artifacts/groupTest-batch-sheet.png' });
 
     // Two marks on the sheet, one of them taken back and marked again, then the third
@@ -295,21 +235,27 @@ describe('group tests in the browser', () => {
     await markOnSheet(page, '10141', 1, label(1005, false));
     await closeDrawer(page);
     // The mark on the second row moved the page to the second question.
-    await waitForHeader(page, 'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Test 1 - Soru 2');
-    await page.getByTestId('bottom-next').click();
-    await waitForHeader(page, 'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Test 1 - Soru 3');
-    await waitUntilIdle(page);
-    await page.screenshot({ path: 'e2e/artifacts/groupTest-batch-question.png' });
-    const before = (await requestsTo(ANSWER, '10141')).length;
-    await page
-      .getByTestId('step-question-answers')
-      .getByTestId(`optic-answers-${label(1006, true)}`)
-      .click();
-    await until(
-      async () => (await requestsTo(ANSWER, '10141')).length,
-      (count) => count === before + 1,
+    await waitForText(
+      headerLine(page),
+      'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Test 1 - Soru 2',
     );
-    await waitUntilIdle(page);
+    await page.getByTestId('bottom-next').click();
+    await waitForText(
+      headerLine(page),
+      'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Test 1 - Soru 3',
+    );
+    await untilEnabled(headerMenu(page));
+    await page.screenshot({ path: 'e2e/artifacts/groupTest-batch-question.png' });
+    await oneMoreRequest(
+      ANSWER,
+      () =>
+        page
+          .getByTestId('step-question-answers')
+          .getByTestId(`optic-answers-${label(1006, true)}`)
+          .click(),
+      aboutStep('10141'),
+    );
+    await untilEnabled(headerMenu(page));
     const answers = (await requestsTo(ANSWER, '10141')).map((r) => [
       r.query.questionID,
       r.query.userAnswer,
@@ -339,7 +285,7 @@ describe('group tests in the browser', () => {
     );
     expect(complete!.query).toEqual({ stepID: '10141', locationType: '1' });
     await page.getByTestId('group-test-finish').waitFor({ state: 'detached' });
-    await waitUntilIdle(page);
+    await untilEnabled(headerMenu(page));
 
     // The sheet is read-only now; the third question shows as right.
     expect(
@@ -354,33 +300,42 @@ describe('group tests in the browser', () => {
     const menu = page.getByTestId('group-test-batch-side-menu');
     await menu.getByRole('button', { name: 'Konu Anlatımları' }).click();
     await menu.getByTestId('study-content-row-0').click();
-    await waitForHeader(page, 'Çarpanlar ve Katlar   Sayfa: 40\nKonu Anlatımları - Test 1 özeti');
+    await waitForText(
+      headerLine(page),
+      'Çarpanlar ve Katlar   Sayfa: 40\nKonu Anlatımları - Test 1 özeti',
+    );
     await page.getByTestId('step-study-contents').waitFor();
     await drawerAt(page, 'group-test-batch-side-menu', true);
     await menu.getByRole('button', { name: 'Grup Test' }).click();
     await menu.getByTestId('optic-row-number-0').click();
-    await waitForHeader(page, 'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Test 1 - Soru 1');
+    await waitForText(
+      headerLine(page),
+      'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Test 1 - Soru 1',
+    );
 
     // Next: the group's second test, in the group's mode.
     await closeDrawer(page);
     await page.getByTestId('bottom-next-step').click();
-    await waitForHeader(page, 'Çarpanlar ve Katlar   Sayfa: 42\nTest 2 - Test 2 - Soru 1');
+    await waitForText(
+      headerLine(page),
+      'Çarpanlar ve Katlar   Sayfa: 42\nTest 2 - Test 2 - Soru 1',
+    );
     await page.getByTestId('group-test-batch-template').waitFor();
 
     // Leaving refreshes the course: the group's dialog tells test 1 is done.
     await page.getByTestId('appbar-back').last().click();
     await page.getByTestId('screen-Subject').waitFor();
     await stepCard(page, 'Grup Test').click();
-    await until(
-      () => page.getByTestId('group-tests-dialog-text').innerText(),
-      (text) => text === 'Test 1 bitti, sırada yeni test var. \nTam hızla test çözmeye devam!',
+    await waitForText(
+      page.getByTestId('group-tests-dialog-text'),
+      'Test 1 bitti, sırada yeni test var. \nTam hızla test çözmeye devam!',
     );
 
     // The finished test opens read-only, without the finish button.
     await page.getByTestId('group-test-card-0').click();
     await page.getByTestId('group-test-batch-template').waitFor();
     await waitForSheet(page);
-    await waitUntilIdle(page);
+    await untilEnabled(headerMenu(page));
     expect(await page.getByTestId('group-test-finish').count()).toBe(0);
     expect(await page.getByTestId('optic-row-bubbles-2-A').getAttribute('aria-disabled')).toBe(
       'true',
@@ -402,8 +357,8 @@ describe('group tests in the browser', () => {
     await page.getByTestId('solution-dialog-start').click();
 
     await page.getByTestId('group-test-single-template').waitFor();
-    await waitForHeader(page, 'Üslü İfadeler   Sayfa: 50\nTest 1 - Test 1 - Soru 1');
-    await waitUntilIdle(page);
+    await waitForText(headerLine(page), 'Üslü İfadeler   Sayfa: 50\nTest 1 - Test 1 - Soru 1');
+    await untilEnabled(headerMenu(page));
     const stored = await until(
       () => requestsTo(SOLUTION_TYPE),
       (list) => list.length === 2,
@@ -422,19 +377,23 @@ describe('group tests in the browser', () => {
     await page.screenshot({ path: 'e2e/artifacts/groupTest-single-question.png' });
 
     const answer = async (questionId: number, right: boolean, number: number) => {
-      await waitForHeader(page, `Üslü İfadeler   Sayfa: 50\nTest 1 - Test 1 - Soru ${number}`);
-      await waitUntilIdle(page);
-      const before = (await requestsTo(ANSWER, '10241')).length;
-      await page
-        .getByTestId('step-question-answers')
-        .getByTestId(`optic-answers-${label(questionId, right)}`)
-        .click();
-      await page.getByTestId('answer-submit').click();
-      await until(
-        async () => (await requestsTo(ANSWER, '10241')).length,
-        (count) => count === before + 1,
+      await waitForText(
+        headerLine(page),
+        `Üslü İfadeler   Sayfa: 50\nTest 1 - Test 1 - Soru ${number}`,
       );
-      await waitUntilIdle(page);
+      await untilEnabled(headerMenu(page));
+      await oneMoreRequest(
+        ANSWER,
+        async () => {
+          await page
+            .getByTestId('step-question-answers')
+            .getByTestId(`optic-answers-${label(questionId, right)}`)
+            .click();
+          await page.getByTestId('answer-submit').click();
+        },
+        aboutStep('10241'),
+      );
+      await untilEnabled(headerMenu(page));
     };
     await answer(1004, true, 1);
     // A question picked in the narrow drawer opens, and the drawer closes.
@@ -474,15 +433,15 @@ describe('group tests in the browser', () => {
     // Next: the second test of the group, in step mode as well.
     await drawerAt(page, 'group-test-single-side-menu', false);
     await page.getByTestId('bottom-next-step').click();
-    await waitForHeader(page, 'Üslü İfadeler   Sayfa: 52\nTest 2 - Test 2 - Soru 1');
+    await waitForText(headerLine(page), 'Üslü İfadeler   Sayfa: 52\nTest 2 - Test 2 - Soru 1');
     await page.getByTestId('group-test-single-template').waitFor();
 
     await page.getByTestId('appbar-back').last().click();
     await page.getByTestId('screen-Subject').waitFor();
     await stepCard(page, 'Grup Test').click();
-    await until(
-      () => page.getByTestId('group-tests-dialog-text').innerText(),
-      (text) => text === 'Test 1 bitti, sırada yeni test var. \nTam hızla test çözmeye devam!',
+    await waitForText(
+      page.getByTestId('group-tests-dialog-text'),
+      'Test 1 bitti, sırada yeni test var. \nTam hızla test çözmeye devam!',
     );
     expect(errors).toEqual([]);
   });
@@ -512,9 +471,9 @@ describe('group tests in the browser', () => {
 
     // The header names only the subject and the page.
     await page.getByTestId('group-test-batch-template').waitFor();
-    await waitForHeader(page, 'Mevsimler ve İklim   Sayfa: 40\n');
+    await waitForText(headerLine(page), 'Mevsimler ve İklim   Sayfa: 40\n');
     await waitForSheet(page);
-    await waitUntilIdle(page);
+    await untilEnabled(headerMenu(page));
     // The outer panel of a single test is titled "Test".
     await page
       .getByTestId('group-test-batch-side-menu')
@@ -538,7 +497,7 @@ describe('group tests in the browser', () => {
       '10',
     ]);
     await page.getByTestId('group-test-finish').waitFor({ state: 'detached' });
-    await waitUntilIdle(page);
+    await untilEnabled(headerMenu(page));
 
     // Back on the subject page the reloaded course shows the pre-step test as done.
     await page.getByTestId('appbar-back').last().click();
@@ -560,10 +519,7 @@ describe('group tests in the browser', () => {
       () => page.getByTestId('step-header-position').innerText(),
       (text) => text.endsWith('Soru 3'),
     );
-    await until(
-      () => page.getByTestId('step-header-menu').getAttribute('aria-disabled'),
-      (disabled) => disabled !== 'true',
-    );
+    await untilEnabled(page.getByTestId('step-header-menu'));
     await page.getByTestId(`optic-answers-${label(1003, true)}`).click();
     await page.getByTestId('answer-submit').click();
     await until(
@@ -574,10 +530,7 @@ describe('group tests in the browser', () => {
     // The step is complete with its basic questions. Next step: the group's mode is
     // asked first, under the title "Test 1".
     const next = page.getByTestId('bottom-next-step');
-    await until(
-      () => next.getAttribute('aria-disabled'),
-      (disabled) => disabled !== 'true',
-    );
+    await untilEnabled(next);
     await next.click();
     await page.getByTestId('solution-dialog-start').waitFor();
     await page.getByTestId('dialog-header').getByText('Test 1', { exact: true }).waitFor();
@@ -589,7 +542,7 @@ describe('group tests in the browser', () => {
 
     // The same screen now shows the group's first test in exam mode.
     await page.getByTestId('group-test-batch-template').waitFor();
-    await waitForHeader(page, 'Üslü İfadeler   Sayfa: 50\nTest 1 - Test 1 - Soru 1');
+    await waitForText(headerLine(page), 'Üslü İfadeler   Sayfa: 50\nTest 1 - Test 1 - Soru 1');
     await waitForSheet(page);
     const stored = await until(
       () => requestsTo(SOLUTION_TYPE),
@@ -606,7 +559,7 @@ describe('group tests in the browser', () => {
       .getByTestId('group-test-batch-side-menu')
       .getByRole('button', { name: 'Test 2' })
       .click();
-    await waitForHeader(page, 'Üslü İfadeler   Sayfa: 52\nTest 2 - Test 2 - Soru 1');
+    await waitForText(headerLine(page), 'Üslü İfadeler   Sayfa: 52\nTest 2 - Test 2 - Soru 1');
     await until(
       () => requestsTo('/lessonplan/get-step-progress-status-batch', '10242'),
       (list) => list.length === 1,
@@ -623,7 +576,7 @@ describe('group tests in the browser', () => {
     await openFinishDialog(page);
     await page.getByText('Bitir', { exact: true }).click();
     await page.getByText('Grup test bitirilirken bir hata oluştu.').waitFor();
-    await waitUntilIdle(page);
+    await untilEnabled(headerMenu(page));
     // Still open: the sheet takes marks and the finish button is there.
     await markOnSheet(page, '20111', 1, label(2002, true));
     await openFinishDialog(page);

@@ -1,6 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, control, openApp } from './harness';
+import {
+  oneMoreRequest,
+  requestsTo,
+  settled,
+  until,
+  untilEnabled,
+  type LoggedRequest,
+} from './waits';
 
 afterAll(closeBrowser);
 
@@ -27,28 +35,6 @@ const LOCKED_TEXT =
   'Bu içerik henüz erişime açılmamıştır. Koçun içeriği erişimine açtığında sana bildirimle haber verilecektir.';
 const NO_ACCESS_TEXT =
   'Bu içerik erişime kapalı. Koçun erişim hakkı verdiğinde sana bildirimle haber vereceğiz.';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  form?: Record<string, string> | null;
-}
-
-async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  const res = await fetch(`${baseUrl()}/__control/requests`);
-  const { requests } = (await res.json()) as { requests: LoggedRequest[] };
-  return requests.filter((r) => r.path.endsWith(path));
-}
-
-/** Polls until `read` gives a value that `done` accepts (the test's time-out ends a wait that never does). */
-async function until<T>(read: () => T | Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** The sections posted for a content, in the order they were posted. */
 async function postedSections(path: string, contentId: string): Promise<number[]> {
@@ -113,19 +99,6 @@ async function closeNoAccessDialog(page: Page) {
   await refusal.waitFor({ state: 'detached' });
 }
 
-/** The element has come in fully: no fade of it or around it is under way. */
-async function settled(locator: Locator) {
-  await until(
-    () =>
-      locator.evaluate((el) => {
-        for (let e: Element | null = el; e; e = e.parentElement)
-          if (getComputedStyle(e).opacity !== '1') return false;
-        return true;
-      }),
-    (done) => done,
-  );
-}
-
 const back = (page: Page) => page.getByTestId('appbar-back').last().click();
 
 /** Signs in, passes the first-login pages when they show, and opens a subject from its course. */
@@ -154,10 +127,7 @@ async function openSubject(
 /** The steps row has come with its cards, the prelesson status loaded. */
 async function stepsShown(page: Page) {
   await page.getByTestId('subject-steps-row').waitFor();
-  await until(
-    () => page.getByTestId('step-card').first().getAttribute('aria-disabled'),
-    (disabled) => disabled !== 'true',
-  );
+  await untilEnabled(page.getByTestId('step-card').first());
 }
 
 const stepCard = (page: Page, name: string | RegExp) =>
@@ -328,13 +298,8 @@ describe('the subject page in the browser', () => {
     await page.getByTestId('prelesson-card').click();
     await page.getByTestId('prelesson-list').waitFor();
     expect(await dialogWithTitle(page, 'Hazırlık').count()).toBe(0);
-    const loads = (await requestsTo(PRELESSON_STATUS)).length;
-    await back(page);
     // The page reloads on the focus, the prelesson status last; the toast would stand by then.
-    await until(
-      async () => (await requestsTo(PRELESSON_STATUS)).length,
-      (count) => count > loads,
-    );
+    await oneMoreRequest(PRELESSON_STATUS, () => back(page));
     await stepsShown(page);
     expect(await toastOnScreen(page)).toBe(false);
     expect(errors).toEqual([]);
@@ -460,19 +425,15 @@ describe('the subject page in the browser', () => {
 
     // Then the document: the resume opens the document.
     await page.getByTestId('prelesson-card').click();
-    const saved = (await requestsTo(SAVE_CONF)).length;
-    await page.getByTestId('prelesson-row-2012').click();
-    await until(
-      async () => (await requestsTo(SAVE_CONF)).length,
-      (count) => count > saved,
-    );
+    await oneMoreRequest(SAVE_CONF, () => page.getByTestId('prelesson-row-2012').click());
     for (let i = 0; i < 4; i++) await back(page);
-    const read = (await postedSections(PRELESSON_POST, '2012')).length;
-    await page.getByTestId('course-footer-2').click();
-    await page.getByTestId('screen-PrelessonPDF').waitFor();
-    await until(
-      async () => (await postedSections(PRELESSON_POST, '2012')).length,
-      (count) => count > read,
+    await oneMoreRequest(
+      PRELESSON_POST,
+      async () => {
+        await page.getByTestId('course-footer-2').click();
+        await page.getByTestId('screen-PrelessonPDF').waitFor();
+      },
+      (r) => r.query.contentID === '2012',
     );
     for (let i = 0; i < 2; i++) await back(page);
     await stepsShown(page);
@@ -482,11 +443,8 @@ describe('the subject page in the browser', () => {
     await page.getByText('Matematik', { exact: true }).click();
     await page.getByTestId('subject-card-101').click();
     await stepsShown(page);
-    const saves = (await requestsTo(SAVE_CONF)).length;
-    await page.getByTestId('subject-video-card').filter({ hasText: 'Anlatımı 2' }).click();
-    await until(
-      async () => (await requestsTo(SAVE_CONF)).length,
-      (count) => count > saves,
+    await oneMoreRequest(SAVE_CONF, () =>
+      page.getByTestId('subject-video-card').filter({ hasText: 'Anlatımı 2' }).click(),
     );
     const video = page.getByTestId('screen-SubjectVideo');
     await video.getByTestId('video-touch-area').click();
@@ -587,10 +545,10 @@ describe('the subject page in the browser', () => {
       await page.getByText('Matematik', { exact: true }).click();
       await page.getByTestId('subject-card-102').click();
       await stepsShown(page);
-      const asked = (await requestsTo(CONTENT_ACCESS)).length;
-      await page.getByTestId('subject-steps-continue').click();
-      await closeNoAccessDialog(page);
-      const [query] = (await requestsTo(CONTENT_ACCESS)).slice(asked).map((r) => r.query);
+      const { query } = await oneMoreRequest(CONTENT_ACCESS, async () => {
+        await page.getByTestId('subject-steps-continue').click();
+        await closeNoAccessDialog(page);
+      });
       expect(query).toEqual({ courseID: '1', subjectID: '102', resourceID: '10203' });
       expect(await page.getByTestId('step-header-position').count()).toBe(0);
       expect(errors).toEqual([]);

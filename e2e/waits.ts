@@ -25,11 +25,17 @@ export async function requestsTo(
   return (await loggedRequests()).filter((r) => r.path.endsWith(path) && keep(r));
 }
 
-/** Keeps the requests about one step or test: by its id as step or as location. */
+/**
+ * Keeps the requests about one step or test: by its id as step or as location. Starting
+ * a step names the id in lower case (`stepid`); no other call does.
+ */
 export const aboutStep =
   (stepId: string | undefined) =>
   (r: LoggedRequest): boolean =>
-    stepId === undefined || r.query.stepID === stepId || r.query.locationID === stepId;
+    stepId === undefined ||
+    r.query.stepID === stepId ||
+    r.query.stepid === stepId ||
+    r.query.locationID === stepId;
 
 /** Polls until `read` gives a value that `done` accepts (the test's time-out ends a wait that never does). */
 export async function until<T>(
