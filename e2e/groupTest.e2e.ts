@@ -94,6 +94,21 @@ const headerLine = (page: Page) => page.getByTestId('group-test-header-second');
 /** The header's menu button: enabled again once the page takes presses. */
 const headerMenu = (page: Page) => page.getByTestId('group-test-header-menu');
 
+/**
+ * The solving mode chosen for the group is stored for each of its tests (1 step mode,
+ * 2 exam mode); only exam mode starts the first test on the service.
+ */
+async function modeStored(tests: string[], solutionType: '1' | '2') {
+  const stored = await until(
+    () => requestsTo(SOLUTION_TYPE),
+    (list) => list.length === tests.length,
+  );
+  expect(stored.map((r) => [r.query.stepID, r.query.solutionType])).toEqual(
+    tests.map((id) => [id, solutionType]),
+  );
+  expect(await requestsTo(INITIALIZE, tests[0])).toHaveLength(solutionType === '2' ? 1 : 0);
+}
+
 /** The exam-mode sheet slides in by itself once the first question is open. */
 async function waitForSheet(page: Page) {
   await page.getByTestId('group-test-batch-sheet').waitFor();
@@ -198,15 +213,7 @@ describe('group tests in the browser', () => {
     );
     expect(await page.getByTestId('group-test-header-course').innerText()).toBe('Matematik');
     await waitForSheet(page);
-    const stored = await until(
-      () => requestsTo(SOLUTION_TYPE),
-      (list) => list.length === 2,
-    );
-    expect(stored.map((r) => [r.query.stepID, r.query.solutionType])).toEqual([
-      ['10141', '2'],
-      ['10142', '2'],
-    ]);
-    expect(await requestsTo(INITIALIZE, '10141')).toHaveLength(1);
+    await modeStored(['10141', '10142'], '2');
 
     // Nothing marked: the warning that finishing records 0 %; a break leaves the test open.
     await untilEnabled(headerMenu(page));
@@ -359,15 +366,7 @@ describe('group tests in the browser', () => {
     await page.getByTestId('group-test-single-template').waitFor();
     await waitForText(headerLine(page), 'Üslü İfadeler   Sayfa: 50\nTest 1 - Test 1 - Soru 1');
     await untilEnabled(headerMenu(page));
-    const stored = await until(
-      () => requestsTo(SOLUTION_TYPE),
-      (list) => list.length === 2,
-    );
-    expect(stored.map((r) => [r.query.stepID, r.query.solutionType])).toEqual([
-      ['10241', '1'],
-      ['10242', '1'],
-    ]);
-    expect(await requestsTo(INITIALIZE, '10241')).toHaveLength(0);
+    await modeStored(['10241', '10242'], '1');
     expect(
       (await requestsTo('/lessonplan/get-step-progress-status-single', '10241'))[0]!.query,
     ).toEqual({ stepID: '10241', locationType: '1' });
@@ -544,15 +543,7 @@ describe('group tests in the browser', () => {
     await page.getByTestId('group-test-batch-template').waitFor();
     await waitForText(headerLine(page), 'Üslü İfadeler   Sayfa: 50\nTest 1 - Test 1 - Soru 1');
     await waitForSheet(page);
-    const stored = await until(
-      () => requestsTo(SOLUTION_TYPE),
-      (list) => list.length === 2,
-    );
-    expect(stored.map((r) => [r.query.stepID, r.query.solutionType])).toEqual([
-      ['10241', '2'],
-      ['10242', '2'],
-    ]);
-    expect(await requestsTo(INITIALIZE, '10241')).toHaveLength(1);
+    await modeStored(['10241', '10242'], '2');
 
     // The other test's header in the side menu switches to it; the page starts over.
     await page
