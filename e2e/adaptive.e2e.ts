@@ -1,7 +1,14 @@
 import type { Locator, Page, Response } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
-import { requestsTo, until, untilEnabled, waitForPageText, waitForText } from './waits';
+import {
+  openSubjectPage,
+  requestsTo,
+  until,
+  untilEnabled,
+  waitForPageText,
+  waitForText,
+} from './waits';
 
 afterAll(closeBrowser);
 
@@ -33,14 +40,7 @@ function nextMadeQuestion(page: Page): Promise<MadeQuestion> {
 /** Signs in, passes the first-login pages, and opens the step on its first (answered) question. */
 async function openStepOnAnsweredQuestion(): Promise<Page> {
   const { page } = await openApp('account=student');
-  const courses = page.getByTestId('screen-Courses');
-  const skip = page.getByText('GİRİŞİ ATLA');
-  await courses.or(skip).first().waitFor();
-  if (await skip.isVisible()) await skip.click();
-  await courses.waitFor();
-  await page.getByText('Matematik', { exact: true }).click();
-  await page.getByTestId('subject-card-101').click();
-  await page.getByTestId('screen-Subject').waitFor();
+  await openSubjectPage(page, 'Matematik', 101);
   await page.getByTestId('step-card').filter({ hasText: 'Çarpanlar ve Katlar – 2.' }).click();
   const position = page.getByTestId('step-header-position');
   await waitForText(position, 'Çarpanlar ve Katlar – 2. Adım - Soru 3');

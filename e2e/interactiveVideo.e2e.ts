@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, openApp } from './harness';
-import { requestsTo, until } from './waits';
+import { openSubjectPage, requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
 
@@ -13,14 +13,7 @@ const PLAYER = '/nubrix/site/proxy//eduplayer/index.html#/daz/interactive-video/
 /** Signs in, passes the first-login pages, and opens the subject's first teacher video. */
 async function openInteractiveVideo(account: string): Promise<Page> {
   const { page } = await openApp(`account=${account}`);
-  const courses = page.getByTestId('screen-Courses');
-  const skip = page.getByText('GİRİŞİ ATLA');
-  await courses.or(skip).first().waitFor();
-  if (await skip.isVisible()) await skip.click();
-  await courses.waitFor();
-  await page.getByText('Matematik', { exact: true }).click();
-  await page.getByTestId('subject-card-102').click();
-  await page.getByTestId('screen-Subject').waitFor();
+  await openSubjectPage(page, 'Matematik', 102);
   const card = page.getByTestId('subject-video-card').first();
   await card.scrollIntoViewIfNeeded();
   await card.click();

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { baseUrl, closeBrowser, control, openApp } from './harness';
 import {
   oneMoreRequest,
+  openSubjectPage,
   requestsTo,
   settled,
   until,
@@ -112,14 +113,7 @@ async function openSubject(
   const app = await openApp(`account=${account}`);
   const { page } = app;
   await beforehand?.();
-  const courses = page.getByTestId('screen-Courses');
-  const skip = page.getByText('GİRİŞİ ATLA');
-  await courses.or(skip).first().waitFor();
-  if (await skip.isVisible()) await skip.click();
-  await courses.waitFor();
-  await page.getByText(course, { exact: true }).click();
-  await page.getByTestId(`subject-card-${subjectId}`).click();
-  await page.getByTestId('screen-Subject').waitFor();
+  await openSubjectPage(page, course, subjectId);
   if (waitForSteps) await stepsShown(page);
   return app;
 }

@@ -164,3 +164,15 @@ export const waitForPageText = (scope: Page | Locator, text: string) =>
     () => frameText(scope),
     (shown) => shown.includes(text),
   );
+
+/** Past the first-login pages, when they show, and from the course list into a subject's page. */
+export async function openSubjectPage(page: Page, course: string, subjectId: number) {
+  const courses = page.getByTestId('screen-Courses');
+  const skip = page.getByText('GİRİŞİ ATLA');
+  await courses.or(skip).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  await courses.waitFor();
+  await page.getByText(course, { exact: true }).click();
+  await page.getByTestId(`subject-card-${subjectId}`).click();
+  await page.getByTestId('screen-Subject').waitFor();
+}
