@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
@@ -6,56 +5,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider, useSelector } from 'react-redux';
 
-import { ACCOUNTS, authInfoFor } from '../services/accounts';
-import { authMiddleware, userActions, userSlice } from '../../src/app/user/userSlice';
-import type { AuthInfo, User } from '../../src/app/user/userTypes';
-import { utilSlice } from '../../src/app/util/utilSlice';
 import {
   curriculumActions,
   curriculumSelectors,
-  curriculumSlice,
 } from '../../src/learning/curriculum/curriculumSlice';
-import { groupTestSlice } from '../../src/learning/groupTest/groupTestSlice';
 import { QuestionType } from '../../src/learning/model/questionRecords';
-import { stepSlice } from '../../src/learning/step/stepSlice';
 import { StepQuestionsTemplate } from '../../src/solving/step/StepQuestionsTemplate';
 import { theme } from '../../src/ui/theme';
+import { makeDemoStore, signInDemoStudent, type DemoState, type DemoStore } from './demoStudent';
 import type { GallerySection } from './sections';
 
-/** The demo student of the local services; the browser sends the session as its cookie. */
-const DEMO = ACCOUNTS.find((account) => account.name === 'student')!;
 // Mathematics, "Üslü İfadeler", first step: untouched by the demo student, with a
 // lecture video and a document among its study contents.
 const COURSE = 1;
 const SUBJECT = 102;
 const STEP = 10202;
-
-/** A store of its own with the slices the step page reads, beside the gallery's other demos. */
-function makeDemoStore() {
-  const demoStore = configureStore({
-    reducer: {
-      user: userSlice.reducer,
-      util: utilSlice.reducer,
-      curriculum: curriculumSlice.reducer,
-      step: stepSlice.reducer,
-      groupTest: groupTestSlice.reducer,
-    },
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(authMiddleware),
-  });
-  const origin = (globalThis as { location?: { origin: string } }).location?.origin ?? '';
-  demoStore.dispatch(userActions.setUser(DEMO.user as unknown as User));
-  demoStore.dispatch(userActions.setSID(DEMO.sid));
-  demoStore.dispatch(userActions.setAuthInfo(authInfoFor(origin) as unknown as AuthInfo));
-  return demoStore;
-}
-type DemoStore = ReturnType<typeof makeDemoStore>;
-type DemoState = ReturnType<DemoStore['getState']>;
-
-function signInDemoStudent() {
-  const doc = (globalThis as { document?: { cookie: string } }).document;
-  if (doc && !doc.cookie.includes('sid=')) doc.cookie = `sid=${DEMO.sid}; path=/`;
-}
 
 /** Selects the demo step as the subject page does before it opens the step screen. */
 async function selectDemoStep(demoStore: DemoStore): Promise<boolean> {

@@ -19,16 +19,10 @@ import {
 } from '../../src/solving/answers';
 import { DrawingToolBtn } from '../../src/solving/canvas';
 import { QuestionWebView } from '../../src/solving/question/QuestionWebView';
+import { signInDemoStudent } from './demoStudent';
 import type { GallerySection } from './sections';
 
-/** The demo student of the local services; the browser sends the session as its cookie. */
-const DEMO_SID = 'sid-student-0001';
 const DEMO_QUESTION_ID = 1002;
-
-function signInDemoStudent() {
-  const doc = (globalThis as { document?: { cookie: string } }).document;
-  if (doc && !doc.cookie.includes('sid=')) doc.cookie = `sid=${DEMO_SID}; path=/`;
-}
 
 function ViewerStore({ user, children }: { user: Partial<User>; children: ReactNode }) {
   const store = useMemo(() => {

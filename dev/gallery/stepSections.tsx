@@ -32,10 +32,9 @@ import {
   type QuestionSideDrawerHandle,
 } from '../../src/solving/step';
 import { theme } from '../../src/ui/theme';
+import { signInDemoStudent } from './demoStudent';
 import type { GallerySection } from './sections';
 
-/** The demo student of the local services; the browser sends the session as its cookie. */
-const DEMO_SID = 'sid-student-0001';
 const STUDENT = { userId: 1001, roleId: 3, name: 'Deniz', authorities: [] } as unknown as User;
 // Mathematics, "Çarpanlar ve Katlar", second step: two questions answered, the third open.
 const COURSE = 1;
@@ -45,11 +44,6 @@ const STEP = 10103;
 type GalleryDispatch = (action: unknown) => Promise<unknown> & { unwrap?: () => unknown };
 const dispatch = store.dispatch as unknown as GalleryDispatch;
 const stepState = () => store.getState() as unknown as AnyStepRoot;
-
-function signInDemoStudent() {
-  const doc = (globalThis as { document?: { cookie: string } }).document;
-  if (doc && !doc.cookie.includes('sid=')) doc.cookie = `sid=${DEMO_SID}; path=/`;
-}
 
 /** Selects the demo step as the subject page would and opens it where the student left off. */
 async function openDemoStep() {

@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import {
   NavigationContainer,
   NavigationIndependentTree,
@@ -11,58 +10,24 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider, useSelector } from 'react-redux';
 
-import { ACCOUNTS, authInfoFor } from '../services/accounts';
-import { authMiddleware, userActions, userSlice } from '../../src/app/user/userSlice';
-import type { AuthInfo, User } from '../../src/app/user/userTypes';
-import { utilSlice } from '../../src/app/util/utilSlice';
 import { CourseTestsScreen, UnitTestsScreen } from '../../src/curriculum/tests';
 import {
   curriculumActions,
   curriculumSelectors,
-  curriculumSlice,
 } from '../../src/learning/curriculum/curriculumSlice';
-import { groupTestSlice } from '../../src/learning/groupTest/groupTestSlice';
 import type { CourseCompletionReport } from '../../src/learning/model/completionReports';
-import { stepSlice } from '../../src/learning/step/stepSlice';
 import { CourseTestScreen, UnitTestScreen } from '../../src/solving/courseTests';
 import { ExamScreen } from '../../src/solving/exam';
 import { MEBScreen } from '../../src/solving/meb';
 import { theme } from '../../src/ui/theme';
+import { makeDemoStore, signInDemoStudent, type DemoState, type DemoStore } from './demoStudent';
 import type { GallerySection } from './sections';
 
-/** The demo student of the local services, with some history in mathematics. */
-const DEMO = ACCOUNTS.find((account) => account.name === 'student')!;
 const COURSE = 1;
 /** "Çarpanlar ve Katlar": ministry questions, their examples and two practice exams. */
 const SUBJECT = 101;
 const COURSE_TESTS = 108;
 const UNIT_TESTS = 109;
-
-function makeDemoStore() {
-  const demoStore = configureStore({
-    reducer: {
-      user: userSlice.reducer,
-      util: utilSlice.reducer,
-      curriculum: curriculumSlice.reducer,
-      step: stepSlice.reducer,
-      groupTest: groupTestSlice.reducer,
-    },
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(authMiddleware),
-  });
-  const origin = (globalThis as { location?: { origin: string } }).location?.origin ?? '';
-  demoStore.dispatch(userActions.setUser(DEMO.user as unknown as User));
-  demoStore.dispatch(userActions.setSID(DEMO.sid));
-  demoStore.dispatch(userActions.setAuthInfo(authInfoFor(origin) as unknown as AuthInfo));
-  return demoStore;
-}
-type DemoStore = ReturnType<typeof makeDemoStore>;
-type DemoState = ReturnType<DemoStore['getState']>;
-
-function signInDemoStudent() {
-  const doc = (globalThis as { document?: { cookie: string } }).document;
-  if (doc && !doc.cookie.includes('sid=')) doc.cookie = `sid=${DEMO.sid}; path=/`;
-}
 
 /** Loads the tree and selects mathematics, as the course list does. */
 async function selectDemoCourse(demoStore: DemoStore): Promise<boolean> {
