@@ -1,9 +1,7 @@
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Provider, useSelector } from 'react-redux';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import {
   curriculumActions,
@@ -11,8 +9,14 @@ import {
 } from '../../src/learning/curriculum/curriculumSlice';
 import { QuestionType } from '../../src/learning/model/questionRecords';
 import { StepQuestionsTemplate } from '../../src/solving/step/StepQuestionsTemplate';
-import { theme } from '../../src/ui/theme';
-import { makeDemoStore, signInDemoStudent, type DemoState, type DemoStore } from './demoStudent';
+import {
+  DemoLauncher,
+  DemoPhone,
+  makeDemoStore,
+  signInDemoStudent,
+  type DemoState,
+  type DemoStore,
+} from './demoStudent';
 import type { GallerySection } from './sections';
 
 // Mathematics, "Üslü İfadeler", first step: untouched by the demo student, with a
@@ -76,55 +80,28 @@ function BasicStepDemo({ onReset }: { onReset: () => void }) {
   }, [demoStore]);
 
   return (
-    <View style={styles.phone} testID="gallery-basic-step">
-      <View style={styles.toolbar}>
-        <Text style={styles.toolbarText}>Üslü İfadeler – 1. Adım (demo öğrencisi)</Text>
-        <Pressable onPress={onReset} style={styles.toolbarButton} testID="gallery-basic-step-reset">
-          <Text style={styles.toolbarButtonText}>Sıfırla</Text>
-        </Pressable>
-      </View>
-      {selected === false ? (
-        <Text style={styles.note}>Demo adımı yerel servislerde bulunamadı.</Text>
-      ) : selected ? (
-        <GestureHandlerRootView style={styles.fill}>
-          <Provider store={demoStore}>
-            <NavigationIndependentTree>
-              <NavigationContainer>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="Step" component={DemoStepScreen} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </NavigationIndependentTree>
-          </Provider>
-        </GestureHandlerRootView>
-      ) : null}
-    </View>
+    <DemoPhone
+      testID="gallery-basic-step"
+      title="Üslü İfadeler – 1. Adım (demo öğrencisi)"
+      onReset={onReset}
+      found={selected}
+      notFoundText="Demo adımı yerel servislerde bulunamadı."
+      store={demoStore}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Step" component={DemoStepScreen} />
+      </Stack.Navigator>
+    </DemoPhone>
   );
 }
 
-/**
- * The basic step page on the local services. It starts only when asked: the
- * gallery's other step demo shares the request tags of the step pages, and a
- * page that starts while that one loads would see its requests cancelled.
- */
+/** The basic step page on the local services. */
 function BasicStepSection() {
-  const [run, setRun] = useState(0);
-  const reset = () => {
-    void fetch('/__control/reset', { method: 'POST' }).then(() => setRun((n) => n + 1));
-  };
-  if (run === 0) {
-    return (
-      <Pressable
-        onPress={() => setRun(1)}
-        style={styles.start}
-        accessibilityRole="button"
-        testID="gallery-basic-step-start"
-      >
-        <Text style={styles.toolbarButtonText}>Temel adımı aç</Text>
-      </Pressable>
-    );
-  }
-  return <BasicStepDemo key={run} onReset={reset} />;
+  return (
+    <DemoLauncher startLabel="Temel adımı aç" startTestID="gallery-basic-step-start">
+      {(run, reset) => <BasicStepDemo key={run} onReset={reset} />}
+    </DemoLauncher>
+  );
 }
 
 export const basicStepSections: GallerySection[] = [
@@ -133,34 +110,5 @@ export const basicStepSections: GallerySection[] = [
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  phone: {
-    height: 760,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    backgroundColor: theme.colors.background,
-    overflow: 'hidden',
-  },
-  toolbar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    backgroundColor: '#e4e7ea',
-  },
-  toolbarText: { flex: 1, fontSize: 12, color: '#333' },
-  toolbarButton: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 6,
-    backgroundColor: theme.colors.secondary,
-  },
-  toolbarButtonText: { color: 'white', fontSize: 12 },
-  start: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: theme.colors.secondary,
-  },
   note: { padding: 8, color: '#333' },
 });

@@ -1,14 +1,8 @@
-import {
-  NavigationContainer,
-  NavigationIndependentTree,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Provider, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { CourseTestsScreen, UnitTestsScreen } from '../../src/curriculum/tests';
 import {
@@ -20,7 +14,14 @@ import { CourseTestScreen, UnitTestScreen } from '../../src/solving/courseTests'
 import { ExamScreen } from '../../src/solving/exam';
 import { MEBScreen } from '../../src/solving/meb';
 import { theme } from '../../src/ui/theme';
-import { makeDemoStore, signInDemoStudent, type DemoState, type DemoStore } from './demoStudent';
+import {
+  DemoLauncher,
+  DemoPhone,
+  makeDemoStore,
+  signInDemoStudent,
+  type DemoState,
+  type DemoStore,
+} from './demoStudent';
 import type { GallerySection } from './sections';
 
 const COURSE = 1;
@@ -132,74 +133,48 @@ function SubjectQuestionsDemo({ onReset }: { onReset: () => void }) {
   }, [demoStore]);
 
   return (
-    <View style={styles.phone} testID="gallery-subject-questions">
-      <View style={styles.toolbar}>
-        <Text style={styles.toolbarText}>Testler, MEB ve deneme soruları (demo öğrencisi)</Text>
-        <Pressable
-          onPress={onReset}
-          style={styles.toolbarButton}
-          testID="gallery-subject-questions-reset"
-        >
-          <Text style={styles.toolbarButtonText}>Sıfırla</Text>
-        </Pressable>
-      </View>
-      {selected === false ? (
-        <Text style={styles.note}>Demo dersi yerel servislerde bulunamadı.</Text>
-      ) : selected ? (
-        <GestureHandlerRootView style={styles.fill}>
-          <Provider store={demoStore}>
-            <NavigationIndependentTree>
-              <NavigationContainer>
-                <Stack.Navigator
-                  screenOptions={{
-                    headerStyle: { backgroundColor: theme.colors.primary, height: 44 },
-                    headerTintColor: 'white',
-                  }}
-                >
-                  <Stack.Screen name="Menu" options={{ title: 'Konu' }}>
-                    {({ navigation }) => (
-                      <DemoMenu navigation={navigation as Nav} demoStore={demoStore} />
-                    )}
-                  </Stack.Screen>
-                  <Stack.Screen name="CourseTests" component={CourseTestsScreen} />
-                  <Stack.Screen name="UnitTests" component={UnitTestsScreen} />
-                  <Stack.Screen name="CourseTest" component={CourseTestScreen} />
-                  <Stack.Screen name="UnitTest" component={UnitTestScreen} />
-                  <Stack.Screen name="MEB" component={MEBScreen} />
-                  <Stack.Screen name="Exam" component={ExamScreen} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </NavigationIndependentTree>
-          </Provider>
-        </GestureHandlerRootView>
-      ) : null}
-    </View>
+    <DemoPhone
+      testID="gallery-subject-questions"
+      title="Testler, MEB ve deneme soruları (demo öğrencisi)"
+      onReset={onReset}
+      found={selected}
+      notFoundText="Demo dersi yerel servislerde bulunamadı."
+      store={demoStore}
+    >
+      <Stack.Navigator
+        screenOptions={{
+          headerStyle: { backgroundColor: theme.colors.primary, height: 44 },
+          headerTintColor: 'white',
+        }}
+      >
+        <Stack.Screen name="Menu" options={{ title: 'Konu' }}>
+          {({ navigation }) => <DemoMenu navigation={navigation as Nav} demoStore={demoStore} />}
+        </Stack.Screen>
+        <Stack.Screen name="CourseTests" component={CourseTestsScreen} />
+        <Stack.Screen name="UnitTests" component={UnitTestsScreen} />
+        <Stack.Screen name="CourseTest" component={CourseTestScreen} />
+        <Stack.Screen name="UnitTest" component={UnitTestScreen} />
+        <Stack.Screen name="MEB" component={MEBScreen} />
+        <Stack.Screen name="Exam" component={ExamScreen} />
+      </Stack.Navigator>
+    </DemoPhone>
   );
 }
 
 /**
  * The course and unit tests, the ministry questions and the subject exams on
  * the local services, reached as the subject list and the subject page reach
- * them. It starts only when asked, like the other demos on the step state.
+ * them.
  */
 function SubjectQuestionsSection() {
-  const [run, setRun] = useState(0);
-  const reset = () => {
-    void fetch('/__control/reset', { method: 'POST' }).then(() => setRun((n) => n + 1));
-  };
-  if (run === 0) {
-    return (
-      <Pressable
-        onPress={() => setRun(1)}
-        style={styles.start}
-        accessibilityRole="button"
-        testID="gallery-subject-questions-start"
-      >
-        <Text style={styles.toolbarButtonText}>Testleri ve soruları aç</Text>
-      </Pressable>
-    );
-  }
-  return <SubjectQuestionsDemo key={run} onReset={reset} />;
+  return (
+    <DemoLauncher
+      startLabel="Testleri ve soruları aç"
+      startTestID="gallery-subject-questions-start"
+    >
+      {(run, reset) => <SubjectQuestionsDemo key={run} onReset={reset} />}
+    </DemoLauncher>
+  );
 }
 
 export const subjectQuestionsSections: GallerySection[] = [
