@@ -1,9 +1,60 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/**
+ * The layers (see docs/architecture.md):
+ * - `src/app/core/` is the floor every area stands on: it imports no other part of `src/app/`.
+ * - `src/ui/` is the widget kit: it imports only the core, the adapters and the settings.
+ * - Production code never imports the developer tooling (`dev/`) or the Jest kit (`jest/`).
+ */
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.testkit.ts', '**/*.testkit.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   { rules: { 'import/no-named-as-default-member': 'off' } },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-console': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/ui',
+              from: './src',
+              except: ['./ui', './app/core', './platform', './config'],
+              message: 'The widget kit builds on the core, the adapters and the settings only.',
+            },
+            {
+              target: './src/app/core',
+              from: './src/app',
+              except: ['./core'],
+              message: 'The core imports no other part of the app shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(dev|jest)(/|$)',
+              message: 'Production code does not import the developer tooling or the Jest kit.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     ignores: [
       'dist/*',

@@ -1,5 +1,5 @@
 import App from './src/app/App';
-import { AppRecord } from './src/app/appRecord';
+import { AppRecord } from './src/app/core/appRecord';
 import { launch } from './src/platform/launch';
 
 if (process.env.EXPO_PUBLIC_DEV_GALLERY === 'true') {

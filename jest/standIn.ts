@@ -4,9 +4,9 @@
  */
 import { create as createAxios } from 'axios';
 
-import { ConnectionManager } from '../src/app/network/ConnectionManager';
-import { setSignInAddresses } from '../src/app/network/hostCheck';
-import { writeSessionId } from '../src/app/network/session';
+import { ConnectionManager } from '../src/app/core/network/ConnectionManager';
+import { setSignInAddresses } from '../src/app/core/network/hostCheck';
+import { writeSessionId } from '../src/app/core/network/session';
 import { overrideSettings } from '../src/config/settings';
 import { usePlatform } from './platform';
 import { startStandIn, type StandIn } from '../dev/services/server';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import type { Resource } from '../../src/app/resource';
+import type { Resource } from '../../src/app/core/resource';
 import {
   CourseIcon,
   ErrorCard,

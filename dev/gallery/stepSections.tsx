@@ -5,15 +5,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider, useSelector } from 'react-redux';
 
-import { store } from '../../src/app/store/store';
-import { StoreModuleLoader } from '../../src/app/store/StoreModuleLoader';
+import { store } from '../../src/app/core/store/store';
+import { StoreModuleLoader } from '../../src/app/core/store/StoreModuleLoader';
 import {
   getGroupTestModule,
   getStepModule,
   getStudentModule,
-} from '../../src/app/store/studentModules';
-import { userActions } from '../../src/app/user/userSlice';
-import type { User } from '../../src/app/user/userTypes';
+} from '../../src/app/core/store/studentModules';
+import { userActions } from '../../src/app/core/user/userSlice';
+import type { User } from '../../src/app/core/user/userTypes';
 import { CurriculumScreens } from '../../src/curriculum/CurriculumScreens';
 import {
   curriculumActions,

@@ -3,9 +3,9 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
-import { successResource, errorResource, type Resource } from '../../src/app/resource';
-import { userActions, userReducer } from '../../src/app/user/userSlice';
-import type { User } from '../../src/app/user/userTypes';
+import { successResource, errorResource, type Resource } from '../../src/app/core/resource';
+import { userActions, userReducer } from '../../src/app/core/user/userSlice';
+import type { User } from '../../src/app/core/user/userTypes';
 import {
   MEBCard,
   PrelessonCard,

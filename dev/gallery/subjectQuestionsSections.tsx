@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { CourseTestsScreen, UnitTestsScreen } from '../../src/curriculum/tests';
+import { CourseTestsScreen, UnitTestsScreen } from '../../src/curriculum/testLists';
 import {
   curriculumActions,
   curriculumSelectors,

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { getSettings } from '../config/settings';
+import { setAnalyticsSink } from '../platform/analytics';
 import type { InitialProps } from '../platform/launch/types';
 import { useThemeFonts } from '../ui/fonts';
 import { ThemeProvider } from '../ui/ThemeProvider';
@@ -14,8 +15,12 @@ import { MainNavigation } from './navigation/MainNavigation';
 import { AuthChecker } from './startup/AuthChecker';
 import { ConnectionChecker } from './startup/ConnectionChecker';
 import { InitialPropsConfig } from './startup/InitialPropsConfig';
-import { store } from './store/store';
+import { devlog } from './core/devlog';
+import { store } from './core/store/store';
 import { TourGuideOverlay, TourGuideProvider } from './tour/TourGuide';
+
+// Analytics events go to the app's log until a release build plugs its service in.
+setAnalyticsSink((name, params) => devlog('[analytics]', name, params ?? {}));
 
 function configureReachability() {
   const { reachabilityUrl } = getSettings();

@@ -6,15 +6,15 @@
  */
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { devlogError } from '../app/devlog';
+import { devlogError } from '../app/core/devlog';
 import {
   createTaggedResourceThunkReducers,
   emptyResource,
   tagCondition,
   type TaggedPayload,
   type TaggedResource,
-} from '../app/resource';
-import type { AuthInfo, Id } from '../app/user/userTypes';
+} from '../app/core/resource';
+import type { AuthInfo, Id } from '../app/core/user/userTypes';
 import type { CourseCompletionReport } from '../learning/model/completionReports';
 import { SubjectStudyContentType } from '../learning/model/curriculumEnums';
 import { SubjectCompletionReportHelpers } from '../learning/model/SubjectCompletionReportHelpers';

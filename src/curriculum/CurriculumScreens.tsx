@@ -36,9 +36,6 @@ export const CurriculumScreens = {
 /** The student report area's route in the student stack. */
 const STUDENT_REPORT_ROUTE = NestedRoutes.Report;
 
-// The screens of these routes, registered by the student navigator.
-export { getStudentCurriculumScreensGroup } from './curriculumScreensGroup';
-
 const present = (value: unknown) => value !== null && value !== undefined;
 
 /**

@@ -6,11 +6,11 @@ import type { ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { setUpTestServices } from '../../jest/standIn';
-import { readSessionId } from '../app/network/session';
-import { makeCurriculumStore, renderStudentStack } from './curriculumTestHarness';
+import { readSessionId } from '../app/core/network/session';
+import { makeCurriculumStore, renderStudentStack } from './curriculum.testkit';
 import { getStudentCurriculumScreensGroup } from './curriculumScreensGroup';
 
-jest.mock('expo-font', () => jest.requireActual('../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../ui/render.testkit').mockLoadedFonts());
 jest.mock('../app/notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
 
 const SID = 'sid-student-0002';

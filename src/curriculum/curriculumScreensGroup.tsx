@@ -3,11 +3,11 @@ import { useCallback, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
 import { AppbarBackButton, AppbarIconButton } from '../app/appbars/AppbarFrame';
-import { devlogError } from '../app/devlog';
+import { devlogError } from '../app/core/devlog';
 import type { NavigationLike } from '../app/navigation/navigationHelpers';
 import type { NavigatorScreenComponent } from '../app/navigation/PlaceholderScreen';
-import { SID_KEY } from '../app/network/session';
-import { userSelectors } from '../app/user/userSlice';
+import { SID_KEY } from '../app/core/network/session';
+import { userSelectors } from '../app/core/user/userSlice';
 import { secureStorage } from '../platform/secureStorage';
 import { showLongToast } from '../ui/toast';
 import {
@@ -74,8 +74,8 @@ const screens = {
   courses: () => require('./courses/CoursesScreen').CoursesScreen,
   subjects: () => require('./subjects/SubjectsScreen').SubjectsScreen,
   subject: () => require('./subject/SubjectScreen').SubjectScreen,
-  courseTests: () => require('./tests/TestListScreens').CourseTestsScreen,
-  unitTests: () => require('./tests/TestListScreens').UnitTestsScreen,
+  courseTests: () => require('./testLists/TestListScreens').CourseTestsScreen,
+  unitTests: () => require('./testLists/TestListScreens').UnitTestsScreen,
   mEB: () => require('../solving/meb/MEBScreen').MEBScreen,
   exam: () => require('../solving/exam/ExamScreen').ExamScreen,
   step: () => require('../solving/step/StepScreen').StepScreen,

@@ -3,8 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { userActions, userSlice } from '../app/user/userSlice';
-import type { User } from '../app/user/userTypes';
+import { userActions, userSlice } from '../app/core/user/userSlice';
+import type { User } from '../app/core/user/userTypes';
 import reportsForStudentReducer, {
   reportsForStudentsActions,
 } from '../coaching/reportsForStudentSlice';

@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 
-import { userSelectors, type UserRootState } from '../app/user/userSlice';
-import type { Id } from '../app/user/userTypes';
+import { userSelectors, type UserRootState } from '../app/core/user/userSlice';
+import type { Id } from '../app/core/user/userTypes';
 import { reportsForStudentSelectors } from '../coaching/reportsForStudentSlice';
 
 type ActingStudentState = UserRootState &

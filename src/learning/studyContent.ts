@@ -1,4 +1,8 @@
 /** Study contents of a step, learning objects of the content system, and their thumbnails. */
+import {
+  VideoCompletionStatus,
+  type VideoCompletionStatusValue,
+} from '../app/core/videoCompletion';
 import { getSettings } from '../config/settings';
 import type { Id } from './model/completionReports';
 
@@ -12,13 +16,7 @@ export type StudyContentTypeValue = (typeof StudyContentType)[keyof typeof Study
 /** A video is divided into ten equal sections; 10 means watched to the end. */
 export const VIDEO_MAX_COMPLETION_SECTION = 10;
 
-export const VideoCompletionStatus = {
-  NotAttempted: 0,
-  InProgress: 1,
-  Completed: 2,
-} as const;
-export type VideoCompletionStatusValue =
-  (typeof VideoCompletionStatus)[keyof typeof VideoCompletionStatus];
+export { VideoCompletionStatus, type VideoCompletionStatusValue };
 
 /** One lecture content of a step or of a group test. */
 export interface StudyContent {

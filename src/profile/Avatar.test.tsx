@@ -2,9 +2,9 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setSignInAddresses } from '../app/network/hostCheck';
-import { userActions, userReducer } from '../app/user/userSlice';
-import type { User } from '../app/user/userTypes';
+import { setSignInAddresses } from '../app/core/network/hostCheck';
+import { userActions, userReducer } from '../app/core/user/userSlice';
+import type { User } from '../app/core/user/userTypes';
 import { Avatar, avatarAddress } from './Avatar';
 
 const AUTH = {

@@ -3,9 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
-import { isTrustedServiceAddress } from '../app/network/hostCheck';
-import { userSelectors } from '../app/user/userSlice';
-import type { Id } from '../app/user/userTypes';
+import { isTrustedServiceAddress } from '../app/core/network/hostCheck';
+import { userSelectors } from '../app/core/user/userSlice';
+import type { Id } from '../app/core/user/userTypes';
 import { ThemeImage } from '../ui/ThemeImage';
 import { themeStyles } from '../ui/themeStyles';
 

@@ -1,7 +1,7 @@
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager, type RequestOptions } from '../app/network/ConnectionManager';
-import { ServicePath } from '../app/network/endpoints';
+import { ConnectionManager, type RequestOptions } from '../app/core/network/ConnectionManager';
+import { ServicePath } from '../app/core/network/endpoints';
 import { getSettings } from '../config/settings';
 import type {
   DazChannelTypeValue,

@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { emptyResource, loadingResource, type Resource } from '../app/resource';
+import { emptyResource, loadingResource, type Resource } from '../app/core/resource';
 import {
   deleteAccount,
   fetchDazStatus,

@@ -11,11 +11,11 @@ import { Provider } from 'react-redux';
 import { authInfoFor } from '../../dev/services/accounts';
 import { usePlatform } from '../../jest/platform';
 import { setUpTestServices } from '../../jest/standIn';
-import { userActions, userSlice } from '../app/user/userSlice';
-import type { AuthInfo } from '../app/user/userTypes';
-import { utilSlice } from '../app/util/utilSlice';
+import { userActions, userSlice } from '../app/core/user/userSlice';
+import type { AuthInfo } from '../app/core/user/userTypes';
+import { utilSlice } from '../app/core/util/utilSlice';
 import { orientation } from '../platform/orientation';
-import { fakeSurface, resetFakeSurface } from '../platform/video/testing';
+import { fakeSurface, resetFakeSurface } from '../platform/video/video.testkit';
 import type { AddressWebViewProps } from '../platform/webview/types';
 import { ThemeProvider } from '../ui/ThemeProvider';
 import { ProfileAppbarMenu } from '../app/navigation/ProfileAppbarMenu';
@@ -27,10 +27,10 @@ import {
   useUnlockOrientationOnFocus,
 } from './UtilScreens';
 
-jest.mock('expo-font', () => jest.requireActual('../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../ui/render.testkit').mockLoadedFonts());
 jest.mock(
   '../platform/video',
-  () => jest.requireActual('../platform/video/testing').fakeVideoModule,
+  () => jest.requireActual('../platform/video/video.testkit').fakeVideoModule,
 );
 jest.mock('../platform/orientation', () => ({
   orientation: {

@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Platform } from 'react-native';
 
-import { flatStyle } from './testUtils';
+import { flatStyle } from './render.testkit';
 import { ThemeIcon } from './ThemeIcon';
 import { ThemeImage } from './ThemeImage';
 import { ThemeIndicator } from './ThemeIndicator';
 import { ThemeText } from './ThemeText';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('./testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => require('./render.testkit').mockLoadedFonts());
 
 describe('ThemeText', () => {
   it('starts from the base text style', () => {

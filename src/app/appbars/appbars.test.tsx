@@ -10,15 +10,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { hostBridge, type UserModuleContract } from '../../platform/hostBridge';
-import { userActions, userReducer } from '../user/userSlice';
-import type { User } from '../user/userTypes';
+import { userActions, userReducer } from '../core/user/userSlice';
+import type { User } from '../core/user/userTypes';
 import { AppbarWithMenu, appbarMenuEntries } from './AppbarWithMenu';
 import { BasicAppbar } from './BasicAppbar';
 import { DrawerStackAppbar } from './DrawerAppbar';
 import type { HeaderNavigation } from './headerTypes';
 import { StackAppbar } from './StackAppbar';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 // The bell has tests of its own; here it stays out of the way.
 jest.mock('../notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
 

@@ -11,8 +11,8 @@ import {
 import { analytics } from '../../platform/analytics';
 import { TeacherNavigator } from '../../teacher/TeacherNavigator';
 import { Onboarding } from '../onboarding/Onboarding';
-import { OnboardingStatus, userActions, userSelectors } from '../user/userSlice';
-import { roleIs, UserRole } from '../user/UserRole';
+import { OnboardingStatus, userActions, userSelectors } from '../core/user/userSlice';
+import { roleIs, UserRole } from '../core/user/UserRole';
 import { installDevNavigation } from './devNavigation';
 import { FullscreenLoadingView } from './FullscreenLoadingView';
 import { getCurrentRoute, type NavState } from './navigationHelpers';

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 
 import { getStudentAssignmentScreensGroup } from '../../assignments/AssignmentScreens';
 import { getStudentCampScreensGroup } from '../../camps/CampScreens';
-import { getStudentCurriculumScreensGroup } from '../../curriculum/CurriculumScreens';
+import { getStudentCurriculumScreensGroup } from '../../curriculum/curriculumScreensGroup';
 import { getStudentOnlineExamsScreensGroup } from '../../exams/OnlineExamsScreens';
 import { getOfferScreens } from '../../profile/OfferScreens';
 import { ExamReportNavigator, StudentReportNavigator } from '../../reports/navigators';
@@ -19,8 +19,8 @@ import { theme } from '../../ui/theme';
 import { AppbarWithMenu } from '../appbars/AppbarWithMenu';
 import type { NavigatorHeaderProps } from '../appbars/headerTypes';
 import { StackAppbar } from '../appbars/StackAppbar';
-import { StoreModuleLoader } from '../store/StoreModuleLoader';
-import { getStudentModule } from '../store/studentModules';
+import { StoreModuleLoader } from '../core/store/StoreModuleLoader';
+import { getStudentModule } from '../core/store/studentModules';
 import { NestedRoutes } from './nestedRoutes';
 import { ScreenWrapper } from './ScreenWrapper';
 

@@ -3,7 +3,7 @@ import throttle from 'lodash/throttle';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { devlog } from '../devlog';
+import { devlog } from '../core/devlog';
 
 export interface RouteSpec {
   name: string;

@@ -13,13 +13,13 @@ import { Animated, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions } from '../user/userSlice';
+import { userActions } from '../core/user/userSlice';
 import { NotificationBell } from './NotificationBell';
 import { Notifications, NO_NOTIFICATIONS_TEXT } from './Notifications';
-import { signedInStore, type TestStore } from './notificationTestStore';
-import { ProductId } from './notificationTypes';
+import { signedInStore, type TestStore } from './notificationStore.testkit';
+import { ProductId } from '../core/user/notificationTypes';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('socket.io-client', () => ({
   io: () => ({ on: () => undefined, off: () => undefined, close: () => undefined }),
 }));

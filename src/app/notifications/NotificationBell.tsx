@@ -9,14 +9,15 @@ import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
-import { userActions, userSelectors, type UserRootState } from '../user/userSlice';
-import type { Id, NotificationAction } from '../user/userTypes';
+import { userActions, userSelectors, type UserRootState } from '../core/user/userSlice';
+import type { Id, NotificationAction } from '../core/user/userTypes';
 import { createNotificationRouter, type StoreDispatch } from './notificationRouter';
-import { isUnread } from './notificationTypes';
+import { isUnread } from '../core/user/notificationTypes';
 import { MenuPointer } from './NotificationPictures';
 import { Notifications } from './Notifications';
 import type { RoutableNotification } from './redirectNotification';
 import { SocketComponent } from './SocketComponent';
+import { devlog } from '../core/devlog';
 
 export type BellNavigation = Pick<
   NavigationProp<ParamListBase>,
@@ -152,10 +153,10 @@ export function NotificationBell({
     void dispatch(userActions.setNotificationAsSeen(action.messageID as Id));
     try {
       void handleRedirectForNotify(action as RoutableNotification).catch((error: unknown) =>
-        console.log('notif error:', error),
+        devlog('notif error:', error),
       );
     } catch (error) {
-      console.log('notif error:', error);
+      devlog('notif error:', error);
     }
     dispatch(userActions.setNotificationAction(null));
     // Only a new action is followed; the router changes with the hosting screen alone.

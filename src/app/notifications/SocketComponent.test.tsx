@@ -6,11 +6,11 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setUpTestServices } from '../../../jest/standIn';
-import { overrideSettings } from '../../config/settings';
-import { userActions } from '../user/userSlice';
-import type { User } from '../user/userTypes';
-import { signedInStore, type TestStore } from './notificationTestStore';
-import { ProductId } from './notificationTypes';
+import { overrideSettings, resetSettings } from '../../config/settings';
+import { userActions } from '../core/user/userSlice';
+import type { User } from '../core/user/userTypes';
+import { signedInStore, type TestStore } from './notificationStore.testkit';
+import { ProductId } from '../core/user/notificationTypes';
 import { SocketComponent } from './SocketComponent';
 import { socketAddress, socketPath, usableSocketAddress } from './socketConnection';
 
@@ -57,9 +57,14 @@ let logs: jest.SpyInstance;
 
 beforeEach(() => {
   mockSockets.length = 0;
+  // The app's log writes only with the development tools on.
+  overrideSettings({ devTools: true });
   logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  resetSettings();
+  jest.restoreAllMocks();
+});
 
 function Screen() {
   return <SocketComponent productId={ProductId.ZDK} />;

@@ -2,11 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { userActions, userSelectors, type UserRootState } from '../user/userSlice';
-import type { Id } from '../user/userTypes';
+import { userActions, userSelectors, type UserRootState } from '../core/user/userSlice';
+import type { Id } from '../core/user/userTypes';
 import { handleCoachMessage, type CoachNavigation } from './coachMessage';
 import type { StoreDispatch } from './notificationRouter';
 import { connectSocket, usableSocketAddress } from './socketConnection';
+import { devlog } from '../core/devlog';
 
 export interface SocketComponentProps {
   /** The bell's product, whose notifications an "instant" event refreshes. */
@@ -35,14 +36,14 @@ export function SocketComponent({ productId }: SocketComponentProps) {
     const userId = user?.userId;
     const address = usableSocketAddress(authInfo?.notificationSocket);
     if (!user || userId === undefined || userId === null || userId === '' || !address || !sid) {
-      console.log('missing parameter cannot create socket');
+      devlog('missing parameter cannot create socket');
       return undefined;
     }
-    console.log('🛫 ======> connection establishing..');
+    devlog('🛫 ======> connection establishing..');
     const isBeta = userSelectors.selectIsBeta(store.getState());
     const socket = connectSocket(isBeta, address, userId, sid);
 
-    const handleConnect = () => console.log('🛬 socket connected:', socket.id);
+    const handleConnect = () => devlog('🛬 socket connected:', socket.id);
     const handleMessage = () => {
       void dispatch(userActions.fetchUserNotifications(latest.current.productId));
     };
@@ -57,7 +58,7 @@ export function SocketComponent({ productId }: SocketComponentProps) {
       void dispatch(userActions.getUserGuidanceChoice({ userID: userId }));
     };
     const handleError = (error: unknown) =>
-      console.log('socket error:', error instanceof Error ? error.message : error);
+      devlog('socket error:', error instanceof Error ? error.message : error);
 
     socket.on('connect', handleConnect);
     socket.on('instant', handleMessage);

@@ -2,7 +2,7 @@ import { setUpTestServices } from '../../../jest/standIn';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import type { NavState } from '../navigation/navigationHelpers';
 import { handleCoachMessage, parseCoachChange } from './coachMessage';
-import { signedInStore, type TestStore } from './notificationTestStore';
+import { signedInStore, type TestStore } from './notificationStore.testkit';
 
 const services = setUpTestServices({ sid: 'sid-student-0003' });
 const COMPLETION = '/lessonplan/report/getuserstudycompletion';

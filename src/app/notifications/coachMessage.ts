@@ -1,10 +1,11 @@
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { getCurrentRoute, getIncludesRoute, type NavState } from '../navigation/navigationHelpers';
-import { roleIs, UserRole } from '../user/UserRole';
-import { userSelectors, type UserRootState } from '../user/userSlice';
-import type { Id } from '../user/userTypes';
+import { roleIs, UserRole } from '../core/user/UserRole';
+import { userSelectors, type UserRootState } from '../core/user/userSlice';
+import type { Id } from '../core/user/userTypes';
 import { NotificationRoutes } from './notificationRoutes';
 import { findCourse, findSubject, idsEqual, type StoreDispatch } from './notificationRouter';
+import { devlog } from '../core/devlog';
 
 /** A coach's change of the student's access: the course, and when narrower the subject and resources. */
 export interface CoachChange {
@@ -49,7 +50,7 @@ export function parseCoachChange(payload: unknown): CoachChange | null {
 export async function handleCoachMessage(payload: unknown, deps: CoachMessageDeps): Promise<void> {
   const change = parseCoachChange(payload);
   if (change === null) return;
-  console.log('coach changed data', change);
+  devlog('coach changed data', change);
   const { getState, dispatch, navigation } = deps;
   if (!roleIs(userSelectors.selectUserRole(getState() as UserRootState), UserRole.Student)) return;
 

@@ -2,8 +2,8 @@ import { setUpTestServices } from '../../../jest/standIn';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import type { CourseCompletionReport } from '../../learning/model/completionReports';
 import { createNotificationRouter, idsEqual, parseCoachTarget } from './notificationRouter';
-import { signedInStore, type TestStore } from './notificationTestStore';
-import { NOTIFY_TYPE } from './notificationTypes';
+import { signedInStore, type TestStore } from './notificationStore.testkit';
+import { NOTIFY_TYPE } from '../core/user/notificationTypes';
 
 const services = setUpTestServices({ sid: 'sid-student-0003' });
 const COMPLETION = '/lessonplan/report/getuserstudycompletion';

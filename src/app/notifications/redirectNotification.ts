@@ -7,11 +7,11 @@ import type {
 } from '../../learning/model/completionReports';
 import { SubjectType } from '../../learning/model/curriculumEnums';
 import { analytics } from '../../platform/analytics';
-import { isSessionLinkHost } from '../network/hostCheck';
-import { numericValue } from '../user/UserRole';
-import type { Id } from '../user/userTypes';
+import { isSessionLinkHost } from '../core/network/hostCheck';
+import { numericValue } from '../core/user/UserRole';
+import type { Id } from '../core/user/userTypes';
 import { NotificationRoutes } from './notificationRoutes';
-import { NOTIFY_TYPE, notifyTypeOf, type UserNotification } from './notificationTypes';
+import { NOTIFY_TYPE, notifyTypeOf, type UserNotification } from '../core/user/notificationTypes';
 
 /** The part of a navigation object the routing uses. */
 export interface NotificationNavigation {

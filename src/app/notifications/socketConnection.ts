@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { isSecureOrLocalAddress } from '../network/hostCheck';
-import type { Id } from '../user/userTypes';
+import { isSecureOrLocalAddress } from '../core/network/hostCheck';
+import type { Id } from '../core/user/userTypes';
 
 const DOT_COM = '.com';
 

@@ -17,19 +17,19 @@ import { ACCOUNTS, authInfoFor } from '../../../dev/services/accounts';
 import { usePlatform } from '../../../jest/platform';
 import { startTestServices, type TestServices } from '../../../jest/standIn';
 import { setAnalyticsSink } from '../../platform/analytics';
-import { flatStyle } from '../../ui/testUtils';
+import { flatStyle } from '../../ui/render.testkit';
 import { theme } from '../../ui/theme';
-import { ConnectionManager } from '../network/ConnectionManager';
-import { setSignInAddresses } from '../network/hostCheck';
-import { writeSessionId } from '../network/session';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { setSignInAddresses } from '../core/network/hostCheck';
+import { writeSessionId } from '../core/network/session';
 import {
   authMiddleware,
   OnboardingStatus,
   userActions,
   userSelectors,
   userSlice,
-} from '../user/userSlice';
-import type { User } from '../user/userTypes';
+} from '../core/user/userSlice';
+import type { User } from '../core/user/userTypes';
 import { Onboarding } from './Onboarding';
 
 const MARK_PATH = '/zdksite/home/updateuserinfomessage';

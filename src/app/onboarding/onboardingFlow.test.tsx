@@ -12,11 +12,11 @@ import { setAnalyticsSink } from '../../platform/analytics';
 import { theme } from '../../ui/theme';
 import { MainNavigation } from '../navigation/MainNavigation';
 import { navigationRef } from '../navigation/navigationRef';
-import { ConnectionManager } from '../network/ConnectionManager';
-import { writeSessionId } from '../network/session';
-import { store } from '../store/store';
-import { OnboardingStatus, userActions } from '../user/userSlice';
-import type { User } from '../user/userTypes';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { writeSessionId } from '../core/network/session';
+import { store } from '../core/store/store';
+import { OnboardingStatus, userActions } from '../core/user/userSlice';
+import type { User } from '../core/user/userTypes';
 
 let services: TestServices;
 

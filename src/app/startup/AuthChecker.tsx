@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { hostBridge } from '../../platform/hostBridge';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
-import { userActions, userSelectors } from '../user/userSlice';
+import { userActions, userSelectors } from '../core/user/userSlice';
 
 export const FALLBACK_ERROR_TITLE = 'Hata';
 export const FALLBACK_ERROR_MESSAGE = 'Beklenmeyen bir hata meydana geldi.';

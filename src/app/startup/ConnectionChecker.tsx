@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { showLongToast } from '../../ui/toast';
-import { utilActions } from '../util/utilSlice';
+import { utilActions } from '../core/util/utilSlice';
 
 export const NO_INTERNET_TEXT = 'İnternet bağlantısı yok.';
 

@@ -6,11 +6,12 @@ import { hostBridge, type InitialDataEvent } from '../../platform/hostBridge';
 import type { InitialProps } from '../../platform/launch/types';
 import { isIOS } from '../../platform/os';
 import { FullscreenLoadingView } from '../navigation/FullscreenLoadingView';
-import type { AppDispatch } from '../store/store';
-import { userActions, userSelectors } from '../user/userSlice';
+import type { AppDispatch } from '../core/store/store';
+import { userActions, userSelectors } from '../core/user/userSlice';
 import { handleInitialProps } from './handleInitialProps';
 import { parsePushAction } from './pushAction';
 import { QRFlow } from './qrFlow';
+import { devlog, devlogError } from '../core/devlog';
 
 const LOADING_DELAY_MS = 500;
 
@@ -68,12 +69,12 @@ export function InitialPropsConfig({
     const link = qr.current!.take(!!user, ready);
     if (!link) return;
     try {
-      console.log('dispatch qr', link);
+      devlog('dispatch qr', link);
       dispatch(userActions.setQRMode(true));
       dispatch(userActions.setQRLink(link));
     } catch {
       qr.current!.release();
-      console.error('QR handle error, unlocking...');
+      devlogError('QR handle error, unlocking...');
     }
   }, [pendingLink, user, ready, dispatch]);
 
@@ -82,7 +83,7 @@ export function InitialPropsConfig({
     if (!qrFlowCompleted) return;
     qr.current!.release();
     dispatch(userActions.clearQRFlowCompleted());
-    console.log('qr flow unlocked!');
+    devlog('qr flow unlocked!');
   }, [qrFlowCompleted, dispatch]);
 
   // iOS host module: QR links and push actions that reach the host while the app runs.
@@ -95,7 +96,7 @@ export function InitialPropsConfig({
       if (event.type === 'qr') {
         qr.current!.fromHost(event.payload.qrLink);
       } else if (event.type === 'pushup') {
-        console.log('Push notification handled:', event.payload);
+        devlog('Push notification handled:', event.payload);
         if (event.payload.userInteraction === true && typeof event.payload.action === 'string') {
           const action = parsePushAction(event.payload.action);
           if (action !== undefined) dispatch(userActions.setNotificationAction(action));
@@ -108,13 +109,13 @@ export function InitialPropsConfig({
         .then((record) => {
           if (record && Object.keys(record).length > 0) handle({ type: 'qr', payload: record });
         })
-        .catch((error: unknown) => console.error('getInitialQR failed:', error));
+        .catch((error: unknown) => devlogError('getInitialQR failed:', error));
       module
         .getInitialNotification()
         .then((record) => {
           if (record && Object.keys(record).length > 0) handle({ type: 'pushup', payload: record });
         })
-        .catch((error: unknown) => console.error('getInitialNotification failed:', error));
+        .catch((error: unknown) => devlogError('getInitialNotification failed:', error));
     };
     const subscription = module.onInitialDataUpdated(handle);
     ask();

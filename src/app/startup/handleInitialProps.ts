@@ -3,13 +3,14 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import type { InitialProps } from '../../platform/launch/types';
 import { isIOS } from '../../platform/os';
-import { ConnectionManager } from '../network/ConnectionManager';
-import { IS_BETA_KEY, writeSessionId } from '../network/session';
-import { userActions } from '../user/userSlice';
-import { roleIs, UserRole } from '../user/UserRole';
-import type { AuthInfo, User } from '../user/userTypes';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { IS_BETA_KEY, writeSessionId } from '../core/network/session';
+import { userActions } from '../core/user/userSlice';
+import { roleIs, UserRole } from '../core/user/UserRole';
+import type { AuthInfo, User } from '../core/user/userTypes';
 import { parsePushAction } from './pushAction';
 import type { QRFlow } from './qrFlow';
+import { devlog, devlogError } from '../core/devlog';
 
 export type StartupDispatch = ThunkDispatch<any, unknown, UnknownAction>;
 
@@ -19,7 +20,7 @@ function parseJSON<T>(text: string | undefined, name: string): T | undefined {
   try {
     return JSON.parse(text) as T;
   } catch (error) {
-    console.error(`could not parse the launch property ${name}:`, error);
+    devlogError(`could not parse the launch property ${name}:`, error);
     return undefined;
   }
 }
@@ -103,7 +104,7 @@ export async function handleInitialProps(
     if (parsedAuth === undefined) {
       void dispatch(a.fetchAuthInfo());
     } else {
-      console.log('authinfo : ', parsedAuth);
+      devlog('authinfo : ', parsedAuth);
       const authInfo = isIOS()
         ? (parsedAuth as { authInfo?: AuthInfo }).authInfo
         : (parsedAuth as AuthInfo);

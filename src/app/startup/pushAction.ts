@@ -1,4 +1,5 @@
-import type { NotificationAction } from '../user/userTypes';
+import type { NotificationAction } from '../core/user/userTypes';
+import { devlogError } from '../core/devlog';
 
 /** The key under which the push action carries its second JSON text (colon and blank included). */
 export const ACTION_DATA_KEY = 'actionData: ';
@@ -14,7 +15,7 @@ export function parsePushAction(text: string): NotificationAction | null | undef
     if (inner === undefined || inner === null) return null;
     return JSON.parse(String(inner)) as NotificationAction;
   } catch (error) {
-    console.error('error parsing notification JSON:', error);
+    devlogError('error parsing notification JSON:', error);
     return undefined;
   }
 }

@@ -1,3 +1,5 @@
+import { devlog } from '../core/devlog';
+
 /**
  * iOS QR links: a link from the launch properties always waits as the pending
  * link; one from the host module is ignored when empty, equal to the last link
@@ -25,11 +27,11 @@ export class QRFlow {
   fromHost(link: string | null | undefined): void {
     if (!link) return;
     if (link === this.last || this.locked) {
-      console.log('qr processing..');
+      devlog('qr processing..');
       return;
     }
     this.last = link;
-    console.log('user not founf qr pending', link);
+    devlog('user not founf qr pending', link);
     this.setPending(link);
   }
 

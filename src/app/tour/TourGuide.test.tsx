@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { flatStyle, renderWithTheme } from '../../ui/testUtils';
+import { flatStyle, renderWithTheme } from '../../ui/render.testkit';
 import { tooltipPlacement } from './tooltipPlacement';
 import {
   TourGuideOverlay,

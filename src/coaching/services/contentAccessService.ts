@@ -4,8 +4,8 @@
  */
 import type { AxiosResponse } from 'axios';
 
-import { ConnectionManager } from '../../app/network/ConnectionManager';
-import { ServicePath } from '../../app/network/endpoints';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { ServicePath } from '../../app/core/network/endpoints';
 import type { Id } from '../../learning/model/completionReports';
 import { bodyOf } from '../../learning/services/serviceSupport';
 

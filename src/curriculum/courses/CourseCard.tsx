@@ -2,8 +2,8 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { devlog } from '../../app/devlog';
-import { userSelectors } from '../../app/user/userSlice';
+import { devlog } from '../../app/core/devlog';
+import { userSelectors } from '../../app/core/user/userSlice';
 import { checkAccess } from '../../learning/access/contentAccess';
 import type { LastActivity } from '../../learning/lastActivity/lastActivityRecord';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';

@@ -3,20 +3,20 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../../jest/standIn';
-import { writeSessionId } from '../../app/network/session';
-import { userActions, userSelectors } from '../../app/user/userSlice';
+import { writeSessionId } from '../../app/core/network/session';
+import { userActions, userSelectors } from '../../app/core/user/userSlice';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import type { LastActivity } from '../../learning/lastActivity/lastActivityRecord';
-import { flatStyle } from '../../ui/testUtils';
+import { flatStyle } from '../../ui/render.testkit';
 import { theme } from '../../ui/theme';
 import {
   makeCurriculumStore,
   renderStudentStack,
   type CurriculumStore,
-} from '../curriculumTestHarness';
+} from '../curriculum.testkit';
 import { COURSES_ERROR_TEXT } from './CoursesList';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../app/notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
 // The pages the resume lands on are other tests' business: the route only has to be reached.
 jest.mock('../../solving/step/StepScreen', () => ({ StepScreen: () => null }));

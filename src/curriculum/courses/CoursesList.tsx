@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { devlog } from '../../app/devlog';
+import { devlog } from '../../app/core/devlog';
 import { FullscreenLoadingView } from '../../app/navigation/FullscreenLoadingView';
 import type { NavigationLike } from '../../app/navigation/navigationHelpers';
-import { resourceIsLoaded, resourceNeedsToBeLoaded } from '../../app/resource';
-import type { AppDispatch } from '../../app/store/store';
-import { userActions, userSelectors } from '../../app/user/userSlice';
+import { resourceIsLoaded, resourceNeedsToBeLoaded } from '../../app/core/resource';
+import type { AppDispatch } from '../../app/core/store/store';
+import { userActions, userSelectors } from '../../app/core/user/userSlice';
 import { checkAccess } from '../../learning/access/contentAccess';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import {

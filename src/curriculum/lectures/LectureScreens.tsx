@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useAndroidBackHandler, type NavigationLike } from '../../app/navigation/navigationHelpers';
-import { userSelectors } from '../../app/user/userSlice';
+import { userSelectors } from '../../app/core/user/userSlice';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import { VIDEO_MAX_COMPLETION_SECTION } from '../../learning/studyContent';

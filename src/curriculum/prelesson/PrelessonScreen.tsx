@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { devlogWarn } from '../../app/devlog';
-import type { Resource } from '../../app/resource';
+import { devlogWarn } from '../../app/core/devlog';
+import type { Resource } from '../../app/core/resource';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
 import { PageTemplateAlternate } from '../../ui/templates';

@@ -4,9 +4,9 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { Resource } from '../../app/resource';
-import type { AppDispatch } from '../../app/store/store';
-import { userSelectors } from '../../app/user/userSlice';
+import type { Resource } from '../../app/core/resource';
+import type { AppDispatch } from '../../app/core/store/store';
+import { userSelectors } from '../../app/core/user/userSlice';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { LastActivityHelpers } from '../../learning/lastActivity/LastActivityHelpers';
 import { PRELESSON_STEP_ID } from '../../learning/lastActivity/lastActivityRecord';

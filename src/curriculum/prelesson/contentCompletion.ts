@@ -1,9 +1,9 @@
-import { devlogWarn } from '../../app/devlog';
-import { ConnectionManager } from '../../app/network/ConnectionManager';
+import { devlogWarn } from '../../app/core/devlog';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import {
   SAVE_PRE_LESSON_COMPLETION,
   SAVE_SUBJECT_CONTENT_COMPLETION,
-} from '../../app/network/endpoints';
+} from '../../app/core/network/endpoints';
 import { VIDEO_MAX_COMPLETION_SECTION } from '../../learning/studyContent';
 
 type Id = number | string;

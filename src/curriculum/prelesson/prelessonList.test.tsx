@@ -5,26 +5,26 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { setUpTestServices } from '../../../jest/standIn';
-import { ConnectionManager } from '../../app/network/ConnectionManager';
-import { userActions } from '../../app/user/userSlice';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { userActions } from '../../app/core/user/userSlice';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import { PRELESSON_STEP_ID } from '../../learning/lastActivity/lastActivityRecord';
 import type { LearningObject } from '../../learning/studyContent';
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { theme } from '../../ui/theme';
-import { flatStyle } from '../../ui/testUtils';
+import { flatStyle } from '../../ui/render.testkit';
 import {
   makeCurriculumStore,
   renderStudentStack,
   type CurriculumStore,
-} from '../curriculumTestHarness';
+} from '../curriculum.testkit';
 import { useCompletionReport } from '../lectures/useCompletionReport';
 import { savePrelessonCompletion, saveSubjectContentCompletion } from './contentCompletion';
 import { PRELESSON_TOAST_TEXT } from './PrelessonScreen';
 import { PRELESSON_LIST_ERROR_TEXT } from './PrelessonTemplate';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 const mockToast = jest.fn();
 jest.mock('../../ui/toast', () => ({
   ...jest.requireActual('../../ui/toast'),

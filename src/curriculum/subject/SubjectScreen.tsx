@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useAndroidBackHandler, type NavigationLike } from '../../app/navigation/navigationHelpers';
-import { ConnectionManager } from '../../app/network/ConnectionManager';
-import type { Resource } from '../../app/resource';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import type { Resource } from '../../app/core/resource';
 import {
   curriculumActions,
   curriculumSelectors,

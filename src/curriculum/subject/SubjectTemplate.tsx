@@ -3,10 +3,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { devlogWarn } from '../../app/devlog';
-import type { Resource } from '../../app/resource';
-import type { AppDispatch } from '../../app/store/store';
-import { userSelectors } from '../../app/user/userSlice';
+import { devlogWarn } from '../../app/core/devlog';
+import type { Resource } from '../../app/core/resource';
+import type { AppDispatch } from '../../app/core/store/store';
+import { userSelectors } from '../../app/core/user/userSlice';
 import { checkAccess } from '../../learning/access/contentAccess';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import {

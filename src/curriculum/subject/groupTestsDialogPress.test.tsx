@@ -3,14 +3,14 @@ import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions } from '../../app/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import type { SubjectCompletionReport } from '../../learning/model';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { NO_ACCESS_TEXT } from '../../ui/lock';
-import { makeCurriculumStore, renderStudentStack } from '../curriculumTestHarness';
+import { makeCurriculumStore, renderStudentStack } from '../curriculum.testkit';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../solving/step/StepScreen', () => ({ StepScreen: () => null }));
 jest.mock('../../app/notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
 

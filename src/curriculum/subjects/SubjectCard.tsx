@@ -8,9 +8,9 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/store/store';
-import { userSelectors } from '../../app/user/userSlice';
-import type { Id } from '../../app/user/userTypes';
+import type { AppDispatch } from '../../app/core/store/store';
+import { userSelectors } from '../../app/core/user/userSlice';
+import type { Id } from '../../app/core/user/userTypes';
 import { reportsForStudentsActions } from '../../coaching/reportsForStudentSlice';
 import { SUBJECT_ACCESS_TYPE } from '../../coaching/services/contentAccessService';
 import type { SubjectCompletionReport } from '../../learning/model/completionReports';

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/store/store';
-import { userSelectors } from '../../app/user/userSlice';
+import type { AppDispatch } from '../../app/core/store/store';
+import { userSelectors } from '../../app/core/user/userSlice';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { looselyEqual } from '../../learning/lastActivity/LastActivityHelpers';
 import type { SubjectCompletionReport } from '../../learning/model/completionReports';

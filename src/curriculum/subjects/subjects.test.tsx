@@ -7,9 +7,9 @@ import { Provider } from 'react-redux';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { writeSessionId } from '../../app/network/session';
-import { userActions } from '../../app/user/userSlice';
-import type { User } from '../../app/user/userTypes';
+import { writeSessionId } from '../../app/core/network/session';
+import { userActions } from '../../app/core/user/userSlice';
+import type { User } from '../../app/core/user/userTypes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import type {
   CourseCompletionReport,
@@ -17,18 +17,18 @@ import type {
 } from '../../learning/model/completionReports';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { AccessType } from '../../ui/lock';
-import { flatStyle } from '../../ui/testUtils';
+import { flatStyle } from '../../ui/render.testkit';
 import { theme } from '../../ui/theme';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import {
   makeCurriculumStore,
   renderStudentStack,
   type CurriculumStore,
-} from '../curriculumTestHarness';
+} from '../curriculum.testkit';
 import { MUTED_SUBJECT_COLOR, SubjectCard, type SubjectCardProps } from './SubjectCard';
 import { NO_COURSE_TEXT } from './SubjectsList';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../app/notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
 
 const STUDENT = 'sid-student-0002';

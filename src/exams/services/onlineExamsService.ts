@@ -1,5 +1,5 @@
-import { ConnectionManager } from '../../app/network/ConnectionManager';
-import { ServicePath } from '../../app/network/endpoints';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { ServicePath } from '../../app/core/network/endpoints';
 
 /** Paths of the common-exam area, relative to the exam-prep service. */
 export const OnlineExamsPaths = {

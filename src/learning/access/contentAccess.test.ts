@@ -1,6 +1,6 @@
 import { setUpTestServices } from '../../../jest/standIn';
-import { AuthError401 } from '../../app/network/authErrors';
-import { ConnectionManager } from '../../app/network/ConnectionManager';
+import { AuthError401 } from '../../app/core/network/authErrors';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { CampExamType } from '../campExams';
 import type { LastActivity } from '../lastActivity/lastActivityRecord';
 import { checkAccess, getContentAccess } from './contentAccess';

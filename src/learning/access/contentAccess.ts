@@ -5,8 +5,8 @@
  */
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../../app/network/ConnectionManager';
-import { ServicePath } from '../../app/network/endpoints';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { ServicePath } from '../../app/core/network/endpoints';
 import type { LastActivity } from '../lastActivity/lastActivityRecord';
 import type { Id } from '../model/completionReports';
 import { UserConfTypes } from '../model/curriculumEnums';

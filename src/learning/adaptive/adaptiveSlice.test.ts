@@ -1,9 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { AuthError401 } from '../../app/network/authErrors';
-import { ConnectionManager } from '../../app/network/ConnectionManager';
-import { authMiddleware, userSlice } from '../../app/user/userSlice';
-import { setUpStandIn } from '../services/standInTestSetup';
+import { AuthError401 } from '../../app/core/network/authErrors';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { authMiddleware, userSlice } from '../../app/core/user/userSlice';
+import { setUpStandIn } from '../services/standIn.testkit';
 import {
   ADAPTIVE_CANCEL_TOKEN_TAG,
   adaptiveActions,

@@ -6,8 +6,8 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../../app/network/ConnectionManager';
-import { createResourceThunkReducers, emptyResource, type Resource } from '../../app/resource';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { createResourceThunkReducers, emptyResource, type Resource } from '../../app/core/resource';
 import type { QuestionProtocol } from '../model/questionRecords';
 import { getAdaptiveQuestionProtocol } from '../services/questionService';
 

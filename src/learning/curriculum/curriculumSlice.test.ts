@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 
 import { authInfoFor } from '../../../dev/services/accounts';
-import { AuthError401 } from '../../app/network/authErrors';
-import { ConnectionManager } from '../../app/network/ConnectionManager';
-import { moduleRegistry, store as appStore } from '../../app/store/store';
-import { getStudentModule } from '../../app/store/studentModules';
-import { authMiddleware, userActions, userSlice } from '../../app/user/userSlice';
+import { AuthError401 } from '../../app/core/network/authErrors';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { moduleRegistry, store as appStore } from '../../app/core/store/store';
+import { getStudentModule } from '../../app/core/store/studentModules';
+import { authMiddleware, userActions, userSlice } from '../../app/core/user/userSlice';
 import type {
   CourseCompletionReport,
   StepCompletionReport,
   SubjectCompletionReport,
 } from '../model/completionReports';
-import { setUpStandIn, STUDENT_SID } from '../services/standInTestSetup';
+import { setUpStandIn, STUDENT_SID } from '../services/standIn.testkit';
 import {
   createInitialCurriculumState,
   curriculumActions,

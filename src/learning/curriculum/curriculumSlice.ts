@@ -7,14 +7,14 @@
  */
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { devlog, devlogError } from '../../app/devlog';
-import { ConnectionManager } from '../../app/network/ConnectionManager';
+import { devlog, devlogError } from '../../app/core/devlog';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import {
   createResourceThunkReducers,
   errorResource,
   loadingResource,
   successResource,
-} from '../../app/resource';
+} from '../../app/core/resource';
 import { getContentAccess } from '../access/contentAccess';
 import { GroupTestHelpers } from '../groupTest/GroupTestHelpers';
 import type { LastActivity } from '../lastActivity/lastActivityRecord';

@@ -4,8 +4,8 @@
  * subject page's remote data. Kept apart from the slice so that the selection
  * reducers can be written against it.
  */
-import { emptyResource, type Resource } from '../../app/resource';
-import type { AuthInfo } from '../../app/user/userTypes';
+import { emptyResource, type Resource } from '../../app/core/resource';
+import type { AuthInfo } from '../../app/core/user/userTypes';
 import type {
   CourseCompletionReport,
   Id,

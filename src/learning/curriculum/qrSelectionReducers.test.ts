@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { getByQRCode, type QRObject } from '../../app/util/utilService';
-import { setUpStandIn } from '../services/standInTestSetup';
+import { getByQRCode, type QRObject } from '../../app/core/util/utilService';
+import { setUpStandIn } from '../services/standIn.testkit';
 import { curriculumActions, curriculumSlice } from './curriculumSlice';
 
 const TREE = '/lessonplan/report/getuserstudycompletion';

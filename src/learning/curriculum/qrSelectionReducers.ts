@@ -11,8 +11,8 @@ import {
   resourceIsLoaded,
   resourceIsLoadedWithoutError,
   successResource,
-} from '../../app/resource';
-import type { QRObject } from '../../app/util/utilService';
+} from '../../app/core/resource';
+import type { QRObject } from '../../app/core/util/utilService';
 import type {
   CourseCompletionReport,
   Id,

@@ -1,4 +1,4 @@
-import { basic, course, group, subject, test } from '../model/completionFixtures';
+import { basic, course, group, subject, test } from '../model/completion.testkit';
 import type { StepCompletionReport } from '../model/completionReports';
 import { SolutionType, StepStatus } from '../model/curriculumEnums';
 import { GroupTestCompletionReportHelpers as R, GroupTestHelpers as G } from './GroupTestHelpers';

@@ -1,8 +1,8 @@
 import { StepType, type StepTypeValue } from '../model/curriculumEnums';
 import { QuestionAnswer, QuestionType } from '../model/questionRecords';
 import { StepProgressStatusHelpers } from '../progress/StepProgressStatusHelpers';
-import { FRESH_STUDENT_SID, setUpStandIn, type LoggedRequest } from '../services/standInTestSetup';
-import { makeStepEngineStore, type StepEngineStore } from '../step/stepEngineTestStore';
+import { FRESH_STUDENT_SID, setUpStandIn, type LoggedRequest } from '../services/standIn.testkit';
+import { makeStepEngineStore, type StepEngineStore } from '../step/stepEngine.testkit';
 import { stepActions } from '../step/stepSlice';
 import { StudyContentType } from '../studyContent';
 import { groupTestActions, groupTestSelectors } from './groupTestSlice';

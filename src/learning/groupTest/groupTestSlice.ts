@@ -6,7 +6,7 @@
  */
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { createResourceThunkReducers } from '../../app/resource';
+import { createResourceThunkReducers } from '../../app/core/resource';
 import type { Id } from '../model/completionReports';
 import { StepCompletionReportHelpers } from '../model/StepCompletionReportHelpers';
 import { LocationType } from '../questionPages/LocationType';

@@ -1,5 +1,5 @@
 import { CampExamType } from '../campExams';
-import { basic, course, group, subject, test } from '../model/completionFixtures';
+import { basic, course, group, subject, test } from '../model/completion.testkit';
 import { StepType } from '../model/curriculumEnums';
 import { LastActivityHelpers as H } from './LastActivityHelpers';
 import type { LastActivity } from './lastActivityRecord';

@@ -1,5 +1,5 @@
 import { CampExamType } from '../campExams';
-import { basic, course, group, subject, test } from '../model/completionFixtures';
+import { basic, course, group, subject, test } from '../model/completion.testkit';
 import { SolutionType, StepType } from '../model/curriculumEnums';
 import type { LearningObject } from '../studyContent';
 import type { LastActivity } from './lastActivityRecord';

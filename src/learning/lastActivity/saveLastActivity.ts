@@ -6,10 +6,10 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { devlog } from '../../app/devlog';
-import { ConnectionManager } from '../../app/network/ConnectionManager';
-import { ServicePath } from '../../app/network/endpoints';
-import { userActions, userSelectors, type UserRootState } from '../../app/user/userSlice';
+import { devlog } from '../../app/core/devlog';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { ServicePath } from '../../app/core/network/endpoints';
+import { userActions, userSelectors, type UserRootState } from '../../app/core/user/userSlice';
 import { currentTimeInMillis } from '../../ui/format';
 import type { Id } from '../model/completionReports';
 import type { LearningObject } from '../studyContent';

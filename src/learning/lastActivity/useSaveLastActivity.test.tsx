@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions, userSlice } from '../../app/user/userSlice';
-import type { User } from '../../app/user/userTypes';
+import { userActions, userSlice } from '../../app/core/user/userSlice';
+import type { User } from '../../app/core/user/userTypes';
 import { CampExamType } from '../campExams';
 import curriculumReducer, { curriculumActions } from '../curriculum/curriculumSlice';
 import type {

@@ -1,4 +1,4 @@
-import { basic, course, subject } from './completionFixtures';
+import { basic, course, subject } from './completion.testkit';
 import { CourseCompletionHelpers as H } from './CourseCompletionHelpers';
 import { CourseKeys, StepType } from './curriculumEnums';
 

@@ -1,4 +1,4 @@
-import { basic, group, subject, test } from './completionFixtures';
+import { basic, group, subject, test } from './completion.testkit';
 import { StepStatus, StepType } from './curriculumEnums';
 import { QuestionType } from './questionRecords';
 import { StepCompletionReportHelpers as H } from './StepCompletionReportHelpers';

@@ -1,4 +1,4 @@
-import { basic, course, group, subject, test } from './completionFixtures';
+import { basic, course, group, subject, test } from './completion.testkit';
 import { StepStatus, StepType, SubjectType } from './curriculumEnums';
 import { SubjectCompletionReportHelpers as H } from './SubjectCompletionReportHelpers';
 

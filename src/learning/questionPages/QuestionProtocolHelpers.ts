@@ -4,7 +4,7 @@
  * fragments of the service whose image placeholders become image-repository
  * addresses. The page carries no script of its own.
  */
-import { IMAGE_REPO_URL } from '../../app/network/endpoints';
+import { IMAGE_REPO_URL } from '../../app/core/network/endpoints';
 import { isGiven } from '../services/serviceSupport';
 import { CourseKeys } from '../model/curriculumEnums';
 import {

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { AuthError412 } from '../../app/network/authErrors';
+import { AuthError412 } from '../../app/core/network/authErrors';
 import { QuestionAnswer, QuestionType } from '../model/questionRecords';
 import {
   getAdaptiveQuestionProtocol,
@@ -9,7 +9,7 @@ import {
   markSolutionAsSeen,
   saveQuestionAnswer,
 } from './questionService';
-import { cancelledToken, FRESH_STUDENT_SID, setUpStandIn } from './standInTestSetup';
+import { cancelledToken, FRESH_STUDENT_SID, setUpStandIn } from './standIn.testkit';
 
 const standIn = setUpStandIn();
 

@@ -1,8 +1,8 @@
 /** Question calls: contents, generated same-type questions, stored answers, answering, solutions seen. */
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../../app/network/ConnectionManager';
-import { ServicePath } from '../../app/network/endpoints';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { ServicePath } from '../../app/core/network/endpoints';
 import type { Id } from '../model/completionReports';
 import {
   QuestionType,

@@ -1,6 +1,6 @@
 import type { AxiosResponse, CancelToken } from 'axios';
 
-import type { RequestOptions } from '../../app/network/ConnectionManager';
+import type { RequestOptions } from '../../app/core/network/ConnectionManager';
 
 /** The request options carrying a cancellation token, when one is given. */
 export function withToken(cancelToken?: CancelToken | null): RequestOptions | undefined {

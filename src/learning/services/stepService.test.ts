@@ -1,10 +1,10 @@
-import { AuthError401 } from '../../app/network/authErrors';
-import { ConnectionManager } from '../../app/network/ConnectionManager';
+import { AuthError401 } from '../../app/core/network/authErrors';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../cancelTags';
 import { QuestionType } from '../model/questionRecords';
 import { StudyContentType } from '../studyContent';
 import { getZDKQuestionProtocol, saveQuestionAnswer } from './questionService';
-import { cancelledToken, FRESH_STUDENT_SID, setUpStandIn } from './standInTestSetup';
+import { cancelledToken, FRESH_STUDENT_SID, setUpStandIn } from './standIn.testkit';
 import {
   completeStep,
   getExamSimilarQuestions,

@@ -5,8 +5,8 @@
  */
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager, type MaybeResponse } from '../../app/network/ConnectionManager';
-import { ServicePath } from '../../app/network/endpoints';
+import { ConnectionManager, type MaybeResponse } from '../../app/core/network/ConnectionManager';
+import { ServicePath } from '../../app/core/network/endpoints';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../cancelTags';
 import type { Id } from '../model/completionReports';
 import { SubjectStudyContentType } from '../model/curriculumEnums';

@@ -1,8 +1,8 @@
-import { AuthError401 } from '../../app/network/authErrors';
+import { AuthError401 } from '../../app/core/network/authErrors';
 import { StepType } from '../model/curriculumEnums';
 import { SubjectCompletionReportHelpers } from '../model/SubjectCompletionReportHelpers';
 import { saveQuestionAnswer } from './questionService';
-import { cancelledToken, FRESH_STUDENT_SID, setUpStandIn } from './standInTestSetup';
+import { cancelledToken, FRESH_STUDENT_SID, setUpStandIn } from './standIn.testkit';
 import {
   getAverageSolvedQuestionInfos,
   getCourseTotalQuestionNumbers,

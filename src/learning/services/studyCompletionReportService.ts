@@ -5,8 +5,8 @@
  */
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../../app/network/ConnectionManager';
-import { ServicePath } from '../../app/network/endpoints';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { ServicePath } from '../../app/core/network/endpoints';
 import { CourseCompletionHelpers } from '../model/CourseCompletionHelpers';
 import type { CourseCompletionReport, Id } from '../model/completionReports';
 import { bodyOf, givenOnly, isGiven, nonEmptyList, withToken } from './serviceSupport';

@@ -1,4 +1,4 @@
-import { setUpStandIn } from './standInTestSetup';
+import { setUpStandIn } from './standIn.testkit';
 import { getInteractiveVideoStates, getOnlineCommonExamDirective } from './trackerService';
 
 const standIn = setUpStandIn();

@@ -5,7 +5,7 @@
  */
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../../app/network/ConnectionManager';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Id } from '../model/completionReports';
 import type { LearningObject } from '../studyContent';
 import { bodyOf, isGiven, withToken } from './serviceSupport';

@@ -3,7 +3,7 @@
  * share. Kept apart from the slices so that each can read the other without a
  * module cycle.
  */
-import { emptyResource, loadingResource, type Resource } from '../../app/resource';
+import { emptyResource, loadingResource, type Resource } from '../../app/core/resource';
 import type { CurriculumRootState } from '../curriculum/curriculumState';
 import type { Id } from '../model/completionReports';
 import { StepType, type StepTypeValue } from '../model/curriculumEnums';

@@ -1,10 +1,10 @@
-import { successResource } from '../../app/resource';
-import { moduleRegistry, store } from '../../app/store/store';
+import { successResource } from '../../app/core/resource';
+import { moduleRegistry, store } from '../../app/core/store/store';
 import {
   getAdaptiveModule,
   getGroupTestModule,
   getStepModule,
-} from '../../app/store/studentModules';
+} from '../../app/core/store/studentModules';
 import { groupTestSelectors } from '../groupTest/groupTestSlice';
 import { StepType } from '../model/curriculumEnums';
 import { QuestionType, type StepProgressStatus, type StepQuestion } from '../model/questionRecords';

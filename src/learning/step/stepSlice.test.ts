@@ -1,7 +1,7 @@
 import axios from 'axios';
 
-import { AuthError401 } from '../../app/network/authErrors';
-import { ConnectionManager } from '../../app/network/ConnectionManager';
+import { AuthError401 } from '../../app/core/network/authErrors';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { QuestionAnswer, QuestionType } from '../model/questionRecords';
 import { StepType } from '../model/curriculumEnums';
 import { StepProgressStatusHelpers } from '../progress/StepProgressStatusHelpers';
@@ -11,9 +11,9 @@ import {
   setUpStandIn,
   STUDENT_SID,
   type LoggedRequest,
-} from '../services/standInTestSetup';
+} from '../services/standIn.testkit';
 import { StudyContentType } from '../studyContent';
-import { makeStepEngineStore, until, type StepEngineStore } from './stepEngineTestStore';
+import { makeStepEngineStore, until, type StepEngineStore } from './stepEngine.testkit';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG, stepActions, stepSelectors } from './stepSlice';
 
 const standIn = setUpStandIn();

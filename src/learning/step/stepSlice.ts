@@ -15,14 +15,14 @@ import {
 } from '@reduxjs/toolkit';
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../../app/network/ConnectionManager';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import {
   createResourceThunkReducers,
   loadingResource,
   successResource,
   type Resource,
-} from '../../app/resource';
-import { devlogError } from '../../app/devlog';
+} from '../../app/core/resource';
+import { devlogError } from '../../app/core/devlog';
 import { QuestionAnswerHelpers } from '../answers/QuestionAnswerHelpers';
 import { QuestionHelpers } from '../answers/QuestionHelpers';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../cancelTags';

@@ -5,7 +5,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { devlogError } from '../../app/devlog';
+import { devlogError } from '../../app/core/devlog';
 import type { Id } from '../model/completionReports';
 
 export const StorageKeys = {

@@ -2,8 +2,8 @@ import type { AnalyticsAdapter, AnalyticsParams } from './types';
 
 type Sink = (name: string, params?: AnalyticsParams) => void;
 
-/** Development sink: the console. A release build plugs its analytics service in with `setAnalyticsSink`. */
-let sink: Sink = (name, params) => console.log('[analytics]', name, params ?? {});
+/** Nothing is sent until the app plugs a sink in with `setAnalyticsSink` (the app's log in development). */
+let sink: Sink = () => undefined;
 
 export function setAnalyticsSink(next: Sink): void {
   sink = next;

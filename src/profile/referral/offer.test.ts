@@ -2,9 +2,9 @@ import { configureStore } from '@reduxjs/toolkit';
 import axios from 'axios';
 
 import { setUpTestServices } from '../../../jest/standIn';
-import { AuthError401 } from '../../app/network/authErrors';
-import { writeSessionId } from '../../app/network/session';
-import { authMiddleware, userReducer } from '../../app/user/userSlice';
+import { AuthError401 } from '../../app/core/network/authErrors';
+import { writeSessionId } from '../../app/core/network/session';
+import { authMiddleware, userReducer } from '../../app/core/user/userSlice';
 import { OfferPaths } from './offerService';
 import { offerActions, offerSelectors, offerSlice, type OfferRootState } from './offerSlice';
 

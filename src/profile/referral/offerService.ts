@@ -1,6 +1,6 @@
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager, type QueryRecord } from '../../app/network/ConnectionManager';
+import { ConnectionManager, type QueryRecord } from '../../app/core/network/ConnectionManager';
 import type {
   CampaignText,
   DiscountedUser,

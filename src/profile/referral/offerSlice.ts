@@ -6,7 +6,7 @@ import {
   emptyResource,
   loadingResource,
   type Resource,
-} from '../../app/resource';
+} from '../../app/core/resource';
 import {
   getBYFCodes,
   getBYFConditions,

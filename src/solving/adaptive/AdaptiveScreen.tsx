@@ -2,9 +2,9 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ConnectionManager } from '../../app/network/ConnectionManager';
-import { getAdaptiveModule } from '../../app/store/studentModules';
-import { StoreModuleLoader } from '../../app/store/StoreModuleLoader';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { getAdaptiveModule } from '../../app/core/store/studentModules';
+import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { ADAPTIVE_CANCEL_TOKEN_TAG } from '../../learning/adaptive/adaptiveSlice';
 import { AdaptiveTemplate } from './AdaptiveTemplate';
 

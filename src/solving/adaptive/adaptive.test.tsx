@@ -2,22 +2,22 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ConnectionManager } from '../../app/network/ConnectionManager';
-import { store } from '../../app/store/store';
-import { userActions } from '../../app/user/userSlice';
-import type { User } from '../../app/user/userTypes';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { store } from '../../app/core/store/store';
+import { userActions } from '../../app/core/user/userSlice';
+import type { User } from '../../app/core/user/userTypes';
 import {
   ADAPTIVE_CANCEL_TOKEN_TAG,
   adaptiveSelectors,
 } from '../../learning/adaptive/adaptiveSlice';
-import { setUpStandIn } from '../../learning/services/standInTestSetup';
+import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import type { HtmlWebViewProps } from '../../platform/webview/types';
-import { showRoute } from '../common/solvingTestKit';
+import { showRoute } from '../common/solving.testkit';
 import { QUESTION_LOAD_ERROR_TEXT } from '../question/questionPage';
 import { AdaptiveScreen } from './AdaptiveScreen';
 import { MAX_ADAPTIVE_QUESTIONS } from './AdaptiveTemplate';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 // The question page records the pages it is given.
 const pages: string[] = [];
 jest.mock('../../platform/webview', () => {

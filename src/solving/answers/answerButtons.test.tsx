@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { userActions, userReducer } from '../../app/user/userSlice';
-import type { User } from '../../app/user/userTypes';
+import { userActions, userReducer } from '../../app/core/user/userSlice';
+import type { User } from '../../app/core/user/userTypes';
 import { theme } from '../../ui/theme';
-import { flatStyle } from '../../ui/testUtils';
+import { flatStyle } from '../../ui/render.testkit';
 import { bubbleLook, mayAnswer, type BubbleState } from './answerRules';
 import { StepQuestionAnswers, type StepQuestionAnswersProps } from './StepQuestionAnswers';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 
 const c = theme.colors;
 const DIM = theme.disabledOpacity;

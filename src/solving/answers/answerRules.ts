@@ -1,5 +1,5 @@
 /** Who may answer, and the colours of answer bubbles, numbered buttons and sheet numbers. */
-import { roleIs, UserRole } from '../../app/user/UserRole';
+import { roleIs, UserRole } from '../../app/core/user/UserRole';
 import type { QuestionAnswerValue } from '../../learning/model/questionRecords';
 import { theme } from '../../ui/theme';
 

@@ -4,15 +4,15 @@ import { Provider, useDispatch, useSelector } from 'react-redux';
 import { StepType } from '../../learning/model/curriculumEnums';
 import { QuestionType } from '../../learning/model/questionRecords';
 import { StepProgressStatusHelpers } from '../../learning/progress/StepProgressStatusHelpers';
-import { FRESH_STUDENT_SID, setUpStandIn } from '../../learning/services/standInTestSetup';
-import { makeStepEngineStore, type StepEngineStore } from '../../learning/step/stepEngineTestStore';
+import { FRESH_STUDENT_SID, setUpStandIn } from '../../learning/services/standIn.testkit';
+import { makeStepEngineStore, type StepEngineStore } from '../../learning/step/stepEngine.testkit';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { theme } from '../../ui/theme';
-import { flatStyle } from '../../ui/testUtils';
+import { flatStyle } from '../../ui/render.testkit';
 import { OpticQuestionsList } from './OpticQuestionsList';
 import { StepQuestionAnswers } from './StepQuestionAnswers';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 
 const standIn = setUpStandIn();
 

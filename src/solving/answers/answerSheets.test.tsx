@@ -3,12 +3,12 @@ import { FlatList } from 'react-native';
 
 import { QuestionType, type StepQuestion } from '../../learning/model/questionRecords';
 import { theme } from '../../ui/theme';
-import { flatStyle } from '../../ui/testUtils';
+import { flatStyle } from '../../ui/render.testkit';
 import { questionButtonColor, sheetNumberColor } from './answerRules';
 import { OpticQuestionsList } from './OpticQuestionsList';
 import { StepQuestionsList } from './StepQuestionsList';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 
 const c = theme.colors;
 

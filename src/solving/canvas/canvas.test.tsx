@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { flatStyle } from '../../ui/testUtils';
+import { flatStyle } from '../../ui/render.testkit';
 import { Canvas } from './Canvas';
 import { DrawingToolBtn } from './DrawingToolBtn';
 import type { Stroke } from './DrawingSurface';
 import type { SketchBoard } from './SketchBoard';
 import { Tools } from './Tools';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 
 type Step = 'pen' | 'eraser' | 'undo' | 'clear' | `color ${string}` | 'stroke';
 

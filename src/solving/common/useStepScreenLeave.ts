@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { type AnyDispatch, useAnyDispatch } from './useAnyDispatch';
 
-import { ConnectionManager } from '../../app/network/ConnectionManager';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import { STEP_KEY, type StepSliceState } from '../../learning/step/stepEngineState';

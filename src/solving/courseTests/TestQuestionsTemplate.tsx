@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { resourceIsLoaded } from '../../app/resource';
+import { resourceIsLoaded } from '../../app/core/resource';
 import { groupTestActions, groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
 import type { Id } from '../../learning/model/completionReports';
 import {

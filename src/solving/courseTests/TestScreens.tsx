@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 
-import { getGroupTestModule, getStepModule } from '../../app/store/studentModules';
-import { StoreModuleLoader } from '../../app/store/StoreModuleLoader';
+import { getGroupTestModule, getStepModule } from '../../app/core/store/studentModules';
+import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { isPresent } from '../../learning/curriculum/curriculumState';
 import { QuestionType } from '../../learning/model/questionRecords';

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Resource } from '../../app/resource';
+import type { Resource } from '../../app/core/resource';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { groupTestActions } from '../../learning/groupTest/groupTestSlice';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';

@@ -4,27 +4,27 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { userActions } from '../../app/user/userSlice';
-import type { User } from '../../app/user/userTypes';
+import { userActions } from '../../app/core/user/userSlice';
+import type { User } from '../../app/core/user/userTypes';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import { QuestionType } from '../../learning/model/questionRecords';
 import {
   BATCH_TEST_EMPTY_FINISH_TEXT,
   BATCH_TEST_LEAVE_TEXT,
 } from '../../learning/progress/StepProgressStatusHelpers';
-import { FRESH_STUDENT_SID, setUpStandIn } from '../../learning/services/standInTestSetup';
-import { makeStepEngineStore } from '../../learning/step/stepEngineTestStore';
+import { FRESH_STUDENT_SID, setUpStandIn } from '../../learning/services/standIn.testkit';
+import { makeStepEngineStore } from '../../learning/step/stepEngine.testkit';
 import { stepActions } from '../../learning/step/stepSlice';
 import { showLongToast } from '../../ui/toast/showToast';
 import { QUESTIONS_ERROR_TEXT } from '../common/QuestionsErrorPage';
-import { drawerCalls, showRoute } from '../common/solvingTestKit';
+import { drawerCalls, showRoute } from '../common/solving.testkit';
 import { testHeaderTexts } from './TestQuestionsHeader';
 import { COURSE_TEST, UNIT_TEST, type TestKind } from './testFamily';
 import { CourseTestScreen, UnitTestScreen } from './TestScreens';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../platform/webview', () =>
-  jest.requireActual('../common/solvingTestKit').plainWebViewModule(),
+  jest.requireActual('../common/solving.testkit').plainWebViewModule(),
 );
 jest.mock('../viewers/LearningObjectVideoViewer', () => {
   const { View } = jest.requireActual('react-native');
@@ -32,7 +32,7 @@ jest.mock('../viewers/LearningObjectVideoViewer', () => {
 });
 // The drawer draws its panel at all times here; the page's open and close calls are recorded.
 jest.mock('../step/QuestionSideDrawer', () =>
-  jest.requireActual('../common/solvingTestKit').recordingDrawerModule(),
+  jest.requireActual('../common/solving.testkit').recordingDrawerModule(),
 );
 jest.mock('../../ui/toast/showToast', () => ({
   ...jest.requireActual('../../ui/toast/showToast'),

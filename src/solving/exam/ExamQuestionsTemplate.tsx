@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { resourceIsLoadedWithoutError } from '../../app/resource';
+import { resourceIsLoadedWithoutError } from '../../app/core/resource';
 import { isPresent } from '../../learning/curriculum/curriculumState';
 import type { Id } from '../../learning/model/completionReports';
 import { QuestionType } from '../../learning/model/questionRecords';

@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { getStepModule } from '../../app/store/studentModules';
-import { StoreModuleLoader } from '../../app/store/StoreModuleLoader';
+import { getStepModule } from '../../app/core/store/studentModules';
+import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { QuestionsErrorPage } from '../common/QuestionsErrorPage';
 import type { AnyDispatch } from '../common/useAnyDispatch';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { resourceIsLoaded } from '../../app/resource';
-import { userSelectors } from '../../app/user/userSlice';
+import { resourceIsLoaded } from '../../app/core/resource';
+import { userSelectors } from '../../app/core/user/userSlice';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { GroupTestHelpers } from '../../learning/groupTest/GroupTestHelpers';
 import { groupTestActions, groupTestSelectors } from '../../learning/groupTest/groupTestSlice';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { resourceIsLoaded } from '../../app/resource';
+import { resourceIsLoaded } from '../../app/core/resource';
 import { groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
 import { theme } from '../../ui/theme';
 import { isStudyContentActivity } from '../step/basicStepRules';

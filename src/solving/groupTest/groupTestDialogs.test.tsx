@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { StepCompletionReport } from '../../learning/model/completionReports';
 import { SolutionType } from '../../learning/model/curriculumEnums';
-import { renderWithTheme } from '../../ui/testUtils';
+import { renderWithTheme } from '../../ui/render.testkit';
 import { GroupTestsDialog } from './GroupTestsDialog';
 import { GroupTestSolutionTypeDialog } from './GroupTestSolutionTypeDialog';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 
 const test = (n: number, extra: Partial<StepCompletionReport> = {}): StepCompletionReport => ({
   stepId: 500 + n,

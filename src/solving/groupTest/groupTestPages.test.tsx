@@ -3,23 +3,23 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { userActions } from '../../app/user/userSlice';
-import type { User } from '../../app/user/userTypes';
+import { userActions } from '../../app/core/user/userSlice';
+import type { User } from '../../app/core/user/userTypes';
 import { SolutionType } from '../../learning/model/curriculumEnums';
 import { QuestionType } from '../../learning/model/questionRecords';
 import {
   BATCH_TEST_EMPTY_FINISH_TEXT,
   BATCH_TEST_LEAVE_TEXT,
 } from '../../learning/progress/StepProgressStatusHelpers';
-import { FRESH_STUDENT_SID, setUpStandIn } from '../../learning/services/standInTestSetup';
-import { makeStepEngineStore } from '../../learning/step/stepEngineTestStore';
+import { FRESH_STUDENT_SID, setUpStandIn } from '../../learning/services/standIn.testkit';
+import { makeStepEngineStore } from '../../learning/step/stepEngine.testkit';
 import { showLongToast } from '../../ui/toast/showToast';
-import { drawerCalls, showRoute } from '../common/solvingTestKit';
+import { drawerCalls, showRoute } from '../common/solving.testkit';
 import { StepScreen } from '../step/StepScreen';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../platform/webview', () =>
-  jest.requireActual('../common/solvingTestKit').plainWebViewModule(),
+  jest.requireActual('../common/solving.testkit').plainWebViewModule(),
 );
 jest.mock('../viewers/LearningObjectVideoViewer', () => {
   const { View } = jest.requireActual('react-native');
@@ -30,7 +30,7 @@ jest.mock('../viewers/LearningObjectCompletionViewer', () => {
   return { LearningObjectCompletionViewer: () => <View testID="completion-viewer" /> };
 });
 jest.mock('../step/QuestionSideDrawer', () =>
-  jest.requireActual('../common/solvingTestKit').recordingDrawerModule(),
+  jest.requireActual('../common/solving.testkit').recordingDrawerModule(),
 );
 jest.mock('../../ui/toast/showToast', () => ({
   ...jest.requireActual('../../ui/toast/showToast'),

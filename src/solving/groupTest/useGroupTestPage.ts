@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { resourceIsLoaded } from '../../app/resource';
+import { resourceIsLoaded } from '../../app/core/resource';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import type { Id } from '../../learning/model/completionReports';
 import { SolutionType, StepType } from '../../learning/model/curriculumEnums';

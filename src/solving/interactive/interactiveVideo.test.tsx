@@ -4,16 +4,16 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { userActions, userReducer } from '../../app/user/userSlice';
-import type { AuthInfo, User } from '../../app/user/userTypes';
+import { userActions, userReducer } from '../../app/core/user/userSlice';
+import type { AuthInfo, User } from '../../app/core/user/userTypes';
 import type { AddressWebViewProps, HtmlWebViewProps } from '../../platform/webview/types';
 import { orientation } from '../../platform/orientation';
-import { showRoute } from '../common/solvingTestKit';
+import { showRoute } from '../common/solving.testkit';
 import { WEB_ERROR_TEXT } from '../viewers/ThemeWebView';
 import { interactivePlayerAddress } from './playerAddress';
 import { SubjectInteractiveVideoScreen } from './SubjectInteractiveVideoScreen';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 // The web view records the player it is given; its page messages are sent by hand.
 const players: AddressWebViewProps[] = [];
 const errorPages: string[] = [];

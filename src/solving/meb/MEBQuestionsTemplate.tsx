@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { resourceIsLoadedWithoutError } from '../../app/resource';
+import { resourceIsLoadedWithoutError } from '../../app/core/resource';
 import type { Id } from '../../learning/model/completionReports';
 import { StepProgressStatusHelpers } from '../../learning/progress/StepProgressStatusHelpers';
 import type { AnyStepRoot } from '../../learning/step/stepEngineState';

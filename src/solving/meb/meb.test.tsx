@@ -3,29 +3,29 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { userActions } from '../../app/user/userSlice';
-import type { User } from '../../app/user/userTypes';
+import { userActions } from '../../app/core/user/userSlice';
+import type { User } from '../../app/core/user/userTypes';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import type { StepCompletionReport } from '../../learning/model/completionReports';
 import { QuestionType, type StepQuestion } from '../../learning/model/questionRecords';
-import { FRESH_STUDENT_SID, setUpStandIn } from '../../learning/services/standInTestSetup';
-import { makeStepEngineStore } from '../../learning/step/stepEngineTestStore';
+import { FRESH_STUDENT_SID, setUpStandIn } from '../../learning/services/standIn.testkit';
+import { makeStepEngineStore } from '../../learning/step/stepEngine.testkit';
 import { stepActions } from '../../learning/step/stepSlice';
 import { QUESTIONS_ERROR_TEXT } from '../common/QuestionsErrorPage';
-import { drawerCalls, showRoute } from '../common/solvingTestKit';
+import { drawerCalls, showRoute } from '../common/solving.testkit';
 import { MEBScreen } from './MEBScreen';
 import { mebPanelIndex, mebPanels, mebSectionTitle } from './mebRules';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../platform/webview', () =>
-  jest.requireActual('../common/solvingTestKit').plainWebViewModule(),
+  jest.requireActual('../common/solving.testkit').plainWebViewModule(),
 );
 jest.mock('../viewers/LearningObjectVideoViewer', () => {
   const { View } = jest.requireActual('react-native');
   return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
 });
 jest.mock('../step/QuestionSideDrawer', () =>
-  jest.requireActual('../common/solvingTestKit').recordingDrawerModule(),
+  jest.requireActual('../common/solving.testkit').recordingDrawerModule(),
 );
 
 const standIn = setUpStandIn();

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { handleBackAction, type NavigationLike } from '../../app/navigation/navigationHelpers';
-import type { AppDispatch } from '../../app/store/store';
-import type { FileRequest } from '../../app/util/pdfDownload';
-import { utilActions, utilSelectors, type UtilState } from '../../app/util/utilSlice';
+import type { AppDispatch } from '../../app/core/store/store';
+import type { FileRequest } from '../../app/core/util/pdfDownload';
+import { utilActions, utilSelectors, type UtilState } from '../../app/core/util/utilSlice';
 import { ThemeProgressBar } from '../../ui/progress';
 import { ThemeText } from '../../ui/ThemeText';
 

@@ -11,14 +11,14 @@ import { Provider } from 'react-redux';
 import { opened } from '../../../jest/nodeFiles';
 import { usePlatform } from '../../../jest/platform';
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions, userSlice } from '../../app/user/userSlice';
-import type { FileRequest } from '../../app/util/pdfDownload';
-import { utilActions, utilSlice } from '../../app/util/utilSlice';
+import { userActions, userSlice } from '../../app/core/user/userSlice';
+import type { FileRequest } from '../../app/core/util/pdfDownload';
+import { utilActions, utilSlice } from '../../app/core/util/utilSlice';
 import { os } from '../../platform/os';
 import { permissions, type PermissionStatus } from '../../platform/permissions';
 import { PDFDownloaderScreen, type PDFDownloaderRouteParams } from './PDFDownloaderScreen';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../platform/files', () => jest.requireActual('../../../jest/nodeFiles'));
 jest.mock('../../platform/permissions', () => ({
   permissions: { check: jest.fn(), request: jest.fn(), openSettings: jest.fn() },

@@ -9,8 +9,8 @@ import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { findQuestion } from '../../../dev/services/routes/learningState';
-import { userActions } from '../../app/user/userSlice';
-import type { User } from '../../app/user/userTypes';
+import { userActions } from '../../app/core/user/userSlice';
+import type { User } from '../../app/core/user/userTypes';
 import {
   QuestionType,
   type StepProgressStatus,
@@ -20,14 +20,14 @@ import {
   FRESH_STUDENT_SID,
   setUpStandIn,
   type LoggedRequest,
-} from '../../learning/services/standInTestSetup';
-import { makeStepEngineStore } from '../../learning/step/stepEngineTestStore';
+} from '../../learning/services/standIn.testkit';
+import { makeStepEngineStore } from '../../learning/step/stepEngine.testkit';
 import { stepActions } from '../../learning/step/stepSlice';
 import { StudyContentType } from '../../learning/studyContent';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import { StepQuestionsTemplate, type StepQuestionsTemplateProps } from './StepQuestionsTemplate';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../platform/webview', () => {
   const { View } = jest.requireActual('react-native');
   return { HtmlWebView: (props: { testID?: string }) => <View testID={props.testID} /> };

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { resourceIsLoaded } from '../../app/resource';
+import { resourceIsLoaded } from '../../app/core/resource';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import type { Id } from '../../learning/model/completionReports';
 import { StepType } from '../../learning/model/curriculumEnums';

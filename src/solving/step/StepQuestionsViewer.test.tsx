@@ -6,8 +6,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
-import { userActions } from '../../app/user/userSlice';
-import type { User } from '../../app/user/userTypes';
+import { userActions } from '../../app/core/user/userSlice';
+import type { User } from '../../app/core/user/userTypes';
 import { CurriculumScreens } from '../../curriculum/CurriculumScreens';
 import { QuestionType } from '../../learning/model/questionRecords';
 import { StepProgressStatusHelpers } from '../../learning/progress/StepProgressStatusHelpers';
@@ -15,8 +15,8 @@ import {
   FRESH_STUDENT_SID,
   setUpStandIn,
   type LoggedRequest,
-} from '../../learning/services/standInTestSetup';
-import { makeStepEngineStore } from '../../learning/step/stepEngineTestStore';
+} from '../../learning/services/standIn.testkit';
+import { makeStepEngineStore } from '../../learning/step/stepEngine.testkit';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { StepType } from '../../learning/model/curriculumEnums';
 import { StudyContentType } from '../../learning/studyContent';
@@ -31,7 +31,7 @@ import {
   type StepQuestionsViewerProps,
 } from './StepQuestionsViewer';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../ui/toast/showToast', () => ({
   ...jest.requireActual('../../ui/toast/showToast'),
   showShortToast: jest.fn(),

@@ -10,8 +10,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ConnectionManager } from '../../app/network/ConnectionManager';
-import type { Resource } from '../../app/resource';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import type { Resource } from '../../app/core/resource';
 import { CurriculumScreens } from '../../curriculum/CurriculumScreens';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';

@@ -3,18 +3,18 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ConnectionManager } from '../../app/network/ConnectionManager';
-import { userActions } from '../../app/user/userSlice';
-import type { User } from '../../app/user/userTypes';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { userActions } from '../../app/core/user/userSlice';
+import type { User } from '../../app/core/user/userTypes';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
-import { FRESH_STUDENT_SID, setUpStandIn } from '../../learning/services/standInTestSetup';
+import { FRESH_STUDENT_SID, setUpStandIn } from '../../learning/services/standIn.testkit';
 import { completeStep } from '../../learning/services/stepService';
-import { makeStepEngineStore } from '../../learning/step/stepEngineTestStore';
+import { makeStepEngineStore } from '../../learning/step/stepEngine.testkit';
 import { stepActions } from '../../learning/step/stepSlice';
-import { showRoute } from '../common/solvingTestKit';
+import { showRoute } from '../common/solving.testkit';
 import { StepScreen } from './StepScreen';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 // The pages are drawn as their props; the next-step button calls the screen's handler.
 jest.mock('./StepQuestionsTemplate', () => {
   const { Pressable, Text } = jest.requireActual('react-native');

@@ -2,9 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { getGroupTestModule, getStepModule } from '../../app/store/studentModules';
-import { StoreModuleLoader } from '../../app/store/StoreModuleLoader';
-import { userSelectors } from '../../app/user/userSlice';
+import { getGroupTestModule, getStepModule } from '../../app/core/store/studentModules';
+import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
+import { userSelectors } from '../../app/core/user/userSlice';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { GroupTestHelpers } from '../../learning/groupTest/GroupTestHelpers';
 import type { Id } from '../../learning/model/completionReports';

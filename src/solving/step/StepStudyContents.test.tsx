@@ -5,22 +5,22 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { userActions } from '../../app/user/userSlice';
-import type { User } from '../../app/user/userTypes';
+import { userActions } from '../../app/core/user/userSlice';
+import type { User } from '../../app/core/user/userTypes';
 import { QuestionType, type StepProgressStatus } from '../../learning/model/questionRecords';
 import {
   FRESH_STUDENT_SID,
   setUpStandIn,
   type LoggedRequest,
-} from '../../learning/services/standInTestSetup';
-import { makeStepEngineStore } from '../../learning/step/stepEngineTestStore';
+} from '../../learning/services/standIn.testkit';
+import { makeStepEngineStore } from '../../learning/step/stepEngine.testkit';
 import {
   StudyContentHelpers,
   StudyContentType,
   type StudyContent,
 } from '../../learning/studyContent';
 import { theme } from '../../ui/theme';
-import { flatStyle, renderWithTheme } from '../../ui/testUtils';
+import { flatStyle, renderWithTheme } from '../../ui/render.testkit';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import type { LearningObjectCompletionViewerProps } from '../viewers/LearningObjectCompletionViewer';
 import type { LearningObjectPDFViewerProps } from '../viewers/LearningObjectPDFViewer';
@@ -28,7 +28,7 @@ import { StepQuestionsTemplate } from './StepQuestionsTemplate';
 import { StepStudyContentList } from './StepStudyContentList';
 import { StudyContentListItem } from './StudyContentListItem';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../platform/webview', () => {
   const { View } = jest.requireActual('react-native');
   return { HtmlWebView: (props: { testID?: string }) => <View testID={props.testID} /> };

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { Resource } from '../../app/resource';
-import { userSelectors } from '../../app/user/userSlice';
+import type { Resource } from '../../app/core/resource';
+import { userSelectors } from '../../app/core/user/userSlice';
 import { groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
 import type { Id } from '../../learning/model/completionReports';
 import { StepType } from '../../learning/model/curriculumEnums';

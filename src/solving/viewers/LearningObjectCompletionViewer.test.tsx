@@ -2,19 +2,19 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions, userSlice } from '../../app/user/userSlice';
-import { utilSlice } from '../../app/util/utilSlice';
-import { fakeSurface, resetFakeSurface, surfaceProps } from '../../platform/video/testing';
+import { userActions, userSlice } from '../../app/core/user/userSlice';
+import { utilSlice } from '../../app/core/util/utilSlice';
+import { fakeSurface, resetFakeSurface, surfaceProps } from '../../platform/video/video.testkit';
 import {
   LearningObjectCompletionViewer,
   type LearningObjectCompletionViewerProps,
 } from './LearningObjectCompletionViewer';
-import { renderInStack } from './viewerTestFrame';
+import { renderInStack } from './viewerFrame.testkit';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock(
   '../../platform/video',
-  () => jest.requireActual('../../platform/video/testing').fakeVideoModule,
+  () => jest.requireActual('../../platform/video/video.testkit').fakeVideoModule,
 );
 
 const SID = 'sid-student-0001';

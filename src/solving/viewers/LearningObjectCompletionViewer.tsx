@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { userActions, userSelectors } from '../../app/user/userSlice';
+import { userActions, userSelectors } from '../../app/core/user/userSlice';
 import { VIDEO_MAX_COMPLETION_SECTION } from '../../learning/studyContent';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { theme } from '../../ui/theme';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { fakeSurface, resetFakeSurface, surfaceProps } from '../../platform/video/testing';
+import { fakeSurface, resetFakeSurface, surfaceProps } from '../../platform/video/video.testkit';
 import { showShortToast } from '../../ui/toast/showToast';
 import { VideoPlayer, type VideoPlayerHandle, type VideoPlayerProps } from './VideoPlayer';
-import { renderInStack } from './viewerTestFrame';
+import { renderInStack } from './viewerFrame.testkit';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock(
   '../../platform/video',
-  () => jest.requireActual('../../platform/video/testing').fakeVideoModule,
+  () => jest.requireActual('../../platform/video/video.testkit').fakeVideoModule,
 );
 jest.mock('../../ui/toast/showToast', () => ({
   ...jest.requireActual('../../ui/toast/showToast'),

@@ -5,19 +5,19 @@ import { Pressable, View } from 'react-native';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions, userSlice } from '../../app/user/userSlice';
-import type { AuthInfo } from '../../app/user/userTypes';
-import { utilSlice } from '../../app/util/utilSlice';
-import { fakeSurface, resetFakeSurface } from '../../platform/video/testing';
+import { userActions, userSlice } from '../../app/core/user/userSlice';
+import type { AuthInfo } from '../../app/core/user/userTypes';
+import { utilSlice } from '../../app/core/util/utilSlice';
+import { fakeSurface, resetFakeSurface } from '../../platform/video/video.testkit';
 import type { AddressWebViewProps } from '../../platform/webview/types';
 import { LearningObjectPDFViewer } from './LearningObjectPDFViewer';
 import { LearningObjectVideoViewer } from './LearningObjectVideoViewer';
-import { renderInStack } from './viewerTestFrame';
+import { renderInStack } from './viewerFrame.testkit';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock(
   '../../platform/video',
-  () => jest.requireActual('../../platform/video/testing').fakeVideoModule,
+  () => jest.requireActual('../../platform/video/video.testkit').fakeVideoModule,
 );
 // The document page stands as a view that carries its address.
 jest.mock('../../platform/webview', () => {

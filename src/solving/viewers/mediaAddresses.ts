@@ -1,5 +1,5 @@
 /** Addresses of a learning object's media: the video file and the PDF document. */
-import { ConnectionManager } from '../../app/network/ConnectionManager';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { getSettings } from '../../config/settings';
 import type { VideoSource } from '../../platform/video';
 

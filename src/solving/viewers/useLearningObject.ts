@@ -4,9 +4,9 @@ import type { CancelToken } from 'axios';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { Resource } from '../../app/resource';
-import { userSelectors } from '../../app/user/userSlice';
-import { fetchLearningObject, utilActions, utilSelectors } from '../../app/util/utilSlice';
+import type { Resource } from '../../app/core/resource';
+import { userSelectors } from '../../app/core/user/userSlice';
+import { fetchLearningObject, utilActions, utilSelectors } from '../../app/core/util/utilSlice';
 import type { VideoSource } from '../../platform/video';
 import {
   getPDFSource,

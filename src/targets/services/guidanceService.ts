@@ -1,7 +1,7 @@
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../../app/network/ConnectionManager';
-import { ServicePath } from '../../app/network/endpoints';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { ServicePath } from '../../app/core/network/endpoints';
 
 /** Paths of the guidance operations, relative to the exam-prep service. */
 export const GuidancePaths = {

@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { os } from '../../platform/os';
 import { SafeLayoutAnimation } from '../format';
-import { flatStyle, renderWithTheme } from '../testUtils';
+import { flatStyle, renderWithTheme } from '../render.testkit';
 import { LIGHT_RIPPLE_COLOR, ThemeButton } from './ThemeButton';
 import { ThemeIconButton } from './ThemeIconButton';
 import { ThemeLink } from './ThemeLink';
@@ -12,7 +12,7 @@ import { ThemePulsingButton, ThemePulsingView } from './ThemePulsing';
 import { ThemeRevealTextButton } from './ThemeRevealTextButton';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => require('../render.testkit').mockLoadedFonts());
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Pressable, Text, TouchableOpacity } from 'react-native';
 
 import { os } from '../../platform/os';
-import { flatStyle, renderWithTheme } from '../testUtils';
+import { flatStyle, renderWithTheme } from '../render.testkit';
 import { CourseIcon } from './CourseIcon';
 import { ThemeCard } from './ThemeCard';
 import { ThemeRipple } from './ThemeRipple';
@@ -11,7 +11,7 @@ import { ThemeTouchable } from './ThemeTouchable';
 import { usesRippleFeedback } from './touchRule';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => require('../render.testkit').mockLoadedFonts());
 
 function asPlatform(platform: 'ios' | 'android', apiLevel = 0) {
   jest.replaceProperty(Platform, 'OS', platform);

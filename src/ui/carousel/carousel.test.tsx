@@ -4,7 +4,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
-import { flatStyle } from '../testUtils';
+import { flatStyle } from '../render.testkit';
 import { carouselPageAt, listScrollOffset } from './carouselMath';
 import { ThemeOverflowCarousel } from './ThemeOverflowCarousel';
 import { useListScroll } from './useListScroll';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { BackHandler, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { flatStyle, renderWithTheme } from '../testUtils';
+import { flatStyle, renderWithTheme } from '../render.testkit';
 import { ThemeToastify, type ToastRecord } from '../toast/ThemeToastify';
 import { SingleButtonDialog } from './SingleButtonDialog';
 import { ThemeCardTitle } from './ThemeCardTitle';
@@ -12,7 +12,7 @@ import { TwoButtonDialog } from './TwoButtonDialog';
 import { useDialogState } from './useDialogState';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => require('../render.testkit').mockLoadedFonts());
 
 afterEach(() => jest.restoreAllMocks());
 

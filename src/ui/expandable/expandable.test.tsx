@@ -3,13 +3,13 @@ import { Animated, Platform, Text } from 'react-native';
 
 import { os } from '../../platform/os';
 import { SafeLayoutAnimation } from '../format';
-import { flatStyle, renderWithTheme } from '../testUtils';
+import { flatStyle, renderWithTheme } from '../render.testkit';
 import { ExpandableCard } from './ExpandableCard';
 import { ExpandableInfoCard } from './ExpandableInfoCard';
 import { Menu, type MenuItem } from './Menu';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => require('../render.testkit').mockLoadedFonts());
 
 let easeOut: jest.SpyInstance;
 beforeEach(() => {

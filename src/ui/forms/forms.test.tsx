@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { Modal, Text, TouchableOpacity } from 'react-native';
 
-import { flatStyle, renderWithTheme } from '../testUtils';
+import { flatStyle, renderWithTheme } from '../render.testkit';
 import { useDropdownState, type DropdownItem } from './dropdownState';
 import { ThemeCheck } from './ThemeCheck';
 import { ThemeCheckbox } from './ThemeCheckbox';
@@ -12,7 +12,7 @@ import { ThemeSwitch } from './ThemeSwitch';
 import { ThemeTextInput } from './ThemeTextInput';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => require('../render.testkit').mockLoadedFonts());
 
 const courses: DropdownItem<number>[] = [
   { label: 'Matematik', key: 7 },

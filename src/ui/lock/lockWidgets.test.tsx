@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { userActions, userReducer } from '../../app/user/userSlice';
-import { flatStyle, renderWithTheme } from '../testUtils';
+import { userActions, userReducer } from '../../app/core/user/userSlice';
+import { flatStyle, renderWithTheme } from '../render.testkit';
 import { theme } from '../theme';
 import {
   coachDialogButtons,
@@ -25,7 +25,7 @@ import {
 import { NoAccessDialog } from './NoAccessDialog';
 import { ThemeCardWithLock, type ThemeCardWithLockProps } from './ThemeCardWithLock';
 
-jest.mock('expo-font', () => jest.requireActual('../testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../render.testkit').mockLoadedFonts());
 
 type Viewer = 'coach' | 'coached' | 'other';
 

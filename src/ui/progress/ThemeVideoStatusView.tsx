@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   VideoCompletionStatus,
   type VideoCompletionStatusValue,
-} from '../../learning/studyContent';
+} from '../../app/core/videoCompletion';
 import { ThemeImage } from '../ThemeImage';
 import { videoStatusImages } from './icons';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { VideoCompletionStatus } from '../../learning/studyContent';
-import { flatStyle } from '../testUtils';
+import { VideoCompletionStatus } from '../../app/core/videoCompletion';
+import { flatStyle } from '../render.testkit';
 import { videoStatusImages } from './icons';
 import { PerformanceView } from './PerformanceView';
 import {
@@ -13,7 +13,7 @@ import { ThemeVideoStatusView } from './ThemeVideoStatusView';
 import { VerticalDivider } from './VerticalDivider';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => require('../render.testkit').mockLoadedFonts());
 
 const BAND = {
   none: '#D6D6D6',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { Resource } from '../../app/resource';
+import type { Resource } from '../../app/core/resource';
 
 type MaybeResource = Resource | null | undefined;
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import type { Resource } from '../../app/resource';
+import type { Resource } from '../../app/core/resource';
 import { os } from '../../platform/os';
 import { NavPathHeader } from '../templates/NavPathHeader';
 import { PageTemplate, PageTemplateAlternate, PageTemplateLight } from '../templates/PageTemplates';
-import { flatStyle, renderWithTheme } from '../testUtils';
+import { flatStyle, renderWithTheme } from '../render.testkit';
 import { ErrorCard } from './ErrorCard';
 import { IOS_SHIMMER_DELAY_MS, LoadingCard } from './LoadingCard';
 import { ResourceView, type ResourceViewProps } from './ResourceView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => require('../render.testkit').mockLoadedFonts());
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,7 +2,7 @@ import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { flatStyle } from '../testUtils';
+import { flatStyle } from '../render.testkit';
 import { clampThumb, ThemeRangeSlider } from './ThemeRangeSlider';
 
 const bounds = { lowest: 100, highest: 500 };

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Platform, Text, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { flatStyle, renderWithTheme } from '../testUtils';
+import { flatStyle, renderWithTheme } from '../render.testkit';
 import { ThemeBottomTabBar, type ThemeBottomTabBarProps } from './ThemeBottomTabBar';
 import { ThemeTabView, type ThemeTabViewRoute } from './ThemeTabView';
 import { ThemeTopTabBar, type ThemeTopTabBarProps } from './ThemeTopTabBar';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => require('../render.testkit').mockLoadedFonts());
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,4 @@
-import { basic, group, subject, test } from '../../../learning/model/completionFixtures';
+import { basic, group, subject, test } from '../../../learning/model/completion.testkit';
 import { StepStatus } from '../../../learning/model';
 import type { PrelessonStatus } from '../../../learning/model/questionRecords';
 import { PrelessonStatusHelpers } from './PrelessonStatusHelpers';

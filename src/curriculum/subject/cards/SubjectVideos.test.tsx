@@ -5,27 +5,21 @@ import {
   loadingResource,
   successResource,
   type Resource,
-} from '../../../app/resource';
-import { userActions } from '../../../app/user/userSlice';
+} from '../../../app/core/resource';
+import { userActions } from '../../../app/core/user/userSlice';
 import type { LastActivity } from '../../../learning/lastActivity/lastActivityRecord';
-import { course, subject } from '../../../learning/model/completionFixtures';
+import { course, subject } from '../../../learning/model/completion.testkit';
 import { SubjectStudyContentType } from '../../../learning/model';
 import type { TeacherVideos } from '../../../learning/services/stepService';
 import type { LearningObject } from '../../../learning/studyContent';
 import { setAnalyticsSink } from '../../../platform/analytics';
 import { StudentLockStrings } from '../../../ui/lock';
-import { flatStyle } from '../../../ui/testUtils';
+import { flatStyle } from '../../../ui/render.testkit';
 import { theme } from '../../../ui/theme';
-import {
-  cardStore,
-  renderCard,
-  settle,
-  type CardStoreOptions,
-  type Viewer,
-} from './cardTestSupport';
+import { cardStore, renderCard, settle, type CardStoreOptions, type Viewer } from './cards.testkit';
 import { SUBJECT_VIDEOS_TITLE, SubjectVideos, type SubjectVideosProps } from './SubjectVideos';
 
-jest.mock('expo-font', () => jest.requireActual('../../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../../ui/render.testkit').mockLoadedFonts());
 
 const sink = jest.fn();
 

@@ -3,21 +3,21 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useSelector } from 'react-redux';
 
 import { setUpTestServices } from '../../../../jest/standIn';
-import { userActions } from '../../../app/user/userSlice';
+import { userActions } from '../../../app/core/user/userSlice';
 import {
   curriculumActions,
   curriculumSelectors,
 } from '../../../learning/curriculum/curriculumSlice';
 import { SubjectCompletionReportHelpers } from '../../../learning/model';
 import { setAnalyticsSink } from '../../../platform/analytics';
-import { cardStore, renderCard, type CardStore } from './cardTestSupport';
+import { cardStore, renderCard, type CardStore } from './cards.testkit';
 import { CommonExamHelpers } from './CommonExamHelpers';
 import { MEBCard } from './MEBCard';
 import { SubjectExams } from './SubjectExams';
 import { SubjectSteps } from './SubjectSteps';
 import { SubjectVideos } from './SubjectVideos';
 
-jest.mock('expo-font', () => jest.requireActual('../../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../../ui/render.testkit').mockLoadedFonts());
 
 setUpTestServices({ sid: 'sid-student-0001' });
 

@@ -6,14 +6,14 @@ import {
   loadingResource,
   successResource,
   type Resource,
-} from '../../../app/resource';
-import { course, subject } from '../../../learning/model/completionFixtures';
+} from '../../../app/core/resource';
+import { course, subject } from '../../../learning/model/completion.testkit';
 import type { SubjectExam } from '../../../learning/services/stepService';
 import { setAnalyticsSink } from '../../../platform/analytics';
 import { StudentLockStrings } from '../../../ui/lock';
-import { flatStyle } from '../../../ui/testUtils';
+import { flatStyle } from '../../../ui/render.testkit';
 import { theme } from '../../../ui/theme';
-import { renderCard, settle, type CardStoreOptions } from './cardTestSupport';
+import { renderCard, settle, type CardStoreOptions } from './cards.testkit';
 import {
   CommonExamAttendanceStatus,
   CommonExamReportStatus,
@@ -23,7 +23,7 @@ import { ExamCard } from './ExamCard';
 import { MEBCard } from './MEBCard';
 import { SUBJECT_EXAMS_EMPTY_TEXT, SUBJECT_EXAMS_TITLE, SubjectExams } from './SubjectExams';
 
-jest.mock('expo-font', () => jest.requireActual('../../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../../ui/render.testkit').mockLoadedFonts());
 
 const sink = jest.fn();
 

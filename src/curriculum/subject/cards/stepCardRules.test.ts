@@ -1,4 +1,4 @@
-import { basic, group, subject, test } from '../../../learning/model/completionFixtures';
+import { basic, group, subject, test } from '../../../learning/model/completion.testkit';
 import { StepStatus, StepType } from '../../../learning/model';
 import { AccessType } from '../../../ui/lock';
 import { theme } from '../../../ui/theme';

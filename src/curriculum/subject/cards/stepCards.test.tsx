@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { basic, group, subject, test } from '../../../learning/model/completionFixtures';
+import { basic, group, subject, test } from '../../../learning/model/completion.testkit';
 import { StepStatus, StepType } from '../../../learning/model';
 import type { PrelessonStatus } from '../../../learning/model/questionRecords';
 import { AccessType, StudentLockStrings } from '../../../ui/lock';
-import { flatStyle } from '../../../ui/testUtils';
+import { flatStyle } from '../../../ui/render.testkit';
 import { theme } from '../../../ui/theme';
-import { pressLockCorner, renderCard, settle, type Viewer } from './cardTestSupport';
+import { pressLockCorner, renderCard, settle, type Viewer } from './cards.testkit';
 import { PrelessonCard } from './PrelessonCard';
 import {
   PRELESSON_DIALOG_TEXT_AFTER,
@@ -18,7 +18,7 @@ import { StepCard } from './StepCard';
 import type { StepCardItem } from './stepCardRules';
 import { SubjectSteps } from './SubjectSteps';
 
-jest.mock('expo-font', () => jest.requireActual('../../../ui/testUtils').mockLoadedFonts());
+jest.mock('expo-font', () => jest.requireActual('../../../ui/render.testkit').mockLoadedFonts());
 
 beforeEach(() => {
   jest.useFakeTimers();

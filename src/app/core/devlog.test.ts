@@ -1,0 +1,47 @@
+import { overrideSettings, resetSettings } from '../../config/settings';
+import { devlog, devlogError, redact, registerLogSecret } from './devlog';
+
+describe('redact', () => {
+  it.each([
+    ['a cookie header', 'sid=abc123;', 'sid=[gizli];'],
+    ['a query', '/socket.io?session_id=s3cr3t&id=7', '/socket.io?session_id=[gizli]&id=7'],
+    ['a password field', 'newPassword=hunter2&x=1', 'newPassword=[gizli]&x=1'],
+    ['plain text', 'get request: question/get', 'get request: question/get'],
+  ])('%s', (_label, value, expected) => {
+    expect(redact(value)).toBe(expected);
+  });
+
+  it('hides secret keys at any depth and keeps the rest', () => {
+    const record = { user: { id: 4, sid: 'x1', nested: [{ password: 'p', name: 'Ada' }] } };
+    expect(redact(record)).toEqual({
+      user: { id: 4, sid: '[gizli]', nested: [{ password: '[gizli]', name: 'Ada' }] },
+    });
+  });
+
+  it('hides a registered secret wherever it stands, and survives cycles', () => {
+    registerLogSecret('sid-student-7777');
+    const looped: Record<string, unknown> = { note: 'echo sid-student-7777 back' };
+    looped.self = looped;
+    expect(redact(looped)).toEqual({ note: 'echo [gizli] back', self: '[…]' });
+  });
+});
+
+describe('devlog', () => {
+  afterEach(() => {
+    resetSettings();
+    jest.restoreAllMocks();
+  });
+
+  it('writes nothing without the development tools', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    devlog('hello');
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('writes redacted values with the development tools on', () => {
+    overrideSettings({ devTools: true });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    devlogError('failed:', { Cookie: 'sid=abc;', path: 'x' });
+    expect(error).toHaveBeenCalledWith('failed:', { Cookie: '[gizli]', path: 'x' });
+  });
+});

@@ -1,0 +1,241 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setUpTestServices } from '../../../../jest/standIn';
+import { usePlatform } from '../../../../jest/platform';
+import { getSettings } from '../../../config/settings';
+import { AuthError401, AuthError404, AuthError412 } from './authErrors';
+import { ConnectionManager, type MaybeResponse } from './ConnectionManager';
+import { isTrustedServiceAddress, setSignInAddresses } from './hostCheck';
+import { writeSessionId } from './session';
+
+const ECHO = 'diagnostics/echo';
+const STUDENT_SID = 'sid-student-0001';
+
+const services = setUpTestServices({ sid: STUDENT_SID });
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+const gateway = () => services.url + '/vesk/' + ECHO;
+const data = async (p: MaybeResponse) => (await p)?.data as { echo: Record<string, unknown> };
+const lastRequest = async () => (await services.requests()).at(-1)!;
+const fail = (status: number, path = ECHO) =>
+  services.control('/__control/fail', { path: '/' + path, status });
+
+type Call = [string, () => MaybeResponse];
+const examPrepCalls: Call[] = [
+  ['get', () => ConnectionManager.get(ECHO)],
+  ['getParams', () => ConnectionManager.getParams(ECHO, { a: 1 })],
+  ['post', () => ConnectionManager.post(ECHO)],
+  ['postParams', () => ConnectionManager.postParams(ECHO, { a: 1 })],
+  ['postData', () => ConnectionManager.postData(ECHO, { a: 1 })],
+];
+const plainCalls: Call[] = [
+  ['postBase', () => ConnectionManager.postBase(gateway(), { a: 1 })],
+  ['postBaseData', () => ConnectionManager.postBaseData(gateway(), { a: 1 })],
+];
+const silentCalls: Call[] = [
+  ['getBase', () => ConnectionManager.getBase(gateway(), { a: 1 })],
+  ['uploadFile', () => ConnectionManager.uploadFile(ECHO, 'bytes')],
+];
+
+describe('outcomes by operation', () => {
+  it.each([...examPrepCalls, ...plainCalls])(
+    '%s rejects with the very session-error records and with the response for other statuses',
+    async (_name, call) => {
+      ConnectionManager.createInstance(false);
+      for (const [status, expected] of [
+        [401, AuthError401],
+        [412, AuthError412],
+        [404, AuthError404],
+      ] as const) {
+        await fail(status);
+        await expect(call()).rejects.toBe(expected);
+      }
+      await fail(500);
+      await expect(call()).rejects.toMatchObject({ status: 500 });
+      await expect(call()).resolves.toMatchObject({ status: 200 });
+    },
+  );
+
+  it.each(silentCalls)('%s resolves with nothing on every failure', async (_name, call) => {
+    ConnectionManager.createInstance(false);
+    for (const status of [401, 412, 404, 500]) {
+      await fail(status);
+      await expect(call()).resolves.toBeUndefined();
+    }
+    await expect(call()).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('uploadFile sends nothing while no client exists', async () => {
+    await expect(ConnectionManager.uploadFile(ECHO, 'bytes')).resolves.toBeUndefined();
+    expect(await services.requests()).toEqual([]);
+  });
+
+  it('a time-out of the exam-prep client resolves with nothing', async () => {
+    ConnectionManager.createInstance(false);
+    ConnectionManager.getInstance().defaults.timeout = 200;
+    await services.control('/__control/fail', { path: '/' + ECHO, delayMs: 600, status: 200 });
+    await expect(ConnectionManager.get(ECHO)).resolves.toBeUndefined();
+  });
+
+  it('a failed envelope with status 200 is handed to the caller', async () => {
+    const res = await ConnectionManager.get('diagnostics/refused');
+    expect(res?.data).toEqual({ success: false, operationCode: 7, operationMessage: 'refused' });
+  });
+
+  it('a session ended on the service rejects every later call with AuthError401', async () => {
+    await services.control(`/__control/session/${STUDENT_SID}/expire`);
+    await expect(ConnectionManager.get(ECHO)).rejects.toBe(AuthError401);
+  });
+});
+
+describe('what goes on the wire', () => {
+  it('postParams sends an empty body and the query in text form, leaving out null values', async () => {
+    const { echo } = await data(
+      ConnectionManager.postParams(ECHO, { userID: 5, none: null, no: undefined }),
+    );
+    expect(echo).toMatchObject({ method: 'POST', query: { userID: '5' }, form: {} });
+    expect(Object.keys(echo.query as object)).toEqual(['userID']);
+  });
+
+  it('postData sends a record as one form part per field, records and null as JSON text', async () => {
+    const { echo } = await data(
+      ConnectionManager.postData(ECHO, {
+        first: 1,
+        second: { inner: [1, 2] },
+        third: null,
+        fourth: true,
+      }),
+    );
+    expect(echo.form).toEqual({
+      first: '1',
+      second: '{"inner":[1,2]}',
+      third: 'null',
+      fourth: 'true',
+    });
+  });
+
+  it('postData sends a text body as form-urlencoded', async () => {
+    const { echo } = await data(ConnectionManager.postData(ECHO, 'a=1&b=2'));
+    expect(echo).toMatchObject({
+      contentType: 'application/x-www-form-urlencoded',
+      form: { a: '1', b: '2' },
+    });
+  });
+
+  it('createFormData keeps field order and the text forms', () => {
+    const form = ConnectionManager.createFormData({ b: 2, a: 'x', list: [1], rec: { k: 'v' } });
+    expect([...(form as unknown as { entries(): Iterable<[string, string]> }).entries()]).toEqual([
+      ['b', '2'],
+      ['a', 'x'],
+      ['list', '[1]'],
+      ['rec', '{"k":"v"}'],
+    ]);
+  });
+
+  it('joins paths with exactly one slash', async () => {
+    await ConnectionManager.get('/' + ECHO);
+    await ConnectionManager.get(ECHO);
+    const paths = (await services.requests()).map((r) => r.path);
+    expect(paths).toEqual(['/api/prod/' + ECHO, '/api/prod/' + ECHO]);
+  });
+
+  it('sends the cookie on Android, and nothing on iOS', async () => {
+    await ConnectionManager.get(ECHO);
+    expect((await lastRequest()).headers.cookie).toBe(`sid=${STUDENT_SID};`);
+    usePlatform('ios');
+    await expect(ConnectionManager.get(ECHO)).rejects.toBe(AuthError401);
+    expect((await lastRequest()).headers.cookie).toBeUndefined();
+  });
+
+  it('a new session id written at start-up replaces the cached one', async () => {
+    await ConnectionManager.get(ECHO);
+    await writeSessionId('sid-teacher-0001');
+    await ConnectionManager.get(ECHO);
+    expect((await lastRequest()).headers.cookie).toBe('sid=sid-teacher-0001;');
+  });
+
+  it('sends the cookie to another service only when the sign-in data names its host', async () => {
+    const foreign = gateway().replace('127.0.0.1', 'localhost');
+    await expect(ConnectionManager.getBase(foreign)).resolves.toBeUndefined();
+    expect((await lastRequest()).headers.cookie).toBeUndefined();
+    setSignInAddresses({ nubrixVeskServiceUrl: foreign.replace('/diagnostics/echo', '') });
+    await expect(ConnectionManager.getBase(foreign)).resolves.toMatchObject({ status: 200 });
+    expect((await lastRequest()).headers.cookie).toBe(`sid=${STUDENT_SID};`);
+  });
+
+  it('never sends the cookie over plain http to a host that is not loopback', async () => {
+    setSignInAddresses({
+      dazUrl: 'http://content.example.org/daz',
+      serviceUrl: 'https://users.example.org',
+    });
+    expect(isTrustedServiceAddress('http://content.example.org/daz/x')).toBe(false);
+    expect(isTrustedServiceAddress('https://users.example.org/a')).toBe(true);
+    expect(isTrustedServiceAddress('https://evil.example.org/a')).toBe(false);
+  });
+});
+
+describe('the client and its base address', () => {
+  it('gives the production address before a client exists, and keeps the first client', () => {
+    expect(ConnectionManager.getBaseURL()).toBe(getSettings().prodBaseUrl);
+    ConnectionManager.createInstance(false);
+    ConnectionManager.createInstance(true);
+    expect(ConnectionManager.getBaseURL()).toBe(getSettings().prodBaseUrl);
+  });
+
+  it.each([
+    ['true', 'betaBaseUrl'],
+    ['false', 'prodBaseUrl'],
+    [null, 'prodBaseUrl'],
+  ] as const)('a first request with the stored beta flag %s uses the %s', async (stored, key) => {
+    if (stored !== null) await AsyncStorage.setItem('isBeta', stored);
+    await ConnectionManager.get(ECHO);
+    expect(ConnectionManager.getBaseURL()).toBe(getSettings()[key]);
+  });
+});
+
+describe('cancellation tags', () => {
+  const slow = () =>
+    services.control('/__control/fail', { path: '/' + ECHO, delayMs: 400, times: 0 });
+
+  it('cancelling once ends the pending requests and leaves a fresh token behind', async () => {
+    ConnectionManager.createCancelToken('Step');
+    await slow();
+    const pending = ConnectionManager.get(ECHO, {
+      cancelToken: ConnectionManager.getCancelToken('Step'),
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    ConnectionManager.cancelRequestsByTagOnce('Step');
+    await expect(pending).resolves.toBeUndefined();
+    const later = ConnectionManager.get(ECHO, {
+      cancelToken: ConnectionManager.getCancelToken('Step'),
+    });
+    await expect(later).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('prevent fails every request with the tag at once until release', async () => {
+    ConnectionManager.createCancelToken('Camp');
+    ConnectionManager.preventRequestsByTag('Camp');
+    await expect(
+      ConnectionManager.get(ECHO, { cancelToken: ConnectionManager.getCancelToken('Camp') }),
+    ).resolves.toBeUndefined();
+    expect(await services.requests()).toEqual([]);
+    ConnectionManager.releaseRequestsByTag('Camp');
+    await expect(
+      ConnectionManager.get(ECHO, { cancelToken: ConnectionManager.getCancelToken('Camp') }),
+    ).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('prevent and release of a tag without a source do nothing; remove forgets the tag', () => {
+    ConnectionManager.preventRequestsByTag('Nothing');
+    ConnectionManager.releaseRequestsByTag('Nothing');
+    expect(ConnectionManager.getCancelToken('Nothing')).toBeUndefined();
+    ConnectionManager.createCancelToken('Report');
+    ConnectionManager.cancelRequestsByTagAndRemove('Report');
+    expect(ConnectionManager.getCancelToken('Report')).toBeUndefined();
+    ConnectionManager.createCancelToken('Target');
+    ConnectionManager.removeCancelToken('Target');
+    expect(ConnectionManager.getCancelToken('Target')).toBeUndefined();
+  });
+});

@@ -1,0 +1,379 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type CancelToken,
+  type CancelTokenSource,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { getSettings } from '../../../config/settings';
+import { isAndroid } from '../../../platform/os';
+import { devlog } from '../devlog';
+import { AuthError401, AuthError404, AuthError412 } from './authErrors';
+import { isTrustedServiceAddress } from './hostCheck';
+import { IS_BETA_KEY, onSessionIdWritten, readSessionId } from './session';
+
+/** Options passed to the client (headers, params, cancelToken, responseType, onDownloadProgress…). */
+export type RequestOptions = AxiosRequestConfig;
+export type QueryRecord = Record<string, unknown>;
+/** Every operation resolves with the response, or with nothing when no response came. */
+export type MaybeResponse<T = unknown> = Promise<AxiosResponse<T> | undefined>;
+
+export const REQUEST_TIMEOUT_MS = 40000;
+const FORM_URLENCODED = 'application/x-www-form-urlencoded';
+/** The service expects the multipart type written so, without the hyphen. */
+const MULTIPART = 'multipart/formdata';
+
+/** Query parameters: null or absent values are left out, every other value goes as its text. */
+function serializeParams(params: QueryRecord): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value === null || value === undefined) continue;
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  }
+  return parts.join('&');
+}
+
+function hasHeader(options: RequestOptions | undefined, name: string): boolean {
+  const headers = options?.headers as Record<string, unknown> | undefined;
+  if (!headers) return false;
+  return Object.keys(headers).some((k) => k.toLowerCase() === name.toLowerCase());
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  if (typeof FormData !== 'undefined' && value instanceof FormData) return false;
+  if (typeof URLSearchParams !== 'undefined' && value instanceof URLSearchParams) return false;
+  if (typeof Blob !== 'undefined' && value instanceof Blob) return false;
+  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return false;
+  return true;
+}
+
+function isAbsolute(url: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
+}
+
+function requestAddress(config: { baseURL?: string; url?: string }): string {
+  const url = config.url ?? '';
+  if (isAbsolute(url)) return url;
+  const base = (config.baseURL ?? '').replace(/\/+$/, '');
+  return base + '/' + url.replace(/^\/+/, '');
+}
+
+/** The one gateway to the network. All state is static and lives for the whole run. */
+export class ConnectionManager {
+  static logRequests = false;
+  private static instance: AxiosInstance | null = null;
+  private static plainClient: AxiosInstance = axios.create({ paramsSerializer: serializeParams });
+  private static cancelTokenSources = new Map<string, CancelTokenSource>();
+  private static sessionID: string | null = null;
+
+  static {
+    // Start-up writes a new "sid" when the host hands over a new session: the cached id follows it.
+    onSessionIdWritten((sid) => {
+      ConnectionManager.sessionID = sid;
+    });
+  }
+
+  static getInstance(): AxiosInstance {
+    if (!ConnectionManager.instance) ConnectionManager.createInstance(false);
+    return ConnectionManager.instance!;
+  }
+
+  static async get<T = unknown>(path: string, options?: RequestOptions): MaybeResponse<T> {
+    await ConnectionManager.ensureInstance();
+    devlog('get request: ' + path);
+    return ConnectionManager.instance!.get<T>(path, options);
+  }
+
+  static async getParams<T = unknown>(
+    path: string,
+    query: QueryRecord,
+    options?: RequestOptions,
+  ): MaybeResponse<T> {
+    await ConnectionManager.ensureInstance();
+    devlog('get request: ' + path);
+    return ConnectionManager.instance!.get<T>(path, { ...options, params: query });
+  }
+
+  /** GET of another service's absolute address; every failure resolves with nothing. */
+  static async getBase<T = unknown>(
+    url: string,
+    query?: QueryRecord,
+    options?: RequestOptions,
+  ): MaybeResponse<T> {
+    await ConnectionManager.ensureInstance();
+    devlog('get request: ' + url);
+    try {
+      const withCookie = await ConnectionManager.withCookie(url, { ...options, params: query });
+      return await ConnectionManager.instance!.get<T>(url, withCookie);
+    } catch (failure) {
+      return ConnectionManager.swallow(failure);
+    }
+  }
+
+  static async post<T = unknown>(path: string, options?: RequestOptions): MaybeResponse<T> {
+    await ConnectionManager.ensureInstance();
+    devlog('post request: ' + path);
+    return ConnectionManager.instance!.post<T>(path, undefined, options);
+  }
+
+  static async postParams<T = unknown>(
+    path: string,
+    query: QueryRecord,
+    options?: RequestOptions,
+  ): MaybeResponse<T> {
+    await ConnectionManager.ensureInstance();
+    devlog('post request: ' + path);
+    return ConnectionManager.instance!.post<T>(path, undefined, { ...options, params: query });
+  }
+
+  static async postData<T = unknown>(
+    path: string,
+    body: unknown,
+    options?: RequestOptions,
+  ): MaybeResponse<T> {
+    await ConnectionManager.ensureInstance();
+    devlog('post request: ' + path);
+    const [data, opts] = ConnectionManager.bodyAndOptions(body, options);
+    return ConnectionManager.instance!.post<T>(path, data, opts);
+  }
+
+  /** POST with an empty body through the plain client (no time-out, no interceptors). */
+  static async postBase<T = unknown>(
+    url: string,
+    query?: QueryRecord,
+    options?: RequestOptions,
+  ): MaybeResponse<T> {
+    devlog('post request: ' + url);
+    try {
+      const opts = await ConnectionManager.withCookie(url, { ...options, params: query });
+      if (!hasHeader(opts, 'Content-Type')) {
+        opts.headers = { ...(opts.headers as object), 'Content-Type': FORM_URLENCODED };
+      }
+      return await ConnectionManager.plainClient.post<T>(url, undefined, opts);
+    } catch (failure) {
+      return ConnectionManager.handleResponseError(failure) as MaybeResponse<T>;
+    }
+  }
+
+  static async postBaseData<T = unknown>(
+    url: string,
+    body: unknown,
+    options?: RequestOptions,
+  ): MaybeResponse<T> {
+    devlog('post request: ' + url);
+    try {
+      const [data, opts] = ConnectionManager.bodyAndOptions(body, options);
+      const withCookie = await ConnectionManager.withCookie(url, opts);
+      return await ConnectionManager.plainClient.post<T>(url, data, withCookie);
+    } catch (failure) {
+      return ConnectionManager.handleResponseError(failure) as MaybeResponse<T>;
+    }
+  }
+
+  /** Multipart POST of one part "file" through the existing client; every failure resolves with nothing. */
+  static async uploadFile<T = unknown>(
+    path: string,
+    file: unknown,
+    options?: RequestOptions,
+  ): MaybeResponse<T> {
+    const instance = ConnectionManager.instance;
+    if (!instance) return undefined;
+    devlog('post request: ' + path);
+    const form = new FormData();
+    form.append('file', file as Blob);
+    try {
+      return await instance.post<T>(path, form, options);
+    } catch (failure) {
+      return ConnectionManager.swallow(failure);
+    }
+  }
+
+  static getBaseURL(): string {
+    return ConnectionManager.instance?.defaults.baseURL ?? getSettings().prodBaseUrl;
+  }
+
+  /** Creates the exam-prep client once per run; later calls change nothing. */
+  static createInstance(isBeta: boolean): void {
+    if (ConnectionManager.instance) return;
+    const settings = getSettings();
+    const instance = axios.create({
+      baseURL: isBeta ? settings.betaBaseUrl : settings.prodBaseUrl,
+      timeout: REQUEST_TIMEOUT_MS,
+      paramsSerializer: serializeParams,
+    });
+    instance.defaults.headers.post['Content-Type'] = FORM_URLENCODED;
+    instance.interceptors.request.use(
+      (config) => ConnectionManager.beforeRequest(config),
+      (failure) => ConnectionManager.handleResponseError(failure),
+    );
+    instance.interceptors.response.use(
+      (response) => ConnectionManager.afterResponse(response),
+      (failure) => ConnectionManager.handleResponseError(failure),
+    );
+    ConnectionManager.instance = instance;
+  }
+
+  static async refreshInstace(): Promise<void> {
+    let isBeta = false;
+    try {
+      isBeta = (await AsyncStorage.getItem(IS_BETA_KEY)) === 'true';
+    } catch {
+      isBeta = false;
+    }
+    ConnectionManager.createInstance(isBeta);
+  }
+
+  // Cancellation tags.
+
+  static createCancelToken(tag: string): CancelToken {
+    const source = axios.CancelToken.source();
+    ConnectionManager.cancelTokenSources.set(tag, source);
+    return source.token;
+  }
+
+  static getCancelToken(tag: string): CancelToken | undefined {
+    return ConnectionManager.cancelTokenSources.get(tag)?.token;
+  }
+
+  static cancelRequestsByTagOnce(tag: string): void {
+    ConnectionManager.cancelTokenSources.get(tag)?.cancel(`Requests tagged ${tag} are cancelled.`);
+    ConnectionManager.createCancelToken(tag);
+  }
+
+  static cancelRequestsByTagAndRemove(tag: string): void {
+    ConnectionManager.cancelTokenSources.get(tag)?.cancel(`Requests tagged ${tag} are cancelled.`);
+    ConnectionManager.cancelTokenSources.delete(tag);
+  }
+
+  static preventRequestsByTag(tag: string): void {
+    ConnectionManager.cancelTokenSources
+      .get(tag)
+      ?.cancel(`Requests tagged "${tag}" will be prevented from sending.`);
+  }
+
+  static releaseRequestsByTag(tag: string): void {
+    if (ConnectionManager.cancelTokenSources.has(tag)) ConnectionManager.createCancelToken(tag);
+  }
+
+  static removeCancelToken(tag: string): void {
+    ConnectionManager.cancelTokenSources.delete(tag);
+  }
+
+  /** Maps a client failure: no response resolves with nothing; 401/412/404 reject with the records. */
+  static handleResponseError(failure: unknown): Promise<undefined> {
+    const response = (failure as { response?: AxiosResponse } | null | undefined)?.response;
+    if (!response) {
+      devlog('request error: no response. request cancelled?');
+      return Promise.resolve(undefined);
+    }
+    const address = requestAddress(response.config ?? {});
+    if (response.data !== undefined && response.data !== null && response.data !== '') {
+      devlog('request error: ' + address, response.data);
+    }
+    switch (response.status) {
+      case 401:
+        return Promise.reject(AuthError401);
+      case 412:
+        return Promise.reject(AuthError412);
+      case 404:
+        return Promise.reject(AuthError404);
+      case undefined:
+      case 0:
+        return Promise.resolve(undefined);
+      default:
+        devlog('request error: ' + address);
+        return Promise.reject(response);
+    }
+  }
+
+  /** One form part per field, in order: records, lists and null as JSON text, the rest as text. */
+  static createFormData(record: Record<string, unknown>): FormData {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(record)) {
+      const text =
+        value === null || typeof value === 'object' ? JSON.stringify(value) : String(value);
+      form.append(name, text);
+    }
+    return form;
+  }
+
+  // Internals.
+
+  private static async ensureInstance(): Promise<void> {
+    if (!ConnectionManager.instance) await ConnectionManager.refreshInstace();
+  }
+
+  private static async currentSessionId(): Promise<string | null> {
+    if (!ConnectionManager.sessionID) ConnectionManager.sessionID = await readSessionId();
+    return ConnectionManager.sessionID;
+  }
+
+  /** Android sends the session cookie itself, and only to the maker's hosts over https. */
+  private static async cookieFor(address: string): Promise<string | null> {
+    if (!isAndroid()) return null;
+    const sid = await ConnectionManager.currentSessionId();
+    if (!sid || !isTrustedServiceAddress(address)) return null;
+    return 'sid=' + sid + ';';
+  }
+
+  private static async beforeRequest(
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
+    const cookie = await ConnectionManager.cookieFor(requestAddress(config));
+    if (cookie) config.headers.set('Cookie', cookie);
+    return config;
+  }
+
+  private static afterResponse(response: AxiosResponse): AxiosResponse {
+    const body = response.data as
+      { success?: unknown; operationCode?: unknown; operationMessage?: unknown } | undefined;
+    if (body && typeof body === 'object') {
+      if (body.success === false) devlog('operation status: ' + body.operationCode + ' (failed)');
+      devlog('operationMessage: ' + body.operationMessage);
+    }
+    if (ConnectionManager.logRequests || ![200, 201, 202].includes(response.status)) {
+      devlog(response.data);
+    }
+    return response;
+  }
+
+  /** Applies the cookie rule to a copy of the caller's options. */
+  private static async withCookie(url: string, options: RequestOptions): Promise<RequestOptions> {
+    const copy: RequestOptions = { ...options, headers: { ...(options.headers as object) } };
+    const cookie = await ConnectionManager.cookieFor(url);
+    if (cookie) (copy.headers as Record<string, string>).Cookie = cookie;
+    return copy;
+  }
+
+  private static bodyAndOptions(
+    body: unknown,
+    options?: RequestOptions,
+  ): [unknown, RequestOptions] {
+    const record = isPlainRecord(body);
+    const data = record ? ConnectionManager.createFormData(body as Record<string, unknown>) : body;
+    const opts: RequestOptions = { ...options };
+    if (!hasHeader(options, 'Content-Type')) {
+      opts.headers = {
+        ...(options?.headers as object),
+        'Content-Type': record ? MULTIPART : FORM_URLENCODED,
+      };
+    }
+    return [data, opts];
+  }
+
+  /** getBase and uploadFile: whatever failure reaches them ends with no value. */
+  private static swallow(failure: unknown): Promise<undefined> {
+    return ConnectionManager.handleResponseError(failure).catch(() => undefined);
+  }
+
+  /** Tests only: forget the client, the cached session id and the tags. */
+  static resetForTests(): void {
+    ConnectionManager.instance = null;
+    ConnectionManager.sessionID = null;
+    ConnectionManager.cancelTokenSources.clear();
+  }
+}

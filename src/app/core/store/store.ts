@@ -1,0 +1,58 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { offerSlice } from '../../../profile/referral/offerSlice';
+import { profileSlice } from '../../../profile/profileSlice';
+import { setContentSystemAddressReader } from '../../../learning/studyContent';
+import { authMiddleware, userSlice } from '../user/userSlice';
+import { utilSlice } from '../util/utilSlice';
+import { deferredNotifications } from './deferredNotifications';
+import { ModuleRegistry, type StoreModule } from './moduleRegistry';
+
+/** The global module: user, util, profile and offer, for the whole run. */
+export function getGlobalModule(): StoreModule {
+  return {
+    id: 'global',
+    reducerMap: {
+      user: userSlice,
+      util: utilSlice,
+      profile: profileSlice,
+      offer: offerSlice,
+    },
+    middlewares: [authMiddleware],
+  };
+}
+
+export const moduleRegistry = new ModuleRegistry();
+
+/**
+ * The one store, made at program start. State holds failure values (HTTP
+ * responses) and the download's cancel function, so the serializability check is off.
+ */
+export const store = configureStore({
+  reducer: moduleRegistry.rootReducer,
+  middleware: (getDefault) =>
+    getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+      moduleRegistry.middleware,
+    ),
+  enhancers: (getDefault) => getDefault().concat(deferredNotifications),
+});
+
+moduleRegistry.bind(store.replaceReducer, store.dispatch, store.holdNotifications);
+moduleRegistry.attach([getGlobalModule()]);
+
+// Thumbnails use the content system of the signed-in user's sign-in data.
+setContentSystemAddressReader(
+  () =>
+    (store.getState() as { user?: { authInfo?: { dazUrl?: string } | null } }).user?.authInfo
+      ?.dazUrl,
+);
+
+/** The state of the whole store; feature keys are present only while attached. */
+export type RootState = Record<string, unknown> & {
+  user: ReturnType<typeof userSlice.reducer>;
+  util: ReturnType<typeof utilSlice.reducer>;
+  profile: ReturnType<typeof profileSlice.reducer>;
+  offer: ReturnType<typeof offerSlice.reducer>;
+};
+export type AppDispatch = typeof store.dispatch;
+export const getRootState = (): RootState => store.getState() as RootState;

@@ -1,0 +1,668 @@
+import {
+  createAsyncThunk,
+  createSelector,
+  createSlice,
+  isRejectedWithValue,
+  type Middleware,
+  type PayloadAction,
+  type ThunkDispatch,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+
+import { platformSelect } from '../../../platform/os';
+import { EXAM_REPORT_REQUESTS_CANCEL_TOKEN_TAG } from '../../../reports/reportTags';
+import {
+  getCommonExamsForDifferentUserType,
+  type CommonExamRecord,
+} from '../../../exams/services/onlineExamsService';
+import {
+  getGuidanceChoiceList,
+  type ExamTargetSummary,
+  type GuidanceRecord,
+} from '../../../targets/services/guidanceService';
+import { devlog } from '../devlog';
+import { isAuthError, type AuthError } from '../network/authErrors';
+import { ConnectionManager } from '../network/ConnectionManager';
+import { setSignInAddresses } from '../network/hostCheck';
+import {
+  GET_AUTHINFO,
+  GET_COUNSELLING_INFO,
+  GET_USER_CONF_ENDPOINT,
+  GET_USER_INFO,
+} from '../network/endpoints';
+import {
+  createResourceThunkReducers,
+  emptyResource,
+  successResource,
+  type Resource,
+} from '../resource';
+import { UserAuthority, UserHelpers } from './UserHelpers';
+import {
+  bodyOf,
+  getUserBanners,
+  getUserInfoMessages,
+  getUserNotifications,
+  getUserPopUps,
+  setUserInfoMessage as sendUserInfoMessage,
+  setUserInfoMessageAsSeen as sendUserInfoMessageAsSeen,
+  setUserNotificationAsSeen,
+  type UserBannersResponse,
+} from './userMessagesService';
+import { roleIs, UserRole } from './UserRole';
+import {
+  KXUserMessagesType,
+  OnboardingStatus,
+  UserMessagesType,
+  type AuthInfo,
+  type CounsellingInfo,
+  type Id,
+  type NotificationAction,
+  type OnboardingStatusValue,
+  type User,
+  type UserConf,
+  type UserInfo,
+  type UserInfoMessage,
+  type UserNotification,
+} from './userTypes';
+import {
+  getUserWebinar,
+  registerUserWebinar,
+  type WebinarListResponse,
+  type WebinarRegistrationResponse,
+} from './webinarService';
+
+export { KXUserMessagesType, OnboardingStatus, UserMessagesType };
+export type { OnboardingStatusValue };
+
+export interface UserState {
+  user: User | null;
+  /** The service's user information; no `Resource` until the first request. */
+  userInfo: Resource<UserInfo> | null;
+  sid: string | null;
+  authInfo: AuthInfo | null;
+  counsellingInfo: CounsellingInfo | null;
+  isBeta: boolean;
+  goToLastActivity: boolean;
+  goToStudentReport: boolean;
+  goToAssignment: boolean;
+  goToOnlineExams: boolean;
+  goToKXDeneme: boolean;
+  goToProfile: boolean;
+  goToOffer: boolean;
+  goToHomeScreen: boolean;
+  authError: AuthError | null;
+  userConf: Resource<UserConf>;
+  userMessages: Resource<UserInfoMessage[]>;
+  /** The pop-ups without the first-login entry. */
+  userPopUps: Resource<UserInfoMessage[]>;
+  autoCompletionWarningSeen: boolean;
+  qrMode: boolean;
+  goToCamp: boolean;
+  qrLink: string | null;
+  /** Added to avatar addresses; raised to reload the avatar picture. */
+  avatarSignature: number;
+  guidanceChoice: Resource<GuidanceRecord[]>;
+  userExams: Resource<CommonExamRecord[]>;
+  fromLastActivityCardRoute: boolean;
+  commonExamList: Resource<ExamTargetSummary[]>;
+  /** The banner answer; no `Resource` until the first request. */
+  announcementList: Resource<UserBannersResponse> | null;
+  notifications: Resource<UserNotification[]>;
+  currentChildID: Id;
+  webinarList: Resource<WebinarListResponse>;
+  /** The push action to follow; readers act only on a record that has a `messageID`. */
+  notificationAction: NotificationAction | Resource | null;
+  qrFlowCompleted: boolean;
+  onboardingCompleted: OnboardingStatusValue;
+}
+
+export interface UserRootState {
+  user: UserState;
+}
+
+export function createInitialUserState(): UserState {
+  return {
+    user: null,
+    userInfo: null,
+    sid: null,
+    authInfo: null,
+    counsellingInfo: null,
+    isBeta: false,
+    goToLastActivity: false,
+    goToStudentReport: false,
+    goToAssignment: false,
+    goToOnlineExams: false,
+    goToKXDeneme: false,
+    goToProfile: false,
+    goToOffer: false,
+    goToHomeScreen: false,
+    authError: null,
+    userConf: emptyResource(),
+    userMessages: emptyResource(),
+    userPopUps: emptyResource(),
+    autoCompletionWarningSeen: false,
+    qrMode: false,
+    goToCamp: false,
+    qrLink: null,
+    avatarSignature: 1,
+    guidanceChoice: emptyResource(),
+    userExams: emptyResource(),
+    fromLastActivityCardRoute: false,
+    commonExamList: emptyResource(),
+    announcementList: null,
+    notifications: emptyResource(),
+    currentChildID: '',
+    webinarList: emptyResource(),
+    notificationAction: emptyResource(),
+    qrFlowCompleted: false,
+    onboardingCompleted: OnboardingStatus.not_set,
+  };
+}
+
+// Asynchronous actions. Each catches every failure and rejects with the value unchanged,
+// so that `authMiddleware` sees the session errors whichever action carried them.
+
+type UserDispatch = ThunkDispatch<UserRootState, unknown, UnknownAction>;
+interface ThunkApi {
+  getState: () => UserRootState;
+  dispatch: UserDispatch;
+}
+
+function userThunk<Returned, Arg = void>(
+  type: string,
+  run: (arg: Arg, api: ThunkApi) => Promise<Returned>,
+) {
+  return createAsyncThunk<Returned, Arg, { state: UserRootState; rejectValue: unknown }>(
+    type,
+    async (arg, { getState, dispatch, rejectWithValue }) => {
+      try {
+        return await run(arg, { getState, dispatch: dispatch as UserDispatch });
+      } catch (failure) {
+        return rejectWithValue(failure);
+      }
+    },
+  );
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function isEmptyBody(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+function field<T>(body: unknown, name: string): T | undefined {
+  if (body === null || typeof body !== 'object') return undefined;
+  const value = (body as Record<string, unknown>)[name];
+  return present(value) ? (value as T) : undefined;
+}
+
+const fetchAuthInfo = userThunk<AuthInfo>('user/fetchAuthInfo', async () => {
+  const body = bodyOf(await ConnectionManager.get(GET_AUTHINFO));
+  // The sign-in data holds service addresses only; the session id is never part of it.
+  devlog('fethinfo : ', body);
+  if (body === undefined) throw 'failed to fetch authInfo';
+  const authInfo = field<AuthInfo>(body, 'authInfo');
+  if (authInfo === undefined) throw 'faied to parse authInfo';
+  return authInfo;
+});
+
+const fetchUserInfo = userThunk<UserInfo>('user/fetchUserInfo', async () => {
+  const body = bodyOf(await ConnectionManager.get(GET_USER_INFO));
+  if (body === undefined) throw 'failed to fetch userInfo';
+  const userInfo = field<UserInfo>(body, 'userInfo');
+  if (userInfo === undefined) throw 'failed to parse userInfo';
+  return userInfo;
+});
+
+/** The last-activity list travels as JSON text; null (or the text "null") is an empty list. */
+export function parseUserConf(conf: unknown): UserConf {
+  if (conf === null || conf === 'null') return [];
+  // A missing `conf` is no JSON text either: the parse failure is the rejection value.
+  const parsed: unknown = JSON.parse(conf as string);
+  if (parsed === null) return [];
+  if (!Array.isArray(parsed)) throw new TypeError('conf is not a list');
+  return parsed as UserConf;
+}
+
+const fetchUserConf = userThunk<UserConf>('user/fetchUserConf', async () => {
+  const body = bodyOf(await ConnectionManager.post(GET_USER_CONF_ENDPOINT));
+  if (body === undefined) throw 'failed to fetch userConf';
+  return parseUserConf((body as Record<string, unknown>).conf);
+});
+
+const fetchUserInfoMessages = userThunk<UserInfoMessage[]>('user/fetchUserInfoMessages', () =>
+  getUserInfoMessages(),
+);
+
+/**
+ * Splits the first-login entry (the last one with `messageId` exactly 25) from the
+ * other pop-ups, which keep their order.
+ */
+export function splitFirstLogin(popUps: UserInfoMessage[]): {
+  firstLogin: UserInfoMessage | undefined;
+  rest: UserInfoMessage[];
+} {
+  let firstLogin: UserInfoMessage | undefined;
+  const rest: UserInfoMessage[] = [];
+  for (const entry of popUps) {
+    if (entry && entry.messageId === UserMessagesType.FirstLogin) firstLogin = entry;
+    else rest.push(entry);
+  }
+  return { firstLogin, rest };
+}
+
+/**
+ * The onboarding status that a pop-up answer gives: for students only (none for other
+ * roles), `seen` without a first-login entry or with one whose status is false.
+ */
+export function onboardingStatusFromPopUps(
+  roleId: unknown,
+  firstLogin: UserInfoMessage | undefined,
+): OnboardingStatusValue | undefined {
+  if (!roleIs(roleId, UserRole.Student)) return undefined;
+  return firstLogin && firstLogin.status ? OnboardingStatus.not_seen : OnboardingStatus.seen;
+}
+
+const fetchUserPopUps = userThunk<UserInfoMessage[]>(
+  'user/fetchUserPopUps',
+  async (_arg, { getState, dispatch }) => {
+    let popUps: UserInfoMessage[];
+    try {
+      popUps = await getUserPopUps();
+    } catch (failure) {
+      // Without an answer a student still waiting for the status would wait for ever:
+      // a failed request counts as onboarding seen.
+      const state = getState().user;
+      if (
+        roleIs(state.user?.roleId, UserRole.Student) &&
+        state.onboardingCompleted === OnboardingStatus.not_set
+      ) {
+        dispatch(userSlice.actions.setOnboardingCompleted(OnboardingStatus.seen));
+      }
+      throw failure;
+    }
+    const { firstLogin, rest } = splitFirstLogin(popUps);
+    // The user and the status are read as they are when the answer arrives.
+    const state = getState().user;
+    const status = onboardingStatusFromPopUps(state.user?.roleId, firstLogin);
+    if (status !== undefined && state.onboardingCompleted !== OnboardingStatus.on_dashboard) {
+      dispatch(userSlice.actions.setOnboardingCompleted(status));
+    }
+    return rest;
+  },
+);
+
+const setUserInfoMessageAsSeen = userThunk<void, Id>(
+  'user/setUserInfoMessageAsSeen',
+  async (messageId, { dispatch }) => {
+    await sendUserInfoMessageAsSeen(messageId);
+    dispatch(userSlice.actions.setDialogAsSeen(messageId));
+  },
+);
+
+const setUserInfoMessage = userThunk<void, { messageId: Id; status: boolean }>(
+  'user/setUserInfoMessage',
+  async ({ messageId, status }, { dispatch }) => {
+    await sendUserInfoMessage(messageId, status);
+    dispatch(userSlice.actions.setDialogStatus({ messageId, status }));
+  },
+);
+
+const getUserGuidanceChoice = userThunk<GuidanceRecord[], { userID?: Id | null }>(
+  'user/getUserGuidanceChoice',
+  async ({ userID }, { dispatch }) => {
+    const body = await getGuidanceChoiceList(
+      userID,
+      ConnectionManager.getCancelToken(EXAM_REPORT_REQUESTS_CANCEL_TOKEN_TAG),
+    );
+    const commonExamList = field<ExamTargetSummary[]>(body, 'commonExamList');
+    if (commonExamList !== undefined) {
+      dispatch(userSlice.actions.setCommonExamList(commonExamList));
+    }
+    const guidances = field<GuidanceRecord[]>(body, 'guidances');
+    if (guidances === undefined) throw 'failed to fetch guidance';
+    return guidances;
+  },
+);
+
+const fetchExams = userThunk<CommonExamRecord[], { isCorporate: boolean }>(
+  'user/fetchExams',
+  ({ isCorporate }) => getCommonExamsForDifferentUserType(isCorporate),
+);
+
+const fetchCounsellingInfo = userThunk<CounsellingInfo, { userID: Id }>(
+  'user/fetchCounsellingInfo',
+  async ({ userID }, { getState }) => {
+    const serviceUrl = getState().user.authInfo?.serviceUrl;
+    // Without the user-service address there is nowhere to ask.
+    if (!serviceUrl) throw 'failed to fetch counsellingInfo';
+    const response = await ConnectionManager.getParams(serviceUrl + GET_COUNSELLING_INFO, {
+      userId: userID,
+    });
+    const body = bodyOf(response);
+    if (body === undefined) throw 'failed to fetch counsellingInfo';
+    const info = field<CounsellingInfo>(body, 'info');
+    if (info === undefined) throw 'faied to parse counsellingInfo';
+    return info;
+  },
+);
+
+const fetchAnnouncementList = userThunk<UserBannersResponse, { userId: Id }>(
+  'user/fetchAnnouncementList',
+  async ({ userId }) => {
+    const body = await getUserBanners(userId);
+    devlog('fetchAnnouncementList : ', body);
+    if (isEmptyBody(body)) throw 'failed to fetch announcement list';
+    return body;
+  },
+);
+
+const fetchUserNotifications = userThunk<UserNotification[], Id>(
+  'user/fetchUserNotifications',
+  (productId) => getUserNotifications(productId),
+);
+
+const setNotificationAsSeen = userThunk<void, Id>('user/setNotificationAsSeen', (id) =>
+  setUserNotificationAsSeen(id),
+);
+
+const fetchWebinarList = userThunk<WebinarListResponse, { state: number }>(
+  'user/fetchWebinarList',
+  async ({ state }) => {
+    const body = await getUserWebinar(state);
+    devlog('fetchWebinarList : ', body);
+    if (isEmptyBody(body)) throw 'failed to fetch webinar list';
+    return body;
+  },
+);
+
+/** Its outcomes change no field: the webinar screen asks for the list again itself. */
+const setUserWebinar = userThunk<WebinarRegistrationResponse, { webinarid: Id; productid: Id }>(
+  'user/registerUserWebinar',
+  ({ webinarid, productid }) => registerUserWebinar(webinarid, productid),
+);
+
+function markMessage(state: UserState, messageId: Id, status: boolean): void {
+  const messages = state.userMessages.data;
+  if (!Array.isArray(messages)) return;
+  const entry = messages.find((m) => m && m.messageId === messageId);
+  if (entry) entry.status = status;
+}
+
+export const userSlice = createSlice({
+  name: 'userSlice',
+  initialState: createInitialUserState,
+  reducers: {
+    setUser: (state, action: PayloadAction<User | null>) => {
+      state.user = action.payload;
+    },
+    setUserPopUps: (state, action: PayloadAction<Resource<UserInfoMessage[]>>) => {
+      state.userPopUps = action.payload;
+    },
+    setAuthInfo: (state, action: PayloadAction<AuthInfo | null>) => {
+      state.authInfo = action.payload;
+    },
+    setUserConf: (state, action: PayloadAction<UserConf>) => {
+      state.userConf = successResource(action.payload);
+    },
+    setAutoCompletionWarningSeen: (state, action: PayloadAction<boolean>) => {
+      state.autoCompletionWarningSeen = action.payload;
+    },
+    setSID: (state, action: PayloadAction<string | null>) => {
+      state.sid = action.payload;
+    },
+    setGoToLastActivity: (state, action: PayloadAction<boolean>) => {
+      state.goToLastActivity = action.payload;
+    },
+    setGoToStudentReport: (state, action: PayloadAction<boolean>) => {
+      state.goToStudentReport = action.payload;
+    },
+    setGoToCamp: (state, action: PayloadAction<boolean>) => {
+      state.goToCamp = action.payload;
+    },
+    setGoToAssignment: (state, action: PayloadAction<boolean>) => {
+      state.goToAssignment = action.payload;
+    },
+    setGoToOnlineExams: (state, action: PayloadAction<boolean>) => {
+      state.goToOnlineExams = action.payload;
+    },
+    setGoToKXDeneme: (state, action: PayloadAction<boolean>) => {
+      state.goToKXDeneme = action.payload;
+    },
+    setGoToProfile: (state, action: PayloadAction<boolean>) => {
+      state.goToProfile = action.payload;
+    },
+    setGoToOffer: (state, action: PayloadAction<boolean>) => {
+      state.goToOffer = action.payload;
+    },
+    setGoToHomeScreen: (state, action: PayloadAction<boolean>) => {
+      state.goToHomeScreen = action.payload;
+    },
+    setQRMode: (state, action: PayloadAction<boolean>) => {
+      state.qrMode = action.payload;
+    },
+    setQRLink: (state, action: PayloadAction<string | null>) => {
+      state.qrLink = action.payload;
+    },
+    setNotificationAction: (state, action: PayloadAction<NotificationAction | null>) => {
+      state.notificationAction = action.payload;
+    },
+    setCurrentChildID: (state, action: PayloadAction<Id>) => {
+      state.currentChildID = action.payload;
+    },
+    setFromLastActivityCardRoute: (state, action: PayloadAction<boolean>) => {
+      state.fromLastActivityCardRoute = action.payload;
+    },
+    invalidateAvatarCache: (state) => {
+      state.avatarSignature += 1;
+    },
+    setAuthError: (state, action: PayloadAction<AuthError | null>) => {
+      devlog('auth error: ', action.payload?.error);
+      state.authError = action.payload;
+    },
+    updateIsBeta: (state, action: PayloadAction<boolean>) => {
+      state.isBeta = action.payload;
+    },
+    /** The message is no longer to be shown. */
+    setDialogAsSeen: (state, action: PayloadAction<Id>) => {
+      markMessage(state, action.payload, false);
+    },
+    /** The held message takes the status the service was given. */
+    setDialogStatus: (state, action: PayloadAction<{ messageId: Id; status: boolean }>) => {
+      markMessage(state, action.payload.messageId, action.payload.status);
+    },
+    setCommonExamList: (state, action: PayloadAction<ExamTargetSummary[]>) => {
+      state.commonExamList = successResource(action.payload);
+    },
+    markQRFlowCompleted: (state) => {
+      state.qrFlowCompleted = true;
+    },
+    clearQRFlowCompleted: (state) => {
+      state.qrFlowCompleted = false;
+    },
+    setOnboardingCompleted: (state, action: PayloadAction<OnboardingStatusValue>) => {
+      state.onboardingCompleted = action.payload;
+    },
+    resetState: () => createInitialUserState(),
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchAuthInfo.pending, (state) => {
+        state.authInfo = null;
+      })
+      .addCase(fetchAuthInfo.rejected, (state) => {
+        state.authInfo = null;
+      })
+      .addCase(fetchAuthInfo.fulfilled, (state, action) => {
+        state.authInfo = action.payload;
+      })
+      .addCase(fetchCounsellingInfo.pending, (state) => {
+        state.counsellingInfo = null;
+      })
+      .addCase(fetchCounsellingInfo.rejected, (state) => {
+        state.counsellingInfo = null;
+      })
+      .addCase(fetchCounsellingInfo.fulfilled, (state, action) => {
+        state.counsellingInfo = action.payload;
+      });
+    createResourceThunkReducers(builder, fetchUserInfo, 'userInfo');
+    createResourceThunkReducers(builder, fetchUserConf, 'userConf');
+    createResourceThunkReducers(builder, fetchUserInfoMessages, 'userMessages');
+    createResourceThunkReducers(builder, fetchUserPopUps, 'userPopUps');
+    createResourceThunkReducers(builder, getUserGuidanceChoice, 'guidanceChoice');
+    createResourceThunkReducers(builder, fetchExams, 'userExams');
+    createResourceThunkReducers(builder, fetchAnnouncementList, 'announcementList');
+    createResourceThunkReducers(builder, fetchUserNotifications, 'notifications');
+    createResourceThunkReducers(builder, fetchWebinarList, 'webinarList');
+  },
+});
+
+export const userReducer = userSlice.reducer;
+
+export const userActions = {
+  ...userSlice.actions,
+  fetchAuthInfo,
+  fetchUserInfo,
+  fetchUserConf,
+  fetchUserInfoMessages,
+  fetchUserPopUps,
+  setUserInfoMessageAsSeen,
+  setUserInfoMessage,
+  getUserGuidanceChoice,
+  fetchExams,
+  fetchCounsellingInfo,
+  fetchAnnouncementList,
+  fetchUserNotifications,
+  setNotificationAsSeen,
+  fetchWebinarList,
+  setUserWebinar,
+};
+
+/**
+ * Store-wide: a rejected asynchronous action whose value is one of the three session-error
+ * records puts that very record into the state before the action goes on unchanged.
+ * It also keeps the HTTP client's list of sign-in addresses (the hosts that may receive
+ * the session cookie) in step with the sign-in data of the state.
+ */
+export const authMiddleware: Middleware = (api) => (next) => (action) => {
+  if (isRejectedWithValue(action) && isAuthError(action.payload)) {
+    api.dispatch(userSlice.actions.setAuthError(action.payload));
+  }
+  const before = (api.getState() as Partial<UserRootState>).user?.authInfo;
+  const result = next(action);
+  const after = (api.getState() as Partial<UserRootState>).user?.authInfo;
+  if (after !== before) setSignInAddresses(after as Record<string, unknown> | null | undefined);
+  return result;
+};
+
+// Selectors: plain functions of the whole state.
+
+const userOf = (state: UserRootState) => state.user;
+const sessionUser = (state: UserRootState) => state.user.user;
+const messagesOf = (state: UserRootState) => state.user.userMessages.data;
+
+function firstActiveMessage(
+  messages: UserInfoMessage[] | null,
+  messageId: number,
+): UserInfoMessage | undefined {
+  if (!Array.isArray(messages)) return undefined;
+  return messages.find((m) => m && m.messageId === messageId && m.status === true);
+}
+
+/** The media header that carries the session id: "Cookies" on iOS, "Cookie" elsewhere. */
+const sidHeaderName = () => platformSelect({ ios: 'Cookies', android: 'Cookie' });
+
+const selectSIDHeader = createSelector(
+  [(state: UserRootState) => state.user.sid, sidHeaderName],
+  (sid, name): Record<string, string> => ({ [name]: 'sid=' + (sid ?? '') + ';' }),
+);
+
+export interface AvatarProps {
+  /** The avatar address; null while the sign-in data is not known. */
+  url: string | null;
+  sid: string | null;
+  avatarSignature: number;
+}
+
+const selectAvatarProps = createSelector(
+  [
+    (state: UserRootState) => state.user.authInfo,
+    sessionUser,
+    (state: UserRootState) => state.user.sid,
+    (state: UserRootState) => state.user.avatarSignature,
+  ],
+  (authInfo, user, sid, avatarSignature): AvatarProps => {
+    const corporate = UserHelpers.getUserIsCorporate(user);
+    const base = corporate ? authInfo?.nubrixFrontEndServerUrl : authInfo?.serviceUrl;
+    const path = corporate ? '/avatar/getuseravatar' : '/player/downloadprofilepicture';
+    return { url: base ? base + path : null, sid, avatarSignature };
+  },
+);
+
+export const userSelectors = {
+  selectUser: sessionUser,
+  selectSid: (state: UserRootState) => userOf(state).sid,
+  selectIsBeta: (state: UserRootState) => userOf(state).isBeta,
+  selectAuthInfo: (state: UserRootState) => userOf(state).authInfo,
+  selectCounsellingInfo: (state: UserRootState) => userOf(state).counsellingInfo,
+  selectUserInfo: (state: UserRootState) => userOf(state).userInfo,
+  selectAuthError: (state: UserRootState) => userOf(state).authError,
+  selectQRMode: (state: UserRootState) => userOf(state).qrMode,
+  selectQRLink: (state: UserRootState) => userOf(state).qrLink,
+  selectNotificationAction: (state: UserRootState) => userOf(state).notificationAction,
+  selectCurrentChildID: (state: UserRootState) => userOf(state).currentChildID,
+  selectQRFlowCompleted: (state: UserRootState) => userOf(state).qrFlowCompleted,
+  selectOnboardingCompleted: (state: UserRootState) => userOf(state).onboardingCompleted,
+  selectFromLastActivityCardRoute: (state: UserRootState) =>
+    userOf(state).fromLastActivityCardRoute,
+
+  selectGoToCamp: (state: UserRootState) => userOf(state).goToCamp,
+  selectGoToAssignment: (state: UserRootState) => userOf(state).goToAssignment,
+  selectGoToOnlineExams: (state: UserRootState) => userOf(state).goToOnlineExams,
+  selectGoToLastActivity: (state: UserRootState) => userOf(state).goToLastActivity,
+  selectGoToStudentReport: (state: UserRootState) => userOf(state).goToStudentReport,
+  selectGoToProfile: (state: UserRootState) => userOf(state).goToProfile,
+  selectGoToOffer: (state: UserRootState) => userOf(state).goToOffer,
+  selectGoToHomeScreen: (state: UserRootState) => userOf(state).goToHomeScreen,
+  selectGoToKXDeneme: (state: UserRootState) => userOf(state).goToKXDeneme,
+
+  selectAutoCompletionWarning: (state: UserRootState) => userOf(state).autoCompletionWarningSeen,
+
+  selectUserConf: (state: UserRootState) => userOf(state).userConf,
+  selectUserMessages: (state: UserRootState) => userOf(state).userMessages,
+  selectUserPopUps: (state: UserRootState) => userOf(state).userPopUps,
+  selectGuidanceChoice: (state: UserRootState) => userOf(state).guidanceChoice,
+  selectCommonExamList: (state: UserRootState) => userOf(state).commonExamList,
+  selectAnnouncementList: (state: UserRootState) => userOf(state).announcementList,
+  selectWebinarList: (state: UserRootState) => userOf(state).webinarList,
+  selectUserNotifications: (state: UserRootState) => userOf(state).notifications,
+  selectExams: (state: UserRootState) => userOf(state).userExams,
+
+  selectUserID: (state: UserRootState): Id | undefined => sessionUser(state)?.userId,
+  /** As the host gave it (a number or its text); compare with `roleIs`. */
+  selectUserRole: (state: UserRootState): Id | undefined => sessionUser(state)?.roleId,
+  selectUserFirstName: (state: UserRootState) => sessionUser(state)?.name,
+  selectPrimaryChildID: (state: UserRootState) => sessionUser(state)?.child?.id,
+  selectPrimaryChildName: (state: UserRootState): string =>
+    sessionUser(state)?.child?.name || 'Öğrencimiz',
+  selectUserHasBooks: (state: UserRootState) =>
+    UserHelpers.getUserHasAuthority(sessionUser(state), UserAuthority.ZDKBooks),
+  selectUserIsCoach: (state: UserRootState) =>
+    UserHelpers.getUserHasAuthority(sessionUser(state), UserAuthority.Coach),
+  selectHasAssignedCoach: (state: UserRootState) =>
+    UserHelpers.getUserHasAuthority(sessionUser(state), UserAuthority.HasAssignedCoach),
+  selectUserIsCorporate: (state: UserRootState) =>
+    UserHelpers.getUserIsCorporate(sessionUser(state)),
+  selectUserIsIndividual: (state: UserRootState) =>
+    UserHelpers.getUserIsIndividual(sessionUser(state)),
+  selectUserCampMessage: (state: UserRootState) =>
+    firstActiveMessage(messagesOf(state), UserMessagesType.CampEndofYear),
+  selectKXUserMessage: (state: UserRootState) =>
+    firstActiveMessage(messagesOf(state), KXUserMessagesType.KX),
+  selectSIDHeader,
+  selectAvatarProps,
+};
+
+export default userSlice.reducer;

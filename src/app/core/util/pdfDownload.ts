@@ -1,0 +1,170 @@
+import { files } from '../../../platform/files';
+import { isAndroid } from '../../../platform/os';
+import { ConnectionManager } from '../network/ConnectionManager';
+import { isTrustedServiceAddress } from '../network/hostCheck';
+import { devlog } from '../devlog';
+
+/** One PDF download. `cancel` stops the transfer while it runs. */
+export interface FileRequest {
+  success: boolean;
+  finished: boolean;
+  progress: number;
+  cancel: () => void;
+  error?: unknown;
+  absoluteFilePath?: string;
+}
+
+export const DEFAULT_PDF_TITLE = 'Pelmora ZDK Dökümanı';
+const PDF = '.pdf';
+const PDF_TYPE = 'application/pdf';
+
+/**
+ * A name that can only ever be a plain file name inside the download folder:
+ * no folders, no "..", no control characters, ending in ".pdf".
+ */
+export function safePdfFileName(name: string | null | undefined, title: string): string {
+  const clean = (value: string) => {
+    const base = value.split(/[/\\]/).pop() ?? '';
+    return base
+      .replace(/[\u0000-\u001f\u007f]/g, '')
+      .replace(/\.{2,}/g, '.')
+      .replace(/^[.\s]+/, '')
+      .trim();
+  };
+  let result = clean(name ?? '');
+  if (!result || result.toLowerCase() === PDF) result = clean(title) || DEFAULT_PDF_TITLE;
+  if (!result.toLowerCase().endsWith(PDF)) result += PDF;
+  return result;
+}
+
+/** The file name that a "Content-Disposition" header gives, URI-decoded; null when it gives none. */
+export function fileNameFromContentDisposition(header: string | null | undefined): string | null {
+  if (!header) return null;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(header);
+  } catch {
+    return null;
+  }
+  const match = /filename="(.+\.pdf)/.exec(decoded);
+  return match ? match[1]! : null;
+}
+
+export interface DownloadCallbacks {
+  onStart(request: FileRequest): void;
+  onProgress(received: number, total: number): void;
+  onSuccess(path: string): void;
+}
+
+function join(folder: string, name: string): string {
+  return folder ? `${folder}/${name}` : name;
+}
+
+/** Downloads one PDF file and opens it in the system viewer. */
+export async function downloadAndOpenPDFFile(
+  url: string,
+  title: string,
+  sid: string | null | undefined,
+  callbacks: DownloadCallbacks,
+  payload?: unknown,
+): Promise<void> {
+  devlog('downloadAndOpenPDFFile');
+  const folder = files.downloadFolder();
+  const target = join(folder, safePdfFileName(title, title));
+  let cancelled = false;
+  let cancelTransfer: () => void = () => undefined;
+  let transferEnded = false;
+  callbacks.onStart({
+    success: false,
+    finished: false,
+    progress: 0,
+    cancel: () => {
+      if (transferEnded) return;
+      cancelled = true;
+      cancelTransfer();
+    },
+  });
+
+  if (payload === undefined || payload === null) {
+    // Plain form: the body goes straight to the file; the session header only to the maker's hosts.
+    const headers: Record<string, string> = {};
+    if (sid && isTrustedServiceAddress(url)) headers.Cookies = 'sid=' + sid + ';';
+    const task = files.downloadToFile(url, target, headers);
+    cancelTransfer = task.cancel;
+    let result;
+    try {
+      result = await task.result;
+    } finally {
+      transferEnded = true;
+    }
+    if (cancelled) throw new Error('download cancelled');
+    if (result.status < 200 || result.status > 299 || result.size === 0) {
+      await files.remove(target).catch(() => undefined);
+      throw new Error('failed to fetch or save file');
+    }
+    let finalPath = target;
+    if (isAndroid()) {
+      const named = join(
+        folder,
+        safePdfFileName(
+          fileNameFromContentDisposition(result.headers['content-disposition']),
+          title,
+        ),
+      );
+      try {
+        if (named !== target) {
+          await files.move(target, named);
+          finalPath = named;
+        }
+        await files.openInViewer(finalPath, PDF_TYPE);
+      } catch {
+        // A failed move or opening leaves the file where it is; the download still counts.
+      }
+    } else {
+      await files.openInViewer(target, PDF_TYPE);
+    }
+    callbacks.onSuccess(finalPath);
+    return;
+  }
+
+  // Form download: the file comes back as the answer to a form POST, with progress.
+  const abort = new AbortController();
+  cancelTransfer = () => abort.abort();
+  let response;
+  try {
+    response = await ConnectionManager.postBaseData(url, payload, {
+      responseType: 'blob',
+      signal: abort.signal,
+      onDownloadProgress: (event) => {
+        const total = event.total ?? 0;
+        callbacks.onProgress(event.loaded, total);
+        if (total > 0) devlog('Download progress:', Math.round((event.loaded * 100) / total));
+      },
+    });
+  } finally {
+    transferEnded = true;
+  }
+  if (cancelled) throw new Error('download cancelled');
+  if (!response || response.data === undefined || response.data === null)
+    throw 'Could not find pdf';
+  const blob = new Blob([response.data as BlobPart], { type: PDF_TYPE });
+  const dataURL = await files.blobToDataURL(blob);
+  const base64 = dataURL.slice(dataURL.indexOf(',') + 1);
+  if (!base64) throw 'failed to fetch or save file';
+  try {
+    await files.writeBase64(target, base64);
+    if (isAndroid()) {
+      try {
+        await files.openInViewer(target, PDF_TYPE);
+      } catch (error) {
+        devlog('Error opening file on Android:', error);
+      }
+    } else {
+      await files.openInViewer(target, PDF_TYPE);
+    }
+  } catch (error) {
+    devlog('Error handling file:', error);
+    throw error;
+  }
+  callbacks.onSuccess(target);
+}

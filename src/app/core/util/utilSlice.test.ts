@@ -1,0 +1,241 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { opened } from '../../../../jest/nodeFiles';
+import { usePlatform } from '../../../../jest/platform';
+import { setUpTestServices } from '../../../../jest/standIn';
+import { AuthError401 } from '../network/authErrors';
+import { ConnectionManager } from '../network/ConnectionManager';
+import { emptyResource, errorResource, loadingResource } from '../resource';
+import { fileNameFromContentDisposition, safePdfFileName } from './pdfDownload';
+import { utilActions, utilSelectors, utilSlice } from './utilSlice';
+
+jest.mock('../../../platform/files', () => jest.requireActual('../../../../jest/nodeFiles'));
+
+const SID = 'sid-student-0001';
+
+const services = setUpTestServices({ sid: SID });
+beforeEach(async () => {
+  opened.length = 0;
+});
+
+function makeStore() {
+  return configureStore({
+    reducer: { util: utilSlice.reducer, user: (state = { sid: SID }) => state },
+    middleware: (g) => g({ serializableCheck: false }),
+  });
+}
+
+describe('learning objects and QR look-ups', () => {
+  it('starts with a loading learning object and an empty QR record', () => {
+    const state = makeStore().getState();
+    expect(utilSelectors.selectLearningObject(state)).toEqual(loadingResource());
+    expect(utilSelectors.selectQRData(state)).toEqual(emptyResource());
+  });
+
+  it('fetches a learning object by id through a POST with the query', async () => {
+    const store = makeStore();
+    await store.dispatch(utilActions.fetchLearningObject({ learningObjectID: 9002 }));
+    expect(store.getState().util.learningObject.data).toMatchObject({
+      learningObject: { launchURL: 'media/konu-ozeti.pdf' },
+    });
+    const request = (await services.requests()).at(-1)!;
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: '/api/prod/learningobject/getbyid',
+      query: { id: '9002' },
+    });
+  });
+
+  it.each([
+    ['a known code', 'PZSTEP1', { data: { qrcodeResource: { resourceTypeId: 10 } }, error: null }],
+    ['an unmatched code', 'PZUNMATCHED', { data: null, error: 'unmatchedQrCode' }],
+    ['an inactive camp book', 'PZINACTIVECAMP', { data: null, error: 'inactiveCampBooksQrCode' }],
+    ['a refusal without message', 'PZSILENT', { data: null, error: 'QR data was empty.' }],
+  ])('stores the answer for %s', async (_case, qrCode, expected) => {
+    const store = makeStore();
+    await store.dispatch(utilActions.fetchQRData({ qrCode }));
+    expect(store.getState().util.qrData).toMatchObject({ loading: false, ...expected });
+  });
+
+  it('stores "QR data was empty." when no answer comes, keeping the previous data', async () => {
+    const store = makeStore();
+    await store.dispatch(utilActions.fetchQRData({ qrCode: 'PZSUBJ1' }));
+    const previous = store.getState().util.qrData.data;
+    await services.control('/__control/fail', {
+      path: '/qr/resource/getbyqrcode/PZGT1',
+      delayMs: 300,
+      status: 200,
+    });
+    ConnectionManager.getInstance().defaults.timeout = 100;
+    await store.dispatch(utilActions.fetchQRData({ qrCode: 'PZGT1' }));
+    expect(store.getState().util.qrData).toEqual(errorResource('QR data was empty.', previous));
+  });
+
+  it('sends a code with path characters as one path segment', async () => {
+    const store = makeStore();
+    await store.dispatch(
+      utilActions.fetchQRData({ qrCode: 'PZ1/../../zdksite/home/getauthinfo?x=1' }),
+    );
+    const request = (await services.requests()).at(-1)!;
+    expect(request.path).toBe(
+      '/api/prod/qr/resource/getbyqrcode/PZ1%2F..%2F..%2Fzdksite%2Fhome%2Fgetauthinfo%3Fx%3D1',
+    );
+    expect(store.getState().util.qrData.error).toBe('unmatchedQrCode');
+  });
+
+  it('rejects with the session record itself so the session dialog can show it', async () => {
+    await services.control(`/__control/session/${SID}/expire`);
+    const store = makeStore();
+    await store.dispatch(utilActions.fetchQRData({ qrCode: 'PZSTEP1' }));
+    expect(store.getState().util.qrData.error).toBe(AuthError401);
+  });
+});
+
+describe('PDF download', () => {
+  const pdf = (query = '') => `${services.url}/daz/files/sample.pdf${query}`;
+  const savedNames = () => readdirSync(path.dirname(opened[0] ?? '/')).sort();
+
+  it.each([
+    ['android', '?disposition=plain', 'Kesirler Özeti.pdf'],
+    ['android', '?disposition=encoded', 'Çalışma Kağıdı.pdf'],
+    ['android', '?disposition=hostile', 'evil.pdf'],
+    ['android', '?disposition=none', 'Ders Notu.pdf'],
+    ['ios', '?disposition=plain', 'Ders Notu.pdf'],
+  ] as const)('a plain download on %s with %s ends as %s', async (platform, query, name) => {
+    usePlatform(platform);
+    const store = makeStore();
+    await store.dispatch(utilActions.downloadPDF({ url: pdf(query), fileName: 'Ders Notu' }));
+    const request = store.getState().util.fileRequest!;
+    expect(request).toMatchObject({ success: true, finished: true });
+    expect(path.basename(request.absoluteFilePath!)).toBe(name);
+    expect(opened).toEqual([request.absoluteFilePath]);
+    expect(readFileSync(request.absoluteFilePath!).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(path.dirname(request.absoluteFilePath!)).toBe(path.dirname(opened[0]!));
+    expect(savedNames()).toContain(name);
+  });
+
+  it('sends the media header with the session id to the maker hosts only', async () => {
+    const store = makeStore();
+    await store.dispatch(utilActions.downloadPDF({ url: pdf() }));
+    const request = (await services.requests()).at(-1)!;
+    expect(request.headers.cookies).toBe(`sid=${SID};`);
+    expect(path.basename(store.getState().util.fileRequest!.absoluteFilePath!)).toBe(
+      'Pelmora ZDK Dökümanı.pdf',
+    );
+  });
+
+  it.each([
+    ['a missing file', '/daz/files/missing.pdf'],
+    ['a server error', '/daz/files/sample.pdf'],
+  ])('a plain download of %s is a failure, and nothing opens', async (_case, route) => {
+    if (route.endsWith('sample.pdf'))
+      await services.control('/__control/fail', { path: route, status: 500 });
+    const store = makeStore();
+    await store.dispatch(utilActions.downloadPDF({ url: services.url + route, fileName: 'Bozuk' }));
+    expect(store.getState().util.fileRequest).toMatchObject({
+      success: false,
+      finished: true,
+      error: expect.anything(),
+    });
+    expect(opened).toEqual([]);
+  });
+
+  it('a form download posts the payload, reports progress and keeps the title as name', async () => {
+    const store = makeStore();
+    const progress: number[] = [];
+    const unsubscribe = store.subscribe(() => {
+      const p = store.getState().util.fileRequest?.progress;
+      if (p !== undefined && progress.at(-1) !== p) progress.push(p);
+    });
+    await store.dispatch(
+      utilActions.downloadPDF({
+        url: `${services.url}/nubrix/exam/exam/pdf?disposition=plain`,
+        fileName: 'Sınav',
+        payload: { examId: 5, opts: { a: 1 } },
+      }),
+    );
+    unsubscribe();
+    const request = store.getState().util.fileRequest!;
+    expect(request).toMatchObject({ success: true, finished: true });
+    expect(path.basename(request.absoluteFilePath!)).toBe('Sınav.pdf');
+    expect(progress.at(-1)).toBe(1);
+    expect(readFileSync(request.absoluteFilePath!).subarray(0, 5).toString()).toBe('%PDF-');
+    expect((await services.requests()).at(-1)!.form).toEqual({ examId: '5', opts: '{"a":1}' });
+  });
+
+  it('a form download answered with 401 ends the download and does not reach the session dialog', async () => {
+    await services.control('/__control/fail', { path: '/nubrix/exam/exam/pdf', status: 401 });
+    const store = makeStore();
+    await store.dispatch(
+      utilActions.downloadPDF({ url: `${services.url}/nubrix/exam/exam/pdf`, payload: 'a=1' }),
+    );
+    expect(store.getState().util.fileRequest).toMatchObject({
+      finished: true,
+      error: AuthError401,
+    });
+  });
+
+  it('cancel stops a running transfer; nothing opens and reports after a reset change nothing', async () => {
+    await services.control('/__control/fail', { path: '/daz/files/sample.pdf', delayMs: 400 });
+    const store = makeStore();
+    const running = store.dispatch(utilActions.downloadPDF({ url: pdf() }));
+    await new Promise((r) => setTimeout(r, 50));
+    store.getState().util.fileRequest!.cancel();
+    store.dispatch(utilActions.resetFileRequest());
+    await running;
+    expect(store.getState().util.fileRequest).toBeNull();
+    expect(opened).toEqual([]);
+    store.dispatch(utilActions.setFileDownloadProgress(0.5));
+    expect(store.getState().util.fileRequest).toBeNull();
+  });
+});
+
+describe('a download replaced by a later one', () => {
+  it.each([
+    ['cancelled', true],
+    ['left running', false],
+  ])('the earlier one, %s, reports nothing into the later record', async (_case, cancel) => {
+    const route = '/daz/files/sample.pdf';
+    await services.control('/__control/fail', { path: route, delayMs: 300 });
+    await services.control('/__control/fail', { path: route, delayMs: 700 });
+    const store = makeStore();
+    const first = store.dispatch(utilActions.downloadPDF({ url: services.url + route }));
+    await new Promise((r) => setTimeout(r, 50));
+    if (cancel) store.getState().util.fileRequest!.cancel();
+    const second = store.dispatch(
+      utilActions.downloadPDF({ url: services.url + route, fileName: 'İkinci' }),
+    );
+    await first;
+    expect(store.getState().util.fileRequest).toMatchObject({ finished: false, success: false });
+    expect(store.getState().util.fileRequest!.error).toBeUndefined();
+    await second;
+    const request = store.getState().util.fileRequest!;
+    expect(request).toMatchObject({ finished: true, success: true });
+    expect(path.basename(request.absoluteFilePath!)).toBe('İkinci.pdf');
+  });
+});
+
+describe('file names', () => {
+  it.each([
+    ['attachment; filename="Rapor.pdf"', 'Rapor.pdf'],
+    ['attachment; filename="Rapor.pdf.pdf"; x', 'Rapor.pdf.pdf'],
+    ['attachment; filename=Rapor.pdf', null],
+    ['attachment; filename="%E0%A4%A"', null],
+    [undefined, null],
+  ])('Content-Disposition %j names %j', (header, expected) => {
+    expect(fileNameFromContentDisposition(header)).toBe(expected);
+  });
+
+  it.each([
+    ['../../etc/passwd.pdf', 'Başlık', 'passwd.pdf'],
+    ['a\\b\\c.pdf', 'Başlık', 'c.pdf'],
+    ['..', 'Başlık', 'Başlık.pdf'],
+    ['ev\u0000il\n.pdf', 'Başlık', 'evil.pdf'],
+    [null, '../Ödev', 'Ödev.pdf'],
+    [null, '', 'Pelmora ZDK Dökümanı.pdf'],
+  ])('%j with title %j is saved as %j', (name, title, expected) => {
+    expect(safePdfFileName(name, title)).toBe(expected);
+  });
+});

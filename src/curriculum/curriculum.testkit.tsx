@@ -1,0 +1,93 @@
+/**
+ * Test frame of the curriculum screens: the student stack with the curriculum
+ * routes under the app's stack header, a store with the user, curriculum and
+ * per-student report states, and the signed-in demo account's user record.
+ */
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ACCOUNTS } from '../../dev/services/accounts';
+import type { NavigatorHeaderProps } from '../app/appbars/headerTypes';
+import { StackAppbar } from '../app/appbars/StackAppbar';
+import { authMiddleware, userActions, userReducer } from '../app/core/user/userSlice';
+import type { User } from '../app/core/user/userTypes';
+import reportsReducer from '../coaching/reportsForStudentSlice';
+import { curriculumSlice } from '../learning/curriculum/curriculumSlice';
+import { ThemeProvider } from '../ui/ThemeProvider';
+import { getStudentCurriculumScreensGroup } from './curriculumScreensGroup';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 20, left: 0, right: 0, bottom: 0 },
+};
+
+export function makeCurriculumStore(
+  sid: string,
+  options: { isBeta?: boolean; onAction?: (action: UnknownAction) => void } = {},
+) {
+  const record: Middleware = () => (next) => (action) => {
+    options.onAction?.(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: {
+      user: userReducer,
+      curriculum: curriculumSlice.reducer,
+      reportsForStudents: reportsReducer,
+    },
+    middleware: (d) =>
+      d({ serializableCheck: false, immutableCheck: false }).concat(authMiddleware, record),
+  });
+  const account = ACCOUNTS.find((a) => a.sid === sid);
+  if (!account) throw new Error('no demo account ' + sid);
+  store.dispatch(userActions.setUser(account.user as unknown as User));
+  store.dispatch(userActions.updateIsBeta(options.isBeta === true));
+  return store;
+}
+
+export type CurriculumStore = ReturnType<typeof makeCurriculumStore>;
+
+const Stack = createStackNavigator();
+
+function Home() {
+  return <Text testID="screen-StudentDashboard">Ana sayfa</Text>;
+}
+
+/** Renders the student stack opening on `initialRoute` (the course list by default). */
+export function renderStudentStack(store: CurriculumStore, initialRoute = 'Courses') {
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const view = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ThemeProvider>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator
+              initialRouteName={initialRoute}
+              screenOptions={{
+                header: (props) => <StackAppbar {...(props as unknown as NavigatorHeaderProps)} />,
+              }}
+            >
+              {getStudentCurriculumScreensGroup({ navigatorScreenComponent: Stack.Screen })}
+              <Stack.Screen name="StudentDashboard" component={Home} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  const routes = () =>
+    ((navigation.getRootState() as NavigationState | undefined)?.routes ?? []).map((r) => ({
+      name: r.name,
+      params: r.params,
+    }));
+  return { ...view, navigation, routes };
+}

@@ -1,0 +1,69 @@
+/**
+ * Test store of the step engine: the user, curriculum, step and group-test
+ * states with the authentication middleware, recording every action type.
+ */
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+
+import { authInfoFor } from '../../../dev/services/accounts';
+import { authMiddleware, userActions, userSlice } from '../../app/core/user/userSlice';
+import { curriculumActions, curriculumSlice } from '../curriculum/curriculumSlice';
+import type { StepCompletionReport } from '../model/completionReports';
+import { groupTestSlice } from '../groupTest/groupTestSlice';
+import { stepSlice } from './stepSlice';
+
+export function makeStepEngineStore(servicesUrl: string) {
+  const actions: string[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push((action as { type: string }).type);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: {
+      user: userSlice.reducer,
+      curriculum: curriculumSlice.reducer,
+      step: stepSlice.reducer,
+      groupTest: groupTestSlice.reducer,
+    },
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+        recorder,
+        authMiddleware,
+      ),
+  });
+  store.dispatch(userActions.setAuthInfo(authInfoFor(servicesUrl)));
+  actions.length = 0;
+
+  /** Selects course, subject, step and test by id from the loaded tree, as the screens do. */
+  async function selectInCurriculum(
+    courseId: number,
+    subjectId: number,
+    stepId: number,
+    testId?: number,
+  ): Promise<{ step: StepCompletionReport; test?: StepCompletionReport }> {
+    await store.dispatch(curriculumActions.fetchCourseCompletionReports());
+    const course = store.getState().curriculum.courses.data!.find((c) => c.courseId === courseId)!;
+    store.dispatch(curriculumActions.setSelectedCourse(course));
+    const subject = course.userStudyCompletionReports!.find((s) => s.subjectId === subjectId)!;
+    store.dispatch(curriculumActions.setSelectedSubject(subject));
+    const step = subject.userStudyCompletionReports!.find((s) => s.stepId === stepId)!;
+    store.dispatch(curriculumActions.setSelectedStep(step));
+    const test = testId
+      ? step.userStudyCompletionReports!.find((t) => t.stepId === testId)
+      : undefined;
+    if (test) store.dispatch(curriculumActions.setSelectedGroupTest(test));
+    return { step, test };
+  }
+
+  return { store, actions, selectInCurriculum };
+}
+
+export type StepEngineStore = ReturnType<typeof makeStepEngineStore>['store'];
+
+/** Waits for work that an action starts without awaiting it. */
+export async function until(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
