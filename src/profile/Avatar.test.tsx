@@ -78,3 +78,31 @@ it('an address off the service hosts gets no session cookie', () => {
   );
   expect(image().props.source.headers).toBeUndefined();
 });
+
+it.each([
+  [
+    'a host hidden behind a backslash',
+    'https://evil.example\\@us.brevanta.example/api',
+    'evil.example',
+  ],
+  [
+    'user info before the service host',
+    'https://u:p@us.brevanta.example/api',
+    'us.brevanta.example',
+  ],
+])('%s gets no session cookie; the picture comes from where it was checked', (_case, url, host) => {
+  const store = configureStore({ reducer: { user: userReducer } });
+  store.dispatch(userActions.setUser({ userId: 5, roleId: 3, userCategory: { id: 1 } } as User));
+  store.dispatch(userActions.setAuthInfo({ serviceUrl: url }));
+  store.dispatch(userActions.setSID('S1'));
+  setSignInAddresses(AUTH);
+  render(
+    <Provider store={store}>
+      <Avatar userID={77} />
+    </Provider>,
+  );
+  const source = image().props.source;
+  expect(source.headers).toBeUndefined();
+  expect(new URL(source.uri).host).toBe(host);
+  expect(source.uri).not.toContain('\\');
+});

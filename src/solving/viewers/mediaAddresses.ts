@@ -35,7 +35,10 @@ export function getVideoURL(media: LearningObjectMedia | null | undefined): stri
 }
 
 /** The session header of a video's requests: named "Cookies" on every platform. */
-export function videoHeaders(address: string, sid: string | null | undefined): Record<string, string> {
+export function videoHeaders(
+  address: string,
+  sid: string | null | undefined,
+): Record<string, string> {
   return sessionHeader(address, { name: 'Cookies', sid: sid ?? null });
 }
 
