@@ -157,27 +157,24 @@ describe('launch properties become user state', () => {
     expect(second.user().user).toBeNull();
   });
 
-  it('a user text that does not parse is treated as absent, without a crash', async () => {
-    const { run, user, types } = setup();
-    await expect(run({ user: '{not json' })).resolves.toBe(true);
-    expect(user().user).toBeNull();
-    expect(types.filter((t) => t.endsWith('/pending'))).toEqual([]);
-  });
-
   it.each([
+    ['ios', 'a text that does not parse', '{not json'],
     ['android', 'a number', '5'],
     ['android', 'a text', '"Elif"'],
     ['android', 'a list', '[1,2]'],
     ['android', 'null', 'null'],
     ['ios', 'a record without userInfo', JSON.stringify(student)],
     ['ios', 'a userInfo that is a list', '{"userInfo":[3]}'],
-  ] as const)('on %s a user that is %s is treated as absent', async (platform, _case, text) => {
-    usePlatform(platform);
-    const { run, user, types } = setup();
-    await expect(run({ sid: 'sid-student-0001', user: text })).resolves.toBe(true);
-    expect(user().user).toBeNull();
-    expect(types.filter((t) => t.endsWith('/pending'))).toEqual([]);
-  });
+  ] as const)(
+    'on %s a user that is %s is treated as absent, without a crash',
+    async (platform, _case, text) => {
+      usePlatform(platform);
+      const { run, user, types } = setup();
+      await expect(run({ sid: 'sid-student-0001', user: text })).resolves.toBe(true);
+      expect(user().user).toBeNull();
+      expect(types.filter((t) => t.endsWith('/pending'))).toEqual([]);
+    },
+  );
 
   it.each([
     ['android', 'a number', '7'],
