@@ -56,11 +56,11 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return true;
 }
 
-/** Absolute as the client reads it: a scheme, or "//" that keeps the base's scheme only. */
 function isAbsolute(url: string): boolean {
-  return /^([a-z][a-z0-9+.-]*:)?\/\//i.test(url);
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
 }
 
+/** The address the client reaches; a path that starts with "//" names a host of its own. */
 function requestAddress(config: { baseURL?: string; url?: string }): string {
   const url = config.url ?? '';
   if (url.startsWith('//')) {
