@@ -55,6 +55,22 @@ describe('start-up reaches the root of each role', () => {
   });
 });
 
+describe('malformed launch properties', () => {
+  it.each([
+    ['a user text that is not JSON', `user=${encodeURIComponent('{not json')}`],
+    ['a user that is null', 'user=null'],
+    ['a user list on Android', `platform=android&user=${encodeURIComponent('[1,2]')}`],
+  ])('%s starts with the message in place of the loading view', async (_case, query) => {
+    const { page, errors } = await openApp(`account=student-corporate&${query}`);
+    await page.getByTestId('startup-problem').waitFor();
+    await page
+      .getByText('Oturum bilgileri okunamadı. Lütfen uygulamayı yeniden başlatın.')
+      .waitFor();
+    expect(await page.getByTestId('fullscreen-loading').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the session dialog', () => {
   it.each([
     ['an ended session', 'expire', 'Oturumunuz sona erdi.'],

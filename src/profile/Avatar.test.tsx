@@ -12,12 +12,13 @@ const AUTH = {
   nubrixFrontEndServerUrl: 'https://fe.brevanta.example',
 };
 
-function mount(category: number) {
+/** A user of the category, with sign-in data `authInfo`; the hosts of AUTH are trusted. */
+function mount(category: number, authInfo: Record<string, string> = AUTH) {
   const store = configureStore({ reducer: { user: userReducer } });
   store.dispatch(
     userActions.setUser({ userId: 5, roleId: 3, userCategory: { id: category } } as User),
   );
-  store.dispatch(userActions.setAuthInfo(AUTH));
+  store.dispatch(userActions.setAuthInfo(authInfo));
   store.dispatch(userActions.setSID('S1'));
   setSignInAddresses(AUTH);
   render(
@@ -66,15 +67,22 @@ it('loads with the session cookie from a service host; a failure shows the defau
   expect(image().props.source.uri).toContain('avatarSignature=2');
 });
 
-it('an address off the service hosts gets no session cookie', () => {
-  const store = configureStore({ reducer: { user: userReducer } });
-  store.dispatch(userActions.setUser({ userId: 5, roleId: 3, userCategory: { id: 1 } } as User));
-  store.dispatch(userActions.setAuthInfo({ serviceUrl: 'http://elsewhere.example' }));
-  store.dispatch(userActions.setSID('S1'));
-  render(
-    <Provider store={store}>
-      <Avatar userID={77} />
-    </Provider>,
-  );
-  expect(image().props.source.headers).toBeUndefined();
+it.each([
+  ['an address off the service hosts', 'http://elsewhere.example', 'elsewhere.example'],
+  [
+    'a host hidden behind a backslash',
+    'https://evil.example\\@us.brevanta.example/api',
+    'evil.example',
+  ],
+  [
+    'user info before the service host',
+    'https://u:p@us.brevanta.example/api',
+    'us.brevanta.example',
+  ],
+])('%s gets no session cookie; the picture comes from where it was checked', (_case, url, host) => {
+  mount(1, { serviceUrl: url });
+  const source = image().props.source;
+  expect(source.headers).toBeUndefined();
+  expect(new URL(source.uri).host).toBe(host);
+  expect(source.uri).not.toContain('\\');
 });

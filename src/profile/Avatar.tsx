@@ -3,7 +3,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
-import { isTrustedServiceAddress } from '../app/core/network/hostCheck';
+import { normalisedAddress } from '../app/core/network/hostCheck';
+import { sessionHeader } from '../app/core/network/session';
 import { userSelectors } from '../app/core/user/userSlice';
 import type { Id } from '../app/core/user/userTypes';
 import { ThemeImage } from '../ui/ThemeImage';
@@ -62,12 +63,12 @@ export function Avatar({ userID, size = 32, useDefaultStyling = true, style }: A
     );
   }
   // The session cookie goes only to the maker's own service hosts.
-  const headers: Record<string, string> | undefined =
-    sid && isTrustedServiceAddress(address) ? { Cookie: 'sid=' + sid + ';' } : undefined;
+  const header = sessionHeader(address, { name: 'Cookie', sid });
+  const headers = Object.keys(header).length > 0 ? header : undefined;
   return (
     <View style={frame} testID="avatar">
       <ThemeImage
-        source={{ uri: address, headers }}
+        source={{ uri: normalisedAddress(address), headers }}
         style={styles.fill}
         contentFit="contain"
         onError={() => setFailedAddress(address)}

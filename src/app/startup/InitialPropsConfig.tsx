@@ -5,15 +5,18 @@ import { useDispatch, useSelector } from 'react-redux';
 import { hostBridge, type InitialDataEvent } from '../../platform/hostBridge';
 import type { InitialProps } from '../../platform/launch/types';
 import { isIOS } from '../../platform/os';
+import { ThemeText } from '../../ui/ThemeText';
 import { FullscreenLoadingView } from '../navigation/FullscreenLoadingView';
 import type { AppDispatch } from '../core/store/store';
 import { userActions, userSelectors } from '../core/user/userSlice';
-import { handleInitialProps } from './handleInitialProps';
+import { canStartWith, handleInitialProps } from './handleInitialProps';
 import { parsePushAction } from './pushAction';
 import { QRFlow } from './qrFlow';
 import { devlog, devlogError } from '../core/devlog';
 
 const LOADING_DELAY_MS = 500;
+/** Shown in place of the loading view when the launch properties give no usable user. */
+export const START_PROBLEM_TEXT = 'Oturum bilgileri okunamadı. Lütfen uygulamayı yeniden başlatın.';
 
 function shallowEqual(a: object | null, b: object | null): boolean {
   if (a === b) return true;
@@ -48,11 +51,16 @@ export function InitialPropsConfig({
   // Every new record of launch properties: children go at once, a new run starts.
   useEffect(() => {
     const id = ++run.current;
-    void handleInitialProps(initialProps, dispatch, qr.current!, () => run.current === id).then(
-      (current) => {
+    const isCurrent = () => run.current === id;
+    void handleInitialProps(initialProps, dispatch, qr.current!, isCurrent)
+      .catch((error: unknown) => {
+        // Whatever went wrong, start-up ends: the screen never stays on the loading view.
+        devlogError('start-up failed:', error);
+        return isCurrent();
+      })
+      .then((current) => {
         if (current) setReadyFor(initialProps);
-      },
-    );
+      });
     const timer = setTimeout(() => setDelayPassed(true), LOADING_DELAY_MS);
     void timer;
   }, [initialProps, dispatch]);
@@ -128,6 +136,13 @@ export function InitialPropsConfig({
     };
   }, [dispatch]);
 
+  if (ready && !canStartWith(user)) {
+    return (
+      <View style={[styles.fill, styles.centre]} testID="startup-problem">
+        <ThemeText style={styles.problem}>{START_PROBLEM_TEXT}</ThemeText>
+      </View>
+    );
+  }
   if (ready) return <>{children}</>;
   if (!delayPassed) return null;
   return (
@@ -137,4 +152,8 @@ export function InitialPropsConfig({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  problem: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { usePlatform } from '../../../jest/platform';
 import { startTestServices, type TestServices } from '../../../jest/standIn';
 import { getSettings } from '../../config/settings';
 import { ConnectionManager } from '../core/network/ConnectionManager';
-import { readSessionId } from '../core/network/session';
+import { loadSessionId, readSessionId } from '../core/network/session';
 import { userSlice } from '../core/user/userSlice';
 import { handleInitialProps } from './handleInitialProps';
 import { parsePushAction } from './pushAction';
@@ -110,6 +111,8 @@ describe('launch properties become user state', () => {
     ['no currentChildID', undefined, '1001'],
     ['an empty currentChildID', '', ''],
     ['a given currentChildID', '1004', '1004'],
+    ['a null currentChildID', null, '1001'],
+    ['a currentChildID that is a record', { id: 1004 }, '1001'],
   ])('a parent with %s gets the current child %j', async (_case, currentChildID, expected) => {
     usePlatform('android');
     const { run, user } = setup();
@@ -154,22 +157,76 @@ describe('launch properties become user state', () => {
     expect(second.user().user).toBeNull();
   });
 
-  it('a user text that does not parse is treated as absent, without a crash', async () => {
-    const { run, user, types } = setup();
-    await expect(run({ user: '{not json' })).resolves.toBe(true);
-    expect(user().user).toBeNull();
-    expect(types.filter((t) => t.endsWith('/pending'))).toEqual([]);
+  it.each([
+    ['ios', 'a text that does not parse', '{not json'],
+    ['android', 'a number', '5'],
+    ['android', 'a text', '"Elif"'],
+    ['android', 'a list', '[1,2]'],
+    ['android', 'null', 'null'],
+    ['ios', 'a record without userInfo', JSON.stringify(student)],
+    ['ios', 'a userInfo that is a list', '{"userInfo":[3]}'],
+  ] as const)(
+    'on %s a user that is %s is treated as absent, without a crash',
+    async (platform, _case, text) => {
+      usePlatform(platform);
+      const { run, user, types } = setup();
+      await expect(run({ sid: 'sid-student-0001', user: text })).resolves.toBe(true);
+      expect(user().user).toBeNull();
+      expect(types.filter((t) => t.endsWith('/pending'))).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['android', 'a number', '7'],
+    ['android', 'a list', '[{"serviceUrl":"https://users.example.org"}]'],
+    ['android', 'null', 'null'],
+    ['ios', 'a record without authInfo', JSON.stringify(authInfo)],
+  ] as const)(
+    'on %s sign-in data that is %s is treated as absent and requested',
+    async (platform, _case, text) => {
+      usePlatform(platform);
+      const { run, user, types } = setup();
+      await run({ ...shape(platform, teacher), authInfo: text });
+      expect(user().authInfo).toBeNull();
+      expect(types).toContain('user/fetchAuthInfo/pending');
+      await waitFor(() =>
+        expect(types.some((t) => /^user\/fetchAuthInfo\/(fulfilled|rejected)$/.test(t))).toBe(true),
+      );
+    },
+  );
+
+  it('only true switches a flag on, and an empty sid keeps the stored one', async () => {
+    const { run, user } = setup();
+    await run({ sid: 'sid-student-0001' });
+    await run({ sid: '', isBeta: 'true', goToCamp: 1, goToProfile: 'yes' });
+    expect(user()).toMatchObject({ sid: null, isBeta: false, goToCamp: false, goToProfile: false });
+    await expect(AsyncStorage.getItem('isBeta')).resolves.toBe('false');
+    await expect(readSessionId()).resolves.toBe('sid-student-0001');
   });
 
   it('a run replaced by newer launch properties stops dispatching', async () => {
     usePlatform('android');
     const { run, user } = setup();
+    // The older run's storage write stays open until the newer run has finished.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const setItem = SecureStore.setItemAsync as jest.Mock;
+    const write = setItem.getMockImplementation()!;
+    setItem.mockImplementationOnce(async (key: string, value: string) => {
+      await held;
+      return write(key, value);
+    });
     let current = 1;
     const older = run({ sid: 'old', ...shape('android', teacher) }, () => current === 1);
     current = 2;
-    await run({ sid: 'new', ...shape('android', student) }, () => current === 2);
-    await older;
+    await expect(
+      run({ sid: 'new', ...shape('android', student) }, () => current === 2),
+    ).resolves.toBe(true);
+    release();
+    await expect(older).resolves.toBe(false);
     expect(user()).toMatchObject({ sid: 'new', user: student });
+    await expect(readSessionId()).resolves.toBe('new');
+    await expect(loadSessionId()).resolves.toBe('new');
   });
 
   it('on Android a QR link sets the mode from qrMode and the link at once; on iOS it waits', async () => {

@@ -6,7 +6,7 @@ import { isIOS } from '../../platform/os';
 import { ConnectionManager } from '../core/network/ConnectionManager';
 import { IS_BETA_KEY, writeSessionId } from '../core/network/session';
 import { userActions } from '../core/user/userSlice';
-import { roleIs, UserRole } from '../core/user/UserRole';
+import { numericValue, roleIs, UserRole } from '../core/user/UserRole';
 import type { AuthInfo, User } from '../core/user/userTypes';
 import { parsePushAction } from './pushAction';
 import type { QRFlow } from './qrFlow';
@@ -14,15 +14,49 @@ import { devlog, devlogError } from '../core/devlog';
 
 export type StartupDispatch = ThunkDispatch<any, unknown, UnknownAction>;
 
-/** A text that does not parse is written to the console and treated as absent. */
-function parseJSON<T>(text: string | undefined, name: string): T | undefined {
-  if (text === undefined || text === null || text === '') return undefined;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The record a launch property's JSON text holds. A text that does not parse,
+ * or parses to anything but a record (null, a number, a text, a list), is
+ * written to the log and treated as absent.
+ */
+function parseRecord(text: unknown, name: string): Record<string, unknown> | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  let parsed: unknown;
   try {
-    return JSON.parse(text) as T;
+    parsed = JSON.parse(text);
   } catch (error) {
     devlogError(`could not parse the launch property ${name}:`, error);
     return undefined;
   }
+  if (isRecord(parsed)) return parsed;
+  devlogError(`the launch property ${name} is not a record; it is treated as absent`);
+  return undefined;
+}
+
+/** The record in the platform's shape: the parsed record on Android, its member on iOS. */
+function platformRecord(parsed: Record<string, unknown> | undefined, iosMember: string) {
+  if (!parsed || !isIOS()) return parsed;
+  const inner = parsed[iosMember];
+  return isRecord(inner) ? inner : undefined;
+}
+
+/** A start flag: only `true` switches it on. */
+const flag = (value: unknown): boolean => value === true;
+
+/** A text launch property; a number stands for its text, anything else is absent. */
+function text(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A session id worth storing: a text that is not empty. */
+function sessionId(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
 /**
@@ -41,77 +75,82 @@ export async function handleInitialProps(
   dispatch(a.resetState());
   qr.releaseIfIdle();
 
-  if (props.sid !== undefined && props.sid !== null) {
-    await writeSessionId(props.sid);
+  const sid = sessionId(props.sid);
+  if (sid !== undefined) {
+    // A newer run may have started meanwhile: only the current one takes its id.
     if (!isCurrent()) return false;
-    dispatch(a.setSID(props.sid));
+    await writeSessionId(sid);
+    if (!isCurrent()) return false;
+    dispatch(a.setSID(sid));
   }
 
-  const isBeta = props.isBeta ?? false;
+  const isBeta = flag(props.isBeta);
   await AsyncStorage.setItem(IS_BETA_KEY, isBeta ? 'true' : 'false').catch(() => undefined);
   if (!isCurrent()) return false;
   dispatch(a.updateIsBeta(isBeta));
   ConnectionManager.createInstance(isBeta);
 
-  dispatch(a.setGoToLastActivity(props.goToLastActivity ?? false));
-  dispatch(a.setGoToStudentReport(props.goToStudentReport ?? false));
+  dispatch(a.setGoToLastActivity(flag(props.goToLastActivity)));
+  dispatch(a.setGoToStudentReport(flag(props.goToStudentReport)));
 
   if (typeof props.qrLink === 'string' && props.qrLink !== '') {
     if (isIOS()) {
       qr.fromLaunchProps(props.qrLink);
     } else {
-      dispatch(a.setQRMode(props.qrMode ?? false));
+      dispatch(a.setQRMode(flag(props.qrMode)));
       dispatch(a.setQRLink(props.qrLink));
     }
   }
 
-  dispatch(a.setGoToCamp(props.goToCamp ?? false));
-  dispatch(a.setGoToAssignment(props.goToAssignment ?? false));
+  dispatch(a.setGoToCamp(flag(props.goToCamp)));
+  dispatch(a.setGoToAssignment(flag(props.goToAssignment)));
 
   if (typeof props.notificationAction === 'string' && props.notificationAction !== '') {
     const action = parsePushAction(props.notificationAction);
     if (action !== undefined) dispatch(a.setNotificationAction(action));
   }
 
-  dispatch(a.setGoToOnlineExams(props.goToOnlineExams ?? false));
-  dispatch(a.setGoToKXDeneme(props.goToKXDeneme ?? false));
-  dispatch(a.setGoToProfile(props.goToProfile ?? false));
-  dispatch(a.setGoToOffer(props.goToOffer ?? false));
-  dispatch(a.setGoToHomeScreen(props.goToHomeScreen ?? false));
-  dispatch(a.setCurrentChildID(props.currentChildID ?? ''));
+  dispatch(a.setGoToOnlineExams(flag(props.goToOnlineExams)));
+  dispatch(a.setGoToKXDeneme(flag(props.goToKXDeneme)));
+  dispatch(a.setGoToProfile(flag(props.goToProfile)));
+  dispatch(a.setGoToOffer(flag(props.goToOffer)));
+  dispatch(a.setGoToHomeScreen(flag(props.goToHomeScreen)));
+  const currentChildID = text(props.currentChildID);
+  dispatch(a.setCurrentChildID(currentChildID ?? ''));
 
-  const parsedUser = parseJSON<User | { userInfo?: User }>(props.user, 'user');
-  const user = parsedUser
-    ? isIOS()
-      ? (parsedUser as { userInfo?: User }).userInfo
-      : (parsedUser as User)
-    : undefined;
+  const user = platformRecord(parseRecord(props.user, 'user'), 'userInfo') as User | undefined;
   if (user) {
     dispatch(a.setUser(user));
     if (roleIs(user.roleId, UserRole.Parent)) {
       const firstChild = user.children?.[0]?.id;
       dispatch(
         a.setCurrentChildID(
-          props.currentChildID !== undefined
-            ? props.currentChildID
-            : firstChild !== undefined
+          currentChildID !== undefined
+            ? currentChildID
+            : firstChild !== undefined && firstChild !== null
               ? String(firstChild)
               : '',
         ),
       );
     }
-    const parsedAuth = parseJSON<AuthInfo | { authInfo?: AuthInfo }>(props.authInfo, 'authInfo');
-    if (parsedAuth === undefined) {
+    const parsedAuth = parseRecord(props.authInfo, 'authInfo');
+    const authInfo = platformRecord(parsedAuth, 'authInfo') as AuthInfo | undefined;
+    if (authInfo === undefined) {
       void dispatch(a.fetchAuthInfo());
     } else {
       devlog('authinfo : ', parsedAuth);
-      const authInfo = isIOS()
-        ? (parsedAuth as { authInfo?: AuthInfo }).authInfo
-        : (parsedAuth as AuthInfo);
-      dispatch(a.setAuthInfo(authInfo ?? null));
+      dispatch(a.setAuthInfo(authInfo));
     }
     if (roleIs(user.roleId, UserRole.Student)) void dispatch(a.fetchUserConf());
     void dispatch(a.fetchUserInfo());
   }
   return isCurrent();
+}
+
+/**
+ * Whether start-up can show anything with the user state a run left: a user
+ * record with a role. Without one the root navigation would wait for good.
+ */
+export function canStartWith(user: User | null | undefined): boolean {
+  return !!user && numericValue(user.roleId) !== undefined;
 }

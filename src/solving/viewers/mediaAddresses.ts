@@ -1,5 +1,6 @@
 /** Addresses of a learning object's media: the video file and the PDF document. */
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { sessionHeader } from '../../app/core/network/session';
 import { getSettings } from '../../config/settings';
 import type { VideoSource } from '../../platform/video';
 
@@ -33,9 +34,12 @@ export function getVideoURL(media: LearningObjectMedia | null | undefined): stri
   return object.cdnReachable === true ? address + '?fromcdn=true' : address;
 }
 
-/** The session header of video requests: named "Cookies" on every platform. */
-export function videoHeaders(sid: string | null | undefined): Record<string, string> {
-  return { Cookies: 'sid=' + (sid ?? '') + ';' };
+/** The session header of a video's requests: named "Cookies" on every platform. */
+export function videoHeaders(
+  address: string,
+  sid: string | null | undefined,
+): Record<string, string> {
+  return sessionHeader(address, { name: 'Cookies', sid: sid ?? null });
 }
 
 /** The media source of a video: its address with the session header, or no address. */
@@ -44,7 +48,7 @@ export function getVideoSource(
   sid: string | null | undefined,
 ): VideoSource {
   const uri = getVideoURL(media);
-  return uri ? { uri, headers: videoHeaders(sid) } : {};
+  return uri ? { uri, headers: videoHeaders(uri, sid) } : {};
 }
 
 /**

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { setUpTestServices } from '../../../../jest/standIn';
 import { usePlatform } from '../../../../jest/platform';
 import { getSettings } from '../../../config/settings';
+import { isAndroid } from '../../../platform/os';
 import { AuthError401, AuthError404, AuthError412 } from './authErrors';
 import { ConnectionManager, type MaybeResponse } from './ConnectionManager';
 import { isTrustedServiceAddress, setSignInAddresses } from './hostCheck';
@@ -163,6 +165,46 @@ describe('what goes on the wire', () => {
     setSignInAddresses({ nubrixVeskServiceUrl: foreign.replace('/diagnostics/echo', '') });
     await expect(ConnectionManager.getBase(foreign)).resolves.toMatchObject({ status: 200 });
     expect((await lastRequest()).headers.cookie).toBe(`sid=${STUDENT_SID};`);
+  });
+
+  it.each([
+    ['getBase', (address: string) => ConnectionManager.getBase(address)],
+    ['postBase', (address: string) => ConnectionManager.postBase(address)],
+    ['postBaseData', (address: string) => ConnectionManager.postBaseData(address, { a: 1 })],
+  ])(
+    '%s sends no cookie to a host hidden behind a backslash, and goes where it was checked',
+    async (_name, call) => {
+      // Read as the URL standard reads it, this is localhost; a loose reading sees 127.0.0.1.
+      const port = new URL(services.url).port;
+      const address = `http://localhost:${port}\\@127.0.0.1:${port}/../vesk/${ECHO}`;
+      // Without the cookie the stand-in answers 401.
+      await call(address).catch(() => undefined);
+      const request = await lastRequest();
+      expect(request.path).toBe('/vesk/' + ECHO);
+      expect(request.headers.host).toBe(`localhost:${port}`);
+      expect(request.headers.cookie).toBeUndefined();
+    },
+  );
+
+  it('a path that names another host sends no cookie there', async () => {
+    const port = new URL(services.url).port;
+    await ConnectionManager.get(`//localhost:${port}/vesk/${ECHO}`).catch(() => undefined);
+    const request = await lastRequest();
+    expect(request.headers.host).toBe(`localhost:${port}`);
+    expect(request.headers.cookie).toBeUndefined();
+  });
+
+  it('the browser build sends no cookie even when the host page declares Android', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const global = globalThis as { __host?: { platform?: string } };
+    global.__host = { platform: 'android' };
+    try {
+      expect(isAndroid()).toBe(true);
+      await ConnectionManager.get(ECHO).catch(() => undefined);
+      expect((await lastRequest()).headers.cookie).toBeUndefined();
+    } finally {
+      delete global.__host;
+    }
   });
 
   it('never sends the cookie over plain http to a host that is not loopback', async () => {

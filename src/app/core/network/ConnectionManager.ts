@@ -9,11 +9,16 @@ import axios, {
 } from 'axios';
 
 import { getSettings } from '../../../config/settings';
-import { isAndroid } from '../../../platform/os';
 import { devlog } from '../devlog';
 import { AuthError401, AuthError404, AuthError412 } from './authErrors';
-import { isTrustedServiceAddress } from './hostCheck';
-import { IS_BETA_KEY, onSessionIdWritten, readSessionId } from './session';
+import { normalisedAddress } from './hostCheck';
+import {
+  clientSendsSessionCookie,
+  IS_BETA_KEY,
+  loadSessionId,
+  resetSessionForTests,
+  sessionHeader,
+} from './session';
 
 /** Options passed to the client (headers, params, cancelToken, responseType, onDownloadProgress…). */
 export type RequestOptions = AxiosRequestConfig;
@@ -55,8 +60,12 @@ function isAbsolute(url: string): boolean {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
 }
 
+/** The address the client reaches; a path that starts with "//" names a host of its own. */
 function requestAddress(config: { baseURL?: string; url?: string }): string {
   const url = config.url ?? '';
+  if (url.startsWith('//')) {
+    return (/^[a-z][a-z0-9+.-]*:/i.exec(config.baseURL ?? '')?.[0] ?? 'https:') + url;
+  }
   if (isAbsolute(url)) return url;
   const base = (config.baseURL ?? '').replace(/\/+$/, '');
   return base + '/' + url.replace(/^\/+/, '');
@@ -68,14 +77,6 @@ export class ConnectionManager {
   private static instance: AxiosInstance | null = null;
   private static plainClient: AxiosInstance = axios.create({ paramsSerializer: serializeParams });
   private static cancelTokenSources = new Map<string, CancelTokenSource>();
-  private static sessionID: string | null = null;
-
-  static {
-    // Start-up writes a new "sid" when the host hands over a new session: the cached id follows it.
-    onSessionIdWritten((sid) => {
-      ConnectionManager.sessionID = sid;
-    });
-  }
 
   static getInstance(): AxiosInstance {
     if (!ConnectionManager.instance) ConnectionManager.createInstance(false);
@@ -108,7 +109,7 @@ export class ConnectionManager {
     devlog('get request: ' + url);
     try {
       const withCookie = await ConnectionManager.withCookie(url, { ...options, params: query });
-      return await ConnectionManager.instance!.get<T>(url, withCookie);
+      return await ConnectionManager.instance!.get<T>(normalisedAddress(url), withCookie);
     } catch (failure) {
       return ConnectionManager.swallow(failure);
     }
@@ -153,7 +154,7 @@ export class ConnectionManager {
       if (!hasHeader(opts, 'Content-Type')) {
         opts.headers = { ...(opts.headers as object), 'Content-Type': FORM_URLENCODED };
       }
-      return await ConnectionManager.plainClient.post<T>(url, undefined, opts);
+      return await ConnectionManager.plainClient.post<T>(normalisedAddress(url), undefined, opts);
     } catch (failure) {
       return ConnectionManager.handleResponseError(failure) as MaybeResponse<T>;
     }
@@ -168,7 +169,7 @@ export class ConnectionManager {
     try {
       const [data, opts] = ConnectionManager.bodyAndOptions(body, options);
       const withCookie = await ConnectionManager.withCookie(url, opts);
-      return await ConnectionManager.plainClient.post<T>(url, data, withCookie);
+      return await ConnectionManager.plainClient.post<T>(normalisedAddress(url), data, withCookie);
     } catch (failure) {
       return ConnectionManager.handleResponseError(failure) as MaybeResponse<T>;
     }
@@ -307,23 +308,21 @@ export class ConnectionManager {
     if (!ConnectionManager.instance) await ConnectionManager.refreshInstace();
   }
 
-  private static async currentSessionId(): Promise<string | null> {
-    if (!ConnectionManager.sessionID) ConnectionManager.sessionID = await readSessionId();
-    return ConnectionManager.sessionID;
-  }
-
-  /** Android sends the session cookie itself, and only to the maker's hosts over https. */
+  /** The Android app sends the session cookie itself, and only to the maker's hosts over https. */
   private static async cookieFor(address: string): Promise<string | null> {
-    if (!isAndroid()) return null;
-    const sid = await ConnectionManager.currentSessionId();
-    if (!sid || !isTrustedServiceAddress(address)) return null;
-    return 'sid=' + sid + ';';
+    if (!clientSendsSessionCookie()) return null;
+    const sid = await loadSessionId();
+    return sessionHeader(address, { name: 'Cookie', sid }).Cookie ?? null;
   }
 
   private static async beforeRequest(
     config: InternalAxiosRequestConfig,
   ): Promise<InternalAxiosRequestConfig> {
-    const cookie = await ConnectionManager.cookieFor(requestAddress(config));
+    // The address that is checked is the one that is sent: the request goes to its normalised form.
+    const address = normalisedAddress(requestAddress(config));
+    config.url = address;
+    config.baseURL = undefined;
+    const cookie = await ConnectionManager.cookieFor(address);
     if (cookie) config.headers.set('Cookie', cookie);
     return config;
   }
@@ -373,7 +372,7 @@ export class ConnectionManager {
   /** Tests only: forget the client, the cached session id and the tags. */
   static resetForTests(): void {
     ConnectionManager.instance = null;
-    ConnectionManager.sessionID = null;
+    resetSessionForTests();
     ConnectionManager.cancelTokenSources.clear();
   }
 }

@@ -1,6 +1,7 @@
 import { combineReducers, configureStore, createAsyncThunk } from '@reduxjs/toolkit';
 
 import { usePlatform } from '../../../../jest/platform';
+import { getSettings } from '../../../config/settings';
 import { AuthError401, AuthError404, AuthError412, type AuthError } from '../network/authErrors';
 import { isTrustedServiceAddress } from '../network/hostCheck';
 import { emptyResource, successResource } from '../resource';
@@ -255,8 +256,12 @@ describe('selectors', () => {
     ['ios', 'Cookies'],
   ] as const)('selectSIDHeader on %s is the single header %s', (os, name) => {
     usePlatform(os);
-    const header = userSelectors.selectSIDHeader(stateWith({ sid: 'sid-student-0001' }));
-    expect(header).toEqual({ [name]: 'sid=sid-student-0001;' });
+    const state = stateWith({ sid: 'sid-student-0001' });
+    const service = getSettings().prodBaseUrl + '/media/x.mp4';
+    expect(userSelectors.selectSIDHeader(state, service)).toEqual({
+      [name]: 'sid=sid-student-0001;',
+    });
+    expect(userSelectors.selectSIDHeader(state, 'https://evil.example/x.mp4')).toEqual({});
   });
 
   it.each([

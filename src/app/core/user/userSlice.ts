@@ -9,7 +9,6 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { platformSelect } from '../../../platform/os';
 import { EXAM_REPORT_REQUESTS_CANCEL_TOKEN_TAG } from '../../../reports/reportTags';
 import {
   getCommonExamsForDifferentUserType,
@@ -24,6 +23,7 @@ import { devlog } from '../devlog';
 import { isAuthError, type AuthError } from '../network/authErrors';
 import { ConnectionManager } from '../network/ConnectionManager';
 import { setSignInAddresses } from '../network/hostCheck';
+import { platformSessionHeaderName, sessionHeader } from '../network/session';
 import {
   GET_AUTHINFO,
   GET_COUNSELLING_INFO,
@@ -571,12 +571,17 @@ function firstActiveMessage(
   return messages.find((m) => m && m.messageId === messageId && m.status === true);
 }
 
-/** The media header that carries the session id: "Cookies" on iOS, "Cookie" elsewhere. */
-const sidHeaderName = () => platformSelect({ ios: 'Cookies', android: 'Cookie' });
-
+/**
+ * The media header that carries the session id to `address`: "Cookies" on iOS,
+ * "Cookie" elsewhere; no entry for an address off the service hosts.
+ */
 const selectSIDHeader = createSelector(
-  [(state: UserRootState) => state.user.sid, sidHeaderName],
-  (sid, name): Record<string, string> => ({ [name]: 'sid=' + (sid ?? '') + ';' }),
+  [
+    (state: UserRootState) => state.user.sid,
+    (_state: UserRootState, address: string) => address,
+    platformSessionHeaderName,
+  ],
+  (sid, address, name): Record<string, string> => sessionHeader(address, { name, sid }),
 );
 
 export interface AvatarProps {

@@ -1,7 +1,8 @@
 import { files } from '../../../platform/files';
 import { isAndroid } from '../../../platform/os';
 import { ConnectionManager } from '../network/ConnectionManager';
-import { isTrustedServiceAddress } from '../network/hostCheck';
+import { normalisedAddress } from '../network/hostCheck';
+import { sessionHeader } from '../network/session';
 import { devlog } from '../devlog';
 
 /** One PDF download. `cancel` stops the transfer while it runs. */
@@ -87,9 +88,8 @@ export async function downloadAndOpenPDFFile(
 
   if (payload === undefined || payload === null) {
     // Plain form: the body goes straight to the file; the session header only to the maker's hosts.
-    const headers: Record<string, string> = {};
-    if (sid && isTrustedServiceAddress(url)) headers.Cookies = 'sid=' + sid + ';';
-    const task = files.downloadToFile(url, target, headers);
+    const headers = sessionHeader(url, { name: 'Cookies', sid: sid ?? null });
+    const task = files.downloadToFile(normalisedAddress(url), target, headers);
     cancelTransfer = task.cancel;
     let result;
     try {

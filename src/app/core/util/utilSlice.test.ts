@@ -127,6 +127,22 @@ describe('PDF download', () => {
   });
 
   it.each([
+    ['another host', (port: string) => `http://localhost:${port}/daz/files/sample.pdf`],
+    [
+      'another host hidden behind a backslash',
+      (port: string) => `http://localhost:${port}\\@127.0.0.1:${port}/../daz/files/sample.pdf`,
+    ],
+  ])('a plain download from %s goes there without the session header', async (_case, url) => {
+    const port = new URL(services.url).port;
+    const store = makeStore();
+    await store.dispatch(utilActions.downloadPDF({ url: url(port) }));
+    const request = (await services.requests()).at(-1)!;
+    expect(request).toMatchObject({ path: '/daz/files/sample.pdf' });
+    expect(request.headers.host).toBe(`localhost:${port}`);
+    expect(request.headers.cookies).toBeUndefined();
+  });
+
+  it.each([
     ['a missing file', '/daz/files/missing.pdf'],
     ['a server error', '/daz/files/sample.pdf'],
   ])('a plain download of %s is a failure, and nothing opens', async (_case, route) => {

@@ -1,0 +1,64 @@
+import { useNetInfo } from '@react-native-community/netinfo';
+import { configureStore } from '@reduxjs/toolkit';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { showLongToast } from '../../ui/toast';
+import { utilSelectors, utilSlice } from '../core/util/utilSlice';
+import { ConnectionChecker, NO_INTERNET_TEXT } from './ConnectionChecker';
+
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('../../ui/toast', () => ({ showLongToast: jest.fn() }));
+
+const netInfo = useNetInfo as jest.Mock;
+type Reach = boolean | null | undefined;
+
+function mount(isConnected: Reach, isInternetReachable: Reach) {
+  netInfo.mockReturnValue({ isConnected, isInternetReachable });
+  const store = configureStore({ reducer: { util: utilSlice.reducer } });
+  const ui = () => (
+    <Provider store={store}>
+      <ConnectionChecker>
+        <Text testID="inside">inside</Text>
+      </ConnectionChecker>
+    </Provider>
+  );
+  const view = render(ui());
+  const state = () => ({
+    connected: utilSelectors.selectIsConnectedToInternet(store.getState()),
+    reachable: utilSelectors.selectIsInternetReachable(store.getState()),
+  });
+  const change = (connected: Reach, reachable: Reach) => {
+    netInfo.mockReturnValue({ isConnected: connected, isInternetReachable: reachable });
+    view.rerender(ui());
+  };
+  return { state, change };
+}
+
+beforeEach(() => (showLongToast as jest.Mock).mockClear());
+
+it.each<[string, Reach, Reach, boolean]>([
+  ['online', true, true, false],
+  ['offline', false, false, true],
+  ['connected without internet', true, false, false],
+  ['not known yet', undefined, null, false],
+])('%s: the util state follows, the toast only when both are false', (_c, on, reach, toast) => {
+  const { state } = mount(on, reach);
+  expect(screen.getByTestId('inside')).toBeTruthy();
+  expect(state()).toEqual({ connected: on ?? null, reachable: reach ?? null });
+  expect(showLongToast).toHaveBeenCalledTimes(toast ? 1 : 0);
+  if (toast) expect(showLongToast).toHaveBeenCalledWith(NO_INTERNET_TEXT);
+});
+
+it('a change of the connection is copied again; losing it shows the toast once', () => {
+  const { state, change } = mount(true, true);
+  change(false, false);
+  expect(state()).toEqual({ connected: false, reachable: false });
+  change(false, false);
+  expect(showLongToast).toHaveBeenCalledTimes(1);
+  change(true, true);
+  expect(state()).toEqual({ connected: true, reachable: true });
+});
