@@ -216,18 +216,24 @@ export function SubjectTemplate({
     [dispatch, navigation],
   );
 
-  // A test picked in the group's dialog: a coached student is refused one the coach closed.
-  const onDialogTestPressed = useCallback(
-    (test: StepCompletionReport) => {
+  // Every way into a test (the group's dialog, a one-test group, "continue") asks the same
+  // rule: a locked test never opens, and a coached student is refused one the coach closed.
+  const openTest = useCallback(
+    (test: StepCompletionReport, findStep: boolean) => {
       const verdict = testSwitchFor(test, hasCoach);
       if (verdict === 'open') {
-        onGroupTestPressed(test, false);
+        onGroupTestPressed(test, findStep);
         return;
       }
       setGroupTestsDialog(false);
       if (verdict === 'noAccess') showNoAccess();
     },
     [hasCoach, onGroupTestPressed, showNoAccess],
+  );
+
+  const onDialogTestPressed = useCallback(
+    (test: StepCompletionReport) => openTest(test, false),
+    [openTest],
   );
 
   const onStepPressed = useCallback(
@@ -243,11 +249,11 @@ export function SubjectTemplate({
         navigation.navigate(CurriculumScreens.Step, { questionType: QuestionType.Step });
       } else if (type === StepType.GroupTest) {
         const tests = testsOf(step);
-        if (tests.length === 1) onGroupTestPressed(tests[0]!, false);
+        if (tests.length === 1) openTest(tests[0]!, false);
         else setGroupTestsDialog(true);
       }
     },
-    [dispatch, hasCoach, navigation, onGroupTestPressed, showNoAccess],
+    [dispatch, hasCoach, navigation, openTest, showNoAccess],
   );
 
   const onPrelessonPressed = useCallback(() => {
@@ -316,8 +322,7 @@ export function SubjectTemplate({
           ? GroupTestHelpers.getLastTestWithStatus(step, StepStatus.Incomplete)
           : undefined;
       if (test) {
-        if (!hasCoach || granted(test.hasAccess)) onGroupTestPressed(test, true);
-        else showNoAccess();
+        openTest(test, true);
         return;
       }
       onStepPressed(step ?? stepsOf(subject)[0]);
@@ -350,11 +355,11 @@ export function SubjectTemplate({
       return;
     }
     const record = LastActivityHelpers.findLastStepActivityInSubject(entry, subject);
-    if (record && isGroupStep(record)) onGroupTestPressed(record, true);
+    if (record && isGroupStep(record)) openTest(record, true);
     else onStepPressed(record);
   }, [
     hasCoach,
-    onGroupTestPressed,
+    openTest,
     onMEBPressed,
     onPrelessonPressed,
     onStepPressed,
