@@ -42,6 +42,7 @@ import { CurriculumScreens } from '../CurriculumScreens';
 import { MEBCard } from './cards/MEBCard';
 import { PrelessonDialog } from './cards/PrelessonDialog';
 import { PrelessonStatusHelpers } from './cards/PrelessonStatusHelpers';
+import { SectionError } from './cards/SectionError';
 import { SubjectExams } from './cards/SubjectExams';
 import { SubjectSteps } from './cards/SubjectSteps';
 import { SubjectVideos } from './cards/SubjectVideos';
@@ -389,6 +390,8 @@ export function SubjectTemplate({
     typeof mebCount.data === 'number' &&
     mebCount.data > 0 &&
     !!mebStep;
+  // The count failed: the card's place says so, as long as the subject has ministry questions.
+  const mebFailed = mebCount.loading === false && !!mebCount.error && !!mebStep;
   const prelessonLoading = prelessonStatus.loading !== false;
   const prelessonFailed = prelessonStatus.loading === false && !!prelessonStatus.error;
   const showSteps =
@@ -448,7 +451,9 @@ export function SubjectTemplate({
               showContinue={!SubjectCompletionReportHelpers.areAllStepsComplete(selectedSubject)}
               disabled={prelessonLoading}
             />
-          ) : prelessonFailed ? null : (
+          ) : prelessonFailed ? (
+            <SectionError testID="subject-steps-error" />
+          ) : (
             <LoadingCard />
           )}
         </View>
@@ -459,6 +464,8 @@ export function SubjectTemplate({
             hasAccess={mebStep?.hasAccess}
             onPressed={onMEBPressed}
           />
+        ) : mebFailed ? (
+          <SectionError testID="meb-card-error" style={styles.mebError} />
         ) : null}
       </View>
       <SubjectVideos
@@ -487,4 +494,5 @@ const styles = StyleSheet.create({
   sectionTitle: { marginHorizontal: 0, marginBottom: -10, fontWeight: '600' },
   stepsRow: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   steps: { flex: 1 },
+  mebError: { width: 104 },
 });
