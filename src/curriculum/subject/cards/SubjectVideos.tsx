@@ -124,8 +124,8 @@ export function SubjectVideos({
   const list = videos?.data?.learningObjects;
   const message = videos?.data?.message;
   const hasVideos = Array.isArray(list) && list.length > 0;
-  // A failed load without earlier videos says so under the title instead of leaving no trace.
-  const failed = videos?.loading === false && !!videos.error && !hasVideos;
+  // A failed load, also a reload with earlier videos, says so under the title.
+  const failed = videos?.loading === false && !!videos.error;
   if (!hasVideos && !message && !failed) return null;
 
   return (
