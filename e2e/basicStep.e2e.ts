@@ -5,6 +5,7 @@ import { closeBrowser, openApp } from './harness';
 import {
   aboutStep,
   oneMoreRequest,
+  openSubjectPage,
   requestsTo as logged,
   until,
   untilEnabled,
@@ -148,6 +149,45 @@ describe('the basic step page in the browser', () => {
     expect(await expanded(menu, 'Telafi Soruları')).toBe('true');
     expect(await expanded(menu, 'Adım Soruları')).toBe('false');
 
+    expect(errors).toEqual([]);
+  });
+
+  it('the same step opened through the app: course list, subject page and its step card', async () => {
+    const { page, errors } = await openApp('account=student');
+    await openSubjectPage(page, 'Matematik', 102);
+    const card = page.getByTestId('step-card').filter({ hasText: 'Üslü İfadeler – 1.' });
+    await untilEnabled(card);
+    const opened = await oneMoreRequest(PROGRESS, () => card.click(), aboutStep(STEP));
+    expect(opened.query).toEqual({ stepID: STEP });
+    // The step's page is the only one of its kind on the stack.
+    const box = page.locator('body');
+    await box.getByTestId('step-questions-template').waitFor();
+    await waitForHeader(box, 'Üslü İfadeler – 1. Adım - Soru 1');
+    expect(await box.getByTestId('step-header-course').innerText()).toBe('Matematik');
+    await waitUntilIdle(box);
+    await answerShown(box, 1006, true);
+    const [answer] = await requestsTo(ANSWER);
+    expect(answer!.query).toMatchObject({
+      questionID: '1006',
+      locationID: STEP,
+      locationType: '1',
+    });
+
+    // The lecture video from the side menu reports its sections for this step.
+    const menu = await openMenuPanel(box, 'Konu Anlatımları');
+    await menu.getByTestId('study-content-row-0').click();
+    await waitForHeader(box, 'Konu Anlatımları - Konu Anlatımı');
+    await until(
+      () => requestsTo(COMPLETION),
+      (list) =>
+        list.some((r) => r.query.contentID === '1027' && r.query.videoCompletionSection === '10'),
+    );
+
+    // Back on the subject page, which loads its sections again on the focus.
+    await oneMoreRequest('/lessonplan/get-pre-lesson-status', () =>
+      page.getByTestId('appbar-back').last().click(),
+    );
+    await untilEnabled(card);
     expect(errors).toEqual([]);
   });
 });

@@ -34,6 +34,7 @@ const TOAST =
 const LOCKED_TITLE = 'Kilitli İçerik';
 const LOCKED_TEXT =
   'Bu içerik henüz erişime açılmamıştır. Koçun içeriği erişimine açtığında sana bildirimle haber verilecektir.';
+const SECTION_FAILED_TEXT = 'Bu bölüm yüklenemedi.';
 const NO_ACCESS_TEXT =
   'Bu içerik erişime kapalı. Koçun erişim hakkı verdiğinde sana bildirimle haber vereceğiz.';
 
@@ -310,13 +311,15 @@ describe('the subject page in the browser', () => {
       },
       { waitForSteps: false },
     );
-    // The steps area stays empty, the videos' strip draws nothing, the exams tell it.
+    // The steps area and the videos' strip say that they failed, the exams tell it their way.
     await page.getByText('Henüz bir deneme sınavına katılmadın.').waitFor();
     await page.getByTestId('meb-card').waitFor();
     await page.getByText('Konu Soruları', { exact: true }).waitFor();
     expect(await page.getByTestId('subject-steps').count()).toBe(0);
     expect(await page.getByTestId('subject-steps-continue').count()).toBe(0);
     expect(await page.getByTestId('subject-video-card').count()).toBe(0);
+    for (const section of ['subject-steps-error', 'subject-videos-error'])
+      await page.getByTestId(section).getByText(SECTION_FAILED_TEXT, { exact: true }).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/subject-failed-sections.png' });
 
     // Back from the ministry questions the page loads all four again.

@@ -235,10 +235,17 @@ describe('ministry questions and subject exams in the browser', () => {
     await page.getByTestId('exam-card').first().click();
     const subtitle = page.getByTestId('exam-header-subtitle');
     await subtitle.getByText('ZDK Deneme 1 - Soru 1', { exact: false }).waitFor();
+    // A question from the side menu, as in the demo.
+    await page.getByTestId('exam-header-menu').click();
+    await drawerAt(page, 'exam-side-menu', true);
+    await page.getByTestId('exam-list').getByTestId('question-button-2').click();
+    await subtitle.getByText('ZDK Deneme 1 - Soru 3', { exact: false }).waitFor();
     await back(page);
 
     await page.getByTestId('subject-exams-all').click();
     await subtitle.getByText('Tüm Deneme Sınavı Soruları - Soru 1', { exact: false }).waitFor();
+    await page.getByTestId('exam-header-menu').click();
+    await page.getByTestId('exam-list').getByTestId('question-button-5').waitFor();
     const ones = await requestsTo(ONE_EXAM);
     expect(ones.map((r) => r.query)).toEqual([{ subjectID: '101', examID: '7001' }]);
     const [all] = await until(

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, openApp } from './harness';
-import { frameText, loggedRequests, settled, until } from './waits';
+import { frameText, loggedRequests, openSubjectPage, requestsTo, settled, until } from './waits';
 
 afterAll(closeBrowser);
 
@@ -123,5 +123,49 @@ describe('media viewers in the browser', () => {
     );
     await frame(page, 'VideoError').getByText('Video açılırken bir hata meydana geldi.').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/viewers-errors.png' });
+  });
+
+  it('the same viewers reached through the app: a teacher video and a prelesson document', async () => {
+    const { page, errors } = await openApp('account=student');
+    await openSubjectPage(page, 'Matematik', 101);
+
+    // A teacher video of the subject, untouched so far, plays to its end in completion mode.
+    await page.getByTestId('subject-video-card').filter({ hasText: 'Öğretmen Anlatımı 2' }).click();
+    const screen = page.getByTestId('screen-SubjectVideo');
+    const video = screen.locator('video');
+    await video.waitFor({ state: 'attached' });
+    expect(await video.getAttribute('src')).toBe(
+      `${baseUrl()}/api/prod/learningobject/media/konu-anlatimi.mp4`,
+    );
+    await until(
+      () => video.evaluate((v: HTMLVideoElement) => v.ended),
+      (ended) => ended,
+    );
+    const sections = await until(
+      async () =>
+        (await requestsTo('/lessonplan/save-subject-content-completion'))
+          .filter((r) => r.query.contentID === '1014')
+          .map((r) => Number(r.query.videoCompletionSection)),
+      (list) => list.at(-1) === 10,
+    );
+    for (let i = 1; i < sections.length; i++)
+      expect(sections[i]!).toBeGreaterThan(sections[i - 1]!);
+    await screen.getByTestId('video-touch-area').click();
+    await screen.getByTestId('video-controls').waitFor();
+    expect(await screen.getByTestId('video-duration').innerText()).toBe('00:02');
+    await screen.getByTestId('video-back').click();
+
+    // The prelesson's document, past the warning dialog, in the browser's viewer.
+    await page.getByTestId('prelesson-card').click();
+    await page.getByTestId('prelesson-dialog-button').click();
+    await page.getByTestId('prelesson-row-1012').click();
+    const documentScreen = page.getByTestId('screen-PrelessonPDF');
+    const iframe = documentScreen.locator('iframe[src]');
+    await iframe.waitFor();
+    expect(await iframe.getAttribute('src')).toBe(
+      `${baseUrl()}/daz/ContentSystem/media/konu-ozeti.pdf`,
+    );
+    await pdfLoaded(iframe);
+    expect(errors).toEqual([]);
   });
 });

@@ -102,6 +102,19 @@ function contentOpen(
   );
 }
 
+/** Whether the question is asked at the location: a step or test, ministry questions, an exam. */
+function locationHolds(locationId: string, questionId: number): boolean {
+  const place = findStep(locationId);
+  if (place) {
+    const at = place.test ?? place.step;
+    return (
+      at.questions.includes(questionId) ||
+      (!place.test && (place.step.compensation ?? []).includes(questionId))
+    );
+  }
+  return findExam(locationId)?.exam.questions.includes(questionId) ?? false;
+}
+
 // ---------------------------------------------------------------- completion tree
 
 function stepNode(
@@ -365,8 +378,7 @@ export const learningRoutes: RouteModule = (ctx) => {
     if (!place) return ok({ stepProgressStatuses: [] });
     const locationType = given(q(req).locationType) ? Number(q(req).locationType) : null;
     if (place.test || place.step.stepType !== STEP.Basic) {
-      const flags = flagsOf(user, (place.test ?? place.step).stepId);
-      if (opts.optic !== undefined && !flags.completed) flags.solutionType = opts.optic ? 2 : 1;
+      // Reading a test's progress never chooses its solving mode: only the mode call does.
       const { status } = testProgress(user, place, { locationType, optic: opts.optic });
       return ok({ stepProgressStatuses: [status] });
     }
@@ -381,10 +393,16 @@ export const learningRoutes: RouteModule = (ctx) => {
   lp.post('/get-step-progress-status', (req) => progressOf(req, { skip: true }));
   lp.get('/get-step-progress-status-batch', (req) => progressOf(req, { optic: true }));
   lp.get('/get-step-progress-status-single', (req) => progressOf(req, { optic: false }));
+  // Both ids are required: the ministry step, and the subject it belongs to.
   lp.post('/get-meb-question-id-list', (req) => {
-    const found = findSubject(q(req).subjectID) ?? findStep(q(req).stepID);
-    if (!found) return ok({ stepProgressStatuses: [] });
-    return ok({ stepProgressStatuses: [mebProgress(userOf(req), found.subject)] });
+    const { stepID, subjectID } = q(req);
+    const place = findStep(stepID);
+    const ministry =
+      place && (place.step.stepType === STEP.MEB || place.step.stepType === STEP.MEBExample);
+    if (!ministry || !given(subjectID) || String(place.subject.subjectId) !== subjectID) {
+      return ok({ stepProgressStatuses: [] });
+    }
+    return ok({ stepProgressStatuses: [mebProgress(userOf(req), place.subject)] });
   });
   lp.post('/get-exam-question-id-list', (req) => {
     const place = findStep(q(req).stepID);
@@ -418,12 +436,15 @@ export const learningRoutes: RouteModule = (ctx) => {
     flags.initialized = true;
     return ok();
   });
+  // The only call that sets a test's solving mode (0 none, 1 step mode, 2 exam mode).
   lp.post('/updateuserstepsolutiontype', (req) => {
     const place = findStep(q(req).stepID);
     if (!place) return fail(1, 'step not found');
-    flagsOf(userOf(req), (place.test ?? place.step).stepId).solutionType = Number(
-      q(req).solutionType ?? 0,
-    );
+    const solutionType = q(req).solutionType;
+    if (!given(solutionType) || !['0', '1', '2'].includes(solutionType)) {
+      return fail(2, 'invalid solution type');
+    }
+    flagsOf(userOf(req), (place.test ?? place.step).stepId).solutionType = Number(solutionType);
     return ok();
   });
   lp.post('/update-study-content-completion', (req) => {
@@ -656,9 +677,15 @@ export const learningRoutes: RouteModule = (ctx) => {
   });
 
   // Questions and answers.
+  // A question asked from a location (a step, a test, ministry questions, an exam) must be one
+  // of that location's; without a location any question of the bank is given.
   question('/get-zdk-question-protocol', (req) => {
-    const found = findQuestion(q(req).questionID);
-    return found ? ok({ questions: [found] }) : fail(1, 'question not found', { questions: [] });
+    const { questionID, locationID } = q(req);
+    const found = findQuestion(questionID);
+    if (!found || (given(locationID) && !locationHolds(locationID, found.id))) {
+      return fail(1, 'question not found', { questions: [] });
+    }
+    return ok({ questions: [found] });
   });
   question('/get-new-adaptif-question', (req) => {
     const template = q(req).questionTemplateCode;

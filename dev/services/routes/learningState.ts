@@ -204,17 +204,20 @@ function kindOf(locationId: unknown): Answer['kind'] {
   return findExam(locationId) ? 'exam' : 'other';
 }
 
-/** An optic test accepts changed answers until it is finished. */
+/**
+ * A test in exam mode accepts changed answers until it is finished. Course and unit tests are
+ * always in exam mode; a test of a group is in the mode its solving-mode call stored.
+ */
 export function canChangeAnswer(user: number, locationId: unknown): boolean {
   const place = findStep(locationId);
   if (!place) return false;
   const testId = place.test?.stepId ?? place.step.stepId;
-  const isTest =
-    Boolean(place.test) ||
-    place.step.stepType === STEP.CourseTest ||
-    place.step.stepType === STEP.UnitTest;
+  const containerTest =
+    !place.test &&
+    (place.step.stepType === STEP.CourseTest || place.step.stepType === STEP.UnitTest);
   const flags = flagsOf(user, testId);
-  return isTest && flags.solutionType === 2 && !flags.completed;
+  const examMode = containerTest || (Boolean(place.test) && flags.solutionType === 2);
+  return examMode && !flags.completed;
 }
 
 export function recordAnswer(
@@ -245,8 +248,6 @@ export function recordAnswer(
   if (place) {
     const flags = flagsOf(user, place.test?.stepId ?? place.step.stepId);
     flags.initialized = true;
-    // An answer in exam mode puts an open test into exam mode.
-    if (extra.solutionType && !flags.completed) flags.solutionType = extra.solutionType;
     // A test of a group in step mode ends by itself once every question is answered.
     const test = place.test;
     if (

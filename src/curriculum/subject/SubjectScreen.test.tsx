@@ -8,6 +8,7 @@ import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import type { SubjectCompletionReport } from '../../learning/model';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { NO_ACCESS_TEXT } from '../../ui/lock';
+import { SECTION_FAILED_TEXT } from './cards/SectionError';
 import { makeCurriculumStore, renderStudentStack } from '../curriculum.testkit';
 
 jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
@@ -59,6 +60,30 @@ it('loads videos, ministry count, exams and the prelesson one after another and 
   expect([...order].sort((a, b) => a - b)).toEqual(order);
   expect(screen.getByText('Konu Soruları')).toBeTruthy();
   expect(screen.getByTestId('subject-header-course-fen-selected')).toBeTruthy();
+});
+
+describe('a failed load on the subject page', () => {
+  it.each([
+    ['the teacher videos', '/lessonplan/get-learning-objects-by-subject', 'subject-videos-error'],
+    ['the ministry count', '/lessonplan/report/getmebquestiontotalcount', 'meb-card-error'],
+    ['the prelesson status', '/lessonplan/get-pre-lesson-status', 'subject-steps-error'],
+  ])('of %s says so in its own section; the others load in their order', async (_n, path, id) => {
+    const store = await scienceSubjectStore('sid-student-0001', 'mat');
+    await services.control('/__control/fail', { path, status: 500, times: 0 });
+    const before = (await services.requests()).length;
+    renderStudentStack(store, 'Subject');
+    expect(await screen.findByTestId(id)).toHaveTextContent(SECTION_FAILED_TEXT);
+    await waitFor(() => expect(store.getState().curriculum.prelessonStatus.loading).toBe(false));
+    const shown = ['subject-videos-row', 'meb-card-name', 'subject-steps'].filter(
+      (other) => screen.queryByTestId(other) !== null,
+    );
+    expect(shown).toHaveLength(2);
+    expect(screen.getAllByText(SECTION_FAILED_TEXT)).toHaveLength(1);
+    const paths = (await services.requests()).slice(before).map((r) => r.path);
+    const order = LOADS.map((word) => paths.findIndex((p) => p.includes(word)));
+    expect(order.every((i) => i >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
 });
 
 it('asks about the prelesson first, then opens its list, whose lectures open their screens', async () => {

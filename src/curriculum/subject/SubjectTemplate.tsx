@@ -42,6 +42,7 @@ import { CurriculumScreens } from '../CurriculumScreens';
 import { MEBCard } from './cards/MEBCard';
 import { PrelessonDialog } from './cards/PrelessonDialog';
 import { PrelessonStatusHelpers } from './cards/PrelessonStatusHelpers';
+import { SectionError } from './cards/SectionError';
 import { SubjectExams } from './cards/SubjectExams';
 import { SubjectSteps } from './cards/SubjectSteps';
 import { SubjectVideos } from './cards/SubjectVideos';
@@ -216,18 +217,24 @@ export function SubjectTemplate({
     [dispatch, navigation],
   );
 
-  // A test picked in the group's dialog: a coached student is refused one the coach closed.
-  const onDialogTestPressed = useCallback(
-    (test: StepCompletionReport) => {
+  // Every way into a test (the group's dialog, a one-test group, "continue") asks the same
+  // rule: a locked test never opens, and a coached student is refused one the coach closed.
+  const openTest = useCallback(
+    (test: StepCompletionReport, findStep: boolean) => {
       const verdict = testSwitchFor(test, hasCoach);
       if (verdict === 'open') {
-        onGroupTestPressed(test, false);
+        onGroupTestPressed(test, findStep);
         return;
       }
       setGroupTestsDialog(false);
       if (verdict === 'noAccess') showNoAccess();
     },
     [hasCoach, onGroupTestPressed, showNoAccess],
+  );
+
+  const onDialogTestPressed = useCallback(
+    (test: StepCompletionReport) => openTest(test, false),
+    [openTest],
   );
 
   const onStepPressed = useCallback(
@@ -243,11 +250,11 @@ export function SubjectTemplate({
         navigation.navigate(CurriculumScreens.Step, { questionType: QuestionType.Step });
       } else if (type === StepType.GroupTest) {
         const tests = testsOf(step);
-        if (tests.length === 1) onGroupTestPressed(tests[0]!, false);
+        if (tests.length === 1) openTest(tests[0]!, false);
         else setGroupTestsDialog(true);
       }
     },
-    [dispatch, hasCoach, navigation, onGroupTestPressed, showNoAccess],
+    [dispatch, hasCoach, navigation, openTest, showNoAccess],
   );
 
   const onPrelessonPressed = useCallback(() => {
@@ -316,8 +323,7 @@ export function SubjectTemplate({
           ? GroupTestHelpers.getLastTestWithStatus(step, StepStatus.Incomplete)
           : undefined;
       if (test) {
-        if (!hasCoach || granted(test.hasAccess)) onGroupTestPressed(test, true);
-        else showNoAccess();
+        openTest(test, true);
         return;
       }
       onStepPressed(step ?? stepsOf(subject)[0]);
@@ -350,11 +356,11 @@ export function SubjectTemplate({
       return;
     }
     const record = LastActivityHelpers.findLastStepActivityInSubject(entry, subject);
-    if (record && isGroupStep(record)) onGroupTestPressed(record, true);
+    if (record && isGroupStep(record)) openTest(record, true);
     else onStepPressed(record);
   }, [
     hasCoach,
-    onGroupTestPressed,
+    openTest,
     onMEBPressed,
     onPrelessonPressed,
     onStepPressed,
@@ -384,6 +390,8 @@ export function SubjectTemplate({
     typeof mebCount.data === 'number' &&
     mebCount.data > 0 &&
     !!mebStep;
+  // The count failed: the card's place says so, as long as the subject has ministry questions.
+  const mebFailed = mebCount.loading === false && !!mebCount.error && !!mebStep;
   const prelessonLoading = prelessonStatus.loading !== false;
   const prelessonFailed = prelessonStatus.loading === false && !!prelessonStatus.error;
   const showSteps =
@@ -443,7 +451,9 @@ export function SubjectTemplate({
               showContinue={!SubjectCompletionReportHelpers.areAllStepsComplete(selectedSubject)}
               disabled={prelessonLoading}
             />
-          ) : prelessonFailed ? null : (
+          ) : prelessonFailed ? (
+            <SectionError testID="subject-steps-error" />
+          ) : (
             <LoadingCard />
           )}
         </View>
@@ -454,6 +464,8 @@ export function SubjectTemplate({
             hasAccess={mebStep?.hasAccess}
             onPressed={onMEBPressed}
           />
+        ) : mebFailed ? (
+          <SectionError testID="meb-card-error" style={styles.mebError} />
         ) : null}
       </View>
       <SubjectVideos
@@ -482,4 +494,5 @@ const styles = StyleSheet.create({
   sectionTitle: { marginHorizontal: 0, marginBottom: -10, fontWeight: '600' },
   stepsRow: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   steps: { flex: 1 },
+  mebError: { width: 104 },
 });

@@ -174,7 +174,13 @@ describe('getGroupTestDialogText', () => {
       'İstediğin testten başlayabilirsin! Grup Test, birden fazla testten oluşmaktadır.',
     ],
     ['tests 1 and 3 of three', done(true, false, true), false, 'Test 1 ve Test 3' + CLOSING],
-    ['tests 1 and 2 of three', done(true, true, false), false, 'Test 1 Test 2' + CLOSING],
+    ['tests 1 and 2 of three', done(true, true, false), false, 'Test 1 ve Test 2' + CLOSING],
+    [
+      'tests 1, 2 and 3 of four',
+      done(true, true, true, false),
+      false,
+      'Test 1 Test 2 ve Test 3' + CLOSING,
+    ],
     ['only the last of three', done(false, false, true), false, 'Test 3' + CLOSING],
     ['test 2 of three', done(false, true, false), true, 'Test 2' + CLOSING],
     [

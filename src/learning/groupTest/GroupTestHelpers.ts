@@ -67,14 +67,10 @@ export const GroupTestCompletionReportHelpers = {
       return nextStepWaits ? GROUP_TEST_DONE_NEXT_STEP_TEXT : GROUP_TEST_DONE_TEXT;
     }
     if (doneCount === 0) return GROUP_TEST_NOT_STARTED_TEXT;
-    const last = list.length - 1;
-    const parts: string[] = [];
-    done.forEach((isDone, i) => {
-      if (!isDone) return;
-      const prefix = i === last && doneCount > 1 ? 've Test ' : 'Test ';
-      parts.push(prefix + (i + 1));
-    });
-    return parts.join(' ') + GROUP_TEST_IN_PROGRESS_CLOSING;
+    // Turkish joins the last two finished tests with "ve": "Test 1 Test 2 ve Test 3".
+    const names = done.flatMap((isDone, i) => (isDone ? ['Test ' + (i + 1)] : []));
+    if (names.length > 1) names[names.length - 1] = 've ' + names[names.length - 1];
+    return names.join(' ') + GROUP_TEST_IN_PROGRESS_CLOSING;
   },
 
   /** Whether a solving mode (exam mode or step mode) was chosen for the test. */

@@ -1,7 +1,8 @@
-import { StepType, type StepTypeValue } from '../model/curriculumEnums';
+import { SolutionType, StepType, type StepTypeValue } from '../model/curriculumEnums';
 import { QuestionAnswer, QuestionType } from '../model/questionRecords';
 import { StepProgressStatusHelpers } from '../progress/StepProgressStatusHelpers';
 import { FRESH_STUDENT_SID, setUpStandIn, type LoggedRequest } from '../services/standIn.testkit';
+import { updateUserStepSolutionType } from '../services/stepService';
 import { makeStepEngineStore, type StepEngineStore } from '../step/stepEngine.testkit';
 import { stepActions } from '../step/stepSlice';
 import { StudyContentType } from '../studyContent';
@@ -38,8 +39,10 @@ async function requestLog() {
   };
 }
 
-/** What an exam-mode test page does when it opens. */
+/** What an exam-mode test page does when it opens; a group's test page first stores the mode. */
 async function openOpticTest(stepType: StepTypeValue, stepId: number, locationType: number) {
+  if (stepType === StepType.GroupTest)
+    await updateUserStepSolutionType(stepId, SolutionType.TestOptic);
   dispatch(stepActions.setStepType(stepType));
   dispatch(stepActions.setInitialActivityType(QuestionType.TestOptic));
   dispatch(stepActions.setStepID(stepId));

@@ -10,6 +10,7 @@ import {
   saveQuestionAnswer,
 } from './questionService';
 import { cancelledToken, FRESH_STUDENT_SID, setUpStandIn } from './standIn.testkit';
+import { updateUserStepSolutionType } from './stepService';
 
 const standIn = setUpStandIn();
 
@@ -139,6 +140,8 @@ describe('answering', () => {
 
   it('a test answer carries its solution type and may change while the optic test is open', async () => {
     await standIn.signIn(FRESH_STUDENT_SID);
+    // The test's page has stored the group's exam mode before any answer.
+    await updateUserStepSolutionType(10141, 2);
     await saveQuestionAnswer(1001, 10141, 8, QuestionAnswer.B, false, 2);
     await saveQuestionAnswer(1001, 10141, 8, QuestionAnswer.C, false, 2);
     const [first] = await standIn.requestsTo('/make-zdk-question-answer-permanent');

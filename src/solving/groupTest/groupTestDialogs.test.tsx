@@ -45,6 +45,12 @@ describe('GroupTestsDialog', () => {
       'Test 1 ve Test 3 bitti, sırada yeni test var. \nTam hızla test çözmeye devam!',
     ],
     [
+      'tests 1 and 2 of three done',
+      [done(1), done(2), test(3)],
+      false,
+      'Test 1 ve Test 2 bitti, sırada yeni test var. \nTam hızla test çözmeye devam!',
+    ],
+    [
       'only the second done',
       [test(1), done(2), test(3)],
       false,

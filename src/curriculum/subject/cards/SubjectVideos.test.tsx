@@ -17,6 +17,7 @@ import { StudentLockStrings } from '../../../ui/lock';
 import { flatStyle } from '../../../ui/render.testkit';
 import { theme } from '../../../ui/theme';
 import { cardStore, renderCard, settle, type CardStoreOptions, type Viewer } from './cards.testkit';
+import { SECTION_FAILED_TEXT } from './SectionError';
 import { SUBJECT_VIDEOS_TITLE, SubjectVideos, type SubjectVideosProps } from './SubjectVideos';
 
 jest.mock('expo-font', () => jest.requireActual('../../../ui/render.testkit').mockLoadedFonts());
@@ -92,7 +93,7 @@ describe('drawing the strip', () => {
     expect(screen.queryByTestId('subject-video-card')).toBeNull();
   });
 
-  it('keeps the cards while reloading and shows only the title after a failed reload', () => {
+  it('keeps the cards while reloading and shows the title with the error line after a failed reload', () => {
     const shown = list([video(1), video(2)]).data;
     const { rerenderCard } = renderStrip({ videos: loadingResource(shown) });
     expect(screen.getAllByTestId('subject-video-card')).toHaveLength(2);
@@ -100,6 +101,7 @@ describe('drawing the strip', () => {
     expect(screen.getByText(SUBJECT_VIDEOS_TITLE)).toBeTruthy();
     expect(screen.queryByTestId('subject-video-card')).toBeNull();
     expect(screen.queryByTestId('loading-card')).toBeNull();
+    expect(screen.getByTestId('subject-videos-error')).toHaveTextContent(SECTION_FAILED_TEXT);
   });
 
   it('takes each thumbnail from the content system by the video id', () => {

@@ -21,6 +21,7 @@ import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { ResourceView } from '../../../ui/resource/ResourceView';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
+import { SectionError } from './SectionError';
 import { studentEventParams } from './studentEvents';
 import { SubjectVideoCard } from './SubjectVideoCard';
 
@@ -123,7 +124,9 @@ export function SubjectVideos({
   const list = videos?.data?.learningObjects;
   const message = videos?.data?.message;
   const hasVideos = Array.isArray(list) && list.length > 0;
-  if (!hasVideos && !message) return null;
+  // A failed load, also a reload with earlier videos, says so under the title.
+  const failed = videos?.loading === false && !!videos.error;
+  if (!hasVideos && !message && !failed) return null;
 
   return (
     <View style={style} testID="subject-videos">
@@ -132,6 +135,8 @@ export function SubjectVideos({
       </ThemeCardTitle>
       {!isPageReady ? (
         <LoadingCard height={PLACEHOLDER_HEIGHT} />
+      ) : failed ? (
+        <SectionError testID="subject-videos-error" />
       ) : (
         <ResourceView
           resourceState={videos}

@@ -36,6 +36,7 @@ export {
   VIEW_ALL_EXAMS_TEXT,
   type SubjectExamsProps,
 } from './SubjectExams';
+export { SECTION_FAILED_TEXT, SectionError } from './SectionError';
 export { SubjectSteps, type SubjectStepsProps } from './SubjectSteps';
 export {
   buildStepRows,
