@@ -27,7 +27,6 @@ import {
   useUnlockOrientationOnFocus,
 } from './UtilScreens';
 
-jest.mock('expo-font', () => jest.requireActual('../ui/render.testkit').mockLoadedFonts());
 jest.mock(
   '../platform/video',
   () => jest.requireActual('../platform/video/video.testkit').fakeVideoModule,

@@ -16,15 +16,3 @@ export function renderWithTheme(ui: ReactElement, options?: RenderOptions) {
 export function flatStyle(element: { props: { style?: unknown } }): Record<string, unknown> {
   return (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
 }
-
-/**
- * Module factory for `jest.mock('expo-font', ...)`: every font counts as loaded, so icon glyphs
- * render at once instead of after an asynchronous load.
- */
-export function mockLoadedFonts() {
-  return {
-    ...jest.requireActual('expo-font'),
-    isLoaded: () => true,
-    loadAsync: async () => undefined,
-  };
-}

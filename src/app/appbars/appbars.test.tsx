@@ -18,7 +18,6 @@ import { DrawerStackAppbar } from './DrawerAppbar';
 import type { HeaderNavigation } from './headerTypes';
 import { StackAppbar } from './StackAppbar';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 // The bell has tests of its own; here it stays out of the way.
 jest.mock('../notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
 

@@ -24,7 +24,6 @@ import { savePrelessonCompletion, saveSubjectContentCompletion } from './content
 import { PRELESSON_TOAST_TEXT } from './PrelessonScreen';
 import { PRELESSON_LIST_ERROR_TEXT } from './PrelessonTemplate';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 const mockToast = jest.fn();
 jest.mock('../../ui/toast', () => ({
   ...jest.requireActual('../../ui/toast'),

@@ -10,7 +10,6 @@ import { setAnalyticsSink } from '../../platform/analytics';
 import { NO_ACCESS_TEXT } from '../../ui/lock';
 import { makeCurriculumStore, renderStudentStack } from '../curriculum.testkit';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 // The screens the page opens stand empty here.
 jest.mock('../../solving/meb/MEBScreen', () => ({ MEBScreen: () => null }));
 jest.mock('../../solving/exam/ExamScreen', () => ({ ExamScreen: () => null }));

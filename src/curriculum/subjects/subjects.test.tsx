@@ -28,7 +28,6 @@ import {
 import { MUTED_SUBJECT_COLOR, SubjectCard, type SubjectCardProps } from './SubjectCard';
 import { NO_COURSE_TEXT } from './SubjectsList';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../app/notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
 
 const STUDENT = 'sid-student-0002';

@@ -20,8 +20,6 @@ import { ThemeProvider } from '../../ui/ThemeProvider';
 import { CourseTestsScreen, UnitTestsScreen } from './TestListScreens';
 import { MASCOT_TITLE } from './testListRules';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
-
 const test = (stepId: number, stepStatus: string, extra: Partial<StepCompletionReport> = {}) =>
   ({
     stepId,

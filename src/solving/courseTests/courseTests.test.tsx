@@ -22,7 +22,6 @@ import { testHeaderTexts } from './TestQuestionsHeader';
 import { COURSE_TEST, UNIT_TEST, type TestKind } from './testFamily';
 import { CourseTestScreen, UnitTestScreen } from './TestScreens';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../platform/webview', () =>
   jest.requireActual('../common/solving.testkit').plainWebViewModule(),
 );

@@ -16,7 +16,6 @@ import { drawerCalls, showRoute } from '../common/solving.testkit';
 import { ALL_EXAMS_TITLE, examPageMode, examTitle } from './examMode';
 import { ExamScreen } from './ExamScreen';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../platform/webview', () =>
   jest.requireActual('../common/solving.testkit').plainWebViewModule(),
 );

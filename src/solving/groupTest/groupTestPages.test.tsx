@@ -17,7 +17,6 @@ import { showLongToast } from '../../ui/toast/showToast';
 import { drawerCalls, showRoute } from '../common/solving.testkit';
 import { StepScreen } from '../step/StepScreen';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../platform/webview', () =>
   jest.requireActual('../common/solving.testkit').plainWebViewModule(),
 );

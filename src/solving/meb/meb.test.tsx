@@ -16,7 +16,6 @@ import { drawerCalls, showRoute } from '../common/solving.testkit';
 import { MEBScreen } from './MEBScreen';
 import { mebPanelIndex, mebPanels, mebSectionTitle } from './mebRules';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../platform/webview', () =>
   jest.requireActual('../common/solving.testkit').plainWebViewModule(),
 );

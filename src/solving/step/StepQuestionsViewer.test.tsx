@@ -31,7 +31,6 @@ import {
   type StepQuestionsViewerProps,
 } from './StepQuestionsViewer';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../ui/toast/showToast', () => ({
   ...jest.requireActual('../../ui/toast/showToast'),
   showShortToast: jest.fn(),

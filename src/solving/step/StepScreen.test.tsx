@@ -14,7 +14,6 @@ import { stepActions } from '../../learning/step/stepSlice';
 import { showRoute } from '../common/solving.testkit';
 import { StepScreen } from './StepScreen';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 // The pages are drawn as their props; the next-step button calls the screen's handler.
 jest.mock('./StepQuestionsTemplate', () => {
   const { Pressable, Text } = jest.requireActual('react-native');

@@ -25,8 +25,6 @@ import {
 import { NoAccessDialog } from './NoAccessDialog';
 import { ThemeCardWithLock, type ThemeCardWithLockProps } from './ThemeCardWithLock';
 
-jest.mock('expo-font', () => jest.requireActual('../render.testkit').mockLoadedFonts());
-
 type Viewer = 'coach' | 'coached' | 'other';
 
 const AUTHORITY: Record<Viewer, string | null> = {

@@ -19,8 +19,6 @@ import { theme } from '../../../ui/theme';
 import { cardStore, renderCard, settle, type CardStoreOptions, type Viewer } from './cards.testkit';
 import { SUBJECT_VIDEOS_TITLE, SubjectVideos, type SubjectVideosProps } from './SubjectVideos';
 
-jest.mock('expo-font', () => jest.requireActual('../../../ui/render.testkit').mockLoadedFonts());
-
 const sink = jest.fn();
 
 beforeEach(() => {
