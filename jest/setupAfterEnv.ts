@@ -15,5 +15,3 @@ afterEach(async () => {
 afterEach(() => {
   resetSettings();
 });
-const origErr = console.error;
-let inTest = false;
