@@ -313,7 +313,7 @@ describe('leaving', () => {
     expect(step().performanceAffected).toBe(false);
     act(() => shown.navigation().goBack());
     await waitFor(() => expect(screen.queryByTestId('courseTest-template')).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await engine.thunksSettled();
     expect(await log(INIT)).toHaveLength(0);
     expect(await log(TREE)).toHaveLength(0);
   });

@@ -206,7 +206,7 @@ describe('moving and leaving', () => {
     const { log, navigation } = await open();
     act(() => navigation().goBack());
     await waitFor(() => expect(state().curriculum.selectedExam).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await engine.thunksSettled();
     expect(await log(TREE)).toHaveLength(0);
   });
 });

@@ -157,14 +157,8 @@ describe('leaving', () => {
     const before = (await standIn.services().requests()).length;
     act(() => navigation().goBack());
     await waitFor(() => expect(screen.queryByText('basic 10102')).toBeNull());
-    // The reload starts as the screen is removed; its request is in the log once it has settled.
-    const reload = curriculumActions.refreshCurrentCourse;
-    const count = (type: string) => engine.actions.filter((t) => t === type).length;
-    await waitFor(() =>
-      expect(count(reload.fulfilled.type) + count(reload.rejected.type)).toBe(
-        count(reload.pending.type),
-      ),
-    );
+    // A reload starts as the screen is removed; its request is in the log once it has settled.
+    await engine.thunksSettled();
     const trees = (await standIn.services().requests())
       .slice(before)
       .filter((r) => r.path.endsWith(TREE));
