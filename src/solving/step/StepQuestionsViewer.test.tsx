@@ -269,7 +269,8 @@ describe('solutions', () => {
     await waitFor(() => expect(step().currentActivityIndex).toBe(1));
     await settled();
     press('bottom-text-solution');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // A marking would start as the solution opens; once it has settled it is in the log.
+    await engine.thunksSettled();
     expect(await log(SOLUTION_SEEN)).toHaveLength(2);
   });
 
