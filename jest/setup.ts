@@ -10,6 +10,10 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
 }));
 
+// The notification bell has tests of its own (which unmock it); in the app bars elsewhere it stays
+// out of the way.
+jest.mock('../src/app/notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
+
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {

@@ -35,7 +35,6 @@ jest.mock('../lectures/LectureScreens', () => ({
   PrelessonPDFScreen: () => null,
   SubjectVideoScreen: () => null,
 }));
-jest.mock('../../app/notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
 
 const services = setUpTestServices({ sid: 'sid-student-0001' });
 const STATUS_PATH = '/api/prod/lessonplan/get-pre-lesson-status';

@@ -11,7 +11,6 @@ import { NO_ACCESS_TEXT } from '../../ui/lock';
 import { makeCurriculumStore, renderStudentStack } from '../curriculum.testkit';
 
 jest.mock('../../solving/step/StepScreen', () => ({ StepScreen: () => null }));
-jest.mock('../../app/notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
 
 setUpTestServices({ sid: 'sid-student-0001' });
 

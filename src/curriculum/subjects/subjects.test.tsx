@@ -25,8 +25,6 @@ import {
 import { MUTED_SUBJECT_COLOR, SubjectCard, type SubjectCardProps } from './SubjectCard';
 import { NO_COURSE_TEXT } from './SubjectsList';
 
-jest.mock('../../app/notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
-
 const STUDENT = 'sid-student-0002';
 const COACHED = 'sid-student-0003';
 const COACH = 'sid-coach-0001';
