@@ -3,6 +3,17 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// Every font counts as loaded, so icon glyphs render at once instead of after an asynchronous load.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+// The notification bell has tests of its own (which unmock it); in the app bars elsewhere it stays
+// out of the way.
+jest.mock('../src/app/notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
+
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {

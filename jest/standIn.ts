@@ -2,6 +2,7 @@
  * Starts the local stand-in of the services inside a test file, on a free port,
  * and points the app's settings at it. Faults are injected through its control API.
  */
+import { act } from '@testing-library/react-native/pure';
 import { create as createAxios } from 'axios';
 
 import { ConnectionManager } from '../src/app/core/network/ConnectionManager';
@@ -45,13 +46,16 @@ export async function startTestServices(): Promise<TestServices> {
   pointSettingsHere();
   // A client of its own, so the app's interceptors and settings never touch control calls.
   const http = createAxios({ baseURL: url, adapter: 'http', validateStatus: () => true });
-  const control = async (path: string, body?: unknown) => (await http.post(path, body ?? {})).data;
+  // A test waiting on the services lets the app's own work go on meanwhile: inside act, so that
+  // what it changes on screen is applied as it would be between two of the user's actions.
+  const control = (path: string, body?: unknown) =>
+    act(async () => (await http.post(path, body ?? {})).data as unknown);
   return {
     url,
     standIn,
     control,
     pointSettingsHere,
-    requests: async () => (await http.get('/__control/requests')).data.requests,
+    requests: () => act(async () => (await http.get('/__control/requests')).data.requests),
     close: () => standIn.close(),
   };
 }

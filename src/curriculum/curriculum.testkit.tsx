@@ -4,16 +4,9 @@
  * per-student report states, and the signed-in demo account's user record.
  */
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { ACCOUNTS } from '../../dev/services/accounts';
 import type { NavigatorHeaderProps } from '../app/appbars/headerTypes';
@@ -22,13 +15,8 @@ import { authMiddleware, userActions, userReducer } from '../app/core/user/userS
 import type { User } from '../app/core/user/userTypes';
 import reportsReducer from '../coaching/reportsForStudentSlice';
 import { curriculumSlice } from '../learning/curriculum/curriculumSlice';
-import { ThemeProvider } from '../ui/ThemeProvider';
+import { renderWithProviders } from '../ui/render.testkit';
 import { getStudentCurriculumScreensGroup } from './curriculumScreensGroup';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 20, left: 0, right: 0, bottom: 0 },
-};
 
 export function makeCurriculumStore(
   sid: string,
@@ -65,24 +53,17 @@ function Home() {
 /** Renders the student stack opening on `initialRoute` (the course list by default). */
 export function renderStudentStack(store: CurriculumStore, initialRoute = 'Courses') {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  const view = render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <ThemeProvider>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator
-              initialRouteName={initialRoute}
-              screenOptions={{
-                header: (props) => <StackAppbar {...(props as unknown as NavigatorHeaderProps)} />,
-              }}
-            >
-              {getStudentCurriculumScreensGroup({ navigatorScreenComponent: Stack.Screen })}
-              <Stack.Screen name="StudentDashboard" component={Home} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  const view = renderWithProviders(
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={{
+        header: (props) => <StackAppbar {...(props as unknown as NavigatorHeaderProps)} />,
+      }}
+    >
+      {getStudentCurriculumScreensGroup({ navigatorScreenComponent: Stack.Screen })}
+      <Stack.Screen name="StudentDashboard" component={Home} />
+    </Stack.Navigator>,
+    { store, safeArea: true, navigation },
   );
   const routes = () =>
     ((navigation.getRootState() as NavigationState | undefined)?.routes ?? []).map((r) => ({

@@ -10,9 +10,6 @@ import { readSessionId } from '../app/core/network/session';
 import { makeCurriculumStore, renderStudentStack } from './curriculum.testkit';
 import { getStudentCurriculumScreensGroup } from './curriculumScreensGroup';
 
-jest.mock('expo-font', () => jest.requireActual('../ui/render.testkit').mockLoadedFonts());
-jest.mock('../app/notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
-
 const SID = 'sid-student-0002';
 setUpTestServices({ sid: SID });
 

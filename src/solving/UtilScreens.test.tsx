@@ -6,7 +6,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { authInfoFor } from '../../dev/services/accounts';
 import { usePlatform } from '../../jest/platform';
@@ -17,7 +16,7 @@ import { utilSlice } from '../app/core/util/utilSlice';
 import { orientation } from '../platform/orientation';
 import { fakeSurface, resetFakeSurface } from '../platform/video/video.testkit';
 import type { AddressWebViewProps } from '../platform/webview/types';
-import { ThemeProvider } from '../ui/ThemeProvider';
+import { renderWithProviders } from '../ui/render.testkit';
 import { ProfileAppbarMenu } from '../app/navigation/ProfileAppbarMenu';
 import { PDFDownloaderScreen } from './pdf/PDFDownloaderScreen';
 import {
@@ -27,7 +26,6 @@ import {
   useUnlockOrientationOnFocus,
 } from './UtilScreens';
 
-jest.mock('expo-font', () => jest.requireActual('../ui/render.testkit').mockLoadedFonts());
 jest.mock(
   '../platform/video',
   () => jest.requireActual('../platform/video/video.testkit').fakeVideoModule,
@@ -192,19 +190,11 @@ function renderUtilStack(initialRouteName: string, params: object) {
   store.dispatch(userActions.setSID(SID));
   store.dispatch(userActions.setAuthInfo(authInfoFor(services.url) as unknown as AuthInfo));
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator
-            initialRouteName={initialRouteName}
-            screenOptions={{ animation: 'none' }}
-          >
-            {getStudentUtilScreensGroup({ navigatorScreenComponent: Stack.Screen })}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ animation: 'none' }}>
+      {getStudentUtilScreensGroup({ navigatorScreenComponent: Stack.Screen })}
+    </Stack.Navigator>,
+    { store, navigation: ref },
   );
   // The group registers its screens with the initial parameters of the first one.
   act(() => ref.setParams(params as never));

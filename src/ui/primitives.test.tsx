@@ -7,9 +7,6 @@ import { ThemeImage } from './ThemeImage';
 import { ThemeIndicator } from './ThemeIndicator';
 import { ThemeText } from './ThemeText';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('./render.testkit').mockLoadedFonts());
-
 describe('ThemeText', () => {
   it('starts from the base text style', () => {
     render(<ThemeText>Merhaba</ThemeText>);

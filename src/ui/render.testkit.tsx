@@ -1,30 +1,64 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import type { Store } from '@reduxjs/toolkit';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import { StyleSheet } from 'react-native';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
 import { ThemeProvider } from './ThemeProvider';
 
-function Providers({ children }: { children: ReactNode }) {
-  return <ThemeProvider>{children}</ThemeProvider>;
+/** A phone screen with a status bar: what the safe-area frame reports unless told otherwise. */
+export const PHONE_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 20, left: 0, right: 0, bottom: 0 },
+};
+
+export type TestNavigationRef = NavigationContainerRef<Record<string, object | undefined>>;
+
+export interface ProvidersOptions {
+  /** The tree renders inside this store's provider. */
+  store?: Store;
+  /** A safe-area frame around the tree: `true` for a phone screen, or its metrics. */
+  safeArea?: boolean | Metrics;
+  /** A navigation container inside the theme: `true`, or the ref it hands its navigation to. */
+  navigation?: boolean | Ref<TestNavigationRef>;
+}
+
+/** The providers the app's root puts around its screens, as far as a test asks for them. */
+export function providersFor({ store, safeArea, navigation }: ProvidersOptions = {}) {
+  return function Providers({ children }: { children: ReactNode }) {
+    let tree: ReactNode = children;
+    if (navigation) {
+      const ref = navigation === true ? undefined : navigation;
+      tree = <NavigationContainer ref={ref}>{tree}</NavigationContainer>;
+    }
+    tree = <ThemeProvider>{tree}</ThemeProvider>;
+    if (safeArea) {
+      const metrics = safeArea === true ? PHONE_METRICS : safeArea;
+      tree = <SafeAreaProvider initialMetrics={metrics}>{tree}</SafeAreaProvider>;
+    }
+    return store ? <Provider store={store}>{tree}</Provider> : <>{tree}</>;
+  };
+}
+
+/**
+ * Renders inside the app's providers: the theme always, and the store, the safe-area frame and a
+ * navigation container where asked. A `rerender` keeps them.
+ */
+export function renderWithProviders(
+  ui: ReactElement,
+  { store, safeArea, navigation, ...options }: ProvidersOptions & RenderOptions = {},
+) {
+  return render(ui, { wrapper: providersFor({ store, safeArea, navigation }), ...options });
 }
 
 /** Renders inside the kit's provider with the app theme, as the root does. */
 export function renderWithTheme(ui: ReactElement, options?: RenderOptions) {
-  return render(ui, { wrapper: Providers, ...options });
+  return renderWithProviders(ui, options);
 }
 
 /** The flattened style record of a rendered element. */
 export function flatStyle(element: { props: { style?: unknown } }): Record<string, unknown> {
   return (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
-}
-
-/**
- * Module factory for `jest.mock('expo-font', ...)`: every font counts as loaded, so icon glyphs
- * render at once instead of after an asynchronous load.
- */
-export function mockLoadedFonts() {
-  return {
-    ...jest.requireActual('expo-font'),
-    isLoaded: () => true,
-    loadAsync: async () => undefined,
-  };
 }

@@ -18,10 +18,6 @@ import { DrawerStackAppbar } from './DrawerAppbar';
 import type { HeaderNavigation } from './headerTypes';
 import { StackAppbar } from './StackAppbar';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
-// The bell has tests of its own; here it stays out of the way.
-jest.mock('../notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
-
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
   insets: { top: 20, left: 0, right: 0, bottom: 0 },

@@ -19,7 +19,7 @@ import { Notifications, NO_NOTIFICATIONS_TEXT } from './Notifications';
 import { signedInStore, type TestStore } from './notificationStore.testkit';
 import { ProductId } from '../core/user/notificationTypes';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
+jest.unmock('./NotificationBell');
 jest.mock('socket.io-client', () => ({
   io: () => ({ on: () => undefined, off: () => undefined, close: () => undefined }),
 }));

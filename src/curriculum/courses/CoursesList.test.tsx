@@ -16,8 +16,6 @@ import {
 } from '../curriculum.testkit';
 import { COURSES_ERROR_TEXT } from './CoursesList';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
-jest.mock('../../app/notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
 // The pages the resume lands on are other tests' business: the route only has to be reached.
 jest.mock('../../solving/step/StepScreen', () => ({ StepScreen: () => null }));
 

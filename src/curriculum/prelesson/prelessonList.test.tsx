@@ -24,7 +24,6 @@ import { savePrelessonCompletion, saveSubjectContentCompletion } from './content
 import { PRELESSON_TOAST_TEXT } from './PrelessonScreen';
 import { PRELESSON_LIST_ERROR_TEXT } from './PrelessonTemplate';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 const mockToast = jest.fn();
 jest.mock('../../ui/toast', () => ({
   ...jest.requireActual('../../ui/toast'),
@@ -36,7 +35,6 @@ jest.mock('../lectures/LectureScreens', () => ({
   PrelessonPDFScreen: () => null,
   SubjectVideoScreen: () => null,
 }));
-jest.mock('../../app/notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
 
 const services = setUpTestServices({ sid: 'sid-student-0001' });
 const STATUS_PATH = '/api/prod/lessonplan/get-pre-lesson-status';

@@ -11,7 +11,6 @@ import { NO_ACCESS_TEXT } from '../../ui/lock';
 import { SECTION_FAILED_TEXT } from './cards/SectionError';
 import { makeCurriculumStore, renderStudentStack } from '../curriculum.testkit';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 // The screens the page opens stand empty here.
 jest.mock('../../solving/meb/MEBScreen', () => ({ MEBScreen: () => null }));
 jest.mock('../../solving/exam/ExamScreen', () => ({ ExamScreen: () => null }));
@@ -21,7 +20,6 @@ jest.mock('../lectures/LectureScreens', () => ({
   PrelessonPDFScreen: () => null,
   SubjectVideoScreen: () => null,
 }));
-jest.mock('../../app/notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
 
 const services = setUpTestServices({ sid: 'sid-student-0001' });
 

@@ -13,9 +13,7 @@ import { setAnalyticsSink } from '../../platform/analytics';
 import { NO_ACCESS_TEXT } from '../../ui/lock';
 import { makeCurriculumStore, renderStudentStack } from '../curriculum.testkit';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../solving/step/StepScreen', () => ({ StepScreen: () => null }));
-jest.mock('../../app/notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
 
 setUpTestServices({ sid: 'sid-student-0001' });
 

@@ -1,9 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
@@ -17,9 +15,8 @@ import type {
 } from '../../learning/model/completionReports';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { AccessType } from '../../ui/lock';
-import { flatStyle } from '../../ui/render.testkit';
+import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import { theme } from '../../ui/theme';
-import { ThemeProvider } from '../../ui/ThemeProvider';
 import {
   makeCurriculumStore,
   renderStudentStack,
@@ -27,9 +24,6 @@ import {
 } from '../curriculum.testkit';
 import { MUTED_SUBJECT_COLOR, SubjectCard, type SubjectCardProps } from './SubjectCard';
 import { NO_COURSE_TEXT } from './SubjectsList';
-
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
-jest.mock('../../app/notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
 
 const STUDENT = 'sid-student-0002';
 const COACHED = 'sid-student-0003';
@@ -66,15 +60,10 @@ const subject = (fields: Partial<SubjectCompletionReport> = {}): SubjectCompleti
 
 function renderCard(store: CurriculumStore, props: Partial<SubjectCardProps> = {}) {
   const onPress = jest.fn();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <ThemeProvider>
-          <SubjectCard subject={subject()} onPress={onPress} {...props} />
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderWithProviders(<SubjectCard subject={subject()} onPress={onPress} {...props} />, {
+    store,
+    safeArea: METRICS,
+  });
   const card = screen.getByTestId(`subject-card-${(props.subject ?? subject()).subjectId}`);
   return { onPress, card, body: within(card).queryAllByLabelText('card')[0] };
 }

@@ -1,11 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { accountByName } from '../../../dev/services/accounts';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
@@ -16,11 +15,9 @@ import type {
   StepCompletionReport,
   SubjectCompletionReport,
 } from '../../learning/model/completionReports';
-import { ThemeProvider } from '../../ui/ThemeProvider';
+import { renderWithProviders } from '../../ui/render.testkit';
 import { CourseTestsScreen, UnitTestsScreen } from './TestListScreens';
 import { MASCOT_TITLE } from './testListRules';
-
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 
 const test = (stepId: number, stepStatus: string, extra: Partial<StepCompletionReport> = {}) =>
   ({
@@ -79,24 +76,20 @@ function renderList(
       </Text>
     );
   }
-  render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <NavigationContainer
-          ref={(nav) => {
-            if (nav) ref.goBack = () => nav.goBack();
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Start" component={Start} />
-            <Stack.Screen name="CourseTests" component={CourseTestsScreen} />
-            <Stack.Screen name="UnitTests" component={UnitTestsScreen} />
-            <Stack.Screen name="CourseTest" component={Opened} />
-            <Stack.Screen name="UnitTest" component={Opened} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Start" component={Start} />
+      <Stack.Screen name="CourseTests" component={CourseTestsScreen} />
+      <Stack.Screen name="UnitTests" component={UnitTestsScreen} />
+      <Stack.Screen name="CourseTest" component={Opened} />
+      <Stack.Screen name="UnitTest" component={Opened} />
+    </Stack.Navigator>,
+    {
+      store,
+      navigation: (nav) => {
+        if (nav) ref.goBack = () => nav.goBack();
+      },
+    },
   );
   fireEvent.press(screen.getByTestId('start'));
   return ref;

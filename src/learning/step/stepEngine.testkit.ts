@@ -3,6 +3,7 @@
  * states with the authentication middleware, recording every action type.
  */
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { waitFor } from '@testing-library/react-native';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { authMiddleware, userActions, userSlice } from '../../app/core/user/userSlice';
@@ -54,7 +55,24 @@ export function makeStepEngineStore(servicesUrl: string) {
     return { step, test };
   }
 
-  return { store, actions, selectInCurriculum };
+  /** The thunks started on the store that have not settled yet. */
+  function openThunks(): string[] {
+    const open = new Map<string, number>();
+    for (const type of actions) {
+      const phase = /^(.*)\/(pending|fulfilled|rejected)$/.exec(type);
+      if (!phase) continue;
+      open.set(phase[1]!, (open.get(phase[1]!) ?? 0) + (phase[2] === 'pending' ? 1 : -1));
+    }
+    return [...open].filter(([, n]) => n > 0).map(([name]) => name);
+  }
+
+  /**
+   * Waits until every thunk started so far has settled: what they asked of the services is then
+   * in the request log, and a request no thunk started cannot come later.
+   */
+  const thunksSettled = () => waitFor(() => expect(openThunks()).toEqual([]));
+
+  return { store, actions, selectInCurriculum, thunksSettled };
 }
 
 export type StepEngineStore = ReturnType<typeof makeStepEngineStore>['store'];

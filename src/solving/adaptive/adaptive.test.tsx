@@ -17,7 +17,6 @@ import { QUESTION_LOAD_ERROR_TEXT } from '../question/questionPage';
 import { AdaptiveScreen } from './AdaptiveScreen';
 import { MAX_ADAPTIVE_QUESTIONS } from './AdaptiveTemplate';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 // The question page records the pages it is given.
 const pages: string[] = [];
 jest.mock('../../platform/webview', () => {

@@ -10,8 +10,6 @@ import { flatStyle } from '../../ui/render.testkit';
 import { bubbleLook, mayAnswer, type BubbleState } from './answerRules';
 import { StepQuestionAnswers, type StepQuestionAnswersProps } from './StepQuestionAnswers';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
-
 const c = theme.colors;
 const DIM = theme.disabledOpacity;
 

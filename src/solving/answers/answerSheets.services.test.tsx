@@ -12,8 +12,6 @@ import { flatStyle } from '../../ui/render.testkit';
 import { OpticQuestionsList } from './OpticQuestionsList';
 import { StepQuestionAnswers } from './StepQuestionAnswers';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
-
 const standIn = setUpStandIn();
 
 // Demo curriculum: test 10141 of group step 10104 (subject 101) holds questions 1004 to 1006.

@@ -8,8 +8,6 @@ import { questionButtonColor, sheetNumberColor } from './answerRules';
 import { OpticQuestionsList } from './OpticQuestionsList';
 import { StepQuestionsList } from './StepQuestionsList';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
-
 const c = theme.colors;
 
 /** Entries of a question list: `n` plain questions, then the given changes by position. */

@@ -8,8 +8,6 @@ import type { Stroke } from './DrawingSurface';
 import type { SketchBoard } from './SketchBoard';
 import { Tools } from './Tools';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
-
 type Step = 'pen' | 'eraser' | 'undo' | 'clear' | `color ${string}` | 'stroke';
 
 const TOOL_IDS: Record<string, string> = {

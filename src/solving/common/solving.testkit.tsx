@@ -3,15 +3,13 @@
  * plain views, the side drawer as a panel that is always drawn (its opening and
  * closing recorded), and a stack whose first screen opens the page under test.
  */
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode, Ref } from 'react';
 import { Pressable } from 'react-native';
-import { Provider } from 'react-redux';
 import type { Store } from '@reduxjs/toolkit';
 
-import { ThemeProvider } from '../../ui/ThemeProvider';
+import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
 
 const Stack = createStackNavigator();
 
@@ -21,22 +19,17 @@ export function showRoute(
   name: string,
   Page: ComponentType,
   params?: object,
-): { navigation: () => NavigationContainerRef<Record<string, object | undefined>> } {
-  let ref: NavigationContainerRef<Record<string, object | undefined>> | null = null;
+): { navigation: () => TestNavigationRef } {
+  let ref: TestNavigationRef | null = null;
   function Start({ navigation }: { navigation: { navigate: (r: string, p?: object) => void } }) {
     return <Pressable testID="open-page" onPress={() => navigation.navigate(name, params)} />;
   }
-  render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <NavigationContainer ref={(r) => void (ref = r)}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Start" component={Start} />
-            <Stack.Screen name={name} component={Page} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Start" component={Start} />
+      <Stack.Screen name={name} component={Page} />
+    </Stack.Navigator>,
+    { store, navigation: (r) => void (ref = r) },
   );
   fireEvent.press(screen.getByTestId('open-page'));
   return { navigation: () => ref! };

@@ -22,7 +22,6 @@ import { testHeaderTexts } from './TestQuestionsHeader';
 import { COURSE_TEST, UNIT_TEST, type TestKind } from './testFamily';
 import { CourseTestScreen, UnitTestScreen } from './TestScreens';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../platform/webview', () =>
   jest.requireActual('../common/solving.testkit').plainWebViewModule(),
 );
@@ -314,7 +313,7 @@ describe('leaving', () => {
     expect(step().performanceAffected).toBe(false);
     act(() => shown.navigation().goBack());
     await waitFor(() => expect(screen.queryByTestId('courseTest-template')).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await engine.thunksSettled();
     expect(await log(INIT)).toHaveLength(0);
     expect(await log(TREE)).toHaveLength(0);
   });

@@ -16,7 +16,6 @@ import { drawerCalls, showRoute } from '../common/solving.testkit';
 import { ALL_EXAMS_TITLE, examPageMode, examTitle } from './examMode';
 import { ExamScreen } from './ExamScreen';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../platform/webview', () =>
   jest.requireActual('../common/solving.testkit').plainWebViewModule(),
 );
@@ -207,7 +206,7 @@ describe('moving and leaving', () => {
     const { log, navigation } = await open();
     act(() => navigation().goBack());
     await waitFor(() => expect(state().curriculum.selectedExam).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await engine.thunksSettled();
     expect(await log(TREE)).toHaveLength(0);
   });
 });

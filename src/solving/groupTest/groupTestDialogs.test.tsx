@@ -6,8 +6,6 @@ import { renderWithTheme } from '../../ui/render.testkit';
 import { GroupTestsDialog } from './GroupTestsDialog';
 import { GroupTestSolutionTypeDialog } from './GroupTestSolutionTypeDialog';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
-
 const test = (n: number, extra: Partial<StepCompletionReport> = {}): StepCompletionReport => ({
   stepId: 500 + n,
   stepStatus: 'not attempted',

@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
@@ -16,8 +16,8 @@ import { makeStepEngineStore } from '../../learning/step/stepEngine.testkit';
 import { showLongToast } from '../../ui/toast/showToast';
 import { drawerCalls, showRoute } from '../common/solving.testkit';
 import { StepScreen } from '../step/StepScreen';
+import { BATCH_DRAWER_OPEN_DELAY_MS } from './groupTestRules';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../platform/webview', () =>
   jest.requireActual('../common/solving.testkit').plainWebViewModule(),
 );
@@ -141,12 +141,20 @@ describe('a group test in exam mode', () => {
   it('a progress that failed to load keeps the finish button off and the sheet closed', async () => {
     await standIn.services().control('/__control/fail', { path: BATCH, status: 500, times: 5 });
     await engine.selectInCurriculum(1, 101, 10104, 10141);
-    showRoute(engine.store, 'Step', StepScreen, { questionType: QuestionType.TestOptic });
-    await waitFor(() => expect(step().stepProgressStatus.error).toBeTruthy());
-    expect(finishButton()).toBeDisabled();
-    // The sheet would have slid in by now; the page's error text stays in view.
-    await new Promise((resolve) => setTimeout(resolve, 700));
-    expect(drawerCalls).not.toContain('open');
+    // The page's timers are held; the requests still go out and come back meanwhile.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      showRoute(engine.store, 'Step', StepScreen, { questionType: QuestionType.TestOptic });
+      await act(async () => {
+        while (!step().stepProgressStatus.error) await new Promise((r) => setImmediate(r));
+      });
+      expect(finishButton()).toBeDisabled();
+      // The sheet would slide in once its delay has passed; the page's error text stays in view.
+      act(() => jest.advanceTimersByTime(BATCH_DRAWER_OPEN_DELAY_MS));
+      expect(drawerCalls).not.toContain('open');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failed finish shows the long toast once', async () => {

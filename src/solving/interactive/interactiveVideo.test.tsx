@@ -13,7 +13,6 @@ import { WEB_ERROR_TEXT } from '../viewers/ThemeWebView';
 import { interactivePlayerAddress } from './playerAddress';
 import { SubjectInteractiveVideoScreen } from './SubjectInteractiveVideoScreen';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 // The web view records the player it is given; its page messages are sent by hand.
 const players: AddressWebViewProps[] = [];
 const errorPages: string[] = [];

@@ -16,7 +16,6 @@ import { drawerCalls, showRoute } from '../common/solving.testkit';
 import { MEBScreen } from './MEBScreen';
 import { mebPanelIndex, mebPanels, mebSectionTitle } from './mebRules';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../platform/webview', () =>
   jest.requireActual('../common/solving.testkit').plainWebViewModule(),
 );
@@ -272,9 +271,9 @@ describe('leaving', () => {
     }
     act(() => navigation().goBack());
     await waitFor(() => expect(screen.queryByTestId('meb-template')).toBeNull());
-    // A reload starts at once; give one that should not come the time to show up.
-    if (reloads === 0) await new Promise((resolve) => setTimeout(resolve, 200));
-    await waitFor(async () => expect(await log(TREE)).toHaveLength(reloads));
+    // A reload starts at once; once it has settled its request is in the log.
+    await engine.thunksSettled();
+    expect(await log(TREE)).toHaveLength(reloads);
   });
 });
 

@@ -18,7 +18,6 @@ import { os } from '../../platform/os';
 import { permissions, type PermissionStatus } from '../../platform/permissions';
 import { PDFDownloaderScreen, type PDFDownloaderRouteParams } from './PDFDownloaderScreen';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../platform/files', () => jest.requireActual('../../../jest/nodeFiles'));
 jest.mock('../../platform/permissions', () => ({
   permissions: { check: jest.fn(), request: jest.fn(), openSettings: jest.fn() },

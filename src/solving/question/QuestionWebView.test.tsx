@@ -8,8 +8,6 @@ import type { HtmlWebViewProps } from '../../platform/webview/types';
 import { QUESTION_LOAD_ERROR_PAGE, questionPageOrigins } from './questionPage';
 import { QuestionWebView, type QuestionWebViewProps } from './QuestionWebView';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
-
 // The web view records what it was given: the page text and its settings.
 const shown: HtmlWebViewProps[] = [];
 jest.mock('../../platform/webview', () => {

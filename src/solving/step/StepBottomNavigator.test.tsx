@@ -6,8 +6,6 @@ import { StudyContentType } from '../../learning/studyContent';
 import { bottomNavigatorControls, type BottomNavigatorInputs } from './bottomNavigatorRules';
 import { StepBottomNavigator, type StepBottomNavigatorProps } from './StepBottomNavigator';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
-
 type Enabled = {
   prev: boolean;
   next: boolean;

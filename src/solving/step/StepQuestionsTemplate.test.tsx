@@ -27,7 +27,6 @@ import { StudyContentType } from '../../learning/studyContent';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import { StepQuestionsTemplate, type StepQuestionsTemplateProps } from './StepQuestionsTemplate';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../platform/webview', () => {
   const { View } = jest.requireActual('react-native');
   return { HtmlWebView: (props: { testID?: string }) => <View testID={props.testID} /> };

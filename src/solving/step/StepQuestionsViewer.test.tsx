@@ -31,7 +31,6 @@ import {
   type StepQuestionsViewerProps,
 } from './StepQuestionsViewer';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../ui/toast/showToast', () => ({
   ...jest.requireActual('../../ui/toast/showToast'),
   showShortToast: jest.fn(),
@@ -270,7 +269,8 @@ describe('solutions', () => {
     await waitFor(() => expect(step().currentActivityIndex).toBe(1));
     await settled();
     press('bottom-text-solution');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // A marking would start as the solution opens; once it has settled it is in the log.
+    await engine.thunksSettled();
     expect(await log(SOLUTION_SEEN)).toHaveLength(2);
   });
 

@@ -14,7 +14,6 @@ import { stepActions } from '../../learning/step/stepSlice';
 import { showRoute } from '../common/solving.testkit';
 import { StepScreen } from './StepScreen';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 // The pages are drawn as their props; the next-step button calls the screen's handler.
 jest.mock('./StepQuestionsTemplate', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
@@ -119,8 +118,13 @@ describe('moving on', () => {
     showRoute(engine.store, 'Step', StepScreen, { questionType: 16 });
     await screen.findByText('batch 10141');
     act(() => void engine.store.dispatch(stepActions.setCurrentStepProgressStatusAsLoaded()));
+    const before = engine.actions.length;
     fireEvent.press(screen.getByTestId('next'));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // A move would start at once: the page's loading state, then the move itself.
+    expect(engine.actions.slice(before)).not.toContain(
+      stepActions.setCurrentStepProgressStatusAsLoading.type,
+    );
+    expect(engine.actions.slice(before)).not.toContain(curriculumActions.goToNextStep.pending.type);
     expect(engine.store.getState().step.stepProgressStatus.loading).not.toBe(true);
     expect(curriculum().selectedGroupTest?.stepId).toBe(10141);
   });
@@ -153,7 +157,8 @@ describe('leaving', () => {
     const before = (await standIn.services().requests()).length;
     act(() => navigation().goBack());
     await waitFor(() => expect(screen.queryByText('basic 10102')).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // A reload starts as the screen is removed; its request is in the log once it has settled.
+    await engine.thunksSettled();
     const trees = (await standIn.services().requests())
       .slice(before)
       .filter((r) => r.path.endsWith(TREE));

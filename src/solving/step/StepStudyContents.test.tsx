@@ -28,7 +28,6 @@ import { StepQuestionsTemplate } from './StepQuestionsTemplate';
 import { StepStudyContentList } from './StepStudyContentList';
 import { StudyContentListItem } from './StudyContentListItem';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock('../../platform/webview', () => {
   const { View } = jest.requireActual('react-native');
   return { HtmlWebView: (props: { testID?: string }) => <View testID={props.testID} /> };

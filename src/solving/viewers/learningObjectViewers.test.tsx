@@ -14,7 +14,6 @@ import { LearningObjectPDFViewer } from './LearningObjectPDFViewer';
 import { LearningObjectVideoViewer } from './LearningObjectVideoViewer';
 import { renderInStack } from './viewerFrame.testkit';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
 jest.mock(
   '../../platform/video',
   () => jest.requireActual('../../platform/video/video.testkit').fakeVideoModule,

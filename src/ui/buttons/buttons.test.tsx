@@ -11,9 +11,6 @@ import { ThemeLink } from './ThemeLink';
 import { ThemePulsingButton, ThemePulsingView } from './ThemePulsing';
 import { ThemeRevealTextButton } from './ThemeRevealTextButton';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../render.testkit').mockLoadedFonts());
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('ThemeButton', () => {

@@ -10,9 +10,6 @@ import { ThemeTopRightCheckIcon } from './ThemeTopRightCheckIcon';
 import { ThemeTouchable } from './ThemeTouchable';
 import { usesRippleFeedback } from './touchRule';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../render.testkit').mockLoadedFonts());
-
 function asPlatform(platform: 'ios' | 'android', apiLevel = 0) {
   jest.replaceProperty(Platform, 'OS', platform);
   jest.spyOn(os, 'androidApiLevel').mockReturnValue(apiLevel);

@@ -11,9 +11,6 @@ import { ThemeDialog } from './ThemeDialog';
 import { TwoButtonDialog } from './TwoButtonDialog';
 import { useDialogState } from './useDialogState';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../render.testkit').mockLoadedFonts());
-
 afterEach(() => jest.restoreAllMocks());
 
 /** Records the order in which the named handlers are called. */

@@ -8,9 +8,6 @@ import { ExpandableCard } from './ExpandableCard';
 import { ExpandableInfoCard } from './ExpandableInfoCard';
 import { Menu, type MenuItem } from './Menu';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../render.testkit').mockLoadedFonts());
-
 let easeOut: jest.SpyInstance;
 beforeEach(() => {
   easeOut = jest.spyOn(SafeLayoutAnimation, 'easeOut');

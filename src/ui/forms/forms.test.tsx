@@ -11,9 +11,6 @@ import { ThemeRadioButton, ThemeRadioGroup } from './ThemeRadio';
 import { ThemeSwitch } from './ThemeSwitch';
 import { ThemeTextInput } from './ThemeTextInput';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../render.testkit').mockLoadedFonts());
-
 const courses: DropdownItem<number>[] = [
   { label: 'Matematik', key: 7 },
   { label: 'Fen Bilimleri', key: 9 },

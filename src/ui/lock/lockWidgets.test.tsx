@@ -2,10 +2,9 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { userActions, userReducer } from '../../app/core/user/userSlice';
-import { flatStyle, renderWithTheme } from '../render.testkit';
+import { flatStyle, renderWithProviders, renderWithTheme } from '../render.testkit';
 import { theme } from '../theme';
 import {
   coachDialogButtons,
@@ -24,8 +23,6 @@ import {
 } from './lockVocabulary';
 import { NoAccessDialog } from './NoAccessDialog';
 import { ThemeCardWithLock, type ThemeCardWithLockProps } from './ThemeCardWithLock';
-
-jest.mock('expo-font', () => jest.requireActual('../render.testkit').mockLoadedFonts());
 
 type Viewer = 'coach' | 'coached' | 'other';
 
@@ -50,11 +47,8 @@ function storeFor(viewer: Viewer) {
 
 function renderAs(viewer: Viewer, ui: ReactElement) {
   const store = storeFor(viewer);
-  const view = renderWithTheme(<Provider store={store}>{ui}</Provider>);
-  return {
-    ...view,
-    rerenderCard: (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>),
-  };
+  const view = renderWithProviders(ui, { store });
+  return { ...view, rerenderCard: (next: ReactElement) => view.rerender(next) };
 }
 
 function card(props: Partial<ThemeCardWithLockProps>) {

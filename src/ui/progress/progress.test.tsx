@@ -12,9 +12,6 @@ import {
 import { ThemeVideoStatusView } from './ThemeVideoStatusView';
 import { VerticalDivider } from './VerticalDivider';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../render.testkit').mockLoadedFonts());
-
 const BAND = {
   none: '#D6D6D6',
   low: '#EE4141',

@@ -10,9 +10,6 @@ import { ErrorCard } from './ErrorCard';
 import { IOS_SHIMMER_DELAY_MS, LoadingCard } from './LoadingCard';
 import { ResourceView, type ResourceViewProps } from './ResourceView';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../render.testkit').mockLoadedFonts());
-
 afterEach(() => jest.restoreAllMocks());
 
 const never: Resource = { data: null, loading: null, error: null };

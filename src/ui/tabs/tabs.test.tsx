@@ -7,9 +7,6 @@ import { ThemeBottomTabBar, type ThemeBottomTabBarProps } from './ThemeBottomTab
 import { ThemeTabView, type ThemeTabViewRoute } from './ThemeTabView';
 import { ThemeTopTabBar, type ThemeTopTabBarProps } from './ThemeTopTabBar';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-font', () => require('../render.testkit').mockLoadedFonts());
-
 afterEach(() => jest.restoreAllMocks());
 
 const makeRoutes = (first = 'Dönem Sonu', labelLeft?: ThemeTabViewRoute['labelLeft']) => [

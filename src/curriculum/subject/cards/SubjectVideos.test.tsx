@@ -20,8 +20,6 @@ import { cardStore, renderCard, settle, type CardStoreOptions, type Viewer } fro
 import { SECTION_FAILED_TEXT } from './SectionError';
 import { SUBJECT_VIDEOS_TITLE, SubjectVideos, type SubjectVideosProps } from './SubjectVideos';
 
-jest.mock('expo-font', () => jest.requireActual('../../../ui/render.testkit').mockLoadedFonts());
-
 const sink = jest.fn();
 
 beforeEach(() => {

@@ -2,14 +2,13 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { userActions, userReducer } from '../../../app/core/user/userSlice';
 import type { User } from '../../../app/core/user/userTypes';
 import { curriculumActions, curriculumSlice } from '../../../learning/curriculum/curriculumSlice';
 import type { UserConf } from '../../../learning/lastActivity/lastActivityRecord';
 import type { CourseCompletionReport, SubjectCompletionReport } from '../../../learning/model';
-import { renderWithTheme } from '../../../ui/render.testkit';
+import { renderWithProviders } from '../../../ui/render.testkit';
 
 export type Viewer = 'student' | 'coached' | 'coach' | 'teacher';
 
@@ -53,15 +52,11 @@ export function cardStore({
 
 export type CardStore = ReturnType<typeof cardStore>;
 
-/** Renders inside the theme and a card store; `rerenderCard` keeps the store. */
+/** Renders inside the app's providers with a card store; `rerenderCard` keeps the store. */
 export function renderCard(ui: ReactElement, options: CardStoreOptions | CardStore = {}) {
   const store = 'dispatch' in options ? options : cardStore(options);
-  const view = renderWithTheme(<Provider store={store}>{ui}</Provider>);
-  return {
-    ...view,
-    store,
-    rerenderCard: (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>),
-  };
+  const view = renderWithProviders(ui, { store });
+  return { ...view, store, rerenderCard: (next: ReactElement) => view.rerender(next) };
 }
 
 /** Lets the kit's dialogs fade in or out. */

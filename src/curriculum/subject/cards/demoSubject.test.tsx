@@ -17,8 +17,6 @@ import { SubjectExams } from './SubjectExams';
 import { SubjectSteps } from './SubjectSteps';
 import { SubjectVideos } from './SubjectVideos';
 
-jest.mock('expo-font', () => jest.requireActual('../../../ui/render.testkit').mockLoadedFonts());
-
 setUpTestServices({ sid: 'sid-student-0001' });
 
 beforeEach(() => {

@@ -23,8 +23,6 @@ import { ExamCard } from './ExamCard';
 import { MEBCard } from './MEBCard';
 import { SUBJECT_EXAMS_EMPTY_TEXT, SUBJECT_EXAMS_TITLE, SubjectExams } from './SubjectExams';
 
-jest.mock('expo-font', () => jest.requireActual('../../../ui/render.testkit').mockLoadedFonts());
-
 const sink = jest.fn();
 
 beforeEach(() => {

@@ -18,8 +18,6 @@ import { StepCard } from './StepCard';
 import type { StepCardItem } from './stepCardRules';
 import { SubjectSteps } from './SubjectSteps';
 
-jest.mock('expo-font', () => jest.requireActual('../../../ui/render.testkit').mockLoadedFonts());
-
 beforeEach(() => {
   jest.useFakeTimers();
 });

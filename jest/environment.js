@@ -1,0 +1,49 @@
+/**
+ * The app tests' environment: the preset's own, and timers that a test file leaves behind (an
+ * animation's end, a debounce, a delayed answer of the local services) are cleared when the file
+ * ends, so that they neither fire into the next file nor keep the worker from exiting.
+ */
+const { testEnvironment } = require('jest-expo/ios/jest-preset');
+
+const PresetEnvironment = require(testEnvironment);
+
+module.exports = class AppTestEnvironment extends PresetEnvironment {
+  constructor(config, context) {
+    super(config, context);
+    const g = this.global;
+    const live = new Set();
+    this.liveTimers = live;
+    const { setTimeout, clearTimeout, setInterval, clearInterval } = g;
+    g.setTimeout = function (callback, ...rest) {
+      const handle = setTimeout(
+        function (...args) {
+          live.delete(handle);
+          return callback.apply(this, args);
+        },
+        ...rest,
+      );
+      live.add(handle);
+      return handle;
+    };
+    g.clearTimeout = (handle) => {
+      live.delete(handle);
+      return clearTimeout(handle);
+    };
+    g.setInterval = (...args) => {
+      const handle = setInterval(...args);
+      live.add(handle);
+      return handle;
+    };
+    g.clearInterval = (handle) => {
+      live.delete(handle);
+      return clearInterval(handle);
+    };
+    this.clearTimer = clearTimeout;
+  }
+
+  async teardown() {
+    for (const handle of this.liveTimers) this.clearTimer(handle);
+    this.liveTimers.clear();
+    await super.teardown();
+  }
+};
