@@ -164,6 +164,8 @@
     toggle.className = 'bh-toggle';
     toggle.textContent = 'Host';
     toggle.setAttribute('data-testid', 'host-toggle');
+    toggle.setAttribute('title', 'Ev sahibi uygulama');
+    toggle.setAttribute('aria-expanded', 'false');
     const box = document.createElement('div');
     box.className = 'bh-panel';
     box.style.display = 'none';
@@ -178,7 +180,9 @@
       '<button data-testid="host-relaunch">Yeniden başlat</button>' +
       '<button data-testid="host-exit">Çıkış</button>';
     toggle.onclick = function () {
-      box.style.display = box.style.display === 'none' ? 'block' : 'none';
+      const open = box.style.display === 'none';
+      box.style.display = open ? 'block' : 'none';
+      toggle.setAttribute('aria-expanded', String(open));
     };
     box.querySelector('[data-testid=host-send-qr]').onclick = function () {
       const link = box.querySelector('[data-testid=host-qr]').value;

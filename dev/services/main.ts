@@ -4,6 +4,9 @@ import { startStandIn } from './server';
 
 const port = Number(process.env.PORT ?? 8080);
 
+// Started by `npm start` with an IPC channel: when that script has gone, so do the services.
+if (process.send) process.on('disconnect', () => process.exit(0));
+
 startStandIn({
   port,
   verbose: process.env.VERBOSE === '1',

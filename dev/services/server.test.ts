@@ -80,6 +80,18 @@ describe('the control API of the local services', () => {
     expect(statuses).toEqual([500, 500, 200]);
   });
 
+  it.each([
+    ['the service path, without times', { path: '/zdksite/home/getauthinfo' }, [500, 200, 200]],
+    ['the full path, without times', { path: AUTH_PATH }, [500, 200, 200]],
+    ['the full path, times 0', { path: AUTH_PATH, times: 0 }, [500, 500, 500]],
+    ['another method', { method: 'POST', path: AUTH_PATH }, [200, 200, 200]],
+  ])('a failure by %s', async (_case, failure, expected) => {
+    await post('/__control/fail', { status: 500, ...failure });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await call(AUTH_PATH, { headers: student })).status);
+    expect(statuses).toEqual(expected);
+  });
+
   it('injects a malformed body and a delay', async () => {
     await post('/__control/fail', {
       method: 'GET',

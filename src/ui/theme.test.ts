@@ -2,10 +2,94 @@ import { MD2LightTheme } from 'react-native-paper';
 
 import { appColors, theme } from './theme';
 
-const APP_COLOR_KEYS =
-  'primary primaryDark secondary secondaryLight secondaryDark secondaryDisabled tertiary accent accentFaint accentPale accentLight active activeFaint inactive background backgroundLight backgroundBlue tooltip dividerWhite divider correct incorrect disabled disabledLight disabledAppbar cancel warning alertBackGround alertIcon borderLight borderGray white gray darkGray lightGray lighterGray paleWhite lightBlue paleLightBlue backgroundLightBlue text textWhite textPrimary textSecondary textAccent textLightGray textPrimaryContrast textGray textDarkWhite textRed textGreen transparent transparentDark transparentLight textYellow tableEven tableOdd performanceNull performance0to40 performance40to60 performance60to80 performance80to100 progressBarBackground progressBar questionBackground questionCorrect questionIncorrect questionEmpty questionCurrent questionDisabled adaptive drawerMenuSelectedItem success cardBlue cardLightBlue cardTurquoise cardGreen cardRed cardScore holoColor bronze darkBlue coach_lock_open coach_locked darkCyan'.split(
-    ' ',
-  );
+/** The named colours, in their order, with their values. */
+const NAMED_COLOURS: Record<string, string> = {
+  primary: '#233644',
+  primaryDark: '#001727',
+  secondary: '#2B6177',
+  secondaryLight: '#33718A',
+  secondaryDark: '#134259',
+  secondaryDisabled: '#95B0BB',
+  tertiary: '#234F61',
+  accent: '#00CBFF',
+  accentFaint: '#C5EDFC30',
+  accentPale: '#469ABB',
+  accentLight: '#C5EDFC',
+  active: '#F8C725',
+  activeFaint: '#F8C72520',
+  inactive: '#BFC3C6',
+  background: '#EFEFEF',
+  backgroundLight: '#FDFDFD',
+  backgroundBlue: '#B6D2DB',
+  tooltip: '#EBF2F4',
+  dividerWhite: '#DEDEDE',
+  divider: '#E6E6E611',
+  correct: '#87C443',
+  incorrect: '#E4000E',
+  disabled: '#C7C7C7',
+  disabledLight: '#F3F3F3',
+  disabledAppbar: '#FFFFFF44',
+  cancel: '#CC0000',
+  warning: '#F82525',
+  alertBackGround: '#fff3cd',
+  alertIcon: '#937533',
+  borderLight: '#E4E5E4',
+  borderGray: '#BAC5CA',
+  white: '#FFFFFF',
+  gray: '#A7AEB4',
+  darkGray: '#707070',
+  lightGray: '#b0bbc2',
+  lighterGray: '#EFEFEF',
+  paleWhite: '#F8F8F8',
+  lightBlue: '#E9F0F2',
+  paleLightBlue: '#E3EAED',
+  backgroundLightBlue: '#ebf2f4',
+  text: '#000000',
+  textWhite: '#FFFFFF',
+  textPrimary: '#233644',
+  textSecondary: '#234F61',
+  textAccent: '#469ABB',
+  textLightGray: '#9599A8',
+  textPrimaryContrast: '#60859F',
+  textGray: '#A7AEB4',
+  textDarkWhite: '#A7AEB4',
+  textRed: '#CF2A27',
+  textGreen: '#2EA832',
+  transparent: '#00000055',
+  transparentDark: '#00000099',
+  transparentLight: '#ffffff22',
+  textYellow: '#F8C72D',
+  tableEven: '#FFFFFF',
+  tableOdd: '#EBF2F4',
+  performanceNull: '#D6D6D6',
+  performance0to40: '#EE4141',
+  performance40to60: '#FF7C17',
+  performance60to80: '#F6BC46',
+  performance80to100: '#8AB427',
+  progressBarBackground: '#EBF1F3',
+  progressBar: '#00CBFF',
+  questionBackground: '#FFFFFF',
+  questionCorrect: '#08B60D',
+  questionIncorrect: '#E4000E',
+  questionEmpty: '#535353',
+  questionCurrent: '#53AAD1',
+  questionDisabled: '#C7C7C7',
+  adaptive: '#8BC53F',
+  drawerMenuSelectedItem: '#182733',
+  success: '#52c41a',
+  cardBlue: '#18526A',
+  cardLightBlue: '#1385A4',
+  cardTurquoise: '#1BB0B5',
+  cardGreen: '#1CBD39',
+  cardRed: '#F12D2D',
+  cardScore: '#CAE4F3',
+  holoColor: '#199DA2',
+  bronze: '#CD7F32',
+  darkBlue: '#081824',
+  coach_lock_open: 'rgba(95, 134, 145, 0.2)',
+  coach_locked: 'rgba(95, 134, 145, 0.7)',
+  darkCyan: '#5F8691',
+};
 
 describe('theme', () => {
   it('carries the sizes and opacities', () => {
@@ -21,10 +105,14 @@ describe('theme', () => {
     });
   });
 
-  it('names every app colour in order, then the kit colours it does not override', () => {
+  it('names every app colour in order with its value, then the kit colours it does not override', () => {
+    const names = Object.keys(NAMED_COLOURS);
     const keys = Object.keys(theme.colors);
-    expect(keys.slice(0, APP_COLOR_KEYS.length)).toEqual(APP_COLOR_KEYS);
-    expect(Object.keys(appColors)).toEqual(APP_COLOR_KEYS);
+    expect(keys.slice(0, names.length)).toEqual(names);
+    expect(Object.keys(appColors)).toEqual(names);
+    expect(appColors).toEqual(NAMED_COLOURS);
+    const themed = theme.colors as unknown as Record<string, string>;
+    expect(Object.fromEntries(names.map((name) => [name, themed[name]]))).toEqual(NAMED_COLOURS);
     expect(theme.colors.error).toBe(MD2LightTheme.colors.error);
     expect(theme.colors.surface).toBe(MD2LightTheme.colors.surface);
   });

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../lib/types';
 import { accessRoutes } from './access';
+import { avatarRoutes } from './avatar';
 import { diagnosticsRoutes } from './diagnostics';
 import { interactiveRoutes } from './interactive';
 import { lastActivityRoutes } from './lastActivity';
@@ -16,6 +17,7 @@ export const routeModules: RouteModule[] = [
   diagnosticsRoutes,
   utilRoutes,
   profileRoutes,
+  avatarRoutes,
   learningRoutes,
   accessRoutes,
   lastActivityRoutes,

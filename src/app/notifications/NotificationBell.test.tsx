@@ -15,7 +15,7 @@ import { Provider } from 'react-redux';
 import { setUpTestServices } from '../../../jest/standIn';
 import { userActions } from '../core/user/userSlice';
 import { NotificationBell } from './NotificationBell';
-import { Notifications, NO_NOTIFICATIONS_TEXT } from './Notifications';
+import { Notifications } from './Notifications';
 import { signedInStore, type TestStore } from './notificationStore.testkit';
 import { ProductId } from '../core/user/notificationTypes';
 
@@ -72,7 +72,7 @@ describe('the notification list', () => {
         />
       </Provider>,
     );
-    expect(screen.getByText(NO_NOTIFICATIONS_TEXT)).toBeTruthy();
+    expect(screen.getByText('Yeni bildiriminiz bulunmamaktadır.')).toBeTruthy();
   });
 
   it('a read row only expands: no request is sent', async () => {

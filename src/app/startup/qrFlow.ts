@@ -1,4 +1,5 @@
 import { devlog } from '../core/devlog';
+import { userActions } from '../core/user/userSlice';
 
 /**
  * iOS QR links: a link from the launch properties always waits as the pending
@@ -58,4 +59,13 @@ export class QRFlow {
     this.last = null;
     this.locked = false;
   }
+}
+
+/**
+ * What the QR screen dispatches once it has routed the link it was given: start-up
+ * then releases the iOS QR lock, so a later code of the same run is handled again.
+ * Until then a taken link keeps the lock until new launch properties arrive.
+ */
+export function releaseQRLock() {
+  return userActions.markQRFlowCompleted();
 }

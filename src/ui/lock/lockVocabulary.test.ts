@@ -1,17 +1,45 @@
 import {
   AccessType,
-  CoachLockStrings as C,
   getLockStr,
   getStrTeach,
   isAccessClosed,
   isAccessOpen,
   LockType,
-  StudentLockStrings as S,
   type AccessValue,
 } from './lockVocabulary';
 
 const pair = (title: string, desc: string) => ({ title, desc });
 const empty = pair('', '');
+
+// The dialog texts as the coach reads them.
+const COACH = {
+  unlockCourse:
+    'Dersin kilidini açtığınızda tüm konular öğrencinizin erişimine açılacak ve öğrencinize bildirim gönderilecektir. “Ders Durumu” sayfasından konuları ayrı ayrı açmayı tercih edebilirsiniz.',
+  limitedCourse:
+    'Bu dersin konularının sadece bir kısmı erişime açıktır. Tüm konuları erişime açabilir ya da kapatabilirsiniz.',
+  lockCourse:
+    'Dersi kilitlediğinizde öğrencinizin tüm konulara erişimi kaldırılacak ve öğrencinize bildirim gönderilecektir.',
+  unlockSubject:
+    'Konu kilidini açtığınızda ilgili konu öğrencinizin erişimine açılacak ve öğrencinize bildirim gönderilecektir.',
+  limitedSubject:
+    'Bu konunun içeriklerinin sadece bir kısmı erişime açıktır. Tüm içerikleri erişime açabilir ya da kapatabilirsiniz.',
+  lockSubject:
+    'Konuyu kilitlediğinizde öğrenciniz bu konuya erişemeyecek ve öğrencinize bildirim gönderilecektir.',
+  unlockTest:
+    'Sınav kilidini açtığınızda öğrenciniz sınava erişebilecek ve öğrencinize bildirim gönderilecektir.',
+  lockTest:
+    'Sınavı kilitlediğinizde öğrencinizin bu sınava erişimi kaldırılacak ve öğrencinize bildirim gönderilecektir.',
+};
+
+// The dialog texts as a coached student reads them.
+const STUDENT = {
+  course:
+    'Bu dersin içerikleri henüz erişimine açılmamıştır. Koçun ders içeriklerini erişime açtığında sana bildirimle haber verilecektir.',
+  subject:
+    'Bu konunun içerikleri henüz erişimine açılmadı. Koçun konu içeriklerini erişime açtığında sana bildirimle haber verilecektir.',
+  step: 'Bu içerik henüz erişime açılmamıştır. Koçun içeriği erişimine açtığında sana bildirimle haber verilecektir.',
+  test: 'Bu sınav henüz erişime açılmadı. Koçun sınavı erişime açtığında sana bildirimle haber verilecektir.',
+};
 
 describe('access values', () => {
   it.each<[AccessValue, boolean, boolean]>([
@@ -38,16 +66,16 @@ describe('access values', () => {
 
 describe('getLockStr for a coach', () => {
   it.each<[LockType, AccessValue, { title: string; desc: string }]>([
-    [LockType.Course, AccessType.None, pair(C.titleCourseunLock, C.descUnLockCourse)],
-    [LockType.Course, undefined, pair('Ders Kilidi Açma', C.descUnLockCourse)],
-    [LockType.Course, AccessType.Some, pair('Kısmen Açık Ders', C.descLimitedCourse)],
-    [LockType.Course, AccessType.All, pair('Ders Kilitleme', C.descLockCourse)],
-    [LockType.Subject, undefined, pair('Konu Kilidi Açma', C.descUnLockSubj)],
-    [LockType.Subject, AccessType.Some, pair('Kısmen Açık Konu', C.descLimitedSubj)],
-    [LockType.Subject, AccessType.All, pair('Konu Kilitleme', C.descLockSubj)],
-    [LockType.Test, AccessType.None, pair('Sınav Kilidi Açma', C.descTestUnLock)],
+    [LockType.Course, AccessType.None, pair('Ders Kilidi Açma', COACH.unlockCourse)],
+    [LockType.Course, undefined, pair('Ders Kilidi Açma', COACH.unlockCourse)],
+    [LockType.Course, AccessType.Some, pair('Kısmen Açık Ders', COACH.limitedCourse)],
+    [LockType.Course, AccessType.All, pair('Ders Kilitleme', COACH.lockCourse)],
+    [LockType.Subject, undefined, pair('Konu Kilidi Açma', COACH.unlockSubject)],
+    [LockType.Subject, AccessType.Some, pair('Kısmen Açık Konu', COACH.limitedSubject)],
+    [LockType.Subject, AccessType.All, pair('Konu Kilitleme', COACH.lockSubject)],
+    [LockType.Test, AccessType.None, pair('Sınav Kilidi Açma', COACH.unlockTest)],
     [LockType.Test, AccessType.Some, empty],
-    [LockType.Test, AccessType.All, pair('Sınav Kilitleme', C.descTestLock)],
+    [LockType.Test, AccessType.All, pair('Sınav Kilitleme', COACH.lockTest)],
     [LockType.Step, AccessType.None, empty],
     [LockType.MEB, AccessType.All, empty],
     [LockType.Video, AccessType.None, empty],
@@ -61,11 +89,11 @@ describe('getLockStr for a coach', () => {
 
 describe('getLockStr for anyone else', () => {
   it.each<[LockType, AccessValue, { title: string; desc: string }]>([
-    [LockType.Course, AccessType.None, pair('Kilitli Ders', S.descLockCourse)],
-    [LockType.Course, false, pair('Kilitli Ders', S.descLockCourse)],
-    [LockType.Subject, undefined, pair('Kilitli Konu', S.descLockSubj)],
-    [LockType.Step, false, pair('Kilitli İçerik', S.descLockStep)],
-    [LockType.Test, AccessType.None, pair('Kilitli Sınav', S.descLockTest)],
+    [LockType.Course, AccessType.None, pair('Kilitli Ders', STUDENT.course)],
+    [LockType.Course, false, pair('Kilitli Ders', STUDENT.course)],
+    [LockType.Subject, undefined, pair('Kilitli Konu', STUDENT.subject)],
+    [LockType.Step, false, pair('Kilitli İçerik', STUDENT.step)],
+    [LockType.Test, AccessType.None, pair('Kilitli Sınav', STUDENT.test)],
     [LockType.MEB, AccessType.None, empty],
     [LockType.Video, false, empty],
     [LockType.Course, AccessType.All, empty],

@@ -8,19 +8,12 @@ import { flatStyle, renderWithProviders, renderWithTheme } from '../render.testk
 import { theme } from '../theme';
 import {
   coachDialogButtons,
-  LOCK_PRESSED_COLOR,
   lockLook,
   requestedAccess,
   type LockButton,
   type LockGlyph,
 } from './lockCorner';
-import {
-  AccessType,
-  CoachLockStrings,
-  LockType,
-  StudentLockStrings,
-  type AccessValue,
-} from './lockVocabulary';
+import { AccessType, LockType, type AccessValue } from './lockVocabulary';
 import { NoAccessDialog } from './NoAccessDialog';
 import { ThemeCardWithLock, type ThemeCardWithLockProps } from './ThemeCardWithLock';
 
@@ -99,7 +92,7 @@ describe('lockLook', () => {
   });
 
   it('turns the triangle light blue while pressed', () => {
-    expect(lockLook(AccessType.None, true).triangleColor).toBe(LOCK_PRESSED_COLOR);
+    expect(lockLook(AccessType.None, true).triangleColor).toBe('rgba(0, 203, 255,0.5)');
   });
 });
 
@@ -135,7 +128,11 @@ describe('ThemeCardWithLock for a coach', () => {
     renderAs('coach', card({ hasAccess: AccessType.Some, useLockPress: onLock }));
     pressCorner();
     expect(screen.getByText('Kısmen Açık Ders')).toBeTruthy();
-    expect(screen.getByText(CoachLockStrings.descLimitedCourse)).toHaveStyle({ padding: 10 });
+    expect(
+      screen.getByText(
+        'Bu dersin konularının sadece bir kısmı erişime açıktır. Tüm konuları erişime açabilir ya da kapatabilirsiniz.',
+      ),
+    ).toHaveStyle({ padding: 10 });
     fireEvent.press(screen.getByText('KİLİTLE'));
     expect(onLock).toHaveBeenLastCalledWith(false);
     dialogGone('Kısmen Açık Ders');
@@ -258,7 +255,11 @@ describe('ThemeCardWithLock for a coached student', () => {
     pressBody();
     expect(onPressed).not.toHaveBeenCalled();
     expect(screen.getByText('Kilitli Ders')).toBeTruthy();
-    expect(screen.getByText(StudentLockStrings.descLockCourse)).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Bu dersin içerikleri henüz erişimine açılmamıştır. Koçun ders içeriklerini erişime açtığında sana bildirimle haber verilecektir.',
+      ),
+    ).toBeTruthy();
     expect(screen.queryByLabelText('Kapat')).toBeNull();
     fireEvent.press(screen.getByText('TAMAM'));
     expect(onLock).toHaveBeenCalledWith();

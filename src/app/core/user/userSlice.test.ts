@@ -118,6 +118,19 @@ describe('the pop-up rule', () => {
     ['a student without entry 25', 3, [msg(23, true)], OnboardingStatus.seen],
     ['a student with an active entry 25', 3, [msg(25, true)], OnboardingStatus.not_seen],
     ['a student with an inactive entry 25', 3, [msg(25, false)], OnboardingStatus.seen],
+    // Only a status of false marks the first login as seen.
+    [
+      'a student with an entry 25 without status',
+      3,
+      [{ messageId: 25 } as UserInfoMessage],
+      OnboardingStatus.not_seen,
+    ],
+    [
+      'a student with an entry 25 whose status is null',
+      3,
+      [{ messageId: 25, status: null } as unknown as UserInfoMessage],
+      OnboardingStatus.not_seen,
+    ],
     ['a student whose role came as text', '3', [msg(25, true)], OnboardingStatus.not_seen],
     [
       'the last of several entries 25 counts',

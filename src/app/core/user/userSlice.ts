@@ -255,14 +255,17 @@ export function splitFirstLogin(popUps: UserInfoMessage[]): {
 
 /**
  * The onboarding status that a pop-up answer gives: for students only (none for other
- * roles), `seen` without a first-login entry or with one whose status is false.
+ * roles), `seen` without a first-login entry or with one whose status is exactly false;
+ * an entry without a status still counts as due.
  */
 export function onboardingStatusFromPopUps(
   roleId: unknown,
   firstLogin: UserInfoMessage | undefined,
 ): OnboardingStatusValue | undefined {
   if (!roleIs(roleId, UserRole.Student)) return undefined;
-  return firstLogin && firstLogin.status ? OnboardingStatus.not_seen : OnboardingStatus.seen;
+  return firstLogin === undefined || firstLogin.status === false
+    ? OnboardingStatus.seen
+    : OnboardingStatus.not_seen;
 }
 
 const fetchUserPopUps = userThunk<UserInfoMessage[]>(
