@@ -16,7 +16,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ACCOUNTS } from '../../dev/services/accounts';
-import type { NavigatorHeaderProps } from '../app/appbars/headerTypes';
 import { StackAppbar } from '../app/appbars/StackAppbar';
 import { authMiddleware, userActions, userReducer } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
@@ -73,7 +72,7 @@ export function renderStudentStack(store: CurriculumStore, initialRoute = 'Cours
             <Stack.Navigator
               initialRouteName={initialRoute}
               screenOptions={{
-                header: (props) => <StackAppbar {...(props as unknown as NavigatorHeaderProps)} />,
+                header: (props) => <StackAppbar {...props} />,
               }}
             >
               {getStudentCurriculumScreensGroup({ navigatorScreenComponent: Stack.Screen })}

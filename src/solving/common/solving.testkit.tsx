@@ -16,20 +16,23 @@ import { ThemeProvider } from '../../ui/ThemeProvider';
 const Stack = createStackNavigator();
 
 /** Renders `Page` under the route `name`, opened from a first screen; gives the navigation. */
+/** The container of a test page, which opens routes by any name. */
+type PageRef = NavigationContainerRef<Record<string, object | undefined>>;
+
 export function showRoute(
   store: Store,
   name: string,
   Page: ComponentType,
   params?: object,
-): { navigation: () => NavigationContainerRef<Record<string, object | undefined>> } {
-  let ref: NavigationContainerRef<Record<string, object | undefined>> | null = null;
+): { navigation: () => PageRef } {
+  let ref: PageRef | null = null;
   function Start({ navigation }: { navigation: { navigate: (r: string, p?: object) => void } }) {
     return <Pressable testID="open-page" onPress={() => navigation.navigate(name, params)} />;
   }
   render(
     <Provider store={store}>
       <ThemeProvider>
-        <NavigationContainer ref={(r) => void (ref = r)}>
+        <NavigationContainer ref={(r: PageRef | null) => void (ref = r)}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Start" component={Start} />
             <Stack.Screen name={name} component={Page} />
