@@ -5,7 +5,6 @@ import {
   NavigationContainer,
   useNavigation,
   useRoute,
-  type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
@@ -142,7 +141,7 @@ function Named() {
   const navigation = useNavigation();
   const route = useRoute();
   useEffect(() => {
-    handles[route.name] = navigation as unknown as NavigationLike;
+    handles[route.name] = navigation;
   }, [navigation, route.name]);
   return <Text>ekran</Text>;
 }
@@ -203,7 +202,7 @@ function renderRootWithStudentArea() {
   function StudentArea() {
     const navigation = useNavigation();
     useEffect(() => {
-      handles.StudentArea = navigation as unknown as NavigationLike;
+      handles.StudentArea = navigation;
     }, [navigation]);
     return <StudentStack initialRouteName="Courses" />;
   }
@@ -238,8 +237,7 @@ describe('navigateToLastActivityFromCourseScreen', () => {
         entry({ subjectID: 4, stepID: 91, stepType: 11248 }),
       ),
     );
-    const state = ref.getRootState() as NavigationState;
-    expect(names(state as NestedState)).toEqual([start, 'Subjects', 'CourseTests', 'CourseTest']);
+    expect(names(ref.getRootState())).toEqual([start, 'Subjects', 'CourseTests', 'CourseTest']);
     expect(ref.getCurrentRoute()?.name).toBe('CourseTest');
     // Back walks through the built routes into where it started.
     for (const expected of ['CourseTests', 'Subjects', start]) {

@@ -4,11 +4,7 @@
  * per-student report states, and the signed-in demo account's user record.
  */
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -84,7 +80,7 @@ export function renderStudentStack(store: CurriculumStore, initialRoute = 'Cours
     </Provider>,
   );
   const routes = () =>
-    ((navigation.getRootState() as NavigationState | undefined)?.routes ?? []).map((r) => ({
+    (navigation.getRootState()?.routes ?? []).map((r) => ({
       name: r.name,
       params: r.params,
     }));
