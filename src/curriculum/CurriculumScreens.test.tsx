@@ -263,11 +263,11 @@ describe('stack resets', () => {
     const ref = renderStudentStack('Courses');
     act(() => ref.navigate('Subjects'));
     act(() => resetNavigationStateAndNavigateToStepScreen(handles.Subjects!));
-    const state = ref.getRootState() as unknown as NestedState;
+    const state: NestedState | undefined = ref.getRootState();
     expect(names(state)).toEqual(['StudentDashboard', 'StudentReportNavigator', 'Step']);
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'Step' });
     expect(ref.getCurrentRoute()?.params).toBeUndefined();
-    const report = state.routes[1]!.state;
+    const report = state?.routes[1]!.state;
     expect(names(report)).toEqual(['StudyReportStack']);
     expect(names(report?.routes[0]!.state)).toEqual(['StudyReport', 'Course', 'SubjectReport']);
 
@@ -283,15 +283,15 @@ describe('stack resets', () => {
     const ref = renderStudentStack('Courses');
     act(() => ref.navigate('Subjects'));
     act(() => resetNavigationStateAndNavigateToHomeScreen(handles.Subjects!));
-    expect(names(ref.getRootState() as unknown as NestedState)).toEqual(['StudentDashboard']);
+    expect(names(ref.getRootState())).toEqual(['StudentDashboard']);
   });
 
   it("resets the student stack inside the student area when given the area's handle", () => {
     const ref = renderRootWithStudentArea();
     act(() => ref.navigate('Student', { screen: 'Subjects' }));
     act(() => resetNavigationStateAndNavigateToHomeScreen(handles.StudentArea!));
-    const root = ref.getRootState() as unknown as NestedState;
-    expect(root.routes.map((r) => r.name)).toEqual(['Student']);
-    expect(names(root.routes[0]!.state)).toEqual(['StudentDashboard']);
+    const root: NestedState | undefined = ref.getRootState();
+    expect(root?.routes.map((r) => r.name)).toEqual(['Student']);
+    expect(names(root?.routes[0]!.state)).toEqual(['StudentDashboard']);
   });
 });

@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { AssignmentParamList } from '../../assignments/AssignmentScreens';
 import type { CampParamList } from '../../camps/CampScreens';
@@ -28,12 +28,6 @@ export type StudentNavigation<Name extends StudentRouteName = StudentRouteName> 
 
 /** The route of a screen of the student stack. */
 export type StudentRoute<Name extends StudentRouteName> = RouteProp<StudentStackParamList, Name>;
-
-/** What the student stack hands one of its screens. */
-export type StudentScreenProps<Name extends StudentRouteName> = StackScreenProps<
-  StudentStackParamList,
-  Name
->;
 
 /** The students' root stack: the first-login pages and the student area. */
 export type RootStackParamList = {

@@ -15,10 +15,10 @@ import { ThemeProvider } from '../../ui/ThemeProvider';
 
 const Stack = createStackNavigator();
 
-/** Renders `Page` under the route `name`, opened from a first screen; gives the navigation. */
 /** The container of a test page, which opens routes by any name. */
 type PageRef = NavigationContainerRef<Record<string, object | undefined>>;
 
+/** Renders `Page` under the route `name`, opened from a first screen; gives the navigation. */
 export function showRoute(
   store: Store,
   name: string,
