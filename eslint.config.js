@@ -63,6 +63,8 @@ module.exports = defineConfig([
       'coverage/*',
       'e2e/artifacts/*',
       '.expo/*',
+      // Matched by the config's web-file pattern, but no source file.
+      'tsconfig.web.json',
     ],
   },
   {

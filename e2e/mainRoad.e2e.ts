@@ -135,15 +135,10 @@ async function closeSheet(page: Page) {
 
 /** Opens a route by name through the development builds' navigation hook. */
 async function openRoute(page: Page, name: string, params: object): Promise<void> {
-  await page.evaluate(
-    (route) =>
-      (
-        globalThis as unknown as {
-          __brevantaDev: { navigate(name: string, params?: object): void };
-        }
-      ).__brevantaDev.navigate(route.name, route.params),
-    { name, params },
-  );
+  await page.evaluate((route) => globalThis.__brevantaDev!.navigate(route.name, route.params), {
+    name,
+    params,
+  });
 }
 
 /** From the course list into mathematics, "Çarpanlar ve Katlar". */

@@ -7,10 +7,6 @@ afterAll(closeBrowser);
 
 const SAMPLE = '/daz/files/sample.pdf';
 
-interface DevGlobal {
-  __brevantaDev?: { navigate(name: string, params?: object): void };
-}
-
 /** The student's course list, then the download screen opened by route name through the development hook. */
 async function openDownloader(
   params: object,
@@ -18,12 +14,9 @@ async function openDownloader(
 ): Promise<{ page: Page; errors: Error[] }> {
   const { page, errors } = await openApp('account=student-corporate');
   await page.getByTestId('screen-Courses').waitFor();
-  await page.waitForFunction(() => (globalThis as DevGlobal).__brevantaDev !== undefined);
+  await page.waitForFunction(() => globalThis.__brevantaDev !== undefined);
   await prepare?.();
-  await page.evaluate(
-    (p) => (globalThis as DevGlobal).__brevantaDev!.navigate('PDFDownloader', p),
-    params,
-  );
+  await page.evaluate((p) => globalThis.__brevantaDev!.navigate('PDFDownloader', p), params);
   await page.getByTestId('screen-PDFDownloader').waitFor();
   return { page, errors };
 }

@@ -22,7 +22,7 @@ import {
   VerticalDivider,
 } from '../../src/ui/progress';
 import { ThemeRangeSlider } from '../../src/ui/slider';
-import { ThemeBottomTabBar, ThemeTabView, type ThemeBottomTabBarProps } from '../../src/ui/tabs';
+import { ThemeBottomTabBar, ThemeTabView } from '../../src/ui/tabs';
 import { ThemeOverflowCarousel, useListScroll } from '../../src/ui/carousel';
 import { theme } from '../../src/ui/theme';
 import { ThemeIcon } from '../../src/ui/ThemeIcon';
@@ -350,7 +350,7 @@ function BottomBar() {
       },
       navigate: (name: string) => setIndex(routes.findIndex((r) => r.name === name)),
     },
-  } as unknown as ThemeBottomTabBarProps;
+  };
   return (
     <View style={styles.column}>
       <Caption>Events: {events.join(', ') || '—'}</Caption>

@@ -148,7 +148,7 @@ function SubjectQuestionsDemo({ onReset }: { onReset: () => void }) {
         }}
       >
         <Stack.Screen name="Menu" options={{ title: 'Konu' }}>
-          {({ navigation }) => <DemoMenu navigation={navigation as Nav} demoStore={demoStore} />}
+          {({ navigation }) => <DemoMenu navigation={navigation} demoStore={demoStore} />}
         </Stack.Screen>
         <Stack.Screen name="CourseTests" component={CourseTestsScreen} />
         <Stack.Screen name="UnitTests" component={UnitTestsScreen} />

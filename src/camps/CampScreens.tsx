@@ -1,9 +1,12 @@
 import {
   placeholderScreens,
   type NavigatorScreenComponent,
+  type PlaceholderParamList,
 } from '../app/navigation/PlaceholderScreen';
 
 export const CampScreens = { CampExams: 'CampExams', CampExam: 'CampExam' } as const;
+
+export type CampParamList = PlaceholderParamList<typeof CampScreens>;
 
 export function getStudentCampScreensGroup({
   navigatorScreenComponent,

@@ -5,7 +5,6 @@ import {
   NavigationContainer,
   useNavigation,
   useRoute,
-  type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
@@ -142,7 +141,7 @@ function Named() {
   const navigation = useNavigation();
   const route = useRoute();
   useEffect(() => {
-    handles[route.name] = navigation as unknown as NavigationLike;
+    handles[route.name] = navigation;
   }, [navigation, route.name]);
   return <Text>ekran</Text>;
 }
@@ -203,7 +202,7 @@ function renderRootWithStudentArea() {
   function StudentArea() {
     const navigation = useNavigation();
     useEffect(() => {
-      handles.StudentArea = navigation as unknown as NavigationLike;
+      handles.StudentArea = navigation;
     }, [navigation]);
     return <StudentStack initialRouteName="Courses" />;
   }
@@ -238,8 +237,7 @@ describe('navigateToLastActivityFromCourseScreen', () => {
         entry({ subjectID: 4, stepID: 91, stepType: 11248 }),
       ),
     );
-    const state = ref.getRootState() as NavigationState;
-    expect(names(state as NestedState)).toEqual([start, 'Subjects', 'CourseTests', 'CourseTest']);
+    expect(names(ref.getRootState())).toEqual([start, 'Subjects', 'CourseTests', 'CourseTest']);
     expect(ref.getCurrentRoute()?.name).toBe('CourseTest');
     // Back walks through the built routes into where it started.
     for (const expected of ['CourseTests', 'Subjects', start]) {
@@ -265,11 +263,11 @@ describe('stack resets', () => {
     const ref = renderStudentStack('Courses');
     act(() => ref.navigate('Subjects'));
     act(() => resetNavigationStateAndNavigateToStepScreen(handles.Subjects!));
-    const state = ref.getRootState() as unknown as NestedState;
+    const state: NestedState | undefined = ref.getRootState();
     expect(names(state)).toEqual(['StudentDashboard', 'StudentReportNavigator', 'Step']);
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'Step' });
     expect(ref.getCurrentRoute()?.params).toBeUndefined();
-    const report = state.routes[1]!.state;
+    const report = state?.routes[1]!.state;
     expect(names(report)).toEqual(['StudyReportStack']);
     expect(names(report?.routes[0]!.state)).toEqual(['StudyReport', 'Course', 'SubjectReport']);
 
@@ -285,15 +283,15 @@ describe('stack resets', () => {
     const ref = renderStudentStack('Courses');
     act(() => ref.navigate('Subjects'));
     act(() => resetNavigationStateAndNavigateToHomeScreen(handles.Subjects!));
-    expect(names(ref.getRootState() as unknown as NestedState)).toEqual(['StudentDashboard']);
+    expect(names(ref.getRootState())).toEqual(['StudentDashboard']);
   });
 
   it("resets the student stack inside the student area when given the area's handle", () => {
     const ref = renderRootWithStudentArea();
     act(() => ref.navigate('Student', { screen: 'Subjects' }));
     act(() => resetNavigationStateAndNavigateToHomeScreen(handles.StudentArea!));
-    const root = ref.getRootState() as unknown as NestedState;
-    expect(root.routes.map((r) => r.name)).toEqual(['Student']);
-    expect(names(root.routes[0]!.state)).toEqual(['StudentDashboard']);
+    const root: NestedState | undefined = ref.getRootState();
+    expect(root?.routes.map((r) => r.name)).toEqual(['Student']);
+    expect(names(root?.routes[0]!.state)).toEqual(['StudentDashboard']);
   });
 });

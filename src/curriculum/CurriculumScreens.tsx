@@ -1,17 +1,29 @@
-import { CommonActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationState,
+  type PartialState,
+  type StackNavigationState,
+} from '@react-navigation/native';
 
 import {
   maintainBackStackAndNavigate,
   type NavigationLike,
-  type NavState,
   type RouteSpec,
 } from '../app/navigation/navigationHelpers';
+import type { StudentStackParamList } from '../app/navigation/routes';
 import { PRELESSON_STEP_ID, type LastActivity } from '../learning/lastActivity/lastActivityRecord';
 import { SolutionType, StepType } from '../learning/model/curriculumEnums';
 import { QuestionType } from '../learning/model/questionRecords';
 import { ReportBottomNavScreens, StudyReportScreens } from '../reports/reportRoutes';
 import { UtilScreens } from '../solving/UtilScreens';
 import { NestedRoutes } from '../app/navigation/nestedRoutes';
+import type { AdaptiveRouteParams } from '../solving/adaptive/AdaptiveScreen';
+import type { ExamRouteParams } from '../solving/exam/ExamScreen';
+import type { SubjectInteractiveVideoRouteParams } from '../solving/interactive/SubjectInteractiveVideoScreen';
+import type { StepRouteParams } from '../solving/step/StepScreen';
+import type { LectureRouteParams } from './lectures/LectureScreens';
+import type { PrelessonRouteParams } from './prelesson/PrelessonScreen';
+import type { SubjectRouteParams } from './subject/SubjectScreen';
 
 /** Route names of the student curriculum; values equal their keys. */
 export const CurriculumScreens = {
@@ -33,6 +45,28 @@ export const CurriculumScreens = {
   Prelesson: 'Prelesson',
 } as const;
 
+/** What each curriculum route takes; `undefined` where the screen reads no parameters. */
+export type CurriculumParamList = {
+  Courses: undefined;
+  Subjects: undefined;
+  Subject: SubjectRouteParams | undefined;
+  CourseTests: undefined;
+  UnitTests: undefined;
+  SubjectVideo: LectureRouteParams;
+  SubjectInteractiveVideo: SubjectInteractiveVideoRouteParams;
+  PrelessonVideo: LectureRouteParams;
+  PrelessonPDF: LectureRouteParams;
+  Step: StepRouteParams | undefined;
+  MEB: undefined;
+  Exam: ExamRouteParams | undefined;
+  CourseTest: undefined;
+  UnitTest: undefined;
+  Adaptive: AdaptiveRouteParams;
+  Prelesson: PrelessonRouteParams | undefined;
+};
+
+type StudentRouteSpec = RouteSpec<StudentStackParamList>;
+
 /** The student report area's route in the student stack. */
 const STUDENT_REPORT_ROUTE = NestedRoutes.Report;
 
@@ -42,10 +76,12 @@ const present = (value: unknown) => value !== null && value !== undefined;
  * The routes that lead back to a last activity, from the subject list on: the
  * first row whose condition holds decides.
  */
-export function lastActivityRoutes(lastActivity: LastActivity | null | undefined): RouteSpec[] {
+export function lastActivityRoutes(
+  lastActivity: LastActivity | null | undefined,
+): StudentRouteSpec[] {
   const data = lastActivity?.data;
-  const subjects = { name: CurriculumScreens.Subjects };
-  const subject = { name: CurriculumScreens.Subject };
+  const subjects: StudentRouteSpec = { name: CurriculumScreens.Subjects };
+  const subject: StudentRouteSpec = { name: CurriculumScreens.Subject };
   if (!data) return [subjects, subject];
 
   const prelesson = data.stepID === PRELESSON_STEP_ID || data.stepName === PRELESSON_STEP_ID;
@@ -102,10 +138,8 @@ export function navigateToLastActivityFromCourseScreen(
   maintainBackStackAndNavigate(navigation, lastActivityRoutes(lastActivity));
 }
 
-interface StackState extends NavState {
-  key?: string;
-  routeNames?: string[];
-}
+/** A state the student stack is reset to: its own routes, any state below them. */
+type StudentStackReset = PartialState<StackNavigationState<StudentStackParamList>>;
 
 /**
  * The key of the student stack: the handle's own navigator when it holds the
@@ -113,16 +147,16 @@ interface StackState extends NavState {
  * handle in the root navigator); undefined for the handle's own navigator.
  */
 function studentStackKey(navigation: NavigationLike): string | undefined {
-  const state = navigation.getState() as StackState | undefined;
+  const state: NavigationState | undefined = navigation.getState();
   if (!state || state.routeNames?.includes(UtilScreens.StudentDashboard)) return undefined;
   const focused = state.routes?.[state.index ?? state.routes.length - 1];
-  const inner = focused?.state as StackState | undefined;
+  const inner = focused?.state;
   if (inner?.key && inner.routeNames?.includes(UtilScreens.StudentDashboard)) return inner.key;
   return undefined;
 }
 
-function resetStudentStack(navigation: NavigationLike, state: NavState): void {
-  const action = CommonActions.reset(state as Parameters<typeof CommonActions.reset>[0]);
+function resetStudentStack(navigation: NavigationLike, state: StudentStackReset): void {
+  const action = CommonActions.reset(state);
   const target = studentStackKey(navigation);
   navigation.dispatch(target ? { ...action, target } : action);
 }

@@ -4,12 +4,11 @@
  * per-student report states, and the signed-in demo account's user record.
  */
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
 import { ACCOUNTS } from '../../dev/services/accounts';
-import type { NavigatorHeaderProps } from '../app/appbars/headerTypes';
 import { StackAppbar } from '../app/appbars/StackAppbar';
 import { authMiddleware, userActions, userReducer } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
@@ -57,7 +56,7 @@ export function renderStudentStack(store: CurriculumStore, initialRoute = 'Cours
     <Stack.Navigator
       initialRouteName={initialRoute}
       screenOptions={{
-        header: (props) => <StackAppbar {...(props as unknown as NavigatorHeaderProps)} />,
+        header: (props) => <StackAppbar {...props} />,
       }}
     >
       {getStudentCurriculumScreensGroup({ navigatorScreenComponent: Stack.Screen })}
@@ -66,7 +65,7 @@ export function renderStudentStack(store: CurriculumStore, initialRoute = 'Cours
     { store, safeArea: true, navigation },
   );
   const routes = () =>
-    ((navigation.getRootState() as NavigationState | undefined)?.routes ?? []).map((r) => ({
+    (navigation.getRootState()?.routes ?? []).map((r) => ({
       name: r.name,
       params: r.params,
     }));

@@ -1,6 +1,7 @@
 import {
   placeholderScreens,
   type NavigatorScreenComponent,
+  type PlaceholderParamList,
 } from '../app/navigation/PlaceholderScreen';
 
 export const OnlineExamsScreens = {
@@ -11,6 +12,8 @@ export const OnlineExamsScreens = {
   OnlineExamSolution: 'OnlineExamSolution',
   SimilarQuestions: 'SimilarQuestions',
 } as const;
+
+export type OnlineExamsParamList = PlaceholderParamList<typeof OnlineExamsScreens>;
 
 export function getStudentOnlineExamsScreensGroup({
   navigatorScreenComponent,

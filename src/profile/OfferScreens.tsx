@@ -1,12 +1,15 @@
 import {
   placeholderScreens,
   type NavigatorScreenComponent,
+  type PlaceholderParamList,
 } from '../app/navigation/PlaceholderScreen';
 
 export const OfferScreens = {
   BringYourFriend: 'BringYourFriend',
   Conditions: 'Conditions',
 } as const;
+
+export type OfferParamList = PlaceholderParamList<typeof OfferScreens>;
 
 export function getOfferScreens({
   navigatorScreenComponent,

@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 /** Route names of the student report area, for jumps into it from other areas. */
 
 /** The tabs of the student report area. */
@@ -14,3 +16,21 @@ export const StudyReportScreens = {
   SubjectReport: 'SubjectReport',
   BookTestReport: 'TestReport',
 } as const;
+
+/** What the study-report stack's routes take. */
+export type StudyReportParamList = {
+  StudyReport: undefined;
+  Course: undefined;
+  SubjectReport: undefined;
+  TestReport: undefined;
+};
+
+/**
+ * The tabs of the student report area, as jumps into it name them; until the
+ * report screens land a placeholder navigator stands in for the area.
+ */
+export type StudentReportParamList = {
+  StudyReportStack: NavigatorScreenParams<StudyReportParamList> | undefined;
+  ExamReportStack: undefined;
+  CampReportStack: undefined;
+};

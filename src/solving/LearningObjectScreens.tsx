@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useAndroidBackHandler, type NavigationLike } from '../app/navigation/navigationHelpers';
+import { useAndroidBackHandler } from '../app/navigation/navigationHelpers';
+import type { StudentNavigation, StudentRoute } from '../app/navigation/routes';
 import { useUnlockOrientationOnFocus } from './useUnlockOrientationOnFocus';
 import { LearningObjectPDFViewer } from './viewers/LearningObjectPDFViewer';
 import { LearningObjectVideoViewer } from './viewers/LearningObjectVideoViewer';
@@ -10,13 +11,11 @@ export interface LearningObjectRouteParams {
   learningObjectID?: number | string | null;
 }
 
-type LearningObjectRoute = RouteProp<Record<string, LearningObjectRouteParams | undefined>, string>;
-
 /** A learning object's video on its own screen (a book code's video); it turns with the device. */
 export function LOVideoScreen() {
-  const navigation = useNavigation();
-  const route = useRoute<LearningObjectRoute>();
-  useAndroidBackHandler(navigation as unknown as NavigationLike, true, 'LOVideo');
+  const navigation = useNavigation<StudentNavigation<'LOVideo'>>();
+  const route = useRoute<StudentRoute<'LOVideo'>>();
+  useAndroidBackHandler(navigation, true, 'LOVideo');
   useUnlockOrientationOnFocus();
   return (
     <View style={styles.video} testID="screen-LOVideo">
@@ -31,9 +30,9 @@ export function LOVideoScreen() {
 
 /** A learning object's PDF document on its own screen. */
 export function LOPDFScreen() {
-  const navigation = useNavigation();
-  const route = useRoute<LearningObjectRoute>();
-  useAndroidBackHandler(navigation as unknown as NavigationLike, true, 'LOPDF');
+  const navigation = useNavigation<StudentNavigation<'LOPDF'>>();
+  const route = useRoute<StudentRoute<'LOPDF'>>();
+  useAndroidBackHandler(navigation, true, 'LOPDF');
   return (
     <View style={styles.document} testID="screen-LOPDF">
       <LearningObjectPDFViewer learningObjectID={route.params?.learningObjectID} />

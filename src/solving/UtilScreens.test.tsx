@@ -197,7 +197,7 @@ function renderUtilStack(initialRouteName: string, params: object) {
     { store, navigation: ref },
   );
   // The group registers its screens with the initial parameters of the first one.
-  act(() => ref.setParams(params as never));
+  act(() => ref.setParams(params));
   return ref;
 }
 

@@ -3,6 +3,8 @@ import {
   type NavigatorScreenComponent,
 } from '../app/navigation/PlaceholderScreen';
 import { ProfileAppbarMenu } from '../app/navigation/ProfileAppbarMenu';
+import type { LearningObjectRouteParams } from './LearningObjectScreens';
+import type { PDFDownloaderRouteParams } from './pdf/PDFDownloaderScreen';
 
 export { useUnlockOrientationOnFocus } from './useUnlockOrientationOnFocus';
 
@@ -15,6 +17,16 @@ export const UtilScreens = {
   Profile: 'Profile',
   StudentDashboard: 'StudentDashboard',
 } as const;
+
+/** What each util route takes; `undefined` where the screen reads no parameters. */
+export type UtilParamList = {
+  QR: { qrLink?: string | null } | undefined;
+  LOVideo: LearningObjectRouteParams | undefined;
+  LOPDF: LearningObjectRouteParams | undefined;
+  PDFDownloader: PDFDownloaderRouteParams | undefined;
+  Profile: undefined;
+  StudentDashboard: undefined;
+};
 
 // The viewers load with their screens: the video and web-view modules stay out of start-up.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -78,6 +90,14 @@ export const CommonScreens = {
   ZDKExamSolution: 'ZDKExamSolution',
   Webinar: 'Webinar',
 } as const;
+
+/** What each common route takes. */
+export type CommonParamList = {
+  Notifications: undefined;
+  PDFDownloaderScreen: PDFDownloaderRouteParams | undefined;
+  ZDKExamSolution: undefined;
+  Webinar: undefined;
+};
 
 export function getCommonScreens({
   navigatorScreenComponent,

@@ -1,14 +1,14 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../../ui/theme';
-import { handleBackAction, type NavigationLike } from '../navigation/navigationHelpers';
+import { handleBackAction, type BackNavigation } from '../navigation/navigationHelpers';
 import { AppbarBackButton, AppbarFrame } from './AppbarFrame';
 import { AppbarLogo } from './AppbarLogo';
 import { BetaMarker } from './BetaMarker';
 import { useBackThrottle } from './useBackThrottle';
 
 /** A minimal header: back, "BETA" and the square logo. */
-export function BasicAppbar({ navigation }: { navigation: NavigationLike }) {
+export function BasicAppbar({ navigation }: { navigation: BackNavigation }) {
   const back = useBackThrottle(() => handleBackAction(navigation));
   return (
     <AppbarFrame testID="basic-appbar">
@@ -24,7 +24,7 @@ export function BasicTransparentAppbar({
   navigation,
   style,
 }: {
-  navigation: NavigationLike;
+  navigation: BackNavigation;
   style?: StyleProp<ViewStyle>;
 }) {
   const back = useBackThrottle(() => handleBackAction(navigation));

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { NavState } from '../navigation/navigationHelpers';
+
 /** The header renderers a screen may set in its options. */
 export interface HeaderOptions {
   headerLeft?: (props: { canGoBack?: boolean }) => ReactNode;
@@ -10,7 +12,7 @@ export interface HeaderOptions {
 export interface HeaderNavigation {
   canGoBack(): boolean;
   goBack(): void;
-  getState(): unknown;
+  getState(): NavState | undefined;
   dispatch(action: unknown): void;
   navigate(name: string, params?: object): void;
 }
@@ -23,6 +25,6 @@ export interface NavigatorHeaderProps {
 
 /** The number of routes the header's own navigator holds. */
 export function routeCount(navigation: Pick<HeaderNavigation, 'getState'>): number {
-  const state = navigation.getState() as { routes?: unknown[] } | undefined;
+  const state = navigation.getState();
   return Array.isArray(state?.routes) ? state.routes.length : 0;
 }

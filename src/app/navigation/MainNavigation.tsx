@@ -15,7 +15,7 @@ import { OnboardingStatus, userActions, userSelectors } from '../core/user/userS
 import { roleIs, UserRole } from '../core/user/UserRole';
 import { installDevNavigation } from './devNavigation';
 import { FullscreenLoadingView } from './FullscreenLoadingView';
-import { getCurrentRoute, type NavState } from './navigationHelpers';
+import { getCurrentRoute } from './navigationHelpers';
 import { navigationRef } from './navigationRef';
 import { ScreenWrapper } from './ScreenWrapper';
 import { StudentNavigator } from './StudentNavigator';
@@ -60,7 +60,7 @@ export function MainNavigation() {
   useEffect(() => {
     if (!isStudent || onboarding !== OnboardingStatus.on_dashboard) return undefined;
     return navigationRef.addListener('state', (event) => {
-      const route = getCurrentRoute(event.data.state as NavState | undefined);
+      const route = getCurrentRoute(event.data.state);
       // Right after the reset onto the student area its own screens are not in the state yet:
       // the next change names the screen the student actually sees.
       if (!route || route.name === 'StudentDashboard' || route.name === 'Student') return;

@@ -16,6 +16,11 @@ export function PlaceholderScreen() {
   );
 }
 
+/** The routes of a table whose screens are placeholders: none of them takes parameters. */
+export type PlaceholderParamList<Table extends Record<string, string>> = {
+  [Name in Table[keyof Table]]: undefined;
+};
+
 /** A navigator's screen component, as the screen-group functions receive it. */
 export type NavigatorScreenComponent = ComponentType<any>;
 

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
@@ -17,11 +17,16 @@ import {
 import { TargetStackNavigator } from '../../targets/TargetStackNavigator';
 import { theme } from '../../ui/theme';
 import { AppbarWithMenu } from '../appbars/AppbarWithMenu';
-import type { NavigatorHeaderProps } from '../appbars/headerTypes';
 import { StackAppbar } from '../appbars/StackAppbar';
 import { StoreModuleLoader } from '../core/store/StoreModuleLoader';
 import { getStudentModule } from '../core/store/studentModules';
 import { NestedRoutes } from './nestedRoutes';
+import type {
+  RootStackParamList,
+  StudentNavigation,
+  StudentRouteName,
+  StudentStackParamList,
+} from './routes';
 import { ScreenWrapper } from './ScreenWrapper';
 
 export { NestedRoutes };
@@ -39,7 +44,7 @@ export interface StudentRouteParams {
 }
 
 /** The first screen of the student area: first match wins. */
-export function studentInitialRoute(p: StudentRouteParams): string {
+export function studentInitialRoute(p: StudentRouteParams): StudentRouteName {
   if (p.qrMode || (p.qrLink !== undefined && p.qrLink !== null && p.qrLink !== '')) return 'QR';
   if (p.goToCamp) return 'CampExams';
   if (p.goToReport) return NestedRoutes.Report;
@@ -51,10 +56,11 @@ export function studentInitialRoute(p: StudentRouteParams): string {
   return 'Courses';
 }
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<StudentStackParamList>();
 
 function StudentStack({ params }: { params: StudentRouteParams }) {
-  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  // The student area's own handle: the navigate below reaches the student stack inside it.
+  const navigation = useNavigation<StudentNavigation>();
   const { qrMode, qrLink } = params;
 
   useEffect(() => {
@@ -71,7 +77,7 @@ function StudentStack({ params }: { params: StudentRouteParams }) {
         header:
           route.name === UtilScreens.StudentDashboard
             ? () => <AppbarWithMenu profileScreen={UtilScreens.Profile} QRScreen={UtilScreens.QR} />
-            : (props) => <StackAppbar {...(props as unknown as NavigatorHeaderProps)} />,
+            : (props) => <StackAppbar {...props} />,
       })}
     >
       {getStudentCurriculumScreensGroup({ navigatorScreenComponent: Stack.Screen })}
@@ -102,7 +108,7 @@ function StudentStack({ params }: { params: StudentRouteParams }) {
 
 /** The student's whole app below the root navigation. */
 export function StudentNavigator() {
-  const route = useRoute<RouteProp<Record<string, StudentRouteParams | undefined>, string>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'Student'>>();
   return (
     <StoreModuleLoader modules={[getStudentModule()]}>
       <ScreenWrapper>

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, type NavigationState } from '@react-navigation/native';
 
 import {
   createBackStackAndNavigate,
@@ -9,10 +9,7 @@ import {
   type NavState,
 } from './navigationHelpers';
 
-function fakeNavigation(
-  canGoBack: boolean,
-  state: NavState = { index: 0, routes: [{ name: 'A' }] },
-) {
+function fakeNavigation(canGoBack: boolean, state?: NavigationState) {
   return {
     canGoBack: () => canGoBack,
     goBack: jest.fn(),
@@ -48,15 +45,22 @@ describe('back stacks', () => {
           { name: 'Subject', params: { id: 1 } },
         ],
         stale: true,
-      } as never),
+      }),
     );
   });
 
   it('appends one route to a stack of three and focuses the fourth', () => {
-    const state = {
+    const state: NavigationState = {
       key: 'stack-1',
       index: 2,
-      routes: [{ name: 'A' }, { name: 'B' }, { name: 'C' }],
+      routeNames: ['A', 'B', 'C', 'D'],
+      routes: [
+        { key: 'A-1', name: 'A' },
+        { key: 'B-1', name: 'B' },
+        { key: 'C-1', name: 'C' },
+      ],
+      type: 'stack',
+      stale: false,
     };
     const navigation = fakeNavigation(true, state);
     maintainBackStackAndNavigate(navigation, [{ name: 'D' }]);
@@ -89,7 +93,7 @@ describe('route-state helpers', () => {
     ['nothing for an empty route list', { routes: [] }, undefined],
     ['nothing for no state', undefined, undefined],
   ])('getCurrentRoute finds %s', (_case, state, name) => {
-    expect(getCurrentRoute(state as NavState | undefined)?.name).toBe(name);
+    expect(getCurrentRoute(state)?.name).toBe(name);
   });
 
   it.each([
@@ -99,6 +103,6 @@ describe('route-state helpers', () => {
     ['A', { routes: [] }, false],
     ['A', undefined, false],
   ])('getIncludesRoute(%s)', (name, state, expected) => {
-    expect(getIncludesRoute(state as NavState | undefined, name)).toBe(expected);
+    expect(getIncludesRoute(state, name)).toBe(expected);
   });
 });

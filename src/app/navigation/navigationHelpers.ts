@@ -1,14 +1,25 @@
-import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { devlog } from '../core/devlog';
 
-export interface RouteSpec {
-  name: string;
-  params?: object;
-}
+/**
+ * One route of a stack to build: a name of the param list with what it takes
+ * (required where the route cannot do without its parameters).
+ */
+export type RouteSpec<ParamList extends ParamListBase = ParamListBase> = {
+  [Name in keyof ParamList & string]: undefined extends ParamList[Name]
+    ? { name: Name; params?: ParamList[Name] }
+    : { name: Name; params: ParamList[Name] };
+}[keyof ParamList & string];
 
 export interface NavRoute {
   name: string;
@@ -27,9 +38,12 @@ export interface NavState {
 export interface NavigationLike {
   canGoBack(): boolean;
   goBack(): void;
-  dispatch(action: unknown): void;
-  getState(): unknown;
+  dispatch(action: NavigationAction): void;
+  getState(): NavigationState | undefined;
 }
+
+/** What going back needs of a navigation object. */
+export type BackNavigation = Pick<NavigationLike, 'canGoBack' | 'goBack'>;
 
 /** What a press with nothing to go back to does: nothing, at most once per 800 ms. */
 const exitApp = throttle(() => devlog('back press with nothing to go back to'), 800, {
@@ -37,7 +51,7 @@ const exitApp = throttle(() => devlog('back press with nothing to go back to'), 
 });
 
 /** Goes back one screen when possible; always consumes the press. */
-export function handleBackAction(navigation: NavigationLike, enabled?: boolean): true {
+export function handleBackAction(navigation: BackNavigation, enabled?: boolean): true {
   if (enabled === false) return true;
   if (navigation.canGoBack()) navigation.goBack();
   else exitApp();
@@ -45,7 +59,10 @@ export function handleBackAction(navigation: NavigationLike, enabled?: boolean):
 }
 
 /** Replaces the navigator's stack by exactly these routes, the last one focused. */
-export function createBackStackAndNavigate(navigation: NavigationLike, routes: RouteSpec[]): void {
+export function createBackStackAndNavigate<ParamList extends ParamListBase>(
+  navigation: Pick<NavigationLike, 'dispatch'>,
+  routes: RouteSpec<ParamList>[],
+): void {
   if (routes.length === 0) return;
   const state: PartialState<NavigationState> = {
     index: routes.length - 1,
@@ -56,21 +73,19 @@ export function createBackStackAndNavigate(navigation: NavigationLike, routes: R
 }
 
 /** Appends these routes to the navigator's current stack and focuses the last one. */
-export function maintainBackStackAndNavigate(
+export function maintainBackStackAndNavigate<ParamList extends ParamListBase>(
   navigation: NavigationLike,
-  routes: RouteSpec[],
+  routes: RouteSpec<ParamList>[],
 ): void {
-  const current = navigation.getState() as NavState;
-  const combined = [
-    ...(current?.routes ?? []),
-    ...routes.map((r) => ({ name: r.name, params: r.params })),
-  ];
+  const added = routes.map((r) => ({ name: r.name, params: r.params }));
+  const current = navigation.getState();
+  if (!current) {
+    navigation.dispatch(CommonActions.reset({ routes: added, index: added.length - 1 }));
+    return;
+  }
+  const combined = [...current.routes, ...added];
   navigation.dispatch(
-    CommonActions.reset({
-      ...(current as object),
-      routes: combined,
-      index: combined.length - 1,
-    } as NavigationState),
+    CommonActions.reset({ ...current, routes: combined, index: combined.length - 1 }),
   );
 }
 
@@ -92,7 +107,7 @@ export function getIncludesRoute(state: NavState | null | undefined, name: strin
 
 /** Binds the hardware back button to `handleBackAction` while the screen is mounted. */
 export function useAndroidBackHandler(
-  navigation: NavigationLike,
+  navigation: BackNavigation,
   enabled?: boolean,
   debugName?: string,
 ): void {

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -21,7 +21,8 @@ export interface SocketComponentProps {
 export function SocketComponent({ productId }: SocketComponentProps) {
   const dispatch = useDispatch<StoreDispatch>();
   const store = useStore<UserRootState>();
-  const navigation = useNavigation() as unknown as CoachNavigation;
+  // The bell's host screen, in whichever navigator it stands.
+  const navigation: CoachNavigation = useNavigation<NavigationProp<ParamListBase>>();
   const user = useSelector(userSelectors.selectUser);
   const authInfo = useSelector(userSelectors.selectAuthInfo);
   const sid = useSelector(userSelectors.selectSid);

@@ -16,7 +16,7 @@ export interface CoachChange {
 
 /** The navigation of the screen that hosts the bell. */
 export interface CoachNavigation {
-  getState(): unknown;
+  getState(): NavState | undefined;
   navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 }
 
@@ -61,7 +61,7 @@ export async function handleCoachMessage(payload: unknown, deps: CoachMessageDep
   const selectedCourseId = curriculumSelectors.selectSelectedCourse(state)?.data?.courseId;
   if (!idsEqual(selectedCourseId, change.courseId)) return;
 
-  const navState = navigation.getState() as NavState | undefined;
+  const navState = navigation.getState();
   if (!given(change.subjectId)) {
     if (getIncludesRoute(navState, NotificationRoutes.Subjects)) {
       goTo(navigation, NotificationRoutes.Courses);

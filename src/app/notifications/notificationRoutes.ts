@@ -1,4 +1,5 @@
 import { NestedRoutes } from '../navigation/nestedRoutes';
+import type { StudentRouteName } from '../navigation/routes';
 
 /**
  * The routes of the student root stack that notifications, coach events and the main
@@ -17,4 +18,4 @@ export const NotificationRoutes = {
   /** The stack of the target tabs. */
   Target: NestedRoutes.Target,
   BringYourFriend: 'BringYourFriend',
-} as const;
+} as const satisfies Record<string, StudentRouteName>;

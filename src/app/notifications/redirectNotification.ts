@@ -10,6 +10,7 @@ import { analytics } from '../../platform/analytics';
 import { isSessionLinkHost } from '../core/network/hostCheck';
 import { numericValue } from '../core/user/UserRole';
 import type { Id } from '../core/user/userTypes';
+import type { StudentStackParamList } from '../navigation/routes';
 import { NotificationRoutes } from './notificationRoutes';
 import { NOTIFY_TYPE, notifyTypeOf, type UserNotification } from '../core/user/notificationTypes';
 
@@ -68,6 +69,12 @@ async function openWebinarRecording(
   });
 }
 
+/** The exam-target tab of the target area, on its second page. */
+const EXAM_NET_TARGET: StudentStackParamList[typeof NotificationRoutes.Target] = {
+  screen: 'Main',
+  params: { screen: 'ExamTargetStack', params: { initialRouteIndex: 1 } },
+};
+
 /** The route of a coach subject notification, by the kind of the subject. */
 function subjectRoute(subject: SubjectCompletionReport | null | undefined): string | undefined {
   if (!subject) return undefined;
@@ -123,10 +130,7 @@ export async function redirectNotificaition(
       navigation.navigate(NotificationRoutes.Webinar);
       return;
     case NOTIFY_TYPE.EXAM_NET_TARGET:
-      navigation.navigate(NotificationRoutes.Target, {
-        screen: 'Main',
-        params: { screen: 'ExamTargetStack', params: { initialRouteIndex: 1 } },
-      });
+      navigation.navigate(NotificationRoutes.Target, EXAM_NET_TARGET);
       return;
     default:
       return;

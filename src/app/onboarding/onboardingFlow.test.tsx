@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -64,9 +65,10 @@ describe('from the onboarding to the first screen the student opens', () => {
     expect(events.mock.calls.map(([name]) => name)).toEqual(['onboarding']);
     expect(store.getState().user.onboardingCompleted).toBe(OnboardingStatus.on_dashboard);
 
-    act(() => navigationRef.navigate('Subjects'));
+    // The container's root holds the roles' branches: the student routes are reached inside them.
+    act(() => navigationRef.dispatch(CommonActions.navigate('Subjects')));
     await screen.findByTestId('screen-Subjects');
-    act(() => navigationRef.navigate('Subject'));
+    act(() => navigationRef.dispatch(CommonActions.navigate('Subject')));
     await screen.findByTestId('screen-Subject');
     expect(events.mock.calls).toEqual([
       ['onboarding', { event_label: 'skipped on page 0', school_name: 'Demo Ortaokulu' }],

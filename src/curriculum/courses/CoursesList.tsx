@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { devlog } from '../../app/core/devlog';
 import { FullscreenLoadingView } from '../../app/navigation/FullscreenLoadingView';
-import type { NavigationLike } from '../../app/navigation/navigationHelpers';
+import type { StudentNavigation } from '../../app/navigation/routes';
 import { resourceIsLoaded, resourceNeedsToBeLoaded } from '../../app/core/resource';
 import type { AppDispatch } from '../../app/core/store/store';
 import { userActions, userSelectors } from '../../app/core/user/userSlice';
@@ -28,14 +28,12 @@ import { lastActivityOfCourse } from './courseCardRules';
 export const COURSES_ERROR_TEXT = 'Derslerin getirilmesi sırasında bir hata oluştu';
 const LOADING_CARD_COUNT = 5;
 
-type Navigation = NavigationLike & { navigate(name: string, params?: object): void };
-
 const keyOf = (course: CourseCompletionReport) => String(course.courseId);
 
 /** The student's courses; resumes the last activity when the host asked for it. */
 export function CoursesList() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<StudentNavigation<'Courses'>>();
   const courses = useSelector(curriculumSelectors.selectCourses);
   const userConf = useSelector(userSelectors.selectUserConf);
   const goToLastActivity = useSelector(userSelectors.selectGoToLastActivity);

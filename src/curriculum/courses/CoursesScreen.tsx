@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useAndroidBackHandler, type NavigationLike } from '../../app/navigation/navigationHelpers';
+import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
+import type { StudentNavigation } from '../../app/navigation/routes';
 import { CoursesList } from './CoursesList';
 
 /** Route "Courses": the student's course list. */
 export function CoursesScreen() {
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation<StudentNavigation<'Courses'>>();
   useAndroidBackHandler(navigation, true, 'Courses');
   return (
     <View style={styles.page} testID="screen-Courses">

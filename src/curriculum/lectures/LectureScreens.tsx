@@ -1,9 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useAndroidBackHandler, type NavigationLike } from '../../app/navigation/navigationHelpers';
+import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
+import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
@@ -20,7 +21,8 @@ export interface LectureRouteParams {
   learningObjectID: Id;
 }
 
-type LectureRoute = RouteProp<Record<string, LectureRouteParams | undefined>, string>;
+/** The routes that show a lecture. */
+type LectureRouteName = 'SubjectVideo' | 'PrelessonVideo' | 'PrelessonPDF';
 
 const present = (value: unknown): value is Id =>
   value !== null && value !== undefined && value !== '';
@@ -32,9 +34,9 @@ function LectureVideo({
   testID: string;
   onCompletionUpdated: (contentID: Id, section: number) => void;
 }) {
-  const navigation = useNavigation();
-  const route = useRoute<LectureRoute>();
-  useAndroidBackHandler(navigation as unknown as NavigationLike, true, testID);
+  const navigation = useNavigation<StudentNavigation<LectureRouteName>>();
+  const route = useRoute<StudentRoute<LectureRouteName>>();
+  useAndroidBackHandler(navigation, true, testID);
   useUnlockOrientationOnFocus();
   const video = useSelector(curriculumSelectors.selectSelectedVideo) as
     { videoCompletionSection?: number | null; isWatched?: boolean | null } | null | undefined;
@@ -43,7 +45,7 @@ function LectureVideo({
     <PageTemplateAlternate>
       <View style={styles.fill} testID={testID}>
         <LearningObjectCompletionViewer
-          learningObjectID={route.params?.learningObjectID as never}
+          learningObjectID={route.params?.learningObjectID}
           videoCompletionSection={video?.videoCompletionSection ?? 0}
           isWatched={video?.isWatched ?? false}
           showBackButtonInHeader
@@ -83,9 +85,9 @@ export function SubjectVideoScreen() {
 
 /** A prelesson document counts as read once one of its pages has shown. */
 export function PrelessonPDFScreen() {
-  const navigation = useNavigation();
-  const route = useRoute<LectureRoute>();
-  useAndroidBackHandler(navigation as unknown as NavigationLike, true, 'PrelessonPDF');
+  const navigation = useNavigation<StudentNavigation<'PrelessonPDF'>>();
+  const route = useRoute<StudentRoute<'PrelessonPDF'>>();
+  useAndroidBackHandler(navigation, true, 'PrelessonPDF');
   const learningObjectID = route.params?.learningObjectID;
   const saveLastActivity = useSaveLastActivity(true);
   const recordActivity = useCallback(
@@ -101,7 +103,7 @@ export function PrelessonPDFScreen() {
   }, [learningObjectID, report]);
   return (
     <View style={styles.document} testID="screen-PrelessonPDF">
-      <LearningObjectPDFViewer learningObjectID={learningObjectID as never} onLoad={onLoad} />
+      <LearningObjectPDFViewer learningObjectID={learningObjectID} onLoad={onLoad} />
     </View>
   );
 }

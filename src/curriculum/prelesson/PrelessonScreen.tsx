@@ -1,10 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { devlogWarn } from '../../app/core/devlog';
 import type { Resource } from '../../app/core/resource';
+import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
 import { PageTemplateAlternate } from '../../ui/templates';
@@ -18,12 +19,10 @@ export interface PrelessonRouteParams {
   openLastActivityVideo?: boolean;
 }
 
-type PrelessonRoute = RouteProp<Record<string, PrelessonRouteParams | undefined>, string>;
-
 /** The prelesson list; the first time it is left it says the prelesson can be revisited. */
 export function PrelessonScreen() {
-  const navigation = useNavigation();
-  const route = useRoute<PrelessonRoute>();
+  const navigation = useNavigation<StudentNavigation<'Prelesson'>>();
+  const route = useRoute<StudentRoute<'Prelesson'>>();
   const prelessonStatus = useSelector(
     curriculumSelectors.selectPrelessonStatus,
   ) as Resource<PrelessonStatusData | null>;

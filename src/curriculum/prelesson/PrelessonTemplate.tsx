@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Resource } from '../../app/core/resource';
 import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
+import type { StudentNavigation } from '../../app/navigation/routes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { LastActivityHelpers } from '../../learning/lastActivity/LastActivityHelpers';
 import { PRELESSON_STEP_ID } from '../../learning/lastActivity/lastActivityRecord';
@@ -134,7 +135,7 @@ export function PrelessonTemplate({
   openLastActivityVideo,
 }: PrelessonTemplateProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
+  const navigation = useNavigation<StudentNavigation<'Prelesson'>>();
   const subject = useSelector(curriculumSelectors.selectSelectedSubject) as
     { subjectId?: Id | null } | null | undefined;
   const userConf = useSelector(userSelectors.selectUserConf) as Resource<unknown> | undefined;
@@ -156,13 +157,12 @@ export function PrelessonTemplate({
 
   const openLecture = useCallback(
     (lecture: LearningObject) => {
-      const nav = navigation as unknown as { navigate: (name: string, params?: object) => void };
       if (isPDFLecture(lecture)) {
-        nav.navigate(CurriculumScreens.PrelessonPDF, { learningObjectID: lecture.id });
+        navigation.navigate(CurriculumScreens.PrelessonPDF, { learningObjectID: lecture.id });
         return;
       }
       dispatch(curriculumActions.setSelectedVideo(lecture));
-      nav.navigate(CurriculumScreens.PrelessonVideo, { learningObjectID: lecture.id });
+      navigation.navigate(CurriculumScreens.PrelessonVideo, { learningObjectID: lecture.id });
     },
     [dispatch, navigation],
   );
@@ -174,9 +174,7 @@ export function PrelessonTemplate({
     if (!data || data.stepID !== PRELESSON_STEP_ID) return;
     const wanted = Array.isArray(data.selectedLo) ? data.selectedLo[0]?.id : undefined;
     const lecture = lectures.find((item) => sameId(item.id, wanted));
-    (navigation as unknown as { setParams: (p: object) => void }).setParams({
-      openLastActivityVideo: false,
-    });
+    navigation.setParams({ openLastActivityVideo: false });
     if (lecture) openLecture(lecture);
     // The resume runs when the parameter or the lectures change, not on every record change.
     // eslint-disable-next-line react-hooks/exhaustive-deps

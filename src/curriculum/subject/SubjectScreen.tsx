@@ -1,9 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useAndroidBackHandler, type NavigationLike } from '../../app/navigation/navigationHelpers';
+import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
+import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Resource } from '../../app/core/resource';
 import {
@@ -25,14 +26,12 @@ export interface SubjectRouteParams {
   openLastActivityVideo?: boolean;
 }
 
-type SubjectRoute = RouteProp<Record<string, SubjectRouteParams | undefined>, string>;
-
 /** One subject of a course: its head, and below it everything the student can open. */
 export function SubjectScreen() {
   const dispatch = useDispatch();
-  const navigation = useNavigation();
-  const route = useRoute<SubjectRoute>();
-  useAndroidBackHandler(navigation as unknown as NavigationLike, true, 'Subject');
+  const navigation = useNavigation<StudentNavigation<'Subject'>>();
+  const route = useRoute<StudentRoute<'Subject'>>();
+  useAndroidBackHandler(navigation, true, 'Subject');
   const course = useSelector(
     curriculumSelectors.selectSelectedCourse,
   ) as Resource<CourseCompletionReport>;

@@ -7,6 +7,7 @@ import { devlogWarn } from '../../app/core/devlog';
 import type { Resource } from '../../app/core/resource';
 import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
+import type { StudentNavigation } from '../../app/navigation/routes';
 import { checkAccess } from '../../learning/access/contentAccess';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import {
@@ -61,10 +62,6 @@ export interface SubjectTemplateProps {
   openLastActivityVideo?: boolean;
 }
 
-interface Navigator {
-  navigate: (name: string, params?: object) => void;
-}
-
 /** An access value that opens the item: not false, 0 or absent. */
 const granted = (value: unknown): boolean => Boolean(value);
 
@@ -108,7 +105,7 @@ export function SubjectTemplate({
   openLastActivityVideo = false,
 }: SubjectTemplateProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation() as unknown as Navigator;
+  const navigation = useNavigation<StudentNavigation<'Subject'>>();
   const hasCoach = useSelector(userSelectors.selectHasAssignedCoach) === true;
   const userConf = useSelector(userSelectors.selectUserConf) as Resource<unknown> | undefined;
   const selectedStep = useSelector(

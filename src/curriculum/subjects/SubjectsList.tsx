@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
+import type { StudentNavigation } from '../../app/navigation/routes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { looselyEqual } from '../../learning/lastActivity/LastActivityHelpers';
 import type { SubjectCompletionReport } from '../../learning/model/completionReports';
@@ -22,7 +23,9 @@ export const COURSE_STUDENT_EVENT = 'course_student';
 const DEFAULT_SCHOOL_NAME = 'Pelmora';
 
 /** The route a subject opens, by its kind; none for other kinds. */
-export function routeOfSubject(subject: SubjectCompletionReport): string | undefined {
+export function routeOfSubject(
+  subject: SubjectCompletionReport,
+): 'Subject' | 'CourseTests' | 'UnitTests' | undefined {
   if (looselyEqual(subject.stepType, SubjectType.Basic)) return CurriculumScreens.Subject;
   if (looselyEqual(subject.stepType, SubjectType.CourseTest)) return CurriculumScreens.CourseTests;
   if (looselyEqual(subject.stepType, SubjectType.UnitTest)) return CurriculumScreens.UnitTests;
@@ -34,7 +37,7 @@ const keyOf = (subject: SubjectCompletionReport) => String(subject.subjectId);
 /** The subjects of the selected course. */
 export function SubjectsList() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation() as unknown as { navigate(name: string): void };
+  const navigation = useNavigation<StudentNavigation<'Subjects'>>();
   const selectedCourse = useSelector(curriculumSelectors.selectSelectedCourse);
   const user = useSelector(userSelectors.selectUser);
   const course = selectedCourse.data;

@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import type { StudentNavigation } from '../../app/navigation/routes';
 import {
   curriculumActions,
   curriculumSelectors,
@@ -17,7 +18,7 @@ import { CourseTestsTemplate, UnitTestsTemplate } from './TestListTemplates';
  * The lists own the subject selection (the container): once removed from the
  * stack they cancel the subject's requests and drop its selection and data.
  */
-function useSubjectOwnerLeave(navigation: NavigationProp<ParamListBase>) {
+function useSubjectOwnerLeave(navigation: StudentNavigation) {
   const dispatch = useDispatch();
   useEffect(
     () =>
@@ -33,7 +34,7 @@ function useSubjectOwnerLeave(navigation: NavigationProp<ParamListBase>) {
 function useOpenTest(
   route: typeof CurriculumScreens.CourseTest | typeof CurriculumScreens.UnitTest,
 ) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StudentNavigation<'CourseTests' | 'UnitTests'>>();
   const dispatch = useDispatch();
   useSubjectOwnerLeave(navigation);
   return useCallback(

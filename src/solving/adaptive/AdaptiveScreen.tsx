@@ -1,10 +1,11 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { getAdaptiveModule } from '../../app/core/store/studentModules';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
+import type { StudentRoute } from '../../app/navigation/routes';
 import { ADAPTIVE_CANCEL_TOKEN_TAG } from '../../learning/adaptive/adaptiveSlice';
 import { AdaptiveTemplate } from './AdaptiveTemplate';
 
@@ -13,11 +14,9 @@ export interface AdaptiveRouteParams {
   questionTemplateCode: string;
 }
 
-type AdaptiveRoute = RouteProp<Record<string, AdaptiveRouteParams | undefined>, string>;
-
 /** Route "Adaptive": new questions of the same type as a step question. */
 export function AdaptiveScreen() {
-  const route = useRoute<AdaptiveRoute>();
+  const route = useRoute<StudentRoute<'Adaptive'>>();
   // A question still on its way is dropped once another screen takes the focus.
   useFocusEffect(
     useCallback(

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { getStepModule } from '../../app/core/store/studentModules';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
+import type { StudentRoute } from '../../app/navigation/routes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { QuestionsErrorPage } from '../common/QuestionsErrorPage';
 import type { AnyDispatch } from '../common/useAnyDispatch';
@@ -21,7 +22,7 @@ const clearExam = (dispatch: AnyDispatch) => dispatch(curriculumActions.setSelec
 
 /** Route "Exam": the selected subject's questions of one practice exam or of all. */
 export function ExamScreen() {
-  const params = (useRoute().params ?? {}) as ExamRouteParams;
+  const params: ExamRouteParams = useRoute<StudentRoute<'Exam'>>().params ?? {};
   useStepScreenLeave(clearExam);
   const exam = useSelector(curriculumSelectors.selectSelectedExam);
   const subject = useSelector(curriculumSelectors.selectSelectedSubject);

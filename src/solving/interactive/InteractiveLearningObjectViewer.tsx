@@ -5,7 +5,6 @@ import { useSelector } from 'react-redux';
 
 import { BasicAppbar } from '../../app/appbars/BasicAppbar';
 import { FullscreenLoadingView } from '../../app/navigation/FullscreenLoadingView';
-import type { NavigationLike } from '../../app/navigation/navigationHelpers';
 import { roleIs, UserRole } from '../../app/core/user/UserRole';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
@@ -67,7 +66,7 @@ export function InteractiveLearningObjectViewer({
   const address = interactivePlayerAddress(authInfo, pageID, user);
   return (
     <View style={styles.page} testID="interactive-video-viewer">
-      {fullscreen ? null : <BasicAppbar navigation={navigation as unknown as NavigationLike} />}
+      {fullscreen ? null : <BasicAppbar navigation={navigation} />}
       <ThemeWebView
         source={address ? { uri: address } : null}
         onLoad={onLoad}

@@ -1,25 +1,21 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useAndroidBackHandler, type NavigationLike } from '../../app/navigation/navigationHelpers';
+import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
+import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
 import { useUnlockOrientationOnFocus } from '../useUnlockOrientationOnFocus';
 import { InteractiveLearningObjectViewer } from './InteractiveLearningObjectViewer';
 
 export interface SubjectInteractiveVideoRouteParams {
-  /** The player page of the video (the teacher video's `l_relatedPageId`). */
-  pageID: number | string;
+  /** The player page of the video (the teacher video's `l_relatedPageId`, which may be absent). */
+  pageID?: number | string;
 }
-
-type InteractiveRoute = RouteProp<
-  Record<string, SubjectInteractiveVideoRouteParams | undefined>,
-  string
->;
 
 /** Route "SubjectInteractiveVideo": a teacher's interactive video, free to turn while shown. */
 export function SubjectInteractiveVideoScreen() {
-  const navigation = useNavigation();
-  const route = useRoute<InteractiveRoute>();
-  useAndroidBackHandler(navigation as unknown as NavigationLike, true, 'SubjectInteractiveVideo');
+  const navigation = useNavigation<StudentNavigation<'SubjectInteractiveVideo'>>();
+  const route = useRoute<StudentRoute<'SubjectInteractiveVideo'>>();
+  useAndroidBackHandler(navigation, true, 'SubjectInteractiveVideo');
   useUnlockOrientationOnFocus();
   return (
     <View style={styles.fill} testID="screen-SubjectInteractiveVideo">

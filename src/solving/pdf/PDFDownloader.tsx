@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { handleBackAction, type NavigationLike } from '../../app/navigation/navigationHelpers';
+import { handleBackAction } from '../../app/navigation/navigationHelpers';
 import type { AppDispatch } from '../../app/core/store/store';
 import type { FileRequest } from '../../app/core/util/pdfDownload';
 import { utilActions, utilSelectors, type UtilState } from '../../app/core/util/utilSlice';
@@ -61,7 +61,7 @@ export function PDFDownloader({
         setOutcome(end);
         dispatch(utilActions.resetFileRequest());
         if (end === 'downloaded' && backAfterDownload && navigation.isFocused())
-          handleBackAction(navigation as unknown as NavigationLike);
+          handleBackAction(navigation);
       }),
     [store, dispatch, navigation, backAfterDownload],
   );

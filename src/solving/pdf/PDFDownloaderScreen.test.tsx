@@ -68,7 +68,7 @@ const Home = () => <Text>Ana sayfa</Text>;
 const Other = () => <Text>Başka</Text>;
 
 /** Home, then the download screen opened over it with these parameters. */
-function openDownloader(params: PDFDownloaderRouteParams) {
+function openDownloader(params: PDFDownloaderRouteParams | undefined) {
   const store = makeStore();
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
@@ -187,7 +187,7 @@ describe('without an address', () => {
     ['no parameters', undefined],
     ['an empty address', { directURL: '' }],
   ])('with %s says so and downloads nothing', async (_case, params) => {
-    const { store } = openDownloader(params as PDFDownloaderRouteParams);
+    const { store } = openDownloader(params);
     await settle();
     expect(screen.getByText(NO_ADDRESS)).toBeTruthy();
     expect(screen.queryByText(PERMISSION)).toBeNull();

@@ -1,8 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAndroidBackHandler, type NavigationLike } from '../../app/navigation/navigationHelpers';
+import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
+import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
 import { isAndroid, os } from '../../platform/os';
 import { permissions, type PermissionStatus } from '../../platform/permissions';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
@@ -27,7 +28,8 @@ export interface PDFDownloaderRouteParams {
   navigateBackAfterDownload?: boolean | null;
 }
 
-type DownloaderRoute = RouteProp<Record<string, PDFDownloaderRouteParams | undefined>, string>;
+/** The student area's route of the downloader, and the one the parent app shares. */
+type DownloaderRouteName = 'PDFDownloader' | 'PDFDownloaderScreen';
 
 /** Whether this device asks the user before the app may write the file. */
 export function needsStoragePermission(): boolean {
@@ -56,10 +58,10 @@ function flagsAfter(answer: PermissionStatus, flags: PermissionFlags): Permissio
 
 /** Downloads a PDF file to the device after making sure the app may write it. */
 export function PDFDownloaderScreen() {
-  const navigation = useNavigation();
-  const route = useRoute<DownloaderRoute>();
+  const navigation = useNavigation<StudentNavigation<DownloaderRouteName>>();
+  const route = useRoute<StudentRoute<DownloaderRouteName>>();
   const { directURL, fileName, payload, navigateBackAfterDownload } = route.params ?? {};
-  useAndroidBackHandler(navigation as unknown as NavigationLike, true, 'PDFDownloader');
+  useAndroidBackHandler(navigation, true, 'PDFDownloader');
 
   const [flags, setFlags] = useState<PermissionFlags>(() => ({
     granted: !needsStoragePermission(),

@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { throttle, type DebouncedFunc } from 'lodash';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
@@ -12,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Resource } from '../../app/core/resource';
+import type { StudentNavigation } from '../../app/navigation/routes';
 import { CurriculumScreens } from '../../curriculum/CurriculumScreens';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
@@ -91,7 +87,7 @@ export function StepQuestionsViewer({
   setShowQuestion,
 }: StepQuestionsViewerProps) {
   const dispatch = useDispatch<StepDispatch>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StudentNavigation>();
   const saveLastActivity = useSaveLastActivity(true);
 
   const currentQuestion = useSelector(pick(stepSelectors.selectCurrentQuestion));

@@ -5,6 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { getGroupTestModule, getStepModule } from '../../app/core/store/studentModules';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { userSelectors } from '../../app/core/user/userSlice';
+import type { StudentRoute } from '../../app/navigation/routes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { GroupTestHelpers } from '../../learning/groupTest/GroupTestHelpers';
 import type { Id } from '../../learning/model/completionReports';
@@ -46,7 +47,7 @@ export function StepScreen() {
   useStepScreenLeave();
   const dispatch = useAnyDispatch();
   const store = useStore<StepEngineRootState>();
-  const params = (useRoute().params ?? {}) as StepRouteParams;
+  const params: StepRouteParams = useRoute<StudentRoute<'Step'>>().params ?? {};
   const [questionType] = useState(() => params.questionType ?? QuestionType.Step);
 
   const courseKey = useSelector(curriculumSelectors.selectSelectedCourse).data?.courseName;

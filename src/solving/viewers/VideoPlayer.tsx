@@ -20,7 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { handleBackAction, type NavigationLike } from '../../app/navigation/navigationHelpers';
+import { handleBackAction } from '../../app/navigation/navigationHelpers';
 import {
   VideoSurface,
   type VideoLoadEvent,
@@ -277,7 +277,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
             name="arrow-left"
             testID="video-back"
             label="Geri"
-            onPress={() => handleBackAction(navigation as unknown as NavigationLike)}
+            onPress={() => handleBackAction(navigation)}
           />
         ) : null}
         {header}

@@ -5,6 +5,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollView as NativeScrollView,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -47,7 +48,8 @@ export function ThemeOverflowCarousel({
   const window = useWindowDimensions();
   const fullWidth = width ? width : window.width;
   const pageWidth = carouselPageWidth(fullWidth, pageMargin);
-  const scrollRef = useRef<ScrollView>(null);
+  // The gesture-aware list hands on the ref of the scroll view it wraps.
+  const scrollRef = useRef<NativeScrollView>(null);
   const reportTimer = useRef<Timer | null>(null);
   const webEndTimer = useRef<Timer | null>(null);
   const pageCount = pages.length;

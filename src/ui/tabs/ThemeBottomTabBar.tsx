@@ -1,20 +1,26 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
 import { isIOS, platformSelect } from '../../platform/os';
 import { ThemeRipple } from '../cards/ThemeRipple';
 import { theme } from '../theme';
 import { ThemeText } from '../ThemeText';
+import type { TabBarState, TabPressEvent } from './tabBarTypes';
 
 /** Default height of the bottom tab bar: 60 on iOS, 56 elsewhere. */
 export const BOTTOM_BAR_DEFAULT_HEIGHT = platformSelect({ ios: 60, android: 56 });
 
 const ICON_SIZE = 22;
 
-export interface ThemeBottomTabBarProps extends Pick<
-  BottomTabBarProps,
-  'state' | 'descriptors' | 'navigation'
-> {
+/** What the bar uses of the props a bottom-tab navigator hands its bar. */
+export interface ThemeBottomTabBarProps {
+  state: TabBarState;
+  /** The routes' options, by route key. */
+  descriptors: Record<string, { options: BottomTabNavigationOptions } | undefined>;
+  navigation: {
+    emit(event: TabPressEvent): { defaultPrevented: boolean };
+    navigate(name: string, params?: object): void;
+  };
   height?: number;
 }
 

@@ -3,7 +3,7 @@ import { Animated, Platform, Text, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { flatStyle, renderWithTheme } from '../render.testkit';
-import { ThemeBottomTabBar, type ThemeBottomTabBarProps } from './ThemeBottomTabBar';
+import { ThemeBottomTabBar } from './ThemeBottomTabBar';
 import { ThemeTabView, type ThemeTabViewRoute } from './ThemeTabView';
 import { ThemeTopTabBar, type ThemeTopTabBarProps } from './ThemeTopTabBar';
 
@@ -155,7 +155,7 @@ describe('ThemeBottomTabBar', () => {
       navigation: { emit, navigate },
       height,
     };
-    render(<ThemeBottomTabBar {...(props as unknown as ThemeBottomTabBarProps)} />);
+    render(<ThemeBottomTabBar {...props} />);
     return { emit, navigate, icon };
   }
 
