@@ -1,14 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import { resourceIsLoaded } from '../../app/core/resource';
 import { groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
-import { theme } from '../../ui/theme';
-import { isStudyContentActivity } from '../step/basicStepRules';
-import { QuestionSideDrawer, type QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
-import { StepQuestionsViewer } from '../step/StepQuestionsViewer';
-import { StepStudyContents } from '../step/StepStudyContents';
+import { QuestionPage } from '../common/QuestionPage';
+import type { QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
 import type { GroupTestQuestionsTemplateProps } from './GroupTestBatchQuestionsTemplate';
 import { GroupTestQuestionsHeader } from './GroupTestQuestionsHeader';
 import { GroupTestSingleSideMenuNavigator } from './GroupTestSingleSideMenuNavigator';
@@ -40,12 +36,6 @@ export function GroupTestSingleQuestionsTemplate({
     initialActivityType,
   );
   const studyContents = useSelector(groupTestSelectors.selectGroupTestStudyContents);
-  const [isCanvasOpen, setCanvasOpen] = useState(false);
-  const [showQuestion, setShowQuestion] = useState(true);
-
-  useEffect(() => {
-    drawer.current?.closeDrawer();
-  }, [stepID, activityIndex, activityType]);
 
   // New study contents: the drawer shows them for a moment.
   useEffect(() => {
@@ -66,61 +56,34 @@ export function GroupTestSingleQuestionsTemplate({
     [],
   );
 
-  const openDrawer = useCallback(() => drawer.current?.openDrawer(), []);
-  const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
-  const onStudyContent = isStudyContentActivity(activityType);
-
   return (
-    <View style={styles.page} testID="group-test-single-template">
-      <QuestionSideDrawer
-        ref={drawer}
-        menu={
-          <GroupTestSingleSideMenuNavigator
-            stepProgressStatus={progress}
-            activityIndex={activityIndex}
-            activityType={activityType}
-            completedList={completedList}
-          />
-        }
-        menuPosition="right"
-        drawerRelativeWidth={SINGLE_DRAWER_WIDTH}
-        disabled={disabled}
-      >
-        <GroupTestQuestionsHeader
-          onDrawerTogglePressed={openDrawer}
+    <QuestionPage
+      testID="group-test-single-template"
+      pageKey={stepID}
+      progress={progress}
+      activityIndex={activityIndex}
+      activityType={activityType}
+      disabled={disabled}
+      menu={
+        <GroupTestSingleSideMenuNavigator
+          stepProgressStatus={progress}
           activityIndex={activityIndex}
           activityType={activityType}
-          drawerToggleDisabled={disabled}
-          toggleCanvas={toggleCanvas}
-          showQuestion={showQuestion && !onStudyContent}
-          isCanvasOpen={isCanvasOpen}
+          completedList={completedList}
         />
-        {onStudyContent ? (
-          <StepStudyContents
-            stepProgressStatus={progress}
-            studyContentType={activityType}
-            disabled={disabled}
-          />
-        ) : (
-          <StepQuestionsViewer
-            stepProgressStatus={progress}
-            currentActivityIndex={activityIndex}
-            currentActivityType={activityType}
-            initialWebviewScale={0.6}
-            isCanvasOpen={isCanvasOpen}
-            hasNextStepButton
-            onNextStep={onNextStepPressed}
-            nextStepAvailable={nextStepAvailable}
-            disabled={disabled}
-            setShowQuestion={setShowQuestion}
-            stepOrder={stepOrder}
-          />
-        )}
-      </QuestionSideDrawer>
-    </View>
+      }
+      drawerRelativeWidth={SINGLE_DRAWER_WIDTH}
+      closeDrawerOn="move"
+      withStudyContents
+      header={(frame) => <GroupTestQuestionsHeader {...frame} />}
+      viewer={{
+        initialWebviewScale: 0.6,
+        hasNextStepButton: true,
+        onNextStep: onNextStepPressed,
+        nextStepAvailable,
+        stepOrder,
+      }}
+      ref={drawer}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-});
