@@ -124,7 +124,14 @@ describe('getQuestionAnswer', () => {
 describe('answering', () => {
   it('a basic question goes without solution type; the empty answer as the empty text', async () => {
     await standIn.signIn(FRESH_STUDENT_SID);
-    await saveQuestionAnswer(1000, STEP, 1, QuestionAnswer.Empty, false, null);
+    await saveQuestionAnswer({
+      questionId: 1000,
+      locationId: STEP,
+      locationType: 1,
+      answer: QuestionAnswer.Empty,
+      isCompensation: false,
+      solutionType: null,
+    });
     const request = await standIn.onlyRequestTo('/question/make-zdk-question-answer-permanent');
     expect(request.query).toEqual({
       questionID: '1000',
@@ -139,8 +146,22 @@ describe('answering', () => {
 
   it('a test answer carries its solution type and may change while the optic test is open', async () => {
     await standIn.signIn(FRESH_STUDENT_SID);
-    await saveQuestionAnswer(1001, 10141, 8, QuestionAnswer.B, false, 2);
-    await saveQuestionAnswer(1001, 10141, 8, QuestionAnswer.C, false, 2);
+    await saveQuestionAnswer({
+      questionId: 1001,
+      locationId: 10141,
+      locationType: 8,
+      answer: QuestionAnswer.B,
+      isCompensation: false,
+      solutionType: 2,
+    });
+    await saveQuestionAnswer({
+      questionId: 1001,
+      locationId: 10141,
+      locationType: 8,
+      answer: QuestionAnswer.C,
+      isCompensation: false,
+      solutionType: 2,
+    });
     const [first] = await standIn.requestsTo('/make-zdk-question-answer-permanent');
     expect(first!.query).toMatchObject({ solutionType: '2', locationType: '8' });
     await expect(
@@ -151,17 +172,41 @@ describe('answering', () => {
   });
 
   it('rejects when the service refuses, e.g. a second answer to a step question', async () => {
-    await expect(saveQuestionAnswer(1001, STEP, 1, QuestionAnswer.A, false, null)).rejects.toBe(
-      'failed to answer question',
-    );
     await expect(
-      saveQuestionAnswer(1003, STEP, 1, QuestionAnswer.A, false, null, cancelledToken()),
+      saveQuestionAnswer({
+        questionId: 1001,
+        locationId: STEP,
+        locationType: 1,
+        answer: QuestionAnswer.A,
+        isCompensation: false,
+        solutionType: null,
+      }),
+    ).rejects.toBe('failed to answer question');
+    await expect(
+      saveQuestionAnswer(
+        {
+          questionId: 1003,
+          locationId: STEP,
+          locationType: 1,
+          answer: QuestionAnswer.A,
+          isCompensation: false,
+          solutionType: null,
+        },
+        cancelledToken(),
+      ),
     ).rejects.toBe('failed to answer question');
   });
 
   it('markSolutionAsSeen sends the empty id for the text solution and clears the watch flag', async () => {
     await standIn.signIn(FRESH_STUDENT_SID);
-    await saveQuestionAnswer(1000, STEP, 1, QuestionAnswer.Empty, false, null);
+    await saveQuestionAnswer({
+      questionId: 1000,
+      locationId: STEP,
+      locationType: 1,
+      answer: QuestionAnswer.Empty,
+      isCompensation: false,
+      solutionType: null,
+    });
     await markSolutionAsSeen(1000, null);
     await markSolutionAsSeen(1000, 9001);
     const [text, video] = await standIn.requestsTo('/save-zdk-solution-video-watch-completion');

@@ -14,8 +14,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Resource } from '../../app/core/resource';
 import { CurriculumScreens } from '../../curriculum/CurriculumScreens';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
-import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
-import { StepType } from '../../learning/model/curriculumEnums';
+import { useAnswerQuestion } from '../../learning/answers/useAnswerQuestion';
 import { QuestionType, type StepProgressStatus } from '../../learning/model/questionRecords';
 import { StepProgressStatusHelpers } from '../../learning/progress/StepProgressStatusHelpers';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
@@ -92,12 +91,11 @@ export function StepQuestionsViewer({
 }: StepQuestionsViewerProps) {
   const dispatch = useDispatch<StepDispatch>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const saveLastActivity = useSaveLastActivity(true);
+  const answerQuestion = useAnswerQuestion();
 
   const currentQuestion = useSelector(pick(stepSelectors.selectCurrentQuestion));
   const currentAnswer = useSelector(pick(stepSelectors.selectCurrentQuestionAnswer));
   const displayName = useSelector(pick(stepSelectors.selectCurrentQuestionDisplayName));
-  const stepType = useSelector(pick(stepSelectors.selectCurrentStepType));
   const hasAdaptive = useSelector(pick(stepSelectors.selectCurrentQuestionHasAdaptive));
   const availableCount = useSelector(pick(stepSelectors.selectAvailableQuestionCount));
   const answerError = useSelector(pick(stepSelectors.selectQuestionAnswerError));
@@ -122,7 +120,6 @@ export function StepQuestionsViewer({
     currentActivityIndex,
     currentActivityType,
     availableCount,
-    stepType,
     stepOrder,
     setShowQuestion,
   });
@@ -133,7 +130,6 @@ export function StepQuestionsViewer({
       currentActivityIndex,
       currentActivityType,
       availableCount,
-      stepType,
       stepOrder,
       setShowQuestion,
     };
@@ -183,19 +179,9 @@ export function StepQuestionsViewer({
 
   const onQuestionAnswered = useCallback(
     (userAnswer: string) => {
-      const now = latest.current;
-      void dispatch(stepActions.answerQuestion({ userAnswer, fromPreTest: now.stepOrder === 0 }));
-      // Recorded whatever becomes of the answer.
-      void saveLastActivity({
-        isMEB:
-          now.currentActivityType === QuestionType.MEB ||
-          now.currentActivityType === QuestionType.MEBExample,
-        isGroupTest: Number(now.stepType) === StepType.GroupTest,
-        isCourseTest: Number(now.stepType) === StepType.CourseTest,
-        isUnitTest: Number(now.stepType) === StepType.UnitTest,
-      });
+      answerQuestion({ userAnswer, fromPreTest: latest.current.stepOrder === 0 });
     },
-    [dispatch, saveLastActivity],
+    [answerQuestion],
   );
 
   useEffect(() => {
