@@ -8,11 +8,13 @@ import {
   type Ref,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import type { Resource } from '../../app/core/resource';
 import type { Id } from '../../learning/model/completionReports';
 import type { StepProgressStatus } from '../../learning/model/questionRecords';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
+import { stepSelectors } from '../../learning/step/stepSlice';
 import { StudyContentType } from '../../learning/studyContent';
 import { theme } from '../../ui/theme';
 import { isStudyContentActivity } from '../step/basicStepRules';
@@ -30,6 +32,13 @@ export interface QuestionPageFrame {
   isCanvasOpen: boolean;
   /** The plain question (not a solution, not a study content) is on screen. */
   showQuestion: boolean;
+}
+
+/** What every question page's side menu is given by the page. */
+export interface QuestionMenuFrame {
+  stepProgressStatus: Resource<StepProgressStatus>;
+  activityIndex: number | null;
+  activityType: ActivityKind;
 }
 
 /**
@@ -54,20 +63,18 @@ export interface QuestionPageProps {
   testID: string;
   /** The step or test the page is on; another one is a new page. */
   pageKey: Id | null | undefined;
-  progress: Resource<StepProgressStatus>;
-  activityIndex: number | null;
-  activityType: ActivityKind;
-  /** See `questionPageDisabled`. */
-  disabled: boolean;
+  /** The page's first activity has been chosen (see `questionPageDisabled`). */
+  ready: boolean;
   /** The side drawer's content. */
-  menu: ReactNode;
+  menu: (frame: QuestionMenuFrame) => ReactNode;
   drawerRelativeWidth?: number;
   fullscreen?: boolean;
-  closeDrawerOn: DrawerClosing;
+  /** Every move closes the drawer unless told otherwise. */
+  closeDrawerOn?: DrawerClosing;
   /** The page also shows study contents (videos, documents) in place of the viewer. */
   withStudyContents?: boolean;
   header: (frame: QuestionPageFrame) => ReactNode;
-  viewer: QuestionPageViewerProps;
+  viewer?: QuestionPageViewerProps;
   /** For pages that open the drawer themselves. */
   ref?: Ref<QuestionSideDrawerHandle>;
   /** Drawn before the drawer (the page's dialogs). */
@@ -95,20 +102,21 @@ export function questionPageDisabled(
 export function QuestionPage({
   testID,
   pageKey,
-  progress,
-  activityIndex,
-  activityType,
-  disabled,
+  ready,
   menu,
   drawerRelativeWidth,
   fullscreen,
-  closeDrawerOn,
+  closeDrawerOn = 'move',
   withStudyContents = false,
   header,
   viewer,
   ref,
   children,
 }: QuestionPageProps) {
+  const progress = useSelector(stepSelectors.selectStepProgressStatus);
+  const activityIndex = useSelector(stepSelectors.selectCurrentActivityIndex);
+  const activityType = useSelector(stepSelectors.selectCurrentActivityType);
+  const disabled = questionPageDisabled(progress, ready);
   const drawer = useRef<QuestionSideDrawerHandle>(null);
   useImperativeHandle(ref, () => ({
     openDrawer: () => drawer.current?.openDrawer(),
@@ -136,7 +144,7 @@ export function QuestionPage({
       {children}
       <QuestionSideDrawer
         ref={drawer}
-        menu={menu}
+        menu={menu({ stepProgressStatus: progress, activityIndex, activityType })}
         menuPosition="right"
         drawerRelativeWidth={drawerRelativeWidth}
         fullscreen={fullscreen}

@@ -13,7 +13,7 @@ import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { theme } from '../../ui/theme';
 import { useAnyDispatch } from '../common/useAnyDispatch';
 import { showLongToast } from '../../ui/toast/showToast';
-import { QuestionPage, questionPageDisabled } from '../common/QuestionPage';
+import { QuestionPage } from '../common/QuestionPage';
 import type { QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
 import {
   COURSE_TEST,
@@ -45,8 +45,6 @@ function TestQuestionsTemplate({
   const dispatch = useAnyDispatch();
   const store = useStore<AnyStepRoot>();
   const progress = useSelector(stepSelectors.selectStepProgressStatus);
-  const activityIndex = useSelector(stepSelectors.selectCurrentActivityIndex);
-  const activityType = useSelector(stepSelectors.selectCurrentActivityType);
   const completionError = useSelector(groupTestSelectors.selectGroupTestCompletionError);
 
   // The test whose first question has been chosen: a new test is not ready until its own is.
@@ -100,24 +98,12 @@ function TestQuestionsTemplate({
     dispatch(groupTestActions.resetGroupTestCompletionError());
   }, [dispatch, completionError, kind]);
 
-  const disabled = questionPageDisabled(progress, ready);
-
   return (
     <QuestionPage
       testID={`${kind.id}-template`}
       pageKey={stepID}
-      progress={progress}
-      activityIndex={activityIndex}
-      activityType={activityType}
-      disabled={disabled}
-      menu={
-        <TestSideMenuNavigator
-          kind={kind}
-          stepProgressStatus={progress}
-          activityIndex={activityIndex}
-          activityType={activityType}
-        />
-      }
+      ready={ready}
+      menu={(frame) => <TestSideMenuNavigator kind={kind} {...frame} />}
       drawerRelativeWidth={theme.questionDrawerWidth}
       fullscreen
       // The sheet is the test's own answer place: it stays where the student left it.

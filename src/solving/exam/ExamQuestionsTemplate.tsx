@@ -8,7 +8,7 @@ import { QuestionType } from '../../learning/model/questionRecords';
 import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { useAnyDispatch } from '../common/useAnyDispatch';
-import { QuestionPage, questionPageDisabled } from '../common/QuestionPage';
+import { QuestionPage } from '../common/QuestionPage';
 import { ExamQuestionsHeader } from './ExamQuestionsHeader';
 import { ExamSideMenuNavigator } from './ExamSideMenuNavigator';
 
@@ -32,8 +32,6 @@ export function ExamQuestionsTemplate({
   const dispatch = useAnyDispatch();
   const store = useStore<AnyStepRoot>();
   const progress = useSelector(stepSelectors.selectStepProgressStatus);
-  const activityIndex = useSelector(stepSelectors.selectCurrentActivityIndex);
-  const activityType = useSelector(stepSelectors.selectCurrentActivityType);
 
   const [ready, setReady] = useState(false);
 
@@ -57,27 +55,14 @@ export function ExamQuestionsTemplate({
     setReady(true);
   }, [dispatch, store, progress, ready]);
 
-  const disabled = questionPageDisabled(progress, ready);
-
   return (
     <QuestionPage
       testID="exam-template"
       pageKey={subjectID}
-      progress={progress}
-      activityIndex={activityIndex}
-      activityType={activityType}
-      disabled={disabled}
-      menu={
-        <ExamSideMenuNavigator
-          stepProgressStatus={progress}
-          activityType={activityType}
-          activityIndex={activityIndex}
-        />
-      }
-      // A question chosen in the side menu brings the question page back.
-      closeDrawerOn="move"
+      ready={ready}
+      menu={(frame) => <ExamSideMenuNavigator {...frame} />}
+      // A question chosen in the side menu brings the question page back: the drawer closes on a move.
       header={(frame) => <ExamQuestionsHeader {...frame} />}
-      viewer={{ hasNextStepButton: false }}
     />
   );
 }

@@ -41,8 +41,12 @@ export function GroupTestBatchQuestionsTemplate({
       drawer.current?.openDrawer();
     }, BATCH_DRAWER_OPEN_DELAY_MS);
   }, []);
-  const { dispatch, progress, activityIndex, activityType, completedList, disabled, selectedStep } =
-    useGroupTestPage('batch', stepID, initialActivityType, openLater);
+  const { dispatch, ready, completedList, selectedStep } = useGroupTestPage(
+    'batch',
+    stepID,
+    initialActivityType,
+    openLater,
+  );
   const completionError = useSelector(groupTestSelectors.selectGroupTestCompletionError);
 
   useEffect(
@@ -62,18 +66,8 @@ export function GroupTestBatchQuestionsTemplate({
     <QuestionPage
       testID="group-test-batch-template"
       pageKey={stepID}
-      progress={progress}
-      activityIndex={activityIndex}
-      activityType={activityType}
-      disabled={disabled}
-      menu={
-        <GroupTestBatchSideMenuNavigator
-          stepProgressStatus={progress}
-          activityIndex={activityIndex}
-          activityType={activityType}
-          completedList={completedList}
-        />
-      }
+      ready={ready}
+      menu={(frame) => <GroupTestBatchSideMenuNavigator {...frame} completedList={completedList} />}
       drawerRelativeWidth={theme.questionDrawerWidth}
       fullscreen
       // Another test closes the sheet, and so does a video, which takes the whole page;

@@ -30,11 +30,7 @@ export function GroupTestSingleQuestionsTemplate({
 }: GroupTestSingleQuestionsTemplateProps) {
   const drawer = useRef<QuestionSideDrawerHandle>(null);
   const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const { progress, activityIndex, activityType, completedList, disabled } = useGroupTestPage(
-    'single',
-    stepID,
-    initialActivityType,
-  );
+  const { ready, completedList } = useGroupTestPage('single', stepID, initialActivityType);
   const studyContents = useSelector(groupTestSelectors.selectGroupTestStudyContents);
 
   // New study contents: the drawer shows them for a moment.
@@ -60,20 +56,11 @@ export function GroupTestSingleQuestionsTemplate({
     <QuestionPage
       testID="group-test-single-template"
       pageKey={stepID}
-      progress={progress}
-      activityIndex={activityIndex}
-      activityType={activityType}
-      disabled={disabled}
-      menu={
-        <GroupTestSingleSideMenuNavigator
-          stepProgressStatus={progress}
-          activityIndex={activityIndex}
-          activityType={activityType}
-          completedList={completedList}
-        />
-      }
+      ready={ready}
+      menu={(frame) => (
+        <GroupTestSingleSideMenuNavigator {...frame} completedList={completedList} />
+      )}
       drawerRelativeWidth={SINGLE_DRAWER_WIDTH}
-      closeDrawerOn="move"
       withStudyContents
       header={(frame) => <GroupTestQuestionsHeader {...frame} />}
       viewer={{

@@ -34,8 +34,6 @@ export function useGroupTestPage(
   const dispatch = useAnyDispatch();
   const store = useStore<AnyStepRoot>();
   const progress = useSelector(stepSelectors.selectStepProgressStatus);
-  const activityIndex = useSelector(stepSelectors.selectCurrentActivityIndex);
-  const activityType = useSelector(stepSelectors.selectCurrentActivityType);
   const selectedStep = useSelector(curriculumSelectors.selectSelectedStep);
 
   // The test whose first activity has been opened: a new test is not ready until its own is.
@@ -90,8 +88,6 @@ export function useGroupTestPage(
   }, [dispatch, store, progress, ready, stepID]);
 
   const completedList = useMemo(() => completedListOf(selectedStep), [selectedStep]);
-  const failed = progress.error !== null && progress.error !== undefined;
-  const disabled = progress.loading === true || failed || !ready;
 
-  return { dispatch, progress, activityIndex, activityType, completedList, disabled, selectedStep };
+  return { dispatch, ready, completedList, selectedStep };
 }

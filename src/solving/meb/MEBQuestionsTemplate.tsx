@@ -7,7 +7,7 @@ import { StepProgressStatusHelpers } from '../../learning/progress/StepProgressS
 import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { useAnyDispatch } from '../common/useAnyDispatch';
-import { QuestionPage, questionPageDisabled } from '../common/QuestionPage';
+import { QuestionPage } from '../common/QuestionPage';
 import { MEBQuestionsHeader } from './MEBQuestionsHeader';
 import { mebPageKind } from './mebRules';
 import { MEBSideMenuNavigator } from './MEBSideMenuNavigator';
@@ -29,8 +29,6 @@ export function MEBQuestionsTemplate({ stepID, subjectID, stepType }: MEBQuestio
   const dispatch = useAnyDispatch();
   const store = useStore<AnyStepRoot>();
   const progress = useSelector(stepSelectors.selectStepProgressStatus);
-  const activityIndex = useSelector(stepSelectors.selectCurrentActivityIndex);
-  const activityType = useSelector(stepSelectors.selectCurrentActivityType);
   const kind = mebPageKind(stepType);
 
   const [readyFor, setReadyFor] = useState<Id | null>(null);
@@ -61,27 +59,14 @@ export function MEBQuestionsTemplate({ stepID, subjectID, stepType }: MEBQuestio
     setReadyFor(stepID);
   }, [dispatch, store, progress, ready, stepID, kind.activityType]);
 
-  const disabled = questionPageDisabled(progress, ready);
-
   return (
     <QuestionPage
       testID="meb-template"
       pageKey={stepID}
-      progress={progress}
-      activityIndex={activityIndex}
-      activityType={activityType}
-      disabled={disabled}
-      menu={
-        <MEBSideMenuNavigator
-          stepProgressStatus={progress}
-          activityType={activityType}
-          activityIndex={activityIndex}
-        />
-      }
-      // A question chosen in the side menu brings the question page back.
-      closeDrawerOn="move"
+      ready={ready}
+      menu={(frame) => <MEBSideMenuNavigator {...frame} />}
+      // A question chosen in the side menu brings the question page back: the drawer closes on a move.
       header={(frame) => <MEBQuestionsHeader {...frame} toggleMenu={frame.toggleCanvas} />}
-      viewer={{ hasNextStepButton: false }}
     />
   );
 }

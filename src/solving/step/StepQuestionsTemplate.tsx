@@ -61,7 +61,6 @@ export function StepQuestionsTemplate({
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<AnyStepRoot>();
   const progress = useSelector(stepSelectors.selectStepProgressStatus);
-  const activityIndex = useSelector(stepSelectors.selectCurrentActivityIndex);
   const activityType = useSelector(stepSelectors.selectCurrentActivityType);
 
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -135,21 +134,14 @@ export function StepQuestionsTemplate({
     <QuestionPage
       testID="step-questions-template"
       pageKey={stepID}
-      progress={progress}
-      activityIndex={activityIndex}
-      activityType={activityType}
-      disabled={disabled}
-      menu={
+      ready={activityReady}
+      menu={(frame) => (
         <StepSideMenuNavigator
-          stepProgressStatus={progress}
-          activityType={activityType}
-          activityIndex={activityIndex}
+          {...frame}
           hideUnopenedQuestionNumbers={hideUnopenedQuestionNumbers}
         />
-      }
+      )}
       drawerRelativeWidth={BASIC_STEP_DRAWER_WIDTH}
-      // Any move, also a row chosen in the side menu, closes the drawer.
-      closeDrawerOn="move"
       withStudyContents
       header={(frame) => <StepQuestionsHeader {...frame} toggleMenu={frame.toggleCanvas} />}
       viewer={{
