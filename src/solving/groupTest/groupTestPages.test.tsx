@@ -1,10 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
+import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import { SolutionType } from '../../learning/model/curriculumEnums';
 import { QuestionType } from '../../learning/model/questionRecords';
 import {
@@ -13,6 +14,7 @@ import {
 } from '../../learning/progress/StepProgressStatusHelpers';
 import { FRESH_STUDENT_SID, setUpStandIn } from '../../learning/services/standIn.testkit';
 import { makeStepEngineStore } from '../../learning/step/stepEngine.testkit';
+import { NO_ACCESS_TEXT } from '../../ui/lock/NoAccessDialog';
 import { showLongToast } from '../../ui/toast/showToast';
 import { drawerCalls, showRoute } from '../common/solving.testkit';
 import { StepScreen } from '../step/StepScreen';
@@ -190,5 +192,70 @@ describe('a group test in step mode', () => {
       solutionType: '1',
     });
     await settled();
+  });
+});
+
+describe('switching to another test from the side menu', () => {
+  const COACHED = {
+    ...FRESH,
+    authorities: [{ authority: 'ROLE_COURSE_STUDENT' }],
+  } as unknown as User;
+
+  /** The selected group with its second test changed as given (the demo locks it until the first is done). */
+  function secondTestAs(change: object) {
+    const group = curriculum().selectedStep!;
+    const tests = group.userStudyCompletionReports!;
+    act(() => {
+      engine.store.dispatch(
+        curriculumActions.setSelectedStep({
+          ...group,
+          userStudyCompletionReports: [tests[0]!, { ...tests[1]!, ...change }],
+        }),
+      );
+    });
+  }
+  const pressSecondTest = () => fireEvent.press(sheet().getByText('Test 2'));
+
+  describe.each([
+    ['exam mode', QuestionType.TestOptic],
+    ['step mode', undefined],
+  ])('in %s', (_mode, questionType) => {
+    it.each<[string, object, User]>([
+      ['a locked test', { locked: true }, FRESH],
+      [
+        'a test the coach has closed, for a coached student',
+        { locked: false, hasAccess: false },
+        COACHED,
+      ],
+    ])('%s is refused', async (_n, change, user) => {
+      engine.store.dispatch(userActions.setUser(user));
+      const { log } = await open(10104, 10141, questionType);
+      secondTestAs(change);
+      pressSecondTest();
+      expect(curriculum().selectedGroupTest?.stepId).toBe(10141);
+      expect(step().stepID).toBe(10141);
+      if (user === COACHED) expect(await screen.findByText(NO_ACCESS_TEXT)).toBeTruthy();
+      else expect(screen.queryByText(NO_ACCESS_TEXT)).toBeNull();
+      expect((await log(questionType ? BATCH : SINGLE)).map((r) => r.query.stepID)).toEqual([
+        '10141',
+      ]);
+    });
+
+    it('an open test is switched to, also when closed for a student without a coach', async () => {
+      const { log } = await open(10104, 10141, questionType);
+      secondTestAs({ locked: false, hasAccess: false });
+      drawerCalls.length = 0;
+      pressSecondTest();
+      await waitFor(() => expect(step().stepID).toBe(10142));
+      expect(curriculum().selectedGroupTest?.stepId).toBe(10142);
+      await settled();
+      expect((await log(questionType ? BATCH : SINGLE)).map((r) => r.query.stepID)).toEqual([
+        '10141',
+        '10142',
+      ]);
+      // Both modes close the drawer for the new test; exam mode slides the new sheet in.
+      expect(drawerCalls[0]).toBe('close');
+      if (questionType) await waitFor(() => expect(drawerCalls).toContain('open'));
+    });
   });
 });
