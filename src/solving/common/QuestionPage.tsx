@@ -57,6 +57,7 @@ export type QuestionPageViewerProps = Omit<
   | 'isCanvasOpen'
   | 'disabled'
   | 'setShowQuestion'
+  | 'pageReady'
 >;
 
 export interface QuestionPageProps {
@@ -175,6 +176,7 @@ export function QuestionPage({
             isCanvasOpen={isCanvasOpen}
             disabled={disabled}
             setShowQuestion={setShowQuestion}
+            pageReady={ready}
           />
         )}
       </QuestionSideDrawer>

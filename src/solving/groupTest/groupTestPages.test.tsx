@@ -1,22 +1,27 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
-import { SolutionType } from '../../learning/model/curriculumEnums';
+import { SolutionType, StepType } from '../../learning/model/curriculumEnums';
 import { QuestionType } from '../../learning/model/questionRecords';
 import {
   BATCH_TEST_EMPTY_FINISH_TEXT,
   BATCH_TEST_LEAVE_TEXT,
+  StepProgressStatusHelpers,
 } from '../../learning/progress/StepProgressStatusHelpers';
 import { FRESH_STUDENT_SID, setUpStandIn } from '../../learning/services/standIn.testkit';
 import { makeStepEngineStore } from '../../learning/step/stepEngine.testkit';
+import { stepActions } from '../../learning/step/stepSlice';
 import { NO_ACCESS_TEXT } from '../../ui/lock/NoAccessDialog';
+import { theme } from '../../ui/theme';
 import { showLongToast } from '../../ui/toast/showToast';
-import { drawerCalls, showRoute } from '../common/solving.testkit';
+import { drawerCalls, showRoute, webViewPages } from '../common/solving.testkit';
+import { QUESTION_LOAD_ERROR_PAGE } from '../question/questionPage';
 import { StepScreen } from '../step/StepScreen';
 
 jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
@@ -149,6 +154,7 @@ describe('a group test in exam mode', () => {
     // The sheet would have slid in by now; the page's error text stays in view.
     await new Promise((resolve) => setTimeout(resolve, 700));
     expect(drawerCalls).not.toContain('open');
+    expect(webViewPages[webViewPages.length - 1]).toBe(QUESTION_LOAD_ERROR_PAGE);
   });
 
   it('a failed finish shows the long toast once', async () => {
@@ -258,4 +264,79 @@ describe('switching to another test from the side menu', () => {
       if (questionType) await waitFor(() => expect(drawerCalls).toContain('open'));
     });
   });
+});
+
+describe('a group test opened after answering in a basic step', () => {
+  const D = '3';
+  const answerRow = () => within(screen.getByTestId('step-question-answers'));
+  /** The bubbles drawn filled: picked, or judged right. */
+  const chosen = () =>
+    ['A', 'B', 'C', 'D'].filter(
+      (label) =>
+        StyleSheet.flatten(answerRow().getByTestId(`optic-answers-${label}`).props.style)
+          .backgroundColor !== theme.colors.questionBackground,
+    );
+
+  /** What the basic step's page does: open where it left off and answer D. */
+  async function answerDInBasicStep() {
+    await engine.selectInCurriculum(1, 101, 10103);
+    const { dispatch } = engine.store;
+    dispatch(stepActions.setStepType(StepType.Basic));
+    dispatch(stepActions.setInitialActivityType(QuestionType.Step));
+    dispatch(stepActions.setStepID(10103));
+    await dispatch(stepActions.fetchStepProgressStatus());
+    const [activityType, index] = StepProgressStatusHelpers.getLastStepActivity(
+      step().stepProgressStatus.data,
+      QuestionType.Step,
+    );
+    await dispatch(stepActions.setNewActivity({ activityType, index }));
+    await dispatch(stepActions.answerQuestion({ userAnswer: D }));
+    expect(step().currentQuestionAnswer.data?.userAnswer).toBe(D);
+  }
+
+  it.each([
+    ['exam mode', QuestionType.TestOptic, BATCH],
+    ['step mode', undefined, SINGLE],
+  ])('%s shows no answer while the progress is slow or after it failed', async (_m, type, path) => {
+    await answerDInBasicStep();
+    await standIn
+      .services()
+      .control('/__control/fail', { path, status: 500, delayMs: 300, times: 5 });
+    await engine.selectInCurriculum(1, 101, 10104, 10141);
+    showRoute(
+      engine.store,
+      'Step',
+      StepScreen,
+      type === undefined ? undefined : { questionType: type },
+    );
+    await waitFor(() => expect(step().stepProgressStatus.loading).toBe(true));
+    expect(chosen()).toEqual([]);
+    await waitFor(() => expect(step().stepProgressStatus.error).toBeTruthy(), { timeout: 5000 });
+    expect(chosen()).toEqual([]);
+  });
+
+  it.each([
+    ['exam mode', QuestionType.TestOptic],
+    ['step mode', undefined],
+  ])(
+    '%s: a question that failed to come shows the error page, and paging goes on',
+    async (_m, type) => {
+      await open(10104, 10141, type);
+      await standIn.services().control('/__control/fail', {
+        path: '/question/get-zdk-question-protocol',
+        status: 500,
+      });
+      fireEvent.press(screen.getByTestId('bottom-next'));
+      await waitFor(() => expect(step().currentQuestion.error).toBeTruthy());
+      await waitFor(() =>
+        expect(webViewPages[webViewPages.length - 1]).toBe(QUESTION_LOAD_ERROR_PAGE),
+      );
+      expect(chosen()).toEqual([]);
+      fireEvent.press(screen.getByTestId('bottom-prev'));
+      await waitFor(() => expect(step().currentQuestion.error).toBeFalsy());
+      await waitFor(() =>
+        expect(webViewPages[webViewPages.length - 1]).not.toBe(QUESTION_LOAD_ERROR_PAGE),
+      );
+    },
+  );
 });

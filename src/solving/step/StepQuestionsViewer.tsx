@@ -15,7 +15,13 @@ import type { Resource } from '../../app/core/resource';
 import { CurriculumScreens } from '../../curriculum/CurriculumScreens';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
 import { useAnswerQuestion } from '../../learning/answers/useAnswerQuestion';
-import { QuestionType, type StepProgressStatus } from '../../learning/model/questionRecords';
+import type { Id } from '../../learning/model/completionReports';
+import {
+  QuestionType,
+  type QuestionAnswerRecord,
+  type StepProgressStatus,
+} from '../../learning/model/questionRecords';
+import { sameId } from '../../learning/model/StepCompletionReportHelpers';
 import { StepProgressStatusHelpers } from '../../learning/progress/StepProgressStatusHelpers';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
 import type { AnyStepRoot, StepEngineRootState } from '../../learning/step/stepEngineState';
@@ -56,6 +62,11 @@ export interface StepQuestionsViewerProps {
   stepOrder?: number;
   /** Told whether the plain question (not a solution) is on screen. */
   setShowQuestion?: (show: boolean) => void;
+  /**
+   * The page's own first activity has been chosen: until then the step state may
+   * still hold another page's question and answer.
+   */
+  pageReady?: boolean;
 }
 
 type StepDispatch = ThunkDispatch<StepEngineRootState, unknown, UnknownAction>;
@@ -65,6 +76,21 @@ const pick =
     selector(state as AnyStepRoot);
 
 const given = (value: unknown) => value !== null && value !== undefined;
+
+/**
+ * The answer record the page shows: none while the page is not on its own
+ * question, and none that belongs to another question than the one at the
+ * current place (a record made on the device names no question).
+ */
+function ownAnswer(
+  record: QuestionAnswerRecord | null | undefined,
+  { shown, question }: { shown: boolean; question: { questionFK: Id } | null | undefined },
+): QuestionAnswerRecord | undefined {
+  if (!shown || !record || !question) return undefined;
+  const owner = record.questionFK;
+  if (owner === '' || !given(owner) || sameId(owner, question.questionFK)) return record;
+  return undefined;
+}
 
 /**
  * The working area of every question page on the step state: the question (or
@@ -88,6 +114,7 @@ export function StepQuestionsViewer({
   disabled = false,
   stepOrder,
   setShowQuestion,
+  pageReady = true,
 }: StepQuestionsViewerProps) {
   const dispatch = useDispatch<StepDispatch>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -108,10 +135,18 @@ export function StepQuestionsViewer({
   const [showVideoSolution, setShowVideoSolution] = useState(false);
 
   const question = currentQuestion.data;
-  const answer = currentAnswer.data;
   const questionLoaded = currentQuestion.loading === false && !given(currentQuestion.error);
   const pageLoading = stepProgressStatus.loading === true || currentQuestion.loading === true;
   const progressFailed = given(stepProgressStatus.error);
+  const questionFailed = currentQuestion.loading !== true && given(currentQuestion.error);
+  const answer = ownAnswer(currentAnswer.data, {
+    shown: pageReady && !progressFailed && !questionFailed,
+    question: StepProgressStatusHelpers.getQuestionAtIndex(
+      stepProgressStatus.data,
+      currentActivityType,
+      currentActivityIndex,
+    ),
+  });
 
   // What the handlers and effects read at the moment they run.
   const latest = useRef({
@@ -297,7 +332,7 @@ export function StepQuestionsViewer({
             questionIndex={displayName}
             initialScale={initialWebviewScale}
             loading={pageLoading}
-            error={progressFailed}
+            error={progressFailed || questionFailed}
             showSolution={showTextSolution}
             isCanvasOpen={isCanvasOpen}
           >
