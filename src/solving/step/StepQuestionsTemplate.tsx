@@ -4,10 +4,8 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { resourceIsLoaded } from '../../app/core/resource';
-import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import type { Id } from '../../learning/model/completionReports';
 import { StepType } from '../../learning/model/curriculumEnums';
-import { sameId } from '../../learning/model/StepCompletionReportHelpers';
 import {
   StepProgressStatusHelpers,
   type ActivityKind,
@@ -18,10 +16,10 @@ import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper'
 import { ThemeRevealTextButton } from '../../ui/buttons/ThemeRevealTextButton';
 import { theme } from '../../ui/theme';
 import { QuestionPage, questionPageDisabled } from '../common/QuestionPage';
+import { useStepProgressFollowUp } from '../common/useStepProgressFollowUp';
 import {
   BASIC_STEP_DRAWER_WIDTH,
   isSkipButtonDue,
-  marksStepCompleted,
   SKIP_BUTTON_TEXT,
   skipArgsFor,
   skipDialogText,
@@ -64,9 +62,6 @@ export function StepQuestionsTemplate({
   const activityType = useSelector(stepSelectors.selectCurrentActivityType);
 
   const [dialogVisible, setDialogVisible] = useState(false);
-  // The step whose first activity has been chosen: a new step is not ready from its first render.
-  const [readyStepID, setReadyStepID] = useState<Id | null>(null);
-  const activityReady = readyStepID !== null && sameId(readyStepID, stepID);
   const dialogShown = useRef(false);
   const initialActivity = useRef(initialActivityType);
   useLayoutEffect(() => {
@@ -83,30 +78,7 @@ export function StepQuestionsTemplate({
   }, [dispatch, stepID]);
 
   // The first activity once the progress has come, then the curriculum's completion mark.
-  // The store is read rather than this render's values: right after a new start the
-  // render still holds the previous step's record.
-  useEffect(() => {
-    const current = stepSelectors.selectStepProgressStatus(store.getState());
-    if (!resourceIsLoaded(current)) return;
-    if (!activityReady) {
-      const [type, index] = StepProgressStatusHelpers.getLastStepActivity(
-        current.data,
-        initialActivity.current,
-      );
-      dispatch(stepActions.setNewActivity({ activityType: type, index }));
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store's progress
-      setReadyStepID(stepID);
-      return;
-    }
-    if (marksStepCompleted(current.data)) {
-      dispatch(
-        curriculumActions.setStepAsCompleted({
-          stepID,
-          performance: current.data?.solvedSuccess ?? 0,
-        }),
-      );
-    }
-  }, [dispatch, store, progress, activityReady, stepID]);
+  const activityReady = useStepProgressFollowUp(stepID, initialActivityType);
 
   // The service's first offer to skip what remains; the seen-flag is only written.
   useEffect(() => {
