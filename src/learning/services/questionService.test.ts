@@ -121,17 +121,20 @@ describe('getQuestionAnswer', () => {
   });
 });
 
+/** The empty answer to a basic step question. */
+const EMPTY_BASIC_ANSWER = {
+  questionId: 1000,
+  locationId: STEP,
+  locationType: 1,
+  answer: QuestionAnswer.Empty,
+  isCompensation: false,
+  solutionType: null,
+};
+
 describe('answering', () => {
   it('a basic question goes without solution type; the empty answer as the empty text', async () => {
     await standIn.signIn(FRESH_STUDENT_SID);
-    await saveQuestionAnswer({
-      questionId: 1000,
-      locationId: STEP,
-      locationType: 1,
-      answer: QuestionAnswer.Empty,
-      isCompensation: false,
-      solutionType: null,
-    });
+    await saveQuestionAnswer(EMPTY_BASIC_ANSWER);
     const request = await standIn.onlyRequestTo('/question/make-zdk-question-answer-permanent');
     expect(request.query).toEqual({
       questionID: '1000',
@@ -199,14 +202,7 @@ describe('answering', () => {
 
   it('markSolutionAsSeen sends the empty id for the text solution and clears the watch flag', async () => {
     await standIn.signIn(FRESH_STUDENT_SID);
-    await saveQuestionAnswer({
-      questionId: 1000,
-      locationId: STEP,
-      locationType: 1,
-      answer: QuestionAnswer.Empty,
-      isCompensation: false,
-      solutionType: null,
-    });
+    await saveQuestionAnswer(EMPTY_BASIC_ANSWER);
     await markSolutionAsSeen(1000, null);
     await markSolutionAsSeen(1000, 9001);
     const [text, video] = await standIn.requestsTo('/save-zdk-solution-video-watch-completion');
