@@ -85,3 +85,9 @@ export function plainWebViewModule() {
     },
   };
 }
+
+/** Module factory for `jest.mock` of the study-content viewer: a plain view. */
+export function plainCompletionViewerModule() {
+  const { View } = jest.requireActual('react-native');
+  return { LearningObjectCompletionViewer: () => <View testID="completion-viewer" /> };
+}

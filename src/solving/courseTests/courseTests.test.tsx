@@ -31,11 +31,9 @@ jest.mock('../viewers/LearningObjectVideoViewer', () => {
   return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
 });
 // The drawer draws its panel at all times here; the page's open and close calls are recorded.
-// The question page can also show study contents: their viewer is not under test here.
-jest.mock('../viewers/LearningObjectCompletionViewer', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LearningObjectCompletionViewer: () => <View testID="completion-viewer" /> };
-});
+jest.mock('../viewers/LearningObjectCompletionViewer', () =>
+  jest.requireActual('../common/solving.testkit').plainCompletionViewerModule(),
+);
 jest.mock('../step/QuestionSideDrawer', () =>
   jest.requireActual('../common/solving.testkit').recordingDrawerModule(),
 );
