@@ -83,6 +83,7 @@ describe('the basic step page in the browser', () => {
     expect(start!.query).toEqual({ stepID: STEP });
     await waitUntilIdle(box);
     await answerShown(box, 1006, true);
+    await box.screenshot({ path: 'e2e/artifacts/basicStep-answered.png' });
 
     // The lecture video from the side menu plays in completion mode and reports its sections.
     let menu = await openMenuPanel(box, 'Konu Anlatımları');

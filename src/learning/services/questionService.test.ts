@@ -122,10 +122,20 @@ describe('getQuestionAnswer', () => {
   });
 });
 
+/** The empty answer to a basic step question. */
+const EMPTY_BASIC_ANSWER = {
+  questionId: 1000,
+  locationId: STEP,
+  locationType: 1,
+  answer: QuestionAnswer.Empty,
+  isCompensation: false,
+  solutionType: null,
+};
+
 describe('answering', () => {
   it('a basic question goes without solution type; the empty answer as the empty text', async () => {
     await standIn.signIn(FRESH_STUDENT_SID);
-    await saveQuestionAnswer(1000, STEP, 1, QuestionAnswer.Empty, false, null);
+    await saveQuestionAnswer(EMPTY_BASIC_ANSWER);
     const request = await standIn.onlyRequestTo('/question/make-zdk-question-answer-permanent');
     expect(request.query).toEqual({
       questionID: '1000',
@@ -142,8 +152,22 @@ describe('answering', () => {
     await standIn.signIn(FRESH_STUDENT_SID);
     // The test's page has stored the group's exam mode before any answer.
     await updateUserStepSolutionType(10141, 2);
-    await saveQuestionAnswer(1001, 10141, 8, QuestionAnswer.B, false, 2);
-    await saveQuestionAnswer(1001, 10141, 8, QuestionAnswer.C, false, 2);
+    await saveQuestionAnswer({
+      questionId: 1001,
+      locationId: 10141,
+      locationType: 8,
+      answer: QuestionAnswer.B,
+      isCompensation: false,
+      solutionType: 2,
+    });
+    await saveQuestionAnswer({
+      questionId: 1001,
+      locationId: 10141,
+      locationType: 8,
+      answer: QuestionAnswer.C,
+      isCompensation: false,
+      solutionType: 2,
+    });
     const [first] = await standIn.requestsTo('/make-zdk-question-answer-permanent');
     expect(first!.query).toMatchObject({ solutionType: '2', locationType: '8' });
     await expect(
@@ -154,17 +178,34 @@ describe('answering', () => {
   });
 
   it('rejects when the service refuses, e.g. a second answer to a step question', async () => {
-    await expect(saveQuestionAnswer(1001, STEP, 1, QuestionAnswer.A, false, null)).rejects.toBe(
-      'failed to answer question',
-    );
     await expect(
-      saveQuestionAnswer(1003, STEP, 1, QuestionAnswer.A, false, null, cancelledToken()),
+      saveQuestionAnswer({
+        questionId: 1001,
+        locationId: STEP,
+        locationType: 1,
+        answer: QuestionAnswer.A,
+        isCompensation: false,
+        solutionType: null,
+      }),
+    ).rejects.toBe('failed to answer question');
+    await expect(
+      saveQuestionAnswer(
+        {
+          questionId: 1003,
+          locationId: STEP,
+          locationType: 1,
+          answer: QuestionAnswer.A,
+          isCompensation: false,
+          solutionType: null,
+        },
+        cancelledToken(),
+      ),
     ).rejects.toBe('failed to answer question');
   });
 
   it('markSolutionAsSeen sends the empty id for the text solution and clears the watch flag', async () => {
     await standIn.signIn(FRESH_STUDENT_SID);
-    await saveQuestionAnswer(1000, STEP, 1, QuestionAnswer.Empty, false, null);
+    await saveQuestionAnswer(EMPTY_BASIC_ANSWER);
     await markSolutionAsSeen(1000, null);
     await markSolutionAsSeen(1000, 9001);
     const [text, video] = await standIn.requestsTo('/save-zdk-solution-video-watch-completion');

@@ -110,17 +110,28 @@ export async function getQuestionAnswer(
     : undefined;
 }
 
-/**
- * Stores an answer for good. The empty answer goes as the empty text; a basic
- * step question carries no solution type.
- */
+/** One answer as it is stored. */
+export interface QuestionAnswerSave {
+  questionId: Id;
+  /** The step or test the question is answered in. */
+  locationId: Id | null | undefined;
+  locationType: number | null | undefined;
+  answer: string | null;
+  isCompensation: boolean;
+  /** A basic step question carries none. */
+  solutionType?: number | null;
+}
+
+/** Stores an answer for good. The empty answer goes as the empty text. */
 export async function saveQuestionAnswer(
-  questionId: Id,
-  locationId: Id | null | undefined,
-  locationType: number | null | undefined,
-  answer: string | null,
-  isCompensation: boolean,
-  solutionType?: number | null,
+  {
+    questionId,
+    locationId,
+    locationType,
+    answer,
+    isCompensation,
+    solutionType,
+  }: QuestionAnswerSave,
   cancelToken?: CancelToken,
 ): Promise<void> {
   const response = await ConnectionManager.postParams(

@@ -211,7 +211,14 @@ describe('a fresh student working through a step', () => {
     for (let i = 0; i < 3; i += 1) {
       const q = status.openedQuestions[i]!;
       const right = (await getZDKQuestionProtocol(q.questionFK, STEP)).answer!;
-      await saveQuestionAnswer(q.questionFK, q.locationID, 1, right, false, null);
+      await saveQuestionAnswer({
+        questionId: q.questionFK,
+        locationId: q.locationID,
+        locationType: 1,
+        answer: right,
+        isCompensation: false,
+        solutionType: null,
+      });
       status = await getStepProgressStatus(STEP, SUBJECT, null, QuestionType.Step, null);
     }
     expect(status).toMatchObject({

@@ -53,7 +53,14 @@ describe('getUserStudyCompletion', () => {
   it('follows the student: an answered step question shows in the next tree', async () => {
     await standIn.signIn(FRESH_STUDENT_SID);
     const before = (await getUserStudyCompletion(1))[0]!;
-    await saveQuestionAnswer(1006, 10102, 1, '0', false, null);
+    await saveQuestionAnswer({
+      questionId: 1006,
+      locationId: 10102,
+      locationType: 1,
+      answer: '0',
+      isCompensation: false,
+      solutionType: null,
+    });
     const after = (await getUserStudyCompletion(1))[0]!;
     const stepOf = (c: typeof after) =>
       c.userStudyCompletionReports![0]!.userStudyCompletionReports![1]!;
@@ -174,7 +181,14 @@ describe('report summaries', () => {
 
   it('the weekly summary covers eight weeks, oldest first, and counts this week’s answers', async () => {
     const before = await getUserSolvedQuestionSummary();
-    await saveQuestionAnswer(1003, 10103, 1, '1', false, null);
+    await saveQuestionAnswer({
+      questionId: 1003,
+      locationId: 10103,
+      locationType: 1,
+      answer: '1',
+      isCompensation: false,
+      solutionType: null,
+    });
     const after = await getUserSolvedQuestionSummary();
     const weeks = after.summaryOfPreviousWeeks!;
     expect(weeks).toHaveLength(8);

@@ -325,14 +325,14 @@ export const answerQuestion = createAsyncThunk<void, AnswerQuestionArgs, ThunkCo
       const locationType = fromPreTest
         ? LocationType.PreTest
         : QuestionHelpers.getLocationType(question, s.currentStepType);
-      await saveQuestionAnswer(
-        question.questionFK,
-        isGiven(question.locationID) ? question.locationID : s.stepID,
+      await saveQuestionAnswer({
+        questionId: question.questionFK,
+        locationId: isGiven(question.locationID) ? question.locationID : s.stepID,
         locationType,
-        userAnswer,
-        activity === QuestionType.Compensation,
-        QuestionHelpers.getSolutionType(activity),
-      );
+        answer: userAnswer,
+        isCompensation: activity === QuestionType.Compensation,
+        solutionType: QuestionHelpers.getSolutionType(activity),
+      });
       dispatch(stepSlice.actions.setPerformanceAffected(true));
 
       if (activity === QuestionType.TestOptic) {

@@ -65,8 +65,22 @@ export function recordingDrawerModule() {
   };
 }
 
-/** Module factory for `jest.mock` of the web view: a plain view. */
+/** The page texts the web view was given, in order. */
+export const webViewPages: string[] = [];
+
+/** Module factory for `jest.mock` of the web view: a plain view that records its page text. */
 export function plainWebViewModule() {
   const { View } = jest.requireActual('react-native');
-  return { HtmlWebView: (props: { testID?: string }) => <View testID={props.testID} /> };
+  return {
+    HtmlWebView: (props: { testID?: string; html?: string }) => {
+      if (props.html !== undefined) webViewPages.push(props.html);
+      return <View testID={props.testID} />;
+    },
+  };
+}
+
+/** Module factory for `jest.mock` of the study-content viewer: a plain view. */
+export function plainCompletionViewerModule() {
+  const { View } = jest.requireActual('react-native');
+  return { LearningObjectCompletionViewer: () => <View testID="completion-viewer" /> };
 }

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { resourceIsLoaded } from '../../app/core/resource';
@@ -14,8 +13,8 @@ import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { theme } from '../../ui/theme';
 import { useAnyDispatch } from '../common/useAnyDispatch';
 import { showLongToast } from '../../ui/toast/showToast';
-import { QuestionSideDrawer, type QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
-import { StepQuestionsViewer } from '../step/StepQuestionsViewer';
+import { QuestionPage } from '../common/QuestionPage';
+import type { QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
 import {
   COURSE_TEST,
   DRAWER_OPEN_DELAY_MS,
@@ -46,12 +45,8 @@ function TestQuestionsTemplate({
   const dispatch = useAnyDispatch();
   const store = useStore<AnyStepRoot>();
   const progress = useSelector(stepSelectors.selectStepProgressStatus);
-  const activityIndex = useSelector(stepSelectors.selectCurrentActivityIndex);
-  const activityType = useSelector(stepSelectors.selectCurrentActivityType);
   const completionError = useSelector(groupTestSelectors.selectGroupTestCompletionError);
 
-  const [isCanvasOpen, setCanvasOpen] = useState(false);
-  const [showQuestion, setShowQuestion] = useState(true);
   // The test whose first question has been chosen: a new test is not ready until its own is.
   const [readyFor, setReadyFor] = useState<Id | null>(null);
   const ready = readyFor === stepID;
@@ -103,52 +98,25 @@ function TestQuestionsTemplate({
     dispatch(groupTestActions.resetGroupTestCompletionError());
   }, [dispatch, completionError, kind]);
 
-  const openDrawer = useCallback(() => drawer.current?.openDrawer(), []);
-  const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
-
-  const failed = progress.error !== null && progress.error !== undefined;
-  const disabled = progress.loading === true || failed || !ready;
-
   return (
-    <View style={styles.page} testID={`${kind.id}-template`}>
-      <QuestionSideDrawer
-        ref={drawer}
-        menu={
-          <TestSideMenuNavigator
-            kind={kind}
-            stepProgressStatus={progress}
-            activityIndex={activityIndex}
-            activityType={activityType}
-          />
-        }
-        menuPosition="right"
-        drawerRelativeWidth={theme.questionDrawerWidth}
-        fullscreen
-        disabled={disabled}
-      >
-        <TestQuestionsHeader
-          kind={kind}
-          onDrawerTogglePressed={openDrawer}
-          activityIndex={activityIndex}
-          drawerToggleDisabled={disabled}
-          toggleCanvas={toggleCanvas}
-          isCanvasOpen={isCanvasOpen}
-          showQuestion={showQuestion}
-        />
-        <StepQuestionsViewer
-          stepProgressStatus={progress}
-          currentActivityIndex={activityIndex}
-          currentActivityType={activityType}
-          useSubmitButtonToAnswer={false}
-          showEmptyButton={false}
-          initialWebviewScale={0.5}
-          hasNextStepButton={false}
-          isCanvasOpen={isCanvasOpen}
-          disabled={disabled}
-          setShowQuestion={setShowQuestion}
-        />
-      </QuestionSideDrawer>
-    </View>
+    <QuestionPage
+      testID={`${kind.id}-template`}
+      pageKey={stepID}
+      ready={ready}
+      menu={(frame) => <TestSideMenuNavigator kind={kind} {...frame} />}
+      drawerRelativeWidth={theme.questionDrawerWidth}
+      fullscreen
+      // The sheet is the test's own answer place: it stays where the student left it.
+      closeDrawerOn="never"
+      header={(frame) => <TestQuestionsHeader kind={kind} {...frame} />}
+      viewer={{
+        useSubmitButtonToAnswer: false,
+        showEmptyButton: false,
+        initialWebviewScale: 0.5,
+        hasNextStepButton: false,
+      }}
+      ref={drawer}
+    />
   );
 }
 
@@ -161,7 +129,3 @@ export function UnitTestQuestionsTemplate(props: TestQuestionsTemplateProps) {
 }
 
 export { TestQuestionsTemplate };
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-});

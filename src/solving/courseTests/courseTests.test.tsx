@@ -30,6 +30,9 @@ jest.mock('../viewers/LearningObjectVideoViewer', () => {
   return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
 });
 // The drawer draws its panel at all times here; the page's open and close calls are recorded.
+jest.mock('../viewers/LearningObjectCompletionViewer', () =>
+  jest.requireActual('../common/solving.testkit').plainCompletionViewerModule(),
+);
 jest.mock('../step/QuestionSideDrawer', () =>
   jest.requireActual('../common/solving.testkit').recordingDrawerModule(),
 );

@@ -35,9 +35,6 @@ export const UNIT_TEST: TestKind = {
 export const TEST_LOCATION_TYPE = 4;
 /** After the first question is chosen, the answer sheet slides in this much later. */
 export const DRAWER_OPEN_DELAY_MS = 500;
-export const FINISH_TEST_TEXT = 'TESTİ BİTİR';
-export const BREAK_TEXT = 'Ara Ver';
-export const FINISH_TEXT = 'Bitir';
 
 /** The test's own name, or the kind's. */
 export const testTitle = (kind: TestKind, examName: string | null | undefined): string =>

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
@@ -8,10 +7,8 @@ import type { Id } from '../../learning/model/completionReports';
 import { QuestionType } from '../../learning/model/questionRecords';
 import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
-import { theme } from '../../ui/theme';
 import { useAnyDispatch } from '../common/useAnyDispatch';
-import { QuestionSideDrawer, type QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
-import { StepQuestionsViewer } from '../step/StepQuestionsViewer';
+import { QuestionPage } from '../common/QuestionPage';
 import { ExamQuestionsHeader } from './ExamQuestionsHeader';
 import { ExamSideMenuNavigator } from './ExamSideMenuNavigator';
 
@@ -35,17 +32,11 @@ export function ExamQuestionsTemplate({
   const dispatch = useAnyDispatch();
   const store = useStore<AnyStepRoot>();
   const progress = useSelector(stepSelectors.selectStepProgressStatus);
-  const activityIndex = useSelector(stepSelectors.selectCurrentActivityIndex);
-  const activityType = useSelector(stepSelectors.selectCurrentActivityType);
 
-  const [isCanvasOpen, setCanvasOpen] = useState(false);
-  const [showQuestion, setShowQuestion] = useState(true);
   const [ready, setReady] = useState(false);
-  const drawer = useRef<QuestionSideDrawerHandle>(null);
 
   // Once, when the page is first shown.
   useEffect(() => {
-    drawer.current?.closeDrawer();
     dispatch(stepActions.setInitialActivityType(QuestionType.Exam));
     dispatch(stepActions.setSubjectID(subjectID));
     // A step state that outlived an earlier exam page must not keep its exam in the all-exams mode.
@@ -64,53 +55,14 @@ export function ExamQuestionsTemplate({
     setReady(true);
   }, [dispatch, store, progress, ready]);
 
-  // A question chosen in the side menu brings the question page back.
-  useEffect(() => {
-    drawer.current?.closeDrawer();
-  }, [activityIndex, activityType]);
-
-  const openDrawer = useCallback(() => drawer.current?.openDrawer(), []);
-  const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
-
-  const failed = progress.error !== null && progress.error !== undefined;
-  const disabled = progress.loading === true || failed || !ready;
-
   return (
-    <View style={styles.page} testID="exam-template">
-      <QuestionSideDrawer
-        ref={drawer}
-        menu={
-          <ExamSideMenuNavigator
-            stepProgressStatus={progress}
-            activityType={activityType}
-            activityIndex={activityIndex}
-          />
-        }
-        menuPosition="right"
-        disabled={disabled}
-      >
-        <ExamQuestionsHeader
-          onDrawerTogglePressed={openDrawer}
-          activityIndex={activityIndex}
-          drawerToggleDisabled={disabled}
-          isCanvasOpen={isCanvasOpen}
-          toggleCanvas={toggleCanvas}
-          showQuestion={showQuestion}
-        />
-        <StepQuestionsViewer
-          stepProgressStatus={progress}
-          currentActivityIndex={activityIndex}
-          currentActivityType={activityType}
-          hasNextStepButton={false}
-          isCanvasOpen={isCanvasOpen}
-          disabled={disabled}
-          setShowQuestion={setShowQuestion}
-        />
-      </QuestionSideDrawer>
-    </View>
+    <QuestionPage
+      testID="exam-template"
+      pageKey={subjectID}
+      ready={ready}
+      menu={(frame) => <ExamSideMenuNavigator {...frame} />}
+      // A question chosen in the side menu brings the question page back: the drawer closes on a move.
+      header={(frame) => <ExamQuestionsHeader {...frame} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-});

@@ -23,6 +23,9 @@ jest.mock('../viewers/LearningObjectVideoViewer', () => {
   const { View } = jest.requireActual('react-native');
   return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
 });
+jest.mock('../viewers/LearningObjectCompletionViewer', () =>
+  jest.requireActual('../common/solving.testkit').plainCompletionViewerModule(),
+);
 jest.mock('../step/QuestionSideDrawer', () =>
   jest.requireActual('../common/solving.testkit').recordingDrawerModule(),
 );

@@ -1,17 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import { groupTestActions, groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
 import type { Id } from '../../learning/model/completionReports';
-import { StudyContentType } from '../../learning/studyContent';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { theme } from '../../ui/theme';
 import { showLongToast } from '../../ui/toast/showToast';
-import { isStudyContentActivity } from '../step/basicStepRules';
-import { QuestionSideDrawer, type QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
-import { StepQuestionsViewer } from '../step/StepQuestionsViewer';
-import { StepStudyContents } from '../step/StepStudyContents';
+import { QuestionPage } from '../common/QuestionPage';
+import type { QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
 import { GroupTestBatchSideMenuNavigator } from './GroupTestBatchSideMenuNavigator';
 import { GroupTestQuestionsHeader } from './GroupTestQuestionsHeader';
 import { BATCH_DRAWER_OPEN_DELAY_MS, COMPLETION_FAILED_TEXT } from './groupTestRules';
@@ -45,11 +41,13 @@ export function GroupTestBatchQuestionsTemplate({
       drawer.current?.openDrawer();
     }, BATCH_DRAWER_OPEN_DELAY_MS);
   }, []);
-  const { dispatch, progress, activityIndex, activityType, completedList, disabled, selectedStep } =
-    useGroupTestPage('batch', stepID, initialActivityType, openLater);
+  const { dispatch, ready, completedList, selectedStep } = useGroupTestPage(
+    'batch',
+    stepID,
+    initialActivityType,
+    openLater,
+  );
   const completionError = useSelector(groupTestSelectors.selectGroupTestCompletionError);
-  const [isCanvasOpen, setCanvasOpen] = useState(false);
-  const [showQuestion, setShowQuestion] = useState(true);
 
   useEffect(
     () => () => {
@@ -64,69 +62,29 @@ export function GroupTestBatchQuestionsTemplate({
     dispatch(groupTestActions.resetGroupTestCompletionError());
   }, [dispatch, completionError]);
 
-  // A video takes the whole page; questions and documents leave the drawer as it is.
-  useEffect(() => {
-    if (activityType === StudyContentType.Video) drawer.current?.closeDrawer();
-  }, [activityIndex, activityType]);
-
-  const openDrawer = useCallback(() => drawer.current?.openDrawer(), []);
-  const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
-  const onStudyContent = isStudyContentActivity(activityType);
-
   return (
-    <View style={styles.page} testID="group-test-batch-template">
-      <QuestionSideDrawer
-        ref={drawer}
-        menu={
-          <GroupTestBatchSideMenuNavigator
-            stepProgressStatus={progress}
-            activityIndex={activityIndex}
-            activityType={activityType}
-            completedList={completedList}
-          />
-        }
-        menuPosition="right"
-        drawerRelativeWidth={theme.questionDrawerWidth}
-        fullscreen
-        disabled={disabled}
-      >
-        <GroupTestQuestionsHeader
-          onDrawerTogglePressed={openDrawer}
-          activityIndex={activityIndex}
-          activityType={activityType}
-          drawerToggleDisabled={disabled}
-          toggleCanvas={toggleCanvas}
-          showQuestion={showQuestion && !onStudyContent}
-          isCanvasOpen={isCanvasOpen}
-        />
-        {onStudyContent ? (
-          <StepStudyContents
-            stepProgressStatus={progress}
-            studyContentType={activityType}
-            disabled={disabled}
-          />
-        ) : (
-          <StepQuestionsViewer
-            stepProgressStatus={progress}
-            currentActivityIndex={activityIndex}
-            currentActivityType={activityType}
-            initialWebviewScale={0.6}
-            useSubmitButtonToAnswer={false}
-            showEmptyButton={false}
-            isCanvasOpen={isCanvasOpen}
-            hasNextStepButton
-            onNextStep={onNextStepPressed}
-            nextStepAvailable={nextStepAvailable}
-            disabled={disabled}
-            setShowQuestion={setShowQuestion}
-            stepOrder={selectedStep?.stepOrder}
-          />
-        )}
-      </QuestionSideDrawer>
-    </View>
+    <QuestionPage
+      testID="group-test-batch-template"
+      pageKey={stepID}
+      ready={ready}
+      menu={(frame) => <GroupTestBatchSideMenuNavigator {...frame} completedList={completedList} />}
+      drawerRelativeWidth={theme.questionDrawerWidth}
+      fullscreen
+      // Another test closes the sheet, and so does a video, which takes the whole page;
+      // questions and documents leave the drawer as it is.
+      closeDrawerOn="video"
+      withStudyContents
+      header={(frame) => <GroupTestQuestionsHeader {...frame} />}
+      viewer={{
+        initialWebviewScale: 0.6,
+        useSubmitButtonToAnswer: false,
+        showEmptyButton: false,
+        hasNextStepButton: true,
+        onNextStep: onNextStepPressed,
+        nextStepAvailable,
+        stepOrder: selectedStep?.stepOrder,
+      }}
+      ref={drawer}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-});

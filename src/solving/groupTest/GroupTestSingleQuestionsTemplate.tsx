@@ -1,14 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import { resourceIsLoaded } from '../../app/core/resource';
 import { groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
-import { theme } from '../../ui/theme';
-import { isStudyContentActivity } from '../step/basicStepRules';
-import { QuestionSideDrawer, type QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
-import { StepQuestionsViewer } from '../step/StepQuestionsViewer';
-import { StepStudyContents } from '../step/StepStudyContents';
+import { QuestionPage } from '../common/QuestionPage';
+import type { QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
 import type { GroupTestQuestionsTemplateProps } from './GroupTestBatchQuestionsTemplate';
 import { GroupTestQuestionsHeader } from './GroupTestQuestionsHeader';
 import { GroupTestSingleSideMenuNavigator } from './GroupTestSingleSideMenuNavigator';
@@ -34,18 +30,8 @@ export function GroupTestSingleQuestionsTemplate({
 }: GroupTestSingleQuestionsTemplateProps) {
   const drawer = useRef<QuestionSideDrawerHandle>(null);
   const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const { progress, activityIndex, activityType, completedList, disabled } = useGroupTestPage(
-    'single',
-    stepID,
-    initialActivityType,
-  );
+  const { ready, completedList } = useGroupTestPage('single', stepID, initialActivityType);
   const studyContents = useSelector(groupTestSelectors.selectGroupTestStudyContents);
-  const [isCanvasOpen, setCanvasOpen] = useState(false);
-  const [showQuestion, setShowQuestion] = useState(true);
-
-  useEffect(() => {
-    drawer.current?.closeDrawer();
-  }, [stepID, activityIndex, activityType]);
 
   // New study contents: the drawer shows them for a moment.
   useEffect(() => {
@@ -66,61 +52,25 @@ export function GroupTestSingleQuestionsTemplate({
     [],
   );
 
-  const openDrawer = useCallback(() => drawer.current?.openDrawer(), []);
-  const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
-  const onStudyContent = isStudyContentActivity(activityType);
-
   return (
-    <View style={styles.page} testID="group-test-single-template">
-      <QuestionSideDrawer
-        ref={drawer}
-        menu={
-          <GroupTestSingleSideMenuNavigator
-            stepProgressStatus={progress}
-            activityIndex={activityIndex}
-            activityType={activityType}
-            completedList={completedList}
-          />
-        }
-        menuPosition="right"
-        drawerRelativeWidth={SINGLE_DRAWER_WIDTH}
-        disabled={disabled}
-      >
-        <GroupTestQuestionsHeader
-          onDrawerTogglePressed={openDrawer}
-          activityIndex={activityIndex}
-          activityType={activityType}
-          drawerToggleDisabled={disabled}
-          toggleCanvas={toggleCanvas}
-          showQuestion={showQuestion && !onStudyContent}
-          isCanvasOpen={isCanvasOpen}
-        />
-        {onStudyContent ? (
-          <StepStudyContents
-            stepProgressStatus={progress}
-            studyContentType={activityType}
-            disabled={disabled}
-          />
-        ) : (
-          <StepQuestionsViewer
-            stepProgressStatus={progress}
-            currentActivityIndex={activityIndex}
-            currentActivityType={activityType}
-            initialWebviewScale={0.6}
-            isCanvasOpen={isCanvasOpen}
-            hasNextStepButton
-            onNextStep={onNextStepPressed}
-            nextStepAvailable={nextStepAvailable}
-            disabled={disabled}
-            setShowQuestion={setShowQuestion}
-            stepOrder={stepOrder}
-          />
-        )}
-      </QuestionSideDrawer>
-    </View>
+    <QuestionPage
+      testID="group-test-single-template"
+      pageKey={stepID}
+      ready={ready}
+      menu={(frame) => (
+        <GroupTestSingleSideMenuNavigator {...frame} completedList={completedList} />
+      )}
+      drawerRelativeWidth={SINGLE_DRAWER_WIDTH}
+      withStudyContents
+      header={(frame) => <GroupTestQuestionsHeader {...frame} />}
+      viewer={{
+        initialWebviewScale: 0.6,
+        hasNextStepButton: true,
+        onNextStep: onNextStepPressed,
+        nextStepAvailable,
+        stepOrder,
+      }}
+      ref={drawer}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-});

@@ -1,20 +1,27 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
-import { SolutionType } from '../../learning/model/curriculumEnums';
+import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
+import { SolutionType, StepType } from '../../learning/model/curriculumEnums';
 import { QuestionType } from '../../learning/model/questionRecords';
 import {
   BATCH_TEST_EMPTY_FINISH_TEXT,
   BATCH_TEST_LEAVE_TEXT,
+  StepProgressStatusHelpers,
 } from '../../learning/progress/StepProgressStatusHelpers';
 import { FRESH_STUDENT_SID, setUpStandIn } from '../../learning/services/standIn.testkit';
 import { makeStepEngineStore } from '../../learning/step/stepEngine.testkit';
+import { stepActions } from '../../learning/step/stepSlice';
+import { NO_ACCESS_TEXT } from '../../ui/lock/NoAccessDialog';
+import { theme } from '../../ui/theme';
 import { showLongToast } from '../../ui/toast/showToast';
-import { drawerCalls, showRoute } from '../common/solving.testkit';
+import { drawerCalls, showRoute, webViewPages } from '../common/solving.testkit';
+import { QUESTION_LOAD_ERROR_PAGE } from '../question/questionPage';
 import { StepScreen } from '../step/StepScreen';
 import { BATCH_DRAWER_OPEN_DELAY_MS } from './groupTestRules';
 
@@ -25,10 +32,9 @@ jest.mock('../viewers/LearningObjectVideoViewer', () => {
   const { View } = jest.requireActual('react-native');
   return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
 });
-jest.mock('../viewers/LearningObjectCompletionViewer', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LearningObjectCompletionViewer: () => <View testID="completion-viewer" /> };
-});
+jest.mock('../viewers/LearningObjectCompletionViewer', () =>
+  jest.requireActual('../common/solving.testkit').plainCompletionViewerModule(),
+);
 jest.mock('../step/QuestionSideDrawer', () =>
   jest.requireActual('../common/solving.testkit').recordingDrawerModule(),
 );
@@ -152,6 +158,7 @@ describe('a group test in exam mode', () => {
       // The sheet would slide in once its delay has passed; the page's error text stays in view.
       act(() => jest.advanceTimersByTime(BATCH_DRAWER_OPEN_DELAY_MS));
       expect(drawerCalls).not.toContain('open');
+      expect(webViewPages[webViewPages.length - 1]).toBe(QUESTION_LOAD_ERROR_PAGE);
     } finally {
       jest.useRealTimers();
     }
@@ -199,4 +206,144 @@ describe('a group test in step mode', () => {
     });
     await settled();
   });
+});
+
+describe('switching to another test from the side menu', () => {
+  const COACHED = {
+    ...FRESH,
+    authorities: [{ authority: 'ROLE_COURSE_STUDENT' }],
+  } as unknown as User;
+
+  /** The selected group with its second test changed as given (the demo locks it until the first is done). */
+  function secondTestAs(change: object) {
+    const group = curriculum().selectedStep!;
+    const tests = group.userStudyCompletionReports!;
+    act(() => {
+      engine.store.dispatch(
+        curriculumActions.setSelectedStep({
+          ...group,
+          userStudyCompletionReports: [tests[0]!, { ...tests[1]!, ...change }],
+        }),
+      );
+    });
+  }
+  const pressSecondTest = () => fireEvent.press(sheet().getByText('Test 2'));
+
+  describe.each([
+    ['exam mode', QuestionType.TestOptic],
+    ['step mode', undefined],
+  ])('in %s', (_mode, questionType) => {
+    it.each<[string, object, User]>([
+      ['a locked test', { locked: true }, FRESH],
+      [
+        'a test the coach has closed, for a coached student',
+        { locked: false, hasAccess: false },
+        COACHED,
+      ],
+    ])('%s is refused', async (_n, change, user) => {
+      engine.store.dispatch(userActions.setUser(user));
+      const { log } = await open(10104, 10141, questionType);
+      secondTestAs(change);
+      pressSecondTest();
+      expect(curriculum().selectedGroupTest?.stepId).toBe(10141);
+      expect(step().stepID).toBe(10141);
+      if (user === COACHED) expect(await screen.findByText(NO_ACCESS_TEXT)).toBeTruthy();
+      else expect(screen.queryByText(NO_ACCESS_TEXT)).toBeNull();
+      expect((await log(questionType ? BATCH : SINGLE)).map((r) => r.query.stepID)).toEqual([
+        '10141',
+      ]);
+    });
+
+    it('an open test is switched to, also when closed for a student without a coach', async () => {
+      const { log } = await open(10104, 10141, questionType);
+      secondTestAs({ locked: false, hasAccess: false });
+      drawerCalls.length = 0;
+      pressSecondTest();
+      await waitFor(() => expect(step().stepID).toBe(10142));
+      expect(curriculum().selectedGroupTest?.stepId).toBe(10142);
+      await settled();
+      expect((await log(questionType ? BATCH : SINGLE)).map((r) => r.query.stepID)).toEqual([
+        '10141',
+        '10142',
+      ]);
+      // Both modes close the drawer for the new test; exam mode slides the new sheet in.
+      expect(drawerCalls[0]).toBe('close');
+      if (questionType) await waitFor(() => expect(drawerCalls).toContain('open'));
+    });
+  });
+});
+
+describe('a group test opened after answering in a basic step', () => {
+  const D = '3';
+  const answerRow = () => within(screen.getByTestId('step-question-answers'));
+  /** The bubbles drawn filled: picked, or judged right. */
+  const chosen = () =>
+    ['A', 'B', 'C', 'D'].filter(
+      (label) =>
+        StyleSheet.flatten(answerRow().getByTestId(`optic-answers-${label}`).props.style)
+          .backgroundColor !== theme.colors.questionBackground,
+    );
+
+  /** What the basic step's page does: open where it left off and answer D. */
+  async function answerDInBasicStep() {
+    await engine.selectInCurriculum(1, 101, 10103);
+    const { dispatch } = engine.store;
+    dispatch(stepActions.setStepType(StepType.Basic));
+    dispatch(stepActions.setInitialActivityType(QuestionType.Step));
+    dispatch(stepActions.setStepID(10103));
+    await dispatch(stepActions.fetchStepProgressStatus());
+    const [activityType, index] = StepProgressStatusHelpers.getLastStepActivity(
+      step().stepProgressStatus.data,
+      QuestionType.Step,
+    );
+    await dispatch(stepActions.setNewActivity({ activityType, index }));
+    await dispatch(stepActions.answerQuestion({ userAnswer: D }));
+    expect(step().currentQuestionAnswer.data?.userAnswer).toBe(D);
+  }
+
+  it.each([
+    ['exam mode', QuestionType.TestOptic, BATCH],
+    ['step mode', undefined, SINGLE],
+  ])('%s shows no answer while the progress is slow or after it failed', async (_m, type, path) => {
+    await answerDInBasicStep();
+    await standIn
+      .services()
+      .control('/__control/fail', { path, status: 500, delayMs: 300, times: 5 });
+    await engine.selectInCurriculum(1, 101, 10104, 10141);
+    showRoute(
+      engine.store,
+      'Step',
+      StepScreen,
+      type === undefined ? undefined : { questionType: type },
+    );
+    await waitFor(() => expect(step().stepProgressStatus.loading).toBe(true));
+    expect(chosen()).toEqual([]);
+    await waitFor(() => expect(step().stepProgressStatus.error).toBeTruthy(), { timeout: 5000 });
+    expect(chosen()).toEqual([]);
+  });
+
+  it.each([
+    ['exam mode', QuestionType.TestOptic],
+    ['step mode', undefined],
+  ])(
+    '%s: a question that failed to come shows the error page, and paging goes on',
+    async (_m, type) => {
+      await open(10104, 10141, type);
+      await standIn.services().control('/__control/fail', {
+        path: '/question/get-zdk-question-protocol',
+        status: 500,
+      });
+      fireEvent.press(screen.getByTestId('bottom-next'));
+      await waitFor(() => expect(step().currentQuestion.error).toBeTruthy());
+      await waitFor(() =>
+        expect(webViewPages[webViewPages.length - 1]).toBe(QUESTION_LOAD_ERROR_PAGE),
+      );
+      expect(chosen()).toEqual([]);
+      fireEvent.press(screen.getByTestId('bottom-prev'));
+      await waitFor(() => expect(step().currentQuestion.error).toBeFalsy());
+      await waitFor(() =>
+        expect(webViewPages[webViewPages.length - 1]).not.toBe(QUESTION_LOAD_ERROR_PAGE),
+      );
+    },
+  );
 });

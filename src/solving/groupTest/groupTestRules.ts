@@ -29,9 +29,6 @@ export const SINGLE_DRAWER_WIDTH = 0.6;
 /** Both group-test pages read and send their progress with this location. */
 export const GROUP_TEST_LOCATION_TYPE = 1;
 
-export const FINISH_TEST_TEXT = 'TESTİ BİTİR';
-export const BREAK_TEXT = 'Ara Ver';
-export const FINISH_TEXT = 'Bitir';
 export const STUDY_CONTENTS_TITLE = 'Konu Anlatımları';
 export const COMPLETION_FAILED_TEXT = 'Grup test bitirilirken bir hata oluştu.';
 export const NEXT_GROUP_DIALOG_TITLE = 'Test 1';

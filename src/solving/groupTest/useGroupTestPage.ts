@@ -1,19 +1,13 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useSelector } from 'react-redux';
 
-import { resourceIsLoaded } from '../../app/core/resource';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import type { Id } from '../../learning/model/completionReports';
 import { SolutionType, StepType } from '../../learning/model/curriculumEnums';
-import { sameId } from '../../learning/model/StepCompletionReportHelpers';
-import {
-  StepProgressStatusHelpers,
-  type ActivityKind,
-} from '../../learning/progress/StepProgressStatusHelpers';
-import type { AnyStepRoot } from '../../learning/step/stepEngineState';
-import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
-import { marksStepCompleted } from '../step/basicStepRules';
+import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
+import { stepActions } from '../../learning/step/stepSlice';
 import { useAnyDispatch } from '../common/useAnyDispatch';
+import { useStepProgressFollowUp } from '../common/useStepProgressFollowUp';
 import { completedListOf, GROUP_TEST_LOCATION_TYPE } from './groupTestRules';
 
 export type GroupTestMode = 'batch' | 'single';
@@ -32,20 +26,11 @@ export function useGroupTestPage(
   onReady?: () => void,
 ) {
   const dispatch = useAnyDispatch();
-  const store = useStore<AnyStepRoot>();
-  const progress = useSelector(stepSelectors.selectStepProgressStatus);
-  const activityIndex = useSelector(stepSelectors.selectCurrentActivityIndex);
-  const activityType = useSelector(stepSelectors.selectCurrentActivityType);
   const selectedStep = useSelector(curriculumSelectors.selectSelectedStep);
 
-  // The test whose first activity has been opened: a new test is not ready until its own is.
-  const [readyFor, setReadyFor] = useState<Id | null>(null);
-  const ready = readyFor !== null && sameId(readyFor, stepID);
   const initial = useRef(initialActivityType);
-  const readyCallback = useRef(onReady);
   useLayoutEffect(() => {
     initial.current = initialActivityType;
-    readyCallback.current = onReady;
   });
 
   useEffect(() => {
@@ -62,36 +47,9 @@ export function useGroupTestPage(
     if (mode === 'batch') dispatch(stepActions.initializeCurrentStep());
   }, [dispatch, mode, stepID]);
 
-  // The store is read, not this render's values: right after a new start the
-  // render may still hold the previous test's record.
-  useEffect(() => {
-    const current = stepSelectors.selectStepProgressStatus(store.getState());
-    if (!resourceIsLoaded(current)) return;
-    if (!ready) {
-      const [type, index] = StepProgressStatusHelpers.getLastStepActivity(
-        current.data,
-        initial.current,
-      );
-      dispatch(stepActions.setNewActivity({ activityType: type, index }));
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store's progress
-      setReadyFor(stepID);
-      // An empty sheet sliding in would hide the page's error text.
-      if (current.error === null || current.error === undefined) readyCallback.current?.();
-      return;
-    }
-    if (marksStepCompleted(current.data)) {
-      dispatch(
-        curriculumActions.setStepAsCompleted({
-          stepID,
-          performance: current.data?.solvedSuccess ?? 0,
-        }),
-      );
-    }
-  }, [dispatch, store, progress, ready, stepID]);
+  const ready = useStepProgressFollowUp(stepID, initialActivityType, onReady);
 
   const completedList = useMemo(() => completedListOf(selectedStep), [selectedStep]);
-  const failed = progress.error !== null && progress.error !== undefined;
-  const disabled = progress.loading === true || failed || !ready;
 
-  return { dispatch, progress, activityIndex, activityType, completedList, disabled, selectedStep };
+  return { dispatch, ready, completedList, selectedStep };
 }

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
@@ -7,10 +6,8 @@ import type { Id } from '../../learning/model/completionReports';
 import { StepProgressStatusHelpers } from '../../learning/progress/StepProgressStatusHelpers';
 import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
-import { theme } from '../../ui/theme';
 import { useAnyDispatch } from '../common/useAnyDispatch';
-import { QuestionSideDrawer, type QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
-import { StepQuestionsViewer } from '../step/StepQuestionsViewer';
+import { QuestionPage } from '../common/QuestionPage';
 import { MEBQuestionsHeader } from './MEBQuestionsHeader';
 import { mebPageKind } from './mebRules';
 import { MEBSideMenuNavigator } from './MEBSideMenuNavigator';
@@ -32,18 +29,12 @@ export function MEBQuestionsTemplate({ stepID, subjectID, stepType }: MEBQuestio
   const dispatch = useAnyDispatch();
   const store = useStore<AnyStepRoot>();
   const progress = useSelector(stepSelectors.selectStepProgressStatus);
-  const activityIndex = useSelector(stepSelectors.selectCurrentActivityIndex);
-  const activityType = useSelector(stepSelectors.selectCurrentActivityType);
   const kind = mebPageKind(stepType);
 
-  const [isCanvasOpen, setCanvasOpen] = useState(false);
-  const [showQuestion, setShowQuestion] = useState(true);
   const [readyFor, setReadyFor] = useState<Id | null>(null);
   const ready = readyFor === stepID;
-  const drawer = useRef<QuestionSideDrawerHandle>(null);
 
   useEffect(() => {
-    drawer.current?.closeDrawer();
     dispatch(stepActions.setStepType(kind.stepType));
     dispatch(stepActions.setInitialActivityType(kind.activityType));
     dispatch(stepActions.setStepID(stepID));
@@ -68,54 +59,14 @@ export function MEBQuestionsTemplate({ stepID, subjectID, stepType }: MEBQuestio
     setReadyFor(stepID);
   }, [dispatch, store, progress, ready, stepID, kind.activityType]);
 
-  // A question chosen in the side menu brings the question page back.
-  useEffect(() => {
-    drawer.current?.closeDrawer();
-  }, [activityIndex, activityType]);
-
-  const openDrawer = useCallback(() => drawer.current?.openDrawer(), []);
-  const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
-
-  const failed = progress.error !== null && progress.error !== undefined;
-  const disabled = progress.loading === true || failed || !ready;
-
   return (
-    <View style={styles.page} testID="meb-template">
-      <QuestionSideDrawer
-        ref={drawer}
-        menu={
-          <MEBSideMenuNavigator
-            stepProgressStatus={progress}
-            activityType={activityType}
-            activityIndex={activityIndex}
-          />
-        }
-        menuPosition="right"
-        disabled={disabled}
-      >
-        <MEBQuestionsHeader
-          onDrawerTogglePressed={openDrawer}
-          activityIndex={activityIndex}
-          activityType={activityType}
-          drawerToggleDisabled={disabled}
-          isCanvasOpen={isCanvasOpen}
-          toggleMenu={toggleCanvas}
-          showQuestion={showQuestion}
-        />
-        <StepQuestionsViewer
-          stepProgressStatus={progress}
-          currentActivityIndex={activityIndex}
-          currentActivityType={activityType}
-          hasNextStepButton={false}
-          isCanvasOpen={isCanvasOpen}
-          disabled={disabled}
-          setShowQuestion={setShowQuestion}
-        />
-      </QuestionSideDrawer>
-    </View>
+    <QuestionPage
+      testID="meb-template"
+      pageKey={stepID}
+      ready={ready}
+      menu={(frame) => <MEBSideMenuNavigator {...frame} />}
+      // A question chosen in the side menu brings the question page back: the drawer closes on a move.
+      header={(frame) => <MEBQuestionsHeader {...frame} toggleMenu={frame.toggleCanvas} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-});

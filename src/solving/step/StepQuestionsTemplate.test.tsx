@@ -36,10 +36,9 @@ jest.mock('../viewers/LearningObjectVideoViewer', () => {
   const { View } = jest.requireActual('react-native');
   return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
 });
-jest.mock('../viewers/LearningObjectCompletionViewer', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LearningObjectCompletionViewer: () => <View testID="completion-viewer" /> };
-});
+jest.mock('../viewers/LearningObjectCompletionViewer', () =>
+  jest.requireActual('../common/solving.testkit').plainCompletionViewerModule(),
+);
 jest.mock('../viewers/LearningObjectPDFViewer', () => {
   const { View } = jest.requireActual('react-native');
   return { LearningObjectPDFViewer: () => <View testID="pdf-viewer" /> };

@@ -1,13 +1,11 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { resourceIsLoaded } from '../../app/core/resource';
-import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import type { Id } from '../../learning/model/completionReports';
 import { StepType } from '../../learning/model/curriculumEnums';
-import { sameId } from '../../learning/model/StepCompletionReportHelpers';
 import {
   StepProgressStatusHelpers,
   type ActivityKind,
@@ -17,22 +15,19 @@ import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
 import { ThemeRevealTextButton } from '../../ui/buttons/ThemeRevealTextButton';
 import { theme } from '../../ui/theme';
+import { QuestionPage, questionPageDisabled } from '../common/QuestionPage';
+import { useStepProgressFollowUp } from '../common/useStepProgressFollowUp';
 import {
   BASIC_STEP_DRAWER_WIDTH,
   isSkipButtonDue,
-  isStudyContentActivity,
-  marksStepCompleted,
   SKIP_BUTTON_TEXT,
   skipArgsFor,
   skipDialogText,
   skipOfferFor,
 } from './basicStepRules';
-import { QuestionSideDrawer, type QuestionSideDrawerHandle } from './QuestionSideDrawer';
 import { StepQuestionsHeader } from './StepQuestionsHeader';
-import { StepQuestionsViewer } from './StepQuestionsViewer';
 import { StepSideMenuNavigator } from './StepSideMenuNavigator';
 import { StepSkipDialog } from './StepSkipDialog';
-import { StepStudyContents } from './StepStudyContents';
 
 export interface StepQuestionsTemplateProps {
   /** The Basic step (the selected step's `stepId`). */
@@ -64,16 +59,9 @@ export function StepQuestionsTemplate({
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<AnyStepRoot>();
   const progress = useSelector(stepSelectors.selectStepProgressStatus);
-  const activityIndex = useSelector(stepSelectors.selectCurrentActivityIndex);
   const activityType = useSelector(stepSelectors.selectCurrentActivityType);
 
-  const [isCanvasOpen, setCanvasOpen] = useState(false);
-  const [showQuestion, setShowQuestion] = useState(true);
   const [dialogVisible, setDialogVisible] = useState(false);
-  // The step whose first activity has been chosen: a new step is not ready from its first render.
-  const [readyStepID, setReadyStepID] = useState<Id | null>(null);
-  const activityReady = readyStepID !== null && sameId(readyStepID, stepID);
-  const drawer = useRef<QuestionSideDrawerHandle>(null);
   const dialogShown = useRef(false);
   const initialActivity = useRef(initialActivityType);
   useLayoutEffect(() => {
@@ -83,7 +71,6 @@ export function StepQuestionsTemplate({
 
   // Start of the step: the page is busy again until the step's first activity is chosen.
   useEffect(() => {
-    drawer.current?.closeDrawer();
     dispatch(stepActions.setStepType(StepType.Basic));
     dispatch(stepActions.setInitialActivityType(initialActivity.current));
     dispatch(stepActions.setStepID(stepID));
@@ -91,30 +78,7 @@ export function StepQuestionsTemplate({
   }, [dispatch, stepID]);
 
   // The first activity once the progress has come, then the curriculum's completion mark.
-  // The store is read rather than this render's values: right after a new start the
-  // render still holds the previous step's record.
-  useEffect(() => {
-    const current = stepSelectors.selectStepProgressStatus(store.getState());
-    if (!resourceIsLoaded(current)) return;
-    if (!activityReady) {
-      const [type, index] = StepProgressStatusHelpers.getLastStepActivity(
-        current.data,
-        initialActivity.current,
-      );
-      dispatch(stepActions.setNewActivity({ activityType: type, index }));
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store's progress
-      setReadyStepID(stepID);
-      return;
-    }
-    if (marksStepCompleted(current.data)) {
-      dispatch(
-        curriculumActions.setStepAsCompleted({
-          stepID,
-          performance: current.data?.solvedSuccess ?? 0,
-        }),
-      );
-    }
-  }, [dispatch, store, progress, activityReady, stepID]);
+  const activityReady = useStepProgressFollowUp(stepID, initialActivityType);
 
   // The service's first offer to skip what remains; the seen-flag is only written.
   useEffect(() => {
@@ -129,97 +93,58 @@ export function StepQuestionsTemplate({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- offered on news of the progress only
   }, [progress, activityType, activityReady]);
 
-  // Any move, also a row chosen in the side menu, closes the drawer.
-  useEffect(() => {
-    drawer.current?.closeDrawer();
-  }, [activityIndex, activityType]);
-
   const skip = useCallback(() => {
     const args = skipArgsFor(stepSelectors.selectCurrentActivityType(store.getState()));
     if (args) dispatch(stepActions.skipStepQuestions(args));
     setDialogVisible(false);
   }, [dispatch, store]);
   const keepSolving = useCallback(() => setDialogVisible(false), []);
-  const openDrawer = useCallback(() => drawer.current?.openDrawer(), []);
-  const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
-
-  const failed = progress.error !== null && progress.error !== undefined;
-  const disabled = progress.loading === true || failed || !activityReady;
-  const onStudyContent = isStudyContentActivity(activityType);
+  const disabled = questionPageDisabled(progress, activityReady);
   const skipDue = isSkipButtonDue(progress.data, activityType, dialogVisible);
 
   return (
-    <View style={styles.page} testID="step-questions-template">
+    <QuestionPage
+      testID="step-questions-template"
+      pageKey={stepID}
+      ready={activityReady}
+      menu={(frame) => (
+        <StepSideMenuNavigator
+          {...frame}
+          hideUnopenedQuestionNumbers={hideUnopenedQuestionNumbers}
+        />
+      )}
+      drawerRelativeWidth={BASIC_STEP_DRAWER_WIDTH}
+      withStudyContents
+      header={(frame) => <StepQuestionsHeader {...frame} toggleMenu={frame.toggleCanvas} />}
+      viewer={{
+        hasNextStepButton: true,
+        onNextStep: onNextStepPressed,
+        nextStepAvailable:
+          nextStepAvailable && StepProgressStatusHelpers.getNextStepAvailability(progress.data),
+        webviewChildren: skipDue ? (
+          <ThemeRevealTextButton
+            iconName="flag"
+            iconColor={theme.colors.white}
+            text={SKIP_BUTTON_TEXT}
+            textStyle={styles.skipText}
+            style={styles.skipButton}
+            disabled={disabled}
+            onPress={skip}
+          />
+        ) : undefined,
+      }}
+    >
       <StepSkipDialog
         visible={dialogVisible}
         text={skipDialogText(progress.data)}
         onContinue={keepSolving}
         onSkip={skip}
       />
-      <QuestionSideDrawer
-        ref={drawer}
-        menu={
-          <StepSideMenuNavigator
-            stepProgressStatus={progress}
-            activityType={activityType}
-            activityIndex={activityIndex}
-            hideUnopenedQuestionNumbers={hideUnopenedQuestionNumbers}
-          />
-        }
-        menuPosition="right"
-        drawerRelativeWidth={BASIC_STEP_DRAWER_WIDTH}
-        disabled={disabled}
-      >
-        <StepQuestionsHeader
-          onDrawerTogglePressed={openDrawer}
-          activityIndex={activityIndex}
-          activityType={activityType}
-          drawerToggleDisabled={disabled}
-          toggleMenu={toggleCanvas}
-          isCanvasOpen={isCanvasOpen}
-          showQuestion={showQuestion && !onStudyContent}
-        />
-        {onStudyContent ? (
-          <StepStudyContents
-            stepProgressStatus={progress}
-            studyContentType={activityType}
-            disabled={disabled}
-          />
-        ) : (
-          <StepQuestionsViewer
-            stepProgressStatus={progress}
-            currentActivityIndex={activityIndex}
-            currentActivityType={activityType}
-            setShowQuestion={setShowQuestion}
-            isCanvasOpen={isCanvasOpen}
-            disabled={disabled}
-            hasNextStepButton
-            onNextStep={onNextStepPressed}
-            nextStepAvailable={
-              nextStepAvailable && StepProgressStatusHelpers.getNextStepAvailability(progress.data)
-            }
-            webviewChildren={
-              skipDue ? (
-                <ThemeRevealTextButton
-                  iconName="flag"
-                  iconColor={theme.colors.white}
-                  text={SKIP_BUTTON_TEXT}
-                  textStyle={styles.skipText}
-                  style={styles.skipButton}
-                  disabled={disabled}
-                  onPress={skip}
-                />
-              ) : undefined
-            }
-          />
-        )}
-      </QuestionSideDrawer>
-    </View>
+    </QuestionPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
   skipButton: { backgroundColor: theme.colors.accent, marginBottom: 8 },
   skipText: { color: theme.colors.white, paddingHorizontal: 12 },
 });

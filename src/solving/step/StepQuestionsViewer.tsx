@@ -10,9 +10,14 @@ import type { Resource } from '../../app/core/resource';
 import type { StudentNavigation } from '../../app/navigation/routes';
 import { CurriculumScreens } from '../../curriculum/CurriculumScreens';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
-import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
-import { StepType } from '../../learning/model/curriculumEnums';
-import { QuestionType, type StepProgressStatus } from '../../learning/model/questionRecords';
+import { useAnswerQuestion } from '../../learning/answers/useAnswerQuestion';
+import type { Id } from '../../learning/model/completionReports';
+import {
+  QuestionType,
+  type QuestionAnswerRecord,
+  type StepProgressStatus,
+} from '../../learning/model/questionRecords';
+import { sameId } from '../../learning/model/StepCompletionReportHelpers';
 import { StepProgressStatusHelpers } from '../../learning/progress/StepProgressStatusHelpers';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
 import type { AnyStepRoot, StepEngineRootState } from '../../learning/step/stepEngineState';
@@ -53,6 +58,11 @@ export interface StepQuestionsViewerProps {
   stepOrder?: number;
   /** Told whether the plain question (not a solution) is on screen. */
   setShowQuestion?: (show: boolean) => void;
+  /**
+   * The page's own first activity has been chosen: until then the step state may
+   * still hold another page's question and answer.
+   */
+  pageReady?: boolean;
 }
 
 type StepDispatch = ThunkDispatch<StepEngineRootState, unknown, UnknownAction>;
@@ -62,6 +72,21 @@ const pick =
     selector(state as AnyStepRoot);
 
 const given = (value: unknown) => value !== null && value !== undefined;
+
+/**
+ * The answer record the page shows: none while the page is not on its own
+ * question, and none that belongs to another question than the one at the
+ * current place (a record made on the device names no question).
+ */
+function ownAnswer(
+  record: QuestionAnswerRecord | null | undefined,
+  { shown, question }: { shown: boolean; question: { questionFK: Id } | null | undefined },
+): QuestionAnswerRecord | undefined {
+  if (!shown || !record || !question) return undefined;
+  const owner = record.questionFK;
+  if (owner === '' || !given(owner) || sameId(owner, question.questionFK)) return record;
+  return undefined;
+}
 
 /**
  * The working area of every question page on the step state: the question (or
@@ -85,15 +110,15 @@ export function StepQuestionsViewer({
   disabled = false,
   stepOrder,
   setShowQuestion,
+  pageReady = true,
 }: StepQuestionsViewerProps) {
   const dispatch = useDispatch<StepDispatch>();
   const navigation = useNavigation<StudentNavigation>();
-  const saveLastActivity = useSaveLastActivity(true);
+  const answerQuestion = useAnswerQuestion();
 
   const currentQuestion = useSelector(pick(stepSelectors.selectCurrentQuestion));
   const currentAnswer = useSelector(pick(stepSelectors.selectCurrentQuestionAnswer));
   const displayName = useSelector(pick(stepSelectors.selectCurrentQuestionDisplayName));
-  const stepType = useSelector(pick(stepSelectors.selectCurrentStepType));
   const hasAdaptive = useSelector(pick(stepSelectors.selectCurrentQuestionHasAdaptive));
   const availableCount = useSelector(pick(stepSelectors.selectAvailableQuestionCount));
   const answerError = useSelector(pick(stepSelectors.selectQuestionAnswerError));
@@ -106,10 +131,18 @@ export function StepQuestionsViewer({
   const [showVideoSolution, setShowVideoSolution] = useState(false);
 
   const question = currentQuestion.data;
-  const answer = currentAnswer.data;
   const questionLoaded = currentQuestion.loading === false && !given(currentQuestion.error);
   const pageLoading = stepProgressStatus.loading === true || currentQuestion.loading === true;
   const progressFailed = given(stepProgressStatus.error);
+  const questionFailed = currentQuestion.loading !== true && given(currentQuestion.error);
+  const answer = ownAnswer(currentAnswer.data, {
+    shown: pageReady && !progressFailed && !questionFailed,
+    question: StepProgressStatusHelpers.getQuestionAtIndex(
+      stepProgressStatus.data,
+      currentActivityType,
+      currentActivityIndex,
+    ),
+  });
 
   // What the handlers and effects read at the moment they run.
   const latest = useRef({
@@ -118,7 +151,6 @@ export function StepQuestionsViewer({
     currentActivityIndex,
     currentActivityType,
     availableCount,
-    stepType,
     stepOrder,
     setShowQuestion,
   });
@@ -129,7 +161,6 @@ export function StepQuestionsViewer({
       currentActivityIndex,
       currentActivityType,
       availableCount,
-      stepType,
       stepOrder,
       setShowQuestion,
     };
@@ -179,19 +210,9 @@ export function StepQuestionsViewer({
 
   const onQuestionAnswered = useCallback(
     (userAnswer: string) => {
-      const now = latest.current;
-      void dispatch(stepActions.answerQuestion({ userAnswer, fromPreTest: now.stepOrder === 0 }));
-      // Recorded whatever becomes of the answer.
-      void saveLastActivity({
-        isMEB:
-          now.currentActivityType === QuestionType.MEB ||
-          now.currentActivityType === QuestionType.MEBExample,
-        isGroupTest: Number(now.stepType) === StepType.GroupTest,
-        isCourseTest: Number(now.stepType) === StepType.CourseTest,
-        isUnitTest: Number(now.stepType) === StepType.UnitTest,
-      });
+      answerQuestion({ userAnswer, fromPreTest: latest.current.stepOrder === 0 });
     },
-    [dispatch, saveLastActivity],
+    [answerQuestion],
   );
 
   useEffect(() => {
@@ -307,7 +328,7 @@ export function StepQuestionsViewer({
             questionIndex={displayName}
             initialScale={initialWebviewScale}
             loading={pageLoading}
-            error={progressFailed}
+            error={progressFailed || questionFailed}
             showSolution={showTextSolution}
             isCanvasOpen={isCanvasOpen}
           >
