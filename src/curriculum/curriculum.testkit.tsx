@@ -44,8 +44,7 @@ export function makeCurriculumStore(
       curriculum: curriculumSlice.reducer,
       reportsForStudents: reportsReducer,
     },
-    middleware: (d) =>
-      d({ serializableCheck: false, immutableCheck: false }).concat(authMiddleware, record),
+    middleware: (d) => d().concat(authMiddleware, record),
   });
   const account = ACCOUNTS.find((a) => a.sid === sid);
   if (!account) throw new Error('no demo account ' + sid);

@@ -24,11 +24,7 @@ export function makeStepEngineStore(servicesUrl: string) {
       step: stepSlice.reducer,
       groupTest: groupTestSlice.reducer,
     },
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
-        recorder,
-        authMiddleware,
-      ),
+    middleware: (getDefault) => getDefault().concat(recorder, authMiddleware),
   });
   store.dispatch(userActions.setAuthInfo(authInfoFor(servicesUrl)));
   actions.length = 0;
