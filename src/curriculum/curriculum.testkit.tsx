@@ -14,6 +14,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { storeChecks } from '../app/core/store/storeChecks';
 
 import { ACCOUNTS } from '../../dev/services/accounts';
 import type { NavigatorHeaderProps } from '../app/appbars/headerTypes';
@@ -44,7 +45,7 @@ export function makeCurriculumStore(
       curriculum: curriculumSlice.reducer,
       reportsForStudents: reportsReducer,
     },
-    middleware: (d) => d().concat(authMiddleware, record),
+    middleware: (d) => d(storeChecks).concat(authMiddleware, record),
   });
   const account = ACCOUNTS.find((a) => a.sid === sid);
   if (!account) throw new Error('no demo account ' + sid);

@@ -3,6 +3,7 @@
  * states with the authentication middleware, recording every action type.
  */
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { storeChecks } from '../../app/core/store/storeChecks';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { authMiddleware, userActions, userSlice } from '../../app/core/user/userSlice';
@@ -24,7 +25,7 @@ export function makeStepEngineStore(servicesUrl: string) {
       step: stepSlice.reducer,
       groupTest: groupTestSlice.reducer,
     },
-    middleware: (getDefault) => getDefault().concat(recorder, authMiddleware),
+    middleware: (getDefault) => getDefault(storeChecks).concat(recorder, authMiddleware),
   });
   store.dispatch(userActions.setAuthInfo(authInfoFor(servicesUrl)));
   actions.length = 0;

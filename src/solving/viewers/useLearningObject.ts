@@ -90,9 +90,7 @@ function useLearningObjectRecord(
             setOwn({ id, record, error: null });
           }
         } else {
-          const error =
-            action.payload ??
-            badDataProblem(action.error.message ?? 'failed to fetch learning object');
+          const error = rejectionProblem(action);
           // A failed second request keeps the record the viewer already shows.
           setOwn((prev) => (prev.id === id && prev.record ? prev : { id, record: null, error }));
         }

@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { storeChecks } from './storeChecks';
 
 import { offerSlice } from '../../../profile/referral/offerSlice';
 import { profileSlice } from '../../../profile/profileSlice';
@@ -30,7 +31,7 @@ export const moduleRegistry = new ModuleRegistry();
  */
 export const store = configureStore({
   reducer: moduleRegistry.rootReducer,
-  middleware: (getDefault) => getDefault().concat(moduleRegistry.middleware),
+  middleware: (getDefault) => getDefault(storeChecks).concat(moduleRegistry.middleware),
   enhancers: (getDefault) => getDefault().concat(deferredNotifications),
 });
 
