@@ -10,7 +10,7 @@ import {
   type QuestionProtocol,
 } from '../model/questionRecords';
 import { bodyOf, isGiven, nonEmptyList, withToken } from './serviceSupport';
-import { badDataProblem } from '../../app/core/network/problem';
+import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 
 /** Paths of the question calls, under the prefix "question". */
 export const QuestionServicePaths = {
@@ -46,7 +46,7 @@ export async function getZDKQuestionProtocol(
     withToken(cancelToken),
   );
   const found = firstQuestion(bodyOf<Envelope>(response));
-  if (!found) throw badDataProblem('could not find the question');
+  if (!found) throw answerProblem(response, 'could not find the question');
   return found;
 }
 
@@ -62,7 +62,7 @@ export async function getAdaptiveQuestionProtocol(
     withToken(cancelToken),
   );
   const found = firstQuestion(bodyOf<Envelope>(response));
-  if (!found) throw badDataProblem('failed to fetch adaptive question');
+  if (!found) throw answerProblem(response, 'failed to fetch adaptive question');
   return found;
 }
 
@@ -137,7 +137,7 @@ export async function saveQuestionAnswer(
     withToken(cancelToken),
   );
   if (bodyOf<Envelope>(response)?.success !== true)
-    throw badDataProblem('failed to answer question');
+    throw answerProblem(response, 'failed to answer question');
 }
 
 /** Marks a solution as looked at: a solution video by its id, the text solution by the empty id. */
@@ -152,5 +152,5 @@ export async function markSolutionAsSeen(
     withToken(cancelToken),
   );
   if (bodyOf<Envelope>(response)?.success !== true)
-    throw badDataProblem('failed to mark solution as seen');
+    throw answerProblem(response, 'failed to mark solution as seen');
 }

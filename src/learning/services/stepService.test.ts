@@ -21,6 +21,7 @@ import {
   updateStudyContentCompletion,
   updateUserStepSolutionType,
 } from './stepService';
+import { badDataProblem } from '../../app/core/network/problem';
 import { problemWith } from '../../app/core/network/problem.testkit';
 
 const standIn = setUpStandIn();
@@ -130,11 +131,12 @@ describe('getStepProgressStatus chooses its request by the activity kind', () =>
   });
 
   it('sends nothing for another kind and rejects', async () => {
+    const nothingToAsk = badDataProblem('failed to fetch step progress status');
     await expect(getStepProgressStatus(STEP, SUBJECT, null, 99, null)).rejects.toEqual(
-      problemWith('failed to fetch step progress status'),
+      nothingToAsk,
     );
     await expect(getStepProgressStatus(STEP, SUBJECT, null, undefined, null)).rejects.toEqual(
-      problemWith('failed to fetch step progress status'),
+      nothingToAsk,
     );
     expect(await standIn.services().requests()).toEqual([]);
   });

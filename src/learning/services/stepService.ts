@@ -17,7 +17,7 @@ import {
 } from '../model/questionRecords';
 import { StudyContentType, type LearningObject, type StudyContent } from '../studyContent';
 import { bodyOf, isGiven, nonEmptyList, withToken } from './serviceSupport';
-import { badDataProblem, offlineProblem } from '../../app/core/network/problem';
+import { answerProblem, badDataProblem, offlineProblem } from '../../app/core/network/problem';
 
 /** Paths of the step calls, under the prefix "lessonplan". */
 export const StepServicePaths = {
@@ -79,7 +79,7 @@ function succeeded(response: Awaited<MaybeResponse>): boolean {
 function takeProgress(response: Awaited<MaybeResponse>): StepProgressStatus {
   const list = bodyOf<Envelope>(response)?.stepProgressStatuses;
   if (!nonEmptyList<StepProgressStatus | null>(list))
-    throw badDataProblem('failed to fetch step progress status');
+    throw answerProblem(response, 'failed to fetch step progress status');
   const first = list[0];
   if (first === null || first === undefined) throw badDataProblem('step progtess status was empty');
   ConnectionManager.cancelRequestsByTagOnce(STEP_REQUESTS_CANCEL_TOKEN_TAG);
@@ -93,7 +93,7 @@ export async function getPrelessonStatus(subjectId: Id): Promise<PrelessonStatus
   );
   const status = bodyOf<Envelope>(response)?.progressStatus as PrelessonStatus | null | undefined;
   if (status === undefined || status === null)
-    throw badDataProblem('failed to fetch prelesson status');
+    throw answerProblem(response, 'failed to fetch prelesson status');
   // A subject without prelesson answers with a status whose code is empty.
   if (status.response === null || status.response === undefined) return undefined;
   return status;
@@ -109,7 +109,7 @@ export async function getSubjectExams(
     withToken(cancelToken),
   );
   const body = bodyOf<Envelope>(response);
-  if (!body) throw badDataProblem('failed to fetch subject exams');
+  if (!body) throw answerProblem(response, 'failed to fetch subject exams');
   if (!nonEmptyList<SubjectExam>(body.exams)) throw badDataProblem('subject exams were empty');
   return body.exams;
 }
@@ -183,7 +183,7 @@ export async function getStepProgressStatus(
   cancelToken?: CancelToken,
 ): Promise<StepProgressStatus> {
   const request = progressRequestFor(stepId, subjectId, examSetId, activityKind, locationType);
-  if (!request) throw offlineProblem('failed to fetch step progress status');
+  if (!request) throw badDataProblem('failed to fetch step progress status');
   const path = lessonplan(request.path);
   const options = withToken(cancelToken);
   const response =
@@ -217,7 +217,7 @@ export async function getGroupTestStudyContents(
     { stepIDList: stepIds.join(','), subjectID: subjectId },
   );
   const body = bodyOf<StudyContent[]>(response);
-  if (!body) throw badDataProblem('failed to fetch group test study contents');
+  if (!body) throw answerProblem(response, 'failed to fetch group test study contents');
   return body;
 }
 
@@ -231,7 +231,7 @@ export async function completeStep(
     { stepID: stepId, locationType },
     withToken(cancelToken),
   );
-  if (!succeeded(response)) throw badDataProblem('failed to complete step');
+  if (!succeeded(response)) throw answerProblem(response, 'failed to complete step');
 }
 
 /** Any answer counts: the service records the choice whatever its envelope says. */
@@ -259,7 +259,8 @@ export async function updateStudyContentCompletion(
     { stepID: stepId, contentID: contentId, videoCompletionSection: section },
     withToken(cancelToken),
   );
-  if (!succeeded(response)) throw badDataProblem('failed to mark study content as complete');
+  if (!succeeded(response))
+    throw answerProblem(response, 'failed to mark study content as complete');
 }
 
 export async function saveExamMissingContentCompletion(
@@ -273,7 +274,8 @@ export async function saveExamMissingContentCompletion(
     { examSetID: examSetId, contentID: contentId, videoCompletionSection: section },
     withToken(cancelToken),
   );
-  if (!succeeded(response)) throw badDataProblem('failed to mark study content as complete');
+  if (!succeeded(response))
+    throw answerProblem(response, 'failed to mark study content as complete');
 }
 
 /** Tells the service that a step was started; the service names the parameter in lower case. */
@@ -281,7 +283,7 @@ export async function initializeStep(stepId: Id): Promise<void> {
   const response = await ConnectionManager.postParams(lessonplan(StepServicePaths.InitializeStep), {
     stepid: stepId,
   });
-  if (!succeeded(response)) throw badDataProblem('failed to initialize step');
+  if (!succeeded(response)) throw answerProblem(response, 'failed to initialize step');
 }
 
 /** Similar questions of a question, with their contents in `questions`. */
@@ -296,7 +298,7 @@ export async function getSimilarQuestions(
   );
   const body = bodyOf<Envelope>(response);
   if (body?.success !== true || !nonEmptyList<StepProgressStatus>(body.stepProgressStatuses)) {
-    throw badDataProblem('failed to fetch similar questions');
+    throw answerProblem(response, 'failed to fetch similar questions');
   }
   return body.stepProgressStatuses[0]!;
 }
@@ -317,7 +319,7 @@ export async function getExamSimilarQuestions<T = StepProgressStatus>(
   );
   const body = bodyOf<Envelope>(response);
   if (body?.success !== true || !nonEmptyList<T>(body.stepProgressStatuses)) {
-    throw badDataProblem('failed to fetch similar questions');
+    throw answerProblem(response, 'failed to fetch similar questions');
   }
   return body.stepProgressStatuses;
 }
@@ -335,7 +337,7 @@ export async function getExamSimilarQuestionsPresence<T = Record<string, unknown
   );
   const body = bodyOf<Envelope>(response);
   if (body?.success !== true || body.presenceList === undefined || body.presenceList === null) {
-    throw badDataProblem('failed to fetch similar ExamSimilarQuestionsPresence');
+    throw answerProblem(response, 'failed to fetch similar ExamSimilarQuestionsPresence');
   }
   return body.presenceList as T[];
 }
@@ -382,7 +384,7 @@ export async function getTeacherVideos(
       options,
     );
     const body = bodyOf<TeacherVideos>(response);
-    if (!body) throw badDataProblem('failed to fetch teacher videos');
+    if (!body) throw answerProblem(response, 'failed to fetch teacher videos');
     return body;
   }
 

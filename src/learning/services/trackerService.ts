@@ -9,7 +9,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Id } from '../model/completionReports';
 import type { LearningObject } from '../studyContent';
 import { bodyOf, isGiven, withToken } from './serviceSupport';
-import { badDataProblem } from '../../app/core/network/problem';
+import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 
 /** The `status` of a tracker record. */
 export const InteractiveVideoStatus = {
@@ -71,7 +71,7 @@ export async function getInteractiveVideoStates(
     withToken(cancelToken),
   );
   const body = bodyOf<{ progress?: TrackerRecord[] | null }>(response);
-  if (!body) throw badDataProblem('could not fetch video states');
+  if (!body) throw answerProblem(response, 'could not fetch video states');
   if (!Array.isArray(body.progress)) throw badDataProblem('could not get video states');
   return body.progress;
 }
@@ -89,6 +89,6 @@ export async function getOnlineCommonExamDirective(
     withToken(cancelToken),
   );
   const body = bodyOf<{ success?: unknown }>(response);
-  if (body?.success !== true) throw badDataProblem('failed to fetch directive');
+  if (body?.success !== true) throw answerProblem(response, 'failed to fetch directive');
   return body as OnlineCommonExamDirective;
 }

@@ -5,6 +5,7 @@ import { getByQRCode } from '../util/utilService';
 import { AuthError401, AuthError404, AuthError412 } from './authErrors';
 import { ConnectionManager } from './ConnectionManager';
 import {
+  answerProblem,
   authErrorOf,
   badDataProblem,
   envelopeProblem,
@@ -128,6 +129,7 @@ describe('any failure as a problem', () => {
     ['no envelope', true, 'text', 'badData'],
   ])('an envelope answer: %s', (_case, answered, body, kind) => {
     expect(envelopeProblem(answered, body, 'd')).toMatchObject({ kind, diagnostic: 'd' });
+    expect(answerProblem(answered ? { data: body } : undefined, 'd')).toMatchObject({ kind });
   });
 
   it('the session kinds stand for their records, by identity; others for none', () => {

@@ -100,6 +100,14 @@ export function envelopeProblem(answered: boolean, body: unknown, diagnostic: st
   return badDataProblem(diagnostic);
 }
 
+/** An answer without the expected body: `envelopeProblem` of the response, if one came. */
+export function answerProblem(
+  response: { data?: unknown } | undefined,
+  diagnostic: string,
+): Problem {
+  return envelopeProblem(response !== undefined && response !== null, response?.data, diagnostic);
+}
+
 function statusOf(value: object): number | undefined {
   const response = (value as { response?: unknown }).response;
   const holder = response && typeof response === 'object' ? response : value;

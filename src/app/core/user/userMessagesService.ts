@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { ConnectionManager } from '../network/ConnectionManager';
 import { ServicePath } from '../network/endpoints';
 import type { Id, UserInfoMessage, UserNotification } from './userTypes';
-import { badDataProblem, offlineProblem } from '../network/problem';
+import { answerProblem, badDataProblem, offlineProblem } from '../network/problem';
 
 /** Paths of the messages, pop-ups, notifications and banners (relative to the exam-prep service). */
 export const UserMessagesPaths = {
@@ -38,8 +38,9 @@ function fieldOf<T>(body: unknown, field: string): T | undefined {
 export async function getUserNotifications(productId: Id): Promise<UserNotification[]> {
   const path =
     UserMessagesPaths.GetNotifications + '&productId=' + encodeURIComponent(String(productId));
-  const body = bodyOf(await ConnectionManager.post(path));
-  if (body === undefined) throw badDataProblem('Could not find User notification');
+  const response = await ConnectionManager.post(path);
+  const body = bodyOf(response);
+  if (body === undefined) throw answerProblem(response, 'Could not find User notification');
   const entities = fieldOf<UserNotification[]>(body, 'entities');
   if (entities === undefined) throw badDataProblem('User notification was empty');
   return entities;
@@ -53,8 +54,9 @@ export async function setUserNotificationAsSeen(notificationID: Id): Promise<voi
 }
 
 export async function getUserInfoMessages(): Promise<UserInfoMessage[]> {
-  const body = bodyOf(await ConnectionManager.post(UserMessagesPaths.GetUserInfoMessages));
-  if (body === undefined) throw badDataProblem('Could not find User message');
+  const response = await ConnectionManager.post(UserMessagesPaths.GetUserInfoMessages);
+  const body = bodyOf(response);
+  if (body === undefined) throw answerProblem(response, 'Could not find User message');
   const messages = fieldOf<UserInfoMessage[]>(body, 'userInfoMessages');
   if (messages === undefined) throw badDataProblem('User message was empty');
   return messages;
@@ -62,8 +64,9 @@ export async function getUserInfoMessages(): Promise<UserInfoMessage[]> {
 
 /** The pop-ups, the first-login entry included. */
 export async function getUserPopUps(): Promise<UserInfoMessage[]> {
-  const body = bodyOf(await ConnectionManager.get(UserMessagesPaths.GetUserPopUps));
-  if (body === undefined) throw badDataProblem('Could not find User popups');
+  const response = await ConnectionManager.get(UserMessagesPaths.GetUserPopUps);
+  const body = bodyOf(response);
+  if (body === undefined) throw answerProblem(response, 'Could not find User popups');
   const popUps = fieldOf<UserInfoMessage[]>(body, 'userInfoMessages');
   if (popUps === undefined) throw badDataProblem('User popups was empty');
   return popUps;

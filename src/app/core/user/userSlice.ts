@@ -70,7 +70,7 @@ import {
   type WebinarListResponse,
   type WebinarRegistrationResponse,
 } from './webinarService';
-import { authErrorOf, toProblem, type Problem } from '../network/problem';
+import { answerProblem, authErrorOf, toProblem, type Problem } from '../network/problem';
 
 export { KXUserMessagesType, OnboardingStatus, UserMessagesType };
 export type { OnboardingStatusValue };
@@ -200,18 +200,20 @@ function field<T>(body: unknown, name: string): T | undefined {
 }
 
 const fetchAuthInfo = userThunk<AuthInfo>('user/fetchAuthInfo', async () => {
-  const body = bodyOf(await ConnectionManager.get(GET_AUTHINFO));
+  const response = await ConnectionManager.get(GET_AUTHINFO);
+  const body = bodyOf(response);
   // The sign-in data holds service addresses only; the session id is never part of it.
   devlog('fethinfo : ', body);
-  if (body === undefined) throw 'failed to fetch authInfo';
+  if (body === undefined) throw answerProblem(response, 'failed to fetch authInfo');
   const authInfo = field<AuthInfo>(body, 'authInfo');
   if (authInfo === undefined) throw 'faied to parse authInfo';
   return authInfo;
 });
 
 const fetchUserInfo = userThunk<UserInfo>('user/fetchUserInfo', async () => {
-  const body = bodyOf(await ConnectionManager.get(GET_USER_INFO));
-  if (body === undefined) throw 'failed to fetch userInfo';
+  const response = await ConnectionManager.get(GET_USER_INFO);
+  const body = bodyOf(response);
+  if (body === undefined) throw answerProblem(response, 'failed to fetch userInfo');
   const userInfo = field<UserInfo>(body, 'userInfo');
   if (userInfo === undefined) throw 'failed to parse userInfo';
   return userInfo;
@@ -228,8 +230,9 @@ export function parseUserConf(conf: unknown): UserConf {
 }
 
 const fetchUserConf = userThunk<UserConf>('user/fetchUserConf', async () => {
-  const body = bodyOf(await ConnectionManager.post(GET_USER_CONF_ENDPOINT));
-  if (body === undefined) throw 'failed to fetch userConf';
+  const response = await ConnectionManager.post(GET_USER_CONF_ENDPOINT);
+  const body = bodyOf(response);
+  if (body === undefined) throw answerProblem(response, 'failed to fetch userConf');
   return parseUserConf((body as Record<string, unknown>).conf);
 });
 
@@ -343,7 +346,7 @@ const fetchCounsellingInfo = userThunk<CounsellingInfo, { userID: Id }>(
       userId: userID,
     });
     const body = bodyOf(response);
-    if (body === undefined) throw 'failed to fetch counsellingInfo';
+    if (body === undefined) throw answerProblem(response, 'failed to fetch counsellingInfo');
     const info = field<CounsellingInfo>(body, 'info');
     if (info === undefined) throw 'faied to parse counsellingInfo';
     return info;
