@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, findNonSerializableValue } from '@reduxjs/toolkit';
 
 import { AuthError401 } from '../../app/core/network/authErrors';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
@@ -31,6 +31,10 @@ beforeEach(() => {
 });
 
 describe('same-type questions', () => {
+  it("keeps plain data only: the tag's cancellation token stays with the client", () => {
+    expect(findNonSerializableValue(store.getState().adaptive)).toBe(false);
+  });
+
   it('fetches a new question of the template each time, showing the last one meanwhile', async () => {
     expect(current()).toEqual({ data: null, loading: null, error: null });
     await store.dispatch(adaptiveActions.fetchAdaptiveQuestion({ questionTemplateCode: TEMPLATE }));

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, findNonSerializableValue } from '@reduxjs/toolkit';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -196,6 +196,8 @@ describe('PDF download', () => {
     const store = makeStore();
     const running = store.dispatch(utilActions.downloadPDF({ url: pdf() }));
     await new Promise((r) => setTimeout(r, 50));
+    // The running download's record is plain data: its stop is kept outside the store.
+    expect(findNonSerializableValue(store.getState())).toBe(false);
     cancelFileRequest(store.getState().util.fileRequest);
     store.dispatch(utilActions.resetFileRequest());
     await running;
