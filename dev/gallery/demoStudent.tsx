@@ -33,8 +33,7 @@ export function makeDemoStore() {
       step: stepSlice.reducer,
       groupTest: groupTestSlice.reducer,
     },
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(authMiddleware),
+    middleware: (getDefault) => getDefault().concat(authMiddleware),
   });
   const origin = (globalThis as { location?: { origin: string } }).location?.origin ?? '';
   demoStore.dispatch(userActions.setUser(DEMO.user as unknown as User));

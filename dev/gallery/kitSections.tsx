@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { badDataProblem } from '../../src/app/core/network/problem';
 import type { Resource } from '../../src/app/core/resource';
 import {
   CourseIcon,
@@ -350,7 +351,11 @@ function Dialogs() {
 }
 
 const never: Resource = { data: null, loading: null, error: null };
-const failed: Resource = { data: null, loading: false, error: 'failed to fetch courses' };
+const failed: Resource = {
+  data: null,
+  loading: false,
+  error: badDataProblem('failed to fetch courses'),
+};
 const loaded: Resource<string[]> = {
   data: ['Matematik', 'Fen Bilimleri'],
   loading: false,

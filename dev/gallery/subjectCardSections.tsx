@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
+import { badDataProblem } from '../../src/app/core/network/problem';
 import { successResource, errorResource, type Resource } from '../../src/app/core/resource';
 import { userActions, userReducer } from '../../src/app/core/user/userSlice';
 import type { User } from '../../src/app/core/user/userTypes';
@@ -54,7 +55,6 @@ const VIEWERS: Record<Viewer, User> = {
 function makeStore(viewer: Viewer) {
   const store = configureStore({
     reducer: { user: userReducer, curriculum: curriculumSlice.reducer },
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   store.dispatch(userActions.setUser(VIEWERS[viewer]));
   return store;
@@ -366,7 +366,10 @@ function ExamCards() {
           exams={successResource([examStates[2]![1], examStates[3]![1]])}
           style={styles.gap}
         />
-        <SubjectExams exams={errorResource('subject exams were empty')} style={styles.gap} />
+        <SubjectExams
+          exams={errorResource(badDataProblem('subject exams were empty'))}
+          style={styles.gap}
+        />
       </Page>
     </ViewerStore>
   );

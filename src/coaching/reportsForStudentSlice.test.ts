@@ -8,6 +8,7 @@ import reportsReducer, {
   reportsForStudentsActions,
 } from './reportsForStudentSlice';
 import { postSubjectAccess } from './services/contentAccessService';
+import { problemWith } from '../app/core/network/problem.testkit';
 
 const COACH_SID = 'sid-coach-0001';
 const COACHED_STUDENT = 1003;
@@ -20,7 +21,6 @@ const services = setUpTestServices({ sid: COACH_SID });
 function makeStore() {
   return configureStore({
     reducer: { reportsForStudents: reportsReducer },
-    middleware: (d) => d({ serializableCheck: false }),
   });
 }
 
@@ -52,7 +52,7 @@ describe('postSubjectAccess', () => {
   });
 
   it.each([
-    ['an empty answer', { status: 200, body: '' }, 'error subjectLock'],
+    ['an empty answer', { status: 200, body: '' }, problemWith('error subjectLock')],
     ['a failing status', { status: 500 }, expect.objectContaining({ status: 500 })],
   ])('rejects after %s', async (_case, fault, rejection) => {
     await services.control('/__control/fail', { path: LOCK_PATH, times: 1, ...fault });
@@ -103,7 +103,7 @@ describe('postLockSubject', () => {
       }),
     );
     expect(result.meta.requestStatus).toBe('rejected');
-    expect(result.payload).toBe('error subjectLock');
+    expect(result.payload).toEqual(problemWith('error subjectLock'));
     expect((await pathsOf()).filter((p) => p !== LOCK_PATH)).toEqual([]);
   });
 

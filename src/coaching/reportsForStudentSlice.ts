@@ -31,6 +31,7 @@ import {
 } from '../learning/services/trackerService';
 import { VIDEO_MAX_COMPLETION_SECTION, type LearningObject } from '../learning/studyContent';
 import { postSubjectAccess } from './services/contentAccessService';
+import { toProblem, type Problem } from '../app/core/network/problem';
 
 export const REPORTS_FOR_STUDENTS_KEY = 'reportsForStudents';
 
@@ -72,7 +73,7 @@ function createInitialState(): ReportsForStudentState {
 }
 
 type RootWithReports = { [REPORTS_FOR_STUDENTS_KEY]?: ReportsForStudentState };
-type ThunkConfig = { state: RootWithReports; rejectValue: unknown };
+type ThunkConfig = { state: RootWithReports; rejectValue: Problem };
 
 const reportsOf = (state: RootWithReports): ReportsForStudentState | undefined =>
   state[REPORTS_FOR_STUDENTS_KEY];
@@ -80,12 +81,12 @@ const reportsOf = (state: RootWithReports): ReportsForStudentState | undefined =
 /** A service failure is passed on unchanged as the rejected value. */
 async function passingFailure<T>(
   run: () => Promise<T>,
-  rejectWithValue: (value: unknown) => unknown,
+  rejectWithValue: (value: Problem) => unknown,
 ): Promise<T> {
   try {
     return await run();
   } catch (failure) {
-    throw rejectWithValue(failure);
+    throw rejectWithValue(toProblem(failure));
   }
 }
 

@@ -7,6 +7,7 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
+import { storeChecks } from '../app/core/store/storeChecks';
 
 import { ACCOUNTS } from '../../dev/services/accounts';
 import { StackAppbar } from '../app/appbars/StackAppbar';
@@ -31,8 +32,7 @@ export function makeCurriculumStore(
       curriculum: curriculumSlice.reducer,
       reportsForStudents: reportsReducer,
     },
-    middleware: (d) =>
-      d({ serializableCheck: false, immutableCheck: false }).concat(authMiddleware, record),
+    middleware: (d) => d(storeChecks).concat(authMiddleware, record),
   });
   const account = ACCOUNTS.find((a) => a.sid === sid);
   if (!account) throw new Error('no demo account ' + sid);

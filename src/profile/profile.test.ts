@@ -24,6 +24,7 @@ import {
   TEMPORARY_PARENT_ID,
 } from './profileSlice';
 import { DAZ_PRODUCT, type DazPermissionUpdate } from './profileTypes';
+import { problemWith } from '../app/core/network/problem.testkit';
 
 const STUDENT = 'sid-student-0001'; // 1001, parent 3001 registered
 const NO_PARENT_STUDENT = 'sid-student-0002'; // 1002
@@ -41,7 +42,7 @@ async function signIn(sid: string) {
 function makeStore() {
   return configureStore({
     reducer: { user: userReducer, profile: profileSlice.reducer },
-    middleware: (g) => g({ serializableCheck: false }).concat(authMiddleware),
+    middleware: (g) => g().concat(authMiddleware),
   });
 }
 
@@ -165,7 +166,7 @@ describe('profile service: refusals', () => {
       WrongCodeMessage,
     ],
   ])('the stand-in refuses %s', async (_name, call, rejection) => {
-    await expect(call()).rejects.toBe(rejection);
+    await expect(call()).rejects.toEqual(problemWith(rejection));
   });
 
   it.each([
@@ -176,7 +177,7 @@ describe('profile service: refusals', () => {
     await signIn(sid);
     await expect(
       ProfileService.insertParent('Hasan', 'Demir', '5301112233', 'h@ornek.example', tc),
-    ).rejects.toBe(text);
+    ).rejects.toEqual(problemWith(text));
   });
 
   // Envelopes the stand-in does not give by itself: the order of the checks.
@@ -283,7 +284,7 @@ describe('profile service: refusals', () => {
     ]),
   )('%s with %j rejects with %j', async (_name, body, rejection, call, path) => {
     await answerOnce('/' + path, body);
-    await expect(call()).rejects.toBe(rejection);
+    await expect(call()).rejects.toEqual(problemWith(rejection as string));
   });
 
   const allCalls = [
@@ -327,12 +328,12 @@ describe('profile service: refusals', () => {
 
   it.each(allCalls)('%s: an empty answer gives its diagnostic', async (_name, call, path, text) => {
     await answerOnce('/' + path, '');
-    await expect(call()).rejects.toBe(text);
+    await expect(call()).rejects.toEqual(problemWith(text));
   });
 
   it.each(allCalls)('%s passes a failing request on unchanged', async (_name, call, path) => {
     await failOnce('/' + path, 412);
-    await expect(call()).rejects.toBe(AuthError412);
+    await expect(call()).rejects.toEqual(problemWith(AuthError412));
     await failOnce('/' + path, 500);
     await expect(call()).rejects.toMatchObject({ status: 500 });
   });
@@ -340,8 +341,8 @@ describe('profile service: refusals', () => {
   it('a cancelled profile request ends in the diagnostic, not in a session error', async () => {
     const source = axios.CancelToken.source();
     source.cancel('left');
-    await expect(ProfileService.getProfileInfo(source.token)).rejects.toBe(
-      'failed to fetch user profile',
+    await expect(ProfileService.getProfileInfo(source.token)).rejects.toEqual(
+      problemWith('failed to fetch user profile'),
     );
   });
 
@@ -351,8 +352,8 @@ describe('profile service: refusals', () => {
     ['an HTTP failure', () => failOnce('/' + P.InsertParent, 500)],
   ])('insertParent turns %s into its generic text', async (_name, arrange) => {
     await arrange();
-    await expect(ProfileService.insertParent('a', 'b', 'c', 'd', 'e')).rejects.toBe(
-      InsertParentFailedText,
+    await expect(ProfileService.insertParent('a', 'b', 'c', 'd', 'e')).rejects.toEqual(
+      problemWith(InsertParentFailedText),
     );
   });
 });
@@ -389,7 +390,9 @@ describe('profile service: gateway', () => {
     ['an empty answer', '', 'failed to delete account'],
   ])('deleteAccount: %s', async (_name, body, rejection) => {
     await answerOnce(gw(false, 'marketplace/deleteuseraccount'), body);
-    await expect(ProfileService.deleteAccount(1001, '127.0.0.1', 'IOSApp')).rejects.toBe(rejection);
+    await expect(ProfileService.deleteAccount(1001, '127.0.0.1', 'IOSApp')).rejects.toEqual(
+      problemWith(rejection),
+    );
   });
 
   it('updateDaz sends the six parameters, empty texts included', async () => {
@@ -413,7 +416,7 @@ describe('profile service: gateway', () => {
   it('updateDaz counts only HTTP 200: a 201 is a failure, a 500 passes on', async () => {
     const call = () => ProfileService.updateDaz('a@b.co', 'EPOSTA', 'RED', 'veli-kayit', '', 'x');
     await answerOnce(gw(false, 'cms/userapprovalupdate'), { success: true }, 201);
-    await expect(call()).rejects.toBe('failed to update profile');
+    await expect(call()).rejects.toEqual(problemWith('failed to update profile'));
     await failOnce(gw(false, 'cms/userapprovalupdate'), 500);
     await expect(call()).rejects.toMatchObject({ status: 500 });
   });
@@ -434,9 +437,9 @@ describe('profile service: gateway', () => {
     ['an HTTP failure', () => failOnce(gw(false, 'cms/getuserpermissionstatus'), 500)],
   ])('fetchDazStatus: %s gives its diagnostic', async (_name, arrange) => {
     await arrange();
-    await expect(ProfileService.fetchDazStatus(DAZ_PRODUCT, 'a@b.co', '5321112233')).rejects.toBe(
-      'failed to fetch for daz permission',
-    );
+    await expect(
+      ProfileService.fetchDazStatus(DAZ_PRODUCT, 'a@b.co', '5321112233'),
+    ).rejects.toEqual(problemWith('failed to fetch for daz permission'));
   });
 });
 
@@ -491,9 +494,9 @@ describe('profile state', () => {
     const store = makeStore();
     await services.control(`/__control/session/${STUDENT}/expire`);
     const result = await store.dispatch(profileActions.fetchProfileInfo());
-    expect(result.payload).toBe(AuthError401);
+    expect(result.payload).toEqual(problemWith(AuthError401));
     expect(store.getState().user.authError).toBe(AuthError401);
-    expect(store.getState().profile.userProfile.error).toBe(AuthError401);
+    expect(store.getState().profile.userProfile.error).toEqual(problemWith(AuthError401));
   });
 
   describe('updateProfileInfo', () => {
@@ -553,7 +556,7 @@ describe('profile state', () => {
           onFailure,
         }),
       );
-      expect(result.payload).toBe('failed to update profile');
+      expect(result.payload).toEqual(problemWith('failed to update profile'));
       expect(store.getState().profile.userProfile).toEqual({
         data: before,
         loading: false,
@@ -630,8 +633,8 @@ describe('profile state', () => {
       const result = await store.dispatch(
         profileActions.insertParentInfo({ ...parent, username: '12345678950', onFailure }),
       );
-      expect(result.payload).toBe(InsertParentIsStudentText);
-      expect(onFailure).toHaveBeenCalledWith(InsertParentIsStudentText);
+      expect(result.payload).toEqual(problemWith(InsertParentIsStudentText));
+      expect(onFailure).toHaveBeenCalledWith(problemWith(InsertParentIsStudentText));
       expect(store.getState().profile.parentProfile).toEqual({
         data: before,
         loading: false,
@@ -741,8 +744,8 @@ describe('profile state', () => {
       const onSuccess = jest.fn();
       const onFailure = jest.fn();
       const result = await store.dispatch(action({ onSuccess, onFailure }) as never);
-      expect((result as { payload: unknown }).payload).toBe(rejection);
-      expect(onFailure).toHaveBeenCalledWith(rejection);
+      expect((result as { payload: unknown }).payload).toEqual(problemWith(rejection));
+      expect(onFailure).toHaveBeenCalledWith(problemWith(rejection));
       expect(onSuccess).not.toHaveBeenCalled();
     });
 
@@ -766,7 +769,7 @@ describe('profile state', () => {
       await services.control(`/__control/session/${STUDENT}/expire`);
       const onFailure = jest.fn();
       await store.dispatch(profileActions.updateDazPermission({ ...update, onFailure }));
-      expect(onFailure).toHaveBeenCalledWith(AuthError401);
+      expect(onFailure).toHaveBeenCalledWith(problemWith(AuthError401));
       expect(store.getState().user.authError).toBe(AuthError401);
     });
   });

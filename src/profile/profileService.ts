@@ -12,6 +12,13 @@ import type {
   ProfileInfoEnvelope,
   ServiceEnvelope,
 } from './profileTypes';
+import {
+  badDataProblem,
+  envelopeProblem,
+  rejectedProblem,
+  toProblem,
+  withText,
+} from '../app/core/network/problem';
 
 /** Paths of the profile calls, relative to the exam-prep service. */
 export const ProfilePaths = {
@@ -47,7 +54,7 @@ export function getEndpoints(isBeta: boolean): GatewayEndpoints {
   };
 }
 
-/** Rejections that callers tell apart. */
+/** The service's messages of the refusals that callers tell apart (as `rejected` problems). */
 export const InvalidPasswordMessage = 'wrongpassword';
 export const WrongPasswordMessage = 'Wrong password!';
 export const InvalidPhone = 'Phone number is invalid.';
@@ -96,7 +103,7 @@ export async function getProfileInfo(cancelToken?: CancelToken): Promise<Profile
   );
   const envelope = envelopeOf(response?.data);
   if (envelope?.success === true) return envelope as ProfileInfoEnvelope;
-  return Promise.reject('failed to fetch user profile');
+  return Promise.reject(badDataProblem('failed to fetch user profile'));
 }
 
 export async function updateProfileInfo(
@@ -111,7 +118,7 @@ export async function updateProfileInfo(
     withToken(cancelToken),
   );
   if (envelopeOf(response?.data)?.success === true) return;
-  return Promise.reject('failed to update profile');
+  return Promise.reject(badDataProblem('failed to update profile'));
 }
 
 export async function changePassword(oldpassword: string, newpassword: string): Promise<void> {
@@ -121,10 +128,10 @@ export async function changePassword(oldpassword: string, newpassword: string): 
   );
   const envelope = envelopeOf(response?.data);
   if (envelope?.operationMessage === InvalidPasswordMessage) {
-    return Promise.reject(InvalidPasswordMessage);
+    return Promise.reject(rejectedProblem(InvalidPasswordMessage));
   }
   if (envelope?.success === true) return;
-  return Promise.reject('failed to change password');
+  return Promise.reject(badDataProblem('failed to change password'));
 }
 
 /** Checks the current password before the phone number may be changed. */
@@ -132,10 +139,10 @@ export async function validatePassword(password: string): Promise<void> {
   const response = await ConnectionManager.getParams(ProfilePaths.ValidatePassword, { password });
   const envelope = envelopeOf(response?.data);
   if (envelope?.operationMessage === WrongPasswordMessage) {
-    return Promise.reject(WrongPasswordMessage);
+    return Promise.reject(rejectedProblem(WrongPasswordMessage));
   }
   if (envelope?.success === true) return;
-  return Promise.reject('failed to validate password');
+  return Promise.reject(badDataProblem('failed to validate password'));
 }
 
 /** Has the service send an SMS code to the new number. */
@@ -145,10 +152,12 @@ export async function validatePhone(mobilephone: string): Promise<void> {
     formOf({ mobilephone }),
   );
   const envelope = envelopeOf(response?.data);
-  if (envelope?.operationCode === PHONE_EXISTS_CODE) return Promise.reject(PhoneNumExists);
-  if (envelope?.operationCode === PHONE_INVALID_CODE) return Promise.reject(InvalidPhone);
+  if (envelope?.operationCode === PHONE_EXISTS_CODE)
+    return Promise.reject(rejectedProblem(PhoneNumExists));
+  if (envelope?.operationCode === PHONE_INVALID_CODE)
+    return Promise.reject(rejectedProblem(InvalidPhone));
   if (envelope?.success === true) return;
-  return Promise.reject('failed to send sms');
+  return Promise.reject(badDataProblem('failed to send sms'));
 }
 
 /** Confirms the number that the last SMS code went to. */
@@ -158,14 +167,15 @@ export async function validateCode(verificationCode: string): Promise<void> {
     formOf({ verificationCode }),
   );
   const envelope = envelopeOf(response?.data);
-  if (envelope?.operationMessage === WrongCodeMessage) return Promise.reject(WrongCodeMessage);
+  if (envelope?.operationMessage === WrongCodeMessage)
+    return Promise.reject(rejectedProblem(WrongCodeMessage));
   if (envelope?.success === true) return;
-  return Promise.reject('failed to validate code');
+  return Promise.reject(badDataProblem('failed to validate code'));
 }
 
 /**
  * Registers the student's parent. Every failure, a failing request included,
- * ends in a Turkish text that the page shows as it stands.
+ * carries as its text the Turkish text that the page shows as it stands.
  */
 export async function insertParent(
   name: string,
@@ -181,17 +191,23 @@ export async function insertParent(
       formOf({ name, surname, mobilephone, email, username }),
     );
     body = response?.data;
-  } catch {
-    return Promise.reject(InsertParentFailedText);
+  } catch (failure) {
+    return Promise.reject(withText(toProblem(failure), InsertParentFailedText));
   }
   const envelope = envelopeOf(body) as InsertParentEnvelope | undefined;
-  if (!envelope) return Promise.reject(InsertParentFailedText);
-  if (envelope.success === true) return envelope;
-  if (envelope.activeUser === true) return Promise.reject(InsertParentExistsText);
-  if (envelope.operationMessage === PARENT_IS_STUDENT_MESSAGE) {
-    return Promise.reject(InsertParentIsStudentText);
+  if (!envelope) {
+    const problem = envelopeProblem(body !== undefined, body, 'failed to insert parent');
+    return Promise.reject(withText(problem, InsertParentFailedText));
   }
-  return Promise.reject(InsertParentFailedText);
+  if (envelope.success === true) return envelope;
+  const message = envelope.operationMessage ?? '';
+  if (envelope.activeUser === true) {
+    return Promise.reject(rejectedProblem(message, InsertParentExistsText));
+  }
+  if (message === PARENT_IS_STUDENT_MESSAGE) {
+    return Promise.reject(rejectedProblem(message, InsertParentIsStudentText));
+  }
+  return Promise.reject(rejectedProblem(message, InsertParentFailedText));
 }
 
 /** Asks the gateway to delete the student's account. */
@@ -207,7 +223,7 @@ export async function deleteAccount(
     { headers: { Bearer: getSettings().accountDeletionToken } },
   );
   if (envelopeOf(response?.data)?.success === true) return;
-  return Promise.reject('failed to delete account');
+  return Promise.reject(badDataProblem('failed to delete account'));
 }
 
 /** One consent update of the national registry; only HTTP 200 counts as done. */
@@ -229,7 +245,7 @@ export async function updateDaz(
     username,
   });
   if (response?.status === 200) return;
-  return Promise.reject('failed to update profile');
+  return Promise.reject(badDataProblem('failed to update profile'));
 }
 
 /** What the registry holds for the person with this e-mail address and phone number. */
@@ -245,7 +261,7 @@ export async function fetchDazStatus(
   );
   const body = response?.data as unknown;
   if (body !== undefined && body !== null && body !== '') return body as DazPermissionStatus;
-  return Promise.reject('failed to fetch for daz permission');
+  return Promise.reject(badDataProblem('failed to fetch for daz permission'));
 }
 
 export const ProfileService = {

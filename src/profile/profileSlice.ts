@@ -16,6 +16,7 @@ import type {
   UserProfile,
 } from './profileTypes';
 import { UserProfileHelpers } from './UserProfileHelpers';
+import { toProblem, type Problem } from '../app/core/network/problem';
 
 export interface ProfileState {
   /** The signed-in user's record (`studentProfil`). */
@@ -73,7 +74,7 @@ export interface DeleteStudentAccountArg extends ProfileCallbacks {
 /** The thunks read only the user slice's beta flag, so the state stays untyped here. */
 interface ThunkConfig {
   state: unknown;
-  rejectValue: unknown;
+  rejectValue: Problem;
 }
 
 /** The user slice's beta flag at this moment: the gateway address follows it. */
@@ -99,7 +100,7 @@ const fetchProfileInfo = createAsyncThunk<ProfileInfoEnvelope, void, ThunkConfig
     try {
       return await getProfileInfo();
     } catch (failure) {
-      return rejectWithValue(failure);
+      return rejectWithValue(toProblem(failure));
     }
   },
 );
@@ -111,7 +112,7 @@ const updateProfileInfo = createAsyncThunk<UpdatedProfileFields, UpdateProfileIn
       await updateProfileInfoCall(trimmed(arg.phone), trimmed(arg.email), trimmed(arg.address));
     } catch (failure) {
       arg.onFailure?.();
-      return rejectWithValue(failure);
+      return rejectWithValue(toProblem(failure));
     }
     arg.onSuccess?.();
     return { mobilePhone: arg.phone, email: arg.email, address: arg.address };
@@ -125,7 +126,7 @@ const insertParentInfo = createAsyncThunk<InsertedParent, InsertParentInfoArg, T
       await insertParent(arg.name, arg.surname, arg.mobilePhone, arg.email, arg.username);
     } catch (failure) {
       arg.onFailure?.(failure);
-      return rejectWithValue(failure);
+      return rejectWithValue(toProblem(failure));
     }
     arg.onSuccess?.();
     return withoutCallbacks(arg);
@@ -149,7 +150,7 @@ const updateDazPermission = createAsyncThunk<
     );
   } catch (failure) {
     arg.onFailure?.(failure);
-    return rejectWithValue(failure);
+    return rejectWithValue(toProblem(failure));
   }
   arg.onSuccess?.();
   return withoutCallbacks(arg);
@@ -165,7 +166,7 @@ const fetchDazPermissionStatus = createAsyncThunk<
     status = await fetchDazStatus(arg.product, arg.email, arg.phone, isBetaOf(getState()));
   } catch (failure) {
     arg.onFailure?.(failure);
-    return rejectWithValue(failure);
+    return rejectWithValue(toProblem(failure));
   }
   if (status === undefined || status === null) return undefined;
   arg.onSuccess?.();
@@ -181,7 +182,7 @@ const deleteStudentAccount = createAsyncThunk<
     await deleteAccount(arg.userid, arg.clientip, arg.channel, isBetaOf(getState()));
   } catch (failure) {
     arg.onFailure?.(failure);
-    return rejectWithValue(failure);
+    return rejectWithValue(toProblem(failure));
   }
   arg.onSuccess?.();
   return { userid: arg.userid };

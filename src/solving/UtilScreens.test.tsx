@@ -185,7 +185,6 @@ describe('useUnlockOrientationOnFocus', () => {
 function renderUtilStack(initialRouteName: string, params: object) {
   const store = configureStore({
     reducer: { user: userSlice.reducer, util: utilSlice.reducer },
-    middleware: (g) => g({ serializableCheck: false }),
   });
   store.dispatch(userActions.setSID(SID));
   store.dispatch(userActions.setAuthInfo(authInfoFor(services.url) as unknown as AuthInfo));

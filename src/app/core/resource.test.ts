@@ -1,5 +1,6 @@
 import { createAsyncThunk, createSlice, configureStore } from '@reduxjs/toolkit';
 
+import { badDataProblem, type Problem } from './network/problem';
 import {
   createResourceThunkReducers,
   createTaggedResourceThunkReducers,
@@ -58,23 +59,23 @@ describe('tagCondition', () => {
 
 describe('wiring asynchronous actions to resource fields', () => {
   let answer: { ok: boolean; value?: unknown; thrown?: boolean };
-  const load = createAsyncThunk<unknown, void, { rejectValue: unknown }>(
+  const load = createAsyncThunk<unknown, void, { rejectValue: Problem }>(
     't/load',
     async (_a, api) => {
       if (answer.thrown) throw new Error('uncaught');
-      return answer.ok ? answer.value : api.rejectWithValue(answer.value);
+      return answer.ok ? answer.value : api.rejectWithValue(answer.value as Problem);
     },
   );
   const loadTagged = createAsyncThunk<
     { data: unknown; tag?: Record<string, unknown> },
     unknown,
-    { rejectValue: unknown; state: { t: State } }
+    { rejectValue: Problem; state: { t: State } }
   >(
     't/loadTagged',
     async (arg, api) =>
       answer.ok
         ? { data: answer.value, tag: { tag: String(arg) } }
-        : api.rejectWithValue(answer.value),
+        : api.rejectWithValue(answer.value as Problem),
     { condition: (arg, { getState }) => tagCondition(getState().t.tagged?.tag, arg) },
   );
   interface State {
@@ -98,11 +99,13 @@ describe('wiring asynchronous actions to resource fields', () => {
     answer = { ok: true, value: [1, 2] };
     await store.dispatch(load());
     expect(store.getState().t.plain).toEqual(successResource([1, 2]));
-    answer = { ok: false, value: 'failed to fetch' };
+    answer = { ok: false, value: badDataProblem('failed to fetch') };
     const pending = store.dispatch(load());
     expect(store.getState().t.plain).toEqual(loadingResource([1, 2]));
     await pending;
-    expect(store.getState().t.plain).toEqual(errorResource('failed to fetch', [1, 2]));
+    expect(store.getState().t.plain).toEqual(
+      errorResource(badDataProblem('failed to fetch'), [1, 2]),
+    );
     expect(store.getState().t.other).toBe(1);
   });
 
@@ -126,7 +129,7 @@ describe('wiring asynchronous actions to resource fields', () => {
     expect(store.getState().t.tagged?.data).toBe('a');
     await store.dispatch(loadTagged(6));
     expect(store.getState().t.tagged?.data).toBe('changed');
-    answer = { ok: false, value: 'down' };
+    answer = { ok: false, value: badDataProblem('down') };
     await store.dispatch(loadTagged(7));
     expect(store.getState().t.tagged?.tag).toBeUndefined();
     answer = { ok: true, value: 'again' };

@@ -1,9 +1,10 @@
 import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolkit';
 
 import { devlog } from './devlog';
+import type { Problem } from './network/problem';
 
-/** A remotely loaded datum with the state of its request. */
-export interface Resource<T = unknown, E = unknown> {
+/** A remotely loaded datum with the state of its request; a failed request leaves its problem. */
+export interface Resource<T = unknown, E = Problem> {
   readonly data: T | null;
   /** null: never requested; true: running; false: the last request has ended. */
   readonly loading: boolean | null;
@@ -13,7 +14,7 @@ export interface Resource<T = unknown, E = unknown> {
 /** The record of request arguments that a tagged resource's data belongs to. */
 export type ResourceTag = Record<string, unknown>;
 
-export interface TaggedResource<T = unknown, E = unknown> extends Resource<T, E> {
+export interface TaggedResource<T = unknown, E = Problem> extends Resource<T, E> {
   readonly tag?: ResourceTag;
 }
 
@@ -25,41 +26,44 @@ export interface TaggedPayload<T> {
 
 const present = (value: unknown): boolean => value !== null && value !== undefined;
 
-export function emptyResource<T = unknown, E = unknown>(): Resource<T, E> {
+export function emptyResource<T = unknown, E = Problem>(): Resource<T, E> {
   return { data: null, loading: null, error: null };
 }
 
-export function loadingResource<T = unknown, E = unknown>(
+export function loadingResource<T = unknown, E = Problem>(
   previous: T | null = null,
 ): Resource<T, E> {
   return { data: previous ?? null, loading: true, error: null };
 }
 
-export function successResource<T = unknown, E = unknown>(data: T): Resource<T, E> {
+export function successResource<T = unknown, E = Problem>(data: T): Resource<T, E> {
   return { data, loading: false, error: null };
 }
 
-export function errorResource<T = unknown, E = unknown>(
+export function errorResource<T = unknown, E = Problem>(
   error: E,
   previous: T | null = null,
 ): Resource<T, E> {
   devlog('promise rejected, error in resource');
-  const inner = present(error) ? (error as { data?: unknown }).data : undefined;
-  devlog(present(inner) ? inner : error);
+  devlog(error);
   return { data: previous ?? null, loading: false, error: error ?? null };
 }
 
-export function resourceIsLoaded(resource: Resource | null | undefined): boolean {
+export function resourceIsLoaded(resource: Resource<unknown, unknown> | null | undefined): boolean {
   if (!resource) return false;
   return resource.loading === false && (present(resource.data) || present(resource.error));
 }
 
-export function resourceIsLoadedWithoutError(resource: Resource | null | undefined): boolean {
+export function resourceIsLoadedWithoutError(
+  resource: Resource<unknown, unknown> | null | undefined,
+): boolean {
   if (!resource) return false;
   return resource.loading === false && present(resource.data) && !present(resource.error);
 }
 
-export function resourceNeedsToBeLoaded(resource: Resource | null | undefined): boolean {
+export function resourceNeedsToBeLoaded(
+  resource: Resource<unknown, unknown> | null | undefined,
+): boolean {
   if (!resource) return true;
   return !present(resource.data) && resource.loading !== true;
 }
@@ -88,7 +92,8 @@ export function tagCondition(
   return true;
 }
 
-type AnyThunk = AsyncThunk<any, any, any>;
+// Every thunk tied to a resource rejects with a problem.
+type AnyThunk = AsyncThunk<any, any, { rejectValue: Problem; state: any; rejectedMeta: any }>;
 
 function previousData(field: unknown): unknown {
   return field && typeof field === 'object' ? ((field as Resource).data ?? null) : null;

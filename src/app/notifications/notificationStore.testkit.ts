@@ -14,7 +14,6 @@ export function makeStore(withCurriculum = true) {
     : { user: userReducer };
   return configureStore({
     reducer: reducer as { user: typeof userReducer; curriculum: typeof curriculumSlice.reducer },
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
 }
 

@@ -85,7 +85,7 @@ async function showOnboarding(user: Partial<User> = {}, keepOnboarding = false) 
   await writeSessionId(account.sid);
   const store = configureStore({
     reducer: { user: userSlice.reducer },
-    middleware: (g) => g({ serializableCheck: false }).concat(authMiddleware),
+    middleware: (g) => g().concat(authMiddleware),
   });
   store.dispatch(userActions.setSID(account.sid));
   store.dispatch(userActions.setUser({ ...(account.user as unknown as User), ...user }));

@@ -50,7 +50,7 @@ function setup() {
   };
   const store = configureStore({
     reducer: { user: userSlice.reducer },
-    middleware: (g) => g({ serializableCheck: false }).concat(recorder),
+    middleware: (g) => g().concat(recorder),
   });
   const qr = new QRFlow();
   const run = (props: object, isCurrent = () => true) =>

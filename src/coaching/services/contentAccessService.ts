@@ -8,6 +8,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import type { Id } from '../../learning/model/completionReports';
 import { bodyOf } from '../../learning/services/serviceSupport';
+import { answerProblem } from '../../app/core/network/problem';
 
 export const ContentAccessPaths = {
   SetSubjectAccess: ServicePath.Curriculum + '/set-subject-access',
@@ -29,6 +30,6 @@ export async function postSubjectAccess(
     hasAccess: String(hasAccess),
     type,
   });
-  if (bodyOf(response) === undefined) throw 'error subjectLock';
+  if (bodyOf(response) === undefined) throw answerProblem(response, 'error subjectLock');
   return response!;
 }

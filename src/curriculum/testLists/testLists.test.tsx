@@ -48,7 +48,6 @@ const container = (
 function makeStore(account = 'student') {
   const store = configureStore({
     reducer: { user: userReducer, curriculum: curriculumSlice.reducer },
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   store.dispatch(userActions.setUser(accountByName(account)!.user as unknown as User));
   return store;

@@ -1,5 +1,6 @@
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
+import { answerProblem } from '../../app/core/network/problem';
 
 /** Paths of the common-exam area, relative to the exam-prep service. */
 export const OnlineExamsPaths = {
@@ -47,5 +48,5 @@ export async function getCommonExamsForDifferentUserType(
   );
   const body = response?.data;
   if (body && body.success === true && Array.isArray(body.exams)) return body.exams;
-  throw 'failed to fetch common exams';
+  throw answerProblem(response, 'failed to fetch common exams');
 }

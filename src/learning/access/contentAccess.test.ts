@@ -4,6 +4,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { CampExamType } from '../campExams';
 import type { LastActivity } from '../lastActivity/lastActivityRecord';
 import { checkAccess, getContentAccess } from './contentAccess';
+import { problemWith } from '../../app/core/network/problem.testkit';
 
 const COACHED_SID = 'sid-student-0003';
 const PATH = '/api/prod/lessonplan/get-content-has-access';
@@ -139,7 +140,7 @@ describe('checkAccess for a coached student', () => {
 
   it('passes a session error on unchanged', async () => {
     await services.control(`/__control/session/${COACHED_SID}/expire`);
-    await expect(checkAccess(true, step(1, 102, 10202))).rejects.toBe(AuthError401);
+    await expect(checkAccess(true, step(1, 102, 10202))).rejects.toEqual(problemWith(AuthError401));
   });
 });
 
@@ -167,13 +168,17 @@ describe('getContentAccess', () => {
 
   it('rejects with its own text on an answer without a body', async () => {
     await services.control('/__control/fail', { path: PATH, status: 200, body: '' });
-    await expect(getContentAccess(1, 102, 10202)).rejects.toBe('failed to fetch content access');
+    await expect(getContentAccess(1, 102, 10202)).rejects.toEqual(
+      problemWith('failed to fetch content access'),
+    );
   });
 
   it('rejects with its own text when no answer comes', async () => {
     ConnectionManager.getInstance().defaults.timeout = 150;
     await services.control('/__control/fail', { path: PATH, delayMs: 500 });
-    await expect(getContentAccess(1, 102, 10202)).rejects.toBe('failed to fetch content access');
+    await expect(getContentAccess(1, 102, 10202)).rejects.toEqual(
+      problemWith('failed to fetch content access'),
+    );
   });
 
   it('passes a failing status on as the response', async () => {
@@ -186,6 +191,6 @@ describe('getContentAccess', () => {
     await services.control('/__control/fail', { path: PATH, delayMs: 300 });
     const pending = getContentAccess(1, 102, 10202, token);
     ConnectionManager.cancelRequestsByTagOnce('Subject');
-    await expect(pending).rejects.toBe('failed to fetch content access');
+    await expect(pending).rejects.toEqual(problemWith('failed to fetch content access'));
   });
 });

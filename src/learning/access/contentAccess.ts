@@ -11,6 +11,7 @@ import type { LastActivity } from '../lastActivity/lastActivityRecord';
 import type { Id } from '../model/completionReports';
 import { UserConfTypes } from '../model/curriculumEnums';
 import { bodyOf, withToken } from '../services/serviceSupport';
+import { answerProblem } from '../../app/core/network/problem';
 
 export const CONTENT_ACCESS_PATH = ServicePath.Lessonplan + '/get-content-has-access';
 
@@ -27,7 +28,7 @@ export async function getContentAccess(
     withToken(cancelToken),
   );
   const body = bodyOf<{ hasAccess?: unknown }>(response);
-  if (body === undefined) throw 'failed to fetch content access';
+  if (body === undefined) throw answerProblem(response, 'failed to fetch content access');
   return body.hasAccess === true;
 }
 

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, findNonSerializableValue } from '@reduxjs/toolkit';
 
 import { AuthError401 } from '../../app/core/network/authErrors';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
@@ -10,6 +10,7 @@ import {
   adaptiveSelectors,
   adaptiveSlice,
 } from './adaptiveSlice';
+import { problemWith } from '../../app/core/network/problem.testkit';
 
 const standIn = setUpStandIn();
 const GENERATE = '/question/get-new-adaptif-question';
@@ -18,7 +19,7 @@ const TEMPLATE = 'EKOK_IKI_SAYI';
 function makeStore() {
   return configureStore({
     reducer: { user: userSlice.reducer, adaptive: adaptiveSlice.reducer },
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(authMiddleware),
+    middleware: (getDefault) => getDefault().concat(authMiddleware),
   });
 }
 let store: ReturnType<typeof makeStore>;
@@ -30,6 +31,10 @@ beforeEach(() => {
 });
 
 describe('same-type questions', () => {
+  it("keeps plain data only: the tag's cancellation token stays with the client", () => {
+    expect(findNonSerializableValue(store.getState().adaptive)).toBe(false);
+  });
+
   it('fetches a new question of the template each time, showing the last one meanwhile', async () => {
     expect(current()).toEqual({ data: null, loading: null, error: null });
     await store.dispatch(adaptiveActions.fetchAdaptiveQuestion({ questionTemplateCode: TEMPLATE }));
@@ -54,13 +59,13 @@ describe('same-type questions', () => {
     await store.dispatch(adaptiveActions.fetchAdaptiveQuestion({ questionTemplateCode: TEMPLATE }));
     const earlier = current().data;
     await store.dispatch(adaptiveActions.fetchAdaptiveQuestion({ questionTemplateCode: code }));
-    expect(current()).toEqual({ data: earlier, loading: false, error: text });
+    expect(current()).toEqual({ data: earlier, loading: false, error: problemWith(text) });
   });
 
   it('hands a session error on unchanged', async () => {
     await standIn.services().control('/__control/session/sid-student-0001/expire');
     await store.dispatch(adaptiveActions.fetchAdaptiveQuestion({ questionTemplateCode: TEMPLATE }));
-    expect(current().error).toBe(AuthError401);
+    expect(current().error).toEqual(problemWith(AuthError401));
     expect(store.getState().user.authError).toBe(AuthError401);
   });
 
@@ -71,6 +76,9 @@ describe('same-type questions', () => {
     );
     ConnectionManager.cancelRequestsByTagOnce(ADAPTIVE_CANCEL_TOKEN_TAG);
     await pending;
-    expect(current()).toMatchObject({ loading: false, error: 'failed to fetch adaptive question' });
+    expect(current()).toMatchObject({
+      loading: false,
+      error: problemWith('failed to fetch adaptive question'),
+    });
   });
 });

@@ -10,6 +10,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { createResourceThunkReducers, emptyResource, type Resource } from '../../app/core/resource';
 import type { QuestionProtocol } from '../model/questionRecords';
 import { getAdaptiveQuestionProtocol } from '../services/questionService';
+import { toProblem, type Problem } from '../../app/core/network/problem';
 
 /** Cancellation tag of the same-type question requests. */
 export const ADAPTIVE_CANCEL_TOKEN_TAG = 'Adaptive';
@@ -19,11 +20,10 @@ export const ADAPTIVE_KEY = 'adaptive';
 
 export interface AdaptiveSliceState {
   currentQuestion: Resource<QuestionProtocol>;
-  /** The token made for the tag when the module was loaded; requests take the tag's current one. */
-  cancelToken: CancelToken | null;
 }
 
-const moduleToken = ConnectionManager.createCancelToken(ADAPTIVE_CANCEL_TOKEN_TAG);
+// The tag has its token from the module's load on; requests take the tag's current one.
+ConnectionManager.createCancelToken(ADAPTIVE_CANCEL_TOKEN_TAG);
 
 function adaptiveToken(): CancelToken {
   return (
@@ -35,14 +35,14 @@ function adaptiveToken(): CancelToken {
 export const fetchAdaptiveQuestion = createAsyncThunk<
   QuestionProtocol,
   { questionTemplateCode: string | null | undefined },
-  { rejectValue: unknown }
+  { rejectValue: Problem }
 >(
   'student/adaptive/fetchAdaptifQuestion',
   async ({ questionTemplateCode }, { rejectWithValue }) => {
     try {
       return await getAdaptiveQuestionProtocol(questionTemplateCode, adaptiveToken());
     } catch (failure) {
-      return rejectWithValue(failure);
+      return rejectWithValue(toProblem(failure));
     }
   },
 );
@@ -51,7 +51,6 @@ const adaptiveSlice = createSlice({
   name: 'student/adaptiveSlice',
   initialState: (): AdaptiveSliceState => ({
     currentQuestion: emptyResource(),
-    cancelToken: moduleToken,
   }),
   reducers: {},
   extraReducers: (builder) => {

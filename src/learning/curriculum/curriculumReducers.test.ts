@@ -60,7 +60,6 @@ let store: ReturnType<typeof makeStore>;
 function makeStore() {
   return configureStore({
     reducer: { curriculum: curriculumSlice.reducer },
-    middleware: (getDefault) => getDefault({ serializableCheck: false }),
   });
 }
 const state = () => store.getState().curriculum;

@@ -20,6 +20,8 @@ import {
   curriculumSlice,
   SUBJECT_REQUESTS_CANCEL_TOKEN,
 } from './curriculumSlice';
+import { statusProblem } from '../../app/core/network/problem';
+import { problemWith } from '../../app/core/network/problem.testkit';
 
 const COACHED_SID = 'sid-student-0003';
 const TREE = '/lessonplan/report/getuserstudycompletion';
@@ -33,7 +35,7 @@ const standIn = setUpStandIn();
 function makeStore() {
   const store = configureStore({
     reducer: { user: userSlice.reducer, curriculum: curriculumSlice.reducer },
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(authMiddleware),
+    middleware: (getDefault) => getDefault().concat(authMiddleware),
   });
   store.dispatch(userActions.setAuthInfo(authInfoFor(standIn.services().url)));
   return store;
@@ -124,11 +126,11 @@ describe('the course tree and the selection', () => {
   });
 
   it.each([
-    ['a failing answer', { status: 500, body: { message: 'down' } }, { status: 500 }],
+    ['a failing answer', { status: 500, body: { message: 'down' } }, statusProblem(500)],
     [
       'an empty tree',
       { status: 200, body: { success: true, studyCompletionReports: [] } },
-      'failed to parse study completion report',
+      problemWith('failed to parse study completion report'),
     ],
   ])('stores %s as the error beside the tree it had', async (_name, answer, error) => {
     await store.dispatch(curriculumActions.fetchCourseCompletionReports());
@@ -188,14 +190,18 @@ describe('refreshCurrentCourse', () => {
     await store.dispatch(curriculumActions.fetchCourseCompletionReports());
     const before = state().selectedCourse;
     const result = await store.dispatch(curriculumActions.refreshCurrentCourse());
-    expect(result.payload).toBe("failed to find current course's ID");
+    expect(result.payload).toEqual(problemWith("failed to find current course's ID"));
     expect(state().selectedCourse).toBe(before);
     expect(await standIn.requestsTo(TREE)).toHaveLength(1);
   });
 
   it.each([
-    ['a failing answer', { status: 500 }, expect.objectContaining({ status: 500 })],
-    ['an empty answer', { status: 200, body: '' }, 'failed to fetch study completion report'],
+    ['a failing answer', { status: 500 }, statusProblem(500)],
+    [
+      'an empty answer',
+      { status: 200, body: '' },
+      problemWith('failed to fetch study completion report'),
+    ],
   ])(
     'after %s stores the error beside the previous course, and a new refresh recovers',
     async (_name, fault, error) => {
@@ -216,9 +222,9 @@ describe('refreshCurrentCourse', () => {
     await select(1);
     await standIn.services().control(`/__control/session/${STUDENT_SID}/expire`);
     const result = await store.dispatch(curriculumActions.refreshCurrentCourse());
-    expect(result.payload).toBe(AuthError401);
+    expect(result.payload).toEqual(problemWith(AuthError401));
     expect(store.getState().user.authError).toBe(AuthError401);
-    expect(state().selectedCourse.error).toBe(AuthError401);
+    expect(state().selectedCourse.error).toEqual(problemWith(AuthError401));
   });
 });
 
@@ -463,7 +469,7 @@ describe('the subject page data', () => {
     await store.dispatch(curriculumActions.fetchPrelessonStatus(101));
     expect(state().prelessonStatus).toMatchObject({
       data: { response: 'STEP_CONTINUE' },
-      error: 'failed to fetch prelesson status',
+      error: problemWith('failed to fetch prelesson status'),
     });
   });
 
@@ -522,7 +528,10 @@ describe('the subject page data', () => {
 
   it('stores a subject without exams as a failure', async () => {
     await store.dispatch(curriculumActions.fetchSubjectExams(103));
-    expect(state().subjectExams).toMatchObject({ data: null, error: 'subject exams were empty' });
+    expect(state().subjectExams).toMatchObject({
+      data: null,
+      error: problemWith('subject exams were empty'),
+    });
   });
 
   it.each([

@@ -67,6 +67,7 @@ import {
   type CurriculumSliceState,
 } from './curriculumState';
 import { qrSelectionReducers } from './qrSelectionReducers';
+import { badDataProblem, toProblem, type Problem } from '../../app/core/network/problem';
 
 export { CURRICULUM_KEY, createInitialCurriculumState };
 export type { CurriculumRootState, CurriculumSliceState };
@@ -107,7 +108,7 @@ export interface GoToNextStepArgs {
   hasCoach: boolean;
 }
 
-type ThunkConfig = { state: CurriculumRootState; rejectValue: unknown };
+type ThunkConfig = { state: CurriculumRootState; rejectValue: Problem };
 
 /** Sections of an interactive video by the tracker's status. */
 function sectionOfStatus(status: unknown): number {
@@ -146,7 +147,7 @@ export const fetchCourseCompletionReports = createAsyncThunk<
   try {
     return await getUserStudyCompletion();
   } catch (failure) {
-    return rejectWithValue(failure);
+    return rejectWithValue(toProblem(failure));
   }
 });
 
@@ -167,7 +168,9 @@ export const refreshCurrentCourse = createAsyncThunk<
     const oldSubject = before.selectedSubject;
     const oldStep = before.selectedStep;
     if (!isPresent(courseId)) {
-      return rejectWithValue("failed to find current course's ID", { courseMarkedLoading: false });
+      return rejectWithValue(badDataProblem("failed to find current course's ID"), {
+        courseMarkedLoading: false,
+      });
     }
     dispatch(curriculumSlice.actions.setSelectedCourseAsLoading());
     try {
@@ -184,7 +187,7 @@ export const refreshCurrentCourse = createAsyncThunk<
       }
       return course;
     } catch (failure) {
-      return rejectWithValue(failure, { courseMarkedLoading: true });
+      return rejectWithValue(toProblem(failure), { courseMarkedLoading: true });
     }
   },
 );
@@ -225,7 +228,7 @@ export const fetchPrelessonStatus = createAsyncThunk<PrelessonStatus | null, Id,
         : false;
       return { ...status, l_prelessonWarningSeen: seen };
     } catch (failure) {
-      return rejectWithValue(failure);
+      return rejectWithValue(toProblem(failure));
     }
   },
 );
@@ -270,7 +273,7 @@ export const fetchTeacherVideos = createAsyncThunk<TeacherVideos, Id, ThunkConfi
       }
       return record;
     } catch (failure) {
-      return rejectWithValue(failure);
+      return rejectWithValue(toProblem(failure));
     }
   },
 );
@@ -281,7 +284,7 @@ export const fetchSubjectExams = createAsyncThunk<SubjectExam[], Id, ThunkConfig
     try {
       return await getSubjectExams(subjectId, subjectToken());
     } catch (failure) {
-      return rejectWithValue(failure);
+      return rejectWithValue(toProblem(failure));
     }
   },
 );
@@ -292,7 +295,7 @@ export const fetchMEBQuestionCount = createAsyncThunk<number, Id, ThunkConfig>(
     try {
       return await getMEBQuestionCount(subjectId, subjectToken());
     } catch (failure) {
-      return rejectWithValue(failure);
+      return rejectWithValue(toProblem(failure));
     }
   },
 );

@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { storeChecks } from '../../app/core/store/storeChecks';
 
 import { getByQRCode, type QRObject } from '../../app/core/util/utilService';
 import { setUpStandIn } from '../services/standIn.testkit';
@@ -28,7 +29,7 @@ let store: ReturnType<typeof makeStore>;
 function makeStore() {
   return configureStore({
     reducer: { curriculum: curriculumSlice.reducer },
-    middleware: (getDefault) => getDefault({ serializableCheck: false }),
+    middleware: (d) => d(storeChecks),
   });
 }
 const state = () => store.getState().curriculum;

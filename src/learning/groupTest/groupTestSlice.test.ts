@@ -7,6 +7,8 @@ import { makeStepEngineStore, type StepEngineStore } from '../step/stepEngine.te
 import { stepActions } from '../step/stepSlice';
 import { StudyContentType } from '../studyContent';
 import { groupTestActions, groupTestSelectors } from './groupTestSlice';
+import { statusProblem } from '../../app/core/network/problem';
+import { problemWith } from '../../app/core/network/problem.testkit';
 
 const standIn = setUpStandIn();
 
@@ -148,8 +150,8 @@ describe('a test solved on an optic sheet', () => {
     await standIn.answerOnce(COMPLETE, { message: 'down' }, 500);
     const outcome = await dispatch(groupTestActions.completeGroupTestStep({ fromPreTest: false }));
     expect(outcome.payload).toMatchObject({ status: 500 });
-    expect(groupTestSelectors.selectGroupTestCompletionError(engine.store.getState())).toBe(
-      'error',
+    expect(groupTestSelectors.selectGroupTestCompletionError(engine.store.getState())).toEqual(
+      statusProblem(500),
     );
     expect(step().stepProgressStatus).toEqual({ data, loading: false, error: null });
 
@@ -157,7 +159,7 @@ describe('a test solved on an optic sheet', () => {
     expect(groupTest().completeGroupTestError).toBeNull();
     await standIn.answerOnce(COMPLETE, { success: false });
     await dispatch(groupTestActions.completeGroupTestStep({ fromPreTest: false }));
-    expect(groupTest().completeGroupTestError).toBe('failed to complete step');
+    expect(groupTest().completeGroupTestError).toEqual(problemWith('failed to complete step'));
 
     // A later success clears it.
     await dispatch(groupTestActions.completeGroupTestStep({ fromPreTest: false }));

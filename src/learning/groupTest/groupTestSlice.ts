@@ -14,7 +14,6 @@ import { completeStep, getGroupTestStudyContents } from '../services/stepService
 import type { StudyContent } from '../studyContent';
 import {
   createInitialGroupTestState,
-  failureText,
   groupTestStateOf,
   groupTestStudyContentCount,
   stepStateOf,
@@ -28,10 +27,11 @@ import {
   setSelectedStudyContentByIndex,
   stepActions,
 } from '../step/stepSlice';
+import { rejectionProblem, toProblem, type Problem } from '../../app/core/network/problem';
 
 export type { GroupTestSliceState };
 
-type ThunkConfig = { state: StepEngineRootState; rejectValue: unknown };
+type ThunkConfig = { state: StepEngineRootState; rejectValue: Problem };
 
 export interface GroupTestStudyContentArgs {
   /** The step ids of the chosen tests. */
@@ -47,7 +47,7 @@ export const fetchGroupTestStudyContentList = createAsyncThunk<
   try {
     return await getGroupTestStudyContents(args.stepIDList, args.subjectID);
   } catch (failure) {
-    return rejectWithValue(failure);
+    return rejectWithValue(toProblem(failure));
   }
 });
 
@@ -67,7 +67,7 @@ export const completeGroupTestStep = createAsyncThunk<void, { fromPreTest: boole
       await completeStep(stepID as Id, locationType);
     } catch (failure) {
       dispatch(stepActions.setCurrentStepProgressStatusAsLoaded());
-      return rejectWithValue(failure);
+      return rejectWithValue(toProblem(failure));
     }
     dispatch(groupTestSlice.actions.resetGroupTestCompletionError());
     await dispatch(fetchStepProgressStatus());
@@ -86,7 +86,7 @@ const groupTestSlice = createSlice({
   extraReducers: (builder) => {
     createResourceThunkReducers(builder, fetchGroupTestStudyContentList, 'groupTestStudyContents');
     builder.addCase(completeGroupTestStep.rejected, (state, action) => {
-      state.completeGroupTestError = failureText(action.payload);
+      state.completeGroupTestError = rejectionProblem(action);
     });
   },
 });

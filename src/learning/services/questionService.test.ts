@@ -11,6 +11,7 @@ import {
 } from './questionService';
 import { cancelledToken, FRESH_STUDENT_SID, setUpStandIn } from './standIn.testkit';
 import { updateUserStepSolutionType } from './stepService';
+import { problemWith } from '../../app/core/network/problem.testkit';
 
 const standIn = setUpStandIn();
 
@@ -52,7 +53,9 @@ describe('question contents', () => {
     ['an empty body', ''],
   ])('getZDKQuestionProtocol rejects for %s', async (_name, body) => {
     await standIn.answerOnce('/question/get-zdk-question-protocol', body);
-    await expect(getZDKQuestionProtocol(1002, STEP)).rejects.toBe('could not find the question');
+    await expect(getZDKQuestionProtocol(1002, STEP)).rejects.toEqual(
+      problemWith('could not find the question'),
+    );
   });
 
   it('getAdaptiveQuestionProtocol generates a question of the same template', async () => {
@@ -61,15 +64,17 @@ describe('question contents', () => {
     expect((await standIn.onlyRequestTo('/question/get-new-adaptif-question')).query).toEqual({
       questionTemplateCode: 'EKOK_IKI_SAYI',
     });
-    await expect(getAdaptiveQuestionProtocol('UNKNOWN')).rejects.toBe(
-      'failed to fetch adaptive question',
+    await expect(getAdaptiveQuestionProtocol('UNKNOWN')).rejects.toEqual(
+      problemWith('failed to fetch adaptive question'),
     );
   });
 
   it.each([[null], [undefined], ['']])(
     'getAdaptiveQuestionProtocol sends nothing without a template code (%p)',
     async (code) => {
-      await expect(getAdaptiveQuestionProtocol(code)).rejects.toBe('questionTemplateCode was null');
+      await expect(getAdaptiveQuestionProtocol(code)).rejects.toEqual(
+        problemWith('questionTemplateCode was null'),
+      );
       expect(await standIn.services().requests()).toEqual([]);
     },
   );
@@ -115,10 +120,13 @@ describe('getQuestionAnswer', () => {
   it('fails on an answer without body and on a session error', async () => {
     await standIn.answerOnce('/question/get-question-answer', '');
     await expect(getQuestionAnswer(1001, STEP, null, QuestionType.Step)).rejects.toMatchObject({
-      status: 200,
+      kind: 'badData',
+      diagnostic: 'question answer was empty',
     });
     await standIn.services().control('/__control/session/sid-student-0001/elsewhere');
-    await expect(getQuestionAnswer(1001, STEP, null, QuestionType.Step)).rejects.toBe(AuthError412);
+    await expect(getQuestionAnswer(1001, STEP, null, QuestionType.Step)).rejects.toEqual(
+      problemWith(AuthError412),
+    );
   });
 });
 
@@ -187,7 +195,7 @@ describe('answering', () => {
         isCompensation: false,
         solutionType: null,
       }),
-    ).rejects.toBe('failed to answer question');
+    ).rejects.toEqual(problemWith('failed to answer question'));
     await expect(
       saveQuestionAnswer(
         {
@@ -200,7 +208,7 @@ describe('answering', () => {
         },
         cancelledToken(),
       ),
-    ).rejects.toBe('failed to answer question');
+    ).rejects.toEqual(problemWith('failed to answer question'));
   });
 
   it('markSolutionAsSeen sends the empty id for the text solution and clears the watch flag', async () => {
@@ -217,7 +225,9 @@ describe('answering', () => {
     await standIn.answerOnce('/question/save-zdk-solution-video-watch-completion', {
       success: false,
     });
-    await expect(markSolutionAsSeen(1000, '')).rejects.toBe('failed to mark solution as seen');
+    await expect(markSolutionAsSeen(1000, '')).rejects.toEqual(
+      problemWith('failed to mark solution as seen'),
+    );
   });
 });
 

@@ -10,6 +10,7 @@ import {
   type QuestionProtocol,
 } from '../model/questionRecords';
 import { bodyOf, isGiven, nonEmptyList, withToken } from './serviceSupport';
+import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 
 /** Paths of the question calls, under the prefix "question". */
 export const QuestionServicePaths = {
@@ -45,7 +46,7 @@ export async function getZDKQuestionProtocol(
     withToken(cancelToken),
   );
   const found = firstQuestion(bodyOf<Envelope>(response));
-  if (!found) throw 'could not find the question';
+  if (!found) throw answerProblem(response, 'could not find the question');
   return found;
 }
 
@@ -54,14 +55,14 @@ export async function getAdaptiveQuestionProtocol(
   questionTemplateCode: string | null | undefined,
   cancelToken?: CancelToken,
 ): Promise<QuestionProtocol> {
-  if (!isGiven(questionTemplateCode)) throw 'questionTemplateCode was null';
+  if (!isGiven(questionTemplateCode)) throw badDataProblem('questionTemplateCode was null');
   const response = await ConnectionManager.postParams(
     question(QuestionServicePaths.GetAdaptiveQuestionProtocol),
     { questionTemplateCode },
     withToken(cancelToken),
   );
   const found = firstQuestion(bodyOf<Envelope>(response));
-  if (!found) throw 'failed to fetch adaptive question';
+  if (!found) throw answerProblem(response, 'failed to fetch adaptive question');
   return found;
 }
 
@@ -103,8 +104,8 @@ export async function getQuestionAnswer(
   );
   if (!response) return undefined;
   const body = bodyOf<Envelope>(response);
-  // An answer without a body is a failure of its own kind: it is handed on as it came.
-  if (!body) throw response;
+  // An answer without a body is a failure of its own kind, unlike an answer without a record.
+  if (!body) throw badDataProblem('question answer was empty');
   return nonEmptyList<QuestionAnswerRecord>(body.questionAnswers)
     ? body.questionAnswers[0]
     : undefined;
@@ -146,7 +147,8 @@ export async function saveQuestionAnswer(
     },
     withToken(cancelToken),
   );
-  if (bodyOf<Envelope>(response)?.success !== true) throw 'failed to answer question';
+  if (bodyOf<Envelope>(response)?.success !== true)
+    throw answerProblem(response, 'failed to answer question');
 }
 
 /** Marks a solution as looked at: a solution video by its id, the text solution by the empty id. */
@@ -160,5 +162,6 @@ export async function markSolutionAsSeen(
     { questionID: questionId, solutionVideoID: solutionVideoId ?? '' },
     withToken(cancelToken),
   );
-  if (bodyOf<Envelope>(response)?.success !== true) throw 'failed to mark solution as seen';
+  if (bodyOf<Envelope>(response)?.success !== true)
+    throw answerProblem(response, 'failed to mark solution as seen');
 }

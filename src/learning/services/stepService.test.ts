@@ -21,6 +21,8 @@ import {
   updateStudyContentCompletion,
   updateUserStepSolutionType,
 } from './stepService';
+import { badDataProblem } from '../../app/core/network/problem';
+import { problemWith } from '../../app/core/network/problem.testkit';
 
 const standIn = setUpStandIn();
 
@@ -129,11 +131,12 @@ describe('getStepProgressStatus chooses its request by the activity kind', () =>
   });
 
   it('sends nothing for another kind and rejects', async () => {
-    await expect(getStepProgressStatus(STEP, SUBJECT, null, 99, null)).rejects.toBe(
-      'failed to fetch step progress status',
+    const nothingToAsk = badDataProblem('failed to fetch step progress status');
+    await expect(getStepProgressStatus(STEP, SUBJECT, null, 99, null)).rejects.toEqual(
+      nothingToAsk,
     );
-    await expect(getStepProgressStatus(STEP, SUBJECT, null, undefined, null)).rejects.toBe(
-      'failed to fetch step progress status',
+    await expect(getStepProgressStatus(STEP, SUBJECT, null, undefined, null)).rejects.toEqual(
+      nothingToAsk,
     );
     expect(await standIn.services().requests()).toEqual([]);
   });
@@ -159,19 +162,19 @@ describe('progress answers', () => {
   ])('%s rejects with its text and leaves the tag alone', async (_name, body, text) => {
     const token = stepTag();
     await standIn.answerOnce(PATH, body);
-    await expect(call()).rejects.toBe(text);
+    await expect(call()).rejects.toEqual(problemWith(text));
     expect(stepTag()).toBe(token);
   });
 
   it('a request without response rejects with the text', async () => {
     await expect(
       getStepProgressStatus(STEP, SUBJECT, null, QuestionType.Step, null, cancelledToken()),
-    ).rejects.toBe('failed to fetch step progress status');
+    ).rejects.toEqual(problemWith('failed to fetch step progress status'));
   });
 
   it('passes session errors and failing responses on unchanged', async () => {
     await standIn.services().control('/__control/session/sid-student-0001/expire');
-    await expect(call()).rejects.toBe(AuthError401);
+    await expect(call()).rejects.toEqual(problemWith(AuthError401));
     await standIn.services().control('/__control/reset');
     await standIn.answerOnce(PATH, { message: 'down' }, 503);
     await expect(call()).rejects.toMatchObject({ status: 503 });
@@ -191,7 +194,7 @@ describe('progress answers', () => {
       const slowQuestion = getZDKQuestionProtocol(1000, STEP, oldToken);
       await new Promise((resolve) => setTimeout(resolve, 100));
       await expect(progress()).resolves.toHaveProperty('openedQuestions');
-      await expect(slowQuestion).rejects.toBe('could not find the question');
+      await expect(slowQuestion).rejects.toEqual(problemWith('could not find the question'));
       expect(oldToken.reason).toBeDefined();
       const newToken = stepTag()!;
       expect(newToken).not.toBe(oldToken);
@@ -276,7 +279,7 @@ describe('calls that only start something on the service', () => {
       Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
     );
     await standIn.answerOnce('/lessonplan' + path, { success: false, operationCode: 5 });
-    await expect(call()).rejects.toBe(text);
+    await expect(call()).rejects.toEqual(problemWith(text));
   });
 
   it('updateUserStepSolutionType succeeds on any answer and fails only without one', async () => {
@@ -286,8 +289,8 @@ describe('calls that only start something on the service', () => {
       stepID: String(TEST),
       solutionType: '2',
     });
-    await expect(updateUserStepSolutionType(TEST, 2, cancelledToken())).rejects.toBe(
-      'failed to updates step solution type',
+    await expect(updateUserStepSolutionType(TEST, 2, cancelledToken())).rejects.toEqual(
+      problemWith('failed to updates step solution type'),
     );
   });
 
@@ -319,16 +322,20 @@ describe('subject data', () => {
     ['an empty body', ''],
   ])('getPrelessonStatus rejects with %s', async (_name, body) => {
     await standIn.answerOnce('/lessonplan/get-pre-lesson-status', body);
-    await expect(getPrelessonStatus(SUBJECT)).rejects.toBe('failed to fetch prelesson status');
+    await expect(getPrelessonStatus(SUBJECT)).rejects.toEqual(
+      problemWith('failed to fetch prelesson status'),
+    );
   });
 
   it('getSubjectExams gives the exams and tells an empty list from no answer', async () => {
     const exams = await getSubjectExams(SUBJECT, ConnectionManager.createCancelToken('Subject'));
     expect(exams.map((e) => e.shortName)).toEqual(['ZDK Deneme 1', 'ZDK Deneme 2']);
     await standIn.answerOnce('/lessonplan/get-exams-by-subject', { success: true, exams: [] });
-    await expect(getSubjectExams(SUBJECT)).rejects.toBe('subject exams were empty');
+    await expect(getSubjectExams(SUBJECT)).rejects.toEqual(problemWith('subject exams were empty'));
     await standIn.answerOnce('/lessonplan/get-exams-by-subject', '');
-    await expect(getSubjectExams(SUBJECT)).rejects.toBe('failed to fetch subject exams');
+    await expect(getSubjectExams(SUBJECT)).rejects.toEqual(
+      problemWith('failed to fetch subject exams'),
+    );
   });
 
   it('getGroupTestStudyContents asks with the joined step ids', async () => {
@@ -341,8 +348,8 @@ describe('subject data', () => {
     expect(request.method).toBe('GET');
     expect(request.query).toEqual({ stepIDList: '10141,10142', subjectID: String(SUBJECT) });
     await standIn.answerOnce('/lessonplan/get-book-group-test-study-contents', '');
-    await expect(getGroupTestStudyContents([10141], SUBJECT)).rejects.toBe(
-      'failed to fetch group test study contents',
+    await expect(getGroupTestStudyContents([10141], SUBJECT)).rejects.toEqual(
+      problemWith('failed to fetch group test study contents'),
     );
   });
 });
@@ -355,7 +362,9 @@ describe('similar questions', () => {
       success: false,
       stepProgressStatuses: [{ openedQuestions: [] }],
     });
-    await expect(getSimilarQuestions(1000)).rejects.toBe('failed to fetch similar questions');
+    await expect(getSimilarQuestions(1000)).rejects.toEqual(
+      problemWith('failed to fetch similar questions'),
+    );
   });
 
   it('getExamSimilarQuestions sends the user id only when given', async () => {
@@ -373,8 +382,8 @@ describe('similar questions', () => {
       success: true,
       stepProgressStatuses: [],
     });
-    await expect(getExamSimilarQuestions('mat', EXAM_SET)).rejects.toBe(
-      'failed to fetch similar questions',
+    await expect(getExamSimilarQuestions('mat', EXAM_SET)).rejects.toEqual(
+      problemWith('failed to fetch similar questions'),
     );
   });
 
@@ -386,8 +395,8 @@ describe('similar questions', () => {
       userID: '1001',
     });
     await standIn.answerOnce('/lessonplan/get-exam-similar-question-presence', { success: true });
-    await expect(getExamSimilarQuestionsPresence(EXAM_SET, 1001)).rejects.toBe(
-      'failed to fetch similar ExamSimilarQuestionsPresence',
+    await expect(getExamSimilarQuestionsPresence(EXAM_SET, 1001)).rejects.toEqual(
+      problemWith('failed to fetch similar ExamSimilarQuestionsPresence'),
     );
   });
 });
@@ -423,7 +432,7 @@ describe('getTeacherVideos', () => {
     ['no content-system address', () => getTeacherVideos(null, SUBJECT, 1), 'dazUrl was null'],
     ['no subject', () => getTeacherVideos(daz(), null, 1), 'subjectID was null'],
   ])('rejects without request for %s', async (_name, call, text) => {
-    await expect(call()).rejects.toBe(text);
+    await expect(call()).rejects.toEqual(problemWith(text));
     expect(await standIn.services().requests()).toEqual([]);
   });
 
@@ -448,13 +457,13 @@ describe('getTeacherVideos', () => {
     ],
   ])('an interactive subject rejects when %s', async (_name, path, body, text) => {
     await standIn.answerOnce(path, body, typeof body === 'object' && 'message' in body ? 500 : 200);
-    await expect(getTeacherVideos(daz(), 102, 2, null)).rejects.toBe(text);
+    await expect(getTeacherVideos(daz(), 102, 2, null)).rejects.toEqual(problemWith(text));
   });
 
   it('a regular subject without data rejects', async () => {
     await standIn.answerOnce('/lessonplan/get-learning-objects-by-subject', '');
-    await expect(getTeacherVideos(daz(), SUBJECT, 1)).rejects.toBe(
-      'failed to fetch teacher videos',
+    await expect(getTeacherVideos(daz(), SUBJECT, 1)).rejects.toEqual(
+      problemWith('failed to fetch teacher videos'),
     );
   });
 });

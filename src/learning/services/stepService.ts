@@ -17,6 +17,7 @@ import {
 } from '../model/questionRecords';
 import { StudyContentType, type LearningObject, type StudyContent } from '../studyContent';
 import { bodyOf, isGiven, nonEmptyList, withToken } from './serviceSupport';
+import { answerProblem, badDataProblem, offlineProblem } from '../../app/core/network/problem';
 
 /** Paths of the step calls, under the prefix "lessonplan". */
 export const StepServicePaths = {
@@ -77,9 +78,10 @@ function succeeded(response: Awaited<MaybeResponse>): boolean {
 /** The first progress element; the tag "Step" is renewed once a progress has arrived. */
 function takeProgress(response: Awaited<MaybeResponse>): StepProgressStatus {
   const list = bodyOf<Envelope>(response)?.stepProgressStatuses;
-  if (!nonEmptyList<StepProgressStatus | null>(list)) throw 'failed to fetch step progress status';
+  if (!nonEmptyList<StepProgressStatus | null>(list))
+    throw answerProblem(response, 'failed to fetch step progress status');
   const first = list[0];
-  if (first === null || first === undefined) throw 'step progtess status was empty';
+  if (first === null || first === undefined) throw badDataProblem('step progtess status was empty');
   ConnectionManager.cancelRequestsByTagOnce(STEP_REQUESTS_CANCEL_TOKEN_TAG);
   return first;
 }
@@ -90,7 +92,8 @@ export async function getPrelessonStatus(subjectId: Id): Promise<PrelessonStatus
     { subjectID: subjectId },
   );
   const status = bodyOf<Envelope>(response)?.progressStatus as PrelessonStatus | null | undefined;
-  if (status === undefined || status === null) throw 'failed to fetch prelesson status';
+  if (status === undefined || status === null)
+    throw answerProblem(response, 'failed to fetch prelesson status');
   // A subject without prelesson answers with a status whose code is empty.
   if (status.response === null || status.response === undefined) return undefined;
   return status;
@@ -106,8 +109,8 @@ export async function getSubjectExams(
     withToken(cancelToken),
   );
   const body = bodyOf<Envelope>(response);
-  if (!body) throw 'failed to fetch subject exams';
-  if (!nonEmptyList<SubjectExam>(body.exams)) throw 'subject exams were empty';
+  if (!body) throw answerProblem(response, 'failed to fetch subject exams');
+  if (!nonEmptyList<SubjectExam>(body.exams)) throw badDataProblem('subject exams were empty');
   return body.exams;
 }
 
@@ -180,7 +183,7 @@ export async function getStepProgressStatus(
   cancelToken?: CancelToken,
 ): Promise<StepProgressStatus> {
   const request = progressRequestFor(stepId, subjectId, examSetId, activityKind, locationType);
-  if (!request) throw 'failed to fetch step progress status';
+  if (!request) throw badDataProblem('failed to fetch step progress status');
   const path = lessonplan(request.path);
   const options = withToken(cancelToken);
   const response =
@@ -214,7 +217,7 @@ export async function getGroupTestStudyContents(
     { stepIDList: stepIds.join(','), subjectID: subjectId },
   );
   const body = bodyOf<StudyContent[]>(response);
-  if (!body) throw 'failed to fetch group test study contents';
+  if (!body) throw answerProblem(response, 'failed to fetch group test study contents');
   return body;
 }
 
@@ -228,7 +231,7 @@ export async function completeStep(
     { stepID: stepId, locationType },
     withToken(cancelToken),
   );
-  if (!succeeded(response)) throw 'failed to complete step';
+  if (!succeeded(response)) throw answerProblem(response, 'failed to complete step');
 }
 
 /** Any answer counts: the service records the choice whatever its envelope says. */
@@ -242,7 +245,7 @@ export async function updateUserStepSolutionType(
     { stepID: stepId, solutionType },
     withToken(cancelToken),
   );
-  if (!response) throw 'failed to updates step solution type';
+  if (!response) throw offlineProblem('failed to updates step solution type');
 }
 
 export async function updateStudyContentCompletion(
@@ -256,7 +259,8 @@ export async function updateStudyContentCompletion(
     { stepID: stepId, contentID: contentId, videoCompletionSection: section },
     withToken(cancelToken),
   );
-  if (!succeeded(response)) throw 'failed to mark study content as complete';
+  if (!succeeded(response))
+    throw answerProblem(response, 'failed to mark study content as complete');
 }
 
 export async function saveExamMissingContentCompletion(
@@ -270,7 +274,8 @@ export async function saveExamMissingContentCompletion(
     { examSetID: examSetId, contentID: contentId, videoCompletionSection: section },
     withToken(cancelToken),
   );
-  if (!succeeded(response)) throw 'failed to mark study content as complete';
+  if (!succeeded(response))
+    throw answerProblem(response, 'failed to mark study content as complete');
 }
 
 /** Tells the service that a step was started; the service names the parameter in lower case. */
@@ -278,7 +283,7 @@ export async function initializeStep(stepId: Id): Promise<void> {
   const response = await ConnectionManager.postParams(lessonplan(StepServicePaths.InitializeStep), {
     stepid: stepId,
   });
-  if (!succeeded(response)) throw 'failed to initialize step';
+  if (!succeeded(response)) throw answerProblem(response, 'failed to initialize step');
 }
 
 /** Similar questions of a question, with their contents in `questions`. */
@@ -293,7 +298,7 @@ export async function getSimilarQuestions(
   );
   const body = bodyOf<Envelope>(response);
   if (body?.success !== true || !nonEmptyList<StepProgressStatus>(body.stepProgressStatuses)) {
-    throw 'failed to fetch similar questions';
+    throw answerProblem(response, 'failed to fetch similar questions');
   }
   return body.stepProgressStatuses[0]!;
 }
@@ -314,7 +319,7 @@ export async function getExamSimilarQuestions<T = StepProgressStatus>(
   );
   const body = bodyOf<Envelope>(response);
   if (body?.success !== true || !nonEmptyList<T>(body.stepProgressStatuses)) {
-    throw 'failed to fetch similar questions';
+    throw answerProblem(response, 'failed to fetch similar questions');
   }
   return body.stepProgressStatuses;
 }
@@ -332,7 +337,7 @@ export async function getExamSimilarQuestionsPresence<T = Record<string, unknown
   );
   const body = bodyOf<Envelope>(response);
   if (body?.success !== true || body.presenceList === undefined || body.presenceList === null) {
-    throw 'failed to fetch similar ExamSimilarQuestionsPresence';
+    throw answerProblem(response, 'failed to fetch similar ExamSimilarQuestionsPresence');
   }
   return body.presenceList as T[];
 }
@@ -366,8 +371,8 @@ export async function getTeacherVideos(
   studentId?: Id | null,
   cancelToken?: CancelToken,
 ): Promise<TeacherVideos> {
-  if (!dazUrl) throw 'dazUrl was null';
-  if (!isGiven(subjectId)) throw 'subjectID was null';
+  if (!dazUrl) throw badDataProblem('dazUrl was null');
+  if (!isGiven(subjectId)) throw badDataProblem('subjectID was null');
   const options = withToken(cancelToken);
 
   if (displayType !== SubjectStudyContentType.Interactive) {
@@ -379,7 +384,7 @@ export async function getTeacherVideos(
       options,
     );
     const body = bodyOf<TeacherVideos>(response);
-    if (!body) throw 'failed to fetch teacher videos';
+    if (!body) throw answerProblem(response, 'failed to fetch teacher videos');
     return body;
   }
 
@@ -389,7 +394,7 @@ export async function getTeacherVideos(
     options,
   );
   const pageIds = pageIdsOf(bodyOf<unknown>(pages));
-  if (!pageIds) throw 'could not fetch video ID list';
+  if (!pageIds) throw badDataProblem('could not fetch video ID list');
 
   const query: Record<string, unknown> = { pageidlist: pageIds.join(',') };
   if (isGiven(studentId)) query.studentId = studentId;
@@ -401,7 +406,7 @@ export async function getTeacherVideos(
   const list = bodyOf<{ interactiveVideoList?: InteractiveVideoItem[] | null }>(
     videos,
   )?.interactiveVideoList;
-  if (!Array.isArray(list)) throw 'could not fetch interactive videos';
+  if (!Array.isArray(list)) throw badDataProblem('could not fetch interactive videos');
   return {
     learningObjects: list
       .filter((item) => item?.learningObject)

@@ -13,6 +13,7 @@ import {
   getUserSubjectBasedPreLecture,
   getUserTotalSolvedQuestionSummary,
 } from './studyCompletionReportService';
+import { problemWith } from '../../app/core/network/problem.testkit';
 
 const standIn = setUpStandIn();
 const REPORT = '/lessonplan/report';
@@ -81,15 +82,15 @@ describe('getUserStudyCompletion', () => {
     ['an empty body', '', 'failed to fetch study completion report'],
   ])('rejects for %s', async (_name, body, text) => {
     await standIn.answerOnce(REPORT + '/getuserstudycompletion', body);
-    await expect(getUserStudyCompletion()).rejects.toBe(text);
+    await expect(getUserStudyCompletion()).rejects.toEqual(problemWith(text));
   });
 
   it('counts no response as a missing body and passes session errors on', async () => {
-    await expect(getUserStudyCompletion(null, null, cancelledToken())).rejects.toBe(
-      'failed to fetch study completion report',
+    await expect(getUserStudyCompletion(null, null, cancelledToken())).rejects.toEqual(
+      problemWith('failed to fetch study completion report'),
     );
     await standIn.services().control('/__control/session/sid-student-0001/expire');
-    await expect(getUserStudyCompletion()).rejects.toBe(AuthError401);
+    await expect(getUserStudyCompletion()).rejects.toEqual(problemWith(AuthError401));
   });
 });
 
@@ -173,9 +174,9 @@ describe('report summaries', () => {
     '%s tells a missing body from a missing payload',
     async (_name, call, path, _q, _f, noBody, noPayload) => {
       await standIn.answerOnce(REPORT + path, '');
-      await expect(call()).rejects.toBe(noBody);
+      await expect(call()).rejects.toEqual(problemWith(noBody));
       await standIn.answerOnce(REPORT + path, { success: true });
-      await expect(call()).rejects.toBe(noPayload);
+      await expect(call()).rejects.toEqual(problemWith(noPayload));
     },
   );
 
@@ -229,8 +230,8 @@ describe('getUserSubjectBasedPreLecture', () => {
       subjectID: '101',
     });
     await standIn.answerOnce('/lessonplan/get-pre-lesson-status', '');
-    await expect(getUserSubjectBasedPreLecture(101, 1003, false)).rejects.toBe(
-      'failed to fetch getUserSubjectBasedPreLecture',
+    await expect(getUserSubjectBasedPreLecture(101, 1003, false)).rejects.toEqual(
+      problemWith('failed to fetch getUserSubjectBasedPreLecture'),
     );
   });
 });

@@ -10,6 +10,7 @@ import { ServicePath } from '../../app/core/network/endpoints';
 import { CourseCompletionHelpers } from '../model/CourseCompletionHelpers';
 import type { CourseCompletionReport, Id } from '../model/completionReports';
 import { bodyOf, givenOnly, isGiven, nonEmptyList, withToken } from './serviceSupport';
+import { badDataProblem } from '../../app/core/network/problem';
 
 /** Paths of the report calls: under "lessonplan/report", the prelesson one under "lessonplan". */
 export const StudyCompletionReportPaths = {
@@ -103,9 +104,9 @@ async function payload<T>(
   noPayload: string,
 ): Promise<T> {
   const body = await report(path, query, cancelToken);
-  if (!body) throw noBody;
+  if (!body) throw badDataProblem(noBody);
   const value = body[field];
-  if (value === undefined || value === null) throw noPayload;
+  if (value === undefined || value === null) throw badDataProblem(noPayload);
   return value as T;
 }
 
@@ -120,10 +121,10 @@ export async function getUserStudyCompletion(
     { courseID: courseId, userID: userId },
     cancelToken,
   );
-  if (!body) throw 'failed to fetch study completion report';
+  if (!body) throw badDataProblem('failed to fetch study completion report');
   const courses = body.studyCompletionReports;
   if (!nonEmptyList<CourseCompletionReport>(courses)) {
-    throw 'failed to parse study completion report';
+    throw badDataProblem('failed to parse study completion report');
   }
   return CourseCompletionHelpers.parseAndConfigureCourses(courses);
 }
@@ -224,6 +225,6 @@ export async function getUserSubjectBasedPreLecture(
     query,
     cancelToken,
   );
-  if (!body) throw 'failed to fetch getUserSubjectBasedPreLecture';
+  if (!body) throw badDataProblem('failed to fetch getUserSubjectBasedPreLecture');
   return body as SubjectBasedPreLecture;
 }

@@ -1,5 +1,6 @@
 import { setUpStandIn } from './standIn.testkit';
 import { getInteractiveVideoStates, getOnlineCommonExamDirective } from './trackerService';
+import { problemWith } from '../../app/core/network/problem.testkit';
 
 const standIn = setUpStandIn();
 const TRACKER = '/progresstracker/tracker/get';
@@ -61,12 +62,12 @@ describe('getInteractiveVideoStates', () => {
     ['no progress list', { items: [] }, 200, 'could not get video states'],
   ])('rejects for %s', async (_name, body, status, text) => {
     await standIn.answerOnce(TRACKER, body, status);
-    await expect(getInteractiveVideoStates(vesk(), videos)).rejects.toBe(text);
+    await expect(getInteractiveVideoStates(vesk(), videos)).rejects.toEqual(problemWith(text));
   });
 
   it('sends nothing without a tracker address', async () => {
-    await expect(getInteractiveVideoStates(undefined, videos)).rejects.toBe(
-      'could not fetch video states',
+    await expect(getInteractiveVideoStates(undefined, videos)).rejects.toEqual(
+      problemWith('could not fetch video states'),
     );
     expect(await standIn.services().requests()).toEqual([]);
   });
@@ -91,8 +92,8 @@ describe('getOnlineCommonExamDirective', () => {
     ['no body', ''],
   ])('rejects for %s', async (_name, body) => {
     await standIn.answerOnce(DIRECTIVE, body);
-    await expect(getOnlineCommonExamDirective(examSystem(), 880, 88)).rejects.toBe(
-      'failed to fetch directive',
+    await expect(getOnlineCommonExamDirective(examSystem(), 880, 88)).rejects.toEqual(
+      problemWith('failed to fetch directive'),
     );
   });
 

@@ -9,6 +9,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Id } from '../model/completionReports';
 import type { LearningObject } from '../studyContent';
 import { bodyOf, isGiven, withToken } from './serviceSupport';
+import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 
 /** The `status` of a tracker record. */
 export const InteractiveVideoStatus = {
@@ -56,7 +57,7 @@ export async function getInteractiveVideoStates(
   isStudentOfCoach = false,
   cancelToken?: CancelToken,
 ): Promise<TrackerRecord[]> {
-  if (!trackerUrl) throw 'could not fetch video states';
+  if (!trackerUrl) throw badDataProblem('could not fetch video states');
   const objects = videos.learningObjects ?? [];
   const query: Record<string, unknown> = {
     resourceid: objects.map((o) => o.id).join(','),
@@ -70,8 +71,8 @@ export async function getInteractiveVideoStates(
     withToken(cancelToken),
   );
   const body = bodyOf<{ progress?: TrackerRecord[] | null }>(response);
-  if (!body) throw 'could not fetch video states';
-  if (!Array.isArray(body.progress)) throw 'could not get video states';
+  if (!body) throw answerProblem(response, 'could not fetch video states');
+  if (!Array.isArray(body.progress)) throw badDataProblem('could not get video states');
   return body.progress;
 }
 
@@ -81,13 +82,13 @@ export async function getOnlineCommonExamDirective(
   parentid: Id | null | undefined,
   cancelToken?: CancelToken,
 ): Promise<OnlineCommonExamDirective> {
-  if (!examSystemUrl) throw 'failed to fetch directive';
+  if (!examSystemUrl) throw badDataProblem('failed to fetch directive');
   const response = await ConnectionManager.postBase(
     on(examSystemUrl, TrackerPaths.GetOnlineCommonExamDirective),
     { examid, parentid },
     withToken(cancelToken),
   );
   const body = bodyOf<{ success?: unknown }>(response);
-  if (body?.success !== true) throw 'failed to fetch directive';
+  if (body?.success !== true) throw answerProblem(response, 'failed to fetch directive');
   return body as OnlineCommonExamDirective;
 }

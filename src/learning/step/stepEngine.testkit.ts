@@ -4,6 +4,7 @@
  */
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
+import { storeChecks } from '../../app/core/store/storeChecks';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { authMiddleware, userActions, userSlice } from '../../app/core/user/userSlice';
@@ -25,11 +26,7 @@ export function makeStepEngineStore(servicesUrl: string) {
       step: stepSlice.reducer,
       groupTest: groupTestSlice.reducer,
     },
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
-        recorder,
-        authMiddleware,
-      ),
+    middleware: (getDefault) => getDefault(storeChecks).concat(recorder, authMiddleware),
   });
   store.dispatch(userActions.setAuthInfo(authInfoFor(servicesUrl)));
   actions.length = 0;

@@ -15,6 +15,7 @@ import {
 } from '../model/questionRecords';
 import type { ActivityKind } from '../progress/StepProgressStatusHelpers';
 import type { StudyContent } from '../studyContent';
+import type { Problem } from '../../app/core/network/problem';
 
 /** Store keys of the step and group-test states in their feature modules. */
 export const STEP_KEY = 'step';
@@ -42,7 +43,7 @@ export interface StepSliceState {
   /** The student did something that changes the progress in the curriculum. */
   performanceAffected: boolean;
   /** Failure of the last answer, until the page has shown it. */
-  questionAnswerError: string | null;
+  questionAnswerError: Problem | null;
 }
 
 export function createInitialStepState(): StepSliceState {
@@ -65,7 +66,7 @@ export function createInitialStepState(): StepSliceState {
 
 export interface GroupTestSliceState {
   /** Failure of the last test completion, until the page has shown it. */
-  completeGroupTestError: string | null;
+  completeGroupTestError: Problem | null;
   /** The study contents of the chosen tests of the group. */
   groupTestStudyContents: Resource<StudyContent[]>;
 }
@@ -99,7 +100,3 @@ export function groupTestStudyContentCount(state: AnyStepRoot): number {
   const contents = groupTestStateOf(state).groupTestStudyContents.data;
   return Array.isArray(contents) ? contents.length : 0;
 }
-
-/** The failure text kept for the page: a text as it came, anything else as "error". */
-export const failureText = (failure: unknown): string =>
-  typeof failure === 'string' ? failure : 'error';

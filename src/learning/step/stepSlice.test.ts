@@ -15,6 +15,8 @@ import {
 import { StudyContentType } from '../studyContent';
 import { makeStepEngineStore, until, type StepEngineStore } from './stepEngine.testkit';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG, stepActions, stepSelectors } from './stepSlice';
+import { statusProblem } from '../../app/core/network/problem';
+import { problemWith } from '../../app/core/network/problem.testkit';
 
 const standIn = setUpStandIn();
 
@@ -281,9 +283,9 @@ describe('moves are refused while the progress loads or after it failed', () => 
 
 describe('failures of a step page', () => {
   it.each([
-    ['a service text', { success: false }, 200, 'failed to answer question'],
-    ['an HTTP response', { message: 'down' }, 500, 'error'],
-    ['a session error', { message: 'expired' }, 401, 'error'],
+    ['a service text', { success: false }, 200, problemWith('failed to answer question')],
+    ['an HTTP response', { message: 'down' }, 500, statusProblem(500)],
+    ['a session error', { message: 'expired' }, 401, statusProblem(401)],
   ])(
     'a failing save leaves %s as the answer error and refetches nothing',
     async (_name, body, status, text) => {
@@ -292,7 +294,7 @@ describe('failures of a step page', () => {
       await standIn.answerOnce(SAVE, body, status);
       const log = await requestLog();
       await dispatch(stepActions.answerQuestion({ userAnswer: QuestionAnswer.B }));
-      expect(step().questionAnswerError).toBe(text);
+      expect(step().questionAnswerError).toEqual(text);
       expect(step().stepProgressStatus).toEqual({ data, loading: false, error: null });
       expect((await log()).map((r) => r.path)).toEqual([expect.stringMatching(SAVE)]);
       expect(store().getState().user.authError).toEqual(status === 401 ? AuthError401 : null);
@@ -327,7 +329,7 @@ describe('failures of a step page', () => {
     expect(step().currentQuestion).toEqual({
       data: previous,
       loading: false,
-      error: 'could not find question in step progress status',
+      error: problemWith('could not find question in step progress status'),
     });
   });
 
@@ -336,7 +338,7 @@ describe('failures of a step page', () => {
     await dispatch(stepActions.fetchActivityAt(9));
     const log = await requestLog();
     await dispatch(stepActions.answerQuestion({ userAnswer: QuestionAnswer.A }));
-    expect(step().questionAnswerError).toBe('failed to find question to answer');
+    expect(step().questionAnswerError).toEqual(problemWith('failed to find question to answer'));
     expect(step().stepProgressStatus.loading).toBe(false);
     expect(await log()).toEqual([]);
   });
@@ -373,7 +375,7 @@ describe('failures of a step page', () => {
     await dispatch(stepActions.fetchStepProgressStatus());
     const log = await requestLog();
     const outcome = await dispatch(stepActions.markSolutionAsSeen({ isVideo: true }));
-    expect(outcome.payload).toBe('cant mark solution as seen, question not found?');
+    expect(outcome.payload).toEqual(problemWith('cant mark solution as seen, question not found?'));
     expect(step().stepProgressStatus.loading).toBe(false);
     expect(await log()).toEqual([]);
   });
@@ -390,14 +392,17 @@ describe('failures of a step page', () => {
 
   it('skipping before a step is set fails with "stepID was null"', async () => {
     await dispatch(stepActions.skipStepQuestions({ rqToNextPart: true }));
-    expect(step().stepProgressStatus).toMatchObject({ loading: false, error: 'stepID was null' });
+    expect(step().stepProgressStatus).toMatchObject({
+      loading: false,
+      error: problemWith('stepID was null'),
+    });
   });
 
   it('a session error of the progress reaches the user state', async () => {
     dispatch(stepActions.setStepID(STEP));
     await standIn.services().control('/__control/session/sid-student-0001/expire');
     await dispatch(stepActions.fetchStepProgressStatus());
-    expect(step().stepProgressStatus.error).toBe(AuthError401);
+    expect(step().stepProgressStatus.error).toEqual(problemWith(AuthError401));
     expect(store().getState().user.authError).toBe(AuthError401);
   });
 });

@@ -60,7 +60,6 @@ import {
 import { StudyContentType, VIDEO_MAX_COMPLETION_SECTION, type StudyContent } from '../studyContent';
 import {
   createInitialStepState,
-  failureText,
   groupTestStateOf,
   groupTestStudyContentCount,
   stepStateOf,
@@ -68,6 +67,12 @@ import {
   type StepEngineRootState,
   type StepSliceState,
 } from './stepEngineState';
+import {
+  badDataProblem,
+  rejectionProblem,
+  toProblem,
+  type Problem,
+} from '../../app/core/network/problem';
 
 export { STEP_REQUESTS_CANCEL_TOKEN_TAG };
 export type { StepSliceState };
@@ -82,7 +87,7 @@ function stepToken(): CancelToken {
   );
 }
 
-type ThunkConfig = { state: StepEngineRootState; rejectValue: unknown };
+type ThunkConfig = { state: StepEngineRootState; rejectValue: Problem };
 
 const questionKinds: readonly number[] = [
   QuestionType.Step,
@@ -145,7 +150,7 @@ export const fetchStepProgressStatus = createAsyncThunk<StepProgressStatus, void
         stepToken(),
       );
     } catch (failure) {
-      return rejectWithValue(failure);
+      return rejectWithValue(toProblem(failure));
     }
   },
 );
@@ -172,7 +177,7 @@ export const skipStepQuestions = createAsyncThunk<
       stepToken(),
     );
   } catch (failure) {
-    return rejectWithValue(failure);
+    return rejectWithValue(toProblem(failure));
   }
 });
 
@@ -216,7 +221,7 @@ export const fetchQuestionAnswer = createAsyncThunk<
       );
       return record ?? null;
     } catch (failure) {
-      return rejectWithValue(failure);
+      return rejectWithValue(toProblem(failure));
     }
   },
 );
@@ -231,7 +236,8 @@ export const goToQuestionByIndex = createAsyncThunk<QuestionProtocol, number, Th
       s.currentActivityType,
       index,
     );
-    if (!question) return rejectWithValue('could not find question in step progress status');
+    if (!question)
+      return rejectWithValue(badDataProblem('could not find question in step progress status'));
     try {
       const content = await getZDKQuestionProtocol(
         question.questionFK,
@@ -243,7 +249,7 @@ export const goToQuestionByIndex = createAsyncThunk<QuestionProtocol, number, Th
       );
       return content;
     } catch (failure) {
-      return rejectWithValue(failure);
+      return rejectWithValue(toProblem(failure));
     }
   },
 );
@@ -274,7 +280,7 @@ export const fetchActivityAt = createAsyncThunk<number, number, ThunkConfig>(
           dispatch(stepSlice.actions.setSelectedStudyContent(content));
         }
       } else {
-        return rejectWithValue('failed to go to activity, unknown type?');
+        return rejectWithValue(badDataProblem('failed to go to activity, unknown type?'));
       }
       return index;
     } catch (failure) {
@@ -283,7 +289,7 @@ export const fetchActivityAt = createAsyncThunk<number, number, ThunkConfig>(
       if (kind !== QuestionType.Step || index !== 0) {
         dispatch(setNewActivity({ activityType: QuestionType.Step, index: 0 }));
       }
-      return rejectWithValue(NO_STUDY_CONTENT_FAILURE);
+      return rejectWithValue(badDataProblem(NO_STUDY_CONTENT_FAILURE));
     }
   },
   { condition: (_index, { getState }) => canMove(getState()) },
@@ -357,7 +363,7 @@ export const answerQuestion = createAsyncThunk<void, AnswerQuestionArgs, ThunkCo
         dispatch(stepSlice.actions.setCurrentQuestionAsLoaded());
       }
     } catch (failure) {
-      return rejectWithValue(failure);
+      return rejectWithValue(toProblem(failure));
     }
   },
 );
@@ -373,7 +379,7 @@ export const markSolutionAsSeen = createAsyncThunk<void, { isVideo: boolean }, T
       dispatch(stepSlice.actions.setPerformanceAffected(true));
       void dispatch(fetchStepProgressStatus());
     } catch (failure) {
-      return rejectWithValue(failure);
+      return rejectWithValue(toProblem(failure));
     }
   },
 );
@@ -401,7 +407,7 @@ export const updateStudyContentCompletion = createAsyncThunk<
       dispatch(stepSlice.actions.setPerformanceAffected(true));
       void dispatch(fetchStepProgressStatus());
     } catch (failure) {
-      return rejectWithValue(failure);
+      return rejectWithValue(toProblem(failure));
     }
   },
 );
@@ -529,7 +535,7 @@ const stepSlice = createSlice({
         state.questionAnswerError = null;
       })
       .addCase(answerQuestion.rejected, (state, action) => {
-        state.questionAnswerError = failureText(action.payload);
+        state.questionAnswerError = rejectionProblem(action);
         state.stepProgressStatus = loadedAgain(state.stepProgressStatus);
       })
       .addCase(markSolutionAsSeen.pending, (state) => {

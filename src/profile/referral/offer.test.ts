@@ -7,6 +7,7 @@ import { writeSessionId } from '../../app/core/network/session';
 import { authMiddleware, userReducer } from '../../app/core/user/userSlice';
 import { OfferPaths } from './offerService';
 import { offerActions, offerSelectors, offerSlice, type OfferRootState } from './offerSlice';
+import { problemWith } from '../../app/core/network/problem.testkit';
 
 const STUDENT = 'sid-student-0001'; // 1001: verified parent phone, four friends
 const UNVERIFIED = 'sid-student-0003'; // 1003: parent phone not verified
@@ -16,7 +17,7 @@ const services = setUpTestServices({ sid: STUDENT });
 function makeStore() {
   return configureStore({
     reducer: { user: userReducer, offer: offerSlice.reducer },
-    middleware: (g) => g({ serializableCheck: false }).concat(authMiddleware),
+    middleware: (g) => g().concat(authMiddleware),
   });
 }
 
@@ -164,8 +165,12 @@ describe('referral calls', () => {
     const store = makeStore();
     await answerOnce(path, body);
     const result = await store.dispatch(action() as never);
-    expect((result as { payload: unknown }).payload).toBe(text);
-    expect(store.getState().offer[field]).toEqual({ data: null, loading: false, error: text });
+    expect((result as { payload: unknown }).payload).toEqual(problemWith(text));
+    expect(store.getState().offer[field]).toEqual({
+      data: null,
+      loading: false,
+      error: problemWith(text),
+    });
   });
 
   it('a phone save that the service refuses still resolves and is kept whole', async () => {
@@ -186,7 +191,9 @@ describe('referral calls', () => {
     const source = axios.CancelToken.source();
     source.cancel('left');
     await store.dispatch(offerActions.fetchPromoCodes({ cancelToken: source.token }));
-    expect(store.getState().offer.promoInfo.error).toBe('failed to fetch promocodes');
+    expect(store.getState().offer.promoInfo.error).toEqual(
+      problemWith('failed to fetch promocodes'),
+    );
     expect(store.getState().user.authError).toBeNull();
   });
 
@@ -194,7 +201,7 @@ describe('referral calls', () => {
     const store = makeStore();
     await services.control(`/__control/session/${STUDENT}/expire`);
     await store.dispatch(offerActions.fetchPromoUsers());
-    expect(store.getState().offer.promoUsersInfo.error).toBe(AuthError401);
+    expect(store.getState().offer.promoUsersInfo.error).toEqual(problemWith(AuthError401));
     expect(store.getState().user.authError).toBe(AuthError401);
   });
 
@@ -304,13 +311,13 @@ describe('referral state', () => {
     expect(offerSelectors.SMSState(store.getState())).toBe(true);
     await store.dispatch(offerActions.requestSMS({ promoUserFK: 'gc-1001-1' }));
     expect(offerSelectors.IsSMSSendSuccess(store.getState())).toMatchObject({
-      error: 'failed to send SMS',
+      error: problemWith('failed to send SMS'),
     });
 
     await writeSessionId(UNVERIFIED);
     await store.dispatch(offerActions.requestSMS({ promoUserFK: 'gc-1003-1' }));
     expect(offerSelectors.IsSMSSendSuccess(store.getState())).toMatchObject({
-      error: 'failed to send SMS',
+      error: problemWith('failed to send SMS'),
     });
   });
 });

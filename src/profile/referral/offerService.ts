@@ -8,6 +8,7 @@ import type {
   OfferEnvelope,
   PromoCodeStatus,
 } from './offerTypes';
+import { badDataProblem } from '../../app/core/network/problem';
 
 /** The promotion-code service is reached through the exam-prep service under this prefix. */
 export const OFFER_SERVICE_PREFIX = 'myrtoclient/zdk/';
@@ -44,21 +45,21 @@ async function bodyOf(path: string, query: QueryRecord, cancelToken?: CancelToke
 export async function getBYFCodes(cancelToken?: CancelToken): Promise<PromoCodeStatus> {
   const body = await bodyOf(OfferPaths.GetPromoCodes, {}, cancelToken);
   if (present(body?.promoCodeStatus)) return body!.promoCodeStatus as PromoCodeStatus;
-  return Promise.reject('failed to fetch promocodes');
+  return Promise.reject(badDataProblem('failed to fetch promocodes'));
 }
 
 /** The friends who bought with the code. */
 export async function getBYFUsers(cancelToken?: CancelToken): Promise<DiscountedUser[]> {
   const body = await bodyOf(OfferPaths.GetPromoUsers, {}, cancelToken);
   if (present(body?.discountedUsersList)) return body!.discountedUsersList as DiscountedUser[];
-  return Promise.reject('failed to fetch promocode users');
+  return Promise.reject(badDataProblem('failed to fetch promocode users'));
 }
 
 /** The campaign's headline, sub-line and conditions. */
 export async function getBYFConditions(cancelToken?: CancelToken): Promise<CampaignText[]> {
   const body = await bodyOf(OfferPaths.GetConditions, {}, cancelToken);
   if (present(body?.myrtoTexts)) return body!.myrtoTexts as CampaignText[];
-  return Promise.reject('failed to fetch conditions');
+  return Promise.reject(badDataProblem('failed to fetch conditions'));
 }
 
 /** Saves the phone number; a refusal also resolves, the caller reads `operationMessage`. */
@@ -68,7 +69,7 @@ export async function savePhoneNumber(
 ): Promise<OfferEnvelope> {
   const body = await bodyOf(OfferPaths.SavePhoneNumber, { phone }, cancelToken);
   if (body) return body;
-  return Promise.reject('failed to save phone');
+  return Promise.reject(badDataProblem('failed to save phone'));
 }
 
 /** The voucher that a friend's purchase earned. */
@@ -80,7 +81,7 @@ export async function getGiftCodes(
   if (body?.success === true && present(body.giftCodeList)) {
     return body.giftCodeList as GiftCodeEntry[];
   }
-  return Promise.reject('failed to get gift code');
+  return Promise.reject(badDataProblem('failed to get gift code'));
 }
 
 /** Sends the voucher code by SMS to the registered phone. */
@@ -90,7 +91,7 @@ export async function sendSMS(
 ): Promise<OfferEnvelope> {
   const body = await bodyOf(OfferPaths.SendSMS, { giftCodeFk }, cancelToken);
   if (body?.success === true) return body;
-  return Promise.reject('failed to send SMS');
+  return Promise.reject(badDataProblem('failed to send SMS'));
 }
 
 export const OfferService = {

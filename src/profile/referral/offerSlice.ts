@@ -23,6 +23,7 @@ import type {
   PhoneRecord,
   PromoCodeStatus,
 } from './offerTypes';
+import { toProblem, type Problem } from '../../app/core/network/problem';
 
 export type OfferId = string | number;
 
@@ -58,7 +59,7 @@ export interface GiftCodeArg extends OfferRequest {
 
 interface ThunkConfig {
   state: unknown;
-  rejectValue: unknown;
+  rejectValue: Problem;
 }
 
 /** One referral call: every failure becomes the rejection value unchanged. */
@@ -67,7 +68,7 @@ function offerThunk<Returned, Arg>(type: string, call: (arg: Arg) => Promise<Ret
     try {
       return await call(arg);
     } catch (failure) {
-      return rejectWithValue(failure);
+      return rejectWithValue(toProblem(failure));
     }
   });
 }

@@ -47,7 +47,6 @@ const TEACHER = { userId: 2001, roleId: 2, name: 'Ayşe', authorities: [] } as u
 function makeStore(user: User | null, authInfo: AuthInfo | null = AUTH_INFO) {
   const store = configureStore({
     reducer: { user: userReducer },
-    middleware: (d) => d({ serializableCheck: false }),
   });
   if (user) store.dispatch(userActions.setUser(user));
   store.dispatch(userActions.setAuthInfo(authInfo));

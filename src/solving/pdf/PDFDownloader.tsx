@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { handleBackAction } from '../../app/navigation/navigationHelpers';
 import type { AppDispatch } from '../../app/core/store/store';
-import type { FileRequest } from '../../app/core/util/pdfDownload';
+import { cancelFileRequest, type FileRequest } from '../../app/core/util/pdfDownload';
 import { utilActions, utilSelectors, type UtilState } from '../../app/core/util/utilSlice';
 import { ThemeProgressBar } from '../../ui/progress';
 import { ThemeText } from '../../ui/ThemeText';
@@ -71,7 +71,7 @@ export function PDFDownloader({
       // One download is tracked at a time: one left running from an earlier focus gives way.
       const running = store.getState().util.fileRequest;
       if (running && !running.finished) {
-        running.cancel();
+        cancelFileRequest(running);
         dispatch(utilActions.resetFileRequest());
       }
       setOutcome(null);
@@ -89,7 +89,7 @@ export function PDFDownloader({
     () =>
       navigation.addListener('beforeRemove', () => {
         const current = store.getState().util.fileRequest;
-        if (current && !current.finished) current.cancel();
+        if (current && !current.finished) cancelFileRequest(current);
         dispatch(utilActions.resetFileRequest());
       }),
     [navigation, store, dispatch],

@@ -12,7 +12,8 @@ import { opened } from '../../../jest/nodeFiles';
 import { usePlatform } from '../../../jest/platform';
 import { setUpTestServices } from '../../../jest/standIn';
 import { userActions, userSlice } from '../../app/core/user/userSlice';
-import type { FileRequest } from '../../app/core/util/pdfDownload';
+import { badDataProblem } from '../../app/core/network/problem';
+import { newFileRequest, type FileRequest } from '../../app/core/util/pdfDownload';
 import { utilActions, utilSlice } from '../../app/core/util/utilSlice';
 import { os } from '../../platform/os';
 import { permissions, type PermissionStatus } from '../../platform/permissions';
@@ -58,7 +59,6 @@ const samplePdf = () => `${services.url}/daz/files/sample.pdf`;
 function makeStore() {
   const store = configureStore({
     reducer: { user: userSlice.reducer, util: utilSlice.reducer },
-    middleware: (g) => g({ serializableCheck: false, immutableCheck: false }),
   });
   store.dispatch(userActions.setSID(SID));
   return store;
@@ -208,13 +208,15 @@ describe('the downloader by the shared file request', () => {
     }) as never);
   });
 
-  const record = (fields: Partial<FileRequest> = {}): FileRequest => ({
-    success: false,
-    finished: false,
-    progress: 0,
-    cancel: jest.fn(),
-    ...fields,
-  });
+  /** The transfer stops of the records below, mocks, by download id. */
+  const stops = new Map<number, jest.Mock>();
+  const record = (fields: Partial<FileRequest> = {}): FileRequest => {
+    const cancel = jest.fn();
+    const request = { ...newFileRequest(cancel), ...fields };
+    stops.set(request.id, cancel);
+    return request;
+  };
+  const stopOf = (request: FileRequest) => stops.get(request.id);
 
   it('starts with the file name "Döküman" when none is given, and passes the payload', () => {
     openDownloader({ directURL: 'https://a.example/x.pdf', payload: { id: 3 } });
@@ -244,7 +246,7 @@ describe('the downloader by the shared file request', () => {
     ['a success without a saved file', { finished: true, success: true }],
     [
       'a success with an error',
-      { finished: true, success: true, absoluteFilePath: '/x', error: 1 },
+      { finished: true, success: true, absoluteFilePath: '/x', error: badDataProblem('x') },
     ],
   ])('a finished request that is %s shows the failure, which stays', (_case, fields) => {
     const { store, ref } = openDownloader({ directURL: 'https://a.example/x.pdf' });
@@ -312,7 +314,7 @@ describe('the downloader by the shared file request', () => {
     act(() => ref.navigate('Other'));
     act(() => ref.goBack());
     expect(started).toHaveLength(3);
-    expect(running.cancel).toHaveBeenCalledTimes(1);
+    expect(stopOf(running)).toHaveBeenCalledTimes(1);
     expect(store.getState().util.fileRequest).toBeNull();
   });
 
@@ -329,7 +331,7 @@ describe('the downloader by the shared file request', () => {
         store.dispatch(utilActions.setFileDownloadProgress(0.6));
       });
       act(() => leave(ref));
-      expect(running.cancel).toHaveBeenCalledTimes(1);
+      expect(stopOf(running)).toHaveBeenCalledTimes(1);
       expect(store.getState().util.fileRequest).toBeNull();
       act(() => {
         store.dispatch(utilActions.setFileDownloadProgress(0.9));

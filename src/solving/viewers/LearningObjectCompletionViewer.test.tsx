@@ -34,7 +34,6 @@ async function open(props: Partial<LearningObjectCompletionViewerProps> = {}, du
   });
   const store = configureStore({
     reducer: { user: userSlice.reducer, util: utilSlice.reducer },
-    middleware: (g) => g({ serializableCheck: false }),
   });
   store.dispatch(userActions.setSID(SID));
   const reports = jest.fn();

@@ -36,7 +36,6 @@ const GETBYID = '/learningobject/getbyid';
 function makeStore() {
   const store = configureStore({
     reducer: { user: userSlice.reducer, util: utilSlice.reducer },
-    middleware: (g) => g({ serializableCheck: false }),
   });
   store.dispatch(userActions.setSID(SID));
   store.dispatch(userActions.setAuthInfo(authInfoFor(services.url) as unknown as AuthInfo));

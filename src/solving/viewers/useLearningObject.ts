@@ -4,6 +4,7 @@ import type { CancelToken } from 'axios';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { badDataProblem, rejectionProblem, type Problem } from '../../app/core/network/problem';
 import type { Resource } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { fetchLearningObject, utilActions, utilSelectors } from '../../app/core/util/utilSlice';
@@ -18,14 +19,14 @@ import {
 export type LearningObjectID = number | string | null | undefined;
 
 /** Why a viewer has nothing to show although its request succeeded. */
-export const NO_LEARNING_OBJECT = 'learning object record without its object';
-export const NO_MEDIA_ADDRESS = 'learning object has no usable media address';
+export const NO_LEARNING_OBJECT = badDataProblem('learning object record without its object');
+export const NO_MEDIA_ADDRESS = badDataProblem('learning object has no usable media address');
 
 interface OwnRecord {
   /** The id the record below belongs to. */
   id: string | null;
   record: LearningObjectMedia | null;
-  error: unknown;
+  error: Problem | null;
 }
 
 const NOTHING: OwnRecord = { id: null, record: null, error: null };
@@ -89,7 +90,7 @@ function useLearningObjectRecord(
             setOwn({ id, record, error: null });
           }
         } else {
-          const error = action.payload ?? action.error ?? 'failed to fetch learning object';
+          const error = rejectionProblem(action);
           // A failed second request keeps the record the viewer already shows.
           setOwn((prev) => (prev.id === id && prev.record ? prev : { id, record: null, error }));
         }

@@ -2,6 +2,7 @@ import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
+import { answerProblem } from '../../app/core/network/problem';
 
 /** Paths of the guidance operations, relative to the exam-prep service. */
 export const GuidancePaths = {
@@ -61,7 +62,7 @@ export async function getGuidanceChoiceList(
   );
   const body = response?.data;
   if (body === undefined || body === null || (body as unknown) === '') {
-    throw 'failed to fetch guidance choice';
+    throw answerProblem(response, 'failed to fetch guidance choice');
   }
   return body;
 }

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 
 import type { Resource } from '../../app/core/resource';
 
-type MaybeResource = Resource | null | undefined;
+/** Whatever its error holds: the view only tells whether there is one. */
+type MaybeResource = Resource<unknown, unknown> | null | undefined;
 
 export interface ResourceViewProps {
   /** One resource, or a list of them that must all be loaded. */

@@ -16,9 +16,13 @@ const never: Resource = { data: null, loading: null, error: null };
 const running: Resource = { data: null, loading: true, error: null };
 const refreshing: Resource = { data: [1], loading: true, error: null };
 const loaded: Resource = { data: [1], loading: false, error: null };
-const failed: Resource = { data: null, loading: false, error: { status: 500 } };
-const failedWithData: Resource = { data: [1], loading: false, error: 'failed to fetch' };
-const falsyError: Resource = { data: [1], loading: false, error: 0 };
+const failed: Resource<unknown, unknown> = { data: null, loading: false, error: { status: 500 } };
+const failedWithData: Resource<unknown, unknown> = {
+  data: [1],
+  loading: false,
+  error: 'failed to fetch',
+};
+const falsyError: Resource<unknown, unknown> = { data: [1], loading: false, error: 0 };
 const absentError = { data: [1], loading: false } as unknown as Resource;
 
 type Shown = 'success' | 'loading' | 'error' | 'nothing';

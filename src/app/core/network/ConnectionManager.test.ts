@@ -7,6 +7,7 @@ import { getSettings } from '../../../config/settings';
 import { isAndroid } from '../../../platform/os';
 import { AuthError401, AuthError404, AuthError412 } from './authErrors';
 import { ConnectionManager, type MaybeResponse } from './ConnectionManager';
+import { authErrorOf } from './problem';
 import { isTrustedServiceAddress, setSignInAddresses } from './hostCheck';
 import { writeSessionId } from './session';
 
@@ -43,19 +44,23 @@ const silentCalls: Call[] = [
 
 describe('outcomes by operation', () => {
   it.each([...examPrepCalls, ...plainCalls])(
-    '%s rejects with the very session-error records and with the response for other statuses',
+    '%s rejects with the session problems, standing for their records, and a server problem for other statuses',
     async (_name, call) => {
       ConnectionManager.createInstance(false);
-      for (const [status, expected] of [
-        [401, AuthError401],
-        [412, AuthError412],
-        [404, AuthError404],
+      for (const [status, kind, expected] of [
+        [401, 'unauthorized', AuthError401],
+        [412, 'elsewhere', AuthError412],
+        [404, 'notFound', AuthError404],
       ] as const) {
         await fail(status);
-        await expect(call()).rejects.toBe(expected);
+        const problem: unknown = await call().catch((failure: unknown) => failure);
+        expect(problem).toEqual({ kind, text: expected.message });
+        expect(authErrorOf(problem)).toBe(expected);
       }
       await fail(500);
-      await expect(call()).rejects.toMatchObject({ status: 500 });
+      await expect(call()).rejects.toEqual(
+        expect.objectContaining({ kind: 'server', status: 500 }),
+      );
       await expect(call()).resolves.toMatchObject({ status: 200 });
     },
   );
@@ -86,9 +91,9 @@ describe('outcomes by operation', () => {
     expect(res?.data).toEqual({ success: false, operationCode: 7, operationMessage: 'refused' });
   });
 
-  it('a session ended on the service rejects every later call with AuthError401', async () => {
+  it('a session ended on the service rejects every later call as unauthorized', async () => {
     await services.control(`/__control/session/${STUDENT_SID}/expire`);
-    await expect(ConnectionManager.get(ECHO)).rejects.toBe(AuthError401);
+    await expect(ConnectionManager.get(ECHO)).rejects.toMatchObject({ kind: 'unauthorized' });
   });
 });
 
@@ -147,7 +152,7 @@ describe('what goes on the wire', () => {
     await ConnectionManager.get(ECHO);
     expect((await lastRequest()).headers.cookie).toBe(`sid=${STUDENT_SID};`);
     usePlatform('ios');
-    await expect(ConnectionManager.get(ECHO)).rejects.toBe(AuthError401);
+    await expect(ConnectionManager.get(ECHO)).rejects.toMatchObject({ kind: 'unauthorized' });
     expect((await lastRequest()).headers.cookie).toBeUndefined();
   });
 

@@ -10,7 +10,6 @@ import axios, {
 
 import { getSettings } from '../../../config/settings';
 import { devlog } from '../devlog';
-import { AuthError401, AuthError404, AuthError412 } from './authErrors';
 import { normalisedAddress } from './hostCheck';
 import {
   clientSendsSessionCookie,
@@ -19,6 +18,7 @@ import {
   resetSessionForTests,
   sessionHeader,
 } from './session';
+import { statusProblem } from './problem';
 
 /** Options passed to the client (headers, params, cancelToken, responseType, onDownloadProgress…). */
 export type RequestOptions = AxiosRequestConfig;
@@ -264,7 +264,10 @@ export class ConnectionManager {
     ConnectionManager.cancelTokenSources.delete(tag);
   }
 
-  /** Maps a client failure: no response resolves with nothing; 401/412/404 reject with the records. */
+  /**
+   * Maps a client failure: no response resolves with nothing (the caller's offline case);
+   * a failing status rejects with its problem (401, 412, 404 or server).
+   */
   static handleResponseError(failure: unknown): Promise<undefined> {
     const response = (failure as { response?: AxiosResponse } | null | undefined)?.response;
     if (!response) {
@@ -275,20 +278,9 @@ export class ConnectionManager {
     if (response.data !== undefined && response.data !== null && response.data !== '') {
       devlog('request error: ' + address, response.data);
     }
-    switch (response.status) {
-      case 401:
-        return Promise.reject(AuthError401);
-      case 412:
-        return Promise.reject(AuthError412);
-      case 404:
-        return Promise.reject(AuthError404);
-      case undefined:
-      case 0:
-        return Promise.resolve(undefined);
-      default:
-        devlog('request error: ' + address);
-        return Promise.reject(response);
-    }
+    if (!response.status) return Promise.resolve(undefined);
+    if (![401, 412, 404].includes(response.status)) devlog('request error: ' + address);
+    return Promise.reject(statusProblem(response.status));
   }
 
   /** One form part per field, in order: records, lists and null as JSON text, the rest as text. */

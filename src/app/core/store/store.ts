@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { storeChecks } from './storeChecks';
 
 import { offerSlice } from '../../../profile/referral/offerSlice';
 import { profileSlice } from '../../../profile/profileSlice';
@@ -25,15 +26,12 @@ export function getGlobalModule(): StoreModule {
 export const moduleRegistry = new ModuleRegistry();
 
 /**
- * The one store, made at program start. State holds failure values (HTTP
- * responses) and the download's cancel function, so the serializability check is off.
+ * The one store, made at program start. State and actions hold plain data only (failures
+ * as problems, the download's stop outside the store); development builds check both.
  */
 export const store = configureStore({
   reducer: moduleRegistry.rootReducer,
-  middleware: (getDefault) =>
-    getDefault({ serializableCheck: false, immutableCheck: false }).concat(
-      moduleRegistry.middleware,
-    ),
+  middleware: (getDefault) => getDefault(storeChecks).concat(moduleRegistry.middleware),
   enhancers: (getDefault) => getDefault().concat(deferredNotifications),
 });
 

@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { ConnectionManager } from '../network/ConnectionManager';
 import { ServicePath } from '../network/endpoints';
 import type { Id, UserInfoMessage, UserNotification } from './userTypes';
+import { answerProblem, badDataProblem, offlineProblem } from '../network/problem';
 
 /** Paths of the messages, pop-ups, notifications and banners (relative to the exam-prep service). */
 export const UserMessagesPaths = {
@@ -37,10 +38,11 @@ function fieldOf<T>(body: unknown, field: string): T | undefined {
 export async function getUserNotifications(productId: Id): Promise<UserNotification[]> {
   const path =
     UserMessagesPaths.GetNotifications + '&productId=' + encodeURIComponent(String(productId));
-  const body = bodyOf(await ConnectionManager.post(path));
-  if (body === undefined) throw 'Could not find User notification';
+  const response = await ConnectionManager.post(path);
+  const body = bodyOf(response);
+  if (body === undefined) throw answerProblem(response, 'Could not find User notification');
   const entities = fieldOf<UserNotification[]>(body, 'entities');
-  if (entities === undefined) throw 'User notification was empty';
+  if (entities === undefined) throw badDataProblem('User notification was empty');
   return entities;
 }
 
@@ -48,23 +50,25 @@ export async function setUserNotificationAsSeen(notificationID: Id): Promise<voi
   const response = await ConnectionManager.getParams(UserMessagesPaths.MarkNotification, {
     notificationID,
   });
-  if (!response) throw 'failed to set user notification';
+  if (!response) throw offlineProblem('failed to set user notification');
 }
 
 export async function getUserInfoMessages(): Promise<UserInfoMessage[]> {
-  const body = bodyOf(await ConnectionManager.post(UserMessagesPaths.GetUserInfoMessages));
-  if (body === undefined) throw 'Could not find User message';
+  const response = await ConnectionManager.post(UserMessagesPaths.GetUserInfoMessages);
+  const body = bodyOf(response);
+  if (body === undefined) throw answerProblem(response, 'Could not find User message');
   const messages = fieldOf<UserInfoMessage[]>(body, 'userInfoMessages');
-  if (messages === undefined) throw 'User message was empty';
+  if (messages === undefined) throw badDataProblem('User message was empty');
   return messages;
 }
 
 /** The pop-ups, the first-login entry included. */
 export async function getUserPopUps(): Promise<UserInfoMessage[]> {
-  const body = bodyOf(await ConnectionManager.get(UserMessagesPaths.GetUserPopUps));
-  if (body === undefined) throw 'Could not find User popups';
+  const response = await ConnectionManager.get(UserMessagesPaths.GetUserPopUps);
+  const body = bodyOf(response);
+  if (body === undefined) throw answerProblem(response, 'Could not find User popups');
   const popUps = fieldOf<UserInfoMessage[]>(body, 'userInfoMessages');
-  if (popUps === undefined) throw 'User popups was empty';
+  if (popUps === undefined) throw badDataProblem('User popups was empty');
   return popUps;
 }
 
@@ -73,7 +77,7 @@ export async function setUserInfoMessageAsSeen(messageId: Id): Promise<void> {
   const response = await ConnectionManager.getParams(UserMessagesPaths.UpdateUserInfoMessage, {
     messageId,
   });
-  if (!response) throw 'failed to set user Messages';
+  if (!response) throw offlineProblem('failed to set user Messages');
 }
 
 /** Sets a message to the given status (true makes it active again). */
@@ -82,7 +86,7 @@ export async function setUserInfoMessage(messageId: Id, status: boolean): Promis
     messageId,
     status,
   });
-  if (!response) throw 'failed to set user Messages';
+  if (!response) throw offlineProblem('failed to set user Messages');
 }
 
 /** The banner answer's body as it came. */
@@ -91,6 +95,6 @@ export async function getUserBanners(userId: Id): Promise<UserBannersResponse> {
     UserMessagesPaths.GetUserAnnouncement,
     { userId },
   );
-  if (!response) throw 'failed to GetUserAnnouncement ';
+  if (!response) throw offlineProblem('failed to GetUserAnnouncement ');
   return response.data;
 }

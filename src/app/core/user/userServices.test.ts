@@ -13,6 +13,7 @@ import {
   setUserNotificationAsSeen,
 } from './userMessagesService';
 import { getUserWebinar, registerUserWebinar } from './webinarService';
+import { problemWith } from '../network/problem.testkit';
 
 const STUDENT_SID = 'sid-student-0001';
 
@@ -155,12 +156,12 @@ describe.each(rows)('$name', ({ call, method, path, query, noAnswer: text }) => 
 
   it('rejects with its own text when no response comes', async () => {
     await noAnswer(path);
-    await expect(call()).rejects.toBe(text);
+    await expect(call()).rejects.toEqual(problemWith(text));
   });
 
   it('passes a session error on as the very record', async () => {
     await services.control(`/__control/session/${STUDENT_SID}/expire`);
-    await expect(call()).rejects.toBe(AuthError401);
+    await expect(call()).rejects.toEqual(problemWith(AuthError401));
   });
 });
 
@@ -196,9 +197,9 @@ describe('answers', () => {
     '%s: no body and a body without the list reject with their texts',
     async (_n, call, path, noBody, noList) => {
       await emptyAnswer(path);
-      await expect(call()).rejects.toBe(noBody);
+      await expect(call()).rejects.toEqual(problemWith(noBody));
       await services.control('/__control/fail', { path, status: 200, body: { success: true } });
-      await expect(call()).rejects.toBe(noList);
+      await expect(call()).rejects.toEqual(problemWith(noList));
     },
   );
 
@@ -239,8 +240,8 @@ describe('answers', () => {
       status: 200,
       body: { success: false, exams: [] },
     });
-    await expect(getCommonExamsForDifferentUserType(false)).rejects.toBe(
-      'failed to fetch common exams',
+    await expect(getCommonExamsForDifferentUserType(false)).rejects.toEqual(
+      problemWith('failed to fetch common exams'),
     );
     await services.control('/__control/fail', {
       path,
@@ -258,7 +259,9 @@ describe('answers', () => {
     await services.control('/__control/fail', { path, status: 200, body: { success: false } });
     await expect(getGuidanceChoiceList()).resolves.toEqual({ success: false });
     await emptyAnswer(path);
-    await expect(getGuidanceChoiceList()).rejects.toBe('failed to fetch guidance choice');
+    await expect(getGuidanceChoiceList()).rejects.toEqual(
+      problemWith('failed to fetch guidance choice'),
+    );
   });
 
   it('guidance choice carries the cancellation token it is given', async () => {
@@ -269,6 +272,6 @@ describe('answers', () => {
     });
     const pending = getGuidanceChoiceList(undefined, token);
     setTimeout(() => ConnectionManager.cancelRequestsByTagOnce('ExamReport'), 50);
-    await expect(pending).rejects.toBe('failed to fetch guidance choice');
+    await expect(pending).rejects.toEqual(problemWith('failed to fetch guidance choice'));
   });
 });

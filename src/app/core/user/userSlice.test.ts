@@ -3,6 +3,7 @@ import { combineReducers, configureStore, createAsyncThunk } from '@reduxjs/tool
 import { usePlatform } from '../../../../jest/platform';
 import { getSettings } from '../../../config/settings';
 import { AuthError401, AuthError404, AuthError412, type AuthError } from '../network/authErrors';
+import { statusProblem } from '../network/problem';
 import { isTrustedServiceAddress } from '../network/hostCheck';
 import { emptyResource, successResource } from '../resource';
 import {
@@ -54,26 +55,29 @@ describe('authMiddleware', () => {
     };
     return configureStore({
       reducer,
-      middleware: (g) => g({ serializableCheck: false }).concat(authMiddleware),
+      middleware: (g) => g().concat(authMiddleware),
     });
   }
 
   it.each([
-    ['401', AuthError401],
-    ['412', AuthError412],
-    ['404', AuthError404],
-  ])('puts the very %s record into the state before the action goes on', async (_n, record) => {
+    [401, AuthError401],
+    [412, AuthError412],
+    [404, AuthError404],
+  ])('puts the very %s record into the state before the action goes on', async (status, record) => {
     const store = makeStore();
-    const result = await store.dispatch(failing(record));
+    const problem = statusProblem(status);
+    const result = await store.dispatch(failing(problem));
     expect(store.getState().user.authError).toBe(record);
     expect(seenByHandler).toEqual([record]);
-    expect(result.payload).toBe(record);
+    expect(result.payload).toBe(problem);
   });
 
   it.each([
     ['a record with the same texts', { ...AuthError412 }],
     ['a failure text', 'failed to fetch userInfo'],
     ['an HTTP response', { status: 500, data: {} }],
+    ['a server problem', statusProblem(500)],
+    ['a problem that only looks like a session one', { kind: 'unauthorized' }],
     ['no value', undefined],
   ])('ignores %s', async (_n, value) => {
     const store = makeStore();
@@ -81,15 +85,15 @@ describe('authMiddleware', () => {
     expect(store.getState().user.authError).toBeNull();
   });
 
-  it('ignores a rejection that carries the record as an error, not as a value', async () => {
+  it('ignores a rejection that carries the session problem as an error, not as a value', async () => {
     const store = makeStore();
-    await store.dispatch(throwing(AuthError401));
+    await store.dispatch(throwing(statusProblem(401)));
     expect(store.getState().user.authError).toBeNull();
   });
 
-  it('ignores a plain action whose payload is the record', () => {
+  it('ignores a plain action whose payload is a session problem', () => {
     const store = makeStore();
-    store.dispatch({ type: 'probe/other', payload: AuthError401 });
+    store.dispatch({ type: 'probe/other', payload: statusProblem(401) });
     expect(store.getState().user.authError).toBeNull();
   });
 
@@ -107,7 +111,7 @@ describe('authMiddleware', () => {
 
   it('setAuthError with null clears the error', async () => {
     const store = makeStore();
-    await store.dispatch(failing(AuthError401));
+    await store.dispatch(failing(statusProblem(401)));
     store.dispatch(userActions.setAuthError(null));
     expect(store.getState().user.authError).toBeNull();
   });

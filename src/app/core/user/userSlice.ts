@@ -20,7 +20,7 @@ import {
   type GuidanceRecord,
 } from '../../../targets/services/guidanceService';
 import { devlog } from '../devlog';
-import { isAuthError, type AuthError } from '../network/authErrors';
+import type { AuthError } from '../network/authErrors';
 import { ConnectionManager } from '../network/ConnectionManager';
 import { setSignInAddresses } from '../network/hostCheck';
 import { platformSessionHeaderName, sessionHeader } from '../network/session';
@@ -70,6 +70,7 @@ import {
   type WebinarListResponse,
   type WebinarRegistrationResponse,
 } from './webinarService';
+import { answerProblem, authErrorOf, toProblem, type Problem } from '../network/problem';
 
 export { KXUserMessagesType, OnboardingStatus, UserMessagesType };
 export type { OnboardingStatusValue };
@@ -159,8 +160,8 @@ export function createInitialUserState(): UserState {
   };
 }
 
-// Asynchronous actions. Each catches every failure and rejects with the value unchanged,
-// so that `authMiddleware` sees the session errors whichever action carried them.
+// Asynchronous actions. Each catches every failure and rejects with it as a problem,
+// so that `authMiddleware` sees the session problems whichever action carried them.
 
 type UserDispatch = ThunkDispatch<UserRootState, unknown, UnknownAction>;
 interface ThunkApi {
@@ -172,13 +173,13 @@ function userThunk<Returned, Arg = void>(
   type: string,
   run: (arg: Arg, api: ThunkApi) => Promise<Returned>,
 ) {
-  return createAsyncThunk<Returned, Arg, { state: UserRootState; rejectValue: unknown }>(
+  return createAsyncThunk<Returned, Arg, { state: UserRootState; rejectValue: Problem }>(
     type,
     async (arg, { getState, dispatch, rejectWithValue }) => {
       try {
         return await run(arg, { getState, dispatch: dispatch as UserDispatch });
       } catch (failure) {
-        return rejectWithValue(failure);
+        return rejectWithValue(toProblem(failure));
       }
     },
   );
@@ -199,18 +200,20 @@ function field<T>(body: unknown, name: string): T | undefined {
 }
 
 const fetchAuthInfo = userThunk<AuthInfo>('user/fetchAuthInfo', async () => {
-  const body = bodyOf(await ConnectionManager.get(GET_AUTHINFO));
+  const response = await ConnectionManager.get(GET_AUTHINFO);
+  const body = bodyOf(response);
   // The sign-in data holds service addresses only; the session id is never part of it.
   devlog('fethinfo : ', body);
-  if (body === undefined) throw 'failed to fetch authInfo';
+  if (body === undefined) throw answerProblem(response, 'failed to fetch authInfo');
   const authInfo = field<AuthInfo>(body, 'authInfo');
   if (authInfo === undefined) throw 'faied to parse authInfo';
   return authInfo;
 });
 
 const fetchUserInfo = userThunk<UserInfo>('user/fetchUserInfo', async () => {
-  const body = bodyOf(await ConnectionManager.get(GET_USER_INFO));
-  if (body === undefined) throw 'failed to fetch userInfo';
+  const response = await ConnectionManager.get(GET_USER_INFO);
+  const body = bodyOf(response);
+  if (body === undefined) throw answerProblem(response, 'failed to fetch userInfo');
   const userInfo = field<UserInfo>(body, 'userInfo');
   if (userInfo === undefined) throw 'failed to parse userInfo';
   return userInfo;
@@ -227,8 +230,9 @@ export function parseUserConf(conf: unknown): UserConf {
 }
 
 const fetchUserConf = userThunk<UserConf>('user/fetchUserConf', async () => {
-  const body = bodyOf(await ConnectionManager.post(GET_USER_CONF_ENDPOINT));
-  if (body === undefined) throw 'failed to fetch userConf';
+  const response = await ConnectionManager.post(GET_USER_CONF_ENDPOINT);
+  const body = bodyOf(response);
+  if (body === undefined) throw answerProblem(response, 'failed to fetch userConf');
   return parseUserConf((body as Record<string, unknown>).conf);
 });
 
@@ -345,7 +349,7 @@ const fetchCounsellingInfo = userThunk<CounsellingInfo, { userID: Id }>(
       userId: userID,
     });
     const body = bodyOf(response);
-    if (body === undefined) throw 'failed to fetch counsellingInfo';
+    if (body === undefined) throw answerProblem(response, 'failed to fetch counsellingInfo');
     const info = field<CounsellingInfo>(body, 'info');
     if (info === undefined) throw 'faied to parse counsellingInfo';
     return info;
@@ -544,15 +548,14 @@ export const userActions = {
 };
 
 /**
- * Store-wide: a rejected asynchronous action whose value is one of the three session-error
- * records puts that very record into the state before the action goes on unchanged.
+ * Store-wide: a rejected asynchronous action whose problem is one of the three session kinds
+ * (401, 412, 404) puts that kind's very record into the state before the action goes on unchanged.
  * It also keeps the HTTP client's list of sign-in addresses (the hosts that may receive
  * the session cookie) in step with the sign-in data of the state.
  */
 export const authMiddleware: Middleware = (api) => (next) => (action) => {
-  if (isRejectedWithValue(action) && isAuthError(action.payload)) {
-    api.dispatch(userSlice.actions.setAuthError(action.payload));
-  }
+  const authError = isRejectedWithValue(action) ? authErrorOf(action.payload) : undefined;
+  if (authError) api.dispatch(userSlice.actions.setAuthError(authError));
   const before = (api.getState() as Partial<UserRootState>).user?.authInfo;
   const result = next(action);
   const after = (api.getState() as Partial<UserRootState>).user?.authInfo;

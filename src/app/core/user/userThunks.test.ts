@@ -15,6 +15,7 @@ import {
   userSlice,
 } from './userSlice';
 import type { User } from './userTypes';
+import { problemWith } from '../network/problem.testkit';
 
 let logged: unknown[][];
 
@@ -42,7 +43,7 @@ async function signIn(name: string) {
   await writeSessionId(account.sid);
   const store = configureStore({
     reducer: { user: userSlice.reducer },
-    middleware: (g) => g({ serializableCheck: false }).concat(authMiddleware),
+    middleware: (g) => g().concat(authMiddleware),
   });
   store.dispatch(userActions.setSID(account.sid));
   store.dispatch(userActions.setUser(account.user as unknown as User));
@@ -62,7 +63,7 @@ describe('sign-in data, user information and last activity', () => {
     await failNext('/zdksite/home/getauthinfo', { status: 200, body: { success: true } });
     const pending = store.dispatch(userActions.fetchAuthInfo());
     expect(user().authInfo).toBeNull();
-    expect((await pending).payload).toBe('faied to parse authInfo');
+    expect((await pending).payload).toEqual(problemWith('faied to parse authInfo'));
     expect(user().authInfo).toBeNull();
     expect(logged.some((line) => line[0] === 'fethinfo : ')).toBe(true);
   });
@@ -93,9 +94,11 @@ describe('sign-in data, user information and last activity', () => {
 
     await failNext('/lessonplan/get-user-conf', { status: 200, body: { conf: '[{oops' } });
     const result = await store.dispatch(userActions.fetchUserConf());
-    expect(result.payload).toBeInstanceOf(SyntaxError);
+    // The parse failure's own message is the diagnostic.
+    const parseFailure = { kind: 'badData', diagnostic: expect.stringMatching(/JSON/) };
+    expect(result.payload).toMatchObject(parseFailure);
     expect(user().userConf).toMatchObject({ data: list, loading: false });
-    expect(user().userConf.error).toBeInstanceOf(SyntaxError);
+    expect(user().userConf.error).toMatchObject(parseFailure);
   });
 });
 
@@ -188,7 +191,7 @@ describe('info messages', () => {
     ConnectionManager.getInstance().defaults.timeout = 100;
     await failNext('/zdksite/home/updateuserinfomessage', { delayMs: 400 });
     const result = await store.dispatch(userActions.setUserInfoMessageAsSeen(19));
-    expect(result.payload).toBe('failed to set user Messages');
+    expect(result.payload).toEqual(problemWith('failed to set user Messages'));
     expect(user().userMessages).toBe(before);
   });
 });
@@ -207,9 +210,12 @@ describe('targets, exams, counselling, banners, notifications, webinars', () => 
     const body = { success: true, commonExamList: [{ sortOrder: 7 }] };
     await failNext('/guidance/get-guidance-choice', { status: 200, body });
     const result = await store.dispatch(userActions.getUserGuidanceChoice({ userID: 1001 }));
-    expect(result.payload).toBe('failed to fetch guidance');
+    expect(result.payload).toEqual(problemWith('failed to fetch guidance'));
     expect(user().commonExamList).toEqual(successResource([{ sortOrder: 7 }]));
-    expect(user().guidanceChoice).toMatchObject({ data: null, error: 'failed to fetch guidance' });
+    expect(user().guidanceChoice).toMatchObject({
+      data: null,
+      error: problemWith('failed to fetch guidance'),
+    });
   });
 
   it('getUserGuidanceChoice rides on the exam-report tag', async () => {
@@ -218,7 +224,7 @@ describe('targets, exams, counselling, banners, notifications, webinars', () => 
     await failNext('/guidance/get-guidance-choice', { delayMs: 300 });
     const pending = store.dispatch(userActions.getUserGuidanceChoice({ userID: 1001 }));
     setTimeout(() => ConnectionManager.cancelRequestsByTagOnce('ExamReport'), 50);
-    expect((await pending).payload).toBe('failed to fetch guidance choice');
+    expect((await pending).payload).toEqual(problemWith('failed to fetch guidance choice'));
   });
 
   it.each([
@@ -243,7 +249,7 @@ describe('targets, exams, counselling, banners, notifications, webinars', () => 
     });
 
     const result = await store.dispatch(userActions.fetchCounsellingInfo({ userID: 1002 }));
-    expect(result.payload).toBe('faied to parse counsellingInfo');
+    expect(result.payload).toEqual(problemWith('faied to parse counsellingInfo'));
     expect(user().counsellingInfo).toBeNull();
   });
 
@@ -252,7 +258,7 @@ describe('targets, exams, counselling, banners, notifications, webinars', () => 
     store.dispatch(userActions.setAuthInfo({}));
     const before = (await services.requests()).length;
     const result = await store.dispatch(userActions.fetchCounsellingInfo({ userID: 1001 }));
-    expect(result.payload).toBe('failed to fetch counsellingInfo');
+    expect(result.payload).toEqual(problemWith('failed to fetch counsellingInfo'));
     expect(await services.requests()).toHaveLength(before);
   });
 
@@ -264,7 +270,7 @@ describe('targets, exams, counselling, banners, notifications, webinars', () => 
 
     await failNext('/zdksite/home/get-user-notification-messages', { status: 200, body: '' });
     const result = await store.dispatch(userActions.fetchAnnouncementList({ userId: 3001 }));
-    expect(result.payload).toBe('failed to fetch announcement list');
+    expect(result.payload).toEqual(problemWith('failed to fetch announcement list'));
     expect(user().announcementList!.data!.userNotificationMessageList).toEqual(banners);
   });
 

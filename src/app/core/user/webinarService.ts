@@ -4,6 +4,7 @@ import { WEBINAR_PRODUCT_ID } from '../../../home/webinars/webinarEnums';
 import { ConnectionManager } from '../network/ConnectionManager';
 import { ServicePath } from '../network/endpoints';
 import type { Id } from './userTypes';
+import { offlineProblem } from '../network/problem';
 
 export const WebinarPaths = {
   GetAll: `${ServicePath.Webinar}/getall`,
@@ -52,7 +53,7 @@ export async function getUserWebinar(state: number): Promise<WebinarListResponse
     state,
     productId: WEBINAR_PRODUCT_ID,
   });
-  if (!response) throw 'failed to user webinars';
+  if (!response) throw offlineProblem('failed to user webinars');
   return response.data;
 }
 
@@ -66,7 +67,7 @@ export async function registerUserWebinar(
 ): Promise<WebinarRegistrationResponse> {
   const response: AxiosResponse<WebinarRegistrationResponse['data']> | undefined =
     await ConnectionManager.getParams(WebinarPaths.Register, { webinarid, productid });
-  if (!response) throw 'failed to set user webinar';
+  if (!response) throw offlineProblem('failed to set user webinar');
   return {
     status: response.status,
     statusText: response.statusText,

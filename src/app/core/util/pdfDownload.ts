@@ -3,16 +3,37 @@ import { isAndroid } from '../../../platform/os';
 import { ConnectionManager } from '../network/ConnectionManager';
 import { normalisedAddress } from '../network/hostCheck';
 import { sessionHeader } from '../network/session';
+import { badDataProblem, offlineProblem, statusProblem, type Problem } from '../network/problem';
 import { devlog } from '../devlog';
 
-/** One PDF download. `cancel` stops the transfer while it runs. */
+/** One PDF download, as plain data; `cancelFileRequest` stops its transfer while it runs. */
 export interface FileRequest {
+  /** Tells this download from any later one. */
+  id: number;
   success: boolean;
   finished: boolean;
   progress: number;
-  cancel: () => void;
-  error?: unknown;
+  error?: Problem;
   absoluteFilePath?: string;
+}
+
+/** The stops of the transfers still running, by download id: functions stay out of the store. */
+const runningTransfers = new Map<number, () => void>();
+let lastRequestId = 0;
+
+/** A new download's record; `cancel` is what `cancelFileRequest` calls for it until it ends. */
+export function newFileRequest(cancel: () => void): FileRequest {
+  const id = ++lastRequestId;
+  runningTransfers.set(id, cancel);
+  return { id, success: false, finished: false, progress: 0 };
+}
+
+/** Stops the download's transfer if it still runs; nothing otherwise. */
+export function cancelFileRequest(request: Pick<FileRequest, 'id'> | null | undefined): void {
+  if (!request) return;
+  const cancel = runningTransfers.get(request.id);
+  runningTransfers.delete(request.id);
+  cancel?.();
 }
 
 export const DEFAULT_PDF_TITLE = 'Pelmora ZDK Dökümanı';
@@ -57,6 +78,14 @@ export interface DownloadCallbacks {
   onSuccess(path: string): void;
 }
 
+/** A plain download that saved nothing: its failing status, or an empty answer. */
+function fileProblem(status: number): Problem {
+  const diagnostic = 'failed to fetch or save file';
+  if (status >= 200 && status <= 299) return badDataProblem(diagnostic);
+  if (status <= 0) return offlineProblem(diagnostic);
+  return { ...statusProblem(status), diagnostic };
+}
+
 function join(folder: string, name: string): string {
   return folder ? `${folder}/${name}` : name;
 }
@@ -74,17 +103,12 @@ export async function downloadAndOpenPDFFile(
   const target = join(folder, safePdfFileName(title, title));
   let cancelled = false;
   let cancelTransfer: () => void = () => undefined;
-  let transferEnded = false;
-  callbacks.onStart({
-    success: false,
-    finished: false,
-    progress: 0,
-    cancel: () => {
-      if (transferEnded) return;
-      cancelled = true;
-      cancelTransfer();
-    },
+  const request = newFileRequest(() => {
+    cancelled = true;
+    cancelTransfer();
   });
+  const transferEnded = () => runningTransfers.delete(request.id);
+  callbacks.onStart(request);
 
   if (payload === undefined || payload === null) {
     // Plain form: the body goes straight to the file; the session header only to the maker's hosts.
@@ -95,12 +119,12 @@ export async function downloadAndOpenPDFFile(
     try {
       result = await task.result;
     } finally {
-      transferEnded = true;
+      transferEnded();
     }
-    if (cancelled) throw new Error('download cancelled');
+    if (cancelled) throw offlineProblem('download cancelled');
     if (result.status < 200 || result.status > 299 || result.size === 0) {
       await files.remove(target).catch(() => undefined);
-      throw new Error('failed to fetch or save file');
+      throw fileProblem(result.status);
     }
     let finalPath = target;
     if (isAndroid()) {
@@ -142,15 +166,16 @@ export async function downloadAndOpenPDFFile(
       },
     });
   } finally {
-    transferEnded = true;
+    transferEnded();
   }
-  if (cancelled) throw new Error('download cancelled');
-  if (!response || response.data === undefined || response.data === null)
-    throw 'Could not find pdf';
+  if (cancelled) throw offlineProblem('download cancelled');
+  if (!response) throw offlineProblem('Could not find pdf');
+  if (response.data === undefined || response.data === null)
+    throw badDataProblem('Could not find pdf');
   const blob = new Blob([response.data as BlobPart], { type: PDF_TYPE });
   const dataURL = await files.blobToDataURL(blob);
   const base64 = dataURL.slice(dataURL.indexOf(',') + 1);
-  if (!base64) throw 'failed to fetch or save file';
+  if (!base64) throw badDataProblem('failed to fetch or save file');
   try {
     await files.writeBase64(target, base64);
     if (isAndroid()) {

@@ -2,6 +2,7 @@ import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../network/ConnectionManager';
 import { ServicePath } from '../network/endpoints';
+import { badDataProblem, envelopeProblem, offlineProblem } from '../network/problem';
 
 const PATHS = {
   learningObjectByID: `${ServicePath.LearningObject}/getbyid`,
@@ -14,9 +15,9 @@ export async function getLearningObjectByID(id: number | string, cancelToken?: C
     { id },
     { cancelToken },
   );
-  if (!response) throw 'failed to fetch teacher videos';
+  if (!response) throw offlineProblem('failed to fetch teacher videos');
   if (response.data === undefined || response.data === null || response.data === '') {
-    throw 'teacher videos was empty';
+    throw badDataProblem('teacher videos was empty');
   }
   return response.data as LearningObjectAnswer;
 }
@@ -28,10 +29,7 @@ export async function getByQRCode(code: string, cancelToken?: CancelToken) {
   });
   const body = response?.data as QRAnswer | undefined;
   if (body && body.success === true) return body;
-  if (body && typeof body.operationMessage === 'string' && body.operationMessage !== '') {
-    throw body.operationMessage;
-  }
-  throw 'QR data was empty.';
+  throw envelopeProblem(response !== undefined, body, 'QR data was empty.');
 }
 
 export interface LearningObjectAnswer {

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, findNonSerializableValue } from '@reduxjs/toolkit';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -7,8 +7,9 @@ import { usePlatform } from '../../../../jest/platform';
 import { setUpTestServices } from '../../../../jest/standIn';
 import { AuthError401 } from '../network/authErrors';
 import { ConnectionManager } from '../network/ConnectionManager';
+import { authErrorOf, offlineProblem } from '../network/problem';
 import { emptyResource, errorResource, loadingResource } from '../resource';
-import { fileNameFromContentDisposition, safePdfFileName } from './pdfDownload';
+import { cancelFileRequest, fileNameFromContentDisposition, safePdfFileName } from './pdfDownload';
 import { utilActions, utilSelectors, utilSlice } from './utilSlice';
 
 jest.mock('../../../platform/files', () => jest.requireActual('../../../../jest/nodeFiles'));
@@ -23,7 +24,6 @@ beforeEach(async () => {
 function makeStore() {
   return configureStore({
     reducer: { util: utilSlice.reducer, user: (state = { sid: SID }) => state },
-    middleware: (g) => g({ serializableCheck: false }),
   });
 }
 
@@ -50,16 +50,28 @@ describe('learning objects and QR look-ups', () => {
 
   it.each([
     ['a known code', 'PZSTEP1', { data: { qrcodeResource: { resourceTypeId: 10 } }, error: null }],
-    ['an unmatched code', 'PZUNMATCHED', { data: null, error: 'unmatchedQrCode' }],
-    ['an inactive camp book', 'PZINACTIVECAMP', { data: null, error: 'inactiveCampBooksQrCode' }],
-    ['a refusal without message', 'PZSILENT', { data: null, error: 'QR data was empty.' }],
+    [
+      'an unmatched code',
+      'PZUNMATCHED',
+      { data: null, error: { kind: 'rejected', message: 'unmatchedQrCode' } },
+    ],
+    [
+      'an inactive camp book',
+      'PZINACTIVECAMP',
+      { data: null, error: { kind: 'rejected', message: 'inactiveCampBooksQrCode' } },
+    ],
+    [
+      'a refusal without message',
+      'PZSILENT',
+      { data: null, error: { kind: 'badData', diagnostic: 'QR data was empty.' } },
+    ],
   ])('stores the answer for %s', async (_case, qrCode, expected) => {
     const store = makeStore();
     await store.dispatch(utilActions.fetchQRData({ qrCode }));
     expect(store.getState().util.qrData).toMatchObject({ loading: false, ...expected });
   });
 
-  it('stores "QR data was empty." when no answer comes, keeping the previous data', async () => {
+  it('stores an offline problem noting "QR data was empty." when no answer comes, keeping the previous data', async () => {
     const store = makeStore();
     await store.dispatch(utilActions.fetchQRData({ qrCode: 'PZSUBJ1' }));
     const previous = store.getState().util.qrData.data;
@@ -70,7 +82,9 @@ describe('learning objects and QR look-ups', () => {
     });
     ConnectionManager.getInstance().defaults.timeout = 100;
     await store.dispatch(utilActions.fetchQRData({ qrCode: 'PZGT1' }));
-    expect(store.getState().util.qrData).toEqual(errorResource('QR data was empty.', previous));
+    expect(store.getState().util.qrData).toEqual(
+      errorResource(offlineProblem('QR data was empty.'), previous),
+    );
   });
 
   it('sends a code with path characters as one path segment', async () => {
@@ -82,14 +96,14 @@ describe('learning objects and QR look-ups', () => {
     expect(request.path).toBe(
       '/api/prod/qr/resource/getbyqrcode/PZ1%2F..%2F..%2Fzdksite%2Fhome%2Fgetauthinfo%3Fx%3D1',
     );
-    expect(store.getState().util.qrData.error).toBe('unmatchedQrCode');
+    expect(store.getState().util.qrData.error).toMatchObject({ message: 'unmatchedQrCode' });
   });
 
-  it('rejects with the session record itself so the session dialog can show it', async () => {
+  it('rejects with the session problem, which stands for the session record the dialog shows', async () => {
     await services.control(`/__control/session/${SID}/expire`);
     const store = makeStore();
     await store.dispatch(utilActions.fetchQRData({ qrCode: 'PZSTEP1' }));
-    expect(store.getState().util.qrData.error).toBe(AuthError401);
+    expect(authErrorOf(store.getState().util.qrData.error)).toBe(AuthError401);
   });
 });
 
@@ -189,7 +203,7 @@ describe('PDF download', () => {
     );
     expect(store.getState().util.fileRequest).toMatchObject({
       finished: true,
-      error: AuthError401,
+      error: { kind: 'unauthorized', text: AuthError401.message },
     });
   });
 
@@ -198,7 +212,9 @@ describe('PDF download', () => {
     const store = makeStore();
     const running = store.dispatch(utilActions.downloadPDF({ url: pdf() }));
     await new Promise((r) => setTimeout(r, 50));
-    store.getState().util.fileRequest!.cancel();
+    // The running download's record is plain data: its stop is kept outside the store.
+    expect(findNonSerializableValue(store.getState())).toBe(false);
+    cancelFileRequest(store.getState().util.fileRequest);
     store.dispatch(utilActions.resetFileRequest());
     await running;
     expect(store.getState().util.fileRequest).toBeNull();
@@ -219,7 +235,7 @@ describe('a download replaced by a later one', () => {
     const store = makeStore();
     const first = store.dispatch(utilActions.downloadPDF({ url: services.url + route }));
     await new Promise((r) => setTimeout(r, 50));
-    if (cancel) store.getState().util.fileRequest!.cancel();
+    if (cancel) cancelFileRequest(store.getState().util.fileRequest);
     const second = store.dispatch(
       utilActions.downloadPDF({ url: services.url + route, fileName: 'İkinci' }),
     );

@@ -14,6 +14,7 @@ import {
   type LearningObjectAnswer,
   type QRAnswer,
 } from './utilService';
+import { toProblem, type Problem } from '../network/problem';
 
 export interface UtilState {
   learningObject: Resource<LearningObjectAnswer>;
@@ -36,24 +37,24 @@ const initialState: UtilState = {
 export const fetchLearningObject = createAsyncThunk<
   LearningObjectAnswer,
   { learningObjectID: number | string; cancelToken?: CancelToken },
-  { rejectValue: unknown }
+  { rejectValue: Problem }
 >('util/fetchLearningObject', async ({ learningObjectID, cancelToken }, { rejectWithValue }) => {
   try {
     return await getLearningObjectByID(learningObjectID, cancelToken);
   } catch (error) {
-    return rejectWithValue(error);
+    return rejectWithValue(toProblem(error));
   }
 });
 
 export const fetchQRData = createAsyncThunk<
   QRAnswer,
   { qrCode: string; cancelToken?: CancelToken },
-  { rejectValue: unknown }
+  { rejectValue: Problem }
 >('util/fetchQRData', async ({ qrCode, cancelToken }, { rejectWithValue }) => {
   try {
     return await getByQRCode(qrCode, cancelToken);
   } catch (error) {
-    return rejectWithValue(error);
+    return rejectWithValue(toProblem(error));
   }
 });
 
@@ -88,7 +89,7 @@ export const utilSlice = createSlice({
       state.fileRequest.finished = true;
       state.fileRequest.absoluteFilePath = action.payload;
     },
-    setFileDownloadError: (state, action: PayloadAction<unknown>) => {
+    setFileDownloadError: (state, action: PayloadAction<Problem>) => {
       if (!state.fileRequest) return;
       state.fileRequest.error = action.payload;
       state.fileRequest.finished = true;
@@ -113,7 +114,7 @@ export const downloadPDF = createAsyncThunk<
     // download that replaced it must not take this one's progress or end.
     let own: FileRequest | undefined;
     const isOwn = () =>
-      own !== undefined && (getState() as WithUtil).util?.fileRequest?.cancel === own.cancel;
+      own !== undefined && (getState() as WithUtil).util?.fileRequest?.id === own.id;
     try {
       await downloadAndOpenPDFFile(
         url,
@@ -134,7 +135,7 @@ export const downloadPDF = createAsyncThunk<
         payload,
       );
     } catch (error) {
-      if (isOwn()) dispatch(plain.setFileDownloadError(error));
+      if (isOwn()) dispatch(plain.setFileDownloadError(toProblem(error)));
     }
   },
 );

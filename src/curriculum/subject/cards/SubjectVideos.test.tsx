@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { badDataProblem } from '../../../app/core/network/problem';
 import {
   errorResource,
   loadingResource,
@@ -95,7 +96,9 @@ describe('drawing the strip', () => {
     const shown = list([video(1), video(2)]).data;
     const { rerenderCard } = renderStrip({ videos: loadingResource(shown) });
     expect(screen.getAllByTestId('subject-video-card')).toHaveLength(2);
-    rerenderCard(<SubjectVideos isPageReady videos={errorResource('failed', shown)} />);
+    rerenderCard(
+      <SubjectVideos isPageReady videos={errorResource(badDataProblem('failed'), shown)} />,
+    );
     expect(screen.getByText(SUBJECT_VIDEOS_TITLE)).toBeTruthy();
     expect(screen.queryByTestId('subject-video-card')).toBeNull();
     expect(screen.queryByTestId('loading-card')).toBeNull();

@@ -41,7 +41,6 @@ export function cardStore({
 }: CardStoreOptions) {
   const store = configureStore({
     reducer: { user: userReducer, curriculum: curriculumSlice.reducer },
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   store.dispatch(userActions.setUser({ ...USERS[viewer], ...user }));
   if (course) store.dispatch(curriculumActions.setSelectedCourse(course));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { badDataProblem } from '../../../app/core/network/problem';
 import {
   emptyResource,
   errorResource,
@@ -177,7 +178,7 @@ describe('SubjectExams', () => {
   });
 
   it('tells a subject without common exams that none was attended', () => {
-    renderExams(errorResource('subject exams were empty'));
+    renderExams(errorResource(badDataProblem('subject exams were empty')));
     expect(screen.getByText(SUBJECT_EXAMS_TITLE)).toBeTruthy();
     expect(screen.getByText(SUBJECT_EXAMS_EMPTY_TEXT)).toBeTruthy();
   });
