@@ -180,7 +180,7 @@ describe('"continue" into a test of a group asks the same rule', () => {
     ],
   ] as const)('%s', async (_name, sid, tests, conf, outcome) => {
     const { store, view } = await readySubjectPage(sid, startedSubject(...tests));
-    if (conf) store.dispatch(userActions.setUserConf(conf));
+    if (conf) act(() => void store.dispatch(userActions.setUserConf(conf)));
     fireEvent.press(await screen.findByTestId('subject-steps-continue'));
     await expectOutcome(store, outcome, 10141);
     expect(view.routes().at(-1)?.name).toBe('Subject');
