@@ -15,7 +15,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // An `import()` runs once every module has loaded: a cycle through it is no hazard.
+      'import/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
       'no-console': 'error',
       'import/no-restricted-paths': [
         'error',

@@ -1,3 +1,4 @@
+import { lazyArea } from '../app/navigation/lazyArea';
 import {
   placeholderScreens,
   type NavigatorScreenComponent,
@@ -8,10 +9,12 @@ export const AssignmentScreens = {
   AssignmentQuestions: 'AssignmentQuestions',
 } as const;
 
+const AssignmentScreen = lazyArea('homework', () => import('./assignmentArea').then((area) => area.AssignmentScreen));
+
 export function getStudentAssignmentScreensGroup({
   navigatorScreenComponent,
 }: {
   navigatorScreenComponent: NavigatorScreenComponent;
 }) {
-  return placeholderScreens(navigatorScreenComponent, Object.values(AssignmentScreens));
+  return placeholderScreens(navigatorScreenComponent, Object.values(AssignmentScreens), [], {}, AssignmentScreen);
 }

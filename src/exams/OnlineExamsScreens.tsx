@@ -1,3 +1,4 @@
+import { lazyArea } from '../app/navigation/lazyArea';
 import {
   placeholderScreens,
   type NavigatorScreenComponent,
@@ -12,10 +13,12 @@ export const OnlineExamsScreens = {
   SimilarQuestions: 'SimilarQuestions',
 } as const;
 
+const OnlineExamsScreen = lazyArea('exam', () => import('./onlineExamsArea').then((area) => area.OnlineExamsScreen));
+
 export function getStudentOnlineExamsScreensGroup({
   navigatorScreenComponent,
 }: {
   navigatorScreenComponent: NavigatorScreenComponent;
 }) {
-  return placeholderScreens(navigatorScreenComponent, Object.values(OnlineExamsScreens));
+  return placeholderScreens(navigatorScreenComponent, Object.values(OnlineExamsScreens), [], {}, OnlineExamsScreen);
 }

@@ -1,3 +1,4 @@
+import { lazyArea } from '../app/navigation/lazyArea';
 import {
   placeholderScreens,
   type NavigatorScreenComponent,
@@ -8,11 +9,13 @@ export const OfferScreens = {
   Conditions: 'Conditions',
 } as const;
 
+const OfferScreen = lazyArea('offer', () => import('./offerArea').then((area) => area.OfferScreen));
+
 export function getOfferScreens({
   navigatorScreenComponent,
 }: {
   navigatorScreenComponent: NavigatorScreenComponent;
   isParent: boolean;
 }) {
-  return placeholderScreens(navigatorScreenComponent, Object.values(OfferScreens));
+  return placeholderScreens(navigatorScreenComponent, Object.values(OfferScreens), [], {}, OfferScreen);
 }

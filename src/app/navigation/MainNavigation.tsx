@@ -3,22 +3,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import {
-  KXDenemeNavigation,
-  KXDenemeParentNavigation,
-  ParentNavigator,
-} from '../../parent/navigators';
 import { analytics } from '../../platform/analytics';
-import { TeacherNavigator } from '../../teacher/TeacherNavigator';
 import { Onboarding } from '../onboarding/Onboarding';
 import { OnboardingStatus, userActions, userSelectors } from '../core/user/userSlice';
 import { roleIs, UserRole } from '../core/user/UserRole';
 import { installDevNavigation } from './devNavigation';
 import { FullscreenLoadingView } from './FullscreenLoadingView';
+import { lazyArea } from './lazyArea';
 import { getCurrentRoute, type NavState } from './navigationHelpers';
 import { navigationRef } from './navigationRef';
 import { ScreenWrapper } from './ScreenWrapper';
-import { StudentNavigator } from './StudentNavigator';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -26,6 +20,23 @@ const navigationTheme: Theme = {
 };
 
 const RootStack = createStackNavigator();
+
+// Each role's app loads on its own: a student does not download the teacher's or the parent's.
+const StudentNavigator = lazyArea('student', () =>
+  import('./StudentNavigator').then((area) => area.StudentNavigator),
+);
+const TeacherNavigator = lazyArea('teacher', () =>
+  import('../../teacher/TeacherNavigator').then((area) => area.TeacherNavigator),
+);
+const ParentNavigator = lazyArea('parent', () =>
+  import('../../parent/navigators').then((area) => area.ParentNavigator),
+);
+const KXDenemeNavigation = lazyArea('kx-student', () =>
+  import('../../parent/kxNavigators').then((area) => area.KXDenemeNavigation),
+);
+const KXDenemeParentNavigation = lazyArea('kx-parent', () =>
+  import('../../parent/kxParentNavigators').then((area) => area.KXDenemeParentNavigation),
+);
 
 installDevNavigation(navigationRef);
 

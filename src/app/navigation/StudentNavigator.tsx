@@ -8,19 +8,18 @@ import { getStudentCampScreensGroup } from '../../camps/CampScreens';
 import { getStudentCurriculumScreensGroup } from '../../curriculum/curriculumScreensGroup';
 import { getStudentOnlineExamsScreensGroup } from '../../exams/OnlineExamsScreens';
 import { getOfferScreens } from '../../profile/OfferScreens';
-import { ExamReportNavigator, StudentReportNavigator } from '../../reports/navigators';
 import {
   getCommonScreens,
   getStudentUtilScreensGroup,
   UtilScreens,
 } from '../../solving/UtilScreens';
-import { TargetStackNavigator } from '../../targets/TargetStackNavigator';
 import { theme } from '../../ui/theme';
 import { AppbarWithMenu } from '../appbars/AppbarWithMenu';
 import type { NavigatorHeaderProps } from '../appbars/headerTypes';
 import { StackAppbar } from '../appbars/StackAppbar';
 import { StoreModuleLoader } from '../core/store/StoreModuleLoader';
 import { getStudentModule } from '../core/store/studentModules';
+import { lazyArea } from './lazyArea';
 import { NestedRoutes } from './nestedRoutes';
 import { ScreenWrapper } from './ScreenWrapper';
 
@@ -52,6 +51,17 @@ export function studentInitialRoute(p: StudentRouteParams): string {
 }
 
 const Stack = createStackNavigator();
+
+// The report and target stacks load when the student first opens them.
+const ExamReportNavigator = lazyArea('report', () =>
+  import('../../reports/navigators').then((area) => area.ExamReportNavigator),
+);
+const StudentReportNavigator = lazyArea('report', () =>
+  import('../../reports/navigators').then((area) => area.StudentReportNavigator),
+);
+const TargetStackNavigator = lazyArea('target', () =>
+  import('../../targets/TargetStackNavigator').then((area) => area.TargetStackNavigator),
+);
 
 function StudentStack({ params }: { params: StudentRouteParams }) {
   const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
