@@ -63,6 +63,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-bench-bare/*',
+      'dist-bench-app/*',
       'node_modules/*',
       'coverage/*',
       'e2e/artifacts/*',

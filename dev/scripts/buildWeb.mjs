@@ -2,20 +2,25 @@ import { spawnSync } from 'node:child_process';
 
 import { localWebEnv } from './webEnv.mjs';
 
-/** Builds the web app for the local services into dist/. */
-export function buildWeb(outDir = 'dist', clear = true) {
+/**
+ * Builds the web app for the local services into dist/; `env` overrides the
+ * build-time settings (the bench builds the app without the widget gallery too).
+ */
+export function buildWeb(outDir = 'dist', clear = true, env = {}) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])],
-    { stdio: 'inherit', env: { ...process.env, ...localWebEnv, CI: '1' } },
+    { stdio: 'inherit', env: { ...process.env, ...localWebEnv, ...env, CI: '1' } },
   );
   if (result.status !== 0) {
     throw new Error('web build failed');
   }
 }
 
-// `node dev/scripts/buildWeb.mjs [--out DIR]`: a build of one's own, for screenshots.
+// `node dev/scripts/buildWeb.mjs [--out DIR] [--no-gallery]`: a build of one's own, for
+// screenshots; without the gallery it is the app as users get it.
 if (import.meta.url === `file://${process.argv[1]}`) {
   const at = process.argv.indexOf('--out');
-  buildWeb(at > 0 ? process.argv[at + 1] : 'dist', at < 0);
+  const env = process.argv.includes('--no-gallery') ? { EXPO_PUBLIC_DEV_GALLERY: 'false' } : {};
+  buildWeb(at > 0 ? process.argv[at + 1] : 'dist', at < 0, env);
 }
