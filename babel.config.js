@@ -1,6 +1,4 @@
-const path = require('node:path');
-
-const SYNC_IMPORT = path.join(__dirname, 'jest/syncImport.js');
+const SYNC_IMPORT = require.resolve('./jest/syncImport.js');
 
 /** Under Jest an `import()` is the module already there, as in the native build (jest/syncImport.js). */
 function dynamicImportAsRequire({ types: t }) {

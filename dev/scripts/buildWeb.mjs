@@ -22,5 +22,7 @@ export function buildWeb(outDir = 'dist', clear = true, env = {}) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const at = process.argv.indexOf('--out');
   const env = process.argv.includes('--no-gallery') ? { EXPO_PUBLIC_DEV_GALLERY: 'false' } : {};
-  buildWeb(at > 0 ? process.argv[at + 1] : 'dist', at < 0, env);
+  // The settings are inlined when a module is built: a build with others starts afresh.
+  const noGallery = process.argv.includes('--no-gallery');
+  buildWeb(at > 0 ? process.argv[at + 1] : 'dist', at < 0 || noGallery, env);
 }

@@ -9,12 +9,20 @@ export const AssignmentScreens = {
   AssignmentQuestions: 'AssignmentQuestions',
 } as const;
 
-const AssignmentScreen = lazyArea('homework', () => import('./assignmentArea').then((area) => area.AssignmentScreen));
+const AssignmentScreen = lazyArea('homework', () =>
+  import('./assignmentArea').then((area) => area.AssignmentScreen),
+);
 
 export function getStudentAssignmentScreensGroup({
   navigatorScreenComponent,
 }: {
   navigatorScreenComponent: NavigatorScreenComponent;
 }) {
-  return placeholderScreens(navigatorScreenComponent, Object.values(AssignmentScreens), [], {}, AssignmentScreen);
+  return placeholderScreens(
+    navigatorScreenComponent,
+    Object.values(AssignmentScreens),
+    [],
+    {},
+    AssignmentScreen,
+  );
 }

@@ -13,5 +13,11 @@ export function getStudentCampScreensGroup({
 }: {
   navigatorScreenComponent: NavigatorScreenComponent;
 }) {
-  return placeholderScreens(navigatorScreenComponent, Object.values(CampScreens), [], {}, CampScreen);
+  return placeholderScreens(
+    navigatorScreenComponent,
+    Object.values(CampScreens),
+    [],
+    {},
+    CampScreen,
+  );
 }

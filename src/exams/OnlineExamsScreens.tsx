@@ -13,12 +13,20 @@ export const OnlineExamsScreens = {
   SimilarQuestions: 'SimilarQuestions',
 } as const;
 
-const OnlineExamsScreen = lazyArea('exam', () => import('./onlineExamsArea').then((area) => area.OnlineExamsScreen));
+const OnlineExamsScreen = lazyArea('exam', () =>
+  import('./onlineExamsArea').then((area) => area.OnlineExamsScreen),
+);
 
 export function getStudentOnlineExamsScreensGroup({
   navigatorScreenComponent,
 }: {
   navigatorScreenComponent: NavigatorScreenComponent;
 }) {
-  return placeholderScreens(navigatorScreenComponent, Object.values(OnlineExamsScreens), [], {}, OnlineExamsScreen);
+  return placeholderScreens(
+    navigatorScreenComponent,
+    Object.values(OnlineExamsScreens),
+    [],
+    {},
+    OnlineExamsScreen,
+  );
 }

@@ -17,5 +17,11 @@ export function getOfferScreens({
   navigatorScreenComponent: NavigatorScreenComponent;
   isParent: boolean;
 }) {
-  return placeholderScreens(navigatorScreenComponent, Object.values(OfferScreens), [], {}, OfferScreen);
+  return placeholderScreens(
+    navigatorScreenComponent,
+    Object.values(OfferScreens),
+    [],
+    {},
+    OfferScreen,
+  );
 }

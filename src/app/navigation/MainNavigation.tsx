@@ -22,14 +22,18 @@ const navigationTheme: Theme = {
 const RootStack = createStackNavigator();
 
 // Each role's app loads on its own: a student does not download the teacher's or the parent's.
+// The course list, the student's usual first screen, loads beside the student's navigator
+// rather than after it.
 const StudentNavigator = lazyArea('student', () =>
-  import('./StudentNavigator').then((area) => area.StudentNavigator),
+  Promise.all([import('./StudentNavigator'), import('../../curriculum/curriculumArea')]).then(
+    ([area]) => area.StudentNavigator,
+  ),
 );
 const TeacherNavigator = lazyArea('teacher', () =>
   import('../../teacher/TeacherNavigator').then((area) => area.TeacherNavigator),
 );
 const ParentNavigator = lazyArea('parent', () =>
-  import('../../parent/navigators').then((area) => area.ParentNavigator),
+  import('../../parent/parentArea').then((area) => area.ParentNavigator),
 );
 const KXDenemeNavigation = lazyArea('kx-student', () =>
   import('../../parent/kxNavigators').then((area) => area.KXDenemeNavigation),

@@ -54,10 +54,10 @@ const Stack = createStackNavigator();
 
 // The report and target stacks load when the student first opens them.
 const ExamReportNavigator = lazyArea('report', () =>
-  import('../../reports/navigators').then((area) => area.ExamReportNavigator),
+  import('../../reports/reportArea').then((area) => area.ExamReportNavigator),
 );
 const StudentReportNavigator = lazyArea('report', () =>
-  import('../../reports/navigators').then((area) => area.StudentReportNavigator),
+  import('../../reports/reportArea').then((area) => area.StudentReportNavigator),
 );
 const TargetStackNavigator = lazyArea('target', () =>
   import('../../targets/TargetStackNavigator').then((area) => area.TargetStackNavigator),

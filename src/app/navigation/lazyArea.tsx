@@ -57,7 +57,8 @@ class AreaLoadBoundary extends Component<BoundaryProps, { failure: AreaLoadError
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo) {
-    if (error instanceof AreaLoadError) devlogError(error.message, error.cause, info.componentStack);
+    if (error instanceof AreaLoadError)
+      devlogError(error.message, error.cause, info.componentStack);
   }
 
   private retry = () => {

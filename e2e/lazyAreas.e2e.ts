@@ -1,0 +1,118 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp } from './harness';
+
+afterAll(closeBrowser);
+
+const CHUNK = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/;
+
+/** The names of the build's chunks the page fetches from now on (`curriculumArea`, …). */
+function recordChunks(page: Page): string[] {
+  const names: string[] = [];
+  page.on('response', (response) => {
+    const name = CHUNK.exec(new URL(response.url()).pathname)?.[1];
+    if (name) names.push(name);
+  });
+  return names;
+}
+
+/** Answers the first request for the chunk with a server error; later ones pass. */
+async function failOnce(page: Page, chunk: string): Promise<{ failed: () => number }> {
+  let failed = 0;
+  await page.route(new RegExp(`/_expo/static/js/web/${chunk}-[0-9a-f]+\\.js$`), async (route) => {
+    if (failed === 0) {
+      failed += 1;
+      await route.fulfill({ status: 500, body: 'unavailable' });
+      return;
+    }
+    await route.continue();
+  });
+  return { failed: () => failed };
+}
+
+/** The shell every first screen loads: the entry, the chunk shared by the areas and the runtime. */
+const SHELL = ['index', '__common', '__expo-metro-runtime'];
+
+describe('each role loads its own areas only', () => {
+  it('the student’s first screen fetches the shell and the curriculum; the report area comes when opened', async () => {
+    let chunks: string[] = [];
+    const { page, errors } = await openApp('account=student-corporate', {
+      beforeLoad: async (p) => void (chunks = recordChunks(p)),
+    });
+    await page.getByTestId('course-card-1').waitFor();
+    expect(chunks).toContain('index');
+    expect(new Set(chunks.filter((c) => !SHELL.includes(c)))).toEqual(
+      new Set(['StudentNavigator', 'curriculumArea']),
+    );
+
+    await page.evaluate(() =>
+      (
+        window as unknown as { __brevantaDev: { navigate(name: string): void } }
+      ).__brevantaDev.navigate('StudentReportNavigator'),
+    );
+    await page.getByTestId('screen-StudentReport').waitFor();
+    expect(chunks).toContain('reportArea');
+    expect(chunks).not.toContain('solvingArea');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['teacher', 'TeacherNavigator', 'screen-TeacherHome'],
+    ['parent', 'parentArea', 'screen-ParentHome'],
+    ['kx-student', 'kxNavigators', 'screen-KXDenemeHome'],
+    ['kx-parent', 'kxParentNavigators', 'screen-KXDenemeParentHome'],
+  ])('the %s fetches its own navigator and no student area', async (account, chunk, screen) => {
+    let chunks: string[] = [];
+    const { page, errors } = await openApp(`account=${account}`, {
+      beforeLoad: async (p) => void (chunks = recordChunks(p)),
+    });
+    await page.getByTestId(screen).waitFor();
+    expect(chunks).toContain('index');
+    expect(chunks.filter((c) => !SHELL.includes(c))).toEqual([chunk]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a chunk that fails to load', () => {
+  it.each([
+    ['student-corporate', 'StudentNavigator', 'course-card-1'],
+    ['student-corporate', 'curriculumArea', 'course-card-1'],
+    ['teacher', 'TeacherNavigator', 'screen-TeacherHome'],
+    ['parent', 'parentArea', 'screen-ParentHome'],
+    ['kx-student', 'kxNavigators', 'screen-KXDenemeHome'],
+    ['kx-parent', 'kxParentNavigators', 'screen-KXDenemeParentHome'],
+  ])(
+    'for the %s (%s) says so in Turkish, and the retry loads it',
+    async (account, chunk, shown) => {
+      let failing: { failed: () => number } | undefined;
+      const { page, errors } = await openApp(`account=${account}`, {
+        beforeLoad: async (p) => void (failing = await failOnce(p, chunk)),
+      });
+      await page
+        .getByText('Bu bölüm yüklenemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.')
+        .waitFor();
+      expect(failing!.failed()).toBe(1);
+      await page.getByText('Tekrar Dene', { exact: true }).click();
+      await page.getByTestId(shown).waitFor();
+      await page.getByTestId('area-load-failed').waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('inside the student area leaves the rest of the app standing', async () => {
+    let failing: { failed: () => number } | undefined;
+    const { page } = await openApp('account=student-corporate', {
+      beforeLoad: async (p) => void (failing = await failOnce(p, 'reportArea')),
+    });
+    await page.getByTestId('course-card-1').waitFor();
+    await page.evaluate(() =>
+      (
+        window as unknown as { __brevantaDev: { navigate(name: string): void } }
+      ).__brevantaDev.navigate('StudentReportNavigator'),
+    );
+    await page.getByTestId('area-load-failed').waitFor();
+    expect(failing!.failed()).toBe(1);
+    await page.getByText('Tekrar Dene', { exact: true }).click();
+    await page.getByTestId('screen-StudentReport').waitFor();
+  });
+});
