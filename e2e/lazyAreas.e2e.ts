@@ -16,18 +16,28 @@ function recordChunks(page: Page): string[] {
   return names;
 }
 
-/** Answers the first request for the chunk with a server error; later ones pass. */
-async function failOnce(page: Page, chunk: string): Promise<{ failed: () => number }> {
+/**
+ * Answers the requests for the chunk with a server error until `allow()`; then they
+ * pass. (An area drawn again while it failed asks once more, as the KX student's
+ * start does: so the failure lasts until the test has seen it.)
+ */
+async function failChunk(page: Page, chunk: string) {
+  let failing = true;
   let failed = 0;
   await page.route(new RegExp(`/_expo/static/js/web/${chunk}-[0-9a-f]+\\.js$`), async (route) => {
-    if (failed === 0) {
+    if (failing) {
       failed += 1;
       await route.fulfill({ status: 500, body: 'unavailable' });
       return;
     }
     await route.continue();
   });
-  return { failed: () => failed };
+  return {
+    allow: () => {
+      failing = false;
+    },
+    failed: () => failed,
+  };
 }
 
 /** The shell every first screen loads: the entry, the chunk shared by the areas and the runtime. */
@@ -84,14 +94,15 @@ describe('a chunk that fails to load', () => {
   ])(
     'for the %s (%s) says so in Turkish, and the retry loads it',
     async (account, chunk, shown) => {
-      let failing: { failed: () => number } | undefined;
+      let failing: Awaited<ReturnType<typeof failChunk>> | undefined;
       const { page, errors } = await openApp(`account=${account}`, {
-        beforeLoad: async (p) => void (failing = await failOnce(p, chunk)),
+        beforeLoad: async (p) => void (failing = await failChunk(p, chunk)),
       });
       await page
         .getByText('Bu bölüm yüklenemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.')
         .waitFor();
-      expect(failing!.failed()).toBe(1);
+      expect(failing!.failed()).toBeGreaterThan(0);
+      failing!.allow();
       await page.getByText('Tekrar Dene', { exact: true }).click();
       await page.getByTestId(shown).waitFor();
       await page.getByTestId('area-load-failed').waitFor({ state: 'detached' });
@@ -99,10 +110,10 @@ describe('a chunk that fails to load', () => {
     },
   );
 
-  it('inside the student area leaves the rest of the app standing', async () => {
-    let failing: { failed: () => number } | undefined;
+  it('inside the student area stands in the area’s place, and the retry loads the area', async () => {
+    let failing: Awaited<ReturnType<typeof failChunk>> | undefined;
     const { page } = await openApp('account=student-corporate', {
-      beforeLoad: async (p) => void (failing = await failOnce(p, 'reportArea')),
+      beforeLoad: async (p) => void (failing = await failChunk(p, 'reportArea')),
     });
     await page.getByTestId('course-card-1').waitFor();
     await page.evaluate(() =>
@@ -112,6 +123,7 @@ describe('a chunk that fails to load', () => {
     );
     await page.getByTestId('area-load-failed').waitFor();
     expect(failing!.failed()).toBe(1);
+    failing!.allow();
     await page.getByText('Tekrar Dene', { exact: true }).click();
     await page.getByTestId('screen-StudentReport').waitFor();
   });
