@@ -49,6 +49,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the icon family from its own module ('@expo/vector-icons/Ionicons'): the package's index brings every family's glyph map into the bundle.",
+            },
+          ],
           patterns: [
             {
               regex: '^(\\.\\./)+(dev|jest)(/|$)',
