@@ -131,6 +131,23 @@ export function lazyArea<P extends object>(
   return LazyArea;
 }
 
+function Passthrough({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+/**
+ * Holds its children (a navigation container) back until the area's code is
+ * there, so that the container and the area's navigators mount together, as when
+ * the code was part of the entry. (A navigator that mounts after its container
+ * would overwrite a navigation that one of its screens makes while mounting, such
+ * as following the push action at start.) Loading view and retry as for the area.
+ */
+export function areaGate(area: LazyAreaComponent<any>): ComponentType<{ children: ReactNode }> {
+  const Gate = lazyArea(area.area, () => area.load().then(() => Passthrough));
+  Gate.displayName = `AreaGate(${area.area})`;
+  return Gate;
+}
+
 const styles = StyleSheet.create({
   page: {
     flex: 1,
