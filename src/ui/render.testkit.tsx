@@ -1,9 +1,11 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { ThemeProvider } from './ThemeProvider';
 
 function Providers({ children }: { children: ReactNode }) {
+  // Loaded here, not on import: `mockLoadedFonts` below is the factory of the expo-font
+  // mock, which the provider's icon set itself loads while it is being built.
+  const { ThemeProvider } = jest.requireActual<typeof import('./ThemeProvider')>('./ThemeProvider');
   return <ThemeProvider>{children}</ThemeProvider>;
 }
 
