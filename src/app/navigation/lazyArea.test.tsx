@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithTheme } from '../../ui/render.testkit';
@@ -78,6 +78,22 @@ describe('a lazily loaded area', () => {
     first.unmount();
     renderWithTheme(<Lazy label="2" />);
     expect(screen.getByTestId('area').props.children).toBe('2');
+  });
+
+  it('keeps the drawn area, and its state, when it is drawn again with new props', async () => {
+    function Counter({ label }: { label: string }) {
+      const [count, setCount] = useState(0);
+      return (
+        <Text testID="area" onPress={() => setCount((n) => n + 1)}>
+          {`${label} ${count}`}
+        </Text>
+      );
+    }
+    const Lazy = lazyArea('demo', () => Promise.resolve(Counter));
+    const view = renderWithTheme(<Lazy label="a" />);
+    fireEvent.press(await screen.findByTestId('area'));
+    view.rerender(<Lazy label="b" />);
+    expect(screen.getByTestId('area').props.children).toBe('b 1');
   });
 
   it('leaves an error of the area itself to the boundaries above', async () => {

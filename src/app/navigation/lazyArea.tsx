@@ -113,13 +113,12 @@ export function lazyArea<P extends object>(
   };
 
   function LazyArea(props: P) {
-    const [, setAttempt] = useState(0);
-    const Loaded = ready ?? loaded();
+    // One component for the drawn area's lifetime, replaced only by a retry after a failed
+    // load: a different one on a later render would draw the area anew and lose its state.
+    const [Loaded, setLoaded] = useState<ComponentType<P>>(() => ready ?? loaded());
     return (
-      <AreaLoadBoundary onRetry={() => setAttempt((n) => n + 1)}>
+      <AreaLoadBoundary onRetry={() => setLoaded(() => loaded())}>
         <Suspense fallback={<FullscreenLoadingView />}>
-          {/* One component for the area's lifetime, replaced only after a failed load. */}
-          {/* eslint-disable-next-line react-hooks/static-components */}
           <Loaded {...props} />
         </Suspense>
       </AreaLoadBoundary>
