@@ -1,6 +1,30 @@
+const SYNC_IMPORT = require.resolve('./jest/syncImport.js');
+
+/** Under Jest an `import()` is the module already there, as in the native build (jest/syncImport.js). */
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    name: 'dynamic-import-as-require',
+    visitor: {
+      CallExpression(p) {
+        if (p.node.callee.type !== 'Import') return;
+        const syncImport = t.memberExpression(
+          t.callExpression(t.identifier('require'), [t.stringLiteral(SYNC_IMPORT)]),
+          t.identifier('syncImport'),
+        );
+        const load = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), p.node.arguments),
+        );
+        p.replaceWith(t.callExpression(syncImport, [load]));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
+  const underJest = api.cache(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
+    plugins: underJest ? [dynamicImportAsRequire] : [],
   };
 };

@@ -15,7 +15,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // An `import()` runs once every module has loaded: a cycle through it is no hazard.
+      'import/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
       'no-console': 'error',
       'import/no-restricted-paths': [
         'error',
@@ -45,6 +49,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the icon family from its own module ('@expo/vector-icons/Ionicons'): the package's index brings every family's glyph map into the bundle.",
+            },
+          ],
           patterns: [
             {
               regex: '^(\\.\\./)+(dev|jest)(/|$)',
@@ -59,6 +70,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-bench-bare/*',
+      'dist-bench-app/*',
       'node_modules/*',
       'coverage/*',
       'e2e/artifacts/*',

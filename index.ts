@@ -1,3 +1,7 @@
+// Installs the loader of the web build's chunks (each `import()` is one): without it a chunk fails
+// with "Requiring unknown module".
+import 'expo';
+
 import App from './src/app/App';
 import { AppRecord } from './src/app/core/appRecord';
 import { launch } from './src/platform/launch';

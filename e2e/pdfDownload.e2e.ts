@@ -11,14 +11,17 @@ const SAMPLE = '/daz/files/sample.pdf';
 async function openDownloader(
   params: object,
   prepare?: () => Promise<unknown>,
-): Promise<{ page: Page; errors: Error[] }> {
+): Promise<{ page: Page; errors: Error[]; download: Promise<Download> }> {
   const { page, errors } = await openApp('account=student-corporate');
   await page.getByTestId('screen-Courses').waitFor();
   await page.waitForFunction(() => globalThis.__brevantaDev !== undefined);
   await prepare?.();
+  // Awaited from before the screen opens: a quick download may start as it appears.
+  const download = page.waitForEvent('download', { timeout: 0 });
+  download.catch(() => undefined);
   await page.evaluate((p) => globalThis.__brevantaDev!.navigate('PDFDownloader', p), params);
   await page.getByTestId('screen-PDFDownloader').waitFor();
-  return { page, errors };
+  return { page, errors, download };
 }
 
 const pdfBytes = async (download: Download) => {
@@ -44,13 +47,13 @@ describe('the PDF download screen in the browser', () => {
   });
 
   it('a form download posts the payload and, told to stay, keeps "Doküman indirildi."', async () => {
-    const { page, errors } = await openDownloader({
+    const { page, errors, download } = await openDownloader({
       directURL: `${baseUrl()}/nubrix/exam/exam/pdf`,
       fileName: 'Deneme Sınavı',
       payload: { examId: 12 },
       navigateBackAfterDownload: false,
     });
-    const file = await page.waitForEvent('download');
+    const file = await download;
     expect(file.suggestedFilename()).toBe('Deneme Sınavı.pdf');
     await page.getByText('Doküman indirildi.').waitFor();
     // The bar is full: the filled part spans the whole track.

@@ -3,12 +3,30 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useThemeFonts } from '../../src/ui/fonts';
 import { ThemeProvider } from '../../src/ui/ThemeProvider';
 import { ThemeToastHost } from '../../src/ui/toast/ThemeToastHost';
+import { BenchList, type BenchListKind } from './benchLists';
 import { gallerySections } from './sections';
+
+/** `&bench=notifications|ranking&rows=N`: one long list alone, for `npm run bench`. */
+function benchQuery(): { kind: BenchListKind; rows: number } | null {
+  if (typeof window === 'undefined') return null;
+  const query = new URLSearchParams(window.location.search);
+  const kind = query.get('bench');
+  if (kind !== 'notifications' && kind !== 'ranking') return null;
+  return { kind, rows: Number(query.get('rows') ?? 100) };
+}
 
 /** Every themed widget in its states, for a person to look at in the browser. */
 export function Gallery() {
   const fontsReady = useThemeFonts();
   if (!fontsReady) return null;
+  const bench = benchQuery();
+  if (bench) {
+    return (
+      <ThemeProvider>
+        <BenchList kind={bench.kind} rows={bench.rows} />
+      </ThemeProvider>
+    );
+  }
   // The kit's provider hosts the dialogs' portal and the toast host comes last, as at the root.
   return (
     <ThemeProvider>

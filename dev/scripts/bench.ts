@@ -1,14 +1,31 @@
 /**
- * `npm run bench`: web bundle size (raw and gzip) and the time from page load
- * to the first rendered screen in headless Chromium (median of 5 runs), next to
- * the same figures for a bare React Native Web page built the same way.
+ * `npm run bench`: what the web app costs at start-up, next to a bare React
+ * Native Web page built the same way, in headless Chromium:
+ * - the JS the student's first screen fetches (every chunk until the course list
+ *   shows its data) and the whole app's JS, raw and gzip;
+ * - the time to the first text for the student, the teacher and the parent
+ *   (median of five runs each) and its ratio to the bare page, with the time to
+ *   the student's course list (data shown) beside it;
+ * - the time to open the first heavy area after start (a course's subjects);
+ * - the time to the first rows of the notification list and of a ranking table
+ *   at 100 and at 10 000 rows (the widget gallery's bench page) and their ratio.
+ * The figures go to the console and to dev/bench/results.json (not in git); the
+ * previous run's figures there are shown beside the new ones.
  */
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../../e2e/chromium';
 import { startStandIn } from '../services/server';
@@ -16,7 +33,19 @@ import { startStandIn } from '../services/server';
 const root = path.resolve(__dirname, '../..');
 const bareDir = path.join(root, 'dev/bench/bare');
 const bareDist = path.join(root, 'dist-bench-bare');
+// The app as users get it (no widget gallery), for the start-up figures; the
+// lists are timed on the gallery's bench page of the local build (dist/).
+const appDist = path.join(root, 'dist-bench-app');
+const galleryDist = path.join(root, 'dist');
+const resultsFile = path.join(root, 'dev/bench/results.json');
 const RUNS = 5;
+const LIST_SIZES = [100, 10000] as const;
+const WAIT = { polling: 'raf' as const, timeout: 60000 };
+
+interface Size {
+  raw: number;
+  gzip: number;
+}
 
 function jsFiles(dir: string): string[] {
   if (!existsSync(dir)) return [];
@@ -27,16 +56,18 @@ function jsFiles(dir: string): string[] {
   });
 }
 
-function bundleSize(dist: string) {
+function sizeOf(files: string[]): Size {
   let raw = 0;
   let gzip = 0;
-  for (const file of jsFiles(path.join(dist, '_expo'))) {
+  for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
 }
+
+const bundleSize = (dist: string) => sizeOf(jsFiles(path.join(dist, '_expo')));
 
 function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {
   const server = createServer((req, res) => {
@@ -58,68 +89,246 @@ function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {
   );
 }
 
-async function firstScreenMs(url: string): Promise<number> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const page = await browser.newPage();
-      await page.goto(url);
-      await page.waitForFunction(
-        () => {
-          const el = document.getElementById('root');
-          return !!el && el.innerText.trim().length > 0;
-        },
-        undefined,
-        { polling: 'raf', timeout: 60000 },
-      );
-      times.push(await page.evaluate(() => performance.now()));
-      await page.close();
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+
+/** Waits until the page shows some text: the first screen. */
+async function firstText(page: Page): Promise<number> {
+  await page.waitForFunction(
+    () => {
+      const el = document.getElementById('root');
+      return !!el && el.innerText.trim().length > 0;
+    },
+    undefined,
+    WAIT,
+  );
+  return page.evaluate(() => performance.now());
+}
+
+/** Waits until an element with the test id is in the page; the page's clock then. */
+async function shown(page: Page, testId: string): Promise<number> {
+  await page.waitForFunction(
+    (id) => !!document.querySelector(`[data-testid="${id}"]`),
+    testId,
+    WAIT,
+  );
+  return page.evaluate(() => performance.now());
+}
+
+/** The app's JS files a page fetched (paths under the build). */
+function recordScripts(page: Page): Set<string> {
+  const fetched = new Set<string>();
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname.startsWith('/_expo/') && url.pathname.endsWith('.js')) {
+      fetched.add(url.pathname);
     }
-  } finally {
-    await browser.close();
+  });
+  return fetched;
+}
+
+interface RoleFigures {
+  firstTextMs: number;
+  /** The student: the course list with its data. */
+  dataShownMs?: number;
+  /** The student: from the press on a course until its subjects show. */
+  heavyAreaMs?: number;
+}
+
+async function roleRuns(
+  browser: Browser,
+  url: string,
+  student: boolean,
+): Promise<{ figures: RoleFigures; scripts: string[] }> {
+  const firstTexts: number[] = [];
+  const dataShown: number[] = [];
+  const heavyArea: number[] = [];
+  let scripts: string[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    const fetched = recordScripts(page);
+    await page.goto(url);
+    firstTexts.push(await firstText(page));
+    if (student) {
+      dataShown.push(await shown(page, 'course-card-1'));
+      scripts = [...fetched];
+      const pressed = await page.evaluate(() => performance.now());
+      await page.getByTestId('course-card-1').click();
+      heavyArea.push((await shown(page, 'subject-card-101')) - pressed);
+    }
+    await page.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  return {
+    figures: {
+      firstTextMs: median(firstTexts),
+      ...(student ? { dataShownMs: median(dataShown), heavyAreaMs: median(heavyArea) } : {}),
+    },
+    scripts,
+  };
 }
 
-function kb(n: number) {
-  return (n / 1024).toFixed(1) + ' KiB';
+async function bareRuns(browser: Browser, url: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const page = await browser.newPage();
+    await page.goto(url);
+    times.push(await firstText(page));
+    await page.close();
+  }
+  return median(times);
 }
 
-async function main() {
+const LIST_FIRST_ROW = { notifications: 'notification-1', ranking: 'table-row-0' } as const;
+type ListKind = keyof typeof LIST_FIRST_ROW;
+
+/** From the bench page's start mark to the first row of the list, in ms. */
+async function listRuns(browser: Browser, baseUrl: string, kind: ListKind, rows: number) {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    await page.goto(`${baseUrl}/?gallery&bench=${kind}&rows=${rows}`);
+    const at = await shown(page, LIST_FIRST_ROW[kind]);
+    const start = await page.evaluate(
+      () => performance.getEntriesByName('bench-list-start')[0]?.startTime ?? NaN,
+    );
+    times.push(at - start);
+    await page.close();
+  }
+  return median(times);
+}
+
+interface Results {
+  at: string;
+  bare: { js: Size; firstTextMs: number };
+  app: { js: Size; chunks: number };
+  studentFirstScreen: { js: Size; chunks: string[] };
+  roles: Record<'student' | 'teacher' | 'parent', RoleFigures>;
+  lists: Record<ListKind, Record<string, number>>;
+}
+
+function readLast(): Results | null {
+  try {
+    return JSON.parse(readFileSync(resultsFile, 'utf8')) as Results;
+  } catch {
+    return null;
+  }
+}
+
+const kib = (n: number) => (n / 1024).toFixed(1) + ' KiB';
+const ms = (n: number) => n.toFixed(0) + ' ms';
+const was = (value: string | null | undefined) => (value == null ? '' : `   (last ${value})`);
+
+function report(r: Results, last: Results | null) {
+  const line = (label: string, text: string, lastText?: string | null) =>
+    console.log(`${label.padEnd(30)} ${text}${was(last ? lastText : undefined)}`);
+  const sizeText = (s: Size) => `${kib(s.raw)} (gzip ${kib(s.gzip)})`;
+  console.log('\nbench');
+  line('bare page JS', sizeText(r.bare.js));
+  line(
+    'student first screen JS',
+    `${sizeText(r.studentFirstScreen.js)}   ${r.studentFirstScreen.chunks.length} files   ratio ${(r.studentFirstScreen.js.gzip / r.bare.js.gzip).toFixed(2)}`,
+    last && sizeText(last.studentFirstScreen.js),
+  );
+  console.log(
+    `${''.padEnd(30)} ${r.studentFirstScreen.chunks.map((c) => path.basename(c)).join(', ')}`,
+  );
+  line(
+    'whole app JS',
+    `${sizeText(r.app.js)}   ${r.app.chunks} files`,
+    last && sizeText(last.app.js),
+  );
+  line('bare page first text', ms(r.bare.firstTextMs), last && ms(last.bare.firstTextMs));
+  for (const role of ['student', 'teacher', 'parent'] as const) {
+    const f = r.roles[role];
+    const ratio = (f.firstTextMs / r.bare.firstTextMs).toFixed(2);
+    const lastF = last?.roles[role];
+    line(
+      `${role} first text`,
+      `${ms(f.firstTextMs)}   ratio ${ratio}`,
+      lastF &&
+        `${ms(lastF.firstTextMs)}, ratio ${(lastF.firstTextMs / last!.bare.firstTextMs).toFixed(2)}`,
+    );
+  }
+  const student = r.roles.student;
+  line(
+    'student course list (data)',
+    `${ms(student.dataShownMs!)}   ratio ${(student.dataShownMs! / r.bare.firstTextMs).toFixed(2)}`,
+    last?.roles.student.dataShownMs === undefined ? undefined : ms(last.roles.student.dataShownMs),
+  );
+  line(
+    'open a course’s subjects',
+    ms(student.heavyAreaMs!),
+    last?.roles.student.heavyAreaMs === undefined ? undefined : ms(last.roles.student.heavyAreaMs),
+  );
+  for (const kind of ['notifications', 'ranking'] as const) {
+    const [small, large] = LIST_SIZES.map((n) => r.lists[kind][n]!);
+    const lastSizes = last?.lists?.[kind];
+    line(
+      `${kind} first rows`,
+      `${LIST_SIZES[0]} rows ${ms(small!)}   ${LIST_SIZES[1]} rows ${ms(large!)}   ratio ${(large! / small!).toFixed(2)}`,
+      lastSizes && LIST_SIZES.map((n) => ms(lastSizes[n]!)).join(' / '),
+    );
+  }
+  console.log(`(median of ${RUNS} runs each; written to ${path.relative(root, resultsFile)})`);
+}
+
+function build() {
   spawnSync('node', ['dev/scripts/buildWeb.mjs'], { cwd: root, stdio: 'inherit' });
+  spawnSync('node', ['dev/scripts/buildWeb.mjs', '--out', appDist, '--no-gallery'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', bareDist, '--clear'], {
     cwd: bareDir,
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },
   });
+}
 
-  const appSize = bundleSize(path.join(root, 'dist'));
-  const bareSize = bundleSize(bareDist);
-
-  const standIn = await startStandIn({ port: 0 });
+async function main() {
+  // `npm run bench -- --no-build` measures the builds already there.
+  if (!process.argv.includes('--no-build')) build();
+  const standIn = await startStandIn({ port: 0, distDir: appDist });
+  const galleryStandIn = await startStandIn({ port: 0, distDir: galleryDist });
   const bare = await serveStatic(bareDist);
-  let appMs = 0;
-  let bareMs = 0;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
   try {
-    appMs = await firstScreenMs(`${standIn.url}/?account=student`);
-    bareMs = await firstScreenMs(bare.url);
+    const bareMs = await bareRuns(browser, bare.url);
+    const student = await roleRuns(browser, `${standIn.url}/?account=student-corporate`, true);
+    const teacher = await roleRuns(browser, `${standIn.url}/?account=teacher`, false);
+    const parent = await roleRuns(browser, `${standIn.url}/?account=parent`, false);
+    const lists = {} as Results['lists'];
+    for (const kind of ['notifications', 'ranking'] as const) {
+      lists[kind] = {};
+      for (const rows of LIST_SIZES)
+        lists[kind][rows] = await listRuns(browser, galleryStandIn.url, kind, rows);
+    }
+    const results: Results = {
+      at: new Date().toISOString(),
+      bare: { js: bundleSize(bareDist), firstTextMs: bareMs },
+      app: { js: bundleSize(appDist), chunks: jsFiles(path.join(appDist, '_expo')).length },
+      studentFirstScreen: {
+        js: sizeOf(student.scripts.map((p) => path.join(appDist, p))),
+        chunks: student.scripts.sort(),
+      },
+      roles: { student: student.figures, teacher: teacher.figures, parent: parent.figures },
+      lists,
+    };
+    const last = readLast();
+    report(results, last);
+    mkdirSync(path.dirname(resultsFile), { recursive: true });
+    writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
   } finally {
+    await browser.close();
     bare.close();
     await standIn.close();
+    await galleryStandIn.close();
   }
-
-  console.log('\nbench');
-  console.log(
-    `bundle      app ${kb(appSize.raw)} (gzip ${kb(appSize.gzip)})   bare ${kb(bareSize.raw)} (gzip ${kb(bareSize.gzip)})   ratio ${(appSize.gzip / bareSize.gzip).toFixed(2)}`,
-  );
-  console.log(
-    `first screen app ${appMs.toFixed(0)} ms   bare ${bareMs.toFixed(0)} ms   ratio ${(appMs / bareMs).toFixed(2)}   (median of ${RUNS})`,
-  );
 }
 
 main().catch((error: unknown) => {

@@ -2,25 +2,32 @@ import { spawnSync } from 'node:child_process';
 
 import { localWebEnv } from './webEnv.mjs';
 
-/** The command that builds the web app into `outDir`: [command, args, spawn options]. */
-export function webBuildCommand(outDir = 'dist', clear = true) {
+/**
+ * The command that builds the web app into `outDir`: [command, args, spawn options]; `env`
+ * overrides the build-time settings (the bench builds the app without the widget gallery too).
+ */
+export function webBuildCommand(outDir = 'dist', clear = true, env = {}) {
   return [
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])],
-    { stdio: 'inherit', env: { ...process.env, ...localWebEnv, CI: '1' } },
+    { stdio: 'inherit', env: { ...process.env, ...localWebEnv, ...env, CI: '1' } },
   ];
 }
 
 /** Builds the web app for the local services into dist/. */
-export function buildWeb(outDir = 'dist', clear = true) {
-  const result = spawnSync(...webBuildCommand(outDir, clear));
+export function buildWeb(outDir = 'dist', clear = true, env = {}) {
+  const result = spawnSync(...webBuildCommand(outDir, clear, env));
   if (result.status !== 0) {
     throw new Error('web build failed');
   }
 }
 
-// `node dev/scripts/buildWeb.mjs [--out DIR]`: a build of one's own, for screenshots.
+// `node dev/scripts/buildWeb.mjs [--out DIR] [--no-gallery]`: a build of one's own, for
+// screenshots; without the gallery it is the app as users get it.
 if (import.meta.url === `file://${process.argv[1]}`) {
   const at = process.argv.indexOf('--out');
-  buildWeb(at > 0 ? process.argv[at + 1] : 'dist', at < 0);
+  const env = process.argv.includes('--no-gallery') ? { EXPO_PUBLIC_DEV_GALLERY: 'false' } : {};
+  // The settings are inlined when a module is built: a build with others starts afresh.
+  const noGallery = process.argv.includes('--no-gallery');
+  buildWeb(at > 0 ? process.argv[at + 1] : 'dist', at < 0 || noGallery, env);
 }

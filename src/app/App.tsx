@@ -1,12 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, UIManager } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { getSettings } from '../config/settings';
 import { setAnalyticsSink } from '../platform/analytics';
+import { GestureRootView } from '../platform/gestureRoot';
 import type { InitialProps } from '../platform/launch/types';
 import { useThemeFonts } from '../ui/fonts';
 import { ThemeProvider } from '../ui/ThemeProvider';
@@ -40,7 +40,7 @@ export default function App(props: InitialProps) {
     configureReachability();
   }, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRootView style={styles.fill}>
       <Provider store={store}>
         <SafeAreaProvider>
           <ThemeProvider>
@@ -58,7 +58,7 @@ export default function App(props: InitialProps) {
           </ThemeProvider>
         </SafeAreaProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

@@ -1,3 +1,4 @@
+import { lazyArea } from '../app/navigation/lazyArea';
 import {
   placeholderScreens,
   type NavigatorScreenComponent,
@@ -11,10 +12,20 @@ export const AssignmentScreens = {
 
 export type AssignmentParamList = PlaceholderParamList<typeof AssignmentScreens>;
 
+const AssignmentScreen = lazyArea('homework', () =>
+  import('./assignmentArea').then((area) => area.AssignmentScreen),
+);
+
 export function getStudentAssignmentScreensGroup({
   navigatorScreenComponent,
 }: {
   navigatorScreenComponent: NavigatorScreenComponent;
 }) {
-  return placeholderScreens(navigatorScreenComponent, Object.values(AssignmentScreens));
+  return placeholderScreens(
+    navigatorScreenComponent,
+    Object.values(AssignmentScreens),
+    [],
+    {},
+    AssignmentScreen,
+  );
 }

@@ -1,3 +1,4 @@
+import { lazyArea } from '../app/navigation/lazyArea';
 import {
   placeholderScreens,
   type NavigatorScreenComponent,
@@ -8,10 +9,18 @@ export const CampScreens = { CampExams: 'CampExams', CampExam: 'CampExam' } as c
 
 export type CampParamList = PlaceholderParamList<typeof CampScreens>;
 
+const CampScreen = lazyArea('camp', () => import('./campArea').then((area) => area.CampScreen));
+
 export function getStudentCampScreensGroup({
   navigatorScreenComponent,
 }: {
   navigatorScreenComponent: NavigatorScreenComponent;
 }) {
-  return placeholderScreens(navigatorScreenComponent, Object.values(CampScreens));
+  return placeholderScreens(
+    navigatorScreenComponent,
+    Object.values(CampScreens),
+    [],
+    {},
+    CampScreen,
+  );
 }

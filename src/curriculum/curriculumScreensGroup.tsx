@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { AppbarBackButton, AppbarIconButton } from '../app/appbars/AppbarFrame';
 import { devlogError } from '../app/core/devlog';
+import { lazyArea } from '../app/navigation/lazyArea';
 import type { NavigationLike } from '../app/navigation/navigationHelpers';
 import type { NavigatorScreenComponent } from '../app/navigation/PlaceholderScreen';
 import { SID_KEY } from '../app/core/network/session';
@@ -62,37 +63,40 @@ export function CoursesHomeButton({
   );
 }
 
-type ScreenGetter = () => ComponentType<any>;
+type CurriculumArea = typeof import('./curriculumArea');
+type SolvingArea = typeof import('../solving/solvingArea');
 
 /*
- * Each screen loads with its route: the solving screens' video and web-view
- * modules stay out of start-up, and the route table, which these screens import,
- * is complete before any of them loads.
+ * The screens load with their area: the list screens with the course list, the
+ * question screens and viewers (video and web-view modules) when the first of
+ * them opens. On the web each area is a chunk of its own.
  */
-/* eslint-disable @typescript-eslint/no-require-imports */
+const listScreen = (pick: (area: CurriculumArea) => ComponentType<any>) =>
+  lazyArea('curriculum', () => import('./curriculumArea').then(pick));
+const solvingScreen = (pick: (area: SolvingArea) => ComponentType<any>) =>
+  lazyArea('solving', () => import('../solving/solvingArea').then(pick));
+
 const screens = {
-  courses: () => require('./courses/CoursesScreen').CoursesScreen,
-  subjects: () => require('./subjects/SubjectsScreen').SubjectsScreen,
-  subject: () => require('./subject/SubjectScreen').SubjectScreen,
-  courseTests: () => require('./testLists/TestListScreens').CourseTestsScreen,
-  unitTests: () => require('./testLists/TestListScreens').UnitTestsScreen,
-  mEB: () => require('../solving/meb/MEBScreen').MEBScreen,
-  exam: () => require('../solving/exam/ExamScreen').ExamScreen,
-  step: () => require('../solving/step/StepScreen').StepScreen,
-  courseTest: () => require('../solving/courseTests/TestScreens').CourseTestScreen,
-  unitTest: () => require('../solving/courseTests/TestScreens').UnitTestScreen,
-  subjectVideo: () => require('./lectures/LectureScreens').SubjectVideoScreen,
-  subjectInteractiveVideo: () =>
-    require('../solving/interactive/SubjectInteractiveVideoScreen').SubjectInteractiveVideoScreen,
-  adaptive: () => require('../solving/adaptive/AdaptiveScreen').AdaptiveScreen,
-  prelesson: () => require('./prelesson/PrelessonScreen').PrelessonScreen,
-  prelessonVideo: () => require('./lectures/LectureScreens').PrelessonVideoScreen,
-  prelessonPDF: () => require('./lectures/LectureScreens').PrelessonPDFScreen,
-} satisfies Record<string, ScreenGetter>;
-/* eslint-enable @typescript-eslint/no-require-imports */
+  courses: listScreen((a) => a.CoursesScreen),
+  subjects: listScreen((a) => a.SubjectsScreen),
+  subject: listScreen((a) => a.SubjectScreen),
+  courseTests: listScreen((a) => a.CourseTestsScreen),
+  unitTests: listScreen((a) => a.UnitTestsScreen),
+  prelesson: listScreen((a) => a.PrelessonScreen),
+  mEB: solvingScreen((a) => a.MEBScreen),
+  exam: solvingScreen((a) => a.ExamScreen),
+  step: solvingScreen((a) => a.StepScreen),
+  courseTest: solvingScreen((a) => a.CourseTestScreen),
+  unitTest: solvingScreen((a) => a.UnitTestScreen),
+  subjectVideo: solvingScreen((a) => a.SubjectVideoScreen),
+  subjectInteractiveVideo: solvingScreen((a) => a.SubjectInteractiveVideoScreen),
+  adaptive: solvingScreen((a) => a.AdaptiveScreen),
+  prelessonVideo: solvingScreen((a) => a.PrelessonVideoScreen),
+  prelessonPDF: solvingScreen((a) => a.PrelessonPDFScreen),
+} satisfies Record<string, ComponentType<any>>;
 
 /** The registered routes in order. */
-function curriculumRoutes(): [string, ScreenGetter][] {
+function curriculumRoutes(): [string, ComponentType<any>][] {
   const S = CurriculumScreens;
   return [
     [S.Courses, screens.courses],
@@ -139,7 +143,7 @@ export function getStudentCurriculumScreensGroup({
 }: {
   navigatorScreenComponent: NavigatorScreenComponent;
 }) {
-  return curriculumRoutes().map(([name, getComponent]) => (
-    <Screen key={name} name={name} getComponent={getComponent} options={optionsOf(name)} />
+  return curriculumRoutes().map(([name, component]) => (
+    <Screen key={name} name={name} component={component} options={optionsOf(name)} />
   ));
 }

@@ -1,3 +1,4 @@
+import { lazyArea } from '../app/navigation/lazyArea';
 import {
   placeholderScreens,
   type NavigatorScreenComponent,
@@ -15,10 +16,20 @@ export const OnlineExamsScreens = {
 
 export type OnlineExamsParamList = PlaceholderParamList<typeof OnlineExamsScreens>;
 
+const OnlineExamsScreen = lazyArea('exam', () =>
+  import('./onlineExamsArea').then((area) => area.OnlineExamsScreen),
+);
+
 export function getStudentOnlineExamsScreensGroup({
   navigatorScreenComponent,
 }: {
   navigatorScreenComponent: NavigatorScreenComponent;
 }) {
-  return placeholderScreens(navigatorScreenComponent, Object.values(OnlineExamsScreens));
+  return placeholderScreens(
+    navigatorScreenComponent,
+    Object.values(OnlineExamsScreens),
+    [],
+    {},
+    OnlineExamsScreen,
+  );
 }

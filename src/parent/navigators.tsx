@@ -13,8 +13,3 @@ export function ParentNavigator(props: {
   void props;
   return <ParentHome />;
 }
-
-/** The KX mock-exam package app for students. */
-export const KXDenemeNavigation = placeholderNavigator('KXDenemeHome');
-/** The KX package app for parents. */
-export const KXDenemeParentNavigation = placeholderNavigator('KXDenemeParentHome');

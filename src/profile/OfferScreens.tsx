@@ -1,3 +1,4 @@
+import { lazyArea } from '../app/navigation/lazyArea';
 import {
   placeholderScreens,
   type NavigatorScreenComponent,
@@ -11,11 +12,19 @@ export const OfferScreens = {
 
 export type OfferParamList = PlaceholderParamList<typeof OfferScreens>;
 
+const OfferScreen = lazyArea('offer', () => import('./offerArea').then((area) => area.OfferScreen));
+
 export function getOfferScreens({
   navigatorScreenComponent,
 }: {
   navigatorScreenComponent: NavigatorScreenComponent;
   isParent: boolean;
 }) {
-  return placeholderScreens(navigatorScreenComponent, Object.values(OfferScreens));
+  return placeholderScreens(
+    navigatorScreenComponent,
+    Object.values(OfferScreens),
+    [],
+    {},
+    OfferScreen,
+  );
 }

@@ -57,7 +57,7 @@ beforeEach(() => {
 type Entry = {
   name: string;
   options?: { headerShown?: boolean; headerRight?: (p: object) => ReactElement };
-  getComponent?: () => unknown;
+  component?: { load?: () => Promise<unknown> };
 };
 
 describe('getStudentUtilScreensGroup', () => {
@@ -89,12 +89,12 @@ describe('getStudentUtilScreensGroup', () => {
   const entriesOf = (group: ReactElement[]) =>
     Object.fromEntries(group.map((e) => [(e.props as Entry).name, e.props as Entry]));
 
-  it('gives the download screen the navigator header, the profile its sign-out action and the dashboard a header', () => {
+  it('gives the download screen the navigator header, the profile its sign-out action and the dashboard a header', async () => {
     const entries = entriesOf(
       getStudentUtilScreensGroup({ navigatorScreenComponent: Stack.Screen }),
     );
     expect(entries.PDFDownloader!.options).toBeUndefined();
-    expect(entries.PDFDownloader!.getComponent!()).toBe(PDFDownloaderScreen);
+    expect(await entries.PDFDownloader!.component!.load!()).toBe(PDFDownloaderScreen);
     expect(entries.Profile!.options!.headerShown).not.toBe(false);
     expect(entries.Profile!.options!.headerRight!({}).type).toBe(ProfileAppbarMenu);
     expect(entries.StudentDashboard!.options).toEqual({ headerShown: true });
@@ -105,14 +105,14 @@ describe('getCommonScreens', () => {
   it.each([
     ['a parent', ['Webinar', 'PDFDownloaderScreen', 'ZDKExamSolution'], true],
     ['a student', ['Webinar'], false],
-  ])('for %s registers %j in order', (_case, names, isParent) => {
+  ])('for %s registers %j in order', async (_case, names, isParent) => {
     const group = getCommonScreens({ navigatorScreenComponent: Stack.Screen, isParent });
     const entries = group.map((e: ReactElement) => e.props as Entry);
     expect(entries.map((e) => e.name)).toEqual(names);
     expect(group.map((e) => e.key)).toEqual(names);
     expect(entries[0]!.options).toEqual({ headerShown: false });
     if (isParent) {
-      expect(entries[1]!.getComponent!()).toBe(PDFDownloaderScreen);
+      expect(await entries[1]!.component!.load!()).toBe(PDFDownloaderScreen);
       expect(entries[1]!.options).toBeUndefined();
       expect(entries[2]!.options).toBeUndefined();
     }

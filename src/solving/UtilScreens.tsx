@@ -1,3 +1,6 @@
+import type { ComponentType } from 'react';
+
+import { lazyArea } from '../app/navigation/lazyArea';
 import {
   PlaceholderScreen,
   type NavigatorScreenComponent,
@@ -28,12 +31,18 @@ export type UtilParamList = {
   StudentDashboard: undefined;
 };
 
-// The viewers load with their screens: the video and web-view modules stay out of start-up.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const loVideoScreen = () => require('./LearningObjectScreens').LOVideoScreen;
-const loPDFScreen = () => require('./LearningObjectScreens').LOPDFScreen;
-const pdfDownloaderScreen = () => require('./pdf/PDFDownloaderScreen').PDFDownloaderScreen;
-/* eslint-enable @typescript-eslint/no-require-imports */
+type SolvingArea = typeof import('./solvingArea');
+
+// The viewers load with the solving area: the video and web-view modules stay out of start-up.
+const solvingScreen = (pick: (area: SolvingArea) => ComponentType<any>) =>
+  lazyArea('solving', () => import('./solvingArea').then(pick));
+const LOVideoScreen = solvingScreen((a) => a.LOVideoScreen);
+const LOPDFScreen = solvingScreen((a) => a.LOPDFScreen);
+const PDFDownloaderScreen = solvingScreen((a) => a.PDFDownloaderScreen);
+const QRScreen = lazyArea('qr', () => import('../qr/qrArea').then((area) => area.QRScreen));
+const ProfileScreen = lazyArea('profile', () =>
+  import('../profile/profileArea').then((area) => area.ProfileScreen),
+);
 
 const profileOptions = { headerRight: () => <ProfileAppbarMenu /> };
 
@@ -52,26 +61,26 @@ export function getStudentUtilScreensGroup({
     <Screen
       key={UtilScreens.QR}
       name={UtilScreens.QR}
-      component={PlaceholderScreen}
+      component={QRScreen}
       initialParams={{ qrLink }}
       options={noHeader}
     />,
     <Screen
       key={UtilScreens.LOVideo}
       name={UtilScreens.LOVideo}
-      getComponent={loVideoScreen}
+      component={LOVideoScreen}
       options={noHeader}
     />,
-    <Screen key={UtilScreens.LOPDF} name={UtilScreens.LOPDF} getComponent={loPDFScreen} />,
+    <Screen key={UtilScreens.LOPDF} name={UtilScreens.LOPDF} component={LOPDFScreen} />,
     <Screen
       key={UtilScreens.PDFDownloader}
       name={UtilScreens.PDFDownloader}
-      getComponent={pdfDownloaderScreen}
+      component={PDFDownloaderScreen}
     />,
     <Screen
       key={UtilScreens.Profile}
       name={UtilScreens.Profile}
-      component={PlaceholderScreen}
+      component={ProfileScreen}
       options={profileOptions}
     />,
     <Screen
@@ -121,7 +130,7 @@ export function getCommonScreens({
       <Screen
         key={CommonScreens.PDFDownloaderScreen}
         name={CommonScreens.PDFDownloaderScreen}
-        getComponent={pdfDownloaderScreen}
+        component={PDFDownloaderScreen}
       />,
       <Screen
         key={CommonScreens.ZDKExamSolution}

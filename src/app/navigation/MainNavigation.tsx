@@ -3,22 +3,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import {
-  KXDenemeNavigation,
-  KXDenemeParentNavigation,
-  ParentNavigator,
-} from '../../parent/navigators';
 import { analytics } from '../../platform/analytics';
-import { TeacherNavigator } from '../../teacher/TeacherNavigator';
 import { Onboarding } from '../onboarding/Onboarding';
 import { OnboardingStatus, userActions, userSelectors } from '../core/user/userSlice';
 import { roleIs, UserRole } from '../core/user/UserRole';
 import { installDevNavigation } from './devNavigation';
 import { FullscreenLoadingView } from './FullscreenLoadingView';
-import { getCurrentRoute } from './navigationHelpers';
+import { areaGate, lazyArea } from './lazyArea';
+import { getCurrentRoute, type NavState } from './navigationHelpers';
 import { navigationRef } from './navigationRef';
 import { ScreenWrapper } from './ScreenWrapper';
-import { StudentNavigator } from './StudentNavigator';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -26,6 +20,33 @@ const navigationTheme: Theme = {
 };
 
 const RootStack = createStackNavigator();
+
+// Each role's app loads on its own: a student does not download the teacher's or the parent's.
+// Its gate holds the navigation container back until the role's navigator is there.
+// The course list, the student's usual first screen, loads beside the student's navigator
+// rather than after it.
+const StudentNavigator = lazyArea('student', () =>
+  Promise.all([import('./StudentNavigator'), import('../../curriculum/curriculumArea')]).then(
+    ([area]) => area.StudentNavigator,
+  ),
+);
+const TeacherNavigator = lazyArea('teacher', () =>
+  import('../../teacher/TeacherNavigator').then((area) => area.TeacherNavigator),
+);
+const ParentNavigator = lazyArea('parent', () =>
+  import('../../parent/parentArea').then((area) => area.ParentNavigator),
+);
+const KXDenemeNavigation = lazyArea('kx-student', () =>
+  import('../../parent/kxNavigators').then((area) => area.KXDenemeNavigation),
+);
+const KXDenemeParentNavigation = lazyArea('kx-parent', () =>
+  import('../../parent/kxParentNavigators').then((area) => area.KXDenemeParentNavigation),
+);
+const StudentGate = areaGate(StudentNavigator);
+const TeacherGate = areaGate(TeacherNavigator);
+const ParentGate = areaGate(ParentNavigator);
+const KXDenemeGate = areaGate(KXDenemeNavigation);
+const KXDenemeParentGate = areaGate(KXDenemeParentNavigation);
 
 installDevNavigation(navigationRef);
 
@@ -76,65 +97,74 @@ export function MainNavigation() {
   if (isStudent) {
     if (goToKXDeneme) {
       return (
-        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-          <ScreenWrapper>
-            <KXDenemeNavigation />
-          </ScreenWrapper>
-        </NavigationContainer>
+        <KXDenemeGate>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+            <ScreenWrapper>
+              <KXDenemeNavigation />
+            </ScreenWrapper>
+          </NavigationContainer>
+        </KXDenemeGate>
       );
     }
     if (onboarding === OnboardingStatus.not_set) return <LoadingBranch />;
     return (
-      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-        <RootStack.Navigator screenOptions={{ headerShown: false }}>
-          {onboarding === OnboardingStatus.not_seen && (
-            <RootStack.Screen name="Onboarding" component={Onboarding} />
-          )}
-          <RootStack.Screen
-            name="Student"
-            component={StudentNavigator}
-            initialParams={{
-              qrMode,
-              qrLink,
-              goToCamp,
-              goToReport,
-              goToAssignment,
-              goToOnlineExams,
-              goToProfile,
-              goToOffer,
-              goToHomeScreen,
-            }}
-          />
-        </RootStack.Navigator>
-      </NavigationContainer>
+      <StudentGate>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+          <RootStack.Navigator screenOptions={{ headerShown: false }}>
+            {onboarding === OnboardingStatus.not_seen && (
+              <RootStack.Screen name="Onboarding" component={Onboarding} />
+            )}
+            <RootStack.Screen
+              name="Student"
+              component={StudentNavigator}
+              initialParams={{
+                qrMode,
+                qrLink,
+                goToCamp,
+                goToReport,
+                goToAssignment,
+                goToOnlineExams,
+                goToProfile,
+                goToOffer,
+                goToHomeScreen,
+              }}
+            />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </StudentGate>
     );
   }
   if (roleIs(roleId, UserRole.Parent)) {
+    const Gate = goToKXDeneme ? KXDenemeParentGate : ParentGate;
     return (
-      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-        <ScreenWrapper>
-          {goToKXDeneme ? (
-            <KXDenemeParentNavigation />
-          ) : (
-            <ParentNavigator
-              goToOffer={goToOffer}
-              goToProfile={goToProfile}
-              goToReport={goToReport}
-              goToOnlineExams={goToOnlineExams}
-              goToHomeScreen={goToHomeScreen}
-            />
-          )}
-        </ScreenWrapper>
-      </NavigationContainer>
+      <Gate>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+          <ScreenWrapper>
+            {goToKXDeneme ? (
+              <KXDenemeParentNavigation />
+            ) : (
+              <ParentNavigator
+                goToOffer={goToOffer}
+                goToProfile={goToProfile}
+                goToReport={goToReport}
+                goToOnlineExams={goToOnlineExams}
+                goToHomeScreen={goToHomeScreen}
+              />
+            )}
+          </ScreenWrapper>
+        </NavigationContainer>
+      </Gate>
     );
   }
   if (roleIs(roleId, UserRole.Teacher)) {
     return (
-      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-        <ScreenWrapper>
-          <TeacherNavigator qrMode={qrMode} qrLink={qrLink} />
-        </ScreenWrapper>
-      </NavigationContainer>
+      <TeacherGate>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+          <ScreenWrapper>
+            <TeacherNavigator qrMode={qrMode} qrLink={qrLink} />
+          </ScreenWrapper>
+        </NavigationContainer>
+      </TeacherGate>
     );
   }
   return <LoadingBranch />;

@@ -24,18 +24,22 @@ export type PlaceholderParamList<Table extends Record<string, string>> = {
 /** A navigator's screen component, as the screen-group functions receive it. */
 export type NavigatorScreenComponent = ComponentType<any>;
 
-/** Screens for route names whose screens come later. */
+/**
+ * Screens for route names whose screens come later; `component` is the area's
+ * (lazily loaded) stand-in.
+ */
 export function placeholderScreens(
   Screen: NavigatorScreenComponent,
   names: string[],
   headerless: string[] = [],
   initialParams: Record<string, object> = {},
+  component: ComponentType<any> = PlaceholderScreen,
 ) {
   return names.map((name) => (
     <Screen
       key={name}
       name={name}
-      component={PlaceholderScreen}
+      component={component}
       initialParams={initialParams[name]}
       options={headerless.includes(name) ? { headerShown: false } : undefined}
     />

@@ -8,18 +8,17 @@ import { getStudentCampScreensGroup } from '../../camps/CampScreens';
 import { getStudentCurriculumScreensGroup } from '../../curriculum/curriculumScreensGroup';
 import { getStudentOnlineExamsScreensGroup } from '../../exams/OnlineExamsScreens';
 import { getOfferScreens } from '../../profile/OfferScreens';
-import { ExamReportNavigator, StudentReportNavigator } from '../../reports/navigators';
 import {
   getCommonScreens,
   getStudentUtilScreensGroup,
   UtilScreens,
 } from '../../solving/UtilScreens';
-import { TargetStackNavigator } from '../../targets/TargetStackNavigator';
 import { theme } from '../../ui/theme';
 import { AppbarWithMenu } from '../appbars/AppbarWithMenu';
 import { StackAppbar } from '../appbars/StackAppbar';
 import { StoreModuleLoader } from '../core/store/StoreModuleLoader';
 import { getStudentModule } from '../core/store/studentModules';
+import { lazyArea } from './lazyArea';
 import { NestedRoutes } from './nestedRoutes';
 import type {
   RootStackParamList,
@@ -57,6 +56,17 @@ export function studentInitialRoute(p: StudentRouteParams): StudentRouteName {
 }
 
 const Stack = createStackNavigator<StudentStackParamList>();
+
+// The report and target stacks load when the student first opens them.
+const ExamReportNavigator = lazyArea('report', () =>
+  import('../../reports/reportArea').then((area) => area.ExamReportNavigator),
+);
+const StudentReportNavigator = lazyArea('report', () =>
+  import('../../reports/reportArea').then((area) => area.StudentReportNavigator),
+);
+const TargetStackNavigator = lazyArea('target', () =>
+  import('../../targets/TargetStackNavigator').then((area) => area.TargetStackNavigator),
+);
 
 function StudentStack({ params }: { params: StudentRouteParams }) {
   // The student area's own handle: the navigate below reaches the student stack inside it.

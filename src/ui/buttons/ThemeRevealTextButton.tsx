@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo, useEffect, useState, type ComponentProps } from 'react';
 import {
   Animated,

@@ -1,5 +1,12 @@
-import { memo, useMemo, type ReactElement } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ThemeText } from '../ThemeText';
 import { theme } from '../theme';
@@ -58,7 +65,14 @@ const TableRow = memo(function TableRow({ cells, index, boxStyles, rowTextStyles
   );
 });
 
-/** A bordered, rounded grid with an optional header row and body rows in alternating shades. */
+type Row = readonly TableCell[] | null | undefined;
+const rowKey = (_row: Row, index: number) => String(index);
+
+/**
+ * A bordered, rounded grid with an optional header row and body rows in alternating
+ * shades. The body is a virtualized list: a ranking of thousands of rows draws
+ * only the rows in view; given a bounded height (`style`) it scrolls inside.
+ */
 export function ThemeTable({
   headerData,
   tableData,
@@ -72,6 +86,17 @@ export function ThemeTable({
   const headerColor = tableColor ?? theme.colors.tertiary;
   const headerBoxes = useMemo(() => columnBoxStyles(headerItemStyles), [headerItemStyles]);
   const rowBoxes = useMemo(() => columnBoxStyles(rowItemStyles), [rowItemStyles]);
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<Row>) => (
+      <TableRow
+        cells={item ?? []}
+        index={index}
+        boxStyles={rowBoxes}
+        rowTextStyles={rowTextStyles}
+      />
+    ),
+    [rowBoxes, rowTextStyles],
+  );
   return (
     <View style={[styles.table, style, { borderColor: tableBorderColor ?? theme.colors.tertiary }]}>
       {headerData ? (
@@ -94,15 +119,13 @@ export function ThemeTable({
           ))}
         </View>
       ) : null}
-      {(tableData ?? []).map((cells, index) => (
-        <TableRow
-          key={index}
-          cells={cells ?? []}
-          index={index}
-          boxStyles={rowBoxes}
-          rowTextStyles={rowTextStyles}
-        />
-      ))}
+      <FlatList
+        style={styles.body}
+        data={tableData ?? []}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        testID="table-body"
+      />
     </View>
   );
 }
@@ -112,6 +135,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', minHeight: 50 },
   headerCell: { alignItems: 'center', justifyContent: 'center' },
   headerText: { textAlign: 'center', color: 'white', fontSize: 12 },
+  body: { flexGrow: 0, flexShrink: 1 },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   even: { backgroundColor: theme.colors.tableEven },
   odd: { backgroundColor: theme.colors.tableOdd },

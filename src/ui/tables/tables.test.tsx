@@ -61,6 +61,14 @@ describe('ThemeTable', () => {
     expect(backgrounds).toEqual([even, odd, even, odd, even]);
   });
 
+  it('draws only the first rows of a long ranking, not all ten thousand', () => {
+    const ranking = Array.from({ length: 10000 }, (_, i) => [i + 1, `Öğrenci ${i + 1}`]);
+    render(<ThemeTable headerData={['Sıra', 'Öğrenci']} tableData={ranking} />);
+    expect(screen.getByTestId('table-row-0')).toBeTruthy();
+    expect(screen.queryByTestId('table-row-9999')).toBeNull();
+    expect(screen.getAllByTestId(/^table-row-/).length).toBeLessThan(100);
+  });
+
   it('starts with the first body row without a header, and shows only the header without rows', () => {
     const view = render(<ThemeTable tableData={[['x']]} />);
     expect(screen.queryByTestId('table-header')).toBeNull();

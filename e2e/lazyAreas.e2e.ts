@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp } from './harness';
+
+afterAll(closeBrowser);
+
+const CHUNK = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/;
+
+/** The names of the build's chunks the page fetches from now on (`curriculumArea`, …). */
+function recordChunks(page: Page): string[] {
+  const names: string[] = [];
+  page.on('response', (response) => {
+    const name = CHUNK.exec(new URL(response.url()).pathname)?.[1];
+    if (name) names.push(name);
+  });
+  return names;
+}
+
+/**
+ * Answers the requests for the chunk with a server error until `allow()`; then they
+ * pass. (An area drawn again while it failed asks once more, as the KX student's
+ * start does: so the failure lasts until the test has seen it.)
+ */
+async function failChunk(page: Page, chunk: string) {
+  let failing = true;
+  let failed = 0;
+  await page.route(new RegExp(`/_expo/static/js/web/${chunk}-[0-9a-f]+\\.js$`), async (route) => {
+    if (failing) {
+      failed += 1;
+      await route.fulfill({ status: 500, body: 'unavailable' });
+      return;
+    }
+    await route.continue();
+  });
+  return {
+    allow: () => {
+      failing = false;
+    },
+    failed: () => failed,
+  };
+}
+
+/** The shell every first screen loads: the entry, the chunk shared by the areas and the runtime. */
+const SHELL = ['index', '__common', '__expo-metro-runtime'];
+
+describe('each role loads its own areas only', () => {
+  it('the student’s first screen fetches the shell and the curriculum; the report area comes when opened', async () => {
+    let chunks: string[] = [];
+    const { page, errors } = await openApp('account=student-corporate', {
+      beforeLoad: async (p) => void (chunks = recordChunks(p)),
+    });
+    await page.getByTestId('course-card-1').waitFor();
+    expect(chunks).toContain('index');
+    expect(new Set(chunks.filter((c) => !SHELL.includes(c)))).toEqual(
+      new Set(['StudentNavigator', 'curriculumArea']),
+    );
+
+    await page.evaluate(() =>
+      (
+        window as unknown as { __brevantaDev: { navigate(name: string): void } }
+      ).__brevantaDev.navigate('StudentReportNavigator'),
+    );
+    await page.getByTestId('screen-StudentReport').waitFor();
+    expect(chunks).toContain('reportArea');
+    expect(chunks).not.toContain('solvingArea');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['teacher', 'TeacherNavigator', 'screen-TeacherHome'],
+    ['parent', 'parentArea', 'screen-ParentHome'],
+    ['kx-student', 'kxNavigators', 'screen-KXDenemeHome'],
+    ['kx-parent', 'kxParentNavigators', 'screen-KXDenemeParentHome'],
+  ])('the %s fetches its own navigator and no student area', async (account, chunk, screen) => {
+    let chunks: string[] = [];
+    const { page, errors } = await openApp(`account=${account}`, {
+      beforeLoad: async (p) => void (chunks = recordChunks(p)),
+    });
+    await page.getByTestId(screen).waitFor();
+    expect(chunks).toContain('index');
+    expect(chunks.filter((c) => !SHELL.includes(c))).toEqual([chunk]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a chunk that fails to load', () => {
+  it.each([
+    ['student-corporate', 'StudentNavigator', 'course-card-1'],
+    ['student-corporate', 'curriculumArea', 'course-card-1'],
+    ['teacher', 'TeacherNavigator', 'screen-TeacherHome'],
+    ['parent', 'parentArea', 'screen-ParentHome'],
+    ['kx-student', 'kxNavigators', 'screen-KXDenemeHome'],
+    ['kx-parent', 'kxParentNavigators', 'screen-KXDenemeParentHome'],
+  ])(
+    'for the %s (%s) says so in Turkish, and the retry loads it',
+    async (account, chunk, shown) => {
+      let failing: Awaited<ReturnType<typeof failChunk>> | undefined;
+      const { page, errors } = await openApp(`account=${account}`, {
+        beforeLoad: async (p) => void (failing = await failChunk(p, chunk)),
+      });
+      await page
+        .getByText('Bu bölüm yüklenemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.')
+        .waitFor();
+      expect(failing!.failed()).toBeGreaterThan(0);
+      failing!.allow();
+      await page.getByText('Tekrar Dene', { exact: true }).click();
+      await page.getByTestId(shown).waitFor();
+      await page.getByTestId('area-load-failed').waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('inside the student area stands in the area’s place, and the retry loads the area', async () => {
+    let failing: Awaited<ReturnType<typeof failChunk>> | undefined;
+    const { page } = await openApp('account=student-corporate', {
+      beforeLoad: async (p) => void (failing = await failChunk(p, 'reportArea')),
+    });
+    await page.getByTestId('course-card-1').waitFor();
+    await page.evaluate(() =>
+      (
+        window as unknown as { __brevantaDev: { navigate(name: string): void } }
+      ).__brevantaDev.navigate('StudentReportNavigator'),
+    );
+    await page.getByTestId('area-load-failed').waitFor();
+    expect(failing!.failed()).toBe(1);
+    failing!.allow();
+    await page.getByText('Tekrar Dene', { exact: true }).click();
+    await page.getByTestId('screen-StudentReport').waitFor();
+  });
+});

@@ -1,0 +1,2 @@
+/* The offer area's screens: a chunk of the web build of their own, loaded when one of them opens. */
+export { PlaceholderScreen as OfferScreen } from '../app/navigation/PlaceholderScreen';
