@@ -10,7 +10,7 @@ import { roleIs, UserRole } from '../core/user/UserRole';
 import { installDevNavigation } from './devNavigation';
 import { FullscreenLoadingView } from './FullscreenLoadingView';
 import { areaGate, lazyArea } from './lazyArea';
-import { getCurrentRoute, type NavState } from './navigationHelpers';
+import { getCurrentRoute } from './navigationHelpers';
 import { navigationRef } from './navigationRef';
 import { ScreenWrapper } from './ScreenWrapper';
 

@@ -5,8 +5,6 @@ import { Text } from 'react-native';
 import { renderWithTheme } from '../../ui/render.testkit';
 import { AREA_LOAD_FAILED_TEXT, AREA_RETRY_TEXT, lazyArea } from './lazyArea';
 
-jest.mock('expo-font', () => jest.requireActual('../../ui/render.testkit').mockLoadedFonts());
-
 function Area({ label }: { label: string }) {
   return <Text testID="area">{label}</Text>;
 }
