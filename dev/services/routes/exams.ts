@@ -235,7 +235,7 @@ export const examRoutes: RouteModule = (ctx) => {
   };
 
   const isMultipart = (req: Parameters<Handler>[0]) =>
-    /^multipart\/formdata/i.test(String(req.headers['content-type'] ?? ''));
+    /^multipart\/form-?data/i.test(String(req.headers['content-type'] ?? ''));
   const empty: Handler = (_req, reply) => reply.code(200).type('text/plain').send('');
 
   const exam = ctx.service(BASE_PATHS.examSystem);
