@@ -7,6 +7,7 @@ import { Server as SocketServer, type Socket } from 'socket.io';
 
 import { ACCOUNTS, accountBySid, authInfoFor, BASE_PATHS, type DemoAccount } from './accounts';
 import { formFields, parseMultipart } from './lib/multipart';
+import { parseFormText, rawTextOf } from './lib/rawText';
 import type {
   Handler,
   InjectedFailure,
@@ -88,7 +89,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     for (const seed of seeds) seed();
   };
 
-  await app.register(formbody);
+  // The parsed fields, with the body's own text kept for calls that send a text, not a form.
+  await app.register(formbody, { parser: parseFormText });
   const readRaw = (
     _req: FastifyRequest,
     body: Buffer,
@@ -122,7 +124,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         path: urlPath,
         query: { ...(req.query as Record<string, unknown>) },
         form,
-        body: typeof req.body === 'string' ? req.body : null,
+        body: typeof req.body === 'string' ? req.body : (rawTextOf(req) ?? null),
         headers: { ...req.headers },
       });
     }

@@ -2,6 +2,7 @@ import type { RouteModule } from '../lib/types';
 import { accessRoutes } from './access';
 import { avatarRoutes } from './avatar';
 import { diagnosticsRoutes } from './diagnostics';
+import { examRoutes } from './exams';
 import { interactiveRoutes } from './interactive';
 import { lastActivityRoutes } from './lastActivity';
 import { learningRoutes } from './learning';
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   accessRoutes,
   lastActivityRoutes,
   interactiveRoutes,
+  examRoutes,
 ];

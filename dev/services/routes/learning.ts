@@ -916,22 +916,4 @@ export const learningRoutes: RouteModule = (ctx) => {
       .map((id) => ({ resourceId: Number(id), status: trackerStatusOf(user, id) }));
     return { progress };
   });
-
-  // Directive of an online mock exam on the exam system.
-  ctx.service(BASE_PATHS.examSystem).post('/home/exam/getonlinecommonexamdirective', (req) => {
-    const { examid } = q(req);
-    if (!given(examid)) return fail(1, 'exam not found');
-    const start = new Date();
-    start.setHours(10, 0, 0, 0);
-    return ok({
-      examName: 'ZDK Türkiye Geneli Deneme Sınavı',
-      startDate: start.getTime(),
-      examDuration: 155,
-      addTime: 0,
-      sections: [
-        { sectionName: 'Sözel Bölüm', questionCount: 50 },
-        { sectionName: 'Sayısal Bölüm', questionCount: 40 },
-      ],
-    });
-  });
 };

@@ -1,6 +1,10 @@
+import type { CancelToken } from 'axios';
+
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem } from '../../app/core/network/problem';
+import type { GuidanceRecord } from '../../targets/services/guidanceService';
+import type { OnlineCommonExam } from '../model/onlineCommonExam';
 
 /** Paths of the common-exam area, relative to the exam-prep service. */
 export const OnlineExamsPaths = {
@@ -49,4 +53,99 @@ export async function getCommonExamsForDifferentUserType(
   const body = response?.data;
   if (body && body.success === true && Array.isArray(body.exams)) return body.exams;
   throw answerProblem(response, 'failed to fetch common exams');
+}
+
+const withToken = (cancelToken?: CancelToken | null) => (cancelToken ? { cancelToken } : {});
+const userQuery = (userID?: number | string | null) => (hasValue(userID) ? { userID } : undefined);
+
+interface OnlineCommonExamsBody {
+  success?: boolean;
+  onlineCommonExams?: OnlineCommonExam[] | null;
+}
+
+/** The mock-exam sets a student can take online: the main series, or the KX package's. */
+export async function getOnlineCommonExams(
+  cancelToken?: CancelToken | null,
+  useKXEndpoints?: boolean,
+): Promise<OnlineCommonExam[]> {
+  const path = useKXEndpoints
+    ? OnlineExamsPaths.GetDenemeCommonExamsKX
+    : OnlineExamsPaths.GetOnlineCommonExams;
+  const response = await ConnectionManager.get<OnlineCommonExamsBody>(path, withToken(cancelToken));
+  const body = response?.data;
+  const list = body?.onlineCommonExams;
+  if (body && body.success === true && Array.isArray(list) && list.length > 0) return list;
+  throw answerProblem(response, 'failed to fetch online exams');
+}
+
+/** The common exams with the user's results: the main path when `mainPath` is true, else KX. */
+export async function getCommonExams(
+  userID?: number | string | null,
+  cancelToken?: CancelToken | null,
+  mainPath?: boolean,
+): Promise<CommonExamRecord[]> {
+  const path =
+    mainPath === true ? OnlineExamsPaths.GetCommonExams : OnlineExamsPaths.GetCommonExamsKX;
+  const query = userQuery(userID);
+  const response = await ConnectionManager.get<CommonExamsBody>(path, {
+    ...withToken(cancelToken),
+    ...(query ? { params: query } : {}),
+  });
+  const body = response?.data;
+  if (body && body.success === true && Array.isArray(body.exams)) return body.exams;
+  throw answerProblem(response, 'failed to fetch common exams');
+}
+
+/** What stands for the guidance list when the answer has none. */
+export const NO_GUIDANCE: GuidanceRecord = {
+  educationDetails: null,
+  id: '',
+  guidanceType: -1,
+  program: null,
+  school: null,
+};
+
+interface GuidancesBody {
+  guidances?: GuidanceRecord[] | null;
+}
+
+/** The user's guidance records; the placeholder record when the answer holds none. */
+export async function getGuidances(
+  userID?: number | string | null,
+  cancelToken?: CancelToken | null,
+): Promise<GuidanceRecord[] | GuidanceRecord> {
+  const response = await ConnectionManager.postParams<GuidancesBody>(
+    OnlineExamsPaths.GetGuidanceChoice,
+    userQuery(userID) ?? {},
+    cancelToken ? { cancelToken } : undefined,
+  );
+  const body = response?.data;
+  if (body === undefined || body === null || (body as unknown) === '') {
+    throw answerProblem(response, 'failed to fetch guidance choice');
+  }
+  return body.guidances ?? { ...NO_GUIDANCE };
+}
+
+/** The subject scope of one exam set, the whole answer. */
+export interface ExamScope {
+  success?: boolean;
+  containsAllSubjects?: boolean;
+  examsScopeList?:
+    { course: string; examSubScopesList?: { subjectName: string }[] | null }[] | null;
+  [field: string]: unknown;
+}
+
+/** The set's scope, or null when no answer (or an empty one) came. */
+export async function getExamScope(
+  examSetId: number | string,
+  cancelToken?: CancelToken | null,
+): Promise<ExamScope | null> {
+  const response = await ConnectionManager.postParams<ExamScope>(
+    OnlineExamsPaths.GetExamScope,
+    { examSetId },
+    cancelToken ? { cancelToken } : undefined,
+  );
+  const body = response?.data;
+  if (body === undefined || body === null || (body as unknown) === '') return null;
+  return body;
 }

@@ -75,13 +75,14 @@ describe('getInteractiveVideoStates', () => {
 
 describe('getOnlineCommonExamDirective', () => {
   it('posts the exam and parent ids to the exam system and gives the whole answer', async () => {
-    const directive = await getOnlineCommonExamDirective(examSystem(), 880, 88);
-    expect(directive).toMatchObject({ success: true, examDuration: 155 });
+    // The demo Sayısal session of the second set: two sections of 40 minutes.
+    const directive = await getOnlineCommonExamDirective(examSystem(), 91021, 7102);
+    expect(directive).toMatchObject({ success: true, examDuration: 80 });
     expect(directive.sections).toHaveLength(2);
     const request = await standIn.onlyRequestTo('/nubrix/exam' + DIRECTIVE);
     expect([request.method, request.query, request.body]).toEqual([
       'POST',
-      { examid: '880', parentid: '88' },
+      { examid: '91021', parentid: '7102' },
       null,
     ]);
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');

@@ -1,0 +1,445 @@
+/**
+ * One session of an online mock exam while the exam page is shown: the exam's protocol, the
+ * student's application with its answer list and the current question, the whole answer map
+ * saved after every answer, the seconds spent per section with their reports, the exam log
+ * and the finish. Only the exam page attaches it.
+ */
+import {
+  createAsyncThunk,
+  createSelector,
+  createSlice,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
+import type { CancelToken } from 'axios';
+
+import { ConnectionManager } from '../app/core/network/ConnectionManager';
+import { badDataProblem, toProblem, type Problem } from '../app/core/network/problem';
+import {
+  createResourceThunkReducers,
+  emptyResource,
+  loadingResource,
+  successResource,
+  type Resource,
+} from '../app/core/resource';
+import type { StoreModule } from '../app/core/store/moduleRegistry';
+import type { Id } from '../learning/model/completionReports';
+import type { QuestionAnswerRecord } from '../learning/model/questionRecords';
+import { sameId } from '../learning/model/StepCompletionReportHelpers';
+import type { ApplicationSectionSpendTime, ExamProtocol } from './model/examProtocol';
+import { OnlineCommonExamActionStatus } from './model/onlineCommonExam';
+import {
+  finishOnlineExam,
+  getExamProtocolByID,
+  saveApplicationSectionSpendTime,
+  saveOnlineExamAnswers,
+  saveUserCommonExamLog,
+  startOnlineExam,
+  updateCommonExamOperations,
+} from './nubrix/NubrixExamSystemClient';
+import { NubrixExamAnswerHelpers } from './nubrix/NubrixExamAnswerHelpers';
+import { NubrixExamProtocolHelpers } from './nubrix/NubrixExamProtocolHelpers';
+import { getExamScope, type ExamScope } from './services/onlineExamsService';
+
+/** Cancelled once when the exam page is left; saves, reports, logs and the finish carry none. */
+export const ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG = 'OnlineExam';
+ConnectionManager.createCancelToken(ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG);
+
+function examToken(): CancelToken {
+  return (
+    ConnectionManager.getCancelToken(ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG) ??
+    ConnectionManager.createCancelToken(ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG)
+  );
+}
+
+export interface OnlineExamState {
+  questions: Resource<ExamProtocol>;
+  answers: Resource<QuestionAnswerRecord[]>;
+  currentQuestionIndex: number | null;
+  spentTime: ApplicationSectionSpendTime[];
+  examFinished: boolean;
+  questionAnswerError: string | null;
+  examFinishError: string | null;
+  /** This visit started the session afresh or finished it: the exam list must be reloaded. */
+  performanceAffected: boolean;
+  nubrixExamSystemServer: string | null;
+  appID: Id | null;
+  examID: Id | null;
+  studentID: Id | null;
+}
+
+export interface OnlineExamRootState {
+  onlineExam: OnlineExamState;
+}
+
+const initialState: OnlineExamState = {
+  questions: emptyResource(),
+  answers: emptyResource(),
+  currentQuestionIndex: null,
+  spentTime: [],
+  examFinished: false,
+  questionAnswerError: null,
+  examFinishError: null,
+  performanceAffected: false,
+  nubrixExamSystemServer: null,
+  appID: null,
+  examID: null,
+  studentID: null,
+};
+
+type ThunkConfig = { state: OnlineExamRootState; rejectValue: Problem };
+
+const examOf = (state: OnlineExamRootState) => state.onlineExam;
+const present = (value: unknown) => value !== null && value !== undefined && value !== '';
+/** The English diagnostic of a failure, kept for the page until it has shown its own text. */
+const failureText = (problem: Problem | undefined) => problem?.diagnostic ?? 'error';
+
+// ---------------------------------------------------------------- asynchronous actions
+
+const startExam = createAsyncThunk<
+  QuestionAnswerRecord[],
+  { nubrixExamSystemServer: string; examid: Id | null; examOpenedForFirstTime: boolean },
+  ThunkConfig
+>(
+  'student/onlineExam/startExam',
+  async ({ nubrixExamSystemServer, examid, examOpenedForFirstTime }, api) => {
+    const token = examToken();
+    api.dispatch(onlineExamSlice.actions.setPerformanceAffected(examOpenedForFirstTime));
+    try {
+      const user = await startOnlineExam(
+        nubrixExamSystemServer,
+        examid,
+        examOpenedForFirstTime,
+        token,
+      );
+      if (user.applicationSectionUserSpendTime) {
+        api.dispatch(onlineExamSlice.actions.setSpentTime(user.applicationSectionUserSpendTime));
+      }
+      if (!Array.isArray(user.answers)) throw badDataProblem('failed to start exam');
+      return user.answers.map((a) => NubrixExamAnswerHelpers.convertToQuestionAnswer(a));
+    } catch (failure) {
+      return api.rejectWithValue(toProblem(failure));
+    }
+  },
+);
+
+export const initializeExam = createAsyncThunk<
+  ExamProtocol,
+  { examStatus: number; appID?: Id | null; examID?: Id | null; studentID?: Id | null },
+  ThunkConfig
+>('student/onlineExam/initializeExam', async ({ examStatus, appID, examID, studentID }, api) => {
+  const server = examOf(api.getState()).nubrixExamSystemServer;
+  const token = examToken();
+  api.dispatch(
+    onlineExamSlice.actions.setIDs({
+      appID: appID ?? null,
+      examID: examID ?? null,
+      studentID: studentID ?? null,
+    }),
+  );
+  try {
+    if (!server) throw badDataProblem('failed to fetch exam protocol by id');
+    const protocol = await getExamProtocolByID(server, examID, null, studentID, token);
+    if (
+      examStatus === OnlineCommonExamActionStatus.CanBeStarted ||
+      examStatus === OnlineCommonExamActionStatus.Continuing
+    ) {
+      // A failed start shows only in the answers.
+      await api.dispatch(
+        startExam({
+          nubrixExamSystemServer: server,
+          examid: examID ?? null,
+          examOpenedForFirstTime: examStatus === OnlineCommonExamActionStatus.CanBeStarted,
+        }),
+      );
+    } else {
+      api.dispatch(onlineExamSlice.actions.createEmptyAnswersArray(protocol));
+    }
+    await updateCommonExamOperations(server, appID);
+    return protocol;
+  } catch (failure) {
+    return api.rejectWithValue(toProblem(failure));
+  }
+});
+
+export const goToQuestionAt = createAsyncThunk<void, number, ThunkConfig>(
+  'student/onlineExam/goToQuestionAt',
+  (index, api) => {
+    const protocol = examOf(api.getState()).questions.data;
+    if (!NubrixExamProtocolHelpers.getQuestionAtIndex(protocol, index)) {
+      return api.rejectWithValue(badDataProblem('could not find question in nubrix exam'));
+    }
+    api.dispatch(onlineExamSlice.actions.setCurrentQuestionIndex(index));
+  },
+);
+
+export const answerQuestion = createAsyncThunk<
+  QuestionAnswerRecord[],
+  { userAnswer: string; index?: number | null },
+  ThunkConfig
+>('student/onlineExam/answerQuestion', async ({ userAnswer, index }, api) => {
+  const state = examOf(api.getState());
+  const target = index ?? state.currentQuestionIndex;
+  const list = state.answers.data;
+  if (!list) return api.rejectWithValue(badDataProblem('assignment answers are not yet set'));
+  if (target === null || target === undefined) {
+    return api.rejectWithValue(badDataProblem('a question is not currently selected'));
+  }
+  if (!present(state.appID) || !present(state.examID) || !state.nubrixExamSystemServer) {
+    return api.rejectWithValue(badDataProblem('an important id was null when answering question'));
+  }
+  // A question outside the list would save the map unchanged and lose the choice silently.
+  if (target < 0 || target >= list.length) {
+    return api.rejectWithValue(badDataProblem('the question is not in the answer list'));
+  }
+  const copy = list.map((record, at) =>
+    at === target ? { ...record, userAnswer } : { ...record },
+  );
+  try {
+    await saveOnlineExamAnswers(state.nubrixExamSystemServer, state.examID, state.appID, copy);
+  } catch (failure) {
+    return api.rejectWithValue(toProblem(failure));
+  }
+  api.dispatch(onlineExamSlice.actions.updateAnswers(copy));
+  return copy;
+});
+
+export const updateSpentTimeForSection = createAsyncThunk<
+  void,
+  { section: number; timeToAdd: number; isfinished: boolean },
+  ThunkConfig
+>('student/onlineExamSession/updateSpentTimeForSection', async (arg, api) => {
+  try {
+    const state = examOf(api.getState());
+    const sectionId = state.questions.data?.sections?.[arg.section]?.id;
+    const list = state.spentTime.map((entry) => ({ ...entry }));
+    if (!present(sectionId) || !present(state.appID) || !state.nubrixExamSystemServer) return;
+    const entry = list.find((e) => sameId(e.sectionId, sectionId));
+    if (entry) entry.spendTime = (entry.spendTime ?? 0) + arg.timeToAdd;
+    else {
+      list.push({
+        applicationId: state.appID!,
+        sectionId: sectionId!,
+        isfinished: arg.isfinished,
+        spendTime: arg.timeToAdd,
+      });
+    }
+    if (arg.isfinished) for (const e of list) e.isfinished = true;
+    api.dispatch(onlineExamSlice.actions.setSpentTime(list));
+    await saveApplicationSectionSpendTime(state.nubrixExamSystemServer, list);
+  } catch {
+    // Time reports are never retried nor shown: the next report sends the whole list again.
+  }
+});
+
+export const saveExamLog = createAsyncThunk<void, { userSelection: unknown }, ThunkConfig>(
+  'student/onlineExam/saveExamLog',
+  async ({ userSelection }, api) => {
+    try {
+      const root = api.getState();
+      const state = examOf(root);
+      if (!present(state.appID) || !present(state.studentID) || !state.nubrixExamSystemServer) {
+        return;
+      }
+      await saveUserCommonExamLog(state.nubrixExamSystemServer, {
+        applicationId: state.appID!,
+        userId: state.studentID!,
+        spend_time: onlineExamSelectors.selectTotalSpentTime(root),
+        total_time: onlineExamSelectors.selectExamDuration(root),
+        web: false,
+        location: 'Soru Çözme Ekranı',
+        user_selection: userSelection,
+      });
+    } catch {
+      // The log is never retried nor shown.
+    }
+  },
+);
+
+export const finishExam = createAsyncThunk<
+  QuestionAnswerRecord[],
+  { section: number; timeToAdd: number },
+  ThunkConfig
+>('student/onlineExam/finishExam', async ({ section, timeToAdd }, api) => {
+  const state = examOf(api.getState());
+  const list = state.answers.data;
+  if (!list) return api.rejectWithValue(badDataProblem('assignment answers are not yet set'));
+  if (!present(state.appID) || !present(state.examID) || !state.nubrixExamSystemServer) {
+    return api.rejectWithValue(badDataProblem('an important id was null when answering question'));
+  }
+  // The last time report goes out beside the finish, not before it.
+  void api.dispatch(updateSpentTimeForSection({ section, timeToAdd, isfinished: true }));
+  try {
+    return await finishOnlineExam(state.nubrixExamSystemServer, state.examID, state.appID, list);
+  } catch (failure) {
+    return api.rejectWithValue(toProblem(failure));
+  }
+});
+
+/** An exam set's scope for the caller; the state does not change. */
+export const getExamScopeDetail = createAsyncThunk<
+  ExamScope,
+  { examSetId: Id; [field: string]: unknown },
+  ThunkConfig
+>('student/examreport/get-exams-scope', async ({ examSetId }, api) => {
+  try {
+    const scope = await getExamScope(examSetId);
+    if (!scope) return api.rejectWithValue(badDataProblem('failed to fetch scope'));
+    return scope;
+  } catch (failure) {
+    return api.rejectWithValue(toProblem(failure));
+  }
+});
+
+// ---------------------------------------------------------------- slice
+
+export const onlineExamSlice = createSlice({
+  name: 'student/onlineExamSlice',
+  initialState,
+  reducers: {
+    setNubrixExamSystemServerUrl(state, action: PayloadAction<string | null>) {
+      state.nubrixExamSystemServer = action.payload;
+    },
+    resetExamFinishError(state) {
+      state.examFinishError = null;
+    },
+    resetQuestionAnswerError(state) {
+      state.questionAnswerError = null;
+    },
+    setIDs(
+      state,
+      action: PayloadAction<{ appID?: Id | null; examID?: Id | null; studentID?: Id | null }>,
+    ) {
+      Object.assign(state, action.payload);
+    },
+    setCurrentQuestionIndex(state, action: PayloadAction<number | null>) {
+      state.currentQuestionIndex = action.payload;
+    },
+    createEmptyAnswersArray(state, action: PayloadAction<ExamProtocol | null | undefined>) {
+      state.answers = successResource(
+        NubrixExamProtocolHelpers.createAnswersArrayFromProtocol(action.payload),
+      );
+    },
+    updateAnswers(state, action: PayloadAction<QuestionAnswerRecord[]>) {
+      state.answers = successResource(action.payload);
+    },
+    setSpentTime(state, action: PayloadAction<ApplicationSectionSpendTime[]>) {
+      state.spentTime = action.payload;
+    },
+    setPerformanceAffected(state, action: PayloadAction<boolean>) {
+      state.performanceAffected = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    createResourceThunkReducers(builder, initializeExam, 'questions');
+    createResourceThunkReducers(builder, startExam, 'answers');
+    builder
+      .addCase(answerQuestion.pending, (state) => {
+        state.answers = loadingResource(state.answers.data);
+        state.questionAnswerError = null;
+      })
+      .addCase(answerQuestion.fulfilled, (state) => {
+        state.answers = successResource(state.answers.data ?? []);
+        state.questionAnswerError = null;
+      })
+      .addCase(answerQuestion.rejected, (state, action) => {
+        state.answers = { data: state.answers.data, loading: false, error: null };
+        state.questionAnswerError = failureText(action.payload);
+      })
+      .addCase(finishExam.pending, (state) => {
+        state.questions = loadingResource(state.questions.data);
+        state.answers = loadingResource(state.answers.data);
+      })
+      .addCase(finishExam.fulfilled, (state) => {
+        state.questions = { data: state.questions.data, loading: false, error: null };
+        state.answers = { data: state.answers.data, loading: false, error: null };
+        state.examFinished = true;
+        state.performanceAffected = true;
+      })
+      .addCase(finishExam.rejected, (state, action) => {
+        state.questions = { data: state.questions.data, loading: false, error: null };
+        state.answers = { data: state.answers.data, loading: false, error: null };
+        state.examFinished = false;
+        state.examFinishError = failureText(action.payload);
+      });
+  },
+});
+
+/** The exam page's store module. */
+export function getOnlineExamModule(): StoreModule {
+  return { id: 'onlineExam', reducerMap: { onlineExam: onlineExamSlice } };
+}
+
+// ---------------------------------------------------------------- selectors
+
+type AnyRoot = Partial<OnlineExamRootState>;
+const stateOf = (root: AnyRoot): OnlineExamState => root.onlineExam ?? initialState;
+const questionsOf = (root: AnyRoot) => stateOf(root).questions;
+const answersOf = (root: AnyRoot) => stateOf(root).answers;
+const indexOf = (root: AnyRoot) => stateOf(root).currentQuestionIndex;
+const protocolOf = (root: AnyRoot) => stateOf(root).questions.data;
+
+const selectCurrentQuestionAnswer = createSelector(
+  [answersOf, indexOf],
+  (answers, index): Resource<QuestionAnswerRecord> => {
+    if (!answers.data || index === null || index === undefined) return emptyResource();
+    const record = answers.data[index] ?? null;
+    return answers.loading === true ? loadingResource(record) : successResource(record!);
+  },
+);
+
+const selectExamDuration = createSelector([protocolOf], (protocol): number => {
+  if (!protocol) return 0;
+  let total = 0;
+  for (const section of protocol.sections ?? []) {
+    const seconds = parseInt(section?.metadatas?.s_duration ?? '0', 10);
+    if (!Number.isNaN(seconds)) total += seconds;
+  }
+  return total;
+});
+
+function selectTotalSpentTime(root: AnyRoot): number {
+  const list = stateOf(root).spentTime;
+  if (!Array.isArray(list)) return 0;
+  const total = list.reduce((sum, entry) => sum + Number(entry?.spendTime), 0);
+  return Number.isFinite(total) ? total : 0;
+}
+
+export const onlineExamSelectors = {
+  selectQuestions: questionsOf,
+  selectAnswers: answersOf,
+  selectCurrentQuestionIndex: indexOf,
+  selectCurrentQuestion: (root: AnyRoot) =>
+    NubrixExamProtocolHelpers.getQuestionAtIndex(protocolOf(root), indexOf(root)),
+  selectCurrentQuestionAnswer,
+  selectCurrentQuestionDisplayName: (root: AnyRoot) => String((indexOf(root) ?? 0) + 1),
+  selectCurrentSection: (root: AnyRoot) =>
+    NubrixExamProtocolHelpers.getSectionOfQuestionIndex(protocolOf(root), indexOf(root)),
+  selectExamName: (root: AnyRoot) => protocolOf(root)?.metadatas?.e_title,
+  selectAvailableQuestionCount: (root: AnyRoot) =>
+    NubrixExamProtocolHelpers.getQuestionCount(protocolOf(root)),
+  selectExamDuration,
+  selectTotalSpentTime,
+  selectExamFinished: (root: AnyRoot) => stateOf(root).examFinished,
+  selectQuestionAnswerError: (root: AnyRoot) => stateOf(root).questionAnswerError,
+  selectExamFinishError: (root: AnyRoot) => stateOf(root).examFinishError,
+  selectPeformanceAffected: (root: AnyRoot) => root.onlineExam?.performanceAffected ?? false,
+};
+
+const { setNubrixExamSystemServerUrl, resetExamFinishError, resetQuestionAnswerError } =
+  onlineExamSlice.actions;
+
+export const onlineExamActions = {
+  setNubrixExamSystemServerUrl,
+  resetExamFinishError,
+  resetQuestionAnswerError,
+  initializeExam,
+  goToQuestionAt,
+  answerQuestion,
+  updateSpentTimeForSection,
+  saveExamLog,
+  finishExam,
+  getExamScopeDetail,
+};
+
+/** Dispatched only by the slice's own actions; exported for the tests. */
+export const onlineExamInternalActions = { ...onlineExamSlice.actions, startExam };
