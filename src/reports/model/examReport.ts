@@ -126,3 +126,11 @@ export interface CurrNodeQuestionPerformance {
   wrongCount: number;
   emptyCount: number;
 }
+
+/** Whether one course of an exam has catch-up material, and the student's progress in it. */
+export interface ExamSimilarQuestionPresence {
+  courseName: string;
+  presence?: boolean;
+  totalProgress?: number;
+  [field: string]: unknown;
+}
