@@ -377,7 +377,7 @@ describe('each request carries the token of its tag', () => {
     for (const other of [STUDY, SUBJECT, EXAM].filter((t) => t !== tag)) {
       ConnectionManager.preventRequestsByTag(other);
     }
-    const run = () => store.dispatch(action() as Parameters<typeof store.dispatch>[0]);
+    const run = () => store.dispatch(action() as unknown as Parameters<typeof store.dispatch>[0]);
     await run();
     expect(report()[field]).toMatchObject({ loading: false, error: null });
     expect(report()[field].data).not.toBeNull();
