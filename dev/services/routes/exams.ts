@@ -19,7 +19,7 @@ import {
 import exams from '../fixtures/user/exams.json';
 import { rawTextOf } from '../lib/rawText';
 import { ok } from '../lib/envelope';
-import type { Handler, RouteModule } from '../lib/types';
+import type { Handler, RouteContext, RouteModule } from '../lib/types';
 
 const STUDENT_ACCOUNTS = ['student', 'student-corporate', 'student-coached', 'kx-student'];
 const KX_ACCOUNT = 'kx-student';
@@ -141,6 +141,31 @@ function setsFor(account: DemoAccount): DemoSet[] {
   return DEMO_SETS.filter((s) => !s.accounts || s.accounts.includes(account.name));
 }
 
+/** One question of a finished exam set with its key and the student's answer. */
+export interface WholeExamQuestion {
+  questionID: number;
+  correctAnswer: string;
+  userAnswer?: string;
+}
+
+/** A finished exam set as the exam reports show it: the completed sessions only. */
+export interface WholeExamRecord {
+  examName: string;
+  sessions: {
+    sessionName: string;
+    booklet: string;
+    courses: { courseName: string; questions: WholeExamQuestion[] }[];
+  }[];
+}
+
+type WholeExamReader = (userId: string, setId: string) => WholeExamRecord | null;
+const wholeExamReaders = new WeakMap<RouteContext, WholeExamReader>();
+
+/** Reads the stored answers of a user's completed sessions of a set, for the exam reports. */
+export function wholeExamReaderOf(ctx: RouteContext): WholeExamReader {
+  return (userId, setId) => wholeExamReaders.get(ctx)?.(userId, setId) ?? null;
+}
+
 export const examRoutes: RouteModule = (ctx) => {
   /** Per user id, per exam id. */
   let applications = new Map<string, Map<string, Application>>();
@@ -199,6 +224,26 @@ export const examRoutes: RouteModule = (ctx) => {
     for (const account of ACCOUNTS.filter((a) => STUDENT_ACCOUNTS.includes(a.name))) {
       applications.set(String(account.user.userId), seedFor(account));
     }
+  });
+
+  wholeExamReaders.set(ctx, (userId, setId) => {
+    const own = applications.get(userId);
+    const set = DEMO_SETS.find((s) => String(s.setId) === setId);
+    if (!own || !set) return null;
+    const sessions = set.sessions.flatMap((session) => {
+      const app = own.get(String(session.examId));
+      if (app?.status !== 'completed') return [];
+      const courses = sectionsOf(session.examId, session.kind).map((section) => ({
+        courseName: section.metadatas.s_name,
+        questions: section.questions.map((qn): WholeExamQuestion => {
+          const answer = app.answers[qn.id];
+          const asked = { questionID: qn.id, correctAnswer: qn.answer };
+          return given(answer) ? { ...asked, userAnswer: answer } : asked;
+        }),
+      }));
+      return [{ sessionName: sessionName(session.kind), booklet: 'A', courses }];
+    });
+    return sessions.length > 0 ? { examName: set.setName, sessions } : null;
   });
 
   const ownOf = (account: DemoAccount) => applications.get(String(account.user.userId));

@@ -2,7 +2,9 @@ import type { RouteModule } from '../lib/types';
 import { accessRoutes } from './access';
 import { avatarRoutes } from './avatar';
 import { diagnosticsRoutes } from './diagnostics';
+import { examReportRoutes } from './examReports';
 import { examRoutes } from './exams';
+import { guidancePercentileRoutes } from './guidancePercentile';
 import { interactiveRoutes } from './interactive';
 import { lastActivityRoutes } from './lastActivity';
 import { learningRoutes } from './learning';
@@ -24,4 +26,6 @@ export const routeModules: RouteModule[] = [
   lastActivityRoutes,
   interactiveRoutes,
   examRoutes,
+  examReportRoutes,
+  guidancePercentileRoutes,
 ];

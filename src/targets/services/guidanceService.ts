@@ -7,6 +7,7 @@ import { answerProblem } from '../../app/core/network/problem';
 /** Paths of the guidance operations, relative to the exam-prep service. */
 export const GuidancePaths = {
   GetGuidanceChoice: `${ServicePath.Guidance}/get-guidance-choice`,
+  GetPercentile: `${ServicePath.Guidance}/get-percentile`,
 } as const;
 
 /** One choice of a user: a school programme or a percentile band. */
@@ -65,4 +66,35 @@ export async function getGuidanceChoiceList(
     throw answerProblem(response, 'failed to fetch guidance choice');
   }
   return body;
+}
+
+/** The percentile of an exam point in this year's table. */
+export interface PercentileData {
+  percentile: number;
+  /** Its first four digits are the year of the table. */
+  term: string;
+}
+
+/** The user's main target: the first choice, or the no-choice record when there is none. */
+export async function getGuidanceChoice(
+  userID?: number | string | null,
+  cancelToken?: CancelToken,
+): Promise<GuidanceRecord> {
+  const body = await getGuidanceChoiceList(userID, cancelToken);
+  const first = Array.isArray(body.guidances) ? body.guidances[0] : undefined;
+  return first ?? { educationDetails: null, id: '', guidanceType: -1, program: null, school: null };
+}
+
+/** The percentile of a point, sent with two decimals; null when no answer came. */
+export async function getPercentile(
+  point: number,
+  cancelToken?: CancelToken,
+): Promise<PercentileData | null> {
+  const response = await ConnectionManager.get<{ pelObject?: PercentileData | null }>(
+    GuidancePaths.GetPercentile,
+    { params: { point: point.toFixed(2) }, ...(cancelToken ? { cancelToken } : {}) },
+  );
+  const body = response?.data;
+  if (body === undefined || body === null || (body as unknown) === '') return null;
+  return body.pelObject ?? null;
 }

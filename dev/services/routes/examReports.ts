@@ -1,0 +1,253 @@
+/**
+ * The exam-report calls of the exam-prep service, played for the demo students: the list of a
+ * student's mock-exam results and one exam's report in three families (online for individual
+ * students, corporate for the students of an institution, "/kx/" for the KX package), the
+ * per-subject results of one exam, one subject across the student's exams, the subjects of a
+ * book test, and a finished exam set with the answers stored by the exam system.
+ */
+import { type DemoAccount } from '../accounts';
+import {
+  AVERAGE_SHARES,
+  EXAM_REPORTS,
+  EXAM_STATE,
+  HBS_COURSES,
+  MAIN_COURSES,
+  QUESTION_COUNTS,
+  SOURCE,
+  type CourseKey,
+  type DemoExamReport,
+  type Family,
+} from '../fixtures/reports/examReports';
+import { ok } from '../lib/envelope';
+import type { Handler, RouteModule } from '../lib/types';
+import { wholeExamReaderOf } from './exams';
+import { findCourseByKey, findStep, SUBJECT, type FxSubject } from './learningState';
+
+type Req = Parameters<Handler>[0];
+
+const q = (req: Req) => (req.query ?? {}) as Record<string, string | undefined>;
+const given = (v: unknown): v is string => typeof v === 'string' && v !== '';
+const round2 = (value: number) => Math.round(value * 100) / 100;
+const STUDENT_ROLE = 3;
+const SESSION_OF: Partial<Record<CourseKey, number>> = { mat: 1, fen: 1 };
+
+/**
+ * The student a request is about: the one named by the parameter, else the signed-in user. A
+ * student may only ask about itself.
+ */
+function targetOf(req: Req, name: string): string | null {
+  const account: DemoAccount = req.account;
+  const self = String(account.user.userId);
+  const asked = q(req)[name];
+  if (!given(asked)) return self;
+  if (Number(account.user.roleId) === STUDENT_ROLE && asked !== self) return null;
+  return asked;
+}
+
+const recordsOf = (userId: string | null) => (userId ? EXAM_REPORTS[userId] : undefined);
+const examOf = (userId: string | null, examSetID: unknown) =>
+  recordsOf(userId)?.exams.find((e) => String(e.examSetID) === String(examSetID));
+
+function coursesOf(exam: DemoExamReport): CourseKey[] {
+  const order = exam.examShortName === 'HBS' ? HBS_COURSES : MAIN_COURSES;
+  return order.filter((key) => exam.counts?.[key] !== undefined);
+}
+
+const net = (correct: number, wrong: number) => round2(correct - wrong / 3);
+const netText = (value: number) => value.toFixed(2).replace('.', ',');
+
+function courseDetail(exam: DemoExamReport, family: Family, key: CourseKey) {
+  const [correct, wrong] = exam.counts![key]!;
+  const questionCount = QUESTION_COUNTS[key];
+  const own = net(correct, wrong);
+  const session = SESSION_OF[key] ?? 2;
+  const examID = exam.examSetID * 10 + session;
+  const average = (share: number) => round2(questionCount * share);
+  return {
+    courseName: key,
+    questionCount,
+    trueCount: correct,
+    falseCount: wrong,
+    emptyCount: questionCount - correct - wrong,
+    net: own,
+    netText: netText(own),
+    examID,
+    examSetID: exam.examSetID,
+    applicationID: family === 'corporate' ? null : examID - 10000,
+    groupNet: average(AVERAGE_SHARES.group),
+    schoolNet: average(AVERAGE_SHARES.school),
+    countryNet: average(AVERAGE_SHARES.country),
+    groupSuccess: Math.round(AVERAGE_SHARES.group * 100),
+    schoolSuccess: Math.round(AVERAGE_SHARES.school * 100),
+    countrySuccess: Math.round(AVERAGE_SHARES.country * 100),
+  };
+}
+
+function reportOf(exam: DemoExamReport, family: Family) {
+  const details: Record<string, unknown> = {
+    examSetID: exam.examSetID,
+    examState: exam.examState,
+    point: exam.point,
+    sourceLevel: exam.sourceLevel,
+    examShortName: exam.examShortName,
+    examDate: exam.examDate,
+    isHbs: exam.examShortName === 'HBS',
+    estimated: exam.estimated === true,
+  };
+  if (exam.countryOrder !== undefined) {
+    details.countryOrder = exam.countryOrder;
+    details.countryPrintedOrder = exam.countryPrintedOrder ?? exam.countryOrder;
+    details.countryParticipants = exam.countryParticipants;
+  }
+  return {
+    userExamPointDetails: details,
+    userExamCourseDetailsList: coursesOf(exam).map((key) => courseDetail(exam, family, key)),
+  };
+}
+
+const reportList = (reports: unknown[]) =>
+  ok({ userExamReportList: [{ examReportList: reports }] });
+
+/** Whether a path family publishes the exam: corporate ZDK exams only on the corporate path. */
+function publishes(path: Family, family: Family, exam: DemoExamReport): boolean {
+  if (path === 'kx' || family === 'kx') return path === family;
+  const corporateZDK = family === 'corporate' && exam.sourceLevel === SOURCE.zdk;
+  return path === 'corporate' ? corporateZDK : !corporateZDK;
+}
+
+/** The first two Basic subjects of a course are in the exams' scope; the others are not. */
+function coveredSubjects(key: CourseKey): FxSubject[] {
+  const course = findCourseByKey(key);
+  return (course?.subjects ?? []).filter((s) => s.stepType === SUBJECT.Basic).slice(0, 2);
+}
+
+/** A course's counts of one exam split over its covered subjects, the first taking the larger half. */
+function subjectCounts(exam: DemoExamReport, key: CourseKey, position: number) {
+  const [correct, wrong] = exam.counts![key]!;
+  const total = QUESTION_COUNTS[key];
+  const part = (value: number) => (position === 0 ? Math.ceil(value / 2) : Math.floor(value / 2));
+  const questionCount = part(total);
+  const trueCount = part(correct);
+  const falseCount = Math.min(part(wrong), questionCount - trueCount);
+  return {
+    questionCount,
+    trueCount,
+    falseCount,
+    emptyCount: questionCount - trueCount - falseCount,
+    success: Math.round((trueCount / questionCount) * 100),
+  };
+}
+
+const withResults = (exam: DemoExamReport) =>
+  exam.examState === EXAM_STATE.complete && exam.counts !== undefined;
+
+export const examReportRoutes: RouteModule = (ctx) => {
+  const get = (path: string, handler: Handler) => ctx.examPrep.get('/examreport' + path, handler);
+  const wholeExam = wholeExamReaderOf(ctx);
+
+  const listIn =
+    (path: Family): Handler =>
+    (req) => {
+      const records = recordsOf(targetOf(req, 'userID'));
+      if (!records || records.family !== path) return reportList([]);
+      return reportList(records.exams.map((exam) => reportOf(exam, records.family)));
+    };
+  get('/get-user-online-exams-report', listIn('online'));
+  get('/get-user-exams-report', listIn('corporate'));
+  get('/kx/get-user-exams-report', listIn('kx'));
+
+  const oneIn =
+    (path: Family): Handler =>
+    (req) => {
+      const userId = targetOf(req, 'userID');
+      const records = recordsOf(userId);
+      const exam = examOf(userId, q(req).examSetID);
+      if (!records || !exam || !withResults(exam) || !publishes(path, records.family, exam)) {
+        return reportList([]);
+      }
+      return reportList([reportOf(exam, records.family)]);
+    };
+  get('/get-user-online-exam-report', oneIn('online'));
+  get('/get-user-exam-report', oneIn('corporate'));
+  get('/kx/get-user-exam-report', oneIn('kx'));
+
+  const subjectsOfExam =
+    (kx: boolean): Handler =>
+    (req) => {
+      const userId = targetOf(req, 'userID');
+      const records = recordsOf(userId);
+      const exam = examOf(userId, q(req).examSetID);
+      if (!records || !exam || !withResults(exam) || (records.family === 'kx') !== kx) {
+        return ok({ userSubjectBasedReports: [] });
+      }
+      const userSubjectBasedReports = coursesOf(exam).map((key) => ({
+        courseName: key,
+        subjectAnswerList: coveredSubjects(key).map((subject, position) => ({
+          subjectID: subject.subjectId,
+          subjectName: subject.subjectName,
+          ...subjectCounts(exam, key, position),
+        })),
+      }));
+      return ok({ userSubjectBasedReports });
+    };
+  get('/get-user-subject-based-report', subjectsOfExam(false));
+  get('/kx/get-user-subject-based-report', subjectsOfExam(true));
+
+  // One subject across the student's exams; the app always sends `userID`, empty for itself.
+  ctx.examPrep.post('/examreport/get-user-subject-based-exams-report', (req) => {
+    const { coursename, subjectID } = q(req);
+    const none = ok({ userSubjectBasedReports: [] });
+    if (!given(coursename) || !given(subjectID) || q(req).userID === undefined) return none;
+    const key = coursename as CourseKey;
+    const position = coveredSubjects(key).findIndex((s) => String(s.subjectId) === subjectID);
+    const records = recordsOf(targetOf(req, 'userID'));
+    if (!records || position < 0) return none;
+    const subject = coveredSubjects(key)[position]!;
+    const subjectAnswerList = records.exams
+      .filter((exam) => withResults(exam) && exam.counts?.[key] !== undefined)
+      .map((exam) => ({
+        examShortName: exam.examShortName,
+        examDate: exam.examDate,
+        subjectName: subject.subjectName,
+        ...subjectCounts(exam, key, position),
+      }));
+    if (subjectAnswerList.length === 0) return none;
+    return ok({ userSubjectBasedReports: [{ subjectAnswerList }] });
+  });
+
+  // The subjects of a book test (a course test or a unit evaluation of the books).
+  get('/getcurrnodequestionperformance', (req) => {
+    const place = findStep(q(req).stepid);
+    const userId = targetOf(req, 'userID');
+    const step = place?.test ?? place?.step;
+    if (!place || !step?.publisher || !userId) return ok({ currNodeQuestionLists: [] });
+    const seed = (step.stepId + Number(userId)) % 5;
+    const subjects = place.course.subjects.filter((s) => s.stepType === SUBJECT.Basic);
+    const currNodeQuestionLists = subjects.map((subject, i) => {
+      const correctCount = 3 + ((seed + i) % 3);
+      const wrongCount = 1 + ((seed + 2 * i) % 2);
+      return {
+        currNodeName: subject.subjectName,
+        correctCount,
+        wrongCount,
+        emptyCount: 6 - correctCount - wrongCount + 1,
+      };
+    });
+    return ok({ currNodeQuestionLists });
+  });
+
+  const wholeIn =
+    (kx: boolean): Handler =>
+    (req) => {
+      const userId = targetOf(req, 'studentID');
+      const records = recordsOf(userId);
+      const examSetID = q(req).examSetID;
+      if (!userId || !given(examSetID) || (records?.family === 'kx') !== kx) {
+        return ok({ exams: [] });
+      }
+      const exam = wholeExam(userId, examSetID);
+      return ok({ exams: exam ? [exam] : [] });
+    };
+  get('/get-whole-online-exam', wholeIn(false));
+  get('/kx/get-whole-online-exam', wholeIn(true));
+};

@@ -1,0 +1,656 @@
+/**
+ * The catch-up study of one course of a mock exam: per subject the related study contents,
+ * the student's wrong and empty exam questions and example questions; where the student is in
+ * it (subject, section, activity); the question on screen with its answer; and the answers,
+ * seen solutions and study-content progress sent to the service. Held under
+ * `examSimilarQuestions` while the catch-up screen has attached its module.
+ */
+import {
+  createAsyncThunk,
+  createSelector,
+  createSlice,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
+import type { CancelToken } from 'axios';
+
+import { ConnectionManager } from '../app/core/network/ConnectionManager';
+import { badDataProblem, toProblem, type Problem } from '../app/core/network/problem';
+import {
+  emptyResource,
+  errorResource,
+  loadingResource,
+  successResource,
+  type Resource,
+} from '../app/core/resource';
+import type { StoreModule } from '../app/core/store/moduleRegistry';
+import { QuestionAnswerHelpers } from '../learning/answers/QuestionAnswerHelpers';
+import type { Id } from '../learning/model/completionReports';
+import { SolutionType } from '../learning/model/curriculumEnums';
+import {
+  QuestionType,
+  type QuestionAnswerRecord,
+  type QuestionProtocol,
+  type StepQuestion,
+} from '../learning/model/questionRecords';
+import { sameId } from '../learning/model/StepCompletionReportHelpers';
+import { StepProgressResponse } from '../learning/progress/StepProgressResponse';
+import { StepProgressStatusHelpers } from '../learning/progress/StepProgressStatusHelpers';
+import { LocationType } from '../learning/questionPages/LocationType';
+import {
+  getQuestionAnswer,
+  getZDKQuestionProtocol,
+  markSolutionAsSeen as markSolutionAsSeenOnService,
+  saveQuestionAnswer,
+} from '../learning/services/questionService';
+import {
+  getExamSimilarQuestions,
+  saveExamMissingContentCompletion,
+} from '../learning/services/stepService';
+import { StudyContentType, type StudyContent } from '../learning/studyContent';
+
+/** Carried by the question and answer fetches; the screens give it to a solution's video. */
+export const EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG = 'ExamSimilarQuestions';
+ConnectionManager.createCancelToken(EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG);
+
+export const EXAM_SIMILAR_QUESTIONS_KEY = 'examSimilarQuestions';
+
+/** The kinds of question activity; a study content's activity is its `StudyContentType`. */
+export const CatchUpActivityType = {
+  SolvedQuestion: 1,
+  ExampleQuestion: 2,
+} as const;
+
+/** The sections of a subject's menu. */
+export const SelectedActivityType = {
+  StudyContent: 0,
+  SolvedQuestions: 1,
+  ExampleQuestions: 2,
+} as const;
+export type SelectedActivityTypeValue =
+  (typeof SelectedActivityType)[keyof typeof SelectedActivityType];
+
+/** A catch-up activity type or a study content's type; may be empty. */
+export type CatchUpActivity = number | null;
+
+/** One of the student's wrong or empty exam questions. */
+export interface CatchUpSolvedQuestion {
+  questionFK: Id;
+  /** Its place in the exam, from 0. */
+  questionOrder?: number;
+  userAnswer?: string | null;
+  correctAnswer?: string | null;
+  groupId?: Id | null;
+  shouldWatchVideo?: boolean;
+  [field: string]: unknown;
+}
+
+/** One subject of the course as the service sends it. */
+export interface CatchUpSubjectProgress {
+  subjectName: string;
+  completeProgress?: number;
+  wrongSolvedQuestions?: number;
+  emptySolvedQuestions?: number;
+  totalQuestions?: number;
+  remainingQuestions?: number;
+  response?: string | null;
+  studyContents?: StudyContent[] | null;
+  solvedQuestionList?: CatchUpSolvedQuestion[] | null;
+  /** The example questions by id, taken in the order in which the keys enumerate. */
+  questions?: Record<string, QuestionProtocol> | null;
+  openedQuestions?: StepQuestion[] | null;
+  [field: string]: unknown;
+}
+
+export interface ExamSimilarQuestionsState {
+  stepProgressStatuses: Resource<CatchUpSubjectProgress[]>;
+  currentSubjectIndex: number;
+  currentContentIndex: SelectedActivityTypeValue | number;
+  currentActivityType: CatchUpActivity;
+  currentActivityIndex: number | null;
+  currentStudyContent: StudyContent | null;
+  currentQuestion: Resource<QuestionProtocol | null>;
+  currentQuestionAnswer: Resource<QuestionAnswerRecord | StepQuestion | null>;
+  questionAnswerError: string | null;
+  examSetID: Id | null;
+  courseName: string | null;
+  studentID: Id | null;
+}
+
+function createInitialState(): ExamSimilarQuestionsState {
+  return {
+    stepProgressStatuses: loadingResource(),
+    currentSubjectIndex: 0,
+    currentContentIndex: SelectedActivityType.StudyContent,
+    currentActivityType: CatchUpActivityType.SolvedQuestion,
+    currentActivityIndex: null,
+    currentStudyContent: null,
+    currentQuestion: emptyResource(),
+    currentQuestionAnswer: emptyResource(),
+    questionAnswerError: null,
+    examSetID: null,
+    courseName: null,
+    studentID: null,
+  };
+}
+
+export type ExamSimilarQuestionsRootState = {
+  [EXAM_SIMILAR_QUESTIONS_KEY]: ExamSimilarQuestionsState;
+};
+/** The question fetches say whether they still belong to the activity on screen. */
+type StaleMeta = { current: boolean };
+type ThunkConfig = { state: ExamSimilarQuestionsRootState; rejectValue: Problem };
+type QuestionThunkConfig = ThunkConfig & { fulfilledMeta: StaleMeta; rejectedMeta: StaleMeta };
+
+const catchUpOf = (state: ExamSimilarQuestionsRootState) => state[EXAM_SIMILAR_QUESTIONS_KEY];
+const subjectOf = (s: ExamSimilarQuestionsState): CatchUpSubjectProgress | null =>
+  s.stepProgressStatuses.data?.[s.currentSubjectIndex] ?? null;
+const given = (value: unknown) => value !== null && value !== undefined && value !== '';
+const isQuestionActivity = (type: CatchUpActivity) =>
+  type === CatchUpActivityType.SolvedQuestion || type === CatchUpActivityType.ExampleQuestion;
+const isStudyContentActivity = (type: CatchUpActivity) =>
+  type === StudyContentType.Video || type === StudyContentType.PDF;
+const token = (): CancelToken | undefined =>
+  ConnectionManager.getCancelToken(EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG) ??
+  ConnectionManager.createCancelToken(EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG);
+/** The English diagnostic of a failure, kept for the screen until it has shown its toast. */
+const failureText = (problem: Problem | undefined) => problem?.diagnostic ?? 'error';
+
+/** Activity moves wait for material that has loaded without failure. */
+const materialReady = (state: ExamSimilarQuestionsRootState) => {
+  const material = catchUpOf(state).stepProgressStatuses;
+  return material.loading !== true && !material.error;
+};
+
+/** The activity type a section gives when none is named. */
+function derivedType(s: ExamSimilarQuestionsState, index: number | null | undefined) {
+  switch (s.currentContentIndex) {
+    case SelectedActivityType.SolvedQuestions:
+      return CatchUpActivityType.SolvedQuestion;
+    case SelectedActivityType.ExampleQuestions:
+      return CatchUpActivityType.ExampleQuestion;
+    case SelectedActivityType.StudyContent: {
+      const content = subjectOf(s)?.studyContents?.[index ?? 0];
+      return content ? Number(content.contentType) : null;
+    }
+    default:
+      return null;
+  }
+}
+
+/**
+ * Each activity move starts a new generation; a question or an answer that arrives for an
+ * older one is dropped, so that a slow answer never replaces the one on screen.
+ */
+let activityGeneration = 0;
+
+const examSimilarQuestionsSlice = createSlice({
+  name: 'student/examSimilarQuestionsSlice',
+  initialState: createInitialState,
+  reducers: {
+    setSelectedStudyContent(state, action: PayloadAction<StudyContent | null>) {
+      state.currentStudyContent = action.payload;
+    },
+    setActivityType(state, action: PayloadAction<CatchUpActivity>) {
+      state.currentActivityType = action.payload;
+    },
+    setCurrentContentIndex(state, action: PayloadAction<SelectedActivityTypeValue | number>) {
+      state.currentContentIndex = action.payload;
+    },
+    setCurrentSubjectIndex(state, action: PayloadAction<number>) {
+      state.currentSubjectIndex = action.payload;
+    },
+    setExamSetID(state, action: PayloadAction<Id | null>) {
+      state.examSetID = action.payload;
+    },
+    setCourseName(state, action: PayloadAction<string | null>) {
+      state.courseName = action.payload;
+    },
+    setStudentID(state, action: PayloadAction<Id | null>) {
+      state.studentID = action.payload;
+    },
+    setCurrentQuestionAsLoading(state) {
+      state.currentQuestion = loadingResource(state.currentQuestion.data);
+      state.currentQuestionAnswer = loadingResource(state.currentQuestionAnswer.data);
+    },
+    changeActivity(
+      state,
+      action: PayloadAction<{ activityType: CatchUpActivity; index: number | null }>,
+    ) {
+      state.currentActivityType = action.payload.activityType;
+      state.currentActivityIndex = action.payload.index;
+    },
+    resetQuestionAnswerError(state) {
+      state.questionAnswerError = null;
+    },
+    setUserAnswerForQuestion(
+      state,
+      action: PayloadAction<{ userAnswer: string | null; index: number; isCurrent: boolean }>,
+    ) {
+      const { userAnswer, index, isCurrent } = action.payload;
+      const opened = subjectOf(state)?.openedQuestions?.[index];
+      if (opened) opened.userAnswer = userAnswer;
+      if (!isCurrent) return;
+      if (state.currentQuestionAnswer.data) {
+        state.currentQuestionAnswer.data.userAnswer = userAnswer;
+      } else {
+        const questionId = state.currentQuestion.data?.id ?? null;
+        state.currentQuestionAnswer = successResource(
+          QuestionAnswerHelpers.createEmptyAnswer(questionId, userAnswer, null, true),
+        );
+      }
+    },
+  },
+  extraReducers: (builder) => {
+    for (const thunk of [fetchExamProgressStatus, fetchExamProgressStatusCoach]) {
+      builder
+        .addCase(thunk.pending, (state) => {
+          state.stepProgressStatuses = loadingResource(state.stepProgressStatuses.data);
+        })
+        .addCase(thunk.fulfilled, (state, action) => {
+          state.stepProgressStatuses = successResource(action.payload);
+        })
+        .addCase(thunk.rejected, (state, action) => {
+          state.stepProgressStatuses = errorResource(
+            action.payload ?? null,
+            state.stepProgressStatuses.data,
+          );
+        });
+    }
+    builder
+      .addCase(goToQuestionByIndex.pending, (state) => {
+        state.currentQuestion = loadingResource(state.currentQuestion.data);
+      })
+      .addCase(goToQuestionByIndex.fulfilled, (state, action) => {
+        if (action.meta.current) state.currentQuestion = successResource(action.payload);
+      })
+      .addCase(goToQuestionByIndex.rejected, (state, action) => {
+        if (action.meta.current === false) return;
+        state.currentQuestion = errorResource(action.payload ?? null, state.currentQuestion.data);
+      })
+      .addCase(fetchQuestionAnswer.pending, (state) => {
+        state.currentQuestionAnswer = loadingResource(state.currentQuestionAnswer.data);
+      })
+      .addCase(fetchQuestionAnswer.fulfilled, (state, action) => {
+        if (action.meta.current) state.currentQuestionAnswer = successResource(action.payload);
+      })
+      .addCase(fetchQuestionAnswer.rejected, (state, action) => {
+        if (action.meta.current === false) return;
+        state.currentQuestionAnswer = errorResource(
+          action.payload ?? null,
+          state.currentQuestionAnswer.data,
+        );
+      })
+      .addCase(fetchActivityAt.fulfilled, (state, action) => {
+        state.currentActivityIndex = action.payload;
+      });
+    // Posts: the material is loading while they run and loaded again, unchanged, when they fail.
+    const posting = (state: ExamSimilarQuestionsState) => {
+      state.stepProgressStatuses = loadingResource(state.stepProgressStatuses.data);
+    };
+    const postFailed = (state: ExamSimilarQuestionsState) => {
+      state.stepProgressStatuses = { ...state.stepProgressStatuses, loading: false, error: null };
+    };
+    for (const thunk of [markSolutionAsSeen, updateExamMissingContentCompletion]) {
+      builder.addCase(thunk.pending, posting).addCase(thunk.rejected, postFailed);
+    }
+    builder
+      .addCase(markSolutionAsSeen.fulfilled, (state) => {
+        if (state.currentQuestionAnswer.data) {
+          state.currentQuestionAnswer.data.shouldWatchVideo = false;
+        }
+      })
+      .addCase(answerQuestion.pending, (state) => {
+        state.questionAnswerError = null;
+        posting(state);
+      })
+      .addCase(answerQuestion.fulfilled, (state) => {
+        state.questionAnswerError = null;
+      })
+      .addCase(answerQuestion.rejected, (state, action) => {
+        state.questionAnswerError = failureText(action.payload);
+        postFailed(state);
+      });
+  },
+});
+
+const actions = examSimilarQuestionsSlice.actions;
+
+// ---------------------------------------------------------------- material
+
+const fetchExamProgressStatus = createAsyncThunk<
+  CatchUpSubjectProgress[] | null,
+  { _examSetID?: Id | null; _courseName?: string | null },
+  ThunkConfig
+>('student/catchup/fetchExamProgressStatus', async ({ _examSetID, _courseName }, api) => {
+  const s = catchUpOf(api.getState());
+  try {
+    if (given(_examSetID) && given(_courseName)) {
+      return await getExamSimilarQuestions<CatchUpSubjectProgress>(_courseName!, _examSetID!);
+    }
+    if (given(s.examSetID) && given(s.courseName)) {
+      return await getExamSimilarQuestions<CatchUpSubjectProgress>(s.courseName!, s.examSetID!);
+    }
+    return null;
+  } catch (failure) {
+    return api.rejectWithValue(toProblem(failure));
+  }
+});
+
+const fetchExamProgressStatusCoach = createAsyncThunk<
+  CatchUpSubjectProgress[] | null,
+  { _examSetID?: Id | null; _courseName?: string | null; _studentID?: Id | null },
+  ThunkConfig
+>(
+  'student/catchup/fetchExamProgressStatusCoach',
+  async ({ _examSetID, _courseName, _studentID }, api) => {
+    const s = catchUpOf(api.getState());
+    try {
+      if (given(_examSetID) && given(_courseName) && given(_studentID)) {
+        return await getExamSimilarQuestions<CatchUpSubjectProgress>(
+          _courseName!,
+          _examSetID!,
+          _studentID,
+        );
+      }
+      if (given(s.examSetID) && given(s.courseName) && given(s.studentID)) {
+        return await getExamSimilarQuestions<CatchUpSubjectProgress>(
+          s.courseName!,
+          s.examSetID!,
+          s.studentID,
+        );
+      }
+      return null;
+    } catch (failure) {
+      return api.rejectWithValue(toProblem(failure));
+    }
+  },
+);
+
+// ---------------------------------------------------------------- the question on screen
+
+const fetchQuestionAnswer = createAsyncThunk<
+  QuestionAnswerRecord | StepQuestion | null,
+  { questionFK: Id },
+  QuestionThunkConfig
+>('student/catchup/fetchQuestionAnswer', async ({ questionFK }, api) => {
+  const generation = activityGeneration;
+  const meta = () => ({ current: generation === activityGeneration });
+  const s = catchUpOf(api.getState());
+  try {
+    const opened = subjectOf(s)?.openedQuestions?.find((q) => sameId(q.questionFK, questionFK));
+    const record =
+      opened ??
+      (await getQuestionAnswer(questionFK, '', s.examSetID, QuestionType.Exam, token())) ??
+      null;
+    return api.fulfillWithValue(record, meta());
+  } catch (failure) {
+    return api.rejectWithValue(toProblem(failure), meta());
+  }
+});
+
+const goToQuestionByIndex = createAsyncThunk<
+  QuestionProtocol | null,
+  number | null | undefined,
+  QuestionThunkConfig
+>('student/catchup/goToQuestionByIndex', async (at, api) => {
+  const generation = activityGeneration;
+  const meta = () => ({ current: generation === activityGeneration });
+  const index = at ?? 0;
+  const s = catchUpOf(api.getState());
+  const subject = subjectOf(s);
+  try {
+    const examples = s.currentContentIndex === SelectedActivityType.ExampleQuestions;
+    const questionId = examples
+      ? Object.keys(subject?.questions ?? {})[index]
+      : subject?.solvedQuestionList?.[index]?.questionFK;
+    if (!given(questionId)) throw badDataProblem('could not find question in progress status');
+    let question: QuestionProtocol | null = null;
+    if (s.currentContentIndex === SelectedActivityType.SolvedQuestions) {
+      question = await getZDKQuestionProtocol(questionId!, undefined, token());
+    } else if (examples) {
+      question = subject?.questions?.[String(questionId)] ?? null;
+    }
+    await api.dispatch(fetchQuestionAnswer({ questionFK: questionId! }));
+    return api.fulfillWithValue(question, meta());
+  } catch (failure) {
+    return api.rejectWithValue(toProblem(failure), meta());
+  }
+});
+
+// ---------------------------------------------------------------- activity moves
+
+const setNewActivity = createAsyncThunk<
+  void,
+  { activityType: CatchUpActivity | undefined; index: number | null },
+  ThunkConfig
+>(
+  'student/catchup/setNewActivity',
+  async ({ activityType, index }, api) => {
+    const type = activityType ?? derivedType(catchUpOf(api.getState()), index);
+    if (type === null || type === undefined) return;
+    api.dispatch(actions.changeActivity({ activityType: type, index }));
+    await api.dispatch(fetchActivityAt(index));
+  },
+  { condition: (_arg, { getState }) => materialReady(getState()) },
+);
+
+const fetchActivityAt = createAsyncThunk<number | null, number | null, ThunkConfig>(
+  'student/catchup/fetchActivityAt',
+  async (index, api) => {
+    activityGeneration += 1;
+    const before = catchUpOf(api.getState());
+    const contents = subjectOf(before)?.studyContents;
+    if (before.currentActivityType === null || before.currentActivityType === undefined) {
+      const noContentHere =
+        before.currentContentIndex === SelectedActivityType.StudyContent &&
+        Array.isArray(contents) &&
+        !contents[index ?? 0];
+      if (noContentHere) {
+        void api.dispatch(
+          setNewActivity({ activityType: CatchUpActivityType.SolvedQuestion, index: 0 }),
+        );
+        return api.rejectWithValue(
+          badDataProblem(
+            'failed to go to activity, tried to navigate when there is no study content?',
+          ),
+        );
+      }
+      api.dispatch(actions.changeActivity({ activityType: derivedType(before, index), index }));
+    }
+    const s = catchUpOf(api.getState());
+    const type = s.currentActivityType;
+    if (isQuestionActivity(type)) {
+      api.dispatch(actions.setSelectedStudyContent(null));
+      void api.dispatch(goToQuestionByIndex(index));
+      return index;
+    }
+    if (isStudyContentActivity(type)) {
+      api.dispatch(
+        actions.setSelectedStudyContent(subjectOf(s)?.studyContents?.[index ?? 0] ?? null),
+      );
+      return index;
+    }
+    return api.rejectWithValue(badDataProblem('failed to go to activity, unknown type?'));
+  },
+  { condition: (_arg, { getState }) => materialReady(getState()) },
+);
+
+// ---------------------------------------------------------------- posts
+
+const updateExamMissingContentCompletion = createAsyncThunk<
+  void,
+  { contentID: Id; section?: number },
+  ThunkConfig
+>(
+  'student/catchup/updateExamMissingContentCompletion',
+  async ({ contentID, section = 10 }, api) => {
+    const s = catchUpOf(api.getState());
+    try {
+      if (subjectOf(s)?.studyContents?.[s.currentActivityIndex ?? 0]) {
+        await saveExamMissingContentCompletion(s.examSetID ?? '', contentID, section);
+      }
+    } catch (failure) {
+      return api.rejectWithValue(toProblem(failure));
+    }
+    void api.dispatch(fetchExamProgressStatus({}));
+  },
+);
+
+const markSolutionAsSeen = createAsyncThunk<void, { isVideo: boolean }, ThunkConfig>(
+  'student/catchup/markSolutionAsSeen',
+  async ({ isVideo }, api) => {
+    const s = catchUpOf(api.getState());
+    const question = s.currentQuestion.data;
+    if (!question || s.currentActivityIndex === null) {
+      return api.rejectWithValue(badDataProblem('cant mark solution as seen, question not found?'));
+    }
+    const videoId = isVideo ? (question.solutionVideos?.[0]?.id ?? '') : '';
+    try {
+      await markSolutionAsSeenOnService(question.id, videoId);
+    } catch (failure) {
+      return api.rejectWithValue(toProblem(failure));
+    }
+    void api.dispatch(fetchExamProgressStatus({}));
+  },
+);
+
+const answerQuestion = createAsyncThunk<void, { userAnswer: string }, ThunkConfig>(
+  'student/catchup/answerCurrentQuestion',
+  async ({ userAnswer }, api) => {
+    const s = catchUpOf(api.getState());
+    const questionId = s.currentQuestion.data?.id;
+    const index = s.currentActivityIndex;
+    if (!given(questionId) || !given(s.examSetID) || index === null) {
+      return api.rejectWithValue(badDataProblem('failed to find question to answer'));
+    }
+    try {
+      await saveQuestionAnswer({
+        questionId: questionId!,
+        locationId: s.examSetID,
+        locationType: LocationType.ExamCatchUpExample,
+        answer: userAnswer,
+        isCompensation: false,
+        solutionType: SolutionType.TestSingle,
+      });
+    } catch (failure) {
+      return api.rejectWithValue(toProblem(failure));
+    }
+    api.dispatch(actions.setCurrentQuestionAsLoading());
+    void api.dispatch(fetchExamProgressStatus({})).then(() => api.dispatch(fetchActivityAt(index)));
+  },
+);
+
+export const examSimilarQuestionsActions = {
+  ...actions,
+  setInitialActivityType: actions.setActivityType,
+  setNewActivity,
+  fetchActivityAt,
+  fetchExamProgressStatus,
+  fetchExamProgressStatusCoach,
+  updateExamMissingContentCompletion,
+  markSolutionAsSeen,
+  answerQuestion,
+};
+
+/** The student registry's descriptor of this state. */
+export function getExamSimilarQuestionsModule(): StoreModule {
+  return {
+    id: 'examSimilarQuestions',
+    reducerMap: { [EXAM_SIMILAR_QUESTIONS_KEY]: examSimilarQuestionsSlice },
+  };
+}
+
+// ---------------------------------------------------------------- selectors
+
+const selectCurrentSubject = (state: ExamSimilarQuestionsRootState) => subjectOf(catchUpOf(state));
+
+/** [show the prompt to study the subject's contents first, the type of its first content]. */
+const selectShouldGoToStudyContent = createSelector(
+  [selectCurrentSubject, (state: ExamSimilarQuestionsRootState) => catchUpOf(state)],
+  (subject, s): [boolean, number] => {
+    const no: [boolean, number] = [false, StudyContentType.Video];
+    if (!subject) return no;
+    const type = s.currentActivityType;
+    const question = isQuestionActivity(type);
+    if (!question && !isStudyContentActivity(type)) return no;
+    const position = question || s.currentActivityIndex === null ? 0 : s.currentActivityIndex;
+    const limit = question ? position : position + 1;
+    const contents = subject.studyContents ?? [];
+    if (limit > contents.length) return no;
+    const mandatory =
+      StepProgressStatusHelpers.getStepProgressResponse(subject.response) ===
+      StepProgressResponse.StepContinue_StudyContentMandatory;
+    return [mandatory, Number(contents[0]?.contentType ?? StudyContentType.Video)];
+  },
+);
+
+export const examSimilarQuestionsSelectors = {
+  selectQuestionAnswerError: (state: ExamSimilarQuestionsRootState) =>
+    catchUpOf(state).questionAnswerError,
+  selectCurrentActivityType: (state: ExamSimilarQuestionsRootState) =>
+    catchUpOf(state).currentActivityType,
+  selectCurrentSubjectIndex: (state: ExamSimilarQuestionsRootState) =>
+    catchUpOf(state).currentSubjectIndex,
+  selectCurrentActivityIndex: (state: ExamSimilarQuestionsRootState) =>
+    catchUpOf(state).currentActivityIndex,
+  selectCurrentContentIndex: (state: ExamSimilarQuestionsRootState) =>
+    catchUpOf(state).currentContentIndex,
+  selectCurrentQuestion: (state: ExamSimilarQuestionsRootState) => catchUpOf(state).currentQuestion,
+  selectCurrentQuestionAnswer: (state: ExamSimilarQuestionsRootState) =>
+    catchUpOf(state).currentQuestionAnswer,
+  selectProgressStatuses: (state: ExamSimilarQuestionsRootState) =>
+    catchUpOf(state).stepProgressStatuses,
+  selectProgressStatus: selectCurrentSubject,
+  selectCurrentStudyContent: (state: ExamSimilarQuestionsRootState): StudyContent | null => {
+    const s = catchUpOf(state);
+    return subjectOf(s)?.studyContents?.[s.currentActivityIndex ?? 0] ?? null;
+  },
+  selectStudyContentCount: (state: ExamSimilarQuestionsRootState) =>
+    selectCurrentSubject(state)?.studyContents?.length ?? 0,
+  selectAvailableQuestionCount: (state: ExamSimilarQuestionsRootState): number => {
+    const s = catchUpOf(state);
+    const subject = subjectOf(s);
+    if (!subject) return 0;
+    if (s.currentContentIndex === SelectedActivityType.SolvedQuestions) {
+      return subject.solvedQuestionList?.length ?? 0;
+    }
+    if (s.currentContentIndex === SelectedActivityType.ExampleQuestions) {
+      return subject.totalQuestions ?? 0;
+    }
+    return 0;
+  },
+  selectCurrentQuestionAnswerAvailable: (state: ExamSimilarQuestionsRootState): boolean => {
+    const s = catchUpOf(state);
+    const subject = subjectOf(s);
+    if (!subject?.questions || !subject.solvedQuestionList) return false;
+    if (
+      s.currentActivityType === CatchUpActivityType.ExampleQuestion &&
+      s.currentActivityIndex !== null
+    ) {
+      const answer = subject.openedQuestions?.[s.currentActivityIndex]?.userAnswer;
+      return answer !== null && answer !== undefined;
+    }
+    return true;
+  },
+  selectShouldGoToStudyContent,
+  /** The current question's number: its place in the section, or in the exam for a solved one. */
+  selectCurrentQuestionDisplayName: (state: ExamSimilarQuestionsRootState): string => {
+    const s = catchUpOf(state);
+    const index = s.currentActivityIndex ?? 0;
+    if (s.currentContentIndex === SelectedActivityType.SolvedQuestions) {
+      const order = subjectOf(s)?.solvedQuestionList?.[index]?.questionOrder;
+      return String(typeof order === 'number' ? order + 1 : 1);
+    }
+    return String(index + 1);
+  },
+  selectCurrentQuestionPathText: (state: ExamSimilarQuestionsRootState): string | undefined => {
+    const s = catchUpOf(state);
+    if (s.currentActivityIndex === null) return undefined;
+    const entry = subjectOf(s)?.openedQuestions?.[s.currentActivityIndex];
+    if (!entry) return undefined;
+    return `${entry.subjectName ?? ''} - ${entry.stepName ?? ''}`;
+  },
+};
+
+export { examSimilarQuestionsSlice };
+export default examSimilarQuestionsSlice.reducer;

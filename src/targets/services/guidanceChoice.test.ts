@@ -1,0 +1,56 @@
+import { AuthError401 } from '../../app/core/network/authErrors';
+import { problemWith } from '../../app/core/network/problem.testkit';
+import { cancelledToken, setUpStandIn } from '../../learning/services/standIn.testkit';
+import { getGuidanceChoice, getPercentile } from './guidanceService';
+
+const standIn = setUpStandIn();
+const CHOICE = '/guidance/get-guidance-choice';
+const PERCENTILE = '/guidance/get-percentile';
+const NO_CHOICE = { educationDetails: null, id: '', guidanceType: -1, program: null, school: null };
+
+describe('getGuidanceChoice', () => {
+  it('gives the first choice, userID only when given', async () => {
+    const first = await getGuidanceChoice(1001);
+    expect(first).toMatchObject({ id: 'G-34-0001', educationDetails: { lowerPoint: 471.25 } });
+    await getGuidanceChoice();
+    const requests = await standIn.requestsTo(CHOICE);
+    expect(requests.map((r) => [r.method, r.query])).toEqual([
+      ['POST', { userID: '1001' }],
+      ['POST', {}],
+    ]);
+  });
+
+  it.each([
+    ['a student without choices', undefined],
+    ['an empty list', { success: true, guidances: [] }],
+    ['a refusal without a list', { success: false }],
+  ])('gives the no-choice record for %s', async (_name, body) => {
+    if (body) await standIn.answerOnce(CHOICE, body);
+    await expect(getGuidanceChoice(body ? 1001 : 1002)).resolves.toEqual(NO_CHOICE);
+  });
+
+  it('rejects without an answer, and passes a session error on', async () => {
+    await expect(getGuidanceChoice(1001, cancelledToken())).rejects.toEqual(
+      problemWith('failed to fetch guidance choice'),
+    );
+    await standIn.answerOnce(CHOICE, {}, 401);
+    await expect(getGuidanceChoice(1001)).rejects.toEqual(problemWith(AuthError401));
+  });
+});
+
+describe('getPercentile', () => {
+  it.each([
+    [412.5, '412.50', 6.1],
+    [300, '300.00', 38.5],
+    [-2, '-2.00', 100],
+  ])('sends %p as %s and gives the percentile', async (point, sent, percentile) => {
+    await expect(getPercentile(point)).resolves.toEqual({ percentile, term: '2026 ZDK' });
+    expect((await standIn.onlyRequestTo(PERCENTILE)).query).toEqual({ point: sent });
+  });
+
+  it('gives null without an answer or without the record', async () => {
+    await expect(getPercentile(412.5, cancelledToken())).resolves.toBeNull();
+    await standIn.answerOnce(PERCENTILE, { success: true });
+    await expect(getPercentile(412.5)).resolves.toBeNull();
+  });
+});
