@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { AuthError401, AuthError404, AuthError412 } from '../app/core/network/authErrors';
+import {
+  AuthError401,
+  AuthError404,
+  AuthError412,
+  type AuthError,
+} from '../app/core/network/authErrors';
 import { authErrorOf, toProblem } from '../app/core/network/problem';
 import {
   emptyResource,
@@ -35,9 +40,9 @@ interface RequestState<A, T, E> {
 }
 
 /** The session-error record a failure stands for, tested as 401, 404, 412. */
-function sessionErrorOf(failure: unknown) {
-  if (failure === AuthError401 || failure === AuthError404 || failure === AuthError412) {
-    return failure;
+function sessionErrorOf(failure: unknown): AuthError | undefined {
+  for (const record of [AuthError401, AuthError404, AuthError412]) {
+    if (failure === record) return record;
   }
   return failure === undefined || failure === null ? undefined : authErrorOf(toProblem(failure));
 }
