@@ -17,11 +17,11 @@ const unavailable = (): Promise<PickedImage> =>
     pickerFailure(PickerErrorCode.FailedToShowPicker, 'no image picker in this build'),
   );
 
-export const imagePicker = {
+export const imagePicker: ImagePickerAdapter = {
   openPicker: (_options: ImagePickerOptions) => unavailable(),
   openCamera: (_options: ImagePickerOptions) => unavailable(),
   filePart: (image: PickedImage, name: string) => ({ uri: image.path, name, type: image.mime }),
-} satisfies ImagePickerAdapter;
+};
 
 export { PickerErrorCode, pickerFailure };
 export type { ImagePickerAdapter, ImagePickerOptions, PickedImage, PickerFailure };

@@ -47,13 +47,13 @@ function chooseFile(capture: boolean): Promise<PickedImage> {
   });
 }
 
-export const imagePicker = {
+export const imagePicker: ImagePickerAdapter = {
   openPicker: (_options: ImagePickerOptions) => chooseFile(false),
   openCamera: (_options: ImagePickerOptions) => chooseFile(true),
   /** The browser's form data takes the file itself, under the name the upload gives. */
   filePart: (image: PickedImage, name: string) =>
     image.file ? new File([image.file], name, { type: image.mime }) : null,
-} satisfies ImagePickerAdapter;
+};
 
 export { PickerErrorCode, pickerFailure };
 export type { ImagePickerAdapter, ImagePickerOptions, PickedImage, PickerFailure };
