@@ -6,6 +6,7 @@ import { chartSections } from './chartSections';
 import { kitSections } from './kitSections';
 import { kitTwoSections } from './kitTwoSections';
 import { lockSections } from './lockSections';
+import { profileSections } from './profileSections';
 import { solvingSections } from './solvingSections';
 import { stepSections } from './stepSections';
 import { subjectCardSections } from './subjectCardSections';
@@ -32,4 +33,5 @@ export const gallerySections: GallerySection[] = [
   ...basicStepSections,
   ...viewerSections,
   ...subjectQuestionsSections,
+  ...profileSections,
 ];

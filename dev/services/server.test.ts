@@ -135,6 +135,26 @@ describe('the control API of the local services', () => {
     });
   });
 
+  it('masks a password in the query of the log and of the verbose line', async () => {
+    const verbose = await startStandIn({ port: 0, distDir: null, verbose: true });
+    const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const path = '/api/prod/zdksite/alternative-login/validate-password';
+      const res = await fetch(`${verbose.url}${path}?x=1&password=demo1234`, { headers: student });
+      // The service still reads the password: the demo one is accepted.
+      expect(((await res.json()) as { success: boolean }).success).toBe(true);
+      const log = (await (await fetch(verbose.url + '/__control/requests')).json()) as {
+        requests: { query: Record<string, string> }[];
+      };
+      expect(log.requests.at(-1)!.query).toEqual({ x: '1', password: '***' });
+      expect(print.mock.calls).toContainEqual(['GET', `${path}?x=1&password=***`]);
+      expect(JSON.stringify([log, print.mock.calls])).not.toContain('demo1234');
+    } finally {
+      print.mockRestore();
+      await verbose.close();
+    }
+  });
+
   it('emits socket events to the connections of one user', async () => {
     const socket = io(standIn.url, {
       path: '/prod/socket.io',

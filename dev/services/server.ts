@@ -68,6 +68,19 @@ function relativeServicePath(urlPath: string): string | null {
   return null;
 }
 
+/** What the request log and the verbose line show of a password sent in the query. */
+export const MASKED = '***';
+
+function maskedQuery(query: Record<string, unknown>): Record<string, unknown> {
+  const out = { ...query };
+  if ('password' in out) out.password = MASKED;
+  return out;
+}
+
+function maskedUrl(url: string): string {
+  return url.replace(/([?&]password=)[^&#]*/g, `$1${MASKED}`);
+}
+
 function sleep(ms: number) {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -122,13 +135,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       requests.push({
         method: req.method,
         path: urlPath,
-        query: { ...(req.query as Record<string, unknown>) },
+        query: maskedQuery(req.query as Record<string, unknown>),
         form,
         body: typeof req.body === 'string' ? req.body : (rawTextOf(req) ?? null),
         headers: { ...req.headers },
       });
     }
-    if (options.verbose) console.log(req.method, req.url);
+    if (options.verbose) console.log(req.method, maskedUrl(req.url));
 
     const failure = failures.find(
       (f) =>

@@ -5,6 +5,7 @@ import { setUpTestServices } from '../../jest/standIn';
 import { AuthError401, AuthError412 } from '../app/core/network/authErrors';
 import { writeSessionId } from '../app/core/network/session';
 import { authMiddleware, userActions, userReducer } from '../app/core/user/userSlice';
+import type { User } from '../app/core/user/userTypes';
 import { getSettings } from '../config/settings';
 import * as ProfileService from './profileService';
 import {
@@ -39,11 +40,14 @@ async function signIn(sid: string) {
   await writeSessionId(sid);
 }
 
+/** The store with the session user of STUDENT (1001), whose account a deletion may name. */
 function makeStore() {
-  return configureStore({
+  const store = configureStore({
     reducer: { user: userReducer, profile: profileSlice.reducer },
     middleware: (g) => g().concat(authMiddleware),
   });
+  store.dispatch(userActions.setUser({ userId: 1001, roleId: 3 } as User));
+  return store;
 }
 
 const lastRequest = async () => (await services.requests()).at(-1)!;
@@ -83,7 +87,8 @@ describe('profile service: requests', () => {
       () => ProfileService.validatePassword('demo1234'),
       'GET',
       P.ValidatePassword,
-      { password: 'demo1234' },
+      // The stand-in masks the value in its log; the check passing shows it arrived.
+      { password: '***' },
       null,
     ],
     [
@@ -762,6 +767,27 @@ describe('profile state', () => {
       );
       expect(result.payload).toEqual({ userid: 1001 });
       expect(onSuccess).toHaveBeenCalledWith();
+    });
+
+    it.each([
+      ['another user', 1002],
+      ['no signed-in user', 1001],
+    ])('a deletion for %s is refused before any request', async (name, userid) => {
+      const store = makeStore();
+      if (name === 'no signed-in user') store.dispatch(userActions.resetState());
+      const before = (await services.requests()).length;
+      const onFailure = jest.fn();
+      const result = await store.dispatch(
+        profileActions.deleteStudentAccount({
+          userid,
+          clientip: '127.0.0.1',
+          channel: 'IOSApp',
+          onFailure,
+        }),
+      );
+      expect(result.payload).toEqual(problemWith('failed to delete account'));
+      expect(onFailure).toHaveBeenCalledWith(problemWith('failed to delete account'));
+      expect((await services.requests()).slice(before)).toEqual([]);
     });
 
     it('a session error of a gateway call reaches the session dialog', async () => {

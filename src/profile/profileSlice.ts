@@ -16,7 +16,7 @@ import type {
   UserProfile,
 } from './profileTypes';
 import { UserProfileHelpers } from './UserProfileHelpers';
-import { toProblem, type Problem } from '../app/core/network/problem';
+import { badDataProblem, toProblem, type Problem } from '../app/core/network/problem';
 
 export interface ProfileState {
   /** The signed-in user's record (`studentProfil`). */
@@ -75,6 +75,13 @@ export interface DeleteStudentAccountArg extends ProfileCallbacks {
 interface ThunkConfig {
   state: unknown;
   rejectValue: Problem;
+}
+
+/** The session user's own id, if one is signed in. */
+function sessionUserIdOf(state: unknown): string | number | undefined {
+  const user = (state as { user?: { user?: { userId?: unknown } | null } | null } | null)?.user;
+  const id = user?.user?.userId;
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
 }
 
 /** The user slice's beta flag at this moment: the gateway address follows it. */
@@ -178,6 +185,13 @@ const deleteStudentAccount = createAsyncThunk<
   DeleteStudentAccountArg,
   ThunkConfig
 >('profile/deleteStudentAccount', async (arg, { getState, rejectWithValue }) => {
+  // Only the signed-in user's own account: any other id is refused before a request.
+  const own = sessionUserIdOf(getState());
+  if (own === undefined || String(own) !== String(arg.userid)) {
+    const problem = badDataProblem('failed to delete account');
+    arg.onFailure?.(problem);
+    return rejectWithValue(problem);
+  }
   try {
     await deleteAccount(arg.userid, arg.clientip, arg.channel, isBetaOf(getState()));
   } catch (failure) {

@@ -8,6 +8,7 @@ beforeAll(async () => {
   standIn = await startStandIn({ port: 0, distDir: null });
 });
 afterAll(() => standIn.close());
+beforeEach(() => fetch(standIn.url + '/__control/reset', { method: 'POST' }));
 
 const INDIVIDUAL = '/usersvc/player/downloadprofilepicture';
 const CORPORATE = '/nubrix/front/avatar/getuseravatar';
@@ -58,6 +59,8 @@ describe('avatar pictures', () => {
     ['no avatar signature', 400, `${INDIVIDUAL}?userid=1001&x=34&y=34`],
     ['no size', 400, `${CORPORATE}?id=1003&avatarSignature=1`],
     ['an unknown user', 404, `${INDIVIDUAL}?userid=9999&avatarSignature=1&x=34&y=34`],
+    ['a student without a photo', 404, `${CORPORATE}?id=1002&avatarSignature=1&x=34&y=34`],
+    ['a parent without a photo', 404, `${INDIVIDUAL}?userid=3002&avatarSignature=1&x=34&y=34`],
   ])('%s answers %i', async (_case, status, path) => {
     expect((await picture(path)).status).toBe(status);
   });
@@ -66,5 +69,65 @@ describe('avatar pictures', () => {
     expect(
       (await picture(`${INDIVIDUAL}?userid=1001&avatarSignature=1&x=34&y=34`, {})).status,
     ).toBe(401);
+  });
+});
+
+const UPLOAD = '/api/prod/player/uploadprofilepicture';
+const REMOVE = '/api/prod/player/deleteprofilepicture';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+
+function photoForm(name: string, filename: string, type: string, bytes: Buffer) {
+  const form = new FormData();
+  form.append(name, new Blob([new Uint8Array(bytes)], { type }), filename);
+  return form;
+}
+
+const upload = (body: FormData | string, headers: Record<string, string> = student) =>
+  fetch(standIn.url + UPLOAD, { method: 'POST', headers, body }).then(async (res) => ({
+    status: res.status,
+    body: (await res.json()) as { success: boolean },
+  }));
+
+describe('the own photo', () => {
+  const own = `${INDIVIDUAL}?userid=1001&x=34&y=34&avatarSignature=`;
+
+  it.each([
+    ['a PNG', 'profile.png', 'image/png', PNG],
+    ['a JPEG', 'profile.jpg', 'image/jpeg', JPEG],
+  ])(
+    '%s upload is served in place of the badge, until it is removed',
+    async (_c, file, type, bytes) => {
+      expect((await upload(photoForm('file', file, type, bytes))).body.success).toBe(true);
+      const res = await fetch(standIn.url + own + '2', { headers: student });
+      expect(res.headers.get('content-type')).toBe(type);
+      expect(Buffer.from(await res.arrayBuffer()).equals(bytes)).toBe(true);
+      // Only the uploader's picture changed.
+      expect(
+        (await picture(`${CORPORATE}?id=1003&avatarSignature=2&x=34&y=34`, coached)).type,
+      ).toMatch(/svg/);
+
+      const removal = await fetch(standIn.url + REMOVE, { method: 'POST', headers: student });
+      expect(((await removal.json()) as { success: boolean }).success).toBe(true);
+      expect((await picture(own + '3')).status).toBe(404);
+    },
+  );
+
+  it.each([
+    ['another field name', photoForm('photo', 'profile.png', 'image/png', PNG)],
+    ['a name that does not fit the type', photoForm('file', 'profile.jpg', 'image/png', PNG)],
+    ['another media type', photoForm('file', 'profile.heic', 'image/heic', PNG)],
+    ['bytes of another type', photoForm('file', 'profile.png', 'image/png', JPEG)],
+  ])('refuses %s and keeps the picture', async (_case, form) => {
+    expect((await upload(form)).body.success).toBe(false);
+    expect((await picture(own + '1')).type).toMatch(/svg/);
+  });
+
+  it('refuses a body that is not a multipart form, and asks for the session', async () => {
+    expect((await upload('file=x', { ...student, 'content-type': 'text/plain' })).status).toBe(415);
+    expect((await upload(photoForm('file', 'profile.png', 'image/png', PNG), {})).status).toBe(401);
   });
 });

@@ -1,19 +1,37 @@
 import { ACCOUNTS, BASE_PATHS } from '../accounts';
-import { fail } from '../lib/envelope';
+import { fail, ok } from '../lib/envelope';
+import { parseMultipart } from '../lib/multipart';
 import type { Handler, RouteModule } from '../lib/types';
 
 /**
  * Avatar pictures: the user service's picture of an individual user (query key
  * "userid") and the front-end server's picture of an institution user ("id"), each
- * asked for with the avatar signature and the size 34 × 34 ("x", "y"). Every demo
- * person (the accounts and the children of the parents) has a picture, a round badge
- * with the initials; an unknown user has none (404), as a user without a photo.
+ * asked for with the avatar signature and the size 34 × 34 ("x", "y"). The demo
+ * people (the accounts and the children of the parents) have a picture, a round badge
+ * with the initials, except those of NO_PHOTO; they and an unknown user have none (404).
+ * A signed-in user may upload a photo of their own (served from then on in its place)
+ * and remove it (then there is none).
  */
 
 interface Person {
   name: string;
   surname: string;
 }
+
+/** Demo people without a photo: the corporate student and the KX parent. */
+export const NO_PHOTO = new Set(['1002', '3002']);
+
+interface Photo {
+  type: string;
+  bytes: Buffer;
+}
+
+/** The media types of an upload, with the name's file type and the file's first bytes. */
+const UPLOAD_TYPES: Record<string, { ext: string; magic: Buffer }> = {
+  'image/jpeg': { ext: 'jpg', magic: Buffer.from([0xff, 0xd8, 0xff]) },
+  'image/jpg': { ext: 'jpg', magic: Buffer.from([0xff, 0xd8, 0xff]) },
+  'image/png': { ext: 'png', magic: Buffer.from([0x89, 0x50, 0x4e, 0x47]) },
+};
 
 const PALETTE = ['#2B6177', '#1385A4', '#1BB0B5', '#18526A', '#469ABB', '#5F8691'];
 
@@ -51,7 +69,7 @@ export function avatarSvg(id: string, person: Person, width: number, height: num
 const SIZE = /^[1-9]\d{0,3}$/;
 
 /** The picture route of one service: `key` is the query key of the user id it reads. */
-function picture(key: 'userid' | 'id'): Handler {
+function picture(key: 'userid' | 'id', photos: () => Map<string, Photo | null>): Handler {
   const known = people();
   return (req, reply) => {
     const query = req.query as Record<string, string | undefined>;
@@ -68,8 +86,14 @@ function picture(key: 'userid' | 'id'): Handler {
     ) {
       return reply.code(400).send(fail(400, 'Invalid avatar request!'));
     }
+    const own = photos().get(id);
+    if (own) {
+      return reply.type(own.type).header('cache-control', 'private, max-age=300').send(own.bytes);
+    }
     const person = known.get(id);
-    if (!person) return reply.code(404).send(fail(404, 'No profile picture!'));
+    if (!person || own === null || NO_PHOTO.has(id)) {
+      return reply.code(404).send(fail(404, 'No profile picture!'));
+    }
     return reply
       .type('image/svg+xml')
       .header('cache-control', 'private, max-age=300')
@@ -78,6 +102,43 @@ function picture(key: 'userid' | 'id'): Handler {
 }
 
 export const avatarRoutes: RouteModule = (ctx) => {
-  ctx.service(BASE_PATHS.userService).get('/player/downloadprofilepicture', picture('userid'));
-  ctx.service(BASE_PATHS.frontEnd).get('/avatar/getuseravatar', picture('id'));
+  // By user id: an uploaded photo, or null once the user removed theirs.
+  let photos = new Map<string, Photo | null>();
+  ctx.onReset(() => {
+    photos = new Map();
+  });
+  const current = () => photos;
+
+  ctx
+    .service(BASE_PATHS.userService)
+    .get('/player/downloadprofilepicture', picture('userid', current));
+  ctx.service(BASE_PATHS.frontEnd).get('/avatar/getuseravatar', picture('id', current));
+
+  // The own photo: one form part "file", named "profile.jpg" or "profile.png" by its type.
+  ctx.examPrep.post('/player/uploadprofilepicture', (req, reply) => {
+    const contentType = req.headers['content-type'] ?? '';
+    if (!/^multipart\/form-data;\s*boundary=/i.test(contentType) || !Buffer.isBuffer(req.body)) {
+      return reply.code(415).send(fail(415, 'Expected a multipart form!'));
+    }
+    const parts = parseMultipart(req.body, contentType);
+    const file = parts.length === 1 ? parts[0] : undefined;
+    const type = UPLOAD_TYPES[file?.contentType?.trim().toLowerCase() ?? ''];
+    if (
+      !file ||
+      file.name !== 'file' ||
+      !type ||
+      file.filename !== `profile.${type.ext}` ||
+      !file.value.subarray(0, type.magic.length).equals(type.magic)
+    ) {
+      return fail(400, 'Invalid profile picture!');
+    }
+    const userId = String(req.account.user.userId);
+    photos.set(userId, { type: file.contentType!.trim(), bytes: Buffer.from(file.value) });
+    return ok({}, 'Profile picture uploaded.');
+  });
+
+  ctx.examPrep.post('/player/deleteprofilepicture', (req) => {
+    photos.set(String(req.account.user.userId), null);
+    return ok({}, 'Profile picture deleted.');
+  });
 };

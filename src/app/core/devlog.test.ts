@@ -18,6 +18,14 @@ describe('redact', () => {
     });
   });
 
+  it('hides the account-deletion token in force, as a header and inside a text', () => {
+    overrideSettings({ accountDeletionToken: 'Tok3nOfTwentyLetters' });
+    expect(
+      redact({ headers: { Bearer: 'other-value' }, note: 'sent Tok3nOfTwentyLetters' }),
+    ).toEqual({ headers: { Bearer: '[gizli]' }, note: 'sent [gizli]' });
+    resetSettings();
+  });
+
   it('hides a registered secret wherever it stands, and survives cycles', () => {
     registerLogSecret('sid-student-7777');
     const looped: Record<string, unknown> = { note: 'echo sid-student-7777 back' };

@@ -1,14 +1,16 @@
 /**
  * The one way the app's own code logs. Release builds write nothing; a build with the
  * development tools on (`EXPO_PUBLIC_DEV_TOOLS`) writes to the console. Either way a value
- * passes `redact` first, so the session id, a cookie or a password never reaches a log.
+ * passes `redact` first, so the session id, a cookie, a password or the account-deletion token
+ * never reaches a log.
  */
 /* eslint-disable no-console */
 import { getSettings } from '../../config/settings';
 
 const HIDDEN = '[gizli]';
 /** Record keys whose values are never logged. */
-const SECRET_KEY = /^(sid|session_?id|cookie|set-cookie|authorization|.*password.*|.*şifre.*)$/i;
+const SECRET_KEY =
+  /^(sid|session_?id|cookie|set-cookie|authorization|bearer|.*password.*|.*şifre.*)$/i;
 /** `sid=…`, `session_id=…`, `password=…` inside a text (query strings, cookie headers). */
 const SECRET_IN_TEXT = /\b(sid|session_?id|[a-z_]*password[a-z_]*)=([^&;\s"']*)/gi;
 
@@ -22,6 +24,9 @@ export function registerLogSecret(secret: string | null | undefined): void {
 function redactText(text: string): string {
   let out = text.replace(SECRET_IN_TEXT, (_m, key: string) => `${key}=${HIDDEN}`);
   for (const secret of knownSecrets) out = out.split(secret).join(HIDDEN);
+  // The account-deletion token is a setting: whatever value is in force is never written.
+  const token = getSettings().accountDeletionToken;
+  if (token.length >= 4) out = out.split(token).join(HIDDEN);
   return out;
 }
 

@@ -5,6 +5,7 @@ import type { PermissionsAdapter, PermissionStatus, RuntimePermission } from './
 
 const ANDROID_PERMISSIONS: Record<RuntimePermission, Permission> = {
   writeExternalStorage: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+  camera: PermissionsAndroid.PERMISSIONS.CAMERA,
 };
 
 const REQUEST_ANSWERS: Record<string, PermissionStatus> = {

@@ -1,6 +1,6 @@
 import type { PermissionsAdapter, PermissionStatus, RuntimePermission } from './types';
 
-/** A browser page saves files through its own download: nothing to ask. */
+/** A browser page saves files through its own download and asks for the camera itself: nothing to ask. */
 export const permissions = {
   check: async (_permission: RuntimePermission): Promise<PermissionStatus> => 'granted',
   request: async (_permission: RuntimePermission): Promise<PermissionStatus> => 'granted',

@@ -29,6 +29,12 @@ describe('runtime permissions on the device', () => {
     expect(request).toHaveBeenCalledWith(STORAGE);
   });
 
+  it("the camera is the system's camera permission", async () => {
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    await expect(permissions.request('camera')).resolves.toBe('granted');
+    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA);
+  });
+
   it('on iOS there is no such permission, and the system is not asked', async () => {
     usePlatform('ios');
     const check = jest.spyOn(PermissionsAndroid, 'check');

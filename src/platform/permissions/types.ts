@@ -1,7 +1,7 @@
 /** Runtime permissions of the device: their state, the system's request dialog and the app's settings page. */
 
 /** The permissions the app asks for at run time. */
-export type RuntimePermission = 'writeExternalStorage';
+export type RuntimePermission = 'writeExternalStorage' | 'camera';
 
 /**
  * The state of a permission. "denied" is also the answer for a permission that

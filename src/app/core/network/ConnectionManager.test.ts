@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { setUpTestServices } from '../../../../jest/standIn';
 import { usePlatform } from '../../../../jest/platform';
-import { getSettings } from '../../../config/settings';
+import { getSettings, overrideSettings } from '../../../config/settings';
 import { isAndroid } from '../../../platform/os';
 import { AuthError401, AuthError404, AuthError412 } from './authErrors';
 import { ConnectionManager, type MaybeResponse } from './ConnectionManager';
@@ -220,6 +220,45 @@ describe('what goes on the wire', () => {
     expect(isTrustedServiceAddress('http://content.example.org/daz/x')).toBe(false);
     expect(isTrustedServiceAddress('https://users.example.org/a')).toBe(true);
     expect(isTrustedServiceAddress('https://evil.example.org/a')).toBe(false);
+  });
+});
+
+describe('the request log', () => {
+  const QUERY = '?code=778899';
+  afterEach(() => {
+    overrideSettings({ devTools: false });
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['get', () => ConnectionManager.get(ECHO + QUERY), () => 'get request: ' + ECHO],
+    [
+      'postData',
+      () => ConnectionManager.postData(ECHO + QUERY, 'x'),
+      () => 'post request: ' + ECHO,
+    ],
+    [
+      'getBase',
+      () => ConnectionManager.getBase(gateway() + QUERY),
+      () => 'get request: ' + gateway(),
+    ],
+    [
+      'postBase',
+      () => ConnectionManager.postBase(gateway() + QUERY),
+      () => 'post request: ' + gateway(),
+    ],
+  ])('%s logs the path without its query, also when it fails', async (_name, call, line) => {
+    ConnectionManager.createInstance(false);
+    overrideSettings({ devTools: true });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await call();
+    await services.control('/__control/fail', { path: new URL(gateway()).pathname, status: 500 });
+    await fail(500);
+    await call().catch(() => undefined);
+    const lines = log.mock.calls.map((args) => args.map((a) => JSON.stringify(a)).join(' '));
+    expect(lines).toContain(JSON.stringify(line()));
+    expect(lines.some((l) => l.startsWith('"request error: '))).toBe(true);
+    expect(lines.join('\n')).not.toContain('778899');
   });
 });
 

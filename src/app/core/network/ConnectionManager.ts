@@ -56,6 +56,11 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return true;
 }
 
+/** What the log may show of an address: never its query (a password check carries one). */
+function pathOf(address: string): string {
+  return address.split(/[?#]/, 1)[0] ?? '';
+}
+
 function isAbsolute(url: string): boolean {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
 }
@@ -85,7 +90,7 @@ export class ConnectionManager {
 
   static async get<T = unknown>(path: string, options?: RequestOptions): MaybeResponse<T> {
     await ConnectionManager.ensureInstance();
-    devlog('get request: ' + path);
+    devlog('get request: ' + pathOf(path));
     return ConnectionManager.instance!.get<T>(path, options);
   }
 
@@ -95,7 +100,7 @@ export class ConnectionManager {
     options?: RequestOptions,
   ): MaybeResponse<T> {
     await ConnectionManager.ensureInstance();
-    devlog('get request: ' + path);
+    devlog('get request: ' + pathOf(path));
     return ConnectionManager.instance!.get<T>(path, { ...options, params: query });
   }
 
@@ -106,7 +111,7 @@ export class ConnectionManager {
     options?: RequestOptions,
   ): MaybeResponse<T> {
     await ConnectionManager.ensureInstance();
-    devlog('get request: ' + url);
+    devlog('get request: ' + pathOf(url));
     try {
       const withCookie = await ConnectionManager.withCookie(url, { ...options, params: query });
       return await ConnectionManager.instance!.get<T>(normalisedAddress(url), withCookie);
@@ -117,7 +122,7 @@ export class ConnectionManager {
 
   static async post<T = unknown>(path: string, options?: RequestOptions): MaybeResponse<T> {
     await ConnectionManager.ensureInstance();
-    devlog('post request: ' + path);
+    devlog('post request: ' + pathOf(path));
     return ConnectionManager.instance!.post<T>(path, undefined, options);
   }
 
@@ -127,7 +132,7 @@ export class ConnectionManager {
     options?: RequestOptions,
   ): MaybeResponse<T> {
     await ConnectionManager.ensureInstance();
-    devlog('post request: ' + path);
+    devlog('post request: ' + pathOf(path));
     return ConnectionManager.instance!.post<T>(path, undefined, { ...options, params: query });
   }
 
@@ -137,7 +142,7 @@ export class ConnectionManager {
     options?: RequestOptions,
   ): MaybeResponse<T> {
     await ConnectionManager.ensureInstance();
-    devlog('post request: ' + path);
+    devlog('post request: ' + pathOf(path));
     const [data, opts] = ConnectionManager.bodyAndOptions(body, options);
     return ConnectionManager.instance!.post<T>(path, data, opts);
   }
@@ -148,7 +153,7 @@ export class ConnectionManager {
     query?: QueryRecord,
     options?: RequestOptions,
   ): MaybeResponse<T> {
-    devlog('post request: ' + url);
+    devlog('post request: ' + pathOf(url));
     try {
       const opts = await ConnectionManager.withCookie(url, { ...options, params: query });
       if (!hasHeader(opts, 'Content-Type')) {
@@ -165,7 +170,7 @@ export class ConnectionManager {
     body: unknown,
     options?: RequestOptions,
   ): MaybeResponse<T> {
-    devlog('post request: ' + url);
+    devlog('post request: ' + pathOf(url));
     try {
       const [data, opts] = ConnectionManager.bodyAndOptions(body, options);
       const withCookie = await ConnectionManager.withCookie(url, opts);
@@ -183,7 +188,7 @@ export class ConnectionManager {
   ): MaybeResponse<T> {
     const instance = ConnectionManager.instance;
     if (!instance) return undefined;
-    devlog('post request: ' + path);
+    devlog('post request: ' + pathOf(path));
     const form = new FormData();
     form.append('file', file as Blob);
     try {
@@ -276,10 +281,10 @@ export class ConnectionManager {
     }
     const address = requestAddress(response.config ?? {});
     if (response.data !== undefined && response.data !== null && response.data !== '') {
-      devlog('request error: ' + address, response.data);
+      devlog('request error: ' + pathOf(address), response.data);
     }
     if (!response.status) return Promise.resolve(undefined);
-    if (![401, 412, 404].includes(response.status)) devlog('request error: ' + address);
+    if (![401, 412, 404].includes(response.status)) devlog('request error: ' + pathOf(address));
     return Promise.reject(statusProblem(response.status));
   }
 

@@ -1,0 +1,59 @@
+import {
+  PickerErrorCode,
+  pickerFailure,
+  type ImagePickerAdapter,
+  type ImagePickerOptions,
+  type PickedImage,
+  type PickerFailure,
+} from './types';
+
+/**
+ * The browser's file chooser stands in for the library and the camera: it gives the chosen
+ * file as it is, without a crop screen (the services scale the picture they serve). Closing
+ * the chooser without a file is a cancel.
+ */
+function chooseFile(capture: boolean): Promise<PickedImage> {
+  return new Promise((resolve, reject) => {
+    if (typeof document === 'undefined') {
+      reject(pickerFailure(PickerErrorCode.FailedToShowPicker, 'no document'));
+      return;
+    }
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (capture) input.setAttribute('capture', 'user');
+    input.style.display = 'none';
+    const done = () => input.remove();
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      done();
+      if (!file) {
+        reject(pickerFailure(PickerErrorCode.Cancelled, 'no file chosen'));
+        return;
+      }
+      resolve({ path: URL.createObjectURL(file), mime: file.type, file });
+    });
+    input.addEventListener('cancel', () => {
+      done();
+      reject(pickerFailure(PickerErrorCode.Cancelled, 'the chooser was closed'));
+    });
+    document.body.appendChild(input);
+    try {
+      input.click();
+    } catch (error) {
+      done();
+      reject(pickerFailure(PickerErrorCode.FailedToShowPicker, String(error)));
+    }
+  });
+}
+
+export const imagePicker: ImagePickerAdapter = {
+  openPicker: (_options: ImagePickerOptions) => chooseFile(false),
+  openCamera: (_options: ImagePickerOptions) => chooseFile(true),
+  /** The browser's form data takes the file itself, under the name the upload gives. */
+  filePart: (image: PickedImage, name: string) =>
+    image.file ? new File([image.file], name, { type: image.mime }) : null,
+};
+
+export { PickerErrorCode, pickerFailure };
+export type { ImagePickerAdapter, ImagePickerOptions, PickedImage, PickerFailure };
