@@ -1,3 +1,8 @@
+import {
+  getCameraPermissionsAsync,
+  requestCameraPermissionsAsync,
+  type PermissionResponse,
+} from 'expo-image-picker';
 import { Linking, PermissionsAndroid, type Permission } from 'react-native';
 
 import { isAndroid } from '../os';
@@ -14,14 +19,26 @@ const REQUEST_ANSWERS: Record<string, PermissionStatus> = {
   [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN]: 'blocked',
 };
 
+/** iOS asks for the camera through the picker module; a refusal for good cannot be asked again. */
+function iosStatus(answer: PermissionResponse): PermissionStatus {
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'denied' : 'blocked';
+}
+
 export const permissions = {
   check: async (permission: RuntimePermission): Promise<PermissionStatus> => {
-    if (!isAndroid()) return 'unavailable';
+    if (!isAndroid()) {
+      return permission === 'camera' ? iosStatus(await getCameraPermissionsAsync()) : 'unavailable';
+    }
     // The system tells only granted or not; a refusal for good shows up on the next request.
     return (await PermissionsAndroid.check(ANDROID_PERMISSIONS[permission])) ? 'granted' : 'denied';
   },
   request: async (permission: RuntimePermission): Promise<PermissionStatus> => {
-    if (!isAndroid()) return 'unavailable';
+    if (!isAndroid()) {
+      return permission === 'camera'
+        ? iosStatus(await requestCameraPermissionsAsync())
+        : 'unavailable';
+    }
     const answer = await PermissionsAndroid.request(ANDROID_PERMISSIONS[permission]);
     return REQUEST_ANSWERS[answer] ?? 'denied';
   },

@@ -1,3 +1,4 @@
+import * as picker from 'expo-image-picker';
 import { Linking, PermissionsAndroid } from 'react-native';
 
 import { usePlatform } from '../../../jest/platform';
@@ -43,6 +44,20 @@ describe('runtime permissions on the device', () => {
     await expect(permissions.request('writeExternalStorage')).resolves.toBe('unavailable');
     expect(check).not.toHaveBeenCalled();
     expect(request).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ granted: true, canAskAgain: true }, 'granted'],
+    [{ granted: false, canAskAgain: true }, 'denied'],
+    [{ granted: false, canAskAgain: false }, 'blocked'],
+  ])('on iOS the camera answered %o is %s', async (answer, status) => {
+    usePlatform('ios');
+    const response = { ...answer, expires: 'never', status: 'undetermined' } as never;
+    jest.spyOn(picker, 'getCameraPermissionsAsync').mockResolvedValue(response);
+    const request = jest.spyOn(picker, 'requestCameraPermissionsAsync').mockResolvedValue(response);
+    await expect(permissions.check('camera')).resolves.toBe(status);
+    await expect(permissions.request('camera')).resolves.toBe(status);
+    expect(request).toHaveBeenCalledTimes(1);
   });
 
   it("opens the app's page of the system settings", async () => {
