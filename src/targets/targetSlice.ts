@@ -430,8 +430,7 @@ export const targetSelectors = {
   selectedTargetPercentile: (state: TargetRootState) => targetOf(state).targetPercentile,
   selectedRealPercentile: (state: TargetRootState) => targetOf(state).realPercentile,
   currentNets: (state: TargetRootState) => targetOf(state).currentNets,
-  selectGuidanceListBySchoolName: (state: TargetRootState) =>
-    targetOf(state).guidanceForSchoolName,
+  selectGuidanceListBySchoolName: (state: TargetRootState) => targetOf(state).guidanceForSchoolName,
   selectCityList: (state: TargetRootState) => targetOf(state).cityList,
   selectTownList: (state: TargetRootState) => targetOf(state).townList,
   selectLanguageList: (state: TargetRootState) => targetOf(state).languageList,

@@ -3,11 +3,13 @@ import { accessRoutes } from './access';
 import { avatarRoutes } from './avatar';
 import { diagnosticsRoutes } from './diagnostics';
 import { examRoutes } from './exams';
+import { guidanceRoutes } from './guidance';
 import { interactiveRoutes } from './interactive';
 import { lastActivityRoutes } from './lastActivity';
 import { learningRoutes } from './learning';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
+import { targetRoutes } from './targets';
 import { userRoutes } from './user';
 import { utilRoutes } from './util';
 
@@ -24,4 +26,6 @@ export const routeModules: RouteModule[] = [
   lastActivityRoutes,
   interactiveRoutes,
   examRoutes,
+  guidanceRoutes,
+  targetRoutes,
 ];

@@ -2,7 +2,6 @@ import { BASE_PATHS, ACCOUNTS, type DemoAccount } from '../accounts';
 import banners from '../fixtures/user/banners.json';
 import counselling from '../fixtures/user/counselling.json';
 import exams from '../fixtures/user/exams.json';
-import guidance from '../fixtures/user/guidance.json';
 import messages from '../fixtures/user/messages.json';
 import notifications from '../fixtures/user/notifications.json';
 import popups from '../fixtures/user/popups.json';
@@ -214,13 +213,6 @@ export const userRoutes: RouteModule = (ctx) => {
   ctx.examPrep.get('/commonexam/get-all-common-exams-list', () =>
     ok({ exams: clone(exams.corporate) }),
   );
-
-  // A coach or parent asks for a student by `userID`; without it the account's own choices.
-  ctx.examPrep.post('/guidance/get-guidance-choice', (req) => {
-    const userID = query(req).userID ?? String(req.account.user.userId);
-    const choices = (guidance.choices as Record<string, unknown[]>)[userID] ?? [];
-    return ok({ guidances: clone(choices), commonExamList: clone(guidance.commonExamList) });
-  });
 
   ctx.service(BASE_PATHS.userService).get('/quendrilointegration/quendrilo/getinfo', (req) => {
     const userId = query(req).userId ?? String(req.account.user.userId);

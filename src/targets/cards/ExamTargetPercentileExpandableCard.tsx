@@ -163,9 +163,7 @@ export default function ExamTargetPercentileExpandableCard({
     return () => spring.stop();
   }, [expanded, turn]);
 
-  const mainTarget = (
-    <MainTarget band={band} basePoint={basePoint} reached={reached} turn={turn} />
-  );
+  const mainTarget = <MainTarget band={band} basePoint={basePoint} reached={reached} turn={turn} />;
   return (
     <ExpandableCard
       testID="percentile-target-card"
