@@ -314,14 +314,17 @@ describe('the other asynchronous actions', () => {
     async (_n, action, path, selector, text) => {
       const store = storeFor('student');
       const field = () => targetSelectors[selector](store.getState());
-      await store.dispatch(action());
+      // One list look-up stands for the type of them all.
+      const run = () =>
+        store.dispatch(action() as unknown as ReturnType<typeof targetActions.fetchLanguageList>);
+      await run();
       const loaded = field().data!;
       expect(loaded.length).toBeGreaterThan(0);
       await standIn.answerOnce(path, { success: true });
-      await store.dispatch(action());
+      await run();
       expect(field()).toEqual({ data: loaded, loading: false, error: problemWith(text) });
       await standIn.answerOnce(path, '');
-      await store.dispatch(action());
+      await run();
       expect(field().data).toEqual([]);
     },
   );
