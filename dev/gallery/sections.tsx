@@ -10,6 +10,7 @@ import { solvingSections } from './solvingSections';
 import { stepSections } from './stepSections';
 import { subjectCardSections } from './subjectCardSections';
 import { subjectQuestionsSections } from './subjectQuestionsSections';
+import { targetSections } from './targetSections';
 import { tourSections } from './tourSections';
 import { viewerSections } from './viewerSections';
 
@@ -32,4 +33,5 @@ export const gallerySections: GallerySection[] = [
   ...basicStepSections,
   ...viewerSections,
   ...subjectQuestionsSections,
+  ...targetSections,
 ];

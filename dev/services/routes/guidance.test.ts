@@ -140,7 +140,8 @@ describe("a student's choice list", () => {
     expect(list).toHaveLength(5);
     // The highest base point first: it is the main target.
     const points = list.map(
-      (c) => (c as { educationDetails: { lowerPoint: number } }).educationDetails.lowerPoint,
+      (c) =>
+        (c as unknown as { educationDetails: { lowerPoint: number } }).educationDetails.lowerPoint,
     );
     expect(points).toEqual([...points].sort((a, b) => b - a));
   });
