@@ -170,7 +170,11 @@ export default function ExamTargetPercentileExpandableCard({
       onExpanded={setExpanded}
       cardStyle={themeStyles.pageComponent}
       visibleChildren={
-        <ThemeCard cardStyle={styles.visible} outerContainerStyle={styles.grow}>
+        <ThemeCard
+          cardStyle={styles.visible}
+          cardContentStyle={styles.visibleContent}
+          outerContainerStyle={styles.grow}
+        >
           {expanded && reached ? null : mainTarget}
         </ThemeCard>
       }
@@ -201,6 +205,7 @@ export default function ExamTargetPercentileExpandableCard({
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   visible: { backgroundColor: theme.colors.primary, elevation: 0, shadowOpacity: 0 },
+  visibleContent: { backgroundColor: theme.colors.primary },
   flat: { elevation: 0, shadowOpacity: 0 },
   column: { alignItems: 'center' },
   currentPoint: { paddingVertical: 8 },
