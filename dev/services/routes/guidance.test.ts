@@ -75,6 +75,18 @@ describe('acting for a student', () => {
         (userID) => ({ userID, guidanceID: 'P-5' }),
       ],
       [
+        'the mock exams of an individual student',
+        'GET',
+        '/commonexam/online-common-exams',
+        (userID) => ({ userID }),
+      ],
+      [
+        'the mock exams of a corporate student',
+        'GET',
+        '/commonexam/get-all-common-exams-list',
+        (userID) => ({ userID }),
+      ],
+      [
         'net targets saved',
         'GET',
         '/commonexam/save-targeted-net-values',
