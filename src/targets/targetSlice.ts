@@ -122,8 +122,12 @@ const targetSlice = createSlice({
     setRealPercentile(state, action: PayloadAction<number | undefined>) {
       state.realPercentile = action.payload;
     },
-    setCurrentNets(state, action: PayloadAction<TargetState['currentNets']>) {
-      state.currentNets = action.payload;
+    /** Stored unchanged: the comparison modal clears it with an empty record. */
+    setCurrentNets(
+      state,
+      action: PayloadAction<TargetState['currentNets'] | Record<string, never>>,
+    ) {
+      state.currentNets = action.payload as TargetState['currentNets'];
     },
     setSearchedSchoolList(state, action: PayloadAction<GuidanceRecord[]>) {
       state.searchedSchoolList = { data: action.payload, loading: false, error: null };
