@@ -11,6 +11,7 @@ import { solvingSections } from './solvingSections';
 import { stepSections } from './stepSections';
 import { subjectCardSections } from './subjectCardSections';
 import { subjectQuestionsSections } from './subjectQuestionsSections';
+import { targetSections } from './targetSections';
 import { tourSections } from './tourSections';
 import { viewerSections } from './viewerSections';
 
@@ -34,4 +35,5 @@ export const gallerySections: GallerySection[] = [
   ...viewerSections,
   ...subjectQuestionsSections,
   ...profileSections,
+  ...targetSections,
 ];

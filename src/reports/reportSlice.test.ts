@@ -1,6 +1,7 @@
 import { configureStore, findNonSerializableValue } from '@reduxjs/toolkit';
 
 import { accountBySid } from '../../dev/services/accounts';
+import { percentileOfPoint, TERM } from '../../dev/services/fixtures/targets/schools';
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
 import { problemWith } from '../app/core/network/problem.testkit';
 import { successResource } from '../app/core/resource';
@@ -243,7 +244,7 @@ describe('fetchDetailedExamReport', () => {
     await store.dispatch(actions.fetchDetailedExamReport({ examID: 9101 }));
     await percentileSettled();
     expect(report().examPercentileData).toEqual(
-      successResource({ percentile: 6.1, term: '2026 ZDK' }),
+      successResource({ percentile: percentileOfPoint(412.5), term: TERM }),
     );
     await store.dispatch(actions.fetchDetailedExamReport({ examID: 9092 }));
     await percentileSettled();

@@ -195,8 +195,8 @@ const fetchBookTestRelatedSubjects = reportThunk(
 
 const fetchExamPercentileData = reportThunk(
   'student/report/fetchExamPercentileData',
-  ({ point }: { point: number }) =>
-    getPercentile(point, tokenOf(EXAM_REPORT_REQUESTS_CANCEL_TOKEN_TAG)),
+  async ({ point }: { point: number }) =>
+    (await getPercentile(point, tokenOf(EXAM_REPORT_REQUESTS_CANCEL_TOKEN_TAG))) ?? null,
 );
 
 const fetchDetailedExamReport = createAsyncThunk<

@@ -55,9 +55,10 @@ describe('the exam reports of the stand-in', () => {
   it.each([
     ['412.50', true],
     ['-2.00', true],
-    ['412.5', false],
-    ['412', false],
+    // The target editor sends its point unchanged, with all its decimals.
+    ['412.5', true],
     ['', false],
+    ['abc', false],
   ])('the percentile of the point %p: answered %p', async (point, answered) => {
     const body = await call('GET', `/guidance/get-percentile?point=${point}`);
     expect(body.success).toBe(answered);

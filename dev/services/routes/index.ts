@@ -4,12 +4,13 @@ import { avatarRoutes } from './avatar';
 import { diagnosticsRoutes } from './diagnostics';
 import { examReportRoutes } from './examReports';
 import { examRoutes } from './exams';
-import { guidancePercentileRoutes } from './guidancePercentile';
+import { guidanceRoutes } from './guidance';
 import { interactiveRoutes } from './interactive';
 import { lastActivityRoutes } from './lastActivity';
 import { learningRoutes } from './learning';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
+import { targetRoutes } from './targets';
 import { userRoutes } from './user';
 import { utilRoutes } from './util';
 
@@ -27,5 +28,6 @@ export const routeModules: RouteModule[] = [
   interactiveRoutes,
   examRoutes,
   examReportRoutes,
-  guidancePercentileRoutes,
+  guidanceRoutes,
+  targetRoutes,
 ];

@@ -2,14 +2,14 @@ import { BASE_PATHS, ACCOUNTS, type DemoAccount } from '../accounts';
 import banners from '../fixtures/user/banners.json';
 import counselling from '../fixtures/user/counselling.json';
 import exams from '../fixtures/user/exams.json';
-import guidance from '../fixtures/user/guidance.json';
 import messages from '../fixtures/user/messages.json';
 import notifications from '../fixtures/user/notifications.json';
 import popups from '../fixtures/user/popups.json';
 import userConfs from '../fixtures/user/userConf.json';
 import webinars from '../fixtures/user/webinars.json';
+import { mayActFor, NOT_ALLOWED_MESSAGE } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
-import type { RouteModule } from '../lib/types';
+import type { Handler, RouteModule } from '../lib/types';
 
 /** Product ids of the stand-in: the main product (also the webinar product) and the KX package. */
 export const STAND_IN_PRODUCT_IDS = { ZDK: 27, KX: 28 } as const;
@@ -210,17 +210,14 @@ export const userRoutes: RouteModule = (ctx) => {
     return ok({}, 'registered');
   });
 
-  ctx.examPrep.get('/commonexam/online-common-exams', () => ok({ exams: clone(exams.individual) }));
-  ctx.examPrep.get('/commonexam/get-all-common-exams-list', () =>
-    ok({ exams: clone(exams.corporate) }),
-  );
-
-  // A coach or parent asks for a student by `userID`; without it the account's own choices.
-  ctx.examPrep.post('/guidance/get-guidance-choice', (req) => {
-    const userID = query(req).userID ?? String(req.account.user.userId);
-    const choices = (guidance.choices as Record<string, unknown[]>)[userID] ?? [];
-    return ok({ guidances: clone(choices), commonExamList: clone(guidance.commonExamList) });
-  });
+  // A coach or parent asks for a student by `userID`: only for a student they may act for.
+  const commonExams = (list: unknown[]) => (req: Parameters<Handler>[0]) => {
+    const { userID } = query(req);
+    if (userID && !mayActFor(req.account, userID)) return fail(403, NOT_ALLOWED_MESSAGE);
+    return ok({ exams: clone(list) });
+  };
+  ctx.examPrep.get('/commonexam/online-common-exams', commonExams(exams.individual));
+  ctx.examPrep.get('/commonexam/get-all-common-exams-list', commonExams(exams.corporate));
 
   ctx.service(BASE_PATHS.userService).get('/quendrilointegration/quendrilo/getinfo', (req) => {
     const userId = query(req).userId ?? String(req.account.user.userId);

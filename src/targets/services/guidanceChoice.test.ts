@@ -1,6 +1,7 @@
 import { AuthError401 } from '../../app/core/network/authErrors';
 import { problemWith } from '../../app/core/network/problem.testkit';
 import { cancelledToken, setUpStandIn } from '../../learning/services/standIn.testkit';
+import { percentileOfPoint, TERM } from '../../../dev/services/fixtures/targets/schools';
 import { getGuidanceChoice, getPercentile } from './guidanceService';
 
 const standIn = setUpStandIn();
@@ -40,17 +41,20 @@ describe('getGuidanceChoice', () => {
 
 describe('getPercentile', () => {
   it.each([
-    [412.5, '412.50', 6.1],
-    [300, '300.00', 38.5],
-    [-2, '-2.00', 100],
-  ])('sends %p as %s and gives the percentile', async (point, sent, percentile) => {
-    await expect(getPercentile(point)).resolves.toEqual({ percentile, term: '2026 ZDK' });
+    [412.5, '412.50'],
+    [300, '300.00'],
+    [-2, '-2.00'],
+  ])('sends %p as %s and gives the percentile', async (point, sent) => {
+    await expect(getPercentile(point)).resolves.toEqual({
+      percentile: percentileOfPoint(point),
+      term: TERM,
+    });
     expect((await standIn.onlyRequestTo(PERCENTILE)).query).toEqual({ point: sent });
   });
 
-  it('gives null without an answer or without the record', async () => {
+  it('gives null without an answer, nothing without the record', async () => {
     await expect(getPercentile(412.5, cancelledToken())).resolves.toBeNull();
     await standIn.answerOnce(PERCENTILE, { success: true });
-    await expect(getPercentile(412.5)).resolves.toBeNull();
+    await expect(getPercentile(412.5)).resolves.toBeUndefined();
   });
 });

@@ -8,7 +8,22 @@ import { answerProblem } from '../../app/core/network/problem';
 export const GuidancePaths = {
   GetGuidanceChoice: `${ServicePath.Guidance}/get-guidance-choice`,
   GetPercentile: `${ServicePath.Guidance}/get-percentile`,
+  ListBySchoolName: `${ServicePath.Guidance}/guidance-list-by-school-name`,
+  GetCityTownList: `${ServicePath.Guidance}/get-city-town-list`,
+  GetLanguageList: `${ServicePath.Guidance}/get-language-list`,
+  GetDormitoryStatusList: `${ServicePath.Guidance}/get-dormitory-status-list`,
+  GetStudyPeriodList: `${ServicePath.Guidance}/get-study-period-list`,
+  ListByParams: `${ServicePath.Guidance}/guidance-list-by-params`,
+  ListByIds: `${ServicePath.Guidance}/guidance-list-by-ids`,
+  AddGuidanceChoice: `${ServicePath.Guidance}/add-guidance-choice`,
+  SaveGuidanceChoice: `${ServicePath.Guidance}/save-guidance-choice`,
+  GetPointPercentileList: `${ServicePath.Guidance}/get-point-percentile-list`,
+  DeleteUserGuidanceChoice: `${ServicePath.Guidance}/delete-user-guidance-choice`,
+  DeleteUserGuidanceChoiceByGuidanceId: `${ServicePath.Guidance}/delete-user-guidance-choice-by-guidance-id`,
 } as const;
+
+/** `cityId` that asks for the cities themselves rather than a city's towns. */
+export const ALL_CITIES_ID = 'TR-SCHOOLS';
 
 /** One choice of a user: a school programme or a percentile band. */
 export interface GuidanceRecord {
@@ -31,6 +46,15 @@ export interface GuidanceRecord {
   } | null;
 }
 
+/** What stands for a choice when the user has made none. */
+export const NO_GUIDANCE_CHOICE: GuidanceRecord = {
+  educationDetails: null,
+  id: '',
+  guidanceType: -1,
+  program: null,
+  school: null,
+};
+
 /** The net target of one mock exam, as it comes with the choice list. */
 export interface ExamTargetSummary {
   sortOrder: number;
@@ -38,63 +62,272 @@ export interface ExamTargetSummary {
   [field: string]: unknown;
 }
 
-/** The choice list answer, kept whole. */
-export interface GuidanceChoiceListResponse {
+/** The service's answer envelope of the save and delete operations. */
+export interface GuidanceEnvelope {
   success?: boolean;
   operationCode?: number;
   operationMessage?: string;
+  [field: string]: unknown;
+}
+
+/** The choice list answer, kept whole. */
+export interface GuidanceChoiceListResponse extends GuidanceEnvelope {
   guidances?: GuidanceRecord[] | null;
   commonExamList?: ExamTargetSummary[] | null;
 }
+
+/** The percentile of one exam point. */
+export interface PercentileData {
+  percentile: number;
+  /** Its first four digits are the year of the percentile table. */
+  term: string;
+}
+
+/** The exam point that belongs to one percentile band. */
+export interface PointPercentile {
+  percentile: number;
+  point: number;
+}
+
+/** A school found by its name, with its programmes (sent back unchanged to fetch them). */
+export interface SchoolNameMatch {
+  schoolName: string;
+  guidanceList: ({ lowerPoint?: number } & Record<string, unknown>)[];
+}
+
+/** One option of the city, town, language, dormitory and study-period filters. */
+export interface SchoolFilterOption {
+  id: string | number;
+  name: string;
+}
+
+/** The school-search parameters, sent as the query. */
+export interface GuidanceListParams {
+  city: string | null;
+  town: string | null;
+  language: string | number | null;
+  start: number;
+  rows: number;
+  dormitorystatus: string | null;
+  studyperiod: string | null;
+  lowerpoint: number;
+  toppoint: number;
+  sortdirection: string | null;
+  sortfield: string | null;
+}
+
+/** One page of the filtered search (or the programmes of a name match, without a count). */
+export interface GuidanceSearchResponse extends GuidanceEnvelope {
+  guidances?: GuidanceRecord[] | null;
+  totalRecords?: number;
+}
+
+type UserId = number | string | null | undefined;
 
 function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** The user's whole choice list with the mock exams' net targets. */
-export async function getGuidanceChoiceList(
-  userID?: number | string | null,
-  cancelToken?: CancelToken,
-): Promise<GuidanceChoiceListResponse> {
-  const response = await ConnectionManager.postParams<GuidanceChoiceListResponse>(
-    GuidancePaths.GetGuidanceChoice,
-    hasValue(userID) ? { userID } : {},
-    cancelToken ? { cancelToken } : undefined,
-  );
+const tokenOptions = (cancelToken?: CancelToken | null) =>
+  cancelToken ? { cancelToken } : undefined;
+
+/** The body of an answer, or undefined when no answer or an empty one came. */
+function bodyOf<T>(response: { data?: T } | undefined): T | undefined {
   const body = response?.data;
-  if (body === undefined || body === null || (body as unknown) === '') {
-    throw answerProblem(response, 'failed to fetch guidance choice');
-  }
+  if (body === undefined || body === null || (body as unknown) === '') return undefined;
   return body;
 }
 
-/** The percentile of an exam point in this year's table. */
-export interface PercentileData {
-  percentile: number;
-  /** Its first four digits are the year of the table. */
-  term: string;
+function post<T>(path: string, query: Record<string, unknown>, cancelToken?: CancelToken | null) {
+  return ConnectionManager.postParams<T>(path, query, tokenOptions(cancelToken));
 }
 
-/** The user's main target: the first choice, or the no-choice record when there is none. */
+async function choiceListBody(
+  userID: UserId,
+  cancelToken?: CancelToken | null,
+): Promise<GuidanceChoiceListResponse> {
+  const response = await post<GuidanceChoiceListResponse>(
+    GuidancePaths.GetGuidanceChoice,
+    hasValue(userID) ? { userID } : {},
+    cancelToken,
+  );
+  const body = bodyOf(response);
+  if (body === undefined) throw answerProblem(response, 'failed to fetch guidance choice');
+  return body;
+}
+
+/** The user's main target: the first record, or the no-choice record. */
 export async function getGuidanceChoice(
-  userID?: number | string | null,
-  cancelToken?: CancelToken,
+  userID?: UserId,
+  cancelToken?: CancelToken | null,
 ): Promise<GuidanceRecord> {
-  const body = await getGuidanceChoiceList(userID, cancelToken);
+  const body = await choiceListBody(userID, cancelToken);
   const first = Array.isArray(body.guidances) ? body.guidances[0] : undefined;
-  return first ?? { educationDetails: null, id: '', guidanceType: -1, program: null, school: null };
+  return first ?? { ...NO_GUIDANCE_CHOICE };
 }
 
-/** The percentile of a point, sent with two decimals; null when no answer came. */
+/** The user's whole choice list with the mock exams' net targets. */
+export function getGuidanceChoiceList(
+  userID?: UserId,
+  cancelToken?: CancelToken | null,
+): Promise<GuidanceChoiceListResponse> {
+  return choiceListBody(userID, cancelToken);
+}
+
+/** The percentile of an exam point; null when no answer came. */
 export async function getPercentile(
   point: number,
-  cancelToken?: CancelToken,
-): Promise<PercentileData | null> {
-  const response = await ConnectionManager.get<{ pelObject?: PercentileData | null }>(
+  cancelToken?: CancelToken | null,
+): Promise<PercentileData | null | undefined> {
+  const response = await ConnectionManager.getParams<{ pelObject?: PercentileData }>(
     GuidancePaths.GetPercentile,
-    { params: { point: point.toFixed(2) }, ...(cancelToken ? { cancelToken } : {}) },
+    { point: point.toFixed(2) },
+    tokenOptions(cancelToken),
   );
-  const body = response?.data;
-  if (body === undefined || body === null || (body as unknown) === '') return null;
-  return body.pelObject ?? null;
+  const body = bodyOf(response);
+  if (body === undefined) return null;
+  return body.pelObject;
+}
+
+/** A list field of the answer, or an empty list when no answer came. */
+async function listOf<T>(
+  path: string,
+  query: Record<string, unknown>,
+  field: string,
+  cancelToken?: CancelToken | null,
+): Promise<T> {
+  const body = bodyOf(await post<Record<string, unknown>>(path, query, cancelToken));
+  if (body === undefined) return [] as unknown as T;
+  return body[field] as T;
+}
+
+/** Schools whose name matches, with their programmes. */
+export function getGuidanceListBySchoolName(
+  schoolNamePattern: string,
+  limit: number,
+  cancelToken?: CancelToken | null,
+): Promise<SchoolNameMatch[]> {
+  return listOf(
+    GuidancePaths.ListBySchoolName,
+    { schoolNamePattern, limit },
+    'guidanceSearchList',
+    cancelToken,
+  );
+}
+
+/** The cities (with `ALL_CITIES_ID`) or the towns of a city (with the city's id). */
+export function getCities(
+  cityId: string | number,
+  cancelToken?: CancelToken | null,
+): Promise<SchoolFilterOption[]> {
+  return listOf(GuidancePaths.GetCityTownList, { cityId }, 'pelObject', cancelToken);
+}
+
+export function getLanguageList(cancelToken?: CancelToken | null): Promise<SchoolFilterOption[]> {
+  return listOf(GuidancePaths.GetLanguageList, {}, 'pelObject', cancelToken);
+}
+
+export function getDormitoryStatus(
+  cancelToken?: CancelToken | null,
+): Promise<SchoolFilterOption[]> {
+  return listOf(GuidancePaths.GetDormitoryStatusList, {}, 'pelObject', cancelToken);
+}
+
+export function getStudyPeriodList(
+  cancelToken?: CancelToken | null,
+): Promise<SchoolFilterOption[]> {
+  return listOf(GuidancePaths.GetStudyPeriodList, {}, 'pelObject', cancelToken);
+}
+
+/** One page of the filtered school search. */
+export async function getSearchGuidances(
+  guidanceListParams: GuidanceListParams,
+  cancelToken?: CancelToken | null,
+): Promise<GuidanceSearchResponse> {
+  const response = await post<GuidanceSearchResponse>(
+    GuidancePaths.ListByParams,
+    { ...guidanceListParams },
+    cancelToken,
+  );
+  const body = bodyOf(response);
+  if (body === undefined) throw answerProblem(response, 'no data');
+  return body;
+}
+
+/** The programmes of one name match; the list travels as JSON text in the address. */
+export async function getGuidanceListByIds(
+  guidanceList: SchoolNameMatch['guidanceList'],
+  cancelToken?: CancelToken | null,
+): Promise<GuidanceSearchResponse> {
+  const path =
+    GuidancePaths.ListByIds + '?guidanceList=' + encodeURIComponent(JSON.stringify(guidanceList));
+  const response = await ConnectionManager.post<GuidanceSearchResponse>(
+    path,
+    tokenOptions(cancelToken),
+  );
+  const body = bodyOf(response);
+  if (body === undefined) throw answerProblem(response, 'no data');
+  return body;
+}
+
+/** An envelope, or the given stand-in when no answer came. */
+async function envelopeOf<T>(
+  path: string,
+  query: Record<string, unknown>,
+  withoutBody: T,
+  cancelToken?: CancelToken | null,
+): Promise<GuidanceEnvelope | T> {
+  const body = bodyOf(await post<GuidanceEnvelope>(path, query, cancelToken));
+  return body === undefined ? withoutBody : body;
+}
+
+/** Adds a school programme to the user's preference list. */
+export function saveGuidanceChoice(
+  guidanceID: string,
+  userID: UserId,
+  cancelToken?: CancelToken | null,
+): Promise<GuidanceEnvelope | never[]> {
+  return envelopeOf(GuidancePaths.AddGuidanceChoice, { guidanceID, userID }, [], cancelToken);
+}
+
+/** Sets the user's main target to a percentile band. */
+export function saveGuidancePercentileChoice(
+  percentile: number,
+  point: number,
+  userID: UserId,
+  cancelToken?: CancelToken | null,
+): Promise<GuidanceEnvelope | never[]> {
+  return envelopeOf(
+    GuidancePaths.SaveGuidanceChoice,
+    { percentile, point, userID },
+    [],
+    cancelToken,
+  );
+}
+
+/** The exam point of every percentile band. */
+export function getPercentileList(cancelToken?: CancelToken | null): Promise<PointPercentile[]> {
+  return listOf(GuidancePaths.GetPointPercentileList, {}, 'pointPercentileList', cancelToken);
+}
+
+/** Deletes the user's whole choice: its records and its type. */
+export function deleteUserGuidanceChoice(
+  userID: UserId,
+  cancelToken?: CancelToken | null,
+): Promise<GuidanceEnvelope | undefined> {
+  return envelopeOf(GuidancePaths.DeleteUserGuidanceChoice, { userID }, undefined, cancelToken);
+}
+
+/** Deletes one record of the user's preference list. */
+export function deleteUserGuidanceChoiceByGuidanceId(
+  guidanceID: string,
+  userID: UserId,
+  cancelToken?: CancelToken | null,
+): Promise<GuidanceEnvelope | undefined> {
+  return envelopeOf(
+    GuidancePaths.DeleteUserGuidanceChoiceByGuidanceId,
+    { guidanceID, userID },
+    undefined,
+    cancelToken,
+  );
 }

@@ -2,6 +2,7 @@ import { curriculumSlice } from '../../../learning/curriculum/curriculumSlice';
 import { adaptiveSlice } from '../../../learning/adaptive/adaptiveSlice';
 import { groupTestSlice } from '../../../learning/groupTest/groupTestSlice';
 import { stepSlice } from '../../../learning/step/stepSlice';
+import { targetSlice } from '../../../targets/targetSlice';
 import type { StoreModule } from './moduleRegistry';
 
 /**
@@ -25,4 +26,9 @@ export function getGroupTestModule(): StoreModule {
 /** The same-type question screen's generated question. */
 export function getAdaptiveModule(): StoreModule {
   return { id: 'adaptive', reducerMap: { adaptive: adaptiveSlice } };
+}
+
+/** The target screens' state: guidance, net-target exams, percentiles and the school search. */
+export function getTargetModule(): StoreModule {
+  return { id: 'target', reducerMap: { target: targetSlice } };
 }

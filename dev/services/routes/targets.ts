@@ -1,0 +1,90 @@
+/**
+ * The net targets of the mock exams: saved per student and exam set, and compared with the
+ * student's real nets of that exam. A user id the session may not act for is refused.
+ */
+import realNets from '../fixtures/targets/realNets.json';
+import { percentileOfPoint } from '../fixtures/targets/schools';
+import { mayActFor, NOT_ALLOWED_MESSAGE } from '../lib/actingFor';
+import { fail, ok } from '../lib/envelope';
+import type { RouteModule } from '../lib/types';
+
+const COURSES = ['tur', 'mat', 'fen', 'ink', 'din', 'ing'] as const;
+
+interface SavedTarget {
+  nets: Record<string, number>;
+  point: number;
+  percentile: number | null;
+}
+
+const query = (req: { query: unknown }) => (req.query ?? {}) as Record<string, string | undefined>;
+const given = (value: string | undefined): value is string => value !== undefined && value !== '';
+const numeric = (value: string | undefined) => given(value) && Number.isFinite(Number(value));
+
+const saved = new Map<string, SavedTarget>();
+const keyOf = (userId: string, examSetId: string) => `${userId}/${examSetId}`;
+
+/** The six course nets as numbers, or null when the record is not one. */
+function netsOf(text: string | undefined): Record<string, number> | null {
+  if (!given(text)) return null;
+  try {
+    const record = JSON.parse(text) as Record<string, unknown>;
+    if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
+    const nets: Record<string, number> = {};
+    for (const course of COURSES) {
+      const value = record[course];
+      if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+      nets[course] = value;
+    }
+    return nets;
+  } catch {
+    return null;
+  }
+}
+
+export const targetRoutes: RouteModule = (ctx) => {
+  ctx.onReset(() => saved.clear());
+
+  ctx.examPrep.get('/commonexam/save-targeted-net-values', (req) => {
+    const q = query(req);
+    if (!given(q.userid)) return fail(400, 'userid is required');
+    if (!mayActFor(req.account, q.userid)) return fail(403, NOT_ALLOWED_MESSAGE);
+    const nets = netsOf(q.netsMap);
+    if (!nets) return fail(400, 'netsMap must hold a net for every course');
+    if (!numeric(q.point) || !given(q.examsetid))
+      return fail(400, 'point and examsetid are required');
+    saved.set(keyOf(q.userid, q.examsetid), {
+      nets,
+      point: Number(q.point),
+      percentile: numeric(q.percentile) ? Number(q.percentile) : null,
+    });
+    return ok({}, 'Targeted net values saved.');
+  });
+
+  ctx.examPrep.get('/examreport/show-targeted-net-values-and-real-values', (req) => {
+    const q = query(req);
+    if (!given(q.userid)) return fail(400, 'userid is required');
+    if (!mayActFor(req.account, q.userid)) return fail(403, NOT_ALLOWED_MESSAGE);
+    if (!given(q.examsetid) || q.examids === undefined) {
+      return fail(400, 'examsetid and examids are required');
+    }
+    const target = saved.get(keyOf(q.userid, q.examsetid));
+    if (!target) return ok({ userTargetNetsList: [] });
+    const real = (realNets as Record<string, { point: number; nets: Record<string, number> }>)[
+      q.examsetid
+    ];
+    return ok({
+      userTargetNetsList: [
+        {
+          userTargetNetsList: COURSES.map((course) => ({
+            course,
+            targetNet: target.nets[course],
+            realNet: real ? real.nets[course] : null,
+          })),
+          targetPoint: target.point,
+          targetPercentile: target.percentile ?? percentileOfPoint(target.point),
+          realPoint: real ? real.point : null,
+        },
+      ],
+    });
+  });
+};

@@ -1,0 +1,105 @@
+import type { AxiosResponse, CancelToken } from 'axios';
+
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { ServicePath } from '../../app/core/network/endpoints';
+import { badDataProblem } from '../../app/core/network/problem';
+import type { PercentileData } from './guidanceService';
+
+/** Paths of the target service; the percentile path follows the user-service address. */
+export const TargetPaths = {
+  GetPercentile: `/${ServicePath.Guidance}/get-percentile`,
+  SaveTargetedNetValues: `${ServicePath.CommonExam}/save-targeted-net-values`,
+  CompareNetValues: `${ServicePath.ExamReport}/show-targeted-net-values-and-real-values`,
+} as const;
+
+/** The course keys of a net-target record, in the order they are sent. */
+export type NetCourseKey = 'tur' | 'mat' | 'fen' | 'ink' | 'din' | 'ing';
+export type NetsMap = Record<NetCourseKey, number>;
+
+/** One course's target and real net. */
+export interface CourseNetComparison {
+  course: NetCourseKey | string;
+  targetNet?: number | null;
+  realNet?: number | null;
+}
+
+/** The target and real nets of one exam, with the points and percentiles. */
+export interface NetComparisonRecord {
+  userTargetNetsList?: CourseNetComparison[] | null;
+  targetPoint?: number | null;
+  targetPercentile?: number | null;
+  realPoint?: number | null;
+  [field: string]: unknown;
+}
+
+export interface NetComparisonBody {
+  success?: boolean;
+  userTargetNetsList?: NetComparisonRecord[] | null;
+  [field: string]: unknown;
+}
+
+type Id = number | string | null | undefined;
+
+const tokenOptions = (cancelToken?: CancelToken | null) =>
+  cancelToken ? { cancelToken } : undefined;
+
+function hasBody(response: AxiosResponse | undefined): response is AxiosResponse {
+  const body = response?.data as unknown;
+  return body !== undefined && body !== null && body !== '';
+}
+
+/**
+ * The percentile of a point, asked of the user-service address (the point as it is, with all
+ * its decimals). No body gives null; a body without the percentile record is no answer.
+ */
+export async function getTargetPercentage(
+  point: number,
+  serviceUrl: string | null | undefined,
+  cancelToken?: CancelToken | null,
+): Promise<number | null> {
+  const response = await ConnectionManager.getParams<{ pelObject?: PercentileData | null }>(
+    (serviceUrl ?? '') + TargetPaths.GetPercentile,
+    { point },
+    tokenOptions(cancelToken),
+  );
+  if (!hasBody(response)) return null;
+  const pel = response.data.pelObject;
+  if (pel === undefined || pel === null) throw badDataProblem('no percentile in the answer');
+  return pel.percentile;
+}
+
+/** Saves the net targets of one exam; the caller reads the HTTP status. */
+export async function postRequestNetTargetData(
+  userid: Id,
+  netsMap: NetsMap,
+  point: number,
+  percentile: number | null | undefined,
+  examsetid: Id,
+  cancelToken?: CancelToken | null,
+): Promise<AxiosResponse | null> {
+  const path =
+    TargetPaths.SaveTargetedNetValues + '?netsMap=' + encodeURIComponent(JSON.stringify(netsMap));
+  const response = await ConnectionManager.getParams(
+    path,
+    { userid, point, percentile, examsetid },
+    tokenOptions(cancelToken),
+  );
+  return response ?? null;
+}
+
+/** The target and real nets of one exam, the whole response. */
+export async function getRequestCompareNetData(
+  userid: Id,
+  examids: (number | string)[] | null | undefined,
+  examstate: number | null | undefined,
+  examsetid: Id,
+  reporting: number | null | undefined,
+  cancelToken?: CancelToken | null,
+): Promise<AxiosResponse<NetComparisonBody> | null> {
+  const response = await ConnectionManager.getParams<NetComparisonBody>(
+    TargetPaths.CompareNetValues,
+    { userid, examids: (examids ?? []).join(','), examstate, examsetid, reporting },
+    tokenOptions(cancelToken),
+  );
+  return response ?? null;
+}
