@@ -63,9 +63,13 @@ export function OnlineExamDirectiveTemplate({
     // The exam takes the directive's place: back from it returns to the list.
     navigation.goBack();
     navigation.dispatch(
-      CommonActions.navigate({
-        name: OnlineExamsScreens.OnlineExam,
-        params: { parentID, appID, examID, setID, examStatus, initialWebviewScale },
+      CommonActions.navigate(OnlineExamsScreens.OnlineExam, {
+        parentID,
+        appID,
+        examID,
+        setID,
+        examStatus,
+        initialWebviewScale,
       }),
     );
   };

@@ -75,7 +75,7 @@ export function OnlineExamsTemplate({
   const resumed = useRef(false);
 
   const open = useCallback(
-    (route: ExamListRoute) => navigation.dispatch(CommonActions.navigate(route)),
+    (route: ExamListRoute) => navigation.dispatch(CommonActions.navigate(route.name, route.params)),
     [navigation],
   );
 
