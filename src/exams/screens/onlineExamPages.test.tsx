@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { store } from '../../app/core/store/store';
@@ -15,7 +16,8 @@ import {
   resetNavigationStateAndNavigateToExamScreen,
   type OnlineExamSessionParams,
 } from '../OnlineExamsScreens';
-import { INFO_DIALOG_TEXT } from '../templates/OnlineExamsTemplate';
+import * as service from '../services/onlineExamsService';
+import { COVERAGE_DELAY_MS, INFO_DIALOG_TEXT } from '../templates/OnlineExamsTemplate';
 
 jest.mock('../../ui/toast/showToast', () => ({
   ...jest.requireActual('../../ui/toast/showToast'),
@@ -235,6 +237,26 @@ describe('the coverage button', () => {
     });
     expect(screen.getByText('2. ZDK Denemesi (Konu Kapsamı)')).toBeTruthy();
     expect(screen.getByText('• Çarpanlar ve Katlar\n\n• Üslü İfadeler')).toBeTruthy();
+  });
+
+  it('a list left before the scope arrives opens nothing', async () => {
+    const scopes = jest.spyOn(service, 'getExamScope');
+    const view = renderExamStack('StudentDashboard');
+    await screen.findByTestId('screen-StudentDashboard');
+    act(() => homeNavigation.current!.dispatch(CommonActions.navigate('OnlineExams')));
+    await listShown();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByTestId('online-exam-card-9102-coverage'));
+      act(() => view.navigation.goBack());
+      await act(() => scopes.mock.results[0]!.value);
+      await act(async () => {
+        jest.advanceTimersByTime(COVERAGE_DELAY_MS);
+      });
+      expect(view.routes().map((r) => r.name)).toEqual(['StudentDashboard']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failed scope request opens nothing and says so briefly', async () => {

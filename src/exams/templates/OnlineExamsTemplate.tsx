@@ -73,6 +73,8 @@ export function OnlineExamsTemplate({
   const [coverageTitle, setCoverageTitle] = useState('');
   const coverageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const resumed = useRef(false);
+  /** The page is being removed or is gone: a scope that arrives now opens nothing. */
+  const left = useRef(false);
 
   const open = useCallback(
     (route: ExamListRoute) => navigation.dispatch(CommonActions.navigate(route.name, route.params)),
@@ -80,9 +82,16 @@ export function OnlineExamsTemplate({
   );
 
   useEffect(() => {
+    left.current = false;
     dispatch(onlineExamsListActions.fetchOnlineExams());
     dispatch(onlineExamsListActions.fetchOnlineExamCoverages());
+    const leaving = navigation.addListener('beforeRemove', () => {
+      left.current = true;
+      if (coverageTimer.current) clearTimeout(coverageTimer.current);
+    });
     return () => {
+      leaving();
+      left.current = true;
       if (coverageTimer.current) clearTimeout(coverageTimer.current);
     };
     // Each new page requests both once, whatever the store already holds.
@@ -147,6 +156,8 @@ export function OnlineExamsTemplate({
     (set: OnlineCommonExam) => {
       const setName = set.setName;
       dispatch(onlineExamActions.getExamScopeDetail({ examSetId: set.setId })).then((action) => {
+        // A page left meanwhile opens nothing.
+        if (left.current) return;
         if (coverageTimer.current) clearTimeout(coverageTimer.current);
         coverageTimer.current = setTimeout(() => {
           coverageTimer.current = null;
