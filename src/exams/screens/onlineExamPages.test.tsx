@@ -48,6 +48,8 @@ const colourOf = (setId: number, text: string) =>
   flatStyle(within(card(setId)).getByText(text)).color;
 const lastRoute = (view: ReturnType<typeof renderExamStack>) => view.routes().at(-1);
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(() => {
   signInExamStudent(STUDENT_SID, standIn.services().url);
   (showShortToast as jest.Mock).mockClear();
@@ -237,6 +239,27 @@ describe('the coverage button', () => {
     });
     expect(screen.getByText('2. ZDK Denemesi (Konu Kapsamı)')).toBeTruthy();
     expect(screen.getByText('• Çarpanlar ve Katlar\n\n• Üslü İfadeler')).toBeTruthy();
+  });
+
+  it('the dialog comes 200 ms after the scope has arrived', async () => {
+    const scopes = jest.spyOn(service, 'getExamScope');
+    renderExamStack();
+    await listShown();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByTestId('online-exam-card-9101-coverage'));
+      await act(() => scopes.mock.results[0]!.value);
+      await act(async () => {
+        jest.advanceTimersByTime(COVERAGE_DELAY_MS - 1);
+      });
+      expect(screen.queryByText('1. ZDK Denemesi (Konu Kapsamı)')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(screen.getByText('1. ZDK Denemesi (Konu Kapsamı)')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a list left before the scope arrives opens nothing', async () => {
