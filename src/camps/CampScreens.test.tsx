@@ -90,7 +90,7 @@ function openCampList(list: UserConf | null, params?: object) {
 }
 
 const routeNames = (navigation: TestNavigationRef) =>
-  navigation.getRootState().routes.map((r) => r.name);
+  navigation.getRootState()!.routes.map((r) => r.name);
 
 describe('the camp list', () => {
   it('shows the days of the half-year camp and, on the other tab, that it is too early', async () => {
@@ -118,7 +118,7 @@ describe('the camp list', () => {
     const { store, navigation } = openCampList([COURSE_ENTRY, CAMP_ENTRY]);
     await screen.findByTestId('camp-exam-params');
     expect(routeNames(navigation())).toEqual(['StudentDashboard', 'CampExams', 'CampExam']);
-    expect(navigation().getRootState().routes[1]!.params).toEqual({ campType: 11699 });
+    expect(navigation().getRootState()!.routes[1]!.params).toEqual({ campType: 11699 });
     expect(JSON.parse(screen.getByTestId('camp-exam-params').props.children)).toEqual({
       campID: 11602,
       campType: 11699,
