@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
@@ -75,15 +75,17 @@ export function CampExamsScreen() {
   ]);
 
   return (
-    <PageTemplate style={styles.page}>
-      <ThemeTabView
-        routes={routes}
-        index={tab}
-        tabBarStyle={styles.tabBar}
-        activeColor={theme.colors.active}
-        inactiveColor={theme.colors.inactive}
-      />
-    </PageTemplate>
+    <View style={styles.page} testID="screen-CampExams">
+      <PageTemplate style={styles.page}>
+        <ThemeTabView
+          routes={routes}
+          index={tab}
+          tabBarStyle={styles.tabBar}
+          activeColor={theme.colors.active}
+          inactiveColor={theme.colors.inactive}
+        />
+      </PageTemplate>
+    </View>
   );
 }
 
