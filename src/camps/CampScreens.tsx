@@ -1,26 +1,71 @@
 import { lazyArea } from '../app/navigation/lazyArea';
 import {
-  placeholderScreens,
-  type NavigatorScreenComponent,
-  type PlaceholderParamList,
-} from '../app/navigation/PlaceholderScreen';
+  createBackStackAndNavigate,
+  type NavigationLike,
+} from '../app/navigation/navigationHelpers';
+import type { NavigatorScreenComponent } from '../app/navigation/PlaceholderScreen';
+import type { StudentStackParamList } from '../app/navigation/routes';
+import type { Id } from '../learning/model/completionReports';
+import { UtilScreens } from '../solving/UtilScreens';
 
 export const CampScreens = { CampExams: 'CampExams', CampExam: 'CampExam' } as const;
 
-export type CampParamList = PlaceholderParamList<typeof CampScreens>;
+export interface CampExamsRouteParams {
+  /** The tab to open: a `CampExamType`. */
+  campType?: number;
+}
 
-const CampScreen = lazyArea('camp', () => import('./campArea').then((area) => area.CampScreen));
+export interface CampExamRouteParams {
+  /** The camp exam's id. */
+  campID: Id;
+  /** A `CampExamStatus`; complete when absent. */
+  campStatus?: number;
+  /** A `CampExamType`. */
+  campType?: number;
+}
 
+export type CampParamList = {
+  CampExams: CampExamsRouteParams | undefined;
+  CampExam: CampExamRouteParams;
+};
+
+const CampExamsScreen = lazyArea('camp', () =>
+  import('./campArea').then((area) => area.CampExamsScreen),
+);
+const CampExamScreen = lazyArea('camp', () =>
+  import('./campArea').then((area) => area.CampExamScreen),
+);
+
+/** The camp list and the camp exam, for the student stack and the coach's report stack. */
 export function getStudentCampScreensGroup({
-  navigatorScreenComponent,
+  navigatorScreenComponent: Screen,
 }: {
   navigatorScreenComponent: NavigatorScreenComponent;
+  fromLastActivityCardRoute?: unknown;
 }) {
-  return placeholderScreens(
-    navigatorScreenComponent,
-    Object.values(CampScreens),
-    [],
-    {},
-    CampScreen,
-  );
+  return [
+    <Screen key={CampScreens.CampExams} name={CampScreens.CampExams} component={CampExamsScreen} />,
+    <Screen key={CampScreens.CampExam} name={CampScreens.CampExam} component={CampExamScreen} />,
+  ];
+}
+
+/**
+ * Opens a camp exam with the dashboard and the camp list of its kind behind it. A caller that
+ * knows the camp exam's status passes it on (a camp exam never begun is then started); without
+ * it the camp exam opens as complete.
+ */
+export function resetNavigationStateAndNavigateToCampScreen(
+  navigation: Pick<NavigationLike, 'dispatch'>,
+  campID: Id,
+  campType: number,
+  campStatus?: number,
+): void {
+  createBackStackAndNavigate<StudentStackParamList>(navigation, [
+    { name: UtilScreens.StudentDashboard },
+    { name: CampScreens.CampExams, params: { campType } },
+    {
+      name: CampScreens.CampExam,
+      params: campStatus === undefined ? { campID, campType } : { campID, campType, campStatus },
+    },
+  ]);
 }

@@ -1,2 +1,3 @@
 /* The camp area's screens: a chunk of the web build of their own, loaded when one of them opens. */
-export { PlaceholderScreen as CampScreen } from '../app/navigation/PlaceholderScreen';
+export { CampExamScreen } from './screens/CampExamScreen';
+export { CampExamsScreen } from './screens/CampExamsScreen';

@@ -16,6 +16,7 @@ import { coachLockState } from './coachLockState';
 import {
   ASSETS_DIR,
   answerOf,
+  answerPlaceOf,
   basicProgress,
   curriculum,
   examAnswerOf,
@@ -682,7 +683,11 @@ export const learningRoutes: RouteModule = (ctx) => {
   question('/get-zdk-question-protocol', (req) => {
     const { questionID, locationID } = q(req);
     const found = findQuestion(questionID);
-    if (!found || (given(locationID) && !locationHolds(locationID, found.id))) {
+    const elsewhere = answerPlaceOf(locationID);
+    const held = elsewhere
+      ? elsewhere.holds(locationID!, found?.id ?? -1)
+      : !given(locationID) || (found !== undefined && locationHolds(locationID, found.id));
+    if (!found || !held) {
       return fail(1, 'question not found', { questions: [] });
     }
     return ok({ questions: [found] });
@@ -792,6 +797,17 @@ export const learningRoutes: RouteModule = (ctx) => {
     if (!findQuestion(questionID)) return fail(1, 'question not found');
     if (userAnswer === undefined || !['0', '1', '2', '3', ''].includes(userAnswer)) {
       return fail(2, 'invalid answer');
+    }
+    const elsewhere = answerPlaceOf(locationID);
+    if (elsewhere) {
+      return elsewhere.answer(locationID!, {
+        user,
+        questionId: Number(questionID),
+        userAnswer,
+        locationType,
+        isCompensation,
+        solutionType,
+      });
     }
     if (answerOf(user, questionID, locationID ?? '') && !canChangeAnswer(user, locationID)) {
       return fail(3, 'answer already given');

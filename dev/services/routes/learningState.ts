@@ -642,3 +642,37 @@ export function seedLearningState(): void {
     }
   }
 }
+
+// ---------------------------------------------------------------- places of other areas
+
+/** An answer as the question service receives it, for a place of another area. */
+export interface PlaceAnswer {
+  user: number;
+  questionId: number;
+  userAnswer: string;
+  locationType: string | undefined;
+  isCompensation: string | undefined;
+  solutionType: string | undefined;
+}
+
+/**
+ * A place of another area (a camp exam) where bank questions are asked: it says which
+ * questions it holds and takes their answers itself.
+ */
+export interface AnswerPlace {
+  holds(locationId: string, questionId: number): boolean;
+  /** The envelope to answer with, when the location is one of this area's places. */
+  answer(locationId: string, save: PlaceAnswer): Record<string, unknown> | undefined;
+  owns(locationId: string): boolean;
+}
+
+const answerPlaces = new Map<string, AnswerPlace>();
+
+export function registerAnswerPlace(name: string, place: AnswerPlace): void {
+  answerPlaces.set(name, place);
+}
+
+export function answerPlaceOf(locationId: unknown): AnswerPlace | undefined {
+  if (typeof locationId !== 'string' || locationId === '') return undefined;
+  return [...answerPlaces.values()].find((place) => place.owns(locationId));
+}

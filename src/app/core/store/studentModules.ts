@@ -3,6 +3,7 @@ import { adaptiveSlice } from '../../../learning/adaptive/adaptiveSlice';
 import { groupTestSlice } from '../../../learning/groupTest/groupTestSlice';
 import { stepSlice } from '../../../learning/step/stepSlice';
 import { targetSlice } from '../../../targets/targetSlice';
+import { campExamsSlice } from '../../../camps/campExamsSlice';
 import type { StoreModule } from './moduleRegistry';
 
 /**
@@ -10,7 +11,7 @@ import type { StoreModule } from './moduleRegistry';
  * features add their slices here as they land.
  */
 export function getStudentModule(): StoreModule {
-  return { id: 'student', reducerMap: { curriculum: curriculumSlice } };
+  return { id: 'student', reducerMap: { curriculum: curriculumSlice, campExams: campExamsSlice } };
 }
 
 /** The step page's state. */

@@ -1,0 +1,319 @@
+/**
+ * The camp exam a student is solving: its content, the answers, the current question and the
+ * two failure flags the page turns into toasts. Only the camp exam page attaches it, so every
+ * visit starts afresh.
+ */
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { CancelToken } from 'axios';
+
+import { ConnectionManager } from '../app/core/network/ConnectionManager';
+import { badDataProblem, toProblem, type Problem } from '../app/core/network/problem';
+import {
+  createResourceThunkReducers,
+  emptyResource,
+  errorResource,
+  loadingResource,
+  successResource,
+  type Resource,
+} from '../app/core/resource';
+import type { StoreModule } from '../app/core/store/moduleRegistry';
+import type { Id } from '../learning/model/completionReports';
+import { SolutionType } from '../learning/model/curriculumEnums';
+import type { QuestionAnswerRecord, QuestionProtocol } from '../learning/model/questionRecords';
+import { getZDKQuestionProtocol, saveQuestionAnswer } from '../learning/services/questionService';
+import { CampExamDetailsHelpers, CampExamQuestionHelpers } from './CampExamDetailsHelpers';
+import { CampExamStatus, type CampExamProgress, type CampExamRecord } from './model/campRecords';
+import {
+  finishExam,
+  getCampExamByID,
+  getExamProgress,
+  initializeExam,
+} from './services/campService';
+
+/** The camp exam's own requests; cancelled once when its page is left. */
+export const CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG = 'CampQuestions';
+ConnectionManager.createCancelToken(CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG);
+
+export const CAMP_EXAM_FINISH_ERROR_TEXT = 'Kamp sınavı bitirilirken bir hata oluştu.';
+
+export function campQuestionsToken(): CancelToken {
+  return (
+    ConnectionManager.getCancelToken(CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG) ??
+    ConnectionManager.createCancelToken(CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG)
+  );
+}
+
+export interface CampState {
+  campExam: Resource<CampExamRecord>;
+  campExamAnswers: Resource<CampExamProgress>;
+  currentQuestionIndex: number | null;
+  currentQuestion: Resource<QuestionProtocol>;
+  questionAnswerError: string | null;
+  campExamFinishError: string | null;
+  /** This visit started or finished the camp exam: its camp list is refreshed on leaving. */
+  performanceAffected: boolean;
+  /** The question request asked for last: only its answer may become the current question. */
+  questionRequestId: string | null;
+}
+
+export interface CampRootState {
+  campStudent: CampState;
+}
+
+const initialState: CampState = {
+  campExam: emptyResource(),
+  campExamAnswers: emptyResource(),
+  currentQuestionIndex: null,
+  currentQuestion: emptyResource(),
+  questionAnswerError: null,
+  campExamFinishError: null,
+  performanceAffected: false,
+  questionRequestId: null,
+};
+
+type ThunkConfig = { state: CampRootState; rejectValue: Problem };
+
+const campOf = (state: Partial<CampRootState>): CampState => state.campStudent ?? initialState;
+
+// ---------------------------------------------------------------- asynchronous actions
+
+const initializeCampExam = createAsyncThunk<void, { examID: Id; examStatus?: number | null }>(
+  'student/camp/initializeCampExam',
+  async ({ examID, examStatus }, api) => {
+    if (examStatus !== CampExamStatus.NotAttempted) return;
+    api.dispatch(campSlice.actions.setPerformanceAffected(true));
+    try {
+      await initializeExam(examID);
+    } catch {
+      // A camp exam that could not be opened still loads; its progress tells the rest.
+    }
+  },
+);
+
+const fetchCampExam = createAsyncThunk<CampExamRecord, { examID: Id }, ThunkConfig>(
+  'student/camp/fetchCampExam',
+  async ({ examID }, api) => {
+    try {
+      return await getCampExamByID(examID, campQuestionsToken());
+    } catch (failure) {
+      return api.rejectWithValue(toProblem(failure));
+    }
+  },
+);
+
+const fetchCampExamAnswers = createAsyncThunk<
+  CampExamProgress,
+  { userID: Id; examID: Id },
+  ThunkConfig
+>('student/camp/fetchCampExamAnswers', async ({ userID, examID }, api) => {
+  try {
+    return await getExamProgress(userID, examID, campQuestionsToken());
+  } catch (failure) {
+    return api.rejectWithValue(toProblem(failure));
+  }
+});
+
+const fetchQuestionByID = createAsyncThunk<QuestionProtocol, Id, ThunkConfig>(
+  'student/camp/fetchQuestionByID',
+  async (questionId, api) => {
+    const exam = campOf(api.getState()).campExam.data;
+    try {
+      return await getZDKQuestionProtocol(questionId, exam?.id ?? null, campQuestionsToken());
+    } catch (failure) {
+      return api.rejectWithValue(toProblem(failure));
+    }
+  },
+);
+
+const goToQuestionAt = createAsyncThunk<number, number, ThunkConfig>(
+  'student/camp/goToQuestionByIndex',
+  async (index, api) => {
+    const question = CampExamDetailsHelpers.getQuestionAt(
+      campOf(api.getState()).campExam.data,
+      index,
+    );
+    if (!question)
+      return api.rejectWithValue(badDataProblem('could not find question in camp exam'));
+    // The index first: an answer given at once belongs to the question asked for.
+    api.dispatch(campSlice.actions.setCurrentQuestionIndex(index));
+    void api.dispatch(fetchQuestionByID(question.questionId));
+    return index;
+  },
+);
+
+const answerQuestion = createAsyncThunk<
+  void,
+  { userAnswer: string; index?: number | null },
+  ThunkConfig
+>('student/camp/answerCurrentQuestion', async ({ userAnswer, index }, api) => {
+  const camp = campOf(api.getState());
+  const exam = camp.campExam.data;
+  const at = index ?? camp.currentQuestionIndex;
+  if (!exam) return api.rejectWithValue(badDataProblem('a camp exam is not selected'));
+  if (at === null || at === undefined) {
+    return api.rejectWithValue(badDataProblem('a question is not currently selected'));
+  }
+  const question = CampExamDetailsHelpers.getQuestionAt(exam, at);
+  if (!question) return api.rejectWithValue(badDataProblem('failed to find question to answer'));
+  try {
+    await saveQuestionAnswer({
+      questionId: question.questionId,
+      locationId: exam.id ?? null,
+      locationType: CampExamQuestionHelpers.locationType,
+      answer: userAnswer,
+      isCompensation: false,
+      solutionType: SolutionType.TestOptic,
+    });
+  } catch (failure) {
+    return api.rejectWithValue(toProblem(failure));
+  }
+  api.dispatch(campSlice.actions.setAnswerAt({ index: at, userAnswer }));
+});
+
+const finishCampExam = createAsyncThunk<void, { userID: Id; examID: Id }, ThunkConfig>(
+  'student/camp/finishCampExam',
+  async ({ userID, examID }, api) => {
+    api.dispatch(campSlice.actions.setCampExamAsLoading());
+    try {
+      await finishExam(examID);
+      // The refreshed records carry the correct answers; their failure is the progress's own.
+      await api.dispatch(fetchCampExamAnswers({ userID, examID }));
+      api.dispatch(campSlice.actions.setCampExamAsLoaded());
+      api.dispatch(campSlice.actions.setPerformanceAffected(true));
+    } catch {
+      api.dispatch(campSlice.actions.setCampExamFinishError(CAMP_EXAM_FINISH_ERROR_TEXT));
+      api.dispatch(campSlice.actions.setCampExamAsLoaded());
+    }
+  },
+);
+
+// ---------------------------------------------------------------- slice
+
+/** The English note of a failure, kept until the page has shown its own text. */
+const failureText = (problem: Problem | undefined) => problem?.diagnostic ?? 'error';
+
+export const campSlice = createSlice({
+  name: 'student/campSlice',
+  initialState,
+  reducers: {
+    resetCampExamFinishError: (state) => {
+      state.campExamFinishError = null;
+    },
+    resetQuestionAnswerError: (state) => {
+      state.questionAnswerError = null;
+    },
+    setCampExamAsLoading: (state) => {
+      state.campExam = loadingResource(state.campExam.data) as typeof state.campExam;
+    },
+    setCampExamAsLoaded: (state) => {
+      state.campExam = { ...state.campExam, loading: false } as typeof state.campExam;
+    },
+    setCurrentQuestionIndex: (state, action: PayloadAction<number | null>) => {
+      state.currentQuestionIndex = action.payload;
+    },
+    setPerformanceAffected: (state, action: PayloadAction<boolean>) => {
+      state.performanceAffected = action.payload;
+    },
+    setCampExamFinishError: (state, action: PayloadAction<string | null>) => {
+      state.campExamFinishError = action.payload;
+    },
+    setAnswerAt: (state, action: PayloadAction<{ index: number; userAnswer: string }>) => {
+      const list = state.campExamAnswers.data;
+      const { index, userAnswer } = action.payload;
+      if (!Array.isArray(list) || index < 0 || index >= list.length) return;
+      (list[index] as QuestionAnswerRecord).userAnswer = userAnswer;
+    },
+  },
+  extraReducers: (builder) => {
+    createResourceThunkReducers(builder, fetchCampExam, 'campExam');
+    createResourceThunkReducers(builder, fetchCampExamAnswers, 'campExamAnswers');
+    builder
+      .addCase(fetchQuestionByID.pending, (state, action) => {
+        state.questionRequestId = action.meta.requestId;
+        state.currentQuestion = loadingResource(
+          state.currentQuestion.data,
+        ) as typeof state.currentQuestion;
+      })
+      .addCase(fetchQuestionByID.fulfilled, (state, action) => {
+        if (action.meta.requestId !== state.questionRequestId) return;
+        state.currentQuestion = successResource(action.payload) as typeof state.currentQuestion;
+      })
+      .addCase(fetchQuestionByID.rejected, (state, action) => {
+        if (action.meta.requestId !== state.questionRequestId) return;
+        state.currentQuestion = errorResource(
+          action.payload ?? badDataProblem(action.error.message ?? 'failed to fetch question'),
+          state.currentQuestion.data,
+        ) as typeof state.currentQuestion;
+      })
+      .addCase(answerQuestion.pending, (state) => {
+        state.questionAnswerError = null;
+        state.campExam = loadingResource(state.campExam.data) as typeof state.campExam;
+      })
+      .addCase(answerQuestion.fulfilled, (state) => {
+        state.campExam = { ...state.campExam, loading: false } as typeof state.campExam;
+      })
+      .addCase(answerQuestion.rejected, (state, action) => {
+        state.campExam = { ...state.campExam, loading: false } as typeof state.campExam;
+        state.questionAnswerError = failureText(action.payload);
+      });
+  },
+});
+
+export const campActions = {
+  initializeCampExam,
+  fetchCampExam,
+  fetchCampExamAnswers,
+  goToQuestionAt,
+  answerQuestion,
+  finishCampExam,
+  resetCampExamFinishError: campSlice.actions.resetCampExamFinishError,
+  resetQuestionAnswerError: campSlice.actions.resetQuestionAnswerError,
+  setCampExamAsLoading: campSlice.actions.setCampExamAsLoading,
+  setCampExamAsLoaded: campSlice.actions.setCampExamAsLoaded,
+};
+
+/** The student's camp exam state, attached by the camp exam page. */
+export function getCampModule(): StoreModule {
+  return { id: 'camp', reducerMap: { campStudent: campSlice } };
+}
+
+// ---------------------------------------------------------------- selectors
+
+type AnyCampRoot = Partial<CampRootState>;
+const given = (value: unknown) => value !== null && value !== undefined;
+
+export const campSelectors = {
+  selectCampExam: (state: AnyCampRoot) => campOf(state).campExam,
+  selectCampExamAnswers: (state: AnyCampRoot) => campOf(state).campExamAnswers,
+  selectCurrentQuestion: (state: AnyCampRoot) => campOf(state).currentQuestion,
+  selectCurrentQuestionIndex: (state: AnyCampRoot) => campOf(state).currentQuestionIndex,
+  selectQuestionAnswerError: (state: AnyCampRoot) => campOf(state).questionAnswerError,
+  selectCampExamFinishError: (state: AnyCampRoot) => campOf(state).campExamFinishError,
+  selectPerformanceAffected: (state: AnyCampRoot) => campOf(state).performanceAffected,
+
+  /** Finished unless the first record may still change and shows no correct answer. */
+  selectCampExamFinished: (state: AnyCampRoot): boolean => {
+    const first = campOf(state).campExamAnswers.data?.[0];
+    return !(first && first.canUpdate === true && !given(first.correctAnswer));
+  },
+
+  selectCurrentQuestionAnswer: (state: AnyCampRoot): QuestionAnswerRecord | null => {
+    const camp = campOf(state);
+    const list = camp.campExamAnswers.data;
+    const index = camp.currentQuestionIndex;
+    if (!Array.isArray(list) || index === null) return null;
+    return list[index] ?? null;
+  },
+
+  selectCurrentSection: (state: AnyCampRoot) =>
+    CampExamDetailsHelpers.getSectionOfQuestionIndex(
+      campOf(state).campExam.data,
+      campOf(state).currentQuestionIndex,
+    ),
+
+  selectAvailableQuestionCount: (state: AnyCampRoot) =>
+    CampExamDetailsHelpers.getTotalQuestionCount(campOf(state).campExam.data),
+
+  selectCurrentQuestionDisplayName: (state: AnyCampRoot) =>
+    String((campOf(state).currentQuestionIndex ?? 0) + 1),
+};

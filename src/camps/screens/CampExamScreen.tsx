@@ -1,0 +1,57 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
+import type { StudentRoute } from '../../app/navigation/routes';
+import { QuestionsErrorPage } from '../../solving/common/QuestionsErrorPage';
+import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
+import { campExamsActions } from '../campExamsSlice';
+import { CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG, getCampModule } from '../campSlice';
+import { CampExamStatus, CampExamType } from '../model/campRecords';
+import { CampExamQuestionsTemplate } from '../templates/CampExamQuestionsTemplate';
+
+const given = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/**
+ * Route "CampExam": one camp exam on its optic sheet. Leaving it cancels the camp exam's
+ * requests and, when the visit started or finished the camp exam, refreshes its camp list.
+ */
+export function CampExamScreen() {
+  const { campID, campStatus, campType } = useRoute<StudentRoute<'CampExam'>>().params ?? {};
+  const navigation = useNavigation();
+  const dispatch = useAnyDispatch();
+  const performanceAffected = useRef(false);
+  const setPerformanceAffected = useCallback((affected: boolean) => {
+    performanceAffected.current = affected;
+  }, []);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        ConnectionManager.cancelRequestsByTagOnce(CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG);
+        if (!performanceAffected.current) return;
+        void dispatch(
+          Number(campType) === CampExamType.HalfYearExam
+            ? campExamsActions.fetchHalfYearExams()
+            : campExamsActions.fetchEndOfYearExams(),
+        );
+      }),
+    [navigation, dispatch, campType],
+  );
+
+  return (
+    <StoreModuleLoader modules={[getCampModule()]}>
+      {given(campID) ? (
+        <CampExamQuestionsTemplate
+          campID={campID!}
+          campStatus={campStatus ?? CampExamStatus.Complete}
+          campType={campType}
+          setPerformanceAffected={setPerformanceAffected}
+        />
+      ) : (
+        <QuestionsErrorPage />
+      )}
+    </StoreModuleLoader>
+  );
+}

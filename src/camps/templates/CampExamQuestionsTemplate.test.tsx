@@ -1,0 +1,109 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { configureStore } from '@reduxjs/toolkit';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { userActions, userSlice } from '../../app/core/user/userSlice';
+import type { User } from '../../app/core/user/userTypes';
+import { setUpStandIn } from '../../learning/services/standIn.testkit';
+import { drawerCalls, showRoute } from '../../solving/common/solving.testkit';
+import { campExamsSlice } from '../campExamsSlice';
+import { campSlice } from '../campSlice';
+import { CampExamStatus, CampExamType } from '../model/campRecords';
+import { CampExamQuestionsTemplate } from './CampExamQuestionsTemplate';
+
+jest.mock('../../platform/webview', () =>
+  jest.requireActual('../../solving/common/solving.testkit').plainWebViewModule(),
+);
+jest.mock('../../solving/viewers/LearningObjectVideoViewer', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
+});
+// The drawer draws its panel at all times here; the page's open and close calls are recorded.
+jest.mock('../../solving/step/QuestionSideDrawer', () =>
+  jest.requireActual('../../solving/common/solving.testkit').recordingDrawerModule(),
+);
+
+const standIn = setUpStandIn();
+const CONF = '/lessonplan/save-user-conf';
+const ANSWER = '/question/make-zdk-question-answer-permanent';
+// The demo student 1001: camp exam 11602 (day 2) is begun, its first question is 1002.
+const STUDENT = { userId: 1001, roleId: 3, name: 'Elif', authorities: [] } as unknown as User;
+
+/** When each content load of the camp exam ended. */
+let loaded: number[] = [];
+const stamp = () => (next: (action: unknown) => unknown) => (action: unknown) => {
+  if ((action as { type: string }).type.startsWith('student/camp/fetchCampExam/')) {
+    loaded.push(Date.now());
+  }
+  return next(action);
+};
+
+function openCamp(campID: number, campStatus: number) {
+  loaded = [];
+  drawerCalls.length = 0;
+  const store = configureStore({
+    reducer: {
+      user: userSlice.reducer,
+      campStudent: campSlice.reducer,
+      campExams: campExamsSlice.reducer,
+    },
+    middleware: (getDefault) => getDefault().concat(stamp),
+  });
+  store.dispatch(userActions.setUser(STUDENT));
+  store.dispatch(userActions.setUserConf([]));
+  function Page() {
+    return (
+      <CampExamQuestionsTemplate
+        campID={campID}
+        campStatus={campStatus}
+        campType={CampExamType.HalfYearExam}
+        setPerformanceAffected={() => undefined}
+      />
+    );
+  }
+  showRoute(store, 'CampExam', Page);
+  return store;
+}
+
+const sheet = () => within(screen.getByTestId('drawer-panel'));
+
+it('opens the sheet half a second after the content has loaded, on the first question', async () => {
+  const store = openCamp(11602, CampExamStatus.Incomplete);
+  await waitFor(() => expect(drawerCalls).toContain('open'));
+  const opened = Date.now();
+  expect(loaded.length).toBeGreaterThan(0);
+  // Half a second, less the page's poll of the drawer calls.
+  expect(opened - loaded[loaded.length - 1]!).toBeGreaterThanOrEqual(480);
+  expect(store.getState().campStudent.currentQuestionIndex).toBe(0);
+  expect(drawerCalls.filter((c) => c === 'open')).toHaveLength(1);
+});
+
+it("records a student's answer on the sheet as the camps' last activity", async () => {
+  const store = openCamp(11602, CampExamStatus.Incomplete);
+  await sheet().findByTestId('optic-row-bubbles-2-C');
+  await waitFor(() => expect(store.getState().campStudent.currentQuestion.loading).toBe(false));
+  fireEvent.press(sheet().getByTestId('optic-row-bubbles-2-C'));
+  await waitFor(async () => expect(await standIn.requestsTo(CONF)).toHaveLength(1));
+  const [saved] = await standIn.requestsTo(CONF);
+  const [entry] = JSON.parse(saved!.form!.conf!);
+  expect(entry).toMatchObject({
+    courseID: 'campExams',
+    courseName: 'Yarıyıl Kamp',
+    data: { stepID: 11602, stepName: 'ZDK Yarıyıl Kampı - 2', stepType: 11699 },
+  });
+  await waitFor(async () => expect(await standIn.requestsTo(ANSWER)).toHaveLength(1));
+  expect((await standIn.requestsTo(ANSWER))[0]!.query).toMatchObject({
+    questionID: '1004',
+    userAnswer: '2',
+  });
+  expect(store.getState().campStudent.currentQuestionIndex).toBe(2);
+});
+
+it('a camp exam whose content failed still opens its sheet, with no sections', async () => {
+  await standIn.answerOnce('/commonexam/campexam/getexambyid', { success: false });
+  openCamp(11602, CampExamStatus.Incomplete);
+  await waitFor(() => expect(drawerCalls).toContain('open'));
+  expect(screen.queryByTestId('camp-section-0')).toBeNull();
+  expect(screen.queryByTestId('camp-finish')).toBeNull();
+});

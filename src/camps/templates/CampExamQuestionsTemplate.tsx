@@ -1,0 +1,170 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { resourceIsLoaded } from '../../app/core/resource';
+import { UserRole } from '../../app/core/user/UserRole';
+import { userSelectors } from '../../app/core/user/userSlice';
+import { useActingStudentId } from '../../learning/actingStudent';
+import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
+import type { Id } from '../../learning/model/completionReports';
+import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
+import {
+  QuestionSideDrawer,
+  type QuestionSideDrawerHandle,
+} from '../../solving/step/QuestionSideDrawer';
+import { theme } from '../../ui/theme';
+import { showLongToast } from '../../ui/toast/showToast';
+import { campActions, campSelectors } from '../campSlice';
+import { CampExamStatus } from '../model/campRecords';
+import { CampExamQuestionsHeader } from './CampExamQuestionsHeader';
+import { CampExamQuestionsViewer } from './CampExamQuestionsViewer';
+import { CampExamSideMenuNavigator } from './CampExamSideMenuNavigator';
+
+/** The drawer slides in this long after the camp exam's content has loaded. */
+export const CAMP_DRAWER_OPEN_DELAY_MS = 500;
+export const CAMP_FINISH_FAILED_TEXT = 'Kamp denemesi bitirilirken bir hata oluştu.';
+export const CAMP_TEST_NAME = 'Kamp Testi';
+
+export interface CampExamQuestionsTemplateProps {
+  campID: Id;
+  campStatus: number;
+  campType?: number;
+  setPerformanceAffected: (affected: boolean) => void;
+}
+
+/**
+ * One camp exam: loads it with the student's answers (opening it first when never begun),
+ * shows the first question and slides in the answer sheet, records the last activity after
+ * every answer and at the finish, and reports a failed finish.
+ */
+export function CampExamQuestionsTemplate({
+  campID,
+  campStatus,
+  campType,
+  setPerformanceAffected,
+}: CampExamQuestionsTemplateProps) {
+  const dispatch = useAnyDispatch();
+  const studentID = useActingStudentId(false);
+  const user = useSelector(userSelectors.selectUser);
+  const isStudent = Number(useSelector(userSelectors.selectUserRole)) === UserRole.Student;
+  const saveLastActivity = useSaveLastActivity(isStudent);
+
+  const campExam = useSelector(campSelectors.selectCampExam);
+  const campExamAnswers = useSelector(campSelectors.selectCampExamAnswers);
+  const currentQuestionIndex = useSelector(campSelectors.selectCurrentQuestionIndex);
+  const currentSection = useSelector(campSelectors.selectCurrentSection);
+  const finished = useSelector(campSelectors.selectCampExamFinished);
+  const performanceAffected = useSelector(campSelectors.selectPerformanceAffected);
+  const finishError = useSelector(campSelectors.selectCampExamFinishError);
+
+  const [started, setStarted] = useState(false);
+  const [isCanvasOpen, setCanvasOpen] = useState(false);
+  const [showQuestion, setShowQuestion] = useState(true);
+  const drawer = useRef<QuestionSideDrawerHandle>(null);
+
+  // The status the camp exam was opened with counts once: a later change must not start it again.
+  const status = useRef(campStatus);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new camp exam starts anew
+    setStarted(false);
+    const opened = dispatch(
+      campActions.initializeCampExam({ examID: campID, examStatus: status.current }),
+    );
+    void dispatch(campActions.fetchCampExam({ examID: campID }));
+    if (studentID === undefined || studentID === null) return;
+    const fetchAnswers = () =>
+      dispatch(campActions.fetchCampExamAnswers({ userID: studentID, examID: campID }));
+    // A camp exam never begun has its answer records once it has been opened.
+    if (status.current === CampExamStatus.NotAttempted) void opened.finally(fetchAnswers);
+    else void fetchAnswers();
+  }, [dispatch, campID, studentID, user]);
+
+  useEffect(() => {
+    if (started || !resourceIsLoaded(campExam)) return;
+    void dispatch(campActions.goToQuestionAt(0));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- once per visit, on the store's load
+    setStarted(true);
+  }, [started, campExam, dispatch]);
+
+  useEffect(() => {
+    if (!started) return undefined;
+    const timer = setTimeout(() => drawer.current?.openDrawer(), CAMP_DRAWER_OPEN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [started]);
+
+  useEffect(() => {
+    setPerformanceAffected(performanceAffected);
+  }, [performanceAffected, setPerformanceAffected]);
+
+  useEffect(() => {
+    if (finishError === null || finishError === undefined) return;
+    showLongToast(CAMP_FINISH_FAILED_TEXT);
+    dispatch(campActions.resetCampExamFinishError());
+  }, [finishError, dispatch]);
+
+  const campName = campExam.data?.name;
+  const recordLastActivity = useCallback(() => {
+    void saveLastActivity({
+      campTest: { campID, campName: campName || CAMP_TEST_NAME, campType: Number(campType) },
+    });
+  }, [saveLastActivity, campID, campName, campType]);
+
+  const finish = useCallback(() => {
+    recordLastActivity();
+    if (studentID === undefined || studentID === null) return;
+    void dispatch(campActions.finishCampExam({ userID: studentID, examID: campID }));
+  }, [recordLastActivity, dispatch, studentID, campID]);
+
+  const disabled = campExam.loading === true || campExam.error !== null || !started;
+  const openDrawer = useCallback(() => drawer.current?.openDrawer(), []);
+  const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
+
+  return (
+    <View style={styles.page} testID="camp-template">
+      <QuestionSideDrawer
+        ref={drawer}
+        menuPosition="right"
+        drawerRelativeWidth={theme.questionDrawerWidth}
+        menu={
+          <CampExamSideMenuNavigator
+            campFinished={finished}
+            campExam={campExam}
+            campExamAnswers={campExamAnswers}
+            currentSection={currentSection}
+            currentQuestionIndex={currentQuestionIndex}
+            onCompleteTestButtonPressed={finish}
+            onQuestionAnswered={recordLastActivity}
+          />
+        }
+      >
+        <CampExamQuestionsHeader
+          campName={campExam.data?.title}
+          campType={campType}
+          activityIndex={currentQuestionIndex}
+          onDrawerTogglePressed={openDrawer}
+          drawerToggleDisabled={disabled}
+          isCanvasOpen={isCanvasOpen}
+          showQuestion={showQuestion}
+          toggleCanvas={toggleCanvas}
+        />
+        <CampExamQuestionsViewer
+          campExam={campExam}
+          currentSection={currentSection}
+          currentQuestionIndex={currentQuestionIndex}
+          showEmptyButton={false}
+          initialWebviewScale={0.6}
+          disabled={disabled}
+          answersDisabled={finished}
+          onQuestionAnswered={recordLastActivity}
+          isCanvasOpen={isCanvasOpen}
+          setShowQuestion={setShowQuestion}
+        />
+      </QuestionSideDrawer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+});

@@ -1,0 +1,175 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { throttle, type DebouncedFunc } from 'lodash';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import type { Resource } from '../../app/core/resource';
+import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
+import { StepQuestionAnswers } from '../../solving/answers/StepQuestionAnswers';
+import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
+import { QuestionWebView } from '../../solving/question/QuestionWebView';
+import { StepBottomNavigator } from '../../solving/step/StepBottomNavigator';
+import { ANSWER_FAILED_TEXT, PAGING_THROTTLE_MS } from '../../solving/step/StepQuestionsViewer';
+import { LearningObjectVideoViewer } from '../../solving/viewers/LearningObjectVideoViewer';
+import { showShortToast } from '../../ui/toast/showToast';
+import { CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG, campActions, campSelectors } from '../campSlice';
+import type { CampExamRecord } from '../model/campRecords';
+
+export interface CampExamQuestionsViewerProps {
+  campExam: Resource<CampExamRecord>;
+  currentSection: number | null;
+  currentQuestionIndex: number | null;
+  showEmptyButton?: boolean;
+  initialWebviewScale?: number;
+  /** The page is busy, failed or not started: paging and answering are off. */
+  disabled: boolean;
+  /** The camp exam is finished: the answers stand. */
+  answersDisabled: boolean;
+  onQuestionAnswered: () => void;
+  isCanvasOpen: boolean;
+  setShowQuestion: (show: boolean) => void;
+}
+
+const given = (value: unknown) => value !== null && value !== undefined;
+
+/** The question (or its solution), the answer row and the bottom bar of a camp exam. */
+export function CampExamQuestionsViewer({
+  campExam,
+  currentSection,
+  currentQuestionIndex,
+  showEmptyButton = false,
+  initialWebviewScale = 1,
+  disabled,
+  answersDisabled,
+  onQuestionAnswered,
+  isCanvasOpen,
+  setShowQuestion,
+}: CampExamQuestionsViewerProps) {
+  const dispatch = useAnyDispatch();
+  const currentQuestion = useSelector(campSelectors.selectCurrentQuestion);
+  const answer = useSelector(campSelectors.selectCurrentQuestionAnswer);
+  const displayName = useSelector(campSelectors.selectCurrentQuestionDisplayName);
+  const questionCount = useSelector(campSelectors.selectAvailableQuestionCount);
+  const answerError = useSelector(campSelectors.selectQuestionAnswerError);
+
+  const [showTextSolution, setShowTextSolution] = useState(false);
+  const [showVideoSolution, setShowVideoSolution] = useState(false);
+  const closeSolutions = useCallback(() => {
+    setShowTextSolution(false);
+    setShowVideoSolution(false);
+  }, []);
+  useFocusEffect(closeSolutions);
+
+  const latestSetShowQuestion = useRef(setShowQuestion);
+  useLayoutEffect(() => {
+    latestSetShowQuestion.current = setShowQuestion;
+  });
+  useEffect(() => {
+    latestSetShowQuestion.current(!showTextSolution && !showVideoSolution);
+  }, [showTextSolution, showVideoSolution]);
+
+  // One load per 600 ms, however fast the arrows are pressed; the place is read at the press.
+  const store = useStore();
+  const paging = useRef<DebouncedFunc<(step: 1 | -1) => void> | null>(null);
+  const page = useCallback(
+    (step: 1 | -1) => {
+      paging.current ??= throttle(
+        (s: 1 | -1) => {
+          const state = store.getState() as Parameters<typeof campSelectors.selectCampExam>[0];
+          const index = campSelectors.selectCurrentQuestionIndex(state);
+          if (!given(index) || !given(campSelectors.selectCurrentSection(state))) return;
+          void dispatch(campActions.goToQuestionAt(index! + s));
+        },
+        PAGING_THROTTLE_MS,
+        { leading: true, trailing: false },
+      );
+      paging.current(step);
+    },
+    [store, dispatch],
+  );
+  useEffect(() => () => paging.current?.cancel(), []);
+  const onNextPressed = useCallback(() => page(1), [page]);
+  const onPrevPressed = useCallback(() => page(-1), [page]);
+
+  const answerLatest = useRef(onQuestionAnswered);
+  useLayoutEffect(() => {
+    answerLatest.current = onQuestionAnswered;
+  });
+  const answerQuestion = useCallback(
+    (userAnswer: string) => {
+      void dispatch(campActions.answerQuestion({ userAnswer }));
+      answerLatest.current();
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    if (!given(answerError)) return;
+    showShortToast(ANSWER_FAILED_TEXT);
+    dispatch(campActions.resetQuestionAnswerError());
+  }, [answerError, dispatch]);
+
+  const question = currentQuestion.data;
+  const examFailed = given(campExam.error);
+  const questionLoaded = currentQuestion.loading === false && !given(currentQuestion.error);
+  const loading = campExam.loading === true || currentQuestion.loading === true;
+
+  return (
+    <View style={styles.container} testID="camp-questions-viewer">
+      <View style={styles.page}>
+        {showVideoSolution ? (
+          <LearningObjectVideoViewer
+            learningObjectID={question?.solutionVideos?.[0]?.id}
+            loading={loading}
+            error={campExam.error ?? currentQuestion.error}
+            cancelToken={ConnectionManager.getCancelToken(CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG)}
+          />
+        ) : (
+          <QuestionWebView
+            question={question}
+            questionIndex={displayName}
+            initialScale={initialWebviewScale}
+            loading={loading}
+            error={examFailed}
+            showSolution={showTextSolution}
+            isCanvasOpen={isCanvasOpen}
+          />
+        )}
+      </View>
+      <StepQuestionAnswers
+        userAnswer={answer?.userAnswer}
+        correctAnswer={answer?.correctAnswer}
+        canUpdateAnswer={answer?.canUpdate}
+        questionIndex={currentQuestionIndex}
+        useSubmitButtonToAnswer={false}
+        showEmptyButton={showEmptyButton}
+        disabled={answersDisabled || !questionLoaded || disabled}
+        error={answerError}
+        onQuestionAnswered={answerQuestion}
+      />
+      <StepBottomNavigator
+        currentItemIndex={currentQuestionIndex}
+        itemCount={questionCount}
+        onNextPressed={onNextPressed}
+        onPrevPressed={onPrevPressed}
+        hasTextSolution={QuestionProtocolHelpers.hasTextSolution(question)}
+        hasVideoSolution={QuestionProtocolHelpers.hasVideoSolution(question)}
+        showTextSolution={showTextSolution}
+        setShowTextSolution={setShowTextSolution}
+        showVideoSolution={showVideoSolution}
+        setShowVideoSolution={setShowVideoSolution}
+        animateSolutionButtons={answer?.shouldWatchVideo === true}
+        navButtonsDisabled={disabled}
+        solutionButtonsDisabled={!questionLoaded || disabled}
+        error={examFailed}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  page: { flex: 1 },
+});

@@ -1,0 +1,56 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { Resource } from '../../app/core/resource';
+import type { StudentNavigation } from '../../app/navigation/routes';
+import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
+import { CampScreens } from '../CampScreens';
+import type { CampExamRecord } from '../model/campRecords';
+import { CampExamsList } from './CampExamsList';
+
+export interface CampExamsTemplateProps {
+  campType: number;
+  campExamsUnavailableTitle: string;
+  campExamsUnavailableDescription: string;
+  campSelector: (state: never) => Resource<CampExamRecord[]>;
+  campFetchAction: () => unknown;
+}
+
+/** One tab of the camp list: asks for the list every time it is shown, and opens a camp exam. */
+export function CampExamsTemplate({
+  campType,
+  campExamsUnavailableTitle,
+  campExamsUnavailableDescription,
+  campSelector,
+  campFetchAction,
+}: CampExamsTemplateProps) {
+  const dispatch = useAnyDispatch();
+  const navigation = useNavigation<StudentNavigation>();
+  const campExams = useSelector(campSelector);
+
+  useEffect(() => {
+    void dispatch(campFetchAction() as Parameters<typeof dispatch>[0]);
+    // Once per mounting: the list is asked for whether or not it is already there.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = useCallback(
+    (exam: CampExamRecord) =>
+      navigation.navigate(CampScreens.CampExam, {
+        campID: exam.id,
+        campStatus: exam.status ?? undefined,
+        campType,
+      }),
+    [navigation, campType],
+  );
+
+  return (
+    <CampExamsList
+      campExams={campExams}
+      campExamsUnavailableTitle={campExamsUnavailableTitle}
+      campExamsUnavailableDescription={campExamsUnavailableDescription}
+      onCampPressed={open}
+    />
+  );
+}
