@@ -12,10 +12,10 @@ export const AssignmentStatus = {
   /** The end time set by the teacher has passed. */
   Ended: 2,
 } as const;
-export type AssignmentStatus = (typeof AssignmentStatus)[keyof typeof AssignmentStatus];
+export type AssignmentStatusValue = (typeof AssignmentStatus)[keyof typeof AssignmentStatus];
 
 export const AssignmentFilterTypes = { ...AssignmentStatus, All: -1 } as const;
-export type AssignmentFilterTypes =
+export type AssignmentFilterValue =
   (typeof AssignmentFilterTypes)[keyof typeof AssignmentFilterTypes];
 
 export const AssignmentTAB = {

@@ -1,3 +1,4 @@
+import { assignmentSlice } from '../../../assignments/student/assignmentSlice';
 import { curriculumSlice } from '../../../learning/curriculum/curriculumSlice';
 import { adaptiveSlice } from '../../../learning/adaptive/adaptiveSlice';
 import { groupTestSlice } from '../../../learning/groupTest/groupTestSlice';
@@ -25,4 +26,9 @@ export function getGroupTestModule(): StoreModule {
 /** The same-type question screen's generated question. */
 export function getAdaptiveModule(): StoreModule {
   return { id: 'adaptive', reducerMap: { adaptive: adaptiveSlice } };
+}
+
+/** The student's homework: attached by the homework list while it is mounted. */
+export function getAssignmentModule(): StoreModule {
+  return { id: 'assignment', reducerMap: { assignment: assignmentSlice } };
 }
