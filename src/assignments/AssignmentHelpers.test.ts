@@ -141,7 +141,11 @@ describe('performance and ids', () => {
   });
 
   it.each([
-    ['whole', homework(Continuing, started), { examid: 95001, ownerid: 2001, applicationid: 85001 }],
+    [
+      'whole',
+      homework(Continuing, started),
+      { examid: 95001, ownerid: 2001, applicationid: 85001 },
+    ],
     ['no performance', homework(Continuing, null), { examid: 95001, ownerid: 2001 }],
     ['no resource list', { ownerId: 2001 }, { ownerid: 2001 }],
     ['an empty resource list', { ownerId: 2001, resourceList: [] }, none],
@@ -198,7 +202,12 @@ describe('selections, compared by id value', () => {
 
 describe("the teacher's list", () => {
   const All = AssignmentFilterTypes.All;
-  const r1 = { id: 1, assignmentState: Continuing, assignmentGroupNameList: '8-A,8-B', createDate: 3 };
+  const r1 = {
+    id: 1,
+    assignmentState: Continuing,
+    assignmentGroupNameList: '8-A,8-B',
+    createDate: 3,
+  };
   const r2 = { id: 2, assignmentState: Ended, assignmentGroupNameList: '8-A, 8-C', createDate: 5 };
   const r3 = { id: 3, assignmentState: Continuing, assignmentGroupNameList: '8-C', createDate: 1 };
   const records = [r1, r2, r3];

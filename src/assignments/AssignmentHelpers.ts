@@ -198,7 +198,10 @@ function getAssignmentStudentCompletionText(
   );
 }
 
-function addItems<T extends WithId>(list: Maybe<readonly T[]>, items: Maybe<T | readonly T[]>): T[] {
+function addItems<T extends WithId>(
+  list: Maybe<readonly T[]>,
+  items: Maybe<T | readonly T[]>,
+): T[] {
   if (Array.isArray(items)) {
     const fresh = (items as readonly T[]).filter(
       (item) => !(list ?? []).some((old) => sameItem(old.id, item.id)),
@@ -206,7 +209,8 @@ function addItems<T extends WithId>(list: Maybe<readonly T[]>, items: Maybe<T | 
     return [...(list ?? []), ...fresh];
   }
   const item = items as Maybe<T>;
-  if (!item || (list ?? []).some((old) => sameItem(old.id, item.id))) return list ? (list as T[]) : [];
+  if (!item || (list ?? []).some((old) => sameItem(old.id, item.id)))
+    return list ? (list as T[]) : [];
   return list ? [...list, item] : [item];
 }
 

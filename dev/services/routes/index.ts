@@ -1,5 +1,6 @@
 import type { RouteModule } from '../lib/types';
 import { accessRoutes } from './access';
+import { assignmentRoutes } from './assignments';
 import { avatarRoutes } from './avatar';
 import { diagnosticsRoutes } from './diagnostics';
 import { examRoutes } from './exams';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   lastActivityRoutes,
   interactiveRoutes,
   examRoutes,
+  assignmentRoutes,
 ];

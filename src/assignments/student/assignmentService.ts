@@ -62,7 +62,8 @@ export async function getFavouriteListWithResources(
     ? { studentId, favouriteListId }
     : { favouriteListId };
   const response = await ConnectionManager.postBase<{ success?: boolean }>(
-    nubrixFrontEndServerUrl.replace(/\/+$/, '') + NubrixExamSystemPaths.GetFavouriteListWithResources,
+    nubrixFrontEndServerUrl.replace(/\/+$/, '') +
+      NubrixExamSystemPaths.GetFavouriteListWithResources,
     query,
     withToken(cancelToken),
   );

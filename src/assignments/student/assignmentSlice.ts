@@ -4,7 +4,12 @@
  * saved at once with the whole answer map, and the finish. A coach uses the same state for the
  * student chosen in the reports.
  */
-import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createSelector,
+  createSlice,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
@@ -122,7 +127,13 @@ const startExam = createAsyncThunk<
 >('student/assignment/startExam', async ({ nubrixExamSystemServer, examid, ownerid }, api) => {
   api.dispatch(assignmentSlice.actions.setPerformanceAffected(true));
   try {
-    return await startAssignmentExam(nubrixExamSystemServer, examid, ownerid, true, questionsToken());
+    return await startAssignmentExam(
+      nubrixExamSystemServer,
+      examid,
+      ownerid,
+      true,
+      questionsToken(),
+    );
   } catch (failure) {
     return api.rejectWithValue(toProblem(failure));
   }
@@ -228,12 +239,15 @@ export const answerQuestion = createAsyncThunk<
   const { examid, ownerid, applicationid } = AssignmentHelpers.getImportantIDs(record);
   const list = state.assignmentAnswers.data;
   if (!list) return refuse('assignment answers are not yet set');
-  if (target === null || target === undefined) return refuse('a question is not currently selected');
+  if (target === null || target === undefined)
+    return refuse('a question is not currently selected');
   if (!present(examid) || !present(ownerid) || !present(applicationid)) {
     return refuse('an important id was null when answering question');
   }
   // A question past the list leaves the map as it is; the whole map is still sent.
-  const copy = list.map((answer, at) => (at === target ? { ...answer, userAnswer } : { ...answer }));
+  const copy = list.map((answer, at) =>
+    at === target ? { ...answer, userAnswer } : { ...answer },
+  );
   try {
     await saveAssignmentAnswers(
       state.nubrixExamSystemServer ?? '',
@@ -279,7 +293,7 @@ export const finishAssignment = createAsyncThunk<QuestionAnswerRecord[], void, O
 
 // ---------------------------------------------------------------- slice
 
-const settled = <T,>(resource: Resource<T>): Resource<T> => ({
+const settled = <T>(resource: Resource<T>): Resource<T> => ({
   data: resource.data,
   loading: false,
   error: null,
