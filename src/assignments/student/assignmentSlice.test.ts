@@ -385,23 +385,27 @@ describe('an outcome that ends after the student moved on to another homework', 
   const otherAnswers = [{ id: 1, questionFK: 1, userAnswer: '2' }];
 
   it.each([
-    ['a save', () => actions.answerQuestion({ userAnswer: '2' }), null],
+    [
+      'a save',
+      (): Promise<unknown> => store.dispatch(actions.answerQuestion({ userAnswer: '2' })),
+      null,
+    ],
     [
       'a failed save',
-      () => actions.answerQuestion({ userAnswer: '2' }),
+      (): Promise<unknown> => store.dispatch(actions.answerQuestion({ userAnswer: '2' })),
       '/home/assignedexam/performance/saveanswers',
     ],
-    ['a finish', () => actions.finishAssignment(), null],
+    ['a finish', (): Promise<unknown> => store.dispatch(actions.finishAssignment()), null],
     [
       'a failed finish',
-      () => actions.finishAssignment(),
+      (): Promise<unknown> => store.dispatch(actions.finishAssignment()),
       '/home/assignedexam/performance/finishexam',
     ],
   ])('%s stores nothing', async (_name, action, failing) => {
     await open(HALF);
     await store.dispatch(actions.goToQuestionAt(0));
     if (failing) await standIn.answerOnce(failing, { success: false });
-    const running = store.dispatch(action());
+    const running = action();
     // The student leaves and opens the expired homework before the answer arrives.
     store.dispatch(actions.resetSelectedAssignment());
     store.dispatch(actions.setSelectedAssignment(homework(ENDED)));
