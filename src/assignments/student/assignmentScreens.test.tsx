@@ -5,6 +5,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ACCOUNTS, authInfoFor } from '../../../dev/services/accounts';
+import { problemWith } from '../../app/core/network/problem.testkit';
+import { errorResource, successResource } from '../../app/core/resource';
 import { storeChecks } from '../../app/core/store/storeChecks';
 import type { AuthInfo, User } from '../../app/core/user/userTypes';
 import { authMiddleware, userActions, userReducer } from '../../app/core/user/userSlice';
@@ -14,6 +16,7 @@ import { renderWithProviders } from '../../ui/render.testkit';
 import { getStudentAssignmentScreensGroup } from '../AssignmentScreens';
 import { assignmentActions, assignmentSlice } from './assignmentSlice';
 import { ASSIGNMENT_DATA_ERROR_TEXT } from './screens/AssignmentQuestionsScreen';
+import { AssignmentsList } from './templates/AssignmentsList';
 
 jest.mock('../../platform/webview', () =>
   jest.requireActual('../../solving/common/solving.testkit').plainWebViewModule(),
@@ -171,5 +174,50 @@ describe('the student', () => {
     expect(
       (await standIn.services().requests()).filter((r) => r.path.startsWith('/nubrix')),
     ).toEqual([]);
+  });
+});
+
+describe('what the list shows', () => {
+  const records = [
+    { assignmentId: 1, courseName: 'mat', assignmentState: 1, favouriteListName: 'Kesirler' },
+    { assignmentId: 2, courseName: 'fen', assignmentState: 2, favouriteListName: 'Basınç' },
+  ];
+  it.each([
+    ['loaded, no filter', successResource(records), undefined, undefined, ['Kesirler', 'Basınç']],
+    ['a course filter', successResource(records), 'fen', undefined, ['Basınç']],
+    ['a state filter', successResource(records), undefined, 1, ['Kesirler']],
+    [
+      'a filter nothing passes',
+      successResource(records),
+      'ing',
+      undefined,
+      'Listelenecek ödev bulunmamaktadır.',
+    ],
+    ['an empty list', successResource([]), undefined, undefined, 'Ödev bulunmamaktadır.'],
+    [
+      'a failed request, its old data not shown',
+      errorResource(problemWith('x') as never, records),
+      undefined,
+      undefined,
+      'Ödev bulunmamaktadır.',
+    ],
+  ])('%s', async (_name, resource, course, state, shown) => {
+    await standIn.signIn('sid-student-0003');
+    renderWithProviders(
+      <AssignmentsList
+        assignments={resource as never}
+        filterByCourse={course}
+        filterByAssignmentStatus={state}
+        onAssignmentPressed={() => {}}
+        onCommentPressed={() => {}}
+      />,
+      { store: makeStore('sid-student-0003') },
+    );
+    if (typeof shown === 'string') {
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByTestId('assignments-list')).toBeNull();
+    } else {
+      expect(screen.getAllByLabelText('Ödev İsmi').map((t) => t.props.children)).toEqual(shown);
+    }
   });
 });

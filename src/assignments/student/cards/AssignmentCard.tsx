@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -155,7 +155,7 @@ export const AssignmentCard = memo(function AssignmentCard({
   );
 });
 
-function CountRow({ label, children }: { label: string; children: React.ReactNode }) {
+function CountRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.countRow}>
       <ThemeText style={styles.small}>{label}</ThemeText>
