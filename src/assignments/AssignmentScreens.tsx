@@ -1,31 +1,58 @@
+import type { ComponentType } from 'react';
+
 import { lazyArea } from '../app/navigation/lazyArea';
 import {
-  placeholderScreens,
-  type NavigatorScreenComponent,
-  type PlaceholderParamList,
-} from '../app/navigation/PlaceholderScreen';
+  maintainBackStackAndNavigate,
+  type NavigationLike,
+} from '../app/navigation/navigationHelpers';
+import type { NavigatorScreenComponent } from '../app/navigation/PlaceholderScreen';
+import type { Id } from '../learning/model/completionReports';
 
 export const AssignmentScreens = {
   Assignments: 'Assignments',
   AssignmentQuestions: 'AssignmentQuestions',
 } as const;
 
-export type AssignmentParamList = PlaceholderParamList<typeof AssignmentScreens>;
+export type AssignmentParamList = {
+  /** A homework to open at once (the resume of the last activity). */
+  Assignments: { AssignmentID?: Id | null } | undefined;
+  AssignmentQuestions: undefined;
+};
 
-const AssignmentScreen = lazyArea('homework', () =>
-  import('./assignmentArea').then((area) => area.AssignmentScreen),
-);
+type HomeworkArea = typeof import('./assignmentArea');
+const homeworkScreen = (pick: (area: HomeworkArea) => ComponentType<any>) =>
+  lazyArea('homework', () => import('./assignmentArea').then(pick));
+const AssignmentsScreen = homeworkScreen((a) => a.AssignmentsScreen);
+const AssignmentQuestionsScreen = homeworkScreen((a) => a.AssignmentQuestionsScreen);
 
+/** The homework list and the homework's question screen, under the navigator's own header. */
 export function getStudentAssignmentScreensGroup({
-  navigatorScreenComponent,
+  navigatorScreenComponent: Screen,
 }: {
   navigatorScreenComponent: NavigatorScreenComponent;
+  /** Given by the callers; the group does not read it. */
+  fromLastActivityCardRoute?: boolean;
 }) {
-  return placeholderScreens(
-    navigatorScreenComponent,
-    Object.values(AssignmentScreens),
-    [],
-    {},
-    AssignmentScreen,
-  );
+  return [
+    <Screen
+      key={AssignmentScreens.Assignments}
+      name={AssignmentScreens.Assignments}
+      component={AssignmentsScreen}
+    />,
+    <Screen
+      key={AssignmentScreens.AssignmentQuestions}
+      name={AssignmentScreens.AssignmentQuestions}
+      component={AssignmentQuestionsScreen}
+    />,
+  ];
+}
+
+/** Keeps the stack and opens the list on top, which then opens the homework. */
+export function resetNavigationStateAndNavigateToAssignmentScreen(
+  navigation: NavigationLike,
+  AssignmentID: Id | null | undefined,
+): void {
+  maintainBackStackAndNavigate<AssignmentParamList>(navigation, [
+    { name: AssignmentScreens.Assignments, params: { AssignmentID } },
+  ]);
 }

@@ -20,6 +20,7 @@ import exams from '../fixtures/user/exams.json';
 import { rawTextOf } from '../lib/rawText';
 import { ok } from '../lib/envelope';
 import type { Handler, RouteContext, RouteModule } from '../lib/types';
+import { homeworkExamSystemOf } from './assignments';
 
 const STUDENT_ACCOUNTS = ['student', 'student-corporate', 'student-coached', 'kx-student'];
 const KX_ACCOUNT = 'kx-student';
@@ -284,9 +285,12 @@ export const examRoutes: RouteModule = (ctx) => {
   const empty: Handler = (_req, reply) => reply.code(200).type('text/plain').send('');
 
   const exam = ctx.service(BASE_PATHS.examSystem);
+  // The homework exams of the homework area answer on the same paths.
+  const homework = homeworkExamSystemOf(ctx);
 
   exam.post('/home/exam/getexamprotocolbyid', (req, reply) => {
     const { id, ownerid, studentid } = q(req);
+    if (homework.owns(id)) return homework.protocol(req) ?? empty(req, reply);
     const protocol = protocolOf(id);
     if (!protocol || ownerid === undefined || studentid === undefined) return empty(req, reply);
     return protocol;
@@ -380,6 +384,7 @@ export const examRoutes: RouteModule = (ctx) => {
   // Homework exams.
   exam.post('/home/assignedexam/performance/start', (req) => {
     const { examid, teacherid, reset } = q(req);
+    if (homework.owns(examid)) return homework.start(req);
     const app = appOf(req.account, examid);
     if (
       !app ||
@@ -394,10 +399,17 @@ export const examRoutes: RouteModule = (ctx) => {
     if (reset === 'true') app.answers = {};
     return { operationMessage: 'OK', ...answersOf(app, false) };
   });
-  exam.post('/home/assignedexam/performance/saveanswers', saveOrFinish(false, true));
-  exam.post('/home/assignedexam/performance/finishexam', saveOrFinish(true, true));
+  const homeworkOr =
+    (finish: boolean): Handler =>
+    (req, reply) =>
+      homework.owns(req.form.examid)
+        ? homework.save(req, finish)
+        : saveOrFinish(finish, true)(req, reply);
+  exam.post('/home/assignedexam/performance/saveanswers', homeworkOr(false));
+  exam.post('/home/assignedexam/performance/finishexam', homeworkOr(true));
   exam.post('/home/assignedexam/performance/viewperformance', (req) => {
     const { examid, applicationid, teacherid, userid } = q(req);
+    if (homework.owns(examid)) return homework.view(req);
     const account = given(userid)
       ? ACCOUNTS.find((a) => String(a.user.userId) === userid)
       : req.account;

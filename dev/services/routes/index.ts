@@ -1,5 +1,6 @@
 import type { RouteModule } from '../lib/types';
 import { accessRoutes } from './access';
+import { assignmentRoutes } from './assignments';
 import { avatarRoutes } from './avatar';
 import { campRoutes } from './camps';
 import { diagnosticsRoutes } from './diagnostics';
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   guidanceRoutes,
   targetRoutes,
   campRoutes,
+  assignmentRoutes,
 ];

@@ -1,3 +1,4 @@
+import { assignmentSlice } from '../../../assignments/student/assignmentSlice';
 import { curriculumSlice } from '../../../learning/curriculum/curriculumSlice';
 import { adaptiveSlice } from '../../../learning/adaptive/adaptiveSlice';
 import { groupTestSlice } from '../../../learning/groupTest/groupTestSlice';
@@ -32,4 +33,9 @@ export function getAdaptiveModule(): StoreModule {
 /** The target screens' state: guidance, net-target exams, percentiles and the school search. */
 export function getTargetModule(): StoreModule {
   return { id: 'target', reducerMap: { target: targetSlice } };
+}
+
+/** The student's homework: attached by the homework list while it is mounted. */
+export function getAssignmentModule(): StoreModule {
+  return { id: 'assignment', reducerMap: { assignment: assignmentSlice } };
 }

@@ -1,0 +1,73 @@
+/**
+ * The student's homework calls: the list on the exam-prep service and, before a homework's exam
+ * opens, the registration of its favourite list on the front-end server.
+ */
+import type { CancelToken } from 'axios';
+
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { ServicePath } from '../../app/core/network/endpoints';
+import { answerProblem } from '../../app/core/network/problem';
+import { NubrixExamSystemPaths } from '../../exams/nubrix/NubrixExamSystemClient';
+import type { Id } from '../../learning/model/completionReports';
+import { bodyOf, isGiven, withToken } from '../../learning/services/serviceSupport';
+import type { AssignmentRecord } from '../assignmentTypes';
+
+export const AssignmentPaths = {
+  GetAssignedFavouriteListSetForStudent: `${ServicePath.Assignment}/getAssignedFavouriteListSetForStudent`,
+} as const;
+
+interface StudentAssignmentsBody {
+  success?: boolean;
+  favouriteListWithAssignmentSet?: AssignmentRecord[] | null;
+}
+
+/** One page of the student's homework; the service refuses when there is none. */
+export async function getAssignmentsForStudent(
+  userId?: Id | null,
+  pageNumber = 0,
+  pageSize = 15,
+  sortField = 'createDate',
+  sortType = 'desc',
+  cancelToken?: CancelToken,
+): Promise<AssignmentRecord[]> {
+  const query: Record<string, unknown> = {
+    pagenumber: pageNumber,
+    pagesize: pageSize,
+    sortfield: sortField,
+    sorttype: sortType,
+  };
+  if (isGiven(userId)) query.userId = userId;
+  const response = await ConnectionManager.getParams<StudentAssignmentsBody>(
+    AssignmentPaths.GetAssignedFavouriteListSetForStudent,
+    query,
+    withToken(cancelToken),
+  );
+  const body = bodyOf<StudentAssignmentsBody>(response);
+  const list = body?.favouriteListWithAssignmentSet;
+  if (body?.success === true && Array.isArray(list)) return list;
+  throw answerProblem(
+    response,
+    'failed to fetch student assignments, or student had no assignments',
+  );
+}
+
+/** Must succeed before the homework's exam is opened; the rest of the answer is not read. */
+export async function getFavouriteListWithResources(
+  nubrixFrontEndServerUrl: string,
+  favouriteListId: Id | null | undefined,
+  studentId?: Id | null,
+  cancelToken?: CancelToken,
+): Promise<void> {
+  const query: Record<string, unknown> = isGiven(studentId)
+    ? { studentId, favouriteListId }
+    : { favouriteListId };
+  const response = await ConnectionManager.postBase<{ success?: boolean }>(
+    nubrixFrontEndServerUrl.replace(/\/+$/, '') +
+      NubrixExamSystemPaths.GetFavouriteListWithResources,
+    query,
+    withToken(cancelToken),
+  );
+  if (bodyOf<{ success?: boolean }>(response)?.success !== true) {
+    throw answerProblem(response, 'failed to initialize exam');
+  }
+}

@@ -1,0 +1,448 @@
+/**
+ * The student's homework: the list, the chosen homework and, while its screen shows, its exam on
+ * the exam system (protocol, the answers of the attempt, the current question), every answer
+ * saved at once with the whole answer map, and the finish. A coach uses the same state for the
+ * student chosen in the reports.
+ */
+import {
+  createAsyncThunk,
+  createSelector,
+  createSlice,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
+import type { CancelToken } from 'axios';
+
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { badDataProblem, toProblem, type Problem } from '../../app/core/network/problem';
+import {
+  createResourceThunkReducers,
+  emptyResource,
+  loadingResource,
+  successResource,
+  type Resource,
+} from '../../app/core/resource';
+import type { ExamProtocol } from '../../exams/model/examProtocol';
+import {
+  finishAssignmentExam,
+  getExamProtocolByID,
+  saveAssignmentAnswers,
+  startAssignmentExam,
+  viewPerformance,
+} from '../../exams/nubrix/NubrixExamSystemClient';
+import { NubrixExamProtocolHelpers } from '../../exams/nubrix/NubrixExamProtocolHelpers';
+import type { Id } from '../../learning/model/completionReports';
+import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
+import { sameId } from '../../learning/model/StepCompletionReportHelpers';
+import { AssignmentHelpers } from '../AssignmentHelpers';
+import { AssignmentStatus, type AssignmentRecord } from '../assignmentTypes';
+import { getAssignmentsForStudent, getFavouriteListWithResources } from './assignmentService';
+
+/** Cancelled once when the homework screen is left; saves and the finish carry no token. */
+export const ASSIGNMENT_QUESTIONS_REQUEST_CANCEL_TOKEN_TAG = 'AssignmentQuestions';
+ConnectionManager.createCancelToken(ASSIGNMENT_QUESTIONS_REQUEST_CANCEL_TOKEN_TAG);
+
+export const ASSIGNMENT_FINISH_FAILED_TEXT = 'Ödev bitirilirken bir hata oluştu.';
+
+function questionsToken(): CancelToken {
+  return (
+    ConnectionManager.getCancelToken(ASSIGNMENT_QUESTIONS_REQUEST_CANCEL_TOKEN_TAG) ??
+    ConnectionManager.createCancelToken(ASSIGNMENT_QUESTIONS_REQUEST_CANCEL_TOKEN_TAG)
+  );
+}
+
+export interface AssignmentState {
+  assignments: Resource<AssignmentRecord[]>;
+  selectedAssignment: AssignmentRecord | null;
+  assignmentQuestions: Resource<ExamProtocol>;
+  assignmentAnswers: Resource<QuestionAnswerRecord[]>;
+  currentQuestionIndex: number | null;
+  assignmentFinished: boolean;
+  questionAnswerError: string | null;
+  assignmentFinishError: string | null;
+  /** Set when the exam is started or finished: the list must be requested again on leaving. */
+  performanceAffected: boolean;
+  nubrixExamSystemServer: string | null;
+  nubrixFrontEndServerUrl: string | null;
+}
+
+export interface AssignmentRootState {
+  assignment: AssignmentState;
+}
+
+const initialState: AssignmentState = {
+  assignments: emptyResource(),
+  selectedAssignment: null,
+  assignmentQuestions: emptyResource(),
+  assignmentAnswers: emptyResource(),
+  currentQuestionIndex: null,
+  assignmentFinished: false,
+  questionAnswerError: null,
+  assignmentFinishError: null,
+  performanceAffected: false,
+  nubrixExamSystemServer: null,
+  nubrixFrontEndServerUrl: null,
+};
+
+/** The homework an outcome belongs to, fixed when its request started. */
+interface OwnerMeta {
+  assignmentId: Id | null;
+}
+
+type ThunkConfig = { state: AssignmentRootState; rejectValue: Problem };
+type OwnedThunkConfig = ThunkConfig & { fulfilledMeta: OwnerMeta; rejectedMeta: OwnerMeta };
+
+const sliceOf = (root: AssignmentRootState) => root.assignment;
+const present = (value: unknown) => value !== null && value !== undefined && value !== '';
+const failureText = (problem: Problem | undefined) => problem?.diagnostic ?? 'error';
+
+function ownerOf(state: AssignmentState): OwnerMeta {
+  return { assignmentId: state.selectedAssignment?.assignmentId ?? null };
+}
+
+/** A save or finish still running when the student moved on must not land in another homework. */
+function belongsToSelected(state: AssignmentState, meta: Partial<OwnerMeta>): boolean {
+  const selected = state.selectedAssignment?.assignmentId ?? null;
+  const owner = meta.assignmentId ?? null;
+  return owner === null ? selected === null : sameId(selected, owner);
+}
+
+// ---------------------------------------------------------------- asynchronous actions
+
+export const fetchAssignments = createAsyncThunk<
+  AssignmentRecord[],
+  { studentID?: Id | null },
+  ThunkConfig
+>('student/assignment/fetchAssignments', async ({ studentID }, api) => {
+  try {
+    return await getAssignmentsForStudent(studentID);
+  } catch (failure) {
+    return api.rejectWithValue(toProblem(failure));
+  }
+});
+
+const startExam = createAsyncThunk<
+  QuestionAnswerRecord[],
+  { nubrixExamSystemServer: string; examid: Id | null | undefined; ownerid: Id | null | undefined },
+  ThunkConfig
+>('student/assignment/startExam', async ({ nubrixExamSystemServer, examid, ownerid }, api) => {
+  api.dispatch(assignmentSlice.actions.setPerformanceAffected(true));
+  try {
+    return await startAssignmentExam(
+      nubrixExamSystemServer,
+      examid,
+      ownerid,
+      true,
+      questionsToken(),
+    );
+  } catch (failure) {
+    return api.rejectWithValue(toProblem(failure));
+  }
+});
+
+const fetchAssignmentAnswers = createAsyncThunk<
+  QuestionAnswerRecord[],
+  {
+    nubrixExamSystemServer: string;
+    examid: Id | null | undefined;
+    ownerid: Id | null | undefined;
+    applicationid: Id | null | undefined;
+    userid?: Id | null;
+  },
+  ThunkConfig
+>('student/assignment/fetchAssignmentAnswers', async (arg, api) => {
+  if (!present(arg.applicationid)) {
+    return api.rejectWithValue(
+      badDataProblem('applicationid was missing when fetching assignment answers'),
+    );
+  }
+  try {
+    return await viewPerformance(
+      arg.nubrixExamSystemServer,
+      arg.examid,
+      arg.applicationid,
+      arg.ownerid,
+      arg.userid,
+      questionsToken(),
+    );
+  } catch (failure) {
+    return api.rejectWithValue(toProblem(failure));
+  }
+});
+
+export const initializeAssignment = createAsyncThunk<
+  ExamProtocol,
+  { studentId?: Id | null },
+  ThunkConfig
+>('student/assignment/initializeAssignment', async ({ studentId }, api) => {
+  const state = sliceOf(api.getState());
+  const record = state.selectedAssignment;
+  const finished = AssignmentHelpers.isAssignmentFinished(record);
+  if (!record) return api.rejectWithValue(badDataProblem('failed to initialize exam'));
+  const token = questionsToken();
+  try {
+    await getFavouriteListWithResources(
+      state.nubrixFrontEndServerUrl ?? '',
+      record.favouriteListId,
+      studentId ?? null,
+      token,
+    );
+    const { examid, ownerid, applicationid } = AssignmentHelpers.getImportantIDs(record);
+    if (!present(examid) || !present(ownerid) || !present(applicationid)) {
+      throw badDataProblem('an important id was null when answering question');
+    }
+    const server = state.nubrixExamSystemServer ?? '';
+    const protocol = await getExamProtocolByID(server, examid, ownerid, studentId ?? '', token);
+    if (!finished && record.assignmentState !== AssignmentStatus.Ended) {
+      // A failed start shows only in the answers.
+      await api.dispatch(startExam({ nubrixExamSystemServer: server, examid, ownerid }));
+    } else if (finished) {
+      void api.dispatch(
+        fetchAssignmentAnswers({
+          nubrixExamSystemServer: server,
+          examid,
+          ownerid,
+          applicationid,
+          userid: studentId ?? null,
+        }),
+      );
+    } else {
+      api.dispatch(assignmentSlice.actions.createEmptyAnswersArray(protocol));
+    }
+    return protocol;
+  } catch (failure) {
+    return api.rejectWithValue(toProblem(failure));
+  }
+});
+
+export const goToQuestionAt = createAsyncThunk<void, number, ThunkConfig>(
+  'student/assignment/goToQuestionByIndex',
+  (index, api) => {
+    const protocol = sliceOf(api.getState()).assignmentQuestions.data;
+    if (!NubrixExamProtocolHelpers.getQuestionAtIndex(protocol, index)) {
+      return api.rejectWithValue(badDataProblem('could not find question in assignment exam'));
+    }
+    api.dispatch(assignmentSlice.actions.setCurrentQuestionIndex(index));
+  },
+);
+
+export const answerQuestion = createAsyncThunk<
+  QuestionAnswerRecord[],
+  { userAnswer: string; index?: number | null },
+  OwnedThunkConfig
+>('student/assignment/answerQuestion', async ({ userAnswer, index }, api) => {
+  const state = sliceOf(api.getState());
+  const owner = ownerOf(state);
+  const refuse = (text: string) => api.rejectWithValue(badDataProblem(text), owner);
+  const record = state.selectedAssignment;
+  if (!record) return refuse('failed to answer question');
+  const target = index ?? state.currentQuestionIndex;
+  const { examid, ownerid, applicationid } = AssignmentHelpers.getImportantIDs(record);
+  const list = state.assignmentAnswers.data;
+  if (!list) return refuse('assignment answers are not yet set');
+  if (target === null || target === undefined)
+    return refuse('a question is not currently selected');
+  if (!present(examid) || !present(ownerid) || !present(applicationid)) {
+    return refuse('an important id was null when answering question');
+  }
+  // A question past the list leaves the map as it is; the whole map is still sent.
+  const copy = list.map((answer, at) =>
+    at === target ? { ...answer, userAnswer } : { ...answer },
+  );
+  try {
+    await saveAssignmentAnswers(
+      state.nubrixExamSystemServer ?? '',
+      examid,
+      applicationid,
+      ownerid,
+      copy,
+    );
+  } catch (failure) {
+    return api.rejectWithValue(toProblem(failure), owner);
+  }
+  return api.fulfillWithValue(copy, owner);
+});
+
+export const finishAssignment = createAsyncThunk<QuestionAnswerRecord[], void, OwnedThunkConfig>(
+  'student/assignment/finishAssignment',
+  async (_arg, api) => {
+    const state = sliceOf(api.getState());
+    const owner = ownerOf(state);
+    const refuse = (text: string) => api.rejectWithValue(badDataProblem(text), owner);
+    const record = state.selectedAssignment;
+    if (!record) return refuse('failed to answer question');
+    const list = state.assignmentAnswers.data;
+    if (!list) return refuse('assignment answers are not yet set');
+    const { examid, ownerid, applicationid } = AssignmentHelpers.getImportantIDs(record);
+    if (!present(examid) || !present(ownerid) || !present(applicationid)) {
+      return refuse('an important id was null when answering question');
+    }
+    try {
+      const evaluated = await finishAssignmentExam(
+        state.nubrixExamSystemServer ?? '',
+        examid,
+        applicationid,
+        ownerid,
+        list,
+      );
+      return api.fulfillWithValue(evaluated, owner);
+    } catch (failure) {
+      return api.rejectWithValue(toProblem(failure), owner);
+    }
+  },
+);
+
+// ---------------------------------------------------------------- slice
+
+const settled = <T>(resource: Resource<T>): Resource<T> => ({
+  data: resource.data,
+  loading: false,
+  error: null,
+});
+
+export const assignmentSlice = createSlice({
+  name: 'student/assignmentSlice',
+  initialState,
+  reducers: {
+    setSelectedAssignment(state, action: PayloadAction<AssignmentRecord>) {
+      state.selectedAssignment = action.payload;
+      state.assignmentFinished = AssignmentHelpers.isAssignmentFinished(action.payload);
+    },
+    resetSelectedAssignment(state) {
+      state.assignmentQuestions = emptyResource();
+      state.assignmentAnswers = emptyResource();
+      state.currentQuestionIndex = null;
+      state.performanceAffected = false;
+      state.assignmentFinished = false;
+    },
+    setNubrixExamSystemServerUrl(state, action: PayloadAction<string | null | undefined>) {
+      state.nubrixExamSystemServer = action.payload ?? null;
+    },
+    setNubrixFrontEndServerUrl(state, action: PayloadAction<string | null | undefined>) {
+      state.nubrixFrontEndServerUrl = action.payload ?? null;
+    },
+    resetAssignmentFinishError(state) {
+      state.assignmentFinishError = null;
+    },
+    resetQuestionAnswerError(state) {
+      state.questionAnswerError = null;
+    },
+    setCurrentQuestionIndex(state, action: PayloadAction<number | null>) {
+      state.currentQuestionIndex = action.payload;
+    },
+    createEmptyAnswersArray(state, action: PayloadAction<ExamProtocol | null | undefined>) {
+      state.assignmentAnswers = successResource(
+        NubrixExamProtocolHelpers.createAnswersArrayFromProtocol(action.payload),
+      );
+    },
+    updateAnswers(state, action: PayloadAction<QuestionAnswerRecord[]>) {
+      state.assignmentAnswers = successResource(action.payload);
+    },
+    setPerformanceAffected(state, action: PayloadAction<boolean>) {
+      state.performanceAffected = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    createResourceThunkReducers(builder, fetchAssignments, 'assignments');
+    createResourceThunkReducers(builder, initializeAssignment, 'assignmentQuestions');
+    createResourceThunkReducers(builder, startExam, 'assignmentAnswers');
+    createResourceThunkReducers(builder, fetchAssignmentAnswers, 'assignmentAnswers');
+    builder
+      .addCase(answerQuestion.pending, (state) => {
+        state.questionAnswerError = null;
+        state.assignmentAnswers = loadingResource(state.assignmentAnswers.data);
+      })
+      .addCase(answerQuestion.fulfilled, (state, action) => {
+        if (!belongsToSelected(state, action.meta)) return;
+        state.assignmentAnswers = successResource(action.payload);
+        state.questionAnswerError = null;
+      })
+      .addCase(answerQuestion.rejected, (state, action) => {
+        if (!belongsToSelected(state, action.meta)) return;
+        state.assignmentAnswers = settled(state.assignmentAnswers);
+        state.questionAnswerError = failureText(action.payload);
+      })
+      .addCase(finishAssignment.pending, (state) => {
+        state.assignmentQuestions = loadingResource(state.assignmentQuestions.data);
+        state.assignmentAnswers = loadingResource(state.assignmentAnswers.data);
+      })
+      .addCase(finishAssignment.fulfilled, (state, action) => {
+        if (!belongsToSelected(state, action.meta)) return;
+        state.assignmentQuestions = settled(state.assignmentQuestions);
+        state.assignmentAnswers = successResource(action.payload);
+        state.assignmentFinished = true;
+        state.performanceAffected = true;
+      })
+      .addCase(finishAssignment.rejected, (state, action) => {
+        if (!belongsToSelected(state, action.meta)) return;
+        state.assignmentQuestions = settled(state.assignmentQuestions);
+        state.assignmentAnswers = settled(state.assignmentAnswers);
+        state.assignmentFinished = false;
+        state.assignmentFinishError = ASSIGNMENT_FINISH_FAILED_TEXT;
+      });
+  },
+});
+
+// ---------------------------------------------------------------- selectors
+
+type AnyRoot = Partial<AssignmentRootState>;
+const stateOf = (root: AnyRoot): AssignmentState => root.assignment ?? initialState;
+const answersOf = (root: AnyRoot) => stateOf(root).assignmentAnswers;
+const indexOf = (root: AnyRoot) => stateOf(root).currentQuestionIndex;
+const protocolOf = (root: AnyRoot) => stateOf(root).assignmentQuestions.data;
+
+const selectCurrentQuestionAnswer = createSelector(
+  [answersOf, indexOf],
+  (answers, index): Resource<QuestionAnswerRecord | null> => {
+    if (!answers.data || index === null || index === undefined) return emptyResource();
+    const record = answers.data[index] ?? null;
+    return answers.loading === true ? loadingResource(record) : successResource(record);
+  },
+);
+
+export const assignmentSelectors = {
+  selectAssignments: (root: AnyRoot) => stateOf(root).assignments,
+  selectSelectedAssignment: (root: AnyRoot) => stateOf(root).selectedAssignment,
+  selectAssignmentQuestions: (root: AnyRoot) => stateOf(root).assignmentQuestions,
+  selectAssignmentAnswers: answersOf,
+  selectCurrentQuestionIndex: indexOf,
+  selectCurrentQuestion: (root: AnyRoot) =>
+    NubrixExamProtocolHelpers.getQuestionAtIndex(protocolOf(root), indexOf(root)),
+  selectCurrentQuestionAnswer,
+  selectCurrentQuestionDisplayName: (root: AnyRoot) => String((indexOf(root) ?? 0) + 1),
+  selectAvailableQuestionCount: (root: AnyRoot) =>
+    protocolOf(root)?.sections?.[0]?.questions?.length ?? 0,
+  selectAssignmentFinished: (root: AnyRoot) => stateOf(root).assignmentFinished,
+  selectQuestionAnswerError: (root: AnyRoot) => stateOf(root).questionAnswerError,
+  selectAssignmentFinishError: (root: AnyRoot) => stateOf(root).assignmentFinishError,
+  selectPeformanceAffected: (root: AnyRoot) => stateOf(root).performanceAffected,
+};
+
+const {
+  setSelectedAssignment,
+  resetSelectedAssignment,
+  setNubrixExamSystemServerUrl,
+  setNubrixFrontEndServerUrl,
+  resetAssignmentFinishError,
+  resetQuestionAnswerError,
+} = assignmentSlice.actions;
+
+export const assignmentActions = {
+  setSelectedAssignment,
+  resetSelectedAssignment,
+  setNubrixExamSystemServerUrl,
+  setNubrixFrontEndServerUrl,
+  resetAssignmentFinishError,
+  resetQuestionAnswerError,
+  initializeAssignment,
+  goToQuestionAt,
+  answerQuestion,
+  finishAssignment,
+  fetchAssignments,
+};
+
+/** Dispatched only by the slice's own actions; exported for the tests. */
+export const assignmentInternalActions = {
+  ...assignmentSlice.actions,
+  startExam,
+  fetchAssignmentAnswers,
+};

@@ -1,0 +1,19 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import { getAssignmentModule } from '../../../app/core/store/studentModules';
+import { StoreModuleLoader } from '../../../app/core/store/StoreModuleLoader';
+import { useAndroidBackHandler } from '../../../app/navigation/navigationHelpers';
+import type { StudentNavigation, StudentRoute } from '../../../app/navigation/routes';
+import { AssignmentsTemplate } from '../templates/AssignmentsTemplate';
+
+/** Route "Assignments": the acting student's homework; `AssignmentID` opens one at once. */
+export function AssignmentsScreen() {
+  const navigation = useNavigation<StudentNavigation>();
+  const route = useRoute<StudentRoute<'Assignments'>>();
+  useAndroidBackHandler(navigation);
+  return (
+    <StoreModuleLoader modules={[getAssignmentModule()]}>
+      <AssignmentsTemplate assignmentIDFromRoute={route.params?.AssignmentID ?? undefined} />
+    </StoreModuleLoader>
+  );
+}

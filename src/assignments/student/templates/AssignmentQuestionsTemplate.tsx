@@ -1,0 +1,128 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { resourceIsLoadedWithoutError } from '../../../app/core/resource';
+import { useActingStudentId } from '../../../learning/actingStudent';
+import {
+  QuestionSideDrawer,
+  type QuestionSideDrawerHandle,
+} from '../../../solving/step/QuestionSideDrawer';
+import { theme } from '../../../ui/theme';
+import { showLongToast } from '../../../ui/toast/showToast';
+import { AssignmentStatus, type AssignmentRecord } from '../../assignmentTypes';
+import {
+  ASSIGNMENT_FINISH_FAILED_TEXT,
+  assignmentActions,
+  assignmentSelectors,
+  type AssignmentRootState,
+} from '../assignmentSlice';
+import { AssignmentQuestionsHeader } from './AssignmentQuestionsHeader';
+import { AssignmentQuestionsViewer } from './AssignmentQuestionsViewer';
+import { AssignmentSideMenuNavigator } from './AssignmentSideMenuNavigator';
+
+export interface AssignmentQuestionsTemplateProps {
+  assignment: AssignmentRecord;
+  authInfo: { nubrixFrontEndServerUrl?: string | null; nubrixExamSystemServer?: string | null };
+  /** Called after a finish, whatever its outcome. */
+  onAssignmentCompleted: () => void;
+}
+
+type AssignmentDispatch = ThunkDispatch<AssignmentRootState, unknown, UnknownAction>;
+
+/** Drives the homework's state and lays out the answer-sheet drawer, the header and the viewer. */
+export function AssignmentQuestionsTemplate({
+  assignment,
+  authInfo,
+  onAssignmentCompleted,
+}: AssignmentQuestionsTemplateProps) {
+  const dispatch = useDispatch<AssignmentDispatch>();
+  // A coach's requests name no student: the attempt is named by its application id.
+  const studentId = useActingStudentId(true);
+  const questions = useSelector(assignmentSelectors.selectAssignmentQuestions);
+  const answers = useSelector(assignmentSelectors.selectAssignmentAnswers);
+  const index = useSelector(assignmentSelectors.selectCurrentQuestionIndex);
+  const finished = useSelector(assignmentSelectors.selectAssignmentFinished);
+  const finishError = useSelector(assignmentSelectors.selectAssignmentFinishError);
+
+  const [ready, setReady] = useState(false);
+  const [isCanvasOpen, setCanvasOpen] = useState(false);
+  const [showQuestion, setShowQuestion] = useState(true);
+  const drawer = useRef<QuestionSideDrawerHandle>(null);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new homework starts unready
+    setReady(false);
+    dispatch(assignmentActions.setNubrixFrontEndServerUrl(authInfo.nubrixFrontEndServerUrl));
+    dispatch(assignmentActions.setNubrixExamSystemServerUrl(authInfo.nubrixExamSystemServer));
+    const given = studentId !== null && studentId !== undefined;
+    void dispatch(assignmentActions.initializeAssignment(given ? { studentId } : {}));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the addresses come with the sign-in
+  }, [dispatch, assignment, studentId]);
+
+  useEffect(() => {
+    if (ready || !resourceIsLoadedWithoutError(questions)) return;
+    void dispatch(assignmentActions.goToQuestionAt(0));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the loaded protocol
+    setReady(true);
+  }, [dispatch, questions, ready]);
+
+  useEffect(() => {
+    if (finishError === null || finishError === undefined) return;
+    showLongToast(ASSIGNMENT_FINISH_FAILED_TEXT);
+    dispatch(assignmentActions.resetAssignmentFinishError());
+  }, [finishError, dispatch]);
+
+  const finish = useCallback(async () => {
+    await dispatch(assignmentActions.finishAssignment());
+    onAssignmentCompleted();
+  }, [dispatch, onAssignmentCompleted]);
+
+  const ended = assignment.assignmentState === AssignmentStatus.Ended;
+  const questionsError = questions.loading === false ? questions.error : null;
+  return (
+    <View style={styles.page} testID="assignment-template">
+      <QuestionSideDrawer
+        ref={drawer}
+        menuPosition="right"
+        drawerRelativeWidth={theme.questionDrawerWidth}
+        menu={
+          <AssignmentSideMenuNavigator
+            assignmentAnswers={answers}
+            assignmentStatus={assignment.assignmentState}
+            assignmentFinished={ended || finished}
+            currentQuestionIndex={index}
+            onCompleteTestButtonPressed={() => void finish()}
+          />
+        }
+      >
+        <AssignmentQuestionsHeader
+          assignmentName={assignment.resourceList?.[0]?.object?.name}
+          onDrawerTogglePressed={() => drawer.current?.openDrawer()}
+          activityIndex={index}
+          toggleCanvas={() => setCanvasOpen((open) => !open)}
+          isCanvasOpen={isCanvasOpen}
+          drawerToggleDisabled={!ready}
+          showQuestion={showQuestion}
+        />
+        <AssignmentQuestionsViewer
+          assignmentFinished={finished}
+          assignmentStatus={assignment.assignmentState}
+          currentQuestionIndex={index}
+          showEmptyButton={false}
+          initialWebviewScale={1}
+          error={questionsError}
+          isCanvasOpen={isCanvasOpen}
+          disabled={!ready}
+          answersDisabled={ended}
+          setShowQuestion={setShowQuestion}
+        />
+      </QuestionSideDrawer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+});

@@ -1,0 +1,188 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { throttle, type DebouncedFunc } from 'lodash';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ConnectionManager } from '../../../app/core/network/ConnectionManager';
+import { QuestionProtocolHelpers } from '../../../learning/questionPages/QuestionProtocolHelpers';
+import { StepQuestionAnswers } from '../../../solving/answers/StepQuestionAnswers';
+import { QuestionWebView } from '../../../solving/question/QuestionWebView';
+import { StepBottomNavigator } from '../../../solving/step/StepBottomNavigator';
+import { LearningObjectVideoViewer } from '../../../solving/viewers/LearningObjectVideoViewer';
+import { showShortToast } from '../../../ui/toast/showToast';
+import { AssignmentStatus } from '../../assignmentTypes';
+import {
+  ASSIGNMENT_QUESTIONS_REQUEST_CANCEL_TOKEN_TAG,
+  assignmentActions,
+  assignmentSelectors,
+  type AssignmentRootState,
+} from '../assignmentSlice';
+
+export const PAGING_THROTTLE_MS = 600;
+export const ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';
+
+export interface AssignmentQuestionsViewerProps {
+  assignmentFinished: boolean;
+  assignmentStatus?: number | null;
+  currentQuestionIndex: number | null;
+  showEmptyButton?: boolean;
+  initialWebviewScale?: number;
+  disabled: boolean;
+  error?: unknown;
+  answersDisabled: boolean;
+  isCanvasOpen: boolean;
+  setShowQuestion: (shown: boolean) => void;
+}
+
+type AssignmentDispatch = ThunkDispatch<AssignmentRootState, unknown, UnknownAction>;
+const given = (value: unknown) => value !== null && value !== undefined;
+
+/** The question (or its solution, or its solution video), the answer buttons and the bottom bar. */
+export function AssignmentQuestionsViewer({
+  assignmentFinished,
+  assignmentStatus,
+  currentQuestionIndex,
+  showEmptyButton = false,
+  initialWebviewScale = 1,
+  disabled,
+  error,
+  answersDisabled,
+  isCanvasOpen,
+  setShowQuestion,
+}: AssignmentQuestionsViewerProps) {
+  const dispatch = useDispatch<AssignmentDispatch>();
+  const question = useSelector(assignmentSelectors.selectCurrentQuestion);
+  const answer = useSelector(assignmentSelectors.selectCurrentQuestionAnswer);
+  const displayName = useSelector(assignmentSelectors.selectCurrentQuestionDisplayName);
+  const count = useSelector(assignmentSelectors.selectAvailableQuestionCount);
+  const answerError = useSelector(assignmentSelectors.selectQuestionAnswerError);
+
+  const [showTextSolution, setShowTextSolution] = useState(false);
+  const [showVideoSolution, setShowVideoSolution] = useState(false);
+  const ended = assignmentStatus === AssignmentStatus.Ended;
+  const over = assignmentFinished || ended;
+  const failed = given(error);
+
+  const closeSolutions = useCallback(() => {
+    setShowTextSolution(false);
+    setShowVideoSolution(false);
+  }, []);
+  useFocusEffect(closeSolutions);
+  const [shownIndex, setShownIndex] = useState(currentQuestionIndex);
+  if (shownIndex !== currentQuestionIndex) {
+    setShownIndex(currentQuestionIndex);
+    closeSolutions();
+  }
+  const solutionShown = showTextSolution || showVideoSolution;
+  useEffect(() => setShowQuestion(!solutionShown), [solutionShown, setShowQuestion]);
+
+  // ------------------------------------------------------------ paging
+
+  const latest = useRef({ currentQuestionIndex, count });
+  useLayoutEffect(() => {
+    latest.current = { currentQuestionIndex, count };
+  });
+  const pending = useRef<number | null>(null);
+  const move = useCallback(
+    (step: 1 | -1) => {
+      const base = pending.current ?? latest.current.currentQuestionIndex;
+      if (base === null) return;
+      const target = base + step;
+      if (target < 0 || target >= latest.current.count) return;
+      pending.current = target;
+      void dispatch(assignmentActions.goToQuestionAt(target)).finally(() => {
+        if (pending.current === target) pending.current = null;
+      });
+    },
+    [dispatch],
+  );
+  const paging = useRef<DebouncedFunc<(step: 1 | -1) => void> | null>(null);
+  const page = useCallback(
+    (step: 1 | -1) => {
+      paging.current ??= throttle((s: 1 | -1) => move(s), PAGING_THROTTLE_MS, {
+        leading: true,
+        trailing: true,
+      });
+      paging.current(step);
+    },
+    [move],
+  );
+  useEffect(() => () => paging.current?.cancel(), []);
+
+  // ------------------------------------------------------------ answering
+
+  const onQuestionAnswered = useCallback(
+    (userAnswer: string) => void dispatch(assignmentActions.answerQuestion({ userAnswer })),
+    [dispatch],
+  );
+  useEffect(() => {
+    if (answerError === null || answerError === undefined) return;
+    showShortToast(ANSWER_FAILED_TEXT);
+    dispatch(assignmentActions.resetQuestionAnswerError());
+  }, [answerError, dispatch]);
+
+  const record = answer.data ?? undefined;
+  const buttonsDisabled =
+    answersDisabled || assignmentFinished || answer.loading !== false || !record || disabled;
+
+  return (
+    <View style={styles.container} testID="assignment-viewer">
+      <View style={styles.page}>
+        {showVideoSolution ? (
+          <LearningObjectVideoViewer
+            learningObjectID={question?.solutionVideos?.[0]?.id}
+            loading={!question}
+            cancelToken={ConnectionManager.getCancelToken(
+              ASSIGNMENT_QUESTIONS_REQUEST_CANCEL_TOKEN_TAG,
+            )}
+          />
+        ) : (
+          <QuestionWebView
+            question={question}
+            questionIndex={displayName}
+            initialScale={initialWebviewScale}
+            loading={!question && !failed}
+            error={failed}
+            showSolution={showTextSolution}
+            isCanvasOpen={isCanvasOpen}
+          />
+        )}
+      </View>
+      <StepQuestionAnswers
+        userAnswer={record?.userAnswer ?? undefined}
+        correctAnswer={record?.correctAnswer ?? undefined}
+        canUpdateAnswer={!over}
+        questionIndex={currentQuestionIndex}
+        disabled={buttonsDisabled}
+        useSubmitButtonToAnswer={false}
+        showEmptyButton={showEmptyButton}
+        onQuestionAnswered={onQuestionAnswered}
+      />
+      <StepBottomNavigator
+        currentItemIndex={currentQuestionIndex}
+        itemCount={count}
+        onPrevPressed={() => page(-1)}
+        onNextPressed={() => page(1)}
+        hasNextStepButton={false}
+        hasTextSolution={over && QuestionProtocolHelpers.hasTextSolution(question)}
+        hasVideoSolution={over && QuestionProtocolHelpers.hasVideoSolution(question)}
+        showTextSolution={showTextSolution}
+        setShowTextSolution={setShowTextSolution}
+        showVideoSolution={showVideoSolution}
+        setShowVideoSolution={setShowVideoSolution}
+        showCompensationButton={false}
+        showStudyContentButton={false}
+        navButtonsDisabled={disabled || failed}
+        solutionButtonsDisabled={!over || disabled}
+        error={failed}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  page: { flex: 1 },
+});
