@@ -1,6 +1,7 @@
 import type { RouteModule } from '../lib/types';
 import { accessRoutes } from './access';
 import { avatarRoutes } from './avatar';
+import { coachingRoutes } from './coaching';
 import { diagnosticsRoutes } from './diagnostics';
 import { examRoutes } from './exams';
 import { interactiveRoutes } from './interactive';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   lastActivityRoutes,
   interactiveRoutes,
   examRoutes,
+  coachingRoutes,
 ];
