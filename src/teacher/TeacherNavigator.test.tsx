@@ -48,8 +48,14 @@ function show(user: User, { qrMode = false, qrLink = null as string | null } = {
   return { ...view, nav, route, drawer };
 }
 
-const selected = (testID: string) =>
-  screen.getByTestId(`${testID}-label`).props.accessibilityState?.selected === true;
+/** An accessible state as the element states it: in its aria prop or its state record. */
+function stateOf(testID: string, name: 'selected' | 'expanded'): boolean {
+  const { props } = screen.getByTestId(testID);
+  return (props[`aria-${name}`] ?? props.accessibilityState?.[name]) === true;
+}
+
+const selected = (testID: string) => stateOf(`${testID}-label`, 'selected');
+const expanded = (section: string) => stateOf(`${section}-header`, 'expanded');
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
@@ -63,7 +69,7 @@ const SECTION_OF: Record<string, string> = {
 /** Presses an entry as a user does: a section's entry after opening its section. */
 function pressEntry(testID: string) {
   const section = SECTION_OF[testID];
-  if (section && !screen.getByTestId(`${section}-header`).props.accessibilityState.expanded) {
+  if (section && !expanded(section)) {
     press(`${section}-header`);
   }
   press(testID);
@@ -141,9 +147,7 @@ describe('the drawer entries', () => {
     pressEntry('drawer-course-contents');
     expect(selected('drawer-course-contents')).toBe(true);
     expect(selected('drawer-home')).toBe(false);
-    expect(
-      screen.getByTestId('drawer-section-course-header').props.accessibilityState.expanded,
-    ).toBe(true);
+    expect(expanded('drawer-section-course')).toBe(true);
   });
 
   it('on the home, a section opened by hand takes the highlight of "Anasayfa" and gives it back', () => {
@@ -151,9 +155,7 @@ describe('the drawer entries', () => {
     press('drawer-section-course-header');
     expect(selected('drawer-home')).toBe(false);
     press('drawer-section-exams-header');
-    expect(
-      screen.getByTestId('drawer-section-course-header').props.accessibilityState.expanded,
-    ).toBe(false);
+    expect(expanded('drawer-section-course')).toBe(false);
     press('drawer-section-exams-header');
     expect(selected('drawer-home')).toBe(true);
   });

@@ -41,7 +41,7 @@ export function CustomDrawerItem({
     >
       <View
         style={[styles.label, subItem ? styles.subLabel : null, labelContainerStyle]}
-        accessibilityState={{ selected: focused }}
+        aria-selected={focused}
         testID={testID ? `${testID}-label` : undefined}
       >
         <ThemeIcon name={focused ? activeImage : passiveImage} size={15} color={color} />

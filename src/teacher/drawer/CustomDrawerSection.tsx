@@ -69,7 +69,7 @@ export function CustomDrawerSection({
         style={[styles.header, expanded ? styles.headerOpen : null]}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={testID ? `${testID}-header` : undefined}
       >
         <ThemeIcon name={expanded ? activeImage : passiveImage} size={15} color={color} />
