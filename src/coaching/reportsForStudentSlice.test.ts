@@ -383,3 +383,37 @@ describe('plain selections', () => {
     expect(reportsForStudentSelectors.selectedExamData(store.getState())).toBe(before);
   });
 });
+
+describe('fetchPercentile', () => {
+  const PERCENTILE_PATH = '/api/prod/guidance/get-percentile';
+
+  it.each([
+    ['a record', JSON.stringify({ success: true, pelObject: { percentile: 3.25, term: '2026' } })],
+    ['no record', JSON.stringify({ success: true })],
+  ])('with %s', async (name, body) => {
+    const store = makeStore();
+    await services.control('/__control/fail', {
+      path: PERCENTILE_PATH,
+      times: 1,
+      status: 200,
+      body,
+    });
+    const result = await store.dispatch(
+      reportsForStudentsActions.fetchPercentile({ point: 412.5 }),
+    );
+    const [sent] = (await services.requests()).filter((r) => r.path === PERCENTILE_PATH);
+    expect(sent!.query).toEqual({ point: '412.50' });
+    const percentile = reportsForStudentSelectors.examPercentileData(store.getState());
+    if (name === 'a record') {
+      expect(result.meta.requestStatus).toBe('fulfilled');
+      expect(percentile).toEqual({
+        data: { percentile: 3.25, term: '2026' },
+        loading: null,
+        error: null,
+      });
+    } else {
+      expect(result.payload).toEqual(problemWith('percentile data does not exists'));
+      expect(percentile).toEqual({ data: null, loading: null, error: null });
+    }
+  });
+});
