@@ -194,6 +194,21 @@ describe('the drawer entries', () => {
     expect(selected('drawer-student-report')).toBe(true);
   });
 
+  it('discards the progress report on leaving it, while other routes keep their stacks', () => {
+    const { drawer } = show(userOf('coach'));
+    act(() => {
+      store.dispatch(reportsForStudentsActions.selectGroup({ id: 21, name: 'Koçluk Grubu' }));
+      store.dispatch(reportsForStudentsActions.selectStudent({ id: 1003, name: 'Zeynep' }));
+    });
+    pressEntry('drawer-course-contents');
+    press('drawer-student-report');
+    const routeState = (name: string) => drawer().routes.find((r) => r.name === name)!.state;
+    expect(routeState(Screens.StudentProgressReport)).toBeDefined();
+    press('drawer-assignment');
+    expect(routeState(Screens.StudentProgressReport)).toBeUndefined();
+    expect(routeState(Screens.CourseContent)).toBeDefined();
+  });
+
   it('"Anasayfa" gives the other routes a fresh start', () => {
     const { nav, route, drawer } = show(userOf('teacher'));
     pressEntry('drawer-course-contents');
