@@ -79,6 +79,7 @@ export const accessRoutes: RouteModule = (ctx) => {
     if (!isCoach(coach)) {
       return fail(3, 'not a coach');
     }
+    if (!studentsOf(req.account).has(studentId)) return fail(5, 'not your student');
     coachLockState.setSubjectOpen(studentId, subjectId, hasAccess === 'true');
     return ok({ subjectId: Number(subjectId), hasAccess: hasAccess === 'true' });
   });

@@ -98,6 +98,12 @@ describe('the access calls', () => {
       'error subjectLock',
     ],
     [
+      'a subject lock of a student outside the groups',
+      COACH_SID,
+      () => postSubjectAccess(1001, 402, false),
+      'error subjectLock',
+    ],
+    [
       'a course lock of a student outside the groups',
       COACH_SID,
       () => postCourseAccess(1001, 1, false),
