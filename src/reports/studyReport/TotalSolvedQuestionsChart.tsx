@@ -38,6 +38,7 @@ export function TotalSolvedQuestionsChart({
   return (
     <ThemeCard cardStyle={styles.card} cardContentStyle={styles.content} testID="total-solved">
       <ThemePieChart
+        style={styles.chart}
         data={data}
         radius={56}
         innerRadius={44}
@@ -69,6 +70,7 @@ export function TotalSolvedQuestionsChart({
 const styles = StyleSheet.create({
   card: { marginHorizontal: theme.pageMargin },
   content: { flexDirection: 'row', alignItems: 'center' },
+  chart: { marginLeft: 6 },
   legend: { flex: 1, marginLeft: 16 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
