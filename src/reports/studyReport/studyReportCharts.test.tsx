@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { userReducer } from '../../app/core/user/userSlice';
 import { ThemeLineChart, ThemePieChart } from '../../ui/charts';
@@ -43,7 +44,7 @@ function donutProps() {
 const legendRows = () =>
   screen.getAllByTestId('total-solved-row').map((row) =>
     row
-      .findAllByType(require('react-native').Text)
+      .findAllByType(Text)
       .map((t) => t.props.children)
       .join('|'),
   );
