@@ -17,6 +17,7 @@ import { renderWithProviders } from '../ui/render.testkit';
 import { StudentReportNavigator } from './navigators';
 import { reportActions } from './reportSlice';
 import { STUDY_REPORT_REQUESTS_CANCEL_TOKEN_TAG } from './reportTags';
+import { TOTAL_SOLVED_ERROR_TEXT } from './studyReport/TotalSolvedQuestions';
 
 const services = setUpTestServices({ sid: 'sid-student-0001' });
 
@@ -118,5 +119,23 @@ describe('StudentReportNavigator', () => {
         cancel.mock.calls.filter(([tag]) => tag === STUDY_REPORT_REQUESTS_CANCEL_TOKEN_TAG),
       ).toHaveLength(1),
     );
+  });
+
+  it('failing category totals are asked for again only when the summary changes, not on every draw', async () => {
+    const path = '/lessonplan/report/get-total-question-numbers';
+    const asked = async () =>
+      (await services.requests()).filter((r) => r.path.endsWith(path)).length;
+    await services.control('/__control/fail', { path, status: 500, times: 0 });
+    await openArea('student-corporate');
+    await screen.findByTestId('course-summary-mat');
+    await screen.findByText(TOTAL_SOLVED_ERROR_TEXT);
+    const before = await asked();
+    // At most once more once the summary has arrived.
+    expect(before).toBeLessThanOrEqual(2);
+    // Opening the information dialog draws the page again.
+    fireEvent.press(screen.getByTestId('performance-info'));
+    await screen.findByText('Performans Bilgisi');
+    await screen.findByText(TOTAL_SOLVED_ERROR_TEXT);
+    expect(await asked()).toBe(before);
   });
 });

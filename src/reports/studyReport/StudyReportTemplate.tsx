@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -41,6 +41,17 @@ export function StudyReportTemplate() {
   const weekly = useSelector(reportSelectors.selectUserWeeklySolvedQuestionSummary);
   const averages = useSelector(reportSelectors.selectAverageSolvedQuestionInfos);
   const [infoVisible, setInfoVisible] = useState(false);
+  // Each section's copy changes only with its own request, so that a section's effects do not
+  // run again on every draw of the page.
+  const lastWeek = useMemo(() => narrowResource(weekly, (d) => d.summaryOfLastWeek), [weekly]);
+  const previousWeeks = useMemo(
+    () => narrowResource(weekly, (d) => d.summaryOfPreviousWeeks),
+    [weekly],
+  );
+  const allQuestions = useMemo(
+    () => narrowResource(solved, (d) => d.summaryOfAllQuestions),
+    [solved],
+  );
 
   useEffect(() => {
     if (resourceNeedsToBeLoaded(courses))
@@ -69,16 +80,13 @@ export function StudyReportTemplate() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="study-report">
       <ThemeCardTitle>{StudyReportTitles.week}</ThemeCardTitle>
-      <CourseSummaries summaries={narrowResource(weekly, (d) => d.summaryOfLastWeek)} />
+      <CourseSummaries summaries={lastWeek} />
       <View style={styles.band}>
         <ThemeCardTitle>{StudyReportTitles.weekly}</ThemeCardTitle>
-        <WeeklySolvedQuestions
-          userSummary={narrowResource(weekly, (d) => d.summaryOfPreviousWeeks)}
-          othersSummary={averages}
-        />
+        <WeeklySolvedQuestions userSummary={previousWeeks} othersSummary={averages} />
       </View>
       <ThemeCardTitle>{StudyReportTitles.total}</ThemeCardTitle>
-      <TotalSolvedQuestions totalSummary={narrowResource(solved, (d) => d.summaryOfAllQuestions)} />
+      <TotalSolvedQuestions totalSummary={allQuestions} />
       <View style={styles.band}>
         <View style={styles.titleRow}>
           <ThemeCardTitle>
