@@ -105,6 +105,7 @@ export function CourseOverviewCard({
         ) : null}
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           <View
+            testID="subject-circles"
             style={[
               styles.circles,
               { width: CIRCLE_WIDTH * Math.min(basic.length, CIRCLES_PER_ROW) },
