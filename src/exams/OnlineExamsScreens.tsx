@@ -4,6 +4,7 @@ import {
   type NavigatorScreenComponent,
   type PlaceholderParamList,
 } from '../app/navigation/PlaceholderScreen';
+import type { Id } from '../learning/model/completionReports';
 
 export const OnlineExamsScreens = {
   OnlineExams: 'OnlineExams',
@@ -14,10 +15,29 @@ export const OnlineExamsScreens = {
   SimilarQuestions: 'SimilarQuestions',
 } as const;
 
-export type OnlineExamsParamList = PlaceholderParamList<typeof OnlineExamsScreens>;
+/** One session of a mock exam, as the directive opens it. */
+export interface OnlineExamRouteParams {
+  appID?: Id | null;
+  examID?: Id | null;
+  setID?: Id | null;
+  /** The session's `OnlineCommonExamActionStatus` when it was opened. */
+  examStatus?: number | null;
+  parentID?: Id | null;
+  initialWebviewScale?: number;
+}
+
+export type OnlineExamsParamList = Omit<
+  PlaceholderParamList<typeof OnlineExamsScreens>,
+  typeof OnlineExamsScreens.OnlineExam
+> & {
+  OnlineExam: OnlineExamRouteParams | undefined;
+};
 
 const OnlineExamsScreen = lazyArea('exam', () =>
   import('./onlineExamsArea').then((area) => area.OnlineExamsScreen),
+);
+const OnlineExamScreen = lazyArea('exam', () =>
+  import('./onlineExamsArea').then((area) => area.OnlineExamScreen),
 );
 
 export function getStudentOnlineExamsScreensGroup({
@@ -25,11 +45,10 @@ export function getStudentOnlineExamsScreensGroup({
 }: {
   navigatorScreenComponent: NavigatorScreenComponent;
 }) {
-  return placeholderScreens(
-    navigatorScreenComponent,
-    Object.values(OnlineExamsScreens),
-    [],
-    {},
-    OnlineExamsScreen,
+  const Screen = navigatorScreenComponent;
+  return Object.values(OnlineExamsScreens).flatMap((name) =>
+    name === OnlineExamsScreens.OnlineExam
+      ? [<Screen key={name} name={name} component={OnlineExamScreen} />]
+      : placeholderScreens(navigatorScreenComponent, [name], [], {}, OnlineExamsScreen),
   );
 }
