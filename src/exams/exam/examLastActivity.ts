@@ -12,8 +12,8 @@ const given = (value: unknown) => value !== null && value !== undefined && value
 
 /**
  * The session to record: in the set whose first or second session is this
- * exam, the session of the given parent id; one that could be started is
- * recorded as continuing. None without a parent id, a matching session or its
+ * exam, the session of the given parent id (this exam's own when both have it);
+ * one that could be started is recorded as continuing. None without a parent id, a matching session or its
  * exam type.
  */
 export function lastActivitySessionOf(
@@ -25,9 +25,11 @@ export function lastActivitySessionOf(
   const set = sets.find(
     (s) => sameId(s?.sessions?.[0]?.examId, examID) || sameId(s?.sessions?.[1]?.examId, examID),
   );
-  const session: OnlineCommonExamSession | undefined = set?.sessions?.find(
-    (s: OnlineCommonExamSession) => sameId(s?.parentId, parentID),
-  );
+  const ofParent = (s: OnlineCommonExamSession) => sameId(s?.parentId, parentID);
+  // The two sessions of a set may share their parent id: the session of this exam comes first.
+  const session: OnlineCommonExamSession | undefined =
+    set?.sessions?.find((s: OnlineCommonExamSession) => ofParent(s) && sameId(s?.examId, examID)) ??
+    set?.sessions?.find(ofParent);
   if (!session || !given(session.examType)) return null;
   return {
     ...session,
