@@ -1,11 +1,15 @@
+import type { ComponentType } from 'react';
+
 import { lazyArea } from '../app/navigation/lazyArea';
 import {
-  placeholderScreens,
-  type NavigatorScreenComponent,
-  type PlaceholderParamList,
-} from '../app/navigation/PlaceholderScreen';
+  maintainBackStackAndNavigate,
+  type NavigationLike,
+} from '../app/navigation/navigationHelpers';
+import type { NavigatorScreenComponent } from '../app/navigation/PlaceholderScreen';
 import type { Id } from '../learning/model/completionReports';
+import type { OnlineExamCoverageEntry } from './model/onlineExamCoverageData';
 
+/** Route names of the student's online-exam pages; values equal their keys. */
 export const OnlineExamsScreens = {
   OnlineExams: 'OnlineExams',
   OnlineExamDirective: 'OnlineExamDirective',
@@ -15,40 +19,113 @@ export const OnlineExamsScreens = {
   SimilarQuestions: 'SimilarQuestions',
 } as const;
 
-/** One session of a mock exam, as the directive opens it. */
-export interface OnlineExamRouteParams {
+/** The session names of the whole-exam solutions. */
+export const NubrixWholeExamSessionName = {
+  Sayisal: 'Sayısal Oturum',
+  Sozel: 'Sözel Oturum',
+} as const;
+export type NubrixWholeExamSessionNameValue =
+  (typeof NubrixWholeExamSessionName)[keyof typeof NubrixWholeExamSessionName];
+
+/** The ids of one session of a set, with its status when it was opened. */
+export interface OnlineExamSessionParams {
+  appID: Id;
+  examID: Id;
+  parentID: Id;
+  setID: Id;
+  examStatus: number;
+}
+
+/** The exam list: a set filter (QR codes) and the session to resume (last-activity card). */
+export interface OnlineExamsRouteParams {
+  filteredExamID?: Id | null;
+  hideInfoButton?: boolean;
+  fromQrSelect?: boolean | null;
   appID?: Id | null;
   examID?: Id | null;
   setID?: Id | null;
-  /** The session's `OnlineCommonExamActionStatus` when it was opened. */
   examStatus?: number | null;
   parentID?: Id | null;
+}
+
+export type OnlineExamDirectiveRouteParams = OnlineExamSessionParams;
+
+export interface OnlineExamCoverageRouteParams {
+  setName: string;
+  scope: OnlineExamCoverageEntry[];
+}
+
+/** The timed exam of one session. */
+export interface OnlineExamRouteParams {
+  appID: Id;
+  examID: Id;
+  setID: Id;
+  examStatus: number;
+  parentID?: Id | null;
+  /** The question view's first scale; 1 when absent. */
   initialWebviewScale?: number;
 }
 
-export type OnlineExamsParamList = Omit<
-  PlaceholderParamList<typeof OnlineExamsScreens>,
-  typeof OnlineExamsScreens.OnlineExam
-> & {
-  OnlineExam: OnlineExamRouteParams | undefined;
+export interface OnlineExamSolutionRouteParams {
+  examSetID: Id;
+  sessionName?: NubrixWholeExamSessionNameValue;
+}
+
+export interface SimilarQuestionsRouteParams {
+  questionID: Id;
+}
+
+export type OnlineExamsParamList = {
+  OnlineExams: OnlineExamsRouteParams | undefined;
+  OnlineExamDirective: OnlineExamDirectiveRouteParams;
+  OnlineExamCoverage: OnlineExamCoverageRouteParams;
+  OnlineExam: OnlineExamRouteParams;
+  OnlineExamSolution: OnlineExamSolutionRouteParams;
+  SimilarQuestions: SimilarQuestionsRouteParams;
 };
 
-const OnlineExamsScreen = lazyArea('exam', () =>
-  import('./onlineExamsArea').then((area) => area.OnlineExamsScreen),
-);
-const OnlineExamScreen = lazyArea('exam', () =>
-  import('./onlineExamsArea').then((area) => area.OnlineExamScreen),
-);
+type OnlineExamsArea = typeof import('./onlineExamsArea');
 
-export function getStudentOnlineExamsScreensGroup({
-  navigatorScreenComponent,
+const areaScreen = (pick: (area: OnlineExamsArea) => ComponentType<any>) =>
+  lazyArea('exam', () => import('./onlineExamsArea').then(pick));
+
+const screens: [keyof OnlineExamsParamList, ComponentType<any>][] = [
+  [OnlineExamsScreens.OnlineExams, areaScreen((a) => a.OnlineExamsScreen)],
+  [OnlineExamsScreens.OnlineExamDirective, areaScreen((a) => a.OnlineExamDirectiveScreen)],
+  [OnlineExamsScreens.OnlineExamCoverage, areaScreen((a) => a.OnlineExamCoverageScreen)],
+  [OnlineExamsScreens.OnlineExam, areaScreen((a) => a.OnlineExamScreen)],
+  [OnlineExamsScreens.OnlineExamSolution, areaScreen((a) => a.OnlineExamSolutionScreen)],
+  [OnlineExamsScreens.SimilarQuestions, areaScreen((a) => a.SimilarQuestionsScreen)],
+];
+
+/** The six online-exam routes of the student stack, in the table's order. */
+export default function getStudentOnlineExamsScreensGroup({
+  navigatorScreenComponent: Screen,
 }: {
   navigatorScreenComponent: NavigatorScreenComponent;
 }) {
-  const Screen = navigatorScreenComponent;
-  return Object.values(OnlineExamsScreens).flatMap((name) =>
-    name === OnlineExamsScreens.OnlineExam
-      ? [<Screen key={name} name={name} component={OnlineExamScreen} />]
-      : placeholderScreens(navigatorScreenComponent, [name], [], {}, OnlineExamsScreen),
-  );
+  return screens.map(([name, component]) => (
+    <Screen key={name} name={name} component={component} />
+  ));
+}
+export { getStudentOnlineExamsScreensGroup };
+
+/**
+ * Puts the exam list on top of the current stack with a session to resume; back returns to the
+ * screen that called it.
+ */
+export function resetNavigationStateAndNavigateToExamScreen(
+  navigation: NavigationLike,
+  appID: Id | null | undefined,
+  examID: Id | null | undefined,
+  setID: Id | null | undefined,
+  examStatus: number | null | undefined,
+  parentID: Id | null | undefined,
+): void {
+  maintainBackStackAndNavigate<OnlineExamsParamList>(navigation, [
+    {
+      name: OnlineExamsScreens.OnlineExams,
+      params: { appID, examID, setID, examStatus, parentID },
+    },
+  ]);
 }

@@ -1,4 +1,7 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import { CommonActions, type NavigatorScreenParams } from '@react-navigation/native';
+
+import type { NavigationLike } from '../app/navigation/navigationHelpers';
+import { NestedRoutes } from '../app/navigation/nestedRoutes';
 
 /** Route names of the student report area, for jumps into it from other areas. */
 
@@ -34,3 +37,39 @@ export type StudentReportParamList = {
   ExamReportStack: undefined;
   CampReportStack: undefined;
 };
+
+/** The screens of the student exam-report stack. */
+export const ExamReportScreens = {
+  ExamReport: 'ExamReport',
+  ExamDetailedReport: 'ExamDetailedReport',
+  ZDKExamSolution: 'ZDKExamSolution',
+  CatchUpExam: 'CatchUpExam',
+  PDFDownloader: 'PDFDownloader',
+} as const;
+
+/**
+ * Appends the student exam-report stack to the current stack, with the report list below the
+ * detailed report of the exam set, and focuses it: back returns through the list to the caller.
+ */
+export function resetNavigationStateAndNavigateToExamDetailedReportScreen(
+  examID: number | string,
+  navigation: NavigationLike,
+): void {
+  const added = {
+    name: NestedRoutes.ExamResult,
+    state: {
+      index: 1,
+      routes: [
+        { name: ExamReportScreens.ExamReport },
+        { name: ExamReportScreens.ExamDetailedReport, params: { examID } },
+      ],
+    },
+  };
+  const current = navigation.getState();
+  if (!current) {
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [added] }));
+    return;
+  }
+  const routes = [...current.routes, added];
+  navigation.dispatch(CommonActions.reset({ ...current, routes, index: routes.length - 1 }));
+}

@@ -8,7 +8,6 @@ import Toast from 'react-native-toast-message';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { successResource } from '../../app/core/resource';
 import { storeChecks } from '../../app/core/store/storeChecks';
 import { authMiddleware, userActions, userSlice } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
@@ -21,6 +20,7 @@ import {
   type OnlineCommonExam,
 } from '../model/onlineCommonExam';
 import { ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG, onlineExamSlice } from '../onlineExamSlice';
+import { onlineExamsListActions, onlineExamsListSlice } from '../onlineExamsListSlice';
 import { EXAM_PARAMS_MISSING_TEXT, OnlineExamScreen } from './OnlineExamScreen';
 
 jest.mock('../../platform/webview', () =>
@@ -41,6 +41,7 @@ const EXAM = '/nubrix/exam/home/exam/performance/';
 // 81021, parent 7102) continues with 600 s spent in Matematik (section 910211, questions
 // 9102101-9102103) beside Fen Bilimleri (910212, 9102104-9102106); questions 1 and 2 answered B.
 // Its duration is 2 × 2400 s, so 4200 s are left.
+const OPEN = { appID: 81022, examID: 91022, setID: 9102, parentID: 7102 };
 const CONTINUING = {
   appID: 81021,
   examID: 91021,
@@ -48,43 +49,14 @@ const CONTINUING = {
   parentID: 7102,
   examStatus: S.Continuing,
 };
-const SETS: OnlineCommonExam[] = [
-  {
-    setId: 9102,
-    setName: '2. ZDK Denemesi',
-    sessions: [
-      {
-        appId: 81021,
-        examId: 91021,
-        parentId: 7102,
-        setId: 9102,
-        setName: '2. ZDK Denemesi',
-        sessionName: 'Sayısal Oturum',
-        examType: 10210,
-        actionStatus: S.Continuing,
-      },
-      {
-        appId: 81022,
-        examId: 91022,
-        parentId: 7102,
-        setId: 9102,
-        setName: '2. ZDK Denemesi',
-        sessionName: 'Sözel Oturum',
-        examType: 10211,
-        actionStatus: S.CanBeStarted,
-      },
-    ],
-  },
-];
-
-function makeStore({ kx = false } = {}) {
+async function makeStore({ kx = false } = {}) {
   const store = configureStore({
     reducer: {
       user: userSlice.reducer,
       util: utilSlice.reducer,
       onlineExam: onlineExamSlice.reducer,
       // The exam list below the page in the stack.
-      onlineExamsList: () => ({ onlineExams: successResource(SETS), useKXEndpoints: kx }),
+      onlineExamsList: onlineExamsListSlice.reducer,
     },
     middleware: (getDefault) => getDefault(storeChecks).concat(authMiddleware),
   });
@@ -93,9 +65,12 @@ function makeStore({ kx = false } = {}) {
   store.dispatch(userActions.setUserConf([]));
   store.dispatch(utilActions.setIsConnectedToInternet(true));
   store.dispatch(utilActions.setIsInternetReachable(true));
+  await store.dispatch(onlineExamsListActions.fetchOnlineExams());
+  store.dispatch(onlineExamsListActions.setUseKXEndpoints(kx));
   return store;
 }
-let store: ReturnType<typeof makeStore>;
+let store: Awaited<ReturnType<typeof makeStore>>;
+const LIST = '/commonexam/get-online-common-exams';
 
 const Stack = createStackNavigator();
 let pdfParams: object[] = [];
@@ -138,7 +113,7 @@ let toast: jest.SpyInstance;
 beforeEach(async () => {
   await standIn.signIn(STUDENT_SID);
   ConnectionManager.createCancelToken(ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG);
-  store = makeStore();
+  store = await makeStore();
   pdfParams = [];
   drawerCalls.length = 0;
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -247,6 +222,28 @@ describe('pauses and breaks', () => {
   });
 });
 
+describe('the list below', () => {
+  it.each([
+    [
+      'a session started afresh reloads it once when left',
+      { ...OPEN, examStatus: S.CanBeStarted },
+      1,
+    ],
+    ['a continued session leaves it as it was', CONTINUING, 0],
+  ])('%s', async (_case, params, reloads) => {
+    const navigation = open(params);
+    await ready();
+    const before = (await standIn.requestsTo(LIST)).length;
+    const token = ConnectionManager.getCancelToken(ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG);
+    act(() => navigation().goBack());
+    await onStart();
+    expect(ConnectionManager.getCancelToken(ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG)).not.toBe(token);
+    if (reloads)
+      await waitFor(() => expect(store.getState().onlineExamsList.onlineExams.loading).toBe(false));
+    expect((await standIn.requestsTo(LIST)).length - before).toBe(reloads);
+  });
+});
+
 describe('the finish', () => {
   it('"SINAVI BİTİR" is logged, "Sınavı Bitir" finishes and the page goes back', async () => {
     const navigation = open(CONTINUING);
@@ -264,9 +261,14 @@ describe('the finish', () => {
         user_selection: 'SINAVI BİTİR',
       },
     });
+    const lists = (await standIn.requestsTo(LIST)).length;
     fireEvent.press(screen.getByText('Sınavı Bitir'));
     await onStart();
     expect(navigation().getCurrentRoute()?.name).toBe('Start');
+    // Reloaded before going back, and once more as the page is removed.
+    await waitFor(async () => expect((await standIn.requestsTo(LIST)).length - lists).toBe(2));
+    const sets = store.getState().onlineExamsList.onlineExams.data!;
+    expect(sets.find((set) => set.setId === 9102)!.sessions[0]!.actionStatus).toBe(S.Completed);
     const finish = await standIn.onlyRequestTo(EXAM + 'finishexam');
     expect(finish.form).toMatchObject({
       examid: '91021',
@@ -365,7 +367,7 @@ describe('the last activity', () => {
   const saves = () => standIn.requestsTo('/save-user-conf');
 
   it('records the session, one that could be started as continuing', async () => {
-    open({ ...CONTINUING, examStatus: S.CanBeStarted, appID: 81022, examID: 91022 });
+    open({ ...OPEN, examStatus: S.CanBeStarted });
     await ready();
     const [save] = await waitFor(async () => {
       const found = await saves();
@@ -389,9 +391,9 @@ describe('the last activity', () => {
 
   it.each([
     ['without a parent id', () => undefined, { parentID: undefined }],
-    ['for a user of the KX package', () => (store = makeStore({ kx: true })), {}],
+    ['for a user of the KX package', async () => void (store = await makeStore({ kx: true })), {}],
   ])('nothing %s', async (_case, arrange, params) => {
-    arrange();
+    await arrange();
     open({ ...CONTINUING, ...params });
     await ready();
     // A request sent after the page had its chance to record.

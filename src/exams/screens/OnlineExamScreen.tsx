@@ -1,12 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
+import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { reloadOnlineExams } from '../exam/examListLink';
@@ -25,8 +25,9 @@ const given = (value: unknown) => value !== null && value !== undefined && value
 /** Route "OnlineExam": one session of a mock exam while it is being taken. */
 export function OnlineExamScreen() {
   const navigation = useNavigation<StudentNavigation<'OnlineExam'>>();
-  const params: OnlineExamRouteParams = useRoute<StudentRoute<'OnlineExam'>>().params ?? {};
-  const dispatch = useDispatch<ThunkDispatch<unknown, unknown, UnknownAction>>();
+  const params: Partial<OnlineExamRouteParams> =
+    useRoute<StudentRoute<'OnlineExam'>>().params ?? {};
+  const dispatch = useAnyDispatch();
   const store = useStore();
   const isBeta = useSelector(userSelectors.selectIsBeta);
   const authInfo = useSelector(userSelectors.selectAuthInfo);
@@ -42,17 +43,17 @@ export function OnlineExamScreen() {
       navigation.addListener('beforeRemove', () => {
         ConnectionManager.cancelRequestsByTagOnce(ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG);
         if (onlineExamSelectors.selectPeformanceAffected(store.getState() as object)) {
-          void reloadOnlineExams(dispatch);
+          void reloadOnlineExams(dispatch, store.getState());
         }
       }),
     [navigation, dispatch, store],
   );
 
   const onExamFinished = useCallback(() => {
-    void reloadOnlineExams(dispatch).then(() => {
+    void reloadOnlineExams(dispatch, store.getState()).then(() => {
       if (navigation.isFocused()) navigation.goBack();
     });
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, store]);
 
   const { appID, examID, setID, examStatus, parentID, initialWebviewScale } = params;
   if (

@@ -1,0 +1,124 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { moderateScale } from 'react-native-size-matters';
+
+import type { AppDispatch } from '../../app/core/store/store';
+import type { StudentNavigation } from '../../app/navigation/routes';
+import type { Id } from '../../learning/model/completionReports';
+import { ThemeButton } from '../../ui/buttons/ThemeButton';
+import { ErrorCard } from '../../ui/resource/ErrorCard';
+import { ResourceView } from '../../ui/resource/ResourceView';
+import { theme } from '../../ui/theme';
+import { ThemeIndicator } from '../../ui/ThemeIndicator';
+import { OnlineExamDirectiveCard } from '../cards/OnlineExamDirectiveCard';
+import { onlineExamsListActions, onlineExamsListSelectors } from '../onlineExamsListSlice';
+import { OnlineExamsScreens } from '../OnlineExamsScreens';
+
+export const DIRECTIVE_ERROR_TEXT = 'Sınav yönergesi getirilirken bir hata meydana geldi.';
+
+export interface OnlineExamDirectiveTemplateProps {
+  appID: Id;
+  examID: Id;
+  parentID: Id;
+  setID: Id;
+  examStatus: number;
+  initialWebviewScale?: number;
+  hideExamDate?: boolean;
+}
+
+/** The directive of one session with "Vazgeç" and "Başlat". */
+export function OnlineExamDirectiveTemplate({
+  appID,
+  examID,
+  parentID,
+  setID,
+  examStatus,
+  initialWebviewScale,
+  hideExamDate = false,
+}: OnlineExamDirectiveTemplateProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<StudentNavigation<'OnlineExamDirective'>>();
+  const directive = useSelector(onlineExamsListSelectors.selectOnlineExamDirective);
+
+  useEffect(() => {
+    dispatch(
+      onlineExamsListActions.fetchOnlineExamDirective({ examid: examID, parentid: parentID }),
+    );
+    // Requested once per page; focusing it again does not ask again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The next directive page starts empty, never with this session's directive.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        dispatch(onlineExamsListActions.resetOnlineExamDirective());
+      }),
+    [navigation, dispatch],
+  );
+
+  const start = () => {
+    // The exam takes the directive's place: back from it returns to the list.
+    navigation.goBack();
+    navigation.dispatch(
+      CommonActions.navigate({
+        name: OnlineExamsScreens.OnlineExam,
+        params: { parentID, appID, examID, setID, examStatus, initialWebviewScale },
+      }),
+    );
+  };
+
+  const data = directive.data;
+  return (
+    <ResourceView
+      resourceState={directive}
+      loadingComponent={
+        <View style={styles.loading} testID="online-exam-directive-loading">
+          <ThemeIndicator />
+        </View>
+      }
+      errorComponent={
+        <View style={styles.errorFrame}>
+          <ErrorCard text={DIRECTIVE_ERROR_TEXT} defaultStyle />
+        </View>
+      }
+      successComponent={
+        <ScrollView contentContainerStyle={styles.column} testID="online-exam-directive">
+          <OnlineExamDirectiveCard
+            examTitle={data?.examName || 'Sınav'}
+            startDate={data?.startDate ?? 0}
+            sections={data?.sections ?? []}
+            examDuration={data?.examDuration ?? 0}
+            extraDuration={data?.addTime}
+            hideExamDate={hideExamDate}
+            style={styles.card}
+          />
+          <ThemeButton
+            text="Vazgeç"
+            onPress={() => navigation.goBack()}
+            style={[styles.button, styles.cancel]}
+            testID="online-exam-directive-cancel"
+          />
+          <ThemeButton
+            text="Başlat"
+            onPress={start}
+            style={[styles.button, styles.start]}
+            testID="online-exam-directive-start"
+          />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', marginTop: 20 },
+  errorFrame: { marginTop: theme.pageMargin },
+  column: { paddingBottom: 24, alignItems: 'center' },
+  card: { margin: theme.pageMargin, alignSelf: 'stretch' },
+  button: { width: moderateScale(320), borderRadius: 30, marginTop: 12 },
+  cancel: { backgroundColor: theme.colors.cancel },
+  start: { backgroundColor: theme.colors.accent },
+});
