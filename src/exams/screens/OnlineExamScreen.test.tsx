@@ -15,10 +15,7 @@ import { utilActions, utilSlice } from '../../app/core/util/utilSlice';
 import { STUDENT_SID, setUpStandIn } from '../../learning/services/standIn.testkit';
 import { drawerCalls } from '../../solving/common/solving.testkit';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
-import {
-  OnlineCommonExamActionStatus as S,
-  type OnlineCommonExam,
-} from '../model/onlineCommonExam';
+import { OnlineCommonExamActionStatus as S } from '../model/onlineCommonExam';
 import { ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG, onlineExamSlice } from '../onlineExamSlice';
 import { onlineExamsListActions, onlineExamsListSlice } from '../onlineExamsListSlice';
 import { EXAM_PARAMS_MISSING_TEXT, OnlineExamScreen } from './OnlineExamScreen';
