@@ -176,6 +176,13 @@ describe('taking the exam', () => {
     await waitFor(() => expect(toasts()).toContain('Soru cevaplanırken bir hata oluştu.'));
     expect(exam().answers.data![0]!.userAnswer).toBe('1');
     expect(exam().questionAnswerError).toBeNull();
+    // The answer row and the sheet show B again.
+    const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
+    await waitFor(() => expect(selected('optic-answers-B')).toBe(true));
+    expect(selected('optic-answers-C')).toBe(false);
+    expect(sheet().getByTestId('optic-row-bubbles-0-B').props.accessibilityState?.selected).toBe(
+      true,
+    );
   });
 
   it('moving on credits the seconds to the section that was left', async () => {
