@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
@@ -65,29 +66,37 @@ export function OnlineExamScreen() {
     !given(userID)
   ) {
     return (
-      <PageTemplateAlternate>
-        <ErrorCard text={EXAM_PARAMS_MISSING_TEXT} defaultStyle />
-      </PageTemplateAlternate>
+      <View style={styles.screen} testID="screen-OnlineExam">
+        <PageTemplateAlternate>
+          <ErrorCard text={EXAM_PARAMS_MISSING_TEXT} defaultStyle />
+        </PageTemplateAlternate>
+      </View>
     );
   }
 
   return (
-    <StoreModuleLoader modules={[getOnlineExamModule()]}>
-      <OnlineExamTemplate
-        parentID={parentID}
-        appID={appID!}
-        studentID={userID!}
-        examID={examID!}
-        authInfo={authInfo}
-        examStatus={examStatus!}
-        initialWebviewScale={initialWebviewScale ?? 1}
-        debugMode={isBeta === true}
-        onExamFinished={onExamFinished}
-        isCanvasOpen={isCanvasOpen}
-        toggleMenu={toggleCanvas}
-        showQuestion={showQuestion}
-        setShowQuestion={setShowQuestion}
-      />
-    </StoreModuleLoader>
+    <View style={styles.screen} testID="screen-OnlineExam">
+      <StoreModuleLoader modules={[getOnlineExamModule()]}>
+        <OnlineExamTemplate
+          parentID={parentID}
+          appID={appID!}
+          studentID={userID!}
+          examID={examID!}
+          authInfo={authInfo}
+          examStatus={examStatus!}
+          initialWebviewScale={initialWebviewScale ?? 1}
+          debugMode={isBeta === true}
+          onExamFinished={onExamFinished}
+          isCanvasOpen={isCanvasOpen}
+          toggleMenu={toggleCanvas}
+          showQuestion={showQuestion}
+          setShowQuestion={setShowQuestion}
+        />
+      </StoreModuleLoader>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
