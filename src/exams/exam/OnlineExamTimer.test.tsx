@@ -135,6 +135,21 @@ it.each<[string, Step[], number, number, [number, number][], [number, number][],
   expect(shown()).toBe(text);
 });
 
+it('going away while counting reports the seconds of the section, once', () => {
+  const view = render(
+    <Page at={{ active: true, section: 1, index: 4 }} duration={3600} spent={0} />,
+  );
+  act(() => jest.advanceTimersByTime(8_000));
+  view.rerender(<Page at={{ active: false, section: 1, index: 4 }} duration={3600} spent={0} />);
+  view.rerender(<Page at={{ active: true, section: 1, index: 4 }} duration={3600} spent={0} />);
+  act(() => jest.advanceTimersByTime(3_000));
+  view.unmount();
+  expect(reports).toEqual([
+    [1, 8],
+    [1, 3],
+  ]);
+});
+
 it('shows nothing while the session is not active, and its tick stops when it goes away', () => {
   const view = render(
     <Page at={{ active: false, section: 0, index: 0 }} duration={60} spent={0} />,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getHourMinSecString } from '../../ui/dates';
@@ -75,6 +75,22 @@ export function OnlineExamTimer({
       stop(true);
     }
   });
+
+  // Leaving while counting is a pause too. This runs before the page's store module goes away
+  // (layout cleanups come before the passive ones), so the report still reaches the state.
+  const report = useRef(onSessionTimeUpdate);
+  useLayoutEffect(() => {
+    report.current = onSessionTimeUpdate;
+  });
+  useLayoutEffect(
+    () => () => {
+      if (!isRunning()) return;
+      const counted = stop();
+      const section = position.current.section;
+      if (given(section) && counted >= 1) report.current(section, counted);
+    },
+    [isRunning, stop],
+  );
 
   if (!examSessionActive) return null;
   return (

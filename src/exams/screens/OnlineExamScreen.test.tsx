@@ -226,6 +226,22 @@ describe('pauses and breaks', () => {
   });
 });
 
+describe('leaving', () => {
+  it('the back button reports the seconds since the last report', async () => {
+    const navigation = open(CONTINUING);
+    await ready();
+    await waitFor(() => expect(left()).toHaveTextContent('01:09:59'), { timeout: 2500 });
+    act(() => navigation().goBack());
+    await onStart();
+    const [report] = await waitFor(async () => {
+      const found = await standIn.requestsTo('saveapplicationsectionspendtime');
+      expect(found).toHaveLength(1);
+      return found;
+    });
+    expect(JSON.parse(report!.form!.jsondata!)[0].spendTime).toBeGreaterThanOrEqual(601);
+  });
+});
+
 describe('the list below', () => {
   it.each([
     [
