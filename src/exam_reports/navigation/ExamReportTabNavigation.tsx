@@ -3,6 +3,7 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import { useState } from 'react';
+import { Dimensions } from 'react-native';
 
 import { theme, ThemeTopTabBar } from '../../ui';
 import { ExamBasedReportScreen } from '../screens/ExamBasedReportScreen';
@@ -34,14 +35,19 @@ export function ExamReportTabNavigation({
       ? ExamReportTabs.ProgressBasedReport
       : ExamReportTabs.ExamBasedReport,
   );
+  // With the width known from the start, the tab that is not shown is built at once too.
+  const [initialLayout] = useState(() => ({ width: Dimensions.get('window').width }));
   return (
     <Tab.Navigator
       initialRouteName={first}
+      initialLayout={initialLayout}
       backBehavior="firstRoute"
       tabBar={tabBar}
       screenOptions={{
         swipeEnabled: false,
         lazy: false,
+        // Both screens at once, not the other one a moment later.
+        lazyPreloadDistance: 1,
         sceneStyle: { backgroundColor: theme.colors.background },
       }}
     >
