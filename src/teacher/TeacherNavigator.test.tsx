@@ -162,13 +162,9 @@ describe('the drawer entries', () => {
 
   it.each<[string, string, string, object | undefined]>([
     ['drawer-study-report', Screens.StudyReport, 'SelectSharedGroup', { notFirst: false }],
-    ['drawer-exam-based', Screens.ExamBasedReport, 'ExamReportTabNavigation', undefined],
-    [
-      'drawer-progress-based',
-      Screens.ProgressBasedReport,
-      'ExamReportTabNavigation',
-      { first: true },
-    ],
+    // The report stacks open on their tab view, whose first tab follows `first`.
+    ['drawer-exam-based', Screens.ExamBasedReport, 'ExamBasedReport', undefined],
+    ['drawer-progress-based', Screens.ProgressBasedReport, 'ProgressBasedReport', { first: true }],
     ['drawer-assignment', Screens.Assignment, 'AssignmentHome', undefined],
   ])('%s opens %s', (testID, drawerRoute, firstScreen, params) => {
     const { route, drawer } = show(withBooks(userOf('teacher')));

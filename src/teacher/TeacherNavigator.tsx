@@ -8,6 +8,7 @@ import type { NavigatorHeaderProps } from '../app/appbars/headerTypes';
 import { devlog } from '../app/core/devlog';
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { ExamReportNavigation } from '../exam_reports/navigation/ExamReportNavigation';
 import { PDFDownloaderScreen } from '../solving/pdf/PDFDownloaderScreen';
 import { theme } from '../ui/theme';
 import { DrawerContent } from './drawer/DrawerContent';
@@ -45,8 +46,6 @@ const StudyReportStackNavigator = standInStack('SelectSharedGroup');
 const StudentProgressReportStack = standInStack('StudentProgressReportTabNavigation');
 const CampNavigation = standInStack('CampHome');
 const AssignmentNavigation = standInStack('AssignmentHome');
-const ExamReportNavigation = standInStack('ExamReportTabNavigation');
-const ProgressReportNavigation = standInStack('ExamReportTabNavigation');
 
 /** The progress report lives only while its route is current: each visit starts anew. */
 function StudentProgressReportNavigation() {
@@ -119,7 +118,7 @@ function DrawerRoutes({ qrMode, qrLink }: { qrMode: boolean; qrLink: string | nu
       <Drawer.Screen name={Screens.Camp} component={CampNavigation} />
       <Drawer.Screen name={Screens.Assignment} component={AssignmentNavigation} />
       <Drawer.Screen name={Screens.ExamBasedReport} component={ExamReportNavigation} />
-      <Drawer.Screen name={Screens.ProgressBasedReport} component={ProgressReportNavigation} />
+      <Drawer.Screen name={Screens.ProgressBasedReport} component={ExamReportNavigation} />
       <Drawer.Screen
         name={Screens.QRScreen}
         component={PlaceholderScreen}

@@ -1,4 +1,5 @@
 import { reportsForStudentSlice } from '../coaching/reportsForStudentSlice';
+import { examReportSlice } from '../exam_reports/examReportSlice';
 import type { StoreModule } from '../app/core/store/moduleRegistry';
 
 /**
@@ -11,6 +12,7 @@ export function getTeacherModule(): StoreModule {
     id: 'teacher',
     reducerMap: {
       reportsForStudents: reportsForStudentSlice,
+      examReport: examReportSlice,
     },
   };
 }

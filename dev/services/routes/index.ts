@@ -14,6 +14,7 @@ import { learningRoutes } from './learning';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 import { targetRoutes } from './targets';
+import { teacherExamReportRoutes } from './teacherExamReports';
 import { userRoutes } from './user';
 import { utilRoutes } from './util';
 
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   campRoutes,
   assignmentRoutes,
   coachingRoutes,
+  teacherExamReportRoutes,
 ];

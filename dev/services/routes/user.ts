@@ -10,6 +10,7 @@ import webinars from '../fixtures/user/webinars.json';
 import { mayActFor, NOT_ALLOWED_MESSAGE } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
+import { isTeacher, teacherExamList } from './teacherExamReports';
 
 /** Product ids of the stand-in: the main product (also the webinar product) and the KX package. */
 export const STAND_IN_PRODUCT_IDS = { ZDK: 27, KX: 28 } as const;
@@ -217,7 +218,13 @@ export const userRoutes: RouteModule = (ctx) => {
     return ok({ exams: clone(list) });
   };
   ctx.examPrep.get('/commonexam/online-common-exams', commonExams(exams.individual));
-  ctx.examPrep.get('/commonexam/get-all-common-exams-list', commonExams(exams.corporate));
+  const corporateExams = commonExams(exams.corporate);
+  // Teachers and coaches asking for themselves get the school's exams with their report state.
+  ctx.examPrep.get('/commonexam/get-all-common-exams-list', (req) =>
+    isTeacher(req.account) && query(req).userID === undefined
+      ? teacherExamList()
+      : corporateExams(req),
+  );
 
   ctx.service(BASE_PATHS.userService).get('/quendrilointegration/quendrilo/getinfo', (req) => {
     const userId = query(req).userId ?? String(req.account.user.userId);

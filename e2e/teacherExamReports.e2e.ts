@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp } from './harness';
+import { drawerAt, until } from './waits';
+
+afterAll(closeBrowser);
+
+type Dev = {
+  __brevantaDev: { goBack(): boolean; currentRoute(): string | undefined };
+};
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as Dev).__brevantaDev.currentRoute());
+
+const untilRoute = (page: Page, name: string) =>
+  until(
+    () => currentRoute(page),
+    (route) => route === name,
+  );
+
+/** Opens a report from the drawer's "Deneme Sınavları" section. */
+async function openReport(page: Page, entry: string) {
+  await page.getByTestId('appbar-drawer-menu').last().click();
+  await drawerAt(page, 'teacher-drawer', true);
+  const drawer = page.getByTestId('teacher-drawer');
+  if (
+    (await page.getByTestId('drawer-section-exams-header').getAttribute('aria-expanded')) !== 'true'
+  ) {
+    await page.getByTestId('drawer-section-exams-header').click();
+  }
+  await drawer.getByText(entry, { exact: true }).click();
+  await drawerAt(page, 'teacher-drawer', false);
+}
+
+describe('the teacher exam reports', () => {
+  it('without exams, "Sınav Bazlı Rapor" explains that there is no report yet', async () => {
+    const { page, errors } = await openApp('account=teacher');
+    await page.getByTestId('screen-TeacherHome').waitFor();
+    await openReport(page, 'Sınav Bazlı Rapor');
+    await page.getByText('Henüz Sınav Bazlı Rapor Oluşmadı').waitFor();
+    expect(await currentRoute(page)).toBe('ExamBasedReport');
+    expect(errors).toEqual([]);
+  });
+
+  it('"Gelişim Bazlı Rapor" opens the progress tab; back there shows the exam tab', async () => {
+    const { page, errors } = await openApp('account=teacher');
+    await page.getByTestId('screen-TeacherHome').waitFor();
+    await openReport(page, 'Gelişim Bazlı Rapor');
+    await untilRoute(page, 'ProgressBasedReport');
+    await page.getByText('Henüz Gelişim Bazlı Rapor Oluşmadı').waitFor();
+    await page.evaluate(() => (window as unknown as Dev).__brevantaDev.goBack());
+    await untilRoute(page, 'ExamBasedReport');
+    await page.getByText('Henüz Sınav Bazlı Rapor Oluşmadı').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('a swipe does not change the tab; a press on the tab bar does', async () => {
+    const { page } = await openApp('account=teacher');
+    await page.getByTestId('screen-TeacherHome').waitFor();
+    await openReport(page, 'Sınav Bazlı Rapor');
+    const card = page.getByText('Henüz Sınav Bazlı Rapor Oluşmadı');
+    await card.waitFor();
+    const box = (await card.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(380, y);
+    await page.mouse.down();
+    for (let x = 360; x >= 20; x -= 20) await page.mouse.move(x, y);
+    await page.mouse.up();
+    // The card is where it was, in the window, and the tab is the same.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect((await card.boundingBox())!.x).toBeCloseTo(box.x, 0);
+    expect(await currentRoute(page)).toBe('ExamBasedReport');
+    await page.getByRole('tab', { name: 'Gelişim Bazlı Rapor' }).click();
+    await untilRoute(page, 'ProgressBasedReport');
+  });
+});

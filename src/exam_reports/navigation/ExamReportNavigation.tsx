@@ -1,0 +1,36 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
+
+import { DrawerStackAppbar } from '../../app/appbars';
+import type { NavigatorHeaderProps } from '../../app/appbars/headerTypes';
+import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { PDFDownloaderScreen } from '../../solving/pdf/PDFDownloaderScreen';
+import { theme } from '../../ui';
+import { Screens, type ExamReportStackParamList } from './ExamReportScreens';
+import { ExamReportTabNavigation } from './ExamReportTabNavigation';
+
+const Stack = createStackNavigator<ExamReportStackParamList>();
+
+const header = (props: unknown) => <DrawerStackAppbar {...(props as NavigatorHeaderProps)} />;
+
+/**
+ * The exam-report stack of a drawer route: the two report tabs (the progress tab
+ * first when the drawer route says `first`), the question viewer and the PDF
+ * download screen that the report tables open.
+ */
+export function ExamReportNavigation({ route }: { route: { params?: { first?: boolean } } }) {
+  const [isRouteProgress] = useState(() => route.params?.first === true);
+  return (
+    <Stack.Navigator
+      screenOptions={{ header, cardStyle: { backgroundColor: theme.colors.background } }}
+    >
+      <Stack.Screen
+        name={Screens.ExamReportTabNavigation}
+        component={ExamReportTabNavigation}
+        initialParams={{ isRouteProgress }}
+      />
+      <Stack.Screen name={Screens.Questions} component={PlaceholderScreen} />
+      <Stack.Screen name={Screens.PDFDownloader} component={PDFDownloaderScreen} />
+    </Stack.Navigator>
+  );
+}

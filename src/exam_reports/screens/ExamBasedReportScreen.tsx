@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { PageTemplate } from '../../ui';
+import {
+  examReportActions,
+  examReportSelectors,
+  type ExamReportRootState,
+} from '../examReportSlice';
+import { ExamBasedReportTemplate } from '../templates/ExamBasedReportTemplate';
+import { ReportExplanationCard } from './ReportExplanationCard';
+
+export const NO_EXAM_REPORT_TITLE = 'Henüz Sınav Bazlı Rapor Oluşmadı\n';
+export const NO_EXAM_REPORT_TEXT =
+  'Henüz bir ZDK Deneme Sınavı uygulanmadı veya raporu yayınlanmadı.\n\nOkulunuz ZDK Deneme Sınavları\'nı uygulamaya başladıktan ve sınav raporunu yayınladıktan sonra ilgili sınavın detaylı analizlerinin yer aldığı "Sınav Bazlı Rapor"a bu sayfadan ulaşabilirsiniz.';
+
+/** The exam-based tab: the report once there is an exam, else why there is none yet. */
+export function ExamBasedReportScreen() {
+  const dispatch = useDispatch();
+  const store = useStore<ExamReportRootState>();
+  const exams = useSelector(examReportSelectors.exams);
+  const selectedExam = useSelector(examReportSelectors.selectedExam);
+
+  useEffect(() => {
+    const state = store.getState();
+    const first = examReportSelectors.exams(state).data?.[0];
+    if (!examReportSelectors.selectedExam(state) && first) {
+      dispatch(examReportActions.selectExam(first));
+    }
+    // Once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const hasReport = selectedExam !== null || (exams.data?.length ?? 0) > 0;
+  return (
+    <PageTemplate>
+      {hasReport ? (
+        <ExamBasedReportTemplate />
+      ) : (
+        <ReportExplanationCard
+          title={NO_EXAM_REPORT_TITLE}
+          text={NO_EXAM_REPORT_TEXT}
+          testID="no-exam-report"
+        />
+      )}
+    </PageTemplate>
+  );
+}

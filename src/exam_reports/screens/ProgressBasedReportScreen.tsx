@@ -1,0 +1,28 @@
+import { useSelector } from 'react-redux';
+
+import { PageTemplateAlternate } from '../../ui';
+import { examReportSelectors } from '../examReportSlice';
+import { ExamProgressBasedReportTemplate } from '../templates/reportViewStandIns';
+import { ReportExplanationCard } from './ReportExplanationCard';
+
+export const NO_PROGRESS_REPORT_TITLE = 'Henüz Gelişim Bazlı Rapor Oluşmadı\n';
+export const NO_PROGRESS_REPORT_TEXT =
+  "Gelişim Bazlı Rapor'un oluşturulması için en az 2 tane ZDK Deneme Sınavı'nın uygulanmış olması gerekmektedir.\n\nOkulunuzun uyguladığı birden fazla ZDK Deneme Sınavı'nın incelenmesiyle oluşturulan, sınavlar boyunca öğrencilerinizin ve şubelerinizin okul ve ders bazlı gelişimlerini gösteren \"Gelişim Bazlı Rapor\"a bu sayfadan ulaşabilirsiniz.";
+
+/** The progress tab: the report from two published exams on, else why there is none yet. */
+export function ProgressBasedReportScreen() {
+  const exams = useSelector(examReportSelectors.exams);
+  return (
+    <PageTemplateAlternate>
+      {(exams.data?.length ?? 0) >= 2 ? (
+        <ExamProgressBasedReportTemplate />
+      ) : (
+        <ReportExplanationCard
+          title={NO_PROGRESS_REPORT_TITLE}
+          text={NO_PROGRESS_REPORT_TEXT}
+          testID="no-progress-report"
+        />
+      )}
+    </PageTemplateAlternate>
+  );
+}

@@ -1,0 +1,290 @@
+import { authInfoFor } from '../../../dev/services/accounts';
+import { setUpTestServices } from '../../../jest/standIn';
+import { problemWith } from '../../app/core/network/problem.testkit';
+import {
+  getCompetenceDistribution,
+  getExamBasedPointReports,
+  getExamBasedReport,
+  getExamBasedReportGroup,
+  getExams,
+  getExamsubjectBasedReport,
+  getParticipationRateReport,
+  getPercentilePointReport,
+  getQuestionBasedReport,
+  getSharedGroups,
+  getUrl,
+} from './examReportService';
+
+const TEACHER_SID = 'sid-teacher-0001';
+const API = '/api/prod';
+const VESK = '/vesk/commonexamreports/zdkcommonexamreport';
+
+const services = setUpTestServices({ sid: TEACHER_SID });
+const gateway = () => authInfoFor(services.url).nubrixVeskServiceUrl!;
+
+const injectBody = (path: string, body: unknown) =>
+  services.control('/__control/fail', {
+    path,
+    times: 1,
+    status: 200,
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+
+const sent = () => services.requests();
+
+describe('getExams', () => {
+  it('keeps the published exams in their order and names the one without a short name', async () => {
+    const exams = await getExams();
+    expect(exams.map((e) => [e.id, e.shortName])).toEqual([
+      [301, 'ZDK - 1'],
+      [302, 'ZDK - 2'],
+      [304, 'ZDK - ??'],
+    ]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'only the second published',
+      [
+        { id: 1, reporting: 2 },
+        { id: 2, reporting: 3, shortName: 'B' },
+        { id: 3, reporting: 0 },
+      ],
+      [{ id: 2, reporting: 3, shortName: 'B' }],
+    ],
+    [
+      'none published',
+      [
+        { id: 1, reporting: -1 },
+        { id: 2, reporting: 2 },
+      ],
+      [],
+    ],
+  ])('resolves a list with %s', async (_case, list, expected) => {
+    await injectBody(API + '/commonexam/get-all-common-exams-list', { success: true, exams: list });
+    await expect(getExams()).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['an empty list', { success: true, exams: [] }, 'Exams was empty!'],
+    ['no list', { success: true }, 'Exams was empty!'],
+    ['an empty answer', '', 'could not find exams'],
+  ])('rejects %s', async (_case, body, text) => {
+    await injectBody(API + '/commonexam/get-all-common-exams-list', body);
+    await expect(getExams()).rejects.toEqual(problemWith(text));
+  });
+});
+
+describe('the requests', () => {
+  // Each call with the query it must send, in this order: an empty text goes as an
+  // empty value, an absent one not at all, numbers and booleans as their text.
+  it.each<[string, () => Promise<unknown>, string, string, Record<string, string>]>([
+    [
+      'the point report of the whole school',
+      () => getExamBasedPointReports(301, '', '', 0),
+      'POST',
+      API + '/examreport/getexambasedpointreports',
+      { examSetID: '301', prevExamSetID: '', sharedGroupID: '', type: '0' },
+    ],
+    [
+      'the exam-based report of a class',
+      () => getExamBasedReport(302, 301, 11, '', 1),
+      'POST',
+      API + '/examreport/getexambasedreports',
+      { examSetID: '302', prevExamSetID: '301', sharedGroupID: '11', courseName: '', type: '1' },
+    ],
+    [
+      'the progress report, without exam ids',
+      () => getExamBasedReportGroup(undefined, undefined, '', '', 0),
+      'POST',
+      API + '/examreport/getexambasedreports',
+      { sharedGroupID: '', courseName: '', type: '0' },
+    ],
+    [
+      'the competence distribution',
+      () => getCompetenceDistribution(11, 'mat', 1, 302),
+      'POST',
+      API + '/examreport/getcompetencedistribution',
+      { sharedGroupID: '11', courseName: 'mat', type: '1', examSetID: '302' },
+    ],
+    [
+      'the groups',
+      () => getSharedGroups(),
+      'GET',
+      API + '/school/get-teacher-shared-groups-with-students',
+      {},
+    ],
+    [
+      'the participation of the whole school',
+      () => getParticipationRateReport(gateway(), 301, ''),
+      'GET',
+      VESK + '/participationratereport',
+      { examsetid: '301', groupid: '' },
+    ],
+    [
+      'the percentile points',
+      () => getPercentilePointReport(gateway(), 302),
+      'GET',
+      VESK + '/percentilepointreport',
+      { examsetid: '302' },
+    ],
+    [
+      'the subject performance of a class',
+      () => getExamsubjectBasedReport(gateway(), 301, 501, 11, 'mat', true),
+      'GET',
+      VESK + '/subjectbasedexamreport',
+      { examsetid: '301', schoolid: '501', groupid: '11', coursename: 'mat', isStudent: 'true' },
+    ],
+  ])('%s', async (_case, call, method, path, query) => {
+    await expect(call()).resolves.toBeTruthy();
+    const requests = await sent();
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toEqual(expect.objectContaining({ method, path }));
+    expect(Object.entries(requests[0]!.query)).toEqual(Object.entries(query));
+  });
+
+  it('reaches the same address with and without a final "/" on the gateway', async () => {
+    await getPercentilePointReport(gateway() + '/', 301);
+    await getPercentilePointReport(gateway(), 301);
+    const [a, b] = await sent();
+    expect(a!.path).toBe(VESK + '/percentilepointreport');
+    expect(b!.path).toBe(a!.path);
+    expect(getUrl('https://g.example/', '/x/y')).toBe(getUrl('https://g.example', '/x/y'));
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('fails before sending when the gateway address is %s', async (_case, address) => {
+    await expect(getPercentilePointReport(address, 301)).rejects.toEqual(
+      expect.objectContaining({
+        kind: 'badData',
+        diagnostic: 'could not find percentile Point Report',
+      }),
+    );
+    await expect(getParticipationRateReport(address, 301, '')).rejects.toEqual(
+      problemWith('could not find participation rate report'),
+    );
+    expect(await services.requests()).toEqual([]);
+  });
+});
+
+describe('getQuestionBasedReport', () => {
+  it('asks once for the whole school, without a group id', async () => {
+    const report = await getQuestionBasedReport(gateway(), '', 'mat', 0, 301, '');
+    const requests = await sent();
+    expect(requests.map((r) => r.path)).toEqual([VESK + '/questionbasedanalysis']);
+    expect(Object.entries(requests[0]!.query)).toEqual(
+      Object.entries({ groupname: '', coursename: 'mat', flag: '0', examsetid: '301' }),
+    );
+    expect(report).not.toHaveProperty('students');
+  });
+
+  it('asks for the class after the first answer and adds its performance and students', async () => {
+    const report = await getQuestionBasedReport(gateway(), '8-A', 'mat', 1, 302, 11);
+    const requests = await sent();
+    expect(requests.map((r) => r.path)).toEqual([
+      VESK + '/questionbasedanalysis',
+      VESK + '/zdkquestionbasedanalysis',
+    ]);
+    expect(Object.entries(requests[1]!.query)).toEqual(
+      Object.entries({ groupid: '11', coursename: 'mat', examsetid: '302' }),
+    );
+    expect(report).toEqual(
+      expect.objectContaining({
+        courseName: 'mat',
+        performanceObject: expect.objectContaining({ groupID: 11 }),
+        students: [
+          expect.objectContaining({ userID: 1001 }),
+          expect.objectContaining({ userID: 1002 }),
+        ],
+      }),
+    );
+  });
+
+  it('still resolves when the class request gets no answer', async () => {
+    await injectBody(VESK + '/zdkquestionbasedanalysis', '');
+    const report = await getQuestionBasedReport(gateway(), '8-A', 'mat', 1, 302, 11);
+    expect(report.courseName).toBe('mat');
+    expect(report.students).toBeUndefined();
+  });
+});
+
+describe('payload checks', () => {
+  it.each<[string, string, unknown, () => Promise<unknown>, string]>([
+    [
+      'an empty point list',
+      API + '/examreport/getexambasedpointreports',
+      { success: true, pelObject: [] },
+      () => getExamBasedPointReports(301, '', '', 0),
+      'Exam based point report was empty!',
+    ],
+    [
+      'an empty exam-based list',
+      API + '/examreport/getexambasedreports',
+      { success: true, examBasedReport: [] },
+      () => getExamBasedReport(301, '', '', '', 0),
+      'exam based report was empty!',
+    ],
+    [
+      'no progress list',
+      API + '/examreport/getexambasedreports',
+      { success: true },
+      () => getExamBasedReportGroup(undefined, undefined, '', '', 0),
+      'exam based report was empty!',
+    ],
+    [
+      'no competence list',
+      API + '/examreport/getcompetencedistribution',
+      { success: true },
+      () => getCompetenceDistribution('', 'mat', 0, 301),
+      'exam completence distribution was empty!',
+    ],
+    [
+      'no groups',
+      API + '/school/get-teacher-shared-groups-with-students',
+      { success: true },
+      () => getSharedGroups(),
+      'Shared groups was empty!',
+    ],
+    [
+      'an empty group answer',
+      API + '/school/get-teacher-shared-groups-with-students',
+      '',
+      () => getSharedGroups(),
+      'could not find shared groups',
+    ],
+    [
+      'no subject list',
+      VESK + '/subjectbasedexamreport',
+      {},
+      () => getExamsubjectBasedReport(gateway(), 301, 501, '', 'mat', false),
+      'exam subject based report was empty!',
+    ],
+    [
+      'an empty analysis',
+      VESK + '/questionbasedanalysis',
+      '',
+      () => getQuestionBasedReport(gateway(), '', 'mat', 0, 301, ''),
+      'could not find Question Based Report',
+    ],
+  ])('rejects %s', async (_case, path, body, call, text) => {
+    await injectBody(path, body);
+    await expect(call()).rejects.toEqual(problemWith(text));
+  });
+
+  it('resolves an empty progress list, where the one-exam report rejects', async () => {
+    await injectBody(API + '/examreport/getexambasedreports', {
+      success: true,
+      examBasedReport: [],
+    });
+    await expect(getExamBasedReportGroup(undefined, undefined, '', '', 0)).resolves.toEqual([]);
+  });
+
+  it('passes the session records on unchanged', async () => {
+    await services.control(`/__control/session/${TEACHER_SID}/expire`);
+    await expect(getExamBasedReport(301, '', '', '', 0)).rejects.toEqual(
+      expect.objectContaining({ kind: 'unauthorized' }),
+    );
+  });
+});

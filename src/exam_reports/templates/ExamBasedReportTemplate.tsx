@@ -1,0 +1,215 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { AppDispatch } from '../../app/core/store/store';
+import type { Id } from '../../app/core/user/userTypes';
+import { userActions, userSelectors } from '../../app/core/user/userSlice';
+import {
+  examReportActions,
+  examReportSelectors,
+  previousExam,
+  type ExamReportRootState,
+} from '../examReportSlice';
+import {
+  examReportFilterTypes,
+  isWholeSchool,
+  type ExamReportFilterType,
+  type GroupKey,
+} from '../examReportFilters';
+import type { PublishedExam, SharedGroup } from '../services/examReportService';
+import { ExamBasedReportFilterDialog } from './ExamBasedReportFilterDialog';
+import { ExamBasedReportHeader } from './ExamBasedReportHeader';
+import {
+  ExamBasedCourseReportTemplate,
+  ExamBasedGeneralReportTemplate,
+} from './reportViewStandIns';
+
+type ComponentType = 'School' | 'Group';
+
+/** The title of an exam-based report: the class (if one), the exam and the view. */
+export function examBasedReportTitle(
+  group: SharedGroup | null,
+  exam: PublishedExam | null,
+  view: ExamReportFilterType,
+): string {
+  const owner = group ? `${group.name} Şubesi'nin` : '';
+  const kind = view === examReportFilterTypes.Course ? 'Ders' : 'Genel';
+  return `${owner} ${exam?.shortName ?? ''} Deneme\nSınavı ${kind} Durum Raporu`;
+}
+
+/**
+ * The exam-based report page: requests the general reports of the chosen exam on
+ * its first show and whenever the filter is applied or the exam is chosen
+ * elsewhere, and shows the title, the chosen view and the filter.
+ */
+export function ExamBasedReportTemplate() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<ExamReportRootState>();
+  const exams = useSelector(examReportSelectors.exams);
+  const sharedGroups = useSelector(examReportSelectors.sharedGroups);
+  const selectedExam = useSelector(examReportSelectors.selectedExam);
+  const gateway = useSelector(userSelectors.selectAuthInfo)?.nubrixVeskServiceUrl;
+
+  const [view, setView] = useState<ExamReportFilterType>(examReportFilterTypes.General);
+  const [componentType, setComponentType] = useState<ComponentType>('School');
+  const [selectedGroup, setSelectedGroup] = useState<SharedGroup | null>(null);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  // The exam whose general reports were asked for last, and the class in force.
+  const requestedFor = useRef<Id | undefined>(undefined);
+  const groupRef = useRef<SharedGroup | null>(null);
+
+  const requestGeneral = (
+    exam: PublishedExam,
+    prev: PublishedExam | null,
+    group: SharedGroup | null,
+  ) => {
+    requestedFor.current = exam.id;
+    const prevExamSetID = prev?.id ?? '';
+    const groupID = group?.id ?? '';
+    const type = group ? 1 : 0;
+    dispatch(
+      examReportActions.fetchParticipationRateReport({
+        url: gateway,
+        examsetid: exam.id,
+        groupid: groupID,
+      }),
+    );
+    dispatch(
+      examReportActions.fetchExamBasedReport({
+        examSetID: exam.id,
+        courseName: '',
+        prevExamSetID,
+        type,
+        sharedGroupID: groupID,
+      }),
+    );
+    dispatch(
+      examReportActions.fetchExamBasedPointReports({
+        examSetID: exam.id,
+        prevExamSetID,
+        type,
+        sharedGroupID: groupID,
+      }),
+    );
+  };
+
+  useEffect(() => {
+    dispatch(examReportActions.fetchSharedGroups());
+    dispatch(userActions.fetchUserInfo());
+    const state = store.getState();
+    const chosen = examReportSelectors.selectedExam(state);
+    const first = examReportSelectors.exams(state).data?.[0];
+    let exam: PublishedExam;
+    let prev: PublishedExam | null;
+    if (chosen) {
+      exam = chosen;
+      prev = examReportSelectors.selectedExamPrev(state);
+    } else if (first && first.id !== undefined && first.id !== null) {
+      exam = first;
+      prev = null;
+      dispatch(examReportActions.selectExam(first));
+    } else {
+      return;
+    }
+    requestedFor.current = exam.id;
+    const prevExamSetID = prev?.id ?? '';
+    dispatch(
+      examReportActions.fetchExamBasedReport({
+        examSetID: exam.id,
+        courseName: '',
+        prevExamSetID,
+        type: 0,
+        sharedGroupID: '',
+      }),
+    );
+    dispatch(
+      examReportActions.fetchExamBasedPointReports({
+        examSetID: exam.id,
+        prevExamSetID,
+        type: 0,
+        sharedGroupID: '',
+      }),
+    );
+    dispatch(examReportActions.fetchPercentilePointReport({ url: gateway, examsetid: exam.id }));
+    dispatch(
+      examReportActions.fetchParticipationRateReport({
+        url: gateway,
+        examsetid: exam.id,
+        groupid: '',
+      }),
+    );
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // An exam chosen elsewhere: its reports for the class in force.
+  useEffect(() => {
+    if (!selectedExam || selectedExam.id === requestedFor.current) return;
+    const prev = examReportSelectors.selectedExamPrev(store.getState());
+    dispatch(
+      examReportActions.fetchPercentilePointReport({ url: gateway, examsetid: selectedExam.id }),
+    );
+    requestGeneral(selectedExam, prev, groupRef.current);
+    // Only a change of the chosen exam counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedExam]);
+
+  const onFilter = (
+    key: GroupKey,
+    exam: PublishedExam | null,
+    chosenView: ExamReportFilterType,
+  ) => {
+    const state = store.getState();
+    let prev = examReportSelectors.selectedExamPrev(state);
+    const current = examReportSelectors.selectedExam(state);
+    if (exam && exam.id !== current?.id) {
+      prev = previousExam(examReportSelectors.exams(state), exam);
+      requestedFor.current = exam.id;
+      dispatch(examReportActions.selectExam(exam));
+      dispatch(examReportActions.fetchPercentilePointReport({ url: gateway, examsetid: exam.id }));
+    }
+    if (exam && isWholeSchool(key)) {
+      groupRef.current = null;
+      setComponentType('School');
+      setSelectedGroup(null);
+      requestGeneral(exam, prev, null);
+    } else if (exam && key.id !== undefined && key.id !== null) {
+      const group = key as SharedGroup;
+      groupRef.current = group;
+      setSelectedGroup(group);
+      setComponentType('Group');
+      requestGeneral(exam, prev, group);
+    }
+    setView(chosenView);
+  };
+
+  const firstExam = exams.data?.[0] ?? null;
+  const title = examBasedReportTitle(selectedGroup, selectedExam ?? firstExam, view);
+
+  return (
+    <ScrollView style={styles.page} testID="exam-based-report">
+      <ExamBasedReportHeader type="Exam" title={title} onPress={() => setDialogVisible(true)} />
+      {view === examReportFilterTypes.Course ? (
+        <ExamBasedCourseReportTemplate selectedGroup={selectedGroup} />
+      ) : (
+        <ExamBasedGeneralReportTemplate
+          componentType={componentType}
+          selectedGroup={selectedGroup}
+        />
+      )}
+      <ExamBasedReportFilterDialog
+        visible={dialogVisible}
+        hideDialog={() => setDialogVisible(false)}
+        exams={exams}
+        sharedGroups={sharedGroups}
+        selectedExam={selectedExam ?? firstExam}
+        onFilter={onFilter}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

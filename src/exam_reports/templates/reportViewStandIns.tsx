@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { theme, ThemeCard, ThemeText } from '../../ui';
+import type { SharedGroup } from '../services/examReportService';
+
+/** A report view whose content comes later: it names itself on a card. */
+function StandInView({ testID, title }: { testID: string; title: string }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <ThemeCard cardContentStyle={styles.card}>
+        <ThemeText bold>{title}</ThemeText>
+        <ThemeText>Bu bölüm hazırlanıyor.</ThemeText>
+      </ThemeCard>
+    </View>
+  );
+}
+
+export interface ExamBasedGeneralReportTemplateProps {
+  componentType: 'School' | 'Group';
+  selectedGroup: SharedGroup | null;
+}
+
+export function ExamBasedGeneralReportTemplate(_props: ExamBasedGeneralReportTemplateProps) {
+  return <StandInView testID="exam-report-general" title="Genel Durum" />;
+}
+
+export function ExamBasedCourseReportTemplate(_props: { selectedGroup: SharedGroup | null }) {
+  return <StandInView testID="exam-report-course" title="Ders Durumu" />;
+}
+
+export function ExamProgressBasedReportTemplate() {
+  return <StandInView testID="progress-report" title="Gelişim Bazlı Rapor" />;
+}
+
+const styles = StyleSheet.create({
+  page: { margin: theme.pageMargin },
+  card: { padding: 20, alignItems: 'center' },
+});
