@@ -8,6 +8,7 @@ import type { NavigatorHeaderProps } from '../app/appbars/headerTypes';
 import { devlog } from '../app/core/devlog';
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { CampNavigation } from '../camps/teacher/CampNavigation';
 import { PDFDownloaderScreen } from '../solving/pdf/PDFDownloaderScreen';
 import { theme } from '../ui/theme';
 import { DrawerContent } from './drawer/DrawerContent';
@@ -43,7 +44,6 @@ function standInStack(firstRoute: string) {
 const CourseContentStackNavigator = standInStack('CourseContents');
 const StudyReportStackNavigator = standInStack('SelectSharedGroup');
 const StudentProgressReportStack = standInStack('StudentProgressReportTabNavigation');
-const CampNavigation = standInStack('CampHome');
 const AssignmentNavigation = standInStack('AssignmentHome');
 const ExamReportNavigation = standInStack('ExamReportTabNavigation');
 const ProgressReportNavigation = standInStack('ExamReportTabNavigation');

@@ -3,7 +3,12 @@
  * camp exam, the teacher's groups and the group results of a camp exam. It lives under `camp`
  * in the teacher module; its requests carry no cancellation token.
  */
-import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createSelector,
+  createSlice,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 
 import { toProblem, type Problem } from '../../app/core/network/problem';
 import { createResourceThunkReducers, emptyResource, type Resource } from '../../app/core/resource';

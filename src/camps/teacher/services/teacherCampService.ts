@@ -42,12 +42,14 @@ export async function getCampQuestion(address: string, id: Id): Promise<CampQues
   const response = await ConnectionManager.postParams(address, { id });
   const sections = required(response, 'Could not find capm questions').sections;
   if (!Array.isArray(sections)) throw badDataProblem('Could not find capm questions');
-  return sections.map((section: { metadatas?: { s_name?: string } | null; questions?: unknown }) => ({
-    courseName: section?.metadatas?.s_name ?? '',
-    questions: Array.isArray(section?.questions)
-      ? (section.questions as CampQuestionSection['questions'])
-      : [],
-  }));
+  return sections.map(
+    (section: { metadatas?: { s_name?: string } | null; questions?: unknown }) => ({
+      courseName: section?.metadatas?.s_name ?? '',
+      questions: Array.isArray(section?.questions)
+        ? (section.questions as CampQuestionSection['questions'])
+        : [],
+    }),
+  );
 }
 
 /** The teacher's (or coach's) groups with their students. */
