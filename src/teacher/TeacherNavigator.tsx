@@ -7,8 +7,8 @@ import { AppbarWithMenu, DrawerAppbar, DrawerStackAppbar } from '../app/appbars'
 import type { NavigatorHeaderProps } from '../app/appbars/headerTypes';
 import { devlog } from '../app/core/devlog';
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
+import { lazyArea } from '../app/navigation/lazyArea';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
-import { CampNavigation } from '../camps/teacher/CampNavigation';
 import { PDFDownloaderScreen } from '../solving/pdf/PDFDownloaderScreen';
 import { theme } from '../ui/theme';
 import { DrawerContent } from './drawer/DrawerContent';
@@ -44,6 +44,9 @@ function standInStack(firstRoute: string) {
 const CourseContentStackNavigator = standInStack('CourseContents');
 const StudyReportStackNavigator = standInStack('SelectSharedGroup');
 const StudentProgressReportStack = standInStack('StudentProgressReportTabNavigation');
+const CampNavigation = lazyArea('teacherCamp', () =>
+  import('../camps/teacher/teacherCampArea').then((area) => area.CampNavigation),
+);
 const AssignmentNavigation = standInStack('AssignmentHome');
 const ExamReportNavigation = standInStack('ExamReportTabNavigation');
 const ProgressReportNavigation = standInStack('ExamReportTabNavigation');
