@@ -14,9 +14,12 @@ const PROTOCOL = '/home/exam/getexamprotocolbyid';
 const REPORTS = '/examreport/getexamreportofsharedgroups';
 const GROUPS = '/school/get-teacher-shared-groups-with-students';
 
-type Dev = { __brevantaDev: { navigate(name: string): void } };
-const navigate = (page: Page, name: string) =>
-  page.evaluate((route) => (window as unknown as Dev).__brevantaDev.navigate(route), name);
+type Dev = { __brevantaDev: { navigate(name: string, params?: object): void } };
+const navigate = (page: Page, name: string, params?: object) =>
+  page.evaluate(
+    (route) => (window as unknown as Dev).__brevantaDev.navigate(route.name, route.params),
+    { name, params },
+  );
 const back = (page: Page) => page.getByTestId('appbar-back').last().click();
 
 async function openCamps(account: 'teacher' | 'coach') {
@@ -57,6 +60,15 @@ describe('the teacher camps in the browser', () => {
     ]);
     await page.getByTestId('tab-second').click();
     await page.getByText('Yıl Sonu Kampı İçin Henüz Erken!').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('a first visit for the end-of-year camp opens on its tab', async () => {
+    const { page, errors } = await openApp('account=teacher');
+    await page.getByTestId('screen-TeacherHome').waitFor();
+    await navigate(page, 'Camp', { screen: 'CampHome', params: { campType: 11700 } });
+    await page.getByText('Yıl Sonu Kampı İçin Henüz Erken!').waitFor();
+    expect(await page.getByTestId('tab-second').getAttribute('aria-selected')).toBe('true');
     expect(errors).toEqual([]);
   });
 

@@ -88,10 +88,10 @@ describe('helpers', () => {
   });
 
   it.each([
-    [null, 3, undefined],
-    [sections, undefined, undefined],
-    [[], 0, -1],
-  ])('sections %j and index %j give %j', (list, index, expected) => {
+    ['without sections there is no section', null, 3, undefined],
+    ['without an index there is no section', sections, undefined, undefined],
+    ['an empty section list gives -1', [], 0, -1],
+  ])('%s', (_case, list, index, expected) => {
     expect(CampExamTeacherSectionHelpers.getSectionOfQuestionIndex(list, index)).toBe(expected);
   });
 
