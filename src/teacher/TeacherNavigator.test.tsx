@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { accountByName } from '../../dev/services/accounts';
@@ -17,6 +17,15 @@ jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The camp section's question pages draw in a web view and play videos, which have no native
+// side either.
+jest.mock('../platform/webview', () =>
+  jest.requireActual('../solving/common/solving.testkit').plainWebViewModule(),
+);
+jest.mock(
+  '../platform/video',
+  () => jest.requireActual('../platform/video/video.testkit').fakeVideoModule,
+);
 
 const userOf = (name: string) => accountByName(name)!.user as unknown as User;
 const withBooks = (user: User): User => ({
@@ -99,11 +108,12 @@ describe('the teacher drawer', () => {
     ['without', withoutBooks(userOf('coach')), false],
   ])(
     'shows "Kamplar" only to a user %s books; the camp route stays reachable',
-    (_case, user, shown) => {
+    async (_case, user, shown) => {
       const { nav, route, drawer } = show(user);
       expect(screen.queryByText('Kamplar') !== null).toBe(shown);
       act(() => nav.current!.navigate(Screens.Camp));
-      expect(route().name).toBe('CampHome');
+      // The camp section's code arrives first.
+      await waitFor(() => expect(route().name).toBe('CampHome'));
       expect(drawer().routeNames.indexOf(Screens.Assignment)).toBe(5);
     },
   );
@@ -219,11 +229,11 @@ describe('the drawer entries', () => {
 });
 
 describe('back', () => {
-  it('home, "Ödevler", "Kamplar": back returns to "Ödevler", then home, then leaves', () => {
+  it('home, "Ödevler", "Kamplar": back returns to "Ödevler", then home, then leaves', async () => {
     const { nav, route } = show(withBooks(userOf('teacher')));
     press('drawer-assignment');
     press('drawer-camp');
-    expect(route().name).toBe('CampHome');
+    await waitFor(() => expect(route().name).toBe('CampHome'));
     act(() => nav.current!.goBack());
     expect(route().name).toBe('AssignmentHome');
     act(() => nav.current!.goBack());

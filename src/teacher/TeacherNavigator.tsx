@@ -7,6 +7,7 @@ import { AppbarWithMenu, DrawerAppbar, DrawerStackAppbar } from '../app/appbars'
 import type { NavigatorHeaderProps } from '../app/appbars/headerTypes';
 import { devlog } from '../app/core/devlog';
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
+import { lazyArea } from '../app/navigation/lazyArea';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { ExamReportNavigation } from '../exam_reports/navigation/ExamReportNavigation';
 import { PDFDownloaderScreen } from '../solving/pdf/PDFDownloaderScreen';
@@ -44,7 +45,9 @@ function standInStack(firstRoute: string) {
 const CourseContentStackNavigator = standInStack('CourseContents');
 const StudyReportStackNavigator = standInStack('SelectSharedGroup');
 const StudentProgressReportStack = standInStack('StudentProgressReportTabNavigation');
-const CampNavigation = standInStack('CampHome');
+const CampNavigation = lazyArea('teacherCamp', () =>
+  import('../camps/teacher/teacherCampArea').then((area) => area.CampNavigation),
+);
 const AssignmentNavigation = standInStack('AssignmentHome');
 
 /** The progress report lives only while its route is current: each visit starts anew. */

@@ -1,3 +1,7 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { CampNavigationParamList } from '../camps/teacher/CampNavigationScreens';
+
 /**
  * The routes of the teacher drawer. The order of `TEACHER_ROUTE_ORDER` is the
  * order in which the drawer registers them: the drawer content decides
@@ -42,7 +46,7 @@ export type TeacherDrawerParamList = {
   Course: undefined;
   StudyReport: { notFirst?: boolean } | undefined;
   StudentProgressReport: undefined;
-  Camp: undefined;
+  Camp: NavigatorScreenParams<CampNavigationParamList> | undefined;
   Assignment: undefined;
   ExamBasedReport: { first?: boolean } | undefined;
   ProgressBasedReport: { first?: boolean } | undefined;

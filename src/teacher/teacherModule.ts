@@ -1,3 +1,4 @@
+import { teacherCampSlice } from '../camps/teacher/teacherCampSlice';
 import { reportsForStudentSlice } from '../coaching/reportsForStudentSlice';
 import { examReportSlice } from '../exam_reports/examReportSlice';
 import type { StoreModule } from '../app/core/store/moduleRegistry';
@@ -13,6 +14,7 @@ export function getTeacherModule(): StoreModule {
     reducerMap: {
       reportsForStudents: reportsForStudentSlice,
       examReport: examReportSlice,
+      camp: teacherCampSlice,
     },
   };
 }

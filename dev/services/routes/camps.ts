@@ -14,6 +14,7 @@ import {
 } from '../fixtures/camps/campExams';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
+import { groupsOf, studentRecord } from './coaching';
 import { findQuestion, registerAnswerPlace } from './learningState';
 
 const STATUS = { notAttempted: 0, incomplete: 1, complete: 2 } as const;
@@ -34,6 +35,8 @@ const isCoach = (account: DemoAccount) =>
   ((account.user.authorities ?? []) as { authority: string }[]).some(
     (a) => a.authority === 'ROLE_COURSE_COACH',
   );
+
+const isTeacher = (account: DemoAccount) => account.user.roleId === 2;
 
 const campById = (id: unknown): DemoCamp | undefined =>
   DEMO_CAMPS.find((c) => String(c.id) === String(id));
@@ -70,6 +73,24 @@ function counts(camp: DemoCamp, progress: CampProgress, questions = questionsOf(
   }
   const total = questions.length;
   return { right, wrong, empty, performance: total ? Math.round((right / total) * 100) : 0 };
+}
+
+/**
+ * A camp exam as the exam system's protocol: one section per course with its questions, each
+ * with its answer and solutions. Only teachers and coaches read it there.
+ */
+export function campProtocolOf(id: unknown): Record<string, unknown> | undefined {
+  const camp = campById(id);
+  if (!camp) return undefined;
+  return {
+    id: camp.id,
+    metadatas: { e_title: camp.title },
+    sections: camp.sections.map((s, i) => ({
+      id: camp.id * 10 + i + 1,
+      metadatas: { s_name: s.name },
+      questions: s.questions.map((questionId) => findQuestion(questionId)!),
+    })),
+  };
 }
 
 export const campRoutes: RouteModule = (ctx) => {
@@ -137,6 +158,44 @@ export const campRoutes: RouteModule = (ctx) => {
         performance: progress.status === STATUS.complete ? counts(camp, progress).performance : 0,
       })),
     });
+  });
+
+  // The teacher's lists: by POST, in the service's order, without a student's status.
+  ctx.examPrep.post(campPath('/getcampexams'), (req) => {
+    const { examtype } = q(req);
+    if (!isTeacher(req.account)) return fail(1, 'not a teacher');
+    if (examtype !== String(CAMP_TYPES.halfYear) && examtype !== String(CAMP_TYPES.endOfYear)) {
+      return fail(1, 'unknown camp type');
+    }
+    return ok({
+      campExams: LISTED_ORDER.map((day) => DEMO_CAMPS[day - 1]!)
+        .filter((camp) => String(camp.type) === examtype)
+        .map((camp) => ({ id: camp.id, name: camp.name, type: camp.type })),
+    });
+  });
+
+  // Per group of the teacher, each student's state and counts in one camp exam; a student
+  // without camp state has not begun. The answer is the bare list.
+  ctx.examPrep.post('/examreport/getexamreportofsharedgroups', (req, reply) => {
+    const camp = campById(q(req).examid);
+    if (!isTeacher(req.account) || !camp) return reply.code(200).type('text/plain').send('');
+    return groupsOf(req.account).map((group) => ({
+      sharedGroupID: group.id,
+      userExamPerfList: group.students.map((studentId) => {
+        const r = studentRecord(studentId)!;
+        const progress = progressOf(studentId, camp.id) ?? seeded({ ...camp, seed: 'open' });
+        const c = counts(camp, progress);
+        const answered = progress.status !== STATUS.notAttempted;
+        return {
+          username: `${String(r.name)} ${String(r.surname)}`,
+          status: progress.status,
+          perfCorrect: answered ? c.right : 0,
+          perfWrong: answered ? c.wrong : 0,
+          perfEmpty: answered ? c.empty : 0,
+          perfSuccess: answered ? c.performance : 0,
+        };
+      }),
+    }));
   });
 
   ctx.examPrep.get(campPath('/getexambyid'), (req) => {

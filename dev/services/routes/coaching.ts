@@ -17,10 +17,11 @@ interface Group {
   students: number[];
 }
 
-const groupsOf = (account: DemoAccount): Group[] =>
+/** The groups of a teacher or coach, with their students' ids. */
+export const groupsOf = (account: DemoAccount): Group[] =>
   (fixture.groups as Record<string, Group[]>)[String(account.user.userId)] ?? [];
 
-const studentRecord = (id: number) =>
+export const studentRecord = (id: number) =>
   (fixture.students as Record<string, Record<string, unknown>>)[String(id)];
 
 /** The students a teacher or coach may see: those of their groups. */

@@ -21,6 +21,7 @@ import { rawTextOf } from '../lib/rawText';
 import { ok } from '../lib/envelope';
 import type { Handler, RouteContext, RouteModule } from '../lib/types';
 import { homeworkExamSystemOf } from './assignments';
+import { campProtocolOf } from './camps';
 
 const STUDENT_ACCOUNTS = ['student', 'student-corporate', 'student-coached', 'kx-student'];
 const KX_ACCOUNT = 'kx-student';
@@ -291,6 +292,12 @@ export const examRoutes: RouteModule = (ctx) => {
   exam.post('/home/exam/getexamprotocolbyid', (req, reply) => {
     const { id, ownerid, studentid } = q(req);
     if (homework.owns(id)) return homework.protocol(req) ?? empty(req, reply);
+    // A camp exam's questions, for a teacher or coach: the request names the exam alone.
+    const camp = campProtocolOf(id);
+    if (camp) {
+      const alone = ownerid === undefined && studentid === undefined;
+      return alone && req.account.user.roleId === 2 ? camp : empty(req, reply);
+    }
     const protocol = protocolOf(id);
     if (!protocol || ownerid === undefined || studentid === undefined) return empty(req, reply);
     return protocol;

@@ -5,6 +5,7 @@ import type { OrientationAdapter } from './types';
 export const orientation = {
   unlockAll: () => ScreenOrientation.unlockAsync(),
   lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  lockLandscape: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE),
 } satisfies OrientationAdapter;
 
 export type { OrientationAdapter };

@@ -4,4 +4,6 @@ export interface OrientationAdapter {
   unlockAll(): Promise<void>;
   /** Hold the screen upright. */
   lockPortrait(): Promise<void>;
+  /** Hold the screen sideways, either way round. */
+  lockLandscape(): Promise<void>;
 }

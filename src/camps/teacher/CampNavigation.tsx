@@ -1,0 +1,26 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { DrawerStackAppbar } from '../../app/appbars';
+import type { NavigatorHeaderProps } from '../../app/appbars/headerTypes';
+import { theme } from '../../ui/theme';
+import { Screens, type CampNavigationParamList } from './CampNavigationScreens';
+import { CampHomeScreen } from './screens/CampHomeScreen';
+import { CampQuestionScreen } from './screens/CampQuestionScreen';
+import { CampReportScreen } from './screens/CampReportScreen';
+
+const Stack = createStackNavigator<CampNavigationParamList>();
+
+const header = (props: unknown) => <DrawerStackAppbar {...(props as NavigatorHeaderProps)} />;
+
+/** The teacher's camp section: the camp lists, a camp's questions and its group report. */
+export function CampNavigation() {
+  return (
+    <Stack.Navigator
+      screenOptions={{ header, cardStyle: { backgroundColor: theme.colors.background } }}
+    >
+      <Stack.Screen name={Screens.CampHome} component={CampHomeScreen} />
+      <Stack.Screen name={Screens.CampReport} component={CampReportScreen} />
+      <Stack.Screen name={Screens.CampQuestion} component={CampQuestionScreen} />
+    </Stack.Navigator>
+  );
+}

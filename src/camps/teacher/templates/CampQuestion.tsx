@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Problem } from '../../../app/core/network/problem';
+import type { QuestionProtocol } from '../../../learning/model/questionRecords';
+import { OpticAnswers } from '../../../solving/answers/OpticAnswers';
+import { QuestionWebView } from '../../../solving/question/QuestionWebView';
+import {
+  QuestionSideDrawer,
+  type QuestionSideDrawerHandle,
+} from '../../../solving/step/QuestionSideDrawer';
+import { StepBottomNavigator } from '../../../solving/step/StepBottomNavigator';
+import { LearningObjectVideoViewer } from '../../../solving/viewers/LearningObjectVideoViewer';
+import { theme } from '../../../ui/theme';
+import { CampExamTeacherSectionHelpers } from '../CampExamTeacherSectionHelpers';
+import type { CampProtocolQuestion, CampQuestionSection } from '../teacherCampRecords';
+import { CampQuestionsHeader } from './CampQuestionsHeader';
+import { CampSideMenuNavigator } from './CampSideMenuNavigator';
+
+export interface CampQuestionProps {
+  currentQuestion: CampProtocolQuestion | null | undefined;
+  currentQuestionIndex: number;
+  questionsCount: number;
+  questionLoading: boolean;
+  error: Problem | null | undefined;
+  questions: CampQuestionSection[] | null | undefined;
+  campName: string;
+  campSeasonName: string;
+  onNextPressed: () => void;
+  onPrevPressed: () => void;
+  onSelectQuestion: (index: number) => void;
+}
+
+const given = (value: unknown) => value !== null && value !== undefined;
+const noPick = () => undefined;
+
+/**
+ * A camp question for the teacher: the page with its correct answer marked, the solutions on
+ * demand, paging, and the answer sheets in a drawer from the right.
+ */
+export function CampQuestion({
+  currentQuestion,
+  currentQuestionIndex,
+  questionsCount,
+  questionLoading,
+  error,
+  questions,
+  campName,
+  campSeasonName,
+  onNextPressed,
+  onPrevPressed,
+  onSelectQuestion,
+}: CampQuestionProps) {
+  const drawer = useRef<QuestionSideDrawerHandle>(null);
+  const [showTextSolution, setShowTextSolution] = useState(false);
+  const [showVideoSolution, setShowVideoSolution] = useState(false);
+
+  // Both solutions close when the question changes.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new question starts plain
+    setShowTextSolution(false);
+    setShowVideoSolution(false);
+  }, [currentQuestionIndex]);
+
+  const section = CampExamTeacherSectionHelpers.getSectionOfQuestionIndex(
+    questions,
+    currentQuestionIndex,
+  );
+  const selectFromMenu = useCallback(
+    (index: number) => {
+      onSelectQuestion(index);
+      drawer.current?.closeDrawer();
+    },
+    [onSelectQuestion],
+  );
+  const openDrawer = useCallback(() => drawer.current?.openDrawer(), []);
+
+  const number = String(currentQuestionIndex + 1);
+  const answer = currentQuestion?.answer ?? null;
+  const videos = currentQuestion?.solutionVideos;
+  const failed = given(error);
+
+  return (
+    <View style={styles.page} testID="camp-question">
+      <QuestionSideDrawer
+        ref={drawer}
+        menuPosition="right"
+        drawerRelativeWidth={theme.questionDrawerWidth}
+        menu={
+          <CampSideMenuNavigator
+            questions={questions}
+            currentQuestion={currentQuestion}
+            currentQuestionIndex={currentQuestionIndex}
+            startIndex={section}
+            openTabAt={section}
+            onSelectQuestion={selectFromMenu}
+          />
+        }
+      >
+        <CampQuestionsHeader
+          campName={campName}
+          headerText={campSeasonName}
+          questionIndex={number}
+          onDrawerTogglePressed={openDrawer}
+        />
+        {showVideoSolution ? (
+          <View style={styles.page}>
+            <LearningObjectVideoViewer
+              learningObjectID={videos?.[0]?.id as never}
+              loading={questionLoading}
+              error={error}
+            />
+          </View>
+        ) : (
+          <>
+            <View style={styles.page}>
+              <QuestionWebView
+                question={currentQuestion as QuestionProtocol | null | undefined}
+                questionIndex={number}
+                initialScale={0.6}
+                loading={questionLoading}
+                error={failed}
+                showSolution={showTextSolution}
+                colorAnswer
+              />
+            </View>
+            <OpticAnswers
+              style={styles.answers}
+              selectedAnswer={answer}
+              setSelectedAnswer={noPick}
+              userAnswer={answer}
+              correctAnswer={answer}
+              hasEmptyButton={false}
+              disabled
+              testID="camp-question-answers"
+            />
+          </>
+        )}
+        <StepBottomNavigator
+          currentItemIndex={currentQuestionIndex}
+          itemCount={questionsCount}
+          onNextPressed={onNextPressed}
+          onPrevPressed={onPrevPressed}
+          hasTextSolution={given(currentQuestion?.solutionText)}
+          hasVideoSolution={Array.isArray(videos) && videos.length > 0}
+          showTextSolution={showTextSolution}
+          setShowTextSolution={setShowTextSolution}
+          showVideoSolution={showVideoSolution}
+          setShowVideoSolution={setShowVideoSolution}
+          error={failed}
+        />
+      </QuestionSideDrawer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+  answers: { paddingVertical: 8 },
+});

@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { useSelector, useStore } from 'react-redux';
+
+import { resourceNeedsToBeLoaded } from '../../../app/core/resource';
+import type { Id } from '../../../learning/model/completionReports';
+import { useAnyDispatch } from '../../../solving/common/useAnyDispatch';
+import { campActions, campSelectors, type TeacherCampRootState } from '../teacherCampSlice';
+import { CampReportTable } from './CampReportTable';
+
+export interface CampReportTemplateProps {
+  campID?: Id | null;
+  campName?: string | null;
+}
+
+/** Asks for the groups (once they are held, not again) and for the camp's group reports. */
+export function CampReportTemplate({ campID, campName }: CampReportTemplateProps) {
+  const dispatch = useAnyDispatch();
+  const store = useStore();
+  const groups = useSelector(campSelectors.groups);
+  const reports = useSelector(campSelectors.campSharedGroupReports);
+
+  useEffect(() => {
+    const held = campSelectors.groups(store.getState() as Partial<TeacherCampRootState>);
+    if (resourceNeedsToBeLoaded(held)) void dispatch(campActions.fetchGroups());
+    if (campID !== null && campID !== undefined) {
+      void dispatch(campActions.fetchCampExamSharedGroupReports(campID));
+    }
+  }, [dispatch, store, campID]);
+
+  return <CampReportTable campName={campName} groups={groups} campSharedGroupReports={reports} />;
+}
