@@ -3,6 +3,7 @@ import { accessRoutes } from './access';
 import { assignmentRoutes } from './assignments';
 import { avatarRoutes } from './avatar';
 import { campRoutes } from './camps';
+import { coachingRoutes } from './coaching';
 import { diagnosticsRoutes } from './diagnostics';
 import { examReportRoutes } from './examReports';
 import { examRoutes } from './exams';
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   targetRoutes,
   campRoutes,
   assignmentRoutes,
+  coachingRoutes,
 ];
