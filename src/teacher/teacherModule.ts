@@ -1,3 +1,4 @@
+import { teacherAssignmentSlice } from '../assignments/teacher/teacherAssignmentSlice';
 import { reportsForStudentSlice } from '../coaching/reportsForStudentSlice';
 import type { StoreModule } from '../app/core/store/moduleRegistry';
 
@@ -11,6 +12,7 @@ export function getTeacherModule(): StoreModule {
     id: 'teacher',
     reducerMap: {
       reportsForStudents: reportsForStudentSlice,
+      assignments: teacherAssignmentSlice,
     },
   };
 }
