@@ -13,6 +13,7 @@ import { lastActivityRoutes } from './lastActivity';
 import { learningRoutes } from './learning';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
+import { teacherAssignmentRoutes } from './teacherAssignments';
 import { targetRoutes } from './targets';
 import { userRoutes } from './user';
 import { utilRoutes } from './util';
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   campRoutes,
   assignmentRoutes,
   coachingRoutes,
+  teacherAssignmentRoutes,
 ];
