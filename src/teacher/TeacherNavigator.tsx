@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
 import { AppbarWithMenu, DrawerAppbar, DrawerStackAppbar } from '../app/appbars';
+import { AssignmentNavigation } from '../assignments/teacher/AssignmentNavigation';
 import type { NavigatorHeaderProps } from '../app/appbars/headerTypes';
 import { devlog } from '../app/core/devlog';
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
@@ -44,7 +45,6 @@ const CourseContentStackNavigator = standInStack('CourseContents');
 const StudyReportStackNavigator = standInStack('SelectSharedGroup');
 const StudentProgressReportStack = standInStack('StudentProgressReportTabNavigation');
 const CampNavigation = standInStack('CampHome');
-const AssignmentNavigation = standInStack('AssignmentHome');
 const ExamReportNavigation = standInStack('ExamReportTabNavigation');
 const ProgressReportNavigation = standInStack('ExamReportTabNavigation');
 
