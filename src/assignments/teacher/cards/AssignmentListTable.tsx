@@ -56,7 +56,9 @@ export function AssignmentListTable({ assignment, onSelectAssignment }: Assignme
           accessibilityRole="link"
           testID={`teacher-assignment-name-${i}`}
         >
-          <ThemeText style={styles.nameText}>{textOf(record.favouriteListName)}</ThemeText>
+          <ThemeText style={styles.nameText} testID={`teacher-assignment-title-${i}`}>
+            {textOf(record.favouriteListName)}
+          </ThemeText>
           <ThemeIcon name="link-variant" size={14} color={theme.colors.textPrimary} />
         </Pressable>,
         <DatesCell key="dates" start={record.startDate} end={record.endDate} />,
