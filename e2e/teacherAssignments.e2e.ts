@@ -140,6 +140,7 @@ describe('the teacher homework in the browser', () => {
     await drawerAt(page, 'assignment-answer-key-menu', true);
     await page.getByTestId('optic-row-number-3').click();
     await waitForPageText(view, 'soru 4:');
+    await drawerAt(page, 'assignment-answer-key-menu', false);
     expect((await correct()).trim()).toBe('A seçeneği');
     await view.getByTestId('bottom-prev').click();
     await waitForPageText(view, 'soru 3:');
