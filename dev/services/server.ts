@@ -277,8 +277,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   app.get('/__control/requests', async () => ({ requests }));
 
-  // The reachability check of the web build.
-  app.get('/__host/ping', async (_req, reply) => reply.code(204).send());
+  // The reachability check of the web build: its monitor counts only a 200 as the internet.
+  app.get('/__host/ping', async (_req, reply) => reply.code(200).send());
 
   // The host page script.
   app.get('/__host/host.js', async (_req, reply) =>

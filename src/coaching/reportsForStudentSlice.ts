@@ -54,7 +54,12 @@ import {
   type TrackerRecord,
 } from '../learning/services/trackerService';
 import { VIDEO_MAX_COMPLETION_SECTION, type LearningObject } from '../learning/studyContent';
-import type { GuidanceRecord } from '../targets/services/guidanceService';
+import {
+  getGuidanceChoice,
+  getPercentile,
+  type GuidanceRecord,
+  type PercentileData as PercentileRecord,
+} from '../targets/services/guidanceService';
 import { toProblem, type Problem } from '../app/core/network/problem';
 import {
   postContentAccess,
@@ -64,14 +69,16 @@ import {
 } from './services/contentAccessService';
 import {
   getCurrNodeQuestionPerformance,
-  getGuidanceChoice,
-  getPercentile,
   getUserExamsReport,
   getUserSubjectBasedExamReport,
   getUserSubjectBasedReport,
-  type PercentileRecord,
-  type Row,
-} from './services/reportSources';
+} from '../reports/services/examReportService';
+import type {
+  CurrNodeQuestionPerformance,
+  SubjectBasedExamReport,
+  SubjectBasedReport,
+  UserExamReport,
+} from '../reports/model/examReport';
 import {
   getReportSubjectMessages,
   getStudentReportMessages,
@@ -135,10 +142,10 @@ export interface ReportsForStudentState {
   totalQuestionCounts: Resource<TotalQuestionNumber[]>;
   totalCourseQuestionCounts: TaggedResource<TotalQuestionNumber[]>;
   guidanceChoice: TaggedResource<GuidanceRecord>;
-  examReports: TaggedResource<StudentExamReport[]>;
+  examReports: TaggedResource<UserExamReport[]>;
   examReport: TaggedResource<StudentExamReport>;
-  userSubjectBasedReport: TaggedResource<Row[]>;
-  examSubjectReports: TaggedResource<Row>;
+  userSubjectBasedReport: TaggedResource<SubjectBasedReport[]>;
+  examSubjectReports: TaggedResource<SubjectBasedExamReport>;
   reportMessages: TaggedResource<SkillMessagePiece[]>;
   reportSubjectMessages: TaggedResource<SkillMessagePiece[]>;
   studentSubjectMessages: TaggedResource<SubjectText[]>;
@@ -146,7 +153,7 @@ export interface ReportsForStudentState {
   /** The prelesson answer of one subject for the student. */
   subjectPreLectureReport: TaggedResource<SubjectBasedPreLecture>;
   mebQuestionTotalCount: TaggedResource<number>;
-  currNodeQuestionCount: TaggedResource<Row[]>;
+  currNodeQuestionCount: TaggedResource<CurrNodeQuestionPerformance[]>;
   /** The teacher videos of one subject, with the student's progress in each. */
   interactiveVideos: TaggedResource<LearningObject[]>;
   /** Its data is {data: the presence list, tag}. */
@@ -348,7 +355,7 @@ export const fetchGuidanceChoice = taggedFetch<UserArg, GuidanceRecord>(
 
 export const fetchExamReportList = taggedFetch<
   { userID: Id; isUserCorp: boolean },
-  StudentExamReport[]
+  UserExamReport[]
 >('fetchExamReportList', 'examReports', ['userID'], ({ userID, isUserCorp }) =>
   getUserExamsReport(userID, isUserCorp),
 );
@@ -360,7 +367,10 @@ export const fetchExamReport = taggedFetch<
   getExamReport(examSetID, userID, undefined, isUserCorp),
 );
 
-export const fetchUserSubjectBasedReport = taggedFetch<{ examSetID: Id; userID: Id }, Row[]>(
+export const fetchUserSubjectBasedReport = taggedFetch<
+  { examSetID: Id; userID: Id },
+  SubjectBasedReport[]
+>(
   'fetchUserSubjectBasedReport',
   'userSubjectBasedReport',
   ['examSetID', 'userID'],
@@ -369,7 +379,7 @@ export const fetchUserSubjectBasedReport = taggedFetch<{ examSetID: Id; userID: 
 
 export const fetchSubjectBasedExamReportList = taggedFetch<
   { courseKey: string; subjectID: Id; userID: Id },
-  Row
+  SubjectBasedExamReport
 >(
   'fetchSubjectBasedExamReportList',
   'examSubjectReports',
@@ -435,7 +445,10 @@ export const fetchMebQuestionTotalCount = taggedFetch<{ subjectID: Id }, number>
   ({ subjectID }) => getMEBQuestionCount(subjectID),
 );
 
-export const fetchCurrNodeQuestionCount = taggedFetch<{ stepid: Id; userID: Id }, Row[]>(
+export const fetchCurrNodeQuestionCount = taggedFetch<
+  { stepid: Id; userID: Id },
+  CurrNodeQuestionPerformance[]
+>(
   'fetchCurrNodeQuestionCount',
   'currNodeQuestionCount',
   ['stepid', 'userID'],
@@ -512,11 +525,14 @@ export const fetchExamSimilarQuestionsPresence = plainFetch<
   tag: { studentID, examSetID },
 }));
 
+/** A record of the catch-up presence list, handed on as the service gives it. */
+type Row = Record<string, unknown>;
+
 /** The percentile of a point, set straight into `percentileData` (never loading, never an error). */
 export const fetchPercentile = createAsyncThunk<void, { point: number }, ThunkConfig>(
   TYPE('fetchPercentile'),
   async ({ point }, { dispatch, rejectWithValue }) => {
-    let record: PercentileRecord | undefined;
+    let record: PercentileRecord | null | undefined;
     try {
       record = await getPercentile(point);
     } catch (failure) {
@@ -845,9 +861,7 @@ export const reportsForStudentSelectors = {
   },
   /** The last finished exam of the student's list. */
   lastCompleteExam: (state: RootWithReports) => {
-    const reports = (reportsOf(state)?.examReports.data ?? []) as (StudentExamReport & {
-      userExamPointDetails?: { examState?: number } | null;
-    })[];
+    const reports = reportsOf(state)?.examReports.data ?? [];
     const finished = reports.filter((r) => {
       const examState = r?.userExamPointDetails?.examState;
       return examState === EXAM_COMPLETE || examState === EXAM_COMPLETE_BUT_NO_REPORT;

@@ -2,7 +2,7 @@
 export { OnlineExamsScreen } from './screens/OnlineExamsScreen';
 export { OnlineExamDirectiveScreen } from './screens/OnlineExamDirectiveScreen';
 export { OnlineExamCoverageScreen } from './screens/OnlineExamCoverageScreen';
-// Stand-ins until the timed exam, the solutions and the similar questions are built.
-export { PlaceholderScreen as OnlineExamScreen } from '../app/navigation/PlaceholderScreen';
+export { OnlineExamScreen } from './screens/OnlineExamScreen';
+// Stand-ins until the solutions and the similar questions are built.
 export { PlaceholderScreen as OnlineExamSolutionScreen } from '../app/navigation/PlaceholderScreen';
 export { PlaceholderScreen as SimilarQuestionsScreen } from '../app/navigation/PlaceholderScreen';

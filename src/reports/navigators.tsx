@@ -1,11 +1,27 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { StackAppbar } from '../app/appbars/StackAppbar';
+import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
+import { getStudentModule } from '../app/core/store/studentModules';
+import { userSelectors } from '../app/core/user/userSlice';
 import { placeholderNavigator } from '../app/navigation/PlaceholderNavigator';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
-import { ExamReportScreens } from './reportRoutes';
+import { theme } from '../ui/theme';
+import { ThemeBottomTabBar } from '../ui/tabs/ThemeBottomTabBar';
+import {
+  ExamReportScreens,
+  ReportBottomNavScreens,
+  StudyReportScreens,
+  type StudentReportParamList,
+  type StudyReportParamList,
+} from './reportRoutes';
+import { getReportModule } from './reportSlice';
+import { StudyReportScreen } from './studyReport/StudyReportScreen';
 
-/** The student report area (study, exam and camp reports). */
-export const StudentReportNavigator = placeholderNavigator('StudentReport');
+export { ReportBottomNavScreens, StudyReportScreens as Screens };
 
 const ExamReportStack = createStackNavigator();
 
@@ -22,3 +38,102 @@ export function ExamReportNavigator() {
     </ExamReportStack.Navigator>
   );
 }
+/** The student camp-report stack. */
+export const CampReportNavigator = placeholderNavigator('CampReportSTD');
+
+const StudyStack = createStackNavigator<StudyReportParamList>();
+
+/** The study-report tab: the study report and the course, subject and book-test reports. */
+export function StudyReportNavigator() {
+  return (
+    <StudyStack.Navigator
+      initialRouteName={StudyReportScreens.StudyReport}
+      screenOptions={{
+        headerShown: true,
+        gestureEnabled: false,
+        cardStyle: { backgroundColor: theme.colors.background },
+        header: (props) => <StackAppbar {...props} />,
+      }}
+    >
+      <StudyStack.Screen name={StudyReportScreens.StudyReport} component={StudyReportScreen} />
+      <StudyStack.Screen name={StudyReportScreens.Course} component={PlaceholderScreen} />
+      <StudyStack.Screen name={StudyReportScreens.SubjectReport} component={PlaceholderScreen} />
+      <StudyStack.Screen name={StudyReportScreens.BookTestReport} component={PlaceholderScreen} />
+    </StudyStack.Navigator>
+  );
+}
+
+const Tabs = createBottomTabNavigator<StudentReportParamList>();
+
+export const ReportTabLabels = {
+  study: 'Çalışma Raporu',
+  exam: 'Deneme Sınavı Raporu',
+  camp: 'Kamp Raporu',
+} as const;
+
+const tabImages = {
+  study: require('./assets/study_report.png') as ImageSourcePropType,
+  exam: require('./assets/exam_report.png') as ImageSourcePropType,
+  camp: require('./assets/camp.png') as ImageSourcePropType,
+};
+
+function tabIcon(source: ImageSourcePropType) {
+  return function TabIcon({ color }: { color: string }) {
+    return (
+      <Image source={source} resizeMode="stretch" style={[styles.icon, { tintColor: color }]} />
+    );
+  };
+}
+
+/**
+ * The student report area: study, exam and (with books) camp reports as bottom tabs. A back
+ * press leaves a tab's first screen for the study tab, and the study tab's first one for the
+ * route below the area.
+ */
+export function StudentReportNavigator() {
+  const hasBooks = useSelector(userSelectors.selectUserHasBooks);
+  return (
+    <StoreModuleLoader modules={[getStudentModule(), getReportModule()]}>
+      <View style={styles.area} testID="screen-StudentReport">
+        <Tabs.Navigator
+          initialRouteName={ReportBottomNavScreens.StudyReportStack}
+          backBehavior="initialRoute"
+          tabBar={(props) => (
+            <ThemeBottomTabBar
+              state={props.state}
+              descriptors={props.descriptors}
+              navigation={props.navigation}
+            />
+          )}
+          screenOptions={{
+            headerShown: false,
+            sceneStyle: { backgroundColor: theme.colors.primary },
+          }}
+        >
+          <Tabs.Screen
+            name={ReportBottomNavScreens.StudyReportStack}
+            component={StudyReportNavigator}
+            options={{ tabBarLabel: ReportTabLabels.study, tabBarIcon: tabIcon(tabImages.study) }}
+          />
+          <Tabs.Screen
+            name={ReportBottomNavScreens.ExamReportStack}
+            component={ExamReportNavigator}
+            options={{ tabBarLabel: ReportTabLabels.exam, tabBarIcon: tabIcon(tabImages.exam) }}
+          />
+          {hasBooks ? (
+            <Tabs.Screen
+              name={ReportBottomNavScreens.CampReportStack}
+              component={CampReportNavigator}
+              options={{ tabBarLabel: ReportTabLabels.camp, tabBarIcon: tabIcon(tabImages.camp) }}
+            />
+          ) : null}
+        </Tabs.Navigator>
+      </View>
+    </StoreModuleLoader>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  icon: { width: 24, height: 22 },
+});

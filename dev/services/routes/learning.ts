@@ -12,6 +12,11 @@ import path from 'node:path';
 import { BASE_PATHS } from '../accounts';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
+import {
+  AVERAGE_WEEKS,
+  STUDY_REPORT_WEEKS,
+  studyReportSeed,
+} from '../fixtures/reports/studyReport';
 import { coachLockState } from './coachLockState';
 import {
   ASSETS_DIR,
@@ -38,7 +43,6 @@ import {
   mebSummary,
   recordAnswer,
   canChangeAnswer,
-  reportSeeds,
   sectionOf,
   seedLearningState,
   setSection,
@@ -311,14 +315,14 @@ function courseNode(user: number, course: FxCourse) {
 
 // ---------------------------------------------------------------- weeks
 
-/** The Mondays of the last eight weeks, oldest first, as dates "YYYY-MM-DD". */
+/** The Mondays of the report's weeks, oldest first (this week's last), as dates "YYYY-MM-DD". */
 function lastMondays(): string[] {
   const today = new Date();
   const monday = new Date(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate()));
   monday.setUTCDate(monday.getUTCDate() - ((monday.getUTCDay() + 6) % 7));
-  return Array.from({ length: 8 }, (_, i) => {
+  return Array.from({ length: STUDY_REPORT_WEEKS }, (_, i) => {
     const d = new Date(monday);
-    d.setUTCDate(d.getUTCDate() - (7 - i) * 7);
+    d.setUTCDate(d.getUTCDate() - (STUDY_REPORT_WEEKS - 1 - i) * 7);
     return d.toISOString().slice(0, 10);
   });
 }
@@ -328,8 +332,6 @@ function liveAnswers(user: number, sinceMs = 0) {
     ([k, a]) => Number(k.split('|')[0]) === user && a.at >= sinceMs,
   );
 }
-
-const hasHistory = (user: number) => user === 1001 || user === 1003;
 
 // ---------------------------------------------------------------- routes
 
@@ -839,44 +841,56 @@ export const learningRoutes: RouteModule = (ctx) => {
   });
   report.post('/getusersolvedquestionsummary', (req) => {
     const user = userOf(req, 'userID');
+    const seed = studyReportSeed(user);
     const weekAgo = Date.now() - 7 * 24 * 3600 * 1000;
     const recent = liveAnswers(user, weekAgo);
     const mondays = lastMondays();
     const mondayMs = Date.parse(mondays[mondays.length - 1]!);
-    const seeds = hasHistory(user)
-      ? reportSeeds.previousWeeks
-      : reportSeeds.previousWeeks.map(() => 0);
     const thisWeek = liveAnswers(user, mondayMs).length;
+    const lastWeek = ['mat', 'fen', 'tur', 'ink', 'din', 'ing'].flatMap((courseName) => {
+      const seeded = seed.lastWeek[courseName as keyof typeof seed.lastWeek];
+      const answered = recent.filter(([, a]) => a.courseKey === courseName).length;
+      const watched = [...state.sections.entries()].filter(
+        ([k, s]) => Number(k.split('|')[0]) === user && s > 0 && courseName === 'mat',
+      ).length;
+      if (!seeded && answered === 0 && watched === 0) return [];
+      return [
+        {
+          courseName,
+          totalQuestionCount: (seeded?.totalQuestionCount ?? 0) + answered,
+          learningObjectCount: (seeded?.learningObjectCount ?? 0) + watched,
+        },
+      ];
+    });
     return ok({
       userSolvedQuestionSummary: {
-        summaryOfLastWeek: ['mat', 'fen', 'tur', 'ink', 'din', 'ing'].map((courseName) => ({
-          courseName,
-          totalQuestionCount: recent.filter(([, a]) => a.courseKey === courseName).length,
-          learningObjectCount: [...state.sections.entries()].filter(
-            ([k, s]) => Number(k.split('|')[0]) === user && s > 0 && courseName === 'mat',
-          ).length,
-        })),
+        summaryOfLastWeek: lastWeek,
         summaryOfPreviousWeeks: mondays.map((firstDayOfWeek, i) => ({
           firstDayOfWeek,
-          totalQuestionCount: (seeds[i] ?? 0) + (i === mondays.length - 1 ? thisWeek : 0),
+          totalQuestionCount: (seed.weeks[i] ?? 0) + (i === mondays.length - 1 ? thisWeek : 0),
         })),
       },
     });
   });
   report.post('/getusertotalsolvedquestions', (req) => {
     const user = userOf(req, 'userID');
+    const { solved } = studyReportSeed(user);
     const c = countAnswers(
       user,
       curriculum.flatMap((course) => course.subjects),
     );
+    const step = solved.step + c.step[0];
+    const meb = solved.meb + c.meb[0];
+    const exam = solved.exam + c.exam[0];
+    const book = solved.book + c.book[0];
     return ok({
       userTotalSolvedQuestionSummary: {
         summaryOfAllQuestions: {
-          stepQuestionCount: c.step[0],
-          mebQuestionCount: c.meb[0],
-          examQuestionCount: c.exam[0],
-          bookQuestionCount: c.book[0],
-          totalQuestionCount: c.step[0] + c.meb[0] + c.exam[0] + c.book[0],
+          stepQuestionCount: step,
+          mebQuestionCount: meb,
+          examQuestionCount: exam,
+          bookQuestionCount: book,
+          totalQuestionCount: step + meb + exam + book,
         },
       },
     });
@@ -885,7 +899,7 @@ export const learningRoutes: RouteModule = (ctx) => {
     ok({
       averageSolvedQuestionInfos: lastMondays().map((firstDayOfWeek, i) => ({
         firstDayOfWeek,
-        averageSolvedQuestionCount: reportSeeds.averageWeeks[i] ?? 0,
+        averageSolvedQuestionCount: AVERAGE_WEEKS[i] ?? 0,
       })),
     }),
   );

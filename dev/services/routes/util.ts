@@ -95,6 +95,9 @@ export const utilRoutes: RouteModule = (ctx) => {
   const content = ctx.service(BASE_PATHS.contentSystem);
   content.get('/files/sample.pdf', pdf);
   content.get('/ContentSystem/files/sample.pdf', pdf);
-  // A form download: the file comes back as the answer to a POST.
-  ctx.service(BASE_PATHS.examSystem).post('/exam/pdf', pdf);
+  // A form download: the file comes back as the answer to a POST. The exam page's PDF button
+  // fetches the same file plainly.
+  const examSystem = ctx.service(BASE_PATHS.examSystem);
+  examSystem.post('/exam/pdf', pdf);
+  examSystem.get('/exam/pdf', pdf);
 };

@@ -19,6 +19,19 @@ import {
 import * as service from '../services/onlineExamsService';
 import { COVERAGE_DELAY_MS, INFO_DIALOG_TEXT } from '../templates/OnlineExamsTemplate';
 
+// The exam area also holds the exam page, whose questions draw in the web view and whose
+// solutions play in the video viewer; "Başlat" opens it.
+jest.mock('../../platform/webview', () =>
+  jest.requireActual('../../solving/common/solving.testkit').plainWebViewModule(),
+);
+jest.mock('../../solving/viewers/LearningObjectVideoViewer', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
+});
+jest.mock('../../solving/step/QuestionSideDrawer', () =>
+  jest.requireActual('../../solving/common/solving.testkit').recordingDrawerModule(),
+);
+
 jest.mock('../../ui/toast/showToast', () => ({
   ...jest.requireActual('../../ui/toast/showToast'),
   showShortToast: jest.fn(),

@@ -180,7 +180,7 @@ describe('report summaries', () => {
     },
   );
 
-  it('the weekly summary covers eight weeks, oldest first, and counts this week’s answers', async () => {
+  it('the weekly summary covers ten weeks, oldest first, and counts this week’s answers', async () => {
     const before = await getUserSolvedQuestionSummary();
     await saveQuestionAnswer({
       questionId: 1003,
@@ -192,7 +192,7 @@ describe('report summaries', () => {
     });
     const after = await getUserSolvedQuestionSummary();
     const weeks = after.summaryOfPreviousWeeks!;
-    expect(weeks).toHaveLength(8);
+    expect(weeks).toHaveLength(10);
     expect([...weeks].map((w) => w.firstDayOfWeek).sort()).toEqual(
       weeks.map((w) => w.firstDayOfWeek),
     );

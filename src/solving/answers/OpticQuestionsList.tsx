@@ -83,9 +83,10 @@ export function OpticQuestionsList({
         questionIndex={item.index}
         displayIndex={item.displayString}
         colorIndex={colorIndexes}
-        disabled={disabled}
+        // A question without a record is locked: nothing to answer, nowhere to go.
+        disabled={disabled || item.locked}
         error={selected ? questionAnswerError : undefined}
-        onPressed={pressRow}
+        onPressed={item.locked ? undefined : pressRow}
         onAnswerSelected={(answer) => answerRow(item, answer)}
       />
     );

@@ -44,9 +44,16 @@ function Row({
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setPick(answerValue(correctAnswer) === null && saved !== null ? saved : null);
   }, [questionIndex, userAnswer, correctAnswer]);
+  // A failed answer: the row shows the saved answer again.
+  const shown = useRef({ userAnswer, correctAnswer });
+  useLayoutEffect(() => {
+    shown.current = { userAnswer, correctAnswer };
+  });
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (error !== null && error !== undefined) setPick(null);
+    if (error === null || error === undefined) return;
+    const saved = answerValue(shown.current.userAnswer);
+
+    setPick(answerValue(shown.current.correctAnswer) === null && saved !== null ? saved : null);
   }, [error]);
 
   const latest = useRef(onAnswerSelected);

@@ -71,9 +71,17 @@ function StepQuestionAnswersBar({
     if (rule.useSubmitButtonToAnswer || !rule.allowed) setPick(null);
     else setPick(answerValue(userAnswer) ?? QuestionAnswer.Empty);
   }, [userAnswer, correctAnswer, questionIndex]);
+  // A failed answer: the bar shows the saved answer again (a pick to confirm is dropped).
+  const saved = useRef(userAnswer);
+  useLayoutEffect(() => {
+    saved.current = userAnswer;
+  });
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (error !== null && error !== undefined) setPick(null);
+    if (error === null || error === undefined) return;
+    const rule = pickRule.current;
+
+    if (rule.useSubmitButtonToAnswer || !rule.allowed) setPick(null);
+    else setPick(answerValue(saved.current) ?? QuestionAnswer.Empty);
   }, [error]);
 
   // Each action keeps its own timing, started afresh when what it depends on changes;

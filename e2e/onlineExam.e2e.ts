@@ -1,0 +1,190 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, control, openApp } from './harness';
+import {
+  drawerAt,
+  oneMoreRequest,
+  requestsTo,
+  until,
+  untilEnabled,
+  waitForText,
+  type LoggedRequest,
+} from './waits';
+
+afterAll(closeBrowser);
+
+// The demo student 1001: "2. ZDK Denemesi" (set 9102) Sayısal (exam 91021, application 81021,
+// parent 7102) continues with 600 of its 4800 s spent in Matematik (section 910211, questions
+// 9102101-9102103) beside Fen Bilimleri (910212, 9102104-9102106); questions 1 and 2 hold B.
+const EXAM = '/nubrix/exam/home/exam/performance/';
+const SPENT = EXAM + 'saveapplicationsectionspendtime';
+const SAVE = EXAM + 'saveanswers';
+const LOG = '/home/assignedexam/performance/saveusercommonexamlog';
+const LIST = '/commonexam/get-online-common-exams';
+const CARD = 'online-exam-card-9102';
+
+type Logged = LoggedRequest & { body?: string | null };
+const spentList = (r: LoggedRequest) =>
+  JSON.parse(r.form!.jsondata!) as { sectionId: number; spendTime: number; isfinished: boolean }[];
+const secondsLeft = async (page: Page) => {
+  const [h, m, s] = (await page.getByTestId('online-exam-timer-text').textContent())!
+    .split(':')
+    .map(Number);
+  return h! * 3600 + m! * 60 + s!;
+};
+
+/** The exam list (past the first-login pages), then the continuing Sayısal session's directive and "Başlat". */
+async function openExam(query = 'account=student&goToOnlineExams=true') {
+  const app = await openApp(query);
+  const { page } = app;
+  const card = page.getByTestId(`${CARD}-sayisal`);
+  const skip = page.getByText('GİRİŞİ ATLA');
+  await card.or(skip).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  await waitForText(card, 'Sayısal Devam Et');
+  await card.click();
+  await page.getByTestId('online-exam-directive-start').click();
+  await page.getByTestId('online-exam-timer-text').waitFor();
+  return app;
+}
+
+const sheetBubble = (page: Page, index: number, label: string) =>
+  page.getByTestId(`optic-row-bubbles-${index}-${label}`);
+/** A marked answer bubble is filled. */
+const MARKED = 'rgb(83, 170, 209)';
+const fill = (bubble: ReturnType<Page['getByTestId']>) =>
+  bubble.evaluate((el) => getComputedStyle(el).backgroundColor);
+
+async function openSheet(page: Page) {
+  await untilEnabled(page.getByTestId('nubrix-exam-header-menu'));
+  await page.getByTestId('nubrix-exam-header-menu').click();
+  await drawerAt(page, 'nubrix-exam-side-menu', true);
+}
+
+describe('the timed exam in the browser', () => {
+  it('from the directive: time left, a move credits its section, an answer saves the whole map, the finish', async () => {
+    const { page, errors } = await openExam();
+    // It opens at question 1 with 70 minutes left (the clock may have moved by a second or two).
+    await waitForText(page.getByTestId('nubrix-exam-header-subtitle'), 'Soru 1');
+    expect(await secondsLeft(page)).toBeGreaterThanOrEqual(4200 - 2);
+    await until(
+      () => secondsLeft(page),
+      (left) => left <= 4200 - 2,
+    );
+
+    const moved = await oneMoreRequest(SPENT, () => page.getByTestId('bottom-next').click());
+    const [matematik, ...others] = spentList(moved);
+    expect(others).toEqual([]);
+    expect(matematik).toMatchObject({ sectionId: 910211, isfinished: false });
+    expect(matematik!.spendTime).toBeGreaterThanOrEqual(602);
+    await waitForText(page.getByTestId('nubrix-exam-header-subtitle'), 'Soru 2');
+
+    await untilEnabled(page.getByTestId('bottom-next'));
+    await page.getByTestId('bottom-next').click();
+    await waitForText(page.getByTestId('nubrix-exam-header-subtitle'), 'Soru 3');
+    await untilEnabled(page.getByTestId('optic-answers-B'));
+    const saved = await oneMoreRequest(SAVE, () => page.getByTestId('optic-answers-B').click());
+    expect(JSON.parse(saved.form!.answersmap!)).toEqual({
+      9102101: '1',
+      9102102: '1',
+      9102103: '1',
+      9102104: '',
+      9102105: '',
+      9102106: '',
+    });
+    await openSheet(page);
+    await until(
+      () => fill(sheetBubble(page, 2, 'B')),
+      (colour) => colour === MARKED,
+    );
+
+    const logged = (await oneMoreRequest(LOG, () =>
+      page.getByText('SINAVI BİTİR', { exact: true }).click(),
+    )) as Logged;
+    expect(JSON.parse(logged.body!)).toMatchObject({
+      logjson: { applicationId: 81021, userId: 1001, user_selection: 'SINAVI BİTİR' },
+    });
+    const lists = (await requestsTo(LIST)).length;
+    await page.getByText('Sınavı Bitir', { exact: true }).click();
+    await waitForText(page.getByTestId(`${CARD}-sayisal`), 'Sayısal Cevapların');
+    expect((await requestsTo(LIST)).length).toBeGreaterThan(lists);
+    expect(await requestsTo(EXAM + 'finishexam')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('offline: the dialog with the clock stopped, and "Ara Ver" back to the list', async () => {
+    const { page, errors } = await openExam();
+    await page.context().setOffline(true);
+    await page.getByText('İnternet Bağlantısı Yok', { exact: true }).waitFor();
+    await page.getByTestId('online-exam-timer').waitFor({ state: 'detached' });
+    await page.getByText('Ara Ver', { exact: true }).click();
+    await waitForText(page.getByTestId(`${CARD}-sayisal`), 'Sayısal Devam Et');
+    await page.context().setOffline(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('a beta user brings the clock to zero with the time menu; the time-up dialog leads to the list', async () => {
+    const { page, errors } = await openExam('account=student&goToOnlineExams=true&beta=true');
+    for (const item of ['-59 dk', '-29 dk']) {
+      await page.getByTestId('exam-time-menu-button').click();
+      await page.getByText(item, { exact: true }).click();
+    }
+    await page.getByText('Kalan süre 29 dk azaltıldı.').waitFor();
+    await page.getByText('Uyarı', { exact: true }).waitFor();
+    await untilEnabled(page.getByText('Tamam', { exact: true }));
+    await page.getByText('Tamam', { exact: true }).click();
+    await waitForText(page.getByTestId(`${CARD}-sayisal`), 'Sayısal Cevapların');
+    const last = spentList((await requestsTo(SPENT)).at(-1)!);
+    expect(last.every((t) => t.isfinished)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('a failed save shows its toast and the answer as before', async () => {
+    const { page, errors } = await openExam();
+    await control('/__control/fail', { path: SAVE, status: 500 });
+    await untilEnabled(page.getByTestId('optic-answers-C'));
+    await page.getByTestId('optic-answers-C').click();
+    await page.getByText('Soru cevaplanırken bir hata oluştu.').waitFor();
+    await until(
+      () => fill(page.getByTestId('optic-answers-C')),
+      (colour) => colour !== MARKED,
+    );
+    expect(await fill(page.getByTestId('optic-answers-B'))).toBe(MARKED);
+    expect(errors).toEqual([]);
+  });
+
+  it('the PDF button pauses the clock for the download and the exam goes on after it', async () => {
+    // On Android the download screen goes back by itself.
+    const { page, errors } = await openExam(
+      'account=student&goToOnlineExams=true&platform=android',
+    );
+    await until(
+      () => secondsLeft(page),
+      (left) => left <= 4200 - 1,
+    );
+    const download = page.waitForEvent('download');
+    const paused = await oneMoreRequest(SPENT, () => page.getByTestId('exam-pdf-button').click());
+    expect(spentList(paused)[0]!.spendTime).toBeGreaterThanOrEqual(601);
+    expect((await download).suggestedFilename()).toBe('2. ZDK Denemesi Sayısal Oturum.pdf');
+    await page.getByTestId('online-exam-timer').waitFor();
+    expect(await secondsLeft(page)).toBeLessThanOrEqual(4200 - 1);
+    expect(errors).toEqual([]);
+  });
+
+  it('a route without the set id shows its error card', async () => {
+    const { page, errors } = await openApp('account=student-corporate');
+    await page.getByTestId('screen-Courses').waitFor();
+    await page.waitForFunction(() => globalThis.__brevantaDev !== undefined);
+    await page.evaluate(() =>
+      globalThis.__brevantaDev!.navigate('OnlineExam', {
+        appID: 81021,
+        examID: 91021,
+        parentID: 7102,
+        examStatus: 1,
+      }),
+    );
+    await page.getByText('Deneme sınavı bilgileri getirilirken bir hata oluştu.').waitFor();
+    expect(await requestsTo('/home/exam/getexamprotocolbyid')).toHaveLength(0);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,109 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getHourMinSecString } from '../../ui/dates';
+import { theme } from '../../ui/theme';
+import { ThemeIcon } from '../../ui/ThemeIcon';
+import { ThemeText } from '../../ui/ThemeText';
+import { useCountUpTimer } from './useCountUpTimer';
+
+export interface OnlineExamTimerProps {
+  /** The clock counts only while this is true. */
+  examSessionActive: boolean;
+  /** Seconds. */
+  examDuration: number;
+  /** Seconds already reported for all sections. */
+  currentSpentTime: number;
+  currentSection: number | null | undefined;
+  currentQuestionIndex: number | null | undefined;
+  /** Seconds counted on a section since the last report. */
+  onSessionTimeUpdate: (section: number, seconds: number) => void;
+  /** The time is up: the section on screen and the seconds since the last report. */
+  onExamEnd: (section: number, seconds: number) => void;
+  /** Milliseconds per counted second. */
+  timerInterval?: number;
+}
+
+const given = (value: unknown): value is number => value !== null && value !== undefined;
+
+/**
+ * The exam clock: it counts the seconds while the session is active, credits
+ * them to the section of the question the student was on at every move and at
+ * every pause, ends the exam when the time is up and shows the time left.
+ */
+export function OnlineExamTimer({
+  examSessionActive,
+  examDuration,
+  currentSpentTime,
+  currentSection,
+  currentQuestionIndex,
+  onSessionTimeUpdate,
+  onExamEnd,
+  timerInterval = 1000,
+}: OnlineExamTimerProps) {
+  const [count, start, stop, isRunning, set] = useCountUpTimer(timerInterval);
+  // Where the student was when the count began.
+  const position = useRef({ section: currentSection, index: currentQuestionIndex });
+
+  useEffect(() => {
+    if (examSessionActive) {
+      start();
+      return;
+    }
+    const counted = stop();
+    const section = position.current.section;
+    if (given(section) && counted >= 1) onSessionTimeUpdate(section, counted);
+    // Only the switch of the session decides here; the handlers of that moment are used.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [examSessionActive]);
+
+  // After every change while counting: credit a move, then watch the time left.
+  useEffect(() => {
+    if (!examSessionActive || !isRunning()) return;
+    let counted = count;
+    const remembered = position.current;
+    if (remembered.section !== currentSection || remembered.index !== currentQuestionIndex) {
+      if (given(remembered.section) && counted >= 1) {
+        onSessionTimeUpdate(remembered.section, counted);
+        set();
+        counted = 0;
+      }
+      position.current = { section: currentSection, index: currentQuestionIndex };
+    }
+    if (given(currentSection) && counted + currentSpentTime >= examDuration) {
+      onExamEnd(currentSection, counted);
+      stop(true);
+    }
+  });
+
+  // Leaving while counting is a pause too. This runs before the page's store module goes away
+  // (layout cleanups come before the passive ones), so the report still reaches the state.
+  const report = useRef(onSessionTimeUpdate);
+  useLayoutEffect(() => {
+    report.current = onSessionTimeUpdate;
+  });
+  useLayoutEffect(
+    () => () => {
+      if (!isRunning()) return;
+      const counted = stop();
+      const section = position.current.section;
+      if (given(section) && counted >= 1) report.current(section, counted);
+    },
+    [isRunning, stop],
+  );
+
+  if (!examSessionActive) return null;
+  return (
+    <View style={styles.row} testID="online-exam-timer">
+      <ThemeIcon name="clock" size={24} color={theme.colors.secondary} />
+      <ThemeText bold style={styles.time} testID="online-exam-timer-text">
+        {getHourMinSecString(examDuration - count - currentSpentTime)}
+      </ThemeText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 6 },
+  time: { marginLeft: 4, fontSize: 14, color: theme.colors.secondary },
+});

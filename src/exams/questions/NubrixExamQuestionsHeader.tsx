@@ -1,0 +1,106 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { roleIs, UserRole } from '../../app/core/user/UserRole';
+import { userSelectors } from '../../app/core/user/userSlice';
+import { DrawingToolBtn } from '../../solving/canvas/DrawingToolBtn';
+import { ThemeIconButton } from '../../ui/buttons/ThemeIconButton';
+import { theme } from '../../ui/theme';
+import { ThemeText } from '../../ui/ThemeText';
+
+export interface NubrixExamQuestionsHeaderProps {
+  examName?: string | null;
+  /** A second line above the question number. */
+  altText?: string | null;
+  questionDisplayName?: string | null;
+  activityIndex?: number | null;
+  onDrawerTogglePressed?: () => void;
+  drawerToggleDisabled?: boolean;
+  drawerToggleHidden?: boolean;
+  /** Placed between the texts and the buttons (the exam page's clock). */
+  children?: ReactNode;
+  isCanvasOpen?: boolean;
+  toggleCanvas?: () => void;
+  /** The plain question is on screen: the pencil is offered (to students). */
+  showQuestion?: boolean;
+}
+
+const given = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/** The second line: the extra text on a line of its own, then "Soru" and the number. */
+export function examHeaderSubtitle(
+  altText: string | null | undefined,
+  activityIndex: number | null | undefined,
+  questionDisplayName: string | null | undefined,
+): string {
+  const lead = given(altText) ? `${altText}\n` : '';
+  const number =
+    given(activityIndex) && given(questionDisplayName) ? `Soru ${questionDisplayName}` : '';
+  return lead + number;
+}
+
+/**
+ * The row above the exam's question pages: the exam and the question, the
+ * page's own controls, the pencil of the drawing canvas and the button of the
+ * answer-sheet drawer.
+ */
+export const NubrixExamQuestionsHeader = memo(function NubrixExamQuestionsHeader({
+  examName,
+  altText,
+  questionDisplayName,
+  activityIndex,
+  onDrawerTogglePressed,
+  drawerToggleDisabled = false,
+  drawerToggleHidden = false,
+  children,
+  isCanvasOpen,
+  toggleCanvas,
+  showQuestion,
+}: NubrixExamQuestionsHeaderProps) {
+  const isStudent = roleIs(useSelector(userSelectors.selectUserRole), UserRole.Student);
+  return (
+    <View style={styles.row} testID="nubrix-exam-header">
+      <View style={styles.texts}>
+        <ThemeText style={styles.title} numberOfLines={2} testID="nubrix-exam-header-title">
+          {examName ?? ''}
+        </ThemeText>
+        <ThemeText style={styles.subtitle} testID="nubrix-exam-header-subtitle">
+          {examHeaderSubtitle(altText, activityIndex, questionDisplayName)}
+        </ThemeText>
+      </View>
+      {children}
+      {showQuestion === true && isStudent ? (
+        <DrawingToolBtn isCanvasOpen={isCanvasOpen} toggleMenu={toggleCanvas} />
+      ) : null}
+      {drawerToggleHidden ? null : (
+        <ThemeIconButton
+          iconName="menu"
+          useIonicons
+          size={28}
+          color={theme.colors.white}
+          onPress={onDrawerTogglePressed}
+          disabled={drawerToggleDisabled}
+          style={styles.menuButton}
+          accessibilityLabel="Cevap kağıdı"
+          testID="nubrix-exam-header-menu"
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.colors.background,
+    paddingHorizontal: theme.pageMargin,
+    paddingVertical: 6,
+  },
+  texts: { flex: 1, marginRight: 8 },
+  title: { fontSize: 14, color: theme.colors.textSecondary },
+  subtitle: { fontSize: 11, color: theme.colors.textLightGray },
+  menuButton: { backgroundColor: theme.colors.accent, borderRadius: 8, padding: 6, marginLeft: 4 },
+});

@@ -1,0 +1,196 @@
+import type { CancelToken } from 'axios';
+import { throttle, type DebouncedFunc } from 'lodash';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Resource } from '../../app/core/resource';
+import type { QuestionAnswerRecord, QuestionProtocol } from '../../learning/model/questionRecords';
+import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
+import { StepQuestionAnswers } from '../../solving/answers/StepQuestionAnswers';
+import { QuestionWebView } from '../../solving/question/QuestionWebView';
+import { StepBottomNavigator } from '../../solving/step/StepBottomNavigator';
+import { PAGING_THROTTLE_MS } from '../../solving/step/StepQuestionsViewer';
+import { LearningObjectVideoViewer } from '../../solving/viewers/LearningObjectVideoViewer';
+
+export interface NubrixExamQuestionsViewerProps {
+  currentQuestion: QuestionProtocol | null | undefined;
+  currentQuestionAnswer: Resource<QuestionAnswerRecord>;
+  currentQuestionIndex: number | null;
+  currentQuestionDisplayName: string;
+  availableQuestionCount: number;
+  goToQuestionAt: (index: number) => void;
+  onCurrentQuestionAnswered?: (answer: string) => void;
+  webviewChildren?: ReactElement | null;
+  webviewChildrenStyle?: StyleProp<ViewStyle>;
+  showEmptyButton?: boolean;
+  hideSolutionButtons?: boolean;
+  disableSolutionButtons?: boolean;
+  /** While true a given answer may change and the key stays hidden. */
+  canUpdateAnswer?: boolean;
+  answersDisabled?: boolean;
+  useSubmitButtonToAnswer?: boolean;
+  initialWebviewScale?: number;
+  /** Paging, answers and solution buttons are off. */
+  disabled?: boolean;
+  /** The last answer's failure. */
+  questionAnswerError?: unknown;
+  /** The question data's failure. */
+  error?: unknown;
+  cancelToken?: CancelToken;
+  isCanvasOpen?: boolean;
+  /** Told whether the question itself (no solution) is on screen. */
+  setShowQuestion?: (show: boolean) => void;
+}
+
+const given = (value: unknown) => value !== null && value !== undefined;
+
+/**
+ * One question of an exam page: the question (or its solution, or its solution
+ * video), the answer row and the paging bar. The page owns the question, its
+ * answer and the moves; the viewer keeps only which solution is open.
+ */
+export function NubrixExamQuestionsViewer({
+  currentQuestion,
+  currentQuestionAnswer,
+  currentQuestionIndex,
+  currentQuestionDisplayName,
+  availableQuestionCount,
+  goToQuestionAt,
+  onCurrentQuestionAnswered,
+  webviewChildren,
+  webviewChildrenStyle,
+  showEmptyButton = true,
+  hideSolutionButtons = false,
+  disableSolutionButtons = false,
+  canUpdateAnswer = true,
+  answersDisabled = false,
+  useSubmitButtonToAnswer = false,
+  initialWebviewScale = 1,
+  disabled = false,
+  questionAnswerError,
+  error,
+  cancelToken,
+  isCanvasOpen,
+  setShowQuestion,
+}: NubrixExamQuestionsViewerProps) {
+  const [showTextSolution, setShowTextSolution] = useState(false);
+  const [showVideoSolution, setShowVideoSolution] = useState(false);
+
+  // What the presses read when they run.
+  const latest = useRef({ currentQuestionIndex, goToQuestionAt, setShowQuestion });
+  useLayoutEffect(() => {
+    latest.current = { currentQuestionIndex, goToQuestionAt, setShowQuestion };
+  });
+
+  // One throttle for as long as the viewer is shown: the first move of a window at once, the
+  // last one asked for during the window when it ends.
+  const throttled = useRef<DebouncedFunc<(index: number) => void> | null>(null);
+  const paging = useCallback((index: number) => {
+    throttled.current ??= throttle(
+      (target: number) => latest.current.goToQuestionAt(target),
+      PAGING_THROTTLE_MS,
+      { leading: true, trailing: true },
+    );
+    throttled.current(index);
+  }, []);
+  useEffect(() => () => throttled.current?.cancel(), []);
+
+  const onNextPressed = useCallback(() => {
+    const index = latest.current.currentQuestionIndex;
+    if (given(index)) paging(index! + 1);
+  }, [paging]);
+  const onPrevPressed = useCallback(() => {
+    const index = latest.current.currentQuestionIndex;
+    if (given(index)) paging(index! - 1);
+  }, [paging]);
+
+  const questionShown = !showTextSolution && !showVideoSolution;
+  useEffect(() => {
+    latest.current.setShowQuestion?.(questionShown);
+  }, [questionShown]);
+
+  const onAnswered = useCallback(
+    (answer: string) => onCurrentQuestionAnswered?.(answer),
+    [onCurrentQuestionAnswered],
+  );
+
+  const record = currentQuestionAnswer.data;
+  const failed = given(error);
+
+  return (
+    <View style={styles.container} testID="nubrix-exam-viewer">
+      <View style={styles.page}>
+        {showVideoSolution ? (
+          <LearningObjectVideoViewer
+            learningObjectID={currentQuestion?.solutionVideos?.[0]?.id}
+            loading={!currentQuestion}
+            cancelToken={cancelToken}
+          />
+        ) : (
+          <QuestionWebView
+            question={currentQuestion}
+            questionIndex={currentQuestionDisplayName}
+            initialScale={initialWebviewScale}
+            loading={!currentQuestion && !failed}
+            error={failed}
+            showSolution={showTextSolution}
+            isCanvasOpen={isCanvasOpen}
+            childrenContainerStyle={[styles.overlay, webviewChildrenStyle]}
+          >
+            {webviewChildren}
+          </QuestionWebView>
+        )}
+      </View>
+      <StepQuestionAnswers
+        userAnswer={record?.userAnswer}
+        correctAnswer={record?.correctAnswer}
+        canUpdateAnswer={canUpdateAnswer}
+        questionIndex={currentQuestionIndex}
+        useSubmitButtonToAnswer={useSubmitButtonToAnswer}
+        showEmptyButton={showEmptyButton}
+        error={questionAnswerError ?? error}
+        disabled={answersDisabled || currentQuestionAnswer.loading !== false || disabled}
+        onQuestionAnswered={onAnswered}
+      />
+      <StepBottomNavigator
+        hasNextStepButton={false}
+        currentItemIndex={currentQuestionIndex}
+        itemCount={availableQuestionCount}
+        onNextPressed={onNextPressed}
+        onPrevPressed={onPrevPressed}
+        hasTextSolution={
+          !hideSolutionButtons && QuestionProtocolHelpers.hasTextSolution(currentQuestion)
+        }
+        hasVideoSolution={
+          !hideSolutionButtons && QuestionProtocolHelpers.hasVideoSolution(currentQuestion)
+        }
+        showTextSolution={showTextSolution}
+        setShowTextSolution={setShowTextSolution}
+        showVideoSolution={showVideoSolution}
+        setShowVideoSolution={setShowVideoSolution}
+        showCompensationButton={false}
+        showStudyContentButton={false}
+        navButtonsDisabled={disabled || failed}
+        solutionButtonsDisabled={disableSolutionButtons || disabled}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  page: { flex: 1 },
+  overlay: {
+    flexDirection: 'column',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+    padding: 10,
+  },
+});

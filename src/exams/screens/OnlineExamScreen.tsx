@@ -1,0 +1,102 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
+import { userSelectors } from '../../app/core/user/userSlice';
+import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
+import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
+import { ErrorCard } from '../../ui/resource/ErrorCard';
+import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
+import { reloadOnlineExams } from '../exam/examListLink';
+import type { OnlineExamRouteParams } from '../OnlineExamsScreens';
+import {
+  getOnlineExamModule,
+  ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG,
+  onlineExamSelectors,
+} from '../onlineExamSlice';
+import { OnlineExamTemplate } from '../templates/OnlineExamTemplate';
+
+export const EXAM_PARAMS_MISSING_TEXT = 'Deneme sınavı bilgileri getirilirken bir hata oluştu.';
+
+const given = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/** Route "OnlineExam": one session of a mock exam while it is being taken. */
+export function OnlineExamScreen() {
+  const navigation = useNavigation<StudentNavigation<'OnlineExam'>>();
+  const params: Partial<OnlineExamRouteParams> =
+    useRoute<StudentRoute<'OnlineExam'>>().params ?? {};
+  const dispatch = useAnyDispatch();
+  const store = useStore();
+  const isBeta = useSelector(userSelectors.selectIsBeta);
+  const authInfo = useSelector(userSelectors.selectAuthInfo);
+  const userID = useSelector(userSelectors.selectUserID);
+
+  const [isCanvasOpen, setCanvasOpen] = useState(false);
+  const [showQuestion, setShowQuestion] = useState(true);
+  const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
+
+  // Leaving: the session's pending loads stop, and the list learns of a new status.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        ConnectionManager.cancelRequestsByTagOnce(ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG);
+        if (onlineExamSelectors.selectPeformanceAffected(store.getState() as object)) {
+          void reloadOnlineExams(dispatch, store.getState());
+        }
+      }),
+    [navigation, dispatch, store],
+  );
+
+  const onExamFinished = useCallback(() => {
+    void reloadOnlineExams(dispatch, store.getState()).then(() => {
+      if (navigation.isFocused()) navigation.goBack();
+    });
+  }, [dispatch, navigation, store]);
+
+  const { appID, examID, setID, examStatus, parentID, initialWebviewScale } = params;
+  if (
+    !given(appID) ||
+    !given(examID) ||
+    !given(setID) ||
+    !given(examStatus) ||
+    !authInfo ||
+    !given(userID)
+  ) {
+    return (
+      <View style={styles.screen} testID="screen-OnlineExam">
+        <PageTemplateAlternate>
+          <ErrorCard text={EXAM_PARAMS_MISSING_TEXT} defaultStyle />
+        </PageTemplateAlternate>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="screen-OnlineExam">
+      <StoreModuleLoader modules={[getOnlineExamModule()]}>
+        <OnlineExamTemplate
+          parentID={parentID}
+          appID={appID!}
+          studentID={userID!}
+          examID={examID!}
+          authInfo={authInfo}
+          examStatus={examStatus!}
+          initialWebviewScale={initialWebviewScale ?? 1}
+          debugMode={isBeta === true}
+          onExamFinished={onExamFinished}
+          isCanvasOpen={isCanvasOpen}
+          toggleMenu={toggleCanvas}
+          showQuestion={showQuestion}
+          setShowQuestion={setShowQuestion}
+        />
+      </StoreModuleLoader>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,2 @@
+export { applyMask, maskSlots, type MaskedText } from './mask';
+export { MaskedTextInput, type MaskedTextInputProps } from './MaskedTextInput';

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { resourceNeedsToBeLoaded, type Resource } from '../../app/core/resource';
+import type { AppDispatch } from '../../app/core/store/store';
+import { userSelectors } from '../../app/core/user/userSlice';
+import { ErrorCard, LoadingCard } from '../../ui/resource';
+import { reportActions, reportSelectors } from '../reportSlice';
+import { totalCountsOf, type AllQuestionsSummary } from './totalChart';
+import { TotalSolvedQuestionsChart } from './TotalSolvedQuestionsChart';
+
+export const TOTAL_SOLVED_ERROR_TEXT = 'Toplam çözülen soru sayıları bulunamadı.';
+
+/** The solved-question totals; asks for the category totals itself. */
+export function TotalSolvedQuestions({
+  totalSummary,
+}: {
+  totalSummary: Resource<AllQuestionsSummary>;
+}) {
+  const dispatch = useDispatch<AppDispatch>();
+  const totals = useSelector(reportSelectors.selectTotalQuestionNumbers);
+  const showBookCount = useSelector(userSelectors.selectUserHasBooks);
+
+  useEffect(() => {
+    if (resourceNeedsToBeLoaded(totals)) dispatch(reportActions.fetchTotalQuestionNumbers());
+    // Asked again only when the summary it belongs to changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [totalSummary]);
+
+  if (totalSummary.loading || totals.loading) return <LoadingCard height={144} />;
+  if (totalSummary.error || totals.error) {
+    return <ErrorCard text={TOTAL_SOLVED_ERROR_TEXT} defaultStyle />;
+  }
+  return (
+    <TotalSolvedQuestionsChart
+      summary={totalSummary.data}
+      totalCounts={totalCountsOf(totals.data)}
+      showBookCount={showBookCount}
+    />
+  );
+}
