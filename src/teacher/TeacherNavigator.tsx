@@ -7,9 +7,9 @@ import { AppbarWithMenu, DrawerAppbar, DrawerStackAppbar } from '../app/appbars'
 import type { NavigatorHeaderProps } from '../app/appbars/headerTypes';
 import { devlog } from '../app/core/devlog';
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
+import { ExamReportNavigation } from '../exam_reports/navigation/ExamReportNavigation';
 import { lazyArea } from '../app/navigation/lazyArea';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
-import { ExamReportNavigation } from '../exam_reports/navigation/ExamReportNavigation';
 import { PDFDownloaderScreen } from '../solving/pdf/PDFDownloaderScreen';
 import { theme } from '../ui/theme';
 import { DrawerContent } from './drawer/DrawerContent';
@@ -48,7 +48,9 @@ const StudentProgressReportStack = standInStack('StudentProgressReportTabNavigat
 const CampNavigation = lazyArea('teacherCamp', () =>
   import('../camps/teacher/teacherCampArea').then((area) => area.CampNavigation),
 );
-const AssignmentNavigation = standInStack('AssignmentHome');
+const AssignmentNavigation = lazyArea('teacherAssignment', () =>
+  import('../assignments/teacher/AssignmentNavigation').then((area) => area.AssignmentNavigation),
+);
 
 /** The progress report lives only while its route is current: each visit starts anew. */
 function StudentProgressReportNavigation() {

@@ -1,4 +1,5 @@
 import { teacherCampSlice } from '../camps/teacher/teacherCampSlice';
+import { teacherAssignmentSlice } from '../assignments/teacher/teacherAssignmentSlice';
 import { reportsForStudentSlice } from '../coaching/reportsForStudentSlice';
 import { examReportSlice } from '../exam_reports/examReportSlice';
 import type { StoreModule } from '../app/core/store/moduleRegistry';
@@ -15,6 +16,7 @@ export function getTeacherModule(): StoreModule {
       reportsForStudents: reportsForStudentSlice,
       examReport: examReportSlice,
       camp: teacherCampSlice,
+      assignments: teacherAssignmentSlice,
     },
   };
 }

@@ -15,6 +15,7 @@ import {
 } from '../fixtures/assignments/homework';
 import { ok } from '../lib/envelope';
 import type { Handler, RouteContext, RouteModule } from '../lib/types';
+import { ownsTeacherHomeworkExam, teacherHomeworkProtocol } from './teacherAssignments';
 
 type Req = Parameters<Handler>[0];
 
@@ -232,10 +233,11 @@ function examSystem(state: HomeworkState): HomeworkExamSystem {
     /^multipart\/form-?data/i.test(String(req.headers['content-type'] ?? ''));
 
   return {
-    owns: (examId) => homeworkOfExam(examId) !== undefined,
+    owns: (examId) => homeworkOfExam(examId) !== undefined || ownsTeacherHomeworkExam(examId),
 
     protocol(req) {
       const { id, ownerid, studentid } = q(req);
+      if (ownsTeacherHomeworkExam(id)) return teacherHomeworkProtocol(req);
       const h = own(req, id, false);
       if (!h || ownerid !== String(HOMEWORK_TEACHER.id) || studentid === undefined)
         return undefined;

@@ -13,6 +13,7 @@ import { lastActivityRoutes } from './lastActivity';
 import { learningRoutes } from './learning';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
+import { teacherAssignmentRoutes } from './teacherAssignments';
 import { targetRoutes } from './targets';
 import { teacherExamReportRoutes } from './teacherExamReports';
 import { userRoutes } from './user';
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   assignmentRoutes,
   coachingRoutes,
   teacherExamReportRoutes,
+  teacherAssignmentRoutes,
 ];

@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp } from './harness';
+import { drawerAt, oneMoreRequest, requestsTo, settled, until, waitForPageText } from './waits';
+
+afterAll(closeBrowser);
+
+// The demo teacher 2001 has set seventeen homework on seventeen days; the newest fifteen arrive.
+// Group lists: "8-A,8-B" (Oran Orantı, Kareköklü İfadeler, Eşlik ve Benzerlik) and "8-A, 8-B"
+// (Cebirsel İfadeler, Doğrusal Denklemler, Genel Tekrar). Each exam's question i has the
+// correct choice (i + 1) mod 4; the third question's solution is "<p>&nbsp;</p>".
+const LIST = '/assignment/getAssignedFavouriteListSet';
+const PROTOCOL = '/home/exam/getexamprotocolbyid';
+
+type Dev = { __brevantaDev: { navigate(name: string, params?: object): void } };
+
+const table = (page: Page) => page.getByTestId('teacher-assignment-table');
+const column = (page: Page, n: number) =>
+  table(page).evaluate((el, k) => {
+    // Rows after the header: each row's cells in order; the text of cell k.
+    const rows = Array.from(el.querySelectorAll('[data-testid^="table-row-"]'));
+    return rows.map((r) => (r.children[k] as HTMLElement | undefined)?.innerText.trim() ?? '');
+  }, n);
+const names = async (page: Page) => {
+  const cells = page.locator('[data-testid^="teacher-assignment-title-"]');
+  return cells.allInnerTexts().then((t) => t.map((s) => s.trim()));
+};
+
+async function openHomework(account = 'teacher') {
+  const app = await openApp(`account=${account}`);
+  const { page } = app;
+  await page.getByTestId('screen-TeacherHome').waitFor();
+  await page.getByTestId('appbar-drawer-menu').last().click();
+  await drawerAt(page, 'teacher-drawer', true);
+  await page.getByTestId('teacher-drawer').getByText('Ödevler', { exact: true }).click();
+  await drawerAt(page, 'teacher-drawer', false);
+  return app;
+}
+
+async function choose(page: Page, field: string, option: string) {
+  await settled(page.getByTestId(field));
+  // The field draws under the list's opener, which takes the press.
+  await page.getByTestId(field).locator('xpath=ancestor::*[@tabindex="0"][1]').click();
+  const row = page.getByTestId(`dropdown-option-${option}`);
+  await settled(row);
+  await row.click();
+  // The option list fades out before the dialog takes presses again.
+  await row.waitFor({ state: 'detached' });
+}
+
+async function filter(page: Page, group: string, status: string) {
+  await page.getByTestId('teacher-assignment-filter-open').last().click();
+  const dialog = page.getByTestId('teacher-assignment-filter');
+  await settled(dialog);
+  await choose(page, 'teacher-assignment-filter-group', group);
+  await choose(page, 'teacher-assignment-filter-status', status);
+  await page.getByTestId('teacher-assignment-filter-list').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+describe('the teacher homework in the browser', () => {
+  it('lists the newest fifteen homework, newest first, and filters by group and status', async () => {
+    const { page, errors } = await openHomework();
+    await table(page).waitFor();
+    const [request] = await requestsTo(LIST);
+    expect(request!.query).toEqual({
+      pagenumber: '0',
+      pagesize: '15',
+      sortfield: 'createDate',
+      sorttype: 'desc',
+    });
+    const all = await names(page);
+    expect(all).toHaveLength(15);
+    expect(all[0]).toBe('Genel Tekrar Ödevi');
+    expect(all[14]).toBe('Oran Orantı Ödevi');
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/teacher-list.png` });
+
+    // "8-B" is a part of "8-A,8-B" but not of "8-A, 8-B" (" 8-B").
+    await filter(page, '8-B', 'Tümü');
+    const inB = await names(page);
+    expect(inB).toContain('Eşlik ve Benzerlik Ödevi');
+    expect(inB).toContain('Dönüşüm Geometrisi Ödevi');
+    expect(inB).not.toContain('Genel Tekrar Ödevi');
+    expect(inB).not.toContain('Cebirsel İfadeler Ödevi');
+
+    await filter(page, 'Tümü', 'Tamamlandı');
+    const ended = await names(page);
+    expect(ended.length).toBeGreaterThan(0);
+    expect(new Set(await column(page, 4))).toEqual(new Set(['Bitti']));
+
+    await filter(page, '8-C', 'Henüz Başlamadı');
+    await page.getByTestId('error-card').getByText('Listelenecek ödev bulunamadı').waitFor();
+    // The app bar stays usable: the whole list comes back.
+    await filter(page, 'Tümü', 'Tümü');
+    expect(await names(page)).toHaveLength(15);
+    expect(errors).toEqual([]);
+  });
+
+  it('a failed list shows the alert card', async () => {
+    const { page, control, errors } = await openApp('account=teacher');
+    await control('/__control/fail', { path: LIST, status: 500 });
+    await page.getByTestId('screen-TeacherHome').waitFor();
+    await page.getByTestId('appbar-drawer-menu').last().click();
+    await drawerAt(page, 'teacher-drawer', true);
+    await page.getByTestId('teacher-drawer').getByText('Ödevler', { exact: true }).click();
+    await page
+      .getByTestId('teacher-assignment-alert')
+      .getByText('Henüz gönderdiğiniz bir ödev bulunmamaktadır.', { exact: false })
+      .waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('the answer key of a pressed homework pages its questions and jumps from the key', async () => {
+    const { page, errors } = await openHomework();
+    await table(page).waitFor();
+    // "Eşlik ve Benzerlik Ödevi": four questions.
+    await page.getByText('Eşlik ve Benzerlik Ödevi', { exact: true }).click();
+    await page.getByTestId('screen-AssignmentInfoScreen').waitFor();
+    const request = await oneMoreRequest(PROTOCOL, () =>
+      page.evaluate(() => (window as unknown as Dev).__brevantaDev.navigate('AssignmentQuestion')),
+    );
+    expect(request.query).toEqual({ id: '97514', ownerid: '2001' });
+    const view = page.getByTestId('assignment-question-viewer');
+    await view.getByText('ATANAN SINAV: Eşlik ve Benzerlik Ödevi').waitFor();
+    await waitForPageText(view, 'soru 1:');
+    const correct = async () =>
+      (await view.locator('iframe').first().elementHandle())!
+        .contentFrame()
+        .then((f) => f!.locator('span[style*="color"] .answerText').innerText());
+    expect((await correct()).trim()).toBe('B seçeneği');
+
+    await view.getByTestId('bottom-next').click();
+    await waitForPageText(view, 'soru 2:');
+    expect((await correct()).trim()).toBe('C seçeneği');
+    await view.getByTestId('bottom-text-solution').waitFor();
+
+    // From the answer key to question 4, then back to 3: its solution holds no text.
+    await view.getByTestId('assignment-question-menu').click();
+    await page.getByTestId('assignment-answer-key-menu').getByText('Cevap Anahtarı').waitFor();
+    await drawerAt(page, 'assignment-answer-key-menu', true);
+    await page.getByTestId('optic-row-number-3').click();
+    await waitForPageText(view, 'soru 4:');
+    await drawerAt(page, 'assignment-answer-key-menu', false);
+    expect((await correct()).trim()).toBe('A seçeneği');
+    await view.getByTestId('bottom-prev').click();
+    await waitForPageText(view, 'soru 3:');
+    await until(
+      () => view.getByTestId('bottom-text-solution').count(),
+      (n) => n === 0,
+    );
+    await view.getByTestId('bottom-video-solution').waitFor();
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/teacher-key.png` });
+    expect(errors).toEqual([]);
+  });
+});

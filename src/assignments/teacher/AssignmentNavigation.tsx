@@ -1,0 +1,39 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { DrawerStackAppbar } from '../../app/appbars';
+import type { NavigatorHeaderProps } from '../../app/appbars/headerTypes';
+import { lazyArea } from '../../app/navigation/lazyArea';
+import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { theme } from '../../ui/theme';
+import { AssignmentHomeScreen } from './screens/AssignmentHomeScreen';
+import { Screens, type TeacherAssignmentParamList } from './TeacherAssignmentScreens';
+
+const Stack = createStackNavigator<TeacherAssignmentParamList>();
+
+// The question page and its viewers load with the answer key, not with the list.
+const AssignmentQuestionScreen = lazyArea('teacherAssignmentQuestion', () =>
+  import('./screens/AssignmentQuestionScreen').then((m) => m.AssignmentQuestionScreen),
+);
+
+const header = (props: unknown) => <DrawerStackAppbar {...(props as NavigatorHeaderProps)} />;
+
+/**
+ * The teacher's homework stack under the drawer-stack app bar: the list first; the report,
+ * creation, pickers and info routes keep stand-in screens until they are built.
+ */
+export function AssignmentNavigation() {
+  return (
+    <Stack.Navigator
+      initialRouteName={Screens.AssignmentHome}
+      screenOptions={{ header, cardStyle: { backgroundColor: theme.colors.background } }}
+    >
+      <Stack.Screen name={Screens.AssignmentHome} component={AssignmentHomeScreen} />
+      <Stack.Screen name={Screens.AssignmentReport} component={PlaceholderScreen} />
+      <Stack.Screen name={Screens.AssignmentCreate} component={PlaceholderScreen} />
+      <Stack.Screen name={Screens.AssignmentQuestion} component={AssignmentQuestionScreen} />
+      <Stack.Screen name={Screens.AssignmentSelectStudent} component={PlaceholderScreen} />
+      <Stack.Screen name={Screens.AssignmentSelectQuestion} component={PlaceholderScreen} />
+      <Stack.Screen name={Screens.AssignmentInfoScreen} component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

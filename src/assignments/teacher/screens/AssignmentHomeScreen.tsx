@@ -1,0 +1,10 @@
+import { PageTemplate } from '../../../ui/templates/PageTemplates';
+import { AssignmentHomeTemplate } from '../templates/AssignmentHomeTemplate';
+
+export function AssignmentHomeScreen() {
+  return (
+    <PageTemplate>
+      <AssignmentHomeTemplate />
+    </PageTemplate>
+  );
+}

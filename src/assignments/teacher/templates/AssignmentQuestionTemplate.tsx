@@ -1,0 +1,62 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { userSelectors } from '../../../app/core/user/userSlice';
+import type { QuestionProtocol } from '../../../learning/model/questionRecords';
+import {
+  assignmentActions,
+  assignmentSelectors,
+  type TeacherAssignmentRootState,
+} from '../teacherAssignmentSlice';
+import { AssignmentQuestionViewer } from './AssignmentQuestionViewer';
+
+export interface AssignmentQuestionTemplateProps {
+  question?: QuestionProtocol | null;
+  subjectName?: string | null;
+  stepType?: number | null;
+}
+
+const given = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/** Asks for the chosen homework's questions unless one question was passed in. */
+export function AssignmentQuestionTemplate({
+  question,
+  subjectName,
+  stepType,
+}: AssignmentQuestionTemplateProps) {
+  const dispatch = useDispatch<ThunkDispatch<TeacherAssignmentRootState, unknown, UnknownAction>>();
+  const authInfo = useSelector(userSelectors.selectAuthInfo);
+  const selectedAssignment = useSelector(assignmentSelectors.selectedAssignment);
+  const selectedSubject = useSelector(assignmentSelectors.selectedSubject);
+  const questions = useSelector(assignmentSelectors.assignmentQuestions);
+  const passed = given(question);
+
+  useEffect(() => {
+    const auth = authInfo;
+    if (!auth || !given(auth.dazUrl) || passed) return;
+    if (!selectedAssignment) return;
+    const { assignmentId, ownerId } = selectedAssignment;
+    if (!given(assignmentId) || !given(ownerId)) return;
+    void dispatch(
+      assignmentActions.fetchAssignmentQuestions({
+        dazUrl: auth.nubrixExamSystemServer ?? '',
+        id: selectedAssignment.resourceList?.[0]?.resourceId,
+        ownerid: ownerId,
+      }),
+    );
+    // The sign-in data is read as it is when the view opens or the homework changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedAssignment, dispatch]);
+
+  return (
+    <AssignmentQuestionViewer
+      subject={selectedSubject}
+      assignmentName={selectedAssignment?.favouriteListName}
+      subjectName={subjectName}
+      question={passed ? question! : null}
+      questions={questions}
+      stepType={stepType}
+    />
+  );
+}

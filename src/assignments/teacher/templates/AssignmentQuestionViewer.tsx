@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Resource } from '../../../app/core/resource';
+import type { QuestionProtocol } from '../../../learning/model/questionRecords';
+import { QuestionWebView } from '../../../solving/question/QuestionWebView';
+import {
+  QuestionSideDrawer,
+  type QuestionSideDrawerHandle,
+} from '../../../solving/step/QuestionSideDrawer';
+import { StepBottomNavigator } from '../../../solving/step/StepBottomNavigator';
+import { LearningObjectVideoViewer } from '../../../solving/viewers/LearningObjectVideoViewer';
+import { theme } from '../../../ui/theme';
+import type { TeacherSubjectRecord } from '../teacherAssignmentService';
+import { hasReadableTextSolution } from '../textSolution';
+import { AssignmentQuestionHeader } from './AssignmentQuestionHeader';
+import { OpticQuestionsListMenu } from './OpticQuestionsListMenu';
+
+export const ASSIGNED_EXAM_PREFIX = 'ATANAN SINAV: ';
+
+export interface AssignmentQuestionViewerProps {
+  subject: TeacherSubjectRecord | null;
+  assignmentName?: string | null;
+  subjectName?: string | null;
+  question: QuestionProtocol | null;
+  questions: Resource<QuestionProtocol[]>;
+  stepType?: number | null;
+}
+
+/** The title: the passed subject name, the picker's subject for a passed question, or the homework. */
+export function questionViewTitle(
+  subjectName: string | null | undefined,
+  subject: TeacherSubjectRecord | null,
+  question: QuestionProtocol | null,
+  assignmentName: string | null | undefined,
+): string {
+  if (subjectName) return subjectName;
+  if (subject && question) return String(subject.name ?? '');
+  return ASSIGNED_EXAM_PREFIX + (assignmentName ?? '');
+}
+
+/** Questions with the correct choice coloured, their solutions, paging and the answer key. */
+export function AssignmentQuestionViewer({
+  subject,
+  assignmentName,
+  subjectName,
+  question,
+  questions,
+  stepType,
+}: AssignmentQuestionViewerProps) {
+  const drawer = useRef<QuestionSideDrawerHandle>(null);
+  const [index, setIndex] = useState(0);
+  const [listQuestion, setListQuestion] = useState<QuestionProtocol | null>(null);
+  const [showTextSolution, setShowTextSolution] = useState(false);
+  const [showVideoSolution, setShowVideoSolution] = useState(false);
+  const list = questions.data;
+
+  // A new list starts at its first question.
+  useEffect(() => {
+    if (!list) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the shown question follows the list
+    setIndex(0);
+    setListQuestion(list[0] ?? null);
+  }, [list]);
+
+  const show = useCallback(
+    (at: number) => {
+      setIndex(at);
+      setListQuestion(list?.[at] ?? null);
+    },
+    [list],
+  );
+  const selectFromKey = useCallback(
+    (at: number) => {
+      show(at);
+      drawer.current?.closeDrawer();
+    },
+    [show],
+  );
+
+  const passed = question !== null;
+  const shown = passed ? question : listQuestion;
+  const count = passed ? 1 : (list?.length ?? 0);
+  const videoId = shown?.solutionVideos?.[0]?.id;
+
+  const body = (
+    <View style={styles.page}>
+      <AssignmentQuestionHeader
+        text={questionViewTitle(subjectName, subject, question, assignmentName)}
+        openDrawerPressed={() => drawer.current?.openDrawer()}
+        iconVisible={!passed && !subject}
+        questionDescription={question?.metadatas?.q_description}
+        stepType={stepType}
+      />
+      <View style={styles.body}>
+        {showVideoSolution && videoId !== undefined ? (
+          <LearningObjectVideoViewer learningObjectID={videoId} />
+        ) : (
+          <QuestionWebView
+            question={shown}
+            questionIndex={passed ? null : String(index + 1)}
+            loading={passed ? false : questions.loading === true}
+            error={passed ? false : questions.error !== null && questions.error !== undefined}
+            showSolution={showTextSolution}
+            colorAnswer
+          />
+        )}
+      </View>
+      <StepBottomNavigator
+        currentItemIndex={index}
+        itemCount={count}
+        onNextPressed={() => show(index + 1)}
+        onPrevPressed={() => show(index - 1)}
+        hasTextSolution={hasReadableTextSolution(shown?.solutionText)}
+        hasVideoSolution={(shown?.solutionVideos?.length ?? 0) > 0}
+        showTextSolution={showTextSolution}
+        setShowTextSolution={setShowTextSolution}
+        showVideoSolution={showVideoSolution}
+        setShowVideoSolution={setShowVideoSolution}
+        hideNavButtons={passed}
+      />
+    </View>
+  );
+
+  if (passed)
+    return (
+      <View style={styles.page} testID="assignment-question-viewer">
+        {body}
+      </View>
+    );
+  return (
+    <View style={styles.page} testID="assignment-question-viewer">
+      <QuestionSideDrawer
+        ref={drawer}
+        menuPosition="right"
+        drawerRelativeWidth={theme.questionDrawerWidth}
+        menu={
+          <OpticQuestionsListMenu
+            onSelectQuestion={selectFromKey}
+            questions={list}
+            currentQuestionIndex={index}
+            totalQuestionCount={list?.length ?? 0}
+          />
+        }
+      >
+        {body}
+      </QuestionSideDrawer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});
