@@ -67,7 +67,7 @@ export const ACCOUNTS: DemoAccount[] = [
       name: 'Ahmet',
       surname: 'Öztürk',
       school,
-      authorities: [],
+      authorities: [{ authority: 'ROLE_ZDK_BOOK' }],
       userCategory: corporate,
       userBranch: { id: 7, name: 'Matematik' },
     },

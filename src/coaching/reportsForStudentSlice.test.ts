@@ -8,9 +8,12 @@ import reportsReducer, {
   reportsForStudentsActions,
 } from './reportsForStudentSlice';
 import { postSubjectAccess } from './services/contentAccessService';
+import { ConnectionManager } from '../app/core/network/ConnectionManager';
 import { problemWith } from '../app/core/network/problem.testkit';
+import { writeSessionId } from '../app/core/network/session';
 
 const COACH_SID = 'sid-coach-0001';
+const TEACHER_SID = 'sid-teacher-0001';
 const COACHED_STUDENT = 1003;
 const LOCK_PATH = '/api/prod/curriculum/set-subject-access';
 const TREE_PATH = '/api/prod/lessonplan/report/getuserstudycompletion';
@@ -32,19 +35,24 @@ const subjectOf = (store: ReturnType<typeof makeStore>, subjectId: number) =>
     .data?.flatMap((c) => c.userStudyCompletionReports ?? [])
     .find((s) => s.subjectId === subjectId);
 
+async function signInAs(sid: string) {
+  ConnectionManager.resetForTests();
+  await writeSessionId(sid);
+}
+
 const pathsOf = async () => (await services.requests()).map((r) => r.path);
 
 describe('postSubjectAccess', () => {
   it.each([
-    ['without a type, a plain subject', undefined, '2'],
-    ['a course-test container', 11248, '11248'],
-  ])('%s sends its query with hasAccess as text', async (_case, type, sentType) => {
-    await postSubjectAccess(COACHED_STUDENT, 402, true, type);
+    ['without a type, a plain subject', 402, undefined, '2'],
+    ['a course-test container', 408, 11248, '11248'],
+  ])('%s sends its query with hasAccess as text', async (_case, subjectId, type, sentType) => {
+    await postSubjectAccess(COACHED_STUDENT, subjectId, true, type);
     const sent = (await services.requests()).filter((r) => r.path === LOCK_PATH);
     expect(sent).toHaveLength(1);
     expect(sent[0]!.method).toBe('POST');
     expect(sent[0]!.query).toEqual({
-      subjectId: '402',
+      subjectId: String(subjectId),
       studentId: String(COACHED_STUDENT),
       hasAccess: 'true',
       type: sentType,
@@ -137,5 +145,275 @@ describe('fetchCompletion repeat check', () => {
     await store.dispatch(fetchCompletion({ userID: COACHED_STUDENT, force: true }));
     await store.dispatch(fetchCompletion({ userID: COACHED_STUDENT }));
     expect((await pathsOf()).filter((p) => p === TREE_PATH)).toHaveLength(2);
+  });
+});
+
+describe('the repeat check', () => {
+  type Store = ReturnType<typeof makeStore>;
+  const STUDENTS_PATH = '/api/prod/school/get-student-list';
+  const EXAM_PATH = '/api/prod/examreport/get-user-exam-report';
+  const PRESENCE_PATH = '/api/prod/lessonplan/get-exam-similar-question-presence';
+  const A = reportsForStudentsActions;
+
+  it.each<[string, (store: Store) => Promise<unknown>, string, number]>([
+    [
+      'the same group twice sends one request',
+      async (store) => {
+        await store.dispatch(A.fetchStudents({ sharedGroupID: 21 }));
+        await store.dispatch(A.fetchStudents({ sharedGroupID: 21 }));
+      },
+      STUDENTS_PATH,
+      1,
+    ],
+    [
+      'the same group while the first request runs sends one request',
+      (store) =>
+        Promise.all([
+          store.dispatch(A.fetchStudents({ sharedGroupID: 21 })),
+          store.dispatch(A.fetchStudents({ sharedGroupID: 21 })),
+        ]),
+      STUDENTS_PATH,
+      1,
+    ],
+    [
+      'the same group after a failure is sent again',
+      async (store) => {
+        await services.control('/__control/fail', { path: STUDENTS_PATH, times: 1, status: 500 });
+        await store.dispatch(A.fetchStudents({ sharedGroupID: 21 }));
+        await store.dispatch(A.fetchStudents({ sharedGroupID: 21 }));
+      },
+      STUDENTS_PATH,
+      2,
+    ],
+    [
+      'a forced tree is sent, and its tag lets the next plain one be skipped',
+      async (store) => {
+        await store.dispatch(fetchCompletion({ userID: COACHED_STUDENT, force: true }));
+        await store.dispatch(fetchCompletion({ userID: COACHED_STUDENT, force: true }));
+        await store.dispatch(fetchCompletion({ userID: COACHED_STUDENT }));
+      },
+      TREE_PATH,
+      2,
+    ],
+    [
+      'one exam report twice sends one request; another exam one more',
+      async (store) => {
+        const arg = { userID: COACHED_STUDENT, examSetID: 11, isUserCorp: true };
+        await store.dispatch(A.fetchExamReport(arg));
+        await store.dispatch(A.fetchExamReport(arg));
+        await store.dispatch(A.fetchExamReport({ ...arg, examSetID: 12 }));
+      },
+      EXAM_PATH,
+      2,
+    ],
+    [
+      "a coach's prelesson is sent every time",
+      async (store) => {
+        const arg = { subjectID: 101, userID: COACHED_STUDENT, coach: true };
+        await store.dispatch(A.fetchSubjectBasedPreLecture(arg));
+        await store.dispatch(A.fetchSubjectBasedPreLecture(arg));
+      },
+      PRELESSON_PATH,
+      2,
+    ],
+    [
+      'the catch-up presence is sent every time',
+      async (store) => {
+        const arg = { studentID: COACHED_STUDENT, examSetID: 11 };
+        await store.dispatch(A.fetchExamSimilarQuestionsPresence(arg));
+        await store.dispatch(A.fetchExamSimilarQuestionsPresence(arg));
+      },
+      PRESENCE_PATH,
+      2,
+    ],
+  ])('%s', async (_case, run, path, count) => {
+    const store = makeStore();
+    await run(store);
+    expect((await pathsOf()).filter((p) => p === path)).toHaveLength(count);
+  });
+
+  it('keeps the request asked for last when an earlier one settles after it', async () => {
+    const store = makeStore();
+    await services.control('/__control/fail', { path: STUDENTS_PATH, times: 1, delayMs: 400 });
+    const late = store.dispatch(A.fetchStudents({ sharedGroupID: 21 }));
+    // The first request has reached the services (and waits there) before the second is asked.
+    while (!(await pathsOf()).includes(STUDENTS_PATH)) await Promise.resolve();
+    await signInAs(TEACHER_SID);
+    await store.dispatch(A.fetchStudents({ sharedGroupID: 12 }));
+    expect(reportsForStudentSelectors.students(store.getState()).data?.map((s) => s.id)).toEqual([
+      1004,
+    ]);
+    await late;
+    const students = reportsForStudentSelectors.students(store.getState());
+    expect(students.data?.map((s) => s.id)).toEqual([1004]);
+    expect(students.tag).toEqual({ sharedGroupID: 12 });
+    expect(students.loading).toBe(false);
+  });
+});
+
+describe('the coach locks', () => {
+  const COURSE_LOCK = '/api/prod/curriculum/set-course-access';
+  const CONTENT_LOCK = '/api/prod/curriculum/set-contents-access';
+  const VIDEOS = /get-learning-objects-by-subject$/;
+
+  it.each([
+    [
+      'a course lock reloads only the tree',
+      () =>
+        reportsForStudentsActions.postLockCourse({
+          studentId: COACHED_STUDENT,
+          courseId: 6,
+          hasAccess: true,
+        }),
+      COURSE_LOCK,
+      [TREE_PATH],
+    ],
+    [
+      'a content lock reloads the tree, the prelesson and the videos in turn',
+      () =>
+        reportsForStudentsActions.postLockContent({
+          studentId: COACHED_STUDENT,
+          contentMap: { step_ids: [{ id: 10102, status: false, type: 5 }] },
+          subjectID: 101,
+          subjectSycDisplayerType: 1,
+          userAuthInfo: authInfo(),
+          dueDate: 0,
+        }),
+      CONTENT_LOCK,
+      [TREE_PATH, PRELESSON_PATH, VIDEOS],
+    ],
+  ])('%s', async (_case, lock, lockPath, refreshes) => {
+    const store = makeStore();
+    const result = await store.dispatch(lock() as never);
+    expect((result as { meta: { requestStatus: string } }).meta.requestStatus).toBe('fulfilled');
+    const paths = await pathsOf();
+    expect(paths[0]).toBe(lockPath);
+    expect(paths.slice(1)).toEqual(
+      refreshes.map((p) => (typeof p === 'string' ? p : expect.stringMatching(p))),
+    );
+  });
+
+  it('shows an opened course in the reloaded tree', async () => {
+    const store = makeStore();
+    await store.dispatch(fetchCompletion({ userID: COACHED_STUDENT }));
+    const course = () =>
+      reportsForStudentSelectors.courseInfos(store.getState()).data?.find((c) => c.courseId === 6);
+    expect(course()?.hasAccess).toBe(false);
+    await store.dispatch(
+      reportsForStudentsActions.postLockCourse({
+        studentId: COACHED_STUDENT,
+        courseId: 6,
+        hasAccess: true,
+      }),
+    );
+    expect(course()?.hasAccess).toBe(true);
+  });
+
+  it.each([
+    ['refused by the services', TEACHER_SID, undefined, 'error courseLock'],
+    ['failing', COACH_SID, 500, undefined],
+  ])('refreshes nothing after a course lock %s', async (_case, sid, status, text) => {
+    await signInAs(sid);
+    if (status) await services.control('/__control/fail', { path: COURSE_LOCK, times: 1, status });
+    const store = makeStore();
+    const result = await store.dispatch(
+      reportsForStudentsActions.postLockCourse({ studentId: 1001, courseId: 1, hasAccess: false }),
+    );
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(result.payload).toEqual(
+      text ? problemWith(text) : expect.objectContaining({ kind: 'server', status: 500 }),
+    );
+    expect((await pathsOf()).filter((p) => p !== COURSE_LOCK)).toEqual([]);
+  });
+});
+
+describe('plain selections', () => {
+  const report = (examSetID: number | string, courses: { courseName: string }[]) => ({
+    userExamPointDetails: { examSetID, examState: 2 },
+    userExamCourseDetailsList: courses,
+  });
+
+  function storeWithExams(reports: unknown[]) {
+    const store = makeStore();
+    const { fetchExamReportList } = reportsForStudentsActions;
+    const arg = { userID: COACHED_STUDENT, isUserCorp: true };
+    store.dispatch(fetchExamReportList.pending('r1', arg));
+    store.dispatch(
+      fetchExamReportList.fulfilled(
+        { data: reports as never, tag: { userID: COACHED_STUDENT } },
+        'r1',
+        arg,
+      ),
+    );
+    return store;
+  }
+
+  it.each([
+    [
+      'a report naming "sos" where "ink" stands keeps its own entry of that position',
+      [
+        report(11, [
+          { courseName: 'tur' },
+          { courseName: 'mat' },
+          { courseName: 'fen' },
+          { courseName: 'sos' },
+        ]),
+      ],
+      '11',
+      ['mat', 'fen', 'tur', 'sos', undefined, undefined],
+    ],
+    [
+      'an id as text finds the numeric exam',
+      [report(11, [])],
+      '11',
+      [undefined, undefined, undefined, undefined, undefined, undefined],
+    ],
+  ])('%s', (_case, reports, id, names) => {
+    const store = storeWithExams(reports);
+    store.dispatch(reportsForStudentsActions.selectedExamData(id));
+    const data = reportsForStudentSelectors.selectedExamData(store.getState());
+    expect(data?.userExamCourseDetailsList.map((c) => c?.courseName)).toEqual(names);
+  });
+
+  it('leaves the chosen exam for an id outside the list', () => {
+    const store = storeWithExams([report(11, [{ courseName: 'mat' }])]);
+    store.dispatch(reportsForStudentsActions.selectedExamData(11));
+    const before = reportsForStudentSelectors.selectedExamData(store.getState());
+    store.dispatch(reportsForStudentsActions.selectedExamData(99));
+    expect(reportsForStudentSelectors.selectedExamData(store.getState())).toBe(before);
+  });
+});
+
+describe('fetchPercentile', () => {
+  const PERCENTILE_PATH = '/api/prod/guidance/get-percentile';
+
+  it.each([
+    ['a record', JSON.stringify({ success: true, pelObject: { percentile: 3.25, term: '2026' } })],
+    ['no record', JSON.stringify({ success: true })],
+  ])('with %s', async (name, body) => {
+    const store = makeStore();
+    await services.control('/__control/fail', {
+      path: PERCENTILE_PATH,
+      times: 1,
+      status: 200,
+      body,
+    });
+    const result = await store.dispatch(
+      reportsForStudentsActions.fetchPercentile({ point: 412.5 }),
+    );
+    const [sent] = (await services.requests()).filter((r) => r.path === PERCENTILE_PATH);
+    expect(sent!.query).toEqual({ point: '412.50' });
+    const percentile = reportsForStudentSelectors.examPercentileData(store.getState());
+    if (name === 'a record') {
+      expect(result.meta.requestStatus).toBe('fulfilled');
+      expect(percentile).toEqual({
+        data: { percentile: 3.25, term: '2026' },
+        loading: null,
+        error: null,
+      });
+    } else {
+      expect(result.payload).toEqual(problemWith('percentile data does not exists'));
+      expect(percentile).toEqual({ data: null, loading: null, error: null });
+    }
   });
 });

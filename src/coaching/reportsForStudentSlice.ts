@@ -1,28 +1,52 @@
 /**
- * The per-student report state: which student the reports (and, for a coach, the
- * student screens) are about, the reports of that student that the coach's
- * locks refresh, and the coach's subject lock. Held by the teacher's store
- * module under `reportsForStudents`; absent while that module is not attached.
+ * The per-student report state: which group, student, course, subject and mock
+ * exam the reports (and, for a coach, the student screens) are about, every
+ * report of that student fetched from the services, and the coach's content
+ * locks, which post a change and then refresh what shows it. Held by the
+ * teacher's store module (and the parent's report module) under
+ * `reportsForStudents`; absent while no such module is attached.
  */
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { devlogError } from '../app/core/devlog';
 import {
+  createResourceThunkReducers,
   createTaggedResourceThunkReducers,
   emptyResource,
   tagCondition,
+  type LatestRequests,
+  type Resource,
+  type ResourceTag,
   type TaggedPayload,
   type TaggedResource,
 } from '../app/core/resource';
 import type { AuthInfo, Id } from '../app/core/user/userTypes';
-import type { CourseCompletionReport } from '../learning/model/completionReports';
-import { SubjectStudyContentType } from '../learning/model/curriculumEnums';
+import { CourseCompletionHelpers } from '../learning/model/CourseCompletionHelpers';
+import type {
+  CourseCompletionReport,
+  SubjectCompletionReport,
+} from '../learning/model/completionReports';
+import { StepType, SubjectStudyContentType } from '../learning/model/curriculumEnums';
 import { SubjectCompletionReportHelpers } from '../learning/model/SubjectCompletionReportHelpers';
-import { getTeacherVideos } from '../learning/services/stepService';
+import type { ReportTypeValue } from '../learning/questionPages/ReportType';
 import {
+  getExamSimilarQuestionsPresence,
+  getTeacherVideos,
+} from '../learning/services/stepService';
+import {
+  getAverageSolvedQuestionInfos,
+  getCourseTotalQuestionNumbers,
+  getMEBQuestionCount,
+  getTotalQuestionNumbers,
+  getUserSolvedQuestionSummary,
   getUserStudyCompletion,
   getUserSubjectBasedPreLecture,
+  getUserTotalSolvedQuestionSummary,
+  type AverageSolvedQuestionInfo,
   type SubjectBasedPreLecture,
+  type TotalQuestionNumber,
+  type TotalSolvedQuestionSummary,
+  type WeeklySolvedQuestionSummary,
 } from '../learning/services/studyCompletionReportService';
 import {
   getInteractiveVideoStates,
@@ -30,8 +54,37 @@ import {
   type TrackerRecord,
 } from '../learning/services/trackerService';
 import { VIDEO_MAX_COMPLETION_SECTION, type LearningObject } from '../learning/studyContent';
-import { postSubjectAccess } from './services/contentAccessService';
+import type { GuidanceRecord } from '../targets/services/guidanceService';
 import { toProblem, type Problem } from '../app/core/network/problem';
+import {
+  postContentAccess,
+  postCourseAccess,
+  postSubjectAccess,
+  type ContentAccessChanges,
+} from './services/contentAccessService';
+import {
+  getCurrNodeQuestionPerformance,
+  getGuidanceChoice,
+  getPercentile,
+  getUserExamsReport,
+  getUserSubjectBasedExamReport,
+  getUserSubjectBasedReport,
+  type PercentileRecord,
+  type Row,
+} from './services/reportSources';
+import {
+  getReportSubjectMessages,
+  getStudentReportMessages,
+} from './services/questionContentService';
+import type { SkillMessagePiece } from './services/questionContentService';
+import { getExamReport, type StudentExamReport } from './services/studentExamReportService';
+import { getStudents, type GroupStudent } from './services/studentListService';
+import {
+  getStudentSubjectsTexts,
+  getUserIncorrentQuestions,
+  type SubjectText,
+  type UnsolvedQuestion,
+} from './services/subjectQuestionsService';
 
 export const REPORTS_FOR_STUDENTS_KEY = 'reportsForStudents';
 
@@ -44,31 +97,120 @@ export const STUDENT_SUBJECT_REPORT_CANCEL_TOKEN = 'forStudentSubject';
 /** The one action type of the coach's lock actions; no reducer handles it. */
 const LOCK_ACTION_TYPE = 'teacher/courseContent/postLockCourse';
 
+/** Exam states of a report that count as a finished exam. */
+const EXAM_COMPLETE = 2;
+const EXAM_COMPLETE_BUT_NO_REPORT = 1;
+
 /** A student of a group, or a parent's child. */
-export interface ReportStudent {
+export type ReportStudent = GroupStudent;
+
+/** A teacher's or coach's group. */
+export interface SharedGroup {
   id: Id;
-  name?: string;
-  surname?: string;
-  userCategory?: { id: Id; name?: string } | null;
+  name: string;
+  userIdListWithNames?: Record<string, unknown> | null;
   [field: string]: unknown;
+}
+
+export interface SelectedExamData {
+  userExamPointDetails: Record<string, unknown>;
+  userExamCourseDetailsList: (Record<string, unknown> | undefined)[];
 }
 
 export interface ReportsForStudentState {
   selectedStudent: ReportStudent | null;
+  selectedGroup: SharedGroup | null;
+  selectedCourse: CourseCompletionReport | null;
+  selectedSubject: SubjectCompletionReport | null;
+  selectedExamId: Id | null;
+  selectedExamData: SelectedExamData | null;
+  userCurrentQuestion: UnsolvedQuestion | null;
+  reportType?: ReportTypeValue;
+  students: TaggedResource<GroupStudent[]>;
   /** The student's course completion tree. */
   completion: TaggedResource<CourseCompletionReport[]>;
+  summaries: TaggedResource<TotalSolvedQuestionSummary>;
+  weeklySummaries: TaggedResource<WeeklySolvedQuestionSummary>;
+  averageSolvedQuestionInfos: TaggedResource<AverageSolvedQuestionInfo[]>;
+  totalQuestionCounts: Resource<TotalQuestionNumber[]>;
+  totalCourseQuestionCounts: TaggedResource<TotalQuestionNumber[]>;
+  guidanceChoice: TaggedResource<GuidanceRecord>;
+  examReports: TaggedResource<StudentExamReport[]>;
+  examReport: TaggedResource<StudentExamReport>;
+  userSubjectBasedReport: TaggedResource<Row[]>;
+  examSubjectReports: TaggedResource<Row>;
+  reportMessages: TaggedResource<SkillMessagePiece[]>;
+  reportSubjectMessages: TaggedResource<SkillMessagePiece[]>;
+  studentSubjectMessages: TaggedResource<SubjectText[]>;
+  userIncorrectQuestions: TaggedResource<UnsolvedQuestion[]>;
   /** The prelesson answer of one subject for the student. */
   subjectPreLectureReport: TaggedResource<SubjectBasedPreLecture>;
+  mebQuestionTotalCount: TaggedResource<number>;
+  currNodeQuestionCount: TaggedResource<Row[]>;
   /** The teacher videos of one subject, with the student's progress in each. */
   interactiveVideos: TaggedResource<LearningObject[]>;
+  /** Its data is {data: the presence list, tag}. */
+  presence: Resource<{ data: Row[]; tag: ResourceTag }>;
+  /** Only `data` is ever set. */
+  percentileData: Resource<PercentileRecord>;
+  /** Per tagged field, the request that started last: only its outcome is kept. */
+  latestRequests: LatestRequests;
 }
+
+/** The fields that keep the tag of their last request. */
+type TaggedField =
+  | 'students'
+  | 'completion'
+  | 'summaries'
+  | 'weeklySummaries'
+  | 'averageSolvedQuestionInfos'
+  | 'totalCourseQuestionCounts'
+  | 'guidanceChoice'
+  | 'examReports'
+  | 'examReport'
+  | 'userSubjectBasedReport'
+  | 'examSubjectReports'
+  | 'reportMessages'
+  | 'reportSubjectMessages'
+  | 'studentSubjectMessages'
+  | 'userIncorrectQuestions'
+  | 'subjectPreLectureReport'
+  | 'mebQuestionTotalCount'
+  | 'currNodeQuestionCount'
+  | 'interactiveVideos';
 
 function createInitialState(): ReportsForStudentState {
   return {
     selectedStudent: null,
+    selectedGroup: null,
+    selectedCourse: null,
+    selectedSubject: null,
+    selectedExamId: null,
+    selectedExamData: null,
+    userCurrentQuestion: null,
+    students: emptyResource(),
     completion: emptyResource(),
+    summaries: emptyResource(),
+    weeklySummaries: emptyResource(),
+    averageSolvedQuestionInfos: emptyResource(),
+    totalQuestionCounts: emptyResource(),
+    totalCourseQuestionCounts: emptyResource(),
+    guidanceChoice: emptyResource(),
+    examReports: emptyResource(),
+    examReport: emptyResource(),
+    userSubjectBasedReport: emptyResource(),
+    examSubjectReports: emptyResource(),
+    reportMessages: emptyResource(),
+    reportSubjectMessages: emptyResource(),
+    studentSubjectMessages: emptyResource(),
+    userIncorrectQuestions: emptyResource(),
     subjectPreLectureReport: emptyResource(),
+    mebQuestionTotalCount: emptyResource(),
+    currNodeQuestionCount: emptyResource(),
     interactiveVideos: emptyResource(),
+    presence: emptyResource(),
+    percentileData: emptyResource(),
+    latestRequests: {},
   };
 }
 
@@ -78,19 +220,75 @@ type ThunkConfig = { state: RootWithReports; rejectValue: Problem };
 const reportsOf = (state: RootWithReports): ReportsForStudentState | undefined =>
   state[REPORTS_FOR_STUDENTS_KEY];
 
-/** A service failure is passed on unchanged as the rejected value. */
-async function passingFailure<T>(
-  run: () => Promise<T>,
-  rejectWithValue: (value: Problem) => unknown,
-): Promise<T> {
-  try {
-    return await run();
-  } catch (failure) {
-    throw rejectWithValue(toProblem(failure));
-  }
+const TYPE = (name: string) => `teacher/reportsForStudent/${name}`;
+
+function pick<A extends object>(arg: A, keys: readonly (keyof A & string)[]): ResourceTag {
+  const tag: ResourceTag = {};
+  for (const key of keys) tag[key] = arg[key];
+  return tag;
 }
 
-// ---------------------------------------------------------------- report refreshes
+/**
+ * An asynchronous action of one tagged field: skipped when the members `keys` of
+ * its argument equal the field's stored tag (never when `always` says so), and
+ * fulfilling with those members as the field's new tag. A failure is passed on
+ * as the rejected value.
+ */
+function taggedFetch<A extends object, T>(
+  name: string,
+  field: TaggedField,
+  keys: readonly (keyof A & string)[],
+  load: (arg: A, dispatch: (action: unknown) => unknown) => Promise<T>,
+  always?: (arg: A) => boolean,
+) {
+  return createAsyncThunk<TaggedPayload<T>, A, ThunkConfig>(
+    TYPE(name),
+    async (arg, { dispatch, rejectWithValue }) => {
+      try {
+        return {
+          data: await load(arg, dispatch as (action: unknown) => unknown),
+          tag: pick(arg, keys),
+        };
+      } catch (failure) {
+        return rejectWithValue(toProblem(failure));
+      }
+    },
+    {
+      condition: (arg, { getState }) =>
+        always?.(arg) === true || tagCondition(reportsOf(getState())?.[field].tag, pick(arg, keys)),
+    },
+  );
+}
+
+/** A plain asynchronous action: sent on every dispatch. */
+function plainFetch<A, T>(name: string, load: (arg: A) => Promise<T>) {
+  return createAsyncThunk<T, A, ThunkConfig>(TYPE(name), async (arg, { rejectWithValue }) => {
+    try {
+      return await load(arg);
+    } catch (failure) {
+      return rejectWithValue(toProblem(failure));
+    }
+  });
+}
+
+const sortedAnswers = <R extends { subjectAnswerList?: unknown }>(report: R): R =>
+  Array.isArray(report.subjectAnswerList)
+    ? {
+        ...report,
+        subjectAnswerList: SubjectCompletionReportHelpers.getSubjectBasedReportSortedData(
+          report.subjectAnswerList as { examDate?: unknown }[],
+        ),
+      }
+    : report;
+
+// ---------------------------------------------------------------- report fetches
+
+export const fetchStudents = taggedFetch<{ sharedGroupID: Id }, GroupStudent[]>(
+  'fetchStudents',
+  'students',
+  ['sharedGroupID'],
+  ({ sharedGroupID }) => getStudents(sharedGroupID),
+);
 
 export interface FetchCompletionArgs {
   userID: Id;
@@ -98,20 +296,120 @@ export interface FetchCompletionArgs {
   force?: boolean;
 }
 
-export const fetchCompletion = createAsyncThunk<
-  TaggedPayload<CourseCompletionReport[]>,
-  FetchCompletionArgs,
-  ThunkConfig
+export const fetchCompletion = taggedFetch<FetchCompletionArgs, CourseCompletionReport[]>(
+  'fetchCompletion',
+  'completion',
+  ['userID'],
+  ({ userID }) => getUserStudyCompletion(null, userID),
+  ({ force }) => force === true,
+);
+
+type UserArg = { userID: Id };
+
+export const fetchSummaries = taggedFetch<UserArg, TotalSolvedQuestionSummary>(
+  'fetchSummaries',
+  'summaries',
+  ['userID'],
+  ({ userID }) => getUserTotalSolvedQuestionSummary(userID),
+);
+
+export const fetchWeeklySummaries = taggedFetch<UserArg, WeeklySolvedQuestionSummary>(
+  'fetchWeeklySummaries',
+  'weeklySummaries',
+  ['userID'],
+  ({ userID }) => getUserSolvedQuestionSummary(userID),
+);
+
+export const fetchAverageSolvedQuestionInfos = taggedFetch<UserArg, AverageSolvedQuestionInfo[]>(
+  'fetchAverageSolvedQuestionInfos',
+  'averageSolvedQuestionInfos',
+  ['userID'],
+  ({ userID }) => getAverageSolvedQuestionInfos(userID),
+);
+
+export const fetchTotalQuestionCounts = plainFetch<void, TotalQuestionNumber[]>(
+  'fetchTotalQuestionCounts',
+  () => getTotalQuestionNumbers(),
+);
+
+export const fetchCourseTotalQuestionCounts = taggedFetch<{ courseID: Id }, TotalQuestionNumber[]>(
+  'fetchCourseTotalQuestionCounts',
+  'totalCourseQuestionCounts',
+  ['courseID'],
+  ({ courseID }) => getCourseTotalQuestionNumbers(courseID),
+);
+
+export const fetchGuidanceChoice = taggedFetch<UserArg, GuidanceRecord>(
+  'fetchGuidanceChoice',
+  'guidanceChoice',
+  ['userID'],
+  ({ userID }) => getGuidanceChoice(userID),
+);
+
+export const fetchExamReportList = taggedFetch<
+  { userID: Id; isUserCorp: boolean },
+  StudentExamReport[]
+>('fetchExamReportList', 'examReports', ['userID'], ({ userID, isUserCorp }) =>
+  getUserExamsReport(userID, isUserCorp),
+);
+
+export const fetchExamReport = taggedFetch<
+  { userID: Id; examSetID: Id; isUserCorp: boolean },
+  StudentExamReport
+>('getExamReport', 'examReport', ['userID', 'examSetID'], ({ userID, examSetID, isUserCorp }) =>
+  getExamReport(examSetID, userID, undefined, isUserCorp),
+);
+
+export const fetchUserSubjectBasedReport = taggedFetch<{ examSetID: Id; userID: Id }, Row[]>(
+  'fetchUserSubjectBasedReport',
+  'userSubjectBasedReport',
+  ['examSetID', 'userID'],
+  ({ examSetID, userID }) => getUserSubjectBasedReport(userID, examSetID),
+);
+
+export const fetchSubjectBasedExamReportList = taggedFetch<
+  { courseKey: string; subjectID: Id; userID: Id },
+  Row
 >(
-  'teacher/reportsForStudent/fetchCompletion',
-  async ({ userID }, { rejectWithValue }) => {
-    const data = await passingFailure(() => getUserStudyCompletion(null, userID), rejectWithValue);
-    return { data, tag: { userID } };
-  },
-  {
-    condition: ({ userID, force }, { getState }) =>
-      force === true || tagCondition(reportsOf(getState())?.completion.tag, { userID }),
-  },
+  'fetchSubjectBasedExamReportList',
+  'examSubjectReports',
+  ['courseKey', 'subjectID', 'userID'],
+  async ({ courseKey, subjectID, userID }) =>
+    sortedAnswers(await getUserSubjectBasedExamReport(courseKey, subjectID, userID)),
+);
+
+export const fetchStudentReportMessages = taggedFetch<
+  { studentID: Id; courseID: Id },
+  SkillMessagePiece[]
+>('fetchStudentReportMessages', 'reportMessages', ['studentID', 'courseID'], (a) =>
+  getStudentReportMessages(a.studentID, a.courseID),
+);
+
+export const fetchReportSubjectMessages = taggedFetch<
+  { studentID: Id; courseID: Id; subjectID: Id },
+  SkillMessagePiece[]
+>(
+  'fetchReportSubjectMessages',
+  'reportSubjectMessages',
+  ['studentID', 'courseID', 'subjectID'],
+  (a) => getReportSubjectMessages(a.studentID, a.courseID, a.subjectID),
+);
+
+export const fetchStudentSubjectsTexts = taggedFetch<{ subjectID: Id; userID: Id }, SubjectText[]>(
+  'fetchStudentSubjectsTexts',
+  'studentSubjectMessages',
+  ['subjectID', 'userID'],
+  (a) => getStudentSubjectsTexts(a.userID, a.subjectID),
+);
+
+export const fetchUserIncorrentQuestions = taggedFetch<
+  { courseID: Id; subjectID: Id; userID: Id },
+  UnsolvedQuestion[]
+>(
+  'fetchUserIncorrentQuestions',
+  'userIncorrectQuestions',
+  ['courseID', 'subjectID', 'userID'],
+  (a) => getUserIncorrentQuestions(a.courseID, a.subjectID, a.userID),
 );
 
 export interface FetchPreLectureArgs {
@@ -121,32 +419,27 @@ export interface FetchPreLectureArgs {
   coach?: boolean;
 }
 
-export const fetchSubjectBasedPreLecture = createAsyncThunk<
-  TaggedPayload<SubjectBasedPreLecture>,
-  FetchPreLectureArgs,
-  ThunkConfig
->(
-  'teacher/reportsForStudent/fetchSubjectBasedPreLecture',
-  async ({ subjectID, userID, coach }, { rejectWithValue }) => {
-    const body = await passingFailure(
-      () => getUserSubjectBasedPreLecture(subjectID, userID, coach === true),
-      rejectWithValue,
-    );
-    const data = Array.isArray(body.subjectAnswerList)
-      ? {
-          ...body,
-          subjectAnswerList: SubjectCompletionReportHelpers.getSubjectBasedReportSortedData(
-            body.subjectAnswerList,
-          ),
-        }
-      : body;
-    return { data, tag: { subjectID, userID } };
-  },
-  {
-    condition: ({ subjectID, userID, coach }, { getState }) =>
-      coach === true ||
-      tagCondition(reportsOf(getState())?.subjectPreLectureReport.tag, { subjectID, userID }),
-  },
+export const fetchSubjectBasedPreLecture = taggedFetch<FetchPreLectureArgs, SubjectBasedPreLecture>(
+  'fetchSubjectBasedPreLecture',
+  'subjectPreLectureReport',
+  ['subjectID', 'userID'],
+  async ({ subjectID, userID, coach }) =>
+    sortedAnswers(await getUserSubjectBasedPreLecture(subjectID, userID, coach === true)),
+  ({ coach }) => coach === true,
+);
+
+export const fetchMebQuestionTotalCount = taggedFetch<{ subjectID: Id }, number>(
+  'fetchMebQuestionTotalCount',
+  'mebQuestionTotalCount',
+  ['subjectID'],
+  ({ subjectID }) => getMEBQuestionCount(subjectID),
+);
+
+export const fetchCurrNodeQuestionCount = taggedFetch<{ stepid: Id; userID: Id }, Row[]>(
+  'fetchCurrNodeQuestionCount',
+  'currNodeQuestionCount',
+  ['stepid', 'userID'],
+  ({ stepid, userID }) => getCurrNodeQuestionPerformance(stepid, userID),
 );
 
 export interface FetchInteractiveVideosArgs {
@@ -168,7 +461,7 @@ const fetchInteractiveVideoCompletionState = createAsyncThunk<
   },
   ThunkConfig
 >(
-  'teacher/reportsForStudent/fetchInteractiveVideoCompletionState',
+  TYPE('fetchInteractiveVideoCompletionState'),
   async ({ userId, userAuthInfo, interactiveVideos, coach }, { dispatch }) => {
     try {
       const states = await getInteractiveVideoStates(
@@ -184,19 +477,16 @@ const fetchInteractiveVideoCompletionState = createAsyncThunk<
   },
 );
 
-export const fetchInteractiveVideos = createAsyncThunk<
-  TaggedPayload<LearningObject[]>,
-  FetchInteractiveVideosArgs,
-  ThunkConfig
->(
-  'teacher/reportsForStudent/fetchInteractiveVideos',
-  async (
-    { userId, subjectID, userAuthInfo, subjectSycDisplayerType, coach },
-    { dispatch, rejectWithValue },
-  ) => {
-    const videos = await passingFailure(
-      () => getTeacherVideos(userAuthInfo?.dazUrl, subjectID, subjectSycDisplayerType, userId),
-      rejectWithValue,
+export const fetchInteractiveVideos = taggedFetch<FetchInteractiveVideosArgs, LearningObject[]>(
+  'fetchInteractiveVideos',
+  'interactiveVideos',
+  ['userId', 'subjectID', 'userAuthInfo', 'subjectSycDisplayerType'],
+  async ({ userId, subjectID, userAuthInfo, subjectSycDisplayerType, coach }, dispatch) => {
+    const videos = await getTeacherVideos(
+      userAuthInfo?.dazUrl,
+      subjectID,
+      subjectSycDisplayerType,
+      userId,
     );
     if (videos && subjectSycDisplayerType === SubjectStudyContentType.Interactive) {
       // Not awaited: the list is stored first, the tracker's states follow.
@@ -209,27 +499,114 @@ export const fetchInteractiveVideos = createAsyncThunk<
         }),
       );
     }
-    return {
-      data: videos.learningObjects ?? [],
-      tag: { userId, subjectID, userAuthInfo, subjectSycDisplayerType },
-    };
+    return videos.learningObjects ?? [];
   },
-  {
-    condition: (
-      { userId, subjectID, userAuthInfo, subjectSycDisplayerType, coach },
-      { getState },
-    ) =>
-      coach === true ||
-      tagCondition(reportsOf(getState())?.interactiveVideos.tag, {
-        userId,
-        subjectID,
-        userAuthInfo,
-        subjectSycDisplayerType,
-      }),
+  ({ coach }) => coach === true,
+);
+
+export const fetchExamSimilarQuestionsPresence = plainFetch<
+  { studentID: Id; examSetID: Id },
+  { data: Row[]; tag: ResourceTag }
+>('fetchExamSimilarQuestionsPresence', async ({ studentID, examSetID }) => ({
+  data: await getExamSimilarQuestionsPresence<Row>(examSetID, studentID),
+  tag: { studentID, examSetID },
+}));
+
+/** The percentile of a point, set straight into `percentileData` (never loading, never an error). */
+export const fetchPercentile = createAsyncThunk<void, { point: number }, ThunkConfig>(
+  TYPE('fetchPercentile'),
+  async ({ point }, { dispatch, rejectWithValue }) => {
+    let record: PercentileRecord | undefined;
+    try {
+      record = await getPercentile(point);
+    } catch (failure) {
+      return rejectWithValue(toProblem(failure));
+    }
+    if (!record) return rejectWithValue(toProblem('percentile data does not exists'));
+    dispatch(reportsForStudentSlice.actions.setPercentileData(record));
   },
 );
 
 // ---------------------------------------------------------------- coach locks
+
+type Dispatch = (action: unknown) => unknown;
+type Unwrappable = { unwrap: () => Promise<unknown> };
+
+/** Runs the refreshes in turn; a failed one goes to the console and the next one runs. */
+async function refreshInTurn(dispatch: Dispatch, refreshes: [string, unknown][]): Promise<void> {
+  for (const [label, action] of refreshes) {
+    try {
+      await (dispatch(action) as Unwrappable).unwrap();
+    } catch (failure) {
+      devlogError(label, failure);
+    }
+  }
+}
+
+const completionRefresh = (studentId: Id): [string, unknown] => [
+  'fetchCompletion error:',
+  fetchCompletion({ userID: studentId, force: true }),
+];
+
+function subjectRefreshes(
+  studentId: Id,
+  subjectId: Id,
+  userAuthInfo: AuthInfo | null | undefined,
+  displayType: number | null | undefined,
+): [string, unknown][] {
+  return [
+    completionRefresh(studentId),
+    [
+      'fetchSubjectBasedPreLecture error:',
+      fetchSubjectBasedPreLecture({ subjectID: subjectId, userID: studentId, coach: true }),
+    ],
+    [
+      'fetchInteractiveVideos error:',
+      fetchInteractiveVideos({
+        userId: studentId,
+        subjectID: subjectId,
+        userAuthInfo,
+        subjectSycDisplayerType: displayType,
+        coach: true,
+      }),
+    ],
+  ];
+}
+
+/** Posts a change; only when it is accepted, the refreshes follow. */
+async function postThenRefresh(
+  post: () => Promise<unknown>,
+  refreshes: () => [string, unknown][],
+  dispatch: Dispatch,
+  rejectWithValue: (value: Problem) => unknown,
+): Promise<unknown> {
+  try {
+    await post();
+  } catch (failure) {
+    return rejectWithValue(toProblem(failure));
+  }
+  await refreshInTurn(dispatch, refreshes());
+  return undefined;
+}
+
+export interface PostLockCourseArgs {
+  studentId: Id;
+  courseId: Id;
+  /** true opens the course, false closes it. */
+  hasAccess: boolean;
+}
+
+/** Opens or closes a whole course for the student, then reloads the student's tree. */
+export const postLockCourse = createAsyncThunk<void, PostLockCourseArgs, ThunkConfig>(
+  LOCK_ACTION_TYPE,
+  async ({ studentId, courseId, hasAccess }, { dispatch, rejectWithValue }) =>
+    postThenRefresh(
+      () => postCourseAccess(studentId, courseId, hasAccess),
+      () => [completionRefresh(studentId)],
+      dispatch,
+      rejectWithValue,
+    ) as Promise<void>,
+);
 
 export interface PostLockSubjectArgs {
   studentId: Id;
@@ -251,45 +628,38 @@ export const postLockSubject = createAsyncThunk<void, PostLockSubjectArgs, Thunk
   async (
     { studentId, subjectId, scDisplayType, hasAccess, type, userAuthInfo },
     { dispatch, rejectWithValue },
-  ) => {
-    await passingFailure(
+  ) =>
+    postThenRefresh(
       () => postSubjectAccess(studentId, subjectId, hasAccess, type),
+      () => subjectRefreshes(studentId, subjectId, userAuthInfo, scDisplayType),
+      dispatch,
       rejectWithValue,
-    );
-    const refreshes: [string, () => Promise<unknown>][] = [
-      [
-        'fetchCompletion error:',
-        () => dispatch(fetchCompletion({ userID: studentId, force: true })).unwrap(),
-      ],
-      [
-        'fetchSubjectBasedPreLecture error:',
-        () =>
-          dispatch(
-            fetchSubjectBasedPreLecture({ subjectID: subjectId, userID: studentId, coach: true }),
-          ).unwrap(),
-      ],
-      [
-        'fetchInteractiveVideos error:',
-        () =>
-          dispatch(
-            fetchInteractiveVideos({
-              userId: studentId,
-              subjectID: subjectId,
-              userAuthInfo,
-              subjectSycDisplayerType: scDisplayType,
-              coach: true,
-            }),
-          ).unwrap(),
-      ],
-    ];
-    for (const [label, refresh] of refreshes) {
-      try {
-        await refresh();
-      } catch (failure) {
-        devlogError(label, failure);
-      }
-    }
-  },
+    ) as Promise<void>,
+);
+
+export interface PostLockContentArgs {
+  studentId: Id;
+  contentMap: ContentAccessChanges;
+  subjectID: Id;
+  subjectSycDisplayerType?: number | null;
+  userAuthInfo: AuthInfo | null | undefined;
+  /** Milliseconds since the epoch; none or 0 sends no due date. */
+  dueDate?: number | null;
+}
+
+/** Opens or closes single contents of a subject, then refreshes as a subject lock does. */
+export const postLockContent = createAsyncThunk<void, PostLockContentArgs, ThunkConfig>(
+  LOCK_ACTION_TYPE,
+  async (
+    { studentId, contentMap, subjectID, subjectSycDisplayerType, userAuthInfo, dueDate },
+    { dispatch, rejectWithValue },
+  ) =>
+    postThenRefresh(
+      () => postContentAccess(studentId, contentMap, dueDate),
+      () => subjectRefreshes(studentId, subjectID, userAuthInfo, subjectSycDisplayerType),
+      dispatch,
+      rejectWithValue,
+    ) as Promise<void>,
 );
 
 // ---------------------------------------------------------------- slice
@@ -301,12 +671,54 @@ function sectionOfStatus(status: unknown): number {
   return 0;
 }
 
+type ExamListEntry = StudentExamReport & {
+  userExamPointDetails?: { examSetID?: Id; [field: string]: unknown } | null;
+};
+
 export const reportsForStudentSlice = createSlice({
   name: 'teacher/reportsForStudent',
   initialState: createInitialState,
   reducers: {
     selectStudent: (state, action: PayloadAction<ReportStudent | null>) => {
       state.selectedStudent = action.payload;
+    },
+    selectGroup: (state, action: PayloadAction<SharedGroup | null>) => {
+      state.selectedGroup = action.payload;
+    },
+    selectCourse: (state, action: PayloadAction<CourseCompletionReport | null>) => {
+      state.selectedCourse = action.payload;
+    },
+    selectSubject: (state, action: PayloadAction<SubjectCompletionReport | null>) => {
+      state.selectedSubject = action.payload;
+    },
+    selectReportType: (state, action: PayloadAction<ReportTypeValue>) => {
+      state.reportType = action.payload;
+    },
+    selectedExamId: (state, action: PayloadAction<Id | null>) => {
+      state.selectedExamId = action.payload;
+    },
+    /** Builds the chosen exam's point details and its six course rows, in the course order. */
+    selectedExamData: (state, action: PayloadAction<Id>) => {
+      const reports = (state.examReports.data ?? []) as ExamListEntry[];
+      const report = reports.find(
+        (r) =>
+          r?.userExamPointDetails != null &&
+          String(r.userExamPointDetails.examSetID) === String(action.payload),
+      );
+      if (!report?.userExamPointDetails) return;
+      const courses = report.userExamCourseDetailsList ?? [];
+      state.selectedExamData = {
+        userExamPointDetails: report.userExamPointDetails,
+        userExamCourseDetailsList: CourseCompletionHelpers.courseKeysArray.map(
+          (key, i) => courses.find((c) => c?.courseName === key) ?? courses[i],
+        ),
+      };
+    },
+    userCurrentQuestion: (state, action: PayloadAction<UnsolvedQuestion | null>) => {
+      state.userCurrentQuestion = action.payload;
+    },
+    setPercentileData: (state, action: PayloadAction<PercentileRecord>) => {
+      state.percentileData = { ...state.percentileData, data: action.payload };
     },
     setInteractiveVideoStates: (state, action: PayloadAction<TrackerRecord[]>) => {
       const videos = state.interactiveVideos.data;
@@ -318,33 +730,130 @@ export const reportsForStudentSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    createTaggedResourceThunkReducers(builder, fetchCompletion, 'completion');
-    createTaggedResourceThunkReducers(
-      builder,
-      fetchSubjectBasedPreLecture,
-      'subjectPreLectureReport',
-    );
-    createTaggedResourceThunkReducers(builder, fetchInteractiveVideos, 'interactiveVideos');
+    const tagged = (
+      thunk: Parameters<typeof createTaggedResourceThunkReducers>[1],
+      field: TaggedField,
+    ) =>
+      createTaggedResourceThunkReducers<ReportsForStudentState>(builder, thunk, field, {
+        latestIn: 'latestRequests',
+      });
+    tagged(fetchStudents, 'students');
+    tagged(fetchCompletion, 'completion');
+    tagged(fetchSummaries, 'summaries');
+    tagged(fetchWeeklySummaries, 'weeklySummaries');
+    tagged(fetchAverageSolvedQuestionInfos, 'averageSolvedQuestionInfos');
+    createResourceThunkReducers(builder, fetchTotalQuestionCounts, 'totalQuestionCounts');
+    tagged(fetchCourseTotalQuestionCounts, 'totalCourseQuestionCounts');
+    tagged(fetchGuidanceChoice, 'guidanceChoice');
+    tagged(fetchExamReportList, 'examReports');
+    tagged(fetchExamReport, 'examReport');
+    tagged(fetchUserSubjectBasedReport, 'userSubjectBasedReport');
+    tagged(fetchSubjectBasedExamReportList, 'examSubjectReports');
+    tagged(fetchStudentReportMessages, 'reportMessages');
+    tagged(fetchReportSubjectMessages, 'reportSubjectMessages');
+    tagged(fetchStudentSubjectsTexts, 'studentSubjectMessages');
+    tagged(fetchUserIncorrentQuestions, 'userIncorrectQuestions');
+    tagged(fetchSubjectBasedPreLecture, 'subjectPreLectureReport');
+    tagged(fetchMebQuestionTotalCount, 'mebQuestionTotalCount');
+    tagged(fetchCurrNodeQuestionCount, 'currNodeQuestionCount');
+    tagged(fetchInteractiveVideos, 'interactiveVideos');
+    createResourceThunkReducers(builder, fetchExamSimilarQuestionsPresence, 'presence');
   },
 });
 
 export const reportsForStudentsActions = {
   ...reportsForStudentSlice.actions,
+  fetchStudents,
   fetchCompletion,
+  fetchSummaries,
+  fetchWeeklySummaries,
+  fetchAverageSolvedQuestionInfos,
+  fetchTotalQuestionCounts,
+  fetchCourseTotalQuestionCounts,
+  fetchGuidanceChoice,
+  fetchExamReportList,
+  fetchExamReport,
+  fetchUserSubjectBasedReport,
+  fetchSubjectBasedExamReportList,
+  fetchStudentReportMessages,
+  fetchReportSubjectMessages,
+  fetchStudentSubjectsTexts,
+  fetchUserIncorrentQuestions,
   fetchSubjectBasedPreLecture,
+  fetchMebQuestionTotalCount,
+  fetchCurrNodeQuestionCount,
   fetchInteractiveVideos,
+  fetchExamSimilarQuestionsPresence,
+  fetchPercentile,
+  postLockCourse,
   postLockSubject,
+  postLockContent,
 };
+
+function field<K extends keyof ReportsForStudentState>(key: K) {
+  return (state: RootWithReports): ReportsForStudentState[K] =>
+    (reportsOf(state)?.[key] ?? createInitialState()[key]) as ReportsForStudentState[K];
+}
+
+const selectedSubjectOf = (state: RootWithReports) => reportsOf(state)?.selectedSubject ?? null;
 
 export const reportsForStudentSelectors = {
   /** The selected student, or null while none is selected or the state is not attached. */
   selectedStudent: (state: RootWithReports): ReportStudent | null =>
     reportsOf(state)?.selectedStudent ?? null,
-  courseInfos: (state: RootWithReports) => reportsOf(state)?.completion ?? emptyResource(),
-  preLectureOfStudent: (state: RootWithReports) =>
-    reportsOf(state)?.subjectPreLectureReport ?? emptyResource(),
-  interactiveVideo: (state: RootWithReports) =>
-    reportsOf(state)?.interactiveVideos ?? emptyResource(),
+  selectedGroup: (state: RootWithReports): SharedGroup | null =>
+    reportsOf(state)?.selectedGroup ?? null,
+  selectedCourse: (state: RootWithReports) => reportsOf(state)?.selectedCourse ?? null,
+  selectedSubject: selectedSubjectOf,
+  selectedExamId: (state: RootWithReports) => reportsOf(state)?.selectedExamId ?? null,
+  selectedExamData: (state: RootWithReports) => reportsOf(state)?.selectedExamData ?? null,
+  userCurrentQuestion: (state: RootWithReports) => reportsOf(state)?.userCurrentQuestion ?? null,
+  selectedReportType: (state: RootWithReports) => reportsOf(state)?.reportType,
+  selectedCourseId: (state: RootWithReports) => reportsOf(state)?.selectedCourse?.courseId,
+  selectedSubjectId: (state: RootWithReports) => reportsOf(state)?.selectedSubject?.subjectId,
+  students: field('students'),
+  summaries: field('summaries'),
+  weeklySummaries: field('weeklySummaries'),
+  averageSolvedQuestionInfos: field('averageSolvedQuestionInfos'),
+  totalQuestionCounts: field('totalQuestionCounts'),
+  totalCourseQuestionCounts: field('totalCourseQuestionCounts'),
+  guidanceChoice: field('guidanceChoice'),
+  examReport: field('examReport'),
+  reportMessages: field('reportMessages'),
+  reportSubjectMessages: field('reportSubjectMessages'),
+  studentSubjectMessages: field('studentSubjectMessages'),
+  userIncorrectQuestions: field('userIncorrectQuestions'),
+  userSubjectBasedReport: field('userSubjectBasedReport'),
+  mebQuestionTotalCount: field('mebQuestionTotalCount'),
+  currNodeQuestionCount: field('currNodeQuestionCount'),
+  courseInfos: field('completion'),
+  examReportsList: field('examReports'),
+  examSubjectReportsList: field('examSubjectReports'),
+  preLectureOfStudent: field('subjectPreLectureReport'),
+  interactiveVideo: field('interactiveVideos'),
+  examPercentileData: field('percentileData'),
+  /** The presence record {data: list, tag}; readers take the list from its `data`. */
+  selectExamSimilarQuestionsPresence: (state: RootWithReports) =>
+    reportsOf(state)?.presence.data ?? null,
+  /** The selected subject's plain steps and group tests, in order. */
+  basicStepsOfSelectedSubject: (state: RootWithReports) => {
+    const subject = selectedSubjectOf(state);
+    if (!subject) return undefined;
+    return (subject.userStudyCompletionReports ?? []).filter(
+      (step) => step.stepType === StepType.Basic || step.stepType === StepType.GroupTest,
+    );
+  },
+  /** The last finished exam of the student's list. */
+  lastCompleteExam: (state: RootWithReports) => {
+    const reports = (reportsOf(state)?.examReports.data ?? []) as (StudentExamReport & {
+      userExamPointDetails?: { examState?: number } | null;
+    })[];
+    const finished = reports.filter((r) => {
+      const examState = r?.userExamPointDetails?.examState;
+      return examState === EXAM_COMPLETE || examState === EXAM_COMPLETE_BUT_NO_REPORT;
+    });
+    return finished[finished.length - 1];
+  },
 };
 
 export default reportsForStudentSlice.reducer;

@@ -1,10 +1,149 @@
-import { placeholderNavigator } from '../app/navigation/PlaceholderNavigator';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useIsFocused } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
 
-const TeacherHome = placeholderNavigator('TeacherHome');
-const TeacherQR = placeholderNavigator('TeacherQRScreen');
+import { AppbarWithMenu, DrawerAppbar, DrawerStackAppbar } from '../app/appbars';
+import type { NavigatorHeaderProps } from '../app/appbars/headerTypes';
+import { devlog } from '../app/core/devlog';
+import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
+import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { PDFDownloaderScreen } from '../solving/pdf/PDFDownloaderScreen';
+import { theme } from '../ui/theme';
+import { DrawerContent } from './drawer/DrawerContent';
+import { getTeacherModule } from './teacherModule';
+import { Screens, type TeacherDrawerParamList } from './TeacherScreens';
 
-/** Root navigator of teachers and coaches. */
+const Drawer = createDrawerNavigator<TeacherDrawerParamList>();
+
+const drawerHeader = (props: unknown) => <DrawerAppbar {...(props as NavigatorHeaderProps)} />;
+const drawerStackHeader = (props: unknown) => (
+  <DrawerStackAppbar {...(props as NavigatorHeaderProps)} />
+);
+
+/** A drawer route whose stack comes later: its first route, under the drawer-stack app bar. */
+function standInStack(firstRoute: string) {
+  const Stack = createStackNavigator();
+  function StandInStack() {
+    return (
+      <Stack.Navigator
+        screenOptions={{
+          header: drawerStackHeader,
+          cardStyle: { backgroundColor: theme.colors.background },
+        }}
+      >
+        <Stack.Screen name={firstRoute} component={PlaceholderScreen} />
+      </Stack.Navigator>
+    );
+  }
+  StandInStack.displayName = `${firstRoute}Stack`;
+  return StandInStack;
+}
+
+const CourseContentStackNavigator = standInStack('CourseContents');
+const StudyReportStackNavigator = standInStack('SelectSharedGroup');
+const StudentProgressReportStack = standInStack('StudentProgressReportTabNavigation');
+const CampNavigation = standInStack('CampHome');
+const AssignmentNavigation = standInStack('AssignmentHome');
+const ExamReportNavigation = standInStack('ExamReportTabNavigation');
+const ProgressReportNavigation = standInStack('ExamReportTabNavigation');
+
+/** The progress report lives only while its route is current: each visit starts anew. */
+function StudentProgressReportNavigation() {
+  return useIsFocused() ? <StudentProgressReportStack /> : null;
+}
+
+/** Whether the drawer opens on the QR page rather than on the home. */
+export function startsOnQR(qrMode: boolean, qrLink: string | null | undefined): boolean {
+  return (qrMode || (qrLink !== null && qrLink !== undefined)) && qrLink !== '';
+}
+
+/** Hands a link that arrives while the drawer is shown to the QR page. */
+function QRHandOver({
+  navigation,
+  qrMode,
+  qrLink,
+}: {
+  navigation: { navigate: (name: string, params?: object) => void };
+  qrMode: boolean;
+  qrLink: string | null;
+}) {
+  useEffect(() => {
+    devlog('qrLink==>' + String(qrMode) + ' ' + String(qrLink));
+    if (qrMode && typeof qrLink === 'string' && qrLink !== '') {
+      navigation.navigate(Screens.QRScreen, { qrLink });
+    }
+  }, [qrMode, qrLink, navigation]);
+  return null;
+}
+
+function TeacherHomeScreen() {
+  return <PlaceholderScreen />;
+}
+
+function DrawerRoutes({ qrMode, qrLink }: { qrMode: boolean; qrLink: string | null }) {
+  // The first route and the QR page's first link count only when the navigator is created.
+  const [initial] = useState(() => ({ onQR: startsOnQR(qrMode, qrLink), qrLink }));
+  return (
+    <Drawer.Navigator
+      initialRouteName={initial.onQR ? Screens.QRScreen : Screens.TeacherHome}
+      backBehavior="history"
+      drawerContent={(props) => (
+        <>
+          <DrawerContent {...props} />
+          <QRHandOver navigation={props.navigation} qrMode={qrMode} qrLink={qrLink} />
+        </>
+      )}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        drawerStyle: { backgroundColor: theme.colors.primary },
+      }}
+    >
+      <Drawer.Screen
+        name={Screens.TeacherHome}
+        component={TeacherHomeScreen}
+        options={{
+          headerShown: true,
+          header: drawerHeader,
+          headerRight: () => <AppbarWithMenu QRScreen={Screens.QRScreen} />,
+        }}
+      />
+      <Drawer.Screen name={Screens.CourseContent} component={CourseContentStackNavigator} />
+      <Drawer.Screen name={Screens.StudyReport} component={StudyReportStackNavigator} />
+      <Drawer.Screen
+        name={Screens.StudentProgressReport}
+        component={StudentProgressReportNavigation}
+        options={{ popToTopOnBlur: true }}
+      />
+      <Drawer.Screen name={Screens.Camp} component={CampNavigation} />
+      <Drawer.Screen name={Screens.Assignment} component={AssignmentNavigation} />
+      <Drawer.Screen name={Screens.ExamBasedReport} component={ExamReportNavigation} />
+      <Drawer.Screen name={Screens.ProgressBasedReport} component={ProgressReportNavigation} />
+      <Drawer.Screen
+        name={Screens.QRScreen}
+        component={PlaceholderScreen}
+        initialParams={{ qrLink: initial.qrLink }}
+      />
+      <Drawer.Screen
+        name={Screens.PDFDownloader}
+        component={PDFDownloaderScreen}
+        options={{ headerShown: true, header: drawerHeader }}
+      />
+      <Drawer.Screen name={Screens.CancelledLessonsPDF} component={PlaceholderScreen} />
+    </Drawer.Navigator>
+  );
+}
+
+/**
+ * Root navigator of teachers and coaches: the drawer with its eleven routes, the
+ * teacher store module attached while it is shown, and a QR link handed to the
+ * QR page.
+ */
 export function TeacherNavigator({ qrMode, qrLink }: { qrMode: boolean; qrLink: string | null }) {
-  const Root = qrMode || (qrLink !== null && qrLink !== '') ? TeacherQR : TeacherHome;
-  return <Root />;
+  return (
+    <StoreModuleLoader modules={[getTeacherModule()]}>
+      <DrawerRoutes qrMode={qrMode} qrLink={qrLink} />
+    </StoreModuleLoader>
+  );
 }

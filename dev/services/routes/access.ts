@@ -1,15 +1,54 @@
 import { fail, ok } from '../lib/envelope';
 import type { RouteModule } from '../lib/types';
 import { coachLockState } from './coachLockState';
-import { findSubject, SUBJECT } from './learningState';
+import { studentsOf } from './coaching';
+import { curriculum, findStep, findSubject, SUBJECT } from './learningState';
 
 /** The `type` a subject's lock is sent with. */
 const subjectAccessType = (kind: number): number =>
   kind === SUBJECT.CourseTest || kind === SUBJECT.UnitTest ? kind : 2;
 
+const isCoach = (user: { authorities?: { authority: string }[] }) =>
+  user.authorities?.some((a) => a.authority === 'ROLE_COURSE_COACH') ?? false;
+
+/** The lock key of a content (a step, a test of a group or a teacher video) by its id. */
+function contentKey(id: string): string | null {
+  const place = findStep(id);
+  if (place) return `${place.course.courseId}/${place.subject.subjectId}/${id}`;
+  for (const course of curriculum) {
+    for (const subject of course.subjects) {
+      if (subject.teacherVideos.some((v) => String(v) === id)) {
+        return `${course.courseId}/${subject.subjectId}/${id}`;
+      }
+    }
+  }
+  return null;
+}
+
+/** {type: {id: status}} as the app sends it, or null when it is anything else. */
+function parseContentMap(text: string | undefined): Record<string, Record<string, boolean>> | null {
+  try {
+    const map = JSON.parse(text ?? '') as unknown;
+    if (!map || typeof map !== 'object' || Array.isArray(map)) return null;
+    for (const byId of Object.values(map as Record<string, unknown>)) {
+      if (!byId || typeof byId !== 'object' || Array.isArray(byId)) return null;
+      if (!Object.values(byId).every((v) => typeof v === 'boolean')) return null;
+    }
+    return map as Record<string, Record<string, boolean>>;
+  } catch {
+    return null;
+  }
+}
+
+/** Due dates the coach set with content changes, by student and content key. */
+export const contentDueDates = new Map<string, number>();
+
 /** A coach's locks on single contents, asked before a coached student is moved into one. */
 export const accessRoutes: RouteModule = (ctx) => {
-  ctx.onReset(() => coachLockState.reset());
+  ctx.onReset(() => {
+    coachLockState.reset();
+    contentDueDates.clear();
+  });
 
   ctx.examPrep.get('/lessonplan/get-content-has-access', (req) => {
     const { courseID, subjectID, resourceID } = req.query as Record<string, string | undefined>;
@@ -37,10 +76,51 @@ export const accessRoutes: RouteModule = (ctx) => {
       return fail(4, 'wrong subject type');
     }
     const coach = req.account.user as { authorities?: { authority: string }[] };
-    if (!coach.authorities?.some((a) => a.authority === 'ROLE_COURSE_COACH')) {
+    if (!isCoach(coach)) {
       return fail(3, 'not a coach');
     }
+    if (!studentsOf(req.account).has(studentId)) return fail(5, 'not your student');
     coachLockState.setSubjectOpen(studentId, subjectId, hasAccess === 'true');
     return ok({ subjectId: Number(subjectId), hasAccess: hasAccess === 'true' });
+  });
+
+  // A coach opens or closes a whole course for a student of the coach's groups.
+  ctx.examPrep.post('/curriculum/set-course-access', (req) => {
+    const { courseId, studentId, hasAccess } = req.query as Record<string, string | undefined>;
+    if (!courseId || !studentId || (hasAccess !== 'true' && hasAccess !== 'false')) {
+      return fail(1, 'missing course access');
+    }
+    if (!curriculum.some((c) => String(c.courseId) === courseId)) {
+      return fail(2, 'course not found');
+    }
+    if (!isCoach(req.account.user as { authorities?: { authority: string }[] })) {
+      return fail(3, 'not a coach');
+    }
+    if (!studentsOf(req.account).has(studentId)) return fail(4, 'not your student');
+    coachLockState.setCourseOpen(studentId, courseId, hasAccess === 'true');
+    return ok({ courseId: Number(courseId), hasAccess: hasAccess === 'true' });
+  });
+
+  // Single contents of a subject, as a multipart form {studentId, contentMap, dueDate?}: the
+  // map holds {type: {id: open}}; a due date, when sent, is a positive number of milliseconds.
+  ctx.examPrep.post('/curriculum/set-contents-access', (req) => {
+    const multipart = /^multipart\/form-?data/i.test(String(req.headers['content-type'] ?? ''));
+    const { studentId, contentMap, dueDate } = req.form ?? {};
+    const map = parseContentMap(contentMap);
+    if (!multipart || !studentId || !map) return fail(1, 'missing contents access');
+    const due = dueDate === undefined ? undefined : Number(dueDate);
+    if (due !== undefined && !(Number.isInteger(due) && due > 0)) return fail(1, 'bad due date');
+    if (!isCoach(req.account.user as { authorities?: { authority: string }[] })) {
+      return fail(3, 'not a coach');
+    }
+    if (!studentsOf(req.account).has(studentId)) return fail(4, 'not your student');
+    const changes = Object.values(map).flatMap((byId) => Object.entries(byId));
+    const keyed = changes.map(([id, open]) => [contentKey(id), open] as const);
+    if (keyed.some(([key]) => key === null)) return fail(2, 'content not found');
+    for (const [key, open] of keyed) {
+      coachLockState.setResourceOpen(studentId, key!, open);
+      if (due !== undefined) contentDueDates.set(`${studentId}/${key}`, due);
+    }
+    return ok();
   });
 };

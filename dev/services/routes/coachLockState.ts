@@ -47,6 +47,16 @@ export const coachLockState = {
     locks.get(String(user))?.subjects.has(String(subjectId)) ?? false,
   resourceClosed: (user: number | string, key: string): boolean =>
     locks.get(String(user))?.resources.has(key) ?? false,
+  setCourseOpen(user: number | string, courseId: number | string, open: boolean): void {
+    const courses = own(user).courses;
+    if (open) courses.delete(String(courseId));
+    else courses.add(String(courseId));
+  },
+  setResourceOpen(user: number | string, key: string, open: boolean): void {
+    const resources = own(user).resources;
+    if (open) resources.delete(key);
+    else resources.add(key);
+  },
   setSubjectOpen(user: number | string, subjectId: number | string, open: boolean): void {
     const subjects = own(user).subjects;
     if (open) subjects.delete(String(subjectId));

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../lib/types';
 import { accessRoutes } from './access';
 import { avatarRoutes } from './avatar';
+import { coachingRoutes } from './coaching';
 import { diagnosticsRoutes } from './diagnostics';
 import { examReportRoutes } from './examReports';
 import { examRoutes } from './exams';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   examReportRoutes,
   guidanceRoutes,
   targetRoutes,
+  coachingRoutes,
 ];

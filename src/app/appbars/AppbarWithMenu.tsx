@@ -45,7 +45,10 @@ export function appbarMenuEntries(options: {
 }): MenuEntry[] {
   const { role, corporate, profileScreen, navigate } = options;
   const entries: MenuEntry[] = [];
-  if (!corporate) {
+  // The teacher app has no profile page: without a profile route a teacher gets no "Profil".
+  const profileShown =
+    !corporate && (profileScreen !== undefined || !roleIs(role, UserRole.Teacher));
+  if (profileShown) {
     entries.push({
       key: 'profile',
       title: 'Profil',

@@ -232,11 +232,12 @@ describe('AppbarWithMenu', () => {
     ['a parent', 39, individual, ['Profil', 'Ürünlerime Dön', 'Arkadaşını Getir', 'Çıkış']],
     ['a corporate teacher', 2, corporate, ['Ürünlerime Dön', 'Çıkış']],
     ['an individual teacher', 2, individual, ['Profil', 'Ürünlerime Dön', 'Çıkış']],
-  ])('the menu of %s', (_case, role, category, titles) => {
+    ['an individual teacher without a profile route', 2, individual, ['Ürünlerime Dön', 'Çıkış']],
+  ])('the menu of %s', (name, role, category, titles) => {
     const entries = appbarMenuEntries({
       role,
       corporate: category === corporate,
-      profileScreen: 'Profile',
+      profileScreen: name.endsWith('without a profile route') ? undefined : 'Profile',
       navigate: jest.fn(),
     });
     expect(entries.map((e) => e.title)).toEqual(titles);

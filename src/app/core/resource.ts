@@ -122,26 +122,51 @@ export function createResourceThunkReducers<S>(
     });
 }
 
-/** The same for a `TaggedResource`; the action fulfils with {data, tag}. */
+/** Where a slice keeps, per field, the id of the request that last started for it. */
+export type LatestRequests = Record<string, string>;
+
+/**
+ * The same for a `TaggedResource`; the action fulfils with {data, tag}. With
+ * `latestIn`, the state member of that name records which request started last for
+ * the field, and an outcome of any earlier request is dropped: of two overlapping
+ * requests, the one asked for last decides, whichever finishes first.
+ */
 export function createTaggedResourceThunkReducers<S>(
   builder: ActionReducerMapBuilder<S>,
   thunk: AnyThunk,
   field: keyof S & string,
+  options: { latestIn?: keyof S & string } = {},
 ): void {
+  const { latestIn } = options;
+  const isStale = (state: unknown, requestId: string): boolean => {
+    if (!latestIn) return false;
+    const latest = (state as Record<string, LatestRequests | undefined>)[latestIn];
+    return latest?.[field] !== requestId;
+  };
   builder
     .addCase(thunk.pending, (state, action) => {
       const s = state as Record<string, unknown>;
       const before = s[field] as TaggedResource | null | undefined;
       const tag = toTag(action.meta.arg) ?? (before ? before.tag : undefined);
       const next: TaggedResource = { ...loadingResource(previousData(before)), tag };
-      return { ...s, [field]: next } as Draft<S>;
+      const latest = latestIn
+        ? {
+            [latestIn]: {
+              ...(s[latestIn] as LatestRequests | undefined),
+              [field]: action.meta.requestId,
+            },
+          }
+        : {};
+      return { ...s, [field]: next, ...latest } as Draft<S>;
     })
     .addCase(thunk.fulfilled, (state, action) => {
+      if (isStale(state, action.meta.requestId)) return state;
       const payload = action.payload as TaggedPayload<unknown>;
       const next: TaggedResource = { ...successResource(payload.data), tag: payload.tag };
       return { ...(state as object), [field]: next } as Draft<S>;
     })
     .addCase(thunk.rejected, (state, action) => {
+      if (isStale(state, action.meta.requestId)) return state;
       const s = state as Record<string, unknown>;
       const next: TaggedResource = errorResource(action.payload ?? null, previousData(s[field]));
       return { ...s, [field]: next } as Draft<S>;

@@ -3,12 +3,19 @@ import { getSettings } from '../../config/settings';
 /** What the development hook offers to a test driving the browser build. */
 export interface DevNavigation {
   navigate(name: string, params?: object): void;
+  /** A back press that the screens leave to the navigators: back when one can go back. */
+  goBack(): boolean;
+  /** The name of the route on screen. */
+  currentRoute(): string | undefined;
 }
 
 /** The part of the container reference the hook uses. */
 export interface NavigatableRef {
   isReady(): boolean;
   navigate(name: string, params?: object): void;
+  canGoBack?(): boolean;
+  goBack?(): void;
+  getCurrentRoute?(): { name: string } | undefined;
 }
 
 declare global {
@@ -27,6 +34,13 @@ export function installDevNavigation(navigationRef: NavigatableRef): boolean {
       if (!navigationRef.isReady()) throw new Error('navigation is not ready yet');
       navigationRef.navigate(name, params);
     },
+    goBack() {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack?.()) return false;
+      navigationRef.goBack?.();
+      return true;
+    },
+    currentRoute: () =>
+      navigationRef.isReady() ? navigationRef.getCurrentRoute?.()?.name : undefined,
   };
   return true;
 }

@@ -1,0 +1,192 @@
+/**
+ * The per-student reports that teachers and coaches read of their groups: the
+ * groups and their students, one student's unsolved questions, shortcomings and
+ * skill messages, one mock-exam report, and the question contents of steps and
+ * of subjects' exams. A teacher or coach may ask only about the students of
+ * their own groups; every other user id is refused with a failure envelope.
+ */
+import { BASE_PATHS, type DemoAccount } from '../accounts';
+import fixture from '../fixtures/coaching/groups.json';
+import { fail, ok } from '../lib/envelope';
+import type { Handler, RouteModule } from '../lib/types';
+import { curriculum, findQuestion, findStep, findSubject, state } from './learningState';
+
+interface Group {
+  id: number;
+  name: string;
+  students: number[];
+}
+
+const groupsOf = (account: DemoAccount): Group[] =>
+  (fixture.groups as Record<string, Group[]>)[String(account.user.userId)] ?? [];
+
+const studentRecord = (id: number) =>
+  (fixture.students as Record<string, Record<string, unknown>>)[String(id)];
+
+/** The students a teacher or coach may see: those of their groups. */
+export function studentsOf(account: DemoAccount): Set<string> {
+  return new Set(groupsOf(account).flatMap((g) => g.students.map(String)));
+}
+
+const q = (req: Parameters<Handler>[0]) => req.query as Record<string, string | undefined>;
+const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/** The demo exam sets a report exists for, with the student's points. */
+const EXAM_REPORTS: Record<string, { shortName: string; point: number }> = {
+  '11': { shortName: 'ZDK - 1', point: 412.5 },
+  '12': { shortName: 'ZDK - 2', point: 431.25 },
+};
+
+function examReport(examSetID: string, userID: string) {
+  const exam = EXAM_REPORTS[examSetID]!;
+  const courses = ['mat', 'fen', 'tur', 'ink', 'din', 'ing'];
+  return {
+    userExamPointDetails: {
+      examSetID: Number(examSetID),
+      userID: Number(userID),
+      examState: 2,
+      point: exam.point,
+      sourceLevel: 1,
+      examShortName: exam.shortName,
+    },
+    userExamCourseDetailsList: courses.map((courseName, i) => ({
+      courseName,
+      questionCount: i < 3 ? 20 : 10,
+      correctCount: i < 3 ? 14 : 7,
+      incorrectCount: 4,
+      emptyCount: i < 3 ? 2 : 0,
+      net: i < 3 ? 12.67 : 5.67,
+    })),
+  };
+}
+
+/** The subject's plain-step questions that the student answered wrong, in answer order. */
+function unsolvedOf(userID: string, subjectID: string) {
+  const questions: Record<string, unknown> = {};
+  const questionAnswers: Record<string, unknown>[] = [];
+  for (const [k, answer] of state.answers) {
+    const [user, questionId, locationId] = k.split('|');
+    if (user !== userID || answer.correct) continue;
+    const place = findStep(locationId);
+    if (!place || String(place.subject.subjectId) !== subjectID) continue;
+    const question = findQuestion(questionId);
+    if (!question) continue;
+    questions[String(question.id)] = clone(question);
+    questionAnswers.push({
+      questionFK: question.id,
+      userAnswer: answer.userAnswer,
+      locationType: answer.locationType,
+      locationID: Number(locationId),
+    });
+  }
+  return { questions, questionAnswers };
+}
+
+/** A step's questions as a lesson plan of the content system. */
+function lessonPlanOf(resources: number[]) {
+  return {
+    lessonPlans: [
+      {
+        resources: resources.flatMap((id) => {
+          const question = findQuestion(id);
+          return question ? [{ resourceTypeId: 1, resource: clone(question) }] : [];
+        }),
+      },
+    ],
+  };
+}
+
+export const coachingRoutes: RouteModule = (ctx) => {
+  /** The student id of the request, when the session may act for that student. */
+  const allowed = (req: Parameters<Handler>[0], name: string): string | null => {
+    const id = q(req)[name];
+    return id !== undefined && studentsOf(req.account).has(id) ? id : null;
+  };
+
+  ctx.examPrep.get('/school/get-teacher-shared-groups-with-students', (req) => {
+    if (req.account.user.roleId !== 2) return fail(1, 'not a teacher');
+    return ok({
+      sharedGroups: groupsOf(req.account).map((g) => ({
+        id: g.id,
+        name: g.name,
+        userIdListWithNames: Object.fromEntries(
+          g.students.map((s) => {
+            const r = studentRecord(s)!;
+            return [String(s), `${String(r.name)} ${String(r.surname)}`];
+          }),
+        ),
+      })),
+    });
+  });
+
+  ctx.examPrep.post('/school/get-student-list', (req) => {
+    const group = groupsOf(req.account).find((g) => String(g.id) === q(req).sharedGroupID);
+    if (!group) return fail(2, 'group not found');
+    return ok({ students: group.students.map((s) => clone(studentRecord(s))) });
+  });
+
+  ctx.examPrep.post('/lessonplan/report/getsubjectincorrectquestions', (req) => {
+    const userID = allowed(req, 'userID');
+    const { subjectID, courseID } = q(req);
+    if (!userID) return fail(3, 'not your student');
+    const found = findSubject(subjectID);
+    if (!found || String(found.course.courseId) !== courseID) return fail(2, 'subject not found');
+    return ok({ pelObject: unsolvedOf(userID, String(subjectID)) });
+  });
+
+  ctx.examPrep.post('/lessonplan/report/getusersubjectsotexts', (req) => {
+    if (!allowed(req, 'userID')) return fail(3, 'not your student');
+    if (!findSubject(q(req).subjectID)) return fail(2, 'subject not found');
+    return ok({ pelObject: { messages: clone(fixture.subjectTexts) } });
+  });
+
+  ctx.examPrep.post('/question/report/get-stu-skills-suc-report-message', (req) => {
+    if (!allowed(req, 'studentID')) return fail(3, 'not your student');
+    if (!curriculum.some((c) => String(c.courseId) === q(req).courseID)) {
+      return fail(2, 'course not found');
+    }
+    return ok({ reportMessage: { reportMessage: clone(fixture.skillMessages.course) } });
+  });
+
+  ctx.examPrep.post('/question/report/get-stu-skills-suc-report-message-subj', (req) => {
+    if (!allowed(req, 'studentID')) return fail(3, 'not your student');
+    const found = findSubject(q(req).subjectID);
+    if (!found || String(found.course.courseId) !== q(req).courseID) {
+      return fail(2, 'subject not found');
+    }
+    return ok({ reportMessage: { reportMessage: clone(fixture.skillMessages.subject) } });
+  });
+
+  // One exam's report: institution students are asked for on the first path, the others on
+  // the online one; a student asked for on the wrong path has no report there.
+  for (const [path, corporate] of [
+    ['/examreport/get-user-exam-report', true],
+    ['/examreport/get-user-online-exam-report', false],
+  ] as const) {
+    ctx.examPrep.post(path, (req) => {
+      const userID = allowed(req, 'userID');
+      const { examSetID } = q(req);
+      if (!userID) return fail(3, 'not your student');
+      const isCorporate =
+        Number((studentRecord(Number(userID))?.userCategory as { id: number })?.id) === 2;
+      const reports =
+        examSetID && EXAM_REPORTS[examSetID] && isCorporate === corporate
+          ? [examReport(examSetID, userID)]
+          : [];
+      return ok({ userExamReportList: [{ examReportList: reports }] });
+    });
+  }
+
+  // The content system's lesson plan of a step, and a subject exam's questions.
+  ctx.service(BASE_PATHS.contentSystem).post('/ContentSystem/lessonplan/getbyid', (req, reply) => {
+    const place = findStep(q(req).id);
+    if (!place) return reply.code(200).type('text/plain').send('');
+    return lessonPlanOf((place.test ?? place.step).questions);
+  });
+  ctx.service('').post(BASE_PATHS.ovk, (req, reply) => {
+    const found = findSubject(q(req).subjectID);
+    const exam = found?.subject.exams.find((e) => String(e.id) === q(req).examID);
+    if (!exam) return reply.code(200).type('text/plain').send('');
+    return lessonPlanOf(exam.questions);
+  });
+};

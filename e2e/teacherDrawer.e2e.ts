@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp } from './harness';
+import { drawerAt, until } from './waits';
+
+afterAll(closeBrowser);
+
+type Dev = {
+  __brevantaDev: {
+    navigate(name: string, params?: object): void;
+    goBack(): boolean;
+    currentRoute(): string | undefined;
+  };
+};
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as Dev).__brevantaDev.currentRoute());
+
+const goBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as Dev).__brevantaDev.goBack());
+
+const untilRoute = (page: Page, name: string) =>
+  until(
+    () => currentRoute(page),
+    (route) => route === name,
+  );
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('appbar-drawer-menu').last().click();
+  await drawerAt(page, 'teacher-drawer', true);
+}
+
+/** Presses an entry (opening the drawer first unless it is open); waits until it has closed. */
+async function pressEntry(page: Page, text: string, drawerOpen = false) {
+  if (!drawerOpen) await openDrawer(page);
+  await page.getByTestId('teacher-drawer').getByText(text, { exact: true }).click();
+  await drawerAt(page, 'teacher-drawer', false);
+}
+
+const isSelected = async (page: Page, testId: string) =>
+  (await page.getByTestId(`${testId}-label`).getAttribute('aria-selected')) === 'true';
+
+describe('the teacher drawer', () => {
+  it.each([
+    ['coach', 'Öğrencilerim', 'Öğrenci Gelişim Raporu', false],
+    ['teacher', 'Öğrenci Gelişim Raporu', 'Öğrencilerim', true],
+  ])(
+    'the %s sees its student entry, and "Kamplar" only with books',
+    async (account, shown, hidden, camps) => {
+      const { page, errors } = await openApp(`account=${account}`);
+      await page.getByTestId('screen-TeacherHome').waitFor();
+      await openDrawer(page);
+      const drawer = page.getByTestId('teacher-drawer');
+      await drawer.getByText(shown, { exact: true }).waitFor();
+      expect(await drawer.getByText(hidden, { exact: true }).count()).toBe(0);
+      expect(await drawer.getByText('Kamplar', { exact: true }).count()).toBe(camps ? 1 : 0);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('on "Course" opens with "Dersim" expanded and "Ders İçerikleri" highlighted', async () => {
+    const { page } = await openApp('account=teacher');
+    await page.getByTestId('screen-TeacherHome').waitFor();
+    await openDrawer(page);
+    await page.getByTestId('drawer-section-course-header').click();
+    await pressEntry(page, 'Ders İçerikleri', true);
+    await page.getByTestId('screen-CourseContents').waitFor();
+    await openDrawer(page);
+    expect(
+      await page.getByTestId('drawer-section-course-header').getAttribute('aria-expanded'),
+    ).toBe('true');
+    expect(await isSelected(page, 'drawer-course-contents')).toBe(true);
+    expect(await isSelected(page, 'drawer-home')).toBe(false);
+  });
+
+  it('starts on the QR page with a launch link', async () => {
+    const { page } = await openApp('account=teacher&qrLink=PZ1');
+    await page.getByTestId('screen-TeacherQRScreen').waitFor();
+    expect(await currentRoute(page)).toBe('TeacherQRScreen');
+  });
+
+  it('home, "Ödevler", "Kamplar": back returns to "Ödevler", then home', async () => {
+    const { page } = await openApp('account=teacher');
+    await page.getByTestId('screen-TeacherHome').waitFor();
+    await pressEntry(page, 'Ödevler');
+    await untilRoute(page, 'AssignmentHome');
+    await pressEntry(page, 'Kamplar');
+    await untilRoute(page, 'CampHome');
+    expect(await goBack(page)).toBe(true);
+    await untilRoute(page, 'AssignmentHome');
+    expect(await goBack(page)).toBe(true);
+    await untilRoute(page, 'TeacherHome');
+    expect(await goBack(page)).toBe(false);
+  });
+});

@@ -1,0 +1,245 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { accountByName } from '../../dev/services/accounts';
+import { moduleRegistry, store } from '../app/core/store/store';
+import { userActions } from '../app/core/user/userSlice';
+import type { User } from '../app/core/user/userTypes';
+import { reportsForStudentsActions } from '../coaching/reportsForStudentSlice';
+import { renderWithProviders, type TestNavigationRef } from '../ui/render.testkit';
+import { startsOnQR, TeacherNavigator } from './TeacherNavigator';
+import { Screens, TEACHER_ROUTE_ORDER } from './TeacherScreens';
+
+// The drawer animates with the native animation library, which has no native side under Jest.
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+const userOf = (name: string) => accountByName(name)!.user as unknown as User;
+const withBooks = (user: User): User => ({
+  ...user,
+  authorities: [...(user.authorities ?? []), { authority: 'ROLE_ZDK_BOOK' }],
+});
+const withoutBooks = (user: User): User => ({
+  ...user,
+  authorities: (user.authorities ?? []).filter((a) => a.authority !== 'ROLE_ZDK_BOOK'),
+});
+
+interface DrawerState {
+  index: number;
+  routeNames: string[];
+  routes: { name: string; params?: object; state?: unknown }[];
+  history: { type: string }[];
+}
+
+function show(user: User, { qrMode = false, qrLink = null as string | null } = {}) {
+  store.dispatch(userActions.setUser(user));
+  const nav = createRef<TestNavigationRef>();
+  const view = renderWithProviders(<TeacherNavigator qrMode={qrMode} qrLink={qrLink} />, {
+    store,
+    safeArea: true,
+    navigation: nav,
+  });
+  const route = () => nav.current!.getCurrentRoute()!;
+  const drawer = () => nav.current!.getRootState() as unknown as DrawerState;
+  return { ...view, nav, route, drawer };
+}
+
+/** An accessible state as the element states it: in its aria prop or its state record. */
+function stateOf(testID: string, name: 'selected' | 'expanded'): boolean {
+  const { props } = screen.getByTestId(testID);
+  return (props[`aria-${name}`] ?? props.accessibilityState?.[name]) === true;
+}
+
+const selected = (testID: string) => stateOf(`${testID}-label`, 'selected');
+const expanded = (section: string) => stateOf(`${section}-header`, 'expanded');
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+const SECTION_OF: Record<string, string> = {
+  'drawer-course-contents': 'drawer-section-course',
+  'drawer-study-report': 'drawer-section-course',
+  'drawer-exam-based': 'drawer-section-exams',
+  'drawer-progress-based': 'drawer-section-exams',
+};
+
+/** Presses an entry as a user does: a section's entry after opening its section. */
+function pressEntry(testID: string) {
+  const section = SECTION_OF[testID];
+  if (section && !expanded(section)) {
+    press(`${section}-header`);
+  }
+  press(testID);
+}
+
+afterEach(() => {
+  store.dispatch(userActions.setUser(null));
+});
+
+describe('the teacher drawer', () => {
+  it('registers its routes in the binding order', () => {
+    const { drawer } = show(userOf('teacher'));
+    expect(drawer().routeNames).toEqual([...TEACHER_ROUTE_ORDER]);
+  });
+
+  it.each([
+    ['a coach', userOf('coach'), 'Öğrencilerim', 'Öğrenci Gelişim Raporu'],
+    ['a teacher', userOf('teacher'), 'Öğrenci Gelişim Raporu', 'Öğrencilerim'],
+  ])('names the student report for %s', (_case, user, shown, hidden) => {
+    show(user);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(hidden)).toBeNull();
+  });
+
+  it.each([
+    ['with', withBooks(userOf('teacher')), true],
+    ['without', withoutBooks(userOf('coach')), false],
+  ])(
+    'shows "Kamplar" only to a user %s books; the camp route stays reachable',
+    (_case, user, shown) => {
+      const { nav, route, drawer } = show(user);
+      expect(screen.queryByText('Kamplar') !== null).toBe(shown);
+      act(() => nav.current!.navigate(Screens.Camp));
+      expect(route().name).toBe('CampHome');
+      expect(drawer().routeNames.indexOf(Screens.Assignment)).toBe(5);
+    },
+  );
+
+  it('attaches the teacher module while shown', () => {
+    const view = show(userOf('teacher'));
+    expect(moduleRegistry.isAttached('teacher')).toBe(true);
+    expect(store.getState()).toHaveProperty('reportsForStudents');
+    view.unmount();
+    expect(moduleRegistry.isAttached('teacher')).toBe(false);
+  });
+});
+
+describe('the first route', () => {
+  it.each([
+    [false, null, false],
+    [true, null, true],
+    [false, 'PZ1', true],
+    [true, '', false],
+    [false, '', false],
+  ])('qrMode %s with link %p opens the QR page: %s', (qrMode, qrLink, onQR) => {
+    expect(startsOnQR(qrMode, qrLink)).toBe(onQR);
+    const { route } = show(userOf('teacher'), { qrMode, qrLink });
+    expect(route().name).toBe(onQR ? Screens.QRScreen : Screens.TeacherHome);
+    if (onQR) expect(route().params).toEqual({ qrLink });
+  });
+
+  it('hands a link that arrives later to the QR page', () => {
+    const { rerender, route } = show(userOf('teacher'));
+    rerender(<TeacherNavigator qrMode qrLink="PZ77" />);
+    expect(route()).toEqual(
+      expect.objectContaining({ name: Screens.QRScreen, params: { qrLink: 'PZ77' } }),
+    );
+  });
+});
+
+describe('the drawer entries', () => {
+  it('opens "Dersim" on the course route with "Ders İçerikleri" highlighted, not "Anasayfa"', () => {
+    show(userOf('teacher'));
+    expect(selected('drawer-home')).toBe(true);
+    pressEntry('drawer-course-contents');
+    expect(selected('drawer-course-contents')).toBe(true);
+    expect(selected('drawer-home')).toBe(false);
+    expect(expanded('drawer-section-course')).toBe(true);
+  });
+
+  it('on the home, a section opened by hand takes the highlight of "Anasayfa" and gives it back', () => {
+    show(userOf('teacher'));
+    press('drawer-section-course-header');
+    expect(selected('drawer-home')).toBe(false);
+    press('drawer-section-exams-header');
+    expect(expanded('drawer-section-course')).toBe(false);
+    press('drawer-section-exams-header');
+    expect(selected('drawer-home')).toBe(true);
+  });
+
+  it.each<[string, string, string, object | undefined]>([
+    ['drawer-study-report', Screens.StudyReport, 'SelectSharedGroup', { notFirst: false }],
+    ['drawer-exam-based', Screens.ExamBasedReport, 'ExamReportTabNavigation', undefined],
+    [
+      'drawer-progress-based',
+      Screens.ProgressBasedReport,
+      'ExamReportTabNavigation',
+      { first: true },
+    ],
+    ['drawer-assignment', Screens.Assignment, 'AssignmentHome', undefined],
+  ])('%s opens %s', (testID, drawerRoute, firstScreen, params) => {
+    const { route, drawer } = show(withBooks(userOf('teacher')));
+    pressEntry(testID);
+    const state = drawer();
+    expect(state.routes[state.index]).toEqual(
+      expect.objectContaining({ name: drawerRoute, params }),
+    );
+    expect(route().name).toBe(firstScreen);
+  });
+
+  it('opens the student report only with a selected group and student', () => {
+    const { route } = show(userOf('coach'));
+    pressEntry('drawer-course-contents');
+    press('drawer-student-report');
+    expect(route().name).toBe(Screens.TeacherHome);
+    act(() => {
+      store.dispatch(reportsForStudentsActions.selectGroup({ id: 21, name: 'Koçluk Grubu' }));
+      store.dispatch(reportsForStudentsActions.selectStudent({ id: 1003, name: 'Zeynep' }));
+    });
+    press('drawer-student-report');
+    expect(route().name).toBe('StudentProgressReportTabNavigation');
+    expect(selected('drawer-student-report')).toBe(true);
+  });
+
+  it('discards the progress report on leaving it, while other routes keep their stacks', () => {
+    const { drawer } = show(userOf('coach'));
+    act(() => {
+      store.dispatch(reportsForStudentsActions.selectGroup({ id: 21, name: 'Koçluk Grubu' }));
+      store.dispatch(reportsForStudentsActions.selectStudent({ id: 1003, name: 'Zeynep' }));
+    });
+    pressEntry('drawer-course-contents');
+    press('drawer-student-report');
+    const routeState = (name: string) => drawer().routes.find((r) => r.name === name)!.state;
+    expect(routeState(Screens.StudentProgressReport)).toBeDefined();
+    press('drawer-assignment');
+    expect(routeState(Screens.StudentProgressReport)).toBeUndefined();
+    expect(routeState(Screens.CourseContent)).toBeDefined();
+  });
+
+  it('"Anasayfa" gives the other routes a fresh start', () => {
+    const { nav, route, drawer } = show(userOf('teacher'));
+    pressEntry('drawer-course-contents');
+    act(() => nav.current!.navigate(Screens.CourseContent, { screen: 'CourseContents' }));
+    press('drawer-home');
+    const state = drawer();
+    expect(state.routes[state.index]!.name).toBe(Screens.TeacherHome);
+    expect(state.history.filter((h) => h.type === 'route')).toHaveLength(1);
+    expect(state.routes.find((r) => r.name === Screens.CourseContent)!.state).toBeUndefined();
+    expect(route().name).toBe(Screens.TeacherHome);
+  });
+});
+
+describe('back', () => {
+  it('home, "Ödevler", "Kamplar": back returns to "Ödevler", then home, then leaves', () => {
+    const { nav, route } = show(withBooks(userOf('teacher')));
+    press('drawer-assignment');
+    press('drawer-camp');
+    expect(route().name).toBe('CampHome');
+    act(() => nav.current!.goBack());
+    expect(route().name).toBe('AssignmentHome');
+    act(() => nav.current!.goBack());
+    expect(route().name).toBe(Screens.TeacherHome);
+    expect(nav.current!.canGoBack()).toBe(false);
+  });
+
+  it('home, "Ödevler", home: back on the home returns to "Ödevler"', () => {
+    const { nav, route } = show(userOf('teacher'));
+    press('drawer-assignment');
+    act(() => nav.current!.navigate(Screens.TeacherHome));
+    act(() => nav.current!.goBack());
+    expect(route().name).toBe('AssignmentHome');
+  });
+});

@@ -1,0 +1,52 @@
+/**
+ * The routes of the teacher drawer. The order of `TEACHER_ROUTE_ORDER` is the
+ * order in which the drawer registers them: the drawer content decides
+ * highlighting and section expansion from the current route's index in it.
+ */
+export const Screens = {
+  TeacherHome: 'TeacherHome',
+  CourseContent: 'Course',
+  StudyReport: 'StudyReport',
+  StudentProgressReport: 'StudentProgressReport',
+  Camp: 'Camp',
+  Assignment: 'Assignment',
+  ExamBasedReport: 'ExamBasedReport',
+  ProgressBasedReport: 'ProgressBasedReport',
+  QRScreen: 'TeacherQRScreen',
+  PDFDownloader: 'PDFDownloader',
+  CancelledLessonsPDF: 'CancelledLessonsPDF',
+} as const;
+
+export type TeacherRouteName = (typeof Screens)[keyof typeof Screens];
+
+export const TEACHER_ROUTE_ORDER: readonly TeacherRouteName[] = [
+  Screens.TeacherHome,
+  Screens.CourseContent,
+  Screens.StudyReport,
+  Screens.StudentProgressReport,
+  Screens.Camp,
+  Screens.Assignment,
+  Screens.ExamBasedReport,
+  Screens.ProgressBasedReport,
+  Screens.QRScreen,
+  Screens.PDFDownloader,
+  Screens.CancelledLessonsPDF,
+];
+
+/** The index of a route in the drawer's order. */
+export const teacherRouteIndex = (name: TeacherRouteName): number =>
+  TEACHER_ROUTE_ORDER.indexOf(name);
+
+export type TeacherDrawerParamList = {
+  TeacherHome: undefined;
+  Course: undefined;
+  StudyReport: { notFirst?: boolean } | undefined;
+  StudentProgressReport: undefined;
+  Camp: undefined;
+  Assignment: undefined;
+  ExamBasedReport: { first?: boolean } | undefined;
+  ProgressBasedReport: { first?: boolean } | undefined;
+  TeacherQRScreen: { qrLink?: string | null } | undefined;
+  PDFDownloader: { directURL?: string; fileName?: string; payload?: unknown } | undefined;
+  CancelledLessonsPDF: undefined;
+};
