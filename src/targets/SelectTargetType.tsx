@@ -49,7 +49,7 @@ export function SelectTargetType() {
       try {
         const route = forwardRouteOf(choice.data);
         // A first record of another type than the two shows the chooser, as no choice does.
-        if (route) navigation.navigate(route);
+        if (route) navigation.navigate(route, undefined, { pop: true });
         else setLoading(false);
       } catch {
         setLoading(false);
@@ -94,7 +94,7 @@ export function SelectTargetType() {
     testID: string,
   ) => (
     <ThemeCard
-      onPressed={() => navigation.navigate(route)}
+      onPressed={() => navigation.navigate(route, undefined, { pop: true })}
       bgImageSource={backgroundImages.tileDefault}
       testID={testID}
     >

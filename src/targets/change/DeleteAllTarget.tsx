@@ -45,7 +45,7 @@ export function DeleteAllTarget() {
     void dispatch(
       userActions.setUserInfoMessage({ messageId: UserMessagesType.TargetSuccess, status: true }),
     );
-    navigation.navigate(TargetSchoolPercentileScreens.SelectType);
+    navigation.navigate(TargetSchoolPercentileScreens.SelectType, undefined, { pop: true });
   };
 
   const onPress = () => {

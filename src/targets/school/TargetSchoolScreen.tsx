@@ -91,7 +91,11 @@ export function TargetSchoolScreen() {
           </View>
         ) : (
           <ThemeCard
-            onPressed={() => navigation.navigate(TargetSchoolPercentileScreens.SchoolFilter)}
+            onPressed={() =>
+              navigation.navigate(TargetSchoolPercentileScreens.SchoolFilter, undefined, {
+                pop: true,
+              })
+            }
             testID="school-search-link"
           >
             <View style={styles.searchRow}>

@@ -39,7 +39,7 @@ export function ReturnSelectedSchoolButton({
     dispatch(targetActions.setSearchedSchoolList([]));
     dispatch(targetActions.setGuidanceForSchoolName([]));
     void dispatch(userActions.getUserGuidanceChoice({ userID }));
-    navigation.navigate(screen);
+    navigation.navigate(screen, undefined, { pop: true });
   };
 
   return (

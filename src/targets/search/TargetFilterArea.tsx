@@ -140,7 +140,7 @@ export function TargetFilterArea() {
     dispatch(targetActions.setSearchedSchoolList([]));
     await dispatch(targetActions.fetchGuidanceListByIds({ guidanceList: match.guidanceList }));
     dispatch(targetActions.resetTotalRecords(1));
-    navigation.navigate(TargetSchoolPercentileScreens.FilteredSchool);
+    navigation.navigate(TargetSchoolPercentileScreens.FilteredSchool, undefined, { pop: true });
   };
 
   const onPressList = async () => {
@@ -167,7 +167,7 @@ export function TargetFilterArea() {
   useEffect(() => {
     if (total > 0) {
       devlog('total record : ' + total);
-      navigation.navigate(TargetSchoolPercentileScreens.FilteredSchool);
+      navigation.navigate(TargetSchoolPercentileScreens.FilteredSchool, undefined, { pop: true });
     }
   }, [total, searched, navigation]);
 
