@@ -88,7 +88,8 @@ describe('the main target in the browser', () => {
     // Back to the search, Ankara: 25 results, pages at 10 and 20 and no further.
     await page.getByText('Okul Aramaya').click();
     await page.getByTestId('school-filter').waitFor();
-    await page.getByTestId('filter-city').click();
+    // The field is drawn inside the selector's own touchable, which takes the click.
+    await page.getByTestId('filter-city').click({ force: true });
     await page.getByText('ANKARA', { exact: true }).click();
     await page.getByText('LİSTELE', { exact: true }).click();
     await page.getByText('Arama Seçimlerine Uygun Okullar(25 sonuç)').waitFor();
@@ -111,7 +112,7 @@ describe('the main target in the browser', () => {
     // Three more make five; the sixth is refused and its dialog stays.
     const cards = page
       .getByTestId('filtered-school-scroll')
-      .locator('[data-testid^="school-card-"]');
+      .locator('[data-testid^="school-card-G-"]');
     const ids: string[] = [];
     for (let i = 0; i < 4; i++) {
       const testId = await cards.nth(i).getAttribute('data-testid');
@@ -127,13 +128,16 @@ describe('the main target in the browser', () => {
     await page.getByTestId('school-add').click();
     await page.getByText('En fazla 5 okul seçebilirsin.').last().waitFor();
     expect(await page.getByTestId('school-add').count()).toBe(1);
-    await page.getByTestId('school-detail-dialog').getByLabel('Kapat').click();
+    await page
+      .getByTestId('school-detail-dialog')
+      .getByRole('button', { name: 'Kapat', exact: true })
+      .click();
     await page.getByTestId('school-add').waitFor({ state: 'detached' });
 
     // Back on the list: five schools; all but the last go at once, the last after asking.
     await page.getByTestId('return-to-list').click();
     await page.getByTestId('target-top-tab-bar').waitFor();
-    const listed = page.getByTestId('target-school').locator('[data-testid^="school-card-"]');
+    const listed = page.getByTestId('target-school').locator('[data-testid^="school-card-G-"]');
     await until(
       () => listed.count(),
       (n) => n === 5,
@@ -153,8 +157,10 @@ describe('the main target in the browser', () => {
     await page.getByText('Henüz tercih listeni oluşturmadın.').waitFor();
 
     // With nothing left the type change asks nothing and lands on the chooser.
-    await page.getByText('Hedef Tipini Değiştir').click();
+    await page.getByTestId('last-school-dialog').waitFor({ state: 'detached' });
+    await page.getByText('Hedef Tipini Değiştir', { exact: true }).click();
     await page.getByText('Tercih Listesi Oluştur').waitFor();
+    expect(await page.getByTestId('delete-all-target-dialog').count()).toBe(0);
   });
 
   it('a coached student sees the band read-only', async () => {
@@ -167,6 +173,6 @@ describe('the main target in the browser', () => {
     await page.getByText('Hedef yüzdelik dilimin %5 olarak belirlendi.').waitFor();
     expect(await page.getByTestId('percentile-plus').count()).toBe(0);
     expect(await page.getByTestId('percentile-save').count()).toBe(0);
-    expect(await page.getByText('Hedef Tipini Değiştir').count()).toBe(0);
+    expect(await page.getByText('Hedef Tipini Değiştir', { exact: true }).count()).toBe(0);
   });
 });
