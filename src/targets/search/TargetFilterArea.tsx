@@ -257,6 +257,7 @@ export function TargetFilterArea() {
       </Pressable>
       <ThemeRangeSlider
         title="Taban Puan Aralığı"
+        titleStyle={styles.label}
         lowest={LOWEST_POINT}
         highest={HIGHEST_POINT}
         min={min}
