@@ -42,12 +42,6 @@ async function openTargets(account: string, userId: number): Promise<Page> {
   return page;
 }
 
-async function addFromDetails(page: Page, name: string, toast: string) {
-  await page.getByText(name, { exact: true }).first().click();
-  await page.getByTestId('school-add').click();
-  await page.getByText(toast).last().waitFor();
-}
-
 describe('the main target in the browser', () => {
   it('an individual student: the list, the search, five schools at most, removal and the type change', async () => {
     const page = await openTargets('student', 1001);
