@@ -165,6 +165,29 @@ describe('the change of target type', () => {
   });
 });
 
+describe('a school picked from the suggestions', () => {
+  it('whose look-up fails opens an empty result list, not an earlier search', async () => {
+    await renderArea('sid-student-0001');
+    fireEvent.press(await screen.findByText('Okul Arama', {}, WAIT));
+    await screen.findByTestId('school-name-input', {}, WAIT);
+    // What an earlier search left in the store.
+    act(() => {
+      store.dispatch(
+        targetActions.setSearchedSchoolList([
+          { ...service.NO_GUIDANCE_CHOICE, id: 'G-OLD', school: { name: 'Eski Arama Lisesi' } },
+        ]),
+      );
+    });
+    await standIn.answerOnce('/guidance/guidance-list-by-ids', { success: false }, 500);
+    fireEvent.changeText(screen.getByTestId('school-name-input'), 'Kad');
+    fireEvent.press(await screen.findByText(/^Kadıköy Fen Lisesi/, {}, WAIT));
+    expect(
+      await screen.findByText('Arama Seçimlerine Uygun Okullar(1 sonuç)', {}, WAIT),
+    ).toBeTruthy();
+    expect(screen.queryByText('Eski Arama Lisesi')).toBeNull();
+  });
+});
+
 describe('a coach', () => {
   beforeEach(() => {
     moduleRegistry.attach([getTeacherModule()]);
