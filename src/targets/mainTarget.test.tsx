@@ -125,6 +125,28 @@ describe('the second tab label', () => {
   });
 });
 
+describe('the type chooser', () => {
+  const record = (typeOfGuidancePage: number) => ({
+    ...service.NO_GUIDANCE_CHOICE,
+    id: 'G-34-0001',
+    guidanceType: 1,
+    typeOfGuidancePage,
+    school: { name: 'Kadıköy Fen Lisesi' },
+    educationDetails: { lowerPoint: 471.25, percentile: 5 },
+  });
+
+  it.each([
+    ['a school list', 1, 'target-school'],
+    ['a percentile band', 2, 'target-percentile'],
+    // Neither of the two: shown as if there were no choice.
+    ['an undecided type', 0, 'select-target-type'],
+  ])('forwards by the first record: %s', async (_name, type, shown) => {
+    await standIn.answerOnce(CHOICE, { success: true, guidances: [record(type)] });
+    await renderArea('sid-student-0002');
+    expect(await screen.findByTestId(shown, {}, WAIT)).toBeTruthy();
+  });
+});
+
 describe('the percentile editor', () => {
   it('looks the base point up when the point table arrives late, and saves only after it', async () => {
     let deliver: (list: service.PointPercentile[]) => void = () => undefined;
