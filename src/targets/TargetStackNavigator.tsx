@@ -1,4 +1,26 @@
-import { placeholderNavigator } from '../app/navigation/PlaceholderNavigator';
+import { createStackNavigator } from '@react-navigation/stack';
 
-/** The stack that hosts the student's target tabs. */
-export const TargetStackNavigator = placeholderNavigator('Main');
+import { StackAppbar } from '../app/appbars/StackAppbar';
+import { theme } from '../ui/theme';
+import { StudentTargetNavigator } from './StudentTargetNavigator';
+import type { TargetStackParamList } from './targetRoutes';
+
+export const Screens = { Main: 'Main' } as const;
+
+const Stack = createStackNavigator<TargetStackParamList>();
+
+/** The stack that hosts the student's target tabs, under the stack header. */
+export function TargetStackNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={Screens.Main}
+      screenOptions={{
+        header: (props) => <StackAppbar {...props} />,
+        gestureEnabled: false,
+        cardStyle: { backgroundColor: theme.colors.background },
+      }}
+    >
+      <Stack.Screen name={Screens.Main} component={StudentTargetNavigator} />
+    </Stack.Navigator>
+  );
+}

@@ -405,6 +405,10 @@ export const userSlice = createSlice({
     setUser: (state, action: PayloadAction<User | null>) => {
       state.user = action.payload;
     },
+    /** Drops the loaded choice list, so that nothing forwards to a choice that is gone. */
+    clearGuidanceChoice: (state) => {
+      state.guidanceChoice = emptyResource();
+    },
     setUserPopUps: (state, action: PayloadAction<Resource<UserInfoMessage[]>>) => {
       state.userPopUps = action.payload;
     },

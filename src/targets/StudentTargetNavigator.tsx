@@ -1,0 +1,91 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+
+import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
+import { getStudentModule, getTargetModule } from '../app/core/store/studentModules';
+import { userSelectors } from '../app/core/user/userSlice';
+import { getCurrentRoute, type NavState } from '../app/navigation/navigationHelpers';
+import { getTeacherModule } from '../teacher/teacherModule';
+import { theme } from '../ui/theme';
+import { ExamTargetNavigator } from './ExamTargetNavigator';
+import TargetPointPercentileNavigator from './TargetPointPercentileNavigator';
+import {
+  TargetSchoolPercentileScreens,
+  TargetTopNavScreens,
+  type TargetTabsParamList,
+} from './targetRoutes';
+import { ThemeTopTabBar } from './ThemeTopTabBar';
+
+const Tab = createMaterialTopTabNavigator<TargetTabsParamList>();
+
+const TAB_ORDER = [
+  TargetTopNavScreens.TargetSchoolPercentileStack,
+  TargetTopNavScreens.ExamTargetStack,
+];
+
+/** The second tab's label; a coach's lacks the final possessive "M". */
+export function examTargetTabLabel(isCoach: boolean): string {
+  return 'DENEME SINAVI\n    HEDEFLERİ' + (isCoach ? '' : 'M');
+}
+
+/** Routes under which the tab bar gives way to the school search. */
+const BAR_HIDDEN_UNDER: readonly string[] = [
+  TargetSchoolPercentileScreens.FilteredSchool,
+  TargetSchoolPercentileScreens.SchoolFilter,
+];
+
+type Params = { initialRouteIndex?: number; screen?: string } | undefined;
+
+/** The first tab: a named tab, else the tab at `initialRouteIndex`, else the first. */
+export function firstTabOf(params: Params): keyof TargetTabsParamList {
+  const named = params?.screen;
+  if (named !== undefined) {
+    return (TAB_ORDER as readonly string[]).includes(named)
+      ? (named as keyof TargetTabsParamList)
+      : TAB_ORDER[0];
+  }
+  return TAB_ORDER[params?.initialRouteIndex ?? 0] ?? TAB_ORDER[0];
+}
+
+/** The target area's two tabs: the main target and the mock-exam targets. */
+export function StudentTargetNavigator() {
+  const route = useRoute<RouteProp<Record<string, Params>, string>>();
+  const isCoach = useSelector(userSelectors.selectUserIsCoach);
+  const params = route.params;
+  const initialRouteIndex = params?.initialRouteIndex;
+  return (
+    <StoreModuleLoader
+      modules={[isCoach ? getTeacherModule() : getStudentModule(), getTargetModule()]}
+    >
+      <Tab.Navigator
+        key={`tabs-${String(initialRouteIndex ?? 0)}`}
+        initialRouteName={firstTabOf(params)}
+        backBehavior="initialRoute"
+        tabBarPosition="top"
+        tabBar={(props) =>
+          BAR_HIDDEN_UNDER.includes(
+            getCurrentRoute(props.state as unknown as NavState)?.name ?? '',
+          ) ? null : (
+            <ThemeTopTabBar {...props} />
+          )
+        }
+        screenOptions={{
+          swipeEnabled: false,
+          sceneStyle: { backgroundColor: theme.colors.primary },
+        }}
+      >
+        <Tab.Screen
+          name={TargetTopNavScreens.TargetSchoolPercentileStack}
+          component={TargetPointPercentileNavigator}
+          options={{ tabBarLabel: 'HEDEFLER' }}
+        />
+        <Tab.Screen
+          name={TargetTopNavScreens.ExamTargetStack}
+          component={ExamTargetNavigator}
+          options={{ tabBarLabel: examTargetTabLabel(isCoach) }}
+        />
+      </Tab.Navigator>
+    </StoreModuleLoader>
+  );
+}

@@ -1,0 +1,89 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '../../app/core/store/store';
+import { userActions, userSelectors, UserMessagesType } from '../../app/core/user/userSlice';
+import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
+import { ThemeCard } from '../../ui/cards/ThemeCard';
+import { TwoButtonDialog } from '../../ui/dialogs/TwoButtonDialog';
+import { useDialogState } from '../../ui/dialogs/useDialogState';
+import { theme } from '../../ui/theme';
+import { ThemeIcon } from '../../ui/ThemeIcon';
+import { ThemeText } from '../../ui/ThemeText';
+import { showLongToast } from '../../ui/toast/showToast';
+import { targetActions } from '../targetSlice';
+import { TargetSchoolPercentileScreens } from '../targetRoutes';
+import { useTargetUser } from '../useTargetUser';
+
+export const CHANGE_TYPE_TEXT = 'Hedef Tipini Değiştir';
+export const CHANGE_TYPE_QUESTION_COACH =
+  'Öğrencinizin ana hedefi daha önce seçtiğiniz hedef tipine göre belirlenmiştir ve ana hedefi raporlarına yansıtılmıştır.\n\nHedef tipini değiştirdiğinizde öğrencinizin ana hedefi de değişecek ve raporları güncellenecektir.\n\nHedef tipini değiştirmek istediğinize emin misiniz?';
+export const CHANGE_TYPE_QUESTION =
+  'Daha önce seçtiğin hedef tipine göre ana hedefin belirlenmiştir.Ana hedefin raporlarına yansıtılmıştır.\n\nHedef tipini değiştirdiğinde ana hedefin de değişecek ve raporların güncellenecektir.\n\nHedef tipini değiştirmek istediğine emin misin?';
+export const GENERIC_ERROR_TEXT = 'Bir hata oluştu.';
+
+/** The card at the top of both editors that deletes the whole main target to pick another type. */
+export function DeleteAllTarget() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useAndroidBackHandler(navigation, undefined, 'DeleteAllTarget');
+  const dispatch = useDispatch<AppDispatch>();
+  const choice = useSelector(userSelectors.selectGuidanceChoice);
+  const { userID, isCoach } = useTargetUser();
+  const [dialogVisible, showDialog, hideDialog] = useDialogState();
+
+  const deleteUserGuidance = async () => {
+    const outcome = await dispatch(targetActions.deleteUserGuidanceTypeAndChoice({ userID }));
+    if (!targetActions.deleteUserGuidanceTypeAndChoice.fulfilled.match(outcome)) {
+      showLongToast(GENERIC_ERROR_TEXT);
+      return;
+    }
+    // The old list must not outlive the deletion: a failed reload would otherwise send the
+    // chooser straight back to the deleted type.
+    dispatch(userActions.clearGuidanceChoice());
+    await dispatch(userActions.getUserGuidanceChoice({ userID }));
+    void dispatch(
+      userActions.setUserInfoMessage({ messageId: UserMessagesType.TargetSuccess, status: true }),
+    );
+    navigation.navigate(TargetSchoolPercentileScreens.SelectType, undefined, { pop: true });
+  };
+
+  const onPress = () => {
+    const list = choice.data;
+    if (Array.isArray(list) && list.length > 0) showDialog();
+    else void deleteUserGuidance();
+  };
+
+  return (
+    <>
+      <ThemeCard onPressed={onPress} testID="delete-all-target" cardStyle={styles.card}>
+        <View style={styles.row}>
+          <ThemeIcon
+            name="swap-horizontal"
+            size={22}
+            color={theme.colors.accent}
+            style={styles.icon}
+          />
+          <ThemeText style={styles.link}>{CHANGE_TYPE_TEXT}</ThemeText>
+        </View>
+      </ThemeCard>
+      <TwoButtonDialog
+        visible={dialogVisible}
+        hideDialog={hideDialog}
+        closeable={false}
+        description={isCoach ? CHANGE_TYPE_QUESTION_COACH : CHANGE_TYPE_QUESTION}
+        negativeButtonText="Vazgeç"
+        positiveButtonText="Devam Et"
+        onPositiveButtonPressed={() => void deleteUserGuidance()}
+        testID="delete-all-target-dialog"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 10 },
+  icon: { transform: [{ rotate: '180deg' }], marginRight: 6 },
+  link: { color: theme.colors.accent, textDecorationLine: 'underline', fontWeight: 'bold' },
+});

@@ -1,0 +1,183 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import {
+  TARGET_ERROR_RECORD_MESSAGE_TR,
+  TARGET_MAX_RECORD_MESSAGE,
+  TARGET_MAX_RECORD_MESSAGE_TR,
+  TARGET_SAME_SCHOOL_RECORD_MESSAGE,
+  TARGET_SAME_SCHOOL_RECORD_MESSAGE_TR,
+  TARGET_SUCCESS_SCHOOL_RECORD_MESSAGE,
+  TARGET_SUCCESS_SCHOOL_RECORD_MESSAGE_TR,
+  TARGET_SUCCESS_SCHOOL_RECORD_MESSAGE_TR_COACH,
+} from '../../app/core/constants';
+import type { AppDispatch } from '../../app/core/store/store';
+import { userActions, UserMessagesType } from '../../app/core/user/userSlice';
+import { ThemeButton } from '../../ui/buttons/ThemeButton';
+import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
+import { theme } from '../../ui/theme';
+import { ThemeText } from '../../ui/ThemeText';
+import { showLongToast } from '../../ui/toast/showToast';
+import type { GuidanceRecord } from '../services/guidanceService';
+import { targetActions } from '../targetSlice';
+import { useTargetUser } from '../useTargetUser';
+import { basePointText } from './SchoolCard';
+
+type SaveOutcome = Awaited<ReturnType<ReturnType<typeof targetActions.saveSelectedGuidanceChoice>>>;
+
+export interface AddOutcomeEffect {
+  toast: string;
+  /** Whether the target-reached notice is armed again and the dialog closes. */
+  saved: boolean;
+}
+
+/** What one answer to adding a school leads to; the first matching row wins. */
+export function addOutcomeEffect(outcome: SaveOutcome, isCoach: boolean): AddOutcomeEffect {
+  if (targetActions.saveSelectedGuidanceChoice.rejected.match(outcome)) {
+    if (outcome.error.message === TARGET_MAX_RECORD_MESSAGE) {
+      return { toast: TARGET_MAX_RECORD_MESSAGE_TR, saved: false };
+    }
+    return { toast: TARGET_ERROR_RECORD_MESSAGE_TR, saved: false };
+  }
+  const message = outcome.payload.operationMessage;
+  if (message === TARGET_SUCCESS_SCHOOL_RECORD_MESSAGE) {
+    return {
+      toast: isCoach
+        ? TARGET_SUCCESS_SCHOOL_RECORD_MESSAGE_TR_COACH
+        : TARGET_SUCCESS_SCHOOL_RECORD_MESSAGE_TR,
+      saved: true,
+    };
+  }
+  if (message === TARGET_SAME_SCHOOL_RECORD_MESSAGE) {
+    return { toast: TARGET_SAME_SCHOOL_RECORD_MESSAGE_TR, saved: false };
+  }
+  return { toast: TARGET_ERROR_RECORD_MESSAGE_TR, saved: false };
+}
+
+export interface SchoolDetailCardProps {
+  clickedSchool: GuidanceRecord | null | undefined;
+  visibleSchoolDialog: boolean;
+  hideSchoolDialog: () => void;
+  /** Given: the dialog removes the school; absent: it adds it. */
+  deleteSchool?: (guidanceID: string) => void;
+  showFirstDialog?: () => void;
+  setGuidanceIdOnDialog?: (guidanceID: string) => void;
+  /** The number of schools in the preference list (remove mode). */
+  listLength?: number;
+}
+
+function Row({ label, value, oneLine }: { label: string; value: string; oneLine?: boolean }) {
+  return (
+    <ThemeText style={styles.detailRow} numberOfLines={oneLine ? 1 : undefined}>
+      {label + ': '}
+      <ThemeText style={styles.bold}>{value}</ThemeText>
+    </ThemeText>
+  );
+}
+
+/** The details of one school programme, with its removal or its addition. */
+export function SchoolDetailCard({
+  clickedSchool,
+  visibleSchoolDialog,
+  hideSchoolDialog,
+  deleteSchool,
+  showFirstDialog,
+  setGuidanceIdOnDialog,
+  listLength = 0,
+}: SchoolDetailCardProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { userID, isCoach, hasAssignedCoach, texts } = useTargetUser();
+  if (!clickedSchool) return null;
+  const details = clickedSchool.educationDetails ?? {};
+  const school = clickedSchool.school ?? {};
+
+  const removeSchool = () => {
+    const guidanceID = clickedSchool.id ?? '';
+    if (listLength === 1) {
+      setGuidanceIdOnDialog?.(guidanceID);
+      hideSchoolDialog();
+      showFirstDialog?.();
+      return;
+    }
+    deleteSchool?.(guidanceID);
+  };
+
+  const selectSchool = async () => {
+    if (clickedSchool.id === null || clickedSchool.id === undefined) return;
+    const outcome = await dispatch(
+      targetActions.saveSelectedGuidanceChoice({ guidanceID: clickedSchool.id, userID }),
+    );
+    const effect = addOutcomeEffect(outcome, isCoach);
+    if (effect.saved) {
+      void dispatch(
+        userActions.setUserInfoMessage({ messageId: UserMessagesType.TargetSuccess, status: true }),
+      );
+    }
+    showLongToast(effect.toast);
+    if (effect.saved) hideSchoolDialog();
+  };
+
+  const occupancy = details.occupancy;
+  return (
+    <ThemeDialog
+      visible={visibleSchoolDialog}
+      hideDialog={hideSchoolDialog}
+      closeable
+      testID="school-detail-dialog"
+    >
+      <ScrollView style={styles.body}>
+        <ThemeText style={[styles.bold, styles.name]}>{school.name ?? ''}</ThemeText>
+        <View style={styles.pointRow}>
+          <ThemeText>{'Taban Puan: ' + basePointText(clickedSchool)}</ThemeText>
+          <ThemeText>{'Yüzdelik Dilim: %' + String(details.percentile ?? '')}</ThemeText>
+        </View>
+        <View style={styles.box}>
+          <Row label="Tercih Kodu" value={String(school.schoolCode ?? '')} />
+          <Row
+            label="İl / İlçe"
+            value={String(school.city ?? '') + '/' + String(school.town ?? '')}
+            oneLine
+          />
+          <Row label="Öğretim Süresi" value={String(details.studyPeriod ?? '') + ' Yıl'} />
+          <Row label="Yabancı Dil" value={String(details.language ?? '')} />
+          <Row label="Öğretim Şekli" value={String(details.educationType ?? '')} />
+          <Row label="Pansiyon Durumu" value={String(details.dormitoryStatus ?? '')} />
+          <Row label="Taban Puanı" value={(details.lowerPoint ?? 0).toFixed(3)} />
+          <Row
+            label="Doluluk Oranı"
+            value={'%' + String(occupancy ?? '') + (occupancy === 100 ? ' (Doldu)' : ' (Dolmadı)')}
+          />
+          <Row label="Yüzdelik Dilim" value={'%' + String(details.percentile ?? '')} />
+        </View>
+      </ScrollView>
+      {!hasAssignedCoach &&
+        (deleteSchool ? (
+          <ThemeButton
+            text="LİSTEDEN ÇIKAR"
+            onPress={removeSchool}
+            style={[styles.button, styles.remove]}
+            testID="school-remove"
+          />
+        ) : (
+          <ThemeButton
+            text={texts.addBtn}
+            onPress={() => void selectSchool()}
+            style={[styles.button, styles.add]}
+            testID="school-add"
+          />
+        ))}
+    </ThemeDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { maxHeight: 420 },
+  bold: { fontWeight: 'bold' },
+  name: { fontSize: 16, marginBottom: 8 },
+  pointRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  box: { backgroundColor: theme.colors.background, borderRadius: 8, padding: 10 },
+  detailRow: { marginVertical: 2 },
+  button: { marginTop: 12, borderRadius: 30 },
+  remove: { backgroundColor: '#E53935' },
+  add: { backgroundColor: '#4FC3F7' },
+});

@@ -1,0 +1,321 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { devlog } from '../../app/core/devlog';
+import type { AppDispatch } from '../../app/core/store/store';
+import { ThemeButton } from '../../ui/buttons/ThemeButton';
+import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
+import { type DropdownItem, useDropdownState } from '../../ui/forms/dropdownState';
+import { ThemeDropdown } from '../../ui/forms/ThemeDropdown';
+import { ThemeTextInput } from '../../ui/forms/ThemeTextInput';
+import { ThemeRangeSlider } from '../../ui/slider/ThemeRangeSlider';
+import { theme } from '../../ui/theme';
+import { ThemeText } from '../../ui/ThemeText';
+import type {
+  GuidanceListParams,
+  SchoolFilterOption,
+  SchoolNameMatch,
+} from '../services/guidanceService';
+import { TargetSchoolPercentileScreens } from '../targetRoutes';
+import {
+  INITIAL_SEARCH_FILTER_PARAMS,
+  targetActions,
+  targetSelectors,
+  type TargetRootState,
+} from '../targetSlice';
+
+export const LOWEST_POINT = 100;
+export const HIGHEST_POINT = 500;
+export const NAME_SEARCH_LIMIT = 10;
+export const NO_RESULT_TEXT =
+  'Arama kriterlerinize uygun okul bulunamadı.\n\nArama kriterlerinizi değiştirerek tekrar arama yapabilirsiniz.';
+
+type Option = DropdownItem<string | number>;
+
+const toItems = (list: SchoolFilterOption[] | null | undefined): Option[] =>
+  (list ?? []).map((e) => ({ label: e.name, key: e.id }));
+
+const keyOf = (item: Option) => String(item.key);
+
+/** The school search form: name suggestions, five filters, the base-point range and the search. */
+export function TargetFilterArea() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<TargetRootState>();
+  const cityList = useSelector(targetSelectors.selectCityList);
+  const townList = useSelector(targetSelectors.selectTownList);
+  const languageList = useSelector(targetSelectors.selectLanguageList);
+  const dormitoryList = useSelector(targetSelectors.selectDormitoryStatus);
+  const studyPeriodList = useSelector(targetSelectors.selectStudyPeriodList);
+  const nameMatches = useSelector(targetSelectors.selectGuidanceListBySchoolName);
+  const searched = useSelector(targetSelectors.selectSearchedSchoolList);
+  const total = useSelector(targetSelectors.selectTotalRecords);
+
+  const [text, setText] = useState('');
+  const [suggestions, setSuggestions] = useState<SchoolNameMatch[]>([]);
+  const [city, setCity, cityItems, setCityItems] = useDropdownState<string | number>();
+  const [town, setTown, townItems, setTownItems] = useDropdownState<string | number>();
+  const [period, setPeriod, periodItems, setPeriodItems] = useDropdownState<string | number>();
+  const [language, setLanguage, languageItems, setLanguageItems] = useDropdownState<
+    string | number
+  >();
+  const [dormitory, setDormitory, dormitoryItems, setDormitoryItems] = useDropdownState<
+    string | number
+  >();
+  const [min, setMin] = useState(LOWEST_POINT);
+  const [max, setMax] = useState(HIGHEST_POINT);
+  const [noResultVisible, setNoResultVisible] = useState(false);
+  const [searchDone, setSearchDone] = useState(false);
+
+  useEffect(() => {
+    if (cityList.data) setCityItems(toItems(cityList.data));
+  }, [cityList, setCityItems]);
+  useEffect(() => {
+    if (townList.data) setTownItems(toItems(townList.data));
+  }, [townList, setTownItems]);
+  useEffect(() => {
+    if (languageList.data) setLanguageItems(toItems(languageList.data));
+  }, [languageList, setLanguageItems]);
+  useEffect(() => {
+    if (dormitoryList.data) setDormitoryItems(toItems(dormitoryList.data));
+  }, [dormitoryList, setDormitoryItems]);
+  useEffect(() => {
+    if (studyPeriodList.data) setPeriodItems(toItems(studyPeriodList.data));
+  }, [studyPeriodList, setPeriodItems]);
+
+  useEffect(() => {
+    if (!city) return;
+    devlog('city chosen', city);
+    void dispatch(targetActions.fetchTownList({ cityId: city.key }));
+  }, [city, dispatch]);
+
+  const currentParams = (): GuidanceListParams => ({
+    ...INITIAL_SEARCH_FILTER_PARAMS,
+    city: city ? city.label : null,
+    town: town ? town.label : null,
+    language: language ? language.key : null,
+    dormitorystatus: dormitory ? dormitory.label : null,
+    studyperiod: period ? period.label : null,
+    lowerpoint: min,
+    toppoint: max,
+  });
+
+  useEffect(() => {
+    const stored = targetSelectors.selectSearchFilterParams(store.getState());
+    dispatch(
+      targetActions.setSearchFilterParams({
+        ...currentParams(),
+        start: stored.start,
+        rows: stored.rows,
+      }),
+    );
+    // The record follows the selections and the range only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [city, town, language, dormitory, period, min, max]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store
+    setSuggestions(Array.isArray(nameMatches.data) ? nameMatches.data : []);
+  }, [nameMatches]);
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    if (value.length >= 3) {
+      void dispatch(
+        targetActions.fetchGuidanceListBySchoolName({
+          schoolNamePattern: value,
+          limit: NAME_SEARCH_LIMIT,
+        }),
+      );
+    } else {
+      setSuggestions([]);
+    }
+  };
+
+  const setSelectedSchool = async (match: SchoolNameMatch) => {
+    if (!match.guidanceList) return;
+    // A failed or empty look-up must not show the results of an earlier search.
+    dispatch(targetActions.setSearchedSchoolList([]));
+    await dispatch(targetActions.fetchGuidanceListByIds({ guidanceList: match.guidanceList }));
+    dispatch(targetActions.resetTotalRecords(1));
+    navigation.navigate(TargetSchoolPercentileScreens.FilteredSchool, undefined, { pop: true });
+  };
+
+  const onPressList = async () => {
+    setSuggestions([]);
+    await dispatch(
+      targetActions.fetchGuidanceListByParams({ guidanceListParams: currentParams() }),
+    );
+    setSearchDone(true);
+  };
+
+  const onPressFilterDelete = () => {
+    setCity(null);
+    setTown(null);
+    setPeriod(null);
+    setLanguage(null);
+    setDormitory(null);
+    setMin(LOWEST_POINT);
+    setMax(HIGHEST_POINT);
+    dispatch(targetActions.setSearchFilterParams(INITIAL_SEARCH_FILTER_PARAMS));
+    onChangeText('');
+  };
+
+  // A positive total leads on to the results.
+  useEffect(() => {
+    if (total > 0) {
+      devlog('total record : ' + total);
+      navigation.navigate(TargetSchoolPercentileScreens.FilteredSchool, undefined, { pop: true });
+    }
+  }, [total, searched, navigation]);
+
+  // A finished search without a school says so once.
+  useEffect(() => {
+    if (searchDone) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store
+      if (Array.isArray(searched.data) && searched.data.length === 0) setNoResultVisible(true);
+      setSearchDone(false);
+    }
+  }, [searchDone, searched]);
+
+  // Back from the results (the total gone to 0 over an empty page): the form starts over.
+  const previousTotal = useRef(total);
+  useEffect(() => {
+    const before = previousTotal.current;
+    previousTotal.current = total;
+    if (before !== 0 && total === 0 && Array.isArray(searched.data) && searched.data.length === 0) {
+      setCity(null);
+      setTown(null);
+      setPeriod(null);
+      setLanguage(null);
+      setDormitory(null);
+      setMin(LOWEST_POINT);
+      setMax(HIGHEST_POINT);
+    }
+  }, [total, searched, setCity, setTown, setPeriod, setLanguage, setDormitory]);
+
+  const dropdown = (
+    title: string,
+    value: Option | null,
+    setValue: (item: Option) => void,
+    items: Option[],
+    testID: string,
+  ) => (
+    <View style={styles.field}>
+      <ThemeText style={styles.label}>{title}</ThemeText>
+      <ThemeDropdown
+        items={items}
+        value={value}
+        setValue={setValue}
+        keyExtractor={keyOf}
+        placeholderText="Seçiniz"
+        closeCancelButton
+        testID={testID}
+      />
+    </View>
+  );
+
+  return (
+    <View>
+      <Pressable onPress={() => setSuggestions([])} accessible={false}>
+        <ThemeText style={styles.label}>Lise veya Okul Kodu Ara</ThemeText>
+        <View style={styles.searchBox}>
+          <ThemeTextInput
+            value={text}
+            onChangeText={onChangeText}
+            placeholder="Okul Adını Yazınız"
+            testID="school-name-input"
+          />
+          {suggestions.length > 0 && (
+            <View style={styles.suggestions}>
+              <ScrollView keyboardShouldPersistTaps="handled" testID="school-suggestions">
+                {suggestions.map((match, index) => (
+                  <Pressable
+                    key={match.schoolName + String(index)}
+                    onPress={() => void setSelectedSchool(match)}
+                    style={styles.suggestion}
+                    testID="school-suggestion"
+                  >
+                    <ThemeText>
+                      {match.schoolName +
+                        ' ' +
+                        (match.guidanceList?.[0]?.lowerPoint ?? 0).toFixed(3)}
+                    </ThemeText>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </View>
+          )}
+        </View>
+        {dropdown('İl', city, setCity, cityItems, 'filter-city')}
+        {dropdown('İlçe', town, setTown, townItems, 'filter-town')}
+        {dropdown('Öğretim Süresi', period, setPeriod, periodItems, 'filter-period')}
+        {dropdown('Yabancı Dil', language, setLanguage, languageItems, 'filter-language')}
+        {dropdown('Pansiyon Türü', dormitory, setDormitory, dormitoryItems, 'filter-dormitory')}
+      </Pressable>
+      <ThemeRangeSlider
+        title="Taban Puan Aralığı"
+        titleStyle={styles.label}
+        lowest={LOWEST_POINT}
+        highest={HIGHEST_POINT}
+        min={min}
+        max={max}
+        setMin={setMin}
+        setMax={setMax}
+      />
+      <View style={styles.buttons}>
+        <ThemeButton
+          text="TEMİZLE"
+          onPress={onPressFilterDelete}
+          style={[styles.button, styles.clear]}
+          testID="filter-clear"
+        />
+        <ThemeButton
+          text="LİSTELE"
+          onPress={() => void onPressList()}
+          style={[styles.button, styles.list]}
+          testID="filter-list"
+        />
+      </View>
+      <ThemeDialog
+        visible={noResultVisible}
+        hideDialog={() => {
+          setNoResultVisible(false);
+          setSearchDone(false);
+        }}
+        dismissable={false}
+        title="Uyarı"
+        description={NO_RESULT_TEXT}
+        testID="no-result-dialog"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: theme.colors.white, fontWeight: 'bold', marginTop: 10, marginBottom: 4 },
+  searchBox: { zIndex: 10 },
+  suggestions: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    maxHeight: 200,
+    backgroundColor: theme.colors.white,
+    borderRadius: 6,
+    zIndex: 10,
+    elevation: 6,
+  },
+  suggestion: {
+    padding: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.gray,
+  },
+  field: { zIndex: 1 },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  button: { flex: 1, borderRadius: 30 },
+  clear: { backgroundColor: theme.colors.cancel },
+  list: { backgroundColor: theme.colors.accent },
+});
