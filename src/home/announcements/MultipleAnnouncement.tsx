@@ -89,6 +89,7 @@ export function MultipleAnnouncement({ packageRole }: MultipleAnnouncementProps)
   // Messages whose marks are sent (or answered): they do not open the dialog again.
   const marked = useRef(new Set<number>());
   const cards = useRef<{ top: number; height: number }[]>([]);
+  const shownKey = useRef('');
   const area = useRef<ScrollView>(null);
   const [pulse] = useState(() => new Animated.Value(1));
   const pulsing = useRef(false);
@@ -101,10 +102,13 @@ export function MultipleAnnouncement({ packageRole }: MultipleAnnouncementProps)
       setOpen(false);
       return;
     }
+    setOpen(true);
+    const key = shown.map((m) => `${m.messageId}:${m.message}`).join('\n');
+    if (key === shownKey.current) return; // the same pages: their heights stand
+    shownKey.current = key;
     cards.current = cards.current.slice(0, shown.length);
     setMessages(shown);
     setHeights(new Map());
-    setOpen(true);
     // Scrolled once, so that the arrow is evaluated without a touch.
     setTimeout(() => area.current?.scrollTo({ y: 1, animated: true }), 0);
   }, [packageRole, store]);

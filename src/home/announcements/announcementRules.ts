@@ -66,6 +66,8 @@ export function announcementScript(position: number): string {
   function post(value) { window.ReactNativeWebView.postMessage(JSON.stringify(value)); }
   function report() { post([${position}, document.body.scrollHeight]); }
   if (document.readyState === 'complete') report(); else window.addEventListener('load', report);
+  // A page laid out late (inside a dialog that is still opening) reports again once it has a size.
+  if (window.ResizeObserver) new ResizeObserver(report).observe(document.body);
   document.addEventListener('click', function (event) {
     event.preventDefault();
     event.stopPropagation();
