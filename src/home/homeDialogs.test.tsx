@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { setUpTestServices } from '../../jest/standIn';
+import { REQUEST_TIMEOUT_MS } from '../app/core/network/ConnectionManager';
 import { analytics } from '../platform/analytics';
 import { externalLinks } from '../platform/externalLinks';
 import type { HtmlWebViewProps } from '../platform/webview/types';
@@ -45,6 +46,20 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+/** Waits for a check on the services' request log; one look at a time, never overlapping. */
+async function eventually(check: () => Promise<void>, timeoutMs = 3000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (failure) {
+      if (Date.now() > end) throw failure;
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    }
+  }
+}
 
 const requestsTo = async (path: string) =>
   (await services.requests()).filter((r) => r.path.endsWith(path));
@@ -115,7 +130,9 @@ describe('the pop-ups', () => {
   it('a parent sees the pop-up without the mascot and is logged as "Veli"', async () => {
     await home('parent', () => <PopUps />);
     await waitFor(() => expect(dialogShown('pop-up-24')).toBe(true));
-    expect(screen.getByTestId('mascot-dialog-picture', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
+    expect(
+      screen.getByTestId('mascot-dialog-picture', { includeHiddenElements: true }),
+    ).toHaveStyle({ display: 'none' });
     fireEvent.press(screen.getByTestId('pop-up-close-24'));
     await waitFor(() => expect(popUpEvents()).toHaveLength(1));
     expect(popUpEvents()[0]).toMatchObject({
@@ -185,7 +202,7 @@ describe('the consent prompt of a parent', () => {
     expect(screen.getByText('Ticari Elektronik İleti Onayı')).toBeTruthy();
     expect(screen.queryByTestId('announcement-dialog')).toBeNull();
     fireEvent.press(screen.getByText('ONAYLIYORUM'));
-    await waitFor(async () => expect(await markedIds()).toEqual(['13']));
+    await eventually(async () => expect(await markedIds()).toEqual(['13']));
     const calls = (await requestsTo(APPROVAL)).map((r) => r.query);
     const base = { status: 'ONAY', from: 'veli-login', ipadress: '', username: '67891234594' };
     expect(calls).toEqual([
@@ -212,7 +229,7 @@ describe('the consent prompt of a parent', () => {
     await parentHome();
     await promptShown();
     fireEvent.press(screen.getByText('KAPAT'));
-    await waitFor(async () => expect(await markedIds()).toEqual(['13']));
+    await eventually(async () => expect(await markedIds()).toEqual(['13']));
     expect(await requestsTo(APPROVAL)).toEqual([]);
   });
 });
@@ -245,26 +262,31 @@ describe('the banner', () => {
       status: 500,
       times: 0,
     });
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // The pauses (not the requests' own time-outs) are recorded and then cut short, so that the test does not sit them out.
+    const pauses: number[] = [];
+    const realSetTimeout = global.setTimeout;
+    jest.spyOn(global, 'setTimeout').mockImplementation(((
+      run: () => void,
+      ms?: number,
+      ...rest: unknown[]
+    ) => {
+      if (ms !== undefined && ms >= 5000 && ms !== REQUEST_TIMEOUT_MS) {
+        pauses.push(ms);
+        return realSetTimeout(run, 0);
+      }
+      return realSetTimeout(run, ms, ...rest);
+    }) as typeof setTimeout);
     const { store, unmount } = await home('student', () => <CommonBanner />);
     const count = async () => (await requestsTo(BANNERS)).length;
-    await waitFor(async () => expect(await count()).toBe(1));
-    for (const [delay, total] of [
-      [4900, 1],
-      [100, 2],
-      [15000, 3],
-      [45000, 4],
-      [120000, 4],
-    ] as const) {
-      await act(async () => {
-        jest.advanceTimersByTime(delay);
-      });
-      await waitFor(async () => expect(await count()).toBe(total));
-    }
+    await eventually(async () => expect(await count()).toBe(4));
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 200)));
+    expect(await count()).toBe(4);
+    expect(pauses).toEqual([5000, 15000, 45000]);
     expect(screen.queryByTestId('common-banner')).toBeNull();
-    jest.useRealTimers();
     unmount();
     renderHome(() => <CommonBanner />, store);
-    await waitFor(async () => expect(await count()).toBe(5));
+    // The new home asks at once and retries in its turn.
+    await eventually(async () => expect(await count()).toBe(8));
+    expect(pauses).toEqual([5000, 15000, 45000, 5000, 15000, 45000]);
   });
 });
