@@ -248,8 +248,10 @@ describe('the banner', () => {
   it('opens an https target outside, follows a known route and drops an unknown one', async () => {
     const { navigation } = await home('student', () => <CommonBanner />);
     await waitFor(() => expect(screen.getByTestId('banner-slide-7')).toBeTruthy());
+    const errors = jest.spyOn(console, 'error');
     fireEvent.press(screen.getAllByTestId('banner-slide-15')[0]);
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(errors.mock.calls.flat().join(' ')).not.toContain('was not handled');
     fireEvent.press(screen.getAllByTestId('banner-slide-7')[0]);
     await waitFor(() => expect(openLink).toHaveBeenCalledWith('https://www.brevanta.example/tgds'));
     fireEvent.press(screen.getAllByTestId('banner-slide-13')[0]);
