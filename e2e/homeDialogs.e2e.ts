@@ -10,15 +10,16 @@ const MARK = '/zdksite/home/updateuserinfomessage';
 /** The gallery's student home, with the outside addresses the app asks to open recorded instead of opened. */
 async function studentHome(): Promise<{ page: Page; errors: Error[] }> {
   const app = await openApp('gallery', {
-    beforeLoad: (page) =>
-      page.addInitScript(() => {
+    beforeLoad: async (page) => {
+      await page.addInitScript(() => {
         const opened: string[] = [];
         (window as unknown as { __opened: string[] }).__opened = opened;
         window.open = (address?: string | URL) => {
           opened.push(String(address));
           return null;
         };
-      }),
+      });
+    },
   });
   await app.page.getByTestId('gallery-home-student-open').click();
   return app;
