@@ -1,5 +1,6 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text } from 'react-native-svg';
 
+import { THEME_FONT_FAMILY } from '../../ui';
 import type { BannerPictureKind } from './bannerTable';
 
 interface Art {
@@ -71,10 +72,17 @@ export function BannerPicture({ kind }: { kind: BannerPictureKind }) {
       <Circle cx={215} cy={22} r={34} fill="white" opacity={0.15} />
       <Circle cx={236} cy={86} r={22} fill="white" opacity={0.12} />
       <Path d="M0 82 Q60 64 125 82 T250 78 L250 100 L0 100 Z" fill="white" opacity={0.12} />
-      <Text x={16} y={42} fill="white" fontSize={20} fontWeight="bold">
+      <Text
+        x={16}
+        y={42}
+        fill="white"
+        fontSize={20}
+        fontWeight="bold"
+        fontFamily={THEME_FONT_FAMILY}
+      >
         {art.title}
       </Text>
-      <Text x={16} y={62} fill="white" fontSize={10}>
+      <Text x={16} y={62} fill="white" fontSize={10} fontFamily={THEME_FONT_FAMILY}>
         {art.line}
       </Text>
     </Svg>
