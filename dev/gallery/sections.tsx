@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { appbarSections } from './appbarSections';
 import { basicStepSections } from './basicStepSections';
 import { chartSections } from './chartSections';
+import { homeSections } from './homeSections';
 import { kitSections } from './kitSections';
 import { kitTwoSections } from './kitTwoSections';
 import { lockSections } from './lockSections';
@@ -36,4 +37,5 @@ export const gallerySections: GallerySection[] = [
   ...subjectQuestionsSections,
   ...profileSections,
   ...targetSections,
+  ...homeSections,
 ];

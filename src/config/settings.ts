@@ -27,6 +27,8 @@ export interface Settings {
   /** Personal-data protection notice and the KX article page. */
   kvkkUrl: string;
   kxDenemeSuccessUrl: string;
+  /** The winners page of the marketing site, opened from the winners banners. */
+  winnersPageUrl: string;
   /** Access value `t` of content-system thumbnails. Never logged. */
   thumbnailAccessValue: string;
   /** Hosts (beside the exam-prep host) that may receive the session id in a link. */
@@ -88,6 +90,10 @@ function defaults(): Settings {
       process.env.EXPO_PUBLIC_KX_DENEME_SUCCESS_URL,
       'https://www.brevanta.example/zdk-basari?from=zdkplayer',
     ),
+    winnersPageUrl: env(
+      process.env.EXPO_PUBLIC_WINNERS_PAGE_URL,
+      'https://www.brevanta.example/kazananlar?from=zdkplayer',
+    ),
     thumbnailAccessValue: env(process.env.EXPO_PUBLIC_THUMBNAIL_ACCESS_VALUE, 'thumb-access'),
     sessionLinkHosts: list(process.env.EXPO_PUBLIC_SESSION_LINK_HOSTS, []),
     allowLoopbackHttp: env(process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP, 'false') === 'true',
@@ -119,6 +125,7 @@ const ADDRESS_KEYS = [
   'contentSystemFallbackUrl',
   'kvkkUrl',
   'kxDenemeSuccessUrl',
+  'winnersPageUrl',
   'reachabilityUrl',
 ] as const;
 

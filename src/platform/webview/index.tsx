@@ -14,6 +14,7 @@ function HtmlWebView({
   resourceOrigins,
   injectedScript,
   scrollEnabled = true,
+  isolated = false,
   renderLoading,
   onMessage,
   acceptMessage,
@@ -55,6 +56,8 @@ function HtmlWebView({
       onShouldStartLoadWithRequest={shouldStart}
       injectedJavaScript={script}
       thirdPartyCookiesEnabled={false}
+      sharedCookiesEnabled={!isolated}
+      incognito={isolated}
       scalesPageToFit
       scrollEnabled={scrollEnabled}
       startInLoadingState={Boolean(renderLoading)}

@@ -17,11 +17,16 @@ import type { HtmlWebViewProps, WebViewAdapter } from './types';
  * document is put back on the page.
  */
 const SANDBOX = 'allow-scripts allow-same-origin';
+/** A page that stands on its own runs in an opaque origin: no cookies of the app or of anyone. */
+const ISOLATED_SANDBOX = 'allow-scripts';
 
 interface FrameMessage {
   channel?: unknown;
   data?: unknown;
 }
+
+/** The frame's document cannot be reached from the app when isolated: it hides its own scroll bars. */
+const NO_SCROLL_STYLE = '<style>html, body { overflow: hidden; }</style>';
 
 function bridgeScript(channel: string, parentOrigin: string): string {
   return [
@@ -42,6 +47,7 @@ function HtmlWebView({
   resourceOrigins,
   injectedScript,
   scrollEnabled = true,
+  isolated = false,
   renderLoading,
   onMessage,
   acceptMessage,
@@ -54,11 +60,12 @@ function HtmlWebView({
   const [channel] = useState(createNonce);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const [generation, setGeneration] = useState(0);
+  const loads = useRef(0);
 
   const srcDoc = useMemo(
     () =>
       composeDocument({
-        html,
+        html: isolated && !scrollEnabled ? html + NO_SCROLL_STYLE : html,
         resourceOrigins,
         baseUrl,
         script: {
@@ -66,7 +73,7 @@ function HtmlWebView({
           source: bridgeScript(channel, appOrigin()) + '\n' + (injectedScript ?? ''),
         },
       }),
-    [html, resourceOrigins, baseUrl, injectedScript, channel],
+    [html, isolated, scrollEnabled, resourceOrigins, baseUrl, injectedScript, channel],
   );
 
   const callbacks = useRef({ onMessage, acceptMessage, onLoadStart, onLoadEnd });
@@ -75,6 +82,7 @@ function HtmlWebView({
   });
 
   useEffect(() => {
+    loads.current = 0;
     callbacks.current.onLoadStart?.();
   }, [srcDoc, generation]);
 
@@ -101,11 +109,17 @@ function HtmlWebView({
 
   const handleLoad = useCallback(() => {
     const frame = frameRef.current;
+    loads.current += 1;
     let href = 'about:srcdoc';
-    try {
-      href = frame?.contentWindow?.location.href ?? href;
-    } catch {
-      href = '';
+    if (isolated) {
+      // An opaque origin hides the frame's address: any load after the first is another document.
+      if (loads.current > 1) href = '';
+    } else {
+      try {
+        href = frame?.contentWindow?.location.href ?? href;
+      } catch {
+        href = '';
+      }
     }
     if (href !== 'about:srcdoc') {
       // The frame left the page: a new frame shows the page again.
@@ -115,7 +129,7 @@ function HtmlWebView({
     applyScrolling();
     setFirstLoadDone(true);
     callbacks.current.onLoadEnd?.();
-  }, [applyScrolling]);
+  }, [applyScrolling, isolated]);
 
   return (
     <View style={[styles.container, style]} testID={testID}>
@@ -123,7 +137,7 @@ function HtmlWebView({
         key={generation}
         ref={frameRef}
         title="page"
-        sandbox={SANDBOX}
+        sandbox={isolated ? ISOLATED_SANDBOX : SANDBOX}
         referrerPolicy="no-referrer"
         srcDoc={srcDoc}
         onLoad={handleLoad}

@@ -58,6 +58,24 @@ describe('the native web views', () => {
   });
 
   it.each([
+    [
+      'a page of the app shares the app session',
+      false,
+      { sharedCookiesEnabled: true, incognito: false },
+    ],
+    [
+      'a page that stands on its own keeps no cookies',
+      true,
+      { sharedCookiesEnabled: false, incognito: true },
+    ],
+  ])('%s', (_case, isolated, cookies) => {
+    render(
+      <HtmlWebView html="<p>Duyuru</p>" baseUrl={BASE} resourceOrigins={[]} isolated={isolated} />,
+    );
+    expect(last()).toMatchObject({ ...cookies, thirdPartyCookiesEnabled: false });
+  });
+
+  it.each([
     ['its own text at the base address', { url: BASE, navigationType: 'other' }, true],
     ['the blank page', { url: 'about:blank' }, true],
     [

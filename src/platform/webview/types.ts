@@ -19,6 +19,11 @@ export interface HtmlWebViewProps {
   injectedScript?: string;
   /** The page scrolls (true when absent). */
   scrollEnabled?: boolean;
+  /**
+   * The page stands on its own: it neither sends nor receives the app's cookies
+   * nor any other site's (pages of outside authors, such as announcements).
+   */
+  isolated?: boolean;
   /** Shown until the first page has loaded; nothing when absent. */
   renderLoading?: () => ReactNode;
   /**

@@ -10,3 +10,8 @@ export {
   type ScrollableList,
   type UseListScrollOptions,
 } from './useListScroll';
+export {
+  LOOPING_CAROUSEL_SETTLE_MS,
+  ThemeLoopingCarousel,
+  type ThemeLoopingCarouselProps,
+} from './ThemeLoopingCarousel';

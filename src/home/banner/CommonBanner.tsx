@@ -1,0 +1,168 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { devlog, devlogWarn } from '../../app/core/devlog';
+import type { AppDispatch } from '../../app/core/store/store';
+import { userActions, userSelectors } from '../../app/core/user/userSlice';
+import { CampExamType } from '../../learning/campExams';
+import { externalLinks } from '../../platform/externalLinks';
+import { ThemeLoopingCarousel, ThemeRipple, ThemeText, theme } from '../../ui';
+import { navigateByName } from '../routeByName';
+import { BannerPicture } from './BannerPicture';
+import {
+  bannerActionOf,
+  bannerSlideOf,
+  type BannerAnnouncement,
+  type BannerEntry,
+} from './bannerTable';
+
+/** Pauses before the retries of a failed banner request; after the last, only a new home asks again. */
+export const BANNER_RETRY_DELAYS_MS: readonly number[] = [5000, 15000, 45000];
+
+const OVERLAY = {
+  [CampExamType.HalfYearExam]: {
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    color: 'rgba(94, 153, 161, 1)',
+  },
+  [CampExamType.EndofYearExam]: {
+    backgroundColor: 'rgba(54, 26, 86, 0.8)',
+    color: 'rgba(239, 211, 72, 1)',
+  },
+} as const;
+
+async function openOutside(address: string): Promise<void> {
+  try {
+    if (await externalLinks.canOpen(address)) {
+      await externalLinks.open(address);
+      return;
+    }
+  } catch (failure) {
+    devlog('banner link failed', failure);
+  }
+  devlog("Don't know how to open URI: " + address);
+}
+
+const NONE = { data: null, loading: null, error: null } as const;
+
+/** The strip of announcement pictures at the top of a home. */
+export function CommonBanner() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const announcements = useSelector(userSelectors.selectAnnouncementList) ?? NONE;
+  const user = useSelector(userSelectors.selectUser);
+  const { width } = useWindowDimensions();
+  const userId = user?.userId;
+  // Requests of this home: the first, then the retries after a failure.
+  const attempts = useRef(0);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (retryTimer.current) clearTimeout(retryTimer.current);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    const { data, loading: requesting, error } = announcements;
+    if (!data && !requesting && userId !== undefined && userId !== null) {
+      const request = () => {
+        attempts.current += 1;
+        void dispatch(userActions.fetchAnnouncementList({ userId }));
+      };
+      if (attempts.current === 0) request();
+      else if (error && attempts.current <= BANNER_RETRY_DELAYS_MS.length && !retryTimer.current) {
+        retryTimer.current = setTimeout(
+          () => {
+            retryTimer.current = null;
+            request();
+          },
+          BANNER_RETRY_DELAYS_MS[attempts.current - 1],
+        );
+      }
+    }
+  }, [announcements, dispatch, userId]);
+
+  const openTarget = useCallback(
+    (entry: BannerEntry) => {
+      const action = bannerActionOf(entry.target);
+      if (action.kind === 'external') void openOutside(action.address);
+      else if (action.kind === 'route') {
+        if (!navigateByName(navigation, action.route, action.params)) {
+          devlogWarn('banner route not registered here: ' + action.route);
+        }
+      } else devlog(action.reason);
+    },
+    [navigation],
+  );
+
+  // Without a list, or with an empty one, the banner takes no room.
+  const list = announcements.data?.userNotificationMessageList;
+  if (!list || list.length === 0) return null;
+
+  const records = list as BannerAnnouncement[];
+  const pictureWidth = width * 0.9;
+  return (
+    <View style={[styles.margin, styles.centre]} testID="common-banner">
+      <ThemeLoopingCarousel
+        data={records}
+        width={width}
+        height={width / 2.5}
+        keyOf={(record, index) => `${record.id}-${index}`}
+        testID="banner-carousel"
+        renderItem={(record) => {
+          const slide = bannerSlideOf(record);
+          if (!slide) return <View testID={`banner-empty-${record.id}`} />;
+          const overlay = slide.camp !== undefined ? OVERLAY[slide.camp] : undefined;
+          return (
+            <ThemeRipple
+              onPress={() => openTarget(slide)}
+              style={[styles.picture, { width: pictureWidth }]}
+              accessibilityLabel={`banner-${record.id}`}
+              testID={`banner-slide-${record.id}`}
+            >
+              <View style={styles.fill}>
+                <BannerPicture kind={slide.picture} />
+                {slide.time && overlay ? (
+                  <View
+                    style={[styles.overlay, { backgroundColor: overlay.backgroundColor }]}
+                    testID={`banner-time-${record.id}`}
+                  >
+                    <ThemeText bold style={[styles.time, { color: overlay.color }]}>
+                      {'Kamp zamanı: ' + slide.time}
+                    </ThemeText>
+                  </View>
+                ) : null}
+              </View>
+            </ThemeRipple>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  margin: { margin: theme.pageMargin },
+  centre: { alignItems: 'center' },
+  picture: {
+    aspectRatio: 2.5,
+    margin: 4,
+    borderRadius: theme.roundness,
+    overflow: 'hidden',
+  },
+  fill: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderBottomLeftRadius: theme.roundness,
+    borderBottomRightRadius: theme.roundness,
+  },
+  time: { textAlign: 'right', fontSize: 12 },
+});

@@ -1,0 +1,115 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { AppDispatch } from '../../app/core/store/store';
+import { roleIs, UserRole } from '../../app/core/user/UserRole';
+import { userActions, userSelectors, type UserRootState } from '../../app/core/user/userSlice';
+import type { Id, UserInfoMessage } from '../../app/core/user/userTypes';
+import { OfferScreens } from '../../profile/OfferScreens';
+import { ThemeButton, ThemeText, theme } from '../../ui';
+import { navigateByName } from '../routeByName';
+import { ThemeMascotDialog } from '../ThemeMascotDialog';
+import { BRING_YOUR_FRIEND_POP_UPS, closePopUp, logPopUpEvent } from './popUpRules';
+
+const HIDDEN = { display: 'none' } as const;
+
+/** The service's pop-ups of the user, each in its own mascot dialog; asked for on every focus. */
+export function PopUps() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<UserRootState>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const user = useSelector(userSelectors.selectUser);
+  const popUps = useSelector(userSelectors.selectUserPopUps);
+  const userId = user?.userId;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (userId !== undefined && userId !== null) void dispatch(userActions.fetchUserPopUps());
+    }, [dispatch, userId]),
+  );
+
+  const context = useCallback(() => {
+    const current = userSelectors.selectUser(store.getState());
+    return { roleId: current?.roleId, schoolName: current?.school?.name };
+  }, [store]);
+
+  const hideDialog = useCallback(
+    (index: number, messageId: Id) =>
+      closePopUp(
+        {
+          current: () => userSelectors.selectUserPopUps(store.getState()),
+          setPopUps: (next) => dispatch(userActions.setUserPopUps(next)),
+          markSeen: (id) => dispatch(userActions.setUserInfoMessageAsSeen(id)).unwrap(),
+          context,
+        },
+        index,
+        messageId,
+      ),
+    [context, dispatch, store],
+  );
+
+  const inspect = useCallback(
+    async (popUp: UserInfoMessage, index: number) => {
+      logPopUpEvent(popUp, 'Inspect', context());
+      if (BRING_YOUR_FRIEND_POP_UPS.includes(popUp.messageId)) {
+        navigateByName(navigation, OfferScreens.BringYourFriend);
+      }
+      await hideDialog(index, popUp.messageId);
+    },
+    [context, hideDialog, navigation],
+  );
+
+  const isParent = roleIs(user?.roleId, UserRole.Parent);
+  const list = popUps.data ?? [];
+  return (
+    <>
+      {list.map((popUp, index) => (
+        <ThemeMascotDialog
+          key={`${popUp.messageId}-${index}`}
+          visible={popUp.status === true}
+          hideDialog={() => undefined}
+          dismissable={false}
+          closeable={false}
+          mascotStyle={isParent ? HIDDEN : undefined}
+          testID={`pop-up-${popUp.messageId}`}
+        >
+          <View style={styles.box}>
+            <ScrollView>
+              <View style={styles.card}>
+                <ThemeText bold>{popUp.title ?? ''}</ThemeText>
+                <View style={styles.rule} />
+                <ThemeText>{popUp.message ?? ''}</ThemeText>
+              </View>
+            </ScrollView>
+          </View>
+          <ThemeButton
+            text="Kapat"
+            style={styles.button}
+            onPress={() => void hideDialog(index, popUp.messageId)}
+            testID={`pop-up-close-${popUp.messageId}`}
+          />
+          <ThemeButton
+            text="Hemen İncele"
+            style={styles.button}
+            onPress={() => void inspect(popUp, index)}
+            testID={`pop-up-inspect-${popUp.messageId}`}
+          />
+        </ThemeMascotDialog>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 250 },
+  card: {
+    backgroundColor: theme.colors.accentLight,
+    borderRadius: theme.roundness,
+    padding: theme.cardPadding,
+  },
+  rule: { height: 1, backgroundColor: theme.colors.secondary, marginVertical: 8 },
+  button: { alignSelf: 'stretch', marginTop: 8 },
+});

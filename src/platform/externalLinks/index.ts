@@ -1,0 +1,12 @@
+import { Linking } from 'react-native';
+
+import type { ExternalLinksAdapter } from './types';
+
+export const externalLinks: ExternalLinksAdapter = {
+  canOpen: (address) => Linking.canOpenURL(address),
+  open: async (address) => {
+    await Linking.openURL(address);
+  },
+};
+
+export type { ExternalLinksAdapter };

@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface ThemeLoopingCarouselProps<T> {
+  data: readonly T[];
+  /** Width and height of one page. */
+  width: number;
+  height: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  keyOf?: (item: T, index: number) => string;
+  /** Called with the index of the page that came to rest. */
+  onPageChange?: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** How long the browser's scroll must stay still before the page counts as settled. */
+export const LOOPING_CAROUSEL_SETTLE_MS = 120;
+
+/**
+ * A pager that turns only when swiped and runs round: after the last page comes
+ * the first again, before the first the last. Two copies at the ends carry the
+ * swipe over the seam; once a copy comes to rest the pager jumps, without
+ * animation, to the page it copies. Works with the browser's scroll snapping too.
+ */
+export function ThemeLoopingCarousel<T>({
+  data,
+  width,
+  height,
+  renderItem,
+  keyOf,
+  onPageChange,
+  style,
+  testID = 'looping-carousel',
+}: ThemeLoopingCarouselProps<T>) {
+  const count = data.length;
+  const loops = count > 1;
+  const ref = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pages: { item: T; index: number }[] = data.map((item, index) => ({ item, index }));
+  if (loops) {
+    pages.unshift({ item: data[count - 1], index: count - 1 });
+    pages.push({ item: data[0], index: 0 });
+  }
+
+  const first = loops ? width : 0;
+  useEffect(() => {
+    ref.current?.scrollTo({ x: first, animated: false });
+  }, [first, count]);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const settle = useCallback(
+    (x: number) => {
+      if (width <= 0 || count === 0) return;
+      const page = Math.round(x / width);
+      if (!loops) {
+        onPageChange?.(Math.min(Math.max(page, 0), count - 1));
+        return;
+      }
+      if (page <= 0) {
+        ref.current?.scrollTo({ x: count * width, animated: false });
+        onPageChange?.(count - 1);
+      } else if (page >= count + 1) {
+        ref.current?.scrollTo({ x: width, animated: false });
+        onPageChange?.(0);
+      } else {
+        onPageChange?.(page - 1);
+      }
+    },
+    [count, loops, onPageChange, width],
+  );
+
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x),
+    [settle],
+  );
+  // The browser reports no end of a swipe: the scroll settles once it stays still.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => settle(x), LOOPING_CAROUSEL_SETTLE_MS);
+    },
+    [settle],
+  );
+
+  return (
+    <View style={[{ width, height }, style]} testID={testID}>
+      <ScrollView
+        ref={ref}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: first, y: 0 }}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        onScroll={Platform.OS === 'web' ? onScroll : undefined}
+        scrollEventThrottle={32}
+        scrollEnabled={loops}
+        style={styles.scroll}
+      >
+        {pages.map(({ item, index }, position) => (
+          <View
+            key={(keyOf ? keyOf(item, index) : String(index)) + ':' + position}
+            style={[styles.page, { width, height }]}
+            testID={`${testID}-page-${position}`}
+          >
+            {renderItem(item, index)}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 0 },
+  page: { alignItems: 'center', justifyContent: 'center' },
+});

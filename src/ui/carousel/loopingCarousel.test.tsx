@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
+
+import { ThemeLoopingCarousel } from './ThemeLoopingCarousel';
+
+const WIDTH = 300;
+
+function show(items: string[]) {
+  const onPageChange = jest.fn();
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+  render(
+    <ThemeLoopingCarousel
+      data={items}
+      width={WIDTH}
+      height={120}
+      renderItem={(item) => <Text>{item}</Text>}
+      onPageChange={onPageChange}
+    />,
+  );
+  const settleAt = (page: number) =>
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } },
+    });
+  return { onPageChange, scrollTo, settleAt };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the looping carousel', () => {
+  it('a copy of each end page carries the swipe round; a single page does not turn', () => {
+    show(['a', 'b', 'c']);
+    expect(screen.getAllByText(/^[abc]$/).map((t) => t.props.children)).toEqual([
+      'c',
+      'a',
+      'b',
+      'c',
+      'a',
+    ]);
+    show(['only']);
+    expect(screen.getAllByText('only')).toHaveLength(1);
+    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(false);
+  });
+
+  it.each([
+    ['past the last page, onto the first', 4, 0, WIDTH],
+    ['before the first page, onto the last', 0, 2, 3 * WIDTH],
+    ['onto the middle page', 2, 1, undefined],
+  ])('a swipe %s', (_case, page, index, jumpTo) => {
+    const { onPageChange, scrollTo, settleAt } = show(['a', 'b', 'c']);
+    scrollTo.mockClear();
+    settleAt(page);
+    expect(onPageChange).toHaveBeenLastCalledWith(index);
+    if (jumpTo === undefined) expect(scrollTo).not.toHaveBeenCalled();
+    else expect(scrollTo).toHaveBeenCalledWith({ x: jumpTo, animated: false });
+  });
+});
