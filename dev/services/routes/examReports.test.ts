@@ -39,7 +39,7 @@ describe('the exam reports of the stand-in', () => {
       'a teacher asking for a student',
       '/examreport/get-user-online-exams-report?userID=1001',
       'sid-teacher-0001',
-      7,
+      8,
     ],
   ])('%s', async (_name, path, sid, count) => {
     expect(listOf(await call('GET', path, sid))).toHaveLength(count);
