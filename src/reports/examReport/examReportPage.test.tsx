@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -122,9 +122,11 @@ describe('the exam report page', () => {
     const navigation = await openPage('student', { open: false });
     act(() =>
       resetNavigationStateAndNavigateToExamDetailedReportScreen(9101, {
+        canGoBack: () => navigation.canGoBack(),
+        goBack: () => navigation.goBack(),
         getState: () => navigation.getRootState(),
-        dispatch: (action) => navigation.dispatch(action),
-      } as never),
+        dispatch: (action: NavigationAction) => navigation.dispatch(action),
+      }),
     );
     await screen.findByTestId('screen-ExamDetailedReport');
     expect(navigation.getCurrentRoute()?.params).toEqual({ examID: 9101 });
