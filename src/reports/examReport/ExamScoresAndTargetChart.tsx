@@ -144,7 +144,8 @@ export function ExamScoresAndTargetChart({
               {label ? (
                 <View
                   pointerEvents="none"
-                  style={[styles.targetLabel, { width: BAR_HEIGHT, left: -BAR_HEIGHT / 2 + 10 }]}
+                  // Beside the bar, so that the point written along it stays readable.
+                  style={[styles.targetLabel, { width: BAR_HEIGHT, left: -BAR_HEIGHT / 2 - 6 }]}
                 >
                   <ThemeText
                     fontSize={11}
