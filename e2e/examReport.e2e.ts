@@ -66,7 +66,7 @@ describe('the exam report page in the browser', () => {
       'ZDK Kasım Denemesi',
       'ZDK Aralık Denemesi',
       '2. ZDK Denemesi',
-      'ZDK - 7',
+      '3. ZDK Denemesi',
       'ZDK - 8',
       'ZDK - 9',
       'ZDK - 10',
@@ -81,13 +81,15 @@ describe('the exam report page in the browser', () => {
   it('opens a finished column’s detailed report; an unfinished one stays', async () => {
     const { page } = await openExamTab('account=student');
     await table(page).waitFor();
+    // Unpublished, not attended, a placeholder: none opens.
+    await table(page).getByLabel('ZDK Kasım Denemesi', { exact: true }).click();
     await table(page).getByLabel('ZDK Aralık Denemesi', { exact: true }).click();
     await table(page).getByLabel('ZDK - 8', { exact: true }).click();
     expect(await page.getByTestId('screen-ExamDetailedReport').count()).toBe(0);
-    await table(page).getByLabel('ZDK Kasım Denemesi', { exact: true }).click();
+    await table(page).getByLabel('1. ZDK Denemesi', { exact: true }).click();
     await page.getByTestId('screen-ExamDetailedReport').waitFor();
     expect(await page.evaluate(() => globalThis.__brevantaDev!.currentParams())).toEqual({
-      examID: 9093,
+      examID: 9101,
     });
   });
 
@@ -99,15 +101,21 @@ describe('the exam report page in the browser', () => {
     expect((await requestsTo(CORPORATE_LIST)).map((r) => r.query)).toEqual([{ userID: '1002' }]);
 
     const zdkColumns = ['ZDK - 5', 'ZDK - 6', 'ZDK - 7', 'ZDK - 8', 'ZDK - 9', 'ZDK - 10'];
+    const qelmColumns = ['1. Qelm ZDK Denemesi', 'Qelm - 2', 'Qelm - 3'];
     const all = [
       'ZDK Ön Deneme',
       '1. ZDK Denemesi',
       'Kurum Deneme 1',
       'ZDK Kasım Denemesi',
+      'Okul Deneme 1',
       'Kurum Deneme 2',
-      'ZDK Aralık Denemesi',
+      '3. ZDK Denemesi',
+      ...zdkColumns,
+      ...qelmColumns,
     ];
-    expect(await columnTitles(page)).toEqual([...all, ...zdkColumns]);
+    expect(await columnTitles(page)).toEqual(all);
+    // The institution's exam without a computed point.
+    await table(page).getByText('Hesaplanmadı').waitFor();
 
     await choose(page, 'scores-source-filter', 'Kurum Sınavları');
     await until(
@@ -116,7 +124,7 @@ describe('the exam report page in the browser', () => {
     );
     expect(await barNames(page)).toEqual(['Kurum Deneme 1', 'Kurum Deneme 2']);
     // The table keeps all exams.
-    expect(await columnTitles(page)).toEqual([...all, ...zdkColumns]);
+    expect(await columnTitles(page)).toEqual(all);
 
     await choose(page, 'table-source-filter', 'Pelmora ZDK Sınavları');
     await until(
@@ -127,8 +135,9 @@ describe('the exam report page in the browser', () => {
       'ZDK Ön Deneme',
       '1. ZDK Denemesi',
       'ZDK Kasım Denemesi',
-      'ZDK Aralık Denemesi',
+      '3. ZDK Denemesi',
       ...zdkColumns,
+      ...qelmColumns,
     ]);
     expect(await barNames(page)).toEqual(['Kurum Deneme 1', 'Kurum Deneme 2']);
     expect(errors).toEqual([]);

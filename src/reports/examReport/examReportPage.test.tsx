@@ -93,7 +93,8 @@ describe('the exam report page', () => {
     const log = jest.spyOn(analytics, 'logEvent');
     const navigation = await openPage('student');
     const table = within(await screen.findByTestId('exam-course-performances'));
-    fireEvent.press(table.getByLabelText('ZDK - 7'));
+    fireEvent.press(table.getByLabelText('ZDK - 8'));
+    fireEvent.press(table.getByLabelText('ZDK Kasım Denemesi'));
     fireEvent.press(table.getByLabelText('ZDK Aralık Denemesi'));
     expect(navigation.getCurrentRoute()?.name).toBe('ExamReport');
     expect(log).not.toHaveBeenCalled();
