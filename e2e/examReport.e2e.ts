@@ -101,7 +101,7 @@ describe('the exam report page in the browser', () => {
     expect((await requestsTo(CORPORATE_LIST)).map((r) => r.query)).toEqual([{ userID: '1002' }]);
 
     const zdkColumns = ['ZDK - 5', 'ZDK - 6', 'ZDK - 7', 'ZDK - 8', 'ZDK - 9', 'ZDK - 10'];
-    const qelmColumns = ['1. Qelm ZDK Denemesi', 'Qelm - 2', 'Qelm - 3'];
+    // Without the books the Qelm series is left out.
     const all = [
       'ZDK Ön Deneme',
       '1. ZDK Denemesi',
@@ -111,7 +111,6 @@ describe('the exam report page in the browser', () => {
       'Kurum Deneme 2',
       '3. ZDK Denemesi',
       ...zdkColumns,
-      ...qelmColumns,
     ];
     expect(await columnTitles(page)).toEqual(all);
     // The institution's exam without a computed point.
@@ -137,7 +136,6 @@ describe('the exam report page in the browser', () => {
       'ZDK Kasım Denemesi',
       '3. ZDK Denemesi',
       ...zdkColumns,
-      ...qelmColumns,
     ]);
     expect(await barNames(page)).toEqual(['Kurum Deneme 1', 'Kurum Deneme 2']);
     expect(errors).toEqual([]);
