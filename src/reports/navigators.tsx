@@ -9,6 +9,7 @@ import { getStudentModule } from '../app/core/store/studentModules';
 import { userSelectors } from '../app/core/user/userSlice';
 import { placeholderNavigator } from '../app/navigation/PlaceholderNavigator';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { PDFDownloaderScreen } from '../solving/pdf/PDFDownloaderScreen';
 import { theme } from '../ui/theme';
 import { ThemeBottomTabBar } from '../ui/tabs/ThemeBottomTabBar';
 import {
@@ -19,6 +20,7 @@ import {
   type StudyReportParamList,
 } from './reportRoutes';
 import { getReportModule } from './reportSlice';
+import { ExamReportScreen } from './examReport/ExamReportScreen';
 import { StudyReportScreen } from './studyReport/StudyReportScreen';
 
 export { ReportBottomNavScreens, StudyReportScreens as Screens };
@@ -26,15 +28,34 @@ export { ReportBottomNavScreens, StudyReportScreens as Screens };
 const ExamReportStack = createStackNavigator();
 
 /**
- * The student exam-report stack: its routes stand in until their screens are built, so that
- * jumps into it (the detailed report of a set) already land on their route.
+ * The student exam-report stack: the exam report page, then an exam's detailed report, its
+ * solutions, the catch-up of a course and the report card. Screens still to come stand in.
  */
 export function ExamReportNavigator() {
   return (
-    <ExamReportStack.Navigator>
-      {Object.values(ExamReportScreens).map((name) => (
-        <ExamReportStack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
+    <ExamReportStack.Navigator
+      initialRouteName={ExamReportScreens.ExamReport}
+      screenOptions={{
+        headerShown: true,
+        gestureEnabled: false,
+        cardStyle: { backgroundColor: theme.colors.background },
+        header: (props) => <StackAppbar {...props} />,
+      }}
+    >
+      <ExamReportStack.Screen name={ExamReportScreens.ExamReport} component={ExamReportScreen} />
+      <ExamReportStack.Screen
+        name={ExamReportScreens.ExamDetailedReport}
+        component={PlaceholderScreen}
+      />
+      <ExamReportStack.Screen
+        name={ExamReportScreens.ZDKExamSolution}
+        component={PlaceholderScreen}
+      />
+      <ExamReportStack.Screen name={ExamReportScreens.CatchUpExam} component={PlaceholderScreen} />
+      <ExamReportStack.Screen
+        name={ExamReportScreens.PDFDownloader}
+        component={PDFDownloaderScreen}
+      />
     </ExamReportStack.Navigator>
   );
 }

@@ -89,9 +89,9 @@ describe('fetchExamReports', () => {
       STUDENT_SID,
       false,
       'examreport/get-user-online-exams-report',
-      7,
+      9,
     ],
-    ['a corporate student: corporate', CORPORATE_SID, false, 'examreport/get-user-exams-report', 6],
+    ['a corporate student: corporate', CORPORATE_SID, false, 'examreport/get-user-exams-report', 8],
     ['with the KX flag: KX', KX_SID, true, 'examreport/kx/get-user-exams-report', 3],
   ])('%s', async (_name, sid, useKXEndpoint, path, count) => {
     await signInAs(sid);
@@ -107,7 +107,7 @@ describe('fetchExamReports', () => {
     store.dispatch(userSlice.actions.setUser(null));
     const result = await store.dispatch(actions.fetchExamReports({}));
     expect(result.payload).toEqual(problemWith('user was null when fetching exam report?'));
-    expect(report().examReports.data).toHaveLength(7);
+    expect(report().examReports.data).toHaveLength(9);
     expect(report().examReports.error).toEqual(
       problemWith('user was null when fetching exam report?'),
     );
@@ -126,13 +126,13 @@ describe('fetchExamReports', () => {
 });
 
 describe('the exam-report selectors', () => {
-  it('the demo list: three reported, the unpublished one available but not counted', async () => {
+  it('the demo list: five reported, the unpublished one available but not counted', async () => {
     await store.dispatch(actions.fetchExamReports({}));
     const available = select.selectAvailableExamReports(store.getState());
     expect(available.data!.map((r) => r.userExamPointDetails.examSetID)).toEqual([
-      9091, 9101, 9092, 9093,
+      9091, 9101, 9092, 9093, 9201, 9090,
     ]);
-    expect(select.selectCompletedExamCount(store.getState())).toBe(3);
+    expect(select.selectCompletedExamCount(store.getState())).toBe(5);
     expect(select.selectAvailableExamReports(store.getState())).toBe(available);
   });
 
@@ -146,7 +146,7 @@ describe('the exam-report selectors', () => {
     expect(select.selectCompletedExamCount(store.getState())).toBe(0);
     await pending;
     expect(report().examReports.error).not.toBeNull();
-    expect(report().examReports.data).toHaveLength(7);
+    expect(report().examReports.data).toHaveLength(9);
     expect(select.selectCompletedExamCount(store.getState())).toBe(0);
   });
 
@@ -301,7 +301,7 @@ describe('fetchDetailedExamReport', () => {
       report().userSubjectBasedReport,
       report().examPercentileData,
     ]).toEqual([empty, empty, empty]);
-    expect(report().examReports.data).toHaveLength(7);
+    expect(report().examReports.data).toHaveLength(9);
   });
 });
 

@@ -33,13 +33,13 @@ describe('the exam reports of the stand-in', () => {
       'a parent asking for a child',
       '/examreport/get-user-exams-report?userID=1004',
       'sid-parent-0001',
-      6,
+      8,
     ],
     [
       'a teacher asking for a student',
       '/examreport/get-user-online-exams-report?userID=1001',
       'sid-teacher-0001',
-      7,
+      9,
     ],
   ])('%s', async (_name, path, sid, count) => {
     expect(listOf(await call('GET', path, sid))).toHaveLength(count);

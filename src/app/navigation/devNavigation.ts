@@ -7,6 +7,8 @@ export interface DevNavigation {
   goBack(): boolean;
   /** The name of the route on screen. */
   currentRoute(): string | undefined;
+  /** The parameters of the route on screen. */
+  currentParams(): object | undefined;
 }
 
 /** The part of the container reference the hook uses. */
@@ -15,7 +17,7 @@ export interface NavigatableRef {
   navigate(name: string, params?: object): void;
   canGoBack?(): boolean;
   goBack?(): void;
-  getCurrentRoute?(): { name: string } | undefined;
+  getCurrentRoute?(): { name: string; params?: object } | undefined;
 }
 
 declare global {
@@ -41,6 +43,8 @@ export function installDevNavigation(navigationRef: NavigatableRef): boolean {
     },
     currentRoute: () =>
       navigationRef.isReady() ? navigationRef.getCurrentRoute?.()?.name : undefined,
+    currentParams: () =>
+      navigationRef.isReady() ? navigationRef.getCurrentRoute?.()?.params : undefined,
   };
   return true;
 }

@@ -58,6 +58,8 @@ describe('getUserExamsReport', () => {
       S.ExamNotAttended,
       S.ExamAttendedButNotComplete,
       S.ExamNotStartedYet,
+      S.ExamComplete,
+      S.ExamComplete,
     ]);
     expect(reports[1]!.userExamPointDetails).toMatchObject({
       examSetID: 9101,
@@ -197,6 +199,8 @@ describe('getUserSubjectBasedExamReport', () => {
         ['ZDK Ön Deneme', '2026-10-18'],
         ['1. ZDK Denemesi', '2026-11-15'],
         ['ZDK Ara Deneme', '2026-11-29'],
+        ['1. Qelm ZDK Denemesi', '2026-12-12'],
+        ['HBS', '2026-09-27'],
       ],
     );
     expect(await onlyReportRequest()).toEqual([
