@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
 import { getAssignmentModule } from '../../../app/core/store/studentModules';
 import { StoreModuleLoader } from '../../../app/core/store/StoreModuleLoader';
@@ -12,8 +13,12 @@ export function AssignmentsScreen() {
   const route = useRoute<StudentRoute<'Assignments'>>();
   useAndroidBackHandler(navigation);
   return (
-    <StoreModuleLoader modules={[getAssignmentModule()]}>
-      <AssignmentsTemplate assignmentIDFromRoute={route.params?.AssignmentID ?? undefined} />
-    </StoreModuleLoader>
+    <View style={styles.page} testID="screen-Assignments">
+      <StoreModuleLoader modules={[getAssignmentModule()]}>
+        <AssignmentsTemplate assignmentIDFromRoute={route.params?.AssignmentID ?? undefined} />
+      </StoreModuleLoader>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
