@@ -26,6 +26,8 @@ export interface Settings {
   callCenterPhone: string;
   /** Personal-data protection notice and the KX article page. */
   kvkkUrl: string;
+  /** The maker's registered company name, as the consent declaration names it. */
+  companyName: string;
   kxDenemeSuccessUrl: string;
   /** Access value `t` of content-system thumbnails. Never logged. */
   thumbnailAccessValue: string;
@@ -84,6 +86,7 @@ function defaults(): Settings {
       process.env.EXPO_PUBLIC_KVKK_URL,
       'https://www.brevanta.example/kvkk?from=zdkplayer',
     ),
+    companyName: env(process.env.EXPO_PUBLIC_COMPANY_NAME, 'Brevanta Eğitim Yayıncılık A.Ş.'),
     kxDenemeSuccessUrl: env(
       process.env.EXPO_PUBLIC_KX_DENEME_SUCCESS_URL,
       'https://www.brevanta.example/zdk-basari?from=zdkplayer',
