@@ -127,30 +127,33 @@ export function ProfileParentTemplate({
   const save = () => {
     const entered = { name, surname, mobilePhone: phone, email, username: nationalID };
     const ticked = consent;
+    // The consent belongs to the parent just registered: it goes out only after the registration.
+    const sendConsent = () => {
+      for (const update of consentUpdates(
+        { phone: entered.mobilePhone, email: entered.email, username: entered.username },
+        ticked,
+        DazStatus.RefusalParent,
+        DazSource.ParentForm,
+      )) {
+        dispatch(
+          profileActions.updateDazPermission({
+            ...update,
+            onSuccess: () => setWarning(undefined),
+            onFailure: (failure) => {
+              setWarning(failureValueText(failure));
+              setInfo(undefined);
+            },
+          }),
+        );
+      }
+    };
     dispatch(
       profileActions.insertParentInfo({
         ...entered,
         onSuccess: () => {
           setWarning(undefined);
           setInfo(ParentRegisteredSuccessText);
-          // The consent belongs to the parent just registered: it goes out only now.
-          for (const update of consentUpdates(
-            { phone: entered.mobilePhone, email: entered.email, username: entered.username },
-            ticked,
-            DazStatus.RefusalParent,
-            DazSource.ParentForm,
-          )) {
-            dispatch(
-              profileActions.updateDazPermission({
-                ...update,
-                onSuccess: () => setWarning(undefined),
-                onFailure: (failure) => {
-                  setWarning(failureValueText(failure));
-                  setInfo(undefined);
-                },
-              }),
-            );
-          }
+          sendConsent();
         },
         onFailure: (failure) => {
           setWarning(failureValueText(failure));
