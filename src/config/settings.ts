@@ -26,6 +26,8 @@ export interface Settings {
   callCenterPhone: string;
   /** Personal-data protection notice and the KX article page. */
   kvkkUrl: string;
+  /** The maker's registered company name, as the consent declaration names it. */
+  companyName: string;
   kxDenemeSuccessUrl: string;
   /** The winners page of the marketing site, opened from the winners banners. */
   winnersPageUrl: string;
@@ -86,6 +88,7 @@ function defaults(): Settings {
       process.env.EXPO_PUBLIC_KVKK_URL,
       'https://www.brevanta.example/kvkk?from=zdkplayer',
     ),
+    companyName: env(process.env.EXPO_PUBLIC_COMPANY_NAME, 'Brevanta Eğitim Yayıncılık A.Ş.'),
     kxDenemeSuccessUrl: env(
       process.env.EXPO_PUBLIC_KX_DENEME_SUCCESS_URL,
       'https://www.brevanta.example/zdk-basari?from=zdkplayer',

@@ -1,8 +1,16 @@
-import { placeholderNavigator } from '../app/navigation/PlaceholderNavigator';
+import { createStackNavigator } from '@react-navigation/stack';
 
-const ParentHome = placeholderNavigator('ParentHome');
+import { lazyArea } from '../app/navigation/lazyArea';
+import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { ParentScreens, type ParentParamList } from './ParentScreens';
 
-/** Root of the parent app. */
+const Stack = createStackNavigator<ParentParamList>();
+
+const ProfileScreen = lazyArea('profile', () =>
+  import('../profile/profileArea').then((area) => area.ParentProfileScreen),
+);
+
+/** Root of the parent app: the home stands in until it is built; the profile is real. */
 export function ParentNavigator(props: {
   goToOffer: boolean;
   goToProfile: boolean;
@@ -10,6 +18,16 @@ export function ParentNavigator(props: {
   goToOnlineExams: boolean;
   goToHomeScreen: boolean;
 }) {
-  void props;
-  return <ParentHome />;
+  return (
+    <Stack.Navigator
+      initialRouteName={props.goToProfile ? ParentScreens.Profile : ParentScreens.ParentHome}
+    >
+      <Stack.Screen name={ParentScreens.ParentHome} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={ParentScreens.Profile}
+        component={ProfileScreen}
+        options={{ title: 'Profil' }}
+      />
+    </Stack.Navigator>
+  );
 }

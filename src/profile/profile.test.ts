@@ -570,6 +570,29 @@ describe('profile state', () => {
       expect(onFailure).toHaveBeenCalledWith();
     });
 
+    it("a parent's save lands in the parent's own record and leaves the student slot alone", async () => {
+      await signIn(PARENT);
+      const store = makeStore();
+      await store.dispatch(profileActions.fetchProfileInfo());
+      const studentSlot = store.getState().profile.userProfile;
+      const saving = store.dispatch(
+        profileActions.updateProfileInfo({
+          phone: '5334445566',
+          email: 'veli@ornek.example',
+          address: 'Ankara',
+          target: 'parentProfile',
+        }),
+      );
+      expect(store.getState().profile.parentProfile.loading).toBe(true);
+      expect(store.getState().profile.userProfile).toBe(studentSlot);
+      await saving;
+      expect(store.getState().profile.parentProfile).toMatchObject({
+        loading: false,
+        data: { name: 'Mehmet', email: 'veli@ornek.example' },
+      });
+      expect(store.getState().profile.userProfile).toBe(studentSlot);
+    });
+
     it('without a loaded record the state becomes loaded, still without data', async () => {
       const store = makeStore();
       await store.dispatch(

@@ -1,2 +1,3 @@
 /* The profile area's screens: a chunk of the web build of their own, loaded when one of them opens. */
-export { PlaceholderScreen as ProfileScreen } from '../app/navigation/PlaceholderScreen';
+export { ProfileScreen } from './ProfileScreen';
+export { ProfileScreen as ParentProfileScreen } from './parent/ProfileScreen';

@@ -37,10 +37,15 @@ export interface ProfileCallbacks {
   onFailure?: (failure?: unknown) => void;
 }
 
+/** The record of the state that a profile save writes: a parent's own page saves `parentProfile`. */
+export type ProfileTarget = 'userProfile' | 'parentProfile';
+
 export interface UpdateProfileInfoArg extends ProfileCallbacks {
   phone: string;
   email: string;
   address: string;
+  /** The record the saved values land in; the signed-in student's own when absent. */
+  target?: ProfileTarget;
 }
 export interface UpdatedProfileFields {
   mobilePhone: string;
@@ -236,19 +241,21 @@ export const profileSlice = createSlice({
         state.parentProfile = { data: null, loading: false, error };
       })
       // A save keeps the form: a failure leaves the old record without an error.
-      .addCase(updateProfileInfo.pending, (state) => {
-        state.userProfile.loading = true;
-        state.userProfile.error = null;
+      .addCase(updateProfileInfo.pending, (state, action) => {
+        const slot = state[action.meta.arg.target ?? 'userProfile'];
+        slot.loading = true;
+        slot.error = null;
       })
       .addCase(updateProfileInfo.fulfilled, (state, action) => {
-        const record = state.userProfile.data;
-        if (record) Object.assign(record, action.payload);
-        state.userProfile.loading = false;
-        state.userProfile.error = null;
+        const slot = state[action.meta.arg.target ?? 'userProfile'];
+        if (slot.data) Object.assign(slot.data, action.payload);
+        slot.loading = false;
+        slot.error = null;
       })
-      .addCase(updateProfileInfo.rejected, (state) => {
-        state.userProfile.loading = false;
-        state.userProfile.error = null;
+      .addCase(updateProfileInfo.rejected, (state, action) => {
+        const slot = state[action.meta.arg.target ?? 'userProfile'];
+        slot.loading = false;
+        slot.error = null;
       })
       .addCase(insertParentInfo.pending, (state) => {
         state.parentProfile.loading = true;

@@ -27,7 +27,7 @@ export type UtilParamList = {
   LOVideo: LearningObjectRouteParams | undefined;
   LOPDF: LearningObjectRouteParams | undefined;
   PDFDownloader: PDFDownloaderRouteParams | undefined;
-  Profile: undefined;
+  Profile: { showProfileParent?: boolean } | undefined;
   StudentDashboard: undefined;
 };
 

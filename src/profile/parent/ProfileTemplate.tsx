@@ -1,0 +1,264 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { resourceIsLoadedWithoutError } from '../../app/core/resource';
+import { ResourceView, showShortToast, theme, ThemeButton, ThemeText } from '../../ui';
+import { ChangePasswordDialog } from '../ChangePasswordDialog';
+import {
+  consentGoesOut,
+  consentUpdates,
+  holdsAllConsents,
+  holdsAnyConsent,
+  statusQuery,
+} from '../consent';
+import {
+  ConsentBox,
+  ConsentDialog,
+  FormPlaceholder,
+  NameChangeDialog,
+  ProfileLoadFailed,
+  profilePageStyles,
+} from '../profilePageParts';
+import { ProfilePhoto } from '../ProfilePhoto';
+import { profileActions, profileSelectors } from '../profileSlice';
+import { DazSource, DazStatus } from '../profileTypes';
+import { PASSWORD_FILLER } from '../ProfileStudentTemplate';
+import { ThemeFancyInfoText } from '../ThemeFancyInfoText';
+import { ThemeFancyTextInput, type FieldHandle } from '../ThemeFancyTextInput';
+import { ThemeFancyTextInputGSM } from '../ThemeFancyTextInputGSM';
+import { UserProfileHelpers as H } from '../UserProfileHelpers';
+
+type ProfileDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
+
+export const ParentSavedText = 'Profil bilgileriniz güncellendi.';
+export const ParentSaveFailedText = 'Profil bilgileriniz güncellenirken bir hata oluştu.';
+
+const validateEmail = (text: string) => H.validateEmail(text);
+const stored = (value: string | null | undefined) => value ?? '';
+
+/** A parent's own profile: contact data, password, photo and consent. */
+export function ProfileTemplate() {
+  const dispatch = useDispatch<ProfileDispatch>();
+  const profile = useSelector(profileSelectors.selectParentProfile);
+  const loaded = resourceIsLoadedWithoutError(profile);
+  const record = profile.data;
+
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [address, setAddress] = useState('');
+  const [phoneValid, setPhoneValid] = useState(false);
+  const [emailValid, setEmailValid] = useState(false);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const [saveEnabled, setSaveEnabled] = useState(false);
+  const [consentShown, setConsentShown] = useState(true);
+  const [consentTicked, setConsentTicked] = useState(false);
+  const [queryCounter, setQueryCounter] = useState(false);
+  const [dialog, setDialog] = useState<'none' | 'name' | 'password' | 'consent'>('none');
+  const boxPressed = useRef(false);
+  const holdsAll = useRef(false);
+  const emailRef = useRef<FieldHandle>(null);
+  const hideDialog = () => setDialog('none');
+
+  useEffect(() => {
+    dispatch(profileActions.fetchProfileInfo());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!loaded || !record) return;
+    /* eslint-disable react-hooks/set-state-in-effect -- a new record fills the form */
+    setPhone(stored(record.mobilePhone));
+    setEmail(stored(record.email));
+    setAddress(stored(record.address));
+    setSaveEnabled(false);
+    /* eslint-enable react-hooks/set-state-in-effect */
+    boxPressed.current = false;
+  }, [record, loaded]);
+
+  useEffect(() => {
+    if (!loaded) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the values and their validity
+    setSaveEnabled(
+      emailValid &&
+        phoneValid &&
+        (phone !== stored(record?.mobilePhone) ||
+          email !== stored(record?.email) ||
+          address !== stored(record?.address)),
+    );
+  }, [loaded, record, phone, email, address, phoneValid, emailValid]);
+
+  // An edit removes a shown message.
+  const edited = (set: (value: string) => void) => (value: string) => {
+    set(value);
+    setMessage(undefined);
+  };
+
+  const queryEmail = record?.email;
+  const queryPhone = record?.mobilePhone;
+  useEffect(() => {
+    if (!queryEmail || !queryPhone) return;
+    dispatch(
+      profileActions.fetchDazPermissionStatus({
+        ...statusQuery(queryEmail, queryPhone),
+        onSuccess: () => setMessage(undefined),
+      }),
+    ).then((action) => {
+      const status = profileActions.fetchDazPermissionStatus.fulfilled.match(action)
+        ? action.payload
+        : undefined;
+      const any = holdsAnyConsent(status);
+      holdsAll.current = holdsAllConsents(status);
+      setConsentTicked(any);
+      setConsentShown(!any);
+    });
+  }, [record, queryEmail, queryPhone, queryCounter, dispatch]);
+
+  const save = () => {
+    setSaveEnabled(false);
+    dispatch(
+      profileActions.updateProfileInfo({
+        phone,
+        email,
+        address,
+        target: 'parentProfile',
+        onSuccess: () => {
+          showShortToast(ParentSavedText);
+          setMessage(undefined);
+        },
+        onFailure: () => {
+          setMessage(ParentSaveFailedText);
+          setSaveEnabled(true);
+        },
+      }),
+    );
+    if (consentGoesOut(boxPressed.current, holdsAll.current)) {
+      const updates = consentUpdates(
+        { phone, email, username: stored(record?.username) },
+        consentTicked,
+        DazStatus.RefusalParent,
+        DazSource.ParentForm,
+      );
+      for (const update of updates) {
+        dispatch(
+          profileActions.updateDazPermission({ ...update, onSuccess: () => setMessage(undefined) }),
+        );
+      }
+    }
+    setQueryCounter((flag) => !flag);
+  };
+
+  const form = (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" testID="parent-own-form">
+        <ThemeFancyTextInput
+          label="Ad Soyad"
+          icon="account-outline"
+          value={H.getUserFullName(record)}
+          disabled
+          showInfo
+          onInfoPressed={() => setDialog('name')}
+          testID="parent-own-name"
+        />
+        <ThemeFancyTextInput
+          label="T.C. Kimlik Numarası"
+          icon="card-account-details-outline"
+          value={H.getMaskedNationalID(record)}
+          maxLength={11}
+          disabled
+          showInfo
+          onInfoPressed={() => setDialog('name')}
+          testID="parent-own-id"
+        />
+        <ThemeFancyTextInputGSM
+          key={`${stored(record?.mobilePhone)}-${String(record?.mobilePhoneValidated)}`}
+          phone={phone}
+          setPhone={edited(setPhone)}
+          mobilePhoneValidated={record?.mobilePhoneValidated}
+          setPhoneValid={setPhoneValid}
+          nextRef={emailRef}
+        />
+        <ThemeFancyTextInput
+          ref={emailRef}
+          label="E-Posta Adresi"
+          icon="email-outline"
+          keyboardType="email-address"
+          textContentType="emailAddress"
+          maxLength={80}
+          value={email}
+          onChangeText={edited(setEmail)}
+          onValidate={validateEmail}
+          onValidationChange={setEmailValid}
+          returnKeyType="done"
+          testID="parent-own-email"
+        />
+        <ThemeFancyTextInput
+          label="Şifre"
+          icon="key-outline"
+          value={PASSWORD_FILLER}
+          secureTextEntry
+          editExternally
+          onEditPressed={() => setDialog('password')}
+          testID="parent-own-password"
+        />
+        {message ? (
+          <ThemeFancyInfoText
+            icon="alert-circle-outline"
+            color="white"
+            backgroundColor={theme.colors.warning}
+            testID="parent-own-warning"
+          >
+            {message}
+          </ThemeFancyInfoText>
+        ) : null}
+        {consentShown ? (
+          <ConsentBox
+            checked={consentTicked}
+            onPressed={() => {
+              boxPressed.current = true;
+              setConsentTicked((ticked) => !ticked);
+            }}
+            onTextPressed={() => setDialog('consent')}
+          />
+        ) : null}
+        <ThemeButton
+          text="DEĞİŞİKLİKLERİ KAYDET"
+          disabled={!saveEnabled}
+          onPress={save}
+          style={profilePageStyles.save}
+          testID="parent-own-save"
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+
+  return (
+    <View style={styles.page} testID="profile-parent-own-page">
+      <ProfilePhoto />
+      <ThemeText style={profilePageStyles.hello}>Merhaba</ThemeText>
+      <ThemeText style={profilePageStyles.name}>{`${H.getUserFullName(record)}!`}</ThemeText>
+      <ThemeText style={profilePageStyles.intro}>
+        Kullanıcı bilgilerinizi buradan güncelleyebilirsiniz.
+      </ThemeText>
+      <View style={styles.fill}>
+        <ResourceView
+          resourceState={profile}
+          loadingComponent={<FormPlaceholder />}
+          errorComponent={<ProfileLoadFailed />}
+          successComponent={form}
+        />
+      </View>
+      <NameChangeDialog visible={dialog === 'name'} hide={hideDialog} />
+      <ChangePasswordDialog visible={dialog === 'password'} hideDialog={hideDialog} />
+      <ConsentDialog visible={dialog === 'consent'} hide={hideDialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
+  fill: { flex: 1 },
+});
