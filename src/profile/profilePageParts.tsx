@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getSettings } from '../config/settings';
-import { linking } from '../platform/linking';
 import { SingleButtonDialog, theme, ThemeCheckbox, ThemeDialog, ThemeText } from '../ui';
 import {
   ConsentBoxText,
@@ -9,7 +8,7 @@ import {
   ConsentNoticeText,
   consentDeclaration,
 } from './consent';
-import { openPhoneNumber } from './openPhoneNumber';
+import { openOutside, openPhoneNumber } from './openPhoneNumber';
 
 /** The commercial-message consent: the box with its text, and the personal-data notice link. */
 export function ConsentBox({
@@ -36,7 +35,7 @@ export function ConsentBox({
       </View>
       <ThemeText
         style={styles.underlined}
-        onPress={() => void linking.openAddress(getSettings().kvkkUrl)}
+        onPress={() => openOutside(getSettings().kvkkUrl)}
         testID="consent-notice"
       >
         {ConsentNoticeText}
