@@ -139,7 +139,9 @@ export const NubrixWholeExamHelpers = {
 
   getAnswers(exam: MaybeExam, sessionName: string | null | undefined): QuestionAnswerRecord[] {
     return coursesOf(getSession(exam, sessionName)).flatMap((course) =>
-      (course?.questions ?? []).map((q) => NubrixWholeExamQuestionHelpers.convertToQuestionAnswer(q)),
+      (course?.questions ?? []).map((q) =>
+        NubrixWholeExamQuestionHelpers.convertToQuestionAnswer(q),
+      ),
     );
   },
 
@@ -320,7 +322,11 @@ export const onlineExamSolutionSelectors = {
   selectCurrentQuestionIndex: indexOf,
   selectCurrentQuestionAnswer,
   selectCurrentSection: (root: AnyRoot) =>
-    NubrixWholeExamHelpers.getSectionOfQuestionIndex(examOf(root), sessionNameOf(root), indexOf(root)),
+    NubrixWholeExamHelpers.getSectionOfQuestionIndex(
+      examOf(root),
+      sessionNameOf(root),
+      indexOf(root),
+    ),
   selectTotalQuestionCountForSection: (root: AnyRoot) =>
     NubrixWholeExamHelpers.getQuestionCount(examOf(root), sessionNameOf(root)),
   selectCurrentQuestionDisplayName: (root: AnyRoot) => String((indexOf(root) ?? 0) + 1),
