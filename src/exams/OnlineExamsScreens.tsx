@@ -91,6 +91,9 @@ const screens: [keyof OnlineExamsParamList, ComponentType<any>][] = [
   [OnlineExamsScreens.SimilarQuestions, areaScreen((a) => a.SimilarQuestionsScreen)],
 ];
 
+/** The screen of the common route "ZDKExamSolution" (the report stacks), in the exam area's chunk. */
+export const ZDKExamSolutionRouteScreen = areaScreen((a) => a.ZDKExamSolutionScreen);
+
 /** The six online-exam routes of the student stack, in the table's order. */
 export default function getStudentOnlineExamsScreensGroup({
   navigatorScreenComponent: Screen,

@@ -9,6 +9,7 @@ import { getStudentModule } from '../app/core/store/studentModules';
 import { userSelectors } from '../app/core/user/userSlice';
 import { placeholderNavigator } from '../app/navigation/PlaceholderNavigator';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { ZDKExamSolutionRouteScreen } from '../exams/OnlineExamsScreens';
 import { theme } from '../ui/theme';
 import { ThemeBottomTabBar } from '../ui/tabs/ThemeBottomTabBar';
 import {
@@ -33,7 +34,15 @@ export function ExamReportNavigator() {
   return (
     <ExamReportStack.Navigator>
       {Object.values(ExamReportScreens).map((name) => (
-        <ExamReportStack.Screen key={name} name={name} component={PlaceholderScreen} />
+        <ExamReportStack.Screen
+          key={name}
+          name={name}
+          component={
+            name === ExamReportScreens.ZDKExamSolution
+              ? ZDKExamSolutionRouteScreen
+              : PlaceholderScreen
+          }
+        />
       ))}
     </ExamReportStack.Navigator>
   );
