@@ -8,6 +8,7 @@ import {
 import type { NavigatorScreenComponent } from '../app/navigation/PlaceholderScreen';
 import type { Id } from '../learning/model/completionReports';
 import type { OnlineExamCoverageEntry } from './model/onlineExamCoverageData';
+import type { NubrixWholeExamSessionNameValue } from './onlineExamSolutionSlice';
 
 /** Route names of the student's online-exam pages; values equal their keys. */
 export const OnlineExamsScreens = {
@@ -18,14 +19,6 @@ export const OnlineExamsScreens = {
   OnlineExamSolution: 'OnlineExamSolution',
   SimilarQuestions: 'SimilarQuestions',
 } as const;
-
-/** The session names of the whole-exam solutions. */
-export const NubrixWholeExamSessionName = {
-  Sayisal: 'Sayısal Oturum',
-  Sozel: 'Sözel Oturum',
-} as const;
-export type NubrixWholeExamSessionNameValue =
-  (typeof NubrixWholeExamSessionName)[keyof typeof NubrixWholeExamSessionName];
 
 /** The ids of one session of a set, with its status when it was opened. */
 export interface OnlineExamSessionParams {
@@ -97,6 +90,9 @@ const screens: [keyof OnlineExamsParamList, ComponentType<any>][] = [
   [OnlineExamsScreens.OnlineExamSolution, areaScreen((a) => a.OnlineExamSolutionScreen)],
   [OnlineExamsScreens.SimilarQuestions, areaScreen((a) => a.SimilarQuestionsScreen)],
 ];
+
+/** The screen of the common route "ZDKExamSolution" (the report stacks), in the exam area's chunk. */
+export const ZDKExamSolutionRouteScreen = areaScreen((a) => a.ZDKExamSolutionScreen);
 
 /** The six online-exam routes of the student stack, in the table's order. */
 export default function getStudentOnlineExamsScreensGroup({

@@ -3,6 +3,8 @@ export { OnlineExamsScreen } from './screens/OnlineExamsScreen';
 export { OnlineExamDirectiveScreen } from './screens/OnlineExamDirectiveScreen';
 export { OnlineExamCoverageScreen } from './screens/OnlineExamCoverageScreen';
 export { OnlineExamScreen } from './screens/OnlineExamScreen';
-// Stand-ins until the solutions and the similar questions are built.
-export { PlaceholderScreen as OnlineExamSolutionScreen } from '../app/navigation/PlaceholderScreen';
-export { PlaceholderScreen as SimilarQuestionsScreen } from '../app/navigation/PlaceholderScreen';
+export {
+  OnlineExamSolutionScreen,
+  ZDKExamSolutionScreen,
+} from './screens/OnlineExamSolutionScreen';
+export { SimilarQuestionsScreen } from './screens/SimilarQuestionsScreen';

@@ -14,11 +14,8 @@ import {
   type OnlineCommonExamSession,
 } from './model/onlineCommonExam';
 import type { OnlineExamCoverageEntry } from './model/onlineExamCoverageData';
-import {
-  NubrixWholeExamSessionName,
-  OnlineExamsScreens,
-  type OnlineExamsParamList,
-} from './OnlineExamsScreens';
+import { NubrixWholeExamSessionName } from './onlineExamSolutionSlice';
+import { OnlineExamsScreens, type OnlineExamsParamList } from './OnlineExamsScreens';
 import type { ExamScope } from './services/onlineExamsService';
 
 export type ExamListRoute = RouteSpec<OnlineExamsParamList>;

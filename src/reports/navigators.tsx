@@ -10,6 +10,7 @@ import { userSelectors } from '../app/core/user/userSlice';
 import { placeholderNavigator } from '../app/navigation/PlaceholderNavigator';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { PDFDownloaderScreen } from '../solving/pdf/PDFDownloaderScreen';
+import { ZDKExamSolutionRouteScreen } from '../exams/OnlineExamsScreens';
 import { theme } from '../ui/theme';
 import { ThemeBottomTabBar } from '../ui/tabs/ThemeBottomTabBar';
 import {
@@ -49,7 +50,7 @@ export function ExamReportNavigator() {
       />
       <ExamReportStack.Screen
         name={ExamReportScreens.ZDKExamSolution}
-        component={PlaceholderScreen}
+        component={ZDKExamSolutionRouteScreen}
       />
       <ExamReportStack.Screen name={ExamReportScreens.CatchUpExam} component={PlaceholderScreen} />
       <ExamReportStack.Screen

@@ -8,6 +8,10 @@ import {
 import { ProfileAppbarMenu } from '../app/navigation/ProfileAppbarMenu';
 import type { LearningObjectRouteParams } from './LearningObjectScreens';
 import type { PDFDownloaderRouteParams } from './pdf/PDFDownloaderScreen';
+import {
+  ZDKExamSolutionRouteScreen,
+  type OnlineExamSolutionRouteParams,
+} from '../exams/OnlineExamsScreens';
 
 export { useUnlockOrientationOnFocus } from './useUnlockOrientationOnFocus';
 
@@ -104,7 +108,7 @@ export const CommonScreens = {
 export type CommonParamList = {
   Notifications: undefined;
   PDFDownloaderScreen: PDFDownloaderRouteParams | undefined;
-  ZDKExamSolution: undefined;
+  ZDKExamSolution: OnlineExamSolutionRouteParams;
   Webinar: undefined;
 };
 
@@ -135,7 +139,7 @@ export function getCommonScreens({
       <Screen
         key={CommonScreens.ZDKExamSolution}
         name={CommonScreens.ZDKExamSolution}
-        component={PlaceholderScreen}
+        component={ZDKExamSolutionRouteScreen}
       />,
     );
   }

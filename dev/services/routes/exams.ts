@@ -22,6 +22,12 @@ import { ok } from '../lib/envelope';
 import type { Handler, RouteContext, RouteModule } from '../lib/types';
 import { homeworkExamSystemOf } from './assignments';
 import { campProtocolOf } from './camps';
+import {
+  findCourseByKey,
+  findQuestion,
+  recordAnswer,
+  registerOuterQuestions,
+} from './learningState';
 
 const STUDENT_ACCOUNTS = ['student', 'student-corporate', 'student-coached', 'kx-student'];
 const KX_ACCOUNT = 'kx-student';
@@ -168,6 +174,44 @@ export function wholeExamReaderOf(ctx: RouteContext): WholeExamReader {
   return (userId, setId) => wholeExamReaders.get(ctx)?.(userId, setId) ?? null;
 }
 
+/** The bank course of each exam course, where the question service finds similar questions. */
+const COURSE_KEYS: Record<string, string> = {
+  Matematik: 'mat',
+  'Fen Bilimleri': 'fen',
+  Türkçe: 'tur',
+  'T.C. İnkılap Tarihi ve Atatürkçülük': 'ink',
+  'Din Kültürü ve Ahlak Bilgisi': 'din',
+  İngilizce: 'ing',
+};
+
+// The questions of the demo sets are served by the question service too (the solutions show
+// them), each with three similar bank questions of its course.
+registerOuterQuestions('onlineExams', (id) => {
+  const numeric = Number(id);
+  if (!Number.isInteger(numeric)) return undefined;
+  const found = findSession(Math.floor(numeric / 100));
+  if (!found) return undefined;
+  for (const section of sectionsOf(found.session.examId, found.session.kind)) {
+    const asked = section.questions.find((qn) => qn.id === numeric);
+    const key = COURSE_KEYS[section.metadatas.s_name];
+    const bank = key ? findCourseByKey(key)?.bank : undefined;
+    if (!asked || !key || !bank) continue;
+    return {
+      question: { ...asked, metadatas: { q_coursename: key, q_description: null } },
+      similar: [bank[0]!, bank[2]!, bank[4]!],
+    };
+  }
+  return undefined;
+});
+
+/** Students with a history also worked on English: one question answered, one left empty. */
+const ENGLISH_HISTORY = [
+  { user: 1001, questionId: 5000, stepId: 50102, empty: false },
+  { user: 1001, questionId: 5002, stepId: 50103, empty: true },
+  { user: 1003, questionId: 5000, stepId: 50102, empty: false },
+  { user: 1003, questionId: 5002, stepId: 50103, empty: true },
+];
+
 export const examRoutes: RouteModule = (ctx) => {
   /** Per user id, per exam id. */
   let applications = new Map<string, Map<string, Application>>();
@@ -222,6 +266,11 @@ export const examRoutes: RouteModule = (ctx) => {
   };
 
   ctx.onReset(() => {
+    // The learning state is seeded afresh before this module's reset.
+    for (const { user, questionId, stepId, empty } of ENGLISH_HISTORY) {
+      const answer = empty ? '' : findQuestion(questionId)!.answer;
+      recordAnswer(user, questionId, stepId, answer, { locationType: 1 });
+    }
     applications = new Map();
     for (const account of ACCOUNTS.filter((a) => STUDENT_ACCOUNTS.includes(a.name))) {
       applications.set(String(account.user.userId), seedFor(account));

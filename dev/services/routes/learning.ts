@@ -28,6 +28,7 @@ import {
   examProgress,
   examResult,
   findCourseByKey,
+  findOuterQuestion,
   findExam,
   findQuestion,
   findStep,
@@ -52,6 +53,7 @@ import {
   type StepSummary,
   studyContentsOf,
   SUBJECT,
+  stepAnswerOf,
   testProgress,
   trackerStatusOf,
 } from './learningState';
@@ -581,16 +583,35 @@ export const learningRoutes: RouteModule = (ctx) => {
 
   // Similar questions of a question, and the catch-up material of an exam.
   lp.post('/get-similar-questions', (req) => {
-    const source = findQuestion(q(req).questionID);
+    // A mock-exam question names its similar bank questions; their answers are the steps' own.
+    const outer = findQuestion(q(req).questionID)
+      ? undefined
+      : findOuterQuestion(q(req).questionID);
+    const source = findQuestion(q(req).questionID) ?? outer?.question;
     const course = source && findCourseByKey(source.metadatas.q_coursename);
     if (!source || !course) return fail(1, 'question not found', { stepProgressStatuses: [] });
     const user = userOf(req);
-    const ids = course.bank.filter((id) => id !== source.id).slice(0, 3);
+    const ids = outer?.similar ?? course.bank.filter((id) => id !== source.id).slice(0, 3);
     return ok({
       stepProgressStatuses: [
         {
           response: 'STEP_CONTINUE',
           openedQuestions: ids.map((id, i) => {
+            const inStep = outer ? stepAnswerOf(user, id) : undefined;
+            if (inStep) {
+              return {
+                questionFK: id,
+                locationID: inStep.place.step.stepId,
+                locationType: 1,
+                userAnswer: inStep.answer?.userAnswer ?? null,
+                correctAnswer: inStep.answer ? findQuestion(id)!.answer : null,
+                shouldWatchVideo: false,
+                canUpdate: false,
+                questionOrder: i,
+                subjectName: inStep.place.subject.subjectName,
+                stepName: (inStep.place.test ?? inStep.place.step).stepName,
+              };
+            }
             const answer = answerOf(user, id, '');
             return {
               questionFK: id,
@@ -684,7 +705,10 @@ export const learningRoutes: RouteModule = (ctx) => {
   // of that location's; without a location any question of the bank is given.
   question('/get-zdk-question-protocol', (req) => {
     const { questionID, locationID } = q(req);
-    const found = findQuestion(questionID);
+    // Mock-exam questions are asked without a location.
+    const found =
+      findQuestion(questionID) ??
+      (given(locationID) ? undefined : findOuterQuestion(questionID)?.question);
     const elsewhere = answerPlaceOf(locationID);
     const held = elsewhere
       ? elsewhere.holds(locationID!, found?.id ?? -1)

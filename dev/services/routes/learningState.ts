@@ -676,3 +676,63 @@ export function answerPlaceOf(locationId: unknown): AnswerPlace | undefined {
   if (typeof locationId !== 'string' || locationId === '') return undefined;
   return [...answerPlaces.values()].find((place) => place.owns(locationId));
 }
+
+// ---------------------------------------------------------------- questions of other areas
+
+/**
+ * A question that lives outside the bank (a mock-exam question) but is served by the question
+ * service too, with the bank questions that are similar to it.
+ */
+export interface OuterQuestion {
+  question: FxQuestion;
+  similar: number[];
+}
+
+const outerQuestionSources = new Map<string, (id: string) => OuterQuestion | undefined>();
+
+export function registerOuterQuestions(
+  name: string,
+  source: (id: string) => OuterQuestion | undefined,
+): void {
+  outerQuestionSources.set(name, source);
+}
+
+export function findOuterQuestion(id: unknown): OuterQuestion | undefined {
+  for (const source of outerQuestionSources.values()) {
+    const found = source(String(id));
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * Where a bank question stands among the questions of a step, and the user's answer to it
+ * there: the first step that holds an answer, else the first step that holds the question.
+ */
+export function stepAnswerOf(
+  user: number,
+  questionId: number,
+): { place: StepPlace; answer: Answer | undefined } | undefined {
+  let first: StepPlace | undefined;
+  for (const course of curriculum) {
+    for (const subject of course.subjects) {
+      for (const step of subject.steps) {
+        const holders = [
+          { place: { course, subject, step }, ids: step.questions ?? [], at: step.stepId },
+          ...(step.tests ?? []).map((test) => ({
+            place: { course, subject, step, test },
+            ids: test.questions,
+            at: test.stepId,
+          })),
+        ];
+        for (const { place, ids, at } of holders) {
+          if (!ids.includes(questionId)) continue;
+          const answer = answerOf(user, questionId, at);
+          if (answer) return { place, answer };
+          first ??= place;
+        }
+      }
+    }
+  }
+  return first && { place: first, answer: undefined };
+}

@@ -1,0 +1,116 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { resourceIsLoadedWithoutError, successResource } from '../../app/core/resource';
+import { QuestionAnswerHelpers } from '../../learning/answers/QuestionAnswerHelpers';
+import type { Id } from '../../learning/model/completionReports';
+import { theme } from '../../ui/theme';
+import { ThemeText } from '../../ui/ThemeText';
+import { showShortToast } from '../../ui/toast/showToast';
+import { NubrixExamQuestionsHeader } from '../questions/NubrixExamQuestionsHeader';
+import { NubrixExamQuestionsViewer } from '../questions/NubrixExamQuestionsViewer';
+import {
+  similarQuestionsActions,
+  similarQuestionsSelectors as select,
+  type SimilarQuestionsRootState,
+} from '../similarQuestionsSlice';
+
+export const SIMILAR_QUESTIONS_TITLE = 'Benzer Sorular';
+export const NO_SIMILAR_QUESTIONS_TEXT = 'Bu soruya benzer sorular bulunamadı.';
+export const NOT_SOLVED_YET_TEXT =
+  'Bu soruyu henüz çözmedin.\nKonu içinde çözdüğünde burada da çözümünü görebilirsin.';
+
+type SimilarDispatch = ThunkDispatch<SimilarQuestionsRootState, unknown, UnknownAction>;
+const EMPTY_ANSWER = successResource(QuestionAnswerHelpers.createEmptyAnswer());
+
+/**
+ * The curriculum questions similar to one exam question, read-only: the student's answer, the
+ * key and the solutions only for the questions already answered in their steps.
+ */
+export function SimilarQuestionsTemplate({ questionID }: { questionID: Id }) {
+  const dispatch = useDispatch<SimilarDispatch>();
+  const record = useSelector(select.selectStepProgressStatus);
+  const currentQuestion = useSelector(select.selectCurrentQuestion);
+  const answer = useSelector(select.selectCurrentQuestionAnswer);
+  const available = useSelector(select.selectCurrentQuestionAnswerAvailable);
+  const currentIndex = useSelector(select.selectCurrentQuestionIndex);
+  const displayName = useSelector(select.selectCurrentQuestionDisplayName);
+  const pathText = useSelector(select.selectCurrentQuestionPathText);
+  const total = useSelector(select.selectTotalQuestionCount);
+
+  const [ready, setReady] = useState(false);
+  const [isCanvasOpen, setCanvasOpen] = useState(false);
+  const [showQuestion, setShowQuestion] = useState(true);
+  const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
+
+  useEffect(() => {
+    void dispatch(similarQuestionsActions.fetchStepProgressStatus({ questionID }));
+  }, [questionID, dispatch]);
+
+  useEffect(() => {
+    if (ready || !resourceIsLoadedWithoutError(record)) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- once, when the list is there
+    setReady(true);
+    dispatch(similarQuestionsActions.setCurrentQuestionIndex(0));
+    if ((record.data?.openedQuestions ?? []).length === 0)
+      showShortToast(NO_SIMILAR_QUESTIONS_TEXT);
+  }, [ready, record, dispatch]);
+
+  // Moving needs no request: the contents came with the list.
+  const goToQuestionAt = useCallback(
+    (index: number) => dispatch(similarQuestionsActions.setCurrentQuestionIndex(index)),
+    [dispatch],
+  );
+
+  const answerResource = available && answer ? successResource(answer) : EMPTY_ANSWER;
+
+  return (
+    <View style={styles.page} testID="similar-questions-template">
+      <NubrixExamQuestionsHeader
+        examName={SIMILAR_QUESTIONS_TITLE}
+        altText={pathText}
+        questionDisplayName={displayName}
+        activityIndex={currentIndex}
+        drawerToggleHidden
+        isCanvasOpen={isCanvasOpen}
+        toggleCanvas={toggleCanvas}
+        showQuestion={showQuestion}
+      />
+      <NubrixExamQuestionsViewer
+        currentQuestion={currentQuestion}
+        currentQuestionAnswer={answerResource}
+        currentQuestionDisplayName={displayName}
+        currentQuestionIndex={currentIndex}
+        availableQuestionCount={total}
+        goToQuestionAt={goToQuestionAt}
+        hideSolutionButtons={!available}
+        showEmptyButton={false}
+        answersDisabled
+        canUpdateAnswer={answer ? answer.canUpdate : true}
+        disabled={!ready}
+        disableSolutionButtons={!ready}
+        isCanvasOpen={isCanvasOpen}
+        setShowQuestion={setShowQuestion}
+      />
+      {available ? null : (
+        <ThemeText style={styles.note} testID="similar-questions-note">
+          {NOT_SOLVED_YET_TEXT}
+        </ThemeText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+  note: {
+    position: 'absolute',
+    bottom: 6,
+    left: 10,
+    right: 150,
+    fontSize: 12,
+    color: theme.colors.textRed,
+  },
+});
