@@ -115,8 +115,7 @@ const tabOf = (tab: number) => QUESTION_TABS.find((t) => t.tab === tab) ?? QUEST
 export const findType = (tab: number) => tabOf(tab).stepType;
 export const emptyTextOf = (tab: number) => tabOf(tab).emptyText;
 /** The tab shown at a tab-bar position. */
-export const tabAtIndex = (index: number) =>
-  (QUESTION_TABS[index] ?? QUESTION_TABS[0]!).tab;
+export const tabAtIndex = (index: number) => (QUESTION_TABS[index] ?? QUESTION_TABS[0]!).tab;
 
 /** The end a new form proposes: the next day at 23:55, seconds as at opening. */
 export function initialEndMoment(opened: Date): Date {

@@ -23,7 +23,11 @@ import {
   toggleGroup,
   toggleStudent,
 } from '../assignmentCreationRules';
-import { assignmentActions, assignmentSelectors, type PickedStudent } from '../teacherAssignmentSlice';
+import {
+  assignmentActions,
+  assignmentSelectors,
+  type PickedStudent,
+} from '../teacherAssignmentSlice';
 import type { SharedGroupRecord } from '../teacherAssignmentService';
 
 export const NO_PICKED_STUDENT_TEXT = 'Henüz seçtiğiniz bir öğrenci bulunmamaktadır.';
