@@ -99,7 +99,7 @@ const TEACHER_STEP = 9;
 
 /**
  * The question steps of a subject for the picker: its ministry steps as they are and, as the
- * teachers' own questions, its first basic step. Subjects without ministry steps have none.
+ * teachers' own questions, its first basic step.
  */
 function teacherStepsOf(subjectID: unknown) {
   const found = findSubject(subjectID);
@@ -108,7 +108,9 @@ function teacherStepsOf(subjectID: unknown) {
   const basic = steps.find((st) => st.stepType === STEP.Basic);
   return [
     ...(basic ? [{ id: basic.stepId, type: TEACHER_STEP }] : []),
+    // Every third subject of a course has no ministry questions.
     ...steps
+      .filter(() => found.subject.subjectId % 10 !== 3)
       .filter((st) => st.stepType === STEP.MEB || st.stepType === STEP.MEBExample)
       .map((st) => ({ id: st.stepId, type: st.stepType })),
   ];

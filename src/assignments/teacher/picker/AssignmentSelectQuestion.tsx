@@ -115,7 +115,10 @@ export function AssignmentFilterQuestionDialog({
         <ThemeDropdown
           items={courseItems}
           value={course}
-          setValue={(i) => chooseCourse(i as Item<TeacherCourseRecord>)}
+          setValue={(i) => {
+            const found = courseItems.find((c) => c.key === i.key);
+            if (found) chooseCourse(found);
+          }}
           keyExtractor={keyOf}
           placeholderText="Ders Seçiniz"
           disabled={courseDropdownDisabled || courses.loading === true}
@@ -127,7 +130,7 @@ export function AssignmentFilterQuestionDialog({
         <ThemeDropdown
           items={subjectItems}
           value={subject}
-          setValue={(i) => setSubject(i as Item<TeacherSubjectRecord>)}
+          setValue={(i) => setSubject(subjectItems.find((c) => c.key === i.key) ?? null)}
           keyExtractor={keyOf}
           placeholderText="Konu Seçiniz"
           loading={subjectLoading}
