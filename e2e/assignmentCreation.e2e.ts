@@ -5,9 +5,8 @@ import { drawerAt, requestsTo, settled } from './waits';
 
 afterAll(closeBrowser);
 
-// The demo teacher 2001: groups 8-A (Elif 1001, Can 1002), 8-B (Ali), 8-C (empty), the study
-// group "Etüt" (Elif again) and "Rehberlik", whose students are not sent. "Çarpanlar ve Katlar"
-// of Matematik has four teacher questions.
+// The demo teacher 2001: groups 8-A (Elif 1001, Can 1002), 8-B (Ali) and 8-C (empty).
+// "Çarpanlar ve Katlar" of Matematik has four teacher questions.
 const SAVE = '/assignment/assignFavouriteListResource';
 const SAVE_PATH = SAVE;
 

@@ -116,19 +116,6 @@ export const coachingRoutes: RouteModule = (ctx) => {
         }),
       ) as Record<string, string[]> | null,
     }));
-    // The homework picker's cases: a study group sharing a student with 8-A, and a group whose
-    // students are not sent.
-    if (String(req.account.user.userId) === '2001') {
-      const elif = studentRecord(1001)!;
-      listed.push(
-        {
-          id: 14,
-          name: 'Etüt',
-          userIdListWithNames: { '1001': [`${String(elif.name)} ${String(elif.surname)}`] },
-        },
-        { id: 15, name: 'Rehberlik', userIdListWithNames: null },
-      );
-    }
     return ok({ sharedGroups: listed });
   });
 
