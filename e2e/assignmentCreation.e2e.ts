@@ -68,7 +68,10 @@ describe('homework creation in the browser', () => {
     expect(await page.getByTestId('assignment-create-name').last().inputValue()).toBe(
       'Çarpanlar Tekrarı',
     );
-    await page.getByTestId('assignment-create-error').getByLabel('Kapat').click();
+    await page
+      .getByTestId('assignment-create-error')
+      .getByRole('button', { name: 'Kapat' })
+      .click();
     await page.getByTestId('assignment-create-error').waitFor({ state: 'detached' });
 
     await page.getByTestId('assignment-create-send').last().click();
