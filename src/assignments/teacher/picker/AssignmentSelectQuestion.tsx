@@ -180,6 +180,8 @@ export function AssignmentQuestionListItem({
         bgImageResizeMode="contain"
         bgImageStyle={styles.preview}
         cardStyle={styles.cell}
+        cardContentStyle={styles.cellContent}
+        outerContainerStyle={styles.cellOuter}
         testID={`assignment-question-${key}`}
       >
         {selected ? (
@@ -556,8 +558,10 @@ const styles = StyleSheet.create({
   listButton: { marginTop: 12, backgroundColor: theme.colors.accent },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   shimmer: { width: '45%', margin: 4 },
-  cell: { flex: 1, margin: 4, backgroundColor: 'white' },
-  preview: { width: '97%' },
+  cellOuter: { flex: 1 },
+  cell: { height: 142, margin: 4, backgroundColor: 'white' },
+  cellContent: { flex: 1 },
+  preview: { width: '97%', height: '100%', alignSelf: 'center' },
   tick: { position: 'absolute', top: 50, left: 0, right: 0, alignItems: 'center' },
   corner: { position: 'absolute', right: 2, bottom: 2 },
   listHeader: { flexDirection: 'row', alignItems: 'center', padding: 8 },
