@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { baseUrl, closeBrowser, control, openApp } from './harness';
 import { drawerAt, requestsTo, settled } from './waits';
 
 afterAll(closeBrowser);
@@ -89,5 +89,16 @@ describe('homework creation in the browser', () => {
       resourcetype: '2',
     });
     expect(String(saves[1]!.query.questions).split(',')).toHaveLength(4);
+
+    // The demo student 1001 now lists it too.
+    const answer = await page.request.get(
+      `${baseUrl()}/api/prod/assignment/getAssignedFavouriteListSetForStudent` +
+        '?pagenumber=0&pagesize=15&sortfield=createDate&sorttype=desc&userId=1001',
+      { headers: { Cookie: 'sid=sid-student-0001' } },
+    );
+    const body = (await answer.json()) as {
+      favouriteListWithAssignmentSet?: { favouriteListName: string }[];
+    };
+    expect(body.favouriteListWithAssignmentSet?.[0]?.favouriteListName).toBe('Çarpanlar Tekrarı');
   });
 });
