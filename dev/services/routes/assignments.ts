@@ -15,7 +15,11 @@ import {
 } from '../fixtures/assignments/homework';
 import { ok } from '../lib/envelope';
 import type { Handler, RouteContext, RouteModule } from '../lib/types';
-import { ownsTeacherHomeworkExam, teacherHomeworkProtocol } from './teacherAssignments';
+import {
+  createdHomework,
+  ownsTeacherHomeworkExam,
+  teacherHomeworkProtocol,
+} from './teacherAssignments';
 
 type Req = Parameters<Handler>[0];
 
@@ -188,6 +192,49 @@ function record(h: DemoHomework, state: HomeworkState) {
   };
 }
 
+/** A homework a teacher saved in this run, as the chosen student lists it (not yet started). */
+function createdRecord(h: (typeof createdHomework)[number], student: number | string) {
+  const examId = h.resourceList[0]!.resourceId;
+  return {
+    assignmentId: h.assignmentId,
+    ownerId: h.ownerId,
+    ownerName: HOMEWORK_TEACHER.name,
+    favouriteListId: h.favouriteListId,
+    favouriteListName: h.favouriteListName,
+    assignmentNote: h.assignmentNote,
+    createDate: h.createDate,
+    startDate: h.startDate,
+    endDate: h.endDate,
+    courseName: h.course,
+    assignmentState: Date.now() < h.startDate ? 0 : Date.now() > h.endDate ? 2 : 1,
+    progress: 0,
+    initialized: false,
+    resourceList: [
+      {
+        resourceId: examId,
+        object: {
+          id: examId,
+          name: h.favouriteListName,
+          description: `${courseNameOf(h.course as Parameters<typeof courseNameOf>[0])} ödevi`,
+          courseName: h.course,
+          numberOfQuestions: h.questionCount,
+          lastPerformance: {
+            teacherId: h.ownerId,
+            userId: Number(student),
+            applicationId: examId + 1000,
+            perfStartdate: null,
+            isfinished: false,
+            perfSuccess: 0,
+            perfCorrect: 0,
+            perfWrong: 0,
+            perfEmpty: 0,
+          },
+        },
+      },
+    ],
+  };
+}
+
 function examSystem(state: HomeworkState): HomeworkExamSystem {
   /** The homework of the exam when the signed-in user may work on it (a coach only reads). */
   const own = (req: Req, examId: unknown, forWriting: boolean) => {
@@ -337,8 +384,12 @@ export const assignmentRoutes: RouteModule = (ctx) => {
     ) {
       return { success: false, message: 'Ödev bulunamadı.' };
     }
-    const list = DEMO_HOMEWORK.filter((h) => h.studentId === student)
-      .map((h) => record(h, state))
+    const list = [
+      ...DEMO_HOMEWORK.filter((h) => h.studentId === student).map((h) => record(h, state)),
+      ...createdHomework
+        .filter((h) => h.studentIds.includes(String(student)))
+        .map((h) => createdRecord(h, student)),
+    ]
       .sort((a, b) =>
         sorttype === 'desc' ? b.createDate - a.createDate : a.createDate - b.createDate,
       )

@@ -106,18 +106,17 @@ export const coachingRoutes: RouteModule = (ctx) => {
 
   ctx.examPrep.get('/school/get-teacher-shared-groups-with-students', (req) => {
     if (req.account.user.roleId !== 2) return fail(1, 'not a teacher');
-    return ok({
-      sharedGroups: groupsOf(req.account).map((g) => ({
-        id: g.id,
-        name: g.name,
-        userIdListWithNames: Object.fromEntries(
-          g.students.map((s) => {
-            const r = studentRecord(s)!;
-            return [String(s), `${String(r.name)} ${String(r.surname)}`];
-          }),
-        ),
-      })),
-    });
+    const listed = groupsOf(req.account).map((g) => ({
+      id: g.id as number,
+      name: g.name as string,
+      userIdListWithNames: Object.fromEntries(
+        g.students.map((s) => {
+          const r = studentRecord(s)!;
+          return [String(s), [`${String(r.name)} ${String(r.surname)}`]];
+        }),
+      ) as Record<string, string[]> | null,
+    }));
+    return ok({ sharedGroups: listed });
   });
 
   ctx.examPrep.post('/school/get-student-list', (req) => {

@@ -8,6 +8,8 @@ import { TEACHER_HOMEWORK, type TeacherHomework } from '../fixtures/assignments/
 import { SOLUTION_VIDEO_ID } from '../fixtures/assignments/homework';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
+import { groupsOf } from './coaching';
+import { curriculum, findSubject, STEP, SUBJECT } from './learningState';
 
 type Req = Parameters<Handler>[0];
 
@@ -92,7 +94,125 @@ export function teacherHomeworkProtocol(req: Req): unknown {
   };
 }
 
+/** The step type of the questions only teachers reach. */
+const TEACHER_STEP = 9;
+
+/**
+ * The question steps of a subject for the picker: its ministry steps as they are and, as the
+ * teachers' own questions, its first basic step.
+ */
+function teacherStepsOf(subjectID: unknown) {
+  const found = findSubject(subjectID);
+  if (!found) return undefined;
+  const steps = found.subject.steps;
+  const basic = steps.find((st) => st.stepType === STEP.Basic);
+  return [
+    ...(basic ? [{ id: basic.stepId, type: TEACHER_STEP }] : []),
+    // Every third subject of a course has no ministry questions.
+    ...steps
+      .filter(() => found.subject.subjectId % 10 !== 3)
+      .filter((st) => st.stepType === STEP.MEB || st.stepType === STEP.MEBExample)
+      .map((st) => ({ id: st.stepId, type: st.stepType })),
+  ];
+}
+
+/** Homework saved in this run, newest last; emptied on reset. */
+export const createdHomework: (ReturnType<typeof recordOf> & {
+  studentIds: string[];
+  course: string;
+  assignmentNote: string;
+})[] = [];
+
+const SAVE_FIELDS = [
+  'examname',
+  'examtitle',
+  'name',
+  'assignmentnote',
+  'classroom',
+  'resourcetype',
+  'startdate',
+  'endDate',
+  'questions',
+  'studentidlist',
+  'course',
+  'assignedgroupidset',
+  'assignedgroupnameset',
+] as const;
+
+/** The saved homework, or the reason the save is refused. */
+function saveOf(account: DemoAccount, f: Record<string, string | undefined>) {
+  if (!isTeacher(account)) return 'not a teacher';
+  if (SAVE_FIELDS.some((k) => f[k] === undefined)) return 'missing field';
+  const start = Number(f.startdate);
+  const end = Number(f.endDate);
+  if (!Number.isFinite(start) || !Number.isFinite(end) || end - start < 5 * 60 * 1000)
+    return 'bad dates';
+  if (!f.name || f.name !== f.examname || f.name !== f.examtitle) return 'bad name';
+  if (f.classroom !== '-1' || f.resourcetype !== '2') return 'bad kind';
+  const questions = f.questions!.split(',').filter(Boolean);
+  const students = f.studentidlist!.split(',').filter(Boolean);
+  if (questions.length === 0 || students.length === 0) return 'no questions or students';
+  const groups = groupsOf(account);
+  const known = new Set(groups.flatMap((g) => g.students.map(String)));
+  if (students.some((id) => !known.has(id))) return 'unknown student';
+  if (!curriculum.some((c) => c.courseName === f.course)) return 'unknown course';
+  const id = 9000 + createdHomework.length + 1;
+  return {
+    assignmentId: id,
+    ownerId: userIdOf(account),
+    favouriteListId: id + 100,
+    favouriteListName: f.name,
+    createDate: Date.now(),
+    startDate: start,
+    endDate: end,
+    assignmentState: (Date.now() < start ? 0 : 1) as 0 | 1 | 2,
+    assignmentGroupNameList: f.assignedgroupnameset!,
+    questionCount: questions.length,
+    resourceList: [{ resourceId: id + 200, object: { id: id + 200, name: f.name } }],
+    studentIds: students,
+    course: f.course!,
+    assignmentNote: f.assignmentnote!,
+  };
+}
+
 export const teacherAssignmentRoutes: RouteModule = (ctx) => {
+  ctx.onReset(() => {
+    createdHomework.length = 0;
+  });
+
+  ctx.examPrep.post('/lessonplan/teacher-questions-for-non-student-user', (req) => {
+    const steps = isTeacher(req.account) ? teacherStepsOf(q(req).subjectID) : undefined;
+    return steps ? ok({ steps }) : fail(1, 'Konu bulunamadı.');
+  });
+  ctx.examPrep.post('/curriculum/courses-for-non-student-user', (req) => {
+    if (!isTeacher(req.account)) return fail(1, 'Ders bulunamadı.');
+    return ok({
+      courses: curriculum.map((c) => ({
+        id: c.courseId,
+        name: c.course,
+        courseName: c.courseName,
+      })),
+    });
+  });
+  ctx.examPrep.post('/curriculum/subjects-for-non-student-user', (req) => {
+    const course = curriculum.find((c) => String(c.courseId) === q(req).courseID);
+    if (!isTeacher(req.account) || !course) return fail(1, 'Konu bulunamadı.');
+    return ok({
+      subjects: course.subjects.map((sub) => ({
+        id: sub.subjectId,
+        name: sub.subjectName,
+        stepType: sub.stepType === SUBJECT.Basic ? 5 : sub.stepType,
+      })),
+    });
+  });
+  ctx.examPrep.post('/assignment/assignFavouriteListResource', (req) => {
+    const saved = saveOf(req.account, q(req));
+    if (typeof saved === 'string') return fail(1, saved);
+    createdHomework.push(saved);
+    const { studentIds: _s, course: _c, assignmentNote: _n, ...entity } = saved;
+    return ok({ entities: [entity] });
+  });
+
   ctx.examPrep.get('/assignment/getAssignedFavouriteListSet', (req) => {
     const { pagenumber, pagesize, sortfield, sorttype } = q(req);
     const page = Number(pagenumber);
@@ -109,8 +229,12 @@ export const teacherAssignmentRoutes: RouteModule = (ctx) => {
       return fail(1, 'Ödev listesi alınamadı.');
     }
     const owner = userIdOf(req.account);
-    const list = TEACHER_HOMEWORK.filter((h) => h.ownerId === owner)
-      .map(recordOf)
+    const list = [
+      ...TEACHER_HOMEWORK.filter((h) => h.ownerId === owner).map(recordOf),
+      ...createdHomework
+        .filter((h) => h.ownerId === owner)
+        .map(({ studentIds: _s, course: _c, assignmentNote: _n, ...r }) => r),
+    ]
       .sort((a, b) =>
         sorttype === 'desc' ? b.createDate - a.createDate : a.createDate - b.createDate,
       )

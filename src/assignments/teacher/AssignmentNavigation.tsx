@@ -5,6 +5,9 @@ import type { NavigatorHeaderProps } from '../../app/appbars/headerTypes';
 import { lazyArea } from '../../app/navigation/lazyArea';
 import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { theme } from '../../ui/theme';
+import { AssignmentCreateScreen } from './picker/AssignmentCreate';
+import { AssignmentSelectQuestionScreen } from './picker/AssignmentSelectQuestion';
+import { AssignmentSelectStudentScreen } from './picker/AssignmentSelectStudent';
 import { AssignmentHomeScreen } from './screens/AssignmentHomeScreen';
 import { Screens, type TeacherAssignmentParamList } from './TeacherAssignmentScreens';
 
@@ -18,8 +21,8 @@ const AssignmentQuestionScreen = lazyArea('teacherAssignmentQuestion', () =>
 const header = (props: unknown) => <DrawerStackAppbar {...(props as NavigatorHeaderProps)} />;
 
 /**
- * The teacher's homework stack under the drawer-stack app bar: the list first; the report,
- * creation, pickers and info routes keep stand-in screens until they are built.
+ * The teacher's homework stack under the drawer-stack app bar: the list first, the creation
+ * form with its pickers; the report and info routes keep stand-in screens until they are built.
  */
 export function AssignmentNavigation() {
   return (
@@ -29,10 +32,16 @@ export function AssignmentNavigation() {
     >
       <Stack.Screen name={Screens.AssignmentHome} component={AssignmentHomeScreen} />
       <Stack.Screen name={Screens.AssignmentReport} component={PlaceholderScreen} />
-      <Stack.Screen name={Screens.AssignmentCreate} component={PlaceholderScreen} />
+      <Stack.Screen name={Screens.AssignmentCreate} component={AssignmentCreateScreen} />
       <Stack.Screen name={Screens.AssignmentQuestion} component={AssignmentQuestionScreen} />
-      <Stack.Screen name={Screens.AssignmentSelectStudent} component={PlaceholderScreen} />
-      <Stack.Screen name={Screens.AssignmentSelectQuestion} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={Screens.AssignmentSelectStudent}
+        component={AssignmentSelectStudentScreen}
+      />
+      <Stack.Screen
+        name={Screens.AssignmentSelectQuestion}
+        component={AssignmentSelectQuestionScreen}
+      />
       <Stack.Screen name={Screens.AssignmentInfoScreen} component={PlaceholderScreen} />
     </Stack.Navigator>
   );

@@ -18,6 +18,7 @@ export type TeacherAssignmentParamList = {
   AssignmentQuestion:
     { question?: unknown; subjectName?: string | null; stepType?: number | null } | undefined;
   AssignmentSelectStudent: undefined;
-  AssignmentSelectQuestion: undefined;
+  AssignmentSelectQuestion:
+    { filterActionIconClose?: boolean; subjectId?: unknown; subjectName?: string } | undefined;
   AssignmentInfoScreen: undefined;
 };

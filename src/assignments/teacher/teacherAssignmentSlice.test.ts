@@ -197,3 +197,54 @@ it('the answer key asks the exam system for the protocol of the exam and its own
   expect(protocol).toHaveBeenCalledWith('https://exam/home/exam/getexamprotocolbyid', 96001, 2001);
   expect(assignmentSelectors.assignmentQuestions(store.getState()).data).toEqual([{ id: 1 }]);
 });
+
+describe('a late answer of the step questions', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  it.each([
+    ['a request for another tab was made', 'ask again'],
+    ['the held questions were cleared', 'clear'],
+  ])('is dropped once %s', async (_case, then) => {
+    const { store } = makeStore();
+    jest.spyOn(service, 'getIdForQuestion').mockImplementation(async (subjectID) => [
+      { id: Number(subjectID) * 10, type: StepType.TeacherQuestions },
+      { id: Number(subjectID) * 10 + 1, type: StepType.MEB },
+    ]);
+    const slow = deferred<{ id: number }[]>();
+    jest
+      .spyOn(service, 'getSubjectQuestions')
+      .mockImplementationOnce(() => slow.promise)
+      .mockResolvedValueOnce([{ id: 77 }]);
+    await store.dispatch(
+      assignmentActions.fetchSubjectQuestions({ subjectID: 1, dazUrl: 'd', selectedTabType: 9 }),
+    );
+    if (then === 'clear') {
+      store.dispatch(assignmentActions.clearSubjectQuestions());
+    } else {
+      await store.dispatch(
+        assignmentActions.fetchSubjectQuestions({ subjectID: 1, dazUrl: 'd', selectedTabType: 7 }),
+      );
+      await waitForData(store, [{ id: 77 }]);
+    }
+    const before = assignmentSelectors.assignmentSubjectQuestions(store.getState());
+    slow.resolve([{ id: 1 }, { id: 2 }]);
+    await new Promise((r) => setImmediate(r));
+    expect(assignmentSelectors.assignmentSubjectQuestions(store.getState())).toBe(before);
+  });
+
+  async function waitForData(store: ReturnType<typeof makeStore>['store'], data: unknown) {
+    for (let i = 0; i < 10; i += 1) {
+      if (
+        JSON.stringify(assignmentSelectors.assignmentSubjectQuestions(store.getState()).data) ===
+        JSON.stringify(data)
+      )
+        return;
+      await new Promise((r) => setImmediate(r));
+    }
+    throw new Error('the questions did not arrive');
+  }
+});

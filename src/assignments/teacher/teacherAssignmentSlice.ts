@@ -7,7 +7,14 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { badDataProblem, toProblem, type Problem } from '../../app/core/network/problem';
-import { createResourceThunkReducers, emptyResource, type Resource } from '../../app/core/resource';
+import {
+  createResourceThunkReducers,
+  emptyResource,
+  errorResource,
+  loadingResource,
+  successResource,
+  type Resource,
+} from '../../app/core/resource';
 import type { Id } from '../../learning/model/completionReports';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { AssignmentTAB, type AssignmentRecord } from '../assignmentTypes';
@@ -37,6 +44,7 @@ export interface PickedStudent {
   surname: string;
   groupName: string;
   groupId: Id | null | undefined;
+  [field: string]: unknown;
 }
 
 export interface TeacherAssignmentState {
@@ -57,6 +65,8 @@ export interface TeacherAssignmentState {
   selectedTabRendered: [boolean, boolean, boolean];
   selectedSubject: TeacherSubjectRecord | null;
   tabsPageRendered: boolean;
+  /** The step-question request whose answer may still fill `assignmentSubjectQuestions`. */
+  subjectQuestionsRequest: string | null;
 }
 
 export interface TeacherAssignmentRootState {
@@ -81,6 +91,7 @@ export const initialTeacherAssignmentState: TeacherAssignmentState = {
   selectedTabRendered: [false, false, false],
   selectedSubject: null,
   tabsPageRendered: false,
+  subjectQuestionsRequest: null,
 };
 
 export interface FetchAssignmentsArgs {
@@ -114,6 +125,10 @@ function request<R, A>(type: string, call: (arg: A) => Promise<R>) {
     }
   });
 }
+
+/** The request a step-question outcome belongs to: its look-up's, else its own. */
+const requestOf = (meta: { requestId: string; arg: unknown }) =>
+  (meta.arg as { chain?: string } | undefined)?.chain ?? meta.requestId;
 
 const trimmed = (address: string) => address.replace(/\/+$/, '');
 
@@ -166,7 +181,8 @@ const SUBJECT_QUESTIONS_TYPE = 'teacher/assignment/fetchSubjectIdForQuestions';
 
 export const fetchSubjectIdQuestions = request(
   SUBJECT_QUESTIONS_TYPE,
-  (a: { id: Id | null | undefined; dazUrl: string }) =>
+  // `chain`: the step look-up that asked for these questions, which they answer.
+  (a: { id: Id | null | undefined; dazUrl: string; chain?: string }) =>
     getSubjectQuestions(trimmed(a.dazUrl) + LESSON_PLAN_PATH, a.id),
 );
 
@@ -185,7 +201,9 @@ export const fetchSubjectQuestions = createAsyncThunk<
     // eslint-disable-next-line eqeqeq
     const step = steps.find((s) => s?.type == arg.selectedTabType);
     if (!step) return api.rejectWithValue(badDataProblem(NO_STEP_OF_TAB));
-    void api.dispatch(fetchSubjectIdQuestions({ id: step.id, dazUrl: arg.dazUrl }));
+    void api.dispatch(
+      fetchSubjectIdQuestions({ id: step.id, dazUrl: arg.dazUrl, chain: api.requestId }),
+    );
     return undefined;
   } catch (failure) {
     return api.rejectWithValue(toProblem(failure));
@@ -270,6 +288,7 @@ const teacherAssignmentSlice = createSlice({
     },
     clearSubjectQuestions(state) {
       state.assignmentSubjectQuestions = emptyResource();
+      state.subjectQuestionsRequest = null;
     },
     clearQuestions(state) {
       state.selectedQuestions = null;
@@ -285,8 +304,29 @@ const teacherAssignmentSlice = createSlice({
   extraReducers: (builder) => {
     createResourceThunkReducers(builder, fetchAssignments, 'assignments');
     createResourceThunkReducers(builder, fetchAssignmentQuestions, 'assignmentQuestions');
-    // Also the reducers of `fetchSubjectQuestions`, which carries the same type.
-    createResourceThunkReducers(builder, fetchSubjectIdQuestions, 'assignmentSubjectQuestions');
+    // Also the reducers of `fetchSubjectQuestions`, which carries the same type. Only the
+    // request asked for last (with the questions it chains) fills the field: a late answer
+    // for an earlier tab or subject, or one after the field was cleared, is dropped.
+    builder
+      .addCase(fetchSubjectIdQuestions.pending, (state, action) => {
+        state.subjectQuestionsRequest = requestOf(action.meta);
+        state.assignmentSubjectQuestions = loadingResource(
+          state.assignmentSubjectQuestions.data ?? null,
+        ) as typeof state.assignmentSubjectQuestions;
+      })
+      .addCase(fetchSubjectIdQuestions.fulfilled, (state, action) => {
+        if (requestOf(action.meta) !== state.subjectQuestionsRequest) return;
+        state.assignmentSubjectQuestions = successResource(
+          action.payload,
+        ) as typeof state.assignmentSubjectQuestions;
+      })
+      .addCase(fetchSubjectIdQuestions.rejected, (state, action) => {
+        if (requestOf(action.meta) !== state.subjectQuestionsRequest) return;
+        state.assignmentSubjectQuestions = errorResource(
+          action.payload ?? null,
+          state.assignmentSubjectQuestions.data ?? null,
+        ) as typeof state.assignmentSubjectQuestions;
+      });
     createResourceThunkReducers(builder, fetchCourse, 'courseInfo');
     createResourceThunkReducers(builder, fetchSubject, 'subjectInfo');
     createResourceThunkReducers(builder, fetchAssignmentDetails, 'assignmentDetails');

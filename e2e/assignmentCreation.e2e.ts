@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+
+import { baseUrl, closeBrowser, control, openApp } from './harness';
+import { drawerAt, requestsTo, settled } from './waits';
+
+afterAll(closeBrowser);
+
+// The demo teacher 2001: groups 8-A (Elif 1001, Can 1002), 8-B (Ali) and 8-C (empty).
+// "Çarpanlar ve Katlar" of Matematik has four teacher questions.
+const SAVE = '/assignment/assignFavouriteListResource';
+const SAVE_PATH = SAVE;
+
+async function openHomework() {
+  const app = await openApp('account=teacher');
+  const { page } = app;
+  await page.getByTestId('screen-TeacherHome').waitFor();
+  await page.getByTestId('appbar-drawer-menu').last().click();
+  await drawerAt(page, 'teacher-drawer', true);
+  await page.getByTestId('teacher-drawer').getByText('Ödevler', { exact: true }).click();
+  await drawerAt(page, 'teacher-drawer', false);
+  await page.getByTestId('teacher-assignment-table').waitFor();
+  return app;
+}
+
+async function choose(page: Page, field: string, option: string) {
+  await settled(page.getByTestId(field));
+  await page.getByTestId(field).locator('xpath=ancestor::*[@tabindex="0"][1]').click();
+  const row = page.getByTestId(`dropdown-option-${option}`);
+  await settled(row);
+  await row.click();
+  await row.waitFor({ state: 'detached' });
+}
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).last().waitFor();
+
+describe('homework creation in the browser', () => {
+  it('creates a homework from the filter, survives a failed save and lists it', async () => {
+    const { page } = await openHomework();
+    await page.getByTestId('teacher-assignment-create').last().click();
+    await page.getByTestId('assignment-create').last().waitFor();
+    await visible(page, 'Soru seçiniz');
+
+    // The filter dialog opens by itself.
+    await page.getByTestId('assignment-create-questions').last().click();
+    const dialog = page.getByTestId('assignment-question-filter');
+    await settled(dialog);
+    await choose(page, 'assignment-question-filter-course', 'Matematik');
+    await choose(page, 'assignment-question-filter-subject', 'Çarpanlar ve Katlar');
+    await page.getByTestId('assignment-question-filter-list').click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('assignment-question-grid').last().waitFor();
+    await page.getByTestId('assignment-question-all').last().click();
+    await visible(page, '4 Soru Seçildi');
+    await page.getByTestId('assignment-questions-save').last().click();
+    await visible(page, '4 soruluk test oluşturuldu.');
+
+    await page.getByTestId('assignment-create-students').last().click();
+    await page.getByTestId('assignment-group-check-11').last().click();
+    await page.getByTestId('assignment-students-save').last().click();
+    await visible(page, '2 öğrenci seçildi.');
+
+    await page.getByTestId('assignment-create-name').last().fill('Çarpanlar Tekrarı');
+    await control('/__control/fail', { path: SAVE_PATH, status: 500, times: 1 });
+    await page.getByTestId('assignment-create-send').last().click();
+    await visible(page, 'Ödev gönderilirken bir hata oluştu.');
+    await visible(page, 'Hata');
+    expect(await page.getByTestId('assignment-create-name').last().inputValue()).toBe(
+      'Çarpanlar Tekrarı',
+    );
+    await page
+      .getByTestId('assignment-create-error')
+      .getByRole('button', { name: 'Kapat' })
+      .click();
+    await page.getByTestId('assignment-create-error').waitFor({ state: 'detached' });
+
+    await page.getByTestId('assignment-create-send').last().click();
+    await visible(page, 'Ödev başarılı şekilde gönderildi.');
+    await page.getByText('Çarpanlar Tekrarı', { exact: true }).first().waitFor();
+    const saves = await requestsTo(SAVE);
+    expect(saves).toHaveLength(2);
+    expect(saves[1]!.query).toMatchObject({
+      name: 'Çarpanlar Tekrarı',
+      studentidlist: '1001,1002',
+      assignedgroupidset: '11',
+      assignedgroupnameset: '8-A',
+      course: 'mat',
+      classroom: '-1',
+      resourcetype: '2',
+    });
+    expect(String(saves[1]!.query.questions).split(',')).toHaveLength(4);
+
+    // The demo student 1001 now lists it too.
+    const answer = await page.request.get(
+      `${baseUrl()}/api/prod/assignment/getAssignedFavouriteListSetForStudent` +
+        '?pagenumber=0&pagesize=15&sortfield=createDate&sorttype=desc&userId=1001',
+      { headers: { Cookie: 'sid=sid-student-0001' } },
+    );
+    const body = (await answer.json()) as {
+      favouriteListWithAssignmentSet?: { favouriteListName: string }[];
+    };
+    expect(body.favouriteListWithAssignmentSet?.[0]?.favouriteListName).toBe('Çarpanlar Tekrarı');
+  });
+});

@@ -1,0 +1,576 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { Resource } from '../../../app/core/resource';
+import { userSelectors } from '../../../app/core/user/userSlice';
+import { StepType } from '../../../learning/model/curriculumEnums';
+import { ThemeButton } from '../../../ui/buttons/ThemeButton';
+import { ThemeIconButton } from '../../../ui/buttons/ThemeIconButton';
+import { ThemeCard } from '../../../ui/cards/ThemeCard';
+import { ThemeTouchable } from '../../../ui/cards/ThemeTouchable';
+import { ThemeDialog } from '../../../ui/dialogs/ThemeDialog';
+import type { DropdownItem } from '../../../ui/forms/dropdownState';
+import { ThemeCheck } from '../../../ui/forms/ThemeCheck';
+import { ThemeDropdown } from '../../../ui/forms/ThemeDropdown';
+import { ErrorCard } from '../../../ui/resource/ErrorCard';
+import { LoadingCard } from '../../../ui/resource/LoadingCard';
+import { PageTemplate } from '../../../ui/templates/PageTemplates';
+import { theme } from '../../../ui/theme';
+import { ThemeIcon } from '../../../ui/ThemeIcon';
+import { ThemeText } from '../../../ui/ThemeText';
+import { AssignmentHelpers } from '../../AssignmentHelpers';
+import { AssignmentTAB } from '../../assignmentTypes';
+import { QUESTION_TABS, emptyTextOf, findType, tabAtIndex } from '../assignmentCreationRules';
+import { CourseContentScreens, selectCurrentCourse } from '../courseContentLink';
+import {
+  assignmentActions,
+  assignmentSelectors,
+  type TeacherAssignmentRootState,
+} from '../teacherAssignmentSlice';
+import type {
+  SubjectQuestionResource,
+  TeacherCourseRecord,
+  TeacherSubjectRecord,
+} from '../teacherAssignmentService';
+import { Screens } from '../TeacherAssignmentScreens';
+
+type Dispatch = ThunkDispatch<TeacherAssignmentRootState, unknown, UnknownAction>;
+
+export interface QuestionPickerProps {
+  filterActionIconClose?: boolean;
+  subjectId?: unknown;
+  subjectName?: string;
+}
+
+const CONTENT_PATH = '/ContentSystem/';
+const given = (v: unknown) => v !== undefined && v !== null;
+const sameId = (a: unknown, b: unknown) => given(a) && String(a) === String(b);
+
+// ------------------------------------------------------------------ filter dialog
+
+export interface AssignmentFilterQuestionDialogProps {
+  visible: boolean;
+  closeDialog: () => void;
+  courses: Resource<TeacherCourseRecord[]>;
+  subjects: TeacherSubjectRecord[];
+  onSelectCourse: (course: TeacherCourseRecord) => void;
+  onList: (subject: TeacherSubjectRecord, course: TeacherCourseRecord | null) => void;
+  courseDropdownDisabled: boolean;
+  subjectLoading: boolean;
+  initialCourse: { id?: unknown } | null;
+}
+
+type Item<T> = DropdownItem<string> & { record: T };
+const itemOf = <T extends { id?: unknown; name?: string | null }>(record: T): Item<T> => ({
+  key: String(record.id),
+  label: String(record.name ?? ''),
+  record,
+});
+const keyOf = (item: DropdownItem<string>) => item.key;
+
+/** The course and subject choice of the question picker. */
+export function AssignmentFilterQuestionDialog({
+  visible,
+  closeDialog,
+  courses,
+  subjects,
+  onSelectCourse,
+  onList,
+  courseDropdownDisabled,
+  subjectLoading,
+  initialCourse,
+}: AssignmentFilterQuestionDialogProps) {
+  const [course, setCourse] = useState<Item<TeacherCourseRecord> | null>(null);
+  const [subject, setSubject] = useState<Item<TeacherSubjectRecord> | null>(null);
+  const courseItems = useMemo(() => (courses.data ?? []).map(itemOf), [courses.data]);
+  const subjectItems = useMemo(() => subjects.map(itemOf), [subjects]);
+
+  const chooseCourse = (item: Item<TeacherCourseRecord>) => {
+    setCourse(item);
+    setSubject(null);
+    onSelectCourse(item.record);
+  };
+
+  useEffect(() => {
+    if (!courses.data || !initialCourse) return;
+    const found = courseItems.find((i) => sameId(i.record.id, initialCourse.id));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first course is chosen when the list comes
+    if (found) chooseCourse(found);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the course list
+  }, [courseItems, initialCourse]);
+
+  return (
+    <ThemeDialog
+      visible={visible}
+      hideDialog={closeDialog}
+      title="Sorular"
+      closeable
+      dismissable
+      testID="assignment-question-filter"
+    >
+      <View style={styles.field}>
+        <ThemeDropdown
+          items={courseItems}
+          value={course}
+          setValue={(i) => {
+            const found = courseItems.find((c) => c.key === i.key);
+            if (found) chooseCourse(found);
+          }}
+          keyExtractor={keyOf}
+          placeholderText="Ders Seçiniz"
+          disabled={courseDropdownDisabled || courses.loading === true}
+          closeCancelButton
+          testID="assignment-question-filter-course"
+        />
+      </View>
+      <View style={styles.field}>
+        <ThemeDropdown
+          items={subjectItems}
+          value={subject}
+          setValue={(i) => setSubject(subjectItems.find((c) => c.key === i.key) ?? null)}
+          keyExtractor={keyOf}
+          placeholderText="Konu Seçiniz"
+          loading={subjectLoading}
+          disabled={subjectLoading}
+          closeCancelButton
+          testID="assignment-question-filter-subject"
+        />
+      </View>
+      <ThemeButton
+        text="Listele"
+        disabled={!subject}
+        onPress={() => subject && onList(subject.record, course?.record ?? null)}
+        style={styles.listButton}
+        testID="assignment-question-filter-list"
+      />
+    </ThemeDialog>
+  );
+}
+
+// ------------------------------------------------------------------ question grid
+
+export interface AssignmentQuestionListItemProps {
+  style?: object;
+  question: SubjectQuestionResource;
+  selected: boolean;
+  imageSource: { uri: string; headers: Record<string, string> };
+  onPressQuestion: (q: SubjectQuestionResource) => void;
+  onSelectQuestion: (q: SubjectQuestionResource) => void;
+  onDropOffQuestion: (q: SubjectQuestionResource) => void;
+}
+
+export function AssignmentQuestionListItem({
+  style,
+  question,
+  selected,
+  imageSource,
+  onPressQuestion,
+  onSelectQuestion,
+  onDropOffQuestion,
+}: AssignmentQuestionListItemProps) {
+  const key = String(question.id);
+  return (
+    <View style={style}>
+      <ThemeCard
+        onPressed={() => onPressQuestion(question)}
+        bgImageSource={imageSource}
+        bgImageResizeMode="contain"
+        bgImageStyle={styles.preview}
+        cardStyle={styles.cell}
+        cardContentStyle={styles.cellContent}
+        outerContainerStyle={styles.cellOuter}
+        testID={`assignment-question-${key}`}
+      >
+        {selected ? (
+          <ThemeTouchable
+            style={styles.tick}
+            onPress={() => onDropOffQuestion(question)}
+            testID={`assignment-question-tick-${key}`}
+          >
+            <ThemeIcon name="check-bold" size={30} color={theme.colors.correct} />
+          </ThemeTouchable>
+        ) : null}
+        <View style={styles.corner}>
+          <ThemeIconButton
+            iconName={selected ? 'minus' : 'plus'}
+            size={25}
+            color={selected ? theme.colors.cancel : theme.colors.accent}
+            onPress={() => (selected ? onDropOffQuestion(question) : onSelectQuestion(question))}
+            testID={`assignment-question-${selected ? 'drop' : 'add'}-${key}`}
+          />
+        </View>
+      </ThemeCard>
+    </View>
+  );
+}
+
+export interface AssignmentQuestionListProps {
+  imageUrl: string;
+  headers: Record<string, string>;
+  data: readonly SubjectQuestionResource[];
+  style?: object;
+  selectedQuestions: readonly SubjectQuestionResource[] | null;
+  onSelectQuestion: (q: SubjectQuestionResource) => void;
+  onDropOffQuestion: (q: SubjectQuestionResource) => void;
+  onPressQuestion: (q: SubjectQuestionResource) => void;
+}
+
+export function AssignmentQuestionList({
+  imageUrl,
+  headers,
+  data,
+  style,
+  selectedQuestions,
+  ...handlers
+}: AssignmentQuestionListProps) {
+  const half = Dimensions.get('window').width / 2;
+  return (
+    <View style={[styles.grid, style]} testID="assignment-question-grid">
+      {data.map((q, i) => (
+        <AssignmentQuestionListItem
+          key={String(q?.id ?? i)}
+          style={{ width: half - 8, height: 150 }}
+          question={q}
+          selected={(selectedQuestions ?? []).some((s) => sameId(s.id, q?.id))}
+          imageSource={{ uri: imageUrl + String(q?.previewUrl ?? ''), headers }}
+          {...handlers}
+        />
+      ))}
+    </View>
+  );
+}
+
+// ------------------------------------------------------------------ the pane
+
+export function AssignmentSelectQuestionTabTemplate({
+  filterActionIconClose,
+  subjectId,
+  subjectName,
+}: QuestionPickerProps) {
+  const dispatch = useDispatch<Dispatch>();
+  const store = useStore<TeacherAssignmentRootState>();
+  const navigation = useNavigation<{
+    navigate: (name: string, params?: object) => void;
+    goBack: () => void;
+    setOptions: (o: object) => void;
+  }>();
+  const auth = useSelector(userSelectors.selectAuthInfo);
+  const dazUrl = (auth?.dazUrl ?? '').replace(/\/+$/, '');
+  const imageUrl = dazUrl + CONTENT_PATH;
+  const headers = useSelector((s: never) => userSelectors.selectSIDHeader(s, imageUrl));
+  const browsedCourse = useSelector(selectCurrentCourse);
+  const selectedTab = useSelector(assignmentSelectors.selectedTab);
+  const selectedSubject = useSelector(assignmentSelectors.selectedSubject);
+  const selectedCourse = useSelector(assignmentSelectors.selectedCourse);
+  const selected = useSelector(assignmentSelectors.selectedQuestions);
+  const questions = useSelector(assignmentSelectors.assignmentSubjectQuestions);
+  const courseInfo = useSelector(assignmentSelectors.courseInfo);
+  const subjectInfo = useSelector(assignmentSelectors.subjectInfo);
+  const [requesting, setRequesting] = useState(true);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const fromSubject = given(subjectId);
+
+  useLayoutEffect(() => {
+    if (filterActionIconClose) return;
+    navigation.setOptions({
+      headerRight: () => (
+        <ThemeIconButton
+          iconName="filter"
+          color={theme.colors.white}
+          onPress={() => setDialogOpen(true)}
+          accessibilityLabel="Filtrele"
+          testID="assignment-question-filter-open"
+        />
+      ),
+    });
+  }, [navigation, filterActionIconClose]);
+
+  const requestFor = (id: unknown) => {
+    if (!auth) return;
+    setRequesting(true);
+    dispatch(assignmentActions.clearSubjectQuestions());
+    void dispatch(
+      assignmentActions.fetchSubjectQuestions({
+        dazUrl: auth.dazUrl ?? '',
+        subjectID: id as never,
+        selectedTabType: findType(selectedTab),
+      }),
+    ).finally(() => setRequesting(false));
+  };
+
+  useEffect(() => {
+    if (fromSubject && auth) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the pane asks on opening, tab and subject
+      requestFor(subjectId);
+      return;
+    }
+    void dispatch(assignmentActions.fetchCourse());
+    if (given(selectedSubject?.id) && auth) {
+      requestFor(selectedSubject?.id);
+    } else {
+      const now = store.getState().assignments;
+      if (!now.assignmentSubjectQuestions.data && !now.tabsPageRendered) {
+        dispatch(assignmentActions.selectTabsPageRendered(true));
+        setDialogOpen(true);
+      }
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening, tab and subject
+  }, [selectedTab, selectedSubject]);
+
+  // From a subject page, the first arrival of a tab's questions selects them all.
+  useEffect(() => {
+    const list = questions.data;
+    if (!fromSubject || !list) return;
+    const now = store.getState().assignments;
+    const picked = now.selectedQuestions ?? [];
+    if (list.every((q) => picked.some((p) => sameId(p.id, q?.id)))) return;
+    if (now.selectedTabRendered[now.selectedTab]) return;
+    dispatch(assignmentActions.selectQuestions(AssignmentHelpers.addQuestion(picked, list)));
+    const flags = [...now.selectedTabRendered] as [boolean, boolean, boolean];
+    flags[now.selectedTab] = true;
+    dispatch(assignmentActions.selectTabRendered(flags));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the held questions
+  }, [questions]);
+
+  const initialCourse = useMemo(
+    () =>
+      selectedCourse || (selected?.length ?? 0) > 0 ? selectedCourse : (browsedCourse ?? null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- taken when the course changes
+    [selectedCourse],
+  );
+  const subjects = useMemo(
+    // eslint-disable-next-line eqeqeq -- step types may arrive as text
+    () => (subjectInfo.data ?? []).filter((s) => s?.stepType == StepType.Basic),
+    [subjectInfo.data],
+  );
+
+  const shown = questions.data ?? [];
+  const allTicked =
+    shown.length > 0 && shown.every((q) => (selected ?? []).some((p) => sameId(p.id, q?.id)));
+  const onAllChangle = () =>
+    dispatch(
+      assignmentActions.selectQuestions(
+        allTicked
+          ? AssignmentHelpers.dropOffQuestion(selected, shown)
+          : AssignmentHelpers.addQuestion(selected, shown),
+      ),
+    );
+
+  const nothing =
+    (questions.data == null && questions.loading == null && questions.error == null) ||
+    (Array.isArray(questions.data) && questions.data.length === 0);
+  let body;
+  if (nothing || (!requesting && !questions.loading && questions.error)) {
+    body = <ErrorCard text={emptyTextOf(selectedTab)} />;
+  } else if (requesting || questions.loading) {
+    body = (
+      <View style={styles.grid} testID="assignment-question-loading">
+        {Array.from({ length: 8 }, (_, i) => (
+          <LoadingCard key={i} height={150} style={styles.shimmer} />
+        ))}
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        <View style={styles.listHeader}>
+          <ThemeText style={styles.count} testID="assignment-question-count">
+            {`${selected?.length ?? 0} Soru Seçildi`}
+          </ThemeText>
+          <ThemeCheck
+            size={20}
+            backgroundColor="white"
+            checkColor={theme.colors.secondaryDark}
+            checked={allTicked}
+            onPress={onAllChangle}
+            testID="assignment-question-all-check"
+          />
+          <ThemeTouchable onPress={onAllChangle} testID="assignment-question-all">
+            <ThemeText style={styles.allText}>Tümünü Seç</ThemeText>
+          </ThemeTouchable>
+        </View>
+        <AssignmentQuestionList
+          imageUrl={imageUrl}
+          headers={headers}
+          data={shown}
+          selectedQuestions={selected}
+          onSelectQuestion={(q) =>
+            dispatch(assignmentActions.selectQuestions(AssignmentHelpers.addQuestion(selected, q)))
+          }
+          onDropOffQuestion={(q) =>
+            dispatch(
+              assignmentActions.selectQuestions(AssignmentHelpers.dropOffQuestion(selected, q)),
+            )
+          }
+          onPressQuestion={(q) =>
+            navigation.navigate(
+              subjectName ? CourseContentScreens.AssignmentQuestion : Screens.AssignmentQuestion,
+              { question: q, subjectName, stepType: findType(selectedTab) },
+            )
+          }
+        />
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.pane}>
+      <ScrollView contentContainerStyle={styles.scroll}>{body}</ScrollView>
+      <View style={styles.buttons}>
+        <ThemeButton
+          text="Vazgeç"
+          style={[styles.button, { backgroundColor: theme.colors.cancel }]}
+          onPress={() => {
+            dispatch(assignmentActions.clearSubjectQuestions());
+            dispatch(assignmentActions.selectTabRendered([false, false, false]));
+            dispatch(assignmentActions.clearQuestions());
+            navigation.goBack();
+          }}
+          testID="assignment-questions-cancel"
+        />
+        <ThemeButton
+          text="Kaydet"
+          style={styles.button}
+          disabled={(selected?.length ?? 0) === 0}
+          onPress={() => {
+            dispatch(assignmentActions.selectQuestions(selected));
+            navigation.goBack();
+          }}
+          testID="assignment-questions-save"
+        />
+      </View>
+      <AssignmentFilterQuestionDialog
+        visible={dialogOpen}
+        closeDialog={() => setDialogOpen(false)}
+        courses={courseInfo}
+        subjects={subjects}
+        onSelectCourse={(course) =>
+          void dispatch(assignmentActions.fetchSubject({ courseID: course.id as never }))
+        }
+        onList={(subject, course) => {
+          if (auth) {
+            void dispatch(
+              assignmentActions.fetchSubjectQuestions({
+                dazUrl: auth.dazUrl ?? '',
+                subjectID: subject.id,
+                selectedTabType: findType(selectedTab),
+              }),
+            );
+            dispatch(assignmentActions.selectCourse(course));
+            dispatch(assignmentActions.selectSubject(subject));
+          }
+          setDialogOpen(false);
+        }}
+        courseDropdownDisabled={(selected?.length ?? 0) > 0}
+        subjectLoading={subjectInfo.loading === true}
+        initialCourse={initialCourse}
+      />
+    </View>
+  );
+}
+
+// ------------------------------------------------------------------ tabs and screen
+
+export interface AssignmentTabsProps {
+  routes: { key: string; title: string }[];
+  index?: number;
+  children?: React.ReactNode;
+}
+
+/** The picker's tab bar: each change of the shown tab names its tab in the state. */
+export function AssignmentTabs({ routes, index, children }: AssignmentTabsProps) {
+  const dispatch = useDispatch();
+  const [shown, setShown] = useState(index ?? 0);
+  useEffect(() => {
+    dispatch(assignmentActions.selectTab(tabAtIndex(shown)));
+  }, [dispatch, shown]);
+  return (
+    <View style={styles.pane}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {routes.map((r, i) => (
+          <ThemeTouchable
+            key={r.key}
+            accessibilityRole="tab"
+            aria-selected={i === shown}
+            style={[styles.tab, i === shown ? styles.tabShown : null]}
+            onPress={() => setShown(i)}
+            testID={`assignment-question-tab-${i}`}
+          >
+            <ThemeText
+              style={[
+                styles.tabText,
+                { color: i === shown ? theme.colors.accent : theme.colors.inactive },
+              ]}
+            >
+              {r.title}
+            </ThemeText>
+          </ThemeTouchable>
+        ))}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export function AssignmentSelectQuestionTemplate(props: QuestionPickerProps) {
+  const dispatch = useDispatch();
+  const [ready, setReady] = useState(false);
+  useLayoutEffect(() => {
+    dispatch(assignmentActions.selectTabRendered([false, false, false]));
+    dispatch(assignmentActions.clearSubjectQuestions());
+    dispatch(assignmentActions.selectTab(AssignmentTAB.teacherQuestions));
+    dispatch(assignmentActions.selectTabsPageRendered(false));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the panes start after the reset
+    setReady(true);
+  }, [dispatch]);
+  if (!ready) return null;
+  return (
+    <AssignmentTabs routes={QUESTION_TABS.map((t) => ({ key: String(t.tab), title: t.title }))}>
+      <AssignmentSelectQuestionTabTemplate {...props} />
+    </AssignmentTabs>
+  );
+}
+
+export function AssignmentSelectQuestionScreen({
+  route,
+}: {
+  route?: { params?: QuestionPickerProps };
+}) {
+  const p = route?.params ?? {};
+  return (
+    <PageTemplate>
+      <AssignmentSelectQuestionTemplate
+        filterActionIconClose={p.filterActionIconClose}
+        subjectId={p.subjectId}
+        subjectName={p.subjectName}
+      />
+    </PageTemplate>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { flex: 1 },
+  scroll: { padding: 4 },
+  field: { marginVertical: 6 },
+  listButton: { marginTop: 12, backgroundColor: theme.colors.accent },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  shimmer: { width: '45%', margin: 4 },
+  cellOuter: { flex: 1 },
+  cell: { height: 142, margin: 4, backgroundColor: 'white' },
+  cellContent: { flex: 1 },
+  preview: { width: '97%', height: '100%', alignSelf: 'center' },
+  tick: { position: 'absolute', top: 50, left: 0, right: 0, alignItems: 'center' },
+  corner: { position: 'absolute', right: 2, bottom: 2 },
+  listHeader: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  count: { flex: 1, color: 'white' },
+  allText: { color: 'white', textDecorationLine: 'underline', marginLeft: 6 },
+  buttons: { flexDirection: 'row', padding: 8 },
+  button: { flex: 1, marginHorizontal: 4 },
+  tabBar: { flexDirection: 'row', height: 55, backgroundColor: theme.colors.secondary },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabShown: { borderBottomWidth: 3, borderBottomColor: theme.colors.accent },
+  tabText: { fontSize: 12, textAlign: 'center' },
+});

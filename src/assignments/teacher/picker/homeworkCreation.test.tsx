@@ -1,0 +1,217 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { configureStore } from '@reduxjs/toolkit';
+import { useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { userActions, userReducer } from '../../../app/core/user/userSlice';
+import { showShortToast } from '../../../ui/toast/showToast';
+import { renderWithProviders } from '../../../ui/render.testkit';
+import * as service from '../teacherAssignmentService';
+import { assignmentActions, teacherAssignmentReducer } from '../teacherAssignmentSlice';
+import { AssignmentCreateScreen, SAVE_FAILED_TEXT, SAVED_TEXT } from './AssignmentCreate';
+import { AssignmentSelectQuestionScreen } from './AssignmentSelectQuestion';
+import { AssignmentSelectStudentScreen } from './AssignmentSelectStudent';
+
+jest.mock('../../../ui/toast/showToast', () => ({
+  ...jest.requireActual('../../../ui/toast/showToast'),
+  showShortToast: jest.fn(),
+}));
+
+const Stack = createStackNavigator();
+const toasts = () => jest.mocked(showShortToast).mock.calls.map(([text]) => text);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(showShortToast).mockClear();
+});
+
+const GROUPS = [
+  { id: 11, name: '8-A', userIdListWithNames: { '1002': ['Can Demir'], '1001': ['Elif Yılmaz'] } },
+  { id: 14, name: 'Etüt', userIdListWithNames: { '1001': ['Elif Yılmaz'] } },
+  { id: 15, name: 'Rehberlik', userIdListWithNames: null },
+];
+
+function Start() {
+  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  return (
+    <>
+      <Pressable testID="open-form" onPress={() => navigation.navigate('AssignmentCreate')}>
+        <Text>form</Text>
+      </Pressable>
+      <Pressable
+        testID="open-subject-picker"
+        onPress={() =>
+          navigation.navigate('CourseContentAssignmentSelectQuestion', {
+            filterActionIconClose: true,
+            subjectId: 31,
+            subjectName: 'Kesirler',
+          })
+        }
+      >
+        <Text>konu</Text>
+      </Pressable>
+      <Pressable
+        testID="open-students"
+        onPress={() => navigation.navigate('AssignmentSelectStudent')}
+      >
+        <Text>öğrenciler</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function setup() {
+  jest.spyOn(service, 'getSharedGroup').mockResolvedValue(GROUPS);
+  jest.spyOn(service, 'getCourse').mockResolvedValue([]);
+  const store = configureStore({
+    reducer: { assignments: teacherAssignmentReducer, user: userReducer },
+  });
+  store.dispatch(userActions.setAuthInfo({ dazUrl: 'https://daz.example' } as never));
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name="Start" component={Start} />
+      <Stack.Screen name="AssignmentCreate" component={AssignmentCreateScreen} />
+      <Stack.Screen name="AssignmentSelectStudent" component={AssignmentSelectStudentScreen} />
+      <Stack.Screen name="AssignmentSelectQuestion" component={AssignmentSelectQuestionScreen} />
+      <Stack.Screen
+        name="CourseContentAssignmentSelectQuestion"
+        component={AssignmentSelectQuestionScreen}
+      />
+    </Stack.Navigator>,
+    { store, navigation: true, safeArea: true },
+  );
+  return store;
+}
+
+const state = (store: ReturnType<typeof setup>) => store.getState().assignments;
+const checked = (testID: string) =>
+  within(screen.getByTestId(testID)).queryByTestId('theme-check-tick') !== null;
+
+describe('the student picker', () => {
+  async function openPicker(store: ReturnType<typeof setup>) {
+    await act(() => store.dispatch(assignmentActions.fetchSharedGroup()));
+    fireEvent.press(screen.getByTestId('open-students'));
+    await screen.findByTestId('assignment-group-11');
+    fireEvent.press(screen.getByTestId('assignment-group-toggle-11'));
+    fireEvent.press(screen.getByTestId('assignment-group-toggle-14'));
+  }
+
+  it('ticks a student of two groups in both, once, and hides a group without students', async () => {
+    const store = setup();
+    await openPicker(store);
+    expect(screen.queryByTestId('assignment-group-15')).toBeNull();
+    fireEvent.press(screen.getByTestId('assignment-student-check-14-1001'));
+    expect(checked('assignment-student-check-11-1001')).toBe(true);
+    expect(checked('assignment-group-check-14')).toBe(true);
+    fireEvent.press(screen.getByTestId('assignment-group-check-11'));
+    fireEvent.press(screen.getByTestId('assignment-students-save'));
+    await screen.findByTestId('open-students');
+    expect(state(store).selectedStudents?.map((s) => [s.id, s.groupName])).toEqual([
+      ['1001', 'Etüt'],
+      ['1002', '8-A'],
+    ]);
+  });
+
+  it('saves an emptied selection, and is disabled with nothing ever chosen', async () => {
+    const store = setup();
+    await openPicker(store);
+    const save = () => screen.getByTestId('assignment-students-save');
+    expect(save().props.accessibilityState?.disabled ?? save().props['aria-disabled']).toBe(true);
+    fireEvent.press(screen.getByTestId('assignment-group-check-11'));
+    fireEvent.press(save());
+    await screen.findByTestId('open-students');
+    expect(state(store).selectedStudents).toHaveLength(2);
+
+    await openPicker(store);
+    // A group check pressed twice: all in, then all out.
+    fireEvent.press(screen.getByTestId('assignment-group-check-11'));
+    expect(state(store).localSelectedStudents).toEqual([]);
+    fireEvent.press(save());
+    await screen.findByTestId('open-students');
+    expect(state(store).selectedStudents).toEqual([]);
+  });
+});
+
+describe('the question picker from a subject page', () => {
+  it('selects all questions of a tab once per opening', async () => {
+    const store = setup();
+    jest.spyOn(service, 'getIdForQuestion').mockResolvedValue([{ id: 310, type: 9 }]);
+    const twelve = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, previewUrl: `p/${i}.png` }));
+    jest.spyOn(service, 'getSubjectQuestions').mockResolvedValue(twelve);
+    fireEvent.press(screen.getByTestId('open-subject-picker'));
+    expect(await screen.findByText('12 Soru Seçildi')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('assignment-question-drop-1'));
+    fireEvent.press(screen.getByTestId('assignment-question-tick-2'));
+    expect(screen.getByText('10 Soru Seçildi')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('assignment-questions-save'));
+    await screen.findByTestId('open-subject-picker');
+    expect(state(store).selectedQuestions).toHaveLength(10);
+
+    fireEvent.press(screen.getByTestId('open-subject-picker'));
+    await waitFor(() => expect(state(store).selectedQuestions).toHaveLength(12));
+    // Each question once, the removed two at the end.
+    expect(state(store).selectedQuestions?.map((q) => q.id)).toEqual([
+      3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 1, 2,
+    ]);
+  });
+});
+
+describe('the creation form', () => {
+  async function fillForm(store: ReturnType<typeof setup>) {
+    fireEvent.press(screen.getByTestId('open-form'));
+    await screen.findByTestId('assignment-create');
+    act(() => {
+      store.dispatch(assignmentActions.selectQuestions([{ id: 5 }, { id: 9 }]));
+      store.dispatch(
+        assignmentActions.selectStudents([
+          { id: '1001', name: 'Elif', surname: '', groupId: 11, groupName: '8-A' },
+        ]),
+      );
+    });
+    fireEvent.changeText(screen.getByTestId('assignment-create-name'), 'Kesirler');
+  }
+
+  it('sends once, says so and goes back, clearing the selection', async () => {
+    const store = setup();
+    let release!: () => void;
+    const save = jest
+      .spyOn(service, 'sendAssignment')
+      .mockImplementation(() => new Promise((r) => (release = () => r({ id: 1 }))));
+    jest.spyOn(service, 'getAssignment').mockResolvedValue([]);
+    await fillForm(store);
+    expect(screen.getByText('2 soruluk test oluşturuldu.')).toBeTruthy();
+    expect(screen.getByText('1 öğrenci seçildi.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('assignment-create-send'));
+    fireEvent.press(screen.getByTestId('assignment-create-send'));
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save.mock.calls[0]![0]).toMatchObject({
+      name: 'Kesirler',
+      questions: '5,9',
+      studentidlist: '1001',
+      course: 'mat',
+      assignedgroupidset: '11',
+    });
+    await act(async () => release());
+    await screen.findByTestId('open-form');
+    expect(toasts()).toEqual([SAVED_TEXT]);
+    expect(state(store).selectedQuestions).toBeNull();
+    expect(state(store).selectedStudents).toBeNull();
+  });
+
+  it('keeps the form and shows the error dialog when the save fails', async () => {
+    const store = setup();
+    const save = jest.spyOn(service, 'sendAssignment').mockRejectedValue(new Error('down'));
+    await fillForm(store);
+    fireEvent.press(screen.getByTestId('assignment-create-send'));
+    expect(await screen.findByText(SAVE_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('Hata')).toBeTruthy();
+    expect(screen.getByTestId('assignment-create-name').props.value).toBe('Kesirler');
+    expect(state(store).selectedQuestions).toHaveLength(2);
+    // "Gönder" takes presses again.
+    fireEvent.press(screen.getByTestId('assignment-create-send'));
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(2));
+  });
+});

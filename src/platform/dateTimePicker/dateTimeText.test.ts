@@ -1,0 +1,21 @@
+import { fromLocalInput, toLocalInput } from './types';
+
+const base = new Date(2026, 11, 26, 10, 30, 42, 123);
+
+describe('the date-and-time text', () => {
+  it('writes the local moment to the minute', () => {
+    expect(toLocalInput(new Date(2027, 0, 5, 7, 4, 59))).toBe('2027-01-05T07:04');
+  });
+
+  it.each([
+    ['2027-01-05T07:04', new Date(2027, 0, 5, 7, 4, 42, 123)],
+    ['2027-01-05 23:55', new Date(2027, 0, 5, 23, 55, 42, 123)],
+    // Impossible days and hours do not roll over into another moment.
+    ['2027-02-30T10:00', null],
+    ['2027-01-05T24:00', null],
+    ['2027-01-05', null],
+    ['', null],
+  ])('reads %p', (text, moment) => {
+    expect(fromLocalInput(text, base)).toEqual(moment);
+  });
+});
