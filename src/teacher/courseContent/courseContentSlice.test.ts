@@ -158,7 +158,7 @@ describe('the lists', () => {
   ])('an answer with %s is a failure', async (_case, path, arg, body, text) => {
     const store = makeStore();
     await injectBody(API + path, body);
-    const run = {
+    const run: Record<string, () => unknown> = {
       '/curriculum/courses-for-non-student-user': () => actions.fetchCourses(),
       '/curriculum/subjects-for-non-student-user': () => actions.fetchSubjects(arg!),
       '/lessonplan/steps-for-non-student-user': () => actions.fetchSteps(arg!),
@@ -166,8 +166,8 @@ describe('the lists', () => {
         actions.fetchTeacherQuestions(arg!),
       '/lessonplan/meb-questions-for-non-student-user': () => actions.fetchMEBQuestions(arg!),
       '/lessonplan/get-subject-exam-questions': () => actions.fetchExamQuestions(arg!),
-    }[path]!;
-    const outcome = await store.dispatch(run());
+    };
+    const outcome = (await store.dispatch(run[path]!() as never)) as { payload: unknown };
     expect(outcome.payload).toEqual(problemWith(text));
   });
 
