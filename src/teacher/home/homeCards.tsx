@@ -24,17 +24,18 @@ export function HomeCard({
   testID?: string;
 }) {
   return (
-    <ThemeCard
-      title={title}
-      titleStyle={titleStyle}
-      onPressed={onPressed ?? noop}
-      outerContainerStyle={style}
-      cardContentStyle={styles.content}
-      testID={testID}
-    >
-      {children}
-      {linkText !== undefined ? <ThemeLink text={linkText} showIcon={linkText !== ''} /> : null}
-    </ThemeCard>
+    <View testID={testID ? `${testID}-frame` : undefined} style={style}>
+      <ThemeCard
+        title={title}
+        titleStyle={titleStyle}
+        onPressed={onPressed ?? noop}
+        cardContentStyle={styles.content}
+        testID={testID}
+      >
+        {children}
+        {linkText !== undefined ? <ThemeLink text={linkText} showIcon={linkText !== ''} /> : null}
+      </ThemeCard>
+    </View>
   );
 }
 
