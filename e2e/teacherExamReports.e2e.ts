@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { closeBrowser, control, openApp } from './harness';
 import { drawerAt, until } from './waits';
 
 afterAll(closeBrowser);
@@ -32,9 +32,21 @@ async function openReport(page: Page, entry: string) {
   await drawerAt(page, 'teacher-drawer', false);
 }
 
+/** The home asks for the exam list at once; here the school has no published exam. */
+const withoutExams = () =>
+  openApp('account=teacher', {
+    beforeLoad: async () => {
+      await control('/__control/fail', {
+        path: '/api/prod/commonexam/get-all-common-exams-list',
+        status: 200,
+        body: JSON.stringify({ success: true, exams: [] }),
+      });
+    },
+  });
+
 describe('the teacher exam reports', () => {
   it('without exams, "Sınav Bazlı Rapor" explains that there is no report yet', async () => {
-    const { page, errors } = await openApp('account=teacher');
+    const { page, errors } = await withoutExams();
     await page.getByTestId('screen-TeacherHome').waitFor();
     await openReport(page, 'Sınav Bazlı Rapor');
     await page.getByText('Henüz Sınav Bazlı Rapor Oluşmadı').waitFor();
@@ -43,7 +55,7 @@ describe('the teacher exam reports', () => {
   });
 
   it('"Gelişim Bazlı Rapor" opens the progress tab; back there shows the exam tab', async () => {
-    const { page, errors } = await openApp('account=teacher');
+    const { page, errors } = await withoutExams();
     await page.getByTestId('screen-TeacherHome').waitFor();
     await openReport(page, 'Gelişim Bazlı Rapor');
     await untilRoute(page, 'ProgressBasedReport');
@@ -55,7 +67,7 @@ describe('the teacher exam reports', () => {
   });
 
   it('a swipe does not change the tab; a press on the tab bar does', async () => {
-    const { page } = await openApp('account=teacher');
+    const { page } = await withoutExams();
     await page.getByTestId('screen-TeacherHome').waitFor();
     await openReport(page, 'Sınav Bazlı Rapor');
     const card = page.getByText('Henüz Sınav Bazlı Rapor Oluşmadı');

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { accountByName } from '../../dev/services/accounts';
@@ -99,7 +99,10 @@ describe('the teacher drawer', () => {
     ['a teacher', userOf('teacher'), 'Öğrenci Gelişim Raporu', 'Öğrencilerim'],
   ])('names the student report for %s', (_case, user, shown, hidden) => {
     show(user);
-    expect(screen.getByText(shown)).toBeTruthy();
+    // The home's student card carries the same title; the drawer's item is checked.
+    const drawer = within(screen.getByTestId('teacher-drawer'));
+    expect(drawer.getByText(shown)).toBeTruthy();
+    expect(drawer.queryByText(hidden)).toBeNull();
     expect(screen.queryByText(hidden)).toBeNull();
   });
 

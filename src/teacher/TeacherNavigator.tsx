@@ -13,6 +13,9 @@ import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { PDFDownloaderScreen } from '../solving/pdf/PDFDownloaderScreen';
 import { theme } from '../ui/theme';
 import { DrawerContent } from './drawer/DrawerContent';
+import { StudyReportStackNavigator } from '../coaching/studyReport/StudyReportStackNavigator';
+import { TeacherHomeScreen } from './home/TeacherHomeScreen';
+import { CancelledLessonsPDFPage, TeacherAppbarMenu } from './home/TeacherAppbarMenu';
 import { getTeacherModule } from './teacherModule';
 import { Screens, type TeacherDrawerParamList } from './TeacherScreens';
 
@@ -43,7 +46,6 @@ function standInStack(firstRoute: string) {
 }
 
 const CourseContentStackNavigator = standInStack('CourseContents');
-const StudyReportStackNavigator = standInStack('SelectSharedGroup');
 const StudentProgressReportStack = standInStack('StudentProgressReportTabNavigation');
 const CampNavigation = lazyArea('teacherCamp', () =>
   import('../camps/teacher/teacherCampArea').then((area) => area.CampNavigation),
@@ -79,10 +81,6 @@ function QRHandOver({
     }
   }, [qrMode, qrLink, navigation]);
   return null;
-}
-
-function TeacherHomeScreen() {
-  return <PlaceholderScreen />;
 }
 
 function DrawerRoutes({ qrMode, qrLink }: { qrMode: boolean; qrLink: string | null }) {
@@ -132,9 +130,13 @@ function DrawerRoutes({ qrMode, qrLink }: { qrMode: boolean; qrLink: string | nu
       <Drawer.Screen
         name={Screens.PDFDownloader}
         component={PDFDownloaderScreen}
-        options={{ headerShown: true, header: drawerHeader }}
+        options={{
+          headerShown: true,
+          header: drawerHeader,
+          headerRight: () => <TeacherAppbarMenu />,
+        }}
       />
-      <Drawer.Screen name={Screens.CancelledLessonsPDF} component={PlaceholderScreen} />
+      <Drawer.Screen name={Screens.CancelledLessonsPDF} component={CancelledLessonsPDFPage} />
     </Drawer.Navigator>
   );
 }

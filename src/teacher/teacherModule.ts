@@ -2,6 +2,8 @@ import { teacherCampSlice } from '../camps/teacher/teacherCampSlice';
 import { teacherAssignmentSlice } from '../assignments/teacher/teacherAssignmentSlice';
 import { reportsForStudentSlice } from '../coaching/reportsForStudentSlice';
 import { examReportSlice } from '../exam_reports/examReportSlice';
+import { courseContentSlice } from './courseContent/courseContentSlice';
+import { studyReportSlice } from '../coaching/studyReport/studyReportSlice';
 import type { StoreModule } from '../app/core/store/moduleRegistry';
 
 /**
@@ -13,6 +15,8 @@ export function getTeacherModule(): StoreModule {
   return {
     id: 'teacher',
     reducerMap: {
+      courseContent: courseContentSlice,
+      studyReport: studyReportSlice,
       reportsForStudents: reportsForStudentSlice,
       examReport: examReportSlice,
       camp: teacherCampSlice,

@@ -14,6 +14,7 @@ import { learningRoutes } from './learning';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 import { teacherAssignmentRoutes } from './teacherAssignments';
+import { teacherCurriculumRoutes } from './teacherCurriculum';
 import { targetRoutes } from './targets';
 import { teacherExamReportRoutes } from './teacherExamReports';
 import { userRoutes } from './user';
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   coachingRoutes,
   teacherExamReportRoutes,
   teacherAssignmentRoutes,
+  teacherCurriculumRoutes,
 ];

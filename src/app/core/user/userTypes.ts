@@ -37,6 +37,8 @@ export interface User {
   children?: ChildRecord[] | null;
   /** Teacher: the branch taught. */
   userBranch?: { id: Id; name?: string } | null;
+  /** Teacher: a main branch is set. */
+  mainBranchExists?: boolean;
 }
 
 /** The per-user service addresses (sign-in data). */

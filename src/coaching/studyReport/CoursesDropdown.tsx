@@ -1,0 +1,101 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '../../app/core/store/store';
+import { userSelectors } from '../../app/core/user/userSlice';
+import type { DropdownItem } from '../../ui/forms/dropdownState';
+import { ThemeDropdown } from '../../ui/forms/ThemeDropdown';
+import { showToastFor } from './pickerToast';
+import type { TeacherCourse } from '../../teacher/courseContent/courseContentService';
+import {
+  courseContentActions,
+  courseContentSelectors,
+} from '../../teacher/courseContent/courseContentSlice';
+import { getUserActionsInfo, ownRecord, setUserActionsInfo } from './userActionsInfo';
+
+export const COURSE_PLACEHOLDER = 'Ders Seçiniz';
+export const PICKER_FAILED_TEXT = 'Bir hata oluştu.';
+export const COURSES_FAILED_TOAST = 'Sınıflar getirilirken bir hata oluştu.';
+
+export interface CoursesDropdownProps {
+  onCourseSelected?: (course: TeacherCourse) => void;
+  initialCourse?: TeacherCourse | null;
+  dropdownStyle?: StyleProp<ViewStyle>;
+  autoSelect?: boolean;
+}
+
+/** A course picker over the teacher's courses; every choice is also stored for the study report. */
+export function CoursesDropdown({
+  onCourseSelected,
+  initialCourse,
+  dropdownStyle,
+  autoSelect = false,
+}: CoursesDropdownProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const courses = useSelector(courseContentSelectors.selectCourses);
+  const userId = useSelector(userSelectors.selectUserID);
+  const [value, setValue] = useState<DropdownItem<TeacherCourse> | undefined>(undefined);
+  const items = useMemo(
+    () => (courses.data ?? []).map((c) => ({ label: c.name ?? '', key: c })),
+    [courses.data],
+  );
+  const placeholder =
+    courses.loading !== true && courses.error ? PICKER_FAILED_TEXT : COURSE_PLACEHOLDER;
+  const [writing, setWriting] = useState(false);
+
+  useEffect(() => {
+    if (courses.loading !== true && !(courses.data && courses.data.length > 0)) {
+      void dispatch(courseContentActions.fetchCourses());
+    }
+    // Only when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void getUserActionsInfo().then((stored) => {
+      const own = ownRecord(stored, userId);
+      if (!live || !autoSelect || !own?.selectedCourse) return;
+      setValue(own.selectedCourse);
+      onCourseSelected?.(own.selectedCourse.key);
+    });
+    if (courses.loading !== true && courses.error) showToastFor(COURSES_FAILED_TOAST);
+    else if (courses.loading !== true && courses.data && initialCourse) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the loaded list
+      setValue({ key: initialCourse, label: initialCourse.name ?? '' });
+    }
+    return () => {
+      live = false;
+    };
+    // On every change of the course list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [courses]);
+
+  const choose = (item: DropdownItem<TeacherCourse>) => {
+    setValue(item);
+    setWriting(true);
+    void (async () => {
+      const stored = await getUserActionsInfo();
+      await setUserActionsInfo({ ...stored, selectedCourse: item });
+      onCourseSelected?.(item.key);
+      setWriting(false);
+    })();
+  };
+
+  const noData = !courses.data || courses.data.length === 0;
+  return (
+    <ThemeDropdown<TeacherCourse>
+      items={items}
+      value={value ?? null}
+      setValue={choose}
+      keyExtractor={(item) => String(item.key.id)}
+      placeholderText={placeholder}
+      disabled={courses.loading === true || noData || !!courses.error || writing}
+      loading={courses.loading === true || writing}
+      closeCancelButton
+      dropdownStyle={dropdownStyle}
+      testID="courses-dropdown"
+    />
+  );
+}

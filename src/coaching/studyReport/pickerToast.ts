@@ -1,0 +1,15 @@
+import Toast from 'react-native-toast-message';
+
+import { TOAST_TYPES } from '../../ui/toast';
+
+/** How long the pickers' failure messages stay. */
+export const PICKER_TOAST_MS = 1000;
+
+export function showToastFor(text: string): void {
+  Toast.show({
+    type: TOAST_TYPES.message,
+    text1: text,
+    visibilityTime: PICKER_TOAST_MS,
+    position: 'bottom',
+  });
+}

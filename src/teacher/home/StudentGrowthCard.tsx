@@ -1,0 +1,103 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '../../app/core/store/store';
+import { userSelectors } from '../../app/core/user/userSlice';
+import {
+  reportsForStudentSelectors,
+  reportsForStudentsActions,
+  type ReportStudent,
+  type SharedGroup,
+} from '../../coaching/reportsForStudentSlice';
+import { SharedGroupsDropdown } from '../../coaching/studyReport/SharedGroupsDropdown';
+import { analytics } from '../../platform/analytics';
+import type { DropdownItem } from '../../ui/forms/dropdownState';
+import { ThemeDropdown } from '../../ui/forms/ThemeDropdown';
+import { Screens } from '../TeacherScreens';
+import { HomeCard } from './homeCards';
+
+export const STUDENT_PLACEHOLDER = 'Öğrenci Seçiniz';
+export const NO_STUDENTS_TEXT = 'Öğrenci bulunamadı, durumu okul yöneticisine bildiriniz.';
+export const STUDENT_GROWTH_EVENT = 'student_growth_report_teacher';
+
+const fullName = (s: ReportStudent) => `${s.name ?? ''} ${s.surname ?? ''}`;
+
+/** A group and one of its students, and the way to that student's progress report. */
+export function StudentGrowthCard({ style }: { style?: StyleProp<ViewStyle> }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const isCoach = useSelector(userSelectors.selectUserIsCoach);
+  const students = useSelector(reportsForStudentSelectors.students);
+  const selectedStudent = useSelector(reportsForStudentSelectors.selectedStudent);
+  const selectedGroup = useSelector(reportsForStudentSelectors.selectedGroup);
+  const options = useMemo<DropdownItem<ReportStudent>[]>(
+    () =>
+      (students.error ? [] : (students.data ?? [])).map((s) => ({ label: fullName(s), key: s })),
+    [students],
+  );
+  const [chosen, setChosen] = useState<ReportStudent | null>(null);
+  const [groupReported, setGroupReported] = useState(false);
+
+  const onGroup = (group: SharedGroup) => {
+    setChosen(null);
+    dispatch(reportsForStudentsActions.selectStudent(null));
+    dispatch(reportsForStudentsActions.selectGroup(group));
+    void dispatch(reportsForStudentsActions.fetchStudents({ sharedGroupID: group.id }));
+    setGroupReported(true);
+  };
+
+  useEffect(() => {
+    if (!selectedStudent || students.error) return;
+    const inList = students.data?.some((s) => s.id === selectedStudent.id);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a student chosen elsewhere shows here
+    if (inList && chosen?.id !== selectedStudent.id) setChosen(selectedStudent);
+    // The card's own choice is compared, not followed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedStudent, options]);
+
+  const pick = (item: DropdownItem<ReportStudent>) => {
+    setChosen(item.key);
+    dispatch(reportsForStudentsActions.selectStudent(item.key));
+  };
+
+  const open = async () => {
+    if (!selectedStudent || !selectedGroup) return;
+    await Promise.resolve(
+      analytics.logEvent(STUDENT_GROWTH_EVENT, {
+        selected_class: selectedGroup.name,
+        selected_student: selectedStudent.name,
+      }),
+    );
+    navigation.navigate(Screens.StudentProgressReport);
+  };
+
+  const loading = students.loading === true;
+  return (
+    <HomeCard
+      title={isCoach ? 'Öğrencilerim' : 'Öğrenci Gelişim Raporu'}
+      onPressed={() => void open()}
+      style={style}
+      linkText={isCoach ? 'Öğrenciye Git' : 'Öğrenci Raporuna Git'}
+      testID="student-growth-card"
+    >
+      <SharedGroupsDropdown onSharedGroupSelected={onGroup} dropdownStyle={styles.picker} />
+      <ThemeDropdown<ReportStudent>
+        items={options}
+        value={chosen ? { key: chosen, label: fullName(chosen) } : null}
+        setValue={pick}
+        keyExtractor={(item) => String(item.key.id)}
+        placeholderText={STUDENT_PLACEHOLDER}
+        disabled={!groupReported || loading}
+        loading={loading}
+        closeCancelButton
+        emptyDataInfoText={NO_STUDENTS_TEXT}
+        dropdownStyle={styles.picker}
+        testID="students-dropdown"
+      />
+    </HomeCard>
+  );
+}
+
+const styles = StyleSheet.create({ picker: { width: 260 } });

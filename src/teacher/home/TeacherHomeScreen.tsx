@@ -1,0 +1,130 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { AppDispatch } from '../../app/core/store/store';
+import { userActions, userSelectors } from '../../app/core/user/userSlice';
+import {
+  examReportActions,
+  examReportSelectors,
+  type ExamReportRootState,
+} from '../../exam_reports/examReportSlice';
+import { CommonBanner } from '../../home/banner/CommonBanner';
+import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
+import { ThemeText } from '../../ui/ThemeText';
+import { PageTemplate } from '../../ui/templates/PageTemplates';
+import { courseContentActions, courseContentSelectors } from '../courseContent/courseContentSlice';
+import { Screens, type TeacherDrawerParamList } from '../TeacherScreens';
+import { branchCourseId, branchCourseName } from './branchCourses';
+import { ExamsCard } from './ExamsCard';
+import { CampHomeCard, MyCourseCard, StudyReportCard, TaskHomeCard } from './homeCards';
+import { StudentGrowthCard } from './StudentGrowthCard';
+
+/** Route "TeacherHome": the first screen of teachers and coaches. */
+export function TeacherHomeScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<ExamReportRootState>();
+  const navigation = useNavigation<NavigationProp<TeacherDrawerParamList>>();
+  const user = useSelector(userSelectors.selectUser);
+  const hasBooks = useSelector(userSelectors.selectUserHasBooks);
+  const courses = useSelector(courseContentSelectors.selectCourses);
+  const exams = useSelector(examReportSelectors.exams);
+  const selectedExam = useSelector(examReportSelectors.selectedExam);
+  const userId = user?.userId;
+  const courseName = branchCourseName(user?.userBranch?.id);
+  const courseId = branchCourseId(courses.data, courseName);
+
+  useEffect(() => {
+    void DeviceStorageHelper.setNotificationAnimationSeen(false);
+  }, []);
+
+  useEffect(() => {
+    void dispatch(courseContentActions.fetchCourses());
+    void dispatch(userActions.fetchUserInfoMessages());
+    void dispatch(examReportActions.fetchExams());
+    // The first exam of the list as the store holds it now (none before the first load).
+    dispatch(
+      examReportActions.selectExam(examReportSelectors.exams(store.getState()).data?.[0] ?? null),
+    );
+  }, [userId, dispatch, store]);
+
+  useEffect(() => {
+    if (courses.data && user && courseId !== undefined) {
+      dispatch(courseContentActions.selectCourse(courseId));
+    }
+    // On every change of the course list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [courses]);
+
+  const openCourse = () => {
+    if (courses.data && user && courseId !== undefined) {
+      dispatch(courseContentActions.selectCourse(courseId));
+    }
+    navigation.navigate(Screens.CourseContent);
+  };
+
+  const openExamReport = () => {
+    const first = exams.data?.[0];
+    if (!first) return;
+    if (!selectedExam) dispatch(examReportActions.selectExam(first));
+    navigation.navigate(Screens.ExamBasedReport);
+  };
+
+  return (
+    <SafeAreaView
+      style={styles.page}
+      edges={['bottom', 'left', 'right']}
+      testID="screen-TeacherHome"
+    >
+      <PageTemplate style={styles.page}>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
+          <ThemeText style={styles.greeting} testID="teacher-greeting">
+            {' Merhaba'}
+            {user ? (
+              <ThemeText
+                bold
+                style={styles.greeting}
+              >{` ${user.name ?? ''} ${user.surname ?? ''}!`}</ThemeText>
+            ) : null}{' '}
+          </ThemeText>
+          <CommonBanner />
+          <View style={styles.cards}>
+            <MyCourseCard
+              hasMainBranch={user?.mainBranchExists ?? false}
+              courseName={courseName}
+              onPressed={openCourse}
+            />
+            <StudyReportCard
+              onPressed={() => navigation.navigate(Screens.StudyReport, { notFirst: false })}
+            />
+            <StudentGrowthCard />
+            {hasBooks ? (
+              <CampHomeCard
+                titleText="Pelmora ZDK Kamp Çalışması"
+                descriptionText="ZDK Kamp Yarıyıl ile Yıl Sonu testlerine ve öğrencilerinizin Kamp performanslarına buradan ulaşabilirsiniz."
+                linkText="Kampa Git"
+                onPress={() => navigation.navigate(Screens.Camp)}
+              />
+            ) : null}
+            <TaskHomeCard onCardPress={() => navigation.navigate(Screens.Assignment)} />
+            <ExamsCard
+              exams={exams}
+              selectedExam={selectedExam}
+              selectExam={(item) => dispatch(examReportActions.selectExam(item.key))}
+              onPress={openExamReport}
+            />
+          </View>
+        </ScrollView>
+      </PageTemplate>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { paddingBottom: 24 },
+  greeting: { fontSize: 26, textAlign: 'center', marginVertical: 12 },
+  cards: { paddingHorizontal: 16, gap: 16 },
+});
