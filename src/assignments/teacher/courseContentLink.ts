@@ -1,14 +1,17 @@
-/**
- * What homework creation reads of the teacher's course-content browser. Until that browser
- * keeps a chosen course, there is none.
- */
+import { courseContentSelectors } from '../../teacher/courseContent/courseContentSlice';
+
+/** What homework creation reads of the teacher's course-content browser: its chosen course. */
 export interface BrowsedCourse {
   id?: unknown;
   name?: string | null;
   courseName?: string | null;
 }
 
-export const selectCurrentCourse = (_root: unknown): BrowsedCourse | null => null;
+/** The course chosen in the course-content browser; none while its state is not attached. */
+export const selectCurrentCourse = (root: unknown): BrowsedCourse | null => {
+  const state = root as Parameters<typeof courseContentSelectors.selectCurrentCourse>[0];
+  return state?.courseContent ? courseContentSelectors.selectCurrentCourse(state) : null;
+};
 
 /** The homework routes of the course-content stack. */
 export const CourseContentScreens = {
