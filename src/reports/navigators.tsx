@@ -20,6 +20,9 @@ import {
 } from './reportRoutes';
 import { getReportModule } from './reportSlice';
 import { StudyReportScreen } from './studyReport/StudyReportScreen';
+import { BookTestReportScreen } from './bookTest/BookTestReportScreen';
+import { CourseScreen } from './course/CourseScreen';
+import { SubjectReportScreen } from './subjectReport/SubjectReportScreen';
 
 export { ReportBottomNavScreens, StudyReportScreens as Screens };
 
@@ -56,9 +59,12 @@ export function StudyReportNavigator() {
       }}
     >
       <StudyStack.Screen name={StudyReportScreens.StudyReport} component={StudyReportScreen} />
-      <StudyStack.Screen name={StudyReportScreens.Course} component={PlaceholderScreen} />
-      <StudyStack.Screen name={StudyReportScreens.SubjectReport} component={PlaceholderScreen} />
-      <StudyStack.Screen name={StudyReportScreens.BookTestReport} component={PlaceholderScreen} />
+      <StudyStack.Screen name={StudyReportScreens.Course} component={CourseScreen} />
+      <StudyStack.Screen name={StudyReportScreens.SubjectReport} component={SubjectReportScreen} />
+      <StudyStack.Screen
+        name={StudyReportScreens.BookTestReport}
+        component={BookTestReportScreen}
+      />
     </StudyStack.Navigator>
   );
 }

@@ -89,7 +89,12 @@ export function QuestionsPerformanceView({
   const plain = noLock ? undefined : (hasAccess as boolean | null | undefined);
   const access = noLock
     ? undefined
-    : effectiveAccess(Array.isArray(hasAccess) ? listAccess : plain, showLayer, lockData?.meb_ids, id);
+    : effectiveAccess(
+        Array.isArray(hasAccess) ? listAccess : plain,
+        showLayer,
+        lockData?.meb_ids,
+        id,
+      );
 
   const pressLock = () => {
     if (!showLayer || !Array.isArray(id) || !setLockData) return;

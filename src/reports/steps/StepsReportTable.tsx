@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -141,12 +141,9 @@ export function StepsReportTable({
   const [dialogRow, setDialogRow] = useState<StepReportRow | null>(null);
   const [dialogTitle, setDialogTitle] = useState('');
 
-  useEffect(() => {
-    if (dialogRow) setDialogTitle(groupTestDialogTitle(dialogRow.stepReports ?? []));
-  }, [dialogRow]);
-
   const openTestInfoDialog = (row: StepReportRow) => {
     setDialogRow(row);
+    setDialogTitle(groupTestDialogTitle(row.stepReports ?? []));
     setDialogVisible(true);
   };
 
@@ -223,7 +220,10 @@ export function StepsReportTable({
     <View
       key={index}
       testID={`step-row-${index}`}
-      style={[styles.row, { backgroundColor: index % 2 === 0 ? 'white' : theme.colors.lighterGray }]}
+      style={[
+        styles.row,
+        { backgroundColor: index % 2 === 0 ? 'white' : theme.colors.lighterGray },
+      ]}
     >
       <View style={[styles.cell, styles.answers]}>
         {row.stepType === StepType.PreLecture ? (

@@ -113,7 +113,8 @@ export function toggleLocks(
     const identifier = newLockIdentifier();
     const access = Array.isArray(hasAccess) ? hasAccess : [];
     return ids.reduce<ContentLockChange[]>(
-      (acc, id, i) => removeOrAdd(acc, id, access[i] as boolean | null | undefined, type, identifier),
+      (acc, id, i) =>
+        removeOrAdd(acc, id, access[i] as boolean | null | undefined, type, identifier),
       [...(list ?? [])],
     );
   }
