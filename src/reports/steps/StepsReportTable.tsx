@@ -166,28 +166,28 @@ export function StepsReportTable({
       tests.length > 0 &&
       tests[0].stepOrder !== 0;
     return (
-      <ThemeCardWithLock
-        key={index}
-        testID={`step-title-${index}`}
-        hasAccess={access}
-        lockType={LockType.Step}
-        lockable={isCoach || (hasCoach && !access)}
-        lockStyle={showLayer ? layerLockStyle : plainLockStyle}
-        useLockPress={() => pressLock(row)}
-        outerContainerStyle={styles.titleBox}
-        cardStyle={styles.titleCard}
-      >
-        {opensDialog ? (
-          <ThemeTouchable onPress={() => openTestInfoDialog(row)} testID={`group-title-${index}`}>
-            <ThemeText style={[styles.titleText, styles.groupTitle]}>{row.title}</ThemeText>
-          </ThemeTouchable>
-        ) : (
-          <ThemeText style={styles.titleText}>{row.title}</ThemeText>
-        )}
-        <ThemeText fontSize={12} style={styles.questionCount}>
-          {(row.stepTotalQuestionCount ?? '-') + StepsTableTexts.questions}
-        </ThemeText>
-      </ThemeCardWithLock>
+      <View key={index} testID={`step-title-${index}`}>
+        <ThemeCardWithLock
+          hasAccess={access}
+          lockType={LockType.Step}
+          lockable={isCoach || (hasCoach && !access)}
+          lockStyle={showLayer ? layerLockStyle : plainLockStyle}
+          useLockPress={() => pressLock(row)}
+          outerContainerStyle={styles.titleBox}
+          cardStyle={styles.titleCard}
+        >
+          {opensDialog ? (
+            <ThemeTouchable onPress={() => openTestInfoDialog(row)} testID={`group-title-${index}`}>
+              <ThemeText style={[styles.titleText, styles.groupTitle]}>{row.title}</ThemeText>
+            </ThemeTouchable>
+          ) : (
+            <ThemeText style={styles.titleText}>{row.title}</ThemeText>
+          )}
+          <ThemeText fontSize={12} style={styles.questionCount}>
+            {(row.stepTotalQuestionCount ?? '-') + StepsTableTexts.questions}
+          </ThemeText>
+        </ThemeCardWithLock>
+      </View>
     );
   };
 
