@@ -50,7 +50,9 @@ export function CourseQuestionCountsTable({
         <ThemeText key="n" fontSize={11} style={{ textAlign: 'center' }}>
           {row.name || 'Konu'}
         </ThemeText>,
-        String(row.correctCount + row.incorrectCount + row.emptyCount),
+        <ThemeText key="q" testID="question-count">
+          {String(row.correctCount + row.incorrectCount + row.emptyCount)}
+        </ThemeText>,
         <ThemeText key="c" style={{ color: theme.colors.correct }}>
           {String(row.correctCount)}
         </ThemeText>,
