@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { User } from '../../app/core/user/userTypes';
 import { test as groupTest } from '../../learning/model/completion.testkit';
@@ -25,12 +25,15 @@ const row = (extra: Partial<StepReportRow> = {}): StepReportRow => ({
   ...extra,
 });
 
-let latest: ContentLockChanges | null = null;
+/** The caller's record as last drawn. */
+const seen: { current: ContentLockChanges | null } = { current: null };
 
 /** The table with the lock layer on and its record held by the caller. */
 function LayerHost({ data, initial }: { data: StepReportRow[]; initial?: ContentLockChanges }) {
   const [lockData, setLockData] = useState<ContentLockChanges | null>(initial ?? null);
-  latest = lockData;
+  useEffect(() => {
+    seen.current = lockData;
+  });
   return (
     <StepsReportTable
       data={data}
@@ -151,11 +154,11 @@ describe('StepsReportTable', () => {
       flatStyle(within(screen.getByTestId('step-title-0')).getByTestId('lock-icon')).color;
     expect(iconColor()).toBe('#234F61');
     fireEvent.press(corner());
-    expect(latest).toEqual({ step_ids: [{ id: 501, status: false, type: StepType.Basic }] });
+    expect(seen.current).toEqual({ step_ids: [{ id: 501, status: false, type: StepType.Basic }] });
     // The closed look: a white lock instead of the dark open eye.
     expect(iconColor()).toBe('white');
     fireEvent.press(corner());
-    expect(latest).toEqual({ step_ids: [] });
+    expect(seen.current).toEqual({ step_ids: [] });
     expect(iconColor()).toBe('#234F61');
   });
 
@@ -168,7 +171,7 @@ describe('StepsReportTable', () => {
       { store: makeReportStore(demoUsers.coach) },
     );
     fireEvent.press(within(screen.getByTestId('step-title-0')).getByTestId('lock-corner'));
-    expect(latest).toEqual({
+    expect(seen.current).toEqual({
       meb_ids: [{ id: 9, status: true }],
       step_ids: [{ id: 501, status: false }],
     });
@@ -188,7 +191,9 @@ describe('StepsReportTable', () => {
 describe('QuestionsPerformanceView lock layer', () => {
   function MebHost({ id }: { id: number | number[] }) {
     const [lockData, setLockData] = useState<ContentLockChanges | null>({ step_ids: [] });
-    latest = lockData;
+    useEffect(() => {
+      seen.current = lockData;
+    });
     return (
       <QuestionsPerformanceView
         id={id}
@@ -204,19 +209,19 @@ describe('QuestionsPerformanceView lock layer', () => {
   it('a press on a list of ids adds each with its type and one identifier; a second removes them', () => {
     renderWithProviders(<MebHost id={[31, 32]} />, { store: makeReportStore(demoUsers.coach) });
     fireEvent.press(screen.getByTestId('lock-corner'));
-    expect(latest?.meb_ids).toMatchObject([
+    expect(seen.current?.meb_ids).toMatchObject([
       { id: 31, status: false, type: 7 },
       { id: 32, status: false, type: 8 },
     ]);
-    expect(latest?.meb_ids?.[1].identifier).toBe(latest?.meb_ids?.[0].identifier);
-    expect(latest?.step_ids).toEqual([]);
+    expect(seen.current?.meb_ids?.[1].identifier).toBe(seen.current?.meb_ids?.[0].identifier);
+    expect(seen.current?.step_ids).toEqual([]);
     fireEvent.press(screen.getByTestId('lock-corner'));
-    expect(latest?.meb_ids).toEqual([]);
+    expect(seen.current?.meb_ids).toEqual([]);
   });
 
   it('ignores a press for a single id', () => {
     renderWithProviders(<MebHost id={31} />, { store: makeReportStore(demoUsers.coach) });
     fireEvent.press(screen.getByTestId('lock-corner'));
-    expect(latest).toEqual({ step_ids: [] });
+    expect(seen.current).toEqual({ step_ids: [] });
   });
 });
