@@ -117,7 +117,7 @@ export function QuestionsPerformanceView({
       lockStyle={showLayer ? layerLockStyle : plainLockStyle}
       useLockPress={pressLock}
       outerContainerStyle={style}
-      cardStyle={styles.card}
+      cardContentStyle={styles.card}
     >
       <View style={styles.left}>
         <ThemeText fontSize={10.5} style={{ color: theme.colors.textPrimaryContrast }}>

@@ -91,7 +91,8 @@ function statusIcon(state: string) {
       <ThemeImage
         testID="status-not-attempted"
         source={videoStatusImages.completedBadge}
-        style={[styles.status, { tintColor: theme.colors.inactive }]}
+        tintColor={theme.colors.inactive}
+        style={styles.status}
       />
     );
   if (state === StepStatus.Incomplete)
@@ -280,7 +281,8 @@ export function StepsReportTable({
       <View key={i} style={[styles.testCard, style]} testID={`group-test-card-${i}`}>
         <ThemeImage
           source={subjectCardPictures.testOne}
-          style={[styles.testImage, { tintColor: '#7B868F' }]}
+          tintColor="#7B868F"
+          style={styles.testImage}
         />
         <View style={styles.testText}>
           <ThemeText fontSize={16} bold>
@@ -388,6 +390,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     padding: 4,
+  },
+  titleContent: {
+    flex: 1,
+    borderRadius: 0,
+    backgroundColor: theme.colors.tertiary,
+    justifyContent: 'center',
+    alignItems: 'center',
   },
   titleText: { color: 'white', fontWeight: '500', textAlign: 'center' },
   groupTitle: { textDecorationLine: 'underline', textAlign: 'left', width: 100 },
