@@ -176,6 +176,7 @@ export function StepsReportTable({
           useLockPress={() => pressLock(row)}
           outerContainerStyle={styles.titleBox}
           cardStyle={styles.titleCard}
+          cardContentStyle={styles.titleContent}
         >
           {opensDialog ? (
             <ThemeTouchable onPress={() => openTestInfoDialog(row)} testID={`group-title-${index}`}>
@@ -389,7 +390,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.tertiary,
     justifyContent: 'center',
     alignItems: 'center',
-    padding: 4,
+    padding: 0,
   },
   titleContent: {
     flex: 1,
