@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { baseUrl, closeBrowser, openApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -36,7 +36,7 @@ describe('the course, subject and book-test reports in the browser', () => {
     await report.getByTestId('questions-performance').getByText('Tamamlama:').waitFor();
     await report.getByTestId('subject-exam-chart').waitFor();
     await report.getByText('Deneme Sınavı', { exact: true }).waitFor();
-    await report.getByText('ZDK Deneme 1').first().waitFor();
+    await report.getByText('ZDK Ön Deneme').first().waitFor();
     expect(errors).toEqual([]);
   });
 
@@ -61,15 +61,32 @@ describe('the course, subject and book-test reports in the browser', () => {
   });
 
   it('for the coached student a closed step’s link is grey and opens nothing', async () => {
-    const { page } = await openApp('account=student-coached&goToStudentReport=true');
+    const { page, errors } = await openApp('account=student-coached&goToStudentReport=true', {
+      // The coach closes the student's second step of "Çarpanlar ve Katlar", which is under way.
+      beforeLoad: async () => {
+        const form = new FormData();
+        form.append('studentId', '1003');
+        form.append('contentMap', JSON.stringify({ 5: { 10103: false } }));
+        const res = await fetch(`${baseUrl()}/api/prod/curriculum/set-contents-access`, {
+          method: 'POST',
+          headers: { cookie: 'sid=sid-coach-0001' },
+          body: form,
+        });
+        expect(res.ok).toBe(true);
+      },
+    });
     await openReport(page);
     await openCourse(page, 1);
-    await openSubject(page, 'Üslü İfadeler');
+    await openSubject(page, 'Çarpanlar ve Katlar');
+    const row = page.getByTestId('step-title-2');
+    await row.getByTestId('lock-corner').waitFor();
     const closed = page.getByTestId('remaining-link-2');
-    await closed.waitFor();
+    expect(await closed.getAttribute('aria-disabled')).toBe('true');
     await closed.click({ force: true });
-    await page.getByTestId('screen-SubjectReport').getByTestId('step-row-2').waitFor();
+    // Another step's link still opens the step screen: the closed one did nothing.
     expect(await page.getByTestId('step-questions-template').count()).toBe(0);
+    expect(await page.getByTestId('screen-SubjectReport').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
   });
 
   it('a book test shows its status word and its subjects', async () => {
@@ -89,8 +106,9 @@ describe('the course, subject and book-test reports in the browser', () => {
   it('a subject no exam covers shows the two exam error cards', async () => {
     const { page } = await openApp('account=student&goToStudentReport=true');
     await openReport(page);
-    await openCourse(page, 3);
-    await openSubject(page, 'Fiilimsiler');
+    // The demo exams hold no social studies questions.
+    await openCourse(page, 7);
+    await openSubject(page, 'Birey ve Toplum');
     const report = page.getByTestId('screen-SubjectReport');
     await report.getByText('Konuya ait deneme sınavı performansı bulunmamaktadır.').waitFor();
     await report.getByText('Deneme sınavları bilgisi bulunmamaktadır.').waitFor();
