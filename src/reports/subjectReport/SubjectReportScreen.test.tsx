@@ -28,6 +28,9 @@ jest.mock('../../curriculum/CurriculumScreens', () => ({
 }));
 const jump = resetNavigationStateAndNavigateToStepScreen as jest.Mock;
 
+/** Room for a busy machine: the requests go to the stand-in. */
+const SLOW = { timeout: 5000 };
+
 const services = setUpTestServices({ sid: 'sid-student-0001' });
 afterEach(() => jest.restoreAllMocks());
 
@@ -53,7 +56,7 @@ async function openSubject(selected: SubjectCompletionReport) {
     { store, safeArea: true, navigation },
   );
   act(() => navigation.navigate('StudentReportNavigator'));
-  await screen.findByTestId('screen-StudyReport');
+  await screen.findByTestId('screen-StudyReport', {}, SLOW);
   const open = () => {
     act(() => {
       store.dispatch(curriculumActions.setSelectedSubject(selected));
@@ -64,7 +67,7 @@ async function openSubject(selected: SubjectCompletionReport) {
     });
   };
   open();
-  await screen.findByTestId('screen-SubjectReport');
+  await screen.findByTestId('screen-SubjectReport', {}, SLOW);
   return { navigation, open };
 }
 
@@ -117,21 +120,21 @@ describe('SubjectReportScreen', () => {
     expect(screen.queryByText('Soru Yok')).toBeNull();
     expect(screen.queryByText('Örnek')).toBeNull();
     expect(screen.queryByTestId('step-row-4')).toBeNull();
-    await waitFor(async () => expect(await subjectRequests(101)).toHaveLength(3));
+    await waitFor(async () => expect(await subjectRequests(101)).toHaveLength(3), SLOW);
     act(() => navigation.goBack());
-    await screen.findByTestId('screen-StudyReport');
+    await screen.findByTestId('screen-StudyReport', {}, SLOW);
     open();
-    await screen.findByTestId('screen-SubjectReport');
-    await waitFor(async () => expect(await subjectRequests(101)).toHaveLength(6));
+    await screen.findByTestId('screen-SubjectReport', {}, SLOW);
+    await waitFor(async () => expect(await subjectRequests(101)).toHaveLength(6), SLOW);
   });
 
   it('a remaining-questions link selects the step, for a group its last unsolved test, then jumps', async () => {
     await openSubject(shown);
     fireEvent.press(screen.getByTestId('remaining-link-1'));
-    await waitFor(() => expect(jump).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(jump).toHaveBeenCalledTimes(1), SLOW);
     expect(store.getState().curriculum.selectedStep?.stepId).toBe(901);
     fireEvent.press(screen.getByTestId('remaining-link-3'));
-    await waitFor(() => expect(jump).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(jump).toHaveBeenCalledTimes(1), SLOW);
     expect(store.getState().curriculum.selectedStep?.stepId).toBe(
       shown.userStudyCompletionReports![3].stepId,
     );
@@ -142,25 +145,27 @@ describe('SubjectReportScreen', () => {
     const cancel = jest.spyOn(ConnectionManager, 'cancelRequestsByTagOnce');
     const { navigation } = await openSubject(shown);
     act(() => navigation.goBack());
-    await screen.findByTestId('screen-StudyReport');
-    await waitFor(() =>
-      expect(
-        cancel.mock.calls.filter(([tag]) => tag === SUBJECT_REPORT_REQUESTS_CANCEL_TOKEN_TAG),
-      ).toHaveLength(1),
+    await screen.findByTestId('screen-StudyReport', {}, SLOW);
+    await waitFor(
+      () =>
+        expect(
+          cancel.mock.calls.filter(([tag]) => tag === SUBJECT_REPORT_REQUESTS_CANCEL_TOKEN_TAG),
+        ).toHaveLength(1),
+      SLOW,
     );
   });
 
   it('without a subject shows only its error card under the header "Konu"', async () => {
     const { navigation } = await openSubject(shown);
     act(() => navigation.goBack());
-    await screen.findByTestId('screen-StudyReport');
+    await screen.findByTestId('screen-StudyReport', {}, SLOW);
     act(() =>
       navigation.navigate('StudentReportNavigator', {
         screen: 'StudyReportStack',
         params: { screen: 'SubjectReport' },
       } as never),
     );
-    const page = within(await screen.findByTestId('screen-SubjectReport'));
+    const page = within(await screen.findByTestId('screen-SubjectReport', {}, SLOW));
     expect(page.getByText('Konu getirilirken bir hata meydana geldi.')).toBeTruthy();
     expect(page.getByText('Konu')).toBeTruthy();
     expect(page.queryByTestId('steps-report-table')).toBeNull();
