@@ -23,6 +23,9 @@ import {
 import { getReportModule } from './reportSlice';
 import { ExamReportScreen } from './examReport/ExamReportScreen';
 import { StudyReportScreen } from './studyReport/StudyReportScreen';
+import { BookTestReportScreen } from './bookTest/BookTestReportScreen';
+import { CourseScreen } from './course/CourseScreen';
+import { SubjectReportScreen } from './subjectReport/SubjectReportScreen';
 
 export { ReportBottomNavScreens, StudyReportScreens as Screens };
 
@@ -78,9 +81,12 @@ export function StudyReportNavigator() {
       }}
     >
       <StudyStack.Screen name={StudyReportScreens.StudyReport} component={StudyReportScreen} />
-      <StudyStack.Screen name={StudyReportScreens.Course} component={PlaceholderScreen} />
-      <StudyStack.Screen name={StudyReportScreens.SubjectReport} component={PlaceholderScreen} />
-      <StudyStack.Screen name={StudyReportScreens.BookTestReport} component={PlaceholderScreen} />
+      <StudyStack.Screen name={StudyReportScreens.Course} component={CourseScreen} />
+      <StudyStack.Screen name={StudyReportScreens.SubjectReport} component={SubjectReportScreen} />
+      <StudyStack.Screen
+        name={StudyReportScreens.BookTestReport}
+        component={BookTestReportScreen}
+      />
     </StudyStack.Navigator>
   );
 }

@@ -124,6 +124,19 @@ function locationHolds(locationId: string, questionId: number): boolean {
 
 // ---------------------------------------------------------------- completion tree
 
+/** Correct, wrong and empty answers among the given questions of a location. */
+function answerCounts(user: number, locationId: number, ids: readonly number[] | undefined) {
+  const counts = { correct: 0, wrong: 0, empty: 0 };
+  for (const id of ids ?? []) {
+    const answer = answerOf(user, id, locationId);
+    if (!answer) continue;
+    if (!answer.userAnswer) counts.empty += 1;
+    else if (answer.correct) counts.correct += 1;
+    else counts.wrong += 1;
+  }
+  return counts;
+}
+
 function stepNode(
   user: number,
   place: StepPlace,
@@ -178,6 +191,19 @@ function stepNode(
     stepTotalQuestionCount: summary.total,
     userStudyCompletionReports: tests,
   };
+  if (!tests.length && Array.isArray(full.questions)) {
+    // The report's answer counts: the step's own questions apart from its compensation ones.
+    const own = answerCounts(user, step.stepId, full.questions);
+    const compensation = answerCounts(user, step.stepId, full.compensation);
+    Object.assign(node, {
+      stepTrueCount: own.correct,
+      stepFalseCount: own.wrong,
+      stepEmptyCount: own.empty,
+      compensationTrueCount: compensation.correct,
+      compensationFalseCount: compensation.wrong,
+      compensationEmptyCount: compensation.empty,
+    });
+  }
   if (full.examName) node.examName = full.examName;
   if (step.publisher) node.publisher = step.publisher;
   if (full.pageInfo) node.pageInfo = full.pageInfo;

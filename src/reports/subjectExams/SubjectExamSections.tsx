@@ -1,0 +1,103 @@
+import { useMemo } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Resource } from '../../app/core/resource';
+import { ThemeCard } from '../../ui/cards/ThemeCard';
+import { PerformanceView } from '../../ui/progress/PerformanceView';
+import { ErrorCard, LoadingCard } from '../../ui/resource';
+import { ResourceView } from '../../ui/resource/ResourceView';
+import { ThemeTable } from '../../ui/tables/ThemeTable';
+import { theme } from '../../ui/theme';
+import { ThemeText } from '../../ui/ThemeText';
+import type { SubjectBasedExamReport } from '../model/examReport';
+import { answersOf, examLabel, examPerformancePoints } from './examLabels';
+import { SubjectExamPerformancesChart } from './SubjectExamPerformancesChart';
+
+export const SubjectExamTexts = {
+  tableError: 'Deneme sınavları bilgisi bulunmamaktadır.',
+  chartError: 'Konuya ait deneme sınavı performansı bulunmamaktadır.',
+  header: ['Deneme Sınavı', 'Soru Sayısı', 'Doğru Sayısı', 'Yanlış Sayısı', 'Boş Sayısı', 'Perf.'],
+} as const;
+
+const columns = {
+  0: { flex: 1.5 },
+  1: { flex: 1 },
+  2: { flex: 1 },
+  3: { flex: 1 },
+  4: { flex: 1 },
+  5: { flex: 1 },
+};
+
+const loaded = (report: Resource<unknown>) => report.loading === false;
+
+export interface SubjectExamSectionProps {
+  report: Resource<SubjectBasedExamReport>;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The subject's counts and performance per mock exam. */
+export function SubjectBasedExamTable({ report, style }: SubjectExamSectionProps) {
+  const rows = useMemo(() => {
+    if (!loaded(report) || !report.data) return [[]];
+    return answersOf(report.data).map((answer, i) => [
+      examLabel(answer.examShortName, i),
+      String(answer.questionCount ?? 0),
+      <ThemeText key="t" style={{ color: theme.colors.correct }}>
+        {String(answer.trueCount ?? 0)}
+      </ThemeText>,
+      <ThemeText key="f" style={{ color: theme.colors.incorrect }}>
+        {String(answer.falseCount ?? 0)}
+      </ThemeText>,
+      <ThemeText key="e" style={{ color: theme.colors.questionEmpty }}>
+        {String(answer.emptyCount ?? 0)}
+      </ThemeText>,
+      <PerformanceView
+        key="p"
+        size={36}
+        fontSize={9.5}
+        performance={answer.success}
+        performanceExists={typeof answer.success === 'number'}
+      />,
+    ]);
+  }, [report]);
+  return (
+    <ResourceView
+      resourceState={report}
+      loadingComponent={<LoadingCard height={125} style={style} />}
+      errorComponent={<ErrorCard text={SubjectExamTexts.tableError} cardStyle={styles.margin} />}
+      successComponent={
+        <ThemeTable
+          style={style}
+          headerData={SubjectExamTexts.header}
+          tableData={rows}
+          headerItemStyles={columns}
+          rowItemStyles={columns}
+        />
+      }
+    />
+  );
+}
+
+/** The card of the subject's performance chart across the mock exams. */
+export function SubjectExamPerformances({ report, style }: SubjectExamSectionProps) {
+  const points = useMemo(
+    () => (loaded(report) && report.data ? examPerformancePoints(answersOf(report.data)) : []),
+    [report],
+  );
+  return (
+    <ResourceView
+      resourceState={report}
+      loadingComponent={<LoadingCard height={214} style={style} />}
+      errorComponent={<ErrorCard text={SubjectExamTexts.chartError} cardStyle={style} />}
+      successComponent={
+        <ThemeCard outerContainerStyle={style}>
+          <SubjectExamPerformancesChart performances={points} />
+        </ThemeCard>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  margin: { marginHorizontal: theme.pageMargin },
+});
