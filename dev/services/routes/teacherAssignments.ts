@@ -9,7 +9,7 @@ import { SOLUTION_VIDEO_ID } from '../fixtures/assignments/homework';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
 import { groupsOf } from './coaching';
-import { curriculum, findSubject, STEP, SUBJECT } from './learningState';
+import { curriculum, findSubject, STEP } from './learningState';
 
 type Req = Parameters<Handler>[0];
 
@@ -191,17 +191,6 @@ export const teacherAssignmentRoutes: RouteModule = (ctx) => {
         id: c.courseId,
         name: c.course,
         courseName: c.courseName,
-      })),
-    });
-  });
-  ctx.examPrep.post('/curriculum/subjects-for-non-student-user', (req) => {
-    const course = curriculum.find((c) => String(c.courseId) === q(req).courseID);
-    if (!isTeacher(req.account) || !course) return fail(1, 'Konu bulunamadı.');
-    return ok({
-      subjects: course.subjects.map((sub) => ({
-        id: sub.subjectId,
-        name: sub.subjectName,
-        stepType: sub.stepType === SUBJECT.Basic ? 5 : sub.stepType,
       })),
     });
   });

@@ -65,24 +65,6 @@ export const teacherCurriculumRoutes: RouteModule = (ctx) => {
     });
   });
 
-  ctx.examPrep.post('/lessonplan/teacher-questions-for-non-student-user', (req) => {
-    const subject = subjectOf(req);
-    if (!subject) return fail(2, 'subject not found');
-    const questions = plainSteps(subject).flatMap((s) => s.questions);
-    const steps =
-      subject.stepType === STEP.Basic && questions.length
-        ? [
-            {
-              id: subject.subjectId * 10 + 9,
-              name: 'Öğretmen Soruları',
-              type: 9,
-              totalQuestion: questions.length,
-            },
-          ]
-        : [];
-    return ok({ steps });
-  });
-
   ctx.examPrep.post('/lessonplan/meb-questions-for-non-student-user', (req) => {
     const subject = subjectOf(req);
     if (!subject) return fail(2, 'subject not found');
