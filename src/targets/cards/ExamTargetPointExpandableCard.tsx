@@ -56,7 +56,9 @@ export function preferenceLadder(
   const isUpper = (point: number) => current === undefined || point >= current;
   return {
     upper: sorted.filter((s) => isUpper(s.point)).map(({ record, number }) => ({ record, number })),
-    lower: sorted.filter((s) => !isUpper(s.point)).map(({ record, number }) => ({ record, number })),
+    lower: sorted
+      .filter((s) => !isUpper(s.point))
+      .map(({ record, number }) => ({ record, number })),
   };
 }
 

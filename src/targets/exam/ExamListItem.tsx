@@ -27,7 +27,12 @@ const LOOK = {
 } as const;
 
 /** One mock exam of the targets page: opens its net-target editor or its comparison. */
-export function ExamListItem({ item, setModalOpened, cardContentStyle, textStyle }: ExamListItemProps) {
+export function ExamListItem({
+  item,
+  setModalOpened,
+  cardContentStyle,
+  textStyle,
+}: ExamListItemProps) {
   const isIndividual = useSelector(userSelectors.selectUserIsIndividual);
   const hasAssignedCoach = useSelector(userSelectors.selectHasAssignedCoach);
   const role = useSelector(userSelectors.selectUserRole);

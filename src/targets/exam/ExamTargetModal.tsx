@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -56,14 +56,12 @@ export function compareNetArgs(userid: unknown, examInfo: CommonExamRecord) {
   return {
     userid: userid as number | string | undefined,
     examids: examList.map((exam) => exam.id).filter((id) => id !== undefined) as (
-      | number
-      | string
+      number | string
     )[],
     examstate: (examInfo.state ?? null) as number | null,
     examsetid: examInfo.id as number | string | undefined,
     reporting: (typeof examInfo.reporting === 'number' ? examInfo.reporting : null) as
-      | number
-      | null,
+      number | null,
   };
 }
 
@@ -74,8 +72,8 @@ export const firstComparison = (data: unknown): NetComparisonRecord | undefined 
 export function ExamTargetModal({ examInfo, modalVisible, closeModal }: ExamTargetModalProps) {
   const dispatch = useDispatch<AppDispatch>();
   const percentile = useSelector(targetSelectors.selectedTargetPercentile);
-  const percentilePoint = useSelector(
-    (state: TargetRootState) => targetSelectors.selectedTargetPercentilePoint(state),
+  const percentilePoint = useSelector((state: TargetRootState) =>
+    targetSelectors.selectedTargetPercentilePoint(state),
   );
   const currentNets = useSelector(targetSelectors.currentNets);
   const role = useSelector(userSelectors.selectUserRole);
@@ -87,8 +85,6 @@ export function ExamTargetModal({ examInfo, modalVisible, closeModal }: ExamTarg
   const [point, setPoint] = useState(500);
   const [saveState, setSaveState] = useState<SaveState>('not-active');
   const savedValuesArrived = useRef(false);
-  const visibleRef = useRef(modalVisible);
-  visibleRef.current = modalVisible;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
@@ -107,43 +103,31 @@ export function ExamTargetModal({ examInfo, modalVisible, closeModal }: ExamTarg
     [dispatch],
   );
 
-  const netsRef = useRef(nets);
-  netsRef.current = nets;
-  const pointRef = useRef(point);
-  pointRef.current = point;
-
-  useEffect(() => {
-    if (!modalVisible) return;
+  const onOpen = useEffectEvent(() => {
     try {
       dispatch(targetActions.setTargetPercentile(undefined));
       if (examInfo.areTargetedNetsDetermined === true) {
         void dispatch(targetActions.getCompareNetData(compareNetArgs(userid, examInfo)));
-        if (savedValuesArrived.current) estimate(netsRef.current);
+        if (savedValuesArrived.current) estimate(nets);
       } else {
-        void dispatch(targetActions.fetchTargetPercentile({ point: pointRef.current }));
+        void dispatch(targetActions.fetchTargetPercentile({ point }));
       }
     } catch (error) {
       logTargetError(error);
     }
-    // Each opening only; the exam record and the student are read as they stand then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- each opening estimates once
+    if (modalVisible) onOpen();
   }, [modalVisible]);
 
   // Saved values replace the nets when a comparison record arrives while the editor is open.
-  const lastData = useRef(currentNets?.data);
-  useEffect(() => {
-    const data = currentNets?.data;
-    if (data === lastData.current) return;
-    lastData.current = data;
-    if (!visibleRef.current || examInfo.areTargetedNetsDetermined !== true) return;
+  const onSavedValues = useEffectEvent((data: unknown) => {
+    if (!modalVisible || examInfo.areTargetedNetsDetermined !== true) return;
     const record = firstComparison(data);
     if (!record) return;
     // A course the record lacks keeps the net it had, so the estimate stays a number.
-    const loaded = netsFromEntries(
-      record.userTargetNetsList as never,
-      (entry) => entry.targetNet,
-      netsRef.current,
-    );
+    const loaded = netsFromEntries(record.userTargetNetsList, (entry) => entry.targetNet, nets);
     savedValuesArrived.current = true;
     setNets(loaded);
     if (typeof record.targetPoint === 'number') setPoint(record.targetPoint);
@@ -153,7 +137,14 @@ export function ExamTargetModal({ examInfo, modalVisible, closeModal }: ExamTarg
       ),
     );
     estimate(loaded);
-  }, [currentNets?.data, dispatch, estimate, examInfo.areTargetedNetsDetermined]);
+  });
+  const lastData = useRef(currentNets?.data);
+  useEffect(() => {
+    const data = currentNets?.data;
+    if (data === lastData.current) return;
+    lastData.current = data;
+    onSavedValues(data);
+  }, [currentNets?.data]);
 
   const setResNet = (index: number, value: number) => {
     const next = setNet(nets, index, value);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -40,7 +40,11 @@ export interface ExamNetTargetResultCardProps {
 }
 
 /** One course of the comparison: the target net and the net reached. */
-export function ExamNetTargetResultCard({ item, targetNet, resultNet }: ExamNetTargetResultCardProps) {
+export function ExamNetTargetResultCard({
+  item,
+  targetNet,
+  resultNet,
+}: ExamNetTargetResultCardProps) {
   const color = findColor(targetNet, resultNet);
   return (
     <View style={styles.card} testID={`result-card-${item.id}`}>
@@ -86,11 +90,8 @@ export function ExamTargetResultModal({
   const [realNets, setRealNets] = useState<NetValues>(initialNetResultValues);
   const [targetPoint, setTargetPoint] = useState<number | undefined>();
   const [realPoint, setRealPoint] = useState<number | undefined>();
-  const visibleRef = useRef(modalVisible);
-  visibleRef.current = modalVisible;
 
-  useEffect(() => {
-    if (!modalVisible) return;
+  const onOpen = useEffectEvent(() => {
     try {
       dispatch(targetActions.setCurrentNets({}));
       dispatch(targetActions.setRealPercentile(undefined));
@@ -99,19 +100,16 @@ export function ExamTargetResultModal({
     } catch (error) {
       logTargetError(error);
     }
-    // Each opening only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (modalVisible) onOpen();
   }, [modalVisible]);
 
   const data = currentNets?.data;
   const loading = currentNets?.loading;
-  // Only a record that arrives after an opening counts: an earlier one may be another exam's.
-  const lastData = useRef(data);
-  useEffect(() => {
-    if (loading || data === lastData.current) return;
-    lastData.current = data;
-    if (!visibleRef.current) return;
-    const record = firstComparison(data);
+  const onRecord = useEffectEvent((next: unknown) => {
+    if (!modalVisible) return;
+    const record = firstComparison(next);
     if (!record) return;
     const entries = record.userTargetNetsList;
     setTargetNets(netsFromEntries(entries, (entry) => entry.targetNet, initialNetResultValues));
@@ -122,7 +120,15 @@ export function ExamTargetResultModal({
     const real = typeof record.realPoint === 'number' ? record.realPoint : undefined;
     setRealPoint(real);
     if (real !== undefined) void dispatch(targetActions.fetchRealPercentile({ point: real }));
-  }, [data, loading, dispatch]);
+  });
+
+  // Only a record that arrives after an opening counts: an earlier one may be another exam's.
+  const lastData = useRef(data);
+  useEffect(() => {
+    if (loading || data === lastData.current) return;
+    lastData.current = data;
+    onRecord(data);
+  }, [data, loading]);
 
   const white = theme.colors.white;
   return (
@@ -152,7 +158,12 @@ export function ExamTargetResultModal({
           <ThemeText bold color={white} style={targetModalStyles.panelLabel}>
             HEDEFLENEN PUAN:
           </ThemeText>
-          <ThemeText bold color={white} style={targetModalStyles.panelValue} testID="result-target-point">
+          <ThemeText
+            bold
+            color={white}
+            style={targetModalStyles.panelValue}
+            testID="result-target-point"
+          >
             {pointText(targetPoint)}
           </ThemeText>
           <ThemeText color={white} testID="result-target-percentile">

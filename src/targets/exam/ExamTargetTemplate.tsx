@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -71,21 +71,25 @@ export function ExamTargetTemplate() {
 
   const refresh = () => {
     if (studentId === undefined || studentId === null) return;
-    void dispatch(targetActions.fetchOnlineExams({ isCorporate: !isIndividual, userID: studentId }));
+    void dispatch(
+      targetActions.fetchOnlineExams({ isCorporate: !isIndividual, userID: studentId }),
+    );
     void dispatch(targetActions.fetchTargets({ userid: studentId }));
     void dispatch(userActions.fetchUserInfoMessages());
   };
-  const refreshRef = useRef(refresh);
-  refreshRef.current = refresh;
+  const onFocus = useEffectEvent(() => {
+    refresh();
+    setModalOpened(undefined);
+  });
+  const onModalClosed = useEffectEvent(() => refresh());
 
   useEffect(() => {
-    if (!focused) return;
-    refreshRef.current();
-    setModalOpened(undefined);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- each focus starts afresh
+    if (focused) onFocus();
   }, [focused, studentId]);
 
   useEffect(() => {
-    if (modalState === false) refreshRef.current();
+    if (modalState === false) onModalClosed();
   }, [modalState]);
 
   const examList = exams?.data;
@@ -97,15 +101,17 @@ export function ExamTargetTemplate() {
   );
 
   // Messages and modal state count as they stand when the guidance, the point or the student change.
-  const latest = useRef({ messages: messages?.data, modalState });
-  latest.current = { messages: messages?.data, modalState };
-  useEffect(() => {
-    const { messages: list, modalState: modal } = latest.current;
-    if (targetReachedDue(list as InfoMessage[] | undefined, target, currentPoint, modal)) {
+  const checkTargetReached = useEffectEvent(() => {
+    const list = messages?.data as InfoMessage[] | undefined;
+    if (targetReachedDue(list, target, currentPoint, modalState)) {
       setDialogWanted(true);
       showDialog();
     }
-  }, [target, currentPoint, studentId, showDialog]);
+  });
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store
+    checkTargetReached();
+  }, [target, currentPoint, studentId]);
 
   const kind = firstGuidance(target)?.typeOfGuidancePage;
   const card =

@@ -17,7 +17,14 @@ export interface ExamCourse {
 }
 
 export const courseMap: readonly ExamCourse[] = [
-  { title: 'Türkçe', questionCount: 20, id: 'turkce', avg: 9.451, deviation: 6.5764, multiplier: 4 },
+  {
+    title: 'Türkçe',
+    questionCount: 20,
+    id: 'turkce',
+    avg: 9.451,
+    deviation: 6.5764,
+    multiplier: 4,
+  },
   {
     title: 'Matematik',
     questionCount: 20,
