@@ -100,7 +100,9 @@ export function ExamTargetTemplate() {
     [examList, isIndividual, target],
   );
 
-  // Messages and modal state count as they stand when the guidance, the point or the student change.
+  // Checked when the guidance, the point or the student change, and when the message list
+  // arrives: the three requests of a refresh answer in any order. The modal state counts as it
+  // then stands.
   const checkTargetReached = useEffectEvent(() => {
     const list = messages?.data as InfoMessage[] | undefined;
     if (targetReachedDue(list, target, currentPoint, modalState)) {
@@ -111,7 +113,7 @@ export function ExamTargetTemplate() {
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store
     checkTargetReached();
-  }, [target, currentPoint, studentId]);
+  }, [target, currentPoint, studentId, messages?.data]);
 
   const kind = firstGuidance(target)?.typeOfGuidancePage;
   const card =
