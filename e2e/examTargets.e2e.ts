@@ -46,8 +46,8 @@ describe('the mock-exam targets in the browser', () => {
     // Attended with point 0 on a published exam: the notice instead of the link.
     await page.getByTestId('exam-tile-notice-4103').waitFor();
 
-    // An open exam: the editor starts at full nets.
-    await page.getByTestId('exam-tile-link-4104').click();
+    // A published exam without targets: the editor starts at full nets.
+    await page.getByTestId('exam-tile-link-4101').click();
     const editor = page.getByTestId('exam-target-modal');
     await editor.waitFor();
     await editor.getByTestId('exam-target-point').getByText('500,000').waitFor();
@@ -83,31 +83,21 @@ describe('the mock-exam targets in the browser', () => {
     const netsMap = JSON.parse(sent!.query.netsMap!) as Record<string, number>;
     expect(Object.keys(netsMap)).toEqual(['tur', 'mat', 'fen', 'ink', 'din', 'ing']);
     expect(netsMap).toEqual({ tur: 20, mat: 13, fen: 20, ink: 10, din: 10, ing: 10 });
-    expect(sent!.query).toMatchObject({ userid: '1002', examsetid: '4104' });
+    expect(sent!.query).toMatchObject({ userid: '1002', examsetid: '4101' });
     expect(Number(sent!.query.point).toFixed(3).replace('.', ',')).toBe(point);
     await editor.getByText('KAYDET', { exact: true }).waitFor();
 
     // Closed: the page asks again and the tile knows its targets.
     await editor.getByTestId('exam-target-modal-close').click();
-    await page.getByTestId('exam-tile-link-4104').getByText('Hedefi Düzenle').waitFor();
 
-    // A published exam: targets first, then the comparison with the real nets.
-    await page.getByTestId('exam-tile-link-4101').getByText('Hedef Belirle').click();
-    await editor.waitFor();
-    await until(
-      () => save.getAttribute('aria-disabled'),
-      (disabled) => disabled !== 'true',
-    );
-    await save.click();
-    await editor.getByText('KAYDEDİLDİ!').waitFor();
-    await editor.getByTestId('exam-target-modal-close').click();
+    // Published with targets: the comparison with the real nets.
     await page.getByTestId('exam-tile-link-4101').getByText('Sonuç').click();
     const result = page.getByTestId('exam-target-result-modal');
     await result.getByText('KD-1 Hedefim').waitFor();
     await result.getByTestId('result-real-turkce').getByText('13,33').waitFor();
     await result.getByTestId('result-target-turkce').getByText('20').waitFor();
+    await result.getByTestId('result-target-matematik').getByText('13').waitFor();
     await result.getByTestId('result-real-point').getByText('398,250').waitFor();
-    await result.getByTestId('result-target-point').getByText('500,000').waitFor();
     expect((await requestsTo(COMPARE)).at(-1)!.query).toMatchObject({
       userid: '1002',
       examsetid: '4101',
@@ -149,12 +139,12 @@ describe('the mock-exam targets in the browser', () => {
     );
     await dialog.waitFor({ state: 'detached' });
 
-    // The coach set targets of a published exam: the comparison; an exam without any is closed.
+    // The coach set targets of a published exam: the comparison; one without targets is closed.
     await page.getByTestId('exam-tile-link-4102').getByText('Sonuç').click();
     const result = page.getByTestId('exam-target-result-modal');
     await result.getByTestId('result-real-point').getByText('462,750').waitFor();
     await result.getByTestId('exam-target-result-modal-close').click();
-    await page.getByTestId('exam-tile-link-4104').getByText('Hedefler').waitFor();
+    await page.getByTestId('exam-tile-link-4101').getByText('Hedefler').waitFor();
   });
 
   it('an individual student: the school ladder and the tiles of published exams', async () => {

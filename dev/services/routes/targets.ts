@@ -23,17 +23,8 @@ const numeric = (value: string | undefined) => given(value) && Number.isFinite(N
 const saved = new Map<string, SavedTarget>();
 const keyOf = (userId: string, examSetId: string) => `${userId}/${examSetId}`;
 
-/** The coach of the coached demo student has set the targets of two school exams. */
+/** The coach of the coached demo student has set the targets of one school exam. */
 const SEEDED: readonly [string, string, SavedTarget][] = [
-  [
-    '1003',
-    '4101',
-    {
-      nets: { tur: 15, mat: 10, fen: 12, ink: 8, din: 9, ing: 7 },
-      point: 390.3693,
-      percentile: null,
-    },
-  ],
   [
     '1003',
     '4102',
