@@ -1,26 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
 
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
 import { getTargetModule } from '../app/core/store/studentModules';
 import { useAndroidBackHandler } from '../app/navigation/navigationHelpers';
-import { PageTemplateAlternate } from '../ui/templates/PageTemplates';
 import { theme } from '../ui/theme';
-import { ThemeText } from '../ui/ThemeText';
+import { ExamTargetTemplate } from './exam/ExamTargetTemplate';
 
 export const ExamTargetScreens = { ExamTargetMain: 'ExamTargetMain' } as const;
-
-/** Stands for the mock-exam targets page until that page lands. */
-function ExamTargetTemplate() {
-  return (
-    <PageTemplateAlternate>
-      <View style={styles.page} testID="exam-target-page">
-        <ThemeText style={styles.text}>Deneme sınavı hedefleri</ThemeText>
-      </View>
-    </PageTemplateAlternate>
-  );
-}
 
 /** The route "ExamTargetMain". */
 export function ExamTargetScreen() {
@@ -49,8 +36,3 @@ export function ExamTargetNavigator() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { color: theme.colors.white, fontSize: 16 },
-});

@@ -57,6 +57,10 @@ export interface TargetState {
   target: GuidanceRecord[] | GuidanceRecord | undefined;
   onlineExams: Resource<CommonExamRecord[]>;
   targetPercentile: number | undefined;
+  /** The point of the latest target look-up; an answer for another point is dropped. */
+  targetPercentileAskedFor?: number;
+  /** The point whose look-up answered `targetPercentile`; cleared whenever it is set directly. */
+  targetPercentilePoint?: number;
   realPercentile: number | undefined;
   currentNets: Resource<NetComparisonRecord[] | undefined>;
   guidanceForSchoolName: Resource<SchoolNameMatch[]>;
@@ -118,6 +122,14 @@ const targetSlice = createSlice({
     },
     setTargetPercentile(state, action: PayloadAction<number | undefined>) {
       state.targetPercentile = action.payload;
+      state.targetPercentilePoint = undefined;
+    },
+    targetPercentileArrived(
+      state,
+      action: PayloadAction<{ point: number; percentile: number | undefined }>,
+    ) {
+      state.targetPercentile = action.payload.percentile;
+      state.targetPercentilePoint = action.payload.point;
     },
     setRealPercentile(state, action: PayloadAction<number | undefined>) {
       state.realPercentile = action.payload;
@@ -143,6 +155,9 @@ const targetSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    builder.addCase(fetchTargetPercentile.pending, (state, action) => {
+      state.targetPercentileAskedFor = action.meta.arg.point;
+    });
     createResourceThunkReducers(builder, fetchOnlineExams, 'onlineExams');
     createResourceThunkReducers(builder, getCompareNetData, 'currentNets');
     createResourceThunkReducers(builder, fetchGuidanceListBySchoolName, 'guidanceForSchoolName');
@@ -186,10 +201,7 @@ const serviceUrlOf = (state: TargetRootState): string =>
   userSelectors.selectAuthInfo(state)?.serviceUrl ?? '';
 
 /** Both percentile look-ups read the address when they run and differ only in their setter. */
-function percentileThunk(
-  type: string,
-  setter: typeof plain.setTargetPercentile | typeof plain.setRealPercentile,
-) {
+function percentileThunk(type: string, setter: typeof plain.setRealPercentile) {
   return createAsyncThunk<void, { point: number }, ThunkConfig>(type, async ({ point }, api) => {
     try {
       const percentile = await getTargetPercentage(point, serviceUrlOf(api.getState()));
@@ -200,9 +212,18 @@ function percentileThunk(
   });
 }
 
-const fetchTargetPercentile = percentileThunk(
+/** Only the answer for the latest asked point is stored, together with that point. */
+const fetchTargetPercentile = createAsyncThunk<void, { point: number }, ThunkConfig>(
   'student/targetExamsList/fetchTargetPercentage',
-  plain.setTargetPercentile,
+  async ({ point }, api) => {
+    try {
+      const percentile = await getTargetPercentage(point, serviceUrlOf(api.getState()));
+      if (api.getState().target.targetPercentileAskedFor !== point) return;
+      api.dispatch(plain.targetPercentileArrived({ point, percentile: percentile ?? undefined }));
+    } catch (failure) {
+      return api.rejectWithValue(toProblem(failure));
+    }
+  },
 );
 const fetchRealPercentile = percentileThunk(
   'student/targetExamsList/fetchRealPercentile',
@@ -432,6 +453,8 @@ export const targetSelectors = {
   selectedTarget: (state: TargetRootState) => targetOf(state).target,
   selectedOnlineExams: (state: TargetRootState) => targetOf(state).onlineExams,
   selectedTargetPercentile: (state: TargetRootState) => targetOf(state).targetPercentile,
+  /** The point whose look-up gave the stored target percentile, if it came from one. */
+  selectedTargetPercentilePoint: (state: TargetRootState) => targetOf(state).targetPercentilePoint,
   selectedRealPercentile: (state: TargetRootState) => targetOf(state).realPercentile,
   currentNets: (state: TargetRootState) => targetOf(state).currentNets,
   selectGuidanceListBySchoolName: (state: TargetRootState) => targetOf(state).guidanceForSchoolName,

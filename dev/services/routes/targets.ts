@@ -23,6 +23,36 @@ const numeric = (value: string | undefined) => given(value) && Number.isFinite(N
 const saved = new Map<string, SavedTarget>();
 const keyOf = (userId: string, examSetId: string) => `${userId}/${examSetId}`;
 
+/** The coach of the coached demo student has set the targets of one school exam. */
+const SEEDED: readonly [string, string, SavedTarget][] = [
+  [
+    '1003',
+    '4102',
+    { nets: { tur: 17, mat: 14, fen: 15, ink: 9, din: 9, ing: 9 }, point: 455.1, percentile: null },
+  ],
+];
+function seed() {
+  saved.clear();
+  for (const [userId, examSetId, target] of SEEDED) {
+    saved.set(keyOf(userId, examSetId), { ...target, nets: { ...target.nets } });
+  }
+}
+seed();
+
+/** The exam records of a student, each telling whether its net targets are saved. */
+export function withNetTargets<T extends { id?: unknown }>(userId: unknown, exams: T[]): T[] {
+  return exams.map((exam) => ({
+    ...exam,
+    areTargetedNetsDetermined: saved.has(keyOf(String(userId), String(exam.id))),
+  }));
+}
+
+/** Real nets exist once the report is out: `reporting` 3, or `state` 1 for an individual report. */
+const isPublished = (q: Record<string, string | undefined>) =>
+  q.reporting === undefined || q.reporting === '' || q.reporting === '-1'
+    ? q.examstate === '1'
+    : q.reporting === '3';
+
 /** The six course nets as numbers, or null when the record is not one. */
 function netsOf(text: string | undefined): Record<string, number> | null {
   if (!given(text)) return null;
@@ -42,7 +72,7 @@ function netsOf(text: string | undefined): Record<string, number> | null {
 }
 
 export const targetRoutes: RouteModule = (ctx) => {
-  ctx.onReset(() => saved.clear());
+  ctx.onReset(seed);
 
   ctx.examPrep.get('/commonexam/save-targeted-net-values', (req) => {
     const q = query(req);
@@ -69,9 +99,9 @@ export const targetRoutes: RouteModule = (ctx) => {
     }
     const target = saved.get(keyOf(q.userid, q.examsetid));
     if (!target) return ok({ userTargetNetsList: [] });
-    const real = (realNets as Record<string, { point: number; nets: Record<string, number> }>)[
-      q.examsetid
-    ];
+    const real = isPublished(q)
+      ? (realNets as Record<string, { point: number; nets: Record<string, number> }>)[q.examsetid]
+      : undefined;
     return ok({
       userTargetNetsList: [
         {

@@ -11,6 +11,7 @@ import { mayActFor, NOT_ALLOWED_MESSAGE } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
 import { isTeacher, teacherExamList } from './teacherExamReports';
+import { withNetTargets } from './targets';
 
 /** Product ids of the stand-in: the main product (also the webinar product) and the KX package. */
 export const STAND_IN_PRODUCT_IDS = { ZDK: 27, KX: 28 } as const;
@@ -212,10 +213,10 @@ export const userRoutes: RouteModule = (ctx) => {
   });
 
   // A coach or parent asks for a student by `userID`: only for a student they may act for.
-  const commonExams = (list: unknown[]) => (req: Parameters<Handler>[0]) => {
+  const commonExams = (list: { id?: unknown }[]) => (req: Parameters<Handler>[0]) => {
     const { userID } = query(req);
     if (userID && !mayActFor(req.account, userID)) return fail(403, NOT_ALLOWED_MESSAGE);
-    return ok({ exams: clone(list) });
+    return ok({ exams: withNetTargets(userID ?? req.account.user.userId, clone(list)) });
   };
   ctx.examPrep.get('/commonexam/online-common-exams', commonExams(exams.individual));
   const corporateExams = commonExams(exams.corporate);

@@ -1,0 +1,247 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '../../app/core/store/store';
+import { userSelectors } from '../../app/core/user/userSlice';
+import type { CommonExamRecord } from '../../exams/services/onlineExamsService';
+import { useActingStudentId } from '../../learning/actingStudent';
+import { theme } from '../../ui/theme';
+import { ThemeText } from '../../ui/ThemeText';
+import type { NetComparisonRecord, NetsMap } from '../services/targetService';
+import { targetActions, targetSelectors, type TargetRootState } from '../targetSlice';
+import { getTargetTextsByRole } from '../targetTextsByRole';
+import {
+  calculate,
+  courseMap,
+  initialNetGoalValues,
+  netAt,
+  netsFromEntries,
+  netsMapOf,
+  setNet,
+  type NetValues,
+} from './examTargetConstants';
+import { ExamNetTargetCard } from './ExamNetTargetCard';
+import {
+  CourseGrid,
+  logTargetError,
+  percentileBandText,
+  pointText,
+  TargetModalFrame,
+  targetModalStyles,
+} from './targetModalParts';
+
+/** How long the outcome of a save shows on the button. */
+export const SAVE_STATE_MS = 1600;
+
+type SaveState = 'not-active' | 'saved' | 'not-saved';
+
+const SAVE_LOOK: Record<SaveState, { text: string; color: string }> = {
+  'not-active': { text: 'KAYDET', color: '#22CBFD' },
+  saved: { text: 'KAYDEDİLDİ!', color: theme.colors.correct },
+  'not-saved': { text: 'KAYDEDİLEMEDİ!', color: theme.colors.incorrect },
+};
+
+export interface ExamTargetModalProps {
+  examInfo: CommonExamRecord;
+  modalVisible: boolean;
+  closeModal: () => void;
+}
+
+/** The comparison request of an exam record; the editor and the comparison send the same one. */
+export function compareNetArgs(userid: unknown, examInfo: CommonExamRecord) {
+  const examList = Array.isArray(examInfo.examList)
+    ? (examInfo.examList as { id?: number | string }[])
+    : [];
+  return {
+    userid: userid as number | string | undefined,
+    examids: examList.map((exam) => exam.id).filter((id) => id !== undefined) as (
+      number | string
+    )[],
+    examstate: (examInfo.state ?? null) as number | null,
+    examsetid: examInfo.id as number | string | undefined,
+    reporting: (typeof examInfo.reporting === 'number' ? examInfo.reporting : null) as
+      number | null,
+  };
+}
+
+export const firstComparison = (data: unknown): NetComparisonRecord | undefined =>
+  Array.isArray(data) ? (data[0] as NetComparisonRecord | undefined) : undefined;
+
+/** The net-target editor of one mock exam: six nets, the estimated point and its percentile. */
+export function ExamTargetModal({ examInfo, modalVisible, closeModal }: ExamTargetModalProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const percentile = useSelector(targetSelectors.selectedTargetPercentile);
+  const percentilePoint = useSelector((state: TargetRootState) =>
+    targetSelectors.selectedTargetPercentilePoint(state),
+  );
+  const currentNets = useSelector(targetSelectors.currentNets);
+  const role = useSelector(userSelectors.selectUserRole);
+  const hasAssignedCoach = useSelector(userSelectors.selectHasAssignedCoach);
+  const userid = useActingStudentId(false);
+  const texts = getTargetTextsByRole(role);
+
+  const [nets, setNets] = useState<NetValues>(initialNetGoalValues);
+  const [point, setPoint] = useState(500);
+  const [saveState, setSaveState] = useState<SaveState>('not-active');
+  const savedValuesArrived = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  /** Estimates the nets, stores the point and asks for its percentile. */
+  const estimate = useCallback(
+    (next: NetValues) => {
+      try {
+        const estimated = calculate(next);
+        if (!Number.isFinite(estimated)) return;
+        setPoint(estimated);
+        void dispatch(targetActions.fetchTargetPercentile({ point: estimated }));
+      } catch (error) {
+        logTargetError(error);
+      }
+    },
+    [dispatch],
+  );
+
+  const onOpen = useEffectEvent(() => {
+    try {
+      dispatch(targetActions.setTargetPercentile(undefined));
+      if (examInfo.areTargetedNetsDetermined === true) {
+        void dispatch(targetActions.getCompareNetData(compareNetArgs(userid, examInfo)));
+        if (savedValuesArrived.current) estimate(nets);
+      } else {
+        void dispatch(targetActions.fetchTargetPercentile({ point }));
+      }
+    } catch (error) {
+      logTargetError(error);
+    }
+  });
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- each opening estimates once
+    if (modalVisible) onOpen();
+  }, [modalVisible]);
+
+  // Saved values replace the nets when a comparison record arrives while the editor is open.
+  const onSavedValues = useEffectEvent((data: unknown) => {
+    if (!modalVisible || examInfo.areTargetedNetsDetermined !== true) return;
+    const record = firstComparison(data);
+    if (!record) return;
+    // A course the record lacks keeps the net it had, so the estimate stays a number.
+    const loaded = netsFromEntries(record.userTargetNetsList, (entry) => entry.targetNet, nets);
+    savedValuesArrived.current = true;
+    setNets(loaded);
+    if (typeof record.targetPoint === 'number') setPoint(record.targetPoint);
+    dispatch(
+      targetActions.setTargetPercentile(
+        typeof record.targetPercentile === 'number' ? record.targetPercentile : undefined,
+      ),
+    );
+    estimate(loaded);
+  });
+  const lastData = useRef(currentNets?.data);
+  useEffect(() => {
+    const data = currentNets?.data;
+    if (data === lastData.current) return;
+    lastData.current = data;
+    onSavedValues(data);
+  }, [currentNets?.data]);
+
+  const setResNet = (index: number, value: number) => {
+    const next = setNet(nets, index, value);
+    if (next === nets) return;
+    setNets(next);
+    estimate(next);
+  };
+
+  // Saving waits for the band of the point on show, so no save carries 0 or another point's band.
+  const percentileReady = typeof percentile === 'number' && percentilePoint === point;
+
+  const handleSave = async () => {
+    let outcome: SaveState = 'not-saved';
+    try {
+      const saved = await dispatch(
+        targetActions.postNetTargetData({
+          userid,
+          netsMap: netsMapOf(nets) as unknown as NetsMap,
+          point,
+          percentile: percentile ?? 0,
+          examsetid: examInfo.id as number | string | undefined,
+        }),
+      ).unwrap();
+      outcome = saved === true ? 'saved' : 'not-saved';
+    } catch {
+      outcome = 'not-saved';
+    }
+    setSaveState(outcome);
+    timers.current.push(setTimeout(() => setSaveState('not-active'), SAVE_STATE_MS));
+  };
+
+  const look = SAVE_LOOK[saveState];
+  return (
+    <TargetModalFrame
+      visible={modalVisible}
+      onClose={closeModal}
+      title={`${String(examInfo.shortName ?? '')} ${texts.target}`}
+      info={hasAssignedCoach ? 'Koçun deneme sınavı için hedefini belirledi.' : texts.examDesc}
+      testID="exam-target-modal"
+    >
+      <CourseGrid>
+        {courseMap.map((course, index) => (
+          <ExamNetTargetCard
+            key={course.id}
+            item={course}
+            resNet={netAt(nets, index)}
+            index={index}
+            setResNet={setResNet}
+          />
+        ))}
+      </CourseGrid>
+      <View style={targetModalStyles.panel}>
+        <View style={targetModalStyles.panelRow}>
+          <ThemeText bold color={theme.colors.white} style={targetModalStyles.panelLabel}>
+            HEDEFLENEN PUAN:
+          </ThemeText>
+          <ThemeText
+            bold
+            color={theme.colors.white}
+            style={targetModalStyles.panelValue}
+            testID="exam-target-point"
+          >
+            {pointText(point)}
+          </ThemeText>
+          <ThemeText color={theme.colors.white} testID="exam-target-percentile">
+            {percentileBandText(percentile)}
+          </ThemeText>
+        </View>
+      </View>
+      {hasAssignedCoach ? null : (
+        <Pressable
+          onPress={() => void handleSave()}
+          disabled={!percentileReady}
+          style={[
+            styles.save,
+            { backgroundColor: look.color },
+            percentileReady ? null : styles.waiting,
+          ]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !percentileReady }}
+          testID="exam-target-save"
+        >
+          <ThemeText bold color={theme.colors.white}>
+            {look.text}
+          </ThemeText>
+        </Pressable>
+      )}
+    </TargetModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  save: {
+    marginTop: 16,
+    paddingVertical: 12,
+    borderRadius: theme.roundness,
+    alignItems: 'center',
+  },
+  waiting: { opacity: theme.disabledOpacity },
+});

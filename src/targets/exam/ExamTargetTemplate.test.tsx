@@ -1,0 +1,122 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as userMessages from '../../app/core/user/userMessagesService';
+import { userActions, userSlice } from '../../app/core/user/userSlice';
+import type { User } from '../../app/core/user/userTypes';
+import * as onlineExams from '../../exams/services/onlineExamsService';
+import { renderWithProviders } from '../../ui/render.testkit';
+import * as targetService from '../services/targetService';
+import { targetSlice } from '../targetSlice';
+import { ExamTargetTemplate } from './ExamTargetTemplate';
+
+jest.mock('../../exams/services/onlineExamsService', () => ({
+  ...jest.requireActual('../../exams/services/onlineExamsService'),
+  getCommonExamsForDifferentUserType: jest.fn(),
+  getGuidances: jest.fn(),
+}));
+jest.mock('../../app/core/user/userMessagesService', () => ({
+  ...jest.requireActual('../../app/core/user/userMessagesService'),
+  getUserInfoMessages: jest.fn(),
+  setUserInfoMessageAsSeen: jest.fn(),
+}));
+jest.mock('../services/targetService', () => ({
+  ...jest.requireActual('../services/targetService'),
+  getTargetPercentage: jest.fn(() => new Promise(() => {})),
+}));
+
+const examsMock = jest.mocked(onlineExams.getCommonExamsForDifferentUserType);
+const guidanceMock = jest.mocked(onlineExams.getGuidances);
+const messagesMock = jest.mocked(userMessages.getUserInfoMessages);
+const seenMock = jest.mocked(userMessages.setUserInfoMessageAsSeen);
+jest.mocked(targetService.getTargetPercentage);
+
+const EXAMS = [
+  { id: 4102, shortName: 'KD-2', reporting: 3, state: 1, point: 462.75, startDate: '2026-11-15' },
+  { id: 4104, shortName: 'KD-4', reporting: 0, state: 0, point: null, startDate: '2026-12-27' },
+];
+const GUIDANCE = [
+  {
+    id: 'P-5',
+    typeOfGuidancePage: 2,
+    guidanceType: 2,
+    program: null,
+    school: null,
+    educationDetails: { lowerPoint: 455, percentile: 5 },
+  },
+];
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function renderPage() {
+  const store = configureStore({
+    reducer: { user: userSlice.reducer, target: targetSlice.reducer },
+  });
+  store.dispatch(
+    userActions.setUser({ userId: 1002, roleId: 3, authorities: [] } as unknown as User),
+  );
+  const Stack = createStackNavigator();
+  renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Page" component={ExamTargetTemplate} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+  return store;
+}
+
+beforeEach(() => {
+  examsMock.mockReset().mockResolvedValue(EXAMS as never);
+  guidanceMock.mockReset().mockResolvedValue(GUIDANCE as never);
+  messagesMock.mockReset().mockResolvedValue([{ messageId: 18, status: true }] as never);
+  seenMock.mockReset().mockResolvedValue(undefined);
+});
+
+describe('ExamTargetTemplate', () => {
+  it('congratulates when the message list answers after the exams and the guidance', async () => {
+    const messages = deferred<never>();
+    messagesMock.mockReturnValue(messages.promise);
+    renderPage();
+    await screen.findByTestId('exam-tile-4102');
+    expect(screen.queryByText('HEDEFİNE ULAŞTIN')).toBeNull();
+
+    await act(async () => messages.resolve([{ messageId: 18, status: true }] as never));
+    expect(await screen.findByText('HEDEFİNE ULAŞTIN')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Kapat'));
+    expect(seenMock).toHaveBeenCalledWith(18);
+  });
+
+  it('shows no dialog once a tile modal was opened and closed', async () => {
+    const guidance = deferred<never>();
+    guidanceMock.mockReturnValueOnce(guidance.promise);
+    messagesMock.mockResolvedValue([{ messageId: 18, status: false }] as never);
+    const store = renderPage();
+    fireEvent.press(await screen.findByTestId('exam-tile-link-4104'));
+    fireEvent.press(await screen.findByTestId('exam-target-modal-close'));
+    // The refresh after closing brings the message as unseen and the guidance of the first one.
+    await act(async () => {
+      store.dispatch(userActions.setDialogStatus({ messageId: 18, status: true }));
+      guidance.resolve(GUIDANCE as never);
+    });
+    await screen.findByTestId('percentile-target-card');
+    expect(screen.queryByText('HEDEFİNE ULAŞTIN')).toBeNull();
+  });
+
+  it('reads the latest published point into the main-target card', async () => {
+    renderPage();
+    fireEvent.press(await screen.findByTestId('percentile-target-card'));
+    expect(await screen.findByTestId('percentile-current-point')).toHaveTextContent(
+      'Güncel Puanın: 462,750',
+    );
+  });
+});

@@ -1,0 +1,177 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '../../app/core/store/store';
+import { userActions, userSelectors } from '../../app/core/user/userSlice';
+import { UserMessagesType } from '../../app/core/user/userTypes';
+import { useActingStudentId } from '../../learning/actingStudent';
+import { ThemeCard } from '../../ui/cards/ThemeCard';
+import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
+import { useDialogState } from '../../ui/dialogs/useDialogState';
+import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
+import { theme } from '../../ui/theme';
+import { ThemeText } from '../../ui/ThemeText';
+import ExamTargetPercentileExpandableCard from '../cards/ExamTargetPercentileExpandableCard';
+import ExamTargetPointExpandableCard from '../cards/ExamTargetPointExpandableCard';
+import NoTargetExpandableCard from '../cards/NoTargetExpandableCard';
+import type { GuidanceRecord } from '../services/guidanceService';
+import { targetActions, targetSelectors } from '../targetSlice';
+import { TargetType } from './examTargetConstants';
+import { currentPointOf } from './examTileRules';
+import { ExamTargetExamList } from './ExamTargetExamList';
+
+type ModalState = boolean | undefined;
+
+interface InfoMessage {
+  messageId?: unknown;
+  status?: unknown;
+}
+
+const firstGuidance = (target: GuidanceRecord[] | GuidanceRecord | undefined) =>
+  Array.isArray(target) ? target[0] : undefined;
+
+/**
+ * Whether the target-reached dialog is due: message 18 still unseen, the main target's base
+ * point below the current point, and no tile modal used since the page got the focus.
+ */
+export function targetReachedDue(
+  messages: readonly InfoMessage[] | null | undefined,
+  target: GuidanceRecord[] | GuidanceRecord | undefined,
+  currentPoint: number | string,
+  modalState: ModalState,
+): boolean {
+  const unseen = (messages ?? []).some(
+    (message) =>
+      Number(message.messageId) === UserMessagesType.TargetSuccess && message.status === true,
+  );
+  const basePoint = firstGuidance(target)?.educationDetails?.lowerPoint;
+  const reached =
+    typeof currentPoint === 'number' && typeof basePoint === 'number' && basePoint < currentPoint;
+  return unseen && reached && modalState === undefined;
+}
+
+/** The mock-exam targets page: the main-target card and the tiles of the mock exams. */
+export function ExamTargetTemplate() {
+  const dispatch = useDispatch<AppDispatch>();
+  const focused = useIsFocused();
+  const target = useSelector(targetSelectors.selectedTarget);
+  const exams = useSelector(targetSelectors.selectedOnlineExams);
+  const isIndividual = useSelector(userSelectors.selectUserIsIndividual);
+  const messages = useSelector(userSelectors.selectUserMessages);
+  const hasAssignedCoach = useSelector(userSelectors.selectHasAssignedCoach);
+  const isCoach = useSelector(userSelectors.selectUserIsCoach);
+  const studentId = useActingStudentId(false);
+
+  const [modalState, setModalOpened] = useState<ModalState>(undefined);
+  const [dialogVisible, showDialog, hideDialog] = useDialogState();
+  const [dialogWanted, setDialogWanted] = useState(false);
+
+  const refresh = () => {
+    if (studentId === undefined || studentId === null) return;
+    void dispatch(
+      targetActions.fetchOnlineExams({ isCorporate: !isIndividual, userID: studentId }),
+    );
+    void dispatch(targetActions.fetchTargets({ userid: studentId }));
+    void dispatch(userActions.fetchUserInfoMessages());
+  };
+  const onFocus = useEffectEvent(() => {
+    refresh();
+    setModalOpened(undefined);
+  });
+  const onModalClosed = useEffectEvent(() => refresh());
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- each focus starts afresh
+    if (focused) onFocus();
+  }, [focused, studentId]);
+
+  useEffect(() => {
+    if (modalState === false) onModalClosed();
+  }, [modalState]);
+
+  const examList = exams?.data;
+  const currentPoint = useMemo(
+    () => currentPointOf(examList, isIndividual),
+    // The guidance changing also recomputes it, as the main-target card reads both.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [examList, isIndividual, target],
+  );
+
+  // Checked when the guidance, the point or the student change, and when the message list
+  // arrives: the three requests of a refresh answer in any order. The modal state counts as it
+  // then stands.
+  const checkTargetReached = useEffectEvent(() => {
+    const list = messages?.data as InfoMessage[] | undefined;
+    if (targetReachedDue(list, target, currentPoint, modalState)) {
+      setDialogWanted(true);
+      showDialog();
+    }
+  });
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store
+    checkTargetReached();
+  }, [target, currentPoint, studentId, messages?.data]);
+
+  const kind = firstGuidance(target)?.typeOfGuidancePage;
+  const card =
+    kind === TargetType.Percentile ? (
+      <ExamTargetPercentileExpandableCard currentPoint={currentPoint} />
+    ) : kind === TargetType.Point ? (
+      <ExamTargetPointExpandableCard currentPoint={currentPoint} />
+    ) : (
+      <NoTargetExpandableCard currentPoint={currentPoint} />
+    );
+
+  const closePressed = () => {
+    setDialogWanted(false);
+    void dispatch(userActions.setUserInfoMessageAsSeen(UserMessagesType.TargetSuccess));
+  };
+
+  return (
+    <PageTemplateAlternate>
+      <SafeAreaView style={styles.grow} edges={['left', 'right', 'bottom']}>
+        <ScrollView showsVerticalScrollIndicator={false} testID="exam-target-page">
+          {card}
+          <ThemeText color={theme.colors.white} fontSize={14} style={styles.title}>
+            Deneme Sınavı Hedefleri
+          </ThemeText>
+          {hasAssignedCoach ? (
+            <ThemeCard cardStyle={styles.coachCard} cardContentStyle={styles.coachContent}>
+              <ThemeText color={theme.colors.white}>
+                Deneme sınavı hedeflerini belirlemek için koçun ile iletişime geçebilirsin.
+              </ThemeText>
+            </ThemeCard>
+          ) : null}
+          <View style={styles.list}>
+            <ExamTargetExamList setModalOpened={setModalOpened} />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+      {dialogWanted && focused ? (
+        <ThemeDialog
+          visible={dialogVisible}
+          hideDialog={hideDialog}
+          onClosePressed={closePressed}
+          title={isCoach ? 'ÖĞRENCİNİZ HEDEFİNE ULAŞTI' : 'HEDEFİNE ULAŞTIN'}
+          description={
+            isCoach
+              ? 'Öğrenciniz ana hedefine ulaştı daha yüksek puanlı okulları ya da yüzdelik dilimi listesine ekleyebilirsiniz.'
+              : 'Ana hedefine ulaştın daha yüksek puanlı okulları ya da yüzdelik dilimi listene ekleyebilirsin.'
+          }
+          testID="target-reached-dialog"
+        />
+      ) : null}
+    </PageTemplateAlternate>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  title: { marginHorizontal: theme.pageMargin, marginTop: 12, marginBottom: 4 },
+  coachCard: { backgroundColor: 'rgba(55, 166, 185, 0.5)', marginHorizontal: theme.pageMargin },
+  coachContent: { backgroundColor: 'transparent' },
+  list: { paddingHorizontal: 5, paddingBottom: 24 },
+});
