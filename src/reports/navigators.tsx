@@ -20,6 +20,7 @@ import {
   type StudyReportParamList,
 } from './reportRoutes';
 import { getReportModule } from './reportSlice';
+import { ExamDetailedReportScreen } from './detailedReport/ExamDetailedReportScreen';
 import { ExamReportScreen } from './examReport/ExamReportScreen';
 import { StudyReportScreen } from './studyReport/StudyReportScreen';
 
@@ -45,7 +46,7 @@ export function ExamReportNavigator() {
       <ExamReportStack.Screen name={ExamReportScreens.ExamReport} component={ExamReportScreen} />
       <ExamReportStack.Screen
         name={ExamReportScreens.ExamDetailedReport}
-        component={PlaceholderScreen}
+        component={ExamDetailedReportScreen}
       />
       <ExamReportStack.Screen
         name={ExamReportScreens.ZDKExamSolution}
