@@ -34,16 +34,16 @@ async function openDetailedReport(
 
 const tiles = (page: Page) => page.getByTestId('exam-point-details');
 
-/** Scrolls the header carousel by one page, as a swipe that comes to rest would. */
+/** Scrolls the header carousel one page on, as a swipe that comes to rest would. */
 async function swipeHeader(page: Page) {
-  await page.getByTestId('exam-header-page-0').evaluate((pageCard) => {
-    let box: HTMLElement | null = pageCard.parentElement;
-    while (box && box.scrollWidth <= box.clientWidth) box = box.parentElement;
-    if (!box) throw new Error('no scrolling header');
-    const width = pageCard.getBoundingClientRect().width;
-    box.scrollTo({ left: box.scrollLeft + width + 8, behavior: 'instant' as ScrollBehavior });
-    box.dispatchEvent(new Event('scroll'));
-  });
+  const carousel = page.getByTestId('overflow-carousel');
+  // First the carousel rests on the page of the opened exam (the second).
+  await until(
+    () => carousel.evaluate((box) => box.scrollLeft),
+    (left) => left > 0,
+  );
+  const width = await page.getByTestId('carousel-page-0').evaluate((p) => p.clientWidth);
+  await carousel.evaluate((box, by) => box.scrollBy({ left: by }), width);
 }
 
 describe('the detailed exam report in the browser', () => {
