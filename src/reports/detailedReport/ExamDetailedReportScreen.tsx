@@ -24,19 +24,22 @@ export function ExamDetailedReportScreen() {
   return (
     <PageTemplateAlternate>
       <View style={styles.fill} testID="screen-ExamDetailedReport">
-        <ExamReportHeader
-          examID={examID}
-          onExamChanged={setExamID}
-          onSolutionPageButtonPressed={(examSetID) =>
-            navigation.navigate(ExamReportScreens.ZDKExamSolution, { examSetID })
-          }
-          showReportButton
-          showSolutionPageButton
-        />
+        <View style={styles.header}>
+          <ExamReportHeader
+            examID={examID}
+            onExamChanged={setExamID}
+            onSolutionPageButtonPressed={(examSetID) =>
+              navigation.navigate(ExamReportScreens.ZDKExamSolution, { examSetID })
+            }
+            showReportButton
+            showSolutionPageButton
+          />
+        </View>
         <ExamDetailedReportTemplate examID={examID} />
       </View>
     </PageTemplateAlternate>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// The report below scrolls; the carousel above keeps its full height.
+const styles = StyleSheet.create({ fill: { flex: 1 }, header: { flexShrink: 0 } });

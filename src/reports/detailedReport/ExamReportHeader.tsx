@@ -98,6 +98,7 @@ export function ExamReportHeader({
     <ThemeCard
       key={String(idOf(report) ?? index)}
       cardStyle={styles.page}
+      cardContentStyle={styles.pageContent}
       testID={`exam-header-page-${index}`}
     >
       <View style={styles.pageRow}>
@@ -164,6 +165,7 @@ const styles = StyleSheet.create({
   carousel: { marginVertical: 14 },
   loading: { marginVertical: 14, marginHorizontal: 10 },
   page: { backgroundColor: theme.colors.secondary, marginHorizontal: 4 },
+  pageContent: { backgroundColor: theme.colors.secondary },
   pageRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   names: { flex: 1 },
   name: { fontWeight: 'bold', color: theme.colors.textWhite },
