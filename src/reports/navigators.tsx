@@ -21,6 +21,7 @@ import {
   type StudyReportParamList,
 } from './reportRoutes';
 import { getReportModule } from './reportSlice';
+import { ExamDetailedReportScreen } from './detailedReport/ExamDetailedReportScreen';
 import { ExamReportScreen } from './examReport/ExamReportScreen';
 import { StudyReportScreen } from './studyReport/StudyReportScreen';
 import { BookTestReportScreen } from './bookTest/BookTestReportScreen';
@@ -49,7 +50,7 @@ export function ExamReportNavigator() {
       <ExamReportStack.Screen name={ExamReportScreens.ExamReport} component={ExamReportScreen} />
       <ExamReportStack.Screen
         name={ExamReportScreens.ExamDetailedReport}
-        component={PlaceholderScreen}
+        component={ExamDetailedReportScreen}
       />
       <ExamReportStack.Screen
         name={ExamReportScreens.ZDKExamSolution}

@@ -65,3 +65,42 @@ describe('the exam reports of the stand-in', () => {
     expect(body.pelObject !== undefined).toBe(answered);
   });
 });
+
+describe('the report card and catch-up presence of the stand-in', () => {
+  const card = (query: string, sid = 'sid-student-0002') =>
+    fetch(standIn.url + '/vesk/commonexamreports/commonexamreport/getstudentexamreport?' + query, {
+      headers: { cookie: `sid=${sid}` },
+    });
+  const tail = '&isprogress=false&curriculum=ZDKCurriculums';
+
+  it('sends a finished exam’s card as a PDF', async () => {
+    const res = await card('examsetid=9101&studentid=1002' + tail);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/pdf');
+    const body = Buffer.from(await res.arrayBuffer()).toString('latin1');
+    expect(body.startsWith('%PDF-1.4')).toBe(true);
+    expect(body).toContain('(Karne: 1. ZDK Denemesi - 436.75)');
+    // The cross-reference table points at the objects.
+    const xref = Number(/startxref\n(\d+)/.exec(body)![1]);
+    expect(body.slice(xref, xref + 4)).toBe('xref');
+  });
+
+  it.each([
+    ['another student', 'examsetid=9101&studentid=1003' + tail],
+    ['an exam without results', 'examsetid=9201&studentid=1002' + tail],
+    ['no curriculum', 'examsetid=9101&studentid=1002&isprogress=false'],
+  ])('refuses %s', async (_name, query) => {
+    expect((await card(query)).status).toBe(404);
+  });
+
+  it('sets the presence of the Qelm exam to mathematics alone', async () => {
+    const res = await fetch(
+      standIn.url +
+        '/api/prod/lessonplan/get-exam-similar-question-presence?examSetID=9201&userID=1001',
+      { method: 'POST', headers: { cookie: 'sid=sid-student-0001' } },
+    );
+    expect(await res.json()).toMatchObject({
+      presenceList: [{ courseName: 'mat', presence: true, totalProgress: 42.6 }],
+    });
+  });
+});

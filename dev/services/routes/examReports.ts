@@ -5,7 +5,7 @@
  * per-subject results of one exam, one subject across the student's exams, the subjects of a
  * book test, and a finished exam set with the answers stored by the exam system.
  */
-import { type DemoAccount } from '../accounts';
+import { BASE_PATHS, type DemoAccount } from '../accounts';
 import {
   AVERAGE_SHARES,
   EXAM_REPORTS,
@@ -250,4 +250,52 @@ export const examReportRoutes: RouteModule = (ctx) => {
     };
   get('/get-whole-online-exam', wholeIn(false));
   get('/kx/get-whole-online-exam', wholeIn(true));
+
+  // The report card of one finished exam, as the gateway prints it: a PDF file. A student may
+  // only fetch its own card.
+  ctx
+    .service(BASE_PATHS.gateway)
+    .get('/commonexamreports/commonexamreport/getstudentexamreport', (req, reply) => {
+      const { examsetid, studentid, isprogress, curriculum } = q(req);
+      const userId = given(studentid) ? targetOf(req, 'studentid') : null;
+      const exam = examOf(userId, examsetid);
+      if (
+        !exam ||
+        !withResults(exam) ||
+        isprogress !== 'false' ||
+        curriculum !== 'ZDKCurriculums'
+      ) {
+        return reply.code(404).send({ message: 'report not found' });
+      }
+      reply.header('content-type', 'application/pdf');
+      return reply.send(reportCardPdf(`${exam.examShortName} - ${exam.point ?? '-'}`));
+    });
 };
+
+/** A one-page PDF with one line of text (plain ASCII letters keep the file small and valid). */
+export function reportCardPdf(line: string): Buffer {
+  const text = line
+    .normalize('NFKD')
+    .replace(/[^\x20-\x7e]/g, '')
+    .replace(/[()\\]/g, '');
+  const stream = `BT /F1 18 Tf 60 760 Td (Karne: ${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R ' +
+      '/Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(body.length);
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}

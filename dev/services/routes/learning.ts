@@ -17,6 +17,7 @@ import {
   STUDY_REPORT_WEEKS,
   studyReportSeed,
 } from '../fixtures/reports/studyReport';
+import { demoPresenceOf } from '../fixtures/reports/examReports';
 import { coachLockState } from './coachLockState';
 import {
   ASSETS_DIR,
@@ -718,6 +719,8 @@ export const learningRoutes: RouteModule = (ctx) => {
     const examSetID = q(req).examSetID;
     if (!given(examSetID)) return fail(1, 'exam not found');
     const user = userOf(req, 'userID');
+    const set = demoPresenceOf(user, examSetID);
+    if (set) return ok({ presenceList: set });
     const presenceList = ['mat', 'fen', 'tur', 'ink', 'din', 'ing'].map((courseName) => {
       const course = findCourseByKey(courseName)!;
       const done = course.bank.filter((id) => answerOf(user, id, examSetID)).length;

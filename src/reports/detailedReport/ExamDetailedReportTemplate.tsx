@@ -1,0 +1,99 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '../../app/core/store/store';
+import { userSelectors } from '../../app/core/user/userSlice';
+import type { Id } from '../../learning/model/completionReports';
+import { ThemeCardTitle } from '../../ui/dialogs';
+import { ErrorCard } from '../../ui/resource';
+import { theme } from '../../ui/theme';
+import { themeStyles } from '../../ui/themeStyles';
+import { ExamReportHelpers } from '../model/ExamReportHelpers';
+import { reportActions, reportSelectors } from '../reportSlice';
+import { CourseNetCounts } from './CourseNetCounts';
+import { ExamCourseSuccess } from './ExamCourseSuccess';
+import { ExamPointDetails, POINT_DETAILS_ERROR } from './ExamPointDetails';
+import { SubjectBasedExamCards } from './SubjectBasedExamCards';
+
+export interface ExamDetailedReportTemplateProps {
+  examID?: Id | null;
+}
+
+/** One exam's tiles, net tables, success chart and subject cards; loads them per exam. */
+export function ExamDetailedReportTemplate({ examID }: ExamDetailedReportTemplateProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const userID = useSelector(userSelectors.selectUserID);
+  const detailed = useSelector(reportSelectors.selectDetailedExamReport);
+  const subjects = useSelector(reportSelectors.selectUserSubjectBasedReport);
+  const percentile = useSelector(reportSelectors.selectExamPercentileData);
+
+  useEffect(() => {
+    if (examID === null || examID === undefined || examID === '') return;
+    void dispatch(reportActions.fetchDetailedExamReport({ examID }));
+    if (userID !== null && userID !== undefined) {
+      void dispatch(reportActions.fetchUserSubjectBasedReport({ examSetID: examID, userID }));
+      void dispatch(
+        reportActions.fetchExamSimilarQuestionsPresence({ studentID: userID, examSetID: examID }),
+      );
+    }
+    // Every change of the exam loads it anew, whatever the state holds.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [examID]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        dispatch(reportActions.resetDetailedExamReport());
+      }),
+    [navigation, dispatch],
+  );
+
+  const pointDetails = useMemo(
+    () => ({ ...detailed, data: detailed.data?.userExamPointDetails ?? null }),
+    [detailed],
+  );
+  const courseDetails = useMemo(
+    () => ({ ...detailed, data: detailed.data?.userExamCourseDetailsList ?? null }),
+    [detailed],
+  );
+
+  if (examID === null || examID === undefined || examID === '') {
+    return <ErrorCard text={POINT_DETAILS_ERROR} cardStyle={themeStyles.pageComponent} />;
+  }
+  const report = detailed.data;
+  const hideSchoolNets = !ExamReportHelpers.needToShowSchoolNets(report);
+  const showCountryOrder = !ExamReportHelpers.isDesiredExamType(report, 'Qelm');
+
+  return (
+    <ScrollView style={styles.scroll} testID="exam-detailed-report">
+      <ExamPointDetails
+        pointDetails={pointDetails}
+        percentileData={percentile.data}
+        showEstimationWarning
+        showCountryOrder={showCountryOrder}
+        style={themeStyles.pageComponentFirst}
+      />
+      <ThemeCardTitle>Derslere Göre Net Sayıların</ThemeCardTitle>
+      <CourseNetCounts
+        report={detailed}
+        hideSchoolNets={hideSchoolNets}
+        style={themeStyles.pageComponent}
+      />
+      <ThemeCardTitle>Derslere Göre Başarı Düzeyin</ThemeCardTitle>
+      <ExamCourseSuccess
+        courseDetails={courseDetails}
+        hideSchoolNets={hideSchoolNets}
+        style={themeStyles.pageComponent}
+      />
+      <ThemeCardTitle>Derslere Göre Konular</ThemeCardTitle>
+      <SubjectBasedExamCards reports={subjects} style={themeStyles.pageComponentLast} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { backgroundColor: theme.colors.background },
+});
