@@ -55,6 +55,12 @@ module.exports = defineConfig([
               message:
                 "Import the icon family from its own module ('@expo/vector-icons/Ionicons'): the package's index brings every family's glyph map into the bundle.",
             },
+            {
+              name: 'lodash',
+              allowTypeImports: true,
+              message:
+                "Import the function from its own module ('lodash/throttle'): the package's index brings the whole library into the bundle.",
+            },
           ],
           patterns: [
             {

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { throttle, type DebouncedFunc } from 'lodash';
+import type { DebouncedFunc } from 'lodash';
+import throttle from 'lodash/throttle';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';

@@ -1,5 +1,6 @@
 import type { CancelToken } from 'axios';
-import { throttle, type DebouncedFunc } from 'lodash';
+import type { DebouncedFunc } from 'lodash';
+import throttle from 'lodash/throttle';
 import {
   useCallback,
   useEffect,

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { throttle, type DebouncedFunc } from 'lodash';
+import type { DebouncedFunc } from 'lodash';
+import throttle from 'lodash/throttle';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
