@@ -44,6 +44,13 @@ const ProfileScreen = lazyArea('profile', () =>
   import('../profile/profileArea').then((area) => area.ProfileScreen),
 );
 
+const StudentDashboardScreen = lazyArea('home', () =>
+  import('../home/homeArea').then((area) => area.StudentDashboardScreen),
+);
+const WebinarStackNavigation = lazyArea('home', () =>
+  import('../home/homeArea').then((area) => area.WebinarStackNavigation),
+);
+
 const profileOptions = { headerRight: () => <ProfileAppbarMenu /> };
 
 export function getStudentUtilScreensGroup({
@@ -86,7 +93,7 @@ export function getStudentUtilScreensGroup({
     <Screen
       key={UtilScreens.StudentDashboard}
       name={UtilScreens.StudentDashboard}
-      component={PlaceholderScreen}
+      component={StudentDashboardScreen}
       options={withHeader}
     />,
   ];
@@ -121,7 +128,7 @@ export function getCommonScreens({
     <Screen
       key={CommonScreens.Webinar}
       name={CommonScreens.Webinar}
-      component={PlaceholderScreen}
+      component={WebinarStackNavigation}
       options={{ headerShown: false }}
     />,
   ];
