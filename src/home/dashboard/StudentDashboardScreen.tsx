@@ -178,7 +178,11 @@ export function StudentDashboardScreen() {
   const listHasData = Array.isArray(userConf.data) && userConf.data.length > 0;
 
   return (
-    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
+    <SafeAreaView
+      style={styles.safe}
+      edges={['bottom', 'left', 'right']}
+      testID="screen-StudentDashboard"
+    >
       <PageTemplateLight>
         <ScrollView showsVerticalScrollIndicator={false} testID="student-dashboard">
           <ThemeText style={styles.greeting}>

@@ -20,7 +20,6 @@ import {
   showLongToast,
   theme,
 } from '../../ui';
-import { currentTimeInMillis } from '../../ui/format';
 import { openHttpsAddress } from '../externalAddress';
 import { WEBINAR_PRODUCT_ID, WEBINAR_TYPE } from './webinarEnums';
 import { FORMAL_GUIDE_TEXT, STUDENT_GUIDE_TEXT } from './webinarGuide';
@@ -34,6 +33,7 @@ import {
   countdownsOf,
   getWebinarRecordState,
   startWindowOpen,
+  webinarClock,
   webinarDateLine,
 } from './webinarRules';
 
@@ -178,7 +178,7 @@ export function WebinarMainTemplate() {
 
   const isStudent = roleIs(role, UserRole.Student);
   const showsAddParent = individual && webinarList.data?.parentExist !== true;
-  const now = currentTimeInMillis();
+  const now = webinarClock();
 
   return (
     <View style={styles.page} testID="webinar-main">

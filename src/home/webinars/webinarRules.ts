@@ -23,6 +23,11 @@ export interface WebinarStateRow {
   disabled?: boolean;
 }
 
+/** The moment the state rows are drawn for. */
+export function webinarClock(): number {
+  return Date.now();
+}
+
 /** The label of a registration state. */
 export function getOldRecordState(userState: number | null | undefined): string | undefined {
   if (userState === WEBINAR_RECORD_STATE.REGISTERED || userState === WEBINAR_RECORD_STATE.PENDING) {
