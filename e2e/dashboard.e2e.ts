@@ -1,7 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { closeBrowser, openApp } from './harness';
-import { requestsTo, until } from './waits';
+import { closeHomeDialogs, requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
 
@@ -15,17 +13,6 @@ async function home(account: string) {
   if (await skip.isVisible()) await skip.click();
   await dashboard.waitFor();
   return app;
-}
-
-/** Presses the buttons of the announcement and pop-ups that lie over the home, until none is left. */
-async function clearDialogs(page: Page): Promise<void> {
-  const buttons = page.locator('[data-testid="announcement-ok"], [data-testid^="pop-up-close-"]');
-  for (let round = 0; round < 10 && (await buttons.count()) > 0; round++) {
-    await buttons
-      .first()
-      .click({ timeout: 500 })
-      .catch(() => undefined);
-  }
 }
 
 const CARDS = [
@@ -76,7 +63,7 @@ describe('the student home', () => {
 
   it('the last-activity card resumes a step through the subject list', async () => {
     const { page, errors } = await home('student');
-    await clearDialogs(page);
+    await closeHomeDialogs(page);
     await page.getByTestId('last-activity-card').getByText('Birey ve Toplum – 1. Adım').waitFor();
     await page.getByTestId('last-activity-card').click();
     await page.getByTestId('step-questions-viewer').waitFor();
@@ -85,7 +72,7 @@ describe('the student home', () => {
 
   it('a mock-exam entry puts the exam list on top and opens the directive', async () => {
     const { page, errors } = await home('student-corporate');
-    await clearDialogs(page);
+    await closeHomeDialogs(page);
     await page.getByTestId('last-activity-card').getByText('2. ZDK Denemesi').waitFor();
     await page.getByTestId('last-activity-card').click();
     await page.getByTestId('online-exam-directive-start').waitFor();
@@ -94,7 +81,7 @@ describe('the student home', () => {
 
   it('a coached student gets the no-access notice on a step the coach closed', async () => {
     const { page, errors } = await home('student-coached');
-    await clearDialogs(page);
+    await closeHomeDialogs(page);
     await page.getByTestId('last-activity-card').getByText('Üslü İfadeler – 2. Adım').waitFor();
     await page.getByTestId('last-activity-card').click();
     await page.getByText('Bu içerik erişime kapalı.', { exact: false }).waitFor();
@@ -111,7 +98,7 @@ describe('the student home', () => {
 describe('the webinars', () => {
   it('the banner opens the list, where "Kayıt Ol" registers', async () => {
     const { page, errors } = await home('student');
-    await clearDialogs(page);
+    await closeHomeDialogs(page);
     const slide = page.getByTestId('banner-slide-15').first();
     await slide.waitFor();
     await slide.click();

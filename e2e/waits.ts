@@ -176,3 +176,25 @@ export async function openSubjectPage(page: Page, course: string, subjectId: num
   await page.getByTestId(`subject-card-${subjectId}`).click();
   await page.getByTestId('screen-Subject').waitFor();
 }
+
+/**
+ * The student home opens its announcement and pop-up over the page: waits for both, then presses
+ * the button of whichever lies on top until none is left.
+ */
+export async function closeHomeDialogs(page: Page): Promise<void> {
+  await page.locator('[data-testid^="pop-up-close-"]').first().waitFor();
+  await page.getByTestId('announcement-ok').waitFor();
+  const buttons = page.locator('[data-testid="announcement-ok"], [data-testid^="pop-up-close-"]');
+  for (let round = 0; round < 20 && (await buttons.count()) > 0; round++) {
+    await buttons
+      .last()
+      .click({ timeout: 500 })
+      .catch(() => undefined);
+    if ((await buttons.count()) > 0) {
+      await buttons
+        .first()
+        .click({ timeout: 500 })
+        .catch(() => undefined);
+    }
+  }
+}

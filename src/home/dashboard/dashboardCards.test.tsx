@@ -248,7 +248,7 @@ describe('the newest last activity', () => {
     renderWithProviders(<LastActivityCard onPress={onPress} />, { store });
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
-    fireEvent.press(screen.getByTestId('last-activity-card'));
+    fireEvent.press(screen.getByText('Devam Et'));
     expect(onPress).toHaveBeenCalledWith(shownEntry);
   });
 });
