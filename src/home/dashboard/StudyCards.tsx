@@ -114,7 +114,7 @@ export function LastActivityCard({ style, onPress }: LastActivityCardProps) {
         title="Kaldığın Yerden Devam Et"
         onPressed={() => onPress(newest)}
         cardStyle={styles.dark}
-        cardContentStyle={styles.content}
+        cardContentStyle={[styles.content, styles.dark]}
         testID="last-activity-card"
       >
         <ThemeText style={[styles.light, styles.bold]}>

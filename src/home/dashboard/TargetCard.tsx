@@ -128,7 +128,9 @@ const PERFORMANCE_TEXT =
 export function PerformanceCard({ style, onPress }: PerformanceCardProps) {
   const exams = useSelector(userSelectors.selectExams).data;
   const corporate = useSelector(userSelectors.selectUserIsCorporate);
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  const [halfWidth, setHalfWidth] = useState(0);
+  const width = halfWidth || windowWidth / 2;
   const [latest, setLatest] = useState<ReturnType<typeof latestAttendedExam> | null>(null);
   const [page, setPage] = useState(0);
 
@@ -164,7 +166,7 @@ export function PerformanceCard({ style, onPress }: PerformanceCardProps) {
       {!latest ? (
         <ThemeText style={styles.text}>{PERFORMANCE_TEXT}</ThemeText>
       ) : showsRankPage(latest) ? (
-        <View style={styles.half}>
+        <View style={styles.half} onLayout={(e) => setHalfWidth(e.nativeEvent.layout.width)}>
           <ThemeLoopingCarousel
             data={[0, 1]}
             width={width}
