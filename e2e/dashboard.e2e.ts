@@ -89,7 +89,7 @@ describe('the student home', () => {
       () => requestsTo('/lessonplan/get-content-has-access'),
       (list) => list.length === 1,
     );
-    await page.getByText('TAMAM').click();
+    await page.getByText('TAMAM', { exact: true }).click();
     expect(await page.getByTestId('step-questions-viewer').count()).toBe(0);
     expect(errors).toEqual([]);
   });
