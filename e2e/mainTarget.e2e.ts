@@ -31,8 +31,8 @@ async function openTargets(account: string, userId: number): Promise<Page> {
     await page.getByTestId('onboarding-skip').click();
   }
   await page.getByTestId('exam-target-page').waitFor();
-  // The home below opens its announcement and pop-up over the page.
-  await closeHomeDialogs(page);
+  // The home below opens its pop-up over the page.
+  await closeHomeDialogs(page, false);
   await until(
     async () => {
       await control('/__control/socket/emit', { userId, event: 'coach_guidance', payload: {} });
