@@ -149,7 +149,7 @@ describe('the main target in the browser', () => {
     }
     await listed.first().click();
     await page.getByTestId('school-remove').click();
-    await page.getByText('Devam Et', { exact: true }).click();
+    await page.getByRole('button', { name: 'Devam Et', exact: true }).click();
     await page.getByText('Henüz tercih listeni oluşturmadın.').waitFor();
 
     // With nothing left the type change asks nothing and lands on the chooser.
