@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
-import { requestsTo, until } from './waits';
+import { closeHomeDialogs, requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
 
@@ -31,6 +31,8 @@ async function openTargets(account: string, userId: number): Promise<Page> {
     await page.getByTestId('onboarding-skip').click();
   }
   await page.getByTestId('exam-target-page').waitFor();
+  // The home below opens its pop-up over the page.
+  await closeHomeDialogs(page, false);
   await until(
     async () => {
       await control('/__control/socket/emit', { userId, event: 'coach_guidance', payload: {} });
@@ -147,7 +149,7 @@ describe('the main target in the browser', () => {
     }
     await listed.first().click();
     await page.getByTestId('school-remove').click();
-    await page.getByText('Devam Et', { exact: true }).click();
+    await page.getByRole('button', { name: 'Devam Et', exact: true }).click();
     await page.getByText('Henüz tercih listeni oluşturmadın.').waitFor();
 
     // With nothing left the type change asks nothing and lands on the chooser.

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, control, openApp, type OpenOptions } from './harness';
-import { oneMoreRequest, requestsTo, until } from './waits';
+import { closeHomeDialogs, oneMoreRequest, requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
 
@@ -13,6 +13,7 @@ const MARK = '/zdkscheduledtask/mark-notification-as-read';
 async function dashboard(account = 'student-coached', options?: OpenOptions) {
   const app = await openApp(`account=${account}&goToHomeScreen=true`, options);
   await app.page.getByTestId('screen-StudentDashboard').waitFor();
+  await closeHomeDialogs(app.page);
   return app;
 }
 
@@ -103,6 +104,7 @@ describe('the bell on the student home', () => {
       `account=student-coached&goToHomeScreen=true&notificationAction=${encodeURIComponent(action)}`,
     );
     await page.getByTestId('screen-Assignments').waitFor();
+    await closeHomeDialogs(page);
     await until(
       () => requestsTo(MARK),
       (list) => list.length === 1,
@@ -138,6 +140,7 @@ describe('the avatar menu', () => {
     const { page } = await openApp('account=student&goToHomeScreen=true');
     await page.getByText('GİRİŞİ ATLA').click();
     await page.getByTestId('screen-StudentDashboard').waitFor();
+    await closeHomeDialogs(page);
     await page.getByTestId('appbar-qr').waitFor();
     expect(await menuEntries(page)).toEqual([
       'Profil',

@@ -176,3 +176,26 @@ export async function openSubjectPage(page: Page, course: string, subjectId: num
   await page.getByTestId(`subject-card-${subjectId}`).click();
   await page.getByTestId('screen-Subject').waitFor();
 }
+
+/**
+ * The student home opens its announcement and pop-up over the page: waits for them, then presses
+ * the button of whichever lies on top until none is left. Under another screen the home shows its
+ * pop-up only (the announcement waits for the home itself): pass `announcement` false there.
+ */
+export async function closeHomeDialogs(page: Page, announcement = true): Promise<void> {
+  await page.locator('[data-testid^="pop-up-close-"]').first().waitFor();
+  if (announcement) await page.getByTestId('announcement-ok').waitFor();
+  const buttons = page.locator('[data-testid="announcement-ok"], [data-testid^="pop-up-close-"]');
+  for (let round = 0; round < 20 && (await buttons.count()) > 0; round++) {
+    await buttons
+      .last()
+      .click({ timeout: 500 })
+      .catch(() => undefined);
+    if ((await buttons.count()) > 0) {
+      await buttons
+        .first()
+        .click({ timeout: 500 })
+        .catch(() => undefined);
+    }
+  }
+}

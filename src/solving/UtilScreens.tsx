@@ -48,6 +48,13 @@ const ProfileScreen = lazyArea('profile', () =>
   import('../profile/profileArea').then((area) => area.ProfileScreen),
 );
 
+const StudentDashboardScreen = lazyArea('home', () =>
+  import('../home/homeArea').then((area) => area.StudentDashboardScreen),
+);
+const WebinarStackNavigation = lazyArea('home', () =>
+  import('../home/homeArea').then((area) => area.WebinarStackNavigation),
+);
+
 const profileOptions = { headerRight: () => <ProfileAppbarMenu /> };
 
 export function getStudentUtilScreensGroup({
@@ -90,7 +97,7 @@ export function getStudentUtilScreensGroup({
     <Screen
       key={UtilScreens.StudentDashboard}
       name={UtilScreens.StudentDashboard}
-      component={PlaceholderScreen}
+      component={StudentDashboardScreen}
       options={withHeader}
     />,
   ];
@@ -125,7 +132,7 @@ export function getCommonScreens({
     <Screen
       key={CommonScreens.Webinar}
       name={CommonScreens.Webinar}
-      component={PlaceholderScreen}
+      component={WebinarStackNavigation}
       options={{ headerShown: false }}
     />,
   ];

@@ -292,7 +292,7 @@ describe('targets, exams, counselling, banners, notifications, webinars', () => 
     const { store, user } = await signIn('student');
     await store.dispatch(userActions.fetchWebinarList({ state: -1 }));
     const list = user().webinarList;
-    expect(list.data!.webinars).toHaveLength(4);
+    expect(list.data!.webinars).toHaveLength(5);
     expect(list.data!.parentExist).toBe(true);
 
     const ok = await store.dispatch(userActions.setUserWebinar({ webinarid: 71, productid: 27 }));

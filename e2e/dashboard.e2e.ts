@@ -1,0 +1,115 @@
+import { closeBrowser, openApp } from './harness';
+import { closeHomeDialogs, requestsTo, until } from './waits';
+
+afterAll(closeBrowser);
+
+/** The home of a demo student, past the first-login pages and the dialogs that open over it. */
+async function home(account: string) {
+  const app = await openApp(`account=${account}&goToHomeScreen=true`);
+  const { page } = app;
+  const dashboard = page.getByTestId('student-dashboard');
+  const skip = page.getByText('GİRİŞİ ATLA');
+  await dashboard.or(skip).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  await dashboard.waitFor();
+  return app;
+}
+
+const CARDS = [
+  'target-card',
+  'performance-card',
+  'lessons-card',
+  'camp-card',
+  'trial-exam-card',
+  'homework-card',
+];
+
+describe('the student home', () => {
+  it.each([
+    [
+      'student',
+      'Merhaba Elif Yılmaz :)',
+      ['target-card', 'performance-card', 'lessons-card', 'camp-card', 'trial-exam-card'],
+    ],
+    [
+      'student-corporate',
+      'Merhaba Can Demir :)',
+      ['target-card', 'performance-card', 'lessons-card', 'homework-card'],
+    ],
+    [
+      'student-coached',
+      'Merhaba Zeynep Kaya :)',
+      [
+        'target-card',
+        'performance-card',
+        'lessons-card',
+        'camp-card',
+        'trial-exam-card',
+        'homework-card',
+      ],
+    ],
+  ])('greets %s and shows the cards of that kind of user', async (account, greeting, shown) => {
+    const { page, errors } = await home(account);
+    await page.getByText(greeting).first().waitFor();
+    await page.getByTestId('last-activity-card').waitFor();
+    for (const card of CARDS) {
+      expect([card, await page.getByTestId(card).count()]).toEqual([
+        card,
+        shown.includes(card) ? 1 : 0,
+      ]);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('the last-activity card resumes a step through the subject list', async () => {
+    const { page, errors } = await home('student');
+    await closeHomeDialogs(page);
+    await page.getByTestId('last-activity-card').getByText('Birey ve Toplum – 1. Adım').waitFor();
+    await page.getByTestId('last-activity-card').click();
+    await page.getByTestId('step-questions-viewer').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('a mock-exam entry puts the exam list on top and opens the directive', async () => {
+    const { page, errors } = await home('student-corporate');
+    await closeHomeDialogs(page);
+    await page.getByTestId('last-activity-card').getByText('2. ZDK Denemesi').waitFor();
+    await page.getByTestId('last-activity-card').click();
+    await page.getByTestId('online-exam-directive-start').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('a coached student gets the no-access notice on a step the coach closed', async () => {
+    const { page, errors } = await home('student-coached');
+    await closeHomeDialogs(page);
+    await page.getByTestId('last-activity-card').getByText('Üslü İfadeler – 2. Adım').waitFor();
+    await page.getByTestId('last-activity-card').click();
+    await page.getByText('Bu içerik erişime kapalı.', { exact: false }).waitFor();
+    await until(
+      () => requestsTo('/lessonplan/get-content-has-access'),
+      (list) => list.length === 1,
+    );
+    await page.getByText('TAMAM', { exact: true }).click();
+    expect(await page.getByTestId('step-questions-viewer').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the webinars', () => {
+  it('the banner opens the list, where "Kayıt Ol" registers', async () => {
+    const { page, errors } = await home('student');
+    await closeHomeDialogs(page);
+    const slide = page.getByTestId('banner-slide-15').first();
+    await slide.waitFor();
+    await slide.click();
+    await page.getByTestId('webinar-main').waitFor();
+    const card = page.getByTestId('webinar-71');
+    await card.getByText('Kayda Açık').waitFor();
+    await page.getByTestId('webinar-link-71').click();
+    await page.getByText('Kaydınız başarıyla gerçekleştirilmiştir.').waitFor();
+    await card.getByText('Kayıt Oldun').waitFor();
+    const registrations = await requestsTo('/webinar/zdk/register');
+    expect(registrations.map((r) => r.query)).toEqual([{ webinarid: '71', productid: '27' }]);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,277 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { resourceIsLoaded } from '../../app/core/resource';
+import type { AppDispatch } from '../../app/core/store/store';
+import { userActions, userSelectors, type UserRootState } from '../../app/core/user/userSlice';
+import { NestedRoutes } from '../../app/navigation/nestedRoutes';
+import { useAndroidBackHandler, type NavigationLike } from '../../app/navigation/navigationHelpers';
+import {
+  resetNavigationStateAndNavigateToAssignmentScreen,
+  AssignmentScreens,
+} from '../../assignments/AssignmentScreens';
+import { campExamsActions } from '../../camps/campExamsSlice';
+import { CampScreens, resetNavigationStateAndNavigateToCampScreen } from '../../camps/CampScreens';
+import {
+  CurriculumScreens,
+  navigateToLastActivityFromCourseScreen,
+} from '../../curriculum/CurriculumScreens';
+import {
+  OnlineExamsScreens,
+  resetNavigationStateAndNavigateToExamScreen,
+} from '../../exams/OnlineExamsScreens';
+import { checkAccess } from '../../learning/access/contentAccess';
+import {
+  curriculumActions,
+  curriculumSelectors,
+  type LastActivitySelection,
+} from '../../learning/curriculum/curriculumSlice';
+import type { LastActivity } from '../../learning/lastActivity/lastActivityRecord';
+import { UserConfTypes } from '../../learning/model/curriculumEnums';
+import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
+import { PageTemplateLight, ThemeText } from '../../ui';
+import { NoAccessDialog } from '../../ui/lock';
+import { MultipleAnnouncement } from '../announcements/MultipleAnnouncement';
+import { PackageRoles } from '../announcements/announcementRules';
+import { CommonBanner } from '../banner/CommonBanner';
+import { openHttpsAddress } from '../externalAddress';
+import { PopUps } from '../popUps/PopUps';
+import { END_OF_YEAR_CAMP, HALF_YEAR_CAMP, needsAccessCheck } from './dashboardRules';
+import {
+  CampCard,
+  HomeworkCard,
+  LastActivityCard,
+  MyLessonsCard,
+  TrialExamCard,
+} from './StudyCards';
+import { PerformanceCard, TargetCard } from './TargetCard';
+
+/** The student's home: greeting, banner, the cards and the dialogs of the home. */
+export function StudentDashboardScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<UserRootState>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const user = useSelector(userSelectors.selectUser);
+  const serviceUrl = useSelector(userSelectors.selectAuthInfo)?.serviceUrl;
+  const userConf = useSelector(userSelectors.selectUserConf);
+  const courses = useSelector(curriculumSelectors.selectCourses);
+  const counsellingInfo = useSelector(userSelectors.selectCounsellingInfo);
+  const hasBooks = useSelector(userSelectors.selectUserHasBooks);
+  const hasCoach = useSelector(userSelectors.selectHasAssignedCoach);
+  const corporate = useSelector(userSelectors.selectUserIsCorporate);
+  const individual = useSelector(userSelectors.selectUserIsIndividual);
+  const [pending, setPending] = useState<LastActivitySelection | null>(null);
+  const [noAccess, setNoAccess] = useState(false);
+  const userId = user?.userId;
+  const firstShown = useRef(false);
+
+  useEffect(() => {
+    if (firstShown.current) return;
+    firstShown.current = true;
+    void DeviceStorageHelper.setNotificationAnimationSeen(false);
+    const current = userSelectors.selectUser(store.getState());
+    void dispatch(userActions.getUserGuidanceChoice({ userID: current?.userId }));
+    void dispatch(
+      userActions.fetchExams({
+        isCorporate: userSelectors.selectUserIsCorporate(store.getState()),
+      }),
+    );
+    void dispatch(curriculumActions.fetchCourseCompletionReports());
+    void dispatch(campExamsActions.fetchHalfYearExams());
+    void dispatch(campExamsActions.fetchEndOfYearExams());
+  }, [dispatch, store]);
+
+  useAndroidBackHandler(navigation, undefined, 'StudentDashboard');
+
+  useEffect(() => {
+    if (individual && userId !== undefined && userId !== null && serviceUrl) {
+      void dispatch(userActions.fetchCounsellingInfo({ userID: userId }));
+    }
+  }, [dispatch, individual, userId, serviceUrl]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(userActions.fetchUserConf());
+    }, [dispatch]),
+  );
+
+  useEffect(() => {
+    if (!pending || !resourceIsLoaded(courses) || !resourceIsLoaded(userConf)) return;
+    dispatch(curriculumActions.setStateForLastActivity(pending));
+    navigateToLastActivityFromCourseScreen(
+      navigation as unknown as NavigationLike,
+      pending.lastActivity,
+    );
+    dispatch(userActions.setGoToLastActivity(false));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a pending resume runs once
+    setPending(null);
+  }, [pending, courses, userConf, dispatch, navigation]);
+
+  const lastActivityPressed = useCallback(
+    async (entry: LastActivity) => {
+      const state = store.getState();
+      if (userSelectors.selectUserConf(state).data == null) return;
+      const coached = userSelectors.selectHasAssignedCoach(state);
+      if (needsAccessCheck(entry)) {
+        let allowed: boolean;
+        try {
+          allowed = await checkAccess(coached, entry);
+        } catch {
+          return;
+        }
+        if (!allowed) {
+          setNoAccess(true);
+          return;
+        }
+      }
+      dispatch(userActions.setGoToLastActivity(true));
+      const kind = Number(entry.userConfType);
+      const data = entry.data;
+      const nav = navigation as unknown as NavigationLike;
+      if (kind === UserConfTypes.Exam) {
+        dispatch(userActions.setGoToOnlineExams(true));
+        dispatch(userActions.setFromLastActivityCardRoute(true));
+        const session = data?.selectedSession as Record<string, unknown> | undefined;
+        if (session) {
+          const status =
+            session.actionStatus === 0 ? 1 : (session.actionStatus as number | undefined);
+          resetNavigationStateAndNavigateToExamScreen(
+            nav,
+            session.appId as never,
+            session.examId as never,
+            session.setId as never,
+            status,
+            session.parentId as never,
+          );
+        }
+        return;
+      }
+      if (kind === UserConfTypes.Homework) {
+        dispatch(userActions.setGoToAssignment(true));
+        dispatch(userActions.setFromLastActivityCardRoute(true));
+        resetNavigationStateAndNavigateToAssignmentScreen(nav, data?.resourceId as never);
+        return;
+      }
+      const stepType = Number(data?.stepType);
+      if (stepType === HALF_YEAR_CAMP || stepType === END_OF_YEAR_CAMP) {
+        dispatch(userActions.setGoToCamp(true));
+        dispatch(userActions.setFromLastActivityCardRoute(true));
+        resetNavigationStateAndNavigateToCampScreen(nav, data?.stepID as never, stepType);
+        return;
+      }
+      dispatch(userActions.setGoToAssignment(false));
+      dispatch(userActions.setGoToOnlineExams(false));
+      dispatch(userActions.setGoToCamp(false));
+      const list = curriculumSelectors.selectCourses(store.getState() as never).data;
+      const course = Array.isArray(list)
+        ? list.find((c) => c && String(c.courseId) === String(entry.courseID))
+        : undefined;
+      if (course) setPending({ course, lastActivity: entry });
+    },
+    [dispatch, navigation, store],
+  );
+
+  const listHasData = Array.isArray(userConf.data) && userConf.data.length > 0;
+
+  return (
+    <SafeAreaView
+      style={styles.safe}
+      edges={['bottom', 'left', 'right']}
+      testID="screen-StudentDashboard"
+    >
+      <PageTemplateLight>
+        <ScrollView showsVerticalScrollIndicator={false} testID="student-dashboard">
+          <ThemeText style={styles.greeting}>
+            {' Merhaba'}
+            {user ? (
+              <>
+                {' '}
+                <ThemeText style={styles.bold}>{`${user.name} ${user.surname}`}</ThemeText>
+                {' :)'}
+              </>
+            ) : null}{' '}
+          </ThemeText>
+          <ThemeText style={styles.welcome}>
+            Pelmora ZDK&apos;ye Hoş Geldin. ZDK soru tipleriyle önceden tanış, bizimle çalış,
+            hedefine ve başarıya ulaş!
+          </ThemeText>
+          <CommonBanner />
+          <TargetCard
+            style={styles.card}
+            userIsIndividual={individual}
+            onPress={() => navigation.navigate(NestedRoutes.Target)}
+            onPressTwo={() => {
+              if (counsellingInfo) void openHttpsAddress(counsellingInfo.quendriloLink);
+            }}
+          />
+          <PerformanceCard
+            style={styles.card}
+            onPress={() => {
+              dispatch(userActions.setGoToStudentReport(true));
+              navigation.navigate(NestedRoutes.Report);
+            }}
+          />
+          <MyLessonsCard
+            style={styles.card}
+            onPress={() => navigation.navigate(CurriculumScreens.Courses)}
+          />
+          {hasBooks ? (
+            <CampCard
+              style={styles.card}
+              onPress={() => {
+                dispatch(userActions.setGoToCamp(true));
+                dispatch(userActions.setFromLastActivityCardRoute(false));
+                navigation.navigate(CampScreens.CampExams, { campType: HALF_YEAR_CAMP });
+              }}
+            />
+          ) : null}
+          {hasBooks || !corporate ? (
+            <TrialExamCard
+              style={styles.card}
+              onPress={() => {
+                dispatch(userActions.setGoToOnlineExams(true));
+                dispatch(userActions.setFromLastActivityCardRoute(false));
+                navigation.navigate(OnlineExamsScreens.OnlineExams);
+              }}
+            />
+          ) : null}
+          {corporate ? (
+            <HomeworkCard
+              style={styles.card}
+              onPress={() => {
+                dispatch(userActions.setGoToAssignment(true));
+                dispatch(userActions.setFromLastActivityCardRoute(false));
+                navigation.navigate(AssignmentScreens.Assignments);
+              }}
+            />
+          ) : null}
+          {listHasData ? (
+            <LastActivityCard
+              style={styles.card}
+              onPress={(entry) => void lastActivityPressed(entry)}
+            />
+          ) : null}
+        </ScrollView>
+        <MultipleAnnouncement packageRole={PackageRoles.ZDKStudent} />
+        <PopUps />
+        <NoAccessDialog
+          hasCoach={hasCoach}
+          visibleDialog={noAccess}
+          hideDialog={() => setNoAccess(false)}
+        />
+      </PageTemplateLight>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1 },
+  greeting: { textAlign: 'center', fontSize: 18, marginTop: 12 },
+  bold: { fontWeight: 'bold' },
+  welcome: { textAlign: 'center', fontSize: 12, marginHorizontal: 16, marginBottom: 8 },
+  card: { marginHorizontal: 12, marginVertical: 8 },
+});

@@ -1,0 +1,2 @@
+export { StudentDashboardScreen } from './dashboard/StudentDashboardScreen';
+export { WebinarStackNavigation } from './webinars/WebinarStackNavigation';
