@@ -1,7 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
+// eslint-disable-next-line import/no-duplicates -- the native form beside the browser one
 import { share } from './index';
+// eslint-disable-next-line import/no-duplicates
 import { share as webShare } from './index.web';
 import { COPY_TO_PASTEBOARD_ACTIVITY } from './types';
 
