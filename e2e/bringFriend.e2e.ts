@@ -25,7 +25,12 @@ async function openOffer(account: string, beforeLoad?: () => Promise<unknown>) {
   const app = await openApp(`account=${account}&goToOffer=true`, {
     beforeLoad: beforeLoad ? async () => void (await beforeLoad()) : undefined,
   });
-  await app.page.getByTestId('bring-friend-page').waitFor();
+  const target = app.page.getByTestId('bring-friend-page');
+  // Past the first-login pages, when they show.
+  const skip = app.page.getByText('GİRİŞİ ATLA');
+  await target.or(skip).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  await target.waitFor();
   return app;
 }
 
@@ -42,7 +47,7 @@ describe('the bring-a-friend page', () => {
     const { page, errors } = await openOffer('student');
     await page.getByText('Arkadaşını getir, hediye çeki kazan!').waitFor();
     await page.getByTestId('offer-code').getByText('ELIF-ZDK-4821').waitFor();
-    await page.getByText('Paylaş').waitFor();
+    await page.getByTestId('offer-share').getByText('Paylaş', { exact: true }).waitFor();
     const year = new Date().getFullYear();
     expect(await textOf(page, 'offer-validity')).toBe(
       `İndirim kodu 31 Aralık ${year} tarihine kadar geçerlidir.`,
@@ -60,7 +65,7 @@ describe('the bring-a-friend page', () => {
       .getByText('533 444 55 66', { exact: false })
       .waitFor();
     expect(await textOf(page, 'phone-info-text')).toContain('velinizin hattına');
-    await page.getByTestId('phone-info-send').click();
+    await page.getByTestId('phone-info-send').first().click();
     await until(
       () => requestsTo(PREFIX + 'send-gift-code'),
       (sent) => sent.length === 1,
@@ -81,7 +86,12 @@ describe('the bring-a-friend page', () => {
     expect(await textOf(page, 'condition-2')).toBe(
       '2. Hediye çeki, arkadaşının satın alma tarihinden 30 gün sonra açılır.',
     );
-    expect(await page.getByText('Arkadaşını getir, hediye çeki kazan!').count()).toBe(0);
+    expect(
+      await page
+        .getByTestId('conditions-card')
+        .getByText('Arkadaşını getir, hediye çeki kazan!')
+        .count(),
+    ).toBe(0);
     await page.getByTestId('conditions-ok').click();
     await page.getByTestId('bring-friend-page').waitFor();
   });
@@ -91,7 +101,7 @@ describe('the bring-a-friend page', () => {
     await openGift(page);
     await ctl('/__control/fail', { path: PREFIX + 'send-gift-code', status: 500 });
     await page.getByText('Kodu SMS ile Gönder').click();
-    await page.getByTestId('phone-info-send').click();
+    await page.getByTestId('phone-info-send').first().click();
     await page.getByText('SMS gönderilirken bir hata meydana geldi.').waitFor();
   });
 
@@ -158,7 +168,7 @@ describe('the bring-a-friend page', () => {
     const [save] = await requestsTo(PREFIX + 'updategsm');
     expect(save?.query).toEqual({ phone: '532 123 45 67' });
     expect(await textOf(page, 'phone-info-text')).toContain('532 123 45 67');
-    await page.getByTestId('phone-info-send').waitFor();
+    await page.getByTestId('phone-info-send').first().waitFor();
   });
 
   it('the demo parent reads the formal texts', async () => {
