@@ -65,7 +65,7 @@ describe('the bring-a-friend page', () => {
       .getByText('533 444 55 66', { exact: false })
       .waitFor();
     expect(await textOf(page, 'phone-info-text')).toContain('velinizin hattına');
-    await page.getByTestId('phone-info-send').first().click();
+    await page.getByRole('button', { name: 'TAMAM' }).click();
     await until(
       () => requestsTo(PREFIX + 'send-gift-code'),
       (sent) => sent.length === 1,
@@ -101,7 +101,7 @@ describe('the bring-a-friend page', () => {
     await openGift(page);
     await ctl('/__control/fail', { path: PREFIX + 'send-gift-code', status: 500 });
     await page.getByText('Kodu SMS ile Gönder').click();
-    await page.getByTestId('phone-info-send').first().click();
+    await page.getByRole('button', { name: 'TAMAM' }).click();
     await page.getByText('SMS gönderilirken bir hata meydana geldi.').waitFor();
   });
 
@@ -168,7 +168,7 @@ describe('the bring-a-friend page', () => {
     const [save] = await requestsTo(PREFIX + 'updategsm');
     expect(save?.query).toEqual({ phone: '532 123 45 67' });
     expect(await textOf(page, 'phone-info-text')).toContain('532 123 45 67');
-    await page.getByTestId('phone-info-send').first().waitFor();
+    await page.getByRole('button', { name: 'TAMAM' }).waitFor();
   });
 
   it('the demo parent reads the formal texts', async () => {
