@@ -43,7 +43,7 @@ async function openGift(page: Page) {
 }
 
 describe('the bring-a-friend page', () => {
-  it('the demo student sees the code, shares nothing yet, opens and sends the voucher', async () => {
+  it('the demo student sees the code with its share control, opens the voucher and sends it', async () => {
     const { page, errors } = await openOffer('student');
     await page.getByText('Arkadaşını getir, hediye çeki kazan!').waitFor();
     await page.getByTestId('offer-code').getByText('ELIF-ZDK-4821').waitFor();
