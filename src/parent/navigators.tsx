@@ -2,9 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { lazyArea } from '../app/navigation/lazyArea';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { getOfferScreens, OfferScreens, type OfferParamList } from '../profile/OfferScreens';
 import { ParentScreens, type ParentParamList } from './ParentScreens';
 
-const Stack = createStackNavigator<ParentParamList>();
+const Stack = createStackNavigator<ParentParamList & OfferParamList>();
 
 const ProfileScreen = lazyArea('profile', () =>
   import('../profile/profileArea').then((area) => area.ParentProfileScreen),
@@ -20,7 +21,13 @@ export function ParentNavigator(props: {
 }) {
   return (
     <Stack.Navigator
-      initialRouteName={props.goToProfile ? ParentScreens.Profile : ParentScreens.ParentHome}
+      initialRouteName={
+        props.goToProfile
+          ? ParentScreens.Profile
+          : props.goToOffer
+            ? OfferScreens.BringYourFriend
+            : ParentScreens.ParentHome
+      }
     >
       <Stack.Screen name={ParentScreens.ParentHome} component={PlaceholderScreen} />
       <Stack.Screen
@@ -28,6 +35,7 @@ export function ParentNavigator(props: {
         component={ProfileScreen}
         options={{ title: 'Profil' }}
       />
+      {getOfferScreens({ navigatorScreenComponent: Stack.Screen, isParent: true })}
     </Stack.Navigator>
   );
 }

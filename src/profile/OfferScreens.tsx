@@ -1,30 +1,52 @@
 import { lazyArea } from '../app/navigation/lazyArea';
 import {
-  placeholderScreens,
-  type NavigatorScreenComponent,
-  type PlaceholderParamList,
-} from '../app/navigation/PlaceholderScreen';
+  createBackStackAndNavigate,
+  type NavigationLike,
+} from '../app/navigation/navigationHelpers';
+import type { NavigatorScreenComponent } from '../app/navigation/PlaceholderScreen';
 
 export const OfferScreens = {
   BringYourFriend: 'BringYourFriend',
   Conditions: 'Conditions',
 } as const;
 
-export type OfferParamList = PlaceholderParamList<typeof OfferScreens>;
+export type OfferParamList = {
+  BringYourFriend: undefined;
+  Conditions: undefined;
+};
 
-const OfferScreen = lazyArea('offer', () => import('./offerArea').then((area) => area.OfferScreen));
+const BringFriendScreen = lazyArea('offer', () =>
+  import('./offerArea').then((area) => area.BringFriendScreen),
+);
+const ConditionsScreen = lazyArea('offer', () =>
+  import('./offerArea').then((area) => area.ConditionsScreen),
+);
 
+/** The referral routes for a stack; the navigator's header applies to both. */
 export function getOfferScreens({
   navigatorScreenComponent,
 }: {
   navigatorScreenComponent: NavigatorScreenComponent;
   isParent: boolean;
 }) {
-  return placeholderScreens(
-    navigatorScreenComponent,
-    Object.values(OfferScreens),
-    [],
-    {},
-    OfferScreen,
-  );
+  const Screen = navigatorScreenComponent;
+  return [
+    <Screen
+      key={OfferScreens.BringYourFriend}
+      name={OfferScreens.BringYourFriend}
+      component={BringFriendScreen}
+    />,
+    <Screen
+      key={OfferScreens.Conditions}
+      name={OfferScreens.Conditions}
+      component={ConditionsScreen}
+    />,
+  ];
+}
+
+/** Replaces the stack by the referral page alone. */
+export function resetNavigationStateAndNavigateToOfferScreen(
+  navigation: Pick<NavigationLike, 'dispatch'>,
+) {
+  createBackStackAndNavigate(navigation, [{ name: OfferScreens.BringYourFriend }]);
 }

@@ -1,2 +1,3 @@
 /* The offer area's screens: a chunk of the web build of their own, loaded when one of them opens. */
-export { PlaceholderScreen as OfferScreen } from '../app/navigation/PlaceholderScreen';
+export { BringFriendScreen } from './referral/BringFriendScreen';
+export { ConditionsScreen } from './referral/ConditionsScreen';
