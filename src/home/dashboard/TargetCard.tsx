@@ -19,6 +19,9 @@ const NO_GUIDANCE_TEXT =
 const coachedExamText = `Hedefin belirlendikten sonra katılacağın ${TOTAL_PEXAM_CNT} deneme sınavıyla ana hedefine ne kadar yaklaştığını takip edebilirsin.`;
 const plainExamText = `Katılacağın ${TOTAL_PEXAM_CNT} deneme sınavına hedef belirleyerek ana hedefine ne kadar yaklaştığını gözlemleyebilirsin.`;
 
+/** How long the score and the rank page each stay before the card turns to the other. */
+export const PERFORMANCE_PAGE_INTERVAL_MS = 5000;
+
 export interface TargetCardProps {
   style?: StyleProp<ViewStyle>;
   onPress: () => void;
@@ -173,6 +176,7 @@ export function PerformanceCard({ style, onPress }: PerformanceCardProps) {
             height={100}
             renderItem={(item) => (item === 0 ? scorePage : rankPage)}
             onPageChange={setPage}
+            autoPlayInterval={PERFORMANCE_PAGE_INTERVAL_MS}
             testID="performance-carousel"
           />
           <View style={styles.dots}>

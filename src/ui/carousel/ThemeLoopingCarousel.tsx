@@ -19,6 +19,8 @@ export interface ThemeLoopingCarouselProps<T> {
   keyOf?: (item: T, index: number) => string;
   /** Called with the index of the page that came to rest. */
   onPageChange?: (index: number) => void;
+  /** When given, the pager turns to the next page by itself after this many ms. */
+  autoPlayInterval?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -26,8 +28,11 @@ export interface ThemeLoopingCarouselProps<T> {
 /** How long the browser's scroll must stay still before the page counts as settled. */
 export const LOOPING_CAROUSEL_SETTLE_MS = 120;
 
+/** How long an automatic turn's scroll takes to come to rest before the page counts. */
+export const LOOPING_CAROUSEL_AUTO_SETTLE_MS = 700;
+
 /**
- * A pager that turns only when swiped and runs round: after the last page comes
+ * A pager that turns when swiped (and by itself with `autoPlayInterval`) and runs round: after the last page comes
  * the first again, before the first the last. Two copies at the ends carry the
  * swipe over the seam; once a copy comes to rest the pager jumps, without
  * animation, to the page it copies. Works with the browser's scroll snapping too.
@@ -39,6 +44,7 @@ export function ThemeLoopingCarousel<T>({
   renderItem,
   keyOf,
   onPageChange,
+  autoPlayInterval,
   style,
   testID = 'looping-carousel',
 }: ThemeLoopingCarouselProps<T>) {
@@ -46,6 +52,9 @@ export function ThemeLoopingCarousel<T>({
   const loops = count > 1;
   const ref = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const autoSettleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The page of the scroll view (copies included) that is at rest now.
+  const restingPage = useRef(count > 1 ? 1 : 0);
   const pages: { item: T; index: number }[] = data.map((item, index) => ({ item, index }));
   if (loops) {
     pages.unshift({ item: data[count - 1], index: count - 1 });
@@ -60,6 +69,7 @@ export function ThemeLoopingCarousel<T>({
   useEffect(
     () => () => {
       if (settleTimer.current) clearTimeout(settleTimer.current);
+      if (autoSettleTimer.current) clearTimeout(autoSettleTimer.current);
     },
     [],
   );
@@ -69,21 +79,41 @@ export function ThemeLoopingCarousel<T>({
       if (width <= 0 || count === 0) return;
       const page = Math.round(x / width);
       if (!loops) {
-        onPageChange?.(Math.min(Math.max(page, 0), count - 1));
+        restingPage.current = Math.min(Math.max(page, 0), count - 1);
+        onPageChange?.(restingPage.current);
         return;
       }
       if (page <= 0) {
         ref.current?.scrollTo({ x: count * width, animated: false });
+        restingPage.current = count;
         onPageChange?.(count - 1);
       } else if (page >= count + 1) {
         ref.current?.scrollTo({ x: width, animated: false });
+        restingPage.current = 1;
         onPageChange?.(0);
       } else {
+        restingPage.current = page;
         onPageChange?.(page - 1);
       }
     },
     [count, loops, onPageChange, width],
   );
+
+  // The automatic turn: on to the next page; a programmatic scroll reports no end of its
+  // own on phones, so the page is settled once the scroll has had time to come to rest.
+  useEffect(() => {
+    if (!autoPlayInterval || count < 2 || width <= 0) return undefined;
+    const timer = setInterval(() => {
+      const next = loops ? restingPage.current + 1 : (restingPage.current + 1) % count;
+      ref.current?.scrollTo({ x: next * width, animated: true });
+      if (autoSettleTimer.current) clearTimeout(autoSettleTimer.current);
+      autoSettleTimer.current = setTimeout(
+        () => settle(next * width),
+        LOOPING_CAROUSEL_AUTO_SETTLE_MS,
+      );
+    }, autoPlayInterval);
+    return () => clearInterval(timer);
+  }, [autoPlayInterval, count, loops, settle, width]);
 
   const onMomentumScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x),

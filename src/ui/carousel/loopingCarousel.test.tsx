@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { ThemeLoopingCarousel } from './ThemeLoopingCarousel';
+import { LOOPING_CAROUSEL_AUTO_SETTLE_MS, ThemeLoopingCarousel } from './ThemeLoopingCarousel';
 
 const WIDTH = 300;
 
-function show(items: string[]) {
+function show(items: string[], autoPlayInterval?: number) {
   const onPageChange = jest.fn();
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
   render(
@@ -15,6 +15,7 @@ function show(items: string[]) {
       height={120}
       renderItem={(item) => <Text>{item}</Text>}
       onPageChange={onPageChange}
+      autoPlayInterval={autoPlayInterval}
     />,
   );
   const settleAt = (page: number) =>
@@ -52,5 +53,27 @@ describe('the looping carousel', () => {
     expect(onPageChange).toHaveBeenLastCalledWith(index);
     if (jumpTo === undefined) expect(scrollTo).not.toHaveBeenCalled();
     else expect(scrollTo).toHaveBeenCalledWith({ x: jumpTo, animated: false });
+  });
+
+  it('turns by itself, round past the last page, and from where a swipe left it', () => {
+    jest.useFakeTimers();
+    try {
+      const { onPageChange, scrollTo, settleAt } = show(['a', 'b'], 5000);
+      const turn = () => jest.advanceTimersByTime(5000 + LOOPING_CAROUSEL_AUTO_SETTLE_MS);
+      turn();
+      expect(scrollTo).toHaveBeenCalledWith({ x: 2 * WIDTH, animated: true });
+      expect(onPageChange).toHaveBeenLastCalledWith(1);
+      turn();
+      // Onto the copy of the first page, then back to the first page itself.
+      expect(scrollTo).toHaveBeenCalledWith({ x: 3 * WIDTH, animated: true });
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: WIDTH, animated: false });
+      expect(onPageChange).toHaveBeenLastCalledWith(0);
+      settleAt(2);
+      scrollTo.mockClear();
+      turn();
+      expect(scrollTo).toHaveBeenCalledWith({ x: 3 * WIDTH, animated: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
