@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, openApp } from './harness';
+import { closeHomeDialogs } from './waits';
 
 afterAll(closeBrowser);
 
@@ -11,6 +12,8 @@ async function openReport(page: Page) {
   await area.or(skip).first().waitFor();
   if (await skip.isVisible()) await skip.click();
   await page.getByTestId('screen-StudyReport').waitFor();
+  // The home below opens its pop-up over the report.
+  await closeHomeDialogs(page, false);
 }
 
 /** From the study report, the course's subject list. */
@@ -106,9 +109,9 @@ describe('the course, subject and book-test reports in the browser', () => {
   it('a subject no exam covers shows the two exam error cards', async () => {
     const { page } = await openApp('account=student&goToStudentReport=true');
     await openReport(page);
-    // The demo exams hold no social studies questions.
+    // The demo exams cover the first two subjects of a course, never the third.
     await openCourse(page, 7);
-    await openSubject(page, 'Birey ve Toplum');
+    await openSubject(page, 'İnsanlar, Yerler ve Çevreler');
     const report = page.getByTestId('screen-SubjectReport');
     await report.getByText('Konuya ait deneme sınavı performansı bulunmamaktadır.').waitFor();
     await report.getByText('Deneme sınavları bilgisi bulunmamaktadır.').waitFor();
