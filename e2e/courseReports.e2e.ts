@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, openApp } from './harness';
-import { closeHomeDialogs } from './waits';
 
 afterAll(closeBrowser);
 
@@ -12,8 +11,6 @@ async function openReport(page: Page) {
   await area.or(skip).first().waitFor();
   if (await skip.isVisible()) await skip.click();
   await page.getByTestId('screen-StudyReport').waitFor();
-  // The home below opens its pop-up over the report.
-  await closeHomeDialogs(page, false);
 }
 
 /** From the study report, the course's subject list. */
@@ -107,11 +104,12 @@ describe('the course, subject and book-test reports in the browser', () => {
   });
 
   it('a subject no exam covers shows the two exam error cards', async () => {
-    const { page } = await openApp('account=student&goToStudentReport=true');
+    // The school student's exams hold no social studies (only the HBS exam of the other
+    // demo student does).
+    const { page } = await openApp('account=student-corporate&goToStudentReport=true');
     await openReport(page);
-    // The demo exams cover the first two subjects of a course, never the third.
     await openCourse(page, 7);
-    await openSubject(page, 'İnsanlar, Yerler ve Çevreler');
+    await openSubject(page, 'Birey ve Toplum');
     const report = page.getByTestId('screen-SubjectReport');
     await report.getByText('Konuya ait deneme sınavı performansı bulunmamaktadır.').waitFor();
     await report.getByText('Deneme sınavları bilgisi bulunmamaktadır.').waitFor();

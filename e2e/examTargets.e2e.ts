@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
-import { closeHomeDialogs, requestsTo, until } from './waits';
+import { requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
 
@@ -34,8 +34,6 @@ async function openExamTargets(
     await page.getByTestId('onboarding-skip').click();
   }
   await page.getByTestId('exam-target-page').waitFor();
-  // The home below opens its pop-up over the page.
-  await closeHomeDialogs(page, false);
   await page.getByTestId('exam-target-list').waitFor();
   return page;
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
-import { closeHomeDialogs, requestsTo, until } from './waits';
+import { requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
 
@@ -31,8 +31,6 @@ async function openTargets(account: string, userId: number): Promise<Page> {
     await page.getByTestId('onboarding-skip').click();
   }
   await page.getByTestId('exam-target-page').waitFor();
-  // The home below opens its pop-up over the page.
-  await closeHomeDialogs(page, false);
   await until(
     async () => {
       await control('/__control/socket/emit', { userId, event: 'coach_guidance', payload: {} });

@@ -104,7 +104,6 @@ describe('the bell on the student home', () => {
       `account=student-coached&goToHomeScreen=true&notificationAction=${encodeURIComponent(action)}`,
     );
     await page.getByTestId('screen-Assignments').waitFor();
-    await closeHomeDialogs(page);
     await until(
       () => requestsTo(MARK),
       (list) => list.length === 1,
@@ -114,6 +113,8 @@ describe('the bell on the student home', () => {
     // nothing was marked a second time.
     await oneMoreRequest(LIST, () => page.getByTestId('appbar-back').last().click());
     await page.getByTestId('screen-StudentDashboard').waitFor();
+    // The home's dialogs wait until the home is in front.
+    await closeHomeDialogs(page);
     await page.getByTestId('notification-bell').click();
     await page.getByTestId('notification-menu').getByTestId('notification-505').waitFor();
     expect(await page.getByTestId('screen-Assignments').count()).toBe(0);
@@ -212,6 +213,8 @@ describe('back presses', () => {
     // Past the end of the window: a back it held would have been issued by now.
     await page.clock.runFor(WINDOW_MS);
     await page.clock.resume();
+    // Back in front, the home shows its announcement again until it is closed.
+    await page.getByTestId('announcement-ok').click();
     // Still the home, and it takes presses.
     await page.getByTestId('notification-bell').click();
     await page.getByTestId('notification-menu').waitFor();

@@ -14,6 +14,7 @@ import { PackageRoles, type PackageRole } from './announcements/announcementRule
 import { CommonBanner } from './banner/CommonBanner';
 import { dialogShown, homeStoreOf, renderHome } from './home.testkit';
 import { PopUps } from './popUps/PopUps';
+import { OfferScreens } from '../profile/OfferScreens';
 
 // The message pages: what each web view was given, so that a test can post as the page would.
 const mockPages = new Map<string, HtmlWebViewProps>();
@@ -92,6 +93,16 @@ describe('the pop-ups', () => {
       choice: 'Close',
     });
     expect(dialogShown('pop-up-23')).toBe(false);
+  });
+
+  it('stays hidden while another screen is in front of the home, and shows again on return', async () => {
+    const { navigation } = await student();
+    await shown23();
+    act(() => navigation.navigate(OfferScreens.BringYourFriend));
+    await waitFor(() => expect(dialogShown('pop-up-23')).toBe(false));
+    act(() => navigation.goBack());
+    await shown23();
+    expect(await markedIds()).toEqual([]);
   });
 
   it('a failed mark brings the pop-up back and logs no close', async () => {

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { FadePresence } from '../platform/fade';
@@ -44,25 +44,29 @@ export function ProfileScreen() {
   }, PROFILE_FLIP_THROTTLE_MS);
 
   return (
-    <PageTemplateAlternate>
-      <FadePresence
-        visible={showStudent}
-        enterDuration={durations.student}
-        exitDuration={durations.student}
-        style={StyleSheet.absoluteFill}
-        testID="profile-student-face"
-      >
-        <ProfileStudentTemplate onParentProfileButtonPressed={flip} />
-      </FadePresence>
-      <FadePresence
-        visible={!showStudent}
-        enterDuration={durations.parent}
-        exitDuration={durations.parent}
-        style={StyleSheet.absoluteFill}
-        testID="profile-parent-face"
-      >
-        <ProfileParentTemplate onStudentProfileButtonPressed={flip} />
-      </FadePresence>
-    </PageTemplateAlternate>
+    <View style={styles.screen} testID="screen-Profile">
+      <PageTemplateAlternate>
+        <FadePresence
+          visible={showStudent}
+          enterDuration={durations.student}
+          exitDuration={durations.student}
+          style={StyleSheet.absoluteFill}
+          testID="profile-student-face"
+        >
+          <ProfileStudentTemplate onParentProfileButtonPressed={flip} />
+        </FadePresence>
+        <FadePresence
+          visible={!showStudent}
+          enterDuration={durations.parent}
+          exitDuration={durations.parent}
+          style={StyleSheet.absoluteFill}
+          testID="profile-parent-face"
+        >
+          <ProfileParentTemplate onStudentProfileButtonPressed={flip} />
+        </FadePresence>
+      </PageTemplateAlternate>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

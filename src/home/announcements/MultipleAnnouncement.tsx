@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -78,6 +78,9 @@ export function MultipleAnnouncement({ packageRole }: MultipleAnnouncementProps)
   const isIndividual = useSelector(userSelectors.selectUserIsIndividual);
   const userId = user?.userId;
   const asksConsent = packageRole === PackageRoles.ZDKParent && isIndividual;
+  // Shown only while the home is in front: not over a screen that a launch flag or a
+  // notification opened above it.
+  const focused = useIsFocused();
 
   const [ticked, setTicked] = useState(false);
   const [open, setOpen] = useState(false);
@@ -220,7 +223,7 @@ export function MultipleAnnouncement({ packageRole }: MultipleAnnouncementProps)
 
   return (
     <>
-      {open ? (
+      {open && focused ? (
         <ThemeMascotDialog
           visible
           hideDialog={() => undefined}
@@ -289,7 +292,7 @@ export function MultipleAnnouncement({ packageRole }: MultipleAnnouncementProps)
       ) : null}
       {asksConsent ? (
         <ConsentPrompt
-          visible={consentShown}
+          visible={focused && consentShown}
           onApprove={() => void approve()}
           onRefuse={markConsentSeen}
           onHide={() => setConsentShown(false)}

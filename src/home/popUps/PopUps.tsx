@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -24,6 +24,9 @@ export function PopUps() {
   const user = useSelector(userSelectors.selectUser);
   const popUps = useSelector(userSelectors.selectUserPopUps);
   const userId = user?.userId;
+  // Shown only while the home is in front: not over a screen that a launch flag or a
+  // notification opened above it.
+  const focused = useIsFocused();
 
   useFocusEffect(
     useCallback(() => {
@@ -69,7 +72,7 @@ export function PopUps() {
       {list.map((popUp, index) => (
         <ThemeMascotDialog
           key={`${popUp.messageId}-${index}`}
-          visible={popUp.status === true}
+          visible={focused && popUp.status === true}
           hideDialog={() => undefined}
           dismissable={false}
           closeable={false}
