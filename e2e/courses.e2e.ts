@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
+import { ministryQuestionsLastActivity } from './waits';
 
 afterAll(closeBrowser);
 
@@ -42,7 +43,9 @@ describe('the course list in the browser', () => {
   });
 
   it('resumes the last activity when the host asks for it, after the course list', async () => {
-    const { page, errors } = await openApp('account=student-coached&goToLastActivity=true');
+    const { page, errors } = await openApp('account=student-coached&goToLastActivity=true', {
+      beforeLoad: ministryQuestionsLastActivity,
+    });
     await page.getByTestId('meb-header').waitFor();
     await page
       .getByTestId('meb-header')

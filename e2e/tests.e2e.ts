@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
-import { aboutStep, drawerAt, oneMoreRequest, requestsTo, until } from './waits';
+import { closeBrowser, openApp } from './harness';
+import {
+  aboutStep,
+  drawerAt,
+  ministryQuestionsLastActivity,
+  oneMoreRequest,
+  requestsTo,
+  until,
+} from './waits';
 
 afterAll(closeBrowser);
 
@@ -155,39 +162,8 @@ const answerShown = (page: Page, label: string) =>
 
 describe('ministry questions and subject exams in the browser', () => {
   it('a coached student resumes the ministry questions and answers an asked and an example question', async () => {
-    // The ministry questions as the newest activity (the demo list has newer entries); the
-    // service sends the record as JSON text.
-    const conf = [
-      {
-        courseID: 2,
-        courseName: 'Fen Bilimleri',
-        timestamp: 1766800000000,
-        data: {
-          subjectID: 201,
-          subjectName: 'Mevsimler ve İklim',
-          meb: true,
-          subjectStudy: false,
-          stepID: 20106,
-          stepName: 'MEB Çıkmış Sorular',
-          stepType: 7,
-          solutionType: 1,
-        },
-      },
-    ];
     const { page, errors } = await openApp('account=student-coached&goToLastActivity=true', {
-      beforeLoad: async () => {
-        await control('/__control/fail', {
-          path: '/lessonplan/get-user-conf',
-          status: 200,
-          body: {
-            success: true,
-            operationCode: 0,
-            operationMessage: 'OK',
-            conf: JSON.stringify(conf),
-          },
-          times: 0,
-        });
-      },
+      beforeLoad: ministryQuestionsLastActivity,
     });
     await page.getByTestId('meb-header').waitFor();
     const [list] = await until(

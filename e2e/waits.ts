@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl } from './harness';
+import { baseUrl, control } from './harness';
 
 /** A request as the local services' log holds it. */
 export interface LoggedRequest {
@@ -198,4 +198,34 @@ export async function closeHomeDialogs(page: Page, announcement = true): Promise
         .catch(() => undefined);
     }
   }
+}
+
+/**
+ * The coached student's activity record with the ministry questions of "Mevsimler ve İklim" as
+ * its newest entry (the demo record has newer ones for the home); the service sends it as JSON text.
+ */
+export async function ministryQuestionsLastActivity(): Promise<void> {
+  const conf = [
+    {
+      courseID: 2,
+      courseName: 'Fen Bilimleri',
+      timestamp: 1766800000000,
+      data: {
+        subjectID: 201,
+        subjectName: 'Mevsimler ve İklim',
+        meb: true,
+        subjectStudy: false,
+        stepID: 20106,
+        stepName: 'MEB Çıkmış Sorular',
+        stepType: 7,
+        solutionType: 1,
+      },
+    },
+  ];
+  await control('/__control/fail', {
+    path: '/lessonplan/get-user-conf',
+    status: 200,
+    body: { success: true, operationCode: 0, operationMessage: 'OK', conf: JSON.stringify(conf) },
+    times: 0,
+  });
 }
