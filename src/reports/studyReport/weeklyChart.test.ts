@@ -82,7 +82,7 @@ describe('getXAxisLabelFromData', () => {
         [
           '-e',
           `import { getXAxisLabelFromData } from './src/reports/studyReport/weeklyChart.ts';
-           console.log(JSON.stringify(getXAxisLabelFromData(${JSON.stringify(weeks)}, null, null)));`,
+           process.stdout.write(JSON.stringify(getXAxisLabelFromData(${JSON.stringify(weeks)}, null, null)));`,
         ],
         { env: { ...process.env, TZ: zone }, encoding: 'utf8' },
       ),
