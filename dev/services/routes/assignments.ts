@@ -72,7 +72,9 @@ function datesOf(h: DemoHomework, today: number) {
   return {
     startDate: today + h.startDay * DAY + 9 * 3600 * 1000,
     endDate: today + h.endDay * DAY + 18 * 3600 * 1000,
-    createDate: today + h.createDay * DAY + 8 * 3600 * 1000,
+    // Made at 08:00 of its day, but never later than a minute ago: before 08:00 a homework
+    // of today would otherwise come from the future and sort above one made just now.
+    createDate: Math.min(today + h.createDay * DAY + 8 * 3600 * 1000, Date.now() - 60_000),
   };
 }
 

@@ -31,7 +31,8 @@ function today(): number {
 function datesOf(h: TeacherHomework) {
   const t = today();
   return {
-    createDate: t + h.createDay * DAY + 8 * HOUR,
+    // Never later than a minute ago, so nothing of the demo comes from the future.
+    createDate: Math.min(t + h.createDay * DAY + 8 * HOUR, Date.now() - 60_000),
     startDate: t + h.startDay * DAY + 9 * HOUR,
     endDate: t + h.endDay * DAY + 18 * HOUR,
   };
