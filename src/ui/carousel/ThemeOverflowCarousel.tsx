@@ -9,8 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
-
+import { GestureScrollView as ScrollView } from '../../platform/gestureScrollView';
 import { isIOS, os } from '../../platform/os';
 import { carouselPageAt, carouselPageWidth } from './carouselMath';
 
