@@ -36,19 +36,21 @@ export interface ExamNetToCompareTableProps {
   selectedExam: PublishedExam | null;
 }
 
-const courseRows = NET_COURSE_KEYS.map((key) => [
-  <View key={key} style={styles.course}>
-    <CourseIcon
-      courseKey={key}
-      size={14}
-      iconTintColor="white"
-      backgroundColor={theme.colors.secondary}
-    />
-    <ThemeText bold style={styles.courseName}>
-      {CourseCompletionHelpers.getCourseShortName(key)}
-    </ThemeText>
-  </View>,
-]);
+/** The fixed column: the course's icon and short name, in the order of the course keys. */
+const courseRows = () =>
+  NET_COURSE_KEYS.map((key) => [
+    <View key={key} style={styles.course}>
+      <CourseIcon
+        courseKey={key}
+        size={14}
+        iconTintColor="white"
+        backgroundColor={theme.colors.secondary}
+      />
+      <ThemeText bold style={styles.courseName}>
+        {CourseCompletionHelpers.getCourseShortName(key)}
+      </ThemeText>
+    </View>,
+  ]);
 
 function NetTables({
   report,
@@ -68,7 +70,7 @@ function NetTables({
       <View style={styles.fixed}>
         <ThemeTable
           headerData={['Ders Adı']}
-          tableData={courseRows}
+          tableData={courseRows()}
           tableBorderColor={theme.colors.secondary}
         />
       </View>

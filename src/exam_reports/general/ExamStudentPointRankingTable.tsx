@@ -1,10 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Resource } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
+import type { AuthInfo } from '../../app/core/user/userTypes';
 import { getStudentReportPDFDownloadURL } from '../../reports/detailedReport/detailedReportData';
 import { ErrorCard, LoadingCard, ResourceView, theme, ThemeCardTitle, ThemeText } from '../../ui';
 import { ThemeTable, type TableCell } from '../../ui/tables';
@@ -38,6 +39,16 @@ export interface ExamStudentPointRankingTableProps {
 
 type Navigation = NavigationProp<ExamReportStackParamList>;
 
+interface Built {
+  report: Resource<ReportRecord> | null;
+  students: UserExamDevReport[];
+  header: string[];
+  exam: PublishedExam | null;
+  authInfo: AuthInfo | null | undefined;
+}
+
+const EMPTY_BUILT: Built = { report: null, students: [], header: [], exam: null, authInfo: null };
+
 /** The students' points in the report's exams and their four ranks; a name opens the report card. */
 export function ExamStudentPointRankingTable({
   tableType,
@@ -47,50 +58,51 @@ export function ExamStudentPointRankingTable({
   const navigation = useNavigation<Navigation>();
   const authInfo = useSelector(userSelectors.selectAuthInfo);
   const list = (data.data as ExamBasedPointReport | null)?.userExamDevReportList;
-  const [nameCells, setNameCells] = useState<TableCell[][]>([]);
-  const [header, setHeader] = useState<string[]>([]);
-
-  // Rebuilt when the report changes and holds data; a name's press keeps the exam and the
-  // sign-in data of that moment.
-  useEffect(() => {
-    if (!data.data) return;
+  // The name cells and the header, rebuilt when the report changes and holds data; a name's
+  // press keeps the exam and the sign-in data of that moment.
+  const [built, setBuilt] = useState<Built>(EMPTY_BUILT);
+  if (built.report !== data && data.data) {
     const students = list ?? [];
-    const open = (student: UserExamDevReport) => {
-      const gateway = authInfo?.nubrixVeskServiceUrl;
-      const examID = selectedExam?.id;
-      const studentID = student.studentID;
-      if (
-        examID === undefined ||
-        examID === null ||
-        studentID === undefined ||
-        studentID === null ||
-        !authInfo ||
-        typeof gateway !== 'string'
-      ) {
-        return;
-      }
-      navigation.navigate(Screens.PDFDownloader, {
-        directURL: getStudentReportPDFDownloadURL(gateway, examID, studentID),
-        fileName: rankingReportCardFileName(selectedExam?.shortName, student),
-      });
-    };
-    setNameCells(
-      students.map((student, i) => [
-        <ThemeText
-          key={i}
-          style={styles.name}
-          onPress={() => open(student)}
-          accessibilityRole="link"
-          testID={`ranking-name-${i}`}
-        >
-          {`${student.studentName ?? ''} ${student.studentSurname ?? ''}`}
-        </ThemeText>,
-      ]),
-    );
-    setHeader(students.length === 0 ? [] : rankingHeader(students, selectedExam?.id, tableType));
-    // The report's changes rebuild the cells.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data]);
+    setBuilt({
+      report: data,
+      students,
+      header: students.length === 0 ? [] : rankingHeader(students, selectedExam?.id, tableType),
+      exam: selectedExam,
+      authInfo,
+    });
+  }
+
+  const open = (student: UserExamDevReport) => {
+    const { exam, authInfo: signIn } = built;
+    const gateway = signIn?.nubrixVeskServiceUrl;
+    const examID = exam?.id;
+    const studentID = student.studentID;
+    if (
+      examID === undefined ||
+      examID === null ||
+      studentID === undefined ||
+      studentID === null ||
+      typeof gateway !== 'string'
+    ) {
+      return;
+    }
+    navigation.navigate(Screens.PDFDownloader, {
+      directURL: getStudentReportPDFDownloadURL(gateway, examID, studentID),
+      fileName: rankingReportCardFileName(exam?.shortName, student),
+    });
+  };
+  const nameCells: TableCell[][] = built.students.map((student, i) => [
+    <ThemeText
+      key={i}
+      style={styles.name}
+      onPress={() => open(student)}
+      accessibilityRole="link"
+      testID={`ranking-name-${i}`}
+    >
+      {`${student.studentName ?? ''} ${student.studentSurname ?? ''}`}
+    </ThemeText>,
+  ]);
+  const header = built.header;
 
   const rows = rankingRows(list, tableType).map((row) => [
     row.first,
@@ -123,6 +135,7 @@ export function ExamStudentPointRankingTable({
             <View style={styles.fixed}>
               <ThemeTable
                 headerData={['Öğrenci']}
+                headerItemStyles={HEADER_HEIGHT}
                 tableData={nameCells}
                 tableBorderColor={theme.colors.secondary}
                 rowItemStyles={NAME_COLUMN}
