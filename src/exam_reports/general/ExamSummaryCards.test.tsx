@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { badDataProblem } from '../../app/core/network/problem';
 import { usePlatform } from '../../../jest/platform';
 import {
   emptyResource,
@@ -27,7 +28,7 @@ import {
 
 const EXAM: PublishedExam = { id: 302, shortName: 'ZDK - 2', reporting: 3 };
 const CLASS: SharedGroup = { id: 71, name: '7-A' };
-const problem = { kind: 'server', text: 'x' } as const;
+const problem = badDataProblem('broken');
 
 const participation: ReportRecord = {
   countryParticipant: 152340,
@@ -95,7 +96,7 @@ describe.each(cards)('the %s card', (_name, card, errorText, data) => {
   it('shows the placeholder before the first request and while loading', () => {
     const view = renderWithProviders(card(emptyResource()));
     expect(screen.getByTestId('loading-card')).toBeTruthy();
-    view.rerender(card(loadingResource(emptyResource())));
+    view.rerender(card(loadingResource()));
     expect(screen.getByTestId('loading-card')).toBeTruthy();
   });
 

@@ -6,6 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import { errorResource, loadingResource, successResource } from '../../app/core/resource';
+import { badDataProblem } from '../../app/core/network/problem';
 import { userActions, userReducer } from '../../app/core/user/userSlice';
 import type { AuthInfo } from '../../app/core/user/userTypes';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
@@ -31,7 +32,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 
 const EXAM: PublishedExam = { id: 302, shortName: 'ZDK - 2', reporting: 3 };
 const GATEWAY = 'https://gateway.example/vesk';
-const problem = { kind: 'server', text: 'x' } as const;
+const problem = badDataProblem('broken');
 
 const cellTexts = (root: ReturnType<typeof screen.getByTestId>, testID: RegExp) =>
   within(root)
