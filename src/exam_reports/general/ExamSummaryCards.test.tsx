@@ -10,6 +10,7 @@ import {
   successResource,
   type Resource,
 } from '../../app/core/resource';
+import { ThemePieChart, type ThemePieChartProps } from '../../ui/charts';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import type { PublishedExam, ReportRecord, SharedGroup } from '../services/examReportService';
 import { ExamPieChart } from './ExamPieChart';
@@ -188,6 +189,16 @@ describe('the donut', () => {
       height: size,
     });
     expect(screen.getAllByText('%40')).not.toHaveLength(0);
+  });
+
+  it.each([
+    [40, [40, 60]],
+    [120, [120, 0]],
+  ])('draws %d against the rest up to 100, never below 0', (value, slices) => {
+    renderWithProviders(<ExamPieChart value={value} chartBarColor="teal" />);
+    const { data } = screen.UNSAFE_getByType(ThemePieChart).props as ThemePieChartProps;
+    const set = (data as { dataSets: { values: { value: number }[] }[] }).dataSets[0]!;
+    expect(set.values.map((v) => v.value)).toEqual(slices);
   });
 });
 
