@@ -22,6 +22,7 @@ import { ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
 import { wholeExamReaderOf } from './exams';
 import { findCourseByKey, findStep, SUBJECT, type FxSubject } from './learningState';
+import { teacherReportCardLine } from './teacherExamReports';
 
 type Req = Parameters<Handler>[0];
 
@@ -257,6 +258,12 @@ export const examReportRoutes: RouteModule = (ctx) => {
     .service(BASE_PATHS.gateway)
     .get('/commonexamreports/commonexamreport/getstudentexamreport', (req, reply) => {
       const { examsetid, studentid, isprogress, curriculum } = q(req);
+      // A teacher's card of a student of the school, from the exam reports of the school.
+      const teacherCard = teacherReportCardLine(req.account, examsetid, studentid);
+      if (teacherCard && isprogress === 'false' && curriculum === 'ZDKCurriculums') {
+        reply.header('content-type', 'application/pdf');
+        return reply.send(reportCardPdf(teacherCard));
+      }
       const userId = given(studentid) ? targetOf(req, 'studentid') : null;
       const exam = examOf(userId, examsetid);
       if (

@@ -11,6 +11,14 @@ import groupsFixture from '../fixtures/coaching/groups.json';
 import fixture from '../fixtures/teacherExamReports/exams.json';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
+import {
+  generalReportFields,
+  hasReportCard,
+  participationReport,
+  percentileLists,
+  pointReportList,
+  reportClassesOf,
+} from './teacherExamGeneral';
 
 type Req = Parameters<Handler>[0];
 
@@ -40,8 +48,8 @@ export const teacherExamList = () => ok({ exams: clone(exams) });
 
 export const isTeacher = (account: DemoAccount) => account.user.roleId === TEACHER_ROLE;
 
-const groupsOf = (account: DemoAccount): Group[] =>
-  (groupsFixture.groups as Record<string, Group[]>)[String(account.user.userId)] ?? [];
+/** The teacher's groups and the school's further classes that the exam reports know. */
+const groupsOf = (account: DemoAccount): Group[] => reportClassesOf(account);
 
 const studentName = (id: number) => {
   const s = (groupsFixture.students as Record<string, { name: string; surname: string }>)[
@@ -62,20 +70,46 @@ function scopeOf(req: Req, groupName: string, typeName: string): Group | null | 
   return undefined;
 }
 
+/** The published exam listed before an exam, or null. */
+function prevOf(exam: Exam): Exam | null {
+  const list = published();
+  return list[list.indexOf(exam) - 1] ?? null;
+}
+
 /** The published exam listed before an exam: the only previous exam the app may send. */
 function prevFits(exam: Exam, prev: string | undefined): boolean {
-  const list = published();
-  const before = list[list.indexOf(exam) - 1];
+  const before = prevOf(exam);
   return prev === (before ? String(before.id) : '');
+}
+
+/**
+ * The report card of a student of the school for a published exam the student has an entry
+ * for, as the gateway prints it; null for anything else (the student card route answers).
+ */
+export function teacherReportCardLine(
+  account: DemoAccount,
+  examsetid: string | undefined,
+  studentid: string | undefined,
+): string | null {
+  const exam = examOf(examsetid);
+  if (!isTeacher(account) || !exam || !hasReportCard(exam, studentid, account)) return null;
+  return `${exam.shortName} - ${String(studentid)}`;
 }
 
 /** A point from the exam, the group and a step, so that every report differs. */
 const pointOf = (exam: Exam, group: Group | null, step: number) =>
   Math.round((350 + ((exam.id * 7 + (group?.id ?? 0) * 3 + step * 11) % 120)) * 1000) / 1000;
 
-function examBasedReport(exam: Exam, group: Group | null, courseName: string) {
+function examBasedReport(
+  exam: Exam,
+  group: Group | null,
+  courseName: string,
+  account: DemoAccount,
+  prev: Exam | null,
+) {
   const courses = courseName === '' ? fixture.courses : [courseName];
   return {
+    ...generalReportFields(exam, prev, group, account),
     examSetID: exam.id,
     examShortName: exam.shortName === '' ? null : exam.shortName,
     sharedGroupID: group?.id ?? null,
@@ -90,6 +124,7 @@ function examBasedReport(exam: Exam, group: Group | null, courseName: string) {
 }
 
 function pointReport(exam: Exam, group: Group | null, account: DemoAccount) {
+  const userExamDevReportList = pointReportList(exam, prevOf(exam), group, account);
   const students = (group ? group.students : groupsOf(account).flatMap((g) => g.students)).map(
     (id, i) => ({
       userID: id,
@@ -98,7 +133,12 @@ function pointReport(exam: Exam, group: Group | null, account: DemoAccount) {
       rank: i + 1,
     }),
   );
-  return { examSetID: exam.id, sharedGroupID: group?.id ?? null, userExamDevReports: students };
+  return {
+    examSetID: exam.id,
+    sharedGroupID: group?.id ?? null,
+    userExamDevReports: students,
+    userExamDevReportList,
+  };
 }
 
 export const teacherExamReportRoutes: RouteModule = (ctx) => {
@@ -113,12 +153,18 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
     if (examSetID === undefined) {
       // The progress report: every published exam, never with a previous exam.
       if (prevExamSetID !== undefined) return fail(400, 'no previous exam without an exam');
-      return ok({ examBasedReport: published().map((e) => examBasedReport(e, scope, courseName)) });
+      return ok({
+        examBasedReport: published().map((e) =>
+          examBasedReport(e, scope, courseName, req.account, null),
+        ),
+      });
     }
     const exam = examOf(examSetID);
     if (!exam) return fail(404, 'exam not published');
     if (!prevFits(exam, prevExamSetID)) return fail(400, 'not the previous exam');
-    return ok({ examBasedReport: [examBasedReport(exam, scope, courseName)] });
+    return ok({
+      examBasedReport: [examBasedReport(exam, scope, courseName, req.account, prevOf(exam))],
+    });
   });
 
   ctx.examPrep.post('/examreport/getexambasedpointreports', (req) => {
@@ -164,6 +210,7 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
       groupID: group?.id ?? null,
       totalCount: total,
       joinedCount: joined,
+      ...participationReport(exam, group ?? null, exams),
     };
   });
 
@@ -173,6 +220,7 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
     return {
       examSetID: exam.id,
       percentiles: [1, 5, 10, 25, 50].map((p, i) => ({ percentile: p, point: 480 - i * 25 })),
+      ...percentileLists(exam),
     };
   });
 

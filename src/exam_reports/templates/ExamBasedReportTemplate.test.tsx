@@ -71,7 +71,7 @@ async function show(store: TestStore, chosen?: number) {
     store.dispatch(examReportActions.selectExam(exam));
   }
   const mark = (await services.requests()).length;
-  renderWithProviders(<ExamBasedReportTemplate />, { store });
+  renderWithProviders(<ExamBasedReportTemplate />, { store, navigation: true });
   await settled(store);
   return mark;
 }
@@ -113,7 +113,7 @@ describe('first show', () => {
 
   it('requests nothing for an exam while the list is empty', async () => {
     const store = makeStore();
-    renderWithProviders(<ExamBasedReportTemplate />, { store });
+    renderWithProviders(<ExamBasedReportTemplate />, { store, navigation: true });
     await waitFor(() =>
       expect(examReportSelectors.sharedGroups(store.getState()).loading).toBe(false),
     );

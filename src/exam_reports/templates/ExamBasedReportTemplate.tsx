@@ -20,10 +20,8 @@ import {
 import type { PublishedExam, SharedGroup } from '../services/examReportService';
 import { ExamBasedReportFilterDialog } from './ExamBasedReportFilterDialog';
 import { ExamBasedReportHeader } from './ExamBasedReportHeader';
-import {
-  ExamBasedCourseReportTemplate,
-  ExamBasedGeneralReportTemplate,
-} from './reportViewStandIns';
+import { ExamBasedGeneralReportTemplate } from './ExamBasedGeneralReportTemplate';
+import { ExamBasedCourseReportTemplate } from './reportViewStandIns';
 
 type ComponentType = 'School' | 'Group';
 

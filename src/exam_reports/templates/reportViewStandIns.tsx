@@ -15,15 +15,6 @@ function StandInView({ testID, title }: { testID: string; title: string }) {
   );
 }
 
-export interface ExamBasedGeneralReportTemplateProps {
-  componentType: 'School' | 'Group';
-  selectedGroup: SharedGroup | null;
-}
-
-export function ExamBasedGeneralReportTemplate(_props: ExamBasedGeneralReportTemplateProps) {
-  return <StandInView testID="exam-report-general" title="Genel Durum" />;
-}
-
 export function ExamBasedCourseReportTemplate(_props: { selectedGroup: SharedGroup | null }) {
   return <StandInView testID="exam-report-course" title="Ders Durumu" />;
 }
