@@ -27,50 +27,51 @@ function Details({ details }: { details: GroupCompletionInfo | null | undefined 
   const completion = percentOf(details?.groupAverage);
   const badge = overallBadge(details);
   return (
-    <ThemeCard
-      title="Ödevdeki Genel Durum"
-      titleStyle={styles.title}
-      cardContentStyle={styles.row}
-      testID="assignment-performance-card"
-    >
-      <View style={styles.left}>
-        <ThemeText bold style={styles.heading}>
-          Ort. Tamamlama ve Performans
-        </ThemeText>
-        <View style={styles.completion}>
-          <ThemeText fontSize={12}>Tamamlama:</ThemeText>
-          <ThemeProgressBar
-            progress={details?.groupAverage ?? 0}
-            style={styles.bar}
-            barColor={theme.colors.accent}
-          />
-          <ThemeText fontSize={12} testID="assignment-performance-completion">
-            {`%${completion}`}
+    <View testID="assignment-performance-card">
+      <ThemeCard
+        title="Ödevdeki Genel Durum"
+        titleStyle={styles.title}
+        cardContentStyle={styles.row}
+      >
+        <View style={styles.left}>
+          <ThemeText bold style={styles.heading}>
+            Ort. Tamamlama ve Performans
+          </ThemeText>
+          <View style={styles.completion}>
+            <ThemeText fontSize={12}>Tamamlama:</ThemeText>
+            <ThemeProgressBar
+              progress={details?.groupAverage ?? 0}
+              style={styles.bar}
+              barColor={theme.colors.accent}
+            />
+            <ThemeText fontSize={12} testID="assignment-performance-completion">
+              {`%${completion}`}
+            </ThemeText>
+          </View>
+          <ThemeText fontSize={12}>
+            Toplam Öğrenci Sayısı:{' '}
+            <ThemeText bold fontSize={12}>
+              {textOf(details?.studentCount)}
+            </ThemeText>
+          </ThemeText>
+          <ThemeText fontSize={12}>
+            Tamamlayan Öğrenci Sayısı:{' '}
+            <ThemeText bold fontSize={12}>
+              {textOf(details?.finishedStudentCount)}
+            </ThemeText>
           </ThemeText>
         </View>
-        <ThemeText fontSize={12}>
-          Toplam Öğrenci Sayısı:{' '}
-          <ThemeText bold fontSize={12}>
-            {textOf(details?.studentCount)}
-          </ThemeText>
-        </ThemeText>
-        <ThemeText fontSize={12}>
-          Tamamlayan Öğrenci Sayısı:{' '}
-          <ThemeText bold fontSize={12}>
-            {textOf(details?.finishedStudentCount)}
-          </ThemeText>
-        </ThemeText>
-      </View>
-      <View testID="assignment-performance-badge">
-        <PerformanceView
-          performance={badge.value}
-          performanceExists={badge.counts}
-          fontSize={10}
-          showAltText
-          altTextColor={theme.colors.textLightGray}
-        />
-      </View>
-    </ThemeCard>
+        <View testID="assignment-performance-badge">
+          <PerformanceView
+            performance={badge.value}
+            performanceExists={badge.counts}
+            fontSize={10}
+            showAltText
+            altTextColor={theme.colors.textLightGray}
+          />
+        </View>
+      </ThemeCard>
+    </View>
   );
 }
 
