@@ -133,18 +133,11 @@ describe('a homework’s info page in the browser', () => {
     await settled(confirm);
     await confirm.getByText('Ödevi iptal etmek istiyor musunuz ?').waitFor();
     await page.screenshot({ path: `${TMP}/assignment-cancel.png` });
-    const lists = (await requestsTo(LIST)).length;
-    await confirm.getByText('Evet', { exact: true }).click();
-    await page.getByTestId('screen-AssignmentInfoScreen').waitFor({ state: 'detached' });
-    const [cancel] = await until(
-      () => requestsTo(CANCEL),
-      (l) => l.length === 1,
-    );
-    expect(Object.keys(cancel!.query)).toEqual(['assignmentId']);
-    await until(
-      () => requestsTo(LIST),
-      (l) => l.length > lists,
-    );
+    const cancel = await oneMoreRequest(CANCEL, async () => {
+      await confirm.getByText('Evet', { exact: true }).click();
+      await page.getByTestId('screen-AssignmentInfoScreen').waitFor({ state: 'detached' });
+    });
+    expect(cancel.query).toEqual({ assignmentId: '7510' });
     await until(
       () => names(page),
       (n) => !n.includes('Olasılık Ödevi') && n.includes('Ondalık Gösterim Ödevi'),
@@ -153,12 +146,11 @@ describe('a homework’s info page in the browser', () => {
     await openInfo(page, 'Eğim Ödevi');
     await page.getByTestId('assignment-info-cancel').last().click();
     await settled(confirm);
-    await confirm.getByText('Evet', { exact: true }).click();
-    await page.getByTestId('screen-AssignmentInfoScreen').waitFor({ state: 'detached' });
-    await until(
-      () => requestsTo(CANCEL),
-      (l) => l.length === 2,
-    );
+    const refused = await oneMoreRequest(CANCEL, async () => {
+      await confirm.getByText('Evet', { exact: true }).click();
+      await page.getByTestId('screen-AssignmentInfoScreen').waitFor({ state: 'detached' });
+    });
+    expect(refused.query).toEqual({ assignmentId: '7512' });
     expect(await names(page)).toContain('Eğim Ödevi');
     expect(errors).toEqual([]);
   });

@@ -70,7 +70,7 @@ export function AssignmentInfoSmallCard({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: theme.cardPadding },
   picture: {
     width: 56,
     height: 56,

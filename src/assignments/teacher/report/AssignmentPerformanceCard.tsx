@@ -93,7 +93,7 @@ export function AssignmentPerformanceCard({
 
 const styles = StyleSheet.create({
   title: { color: theme.colors.white },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: theme.cardPadding },
   left: { flex: 1, gap: 6, marginRight: 10 },
   heading: { fontSize: 13 },
   completion: { flexDirection: 'row', alignItems: 'center', gap: 6 },
