@@ -61,3 +61,129 @@ describe('the homework a teacher has set', () => {
     expect(await protocol(`id=${examId}&ownerid=2002`, coach)).toBeNull();
   });
 });
+
+describe('re-dating, cancelling and the reports of a teacher homework', () => {
+  const QUERY = 'pagenumber=0&pagesize=15&sortfield=createDate&sorttype=desc';
+  const post = async (path: string, query: Record<string, string | number>) => {
+    const qs = new URLSearchParams(
+      Object.entries(query).map(([k, v]) => [k, String(v)]),
+    ).toString();
+    const res = await fetch(`${standIn.url}/api/prod/assignment/${path}?${qs}`, {
+      method: 'POST',
+      headers: teacher,
+    });
+    return (await res.json()) as { success: boolean };
+  };
+  const get = async (path: string) => {
+    const res = await fetch(`${standIn.url}/api/prod/assignment/${path}`, { headers: teacher });
+    return (await res.json()) as Record<string, unknown> & { success: boolean };
+  };
+  const byName = async (name: string) =>
+    (await list(QUERY)).entities!.find((h) => h.favouriteListName === name);
+  const details = (id: unknown, rest = '&groupid=&sortfield=average&sorttype=asc') =>
+    get(`gethomeworkgroupdetailreportofteacher?homeworkid=${String(id)}${rest}`);
+  const students = (
+    id: unknown,
+    rest = '&sortField=enddate&sorttype=desc&pageNumber=0&pageSize=25',
+  ) => get(`gethomeworkreportofthestudents?homeworkid=${String(id)}${rest}`);
+
+  beforeEach(() => fetch(standIn.url + '/__control/reset', { method: 'POST' }));
+
+  it('stores new dates as sent and gives the state they make', async () => {
+    const ended = (await byName('Kareköklü İfadeler Ödevi'))!;
+    expect(ended.assignmentState).toBe(2);
+    const end = Date.now() + 3 * 3600_000;
+    const moved = { assignmentId: Number(ended.assignmentId), startDate: Number(ended.startDate) };
+    expect(await post('updateDatesOfAssignedFavouriteList', { ...moved, endDate: end })).toEqual(
+      expect.objectContaining({ success: true }),
+    );
+    expect(await byName('Kareköklü İfadeler Ödevi')).toMatchObject({
+      startDate: ended.startDate,
+      endDate: end,
+      assignmentState: 1,
+    });
+    // A started homework keeps its start; an end in the past or within 5 minutes is refused.
+    for (const bad of [
+      { ...moved, startDate: Date.now() + 3600_000, endDate: end + 3600_000 },
+      { ...moved, endDate: Date.now() - 60_000 },
+      { ...moved, startDate: end - 60_000, endDate: end },
+    ]) {
+      expect(await post('updateDatesOfAssignedFavouriteList', bad)).toMatchObject({
+        success: false,
+      });
+    }
+    const later = (await byName('Genel Tekrar Ödevi'))!;
+    const start = Date.now() + 3600_000;
+    await post('updateDatesOfAssignedFavouriteList', {
+      assignmentId: Number(later.assignmentId),
+      startDate: start,
+      endDate: start + 600_000,
+    });
+    expect(await byName('Genel Tekrar Ödevi')).toMatchObject({
+      startDate: start,
+      assignmentState: 0,
+    });
+  });
+
+  it('removes a cancelled homework from the list and its reports, and refuses one homework', async () => {
+    const gone = (await byName('Olasılık Ödevi'))!;
+    expect(
+      await post('cancelAssignedFavouriteList', { assignmentId: Number(gone.assignmentId) }),
+    ).toMatchObject({
+      success: true,
+    });
+    expect(await byName('Olasılık Ödevi')).toBeUndefined();
+    expect((await list(QUERY)).entities).toHaveLength(15);
+    expect(await details(gone.assignmentId)).toMatchObject({ success: false });
+    expect(await students(gone.assignmentId)).toMatchObject({ success: false });
+    const kept = (await byName('Eğim Ödevi'))!;
+    expect(
+      await post('cancelAssignedFavouriteList', { assignmentId: Number(kept.assignmentId) }),
+    ).toMatchObject({
+      success: false,
+    });
+    expect(await byName('Eğim Ödevi')).toBeDefined();
+  });
+
+  it('reports a homework by its groups and students', async () => {
+    const unstarted = (await byName('Dönüşüm Geometrisi Ödevi'))!;
+    expect((await details(unstarted.assignmentId)).groupCompletionInfo).toEqual({
+      groupAverage: 0,
+      groupExamAverage: 0,
+      studentCount: 1,
+      finishedStudentCount: 0,
+    });
+    const negative = (await byName('Üslü İfadeler Ödevi'))!;
+    expect((await details(negative.assignmentId)).groupCompletionInfo).toMatchObject({
+      groupAverage: 100,
+      groupExamAverage: -12.5,
+      finishedStudentCount: 1,
+    });
+    const mixed = (await byName('Oran Orantı Ödevi'))!;
+    const groups = (await students(mixed.assignmentId)).groupReportModels as {
+      sharedGroup: { name: string };
+      groupAverage: number;
+      userReportModels: {
+        user: { nameAndSurname: string };
+        initialized: boolean;
+        examPerformance: number;
+      }[];
+    }[];
+    expect(groups.map((g) => [g.sharedGroup.name, g.groupAverage])).toEqual([
+      ['8-A', 75],
+      ['8-B', 0],
+    ]);
+    expect(groups[0]!.userReportModels[1]).toMatchObject({
+      user: { nameAndSurname: 'Can Demir' },
+      initialized: true,
+      examPerformance: 0,
+    });
+    // The reports answer only the queries the app writes.
+    expect(await details(mixed.assignmentId, '&sortfield=average&sorttype=asc')).toMatchObject({
+      success: false,
+    });
+    expect(await students(mixed.assignmentId, '&sortfield=enddate&sorttype=desc')).toMatchObject({
+      success: false,
+    });
+  });
+});

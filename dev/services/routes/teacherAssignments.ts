@@ -1,14 +1,21 @@
 /**
  * The homework that a teacher or coach has set: one page of the list, sorted as asked, and the
- * exam protocol of each homework on the exam system, which the owner reads without a student.
- * The groups come from the per-student report routes.
+ * exam protocol of each homework on the exam system, which the owner reads without a student;
+ * new dates and cancellation, each kept until the next reset, and the two reports of a homework
+ * (its overall completion and its groups with their students). The groups come from the
+ * per-student report routes.
  */
 import type { DemoAccount } from '../accounts';
 import { TEACHER_HOMEWORK, type TeacherHomework } from '../fixtures/assignments/teacherHomework';
 import { SOLUTION_VIDEO_ID } from '../fixtures/assignments/homework';
+import {
+  HOMEWORK_NOTES,
+  resultOf,
+  UNCANCELLABLE_HOMEWORK,
+} from '../fixtures/assignments/teacherHomeworkReports';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
-import { groupsOf } from './coaching';
+import { groupsOf, studentRecord } from './coaching';
 import { curriculum, findSubject, STEP } from './learningState';
 
 type Req = Parameters<Handler>[0];
@@ -28,6 +35,13 @@ function today(): number {
   return midnight.getTime();
 }
 
+const MIN_SPAN = 5 * 60 * 1000;
+
+/** New dates given in this run, by homework id; emptied on reset. */
+const redated = new Map<number, { startDate: number; endDate: number }>();
+/** Homework cancelled in this run; emptied on reset. */
+const cancelled = new Set<number>();
+
 function datesOf(h: TeacherHomework) {
   const t = today();
   return {
@@ -35,26 +49,32 @@ function datesOf(h: TeacherHomework) {
     createDate: Math.min(t + h.createDay * DAY + 8 * HOUR, Date.now() - 60_000),
     startDate: t + h.startDay * DAY + 9 * HOUR,
     endDate: t + h.endDay * DAY + 18 * HOUR,
+    ...redated.get(h.assignmentId),
   };
 }
 
-function stateOf(h: TeacherHomework): 0 | 1 | 2 {
-  const { startDate, endDate } = datesOf(h);
+/** The state the dates give now: not started, running, or ended. */
+function stateAt(startDate: number, endDate: number): 0 | 1 | 2 {
   const now = Date.now();
   if (now < startDate) return 0;
   return now > endDate ? 2 : 1;
 }
 
+const seedNameOf = (h: TeacherHomework) => h.name.replace(/ Ödevi$/, '');
+
 function recordOf(h: TeacherHomework) {
+  const dates = datesOf(h);
   return {
     assignmentId: h.assignmentId,
     ownerId: h.ownerId,
     favouriteListId: h.favouriteListId,
     favouriteListName: h.name,
-    ...datesOf(h),
-    assignmentState: stateOf(h),
+    ...dates,
+    assignmentState: stateAt(dates.startDate, dates.endDate),
     assignmentGroupNameList: h.groups,
     questionCount: h.questions,
+    assignmentNote: HOMEWORK_NOTES[seedNameOf(h)] ?? '',
+    courseName: 'mat',
     resourceList: [{ resourceId: h.examId, object: { id: h.examId, name: h.name } }],
   };
 }
@@ -118,10 +138,9 @@ function teacherStepsOf(subjectID: unknown) {
 }
 
 /** Homework saved in this run, newest last; emptied on reset. */
-export const createdHomework: (ReturnType<typeof recordOf> & {
+export const createdHomework: (Omit<ReturnType<typeof recordOf>, 'courseName'> & {
   studentIds: string[];
   course: string;
-  assignmentNote: string;
 })[] = [];
 
 const SAVE_FIELDS = [
@@ -179,6 +198,8 @@ function saveOf(account: DemoAccount, f: Record<string, string | undefined>) {
 export const teacherAssignmentRoutes: RouteModule = (ctx) => {
   ctx.onReset(() => {
     createdHomework.length = 0;
+    redated.clear();
+    cancelled.clear();
   });
 
   ctx.examPrep.post('/lessonplan/teacher-questions-for-non-student-user', (req) => {
@@ -218,17 +239,141 @@ export const teacherAssignmentRoutes: RouteModule = (ctx) => {
     ) {
       return fail(1, 'Ödev listesi alınamadı.');
     }
-    const owner = userIdOf(req.account);
-    const list = [
-      ...TEACHER_HOMEWORK.filter((h) => h.ownerId === owner).map(recordOf),
-      ...createdHomework
-        .filter((h) => h.ownerId === owner)
-        .map(({ studentIds: _s, course: _c, assignmentNote: _n, ...r }) => r),
-    ]
+    const list = ownHomework(req.account)
+      .map((h) => h.record)
       .sort((a, b) =>
         sorttype === 'desc' ? b.createDate - a.createDate : a.createDate - b.createDate,
       )
       .slice(page * size, page * size + size);
     return ok({ entities: list });
   });
+
+  ctx.examPrep.post('/assignment/updateDatesOfAssignedFavouriteList', (req) => {
+    const f = q(req);
+    const found = ownHomework(req.account).find(
+      (h) => String(h.record.assignmentId) === f.assignmentId,
+    );
+    if (!found) return fail(1, 'Ödev bulunamadı.');
+    const start = Number(f.startDate);
+    const end = Number(f.endDate);
+    if (!Number.isInteger(start) || !Number.isInteger(end) || end - start < MIN_SPAN)
+      return fail(1, 'bad dates');
+    if (end < Date.now()) return fail(1, 'end in the past');
+    // A started homework keeps its start.
+    const stored = found.record.startDate;
+    if (stored <= Date.now() && start !== stored) return fail(1, 'start of a started homework');
+    const made = createdHomework.find((c) => c.assignmentId === found.record.assignmentId);
+    if (made) {
+      made.startDate = start;
+      made.endDate = end;
+    } else redated.set(found.record.assignmentId, { startDate: start, endDate: end });
+    return ok();
+  });
+
+  ctx.examPrep.post('/assignment/cancelAssignedFavouriteList', (req) => {
+    const found = ownHomework(req.account).find(
+      (h) => String(h.record.assignmentId) === q(req).assignmentId,
+    );
+    if (!found) return fail(1, 'Ödev bulunamadı.');
+    if (found.seedName === UNCANCELLABLE_HOMEWORK) return fail(2, 'Ödev iptal edilemedi.');
+    cancelled.add(found.record.assignmentId);
+    return ok();
+  });
+
+  /** The own homework of the report's query, when the query is the one the app writes. */
+  const reportOf = (req: Req, query: Record<string, string>) => {
+    const f = q(req);
+    if (Object.entries(query).some(([k, v]) => f[k] !== v)) return undefined;
+    return ownHomework(req.account).find((h) => String(h.record.assignmentId) === f.homeworkid);
+  };
+
+  ctx.examPrep.get('/assignment/gethomeworkgroupdetailreportofteacher', (req) => {
+    const found = reportOf(req, { groupid: '', sortfield: 'average', sorttype: 'asc' });
+    if (!found) return fail(1, 'Ödev detayları bulunamadı.');
+    const students = groupReportsOf(req.account, found).flatMap((g) => g.results);
+    const started = students.filter((s) => s.initialized);
+    return ok({
+      groupCompletionInfo: {
+        groupAverage: mean(students.map((s) => s.completionRatio)),
+        groupExamAverage: mean(started.map((s) => s.examPerformance)),
+        studentCount: students.length,
+        finishedStudentCount: students.filter((s) => s.completionRatio === 100).length,
+      },
+    });
+  });
+
+  ctx.examPrep.get('/assignment/gethomeworkreportofthestudents', (req) => {
+    const found = reportOf(req, {
+      sortField: 'enddate',
+      sorttype: 'desc',
+      pageNumber: '0',
+      pageSize: '25',
+    });
+    if (!found) return fail(1, 'Öğrenci raporları bulunamadı.');
+    return ok({
+      groupReportModels: groupReportsOf(req.account, found).map((g) => {
+        const started = g.results.filter((s) => s.initialized);
+        return {
+          sharedGroup: { id: g.id, name: g.name },
+          groupAverage: mean(g.results.map((s) => s.completionRatio)),
+          groupExamAverage: mean(started.map((s) => s.examPerformance)),
+          userReportModels: g.results.slice(0, 25),
+        };
+      }),
+    });
+  });
 };
+
+const mean = (values: number[]) =>
+  values.length === 0 ? 0 : values.reduce((sum, v) => sum + v, 0) / values.length;
+
+interface OwnHomework {
+  record: ReturnType<typeof recordOf>;
+  /** The demo seed's name; absent for homework saved in this run. */
+  seedName?: string;
+  /** The students of a homework saved in this run. */
+  studentIds?: string[];
+}
+
+/** The account's homework as the list gives it, without the cancelled ones. */
+function ownHomework(account: DemoAccount): OwnHomework[] {
+  if (!isTeacher(account)) return [];
+  const owner = userIdOf(account);
+  return [
+    ...TEACHER_HOMEWORK.filter((h) => h.ownerId === owner).map((h) => ({
+      record: recordOf(h),
+      seedName: seedNameOf(h),
+    })),
+    ...createdHomework
+      .filter((h) => h.ownerId === owner)
+      .map(({ studentIds, course, ...r }) => ({
+        record: {
+          ...r,
+          courseName: course,
+          assignmentState: stateAt(r.startDate, r.endDate),
+        },
+        studentIds,
+      })),
+  ].filter((h) => !cancelled.has(h.record.assignmentId));
+}
+
+/** The homework's groups (by the names it was given to), each with its students' results. */
+function groupReportsOf(account: DemoAccount, h: OwnHomework) {
+  const names = h.record.assignmentGroupNameList.split(',').map((n) => n.trim());
+  const started = h.record.assignmentState !== 0;
+  return groupsOf(account)
+    .filter((g) => names.includes(g.name))
+    .map((g) => ({
+      id: g.id,
+      name: g.name,
+      results: g.students
+        .filter((s) => !h.studentIds || h.studentIds.includes(String(s)))
+        .map((s) => {
+          const r = studentRecord(s)!;
+          return {
+            user: { id: s, nameAndSurname: `${String(r.name)} ${String(r.surname)}` },
+            ...resultOf(h.seedName, h.record.assignmentId, s, started),
+          };
+        }),
+    }));
+}

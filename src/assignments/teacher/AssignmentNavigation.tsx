@@ -3,11 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { DrawerStackAppbar } from '../../app/appbars';
 import type { NavigatorHeaderProps } from '../../app/appbars/headerTypes';
 import { lazyArea } from '../../app/navigation/lazyArea';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { theme } from '../../ui/theme';
+import { AssignmentInfoScreen } from './info/AssignmentInfoScreen';
 import { AssignmentCreateScreen } from './picker/AssignmentCreate';
 import { AssignmentSelectQuestionScreen } from './picker/AssignmentSelectQuestion';
 import { AssignmentSelectStudentScreen } from './picker/AssignmentSelectStudent';
+import { AssignmentReportScreen } from './report/AssignmentReportScreen';
 import { AssignmentHomeScreen } from './screens/AssignmentHomeScreen';
 import { Screens, type TeacherAssignmentParamList } from './TeacherAssignmentScreens';
 
@@ -22,7 +23,7 @@ const header = (props: unknown) => <DrawerStackAppbar {...(props as NavigatorHea
 
 /**
  * The teacher's homework stack under the drawer-stack app bar: the list first, the creation
- * form with its pickers; the report and info routes keep stand-in screens until they are built.
+ * form with its pickers, the answer key, a homework's info page and its report.
  */
 export function AssignmentNavigation() {
   return (
@@ -31,7 +32,7 @@ export function AssignmentNavigation() {
       screenOptions={{ header, cardStyle: { backgroundColor: theme.colors.background } }}
     >
       <Stack.Screen name={Screens.AssignmentHome} component={AssignmentHomeScreen} />
-      <Stack.Screen name={Screens.AssignmentReport} component={PlaceholderScreen} />
+      <Stack.Screen name={Screens.AssignmentReport} component={AssignmentReportScreen} />
       <Stack.Screen name={Screens.AssignmentCreate} component={AssignmentCreateScreen} />
       <Stack.Screen name={Screens.AssignmentQuestion} component={AssignmentQuestionScreen} />
       <Stack.Screen
@@ -42,7 +43,7 @@ export function AssignmentNavigation() {
         name={Screens.AssignmentSelectQuestion}
         component={AssignmentSelectQuestionScreen}
       />
-      <Stack.Screen name={Screens.AssignmentInfoScreen} component={PlaceholderScreen} />
+      <Stack.Screen name={Screens.AssignmentInfoScreen} component={AssignmentInfoScreen} />
     </Stack.Navigator>
   );
 }

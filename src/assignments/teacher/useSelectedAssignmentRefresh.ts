@@ -1,0 +1,47 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { useEffect } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import { replacementOf } from './assignmentInfoRules';
+import {
+  ASSIGNMENT_LIST_REQUEST,
+  assignmentActions,
+  assignmentSelectors,
+  type TeacherAssignmentRootState,
+} from './teacherAssignmentSlice';
+
+export type TeacherAssignmentDispatch = ThunkDispatch<
+  TeacherAssignmentRootState,
+  unknown,
+  UnknownAction
+>;
+
+/**
+ * When the page is first shown and whenever it gains or loses the focus: the list and the groups
+ * are asked for again, and the chosen homework is replaced by the list's record of it when the
+ * service now gives it another state. `alsoRequest` runs at the same moments while a homework is
+ * chosen.
+ */
+export function useSelectedAssignmentRefresh(
+  alsoRequest?: (dispatch: TeacherAssignmentDispatch) => void,
+) {
+  const dispatch = useDispatch<TeacherAssignmentDispatch>();
+  const store = useStore<TeacherAssignmentRootState>();
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!assignmentSelectors.selectedAssignment(store.getState())) return;
+    void dispatch(assignmentActions.fetchAssignments(ASSIGNMENT_LIST_REQUEST)).then((action) => {
+      if (!assignmentActions.fetchAssignments.fulfilled.match(action)) return;
+      const replacement = replacementOf(
+        assignmentSelectors.selectedAssignment(store.getState()),
+        action.payload,
+      );
+      if (replacement) dispatch(assignmentActions.selectAssignment(replacement));
+    });
+    void dispatch(assignmentActions.fetchSharedGroup());
+    alsoRequest?.(dispatch);
+    // Each change of focus, not each new request function.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused, dispatch, store]);
+}
