@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import { theme, ThemeText } from '../../ui';
+import { THEME_FONT_FAMILY, theme, ThemeText } from '../../ui';
 import { ThemeYAxisLabel } from '../../ui/charts';
 import {
   barSelection,
@@ -154,7 +154,13 @@ export function CombinedChart({
           {layout.ticks.map((tick, i) => (
             <G key={`tick-${i}`}>
               <Line x1={PLOT_LEFT} y1={tick.y} x2={W} y2={tick.y} stroke="#eee" strokeWidth={1} />
-              <SvgText x={0} y={Math.max(tick.y, 10)} fontSize={10} fill={LABEL_COLOR}>
+              <SvgText
+                x={0}
+                y={Math.max(tick.y, 10)}
+                fontSize={10}
+                fontFamily={THEME_FONT_FAMILY}
+                fill={LABEL_COLOR}
+              >
                 {tickLabel(tick.value, yLblSymbol)}
               </SvgText>
             </G>
@@ -230,6 +236,7 @@ export function CombinedChart({
                 x={label.x}
                 y={label.y}
                 fontSize={10}
+                fontFamily={THEME_FONT_FAMILY}
                 fill={LABEL_COLOR}
                 textAnchor="middle"
                 transform={
@@ -273,7 +280,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     overflow: 'hidden',
   },
-  axisTitle: { position: 'absolute', left: 0, top: 0, width: 0 },
+  // The title turned about its centre, in the gap left of the tick labels.
+  axisTitle: { position: 'absolute', left: 8, top: 0, width: 0 },
   axisDrawing: { marginLeft: MARGIN },
   scrollLayer: { position: 'absolute', left: PLOT_OFFSET, top: 0, right: 0 },
   plotFrame: { borderWidth: 1, borderColor: '#ddd' },
