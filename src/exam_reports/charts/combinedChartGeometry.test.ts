@@ -15,15 +15,67 @@ const bar = (value: number, label = String(value)): CombinedChartBar => ({ value
 const labelsOf = (lower: number, upper: number, count = 5) =>
   chartTicks({ lower, span: upper - lower }, count).map((t) => tickLabel(t));
 
+const pair = [bar(1), bar(2)];
+const tickLabelsOf = (layout: ReturnType<typeof chartLayout>) =>
+  layout.ticks.map((t) => tickLabel(t.value));
+const grouped = () =>
+  chartLayout({
+    barGroups: [pair, pair, pair],
+    lines: [{ values: [1, 1, 1, 1, 1, 1], label: 'Okul' }],
+    xLabels: ['A', 'B', 'C'],
+    barWidth: 20,
+    innerSpacing: 0,
+    groupSpacing: 30,
+  });
+
 describe('the combined chart geometry', () => {
   it.each([
+    ['W of three groups of two bars', () => grouped().columns.width, 260],
+    ['their group starts', () => grouped().columns.groups.map((g) => g.start), [50, 120, 190]],
+    [
+      'ticks for 0 to 500',
+      () => tickLabelsOf(chartLayout({ yMin: 0, yMax: 500 })),
+      ['0', '125', '250', '375', '500'],
+    ],
+    [
+      'ticks for 0 to 30',
+      () => tickLabelsOf(chartLayout({ yMin: 0, yMax: 30 })),
+      ['0', '8', '15', '23', '30'],
+    ],
+    [
+      'ticks for 0 to 2',
+      () => tickLabelsOf(chartLayout({ yMin: 0, yMax: 2 })),
+      ['0', '1', '1', '2', '2'],
+    ],
+    [
+      'ticks for -2 to 20, 0 added',
+      () => tickLabelsOf(chartLayout({ yMin: -2, yMax: 20 })),
+      ['-2', '0', '4', '9', '15', '20'],
+    ],
+    ['an empty chart is 40 wide', () => chartLayout({}).columns.width, 40],
+    [
+      'an empty chart has five "0" ticks',
+      () => tickLabelsOf(chartLayout({})),
+      ['0', '0', '0', '0', '0'],
+    ],
+    ['the second bar of group 1 is slot 3', () => barSelection(grouped(), 1, 1)?.index, 3],
+    [
+      'the line point over it reports group 1',
+      () => {
+        const s = linePointSelection(grouped(), 0, 3);
+        return [s?.index, s?.label];
+      },
+      [3, 'B'],
+    ],
+  ])('worked example: %s', (_name, compute, expected) => {
+    expect(compute()).toEqual(expected);
+  });
+
+  it.each([
     // lower, upper, tick labels
-    [0, 500, ['0', '125', '250', '375', '500']],
-    [0, 30, ['0', '8', '15', '23', '30']],
-    [0, 2, ['0', '1', '1', '2', '2']],
-    [-2, 20, ['-2', '0', '4', '9', '15', '20']],
     [-40, -20, ['-40', '-35', '-30', '-25', '-20', '0']],
     [-10, 10, ['-10', '-5', '0', '5', '10']],
+    [0, 0.1, ['0', '0', '0', '0', '0']],
   ])('ticks from %p to %p read %p', (lower, upper, labels) => {
     expect(labelsOf(lower, upper)).toEqual(labels);
   });
@@ -69,12 +121,8 @@ describe('the combined chart geometry', () => {
     expect(range.positions).toBe(3);
   });
 
-  it('places three groups of two bars at 50, 120 and 190 in a drawing 260 wide', () => {
-    const pair = [bar(1), bar(2)];
-    const columns = chartColumns([pair, pair, pair], 20, 0, 30);
-    expect(columns.groups.map((g) => g.start)).toEqual([50, 120, 190]);
-    expect(columns.width).toBe(260);
-    expect(columns.slots.map((s) => s.center)).toEqual([60, 80, 130, 150, 200, 220]);
+  it('centres the bars of three groups of two', () => {
+    expect(grouped().columns.slots.map((s) => s.center)).toEqual([60, 80, 130, 150, 200, 220]);
   });
 
   it('spaces the bars of a group by the inner spacing', () => {
