@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { appbarSections } from './appbarSections';
 import { basicStepSections } from './basicStepSections';
 import { chartSections } from './chartSections';
+import { examReportChartSections } from './examReportChartSections';
 import { homeSections } from './homeSections';
 import { kitSections } from './kitSections';
 import { kitTwoSections } from './kitTwoSections';
@@ -38,4 +39,5 @@ export const gallerySections: GallerySection[] = [
   ...profileSections,
   ...targetSections,
   ...homeSections,
+  ...examReportChartSections,
 ];
