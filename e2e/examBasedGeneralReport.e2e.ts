@@ -107,6 +107,23 @@ describe('the exam-based general report', () => {
     const nets = await text(page, 'net-compare-scroll');
     expect(nets.indexOf('Ayşe Nur Kaya')).toBeLessThan(nets.indexOf('Mert Aydın'));
 
+    // The score chart of "ZDK - 2": a tap on the school's bars shows both exams' averages.
+    // The bars are tapped in their order until the school's tooltip shows; each other
+    // group's tooltip is let go first, so that no text is read from the one before.
+    const plot = page.getByTestId('score-comparison-plot');
+    const tooltip = page.getByTestId('score-comparison-tooltip');
+    for (let slot = 0; ; slot++) {
+      await plot.getByTestId(`score-comparison-plot-bar-${slot}`).click();
+      await tooltip.waitFor();
+      const shown = await tooltip.innerText();
+      if (shown.includes('Okul Ort. Puan\nKarşılaştırması')) {
+        expect(shown).toContain('ZDK - 2 : 412,35');
+        break;
+      }
+      await tooltip.waitFor({ state: 'detached', timeout: 10000 });
+    }
+    await page.getByTestId('score-comparison-plot-axis').waitFor();
+
     const name = page
       .getByTestId('point-ranking-table')
       .getByText('Ayşe Nur Kaya', { exact: true });

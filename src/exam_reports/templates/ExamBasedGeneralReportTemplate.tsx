@@ -14,7 +14,7 @@ import { ExamNetToCompareTable } from '../general/ExamNetToCompareTable';
 import { ExamStudentPointRankingTable } from '../general/ExamStudentPointRankingTable';
 import type { ParticipationRateReport, ReportScope } from '../general/generalReportData';
 import type { SharedGroup } from '../services/examReportService';
-import { ExamPointDistributionChart, ExamScoreComparisonChart } from './chartStandIns';
+import { ExamPointDistributionChart, ExamScoreComparisonChart } from '../charts';
 
 export interface ExamBasedGeneralReportTemplateProps {
   componentType: ReportScope;
