@@ -286,9 +286,8 @@ export const coachingRoutes: RouteModule = (ctx) => {
     const own = groupsOf(req.account)
       .map((g) => ({
         societyName: g.name,
-        performance:
-          groupStudyCompletion(g, course).averagePerformanceCompletionInfo.courseInfo
-            .averagePerformance,
+        performance: groupStudyCompletion(g, course).averagePerformanceCompletionInfo.courseInfo
+          .averagePerformance,
       }))
       .reverse();
     return ok({

@@ -104,7 +104,9 @@ export function ClassStudyStates({ course, sharedGroup }: StudyReportSectionProp
   const dispatch = useDispatch<AppDispatch>();
   const states = useSelector(studyReportSelectors.selectAllStudyCompletion);
   useEffect(() => {
-    void dispatch(studyReportActions.fetchAllStudyCompletion({ courseKey: course.courseName ?? '' }));
+    void dispatch(
+      studyReportActions.fetchAllStudyCompletion({ courseKey: course.courseName ?? '' }),
+    );
   }, [dispatch, course.courseName]);
   const failed = <ErrorCard text={CLASS_STATES_FAILED} cardStyle={styles.card} />;
   return (

@@ -117,7 +117,11 @@ export function getUserAveragesListElements(
   subjects: TeacherSubject[] | null | undefined,
   showUnitTestsFlag: boolean,
 ): SubjectPerformanceRow[] {
-  const tableSubjects = findBasicStepsForAveragePerformance(completion, subjects, showUnitTestsFlag);
+  const tableSubjects = findBasicStepsForAveragePerformance(
+    completion,
+    subjects,
+    showUnitTestsFlag,
+  );
   const info = courseInfoOf(completion);
   if (!completion || !subjects || !info) return [];
   return [
@@ -145,7 +149,11 @@ export function getUserStepsListElements(
   subjects: TeacherSubject[] | null | undefined,
   showUnitTestsFlag: boolean,
 ): SubjectPerformanceRow[] {
-  const tableSubjects = findBasicStepsForAveragePerformance(completion, subjects, showUnitTestsFlag);
+  const tableSubjects = findBasicStepsForAveragePerformance(
+    completion,
+    subjects,
+    showUnitTestsFlag,
+  );
   if (!completion || !subjects) return [];
   const users = completion.usersStudyCompletions;
   if (!Array.isArray(users)) return [];

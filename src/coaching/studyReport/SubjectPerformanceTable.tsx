@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -93,7 +93,13 @@ export function renderTableItem(
         </ThemeText>
       </View>
       {cells.map((cell, i) => {
-        const coloring = getColoringForItem(cell, index, drawing.subjectFilter, drawing.subjects, band);
+        const coloring = getColoringForItem(
+          cell,
+          index,
+          drawing.subjectFilter,
+          drawing.subjects,
+          band,
+        );
         return (
           <View
             key={`${String(cell.subjectID)}-${i}`}
@@ -125,7 +131,9 @@ export function SubjectPerformanceTable({
   const [rows, setRows] = useState<SubjectPerformanceRow[]>([]);
   // The rows follow the group study completion only; the subject list is read as it stands then.
   const latest = useRef({ subjects: subjects.data, showUnitTestsFlag });
-  latest.current = { subjects: subjects.data, showUnitTestsFlag };
+  useLayoutEffect(() => {
+    latest.current = { subjects: subjects.data, showUnitTestsFlag };
+  });
 
   useEffect(() => {
     if (!resourceIsLoadedWithoutError(completion)) {

@@ -15,11 +15,19 @@ export interface PerformanceLevelChoice {
 
 /** The choice lists, in the order they are offered (All first). */
 export const PERFORMANCE_LEVEL_CHOICES: readonly PerformanceLevelChoice[] = [
-  { level: PerformanceLevel.All, performanceLabel: 'Tüm Düzeyler', completionLabel: 'Tüm Tamamlamalar' },
+  {
+    level: PerformanceLevel.All,
+    performanceLabel: 'Tüm Düzeyler',
+    completionLabel: 'Tüm Tamamlamalar',
+  },
   { level: PerformanceLevel.Bad, performanceLabel: 'Alt Düzey', completionLabel: '0%-39%' },
   { level: PerformanceLevel.Average, performanceLabel: 'Orta Düzey', completionLabel: '40%-59%' },
   { level: PerformanceLevel.Good, performanceLabel: 'İyi Düzey', completionLabel: '60%-79%' },
-  { level: PerformanceLevel.VeryGood, performanceLabel: 'Çok İyi Düzey', completionLabel: '80%-100%' },
+  {
+    level: PerformanceLevel.VeryGood,
+    performanceLabel: 'Çok İyi Düzey',
+    completionLabel: '80%-100%',
+  },
 ];
 
 /**

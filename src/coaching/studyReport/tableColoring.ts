@@ -48,7 +48,8 @@ export function getColoringForItem(
   let coloring: Omit<CellColoring, 'textBackgroundColor'>;
   if (subject?.locked === true) coloring = DIMMED;
   else if (bandFilter === PerformanceLevel.All) coloring = subjectStyling;
-  else if (cell.value !== 0) coloring = valueInBand(cell.value, bandFilter) ? subjectStyling : DIMMED;
+  else if (cell.value !== 0)
+    coloring = valueInBand(cell.value, bandFilter) ? subjectStyling : DIMMED;
   else if (cell.valueExists && bandFilter === PerformanceLevel.Bad) coloring = subjectStyling;
   else coloring = DIMMED;
   return { ...coloring, textBackgroundColor };
