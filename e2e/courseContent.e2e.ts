@@ -209,7 +209,16 @@ describe('the group study report', () => {
       ),
     );
     expect([...xs].sort((a, b) => a - b)).toEqual(xs);
+    // A press on the own group's bar tells its performance; a second press closes it.
+    const label = (await chart.getByText('8-A', { exact: true }).boundingBox())!;
+    const bar = { x: label.x + label.width / 2, y: label.y - 12 };
+    await page.mouse.click(bar.x, bar.y);
+    const tooltip = chart.getByTestId('study-state-tooltip');
+    await tooltip.getByText('8-A', { exact: true }).waitFor();
+    expect(await tooltip.innerText()).toContain('Performans bilgisi:');
     await page.screenshot({ path: 'e2e/artifacts/study-report.png', fullPage: true });
+    await page.mouse.click(bar.x, bar.y);
+    await tooltip.waitFor({ state: 'detached' });
 
     const filter = report.getByTestId('filter-subject-performance');
     await filter.scrollIntoViewIfNeeded();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -22,6 +22,9 @@ export const CLASS_STATES_FAILED = 'Şubelerin çalışma durumu bilgileri bulun
 export const CHART_AXIS_TITLE = 'Başarı Yüzdesi';
 export const TOOLTIP_TEXT = 'Performans bilgisi:';
 
+const CHART_Y_AXIS = { left: { axisMinimum: 0, axisMaximum: 100, labelCount: 5 } };
+const NO_LEGEND = { enabled: false };
+
 /** The country's and the institution's rows are never drawn. */
 const HIDDEN_SOCIETIES = ['Türkiye', 'Kurum'];
 
@@ -39,7 +42,7 @@ export function studyStateBars(
 
 /** The tooltip's second line: the performance and its band, or "Veri Yok" alone. */
 export function tooltipLine(performance: number | null | undefined): string {
-  const band = getPerformanceText(performance ?? undefined, false);
+  const band = getPerformanceText(performance, false);
   return performance === null || performance === undefined
     ? band
     : `${String(performance)} ${band}`;
@@ -53,36 +56,40 @@ export interface StudyStateChartProps {
 /** The groups' performances in the course as bars, with a tooltip for the pressed one. */
 export function StudyStateChart({ data, sharedGroup }: StudyStateChartProps) {
   const bars = useMemo(() => studyStateBars(data, sharedGroup.name), [data, sharedGroup.name]);
+  // The same drawing input while the bars stay: a press does not start the bars' animation anew.
+  const chart = useMemo(
+    () => ({
+      data: {
+        dataSets: [
+          {
+            values: bars.map((b) => b.performance ?? 0),
+            config: { overrides: { colors: bars.map((b) => getPerformanceColor(b.performance)) } },
+          },
+        ],
+      },
+      xAxis: { valueFormatter: bars.map((b) => b.societyName) },
+    }),
+    [bars],
+  );
   const [selected, setSelected] = useState<number | null>(null);
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- new bars, no pressed one
     setSelected(null);
   }, [bars]);
-  const onSelect = (event: ChartSelectEvent) => {
+  const onSelect = useCallback((event: ChartSelectEvent) => {
     const index = event?.nativeEvent?.x;
     if (typeof index !== 'number') return;
     setSelected((was) => (was === index ? null : index));
-  };
+  }, []);
   const shown = selected !== null ? bars[selected] : undefined;
   return (
     <View testID="study-state-chart" style={styles.chart}>
       <ThemeBarChart
         YAxisTitle={CHART_AXIS_TITLE}
-        data={{
-          dataSets: [
-            {
-              values: bars.map((b) => b.performance ?? 0),
-              config: {
-                overrides: {
-                  colors: bars.map((b) => getPerformanceColor(b.performance ?? undefined)),
-                },
-              },
-            },
-          ],
-        }}
-        xAxis={{ valueFormatter: bars.map((b) => b.societyName) }}
-        yAxis={{ left: { axisMinimum: 0, axisMaximum: 100, labelCount: 5 } }}
-        legend={{ enabled: false }}
+        data={chart.data}
+        xAxis={chart.xAxis}
+        yAxis={CHART_Y_AXIS}
+        legend={NO_LEGEND}
         xAxisFontSize={8}
         height={200}
         onSelect={onSelect}

@@ -36,6 +36,7 @@ const fen = { id: 2, name: 'Fen Bilimleri', courseName: 'fen' };
 const group = { id: 11, name: '8-A' };
 
 const Stack = createStackNavigator();
+const Nothing = () => null;
 
 async function show({ subjects = true } = {}) {
   const store = configureStore({
@@ -62,7 +63,7 @@ async function show({ subjects = true } = {}) {
               name="SubjectPerformanceTable"
               component={SubjectPerformanceTableScreen}
             />
-            <Stack.Screen name="SelectSharedGroup" component={() => null} />
+            <Stack.Screen name="SelectSharedGroup" component={Nothing} />
           </Stack.Navigator>
         </NavigationContainer>
       </ThemeProvider>
@@ -113,6 +114,13 @@ describe('the group study report page', () => {
       'Mevcut Öğrenci: 3\nOrtalama Performans değerlendirmesi 2 öğrenci üzerinden yapılmıştır.',
     );
     expect(screen.getByTestId('course-header-name').props.children).toBe('8-A Fen Bilimleri');
+  });
+
+  it('its filter button goes back to the selection, without opening the last report again', async () => {
+    const { route } = await show();
+    fireEvent.press(screen.getByTestId('course-header-filter'));
+    await waitFor(() => expect(route().name).toBe('SelectSharedGroup'));
+    expect(route().params).toEqual({ notFirst: true });
   });
 
   it.each([
