@@ -45,7 +45,9 @@ function standInStack(firstRoute: string) {
   return StandInStack;
 }
 
-const CourseContentStackNavigator = standInStack('CourseContents');
+const CourseContentStackNavigator = lazyArea('teacherCourseContent', () =>
+  import('./courseContent/courseContentArea').then((area) => area.CourseContentStackNavigator),
+);
 const StudentProgressReportStack = standInStack('StudentProgressReportTabNavigation');
 const CampNavigation = lazyArea('teacherCamp', () =>
   import('../camps/teacher/teacherCampArea').then((area) => area.CampNavigation),

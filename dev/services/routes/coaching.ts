@@ -2,7 +2,8 @@
  * The per-student reports that teachers and coaches read of their groups: the
  * groups and their students, one student's unsolved questions, shortcomings and
  * skill messages, one mock-exam report, and the question contents of steps and
- * of subjects' exams. A teacher or coach may ask only about the students of
+ * of subjects' exams, and the group study report (a group's completion in a course, and every
+ * group's performance in it). A teacher or coach may ask only about the students of
  * their own groups; every other user id is refused with a failure envelope.
  */
 import { BASE_PATHS, type DemoAccount } from '../accounts';
@@ -97,6 +98,84 @@ function lessonPlanOf(resources: number[]) {
   };
 }
 
+// ---------------------------------------------------------------- group study report
+
+/** The course tests ("Ders Testleri", ids ending in 8) are missing from the group payloads. */
+const inGroupReport = (subjectId: number) => subjectId % 10 !== 8;
+/** A student has no entry for a subject when the sum of their ids is a multiple of 4. */
+const studentHasSubject = (studentId: number, subjectId: number) =>
+  (studentId + subjectId) % 4 !== 0;
+const demoPerformance = (studentId: number, subjectId: number) =>
+  (studentId * 37 + subjectId * 11) % 100;
+const demoCompletion = (studentId: number, subjectId: number) =>
+  (studentId * 17 + subjectId * 7) % 100;
+const mean = (values: number[]) =>
+  values.length ? Math.round((values.reduce((a, b) => a + b, 0) / values.length) * 10) / 10 : null;
+
+/** One group's study completion in one course, computed from the demo formulas above. */
+function groupStudyCompletion(group: Group, course: (typeof curriculum)[number]) {
+  const subjects = course.subjects.filter((s) => inGroupReport(s.subjectId));
+  const users = group.students.map((studentId) => {
+    const record = studentRecord(studentId)!;
+    const summaries = subjects
+      .filter((s) => studentHasSubject(studentId, s.subjectId))
+      .map((s) => ({
+        subjectId: s.subjectId,
+        subjectName: s.subjectName,
+        subjectOrder: course.subjects.indexOf(s),
+        performance: demoPerformance(studentId, s.subjectId),
+        performanceExists: true,
+        completeProgress: demoCompletion(studentId, s.subjectId),
+        completionExists: true,
+        locked: s.locked,
+      }));
+    const performance = mean(summaries.map((e) => e.performance));
+    const completion = mean(summaries.map((e) => e.completeProgress));
+    return {
+      name: record.name,
+      surname: record.surname,
+      performance,
+      performanceExists: performance !== null,
+      completeProgress: completion,
+      completionExists: completion !== null,
+      userStudyCompletionSummaries: summaries,
+    };
+  });
+  const entries = (subjectId: number) =>
+    users.flatMap((u) => u.userStudyCompletionSummaries.filter((e) => e.subjectId === subjectId));
+  const subjectInfoList = subjects.map((s, i) => {
+    const performance = mean(entries(s.subjectId).map((e) => e.performance));
+    const completion = mean(entries(s.subjectId).map((e) => e.completeProgress));
+    return {
+      subjectId: s.subjectId,
+      subjectName: s.subjectName,
+      subjectOrder: i,
+      averagePerformance: performance,
+      performanceExists: performance !== null,
+      averageCompletion: completion,
+      completionExists: completion !== null,
+      locked: s.locked,
+    };
+  });
+  const counted = users.filter((u) => u.performanceExists);
+  const averagePerformance = mean(counted.map((u) => u.performance!));
+  const averageCompletion = mean(counted.map((u) => u.completeProgress!));
+  return {
+    averagePerformanceCompletionInfo: {
+      courseInfo: {
+        studentCountInSG: group.students.length,
+        studentCountCalculated: counted.length,
+        averagePerformance,
+        performanceExists: averagePerformance !== null,
+        averageCompletion,
+        completionExists: averageCompletion !== null,
+        subjectInfoList,
+      },
+    },
+    usersStudyCompletions: users,
+  };
+}
+
 export const coachingRoutes: RouteModule = (ctx) => {
   /** The student id of the request, when the session may act for that student. */
   const allowed = (req: Parameters<Handler>[0], name: string): string | null => {
@@ -188,5 +267,37 @@ export const coachingRoutes: RouteModule = (ctx) => {
     const exam = found?.subject.exams.find((e) => String(e.id) === q(req).examID);
     if (!exam) return reply.code(200).type('text/plain').send('');
     return lessonPlanOf(exam.questions);
+  });
+  // The group study report: one group's completion in a course, and every group's
+  // performance in it; the country's and the institution's rows come first and in between.
+  const courseByKey = (req: Parameters<Handler>[0]) =>
+    curriculum.find((c) => c.courseName === q(req).courseName);
+  ctx.examPrep.post('/lessonplan/report/getsgstudycompletion', (req) => {
+    const group = groupsOf(req.account).find((g) => String(g.id) === q(req).sharedGroupID);
+    const course = courseByKey(req);
+    if (!group) return fail(3, 'not your group');
+    if (!course) return fail(2, 'course not found');
+    return ok({ pelObject: groupStudyCompletion(group, course) });
+  });
+  ctx.examPrep.post('/lessonplan/report/getallstudycompletion', (req) => {
+    const course = courseByKey(req);
+    if (req.account.user.roleId !== 2) return fail(1, 'not a teacher');
+    if (!course) return fail(2, 'course not found');
+    const own = groupsOf(req.account)
+      .map((g) => ({
+        societyName: g.name,
+        performance: groupStudyCompletion(g, course).averagePerformanceCompletionInfo.courseInfo
+          .averagePerformance,
+      }))
+      .reverse();
+    return ok({
+      pelObject: [
+        { societyName: 'Türkiye', performance: 51.3 },
+        { societyName: '8-D', performance: 63.4 },
+        ...own.slice(0, 1),
+        { societyName: 'Kurum', performance: 56.8 },
+        ...own.slice(1),
+      ],
+    });
   });
 };

@@ -1,4 +1,6 @@
+import type { Id } from '../../app/core/user/userTypes';
 import type { TeacherCourse } from '../../teacher/courseContent/courseContentService';
+import type { PerformanceLevel } from './performanceLevel';
 import type { SharedGroup } from './studyReportService';
 
 /** The routes of the group study report's stack. */
@@ -8,8 +10,17 @@ export const Screens = {
   SubjectPerformanceTable: 'SubjectPerformanceTable',
 } as const;
 
+/** The filter choices that the report page hands to the subject table. */
+export interface SubjectPerformanceTableParams {
+  showPerformance: boolean;
+  subjectFilter: Id | 'all';
+  levelFilter: PerformanceLevel;
+  completedFilter: PerformanceLevel;
+  showUnitTestsFlag: boolean;
+}
+
 export type StudyReportParamList = {
   SelectSharedGroup: { notFirst?: boolean } | undefined;
   StudyReportScreen: { course: TeacherCourse; sharedGroup: SharedGroup };
-  SubjectPerformanceTable: undefined;
+  SubjectPerformanceTable: SubjectPerformanceTableParams;
 };

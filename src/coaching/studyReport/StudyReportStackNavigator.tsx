@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DrawerStackAppbar } from '../../app/appbars';
 import type { NavigatorHeaderProps } from '../../app/appbars/headerTypes';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { lazyArea } from '../../app/navigation/lazyArea';
 import { theme } from '../../ui/theme';
 import { NavPathHeader } from '../../ui/templates/NavPathHeader';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
@@ -14,6 +14,13 @@ import { Screens, type StudyReportParamList } from './StudyReportScreens';
 export const STUDY_REPORT_TITLE = 'Çalışma Raporu';
 
 const Stack = createStackNavigator<StudyReportParamList>();
+
+const StudyReportScreen = lazyArea('studyReport', () =>
+  import('./studyReportArea').then((area) => area.StudyReportScreen),
+);
+const SubjectPerformanceTableScreen = lazyArea('studyReport', () =>
+  import('./studyReportArea').then((area) => area.SubjectPerformanceTableScreen),
+);
 
 const header = (props: unknown) => <DrawerStackAppbar {...(props as NavigatorHeaderProps)} />;
 
@@ -39,10 +46,10 @@ export function StudyReportStackNavigator() {
       screenOptions={{ header, cardStyle: { backgroundColor: theme.colors.background } }}
     >
       <Stack.Screen name={Screens.SelectSharedGroup} component={SelectSharedGroupScreen} />
-      <Stack.Screen name={Screens.StudyReportScreen} component={PlaceholderScreen} />
+      <Stack.Screen name={Screens.StudyReportScreen} component={StudyReportScreen} />
       <Stack.Screen
         name={Screens.SubjectPerformanceTable}
-        component={PlaceholderScreen}
+        component={SubjectPerformanceTableScreen}
         options={{ gestureEnabled: false }}
       />
     </Stack.Navigator>

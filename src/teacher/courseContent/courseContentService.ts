@@ -6,7 +6,7 @@
 import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../app/core/network/endpoints';
+import { SAVE_SUBJECT_CONTENT_COMPLETION, ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 import type { Id } from '../../app/core/user/userTypes';
 import { SubjectStudyContentType } from '../../learning/model/curriculumEnums';
@@ -164,4 +164,22 @@ export async function getTeacherVideo(id: Id): Promise<LearningObject> {
   const body = bodyOf<LearningObject>(response);
   if (!body) throw answerProblem(response, 'could not find the teacher video');
   return body;
+}
+
+/**
+ * Records how far the teacher watched a lecture video of a subject. True only when the
+ * service says it stored the section (`success` true); a refusal or a missing answer is
+ * false, a failing request rejects.
+ */
+export async function saveSubjectContentCompletion(
+  subjectID: Id,
+  contentID: Id,
+  videoCompletionSection: number,
+): Promise<boolean> {
+  const response = await ConnectionManager.postParams(SAVE_SUBJECT_CONTENT_COMPLETION, {
+    subjectID,
+    contentID,
+    videoCompletionSection,
+  });
+  return bodyOf<{ success?: unknown }>(response)?.success === true;
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemeCard } from '../cards/ThemeCard';
@@ -11,8 +11,8 @@ export interface ExpandableInfoCardProps {
   visibleText?: string;
   /** Lines of `visibleText` shown while closed. */
   visibleTextNumberOfLines?: number;
-  /** Further text shown while open. */
-  expandableText?: string;
+  /** Further text shown while open (a text, or texts with their own styles). */
+  expandableText?: ReactNode;
   cardStyle?: StyleProp<ViewStyle>;
   cardContentStyle?: StyleProp<ViewStyle>;
   testID?: string;

@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '../../app/core/store/store';
+import { ThemeCard } from '../../ui/cards/ThemeCard';
+import { ThemeBarChart, type ChartSelectEvent } from '../../ui/charts';
+import { ThemeCardTitle } from '../../ui/dialogs/ThemeCardTitle';
+import { getPerformanceColor, getPerformanceText } from '../../ui/format';
+import { ErrorCard } from '../../ui/resource/ErrorCard';
+import { LoadingCard } from '../../ui/resource/LoadingCard';
+import { ResourceView } from '../../ui/resource/ResourceView';
+import { theme } from '../../ui/theme';
+import { themeStyles } from '../../ui/themeStyles';
+import { ThemeText } from '../../ui/ThemeText';
+import type { StudyReportSectionProps } from './GeneralStudyState';
+import type { GroupStudyState, SharedGroup } from './studyReportService';
+import { studyReportActions, studyReportSelectors } from './studyReportSlice';
+
+export const CLASS_STATES_TITLE = 'Şubelerin Çalışma Durumu';
+export const CLASS_STATES_FAILED = 'Şubelerin çalışma durumu bilgileri bulunamadı.';
+export const CHART_AXIS_TITLE = 'Başarı Yüzdesi';
+export const TOOLTIP_TEXT = 'Performans bilgisi:';
+
+const CHART_Y_AXIS = { left: { axisMinimum: 0, axisMaximum: 100, labelCount: 5 } };
+const NO_LEGEND = { enabled: false };
+
+/** The country's and the institution's rows are never drawn. */
+const HIDDEN_SOCIETIES = ['Türkiye', 'Kurum'];
+
+/** The bars in drawing order: the own group's first, then the other groups, in list order. */
+export function studyStateBars(
+  data: readonly GroupStudyState[] | null | undefined,
+  groupName: string | null | undefined,
+): GroupStudyState[] {
+  const list = Array.isArray(data) ? data : [];
+  return [
+    ...list.filter((r) => r.societyName === groupName),
+    ...list.filter((r) => r.societyName !== groupName && !HIDDEN_SOCIETIES.includes(r.societyName)),
+  ];
+}
+
+/** The tooltip's second line: the performance and its band, or "Veri Yok" alone. */
+export function tooltipLine(performance: number | null | undefined): string {
+  const band = getPerformanceText(performance, false);
+  return performance === null || performance === undefined
+    ? band
+    : `${String(performance)} ${band}`;
+}
+
+export interface StudyStateChartProps {
+  data: readonly GroupStudyState[] | null | undefined;
+  sharedGroup: SharedGroup;
+}
+
+/** The groups' performances in the course as bars, with a tooltip for the pressed one. */
+export function StudyStateChart({ data, sharedGroup }: StudyStateChartProps) {
+  const bars = useMemo(() => studyStateBars(data, sharedGroup.name), [data, sharedGroup.name]);
+  // The same drawing input while the bars stay: a press does not start the bars' animation anew.
+  const chart = useMemo(
+    () => ({
+      data: {
+        dataSets: [
+          {
+            values: bars.map((b) => b.performance ?? 0),
+            config: { overrides: { colors: bars.map((b) => getPerformanceColor(b.performance)) } },
+          },
+        ],
+      },
+      xAxis: { valueFormatter: bars.map((b) => b.societyName) },
+    }),
+    [bars],
+  );
+  const [selected, setSelected] = useState<number | null>(null);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- new bars, no pressed one
+    setSelected(null);
+  }, [bars]);
+  const onSelect = useCallback((event: ChartSelectEvent) => {
+    const index = event?.nativeEvent?.x;
+    if (typeof index !== 'number') return;
+    setSelected((was) => (was === index ? null : index));
+  }, []);
+  const shown = selected !== null ? bars[selected] : undefined;
+  return (
+    <View testID="study-state-chart" style={styles.chart}>
+      <ThemeBarChart
+        YAxisTitle={CHART_AXIS_TITLE}
+        data={chart.data}
+        xAxis={chart.xAxis}
+        yAxis={CHART_Y_AXIS}
+        legend={NO_LEGEND}
+        xAxisFontSize={8}
+        height={200}
+        onSelect={onSelect}
+      />
+      {shown ? (
+        <View style={[styles.tooltip, themeStyles.tooltipStyle]} testID="study-state-tooltip">
+          <ThemeText style={themeStyles.tooltipHeaderStyle}>{shown.societyName}</ThemeText>
+          <ThemeText style={themeStyles.tooltipDescriptionStyle}>
+            {`${TOOLTIP_TEXT}\n${tooltipLine(shown.performance)}`}
+          </ThemeText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** How the course's groups compare. */
+export function ClassStudyStates({ course, sharedGroup }: StudyReportSectionProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const states = useSelector(studyReportSelectors.selectAllStudyCompletion);
+  useEffect(() => {
+    void dispatch(
+      studyReportActions.fetchAllStudyCompletion({ courseKey: course.courseName ?? '' }),
+    );
+  }, [dispatch, course.courseName]);
+  const failed = <ErrorCard text={CLASS_STATES_FAILED} cardStyle={styles.card} />;
+  return (
+    <View testID="class-study-states">
+      <ThemeCardTitle>{CLASS_STATES_TITLE}</ThemeCardTitle>
+      <ResourceView
+        resourceState={states}
+        loadingComponent={<LoadingCard height={274} />}
+        errorComponent={failed}
+        successComponent={
+          states.data === null || states.data === undefined ? (
+            failed
+          ) : (
+            <ThemeCard cardStyle={styles.card}>
+              <StudyStateChart data={states.data} sharedGroup={sharedGroup} />
+            </ThemeCard>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: theme.pageMargin },
+  chart: { minHeight: 200, paddingVertical: 8 },
+  tooltip: { position: 'absolute', left: 50, top: 10, backgroundColor: 'white' },
+});

@@ -1,0 +1,249 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { resourceIsLoadedWithoutError } from '../../app/core/resource';
+import type { Id } from '../../app/core/user/userTypes';
+import { useLandscapeWhileFocused } from '../../app/navigation/useLandscapeWhileFocused';
+import type { TeacherSubject } from '../../teacher/courseContent/courseContentService';
+import { courseContentSelectors } from '../../teacher/courseContent/courseContentSlice';
+import { getPerformanceColor } from '../../ui/format';
+import { theme } from '../../ui/theme';
+import { ThemeText } from '../../ui/ThemeText';
+import type { PerformanceLevel } from './performanceLevel';
+import {
+  SGStudyCompletionHelpers,
+  type SubjectPerformanceCell,
+  type SubjectPerformanceRow,
+} from './SGStudyCompletionHelpers';
+import { studyReportSelectors } from './studyReportSlice';
+import type { StudyReportParamList } from './StudyReportScreens';
+import { AVERAGES_ROW_COLOR, getColoringForItem } from './tableColoring';
+
+export const STUDENT_COLUMN_TITLE = 'Öğrenci';
+export const WHOLE_COURSE_COLUMN_TITLE = 'Tüm Konular';
+
+export interface SubjectPerformanceTableProps {
+  showPerformance: boolean;
+  subjectFilter: Id | 'all';
+  performanceFilter: PerformanceLevel;
+  completionFilter: PerformanceLevel;
+  showUnitTestsFlag: boolean;
+}
+
+export interface TableDrawing {
+  showPerformance: boolean;
+  subjectFilter: Id | 'all';
+  performanceFilter: PerformanceLevel;
+  completionFilter: PerformanceLevel;
+  subjects: readonly TeacherSubject[] | null | undefined;
+}
+
+function PerformanceCell({ cell, opacity }: { cell: SubjectPerformanceCell; opacity: number }) {
+  const shown = cell.value !== 0 || cell.valueExists;
+  return (
+    <View
+      testID="table-performance-cell"
+      style={[
+        styles.valueBox,
+        { opacity, backgroundColor: shown ? getPerformanceColor(cell.value) : 'gray' },
+      ]}
+    >
+      <ThemeText fontSize={12} style={styles.valueText}>
+        {shown ? String(cell.value) : '-'}
+      </ThemeText>
+    </View>
+  );
+}
+
+function CompletionCell({ cell, opacity }: { cell: SubjectPerformanceCell; opacity: number }) {
+  return (
+    <View testID="table-completion-cell" style={[styles.valueBox, styles.track, { opacity }]}>
+      <View
+        testID="table-completion-bar"
+        style={[styles.bar, { width: Math.max(0, Math.min(cell.value, 100)) * 0.8 }]}
+      />
+      <ThemeText fontSize={12} style={styles.trackText}>{`% ${cell.value}`}</ThemeText>
+    </View>
+  );
+}
+
+/** Draws one row of the table: its name, then its performance or completion cells. */
+export function renderTableItem(
+  { item, index }: { item: SubjectPerformanceRow; index: number },
+  drawing: TableDrawing,
+): ReactElement {
+  const averages = index === 0;
+  const rowColor = averages
+    ? AVERAGES_ROW_COLOR
+    : index % 2 === 0
+      ? theme.colors.tableEven
+      : theme.colors.tableOdd;
+  const cells = drawing.showPerformance ? item.performances : item.completions;
+  const band = drawing.showPerformance ? drawing.performanceFilter : drawing.completionFilter;
+  return (
+    <View style={[styles.row, { backgroundColor: rowColor }]} testID={`table-row-${index}`}>
+      <View style={styles.nameColumn}>
+        <ThemeText
+          fontSize={12}
+          style={{ color: averages ? theme.colors.textWhite : theme.colors.textPrimary }}
+        >
+          {item.name}
+        </ThemeText>
+      </View>
+      {cells.map((cell, i) => {
+        const coloring = getColoringForItem(
+          cell,
+          index,
+          drawing.subjectFilter,
+          drawing.subjects,
+          band,
+        );
+        return (
+          <View
+            key={`${String(cell.subjectID)}-${i}`}
+            testID={`table-cell-${index}-${String(cell.subjectID) || 'all'}`}
+            style={[styles.cell, { backgroundColor: coloring.backgroundColor }]}
+          >
+            {drawing.showPerformance ? (
+              <PerformanceCell cell={cell} opacity={coloring.opacity} />
+            ) : (
+              <CompletionCell cell={cell} opacity={coloring.opacity} />
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The group's averages and its students against the course's subjects. */
+export function SubjectPerformanceTable({
+  showPerformance,
+  subjectFilter,
+  performanceFilter,
+  completionFilter,
+  showUnitTestsFlag,
+}: SubjectPerformanceTableProps) {
+  const completion = useSelector(studyReportSelectors.selectSgStudyCompletion);
+  const subjects = useSelector(courseContentSelectors.selectSubjects);
+  const [rows, setRows] = useState<SubjectPerformanceRow[]>([]);
+  // The rows follow the group study completion only; the subject list is read as it stands then.
+  const latest = useRef({ subjects: subjects.data, showUnitTestsFlag });
+  useLayoutEffect(() => {
+    latest.current = { subjects: subjects.data, showUnitTestsFlag };
+  });
+
+  useEffect(() => {
+    if (!resourceIsLoadedWithoutError(completion)) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the loaded payload
+      setRows([]);
+      return;
+    }
+    const { subjects: list, showUnitTestsFlag: flag } = latest.current;
+    setRows([
+      ...SGStudyCompletionHelpers.getUserAveragesListElements(completion.data, list, flag),
+      ...SGStudyCompletionHelpers.getUserStepsListElements(completion.data, list, flag),
+    ]);
+  }, [completion]);
+
+  const tableSubjects = SGStudyCompletionHelpers.findBasicStepsForAveragePerformance(
+    completion.data ?? {},
+    subjects.data,
+    showUnitTestsFlag,
+  );
+  const drawing: TableDrawing = {
+    showPerformance,
+    subjectFilter,
+    performanceFilter,
+    completionFilter,
+    subjects: subjects.data,
+  };
+  const shownRows = subjects.data ? rows : [];
+
+  return (
+    <ScrollView horizontal bounces={false} testID="subject-performance-table">
+      <View style={styles.table}>
+        <View style={styles.header} testID="table-header">
+          <ThemeText fontSize={11} style={[styles.headerText, { width: 156 }]}>
+            {STUDENT_COLUMN_TITLE}
+          </ThemeText>
+          <ThemeText fontSize={11} style={[styles.headerText, styles.subjectTitle]}>
+            {WHOLE_COURSE_COLUMN_TITLE}
+          </ThemeText>
+          {tableSubjects.map((subject) => (
+            <ThemeText
+              key={String(subject.id)}
+              fontSize={11}
+              numberOfLines={3}
+              style={[styles.headerText, styles.subjectTitle]}
+            >
+              {subject.name || ' '}
+            </ThemeText>
+          ))}
+        </View>
+        <FlatList
+          data={shownRows}
+          keyExtractor={(item, index) => item.name + String(index)}
+          renderItem={(info) => renderTableItem(info, drawing)}
+          showsVerticalScrollIndicator={false}
+          overScrollMode="never"
+          style={styles.list}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** Route "SubjectPerformanceTable": the table, sideways while shown. */
+export function SubjectPerformanceTableScreen() {
+  const params = useRoute<RouteProp<StudyReportParamList, 'SubjectPerformanceTable'>>().params;
+  useLandscapeWhileFocused();
+  return (
+    <View style={styles.page} testID="screen-SubjectPerformanceTable">
+      <SubjectPerformanceTable
+        showPerformance={params.showPerformance}
+        subjectFilter={params.subjectFilter}
+        performanceFilter={params.levelFilter}
+        completionFilter={params.completedFilter}
+        showUnitTestsFlag={params.showUnitTestsFlag}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  table: { flex: 1 },
+  list: { backgroundColor: 'white' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.colors.primary,
+    paddingVertical: 6,
+  },
+  headerText: { color: theme.colors.textWhite, textAlign: 'center' },
+  subjectTitle: { width: 88 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  nameColumn: { width: 170, paddingHorizontal: 6 },
+  cell: { paddingVertical: 4, alignSelf: 'stretch', justifyContent: 'center' },
+  valueBox: {
+    width: 80,
+    marginHorizontal: 6,
+    borderRadius: theme.roundness,
+    paddingVertical: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  valueText: { color: theme.colors.textWhite, textAlign: 'center' },
+  track: { backgroundColor: '#E7E7E7', overflow: 'hidden' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: theme.colors.accent,
+  },
+  trackText: { textAlign: 'center' },
+});

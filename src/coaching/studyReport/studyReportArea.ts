@@ -1,0 +1,6 @@
+/*
+ * The group study report's page and subject table: one chunk of the web build, loaded when
+ * the report first opens (the charts stay out of the teacher's first screen).
+ */
+export { StudyReportScreen } from './StudyReportScreen';
+export { SubjectPerformanceTableScreen } from './SubjectPerformanceTable';

@@ -1,0 +1,64 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { DrawerStackAppbar } from '../../app/appbars';
+import type { NavigatorHeaderProps } from '../../app/appbars/headerTypes';
+import { lazyArea } from '../../app/navigation/lazyArea';
+import { AssignmentCreateScreen } from '../../assignments/teacher/picker/AssignmentCreate';
+import { AssignmentSelectQuestionScreen } from '../../assignments/teacher/picker/AssignmentSelectQuestion';
+import { AssignmentSelectStudentScreen } from '../../assignments/teacher/picker/AssignmentSelectStudent';
+import { theme } from '../../ui/theme';
+import { Screens, type CourseContentParamList } from './CourseContentScreens';
+import { CourseContentsScreen } from './CourseContentsScreen';
+// The teacher's question viewer stands in here until it lands.
+import { QuestionViewingStandIn as QuestionViewingScreen } from './questionViewingStandIn';
+import { SubjectContentsScreen } from './SubjectContentsScreen';
+
+const Stack = createStackNavigator<CourseContentParamList>();
+
+const header = (props: unknown) => <DrawerStackAppbar {...(props as NavigatorHeaderProps)} />;
+const noHeader = { headerShown: false };
+
+const TeacherVideoScreen = lazyArea('teacherVideo', () =>
+  import('./teacherVideoArea').then((area) => area.TeacherVideoScreen),
+);
+const TeacherInteractiveVideoScreen = lazyArea('teacherVideo', () =>
+  import('./teacherVideoArea').then((area) => area.SubjectInteractiveVideoScreen),
+);
+const AssignmentQuestionScreen = lazyArea('teacherAssignmentQuestion', () =>
+  import('../../assignments/teacher/screens/AssignmentQuestionScreen').then(
+    (m) => m.AssignmentQuestionScreen,
+  ),
+);
+
+/**
+ * The drawer route "Course": the selected course's subjects, a subject's page, the question
+ * viewer, the lecture videos and the homework creation opened from a subject.
+ */
+export function CourseContentStackNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={Screens.CourseContents}
+      screenOptions={{ header, cardStyle: { backgroundColor: theme.colors.background } }}
+    >
+      <Stack.Screen name={Screens.CourseContents} component={CourseContentsScreen} />
+      <Stack.Screen name={Screens.SubjectContents} component={SubjectContentsScreen} />
+      <Stack.Screen name={Screens.QuestionViewing} component={QuestionViewingScreen} />
+      <Stack.Screen name={Screens.AssignmentCreate} component={AssignmentCreateScreen} />
+      <Stack.Screen
+        name={Screens.AssignmentSelectStudent}
+        component={AssignmentSelectStudentScreen}
+      />
+      <Stack.Screen
+        name={Screens.AssignmentSelectQuestion}
+        component={AssignmentSelectQuestionScreen}
+      />
+      <Stack.Screen name={Screens.AssignmentQuestion} component={AssignmentQuestionScreen} />
+      <Stack.Screen name={Screens.TeacherVideo} component={TeacherVideoScreen} options={noHeader} />
+      <Stack.Screen
+        name={Screens.TeacherInteractiveVideo}
+        component={TeacherInteractiveVideoScreen}
+        options={noHeader}
+      />
+    </Stack.Navigator>
+  );
+}

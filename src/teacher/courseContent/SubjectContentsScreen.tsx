@@ -1,0 +1,99 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '../../app/core/store/store';
+import type { Id } from '../../app/core/user/userTypes';
+import { SubjectVideos } from '../../curriculum/subject/cards/SubjectVideos';
+import { SubjectStudyContentType } from '../../learning/model/curriculumEnums';
+import { ThemeCard } from '../../ui/cards/ThemeCard';
+import { theme } from '../../ui/theme';
+import { NavPathHeader } from '../../ui/templates/NavPathHeader';
+import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
+import { ThemeText } from '../../ui/ThemeText';
+import { Screens, type CourseContentParamList } from './CourseContentScreens';
+import { courseContentActions, courseContentSelectors } from './courseContentSlice';
+// The subject's question sections fill this slot.
+import { SubjectQuestionSections } from './questionSectionsStandIn';
+
+export const SUBJECT_CONTENTS_TITLE = 'Ders İçerikleri > Dersinize Ait Konular';
+
+/** The selected subject's sections, then its lecture videos, requested again on every focus. */
+export function SubjectContentsTemplate() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<StackNavigationProp<CourseContentParamList>>();
+  const focused = useIsFocused();
+  const subjectID = useSelector(courseContentSelectors.selectSubjectID);
+  const subject = useSelector(courseContentSelectors.selectSelectedSubject);
+  const videos = useSelector(courseContentSelectors.selectTeacherVideos);
+  const [isPageReady, setPageReady] = useState(false);
+
+  useEffect(() => {
+    if (!subject || subjectID === undefined || subjectID === null || !focused) return;
+    // Ready from the first settled request on, whichever way it ended.
+    void dispatch(courseContentActions.fetchTeacherVideos(subjectID)).finally(() =>
+      setPageReady(true),
+    );
+  }, [subject, subjectID, focused, dispatch]);
+
+  const openVideo = (learningObjectId: Id) => {
+    const record = videos.data?.learningObjects?.find(
+      (video) => String(video.id) === String(learningObjectId),
+    );
+    if (!record) return;
+    dispatch(courseContentActions.setSelectedVideo(record));
+    if (subject?.scDisplayType !== SubjectStudyContentType.Interactive) {
+      navigation.navigate(Screens.TeacherVideo, { learningObjectID: record.id });
+    } else {
+      navigation.navigate(Screens.TeacherInteractiveVideo, { pageID: record.l_relatedPageId });
+    }
+  };
+
+  return (
+    <View testID="subject-contents">
+      <SubjectQuestionSections />
+      <SubjectVideos
+        videos={videos}
+        isPageReady={isPageReady}
+        showCompletion
+        onVideoPressed={openVideo}
+        style={styles.videos}
+      />
+    </View>
+  );
+}
+
+/** Route "SubjectContents": the page of the selected subject. */
+export function SubjectContentsScreen() {
+  const name = useSelector(courseContentSelectors.selectSubjectName);
+  const window = useWindowDimensions();
+  return (
+    <View style={styles.page} testID="screen-SubjectContents">
+      <PageTemplateAlternate style={styles.page}>
+        <NavPathHeader title={SUBJECT_CONTENTS_TITLE} />
+        <ThemeCard
+          cardStyle={[styles.nameCard, { width: window.width * 0.9 }]}
+          cardContentStyle={styles.nameContent}
+        >
+          <ThemeText style={styles.name} testID="subject-contents-name">
+            {name}
+          </ThemeText>
+        </ThemeCard>
+        <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
+          <SubjectContentsTemplate />
+        </ScrollView>
+      </PageTemplateAlternate>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  nameCard: { alignSelf: 'center', marginVertical: theme.pageMargin },
+  nameContent: { backgroundColor: theme.colors.secondary, padding: theme.cardPadding },
+  name: { color: theme.colors.textWhite },
+  scroll: { paddingBottom: theme.pageMargin },
+  videos: { marginHorizontal: theme.pageMargin },
+});

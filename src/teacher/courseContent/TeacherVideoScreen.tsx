@@ -1,0 +1,66 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { devlogWarn } from '../../app/core/devlog';
+import { userSelectors } from '../../app/core/user/userSlice';
+import type { Id } from '../../app/core/user/userTypes';
+import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
+import { useLandscapeWhileFocused } from '../../app/navigation/useLandscapeWhileFocused';
+import { LearningObjectCompletionViewer } from '../../solving/viewers/LearningObjectCompletionViewer';
+import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
+import type { CourseContentParamList } from './CourseContentScreens';
+import { saveSubjectContentCompletion } from './courseContentService';
+import { courseContentActions, courseContentSelectors } from './courseContentSlice';
+
+/**
+ * Route "TeacherVideo": a lecture video of the selected subject, sideways, in completion mode.
+ * Every newly reached section is recorded for the teacher and, once the service has stored
+ * it, marked on the subject's video list.
+ */
+export function TeacherVideoScreen() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const { learningObjectID } =
+    useRoute<RouteProp<CourseContentParamList, 'TeacherVideo'>>().params ?? {};
+  const subject = useSelector(courseContentSelectors.selectSelectedSubject);
+  const video = useSelector(courseContentSelectors.selectSelectedVideo);
+  const isBeta = useSelector(userSelectors.selectIsBeta);
+  useLandscapeWhileFocused();
+  useAndroidBackHandler(navigation, true, 'TeacherVideo');
+
+  const subjectID = subject?.id;
+  const onCompletionUpdated = useCallback(
+    (contentID: Id, section: number) => {
+      if (subjectID === undefined || subjectID === null) return;
+      void saveSubjectContentCompletion(subjectID, contentID, section).then(
+        (stored) => {
+          // A section the service refused (or never answered about) stays unwatched.
+          if (stored)
+            dispatch(courseContentActions.setContentCompletionForVideo({ contentID, section }));
+        },
+        (failure: unknown) => devlogWarn('the video completion could not be recorded', failure),
+      );
+    },
+    [subjectID, dispatch],
+  );
+
+  return (
+    <PageTemplateAlternate>
+      <View style={styles.fill} testID="screen-TeacherVideo">
+        <LearningObjectCompletionViewer
+          learningObjectID={learningObjectID}
+          videoCompletionSection={video?.videoCompletionSection ?? 0}
+          isWatched={video?.isWatched ?? false}
+          showBackButtonInHeader
+          debugMode={Boolean(isBeta)}
+          landscape
+          onCompletionUpdated={onCompletionUpdated}
+        />
+      </View>
+    </PageTemplateAlternate>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
