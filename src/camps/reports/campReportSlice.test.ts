@@ -24,7 +24,7 @@ function makeStore() {
   return configureStore({
     reducer: { user: userSlice.reducer, campReport: campReportSlice.reducer },
     middleware: (getDefault) =>
-      getDefault().concat(() => (next) => (action) => {
+      getDefault().concat(() => (next: (action: unknown) => unknown) => (action: unknown) => {
         dispatched.push((action as { type: string }).type);
         return next(action);
       }),
