@@ -66,7 +66,12 @@ export function CampDetailedReportHeader({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: theme.colors.tertiary, padding: theme.cardPadding },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.colors.tertiary,
+  },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { width: 18, height: 18, tintColor: 'white', marginRight: 8 },
   names: { flexShrink: 1 },
