@@ -7,7 +7,7 @@ import { StackAppbar } from '../app/appbars/StackAppbar';
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
 import { getStudentModule } from '../app/core/store/studentModules';
 import { userSelectors } from '../app/core/user/userSlice';
-import { placeholderNavigator } from '../app/navigation/PlaceholderNavigator';
+import { lazyArea } from '../app/navigation/lazyArea';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { PDFDownloaderScreen } from '../solving/pdf/PDFDownloaderScreen';
 import { ZDKExamSolutionRouteScreen } from '../exams/OnlineExamsScreens';
@@ -64,8 +64,10 @@ export function ExamReportNavigator() {
     </ExamReportStack.Navigator>
   );
 }
-/** The student camp-report stack. */
-export const CampReportNavigator = placeholderNavigator('CampReportSTD');
+/** The student camp-report stack: its own chunk, fetched when the camp tab first opens. */
+export const CampReportNavigator = lazyArea('campReport', () =>
+  import('../camps/reports/campReportArea').then((area) => area.CampReportNavigator),
+);
 
 const StudyStack = createStackNavigator<StudyReportParamList>();
 

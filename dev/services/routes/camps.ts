@@ -325,6 +325,18 @@ export const campRoutes: RouteModule = (ctx) => {
             wrongCount: c.wrong,
             emptyCount: c.empty,
           },
+          // The first course also lists a subject of the camp that asked no question of it.
+          ...(i === 0
+            ? [
+                {
+                  subjectId: camp.id * 10 + 9,
+                  subjectName: `${s.name} Tekrar Konuları`,
+                  correctCount: 0,
+                  wrongCount: 0,
+                  emptyCount: 0,
+                },
+              ]
+            : []),
         ],
       })),
     });

@@ -1,0 +1,78 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { userSelectors } from '../../../app/core/user/userSlice';
+import { useActingStudentId } from '../../../learning/actingStudent';
+import type { Id } from '../../../learning/model/completionReports';
+import { useAnyDispatch } from '../../../solving/common/useAnyDispatch';
+import { ThemeCardTitle } from '../../../ui/dialogs';
+import { theme } from '../../../ui/theme';
+import { themeStyles } from '../../../ui/themeStyles';
+import { CampScreens, resetNavigationStateAndNavigateToCampScreen } from '../../CampScreens';
+import { CampExamType } from '../../model/campRecords';
+import type { CampReportNavigationParamList } from '../campReportRoutes';
+import { CAMP_NAME_FALLBACK } from '../campReportData';
+import { campReportActions, campReportSelectors } from '../campReportSlice';
+import { CampCourseBasedCards } from './CampCourseBasedCards';
+import { CampDetailedReportHeader } from './CampDetailedReportHeader';
+import { CampQuestionCounts } from './CampQuestionCounts';
+
+export interface CampDetailedReportTemplateProps {
+  campID?: Id | null;
+  campName?: string | null;
+  campType?: number | null;
+}
+
+const given = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/** One camp's counts per course and its subjects, for the acting student; asked for each time. */
+export function CampDetailedReportTemplate({
+  campID,
+  campName,
+  campType,
+}: CampDetailedReportTemplateProps) {
+  const dispatch = useAnyDispatch();
+  const navigation = useNavigation<StackNavigationProp<CampReportNavigationParamList>>();
+  const report = useSelector(campReportSelectors.selectDetailedCampReport);
+  const isCoach = useSelector(userSelectors.selectUserIsCoach);
+  const studentID = useActingStudentId(false);
+
+  useEffect(() => {
+    if (!given(campID) || !given(studentID)) return;
+    void dispatch(
+      campReportActions.fetchDetailedCampReport({ studentID: studentID!, campID: campID! }),
+    );
+  }, [campID, studentID, dispatch]);
+
+  const onGoToCampPressed = () => {
+    if (!given(campID)) return;
+    const type = Number(campType ?? CampExamType.HalfYearExam);
+    if (isCoach) {
+      navigation.push(CampScreens.CampExam, { campID: campID!, campType: type });
+      return;
+    }
+    resetNavigationStateAndNavigateToCampScreen(navigation, campID!, type);
+  };
+
+  return (
+    <ScrollView style={styles.page} testID="camp-detailed-report">
+      <CampDetailedReportHeader
+        campName={campName || CAMP_NAME_FALLBACK}
+        campType={campType}
+        onGoToCampPressed={onGoToCampPressed}
+        cardStyle={themeStyles.pageComponentFirst}
+      />
+      <ThemeCardTitle>Derslere Göre Başarı Durumu</ThemeCardTitle>
+      <CampQuestionCounts campDetailedReport={report} style={themeStyles.pageComponent} />
+      <ThemeCardTitle>Derslere Göre Konular</ThemeCardTitle>
+      <CampCourseBasedCards campDetailedReport={report} style={themeStyles.pageComponentLast} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+});

@@ -1,0 +1,130 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import {
+  resourceIsLoadedWithoutError,
+  resourceNeedsToBeLoaded,
+  type Resource,
+} from '../../../app/core/resource';
+import { userSelectors } from '../../../app/core/user/userSlice';
+import { useActingStudentId } from '../../../learning/actingStudent';
+import type { Id } from '../../../learning/model/completionReports';
+import { useAnyDispatch } from '../../../solving/common/useAnyDispatch';
+import { ThemeCardTitle } from '../../../ui/dialogs';
+import { theme } from '../../../ui/theme';
+import { themeStyles } from '../../../ui/themeStyles';
+import { CampExamUnavailableCard } from '../../cards/CampExamUnavailableCard';
+import { CampScreens, resetNavigationStateAndNavigateToCampScreen } from '../../CampScreens';
+import { CampExamHelpers, CampExamType, type CampExamReport } from '../../model/campRecords';
+import { CampReportScreens, type CampReportNavigationParamList } from '../campReportRoutes';
+import { CAMP_NAME_FALLBACK } from '../campReportData';
+import { CampCoursesReport } from './CampCoursesReport';
+import { CampPerformance } from './CampPerformance';
+
+export interface CampReportTemplateProps {
+  campType: number;
+  campExamsUnavailableTitle: string;
+  campExamsUnavailableDescription: string;
+  campReportsSelector: (state: never) => Resource<CampExamReport[]>;
+  campReportsFetchAction: (argument: { studentId: Id }) => unknown;
+}
+
+const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+const given = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/**
+ * One camp kind's report page: the performance chart and the course table of the acting
+ * student. A coach asks for the list on every show; a student only while it is not held.
+ */
+export function CampReportTemplate({
+  campType,
+  campExamsUnavailableTitle,
+  campExamsUnavailableDescription,
+  campReportsSelector,
+  campReportsFetchAction,
+}: CampReportTemplateProps) {
+  const dispatch = useAnyDispatch();
+  const store = useStore();
+  const navigation = useNavigation<StackNavigationProp<CampReportNavigationParamList>>();
+  const campReports = useSelector(campReportsSelector);
+  const isCoach = useSelector(userSelectors.selectUserIsCoach);
+  const studentId = useActingStudentId(false);
+
+  useEffect(() => {
+    if (!given(studentId)) return;
+    const held = campReportsSelector(store.getState() as never);
+    if (isCoach || resourceNeedsToBeLoaded(held)) {
+      void dispatch(campReportsFetchAction({ studentId: studentId! }) as never);
+    }
+  }, [isCoach, campReportsFetchAction, studentId, campReportsSelector, store, dispatch]);
+
+  const campOf = useCallback(
+    (campID: Id) => campReports.data?.find((camp) => sameId(camp?.id, campID)),
+    [campReports.data],
+  );
+
+  const onCompleteCampPressed = useCallback(
+    (campID: Id) => {
+      const camp = campOf(campID);
+      navigation.navigate(CampReportScreens.CampDetailedReport, {
+        campID,
+        campName: camp?.name || CAMP_NAME_FALLBACK,
+        campType: camp?.type ?? CampExamType.HalfYearExam,
+      });
+    },
+    [campOf, navigation],
+  );
+
+  const onInProgressCampPressed = useCallback(
+    (campID: Id) => {
+      const camp = campOf(campID);
+      if (!camp || !given(camp.id) || !given(camp.name)) return;
+      const type = Number(camp.type ?? campType);
+      if (isCoach) {
+        // A coach's stack holds the camp exam but no student dashboard: it opens above the report.
+        navigation.push(CampScreens.CampExam, { campID: camp.id, campType: type });
+        return;
+      }
+      // The status goes along, so that a camp exam never begun is started.
+      resetNavigationStateAndNavigateToCampScreen(
+        navigation,
+        camp.id,
+        type,
+        camp.status ?? undefined,
+      );
+    },
+    [campOf, campType, isCoach, navigation],
+  );
+
+  if (resourceIsLoadedWithoutError(campReports) && (campReports.data ?? []).length === 0) {
+    return (
+      <CampExamUnavailableCard
+        title={campExamsUnavailableTitle}
+        description={campExamsUnavailableDescription}
+      />
+    );
+  }
+
+  const typeName = CampExamHelpers.getCampTypeName(campType);
+  return (
+    <ScrollView style={styles.page} testID={`camp-report-${campType}`}>
+      <ThemeCardTitle style={styles.firstTitle}>{`${typeName} Başarı Gelişimi`}</ThemeCardTitle>
+      <CampPerformance campReports={campReports} style={themeStyles.pageComponent} />
+      <ThemeCardTitle>{`${typeName} Testlerine Göre Derslerdeki Durumu`}</ThemeCardTitle>
+      <CampCoursesReport
+        campReports={campReports}
+        onCompleteCampPressed={onCompleteCampPressed}
+        onInProgressCampPressed={onInProgressCampPressed}
+        style={themeStyles.pageComponentLast}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  firstTitle: { marginTop: theme.pageMargin },
+});
