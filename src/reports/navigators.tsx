@@ -8,7 +8,6 @@ import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
 import { getStudentModule } from '../app/core/store/studentModules';
 import { userSelectors } from '../app/core/user/userSlice';
 import { placeholderNavigator } from '../app/navigation/PlaceholderNavigator';
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { PDFDownloaderScreen } from '../solving/pdf/PDFDownloaderScreen';
 import { ZDKExamSolutionRouteScreen } from '../exams/OnlineExamsScreens';
 import { theme } from '../ui/theme';
@@ -26,6 +25,7 @@ import { ExamReportScreen } from './examReport/ExamReportScreen';
 import { StudyReportScreen } from './studyReport/StudyReportScreen';
 import { BookTestReportScreen } from './bookTest/BookTestReportScreen';
 import { CourseScreen } from './course/CourseScreen';
+import { CatchUpExamScreen } from './catchUp/CatchUpExamScreen';
 import { SubjectReportScreen } from './subjectReport/SubjectReportScreen';
 
 export { ReportBottomNavScreens, StudyReportScreens as Screens };
@@ -34,7 +34,7 @@ const ExamReportStack = createStackNavigator();
 
 /**
  * The student exam-report stack: the exam report page, then an exam's detailed report, its
- * solutions, the catch-up of a course and the report card. Screens still to come stand in.
+ * solutions, the catch-up of a course and the report card.
  */
 export function ExamReportNavigator() {
   return (
@@ -56,7 +56,7 @@ export function ExamReportNavigator() {
         name={ExamReportScreens.ZDKExamSolution}
         component={ZDKExamSolutionRouteScreen}
       />
-      <ExamReportStack.Screen name={ExamReportScreens.CatchUpExam} component={PlaceholderScreen} />
+      <ExamReportStack.Screen name={ExamReportScreens.CatchUpExam} component={CatchUpExamScreen} />
       <ExamReportStack.Screen
         name={ExamReportScreens.PDFDownloader}
         component={PDFDownloaderScreen}
