@@ -121,13 +121,13 @@ export function CatchUpExamSideMenuNavigator({
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: theme.colors.background },
+  drawer: { flex: 1, backgroundColor: theme.colors.white },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 14,
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.background,
   },
   bandLabel: { marginRight: 10 },
   bar: { flex: 1 },

@@ -1,14 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { DebouncedFunc } from 'lodash';
 import throttle from 'lodash/throttle';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -121,12 +114,9 @@ export function QuestionsViewer({
     const solutionShown = showTextSolution || showVideoSolution;
     const mark = shouldMarkSolutionAsSeen({
       solutionShown,
-      subjectsLoading:
-        examSimilarQuestionsSelectors.selectProgressStatuses(state).loading === true,
+      subjectsLoading: examSimilarQuestionsSelectors.selectProgressStatuses(state).loading === true,
       record: examSimilarQuestionsSelectors.selectCurrentQuestionAnswer(state).data as
-        | CatchUpAnswerView
-        | null
-        | undefined,
+        CatchUpAnswerView | null | undefined,
       student,
     });
     if (mark) {
@@ -157,7 +147,8 @@ export function QuestionsViewer({
   const onPrevPressed = useCallback(() => page(-1), [page]);
 
   const answerQuestion = useCallback(
-    (userAnswer: string) => void dispatch(examSimilarQuestionsActions.answerQuestion({ userAnswer })),
+    (userAnswer: string) =>
+      void dispatch(examSimilarQuestionsActions.answerQuestion({ userAnswer })),
     [dispatch],
   );
 
