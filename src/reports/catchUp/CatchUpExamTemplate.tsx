@@ -130,15 +130,12 @@ export function CatchUpExamTemplate({ courseName, examSetID }: CatchUpExamTempla
   }, [dispatch, store, subjects]);
 
   // A picked video takes the whole page; a document or a question leaves the drawer open.
-  const showInfoNow = useRef(showInfo);
+  // The first pick counts as a change too: it may pick the video that is already current.
   useEffect(() => {
-    showInfoNow.current = showInfo;
-  });
-  useEffect(() => {
-    if (activityType === StudyContentType.Video && !showInfoNow.current) {
+    if (activityType === StudyContentType.Video && !showInfo) {
       drawer.current?.closeDrawer();
     }
-  }, [activityIndex, activityType]);
+  }, [activityIndex, activityType, showInfo]);
 
   const onDrawerTogglePressed = useCallback(() => {
     if (latest.current.actingForStudent) {
