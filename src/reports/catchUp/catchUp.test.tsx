@@ -246,6 +246,7 @@ describe('the question viewer', () => {
     questions: Object.fromEntries(examples.map((id) => [id, question(id)])),
     openedQuestions: examples.map((id) => ({
       questionFK: id,
+      locationID: EXAM_SET,
       userAnswer: '1',
       correctAnswer: '1',
     })),
