@@ -13,6 +13,7 @@ import { ZDKExamSolutionRouteScreen } from '../exams/OnlineExamsScreens';
 import { theme } from '../ui/theme';
 import { ThemeBottomTabBar } from '../ui/tabs/ThemeBottomTabBar';
 import {
+  CatchUpExamRouteScreen,
   ExamReportScreens,
   ReportBottomNavScreens,
   StudyReportScreens,
@@ -25,7 +26,6 @@ import { ExamReportScreen } from './examReport/ExamReportScreen';
 import { StudyReportScreen } from './studyReport/StudyReportScreen';
 import { BookTestReportScreen } from './bookTest/BookTestReportScreen';
 import { CourseScreen } from './course/CourseScreen';
-import { CatchUpExamScreen } from './catchUp/CatchUpExamScreen';
 import { SubjectReportScreen } from './subjectReport/SubjectReportScreen';
 
 export { ReportBottomNavScreens, StudyReportScreens as Screens };
@@ -56,7 +56,10 @@ export function ExamReportNavigator() {
         name={ExamReportScreens.ZDKExamSolution}
         component={ZDKExamSolutionRouteScreen}
       />
-      <ExamReportStack.Screen name={ExamReportScreens.CatchUpExam} component={CatchUpExamScreen} />
+      <ExamReportStack.Screen
+        name={ExamReportScreens.CatchUpExam}
+        component={CatchUpExamRouteScreen}
+      />
       <ExamReportStack.Screen
         name={ExamReportScreens.PDFDownloader}
         component={PDFDownloaderScreen}
