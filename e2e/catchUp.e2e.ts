@@ -64,6 +64,7 @@ describe('the exam catch-up in the browser', () => {
     expect(await page.getByTestId('catch-up-header-exam').innerText()).toBe(
       '1. Qelm ZDK Denemesi | Matematik',
     );
+    await page.screenshot({ path: 'e2e/artifacts/catchUp-intro.png' });
 
     // The drawer: the completion band and the subjects with their counts.
     const before = (await requestsTo(SUBJECTS)).length;
@@ -117,6 +118,7 @@ describe('the exam catch-up in the browser', () => {
     const key = Number(findQuestion(1002)!.answer);
     const wrong = LABELS[(key + 1) % 4]!;
     await untilEnabled(page.getByTestId(`optic-answers-${wrong}`));
+    await page.screenshot({ path: 'e2e/artifacts/catchUp-question.png' });
     const reloads = (await requestsTo(SUBJECTS)).length;
     const saved = await oneMoreRequest(ANSWER, async () => {
       await page.getByTestId(`optic-answers-${wrong}`).click();
