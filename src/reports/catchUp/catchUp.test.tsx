@@ -25,6 +25,7 @@ import {
 } from '../examSimilarQuestionsSlice';
 import { CatchUpExamScreen } from './CatchUpExamScreen';
 import { CatchUpExamTemplate } from './CatchUpExamTemplate';
+import { SOLVED_QUESTIONS_TITLE } from './CatchUpExamSubMenuNavigator';
 import { QuestionsViewer } from './QuestionsViewer';
 
 jest.mock('../../platform/webview', () =>
@@ -60,6 +61,7 @@ jest.mock('../../solving/step/QuestionSideDrawer', () =>
 const standIn = setUpStandIn();
 const SUBJECTS = '/lessonplan/get-exam-similar-questions';
 const COMPLETION = '/lessonplan/save-exam-missing-content-completion';
+const SEEN = '/question/save-zdk-solution-video-watch-completion';
 // The Qelm exam's mathematics catch-up of the stand-in: "Çarpanlar ve Katlar" has the video
 // 1017 and the document 1018, two wrong exam questions and two examples.
 const EXAM_SET = 9201;
@@ -220,6 +222,42 @@ describe('the catch-up page', () => {
     // A document leaves the drawer open.
     expect(drawerCalls).toEqual(['close']);
   });
+
+  it.each([
+    ['a student', 'bottom-video-solution', [{ isVideo: true }], users.student!],
+    ['a student', 'bottom-text-solution', [{ isVideo: false }], users.student!],
+    ['a teacher', 'bottom-text-solution', [], users.teacher!],
+  ])(
+    '%s pressing %s on an exam question answered wrongly marks the solution seen: %j',
+    async (_name, button, marks, user) => {
+      const store = openPage(user, 1001);
+      await subjectsLoaded(store);
+      await pickFromSection(SOLVED_QUESTIONS_TITLE, 'catch-up-question-row-1-0');
+      await waitFor(() =>
+        expect(store.getState()[EXAM_SIMILAR_QUESTIONS_KEY].currentQuestionAnswer.loading).toBe(
+          false,
+        ),
+      );
+      await waitFor(() =>
+        expect(store.getState()[EXAM_SIMILAR_QUESTIONS_KEY].currentQuestion.loading).toBe(false),
+      );
+      fireEvent.press(screen.getByTestId(button));
+      expect(
+        dispatched('markSolutionAsSeen').map(
+          (a) => (a as unknown as { meta: { arg: unknown } }).meta.arg,
+        ),
+      ).toEqual(marks);
+      // The question is covered: the pencil goes.
+      expect(screen.queryByTestId('drawing-tool-button')).toBeNull();
+      if (marks.length) {
+        await waitFor(async () => expect(await standIn.requestsTo(SEEN)).toHaveLength(1));
+        expect((await standIn.requestsTo(SEEN))[0]!.query).toEqual({
+          questionID: '1000',
+          solutionVideoID: marks[0]!.isVideo ? expect.stringMatching(/.+/) : '',
+        });
+      }
+    },
+  );
 
   it('a coach cannot answer an exam question left open to answers', async () => {
     const store = openPage(users.coach!, 1001);
