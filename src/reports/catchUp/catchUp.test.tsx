@@ -13,6 +13,7 @@ import {
   reportsForStudentSlice,
 } from '../../coaching/reportsForStudentSlice';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
+import { StudyContentType } from '../../learning/studyContent';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { drawerCalls, showRoute } from '../../solving/common/solving.testkit';
 import {
@@ -258,6 +259,39 @@ describe('the catch-up page', () => {
       }
     },
   );
+
+  it('a subject that asks for its lecture first offers it in place of next', async () => {
+    const store = openPage(users.student!);
+    await subjectsLoaded(store);
+    fireEvent.press(drawer().getByRole('button', { name: 'Üslü İfadeler' }));
+    await pickFromSection(SOLVED_QUESTIONS_TITLE, 'catch-up-question-row-1-0');
+    await waitFor(() =>
+      expect(store.getState()[EXAM_SIMILAR_QUESTIONS_KEY].currentQuestion.loading).toBe(false),
+    );
+    const offer = await screen.findByTestId('bottom-study-content');
+    expect(screen.queryByTestId('bottom-next')).toBeNull();
+    fireEvent.press(within(offer).getByRole('button'));
+    // Its first lecture is the video 1027.
+    await screen.findByTestId('completion-viewer');
+    const now = store.getState()[EXAM_SIMILAR_QUESTIONS_KEY];
+    expect([now.currentActivityType, now.currentActivityIndex]).toEqual([
+      StudyContentType.Video,
+      0,
+    ]);
+  });
+
+  it('a document is reported whenever another one is shown, also at the same place of another subject', async () => {
+    const store = openPage(users.student!);
+    await subjectsLoaded(store);
+    await pickFromSection('İlgili Konu Anlatımları', 'catch-up-content-row-1');
+    await waitFor(async () => expect(await standIn.requestsTo(COMPLETION)).toHaveLength(1));
+    await subjectsLoaded(store);
+    fireEvent.press(drawer().getByRole('button', { name: 'Üslü İfadeler' }));
+    await pickFromSection('İlgili Konu Anlatımları', 'catch-up-content-row-1');
+    await waitFor(async () => expect(await standIn.requestsTo(COMPLETION)).toHaveLength(2));
+    const posts = await standIn.requestsTo(COMPLETION);
+    expect(posts.map((p) => p.query.contentID)).toEqual(['1018', '1028']);
+  });
 
   it('a coach cannot answer an exam question left open to answers', async () => {
     const store = openPage(users.coach!, 1001);
