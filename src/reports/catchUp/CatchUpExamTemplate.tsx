@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { resourceIsLoaded } from '../../app/core/resource';
+import { UserRole } from '../../app/core/user/UserRole';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { reportsForStudentSelectors } from '../../coaching/reportsForStudentSlice';
 import type { Id } from '../../learning/model/completionReports';
@@ -24,10 +25,9 @@ import {
 import { REPORT_KEY, type ReportRootState } from '../reportSlice';
 import { CatchUpExamSideMenuNavigator } from './CatchUpExamSideMenuNavigator';
 import { CatchUpWithExamMenuHeader } from './CatchUpWithExamMenuHeader';
-import { isTeacherOrCoach } from './catchUpRules';
+import { isStudyContentType, isTeacherOrCoach } from './catchUpRules';
 import { QuestionsViewer } from './QuestionsViewer';
 import { StudyContents } from './StudyContents';
-import { UserRole } from '../../app/core/user/UserRole';
 
 export const CATCH_UP_EVENT = 'catch_up_questions';
 export const DEFAULT_SCHOOL_NAME = 'Pelmora';
@@ -51,9 +51,6 @@ function examNameOf(state: TemplateState, teacherRole: boolean): string {
   const name = report?.userExamPointDetails?.examShortName;
   return typeof name === 'string' ? name : '';
 }
-
-const isStudyContentType = (type: unknown) =>
-  type === StudyContentType.Video || type === StudyContentType.PDF;
 
 /**
  * The catch-up page: the subjects in the drawer, the introduction until the first pick, then the
