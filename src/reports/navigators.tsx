@@ -8,12 +8,12 @@ import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
 import { getStudentModule } from '../app/core/store/studentModules';
 import { userSelectors } from '../app/core/user/userSlice';
 import { lazyArea } from '../app/navigation/lazyArea';
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { PDFDownloaderScreen } from '../solving/pdf/PDFDownloaderScreen';
 import { ZDKExamSolutionRouteScreen } from '../exams/OnlineExamsScreens';
 import { theme } from '../ui/theme';
 import { ThemeBottomTabBar } from '../ui/tabs/ThemeBottomTabBar';
 import {
+  CatchUpExamRouteScreen,
   ExamReportScreens,
   ReportBottomNavScreens,
   StudyReportScreens,
@@ -34,7 +34,7 @@ const ExamReportStack = createStackNavigator();
 
 /**
  * The student exam-report stack: the exam report page, then an exam's detailed report, its
- * solutions, the catch-up of a course and the report card. Screens still to come stand in.
+ * solutions, the catch-up of a course and the report card.
  */
 export function ExamReportNavigator() {
   return (
@@ -56,7 +56,10 @@ export function ExamReportNavigator() {
         name={ExamReportScreens.ZDKExamSolution}
         component={ZDKExamSolutionRouteScreen}
       />
-      <ExamReportStack.Screen name={ExamReportScreens.CatchUpExam} component={PlaceholderScreen} />
+      <ExamReportStack.Screen
+        name={ExamReportScreens.CatchUpExam}
+        component={CatchUpExamRouteScreen}
+      />
       <ExamReportStack.Screen
         name={ExamReportScreens.PDFDownloader}
         component={PDFDownloaderScreen}

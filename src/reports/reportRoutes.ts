@@ -1,5 +1,6 @@
 import { CommonActions, type NavigatorScreenParams } from '@react-navigation/native';
 
+import { lazyArea } from '../app/navigation/lazyArea';
 import type { NavigationLike } from '../app/navigation/navigationHelpers';
 import { NestedRoutes } from '../app/navigation/nestedRoutes';
 
@@ -46,6 +47,14 @@ export const ExamReportScreens = {
   CatchUpExam: 'CatchUpExam',
   PDFDownloader: 'PDFDownloader',
 } as const;
+
+/**
+ * The screen of the route "CatchUpExam", loaded with the catch-up's own chunk; the teacher and
+ * coach report stacks mount it under the same name for their selected student.
+ */
+export const CatchUpExamRouteScreen = lazyArea('catchUp', () =>
+  import('./catchUp/catchUpArea').then((area) => area.CatchUpExamScreen),
+);
 
 /**
  * Appends the student exam-report stack to the current stack, with the report list below the

@@ -18,6 +18,15 @@ import {
   studyReportSeed,
 } from '../fixtures/reports/studyReport';
 import { demoPresenceOf } from '../fixtures/reports/examReports';
+import {
+  CATCH_UP_LOCATION_TYPE,
+  designedCatchUp,
+  designedCatchUpHolds,
+  designedExamAnswer,
+  isDesignedCatchUpExam,
+  noteSolutionSeen,
+  resetCatchUpState,
+} from '../fixtures/reports/catchUp';
 import { coachLockState } from './coachLockState';
 import {
   ASSETS_DIR,
@@ -395,6 +404,7 @@ let adaptiveCounter = 0;
 export const learningRoutes: RouteModule = (ctx) => {
   ctx.onReset(() => {
     seedLearningState();
+    resetCatchUpState();
     adaptiveCounter = 0;
   });
   const lp = {
@@ -665,6 +675,8 @@ export const learningRoutes: RouteModule = (ctx) => {
     if (!course || !given(examSetID))
       return fail(1, 'no catch-up material', { stepProgressStatuses: [] });
     const user = userOf(req, 'userID');
+    const designed = designedCatchUp(user, q(req).courseName, examSetID);
+    if (designed) return ok({ stepProgressStatuses: designed });
     const stepProgressStatuses = course.subjects
       .filter((s) => s.stepType === SUBJECT.Basic)
       .map((subject, n) => {
@@ -825,6 +837,8 @@ export const learningRoutes: RouteModule = (ctx) => {
     const { questionID, examSetID } = q(req);
     const found = findExam(examSetID);
     const questionId = Number(questionID);
+    const designed = designedExamAnswer(userOf(req), questionID, examSetID);
+    if (designed) return ok({ questionAnswers: [designed] });
     if (!found || !found.exam.questions.includes(questionId)) return ok({ questionAnswers: [] });
     const user = userOf(req);
     const given = examAnswerOf(user, found.exam.id, questionId);
@@ -853,6 +867,13 @@ export const learningRoutes: RouteModule = (ctx) => {
     if (userAnswer === undefined || !['0', '1', '2', '3', ''].includes(userAnswer)) {
       return fail(2, 'invalid answer');
     }
+    // A designed catch-up takes only its own questions, as catch-up answers of a single question.
+    if (isDesignedCatchUpExam(locationID)) {
+      if (!designedCatchUpHolds(locationID, questionID)) return fail(4, 'question not in catch-up');
+      if (locationType !== String(CATCH_UP_LOCATION_TYPE) || solutionType !== '1') {
+        return fail(5, 'invalid catch-up answer');
+      }
+    }
     const elsewhere = answerPlaceOf(locationID);
     if (elsewhere) {
       return elsewhere.answer(locationID!, {
@@ -877,6 +898,7 @@ export const learningRoutes: RouteModule = (ctx) => {
   question('/save-zdk-solution-video-watch-completion', (req) => {
     if (!findQuestion(q(req).questionID)) return fail(1, 'question not found');
     markSolutionSeen(userOf(req), q(req).questionID);
+    noteSolutionSeen(userOf(req), q(req).questionID);
     return ok();
   });
 

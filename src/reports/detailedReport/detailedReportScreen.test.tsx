@@ -12,6 +12,15 @@ import type { User } from '../../app/core/user/userTypes';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { ExamReportNavigator } from '../navigators';
 
+// The catch-up opened from the net table draws its pages through the web view and the player.
+jest.mock('../../platform/webview', () =>
+  jest.requireActual('../../solving/common/solving.testkit').plainWebViewModule(),
+);
+jest.mock(
+  '../../platform/video',
+  () => jest.requireActual('../../platform/video/video.testkit').fakeVideoModule,
+);
+
 const services = setUpTestServices({ sid: 'sid-student-0001' });
 
 /** The exam-report stack opened on the report page, then on one exam's detailed report. */
@@ -54,6 +63,7 @@ describe('the detailed exam report', () => {
     fireEvent.press(await screen.findByTestId('catch-up-mat'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('CatchUpExam'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ courseName: 'mat', examSetID: 9201 });
+    await screen.findByTestId('catch-up-info');
   });
 
   it('a corporate student downloads the card of the shown exam', async () => {

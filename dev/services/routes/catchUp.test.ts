@@ -1,0 +1,123 @@
+/**
+ * @jest-environment node
+ */
+import { startStandIn, type StandIn } from '../server';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, distDir: null });
+});
+afterAll(() => standIn.close());
+beforeEach(() => fetch(standIn.url + '/__control/reset', { method: 'POST' }));
+
+async function post(path: string, query: Record<string, string>) {
+  const res = await fetch(`${standIn.url}/api/prod${path}?${new URLSearchParams(query)}`, {
+    method: 'POST',
+    headers: { cookie: 'sid=sid-student-0001' },
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+interface Subject {
+  subjectName: string;
+  completeProgress: number;
+  remainingQuestions: number;
+  response: string;
+  wrongSolvedQuestions: number;
+  emptySolvedQuestions: number;
+  studyContents: { contentID: number; videoCompletionSection: number; isWatched: boolean }[];
+  solvedQuestionList: { questionFK: number; userAnswer: string; shouldWatchVideo: boolean }[];
+  openedQuestions: { questionFK: number; userAnswer: string; locationType: number }[];
+}
+
+const subjects = async (userID?: string) =>
+  (
+    await post('/lessonplan/get-exam-similar-questions', {
+      courseName: 'mat',
+      examSetID: '9201',
+      ...(userID ? { userID } : {}),
+    })
+  ).stepProgressStatuses as Subject[];
+
+const answer = (questionID: string, extra: Record<string, string> = {}) =>
+  post('/question/make-zdk-question-answer-permanent', {
+    questionID,
+    locationID: '9201',
+    locationType: '9',
+    userAnswer: '2',
+    isCompensation: 'false',
+    solutionType: '1',
+    ...extra,
+  });
+
+describe("the stand-in's catch-up of the Qelm exam's mathematics", () => {
+  it('has lectures, wrong and empty questions, examples and a subject that asks for its lecture', async () => {
+    const list = await subjects();
+    expect(
+      list.map((s) => [s.subjectName, s.wrongSolvedQuestions, s.emptySolvedQuestions]),
+    ).toEqual([
+      ['Çarpanlar ve Katlar', 2, 0],
+      ['Üslü İfadeler', 1, 1],
+      ['Kareköklü İfadeler', 0, 1],
+    ]);
+    expect(list[0]!.studyContents.map((c) => [c.contentID, c.videoCompletionSection])).toEqual([
+      [1017, 4],
+      [1018, 0],
+    ]);
+    expect(list[1]!.response).toBe('STEP_CONTINUE_STUDY_CONTENT');
+  });
+
+  it('an example answered there changes the next answer of this student only', async () => {
+    expect(await answer('1002')).toMatchObject({ success: true });
+    const [first] = await subjects();
+    expect(first!.remainingQuestions).toBe(1);
+    expect(first!.openedQuestions).toEqual([
+      expect.objectContaining({ questionFK: 1002, userAnswer: '2', locationType: 9 }),
+    ]);
+    const [other] = await subjects('1003');
+    expect(other!.remainingQuestions).toBe(2);
+  });
+
+  it.each([
+    ['another location type', { locationType: '1' }],
+    ['another solution type', { solutionType: '2' }],
+    ['a bank question of no catch-up subject', { questionID: '2000' }],
+  ])('refuses %s', async (_name, change) => {
+    const { questionID = '1002', ...extra } = change as Record<string, string>;
+    expect(await answer(questionID, extra)).toMatchObject({ success: false });
+    expect((await subjects())[0]!.remainingQuestions).toBe(2);
+  });
+
+  it('a seen solution and a finished lecture count in the progress', async () => {
+    const before = (await subjects())[0]!;
+    await post('/question/save-zdk-solution-video-watch-completion', {
+      questionID: '1000',
+      solutionVideoID: '',
+    });
+    await post('/lessonplan/save-exam-missing-content-completion', {
+      examSetID: '9201',
+      contentID: '1017',
+      videoCompletionSection: '10',
+    });
+    const after = (await subjects())[0]!;
+    expect(after.solvedQuestionList.map((q) => q.shouldWatchVideo)).toEqual([false, true]);
+    expect(after.studyContents[0]).toMatchObject({ videoCompletionSection: 10, isWatched: true });
+    expect(after.completeProgress).toBeGreaterThan(before.completeProgress);
+  });
+
+  it('an empty exam question can be answered once, then stands', async () => {
+    const record = async () =>
+      (
+        (
+          await post('/question/get-exam-question-answer', {
+            questionID: '1005',
+            examSetID: '9201',
+          })
+        ).questionAnswers as { userAnswer: string; canUpdate: boolean }[]
+      )[0];
+    expect(await record()).toMatchObject({ userAnswer: '', canUpdate: true });
+    expect(await answer('1005')).toMatchObject({ success: true });
+    expect(await record()).toMatchObject({ userAnswer: '2', canUpdate: false });
+    expect(await answer('1005', { userAnswer: '1' })).toMatchObject({ success: false });
+  });
+});

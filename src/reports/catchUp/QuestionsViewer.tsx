@@ -1,0 +1,252 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { DebouncedFunc } from 'lodash';
+import throttle from 'lodash/throttle';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import type { Resource } from '../../app/core/resource';
+import { userSelectors } from '../../app/core/user/userSlice';
+import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
+import { StepQuestionAnswers } from '../../solving/answers/StepQuestionAnswers';
+import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
+import { QuestionWebView } from '../../solving/question/QuestionWebView';
+import { StepBottomNavigator } from '../../solving/step/StepBottomNavigator';
+import { LearningObjectVideoViewer } from '../../solving/viewers/LearningObjectVideoViewer';
+import { showShortToast } from '../../ui/toast/showToast';
+import {
+  CatchUpActivityType,
+  EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG,
+  examSimilarQuestionsActions,
+  examSimilarQuestionsSelectors,
+  type CatchUpActivity,
+  type CatchUpSubjectProgress,
+  type ExamSimilarQuestionsRootState,
+} from '../examSimilarQuestionsSlice';
+import {
+  canStudentUpdateAnswer,
+  isTeacherOrCoach,
+  shouldMarkSolutionAsSeen,
+  solutionOffered,
+  type CatchUpAnswerView,
+} from './catchUpRules';
+
+export const CATCH_UP_ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';
+/** Paging between questions loads at most one question per this many milliseconds. */
+export const CATCH_UP_PAGING_THROTTLE_MS = 600;
+
+export interface QuestionsViewerProps {
+  stepProgressStatuses: Resource<CatchUpSubjectProgress[]>;
+  currentActivityType: CatchUpActivity;
+  currentActivityIndex: number | null;
+  isCanvasOpen: boolean;
+  setShowQuestion: (show: boolean) => void;
+  useSubmitButtonToAnswer?: boolean;
+  showEmptyButton?: boolean;
+  initialWebviewScale?: number;
+  webviewChildren?: ReactNode;
+  disabled?: boolean;
+}
+
+const given = (value: unknown) => value !== null && value !== undefined;
+const isQuestionType = (type: CatchUpActivity) =>
+  type === CatchUpActivityType.SolvedQuestion || type === CatchUpActivityType.ExampleQuestion;
+
+/**
+ * The current catch-up question (or its solution), the answer buttons and the bottom bar. Only a
+ * student answers and has seen solutions recorded; a teacher or coach reads the solutions.
+ */
+export function QuestionsViewer({
+  stepProgressStatuses,
+  currentActivityType,
+  currentActivityIndex,
+  isCanvasOpen,
+  setShowQuestion,
+  useSubmitButtonToAnswer = true,
+  showEmptyButton = true,
+  initialWebviewScale = 1,
+  webviewChildren,
+  disabled = false,
+}: QuestionsViewerProps) {
+  const dispatch = useAnyDispatch();
+  const store = useStore<ExamSimilarQuestionsRootState>();
+  const role = useSelector(userSelectors.selectUserRole);
+  const isCoach = useSelector(userSelectors.selectUserIsCoach);
+  const student = !isTeacherOrCoach(role, isCoach);
+  const currentQuestion = useSelector(examSimilarQuestionsSelectors.selectCurrentQuestion);
+  const answerResource = useSelector(examSimilarQuestionsSelectors.selectCurrentQuestionAnswer);
+  const answerError = useSelector(examSimilarQuestionsSelectors.selectQuestionAnswerError);
+  const displayName = useSelector(examSimilarQuestionsSelectors.selectCurrentQuestionDisplayName);
+  const questionCount = useSelector(examSimilarQuestionsSelectors.selectAvailableQuestionCount);
+  const [promptDue, promptType] = useSelector(
+    examSimilarQuestionsSelectors.selectShouldGoToStudyContent,
+  );
+  const subject = useSelector(examSimilarQuestionsSelectors.selectProgressStatus);
+
+  const [showTextSolution, setShowTextSolution] = useState(false);
+  const [showVideoSolution, setShowVideoSolution] = useState(false);
+  const closeSolutions = useCallback(() => {
+    setShowTextSolution(false);
+    setShowVideoSolution(false);
+  }, []);
+  useFocusEffect(closeSolutions);
+  // A change of activity type closes the solutions while rendering, before they can show.
+  const [typeShown, setTypeShown] = useState(currentActivityType);
+  if (typeShown !== currentActivityType) {
+    setTypeShown(currentActivityType);
+    closeSolutions();
+  }
+
+  const latestSetShowQuestion = useRef(setShowQuestion);
+  useLayoutEffect(() => {
+    latestSetShowQuestion.current = setShowQuestion;
+  });
+  useEffect(() => {
+    latestSetShowQuestion.current(!showTextSolution && !showVideoSolution);
+  }, [showTextSolution, showVideoSolution]);
+
+  const record = answerResource.data as CatchUpAnswerView | null | undefined;
+
+  // A solution shown to a student is recorded as seen while it still matters.
+  useEffect(() => {
+    const state = store.getState();
+    const solutionShown = showTextSolution || showVideoSolution;
+    const mark = shouldMarkSolutionAsSeen({
+      solutionShown,
+      subjectsLoading: examSimilarQuestionsSelectors.selectProgressStatuses(state).loading === true,
+      record: examSimilarQuestionsSelectors.selectCurrentQuestionAnswer(state).data as
+        CatchUpAnswerView | null | undefined,
+      student,
+    });
+    if (mark) {
+      void dispatch(examSimilarQuestionsActions.markSolutionAsSeen({ isVideo: showVideoSolution }));
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- acts on a change of the flags only
+  }, [showTextSolution, showVideoSolution]);
+
+  // One throttle for both arrows: the first press loads at once, the last of a burst at its end.
+  const paging = useRef<DebouncedFunc<(step: 1 | -1) => void> | null>(null);
+  const page = useCallback(
+    (step: 1 | -1) => {
+      paging.current ??= throttle(
+        (s: 1 | -1) => {
+          const index = examSimilarQuestionsSelectors.selectCurrentActivityIndex(store.getState());
+          if (!given(index)) return;
+          void dispatch(examSimilarQuestionsActions.fetchActivityAt(index! + s));
+        },
+        CATCH_UP_PAGING_THROTTLE_MS,
+        { leading: true, trailing: true },
+      );
+      paging.current(step);
+    },
+    [store, dispatch],
+  );
+  useEffect(() => () => paging.current?.cancel(), []);
+  const onNextPressed = useCallback(() => page(1), [page]);
+  const onPrevPressed = useCallback(() => page(-1), [page]);
+
+  const answerQuestion = useCallback(
+    (userAnswer: string) =>
+      void dispatch(examSimilarQuestionsActions.answerQuestion({ userAnswer })),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    if (!given(answerError)) return;
+    showShortToast(CATCH_UP_ANSWER_FAILED_TEXT);
+    dispatch(examSimilarQuestionsActions.resetQuestionAnswerError());
+  }, [answerError, dispatch]);
+
+  const onStudyContentButtonPressed = useCallback(() => {
+    const state = store.getState();
+    const type = examSimilarQuestionsSelectors.selectCurrentActivityType(state);
+    const first = examSimilarQuestionsSelectors.selectProgressStatus(state)?.studyContents?.[0];
+    if (!isQuestionType(type) || !first) return;
+    void dispatch(
+      examSimilarQuestionsActions.setNewActivity({
+        activityType: Number(first.contentType),
+        index: 0,
+      }),
+    );
+  }, [dispatch, store]);
+
+  const question = currentQuestion.data;
+  const subjectsFailed = given(stepProgressStatuses.error);
+  const questionReady = currentQuestion.loading === false && !given(currentQuestion.error);
+  const loading = stepProgressStatuses.loading === true || currentQuestion.loading === true;
+
+  return (
+    <View style={styles.container} testID="catch-up-questions-viewer">
+      <View style={styles.page}>
+        {showVideoSolution ? (
+          <LearningObjectVideoViewer
+            learningObjectID={question?.solutionVideos?.[0]?.id}
+            loading={loading}
+            error={stepProgressStatuses.error ?? currentQuestion.error ?? undefined}
+            cancelToken={ConnectionManager.getCancelToken(
+              EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG,
+            )}
+          />
+        ) : (
+          <QuestionWebView
+            question={question}
+            questionIndex={given(currentActivityIndex) ? displayName : ''}
+            initialScale={initialWebviewScale}
+            loading={loading}
+            error={subjectsFailed}
+            showSolution={showTextSolution}
+            isCanvasOpen={isCanvasOpen}
+            childrenContainerStyle={styles.children}
+          >
+            {webviewChildren}
+          </QuestionWebView>
+        )}
+      </View>
+      <StepQuestionAnswers
+        userAnswer={record?.userAnswer ?? null}
+        correctAnswer={record?.correctAnswer ?? null}
+        canUpdateAnswer={canStudentUpdateAnswer(record, student)}
+        questionIndex={currentActivityIndex}
+        useSubmitButtonToAnswer={useSubmitButtonToAnswer}
+        showEmptyButton={showEmptyButton}
+        disabled={!questionReady || disabled}
+        error={answerError}
+        onQuestionAnswered={answerQuestion}
+      />
+      <StepBottomNavigator
+        currentItemIndex={currentActivityIndex}
+        itemCount={questionCount}
+        onNextPressed={onNextPressed}
+        onPrevPressed={onPrevPressed}
+        hasTextSolution={solutionOffered(
+          QuestionProtocolHelpers.hasTextSolution(question),
+          record,
+          student,
+        )}
+        hasVideoSolution={solutionOffered(
+          QuestionProtocolHelpers.hasVideoSolution(question),
+          record,
+          student,
+        )}
+        showTextSolution={showTextSolution}
+        setShowTextSolution={setShowTextSolution}
+        showVideoSolution={showVideoSolution}
+        setShowVideoSolution={setShowVideoSolution}
+        animateSolutionButtons={record?.shouldWatchVideo === true}
+        showStudyContentButton={promptDue && !disabled && questionReady && Boolean(subject)}
+        studyContentType={promptType}
+        onStudyContentButtonPressed={onStudyContentButtonPressed}
+        navButtonsDisabled={disabled}
+        solutionButtonsDisabled={!questionReady || disabled}
+        error={subjectsFailed}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  page: { flex: 1 },
+  children: { position: 'absolute', right: 8, bottom: 8 },
+});

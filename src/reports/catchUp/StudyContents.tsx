@@ -1,0 +1,123 @@
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import type { Resource } from '../../app/core/resource';
+import { userSelectors } from '../../app/core/user/userSlice';
+import type { Id } from '../../learning/model/completionReports';
+import { StudyContentType } from '../../learning/studyContent';
+import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
+import { StepBottomNavigator } from '../../solving/step/StepBottomNavigator';
+import { LearningObjectCompletionViewer } from '../../solving/viewers/LearningObjectCompletionViewer';
+import { LearningObjectPDFViewer } from '../../solving/viewers/LearningObjectPDFViewer';
+import { theme } from '../../ui/theme';
+import {
+  examSimilarQuestionsActions,
+  examSimilarQuestionsSelectors,
+  type CatchUpSubjectProgress,
+  type ExamSimilarQuestionsRootState,
+} from '../examSimilarQuestionsSlice';
+import { isTeacherOrCoach } from './catchUpRules';
+
+/** The document viewer's text while the subjects failed. */
+export const STUDY_CONTENT_ERROR_TEXT = 'Bir hata meydana geldi.';
+
+export interface StudyContentsProps {
+  stepProgressStatuses: Resource<CatchUpSubjectProgress[]>;
+  disabled?: boolean;
+}
+
+const given = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/**
+ * The current lecture of the catch-up: a video in completion mode or a document, with the bar
+ * that pages through the subject's lectures. A student's progress is reported: each higher
+ * section of a video, and a document whenever it becomes the current content (by position or by
+ * subject). Teachers and coaches report nothing.
+ */
+export function StudyContents({ stepProgressStatuses, disabled = false }: StudyContentsProps) {
+  const dispatch = useAnyDispatch();
+  const store = useStore<ExamSimilarQuestionsRootState>();
+  const isBeta = useSelector(userSelectors.selectIsBeta);
+  const role = useSelector(userSelectors.selectUserRole);
+  const isCoach = useSelector(userSelectors.selectUserIsCoach);
+  const student = !isTeacherOrCoach(role, isCoach);
+  const content = useSelector(examSimilarQuestionsSelectors.selectCurrentStudyContent);
+  const position = useSelector(examSimilarQuestionsSelectors.selectCurrentActivityIndex) ?? 0;
+  const subjectIndex = useSelector(examSimilarQuestionsSelectors.selectCurrentSubjectIndex);
+  const count = useSelector(examSimilarQuestionsSelectors.selectStudyContentCount);
+  const failed = given(stepProgressStatuses.error);
+  const isVideo = Number(content?.contentType) === StudyContentType.Video;
+
+  useEffect(() => {
+    if (!student) return;
+    const shown = examSimilarQuestionsSelectors.selectCurrentStudyContent(store.getState());
+    if (!shown || !given(shown.contentID) || Number(shown.contentType) !== StudyContentType.PDF) {
+      return;
+    }
+    void dispatch(
+      examSimilarQuestionsActions.updateExamMissingContentCompletion({
+        contentID: shown.contentID,
+      }),
+    );
+  }, [dispatch, store, student, position, subjectIndex, content?.contentID]);
+
+  const onCompletionUpdated = useCallback(
+    (contentID: Id, section: number) => {
+      const shown = examSimilarQuestionsSelectors.selectCurrentStudyContent(store.getState());
+      if (!student || !shown || !given(shown.contentID)) return;
+      if (Number(shown.contentType) !== StudyContentType.Video) return;
+      void dispatch(
+        examSimilarQuestionsActions.updateExamMissingContentCompletion({ contentID, section }),
+      );
+    },
+    [dispatch, store, student],
+  );
+
+  const onPrevPressed = useCallback(
+    () => void dispatch(examSimilarQuestionsActions.fetchActivityAt(position - 1)),
+    [dispatch, position],
+  );
+  const onNextPressed = useCallback(
+    () => void dispatch(examSimilarQuestionsActions.fetchActivityAt(position + 1)),
+    [dispatch, position],
+  );
+
+  return (
+    <View style={styles.pane} testID="catch-up-study-contents">
+      <View style={styles.viewer}>
+        {isVideo ? (
+          <LearningObjectCompletionViewer
+            learningObjectID={content?.contentID}
+            videoCompletionSection={content?.videoCompletionSection ?? 0}
+            isWatched={content?.isWatched ?? false}
+            loading={!content}
+            error={stepProgressStatuses.error ?? undefined}
+            landscape={false}
+            debugMode={isBeta === true}
+            onCompletionUpdated={onCompletionUpdated}
+          />
+        ) : (
+          <LearningObjectPDFViewer
+            learningObjectID={content?.contentID}
+            loading={!content}
+            error={failed ? STUDY_CONTENT_ERROR_TEXT : null}
+          />
+        )}
+      </View>
+      <StepBottomNavigator
+        currentItemIndex={position}
+        itemCount={count}
+        onPrevPressed={onPrevPressed}
+        onNextPressed={onNextPressed}
+        navButtonsDisabled={disabled || !content}
+        error={failed}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { flex: 1, backgroundColor: theme.colors.background },
+  viewer: { flex: 1 },
+});
