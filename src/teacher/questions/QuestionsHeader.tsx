@@ -148,12 +148,7 @@ export function QuestionsHeader({
       </View>
       {stepType === StepType.MEB ? (
         <View style={[styles.strip, styles.alert]} testID="questions-header-meb">
-          <ThemeIcon
-            name="alert-circle"
-            useIonicons
-            size={15}
-            color={theme.colors.alertIcon}
-          />
+          <ThemeIcon name="alert-circle" useIonicons size={15} color={theme.colors.alertIcon} />
           <ThemeText style={styles.alertText}>{MEB_NOTICE_TEXT}</ThemeText>
         </View>
       ) : null}

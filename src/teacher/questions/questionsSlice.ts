@@ -148,7 +148,11 @@ const fetchExamQuestion = questionsThunk<FetchExamQuestionArgs, TeacherQuestion>
     sourceLevel = ExamSourceType.ZDK,
   }) => {
     if (fromExamPrep(sourceLevel) && given(questionID)) {
-      return (await getZDKQuestionProtocol(questionID as Id, undefined, token())) as TeacherQuestion;
+      return (await getZDKQuestionProtocol(
+        questionID as Id,
+        undefined,
+        token(),
+      )) as TeacherQuestion;
     }
     return (await getExamQuestion(
       String(ovkSubjectExamQuestionsService),
@@ -235,7 +239,8 @@ export const teacherQuestionsSlice = createSlice({
       for (const field of ['questions', 'question'] as const) {
         if (state.running[field] === null) continue;
         state.running[field] = null;
-        if (state[field].loading === true) state[field] = { ...state[field], loading: false } as never;
+        if (state[field].loading === true)
+          state[field] = { ...state[field], loading: false } as never;
       }
     },
   },
