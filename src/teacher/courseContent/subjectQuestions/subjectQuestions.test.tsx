@@ -12,7 +12,11 @@ import { userActions, userSlice } from '../../../app/core/user/userSlice';
 import type { User } from '../../../app/core/user/userTypes';
 import { setUpStandIn } from '../../../learning/services/standIn.testkit';
 import { renderWithProviders, type TestNavigationRef } from '../../../ui/render.testkit';
-import { courseContentActions, courseContentSlice } from '../courseContentSlice';
+import {
+  courseContentActions,
+  courseContentSlice,
+  type CourseContentState,
+} from '../courseContentSlice';
 import type { SubjectRecord } from '../courseContentService';
 import { StepType } from '../../../learning/model/curriculumEnums';
 import { SubjectQuestionSections } from './SubjectQuestionSections';
@@ -58,11 +62,11 @@ async function showSections(subjectId: number, user: User = TEACHER) {
 const pressCard = (card: ReactTestInstance) => fireEvent.press(within(card).getAllByText(/./)[0]!);
 
 const total = (section: string) => screen.getByTestId(`subject-${section}-title-total`);
-const lists = (store: { getState(): { courseContent: Record<string, { loading: unknown }> } }) =>
+const lists = (store: { getState(): { courseContent: CourseContentState } }) =>
   waitFor(() => {
     const c = store.getState().courseContent;
-    for (const key of ['steps', 'teacherQuestions', 'mebQuestions', 'examQuestions']) {
-      expect(c[key]!.loading).toBe(false);
+    for (const key of ['steps', 'teacherQuestions', 'mebQuestions', 'examQuestions'] as const) {
+      expect(c[key].loading).toBe(false);
     }
   });
 
