@@ -68,7 +68,7 @@ function makeStore() {
       teacherQuestions: teacherQuestionsSlice.reducer,
     },
     middleware: (getDefault) =>
-      getDefault().concat(() => (next) => (action) => {
+      getDefault().concat(() => (next: (a: unknown) => unknown) => (action: unknown) => {
         dispatched.push((action as { type: string }).type);
         return next(action);
       }),

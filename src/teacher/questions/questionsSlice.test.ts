@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { findSubject } from '../../../dev/services/routes/learningState';
@@ -57,9 +57,7 @@ describe('plain actions', () => {
     s.currentQuestionIndex,
   ];
 
-  it.each<
-    [string, TeacherQuestionsSliceState, ReturnType<typeof actions.goToNextQuestion>, unknown[]]
-  >([
+  it.each<[string, TeacherQuestionsSliceState, UnknownAction, unknown[]]>([
     ['goToQuestion inside the list', withData(LIST, null, null), actions.goToQuestion(2), [3, 2]],
     ['goToQuestion at the list length', withData(LIST, null, 0), actions.goToQuestion(3), [1, 0]],
     [
