@@ -13,6 +13,7 @@ import { stepSections } from './stepSections';
 import { subjectCardSections } from './subjectCardSections';
 import { subjectQuestionsSections } from './subjectQuestionsSections';
 import { targetSections } from './targetSections';
+import { teacherQuestionsSections } from './teacherQuestionsSections';
 import { tourSections } from './tourSections';
 import { viewerSections } from './viewerSections';
 
@@ -38,4 +39,5 @@ export const gallerySections: GallerySection[] = [
   ...profileSections,
   ...targetSections,
   ...homeSections,
+  ...teacherQuestionsSections,
 ];
