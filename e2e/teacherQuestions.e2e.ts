@@ -9,6 +9,7 @@ afterAll(closeBrowser);
 // 10102, 10103 (questions 1001-1004, compensation 1005 and 1006) and 10105, the tests 10141
 // and 10142 (questions 1007, 1000, 1001), the ministry sets 10106 and 10107, the mock exams
 // 7001 (questions 1002-1004) and 7002.
+const SHOTS = process.env.TMPDIR ?? '/tmp';
 const LESSON_PLAN = '/daz/ContentSystem/lessonplan/getbyid';
 const EXAMS = '/api/prod/lessonplan/get-subject-exam-questions';
 
@@ -79,6 +80,7 @@ describe('teacher subject questions and the question viewer in the browser', () 
     const { page, phone, errors } = await openSection();
     const tests = cards(phone, 'test-questions');
     await tests.first().waitFor();
+    await phone.screenshot({ path: `${SHOTS}/teacher-sections.png` });
     await tests.nth(1).click();
     const dialog = page.getByTestId('subject-test-dialog');
     await dialog.getByTestId('subject-test-show').waitFor();
@@ -90,6 +92,7 @@ describe('teacher subject questions and the question viewer in the browser', () 
     await phone.getByTestId('questions-header-menu').click();
     await drawerAt(page, 'teacher-answer-key-menu', true);
     await phone.getByTestId('teacher-answer-key-menu').getByText('Cevap Anahtarı').waitFor();
+    await phone.screenshot({ path: `${SHOTS}/teacher-answer-key.png` });
     await phone.getByTestId('optic-row-number-2').click();
     await waitForText(label(phone), 'Test 2Soru 3 ');
     await back(phone);
@@ -110,6 +113,7 @@ describe('teacher subject questions and the question viewer in the browser', () 
       .getByText('B kitapçığı Soru Numarası: 3')
       .waitFor();
     await waitForText(label(phone), 'ZDK Deneme 1 - Soru 1 ');
+    await phone.screenshot({ path: `${SHOTS}/teacher-exam-question.png` });
     expect(errors).toEqual([]);
   });
 
