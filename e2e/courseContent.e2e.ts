@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
-import { requestsTo, settled, until } from './waits';
+import { loggedRequests, requestsTo, settled, until } from './waits';
 
 afterAll(closeBrowser);
 
@@ -79,12 +79,12 @@ describe('the course-content browser', () => {
     // A test subject opens the question viewer with its own parameters.
     await subjectCard(page, 208).click();
     await untilRoute(page, 'QuestionViewing');
-    const params = JSON.parse(await page.getByTestId('question-viewing-params').innerText()) as {
-      id: number;
-      stepType: number;
-      stepName: string;
-    };
-    expect(params).toMatchObject({ id: 208, stepType: 11248, stepName: 'Ders Testleri' });
+    // The course test's questions come from the exam system, for its own id.
+    await page.getByTestId('question-viewing-screen').getByTestId('questions-header').waitFor();
+    await until(
+      () => loggedRequests(),
+      (list) => list.some((r) => JSON.stringify([r.path, r.query, r.form]).includes('208')),
+    );
     await back(page, 'QuestionViewing');
     await page.getByTestId('screen-CourseContents').waitFor();
 

@@ -14,6 +14,7 @@ import { stepSections } from './stepSections';
 import { subjectCardSections } from './subjectCardSections';
 import { subjectQuestionsSections } from './subjectQuestionsSections';
 import { targetSections } from './targetSections';
+import { teacherQuestionsSections } from './teacherQuestionsSections';
 import { tourSections } from './tourSections';
 import { viewerSections } from './viewerSections';
 
@@ -40,4 +41,5 @@ export const gallerySections: GallerySection[] = [
   ...targetSections,
   ...homeSections,
   ...examReportChartSections,
+  ...teacherQuestionsSections,
 ];

@@ -4,6 +4,7 @@ import { reportsForStudentSlice } from '../coaching/reportsForStudentSlice';
 import { examReportSlice } from '../exam_reports/examReportSlice';
 import { courseContentSlice } from './courseContent/courseContentSlice';
 import { studyReportSlice } from '../coaching/studyReport/studyReportSlice';
+import { teacherQuestionsSlice } from './questions/questionsSlice';
 import type { StoreModule } from '../app/core/store/moduleRegistry';
 
 /**
@@ -21,6 +22,7 @@ export function getTeacherModule(): StoreModule {
       examReport: examReportSlice,
       camp: teacherCampSlice,
       assignments: teacherAssignmentSlice,
+      teacherQuestions: teacherQuestionsSlice,
     },
   };
 }

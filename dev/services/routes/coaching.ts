@@ -84,15 +84,24 @@ function unsolvedOf(userID: string, subjectID: string) {
   return { questions, questionAnswers };
 }
 
-/** A step's questions as a lesson plan of the content system. */
-function lessonPlanOf(resources: number[]) {
+/** Lesson-plan resource types: a basic and a compensation question of a step. */
+const BASIC_RESOURCE = 2;
+const COMPENSATION_RESOURCE = 10;
+
+/** Questions as a lesson plan of the content system, each entry with its resource type. */
+function lessonPlanOf(resources: number[], compensation: number[] = []) {
+  const entries = (ids: number[], resourceTypeId: number) =>
+    ids.flatMap((id) => {
+      const question = findQuestion(id);
+      return question ? [{ resourceTypeId, resource: clone(question) }] : [];
+    });
   return {
     lessonPlans: [
       {
-        resources: resources.flatMap((id) => {
-          const question = findQuestion(id);
-          return question ? [{ resourceTypeId: 1, resource: clone(question) }] : [];
-        }),
+        resources: [
+          ...entries(resources, BASIC_RESOURCE),
+          ...entries(compensation, COMPENSATION_RESOURCE),
+        ],
       },
     ],
   };
@@ -174,6 +183,23 @@ function groupStudyCompletion(group: Group, course: (typeof curriculum)[number])
     },
     usersStudyCompletions: users,
   };
+}
+
+/**
+ * Mock-exam questions with their order in booklets A and B (B runs backwards); the plan's
+ * last question has no order in booklet B.
+ */
+function examPlanOf(exams: { questions: number[] }[]) {
+  const plan = lessonPlanOf(exams.flatMap((e) => e.questions));
+  const resources = plan.lessonPlans[0]!.resources;
+  resources.forEach((entry, i) => {
+    const last = i === resources.length - 1;
+    (entry.resource as Record<string, unknown>).bookletInfoList = [
+      { booklet: 'A', questionOrderInBooklet: i },
+      last ? { booklet: 'B' } : { booklet: 'B', questionOrderInBooklet: resources.length - 1 - i },
+    ];
+  });
+  return plan;
 }
 
 export const coachingRoutes: RouteModule = (ctx) => {
@@ -260,13 +286,21 @@ export const coachingRoutes: RouteModule = (ctx) => {
   ctx.service(BASE_PATHS.contentSystem).post('/ContentSystem/lessonplan/getbyid', (req, reply) => {
     const place = findStep(q(req).id);
     if (!place) return reply.code(200).type('text/plain').send('');
-    return lessonPlanOf((place.test ?? place.step).questions);
+    if (place.test) return lessonPlanOf(place.test.questions);
+    // A subject's first step stands in for the teacher's own set too: its basic questions alone.
+    const { step } = place;
+    return lessonPlanOf(step.questions ?? [], step.stepOrder > 1 ? (step.compensation ?? []) : []);
   });
+  // Without an exam: the questions of all the subject's exams.
   ctx.service('').post(BASE_PATHS.ovk, (req, reply) => {
     const found = findSubject(q(req).subjectID);
-    const exam = found?.subject.exams.find((e) => String(e.id) === q(req).examID);
-    if (!exam) return reply.code(200).type('text/plain').send('');
-    return lessonPlanOf(exam.questions);
+    const { examID } = q(req);
+    const exams =
+      examID === undefined
+        ? (found?.subject.exams ?? [])
+        : (found?.subject.exams.filter((e) => String(e.id) === examID) ?? []);
+    if (exams.length === 0) return reply.code(200).type('text/plain').send('');
+    return examPlanOf(exams);
   });
   // The group study report: one group's completion in a course, and every group's
   // performance in it; the country's and the institution's rows come first and in between.

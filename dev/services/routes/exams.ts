@@ -22,6 +22,7 @@ import { ok } from '../lib/envelope';
 import type { Handler, RouteContext, RouteModule } from '../lib/types';
 import { homeworkExamSystemOf } from './assignments';
 import { campProtocolOf } from './camps';
+import { teacherTestProtocolOf } from './teacherQuestions';
 import {
   findCourseByKey,
   findQuestion,
@@ -346,6 +347,12 @@ export const examRoutes: RouteModule = (ctx) => {
     if (camp) {
       const alone = ownerid === undefined && studentid === undefined;
       return alone && req.account.user.roleId === 2 ? camp : empty(req, reply);
+    }
+    // A course or unit test's questions, for a teacher: asked with an empty owner and student.
+    const test = teacherTestProtocolOf(id);
+    if (test) {
+      const alone = ownerid === '' && studentid === '';
+      return alone && req.account.user.roleId === 2 ? test : empty(req, reply);
     }
     const protocol = protocolOf(id);
     if (!protocol || ownerid === undefined || studentid === undefined) return empty(req, reply);

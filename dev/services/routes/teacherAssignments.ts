@@ -117,6 +117,7 @@ export function teacherHomeworkProtocol(req: Req): unknown {
 
 /** The step type of the questions only teachers reach. */
 const TEACHER_STEP = 9;
+const TEACHER_SET_NAME = 'Öğretmene Özel Sorular';
 
 /**
  * The question steps of a subject for the picker: its ministry steps as they are and, as the
@@ -128,7 +129,16 @@ function teacherStepsOf(subjectID: unknown) {
   const steps = found.subject.steps;
   const basic = steps.find((st) => st.stepType === STEP.Basic);
   return [
-    ...(basic ? [{ id: basic.stepId, type: TEACHER_STEP }] : []),
+    ...(basic
+      ? [
+          {
+            id: basic.stepId,
+            type: TEACHER_STEP,
+            name: TEACHER_SET_NAME,
+            totalQuestion: basic.questions.length,
+          },
+        ]
+      : []),
     // Every third subject of a course has no ministry questions.
     ...steps
       .filter(() => found.subject.subjectId % 10 !== 3)

@@ -51,17 +51,20 @@ export const teacherCurriculumRoutes: RouteModule = (ctx) => {
   ctx.examPrep.post('/lessonplan/steps-for-non-student-user', (req) => {
     const subject = subjectOf(req);
     if (!subject) return fail(2, 'subject not found');
+    // A step of tests is listed as its tests, each under the step's order.
     return ok({
-      steps: plainSteps(subject).map((s) => ({
-        id: s.stepId,
-        name: s.stepName,
-        type: s.stepType,
-        sortorder: s.stepOrder,
-        totalQuestion: s.questions.length,
-        completeProgress: 0,
-        description: s.pageInfo ?? null,
-        publisher: s.publisher ?? null,
-      })),
+      steps: plainSteps(subject).flatMap((s) =>
+        (s.tests ?? [s]).map((t) => ({
+          id: t.stepId,
+          name: t.stepName,
+          type: t.stepType,
+          sortorder: s.stepOrder,
+          totalQuestion: (t.questions ?? []).length,
+          completeProgress: 0,
+          description: s.tests ? subject.subjectName : (s.pageInfo ?? null),
+          publisher: t.publisher ?? null,
+        })),
+      ),
     });
   });
 
@@ -74,7 +77,7 @@ export const teacherCurriculumRoutes: RouteModule = (ctx) => {
     return ok({
       steps: meb.map((s) => ({
         id: s.stepId,
-        code: s.stepType === STEP.MEB ? 'MEB' : 'MEB_EXAMPLE',
+        code: s.stepType === STEP.MEB ? 'ZDKMEBASKEDQUESTIONS' : 'ZDKMEBSAMPLEQUESTIONS',
         totalQuestion: s.questions.length,
       })),
     });

@@ -6,7 +6,10 @@ import { AppbarBackButton, AppbarFrame, AppbarIconButton, FlexibleSpace } from '
 import { AppbarLogo } from './AppbarLogo';
 import { BetaMarker } from './BetaMarker';
 import { routeCount, type NavigatorHeaderProps } from './headerTypes';
-import { teacherQuestionsActions, teacherQuestionsSelectors } from './teacherQuestionFlags';
+import {
+  teacherQuestionsActions,
+  teacherQuestionsSelectors,
+} from '../../teacher/questions/questionsSlice';
 import { useBackThrottle } from './useBackThrottle';
 
 function MenuButton({ onPress }: { onPress: () => void }) {

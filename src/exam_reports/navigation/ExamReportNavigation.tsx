@@ -3,13 +3,17 @@ import { useState } from 'react';
 
 import { DrawerStackAppbar } from '../../app/appbars';
 import type { NavigatorHeaderProps } from '../../app/appbars/headerTypes';
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { lazyArea } from '../../app/navigation/lazyArea';
 import { PDFDownloaderScreen } from '../../solving/pdf/PDFDownloaderScreen';
 import { theme } from '../../ui';
 import { Screens, type ExamReportStackParamList } from './ExamReportScreens';
 import { ExamReportTabNavigation } from './ExamReportTabNavigation';
 
 const Stack = createStackNavigator<ExamReportStackParamList>();
+
+const QuestionViewingScreen = lazyArea('teacherQuestions', () =>
+  import('../../teacher/questions/teacherQuestionsArea').then((area) => area.QuestionViewingScreen),
+);
 
 const header = (props: unknown) => <DrawerStackAppbar {...(props as NavigatorHeaderProps)} />;
 
@@ -29,7 +33,7 @@ export function ExamReportNavigation({ route }: { route: { params?: { first?: bo
         component={ExamReportTabNavigation}
         initialParams={{ isRouteProgress }}
       />
-      <Stack.Screen name={Screens.Questions} component={PlaceholderScreen} />
+      <Stack.Screen name={Screens.Questions} component={QuestionViewingScreen} />
       <Stack.Screen name={Screens.PDFDownloader} component={PDFDownloaderScreen} />
     </Stack.Navigator>
   );

@@ -1,5 +1,6 @@
 import { UtilScreens } from '../../solving/UtilScreens';
 import type { PDFDownloaderRouteParams } from '../../solving/pdf/PDFDownloaderScreen';
+import type { QuestionViewingParams } from '../../teacher/questions/questionViewerParams';
 
 /** The routes of the exam-report stack. */
 export const Screens = {
@@ -23,7 +24,7 @@ export const examReportTabTitle = (position: number) =>
 
 export type ExamReportStackParamList = {
   ExamReportTabNavigation: { isRouteProgress?: boolean } | undefined;
-  Questions: Record<string, unknown> | undefined;
+  Questions: QuestionViewingParams | undefined;
   PDFDownloader: PDFDownloaderRouteParams | undefined;
 };
 

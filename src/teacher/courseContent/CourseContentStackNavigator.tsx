@@ -10,7 +10,6 @@ import { theme } from '../../ui/theme';
 import { Screens, type CourseContentParamList } from './CourseContentScreens';
 import { CourseContentsScreen } from './CourseContentsScreen';
 // The teacher's question viewer stands in here until it lands.
-import { QuestionViewingStandIn as QuestionViewingScreen } from './questionViewingStandIn';
 import { SubjectContentsScreen } from './SubjectContentsScreen';
 
 const Stack = createStackNavigator<CourseContentParamList>();
@@ -18,6 +17,9 @@ const Stack = createStackNavigator<CourseContentParamList>();
 const header = (props: unknown) => <DrawerStackAppbar {...(props as NavigatorHeaderProps)} />;
 const noHeader = { headerShown: false };
 
+const QuestionViewingScreen = lazyArea('teacherQuestions', () =>
+  import('../questions/teacherQuestionsArea').then((area) => area.QuestionViewingScreen),
+);
 const TeacherVideoScreen = lazyArea('teacherVideo', () =>
   import('./teacherVideoArea').then((area) => area.TeacherVideoScreen),
 );

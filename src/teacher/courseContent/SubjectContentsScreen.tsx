@@ -16,7 +16,7 @@ import { ThemeText } from '../../ui/ThemeText';
 import { Screens, type CourseContentParamList } from './CourseContentScreens';
 import { courseContentActions, courseContentSelectors } from './courseContentSlice';
 // The subject's question sections fill this slot.
-import { SubjectQuestionSections } from './questionSectionsStandIn';
+import { SubjectQuestionSections } from './subjectQuestions';
 
 export const SUBJECT_CONTENTS_TITLE = 'Ders İçerikleri > Dersinize Ait Konular';
 

@@ -1,0 +1,248 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { resourceNeedsToBeLoaded } from '../../app/core/resource';
+import { userSelectors } from '../../app/core/user/userSlice';
+import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
+import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
+import { QuestionWebView } from '../../solving/question/QuestionWebView';
+import {
+  QuestionSideDrawer,
+  type QuestionSideDrawerHandle,
+} from '../../solving/step/QuestionSideDrawer';
+import { StepBottomNavigator } from '../../solving/step/StepBottomNavigator';
+import { LearningObjectVideoViewer } from '../../solving/viewers/LearningObjectVideoViewer';
+import { theme } from '../../ui/theme';
+import { ExamSourceType } from '../../reports/model/examReport';
+import { questionRequests, type QuestionViewingParams } from './questionViewerParams';
+import { isTestKind, QuestionsHeader } from './QuestionsHeader';
+import {
+  teacherQuestionsActions,
+  teacherQuestionsSelectors,
+  type TeacherQuestionsRootState,
+} from './questionsSlice';
+import { ANSWER_KEY_TITLE, TestSideMenuNavigator } from './TestSideMenuNavigator';
+
+export interface QuestionViewerProps extends Omit<QuestionViewingParams, 'id' | 'publisher'> {
+  /** What the questions belong to (a step, a test, or the subject of mock-exam questions). */
+  stepID?: QuestionViewingParams['id'];
+  bookName?: string | null;
+  testNumber?: string | number | null;
+  pageNumber?: string | number | null;
+}
+
+const given = (value: unknown) => value !== null && value !== undefined;
+
+/**
+ * The teachers' read-only question viewer: the header, the question page with its correct
+ * choice coloured (or the video solution) and the bottom bar; for tests all of it inside the
+ * answer-key drawer. The requests of a viewing are dropped when it is left.
+ */
+export function QuestionViewer({
+  stepID,
+  stepType,
+  stepName,
+  stepOrder,
+  questionID,
+  questionOrder,
+  examID,
+  examAll,
+  sample,
+  sourceLevel = ExamSourceType.ZDK,
+  bookName,
+  testNumber,
+  pageNumber,
+}: QuestionViewerProps) {
+  const dispatch = useAnyDispatch();
+  const store = useStore<TeacherQuestionsRootState>();
+  const authInfo = useSelector(userSelectors.selectAuthInfo);
+  const questions = useSelector(teacherQuestionsSelectors.selectQuestions);
+  const question = useSelector(teacherQuestionsSelectors.selectQuestion);
+  const current = useSelector(teacherQuestionsSelectors.selectCurrentQuestion);
+  const currentIndex = useSelector(teacherQuestionsSelectors.selectCurrentQuestionIndex);
+  const [showTextSolution, setShowTextSolution] = useState(false);
+  const [showVideoSolution, setShowVideoSolution] = useState(false);
+  const drawer = useRef<QuestionSideDrawerHandle>(null);
+  const viewing = useRef(true);
+
+  // The parameters of the first show decide the requests.
+  const params = useRef<QuestionViewingParams>({
+    id: stepID,
+    stepType,
+    questionID,
+    questionOrder,
+    examID,
+    examAll,
+    sourceLevel,
+  });
+
+  // Leaving empties the state and drops what still runs for this viewing.
+  useEffect(() => {
+    viewing.current = true;
+    return () => {
+      viewing.current = false;
+      dispatch(teacherQuestionsActions.clearQuestions());
+      dispatch(teacherQuestionsActions.dropRunningRequests());
+      dispatch(teacherQuestionsActions.closedVideo());
+    };
+  }, [dispatch]);
+
+  // On show, and once the sign-in data are known.
+  useEffect(() => {
+    if (!authInfo) return;
+    if (!resourceNeedsToBeLoaded(teacherQuestionsSelectors.selectQuestions(store.getState()))) {
+      return;
+    }
+    const order = params.current.questionOrder;
+    for (const request of questionRequests(params.current, authInfo)) {
+      if (request.action === 'fetchQuestions') {
+        void dispatch(teacherQuestionsActions.fetchQuestions(request.arg));
+        continue;
+      }
+      if (request.action === 'fetchExamQuestions') {
+        void dispatch(teacherQuestionsActions.fetchExamQuestions(request.arg));
+        continue;
+      }
+      if (request.action === 'fetchAttemptQuestions') {
+        void dispatch(teacherQuestionsActions.fetchAttemptQuestions(request.arg));
+        continue;
+      }
+      const { select } = request;
+      void dispatch(teacherQuestionsActions.fetchExamQuestion(request.arg)).then(() => {
+        if (!viewing.current) return;
+        if (select === 'whenDone') {
+          dispatch(teacherQuestionsActions.goToSelectedQuestion(order ?? 0));
+          return;
+        }
+        // A single question that arrives after its list becomes current on arrival.
+        const list = teacherQuestionsSelectors.selectQuestions(store.getState());
+        if (given(order) && list.loading === false && given(list.data)) {
+          dispatch(teacherQuestionsActions.goToSelectedQuestion(order as number));
+        }
+      });
+    }
+  }, [authInfo, dispatch, store]);
+
+  // The current question follows the list's loading.
+  const listLoading = questions.loading;
+  useEffect(() => {
+    const list = teacherQuestionsSelectors.selectQuestions(store.getState());
+    if (list.loading === true) return;
+    if (given(list.error)) {
+      dispatch(teacherQuestionsActions.resetSelectedQuestion());
+    } else if (list.loading === false && given(list.data)) {
+      const order = params.current.questionOrder;
+      dispatch(
+        given(order)
+          ? teacherQuestionsActions.goToSelectedQuestion(order as number)
+          : teacherQuestionsActions.goToQuestion(0),
+      );
+    }
+  }, [listLoading, dispatch, store]);
+
+  const pressNext = useCallback(() => {
+    setShowTextSolution(false);
+    dispatch(teacherQuestionsActions.goToNextQuestion());
+  }, [dispatch]);
+  const pressPrev = useCallback(() => {
+    setShowTextSolution(false);
+    dispatch(teacherQuestionsActions.goToPrevQuestion());
+  }, [dispatch]);
+  const pressKeyRow = useCallback(
+    (index: number) => {
+      dispatch(teacherQuestionsActions.goToQuestion(index));
+      drawer.current?.closeDrawer();
+    },
+    [dispatch],
+  );
+  const openDrawer = useCallback(() => drawer.current?.openDrawer(), []);
+
+  const keyRows = useMemo(
+    () => (questions.data ?? []).map(QuestionProtocolHelpers.mapQuestionProtocolToQuestion),
+    [questions.data],
+  );
+
+  const fromList = sourceLevel === ExamSourceType.ZDK;
+  const shown = fromList ? questions : question;
+  const number = String(given(currentIndex) ? (currentIndex as number) + 1 : 1);
+  const videoId = current?.solutionVideos?.[0]?.id;
+  const test = isTestKind(stepType);
+
+  const content = (
+    <View style={styles.page}>
+      <QuestionsHeader
+        stepName={stepName ?? 'Adım'}
+        stepType={stepType}
+        stepOrder={stepOrder}
+        sample={sample === true}
+        questionIndex={number}
+        bookName={bookName}
+        testNumber={testNumber}
+        pageNumber={pageNumber}
+        closeMenuIcon={test}
+        onDrawerTogglePressed={openDrawer}
+      />
+      <View style={styles.page}>
+        {showVideoSolution ? (
+          <LearningObjectVideoViewer learningObjectID={videoId as never} />
+        ) : (
+          <QuestionWebView
+            question={current}
+            questionIndex={number}
+            loading={shown.loading !== false}
+            error={given(shown.error)}
+            showSolution={showTextSolution}
+            colorAnswer
+          />
+        )}
+      </View>
+      <StepBottomNavigator
+        currentItemIndex={currentIndex}
+        itemCount={questions.data?.length ?? 0}
+        hideNavButtons={given(questionID)}
+        solutionButtonsDisabled={false}
+        hasVideoSolution={QuestionProtocolHelpers.hasVideoSolution(current)}
+        hasTextSolution={QuestionProtocolHelpers.hasTextSolution(current)}
+        showTextSolution={showTextSolution}
+        setShowTextSolution={setShowTextSolution}
+        showVideoSolution={showVideoSolution}
+        setShowVideoSolution={setShowVideoSolution}
+        onNextPressed={pressNext}
+        onPrevPressed={pressPrev}
+      />
+    </View>
+  );
+
+  if (!test) {
+    return (
+      <View style={styles.page} testID="question-viewer">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="question-viewer">
+      <QuestionSideDrawer
+        ref={drawer}
+        menuPosition="right"
+        drawerRelativeWidth={theme.questionDrawerWidth}
+        menu={
+          <TestSideMenuNavigator
+            testTitle={ANSWER_KEY_TITLE}
+            activityIndex={currentIndex}
+            questions={keyRows}
+            loading={questions.loading === true}
+            onPressQuestion={pressKeyRow}
+          />
+        }
+      >
+        {content}
+      </QuestionSideDrawer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+});
