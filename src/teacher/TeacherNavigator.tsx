@@ -46,7 +46,11 @@ function standInStack(firstRoute: string) {
 }
 
 const CourseContentStackNavigator = standInStack('CourseContents');
-const StudentProgressReportStack = standInStack('StudentProgressReportTabNavigation');
+const StudentProgressReportStack = lazyArea('progressReport', () =>
+  import('../coaching/progressReport/progressReportArea').then(
+    (area) => area.StudentProgressReportNavigation,
+  ),
+);
 const CampNavigation = lazyArea('teacherCamp', () =>
   import('../camps/teacher/teacherCampArea').then((area) => area.CampNavigation),
 );
