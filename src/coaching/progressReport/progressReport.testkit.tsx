@@ -8,7 +8,12 @@ import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import { getTeacherModule } from '../../teacher/teacherModule';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
-import { reportsForStudentsActions, type ReportStudent, type SharedGroup } from '../reportsForStudentSlice';
+import {
+  reportsForStudentsActions,
+  type ReportsForStudentState,
+  type ReportStudent,
+  type SharedGroup,
+} from '../reportsForStudentSlice';
 import { studyReportActions } from '../studyReport/studyReportSlice';
 import { StudentProgressReportNavigation } from './navigation/StudentProgressReportNavigation';
 
@@ -34,11 +39,14 @@ export async function showReport(
   store.dispatch(userActions.setUser(user));
   const nav = createRef<TestNavigationRef>();
   // The teacher module first, so that the selection has a state to land in.
-  const view = renderWithProviders(<StoreModuleLoader modules={[getTeacherModule()]} />, {
-    store,
-    safeArea: true,
-    navigation: nav,
-  });
+  const view = renderWithProviders(
+    <StoreModuleLoader modules={[getTeacherModule()]}>{null}</StoreModuleLoader>,
+    {
+      store,
+      safeArea: true,
+      navigation: nav,
+    },
+  );
   await act(async () => {
     await store.dispatch(studyReportActions.fetchSharedGroups());
     store.dispatch(reportsForStudentsActions.selectGroup(group));
@@ -54,4 +62,5 @@ export async function showReport(
 }
 
 export const reportsState = () =>
-  (store.getState() as unknown as { reportsForStudents: Record<string, never> }).reportsForStudents;
+  (store.getState() as unknown as { reportsForStudents: ReportsForStudentState })
+    .reportsForStudents;

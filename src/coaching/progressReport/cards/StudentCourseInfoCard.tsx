@@ -13,7 +13,10 @@ import { ProgressBarWithText } from '../../../ui/progress/ThemeProgressBar';
 import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeText } from '../../../ui/ThemeText';
-import { reportsForStudentSelectors, reportsForStudentsActions } from '../../reportsForStudentSlice';
+import {
+  reportsForStudentSelectors,
+  reportsForStudentsActions,
+} from '../../reportsForStudentSlice';
 import { courseInfoLines } from './progressCardHelpers';
 
 export interface StudentCourseInfoCardProps {
@@ -81,7 +84,11 @@ export function StudentCourseInfoCard({
         <View style={styles.row}>
           <View style={styles.main}>
             <View style={styles.head}>
-              <CourseIcon courseKey={courseCode} size={32} backgroundColor={theme.colors.tertiary} />
+              <CourseIcon
+                courseKey={courseCode}
+                size={32}
+                backgroundColor={theme.colors.tertiary}
+              />
               <ThemeText bold style={styles.name}>
                 {courseName}
               </ThemeText>

@@ -33,7 +33,12 @@ export interface StudentTargetInfoProps {
 }
 
 /** The student's current point against the target point, and what it says. */
-export function StudentTargetInfo({ exams, guidanceChoice, lastExam, style }: StudentTargetInfoProps) {
+export function StudentTargetInfo({
+  exams,
+  guidanceChoice,
+  lastExam,
+  style,
+}: StudentTargetInfoProps) {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const role = useSelector(userSelectors.selectUserRole);

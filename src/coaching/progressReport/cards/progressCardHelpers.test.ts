@@ -1,5 +1,9 @@
 import { UserRole } from '../../../app/core/user/UserRole';
-import { ExamSourceType, UserExamState, type UserExamReport } from '../../../reports/model/examReport';
+import {
+  ExamSourceType,
+  UserExamState,
+  type UserExamReport,
+} from '../../../reports/model/examReport';
 import type { GuidanceRecord } from '../../../targets/services/guidanceService';
 import {
   courseInfoLines,

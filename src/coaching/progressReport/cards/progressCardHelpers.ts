@@ -78,7 +78,11 @@ export function progressScoreTarget(guidance: GuidanceRecord | null | undefined)
 export function currentPointText(lastExam: UserExamReport | null | undefined): string {
   const details = lastExam?.userExamPointDetails;
   const point = details?.point;
-  if (details?.examState !== UserExamState.ExamComplete || typeof point !== 'number' || !(point > 0))
+  if (
+    details?.examState !== UserExamState.ExamComplete ||
+    typeof point !== 'number' ||
+    !(point > 0)
+  )
     return '-';
   return printFloat(point, 3, true)!;
 }

@@ -19,16 +19,17 @@ const services = setUpTestServices({ sid: 'sid-coach-0001' });
 const GROUP = { id: 21, name: 'Koçluk Grubu' };
 const ZEYNEP = { id: 1003, name: 'Zeynep', surname: 'Kaya', userCategory: { id: 2 } };
 const coach = userOf('coach');
-const withBooks = { ...coach, authorities: [...(coach.authorities ?? []), { authority: 'ROLE_ZDK_BOOK' }] };
+const withBooks = {
+  ...coach,
+  authorities: [...(coach.authorities ?? []), { authority: 'ROLE_ZDK_BOOK' }],
+};
 
 const requestsTo = async (path: string) =>
   (await services.requests()).filter((r) => r.path.endsWith(path));
 
 async function openFilterFor(student: string) {
   press('progress-filter-button');
-  await waitFor(() =>
-    expect((reportsState().students as { loading?: boolean; data?: unknown[] }).data).toHaveLength(2),
-  );
+  await waitFor(() => expect(reportsState().students.data).toHaveLength(2));
   choose('filter-student', student);
 }
 
@@ -42,7 +43,9 @@ describe('the coach’s progress report', () => {
     await waitFor(() =>
       expect(within(list).getAllByTestId(/^switch-item-/)[0]!.props.testID).toBe('switch-item-1'),
     );
-    expect(within(screen.getByTestId('switch-item-1')).getByText('Haftalık Çözdüğü Soru Sayısı')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('switch-item-1')).getByText('Haftalık Çözdüğü Soru Sayısı'),
+    ).toBeTruthy();
 
     press('progress-filter-button');
     press('filter-report-type');
@@ -84,13 +87,17 @@ describe('the coach’s progress report', () => {
     await waitFor(() => expect(route().name).toBe('ExamInfoForStudentScreen'));
     const state = reportsState() as unknown as {
       selectedStudent: { id: number };
-      selectedExamData: { userExamPointDetails: { userID?: number; point: number } };
-      examReports: { tag: { userID: number }; data: { userExamPointDetails: { examSetID: number; point: number } }[] };
+      selectedExamData: { userExamPointDetails: { examSetID: number; point: number } };
+      examReports: {
+        tag: { userID: number };
+        data: { userExamPointDetails: { examSetID: number; point: number } }[];
+      };
     };
     expect(state.selectedStudent.id).toBe(1004);
     expect(state.examReports.tag.userID).toBe(1004);
     const own = state.examReports.data.find(
-      (r) => r.userExamPointDetails.examSetID === state.selectedExamData.userExamPointDetails.examSetID,
+      (r) =>
+        r.userExamPointDetails.examSetID === state.selectedExamData.userExamPointDetails.examSetID,
     );
     expect(state.selectedExamData.userExamPointDetails.point).toBe(own!.userExamPointDetails.point);
   });
@@ -105,8 +112,9 @@ describe('the coach’s progress report', () => {
     choose('filter-course', 'Matematik');
     press('filter-list');
     await waitFor(() => expect(route().name).toBe('CourseInfoForStudentScreen'));
-    const selected = (reportsState() as unknown as { selectedCourse: { courseName: string; hasAccess: unknown } })
-      .selectedCourse;
+    const selected = (
+      reportsState() as unknown as { selectedCourse: { courseName: string; hasAccess: unknown } }
+    ).selectedCourse;
     expect(selected).toEqual(expect.objectContaining({ courseName: 'mat', hasAccess: false }));
   });
 
@@ -122,7 +130,9 @@ describe('the coach’s progress report', () => {
     await act(async () => press('filter-list'));
     await waitFor(() => expect(route().name).toBe('SelectTargetType'));
     expect(screen.queryByTestId('student-filter-dialog')).toBeNull();
-    expect((await requestsTo('/guidance/get-guidance-choice')).some((r) => r.query.userID === '1004')).toBe(true);
+    expect(
+      (await requestsTo('/guidance/get-guidance-choice')).some((r) => r.query.userID === '1004'),
+    ).toBe(true);
     void store;
   });
 
@@ -132,7 +142,7 @@ describe('the coach’s progress report', () => {
     choose('filter-report-type', 'Ödevler');
     press('filter-list');
     await waitFor(() => expect(route().name).toBe('Assignments'));
-    const root = nav.current!.getRootState();
+    const root = nav.current!.getRootState()!;
     expect(root.routes.map((r) => r.name)).toEqual([
       'StudentProgressReportTabNavigation',
       'CoachReportHomeNavigation',

@@ -63,8 +63,7 @@ export type CoachReportParamList = {
 
 export type StudentProgressReportParamList = {
   StudentProgressReportTabNavigation:
-    | NavigatorScreenParams<ProgressReportTabsParamList>
-    | undefined;
+    NavigatorScreenParams<ProgressReportTabsParamList> | undefined;
   UserincorrectQuestionViewScreen: undefined;
   CoachReportHomeNavigation: NavigatorScreenParams<CoachReportParamList> | undefined;
   Webinar: undefined;

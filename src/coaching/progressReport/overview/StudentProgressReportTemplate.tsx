@@ -14,7 +14,10 @@ import { roleIs, UserRole } from '../../../app/core/user/UserRole';
 import { userSelectors } from '../../../app/core/user/userSlice';
 import type { CourseCompletionReport } from '../../../learning/model/completionReports';
 import { theme } from '../../../ui/theme';
-import { reportsForStudentSelectors, reportsForStudentsActions } from '../../reportsForStudentSlice';
+import {
+  reportsForStudentSelectors,
+  reportsForStudentsActions,
+} from '../../reportsForStudentSlice';
 import { ExamScoresAndTarget } from '../cards/ExamScoresAndTarget';
 import { lastExamOf } from '../cards/progressCardHelpers';
 import { StudentCourseInfo } from '../cards/StudentCourseInfo';
@@ -119,7 +122,11 @@ export function StudentProgressReportTemplate() {
       {
         key: keys.exams,
         element: (
-          <ExamScoresAndTarget examList={exams} guidanceChoice={guidance.data} style={styles.card} />
+          <ExamScoresAndTarget
+            examList={exams}
+            guidanceChoice={guidance.data}
+            style={styles.card}
+          />
         ),
         buttonStyle: darkArrows,
       },
@@ -140,7 +147,6 @@ export function StudentProgressReportTemplate() {
   }, [
     isCoach,
     hasBooks,
-    studentIsCorporate,
     weeklySummaries,
     averages,
     summaries,

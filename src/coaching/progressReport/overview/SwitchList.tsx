@@ -60,8 +60,6 @@ export function SwitchList({
   const offset = useRef(0);
   // Counts every change of the order; a read applies only when nothing changed it meanwhile.
   const generation = useRef(0);
-  const current = useRef(shown);
-  current.current = shown;
 
   useEffect(() => {
     const read = ++generation.current;
@@ -81,7 +79,7 @@ export function SwitchList({
   }, [initialItemArr, listStorageName]);
 
   const move = (from: number, to: number) => {
-    const moved = moveItem(current.current, from, to);
+    const moved = moveItem(shown, from, to);
     if (!moved) return;
     generation.current++;
     setShown(moved);
@@ -153,7 +151,6 @@ export function SwitchList({
     </ScrollView>
   );
 }
-
 
 const styles = StyleSheet.create({
   topBar: {

@@ -12,11 +12,21 @@ beforeEach(async () => {
 
 describe('the stored order of the overview cards', () => {
   it.each<[string, string | null, string[], string | null]>([
-    ['nothing stored: the default, which is then stored', null, ['1', '2', '3', '4', '5'], '["1","2","3","4","5"]'],
+    [
+      'nothing stored: the default, which is then stored',
+      null,
+      ['1', '2', '3', '4', '5'],
+      '["1","2","3","4","5"]',
+    ],
     ['["5","1"]', '["5","1"]', ['5', '1'], '["5","1"]'],
     ['["9","2"]', '["9","2"]', ['2'], '["9","2"]'],
     ['[]', '[]', [], '[]'],
-    ['a text that is not JSON: the default, the text kept', 'not json', ['1', '2', '3', '4', '5'], 'not json'],
+    [
+      'a text that is not JSON: the default, the text kept',
+      'not json',
+      ['1', '2', '3', '4', '5'],
+      'not json',
+    ],
     ['JSON that is not an array', '{"1":2}', ['1', '2', '3', '4', '5'], '{"1":2}'],
   ])('%s', async (_, stored, shown, afterwards) => {
     if (stored !== null) await AsyncStorage.setItem(KEY, stored);
