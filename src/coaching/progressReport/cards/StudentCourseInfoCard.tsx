@@ -71,63 +71,64 @@ export function StudentCourseInfoCard({
   };
 
   return (
-    <ThemeCardWithLock
-      hasAccess={(hasAccess ?? AccessType.NoLock) as AccessValue}
-      lockable={isCoach}
-      showDialog={isCoach}
-      lockType={LockType.Course}
-      useLockPress={lock}
-      outerContainerStyle={styles.outer}
-      testID={`progress-course-${courseCode}`}
-    >
-      <ThemeTouchable onPress={onPress} testID={`progress-course-open-${courseCode}`}>
-        <View style={styles.row}>
-          <View style={styles.main}>
-            <View style={styles.head}>
-              <CourseIcon
-                courseKey={courseCode}
-                size={32}
-                backgroundColor={theme.colors.tertiary}
-              />
-              <ThemeText bold style={styles.name}>
-                {courseName}
-              </ThemeText>
-            </View>
-            <ProgressBarWithText progress={completion} />
-            <View style={styles.lines}>
-              <ThemeIcon
-                name={notCompletedSubjectCount === 0 ? 'thumb-up-outline' : 'thumb-down-outline'}
-                size={22}
-                color={theme.colors.accent}
-                testID={notCompletedSubjectCount === 0 ? 'course-like' : 'course-dislike'}
-              />
-              <View style={styles.texts}>
-                {lines.map((line, i) => (
-                  <ThemeText key={i} fontSize={12} testID="course-line">
-                    {line.map((part, j) => (
-                      <ThemeText key={j} fontSize={12} bold={part.bold}>
-                        {part.text}
-                      </ThemeText>
-                    ))}
-                  </ThemeText>
-                ))}
+    <View testID={`progress-course-${courseCode}`}>
+      <ThemeCardWithLock
+        hasAccess={(hasAccess ?? AccessType.NoLock) as AccessValue}
+        lockable={isCoach}
+        showDialog={isCoach}
+        lockType={LockType.Course}
+        useLockPress={lock}
+        outerContainerStyle={styles.outer}
+      >
+        <ThemeTouchable onPress={onPress} testID={`progress-course-open-${courseCode}`}>
+          <View style={styles.row}>
+            <View style={styles.main}>
+              <View style={styles.head}>
+                <CourseIcon
+                  courseKey={courseCode}
+                  size={32}
+                  backgroundColor={theme.colors.tertiary}
+                />
+                <ThemeText bold style={styles.name}>
+                  {courseName}
+                </ThemeText>
+              </View>
+              <ProgressBarWithText progress={completion} />
+              <View style={styles.lines}>
+                <ThemeIcon
+                  name={notCompletedSubjectCount === 0 ? 'thumb-up-outline' : 'thumb-down-outline'}
+                  size={22}
+                  color={theme.colors.accent}
+                  testID={notCompletedSubjectCount === 0 ? 'course-like' : 'course-dislike'}
+                />
+                <View style={styles.texts}>
+                  {lines.map((line, i) => (
+                    <ThemeText key={i} fontSize={12} testID="course-line">
+                      {line.map((part, j) => (
+                        <ThemeText key={j} fontSize={12} bold={part.bold}>
+                          {part.text}
+                        </ThemeText>
+                      ))}
+                    </ThemeText>
+                  ))}
+                </View>
               </View>
             </View>
+            <View style={styles.side}>
+              <PerformanceView
+                performance={nothingYet ? null : performance}
+                performanceExists={!nothingYet}
+                perfText={nothingYet ? '%0' : undefined}
+                size={50}
+                showAltText
+                altTextColor={theme.colors.textGray}
+              />
+              <ThemeIcon name="chevron-right" size={24} color={theme.colors.accent} />
+            </View>
           </View>
-          <View style={styles.side}>
-            <PerformanceView
-              performance={nothingYet ? null : performance}
-              performanceExists={!nothingYet}
-              perfText={nothingYet ? '%0' : undefined}
-              size={50}
-              showAltText
-              altTextColor={theme.colors.textGray}
-            />
-            <ThemeIcon name="chevron-right" size={24} color={theme.colors.accent} />
-          </View>
-        </View>
-      </ThemeTouchable>
-    </ThemeCardWithLock>
+        </ThemeTouchable>
+      </ThemeCardWithLock>
+    </View>
   );
 }
 

@@ -65,6 +65,7 @@ export function StudentTargetInfo({
           <ThemeCard
             onPressed={press}
             cardStyle={styles.card}
+            cardContentStyle={styles.content}
             outerContainerStyle={styles.outer}
             testID="progress-target-card"
           >
@@ -107,6 +108,7 @@ export function StudentTargetInfo({
 const styles = StyleSheet.create({
   outer: { marginHorizontal: theme.pageMargin },
   card: { backgroundColor: theme.colors.primaryDark },
+  content: { backgroundColor: theme.colors.primaryDark, padding: theme.cardPadding },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   point: { alignItems: 'center' },
   message: { marginTop: 8, textAlign: 'center' },
