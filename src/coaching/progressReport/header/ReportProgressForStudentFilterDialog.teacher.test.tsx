@@ -1,9 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../../../jest/standIn';
+import { store } from '../../../app/core/store/store';
 import { homeTabTitles } from '../navigation/progressReportScreens';
 import { STUDENT_PR_SWITCH_LIST_KEY } from '../overview/switchListOrder';
 import { choose, press, reportsState, showReport, userOf } from '../progressReport.testkit';
@@ -78,5 +79,19 @@ describe('the teacher’s progress report', () => {
     );
     await act(async () => press('filter-list'));
     expect(selectedStudentId()).toBe(1004);
+  });
+
+  it('a course card opens its course page; the target card flags the online exams and opens the exam tab', async () => {
+    const { nav, route } = await showReport(teacher, GROUP, ELIF);
+    await waitFor(() => expect(screen.getByTestId('progress-course-open-fen')).toBeTruthy());
+    press('progress-course-open-fen');
+    expect(route().name).toBe('CourseInfoForStudentScreen');
+    expect(reportsState().selectedCourse?.courseName).toBe('fen');
+    act(() => nav.current!.goBack());
+    await waitFor(() => expect(screen.getByTestId('progress-target-card')).toBeTruthy());
+    fireEvent.press(screen.getByText('Güncel Puan'));
+    expect(
+      (store.getState() as unknown as { user: { goToOnlineExams?: boolean } }).user.goToOnlineExams,
+    ).toBe(true);
   });
 });
