@@ -102,6 +102,26 @@ describe('the coach’s progress report', () => {
     expect(state.selectedExamData.userExamPointDetails.point).toBe(own!.userExamPointDetails.point);
   });
 
+  it('"Sınav Durumu" opens no exam when the chosen student’s list fails to load', async () => {
+    const { route } = await showReport(coach, GROUP, ZEYNEP);
+    await waitFor(() => expect(reportsState().examReports.data).toBeTruthy());
+    await openFilterFor('Ali Yılmaz');
+    choose('filter-report-type', 'Sınav Durumu');
+    await waitFor(() => {
+      press('filter-exam');
+      expect(screen.getByTestId('dropdown-option-1. ZDK Denemesi')).toBeTruthy();
+    });
+    press('dropdown-option-1. ZDK Denemesi');
+    await services.control('/__control/fail', {
+      path: '/api/prod/examreport/get-user-exams-report',
+      status: 500,
+      times: 0,
+    });
+    press('filter-list');
+    await waitFor(() => expect(route().name).toBe('ExamInfoForStudentHomeScreen'));
+    expect(reportsState().selectedExamData).toBeNull();
+  });
+
   it('"Ders Durumu" opens the newly chosen student’s course, not the one shown before', async () => {
     // Ali's mathematics is closed, Zeynep's open: the two records differ.
     await postCourseAccess(1004, 1, false);

@@ -221,8 +221,9 @@ export function ReportProgressForStudentFilterDialog({
       }
       case ReportType.Exam: {
         hideDialog();
-        if (exam.key !== ALL_EXAMS_KEY) {
-          await awaitStudentResource(
+        let examKey: Id = exam.key;
+        if (examKey !== ALL_EXAMS_KEY) {
+          const reports = await awaitStudentResource(
             store,
             dispatch,
             () =>
@@ -233,10 +234,15 @@ export function ReportProgressForStudentFilterDialog({
             reportsForStudentSelectors.examReportsList,
             chosen.id,
           );
-          dispatch(reportsForStudentsActions.selectedExamId(exam.key));
-          dispatch(reportsForStudentsActions.selectedExamData(exam.key));
+          if (reports) {
+            dispatch(reportsForStudentsActions.selectedExamId(examKey));
+            dispatch(reportsForStudentsActions.selectedExamData(examKey));
+          } else {
+            // Without the student's own list no exam of theirs can be opened: the exam tab's home.
+            examKey = ALL_EXAMS_KEY;
+          }
         }
-        resetReportStack(reportStack, coachResetRoutes(type, exam.key)!);
+        resetReportStack(reportStack, coachResetRoutes(type, examKey)!);
         return;
       }
       case ReportType.Target: {
