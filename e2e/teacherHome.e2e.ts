@@ -87,7 +87,8 @@ describe('the teacher home', () => {
     await choose(page, 'shared-groups-dropdown', 'Koçluk Grubu');
     await choose(page, 'students-dropdown', 'Zeynep Kaya');
     await page.getByTestId('student-growth-card').getByText('Öğrenciye Git').click();
-    await untilRoute(page, 'StudentProgressReportTabNavigation');
+    // The report's first screen: the overview of its course tab.
+    await untilRoute(page, 'StudentProgressReportHome');
     const [event] = await until(
       () => events,
       (list) => list.length > 0,

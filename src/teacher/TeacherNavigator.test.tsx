@@ -9,6 +9,7 @@ import { userActions } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
 import { reportsForStudentsActions } from '../coaching/reportsForStudentSlice';
 import { renderWithProviders, type TestNavigationRef } from '../ui/render.testkit';
+import { getIncludesRoute } from '../app/navigation/navigationHelpers';
 import { startsOnQR, TeacherNavigator } from './TeacherNavigator';
 import { Screens, TEACHER_ROUTE_ORDER } from './TeacherScreens';
 
@@ -190,7 +191,7 @@ describe('the drawer entries', () => {
   });
 
   it('opens the student report only with a selected group and student', () => {
-    const { route } = show(userOf('coach'));
+    const { route, nav } = show(userOf('coach'));
     pressEntry('drawer-course-contents');
     press('drawer-student-report');
     expect(route().name).toBe(Screens.TeacherHome);
@@ -199,7 +200,11 @@ describe('the drawer entries', () => {
       store.dispatch(reportsForStudentsActions.selectStudent({ id: 1003, name: 'Zeynep' }));
     });
     press('drawer-student-report');
-    expect(route().name).toBe('StudentProgressReportTabNavigation');
+    // The report's first screen: its tabs, on the course tab at the overview.
+    expect(route().name).toBe('StudentProgressReportHome');
+    expect(
+      getIncludesRoute(nav.current!.getRootState() as never, 'StudentProgressReportTabNavigation'),
+    ).toBe(true);
     expect(selected('drawer-student-report')).toBe(true);
   });
 

@@ -1,9 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import { AppbarWithMenu, DrawerAppbar, DrawerStackAppbar } from '../app/appbars';
+import { AppbarWithMenu, DrawerAppbar } from '../app/appbars';
 import type { NavigatorHeaderProps } from '../app/appbars/headerTypes';
 import { devlog } from '../app/core/devlog';
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
@@ -22,33 +21,15 @@ import { Screens, type TeacherDrawerParamList } from './TeacherScreens';
 const Drawer = createDrawerNavigator<TeacherDrawerParamList>();
 
 const drawerHeader = (props: unknown) => <DrawerAppbar {...(props as NavigatorHeaderProps)} />;
-const drawerStackHeader = (props: unknown) => (
-  <DrawerStackAppbar {...(props as NavigatorHeaderProps)} />
-);
-
-/** A drawer route whose stack comes later: its first route, under the drawer-stack app bar. */
-function standInStack(firstRoute: string) {
-  const Stack = createStackNavigator();
-  function StandInStack() {
-    return (
-      <Stack.Navigator
-        screenOptions={{
-          header: drawerStackHeader,
-          cardStyle: { backgroundColor: theme.colors.background },
-        }}
-      >
-        <Stack.Screen name={firstRoute} component={PlaceholderScreen} />
-      </Stack.Navigator>
-    );
-  }
-  StandInStack.displayName = `${firstRoute}Stack`;
-  return StandInStack;
-}
 
 const CourseContentStackNavigator = lazyArea('teacherCourseContent', () =>
   import('./courseContent/courseContentArea').then((area) => area.CourseContentStackNavigator),
 );
-const StudentProgressReportStack = standInStack('StudentProgressReportTabNavigation');
+const StudentProgressReportStack = lazyArea('progressReport', () =>
+  import('../coaching/progressReport/progressReportArea').then(
+    (area) => area.StudentProgressReportNavigation,
+  ),
+);
 const CampNavigation = lazyArea('teacherCamp', () =>
   import('../camps/teacher/teacherCampArea').then((area) => area.CampNavigation),
 );

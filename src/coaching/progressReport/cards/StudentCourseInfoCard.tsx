@@ -1,0 +1,144 @@
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '../../../app/core/store/store';
+import { userSelectors } from '../../../app/core/user/userSlice';
+import type { CourseCompletionReport } from '../../../learning/model/completionReports';
+import { CourseIcon } from '../../../ui/cards/CourseIcon';
+import { ThemeTouchable } from '../../../ui/cards/ThemeTouchable';
+import { ThemeCardWithLock } from '../../../ui/lock/ThemeCardWithLock';
+import { AccessType, LockType, type AccessValue } from '../../../ui/lock/lockVocabulary';
+import { PerformanceView } from '../../../ui/progress/PerformanceView';
+import { ProgressBarWithText } from '../../../ui/progress/ThemeProgressBar';
+import { theme } from '../../../ui/theme';
+import { ThemeIcon } from '../../../ui/ThemeIcon';
+import { ThemeText } from '../../../ui/ThemeText';
+import {
+  reportsForStudentSelectors,
+  reportsForStudentsActions,
+} from '../../reportsForStudentSlice';
+import { courseInfoLines } from './progressCardHelpers';
+
+export interface StudentCourseInfoCardProps {
+  courseID: CourseCompletionReport['courseId'];
+  courseCode: string;
+  courseName: string;
+  hasAccess?: CourseCompletionReport['hasAccess'];
+  completion: number;
+  performance: number;
+  questionsCount: number;
+  completedSubjectCount: number;
+  notCompletedSubjectCount: number;
+  inProgressCount: number;
+  onPress?: () => void;
+}
+
+/** One course of the student: progress, this week's work, subjects and performance; a coach's lock. */
+export function StudentCourseInfoCard({
+  courseID,
+  courseCode,
+  courseName,
+  hasAccess,
+  completion,
+  performance,
+  questionsCount,
+  completedSubjectCount,
+  notCompletedSubjectCount,
+  inProgressCount,
+  onPress,
+}: StudentCourseInfoCardProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const isCoach = useSelector(userSelectors.selectUserIsCoach);
+  const student = useSelector(reportsForStudentSelectors.selectedStudent);
+  const lines = courseInfoLines({
+    questionsCount,
+    completedSubjectCount,
+    inProgressCount,
+    notCompletedSubjectCount,
+  });
+  const nothingYet =
+    completion === 0 && performance === 0 && questionsCount === 0 && completedSubjectCount === 0;
+
+  const lock = (access?: boolean) => {
+    if (!student || access === undefined) return;
+    void dispatch(
+      reportsForStudentsActions.postLockCourse({
+        studentId: student.id,
+        courseId: courseID,
+        hasAccess: access,
+      }),
+    );
+  };
+
+  return (
+    <View testID={`progress-course-${courseCode}`}>
+      <ThemeCardWithLock
+        hasAccess={(hasAccess ?? AccessType.NoLock) as AccessValue}
+        lockable={isCoach}
+        showDialog={isCoach}
+        lockType={LockType.Course}
+        useLockPress={lock}
+        outerContainerStyle={styles.outer}
+      >
+        <ThemeTouchable onPress={onPress} testID={`progress-course-open-${courseCode}`}>
+          <View style={styles.row}>
+            <View style={styles.main}>
+              <View style={styles.head}>
+                <CourseIcon
+                  courseKey={courseCode}
+                  size={32}
+                  backgroundColor={theme.colors.tertiary}
+                />
+                <ThemeText bold style={styles.name}>
+                  {courseName}
+                </ThemeText>
+              </View>
+              <ProgressBarWithText progress={completion} />
+              <View style={styles.lines}>
+                <ThemeIcon
+                  name={notCompletedSubjectCount === 0 ? 'thumb-up-outline' : 'thumb-down-outline'}
+                  size={22}
+                  color={theme.colors.accent}
+                  testID={notCompletedSubjectCount === 0 ? 'course-like' : 'course-dislike'}
+                />
+                <View style={styles.texts}>
+                  {lines.map((line, i) => (
+                    <ThemeText key={i} fontSize={12} testID="course-line">
+                      {line.map((part, j) => (
+                        <ThemeText key={j} fontSize={12} bold={part.bold}>
+                          {part.text}
+                        </ThemeText>
+                      ))}
+                    </ThemeText>
+                  ))}
+                </View>
+              </View>
+            </View>
+            <View style={styles.side}>
+              <PerformanceView
+                performance={nothingYet ? null : performance}
+                performanceExists={!nothingYet}
+                perfText={nothingYet ? '%0' : undefined}
+                size={50}
+                showAltText
+                altTextColor={theme.colors.textGray}
+              />
+              <ThemeIcon name="chevron-right" size={24} color={theme.colors.accent} />
+            </View>
+          </View>
+        </ThemeTouchable>
+      </ThemeCardWithLock>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { marginHorizontal: theme.pageMargin, marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  main: { flex: 1 },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  name: { marginLeft: 8, flex: 1 },
+  lines: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  texts: { marginLeft: 8, flex: 1 },
+  side: { alignItems: 'center', marginLeft: 8 },
+});

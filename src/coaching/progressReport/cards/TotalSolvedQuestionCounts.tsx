@@ -1,0 +1,51 @@
+import { View } from 'react-native';
+
+import type { Resource } from '../../../app/core/resource';
+import type {
+  TotalQuestionNumber,
+  TotalSolvedQuestionSummary,
+} from '../../../learning/services/studyCompletionReportService';
+import { totalCountsOf } from '../../../reports/studyReport/totalChart';
+import { TotalSolvedQuestionsChart } from '../../../reports/studyReport/TotalSolvedQuestionsChart';
+import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';
+import { ErrorCard, LoadingCard, ResourceView } from '../../../ui/resource';
+
+export const TOTAL_TEXTS = {
+  title: 'Toplam Çözdüğü Soru Sayısı',
+  error: 'Toplam çözülen soru sayıları getirilirken bir hata oluştu.',
+} as const;
+
+export interface TotalSolvedQuestionCountsProps {
+  hasZDKBooks: boolean;
+  totalQuestionCounts: Resource<TotalQuestionNumber[], unknown>;
+  summaries: Resource<TotalSolvedQuestionSummary, unknown>;
+}
+
+/** The student's solved questions by category against the questions there are. */
+export function TotalSolvedQuestionCounts({
+  hasZDKBooks,
+  totalQuestionCounts,
+  summaries,
+}: TotalSolvedQuestionCountsProps) {
+  return (
+    <View testID="progress-total">
+      <ThemeCardTitle>{TOTAL_TEXTS.title}</ThemeCardTitle>
+      <ResourceView
+        resourceState={[totalQuestionCounts, summaries]}
+        loadingComponent={<LoadingCard height={200} />}
+        errorComponent={<ErrorCard text={TOTAL_TEXTS.error} defaultStyle />}
+        successComponent={
+          <TotalSolvedQuestionsChart
+            summary={
+              summaries.data?.summaryOfAllQuestions as Parameters<
+                typeof TotalSolvedQuestionsChart
+              >[0]['summary']
+            }
+            totalCounts={totalCountsOf(totalQuestionCounts.data)}
+            showBookCount={hasZDKBooks}
+          />
+        }
+      />
+    </View>
+  );
+}

@@ -1,0 +1,363 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { devlogError } from '../../../app/core/devlog';
+import type { AppDispatch } from '../../../app/core/store/store';
+import { UserHelpers } from '../../../app/core/user/UserHelpers';
+import type { Id } from '../../../app/core/user/userTypes';
+import { userActions, userSelectors } from '../../../app/core/user/userSlice';
+import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
+import { ReportType, type ReportTypeValue } from '../../../learning/questionPages/ReportType';
+import type { UserExamReport } from '../../../reports/model/examReport';
+import { getUserExamsReport } from '../../../reports/services/examReportService';
+import { ThemeButton } from '../../../ui/buttons/ThemeButton';
+import { ThemeDialog } from '../../../ui/dialogs/ThemeDialog';
+import { ThemeDropdown, type DropdownItem } from '../../../ui/forms';
+import { getStrTeach } from '../../../ui/lock/lockVocabulary';
+import {
+  reportsForStudentSelectors,
+  reportsForStudentsActions,
+  type ReportStudent,
+  type SharedGroup,
+} from '../../reportsForStudentSlice';
+import { studyReportSelectors } from '../../studyReport/studyReportSlice';
+import { CourseReportScreens, HomeTabScreens, Screens } from '../navigation/progressReportScreens';
+import { awaitStudentResource } from './awaitStudentResource';
+import {
+  ALL_EXAMS_KEY,
+  coachResetRoutes,
+  courseOptions,
+  examOptions,
+  FILTER_TEXTS,
+  groupOptions,
+  noGroupText,
+  reportStackOf,
+  reportTypeOptions,
+  resetReportStack,
+  studentLabel,
+  studentOptions,
+} from './filterOptions';
+
+export interface ReportProgressForStudentFilterDialogProps {
+  visible: boolean;
+  hideDialog: () => void;
+}
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/** The chosen student's exam list, as the coach's exam choice offers it. */
+interface ChosenExams {
+  studentId: Id;
+  reports: UserExamReport[] | null;
+  loading: boolean;
+}
+
+/**
+ * "Öğrenci Değiştir": another group and student, and for a coach a report type
+ * with its course or exam. It keeps its own choices until "Listele" applies them.
+ */
+export function ReportProgressForStudentFilterDialog({
+  visible,
+  hideDialog,
+}: ReportProgressForStudentFilterDialogProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  const selectedStudent = useSelector(reportsForStudentSelectors.selectedStudent);
+  const selectedGroup = useSelector(reportsForStudentSelectors.selectedGroup);
+  const selectedCourse = useSelector(reportsForStudentSelectors.selectedCourse);
+  const stateReportType = useSelector(reportsForStudentSelectors.selectedReportType);
+  const students = useSelector(reportsForStudentSelectors.students);
+  const groups = useSelector(studyReportSelectors.selectSharedGroups);
+  const isCoach = useSelector(userSelectors.selectUserIsCoach);
+  const hasBooks = useSelector(userSelectors.selectUserHasBooks);
+  const role = useSelector(userSelectors.selectUserRole);
+
+  const [group, setGroup] = useState<SharedGroup | null>(() => selectedGroup);
+  const [student, setStudent] = useState<ReportStudent | null>(() => selectedStudent);
+  const [reportType, setReportType] = useState<DropdownItem<ReportTypeValue> | null>(null);
+  const [course, setCourse] = useState<DropdownItem<string>>(() => courseOptions()[0]!);
+  const [exam, setExam] = useState<DropdownItem<Id>>(() => examOptions([])[0]!);
+  const [studentItems, setStudentItems] = useState<DropdownItem<Id>[]>(() =>
+    studentOptions(students.data),
+  );
+  const [chosenExams, setChosenExams] = useState<ChosenExams | null>(null);
+
+  const typeItems = useMemo(() => reportTypeOptions(hasBooks), [hasBooks]);
+  const groupItems = useMemo(() => groupOptions(groups.data), [groups.data]);
+
+  // A group selected elsewhere becomes the chosen one when the list holds it.
+  useEffect(() => {
+    const found = groups.data?.find((g) => sameId(g.id, selectedGroup?.id));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store's selection
+    if (found && !sameId(found.id, group?.id)) setGroup(found);
+    // The chosen group is compared, not followed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedGroup]);
+
+  // A coach's report type and course follow the stored ones.
+  useEffect(() => {
+    if (!isCoach) return;
+    const wanted = stateReportType ?? ReportType.General;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store's selection
+    setReportType(typeItems.find((t) => t.key === wanted) ?? null);
+    if (selectedCourse) {
+      setCourse({
+        key: selectedCourse.courseName,
+        label:
+          selectedCourse.course ?? CourseCompletionHelpers.getCourseName(selectedCourse.courseName),
+      });
+    }
+    // The types' list changes only with the books authority.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isCoach, selectedCourse]);
+
+  // The chosen group's students, while the dialog is shown.
+  useEffect(() => {
+    if (group?.id !== undefined && group?.id !== null && visible) {
+      void dispatch(reportsForStudentsActions.fetchStudents({ sharedGroupID: group.id }));
+    }
+  }, [group, visible, dispatch]);
+
+  // A new student list: its options, and its first student when the chosen one is not in it.
+  useEffect(() => {
+    if (!students.data) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the options follow the list
+    setStudentItems(studentOptions(students.data));
+    if (
+      selectedStudent &&
+      visible &&
+      student &&
+      !students.data.some((s) => sameId(s.id, student.id))
+    ) {
+      setStudent(students.data[0] ?? null);
+    }
+    // Only a new list counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [students.data]);
+
+  // The coach's exam choice offers the chosen student's own exams, asked for when the student
+  // changes; an answer for a student who is no longer chosen is dropped.
+  const examRequest = useRef(0);
+  useEffect(() => {
+    if (!isCoach || !visible || !student) return;
+    if (chosenExams && sameId(chosenExams.studentId, student.id)) return;
+    const request = ++examRequest.current;
+    const studentId = student.id;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a request for the new student
+    setChosenExams({ studentId, reports: null, loading: true });
+    setExam(examOptions([])[0]!);
+    getUserExamsReport(studentId, UserHelpers.getCurrentChildCorporate(student, role))
+      .then((reports) => {
+        if (request === examRequest.current) {
+          setChosenExams({ studentId, reports, loading: false });
+        }
+      })
+      .catch((failure: unknown) => {
+        devlogError('the chosen student’s exams could not be loaded', failure);
+        if (request === examRequest.current) {
+          setChosenExams({ studentId, reports: null, loading: false });
+        }
+      });
+    // The request follows the chosen student only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isCoach, visible, student]);
+
+  const examItems = useMemo(
+    () =>
+      chosenExams && student && sameId(chosenExams.studentId, student.id)
+        ? examOptions(chosenExams.reports)
+        : examOptions([]),
+    [chosenExams, student],
+  );
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new list chooses all exams again
+    setExam(examItems[0]!);
+  }, [examItems]);
+
+  const pickGroup = (item: DropdownItem<Id>) =>
+    setGroup(groups.data?.find((g) => sameId(g.id, item.key)) ?? null);
+  const pickStudent = (item: DropdownItem<Id>) =>
+    setStudent(students.data?.find((s) => sameId(s.id, item.key)) ?? null);
+  const pickType = (item: DropdownItem<ReportTypeValue>) =>
+    setReportType(typeItems.find((t) => t.key === item.key) ?? null);
+
+  const teacherListDisabled = !isCoach && (student?.id ?? null) === (selectedStudent?.id ?? null);
+
+  /** Applies the choice; false when a group or a student is missing. */
+  const apply = (): boolean => {
+    if (!group || !student) return false;
+    dispatch(reportsForStudentsActions.selectGroup(group));
+    dispatch(reportsForStudentsActions.selectStudent(student));
+    if (reportType) dispatch(reportsForStudentsActions.selectReportType(reportType.key));
+    return true;
+  };
+
+  const coachList = async (chosen: ReportStudent, type: ReportTypeValue) => {
+    const reportStack = reportStackOf(navigation);
+    if (!reportStack) return;
+    switch (type) {
+      case ReportType.Lecture: {
+        hideDialog();
+        const tree = await awaitStudentResource(
+          store,
+          dispatch,
+          () => reportsForStudentsActions.fetchCompletion({ userID: chosen.id }),
+          reportsForStudentSelectors.courseInfos,
+          chosen.id,
+        );
+        const found = tree?.find((c) => c.courseName === course.key);
+        if (!found) return;
+        dispatch(reportsForStudentsActions.selectCourse(found));
+        reportStack.navigate(Screens.StudentProgressReportTabNavigation, {
+          screen: HomeTabScreens.CourseReportNavigation,
+          params: { screen: CourseReportScreens.CourseInfoForStudent },
+        });
+        return;
+      }
+      case ReportType.Exam: {
+        hideDialog();
+        let examKey: Id = exam.key;
+        if (examKey !== ALL_EXAMS_KEY) {
+          const reports = await awaitStudentResource(
+            store,
+            dispatch,
+            () =>
+              reportsForStudentsActions.fetchExamReportList({
+                userID: chosen.id,
+                isUserCorp: UserHelpers.getCurrentChildCorporate(chosen, role),
+              }),
+            reportsForStudentSelectors.examReportsList,
+            chosen.id,
+          );
+          if (reports) {
+            dispatch(reportsForStudentsActions.selectedExamId(examKey));
+            dispatch(reportsForStudentsActions.selectedExamData(examKey));
+          } else {
+            // Without the student's own list no exam of theirs can be opened: the exam tab's home.
+            examKey = ALL_EXAMS_KEY;
+          }
+        }
+        resetReportStack(reportStack, coachResetRoutes(type, examKey)!);
+        return;
+      }
+      case ReportType.Target: {
+        hideDialog();
+        // A failed request does not stop the way to the targets.
+        await dispatch(userActions.getUserGuidanceChoice({ userID: chosen.id }));
+        resetReportStack(reportStack, coachResetRoutes(type)!);
+        return;
+      }
+      default: {
+        const routes = coachResetRoutes(type);
+        if (routes) resetReportStack(reportStack, routes);
+        hideDialog();
+      }
+    }
+  };
+
+  const list = () => {
+    const chosen = student;
+    if (!apply() || !chosen) return;
+    if (!isCoach) {
+      hideDialog();
+      return;
+    }
+    if (!reportType) {
+      hideDialog();
+      return;
+    }
+    void coachList(chosen, reportType.key);
+  };
+
+  const groupPlaceholder = getStrTeach(isCoach).sectionPlaceHolder;
+  return (
+    <ThemeDialog
+      visible={visible}
+      hideDialog={hideDialog}
+      title={FILTER_TEXTS.title}
+      testID="student-filter-dialog"
+    >
+      <View style={styles.body}>
+        <ThemeDropdown<Id>
+          items={groupItems}
+          value={group ? { key: group.id, label: group.name } : null}
+          setValue={pickGroup}
+          keyExtractor={(item) => String(item.key)}
+          placeholderText={groupPlaceholder}
+          loading={!isCoach && groups.loading === true}
+          closeCancelButton
+          emptyDataInfoText={noGroupText(isCoach)}
+          dropdownContainerStyle={styles.field}
+          testID="filter-group"
+        />
+        <ThemeDropdown<Id>
+          items={studentItems}
+          value={student ? { key: student.id, label: studentLabel(student) } : null}
+          setValue={pickStudent}
+          keyExtractor={(item) => String(item.key)}
+          placeholderText={FILTER_TEXTS.studentPlaceholder}
+          loading={students.loading === true}
+          closeCancelButton
+          emptyDataInfoText={FILTER_TEXTS.noStudents}
+          dropdownContainerStyle={styles.field}
+          testID="filter-student"
+        />
+        {isCoach ? (
+          <ThemeDropdown<ReportTypeValue>
+            items={typeItems}
+            value={reportType}
+            setValue={pickType}
+            keyExtractor={(item) => item.key}
+            placeholderText={FILTER_TEXTS.reportTypePlaceholder}
+            closeCancelButton
+            dropdownContainerStyle={styles.field}
+            testID="filter-report-type"
+          />
+        ) : null}
+        {isCoach && reportType?.key === ReportType.Lecture ? (
+          <ThemeDropdown<string>
+            items={courseOptions()}
+            value={course}
+            setValue={setCourse}
+            keyExtractor={(item) => item.key}
+            placeholderText={FILTER_TEXTS.choicePlaceholder}
+            closeCancelButton
+            dropdownContainerStyle={styles.field}
+            testID="filter-course"
+          />
+        ) : null}
+        {isCoach && reportType?.key === ReportType.Exam ? (
+          <ThemeDropdown<Id>
+            items={examItems}
+            value={exam}
+            setValue={setExam}
+            keyExtractor={(item) => String(item.key)}
+            placeholderText={FILTER_TEXTS.choicePlaceholder}
+            loading={chosenExams?.loading === true}
+            closeCancelButton
+            dropdownContainerStyle={styles.field}
+            testID="filter-exam"
+          />
+        ) : null}
+        <ThemeButton
+          text={FILTER_TEXTS.list}
+          onPress={list}
+          disabled={teacherListDisabled}
+          style={styles.button}
+          testID="filter-list"
+        />
+      </View>
+    </ThemeDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingVertical: 8 },
+  field: { marginVertical: 6 },
+  button: { marginTop: 12 },
+});

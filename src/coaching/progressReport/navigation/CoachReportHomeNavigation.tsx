@@ -1,0 +1,48 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { DrawerStackAppbar } from '../../../app/appbars';
+import type { NavigatorHeaderProps } from '../../../app/appbars/headerTypes';
+import { getStudentAssignmentScreensGroup } from '../../../assignments/AssignmentScreens';
+import { getStudentCampScreensGroup } from '../../../camps/CampScreens';
+import { StudentTargetNavigator } from '../../../targets/StudentTargetNavigator';
+import { lazyArea } from '../../../app/navigation/lazyArea';
+import { theme } from '../../../ui/theme';
+import { StudentProgressReportTabBar } from '../header/StudentProgressReportTabBar';
+import { CoachReportScreens, type CoachReportParamList } from './progressReportScreens';
+
+const Stack = createStackNavigator<CoachReportParamList>();
+
+const CampReportScreen = lazyArea('campReport', () =>
+  import('../../../camps/reports/campReportArea').then((area) => area.CoachCampReportScreen),
+);
+const CampDetailedReportScreen = lazyArea('campReport', () =>
+  import('../../../camps/reports/campReportArea').then(
+    (area) => area.CoachCampDetailedReportScreen,
+  ),
+);
+
+const header = (props: unknown) => (
+  <>
+    <DrawerStackAppbar {...(props as NavigatorHeaderProps)} />
+    <StudentProgressReportTabBar />
+  </>
+);
+
+/** The coached student's camp, target and homework reports, under the student's header. */
+export function CoachReportHomeNavigation() {
+  return (
+    <Stack.Navigator
+      initialRouteName={CoachReportScreens.TargetSTD}
+      screenOptions={{ header, cardStyle: { backgroundColor: theme.colors.background } }}
+    >
+      <Stack.Screen name={CoachReportScreens.CampReportSTD} component={CampReportScreen} />
+      <Stack.Screen
+        name={CoachReportScreens.CampDetailedReportSTD}
+        component={CampDetailedReportScreen}
+      />
+      <Stack.Screen name={CoachReportScreens.TargetSTD} component={StudentTargetNavigator} />
+      {getStudentAssignmentScreensGroup({ navigatorScreenComponent: Stack.Screen })}
+      {getStudentCampScreensGroup({ navigatorScreenComponent: Stack.Screen })}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,42 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { theme } from '../../../ui/theme';
+import { StudentProgressReportHomeScreen } from '../overview/StudentProgressReportHomeScreen';
+import { CourseReportScreens, type CourseReportParamList } from './progressReportScreens';
+import {
+  CourseExamForStudentScreen,
+  CourseInfoForStudentScreen,
+  SubjectInfoForStudentScreen,
+} from './progressReportStandIns';
+
+const Stack = createStackNavigator<CourseReportParamList>();
+
+/** The course tab: the overview first, then the course, subject and course-test pages. */
+export function CourseReportNavigation() {
+  return (
+    <Stack.Navigator
+      initialRouteName={CourseReportScreens.StudentProgressReportHome}
+      screenOptions={{
+        headerShown: false,
+        cardStyle: { backgroundColor: theme.colors.background },
+      }}
+    >
+      <Stack.Screen
+        name={CourseReportScreens.StudentProgressReportHome}
+        component={StudentProgressReportHomeScreen}
+      />
+      <Stack.Screen
+        name={CourseReportScreens.CourseInfoForStudent}
+        component={CourseInfoForStudentScreen}
+      />
+      <Stack.Screen
+        name={CourseReportScreens.SubjectInfoForStudent}
+        component={SubjectInfoForStudentScreen}
+      />
+      <Stack.Screen
+        name={CourseReportScreens.CourseExamForStudent}
+        component={CourseExamForStudentScreen}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,54 @@
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { useSelector } from 'react-redux';
+
+import { userSelectors } from '../../../app/core/user/userSlice';
+import { theme } from '../../../ui/theme';
+import { ThemeTopTabBar } from '../../../ui/tabs/ThemeTopTabBar';
+import { StudentProgressReportTabBar } from '../header/StudentProgressReportTabBar';
+import { CourseReportNavigation } from './CourseReportNavigation';
+import {
+  HomeTabScreens,
+  homeTabTitles,
+  type ProgressReportTabsParamList,
+} from './progressReportScreens';
+import { ExamReportNavigation } from './progressReportStandIns';
+
+const Tab = createMaterialTopTabNavigator<ProgressReportTabsParamList>();
+
+const tabBar = (props: MaterialTopTabBarProps) => (
+  <StudentProgressReportTabBar>
+    <ThemeTopTabBar {...props} />
+  </StudentProgressReportTabBar>
+);
+
+/** The course and mock-exam tabs under the student's header, titled by the viewer's role. */
+export function StudentProgressReportHomeNavigation() {
+  const isCoach = useSelector(userSelectors.selectUserIsCoach);
+  const titles = homeTabTitles(isCoach);
+  return (
+    <Tab.Navigator
+      initialRouteName={HomeTabScreens.CourseReportNavigation}
+      backBehavior="firstRoute"
+      tabBarPosition="top"
+      tabBar={tabBar}
+      screenOptions={{
+        swipeEnabled: false,
+        sceneStyle: { backgroundColor: theme.colors.background },
+      }}
+    >
+      <Tab.Screen
+        name={HomeTabScreens.CourseReportNavigation}
+        component={CourseReportNavigation}
+        options={{ title: titles.CourseReportNavigation }}
+      />
+      <Tab.Screen
+        name={HomeTabScreens.ExamReportNavigation}
+        component={ExamReportNavigation}
+        options={{ title: titles.ExamReportNavigation }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,82 @@
+/**
+ * Route names of the student progress report: the report's stack, its two
+ * top tabs, the course tab's stack and the coach's stack. The parent app reuses
+ * the course-tab names in its own stacks.
+ */
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** The report's stack under the drawer route "StudentProgressReport". */
+export const Screens = {
+  StudentProgressReportTabNavigation: 'StudentProgressReportTabNavigation',
+  UserIncorrectQuestionView: 'UserincorrectQuestionViewScreen',
+  CoachReportHomeNavigation: 'CoachReportHomeNavigation',
+} as const;
+
+/** The two top tabs of the report. */
+export const HomeTabScreens = {
+  CourseReportNavigation: 'CourseReportNavigation',
+  ExamReportNavigation: 'ExamReportNavigation',
+} as const;
+
+/** The course tab's stack. */
+export const CourseReportScreens = {
+  StudentProgressReportHome: 'StudentProgressReportHome',
+  CourseInfoForStudent: 'CourseInfoForStudentScreen',
+  SubjectInfoForStudent: 'SubjectInfoForStudentScreen',
+  CourseExamForStudent: 'CourseExamForStudentScreen',
+} as const;
+
+/** The exam tab's first screens, which the filter and the target card open. */
+export const ExamReportScreens = {
+  ExamInfoForStudentHome: 'ExamInfoForStudentHomeScreen',
+  ExamInfoForStudent: 'ExamInfoForStudentScreen',
+} as const;
+
+/** The coach's stack of the student's camp, target and homework reports. */
+export const CoachReportScreens = {
+  CampReportSTD: 'CampReportSTD',
+  CampDetailedReportSTD: 'CampDetailedReportSTD',
+  TargetSTD: 'TargetSTD',
+} as const;
+
+export type CourseReportParamList = {
+  StudentProgressReportHome: undefined;
+  CourseInfoForStudentScreen: undefined;
+  SubjectInfoForStudentScreen: undefined;
+  CourseExamForStudentScreen: undefined;
+};
+
+export type ProgressReportTabsParamList = {
+  CourseReportNavigation: NavigatorScreenParams<CourseReportParamList> | undefined;
+  ExamReportNavigation: { screen?: string; params?: object } | undefined;
+};
+
+export type CoachReportParamList = {
+  CampReportSTD: undefined;
+  CampDetailedReportSTD: undefined;
+  TargetSTD: { screen?: string; initialRouteIndex?: number } | undefined;
+  Assignments: undefined;
+  AssignmentQuestions: undefined;
+  CampExams: undefined;
+  CampExam: undefined;
+};
+
+export type StudentProgressReportParamList = {
+  StudentProgressReportTabNavigation:
+    NavigatorScreenParams<ProgressReportTabsParamList> | undefined;
+  UserincorrectQuestionViewScreen: undefined;
+  CoachReportHomeNavigation: NavigatorScreenParams<CoachReportParamList> | undefined;
+  Webinar: undefined;
+  PDFDownloaderScreen: object | undefined;
+  ZDKExamSolution: object | undefined;
+};
+
+/** The tab titles: a coach's and a teacher's. */
+export function homeTabTitles(isCoach: boolean): Record<keyof typeof HomeTabScreens, string> {
+  return isCoach
+    ? { CourseReportNavigation: 'Genel Durum', ExamReportNavigation: 'Deneme Sınavları' }
+    : {
+        CourseReportNavigation: 'Genel Gelişim\n Raporu',
+        ExamReportNavigation: 'Deneme Sınavları Gelişim\n Raporu',
+      };
+}

@@ -1,0 +1,178 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '../../../app/core/store/store';
+import { UserHelpers } from '../../../app/core/user/UserHelpers';
+import { roleIs, UserRole } from '../../../app/core/user/UserRole';
+import { userSelectors } from '../../../app/core/user/userSlice';
+import type { CourseCompletionReport } from '../../../learning/model/completionReports';
+import { theme } from '../../../ui/theme';
+import {
+  reportsForStudentSelectors,
+  reportsForStudentsActions,
+} from '../../reportsForStudentSlice';
+import { ExamScoresAndTarget } from '../cards/ExamScoresAndTarget';
+import { lastExamOf } from '../cards/progressCardHelpers';
+import { StudentCourseInfo } from '../cards/StudentCourseInfo';
+import { StudentTargetInfo } from '../cards/StudentTargetInfo';
+import { StudentWeeklyReport } from '../cards/StudentWeeklyReport';
+import { TotalSolvedQuestionCounts } from '../cards/TotalSolvedQuestionCounts';
+import { CourseReportScreens } from '../navigation/progressReportScreens';
+import { STUDENT_PR_SWITCH_LIST_KEY, type SwitchItem } from './switchListOrder';
+import { SwitchList } from './SwitchList';
+
+/** The cards' keys: a coach's default order starts with the weekly card, others' with the exams. */
+export const CARD_KEYS = {
+  coach: { weekly: '1', total: '2', courses: '3', exams: '4', target: '5' },
+  other: { weekly: '4', total: '5', courses: '3', exams: '1', target: '2' },
+} as const;
+
+/** The overview of one student: five cards in the viewer's stored order. */
+export function StudentProgressReportTemplate() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const student = useSelector(reportsForStudentSelectors.selectedStudent);
+  const role = useSelector(userSelectors.selectUserRole);
+  const isCoach = useSelector(userSelectors.selectUserIsCoach);
+  const hasBooks = useSelector(userSelectors.selectUserHasBooks);
+  const weeklySummaries = useSelector(reportsForStudentSelectors.weeklySummaries);
+  const averages = useSelector(reportsForStudentSelectors.averageSolvedQuestionInfos);
+  const summaries = useSelector(reportsForStudentSelectors.summaries);
+  const totals = useSelector(reportsForStudentSelectors.totalQuestionCounts);
+  const courses = useSelector(reportsForStudentSelectors.courseInfos);
+  const exams = useSelector(reportsForStudentSelectors.examReportsList);
+  const guidance = useSelector(reportsForStudentSelectors.guidanceChoice);
+  const studentIsCorporate = UserHelpers.getCurrentChildCorporate(student, role);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!totals.data) void dispatch(reportsForStudentsActions.fetchTotalQuestionCounts());
+      if (!student) return;
+      const userID = student.id;
+      void dispatch(reportsForStudentsActions.fetchGuidanceChoice({ userID }));
+      void dispatch(reportsForStudentsActions.fetchCompletion({ userID }));
+      void dispatch(reportsForStudentsActions.fetchAverageSolvedQuestionInfos({ userID }));
+      void dispatch(reportsForStudentsActions.fetchSummaries({ userID }));
+      void dispatch(reportsForStudentsActions.fetchWeeklySummaries({ userID }));
+      void dispatch(
+        reportsForStudentsActions.fetchExamReportList({ userID, isUserCorp: studentIsCorporate }),
+      );
+      // On focus and when the student changes.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [student]),
+  );
+
+  const lastExam = useMemo(
+    () => lastExamOf(exams.data, studentIsCorporate),
+    [exams.data, studentIsCorporate],
+  );
+
+  const coursePress = useCallback(
+    (course: CourseCompletionReport) => {
+      dispatch(reportsForStudentsActions.selectCourse(course));
+      navigation.navigate(CourseReportScreens.CourseInfoForStudent);
+    },
+    [dispatch, navigation],
+  );
+
+  const items = useMemo<SwitchItem[]>(() => {
+    const keys = isCoach ? CARD_KEYS.coach : CARD_KEYS.other;
+    const darkArrows = { backgroundColor: theme.colors.secondaryDark };
+    const list: SwitchItem[] = [
+      {
+        key: keys.weekly,
+        element: (
+          <StudentWeeklyReport
+            userSummary={weeklySummaries.data?.summaryOfPreviousWeeks ?? []}
+            averageSolvedQuestion={averages}
+            style={styles.card}
+          />
+        ),
+      },
+      {
+        key: keys.total,
+        element: (
+          <View style={styles.card}>
+            <TotalSolvedQuestionCounts
+              hasZDKBooks={hasBooks}
+              summaries={summaries}
+              totalQuestionCounts={totals}
+            />
+          </View>
+        ),
+      },
+      {
+        key: keys.courses,
+        element: (
+          <StudentCourseInfo
+            courses={courses}
+            lastWeekTotalCount={weeklySummaries.data?.summaryOfLastWeek ?? []}
+            coursePress={coursePress}
+            style={styles.card}
+          />
+        ),
+      },
+      {
+        key: keys.exams,
+        element: (
+          <ExamScoresAndTarget
+            examList={exams}
+            guidanceChoice={guidance.data}
+            style={styles.card}
+          />
+        ),
+        buttonStyle: darkArrows,
+      },
+      {
+        key: keys.target,
+        element: (
+          <StudentTargetInfo
+            exams={exams}
+            guidanceChoice={guidance}
+            lastExam={lastExam}
+            style={styles.card}
+          />
+        ),
+        buttonStyle: darkArrows,
+      },
+    ];
+    return list.sort((a, b) => Number(a.key) - Number(b.key));
+  }, [
+    isCoach,
+    hasBooks,
+    weeklySummaries,
+    averages,
+    summaries,
+    totals,
+    courses,
+    exams,
+    guidance,
+    lastExam,
+    coursePress,
+  ]);
+
+  return (
+    <SwitchList
+      initialItemArr={items}
+      listStorageName={STUDENT_PR_SWITCH_LIST_KEY}
+      scrollStyle={styles.scroll}
+      scrollcontentContainerStyle={styles.content}
+    >
+      {roleIs(role, UserRole.Parent) ? <View style={styles.parentSpace} /> : null}
+    </SwitchList>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingBottom: 16 },
+  card: { marginTop: 12 },
+  parentSpace: { height: 80 },
+});
