@@ -66,6 +66,10 @@ describe('the coach’s progress report', () => {
     press('dropdown-option-Kamplar');
     press('filter-list');
     await waitFor(() => expect(route().name).toBe('CampReportSTD'));
+    // The camp report itself, holding its own state, asks for the coached student's camps.
+    await waitFor(async () =>
+      expect((await requestsTo('/getexamreports')).map((r) => r.query.userId)).toContain('1003'),
+    );
   });
 
   it('"Sınav Durumu" offers the newly chosen student’s exams and opens that student’s exam', async () => {
