@@ -85,7 +85,7 @@ describe('the course-content browser', () => {
       () => loggedRequests(),
       (list) => list.some((r) => JSON.stringify([r.path, r.query, r.form]).includes('208')),
     );
-    await back(page, 'QuestionViewing');
+    await page.getByTestId('appbar-back').last().click();
     await page.getByTestId('screen-CourseContents').waitFor();
 
     // Another course: its subjects replace the list.
