@@ -7,6 +7,9 @@ import type { TargetStackParamList } from './targetRoutes';
 
 export const Screens = { Main: 'Main' } as const;
 
+/** The coach's report of one student shows the same target tabs from this chunk. */
+export { StudentTargetNavigator };
+
 const Stack = createStackNavigator<TargetStackParamList>();
 
 /** The stack that hosts the student's target tabs, under the stack header. */

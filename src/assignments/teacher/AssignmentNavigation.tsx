@@ -21,6 +21,10 @@ const AssignmentQuestionScreen = lazyArea('teacherAssignmentQuestion', () =>
 
 const header = (props: unknown) => <DrawerStackAppbar {...(props as NavigatorHeaderProps)} />;
 
+// The course-content stack opens the homework creation from a subject; it takes these screens
+// from this chunk, so that the creation's code is loaded from one place.
+export { AssignmentCreateScreen, AssignmentSelectQuestionScreen, AssignmentSelectStudentScreen };
+
 /**
  * The teacher's homework stack under the drawer-stack app bar: the list first, the creation
  * form with its pickers, the answer key, a homework's info page and its report.

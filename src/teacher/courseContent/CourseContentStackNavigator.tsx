@@ -3,13 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { DrawerStackAppbar } from '../../app/appbars';
 import type { NavigatorHeaderProps } from '../../app/appbars/headerTypes';
 import { lazyArea } from '../../app/navigation/lazyArea';
-import { AssignmentCreateScreen } from '../../assignments/teacher/picker/AssignmentCreate';
-import { AssignmentSelectQuestionScreen } from '../../assignments/teacher/picker/AssignmentSelectQuestion';
-import { AssignmentSelectStudentScreen } from '../../assignments/teacher/picker/AssignmentSelectStudent';
 import { theme } from '../../ui/theme';
 import { Screens, type CourseContentParamList } from './CourseContentScreens';
 import { CourseContentsScreen } from './CourseContentsScreen';
-// The teacher's question viewer stands in here until it lands.
 import { SubjectContentsScreen } from './SubjectContentsScreen';
 
 const Stack = createStackNavigator<CourseContentParamList>();
@@ -25,6 +21,20 @@ const TeacherVideoScreen = lazyArea('teacherVideo', () =>
 );
 const TeacherInteractiveVideoScreen = lazyArea('teacherVideo', () =>
   import('./teacherVideoArea').then((area) => area.SubjectInteractiveVideoScreen),
+);
+// The homework creation comes from the teacher homework chunk.
+const AssignmentCreateScreen = lazyArea('teacherAssignment', () =>
+  import('../../assignments/teacher/AssignmentNavigation').then((m) => m.AssignmentCreateScreen),
+);
+const AssignmentSelectQuestionScreen = lazyArea('teacherAssignment', () =>
+  import('../../assignments/teacher/AssignmentNavigation').then(
+    (m) => m.AssignmentSelectQuestionScreen,
+  ),
+);
+const AssignmentSelectStudentScreen = lazyArea('teacherAssignment', () =>
+  import('../../assignments/teacher/AssignmentNavigation').then(
+    (m) => m.AssignmentSelectStudentScreen,
+  ),
 );
 const AssignmentQuestionScreen = lazyArea('teacherAssignmentQuestion', () =>
   import('../../assignments/teacher/screens/AssignmentQuestionScreen').then(

@@ -1,7 +1,8 @@
 import { isValidElement, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { BarChart, type barDataItem, type BarChartPropsType } from 'react-native-gifted-charts';
+import type { barDataItem, BarChartPropsType } from 'react-native-gifted-charts';
 
+import { BarChart } from './gifted';
 import { ThemeText } from '../ThemeText';
 import { theme } from '../theme';
 import { ChartLegend, legendStyles } from './ChartLegend';

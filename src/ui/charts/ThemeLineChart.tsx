@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { LineChart, type lineDataItem, type LineChartPropsType } from 'react-native-gifted-charts';
+import type { lineDataItem, LineChartPropsType } from 'react-native-gifted-charts';
 
+import { LineChart } from './gifted';
 import { ThemeText } from '../ThemeText';
 import { theme } from '../theme';
 import { ChartLegend, legendStyles } from './ChartLegend';

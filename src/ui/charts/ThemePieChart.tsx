@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { PieChart, type PieChartPropsType } from 'react-native-gifted-charts';
+import type { PieChartPropsType } from 'react-native-gifted-charts';
 
+import { PieChart } from './gifted';
 import { ThemeText } from '../ThemeText';
 import { theme } from '../theme';
 import { pieSlices } from './geometry';

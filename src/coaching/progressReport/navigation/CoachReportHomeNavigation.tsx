@@ -4,7 +4,6 @@ import { DrawerStackAppbar } from '../../../app/appbars';
 import type { NavigatorHeaderProps } from '../../../app/appbars/headerTypes';
 import { getStudentAssignmentScreensGroup } from '../../../assignments/AssignmentScreens';
 import { getStudentCampScreensGroup } from '../../../camps/CampScreens';
-import { StudentTargetNavigator } from '../../../targets/StudentTargetNavigator';
 import { lazyArea } from '../../../app/navigation/lazyArea';
 import { theme } from '../../../ui/theme';
 import { StudentProgressReportTabBar } from '../header/StudentProgressReportTabBar';
@@ -12,6 +11,10 @@ import { CoachReportScreens, type CoachReportParamList } from './progressReportS
 
 const Stack = createStackNavigator<CoachReportParamList>();
 
+// The target tabs come from the student's own target chunk, so that both load them from one place.
+const StudentTargetNavigator = lazyArea('target', () =>
+  import('../../../targets/TargetStackNavigator').then((area) => area.StudentTargetNavigator),
+);
 const CampReportScreen = lazyArea('campReport', () =>
   import('../../../camps/reports/campReportArea').then((area) => area.CoachCampReportScreen),
 );
