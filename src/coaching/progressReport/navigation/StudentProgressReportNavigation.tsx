@@ -6,7 +6,7 @@ import { getCommonScreens } from '../../../solving/UtilScreens';
 import { theme } from '../../../ui/theme';
 import { CoachReportHomeNavigation } from './CoachReportHomeNavigation';
 import { Screens, type StudentProgressReportParamList } from './progressReportScreens';
-import { UserIncorrectQuestionViewScreen } from './progressReportStandIns';
+import { UserIncorrectQuestionViewScreen } from '../incorrectQuestions/UserIncorrectQuestionViewScreen';
 import { StudentProgressReportHomeNavigation } from './StudentProgressReportHomeNavigation';
 
 const Stack = createStackNavigator<StudentProgressReportParamList>();
