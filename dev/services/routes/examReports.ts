@@ -141,6 +141,13 @@ function subjectCounts(exam: DemoExamReport, key: CourseKey, position: number) {
 const withResults = (exam: DemoExamReport) =>
   exam.examState === EXAM_STATE.complete && exam.counts !== undefined;
 
+/** One finished exam's report of a demo student, as its family prints it; none without results. */
+export function demoExamReportOf(userId: string, examSetID: unknown) {
+  const records = recordsOf(userId);
+  const exam = examOf(userId, examSetID);
+  return records && exam && withResults(exam) ? reportOf(exam, records.family) : undefined;
+}
+
 export const examReportRoutes: RouteModule = (ctx) => {
   const get = (path: string, handler: Handler) => ctx.examPrep.get('/examreport' + path, handler);
   const wholeExam = wholeExamReaderOf(ctx);

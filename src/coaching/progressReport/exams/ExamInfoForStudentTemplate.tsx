@@ -74,8 +74,8 @@ export function ExamInfoForStudentTemplate() {
 
   const exams = useMemo(() => carouselExams(examList, role), [examList, role]);
   const attended = useMemo(
-    () => attendedExam(examList.data, selectedExamId),
-    [examList.data, selectedExamId],
+    () => attendedExam(examList, selectedExamId),
+    [examList, selectedExamId],
   );
 
   // The percentile of the report's point, on every new report and every focus.

@@ -31,14 +31,15 @@ export function carouselExams(
 
 /**
  * Whether the list holds the selected exam with a state other than not attended. While the
- * list has no data the answer is unknown: the caller keeps its cards in their placeholders.
+ * list has not arrived the answer is unknown (null): the cards stay in their placeholders. A
+ * list that failed says nothing against the exam: its cards show their own states.
  */
 export function attendedExam(
-  list: readonly UserExamReport[] | null | undefined,
+  list: Resource<UserExamReport[], unknown>,
   selectedExamId: Id | null | undefined,
 ): boolean | null {
-  if (!Array.isArray(list)) return null;
-  return list.some(
+  if (!Array.isArray(list.data)) return list.error ? true : null;
+  return list.data.some(
     (entry) =>
       sameId(idOfExam(entry), selectedExamId) &&
       entry.userExamPointDetails?.examState !== UserExamState.ExamNotAttended,
