@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { accountByName } from '../../../../dev/services/accounts';
 import { setUpTestServices } from '../../../../jest/standIn';
-import userReducer, { userActions } from '../../../app/core/user/userSlice';
+import { userActions, userReducer } from '../../../app/core/user/userSlice';
 import type { User } from '../../../app/core/user/userTypes';
 import { renderWithProviders } from '../../../ui/render.testkit';
 import reportsReducer, { reportsForStudentsActions } from '../../reportsForStudentSlice';
