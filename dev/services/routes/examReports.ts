@@ -189,6 +189,7 @@ export const examReportRoutes: RouteModule = (ctx) => {
       }
       const userSubjectBasedReports = coursesOf(exam).map((key) => ({
         courseName: key,
+        course: findCourseByKey(key)?.course ?? key,
         subjectAnswerList: coveredSubjects(key).map((subject, position) => ({
           subjectID: subject.subjectId,
           subjectName: subject.subjectName,

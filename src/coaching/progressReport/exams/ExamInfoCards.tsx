@@ -218,9 +218,8 @@ export function ExamSubjectQuestionCount({
                       />
                       <ThemeText style={styles.bold}>
                         {' '}
-                        {entry
-                          ? ((entry as { course?: string }).course ?? '')
-                          : CourseCompletionHelpers.getCourseName(key)}
+                        {(entry as { course?: string } | undefined)?.course ||
+                          CourseCompletionHelpers.getCourseName(entry?.courseName ?? key)}
                       </ThemeText>
                     </View>
                   }

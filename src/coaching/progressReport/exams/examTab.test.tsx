@@ -89,6 +89,8 @@ describe('the exam tab of the progress report', () => {
     expect(screen.getByText('Derslere Göre Başarı Düzeyi')).toBeTruthy();
     expect(screen.getByTestId('course-success-chart')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('exam-subject-card-mat')).toBeTruthy());
+    // The course's name as the report gives it.
+    expect(screen.getByTestId('exam-subject-card-mat')).toHaveTextContent(/Matematik/);
 
     const page = within(screen.getByTestId('exam-header-page-1'));
     expect(page.getByText('1. ZDK Denemesi')).toBeTruthy();
