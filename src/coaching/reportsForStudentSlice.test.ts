@@ -392,6 +392,8 @@ describe('fetchPercentile', () => {
     ['no record', JSON.stringify({ success: true })],
   ])('with %s', async (name, body) => {
     const store = makeStore();
+    // The band of an earlier exam never outlives a newer request.
+    store.dispatch(reportsForStudentsActions.setPercentileData({ percentile: 9.5, term: '2025' }));
     await services.control('/__control/fail', {
       path: PERCENTILE_PATH,
       times: 1,
@@ -415,5 +417,14 @@ describe('fetchPercentile', () => {
       expect(result.payload).toEqual(problemWith('percentile data does not exists'));
       expect(percentile).toEqual({ data: null, loading: null, error: null });
     }
+  });
+
+  it('a failed request leaves no band of an earlier exam', async () => {
+    const store = makeStore();
+    store.dispatch(reportsForStudentsActions.setPercentileData({ percentile: 9.5, term: '2025' }));
+    await services.control('/__control/fail', { path: PERCENTILE_PATH, times: 1, status: 500 });
+    const result = await store.dispatch(reportsForStudentsActions.fetchPercentile({ point: 300 }));
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(reportsForStudentSelectors.examPercentileData(store.getState()).data).toBeNull();
   });
 });

@@ -528,10 +528,14 @@ export const fetchExamSimilarQuestionsPresence = plainFetch<
 /** A record of the catch-up presence list, handed on as the service gives it. */
 type Row = Record<string, unknown>;
 
-/** The percentile of a point, set straight into `percentileData` (never loading, never an error). */
+/**
+ * The percentile of a point, set straight into `percentileData` (never loading, never an error).
+ * The stored one is emptied first: after a failure no tile shows another exam's or student's band.
+ */
 export const fetchPercentile = createAsyncThunk<void, { point: number }, ThunkConfig>(
   TYPE('fetchPercentile'),
   async ({ point }, { dispatch, rejectWithValue }) => {
+    dispatch(reportsForStudentSlice.actions.setPercentileData(null));
     let record: PercentileRecord | null | undefined;
     try {
       record = await getPercentile(point);
@@ -733,7 +737,7 @@ export const reportsForStudentSlice = createSlice({
     userCurrentQuestion: (state, action: PayloadAction<UnsolvedQuestion | null>) => {
       state.userCurrentQuestion = action.payload;
     },
-    setPercentileData: (state, action: PayloadAction<PercentileRecord>) => {
+    setPercentileData: (state, action: PayloadAction<PercentileRecord | null>) => {
       state.percentileData = { ...state.percentileData, data: action.payload };
     },
     setInteractiveVideoStates: (state, action: PayloadAction<TrackerRecord[]>) => {

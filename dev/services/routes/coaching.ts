@@ -10,6 +10,7 @@ import { BASE_PATHS, type DemoAccount } from '../accounts';
 import fixture from '../fixtures/coaching/groups.json';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
+import { demoExamReportOf } from './examReports';
 import { curriculum, findQuestion, findStep, findSubject, state } from './learningState';
 
 interface Group {
@@ -274,10 +275,16 @@ export const coachingRoutes: RouteModule = (ctx) => {
       if (!userID) return fail(3, 'not your student');
       const isCorporate =
         Number((studentRecord(Number(userID))?.userCategory as { id: number })?.id) === 2;
+      // The demo sets of this file first, then the student's own mock exams.
+      const own = examSetID ? demoExamReportOf(userID, examSetID) : undefined;
       const reports =
-        examSetID && EXAM_REPORTS[examSetID] && isCorporate === corporate
-          ? [examReport(examSetID, userID)]
-          : [];
+        isCorporate !== corporate || !examSetID
+          ? []
+          : EXAM_REPORTS[examSetID]
+            ? [examReport(examSetID, userID)]
+            : own
+              ? [own]
+              : [];
       return ok({ userExamReportList: [{ examReportList: reports }] });
     });
   }

@@ -142,6 +142,13 @@ function subjectCounts(exam: DemoExamReport, key: CourseKey, position: number) {
 const withResults = (exam: DemoExamReport) =>
   exam.examState === EXAM_STATE.complete && exam.counts !== undefined;
 
+/** One finished exam's report of a demo student, as its family prints it; none without results. */
+export function demoExamReportOf(userId: string, examSetID: unknown) {
+  const records = recordsOf(userId);
+  const exam = examOf(userId, examSetID);
+  return records && exam && withResults(exam) ? reportOf(exam, records.family) : undefined;
+}
+
 export const examReportRoutes: RouteModule = (ctx) => {
   const get = (path: string, handler: Handler) => ctx.examPrep.get('/examreport' + path, handler);
   const wholeExam = wholeExamReaderOf(ctx);
@@ -183,6 +190,7 @@ export const examReportRoutes: RouteModule = (ctx) => {
       }
       const userSubjectBasedReports = coursesOf(exam).map((key) => ({
         courseName: key,
+        course: findCourseByKey(key)?.course ?? key,
         subjectAnswerList: coveredSubjects(key).map((subject, position) => ({
           subjectID: subject.subjectId,
           subjectName: subject.subjectName,

@@ -3,11 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { theme } from '../../../ui/theme';
 import { StudentProgressReportHomeScreen } from '../overview/StudentProgressReportHomeScreen';
 import { CourseReportScreens, type CourseReportParamList } from './progressReportScreens';
-import {
-  CourseExamForStudentScreen,
-  CourseInfoForStudentScreen,
-  SubjectInfoForStudentScreen,
-} from './progressReportStandIns';
+import { CourseExamForStudentScreen } from '../courseExam/CourseExamForStudentScreen';
+import { CourseInfoForStudentScreen, SubjectInfoForStudentScreen } from './progressReportStandIns';
 
 const Stack = createStackNavigator<CourseReportParamList>();
 

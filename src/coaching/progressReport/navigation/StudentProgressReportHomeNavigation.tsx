@@ -14,7 +14,7 @@ import {
   homeTabTitles,
   type ProgressReportTabsParamList,
 } from './progressReportScreens';
-import { ExamReportNavigation } from './progressReportStandIns';
+import { ExamReportNavigation } from '../exams/ExamReportNavigation';
 
 const Tab = createMaterialTopTabNavigator<ProgressReportTabsParamList>();
 

@@ -2,14 +2,21 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { DrawerStackAppbar } from '../../../app/appbars';
 import type { NavigatorHeaderProps } from '../../../app/appbars/headerTypes';
+import { lazyArea } from '../../../app/navigation/lazyArea';
 import { getCommonScreens } from '../../../solving/UtilScreens';
 import { theme } from '../../../ui/theme';
 import { CoachReportHomeNavigation } from './CoachReportHomeNavigation';
 import { Screens, type StudentProgressReportParamList } from './progressReportScreens';
-import { UserIncorrectQuestionViewScreen } from './progressReportStandIns';
 import { StudentProgressReportHomeNavigation } from './StudentProgressReportHomeNavigation';
 
 const Stack = createStackNavigator<StudentProgressReportParamList>();
+
+// The viewer draws the question pages of the solving screens: loaded on its first opening.
+const UserIncorrectQuestionViewScreen = lazyArea('progress-questions', () =>
+  import('../incorrectQuestions/UserIncorrectQuestionViewScreen').then(
+    (m) => m.UserIncorrectQuestionViewScreen,
+  ),
+);
 
 const header = (props: unknown) => <DrawerStackAppbar {...(props as NavigatorHeaderProps)} />;
 

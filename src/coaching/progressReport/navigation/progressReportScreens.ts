@@ -26,10 +26,11 @@ export const CourseReportScreens = {
   CourseExamForStudent: 'CourseExamForStudentScreen',
 } as const;
 
-/** The exam tab's first screens, which the filter and the target card open. */
+/** The exam tab's screens; the filter and the target card open the first two. */
 export const ExamReportScreens = {
   ExamInfoForStudentHome: 'ExamInfoForStudentHomeScreen',
   ExamInfoForStudent: 'ExamInfoForStudentScreen',
+  CatchUpExam: 'CatchUpExam',
 } as const;
 
 /** The coach's stack of the student's camp, target and homework reports. */

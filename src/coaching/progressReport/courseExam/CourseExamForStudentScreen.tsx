@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '../../../app/core/store/store';
+import { roleIs, UserRole } from '../../../app/core/user/UserRole';
+import { userSelectors } from '../../../app/core/user/userSlice';
+import { ThemeCardTitle } from '../../../ui/dialogs';
+import { PageTemplateAlternate } from '../../../ui/templates/PageTemplates';
+import { themeStyles } from '../../../ui/themeStyles';
+import {
+  reportsForStudentSelectors,
+  reportsForStudentsActions,
+} from '../../reportsForStudentSlice';
+import {
+  CourseExamBannerCard,
+  CourseExamPerformanceCard,
+  CourseExamSubjectsTableCard,
+} from './CourseExamCards';
+
+/** A course test or unit test of the student: how far it got, and its topics. */
+export function CourseExamForStudentTemplate() {
+  const dispatch = useDispatch<AppDispatch>();
+  const role = useSelector(userSelectors.selectUserRole);
+  const student = useSelector(reportsForStudentSelectors.selectedStudent);
+  const subject = useSelector(reportsForStudentSelectors.selectedSubject);
+  const topics = useSelector(reportsForStudentSelectors.currNodeQuestionCount);
+  const test = subject?.userStudyCompletionReports?.[0];
+  const stepid = test?.stepId;
+  const userID = student?.id;
+
+  useEffect(() => {
+    if (userID === null || userID === undefined) return;
+    if (stepid === null || stepid === undefined) return;
+    void dispatch(reportsForStudentsActions.fetchCurrNodeQuestionCount({ stepid, userID }));
+  }, [dispatch, stepid, userID]);
+
+  return (
+    <View style={styles.fill} testID="course-exam-for-student">
+      <CourseExamBannerCard
+        subjectName={subject?.subjectName}
+        cardStyle={themeStyles.pageComponentFirst}
+      />
+      <ScrollView style={styles.fill}>
+        <CourseExamPerformanceCard userStudyCompletion={test} style={themeStyles.pageComponent} />
+        <ThemeCardTitle>Konular</ThemeCardTitle>
+        <CourseExamSubjectsTableCard currNodeQuestionCount={topics} />
+        {roleIs(role, UserRole.Parent) ? <View style={styles.parentSpace} /> : null}
+        <View style={styles.end} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The route "CourseExamForStudentScreen". */
+export function CourseExamForStudentScreen() {
+  return (
+    <PageTemplateAlternate>
+      <CourseExamForStudentTemplate />
+    </PageTemplateAlternate>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  parentSpace: { height: 80 },
+  end: { height: 20 },
+});

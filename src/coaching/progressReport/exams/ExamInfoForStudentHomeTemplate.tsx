@@ -1,0 +1,102 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '../../../app/core/store/store';
+import { UserAuthority, UserHelpers } from '../../../app/core/user/UserHelpers';
+import { roleIs, UserRole } from '../../../app/core/user/UserRole';
+import { userSelectors } from '../../../app/core/user/userSlice';
+import {
+  ExamCourseDataHelpers,
+  type ExamCourseData,
+} from '../../../reports/examReport/ExamCourseDataHelpers';
+import { themeStyles } from '../../../ui/themeStyles';
+import {
+  reportsForStudentSelectors,
+  reportsForStudentsActions,
+} from '../../reportsForStudentSlice';
+import { ExamScoresAndTarget } from '../cards/ExamScoresAndTarget';
+import { ExamReportScreens } from '../navigation/progressReportScreens';
+import { ExamInfoHomeScreenMessageCard } from './ExamInfoHomeScreenMessageCard';
+import { ExamsPointTable } from './ExamsPointTable';
+
+/** The exam tab's first page: the explanation, the scores against the target and all exams. */
+export function ExamInfoForStudentHomeTemplate() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const student = useSelector(reportsForStudentSelectors.selectedStudent);
+  const role = useSelector(userSelectors.selectUserRole);
+  const viewerIsCorporate = useSelector(userSelectors.selectUserIsCorporate);
+  const examList = useSelector(reportsForStudentSelectors.examReportsList);
+  const guidance = useSelector(reportsForStudentSelectors.guidanceChoice);
+  const isParent = roleIs(role, UserRole.Parent);
+  const secondSeries =
+    isParent && UserHelpers.getChildHasAuthority(student, UserAuthority.ZDKBooks);
+
+  useFocusEffect(
+    useCallback(() => {
+      const userID = student?.id;
+      if (userID === null || userID === undefined) return;
+      void dispatch(
+        reportsForStudentsActions.fetchExamReportList({
+          userID,
+          isUserCorp: UserHelpers.getCurrentChildCorporate(student, role),
+        }),
+      );
+      void dispatch(reportsForStudentsActions.fetchGuidanceChoice({ userID }));
+      // On focus and whenever the student changes.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [student]),
+  );
+
+  // Placeholder columns at first; the student's columns once the list is loaded.
+  const [columns, setColumns] = useState<ExamCourseData[]>(() =>
+    ExamCourseDataHelpers.createExamData(secondSeries, [], viewerIsCorporate, role),
+  );
+  useEffect(() => {
+    if (examList.loading || !examList.data) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- rebuilt whenever a load ends
+    setColumns(
+      ExamCourseDataHelpers.createExamData(secondSeries, examList.data, viewerIsCorporate, role),
+    );
+  }, [examList, secondSeries, viewerIsCorporate, role]);
+
+  const onExamPress = (examSetID: string | number) => {
+    dispatch(reportsForStudentsActions.selectedExamId(examSetID));
+    dispatch(reportsForStudentsActions.selectedExamData(examSetID));
+    navigation.navigate(ExamReportScreens.ExamInfoForStudent);
+  };
+
+  return (
+    <ScrollView testID="exam-info-home">
+      <ExamInfoHomeScreenMessageCard
+        studentName={`${student?.name ?? ''} ${student?.surname ?? ''}`}
+        style={themeStyles.pageComponentFirst}
+      />
+      <ExamScoresAndTarget
+        examList={examList}
+        guidanceChoice={guidance.data}
+        style={styles.block}
+      />
+      <ExamsPointTable
+        examList={examList}
+        examCourseData={columns}
+        onExamPress={onExamPress}
+        style={themeStyles.pageComponent}
+      />
+      {isParent ? <View style={styles.parentSpace} /> : <View style={styles.end} />}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginVertical: 10 },
+  parentSpace: { height: 80 },
+  end: { height: 20 },
+});

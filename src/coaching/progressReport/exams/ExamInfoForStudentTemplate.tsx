@@ -1,0 +1,204 @@
+import {
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { Resource } from '../../../app/core/resource';
+import type { AppDispatch } from '../../../app/core/store/store';
+import { UserHelpers } from '../../../app/core/user/UserHelpers';
+import { roleIs, UserRole } from '../../../app/core/user/UserRole';
+import { userSelectors } from '../../../app/core/user/userSlice';
+import type { Id } from '../../../app/core/user/userTypes';
+import { isIOS } from '../../../platform/os';
+import { getStudentReportPDFDownloadURL } from '../../../reports/detailedReport/detailedReportData';
+import { CommonScreens } from '../../../solving/UtilScreens';
+import { ErrorCard } from '../../../ui/resource';
+import { theme } from '../../../ui/theme';
+import { ThemeIcon } from '../../../ui/ThemeIcon';
+import { ThemeText } from '../../../ui/ThemeText';
+import { themeStyles } from '../../../ui/themeStyles';
+import {
+  reportsForStudentSelectors,
+  reportsForStudentsActions,
+} from '../../reportsForStudentSlice';
+import { attendedExam, carouselExams, idOfExam, presenceForExam } from './examPageHelpers';
+import { ExamHeader } from './ExamHeader';
+import {
+  ExamCourseNetCount,
+  ExamCourseSuccessCart,
+  ExamInfoCard,
+  ExamSubjectQuestionCount,
+} from './ExamInfoCards';
+
+export const NOT_ATTENDED_TEXT = 'Öğrenci sınava katılmamıştır.';
+export const BACK_TO_EXAMS_TEXT = 'Sınav Bazlı Gelişim Raporuna Dön';
+
+/** Shown by the cards while the exam list has not arrived. */
+const LOADING: Resource<never> = { data: null, loading: true, error: null };
+
+/** The iOS row back to the exam home. */
+function GoBackRow({ text, onPress }: { text: string; onPress: () => void }) {
+  if (!isIOS()) return null;
+  return (
+    <Pressable onPress={onPress} style={styles.back} testID="go-back-bar">
+      <ThemeIcon name="chevron-left" size={22} color={theme.colors.secondary} />
+      <ThemeText fontSize={13}>{text}</ThemeText>
+    </Pressable>
+  );
+}
+
+/** One exam of the student: the carousel of exams, then the exam's cards. */
+export function ExamInfoForStudentTemplate() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const focused = useIsFocused();
+  const role = useSelector(userSelectors.selectUserRole);
+  const viewerIsCorporate = useSelector(userSelectors.selectUserIsCorporate);
+  const authInfo = useSelector(userSelectors.selectAuthInfo);
+  const student = useSelector(reportsForStudentSelectors.selectedStudent);
+  const selectedExamId = useSelector(reportsForStudentSelectors.selectedExamId);
+  const examList = useSelector(reportsForStudentSelectors.examReportsList);
+  const examReport = useSelector(reportsForStudentSelectors.examReport);
+  const subjects = useSelector(reportsForStudentSelectors.userSubjectBasedReport);
+  const percentile = useSelector(reportsForStudentSelectors.examPercentileData);
+  const presenceRecord = useSelector(reportsForStudentSelectors.selectExamSimilarQuestionsPresence);
+  const isParent = roleIs(role, UserRole.Parent);
+  const studentID = student?.id;
+  const hasStudent = studentID !== null && studentID !== undefined;
+  const studentIsCorporate = UserHelpers.getCurrentChildCorporate(student, role);
+
+  const exams = useMemo(() => carouselExams(examList, role), [examList, role]);
+  const attended = useMemo(
+    () => attendedExam(examList, selectedExamId),
+    [examList, selectedExamId],
+  );
+
+  // The percentile of the report's point, on every new report and every focus.
+  const point = (examReport.data?.userExamPointDetails as { point?: unknown } | undefined)?.point;
+  useEffect(() => {
+    if (!focused || !examReport.data) return;
+    void dispatch(
+      reportsForStudentsActions.fetchPercentile({ point: typeof point === 'number' ? point : 0 }),
+    );
+    // The report itself is what changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [examReport.data, focused]);
+
+  useEffect(() => {
+    if (!focused || selectedExamId === null || selectedExamId === undefined) return;
+    if (!hasStudent) return;
+    const examSetID = selectedExamId;
+    void (async () => {
+      await dispatch(
+        reportsForStudentsActions.fetchUserSubjectBasedReport({ examSetID, userID: studentID }),
+      );
+      await dispatch(
+        reportsForStudentsActions.fetchExamReport({
+          examSetID,
+          userID: studentID,
+          isUserCorp: studentIsCorporate,
+        }),
+      );
+    })();
+    void dispatch(
+      reportsForStudentsActions.fetchExamSimilarQuestionsPresence({ studentID, examSetID }),
+    );
+    // The exam, the student and the focus decide.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedExamId, studentID, focused]);
+
+  // First showing and every new student: the student's list; a new student returns home.
+  const shownFor = useRef<Id | null | undefined>(undefined);
+  useEffect(() => {
+    if (!focused || !hasStudent) return;
+    const first = shownFor.current === undefined;
+    if (!first && shownFor.current === studentID) return;
+    shownFor.current = studentID;
+    void dispatch(reportsForStudentsActions.fetchGuidanceChoice({ userID: studentID }));
+    void dispatch(
+      reportsForStudentsActions.fetchExamReportList({
+        userID: studentID,
+        isUserCorp: studentIsCorporate,
+      }),
+    );
+    if (!first && navigation.canGoBack()) navigation.goBack();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [studentID, focused]);
+
+  const onExamChanged = (position: number) => {
+    const id = idOfExam(exams[position]);
+    if (id === undefined) return;
+    dispatch(reportsForStudentsActions.selectedExamData(id));
+    dispatch(reportsForStudentsActions.selectedExamId(id));
+  };
+
+  const openSolution = (examSetID: Id | undefined) => {
+    if (examSetID === undefined || examSetID === null || examSetID === '') return;
+    navigation.navigate(CommonScreens.ZDKExamSolution, { examSetID });
+  };
+
+  const downloadPdf = (examSetID: Id | undefined) => {
+    const gateway = authInfo?.nubrixVeskServiceUrl;
+    if (!gateway || !hasStudent || examSetID === undefined || examSetID === null) return;
+    navigation.navigate(CommonScreens.PDFDownloaderScreen, {
+      directURL: getStudentReportPDFDownloadURL(gateway, examSetID, studentID),
+      fileName: 'Karne',
+    });
+  };
+
+  const waiting = attended === null;
+  const examData = waiting ? LOADING : examReport;
+  const presence = presenceForExam(presenceRecord, selectedExamId, studentID);
+
+  return (
+    <ScrollView testID="exam-info-for-student">
+      {isParent ? null : (
+        <GoBackRow text={BACK_TO_EXAMS_TEXT} onPress={() => navigation.goBack()} />
+      )}
+      {attended === false ? (
+        <ErrorCard text={NOT_ATTENDED_TEXT} cardStyle={themeStyles.pageComponentFirst} />
+      ) : (
+        <>
+          <ExamHeader
+            exams={exams}
+            selectedExamId={selectedExamId}
+            onExamChanged={onExamChanged}
+            onSolutionPagePressed={openSolution}
+            downloadPdf={downloadPdf}
+          />
+          <ExamInfoCard
+            examData={examData}
+            percentileData={percentile.data}
+            style={themeStyles.pageComponent}
+          />
+          <ExamCourseNetCount
+            examData={examData}
+            presence={presence}
+            style={themeStyles.pageComponent}
+          />
+          <ExamCourseSuccessCart
+            examData={examData}
+            userIsCorporate={viewerIsCorporate}
+            cardStyle={themeStyles.pageComponent}
+          />
+          <ExamSubjectQuestionCount
+            userSubjectBasedReport={waiting ? LOADING : subjects}
+            style={themeStyles.pageComponent}
+          />
+        </>
+      )}
+      <View style={isParent ? styles.parentSpace : styles.end} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  parentSpace: { height: 80 },
+  end: { height: 20 },
+});

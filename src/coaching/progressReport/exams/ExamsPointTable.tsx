@@ -1,0 +1,39 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { Resource } from '../../../app/core/resource';
+import type { ExamCourseData } from '../../../reports/examReport/ExamCourseDataHelpers';
+import { ExamCoursePerformancesTable } from '../../../reports/examReport/ExamCoursePerformancesTable';
+import type { UserExamReport } from '../../../reports/model/examReport';
+import { ErrorCard, LoadingCard, ResourceView } from '../../../ui/resource';
+
+export const EXAMS_TABLE_ERROR = 'Sınav bilgileri bulunamadı.';
+
+export interface ExamsPointTableProps {
+  examList: Resource<UserExamReport[], unknown>;
+  examCourseData: readonly ExamCourseData[];
+  onExamPress: (examSetID: string | number) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The student's exams as columns of points and course nets. */
+export function ExamsPointTable({
+  examList,
+  examCourseData,
+  onExamPress,
+  style,
+}: ExamsPointTableProps) {
+  return (
+    <ResourceView
+      resourceState={examList}
+      loadingComponent={<LoadingCard height={400} style={style} />}
+      errorComponent={<ErrorCard text={EXAMS_TABLE_ERROR} cardStyle={style} />}
+      successComponent={
+        <ExamCoursePerformancesTable
+          examData={examCourseData}
+          onExamPressed={onExamPress}
+          style={style}
+        />
+      }
+    />
+  );
+}
