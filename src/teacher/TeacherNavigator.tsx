@@ -48,6 +48,9 @@ function standInStack(firstRoute: string) {
 const CourseContentStackNavigator = lazyArea('teacherCourseContent', () =>
   import('./courseContent/courseContentArea').then((area) => area.CourseContentStackNavigator),
 );
+const TeacherQRScreen = lazyArea('qr', () =>
+  import('../qr/qrArea').then((area) => area.TeacherQRScreen),
+);
 const StudentProgressReportStack = standInStack('StudentProgressReportTabNavigation');
 const CampNavigation = lazyArea('teacherCamp', () =>
   import('../camps/teacher/teacherCampArea').then((area) => area.CampNavigation),
@@ -126,7 +129,7 @@ function DrawerRoutes({ qrMode, qrLink }: { qrMode: boolean; qrLink: string | nu
       <Drawer.Screen name={Screens.ProgressBasedReport} component={ExamReportNavigation} />
       <Drawer.Screen
         name={Screens.QRScreen}
-        component={PlaceholderScreen}
+        component={TeacherQRScreen}
         initialParams={{ qrLink: initial.qrLink }}
       />
       <Drawer.Screen
