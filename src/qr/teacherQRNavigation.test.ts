@@ -7,6 +7,7 @@ import {
   courseContentSelectors,
   courseContentSlice,
 } from '../teacher/courseContent/courseContentSlice';
+import type { QRDispatch } from './qrRouting';
 import { lookUp, recordingNavigation } from './qrRouting.testkit';
 import {
   getQRFailureReasonFromError,
@@ -26,7 +27,7 @@ let store: ReturnType<typeof makeStore>;
 beforeEach(async () => {
   await standIn.signIn('sid-teacher-0001');
   store = makeStore();
-  await store.dispatch(courseContentActions.fetchCourses());
+  await (store.dispatch as QRDispatch)(courseContentActions.fetchCourses());
 });
 
 async function route(code: string) {
