@@ -47,7 +47,9 @@ export const permissions = {
         ? iosStatus(await requestCameraPermissionsAsync())
         : 'unavailable';
     }
-    const answer = await PermissionsAndroid.request(ANDROID_PERMISSIONS[permission], rationale);
+    const answer = rationale
+      ? await PermissionsAndroid.request(ANDROID_PERMISSIONS[permission], rationale)
+      : await PermissionsAndroid.request(ANDROID_PERMISSIONS[permission]);
     return REQUEST_ANSWERS[answer] ?? 'denied';
   },
   openSettings: () => Linking.openSettings(),
