@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { resourceNeedsToBeLoaded } from '../app/core/resource';
@@ -31,6 +32,18 @@ function useQRLink(): string | null {
   return routeLink && !qrLinkWasTaken(routeLink) ? routeLink : null;
 }
 
+/** The page under the screen test id of its route, as every screen of the app. */
+function ScreenFrame({ children }: { children: ReactNode }) {
+  const route = useRoute();
+  return (
+    <View style={styles.page} testID={`screen-${route.name}`}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
+
 /** The students' QR page (route "QR"). */
 export function QRScreen() {
   const navigation = useNavigation() as unknown as NavigationLike;
@@ -47,15 +60,17 @@ export function QRScreen() {
   }, []);
 
   return (
-    <QRTemplate<readonly CourseCompletionReport[] | undefined>
-      QRFailureReasonings={student.QRFailureReasonings}
-      handleQRNavigation={student.handleQRNavigation}
-      getQRFailureReasonFromError={student.getQRFailureReasonFromError}
-      qrLinkData={link}
-      extraData={courses.data ?? undefined}
-      loading={courses.loading}
-      error={courses.error}
-    />
+    <ScreenFrame>
+      <QRTemplate<readonly CourseCompletionReport[] | undefined>
+        QRFailureReasonings={student.QRFailureReasonings}
+        handleQRNavigation={student.handleQRNavigation}
+        getQRFailureReasonFromError={student.getQRFailureReasonFromError}
+        qrLinkData={link}
+        extraData={courses.data ?? undefined}
+        loading={courses.loading}
+        error={courses.error}
+      />
+    </ScreenFrame>
   );
 }
 
@@ -72,14 +87,16 @@ export function TeacherQRScreen() {
   }, []);
 
   return (
-    <QRTemplate<undefined>
-      QRFailureReasonings={teacherRouting.QRFailureReasonings}
-      handleQRNavigation={teacherRouting.handleQRNavigation}
-      getQRFailureReasonFromError={teacherRouting.getQRFailureReasonFromError}
-      qrLinkData={link}
-      loading={courses.loading}
-      error={courses.error}
-      teacher
-    />
+    <ScreenFrame>
+      <QRTemplate<undefined>
+        QRFailureReasonings={teacherRouting.QRFailureReasonings}
+        handleQRNavigation={teacherRouting.handleQRNavigation}
+        getQRFailureReasonFromError={teacherRouting.getQRFailureReasonFromError}
+        qrLinkData={link}
+        loading={courses.loading}
+        error={courses.error}
+        teacher
+      />
+    </ScreenFrame>
   );
 }

@@ -155,9 +155,12 @@ export function QRTemplate<Extra>({
       if (text) showFailure(text);
       else showShortToast(texts.FetchError);
       setLookupInProgress(false);
+      // A refused code ends the iOS QR flow as a routed one does: later links count again.
+      dispatch(releaseQRLock());
     } else if (resourceIsLoaded(qrData) && !qrObject) {
       showShortToast(texts.QRResourceEmpty);
       setLookupInProgress(false);
+      dispatch(releaseQRLock());
     }
     // The look-up's loading flag, the page's own flag and the list's loading drive this.
     // eslint-disable-next-line react-hooks/exhaustive-deps
