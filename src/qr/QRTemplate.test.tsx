@@ -159,9 +159,11 @@ describe('answers of the look-up', () => {
     ],
   ])('routing: %s', async (_what, outcome, text) => {
     routing.mockImplementation(outcome);
-    renderPage({ extraData: ['courses'] });
+    const { store } = renderPage({ extraData: ['courses'] });
     await typeCode('PZSUBJ1');
     await screen.findByText(text);
+    // Whatever the routing's outcome, the iOS QR flow has ended.
+    expect(store.getState().user.qrFlowCompleted).toBe(true);
     expect(routing).toHaveBeenCalledWith(expect.anything(), expect.any(Function), FOUND, [
       'courses',
     ]);
