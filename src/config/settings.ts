@@ -41,6 +41,9 @@ export interface Settings {
   reachabilityUrl: string;
   /** Development hooks for the browser tests (local builds only). */
   devTools: boolean;
+  /** Host names of the maker's public web site and its test site (book QR deep links). */
+  qrSiteHost: string;
+  qrTestSiteHost: string;
 }
 
 function env(value: string | undefined, fallback: string): string {
@@ -102,6 +105,8 @@ function defaults(): Settings {
     allowLoopbackHttp: env(process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP, 'false') === 'true',
     reachabilityUrl: env(process.env.EXPO_PUBLIC_REACHABILITY_URL, ''),
     devTools: env(process.env.EXPO_PUBLIC_DEV_TOOLS, 'false') === 'true',
+    qrSiteHost: env(process.env.EXPO_PUBLIC_QR_SITE_HOST, 'www.pelmora.example'),
+    qrTestSiteHost: env(process.env.EXPO_PUBLIC_QR_TEST_SITE_HOST, 'test.pelmora.example'),
   };
 }
 

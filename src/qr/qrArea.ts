@@ -1,2 +1,2 @@
 /* The QR area's screens: a chunk of the web build of their own, loaded when one of them opens. */
-export { PlaceholderScreen as QRScreen } from '../app/navigation/PlaceholderScreen';
+export { QRScreen, TeacherQRScreen } from './QRScreen';

@@ -23,3 +23,43 @@ export const QRErrorResponse = {
   InactiveTrioTestQR: 'inactiveTrioEssayQrCode',
   InactiveSecondSemesterCampBookQR: 'inactiveSecondSemesterCampBooksQrCode',
 } as const;
+
+/** What a role's QR routing resolves with; `reason` is one of the role's failure texts. */
+export interface QRNavigationResult {
+  success: boolean;
+  reason?: string;
+}
+
+/** The failure texts of one role, by key. */
+export type QRFailureTexts = Readonly<Record<string, string>>;
+
+/** The failure code → table key mapping both roles follow (exact, case-sensitive). */
+const FAILURE_KEYS: Record<string, string> = {
+  [QRErrorResponse.UnmatchedQR]: 'UnmatchedQR',
+  [QRErrorResponse.InactiveQRCode]: 'InactiveQRCode',
+  [QRErrorResponse.InactiveCampBookQR]: 'CampTestLocked',
+  [QRErrorResponse.InactiveCourseTestQR]: 'CourseTestLocked',
+  [QRErrorResponse.InactiveUnitTestQR]: 'UnitTestLocked',
+  [QRErrorResponse.InactiveTrioTestQR]: 'TrioTestLocked',
+  [QRErrorResponse.InactiveSecondSemesterCampBookQR]: 'CampEndOfYearLocked',
+};
+
+/** The service's refusal code in a look-up failure: the text itself or a refusal's message. */
+function failureCodeOf(failure: unknown): string | undefined {
+  if (typeof failure === 'string') return failure;
+  if (failure && typeof failure === 'object') {
+    const { kind, message } = failure as { kind?: unknown; message?: unknown };
+    if (kind === 'rejected' && typeof message === 'string') return message;
+  }
+  return undefined;
+}
+
+/** The role's text for a look-up failure value, or none for a failure the codes do not name. */
+export function failureReasonFrom(texts: QRFailureTexts, failure: unknown): string | undefined {
+  const code = failureCodeOf(failure);
+  const key =
+    code !== undefined && Object.prototype.hasOwnProperty.call(FAILURE_KEYS, code)
+      ? FAILURE_KEYS[code]
+      : undefined;
+  return key ? texts[key] : undefined;
+}

@@ -8,7 +8,6 @@ import { devlog } from '../app/core/devlog';
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
 import { ExamReportNavigation } from '../exam_reports/navigation/ExamReportNavigation';
 import { lazyArea } from '../app/navigation/lazyArea';
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { PDFDownloaderScreen } from '../solving/pdf/PDFDownloaderScreen';
 import { theme } from '../ui/theme';
 import { DrawerContent } from './drawer/DrawerContent';
@@ -24,6 +23,9 @@ const drawerHeader = (props: unknown) => <DrawerAppbar {...(props as NavigatorHe
 
 const CourseContentStackNavigator = lazyArea('teacherCourseContent', () =>
   import('./courseContent/courseContentArea').then((area) => area.CourseContentStackNavigator),
+);
+const TeacherQRScreen = lazyArea('qr', () =>
+  import('../qr/qrArea').then((area) => area.TeacherQRScreen),
 );
 const StudentProgressReportStack = lazyArea('progressReport', () =>
   import('../coaching/progressReport/progressReportArea').then(
@@ -107,7 +109,7 @@ function DrawerRoutes({ qrMode, qrLink }: { qrMode: boolean; qrLink: string | nu
       <Drawer.Screen name={Screens.ProgressBasedReport} component={ExamReportNavigation} />
       <Drawer.Screen
         name={Screens.QRScreen}
-        component={PlaceholderScreen}
+        component={TeacherQRScreen}
         initialParams={{ qrLink: initial.qrLink }}
       />
       <Drawer.Screen

@@ -55,6 +55,9 @@ const DISPOSITIONS: Record<string, string | undefined> = {
   none: undefined,
 };
 
+/** Stands for the stand-in's own origin in a QR document address. */
+const ORIGIN_MARK = '{origin}';
+
 /** Learning objects, book QR codes and PDF files. */
 export const utilRoutes: RouteModule = (ctx) => {
   ctx.examPrep.post('/learningobject/getbyid', (req) => {
@@ -79,10 +82,19 @@ export const utilRoutes: RouteModule = (ctx) => {
     const failure = (qrFailures as Record<string, string>)[code];
     if (failure !== undefined) return fail(1, failure);
     const entry = (
-      qrCodes as Record<string, { hasAccess?: boolean; resourceTypeId: number; qrObject: unknown }>
+      qrCodes as Record<string, { hasAccess?: boolean; resourceTypeId: number; qrObject?: unknown }>
     )[code];
     if (!entry) return fail(1, 'unmatchedQrCode');
-    return ok({ qrcodeResource: { hasAccess: entry.hasAccess ?? true, ...entry } });
+    // A document on the stand-in itself is named by its absolute address on this origin.
+    const document = (entry.qrObject as { documentUrl?: unknown } | undefined)?.documentUrl;
+    const qrObject =
+      typeof document === 'string' && document.startsWith(ORIGIN_MARK)
+        ? {
+            ...(entry.qrObject as object),
+            documentUrl: `${req.protocol}://${req.headers.host}${document.slice(ORIGIN_MARK.length)}`,
+          }
+        : entry.qrObject;
+    return ok({ qrcodeResource: { hasAccess: entry.hasAccess ?? true, ...entry, qrObject } });
   });
 
   const pdf: Handler = (req, reply) => {

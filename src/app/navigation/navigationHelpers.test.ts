@@ -49,6 +49,29 @@ describe('back stacks', () => {
     );
   });
 
+  it('a route with a nested stack opens its navigator on those routes, the last focused', () => {
+    const navigation = fakeNavigation(true);
+    createBackStackAndNavigate(navigation, [
+      {
+        name: 'Course',
+        state: { routes: [{ name: 'List' }, { name: 'Viewer', params: { id: 7 } }] },
+      },
+    ]);
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      CommonActions.reset({
+        index: 0,
+        routes: [
+          {
+            name: 'Course',
+            params: undefined,
+            state: { index: 1, routes: [{ name: 'List' }, { name: 'Viewer', params: { id: 7 } }] },
+          },
+        ],
+        stale: true,
+      } as never),
+    );
+  });
+
   it('appends one route to a stack of three and focuses the fourth', () => {
     const state: NavigationState = {
       key: 'stack-1',

@@ -58,15 +58,31 @@ export function handleBackAction(navigation: BackNavigation, enabled?: boolean):
   return true;
 }
 
-/** Replaces the navigator's stack by exactly these routes, the last one focused. */
+/** The stack of a nested navigator to build inside a route: its routes, the last one shown. */
+export interface NestedRoutesSpec {
+  routes: { name: string; params?: object }[];
+}
+
+/**
+ * Replaces the navigator's stack by exactly these routes, the last one focused; a route with a
+ * nested `state` opens its own navigator on those routes.
+ */
 export function createBackStackAndNavigate<ParamList extends ParamListBase>(
   navigation: Pick<NavigationLike, 'dispatch'>,
-  routes: RouteSpec<ParamList>[],
+  routes: (RouteSpec<ParamList> & { state?: NestedRoutesSpec })[],
 ): void {
   if (routes.length === 0) return;
   const state: PartialState<NavigationState> = {
     index: routes.length - 1,
-    routes: routes.map((r) => ({ name: r.name, params: r.params })),
+    routes: routes.map((r) =>
+      r.state
+        ? {
+            name: r.name,
+            params: r.params,
+            state: { index: r.state.routes.length - 1, routes: r.state.routes },
+          }
+        : { name: r.name, params: r.params },
+    ),
     stale: true,
   };
   navigation.dispatch(CommonActions.reset(state));

@@ -6,7 +6,12 @@ import {
 import { Linking, PermissionsAndroid, type Permission } from 'react-native';
 
 import { isAndroid } from '../os';
-import type { PermissionsAdapter, PermissionStatus, RuntimePermission } from './types';
+import type {
+  PermissionRationale,
+  PermissionsAdapter,
+  PermissionStatus,
+  RuntimePermission,
+} from './types';
 
 const ANDROID_PERMISSIONS: Record<RuntimePermission, Permission> = {
   writeExternalStorage: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
@@ -33,16 +38,21 @@ export const permissions = {
     // The system tells only granted or not; a refusal for good shows up on the next request.
     return (await PermissionsAndroid.check(ANDROID_PERMISSIONS[permission])) ? 'granted' : 'denied';
   },
-  request: async (permission: RuntimePermission): Promise<PermissionStatus> => {
+  request: async (
+    permission: RuntimePermission,
+    rationale?: PermissionRationale,
+  ): Promise<PermissionStatus> => {
     if (!isAndroid()) {
       return permission === 'camera'
         ? iosStatus(await requestCameraPermissionsAsync())
         : 'unavailable';
     }
-    const answer = await PermissionsAndroid.request(ANDROID_PERMISSIONS[permission]);
+    const answer = rationale
+      ? await PermissionsAndroid.request(ANDROID_PERMISSIONS[permission], rationale)
+      : await PermissionsAndroid.request(ANDROID_PERMISSIONS[permission]);
     return REQUEST_ANSWERS[answer] ?? 'denied';
   },
   openSettings: () => Linking.openSettings(),
 } satisfies PermissionsAdapter;
 
-export type { PermissionsAdapter, PermissionStatus, RuntimePermission };
+export type { PermissionRationale, PermissionsAdapter, PermissionStatus, RuntimePermission };

@@ -7,4 +7,9 @@ export const permissions = {
   openSettings: async () => undefined,
 } satisfies PermissionsAdapter;
 
-export type { PermissionsAdapter, PermissionStatus, RuntimePermission };
+export type {
+  PermissionRationale,
+  PermissionsAdapter,
+  PermissionStatus,
+  RuntimePermission,
+} from './types';

@@ -36,6 +36,18 @@ describe('runtime permissions on the device', () => {
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA);
   });
 
+  it('a camera request hands the rationale to the system', async () => {
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+    const rationale = {
+      title: 'Kamera İzni',
+      message: 'neden',
+      buttonPositive: 'İzin Ver',
+      buttonNegative: 'İptal',
+    };
+    await expect(permissions.request('camera', rationale)).resolves.toBe('denied');
+    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA, rationale);
+  });
+
   it('on iOS there is no such permission, and the system is not asked', async () => {
     usePlatform('ios');
     const check = jest.spyOn(PermissionsAndroid, 'check');

@@ -10,11 +10,22 @@ export type RuntimePermission = 'writeExternalStorage' | 'camera';
  */
 export type PermissionStatus = 'denied' | 'granted' | 'blocked' | 'unavailable' | 'limited';
 
+/** Why the app asks, shown by the system before its request dialog where it supports one. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonPositive: string;
+  buttonNegative: string;
+}
+
 export interface PermissionsAdapter {
   /** The permission's state, without asking the user. */
   check(permission: RuntimePermission): Promise<PermissionStatus>;
   /** Shows the system dialog (when the system still shows it) and answers the new state. */
-  request(permission: RuntimePermission): Promise<PermissionStatus>;
+  request(
+    permission: RuntimePermission,
+    rationale?: PermissionRationale,
+  ): Promise<PermissionStatus>;
   /** Opens the app's page of the system settings. */
   openSettings(): Promise<void>;
 }

@@ -1,0 +1,9 @@
+import type { TwoButtonAlert } from './types';
+
+/** The browser's confirmation box: OK is the confirming button, cancel closes it. */
+export function showTwoButtonAlert({ title, message, onConfirm }: TwoButtonAlert) {
+  const confirm = (globalThis as { confirm?: (text: string) => boolean }).confirm;
+  if (confirm?.(title + '\n\n' + message)) onConfirm();
+}
+
+export type { TwoButtonAlert };

@@ -1,0 +1,282 @@
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import throttle from 'lodash/throttle';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { BasicTransparentAppbar } from '../app/appbars/BasicAppbar';
+import { resourceIsLoaded } from '../app/core/resource';
+import { userActions, userSelectors } from '../app/core/user/userSlice';
+import { utilActions, utilSelectors } from '../app/core/util/utilSlice';
+import { FullscreenLoadingView } from '../app/navigation/FullscreenLoadingView';
+import { releaseQRLock } from '../app/startup/qrFlow';
+import { showTwoButtonAlert } from '../platform/alert';
+import { analytics } from '../platform/analytics';
+import { CodeScanner } from '../platform/codeScanner';
+import { isIOS } from '../platform/os';
+import { permissions, type PermissionStatus } from '../platform/permissions';
+import { ThemeButton } from '../ui/buttons/ThemeButton';
+import { SingleButtonDialog } from '../ui/dialogs/SingleButtonDialog';
+import { theme } from '../ui/theme';
+import { showShortToast } from '../ui/toast/showToast';
+import { QRCodeInputPanel } from './QRCodeInputPanel';
+import { codeFromLink, codeFromScan, rememberTakenQRLink } from './QRLinkPrefixes';
+import type { QRDispatch } from './qrRouting';
+import type { QRFailureTexts, QRNavigationResult } from './qrTypes';
+
+/** The two letters every book code begins with. */
+export const PelmoraZDKQRSignature = 'PZ';
+
+/** One look-up per this many milliseconds at most; held codes collapse into the latest. */
+export const QR_INTAKE_THROTTLE_MS = 2400;
+
+const ROUTING_FAILED = 'Bir hata meydana geldi.';
+const LIST_FAILED = 'Karekod için gerekli bilgilerin getirilmesi sırasında bir hata meydana geldi.';
+const CAMERA_RATIONALE = {
+  title: 'Kamera İzni',
+  message:
+    'Pelmora ZDK uygulamasının QR kodlarını okuyabilmesi için kamera iznine ihtiyacı vardır.',
+  buttonPositive: 'İzin Ver',
+  buttonNegative: 'İptal',
+};
+
+export interface QRTemplateProps<Extra> {
+  QRFailureReasonings: QRFailureTexts & {
+    FetchError: string;
+    QRResourceEmpty: string;
+    InvalidQR: string;
+    UnmatchedQR: string;
+  };
+  handleQRNavigation: (
+    navigation: any,
+    dispatch: QRDispatch,
+    data: unknown,
+    extraData?: Extra,
+  ) => Promise<QRNavigationResult>;
+  getQRFailureReasonFromError: (failure: unknown) => string | undefined;
+  qrLinkData?: string | null;
+  extraData?: Extra;
+  loading?: boolean | null;
+  error?: unknown;
+  teacher?: boolean;
+}
+
+/** The QR page of both roles: code intake, look-up, answer handling and camera permission. */
+export function QRTemplate<Extra>({
+  QRFailureReasonings: texts,
+  handleQRNavigation,
+  getQRFailureReasonFromError,
+  qrLinkData,
+  extraData,
+  loading,
+  error,
+  teacher,
+}: QRTemplateProps<Extra>) {
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const dispatch = useDispatch<QRDispatch>();
+  const insets = useSafeAreaInsets();
+  const qrData = useSelector(utilSelectors.selectQRData);
+  const user = useSelector(userSelectors.selectUser);
+
+  const [cameraPermitted, setCameraPermitted] = useState(false);
+  const [lookupInProgress, setLookupInProgress] = useState(false);
+  const [pendingLink, setPendingLink] = useState<string | null>(() => qrLinkData || null);
+  const [failureText, setFailureText] = useState<string>(texts.QRResourceEmpty);
+  const [dialogVisible, setDialogVisible] = useState(false);
+
+  const showFailure = useCallback((text: string) => {
+    setFailureText(text);
+    setDialogVisible(true);
+  }, []);
+
+  // One throttle for the page's life; the texts and the dispatch are the role's, fixed.
+  const [throttledIntake] = useState(() =>
+    throttle((text: string) => {
+      if (!text) return;
+      const code = text.toLocaleUpperCase().trim();
+      if (code.slice(0, 2) !== PelmoraZDKQRSignature) {
+        setLookupInProgress(false);
+        showFailure(texts.InvalidQR);
+        return;
+      }
+      setLookupInProgress(true);
+      void dispatch(utilActions.fetchQRData({ qrCode: code }));
+    }, QR_INTAKE_THROTTLE_MS),
+  );
+  useEffect(() => () => throttledIntake.cancel(), [throttledIntake]);
+
+  // A deep link is taken once, as soon as the list that the routing needs has loaded.
+  useEffect(() => {
+    if (loading === true || !pendingLink) return;
+    const code = codeFromLink(pendingLink);
+    rememberTakenQRLink(pendingLink);
+    dispatch(userActions.setQRLink(null));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the link is taken once
+    setPendingLink(null);
+    throttledIntake(code);
+    if (code) {
+      const school = user?.school?.name;
+      analytics.logEvent('QR_search', {
+        event_label: code,
+        user_role: user?.roleId as string | number | undefined,
+        school_name: typeof school === 'string' && school !== '' ? school : 'Pelmora',
+      });
+    }
+    // Only the list's loading and the pending link start this.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loading, pendingLink]);
+
+  const onRead = (text: string) => {
+    if (!text || lookupInProgress || dialogVisible) return;
+    const code = codeFromScan(text);
+    if (code === null) showFailure(texts.UnmatchedQR);
+    else if (code !== '') throttledIntake(code);
+  };
+
+  // The answer of this page's own look-up, once the list the routing needs has loaded.
+  useEffect(() => {
+    if (!lookupInProgress) return;
+    const qrObject = qrData.data?.qrcodeResource?.qrObject;
+    if (loading !== true && resourceIsLoaded(qrData) && !qrData.error && qrObject) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the look-up's answer
+      setLookupInProgress(false);
+      handleQRNavigation(navigation, dispatch, qrData.data, extraData)
+        .then(
+          (result) => {
+            if (!result.success && result.reason) showFailure(result.reason);
+          },
+          () => showFailure(ROUTING_FAILED),
+        )
+        .finally(() => dispatch(releaseQRLock()));
+    } else if (qrData.error) {
+      const text = getQRFailureReasonFromError(qrData.error);
+      if (text) showFailure(text);
+      else showShortToast(texts.FetchError);
+      setLookupInProgress(false);
+      // A refused code ends the iOS QR flow as a routed one does: later links count again.
+      dispatch(releaseQRLock());
+    } else if (resourceIsLoaded(qrData) && !qrObject) {
+      showShortToast(texts.QRResourceEmpty);
+      setLookupInProgress(false);
+      dispatch(releaseQRLock());
+    }
+    // The look-up's loading flag, the page's own flag and the list's loading drive this.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [qrData.loading, lookupInProgress, loading]);
+
+  const pendingRef = useRef(pendingLink);
+  useEffect(() => {
+    pendingRef.current = pendingLink;
+  }, [pendingLink]);
+  const onPermission = useCallback((status: PermissionStatus) => {
+    if (status === 'granted') {
+      setCameraPermitted(true);
+    } else if (status === 'blocked') {
+      if (pendingRef.current) return;
+      showTwoButtonAlert({
+        title: 'Uyarı',
+        message: 'Karekod okutabilmek için ayarlardan kamera izni vermelisin.',
+        cancelText: 'Kapat',
+        confirmText: 'Ayarlara git',
+        onConfirm: () => void permissions.openSettings(),
+      });
+    } else {
+      setCameraPermitted(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      permissions.check('camera').then(onPermission, () => setCameraPermitted(false));
+    }, [onPermission]),
+  );
+
+  const askForCamera = () => {
+    permissions
+      .request('camera', CAMERA_RATIONALE)
+      .then(onPermission, () => setCameraPermitted(false));
+  };
+
+  const closeDialog = () => {
+    setLookupInProgress(false);
+    setDialogVisible(false);
+  };
+
+  if (!focused) return <View style={styles.page} />;
+  if (error) {
+    return (
+      <View style={[styles.page, styles.centred]} testID="qr-list-error">
+        <Text style={styles.listError}>{LIST_FAILED}</Text>
+      </View>
+    );
+  }
+
+  let content;
+  if (loading) {
+    content = <FullscreenLoadingView />;
+  } else if (cameraPermitted) {
+    content = (
+      <>
+        <CodeScanner
+          style={styles.page}
+          scanning
+          frameSize={200}
+          laserColor={theme.colors.accent}
+          frameColor={theme.colors.primary}
+          onRead={onRead}
+        />
+        {lookupInProgress && !dialogVisible ? <FullscreenLoadingView style={styles.page} /> : null}
+        {!lookupInProgress ? (
+          <>
+            {isIOS() ? (
+              <BasicTransparentAppbar
+                navigation={navigation}
+                style={[styles.topBar, { top: insets.top }]}
+              />
+            ) : null}
+            <QRCodeInputPanel style={styles.bottomPanel} onCodeEntered={throttledIntake} />
+          </>
+        ) : null}
+      </>
+    );
+  } else if (!pendingLink) {
+    content = (
+      <View style={[styles.page, styles.centred, styles.permission]} testID="qr-permission">
+        <Text style={styles.permissionText}>
+          {teacher
+            ? 'Karekod okutabilmeniz için kamera izni gereklidir.'
+            : 'Karekod okutabilmen için kamera izni gereklidir.'}
+          {'\n\n'}
+        </Text>
+        <ThemeButton text="İzin Ver" onPress={askForCamera} />
+      </View>
+    );
+  } else {
+    content = <FullscreenLoadingView />;
+  }
+
+  return (
+    <View style={styles.page} testID="qr-page">
+      {content}
+      <SingleButtonDialog
+        visible={dialogVisible}
+        description={failureText}
+        buttonText="Tamam"
+        hideDialog={closeDialog}
+        onDismiss={closeDialog}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  listError: { marginHorizontal: 20, textAlign: 'center' },
+  permission: { backgroundColor: theme.colors.background },
+  permissionText: { textAlign: 'center' },
+  topBar: { position: 'absolute', left: 0, right: 0 },
+  bottomPanel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
