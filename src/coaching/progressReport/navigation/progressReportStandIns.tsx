@@ -8,9 +8,9 @@ import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
 import { ExamReportScreens } from './progressReportScreens';
 
 /** The course page of one student. */
-export const CourseInfoForStudentScreen = PlaceholderScreen;
+export { CourseInfoForStudentScreen } from '../course/CourseInfoForStudentScreen';
 /** The subject page of one student. */
-export const SubjectInfoForStudentScreen = PlaceholderScreen;
+export { SubjectInfoForStudentScreen } from '../subject/SubjectInfoForStudentScreen';
 /** The course-test page of one student. */
 export const CourseExamForStudentScreen = PlaceholderScreen;
 /** The unsolved questions of one student. */
