@@ -507,9 +507,11 @@ export const learningRoutes: RouteModule = (ctx) => {
     if (!found) return fail(1, 'subject not found');
     const user = userOf(req, 'studentID', 'userID');
     const origin = ctx.originOf(req);
-    const objects = found.subject.prelesson.map((id) =>
-      learningObject(origin, id, sectionOf(user, 'prelesson', id)),
-    );
+    // Each learning object carries the coach's access to it.
+    const objects = found.subject.prelesson.map((id) => ({
+      ...learningObject(origin, id, sectionOf(user, 'prelesson', id)),
+      hasAccess: contentOpen(user, found.course, found.subject, id),
+    }));
     const progressStatus =
       objects.length === 0
         ? { response: null, learningObjects: [] }
