@@ -33,20 +33,22 @@ export function SubjectsList({
       {cardLoading
         ? [0, 1, 2, 3].map((i) => <LoadingCard key={i} height={70} />)
         : subjects.map((subject) => (
-            <SubjectCard
-              key={String(subject.subjectId)}
-              subject={subject}
-              whiteBackground
-              linkText="Rapora Git"
-              description={SubjectCompletionReportHelpers.subjectCompletedDescriptionText(
-                subject,
-                hasZDKBooks,
-              )}
-              closeProgressBar={!SubjectCompletionReportHelpers.subjectHasData(subject)}
-              onPress={onPressSubject}
-              selectedStudentid={student?.id}
-              cardStyle={styles.card}
-            />
+            // The wrapper holds the card and its lock corner under one test id.
+            <View key={String(subject.subjectId)} testID={`report-subject-${subject.subjectId}`}>
+              <SubjectCard
+                subject={subject}
+                whiteBackground
+                linkText="Rapora Git"
+                description={SubjectCompletionReportHelpers.subjectCompletedDescriptionText(
+                  subject,
+                  hasZDKBooks,
+                )}
+                closeProgressBar={!SubjectCompletionReportHelpers.subjectHasData(subject)}
+                onPress={onPressSubject}
+                selectedStudentid={student?.id}
+                cardStyle={styles.card}
+              />
+            </View>
           ))}
     </View>
   );
