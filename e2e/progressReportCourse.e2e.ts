@@ -3,10 +3,6 @@ import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, control, openApp } from './harness';
 import { requestsTo, settled, until } from './waits';
 
-afterEach(async () => {
-  const p = (globalThis as { dbg?: Page }).dbg;
-  if (p) await p.screenshot({ path: '/tmp/tmp-f04/dbg.png' });
-});
 afterAll(closeBrowser);
 
 type Dev = { __brevantaDev: { currentRoute(): string | undefined } };
@@ -79,7 +75,6 @@ const sectionOrder = (page: Page) =>
 describe('the course and subject pages of one student', () => {
   it('the coach’s course page: circles, "Genel Durum", subject cards; a subject lock sends its type', async () => {
     const { page, errors } = await openCourse('coach');
-    await page.screenshot({ path: '/tmp/tmp-f04/course.png' });
     expect(
       await page
         .getByTestId(/^course-circle-/)
@@ -109,7 +104,6 @@ describe('the course and subject pages of one student', () => {
 
   it('the coach’s content access: "Hazırlık" first, counters, a failed post keeps the layer, the due date and the post', async () => {
     const { page, errors } = await openCourse('coach');
-    (globalThis as { dbg?: Page }).dbg = page;
     await openSubject(page);
     const first = page.getByTestId('step-title-0');
     await first.getByText('Hazırlık').waitFor();
@@ -178,7 +172,6 @@ describe('the course and subject pages of one student', () => {
     expect(await page.getByText('İçerik Erişimi').count()).toBe(0);
     expect(await page.getByTestId('steps-report-table').getByTestId('lock-corner').count()).toBe(0);
     expect(await sectionOrder(page)).toEqual(['subject-videos', 'meb-questions']);
-    await page.screenshot({ path: '/tmp/tmp-f04/teacher-subject.png', fullPage: true });
     expect(errors).toEqual([]);
   }, 120000);
 });
