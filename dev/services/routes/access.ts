@@ -123,6 +123,12 @@ export const accessRoutes: RouteModule = (ctx) => {
     if (keyed.some(([key]) => key === null)) return fail(2, 'content not found');
     for (const [key, open] of keyed) {
       coachLockState.setResourceOpen(studentId, key!, open);
+      // Opening a content of the prelesson opens the prelesson itself.
+      const [courseId, subjectId, id] = key!.split('/');
+      const prelesson = findSubject(subjectId)?.subject.prelesson ?? [];
+      if (open && prelesson.some((p) => String(p) === id)) {
+        coachLockState.setResourceOpen(studentId, `${courseId}/${subjectId}/readiness`, true);
+      }
       if (due !== undefined) contentDueDates.set(`${studentId}/${key}`, due);
     }
     return ok();

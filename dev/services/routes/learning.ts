@@ -507,10 +507,11 @@ export const learningRoutes: RouteModule = (ctx) => {
     if (!found) return fail(1, 'subject not found');
     const user = userOf(req, 'studentID', 'userID');
     const origin = ctx.originOf(req);
-    // Each learning object carries the coach's access to it.
+    // Each learning object carries the coach's access to it: closed with the whole prelesson.
+    const prelessonOpen = contentOpen(user, found.course, found.subject, 'readiness');
     const objects = found.subject.prelesson.map((id) => ({
       ...learningObject(origin, id, sectionOf(user, 'prelesson', id)),
-      hasAccess: contentOpen(user, found.course, found.subject, id),
+      hasAccess: prelessonOpen && contentOpen(user, found.course, found.subject, id),
     }));
     const progressStatus =
       objects.length === 0
@@ -518,7 +519,7 @@ export const learningRoutes: RouteModule = (ctx) => {
         : {
             response: objects.every((o) => o.isWatched) ? 'STEP_COMPLETED' : 'STEP_CONTINUE',
             learningObjects: objects,
-            hasAccess: contentOpen(user, found.course, found.subject, 'readiness'),
+            hasAccess: objects.every((o) => o.hasAccess),
           };
     const subjectAnswerList = found.subject.exams.map((exam) => ({
       examShortName: exam.shortName,
