@@ -24,6 +24,15 @@ export const EXAMS_TABLE_HEADER = [
   'Perf.',
 ] as const;
 
+const columns = {
+  0: { flex: 1.5 },
+  1: { flex: 1 },
+  2: { flex: 1 },
+  3: { flex: 1 },
+  4: { flex: 1 },
+  5: { flex: 1 },
+};
+
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** "Deneme Sınavları": one row per mock exam that covered the subject. */
@@ -45,7 +54,14 @@ export function ExamsTable({ examSubjectReports, style }: ExamsTableProps) {
         resourceState={examSubjectReports}
         loadingComponent={<LoadingCard height={100} />}
         errorComponent={<ErrorCard text="Deneme sınavları bilgisi bulunmamaktadır." />}
-        successComponent={<ThemeTable headerData={EXAMS_TABLE_HEADER} tableData={rows} />}
+        successComponent={
+          <ThemeTable
+            headerData={EXAMS_TABLE_HEADER}
+            tableData={rows}
+            headerItemStyles={columns}
+            rowItemStyles={columns}
+          />
+        }
       />
     </View>
   );
