@@ -139,3 +139,60 @@ describe('a question asked from a location', () => {
     expect(questions.length > 0).toBe(found);
   });
 });
+
+describe("the prelesson's access for a coach", () => {
+  const status = async () => {
+    const body = await post(
+      '/lessonplan/get-pre-lesson-status',
+      { subjectID: 101, userID: 1003 },
+      COACH,
+    );
+    const progress = (body as { progressStatus: Record<string, unknown> }).progressStatus;
+    return {
+      open: progress.hasAccess,
+      objects: (progress.learningObjects as { id: number; hasAccess: boolean }[]).map((o) => [
+        o.id,
+        o.hasAccess,
+      ]),
+    };
+  };
+
+  it('each learning object carries it; opening them through a content change opens the prelesson', async () => {
+    // The demo coach closed the prelesson of 101 for the coached student.
+    expect(await status()).toEqual({
+      open: false,
+      objects: [
+        [1011, false],
+        [1012, false],
+      ],
+    });
+    const form = new FormData();
+    form.append('studentId', '1003');
+    form.append('contentMap', JSON.stringify({ '3': { '1011': true, '1012': true } }));
+    const res = await fetch(`${standIn.url}${EP}/curriculum/set-contents-access`, {
+      method: 'POST',
+      headers: { cookie: COACH },
+      body: form,
+    });
+    expect(((await res.json()) as { success: boolean }).success).toBe(true);
+    expect(await status()).toEqual({
+      open: true,
+      objects: [
+        [1011, true],
+        [1012, true],
+      ],
+    });
+  });
+
+  it('the label of a prelesson without learning objects is no content', async () => {
+    const form = new FormData();
+    form.append('studentId', '1003');
+    form.append('contentMap', JSON.stringify({ '3': { Hazırlık: true } }));
+    const res = await fetch(`${standIn.url}${EP}/curriculum/set-contents-access`, {
+      method: 'POST',
+      headers: { cookie: COACH },
+      body: form,
+    });
+    expect(((await res.json()) as { success: boolean }).success).toBe(false);
+  });
+});

@@ -11,13 +11,17 @@ const subjectAccessType = (kind: number): number =>
 const isCoach = (user: { authorities?: { authority: string }[] }) =>
   user.authorities?.some((a) => a.authority === 'ROLE_COURSE_COACH') ?? false;
 
-/** The lock key of a content (a step, a test of a group or a teacher video) by its id. */
+/**
+ * The lock key of a content (a step, a test of a group, a teacher video or a learning object of
+ * the prelesson) by its id.
+ */
 function contentKey(id: string): string | null {
   const place = findStep(id);
   if (place) return `${place.course.courseId}/${place.subject.subjectId}/${id}`;
   for (const course of curriculum) {
     for (const subject of course.subjects) {
-      if (subject.teacherVideos.some((v) => String(v) === id)) {
+      const ids = [...subject.teacherVideos, ...subject.prelesson];
+      if (ids.some((v) => String(v) === id)) {
         return `${course.courseId}/${subject.subjectId}/${id}`;
       }
     }
@@ -119,6 +123,12 @@ export const accessRoutes: RouteModule = (ctx) => {
     if (keyed.some(([key]) => key === null)) return fail(2, 'content not found');
     for (const [key, open] of keyed) {
       coachLockState.setResourceOpen(studentId, key!, open);
+      // Opening a content of the prelesson opens the prelesson itself.
+      const [courseId, subjectId, id] = key!.split('/');
+      const prelesson = findSubject(subjectId)?.subject.prelesson ?? [];
+      if (open && prelesson.some((p) => String(p) === id)) {
+        coachLockState.setResourceOpen(studentId, `${courseId}/${subjectId}/readiness`, true);
+      }
       if (due !== undefined) contentDueDates.set(`${studentId}/${key}`, due);
     }
     return ok();

@@ -517,16 +517,19 @@ export const learningRoutes: RouteModule = (ctx) => {
     if (!found) return fail(1, 'subject not found');
     const user = userOf(req, 'studentID', 'userID');
     const origin = ctx.originOf(req);
-    const objects = found.subject.prelesson.map((id) =>
-      learningObject(origin, id, sectionOf(user, 'prelesson', id)),
-    );
+    // Each learning object carries the coach's access to it: closed with the whole prelesson.
+    const prelessonOpen = contentOpen(user, found.course, found.subject, 'readiness');
+    const objects = found.subject.prelesson.map((id) => ({
+      ...learningObject(origin, id, sectionOf(user, 'prelesson', id)),
+      hasAccess: prelessonOpen && contentOpen(user, found.course, found.subject, id),
+    }));
     const progressStatus =
       objects.length === 0
         ? { response: null, learningObjects: [] }
         : {
             response: objects.every((o) => o.isWatched) ? 'STEP_COMPLETED' : 'STEP_CONTINUE',
             learningObjects: objects,
-            hasAccess: contentOpen(user, found.course, found.subject, 'readiness'),
+            hasAccess: objects.every((o) => o.hasAccess),
           };
     const subjectAnswerList = found.subject.exams.map((exam) => ({
       examShortName: exam.shortName,

@@ -27,6 +27,7 @@ import { PerformanceView, ProgressBarWithText, VerticalDivider } from '../../ui/
 import { theme } from '../../ui/theme';
 import { ThemeImage } from '../../ui/ThemeImage';
 import { ThemeText } from '../../ui/ThemeText';
+import { showShortToast } from '../../ui/toast';
 import { isTestContainer } from '../courses/courseCardRules';
 
 /** Content background of a coached student's subject that the coach closed. */
@@ -34,6 +35,7 @@ export const MUTED_SUBJECT_COLOR = '#658B9A';
 /** Opacity of a subject the study order has not opened yet. */
 export const CLOSED_SUBJECT_OPACITY = 0.8;
 export const DEFAULT_SUBJECT_LINK_TEXT = 'Konuya Git';
+export const SUBJECT_LOCK_FAILED = 'İçerik erişimi kaydedilemedi.';
 
 export interface SubjectCardProps {
   subject: SubjectCompletionReport;
@@ -115,7 +117,10 @@ export const SubjectCard = memo(function SubjectCard({
           hasAccess: next,
           type: container ? Number(subject.stepType) : SUBJECT_ACCESS_TYPE,
         }),
-      );
+      )
+        .unwrap()
+        // A refused or failed change keeps the card as it was; the coach is told.
+        .catch(() => showShortToast(SUBJECT_LOCK_FAILED));
     },
     [isCoach, selectedStudentid, dispatch, subject, authInfo, container],
   );

@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
@@ -219,6 +220,23 @@ describe('a subject card for a coach', () => {
       );
     },
   );
+
+  it.each([
+    ['refused (not the coach’s student)', 9999, undefined],
+    ['failed', 1003, 500],
+  ])('a %s lock says "İçerik erişimi kaydedilemedi."', async (_case, student, status) => {
+    await writeSessionId(COACH);
+    const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    if (status) await services.control('/__control/fail', { path: LOCK_PATH, status });
+    renderCard(coachStore([]), { subject: subject(), selectedStudentid: student });
+    fireEvent.press(screen.getByTestId('lock-corner'));
+    fireEvent.press(await screen.findByText('KİLİTLE'));
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: 'İçerik erişimi kaydedilemedi.' }),
+      ),
+    );
+  });
 
   it('without a selected student the lock buttons send nothing', async () => {
     const actions: UnknownAction[] = [];

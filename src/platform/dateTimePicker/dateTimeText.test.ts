@@ -1,4 +1,10 @@
-import { fromLocalInput, toLocalInput } from './types';
+import {
+  fromLocalDateInput,
+  fromLocalInput,
+  notBefore,
+  toLocalDateInput,
+  toLocalInput,
+} from './types';
 
 const base = new Date(2026, 11, 26, 10, 30, 42, 123);
 
@@ -17,5 +23,28 @@ describe('the date-and-time text', () => {
     ['', null],
   ])('reads %p', (text, moment) => {
     expect(fromLocalInput(text, base)).toEqual(moment);
+  });
+});
+
+describe('the day text of the date-only picker', () => {
+  it('writes the local day', () => {
+    expect(toLocalDateInput(new Date(2027, 0, 5, 23, 59))).toBe('2027-01-05');
+  });
+
+  it.each([
+    ['2027-01-05', new Date(2027, 0, 5, 10, 30, 42, 123)],
+    ['2027-02-30', null],
+    ['2027-01-05T10:00', null],
+    ['', null],
+  ])('reads %p at the time of day of the value', (text, moment) => {
+    expect(fromLocalDateInput(text, base)).toEqual(moment);
+  });
+
+  it('a moment before the earliest allowed one becomes that one', () => {
+    const earliest = new Date(2026, 11, 27, 9, 0);
+    expect(notBefore(new Date(2026, 11, 20), earliest)).toEqual(earliest);
+    expect(notBefore(base, undefined)).toBe(base);
+    const later = new Date(2027, 0, 1);
+    expect(notBefore(later, earliest)).toBe(later);
   });
 });

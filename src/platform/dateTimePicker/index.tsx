@@ -1,16 +1,31 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { fromLocalInput, toLocalInput, type DateTimePickerProps } from './types';
+import {
+  fromLocalDateInput,
+  fromLocalInput,
+  notBefore,
+  toLocalDateInput,
+  toLocalInput,
+  type DateTimePickerProps,
+} from './types';
 
 export type { DateTimePickerProps } from './types';
 
 /**
  * The phone form of the picker until a native wheel is bundled: the moment as editable
- * "YYYY-MM-DD HH:mm" text, handed on whenever it reads as a valid moment.
+ * "YYYY-MM-DD HH:mm" text (a day as "YYYY-MM-DD"), handed on whenever it reads as a valid
+ * moment; a day before the earliest allowed moment is taken as that moment.
  */
-export function DateTimePicker({ value, onChange, testID }: DateTimePickerProps) {
-  const shown = toLocalInput(value).replace('T', ' ');
+export function DateTimePicker({
+  value,
+  onChange,
+  minimumDate,
+  mode = 'datetime',
+  testID,
+}: DateTimePickerProps) {
+  const dateOnly = mode === 'date';
+  const shown = dateOnly ? toLocalDateInput(value) : toLocalInput(value).replace('T', ' ');
   const [text, setText] = useState(shown);
   const [seen, setSeen] = useState(shown);
   if (shown !== seen) {
@@ -25,8 +40,8 @@ export function DateTimePicker({ value, onChange, testID }: DateTimePickerProps)
       keyboardType="numbers-and-punctuation"
       onChangeText={(next) => {
         setText(next);
-        const moment = fromLocalInput(next, value);
-        if (moment) onChange(moment);
+        const moment = (dateOnly ? fromLocalDateInput : fromLocalInput)(next, value);
+        if (moment) onChange(dateOnly ? notBefore(moment, minimumDate) : moment);
       }}
     />
   );

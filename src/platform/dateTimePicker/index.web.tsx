@@ -1,20 +1,39 @@
 import { createElement } from 'react';
 
-import { fromLocalInput, toLocalInput, type DateTimePickerProps } from './types';
+import {
+  fromLocalDateInput,
+  fromLocalInput,
+  notBefore,
+  toLocalDateInput,
+  toLocalInput,
+  type DateTimePickerProps,
+} from './types';
 
 export type { DateTimePickerProps } from './types';
 
-/** The browser's own date-and-time field; the language follows the browser. */
-export function DateTimePicker({ value, onChange, minimumDate, testID }: DateTimePickerProps) {
+/**
+ * The browser's own date-and-time (or date) field; the language follows the browser. A day
+ * before the earliest allowed moment is taken as that moment.
+ */
+export function DateTimePicker({
+  value,
+  onChange,
+  minimumDate,
+  mode = 'datetime',
+  testID,
+}: DateTimePickerProps) {
+  const dateOnly = mode === 'date';
+  const write = dateOnly ? toLocalDateInput : toLocalInput;
+  const read = dateOnly ? fromLocalDateInput : fromLocalInput;
   return createElement('input', {
-    type: 'datetime-local',
-    value: toLocalInput(value),
-    min: minimumDate ? toLocalInput(minimumDate) : undefined,
+    type: dateOnly ? 'date' : 'datetime-local',
+    value: write(value),
+    min: minimumDate ? write(minimumDate) : undefined,
     'data-testid': testID,
     style: { fontSize: 16, padding: 8, borderRadius: 4, border: '1px solid #BFC3C6' },
     onChange: (event: { target: { value: string } }) => {
-      const moment = fromLocalInput(event.target.value, value);
-      if (moment) onChange(moment);
+      const moment = read(event.target.value, value);
+      if (moment) onChange(dateOnly ? notBefore(moment, minimumDate) : moment);
     },
   });
 }

@@ -1,6 +1,8 @@
-/** An inline picker of one moment (date and time of day, to the minute). */
+/** An inline picker of one moment (date and time of day, to the minute), or of a day. */
 export interface DateTimePickerProps {
   value: Date;
+  /** "date" picks a day only; the time of day of `value` is kept. */
+  mode?: 'datetime' | 'date';
   onChange: (moment: Date) => void;
   /** The earliest moment that can be chosen. */
   minimumDate?: Date;
@@ -35,4 +37,22 @@ export function fromLocalInput(text: string, base: Date): Date | null {
     moment.getHours() === h &&
     moment.getMinutes() === mi;
   return same ? moment : null;
+}
+
+/** The day as local "YYYY-MM-DD", the form of a browser's date field. */
+export function toLocalDateInput(moment: Date): string {
+  return toLocalInput(moment).slice(0, 10);
+}
+
+/** The day typed as local "YYYY-MM-DD" at the time of day of `base`; null when no valid day. */
+export function fromLocalDateInput(text: string, base: Date): Date | null {
+  const t = `${two(base.getHours())}:${two(base.getMinutes())}`;
+  return /^\d{4}-\d{2}-\d{2}$/.test(text.trim())
+    ? fromLocalInput(`${text.trim()}T${t}`, base)
+    : null;
+}
+
+/** The moment, or the earliest allowed one when it lies before it. */
+export function notBefore(moment: Date, minimum: Date | undefined): Date {
+  return minimum && moment.getTime() < minimum.getTime() ? minimum : moment;
 }

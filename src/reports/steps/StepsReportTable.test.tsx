@@ -177,6 +177,20 @@ describe('StepsReportTable', () => {
     });
   });
 
+  it('a row that stands for no content has no corner, even for a coach', () => {
+    renderWithProviders(
+      <LayerHost
+        data={[
+          row({ stepId: 'Hazırlık', stepType: StepType.PreLecture, lockable: false }),
+          row({ stepId: 501, stepType: StepType.Basic }),
+        ]}
+      />,
+      { store: makeReportStore(demoUsers.coach) },
+    );
+    expect(within(screen.getByTestId('step-title-0')).queryByTestId('lock-corner')).toBeNull();
+    expect(within(screen.getByTestId('step-title-1')).getByTestId('lock-corner')).toBeTruthy();
+  });
+
   it('without the layer a press on the corner changes nothing', () => {
     const setLockData = jest.fn();
     renderWithProviders(

@@ -171,7 +171,7 @@ export function StepsReportTable({
         <ThemeCardWithLock
           hasAccess={access}
           lockType={LockType.Step}
-          lockable={isCoach || (hasCoach && !access)}
+          lockable={row.lockable !== false && (isCoach || (hasCoach && !access))}
           lockStyle={showLayer ? layerLockStyle : plainLockStyle}
           useLockPress={() => pressLock(row)}
           outerContainerStyle={styles.titleBox}

@@ -28,6 +28,8 @@ export interface StepReportRow {
   stepId?: IdOrIds;
   /** The tests of a group test, for its dialog. */
   stepReports?: StepCompletionReport[] | null;
+  /** False leaves the row without a lock corner (a row that stands for no content). */
+  lockable?: boolean;
 }
 
 /** One pending change: the access the content is to have afterwards. */

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Resource } from '../../../app/core/resource';
@@ -14,18 +14,15 @@ import { UserHelpers } from '../../../app/core/user/UserHelpers';
 import { roleIs, UserRole } from '../../../app/core/user/UserRole';
 import { userSelectors } from '../../../app/core/user/userSlice';
 import type { Id } from '../../../app/core/user/userTypes';
-import { isIOS } from '../../../platform/os';
 import { getStudentReportPDFDownloadURL } from '../../../reports/detailedReport/detailedReportData';
 import { CommonScreens } from '../../../solving/UtilScreens';
 import { ErrorCard } from '../../../ui/resource';
-import { theme } from '../../../ui/theme';
-import { ThemeIcon } from '../../../ui/ThemeIcon';
-import { ThemeText } from '../../../ui/ThemeText';
 import { themeStyles } from '../../../ui/themeStyles';
 import {
   reportsForStudentSelectors,
   reportsForStudentsActions,
 } from '../../reportsForStudentSlice';
+import { GoBackBar } from '../course/GoBackBar';
 import { attendedExam, carouselExams, idOfExam, presenceForExam } from './examPageHelpers';
 import { ExamHeader } from './ExamHeader';
 import {
@@ -40,17 +37,6 @@ export const BACK_TO_EXAMS_TEXT = 'Sınav Bazlı Gelişim Raporuna Dön';
 
 /** Shown by the cards while the exam list has not arrived. */
 const LOADING: Resource<never> = { data: null, loading: true, error: null };
-
-/** The iOS row back to the exam home. */
-function GoBackRow({ text, onPress }: { text: string; onPress: () => void }) {
-  if (!isIOS()) return null;
-  return (
-    <Pressable onPress={onPress} style={styles.back} testID="go-back-bar">
-      <ThemeIcon name="chevron-left" size={22} color={theme.colors.secondary} />
-      <ThemeText fontSize={13}>{text}</ThemeText>
-    </Pressable>
-  );
-}
 
 /** One exam of the student: the carousel of exams, then the exam's cards. */
 export function ExamInfoForStudentTemplate() {
@@ -157,9 +143,7 @@ export function ExamInfoForStudentTemplate() {
 
   return (
     <ScrollView testID="exam-info-for-student">
-      {isParent ? null : (
-        <GoBackRow text={BACK_TO_EXAMS_TEXT} onPress={() => navigation.goBack()} />
-      )}
+      {isParent ? null : <GoBackBar text={BACK_TO_EXAMS_TEXT} visiblePlatform="ios" />}
       {attended === false ? (
         <ErrorCard text={NOT_ATTENDED_TEXT} cardStyle={themeStyles.pageComponentFirst} />
       ) : (
@@ -198,7 +182,6 @@ export function ExamInfoForStudentTemplate() {
 }
 
 const styles = StyleSheet.create({
-  back: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   parentSpace: { height: 80 },
   end: { height: 20 },
 });

@@ -4,7 +4,8 @@ import { theme } from '../../../ui/theme';
 import { StudentProgressReportHomeScreen } from '../overview/StudentProgressReportHomeScreen';
 import { CourseReportScreens, type CourseReportParamList } from './progressReportScreens';
 import { CourseExamForStudentScreen } from '../courseExam/CourseExamForStudentScreen';
-import { CourseInfoForStudentScreen, SubjectInfoForStudentScreen } from './progressReportStandIns';
+import { CourseInfoForStudentScreen } from '../course/CourseInfoForStudentScreen';
+import { SubjectInfoForStudentScreen } from '../subject/SubjectInfoForStudentScreen';
 
 const Stack = createStackNavigator<CourseReportParamList>();
 

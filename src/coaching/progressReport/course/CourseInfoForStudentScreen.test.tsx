@@ -1,0 +1,63 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { setUpTestServices } from '../../../../jest/standIn';
+import { press, reportsState, showReport, userOf } from '../progressReport.testkit';
+
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+const services = setUpTestServices({ sid: 'sid-coach-0001' });
+
+const GROUP = { id: 21, name: 'Koçluk Grubu' };
+const ZEYNEP = { id: 1003, name: 'Zeynep', surname: 'Kaya', userCategory: { id: 2 } };
+
+const prelessonCalls = async () =>
+  (await services.requests()).filter((r) => r.path.endsWith('/get-pre-lesson-status'));
+
+async function openMathematics() {
+  const { route } = await showReport(userOf('coach'), GROUP, ZEYNEP);
+  await waitFor(() => expect(screen.getByTestId('progress-course-open-mat')).toBeTruthy());
+  press('progress-course-open-mat');
+  await waitFor(() => expect(route().name).toBe('CourseInfoForStudentScreen'));
+  await waitFor(() => expect(screen.getByTestId('report-subject-101')).toBeTruthy());
+  return route;
+}
+
+describe('the coach’s course page', () => {
+  it('a circle switches the course and selects its first subject, asking for its prelesson', async () => {
+    await openMathematics();
+    expect(reportsState().selectedSubject?.subjectId).toBe(101);
+    press('course-circle-fen');
+    await waitFor(() => expect(reportsState().selectedSubject?.subjectId).toBe(201));
+    expect(screen.getByTestId('report-subject-201')).toBeTruthy();
+    await waitFor(async () =>
+      expect((await prelessonCalls()).map((r) => r.query.subjectID)).toContain('201'),
+    );
+  });
+
+  it.each([
+    ['a plain subject opens the subject page', 'Üslü İfadeler', 'SubjectInfoForStudentScreen', 102],
+    [
+      'a course-test container opens the course-exam page',
+      'Ders Testleri',
+      'CourseExamForStudentScreen',
+      108,
+    ],
+  ])('%s', async (_case, name, target, subjectId) => {
+    const route = await openMathematics();
+    const card = screen.getByTestId(`report-subject-${subjectId}`);
+    fireEvent.press(within(card).getByText(name));
+    await waitFor(() => expect(route().name).toBe(target));
+    expect(reportsState().selectedSubject?.subjectId).toBe(subjectId);
+  });
+
+  it('a locked subject says it opens in the teaching order', async () => {
+    await openMathematics();
+    const card = screen.getByTestId('report-subject-103');
+    expect(within(card).getByText('İşlenme sırasına göre açılacak')).toBeTruthy();
+  });
+});

@@ -1,0 +1,154 @@
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Resource } from '../../../app/core/resource';
+import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
+import type { CourseCompletionReport } from '../../../learning/model/completionReports';
+import type { TotalQuestionNumber } from '../../../learning/services/studyCompletionReportService';
+import { ExpandableCard } from '../../../ui/expandable/ExpandableCard';
+import { PerformanceView } from '../../../ui/progress/PerformanceView';
+import { LoadingCard } from '../../../ui/resource/LoadingCard';
+import { theme } from '../../../ui/theme';
+import { ThemeText } from '../../../ui/ThemeText';
+import type { SkillMessagePiece } from '../../services/questionContentService';
+import type { ReportStudent } from '../../reportsForStudentSlice';
+import { categoryColumns } from './courseReportHelpers';
+import { TotalSolvedQuestionCounts } from './TotalSolvedQuestionCounts';
+
+export interface GeneralCourseStatusProps {
+  course: CourseCompletionReport | null | undefined;
+  student: ReportStudent | null | undefined;
+  messages: Resource<SkillMessagePiece[] | null | undefined, unknown> | null | undefined;
+  totalQuestionCounts: readonly TotalQuestionNumber[] | null | undefined;
+  hasZDKBooks: boolean;
+  cardLoading?: boolean | null;
+  style?: StyleProp<ViewStyle>;
+}
+
+const SHIMMER_WIDTHS = ['50%', '30%', '80%', '20%'] as const;
+
+/** The report messages under the sentence: shimmer lines until they came, nothing after a failure. */
+export function ReportMessages({ messages }: { messages: GeneralCourseStatusProps['messages'] }) {
+  if (messages?.data && messages.loading !== true) {
+    return (
+      <ThemeText fontSize={10} testID="report-messages">
+        {messages.data.map((m, i) => (
+          <ThemeText
+            key={i}
+            fontSize={10}
+            bold={m.bold === true}
+            style={m.color ? { color: String(m.color) } : undefined}
+          >
+            {`${m.text ?? ''} `}
+          </ThemeText>
+        ))}
+      </ThemeText>
+    );
+  }
+  if (messages?.error && messages.loading !== true) return null;
+  return (
+    <View testID="report-messages-loading">
+      {SHIMMER_WIDTHS.map((width) => (
+        <View key={width} style={[styles.shimmerLine, { width }]} />
+      ))}
+    </View>
+  );
+}
+
+/** "Genel Durum": the course performance with its sentence and the category columns. */
+export function GeneralCourseStatus({
+  course,
+  student,
+  messages,
+  totalQuestionCounts,
+  hasZDKBooks,
+  cardLoading,
+  style,
+}: GeneralCourseStatusProps) {
+  const name = course?.course ?? '';
+  const columns = categoryColumns(course, totalQuestionCounts, hasZDKBooks);
+  const colors = {
+    totalQuestionCountTextColor: theme.colors.textPrimary,
+    solvedQuestionCountTextColor: theme.colors.questionCurrent,
+    correctQuestionCountTextColor: theme.colors.correct,
+    incorrectQuestionCountTextColor: theme.colors.incorrect,
+    emptyQuestionCountTextColor: theme.colors.questionEmpty,
+  };
+  return (
+    <View style={style} testID="general-course-status">
+      <ThemeText bold style={styles.sectionTitle}>
+        Genel Durum
+      </ThemeText>
+      <ExpandableCard
+        testID="general-course-status-card"
+        visibleChildren={
+          <View style={styles.top}>
+            <ThemeText bold>{name} Performansı</ThemeText>
+            <View style={styles.performanceRow}>
+              <PerformanceView
+                size={70}
+                showAltText
+                altTextColor={theme.colors.textGray}
+                performance={course?.performance}
+                performanceExists={CourseCompletionHelpers.coursePerformanceExists(course)}
+                perfText={CourseCompletionHelpers.getCoursePerformanceText(course)}
+              />
+              <View style={styles.sentence}>
+                <ThemeText fontSize={10}>
+                  <ThemeText fontSize={10} bold>
+                    {`${student?.name ?? ''} ${student?.surname ?? ''}`}
+                  </ThemeText>
+                  {', '}
+                  <ThemeText fontSize={10} bold>
+                    {`${name} `}
+                  </ThemeText>
+                  dersine ait çözdüğü Adım, Deneme Sınavı ve MEB sorularında
+                  <ThemeText fontSize={10} bold>
+                    {` %${course?.performance ?? 0} `}
+                  </ThemeText>
+                  performans göstermiştir.
+                </ThemeText>
+                <ReportMessages messages={messages} />
+              </View>
+            </View>
+          </View>
+        }
+      >
+        {cardLoading ? (
+          <LoadingCard height={200} />
+        ) : (
+          <ScrollView horizontal contentContainerStyle={styles.columns}>
+            {columns.map((c) => (
+              <TotalSolvedQuestionCounts
+                key={c.key}
+                testID={`category-${c.key}`}
+                title={c.title}
+                performance={c.performance}
+                performanceExists={c.performanceExists}
+                totalQuestionCount={c.totalQuestionCount}
+                solvedQuestionCount={c.solvedQuestionCount}
+                correctQuestionCount={c.correctQuestionCount}
+                incorrectQuestionCount={c.incorrectQuestionCount}
+                emptyQuestionCount={c.emptyQuestionCount}
+                countTextColors={colors}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </ExpandableCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionTitle: { marginVertical: 8 },
+  top: { flex: 1, gap: 6 },
+  performanceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  sentence: { flex: 1, gap: 4 },
+  shimmerLine: {
+    height: 10,
+    borderRadius: 4,
+    backgroundColor: theme.colors.performanceNull,
+    marginTop: 4,
+  },
+  columns: { gap: 10, paddingVertical: 6 },
+});

@@ -1,0 +1,71 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Resource } from '../../../app/core/resource';
+import type { Id, SubjectCompletionReport } from '../../../learning/model/completionReports';
+import { SubjectCompletionReportHelpers } from '../../../learning/model/SubjectCompletionReportHelpers';
+import { QuestionsPerformanceView } from '../../../reports/questions/QuestionsPerformanceView';
+import type { ContentLockChanges, LockDataSetter } from '../../../reports/steps/stepLocks';
+import { ThemeText } from '../../../ui/ThemeText';
+
+export interface MebQuestionsProps {
+  subject: SubjectCompletionReport | null | undefined;
+  mebQuestionTotalCount: Resource<number | null | undefined, unknown> | null | undefined;
+  style?: StyleProp<ViewStyle>;
+  lockData?: ContentLockChanges;
+  setLockData?: LockDataSetter;
+  showLayer?: boolean;
+}
+
+const num = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** The ids, step types and accesses of the subject's MEB reports, the MEB set first. */
+export function mebLockParts(subject: SubjectCompletionReport | null | undefined) {
+  const reports = [
+    subject?.l_mebStudyCompletionReport,
+    subject?.l_mebExampleStudyCompletionReport,
+  ].filter((r) => r != null);
+  return {
+    ids: reports.map((r) => r.stepId as Id),
+    types: reports.map((r) => Number(r.stepType)),
+    access: reports.map((r) => r.hasAccess === true),
+  };
+}
+
+/** "MEB Soruları": completion, counts and performance of the subject's ministry questions. */
+export function MebQuestions({
+  subject,
+  mebQuestionTotalCount,
+  style,
+  lockData,
+  setLockData,
+  showLayer,
+}: MebQuestionsProps) {
+  const total = num(mebQuestionTotalCount?.data);
+  const answered = num(subject?.totalMebAnsweredQuestionCount);
+  const performance = subject?.l_mebStudyCompletionReport?.performance;
+  const parts = mebLockParts(subject);
+  return (
+    <View style={style} testID="meb-questions">
+      <ThemeText bold style={{ marginVertical: 8 }}>
+        MEB Soruları
+      </ThemeText>
+      <QuestionsPerformanceView
+        completion={SubjectCompletionReportHelpers.getMebCompleteCount(subject, total)}
+        totalQuestionCount={total}
+        solvedQuestionCount={answered}
+        correctQuestionCount={num(subject?.totalMebTrueQuestionCount)}
+        incorrectQuestionCount={num(subject?.totalMebFalseQuestionCount)}
+        emptyQuestionCount={num(subject?.totalMebEmptyQuestionCount)}
+        performance={performance}
+        performanceExists={!(answered === 0 && num(performance) === 0)}
+        id={parts.ids}
+        stepType={parts.types}
+        hasAccess={parts.access}
+        showLayer={showLayer}
+        lockData={lockData}
+        setLockData={setLockData}
+      />
+    </View>
+  );
+}

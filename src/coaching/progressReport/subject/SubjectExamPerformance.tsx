@@ -1,0 +1,53 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Resource } from '../../../app/core/resource';
+import type { SubjectBasedExamReport } from '../../../reports/model/examReport';
+import { answersOf, type ExamPerformancePoint } from '../../../reports/subjectExams/examLabels';
+import { SubjectExamPerformancesChart } from '../../../reports/subjectExams/SubjectExamPerformancesChart';
+import { ErrorCard } from '../../../ui/resource/ErrorCard';
+import { LoadingCard } from '../../../ui/resource/LoadingCard';
+import { ResourceView } from '../../../ui/resource/ResourceView';
+import { theme } from '../../../ui/theme';
+import { ThemeText } from '../../../ui/ThemeText';
+
+export interface SubjectExamPerformanceProps {
+  subjectExamPerformance: Resource<SubjectBasedExamReport | null | undefined, unknown>;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** "Konuya Ait Deneme Sınavı Performansı": the subject's success per mock exam as a line. */
+export function SubjectExamPerformance({
+  subjectExamPerformance,
+  style,
+}: SubjectExamPerformanceProps) {
+  const points = answersOf(subjectExamPerformance.data).map<ExamPerformancePoint>((a) => ({
+    performance: a.success,
+    examDate: a.examDate ?? '',
+    examShortName: a.examShortName,
+    subjectName: a.subjectName ?? '',
+  }));
+  return (
+    <View style={style} testID="subject-exam-performance">
+      <ThemeText bold style={styles.title}>
+        Konuya Ait Deneme Sınavı Performansı
+      </ThemeText>
+      <ResourceView
+        resourceState={subjectExamPerformance}
+        loadingComponent={<LoadingCard height={200} />}
+        errorComponent={
+          <ErrorCard text="Konuya ait deneme sınavı performansları bulunmamaktadır." />
+        }
+        successComponent={
+          <View style={styles.card}>
+            <SubjectExamPerformancesChart performances={points} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginVertical: 8 },
+  card: { backgroundColor: theme.colors.white, borderRadius: theme.roundness, padding: 8 },
+});

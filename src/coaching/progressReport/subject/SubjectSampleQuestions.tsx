@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Resource } from '../../../app/core/resource';
+import { ThemeLink } from '../../../ui/buttons/ThemeLink';
+import { ThemeTouchable } from '../../../ui/cards/ThemeTouchable';
+import { ThemeDialog } from '../../../ui/dialogs/ThemeDialog';
+import { ExpandableCard } from '../../../ui/expandable/ExpandableCard';
+import { theme } from '../../../ui/theme';
+import { ThemeIcon } from '../../../ui/ThemeIcon';
+import { ThemeText } from '../../../ui/ThemeText';
+import type { SkillMessagePiece } from '../../services/questionContentService';
+import type { SubjectText, UnsolvedQuestion } from '../../services/subjectQuestionsService';
+
+type Res<T> = Resource<T | null | undefined, unknown> | null | undefined;
+
+export interface SubjectSampleQuestionsProps {
+  reportMessages: Res<SkillMessagePiece[]>;
+  studentSubjectMessages: Res<SubjectText[]>;
+  userIncorrentQuestions: Res<UnsolvedQuestion[]>;
+  onPressQuestion: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const SHOWN_TEXTS = 2;
+
+/** What the student lacks in the subject, with a way into the unsolved questions. */
+export function SubjectSampleQuestions({
+  reportMessages,
+  studentSubjectMessages,
+  userIncorrentQuestions,
+  onPressQuestion,
+  style,
+}: SubjectSampleQuestionsProps) {
+  const [allVisible, setAllVisible] = useState(false);
+  const messages = reportMessages?.data ?? [];
+  const texts = studentSubjectMessages?.data ?? [];
+  const questions = userIncorrentQuestions?.data ?? [];
+  if (questions.length === 0 && messages.length === 0) return null;
+
+  const visible =
+    messages.length > 0 ? (
+      <ThemeText fontSize={10}>
+        {messages.map((m, i) => (
+          <ThemeText
+            key={i}
+            fontSize={10}
+            bold={m.bold === true}
+            style={m.color ? { color: String(m.color) } : undefined}
+          >
+            {`${m.text ?? ''} `}
+          </ThemeText>
+        ))}
+      </ThemeText>
+    ) : (
+      <ThemeText fontSize={10}>Bu Konudaki Eksikleri</ThemeText>
+    );
+  const textLine = (t: SubjectText, i: number) => (
+    <ThemeText key={i} fontSize={10}>
+      {`-${t.soText}`}
+    </ThemeText>
+  );
+
+  return (
+    <View style={style} testID="subject-sample-questions">
+      <ExpandableCard visibleChildren={visible} testID="subject-sample-card">
+        {texts.length > 0 ? (
+          <View>
+            {messages.length > 0 ? (
+              <ThemeText fontSize={10}>Bu konudaki eksikleri:</ThemeText>
+            ) : null}
+            {texts.slice(0, SHOWN_TEXTS).map(textLine)}
+            {texts.length > SHOWN_TEXTS ? (
+              <ThemeLink
+                text="Tümünü Göster"
+                onPressed={() => setAllVisible(true)}
+                testID="subject-texts-all"
+              />
+            ) : null}
+          </View>
+        ) : null}
+        {questions.length > 0 ? (
+          <ThemeTouchable
+            style={styles.questionCard}
+            onPress={onPressQuestion}
+            testID="subject-unsolved-questions"
+          >
+            <ThemeText fontSize={10} bold style={styles.underlined}>
+              Öğrencinizin yapmadığı sorulardan örnekler
+            </ThemeText>
+            <View style={styles.thumb}>
+              <ThemeIcon name="file-document-outline" size={40} color={theme.colors.textGray} />
+            </View>
+          </ThemeTouchable>
+        ) : null}
+      </ExpandableCard>
+      <ThemeDialog
+        visible={allVisible}
+        hideDialog={() => setAllVisible(false)}
+        testID="subject-texts-dialog"
+      >
+        {visible}
+        {texts.map(textLine)}
+      </ThemeDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  questionCard: {
+    marginTop: 8,
+    padding: 8,
+    borderRadius: theme.roundness,
+    backgroundColor: theme.colors.background,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  underlined: { textDecorationLine: 'underline', flexShrink: 1 },
+  thumb: { width: 70, height: 50, alignItems: 'center', justifyContent: 'center' },
+});
