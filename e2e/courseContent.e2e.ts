@@ -39,12 +39,6 @@ async function openCourseContents() {
 
 const subjectCard = (page: Page, id: number) => page.getByTestId(`teacher-subject-${id}`);
 
-/** The page goes back through its app bar. */
-async function back(page: Page, from: string) {
-  await page.getByTestId(`screen-${from}`).waitFor();
-  await page.getByTestId('appbar-back').last().click();
-}
-
 async function playsToTheEnd(screen: Locator) {
   const video = screen.locator('video');
   await video.waitFor({ state: 'attached' });
