@@ -110,7 +110,10 @@ describe('the exam catch-up in the browser', () => {
     // and the subjects come again.
     await openDrawer(page);
     sections = await openSection(page, 0, 'Örnek Sorular');
-    await sections.getByTestId('catch-up-question-row-2-0').click();
+    // The section opens with an animation: the row takes a click once it stands still.
+    const example = sections.getByTestId('catch-up-question-row-2-0');
+    await settled(example);
+    await example.click();
     await page.getByTestId('catch-up-questions-viewer').waitFor();
     await drawerAt(page, MENU, true);
     await page.mouse.click(20, 400);
