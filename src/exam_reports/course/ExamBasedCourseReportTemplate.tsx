@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { examReportActions, examReportSelectors } from '../examReportSlice';
 import type { PublishedExam, SharedGroup } from '../services/examReportService';
 import { filterDataForCourse } from './courseReportData';
 import { ExamCourseColorBar } from './ExamCourseColorBar';
+import { ExamCoursePerformanceTable } from './ExamCoursePerformanceTable';
 import { ExamReportCourseSelector } from './ExamReportCourseSelector';
 
 export interface ExamBasedCourseReportTemplateProps {
@@ -78,12 +79,11 @@ export function ExamBasedCourseReportTemplate({
   const schoolId = (userInfo?.data as { school?: { id?: Id } } | null | undefined)?.school?.id;
 
   const context = { exam: selectedExam, schoolId, gateway, group: selectedGroup };
-  const latest = useRef({ course: selectedCourse, context });
-  latest.current = { course: selectedCourse, context };
 
   useEffect(() => {
-    loadData(dispatch, latest.current.course, latest.current.context);
-    // The shown course's reports follow the class, the exam and the user information.
+    loadData(dispatch, selectedCourse, context);
+    // The shown course's reports follow the class, the exam and the user information only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, selectedGroup, selectedExam, userInfo]);
 
   const onCoursePress = (course: string) => {
@@ -101,14 +101,23 @@ export function ExamBasedCourseReportTemplate({
     <View style={styles.view} testID="exam-report-course">
       <ExamReportCourseSelector selectedCourse={selectedCourse} onPress={onCoursePress} />
       {netRecords ? (
-        <View style={block}>
-          <ExamCourseColorBar
-            selectedGroup={selectedGroup}
-            data={distribution}
-            selectedExam={selectedExam}
-            selectedCourse={selectedCourse}
-          />
-        </View>
+        <>
+          <View style={block}>
+            <ExamCourseColorBar
+              selectedGroup={selectedGroup}
+              data={distribution}
+              selectedExam={selectedExam}
+              selectedCourse={selectedCourse}
+            />
+          </View>
+          <View style={block}>
+            <ExamCoursePerformanceTable
+              selectedGroup={selectedGroup}
+              selectedExam={selectedExam}
+              selectedCourse={selectedCourse}
+            />
+          </View>
+        </>
       ) : null}
     </View>
   );
