@@ -84,10 +84,13 @@ export function questionAnalysis(
     questionOrder: i + 1,
     ...performance(seedOf(exam.id, q.questionId, 1)),
   }));
-  if (group) return { school };
+  // The first members name the report; the view reads from `school` on.
+  const head = { examSetID: exam.id, courseName: key, groupName: group?.name ?? '' };
+  if (group) return { ...head, school };
   const perQuestion = (n: number) =>
     questions.map((q) => performance(seedOf(exam.id, q.questionId, n)));
   return {
+    ...head,
     school,
     groups: classes.map((c) => ({ groupName: c.name, questionPerformances: perQuestion(c.id) })),
     corp: perQuestion(2),

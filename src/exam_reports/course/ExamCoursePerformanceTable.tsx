@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Resource } from '../../app/core/resource';
 import type { AppDispatch } from '../../app/core/store/store';
 import type { Id } from '../../app/core/user/userTypes';
-import { courseContentSelectors } from '../../teacher/courseContent/courseContentSlice';
+import { onTeacherQuestionPressed, teacherCourses } from './openTeacherQuestion';
 import type { QuestionViewingParams } from '../../teacher/questions/questionViewerParams';
 import {
   ErrorCard,
@@ -24,7 +24,6 @@ import {
 import { examReportSelectors } from '../examReportSlice';
 import type { PublishedExam, ReportRecord, SharedGroup } from '../services/examReportService';
 import { courseTitle } from './ExamCourseColorBar';
-import { onTeacherQuestionPressed } from './openTeacherQuestion';
 
 interface UserPerformance {
   performance?: number | null;
@@ -143,7 +142,7 @@ export function ExamCourseSubjectList({
 }: ExamCourseSubjectListProps) {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<{ navigate: (r: string, p: QuestionViewingParams) => void }>();
-  const courses = useSelector(courseContentSelectors.selectCourses);
+  const courses = useSelector(teacherCourses);
   const selectedExam = useSelector(examReportSelectors.selectedExam);
   const [expanded, setExpanded] = useState<number | null>(null);
   const subjects = (data.data ?? []) as SubjectRecord[];

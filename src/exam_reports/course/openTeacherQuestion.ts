@@ -1,7 +1,17 @@
 import type { AppDispatch } from '../../app/core/store/store';
 import type { Id } from '../../app/core/user/userTypes';
-import { courseContentActions } from '../../teacher/courseContent/courseContentSlice';
+import {
+  courseContentActions,
+  courseContentSelectors,
+  type CourseContentRootState,
+} from '../../teacher/courseContent/courseContentSlice';
 import type { QuestionViewingParams } from '../../teacher/questions/questionViewerParams';
+
+/** The teacher's courses; none while the course-content state is not attached. */
+export const teacherCourses = (state: Partial<CourseContentRootState>) =>
+  state.courseContent
+    ? courseContentSelectors.selectCourses(state as CourseContentRootState)
+    : null;
 
 const present = (value: Id | null | undefined): value is Id =>
   value !== undefined && value !== null && value !== '';
