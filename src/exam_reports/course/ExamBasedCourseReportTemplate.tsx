@@ -10,6 +10,7 @@ import { examReportActions, examReportSelectors } from '../examReportSlice';
 import type { PublishedExam, SharedGroup } from '../services/examReportService';
 import { filterDataForCourse } from './courseReportData';
 import { ExamCourseColorBar } from './ExamCourseColorBar';
+import { ExamCoursePerformanceChart } from './ExamCoursePerformanceChart';
 import { ExamCoursePerformanceTable } from './ExamCoursePerformanceTable';
 import { ExamReportCourseSelector } from './ExamReportCourseSelector';
 
@@ -102,6 +103,13 @@ export function ExamBasedCourseReportTemplate({
       <ExamReportCourseSelector selectedCourse={selectedCourse} onPress={onCoursePress} />
       {netRecords ? (
         <>
+          <View style={block}>
+            <ExamCoursePerformanceChart
+              selectedGroup={selectedGroup}
+              data={netRecords}
+              selectedCourse={selectedCourse}
+            />
+          </View>
           <View style={block}>
             <ExamCourseColorBar
               selectedGroup={selectedGroup}
