@@ -13,6 +13,7 @@ import { ExamCourseColorBar } from './ExamCourseColorBar';
 import { ExamCoursePerformanceChart } from './ExamCoursePerformanceChart';
 import { ExamCoursePerformanceTable } from './ExamCoursePerformanceTable';
 import { ExamReportCourseSelector } from './ExamReportCourseSelector';
+import { QuestionBasedAnalysisTable } from './QuestionBasedAnalysisTable';
 
 export interface ExamBasedCourseReportTemplateProps {
   selectedGroup: SharedGroup | null;
@@ -115,6 +116,12 @@ export function ExamBasedCourseReportTemplate({
               selectedGroup={selectedGroup}
               data={distribution}
               selectedExam={selectedExam}
+              selectedCourse={selectedCourse}
+            />
+          </View>
+          <View style={block}>
+            <QuestionBasedAnalysisTable
+              selectedGroup={selectedGroup}
               selectedCourse={selectedCourse}
             />
           </View>
