@@ -89,10 +89,15 @@ describe('the course view of the exam-based report', () => {
       }),
     );
     // The students' answers are asked for only after the class's analysis has come.
-    const order = (await requestsTo('', (r) => r.path.includes('questionbasedanalysis'))).map((r) =>
-      r.path.split('/').pop(),
-    );
+    const order = (
+      await requestsTo('', (r) => r.path.endsWith(QUESTIONS) || r.path.endsWith(STUDENTS))
+    ).map((r) => r.path.split('/').pop());
     expect(order.slice(-2)).toEqual(['questionbasedanalysis', 'zdkquestionbasedanalysis']);
+
+    // The class's answers: Mert answered, Ayşe Nur is listed as absent.
+    const analysis = page.getByTestId('question-analysis');
+    await analysis.getByText('Ayşe Nur Kaya (Katılmadı)').waitFor();
+    await analysis.getByText('Mert Aydın', { exact: true }).waitFor();
 
     // The first subject's first question card opens the viewer on that question.
     const card = page.getByTestId('subject-question-card').first();
