@@ -98,6 +98,7 @@ describe('the course view of the exam-based report', () => {
     const analysis = page.getByTestId('question-analysis');
     await analysis.getByText('Ayşe Nur Kaya (Katılmadı)').waitFor();
     await analysis.getByText('Mert Aydın', { exact: true }).waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/exam-course-report.png', fullPage: true });
 
     // The first subject's first question card opens the viewer on that question.
     const card = page.getByTestId('subject-question-card').first();
