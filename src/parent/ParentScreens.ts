@@ -1,10 +1,18 @@
-/** The parent app's route table; values equal their keys. */
+/** The parent app's route table. */
 export const ParentScreens = {
-  ParentHome: 'ParentHome',
+  HomeScreen: 'HomeScreen',
   Profile: 'Profile',
+  GrowthReportMain: 'GrowthReportMain',
+  GrowthReport: 'GrowthReport',
+  ExamsReportMain: 'ExamsReportMain',
+  ExamsReport: 'ExamsReport',
+  BottomTabNavigation: 'BottomTabNavigation',
+  HomeScreenMain: 'HomeScreenMain',
+  UserIncorrectQuestionView: 'UserincorrectQuestionViewScreen',
 } as const;
 
 export type ParentParamList = {
-  ParentHome: undefined;
+  BottomTabNavigation: { initialScreen: string } | undefined;
   Profile: undefined;
+  UserincorrectQuestionViewScreen: undefined;
 };

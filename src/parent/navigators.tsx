@@ -5,7 +5,7 @@ import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { getOfferScreens, OfferScreens, type OfferParamList } from '../profile/OfferScreens';
 import { ParentScreens, type ParentParamList } from './ParentScreens';
 
-const Stack = createStackNavigator<ParentParamList & OfferParamList>();
+const Stack = createStackNavigator<ParentParamList & OfferParamList & { ParentHome: undefined }>();
 
 const ProfileScreen = lazyArea('profile', () =>
   import('../profile/profileArea').then((area) => area.ParentProfileScreen),
@@ -26,10 +26,10 @@ export function ParentNavigator(props: {
           ? ParentScreens.Profile
           : props.goToOffer
             ? OfferScreens.BringYourFriend
-            : ParentScreens.ParentHome
+            : 'ParentHome'
       }
     >
-      <Stack.Screen name={ParentScreens.ParentHome} component={PlaceholderScreen} />
+      <Stack.Screen name={'ParentHome'} component={PlaceholderScreen} />
       <Stack.Screen
         name={ParentScreens.Profile}
         component={ProfileScreen}

@@ -11,6 +11,7 @@ import { guidanceRoutes } from './guidance';
 import { interactiveRoutes } from './interactive';
 import { lastActivityRoutes } from './lastActivity';
 import { learningRoutes } from './learning';
+import { parentRoutes } from './parent';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 import { teacherAssignmentRoutes } from './teacherAssignments';
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   teacherExamReportRoutes,
   teacherAssignmentRoutes,
   teacherCurriculumRoutes,
+  parentRoutes,
 ];

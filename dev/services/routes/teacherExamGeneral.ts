@@ -41,7 +41,7 @@ export function reportClassesOf(account: DemoAccount): ReportClass[] {
   return [...(own ?? []), ...(more ?? [])];
 }
 
-function studentOf(id: number): { name: string; surname: string } {
+export function studentOf(id: number): { name: string; surname: string } {
   const record =
     byId(fixture.students as Record<string, { name: string; surname: string }>, id) ??
     byId(groupsFixture.students as Record<string, { name: string; surname: string }>, id);

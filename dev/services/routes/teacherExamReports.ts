@@ -12,6 +12,12 @@ import fixture from '../fixtures/teacherExamReports/exams.json';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
 import {
+  competenceDistribution,
+  questionAnalysis,
+  studentAnalysis,
+  subjectReport,
+} from './teacherExamCourse';
+import {
   generalReportFields,
   hasReportCard,
   participationReport,
@@ -184,13 +190,7 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
     if (!exam) return fail(404, 'exam not published');
     if (scope === undefined) return fail(400, 'unknown group');
     const course = q(req).courseName ?? '';
-    return ok({
-      pelObject: [0, 1, 2, 3].map((level) => ({
-        courseName: course,
-        level,
-        count: (exam.id + level + (scope?.id ?? 0)) % 9,
-      })),
-    });
+    return ok({ pelObject: competenceDistribution(exam, course, scope, groupsOf(req.account)) });
   });
 
   const vesk = ctx.service(BASE_PATHS.gateway);
@@ -230,22 +230,16 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
     if (refuse(req) || !exam || !coursename || (flag !== '0' && flag !== '1')) {
       return gatewayRefusal(reply);
     }
-    return {
-      examSetID: exam.id,
-      courseName: coursename,
-      groupName: q(req).groupname ?? '',
-      questions: { '1': { correctRate: 62.5 }, '2': { correctRate: 41.25 } },
-    };
+    const group = groupsOf(req.account).find((g) => g.name === q(req).groupname);
+    if (flag === '1' && !group) return gatewayRefusal(reply);
+    return questionAnalysis(exam, coursename, flag === '1' ? group! : null, groupsOf(req.account));
   });
 
   vesk.get(reports + '/zdkquestionbasedanalysis', (req, reply) => {
     const exam = examOf(q(req).examsetid);
     const group = groupsOf(req.account).find((g) => String(g.id) === q(req).groupid);
     if (refuse(req) || !exam || !group || !q(req).coursename) return gatewayRefusal(reply);
-    return {
-      performanceObject: { groupID: group.id, correctRate: 55.5 },
-      pelObject: group.students.map((id) => ({ userID: id, ...studentName(id) })),
-    };
+    return studentAnalysis(exam, q(req).coursename!, group);
   });
 
   vesk.get(reports + '/subjectbasedexamreport', (req, reply) => {
@@ -258,10 +252,12 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
       return gatewayRefusal(reply);
     }
     return {
-      subjectBasedPerformanceList: [
-        { subjectName: 'Çarpanlar ve Katlar', courseName: coursename, performance: 64.2 },
-        { subjectName: 'Üslü İfadeler', courseName: coursename, performance: 48.75 },
-      ],
+      subjectBasedPerformanceList: subjectReport(
+        exam,
+        coursename,
+        group ?? null,
+        groupsOf(req.account),
+      ),
     };
   });
 };

@@ -193,7 +193,9 @@ describe('getQuestionBasedReport', () => {
     expect(report).toEqual(
       expect.objectContaining({
         courseName: 'mat',
-        performanceObject: expect.objectContaining({ groupID: 11 }),
+        performanceObject: expect.arrayContaining([
+          expect.objectContaining({ correctAnswerPercentage: 35 }),
+        ]),
         students: [
           expect.objectContaining({ userID: 1001 }),
           expect.objectContaining({ userID: 1002 }),

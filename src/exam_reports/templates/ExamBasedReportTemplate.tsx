@@ -21,7 +21,7 @@ import type { PublishedExam, SharedGroup } from '../services/examReportService';
 import { ExamBasedReportFilterDialog } from './ExamBasedReportFilterDialog';
 import { ExamBasedReportHeader } from './ExamBasedReportHeader';
 import { ExamBasedGeneralReportTemplate } from './ExamBasedGeneralReportTemplate';
-import { ExamBasedCourseReportTemplate } from './reportViewStandIns';
+import { ExamBasedCourseReportTemplate } from '../course/ExamBasedCourseReportTemplate';
 
 type ComponentType = 'School' | 'Group';
 

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { theme, ThemeCard, ThemeText } from '../../ui';
-import type { SharedGroup } from '../services/examReportService';
 
 /** A report view whose content comes later: it names itself on a card. */
 function StandInView({ testID, title }: { testID: string; title: string }) {
@@ -13,10 +12,6 @@ function StandInView({ testID, title }: { testID: string; title: string }) {
       </ThemeCard>
     </View>
   );
-}
-
-export function ExamBasedCourseReportTemplate(_props: { selectedGroup: SharedGroup | null }) {
-  return <StandInView testID="exam-report-course" title="Ders Durumu" />;
 }
 
 export function ExamProgressBasedReportTemplate() {

@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, control, openApp } from './harness';
+import { drawerAt, requestsTo, settled, until } from './waits';
+
+afterAll(closeBrowser);
+
+// The teacher 2001 opens the exam-based report and lists the course view of "ZDK - 2" for the
+// school's class "7-A" (id 71), which is handed to the teacher's class list here.
+const GROUPS = '/api/prod/school/get-teacher-shared-groups-with-students';
+const COMPETENCE = '/api/prod/examreport/getcompetencedistribution';
+const REPORTS = '/commonexamreports/zdkcommonexamreport';
+const QUESTIONS = REPORTS + '/questionbasedanalysis';
+const STUDENTS = REPORTS + '/zdkquestionbasedanalysis';
+const SUBJECTS = REPORTS + '/subjectbasedexamreport';
+const CLASSES = [
+  { id: 11, name: '8-A', userIdListWithNames: {} },
+  { id: 71, name: '7-A', userIdListWithNames: {} },
+];
+
+async function choose(page: Page, field: string, option: string) {
+  const box = page.getByTestId(field);
+  await settled(box);
+  await box.click({ force: true });
+  const row = page.getByTestId(`dropdown-option-${option}`);
+  await settled(row);
+  await row.click();
+  await row.waitFor({ state: 'detached' });
+}
+
+const course = (path: string) => (r: { query: Record<string, unknown> }) =>
+  path === COMPETENCE ? r.query.sharedGroupID === '71' : r.query.groupid === '71';
+
+describe('the course view of the exam-based report', () => {
+  it('asks for the class\'s course reports of "7-A" and opens a question of the subject table', async () => {
+    const { page, errors } = await openApp('account=teacher', {
+      beforeLoad: async () => {
+        await control('/__control/fail', {
+          method: 'GET',
+          path: GROUPS,
+          status: 200,
+          times: 0,
+          body: JSON.stringify({ success: true, sharedGroups: CLASSES }),
+        });
+      },
+    });
+    await page.getByTestId('screen-TeacherHome').waitFor();
+    await page.getByTestId('appbar-drawer-menu').last().click();
+    await drawerAt(page, 'teacher-drawer', true);
+    const header = page.getByTestId('drawer-section-exams-header');
+    if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+    await page
+      .getByTestId('teacher-drawer')
+      .getByText('Sınav Bazlı Rapor', { exact: true })
+      .click();
+    await drawerAt(page, 'teacher-drawer', false);
+    await page.getByTestId('exam-report-general').waitFor();
+
+    await page.getByTestId('exam-report-filter-button').click();
+    await choose(page, 'filter-exam', 'ZDK - 2');
+    await choose(page, 'filter-group', '7-A');
+    await choose(page, 'filter-view', 'Ders Durumu');
+    await page.getByText('Listele', { exact: true }).click();
+    await page.getByTestId('exam-report-course').waitFor();
+
+    const [competence] = await until(
+      () => requestsTo(COMPETENCE, course(COMPETENCE)),
+      (list) => list.length > 0,
+    );
+    expect(competence!.query).toEqual({
+      sharedGroupID: '71',
+      courseName: 'mat',
+      type: '1',
+      examSetID: '302',
+    });
+    await until(
+      () => requestsTo(STUDENTS, course(STUDENTS)),
+      (list) => list.length > 0,
+    );
+    const [subjects] = await until(
+      () => requestsTo(SUBJECTS, course(SUBJECTS)),
+      (list) => list.length > 0,
+    );
+    expect(subjects!.query).toEqual(
+      expect.objectContaining({
+        schoolid: expect.any(String),
+        isStudent: 'true',
+        coursename: 'mat',
+      }),
+    );
+    // The students' answers are asked for only after the class's analysis has come.
+    const order = (
+      await requestsTo('', (r) => r.path.endsWith(QUESTIONS) || r.path.endsWith(STUDENTS))
+    ).map((r) => r.path.split('/').pop());
+    expect(order.slice(-2)).toEqual(['questionbasedanalysis', 'zdkquestionbasedanalysis']);
+
+    // The class's answers: Mert answered, Ayşe Nur is listed as absent.
+    const analysis = page.getByTestId('question-analysis');
+    await analysis.getByText('Ayşe Nur Kaya (Katılmadı)').waitFor();
+    await analysis.getByText('Mert Aydın', { exact: true }).waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/exam-course-report.png', fullPage: true });
+
+    // The first subject's first question card opens the viewer on that question.
+    const card = page.getByTestId('subject-question-card').first();
+    await card.waitFor();
+    const number = await card.innerText();
+    await card.click();
+    await page.getByTestId('question-viewing-screen').waitFor();
+    expect(number.trim()).toBe('1');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,157 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { configureStore } from '@reduxjs/toolkit';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { errorResource, successResource } from '../../app/core/resource';
+import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
+import reducer, { EXAM_REPORT_KEY, initialExamReportState } from '../examReportSlice';
+import {
+  columnOrder,
+  ExamCoursePerformanceTable,
+  renderProgress,
+} from './ExamCoursePerformanceTable';
+import { onTeacherQuestionPressed } from './openTeacherQuestion';
+
+const students = (...names: string[]) =>
+  names.map((n, i) => ({ username: n, userSurname: `S${n}`, performance: 10 * (i + 1) }));
+
+const SUBJECTS = [1, 2, 3, 4].map((n) => ({
+  id: n,
+  name: `Konu ${n}`,
+  examSetId: 302,
+  performance: 50,
+  questionList: [{ id: 900 + n, order: 6 + n }],
+  userPerformanceList: students('Zeynep', 'Ali', 'Mert'),
+  objectivePerfList: [{ name: `Kazanım ${n}`, examSetId: 302, performance: 70 }],
+}));
+
+function show(data = successResource<Record<string, unknown>[]>(SUBJECTS), group = true) {
+  const store = configureStore({
+    reducer: {
+      [EXAM_REPORT_KEY]: reducer,
+      courseContent: () => ({ courses: successResource([]) }),
+    },
+    preloadedState: {
+      [EXAM_REPORT_KEY]: { ...initialExamReportState, examSubjectBasedReport: data },
+    },
+  });
+  return renderWithProviders(
+    <ExamCoursePerformanceTable
+      selectedGroup={group ? { id: 12, name: '7-A' } : null}
+      selectedExam={{ id: 302, shortName: 'ZDK - 2', reporting: 3 }}
+      selectedCourse="din"
+    />,
+    { store, navigation: true },
+  );
+}
+
+it.each<[number | undefined, string, string, string]>([
+  [56.5, '%57', 'Orta', '#FF7C17'],
+  [79.5, '%80', 'Çok İyi', '#8AB427'],
+  [undefined, '%0', 'Alt', '#EE4141'],
+])('the ring of %s reads %s and %s', (value, text, band, color) => {
+  renderWithProviders(renderProgress(value));
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByText(band)).toBeTruthy();
+  expect(flatStyle(screen.getByTestId('performance-ring')).borderColor).toBe(color);
+});
+
+it('orders a class by first name, every row alike; the whole school as received', () => {
+  expect(columnOrder(SUBJECTS, true).map((c) => c.head)).toEqual([
+    'Ali\nSAli',
+    'Mert\nSMert',
+    'Zeynep\nSZeynep',
+  ]);
+  const school = [{ userPerformanceList: [{ groupName: '7-B' }, { groupName: '7-A' }] }];
+  expect(columnOrder(school, false).map((c) => c.head)).toEqual(['7-B', '7-A']);
+  show();
+  const first = within(screen.getAllByTestId('subject-row')[0]!);
+  // Average first, then Ali (20), Mert (30), Zeynep (10).
+  expect(
+    first.getAllByTestId('performance-ring').map((r) => within(r).getByText(/%/).props.children),
+  ).toEqual(['%50', '%20', '%30', '%10']);
+  expect(SUBJECTS[0]!.userPerformanceList[0]!.username).toBe('Zeynep');
+});
+
+it('expands one subject at a time and titles a long course on two lines', () => {
+  show();
+  expect(screen.getByText('Din Kültürü ve Ahlak Bilgisi\nKonu Kazanım Analizi')).toBeTruthy();
+  const names = () => screen.getAllByTestId('subject-name');
+  fireEvent.press(names()[1]!);
+  expect(screen.getByText('Kazanım 2')).toBeTruthy();
+  fireEvent.press(names()[3]!);
+  expect(screen.queryByText('Kazanım 2')).toBeNull();
+  expect(screen.getByText('Kazanım 4')).toBeTruthy();
+  fireEvent.press(names()[3]!);
+  expect(screen.queryAllByTestId('objective-row')).toHaveLength(0);
+});
+
+it('shows the error card after a failed load', () => {
+  show(errorResource<Record<string, unknown>[]>({ message: 'x' } as never));
+  expect(screen.getByText('Liste oluşturulamadı')).toBeTruthy();
+});
+
+describe('onTeacherQuestionPressed', () => {
+  const run = async (
+    fetchFails: boolean,
+    question = { questionID: 907, examID: 302, subjectID: 4 },
+  ) => {
+    const steps: string[] = [];
+    const dispatch = jest.fn((action: unknown) => {
+      if (typeof action === 'function') {
+        steps.push('fetchSubjects');
+        return Promise.resolve().then(() => {
+          steps.push('ended');
+          return fetchFails ? { error: 'x' } : {};
+        });
+      }
+      const a = action as { type: string; payload: unknown };
+      steps.push(`${a.type.split('/').pop()}:${String(a.payload)}`);
+      return a;
+    });
+    const navigate = jest.fn((route: string, params: unknown) => {
+      steps.push(route);
+      expect(params).toEqual({
+        questionID: 907,
+        examID: 302,
+        stepName: 'ZDK - 2',
+        id: 4,
+        stepType: undefined,
+        questionOrder: 6,
+        sourceLevel: 1,
+      });
+    });
+    await onTeacherQuestionPressed(
+      { ...question, questionOrder: 7 },
+      {
+        dispatch: dispatch as never,
+        courses: [{ id: 55, courseName: 'din' }],
+        selectedCourse: 'din',
+        stepName: 'ZDK - 2',
+        sourceLevel: 1,
+        navigate,
+      },
+    );
+    return steps;
+  };
+
+  it.each([false, true])(
+    'selects, awaits the subjects, selects the subject, opens (fetch fails: %s)',
+    async (fails) => {
+      expect(await run(fails)).toEqual([
+        'selectCourse:55',
+        'fetchSubjects',
+        'ended',
+        'selectSubject:4',
+        'Questions',
+      ]);
+    },
+  );
+
+  it('does nothing without a subject', async () => {
+    expect(
+      await run(false, { questionID: 907, examID: 302, subjectID: undefined as never }),
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { userSelectors } from '../../app/core/user/userSlice';
+import { CourseIcon } from '../../ui/cards/CourseIcon';
+import { LoadingCard } from '../../ui/resource/LoadingCard';
+import { ResourceView } from '../../ui/resource/ResourceView';
+import { ThemeText } from '../../ui/ThemeText';
+import { theme } from '../../ui/theme';
+import { parentSelectors } from '../parentSlice';
+import { getLastActivities, type ActivityRow } from './lastActivities';
+
+export { ActivityTypes, CourseNames } from './lastActivities';
+
+export const NO_ACTIVITY_TEXT =
+  'Öğrencinin herhangi bir aktivitesi bulunmamaktadır. Öğrencimiz soru çözdükçe, konu anlatımlarına çalıştıkça ilgili aktivitelerini bu alandan takip edebilirsiniz.';
+
+function Row({ row }: { row: ActivityRow }) {
+  return (
+    <View style={[styles.row, { opacity: row.active ? 1 : 0.2 }]} testID="parent-activity-row">
+      <View style={styles.course}>
+        <CourseIcon courseKey={row.courseName} />
+        <ThemeText bold style={styles.courseName}>
+          {row.courseName}
+        </ThemeText>
+      </View>
+      <ThemeText>{row.text}</ThemeText>
+      {row.date ? <ThemeText style={styles.date}>{row.date}</ThemeText> : null}
+    </View>
+  );
+}
+
+/** The current child's last activities per course. */
+export function LastActivities() {
+  const activities = useSelector(parentSelectors.selectRecentActivities);
+  const currentChildID = useSelector(userSelectors.selectCurrentChildID);
+  const [built, setBuilt] = useState<{ from: unknown; child: unknown; rows: ActivityRow[] }>({
+    from: null,
+    child: undefined,
+    rows: [],
+  });
+  // Built anew when the resource or the child changes and it holds data; else the last list stays.
+  if (activities.data && (built.from !== activities || built.child !== currentChildID)) {
+    setBuilt({ from: activities, child: currentChildID, rows: getLastActivities(activities.data) });
+  }
+  const rows = built.rows;
+  return (
+    <View testID="parent-last-activities">
+      <ThemeText bold style={styles.header}>
+        Son Aktiviteler
+      </ThemeText>
+      <ScrollView style={styles.box} nestedScrollEnabled>
+        <ResourceView
+          resourceState={activities}
+          loadingComponent={[0, 1, 2, 3, 4].map((i) => (
+            <LoadingCard key={i} height={20} />
+          ))}
+          successComponent={
+            rows.length === 0 ? (
+              <ThemeText style={styles.empty}>{NO_ACTIVITY_TEXT}</ThemeText>
+            ) : (
+              rows.map((row, i) => <Row key={i} row={row} />)
+            )
+          }
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { fontSize: 18, marginHorizontal: theme.pageMargin, marginTop: 16 },
+  box: { maxHeight: 400, margin: theme.pageMargin },
+  row: {
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.inactive,
+  },
+  course: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  courseName: { flexShrink: 1 },
+  date: { fontSize: 12 },
+  empty: { padding: 8 },
+});

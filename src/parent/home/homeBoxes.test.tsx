@@ -1,0 +1,86 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { userReducer } from '../../app/core/user/userSlice';
+import { parentActions, parentSlice } from '../parentSlice';
+import { Announcements } from './Announcements';
+import { LastActivities, NO_ACTIVITY_TEXT } from './LastActivities';
+
+function drawHome() {
+  const store = configureStore({
+    reducer: { user: userReducer, parent: parentSlice.reducer },
+    middleware: (g) => g({ serializableCheck: false }),
+  });
+  render(
+    <Provider store={store}>
+      <LastActivities />
+      <Announcements />
+    </Provider>,
+  );
+  return store;
+}
+type Store = ReturnType<typeof drawHome>;
+
+const answer = (store: Store, thunk: 'fetchRecentActivies' | 'fetchAnnouncements', data: unknown) =>
+  act(() => {
+    store.dispatch({ type: parentActions[thunk].pending.type, meta: { requestId: thunk } });
+    store.dispatch({
+      type: parentActions[thunk].fulfilled.type,
+      payload: { data },
+      meta: { requestId: thunk },
+    });
+  });
+const refuse = (store: Store, thunk: 'fetchRecentActivies' | 'fetchAnnouncements') =>
+  act(() => {
+    store.dispatch({ type: parentActions[thunk].pending.type, meta: { requestId: 'r' } });
+    store.dispatch({
+      type: parentActions[thunk].rejected.type,
+      payload: { kind: 'badData', diagnostic: 'x' },
+      meta: { requestId: 'r' },
+    });
+  });
+
+describe('the home boxes', () => {
+  it('show the rows when loaded, nothing on failure, and the no-activity text for a bodiless answer', async () => {
+    const store = drawHome();
+    // Before the first request: five bars for the activities, three blocks for the announcements.
+    expect(screen.getAllByTestId('loading-card')).toHaveLength(8);
+    expect(screen.queryAllByTestId('parent-activity-row')).toHaveLength(0);
+    await answer(store, 'fetchRecentActivies', [
+      {
+        activityType: 1,
+        courseName: 'Matematik',
+        subjectName: 'Kesirler',
+        completionDate: '2025-03-07T10:00:00',
+      },
+    ]);
+    expect(screen.getAllByTestId('parent-activity-row')).toHaveLength(6);
+    expect(screen.getByText('Kesirler konusunda adım sorusu çözdü.')).toBeTruthy();
+    expect(screen.getByText('07.03.2025')).toBeTruthy();
+    await refuse(store, 'fetchRecentActivies');
+    expect(screen.queryAllByTestId('parent-activity-row')).toHaveLength(0);
+    expect(screen.getByText('Son Aktiviteler')).toBeTruthy();
+  });
+
+  it('a loaded answer without data before any list shows the no-activity text', async () => {
+    const store = drawHome();
+    await answer(store, 'fetchRecentActivies', undefined);
+    expect(screen.getByText(NO_ACTIVITY_TEXT)).toBeTruthy();
+  });
+
+  it('lists the announcements in the stored order with day and month', async () => {
+    const store = drawHome();
+    await answer(store, 'fetchAnnouncements', [
+      { id: 3, date: '2025-01-15T09:00:00', text: 'Üç' },
+      { id: 5, date: '2025-02-20T09:00:00', text: 'Beş' },
+    ]);
+    const rows = screen.getAllByTestId('parent-announcement');
+    expect(rows).toHaveLength(2);
+    expect(screen.getByText('Üç')).toBeTruthy();
+    expect(screen.getByText('Ocak')).toBeTruthy();
+    expect(screen.getByText('15')).toBeTruthy();
+    await refuse(store, 'fetchAnnouncements');
+    expect(screen.queryAllByTestId('parent-announcement')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,20 @@
+import type { StoreModule } from '../app/core/store/moduleRegistry';
+import { reportsForStudentSlice } from '../coaching/reportsForStudentSlice';
+import { parentSlice } from './parentSlice';
+import { parentReportSlice } from './reportSlice';
+
+/** The parent state: the highlighted tab, the current child's activities, the announcements. */
+export function getParentModule(): StoreModule {
+  return { id: 'parent', reducerMap: { parent: parentSlice } };
+}
+
+/**
+ * The parent's report states, under the student registry's module id: a store never holds
+ * both report states.
+ */
+export function getReportModule(): StoreModule {
+  return {
+    id: 'report',
+    reducerMap: { report: parentReportSlice, reportsForStudents: reportsForStudentSlice },
+  };
+}

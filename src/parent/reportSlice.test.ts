@@ -1,0 +1,62 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { setUpTestServices } from '../../jest/standIn';
+import { userReducer, userSlice } from '../app/core/user/userSlice';
+import type { User } from '../app/core/user/userTypes';
+import { getParentModule, getReportModule } from './parentModules';
+import { parentReportSlice, reportActions, reportSelectors } from './reportSlice';
+
+const services = setUpTestServices({ sid: 'sid-parent-0001' });
+const PARENT = { userId: 3001, roleId: 39, children: [{ id: 1001 }, { id: 1004 }] } as User;
+
+function makeStore(user: User | null = PARENT) {
+  const store = configureStore({
+    reducer: { user: userReducer, report: parentReportSlice.reducer },
+    middleware: (g) => g({ serializableCheck: false }),
+  });
+  if (user) store.dispatch(userSlice.actions.setUser(user));
+  return store;
+}
+const percentileCalls = async () =>
+  (await services.requests()).filter((r) => r.path.endsWith('guidance/get-percentile'));
+
+describe('parent report state', () => {
+  it('the parent modules are fresh records under the ids parent and report', () => {
+    expect(getReportModule()).not.toBe(getReportModule());
+    expect(getReportModule()).toMatchObject({ id: 'report' });
+    expect(Object.keys(getReportModule().reducerMap)).toEqual(['report', 'reportsForStudents']);
+    expect(getParentModule()).toMatchObject({ id: 'parent' });
+  });
+
+  it("loads the child's list, counts the completed exams, and a reset keeps the list", async () => {
+    const store = makeStore();
+    expect(reportSelectors.selectCompletedExamCount(store.getState())).toBe(0);
+    await store.dispatch(reportActions.fetchExamReports({ userID: 1001 }));
+    const list = reportSelectors.selectExamReports(store.getState());
+    expect(list.error).toBeNull();
+    expect(list.data!.length).toBeGreaterThan(0);
+    expect(reportSelectors.selectCompletedExamCount(store.getState())).toBeGreaterThan(0);
+    const reported = list.data!.find((r) => r.userExamPointDetails?.point != null)!;
+    const examID = reported.userExamPointDetails!.examSetID!;
+    await store.dispatch(reportActions.fetchDetailedExamReport({ userID: 1001, examID }));
+    expect(reportSelectors.selectDetailedExamReport(store.getState()).data).not.toBeNull();
+    for (let i = 0; i < 100 && store.getState().report.examPercentileData.loading !== false; i++) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    const asked = await percentileCalls();
+    expect(asked).toHaveLength(1);
+    expect(asked[0].query.point).toBe(Number(reported.userExamPointDetails!.point).toFixed(2));
+    store.dispatch(reportActions.resetDetailedExamReport());
+    expect(reportSelectors.selectDetailedExamReport(store.getState()).data).toBeNull();
+    expect(reportSelectors.selectExamReports(store.getState()).data).toBe(list.data);
+  });
+
+  it('without a session user the list fails with its text and sends nothing', async () => {
+    const store = makeStore(null);
+    await store.dispatch(reportActions.fetchExamReports({ userID: 1001 }));
+    expect(reportSelectors.selectExamReports(store.getState()).error).toMatchObject({
+      diagnostic: 'user was null when fetching exam report?',
+    });
+    expect(reportSelectors.selectCompletedExamCount(store.getState())).toBe(0);
+  });
+});

@@ -1,0 +1,63 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { userReducer, userSlice } from '../../app/core/user/userSlice';
+import type { User } from '../../app/core/user/userTypes';
+import { ChildrenSelectionTab } from './ChildrenSelectionTab';
+
+const PARENT = {
+  userId: 3001,
+  roleId: 39,
+  children: [
+    { id: 1001, name: 'Elif', surname: 'Yılmaz' },
+    { id: 1004, name: 'Ali', surname: 'Yılmaz' },
+  ],
+} as User;
+
+const Stack = createStackNavigator();
+
+function drawStrip(currentChildID: string | number) {
+  const store = configureStore({
+    reducer: { user: userReducer },
+    middleware: (g) => g({ serializableCheck: false }),
+  });
+  store.dispatch(userSlice.actions.setUser(PARENT));
+  store.dispatch(userSlice.actions.setCurrentChildID(currentChildID));
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Strip" component={ChildrenSelectionTab} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+const selected = (id: number) =>
+  screen.getByTestId(`child-tab-${id}`).props.accessibilityState?.selected;
+
+describe('the child tabs', () => {
+  it('highlight the current child by value and follow a press', async () => {
+    const store = drawStrip('1004');
+    expect(await screen.findByText('Ali Yılmaz')).toBeTruthy();
+    expect(selected(1004)).toBe(true);
+    fireEvent.press(screen.getByTestId('child-tab-1001'));
+    expect(store.getState().user.currentChildID).toBe(1001);
+    expect(selected(1001)).toBe(true);
+  });
+
+  it('keep the highlight when the current child id names no child', async () => {
+    const store = drawStrip(1004);
+    await screen.findByText('Ali Yılmaz');
+    act(() => {
+      store.dispatch(userSlice.actions.setCurrentChildID(9999));
+    });
+    expect(selected(1004)).toBe(true);
+  });
+});

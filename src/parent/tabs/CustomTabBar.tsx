@@ -1,0 +1,140 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ThemeText } from '../../ui/ThemeText';
+import { theme } from '../../ui/theme';
+import { ParentScreens } from '../ParentScreens';
+
+/** What the bar needs of the tab navigator: its state, per-route descriptors and navigation. */
+export interface TabBarRoute {
+  key: string;
+  name: string;
+}
+export interface TabBarDescriptor {
+  options: {
+    tabBarLabel?: unknown;
+    title?: string;
+    tabBarIcon?: (props: { focused: boolean; color: string; size: number }) => ReactNode;
+  };
+}
+export interface CustomTabBarProps {
+  state: { index: number; routes: TabBarRoute[] };
+  descriptors: Record<string, TabBarDescriptor>;
+  navigation: {
+    emit: (event: { type: 'tabPress'; target: string; canPreventDefault: true }) => {
+      defaultPrevented: boolean;
+    };
+    navigate: (name: string) => void;
+  };
+  currentScreen: string;
+  setCurrentScreen: (name: string) => void;
+}
+
+export const TAB_PRESS_COLOR = '#C7F6FF';
+
+function labelOf(route: TabBarRoute, descriptor: TabBarDescriptor | undefined): string {
+  const { tabBarLabel, title } = descriptor?.options ?? {};
+  if (typeof tabBarLabel === 'string') return tabBarLabel;
+  return title !== undefined ? title : route.name;
+}
+
+/**
+ * The parent app's bottom bar: the home button rises above the two others. The highlight
+ * follows `currentScreen`, never the tab actually shown; a press always sets it.
+ */
+export function CustomTabBar({
+  state,
+  descriptors,
+  navigation,
+  currentScreen,
+  setCurrentScreen,
+}: CustomTabBarProps) {
+  return (
+    <View style={styles.bar} testID="parent-tab-bar">
+      {state.routes.map((route, index) => {
+        const descriptor = descriptors[route.key];
+        const highlighted = currentScreen === route.name;
+        const isHome = route.name === ParentScreens.HomeScreenMain;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          setCurrentScreen(route.name);
+          if (state.index !== index && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+        const label = labelOf(route, descriptor);
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: highlighted }}
+            testID={`parent-tab-${route.name}`}
+            style={({ pressed }) => [
+              styles.button,
+              isHome ? styles.home : styles.side,
+              route.name === ParentScreens.GrowthReportMain ? styles.left : null,
+              route.name === ParentScreens.ExamsReportMain ? styles.right : null,
+              pressed ? styles.pressed : null,
+            ]}
+          >
+            {descriptor?.options.tabBarIcon?.({
+              focused: highlighted,
+              color: highlighted ? theme.colors.active : theme.colors.paleWhite,
+              size: 24,
+            })}
+            {label !== '' ? (
+              <ThemeText
+                style={[
+                  styles.label,
+                  { color: highlighted ? theme.colors.active : theme.colors.paleWhite },
+                ]}
+              >
+                {label}
+              </ThemeText>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const ROUNDNESS = theme.roundness;
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    backgroundColor: 'transparent',
+    borderTopWidth: 0,
+  },
+  button: {
+    backgroundColor: theme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: TAB_PRESS_COLOR },
+  home: {
+    height: 74,
+    width: '28%',
+    borderTopLeftRadius: ROUNDNESS,
+    borderTopRightRadius: ROUNDNESS,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.3,
+    shadowRadius: 4.65,
+  },
+  side: { height: 62, flex: 1 },
+  left: { borderTopLeftRadius: ROUNDNESS },
+  right: { borderTopRightRadius: ROUNDNESS },
+  label: { fontSize: 13 },
+});
