@@ -1,40 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
-import { requestsTo, settled, until } from './waits';
+import { ACCOUNTS, choose, currentRoute, untilRoute } from './progressReportRoad';
+import { requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
-
-type Dev = { __brevantaDev: { currentRoute(): string | undefined } };
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as Dev).__brevantaDev.currentRoute());
-
-const untilRoute = (page: Page, name: string) =>
-  until(
-    () => currentRoute(page),
-    (route) => route === name,
-  );
-
-/** Opens a picker and takes the option with this label. */
-async function choose(scope: Page | Locator, page: Page, field: string, option: string) {
-  const box = scope.getByTestId(field);
-  await settled(box);
-  await until(
-    () => box.getAttribute('aria-disabled'),
-    (disabled) => disabled !== 'true',
-  );
-  await box.click({ force: true });
-  const row = page.getByTestId(`dropdown-option-${option}`);
-  await settled(row);
-  await row.click();
-  await row.waitFor({ state: 'detached' });
-}
-
-const ACCOUNTS = {
-  teacher: { group: '8-A', student: 'Elif Yılmaz', link: 'Öğrenci Raporuna Git' },
-  coach: { group: 'Koçluk Grubu', student: 'Zeynep Kaya', link: 'Öğrenciye Git' },
-} as const;
 
 /** From the home, through the student card, to the report's overview. */
 async function openReport(account: keyof typeof ACCOUNTS, keepStorage?: Page) {
