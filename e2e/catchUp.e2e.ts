@@ -110,11 +110,22 @@ describe('the exam catch-up in the browser', () => {
     // and the subjects come again.
     await openDrawer(page);
     sections = await openSection(page, 0, 'Örnek Sorular');
-    // The section opens with an animation: the row takes a click once it stands still.
+    // The section opens with an animation: the row takes a click once it stands still. The
+    // video goes on reporting its sections, and while the subjects come again after a report a
+    // move is refused (it could point into an outdated list): the student taps once more.
     const example = sections.getByTestId('catch-up-question-row-2-0');
     await settled(example);
-    await example.click();
-    await page.getByTestId('catch-up-questions-viewer').waitFor();
+    const viewer = page.getByTestId('catch-up-questions-viewer');
+    await until(
+      async () => {
+        await example.click();
+        return viewer.waitFor({ timeout: 1500 }).then(
+          () => true,
+          () => false,
+        );
+      },
+      (shown) => shown,
+    );
     await drawerAt(page, MENU, true);
     await page.mouse.click(20, 400);
     await drawerAt(page, MENU, false);
