@@ -31,6 +31,13 @@ async function choose(page: Page, field: string, option: string) {
   await row.waitFor({ state: 'detached' });
 }
 
+/** The browser's local date and time `minutes` from now, as a date-time field writes it. */
+function localInput(minutes: number): string {
+  const at = new Date(Date.now() + minutes * 60_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}T${two(at.getHours())}:${two(at.getMinutes())}`;
+}
+
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).last().waitFor();
 
@@ -61,6 +68,11 @@ describe('homework creation in the browser', () => {
     await visible(page, '2 öğrenci seçildi.');
 
     await page.getByTestId('assignment-create-name').last().fill('Çarpanlar Tekrarı');
+    // The start defaults to the moment the form opened, and sending refuses a start more than a
+    // minute old or of an earlier hour; on a loaded machine the road may take that long, so it
+    // starts the homework a little later.
+    await page.getByTestId('assignment-create-start').last().fill(localInput(10));
+    await page.getByTestId('assignment-create-start').last().blur();
     await control('/__control/fail', { path: SAVE_PATH, status: 500, times: 1 });
     await page.getByTestId('assignment-create-send').last().click();
     await visible(page, 'Ödev gönderilirken bir hata oluştu.');
@@ -89,6 +101,7 @@ describe('homework creation in the browser', () => {
       resourcetype: '2',
     });
     expect(String(saves[1]!.query.questions).split(',')).toHaveLength(4);
+    expect(Number(saves[1]!.query.startdate) - Date.now()).toBeGreaterThan(60_000);
 
     // The demo student 1001 now lists it too.
     const answer = await page.request.get(
