@@ -52,7 +52,17 @@ export function ParentHomeTemplate() {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: 60 },
-  greeting: { fontSize: 18, marginHorizontal: theme.pageMargin, marginTop: 12 },
-  welcome: { fontSize: 12, marginHorizontal: theme.pageMargin, marginVertical: 8 },
+  greeting: {
+    fontSize: 18,
+    marginHorizontal: theme.pageMargin,
+    marginTop: 12,
+    color: theme.colors.textWhite,
+  },
+  welcome: {
+    fontSize: 12,
+    marginHorizontal: theme.pageMargin,
+    marginVertical: 8,
+    color: theme.colors.textWhite,
+  },
   dialogs: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
 });

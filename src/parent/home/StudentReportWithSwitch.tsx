@@ -132,7 +132,12 @@ export function StudentReportWithSwitch() {
 }
 
 const styles = StyleSheet.create({
-  header: { fontSize: 18, marginHorizontal: theme.pageMargin, marginTop: 16 },
+  header: {
+    fontSize: 18,
+    marginHorizontal: theme.pageMargin,
+    marginTop: 16,
+    color: theme.colors.textWhite,
+  },
   page: { height: CARD_HEIGHT },
   card: {
     height: CARD_HEIGHT - 16,

@@ -1,7 +1,6 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppbarWithMenu, StackAppbar, type NavigatorHeaderProps } from '../../app/appbars';
@@ -26,6 +25,7 @@ import {
 } from '../ParentScreens';
 import { ParentExamReportScreen } from '../reports/ParentExamReportScreen';
 import { ParentGrowthReportScreen } from '../reports/ParentGrowthReportScreen';
+import { createParentTabNavigator, type ParentTabBarProps } from './createParentTabNavigator';
 import { CustomTabBar, type CustomTabBarProps } from './CustomTabBar';
 import { ExamTabIcon, GrowthTabIcon, HomeTabLogo } from './tabIcons';
 
@@ -54,7 +54,7 @@ const ExamInfoForStudentScreen = lazyArea('progressReport', () =>
 const GrowthStack = createStackNavigator<ParentGrowthParamList>();
 const ExamStack = createStackNavigator<ParentExamParamList>();
 const HomeStack = createStackNavigator<ParentHomeParamList>();
-const Tab = createBottomTabNavigator<ParentTabParamList>();
+const Tab = createParentTabNavigator<ParentTabParamList>();
 
 const nestedHeader = (props: unknown) => (
   <StackAppbar {...(props as NavigatorHeaderProps)} isNested />
@@ -111,21 +111,8 @@ function ParentHomeScreenStackNavigator() {
   );
 }
 
-/** A tab's content exists only while the tab is focused: each return starts its first screen. */
-function removedOnBlur(Content: ComponentType): ComponentType {
-  function WhileFocused() {
-    return useIsFocused() ? <Content /> : null;
-  }
-  WhileFocused.displayName = `WhileFocused(${Content.name})`;
-  return WhileFocused;
-}
-
-const GrowthTab = removedOnBlur(GrowthReportStackNavigator);
-const HomeTab = removedOnBlur(ParentHomeScreenStackNavigator);
-const ExamTab = removedOnBlur(ExamReportStackNavigator);
-
 /** The bar with the stored highlight. */
-function ParentTabBar(props: BottomTabBarProps) {
+function ParentTabBar(props: ParentTabBarProps) {
   const dispatch = useDispatch();
   const currentScreen = useSelector(parentSelectors.selectCurrentScreen);
   return (
@@ -139,7 +126,7 @@ function ParentTabBar(props: BottomTabBarProps) {
   );
 }
 
-const tabBar = (props: BottomTabBarProps) => <ParentTabBar {...props} />;
+const tabBar = (props: ParentTabBarProps) => <ParentTabBar {...props} />;
 
 const isTabName = (name: unknown): name is ParentTabName =>
   (PARENT_TABS as readonly unknown[]).includes(name);
@@ -156,14 +143,10 @@ export function ParentBottomNavigation() {
   }, [dispatch, initialScreen]);
 
   return (
-    <Tab.Navigator
-      initialRouteName={initialScreen}
-      tabBar={tabBar}
-      screenOptions={{ headerShown: false, sceneStyle: cardStyle }}
-    >
+    <Tab.Navigator initialRouteName={initialScreen} tabBar={tabBar} sceneStyle={cardStyle}>
       <Tab.Screen
         name={ParentScreens.GrowthReportMain}
-        component={GrowthTab}
+        component={GrowthReportStackNavigator}
         options={{
           tabBarLabel: 'Gelişim Raporu',
           tabBarIcon: ({ focused }) => <GrowthTabIcon highlighted={focused} />,
@@ -171,7 +154,7 @@ export function ParentBottomNavigation() {
       />
       <Tab.Screen
         name={ParentScreens.HomeScreenMain}
-        component={HomeTab}
+        component={ParentHomeScreenStackNavigator}
         options={{
           tabBarLabel: '',
           tabBarIcon: ({ focused }) => <HomeTabLogo highlighted={focused} />,
@@ -179,7 +162,7 @@ export function ParentBottomNavigation() {
       />
       <Tab.Screen
         name={ParentScreens.ExamsReportMain}
-        component={ExamTab}
+        component={ExamReportStackNavigator}
         options={{
           tabBarLabel: 'Deneme Sınavları',
           tabBarIcon: ({ focused }) => <ExamTabIcon highlighted={focused} />,
