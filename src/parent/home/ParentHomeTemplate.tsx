@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { lazyArea } from '../../app/navigation/lazyArea';
 import { CommonBanner } from '../../home/banner/CommonBanner';
-import { PackageRoles } from '../../home/announcements/announcementRules';
+import type { PackageRole } from '../../home/announcements/announcementRules';
 import { ThemeText } from '../../ui/ThemeText';
 import { theme } from '../../ui/theme';
 import { Announcements } from './Announcements';
@@ -19,6 +19,12 @@ const MultipleAnnouncement = lazyArea('home', () =>
   import('../../home/homeArea').then((area) => area.MultipleAnnouncement),
 );
 const PopUps = lazyArea('home', () => import('../../home/homeArea').then((area) => area.PopUps));
+
+/**
+ * The announcement dialog's role for this app (`ZDKParent`), as a plain value: the roles' module
+ * lives in the home's chunk, and a value taken from it would pull its code into every start.
+ */
+export const PARENT_PACKAGE_ROLE: PackageRole = 3;
 
 /** The parent home's page: greeting, banner, child cards, activities, announcements, dialogs. */
 export function ParentHomeTemplate() {
@@ -42,7 +48,7 @@ export function ParentHomeTemplate() {
       </ScrollView>
       {/* The dialogs draw in a portal; their holder takes no room while their code arrives. */}
       <View style={styles.dialogs} pointerEvents="box-none">
-        <MultipleAnnouncement packageRole={PackageRoles.ZDKParent} />
+        <MultipleAnnouncement packageRole={PARENT_PACKAGE_ROLE} />
         <PopUps />
       </View>
     </>
