@@ -163,3 +163,35 @@ describe('the child cards of the home', () => {
     expect(await switches()).toHaveLength(2);
   });
 });
+
+describe('the home run', () => {
+  const homeSettled = () => {
+    const parent = (
+      store.getState() as unknown as {
+        parent: {
+          recentActivities: { loading: boolean | null };
+          announcements: { loading: boolean | null };
+        };
+      }
+    ).parent;
+    return parent.recentActivities.loading === false && parent.announcements.loading === false;
+  };
+
+  it('posts one switch for a launch id held as text, which the cards hold as a number', async () => {
+    show({}, '1001');
+    await waitFor(() => expect(homeSettled()).toBe(true));
+    expect((await switches()).map((r) => r.query.childid)).toEqual(['1001']);
+  });
+
+  it('back on the home, switches only to the first child, not to the one the report tab chose', async () => {
+    const { route } = show({ goToReport: true });
+    await waitFor(() => expect(screen.getByTestId('child-tab-1004')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('child-tab-1004'));
+    await waitFor(() => expect(store.getState().user.currentChildID).toBe(1004));
+    expect(await switches()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('parent-tab-HomeScreenMain'));
+    await waitFor(() => expect(route()).toBe('HomeScreen'));
+    await waitFor(() => expect(homeSettled()).toBe(true));
+    expect((await switches()).map((r) => r.query.childid)).toEqual(['1001']);
+  });
+});
