@@ -194,4 +194,18 @@ describe('the home run', () => {
     await waitFor(() => expect(homeSettled()).toBe(true));
     expect((await switches()).map((r) => r.query.childid)).toEqual(['1001']);
   });
+
+  it('the profile covers the tabs; back on the home, the home runs again for the same child', async () => {
+    const { route, nav, root } = show();
+    await waitFor(() => expect(homeSettled()).toBe(true));
+    fireEvent.press(screen.getByTestId('appbar-avatar'));
+    fireEvent.press(screen.getByTestId('appbar-menu-profile'));
+    await waitFor(() => expect(route()).toBe('Profile'));
+    expect(root().routes.map((r) => r.name)).toEqual(['BottomTabNavigation', 'Profile']);
+    act(() => nav.current!.goBack());
+    await waitFor(() => expect(route()).toBe('HomeScreen'));
+    await waitFor(async () =>
+      expect((await switches()).map((r) => r.query.childid)).toEqual(['1001', '1001']),
+    );
+  });
 });
