@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
+import { until } from './waits';
 
 afterAll(closeBrowser);
 
@@ -67,20 +68,29 @@ describe('each role loads its own areas only', () => {
   });
 
   it.each([
-    ['teacher', 'TeacherNavigator', 'screen-TeacherHome'],
-    ['parent', 'parentArea', 'screen-ParentHome'],
-    ['kx-student', 'kxNavigators', 'screen-KXDenemeHome'],
-    ['kx-parent', 'kxParentNavigators', 'screen-KXDenemeParentHome'],
-  ])('the %s fetches its own navigator and no student area', async (account, chunk, screen) => {
-    let chunks: string[] = [];
-    const { page, errors } = await openApp(`account=${account}`, {
-      beforeLoad: async (p) => void (chunks = recordChunks(p)),
-    });
-    await page.getByTestId(screen).waitFor();
-    expect(chunks).toContain('index');
-    expect(chunks.filter((c) => !SHELL.includes(c))).toEqual([chunk]);
-    expect(errors).toEqual([]);
-  });
+    ['teacher', 'TeacherNavigator', 'screen-TeacherHome', []],
+    // The parent home shows the student home's dialogs, taken from that area's chunk.
+    ['parent', 'parentArea', 'screen-ParentHome', ['homeArea']],
+    ['kx-student', 'kxNavigators', 'screen-KXDenemeHome', []],
+    ['kx-parent', 'kxParentNavigators', 'screen-KXDenemeParentHome', []],
+  ])(
+    'the %s fetches its own navigator and no student area',
+    async (account, chunk, screen, later: string[]) => {
+      let chunks: string[] = [];
+      const { page, errors } = await openApp(`account=${account}`, {
+        beforeLoad: async (p) => void (chunks = recordChunks(p)),
+      });
+      await page.getByTestId(screen).waitFor();
+      const own = [chunk, ...later];
+      await until(
+        () => chunks.filter((c) => !SHELL.includes(c)),
+        (areas) => areas.length >= own.length,
+      );
+      expect(chunks).toContain('index');
+      expect(chunks.filter((c) => !SHELL.includes(c))).toEqual(own);
+      expect(errors).toEqual([]);
+    },
+  );
 });
 
 describe('a chunk that fails to load', () => {

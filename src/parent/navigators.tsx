@@ -1,41 +1,83 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { lazyArea } from '../app/navigation/lazyArea';
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
-import { getOfferScreens, OfferScreens, type OfferParamList } from '../profile/OfferScreens';
-import { ParentScreens, type ParentParamList } from './ParentScreens';
+import { StackAppbar, type NavigatorHeaderProps } from '../app/appbars';
+import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
+import { getTargetModule } from '../app/core/store/studentModules';
+import { userActions, userSelectors } from '../app/core/user/userSlice';
+import { getOfferScreens } from '../profile/OfferScreens';
+import { getCommonScreens } from '../solving/UtilScreens';
+import { theme } from '../ui/theme';
+import { getParentModule, getReportModule } from './parentModules';
+import { getParentBottomNav, getParentScreens } from './parentScreensGroup';
+import { findChild } from './parentSlice';
+import { parentInitialScreen } from './parentStart';
+import { PARENT_TABS, ParentScreens, type ParentStackParamList } from './ParentScreens';
 
-const Stack = createStackNavigator<ParentParamList & OfferParamList & { ParentHome: undefined }>();
+const Stack = createStackNavigator<ParentStackParamList>();
 
-const ProfileScreen = lazyArea('profile', () =>
-  import('../profile/profileArea').then((area) => area.ParentProfileScreen),
-);
+const header = (props: unknown) => <StackAppbar {...(props as NavigatorHeaderProps)} />;
 
-/** Root of the parent app: the home stands in until it is built; the profile is real. */
-export function ParentNavigator(props: {
+export interface ParentNavigatorProps {
   goToOffer: boolean;
   goToProfile: boolean;
   goToReport: boolean;
   goToOnlineExams: boolean;
-  goToHomeScreen: boolean;
-}) {
+  /** Not consulted: the home is the default. */
+  goToHomeScreen?: boolean;
+}
+
+/**
+ * A current child id that names none of the children (an unknown launch id) gives way to the
+ * first child; until then nothing is drawn, so no screen loads for a child that is not there.
+ */
+function useKnownCurrentChild(): boolean {
+  const dispatch = useDispatch();
+  const user = useSelector(userSelectors.selectUser);
+  const currentChildID = useSelector(userSelectors.selectCurrentChildID);
+  const first = user?.children?.[0]?.id;
+  const unknown =
+    first !== undefined && first !== null && !findChild(user?.children, currentChildID);
+  useEffect(() => {
+    if (unknown) dispatch(userActions.setCurrentChildID(String(first)));
+  }, [dispatch, unknown, first]);
+  return !unknown;
+}
+
+function ParentStack(props: ParentNavigatorProps) {
+  const known = useKnownCurrentChild();
+  if (!known) return null;
+  const initialScreen = parentInitialScreen(props);
+  // A tab is no route of this stack: the stack then opens on the tabs, which open that tab.
+  const initialRouteName = (PARENT_TABS as readonly string[]).includes(initialScreen)
+    ? ParentScreens.BottomTabNavigation
+    : (initialScreen as keyof ParentStackParamList);
   return (
     <Stack.Navigator
-      initialRouteName={
-        props.goToProfile
-          ? ParentScreens.Profile
-          : props.goToOffer
-            ? OfferScreens.BringYourFriend
-            : 'ParentHome'
-      }
+      initialRouteName={initialRouteName}
+      screenOptions={{
+        header,
+        gestureEnabled: false,
+        cardStyle: { backgroundColor: theme.colors.background },
+      }}
     >
-      <Stack.Screen name={'ParentHome'} component={PlaceholderScreen} />
-      <Stack.Screen
-        name={ParentScreens.Profile}
-        component={ProfileScreen}
-        options={{ title: 'Profil' }}
-      />
+      {getParentBottomNav({ navigatorScreenComponent: Stack.Screen, initialScreen })}
+      {getParentScreens({ navigatorScreenComponent: Stack.Screen })}
       {getOfferScreens({ navigatorScreenComponent: Stack.Screen, isParent: true })}
+      {getCommonScreens({ navigatorScreenComponent: Stack.Screen, isParent: true })}
     </Stack.Navigator>
+  );
+}
+
+/**
+ * Root of the parent app: the target, report and parent states attached while it is shown,
+ * and one stack whose first route holds the three tabs; the first screen follows the start flags.
+ */
+export function ParentNavigator(props: ParentNavigatorProps) {
+  return (
+    <StoreModuleLoader modules={[getTargetModule(), getReportModule(), getParentModule()]}>
+      <ParentStack {...props} />
+    </StoreModuleLoader>
   );
 }

@@ -12,6 +12,7 @@ import { userSelectors, type UserRootState } from '../app/core/user/userSlice';
 import type { ChildRecord, Id } from '../app/core/user/userTypes';
 import { reportsForStudentsActions, type ReportStudent } from '../coaching/reportsForStudentSlice';
 import { ParentScreens } from './ParentScreens';
+import { setCurrentScreen } from './parentTabActions';
 import {
   changeChildOnServer,
   getAnnouncements,
@@ -160,9 +161,6 @@ export const parentSlice = createSlice({
   name: 'parent',
   initialState,
   reducers: {
-    setCurrentScreen: (state, action: PayloadAction<string>) => {
-      state.currentScreen = action.payload;
-    },
     /** The switch was refused: the activities in store belong to another child. */
     activitiesRefused: (state, action: PayloadAction<Problem>) => {
       state.recentActivities = errorResource(action.payload, null) as typeof state.recentActivities;
@@ -170,6 +168,9 @@ export const parentSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    builder.addCase(setCurrentScreen, (state, action) => {
+      state.currentScreen = action.payload;
+    });
     builder.addCase(loadHomeForChild.pending, (state, action) => {
       state.homeRun = action.meta.requestId;
     });
@@ -184,6 +185,7 @@ export const parentSlice = createSlice({
 
 export const parentActions = {
   ...parentSlice.actions,
+  setCurrentScreen,
   fetchRecentActivies,
   fetchAnnouncements,
   postChangeChildOnServer,

@@ -60,3 +60,29 @@ describe('parent report state', () => {
     expect(reportSelectors.selectCompletedExamCount(store.getState())).toBe(0);
   });
 });
+
+describe('the report paths of the parent report state', () => {
+  const examPaths = async () =>
+    (await services.requests())
+      .filter((r) => r.path.includes('/examreport/'))
+      .map((r) => r.path.replace(/^.*\/examreport/, ''));
+
+  it.each([
+    ['the list', false, '/get-user-online-exams-report'],
+    ['the list', true, '/kx/get-user-exams-report'],
+    ['one exam', false, '/get-user-online-exam-report'],
+    ['one exam', true, '/kx/get-user-exam-report'],
+    ['the subjects', false, '/get-user-subject-based-report'],
+    ['the subjects', true, '/kx/get-user-subject-based-report'],
+  ])('%s with the package flag %p asks %s', async (what, useKXEndpoint, path) => {
+    const store = makeStore();
+    const arg = { userID: 1001, useKXEndpoint };
+    if (what === 'the list') await store.dispatch(reportActions.fetchExamReports(arg));
+    else if (what === 'one exam') {
+      await store.dispatch(reportActions.fetchDetailedExamReport({ ...arg, examID: 1 }));
+    } else {
+      await store.dispatch(reportActions.fetchUserSubjectBasedReport({ ...arg, examSetID: 1 }));
+    }
+    expect(await examPaths()).toEqual([path]);
+  });
+});

@@ -37,7 +37,6 @@ export type RootStackParamList = {
 
 /** The single routes of the navigators that stand in for the other roles' apps. */
 export type PlaceholderRootParamList = {
-  ParentHome: undefined;
   KXDenemeHome: undefined;
   KXDenemeParentHome: undefined;
   TeacherHome: undefined;

@@ -53,8 +53,13 @@ export function Announcements() {
 }
 
 const styles = StyleSheet.create({
-  header: { fontSize: 18, marginHorizontal: theme.pageMargin, marginTop: 16 },
-  box: { maxHeight: 400, margin: theme.pageMargin },
+  header: {
+    fontSize: 18,
+    marginHorizontal: theme.pageMargin,
+    marginTop: 16,
+    color: theme.colors.textWhite,
+  },
+  box: { maxHeight: 400, margin: theme.pageMargin, borderRadius: theme.roundness },
   row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   day: { width: 64, alignItems: 'center' },
   line: {

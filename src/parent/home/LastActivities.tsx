@@ -70,8 +70,19 @@ export function LastActivities() {
 }
 
 const styles = StyleSheet.create({
-  header: { fontSize: 18, marginHorizontal: theme.pageMargin, marginTop: 16 },
-  box: { maxHeight: 400, margin: theme.pageMargin },
+  header: {
+    fontSize: 18,
+    marginHorizontal: theme.pageMargin,
+    marginTop: 16,
+    color: theme.colors.textWhite,
+  },
+  box: {
+    maxHeight: 400,
+    margin: theme.pageMargin,
+    paddingHorizontal: theme.cardPadding,
+    borderRadius: theme.roundness,
+    backgroundColor: theme.colors.white,
+  },
   row: {
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,

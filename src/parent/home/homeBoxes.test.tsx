@@ -3,9 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { userReducer } from '../../app/core/user/userSlice';
+import { PackageRoles } from '../../home/announcements/announcementRules';
 import { parentActions, parentSlice } from '../parentSlice';
 import { Announcements } from './Announcements';
 import { LastActivities, NO_ACTIVITY_TEXT } from './LastActivities';
+import { PARENT_PACKAGE_ROLE } from './ParentHomeTemplate';
 
 function drawHome() {
   const store = configureStore({
@@ -82,5 +84,11 @@ describe('the home boxes', () => {
     expect(screen.getByText('15')).toBeTruthy();
     await refuse(store, 'fetchAnnouncements');
     expect(screen.queryAllByTestId('parent-announcement')).toHaveLength(0);
+  });
+});
+
+describe('the parent home dialogs', () => {
+  it('ask for the announcements of the parent edition', () => {
+    expect(PARENT_PACKAGE_ROLE).toBe(PackageRoles.ZDKParent);
   });
 });

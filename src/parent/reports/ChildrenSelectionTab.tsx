@@ -33,6 +33,7 @@ export function ChildrenSelectionTab() {
           style={[styles.tab, index === highlighted ? styles.highlighted : null]}
           accessibilityRole="tab"
           accessibilityState={{ selected: index === highlighted }}
+          aria-selected={index === highlighted}
           testID={`child-tab-${String(child.id)}`}
           onPress={() => dispatch(userActions.setCurrentChildID(child.id ?? ''))}
         >

@@ -71,6 +71,7 @@ export function CustomTabBar({
             onPress={onPress}
             accessibilityRole="tab"
             accessibilityState={{ selected: highlighted }}
+            aria-selected={highlighted}
             testID={`parent-tab-${route.name}`}
             style={({ pressed }) => [
               styles.button,

@@ -7,6 +7,8 @@ import type { AppDispatch } from '../../../app/core/store/store';
 import { UserHelpers } from '../../../app/core/user/UserHelpers';
 import { roleIs, UserRole } from '../../../app/core/user/UserRole';
 import { userActions, userSelectors } from '../../../app/core/user/userSlice';
+import { ParentScreens } from '../../../parent/ParentScreens';
+import { setCurrentScreen } from '../../../parent/parentTabActions';
 import type { UserExamReport } from '../../../reports/model/examReport';
 import { GuidanceHelpers } from '../../../targets/GuidanceHelpers';
 import type { GuidanceRecord } from '../../../targets/services/guidanceService';
@@ -48,7 +50,11 @@ export function StudentTargetInfo({
 
   const press = () => {
     dispatch(userActions.setGoToOnlineExams(true));
-    if (roleIs(role, UserRole.Teacher)) {
+    if (roleIs(role, UserRole.Parent)) {
+      // The parent's exam tab: highlighted first, since the bar follows the stored tab.
+      dispatch(setCurrentScreen(ParentScreens.ExamsReportMain));
+      navigation.navigate(ParentScreens.ExamsReportMain);
+    } else if (roleIs(role, UserRole.Teacher)) {
       navigation.navigate(HomeTabScreens.ExamReportNavigation, {
         screen: ExamReportScreens.ExamInfoForStudentHome,
       });

@@ -1,0 +1,63 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '../../app/core/store/store';
+import { userSelectors } from '../../app/core/user/userSlice';
+import { lazyArea } from '../../app/navigation/lazyArea';
+import {
+  reportsForStudentsActions,
+  type ReportStudent,
+} from '../../coaching/reportsForStudentSlice';
+import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
+import { findChild } from '../parentSlice';
+import { useCurrentChildKey } from '../useCurrentChildKey';
+import { ChildrenSelectionTab } from './ChildrenSelectionTab';
+import { useParentReportEvent } from './useParentReportEvent';
+
+const StudentProgressReportTemplate = lazyArea('progressReport', () =>
+  import('../../coaching/progressReport/progressReportArea').then(
+    (area) => area.StudentProgressReportTemplate,
+  ),
+);
+
+const isSet = (id: unknown) => id !== null && id !== undefined && id !== '';
+
+/** The growth tab: the current child's study and progress overview; no switch is posted. */
+export function ParentGrowthReportScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const user = useSelector(userSelectors.selectUser);
+  const currentChildID = useCurrentChildKey();
+  const manyChildren = (user?.children ?? []).length > 1;
+
+  useParentReportEvent('parent_growth_report', 'Gelişim Raporu');
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!user?.userId || !isSet(currentChildID)) return;
+      const child = findChild(user.children, currentChildID);
+      if (child) dispatch(reportsForStudentsActions.selectStudent(child as ReportStudent));
+    }, [dispatch, user, currentChildID]),
+  );
+
+  useEffect(() => {
+    if (!isSet(currentChildID)) return;
+    // The child's own form of the id, so that the overview's request for it is the same one.
+    const userID = findChild(user?.children, currentChildID)?.id ?? currentChildID;
+    void dispatch(reportsForStudentsActions.fetchWeeklySummaries({ userID }));
+    // For each new current child; the user does not change while the app is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, currentChildID]);
+
+  return (
+    <PageTemplateAlternate>
+      <View style={styles.page} testID="screen-GrowthReport">
+        {manyChildren ? <ChildrenSelectionTab /> : null}
+        <StudentProgressReportTemplate />
+      </View>
+    </PageTemplateAlternate>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

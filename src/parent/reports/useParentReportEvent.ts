@@ -1,0 +1,18 @@
+import { useEffect, useRef } from 'react';
+import { useSelector } from 'react-redux';
+
+import { userSelectors } from '../../app/core/user/userSlice';
+import { analytics } from '../../platform/analytics';
+
+/** Logs the report tab's event once per build of its screen, not on every focus. */
+export function useParentReportEvent(event: string, reportName: string): void {
+  const roleId = useSelector(userSelectors.selectUser)?.roleId;
+  const logged = useRef(false);
+  useEffect(() => {
+    if (logged.current) return;
+    logged.current = true;
+    analytics.logEvent(event, { report_name: reportName, user_role: roleId ?? null });
+    // Once per build: the role read when the screen was first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
