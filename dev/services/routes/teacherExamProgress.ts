@@ -37,7 +37,11 @@ function progressRecord(
     examAveragePointInfo: [
       { ...info, classPointInfo: info.classPointInfo.filter((c) => c.classAverage !== 0) },
     ],
-    examCourseNetInfoSummary: fields.examCourseNetInfoSummary.map(ofCourse),
+    // Country, corporation and school are the societies 1 to 3; a class is 4.
+    examCourseNetInfoSummary: fields.examCourseNetInfoSummary.map((society, i) => ({
+      ...ofCourse(society),
+      societyType: society.groupID === null ? i + 1 : 4,
+    })),
     userExamCourseNetInfos: fields.userExamCourseNetInfos.map(ofCourse),
   };
 }
