@@ -74,11 +74,15 @@ describe('the progress-based report', () => {
       ...PLACEHOLDERS(3, 'ZDK-'),
     ]);
     await page.screenshot({ path: 'e2e/artifacts/progress-report-general.png', fullPage: true });
+    await page
+      .getByTestId('progress-point-table')
+      .screenshot({ path: 'e2e/artifacts/progress-report-points.png' });
 
     // Class 8-A in the course view.
     await page.getByTestId('progress-report').getByTestId('exam-report-filter-button').click();
     await choose(page, 'progress-filter-group', '8-A');
     await choose(page, 'progress-filter-view', 'Ders Gelişimi');
+    await page.screenshot({ path: 'e2e/artifacts/progress-report-filter.png' });
     await page.getByText('Listele', { exact: true }).click();
     await page.getByTestId('progress-report-course').waitFor();
     await page.getByText('8-A - Ders Gelişimi', { exact: true }).waitFor();
