@@ -16,6 +16,7 @@ import reducer, {
 import type { ReportRecord } from '../services/examReportService';
 import { ExamProgressBasedGeneralReportTemplate } from '../templates/ExamProgressBasedGeneralReportTemplate';
 import { ExamProgressBasedCourseReportTemplate } from './ExamProgressBasedCourseReportTemplate';
+import { ExamProgressCourseNetToCompareTable } from './ExamProgressCourseNetToCompareTable';
 import { PROGRESS_NET_TABLE_ERROR } from './ExamProgressNetToCompareTable';
 import { PROGRESS_POINT_TABLE_ERROR } from './ExamProgressPointToCompareTable';
 import type { ProgressGroup } from './progressReportData';
@@ -301,8 +302,25 @@ describe('the course view', () => {
     );
   });
 
-  it("shows no student rows while another class's list is held", () => {
-    show(CLASS, { sharedGroupID: 12 });
-    expect(labels()).not.toContain('Ali Zor');
+  it.each<[string, Record<string, unknown>, boolean, string[]]>([
+    ["another class's list", { sharedGroupID: 12 }, false, []],
+    ["the class's list while it loads again", { sharedGroupID: 11 }, true, []],
+    ["the class's list", { sharedGroupID: 11 }, false, ['Ali Zor', 'Ayşe Kaya']],
+  ])('shows student rows only for %s', (_case, tag, loading, names) => {
+    const { store } = makeStore(
+      { examBasedReportForGroup: successResource(REPORT) },
+      { tag, list: STUDENTS },
+    );
+    if (loading) {
+      store.dispatch({
+        type: 'teacher/reportsForStudent/fetchStudents/pending',
+        meta: { arg: tag, requestId: 'again', requestStatus: 'pending' },
+      });
+    }
+    renderWithProviders(
+      <ExamProgressCourseNetToCompareTable selectedGroup={CLASS} selectedCourse="mat" />,
+      { store, navigation: true },
+    );
+    expect(labels().filter((l) => l === 'Ali Zor' || l === 'Ayşe Kaya')).toEqual(names);
   });
 });
