@@ -73,6 +73,15 @@ describe('the progress-based report', () => {
       '',
       ...PLACEHOLDERS(3, 'ZDK-'),
     ]);
+    // Each list has scrolled towards the column after the exams: its centre less half of the
+    // window widened by 200 (net table) or 160 (point table), columns 100 wide.
+    const scrolledTo = (testId: string, offset: number) =>
+      until(
+        () => page.getByTestId(`${testId}-scroll`).evaluate((el) => Math.round(el.scrollLeft)),
+        (left) => left === offset,
+      );
+    await scrolledTo('progress-net-compare', 3 * 100 + 50 - (412 + 200) / 2);
+    await scrolledTo('progress-point-compare', 3 * 100 + 50 - (412 + 160) / 2);
     await page.screenshot({ path: 'e2e/artifacts/progress-report-general.png', fullPage: true });
     await page
       .getByTestId('progress-point-table')
@@ -124,6 +133,7 @@ describe('the progress-based report', () => {
     await table.getByText('Elif Yılmaz', { exact: true }).waitFor();
     const labels = await table.getByText(/^(8-A|Can Demir|Elif Yılmaz)$/).allInnerTexts();
     expect(labels).toEqual(['8-A', 'Can Demir', 'Elif Yılmaz']);
+    await scrolledTo('progress-course-compare', 3 * 100 + 50 - (412 + 160) / 2);
     await page.screenshot({ path: 'e2e/artifacts/progress-report-course.png', fullPage: true });
     expect(errors).toEqual([]);
   });
