@@ -88,7 +88,7 @@ describe('the progress-based report', () => {
       .screenshot({ path: 'e2e/artifacts/progress-report-points.png' });
 
     // Class 8-A in the course view.
-    await page.getByTestId('progress-report').getByTestId('exam-report-filter-button').click();
+    await page.getByTestId('progress-report-filter-button').click();
     await choose(page, 'progress-filter-group', '8-A');
     await choose(page, 'progress-filter-view', 'Ders Gelişimi');
     await page.screenshot({ path: 'e2e/artifacts/progress-report-filter.png' });

@@ -68,11 +68,11 @@ async function show() {
   return { store, mark };
 }
 
-const title = () => screen.getByTestId('exam-report-title').props.children as string;
+const title = () => screen.getByTestId('progress-report-title').props.children as string;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 async function apply(store: TestStore, group: string, view: string) {
-  press('exam-report-filter-button');
+  press('progress-report-filter-button');
   press('progress-filter-group');
   press(`dropdown-option-${group}`);
   press('progress-filter-view');
@@ -167,13 +167,13 @@ describe('applying the filter', () => {
 
   it('keeps the choices when the dialog is closed, and applies nothing', async () => {
     const { store } = await show();
-    press('exam-report-filter-button');
+    press('progress-report-filter-button');
     press('progress-filter-view');
     press('dropdown-option-Ders Gelişimi');
     const mark = (await services.requests()).length;
     fireEvent.press(screen.getByLabelText('Kapat'));
     expect(title()).toBe('Okul Geneli - Genel Gelişim');
-    press('exam-report-filter-button');
+    press('progress-report-filter-button');
     expect(screen.getByText('Ders Gelişimi')).toBeTruthy();
     await idle(store);
     expect(await sentFrom(mark)).toEqual({ report: [], competence: [], students: [] });

@@ -81,6 +81,7 @@ export function ExamProgressBasedReportTemplate() {
     <View style={styles.page} testID="progress-report">
       <ExamBasedReportHeader
         type="progress"
+        testID="progress-report"
         title={progressReportTitle(selectedGroup, view)}
         onPress={() => setDialogVisible(true)}
       />
