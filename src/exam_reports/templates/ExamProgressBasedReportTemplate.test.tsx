@@ -179,3 +179,33 @@ describe('applying the filter', () => {
     expect(await sentFrom(mark)).toEqual({ report: [], competence: [], students: [] });
   });
 });
+
+describe('the class list of the filter', () => {
+  const GROUPS = API + '/school/get-teacher-shared-groups-with-students';
+  const optionsShown = () =>
+    screen.queryAllByTestId(/^dropdown-option-/).map((o) => o.props.testID as string);
+
+  it('holds only the information row before the group list has loaded', async () => {
+    const store = makeStore();
+    renderWithProviders(<ExamProgressBasedReportTemplate />, { store, navigation: true });
+    await idle(store);
+    press('progress-report-filter-button');
+    press('progress-filter-group');
+    expect(screen.getByTestId('dropdown-empty-info')).toHaveTextContent(
+      'Atanmış şube bulunamadı, durumu okul yöneticisine bildiriniz.',
+    );
+  });
+
+  it('holds only "Okul Geneli" once an empty group list has loaded', async () => {
+    await services.control('/__control/fail', {
+      path: GROUPS,
+      times: 1,
+      status: 200,
+      body: JSON.stringify({ success: true, sharedGroups: [] }),
+    });
+    await show();
+    press('progress-report-filter-button');
+    press('progress-filter-group');
+    expect(optionsShown()).toEqual(['dropdown-option-Okul Geneli']);
+  });
+});
