@@ -156,10 +156,12 @@ const fetchExamBasedReportForGroup = reportThunk<ProgressReportArgs, ReportRecor
 );
 
 export interface CompetenceArgs {
-  sharedGroupID: Id;
+  /** Absent (not sent) for the distribution over every exam. */
+  sharedGroupID?: Id;
   courseName: string;
   type: number;
-  examSetID: Id;
+  /** Absent (not sent) for the distribution over every exam. */
+  examSetID?: Id;
 }
 const fetchExamCompetenceDistribution = reportThunk<CompetenceArgs, unknown[]>(
   'teacher/exam/fetchExamCompetenceDistribution',

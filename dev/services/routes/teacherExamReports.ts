@@ -4,7 +4,8 @@
  * the exam-based, point and competence reports of the exam-prep service, and the
  * participation, percentile, question and subject reports of the gateway. A
  * report is for the whole school (no group, type 0) or one of the user's own
- * groups (its id, type 1); anything else is refused, as the service does.
+ * groups (its id, type 1); anything else is refused, as the service does. Without
+ * an exam, the exam-based and the competence reports cover every published exam.
  */
 import { BASE_PATHS, type DemoAccount } from '../accounts';
 import groupsFixture from '../fixtures/coaching/groups.json';
@@ -25,6 +26,7 @@ import {
   pointReportList,
   reportClassesOf,
 } from './teacherExamGeneral';
+import { progressCompetence, progressReport } from './teacherExamProgress';
 
 type Req = Parameters<Handler>[0];
 
@@ -159,11 +161,10 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
     if (examSetID === undefined) {
       // The progress report: every published exam, never with a previous exam.
       if (prevExamSetID !== undefined) return fail(400, 'no previous exam without an exam');
-      return ok({
-        examBasedReport: published().map((e) =>
-          examBasedReport(e, scope, courseName, req.account, null),
-        ),
-      });
+      if (courseName !== '' && !fixture.courses.includes(courseName)) {
+        return fail(400, 'unknown course');
+      }
+      return ok({ examBasedReport: progressReport(published(), scope, courseName, req.account) });
     }
     const exam = examOf(examSetID);
     if (!exam) return fail(404, 'exam not published');
@@ -185,6 +186,16 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
 
   ctx.examPrep.post('/examreport/getcompetencedistribution', (req) => {
     if (refuse(req)) return fail(403, 'not a teacher');
+    if (q(req).examSetID === undefined) {
+      // Over every exam: neither a group nor an exam; the type tells the school from a class.
+      const { sharedGroupID, type, courseName } = q(req);
+      if (sharedGroupID !== undefined) return fail(400, 'no group over every exam');
+      if (type !== '0' && type !== '1') return fail(400, 'unknown type');
+      if (!courseName || !fixture.courses.includes(courseName)) return fail(400, 'unknown course');
+      return ok({
+        pelObject: progressCompetence(published(), courseName, groupsOf(req.account)),
+      });
+    }
     const exam = examOf(q(req).examSetID);
     const scope = scopeOf(req, 'sharedGroupID', 'type');
     if (!exam) return fail(404, 'exam not published');

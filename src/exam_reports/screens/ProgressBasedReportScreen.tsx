@@ -2,7 +2,7 @@ import { useSelector } from 'react-redux';
 
 import { PageTemplateAlternate } from '../../ui';
 import { examReportSelectors } from '../examReportSlice';
-import { ExamProgressBasedReportTemplate } from '../templates/reportViewStandIns';
+import { ExamProgressBasedReportTemplate } from '../templates/ExamProgressBasedReportTemplate';
 import { ReportExplanationCard } from './ReportExplanationCard';
 
 export const NO_PROGRESS_REPORT_TITLE = 'Henüz Gelişim Bazlı Rapor Oluşmadı\n';

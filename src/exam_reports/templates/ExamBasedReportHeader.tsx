@@ -7,14 +7,21 @@ export interface ExamBasedReportHeaderProps {
   /** "Exam" shows a document; anything else a school. */
   type: string;
   title: string;
+  /** The start of the test ids of the row, its title and its button. */
+  testID?: string;
 }
 
 const HEIGHT = 60;
 
 /** The title row of a report page, with the button that opens its filter. */
-export function ExamBasedReportHeader({ onPress, type, title }: ExamBasedReportHeaderProps) {
+export function ExamBasedReportHeader({
+  onPress,
+  type,
+  title,
+  testID = 'exam-report',
+}: ExamBasedReportHeaderProps) {
   return (
-    <View style={styles.row} testID="exam-report-header">
+    <View style={styles.row} testID={`${testID}-header`}>
       <View style={[styles.square, styles.icon]}>
         {type === 'Exam' ? (
           <ThemeIcon name="document-text-outline" useIonicons size={30} color="white" />
@@ -22,7 +29,7 @@ export function ExamBasedReportHeader({ onPress, type, title }: ExamBasedReportH
           <ThemeIcon name="school" size={30} color="white" />
         )}
       </View>
-      <ThemeText style={styles.title} testID="exam-report-title">
+      <ThemeText style={styles.title} testID={`${testID}-title`}>
         {title}
       </ThemeText>
       <ThemeTouchable
@@ -30,7 +37,7 @@ export function ExamBasedReportHeader({ onPress, type, title }: ExamBasedReportH
         style={[styles.square, styles.filter]}
         accessibilityRole="button"
         accessibilityLabel="Filtrele"
-        testID="exam-report-filter-button"
+        testID={`${testID}-filter-button`}
       >
         <ThemeIcon name="filter-variant" size={28} color="white" />
       </ThemeTouchable>

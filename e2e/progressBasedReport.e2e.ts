@@ -1,0 +1,140 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp } from './harness';
+import { drawerAt, requestsTo, settled, until } from './waits';
+
+afterAll(closeBrowser);
+
+// The teacher 2001 opens "Gelişim Bazlı Rapor": the school has three published exams, the
+// third without a source in the progress report and without a short name.
+const REPORT = '/api/prod/examreport/getexambasedreports';
+const COMPETENCE = '/api/prod/examreport/getcompetencedistribution';
+const STUDENTS = '/api/prod/school/get-student-list';
+const PLACEHOLDERS = (from: number, prefix: string) =>
+  Array.from({ length: 11 - from }, (_, i) => `${prefix}${from + i}`);
+
+async function choose(page: Page, field: string, option: string) {
+  const box = page.getByTestId(field);
+  await settled(box);
+  await box.click({ force: true });
+  const row = page.getByTestId(`dropdown-option-${option}`);
+  await settled(row);
+  await row.click();
+  await row.waitFor({ state: 'detached' });
+}
+
+/** The header texts of a table's exam columns, once it has as many as asked for. */
+async function headers(page: Page, testId: string, count: number): Promise<string[]> {
+  const cells = page
+    .getByTestId(`${testId}-scroll`)
+    .getByTestId('table-header')
+    .locator(':scope > *');
+  return until(
+    () => cells.allInnerTexts(),
+    (texts) => texts.length === count,
+  ).then((texts) => texts.map((t) => t.trim()));
+}
+
+async function openProgressReport(page: Page) {
+  await page.getByTestId('screen-TeacherHome').waitFor();
+  await page.getByTestId('appbar-drawer-menu').last().click();
+  await drawerAt(page, 'teacher-drawer', true);
+  const header = page.getByTestId('drawer-section-exams-header');
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  await page
+    .getByTestId('teacher-drawer')
+    .getByText('Gelişim Bazlı Rapor', { exact: true })
+    .click();
+  await drawerAt(page, 'teacher-drawer', false);
+}
+
+describe('the progress-based report', () => {
+  it("compares the school over every exam, then a class's course over every exam", async () => {
+    const { page, errors } = await openApp('account=teacher');
+    await openProgressReport(page);
+    await page.getByTestId('progress-net-table').waitFor();
+    await page.getByText('Okul Geneli - Genel Gelişim', { exact: true }).waitFor();
+
+    // The whole school's report of all courses, without exam ids.
+    const [first] = await requestsTo(REPORT, (r) => r.query.examSetID === undefined);
+    expect(first!.query).toEqual({ sharedGroupID: '', courseName: '', type: '0' });
+
+    // Both tables fill the series after the exams up to "ZDK-10"; the exam without a source
+    // is one of the series in the point table only.
+    expect(await headers(page, 'progress-point-compare', 10)).toEqual([
+      'ZDK - 1',
+      'ZDK - 2',
+      'qorm',
+      ...PLACEHOLDERS(4, 'ZDK-'),
+    ]);
+    expect(await headers(page, 'progress-net-compare', 11)).toEqual([
+      'ZDK - 1',
+      'ZDK - 2',
+      '',
+      ...PLACEHOLDERS(3, 'ZDK-'),
+    ]);
+    // Each list has scrolled towards the column after the exams: its centre less half of the
+    // window widened by 200 (net table) or 160 (point table), columns 100 wide.
+    const scrolledTo = (testId: string, offset: number) =>
+      until(
+        () => page.getByTestId(`${testId}-scroll`).evaluate((el) => Math.round(el.scrollLeft)),
+        (left) => left === offset,
+      );
+    await scrolledTo('progress-net-compare', 3 * 100 + 50 - (412 + 200) / 2);
+    await scrolledTo('progress-point-compare', 3 * 100 + 50 - (412 + 160) / 2);
+    await page.screenshot({ path: 'e2e/artifacts/progress-report-general.png', fullPage: true });
+    await page
+      .getByTestId('progress-point-table')
+      .screenshot({ path: 'e2e/artifacts/progress-report-points.png' });
+
+    // Class 8-A in the course view.
+    await page.getByTestId('progress-report-filter-button').click();
+    await choose(page, 'progress-filter-group', '8-A');
+    await choose(page, 'progress-filter-view', 'Ders Gelişimi');
+    await page.screenshot({ path: 'e2e/artifacts/progress-report-filter.png' });
+    await page.getByText('Listele', { exact: true }).click();
+    await page.getByTestId('progress-report-course').waitFor();
+    await page.getByText('8-A - Ders Gelişimi', { exact: true }).waitFor();
+
+    const course = await until(
+      () => requestsTo(REPORT, (r) => r.query.courseName === 'mat'),
+      (list) => list.length > 0,
+    );
+    expect(course[0]!.query).toEqual({ sharedGroupID: '11', courseName: 'mat', type: '1' });
+    const [competence] = await until(
+      () => requestsTo(COMPETENCE),
+      (list) => list.length > 0,
+    );
+    expect(competence!.query).toEqual({ courseName: 'mat', type: '1' });
+    const [students] = await until(
+      () => requestsTo(STUDENTS),
+      (list) => list.length > 0,
+    );
+    expect(students!.query).toEqual({ sharedGroupID: '11' });
+
+    // One bar per exam, the course's table with the class's students by name.
+    const bars = page.getByTestId('progress-course-color-bar').getByTestId('color-row-bar');
+    await until(
+      () => bars.count(),
+      (n) => n === 3,
+    );
+    expect(await bars.allInnerTexts()).toEqual([
+      expect.stringContaining('ZDK - 1 (%)'),
+      expect.stringContaining('ZDK - 2 (%)'),
+      expect.stringContaining('ZDK - ?? (%)'),
+    ]);
+    expect(await headers(page, 'progress-course-compare', 11)).toEqual([
+      'ZDK - 1',
+      'ZDK - 2',
+      '',
+      ...PLACEHOLDERS(3, 'ZDK -'),
+    ]);
+    const table = page.getByTestId('progress-course-compare');
+    await table.getByText('Elif Yılmaz', { exact: true }).waitFor();
+    const labels = await table.getByText(/^(8-A|Can Demir|Elif Yılmaz)$/).allInnerTexts();
+    expect(labels).toEqual(['8-A', 'Can Demir', 'Elif Yılmaz']);
+    await scrolledTo('progress-course-compare', 3 * 100 + 50 - (412 + 160) / 2);
+    await page.screenshot({ path: 'e2e/artifacts/progress-report-course.png', fullPage: true });
+    expect(errors).toEqual([]);
+  });
+});

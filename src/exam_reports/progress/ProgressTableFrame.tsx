@@ -1,0 +1,120 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { theme, ThemeText, useListScroll } from '../../ui';
+import { ThemeTable, type TableCell } from '../../ui/tables';
+import type { RowTextStyles } from '../../ui/tables/tableStyles';
+
+/** Every exam column of the progress tables is this wide. */
+export const EXAM_COLUMN_WIDTH = 100;
+const ROW_HEIGHT = 50;
+
+export interface ProgressTableFrameProps {
+  /** The fixed column: its header and one label per row. */
+  labelHeader: TableCell;
+  labels: readonly TableCell[];
+  labelWidth: number;
+  headers: readonly string[];
+  rows: readonly (readonly string[])[];
+  rowTextStyles?: RowTextStyles;
+  /** The column the list scrolls to: the first after the exams. */
+  scrollTarget: number;
+  horizontalPadding: number;
+  testID: string;
+}
+
+const sameHeight = (count: number) =>
+  Object.fromEntries(Array.from({ length: count }, (_, i) => [i, styles.cell]));
+
+/** A fixed label column beside a horizontally scrolling table of exam columns. */
+export function ProgressTableFrame({
+  labelHeader,
+  labels,
+  labelWidth,
+  headers,
+  rows,
+  rowTextStyles,
+  scrollTarget,
+  horizontalPadding,
+  testID,
+}: ProgressTableFrameProps) {
+  const focused = useIsFocused();
+  const { listRef, setScrollToIndex, handleContentSizeChange } = useListScroll<ScrollView>({
+    itemCount: headers.length,
+    horizontalPadding,
+  });
+  const headerKey = headers.join('\u0000');
+
+  useEffect(() => {
+    if (focused) setScrollToIndex(scrollTarget);
+  }, [focused, scrollTarget, headerKey, setScrollToIndex]);
+
+  return (
+    <View style={styles.box} testID={testID}>
+      <View style={{ width: labelWidth }}>
+        <ThemeTable
+          headerData={[labelHeader]}
+          tableData={labels.map((label) => [label])}
+          tableBorderColor={theme.colors.secondary}
+          tableColor={theme.colors.secondary}
+          rowItemStyles={sameHeight(1)}
+          style={styles.flat}
+        />
+      </View>
+      <ScrollView
+        horizontal
+        ref={listRef}
+        onContentSizeChange={handleContentSizeChange}
+        style={styles.scroll}
+        testID={`${testID}-scroll`}
+      >
+        <ThemeTable
+          style={[styles.flat, { width: EXAM_COLUMN_WIDTH * headers.length }]}
+          headerData={headers}
+          tableData={rows}
+          tableBorderColor={theme.colors.secondary}
+          tableColor={theme.colors.secondary}
+          rowItemStyles={sameHeight(headers.length)}
+          rowTextStyles={rowTextStyles}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A label of the fixed column, at most two lines. */
+export function RowLabel({
+  text,
+  bold,
+  width,
+}: {
+  text: string;
+  bold?: boolean;
+  width?: number;
+}): ReactNode {
+  return (
+    <ThemeText
+      bold={bold}
+      numberOfLines={2}
+      style={[styles.label, width === undefined ? null : { width }]}
+    >
+      {text}
+    </ThemeText>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: theme.colors.secondary,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.white,
+  },
+  flat: { borderRadius: 0, borderWidth: 0 },
+  scroll: { flex: 1 },
+  cell: { height: ROW_HEIGHT, minHeight: ROW_HEIGHT },
+  label: { fontSize: 12, textAlign: 'center', color: theme.colors.secondary },
+});
