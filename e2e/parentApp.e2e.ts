@@ -52,15 +52,24 @@ function recordParentCalls(page: Page) {
   return seen;
 }
 
-/** Closes the home's pop-up and the consent prompt of the individual parent. */
+/**
+ * Closes the home's pop-up and the consent prompt of the individual parent. Both open on their
+ * own answers, either may lie on top, and a tap beside the prompt only hides it: each round
+ * presses the button of whichever is on top (a covered button refuses the click).
+ */
 async function closeParentDialogs(page: Page) {
   const popUp = page.locator('[data-testid^="pop-up-close-"]').first();
-  await popUp.waitFor();
-  await popUp.click();
   const consent = page.getByTestId('consent-prompt');
+  await popUp.waitFor();
   await consent.waitFor();
-  await consent.getByText('KAPAT', { exact: true }).click();
+  const refuse = consent.getByText('KAPAT', { exact: true });
+  for (let round = 0; round < 20; round++) {
+    if (!(await popUp.isVisible()) && !(await consent.isVisible())) break;
+    await refuse.click({ timeout: 500 }).catch(() => undefined);
+    await popUp.click({ timeout: 500 }).catch(() => undefined);
+  }
   await consent.waitFor({ state: 'detached' });
+  await popUp.waitFor({ state: 'detached' });
 }
 
 async function openParent(query = '') {

@@ -9,6 +9,8 @@ import { REQUEST_TIMEOUT_MS } from '../app/core/network/ConnectionManager';
 import { analytics } from '../platform/analytics';
 import { externalLinks } from '../platform/externalLinks';
 import type { HtmlWebViewProps } from '../platform/webview/types';
+import { userActions } from '../app/core/user/userSlice';
+import { profileSelectors } from '../profile/profileSlice';
 import { MultipleAnnouncement } from './announcements/MultipleAnnouncement';
 import { PackageRoles, type PackageRole } from './announcements/announcementRules';
 import { CommonBanner } from './banner/CommonBanner';
@@ -234,6 +236,26 @@ describe('the consent prompt of a parent', () => {
     );
     expect(await requestsTo(APPROVAL)).toHaveLength(3);
     expect(await markedIds()).toEqual([]);
+  });
+
+  it('shows also when the info messages arrive after the parent profile', async () => {
+    // The list's answer is held back until the profile has been stored.
+    const fetchMessages = userActions.fetchUserInfoMessages;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(userActions, 'fetchUserInfoMessages').mockImplementation(
+      () =>
+        (async (dispatch: (action: unknown) => unknown) => {
+          await held;
+          return dispatch(fetchMessages());
+        }) as never,
+    );
+    const { store } = await parentHome();
+    await waitFor(() =>
+      expect(profileSelectors.selectParentProfile(store.getState()).data).toBeTruthy(),
+    );
+    release();
+    await promptShown();
   });
 
   it('"KAPAT" marks message 13 without consents', async () => {

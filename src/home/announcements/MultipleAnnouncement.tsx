@@ -70,6 +70,11 @@ const loadingView = () => <ThemeIndicator />;
 
 type AnnouncementRootState = UserRootState & ProfileRootState;
 
+/** Whether the info messages hold the parent's consent message, still to be answered. */
+function consentMessagePending(held: readonly UserInfoMessage[] | null | undefined): boolean {
+  return (held ?? []).some((m) => m.messageId === UserMessagesType.DAZParent && m.status);
+}
+
 /** The home's announcements of its edition and role in one mascot dialog, with the parent's consent prompt. */
 export function MultipleAnnouncement({ packageRole }: MultipleAnnouncementProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -121,9 +126,7 @@ export function MultipleAnnouncement({ packageRole }: MultipleAnnouncementProps)
     const state = store.getState();
     const profile = profileSelectors.selectParentProfile(state).data;
     if (!profile) return;
-    const held = userSelectors.selectUserMessages(state).data ?? [];
-    const pending = held.some((m) => m.messageId === UserMessagesType.DAZParent && m.status);
-    if (!pending) return;
+    if (!consentMessagePending(userSelectors.selectUserMessages(state).data)) return;
     dispatch(
       profileActions.fetchDazPermissionStatus({
         product: CONSENT_PRODUCT,
@@ -146,9 +149,12 @@ export function MultipleAnnouncement({ packageRole }: MultipleAnnouncementProps)
       }
       chooseMessages();
       if (asksConsent) checkConsent();
-      // While focused: a new message list chooses again, a new parent profile checks again.
+      // While focused: a new message list chooses again, a new parent profile checks again. The
+      // two answers come in either order: a list that now holds the consent message (and did
+      // not before) checks too, or a profile that came first would never lead to the prompt.
       let list = userSelectors.selectUserMessages(store.getState()).data;
       let profile = profileSelectors.selectParentProfile(store.getState());
+      let consentPending = consentMessagePending(list);
       return store.subscribe(() => {
         const state = store.getState();
         const nextList = userSelectors.selectUserMessages(state).data;
@@ -156,6 +162,11 @@ export function MultipleAnnouncement({ packageRole }: MultipleAnnouncementProps)
         if (nextList !== list) {
           list = nextList;
           chooseMessages();
+          const pending = consentMessagePending(list);
+          if (asksConsent && pending && !consentPending && nextProfile === profile) {
+            checkConsent();
+          }
+          consentPending = pending;
         }
         if (nextProfile !== profile) {
           profile = nextProfile;
