@@ -69,8 +69,8 @@ describe('each role loads its own areas only', () => {
   it.each([
     ['teacher', 'TeacherNavigator', 'screen-TeacherHome'],
     ['parent', 'parentArea', 'screen-ParentHome'],
-    ['kx-student', 'kxNavigators', 'screen-KXDenemeHome'],
-    ['kx-parent', 'kxParentNavigators', 'screen-KXDenemeParentHome'],
+    ['kx-student', 'kxDenemeArea', 'screen-KXDenemeHome'],
+    ['kx-parent', 'kxDenemeParentArea', 'screen-KXDenemeParentExamReport'],
   ])('the %s fetches its own navigator and no student area', async (account, chunk, screen) => {
     let chunks: string[] = [];
     const { page, errors } = await openApp(`account=${account}`, {
@@ -89,8 +89,8 @@ describe('a chunk that fails to load', () => {
     ['student-corporate', 'curriculumArea', 'course-card-1'],
     ['teacher', 'TeacherNavigator', 'screen-TeacherHome'],
     ['parent', 'parentArea', 'screen-ParentHome'],
-    ['kx-student', 'kxNavigators', 'screen-KXDenemeHome'],
-    ['kx-parent', 'kxParentNavigators', 'screen-KXDenemeParentHome'],
+    ['kx-student', 'kxDenemeArea', 'screen-KXDenemeHome'],
+    ['kx-parent', 'kxDenemeParentArea', 'screen-KXDenemeParentExamReport'],
   ])(
     'for the %s (%s) says so in Turkish, and the retry loads it',
     async (account, chunk, shown) => {
