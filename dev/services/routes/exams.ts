@@ -148,7 +148,10 @@ function startDateOf(session: DemoSession): string {
 }
 
 function setsFor(account: DemoAccount): DemoSet[] {
-  return DEMO_SETS.filter((s) => !s.accounts || s.accounts.includes(account.name));
+  // The sets without a list of accounts are the main series, which the KX student does not take.
+  return DEMO_SETS.filter((s) =>
+    s.accounts ? s.accounts.includes(account.name) : account.name !== KX_ACCOUNT,
+  );
 }
 
 /** One question of a finished exam set with its key and the student's answer. */

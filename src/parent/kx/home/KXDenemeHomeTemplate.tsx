@@ -14,7 +14,7 @@ import { KX_DENEME_LEARN_MORE_URL, KX_DENEME_SUCCESS_URL } from '../../../app/co
 import type { AppDispatch } from '../../../app/core/store/store';
 import { userActions, userSelectors } from '../../../app/core/user/userSlice';
 import { lazyArea } from '../../../app/navigation/lazyArea';
-import { PackageRoles } from '../../../home/announcements/announcementRules';
+import type { PackageRole } from '../../../home/announcements/announcementRules';
 import { SingleButtonDialog } from '../../../ui/dialogs';
 import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';
 import { PageTemplate } from '../../../ui/templates';
@@ -30,6 +30,8 @@ import { MyExamsCard, MyPerformanceCard } from './KXDenemeCards';
 
 export const KX_CONGRATULATION_TEXT =
   "Tebrikler! Pelmora ZDK Deneme Sınavı Paketi'ndeki tüm deneme sınavlarını çözdün.\r Eksiklerini tamamlamak ve hedefine sağlam adımlarla ilerlemek için Pelmora ZDK'yle çalışmalarına devam edebilirsin.";
+/** The announcement dialog's package role of the KX student (its messages of id 22). */
+const KX_STUDENT_ROLE: PackageRole = 1;
 /** Below this window height the home's content scrolls. */
 export const KX_HOME_SCROLL_BELOW = 650;
 
@@ -112,7 +114,7 @@ export function KXDenemeHomeTemplate() {
         onPositiveButtonPressed={() => openOutside(KX_DENEME_LEARN_MORE_URL())}
         testID="kx-congratulation"
       />
-      <MultipleAnnouncement packageRole={PackageRoles.KXStudent} />
+      <MultipleAnnouncement packageRole={KX_STUDENT_ROLE} />
     </PageTemplate>
   );
 }
