@@ -44,8 +44,9 @@ async function openKXApp() {
   return navigation;
 }
 
-const stackNames = (navigation: ReturnType<typeof createNavigationContainerRef>) =>
-  navigation.getRootState().routes.map((route) => route.name);
+type TestRef = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
+const stackNames = (navigation: TestRef) =>
+  navigation.getRootState()?.routes.map((route) => route.name);
 
 describe('the KX student app', () => {
   it('greets the student and rebuilds the stack down to a detailed report; back leads to the report, then home', async () => {
