@@ -46,7 +46,11 @@ export function KXReportBanner({
 
 const styles = StyleSheet.create({
   linkCard: { backgroundColor: theme.colors.primary },
-  linkContent: { padding: theme.cardPadding, alignItems: 'center' },
+  linkContent: {
+    padding: theme.cardPadding,
+    alignItems: 'center',
+    backgroundColor: theme.colors.primary,
+  },
   linkText: { color: theme.colors.white },
   banner: { borderRadius: 12, overflow: 'hidden' },
   bannerImage: { width: '100%', height: undefined },
