@@ -86,7 +86,8 @@ export function MyPerformanceCard({ onPressed, style }: KXHomeCardProps) {
 
 const styles = StyleSheet.create({
   content: { minHeight: 140, justifyContent: 'space-between', padding: theme.cardPadding },
-  picture: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 200, height: '100%' },
+  // The picture keeps above the link row at the card's foot.
+  picture: { position: 'absolute', right: 0, top: 4, width: 170, height: 106 },
   text: { color: theme.colors.textSecondary },
   linkRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
 });

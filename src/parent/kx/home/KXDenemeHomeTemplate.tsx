@@ -130,9 +130,15 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   gap: { flexGrow: 1, minHeight: 20 },
-  article: { height: 60, marginHorizontal: 10, marginBottom: 10 },
+  article: {
+    height: 60,
+    marginHorizontal: 10,
+    marginBottom: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   articleImage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  articleImageRadius: { borderRadius: 8 },
+  articleImageRadius: { width: '100%', height: '100%', borderRadius: 8 },
   articleText: {
     color: theme.colors.white,
     textDecorationLine: 'underline',
