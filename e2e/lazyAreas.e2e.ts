@@ -66,21 +66,26 @@ describe('each role loads its own areas only', () => {
     expect(errors).toEqual([]);
   });
 
+  // The KX apps' first screens come with the area that owns their widgets: the home's
+  // announcement dialog, the parent's exam report.
   it.each([
-    ['teacher', 'TeacherNavigator', 'screen-TeacherHome'],
-    ['parent', 'parentArea', 'screen-ParentHome'],
-    ['kx-student', 'kxDenemeArea', 'screen-KXDenemeHome'],
-    ['kx-parent', 'kxDenemeParentArea', 'screen-KXDenemeParentExamReport'],
-  ])('the %s fetches its own navigator and no student area', async (account, chunk, screen) => {
-    let chunks: string[] = [];
-    const { page, errors } = await openApp(`account=${account}`, {
-      beforeLoad: async (p) => void (chunks = recordChunks(p)),
-    });
-    await page.getByTestId(screen).waitFor();
-    expect(chunks).toContain('index');
-    expect(chunks.filter((c) => !SHELL.includes(c))).toEqual([chunk]);
-    expect(errors).toEqual([]);
-  });
+    ['teacher', 'TeacherNavigator', 'screen-TeacherHome', []],
+    ['parent', 'parentArea', 'screen-ParentHome', []],
+    ['kx-student', 'kxDenemeArea', 'screen-KXDenemeHome', ['homeArea']],
+    ['kx-parent', 'kxDenemeParentArea', 'screen-KXDenemeParentExamReport', ['reportArea']],
+  ])(
+    'the %s fetches its own navigator and no student area',
+    async (account, chunk, screen, areas) => {
+      let chunks: string[] = [];
+      const { page, errors } = await openApp(`account=${account}`, {
+        beforeLoad: async (p) => void (chunks = recordChunks(p)),
+      });
+      await page.getByTestId(screen).waitFor();
+      expect(chunks).toContain('index');
+      expect(chunks.filter((c) => !SHELL.includes(c))).toEqual([chunk, ...areas]);
+      expect(errors).toEqual([]);
+    },
+  );
 });
 
 describe('a chunk that fails to load', () => {
