@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { accountByName, authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
@@ -106,5 +107,20 @@ describe('the KX student app', () => {
     );
     expect(report().examPercentileData.data).toBeNull();
     expect(screen.queryByTestId('percentile-tile')).toBeNull();
+  });
+
+  it.each([
+    [649, 'kx-home-scroll'],
+    [650, 'kx-home-content'],
+  ])('a window %i high lays the home out in %s', async (height, testID) => {
+    const initial = Dimensions.get('window');
+    const window = { ...initial, height };
+    act(() => Dimensions.set({ window, screen: window }));
+    try {
+      await openKXApp();
+      expect(screen.getByTestId(testID)).toBeTruthy();
+    } finally {
+      act(() => Dimensions.set({ window: initial, screen: initial }));
+    }
   });
 });
