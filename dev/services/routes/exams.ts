@@ -148,10 +148,7 @@ function startDateOf(session: DemoSession): string {
 }
 
 function setsFor(account: DemoAccount): DemoSet[] {
-  // The sets without a list of accounts are the main series, which the KX student does not take.
-  return DEMO_SETS.filter((s) =>
-    s.accounts ? s.accounts.includes(account.name) : account.name !== KX_ACCOUNT,
-  );
+  return DEMO_SETS.filter((s) => !s.accounts || s.accounts.includes(account.name));
 }
 
 /** One question of a finished exam set with its key and the student's answer. */
@@ -514,7 +511,9 @@ export const examRoutes: RouteModule = (ctx) => {
     const own = ownOf(account);
     if (!own || (account.name === KX_ACCOUNT) !== kx) return [];
     const types = kx ? EXAM_TYPES.kx : EXAM_TYPES.main;
-    return setsFor(account).map((set) => ({
+    // The package's list holds the sets made for the KX student, not the main series.
+    const sets = setsFor(account).filter((set) => !kx || set.accounts?.includes(account.name));
+    return sets.map((set) => ({
       setId: set.setId,
       setName: set.setName,
       checkIfExamScopesExist: set.scope !== null,
