@@ -67,12 +67,14 @@ describe('each role loads its own areas only', () => {
     expect(errors).toEqual([]);
   });
 
+  // The KX apps' first screens come with the area that owns their widgets: the home's
+  // announcement dialog, the parent's exam report.
   it.each([
     ['teacher', 'TeacherNavigator', 'screen-TeacherHome', []],
     // The parent home shows the student home's dialogs, taken from that area's chunk.
     ['parent', 'parentArea', 'screen-ParentHome', ['homeArea']],
-    ['kx-student', 'kxNavigators', 'screen-KXDenemeHome', []],
-    ['kx-parent', 'kxParentNavigators', 'screen-KXDenemeParentHome', []],
+    ['kx-student', 'kxDenemeArea', 'screen-KXDenemeHome', ['homeArea']],
+    ['kx-parent', 'kxDenemeParentArea', 'screen-KXDenemeParentExamReport', ['reportArea']],
   ])(
     'the %s fetches its own navigator and no student area',
     async (account, chunk, screen, later: string[]) => {
@@ -99,8 +101,8 @@ describe('a chunk that fails to load', () => {
     ['student-corporate', 'curriculumArea', 'course-card-1'],
     ['teacher', 'TeacherNavigator', 'screen-TeacherHome'],
     ['parent', 'parentArea', 'screen-ParentHome'],
-    ['kx-student', 'kxNavigators', 'screen-KXDenemeHome'],
-    ['kx-parent', 'kxParentNavigators', 'screen-KXDenemeParentHome'],
+    ['kx-student', 'kxDenemeArea', 'screen-KXDenemeHome'],
+    ['kx-parent', 'kxDenemeParentArea', 'screen-KXDenemeParentExamReport'],
   ])(
     'for the %s (%s) says so in Turkish, and the retry loads it',
     async (account, chunk, shown) => {

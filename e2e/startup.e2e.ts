@@ -10,7 +10,7 @@ describe('start-up reaches the root of each role', () => {
     ['coach', 'screen-TeacherHome'],
     ['parent', 'screen-ParentHome'],
     ['kx-student', 'screen-KXDenemeHome'],
-    ['kx-parent', 'screen-KXDenemeParentHome'],
+    ['kx-parent', 'screen-KXDenemeParentExamReport'],
   ])('%s lands on %s', async (account, screen) => {
     const { page, errors } = await openApp(`account=${account}`);
     await page.getByTestId(screen).waitFor();

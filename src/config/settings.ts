@@ -29,6 +29,10 @@ export interface Settings {
   /** The maker's registered company name, as the consent declaration names it. */
   companyName: string;
   kxDenemeSuccessUrl: string;
+  /** The page that presents the exam-prep package in detail, opened from the KX package screens. */
+  kxDenemeLearnMoreUrl: string;
+  /** The KX package's id with the notification service. */
+  kxProductId: number;
   /** The winners page of the marketing site, opened from the winners banners. */
   winnersPageUrl: string;
   /** Access value `t` of content-system thumbnails. Never logged. */
@@ -96,6 +100,11 @@ function defaults(): Settings {
       process.env.EXPO_PUBLIC_KX_DENEME_SUCCESS_URL,
       'https://www.brevanta.example/zdk-basari?from=zdkplayer',
     ),
+    kxDenemeLearnMoreUrl: env(
+      process.env.EXPO_PUBLIC_KX_DENEME_LEARN_MORE_URL,
+      'https://www.brevanta.example/zdk-paketi?from=zdkplayer',
+    ),
+    kxProductId: Number(env(process.env.EXPO_PUBLIC_KX_PRODUCT_ID, '28')),
     winnersPageUrl: env(
       process.env.EXPO_PUBLIC_WINNERS_PAGE_URL,
       'https://www.brevanta.example/kazananlar?from=zdkplayer',
@@ -133,6 +142,7 @@ const ADDRESS_KEYS = [
   'contentSystemFallbackUrl',
   'kvkkUrl',
   'kxDenemeSuccessUrl',
+  'kxDenemeLearnMoreUrl',
   'winnersPageUrl',
   'reachabilityUrl',
 ] as const;

@@ -8,3 +8,9 @@ export {
   ZDKExamSolutionScreen,
 } from './screens/OnlineExamSolutionScreen';
 export { SimilarQuestionsScreen } from './screens/SimilarQuestionsScreen';
+/* The KX package's pages of the online-exam flow, built on this area's templates. */
+export {
+  KXDenemeExamDirectiveScreen,
+  KXDenemeExamSolutionScreen,
+  KXDenemeExamsScreen,
+} from '../parent/kx/exams/KXDenemeExamScreens';

@@ -16,6 +16,7 @@ import {
   type DemoSet,
   type DemoStatus,
 } from '../fixtures/exams/onlineExams';
+import { KX_PACKAGE_EXAMS } from '../fixtures/exams/kxPackageExams';
 import exams from '../fixtures/user/exams.json';
 import { rawTextOf } from '../lib/rawText';
 import { ok } from '../lib/envelope';
@@ -510,7 +511,9 @@ export const examRoutes: RouteModule = (ctx) => {
     const own = ownOf(account);
     if (!own || (account.name === KX_ACCOUNT) !== kx) return [];
     const types = kx ? EXAM_TYPES.kx : EXAM_TYPES.main;
-    return setsFor(account).map((set) => ({
+    // The package's list holds the sets made for the KX student, not the main series.
+    const sets = setsFor(account).filter((set) => !kx || set.accounts?.includes(account.name));
+    return sets.map((set) => ({
       setId: set.setId,
       setName: set.setName,
       checkIfExamScopesExist: set.scope !== null,
@@ -534,7 +537,12 @@ export const examRoutes: RouteModule = (ctx) => {
     ok({ onlineCommonExams: onlineList(req.account, true) }),
   );
   ctx.examPrep.get('/commonexam/get-exams', () => ok({ exams: clone(exams.individual) }));
-  ctx.examPrep.get('/commonexam/kx/get-exams', () => ok({ exams: clone(exams.individual) }));
+  // The KX demo student gets its package's exams; the other accounts the individual list.
+  ctx.examPrep.get('/commonexam/kx/get-exams', (req) =>
+    ok({
+      exams: clone(req.account?.name === KX_ACCOUNT ? KX_PACKAGE_EXAMS : exams.individual),
+    }),
+  );
 
   ctx.examPrep.post('/examreport/get-exams-scope', (req, reply) => {
     const set = DEMO_SETS.find((s) => String(s.setId) === q(req).examSetId);

@@ -14,6 +14,11 @@ export const CALL_CENTER_PHONE = (): string => getSettings().callCenterPhone;
 export const KVKK_URL = (): string => getSettings().kvkkUrl;
 /** An article on succeeding in the entrance exam, opened from the KX package screens. */
 export const KX_DENEME_SUCCESS_URL = (): string => getSettings().kxDenemeSuccessUrl;
+/** The page that presents the exam-prep package in detail (the KX dialog and report banner). */
+export const KX_DENEME_LEARN_MORE_URL = (): string => getSettings().kxDenemeLearnMoreUrl;
+export const KX_DENEME_ADVERTISEMENT_URL = (): string => getSettings().kxDenemeLearnMoreUrl;
+/** The KX package's product id with the notification service. */
+export const KX_PRODUCT_ID = (): number => getSettings().kxProductId;
 
 /** What the guidance service answers when a school is saved as a target. */
 export const TARGET_SUCCESS_SCHOOL_RECORD_MESSAGE = 'Guidance choice saved successfully.';

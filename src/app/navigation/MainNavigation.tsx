@@ -37,10 +37,10 @@ const ParentNavigator = lazyArea('parent', () =>
   import('../../parent/parentArea').then((area) => area.ParentNavigator),
 );
 const KXDenemeNavigation = lazyArea('kx-student', () =>
-  import('../../parent/kxNavigators').then((area) => area.KXDenemeNavigation),
+  import('../../parent/kx/kxDenemeArea').then((area) => area.KXDenemeNavigation),
 );
 const KXDenemeParentNavigation = lazyArea('kx-parent', () =>
-  import('../../parent/kxParentNavigators').then((area) => area.KXDenemeParentNavigation),
+  import('../../parent/kxParent/kxDenemeParentArea').then((area) => area.KXDenemeParentNavigation),
 );
 const StudentGate = areaGate(StudentNavigator);
 const TeacherGate = areaGate(TeacherNavigator);

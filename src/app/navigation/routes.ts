@@ -5,6 +5,8 @@ import type { AssignmentParamList } from '../../assignments/AssignmentScreens';
 import type { CampParamList } from '../../camps/CampScreens';
 import type { CurriculumParamList } from '../../curriculum/CurriculumScreens';
 import type { OnlineExamsParamList } from '../../exams/OnlineExamsScreens';
+import type { KXDenemeParamList } from '../../parent/kx/KXDenemeScreens';
+import type { KXDenemeParentParamList } from '../../parent/kxParent/KXDenemeParentScreens';
 import type { OfferParamList } from '../../profile/OfferScreens';
 import type { CommonParamList, UtilParamList } from '../../solving/UtilScreens';
 import type { NestedParamList } from './nestedRoutes';
@@ -37,14 +39,15 @@ export type RootStackParamList = {
 
 /** The single routes of the navigators that stand in for the other roles' apps. */
 export type PlaceholderRootParamList = {
-  KXDenemeHome: undefined;
-  KXDenemeParentHome: undefined;
   TeacherHome: undefined;
   TeacherQRScreen: undefined;
 };
 
 /** Whatever the container's root navigator is: one of the branches chosen by the role. */
-export type AppRootParamList = RootStackParamList & PlaceholderRootParamList;
+export type AppRootParamList = RootStackParamList &
+  PlaceholderRootParamList &
+  KXDenemeParamList &
+  KXDenemeParentParamList;
 
 declare global {
   namespace ReactNavigation {

@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp } from './harness';
+import { requestsTo, until } from './waits';
+
+afterAll(closeBrowser);
+
+// The KX demo parent Selin, whose primary child is Deniz (user 1005): the readiness exam (9501)
+// and "KX Deneme 1" (9511) reported, "KX Deneme 2" (9512) under way.
+const LIST = '/examreport/kx/get-user-exams-report';
+const DETAILED = '/examreport/kx/get-user-exam-report';
+const SUBJECTS = '/examreport/kx/get-user-subject-based-report';
+
+type Dev = { __brevantaDev: { currentRoute(): string | undefined; goBack(): boolean } };
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as Dev).__brevantaDev.currentRoute());
+const goBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as Dev).__brevantaDev.goBack());
+const waitForRoute = (page: Page, name: string) =>
+  until(
+    () => currentRoute(page),
+    (route) => route === name,
+  );
+const table = (page: Page) => page.getByTestId('exam-course-performances');
+
+describe('the KX parent app in the browser', () => {
+  it("shows the child's package reports and opens one exam's detailed report", async () => {
+    const { page, errors } = await openApp('account=kx-parent');
+    await page.getByTestId('screen-KXDenemeParentExamReport').waitFor();
+    await page
+      .getByText(
+        'Deniz Çelik ile ilgili deneme sınavı puanları bilgisini aşağıdaki grafikten inceleyebilirsiniz.',
+      )
+      .waitFor();
+    await table(page).getByLabel('KX Deneme 1', { exact: true }).waitFor();
+    expect((await requestsTo(LIST)).map((r) => r.query)).toEqual([{ userID: '1005' }]);
+    // The table draws its heading itself, once.
+    expect(await page.getByText('Deneme Sınavlarına Göre Derslerdeki Durumu').count()).toBe(1);
+    await page.screenshot({ path: 'e2e/artifacts/kx-parent-report.png' });
+
+    // A session under way takes no press.
+    await table(page).getByLabel('KX Deneme 2', { exact: true }).click();
+    expect(await currentRoute(page)).toBe('KXDenemeParentExamReport');
+
+    await table(page).getByLabel('KX Deneme 1', { exact: true }).click();
+    await page.getByTestId('screen-KXDenemeParentExamDetailedReport').waitFor();
+    await page.getByTestId('exam-point-details').getByText('405,500').waitFor();
+    await page.getByTestId('kx-course-net-tables').waitFor();
+    await page.getByTestId('kx-report-banner').waitFor();
+    expect((await requestsTo(DETAILED)).map((r) => r.query)).toEqual([
+      { examSetID: '9511', userID: '1005' },
+    ]);
+    expect((await requestsTo(SUBJECTS)).map((r) => r.query)).toEqual([
+      { examSetID: '9511', userID: '1005' },
+    ]);
+    // No report card and no solution button in the parent's header.
+    expect(await page.getByTestId(/^report-card-button-/).count()).toBe(0);
+    expect(await page.getByTestId(/^solution-button-/).count()).toBe(0);
+    await page.screenshot({ path: 'e2e/artifacts/kx-parent-detailed-report.png' });
+
+    expect(await goBack(page)).toBe(true);
+    await waitForRoute(page, 'KXDenemeParentExamReport');
+    // The list stays: it is not asked for again.
+    expect(await requestsTo(LIST)).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('the menu leads to the profile, back to the host products and to logout', async () => {
+    const { page, hostCalls } = await openApp('account=kx-parent');
+    await page.getByTestId('screen-KXDenemeParentExamReport').waitFor();
+    const openMenu = async () => {
+      await page.getByTestId('kx-appbar-avatar').click();
+      await page.getByTestId('kx-menu').waitFor();
+    };
+    await openMenu();
+    await page.getByTestId('kx-menu-profile').click();
+    await waitForRoute(page, 'KXDenemeParentProfile');
+    await page.screenshot({ path: 'e2e/artifacts/kx-parent-profile.png' });
+    expect(await goBack(page)).toBe(true);
+    await waitForRoute(page, 'KXDenemeParentExamReport');
+
+    await openMenu();
+    await page.getByTestId('kx-menu').getByText('Ürünlerime Dön', { exact: true }).click();
+    await page.getByTestId('kx-menu').waitFor({ state: 'detached' });
+    await until(hostCalls, (calls) =>
+      (calls as { method: string }[]).some((c) => c.method === 'navigateToProducts'),
+    );
+    await openMenu();
+    await page.getByTestId('kx-menu').getByText('Çıkış', { exact: true }).click();
+    // The host records the call and leaves for its start page.
+    await page.waitForURL(/note=logout/);
+    expect((await hostCalls()) as { method: string }[]).toContainEqual(
+      expect.objectContaining({ module: 'UserModule', method: 'logout' }),
+    );
+  });
+});

@@ -1,0 +1,126 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { accountByName, authInfoFor } from '../../../dev/services/accounts';
+import { setUpTestServices } from '../../../jest/standIn';
+import { writeSessionId } from '../../app/core/network/session';
+import { store } from '../../app/core/store/store';
+import { userActions } from '../../app/core/user/userSlice';
+import type { User } from '../../app/core/user/userTypes';
+import { renderWithProviders } from '../../ui/render.testkit';
+import { KXDenemeNavigation } from './KXDenemeNavigation';
+import {
+  KXDenemeScreens,
+  resetNavigationStateAndNavigateToKXDetailedReportScreen,
+} from './KXDenemeScreens';
+
+// The exam and report pages draw through the web view and the player.
+jest.mock('../../platform/webview', () =>
+  jest.requireActual('../../solving/common/solving.testkit').plainWebViewModule(),
+);
+jest.mock(
+  '../../platform/video',
+  () => jest.requireActual('../../platform/video/video.testkit').fakeVideoModule,
+);
+
+jest.setTimeout(30000);
+const services = setUpTestServices({ sid: 'sid-kx-student-0001' });
+const DETAILED = '/examreport/kx/get-user-exam-report';
+
+type Root = { report: { examPercentileData: { data: unknown; loading: boolean | null } } };
+const report = () => (store.getState() as unknown as Root).report;
+
+async function openKXApp() {
+  const account = accountByName('kx-student')!;
+  await writeSessionId(account.sid);
+  store.dispatch(userActions.setSID(account.sid));
+  store.dispatch(userActions.setUser(account.user as unknown as User));
+  store.dispatch(userActions.setAuthInfo(authInfoFor(services.url)));
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  renderWithProviders(<KXDenemeNavigation />, { store, safeArea: true, navigation });
+  await screen.findByTestId('screen-KXDenemeHome');
+  return navigation;
+}
+
+type TestRef = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
+const stackNames = (navigation: TestRef) =>
+  navigation.getRootState()?.routes.map((route) => route.name);
+
+describe('the KX student app', () => {
+  it('greets the student and rebuilds the stack down to a detailed report; back leads to the report, then home', async () => {
+    const navigation = await openKXApp();
+    expect(screen.getByText('Merhaba Deniz')).toBeTruthy();
+    act(() => navigation.navigate(KXDenemeScreens.ExamsScreen));
+    await screen.findByTestId('screen-KXDenemeExams');
+
+    act(() => resetNavigationStateAndNavigateToKXDetailedReportScreen(9511, navigation));
+    await screen.findByTestId('screen-KXDenemeExamDetailedReport');
+    expect(stackNames(navigation)).toEqual([
+      'KXDenemeHome',
+      'KXDenemeExamReport',
+      'KXDenemeExamDetailedReport',
+    ]);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ examID: 9511 });
+
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('KXDenemeExamReport'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('KXDenemeHome'));
+    expect(stackNames(navigation)).toEqual(['KXDenemeHome']);
+    expect(navigation.canGoBack()).toBe(false);
+  });
+
+  it('another exam of the header starts from an empty percentile when its report has no point', async () => {
+    const navigation = await openKXApp();
+    act(() => resetNavigationStateAndNavigateToKXDetailedReportScreen(9511, navigation));
+    await waitFor(() => expect(report().examPercentileData.data).not.toBeNull());
+    const asked = (await services.requests()).filter((r) => r.path.endsWith(DETAILED));
+    expect(asked.map((r) => r.query)).toEqual([{ examSetID: '9511' }]);
+
+    // The readiness exam's report comes without a point: no percentile is asked for it.
+    await services.control('/__control/fail', {
+      path: DETAILED,
+      status: 200,
+      body: JSON.stringify({
+        success: true,
+        userExamReportList: [
+          {
+            examReportList: [
+              {
+                userExamPointDetails: { examSetID: 9501, examState: 2, point: null },
+                userExamCourseDetailsList: [],
+              },
+            ],
+          },
+        ],
+      }),
+    });
+    act(() => navigation.setParams({ examID: 9501 }));
+    await waitFor(() => expect(store.getState().report.detailedExamReport.loading).toBe(false));
+    await waitFor(() =>
+      expect(store.getState().report.detailedExamReport.data?.userExamPointDetails.examSetID).toBe(
+        9501,
+      ),
+    );
+    expect(report().examPercentileData.data).toBeNull();
+    expect(screen.queryByTestId('percentile-tile')).toBeNull();
+  });
+
+  it.each([
+    [649, 'kx-home-scroll'],
+    [650, 'kx-home-content'],
+  ])('a window %i high lays the home out in %s', async (height, testID) => {
+    const initial = Dimensions.get('window');
+    const window = { ...initial, height };
+    act(() => Dimensions.set({ window, screen: window }));
+    try {
+      await openKXApp();
+      expect(screen.getByTestId(testID)).toBeTruthy();
+    } finally {
+      act(() => Dimensions.set({ window: initial, screen: initial }));
+    }
+  });
+});

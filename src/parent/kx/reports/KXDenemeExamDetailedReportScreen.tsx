@@ -1,0 +1,101 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '../../../app/core/store/store';
+import { userSelectors } from '../../../app/core/user/userSlice';
+import type { Id } from '../../../app/core/user/userTypes';
+import { ExamReportHeader } from '../../../reports/detailedReport/ExamReportHeader';
+import { POINT_DETAILS_ERROR } from '../../../reports/detailedReport/ExamPointDetails';
+import { reportActions, reportSelectors } from '../../../reports/reportSlice';
+import { ErrorCard } from '../../../ui/resource';
+import { PageTemplateAlternate } from '../../../ui/templates';
+import { themeStyles } from '../../../ui/themeStyles';
+import { KXDenemeScreens } from '../KXDenemeScreens';
+import { KXDetailedReportContent } from './KXDetailedReportContent';
+
+const given = (id: Id | null | undefined): id is Id => id !== null && id !== undefined && id !== '';
+
+/** The detailed report of one package exam; loads it anew for every exam shown. */
+export function KXDenemeExamDetailedReportTemplate({ examID }: { examID?: Id | null }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const userID = useSelector(userSelectors.selectUserID);
+  const detailed = useSelector(reportSelectors.selectDetailedExamReport);
+  const subjects = useSelector(reportSelectors.selectUserSubjectBasedReport);
+  const percentile = useSelector(reportSelectors.selectExamPercentileData);
+  const completed = useSelector(reportSelectors.selectCompletedExamCount);
+
+  useEffect(() => {
+    if (!given(examID)) return;
+    // What the previous exam left (its percentile above all) must not stand for this one.
+    dispatch(reportActions.resetDetailedExamReport());
+    void dispatch(reportActions.fetchDetailedExamReport({ examID, useKXEndpoint: true }));
+    if (userID !== null && userID !== undefined) {
+      void dispatch(
+        reportActions.fetchUserSubjectBasedReport({
+          examSetID: examID,
+          userID,
+          useKXEndpoint: true,
+        }),
+      );
+    }
+    // Every change of the exam loads it anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [examID]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        dispatch(reportActions.resetDetailedExamReport());
+      }),
+    [navigation, dispatch],
+  );
+
+  if (!given(examID)) {
+    return <ErrorCard text={POINT_DETAILS_ERROR} cardStyle={themeStyles.pageMargin} />;
+  }
+  return (
+    <KXDetailedReportContent
+      detailed={detailed}
+      subjects={subjects}
+      percentile={percentile}
+      completedExamCount={completed}
+    />
+  );
+}
+
+type DetailedNavigation = { navigate(name: string, params?: object): void };
+
+/** Route "KXDenemeExamDetailedReport": the carousel of the exams above the shown exam's report. */
+export function KXDenemeExamDetailedReportScreen() {
+  const route = useRoute() as { params?: { examID?: Id | null } };
+  const navigation = useNavigation<DetailedNavigation>();
+  const [examID, setExamID] = useState<Id | null | undefined>(route.params?.examID);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- new route parameters show their exam
+    setExamID(route.params?.examID);
+  }, [route.params]);
+
+  return (
+    <PageTemplateAlternate>
+      <View style={styles.fill} testID="screen-KXDenemeExamDetailedReport">
+        <View style={styles.header}>
+          <ExamReportHeader
+            examID={examID}
+            onExamChanged={setExamID}
+            showReportButton={false}
+            showSolutionPageButton
+            onSolutionPageButtonPressed={(examSetID) =>
+              navigation.navigate(KXDenemeScreens.ExamSolution, { examSetID })
+            }
+          />
+        </View>
+        <KXDenemeExamDetailedReportTemplate examID={examID} />
+      </View>
+    </PageTemplateAlternate>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, header: { flexShrink: 0 } });

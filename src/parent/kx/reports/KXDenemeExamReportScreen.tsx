@@ -1,0 +1,93 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ConnectionManager } from '../../../app/core/network/ConnectionManager';
+import { resourceNeedsToBeLoaded, type Resource } from '../../../app/core/resource';
+import { StoreModuleLoader } from '../../../app/core/store/StoreModuleLoader';
+import type { AppDispatch } from '../../../app/core/store/store';
+import type { Id } from '../../../app/core/user/userTypes';
+import { ExamCoursePerformances } from '../../../reports/examReport/ExamCoursePerformances';
+import { COURSE_TABLE_TITLE } from '../../../reports/examReport/ExamCoursePerformancesTable';
+import { ExamScoresAndTarget } from '../../../reports/examReport/ExamScoresAndTarget';
+import { EXAM_REPORT_REQUESTS_CANCEL_TOKEN_TAG } from '../../../reports/reportTags';
+import { getReportModule, reportActions, reportSelectors } from '../../../reports/reportSlice';
+import type { GuidanceRecord } from '../../../targets/services/guidanceService';
+import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';
+import { themeStyles } from '../../../ui/themeStyles';
+import { KXDenemeScreens } from '../KXDenemeScreens';
+import { KXSuccessLinkCard } from './KXReportPieces';
+
+/** The package's reports draw no target: a guidance that has loaded and holds none. */
+export const NO_TARGET: Resource<GuidanceRecord> = { data: null, loading: false, error: null };
+
+type ReportNavigation = { navigate(name: string, params?: object): void };
+
+/** The package's exam scores and the nets per course and exam. */
+export function KXDenemeExamReportTemplate() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<ReportNavigation>();
+  const examReports = useSelector(reportSelectors.selectExamReports);
+
+  useEffect(() => {
+    if (resourceNeedsToBeLoaded(examReports)) {
+      void dispatch(reportActions.fetchExamReports({ useKXEndpoint: true }));
+    }
+    // Once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="kx-exam-report-page">
+      <ThemeCardTitle>Sınav Puanlarım</ThemeCardTitle>
+      <ExamScoresAndTarget
+        examReports={examReports}
+        guidanceChoice={NO_TARGET}
+        userIsCorporate={false}
+        hideGuidance
+        style={themeStyles.pageComponent}
+      />
+      <KXSuccessLinkCard style={themeStyles.pageComponent} />
+      <ThemeCardTitle>{COURSE_TABLE_TITLE}</ThemeCardTitle>
+      <ExamCoursePerformances
+        examReports={examReports}
+        userIsCorporate={false}
+        colorDifferences={false}
+        userHasBook={false}
+        style={themeStyles.pageComponentLast}
+        onExamPressed={(examID: Id) =>
+          navigation.navigate(KXDenemeScreens.ExamDetailedReport, { examID })
+        }
+      />
+    </ScrollView>
+  );
+}
+
+type RemovableNavigation = {
+  addListener(event: 'beforeRemove', listener: () => void): () => void;
+};
+
+/** Route "KXDenemeExamReport": keeps the student report state while it is in the stack. */
+export function KXDenemeExamReportScreen() {
+  const navigation = useNavigation<RemovableNavigation>();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () =>
+        ConnectionManager.cancelRequestsByTagOnce(EXAM_REPORT_REQUESTS_CANCEL_TOKEN_TAG),
+      ),
+    [navigation],
+  );
+  return (
+    <StoreModuleLoader modules={[getReportModule()]}>
+      <View style={styles.page} testID="screen-KXDenemeExamReport">
+        <KXDenemeExamReportTemplate />
+      </View>
+    </StoreModuleLoader>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingVertical: 10 },
+});

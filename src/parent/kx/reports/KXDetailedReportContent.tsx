@@ -1,0 +1,58 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { Resource } from '../../../app/core/resource';
+import { ExamPointDetails } from '../../../reports/detailedReport/ExamPointDetails';
+import { SubjectBasedExamCards } from '../../../reports/detailedReport/SubjectBasedExamCards';
+import type { SubjectBasedReport, UserExamReport } from '../../../reports/model/examReport';
+import { ExamReportHelpers } from '../../../reports/model/ExamReportHelpers';
+import type { PercentileData } from '../../../targets/services/guidanceService';
+import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';
+import { theme } from '../../../ui/theme';
+import { themeStyles } from '../../../ui/themeStyles';
+import { CourseNetCounts } from './CourseNetCounts';
+import { KXReportBanner } from './KXReportPieces';
+
+export interface KXDetailedReportContentProps {
+  detailed: Resource<UserExamReport>;
+  subjects: Resource<SubjectBasedReport[]>;
+  percentile: Resource<PercentileData | null>;
+  completedExamCount: number;
+}
+
+/** One exam's point, nets per course, banner and subjects, as both KX apps show them. */
+export function KXDetailedReportContent({
+  detailed,
+  subjects,
+  percentile,
+  completedExamCount,
+}: KXDetailedReportContentProps) {
+  const pointDetails = useMemo(
+    () => ({ ...detailed, data: detailed.data?.userExamPointDetails ?? null }),
+    [detailed],
+  );
+  return (
+    <ScrollView style={styles.scroll} testID="kx-detailed-report">
+      <ExamPointDetails
+        pointDetails={pointDetails}
+        percentileData={percentile.data}
+        showCountryOrder={false}
+        style={themeStyles.pageComponentFirst}
+      />
+      <ThemeCardTitle>Derslere Göre Net Sayıların</ThemeCardTitle>
+      <CourseNetCounts report={detailed} hideSchoolNets style={themeStyles.pageComponent} />
+      <KXReportBanner completedExamCount={completedExamCount} style={styles.banner} />
+      <ThemeCardTitle>Derslere Göre Konular</ThemeCardTitle>
+      <SubjectBasedExamCards
+        reports={subjects}
+        courseKeys={ExamReportHelpers.getExamCoursesOrder(detailed.data)}
+        style={themeStyles.pageComponentLast}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { backgroundColor: theme.colors.background },
+  banner: { marginTop: 20, marginHorizontal: theme.pageMargin },
+});

@@ -1,0 +1,169 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { resourceNeedsToBeLoaded } from '../../../app/core/resource';
+import type { AppDispatch } from '../../../app/core/store/store';
+import { userSelectors } from '../../../app/core/user/userSlice';
+import type { Id } from '../../../app/core/user/userTypes';
+import { ExamReportHeader } from '../../../reports/detailedReport/ExamReportHeader';
+import { POINT_DETAILS_ERROR } from '../../../reports/detailedReport/ExamPointDetails';
+import { ExamCoursePerformances } from '../../../reports/examReport/ExamCoursePerformances';
+import { ExamScoresAndTarget } from '../../../reports/examReport/ExamScoresAndTarget';
+import { ExpandableInfoCard } from '../../../ui/expandable';
+import { ErrorCard } from '../../../ui/resource';
+import { PageTemplateAlternate } from '../../../ui/templates';
+import { themeStyles } from '../../../ui/themeStyles';
+import { KXDetailedReportContent } from '../../kx/reports/KXDetailedReportContent';
+import { KXSuccessLinkCard } from '../../kx/reports/KXReportPieces';
+import { NO_TARGET } from '../../kx/reports/KXDenemeExamReportScreen';
+import { reportActions, reportSelectors, type ParentReportRootState } from '../../reportSlice';
+import { KXDenemeParentScreens } from '../KXDenemeParentScreens';
+
+export const KX_PARENT_INFO_TEXT =
+  ' ile ilgili deneme sınavı puanları bilgisini aşağıdaki grafikten inceleyebilirsiniz.';
+export const KX_PARENT_INFO_MORE =
+  '\nİlk girdiği deneme sınavından sonuncuya kadar olan gelişimi puan ve derslerdeki netleri bazında inceleyebilir,ilgili deneme sınavına tıklayarak detaylı bilgiye ulaşabilirsiniz.';
+
+const given = (id: Id | null | undefined): id is Id => id !== null && id !== undefined && id !== '';
+const select = <T,>(pick: (state: ParentReportRootState) => T) => pick;
+
+type ReportNavigation = { navigate(name: string, params?: object): void };
+
+/** The primary child's package exam scores and the nets per course and exam. */
+export function KXDenemeParentExamReportTemplate() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<ReportNavigation>();
+  const childID = useSelector(userSelectors.selectPrimaryChildID);
+  const childName = useSelector(userSelectors.selectPrimaryChildName);
+  const examReports = useSelector(select(reportSelectors.selectExamReports));
+
+  useEffect(() => {
+    if (given(childID) && resourceNeedsToBeLoaded(examReports)) {
+      void dispatch(reportActions.fetchExamReports({ userID: childID, useKXEndpoint: true }));
+    }
+    // Asked when the child changes; the list, once there, stays.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [childID]);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="kx-parent-exam-report-page">
+      <ExpandableInfoCard
+        visibleText={childName + KX_PARENT_INFO_TEXT}
+        visibleTextNumberOfLines={2}
+        expandableText={KX_PARENT_INFO_MORE}
+        cardStyle={themeStyles.pageComponent}
+        testID="kx-parent-info"
+      />
+      {given(childID) ? (
+        <>
+          <ExamScoresAndTarget
+            examReports={examReports}
+            guidanceChoice={NO_TARGET}
+            userIsCorporate={false}
+            hideGuidance
+            style={themeStyles.pageComponent}
+          />
+          <KXSuccessLinkCard style={themeStyles.pageComponent} />
+          {/* For a parent the table draws its own heading. */}
+          <ExamCoursePerformances
+            examReports={examReports}
+            userIsCorporate={false}
+            colorDifferences={false}
+            userHasBook={false}
+            style={themeStyles.pageComponentLast}
+            onExamPressed={(examID) =>
+              navigation.navigate(KXDenemeParentScreens.ExamDetailedReport, { examID })
+            }
+          />
+        </>
+      ) : (
+        <ErrorCard text={POINT_DETAILS_ERROR} cardStyle={themeStyles.pageComponent} />
+      )}
+    </ScrollView>
+  );
+}
+
+/** The detailed report of one exam of the primary child; loads it anew for every exam shown. */
+export function KXDenemeParentExamDetailedReportTemplate({ examID }: { examID?: Id | null }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const childID = useSelector(userSelectors.selectPrimaryChildID);
+  const detailed = useSelector(select(reportSelectors.selectDetailedExamReport));
+  const subjects = useSelector(select(reportSelectors.selectUserSubjectBasedReport));
+  const percentile = useSelector(select(reportSelectors.selectExamPercentileData));
+  const completed = useSelector(select(reportSelectors.selectCompletedExamCount));
+
+  useEffect(() => {
+    if (!given(examID) || !given(childID)) return;
+    // What the previous exam left (its percentile above all) must not stand for this one.
+    dispatch(reportActions.resetDetailedExamReport());
+    void dispatch(
+      reportActions.fetchDetailedExamReport({ userID: childID, examID, useKXEndpoint: true }),
+    );
+    void dispatch(
+      reportActions.fetchUserSubjectBasedReport({
+        examSetID: examID,
+        userID: childID,
+        useKXEndpoint: true,
+      }),
+    );
+  }, [examID, childID, dispatch]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        dispatch(reportActions.resetDetailedExamReport());
+      }),
+    [navigation, dispatch],
+  );
+
+  if (!given(examID) || !given(childID)) {
+    return <ErrorCard text={POINT_DETAILS_ERROR} cardStyle={themeStyles.pageMargin} />;
+  }
+  return (
+    <KXDetailedReportContent
+      detailed={detailed}
+      subjects={subjects}
+      percentile={percentile}
+      completedExamCount={completed}
+    />
+  );
+}
+
+/** Route "KXDenemeParentExamReport", the app's first screen. */
+export function KXDenemeParentExamReportScreen() {
+  return (
+    <View style={styles.page} testID="screen-KXDenemeParentExamReport">
+      <KXDenemeParentExamReportTemplate />
+    </View>
+  );
+}
+
+/** Route "KXDenemeParentExamDetailedReport": the carousel of the child's exams above the report. */
+export function KXDenemeParentExamDetailedReportScreen() {
+  const route = useRoute() as { params?: { examID?: Id | null } };
+  const [examID, setExamID] = useState<Id | null | undefined>(route.params?.examID);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- new route parameters show their exam
+    setExamID(route.params?.examID);
+  }, [route.params]);
+
+  return (
+    <PageTemplateAlternate>
+      <View style={styles.page} testID="screen-KXDenemeParentExamDetailedReport">
+        <View style={styles.header}>
+          <ExamReportHeader examID={examID} onExamChanged={setExamID} showReportButton={false} />
+        </View>
+        <KXDenemeParentExamDetailedReportTemplate examID={examID} />
+      </View>
+    </PageTemplateAlternate>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingVertical: 10 },
+  header: { flexShrink: 0 },
+});

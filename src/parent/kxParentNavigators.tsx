@@ -1,4 +1,0 @@
-import { placeholderNavigator } from '../app/navigation/PlaceholderNavigator';
-
-/** The KX package app for parents. */
-export const KXDenemeParentNavigation = placeholderNavigator('KXDenemeParentHome');
