@@ -33,3 +33,32 @@ export const ACCOUNTS = {
   teacher: { group: '8-A', student: 'Elif Yılmaz', link: 'Öğrenci Raporuna Git' },
   coach: { group: 'Koçluk Grubu', student: 'Zeynep Kaya', link: 'Öğrenciye Git' },
 } as const;
+
+/** From the home, through the student card, to the report's overview. */
+export async function openStudentReport(page: Page, account: keyof typeof ACCOUNTS) {
+  const home = page.getByTestId('screen-TeacherHome');
+  await home.waitFor();
+  const { group, student, link } = ACCOUNTS[account];
+  await choose(home, page, 'shared-groups-dropdown', group);
+  await choose(home, page, 'students-dropdown', student);
+  await page.getByTestId('student-growth-card').getByText(link).click();
+  await untilRoute(page, 'StudentProgressReportHome');
+}
+
+/** From the home, through the student card and the report's mathematics card, to the course page. */
+export async function openReportCourse(page: Page, account: keyof typeof ACCOUNTS) {
+  await openStudentReport(page, account);
+  const open = page.getByTestId('progress-course-open-mat');
+  await open.scrollIntoViewIfNeeded();
+  await open.click();
+  await untilRoute(page, 'CourseInfoForStudentScreen');
+  await page.getByTestId('subject-card-101').waitFor();
+}
+
+/** From the course page to the subject page of "Çarpanlar ve Katlar". */
+export async function openReportSubject(page: Page) {
+  const card = page.getByTestId('subject-card-101');
+  await card.getByText('Çarpanlar ve Katlar').click();
+  await untilRoute(page, 'SubjectInfoForStudentScreen');
+  await page.getByTestId('steps-report-table').waitFor();
+}

@@ -1,0 +1,97 @@
+/**
+ * Ways into the roles' screens that several browser tests share, and the watch that tells
+ * whether any screen on a road was still a stand-in.
+ */
+import type { Page } from 'playwright-core';
+
+import { openApp, type OpenOptions } from './harness';
+import { drawerAt } from './waits';
+
+/** What a route shows while its screen is not there yet. */
+export const STAND_IN_TEXT = 'Bu bölüm hazırlanıyor.';
+
+type Watched = {
+  __standInsSeen: (string | undefined)[];
+  __brevantaDev?: { currentRoute(): string | undefined };
+};
+
+/**
+ * Watches the page from its first load: every time the stand-in text enters the page, the
+ * route shown then is noted. Pass it as `beforeLoad` of `openApp`.
+ */
+export async function watchForStandIns(page: Page): Promise<void> {
+  await page.addInitScript((text) => {
+    const w = window as unknown as Watched;
+    w.__standInsSeen = [];
+    const look = (node: Node) => {
+      if (node.textContent?.includes(text)) w.__standInsSeen.push(w.__brevantaDev?.currentRoute());
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'characterData') look(record.target);
+        record.addedNodes.forEach(look);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, STAND_IN_TEXT);
+}
+
+/** The routes that showed the stand-in text since the page was opened (none, on a real road). */
+export async function standInsSeen(page: Page): Promise<(string | undefined)[]> {
+  const seen = await page.evaluate(() => (window as unknown as Watched).__standInsSeen.slice());
+  if ((await page.getByText(STAND_IN_TEXT).count()) > 0) seen.push('(on the page now)');
+  return seen;
+}
+
+/** Opens the app for a road: with the stand-in watch on from the first load. */
+export function openRoad(query: string, options: OpenOptions = {}) {
+  return openApp(query, {
+    ...options,
+    beforeLoad: async (page) => {
+      await watchForStandIns(page);
+      await options.beforeLoad?.(page);
+    },
+  });
+}
+
+/** Past the first-login pages, when they show, onto the student home. */
+export async function reachStudentHome(page: Page): Promise<void> {
+  const dashboard = page.getByTestId('student-dashboard');
+  const skip = page.getByText('GİRİŞİ ATLA');
+  await dashboard.or(skip).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  await dashboard.waitFor();
+}
+
+/** Types a code into the panel at the bottom of the camera view and presses return. */
+export async function typeQRCode(page: Page, code: string): Promise<void> {
+  const panel = page.getByTestId('qr-code-input-panel');
+  await panel.waitFor();
+  const input = page.getByTestId('qr-code-input');
+  if (!(await input.isVisible())) await panel.getByText('Karekodu gir').click();
+  await input.fill(code);
+  await input.press('Enter');
+}
+
+/** Opens the teacher's side drawer from the app bar and waits until it is at rest. */
+export async function openTeacherDrawer(page: Page): Promise<void> {
+  await page.getByTestId('appbar-drawer-menu').last().click();
+  await drawerAt(page, 'teacher-drawer', true);
+}
+
+/**
+ * Presses a drawer entry (opening the drawer first unless it is open, and the entry's
+ * section when one is named and closed); waits until the drawer has closed.
+ */
+export async function pressDrawerEntry(
+  page: Page,
+  text: string,
+  { drawerOpen = false, section }: { drawerOpen?: boolean; section?: string } = {},
+): Promise<void> {
+  if (!drawerOpen) await openTeacherDrawer(page);
+  if (section) {
+    const header = page.getByTestId(section);
+    if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  }
+  await page.getByTestId('teacher-drawer').getByText(text, { exact: true }).click();
+  await drawerAt(page, 'teacher-drawer', false);
+}
