@@ -1,14 +1,20 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
-import { openReportCourse, openReportSubject as openSubject } from './progressReportRoad';
+import {
+  openReportCourse,
+  openReportSubject as openSubject,
+  openStudentReport,
+} from './progressReportRoad';
 import { requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
 
+/** From the home, through the student card and the report's mathematics card, to the course page. */
 const openCourse = async (account: 'teacher' | 'coach') => {
   const app = await openApp(`account=${account}`);
-  await openReportCourse(app.page, account);
+  await openStudentReport(app.page, account);
+  await openReportCourse(app.page);
   return app;
 };
 

@@ -1,7 +1,7 @@
 /** What the progress-report roads share: the current route, the pickers and the demo accounts. */
 import type { Locator, Page } from 'playwright-core';
 
-import { settled, until } from './waits';
+import { requestsTo, settled, until } from './waits';
 
 type Dev = { __brevantaDev: { currentRoute(): string | undefined } };
 
@@ -45,9 +45,8 @@ export async function openStudentReport(page: Page, account: keyof typeof ACCOUN
   await untilRoute(page, 'StudentProgressReportHome');
 }
 
-/** From the home, through the student card and the report's mathematics card, to the course page. */
-export async function openReportCourse(page: Page, account: keyof typeof ACCOUNTS) {
-  await openStudentReport(page, account);
+/** From the report's overview, through its mathematics card, to the course page. */
+export async function openReportCourse(page: Page) {
   const open = page.getByTestId('progress-course-open-mat');
   await open.scrollIntoViewIfNeeded();
   await open.click();
@@ -61,4 +60,18 @@ export async function openReportSubject(page: Page) {
   await card.getByText('Çarpanlar ve Katlar').click();
   await untilRoute(page, 'SubjectInfoForStudentScreen');
   await page.getByTestId('steps-report-table').waitFor();
+}
+
+/** Confirms the changed content access in its dialog; resolves with the request it sent. */
+export async function confirmContentAccess(page: Page) {
+  const path = '/curriculum/set-contents-access';
+  const before = (await requestsTo(path)).length;
+  await page.getByTestId('content-access-confirm').click();
+  await page.getByTestId('content-access-dialog').getByText('ONAYLA').click();
+  const sent = await until(
+    () => requestsTo(path),
+    (calls) => calls.length > before,
+  );
+  await page.getByTestId('content-access-panel').waitFor({ state: 'detached' });
+  return sent[before]!;
 }

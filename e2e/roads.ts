@@ -2,7 +2,7 @@
  * Ways into the roles' screens that several browser tests share, and the watch that tells
  * whether any screen on a road was still a stand-in.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type OpenOptions } from './harness';
 import { drawerAt } from './waits';
@@ -61,6 +61,12 @@ export async function reachStudentHome(page: Page): Promise<void> {
   if (await skip.isVisible()) await skip.click();
   await dashboard.waitFor();
 }
+
+/** The lock corner beside a card, in the box that holds both. */
+export const lockCornerOf = (card: Locator) =>
+  card
+    .locator('xpath=ancestor::div[.//*[@data-testid="lock-corner"]][1]')
+    .getByTestId('lock-corner');
 
 /** Types a code into the panel at the bottom of the camera view and presses return. */
 export async function typeQRCode(page: Page, code: string): Promise<void> {
