@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
 import {
+  accessCounter,
   openReportCourse,
   openReportSubject as openSubject,
   openStudentReport,
@@ -18,8 +19,7 @@ const openCourse = async (account: 'teacher' | 'coach') => {
   return app;
 };
 
-const counterText = (page: Page, line: number) =>
-  page.getByTestId(`access-counter-${line}`).evaluate((n) => n.textContent ?? '');
+const counterText = accessCounter;
 
 /** The sections of the subject page, top to bottom. */
 const sectionOrder = (page: Page) =>

@@ -75,3 +75,14 @@ export async function confirmContentAccess(page: Page) {
   await page.getByTestId('content-access-panel').waitFor({ state: 'detached' });
   return sent[before]!;
 }
+
+/** The text of a line of the content-access counters ("5 Konu Adımı (-1)"). */
+export const accessCounter = (page: Page, line: number) =>
+  page.getByTestId(`access-counter-${line}`).evaluate((n) => n.textContent ?? '');
+
+/** Waits until the counter line matches. */
+export const untilCounter = (page: Page, line: number, pattern: RegExp) =>
+  until(
+    () => accessCounter(page, line),
+    (text) => pattern.test(text),
+  );

@@ -1,26 +1,18 @@
-import type { Page } from 'playwright-core';
-
 import { closeBrowser } from './harness';
 import {
   confirmContentAccess,
   openReportCourse,
   openReportSubject,
   openStudentReport,
+  untilCounter,
 } from './progressReportRoad';
 import { lockCornerOf, openRoad, standInsSeen } from './roads';
-import { until } from './waits';
 
 afterAll(closeBrowser);
 
 // The coach 2002 coaches Zeynep Kaya (1003) in "Koçluk Grubu". On "Çarpanlar ve Katlar" (101)
 // the coach has closed her prelesson, the test 10142 and the teacher video 1014; the plain step
 // 10102 is open.
-const counterText = (page: Page, line: number) =>
-  page.getByTestId(`access-counter-${line}`).evaluate((n) => n.textContent ?? '');
-
-const untilCounter = (page: Page, line: number, done: (text: string) => boolean) =>
-  until(() => counterText(page, line), done);
-
 describe('the coach’s main road in the browser', () => {
   it('the student’s progress report, a course, a subject and its content access: a video opened, a step closed', async () => {
     const { page, errors } = await openRoad('account=coach');
@@ -45,19 +37,19 @@ describe('the coach’s main road in the browser', () => {
     await confirm.waitFor();
     expect(await confirm.getAttribute('aria-disabled')).toBe('true');
     // Five steps and one of the two videos are open (the counters fill once the page has them).
-    await untilCounter(page, 0, (text) => /^5\s*Konu Adımı \(0\)/.test(text));
-    await untilCounter(page, 1, (text) => /^1\s*Öğretmen Anlatımı \(0\)/.test(text));
+    await untilCounter(page, 0, /^5\s*Konu Adımı \(0\)/);
+    await untilCounter(page, 1, /^1\s*Öğretmen Anlatımı \(0\)/);
 
     // The closed video opened, the open step closed: each counted as a change.
     const video = page.getByTestId('subject-video-1014');
     await video.scrollIntoViewIfNeeded();
     await lockCornerOf(video).click();
-    await untilCounter(page, 1, (text) => /Öğretmen Anlatımı \(\+1\)/.test(text));
+    await untilCounter(page, 1, /Öğretmen Anlatımı \(\+1\)/);
     const step = page.getByTestId('step-title-2');
     await step.getByText('Çarpanlar ve Katlar – 1. Adım').waitFor();
     await step.scrollIntoViewIfNeeded();
     await step.getByTestId('lock-corner').click();
-    await untilCounter(page, 0, (text) => /Konu Adımı \(-1\)/.test(text));
+    await untilCounter(page, 0, /Konu Adımı \(-1\)/);
 
     // Confirmed: one request with both changes and no due date.
     const sent = await confirmContentAccess(page);
@@ -70,8 +62,8 @@ describe('the coach’s main road in the browser', () => {
 
     // The page holds the new access: one step fewer, one video more is open.
     await page.getByTestId('content-access-open').click();
-    await untilCounter(page, 0, (text) => /^4\s*Konu Adımı \(0\)/.test(text));
-    await untilCounter(page, 1, (text) => /^2\s*Öğretmen Anlatımı \(0\)/.test(text));
+    await untilCounter(page, 0, /^4\s*Konu Adımı \(0\)/);
+    await untilCounter(page, 1, /^2\s*Öğretmen Anlatımı \(0\)/);
 
     expect(await standInsSeen(page)).toEqual([]);
     expect(errors).toEqual([]);
