@@ -11,20 +11,30 @@ import { drawerAt } from './waits';
 export const STAND_IN_TEXT = 'Bu bölüm hazırlanıyor.';
 
 type Watched = {
-  __standInsSeen: (string | undefined)[];
+  __standInsSeen: string[];
   __brevantaDev?: { currentRoute(): string | undefined };
 };
 
 /**
- * Watches the page from its first load: every time the stand-in text enters the page, the
- * route shown then is noted. Pass it as `beforeLoad` of `openApp`.
+ * Watches the page from its first load: every time the stand-in text enters the page (shown or
+ * drawn in advance, as a neighbouring tab is), the route shown then and the box holding the text
+ * are noted. `openRoad` turns it on.
  */
 export async function watchForStandIns(page: Page): Promise<void> {
   await page.addInitScript((text) => {
     const w = window as unknown as Watched;
     w.__standInsSeen = [];
     const look = (node: Node) => {
-      if (node.textContent?.includes(text)) w.__standInsSeen.push(w.__brevantaDev?.currentRoute());
+      if (!node.textContent?.includes(text)) return;
+      // Where it stands: the route shown and the nearest named box around the text itself.
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      let inner: Node | null = node.nodeType === Node.TEXT_NODE ? node : null;
+      for (let t = walker.nextNode(); t && !inner; t = walker.nextNode()) {
+        if (t.textContent?.includes(text)) inner = t;
+      }
+      const box = inner?.parentElement?.closest('[data-testid]');
+      const route = w.__brevantaDev?.currentRoute();
+      w.__standInsSeen.push(`${route} (${box?.getAttribute('data-testid') ?? '?'})`);
     };
     new MutationObserver((records) => {
       for (const record of records) {
@@ -35,8 +45,8 @@ export async function watchForStandIns(page: Page): Promise<void> {
   }, STAND_IN_TEXT);
 }
 
-/** The routes that showed the stand-in text since the page was opened (none, on a real road). */
-export async function standInsSeen(page: Page): Promise<(string | undefined)[]> {
+/** Where the stand-in text entered the page since it was loaded (nowhere, on a real road). */
+export async function standInsSeen(page: Page): Promise<string[]> {
   const seen = await page.evaluate(() => (window as unknown as Watched).__standInsSeen.slice());
   if ((await page.getByText(STAND_IN_TEXT).count()) > 0) seen.push('(on the page now)');
   return seen;
