@@ -8,7 +8,7 @@ import {
   openStudentReport,
   untilCounter,
 } from './progressReportRoad';
-import { lockCornerOf, openRoad, reachStudentHome, standInsSeen } from './roads';
+import { closeAnnouncement, lockCornerOf, openRoad, reachStudentHome, standInsSeen } from './roads';
 import { closeHomeDialogs, openSubjectPage, requestsTo, untilEnabled } from './waits';
 
 afterAll(closeBrowser);
@@ -30,11 +30,7 @@ const corners = (page: Page) => page.getByTestId('subject-steps-row').getByTestI
 async function openSubjectFromHome(page: Page, firstVisit: boolean) {
   await reachStudentHome(page);
   if (firstVisit) await closeHomeDialogs(page);
-  else {
-    const ok = page.getByTestId('announcement-ok');
-    await ok.click();
-    await ok.waitFor({ state: 'detached' });
-  }
+  else await closeAnnouncement(page);
   await page.getByTestId('lessons-card').click();
   await openSubjectPage(page, 'Matematik', 101);
   await page.getByTestId('subject-steps-row').waitFor();

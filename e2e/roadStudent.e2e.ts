@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 import { findQuestion } from '../dev/services/routes/learningState';
 import { closeBrowser } from './harness';
 import { untilRoute } from './progressReportRoad';
-import { openRoad, reachStudentHome, standInsSeen, typeQRCode } from './roads';
+import {
+  closeAnnouncement,
+  openRoad,
+  pressBack,
+  reachStudentHome,
+  standInsSeen,
+  typeQRCode,
+} from './roads';
 import {
   closeHomeDialogs,
   drawerAt,
@@ -34,23 +41,17 @@ const SAYISAL = 'online-exam-card-9102-sayisal';
 const LABELS = ['A', 'B', 'C', 'D'];
 const GREEN = 'rgb(8, 182, 13)';
 
-/** The back button of the screen in front (those of the screens under it stay in the page). */
-const back = (page: Page) =>
-  page.getByTestId('appbar-back').filter({ visible: true }).last().click();
-
 const fillOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
 
 /** Back along the stack, one screen at a time, to the home, whose announcement shows again. */
 async function backHome(page: Page, screens: string[]) {
   for (const screen of screens) {
-    await back(page);
+    await pressBack(page);
     await untilRoute(page, screen);
   }
   await page.getByTestId('student-dashboard').waitFor();
-  const ok = page.getByTestId('announcement-ok');
-  await ok.click();
-  await ok.waitFor({ state: 'detached' });
+  await closeAnnouncement(page);
 }
 
 describe('the student’s main road in the browser', () => {
@@ -96,7 +97,7 @@ describe('the student’s main road in the browser', () => {
     await untilEnabled(page.getByTestId('step-header-menu'));
 
     // Solved: back on the subject page, three of its five parts are done.
-    await back(page);
+    await pressBack(page);
     await page.getByTestId('screen-Subject').waitFor();
     await progress.getByText('%60').waitFor();
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser } from './harness';
 import { untilRoute } from './progressReportRoad';
-import { openRoad, pressDrawerEntry, standInsSeen, typeQRCode } from './roads';
+import { openRoad, pressBack, pressDrawerEntry, standInsSeen, typeQRCode } from './roads';
 import { requestsTo, until, waitForPageText, waitForText } from './waits';
 
 afterAll(closeBrowser);
@@ -13,10 +13,6 @@ afterAll(closeBrowser);
 const DETAILS = '/assignment/gethomeworkgroupdetailreportofteacher';
 const POINTS = '/examreport/getexambasedpointreports';
 const QR_LOOKUP = '/qr/resource/getbyqrcode/';
-
-/** The back button of the screen in front (those of the screens under it stay in the page). */
-const back = (page: Page) =>
-  page.getByTestId('appbar-back').filter({ visible: true }).last().click();
 
 const label = (page: Page) => page.getByTestId('questions-header-label').last();
 
@@ -40,9 +36,9 @@ describe('the teacher’s main road in the browser', () => {
     await waitForText(label(page), 'Mevsimler ve İklim – 1. Adım - Soru 2 (Temel Soru)');
 
     // "Ödevler": a homework's card and its report with the groups it went to.
-    await back(page);
+    await pressBack(page);
     await untilRoute(page, 'SubjectContents');
-    await back(page);
+    await pressBack(page);
     await untilRoute(page, 'CourseContents');
     await pressDrawerEntry(page, 'Ödevler');
     const homework = page.getByTestId('teacher-assignment-table');
@@ -63,8 +59,8 @@ describe('the teacher’s main road in the browser', () => {
     await groups.getByTestId('assignment-student-table').getByText('Elif Yılmaz').waitFor();
 
     // "Deneme Sınavları" → "Sınav Bazlı Rapor": the school's participation and best students.
-    await back(page);
-    await back(page);
+    await pressBack(page);
+    await pressBack(page);
     await untilRoute(page, 'AssignmentHome');
     await pressDrawerEntry(page, 'Sınav Bazlı Rapor', { section: 'drawer-section-exams-header' });
     const report = page.getByTestId('exam-report-general');

@@ -72,6 +72,17 @@ export async function reachStudentHome(page: Page): Promise<void> {
   await dashboard.waitFor();
 }
 
+/** The home's announcement shows on every visit of the home (until it is ticked off): closes it. */
+export async function closeAnnouncement(page: Page): Promise<void> {
+  const ok = page.getByTestId('announcement-ok');
+  await ok.click();
+  await ok.waitFor({ state: 'detached' });
+}
+
+/** Presses the back button of the screen in front (those of the screens under it stay in the page). */
+export const pressBack = (page: Page) =>
+  page.getByTestId('appbar-back').filter({ visible: true }).last().click();
+
 /** The lock corner beside a card, in the box that holds both. */
 export const lockCornerOf = (card: Locator) =>
   card
