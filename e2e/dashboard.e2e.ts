@@ -1,4 +1,5 @@
 import { closeBrowser, openApp } from './harness';
+import { reachStudentHome } from './roads';
 import { closeHomeDialogs, requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
@@ -6,12 +7,7 @@ afterAll(closeBrowser);
 /** The home of a demo student, past the first-login pages and the dialogs that open over it. */
 async function home(account: string) {
   const app = await openApp(`account=${account}&goToHomeScreen=true`);
-  const { page } = app;
-  const dashboard = page.getByTestId('student-dashboard');
-  const skip = page.getByText('GİRİŞİ ATLA');
-  await dashboard.or(skip).first().waitFor();
-  if (await skip.isVisible()) await skip.click();
-  await dashboard.waitFor();
+  await reachStudentHome(app.page);
   return app;
 }
 

@@ -42,6 +42,8 @@ export async function launchBrowser(): Promise<Browser> {
 export interface OpenOptions {
   /** Runs on the new page before the host page loads (e.g. to install the page clock). */
   beforeLoad?: (page: Page) => Promise<void>;
+  /** Leaves the local services as the test's earlier pages left them (no reset). */
+  keepServices?: boolean;
 }
 
 /** Opens the host page with a query (`account=student&goToHomeScreen=true`). */
@@ -52,7 +54,7 @@ export async function openApp(query: string, options: OpenOptions = {}): Promise
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  await control('/__control/reset');
+  if (!options.keepServices) await control('/__control/reset');
   await options.beforeLoad?.(page);
   await page.goto(`${baseUrl()}/?${query}`);
   return {

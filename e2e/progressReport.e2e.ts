@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
-import { ACCOUNTS, choose, currentRoute, untilRoute } from './progressReportRoad';
+import {
+  ACCOUNTS,
+  choose,
+  currentRoute,
+  openStudentReport,
+  untilRoute,
+} from './progressReportRoad';
 import { requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
@@ -13,13 +19,7 @@ async function openReport(account: keyof typeof ACCOUNTS, keepStorage?: Page) {
     : await openApp(`account=${account}`);
   const { page } = app;
   if (keepStorage) await page.reload();
-  const home = page.getByTestId('screen-TeacherHome');
-  await home.waitFor();
-  const { group, student, link } = ACCOUNTS[account];
-  await choose(home, page, 'shared-groups-dropdown', group);
-  await choose(home, page, 'students-dropdown', student);
-  await page.getByTestId('student-growth-card').getByText(link).click();
-  await untilRoute(page, 'StudentProgressReportHome');
+  await openStudentReport(page, account);
   await page.getByTestId('switch-list').waitFor();
   return app;
 }

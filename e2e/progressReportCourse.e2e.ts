@@ -1,40 +1,25 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
-import { ACCOUNTS, choose, untilRoute } from './progressReportRoad';
+import {
+  accessCounter,
+  openReportCourse,
+  openReportSubject as openSubject,
+  openStudentReport,
+} from './progressReportRoad';
 import { requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
 
 /** From the home, through the student card and the report's mathematics card, to the course page. */
-async function openCourse(account: keyof typeof ACCOUNTS) {
+const openCourse = async (account: 'teacher' | 'coach') => {
   const app = await openApp(`account=${account}`);
-  const { page } = app;
-  const home = page.getByTestId('screen-TeacherHome');
-  await home.waitFor();
-  const { group, student, link } = ACCOUNTS[account];
-  await choose(home, page, 'shared-groups-dropdown', group);
-  await choose(home, page, 'students-dropdown', student);
-  await page.getByTestId('student-growth-card').getByText(link).click();
-  await untilRoute(page, 'StudentProgressReportHome');
-  const open = page.getByTestId('progress-course-open-mat');
-  await open.scrollIntoViewIfNeeded();
-  await open.click();
-  await untilRoute(page, 'CourseInfoForStudentScreen');
-  await page.getByTestId('subject-card-101').waitFor();
+  await openStudentReport(app.page, account);
+  await openReportCourse(app.page);
   return app;
-}
+};
 
-/** From the course page to the subject page of "Çarpanlar ve Katlar". */
-async function openSubject(page: Page) {
-  const card = page.getByTestId('subject-card-101');
-  await card.getByText('Çarpanlar ve Katlar').click();
-  await untilRoute(page, 'SubjectInfoForStudentScreen');
-  await page.getByTestId('steps-report-table').waitFor();
-}
-
-const counterText = (page: Page, line: number) =>
-  page.getByTestId(`access-counter-${line}`).evaluate((n) => n.textContent ?? '');
+const counterText = accessCounter;
 
 /** The sections of the subject page, top to bottom. */
 const sectionOrder = (page: Page) =>

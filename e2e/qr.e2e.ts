@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, openApp } from './harness';
+import { typeQRCode as typeCode } from './roads';
 import { requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
@@ -61,16 +62,6 @@ async function openQRPage(account: string, first: string, route: string, query =
   await app.page.evaluate((name) => (window as unknown as Dev).__brevantaDev.navigate(name), route);
   await app.page.getByTestId('qr-code-input-panel').waitFor();
   return { ...app, events };
-}
-
-/** Types a code into the panel at the bottom of the camera view and presses return. */
-async function typeCode(page: Page, code: string) {
-  const panel = page.getByTestId('qr-code-input-panel');
-  await panel.waitFor();
-  const input = page.getByTestId('qr-code-input');
-  if (!(await input.isVisible())) await panel.getByText('Karekodu gir').click();
-  await input.fill(code);
-  await input.press('Enter');
 }
 
 /** Hands a text to the scanner as if the camera had read it. */

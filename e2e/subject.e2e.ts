@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, control, openApp } from './harness';
+import { lockCornerOf as lockOf } from './roads';
 import {
   oneMoreRequest,
   openSubjectPage,
@@ -137,12 +138,6 @@ async function playsToTheEnd(screen: Locator) {
     (ended) => ended,
   );
 }
-
-/** The lock corner beside a card, in the box that holds both. */
-const lockOf = (card: Locator) =>
-  card
-    .locator('xpath=ancestor::div[.//*[@data-testid="lock-corner"]][1]')
-    .getByTestId('lock-corner');
 
 const dialogWithTitle = (page: Page, title: string) =>
   page.getByTestId('theme-dialog').filter({ hasText: title });

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
-import { drawerAt, until } from './waits';
+import { openTeacherDrawer as openDrawer, pressDrawerEntry } from './roads';
+import { until } from './waits';
 
 afterAll(closeBrowser);
 
@@ -25,17 +26,8 @@ const untilRoute = (page: Page, name: string) =>
     (route) => route === name,
   );
 
-async function openDrawer(page: Page) {
-  await page.getByTestId('appbar-drawer-menu').last().click();
-  await drawerAt(page, 'teacher-drawer', true);
-}
-
-/** Presses an entry (opening the drawer first unless it is open); waits until it has closed. */
-async function pressEntry(page: Page, text: string, drawerOpen = false) {
-  if (!drawerOpen) await openDrawer(page);
-  await page.getByTestId('teacher-drawer').getByText(text, { exact: true }).click();
-  await drawerAt(page, 'teacher-drawer', false);
-}
+const pressEntry = (page: Page, text: string, drawerOpen = false) =>
+  pressDrawerEntry(page, text, { drawerOpen });
 
 const isSelected = async (page: Page, testId: string) =>
   (await page.getByTestId(`${testId}-label`).getAttribute('aria-selected')) === 'true';

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
-import { drawerAt, until } from './waits';
+import { pressDrawerEntry } from './roads';
+import { until } from './waits';
 
 afterAll(closeBrowser);
 
@@ -19,18 +20,8 @@ const untilRoute = (page: Page, name: string) =>
   );
 
 /** Opens a report from the drawer's "Deneme Sınavları" section. */
-async function openReport(page: Page, entry: string) {
-  await page.getByTestId('appbar-drawer-menu').last().click();
-  await drawerAt(page, 'teacher-drawer', true);
-  const drawer = page.getByTestId('teacher-drawer');
-  if (
-    (await page.getByTestId('drawer-section-exams-header').getAttribute('aria-expanded')) !== 'true'
-  ) {
-    await page.getByTestId('drawer-section-exams-header').click();
-  }
-  await drawer.getByText(entry, { exact: true }).click();
-  await drawerAt(page, 'teacher-drawer', false);
-}
+const openReport = (page: Page, entry: string) =>
+  pressDrawerEntry(page, entry, { section: 'drawer-section-exams-header' });
 
 /** The home asks for the exam list at once; here the school has no published exam. */
 const withoutExams = () =>

@@ -172,7 +172,7 @@ export async function openSubjectPage(page: Page, course: string, subjectId: num
   await courses.or(skip).first().waitFor();
   if (await skip.isVisible()) await skip.click();
   await courses.waitFor();
-  await page.getByText(course, { exact: true }).click();
+  await courses.getByText(course, { exact: true }).click();
   await page.getByTestId(`subject-card-${subjectId}`).click();
   await page.getByTestId('screen-Subject').waitFor();
 }

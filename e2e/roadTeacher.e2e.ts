@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser } from './harness';
+import { untilRoute } from './progressReportRoad';
+import { openRoad, pressBack, pressDrawerEntry, standInsSeen, typeQRCode } from './roads';
+import { requestsTo, until, waitForPageText, waitForText } from './waits';
+
+afterAll(closeBrowser);
+
+// The demo teacher 2001 (branch: Fen Bilimleri) of the groups 8-A and 8-B. "Mevsimler ve İklim"
+// (201) has the steps 1-3 of four questions each; the homework "Oran Orantı Ödevi" went to 8-A
+// and 8-B, where Elif finished it; the school's published exam is "ZDK - 1".
+const DETAILS = '/assignment/gethomeworkgroupdetailreportofteacher';
+const POINTS = '/examreport/getexambasedpointreports';
+const QR_LOOKUP = '/qr/resource/getbyqrcode/';
+
+const label = (page: Page) => page.getByTestId('questions-header-label').last();
+
+describe('the teacher’s main road in the browser', () => {
+  it('the course contents and a question in the viewer, a homework’s report, the exam-based report, the QR page', async () => {
+    const { page, errors } = await openRoad('account=teacher');
+    await page.getByTestId('screen-TeacherHome').waitFor();
+
+    // "Dersim" → "Ders İçerikleri": the branch course, one of its subjects, a step's questions.
+    await pressDrawerEntry(page, 'Ders İçerikleri', { section: 'drawer-section-course-header' });
+    await page.getByTestId('screen-CourseContents').waitFor();
+    await waitForText(page.getByTestId('course-header-name'), 'Fen Bilimleri');
+    await page.getByTestId('teacher-subject-201').click();
+    const subject = page.getByTestId('screen-SubjectContents');
+    await waitForText(subject.getByTestId('subject-contents-name'), 'Mevsimler ve İklim');
+    await subject.getByTestId('step-card').filter({ hasText: 'Mevsimler ve İklim – 1.' }).click();
+    const viewer = page.getByTestId('question-viewer');
+    await waitForText(label(page), 'Mevsimler ve İklim – 1. Adım - Soru 1 (Temel Soru)');
+    await waitForPageText(viewer, 'Şekildeki grafikte hangi ayda ortalama sıcaklık en yüksektir?');
+    await viewer.getByTestId('bottom-next').click();
+    await waitForText(label(page), 'Mevsimler ve İklim – 1. Adım - Soru 2 (Temel Soru)');
+
+    // "Ödevler": a homework's card and its report with the groups it went to.
+    await pressBack(page);
+    await untilRoute(page, 'SubjectContents');
+    await pressBack(page);
+    await untilRoute(page, 'CourseContents');
+    await pressDrawerEntry(page, 'Ödevler');
+    const homework = page.getByTestId('teacher-assignment-table');
+    await homework.getByText('Oran Orantı Ödevi', { exact: true }).click();
+    const card = page.getByTestId('assignment-info-card').last();
+    await card.getByText('Oran Orantı Ödevi', { exact: true }).waitFor();
+    await page.getByTestId('assignment-info-report').last().click();
+    await until(
+      () => requestsTo(DETAILS),
+      (list) => list.length > 0,
+    );
+    const groups = page
+      .getByTestId('assignment-report')
+      .last()
+      .getByTestId('assignment-group-table');
+    await groups.getByText('8-B', { exact: true }).waitFor();
+    await groups.getByTestId('assignment-group-toggle-0').click();
+    await groups.getByTestId('assignment-student-table').getByText('Elif Yılmaz').waitFor();
+
+    // "Deneme Sınavları" → "Sınav Bazlı Rapor": the school's participation and best students.
+    await pressBack(page);
+    await pressBack(page);
+    await untilRoute(page, 'AssignmentHome');
+    await pressDrawerEntry(page, 'Sınav Bazlı Rapor', { section: 'drawer-section-exams-header' });
+    const report = page.getByTestId('exam-report-general');
+    await report.waitFor();
+    await until(
+      () => requestsTo(POINTS),
+      (list) => list.length > 0,
+    );
+    await until(
+      () => page.getByTestId('participation-first-row').innerText(),
+      (text) => text.includes('35'),
+    );
+    await until(
+      () => page.getByTestId('best-student-0').innerText(),
+      (text) => text.includes('420,125'),
+    );
+
+    // The QR page from the home's app bar: a course-test code opens its questions.
+    await pressDrawerEntry(page, 'Anasayfa');
+    await page.getByTestId('screen-TeacherHome').waitFor();
+    await page.getByTestId('appbar-qr').click();
+    await page.getByTestId('screen-TeacherQRScreen').waitFor();
+    await typeQRCode(page, 'PZCT1');
+    await untilRoute(page, 'QuestionViewing');
+    expect(
+      (await requestsTo('')).filter((r) => r.path.includes(QR_LOOKUP)).map((r) => r.path),
+    ).toEqual([expect.stringMatching(new RegExp(`${QR_LOOKUP}PZCT1$`))]);
+    await page.getByTestId('question-viewing-screen').getByTestId('questions-header').waitFor();
+
+    expect(await standInsSeen(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});

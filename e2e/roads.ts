@@ -1,0 +1,124 @@
+/**
+ * Ways into the roles' screens that several browser tests share, and the watch that tells
+ * whether any screen on a road was still a stand-in.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, type OpenOptions } from './harness';
+import { drawerAt } from './waits';
+
+/** What a route shows while its screen is not there yet. */
+export const STAND_IN_TEXT = 'Bu bölüm hazırlanıyor.';
+
+type Watched = {
+  __standInsSeen: string[];
+  __brevantaDev?: { currentRoute(): string | undefined };
+};
+
+/**
+ * Watches the page from its first load: every time the stand-in text enters the page (shown or
+ * drawn in advance, as a neighbouring tab is), the route shown then and the box holding the text
+ * are noted. `openRoad` turns it on.
+ */
+export async function watchForStandIns(page: Page): Promise<void> {
+  await page.addInitScript((text) => {
+    const w = window as unknown as Watched;
+    w.__standInsSeen = [];
+    const look = (node: Node) => {
+      if (!node.textContent?.includes(text)) return;
+      // Where it stands: the route shown and the nearest named box around the text itself.
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      let inner: Node | null = node.nodeType === Node.TEXT_NODE ? node : null;
+      for (let t = walker.nextNode(); t && !inner; t = walker.nextNode()) {
+        if (t.textContent?.includes(text)) inner = t;
+      }
+      const box = inner?.parentElement?.closest('[data-testid]');
+      const route = w.__brevantaDev?.currentRoute();
+      w.__standInsSeen.push(`${route} (${box?.getAttribute('data-testid') ?? '?'})`);
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'characterData') look(record.target);
+        record.addedNodes.forEach(look);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, STAND_IN_TEXT);
+}
+
+/** Where the stand-in text entered the page since it was loaded (nowhere, on a real road). */
+export async function standInsSeen(page: Page): Promise<string[]> {
+  const seen = await page.evaluate(() => (window as unknown as Watched).__standInsSeen.slice());
+  if ((await page.getByText(STAND_IN_TEXT).count()) > 0) seen.push('(on the page now)');
+  return seen;
+}
+
+/** Opens the app for a road: with the stand-in watch on from the first load. */
+export function openRoad(query: string, options: OpenOptions = {}) {
+  return openApp(query, {
+    ...options,
+    beforeLoad: async (page) => {
+      await watchForStandIns(page);
+      await options.beforeLoad?.(page);
+    },
+  });
+}
+
+/** Past the first-login pages, when they show, onto the student home. */
+export async function reachStudentHome(page: Page): Promise<void> {
+  const dashboard = page.getByTestId('student-dashboard');
+  const skip = page.getByText('GİRİŞİ ATLA');
+  await dashboard.or(skip).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  await dashboard.waitFor();
+}
+
+/** The home's announcement shows on every visit of the home (until it is ticked off): closes it. */
+export async function closeAnnouncement(page: Page): Promise<void> {
+  const ok = page.getByTestId('announcement-ok');
+  await ok.click();
+  await ok.waitFor({ state: 'detached' });
+}
+
+/** Presses the back button of the screen in front (those of the screens under it stay in the page). */
+export const pressBack = (page: Page) =>
+  page.getByTestId('appbar-back').filter({ visible: true }).last().click();
+
+/** The lock corner beside a card, in the box that holds both. */
+export const lockCornerOf = (card: Locator) =>
+  card
+    .locator('xpath=ancestor::div[.//*[@data-testid="lock-corner"]][1]')
+    .getByTestId('lock-corner');
+
+/** Types a code into the panel at the bottom of the camera view and presses return. */
+export async function typeQRCode(page: Page, code: string): Promise<void> {
+  const panel = page.getByTestId('qr-code-input-panel');
+  await panel.waitFor();
+  const input = page.getByTestId('qr-code-input');
+  if (!(await input.isVisible())) await panel.getByText('Karekodu gir').click();
+  await input.fill(code);
+  await input.press('Enter');
+}
+
+/** Opens the teacher's side drawer from the app bar and waits until it is at rest. */
+export async function openTeacherDrawer(page: Page): Promise<void> {
+  await page.getByTestId('appbar-drawer-menu').last().click();
+  await drawerAt(page, 'teacher-drawer', true);
+}
+
+/**
+ * Presses a drawer entry (opening the drawer first unless it is open, and the entry's
+ * section when one is named and closed); waits until the drawer has closed.
+ */
+export async function pressDrawerEntry(
+  page: Page,
+  text: string,
+  { drawerOpen = false, section }: { drawerOpen?: boolean; section?: string } = {},
+): Promise<void> {
+  if (!drawerOpen) await openTeacherDrawer(page);
+  if (section) {
+    const header = page.getByTestId(section);
+    if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  }
+  await page.getByTestId('teacher-drawer').getByText(text, { exact: true }).click();
+  await drawerAt(page, 'teacher-drawer', false);
+}
