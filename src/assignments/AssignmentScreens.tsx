@@ -5,7 +5,7 @@ import {
   maintainBackStackAndNavigate,
   type NavigationLike,
 } from '../app/navigation/navigationHelpers';
-import type { NavigatorScreenComponent } from '../app/navigation/PlaceholderScreen';
+import type { NavigatorScreenComponent } from '../app/navigation/screenGroups';
 import type { Id } from '../learning/model/completionReports';
 
 export const AssignmentScreens = {

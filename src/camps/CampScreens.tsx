@@ -3,7 +3,7 @@ import {
   createBackStackAndNavigate,
   type NavigationLike,
 } from '../app/navigation/navigationHelpers';
-import type { NavigatorScreenComponent } from '../app/navigation/PlaceholderScreen';
+import type { NavigatorScreenComponent } from '../app/navigation/screenGroups';
 import type { StudentStackParamList } from '../app/navigation/routes';
 import type { Id } from '../learning/model/completionReports';
 import { UtilScreens } from '../solving/UtilScreens';

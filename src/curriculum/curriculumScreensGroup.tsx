@@ -6,7 +6,7 @@ import { AppbarBackButton, AppbarIconButton } from '../app/appbars/AppbarFrame';
 import { devlogError } from '../app/core/devlog';
 import { lazyArea } from '../app/navigation/lazyArea';
 import type { NavigationLike } from '../app/navigation/navigationHelpers';
-import type { NavigatorScreenComponent } from '../app/navigation/PlaceholderScreen';
+import type { NavigatorScreenComponent } from '../app/navigation/screenGroups';
 import { SID_KEY } from '../app/core/network/session';
 import { userSelectors } from '../app/core/user/userSlice';
 import { secureStorage } from '../platform/secureStorage';

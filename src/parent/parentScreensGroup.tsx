@@ -3,7 +3,7 @@ import {
   createBackStackAndNavigate,
   type NavigationLike,
 } from '../app/navigation/navigationHelpers';
-import type { NavigatorScreenComponent } from '../app/navigation/PlaceholderScreen';
+import type { NavigatorScreenComponent } from '../app/navigation/screenGroups';
 import { ParentScreens } from './ParentScreens';
 import { ParentBottomNavigation } from './tabs/ParentBottomNavigation';
 

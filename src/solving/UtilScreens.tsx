@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyArea } from '../app/navigation/lazyArea';
-import type { NavigatorScreenComponent } from '../app/navigation/PlaceholderScreen';
+import type { NavigatorScreenComponent } from '../app/navigation/screenGroups';
 import { ProfileAppbarMenu } from '../app/navigation/ProfileAppbarMenu';
 import type { LearningObjectRouteParams } from './LearningObjectScreens';
 import type { PDFDownloaderRouteParams } from './pdf/PDFDownloaderScreen';

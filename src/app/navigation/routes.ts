@@ -37,15 +37,15 @@ export type RootStackParamList = {
   Student: StudentRouteParams | undefined;
 };
 
-/** The single routes of the navigators that stand in for the other roles' apps. */
-export type PlaceholderRootParamList = {
+/** The teacher app's routes that are reached by name from outside its drawer. */
+export type TeacherRootParamList = {
   TeacherHome: undefined;
   TeacherQRScreen: undefined;
 };
 
 /** Whatever the container's root navigator is: one of the branches chosen by the role. */
 export type AppRootParamList = RootStackParamList &
-  PlaceholderRootParamList &
+  TeacherRootParamList &
   KXDenemeParamList &
   KXDenemeParentParamList;
 
