@@ -1,11 +1,8 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { View } from 'react-native';
 
 import type { Resource } from '../../app/core/resource';
-import { userSelectors } from '../../app/core/user/userSlice';
-import { theme, ThemeButton, ThemeDialog, ThemeDropdown, type DropdownItem } from '../../ui';
-import { getStrTeach } from '../../ui/lock/lockVocabulary';
+import { ThemeButton, ThemeDialog, ThemeDropdown, type DropdownItem } from '../../ui';
 import {
   examReportFilterTypes,
   WHOLE_SCHOOL_KEY,
@@ -18,6 +15,7 @@ import {
   type PublishedExam,
   type SharedGroup,
 } from '../services/examReportService';
+import { filterFieldStyles, ReportGroupField, ReportViewField } from './reportFilterFields';
 
 export interface ExamBasedReportFilterDialogProps {
   visible: boolean;
@@ -50,7 +48,6 @@ export function ExamBasedReportFilterDialog({
   selectedExam,
   onFilter,
 }: ExamBasedReportFilterDialogProps) {
-  const isCoach = useSelector(userSelectors.selectUserIsCoach);
   const [exam, setExam] = useState(() => examOption(selectedExam));
   const [group, setGroup] = useState<DropdownItem<GroupKey>>({
     key: WHOLE_SCHOOL_KEY,
@@ -74,17 +71,6 @@ export function ExamBasedReportFilterDialog({
       })),
     [exams.data],
   );
-  const groupOptions = useMemo<DropdownItem<GroupKey>[]>(
-    () =>
-      sharedGroups.data
-        ? [
-            { key: WHOLE_SCHOOL_KEY, label: WHOLE_SCHOOL_LABEL },
-            ...sharedGroups.data.map((g) => ({ key: g as GroupKey, label: g.name })),
-          ]
-        : [],
-    [sharedGroups.data],
-  );
-  const word = isCoach ? 'grup' : 'şube';
 
   return (
     <ThemeDialog visible={visible} hideDialog={hideDialog}>
@@ -99,26 +85,18 @@ export function ExamBasedReportFilterDialog({
           closeCancelButton
           dropdownContainerStyle={styles.field}
         />
-        <ThemeDropdown<GroupKey>
+        <ReportGroupField
           testID="filter-group"
-          items={groupOptions}
-          keyExtractor={(item) => String(item.key.id)}
+          sharedGroups={sharedGroups}
+          wholeSchoolLabel={WHOLE_SCHOOL_LABEL}
           value={group}
           setValue={setGroup}
-          placeholderText={getStrTeach(isCoach).sectionPlaceHolder}
-          closeCancelButton
-          emptyDataInfoText={`Atanmış ${word} bulunamadı, durumu okul yöneticisine bildiriniz.`}
-          dropdownContainerStyle={styles.field}
         />
-        <ThemeDropdown<ExamReportFilterType>
+        <ReportViewField
           testID="filter-view"
           items={VIEW_OPTIONS}
-          keyExtractor={(item) => item.key}
           value={view}
           setValue={setView}
-          placeholderText="Durum Seçiniz"
-          closeCancelButton
-          dropdownContainerStyle={styles.field}
         />
         <ThemeButton
           text="Listele"
@@ -133,8 +111,4 @@ export function ExamBasedReportFilterDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: theme.pageMargin, paddingBottom: theme.pageMargin },
-  field: { marginBottom: 12 },
-  button: { marginTop: 4 },
-});
+const styles = filterFieldStyles;

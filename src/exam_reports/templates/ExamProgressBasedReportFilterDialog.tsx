@@ -1,11 +1,8 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useState } from 'react';
+import { View } from 'react-native';
 
 import type { Resource } from '../../app/core/resource';
-import { userSelectors } from '../../app/core/user/userSlice';
-import { theme, ThemeButton, ThemeDialog, ThemeDropdown, type DropdownItem } from '../../ui';
-import { getStrTeach } from '../../ui/lock/lockVocabulary';
+import { ThemeButton, ThemeDialog, type DropdownItem } from '../../ui';
 import {
   examReportFilterTypes,
   WHOLE_SCHOOL_KEY,
@@ -13,6 +10,7 @@ import {
   type GroupKey,
 } from '../examReportFilters';
 import type { SharedGroup } from '../services/examReportService';
+import { filterFieldStyles, ReportGroupField, ReportViewField } from './reportFilterFields';
 
 export const PROGRESS_WHOLE_SCHOOL_LABEL = 'Okul Geneli';
 
@@ -38,48 +36,27 @@ export function ExamProgressBasedReportFilterDialog({
   sharedGroups,
   onFilter,
 }: ExamProgressBasedReportFilterDialogProps) {
-  const isCoach = useSelector(userSelectors.selectUserIsCoach);
   const [group, setGroup] = useState<DropdownItem<GroupKey>>({
     key: WHOLE_SCHOOL_KEY,
     label: PROGRESS_WHOLE_SCHOOL_LABEL,
   });
   const [view, setView] = useState(PROGRESS_VIEW_OPTIONS[0]!);
 
-  const groupOptions = useMemo<DropdownItem<GroupKey>[]>(
-    () =>
-      sharedGroups.data
-        ? [
-            { key: WHOLE_SCHOOL_KEY, label: PROGRESS_WHOLE_SCHOOL_LABEL },
-            ...sharedGroups.data.map((g) => ({ key: g as GroupKey, label: g.name })),
-          ]
-        : [],
-    [sharedGroups.data],
-  );
-  const word = isCoach ? 'grup' : 'şube';
-
   return (
     <ThemeDialog visible={visible} hideDialog={hideDialog}>
       <View style={styles.content} testID="progress-report-filter">
-        <ThemeDropdown<GroupKey>
+        <ReportGroupField
           testID="progress-filter-group"
-          items={groupOptions}
-          keyExtractor={(item) => String(item.key.id)}
+          sharedGroups={sharedGroups}
+          wholeSchoolLabel={PROGRESS_WHOLE_SCHOOL_LABEL}
           value={group}
           setValue={setGroup}
-          placeholderText={getStrTeach(isCoach).sectionPlaceHolder}
-          closeCancelButton
-          emptyDataInfoText={`Atanmış ${word} bulunamadı, durumu okul yöneticisine bildiriniz.`}
-          dropdownContainerStyle={styles.field}
         />
-        <ThemeDropdown<ExamReportFilterType>
+        <ReportViewField
           testID="progress-filter-view"
           items={PROGRESS_VIEW_OPTIONS}
-          keyExtractor={(item) => item.key}
           value={view}
           setValue={setView}
-          placeholderText="Durum Seçiniz"
-          closeCancelButton
-          dropdownContainerStyle={styles.field}
         />
         <ThemeButton
           text="Listele"
@@ -94,8 +71,4 @@ export function ExamProgressBasedReportFilterDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: theme.pageMargin, paddingBottom: theme.pageMargin },
-  field: { marginBottom: 12 },
-  button: { marginTop: 4 },
-});
+const styles = filterFieldStyles;

@@ -1,5 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -8,6 +8,7 @@ import { userSelectors } from '../../../app/core/user/userSlice';
 import type { Id } from '../../../app/core/user/userTypes';
 import { ExamReportHeader } from '../../../reports/detailedReport/ExamReportHeader';
 import { POINT_DETAILS_ERROR } from '../../../reports/detailedReport/ExamPointDetails';
+import { useShownExamID } from '../../../reports/detailedReport/useShownExamID';
 import { reportActions, reportSelectors } from '../../../reports/reportSlice';
 import { ErrorCard } from '../../../ui/resource';
 import { PageTemplateAlternate } from '../../../ui/templates';
@@ -70,13 +71,8 @@ type DetailedNavigation = { navigate(name: string, params?: object): void };
 
 /** Route "KXDenemeExamDetailedReport": the carousel of the exams above the shown exam's report. */
 export function KXDenemeExamDetailedReportScreen() {
-  const route = useRoute() as { params?: { examID?: Id | null } };
   const navigation = useNavigation<DetailedNavigation>();
-  const [examID, setExamID] = useState<Id | null | undefined>(route.params?.examID);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- new route parameters show their exam
-    setExamID(route.params?.examID);
-  }, [route.params]);
+  const [examID, setExamID] = useShownExamID();
 
   return (
     <PageTemplateAlternate>

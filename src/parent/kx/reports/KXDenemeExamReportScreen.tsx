@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ConnectionManager } from '../../../app/core/network/ConnectionManager';
 import { resourceNeedsToBeLoaded, type Resource } from '../../../app/core/resource';
 import { StoreModuleLoader } from '../../../app/core/store/StoreModuleLoader';
 import type { AppDispatch } from '../../../app/core/store/store';
@@ -11,7 +10,7 @@ import type { Id } from '../../../app/core/user/userTypes';
 import { ExamCoursePerformances } from '../../../reports/examReport/ExamCoursePerformances';
 import { COURSE_TABLE_TITLE } from '../../../reports/examReport/ExamCoursePerformancesTable';
 import { ExamScoresAndTarget } from '../../../reports/examReport/ExamScoresAndTarget';
-import { EXAM_REPORT_REQUESTS_CANCEL_TOKEN_TAG } from '../../../reports/reportTags';
+import { useExamReportRequestsEndOnRemove } from '../../../reports/examReport/useExamReportRequestsEndOnRemove';
 import { getReportModule, reportActions, reportSelectors } from '../../../reports/reportSlice';
 import type { GuidanceRecord } from '../../../targets/services/guidanceService';
 import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';
@@ -64,20 +63,9 @@ export function KXDenemeExamReportTemplate() {
   );
 }
 
-type RemovableNavigation = {
-  addListener(event: 'beforeRemove', listener: () => void): () => void;
-};
-
 /** Route "KXDenemeExamReport": keeps the student report state while it is in the stack. */
 export function KXDenemeExamReportScreen() {
-  const navigation = useNavigation<RemovableNavigation>();
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () =>
-        ConnectionManager.cancelRequestsByTagOnce(EXAM_REPORT_REQUESTS_CANCEL_TOKEN_TAG),
-      ),
-    [navigation],
-  );
+  useExamReportRequestsEndOnRemove();
   return (
     <StoreModuleLoader modules={[getReportModule()]}>
       <View style={styles.page} testID="screen-KXDenemeExamReport">

@@ -1,5 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { userSelectors } from '../../../app/core/user/userSlice';
 import type { Id } from '../../../app/core/user/userTypes';
 import { ExamReportHeader } from '../../../reports/detailedReport/ExamReportHeader';
 import { POINT_DETAILS_ERROR } from '../../../reports/detailedReport/ExamPointDetails';
+import { useShownExamID } from '../../../reports/detailedReport/useShownExamID';
 import { ExamCoursePerformances } from '../../../reports/examReport/ExamCoursePerformances';
 import { ExamScoresAndTarget } from '../../../reports/examReport/ExamScoresAndTarget';
 import { ExpandableInfoCard } from '../../../ui/expandable';
@@ -143,12 +144,7 @@ export function KXDenemeParentExamReportScreen() {
 
 /** Route "KXDenemeParentExamDetailedReport": the carousel of the child's exams above the report. */
 export function KXDenemeParentExamDetailedReportScreen() {
-  const route = useRoute() as { params?: { examID?: Id | null } };
-  const [examID, setExamID] = useState<Id | null | undefined>(route.params?.examID);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- new route parameters show their exam
-    setExamID(route.params?.examID);
-  }, [route.params]);
+  const [examID, setExamID] = useShownExamID();
 
   return (
     <PageTemplateAlternate>
