@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
-import { requestsTo, until } from './waits';
+import { currentRoute, goBackInApp, requestsTo, until, untilRoute } from './waits';
 
 afterAll(closeBrowser);
 
@@ -11,16 +11,6 @@ const LIST = '/examreport/kx/get-user-exams-report';
 const DETAILED = '/examreport/kx/get-user-exam-report';
 const SUBJECTS = '/examreport/kx/get-user-subject-based-report';
 
-type Dev = { __brevantaDev: { currentRoute(): string | undefined; goBack(): boolean } };
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as Dev).__brevantaDev.currentRoute());
-const goBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as Dev).__brevantaDev.goBack());
-const waitForRoute = (page: Page, name: string) =>
-  until(
-    () => currentRoute(page),
-    (route) => route === name,
-  );
 const table = (page: Page) => page.getByTestId('exam-course-performances');
 
 describe('the KX parent app in the browser', () => {
@@ -58,8 +48,8 @@ describe('the KX parent app in the browser', () => {
     expect(await page.getByTestId(/^solution-button-/).count()).toBe(0);
     await page.screenshot({ path: 'e2e/artifacts/kx-parent-detailed-report.png' });
 
-    expect(await goBack(page)).toBe(true);
-    await waitForRoute(page, 'KXDenemeParentExamReport');
+    expect(await goBackInApp(page)).toBe(true);
+    await untilRoute(page, 'KXDenemeParentExamReport');
     // The list stays: it is not asked for again.
     expect(await requestsTo(LIST)).toHaveLength(1);
     expect(errors).toEqual([]);
@@ -74,10 +64,10 @@ describe('the KX parent app in the browser', () => {
     };
     await openMenu();
     await page.getByTestId('kx-menu-profile').click();
-    await waitForRoute(page, 'KXDenemeParentProfile');
+    await untilRoute(page, 'KXDenemeParentProfile');
     await page.screenshot({ path: 'e2e/artifacts/kx-parent-profile.png' });
-    expect(await goBack(page)).toBe(true);
-    await waitForRoute(page, 'KXDenemeParentExamReport');
+    expect(await goBackInApp(page)).toBe(true);
+    await untilRoute(page, 'KXDenemeParentExamReport');
 
     await openMenu();
     await page.getByTestId('kx-menu').getByText('Ürünlerime Dön', { exact: true }).click();

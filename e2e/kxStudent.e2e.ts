@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
-import { requestsTo, until } from './waits';
+import { goBackInApp, requestsTo, until, untilRoute } from './waits';
 
 afterAll(closeBrowser);
 
@@ -9,17 +9,6 @@ afterAll(closeBrowser);
 // taken, "KX Deneme 2" (9512) under way; the package's exam list says the same.
 const SETS = '/commonexam/kx/get-exams-with-session';
 const PACKAGE_EXAMS = '/commonexam/kx/get-exams';
-
-type Dev = { __brevantaDev: { currentRoute(): string | undefined; goBack(): boolean } };
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as Dev).__brevantaDev.currentRoute());
-const goBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as Dev).__brevantaDev.goBack());
-const waitForRoute = (page: Page, name: string) =>
-  until(
-    () => currentRoute(page),
-    (route) => route === name,
-  );
 
 /** Presses the buttons of the dialogs on the home (first those named) until none is left. */
 async function closeDialogs(page: Page, first: string[] = []) {
@@ -87,13 +76,13 @@ describe('the KX student app in the browser', () => {
     await page.screenshot({ path: 'e2e/artifacts/kx-detailed-report.png' });
 
     // Exactly home, report and detailed report: back twice reaches the home, and no further.
-    expect(await goBack(page)).toBe(true);
+    expect(await goBackInApp(page)).toBe(true);
     await page.getByTestId('screen-KXDenemeExamReport').waitFor();
-    await waitForRoute(page, 'KXDenemeExamReport');
+    await untilRoute(page, 'KXDenemeExamReport');
     await page.screenshot({ path: 'e2e/artifacts/kx-exam-report.png' });
-    expect(await goBack(page)).toBe(true);
-    await waitForRoute(page, 'KXDenemeHome');
-    expect(await goBack(page)).toBe(false);
+    expect(await goBackInApp(page)).toBe(true);
+    await untilRoute(page, 'KXDenemeHome');
+    expect(await goBackInApp(page)).toBe(false);
     expect(errors).toEqual([]);
   });
 
@@ -155,8 +144,8 @@ describe('the KX student app in the browser', () => {
     await page.getByText('Hemen İncele', { exact: true }).waitFor({ state: 'detached' });
     await page.getByTestId('kx-my-exams-card').click();
     await page.getByTestId('screen-KXDenemeExams').waitFor();
-    expect(await goBack(page)).toBe(true);
-    await waitForRoute(page, 'KXDenemeHome');
+    expect(await goBackInApp(page)).toBe(true);
+    await untilRoute(page, 'KXDenemeHome');
     expect(await page.getByText('Hemen İncele').count()).toBe(0);
   });
 
@@ -169,10 +158,10 @@ describe('the KX student app in the browser', () => {
     await openMenu();
     await page.screenshot({ path: 'e2e/artifacts/kx-menu.png' });
     await page.getByTestId('kx-menu-profile').click();
-    await waitForRoute(page, 'Profile');
+    await untilRoute(page, 'Profile');
     await page.getByTestId('screen-Profile').waitFor();
-    expect(await goBack(page)).toBe(true);
-    await waitForRoute(page, 'KXDenemeHome');
+    expect(await goBackInApp(page)).toBe(true);
+    await untilRoute(page, 'KXDenemeHome');
     // Back in front, the home shows its announcement again until it is told not to.
     await page.getByTestId('announcement-ok').click();
     await page.getByTestId('announcement-dialog').waitFor({ state: 'detached' });

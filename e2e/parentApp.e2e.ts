@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
-import { currentRoute, untilRoute } from './progressReportRoad';
-import { requestsTo, until } from './waits';
+import { currentRoute, requestsTo, until, untilRoute } from './waits';
 
 afterAll(closeBrowser);
 

@@ -1,18 +1,9 @@
 /** What the progress-report roads share: the current route, the pickers and the demo accounts. */
 import type { Locator, Page } from 'playwright-core';
 
-import { requestsTo, settled, until } from './waits';
+import { requestsTo, settled, until, untilRoute } from './waits';
 
-type Dev = { __brevantaDev: { currentRoute(): string | undefined } };
-
-export const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as Dev).__brevantaDev.currentRoute());
-
-export const untilRoute = (page: Page, name: string) =>
-  until(
-    () => currentRoute(page),
-    (route) => route === name,
-  );
+export { currentRoute, untilRoute } from './waits';
 
 /** Opens a picker and takes the option with this label. */
 export async function choose(scope: Page | Locator, page: Page, field: string, option: string) {

@@ -229,3 +229,20 @@ export async function ministryQuestionsLastActivity(): Promise<void> {
     times: 0,
   });
 }
+
+type Dev = { __brevantaDev: { currentRoute(): string | undefined; goBack(): boolean } };
+
+/** The name of the route in front, through the web build's development hook. */
+export const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as Dev).__brevantaDev.currentRoute());
+
+/** Waits until the route in front has this name. */
+export const untilRoute = (page: Page, name: string) =>
+  until(
+    () => currentRoute(page),
+    (route) => route === name,
+  );
+
+/** Goes back as the phone's back button would, through the development hook. */
+export const goBackInApp = (page: Page) =>
+  page.evaluate(() => (window as unknown as Dev).__brevantaDev.goBack());
