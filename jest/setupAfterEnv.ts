@@ -1,6 +1,11 @@
-import { act, cleanupAsync } from '@testing-library/react-native/pure';
+import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { resetSettings } from '../src/config/settings';
+
+// A wait for what the screen shows gives up after 5 s rather than 1 s: the whole suite runs on many
+// workers against the local services, and a busy machine can take longer than a second for a
+// request and the render that follows it. A wait that never comes true still fails.
+configure({ asyncUtilTimeout: 5000 });
 
 // Taken before any test can put fake timers in place.
 const realSetImmediate = globalThis.setImmediate;
