@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
-import { drawerAt, requestsTo, settled, until } from './waits';
+import { pressDrawerEntry } from './roads';
+import { requestsTo, settled, until } from './waits';
 
 afterAll(closeBrowser);
 
@@ -45,15 +46,7 @@ describe('the course view of the exam-based report', () => {
       },
     });
     await page.getByTestId('screen-TeacherHome').waitFor();
-    await page.getByTestId('appbar-drawer-menu').last().click();
-    await drawerAt(page, 'teacher-drawer', true);
-    const header = page.getByTestId('drawer-section-exams-header');
-    if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
-    await page
-      .getByTestId('teacher-drawer')
-      .getByText('Sınav Bazlı Rapor', { exact: true })
-      .click();
-    await drawerAt(page, 'teacher-drawer', false);
+    await pressDrawerEntry(page, 'Sınav Bazlı Rapor', { section: 'drawer-section-exams-header' });
     await page.getByTestId('exam-report-general').waitFor();
 
     await page.getByTestId('exam-report-filter-button').click();

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { kxMenuReachesHost, openKXMenu } from './roads';
 import { closeBrowser, openApp } from './harness';
-import { currentRoute, goBackInApp, requestsTo, until, untilRoute } from './waits';
+import { currentRoute, goBackInApp, requestsTo, untilRoute } from './waits';
 
 afterAll(closeBrowser);
 
@@ -58,29 +59,13 @@ describe('the KX parent app in the browser', () => {
   it('the menu leads to the profile, back to the host products and to logout', async () => {
     const { page, hostCalls } = await openApp('account=kx-parent');
     await page.getByTestId('screen-KXDenemeParentExamReport').waitFor();
-    const openMenu = async () => {
-      await page.getByTestId('kx-appbar-avatar').click();
-      await page.getByTestId('kx-menu').waitFor();
-    };
-    await openMenu();
+    await openKXMenu(page);
     await page.getByTestId('kx-menu-profile').click();
     await untilRoute(page, 'KXDenemeParentProfile');
     await page.screenshot({ path: 'e2e/artifacts/kx-parent-profile.png' });
     expect(await goBackInApp(page)).toBe(true);
     await untilRoute(page, 'KXDenemeParentExamReport');
 
-    await openMenu();
-    await page.getByTestId('kx-menu').getByText('Ürünlerime Dön', { exact: true }).click();
-    await page.getByTestId('kx-menu').waitFor({ state: 'detached' });
-    await until(hostCalls, (calls) =>
-      (calls as { method: string }[]).some((c) => c.method === 'navigateToProducts'),
-    );
-    await openMenu();
-    await page.getByTestId('kx-menu').getByText('Çıkış', { exact: true }).click();
-    // The host records the call and leaves for its start page.
-    await page.waitForURL(/note=logout/);
-    expect((await hostCalls()) as { method: string }[]).toContainEqual(
-      expect.objectContaining({ module: 'UserModule', method: 'logout' }),
-    );
+    await kxMenuReachesHost(page, hostCalls);
   });
 });

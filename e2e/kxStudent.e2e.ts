@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { kxMenuReachesHost, openKXMenu } from './roads';
 import { closeBrowser, control, openApp } from './harness';
 import { goBackInApp, requestsTo, until, untilRoute } from './waits';
 
@@ -151,11 +152,7 @@ describe('the KX student app in the browser', () => {
 
   it('the menu leads to the profile, back to the host products and to logout', async () => {
     const { page, hostCalls } = await openHome();
-    const openMenu = async () => {
-      await page.getByTestId('kx-appbar-avatar').click();
-      await page.getByTestId('kx-menu').waitFor();
-    };
-    await openMenu();
+    await openKXMenu(page);
     await page.screenshot({ path: 'e2e/artifacts/kx-menu.png' });
     await page.getByTestId('kx-menu-profile').click();
     await untilRoute(page, 'Profile');
@@ -166,18 +163,6 @@ describe('the KX student app in the browser', () => {
     await page.getByTestId('announcement-ok').click();
     await page.getByTestId('announcement-dialog').waitFor({ state: 'detached' });
 
-    await openMenu();
-    await page.getByTestId('kx-menu').getByText('Ürünlerime Dön', { exact: true }).click();
-    await page.getByTestId('kx-menu').waitFor({ state: 'detached' });
-    await until(hostCalls, (calls) =>
-      (calls as { method: string }[]).some((c) => c.method === 'navigateToProducts'),
-    );
-    await openMenu();
-    await page.getByTestId('kx-menu').getByText('Çıkış', { exact: true }).click();
-    // The host records the call and leaves for its start page.
-    await page.waitForURL(/note=logout/);
-    expect((await hostCalls()) as { method: string }[]).toContainEqual(
-      expect.objectContaining({ module: 'UserModule', method: 'logout' }),
-    );
+    await kxMenuReachesHost(page, hostCalls);
   });
 });

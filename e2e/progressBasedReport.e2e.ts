@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
-import { drawerAt, requestsTo, settled, until } from './waits';
+import { pressDrawerEntry } from './roads';
+import { requestsTo, settled, until } from './waits';
 
 afterAll(closeBrowser);
 
@@ -37,15 +38,7 @@ async function headers(page: Page, testId: string, count: number): Promise<strin
 
 async function openProgressReport(page: Page) {
   await page.getByTestId('screen-TeacherHome').waitFor();
-  await page.getByTestId('appbar-drawer-menu').last().click();
-  await drawerAt(page, 'teacher-drawer', true);
-  const header = page.getByTestId('drawer-section-exams-header');
-  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
-  await page
-    .getByTestId('teacher-drawer')
-    .getByText('Gelişim Bazlı Rapor', { exact: true })
-    .click();
-  await drawerAt(page, 'teacher-drawer', false);
+  await pressDrawerEntry(page, 'Gelişim Bazlı Rapor', { section: 'drawer-section-exams-header' });
 }
 
 describe('the progress-based report', () => {

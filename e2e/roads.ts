@@ -5,7 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type OpenOptions } from './harness';
-import { drawerAt } from './waits';
+import { drawerAt, until } from './waits';
 
 /** What a route shows while its screen is not there yet. */
 export const STAND_IN_TEXT = 'Bu bölüm hazırlanıyor.';
@@ -121,4 +121,33 @@ export async function pressDrawerEntry(
   }
   await page.getByTestId('teacher-drawer').getByText(text, { exact: true }).click();
   await drawerAt(page, 'teacher-drawer', false);
+}
+
+/** Opens the avatar menu of a KX app bar. */
+export async function openKXMenu(page: Page): Promise<void> {
+  await page.getByTestId('kx-appbar-avatar').click();
+  await page.getByTestId('kx-menu').waitFor();
+}
+
+/**
+ * "Ürünlerime Dön" and then "Çıkış" of a KX app bar's menu reach the host; on the logout the
+ * host records the call and leaves for its start page.
+ */
+export async function kxMenuReachesHost(
+  page: Page,
+  hostCalls: () => Promise<unknown[]>,
+): Promise<void> {
+  const menu = page.getByTestId('kx-menu');
+  await openKXMenu(page);
+  await menu.getByText('Ürünlerime Dön', { exact: true }).click();
+  await menu.waitFor({ state: 'detached' });
+  await until(hostCalls, (calls) =>
+    (calls as { method: string }[]).some((c) => c.method === 'navigateToProducts'),
+  );
+  await openKXMenu(page);
+  await menu.getByText('Çıkış', { exact: true }).click();
+  await page.waitForURL(/note=logout/);
+  expect((await hostCalls()) as { method: string }[]).toContainEqual(
+    expect.objectContaining({ module: 'UserModule', method: 'logout' }),
+  );
 }

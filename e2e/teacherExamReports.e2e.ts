@@ -2,22 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
 import { pressDrawerEntry } from './roads';
-import { until } from './waits';
+import { currentRoute, goBackInApp, untilRoute } from './waits';
 
 afterAll(closeBrowser);
-
-type Dev = {
-  __brevantaDev: { goBack(): boolean; currentRoute(): string | undefined };
-};
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as Dev).__brevantaDev.currentRoute());
-
-const untilRoute = (page: Page, name: string) =>
-  until(
-    () => currentRoute(page),
-    (route) => route === name,
-  );
 
 /** Opens a report from the drawer's "Deneme Sınavları" section. */
 const openReport = (page: Page, entry: string) =>
@@ -51,7 +38,7 @@ describe('the teacher exam reports', () => {
     await openReport(page, 'Gelişim Bazlı Rapor');
     await untilRoute(page, 'ProgressBasedReport');
     await page.getByText('Henüz Gelişim Bazlı Rapor Oluşmadı').waitFor();
-    await page.evaluate(() => (window as unknown as Dev).__brevantaDev.goBack());
+    await goBackInApp(page);
     await untilRoute(page, 'ExamBasedReport');
     await page.getByText('Henüz Sınav Bazlı Rapor Oluşmadı').waitFor();
     expect(errors).toEqual([]);

@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Fragment, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -10,7 +9,6 @@ import { Avatar } from '../../profile/Avatar';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { theme } from '../../ui/theme';
 import { ThemeIcon, type MaterialIconName } from '../../ui/ThemeIcon';
-import { ThemeText } from '../../ui/ThemeText';
 import { notificationOnNav } from '../notifications/NotificationBell';
 import { NotificationRoutes } from '../notifications/notificationRoutes';
 import { ProductId } from '../core/user/notificationTypes';
@@ -19,6 +17,7 @@ import { userSelectors } from '../core/user/userSlice';
 import { AppbarFrame } from './AppbarFrame';
 import { AppbarLogo } from './AppbarLogo';
 import { BetaMarker } from './BetaMarker';
+import { PopupMenu, type PopupMenuEntry } from './PopupMenu';
 
 export interface AppbarWithMenuProps {
   /** The profile route; without one "Profil" only closes the menu. */
@@ -92,21 +91,10 @@ export function appbarMenuEntries(options: {
   return entries;
 }
 
-function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
-  const color = entry.highlighted ? theme.colors.active : theme.colors.textGray;
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.entry, pressed ? styles.entryPressed : null]}
-      accessibilityRole="menuitem"
-      testID={`appbar-menu-${entry.key}`}
-    >
-      <View style={styles.entryIcon}>
-        <ThemeIcon name={entry.icon} size={entry.iconSize} color={color} />
-      </View>
-      <ThemeText style={[styles.entryTitle, { color }]}>{entry.title}</ThemeText>
-    </Pressable>
-  );
+/** The highlighted entry (logout) takes the active colour, for its icon and its title. */
+function toPopupEntry({ highlighted, ...entry }: MenuEntry): PopupMenuEntry {
+  const color = highlighted ? theme.colors.active : theme.colors.textGray;
+  return { ...entry, titleColor: color, iconColor: color };
 }
 
 /**
@@ -163,32 +151,12 @@ export function AppbarWithMenu({ profileScreen, QRScreen }: AppbarWithMenuProps)
           <Avatar userID={userID} style={styles.avatar} />
         </ThemeTouchable>
       </View>
-      <Modal
+      <PopupMenu
         visible={menuOpen}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setMenuOpen(false)}
-      >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setMenuOpen(false)}
-          testID="appbar-menu-outside"
-        />
-        <View style={[styles.menu, { top: 60 + insets.top }]} testID="appbar-menu">
-          {entries.map((entry, index) => (
-            <Fragment key={entry.key}>
-              {index > 0 ? <Divider style={styles.divider} /> : null}
-              <MenuRow
-                entry={entry}
-                onPress={() => {
-                  setMenuOpen(false);
-                  entry.act();
-                }}
-              />
-            </Fragment>
-          ))}
-        </View>
-      </Modal>
+        onClose={() => setMenuOpen(false)}
+        entries={entries.map(toPopupEntry)}
+        testID="appbar-menu"
+      />
     </>
   );
 
@@ -216,17 +184,4 @@ const styles = StyleSheet.create({
   },
   side: { flexDirection: 'row', alignItems: 'center' },
   avatar: { backgroundColor: '#000000' },
-  menu: {
-    position: 'absolute',
-    right: theme.pageMargin,
-    width: 180,
-    backgroundColor: theme.colors.secondaryDark,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 48 },
-  entryPressed: { backgroundColor: theme.colors.active },
-  entryIcon: { width: 32, alignItems: 'center', marginRight: 10 },
-  entryTitle: { fontSize: 14 },
-  divider: { backgroundColor: theme.colors.primaryDark },
 });

@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Fragment, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { PopupMenu, type PopupMenuEntry } from '../../app/appbars/PopupMenu';
 import { KX_PRODUCT_ID } from '../../app/core/constants';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { notificationOnNav } from '../../app/notifications/NotificationBell';
@@ -12,26 +12,16 @@ import { hostBridge } from '../../platform/hostBridge';
 import { Avatar } from '../../profile/Avatar';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { theme } from '../../ui/theme';
-import { ThemeIcon, type MaterialIconName } from '../../ui/ThemeIcon';
-import { ThemeText } from '../../ui/ThemeText';
 
-interface Entry {
-  key: string;
-  title: string;
-  icon: MaterialIconName;
-  iconSize: number;
-  color: string;
-  act: () => void;
-}
-
-function entriesFor(openProfile: () => void): Entry[] {
+function entriesFor(openProfile: () => void): PopupMenuEntry[] {
   return [
     {
       key: 'profile',
       title: 'Profil',
       icon: 'account',
       iconSize: 24,
-      color: theme.colors.textGray,
+      titleColor: theme.colors.textGray,
+      iconColor: theme.colors.textGray,
       act: openProfile,
     },
     {
@@ -39,7 +29,8 @@ function entriesFor(openProfile: () => void): Entry[] {
       title: 'Ürünlerime Dön',
       icon: 'cards-outline',
       iconSize: 30,
-      color: theme.colors.textGray,
+      titleColor: theme.colors.textGray,
+      iconColor: theme.colors.textGray,
       act: () => hostBridge.userModule()?.navigateToProducts(),
     },
     {
@@ -47,7 +38,8 @@ function entriesFor(openProfile: () => void): Entry[] {
       title: 'Çıkış',
       icon: 'exit-to-app',
       iconSize: 24,
-      color: theme.colors.active,
+      titleColor: theme.colors.active,
+      iconColor: theme.colors.textGray,
       act: () => {
         try {
           hostBridge.userModule()?.logout();
@@ -85,57 +77,17 @@ export function KXAvatarMenu({ profileRoute }: { profileRoute: string }) {
       >
         <Avatar userID={userID} />
       </ThemeTouchable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setOpen(false)}
-          testID="kx-menu-outside"
-        />
-        <View style={[styles.menu, { top: 60 + insets.top }]} testID="kx-menu">
-          {entries.map((entry) => (
-            <Fragment key={entry.key}>
-              <Pressable
-                onPress={() => {
-                  setOpen(false);
-                  entry.act();
-                }}
-                style={({ pressed }) => [styles.entry, pressed ? styles.entryPressed : null]}
-                accessibilityRole="menuitem"
-                testID={`kx-menu-${entry.key}`}
-              >
-                <View style={styles.entryIcon}>
-                  <ThemeIcon
-                    name={entry.icon}
-                    size={entry.iconSize}
-                    color={theme.colors.textGray}
-                  />
-                </View>
-                <ThemeText style={[styles.entryTitle, { color: entry.color }]}>
-                  {entry.title}
-                </ThemeText>
-              </Pressable>
-              <Divider style={styles.divider} />
-            </Fragment>
-          ))}
-        </View>
-      </Modal>
+      <PopupMenu
+        visible={open}
+        onClose={() => setOpen(false)}
+        entries={entries}
+        testID="kx-menu"
+        dividerAfterEach
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: theme.pageMargin },
-  menu: {
-    position: 'absolute',
-    right: theme.pageMargin,
-    width: 180,
-    backgroundColor: theme.colors.secondaryDark,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 48 },
-  entryPressed: { backgroundColor: theme.colors.active },
-  entryIcon: { width: 32, alignItems: 'center', marginRight: 10 },
-  entryTitle: { fontSize: 14 },
-  divider: { height: 1, backgroundColor: theme.colors.primaryDark },
 });

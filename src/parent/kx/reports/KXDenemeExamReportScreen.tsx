@@ -16,7 +16,7 @@ import type { GuidanceRecord } from '../../../targets/services/guidanceService';
 import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';
 import { themeStyles } from '../../../ui/themeStyles';
 import { KXDenemeScreens } from '../KXDenemeScreens';
-import { KXSuccessLinkCard } from './KXReportPieces';
+import { KXSuccessLinkCard } from './KXReportCards';
 
 /** The package's reports draw no target: a guidance that has loaded and holds none. */
 export const NO_TARGET: Resource<GuidanceRecord> = { data: null, loading: false, error: null };

@@ -11,7 +11,7 @@ import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';
 import { theme } from '../../../ui/theme';
 import { themeStyles } from '../../../ui/themeStyles';
 import { CourseNetCounts } from './CourseNetCounts';
-import { KXReportBanner } from './KXReportPieces';
+import { KXReportBanner } from './KXReportCards';
 
 export interface KXDetailedReportContentProps {
   detailed: Resource<UserExamReport>;

@@ -17,7 +17,7 @@ import { ErrorCard } from '../../../ui/resource';
 import { PageTemplateAlternate } from '../../../ui/templates';
 import { themeStyles } from '../../../ui/themeStyles';
 import { KXDetailedReportContent } from '../../kx/reports/KXDetailedReportContent';
-import { KXSuccessLinkCard } from '../../kx/reports/KXReportPieces';
+import { KXSuccessLinkCard } from '../../kx/reports/KXReportCards';
 import { NO_TARGET } from '../../kx/reports/KXDenemeExamReportScreen';
 import { reportActions, reportSelectors, type ParentReportRootState } from '../../reportSlice';
 import { KXDenemeParentScreens } from '../KXDenemeParentScreens';
