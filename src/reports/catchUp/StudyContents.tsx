@@ -8,8 +8,7 @@ import type { Id } from '../../learning/model/completionReports';
 import { StudyContentType } from '../../learning/studyContent';
 import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
 import { StepBottomNavigator } from '../../solving/step/StepBottomNavigator';
-import { LearningObjectCompletionViewer } from '../../solving/viewers/LearningObjectCompletionViewer';
-import { LearningObjectPDFViewer } from '../../solving/viewers/LearningObjectPDFViewer';
+import { StudyContentViewer } from '../../solving/viewers/StudyContentViewer';
 import { theme } from '../../ui/theme';
 import {
   examSimilarQuestionsActions,
@@ -19,8 +18,7 @@ import {
 } from '../examSimilarQuestionsSlice';
 import { isTeacherOrCoach } from './catchUpRules';
 
-/** The document viewer's text while the subjects failed. */
-export const STUDY_CONTENT_ERROR_TEXT = 'Bir hata meydana geldi.';
+export { STUDY_CONTENT_ERROR_TEXT } from '../../solving/viewers/StudyContentViewer';
 
 export interface StudyContentsProps {
   stepProgressStatuses: Resource<CatchUpSubjectProgress[]>;
@@ -38,7 +36,6 @@ const given = (value: unknown) => value !== null && value !== undefined && value
 export function StudyContents({ stepProgressStatuses, disabled = false }: StudyContentsProps) {
   const dispatch = useAnyDispatch();
   const store = useStore<ExamSimilarQuestionsRootState>();
-  const isBeta = useSelector(userSelectors.selectIsBeta);
   const role = useSelector(userSelectors.selectUserRole);
   const isCoach = useSelector(userSelectors.selectUserIsCoach);
   const student = !isTeacherOrCoach(role, isCoach);
@@ -86,24 +83,13 @@ export function StudyContents({ stepProgressStatuses, disabled = false }: StudyC
   return (
     <View style={styles.pane} testID="catch-up-study-contents">
       <View style={styles.viewer}>
-        {isVideo ? (
-          <LearningObjectCompletionViewer
-            learningObjectID={content?.contentID}
-            videoCompletionSection={content?.videoCompletionSection ?? 0}
-            isWatched={content?.isWatched ?? false}
-            loading={!content}
-            error={stepProgressStatuses.error ?? undefined}
-            landscape={false}
-            debugMode={isBeta === true}
-            onCompletionUpdated={onCompletionUpdated}
-          />
-        ) : (
-          <LearningObjectPDFViewer
-            learningObjectID={content?.contentID}
-            loading={!content}
-            error={failed ? STUDY_CONTENT_ERROR_TEXT : null}
-          />
-        )}
+        <StudyContentViewer
+          content={content}
+          isVideo={isVideo}
+          videoError={stepProgressStatuses.error ?? undefined}
+          failed={failed}
+          onCompletionUpdated={onCompletionUpdated}
+        />
       </View>
       <StepBottomNavigator
         currentItemIndex={position}

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Resource } from '../../app/core/resource';
-import { userSelectors } from '../../app/core/user/userSlice';
 import { groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
 import type { Id } from '../../learning/model/completionReports';
 import { StepType } from '../../learning/model/curriculumEnums';
@@ -22,13 +21,11 @@ import {
   type StudyContent,
 } from '../../learning/studyContent';
 import { theme } from '../../ui/theme';
-import { LearningObjectCompletionViewer } from '../viewers/LearningObjectCompletionViewer';
-import { LearningObjectPDFViewer } from '../viewers/LearningObjectPDFViewer';
+import { StudyContentViewer } from '../viewers/StudyContentViewer';
 import { studyContentTarget } from './basicStepRules';
 import { StepBottomNavigator } from './StepBottomNavigator';
 
-/** The document viewer's text while the step's progress failed. */
-export const STUDY_CONTENT_ERROR_TEXT = 'Bir hata meydana geldi.';
+export { STUDY_CONTENT_ERROR_TEXT } from '../viewers/StudyContentViewer';
 
 export interface StepStudyContentsProps {
   stepProgressStatus: Resource<StepProgressStatus>;
@@ -60,7 +57,6 @@ export function StepStudyContents({
 }: StepStudyContentsProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<AnyStepRoot>();
-  const isBeta = useSelector(userSelectors.selectIsBeta);
   const content = useSelector(stepSelectors.selectCurrentStudyContent);
   const index = useSelector(stepSelectors.selectCurrentActivityIndex);
   const count = useSelector(stepSelectors.selectStudyContentCount);
@@ -154,24 +150,13 @@ export function StepStudyContents({
   return (
     <View style={styles.pane} testID="step-study-contents">
       <View style={styles.viewer}>
-        {isVideo ? (
-          <LearningObjectCompletionViewer
-            learningObjectID={content?.contentID}
-            videoCompletionSection={content?.videoCompletionSection ?? 0}
-            isWatched={content?.isWatched ?? false}
-            loading={!content}
-            error={stepProgressStatus.error ?? undefined}
-            landscape={false}
-            debugMode={isBeta === true}
-            onCompletionUpdated={onCompletionUpdated}
-          />
-        ) : (
-          <LearningObjectPDFViewer
-            learningObjectID={content?.contentID}
-            loading={!content}
-            error={failed ? STUDY_CONTENT_ERROR_TEXT : null}
-          />
-        )}
+        <StudyContentViewer
+          content={content}
+          isVideo={isVideo}
+          videoError={stepProgressStatus.error ?? undefined}
+          failed={failed}
+          onCompletionUpdated={onCompletionUpdated}
+        />
       </View>
       <StepBottomNavigator
         currentItemIndex={index}

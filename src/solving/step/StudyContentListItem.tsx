@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   StudyContentType,
@@ -21,6 +21,10 @@ export interface StudyContentListItemProps {
   item: StudyContentListData;
   onPress: (index: number, type: StudyContentListData['type']) => void;
   selected: boolean;
+  /** Start of the row's and its marks' test ids. */
+  testIDPrefix?: string;
+  /** The list's own row size and border over the side menu's. */
+  rowStyle?: StyleProp<ViewStyle>;
 }
 
 /** A video started but not finished shows the in-progress mark. */
@@ -32,6 +36,8 @@ export const StudyContentListItem = memo(function StudyContentListItem({
   item,
   onPress,
   selected,
+  testIDPrefix = 'study-content',
+  rowStyle,
 }: StudyContentListItemProps) {
   const isPDF = item.type === StudyContentType.PDF;
   return (
@@ -39,8 +45,8 @@ export const StudyContentListItem = memo(function StudyContentListItem({
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={() => onPress(item.index, item.type)}
-      style={[styles.row, selected ? styles.selected : null]}
-      testID={`study-content-row-${item.index}`}
+      style={[styles.row, rowStyle, selected ? styles.selected : null]}
+      testID={`${testIDPrefix}-row-${item.index}`}
     >
       <View style={styles.kind}>
         {isPDF ? (
@@ -48,14 +54,14 @@ export const StudyContentListItem = memo(function StudyContentListItem({
             name="file-pdf-o"
             size={24}
             color={theme.colors.primary}
-            testID="study-content-pdf-icon"
+            testID={`${testIDPrefix}-pdf-icon`}
           />
         ) : (
           <ThemeIcon
             name="play-circle"
             size={28}
             color={theme.colors.primary}
-            testID="study-content-video-icon"
+            testID={`${testIDPrefix}-video-icon`}
           />
         )}
       </View>
@@ -68,7 +74,7 @@ export const StudyContentListItem = memo(function StudyContentListItem({
           size={20}
           contentFit="contain"
           style={styles.mark}
-          testID="study-content-in-progress"
+          testID={`${testIDPrefix}-in-progress`}
         />
       ) : null}
       {item.isWatched ? (
@@ -77,7 +83,7 @@ export const StudyContentListItem = memo(function StudyContentListItem({
           size={22}
           color={theme.colors.correct}
           style={styles.mark}
-          testID="study-content-watched"
+          testID={`${testIDPrefix}-watched`}
         />
       ) : null}
     </ThemeTouchable>
