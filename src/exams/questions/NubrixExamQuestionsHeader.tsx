@@ -4,10 +4,9 @@ import { useSelector } from 'react-redux';
 
 import { roleIs, UserRole } from '../../app/core/user/UserRole';
 import { userSelectors } from '../../app/core/user/userSlice';
-import { DrawingToolBtn } from '../../solving/canvas/DrawingToolBtn';
-import { ThemeIconButton } from '../../ui/buttons/ThemeIconButton';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
+import { HeaderPencilAndMenu } from '../../solving/common/HeaderPencilAndMenu';
 
 export interface NubrixExamQuestionsHeaderProps {
   examName?: string | null;
@@ -70,22 +69,18 @@ export const NubrixExamQuestionsHeader = memo(function NubrixExamQuestionsHeader
         </ThemeText>
       </View>
       {children}
-      {showQuestion === true && isStudent ? (
-        <DrawingToolBtn isCanvasOpen={isCanvasOpen} toggleMenu={toggleCanvas} />
-      ) : null}
-      {drawerToggleHidden ? null : (
-        <ThemeIconButton
-          iconName="menu"
-          useIonicons
-          size={28}
-          color={theme.colors.white}
-          onPress={onDrawerTogglePressed}
-          disabled={drawerToggleDisabled}
-          style={styles.menuButton}
-          accessibilityLabel="Cevap kağıdı"
-          testID="nubrix-exam-header-menu"
-        />
-      )}
+      <HeaderPencilAndMenu
+        showPencil={showQuestion === true && isStudent}
+        isCanvasOpen={isCanvasOpen}
+        toggleCanvas={toggleCanvas}
+        onMenuPressed={onDrawerTogglePressed}
+        menuDisabled={drawerToggleDisabled}
+        menuHidden={drawerToggleHidden}
+        menuLabel="Cevap kağıdı"
+        menuTestID="nubrix-exam-header-menu"
+        accent
+        iconSize={28}
+      />
     </View>
   );
 });
@@ -102,5 +97,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 8 },
   title: { fontSize: 14, color: theme.colors.textSecondary },
   subtitle: { fontSize: 11, color: theme.colors.textLightGray },
-  menuButton: { backgroundColor: theme.colors.accent, borderRadius: 8, padding: 6, marginLeft: 4 },
 });

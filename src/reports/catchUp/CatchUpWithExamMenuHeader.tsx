@@ -2,11 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
-import { DrawingToolBtn } from '../../solving/canvas/DrawingToolBtn';
-import { ThemeIconButton } from '../../ui/buttons/ThemeIconButton';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import type { CatchUpSubjectProgress } from '../examSimilarQuestionsSlice';
+import { HeaderPencilAndMenu } from '../../solving/common/HeaderPencilAndMenu';
 
 export const CATCH_UP_TITLE = 'Eksiklerini Gider';
 
@@ -44,17 +43,14 @@ export const CatchUpWithExamMenuHeader = memo(function CatchUpWithExamMenuHeader
           {progressStatus?.subjectName ?? ''}
         </ThemeText>
       </View>
-      {showQuestion ? (
-        <DrawingToolBtn isCanvasOpen={isCanvasOpen} toggleMenu={toggleCanvas} />
-      ) : null}
-      <ThemeIconButton
-        iconName="menu"
-        useIonicons
-        color={theme.colors.white}
-        onPress={onDrawerTogglePressed}
-        style={styles.menuButton}
-        accessibilityLabel="Konular"
-        testID="catch-up-header-menu"
+      <HeaderPencilAndMenu
+        showPencil={showQuestion}
+        isCanvasOpen={isCanvasOpen}
+        toggleCanvas={toggleCanvas}
+        onMenuPressed={onDrawerTogglePressed}
+        menuLabel="Konular"
+        menuTestID="catch-up-header-menu"
+        accent
       />
     </View>
   );
@@ -72,10 +68,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 16 },
   exam: { fontSize: 13 },
   subject: { fontSize: 11, color: theme.colors.gray },
-  menuButton: {
-    borderRadius: 8,
-    padding: 6,
-    marginLeft: 4,
-    backgroundColor: theme.colors.accent,
-  },
 });

@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeIconButton } from '../../ui/buttons/ThemeIconButton';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
-import { DrawingToolBtn } from '../canvas/DrawingToolBtn';
+import { HeaderPencilAndMenu } from './HeaderPencilAndMenu';
 
 export interface SolvingPageHeaderProps {
   /** The course, in the larger type. */
@@ -46,18 +45,14 @@ export const SolvingPageHeader = memo(function SolvingPageHeader({
           {subtitle}
         </ThemeText>
       </View>
-      {showQuestion ? (
-        <DrawingToolBtn isCanvasOpen={isCanvasOpen} toggleMenu={toggleCanvas} />
-      ) : null}
-      <ThemeIconButton
-        iconName="menu"
-        useIonicons
-        color={theme.colors.white}
-        onPress={onDrawerTogglePressed}
-        disabled={drawerToggleDisabled}
-        style={styles.menuButton}
-        accessibilityLabel="Soru listesi"
-        testID={`${testID}-menu`}
+      <HeaderPencilAndMenu
+        showPencil={showQuestion}
+        isCanvasOpen={isCanvasOpen}
+        toggleCanvas={toggleCanvas}
+        onMenuPressed={onDrawerTogglePressed}
+        menuDisabled={drawerToggleDisabled}
+        menuLabel="Soru listesi"
+        menuTestID={`${testID}-menu`}
       />
     </View>
   );
@@ -74,5 +69,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 8 },
   title: { fontSize: 16 },
   subtitle: { fontSize: 12 },
-  menuButton: { borderRadius: 8, padding: 6, marginLeft: 4 },
 });

@@ -5,12 +5,11 @@ import { useSelector } from 'react-redux';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { stepSelectors } from '../../learning/step/stepSlice';
-import { ThemeIconButton } from '../../ui/buttons/ThemeIconButton';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
-import { DrawingToolBtn } from '../canvas/DrawingToolBtn';
 import { isStudyContentActivity } from '../step/basicStepRules';
 import { groupTestHeaderSecondLine } from './groupTestRules';
+import { HeaderPencilAndMenu } from '../common/HeaderPencilAndMenu';
 
 export interface GroupTestQuestionsHeaderProps {
   onDrawerTogglePressed: () => void;
@@ -59,18 +58,17 @@ export const GroupTestQuestionsHeader = memo(function GroupTestQuestionsHeader({
           {second}
         </ThemeText>
       </View>
-      {showQuestion ? (
-        <DrawingToolBtn isCanvasOpen={isCanvasOpen} toggleMenu={toggleCanvas} />
-      ) : null}
-      <ThemeIconButton
-        iconName="menu"
-        size={28}
-        color={theme.colors.white}
-        onPress={onDrawerTogglePressed}
-        disabled={drawerToggleDisabled}
-        style={styles.menuButton}
-        accessibilityLabel="Soru listesi"
-        testID="group-test-header-menu"
+      <HeaderPencilAndMenu
+        showPencil={showQuestion}
+        isCanvasOpen={isCanvasOpen}
+        toggleCanvas={toggleCanvas}
+        onMenuPressed={onDrawerTogglePressed}
+        menuDisabled={drawerToggleDisabled}
+        menuLabel="Soru listesi"
+        menuTestID="group-test-header-menu"
+        accent
+        iconSize={28}
+        useIonicons={false}
       />
     </View>
   );
@@ -87,5 +85,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 8 },
   course: { fontSize: 16 },
   small: { fontSize: 12, color: theme.colors.gray },
-  menuButton: { backgroundColor: theme.colors.accent, borderRadius: 8, padding: 6, marginLeft: 4 },
 });

@@ -5,11 +5,10 @@ import { useSelector } from 'react-redux';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { stepSelectors } from '../../learning/step/stepSlice';
-import { ThemeIconButton } from '../../ui/buttons/ThemeIconButton';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
-import { DrawingToolBtn } from '../canvas/DrawingToolBtn';
 import { headerPositionText, headerSectionText } from './basicStepRules';
+import { HeaderPencilAndMenu } from '../common/HeaderPencilAndMenu';
 
 export interface StepQuestionsHeaderProps {
   onDrawerTogglePressed: () => void;
@@ -55,16 +54,14 @@ export const StepQuestionsHeader = memo(function StepQuestionsHeader({
           {section + ' - ' + position}
         </ThemeText>
       </View>
-      {showQuestion ? <DrawingToolBtn isCanvasOpen={isCanvasOpen} toggleMenu={toggleMenu} /> : null}
-      <ThemeIconButton
-        iconName="menu"
-        useIonicons
-        color={theme.colors.white}
-        onPress={onDrawerTogglePressed}
-        disabled={drawerToggleDisabled}
-        style={styles.menuButton}
-        accessibilityLabel="Soru listesi"
-        testID="step-header-menu"
+      <HeaderPencilAndMenu
+        showPencil={showQuestion}
+        isCanvasOpen={isCanvasOpen}
+        toggleCanvas={toggleMenu}
+        onMenuPressed={onDrawerTogglePressed}
+        menuDisabled={drawerToggleDisabled}
+        menuLabel="Soru listesi"
+        menuTestID="step-header-menu"
       />
     </View>
   );
@@ -81,5 +78,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 8 },
   course: { fontSize: 16 },
   small: { fontSize: 12 },
-  menuButton: { borderRadius: 8, padding: 6, marginLeft: 4 },
 });
