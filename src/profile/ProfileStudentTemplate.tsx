@@ -7,15 +7,7 @@ import { resourceIsLoadedWithoutError } from '../app/core/resource';
 import { userSelectors } from '../app/core/user/userSlice';
 import { UserRole } from '../app/core/user/UserRole';
 import { isIOS } from '../platform/os';
-import {
-  ResourceView,
-  showLongToast,
-  showShortToast,
-  theme,
-  ThemeButton,
-  ThemeText,
-  TwoButtonDialog,
-} from '../ui';
+import { ResourceView, showLongToast, theme, ThemeButton, ThemeText, TwoButtonDialog } from '../ui';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
 import {
   consentGoesOut,
@@ -39,6 +31,7 @@ import { SecondaryProfileButton } from './SecondaryProfileButton';
 import { ThemeFancyInfoText } from './ThemeFancyInfoText';
 import { ThemeFancyTextInput, type FieldHandle } from './ThemeFancyTextInput';
 import { ThemeFancyTextInputGSM } from './ThemeFancyTextInputGSM';
+import { useContactFields } from './useContactFields';
 import { UserProfileHelpers as H } from './UserProfileHelpers';
 
 type ProfileDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
@@ -77,22 +70,15 @@ export function ProfileStudentTemplate({
   const loaded = resourceIsLoadedWithoutError(profile);
   const record = profile.data;
 
-  const [phone, setPhone] = useState('');
-  const [email, setEmail] = useState('');
-  const [address, setAddress] = useState('');
-  const [phoneValid, setPhoneValid] = useState(false);
-  const [emailValid, setEmailValid] = useState(false);
   const [addressValid, setAddressValid] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const [saveEnabled, setSaveEnabled] = useState(false);
   const [consentShown, setConsentShown] = useState(false);
   const [consentTicked, setConsentTicked] = useState(false);
   const [dialog, setDialog] = useState<'none' | 'name' | 'password' | 'consent'>('none');
   const [deleteAsk, setDeleteAsk] = useState(false);
   const [deleteWarn, setDeleteWarn] = useState(false);
-  // Whether this save may send the consent: the box was pressed since the form was filled,
-  // or the registry holds all three consents.
-  const boxPressed = useRef(false);
+  // Whether this save may send the consent: the box was pressed since the form was filled
+  // (the contact fields' `boxPressedRef`), or the registry holds all three consents.
   const holdsAll = useRef(false);
   const latest = useRef<UserProfile | null>(null);
   useEffect(() => {
@@ -123,38 +109,34 @@ export function ProfileStudentTemplate({
     });
   }, [dispatch]);
 
-  // Every new record fills the form again: a load, the reload of the phone flow, a save.
-  useEffect(() => {
-    if (!loaded || !record) return;
-    latest.current = record;
-    /* eslint-disable react-hooks/set-state-in-effect -- a new record fills the form */
-    setPhone(stored(record.mobilePhone));
-    setEmail(stored(record.email));
-    setAddress(stored(record.address));
-    setSaveEnabled(false);
-    /* eslint-enable react-hooks/set-state-in-effect */
-    boxPressed.current = false;
-    queryConsent();
-  }, [record, loaded, queryConsent]);
-
-  useEffect(() => {
-    if (!loaded) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a box press enables save until the next change
-    setSaveEnabled(
-      emailValid &&
-        phoneValid &&
-        addressValid &&
-        (phone !== stored(record?.mobilePhone) ||
-          email !== stored(record?.email) ||
-          address !== stored(record?.address)),
-    );
-  }, [loaded, record, phone, email, address, phoneValid, emailValid, addressValid]);
-
-  // An edit removes a shown message.
-  const edited = (set: (value: string) => void) => (value: string) => {
-    set(value);
-    setMessage(undefined);
-  };
+  const onFilled = useCallback(
+    (filled: UserProfile) => {
+      latest.current = filled;
+      queryConsent();
+    },
+    [queryConsent],
+  );
+  const {
+    phone,
+    setPhone,
+    email,
+    setEmail,
+    address,
+    setAddress,
+    setPhoneValid,
+    setEmailValid,
+    saveEnabled,
+    setSaveEnabled,
+    boxPressedRef,
+    edited,
+    saveContact,
+  } = useContactFields(record, loaded, {
+    setMessage,
+    othersValid: addressValid,
+    onFilled,
+    savedText: StudentSavedText,
+    saveFailedText: StudentSaveFailedText,
+  });
 
   const runConsentChain = async (ticked: boolean) => {
     const updates = consentUpdates(
@@ -176,27 +158,13 @@ export function ProfileStudentTemplate({
   };
 
   const save = () => {
-    setSaveEnabled(false);
-    dispatch(
-      profileActions.updateProfileInfo({
-        phone,
-        email,
-        address,
-        onSuccess: () => {
-          showShortToast(StudentSavedText);
-          setMessage(undefined);
-        },
-        onFailure: () => {
-          setMessage(StudentSaveFailedText);
-          setSaveEnabled(true);
-        },
-      }),
-    );
-    if (consentGoesOut(boxPressed.current, holdsAll.current)) void runConsentChain(consentTicked);
+    saveContact();
+    if (consentGoesOut(boxPressedRef.current, holdsAll.current))
+      void runConsentChain(consentTicked);
   };
 
   const pressBox = () => {
-    boxPressed.current = true;
+    boxPressedRef.current = true;
     setConsentTicked((ticked) => !ticked);
     setSaveEnabled(true);
   };

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { useDispatch, useSelector } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
-import { ResourceView, showShortToast, theme, ThemeButton, ThemeText } from '../../ui';
+import { ResourceView, theme, ThemeButton, ThemeText } from '../../ui';
 import { ChangePasswordDialog } from '../ChangePasswordDialog';
 import {
   consentGoesOut,
@@ -28,6 +28,7 @@ import { PASSWORD_FILLER } from '../ProfileStudentTemplate';
 import { ThemeFancyInfoText } from '../ThemeFancyInfoText';
 import { ThemeFancyTextInput, type FieldHandle } from '../ThemeFancyTextInput';
 import { ThemeFancyTextInputGSM } from '../ThemeFancyTextInputGSM';
+import { useContactFields } from '../useContactFields';
 import { UserProfileHelpers as H } from '../UserProfileHelpers';
 
 type ProfileDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
@@ -45,18 +46,28 @@ export function ProfileTemplate() {
   const loaded = resourceIsLoadedWithoutError(profile);
   const record = profile.data;
 
-  const [phone, setPhone] = useState('');
-  const [email, setEmail] = useState('');
-  const [address, setAddress] = useState('');
-  const [phoneValid, setPhoneValid] = useState(false);
-  const [emailValid, setEmailValid] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const [saveEnabled, setSaveEnabled] = useState(false);
+  const {
+    phone,
+    setPhone,
+    email,
+    setEmail,
+    setPhoneValid,
+    setEmailValid,
+    saveEnabled,
+    boxPressedRef,
+    edited,
+    saveContact,
+  } = useContactFields(record, loaded, {
+    setMessage,
+    target: 'parentProfile',
+    savedText: ParentSavedText,
+    saveFailedText: ParentSaveFailedText,
+  });
   const [consentShown, setConsentShown] = useState(true);
   const [consentTicked, setConsentTicked] = useState(false);
   const [queryCounter, setQueryCounter] = useState(false);
   const [dialog, setDialog] = useState<'none' | 'name' | 'password' | 'consent'>('none');
-  const boxPressed = useRef(false);
   const holdsAll = useRef(false);
   const emailRef = useRef<FieldHandle>(null);
   const hideDialog = () => setDialog('none');
@@ -64,35 +75,6 @@ export function ProfileTemplate() {
   useEffect(() => {
     dispatch(profileActions.fetchProfileInfo());
   }, [dispatch]);
-
-  useEffect(() => {
-    if (!loaded || !record) return;
-    /* eslint-disable react-hooks/set-state-in-effect -- a new record fills the form */
-    setPhone(stored(record.mobilePhone));
-    setEmail(stored(record.email));
-    setAddress(stored(record.address));
-    setSaveEnabled(false);
-    /* eslint-enable react-hooks/set-state-in-effect */
-    boxPressed.current = false;
-  }, [record, loaded]);
-
-  useEffect(() => {
-    if (!loaded) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the values and their validity
-    setSaveEnabled(
-      emailValid &&
-        phoneValid &&
-        (phone !== stored(record?.mobilePhone) ||
-          email !== stored(record?.email) ||
-          address !== stored(record?.address)),
-    );
-  }, [loaded, record, phone, email, address, phoneValid, emailValid]);
-
-  // An edit removes a shown message.
-  const edited = (set: (value: string) => void) => (value: string) => {
-    set(value);
-    setMessage(undefined);
-  };
 
   const queryEmail = record?.email;
   const queryPhone = record?.mobilePhone;
@@ -115,24 +97,8 @@ export function ProfileTemplate() {
   }, [record, queryEmail, queryPhone, queryCounter, dispatch]);
 
   const save = () => {
-    setSaveEnabled(false);
-    dispatch(
-      profileActions.updateProfileInfo({
-        phone,
-        email,
-        address,
-        target: 'parentProfile',
-        onSuccess: () => {
-          showShortToast(ParentSavedText);
-          setMessage(undefined);
-        },
-        onFailure: () => {
-          setMessage(ParentSaveFailedText);
-          setSaveEnabled(true);
-        },
-      }),
-    );
-    if (consentGoesOut(boxPressed.current, holdsAll.current)) {
+    saveContact();
+    if (consentGoesOut(boxPressedRef.current, holdsAll.current)) {
       const updates = consentUpdates(
         { phone, email, username: stored(record?.username) },
         consentTicked,
@@ -218,7 +184,7 @@ export function ProfileTemplate() {
           <ConsentBox
             checked={consentTicked}
             onPressed={() => {
-              boxPressed.current = true;
+              boxPressedRef.current = true;
               setConsentTicked((ticked) => !ticked);
             }}
             onTextPressed={() => setDialog('consent')}

@@ -1,0 +1,120 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { showShortToast } from '../ui';
+import { profileActions, type ProfileTarget } from './profileSlice';
+import type { UserProfile } from './profileTypes';
+
+type ProfileDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
+
+const stored = (value: string | null | undefined) => value ?? '';
+
+export interface ContactFieldsOptions {
+  /** Further fields of the form that must be valid before a save (the student's address). */
+  othersValid?: boolean;
+  /** Runs after each new record has filled the form. */
+  onFilled?: (record: UserProfile) => void;
+  /** The profile the save writes to; the user's own by default. */
+  target?: ProfileTarget;
+  /** Sets the message under the form, which the page owns. */
+  setMessage: (text: string | undefined) => void;
+  savedText: string;
+  saveFailedText: string;
+}
+
+/**
+ * The contact part of a profile form: phone, e-mail and address filled from every new record,
+ * their validity, the removal of the page's message on an edit, and the save, enabled only for
+ * valid values that differ from the record.
+ */
+export function useContactFields(
+  record: UserProfile | null | undefined,
+  loaded: boolean,
+  {
+    othersValid = true,
+    onFilled,
+    target,
+    setMessage,
+    savedText,
+    saveFailedText,
+  }: ContactFieldsOptions,
+) {
+  const dispatch = useDispatch<ProfileDispatch>();
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [address, setAddress] = useState('');
+  const [phoneValid, setPhoneValid] = useState(false);
+  const [emailValid, setEmailValid] = useState(false);
+  const [saveEnabled, setSaveEnabled] = useState(false);
+  // Whether the consent box was pressed since the form was last filled.
+  const boxPressed = useRef(false);
+
+  // Every new record fills the form again: a load, the reload of the phone flow, a save.
+  useEffect(() => {
+    if (!loaded || !record) return;
+    /* eslint-disable react-hooks/set-state-in-effect -- a new record fills the form */
+    setPhone(stored(record.mobilePhone));
+    setEmail(stored(record.email));
+    setAddress(stored(record.address));
+    setSaveEnabled(false);
+    /* eslint-enable react-hooks/set-state-in-effect */
+    boxPressed.current = false;
+    onFilled?.(record);
+  }, [record, loaded, onFilled]);
+
+  useEffect(() => {
+    if (!loaded) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the values and their validity
+    setSaveEnabled(
+      emailValid &&
+        phoneValid &&
+        othersValid &&
+        (phone !== stored(record?.mobilePhone) ||
+          email !== stored(record?.email) ||
+          address !== stored(record?.address)),
+    );
+  }, [loaded, record, phone, email, address, phoneValid, emailValid, othersValid]);
+
+  // An edit removes a shown message.
+  const edited = (set: (value: string) => void) => (value: string) => {
+    set(value);
+    setMessage(undefined);
+  };
+
+  const saveContact = () => {
+    setSaveEnabled(false);
+    dispatch(
+      profileActions.updateProfileInfo({
+        phone,
+        email,
+        address,
+        ...(target ? { target } : {}),
+        onSuccess: () => {
+          showShortToast(savedText);
+          setMessage(undefined);
+        },
+        onFailure: () => {
+          setMessage(saveFailedText);
+          setSaveEnabled(true);
+        },
+      }),
+    );
+  };
+
+  return {
+    phone,
+    setPhone,
+    email,
+    setEmail,
+    address,
+    setAddress,
+    setPhoneValid,
+    setEmailValid,
+    saveEnabled,
+    setSaveEnabled,
+    boxPressedRef: boxPressed,
+    edited,
+    saveContact,
+  };
+}
