@@ -1,22 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { Id } from '../../learning/model/completionReports';
-import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeOverflowCarousel } from '../../ui/carousel';
 import { LoadingCard, ResourceView } from '../../ui/resource';
-import { theme } from '../../ui/theme';
-import { ThemeIcon } from '../../ui/ThemeIcon';
-import { ThemeText } from '../../ui/ThemeText';
 import type { UserExamReport } from '../model/examReport';
 import { ExamReportHelpers } from '../model/ExamReportHelpers';
 import { ExamReportScreens } from '../reportRoutes';
 import { reportSelectors } from '../reportSlice';
 import { getStudentReportPDFDownloadURL, reportCardFileName } from './detailedReportData';
+import { ExamReportPageButton, ExamReportPageCard } from './ExamReportPageCard';
 
 export interface ExamReportHeaderProps {
   examID?: Id | null;
@@ -95,50 +92,35 @@ export function ExamReportHeader({
   };
 
   const pages = reports.map((report, index) => (
-    <ThemeCard
+    <ExamReportPageCard
       key={String(idOf(report) ?? index)}
-      cardStyle={styles.page}
-      cardContentStyle={styles.pageContent}
+      name={ExamReportHelpers.getExamHeaderName(report)}
       testID={`exam-header-page-${index}`}
     >
-      <View style={styles.pageRow}>
-        <View style={styles.names}>
-          <ThemeText fontSize={16} style={styles.name}>
-            {ExamReportHelpers.getExamHeaderName(report)}
-          </ThemeText>
-          <ThemeText style={styles.white}>Deneme Sınavı Raporu</ThemeText>
-        </View>
-        {userIsCorporate && showReportButton ? (
-          <Pressable
-            style={styles.button}
-            testID={`report-card-button-${index}`}
-            onPress={() => openReportCard(report)}
-          >
-            <ThemeIcon name="file-download-outline" size={30} color={theme.colors.textWhite} />
-            <ThemeText fontSize={11} style={styles.white}>
-              Karne
-            </ThemeText>
-          </Pressable>
-        ) : null}
-        {showSolutionPageButton && ExamReportHelpers.isZDKExam(report) ? (
-          <Pressable
-            style={styles.button}
-            testID={`solution-button-${index}`}
-            onPress={() => {
-              const id = idOf(report);
-              if (id !== null && id !== undefined && onSolutionPageButtonPressed) {
-                onSolutionPageButtonPressed(id);
-              }
-            }}
-          >
-            <ThemeIcon name="open-in-new" size={30} color={theme.colors.textWhite} />
-            <ThemeText fontSize={11} style={styles.white}>
-              Sınavı Aç
-            </ThemeText>
-          </Pressable>
-        ) : null}
-      </View>
-    </ThemeCard>
+      {userIsCorporate && showReportButton ? (
+        <ExamReportPageButton
+          icon="file-download-outline"
+          iconSize={30}
+          label="Karne"
+          onPress={() => openReportCard(report)}
+          testID={`report-card-button-${index}`}
+        />
+      ) : null}
+      {showSolutionPageButton && ExamReportHelpers.isZDKExam(report) ? (
+        <ExamReportPageButton
+          icon="open-in-new"
+          iconSize={30}
+          label="Sınavı Aç"
+          onPress={() => {
+            const id = idOf(report);
+            if (id !== null && id !== undefined && onSolutionPageButtonPressed) {
+              onSolutionPageButtonPressed(id);
+            }
+          }}
+          testID={`solution-button-${index}`}
+        />
+      ) : null}
+    </ExamReportPageCard>
   ));
 
   return (
@@ -164,11 +146,4 @@ export function ExamReportHeader({
 const styles = StyleSheet.create({
   carousel: { marginVertical: 14 },
   loading: { marginVertical: 14, marginHorizontal: 10 },
-  page: { backgroundColor: theme.colors.secondary, marginHorizontal: 4 },
-  pageContent: { backgroundColor: theme.colors.secondary },
-  pageRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  names: { flex: 1 },
-  name: { fontWeight: 'bold', color: theme.colors.textWhite },
-  white: { color: theme.colors.textWhite },
-  button: { alignItems: 'center', marginLeft: 10 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { UserHelpers } from '../../../app/core/user/UserHelpers';
@@ -7,12 +7,12 @@ import { roleIs, UserRole } from '../../../app/core/user/UserRole';
 import { userSelectors } from '../../../app/core/user/userSlice';
 import type { Id } from '../../../app/core/user/userTypes';
 import type { UserExamReport } from '../../../reports/model/examReport';
+import {
+  ExamReportPageButton,
+  ExamReportPageCard,
+} from '../../../reports/detailedReport/ExamReportPageCard';
 import { ExamReportHelpers } from '../../../reports/model/ExamReportHelpers';
-import { ThemeCard } from '../../../ui/cards/ThemeCard';
 import { ThemeOverflowCarousel } from '../../../ui/carousel';
-import { theme } from '../../../ui/theme';
-import { ThemeIcon } from '../../../ui/ThemeIcon';
-import { ThemeText } from '../../../ui/ThemeText';
 import { reportsForStudentSelectors } from '../../reportsForStudentSlice';
 import { idOfExam } from './examPageHelpers';
 
@@ -54,45 +54,31 @@ export function ExamHeader({
   const pages = exams.map((exam, index) => {
     const id = idOfExam(exam);
     return (
-      <ThemeCard
+      <ExamReportPageCard
         key={String(id ?? index)}
-        cardStyle={[styles.page, pageStyle]}
-        cardContentStyle={styles.pageContent}
+        name={exam.userExamPointDetails?.examShortName || 'ZDK'}
+        style={pageStyle}
         testID={`exam-header-page-${index}`}
       >
-        <View style={styles.row}>
-          <View style={styles.names}>
-            <ThemeText fontSize={16} style={styles.name}>
-              {exam.userExamPointDetails?.examShortName || 'ZDK'}
-            </ThemeText>
-            <ThemeText style={styles.white}>Deneme Sınavı Raporu</ThemeText>
-          </View>
-          {ExamReportHelpers.isZDKExam(exam) ? (
-            <Pressable
-              style={styles.button}
-              testID={`exam-solution-button-${index}`}
-              onPress={() => onSolutionPagePressed(id)}
-            >
-              <ThemeIcon name="open-in-new" size={28} color={theme.colors.textWhite} />
-              <ThemeText fontSize={11} style={styles.white}>
-                Sınavı Aç
-              </ThemeText>
-            </Pressable>
-          ) : null}
-          {reportCard ? (
-            <Pressable
-              style={styles.button}
-              testID={`exam-report-card-button-${index}`}
-              onPress={() => downloadPdf(id)}
-            >
-              <ThemeIcon name="file-download-outline" size={28} color={theme.colors.textWhite} />
-              <ThemeText fontSize={11} style={styles.white}>
-                Karne
-              </ThemeText>
-            </Pressable>
-          ) : null}
-        </View>
-      </ThemeCard>
+        {ExamReportHelpers.isZDKExam(exam) ? (
+          <ExamReportPageButton
+            icon="open-in-new"
+            iconSize={28}
+            label="Sınavı Aç"
+            onPress={() => onSolutionPagePressed(id)}
+            testID={`exam-solution-button-${index}`}
+          />
+        ) : null}
+        {reportCard ? (
+          <ExamReportPageButton
+            icon="file-download-outline"
+            iconSize={28}
+            label="Karne"
+            onPress={() => downloadPdf(id)}
+            testID={`exam-report-card-button-${index}`}
+          />
+        ) : null}
+      </ExamReportPageCard>
     );
   });
 
@@ -113,11 +99,4 @@ export function ExamHeader({
 
 const styles = StyleSheet.create({
   carousel: { marginVertical: 14 },
-  page: { backgroundColor: theme.colors.secondary, marginHorizontal: 4 },
-  pageContent: { backgroundColor: theme.colors.secondary },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  names: { flex: 1 },
-  name: { fontWeight: 'bold', color: theme.colors.textWhite },
-  white: { color: theme.colors.textWhite },
-  button: { alignItems: 'center', marginLeft: 10 },
 });
