@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import type { Resource } from '../app/core/resource';
 import { ThemeButton, ThemeDialog, ThemeIndicator, themeStyles, ThemeText } from '../ui';
 import { useGSMTexts } from './GSMStrings';
 import { ThemeFancyTextInputTypeTwo } from './ThemeFancyTextInputTypeTwo';
-import { requestFailed, requestInProgress, requestSuccessful } from './useRequest';
+import { requestFailed, requestInProgress, useOnRequestSucceeded } from './useRequest';
 import { UserProfileHelpers as H } from './UserProfileHelpers';
 import { flowStyles as styles } from './ValidatePasswordDialog';
 
@@ -45,15 +45,10 @@ export function ChangePhoneNumberDialog({
     hideDialog();
   }, [resetRequestState, setNewPhoneNum, hideDialog]);
 
-  const sent = requestSuccessful(request);
-  useEffect(() => {
-    if (!sent) return;
+  useOnRequestSucceeded(request, () => {
     onPhoneAccepted?.();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the outcome of the request
     close();
-    // Once per successful sending.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sent]);
+  });
 
   const failed = requestFailed(request);
   const change = (_shown: string, digits?: string) => {

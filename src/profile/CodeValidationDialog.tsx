@@ -5,7 +5,7 @@ import { ThemeButton, ThemeDialog, ThemeIndicator, ThemeLink, themeStyles, Theme
 import { useGSMTexts } from './GSMStrings';
 import { useValidateCode } from './profileRequests';
 import { ThemeOTPInput } from './ThemeOTPInput';
-import { requestFailed, requestInProgress, requestSuccessful } from './useRequest';
+import { requestFailed, requestInProgress, useOnRequestSucceeded } from './useRequest';
 import { flowStyles } from './ValidatePasswordDialog';
 import { CODE_SECONDS, ValidationCountDown } from './ValidationCountDown';
 
@@ -55,15 +55,10 @@ export function CodeValidationDialog({
     hideDialog();
   }, [toInitial, hideDialog]);
 
-  const accepted = requestSuccessful(request);
-  useEffect(() => {
-    if (!accepted) return;
+  useOnRequestSucceeded(request, () => {
     onCodeAccepted?.();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the outcome of the request
     toInitial();
-    // Once per accepted code.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [accepted]);
+  });
 
   const failed = requestFailed(request);
   const changeCode: typeof setCode = (next) => {

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemeButton, ThemeDialog, ThemeIndicator, themeStyles, ThemeText } from '../ui';
 import { useGSMTexts } from './GSMStrings';
 import { useValidatePassword } from './profileRequests';
 import { ThemeFancyTextInputTypeTwo } from './ThemeFancyTextInputTypeTwo';
-import { requestFailed, requestInProgress, requestSuccessful } from './useRequest';
+import { requestFailed, requestInProgress, useOnRequestSucceeded } from './useRequest';
 import { UserProfileHelpers as H } from './UserProfileHelpers';
 
 export interface ValidatePasswordDialogProps {
@@ -33,15 +33,10 @@ export function ValidatePasswordDialog({
     hideDialog();
   }, [resetRequest, hideDialog]);
 
-  const accepted = requestSuccessful(request);
-  useEffect(() => {
-    if (!accepted) return;
+  useOnRequestSucceeded(request, () => {
     onValidateAccepted?.();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the outcome of the request
     close();
-    // Once per accepted check.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [accepted]);
+  });
 
   const failed = requestFailed(request);
   const change = (text: string) => {

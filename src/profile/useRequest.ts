@@ -126,6 +126,21 @@ export function requestSuccessful(resource: Resource<unknown, unknown>): boolean
   return resource.loading === false && resource.error === null;
 }
 
+/** Runs `onSucceeded` each time the request comes to succeed: once per successful outcome. */
+export function useOnRequestSucceeded(
+  resource: Resource<unknown, unknown>,
+  onSucceeded: () => void,
+): void {
+  const succeeded = requestSuccessful(resource);
+  const latest = useRef(onSucceeded);
+  useEffect(() => {
+    latest.current = onSucceeded;
+  });
+  useEffect(() => {
+    if (succeeded) latest.current();
+  }, [succeeded]);
+}
+
 export function requestFailed(resource: Resource<unknown, unknown>): boolean {
   return resource.loading === false && resource.error !== null;
 }
