@@ -1,7 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import type { DebouncedFunc } from 'lodash';
-import throttle from 'lodash/throttle';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -17,6 +14,8 @@ import { LearningObjectVideoViewer } from '../../solving/viewers/LearningObjectV
 import { showShortToast } from '../../ui/toast/showToast';
 import { CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG, campActions, campSelectors } from '../campSlice';
 import type { CampExamRecord } from '../model/campRecords';
+import { useSolutionSwitches } from '../../solving/common/useSolutionSwitches';
+import { type PagingStep, useThrottledPaging } from '../../solving/common/useThrottledPaging';
 
 export interface CampExamQuestionsViewerProps {
   campExam: Resource<CampExamRecord>;
@@ -55,13 +54,8 @@ export function CampExamQuestionsViewer({
   const questionCount = useSelector(campSelectors.selectAvailableQuestionCount);
   const answerError = useSelector(campSelectors.selectQuestionAnswerError);
 
-  const [showTextSolution, setShowTextSolution] = useState(false);
-  const [showVideoSolution, setShowVideoSolution] = useState(false);
-  const closeSolutions = useCallback(() => {
-    setShowTextSolution(false);
-    setShowVideoSolution(false);
-  }, []);
-  useFocusEffect(closeSolutions);
+  const { showTextSolution, setShowTextSolution, showVideoSolution, setShowVideoSolution } =
+    useSolutionSwitches();
 
   const latestSetShowQuestion = useRef(setShowQuestion);
   useLayoutEffect(() => {
@@ -73,26 +67,19 @@ export function CampExamQuestionsViewer({
 
   // One load per 600 ms, however fast the arrows are pressed; the place is read at the press.
   const store = useStore();
-  const paging = useRef<DebouncedFunc<(step: 1 | -1) => void> | null>(null);
-  const page = useCallback(
-    (step: 1 | -1) => {
-      paging.current ??= throttle(
-        (s: 1 | -1) => {
-          const state = store.getState() as Parameters<typeof campSelectors.selectCampExam>[0];
-          const index = campSelectors.selectCurrentQuestionIndex(state);
-          if (!given(index) || !given(campSelectors.selectCurrentSection(state))) return;
-          void dispatch(campActions.goToQuestionAt(index! + s));
-        },
-        PAGING_THROTTLE_MS,
-        { leading: true, trailing: false },
-      );
-      paging.current(step);
+  const move = useCallback(
+    (step: PagingStep) => {
+      const state = store.getState() as Parameters<typeof campSelectors.selectCampExam>[0];
+      const index = campSelectors.selectCurrentQuestionIndex(state);
+      if (!given(index) || !given(campSelectors.selectCurrentSection(state))) return;
+      void dispatch(campActions.goToQuestionAt(index! + step));
     },
     [store, dispatch],
   );
-  useEffect(() => () => paging.current?.cancel(), []);
-  const onNextPressed = useCallback(() => page(1), [page]);
-  const onPrevPressed = useCallback(() => page(-1), [page]);
+  const { onNextPressed, onPrevPressed } = useThrottledPaging(move, {
+    ms: PAGING_THROTTLE_MS,
+    trailing: false,
+  });
 
   const answerLatest = useRef(onQuestionAnswered);
   useLayoutEffect(() => {

@@ -1,7 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import type { DebouncedFunc } from 'lodash';
-import throttle from 'lodash/throttle';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -31,6 +28,8 @@ import {
   solutionOffered,
   type CatchUpAnswerView,
 } from './catchUpRules';
+import { useSolutionSwitches } from '../../solving/common/useSolutionSwitches';
+import { type PagingStep, useThrottledPaging } from '../../solving/common/useThrottledPaging';
 
 export const CATCH_UP_ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';
 /** Paging between questions loads at most one question per this many milliseconds. */
@@ -84,19 +83,9 @@ export function QuestionsViewer({
   );
   const subject = useSelector(examSimilarQuestionsSelectors.selectProgressStatus);
 
-  const [showTextSolution, setShowTextSolution] = useState(false);
-  const [showVideoSolution, setShowVideoSolution] = useState(false);
-  const closeSolutions = useCallback(() => {
-    setShowTextSolution(false);
-    setShowVideoSolution(false);
-  }, []);
-  useFocusEffect(closeSolutions);
-  // A change of activity type closes the solutions while rendering, before they can show.
-  const [typeShown, setTypeShown] = useState(currentActivityType);
-  if (typeShown !== currentActivityType) {
-    setTypeShown(currentActivityType);
-    closeSolutions();
-  }
+  // A change of activity type closes the solutions.
+  const { showTextSolution, setShowTextSolution, showVideoSolution, setShowVideoSolution } =
+    useSolutionSwitches(currentActivityType);
 
   const latestSetShowQuestion = useRef(setShowQuestion);
   useLayoutEffect(() => {
@@ -126,25 +115,18 @@ export function QuestionsViewer({
   }, [showTextSolution, showVideoSolution]);
 
   // One throttle for both arrows: the first press loads at once, the last of a burst at its end.
-  const paging = useRef<DebouncedFunc<(step: 1 | -1) => void> | null>(null);
-  const page = useCallback(
-    (step: 1 | -1) => {
-      paging.current ??= throttle(
-        (s: 1 | -1) => {
-          const index = examSimilarQuestionsSelectors.selectCurrentActivityIndex(store.getState());
-          if (!given(index)) return;
-          void dispatch(examSimilarQuestionsActions.fetchActivityAt(index! + s));
-        },
-        CATCH_UP_PAGING_THROTTLE_MS,
-        { leading: true, trailing: true },
-      );
-      paging.current(step);
+  const move = useCallback(
+    (step: PagingStep) => {
+      const index = examSimilarQuestionsSelectors.selectCurrentActivityIndex(store.getState());
+      if (!given(index)) return;
+      void dispatch(examSimilarQuestionsActions.fetchActivityAt(index! + step));
     },
     [store, dispatch],
   );
-  useEffect(() => () => paging.current?.cancel(), []);
-  const onNextPressed = useCallback(() => page(1), [page]);
-  const onPrevPressed = useCallback(() => page(-1), [page]);
+  const { onNextPressed, onPrevPressed } = useThrottledPaging(move, {
+    ms: CATCH_UP_PAGING_THROTTLE_MS,
+    trailing: true,
+  });
 
   const answerQuestion = useCallback(
     (userAnswer: string) =>

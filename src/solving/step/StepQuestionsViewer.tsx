@@ -1,8 +1,6 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import type { DebouncedFunc } from 'lodash';
-import throttle from 'lodash/throttle';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -30,6 +28,8 @@ import { QuestionWebView } from '../question/QuestionWebView';
 import { LearningObjectVideoViewer } from '../viewers/LearningObjectVideoViewer';
 import { StepBottomNavigator } from './StepBottomNavigator';
 import { shouldMarkSolutionAsSeen } from './solutionSeen';
+import { useSolutionSwitches } from '../common/useSolutionSwitches';
+import { type PagingStep, useThrottledPaging } from '../common/useThrottledPaging';
 
 /** Question paging runs at most once in this time: the first press at once, the last one after. */
 export const PAGING_THROTTLE_MS = 600;
@@ -128,8 +128,9 @@ export function StepQuestionsViewer({
     pick(stepSelectors.selectShouldGoToStudyContent),
   );
 
-  const [showTextSolution, setShowTextSolution] = useState(false);
-  const [showVideoSolution, setShowVideoSolution] = useState(false);
+  // Another activity opens on its question, never on a solution.
+  const { showTextSolution, setShowTextSolution, showVideoSolution, setShowVideoSolution } =
+    useSolutionSwitches(currentActivityType);
 
   const question = currentQuestion.data;
   const questionLoaded = currentQuestion.loading === false && !given(currentQuestion.error);
@@ -172,7 +173,7 @@ export function StepQuestionsViewer({
   // The position asked for last, until its move has ended: a burst counts from it.
   const pendingTarget = useRef<number | null>(null);
   const move = useCallback(
-    (step: 1 | -1) => {
+    (step: PagingStep) => {
       const { currentActivityIndex: index, availableCount: count } = latest.current;
       const base = pendingTarget.current ?? index;
       if (base === null) return;
@@ -185,20 +186,7 @@ export function StepQuestionsViewer({
     },
     [dispatch],
   );
-  const latestMove = useRef(move);
-  useLayoutEffect(() => {
-    latestMove.current = move;
-  });
-  // One throttle for the viewer's lifetime, made at the first press.
-  const paging = useRef<DebouncedFunc<(step: 1 | -1) => void> | null>(null);
-  const page = useCallback((step: 1 | -1) => {
-    paging.current ??= throttle((s: 1 | -1) => latestMove.current(s), PAGING_THROTTLE_MS, {
-      leading: true,
-      trailing: true,
-    });
-    paging.current(step);
-  }, []);
-  useEffect(() => () => paging.current?.cancel(), []);
+  const { page } = useThrottledPaging(move, { ms: PAGING_THROTTLE_MS, trailing: true });
 
   const onNextPressed = useCallback(() => {
     if (latest.current.currentActivityIndex !== null) page(1);
@@ -247,18 +235,6 @@ export function StepQuestionsViewer({
   useEffect(() => {
     if (progressSettled && !solutionOnScreen) latest.current.setShowQuestion?.(true);
   }, [progressSettled, solutionOnScreen]);
-
-  const closeSolutions = useCallback(() => {
-    setShowTextSolution(false);
-    setShowVideoSolution(false);
-  }, []);
-  useFocusEffect(closeSolutions);
-  // Another activity opens on its question, never on a solution.
-  const [activityShown, setActivityShown] = useState(currentActivityType);
-  if (activityShown !== currentActivityType) {
-    setActivityShown(currentActivityType);
-    closeSolutions();
-  }
 
   // ------------------------------------------------------------ jumps
 

@@ -1,8 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import type { DebouncedFunc } from 'lodash';
-import throttle from 'lodash/throttle';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -20,6 +17,8 @@ import {
   assignmentSelectors,
   type AssignmentRootState,
 } from '../assignmentSlice';
+import { useSolutionSwitches } from '../../../solving/common/useSolutionSwitches';
+import { type PagingStep, useThrottledPaging } from '../../../solving/common/useThrottledPaging';
 
 export const PAGING_THROTTLE_MS = 600;
 export const ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';
@@ -60,22 +59,13 @@ export function AssignmentQuestionsViewer({
   const count = useSelector(assignmentSelectors.selectAvailableQuestionCount);
   const answerError = useSelector(assignmentSelectors.selectQuestionAnswerError);
 
-  const [showTextSolution, setShowTextSolution] = useState(false);
-  const [showVideoSolution, setShowVideoSolution] = useState(false);
+  // Another question opens on itself, never on a solution.
+  const { showTextSolution, setShowTextSolution, showVideoSolution, setShowVideoSolution } =
+    useSolutionSwitches(currentQuestionIndex);
   const ended = assignmentStatus === AssignmentStatus.Ended;
   const over = assignmentFinished || ended;
   const failed = given(error);
 
-  const closeSolutions = useCallback(() => {
-    setShowTextSolution(false);
-    setShowVideoSolution(false);
-  }, []);
-  useFocusEffect(closeSolutions);
-  const [shownIndex, setShownIndex] = useState(currentQuestionIndex);
-  if (shownIndex !== currentQuestionIndex) {
-    setShownIndex(currentQuestionIndex);
-    closeSolutions();
-  }
   const solutionShown = showTextSolution || showVideoSolution;
   useEffect(() => setShowQuestion(!solutionShown), [solutionShown, setShowQuestion]);
 
@@ -87,7 +77,7 @@ export function AssignmentQuestionsViewer({
   });
   const pending = useRef<number | null>(null);
   const move = useCallback(
-    (step: 1 | -1) => {
+    (step: PagingStep) => {
       const base = pending.current ?? latest.current.currentQuestionIndex;
       if (base === null) return;
       const target = base + step;
@@ -99,18 +89,7 @@ export function AssignmentQuestionsViewer({
     },
     [dispatch],
   );
-  const paging = useRef<DebouncedFunc<(step: 1 | -1) => void> | null>(null);
-  const page = useCallback(
-    (step: 1 | -1) => {
-      paging.current ??= throttle((s: 1 | -1) => move(s), PAGING_THROTTLE_MS, {
-        leading: true,
-        trailing: true,
-      });
-      paging.current(step);
-    },
-    [move],
-  );
-  useEffect(() => () => paging.current?.cancel(), []);
+  const { page } = useThrottledPaging(move, { ms: PAGING_THROTTLE_MS, trailing: true });
 
   // ------------------------------------------------------------ answering
 
