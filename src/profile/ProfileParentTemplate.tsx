@@ -12,6 +12,7 @@ import { PHONE_MASK, PHONE_PLACEHOLDER } from './ChangePhoneNumberDialog';
 import {
   ConsentBox,
   ConsentDialog,
+  EmailField,
   FormPlaceholder,
   ProfileLoadFailed,
   profilePageStyles,
@@ -210,13 +211,8 @@ export function ProfileParentTemplate({
         onSubmitEditing={() => emailRef.current?.focus()}
         testID="parent-phone"
       />
-      <ThemeFancyTextInput
+      <EmailField
         ref={emailRef}
-        label="E-Posta Adresi"
-        icon="email-outline"
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        maxLength={80}
         value={email}
         onChangeText={changed(setEmail)}
         onValidate={validateEmail}

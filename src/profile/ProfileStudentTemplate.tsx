@@ -19,6 +19,7 @@ import {
 import {
   ConsentBox,
   ConsentDialog,
+  EmailField,
   FormPlaceholder,
   NameChangeDialog,
   ProfileLoadFailed,
@@ -208,13 +209,8 @@ export function ProfileStudentTemplate({
           setPhoneValid={setPhoneValid}
           nextRef={emailRef}
         />
-        <ThemeFancyTextInput
+        <EmailField
           ref={emailRef}
-          label="E-Posta Adresi"
-          icon="email-outline"
-          keyboardType="email-address"
-          textContentType="emailAddress"
-          maxLength={80}
           value={email}
           onChangeText={edited(setEmail)}
           onValidate={validateEmail}

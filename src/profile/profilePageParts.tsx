@@ -1,3 +1,4 @@
+import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getSettings } from '../config/settings';
@@ -9,6 +10,11 @@ import {
   consentDeclaration,
 } from './consent';
 import { openOutside, openPhoneNumber } from './openPhoneNumber';
+import {
+  ThemeFancyTextInput,
+  type FieldHandle,
+  type ThemeFancyTextInputProps,
+} from './ThemeFancyTextInput';
 
 /** The commercial-message consent: the box with its text, and the personal-data notice link. */
 export function ConsentBox({
@@ -80,6 +86,26 @@ export function NameChangeDialog({ visible, hide }: { visible: boolean; hide: ()
 }
 
 /** Five label and field bars in place of a form that is loading. */
+export type EmailFieldProps = Omit<
+  ThemeFancyTextInputProps,
+  'label' | 'icon' | 'keyboardType' | 'textContentType' | 'maxLength'
+>;
+
+/** The e-mail field of the profile forms: up to 80 characters, with the e-mail keyboard. */
+export const EmailField = forwardRef<FieldHandle, EmailFieldProps>(function EmailField(props, ref) {
+  return (
+    <ThemeFancyTextInput
+      ref={ref}
+      label="E-Posta Adresi"
+      icon="email-outline"
+      keyboardType="email-address"
+      textContentType="emailAddress"
+      maxLength={80}
+      {...props}
+    />
+  );
+});
+
 export function FormPlaceholder() {
   return (
     <View testID="profile-form-placeholder">

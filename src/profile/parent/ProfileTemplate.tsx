@@ -16,6 +16,7 @@ import {
 import {
   ConsentBox,
   ConsentDialog,
+  EmailField,
   FormPlaceholder,
   NameChangeDialog,
   ProfileLoadFailed,
@@ -147,13 +148,8 @@ export function ProfileTemplate() {
           setPhoneValid={setPhoneValid}
           nextRef={emailRef}
         />
-        <ThemeFancyTextInput
+        <EmailField
           ref={emailRef}
-          label="E-Posta Adresi"
-          icon="email-outline"
-          keyboardType="email-address"
-          textContentType="emailAddress"
-          maxLength={80}
           value={email}
           onChangeText={edited(setEmail)}
           onValidate={validateEmail}
