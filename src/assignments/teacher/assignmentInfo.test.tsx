@@ -6,6 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { pickerMoment, pickMoment } from '../../platform/dateTimePicker/dateTimePicker.testkit';
 import { toLocalInput } from '../../platform/dateTimePicker/types';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { showShortToast } from '../../ui/toast/showToast';
@@ -131,10 +132,7 @@ describe('the homework info page', () => {
 
 describe('re-dating', () => {
   const setEnd = (moment: Date) =>
-    fireEvent.changeText(
-      screen.getByTestId('assignment-set-time-end'),
-      toLocalInput(moment).replace('T', ' '),
-    );
+    pickMoment(screen.getByTestId('assignment-set-time-end'), moment);
   const ok = () => screen.getByTestId('assignment-set-time-ok');
   const enabled = () => !ok().props.accessibilityState?.disabled;
 
@@ -163,10 +161,7 @@ describe('re-dating', () => {
     await openInfo(homework(S.NotStarted, 2 * HOUR, 5 * HOUR));
     fireEvent.press(screen.getByText('Tarihi Güncelle'));
     const start = new Date(Date.now() + 3 * HOUR);
-    fireEvent.changeText(
-      await screen.findByTestId('assignment-set-time-start'),
-      toLocalInput(start).replace('T', ' '),
-    );
+    pickMoment(await screen.findByTestId('assignment-set-time-start'), start);
     // A start after the end is never sent.
     setEnd(new Date(Date.now() + 2.5 * HOUR));
     expect(enabled()).toBe(false);
@@ -190,8 +185,8 @@ describe('re-dating', () => {
     await waitFor(() => expect(isOpen('assignment-set-time')).toBe(false));
     fireEvent.press(screen.getByText('Tarihi Güncelle'));
     await screen.findByText('Tarihi Değiştir');
-    expect(screen.getByTestId('assignment-set-time-end').props.value).toBe(
-      toLocalInput(end).replace('T', ' '),
+    expect(toLocalInput(pickerMoment(screen.getByTestId('assignment-set-time-end')))).toBe(
+      toLocalInput(end),
     );
     await act(async () => fireEvent.press(ok()));
     await waitFor(() => expect(showShortToast).toHaveBeenCalledWith(REDATE_FAILED_TEXT));

@@ -56,3 +56,35 @@ export function fromLocalDateInput(text: string, base: Date): Date | null {
 export function notBefore(moment: Date, minimum: Date | undefined): Date {
   return minimum && moment.getTime() < minimum.getTime() ? minimum : moment;
 }
+
+/** The picked day at the time of day of `base` (its seconds and milliseconds too). */
+export function dayAt(picked: Date, base: Date): Date {
+  return new Date(
+    picked.getFullYear(),
+    picked.getMonth(),
+    picked.getDate(),
+    base.getHours(),
+    base.getMinutes(),
+    base.getSeconds(),
+    base.getMilliseconds(),
+  );
+}
+
+/** The picked moment to the minute, with the seconds and milliseconds of `base`. */
+export function minuteOf(picked: Date, base: Date): Date {
+  return new Date(
+    picked.getFullYear(),
+    picked.getMonth(),
+    picked.getDate(),
+    picked.getHours(),
+    picked.getMinutes(),
+    base.getSeconds(),
+    base.getMilliseconds(),
+  );
+}
+
+/** The moment as shown in a field: "05.01.2027 07:04", or the day alone "05.01.2027". */
+export function shownMoment(moment: Date, dateOnly: boolean): string {
+  const day = `${two(moment.getDate())}.${two(moment.getMonth() + 1)}.${moment.getFullYear()}`;
+  return dateOnly ? day : `${day} ${two(moment.getHours())}:${two(moment.getMinutes())}`;
+}
