@@ -170,7 +170,9 @@ describe('the student profile', () => {
       () => requestsTo(CONSENT),
       (list) => list.length === 3,
     );
-    expect(sent.map((r) => [r.query.channelType, r.query.status, r.query.username])).toEqual([
+    // The three updates go out together: they may arrive in any order.
+    const updates = sent.map((r) => [r.query.channelType, r.query.status, r.query.username]);
+    expect(updates.sort((x, y) => String(x[0]).localeCompare(String(y[0])))).toEqual([
       ['ARAMA', 'ONAY', '89123456772'],
       ['EPOSTA', 'ONAY', '89123456772'],
       ['MESAJ', 'ONAY', '89123456772'],
