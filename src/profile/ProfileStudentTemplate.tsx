@@ -32,7 +32,7 @@ import { SecondaryProfileButton } from './SecondaryProfileButton';
 import { ThemeFancyInfoText } from './ThemeFancyInfoText';
 import { ThemeFancyTextInput, type FieldHandle } from './ThemeFancyTextInput';
 import { ThemeFancyTextInputGSM } from './ThemeFancyTextInputGSM';
-import { useContactFields } from './useContactFields';
+import { stored, useContactFields } from './useContactFields';
 import { UserProfileHelpers as H } from './UserProfileHelpers';
 
 type ProfileDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
@@ -50,7 +50,6 @@ export const DeletionFailedText = 'Hesabınız silinirken bir hata oluştu.';
 
 const validateEmail = (text: string) => H.validateEmail(text);
 const validateAddress = (text: string) => H.validateAddress(text);
-const stored = (value: string | null | undefined) => value ?? '';
 
 export interface ProfileStudentTemplateProps {
   onParentProfileButtonPressed?: () => void;

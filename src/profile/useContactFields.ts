@@ -8,7 +8,8 @@ import type { UserProfile } from './profileTypes';
 
 type ProfileDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
 
-const stored = (value: string | null | undefined) => value ?? '';
+/** A record's text as the form shows it: empty when absent. */
+export const stored = (value: string | null | undefined) => value ?? '';
 
 export interface ContactFieldsOptions {
   /** Further fields of the form that must be valid before a save (the student's address). */

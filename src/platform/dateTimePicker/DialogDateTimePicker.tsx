@@ -40,16 +40,8 @@ export function DialogDateTimePicker({
           is24Hour: true,
           onValueChange: (_timeEvent, time) => {
             const then = latest.current;
-            const moment = minuteOf(
-              new Date(
-                onDay.getFullYear(),
-                onDay.getMonth(),
-                onDay.getDate(),
-                time.getHours(),
-                time.getMinutes(),
-              ),
-              then.value,
-            );
+            // The chosen day at the chosen time, to the minute.
+            const moment = minuteOf(dayAt(onDay, time), then.value);
             then.onChange(notBefore(moment, then.minimumDate));
           },
         });

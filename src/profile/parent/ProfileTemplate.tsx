@@ -29,7 +29,7 @@ import { PASSWORD_FILLER } from '../ProfileStudentTemplate';
 import { ThemeFancyInfoText } from '../ThemeFancyInfoText';
 import { ThemeFancyTextInput, type FieldHandle } from '../ThemeFancyTextInput';
 import { ThemeFancyTextInputGSM } from '../ThemeFancyTextInputGSM';
-import { useContactFields } from '../useContactFields';
+import { stored, useContactFields } from '../useContactFields';
 import { UserProfileHelpers as H } from '../UserProfileHelpers';
 
 type ProfileDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
@@ -38,7 +38,6 @@ export const ParentSavedText = 'Profil bilgileriniz güncellendi.';
 export const ParentSaveFailedText = 'Profil bilgileriniz güncellenirken bir hata oluştu.';
 
 const validateEmail = (text: string) => H.validateEmail(text);
-const stored = (value: string | null | undefined) => value ?? '';
 
 /** A parent's own profile: contact data, password, photo and consent. */
 export function ProfileTemplate() {

@@ -18,8 +18,6 @@ import {
 } from '../examSimilarQuestionsSlice';
 import { isTeacherOrCoach } from './catchUpRules';
 
-export { STUDY_CONTENT_ERROR_TEXT } from '../../solving/viewers/StudyContentViewer';
-
 export interface StudyContentsProps {
   stepProgressStatuses: Resource<CatchUpSubjectProgress[]>;
   disabled?: boolean;

@@ -22,7 +22,7 @@ let charts: Charts | null = null;
 let loading: Promise<Charts> | null = null;
 
 /** One load for every chart; a failed one is tried again by the next chart that mounts. */
-export function loadCharts(): Promise<Charts> {
+function loadCharts(): Promise<Charts> {
   loading ??= import('./giftedCharts').then(
     (module) => {
       charts = module;
@@ -63,7 +63,7 @@ function deferred<P extends { height?: number; radius?: number }>(
     const loaded = useCharts();
     if (!loaded) {
       const height = props.height ?? (props.radius !== undefined ? props.radius * 2 : undefined);
-      return <View style={{ height }} testID="chart-loading" />;
+      return <View style={{ height }} />;
     }
     // The library's own component, the same one on every draw.
     return createElement(pick(loaded), props);
