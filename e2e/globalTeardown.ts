@@ -1,3 +1,12 @@
 export default async function globalTeardown() {
-  await globalThis.__E2E_STAND_IN__?.close();
+  await Promise.all(
+    (globalThis.__E2E_SERVICES__ ?? []).map(
+      (child) =>
+        new Promise<void>((resolve) => {
+          if (child.exitCode !== null) return resolve();
+          child.once('exit', () => resolve());
+          child.disconnect();
+        }),
+    ),
+  );
 }

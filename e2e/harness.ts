@@ -14,10 +14,14 @@ export interface AppPage {
 let browser: Browser | undefined;
 const contexts: BrowserContext[] = [];
 
+/** The address of this worker's own local services (e2e/globalSetup.ts starts one set per worker). */
 export function baseUrl(): string {
-  const url = process.env.E2E_BASE_URL;
-  if (!url)
-    throw new Error('E2E_BASE_URL is not set: run the browser tests through their Jest config');
+  const urls = (process.env.E2E_BASE_URLS ?? '').split(',').filter(Boolean);
+  if (urls.length === 0)
+    throw new Error('E2E_BASE_URLS is not set: run the browser tests through their Jest config');
+  const worker = Number(process.env.JEST_WORKER_ID ?? '1');
+  const url = urls[worker - 1];
+  if (!url) throw new Error(`no local services for Jest worker ${worker} of ${urls.length}`);
   return url;
 }
 

@@ -1,4 +1,6 @@
 /** Browser tests: the web build served by the local services, driven in Debian's Chromium. */
+const { e2eWorkers } = require('./workers');
+
 module.exports = {
   rootDir: '..',
   displayName: 'browser',
@@ -8,6 +10,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   testTimeout: 60000,
-  // The browser tests share one set of local services and reset it: one file at a time.
-  maxWorkers: 1,
+  // Files run side by side; each worker has local services of its own (e2e/globalSetup.ts).
+  maxWorkers: e2eWorkers(),
 };

@@ -1,22 +1,49 @@
 /**
- * `npm test`: typecheck, lint, the Jest suites and the browser tests.
- * Ends with one line "tests: N passed, N failed" (Jest and browser tests added up).
+ * `npm test`: typecheck, lint, format check, the Jest suites and the browser tests.
+ * The checks and the web build run side by side while the Jest suites run; the browser tests
+ * start once the build is there, their files side by side (e2e/jest.config.js).
+ * Ends with each phase's time and one line "tests: N passed, N failed" (Jest and browser
+ * tests added up).
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-import { buildWeb } from './buildWeb.mjs';
+import { webBuildCommand } from './buildWeb.mjs';
 
 const outDir = 'e2e/artifacts';
 mkdirSync(outDir, { recursive: true });
 
-function run(label, command, args, extraEnv = {}) {
-  console.log(`\n=== ${label}`);
-  const result = spawnSync(command, args, {
-    stdio: 'inherit',
-    env: { ...process.env, ...extraEnv },
+const started = Date.now();
+const times = [];
+
+/**
+ * Runs one phase. A quiet phase keeps its output and prints it in one piece when it ends, so
+ * that phases running side by side do not interleave their lines; a loud one prints as it goes.
+ */
+function run(label, command, args, { quiet = false, env = {} } = {}) {
+  const begin = Date.now();
+  if (!quiet) console.log(`\n=== ${label}`);
+  const child = spawn(command, args, {
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    env: { ...process.env, ...env },
   });
-  return result.status === 0;
+  const chunks = [];
+  child.stdout?.on('data', (c) => chunks.push(c));
+  child.stderr?.on('data', (c) => chunks.push(c));
+  return new Promise((resolve) => {
+    child.on('error', (error) => chunks.push(Buffer.from(String(error))));
+    child.on('close', (code) => {
+      const seconds = (Date.now() - begin) / 1000;
+      times.push({ label, seconds, ok: code === 0 });
+      if (quiet) {
+        const text = Buffer.concat(chunks).toString().trim();
+        console.log(`\n=== ${label} (${code === 0 ? 'ok' : 'failed'}, ${seconds.toFixed(0)} s)`);
+        if (text) console.log(text);
+      }
+      resolve(code === 0);
+    });
+  });
 }
 
 function counts(file) {
@@ -31,38 +58,47 @@ function counts(file) {
   }
 }
 
-let ok = true;
-ok = run('typecheck', 'npx', ['tsc', '--noEmit']) && ok;
-ok = run('lint', 'npx', ['eslint', '.']) && ok;
-ok = run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']) && ok;
-
 const unitFile = `${outDir}/jest.json`;
+const e2eFile = `${outDir}/e2e.json`;
 rmSync(unitFile, { force: true });
-ok = run('jest', 'npx', ['jest', '--json', `--outputFile=${unitFile}`]) && ok;
+rmSync(e2eFile, { force: true });
+
+// Single-threaded checks beside the build and the Jest suites, which use every core.
+const checks = Promise.all([
+  run('typecheck', 'npx', ['tsc', '--noEmit'], { quiet: true }),
+  run('lint', 'npx', ['eslint', '.', '--concurrency', '2'], { quiet: true }),
+  run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn'], { quiet: true }),
+]);
+const [buildCommand, buildArgs, buildOptions] = webBuildCommand();
+const built = run('web build', buildCommand, buildArgs, { quiet: true, env: buildOptions.env });
+
+const unitOk = await run('jest', 'npx', ['jest', '--json', `--outputFile=${unitFile}`]);
 const unit = counts(unitFile);
 
-const e2eFile = `${outDir}/e2e.json`;
-rmSync(e2eFile, { force: true });
 let browser = { passed: 0, failed: 1 };
-try {
-  console.log('\n=== web build');
-  buildWeb();
-  ok =
-    run('browser tests', 'npx', [
-      'jest',
-      '-c',
-      'e2e/jest.config.js',
-      '--json',
-      `--outputFile=${e2eFile}`,
-    ]) && ok;
+let browserOk = false;
+if (await built) {
+  browserOk = await run('browser tests', 'npx', [
+    'jest',
+    '-c',
+    'e2e/jest.config.js',
+    '--json',
+    `--outputFile=${e2eFile}`,
+  ]);
   browser = counts(e2eFile);
-} catch (error) {
-  console.error(String(error));
-  ok = false;
+} else {
+  console.error('web build failed: no browser tests');
 }
+const checksOk = (await checks).every(Boolean);
+
+console.log('\n=== times');
+for (const { label, seconds, ok } of times) {
+  console.log(`${label.padEnd(14)} ${seconds.toFixed(0).padStart(5)} s${ok ? '' : '  (failed)'}`);
+}
+console.log(`${'whole'.padEnd(14)} ${((Date.now() - started) / 1000).toFixed(0).padStart(5)} s`);
 
 const passed = unit.passed + browser.passed;
 const failed = unit.failed + browser.failed;
-if (failed > 0) ok = false;
+const ok = checksOk && unitOk && browserOk && failed === 0;
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
 process.exit(ok ? 0 : 1);
