@@ -221,6 +221,11 @@ describe('the newest last activity', () => {
       [entry(1, { timestamp: 4 }), entry(2, { timestamp: 9 }), entry(3, {}, { timestamp: 9 })],
       2,
     ],
+    [
+      'an entry whose data holds the greatest time, its own time older, comes first',
+      [entry(1, { timestamp: 4 }, { timestamp: 9 }), entry(2, { timestamp: 9 })],
+      1,
+    ],
     ['an entry without a time is never chosen', [entry(1, {}), entry(2, { timestamp: 1 })], 2],
     ['no entry has a time', [entry(1, {}), entry(2, {})], null],
     ['an empty list', [], null],

@@ -11,7 +11,10 @@ function entryTime(entry: LastActivity | null | undefined): number | undefined {
   return typeof inner === 'number' ? inner : undefined;
 }
 
-/** The newest entry of a last-activity list; the first one wins a tie; null when none has a time. */
+/**
+ * The newest entry of a last-activity list: the first one whose own time or whose data's time is
+ * the greatest time of the list; null when none has a time.
+ */
 export function newestLastActivity(
   list: readonly LastActivity[] | null | undefined,
 ): LastActivity | null {
@@ -22,7 +25,9 @@ export function newestLastActivity(
     if (time !== undefined && (newest === undefined || time > newest)) newest = time;
   }
   if (newest === undefined) return null;
-  return list.find((entry) => entryTime(entry) === newest) ?? null;
+  return (
+    list.find((entry) => entry?.timestamp === newest || entry?.data?.timestamp === newest) ?? null
+  );
 }
 
 /** The last attended exam with a point in list order, or undefined when there is none. */
