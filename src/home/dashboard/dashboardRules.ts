@@ -1,5 +1,5 @@
 import type { CommonExamRecord } from '../../exams/services/onlineExamsService';
-import type { LastActivity } from '../../learning/lastActivity/lastActivityRecord';
+import { CAMP_COURSE_ID, type LastActivity } from '../../learning/lastActivity/lastActivityRecord';
 import { UserConfTypes } from '../../learning/model/curriculumEnums';
 import type { ExamTargetSummary, GuidanceRecord } from '../../targets/services/guidanceService';
 
@@ -61,9 +61,13 @@ export function hasNoTarget(
   return noGuidance && (last === undefined || !last.userTargetNet);
 }
 
-/** Mock-exam and homework entries name no step that a coach could open. */
+/**
+ * Mock-exam and homework entries name no step that a coach could open, and camp tests are not
+ * content a coach locks (the camp card opens them unchecked too).
+ */
 export function needsAccessCheck(entry: LastActivity): boolean {
   const kind = Number(entry.userConfType);
+  if (String(entry.courseID) === CAMP_COURSE_ID) return false;
   return kind !== UserConfTypes.Exam && kind !== UserConfTypes.Homework;
 }
 
