@@ -18,9 +18,9 @@ import {
 } from '../fixtures/exams/onlineExams';
 import { KX_PACKAGE_EXAMS } from '../fixtures/exams/kxPackageExams';
 import exams from '../fixtures/user/exams.json';
-import { mayActFor } from '../lib/actingFor';
+import { mayActFor, NOT_ALLOWED_MESSAGE } from '../lib/actingFor';
 import { rawTextOf } from '../lib/rawText';
-import { ok } from '../lib/envelope';
+import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteContext, RouteModule } from '../lib/types';
 import { homeworkExamSystemOf } from './assignments';
 import { campProtocolOf } from './camps';
@@ -572,7 +572,13 @@ export const examRoutes: RouteModule = (ctx) => {
   ctx.examPrep.get('/commonexam/kx/get-exams-with-session', (req) =>
     ok({ onlineCommonExams: onlineList(req.account, true) }),
   );
-  ctx.examPrep.get('/commonexam/get-exams', () => ok({ exams: clone(exams.individual) }));
+  // The main series' exams of the user the request names.
+  ctx.examPrep.get('/commonexam/get-exams', (req) => {
+    const { userID } = q(req);
+    if (!given(userID)) return fail(400, 'userID is required');
+    if (!mayActFor(req.account, userID)) return fail(403, NOT_ALLOWED_MESSAGE);
+    return ok({ exams: clone(exams.individual) });
+  });
   // The KX demo student gets its package's exams; the other accounts the individual list.
   ctx.examPrep.get('/commonexam/kx/get-exams', (req) =>
     ok({
