@@ -123,6 +123,39 @@ describe('the timed exam in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('going offline and online again with a few seconds left: the exam goes on with them', async () => {
+    // 60 s are left after the time menu; the seconds counted on question 1 since then grow past
+    // the time left before the pause.
+    const { page, errors } = await openExam('account=student&goToOnlineExams=true&beta=true');
+    for (const item of ['-59 dk', '-9 dk', '-1 dk']) {
+      await page.getByTestId('exam-time-menu-button').click();
+      await page.getByText(item, { exact: true }).click();
+    }
+    await until(
+      () => secondsLeft(page),
+      (left) => left <= 20,
+    );
+    await page.context().setOffline(true);
+    await page.getByText('İnternet Bağlantısı Yok', { exact: true }).waitFor();
+    await page.getByTestId('online-exam-timer').waitFor({ state: 'detached' });
+    await page.context().setOffline(false);
+    await page.getByText('İnternet Bağlantısı Yok', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByTestId('online-exam-timer').waitFor();
+    const resumed = await secondsLeft(page);
+    expect(resumed).toBeGreaterThan(10);
+    expect(resumed).toBeLessThanOrEqual(20);
+    await until(
+      () => secondsLeft(page),
+      (left) => left < resumed,
+    );
+    await untilEnabled(page.getByTestId('optic-answers-C'));
+    const saved = await oneMoreRequest(SAVE, () => page.getByTestId('optic-answers-C').click());
+    expect(JSON.parse(saved.form!.answersmap!)).toMatchObject({ 9102101: '2' });
+    expect(await requestsTo(EXAM + 'finishexam')).toHaveLength(0);
+    expect(await page.getByText('Uyarı', { exact: true }).count()).toBe(0);
+    expect(errors).toEqual([]);
+  }, 90_000);
+
   it('a beta user brings the clock to zero with the time menu; the time-up dialog leads to the list', async () => {
     const { page, errors } = await openExam('account=student&goToOnlineExams=true&beta=true');
     for (const item of ['-59 dk', '-29 dk']) {

@@ -24,8 +24,14 @@ const EXAM_SET = 9101;
 const { Video, PDF } = StudyContentType;
 
 let seen: string[];
+/** The questions whose answer has arrived, in order. */
+let answersArrived: unknown[];
 const recorder: Middleware = () => (next) => (action) => {
-  seen.push((action as UnknownAction).type);
+  const { type, meta } = action as UnknownAction & { meta?: { arg?: { questionFK?: unknown } } };
+  seen.push(type);
+  if (type === 'student/catchup/fetchQuestionAnswer/fulfilled') {
+    answersArrived.push(meta?.arg?.questionFK);
+  }
   return next(action);
 };
 function makeStore() {
@@ -77,6 +83,7 @@ async function open() {
 
 beforeEach(() => {
   seen = [];
+  answersArrived = [];
   store = makeStore();
 });
 
@@ -238,6 +245,45 @@ describe('moving through the activities', () => {
     expect(catchUp().currentActivityIndex).toBe(1);
     expect(catchUp().currentQuestion).toMatchObject({ loading: false, data: { id: 1001 } });
     expect(catchUp().currentQuestionAnswer.loading).toBe(false);
+  });
+});
+
+describe('paging while a question loads: the answer shown is that of the question shown', () => {
+  // The designed catch-up of set 9201, whose wrong questions 1000 and 1001 have stored answers.
+  beforeEach(async () => {
+    store.dispatch(actions.setExamSetID(9201));
+    store.dispatch(actions.setCourseName('mat'));
+    await store.dispatch(actions.fetchExamProgressStatus({}));
+    store.dispatch(actions.setCurrentContentIndex(Section.SolvedQuestions));
+  });
+
+  // The question of the first move (1000) comes after 300 ms, that of the second (1001) at once
+  // or after 800 ms: the first move's answer arrives after or before the second's, and finds
+  // the second's answer or nothing yet on screen.
+  it.each([
+    ['the older answer arrives last', 0, [1001, 1000], { questionFK: 1001, userAnswer: '0' }],
+    ['the older answer arrives first', 800, [1000, 1001], null],
+  ])('%s', async (_case, secondDelay, arrivals, shownWhenOlderArrived) => {
+    const path = '/question/get-zdk-question-protocol';
+    await standIn.services().control('/__control/fail', { path, delayMs: 300 });
+    if (secondDelay) {
+      await standIn.services().control('/__control/fail', { path, delayMs: secondDelay });
+    }
+    await store.dispatch(actions.setNewActivity({ activityType: null, index: 0 }));
+    await store.dispatch(actions.fetchActivityAt(1));
+    await until(() => answersArrived.includes(1000));
+    expect(catchUp().currentQuestionAnswer.data).toEqual(
+      shownWhenOlderArrived && expect.objectContaining(shownWhenOlderArrived),
+    );
+    await settled('goToQuestionByIndex', 2);
+    expect(answersArrived).toEqual(arrivals);
+    expect(catchUp().currentActivityIndex).toBe(1);
+    expect(catchUp().currentQuestion).toMatchObject({ loading: false, data: { id: 1001 } });
+    expect(catchUp().currentQuestionAnswer).toMatchObject({
+      loading: false,
+      error: null,
+      data: { questionFK: 1001, userAnswer: '0' },
+    });
   });
 });
 

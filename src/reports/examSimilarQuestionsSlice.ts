@@ -267,7 +267,8 @@ const examSimilarQuestionsSlice = createSlice({
         if (action.meta.current === false) return;
         state.currentQuestion = errorResource(action.payload ?? null, state.currentQuestion.data);
       })
-      .addCase(fetchQuestionAnswer.pending, (state) => {
+      .addCase(fetchQuestionAnswer.pending, (state, action) => {
+        if (!action.meta.current) return;
         state.currentQuestionAnswer = loadingResource(state.currentQuestionAnswer.data);
       })
       .addCase(fetchQuestionAnswer.fulfilled, (state, action) => {
@@ -368,25 +369,29 @@ const fetchExamProgressStatusCoach = createAsyncThunk<
 
 // ---------------------------------------------------------------- the question on screen
 
+/** The answer of a question move: `generation` is that of the move that asked for it. */
 const fetchQuestionAnswer = createAsyncThunk<
   QuestionAnswerRecord | StepQuestion | null,
-  { questionFK: Id },
-  QuestionThunkConfig
->('student/catchup/fetchQuestionAnswer', async ({ questionFK }, api) => {
-  const generation = activityGeneration;
-  const meta = () => ({ current: generation === activityGeneration });
-  const s = catchUpOf(api.getState());
-  try {
-    const opened = subjectOf(s)?.openedQuestions?.find((q) => sameId(q.questionFK, questionFK));
-    const record =
-      opened ??
-      (await getQuestionAnswer(questionFK, '', s.examSetID, QuestionType.Exam, token())) ??
-      null;
-    return api.fulfillWithValue(record, meta());
-  } catch (failure) {
-    return api.rejectWithValue(toProblem(failure), meta());
-  }
-});
+  { questionFK: Id; generation: number },
+  QuestionThunkConfig & { pendingMeta: StaleMeta }
+>(
+  'student/catchup/fetchQuestionAnswer',
+  async ({ questionFK, generation }, api) => {
+    const meta = () => ({ current: generation === activityGeneration });
+    const s = catchUpOf(api.getState());
+    try {
+      const opened = subjectOf(s)?.openedQuestions?.find((q) => sameId(q.questionFK, questionFK));
+      const record =
+        opened ??
+        (await getQuestionAnswer(questionFK, '', s.examSetID, QuestionType.Exam, token())) ??
+        null;
+      return api.fulfillWithValue(record, meta());
+    } catch (failure) {
+      return api.rejectWithValue(toProblem(failure), meta());
+    }
+  },
+  { getPendingMeta: ({ arg }) => ({ current: arg.generation === activityGeneration }) },
+);
 
 const goToQuestionByIndex = createAsyncThunk<
   QuestionProtocol | null,
@@ -410,7 +415,7 @@ const goToQuestionByIndex = createAsyncThunk<
     } else if (examples) {
       question = subject?.questions?.[String(questionId)] ?? null;
     }
-    await api.dispatch(fetchQuestionAnswer({ questionFK: questionId! }));
+    await api.dispatch(fetchQuestionAnswer({ questionFK: questionId!, generation }));
     return api.fulfillWithValue(question, meta());
   } catch (failure) {
     return api.rejectWithValue(toProblem(failure), meta());

@@ -18,8 +18,9 @@ import {
 } from '../fixtures/exams/onlineExams';
 import { KX_PACKAGE_EXAMS } from '../fixtures/exams/kxPackageExams';
 import exams from '../fixtures/user/exams.json';
+import { mayActFor, NOT_ALLOWED_MESSAGE } from '../lib/actingFor';
 import { rawTextOf } from '../lib/rawText';
-import { ok } from '../lib/envelope';
+import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteContext, RouteModule } from '../lib/types';
 import { homeworkExamSystemOf } from './assignments';
 import { campProtocolOf } from './camps';
@@ -317,7 +318,10 @@ export const examRoutes: RouteModule = (ctx) => {
     return { application: { id: app.appId, examId: app.examId, applicationUsers: [user] } };
   };
 
-  /** The answer map of a form: a JSON record of question ids of the exam to answers. */
+  /**
+   * The answer map of a form: a JSON record of every question id of the exam to its answer ("" for
+   * none). The map is always whole; a part of it is refused, never merged.
+   */
   const readMap = (app: Application, text: string | undefined): Record<string, string> | null => {
     if (text === undefined) return null;
     try {
@@ -325,6 +329,7 @@ export const examRoutes: RouteModule = (ctx) => {
       if (!map || typeof map !== 'object' || Array.isArray(map)) return null;
       const ids = new Set(questionsOf(app.examId).map((qn) => String(qn.id)));
       const entries = Object.entries(map as Record<string, unknown>);
+      if (entries.length !== ids.size) return null;
       if (entries.some(([k, v]) => !ids.has(k) || typeof v !== 'string')) return null;
       return Object.fromEntries(entries) as Record<string, string>;
     } catch {
@@ -357,6 +362,7 @@ export const examRoutes: RouteModule = (ctx) => {
     }
     const protocol = protocolOf(id);
     if (!protocol || ownerid === undefined || studentid === undefined) return empty(req, reply);
+    if (!mayActFor(req.account, studentid)) return empty(req, reply);
     return protocol;
   });
 
@@ -419,7 +425,14 @@ export const examRoutes: RouteModule = (ctx) => {
     if (!Array.isArray(list)) return { success: false };
     for (const entry of list) {
       const app = appById(req.account, entry?.applicationId);
-      if (!app || typeof entry.spendTime !== 'number') return { success: false };
+      const sections = app ? ((protocolOf(app.examId)?.sections ?? []) as { id: number }[]) : [];
+      const valid =
+        app !== undefined &&
+        sections.some((section) => String(section.id) === String(entry.sectionId)) &&
+        typeof entry.isfinished === 'boolean' &&
+        Number.isInteger(entry.spendTime) &&
+        entry.spendTime >= 0;
+      if (!valid) return { success: false };
       const kept = app.times.filter(
         (t) => !list.some((e) => String(e.sectionId) === String(t.sectionId)),
       );
@@ -428,9 +441,19 @@ export const examRoutes: RouteModule = (ctx) => {
     return { success: true };
   });
 
-  // The exam log comes as a JSON text under the url-encoded content type.
+  // The exam log comes as a JSON text under the url-encoded content type: {logjson: the entry}.
+  const LOG_MEMBERS = [
+    'applicationId',
+    'userId',
+    'spend_time',
+    'total_time',
+    'web',
+    'location',
+    'user_selection',
+  ];
+  const seconds = (value: unknown) => Number.isInteger(value) && (value as number) >= 0;
   exam.post('/home/assignedexam/performance/saveusercommonexamlog', (req) => {
-    type Log = { logjson?: { applicationId?: unknown } } | null;
+    type Log = { logjson?: Record<string, unknown> } | null;
     const parse = (text: string): Log => {
       try {
         return JSON.parse(text) as Log;
@@ -439,9 +462,22 @@ export const examRoutes: RouteModule = (ctx) => {
       }
     };
     const log = parse(rawTextOf(req) ?? '');
-    const app = log?.logjson ? appById(req.account, log.logjson.applicationId) : undefined;
-    if (!log || !app || Object.keys(log).length !== 1) return { success: false };
-    app.logs.push(log.logjson);
+    const entry = log?.logjson;
+    const app = entry ? appById(req.account, entry.applicationId) : undefined;
+    if (!log || !entry || !app || Object.keys(log).length !== 1) return { success: false };
+    const valid =
+      Object.keys(entry).length === LOG_MEMBERS.length &&
+      LOG_MEMBERS.every((name) => name in entry) &&
+      (typeof entry.userId === 'number' || typeof entry.userId === 'string') &&
+      mayActFor(req.account, entry.userId) &&
+      seconds(entry.spend_time) &&
+      seconds(entry.total_time) &&
+      entry.web === false &&
+      entry.location === 'Soru Çözme Ekranı' &&
+      typeof entry.user_selection === 'string' &&
+      entry.user_selection !== '';
+    if (!valid) return { success: false };
+    app.logs.push(entry);
     return { success: true };
   });
 
@@ -536,7 +572,13 @@ export const examRoutes: RouteModule = (ctx) => {
   ctx.examPrep.get('/commonexam/kx/get-exams-with-session', (req) =>
     ok({ onlineCommonExams: onlineList(req.account, true) }),
   );
-  ctx.examPrep.get('/commonexam/get-exams', () => ok({ exams: clone(exams.individual) }));
+  // The main series' exams of the user the request names.
+  ctx.examPrep.get('/commonexam/get-exams', (req) => {
+    const { userID } = q(req);
+    if (!given(userID)) return fail(400, 'userID is required');
+    if (!mayActFor(req.account, userID)) return fail(403, NOT_ALLOWED_MESSAGE);
+    return ok({ exams: clone(exams.individual) });
+  });
   // The KX demo student gets its package's exams; the other accounts the individual list.
   ctx.examPrep.get('/commonexam/kx/get-exams', (req) =>
     ok({

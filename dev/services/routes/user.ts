@@ -51,6 +51,21 @@ type Product = 'ZDK' | 'KX';
 type NotificationLists = Record<Product, Notification[]>;
 
 const kindOf = (account: DemoAccount): Kind => KIND_BY_ACCOUNT[account.name] ?? 'student';
+
+/**
+ * The user a request names by `name` (required), when the session may act for them, with their
+ * demo account (the session's own for a user without one).
+ */
+function namedUser(
+  req: Parameters<Handler>[0],
+  name: string,
+): { userId: string; account: DemoAccount } | { refusal: ReturnType<typeof fail> } {
+  const value = query(req)[name];
+  if (value === undefined || value === '') return { refusal: fail(400, `${name} is required`) };
+  if (!mayActFor(req.account, value)) return { refusal: fail(403, NOT_ALLOWED_MESSAGE) };
+  const account = ACCOUNTS.find((a) => String(a.user.userId) === value) ?? req.account;
+  return { userId: value, account };
+}
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const HOUR = 3600 * 1000;
 
@@ -168,11 +183,14 @@ export const userRoutes: RouteModule = (ctx) => {
     return ok();
   });
 
-  ctx.examPrep.get('/zdksite/home/get-user-notification-messages', (req) =>
-    ok({
-      userNotificationMessageList: clone((banners as Record<Kind, unknown[]>)[kindOf(req.account)]),
-    }),
-  );
+  // The banners of the user the request names.
+  ctx.examPrep.get('/zdksite/home/get-user-notification-messages', (req) => {
+    const who = namedUser(req, 'userId');
+    if ('refusal' in who) return who.refusal;
+    return ok({
+      userNotificationMessageList: clone((banners as Record<Kind, unknown[]>)[kindOf(who.account)]),
+    });
+  });
 
   ctx.examPrep.post('/zdkscheduledtask/get-active-notifications', (req) => {
     const { size, productId } = query(req);
@@ -228,8 +246,9 @@ export const userRoutes: RouteModule = (ctx) => {
   );
 
   ctx.service(BASE_PATHS.userService).get('/quendrilointegration/quendrilo/getinfo', (req) => {
-    const userId = query(req).userId ?? String(req.account.user.userId);
-    const info = (counselling as Record<string, unknown>)[userId];
+    const who = namedUser(req, 'userId');
+    if ('refusal' in who) return who.refusal;
+    const info = (counselling as Record<string, unknown>)[who.userId];
     return info ? ok({ info: clone(info) }) : fail(404, 'no counselling for this user');
   });
 };

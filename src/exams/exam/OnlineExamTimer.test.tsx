@@ -102,6 +102,33 @@ it.each<[string, Step[], number, number, [number, number][], [number, number][],
     '00:59:46',
   ],
   [
+    'a 100 s exam paused after 60 s on one question goes on with its 40 s when it resumes',
+    [{ wait: 60_000 }, { active: false }, { wait: 5_000 }, { active: true }, { wait: 10_000 }],
+    100,
+    0,
+    [[0, 60]],
+    [],
+    '00:00:30',
+  ],
+  [
+    'a 3600 s exam paused after 2000 s on one question goes on with its 1600 s when it resumes',
+    [{ wait: 2_000_000 }, { active: false }, { active: true }, { wait: 1_000 }],
+    3600,
+    0,
+    [[0, 2000]],
+    [],
+    '00:26:39',
+  ],
+  [
+    'a move during a pause reports nothing more when the clock resumes',
+    [{ wait: 60_000 }, { active: false }, { index: 3 }, { active: true }, { wait: 2_000 }],
+    3600,
+    0,
+    [[0, 60]],
+    [],
+    '00:58:58',
+  ],
+  [
     'with 3590 of 3600 s spent the exam ends after 10 s, the time left at zero',
     [{ wait: 10_000 }],
     3600,
@@ -159,4 +186,27 @@ it('shows nothing while the session is not active, and its tick stops when it go
   expect(shown()).toBe('00:01:00');
   view.unmount();
   expect(jest.getTimerCount()).toBe(0);
+});
+
+it('135 minutes of counting with moves and pauses leave the time left within a second', () => {
+  // A 140-minute exam: twelve stretches of 10 minutes with a move every 37 s, then 15 minutes
+  // on one question; each stretch ends with a pause, the last with fewer seconds left than it
+  // counted.
+  const steps: Step[] = [];
+  let index = 0;
+  for (const [stretch, move] of [...Array<[number, number]>(12).fill([600, 37]), [900, 900]]) {
+    for (let counted = 0; counted < stretch;) {
+      const wait = Math.min(move, stretch - counted);
+      steps.push({ wait: wait * 1000 });
+      counted += wait;
+      if (counted < stretch) steps.push({ index: ++index % 6, section: index % 6 < 3 ? 0 : 1 });
+    }
+    steps.push({ active: false }, { wait: 90_000 }, { active: true });
+  }
+  run(steps, 8400, 0);
+  expect(ends).toEqual([]);
+  const left = shown()!.split(':').map(Number);
+  expect(Math.abs(left[0]! * 3600 + left[1]! * 60 + left[2]! - 300)).toBeLessThanOrEqual(1);
+  const credited = reports.reduce((sum, [, seconds]) => sum + seconds, 0);
+  expect(Math.abs(credited - 8100)).toBeLessThanOrEqual(1);
 });

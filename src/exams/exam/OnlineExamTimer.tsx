@@ -44,10 +44,14 @@ export function OnlineExamTimer({
   const [count, start, stop, isRunning, set] = useCountUpTimer(timerInterval);
   // Where the student was when the count began.
   const position = useRef({ section: currentSection, index: currentQuestionIndex });
+  // Set when counting starts: the count of this render is still the one from before the pause,
+  // whose seconds have been reported already.
+  const restarted = useRef(false);
 
   useEffect(() => {
     if (examSessionActive) {
       start();
+      restarted.current = true;
       return;
     }
     const counted = stop();
@@ -60,7 +64,8 @@ export function OnlineExamTimer({
   // After every change while counting: credit a move, then watch the time left.
   useEffect(() => {
     if (!examSessionActive || !isRunning()) return;
-    let counted = count;
+    let counted = restarted.current ? 0 : count;
+    restarted.current = false;
     const remembered = position.current;
     if (remembered.section !== currentSection || remembered.index !== currentQuestionIndex) {
       if (given(remembered.section) && counted >= 1) {

@@ -31,8 +31,13 @@ const record = (questionFK: number, userAnswer: string | null): QuestionAnswerRe
   questionFK,
   userAnswer,
 });
-const answers = [record(9102101, '2'), record(9102102, null)];
-const homeworkAnswers = [record(9500101, '0'), record(9500102, null)];
+// Answer lists are always whole: one record per question of the exam.
+const unanswered = (first: number, count: number) =>
+  Array.from({ length: count }, (_, i) => record(first + i, null));
+const answers = [record(9102101, '2'), ...unanswered(9102102, 5)];
+const homeworkAnswers = [record(9500101, '0'), ...unanswered(9500102, 3)];
+const SAY_MAP = '{"9102101":"2","9102102":"","9102103":"","9102104":"","9102105":"","9102106":""}';
+const HOMEWORK_MAP = '{"9500101":"0","9500102":"","9500103":"","9500104":""}';
 const log = {
   applicationId: SAY.app,
   userId: 1001,
@@ -93,7 +98,7 @@ describe('the exam-system client', () => {
         examid: '91021',
         applicationid: '81021',
         teacherid: '',
-        answersmap: '{"9102101":"2","9102102":""}',
+        answersmap: SAY_MAP,
       },
       check: (r: unknown) => expect(r).toBeUndefined(),
     },
@@ -105,7 +110,7 @@ describe('the exam-system client', () => {
         examid: '91021',
         applicationid: '81021',
         teacherid: '',
-        answersmap: '{"9102101":"2","9102102":""}',
+        answersmap: SAY_MAP,
         isgroup: 'false',
       },
       check: (r: unknown) =>
@@ -152,7 +157,7 @@ describe('the exam-system client', () => {
         examid: '95001',
         applicationid: '85001',
         teacherid: '2001',
-        answersmap: '{"9500101":"0","9500102":""}',
+        answersmap: HOMEWORK_MAP,
       },
       check: (r: unknown) => expect(r).toBeUndefined(),
     },
@@ -165,7 +170,7 @@ describe('the exam-system client', () => {
         examid: '95001',
         applicationid: '85001',
         teacherid: '2001',
-        answersmap: '{"9500101":"0","9500102":""}',
+        answersmap: HOMEWORK_MAP,
       },
       check: (r: unknown) => expect((r as unknown[])[0]).toEqual(converted(9500101, '0', '0')),
     },

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { scale } from 'react-native-size-matters';
 
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { roleIs, UserRole } from '../../app/core/user/UserRole';
@@ -13,8 +14,8 @@ import { getOnlineExamsListModule } from '../onlineExamsListSlice';
 import { OnlineExamSolutionTemplate } from '../templates/OnlineExamSolutionTemplate';
 import { EXAM_PARAMS_MISSING_TEXT } from './OnlineExamScreen';
 
-/** The question page's first scale on the report routes. */
-const REPORT_WEBVIEW_SCALE = 0.8;
+/** The question page's first scale on the report routes, fitted to the screen's width. */
+const reportWebviewScale = () => scale(0.8);
 
 const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
@@ -61,7 +62,7 @@ export function ZDKExamSolutionScreen() {
           examSetID={examSetID!}
           sessionName={sessionName}
           showSimilarQuestions={isStudent}
-          initialWebviewScale={REPORT_WEBVIEW_SCALE}
+          initialWebviewScale={reportWebviewScale()}
         />
       </StoreModuleLoader>
     </View>

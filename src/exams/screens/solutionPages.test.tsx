@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { configureStore } from '@reduxjs/toolkit';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { Dimensions, Pressable } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { authInfoFor } from '../../../dev/services/accounts';
@@ -15,6 +15,7 @@ import {
   STUDENT_SID,
   setUpStandIn,
 } from '../../learning/services/standIn.testkit';
+import { webViewPages } from '../../solving/common/solving.testkit';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
 import { onlineExamSolutionSlice } from '../onlineExamSolutionSlice';
 import { onlineExamsListSlice } from '../onlineExamsListSlice';
@@ -163,6 +164,19 @@ describe('the solution pages', () => {
     } else {
       expect(screen.queryByTestId('drawing-tool-button')).toBeNull();
     }
+  });
+
+  it.each([
+    // The report route's pages open at 0.8 under the width-based scaling (base width 350).
+    ['ZDKExamSolution', 0.8 / 350],
+    ['OnlineExamSolution', 0],
+  ])('%s: the first scale of the question page', async (route, perWidth) => {
+    open(STUDENT, route, { examSetID: SET });
+    await shownQuestion(9101101);
+    const { width, height } = Dimensions.get('window');
+    const expected = perWidth ? perWidth * Math.min(width, height) : 1;
+    const shown = /initial-scale=([\d.]+)/.exec(webViewPages.at(-1) ?? '')?.[1];
+    expect(Number(shown)).toBeCloseTo(expected, 6);
   });
 
   it('a failing exam request leaves the page disabled with only the separator as title', async () => {

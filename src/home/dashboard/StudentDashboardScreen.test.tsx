@@ -15,7 +15,10 @@ import { userActions, userReducer } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import { campExamsSlice } from '../../camps/campExamsSlice';
 import { curriculumSlice } from '../../learning/curriculum/curriculumSlice';
-import type { LastActivity } from '../../learning/lastActivity/lastActivityRecord';
+import {
+  LastActivityRecords,
+  type LastActivity,
+} from '../../learning/lastActivity/lastActivityRecord';
 import { profileSlice } from '../../profile/profileSlice';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
 import { StudentDashboardScreen } from './StudentDashboardScreen';
@@ -186,6 +189,22 @@ describe('resuming the last activity', () => {
         timestamp: 10,
         data: { subjectID: 11699, subjectName: 'Kamp', stepID: 11601, stepType: 11699 },
       },
+      [
+        'StudentDashboard',
+        ['CampExams', { campType: 11699 }],
+        ['CampExam', { campID: 11601, campType: 11699 }],
+      ],
+      { last: true, camp: true, fromCard: true },
+    ],
+    [
+      "a coached student's camp test opens too",
+      'student-coached',
+      // As the camp exam records it: no subject of the curriculum is selected there.
+      LastActivityRecords.campEntry(
+        { campID: 11601, campName: 'Kamp 1', campType: 11699 },
+        null,
+        10,
+      ),
       [
         'StudentDashboard',
         ['CampExams', { campType: 11699 }],

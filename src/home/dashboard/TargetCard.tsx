@@ -19,8 +19,10 @@ const NO_GUIDANCE_TEXT =
 const coachedExamText = `Hedefin belirlendikten sonra katılacağın ${TOTAL_PEXAM_CNT} deneme sınavıyla ana hedefine ne kadar yaklaştığını takip edebilirsin.`;
 const plainExamText = `Katılacağın ${TOTAL_PEXAM_CNT} deneme sınavına hedef belirleyerek ana hedefine ne kadar yaklaştığını gözlemleyebilirsin.`;
 
-/** How long the score and the rank page each stay before the card turns to the other. */
-export const PERFORMANCE_PAGE_INTERVAL_MS = 5000;
+/** How long a page change of the score carousel slides. */
+export const PERFORMANCE_PAGE_TURN_MS = 5000;
+/** How long the score and the rank page each rest before the card turns to the other. */
+export const PERFORMANCE_PAGE_PAUSE_MS = 2000;
 
 export interface TargetCardProps {
   style?: StyleProp<ViewStyle>;
@@ -176,13 +178,15 @@ export function PerformanceCard({ style, onPress }: PerformanceCardProps) {
             height={100}
             renderItem={(item) => (item === 0 ? scorePage : rankPage)}
             onPageChange={setPage}
-            autoPlayInterval={PERFORMANCE_PAGE_INTERVAL_MS}
+            autoPlayInterval={PERFORMANCE_PAGE_PAUSE_MS}
+            turnDuration={PERFORMANCE_PAGE_TURN_MS}
             testID="performance-carousel"
           />
           <View style={styles.dots}>
             {[0, 1].map((dot) => (
               <View
                 key={dot}
+                testID={`performance-dot-${dot}`}
                 style={[
                   styles.dot,
                   { backgroundColor: page === dot ? theme.colors.accent : '#e5e3e3' },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
@@ -6,6 +7,7 @@ import type { CommonExamRecord } from '../../exams/services/onlineExamsService';
 import type { LastActivity } from '../../learning/lastActivity/lastActivityRecord';
 import type { ExamTargetSummary, GuidanceRecord } from '../../targets/services/guidanceService';
 import { renderWithProviders } from '../../ui/render.testkit';
+import { theme } from '../../ui/theme';
 import { makeHomeStore } from '../home.testkit';
 import { newestLastActivity } from './dashboardRules';
 import { LastActivityCard, MyLessonsCard } from './StudyCards';
@@ -181,6 +183,29 @@ describe('the performance card', () => {
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
 
+  it('the score page slides to the rank page over 5 s, after a pause', () => {
+    jest.useFakeTimers();
+    try {
+      const store = storeFor();
+      store.dispatch(userActions.fetchExams.fulfilled([exam({})], 'r', { isCorporate: false }));
+      renderWithProviders(<PerformanceCard onPress={jest.fn()} />, { store });
+      const marked = () =>
+        [0, 1].filter(
+          (dot) =>
+            StyleSheet.flatten(screen.getByTestId(`performance-dot-${dot}`).props.style)
+              .backgroundColor === theme.colors.accent,
+        );
+      expect(marked()).toEqual([0]);
+      // Pause and most of the slide: still the score page.
+      act(() => jest.advanceTimersByTime(2000 + 4800));
+      expect(marked()).toEqual([0]);
+      act(() => jest.advanceTimersByTime(300));
+      expect(marked()).toEqual([1]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps the latest exam when a new list has none that qualifies', () => {
     const store = storeFor();
     store.dispatch(
@@ -220,6 +245,11 @@ describe('the newest last activity', () => {
       'the first of a tie',
       [entry(1, { timestamp: 4 }), entry(2, { timestamp: 9 }), entry(3, {}, { timestamp: 9 })],
       2,
+    ],
+    [
+      'an entry whose data holds the greatest time, its own time older, comes first',
+      [entry(1, { timestamp: 4 }, { timestamp: 9 }), entry(2, { timestamp: 9 })],
+      1,
     ],
     ['an entry without a time is never chosen', [entry(1, {}), entry(2, { timestamp: 1 })], 2],
     ['no entry has a time', [entry(1, {}), entry(2, {})], null],

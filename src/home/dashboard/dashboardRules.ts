@@ -1,5 +1,5 @@
 import type { CommonExamRecord } from '../../exams/services/onlineExamsService';
-import type { LastActivity } from '../../learning/lastActivity/lastActivityRecord';
+import { CAMP_COURSE_ID, type LastActivity } from '../../learning/lastActivity/lastActivityRecord';
 import { UserConfTypes } from '../../learning/model/curriculumEnums';
 import type { ExamTargetSummary, GuidanceRecord } from '../../targets/services/guidanceService';
 
@@ -11,7 +11,10 @@ function entryTime(entry: LastActivity | null | undefined): number | undefined {
   return typeof inner === 'number' ? inner : undefined;
 }
 
-/** The newest entry of a last-activity list; the first one wins a tie; null when none has a time. */
+/**
+ * The newest entry of a last-activity list: the first one whose own time or whose data's time is
+ * the greatest time of the list; null when none has a time.
+ */
 export function newestLastActivity(
   list: readonly LastActivity[] | null | undefined,
 ): LastActivity | null {
@@ -22,7 +25,9 @@ export function newestLastActivity(
     if (time !== undefined && (newest === undefined || time > newest)) newest = time;
   }
   if (newest === undefined) return null;
-  return list.find((entry) => entryTime(entry) === newest) ?? null;
+  return (
+    list.find((entry) => entry?.timestamp === newest || entry?.data?.timestamp === newest) ?? null
+  );
 }
 
 /** The last attended exam with a point in list order, or undefined when there is none. */
@@ -56,9 +61,13 @@ export function hasNoTarget(
   return noGuidance && (last === undefined || !last.userTargetNet);
 }
 
-/** Mock-exam and homework entries name no step that a coach could open. */
+/**
+ * Mock-exam and homework entries name no step that a coach could open, and camp tests are not
+ * content a coach locks (the camp card opens them unchecked too).
+ */
 export function needsAccessCheck(entry: LastActivity): boolean {
   const kind = Number(entry.userConfType);
+  if (String(entry.courseID) === CAMP_COURSE_ID) return false;
   return kind !== UserConfTypes.Exam && kind !== UserConfTypes.Homework;
 }
 

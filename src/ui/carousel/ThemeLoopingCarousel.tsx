@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   ScrollView,
@@ -21,6 +21,11 @@ export interface ThemeLoopingCarouselProps<T> {
   onPageChange?: (index: number) => void;
   /** When given, the pager turns to the next page by itself after this many ms. */
   autoPlayInterval?: number;
+  /**
+   * How long an automatic turn slides, in ms; the pause of `autoPlayInterval` then begins when
+   * the slide has ended. Absent: the platform's own scroll animation.
+   */
+  turnDuration?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -45,6 +50,7 @@ export function ThemeLoopingCarousel<T>({
   keyOf,
   onPageChange,
   autoPlayInterval,
+  turnDuration,
   style,
   testID = 'looping-carousel',
 }: ThemeLoopingCarouselProps<T>) {
@@ -99,10 +105,58 @@ export function ThemeLoopingCarousel<T>({
     [count, loops, onPageChange, width],
   );
 
+  // A turn of a given duration slides frame by frame, eased in and out, and settles its page
+  // when it ends; the pause before the next turn begins then. A swipe that begins during a
+  // slide stops it, and the pause begins anew.
+  const sliding = useRef<(() => void) | null>(null);
+  // Paging snaps every step of a slide back to a page in the browser: it is off while one runs.
+  const [slideRuns, setSlideRuns] = useState(false);
+  useEffect(() => {
+    if (!autoPlayInterval || !turnDuration || count < 2 || width <= 0) return undefined;
+    let pause: ReturnType<typeof setTimeout> | null = null;
+    let frame: number | null = null;
+    const stopSlide = () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      frame = null;
+      sliding.current = null;
+      setSlideRuns(false);
+    };
+    const turn = () => {
+      const from = restingPage.current * width;
+      const next = loops ? restingPage.current + 1 : (restingPage.current + 1) % count;
+      const to = next * width;
+      const started = Date.now();
+      const step = () => {
+        const t = Math.min((Date.now() - started) / turnDuration, 1);
+        const eased = t < 0.5 ? 2 * t * t : 1 - (2 - 2 * t) ** 2 / 2;
+        ref.current?.scrollTo({ x: from + (to - from) * eased, animated: false });
+        if (t < 1) {
+          frame = requestAnimationFrame(step);
+          return;
+        }
+        stopSlide();
+        settle(to);
+        pause = setTimeout(turn, autoPlayInterval);
+      };
+      sliding.current = () => {
+        stopSlide();
+        pause = setTimeout(turn, autoPlayInterval);
+      };
+      setSlideRuns(true);
+      frame = requestAnimationFrame(step);
+    };
+    pause = setTimeout(turn, autoPlayInterval);
+    return () => {
+      if (pause) clearTimeout(pause);
+      stopSlide();
+    };
+  }, [autoPlayInterval, turnDuration, count, loops, settle, width]);
+  const onScrollBeginDrag = useCallback(() => sliding.current?.(), []);
+
   // The automatic turn: on to the next page; a programmatic scroll reports no end of its
   // own on phones, so the page is settled once the scroll has had time to come to rest.
   useEffect(() => {
-    if (!autoPlayInterval || count < 2 || width <= 0) return undefined;
+    if (!autoPlayInterval || turnDuration || count < 2 || width <= 0) return undefined;
     const timer = setInterval(() => {
       const next = loops ? restingPage.current + 1 : (restingPage.current + 1) % count;
       ref.current?.scrollTo({ x: next * width, animated: true });
@@ -113,7 +167,7 @@ export function ThemeLoopingCarousel<T>({
       );
     }, autoPlayInterval);
     return () => clearInterval(timer);
-  }, [autoPlayInterval, count, loops, settle, width]);
+  }, [autoPlayInterval, turnDuration, count, loops, settle, width]);
 
   const onMomentumScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x),
@@ -124,6 +178,8 @@ export function ThemeLoopingCarousel<T>({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
       if (settleTimer.current) clearTimeout(settleTimer.current);
+      // A slide settles its page itself when it ends.
+      if (sliding.current) return;
       settleTimer.current = setTimeout(() => settle(x), LOOPING_CAROUSEL_SETTLE_MS);
     },
     [settle],
@@ -134,10 +190,11 @@ export function ThemeLoopingCarousel<T>({
       <ScrollView
         ref={ref}
         horizontal
-        pagingEnabled
+        pagingEnabled={!slideRuns}
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: first, y: 0 }}
         onMomentumScrollEnd={onMomentumScrollEnd}
+        onScrollBeginDrag={onScrollBeginDrag}
         onScroll={Platform.OS === 'web' ? onScroll : undefined}
         scrollEventThrottle={32}
         scrollEnabled={loops}

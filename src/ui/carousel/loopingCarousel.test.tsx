@@ -5,7 +5,7 @@ import { LOOPING_CAROUSEL_AUTO_SETTLE_MS, ThemeLoopingCarousel } from './ThemeLo
 
 const WIDTH = 300;
 
-function show(items: string[], autoPlayInterval?: number) {
+function show(items: string[], autoPlayInterval?: number, turnDuration?: number) {
   const onPageChange = jest.fn();
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
   render(
@@ -16,6 +16,7 @@ function show(items: string[], autoPlayInterval?: number) {
       renderItem={(item) => <Text>{item}</Text>}
       onPageChange={onPageChange}
       autoPlayInterval={autoPlayInterval}
+      turnDuration={turnDuration}
     />,
   );
   const settleAt = (page: number) =>
@@ -72,6 +73,49 @@ describe('the looping carousel', () => {
       scrollTo.mockClear();
       turn();
       expect(scrollTo).toHaveBeenCalledWith({ x: 3 * WIDTH, animated: true });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a turn with a duration slides over that time, then pauses before the next', () => {
+    jest.useFakeTimers();
+    try {
+      const { onPageChange, scrollTo } = show(['a', 'b'], 2000, 5000);
+      scrollTo.mockClear();
+      const lastX = () => (scrollTo.mock.lastCall?.[0] as { x: number }).x;
+      jest.advanceTimersByTime(2000 + 2500);
+      // Half-way through the slide from the first page to the second, the page not yet counted.
+      expect(lastX()).toBeCloseTo(1.5 * WIDTH, -1);
+      expect(scrollTo).not.toHaveBeenCalledWith(expect.objectContaining({ animated: true }));
+      expect(onPageChange).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(2600);
+      expect(lastX()).toBe(2 * WIDTH);
+      expect(onPageChange).toHaveBeenLastCalledWith(1);
+      // The pause, then the slide onto the copy of the first page and the jump back to it.
+      jest.advanceTimersByTime(1900);
+      expect(lastX()).toBe(2 * WIDTH);
+      jest.advanceTimersByTime(100 + 5100);
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: WIDTH, animated: false });
+      expect(onPageChange).toHaveBeenLastCalledWith(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a swipe during a slide stops it; the next turn follows the pause', () => {
+    jest.useFakeTimers();
+    try {
+      const { scrollTo, settleAt } = show(['a', 'b', 'c'], 2000, 5000);
+      jest.advanceTimersByTime(3000);
+      fireEvent(screen.UNSAFE_getByType(ScrollView), 'scrollBeginDrag');
+      settleAt(3);
+      scrollTo.mockClear();
+      jest.advanceTimersByTime(1900);
+      expect(scrollTo).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(100 + 5100);
+      // From the page the swipe left it on (the third) onto the copy of the first.
+      expect(scrollTo).toHaveBeenCalledWith({ x: 4 * WIDTH, animated: false });
     } finally {
       jest.useRealTimers();
     }
