@@ -189,6 +189,18 @@ describe('the catch-up page', () => {
     await waitFor(async () => expect(await standIn.requestsTo(SUBJECTS)).toHaveLength(2));
   });
 
+  it('a failed first load chooses no activity; the reload from the drawer button does', async () => {
+    await standIn.answerOnce(SUBJECTS, { message: 'down' }, 500);
+    const store = openPage(users.student!);
+    const catchUp = () => store.getState()[EXAM_SIMILAR_QUESTIONS_KEY];
+    await waitFor(() => expect(catchUp().stepProgressStatuses.error).toBeTruthy());
+    expect(catchUp().currentActivityIndex).toBeNull();
+
+    fireEvent.press(screen.getByTestId('catch-up-header-menu'));
+    await waitFor(() => expect(catchUp().currentActivityIndex).toBe(0));
+    expect(screen.getByTestId('catch-up-info')).toBeTruthy();
+  });
+
   it.each([
     ['a student', 1, users.student!],
     ['a coach', 0, users.coach!],
