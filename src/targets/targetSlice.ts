@@ -410,7 +410,7 @@ const saveSelectedGuidanceChoice = outcomeThunk(
 );
 const saveSelectedGuidancePercentileChoice = outcomeThunk(
   'target/saveSelectedGuidancePercentileChoice',
-  ({ percentile, point, userID }: { percentile: number; point: number; userID: Id }) =>
+  ({ percentile, point, userID }: { percentile: number; point: number | string; userID: Id }) =>
     saveGuidancePercentileChoice(percentile, point, userID),
 );
 const deleteUserGuidanceTypeAndChoice = outcomeThunk(
