@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
-import { drawerAt, loggedRequests, requestsTo, until } from './waits';
+import { baseUrl, closeBrowser, control, openApp } from './harness';
+import { choose, openStudentReport } from './progressReportRoad';
+import { drawerAt, loggedRequests, requestsTo, until, untilRoute } from './waits';
 
 afterAll(closeBrowser);
 
@@ -171,6 +172,62 @@ describe('the student camp reports in the browser', () => {
     await page.getByText('Kamp bilgileri bulunamadı.').waitFor();
     await page.getByText('Kamp konu bilgileri bulunamadı.').waitFor();
     expect(await page.getByTestId('camp-detailed-header').innerText()).toContain('Testi Aç');
+    expect(errors).toEqual([]);
+  });
+});
+
+// The coach 2002, launched by the host with the books authority, follows Zeynep Kaya (1003),
+// whose camp exams start as the demo student's do.
+describe('the coach’s camp road in the browser', () => {
+  /** The coach's app with the books authority in the host's user record. */
+  async function openCoachWithBooks() {
+    const res = await fetch(`${baseUrl()}/__control/accounts`);
+    const { accounts } = (await res.json()) as {
+      accounts: { name: string; user: { authorities: { authority: string }[] } }[];
+    };
+    const coach = accounts.find((a) => a.name === 'coach')!.user;
+    const user = { ...coach, authorities: [...coach.authorities, { authority: 'ROLE_ZDK_BOOK' }] };
+    return openApp(`account=coach&user=${encodeURIComponent(JSON.stringify({ userInfo: user }))}`);
+  }
+
+  it('the selected student’s camp reports, a complete camp’s report and its camp exam, read-only', async () => {
+    const { page, errors } = await openCoachWithBooks();
+    await openStudentReport(page, 'coach');
+    await page.getByTestId('progress-filter-button').click();
+    await choose(page, page, 'filter-report-type', 'Kamplar');
+    await page.getByTestId('filter-list').click();
+    await untilRoute(page, 'CampReportSTD');
+    await page.getByTestId('camp-courses-table').waitFor();
+    const lists = await until(
+      () => requestsTo(REPORTS),
+      (list) => list.length === 2,
+    );
+    expect(lists.map((r) => r.query.userId)).toEqual(['1003', '1003']);
+    // Days not begun are no links for a coach.
+    expect(await column(page, 2).innerText()).toContain('Henüz Başlamadı.');
+
+    await openDetailedReport(page);
+    await report(page).getByText('Toplam', { exact: true }).waitFor();
+    await page.getByTestId('camp-open-exam').click();
+    await waitForCampExam(page);
+    // The student's answers on the sheet; nothing started, nothing to finish or to mark.
+    await page.getByTestId('optic-row-bubbles-0-A').waitFor();
+    const calls = (await loggedRequests())
+      .filter((r) => r.path.includes(CAMP) && r.query.examid === '11601')
+      .map((r) => [r.path.split('/').pop(), r.query.userid]);
+    expect(calls).toContainEqual(['getexambyid', undefined]);
+    expect(calls).toContainEqual(['getexamprogress', '1003']);
+    expect(await requestsTo(`${CAMP}/initializeexam`)).toHaveLength(0);
+    expect(await page.getByTestId('camp-finish').count()).toBe(0);
+    expect(await page.getByText('Sorular getirilirken bir hata meydana geldi.').count()).toBe(0);
+    await page.mouse.click(20, 400);
+    await drawerAt(page, 'camp-side-menu', false);
+    await page.getByTestId('camp-header').getByText('Soru 1', { exact: false }).waitFor();
+    expect(await page.getByTestId('optic-answers-A').getAttribute('aria-disabled')).toBe('true');
+
+    // Back leads to the report below the camp exam in the coach's stack.
+    await back(page);
+    await untilRoute(page, 'CampDetailedReportSTD');
     expect(errors).toEqual([]);
   });
 });

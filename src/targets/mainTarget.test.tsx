@@ -148,31 +148,38 @@ describe('the type chooser', () => {
 });
 
 describe('the percentile editor', () => {
-  it('looks the base point up when the point table arrives late, and saves only after it', async () => {
-    let deliver: (list: service.PointPercentile[]) => void = () => undefined;
-    jest
-      .spyOn(service, 'getPercentileList')
-      .mockImplementation(() => new Promise((resolve) => (deliver = resolve)));
-    await renderArea('sid-student-0002');
-    fireEvent.press(await screen.findByText('Yüzdelik Dilim Hedefle', {}, WAIT));
-    const plus = await screen.findByTestId('percentile-plus', {}, WAIT);
-    for (let i = 0; i < 10; i++) fireEvent.press(plus);
-    expect(screen.getByTestId('percentile-value')).toHaveTextContent('%10');
-    expect(screen.getByTestId('percentile-save')).toBeDisabled();
+  it.each([
+    [457.1234, '457,123', '457.123'],
+    // The three-decimal text goes as it is held, its last zero too.
+    [465.05, '465,05', '465.050'],
+  ])(
+    'looks the base point %d up when the point table arrives late, and saves only after it',
+    async (bandPoint, shown, sent) => {
+      let deliver: (list: service.PointPercentile[]) => void = () => undefined;
+      jest
+        .spyOn(service, 'getPercentileList')
+        .mockImplementation(() => new Promise((resolve) => (deliver = resolve)));
+      await renderArea('sid-student-0002');
+      fireEvent.press(await screen.findByText('Yüzdelik Dilim Hedefle', {}, WAIT));
+      const plus = await screen.findByTestId('percentile-plus', {}, WAIT);
+      for (let i = 0; i < 10; i++) fireEvent.press(plus);
+      expect(screen.getByTestId('percentile-value')).toHaveTextContent('%10');
+      expect(screen.getByTestId('percentile-save')).toBeDisabled();
 
-    await act(async () => deliver([{ percentile: 10, point: 457.1234 }]));
-    await waitFor(() =>
-      expect(screen.getByTestId('percentile-point')).toHaveTextContent('Taban Puanı: 457,123'),
-    );
-    expect(screen.getByTestId('percentile-save')).not.toBeDisabled();
-    fireEvent.press(screen.getByTestId('percentile-save'));
-    const save = await waitFor(async () => {
-      const [request] = await standIn.requestsTo('/guidance/save-guidance-choice');
-      expect(request).toBeDefined();
-      return request!;
-    }, WAIT);
-    expect(save.query).toMatchObject({ percentile: '10', point: '457.123', userID: '1002' });
-  });
+      await act(async () => deliver([{ percentile: 10, point: bandPoint }]));
+      await waitFor(() =>
+        expect(screen.getByTestId('percentile-point')).toHaveTextContent(`Taban Puanı: ${shown}`),
+      );
+      expect(screen.getByTestId('percentile-save')).not.toBeDisabled();
+      fireEvent.press(screen.getByTestId('percentile-save'));
+      const save = await waitFor(async () => {
+        const [request] = await standIn.requestsTo('/guidance/save-guidance-choice');
+        expect(request).toBeDefined();
+        return request!;
+      }, WAIT);
+      expect(save.query).toMatchObject({ percentile: '10', point: sent, userID: '1002' });
+    },
+  );
 });
 
 describe('the change of target type', () => {

@@ -33,6 +33,18 @@ function storeFor(name: string, serviceUrl?: string) {
   return store;
 }
 
+/** The comparison of the demo student's exam set 3101. */
+const compare = (store: ReturnType<typeof storeFor>) =>
+  store.dispatch(
+    targetActions.getCompareNetData({
+      userid: 1001,
+      examids: [11, 12],
+      examstate: 1,
+      examsetid: 3101,
+      reporting: 3,
+    }),
+  );
+
 describe('target service', () => {
   const userService = () => authInfoFor(standIn.services().url).serviceUrl!;
 
@@ -129,7 +141,7 @@ describe('save and delete outcomes', () => {
     saveSelectedGuidancePercentileChoice: () =>
       targetActions.saveSelectedGuidancePercentileChoice({
         percentile: 10,
-        point: 457.1,
+        point: '465.050',
         userID: 1001,
       }),
     deleteUserGuidanceTypeAndChoice: () =>
@@ -179,12 +191,13 @@ describe('save and delete outcomes', () => {
 
 describe('net targets', () => {
   const PATH = '/commonexam/save-targeted-net-values';
-  const save = () =>
+  // 13.04 is the look-up's percentile of 455.5.
+  const save = (percentile = 13.04) =>
     targetActions.postNetTargetData({
       userid: 1001,
       netsMap: NETS,
       point: 455.5,
-      percentile: 4.2,
+      percentile,
       examsetid: 3101,
     });
 
@@ -201,6 +214,12 @@ describe('net targets', () => {
       false,
     ],
     ['500', () => standIn.answerOnce(PATH, { message: 'boom' }, 500), 'rejected', undefined],
+    [
+      'a refusal in a 200 envelope',
+      () => standIn.answerOnce(PATH, { success: false, operationCode: 400 }),
+      'fulfilled',
+      false,
+    ],
   ])('answered with %s', async (_case, arrange, outcome, payload) => {
     await arrange();
     const store = storeFor('student');
@@ -212,22 +231,55 @@ describe('net targets', () => {
   it('a saved target comes back in the comparison with the real nets', async () => {
     const store = storeFor('student');
     await store.dispatch(save());
-    await store.dispatch(
-      targetActions.getCompareNetData({
-        userid: 1001,
-        examids: [11, 12],
-        examstate: 1,
-        examsetid: 3101,
-        reporting: 3,
-      }),
-    );
+    await compare(store);
     const [record] = targetSelectors.currentNets(store.getState()).data!;
-    expect(record).toMatchObject({ targetPoint: 455.5, targetPercentile: 4.2, realPoint: 412.375 });
+    expect(record).toMatchObject({
+      targetPoint: 455.5,
+      targetPercentile: 13.04,
+      realPoint: 412.375,
+    });
     expect(record!.userTargetNetsList![1]).toEqual({
       course: 'mat',
       targetNet: 12.5,
       realNet: 9.33,
     });
+  });
+});
+
+describe('what the local services refuse, as the real ones do', () => {
+  it.each([
+    ['no percentile', undefined],
+    ['the percentile of another point', 4.2],
+    ['0 for a point that has a percentile', 0],
+  ])('net targets with %s are not saved', async (_case, percentile) => {
+    const store = storeFor('student');
+    const result = await store.dispatch(
+      targetActions.postNetTargetData({
+        userid: 1001,
+        netsMap: NETS,
+        point: 455.5,
+        percentile,
+        examsetid: 3101,
+      }),
+    );
+    expect(result.payload).toBe(false);
+    await compare(store);
+    expect(targetSelectors.currentNets(store.getState()).data).toEqual([]);
+  });
+
+  it.each([
+    ['another band’s base point', '457.123'],
+    ['0', 0],
+  ])('a percentile band with %s as its point is not saved', async (_case, point) => {
+    const store = storeFor('student');
+    await store.dispatch(targetActions.fetchTargets({ userid: 1001 }));
+    const before = targetSelectors.selectedTarget(store.getState());
+    const result = await store.dispatch(
+      targetActions.saveSelectedGuidancePercentileChoice({ percentile: 10, point, userID: 1001 }),
+    );
+    expect(result.type).toMatch(/rejected$/);
+    await store.dispatch(targetActions.fetchTargets({ userid: 1001 }));
+    expect(targetSelectors.selectedTarget(store.getState())).toEqual(before);
   });
 });
 

@@ -245,7 +245,9 @@ const postNetTargetData = createAsyncThunk<
         percentile,
         examsetid,
       );
-      return response?.status === 200;
+      // A refusal comes in an envelope of status 200 too: it is no save.
+      const refused = (response?.data as { success?: unknown } | undefined)?.success === false;
+      return response?.status === 200 && !refused;
     } catch (failure) {
       return api.rejectWithValue(toProblem(failure));
     }
@@ -410,7 +412,7 @@ const saveSelectedGuidanceChoice = outcomeThunk(
 );
 const saveSelectedGuidancePercentileChoice = outcomeThunk(
   'target/saveSelectedGuidancePercentileChoice',
-  ({ percentile, point, userID }: { percentile: number; point: number; userID: Id }) =>
+  ({ percentile, point, userID }: { percentile: number; point: number | string; userID: Id }) =>
     saveGuidancePercentileChoice(percentile, point, userID),
 );
 const deleteUserGuidanceTypeAndChoice = outcomeThunk(

@@ -12,6 +12,7 @@ import {
   LISTED_ORDER,
   type DemoCamp,
 } from '../fixtures/camps/campExams';
+import { mayActFor } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
 import { groupsOf, studentRecord } from './coaching';
@@ -200,7 +201,12 @@ export const campRoutes: RouteModule = (ctx) => {
 
   ctx.examPrep.get(campPath('/getexambyid'), (req) => {
     const camp = campById(q(req).examid);
-    if (!camp || !progressOf(userIdOf(req.account), camp.id)) {
+    // The call names no user: the content goes to a session that may act for a user with
+    // camp state (the student itself, or a coach opening the selected student's camp exam).
+    const reachable = [...camps.keys()].some(
+      (user) => mayActFor(req.account, user) && progressOf(user, camp?.id),
+    );
+    if (!camp || !reachable) {
       return fail(1, 'camp exam not found');
     }
     return ok({

@@ -121,3 +121,38 @@ describe("the stand-in's catch-up of the Qelm exam's mathematics", () => {
     expect(await answer('1005', { userAnswer: '1' })).toMatchObject({ success: false });
   });
 });
+
+describe('what the stand-in refuses in any catch-up, as the real service does', () => {
+  // The student's exam set 9101 has no catch-up of its own design: its subjects come from the
+  // course's question bank.
+  const otherSubjects = async () =>
+    (await post('/lessonplan/get-exam-similar-questions', { courseName: 'mat', examSetID: '9101' }))
+      .stepProgressStatuses as (Subject & { questions: Record<string, unknown> })[];
+
+  it.each([
+    ['another location type', false, { locationType: '1' }],
+    ['another solution type', false, { solutionType: '2' }],
+    ['the types of a catch-up answer', true, {}],
+  ])('an answer at any exam set, with %s: saved %s', async (_name, saved, change) => {
+    const [first] = await otherSubjects();
+    const example = Object.keys(first!.questions)[0]!;
+    const body = await answer(example, { locationID: '9101', ...change });
+    expect(body).toMatchObject({ success: saved });
+    expect((await otherSubjects())[0]!.remainingQuestions).toBe(
+      first!.remainingQuestions - (saved ? 1 : 0),
+    );
+  });
+
+  it.each([
+    ['no section', {}],
+    ['a section that is no number', { videoCompletionSection: 'x' }],
+  ])('a lecture’s completion with %s is refused', async (_name, section) => {
+    const body = await post('/lessonplan/save-exam-missing-content-completion', {
+      examSetID: '9201',
+      contentID: '1017',
+      ...section,
+    });
+    expect(body).toMatchObject({ success: false });
+    expect((await subjects())[0]!.studyContents[0]).toMatchObject({ videoCompletionSection: 4 });
+  });
+});

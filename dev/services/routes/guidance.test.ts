@@ -161,13 +161,13 @@ describe("a student's choice list", () => {
   it('changes type: a band replaces the schools, a delete empties it, a school replaces the band', async () => {
     await call('student', 'POST', '/guidance/save-guidance-choice', {
       percentile: 10,
-      point: 457.1234,
+      point: '465.050',
       userID: 1001,
     });
     expect(await choicesOf('student')).toEqual([
       expect.objectContaining({
         typeOfGuidancePage: 2,
-        educationDetails: expect.objectContaining({ percentile: 10, lowerPoint: 457.1234 }),
+        educationDetails: expect.objectContaining({ percentile: 10, lowerPoint: 465.05 }),
       }),
     ]);
     await call('student', 'POST', '/guidance/delete-user-guidance-choice', { userID: 1001 });

@@ -233,6 +233,9 @@ export const guidanceRoutes: RouteModule = (ctx) => {
       return fail(400, 'percentile and point are required');
     }
     if (!PERCENTILE_BANDS.includes(Number(percentile))) return fail(400, 'unknown percentile');
+    // A band is saved with its own base point from the table, never another band's or 0.
+    const band = POINT_PERCENTILES.find((entry) => entry.percentile === Number(percentile));
+    if (band?.point !== Number(point)) return fail(400, 'point is not the base point of the band');
     choices.set(who.userId, [
       {
         id: `P-${percentile}`,

@@ -17,7 +17,7 @@ import {
   STUDY_REPORT_WEEKS,
   studyReportSeed,
 } from '../fixtures/reports/studyReport';
-import { demoPresenceOf } from '../fixtures/reports/examReports';
+import { demoPresenceOf, isExamSet } from '../fixtures/reports/examReports';
 import {
   CATCH_UP_LOCATION_TYPE,
   designedCatchUp,
@@ -498,7 +498,16 @@ export const learningRoutes: RouteModule = (ctx) => {
   lp.post('/save-exam-missing-content-completion', (req) => {
     const { examSetID, contentID, videoCompletionSection } = q(req);
     if (!given(examSetID) || !given(contentID)) return fail(1, 'content not found');
-    setSection(userOf(req), 'exam-' + examSetID, contentID, Number(videoCompletionSection ?? 0));
+    const section = Number(videoCompletionSection);
+    if (
+      !given(videoCompletionSection) ||
+      !Number.isInteger(section) ||
+      section < 0 ||
+      section > 10
+    ) {
+      return fail(2, 'videoCompletionSection must be a section from 0 to 10');
+    }
+    setSection(userOf(req), 'exam-' + examSetID, contentID, section);
     return ok();
   });
   lp.get('/get-book-group-test-study-contents', (req) => {
@@ -870,9 +879,12 @@ export const learningRoutes: RouteModule = (ctx) => {
     if (userAnswer === undefined || !['0', '1', '2', '3', ''].includes(userAnswer)) {
       return fail(2, 'invalid answer');
     }
-    // A designed catch-up takes only its own questions, as catch-up answers of a single question.
-    if (isDesignedCatchUpExam(locationID)) {
-      if (!designedCatchUpHolds(locationID, questionID)) return fail(4, 'question not in catch-up');
+    // An answer located at an exam set is a catch-up answer of a single question; a designed
+    // catch-up also takes only its own questions.
+    if (isDesignedCatchUpExam(locationID) && !designedCatchUpHolds(locationID, questionID)) {
+      return fail(4, 'question not in catch-up');
+    }
+    if (isDesignedCatchUpExam(locationID) || isExamSet(locationID)) {
       if (locationType !== String(CATCH_UP_LOCATION_TYPE) || solutionType !== '1') {
         return fail(5, 'invalid catch-up answer');
       }

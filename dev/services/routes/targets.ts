@@ -13,7 +13,7 @@ const COURSES = ['tur', 'mat', 'fen', 'ink', 'din', 'ing'] as const;
 interface SavedTarget {
   nets: Record<string, number>;
   point: number;
-  percentile: number | null;
+  percentile: number;
 }
 
 const query = (req: { query: unknown }) => (req.query ?? {}) as Record<string, string | undefined>;
@@ -28,7 +28,11 @@ const SEEDED: readonly [string, string, SavedTarget][] = [
   [
     '1003',
     '4102',
-    { nets: { tur: 17, mat: 14, fen: 15, ink: 9, din: 9, ing: 9 }, point: 455.1, percentile: null },
+    {
+      nets: { tur: 17, mat: 14, fen: 15, ink: 9, din: 9, ing: 9 },
+      point: 455.1,
+      percentile: percentileOfPoint(455.1),
+    },
   ],
 ];
 function seed() {
@@ -80,12 +84,17 @@ export const targetRoutes: RouteModule = (ctx) => {
     if (!mayActFor(req.account, q.userid)) return fail(403, NOT_ALLOWED_MESSAGE);
     const nets = netsOf(q.netsMap);
     if (!nets) return fail(400, 'netsMap must hold a net for every course');
-    if (!numeric(q.point) || !given(q.examsetid))
-      return fail(400, 'point and examsetid are required');
+    if (!numeric(q.point) || !numeric(q.percentile) || !given(q.examsetid)) {
+      return fail(400, 'point, percentile and examsetid are required');
+    }
+    // The percentile saved is the look-up's answer for this very point.
+    if (Number(q.percentile) !== percentileOfPoint(Number(q.point))) {
+      return fail(400, 'percentile does not belong to the point');
+    }
     saved.set(keyOf(q.userid, q.examsetid), {
       nets,
       point: Number(q.point),
-      percentile: numeric(q.percentile) ? Number(q.percentile) : null,
+      percentile: Number(q.percentile),
     });
     return ok({}, 'Targeted net values saved.');
   });
@@ -111,7 +120,7 @@ export const targetRoutes: RouteModule = (ctx) => {
             realNet: real ? real.nets[course] : null,
           })),
           targetPoint: target.point,
-          targetPercentile: target.percentile ?? percentileOfPoint(target.point),
+          targetPercentile: target.percentile,
           realPoint: real ? real.point : null,
         },
       ],

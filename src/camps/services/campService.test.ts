@@ -89,6 +89,16 @@ describe('a camp exam: content, start, progress and finish', () => {
     );
   });
 
+  it.each([
+    ['a coach, for the coached student with camp state', 'sid-coach-0001', true],
+    ['a student without camp state, who acts only for itself', FRESH_STUDENT_SID, false],
+  ])('gives the content to %s', async (_who, sid, given) => {
+    await standIn.signIn(sid);
+    const content = getCampExamByID(FIRST_DAY);
+    if (given) await expect(content).resolves.toMatchObject({ id: FIRST_DAY });
+    else await expect(content).rejects.toEqual(problemWith('failed to fetch camp exam contents'));
+  });
+
   it('reads the progress of a begun camp exam with "userid" and "examid"', async () => {
     const progress = await getExamProgress(STUDENT, SECOND_DAY);
     expect(progress).toHaveLength(13);

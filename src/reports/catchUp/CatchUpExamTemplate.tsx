@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { resourceIsLoaded } from '../../app/core/resource';
+import { resourceIsLoadedWithoutError } from '../../app/core/resource';
 import { UserRole } from '../../app/core/user/UserRole';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { reportsForStudentSelectors } from '../../coaching/reportsForStudentSlice';
@@ -120,7 +120,7 @@ export function CatchUpExamTemplate({ courseName, examSetID }: CatchUpExamTempla
 
   // The first activity, once the subjects have come; later reloads do not choose again.
   useEffect(() => {
-    if (firstActivityChosen.current || !resourceIsLoaded(subjects)) return;
+    if (firstActivityChosen.current || !resourceIsLoadedWithoutError(subjects)) return;
     const index = examSimilarQuestionsSelectors.selectCurrentActivityIndex(store.getState()) ?? 0;
     void dispatch(examSimilarQuestionsActions.setNewActivity({ activityType: undefined, index }));
     firstActivityChosen.current = true;

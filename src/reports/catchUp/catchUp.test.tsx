@@ -26,7 +26,7 @@ import {
 } from '../examSimilarQuestionsSlice';
 import { CatchUpExamScreen } from './CatchUpExamScreen';
 import { CatchUpExamTemplate } from './CatchUpExamTemplate';
-import { SOLVED_QUESTIONS_TITLE } from './CatchUpExamSubMenuNavigator';
+import { EXAMPLE_QUESTIONS_TITLE, SOLVED_QUESTIONS_TITLE } from './CatchUpExamSubMenuNavigator';
 import { QuestionsViewer } from './QuestionsViewer';
 
 jest.mock('../../platform/webview', () =>
@@ -189,6 +189,18 @@ describe('the catch-up page', () => {
     await waitFor(async () => expect(await standIn.requestsTo(SUBJECTS)).toHaveLength(2));
   });
 
+  it('a failed first load chooses no activity; the reload from the drawer button does', async () => {
+    await standIn.answerOnce(SUBJECTS, { message: 'down' }, 500);
+    const store = openPage(users.student!);
+    const catchUp = () => store.getState()[EXAM_SIMILAR_QUESTIONS_KEY];
+    await waitFor(() => expect(catchUp().stepProgressStatuses.error).toBeTruthy());
+    expect(catchUp().currentActivityIndex).toBeNull();
+
+    fireEvent.press(screen.getByTestId('catch-up-header-menu'));
+    await waitFor(() => expect(catchUp().currentActivityIndex).toBe(0));
+    expect(screen.getByTestId('catch-up-info')).toBeTruthy();
+  });
+
   it.each([
     ['a student', 1, users.student!],
     ['a coach', 0, users.coach!],
@@ -257,6 +269,40 @@ describe('the catch-up page', () => {
           solutionVideoID: marks[0]!.isVideo ? expect.stringMatching(/.+/) : '',
         });
       }
+    },
+  );
+
+  // A subject without lectures: the question sections stand first and second in its menu.
+  const WITHOUT_LECTURES = {
+    success: true,
+    stepProgressStatuses: [
+      {
+        subjectName: 'Çarpanlar ve Katlar',
+        completeProgress: 0,
+        totalQuestions: 1,
+        remainingQuestions: 1,
+        wrongSolvedQuestions: 1,
+        emptySolvedQuestions: 0,
+        solvedQuestionList: [
+          { questionFK: 1000, questionOrder: 0, userAnswer: '0', correctAnswer: '1' },
+        ],
+        questions: { '1002': { id: 1002 } },
+        openedQuestions: [],
+      },
+    ],
+  };
+
+  it.each([
+    [SOLVED_QUESTIONS_TITLE, 'catch-up-question-row-1-0', SelectedActivityType.SolvedQuestions],
+    [EXAMPLE_QUESTIONS_TITLE, 'catch-up-question-row-2-0', SelectedActivityType.ExampleQuestions],
+  ])(
+    'a pick in "%s" names its own section, not its place in the menu',
+    async (title, row, kind) => {
+      await standIn.answerOnce(SUBJECTS, WITHOUT_LECTURES);
+      const store = openPage(users.student!);
+      await subjectsLoaded(store);
+      await pickFromSection(title, row);
+      expect(store.getState()[EXAM_SIMILAR_QUESTIONS_KEY].currentContentIndex).toBe(kind);
     },
   );
 

@@ -31,6 +31,8 @@ export function ExamTargetExamList({
   return (
     <ResourceView
       resourceState={exams}
+      // A refresh (each focus, each closed editor) keeps the tiles and the editors they hold.
+      doNotShowLoadingIfDataAvailable
       loadingComponent={<LoadingCard height={400} />}
       errorComponent={
         <Notice

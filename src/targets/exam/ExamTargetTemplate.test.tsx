@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as userMessages from '../../app/core/user/userMessagesService';
 import { userActions, userSlice } from '../../app/core/user/userSlice';
@@ -110,6 +110,24 @@ describe('ExamTargetTemplate', () => {
     });
     await screen.findByTestId('percentile-target-card');
     expect(screen.queryByText('HEDEFİNE ULAŞTIN')).toBeNull();
+  });
+
+  it('keeps unsaved nets of a tile through the refresh that follows closing its editor', async () => {
+    renderPage();
+    fireEvent.press(await screen.findByTestId('exam-tile-link-4104'));
+    fireEvent.press(await screen.findByTestId('net-minus-turkce'));
+    expect(screen.getByTestId('net-value-turkce')).toHaveTextContent('19');
+
+    const refreshed = deferred<never>();
+    examsMock.mockReturnValueOnce(refreshed.promise);
+    fireEvent.press(screen.getByTestId('exam-target-modal-close'));
+    await waitFor(() => expect(examsMock).toHaveBeenCalledTimes(2));
+    // While the refresh runs and after it answers, the tiles stay in place.
+    expect(screen.queryByTestId('exam-tile-4104')).toBeOnTheScreen();
+    await act(async () => refreshed.resolve(EXAMS as never));
+
+    fireEvent.press(screen.getByTestId('exam-tile-link-4104'));
+    expect(await screen.findByTestId('net-value-turkce')).toHaveTextContent('19');
   });
 
   it('reads the latest published point into the main-target card', async () => {

@@ -105,9 +105,9 @@ export function TargetPercentile() {
       setWarningVisible(true);
       return;
     }
-    const pointSent = typeof point === 'string' ? Number(point) : point;
+    // The point goes as held: the three-decimal text ("465.050"), or 0 without a base point.
     const outcome = await dispatch(
-      targetActions.saveSelectedGuidancePercentileChoice({ percentile, point: pointSent, userID }),
+      targetActions.saveSelectedGuidancePercentileChoice({ percentile, point, userID }),
     );
     const you = 'Seçtiğin' + (isCoach ? 'iz' : '');
     if (!targetActions.saveSelectedGuidancePercentileChoice.fulfilled.match(outcome)) {

@@ -220,10 +220,11 @@ const rows: Row[] = [
   },
   {
     name: 'saveGuidancePercentileChoice',
-    call: (t) => saveGuidancePercentileChoice(10, 457.1234, 1001, t),
+    // The band's own base point, as the editor holds it.
+    call: (t) => saveGuidancePercentileChoice(10, '465.050', 1001, t),
     method: 'POST',
     path: '/guidance/save-guidance-choice',
-    query: { percentile: '10', point: '457.1234', userID: '1001' },
+    query: { percentile: '10', point: '465.050', userID: '1001' },
     result: outcome(SAVED),
     withoutBody: [],
   },

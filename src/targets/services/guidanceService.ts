@@ -293,7 +293,8 @@ export function saveGuidanceChoice(
 /** Sets the user's main target to a percentile band. */
 export function saveGuidancePercentileChoice(
   percentile: number,
-  point: number,
+  /** The base point as the editor holds it: a three-decimal text, or 0. */
+  point: number | string,
   userID: UserId,
   cancelToken?: CancelToken | null,
 ): Promise<GuidanceEnvelope | never[]> {
