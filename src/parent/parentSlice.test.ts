@@ -104,6 +104,26 @@ describe('parent calls', () => {
     expect(outcome.type).toBe('parent/parent/changeChildOnServer/fulfilled');
   });
 
+  it('the actions carry the type strings of the parent state', () => {
+    expect(parentSlice.name).toBe('parent/parentSlice');
+    expect(
+      [
+        parentActions.setCurrentScreen('GrowthReportMain'),
+        parentActions.fetchRecentActivies.pending('r', {}),
+        parentActions.fetchAnnouncements.pending('r', {}),
+        parentActions.postChangeChildOnServer.pending('r', { childID: 1001 }),
+      ].map((action) => action.type),
+    ).toEqual([
+      'parent/parentSlice/setCurrentScreen',
+      'parent/parent/fetchRecentActivies/pending',
+      'parent/parent/fetchAnnouncements/pending',
+      'parent/parent/changeChildOnServer/pending',
+    ]);
+    const store = makeStore();
+    store.dispatch({ type: 'parent/parentSlice/setCurrentScreen', payload: 'ExamsReportMain' });
+    expect(parentSelectors.selectCurrentScreen(store.getState())).toBe('ExamsReportMain');
+  });
+
   it('of two overlapping loads of one field the later request decides', async () => {
     const store = makeStore();
     await delay(ParentPaths.Announcements, 300);
