@@ -74,6 +74,43 @@ it('orders a class by first name, every row alike; the whole school as received'
   expect(SUBJECTS[0]!.userPerformanceList[0]!.username).toBe('Zeynep');
 });
 
+it("puts each student's cell under that student's head, whatever order a row lists them in", () => {
+  const student = (userID: number, username: string, performance: number) => ({
+    userID,
+    username,
+    userSurname: 'S',
+    performance,
+  });
+  const byId = [
+    { ...SUBJECTS[0]!, userPerformanceList: [student(3, 'Zeynep', 10), student(1, 'Ali', 20)] },
+    {
+      ...SUBJECTS[1]!,
+      userPerformanceList: [
+        student(1, 'Ali', 40),
+        student(2, 'Mert', 60),
+        student(3, 'Zeynep', 80),
+      ],
+      objectivePerfList: [
+        {
+          name: 'Kazanım 2',
+          examSetId: 302,
+          performance: 70,
+          userPerformanceList: [student(3, 'Zeynep', 90), student(1, 'Ali', 30)],
+        },
+      ],
+    },
+  ];
+  show(successResource<Record<string, unknown>[]>(byId));
+  const rings = (row: ReturnType<typeof within>) =>
+    row.getAllByTestId('performance-ring').map((r) => within(r).getByText(/%/).props.children);
+  // Average first, then Ali and Zeynep, the heads of the first subject.
+  const rows = screen.getAllByTestId('subject-row');
+  expect(rings(within(rows[0]!))).toEqual(['%50', '%20', '%10']);
+  expect(rings(within(rows[1]!))).toEqual(['%50', '%40', '%80']);
+  fireEvent.press(screen.getAllByTestId('subject-name')[1]!);
+  expect(rings(within(screen.getByTestId('objective-row')))).toEqual(['%70', '%30', '%90']);
+});
+
 it('expands one subject at a time and titles a long course on two lines', () => {
   show();
   expect(screen.getByText('Din Kültürü ve Ahlak Bilgisi\nKonu Kazanım Analizi')).toBeTruthy();
