@@ -36,10 +36,10 @@ async function questionColumns(page: Page) {
       const r = el.getBoundingClientRect();
       return [Math.round(r.x), Math.round(r.width)];
     };
-    const all = (id: string) => [...card.querySelectorAll(`[data-testid="${id}"]`)];
+    const all = (id: string) => Array.from(card.querySelectorAll(`[data-testid="${id}"]`));
     return {
       headers: all('analysis-question-header').map(box),
-      rows: all('analysis-row').map((row) => [...row.children].map(box)),
+      rows: all('analysis-row').map((row) => Array.from(row.children).map(box)),
     };
   });
 }
