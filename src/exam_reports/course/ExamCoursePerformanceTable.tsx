@@ -10,6 +10,7 @@ import { onTeacherQuestionPressed, teacherCourses } from './openTeacherQuestion'
 import type { QuestionViewingParams } from '../../teacher/questions/questionViewerParams';
 import {
   ErrorCard,
+  ExpandChevron,
   getPerformanceColor,
   getPerformanceText,
   LoadingCard,
@@ -24,6 +25,7 @@ import {
 import { examReportSelectors } from '../examReportSlice';
 import type { PublishedExam, ReportRecord, SharedGroup } from '../services/examReportService';
 import { sameId } from '../charts/chartRecords';
+import { withBandLines } from './bandInfo';
 import { courseTitle } from './ExamCourseColorBar';
 
 interface UserPerformance {
@@ -47,9 +49,15 @@ export interface SubjectRecord extends PerformanceRow {
   objectivePerfList?: PerformanceRow[] | null;
 }
 
-export const SUBJECT_TABLE_INFO =
-  '“Konu Kazanım Analizi” alanında okulunuzun ve okulunuzdaki şubelerin sınavdaki soruların ilişkili oldukları konu ve kazanımlardaki performans düzeyleri verilmektedir. Konu isimlerine tıklayarak konuların ilişkili olduğu kazanımları, bu kazanımları ölçen soruların numaralarını ve bu kazanımlardaki ortalama başarı yüzdelerini görebilirsiniz. Her bir ortalama değer, dâhil olduğu performans düzeyinin rengiyle gösterilmiştir. Bu raporda soru numaraları A kitapçığı baz alınarak dizilmiştir. Performans düzeyi aralıkları:' +
-  '\nÇok iyi: 80 - 100 arasında,\niyi: 60 - 79 arasında,\nOrta: 40 - 59 arasında,\nAlt: 0 - 39 arasında,';
+export const SUBJECT_TABLE_INFO = withBandLines(
+  '“Konu Kazanım Analizi” alanında okulunuzun ve okulunuzdaki şubelerin sınavdaki soruların ilişkili oldukları konu ve kazanımlardaki performans düzeyleri verilmektedir. Konu isimlerine tıklayarak konuların ilişkili olduğu kazanımları, bu kazanımları ölçen soruların numaralarını ve bu kazanımlardaki ortalama başarı yüzdelerini görebilirsiniz. Her bir ortalama değer, dâhil olduğu performans düzeyinin rengiyle gösterilmiştir. Bu raporda soru numaraları A kitapçığı baz alınarak dizilmiştir. Performans düzeyi aralıkları:',
+  [
+    { name: '\nÇok iyi: ', color: 'green', range: '80 - 100 arasında,' },
+    { name: '\niyi: ', color: theme.colors.active, range: '60 - 79 arasında,' },
+    { name: '\nOrta: ', color: 'orange', range: '40 - 59 arasında,' },
+    { name: '\nAlt: ', color: 'red', range: '0 - 39 arasında,' },
+  ],
+);
 export const SUBJECT_TABLE_ERROR = 'Liste oluşturulamadı ';
 
 const SUBJECT_WIDTH = 250;
@@ -215,9 +223,7 @@ export function ExamCourseSubjectList({
                 style={styles.subject}
                 onPress={() => toggle(index)}
               >
-                <View style={open_ ? styles.turned : null}>
-                  <ThemeIcon name="chevron-down" size={20} color={color} />
-                </View>
+                <ExpandChevron open={open_} size={20} color={color} testID="subject-chevron" />
                 <ThemeText style={[styles.subjectText, { color }]}>{subject.name ?? ''}</ThemeText>
               </ThemeTouchable>
               <QuestionCards
@@ -335,7 +341,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   subjectText: { flexShrink: 1, marginLeft: 4 },
-  turned: { transform: [{ rotate: '180deg' }] },
   questions: { flexDirection: 'row', flexWrap: 'wrap' },
   questionCard: {
     width: 28,
