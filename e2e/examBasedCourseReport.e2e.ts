@@ -120,6 +120,21 @@ describe('the course view of the exam-based report', () => {
     ).map((r) => r.path.split('/').pop());
     expect(order.slice(-2)).toEqual(['questionbasedanalysis', 'zdkquestionbasedanalysis']);
 
+    // The class's own line ("Şube Geneli") stands at the class's net, above the bars' zero line.
+    const chart = page.getByTestId('exam-course-performance-chart');
+    await chart.locator('circle[data-testid^="course-net-plot-point-3-"]').first().waitFor();
+    const { zero, classLine } = await chart.evaluate((el) => {
+      const number = (node: Element, name: string) => Number(node.getAttribute(name));
+      const bars = Array.from(el.querySelectorAll('rect[data-testid^="course-net-plot-bar-"]'));
+      const points = el.querySelectorAll('circle[data-testid^="course-net-plot-point-3-"]');
+      return {
+        zero: Math.max(...bars.map((bar) => number(bar, 'y') + number(bar, 'height'))),
+        classLine: Array.from(points).map((point) => number(point, 'cy')),
+      };
+    });
+    expect(classLine.length).toBeGreaterThan(0);
+    for (const cy of classLine) expect(cy).toBeLessThan(zero - 1);
+
     // The class's answers: Mert answered, Ayşe Nur is listed as absent.
     const analysis = page.getByTestId('question-analysis');
     await analysis.getByText('Ayşe Nur Kaya (Katılmadı)').waitFor();
