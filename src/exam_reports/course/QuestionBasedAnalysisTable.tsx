@@ -86,7 +86,7 @@ export function QuestionBasedAnalysisTableFilterDialog({
 const pct = (value: number | undefined) => `% ${Math.round(value ?? 0)}`;
 
 /** One width per view for a question's header and its cells, so each header stands over its column. */
-export const QUESTION_COLUMN_WIDTH = { school: 150, class: 58 } as const;
+const QUESTION_COLUMN_WIDTH = { school: 150, class: 58 } as const;
 
 export interface QuestionBasedAnalysisTableProps {
   selectedGroup: SharedGroup | null;
