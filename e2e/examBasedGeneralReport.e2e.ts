@@ -145,4 +145,22 @@ describe('the exam-based general report', () => {
     // The other cards are not affected.
     await untilText(page, 'participation-first-row', '35');
   });
+  it('keeps the title and the filter button in place while the report scrolls beneath them', async () => {
+    const { page, errors } = await openGeneralReport();
+    await untilText(page, 'participation-first-row', '35');
+    const filter = page.getByTestId('exam-report-filter-button');
+    await settled(filter);
+    const before = (await filter.boundingBox())!;
+    const view = page.getByTestId('exam-report-general');
+    const top = (await view.boundingBox())!.y;
+    const viewport = page.viewportSize()!;
+    await page.mouse.move(viewport.width / 2, viewport.height * 0.75);
+    await page.mouse.wheel(0, 600);
+    await until(
+      async () => (await view.boundingBox())!.y,
+      (y) => y < top - 100,
+    );
+    expect(await filter.boundingBox()).toEqual(before);
+    expect(errors).toEqual([]);
+  });
 });

@@ -104,15 +104,53 @@ describe('parent calls', () => {
     expect(outcome.type).toBe('parent/parent/changeChildOnServer/fulfilled');
   });
 
-  it('of two overlapping loads of one field the later request decides', async () => {
+  it('the actions carry the type strings of the parent state', () => {
+    expect(parentSlice.name).toBe('parent/parentSlice');
+    expect(
+      [
+        parentActions.setCurrentScreen('GrowthReportMain'),
+        parentActions.fetchRecentActivies.pending('r', {}),
+        parentActions.fetchAnnouncements.pending('r', {}),
+        parentActions.postChangeChildOnServer.pending('r', { childID: 1001 }),
+      ].map((action) => action.type),
+    ).toEqual([
+      'parent/parentSlice/setCurrentScreen',
+      'parent/parent/fetchRecentActivies/pending',
+      'parent/parent/fetchAnnouncements/pending',
+      'parent/parent/changeChildOnServer/pending',
+    ]);
     const store = makeStore();
-    await delay(ParentPaths.Announcements, 300);
-    const first = store.dispatch(parentActions.fetchAnnouncements({}));
-    await answerOnce(ParentPaths.Announcements, { success: true, announcements: [{ id: 1 }] });
-    await store.dispatch(parentActions.fetchAnnouncements({}));
-    await first;
-    expect(parentSelectors.selectAnnouncements(store.getState()).data).toEqual([{ id: 1 }]);
+    store.dispatch({ type: 'parent/parentSlice/setCurrentScreen', payload: 'ExamsReportMain' });
+    expect(parentSelectors.selectCurrentScreen(store.getState())).toBe('ExamsReportMain');
   });
+
+  it.each([
+    [
+      'announcements',
+      ParentPaths.Announcements,
+      { success: true, announcements: [{ id: 1 }] },
+      (s: Store) => s.dispatch(parentActions.fetchAnnouncements({})),
+      (s: Store) => parentSelectors.selectAnnouncements(s.getState()).data,
+    ],
+    [
+      'activities',
+      ParentPaths.ChildActivities,
+      { success: true, pelObject: [{ id: 1 }] },
+      (s: Store) => s.dispatch(parentActions.fetchRecentActivies({})),
+      (s: Store) => parentSelectors.selectRecentActivities(s.getState()).data,
+    ],
+  ] as const)(
+    'of two overlapping loads of the %s the later request decides',
+    async (_n, path, laterAnswer, load, stored) => {
+      const store = makeStore();
+      await delay(path, 300);
+      const first = load(store);
+      await answerOnce(path, laterAnswer);
+      await load(store);
+      await first;
+      expect(stored(store)).toEqual([{ id: 1 }]);
+    },
+  );
 });
 
 describe('the home run for the current child', () => {
@@ -187,6 +225,16 @@ describe('the home run for the current child', () => {
 });
 
 describe('the exam tab selection', () => {
+  it.each([[9999], ['']])(
+    'a child id %p that names no child posts no switch and selects nobody',
+    async (childID) => {
+      const store = makeStore();
+      await store.dispatch(parentActions.switchAndSelectChild({ childID }));
+      expect(await calls()).toEqual([]);
+      expect(selected(store)).toBeFalsy();
+    },
+  );
+
   it('selects the child once its switch has ended, and drops a late one for another child', async () => {
     const store = makeStore();
     store.dispatch(userSlice.actions.setCurrentChildID(1004));

@@ -158,7 +158,7 @@ const initialState: ParentState = {
 };
 
 export const parentSlice = createSlice({
-  name: 'parent',
+  name: 'parent/parentSlice',
   initialState,
   reducers: {
     /** The switch was refused: the activities in store belong to another child. */

@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { percentileOfPoint } from '../../dev/services/fixtures/targets/schools';
 import { setUpTestServices } from '../../jest/standIn';
 import { userReducer, userSlice } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
@@ -49,6 +50,33 @@ describe('parent report state', () => {
     store.dispatch(reportActions.resetDetailedExamReport());
     expect(reportSelectors.selectDetailedExamReport(store.getState()).data).toBeNull();
     expect(reportSelectors.selectExamReports(store.getState()).data).toBe(list.data);
+  });
+
+  it("of two exams asked one after the other, the second one's report, subjects and percentile stay", async () => {
+    const store = makeStore();
+    // The first exam's answers come late, after the second exam's.
+    for (const path of ['get-user-online-exam-report', 'get-user-subject-based-report']) {
+      await services.control('/__control/fail', { path: '/examreport/' + path, delayMs: 400 });
+    }
+    const askFor = (examID: number) => [
+      store.dispatch(reportActions.fetchDetailedExamReport({ userID: 1001, examID })),
+      store.dispatch(
+        reportActions.fetchUserSubjectBasedReport({ userID: 1001, examSetID: examID }),
+      ),
+    ];
+    const first = askFor(9091);
+    await Promise.all(askFor(9101));
+    const second = store.getState().report.userSubjectBasedReport.data;
+    await Promise.all(first);
+    for (let i = 0; i < 100 && store.getState().report.examPercentileData.loading !== false; i++) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    const state = store.getState().report;
+    expect(state.detailedExamReport.data?.userExamPointDetails?.examSetID).toBe(9101);
+    expect(state.userSubjectBasedReport.data).toBe(second);
+    // Only the report that stays asks for its point's percentile.
+    expect((await percentileCalls()).map((r) => r.query.point)).toEqual(['412.50']);
+    expect(state.examPercentileData.data).toMatchObject({ percentile: percentileOfPoint(412.5) });
   });
 
   it('without a session user the list fails with its text and sends nothing', async () => {

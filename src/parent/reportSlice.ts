@@ -1,7 +1,12 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { badDataProblem, toProblem, type Problem } from '../app/core/network/problem';
-import { createResourceThunkReducers, emptyResource, type Resource } from '../app/core/resource';
+import {
+  createResourceThunkReducers,
+  emptyResource,
+  type LatestRequests,
+  type Resource,
+} from '../app/core/resource';
 import { UserHelpers } from '../app/core/user/UserHelpers';
 import type { UserRootState } from '../app/core/user/userSlice';
 import type { Id } from '../app/core/user/userTypes';
@@ -22,6 +27,8 @@ export interface ParentReportState {
   userSubjectBasedReport: Resource<SubjectBasedReport[]>;
   /** Loaded with null when the service sent no percentile. */
   examPercentileData: Resource<PercentileData | null>;
+  /** Per field, the request that started last: an earlier one's outcome is dropped. */
+  latestRequests: LatestRequests;
 }
 
 export type ParentReportRootState = { report: ParentReportState } & Partial<UserRootState>;
@@ -33,7 +40,11 @@ function reportThunk<R, A>(
   type: string,
   run: (
     arg: A,
-    api: { getState: () => ParentReportRootState; dispatch: (action: unknown) => unknown },
+    api: {
+      getState: () => ParentReportRootState;
+      dispatch: (action: unknown) => unknown;
+      requestId: string;
+    },
   ) => Promise<R>,
 ) {
   return createAsyncThunk<R, A, ThunkConfig>(type, async (arg, api) => {
@@ -77,7 +88,9 @@ const fetchDetailedExamReport = reportThunk(
     const corporate = UserHelpers.getUserIsCorporate(user) && ExamReportHelpers.isZDKExam(listed);
     const report = await getUserExamReport(examID, userID, corporate, null, useKXEndpoint);
     const point = report.userExamPointDetails?.point;
-    if (point !== null && point !== undefined)
+    // A report that a later request has replaced asks for no percentile of its own.
+    const latest = api.getState().report.latestRequests.detailedExamReport === api.requestId;
+    if (latest && point !== null && point !== undefined)
       void api.dispatch(fetchExamPercentileData({ point }));
     return report;
   },
@@ -94,7 +107,10 @@ const createInitialState = (): ParentReportState => ({
   detailedExamReport: emptyResource(),
   userSubjectBasedReport: emptyResource(),
   examPercentileData: emptyResource(),
+  latestRequests: {},
 });
+
+const LATEST = { latestIn: 'latestRequests' } as const;
 
 export const parentReportSlice = createSlice({
   name: 'parent/reportSlice',
@@ -107,10 +123,15 @@ export const parentReportSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    createResourceThunkReducers(builder, fetchExamReports, 'examReports');
-    createResourceThunkReducers(builder, fetchDetailedExamReport, 'detailedExamReport');
-    createResourceThunkReducers(builder, fetchUserSubjectBasedReport, 'userSubjectBasedReport');
-    createResourceThunkReducers(builder, fetchExamPercentileData, 'examPercentileData');
+    createResourceThunkReducers(builder, fetchExamReports, 'examReports', LATEST);
+    createResourceThunkReducers(builder, fetchDetailedExamReport, 'detailedExamReport', LATEST);
+    createResourceThunkReducers(
+      builder,
+      fetchUserSubjectBasedReport,
+      'userSubjectBasedReport',
+      LATEST,
+    );
+    createResourceThunkReducers(builder, fetchExamPercentileData, 'examPercentileData', LATEST);
   },
 });
 

@@ -76,9 +76,9 @@ beforeEach(async () => {
 it('the module holds plain data under "report", every field empty at first', () => {
   expect(getReportModule()).toMatchObject({ id: 'report' });
   expect(Object.keys(getReportModule().reducerMap)).toEqual(['report']);
-  expect(Object.values(report())).toEqual(
-    Array(12).fill({ data: null, loading: null, error: null }),
-  );
+  const { latestRequests, ...fields } = report();
+  expect(Object.values(fields)).toEqual(Array(12).fill({ data: null, loading: null, error: null }));
+  expect(latestRequests).toEqual({});
   expect([STUDY, SUBJECT, EXAM]).toEqual(['Report', 'SubjectReport', 'ExamReport']);
 });
 
@@ -287,6 +287,36 @@ describe('fetchDetailedExamReport', () => {
     const result = await store.dispatch(actions.fetchDetailedExamReport({ examID: 9101 }));
     expect(result.payload).toEqual(problemWith('user was null when fetching exam report?'));
     expect(await examReportCalls()).toEqual([]);
+  });
+
+  it("of two KX exams asked one after the other, the second one's report, subjects and percentile stay", async () => {
+    await signInAs(KX_SID);
+    // The first exam's answers come late, after the second exam's.
+    for (const path of ['kx/get-user-exam-report', 'kx/get-user-subject-based-report']) {
+      await standIn.services().control('/__control/fail', {
+        path: '/examreport/' + path,
+        delayMs: 400,
+      });
+    }
+    const askFor = (examSetID: number) => [
+      store.dispatch(actions.fetchDetailedExamReport({ examID: examSetID, useKXEndpoint: true })),
+      store.dispatch(
+        actions.fetchUserSubjectBasedReport({ userID: 1005, examSetID, useKXEndpoint: true }),
+      ),
+    ];
+    const first = askFor(9501);
+    await Promise.all(askFor(9511));
+    const second = report().userSubjectBasedReport.data;
+    await Promise.all(first);
+    await percentileSettled();
+    expect(report().detailedExamReport.data?.userExamPointDetails?.examSetID).toBe(9511);
+    expect(report().userSubjectBasedReport.data).toBe(second);
+    // Only the report that stays asks for its point's percentile.
+    const asked = await standIn.requestsTo('/get-percentile');
+    expect(asked.map((r) => r.query.point)).toEqual(['405.50']);
+    expect(report().examPercentileData.data).toMatchObject({
+      percentile: percentileOfPoint(405.5),
+    });
   });
 
   it('resetDetailedExamReport empties the one-exam fields only', async () => {

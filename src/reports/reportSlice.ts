@@ -13,6 +13,7 @@ import {
   createResourceThunkReducers,
   emptyResource,
   resourceIsLoadedWithoutError,
+  type LatestRequests,
   type Resource,
 } from '../app/core/resource';
 import type { StoreModule } from '../app/core/store/moduleRegistry';
@@ -91,6 +92,8 @@ export interface ReportState {
   guidanceChoice: Resource<GuidanceRecord>;
   bookTestRelatedSubjects: Resource<CurrNodeQuestionPerformance[]>;
   presence: Resource<ExamSimilarQuestionPresence[]>;
+  /** Per field, the request that started last: an earlier one's outcome is dropped. */
+  latestRequests: LatestRequests;
 }
 
 function createInitialState(): ReportState {
@@ -107,6 +110,7 @@ function createInitialState(): ReportState {
     guidanceChoice: emptyResource(),
     bookTestRelatedSubjects: emptyResource(),
     presence: emptyResource(),
+    latestRequests: {},
   };
 }
 
@@ -221,7 +225,9 @@ const fetchDetailedExamReport = createAsyncThunk<
       useKXEndpoint,
     );
     const point = report.userExamPointDetails?.point;
-    if (point !== null && point !== undefined)
+    // A report that a later request has replaced asks for no percentile of its own.
+    const latest = api.getState()[REPORT_KEY].latestRequests.detailedExamReport === api.requestId;
+    if (latest && point !== null && point !== undefined)
       void api.dispatch(fetchExamPercentileData({ point }));
     return report;
   } catch (failure) {
@@ -258,6 +264,8 @@ const fetchUserSubjectBasedReport = reportThunk(
     ),
 );
 
+const LATEST = { latestIn: 'latestRequests' } as const;
+
 export const reportSlice = createSlice({
   name: 'student/reportSlice',
   initialState: createInitialState,
@@ -273,34 +281,48 @@ export const reportSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    createResourceThunkReducers(builder, fetchTotalQuestionNumbers, 'totalQuestionNumbers');
+    createResourceThunkReducers(builder, fetchTotalQuestionNumbers, 'totalQuestionNumbers', LATEST);
     createResourceThunkReducers(
       builder,
       fetchUserSolvedQuestionSummary,
       'userSolvedQuestionSummary',
+      LATEST,
     );
     createResourceThunkReducers(
       builder,
       fetchUserWeeklySolvedQuestionSummary,
       'userWeeklySolvedQuestionSummary',
+      LATEST,
     );
     createResourceThunkReducers(
       builder,
       fetchAverageSolvedQuestionInfos,
       'averageSolvedQuestionInfos',
+      LATEST,
     );
     createResourceThunkReducers(
       builder,
       fetchUserSubjectBasedExamReport,
       'userSubjectBasedExamReport',
+      LATEST,
     );
-    createResourceThunkReducers(builder, fetchExamReports, 'examReports');
-    createResourceThunkReducers(builder, fetchDetailedExamReport, 'detailedExamReport');
-    createResourceThunkReducers(builder, fetchUserSubjectBasedReport, 'userSubjectBasedReport');
-    createResourceThunkReducers(builder, fetchExamPercentileData, 'examPercentileData');
-    createResourceThunkReducers(builder, fetchGuidanceChoice, 'guidanceChoice');
-    createResourceThunkReducers(builder, fetchBookTestRelatedSubjects, 'bookTestRelatedSubjects');
-    createResourceThunkReducers(builder, fetchExamSimilarQuestionsPresence, 'presence');
+    createResourceThunkReducers(builder, fetchExamReports, 'examReports', LATEST);
+    createResourceThunkReducers(builder, fetchDetailedExamReport, 'detailedExamReport', LATEST);
+    createResourceThunkReducers(
+      builder,
+      fetchUserSubjectBasedReport,
+      'userSubjectBasedReport',
+      LATEST,
+    );
+    createResourceThunkReducers(builder, fetchExamPercentileData, 'examPercentileData', LATEST);
+    createResourceThunkReducers(builder, fetchGuidanceChoice, 'guidanceChoice', LATEST);
+    createResourceThunkReducers(
+      builder,
+      fetchBookTestRelatedSubjects,
+      'bookTestRelatedSubjects',
+      LATEST,
+    );
+    createResourceThunkReducers(builder, fetchExamSimilarQuestionsPresence, 'presence', LATEST);
   },
 });
 

@@ -579,11 +579,9 @@ export const examRoutes: RouteModule = (ctx) => {
     if (!mayActFor(req.account, userID)) return fail(403, NOT_ALLOWED_MESSAGE);
     return ok({ exams: clone(exams.individual) });
   });
-  // The KX demo student gets its package's exams; the other accounts the individual list.
+  // The KX demo student gets its package's exams; the package path has none for other accounts.
   ctx.examPrep.get('/commonexam/kx/get-exams', (req) =>
-    ok({
-      exams: clone(req.account?.name === KX_ACCOUNT ? KX_PACKAGE_EXAMS : exams.individual),
-    }),
+    ok({ exams: req.account?.name === KX_ACCOUNT ? clone(KX_PACKAGE_EXAMS) : [] }),
   );
 
   ctx.examPrep.post('/examreport/get-exams-scope', (req, reply) => {

@@ -70,6 +70,8 @@ export const parentRoutes: RouteModule = (ctx) => {
   });
 
   ctx.examPrep.post('/lessonplan/report/getuserrecentactivities', (req) => {
+    // The activities are those of the child the service holds as current: nothing names one.
+    if (Object.keys(req.query ?? {}).length > 0) return fail(400, 'no query expected');
     const childId = currentChildOf(req.account);
     if (childId === undefined) return fail(2, 'no child');
     return ok({ pelObject: ACTIVITIES[childId] ?? [] });

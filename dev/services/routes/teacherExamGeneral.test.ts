@@ -83,20 +83,34 @@ describe('the general view of the teacher exam-report demo', () => {
   });
 
   it.each([
-    ['the whole school', '', undefined, ['Türkiye', 'Kurum', 'Okul', '8-A', '8-B', '8-C', '7-A']],
-    ['class 7-A', '71', 71, ['Türkiye', 'Kurum', 'Okul', '7-A']],
+    [
+      'the whole school',
+      '',
+      undefined,
+      ['Türkiye', 'Kurum', 'Okul', '8-A', '8-B', '8-C', '7-A'],
+      [1, 2, 3, 4, 4, 4, 4],
+    ],
+    ['class 7-A', '71', 71, ['Türkiye', 'Kurum', 'Okul', '7-A'], [1, 2, 3, 4]],
   ])(
     'reports the levels of %s and the class of the participation',
-    async (_c, group, groupID, levels) => {
+    async (_c, group, groupID, levels, societyTypes) => {
       const type = group === '' ? '0' : '1';
       const report = (await (
         await send(
           `/api/prod/examreport/getexambasedreports?examSetID=302&prevExamSetID=301&sharedGroupID=${group}&courseName=&type=${type}`,
           'POST',
         )
-      ).json()) as { examBasedReport: { examCourseNetInfoSummary: { societyName: string }[] }[] };
+      ).json()) as {
+        examBasedReport: {
+          examCourseNetInfoSummary: { societyName: string; societyType: number }[];
+        }[];
+      };
       expect(report.examBasedReport[0]!.examCourseNetInfoSummary.map((l) => l.societyName)).toEqual(
         levels,
+      );
+      // Country, corporation and school are 1 to 3; every class is 4.
+      expect(report.examBasedReport[0]!.examCourseNetInfoSummary.map((l) => l.societyType)).toEqual(
+        societyTypes,
       );
       const participation = (await (
         await send(
@@ -108,4 +122,53 @@ describe('the general view of the teacher exam-report demo', () => {
       expect(participation.examDate).toBe('2026-11-08T09:00:00');
     },
   );
+});
+
+describe('the teacher reports take only what the app sends', () => {
+  const POINTS = '/api/prod/examreport/getexambasedpointreports?examSetID=302&prevExamSetID=301';
+  const COMPETENCE = '/api/prod/examreport/getcompetencedistribution?examSetID=302';
+  const QUESTIONS =
+    '/vesk/commonexamreports/zdkcommonexamreport/questionbasedanalysis?examsetid=302&coursename=mat';
+
+  /** Whether the service answered: an envelope with success true, or a gateway answer. */
+  async function answered(path: string, method: string) {
+    const res = await send(path, method);
+    if (res.status !== 200) return false;
+    const body = (await res.json()) as { success?: boolean };
+    return body.success !== false;
+  }
+
+  it.each([
+    ['the point report of the school', true, POINTS + '&sharedGroupID=&type=0', 'POST'],
+    [
+      'the point report with a course',
+      false,
+      POINTS + '&sharedGroupID=&type=0&courseName=mat',
+      'POST',
+    ],
+    [
+      'the competence of a course',
+      true,
+      COMPETENCE + '&sharedGroupID=&type=0&courseName=mat',
+      'POST',
+    ],
+    [
+      'the competence of no course',
+      false,
+      COMPETENCE + '&sharedGroupID=&type=0&courseName=',
+      'POST',
+    ],
+    ['the competence without a course', false, COMPETENCE + '&sharedGroupID=&type=0', 'POST'],
+    [
+      'the competence of an unknown course',
+      false,
+      COMPETENCE + '&sharedGroupID=&type=0&courseName=xyz',
+      'POST',
+    ],
+    ['the questions of the school', true, QUESTIONS + '&flag=0&groupname=', 'GET'],
+    ['the questions of the school with a class', false, QUESTIONS + '&flag=0&groupname=7-A', 'GET'],
+    ['the questions of class 7-A', true, QUESTIONS + '&flag=1&groupname=7-A', 'GET'],
+  ])('%s: answered %p', async (_case, expected, path, method) => {
+    expect(await answered(path, method)).toBe(expected);
+  });
 });

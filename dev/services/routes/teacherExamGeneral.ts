@@ -226,7 +226,8 @@ export function generalReportFields(
     examCourseNetInfoSummary: levelNames.map((societyName, i) => ({
       societyName,
       groupID: i < fixture.levels.length ? null : (group ?? classes[i - fixture.levels.length])!.id,
-      societyType: Math.min(i, fixture.levels.length),
+      // Country, corporation and school are the societies 1 to 3; a class is 4.
+      societyType: i < fixture.levels.length ? i + 1 : 4,
       courseNetInfoList: netList(exams, i + 1, () => true),
     })),
     userExamCourseNetInfos: group

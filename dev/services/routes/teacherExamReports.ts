@@ -176,6 +176,7 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
 
   ctx.examPrep.post('/examreport/getexambasedpointreports', (req) => {
     if (refuse(req)) return fail(403, 'not a teacher');
+    if (q(req).courseName !== undefined) return fail(400, 'no course in the point report');
     const exam = examOf(q(req).examSetID);
     const scope = scopeOf(req, 'sharedGroupID', 'type');
     if (!exam) return fail(404, 'exam not published');
@@ -200,7 +201,8 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
     const scope = scopeOf(req, 'sharedGroupID', 'type');
     if (!exam) return fail(404, 'exam not published');
     if (scope === undefined) return fail(400, 'unknown group');
-    const course = q(req).courseName ?? '';
+    const course = q(req).courseName;
+    if (!course || !fixture.courses.includes(course)) return fail(400, 'unknown course');
     return ok({ pelObject: competenceDistribution(exam, course, scope, groupsOf(req.account)) });
   });
 
@@ -237,10 +239,12 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
 
   vesk.get(reports + '/questionbasedanalysis', (req, reply) => {
     const exam = examOf(q(req).examsetid);
-    const { coursename, flag } = q(req);
+    const { coursename, flag, groupname } = q(req);
     if (refuse(req) || !exam || !coursename || (flag !== '0' && flag !== '1')) {
       return gatewayRefusal(reply);
     }
+    // The whole school names no class.
+    if (flag === '0' && groupname !== undefined && groupname !== '') return gatewayRefusal(reply);
     const group = groupsOf(req.account).find((g) => g.name === q(req).groupname);
     if (flag === '1' && !group) return gatewayRefusal(reply);
     return questionAnalysis(exam, coursename, flag === '1' ? group! : null, groupsOf(req.account));

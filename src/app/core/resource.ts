@@ -99,21 +99,61 @@ function previousData(field: unknown): unknown {
   return field && typeof field === 'object' ? ((field as Resource).data ?? null) : null;
 }
 
-/** Ties the three outcomes of one asynchronous action to one `Resource` field. */
+/** Where a slice keeps, per field, the id of the request that last started for it. */
+export type LatestRequests = Record<string, string>;
+
+/** The state member `latestIn` as a new record in which `field`'s latest request is `requestId`. */
+function latestWith(
+  state: Record<string, unknown>,
+  latestIn: string | undefined,
+  field: string,
+  requestId: string,
+): Record<string, LatestRequests> {
+  if (!latestIn) return {};
+  return {
+    [latestIn]: { ...(state[latestIn] as LatestRequests | undefined), [field]: requestId },
+  };
+}
+
+/** true when `latestIn` records a later request for `field` than `requestId`. */
+function isStaleRequest(
+  state: unknown,
+  latestIn: string | undefined,
+  field: string,
+  requestId: string,
+): boolean {
+  if (!latestIn) return false;
+  const latest = (state as Record<string, LatestRequests | undefined>)[latestIn];
+  return latest?.[field] !== requestId;
+}
+
+/**
+ * Ties the three outcomes of one asynchronous action to one `Resource` field. With
+ * `latestIn`, the state member of that name records which request started last for the
+ * field, and an outcome of any earlier request is dropped.
+ */
 export function createResourceThunkReducers<S>(
   builder: ActionReducerMapBuilder<S>,
   thunk: AnyThunk,
   field: keyof S & string,
+  options: { latestIn?: keyof S & string } = {},
 ): void {
+  const { latestIn } = options;
   builder
-    .addCase(thunk.pending, (state) => {
+    .addCase(thunk.pending, (state, action) => {
       const s = state as Record<string, unknown>;
-      return { ...s, [field]: loadingResource(previousData(s[field])) } as Draft<S>;
+      return {
+        ...s,
+        [field]: loadingResource(previousData(s[field])),
+        ...latestWith(s, latestIn, field, action.meta.requestId),
+      } as Draft<S>;
     })
     .addCase(thunk.fulfilled, (state, action) => {
+      if (isStaleRequest(state, latestIn, field, action.meta.requestId)) return state;
       return { ...(state as object), [field]: successResource(action.payload) } as Draft<S>;
     })
     .addCase(thunk.rejected, (state, action) => {
+      if (isStaleRequest(state, latestIn, field, action.meta.requestId)) return state;
       const s = state as Record<string, unknown>;
       return {
         ...s,
@@ -121,9 +161,6 @@ export function createResourceThunkReducers<S>(
       } as Draft<S>;
     });
 }
-
-/** Where a slice keeps, per field, the id of the request that last started for it. */
-export type LatestRequests = Record<string, string>;
 
 /**
  * The same for a `TaggedResource`; the action fulfils with {data, tag}. With
@@ -138,26 +175,19 @@ export function createTaggedResourceThunkReducers<S>(
   options: { latestIn?: keyof S & string } = {},
 ): void {
   const { latestIn } = options;
-  const isStale = (state: unknown, requestId: string): boolean => {
-    if (!latestIn) return false;
-    const latest = (state as Record<string, LatestRequests | undefined>)[latestIn];
-    return latest?.[field] !== requestId;
-  };
+  const isStale = (state: unknown, requestId: string): boolean =>
+    isStaleRequest(state, latestIn, field, requestId);
   builder
     .addCase(thunk.pending, (state, action) => {
       const s = state as Record<string, unknown>;
       const before = s[field] as TaggedResource | null | undefined;
       const tag = toTag(action.meta.arg) ?? (before ? before.tag : undefined);
       const next: TaggedResource = { ...loadingResource(previousData(before)), tag };
-      const latest = latestIn
-        ? {
-            [latestIn]: {
-              ...(s[latestIn] as LatestRequests | undefined),
-              [field]: action.meta.requestId,
-            },
-          }
-        : {};
-      return { ...s, [field]: next, ...latest } as Draft<S>;
+      return {
+        ...s,
+        [field]: next,
+        ...latestWith(s, latestIn, field, action.meta.requestId),
+      } as Draft<S>;
     })
     .addCase(thunk.fulfilled, (state, action) => {
       if (isStale(state, action.meta.requestId)) return state;

@@ -25,13 +25,21 @@ import {
   type CourseTooltip,
 } from './courseChart';
 import type { CourseNetRecord } from './courseReportData';
+import { withBandLines } from './bandInfo';
 import { courseTitle } from './ExamCourseColorBar';
 
 const TOOLTIP_MS = 2000;
 
-export const NET_CHART_INFO =
+export const NET_CHART_INFO = withBandLines(
   '“Net Karşılaştırma” grafiğinde uygulama genelinin, kurumunuzun, okulunuzun ve okulunuzdaki şubelerin seçili dersteki ortalama net değerleri en yüksekten en düşük değere doğru sıralı verilmektedir. “Alfabetik Dizilim” seçimiyle grafikteki ortalama net değerlerini alfabetik olarak sıralayabilirsiniz.' +
-  '\nPerformans düzeyi aralıkları:\nÇok iyi: 80 - 100 arasında.\nİyi: 60 - 79 arasında.\nOrta: 40 - 59 arasında.\nAlt: 0 - 39 arasında.';
+    '\nPerformans düzeyi aralıkları:',
+  [
+    { name: '\nÇok iyi:', color: theme.colors.performance80to100, range: ' 80 - 100 arasında.' },
+    { name: '\nİyi:', color: theme.colors.performance60to80, range: ' 60 - 79 arasında.' },
+    { name: '\nOrta:', color: theme.colors.performance40to60, range: ' 40 - 59 arasında.' },
+    { name: '\nAlt:', color: theme.colors.performance0to40, range: ' 0 - 39 arasında.' },
+  ],
+);
 
 export interface ExamCoursePerformanceChartProps {
   selectedGroup: SharedGroup | null;

@@ -2,14 +2,18 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { errorResource, successResource } from '../../app/core/resource';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import reducer, { EXAM_REPORT_KEY, initialExamReportState } from '../examReportSlice';
+import { theme, ThemeText } from '../../ui';
+import { NET_CHART_INFO } from './ExamCoursePerformanceChart';
 import {
   columnOrder,
   ExamCoursePerformanceTable,
   renderProgress,
+  SUBJECT_TABLE_INFO,
 } from './ExamCoursePerformanceTable';
 import { onTeacherQuestionPressed } from './openTeacherQuestion';
 
@@ -74,6 +78,43 @@ it('orders a class by first name, every row alike; the whole school as received'
   expect(SUBJECTS[0]!.userPerformanceList[0]!.username).toBe('Zeynep');
 });
 
+it("puts each student's cell under that student's head, whatever order a row lists them in", () => {
+  const student = (userID: number, username: string, performance: number) => ({
+    userID,
+    username,
+    userSurname: 'S',
+    performance,
+  });
+  const byId = [
+    { ...SUBJECTS[0]!, userPerformanceList: [student(3, 'Zeynep', 10), student(1, 'Ali', 20)] },
+    {
+      ...SUBJECTS[1]!,
+      userPerformanceList: [
+        student(1, 'Ali', 40),
+        student(2, 'Mert', 60),
+        student(3, 'Zeynep', 80),
+      ],
+      objectivePerfList: [
+        {
+          name: 'Kazanım 2',
+          examSetId: 302,
+          performance: 70,
+          userPerformanceList: [student(3, 'Zeynep', 90), student(1, 'Ali', 30)],
+        },
+      ],
+    },
+  ];
+  show(successResource<Record<string, unknown>[]>(byId));
+  const rings = (row: ReturnType<typeof within>) =>
+    row.getAllByTestId('performance-ring').map((r) => within(r).getByText(/%/).props.children);
+  // Average first, then Ali and Zeynep, the heads of the first subject.
+  const rows = screen.getAllByTestId('subject-row');
+  expect(rings(within(rows[0]!))).toEqual(['%50', '%20', '%10']);
+  expect(rings(within(rows[1]!))).toEqual(['%50', '%40', '%80']);
+  fireEvent.press(screen.getAllByTestId('subject-name')[1]!);
+  expect(rings(within(screen.getByTestId('objective-row')))).toEqual(['%70', '%30', '%90']);
+});
+
 it('expands one subject at a time and titles a long course on two lines', () => {
   show();
   expect(screen.getByText('Din Kültürü ve Ahlak Bilgisi\nKonu Kazanım Analizi')).toBeTruthy();
@@ -85,6 +126,57 @@ it('expands one subject at a time and titles a long course on two lines', () => 
   expect(screen.getByText('Kazanım 4')).toBeTruthy();
   fireEvent.press(names()[3]!);
   expect(screen.queryAllByTestId('objective-row')).toHaveLength(0);
+});
+
+it('turns the chevron of the expanded subject by a spring, up while expanded', () => {
+  const spring = jest.spyOn(Animated, 'spring');
+  const target = () => (spring.mock.calls.at(-1)![1] as { toValue: number }).toValue;
+  show();
+  const name = () => screen.getAllByTestId('subject-name')[1]!;
+  expect(target()).toBe(0);
+  fireEvent.press(name());
+  expect(target()).toBe(180);
+  fireEvent.press(name());
+  expect(target()).toBe(0);
+  spring.mockRestore();
+});
+
+it.each([
+  [
+    'the subject table',
+    SUBJECT_TABLE_INFO,
+    [
+      ['\nÇok iyi: ', 'green'],
+      ['\niyi: ', theme.colors.active],
+      ['\nOrta: ', 'orange'],
+      ['\nAlt: ', 'red'],
+    ],
+  ],
+  [
+    'the net chart',
+    NET_CHART_INFO,
+    [
+      ['\nÇok iyi:', theme.colors.performance80to100],
+      ['\nİyi:', theme.colors.performance60to80],
+      ['\nOrta:', theme.colors.performance40to60],
+      ['\nAlt:', theme.colors.performance0to40],
+    ],
+  ],
+])('the explanation of %s names each band in its colour', (_n, info, bands) => {
+  renderWithProviders(<ThemeText testID="info">{info}</ThemeText>);
+  expect(
+    screen
+      .getAllByTestId('info-band-name')
+      .map((band) => [band.props.children, flatStyle(band).color]),
+  ).toEqual(bands);
+  expect(screen.getByTestId('info')).toHaveTextContent(/Performans düzeyi aralıkları:/);
+});
+
+it('opens the explanation of the subject table from its title', () => {
+  show();
+  fireEvent.press(screen.getByLabelText('Bilgi'));
+  expect(screen.getAllByTestId('info-band-name')).toHaveLength(4);
+  expect(screen.getByText(/80 - 100 arasında,/)).toBeTruthy();
 });
 
 it('shows the error card after a failed load', () => {

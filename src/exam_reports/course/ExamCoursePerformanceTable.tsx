@@ -10,6 +10,7 @@ import { onTeacherQuestionPressed, teacherCourses } from './openTeacherQuestion'
 import type { QuestionViewingParams } from '../../teacher/questions/questionViewerParams';
 import {
   ErrorCard,
+  ExpandChevron,
   getPerformanceColor,
   getPerformanceText,
   LoadingCard,
@@ -23,11 +24,14 @@ import {
 } from '../../ui';
 import { examReportSelectors } from '../examReportSlice';
 import type { PublishedExam, ReportRecord, SharedGroup } from '../services/examReportService';
+import { sameId } from '../charts/chartRecords';
+import { withBandLines } from './bandInfo';
 import { courseTitle } from './ExamCourseColorBar';
 
 interface UserPerformance {
   performance?: number | null;
   groupName?: string;
+  userID?: Id | null;
   username?: string;
   userSurname?: string;
 }
@@ -45,23 +49,38 @@ export interface SubjectRecord extends PerformanceRow {
   objectivePerfList?: PerformanceRow[] | null;
 }
 
-export const SUBJECT_TABLE_INFO =
-  '“Konu Kazanım Analizi” alanında okulunuzun ve okulunuzdaki şubelerin sınavdaki soruların ilişkili oldukları konu ve kazanımlardaki performans düzeyleri verilmektedir. Konu isimlerine tıklayarak konuların ilişkili olduğu kazanımları, bu kazanımları ölçen soruların numaralarını ve bu kazanımlardaki ortalama başarı yüzdelerini görebilirsiniz. Her bir ortalama değer, dâhil olduğu performans düzeyinin rengiyle gösterilmiştir. Bu raporda soru numaraları A kitapçığı baz alınarak dizilmiştir. Performans düzeyi aralıkları:' +
-  '\nÇok iyi: 80 - 100 arasında,\niyi: 60 - 79 arasında,\nOrta: 40 - 59 arasında,\nAlt: 0 - 39 arasında,';
+export const SUBJECT_TABLE_INFO = withBandLines(
+  '“Konu Kazanım Analizi” alanında okulunuzun ve okulunuzdaki şubelerin sınavdaki soruların ilişkili oldukları konu ve kazanımlardaki performans düzeyleri verilmektedir. Konu isimlerine tıklayarak konuların ilişkili olduğu kazanımları, bu kazanımları ölçen soruların numaralarını ve bu kazanımlardaki ortalama başarı yüzdelerini görebilirsiniz. Her bir ortalama değer, dâhil olduğu performans düzeyinin rengiyle gösterilmiştir. Bu raporda soru numaraları A kitapçığı baz alınarak dizilmiştir. Performans düzeyi aralıkları:',
+  [
+    { name: '\nÇok iyi: ', color: 'green', range: '80 - 100 arasında,' },
+    { name: '\niyi: ', color: theme.colors.active, range: '60 - 79 arasında,' },
+    { name: '\nOrta: ', color: 'orange', range: '40 - 59 arasında,' },
+    { name: '\nAlt: ', color: 'red', range: '0 - 39 arasında,' },
+  ],
+);
 export const SUBJECT_TABLE_ERROR = 'Liste oluşturulamadı ';
 
 const SUBJECT_WIDTH = 250;
 const QUESTIONS_WIDTH = 200;
 const CELL_WIDTH = 150;
 
+/** A performance column: its head, and where each row keeps its entry. */
+export interface PerformanceColumn {
+  /** The position in the first subject's list: the entry of a row without student ids. */
+  index: number;
+  head: string;
+  /** With a class, the student: every row's entry of that student stands in this column. */
+  userID?: Id | null;
+}
+
 /**
- * The order of the performance columns: positions into the first subject's list, for a
- * class sorted by first name (ties keep their order), for the whole school as received.
+ * The order of the performance columns: from the first subject's list, for a class sorted
+ * by first name (ties keep their order), for the whole school as received.
  */
 export function columnOrder(
   subjects: SubjectRecord[] | null | undefined,
   withClass: boolean,
-): { index: number; head: string }[] {
+): PerformanceColumn[] {
   const list = subjects?.[0]?.userPerformanceList ?? [];
   const columns = list.map((entry, index) => ({
     index,
@@ -69,11 +88,22 @@ export function columnOrder(
     head: withClass
       ? `${entry.username ?? ''}\n${entry.userSurname ?? ''}`
       : (entry.groupName ?? ''),
+    userID: withClass ? entry.userID : undefined,
   }));
   if (withClass) {
     columns.sort((a, b) => a.name.localeCompare(b.name, 'tr') || a.index - b.index);
   }
-  return columns.map(({ index, head }) => ({ index, head }));
+  return columns.map(({ index, head, userID }) => ({ index, head, userID }));
+}
+
+/** A row's entry for the column: the student's own by id, else the one at the column's place. */
+export function entryOfColumn(
+  row: PerformanceRow,
+  column: PerformanceColumn,
+): UserPerformance | undefined {
+  const list = row.userPerformanceList ?? [];
+  if (column.userID === null || column.userID === undefined) return list[column.index];
+  return list.find((entry) => sameId(entry.userID, column.userID));
 }
 
 /** One performance cell: a ring in the band colour with the rounded value, the band below. */
@@ -130,7 +160,7 @@ export interface ExamCourseSubjectListProps {
   data: Resource<ReportRecord[]>;
   selectedCourse: string;
   examName: string | undefined;
-  columns: { index: number; head: string }[];
+  columns: PerformanceColumn[];
 }
 
 /** The subject rows; a press on a subject shows its objectives beneath it. */
@@ -169,7 +199,7 @@ export function ExamCourseSubjectList({
   const cells = (row: PerformanceRow, color: string | undefined) =>
     columns.map((column) => (
       <View key={column.index} style={styles.cell}>
-        {renderProgress(row.userPerformanceList?.[column.index]?.performance, color)}
+        {renderProgress(entryOfColumn(row, column)?.performance, color)}
       </View>
     ));
 
@@ -193,9 +223,7 @@ export function ExamCourseSubjectList({
                 style={styles.subject}
                 onPress={() => toggle(index)}
               >
-                <View style={open_ ? styles.turned : null}>
-                  <ThemeIcon name="chevron-down" size={20} color={color} />
-                </View>
+                <ExpandChevron open={open_} size={20} color={color} testID="subject-chevron" />
                 <ThemeText style={[styles.subjectText, { color }]}>{subject.name ?? ''}</ThemeText>
               </ThemeTouchable>
               <QuestionCards
@@ -313,7 +341,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   subjectText: { flexShrink: 1, marginLeft: 4 },
-  turned: { transform: [{ rotate: '180deg' }] },
   questions: { flexDirection: 'row', flexWrap: 'wrap' },
   questionCard: {
     width: 28,

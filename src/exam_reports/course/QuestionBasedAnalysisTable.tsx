@@ -85,6 +85,9 @@ export function QuestionBasedAnalysisTableFilterDialog({
 
 const pct = (value: number | undefined) => `% ${Math.round(value ?? 0)}`;
 
+/** One width per view for a question's header and its cells, so each header stands over its column. */
+const QUESTION_COLUMN_WIDTH = { school: 150, class: 58 } as const;
+
 export interface QuestionBasedAnalysisTableProps {
   selectedGroup: SharedGroup | null;
   selectedCourse: string;
@@ -102,6 +105,7 @@ export function QuestionBasedAnalysisTable({
   const selectedExam = useSelector(examReportSelectors.selectedExam);
   const courses = useSelector(teacherCourses);
   const classView = !!selectedGroup;
+  const column = { width: classView ? QUESTION_COLUMN_WIDTH.class : QUESTION_COLUMN_WIDTH.school };
   const [openCells, setOpenCells] = useState<boolean[] | null>(null);
   const [showAbsent, setShowAbsent] = useState(true);
   const [filter, setFilter] = useState(ALL_ANSWERS);
@@ -150,7 +154,7 @@ export function QuestionBasedAnalysisTable({
           key={c.cell}
           testID="analysis-performance-cell"
           onPress={() => pressCell(c.cell)}
-          style={styles.wideCell}
+          style={[styles.cell, column]}
         >
           {open ? (
             <View style={styles.segments}>
@@ -177,7 +181,7 @@ export function QuestionBasedAnalysisTable({
     if (c.kind === 'percentage') {
       const a = (c.value ?? 0) / 100 + 0.3;
       return (
-        <View key={c.cell} style={styles.narrowCell}>
+        <View key={c.cell} style={[styles.cell, column]}>
           <View
             style={[styles.box, { backgroundColor: `rgba(35, 79, 97, ${a})` }]}
             testID="analysis-percentage-cell"
@@ -198,7 +202,7 @@ export function QuestionBasedAnalysisTable({
       </View>
     );
     return (
-      <View key={c.cell} style={styles.narrowCell}>
+      <View key={c.cell} style={[styles.cell, column]}>
         {out ? box : <View style={styles.darkened}>{box}</View>}
       </View>
     );
@@ -266,7 +270,7 @@ export function QuestionBasedAnalysisTable({
                       <ThemeTouchable
                         key={i}
                         testID="analysis-question-header"
-                        style={[styles.header, { width: classView ? 58 : 120 }]}
+                        style={[styles.header, column]}
                         onPress={() => pressQuestion(q)}
                       >
                         <ThemeText style={styles.white}>{`${i + 1}.Soru `}</ThemeText>
@@ -328,8 +332,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wideCell: { width: 150, height: 64, alignItems: 'center', justifyContent: 'center' },
-  narrowCell: { width: 42, height: 64, alignItems: 'center', justifyContent: 'center' },
+  cell: { height: 64, alignItems: 'center', justifyContent: 'center' },
   perfBox: {
     width: 120,
     height: 40,
@@ -343,9 +346,10 @@ const styles = StyleSheet.create({
   leftEnd: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
   rightEnd: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
   box: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  // Fills its cell, whose width the view gives.
   darkened: {
-    width: 60,
-    height: 64,
+    alignSelf: 'stretch',
+    flex: 1,
     backgroundColor: 'rgba(50,50,50,0.5)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -142,6 +142,38 @@ describe('the point table', () => {
   });
 });
 
+describe('averages sent as numeric texts', () => {
+  it('read as numbers with three decimals in both tables; an empty text is no average', () => {
+    const list: ProgressExamReport[] = [
+      {
+        shortName: 'ZDK - 1',
+        sourceLevel: 1,
+        examAveragePointSummary: { schoolAverage: '45.125', classAverage: '355.1' },
+        examAveragePointInfo: [
+          {
+            schoolAverage: '45.125',
+            countryAverage: '350',
+            corporationAverage: 351.5,
+            classPointInfo: [
+              { className: '8-A', classAverage: '355.1' },
+              { className: '8-B', classAverage: '' },
+            ],
+          },
+        ],
+      },
+    ];
+    expect(pointCompareTable(list, All).rows.map((row) => row[0])).toEqual([
+      '45,125',
+      '350,000',
+      '351,500',
+      '355,100',
+      'Katılmadı',
+    ]);
+    expect(netCompareTable(list, All, null).rows[0]![0]).toBe('45,125');
+    expect(netCompareTable(list, All, { id: 11, name: '8-A' }).rows[0]![0]).toBe('355,100');
+  });
+});
+
 describe('the colours', () => {
   it.each<[string, string[], (string | null)[]]>([
     ['a fall, then the same', ['45,125', '44,000', '44,000'], [null, 'red', 'green']],

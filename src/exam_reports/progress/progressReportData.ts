@@ -9,9 +9,10 @@ import type { TextStyle } from 'react-native';
 import type { Id } from '../../app/core/user/userTypes';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { ExamSourceType, TOTAL_PEXAM_CNT } from '../../reports/model/examReport';
-import { printFloat } from '../../ui';
 import type { RowTextStyles } from '../../ui/tables/tableStyles';
+import { toNumber, type Numeric } from '../charts/chartRecords';
 import type { SocietyCompetence } from '../course/ExamCourseColorBar';
+import { formatPoint } from '../general/generalReportData';
 
 // ---------------------------------------------------------------- records
 
@@ -36,22 +37,23 @@ export interface StudentNets {
 
 export interface ClassPointInfo {
   className?: string | null;
-  classAverage?: number | null;
+  classAverage?: Numeric;
 }
 
 /** One exam of the progress report, as far as the progress views read it. */
 export interface ProgressExamReport {
   shortName?: string | null;
   sourceLevel?: number | null;
+  // Averages may come as numbers or as numeric texts.
   examAveragePointSummary?: {
-    schoolAverage?: number | null;
-    classAverage?: number | null;
+    schoolAverage?: Numeric;
+    classAverage?: Numeric;
   } | null;
   examAveragePointInfo?:
     | {
-        schoolAverage?: number | null;
-        countryAverage?: number | null;
-        corporationAverage?: number | null;
+        schoolAverage?: Numeric;
+        countryAverage?: Numeric;
+        corporationAverage?: Numeric;
         classPointInfo?: ClassPointInfo[] | null;
       }[]
     | null;
@@ -83,10 +85,8 @@ export const ABSENT = 'Katılmadı';
 /** The point table's header of an exam that has no short name. */
 export const NAMELESS_EXAM_HEADER = 'qorm';
 
-/** A point with exactly three decimals and a decimal comma; empty without a value. */
-export function pointText(value: number | null | undefined): string {
-  return typeof value === 'number' && Number.isFinite(value) ? printFloat(value, 3, true)! : '';
-}
+/** A point with exactly three decimals and a decimal comma; a numeric text is read first. */
+export const pointText: (value: Numeric) => string = formatPoint;
 
 /** A net as received (its shortest text) with a decimal comma; empty without a value. */
 export function netText(value: number | null | undefined): string {
@@ -230,7 +230,7 @@ export function pointCompareTable(
         const average = (info?.classPointInfo ?? []).find(
           (c) => c?.className === name,
         )?.classAverage;
-        return typeof average === 'number' ? pointText(average) : ABSENT;
+        return toNumber(average) === null ? ABSENT : pointText(average);
       }),
     ),
   ];

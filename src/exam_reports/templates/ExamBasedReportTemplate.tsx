@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppDispatch } from '../../app/core/store/store';
@@ -186,16 +186,19 @@ export function ExamBasedReportTemplate() {
   const title = examBasedReportTitle(selectedGroup, selectedExam ?? firstExam, view);
 
   return (
-    <ScrollView style={styles.page} testID="exam-based-report">
+    <View style={styles.page} testID="exam-based-report">
       <ExamBasedReportHeader type="Exam" title={title} onPress={() => setDialogVisible(true)} />
-      {view === examReportFilterTypes.Course ? (
-        <ExamBasedCourseReportTemplate selectedGroup={selectedGroup} />
-      ) : (
-        <ExamBasedGeneralReportTemplate
-          componentType={componentType}
-          selectedGroup={selectedGroup}
-        />
-      )}
+      {/* The header stays in place; the view scrolls beneath it. */}
+      <ScrollView style={styles.page} testID="exam-based-report-body">
+        {view === examReportFilterTypes.Course ? (
+          <ExamBasedCourseReportTemplate selectedGroup={selectedGroup} />
+        ) : (
+          <ExamBasedGeneralReportTemplate
+            componentType={componentType}
+            selectedGroup={selectedGroup}
+          />
+        )}
+      </ScrollView>
       <ExamBasedReportFilterDialog
         visible={dialogVisible}
         hideDialog={() => setDialogVisible(false)}
@@ -204,7 +207,7 @@ export function ExamBasedReportTemplate() {
         selectedExam={selectedExam ?? firstExam}
         onFilter={onFilter}
       />
-    </ScrollView>
+    </View>
   );
 }
 

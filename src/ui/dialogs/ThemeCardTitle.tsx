@@ -10,8 +10,8 @@ import { useDialogState } from './useDialogState';
 
 export interface ThemeCardTitleProps {
   children?: ReactNode;
-  /** An explanation; when given an info icon opens it in a dialog. */
-  info?: string | null;
+  /** An explanation (a text, or texts nested in one); when given an info icon opens it in a dialog. */
+  info?: ReactNode;
   onInfoPressed?: () => void;
   style?: StyleProp<ViewStyle & TextStyle>;
   color?: string;

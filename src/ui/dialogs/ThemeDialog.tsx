@@ -31,7 +31,8 @@ export interface ThemeDialogProps {
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
   titleTwo?: string;
-  description?: string;
+  /** A text, or texts nested in one (parts in colours of their own). */
+  description?: ReactNode;
   descriptionStyle?: StyleProp<TextStyle>;
   children?: ReactNode;
   /** Whether a tap outside or the back button dismisses the dialog. */

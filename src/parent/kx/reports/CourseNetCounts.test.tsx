@@ -3,6 +3,7 @@ import { act } from 'react';
 import { Dimensions } from 'react-native';
 
 import type { UserExamCourseDetail, UserExamReport } from '../../../reports/model/examReport';
+import { ExamReportHelpers } from '../../../reports/model/ExamReportHelpers';
 import { renderWithProviders } from '../../../ui/render.testkit';
 import { kxBanners } from '../kxAssets';
 import { CourseNetCountsTable, netRowTexts, successText } from './CourseNetCounts';
@@ -24,6 +25,13 @@ const course = (fields: Partial<UserExamCourseDetail>): UserExamCourseDetail => 
   success: 58.35,
   ...fields,
 });
+
+/** A course as the report state stores it, its success filled in from its net. */
+const prepared = (fields: Partial<UserExamCourseDetail>): UserExamCourseDetail =>
+  ExamReportHelpers.prepareExamReport({
+    userExamPointDetails: { examSetID: 9511, examState: 2, point: 405.5 },
+    userExamCourseDetailsList: [course({ success: undefined, ...fields })],
+  }).userExamCourseDetailsList![0]!;
 
 describe('the rows of the package net table', () => {
   it.each([
@@ -49,13 +57,15 @@ describe('the rows of the package net table', () => {
   });
 
   it.each([
-    ['two decimals at most, with a comma', { success: 58.3456 }, '58,35'],
-    ['trailing zeros dropped', { success: 50 }, '50'],
-    ['no success', { success: undefined }, '-'],
-    ['a course without questions', { questionCount: 0, success: Infinity }, '-'],
-    ['a course without questions and no net', { questionCount: 0, success: NaN }, '-'],
-  ])('the success cell: %s', (_case, fields, text) => {
-    expect(successText(course(fields))).toBe(text);
+    ['two decimals at most, with a comma', course({ success: 58.3456 }), '58,35'],
+    ['trailing zeros dropped', course({ success: 50 }), '50'],
+    ['no success', course({ success: undefined }), '-'],
+    ['a course without questions', course({ questionCount: 0, success: Infinity }), '-'],
+    ['a course without questions and no net', course({ questionCount: 0, success: NaN }), '-'],
+    // What the report state holds for such a course: its success filled in as 0.
+    ['a prepared course without questions', prepared({ questionCount: 0, net: 0 }), '-'],
+  ])('the success cell: %s', (_case, detail, text) => {
+    expect(successText(detail)).toBe(text);
   });
 
   it('draws one row per course and keeps them when the report becomes null', () => {
