@@ -32,6 +32,7 @@ const GROUPS = [
   { id: 11, name: '8-A', userIdListWithNames: { '1002': ['Can Demir'], '1001': ['Elif Yılmaz'] } },
   { id: 14, name: 'Etüt', userIdListWithNames: { '1001': ['Elif Yılmaz'] } },
   { id: 15, name: 'Rehberlik', userIdListWithNames: null },
+  { id: 16, name: 'Boş', userIdListWithNames: {} },
 ];
 
 function Start() {
@@ -99,10 +100,14 @@ describe('the student picker', () => {
     fireEvent.press(screen.getByTestId('assignment-group-toggle-14'));
   }
 
-  it('ticks a student of two groups in both, once, and hides a group without students', async () => {
+  it('ticks a student of two groups in both, once; hides a group without a record, never ticks an empty one', async () => {
     const store = setup();
     await openPicker(store);
     expect(screen.queryByTestId('assignment-group-15')).toBeNull();
+    // A group without students is listed but never ticked, and its check changes nothing.
+    expect(checked('assignment-group-check-16')).toBe(false);
+    fireEvent.press(screen.getByTestId('assignment-group-check-16'));
+    expect(checked('assignment-group-check-16')).toBe(false);
     fireEvent.press(screen.getByTestId('assignment-student-check-14-1001'));
     expect(checked('assignment-student-check-11-1001')).toBe(true);
     expect(checked('assignment-group-check-14')).toBe(true);
