@@ -68,9 +68,7 @@ describe('homework creation in the browser', () => {
     await visible(page, '2 öğrenci seçildi.');
 
     await page.getByTestId('assignment-create-name').last().fill('Çarpanlar Tekrarı');
-    // The start defaults to the moment the form opened, and sending refuses a start more than a
-    // minute old or of an earlier hour; on a loaded machine the road may take that long, so it
-    // starts the homework a little later.
+    // A start picked by the teacher is sent as picked.
     await page.getByTestId('assignment-create-start').last().fill(localInput(10));
     await page.getByTestId('assignment-create-start').last().blur();
     await control('/__control/fail', { path: SAVE_PATH, status: 500, times: 1 });

@@ -11,7 +11,13 @@ import { showShortToast } from '../../../ui/toast/showToast';
 import { renderWithProviders } from '../../../ui/render.testkit';
 import * as service from '../teacherAssignmentService';
 import { assignmentActions, teacherAssignmentReducer } from '../teacherAssignmentSlice';
-import { AssignmentCreateScreen, SAVE_FAILED_TEXT, SAVED_TEXT } from './AssignmentCreate';
+import { pickMoment, pickerMoment } from '../../../platform/dateTimePicker/dateTimePicker.testkit';
+import {
+  AssignmentCreateScreen,
+  SAVE_FAILED_TEXT,
+  SAVED_TEXT,
+  START_CHECK_TEXT,
+} from './AssignmentCreate';
 import { AssignmentSelectQuestionScreen } from './AssignmentSelectQuestion';
 import { AssignmentSelectStudentScreen } from './AssignmentSelectStudent';
 
@@ -204,6 +210,48 @@ describe('the creation form', () => {
     expect(toasts()).toEqual([SAVED_TEXT]);
     expect(state(store).selectedQuestions).toBeNull();
     expect(state(store).selectedStudents).toBeNull();
+  });
+
+  it('sends an untouched start as the moment of sending, however long the form stood open', async () => {
+    jest.useFakeTimers({ advanceTimers: true, now: new Date(2026, 11, 26, 23, 58, 20) });
+    try {
+      const store = setup();
+      const save = jest.spyOn(service, 'sendAssignment').mockResolvedValue({ id: 1 });
+      jest.spyOn(service, 'getAssignment').mockResolvedValue([]);
+      await fillForm(store);
+      // Past midnight: the start shows the new minute, the end the new next day's 23:55.
+      act(() => jest.advanceTimersByTime(3 * 60_000));
+      const shown = pickerMoment(screen.getByTestId('assignment-create-start'));
+      expect([shown.getDate(), shown.getHours(), shown.getMinutes()]).toEqual([27, 0, 1]);
+      const end = pickerMoment(screen.getByTestId('assignment-create-end'));
+      expect([end.getDate(), end.getHours(), end.getMinutes()]).toEqual([28, 23, 55]);
+
+      act(() => jest.advanceTimersByTime(40_000));
+      const pressed = Date.now();
+      fireEvent.press(screen.getByTestId('assignment-create-send'));
+      await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+      expect(toasts()).not.toContain(START_CHECK_TEXT);
+      const sent = save.mock.calls[0]![0];
+      expect(sent.startdate - pressed).toBeGreaterThanOrEqual(0);
+      expect(sent.startdate - pressed).toBeLessThan(1_000);
+      expect(new Date(sent.endDate).getDate()).toBe(28);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps a picked start as picked while the clock moves on', async () => {
+    jest.useFakeTimers({ advanceTimers: true, now: new Date(2026, 11, 26, 10, 0, 0) });
+    try {
+      const store = setup();
+      await fillForm(store);
+      const picked = new Date(2026, 11, 26, 10, 20, 0);
+      pickMoment(screen.getByTestId('assignment-create-start'), picked);
+      act(() => jest.advanceTimersByTime(5 * 60_000));
+      expect(pickerMoment(screen.getByTestId('assignment-create-start')).getMinutes()).toBe(20);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the form and shows the error dialog when the save fails', async () => {
