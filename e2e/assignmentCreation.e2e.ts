@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, control, openApp } from './harness';
-import { drawerAt, requestsTo, settled } from './waits';
+import { drawerAt, requestsTo, settled, until } from './waits';
 
 afterAll(closeBrowser);
 
@@ -57,6 +57,19 @@ describe('homework creation in the browser', () => {
     await page.getByTestId('assignment-question-filter-list').click();
     await dialog.waitFor({ state: 'detached' });
     await page.getByTestId('assignment-question-grid').last().waitFor();
+    // Every card shows its question's preview picture, and nothing asks for the bare folder.
+    const previews = page.getByTestId('assignment-question-grid').last().locator('img');
+    await until(
+      () =>
+        previews.evaluateAll((images) =>
+          images.map(
+            (img) =>
+              (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+      (loaded) => loaded.length === 4 && loaded.every(Boolean),
+    );
+    expect(await requestsTo('/ContentSystem/')).toEqual([]);
     await page.getByTestId('assignment-question-all').last().click();
     await visible(page, '4 Soru Seçildi');
     await page.getByTestId('assignment-questions-save').last().click();

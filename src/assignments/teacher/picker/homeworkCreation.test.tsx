@@ -168,6 +168,25 @@ describe('the question picker from a subject page', () => {
       3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 1, 2,
     ]);
   });
+
+  it('loads a preview only for a question that names one, else shows the no-picture view', async () => {
+    setup();
+    jest.spyOn(service, 'getIdForQuestion').mockResolvedValue([{ id: 310, type: 9 }]);
+    jest
+      .spyOn(service, 'getSubjectQuestions')
+      .mockResolvedValue([{ id: 1, previewUrl: 'q/1.png' }, { id: 2 }, { id: 3, previewUrl: '' }]);
+    fireEvent.press(screen.getByTestId('open-subject-picker'));
+    await screen.findByTestId('assignment-question-3');
+    const card = (id: number) => within(screen.getByTestId(`assignment-question-${id}`));
+    expect([card(1).getByTestId('card-bg-image').props.source].flat()[0]).toMatchObject({
+      uri: 'https://daz.example/ContentSystem/q/1.png',
+    });
+    expect(card(1).queryByTestId('no-picture')).toBeNull();
+    for (const id of [2, 3]) {
+      expect(card(id).queryByTestId('card-bg-image')).toBeNull();
+      expect(card(id).getByTestId('no-picture')).toBeTruthy();
+    }
+  });
 });
 
 describe('the creation form', () => {
