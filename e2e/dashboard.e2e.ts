@@ -57,6 +57,29 @@ describe('the student home', () => {
     expect(errors).toEqual([]);
   });
 
+  it('draws each study card its picture at the lower right', async () => {
+    const { page, errors } = await home('student-coached');
+    await closeHomeDialogs(page);
+    for (const [card, picture] of [
+      ['lessons-card', 'lessons_card'],
+      ['camp-card', 'campBannerWhite'],
+      ['trial-exam-card', 'background_my_exams'],
+      ['homework-card', 'bg_homework'],
+    ] as const) {
+      const box = page.getByTestId(card);
+      const art = box.getByTestId(`study-card-picture-${picture}`);
+      await art.scrollIntoViewIfNeeded();
+      const [outer, inner] = [(await box.boundingBox())!, (await art.boundingBox())!];
+      // Drawn (some shapes in it), inside the card and in its right half, near its bottom.
+      expect([card, (await art.locator('path, rect, circle').count()) > 3]).toEqual([card, true]);
+      expect(inner.width).toBeGreaterThan(40);
+      expect(inner.x).toBeGreaterThan(outer.x + outer.width / 2);
+      expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width);
+      expect(outer.y + outer.height - (inner.y + inner.height)).toBeLessThan(24);
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('the last-activity card resumes a step through the subject list', async () => {
     const { page, errors } = await home('student');
     await closeHomeDialogs(page);

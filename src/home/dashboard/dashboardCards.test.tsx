@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
@@ -8,7 +8,13 @@ import type { ExamTargetSummary, GuidanceRecord } from '../../targets/services/g
 import { renderWithProviders } from '../../ui/render.testkit';
 import { makeHomeStore } from '../home.testkit';
 import { newestLastActivity } from './dashboardRules';
-import { LastActivityCard, MyLessonsCard } from './StudyCards';
+import {
+  CampCard,
+  HomeworkCard,
+  LastActivityCard,
+  MyLessonsCard,
+  TrialExamCard,
+} from './StudyCards';
 import { PerformanceCard, TargetCard } from './TargetCard';
 
 const COACH = [{ authority: 'ROLE_COURSE_STUDENT' }];
@@ -275,5 +281,19 @@ describe('the lessons card', () => {
       expect(screen.getByTestId('lessons-card-course').props.children).toBe(name);
       expect(screen.getByTestId(`lesson-icon-${keys[tick]}-on`)).toBeTruthy();
     });
+  });
+});
+
+describe('the study cards', () => {
+  it.each([
+    ['TrialExamCard', TrialExamCard, 'trial-exam-card', 'background_my_exams'],
+    ['CampCard', CampCard, 'camp-card', 'campBannerWhite'],
+    ['HomeworkCard', HomeworkCard, 'homework-card', 'bg_homework'],
+    ['MyLessonsCard', MyLessonsCard, 'lessons-card', 'lessons_card'],
+  ])('%s draws its picture inside the card', (_name, Card, cardId, picture) => {
+    renderWithProviders(<Card onPress={jest.fn()} />);
+    expect(
+      within(screen.getByTestId(cardId)).getByTestId(`study-card-picture-${picture}`),
+    ).toBeTruthy();
   });
 });
