@@ -251,9 +251,10 @@ describe('the creation form', () => {
       await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
       expect(toasts()).not.toContain(START_CHECK_TEXT);
       const sent = save.mock.calls[0]![0];
-      expect(sent.startdate - pressed).toBeGreaterThanOrEqual(0);
-      expect(sent.startdate - pressed).toBeLessThan(1_000);
-      expect(new Date(sent.endDate).getDate()).toBe(28);
+      const startdate = Number(sent.startdate);
+      expect(startdate - pressed).toBeGreaterThanOrEqual(0);
+      expect(startdate - pressed).toBeLessThan(1_000);
+      expect(new Date(Number(sent.endDate)).getDate()).toBe(28);
     } finally {
       jest.useRealTimers();
     }
