@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, control, openApp } from './harness';
-import { drawerAt, requestsTo, settled } from './waits';
+import { drawerAt, requestsTo, settled, until } from './waits';
 
 afterAll(closeBrowser);
 
@@ -57,6 +57,19 @@ describe('homework creation in the browser', () => {
     await page.getByTestId('assignment-question-filter-list').click();
     await dialog.waitFor({ state: 'detached' });
     await page.getByTestId('assignment-question-grid').last().waitFor();
+    // Every card shows its question's preview picture, and nothing asks for the bare folder.
+    const previews = page.getByTestId('assignment-question-grid').last().locator('img');
+    await until(
+      () =>
+        previews.evaluateAll((images) =>
+          images.map(
+            (img) =>
+              (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+      (loaded) => loaded.length === 4 && loaded.every(Boolean),
+    );
+    expect(await requestsTo('/ContentSystem/')).toEqual([]);
     await page.getByTestId('assignment-question-all').last().click();
     await visible(page, '4 Soru Seçildi');
     await page.getByTestId('assignment-questions-save').last().click();
@@ -68,9 +81,7 @@ describe('homework creation in the browser', () => {
     await visible(page, '2 öğrenci seçildi.');
 
     await page.getByTestId('assignment-create-name').last().fill('Çarpanlar Tekrarı');
-    // The start defaults to the moment the form opened, and sending refuses a start more than a
-    // minute old or of an earlier hour; on a loaded machine the road may take that long, so it
-    // starts the homework a little later.
+    // A start picked by the teacher is sent as picked.
     await page.getByTestId('assignment-create-start').last().fill(localInput(10));
     await page.getByTestId('assignment-create-start').last().blur();
     await control('/__control/fail', { path: SAVE_PATH, status: 500, times: 1 });

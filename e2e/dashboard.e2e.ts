@@ -57,6 +57,67 @@ describe('the student home', () => {
     expect(errors).toEqual([]);
   });
 
+  it('draws each study card its picture at the lower right', async () => {
+    const { page, errors } = await home('student-coached');
+    await closeHomeDialogs(page);
+    for (const [card, picture] of [
+      ['lessons-card', 'lessons_card'],
+      ['camp-card', 'campBannerWhite'],
+      ['trial-exam-card', 'background_my_exams'],
+      ['homework-card', 'bg_homework'],
+    ] as const) {
+      const box = page.getByTestId(card);
+      const art = box.getByTestId(`study-card-picture-${picture}`);
+      await art.scrollIntoViewIfNeeded();
+      const [outer, inner] = [(await box.boundingBox())!, (await art.boundingBox())!];
+      // Drawn (some shapes in it), inside the card and in its right half, near its bottom.
+      expect([card, (await art.locator('path, rect, circle').count()) > 3]).toEqual([card, true]);
+      expect(inner.width).toBeGreaterThan(40);
+      expect(inner.x).toBeGreaterThan(outer.x + outer.width / 2);
+      expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width);
+      expect(outer.y + outer.height - (inner.y + inner.height)).toBeLessThan(24);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('turns the performance pages by themselves and rests on whole pages when a turn is cut short', async () => {
+    const { page, errors } = await home('student');
+    await closeHomeDialogs(page);
+    const carousel = page.getByTestId('performance-carousel');
+    const width = await page
+      .getByTestId('performance-carousel-page-0')
+      .evaluate((p) => p.getBoundingClientRect().width);
+    // A busy machine can cut an animated scroll short: here every animated turn stops halfway
+    // (and no snapping puts it right), so only the pager itself can bring it onto a page.
+    await carousel.evaluate((box) => {
+      const scroller = box.firstElementChild as HTMLElement;
+      scroller.style.scrollSnapType = 'none';
+      const scroll = scroller.scroll.bind(scroller);
+      scroller.scroll = ((options: ScrollToOptions) =>
+        scroll(
+          options.behavior === 'smooth'
+            ? { left: (scroller.scrollLeft + (options.left ?? 0)) / 2, behavior: 'instant' }
+            : options,
+        )) as typeof scroller.scroll;
+    });
+    const offset = () =>
+      carousel.evaluate((box) => (box.firstElementChild as HTMLElement).scrollLeft);
+    // The positions it stays at for a second or more (a turn and its settling take less).
+    const rests: number[] = [];
+    let last = { x: await offset(), since: Date.now() };
+    await until(
+      async () => {
+        const x = await offset();
+        if (x !== last.x) last = { x, since: Date.now() };
+        else if (Date.now() - last.since >= 1000 && rests[rests.length - 1] !== x) rests.push(x);
+        return rests.length;
+      },
+      (n) => n >= 3,
+    );
+    expect(rests.map((x) => x / width)).toEqual([1, 2, 1]);
+    expect(errors).toEqual([]);
+  });
+
   it('the last-activity card resumes a step through the subject list', async () => {
     const { page, errors } = await home('student');
     await closeHomeDialogs(page);

@@ -199,6 +199,27 @@ describe('the student profile', () => {
     expect(errors).toEqual([]);
   });
 
+  it('"Çıkış" shows as a white glyph on the bar and hands the user to the host', async () => {
+    const { page, hostCalls } = await openProfile('account=student');
+    const logout = page.getByRole('button', { name: 'Çıkış', exact: true });
+    const { glyph, ground } = await logout.evaluate((button) => {
+      const icon = button.querySelector('[dir="auto"]') ?? button;
+      // The colour behind the glyph: the nearest box that paints a background.
+      let node: Element | null = icon;
+      let behind = '';
+      while (node && !behind) {
+        const color = getComputedStyle(node).backgroundColor;
+        if (!/^rgba\(.*,\s*0\)$/.test(color) && color !== 'transparent') behind = color;
+        node = node.parentElement;
+      }
+      return { glyph: getComputedStyle(icon).color, ground: behind };
+    });
+    expect(glyph).toBe('rgb(255, 255, 255)');
+    expect(ground).toBe('rgb(35, 54, 68)');
+    await logout.click();
+    await until(hostCalls, (calls) => calls.some((c) => c.method === 'logout'));
+  });
+
   it('on Android there is no account deletion', async () => {
     const { page } = await openProfile('account=student&platform=android');
     await page.getByTestId('student-save').waitFor();

@@ -49,6 +49,7 @@ export {
 } from './ThemeIcon';
 export { ThemeImage, type ThemeImageProps } from './ThemeImage';
 export { ThemeIndicator, type ThemeIndicatorProps } from './ThemeIndicator';
+export { NoPictureView, type NoPictureViewProps } from './NoPictureView';
 export { ThemeProvider } from './ThemeProvider';
 export { themeStyles } from './themeStyles';
 export { ThemeText, type ThemeTextProps } from './ThemeText';

@@ -11,7 +11,14 @@ import fixture from '../fixtures/coaching/groups.json';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
 import { demoExamReportOf } from './examReports';
-import { curriculum, findQuestion, findStep, findSubject, state } from './learningState';
+import {
+  curriculum,
+  findQuestion,
+  findStep,
+  findSubject,
+  state,
+  type FxQuestion,
+} from './learningState';
 
 interface Group {
   id: number;
@@ -89,12 +96,63 @@ function unsolvedOf(userID: string, subjectID: string) {
 const BASIC_RESOURCE = 2;
 const COMPENSATION_RESOURCE = 10;
 
+/** Where a lesson-plan question's preview picture lies below the content system's folder. */
+const PREVIEW_FOLDER = 'questionpreview/';
+const previewPathOf = (id: number) => `${PREVIEW_FOLDER}${id}.svg`;
+
+const plainText = (html: unknown) =>
+  String(html ?? '')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+const svgText = (text: string) => text.replace(/[<&>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The words of a text in lines of at most `width` letters. */
+function wrapped(text: string, width: number): string[] {
+  const lines: string[] = [];
+  for (const word of text.split(' ')) {
+    const last = lines[lines.length - 1];
+    if (last !== undefined && last.length + word.length < width)
+      lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines;
+}
+
+/** A question's preview: its text and its four choices on a white sheet. */
+function questionPreviewSvg(question: FxQuestion): string {
+  const lines = wrapped(plainText(question.questionText), 30).slice(0, 4);
+  const choices = ((question.choices as { text?: unknown }[] | undefined) ?? []).slice(0, 4);
+  const rows = [
+    ...lines.map(
+      (line, i) => `<text x="12" y="${26 + i * 16}" font-size="12">${svgText(line)}</text>`,
+    ),
+    ...choices.map(
+      (c, i) =>
+        `<text x="${12 + (i % 2) * 96}" y="${40 + lines.length * 16 + Math.floor(i / 2) * 18}" font-size="12">` +
+        `${'ABCD'[i]}) ${svgText(plainText(c.text).slice(0, 12))}</text>`,
+    ),
+  ];
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="150" viewBox="0 0 200 150">' +
+    '<rect width="200" height="150" fill="#fff"/>' +
+    `<g font-family="sans-serif" fill="#233644">${rows.join('')}</g></svg>`
+  );
+}
+
 /** Questions as a lesson plan of the content system, each entry with its resource type. */
 function lessonPlanOf(resources: number[], compensation: number[] = []) {
   const entries = (ids: number[], resourceTypeId: number) =>
     ids.flatMap((id) => {
       const question = findQuestion(id);
-      return question ? [{ resourceTypeId, resource: clone(question) }] : [];
+      return question
+        ? [
+            {
+              resourceTypeId,
+              resource: { ...clone(question), previewUrl: previewPathOf(question.id) },
+            },
+          ]
+        : [];
     });
   return {
     lessonPlans: [
@@ -298,6 +356,14 @@ export const coachingRoutes: RouteModule = (ctx) => {
     const { step } = place;
     return lessonPlanOf(step.questions ?? [], step.stepOrder > 1 ? (step.compensation ?? []) : []);
   });
+  ctx
+    .service(BASE_PATHS.contentSystem)
+    .get(`/ContentSystem/${PREVIEW_FOLDER}:file`, (req, reply) => {
+      const id = /^(\d+)\.svg$/.exec((req.params as { file: string }).file)?.[1];
+      const question = id === undefined ? undefined : findQuestion(id);
+      if (!question) return reply.code(404).send({ message: 'not found' });
+      return reply.type('image/svg+xml').send(questionPreviewSvg(question));
+    });
   // Without an exam: the questions of all the subject's exams.
   ctx.service('').post(BASE_PATHS.ovk, (req, reply) => {
     const found = findSubject(q(req).subjectID);

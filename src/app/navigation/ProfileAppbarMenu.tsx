@@ -1,14 +1,13 @@
-import { IconButton } from 'react-native-paper';
-
 import { hostBridge } from '../../platform/hostBridge';
+import { AppbarIconButton } from '../appbars/AppbarFrame';
 
-/** App-bar action that hands the user back to the host to sign out. */
+/** App-bar action that hands the user back to the host to sign out: a white glyph on the bar. */
 export function ProfileAppbarMenu() {
   return (
-    <IconButton
+    <AppbarIconButton
       icon="logout-variant"
-      iconColor="#FFFFFF"
-      accessibilityLabel="Çıkış"
+      label="Çıkış"
+      testID="profile-logout"
       onPress={() => {
         try {
           hostBridge.userModule()?.logout();

@@ -48,12 +48,13 @@ export function toggleStudent(
     : AssignmentHelpers.addStudent(working, student);
 }
 
-/** Whether every student of the group is in the working copy (true for a group without any). */
+/** Whether the group has students and every one of them is in the working copy. */
 export function groupFullyPicked(
   working: readonly PickedStudent[] | null | undefined,
   group: SharedGroupRecord,
 ): boolean {
-  return pickedStudentsOf(group).every((s) => holds(working, s.id));
+  const students = pickedStudentsOf(group);
+  return students.length > 0 && students.every((s) => holds(working, s.id));
 }
 
 /** The group check: the missing students appended, or, when none is missing, all removed. */

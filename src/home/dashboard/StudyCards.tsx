@@ -9,14 +9,25 @@ import { UserConfTypes } from '../../learning/model/curriculumEnums';
 import { CourseIcon, ThemeCard, ThemeIcon, ThemeLink, ThemeText, theme } from '../../ui';
 import { HomeMascot } from '../HomeMascot';
 import { newestLastActivity } from './dashboardRules';
+import { StudyCardPicture, type StudyCardPictureName } from './StudyCardPictures';
 
 interface CardProps {
   style?: StyleProp<ViewStyle>;
   onPress: () => void;
 }
 
+/** A card's picture, anchored at its lower right beneath the texts. */
+function CornerPicture({ name }: { name: StudyCardPictureName }) {
+  return (
+    <View style={styles.picture} pointerEvents="none">
+      <StudyCardPicture name={name} />
+    </View>
+  );
+}
+
 function StaticCard({
   title,
+  picture,
   texts,
   label,
   style,
@@ -24,6 +35,7 @@ function StaticCard({
   testID,
 }: CardProps & {
   title: string;
+  picture: StudyCardPictureName;
   texts: { text: string; bold?: boolean }[];
   label: string;
   testID: string;
@@ -36,8 +48,9 @@ function StaticCard({
       cardContentStyle={styles.content}
       testID={testID}
     >
+      <CornerPicture name={picture} />
       {texts.map(({ text, bold }) => (
-        <ThemeText key={text} style={[styles.text, bold ? styles.bold : null]}>
+        <ThemeText key={text} style={[styles.text, styles.beside, bold ? styles.bold : null]}>
           {text}
         </ThemeText>
       ))}
@@ -51,6 +64,7 @@ export function TrialExamCard(props: CardProps) {
     <StaticCard
       {...props}
       title="Deneme Sınavları"
+      picture="background_my_exams"
       texts={[
         {
           text: 'Gerçek sınav deneyimi kazanmak ve hedefine yönelik eksiklerini görüp tamamlamak için deneme sınavlarına katıl.',
@@ -67,6 +81,7 @@ export function CampCard(props: CardProps) {
     <StaticCard
       {...props}
       title="Kamp Çalışması"
+      picture="campBannerWhite"
       texts={[
         { text: 'Pelmora ZDK Kamp Çalışması', bold: true },
         {
@@ -84,6 +99,7 @@ export function HomeworkCard(props: CardProps) {
     <StaticCard
       {...props}
       title="Ödevlerim"
+      picture="bg_homework"
       texts={[{ text: 'Öğretmenlerinin gönderdiği ödevlere buradan ulaşabilir ve çözebilirsin.' }]}
       label="Ödevlere Git"
       testID="homework-card"
@@ -156,6 +172,7 @@ export function MyLessonsCard({ style, onPress }: CardProps) {
       cardContentStyle={styles.content}
       testID="lessons-card"
     >
+      <CornerPicture name="lessons_card" />
       <ThemeText style={[styles.text, styles.bold]} testID="lessons-card-course">
         {CourseCompletionHelpers.getCourseName(key)}
       </ThemeText>
@@ -188,4 +205,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 4 },
   lastActivity: { position: 'relative' },
   mascot: { position: 'absolute', right: 8, top: -20 },
+  picture: { position: 'absolute', right: 4, bottom: 4 },
+  beside: { maxWidth: '66%' },
 });

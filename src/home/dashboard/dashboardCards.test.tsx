@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { userActions } from '../../app/core/user/userSlice';
@@ -10,7 +10,13 @@ import { renderWithProviders } from '../../ui/render.testkit';
 import { theme } from '../../ui/theme';
 import { makeHomeStore } from '../home.testkit';
 import { newestLastActivity } from './dashboardRules';
-import { LastActivityCard, MyLessonsCard } from './StudyCards';
+import {
+  CampCard,
+  HomeworkCard,
+  LastActivityCard,
+  MyLessonsCard,
+  TrialExamCard,
+} from './StudyCards';
 import { PerformanceCard, TargetCard } from './TargetCard';
 
 const COACH = [{ authority: 'ROLE_COURSE_STUDENT' }];
@@ -305,5 +311,19 @@ describe('the lessons card', () => {
       expect(screen.getByTestId('lessons-card-course').props.children).toBe(name);
       expect(screen.getByTestId(`lesson-icon-${keys[tick]}-on`)).toBeTruthy();
     });
+  });
+});
+
+describe('the study cards', () => {
+  it.each([
+    ['TrialExamCard', TrialExamCard, 'trial-exam-card', 'background_my_exams'],
+    ['CampCard', CampCard, 'camp-card', 'campBannerWhite'],
+    ['HomeworkCard', HomeworkCard, 'homework-card', 'bg_homework'],
+    ['MyLessonsCard', MyLessonsCard, 'lessons-card', 'lessons_card'],
+  ])('%s draws its picture inside the card', (_name, Card, cardId, picture) => {
+    renderWithProviders(<Card onPress={jest.fn()} />);
+    expect(
+      within(screen.getByTestId(cardId)).getByTestId(`study-card-picture-${picture}`),
+    ).toBeTruthy();
   });
 });

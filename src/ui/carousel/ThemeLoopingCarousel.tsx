@@ -59,6 +59,8 @@ export function ThemeLoopingCarousel<T>({
   const ref = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const autoSettleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The page an automatic turn is heading for, until it has been settled.
+  const autoTarget = useRef<number | null>(null);
   // The page of the scroll view (copies included) that is at rest now.
   const restingPage = useRef(count > 1 ? 1 : 0);
   const pages: { item: T; index: number }[] = data.map((item, index) => ({ item, index }));
@@ -154,19 +156,26 @@ export function ThemeLoopingCarousel<T>({
   const onScrollBeginDrag = useCallback(() => sliding.current?.(), []);
 
   // The automatic turn: on to the next page; a programmatic scroll reports no end of its
-  // own on phones, so the page is settled once the scroll has had time to come to rest.
+  // own on phones, so the page is settled once the scroll has had time to come to rest. The
+  // scroll positions seen on the way are not settled on; at the end the pager is put exactly
+  // on the page, so that a slow or cut-short animation never leaves it between two pages.
   useEffect(() => {
     if (!autoPlayInterval || turnDuration || count < 2 || width <= 0) return undefined;
     const timer = setInterval(() => {
       const next = loops ? restingPage.current + 1 : (restingPage.current + 1) % count;
+      autoTarget.current = next;
       ref.current?.scrollTo({ x: next * width, animated: true });
       if (autoSettleTimer.current) clearTimeout(autoSettleTimer.current);
-      autoSettleTimer.current = setTimeout(
-        () => settle(next * width),
-        LOOPING_CAROUSEL_AUTO_SETTLE_MS,
-      );
+      autoSettleTimer.current = setTimeout(() => {
+        autoTarget.current = null;
+        ref.current?.scrollTo({ x: next * width, animated: false });
+        settle(next * width);
+      }, LOOPING_CAROUSEL_AUTO_SETTLE_MS);
     }, autoPlayInterval);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      autoTarget.current = null;
+    };
   }, [autoPlayInterval, turnDuration, count, loops, settle, width]);
 
   const onMomentumScrollEnd = useCallback(
@@ -178,8 +187,8 @@ export function ThemeLoopingCarousel<T>({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
       if (settleTimer.current) clearTimeout(settleTimer.current);
-      // A slide settles its page itself when it ends.
-      if (sliding.current) return;
+      // A slide, or an automatic turn, settles its page itself when it ends.
+      if (sliding.current || autoTarget.current !== null) return;
       settleTimer.current = setTimeout(() => settle(x), LOOPING_CAROUSEL_SETTLE_MS);
     },
     [settle],

@@ -51,6 +51,27 @@ export interface AssignmentCreateProps {
 
 const given = (v: unknown) => v !== undefined && v !== null;
 
+/** The current moment, drawn again at each new minute while `running`. */
+function useMinuteClock(running: boolean): Date {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    if (!running) return undefined;
+    let timer: ReturnType<typeof setTimeout>;
+    const schedule = () => {
+      timer = setTimeout(
+        () => {
+          setNow(new Date());
+          schedule();
+        },
+        60_000 - (Date.now() % 60_000),
+      );
+    };
+    schedule();
+    return () => clearTimeout(timer);
+  }, [running]);
+  return now;
+}
+
 /** The homework creation form. */
 export function AssignmentCreateTemplate({
   courseId,
@@ -70,11 +91,18 @@ export function AssignmentCreateTemplate({
   const selectedCourse = useSelector(assignmentSelectors.selectedCourse);
   const fromSubject = given(subjectId);
 
-  const [opened] = useState(() => new Date());
   const [name, setName] = useState(subjectName ?? '');
   const [note, setNote] = useState('');
-  const [start, setStart] = useState(opened);
-  const [end, setEnd] = useState(() => initialEndMoment(opened));
+  // Until the teacher picks them, the start is the current moment and the end the next day's
+  // 23:55 from it.
+  const [pickedStart, setStart] = useState<Date | null>(null);
+  const [pickedEnd, setEnd] = useState<Date | null>(null);
+  const now = useMinuteClock(pickedStart === null || pickedEnd === null);
+  const momentsAt = (current: Date) => ({
+    start: pickedStart ?? current,
+    end: pickedEnd ?? initialEndMoment(current),
+  });
+  const { start, end } = momentsAt(now);
   const [sending, setSending] = useState(false);
   const [errorVisible, setErrorVisible] = useState(false);
 
@@ -107,6 +135,8 @@ export function AssignmentCreateTemplate({
   const enabled = sendEnabled({ name, questionCount, studentCount, sending, start, end });
 
   const sendAssignment = async () => {
+    // A start left alone is the moment of sending, not the last minute shown.
+    const { start, end } = momentsAt(new Date());
     if (!AssignmentHelpers.createAssignmentDateControl(start, end)) {
       showShortToast(START_CHECK_TEXT);
       return;

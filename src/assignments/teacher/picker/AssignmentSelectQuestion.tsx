@@ -16,6 +16,7 @@ import type { DropdownItem } from '../../../ui/forms/dropdownState';
 import { ThemeCheck } from '../../../ui/forms/ThemeCheck';
 import { ThemeDropdown } from '../../../ui/forms/ThemeDropdown';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
+import { NoPictureView } from '../../../ui/NoPictureView';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { PageTemplate } from '../../../ui/templates/PageTemplates';
 import { theme } from '../../../ui/theme';
@@ -156,7 +157,8 @@ export interface AssignmentQuestionListItemProps {
   style?: object;
   question: SubjectQuestionResource;
   selected: boolean;
-  imageSource: { uri: string; headers: Record<string, string> };
+  /** The preview picture; without one the card shows the no-picture view. */
+  imageSource: { uri: string; headers: Record<string, string> } | null;
   onPressQuestion: (q: SubjectQuestionResource) => void;
   onSelectQuestion: (q: SubjectQuestionResource) => void;
   onDropOffQuestion: (q: SubjectQuestionResource) => void;
@@ -176,7 +178,7 @@ export function AssignmentQuestionListItem({
     <View style={style}>
       <ThemeCard
         onPressed={() => onPressQuestion(question)}
-        bgImageSource={imageSource}
+        bgImageSource={imageSource ?? undefined}
         bgImageResizeMode="contain"
         bgImageStyle={styles.preview}
         cardStyle={styles.cell}
@@ -184,6 +186,7 @@ export function AssignmentQuestionListItem({
         outerContainerStyle={styles.cellOuter}
         testID={`assignment-question-${key}`}
       >
+        {imageSource ? null : <NoPictureView />}
         {selected ? (
           <ThemeTouchable
             style={styles.tick}
@@ -205,6 +208,13 @@ export function AssignmentQuestionListItem({
       </ThemeCard>
     </View>
   );
+}
+
+/** The preview picture of a question, or null when it names none. */
+function previewSource(imageUrl: string, previewUrl: unknown, headers: Record<string, string>) {
+  return typeof previewUrl === 'string' && previewUrl !== ''
+    ? { uri: imageUrl + previewUrl, headers }
+    : null;
 }
 
 export interface AssignmentQuestionListProps {
@@ -235,7 +245,7 @@ export function AssignmentQuestionList({
           style={{ width: half - 8, height: 150 }}
           question={q}
           selected={(selectedQuestions ?? []).some((s) => sameId(s.id, q?.id))}
-          imageSource={{ uri: imageUrl + String(q?.previewUrl ?? ''), headers }}
+          imageSource={previewSource(imageUrl, q?.previewUrl, headers)}
           {...handlers}
         />
       ))}

@@ -11,7 +11,13 @@ import { showShortToast } from '../../../ui/toast/showToast';
 import { renderWithProviders } from '../../../ui/render.testkit';
 import * as service from '../teacherAssignmentService';
 import { assignmentActions, teacherAssignmentReducer } from '../teacherAssignmentSlice';
-import { AssignmentCreateScreen, SAVE_FAILED_TEXT, SAVED_TEXT } from './AssignmentCreate';
+import { pickMoment, pickerMoment } from '../../../platform/dateTimePicker/dateTimePicker.testkit';
+import {
+  AssignmentCreateScreen,
+  SAVE_FAILED_TEXT,
+  SAVED_TEXT,
+  START_CHECK_TEXT,
+} from './AssignmentCreate';
 import { AssignmentSelectQuestionScreen } from './AssignmentSelectQuestion';
 import { AssignmentSelectStudentScreen } from './AssignmentSelectStudent';
 
@@ -32,6 +38,7 @@ const GROUPS = [
   { id: 11, name: '8-A', userIdListWithNames: { '1002': ['Can Demir'], '1001': ['Elif Yılmaz'] } },
   { id: 14, name: 'Etüt', userIdListWithNames: { '1001': ['Elif Yılmaz'] } },
   { id: 15, name: 'Rehberlik', userIdListWithNames: null },
+  { id: 16, name: 'Boş', userIdListWithNames: {} },
 ];
 
 function Start() {
@@ -99,10 +106,14 @@ describe('the student picker', () => {
     fireEvent.press(screen.getByTestId('assignment-group-toggle-14'));
   }
 
-  it('ticks a student of two groups in both, once, and hides a group without students', async () => {
+  it('ticks a student of two groups in both, once; hides a group without a record, never ticks an empty one', async () => {
     const store = setup();
     await openPicker(store);
     expect(screen.queryByTestId('assignment-group-15')).toBeNull();
+    // A group without students is listed but never ticked, and its check changes nothing.
+    expect(checked('assignment-group-check-16')).toBe(false);
+    fireEvent.press(screen.getByTestId('assignment-group-check-16'));
+    expect(checked('assignment-group-check-16')).toBe(false);
     fireEvent.press(screen.getByTestId('assignment-student-check-14-1001'));
     expect(checked('assignment-student-check-11-1001')).toBe(true);
     expect(checked('assignment-group-check-14')).toBe(true);
@@ -157,6 +168,25 @@ describe('the question picker from a subject page', () => {
       3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 1, 2,
     ]);
   });
+
+  it('loads a preview only for a question that names one, else shows the no-picture view', async () => {
+    setup();
+    jest.spyOn(service, 'getIdForQuestion').mockResolvedValue([{ id: 310, type: 9 }]);
+    jest
+      .spyOn(service, 'getSubjectQuestions')
+      .mockResolvedValue([{ id: 1, previewUrl: 'q/1.png' }, { id: 2 }, { id: 3, previewUrl: '' }]);
+    fireEvent.press(screen.getByTestId('open-subject-picker'));
+    await screen.findByTestId('assignment-question-3');
+    const card = (id: number) => within(screen.getByTestId(`assignment-question-${id}`));
+    expect([card(1).getByTestId('card-bg-image').props.source].flat()[0]).toMatchObject({
+      uri: 'https://daz.example/ContentSystem/q/1.png',
+    });
+    expect(card(1).queryByTestId('no-picture')).toBeNull();
+    for (const id of [2, 3]) {
+      expect(card(id).queryByTestId('card-bg-image')).toBeNull();
+      expect(card(id).getByTestId('no-picture')).toBeTruthy();
+    }
+  });
 });
 
 describe('the creation form', () => {
@@ -199,6 +229,49 @@ describe('the creation form', () => {
     expect(toasts()).toEqual([SAVED_TEXT]);
     expect(state(store).selectedQuestions).toBeNull();
     expect(state(store).selectedStudents).toBeNull();
+  });
+
+  it('sends an untouched start as the moment of sending, however long the form stood open', async () => {
+    jest.useFakeTimers({ advanceTimers: true, now: new Date(2026, 11, 26, 23, 58, 20) });
+    try {
+      const store = setup();
+      const save = jest.spyOn(service, 'sendAssignment').mockResolvedValue({ id: 1 });
+      jest.spyOn(service, 'getAssignment').mockResolvedValue([]);
+      await fillForm(store);
+      // Past midnight: the start shows the new minute, the end the new next day's 23:55.
+      act(() => jest.advanceTimersByTime(3 * 60_000));
+      const shown = pickerMoment(screen.getByTestId('assignment-create-start'));
+      expect([shown.getDate(), shown.getHours(), shown.getMinutes()]).toEqual([27, 0, 1]);
+      const end = pickerMoment(screen.getByTestId('assignment-create-end'));
+      expect([end.getDate(), end.getHours(), end.getMinutes()]).toEqual([28, 23, 55]);
+
+      act(() => jest.advanceTimersByTime(40_000));
+      const pressed = Date.now();
+      fireEvent.press(screen.getByTestId('assignment-create-send'));
+      await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+      expect(toasts()).not.toContain(START_CHECK_TEXT);
+      const sent = save.mock.calls[0]![0];
+      const startdate = Number(sent.startdate);
+      expect(startdate - pressed).toBeGreaterThanOrEqual(0);
+      expect(startdate - pressed).toBeLessThan(1_000);
+      expect(new Date(Number(sent.endDate)).getDate()).toBe(28);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps a picked start as picked while the clock moves on', async () => {
+    jest.useFakeTimers({ advanceTimers: true, now: new Date(2026, 11, 26, 10, 0, 0) });
+    try {
+      const store = setup();
+      await fillForm(store);
+      const picked = new Date(2026, 11, 26, 10, 20, 0);
+      pickMoment(screen.getByTestId('assignment-create-start'), picked);
+      act(() => jest.advanceTimersByTime(5 * 60_000));
+      expect(pickerMoment(screen.getByTestId('assignment-create-start')).getMinutes()).toBe(20);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the form and shows the error dialog when the save fails', async () => {
