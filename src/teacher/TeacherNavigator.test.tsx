@@ -150,6 +150,18 @@ describe('the teacher drawer', () => {
   });
 });
 
+describe('the home’s app-bar menu', () => {
+  it.each([
+    ['a corporate teacher', 2],
+    ['an individual teacher', 1],
+  ])('offers %s no "Profil": the teacher app has no profile page', (_who, category) => {
+    show({ ...userOf('teacher'), userCategory: { id: category } } as User);
+    fireEvent.press(screen.getByTestId('appbar-avatar'));
+    expect(screen.getByText('Ürünlerime Dön')).toBeTruthy();
+    expect(screen.queryByText('Profil')).toBeNull();
+  });
+});
+
 describe('the first route', () => {
   it.each([
     [false, null, false],
