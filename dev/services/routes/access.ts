@@ -8,7 +8,7 @@ import { curriculum, findStep, findSubject, learningObjectTable, SUBJECT } from 
 const subjectAccessType = (kind: number): number =>
   kind === SUBJECT.CourseTest || kind === SUBJECT.UnitTest ? kind : 2;
 
-const isCoach = (user: { authorities?: { authority: string }[] }) =>
+export const isCoach = (user: { authorities?: { authority: string }[] }) =>
   user.authorities?.some((a) => a.authority === 'ROLE_COURSE_COACH') ?? false;
 
 /** The type under which the prelesson's learning objects are opened or closed. */
