@@ -233,6 +233,15 @@ describe('links delivered while the page is shown', () => {
     expect(codesLookedUp()).toEqual(['PZSUBJ1', 'PZSTEP1']);
   });
 
+  it('a page left while its look-up runs ends the iOS QR flow', async () => {
+    lookUp.mockReturnValue(new Promise(() => undefined));
+    const { store, unmount } = renderPage({ qrLinkData: 'PZSUBJ1' });
+    await waitFor(() => expect(codesLookedUp()).toEqual(['PZSUBJ1']));
+    expect(store.getState().user.qrFlowCompleted).toBe(false);
+    unmount();
+    expect(store.getState().user.qrFlowCompleted).toBe(true);
+  });
+
   it.each([
     ['a link without the signature: the InvalidQR dialog', 'AB123', T.InvalidQR],
     [

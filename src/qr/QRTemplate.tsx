@@ -176,6 +176,18 @@ export function QRTemplate<Extra>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [qrData.loading, lookupInProgress, loading]);
 
+  // A page left while its look-up runs never handles the answer: the iOS QR flow ends with it.
+  const lookupRef = useRef(lookupInProgress);
+  useEffect(() => {
+    lookupRef.current = lookupInProgress;
+  }, [lookupInProgress]);
+  useEffect(
+    () => () => {
+      if (lookupRef.current) dispatch(releaseQRLock());
+    },
+    [dispatch],
+  );
+
   const pendingRef = useRef(pendingLink);
   useEffect(() => {
     pendingRef.current = pendingLink;
