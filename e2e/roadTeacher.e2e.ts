@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser } from './harness';
+import { baseUrl, closeBrowser } from './harness';
 import { untilRoute } from './progressReportRoad';
 import { openRoad, pressBack, pressDrawerEntry, standInsSeen, typeQRCode } from './roads';
 import { requestsTo, until, waitForPageText, waitForText } from './waits';
@@ -13,6 +13,14 @@ afterAll(closeBrowser);
 const DETAILS = '/assignment/gethomeworkgroupdetailreportofteacher';
 const POINTS = '/examreport/getexambasedpointreports';
 const QR_LOOKUP = '/qr/resource/getbyqrcode/';
+
+/** Sends a QR link from the host's panel, as the phone's host does when a code is opened. */
+async function sendHostQRLink(page: Page, link: string) {
+  const field = page.getByTestId('host-qr');
+  if (!(await field.isVisible())) await page.getByTestId('host-toggle').click();
+  await field.fill(link);
+  await page.getByTestId('host-send-qr').click();
+}
 
 const label = (page: Page) => page.getByTestId('questions-header-label').last();
 
@@ -89,6 +97,27 @@ describe('the teacher’s main road in the browser', () => {
       (await requestsTo('')).filter((r) => r.path.includes(QR_LOOKUP)).map((r) => r.path),
     ).toEqual([expect.stringMatching(new RegExp(`${QR_LOOKUP}PZCT1$`))]);
     await page.getByTestId('question-viewing-screen').getByTestId('questions-header').waitFor();
+
+    // The QR page opened from the app bar and left again stays in the drawer: a QR link that
+    // the host delivers later is taken and looked up, and so is the next one.
+    await pressBack(page);
+    await untilRoute(page, 'CourseContents');
+    await pressDrawerEntry(page, 'Anasayfa');
+    await page.getByTestId('appbar-qr').click();
+    await page.getByTestId('qr-code-input-panel').waitFor();
+    await pressBack(page);
+    await untilRoute(page, 'TeacherHome');
+    await sendHostQRLink(page, 'PZSUBJ1');
+    await untilRoute(page, 'SubjectContents');
+    await sendHostQRLink(page, `${baseUrl()}/api/prod/qr/PZCT1`);
+    await untilRoute(page, 'QuestionViewing');
+    expect(
+      (await requestsTo('')).filter((r) => r.path.includes(QR_LOOKUP)).map((r) => r.path),
+    ).toEqual(
+      ['PZCT1', 'PZSUBJ1', 'PZCT1'].map((code) =>
+        expect.stringMatching(new RegExp(`${QR_LOOKUP}${code}$`)),
+      ),
+    );
 
     expect(await standInsSeen(page)).toEqual([]);
     expect(errors).toEqual([]);

@@ -144,7 +144,8 @@ describe("the prelesson's access for a coach", () => {
   const status = async () => {
     const body = await post(
       '/lessonplan/get-pre-lesson-status',
-      { subjectID: 101, userID: 1003 },
+      // A coach names the student as studentID, as the app does.
+      { subjectID: 101, studentID: 1003 },
       COACH,
     );
     const progress = (body as { progressStatus: Record<string, unknown> }).progressStatus;

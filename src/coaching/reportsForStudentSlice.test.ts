@@ -427,4 +427,24 @@ describe('fetchPercentile', () => {
     expect(result.meta.requestStatus).toBe('rejected');
     expect(reportsForStudentSelectors.examPercentileData(store.getState()).data).toBeNull();
   });
+
+  it('an earlier request that settles after a later one does not overwrite its band', async () => {
+    const store = makeStore();
+    await services.control('/__control/fail', {
+      path: PERCENTILE_PATH,
+      times: 1,
+      delayMs: 400,
+      status: 200,
+      body: JSON.stringify({ success: true, pelObject: { percentile: 50, term: 'eski' } }),
+    });
+    const late = store.dispatch(reportsForStudentsActions.fetchPercentile({ point: 250 }));
+    // The first request has reached the services (and waits there) before the second is asked.
+    while (!(await pathsOf()).includes(PERCENTILE_PATH)) await Promise.resolve();
+    await store.dispatch(reportsForStudentsActions.fetchPercentile({ point: 450 }));
+    const latest = reportsForStudentSelectors.examPercentileData(store.getState()).data;
+    expect(latest).not.toBeNull();
+    expect(latest).not.toEqual({ percentile: 50, term: 'eski' });
+    await late;
+    expect(reportsForStudentSelectors.examPercentileData(store.getState()).data).toEqual(latest);
+  });
 });

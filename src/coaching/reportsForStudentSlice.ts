@@ -528,13 +528,16 @@ export const fetchExamSimilarQuestionsPresence = plainFetch<
 /** A record of the catch-up presence list, handed on as the service gives it. */
 type Row = Record<string, unknown>;
 
+const PERCENTILE_FIELD = 'percentileData';
+
 /**
  * The percentile of a point, set straight into `percentileData` (never loading, never an error).
  * The stored one is emptied first: after a failure no tile shows another exam's or student's band.
+ * The exam page asks again for every report and focus, so the request that started last decides.
  */
 export const fetchPercentile = createAsyncThunk<void, { point: number }, ThunkConfig>(
   TYPE('fetchPercentile'),
-  async ({ point }, { dispatch, rejectWithValue }) => {
+  async ({ point }, { dispatch, getState, rejectWithValue, requestId }) => {
     dispatch(reportsForStudentSlice.actions.setPercentileData(null));
     let record: PercentileRecord | null | undefined;
     try {
@@ -543,6 +546,7 @@ export const fetchPercentile = createAsyncThunk<void, { point: number }, ThunkCo
       return rejectWithValue(toProblem(failure));
     }
     if (!record) return rejectWithValue(toProblem('percentile data does not exists'));
+    if (reportsOf(getState())?.latestRequests[PERCENTILE_FIELD] !== requestId) return;
     dispatch(reportsForStudentSlice.actions.setPercentileData(record));
   },
 );
@@ -778,6 +782,9 @@ export const reportsForStudentSlice = createSlice({
     tagged(fetchCurrNodeQuestionCount, 'currNodeQuestionCount');
     tagged(fetchInteractiveVideos, 'interactiveVideos');
     createResourceThunkReducers(builder, fetchExamSimilarQuestionsPresence, 'presence');
+    builder.addCase(fetchPercentile.pending, (state, action) => {
+      state.latestRequests[PERCENTILE_FIELD] = action.meta.requestId;
+    });
   },
 });
 

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { userReducer } from '../app/core/user/userSlice';
+import { userActions, userReducer } from '../app/core/user/userSlice';
 import * as utilService from '../app/core/util/utilService';
 import { utilSlice } from '../app/core/util/utilSlice';
 import { showTwoButtonAlert } from '../platform/alert';
@@ -195,13 +195,67 @@ describe('deep links', () => {
       qrLinkData: 'https://www.pelmora.example/deeplink/pelmorazdk/qrcode?qrcode=pzsubj1',
     });
     await act(async () => undefined);
-    update({ loading: false, qrLinkData: 'PZOTHER' });
+    // The same link again (the route still carries it) is not taken a second time.
+    update({
+      loading: false,
+      qrLinkData: 'https://www.pelmora.example/deeplink/pelmorazdk/qrcode?qrcode=pzsubj1',
+    });
     await act(async () => undefined);
     expect(codesLookedUp()).toEqual(['PZSUBJ1']);
     expect(store.getState().user.qrLink).toBeNull();
     expect(log.mock.calls.filter((c) => c[0] === 'QR_search')).toEqual([
       ['QR_search', { event_label: 'pzsubj1', user_role: undefined, school_name: 'Pelmora' }],
     ]);
+  });
+});
+
+describe('links delivered while the page is shown', () => {
+  it('a page shown without a link takes a later one: looked up, routed, stored link cleared', async () => {
+    const { update, store } = renderPage();
+    await screen.findByTestId('qr-code-input-panel');
+    store.dispatch(userActions.setQRLink('PZSUBJ1'));
+    update({ qrLinkData: 'PZSUBJ1' });
+    await waitFor(() => expect(routing).toHaveBeenCalledTimes(1));
+    expect(codesLookedUp()).toEqual(['PZSUBJ1']);
+    expect(store.getState().user.qrLink).toBeNull();
+    expect(store.getState().user.qrFlowCompleted).toBe(true);
+  });
+
+  it('a page that took a link takes the next different one, after the throttle', async () => {
+    jest.useFakeTimers();
+    const { update } = renderPage({ qrLinkData: 'PZSUBJ1' });
+    await act(async () => undefined);
+    update({ qrLinkData: null });
+    update({ qrLinkData: 'PZSTEP1' });
+    await act(async () => {
+      jest.advanceTimersByTime(2400);
+    });
+    expect(codesLookedUp()).toEqual(['PZSUBJ1', 'PZSTEP1']);
+  });
+
+  it('a page left while its look-up runs ends the iOS QR flow', async () => {
+    lookUp.mockReturnValue(new Promise(() => undefined));
+    const { store, unmount } = renderPage({ qrLinkData: 'PZSUBJ1' });
+    await waitFor(() => expect(codesLookedUp()).toEqual(['PZSUBJ1']));
+    expect(store.getState().user.qrFlowCompleted).toBe(false);
+    unmount();
+    expect(store.getState().user.qrFlowCompleted).toBe(true);
+  });
+
+  it.each([
+    ['a link without the signature: the InvalidQR dialog', 'AB123', T.InvalidQR],
+    [
+      'a link that ends with its prefix: nothing to look up',
+      'https://www.pelmora.example/deeplink/pelmorazdk/qrcode?qrcode=',
+      null,
+    ],
+  ])('%s, and the iOS QR flow ends', async (_what, link, dialog) => {
+    const { update, store } = renderPage();
+    await screen.findByTestId('qr-code-input-panel');
+    update({ qrLinkData: link });
+    if (dialog) await screen.findByText(dialog);
+    await waitFor(() => expect(store.getState().user.qrFlowCompleted).toBe(true));
+    expect(lookUp).not.toHaveBeenCalled();
   });
 });
 

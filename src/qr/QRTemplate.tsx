@@ -83,6 +83,13 @@ export function QRTemplate<Extra>({
   const [cameraPermitted, setCameraPermitted] = useState(false);
   const [lookupInProgress, setLookupInProgress] = useState(false);
   const [pendingLink, setPendingLink] = useState<string | null>(() => qrLinkData || null);
+  // The page stays mounted (the teacher's drawer keeps it): a link that the host delivers later
+  // reaches it as a new `qrLinkData` and is taken as well.
+  const [seenLink, setSeenLink] = useState<string | null>(() => qrLinkData || null);
+  if ((qrLinkData || null) !== seenLink) {
+    setSeenLink(qrLinkData || null);
+    if (qrLinkData) setPendingLink(qrLinkData);
+  }
   const [failureText, setFailureText] = useState<string>(texts.QRResourceEmpty);
   const [dialogVisible, setDialogVisible] = useState(false);
 
@@ -99,6 +106,7 @@ export function QRTemplate<Extra>({
       if (code.slice(0, 2) !== PelmoraZDKQRSignature) {
         setLookupInProgress(false);
         showFailure(texts.InvalidQR);
+        dispatch(releaseQRLock());
         return;
       }
       setLookupInProgress(true);
@@ -115,6 +123,8 @@ export function QRTemplate<Extra>({
     dispatch(userActions.setQRLink(null));
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the link is taken once
     setPendingLink(null);
+    // A link that holds no code ends the iOS QR flow at once: nothing is looked up.
+    if (!code) dispatch(releaseQRLock());
     throttledIntake(code);
     if (code) {
       const school = user?.school?.name;
@@ -165,6 +175,18 @@ export function QRTemplate<Extra>({
     // The look-up's loading flag, the page's own flag and the list's loading drive this.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [qrData.loading, lookupInProgress, loading]);
+
+  // A page left while its look-up runs never handles the answer: the iOS QR flow ends with it.
+  const lookupRef = useRef(lookupInProgress);
+  useEffect(() => {
+    lookupRef.current = lookupInProgress;
+  }, [lookupInProgress]);
+  useEffect(
+    () => () => {
+      if (lookupRef.current) dispatch(releaseQRLock());
+    },
+    [dispatch],
+  );
 
   const pendingRef = useRef(pendingLink);
   useEffect(() => {

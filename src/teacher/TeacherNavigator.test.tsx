@@ -10,7 +10,9 @@ import type { User } from '../app/core/user/userTypes';
 import { reportsForStudentsActions } from '../coaching/reportsForStudentSlice';
 import { renderWithProviders, type TestNavigationRef } from '../ui/render.testkit';
 import { getIncludesRoute } from '../app/navigation/navigationHelpers';
+import { campExamsSlice } from '../camps/campExamsSlice';
 import { startsOnQR, TeacherNavigator } from './TeacherNavigator';
+import { getTeacherModule } from './teacherModule';
 import { Screens, TEACHER_ROUTE_ORDER } from './TeacherScreens';
 
 // The drawer animates with the native animation library, which has no native side under Jest.
@@ -128,6 +130,35 @@ describe('the teacher drawer', () => {
     expect(store.getState()).toHaveProperty('reportsForStudents');
     view.unmount();
     expect(moduleRegistry.isAttached('teacher')).toBe(false);
+  });
+
+  it('the teacher module holds the eight teacher slices, the camp-exam lists among them', () => {
+    const { reducerMap } = getTeacherModule();
+    expect(Object.keys(reducerMap).sort()).toEqual(
+      [
+        'courseContent',
+        'studyReport',
+        'teacherQuestions',
+        'camp',
+        'assignments',
+        'reportsForStudents',
+        'examReport',
+        'campExams',
+      ].sort(),
+    );
+    expect(reducerMap.campExams).toBe(campExamsSlice);
+  });
+});
+
+describe('the home’s app-bar menu', () => {
+  it.each([
+    ['a corporate teacher', 2],
+    ['an individual teacher', 1],
+  ])('offers %s no "Profil": the teacher app has no profile page', (_who, category) => {
+    show({ ...userOf('teacher'), userCategory: { id: category } } as User);
+    fireEvent.press(screen.getByTestId('appbar-avatar'));
+    expect(screen.getByText('Ürünlerime Dön')).toBeTruthy();
+    expect(screen.queryByText('Profil')).toBeNull();
   });
 });
 

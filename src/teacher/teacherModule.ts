@@ -1,3 +1,4 @@
+import { campExamsSlice } from '../camps/campExamsSlice';
 import { teacherCampSlice } from '../camps/teacher/teacherCampSlice';
 import { teacherAssignmentSlice } from '../assignments/teacher/teacherAssignmentSlice';
 import { reportsForStudentSlice } from '../coaching/reportsForStudentSlice';
@@ -23,6 +24,8 @@ export function getTeacherModule(): StoreModule {
       camp: teacherCampSlice,
       assignments: teacherAssignmentSlice,
       teacherQuestions: teacherQuestionsSlice,
+      // The half-year and end-of-year camp-exam lists, the same slice as the student's.
+      campExams: campExamsSlice,
     },
   };
 }

@@ -2,28 +2,36 @@ import { fail, ok } from '../lib/envelope';
 import type { RouteModule } from '../lib/types';
 import { coachLockState } from './coachLockState';
 import { studentsOf } from './coaching';
-import { curriculum, findStep, findSubject, SUBJECT } from './learningState';
+import { curriculum, findStep, findSubject, learningObjectTable, SUBJECT } from './learningState';
 
 /** The `type` a subject's lock is sent with. */
 const subjectAccessType = (kind: number): number =>
   kind === SUBJECT.CourseTest || kind === SUBJECT.UnitTest ? kind : 2;
 
-const isCoach = (user: { authorities?: { authority: string }[] }) =>
+export const isCoach = (user: { authorities?: { authority: string }[] }) =>
   user.authorities?.some((a) => a.authority === 'ROLE_COURSE_COACH') ?? false;
+
+/** The type under which the prelesson's learning objects are opened or closed. */
+const PRELECTURE_TYPE = 3;
 
 /**
  * The lock key of a content (a step, a test of a group, a teacher video or a learning object of
- * the prelesson) by its id.
+ * the prelesson) by its id, when it is a content of that type: a step goes under its own step
+ * type, a test of a group under the group's, a learning object of the prelesson under the
+ * prelesson's and a teacher video under its own type.
  */
-function contentKey(id: string): string | null {
+function contentKey(id: string, type: string): string | null {
   const place = findStep(id);
-  if (place) return `${place.course.courseId}/${place.subject.subjectId}/${id}`;
+  if (place) {
+    const key = `${place.course.courseId}/${place.subject.subjectId}/${id}`;
+    return String(place.step.stepType) === type ? key : null;
+  }
   for (const course of curriculum) {
     for (const subject of course.subjects) {
-      const ids = [...subject.teacherVideos, ...subject.prelesson];
-      if (ids.some((v) => String(v) === id)) {
-        return `${course.courseId}/${subject.subjectId}/${id}`;
-      }
+      const key = `${course.courseId}/${subject.subjectId}/${id}`;
+      const is = (ids: number[]) => ids.some((v) => String(v) === id);
+      if (is(subject.prelesson) && type === String(PRELECTURE_TYPE)) return key;
+      if (is(subject.teacherVideos) && type === String(learningObjectTable[id]?.type)) return key;
     }
   }
   return null;
@@ -118,8 +126,9 @@ export const accessRoutes: RouteModule = (ctx) => {
       return fail(3, 'not a coach');
     }
     if (!studentsOf(req.account).has(studentId)) return fail(4, 'not your student');
-    const changes = Object.values(map).flatMap((byId) => Object.entries(byId));
-    const keyed = changes.map(([id, open]) => [contentKey(id), open] as const);
+    const keyed = Object.entries(map).flatMap(([type, byId]) =>
+      Object.entries(byId).map(([id, open]) => [contentKey(id, type), open] as const),
+    );
     if (keyed.some(([key]) => key === null)) return fail(2, 'content not found');
     for (const [key, open] of keyed) {
       coachLockState.setResourceOpen(studentId, key!, open);

@@ -27,6 +27,8 @@ import {
   noteSolutionSeen,
   resetCatchUpState,
 } from '../fixtures/reports/catchUp';
+import { mayActFor, NOT_ALLOWED_MESSAGE } from '../lib/actingFor';
+import { isCoach } from './access';
 import { coachLockState } from './coachLockState';
 import {
   ASSETS_DIR,
@@ -524,7 +526,12 @@ export const learningRoutes: RouteModule = (ctx) => {
   lp.post('/get-pre-lesson-status', (req) => {
     const found = findSubject(q(req).subjectID);
     if (!found) return fail(1, 'subject not found');
-    const user = userOf(req, 'studentID', 'userID');
+    // A coach names the student as `studentID`; anyone else as `userID`, or no one for oneself.
+    const coach = isCoach(req.account.user as { authorities?: { authority: string }[] });
+    const named = coach ? q(req).studentID : q(req).userID;
+    if (coach && !given(named)) return fail(1, 'missing studentID');
+    if (given(named) && !mayActFor(req.account, named)) return fail(403, NOT_ALLOWED_MESSAGE);
+    const user = userOf(req, coach ? 'studentID' : 'userID');
     const origin = ctx.originOf(req);
     // Each learning object carries the coach's access to it: closed with the whole prelesson.
     const prelessonOpen = contentOpen(user, found.course, found.subject, 'readiness');
@@ -555,8 +562,8 @@ export const learningRoutes: RouteModule = (ctx) => {
     return ok();
   });
   lp.post('/save-subject-content-completion', (req) => {
-    const { contentID, videoCompletionSection } = q(req);
-    if (!given(contentID)) return fail(1, 'content not found');
+    const { subjectID, contentID, videoCompletionSection } = q(req);
+    if (!findSubject(subjectID) || !given(contentID)) return fail(1, 'content not found');
     setSection(userOf(req), 'subject', contentID, Number(videoCompletionSection ?? 0));
     return ok();
   });
@@ -586,7 +593,10 @@ export const learningRoutes: RouteModule = (ctx) => {
       message: learningObjects.length ? null : 'Bu konuya ait öğretmen anlatımı bulunmamaktadır.',
     });
   });
-  lp.post('/get-pages-by-subject', (req) => findSubject(q(req).subjectID)?.subject.pages ?? []);
+  lp.post('/get-pages-by-subject', (req) => {
+    const found = findSubject(q(req).subjectID);
+    return found ? found.subject.pages : fail(1, 'subject not found');
+  });
   const daz = ctx.service(BASE_PATHS.contentSystem);
   daz.get('/ContentSystem/examcategorysection/getinteractivevideos', (req) => {
     const ids = (q(req).pageidlist ?? '').split(',').filter(given);
@@ -985,14 +995,16 @@ export const learningRoutes: RouteModule = (ctx) => {
       },
     });
   });
-  report.post('/get-average-solved-question-info', () =>
-    ok({
+  report.post('/get-average-solved-question-info', (req) => {
+    const { userID } = q(req);
+    if (given(userID) && !mayActFor(req.account, userID)) return fail(403, NOT_ALLOWED_MESSAGE);
+    return ok({
       averageSolvedQuestionInfos: lastMondays().map((firstDayOfWeek, i) => ({
         firstDayOfWeek,
         averageSolvedQuestionCount: AVERAGE_WEEKS[i] ?? 0,
       })),
-    }),
-  );
+    });
+  });
   report.post('/get-total-question-numbers', (req) => {
     const courseID = q(req).courseID;
     const courses = given(courseID)

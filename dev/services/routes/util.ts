@@ -94,7 +94,8 @@ export const utilRoutes: RouteModule = (ctx) => {
             documentUrl: `${req.protocol}://${req.headers.host}${document.slice(ORIGIN_MARK.length)}`,
           }
         : entry.qrObject;
-    return ok({ qrcodeResource: { hasAccess: entry.hasAccess ?? true, ...entry, qrObject } });
+    // The record as stored: one that holds no `hasAccess` answers without it.
+    return ok({ qrcodeResource: { ...entry, qrObject } });
   });
 
   const pdf: Handler = (req, reply) => {

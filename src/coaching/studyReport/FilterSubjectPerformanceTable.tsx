@@ -80,23 +80,27 @@ export function FilterSubjectPerformanceTable() {
   const showReviewStops = hasBooks && reviewStops;
 
   const list = () => {
-    try {
-      analytics.logEvent(COURSE_REPORT_EVENT, {
-        process_name: view.label,
-        subject_name: subject.label,
-        level: performance.label,
-      });
-    } catch (failure) {
-      // A failed log does not keep the table closed.
-      devlogWarn('the course report event could not be logged', failure);
-    }
-    navigation.push(Screens.SubjectPerformanceTable, {
+    const params = {
       showPerformance: showsPerformance,
       subjectFilter: subject.key,
       levelFilter: performance.key,
       completedFilter: completion.key,
       showUnitTestsFlag: showReviewStops,
-    });
+    };
+    // The table opens once the event has been logged; a failed log does not keep it closed.
+    void new Promise<void>((resolve) =>
+      resolve(
+        analytics.logEvent(COURSE_REPORT_EVENT, {
+          process_name: view.label,
+          subject_name: subject.label,
+          level: performance.label,
+        }),
+      ),
+    )
+      .catch((failure: unknown) =>
+        devlogWarn('the course report event could not be logged', failure),
+      )
+      .then(() => navigation.push(Screens.SubjectPerformanceTable, params));
   };
 
   return (

@@ -38,6 +38,8 @@ export interface TableDrawing {
   performanceFilter: PerformanceLevel;
   completionFilter: PerformanceLevel;
   subjects: readonly TeacherSubject[] | null | undefined;
+  /** Whether the list begins with the averages row; without it the students keep their places. */
+  withAverages?: boolean;
 }
 
 function PerformanceCell({ cell, opacity }: { cell: SubjectPerformanceCell; opacity: number }) {
@@ -74,10 +76,13 @@ export function renderTableItem(
   { item, index }: { item: SubjectPerformanceRow; index: number },
   drawing: TableDrawing,
 ): ReactElement {
-  const averages = index === 0;
+  // A payload without the course summary has no averages row: the first student stays a
+  // student's row, in the place and colours it has below the averages.
+  const rowIndex = drawing.withAverages === false ? index + 1 : index;
+  const averages = rowIndex === 0;
   const rowColor = averages
     ? AVERAGES_ROW_COLOR
-    : index % 2 === 0
+    : rowIndex % 2 === 0
       ? theme.colors.tableEven
       : theme.colors.tableOdd;
   const cells = drawing.showPerformance ? item.performances : item.completions;
@@ -95,7 +100,7 @@ export function renderTableItem(
       {cells.map((cell, i) => {
         const coloring = getColoringForItem(
           cell,
-          index,
+          rowIndex,
           drawing.subjectFilter,
           drawing.subjects,
           band,
@@ -128,7 +133,10 @@ export function SubjectPerformanceTable({
 }: SubjectPerformanceTableProps) {
   const completion = useSelector(studyReportSelectors.selectSgStudyCompletion);
   const subjects = useSelector(courseContentSelectors.selectSubjects);
-  const [rows, setRows] = useState<SubjectPerformanceRow[]>([]);
+  const [{ rows, withAverages }, setRows] = useState<{
+    rows: SubjectPerformanceRow[];
+    withAverages: boolean;
+  }>({ rows: [], withAverages: false });
   // The rows follow the group study completion only; the subject list is read as it stands then.
   const latest = useRef({ subjects: subjects.data, showUnitTestsFlag });
   useLayoutEffect(() => {
@@ -138,18 +146,27 @@ export function SubjectPerformanceTable({
   useEffect(() => {
     if (!resourceIsLoadedWithoutError(completion)) {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the loaded payload
-      setRows([]);
+      setRows({ rows: [], withAverages: false });
       return;
     }
     const { subjects: list, showUnitTestsFlag: flag } = latest.current;
-    setRows([
-      ...SGStudyCompletionHelpers.getUserAveragesListElements(completion.data, list, flag),
-      ...SGStudyCompletionHelpers.getUserStepsListElements(completion.data, list, flag),
-    ]);
+    const averages = SGStudyCompletionHelpers.getUserAveragesListElements(
+      completion.data,
+      list,
+      flag,
+    );
+    setRows({
+      rows: [
+        ...averages,
+        ...SGStudyCompletionHelpers.getUserStepsListElements(completion.data, list, flag),
+      ],
+      withAverages: averages.length > 0,
+    });
   }, [completion]);
 
+  // No subject columns until the group study completion is there.
   const tableSubjects = SGStudyCompletionHelpers.findBasicStepsForAveragePerformance(
-    completion.data ?? {},
+    completion.data,
     subjects.data,
     showUnitTestsFlag,
   );
@@ -159,6 +176,7 @@ export function SubjectPerformanceTable({
     performanceFilter,
     completionFilter,
     subjects: subjects.data,
+    withAverages,
   };
   const shownRows = subjects.data ? rows : [];
 

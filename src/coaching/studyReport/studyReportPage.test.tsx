@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
@@ -17,6 +17,8 @@ import {
   courseContentActions,
   courseContentSlice,
 } from '../../teacher/courseContent/courseContentSlice';
+import { flatStyle } from '../../ui/render.testkit';
+import { theme } from '../../ui/theme';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import { CLASS_STATES_FAILED, studyStateBars, tooltipLine } from './ClassStudyStates';
 import { GENERAL_STATE_FAILED } from './GeneralStudyState';
@@ -195,6 +197,84 @@ describe('the group study report page', () => {
     await waitFor(() => expect(route().name).toBe('SubjectPerformanceTable'));
     await screen.findByTestId('table-header');
     expect(screen.queryByTestId('table-row-0')).toBeNull();
+  });
+});
+
+describe('the table opened from the page', () => {
+  const COMPLETION_PATH = '/lessonplan/report/getsgstudycompletion';
+  const list = () => fireEvent.press(screen.getByTestId('filter-list'));
+  const headerTexts = () =>
+    within(screen.getByTestId('table-header'))
+      .queryAllByText(/./)
+      .map((t) => t.props.children as string);
+
+  afterEach(() => setAnalyticsSink((name, params) => events.push([name, params])));
+
+  it('opens only once the event has been logged', async () => {
+    let logged: () => void = () => undefined;
+    setAnalyticsSink(
+      () =>
+        new Promise<void>((resolve) => {
+          logged = resolve;
+        }),
+    );
+    const { route } = await show();
+    list();
+    await act(async () => undefined);
+    expect(route().name).toBe('StudyReportScreen');
+    await act(async () => logged());
+    await waitFor(() => expect(route().name).toBe('SubjectPerformanceTable'));
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('no analytics');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('no analytics'))],
+  ])('opens also when the logging call %s', async (_how, sink) => {
+    setAnalyticsSink(sink);
+    const { route } = await show();
+    list();
+    await waitFor(() => expect(route().name).toBe('SubjectPerformanceTable'));
+  });
+
+  it('heads no subject column before the group study completion has loaded', async () => {
+    await services.control('/__control/fail', { path: COMPLETION_PATH, delayMs: 600 });
+    const { store } = await show();
+    list();
+    await screen.findByTestId('table-header');
+    expect(headerTexts()).toEqual(['Öğrenci', 'Tüm Konular']);
+    await waitFor(() => expect(store.getState().studyReport.sgStudyCompletion.loading).toBe(false));
+    expect(headerTexts()).toEqual(expect.arrayContaining(['DNA ve Genetik Kod']));
+  });
+
+  it('without the course summary the first student keeps a student’s colours', async () => {
+    await services.control('/__control/fail', {
+      path: COMPLETION_PATH,
+      status: 200,
+      body: {
+        success: true,
+        pelObject: {
+          usersStudyCompletions: [
+            { name: 'Elif', surname: 'Yılmaz', performance: 60, performanceExists: true },
+            { name: 'Can', surname: 'Demir', performance: 30, performanceExists: true },
+          ],
+        },
+      },
+    });
+    await show();
+    list();
+    const first = await screen.findByTestId('table-row-0');
+    within(first).getByText('Elif Yılmaz');
+    expect(flatStyle(first).backgroundColor).toBe(theme.colors.tableOdd);
+    expect(flatStyle(within(first).getByText('Elif Yılmaz')).color).toBe(theme.colors.textPrimary);
+    expect(flatStyle(screen.getByTestId('table-cell-0-all')).backgroundColor).toBeUndefined();
+    expect(flatStyle(screen.getByTestId('table-row-1')).backgroundColor).toBe(
+      theme.colors.tableEven,
+    );
   });
 });
 

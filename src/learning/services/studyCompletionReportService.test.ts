@@ -212,9 +212,11 @@ describe('report summaries', () => {
 
 describe('getUserSubjectBasedPreLecture', () => {
   it.each([
-    ['a coach', true, { subjectID: '101', studentID: '1003' }],
-    ['a teacher or parent', false, { subjectID: '101', userID: '1003' }],
-  ])('for %s names the student accordingly', async (_name, isCoach, query) => {
+    ['a coach', 'sid-coach-0001', true, { subjectID: '101', studentID: '1003' }],
+    ['a teacher or parent', 'sid-teacher-0001', false, { subjectID: '101', userID: '1003' }],
+  ])('for %s names the student accordingly', async (_name, sid, isCoach, query) => {
+    // Signed in as one who may ask for the student.
+    await standIn.signIn(sid);
     const body = await getUserSubjectBasedPreLecture(101, 1003, isCoach);
     expect((await standIn.onlyRequestTo('/lessonplan/get-pre-lesson-status')).query).toEqual(query);
     const sorted = SubjectCompletionReportHelpers.getSubjectBasedReportSortedData(

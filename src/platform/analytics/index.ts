@@ -1,6 +1,7 @@
 import type { AnalyticsAdapter, AnalyticsParams } from './types';
 
-type Sink = (name: string, params?: AnalyticsParams) => void;
+/** What the sink gives back is awaited: the event counts as logged once that has settled. */
+type Sink = (name: string, params?: AnalyticsParams) => unknown;
 
 /** Nothing is sent until the app plugs a sink in with `setAnalyticsSink` (the app's log in development). */
 let sink: Sink = () => undefined;
@@ -10,9 +11,9 @@ export function setAnalyticsSink(next: Sink): void {
 }
 
 export const analytics = {
-  logEvent: (name: string, params?: AnalyticsParams) => {
+  logEvent: async (name: string, params?: AnalyticsParams) => {
     try {
-      sink(name, params);
+      await sink(name, params);
     } catch {
       // Analytics never disturbs the app.
     }

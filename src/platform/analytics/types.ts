@@ -2,5 +2,6 @@ export type AnalyticsParams = Record<string, string | number | boolean | null | 
 
 /** The analytics event logger every screen sends its events through. */
 export interface AnalyticsAdapter {
-  logEvent(name: string, params?: AnalyticsParams): void;
+  /** Settles once the event has been handed on; never rejects. */
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
 }

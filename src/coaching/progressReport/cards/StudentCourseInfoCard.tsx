@@ -13,6 +13,8 @@ import { ProgressBarWithText } from '../../../ui/progress/ThemeProgressBar';
 import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeText } from '../../../ui/ThemeText';
+import { showShortToast } from '../../../ui/toast/showToast';
+import { CONTENT_ACCESS_TEXTS } from '../contentAccess/ContentAccessLayer';
 import {
   reportsForStudentSelectors,
   reportsForStudentsActions,
@@ -67,7 +69,10 @@ export function StudentCourseInfoCard({
         courseId: courseID,
         hasAccess: access,
       }),
-    );
+    )
+      .unwrap()
+      // A refused or failed change keeps the card as it was; the coach is told.
+      .catch(() => showShortToast(CONTENT_ACCESS_TEXTS.failed));
   };
 
   return (

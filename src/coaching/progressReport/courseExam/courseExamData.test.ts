@@ -31,6 +31,12 @@ describe('courseExamNumbers', () => {
       { completion: 0, performanceExists: false },
     ],
     ['no questions at all', step({ stepTotalQuestionCount: 0 }), 'Başlamadı', { total: 0 }],
+    [
+      'started, but no questions at all',
+      step({ stepInitialized: true, stepTotalQuestionCount: 0 }),
+      'Başlamadı',
+      { total: 0, solved: 0 },
+    ],
     ['no step report', undefined, 'Başlamadı', { total: 0, solved: 0 }],
   ])('%s reads "%s"', (_case, report, word, numbers) => {
     const result = courseExamNumbers(report);

@@ -19,7 +19,8 @@ export interface CourseExamNumbers {
 
 /**
  * The test's completion and counts. A started test without answers counts as 1 per cent done,
- * so that it reads as going on rather than not started.
+ * so that it reads as going on rather than not started; a test without questions has no
+ * completion to speak of and reads as not started, whether started or not.
  */
 export function courseExamNumbers(
   step: StepCompletionReport | null | undefined,
@@ -30,7 +31,7 @@ export function courseExamNumbers(
   const total = count(step?.stepTotalQuestionCount);
   const solved = correct + wrong + empty;
   let completion = total > 0 ? (solved / total) * 100 : 0;
-  if (completion === 0 && step?.stepInitialized === true) completion = 1;
+  if (total > 0 && completion === 0 && step?.stepInitialized === true) completion = 1;
   return {
     completion,
     total,

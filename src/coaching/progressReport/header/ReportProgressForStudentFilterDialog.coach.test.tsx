@@ -86,6 +86,9 @@ describe('the coach’s progress report', () => {
     // Only completed exams, under their short names.
     await waitFor(() => expect(screen.getByTestId('dropdown-option-ZDK Ön Deneme')).toBeTruthy());
     expect(screen.queryByTestId('dropdown-option-3. ZDK Denemesi')).toBeNull();
+    // Ali's own school exam, not Zeynep's.
+    expect(screen.getByTestId('dropdown-option-Okul Deneme 2')).toBeTruthy();
+    expect(screen.queryByTestId('dropdown-option-Okul Deneme 1')).toBeNull();
     press('dropdown-option-1. ZDK Denemesi');
     press('filter-list');
     await waitFor(() => expect(route().name).toBe('ExamInfoForStudentScreen'));
