@@ -9,12 +9,21 @@ export const CHEVRON_OPEN_DEGREES = 180;
 
 export interface ExpandChevronProps {
   open: boolean;
+  /** The accent colour by default. */
+  color?: string;
+  size?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** The accent chevron of folding content: it turns by a spring to 180 degrees while open. */
-export function ExpandChevron({ open, style, testID }: ExpandChevronProps) {
+/** The chevron of folding content: it turns by a spring to 180 degrees while open. */
+export function ExpandChevron({
+  open,
+  color = theme.colors.accent,
+  size = 30,
+  style,
+  testID,
+}: ExpandChevronProps) {
   const [turn] = useState(() => new Animated.Value(open ? CHEVRON_OPEN_DEGREES : 0));
 
   useEffect(() => {
@@ -32,7 +41,7 @@ export function ExpandChevron({ open, style, testID }: ExpandChevronProps) {
   });
   return (
     <Animated.View style={[{ transform: [{ rotate }] }, style]} testID={testID ?? 'chevron'}>
-      <ThemeIcon name="chevron-down" size={30} color={theme.colors.accent} />
+      <ThemeIcon name="chevron-down" size={size} color={color} />
     </Animated.View>
   );
 }

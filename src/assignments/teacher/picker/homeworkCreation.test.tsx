@@ -4,7 +4,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Animated, Pressable, Text } from 'react-native';
 
 import { userActions, userReducer } from '../../../app/core/user/userSlice';
 import { showShortToast } from '../../../ui/toast/showToast';
@@ -156,6 +156,68 @@ describe('the question picker from a subject page', () => {
     expect(state(store).selectedQuestions?.map((q) => q.id)).toEqual([
       3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 1, 2,
     ]);
+  });
+});
+
+describe('the animations and tabs of the pickers', () => {
+  /** The values that the springs were last sent to, in order. */
+  const targets = (spring: jest.SpyInstance) =>
+    spring.mock.calls.map((call) => (call[1] as { toValue: number }).toValue);
+
+  it('the group chevron turns by its spring to 180 degrees while open and back', async () => {
+    const store = setup();
+    await act(() => store.dispatch(assignmentActions.fetchSharedGroup()));
+    fireEvent.press(screen.getByTestId('open-students'));
+    await screen.findByTestId('assignment-group-chevron-11');
+    const spring = jest.spyOn(Animated, 'spring');
+    fireEvent.press(screen.getByTestId('assignment-group-toggle-11'));
+    fireEvent.press(screen.getByTestId('assignment-group-toggle-11'));
+    expect(targets(spring)).toEqual([180, 0]);
+  });
+
+  async function openSubjectPicker() {
+    const store = setup();
+    const lookUp = jest
+      .spyOn(service, 'getIdForQuestion')
+      .mockResolvedValue([{ id: 310, type: 9 }]);
+    jest
+      .spyOn(service, 'getSubjectQuestions')
+      .mockResolvedValue([1, 2].map((id) => ({ id, previewUrl: `p/${id}.png` })));
+    fireEvent.press(screen.getByTestId('open-subject-picker'));
+    await screen.findByText('2 Soru Seçildi');
+    return { store, lookUp };
+  }
+
+  it('the selection tick fades in and out by its spring, and is gone once faded', async () => {
+    await openSubjectPicker();
+    const spring = jest.spyOn(Animated, 'spring');
+    fireEvent.press(screen.getByTestId('assignment-question-drop-1'));
+    expect(targets(spring)).toEqual([0]);
+    // Still drawn while it fades, but no longer taking presses.
+    const fading = screen.getByTestId('assignment-question-tick-1');
+    fireEvent.press(fading);
+    expect(screen.getByText('1 Soru Seçildi')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('assignment-question-tick-1')).toBeNull());
+    fireEvent.press(screen.getByTestId('assignment-question-add-1'));
+    expect(targets(spring)).toEqual([0, 1]);
+    expect(screen.getByTestId('assignment-question-tick-1')).toBeTruthy();
+  });
+
+  it('the question tabs are a tab view: a tab names its kind in the state, with one pane', async () => {
+    const { store, lookUp } = await openSubjectPicker();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual([
+      'Öğretmene Özel Sorular',
+      'MEB Çıkmış Sorular',
+      'MEB Örnek Sorular',
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name: 'MEB Çıkmış Sorular' }));
+    expect(state(store).selectedTab).toBe(0);
+    expect(await screen.findByText('Bu konuda MEB Sorusu bulunmamaktadır.')).toBeTruthy();
+    expect(screen.getAllByTestId('assignment-questions-save')).toHaveLength(1);
+    // One look-up per shown tab: the opening's and the new tab's.
+    expect(lookUp).toHaveBeenCalledTimes(2);
+    expect(state(store).selectedQuestions).toHaveLength(2);
   });
 });
 
