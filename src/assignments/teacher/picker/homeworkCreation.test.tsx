@@ -190,14 +190,24 @@ describe('the animations and tabs of the pickers', () => {
 
   it('the selection tick fades in and out by its spring, and is gone once faded', async () => {
     await openSubjectPicker();
-    const spring = jest.spyOn(Animated, 'spring');
+    // The springs run until the test ends them.
+    const running: ((result: { finished: boolean }) => void)[] = [];
+    const spring = jest.spyOn(Animated, 'spring').mockImplementation(
+      () =>
+        ({
+          start: (done?: (result: { finished: boolean }) => void) => {
+            if (done) running.push(done);
+          },
+          stop: () => {},
+        }) as unknown as Animated.CompositeAnimation,
+    );
     fireEvent.press(screen.getByTestId('assignment-question-drop-1'));
     expect(targets(spring)).toEqual([0]);
     // Still drawn while it fades, but no longer taking presses.
-    const fading = screen.getByTestId('assignment-question-tick-1');
-    fireEvent.press(fading);
+    fireEvent.press(screen.getByTestId('assignment-question-tick-1'));
     expect(screen.getByText('1 Soru Seçildi')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('assignment-question-tick-1')).toBeNull());
+    act(() => running.at(-1)!({ finished: true }));
+    expect(screen.queryByTestId('assignment-question-tick-1')).toBeNull();
     fireEvent.press(screen.getByTestId('assignment-question-add-1'));
     expect(targets(spring)).toEqual([0, 1]);
     expect(screen.getByTestId('assignment-question-tick-1')).toBeTruthy();
