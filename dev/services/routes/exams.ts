@@ -20,6 +20,7 @@ import { KX_PACKAGE_EXAMS } from '../fixtures/exams/kxPackageExams';
 import exams from '../fixtures/user/exams.json';
 import { rawTextOf } from '../lib/rawText';
 import { ok } from '../lib/envelope';
+import { isMultipartRequest } from '../lib/multipart';
 import type { Handler, RouteContext, RouteModule } from '../lib/types';
 import { homeworkExamSystemOf } from './assignments';
 import { campProtocolOf } from './camps';
@@ -332,8 +333,6 @@ export const examRoutes: RouteModule = (ctx) => {
     }
   };
 
-  const isMultipart = (req: Parameters<Handler>[0]) =>
-    /^multipart\/form-?data/i.test(String(req.headers['content-type'] ?? ''));
   const empty: Handler = (_req, reply) => reply.code(200).type('text/plain').send('');
 
   const exam = ctx.service(BASE_PATHS.examSystem);
@@ -385,7 +384,7 @@ export const examRoutes: RouteModule = (ctx) => {
       const app = appOf(req.account, form.examid);
       const owner = assigned ? String(ASSIGNED_EXAM.ownerId) : '';
       const valid =
-        isMultipart(req) &&
+        isMultipartRequest(req) &&
         app !== undefined &&
         String(app.appId) === form.applicationid &&
         form.teacherid === owner &&
@@ -409,7 +408,7 @@ export const examRoutes: RouteModule = (ctx) => {
   });
 
   exam.post('/home/exam/performance/saveapplicationsectionspendtime', (req) => {
-    if (!isMultipart(req)) return { success: false };
+    if (!isMultipartRequest(req)) return { success: false };
     let list: SpendTime[];
     try {
       list = JSON.parse(req.form.jsondata ?? '') as SpendTime[];
