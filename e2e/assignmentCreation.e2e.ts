@@ -9,6 +9,7 @@ afterAll(closeBrowser);
 // "Çarpanlar ve Katlar" of Matematik has four teacher questions.
 const SAVE = '/assignment/assignFavouriteListResource';
 const SAVE_PATH = SAVE;
+const LOOK_UP = '/lessonplan/teacher-questions-for-non-student-user';
 
 async function openHomework() {
   const app = await openApp('account=teacher');
@@ -124,5 +125,53 @@ describe('homework creation in the browser', () => {
       favouriteListWithAssignmentSet?: { favouriteListName: string }[];
     };
     expect(body.favouriteListWithAssignmentSet?.[0]?.favouriteListName).toBe('Çarpanlar Tekrarı');
+  });
+
+  it("the question picker's tabs follow a swipe and a press, each asking for its kind", async () => {
+    const { page, errors } = await openHomework();
+    await page.getByTestId('teacher-assignment-create').last().click();
+    await page.getByTestId('assignment-create-questions').last().click();
+    const dialog = page.getByTestId('assignment-question-filter');
+    await settled(dialog);
+    await choose(page, 'assignment-question-filter-course', 'Matematik');
+    await choose(page, 'assignment-question-filter-subject', 'Çarpanlar ve Katlar');
+    await page.getByTestId('assignment-question-filter-list').click();
+    await dialog.waitFor({ state: 'detached' });
+    const grid = page.getByTestId('assignment-question-grid');
+    await grid.waitFor();
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    expect(await tab('Öğretmene Özel Sorular').getAttribute('aria-selected')).toBe('true');
+    const lookUps = (await requestsTo(LOOK_UP)).length;
+
+    // A swipe to the left over the pane (on the count, which takes no press) brings the next tab.
+    const box = (await page.getByTestId('assignment-question-count').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 10, y);
+    await page.mouse.down();
+    for (let x = box.x + box.width - 30; x >= box.x; x -= 20) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await until(
+      () => tab('MEB Çıkmış Sorular').getAttribute('aria-selected'),
+      (selected) => selected === 'true',
+    );
+    await until(
+      () => requestsTo(LOOK_UP),
+      (list) => list.length === lookUps + 1,
+    );
+    await tab('MEB Örnek Sorular').click();
+    await until(
+      () => tab('MEB Örnek Sorular').getAttribute('aria-selected'),
+      (selected) => selected === 'true',
+    );
+    const asked = await until(
+      () => requestsTo(LOOK_UP),
+      (list) => list.length === lookUps + 2,
+    );
+    expect(await tab('Öğretmene Özel Sorular').getAttribute('aria-selected')).toBe('false');
+    expect(asked.slice(lookUps).map((r) => r.query.subjectID)).toEqual([
+      asked[0]!.query.subjectID,
+      asked[0]!.query.subjectID,
+    ]);
+    expect(errors).toEqual([]);
   });
 });

@@ -105,6 +105,58 @@ describe('the student profile', () => {
     expect(errors).toEqual([]);
   });
 
+  // The phone flow loads the profile again, which fills the form anew; the box keeps its state.
+  it.each([
+    ['ticked', 1, 'ONAY'],
+    ['ticked and unticked', 2, 'RET'],
+  ])(
+    'a box %s before a phone number is confirmed is what the next save sends',
+    async (_how, presses, status) => {
+      const { page, errors } = await openProfile('account=student');
+      await until(
+        () => requestsTo(STATUS),
+        (list) => list.length >= 1,
+      );
+      for (let i = 0; i < presses; i++) await page.getByTestId('consent-checkbox').click();
+
+      await page.getByTestId('phone-field-pencil').click();
+      await page.getByTestId('validate-password-field-input').fill('demo1234');
+      await page.getByTestId('validate-password-ok').click();
+      await page.getByTestId('change-phone-field-input').fill('5551234567');
+      await page.getByTestId('change-phone-ok').click();
+      for (const [i, char] of [...'123456'].entries()) {
+        await page.getByTestId(`otp-box-${i}`).fill(char);
+      }
+      await page.getByTestId('code-ok').click();
+      const loads = (await requestsTo(PROFILE)).length;
+      await page.getByTestId('user-name-notice').getByText('TAMAM').click();
+      await until(
+        () => requestsTo(PROFILE),
+        (list) => list.length > loads,
+      );
+      const email = page.getByTestId('student-email-input');
+      await until(
+        () => page.getByTestId('phone-field-input').inputValue(),
+        (shown) => shown === '555 123 45 67',
+      );
+
+      await email.fill('elif.yeni@ornek.example');
+      await untilEnabled(page.getByTestId('student-save'));
+      await page.getByTestId('student-save').click();
+      await page.getByText('Profiliniz güncellendi.').waitFor();
+      const sent = await until(
+        () => requestsTo(CONSENT),
+        (list) => list.length === 3,
+      );
+      expect(sent.map((r) => [r.query.channelType, r.query.channel, r.query.status])).toEqual([
+        ['ARAMA', '5551234567', status],
+        ['EPOSTA', 'elif.yeni@ornek.example', status],
+        ['MESAJ', '5551234567', status],
+      ]);
+      expect(errors).toEqual([]);
+    },
+  );
+
   it("the parent button fades to the registered parent's page and back", async () => {
     const { page, errors } = await openProfile('account=student');
     await switchOf(page, 'profile-student-page').click();

@@ -77,8 +77,8 @@ export function ProfileStudentTemplate({
   const [dialog, setDialog] = useState<'none' | 'name' | 'password' | 'consent'>('none');
   const [deleteAsk, setDeleteAsk] = useState(false);
   const [deleteWarn, setDeleteWarn] = useState(false);
-  // Whether this save may send the consent: the box was pressed since the form was filled
-  // (the contact fields' `boxPressedRef`), or the registry holds all three consents.
+  // Whether this save may send the consent: the box was pressed on this form (the contact
+  // fields' `boxPressedRef`), or the registry holds all three consents.
   const holdsAll = useRef(false);
   const latest = useRef<UserProfile | null>(null);
   useEffect(() => {

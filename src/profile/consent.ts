@@ -35,7 +35,7 @@ export const holdsAnyConsent = (status: DazPermissionStatus | undefined | null):
   !!status && (status.callPermission || status.smsPermission || status.emailPermission);
 
 /**
- * A save sends the consent only when the person pressed the box since the form was filled, or
+ * A save sends the consent only when the person pressed the box on the form, or
  * confirms it when the registry holds all three: otherwise an e-mail change would withdraw
  * consents held or grant ones never given.
  */

@@ -238,6 +238,25 @@ describe("the parent's own profile", () => {
     ]);
   });
 
+  it('a reload sets the box to the registry again, and the earlier press no longer counts', async () => {
+    const store = await renderOwn(NONE);
+    press('consent-checkbox');
+    // The phone flow ends by loading the profile again.
+    (getProfileInfo as jest.Mock).mockResolvedValueOnce({
+      studentProfil: null,
+      parentProfil: { ...PARENT },
+    });
+    await act(async () => {
+      await store.dispatch(profileActions.fetchProfileInfo() as never);
+    });
+    await act(async () => {});
+    expect(screen.getByTestId('consent-checkbox')).not.toBeChecked();
+    fireEvent.changeText(screen.getByTestId('parent-own-email-input'), 'veli@ornek.example');
+    press('parent-own-save');
+    await act(async () => {});
+    expect(updateDaz).not.toHaveBeenCalled();
+  });
+
   it('a press on the box alone leaves save disabled', async () => {
     await renderOwn(NONE);
     press('consent-checkbox');

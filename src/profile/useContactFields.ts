@@ -48,7 +48,8 @@ export function useContactFields(
   const [phoneValid, setPhoneValid] = useState(false);
   const [emailValid, setEmailValid] = useState(false);
   const [saveEnabled, setSaveEnabled] = useState(false);
-  // Whether the consent box was pressed since the form was last filled.
+  // Whether the consent box was pressed on this form. A refill keeps it, as the box keeps its
+  // state: what the box shows is what a save sends.
   const boxPressed = useRef(false);
 
   // Every new record fills the form again: a load, the reload of the phone flow, a save.
@@ -60,7 +61,6 @@ export function useContactFields(
     setAddress(stored(record.address));
     setSaveEnabled(false);
     /* eslint-enable react-hooks/set-state-in-effect */
-    boxPressed.current = false;
     onFilled?.(record);
   }, [record, loaded, onFilled]);
 

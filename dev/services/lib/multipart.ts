@@ -48,3 +48,8 @@ export function formFields(parts: FormPart[]): Record<string, string> {
   }
   return out;
 }
+
+/** Whether a request came as a multipart form ("multipart/formdata" as the app labels it). */
+export function isMultipartRequest(req: { headers: Record<string, unknown> }): boolean {
+  return /^multipart\/form-?data/i.test(String(req.headers['content-type'] ?? ''));
+}

@@ -14,6 +14,7 @@ import {
   type DemoHomework,
 } from '../fixtures/assignments/homework';
 import { ok } from '../lib/envelope';
+import { isMultipartRequest } from '../lib/multipart';
 import type { Handler, RouteContext, RouteModule } from '../lib/types';
 import {
   createdHomework,
@@ -278,8 +279,6 @@ function examSystem(state: HomeworkState): HomeworkExamSystem {
       return null;
     }
   };
-  const isMultipart = (req: Req) =>
-    /^multipart\/form-?data/i.test(String(req.headers['content-type'] ?? ''));
 
   return {
     owns: (examId) => homeworkOfExam(examId) !== undefined || ownsTeacherHomeworkExam(examId),
@@ -310,11 +309,7 @@ function examSystem(state: HomeworkState): HomeworkExamSystem {
       const { examid, teacherid, reset } = q(req);
       const h = own(req, examid, true);
       const refused = (operationMessage: string) => ({ application: null, operationMessage });
-      if (
-        !h ||
-        teacherid !== String(HOMEWORK_TEACHER.id) ||
-        (reset !== 'true' && reset !== 'false')
-      ) {
+      if (!h || teacherid !== String(HOMEWORK_TEACHER.id) || reset !== 'true') {
         return refused('ApplicationNotFound');
       }
       const attempt = state.attempts.get(h.examId)!;
@@ -333,7 +328,7 @@ function examSystem(state: HomeworkState): HomeworkExamSystem {
       const attempt = h ? state.attempts.get(h.examId) : undefined;
       const map = h ? readMap(h, form.answersmap) : null;
       const valid =
-        isMultipart(req) &&
+        isMultipartRequest(req) &&
         h !== undefined &&
         attempt !== undefined &&
         String(h.appId) === form.applicationid &&
@@ -402,6 +397,11 @@ export const assignmentRoutes: RouteModule = (ctx) => {
   ctx
     .service(BASE_PATHS.frontEnd)
     .post('/home/teachertools/getFavouriteListWithResources', (req) => {
+      // The parameters come in the query, under an empty form body.
+      const formBody = /^application\/x-www-form-urlencoded/i.test(
+        String(req.headers['content-type'] ?? ''),
+      );
+      if (!formBody || Object.keys(req.form).length > 0) return { success: false };
       const { studentId, favouriteListId } = q(req);
       const h = DEMO_HOMEWORK.find((x) => String(x.favouriteListId) === favouriteListId);
       const allowed = h !== undefined && studentsOf(req.account).includes(h.studentId);

@@ -58,6 +58,8 @@ describe('avatar pictures', () => {
     ],
     ['no avatar signature', 400, `${INDIVIDUAL}?userid=1001&x=34&y=34`],
     ['no size', 400, `${CORPORATE}?id=1003&avatarSignature=1`],
+    ['another size', 400, `${INDIVIDUAL}?userid=1001&avatarSignature=1&x=68&y=68`],
+    ['another height', 400, `${CORPORATE}?id=1003&avatarSignature=1&x=34&y=35`],
     ['an unknown user', 404, `${INDIVIDUAL}?userid=9999&avatarSignature=1&x=34&y=34`],
     ['a student without a photo', 404, `${CORPORATE}?id=1002&avatarSignature=1&x=34&y=34`],
     ['a parent without a photo', 404, `${INDIVIDUAL}?userid=3002&avatarSignature=1&x=34&y=34`],

@@ -66,7 +66,8 @@ export function avatarSvg(id: string, person: Person, width: number, height: num
   );
 }
 
-const SIZE = /^[1-9]\d{0,3}$/;
+/** The one size the app asks for. */
+const SIZE = '34';
 
 /** The picture route of one service: `key` is the query key of the user id it reads. */
 function picture(key: 'userid' | 'id', photos: () => Map<string, Photo | null>): Handler {
@@ -81,8 +82,8 @@ function picture(key: 'userid' | 'id', photos: () => Map<string, Photo | null>):
       query[other] !== undefined ||
       !avatarSignature ||
       !/^\d+$/.test(avatarSignature) ||
-      !SIZE.test(x ?? '') ||
-      !SIZE.test(y ?? '')
+      x !== SIZE ||
+      y !== SIZE
     ) {
       return reply.code(400).send(fail(400, 'Invalid avatar request!'));
     }

@@ -21,6 +21,7 @@ import exams from '../fixtures/user/exams.json';
 import { mayActFor, NOT_ALLOWED_MESSAGE } from '../lib/actingFor';
 import { rawTextOf } from '../lib/rawText';
 import { fail, ok } from '../lib/envelope';
+import { isMultipartRequest } from '../lib/multipart';
 import type { Handler, RouteContext, RouteModule } from '../lib/types';
 import { homeworkExamSystemOf } from './assignments';
 import { campProtocolOf } from './camps';
@@ -337,8 +338,6 @@ export const examRoutes: RouteModule = (ctx) => {
     }
   };
 
-  const isMultipart = (req: Parameters<Handler>[0]) =>
-    /^multipart\/form-?data/i.test(String(req.headers['content-type'] ?? ''));
   const empty: Handler = (_req, reply) => reply.code(200).type('text/plain').send('');
 
   const exam = ctx.service(BASE_PATHS.examSystem);
@@ -391,7 +390,7 @@ export const examRoutes: RouteModule = (ctx) => {
       const app = appOf(req.account, form.examid);
       const owner = assigned ? String(ASSIGNED_EXAM.ownerId) : '';
       const valid =
-        isMultipart(req) &&
+        isMultipartRequest(req) &&
         app !== undefined &&
         String(app.appId) === form.applicationid &&
         form.teacherid === owner &&
@@ -415,7 +414,7 @@ export const examRoutes: RouteModule = (ctx) => {
   });
 
   exam.post('/home/exam/performance/saveapplicationsectionspendtime', (req) => {
-    if (!isMultipart(req)) return { success: false };
+    if (!isMultipartRequest(req)) return { success: false };
     let list: SpendTime[];
     try {
       list = JSON.parse(req.form.jsondata ?? '') as SpendTime[];

@@ -2,6 +2,7 @@ import { BASE_PATHS, type DemoAccount } from '../accounts';
 import profileSeed from '../fixtures/profile/profiles.json';
 import referralSeed from '../fixtures/profile/referral.json';
 import { fail, ok } from '../lib/envelope';
+import { isMultipartRequest } from '../lib/multipart';
 import type { Handler, RouteModule } from '../lib/types';
 
 /**
@@ -38,9 +39,20 @@ type Consent = Partial<Record<'ARAMA' | 'EPOSTA' | 'MESAJ', boolean>>;
 const STUDENT_ROLE = 3;
 const PARENT_ROLE = 39;
 const CHANNEL_TYPES = ['ARAMA', 'EPOSTA', 'MESAJ'];
-const CONSENT_STATUSES = ['ONAY', 'RET', 'RED'];
-const CONSENT_SOURCES = ['ogrenci-kayit', 'veli-kayit', 'veli-login'];
 const PHONE = /^5\d{9}$/;
+/** The referral's parent phone, as its entry shows it. */
+const SHOWN_PHONE = /^5\d{2} \d{3} \d{2} \d{2}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const NATIONAL_ID = /^\d{11}$/;
+/** The account-deletion token of the development settings. */
+const DELETION_TOKEN = process.env.ACCOUNT_DELETION_TOKEN ?? 'devDeletionToken0000';
+/** The refusal each sender of a consent update uses, and whose national ID it carries. */
+const CONSENT_SENDERS: Record<string, { refusal: string; username: RegExp }> = {
+  'ogrenci-kayit': { refusal: 'RET', username: /^$/ },
+  'veli-kayit': { refusal: 'RED', username: NATIONAL_ID },
+  'veli-login': { refusal: 'RED', username: NATIONAL_ID },
+};
+const NOT_A_FORM = 'Expected a multipart form!';
 
 const NO_PARENT: Person = {
   id: null,
@@ -117,6 +129,7 @@ export const profileRoutes: RouteModule = (ctx) => {
   });
 
   ctx.examPrep.post('/zdksite/home/updateprofilinfo', (req) => {
+    if (!isMultipartRequest(req)) return fail(415, NOT_A_FORM);
     const { mobilephone, email, address } = req.form;
     if (mobilephone === undefined || email === undefined || address === undefined) {
       return fail(400, 'Missing profile fields!');
@@ -137,6 +150,7 @@ export const profileRoutes: RouteModule = (ctx) => {
   });
 
   ctx.examPrep.post('/zdksite/home/changepassword', (req) => {
+    if (!isMultipartRequest(req)) return fail(415, NOT_A_FORM);
     const { oldpassword, newpassword } = req.form;
     const userId = userIdOf(req.account);
     if (oldpassword !== passwordOf(userId)) return fail(400, 'wrongpassword');
@@ -152,6 +166,7 @@ export const profileRoutes: RouteModule = (ctx) => {
   });
 
   ctx.examPrep.post('/zdksite/alternative-login/send-verification-code', (req) => {
+    if (!isMultipartRequest(req)) return fail(415, NOT_A_FORM);
     const phone = req.form.mobilephone ?? '';
     const userId = userIdOf(req.account);
     if (!PHONE.test(phone)) return fail(400, 'Phone number is invalid.');
@@ -161,9 +176,12 @@ export const profileRoutes: RouteModule = (ctx) => {
   });
 
   ctx.examPrep.post('/zdksite/alternative-login/validate-verification-code', (req) => {
+    if (!isMultipartRequest(req)) return fail(415, NOT_A_FORM);
     const userId = userIdOf(req.account);
     const phone = pendingCodes.get(userId);
-    if (!phone || req.form.verificationCode !== profileSeed.smsCode) {
+    const code = req.form.verificationCode ?? '';
+    if (code.length !== 6) return fail(400, 'Verification code must have six characters!');
+    if (!phone || code !== profileSeed.smsCode) {
       return fail(400, 'Could not validate verification code!');
     }
     pendingCodes.delete(userId);
@@ -174,12 +192,16 @@ export const profileRoutes: RouteModule = (ctx) => {
   });
 
   ctx.examPrep.post('/zdksite/home/insertparent', (req) => {
+    if (!isMultipartRequest(req)) return fail(415, NOT_A_FORM);
     const { name, surname, mobilephone, email, username } = req.form;
     const studentId = userIdOf(req.account);
     if (roleOf(req.account) !== STUDENT_ROLE || parentOf.has(studentId)) {
       return fail(400, 'insertParent fail');
     }
-    if (!name || !surname || !username || !/^\d{11}$/.test(username)) {
+    if (!name || !surname || !username || !NATIONAL_ID.test(username)) {
+      return fail(400, 'insertParent fail');
+    }
+    if (!PHONE.test(mobilephone ?? '') || !EMAIL.test(email ?? '')) {
       return fail(400, 'insertParent fail');
     }
     const owner = [...people.values()].find((p) => p.username === username);
@@ -207,7 +229,7 @@ export const profileRoutes: RouteModule = (ctx) => {
   const deleteAccount: Handler = (req) => {
     const bearer = req.headers.bearer;
     const { userid, clientip, channel } = req.query as Record<string, string | undefined>;
-    if (typeof bearer !== 'string' || bearer === '') return fail(401, 'Missing token!');
+    if (bearer !== DELETION_TOKEN) return fail(401, 'Invalid token!');
     if (Number(userid) !== userIdOf(req.account) || !clientip || !channel) {
       return fail(400, 'Account deletion refused!');
     }
@@ -217,13 +239,18 @@ export const profileRoutes: RouteModule = (ctx) => {
 
   const updateApproval: Handler = (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
+    const sender = CONSENT_SENDERS[q.from ?? ''];
+    // A phone number for calls and messages, an e-mail address for e-mails.
+    const channelFits = q.channelType === 'EPOSTA' ? EMAIL : PHONE;
     const valid =
       !!q.channel &&
       CHANNEL_TYPES.includes(q.channelType ?? '') &&
-      CONSENT_STATUSES.includes(q.status ?? '') &&
-      CONSENT_SOURCES.includes(q.from ?? '') &&
+      channelFits.test(q.channel) &&
+      sender !== undefined &&
+      (q.status === 'ONAY' || q.status === sender.refusal) &&
       q.ipadress !== undefined &&
-      q.username !== undefined;
+      q.username !== undefined &&
+      sender.username.test(q.username);
     if (!valid) {
       reply.code(400);
       return { success: false, message: 'invalid consent update' };
@@ -241,6 +268,10 @@ export const profileRoutes: RouteModule = (ctx) => {
     if (product !== 'tervo') {
       reply.code(400);
       return { message: 'unknown product' };
+    }
+    if (!email && !phone) {
+      reply.code(400);
+      return { message: 'an e-mail address or a phone number is required' };
     }
     const byPhone = consents.get(phone ?? '') ?? {};
     const byEmail = consents.get(email ?? '') ?? {};
@@ -282,9 +313,10 @@ export const profileRoutes: RouteModule = (ctx) => {
 
   ctx.examPrep.get('/myrtoclient/zdk/updategsm', (req) => {
     const r = referralOf(req.account);
-    const digits = String((req.query as { phone?: string }).phone ?? '').replace(/\s/g, '');
+    const shown = String((req.query as { phone?: string }).phone ?? '');
+    const digits = shown.replace(/ /g, '');
     const failed = 'Update operation of the mobile phone number has failed!';
-    if (!r || !PHONE.test(digits)) return fail(400, failed);
+    if (!r || !SHOWN_PHONE.test(shown)) return fail(400, failed);
     const own = r.parentUserInfo[0]?.mobilePhoneNumber;
     const taken =
       [...referrals.values()].some(

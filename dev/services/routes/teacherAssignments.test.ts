@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { startStandIn, type StandIn } from '../server';
+import { questionBank } from './learningState';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -185,5 +186,65 @@ describe('re-dating, cancelling and the reports of a teacher homework', () => {
     expect(await students(mixed.assignmentId, '&sortfield=enddate&sorttype=desc')).toMatchObject({
       success: false,
     });
+  });
+});
+
+describe('saving a new homework', () => {
+  // The demo teacher's groups: 8-A (id 11: 1001, 1002) and 8-B (id 12).
+  const [q1, q2] = Object.keys(questionBank);
+  const valid = () => ({
+    examname: 'Tekrar',
+    examtitle: 'Tekrar',
+    name: 'Tekrar',
+    assignmentnote: '',
+    classroom: '-1',
+    resourcetype: '2',
+    startdate: String(Date.now() + 60_000),
+    endDate: String(Date.now() + 3600_000),
+    questions: `${q1},${q2}`,
+    studentidlist: '1001,1002',
+    course: 'mat',
+    assignedgroupidset: '11',
+    assignedgroupnameset: '8-A',
+  });
+  const save = async (query: Record<string, string>) => {
+    const qs = new URLSearchParams(query).toString();
+    const res = await fetch(
+      `${standIn.url}/api/prod/assignment/assignFavouriteListResource?${qs}`,
+      {
+        method: 'POST',
+        headers: teacher,
+      },
+    );
+    return (await res.json()) as { success: boolean; operationMessage?: string };
+  };
+
+  beforeEach(() => fetch(standIn.url + '/__control/reset', { method: 'POST' }));
+
+  it('takes a homework whose start is up to a minute old', async () => {
+    expect(await save({ ...valid(), startdate: String(Date.now() - 60_000) })).toMatchObject({
+      success: true,
+    });
+  });
+
+  it.each([
+    ['a start in the past', { startdate: String(Date.now() - 10 * 60_000) }, 'start in the past'],
+    ['an unknown question', { questions: `${q1},99999999` }, 'unknown question'],
+    ['a group id with another name', { assignedgroupnameset: '8-B' }, 'groups do not match'],
+    [
+      'a group without the students',
+      { assignedgroupidset: '11,12', assignedgroupnameset: '8-A,8-B' },
+      'groups do not match',
+    ],
+    ['a student outside the groups named', { studentidlist: '1001,1004' }, 'groups do not match'],
+    [
+      'no group for the students',
+      { assignedgroupidset: '', assignedgroupnameset: '' },
+      'groups do not match',
+    ],
+  ])('refuses %s', async (_case, change, message) => {
+    const answer = await save({ ...valid(), ...change });
+    expect(answer.success).toBe(false);
+    expect(answer.operationMessage).toContain(message);
   });
 });

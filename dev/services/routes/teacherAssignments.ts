@@ -16,7 +16,7 @@ import {
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
 import { groupsOf, studentRecord } from './coaching';
-import { curriculum, findSubject, STEP } from './learningState';
+import { curriculum, findSubject, questionBank, STEP } from './learningState';
 
 type Req = Parameters<Handler>[0];
 
@@ -169,6 +169,27 @@ const SAVE_FIELDS = [
   'assignedgroupnameset',
 ] as const;
 
+/** A start may lie up to the start of the previous clock minute, as the form lets it. */
+const START_GRACE_MS = 2 * 60 * 1000;
+
+/**
+ * The groups named with a homework: ids and names of the same groups in the same order, each
+ * without repeats, each holding a chosen student, and every chosen student in one of them.
+ */
+function groupsFit(
+  groups: { id: number; name: string; students: number[] }[],
+  students: string[],
+  idSet: string,
+  nameSet: string,
+): boolean {
+  const ids = idSet.split(',').filter(Boolean);
+  const names = nameSet.split(',').filter(Boolean);
+  if (ids.length !== names.length || new Set(ids).size !== ids.length) return false;
+  const named = ids.map((id, i) => groups.find((g) => String(g.id) === id && g.name === names[i]));
+  if (named.some((g) => !g || !g.students.some((s) => students.includes(String(s))))) return false;
+  return students.every((s) => named.some((g) => g!.students.map(String).includes(s)));
+}
+
 /** The saved homework, or the reason the save is refused. */
 function saveOf(account: DemoAccount, f: Record<string, string | undefined>) {
   if (!isTeacher(account)) return 'not a teacher';
@@ -182,9 +203,14 @@ function saveOf(account: DemoAccount, f: Record<string, string | undefined>) {
   const questions = f.questions!.split(',').filter(Boolean);
   const students = f.studentidlist!.split(',').filter(Boolean);
   if (questions.length === 0 || students.length === 0) return 'no questions or students';
+  if (start < Date.now() - START_GRACE_MS) return 'start in the past';
   const groups = groupsOf(account);
   const known = new Set(groups.flatMap((g) => g.students.map(String)));
   if (students.some((id) => !known.has(id))) return 'unknown student';
+  if (questions.some((id) => !(id in questionBank))) return 'unknown question';
+  if (!groupsFit(groups, students, f.assignedgroupidset!, f.assignedgroupnameset!)) {
+    return 'groups do not match the students';
+  }
   if (!curriculum.some((c) => c.courseName === f.course)) return 'unknown course';
   const id = 9000 + createdHomework.length + 1;
   return {

@@ -420,13 +420,73 @@ describe('an outcome that ends after the student moved on to another homework', 
   });
 });
 
+describe("a save of one homework landing after the list is shown again, then another's opening", () => {
+  // The save of HALF is still running when the student goes back to the list; it lands there.
+  // The next homework's answers must then come only from its own start or evaluation.
+  it.each([
+    [
+      'open homework, refused start',
+      OPEN,
+      '/home/assignedexam/performance/start',
+      'failed to start exam',
+    ],
+    [
+      'finished homework, refused evaluation',
+      FINISHED,
+      '/home/assignedexam/performance/viewperformance',
+      'failed to fetch assignment answers',
+    ],
+  ])('%s: answers in error without data, and nothing sent', async (_name, next, path, text) => {
+    await open(HALF);
+    await store.dispatch(actions.goToQuestionAt(0));
+    const running = store.dispatch(actions.answerQuestion({ userAnswer: '2' }));
+    store.dispatch(actions.resetSelectedAssignment());
+    await running;
+    expect(slice().assignmentAnswers).toEqual({ data: null, loading: null, error: null });
+
+    await standIn.answerOnce(path, { success: false });
+    await choose(next);
+    const pending = store.dispatch(actions.initializeAssignment({ studentId: 1001 }));
+    expect(slice().assignmentAnswers.data).toBeNull();
+    await pending;
+    await waitForAnswers();
+    expect(slice().assignmentAnswers).toEqual({
+      data: null,
+      loading: false,
+      error: problemWith(text),
+    });
+    expect(select.selectCurrentQuestionAnswer(store.getState()).loading).toBeNull();
+
+    await store.dispatch(actions.goToQuestionAt(0));
+    await store.dispatch(actions.answerQuestion({ userAnswer: '1' }));
+    expect(slice().questionAnswerError).toBe('assignment answers are not yet set');
+    const saves = await standIn.requestsTo('/assignedexam/performance/saveanswers');
+    expect(saves.map((r) => r.form?.examid)).toEqual(['96002']);
+  });
+
+  it('an initialisation still running when the list shows again leaves the next opening alone', async () => {
+    await choose(HALF);
+    const running = store.dispatch(actions.initializeAssignment({ studentId: 1001 }));
+    store.dispatch(actions.resetSelectedAssignment());
+    store.dispatch(actions.setSelectedAssignment(homework(ENDED)));
+    await running;
+    expect(slice().assignmentQuestions.data).toBeNull();
+    expect(slice().assignmentAnswers.data).toBeNull();
+    expect((await nubrixCalls()).map((c) => c.path)).not.toContain(
+      'assignedexam/performance/start',
+    );
+  });
+});
+
 describe('selectors', () => {
   const protocol: ExamProtocol = {
     sections: [{ questions: [{ id: 1 }, { id: 2 }] }, { questions: [{ id: 3 }] }],
   } as ExamProtocol;
 
   it('count the first section only and give the current answer as a resource', () => {
-    store.dispatch(actions.initializeAssignment.fulfilled(protocol, 'r', {}));
+    store.dispatch(
+      actions.initializeAssignment.fulfilled(protocol, 'r', {}, { assignmentId: null, opening: 0 }),
+    );
     store.dispatch(internal.updateAnswers([{ id: 1, questionFK: 1, userAnswer: '0' }]));
     expect(select.selectAvailableQuestionCount(store.getState())).toBe(2);
     expect(select.selectCurrentQuestionAnswer(store.getState())).toEqual({

@@ -17,6 +17,7 @@ import { badDataProblem, toProblem, type Problem } from '../../app/core/network/
 import {
   createResourceThunkReducers,
   emptyResource,
+  errorResource,
   loadingResource,
   successResource,
   type Resource,
@@ -63,6 +64,11 @@ export interface AssignmentState {
   performanceAffected: boolean;
   nubrixExamSystemServer: string | null;
   nubrixFrontEndServerUrl: string | null;
+  /**
+   * Raised each time the homework's exam state is reset (the list shows again): an outcome of a
+   * request started under an earlier value belongs to an opening the student has left.
+   */
+  opening: number;
 }
 
 export interface AssignmentRootState {
@@ -81,11 +87,13 @@ const initialState: AssignmentState = {
   performanceAffected: false,
   nubrixExamSystemServer: null,
   nubrixFrontEndServerUrl: null,
+  opening: 0,
 };
 
-/** The homework an outcome belongs to, fixed when its request started. */
+/** The homework and its opening an outcome belongs to, fixed when its request started. */
 interface OwnerMeta {
   assignmentId: Id | null;
+  opening: number;
 }
 
 type ThunkConfig = { state: AssignmentRootState; rejectValue: Problem };
@@ -96,11 +104,15 @@ const present = (value: unknown) => value !== null && value !== undefined && val
 const failureText = (problem: Problem | undefined) => problem?.diagnostic ?? 'error';
 
 function ownerOf(state: AssignmentState): OwnerMeta {
-  return { assignmentId: state.selectedAssignment?.assignmentId ?? null };
+  return { assignmentId: state.selectedAssignment?.assignmentId ?? null, opening: state.opening };
 }
 
-/** A save or finish still running when the student moved on must not land in another homework. */
+/**
+ * A request still running when the student moved on (back to the list, or to another homework)
+ * must not land in the exam state of what is open now.
+ */
 function belongsToSelected(state: AssignmentState, meta: Partial<OwnerMeta>): boolean {
+  if (meta.opening !== state.opening) return false;
   const selected = state.selectedAssignment?.assignmentId ?? null;
   const owner = meta.assignmentId ?? null;
   return owner === null ? selected === null : sameId(selected, owner);
@@ -123,19 +135,21 @@ export const fetchAssignments = createAsyncThunk<
 const startExam = createAsyncThunk<
   QuestionAnswerRecord[],
   { nubrixExamSystemServer: string; examid: Id | null | undefined; ownerid: Id | null | undefined },
-  ThunkConfig
+  OwnedThunkConfig
 >('student/assignment/startExam', async ({ nubrixExamSystemServer, examid, ownerid }, api) => {
+  const owner = ownerOf(sliceOf(api.getState()));
   api.dispatch(assignmentSlice.actions.setPerformanceAffected(true));
   try {
-    return await startAssignmentExam(
+    const answers = await startAssignmentExam(
       nubrixExamSystemServer,
       examid,
       ownerid,
       true,
       questionsToken(),
     );
+    return api.fulfillWithValue(answers, owner);
   } catch (failure) {
-    return api.rejectWithValue(toProblem(failure));
+    return api.rejectWithValue(toProblem(failure), owner);
   }
 });
 
@@ -148,15 +162,17 @@ const fetchAssignmentAnswers = createAsyncThunk<
     applicationid: Id | null | undefined;
     userid?: Id | null;
   },
-  ThunkConfig
+  OwnedThunkConfig
 >('student/assignment/fetchAssignmentAnswers', async (arg, api) => {
+  const owner = ownerOf(sliceOf(api.getState()));
   if (!present(arg.applicationid)) {
     return api.rejectWithValue(
       badDataProblem('applicationid was missing when fetching assignment answers'),
+      owner,
     );
   }
   try {
-    return await viewPerformance(
+    const answers = await viewPerformance(
       arg.nubrixExamSystemServer,
       arg.examid,
       arg.applicationid,
@@ -164,20 +180,22 @@ const fetchAssignmentAnswers = createAsyncThunk<
       arg.userid,
       questionsToken(),
     );
+    return api.fulfillWithValue(answers, owner);
   } catch (failure) {
-    return api.rejectWithValue(toProblem(failure));
+    return api.rejectWithValue(toProblem(failure), owner);
   }
 });
 
 export const initializeAssignment = createAsyncThunk<
   ExamProtocol,
   { studentId?: Id | null },
-  ThunkConfig
+  OwnedThunkConfig
 >('student/assignment/initializeAssignment', async ({ studentId }, api) => {
   const state = sliceOf(api.getState());
+  const owner = ownerOf(state);
   const record = state.selectedAssignment;
   const finished = AssignmentHelpers.isAssignmentFinished(record);
-  if (!record) return api.rejectWithValue(badDataProblem('failed to initialize exam'));
+  if (!record) return api.rejectWithValue(badDataProblem('failed to initialize exam'), owner);
   const token = questionsToken();
   try {
     await getFavouriteListWithResources(
@@ -192,6 +210,10 @@ export const initializeAssignment = createAsyncThunk<
     }
     const server = state.nubrixExamSystemServer ?? '';
     const protocol = await getExamProtocolByID(server, examid, ownerid, studentId ?? '', token);
+    // Left meanwhile: nothing more is asked for, and the outcome is dropped.
+    if (!belongsToSelected(sliceOf(api.getState()), owner)) {
+      return api.fulfillWithValue(protocol, owner);
+    }
     if (!finished && record.assignmentState !== AssignmentStatus.Ended) {
       // A failed start shows only in the answers.
       await api.dispatch(startExam({ nubrixExamSystemServer: server, examid, ownerid }));
@@ -208,9 +230,9 @@ export const initializeAssignment = createAsyncThunk<
     } else {
       api.dispatch(assignmentSlice.actions.createEmptyAnswersArray(protocol));
     }
-    return protocol;
+    return api.fulfillWithValue(protocol, owner);
   } catch (failure) {
-    return api.rejectWithValue(toProblem(failure));
+    return api.rejectWithValue(toProblem(failure), owner);
   }
 });
 
@@ -308,6 +330,7 @@ export const assignmentSlice = createSlice({
       state.assignmentFinished = AssignmentHelpers.isAssignmentFinished(action.payload);
     },
     resetSelectedAssignment(state) {
+      state.opening += 1;
       state.assignmentQuestions = emptyResource();
       state.assignmentAnswers = emptyResource();
       state.currentQuestionIndex = null;
@@ -343,9 +366,37 @@ export const assignmentSlice = createSlice({
   },
   extraReducers: (builder) => {
     createResourceThunkReducers(builder, fetchAssignments, 'assignments');
-    createResourceThunkReducers(builder, initializeAssignment, 'assignmentQuestions');
-    createResourceThunkReducers(builder, startExam, 'assignmentAnswers');
-    createResourceThunkReducers(builder, fetchAssignmentAnswers, 'assignmentAnswers');
+    builder
+      .addCase(initializeAssignment.pending, (state) => {
+        state.assignmentQuestions = loadingResource(state.assignmentQuestions.data);
+      })
+      .addCase(initializeAssignment.fulfilled, (state, action) => {
+        if (!belongsToSelected(state, action.meta)) return;
+        state.assignmentQuestions = successResource(action.payload);
+      })
+      .addCase(initializeAssignment.rejected, (state, action) => {
+        if (!belongsToSelected(state, action.meta)) return;
+        state.assignmentQuestions = errorResource(
+          action.payload ?? null,
+          state.assignmentQuestions.data,
+        );
+      });
+    for (const thunk of [startExam, fetchAssignmentAnswers]) {
+      // The answers of an opening start empty: nothing of the homework opened before shows or is
+      // sent, also when this request fails.
+      builder
+        .addCase(thunk.pending, (state) => {
+          state.assignmentAnswers = loadingResource(null);
+        })
+        .addCase(thunk.fulfilled, (state, action) => {
+          if (!belongsToSelected(state, action.meta)) return;
+          state.assignmentAnswers = successResource(action.payload);
+        })
+        .addCase(thunk.rejected, (state, action) => {
+          if (!belongsToSelected(state, action.meta)) return;
+          state.assignmentAnswers = errorResource(action.payload ?? null, null);
+        });
+    }
     builder
       .addCase(answerQuestion.pending, (state) => {
         state.questionAnswerError = null;

@@ -1,6 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { AuthError401, AuthError412 } from '../../app/core/network/authErrors';
 import type { Resource } from '../../app/core/resource';
+import { authMiddleware, userSlice } from '../../app/core/user/userSlice';
 import { problemWith } from '../../app/core/network/problem.testkit';
 import { StepType } from '../../learning/model/curriculumEnums';
 import { AssignmentStatus } from '../assignmentTypes';
@@ -149,6 +151,33 @@ describe('changes that refresh the list', () => {
       }),
     );
     expect([outcome.type.endsWith('rejected'), outcome.payload]).toEqual([true, false]);
+    expect(list).not.toHaveBeenCalled();
+    expect(assignmentSelectors.selectedAssignment(store.getState())).toEqual(SELECTED);
+  });
+
+  it.each([
+    ['401', AuthError401, 'unauthorized', AuthError401],
+    ['412', AuthError412, 'elsewhere', AuthError412],
+    ['500', { response: { status: 500 } }, 'server', null],
+  ])('a re-dating answered %s rejects with that failure', async (_s, failure, kind, session) => {
+    const store = configureStore({
+      reducer: { user: userSlice.reducer, assignments: teacherAssignmentReducer },
+      middleware: (getDefault) => getDefault().concat(authMiddleware),
+    });
+    const list = jest.spyOn(service, 'getAssignment').mockResolvedValue([]);
+    store.dispatch(assignmentActions.selectAssignment(SELECTED));
+    jest.spyOn(service, 'setAssignmentUpdateTime').mockRejectedValue(failure);
+    const outcome = await store.dispatch(
+      assignmentActions.assignmentUpdateTime({
+        assignmentId: 7,
+        startDate: 10,
+        endDate: 20,
+        assignmentState: 1,
+      }),
+    );
+    expect(outcome.type).toBe('teacher/assignment/assignmentUpdateTime/rejected');
+    expect(outcome.payload).toMatchObject({ kind });
+    expect(store.getState().user.authError).toEqual(session);
     expect(list).not.toHaveBeenCalled();
     expect(assignmentSelectors.selectedAssignment(store.getState())).toEqual(SELECTED);
   });

@@ -150,13 +150,14 @@ export interface AssignmentDates {
 export const assignmentUpdateTime = createAsyncThunk<
   boolean,
   AssignmentDates & { assignmentId: Id | null | undefined },
-  { state: TeacherAssignmentRootState; rejectValue: false }
+  { state: TeacherAssignmentRootState; rejectValue: false | Problem }
 >('teacher/assignment/assignmentUpdateTime', async (arg, api) => {
-  let accepted = false;
+  let accepted: boolean;
   try {
     accepted = await setAssignmentUpdateTime(arg.assignmentId, arg.startDate, arg.endDate);
-  } catch {
-    accepted = false;
+  } catch (failure) {
+    // The session problems go on to the store-wide handling.
+    return api.rejectWithValue(toProblem(failure));
   }
   if (!accepted) return api.rejectWithValue(false);
   refreshList(api.dispatch);

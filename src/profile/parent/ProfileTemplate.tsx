@@ -91,10 +91,12 @@ export function ProfileTemplate() {
         : undefined;
       const any = holdsAnyConsent(status);
       holdsAll.current = holdsAllConsents(status);
+      // The box shows the registry's answer again, so an earlier press no longer counts.
+      boxPressedRef.current = false;
       setConsentTicked(any);
       setConsentShown(!any);
     });
-  }, [record, queryEmail, queryPhone, queryCounter, dispatch]);
+  }, [record, queryEmail, queryPhone, queryCounter, dispatch, boxPressedRef]);
 
   const save = () => {
     saveContact();

@@ -9,20 +9,20 @@ export const CHEVRON_OPEN_DEGREES = 180;
 
 export interface ExpandChevronProps {
   open: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** The accent colour unless given. */
+  /** The accent colour by default. */
   color?: string;
   size?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** The chevron of folding content: it turns by a spring to 180 degrees while open. */
 export function ExpandChevron({
   open,
-  style,
-  testID,
   color = theme.colors.accent,
   size = 30,
+  style,
+  testID,
 }: ExpandChevronProps) {
   const [turn] = useState(() => new Animated.Value(open ? CHEVRON_OPEN_DEGREES : 0));
 

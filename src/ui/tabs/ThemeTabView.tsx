@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
@@ -24,6 +24,11 @@ export interface ThemeTabViewProps {
   indicatorStyle?: StyleProp<ViewStyle>;
   activeColor?: string;
   inactiveColor?: string;
+  /**
+   * Told the shown tab when the view is built and at every change. A press or a swipe tells it
+   * before the new tab is drawn.
+   */
+  onIndexChange?: (index: number) => void;
 }
 
 const validIndex = (index: number | undefined, count: number, fallback: number) =>
@@ -45,6 +50,7 @@ export function ThemeTabView({
   indicatorStyle,
   activeColor = theme.colors.textWhite,
   inactiveColor = theme.colors.lightGray,
+  onIndexChange,
 }: ThemeTabViewProps) {
   // Routes and bar settings are those of the first display.
   const [firstRoutes] = useState(routes);
@@ -56,6 +62,18 @@ export function ThemeTabView({
     setSeenIndex(index);
     setSelected(validIndex(index, firstRoutes.length, selected));
   }
+  const told = useRef<number | null>(null);
+  const tell = (shown: number) => {
+    if (told.current === shown) return;
+    told.current = shown;
+    onIndexChange?.(shown);
+  };
+  const show = (shown: number) => {
+    tell(shown);
+    setSelected(shown);
+  };
+  // The first tab, and one chosen through `index`.
+  useEffect(() => tell(selected));
 
   const navigationState: NavigationState<ThemeTabViewRoute> = {
     index: selected,
@@ -64,7 +82,7 @@ export function ThemeTabView({
   return (
     <TabView<ThemeTabViewRoute>
       navigationState={navigationState}
-      onIndexChange={setSelected}
+      onIndexChange={show}
       renderScene={renderScene}
       initialLayout={initialLayout}
       lazy={isLazy}

@@ -159,7 +159,8 @@ export class ConnectionManager {
       if (!hasHeader(opts, 'Content-Type')) {
         opts.headers = { ...(opts.headers as object), 'Content-Type': FORM_URLENCODED };
       }
-      return await ConnectionManager.plainClient.post<T>(normalisedAddress(url), undefined, opts);
+      // An empty text, not nothing: a browser drops the form content type of a request without body.
+      return await ConnectionManager.plainClient.post<T>(normalisedAddress(url), '', opts);
     } catch (failure) {
       return ConnectionManager.handleResponseError(failure) as MaybeResponse<T>;
     }

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Resource } from '../../../app/core/resource';
 import { userSelectors } from '../../../app/core/user/userSlice';
 import { StepType } from '../../../learning/model/curriculumEnums';
+import { os } from '../../../platform/os';
 import { ThemeButton } from '../../../ui/buttons/ThemeButton';
 import { ThemeIconButton } from '../../../ui/buttons/ThemeIconButton';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
@@ -15,6 +16,7 @@ import { ThemeDialog } from '../../../ui/dialogs/ThemeDialog';
 import type { DropdownItem } from '../../../ui/forms/dropdownState';
 import { ThemeCheck } from '../../../ui/forms/ThemeCheck';
 import { ThemeDropdown } from '../../../ui/forms/ThemeDropdown';
+import { ThemeTabView, type ThemeTabViewProps } from '../../../ui/tabs/ThemeTabView';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { NoPictureView } from '../../../ui/NoPictureView';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
@@ -153,6 +155,42 @@ export function AssignmentFilterQuestionDialog({
 
 // ------------------------------------------------------------------ question grid
 
+/** The tick of a selected question: it fades in and out by a spring, and takes presses while selected. */
+function SelectionTick({
+  selected,
+  onPress,
+  testID,
+}: {
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const [opacity] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const [drawn, setDrawn] = useState(selected);
+  if (selected && !drawn) setDrawn(true);
+  useEffect(() => {
+    const spring = Animated.spring(opacity, {
+      toValue: selected ? 1 : 0,
+      useNativeDriver: !os.isWeb(),
+    });
+    spring.start(({ finished }) => {
+      if (finished && !selected) setDrawn(false);
+    });
+    return () => spring.stop();
+  }, [selected, opacity]);
+  if (!drawn) return null;
+  return (
+    <Animated.View
+      style={[styles.tick, { opacity }]}
+      pointerEvents={selected ? 'box-none' : 'none'}
+    >
+      <ThemeTouchable onPress={onPress} testID={testID}>
+        <ThemeIcon name="check-bold" size={30} color={theme.colors.correct} />
+      </ThemeTouchable>
+    </Animated.View>
+  );
+}
+
 export interface AssignmentQuestionListItemProps {
   style?: object;
   question: SubjectQuestionResource;
@@ -187,15 +225,11 @@ export function AssignmentQuestionListItem({
         testID={`assignment-question-${key}`}
       >
         {imageSource ? null : <NoPictureView />}
-        {selected ? (
-          <ThemeTouchable
-            style={styles.tick}
-            onPress={() => onDropOffQuestion(question)}
-            testID={`assignment-question-tick-${key}`}
-          >
-            <ThemeIcon name="check-bold" size={30} color={theme.colors.correct} />
-          </ThemeTouchable>
-        ) : null}
+        <SelectionTick
+          selected={selected}
+          onPress={() => onDropOffQuestion(question)}
+          testID={`assignment-question-tick-${key}`}
+        />
         <View style={styles.corner}>
           <ThemeIconButton
             iconName={selected ? 'minus' : 'plus'}
@@ -484,45 +518,27 @@ export function AssignmentSelectQuestionTabTemplate({
 
 // ------------------------------------------------------------------ tabs and screen
 
-export interface AssignmentTabsProps {
-  routes: { key: string; title: string }[];
-  index?: number;
-  children?: React.ReactNode;
+export type AssignmentTabsProps = Omit<ThemeTabViewProps, 'onIndexChange'>;
+
+/** The picker's tab view: when built and at every change of the shown tab, it names the tab in the state. */
+export function AssignmentTabs(props: AssignmentTabsProps) {
+  const dispatch = useDispatch();
+  return (
+    <ThemeTabView
+      {...props}
+      onIndexChange={(index) => dispatch(assignmentActions.selectTab(tabAtIndex(index)))}
+    />
+  );
 }
 
-/** The picker's tab bar: each change of the shown tab names its tab in the state. */
-export function AssignmentTabs({ routes, index, children }: AssignmentTabsProps) {
-  const dispatch = useDispatch();
-  const [shown, setShown] = useState(index ?? 0);
-  useEffect(() => {
-    dispatch(assignmentActions.selectTab(tabAtIndex(shown)));
-  }, [dispatch, shown]);
-  return (
-    <View style={styles.pane}>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {routes.map((r, i) => (
-          <ThemeTouchable
-            key={r.key}
-            accessibilityRole="tab"
-            aria-selected={i === shown}
-            style={[styles.tab, i === shown ? styles.tabShown : null]}
-            onPress={() => setShown(i)}
-            testID={`assignment-question-tab-${i}`}
-          >
-            <ThemeText
-              style={[
-                styles.tabText,
-                { color: i === shown ? theme.colors.accent : theme.colors.inactive },
-              ]}
-            >
-              {r.title}
-            </ThemeText>
-          </ThemeTouchable>
-        ))}
-      </View>
-      {children}
-    </View>
-  );
+/**
+ * One tab's page. The three tabs show the same pane, so that it asks, opens its dialog and
+ * selects once for the picker: the pane is drawn on the tab that the state names.
+ */
+function QuestionTabScene({ tab, ...props }: QuestionPickerProps & { tab: number }) {
+  const selectedTab = useSelector(assignmentSelectors.selectedTab);
+  if (selectedTab !== tab) return <View style={styles.pane} />;
+  return <AssignmentSelectQuestionTabTemplate {...props} />;
 }
 
 export function AssignmentSelectQuestionTemplate(props: QuestionPickerProps) {
@@ -536,11 +552,22 @@ export function AssignmentSelectQuestionTemplate(props: QuestionPickerProps) {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the panes start after the reset
     setReady(true);
   }, [dispatch]);
+  const [routes] = useState(() =>
+    QUESTION_TABS.map((t) => ({
+      key: `questions-${t.tab}`,
+      title: t.title,
+      component: <QuestionTabScene tab={t.tab} {...props} />,
+    })),
+  );
   if (!ready) return null;
   return (
-    <AssignmentTabs routes={QUESTION_TABS.map((t) => ({ key: String(t.tab), title: t.title }))}>
-      <AssignmentSelectQuestionTabTemplate {...props} />
-    </AssignmentTabs>
+    <AssignmentTabs
+      routes={routes}
+      tabBarStyle={styles.tabBar}
+      indicatorStyle={styles.indicator}
+      activeColor={theme.colors.accent}
+      inactiveColor={theme.colors.inactive}
+    />
   );
 }
 
@@ -579,8 +606,6 @@ const styles = StyleSheet.create({
   allText: { color: 'white', textDecorationLine: 'underline', marginLeft: 6 },
   buttons: { flexDirection: 'row', padding: 8 },
   button: { flex: 1, marginHorizontal: 4 },
-  tabBar: { flexDirection: 'row', height: 55, backgroundColor: theme.colors.secondary },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabShown: { borderBottomWidth: 3, borderBottomColor: theme.colors.accent },
-  tabText: { fontSize: 12, textAlign: 'center' },
+  tabBar: { height: 55, backgroundColor: theme.colors.secondary },
+  indicator: { backgroundColor: theme.colors.accent },
 });

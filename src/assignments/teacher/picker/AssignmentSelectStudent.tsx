@@ -10,10 +10,10 @@ import { ThemeCheck } from '../../../ui/forms/ThemeCheck';
 import { SafeLayoutAnimation } from '../../../ui/format';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { ThemeTable } from '../../../ui/tables/ThemeTable';
+import { ExpandChevron } from '../../../ui/expandable/ExpandChevron';
 import { ThemeTabView } from '../../../ui/tabs/ThemeTabView';
 import { PageTemplate } from '../../../ui/templates/PageTemplates';
 import { theme } from '../../../ui/theme';
-import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeText } from '../../../ui/ThemeText';
 import {
   groupFullyPicked,
@@ -69,11 +69,11 @@ export function AssignmentSharedGroupList({
           testID={`assignment-group-check-${groupKey}`}
         />
         <ThemeText style={styles.groupName}>{sharedGroup.name ?? ''}</ThemeText>
-        <ThemeIcon
-          name="chevron-down"
+        <ExpandChevron
+          open={open}
           size={24}
           color="white"
-          style={open ? styles.turned : undefined}
+          testID={`assignment-group-chevron-${groupKey}`}
         />
       </ThemeTouchable>
       {open
@@ -217,7 +217,6 @@ const styles = StyleSheet.create({
     marginTop: 1,
   },
   groupName: { flex: 1, marginLeft: 10, color: 'white', fontWeight: 'bold' },
-  turned: { transform: [{ rotate: '180deg' }] },
   studentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 30 },
   studentName: { marginLeft: 10 },
   buttons: { flexDirection: 'row', marginTop: 8 },

@@ -4,7 +4,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Animated, Pressable, Text } from 'react-native';
 
 import { userActions, userReducer } from '../../../app/core/user/userSlice';
 import { showShortToast } from '../../../ui/toast/showToast';
@@ -186,6 +186,78 @@ describe('the question picker from a subject page', () => {
       expect(card(id).queryByTestId('card-bg-image')).toBeNull();
       expect(card(id).getByTestId('no-picture')).toBeTruthy();
     }
+  });
+});
+
+describe('the animations and tabs of the pickers', () => {
+  /** The values that the springs were last sent to, in order. */
+  const targets = (spring: jest.SpyInstance) =>
+    spring.mock.calls.map((call) => (call[1] as { toValue: number }).toValue);
+
+  it('the group chevron turns by its spring to 180 degrees while open and back', async () => {
+    const store = setup();
+    await act(() => store.dispatch(assignmentActions.fetchSharedGroup()));
+    fireEvent.press(screen.getByTestId('open-students'));
+    await screen.findByTestId('assignment-group-chevron-11');
+    const spring = jest.spyOn(Animated, 'spring');
+    fireEvent.press(screen.getByTestId('assignment-group-toggle-11'));
+    fireEvent.press(screen.getByTestId('assignment-group-toggle-11'));
+    expect(targets(spring)).toEqual([180, 0]);
+  });
+
+  async function openSubjectPicker() {
+    const store = setup();
+    const lookUp = jest
+      .spyOn(service, 'getIdForQuestion')
+      .mockResolvedValue([{ id: 310, type: 9 }]);
+    jest
+      .spyOn(service, 'getSubjectQuestions')
+      .mockResolvedValue([1, 2].map((id) => ({ id, previewUrl: `p/${id}.png` })));
+    fireEvent.press(screen.getByTestId('open-subject-picker'));
+    await screen.findByText('2 Soru Seçildi');
+    return { store, lookUp };
+  }
+
+  it('the selection tick fades in and out by its spring, and is gone once faded', async () => {
+    await openSubjectPicker();
+    // The springs run until the test ends them.
+    const running: ((result: { finished: boolean }) => void)[] = [];
+    const spring = jest.spyOn(Animated, 'spring').mockImplementation(
+      () =>
+        ({
+          start: (done?: (result: { finished: boolean }) => void) => {
+            if (done) running.push(done);
+          },
+          stop: () => {},
+        }) as unknown as Animated.CompositeAnimation,
+    );
+    fireEvent.press(screen.getByTestId('assignment-question-drop-1'));
+    expect(targets(spring)).toEqual([0]);
+    // Still drawn while it fades, but no longer taking presses.
+    fireEvent.press(screen.getByTestId('assignment-question-tick-1'));
+    expect(screen.getByText('1 Soru Seçildi')).toBeTruthy();
+    act(() => running.at(-1)!({ finished: true }));
+    expect(screen.queryByTestId('assignment-question-tick-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('assignment-question-add-1'));
+    expect(targets(spring)).toEqual([0, 1]);
+    expect(screen.getByTestId('assignment-question-tick-1')).toBeTruthy();
+  });
+
+  it('the question tabs are a tab view: a tab names its kind in the state, with one pane', async () => {
+    const { store, lookUp } = await openSubjectPicker();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual([
+      'Öğretmene Özel Sorular',
+      'MEB Çıkmış Sorular',
+      'MEB Örnek Sorular',
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name: 'MEB Çıkmış Sorular' }));
+    expect(state(store).selectedTab).toBe(0);
+    expect(await screen.findByText('Bu konuda MEB Sorusu bulunmamaktadır.')).toBeTruthy();
+    expect(screen.getAllByTestId('assignment-questions-save')).toHaveLength(1);
+    // One look-up per shown tab: the opening's and the new tab's.
+    expect(lookUp).toHaveBeenCalledTimes(2);
+    expect(state(store).selectedQuestions).toHaveLength(2);
   });
 });
 
