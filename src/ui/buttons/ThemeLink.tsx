@@ -4,6 +4,7 @@ import type { ImageStyle } from 'expo-image';
 
 import { linkImage } from '../assets';
 import { ThemeTouchable } from '../cards/ThemeTouchable';
+import { readableColor } from '../contrast';
 import { theme } from '../theme';
 import { ThemeImage } from '../ThemeImage';
 import { ThemeText } from '../ThemeText';
@@ -43,7 +44,16 @@ export function ThemeLink({
   accessibilityLabel = 'Link Yazısı',
   testID,
 }: ThemeLinkProps) {
-  const look = [styles.text, !noUnderline && styles.underline, textStyle];
+  const flat: TextStyle = StyleSheet.flatten([
+    styles.text,
+    !noUnderline && styles.underline,
+    textStyle,
+  ]);
+  // Links stand on the white of a card unless their style gives a ground of their own.
+  const ground =
+    typeof flat.backgroundColor === 'string' ? flat.backgroundColor : theme.colors.white;
+  const look =
+    typeof flat.color === 'string' ? [flat, { color: readableColor(flat.color, ground) }] : flat;
   const content = (
     <>
       {text ? <ThemeText style={look}>{text}</ThemeText> : null}
