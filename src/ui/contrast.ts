@@ -8,6 +8,9 @@ type RGB = readonly [number, number, number];
 
 export const READABLE_CONTRAST = 4.5;
 
+/** A moved colour aims a little higher, so that a faint tint of its ground keeps it readable. */
+const AIMED_CONTRAST = 4.8;
+
 const DARK_TEXT = '#233644';
 
 function parseColour(colour: string): { rgb: RGB; alpha: number } | null {
@@ -82,7 +85,7 @@ export function readableColor(colour: string, ground: string): string {
         const t = step / 20;
         const mix = (i: 0 | 1 | 2) => text.rgb[i] + (target[i] - text.rgb[i]) * t;
         const mixed: RGB = [mix(0), mix(1), mix(2)];
-        if (ratioOf(mixed, back.rgb) >= READABLE_CONTRAST) {
+        if (ratioOf(mixed, back.rgb) >= AIMED_CONTRAST) {
           result = toHex(mixed);
           break;
         }

@@ -52,10 +52,10 @@ export function ThemeButton({
     textOnly && styles.textOnlyLabel,
     textStyle,
   ]);
-  // The label keeps its colour where it reads on the button's ground (a text-only button sits
-  // on the page's white).
+  // A filled button's label keeps its colour where it reads on the button's own fill; a
+  // text-only one stands on whatever its caller put it on.
   const fill = StyleSheet.flatten([styles.filled, style]).backgroundColor;
-  const ground = textOnly ? theme.colors.white : fill;
+  const ground = textOnly ? undefined : fill;
   const labelColor =
     typeof labelStyle.color === 'string' && typeof ground === 'string'
       ? readableColor(labelStyle.color, ground)

@@ -299,7 +299,7 @@ describe('ThemePieChart', () => {
   });
 });
 
-it('ThemeYAxisLabel turns its title upright without taking width', () => {
+it('ThemeYAxisLabel turns its title upright', () => {
   render(<ThemeYAxisLabel>Performans</ThemeYAxisLabel>);
   expect(screen.getByText('Performans')).toHaveStyle({
     position: 'absolute',
