@@ -73,7 +73,8 @@ describe('the style placeholders of a message', () => {
       '<body style="${htmlBodyStyle}"><h1 style="${headerStyle}">A</h1>' +
       '<h2 style="${headerStyle}">B</h2><p style="${descriptionStyle}">C</p></body>';
     expect(styledMessage(html)).toBe(
-      '<body style="background-color: rgba(197, 237, 252, 1); font-size: 16px;margin: 6; padding: 0;">' +
+      '<body style="background-color: rgba(197, 237, 252, 1); font-size: 16px;margin: 6; padding: 0;' +
+        " font-family: Montserrat, 'Helvetica Neue', Arial, sans-serif;\">" +
         '<h1 style="color: #134259; font-size: 20px;">A</h1>' +
         '<h2 style="${headerStyle}">B</h2>' +
         '<p style="color:  #234F61; font-size: 16px;">C</p></body>',

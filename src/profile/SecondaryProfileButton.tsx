@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme, ThemeIcon, ThemeText } from '../ui';
+import { readableColor, theme, ThemeIcon, ThemeText } from '../ui';
 import { Avatar } from './Avatar';
 
 export interface SecondaryProfileButtonProps {
@@ -65,5 +65,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { flex: 1, color: theme.colors.textLightGray, fontSize: 11.5 },
+  text: {
+    flex: 1,
+    color: readableColor(theme.colors.textLightGray, theme.colors.primary),
+    fontSize: 11.5,
+  },
 });

@@ -218,10 +218,11 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
   label: { color: 'white', fontSize: 13 },
   warningRow: { flexDirection: 'row', marginBottom: 4 },
+  // The kit's deeper red: the white text reads on it (4.5:1), not on the warning red.
   warningPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.colors.warning,
+    backgroundColor: theme.colors.cancel,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,

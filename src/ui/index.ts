@@ -15,6 +15,7 @@ export {
   type ThemeRevealTextButtonProps,
 } from './buttons/ThemeRevealTextButton';
 export { CourseIcon, type CourseIconProps } from './cards/CourseIcon';
+export { contrastRatio, readableColor } from './contrast';
 export { ThemeCard, type ThemeCardProps } from './cards/ThemeCard';
 export { ThemeRipple, type ThemeRippleProps } from './cards/ThemeRipple';
 export {

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { analytics } from '../../platform/analytics';
+import { AppRecord } from '../core/appRecord';
 import { Onboarding } from '../onboarding/Onboarding';
 import { OnboardingStatus, userActions, userSelectors } from '../core/user/userSlice';
 import { roleIs, UserRole } from '../core/user/UserRole';
@@ -18,6 +19,9 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: 'transparent' },
 };
+
+/** In the browser the tab shows the app's name, not the current route's. */
+const documentTitle = { formatter: () => AppRecord.displayName };
 
 const RootStack = createStackNavigator();
 
@@ -98,7 +102,11 @@ export function MainNavigation() {
     if (goToKXDeneme) {
       return (
         <KXDenemeGate>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={documentTitle}
+          >
             <ScreenWrapper>
               <KXDenemeNavigation />
             </ScreenWrapper>
@@ -109,7 +117,11 @@ export function MainNavigation() {
     if (onboarding === OnboardingStatus.not_set) return <LoadingBranch />;
     return (
       <StudentGate>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={documentTitle}
+        >
           <RootStack.Navigator screenOptions={{ headerShown: false }}>
             {onboarding === OnboardingStatus.not_seen && (
               <RootStack.Screen name="Onboarding" component={Onboarding} />
@@ -138,7 +150,11 @@ export function MainNavigation() {
     const Gate = goToKXDeneme ? KXDenemeParentGate : ParentGate;
     return (
       <Gate>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={documentTitle}
+        >
           <ScreenWrapper>
             {goToKXDeneme ? (
               <KXDenemeParentNavigation />
@@ -159,7 +175,11 @@ export function MainNavigation() {
   if (roleIs(roleId, UserRole.Teacher)) {
     return (
       <TeacherGate>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={documentTitle}
+        >
           <ScreenWrapper>
             <TeacherNavigator qrMode={qrMode} qrLink={qrLink} />
           </ScreenWrapper>

@@ -252,7 +252,8 @@ const styles = StyleSheet.create({
     width: 14,
     height: 14,
     borderRadius: 7,
-    backgroundColor: 'red',
+    // The kit's red, dark enough for the white count (4.5:1).
+    backgroundColor: theme.colors.incorrect,
     alignItems: 'center',
     justifyContent: 'center',
   },

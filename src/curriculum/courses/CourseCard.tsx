@@ -19,6 +19,7 @@ import {
   type AccessValue,
 } from '../../ui/lock';
 import { PerformanceView, ProgressBarWithText } from '../../ui/progress';
+import { readableColor } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import {
@@ -94,7 +95,10 @@ export const CourseCard = memo(function CourseCard({
                 {course.course ?? ''}
               </ThemeText>
             </View>
-            <ProgressBarWithText progress={course.completeProgress ?? 0} />
+            <ProgressBarWithText
+              progress={course.completeProgress ?? 0}
+              ground={theme.colors.secondary}
+            />
           </View>
           <PerformanceView
             performance={course.performance}
@@ -173,5 +177,5 @@ const styles = StyleSheet.create({
   activity: { color: theme.colors.textWhite, fontSize: 12, marginTop: 2 },
   link: { alignItems: 'center', minWidth: 64 },
   linkIcon: { justifyContent: 'center' },
-  linkText: { color: theme.colors.accent, marginTop: 2 },
+  linkText: { color: readableColor(theme.colors.accent, theme.colors.secondary), marginTop: 2 },
 });

@@ -6,6 +6,7 @@ import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { getReadableDateMonthAndTime } from '../../ui/dates';
 import { videoStatusImages } from '../../ui/progress/icons';
+import { readableColor } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeImage } from '../../ui/ThemeImage';
@@ -37,6 +38,9 @@ export interface OnlineExamCardProps {
 const idOf = (testID: string | undefined, part: string) =>
   testID ? `${testID}-${part}` : undefined;
 
+/** A session that cannot be opened: the kit's grey, deep enough to read on the card. */
+const UNAVAILABLE_COLOR = readableColor(theme.colors.disabled, theme.colors.white);
+
 function SessionLink({
   text,
   onPressed,
@@ -48,7 +52,7 @@ function SessionLink({
   label: string;
   testID?: string;
 }) {
-  const color = onPressed ? theme.colors.accent : theme.colors.disabled;
+  const color = onPressed ? theme.colors.accent : UNAVAILABLE_COLOR;
   return (
     <ThemeLink
       text={text}

@@ -39,8 +39,10 @@ export function announcementsFor(
     .reverse();
 }
 
+/** The page's own style; the app's Montserrat, or a plain sans-serif where the page lacks it. */
 export const HTML_BODY_STYLE =
-  'background-color: rgba(197, 237, 252, 1); font-size: 16px;margin: 6; padding: 0;';
+  'background-color: rgba(197, 237, 252, 1); font-size: 16px;margin: 6; padding: 0;' +
+  " font-family: Montserrat, 'Helvetica Neue', Arial, sans-serif;";
 
 /** The three style texts of a message page, each put in place of its placeholder's first use. */
 export function messageStyles(): [string, string][] {

@@ -13,12 +13,12 @@ interface Art {
 const ART: Record<BannerPictureKind, Art> = {
   winners: { from: '#F8C725', to: '#F28C28', title: 'Kazananlar', line: 'Ödül kazananları gör' },
   kx: { from: '#00CBFF', to: '#134259', title: 'KX Denemeleri', line: 'Denemeni şimdi çöz' },
-  halfYearNear: { from: '#5E99A1', to: '#C5EDFC', title: 'Yarıyıl Kampı', line: 'Kamp yaklaşıyor' },
+  halfYearNear: { from: '#2F6F78', to: '#5E99A1', title: 'Yarıyıl Kampı', line: 'Kamp yaklaşıyor' },
   halfYear: { from: '#5E99A1', to: '#2F6F78', title: 'Yarıyıl Kampı', line: 'Kamp başladı' },
   tgds: { from: '#134259', to: '#00CBFF', title: 'TGDS', line: 'Ayrıntılar için dokun' },
   halfYearNearTeacher: {
-    from: '#5E99A1',
-    to: '#C5EDFC',
+    from: '#2F6F78',
+    to: '#5E99A1',
     title: 'Yarıyıl Kampı',
     line: 'Öğrencileriniz için kamp yaklaşıyor',
   },
@@ -67,8 +67,14 @@ export function BannerPicture({ kind }: { kind: BannerPictureKind }) {
           <Stop offset="0" stopColor={art.from} />
           <Stop offset="1" stopColor={art.to} />
         </LinearGradient>
+        <LinearGradient id={`${gradient}-shade`} x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor="black" stopOpacity={0.4} />
+          <Stop offset="1" stopColor="black" stopOpacity={0.25} />
+        </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={250} height={100} fill={`url(#${gradient})`} />
+      {/* A shade under the texts keeps the white readable on every colour of the picture. */}
+      <Rect x={0} y={18} width={250} height={52} fill={`url(#${gradient}-shade)`} />
       <Circle cx={215} cy={22} r={34} fill="white" opacity={0.15} />
       <Circle cx={236} cy={86} r={22} fill="white" opacity={0.12} />
       <Path d="M0 82 Q60 64 125 82 T250 78 L250 100 L0 100 Z" fill="white" opacity={0.12} />

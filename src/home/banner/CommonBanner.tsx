@@ -8,7 +8,7 @@ import type { AppDispatch } from '../../app/core/store/store';
 import { userActions, userSelectors } from '../../app/core/user/userSlice';
 import { CampExamType } from '../../learning/campExams';
 import { externalLinks } from '../../platform/externalLinks';
-import { ThemeLoopingCarousel, ThemeRipple, ThemeText, theme } from '../../ui';
+import { readableColor, ThemeLoopingCarousel, ThemeRipple, ThemeText, theme } from '../../ui';
 import { navigateByName } from '../routeByName';
 import { BannerPicture } from './BannerPicture';
 import {
@@ -22,9 +22,10 @@ import {
 export const BANNER_RETRY_DELAYS_MS: readonly number[] = [5000, 15000, 45000];
 
 const OVERLAY = {
+  // The half-year line: the camp's teal, deepened to read on the pale band over the picture.
   [CampExamType.HalfYearExam]: {
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
-    color: 'rgba(94, 153, 161, 1)',
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    color: readableColor('rgba(94, 153, 161, 1)', '#DCE8EB'),
   },
   [CampExamType.EndofYearExam]: {
     backgroundColor: 'rgba(54, 26, 86, 0.8)',

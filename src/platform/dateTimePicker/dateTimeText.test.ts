@@ -4,6 +4,7 @@ import {
   notBefore,
   toLocalDateInput,
   toLocalInput,
+  turkishMomentText,
 } from './types';
 
 const base = new Date(2026, 11, 26, 10, 30, 42, 123);
@@ -46,5 +47,15 @@ describe('the day text of the date-only picker', () => {
     expect(notBefore(base, undefined)).toBe(base);
     const later = new Date(2027, 0, 1);
     expect(notBefore(later, earliest)).toBe(later);
+  });
+});
+
+describe('the shown text of a picked moment', () => {
+  it.each([
+    [new Date(2026, 11, 27, 19, 1), false, '27.12.2026 19:01'],
+    [new Date(2027, 0, 5, 7, 4), false, '05.01.2027 07:04'],
+    [new Date(2027, 0, 5, 7, 4), true, '05.01.2027'],
+  ])('%p reads in the Turkish form', (moment, dateOnly, text) => {
+    expect(turkishMomentText(moment, dateOnly)).toBe(text);
   });
 });

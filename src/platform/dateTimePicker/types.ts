@@ -88,3 +88,9 @@ export function shownMoment(moment: Date, dateOnly: boolean): string {
   const day = `${two(moment.getDate())}.${two(moment.getMonth() + 1)}.${moment.getFullYear()}`;
   return dateOnly ? day : `${day} ${two(moment.getHours())}:${two(moment.getMinutes())}`;
 }
+
+/** The moment as Turkish users read it: "27.12.2026 19:01", or "27.12.2026" for a day. */
+export function turkishMomentText(moment: Date, dateOnly = false): string {
+  const day = `${two(moment.getDate())}.${two(moment.getMonth() + 1)}.${moment.getFullYear()}`;
+  return dateOnly ? day : `${day} ${two(moment.getHours())}:${two(moment.getMinutes())}`;
+}

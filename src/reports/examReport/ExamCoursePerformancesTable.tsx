@@ -16,6 +16,7 @@ import { userSelectors } from '../../app/core/user/userSlice';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { analytics } from '../../platform/analytics';
 import { useListScroll } from '../../ui/carousel';
+import { readableColor } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
   headerText: { color: 'white' },
   cell: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   titleCell: { backgroundColor: theme.colors.secondary, paddingHorizontal: 4 },
-  title: { color: theme.colors.accent, textAlign: 'center' },
+  title: { color: readableColor(theme.colors.accent, theme.colors.secondary), textAlign: 'center' },
   statusCell: { height: ROW_HEIGHT * 7, alignItems: 'center', justifyContent: 'center' },
   status: { maxWidth: 105, textAlign: 'center' },
 });

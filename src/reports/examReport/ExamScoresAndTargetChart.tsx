@@ -19,6 +19,7 @@ import { userSelectors } from '../../app/core/user/userSlice';
 import { percentileText } from '../../targets/cards/ExamTargetPercentileExpandableCard';
 import { useListScroll } from '../../ui/carousel';
 import { ThemeVerticalProgressBar } from '../../ui/progress';
+import { readableColor } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
@@ -83,7 +84,11 @@ export function ExamScoresAndTargetChart({
       style={[styles.barItem, { width: barWidth }]}
     >
       <View style={[styles.circle, { backgroundColor: item.color }]}>
-        <ThemeText fontSize={11} style={styles.circleText} numberOfLines={2}>
+        <ThemeText
+          fontSize={11}
+          style={[styles.circleText, { color: readableColor('white', item.color) }]}
+          numberOfLines={2}
+        >
           {item.name}
         </ThemeText>
       </View>
@@ -213,7 +218,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     borderBottomRightRadius: 10,
   },
-  targetTitle: { color: theme.colors.accent },
+  targetTitle: { color: readableColor(theme.colors.accent, 'white') },
   targetCircle: { backgroundColor: theme.colors.accent },
   targetBar: { backgroundColor: theme.colors.gray },
   targetLabel: {

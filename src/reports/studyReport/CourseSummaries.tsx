@@ -5,6 +5,7 @@ import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHe
 import { CourseIcon } from '../../ui/cards/CourseIcon';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ErrorCard, LoadingCard } from '../../ui/resource';
+import { readableColor } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { summaryLine, type SummaryEntry } from './summaryLine';
@@ -51,6 +52,9 @@ export interface CourseSummaryCardProps {
   contentStyle?: StyleProp<ViewStyle>;
 }
 
+/** The green of a studied week, dark enough to read on the card's white. */
+const STUDIED_COLOR = readableColor(theme.colors.textGreen, theme.colors.white);
+
 export function CourseSummaryCard({
   summary,
   courseKey,
@@ -59,7 +63,7 @@ export function CourseSummaryCard({
   contentStyle,
 }: CourseSummaryCardProps) {
   const { pieces, studied } = summaryLine(summary);
-  const lineColor = studied ? theme.colors.textGreen : theme.colors.textRed;
+  const lineColor = studied ? STUDIED_COLOR : theme.colors.textRed;
   return (
     <ThemeCard
       cardStyle={[styles.card, style]}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemePieChart } from '../../ui/charts';
 import type { ChartDataBody } from '../../ui/charts/types';
+import { readableColor } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import {
@@ -46,7 +47,7 @@ export function TotalSolvedQuestionsChart({
         showText={false}
         styledCenterText={{
           text: donutCentreText(summary, totalCounts, showBookCount),
-          color: theme.colors.accent,
+          color: readableColor(theme.colors.accent, theme.colors.white),
           size: 16,
         }}
       />

@@ -85,7 +85,7 @@ export function TeacherHomeScreen() {
             {user ? (
               <ThemeText
                 bold
-                style={styles.greeting}
+                style={styles.greetingName}
               >{` ${user.name ?? ''} ${user.surname ?? ''}!`}</ThemeText>
             ) : null}{' '}
           </ThemeText>
@@ -125,6 +125,8 @@ export function TeacherHomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { paddingBottom: 24 },
-  greeting: { fontSize: 26, textAlign: 'center', marginVertical: 12 },
+  // Clear of the page picture's shapes in its corners.
+  greeting: { fontSize: 26, textAlign: 'center', marginVertical: 12, marginHorizontal: 48 },
+  greetingName: { fontSize: 26 },
   cards: { paddingHorizontal: 16, gap: 16 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { ThemeLink } from '../../ui/buttons/ThemeLink';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
+import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 
 /** A home card: its title above, its texts and a link line that presses the card. */
@@ -27,7 +28,7 @@ export function HomeCard({
     <View testID={testID ? `${testID}-frame` : undefined} style={style}>
       <ThemeCard
         title={title}
-        titleStyle={titleStyle}
+        titleStyle={[styles.title, titleStyle]}
         onPressed={onPressed ?? noop}
         cardContentStyle={styles.content}
         testID={testID}
@@ -151,6 +152,8 @@ export function TaskHomeCard({
 }
 
 const styles = StyleSheet.create({
+  // The titles stand on the page's pictured ground: its darkest text colour reads on all of it.
+  title: { color: theme.colors.primaryDark },
   content: { padding: 16, gap: 8, alignItems: 'flex-start' },
   text: { fontSize: 13 },
   half: { width: '50%' },

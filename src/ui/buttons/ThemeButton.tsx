@@ -2,6 +2,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { TouchableRipple } from 'react-native-paper';
 
 import { usesRippleFeedback } from '../cards/touchRule';
+import { readableColor } from '../contrast';
 import { ThemeTouchable } from '../cards/ThemeTouchable';
 import { theme } from '../theme';
 import { ThemeText } from '../ThemeText';
@@ -46,11 +47,20 @@ export function ThemeButton({
     style,
     disabled && !disableWithoutDim ? DIM : FULL,
   ];
-  const label = (
-    <ThemeText style={[styles.label, textOnly && styles.textOnlyLabel, textStyle]}>
-      {text}
-    </ThemeText>
-  );
+  const labelStyle = StyleSheet.flatten([
+    styles.label,
+    textOnly && styles.textOnlyLabel,
+    textStyle,
+  ]);
+  // A filled button's label keeps its colour where it reads on the button's own fill; a
+  // text-only one stands on whatever its caller put it on.
+  const fill = StyleSheet.flatten([styles.filled, style]).backgroundColor;
+  const ground = textOnly ? undefined : fill;
+  const labelColor =
+    typeof labelStyle.color === 'string' && typeof ground === 'string'
+      ? readableColor(labelStyle.color, ground)
+      : labelStyle.color;
+  const label = <ThemeText style={[labelStyle, { color: labelColor }]}>{text}</ThemeText>;
   if (useTouchableOpacity || !usesRippleFeedback()) {
     return (
       <ThemeTouchable

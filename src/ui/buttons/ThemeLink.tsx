@@ -4,6 +4,7 @@ import type { ImageStyle } from 'expo-image';
 
 import { linkImage } from '../assets';
 import { ThemeTouchable } from '../cards/ThemeTouchable';
+import { readableColor } from '../contrast';
 import { theme } from '../theme';
 import { ThemeImage } from '../ThemeImage';
 import { ThemeText } from '../ThemeText';
@@ -43,7 +44,9 @@ export function ThemeLink({
   accessibilityLabel = 'Link Yazısı',
   testID,
 }: ThemeLinkProps) {
-  const look = [styles.text, !noUnderline && styles.underline, textStyle];
+  // A link in the kit's accent stands on a card's white or the page's grey: it takes the
+  // accent deepened to read on both. A caller that gives another colour knows its ground.
+  const look = [styles.text, !noUnderline && styles.underline, textStyle, accentOf(textStyle)];
   const content = (
     <>
       {text ? <ThemeText style={look}>{text}</ThemeText> : null}
@@ -87,9 +90,17 @@ export function ThemeLink({
   );
 }
 
+const READABLE_ACCENT = readableColor(theme.colors.accent, theme.colors.background);
+
+/** The readable accent in place of the kit's accent given as a link's colour. */
+function accentOf(textStyle: StyleProp<TextStyle>): TextStyle | null {
+  const color = StyleSheet.flatten(textStyle)?.color;
+  return color === theme.colors.accent ? { color: READABLE_ACCENT } : null;
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { color: theme.colors.accent },
+  text: { color: READABLE_ACCENT },
   underline: { textDecorationLine: 'underline' },
   icon: { marginLeft: 4 },
 });

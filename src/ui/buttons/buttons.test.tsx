@@ -8,6 +8,8 @@ import { flatStyle, renderWithTheme } from '../render.testkit';
 import { LIGHT_RIPPLE_COLOR, ThemeButton } from './ThemeButton';
 import { ThemeIconButton } from './ThemeIconButton';
 import { ThemeLink } from './ThemeLink';
+import { readableColor } from '../contrast';
+import { theme } from '../theme';
 import { ThemePulsingButton, ThemePulsingView } from './ThemePulsing';
 import { ThemeRevealTextButton } from './ThemeRevealTextButton';
 
@@ -119,8 +121,9 @@ describe('ThemeLink', () => {
       </ThemeLink>,
     );
     for (const part of ['Tümünü', 'gör']) {
+      // The kit's accent, deepened to read on a card's white and the page's grey.
       expect(flatStyle(screen.getByText(part))).toMatchObject({
-        color: '#00CBFF',
+        color: readableColor('#00CBFF', theme.colors.background),
         textDecorationLine: 'underline',
       });
     }

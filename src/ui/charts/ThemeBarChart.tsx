@@ -22,7 +22,7 @@ import {
   type LineSettings,
   type LineSpec,
 } from './geometry';
-import { barPalette } from './palette';
+import { AXIS_LABEL_COLOR, barPalette } from './palette';
 import { ThemeYAxisLabel } from './ThemeYAxisLabel';
 import type { ChartData, ChartDataSet } from './types';
 
@@ -263,7 +263,7 @@ export function ThemeBarChart(props: ThemeBarChartProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  xLabel: { color: theme.colors.textGray, textAlign: 'center' },
-  yLabel: { color: theme.colors.textGray, minWidth: 20 },
+  xLabel: { color: AXIS_LABEL_COLOR, textAlign: 'center' },
+  yLabel: { color: AXIS_LABEL_COLOR, minWidth: 20 },
   groupLabel: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,7 +14,7 @@ import {
   lineYLabels,
   sectionCount,
 } from './geometry';
-import { linePalette } from './palette';
+import { AXIS_LABEL_COLOR, linePalette } from './palette';
 import { NO_CHART_DATA_TEXT } from './ThemeBarChart';
 import { ThemeYAxisLabel } from './ThemeYAxisLabel';
 import type { ChartData } from './types';
@@ -139,6 +139,6 @@ export function ThemeLineChart(props: ThemeLineChartProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  yLabel: { color: theme.colors.textGray, marginLeft: 20 },
-  xLabel: { color: theme.colors.textGray },
+  yLabel: { color: AXIS_LABEL_COLOR, marginLeft: 20 },
+  xLabel: { color: AXIS_LABEL_COLOR },
 });

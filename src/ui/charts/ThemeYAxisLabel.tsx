@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemeText } from '../ThemeText';
-import { theme } from '../theme';
+import { AXIS_LABEL_COLOR } from './palette';
 
 export interface ThemeYAxisLabelProps {
   /** The title text. */
@@ -11,9 +11,9 @@ export interface ThemeYAxisLabelProps {
 }
 
 /**
- * The y-axis title, read from bottom to top; it takes no width from its row. The text gets a
- * line of its own, wider than any title, centred on the box, so that an absolute text is not
- * squeezed to the box's zero width before it is turned.
+ * The y-axis title, read from bottom to top, in a narrow column of its own so that the turned
+ * text stays inside the card. The text gets a line of its own, wider than any title, centred on
+ * the column, so that an absolute text is not squeezed to the column's width before it is turned.
  */
 export function ThemeYAxisLabel({ children, style }: ThemeYAxisLabelProps) {
   return (
@@ -26,12 +26,12 @@ export function ThemeYAxisLabel({ children, style }: ThemeYAxisLabelProps) {
 const TITLE_LINE = 240;
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  box: { width: 14, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   title: {
     position: 'absolute',
     width: TITLE_LINE,
     textAlign: 'center',
-    color: theme.colors.gray,
+    color: AXIS_LABEL_COLOR,
     fontSize: 9,
     transform: [{ rotate: '-90deg' }],
   },

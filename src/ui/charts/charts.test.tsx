@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { theme } from '../theme';
 import { ThemeBarChart, ThemeLineChart, ThemePieChart, ThemeYAxisLabel } from './index';
+import { AXIS_LABEL_COLOR } from './palette';
 import type { ChartDataSet } from './types';
 
 // The drawing is replaced by recorders of the settings each widget hands it.
@@ -109,7 +110,7 @@ describe('ThemeBarChart', () => {
       />,
     );
     const label = screen.getByText('Matematik');
-    expect(label).toHaveStyle({ color: theme.colors.textGray, fontSize: 8 });
+    expect(label).toHaveStyle({ color: AXIS_LABEL_COLOR, fontSize: 8 });
     expect(last('bar').data[1].label).toBe('');
     expect(last('bar').barWidth).toBe(12);
   });
@@ -208,7 +209,7 @@ describe('ThemeBarChart', () => {
       fontSize: 10,
     });
     expect(screen.getByText('Başarı Yüzdesi')).toHaveStyle({
-      color: theme.colors.gray,
+      color: AXIS_LABEL_COLOR,
       fontSize: 9,
     });
   });
@@ -299,7 +300,7 @@ describe('ThemePieChart', () => {
   });
 });
 
-it('ThemeYAxisLabel turns its title upright without taking width', () => {
+it('ThemeYAxisLabel turns its title upright', () => {
   render(<ThemeYAxisLabel>Performans</ThemeYAxisLabel>);
   expect(screen.getByText('Performans')).toHaveStyle({
     position: 'absolute',

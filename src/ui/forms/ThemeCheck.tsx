@@ -15,7 +15,10 @@ export interface ThemeCheckProps {
   testID?: string;
 }
 
-/** A plain filled square that shows a bold tick while checked. */
+/**
+ * A square check: filled with `backgroundColor` and a bold tick while checked; while not checked
+ * only its outline, so that an empty box never looks like a ticked one.
+ */
 export function ThemeCheck({
   checked = false,
   onPress,
@@ -32,7 +35,12 @@ export function ThemeCheck({
       accessibilityLabel={accessibilityLabel}
       aria-checked={checked}
       onPress={onPress}
-      style={[styles.box, { width: size, height: size, backgroundColor }, style]}
+      style={[
+        styles.box,
+        { width: size, height: size },
+        checked ? { backgroundColor } : { borderColor: backgroundColor, borderWidth: 2 },
+        style,
+      ]}
       testID={testID ?? 'theme-check'}
     >
       {checked ? (
@@ -43,5 +51,10 @@ export function ThemeCheck({
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
 });

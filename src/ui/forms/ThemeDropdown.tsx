@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import ModalSelector from 'react-native-modal-selector';
 
+import { readableColor } from '../contrast';
 import { theme } from '../theme';
 import { ThemeIcon } from '../ThemeIcon';
 import { themeStyles } from '../themeStyles';
@@ -113,6 +114,17 @@ export function ThemeDropdown<K = unknown>({
   const shown: DropdownItem<K> | null =
     value === undefined ? { label: placeholderText ?? '', key: PLACEHOLDER_KEY as K } : value;
   const fieldText = shown === null ? placeholderText : shown.label;
+  // The field's text keeps its colour where it reads on the field's ground.
+  const fieldTextStyle: TextStyle = StyleSheet.flatten([
+    styles.text,
+    shown === null ? styles.placeholderText : styles.valueText,
+    textStyle,
+  ]);
+  const fieldGround = StyleSheet.flatten([styles.field, dropdownStyle]).backgroundColor;
+  const fieldTextColor =
+    typeof fieldTextStyle.color === 'string' && typeof fieldGround === 'string'
+      ? readableColor(fieldTextStyle.color, fieldGround)
+      : fieldTextStyle.color;
 
   return (
     <ModalSelector<ListRow<K>>
@@ -151,11 +163,7 @@ export function ThemeDropdown<K = unknown>({
         <ThemeText
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[
-            styles.text,
-            shown === null ? styles.placeholderText : styles.valueText,
-            textStyle,
-          ]}
+          style={[fieldTextStyle, { color: fieldTextColor }]}
         >
           {fieldText}
         </ThemeText>

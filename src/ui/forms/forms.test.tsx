@@ -2,6 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { Modal, Text, TouchableOpacity } from 'react-native';
 
+import { readableColor } from '../contrast';
 import { flatStyle, renderWithTheme } from '../render.testkit';
 import { useDropdownState, type DropdownItem } from './dropdownState';
 import { ThemeCheck } from './ThemeCheck';
@@ -37,7 +38,8 @@ const openList = () => fireEvent.press(screen.getByTestId('dropdown-field'));
 
 describe('ThemeDropdown field', () => {
   it.each([
-    ['null', null, 'Ders seçiniz', '#9599A8'],
+    // The placeholder's grey, deepened to read on the field's white.
+    ['null', null, 'Ders seçiniz', readableColor('#9599A8', 'white')],
     ['absent', undefined, 'Ders seçiniz', '#233644'],
     ['an option', courses[1], 'Fen Bilimleri', '#233644'],
   ])('with the value %s shows %p in %p', (_case, value, text, color) => {

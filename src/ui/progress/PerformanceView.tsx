@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { readableColor } from '../contrast';
 import { getPerformanceColor, getPerformanceText } from '../format';
 import { theme } from '../theme';
 import { ThemeText } from '../ThemeText';
@@ -53,7 +54,11 @@ export const PerformanceView = memo(function PerformanceView({
       bold={bold}
       style={[
         styles.text,
-        { color: middleCircle ? theme.colors.textPrimary : theme.colors.textWhite },
+        {
+          color: middleCircle
+            ? theme.colors.textPrimary
+            : readableColor(theme.colors.textWhite, getPerformanceColor(value)),
+        },
       ]}
     >
       {text}

@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { readableColor } from '../contrast';
 import { theme } from '../theme';
 import { ThemeText } from '../ThemeText';
 
@@ -48,12 +49,19 @@ export function ThemeProgressBar({
 
 export interface ProgressBarWithTextProps extends Omit<ThemeProgressBarProps, 'style'> {
   barStyle?: StyleProp<ViewStyle>;
+  /** What the row stands on, so that the percentage reads on it (white by default). */
+  ground?: string;
   /** A fixed width of the bar. */
   width?: DimensionValue;
 }
 
 /** The bar with "%" and the progress, unrounded, at its right. */
-export function ProgressBarWithText({ barStyle, width, ...barProps }: ProgressBarWithTextProps) {
+export function ProgressBarWithText({
+  barStyle,
+  width,
+  ground = theme.colors.white,
+  ...barProps
+}: ProgressBarWithTextProps) {
   return (
     <View style={styles.row}>
       <ThemeProgressBar
@@ -61,7 +69,10 @@ export function ProgressBarWithText({ barStyle, width, ...barProps }: ProgressBa
         // A fixed width replaces the filling of the row.
         style={width !== undefined ? [barStyle, { width }] : [styles.rowBar, barStyle]}
       />
-      <ThemeText fontSize={11} style={styles.percentText}>
+      <ThemeText
+        fontSize={11}
+        style={[styles.percentText, { color: readableColor(theme.colors.accent, ground) }]}
+      >
         {`%${barProps.progress ?? 0}`}
       </ThemeText>
     </View>
@@ -140,7 +151,7 @@ const styles = StyleSheet.create({
   fill: { height: '100%', borderRadius: 2.5 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowBar: { flex: 1 },
-  percentText: { marginLeft: 6, color: theme.colors.accent },
+  percentText: { marginLeft: 6 },
   verticalTrack: {
     width: 15,
     backgroundColor: theme.colors.progressBarBackground,

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { VideoCompletionStatus } from '../../app/core/videoCompletion';
+import { readableColor } from '../contrast';
 import { flatStyle } from '../render.testkit';
 import { videoStatusImages } from './icons';
 import { PerformanceView } from './PerformanceView';
@@ -55,15 +56,16 @@ describe('PerformanceView', () => {
     expect(screen.getByTestId('performance-text').props.children).toBe('%50');
   });
 
-  it('draws a circle of size with white text; no band label without showAltText', () => {
+  it('draws a circle of size with the text readable on its band; no band label without showAltText', () => {
     render(<PerformanceView performance={90} performanceExists size={50} fontSize={12} bold />);
     expect(flatStyle(screen.getByTestId('performance-badge'))).toMatchObject({
       width: 50,
       height: 50,
       borderRadius: 25,
     });
+    // White does not read on the top band's green: the kit's dark text stands in.
     expect(flatStyle(screen.getByTestId('performance-text'))).toMatchObject({
-      color: '#FFFFFF',
+      color: '#233644',
       fontSize: 12,
       fontWeight: 'bold',
     });
@@ -138,7 +140,11 @@ describe('ProgressBarWithText', () => {
   it('shows "%" and the progress unrounded, in accent size 11', () => {
     render(<ProgressBarWithText progress={33.5} width={120} barStyle={{ marginTop: 1 }} />);
     const text = screen.getByText('%33.5');
-    expect(flatStyle(text)).toMatchObject({ color: '#00CBFF', fontSize: 11, marginLeft: 6 });
+    expect(flatStyle(text)).toMatchObject({
+      color: readableColor('#00CBFF', 'white'),
+      fontSize: 11,
+      marginLeft: 6,
+    });
     const track = flatStyle(screen.getByTestId('progress-track'));
     expect(track).toMatchObject({ width: 120, marginTop: 1 });
     expect(track.flex).toBeUndefined();

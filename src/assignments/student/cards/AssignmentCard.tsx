@@ -10,6 +10,7 @@ import { ThemeLink } from '../../../ui/buttons/ThemeLink';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
 import { getReadableDateAndTime } from '../../../ui/dates';
 import { PerformanceView } from '../../../ui/progress/PerformanceView';
+import { readableColor } from '../../../ui/contrast';
 import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeText } from '../../../ui/ThemeText';
@@ -72,7 +73,7 @@ export const AssignmentCard = memo(function AssignmentCard({
   const linkDisabled =
     (isCoach && !openableForCoach(stateForCoach, linkText)) ||
     (isStudent && assignmentState === AssignmentStatus.NotStarted);
-  const linkColor = linkDisabled ? theme.colors.disabled : theme.colors.accent;
+  const linkColor = linkDisabled ? UNAVAILABLE_COLOR : theme.colors.accent;
 
   const press = useCallback(() => {
     if (isCoach && !openableForCoach(stateForCoach, linkText)) return;
@@ -139,7 +140,7 @@ export const AssignmentCard = memo(function AssignmentCard({
             <ThemeText>{String(correctCount + emptyCount + incorrectCount)}</ThemeText>
           </CountRow>
           <CountRow label="D/Y/B">
-            <ThemeText style={{ color: theme.colors.correct }}>{String(correctCount)}</ThemeText>
+            <ThemeText style={{ color: CORRECT_COLOR }}>{String(correctCount)}</ThemeText>
             <ThemeText>/</ThemeText>
             <ThemeText style={{ color: theme.colors.incorrect }}>
               {String(incorrectCount)}
@@ -154,6 +155,12 @@ export const AssignmentCard = memo(function AssignmentCard({
     </ThemeCard>
   );
 });
+
+/** A link that cannot be followed: the kit's grey, deep enough to read on the card. */
+const UNAVAILABLE_COLOR = readableColor(theme.colors.disabled, theme.colors.white);
+
+/** The kit's green of correct answers, dark enough to read on the card. */
+const CORRECT_COLOR = readableColor(theme.colors.correct, theme.colors.white);
 
 function CountRow({ label, children }: { label: string; children: ReactNode }) {
   return (

@@ -63,12 +63,12 @@ export function KXDenemeHomeTemplate() {
       <ThemeText style={styles.greeting} testID="kx-greeting">
         {`Merhaba ${firstName ?? ''}`}
       </ThemeText>
-      <ThemeCardTitle color={theme.colors.white}>Deneme Sınavlarım</ThemeCardTitle>
+      <ThemeCardTitle color={ON_PICTURE}>Deneme Sınavlarım</ThemeCardTitle>
       <MyExamsCard
         style={themeStyles.pageComponent}
         onPressed={() => navigation.navigate(KXDenemeScreens.ExamsScreen)}
       />
-      <ThemeCardTitle color={theme.colors.white}>Performans Takibi</ThemeCardTitle>
+      <ThemeCardTitle color={ON_PICTURE}>Performans Takibi</ThemeCardTitle>
       <MyPerformanceCard
         style={themeStyles.pageComponent}
         onPressed={() => navigation.navigate(KXDenemeScreens.ExamReport)}
@@ -119,12 +119,15 @@ export function KXDenemeHomeTemplate() {
   );
 }
 
+/** Texts straight on the page picture: its mid tones leave white unreadable, the darkest text reads. */
+const ON_PICTURE = theme.colors.primaryDark;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flexGrow: 1 },
   greeting: {
     fontSize: 22,
-    color: theme.colors.white,
+    color: ON_PICTURE,
     textAlign: 'center',
     marginTop: 40,
     marginBottom: 10,

@@ -64,6 +64,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 4,
   },
-  title: { flex: 1, fontSize: 15, color: theme.colors.textPrimary },
-  total: { fontSize: 12, color: theme.colors.textSecondary },
+  // The sections stand on the course content's dark page.
+  title: { flex: 1, fontSize: 15, color: theme.colors.textWhite },
+  total: { fontSize: 12, color: theme.colors.textWhite },
 });

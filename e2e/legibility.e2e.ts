@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp } from './harness';
+import { illegibleTexts } from './legibility';
+import { closeHomeDialogs, until } from './waits';
+
+afterAll(closeBrowser);
+
+/**
+ * The main screens of every role, each with what shows once its data is there (and, for the
+ * homes, the dialogs that open over it to be closed first).
+ */
+const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
+  [
+    'student course list',
+    'account=student-corporate',
+    (page) => page.locator('[data-testid^="course-card-"]').first().waitFor(),
+  ],
+  [
+    'student home',
+    'account=student-corporate&goToHomeScreen=true',
+    async (page) => {
+      await page.getByTestId('student-dashboard').waitFor();
+      await closeHomeDialogs(page);
+    },
+  ],
+  [
+    'student study report',
+    'account=student-corporate&goToStudentReport=true',
+    (page) => page.getByTestId('total-solved-row').first().waitFor(),
+  ],
+  [
+    'student homework list',
+    'account=student-coached&goToAssignment=true',
+    (page) => page.locator('[data-testid^="assignment-card-"]').first().waitFor(),
+  ],
+  [
+    'student camp list',
+    'account=student-coached&goToCamp=true',
+    (page) => page.getByTestId('camp-card-11601').waitFor(),
+  ],
+  [
+    'student online exams',
+    'account=student-corporate&goToOnlineExams=true',
+    (page) => page.getByText('Sözel Başlat').first().waitFor(),
+  ],
+  [
+    'student profile',
+    'account=student-corporate&goToProfile=true',
+    (page) => page.getByTestId('student-save').waitFor(),
+  ],
+  [
+    'bring-a-friend page',
+    'account=student-corporate&goToOffer=true',
+    (page) => page.getByTestId('code-table-voucher').waitFor(),
+  ],
+  ['teacher home', 'account=teacher', (page) => page.getByTestId('student-growth-card').waitFor()],
+  ['coach home', 'account=coach', (page) => page.getByTestId('student-growth-card').waitFor()],
+  ['parent home', 'account=parent', (page) => page.getByTestId('parent-child-card-1001').waitFor()],
+  ['KX student home', 'account=kx-student', (page) => page.getByTestId('kx-greeting').waitFor()],
+  [
+    'KX parent exam report',
+    'account=kx-parent',
+    (page) => page.getByText('405,500').first().waitFor(),
+  ],
+];
+
+describe('every role’s main screens read as they stand', () => {
+  it.each(SCREENS)('%s: no text cut by its box or fainter than 4.5:1', async (_, query, ready) => {
+    const { page } = await openApp(query);
+    await ready(page);
+    // Read until two readings agree: a card still fading in or a late list is not judged.
+    let last = JSON.stringify(await illegibleTexts(page));
+    const found = await until(
+      () => illegibleTexts(page),
+      (now) => {
+        const same = JSON.stringify(now) === last;
+        last = JSON.stringify(now);
+        return same;
+      },
+    );
+    expect(found).toEqual([]);
+  });
+});

@@ -1,0 +1,236 @@
+import type { Page } from 'playwright-core';
+
+/** A text that a user cannot read as it stands: cut by its box, or too faint against its ground. */
+export interface IllegibleText {
+  text: string;
+  problem: string;
+}
+
+interface ShownText {
+  text: string;
+  /** The text's colour as drawn (its opacity and its layers' folded in), r, g, b, a. */
+  colour: [number, number, number, number];
+  box: { left: number; top: number; width: number; height: number };
+  large: boolean;
+  svg: boolean;
+  cut: string | null;
+}
+
+/**
+ * Reads the texts a user sees (inside the window, not under another layer) in the page:
+ * their colour and box, and whether a box between them and the page clips them without a
+ * scroll of its own. A text ended with an ellipsis is a chosen cut and is not counted.
+ */
+function shownTexts(): ShownText[] {
+  // Layers that take no touches (backgrounds, decorations) are drawn all the same: let the
+  // hit test see them while the page is read.
+  const everyLayer = document.createElement('style');
+  everyLayer.textContent = '* { pointer-events: auto !important; }';
+  document.head.appendChild(everyLayer);
+
+  const parse = (value: string): [number, number, number, number] | null => {
+    const m = /rgba?\(([^)]+)\)/.exec(value);
+    if (!m) return null;
+    const parts = m[1]!
+      .split(/[ ,/]+/)
+      .filter(Boolean)
+      .map(Number);
+    return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
+  };
+  const opacityOf = (el: Element) => {
+    let value = 1;
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      value *= Number(getComputedStyle(node).opacity);
+    }
+    return value;
+  };
+  const ellipsis = (el: Element) => {
+    for (let e: Element | null = el; e && e !== document.body; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none') return true;
+    }
+    return false;
+  };
+  const cutBy = (el: Element, box: DOMRect): string | null => {
+    for (let clip: Element | null = el; clip && clip !== document.body; clip = clip.parentElement) {
+      const s = getComputedStyle(clip);
+      if (/auto|scroll/.test(s.overflowX + s.overflowY)) return null;
+      const clipsX = s.overflowX === 'hidden' || s.overflowX === 'clip';
+      const clipsY = s.overflowY === 'hidden' || s.overflowY === 'clip';
+      if (!clipsX && !clipsY) continue;
+      const r = clip.getBoundingClientRect();
+      if (clipsX && (box.left < r.left - 1 || box.right > r.right + 1)) return 'width';
+      if (clipsY && (box.top < r.top - 1 || box.bottom > r.bottom + 1)) return 'height';
+    }
+    return null;
+  };
+
+  const found: ShownText[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    // Icon fonts draw their glyphs from the private-use planes: pictures, not text.
+    const text = (node.textContent ?? '')
+      .replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '')
+      .trim();
+    const el = node.parentElement;
+    // The host page's own controls are no part of the app.
+    // A control that is switched off asks no contrast of its label (WCAG 1.4.3).
+    const skip = 'script,style,noscript,[aria-hidden="true"],[aria-disabled="true"],[class^="bh-"]';
+    if (!text || !el || el.closest(skip)) {
+      continue;
+    }
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) continue;
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    if (cx < 0 || cy < 0 || cx > window.innerWidth || cy > window.innerHeight) continue;
+    const style = getComputedStyle(el);
+    const opacity = opacityOf(el);
+    if (style.visibility !== 'visible' || opacity < 0.05) continue;
+    // Under another layer (a dialog's scrim, the next screen) a text is not on show; a shape
+    // drawn over it is judged by the colour it leaves behind.
+    const stack = document.elementsFromPoint(cx, cy);
+    const at = stack.findIndex((e) => e === el || el.contains(e) || e.contains(el));
+    if (at < 0) continue;
+    const hidden = stack.slice(0, at).some((e) => {
+      if (e.contains(el) || el.contains(e) || e instanceof SVGElement) return false;
+      const bg = parse(getComputedStyle(e).backgroundColor);
+      return bg !== null && bg[3] * opacityOf(e) > 0.05;
+    });
+    if (hidden) continue;
+    const svg = el instanceof SVGElement;
+    const colour = parse(svg ? style.fill : style.color);
+    if (!colour) continue;
+    const size = parseFloat(style.fontSize);
+    const bold = Number(style.fontWeight) >= 700 || style.fontWeight === 'bold';
+    const cut = svg || ellipsis(el) ? null : cutBy(el, box);
+    found.push({
+      text,
+      colour: [colour[0], colour[1], colour[2], colour[3] * opacity],
+      box: { left: box.left, top: box.top, width: box.width, height: box.height },
+      // WCAG AA asks 3:1 of large text (24 px, or 18.66 px bold).
+      large: size >= 24 || (bold && size >= 18.66),
+      svg,
+      cut,
+    });
+  }
+  everyLayer.remove();
+  return found;
+}
+
+/**
+ * The colour that lies behind each box in a picture of the page with every text hidden: the
+ * most frequent colour over a grid of points inside the box.
+ */
+function groundsOf({
+  picture,
+  boxes,
+}: {
+  picture: string;
+  boxes: ShownText['box'][];
+}): Promise<[number, number, number][]> {
+  // Runs in the page as its own source text: plain promises and loops, no helpers.
+  return fetch('data:image/png;base64,' + picture)
+    .then((response) => response.blob())
+    .then((blob) => createImageBitmap(blob))
+    .then((bitmap) => {
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const scale = bitmap.width / window.innerWidth;
+      return boxes.map((box) => {
+        const counts: Record<string, number> = {};
+        let most = '255,255,255';
+        for (let i = 0; i <= 6; i++) {
+          for (let j = 0; j <= 4; j++) {
+            const x = Math.min(
+              bitmap.width - 1,
+              Math.max(0, Math.round((box.left + (box.width * i) / 6) * scale)),
+            );
+            const y = Math.min(
+              bitmap.height - 1,
+              Math.max(0, Math.round((box.top + (box.height * j) / 4) * scale)),
+            );
+            const at = (y * bitmap.width + x) * 4;
+            const key = pixels[at] + ',' + pixels[at + 1] + ',' + pixels[at + 2];
+            counts[key] = (counts[key] || 0) + 1;
+            if (counts[key]! > (counts[most] || 0)) most = key;
+          }
+        }
+        const parts = most.split(',');
+        return [Number(parts[0]), Number(parts[1]), Number(parts[2])] as [number, number, number];
+      });
+    });
+}
+
+function luminance([r, g, b]: readonly number[]): number {
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
+}
+
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const css = (c: readonly number[]) => `rgb(${c.slice(0, 3).map(Math.round).join(', ')})`;
+
+/**
+ * The texts on the page that are cut by their box (content wider or taller than a box that
+ * clips it and does not scroll) or whose contrast against what lies behind them is below
+ * WCAG AA (4.5:1, 3:1 for large text); chart labels that overlap each other count as cut.
+ */
+export async function illegibleTexts(page: Page): Promise<IllegibleText[]> {
+  const texts = await page.evaluate(shownTexts);
+  const hide = await page.addStyleTag({
+    content:
+      '* { color: transparent !important; -webkit-text-fill-color: transparent !important; ' +
+      'text-shadow: none !important; caret-color: transparent !important; } ' +
+      'svg text, svg tspan { fill: transparent !important; stroke: none !important; }',
+  });
+  const picture = (await page.screenshot({ animations: 'disabled' })).toString('base64');
+  await hide.evaluate((tag) => tag.parentNode?.removeChild(tag));
+  const grounds = await page.evaluate(groundsOf, {
+    picture,
+    boxes: texts.map((t) => t.box),
+  });
+
+  const found: IllegibleText[] = [];
+  const seen = new Set<string>();
+  const report = (text: string, problem: string) => {
+    const key = `${text}|${problem}`;
+    if (seen.has(key)) return;
+    seen.add(key);
+    found.push({ text, problem });
+  };
+  texts.forEach((t, i) => {
+    if (t.cut) report(t.text, `cut by its box (${t.cut})`);
+    const ground = grounds[i]!;
+    const a = t.colour[3];
+    const shown = [0, 1, 2].map((k) => t.colour[k]! * a + ground[k]! * (1 - a));
+    const ratio = contrast(shown, ground);
+    if (ratio < (t.large ? 3 : 4.5)) {
+      report(t.text, `contrast ${ratio.toFixed(2)}:1 (${css(shown)} on ${css(ground)})`);
+    }
+  });
+  const labels = texts.filter((t) => t.svg);
+  labels.forEach((x, i) => {
+    for (const y of labels.slice(i + 1)) {
+      const overlap =
+        Math.min(x.box.left + x.box.width, y.box.left + y.box.width) -
+          Math.max(x.box.left, y.box.left) >
+          1 &&
+        Math.min(x.box.top + x.box.height, y.box.top + y.box.height) -
+          Math.max(x.box.top, y.box.top) >
+          1;
+      if (overlap) report(`${x.text} / ${y.text}`, 'chart labels overlap');
+    }
+  });
+  return found;
+}
