@@ -145,15 +145,17 @@ export function createResourceThunkReducers<S>(
       return {
         ...s,
         [field]: loadingResource(previousData(s[field])),
-        ...latestWith(s, latestIn, field, action.meta.requestId),
+        // Only a field that records its requests reads the action's request id: an outcome
+        // made by hand (a test, a restored state) carries none.
+        ...(latestIn ? latestWith(s, latestIn, field, action.meta.requestId) : {}),
       } as Draft<S>;
     })
     .addCase(thunk.fulfilled, (state, action) => {
-      if (isStaleRequest(state, latestIn, field, action.meta.requestId)) return state;
+      if (latestIn && isStaleRequest(state, latestIn, field, action.meta.requestId)) return state;
       return { ...(state as object), [field]: successResource(action.payload) } as Draft<S>;
     })
     .addCase(thunk.rejected, (state, action) => {
-      if (isStaleRequest(state, latestIn, field, action.meta.requestId)) return state;
+      if (latestIn && isStaleRequest(state, latestIn, field, action.meta.requestId)) return state;
       const s = state as Record<string, unknown>;
       return {
         ...s,
