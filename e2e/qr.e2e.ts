@@ -92,6 +92,25 @@ describe('the student QR page', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the typed-code field takes a click and keystrokes, at a readable size clear of the edge', async () => {
+    const { page, errors } = await openQRPage(...STUDENT);
+    await page.getByText('Karekodu gir', { exact: true }).click();
+    const input = page.getByTestId('qr-code-input');
+    await input.click();
+    await input.pressSequentially('PZSUBJ1');
+    expect(await input.inputValue()).toBe('PZSUBJ1');
+    const box = (await input.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(40);
+    expect(
+      await input.evaluate((el) => parseFloat(getComputedStyle(el).fontSize)),
+    ).toBeGreaterThanOrEqual(16);
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height - 16);
+    await input.press('Enter');
+    await untilRoute(page, 'Subject');
+    expect(await lookups('PZSUBJ1')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
   it('a code without the signature is refused without a request', async () => {
     const { page } = await openQRPage(...STUDENT);
     await typeCode(page, 'AB123');
