@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, openApp } from './harness';
 import { typeQRCode as typeCode } from './roads';
-import { requestsTo, until } from './waits';
+import { requestsTo, until, waitForPageText } from './waits';
 
 afterAll(closeBrowser);
 
@@ -243,11 +243,16 @@ describe('the teacher QR page', () => {
     await untilRoute(page, 'QuestionViewing');
     expect(await dev(page, (d) => d.currentParams())).toEqual(
       expect.objectContaining({
-        id: 101,
+        id: 108,
         stepType: 11248,
         stepName: 'Ders Testleri',
         fromQr: true,
       }),
+    );
+    // The course test's questions show.
+    await waitForPageText(
+      page.getByTestId('question-viewing-screen'),
+      '2 ile 3 sayılarının en küçük ortak katı',
     );
     expect(await dev(page, (d) => d.goBack())).toBe(true);
     await untilRoute(page, 'CourseContents');
