@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
-import { loggedRequests, requestsTo, settled, until } from './waits';
+import { loggedRequests, requestsTo, settled, until, waitForPageText } from './waits';
 
 afterAll(closeBrowser);
 
@@ -78,6 +78,11 @@ describe('the course-content browser', () => {
     await until(
       () => loggedRequests(),
       (list) => list.some((r) => JSON.stringify([r.path, r.query, r.form]).includes('208')),
+    );
+    // ... and show, from the first of them.
+    await waitForPageText(
+      page.getByTestId('question-viewing-screen'),
+      'Dünya’nın Güneş etrafındaki dolanma hareketi',
     );
     await page.getByTestId('appbar-back').last().click();
     await page.getByTestId('screen-CourseContents').waitFor();

@@ -1,6 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { kxMenuReachesHost, openKXMenu } from './roads';
+import {
+  freshSessionAfterAnother,
+  kxMenuReachesHost,
+  openKXMenu,
+  sessionAfterAFinishedOne,
+} from './roads';
 import { closeBrowser, control, openApp } from './harness';
 import { goBackInApp, requestsTo, until, untilRoute } from './waits';
 
@@ -125,6 +130,21 @@ describe('the KX student app in the browser', () => {
     expect(await page.getByTestId('online-exam-directive-date').count()).toBe(0);
     await page.getByTestId('online-exam-directive-start').click();
     await page.getByTestId('screen-OnlineExam').waitFor();
+  });
+
+  it.each([
+    ['a fresh Sözel after a look at Sayısal starts with its own whole time', 'fresh'],
+    ['Sayısal after the finished Sözel runs its clock and turns its pages', 'finished'],
+  ])('two sessions of "KX Deneme 2" in one visit: %s', async (_name, sequence) => {
+    const { page, errors } = await openHome();
+    await page.getByTestId('kx-my-exams-card').click();
+    await page.getByTestId('online-exam-card-9512-sayisal').waitFor();
+    if (sequence === 'fresh') {
+      expect(await freshSessionAfterAnother(page, 9512)).toBeGreaterThanOrEqual(4500 - 3);
+    } else {
+      expect(await sessionAfterAFinishedOne(page, 9512)).toBeGreaterThanOrEqual(4200 - 5);
+    }
+    expect(errors).toEqual([]);
   });
 
   it('congratulates once every package exam is taken; the dialog stays closed', async () => {

@@ -1,50 +1,34 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
-import { requestsTo, until } from './waits';
+import { closeBrowser, openApp } from './harness';
+import { closeHomeDialogs, requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
 
-const CHOICE = '/guidance/get-guidance-choice';
 const BY_NAME = '/guidance/guidance-list-by-school-name';
 const BY_PARAMS = '/guidance/guidance-list-by-params';
 
-/** A net-target notice: the target area opens on its second tab. */
-const NET_TARGET_ACTION = encodeURIComponent(
-  JSON.stringify({
-    mobileAction: {
-      data: {
-        'actionData: ': JSON.stringify({ messageID: 1, id: 1, notificationType: 7001 }),
-      },
-    },
-  }),
-);
-
-/** Opens the target area and has the choice list loaded the way a coach's change loads it. */
-async function openTargets(account: string, userId: number): Promise<Page> {
-  const { page } = await openApp(
-    `account=${account}&goToHomeScreen=true&notificationAction=${NET_TARGET_ACTION}`,
-  );
+/**
+ * The target area as a student reaches it: the home's target card ("Hedef Güncelle", or
+ * "Hedefini Gör" for a coached student) opens it on the "HEDEFLER" tab, which goes on by
+ * itself to the editor of the saved target.
+ */
+async function openTargets(account: string, link: string): Promise<Page> {
+  const { page } = await openApp(`account=${account}&goToHomeScreen=true`);
   // A first sign-in shows the onboarding before anything else.
-  await page.getByTestId('exam-target-page').or(page.getByTestId('onboarding-skip')).waitFor();
+  const home = page.getByTestId('screen-StudentDashboard');
+  await home.or(page.getByTestId('onboarding-skip')).waitFor();
   if (await page.getByTestId('onboarding-skip').count()) {
     await page.getByTestId('onboarding-skip').click();
   }
-  await page.getByTestId('exam-target-page').waitFor();
-  await until(
-    async () => {
-      await control('/__control/socket/emit', { userId, event: 'coach_guidance', payload: {} });
-      return requestsTo(CHOICE);
-    },
-    (list) => list.length > 0,
-  );
-  await page.getByTestId('target-tab-TargetSchoolPercentileStack').click();
+  await closeHomeDialogs(page);
+  await page.getByTestId('target-card-link').getByText(link, { exact: true }).click();
   return page;
 }
 
 describe('the main target in the browser', () => {
   it('an individual student: the list, the search, five schools at most, removal and the type change', async () => {
-    const page = await openTargets('student', 1001);
+    const page = await openTargets('student', 'Hedef Güncelle');
     const first = page.getByTestId('school-card-G-34-0001');
     await first.getByTestId('school-card-star').waitFor();
     expect(
@@ -158,7 +142,7 @@ describe('the main target in the browser', () => {
   });
 
   it('a coached student sees the band read-only', async () => {
-    const page = await openTargets('student-coached', 1003);
+    const page = await openTargets('student-coached', 'Hedefini Gör');
     await page.getByTestId('percentile-value').waitFor();
     await until(
       () => page.getByTestId('percentile-value').innerText(),

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
+import { freshSessionAfterAnother, secondsLeft, sessionAfterAFinishedOne } from './roads';
 import {
   drawerAt,
   oneMoreRequest,
@@ -26,12 +27,6 @@ const CARD = 'online-exam-card-9102';
 type Logged = LoggedRequest & { body?: string | null };
 const spentList = (r: LoggedRequest) =>
   JSON.parse(r.form!.jsondata!) as { sectionId: number; spendTime: number; isfinished: boolean }[];
-const secondsLeft = async (page: Page) => {
-  const [h, m, s] = (await page.getByTestId('online-exam-timer-text').textContent())!
-    .split(':')
-    .map(Number);
-  return h! * 3600 + m! * 60 + s!;
-};
 
 /** The exam list (past the first-login pages), then the continuing Sayısal session's directive and "Başlat". */
 async function openExam(query = 'account=student&goToOnlineExams=true') {
@@ -218,6 +213,33 @@ describe('the timed exam in the browser', () => {
     );
     await page.getByText('Deneme sınavı bilgileri getirilirken bir hata oluştu.').waitFor();
     expect(await requestsTo('/home/exam/getexamprotocolbyid')).toHaveLength(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('two sessions of a set in one visit', () => {
+  /** The exam list past the first-login pages, with the set's cards. */
+  async function openList() {
+    const app = await openApp('account=student&goToOnlineExams=true');
+    const card = app.page.getByTestId(`${CARD}-sayisal`);
+    const skip = app.page.getByText('GİRİŞİ ATLA');
+    await card.or(skip).first().waitFor();
+    if (await skip.isVisible()) await skip.click();
+    await waitForText(card, 'Sayısal Devam Et');
+    return app;
+  }
+
+  it('a fresh Sözel after a look at Sayısal starts with its own whole time', async () => {
+    const { page, errors } = await openList();
+    expect(await freshSessionAfterAnother(page, 9102)).toBeGreaterThanOrEqual(4500 - 3);
+    expect(errors).toEqual([]);
+  });
+
+  it('Sayısal after the finished Sözel runs its clock and turns its pages', async () => {
+    const { page, errors } = await openList();
+    const left = await sessionAfterAFinishedOne(page, 9102);
+    expect(left).toBeLessThanOrEqual(4200);
+    expect(left).toBeGreaterThanOrEqual(4200 - 5);
     expect(errors).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, openApp } from './harness';
 import { typeQRCode as typeCode } from './roads';
-import { requestsTo, until } from './waits';
+import { requestsTo, until, waitForPageText } from './waits';
 
 afterAll(closeBrowser);
 
@@ -89,6 +89,25 @@ describe('the student QR page', () => {
       ['GET', LOOKUP + 'PZ12AB'],
     ]);
     expect(events.filter((e) => e[0] === 'QR_search')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('the typed-code field takes a click and keystrokes, at a readable size clear of the edge', async () => {
+    const { page, errors } = await openQRPage(...STUDENT);
+    await page.getByText('Karekodu gir', { exact: true }).click();
+    const input = page.getByTestId('qr-code-input');
+    await input.click();
+    await input.pressSequentially('PZSUBJ1');
+    expect(await input.inputValue()).toBe('PZSUBJ1');
+    const box = (await input.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(40);
+    expect(
+      await input.evaluate((el) => parseFloat(getComputedStyle(el).fontSize)),
+    ).toBeGreaterThanOrEqual(16);
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height - 16);
+    await input.press('Enter');
+    await untilRoute(page, 'Subject');
+    expect(await lookups('PZSUBJ1')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 
@@ -224,11 +243,16 @@ describe('the teacher QR page', () => {
     await untilRoute(page, 'QuestionViewing');
     expect(await dev(page, (d) => d.currentParams())).toEqual(
       expect.objectContaining({
-        id: 101,
+        id: 108,
         stepType: 11248,
         stepName: 'Ders Testleri',
         fromQr: true,
       }),
+    );
+    // The course test's questions show.
+    await waitForPageText(
+      page.getByTestId('question-viewing-screen'),
+      '2 ile 3 sayılarının en küçük ortak katı',
     );
     expect(await dev(page, (d) => d.goBack())).toBe(true);
     await untilRoute(page, 'CourseContents');

@@ -5,7 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type OpenOptions } from './harness';
-import { drawerAt, until } from './waits';
+import { drawerAt, until, untilEnabled, waitForText } from './waits';
 
 /** What a route shows while its screen is not there yet. */
 export const STAND_IN_TEXT = 'Bu bölüm hazırlanıyor.';
@@ -150,4 +150,56 @@ export async function kxMenuReachesHost(
   expect((await hostCalls()) as { method: string }[]).toContainEqual(
     expect.objectContaining({ module: 'UserModule', method: 'logout' }),
   );
+}
+
+/** Seconds left on the exam page's clock. */
+export async function secondsLeft(page: Page): Promise<number> {
+  const [h, m, s] = (await page.getByTestId('online-exam-timer-text').textContent())!
+    .split(':')
+    .map(Number);
+  return h! * 3600 + m! * 60 + s!;
+}
+
+/** A session's card on the exam list, its directive and "Başlat": the exam page at question 1. */
+async function startSession(page: Page, card: Locator): Promise<void> {
+  await card.click();
+  await page.getByTestId('online-exam-directive-start').click();
+  await waitForText(page.getByTestId('nubrix-exam-header-subtitle'), 'Soru 1');
+}
+
+/**
+ * Two sessions of one set in one visit, from its exam list: the continuing Sayısal (600 of its
+ * 4800 s spent) and the fresh Sözel (4500 s). Opening Sayısal and going back, then starting
+ * Sözel: the seconds left on Sözel's clock when it first shows.
+ */
+export async function freshSessionAfterAnother(page: Page, setId: number): Promise<number> {
+  await startSession(page, page.getByTestId(`online-exam-card-${setId}-sayisal`));
+  await page.getByTestId('online-exam-timer-text').waitFor();
+  await page.getByTestId('appbar-back').last().click();
+  await startSession(page, page.getByTestId(`online-exam-card-${setId}-sozel`));
+  await page.getByTestId('online-exam-timer-text').waitFor();
+  return secondsLeft(page);
+}
+
+/**
+ * Sözel started and finished from its side menu, then Sayısal continued: its clock runs and
+ * "next" leads to question 2 (the finished session's state would leave it without a clock and
+ * its buttons dead). Gives the seconds left on Sayısal's clock.
+ */
+export async function sessionAfterAFinishedOne(page: Page, setId: number): Promise<number> {
+  await startSession(page, page.getByTestId(`online-exam-card-${setId}-sozel`));
+  await untilEnabled(page.getByTestId('nubrix-exam-header-menu'));
+  await page.getByTestId('nubrix-exam-header-menu').click();
+  await drawerAt(page, 'nubrix-exam-side-menu', true);
+  await page.getByText('SINAVI BİTİR', { exact: true }).click();
+  await page.getByText('Sınavı Bitir', { exact: true }).click();
+  await page.getByTestId('screen-OnlineExam').waitFor({ state: 'detached' });
+
+  await startSession(page, page.getByTestId(`online-exam-card-${setId}-sayisal`));
+  await page.getByTestId('online-exam-timer-text').waitFor();
+  const left = await secondsLeft(page);
+  await untilEnabled(page.getByTestId('bottom-next'));
+  await page.getByTestId('bottom-next').click();
+  await waitForText(page.getByTestId('nubrix-exam-header-subtitle'), 'Soru 2');
+  return left;
 }

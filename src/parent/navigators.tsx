@@ -8,7 +8,7 @@ import { getTargetModule } from '../app/core/store/studentModules';
 import { userActions, userSelectors } from '../app/core/user/userSlice';
 import { getOfferScreens } from '../profile/OfferScreens';
 import { getCommonScreens } from '../solving/UtilScreens';
-import { theme } from '../ui/theme';
+import { themeStyles } from '../ui/themeStyles';
 import { getParentModule, getReportModule } from './parentModules';
 import { getParentBottomNav, getParentScreens } from './parentScreensGroup';
 import { findChild } from './parentSlice';
@@ -59,7 +59,7 @@ function ParentStack(props: ParentNavigatorProps) {
       screenOptions={{
         header,
         gestureEnabled: false,
-        cardStyle: { backgroundColor: theme.colors.background },
+        cardStyle: themeStyles.stackCard,
       }}
     >
       {getParentBottomNav({ navigatorScreenComponent: Stack.Screen, initialScreen })}

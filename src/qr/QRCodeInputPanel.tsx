@@ -36,14 +36,21 @@ export function QRCodeInputPanel({
     setExpanded((open) => !open);
   };
 
+  // Only the header row toggles: a press in the open field goes to the field, not to the panel.
   return (
-    <Pressable style={[styles.panel, style]} onPress={toggle} testID="qr-code-input-panel">
-      <View style={styles.header}>
+    <View style={[styles.panel, style]} testID="qr-code-input-panel">
+      <Pressable
+        style={styles.header}
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        testID="qr-code-input-toggle"
+      >
         <Text style={styles.title}>Karekodu gir</Text>
         <Animated.View style={{ transform: [{ rotate }] }}>
           <MaterialCommunityIcons name="chevron-down" size={24} color="#fff" />
         </Animated.View>
-      </View>
+      </Pressable>
       {expanded ? (
         <ThemeTextInput
           testID="qr-code-input"
@@ -58,7 +65,7 @@ export function QRCodeInputPanel({
           style={styles.input}
         />
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -67,9 +74,17 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.transparentDark,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    padding: 16,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 24,
   },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 40,
+  },
   title: { color: '#fff', fontSize: 16 },
-  input: { marginTop: 12 },
+  // A field of a finger's height with a code-sized text, clear of the screen's lower edge.
+  input: { marginTop: 8, height: 48, fontSize: 18 },
 });

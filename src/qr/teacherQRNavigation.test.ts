@@ -79,13 +79,13 @@ describe('the teacher QR routing opens the course content or the camp', () => {
     [
       'a course test, right under the course',
       'PZCT1',
-      course({ name: 'CourseContents' }, viewer(101, 11248, 'Ders Testleri')),
+      course({ name: 'CourseContents' }, viewer(108, 11248, 'Ders Testleri')),
       1,
     ],
     [
       'a unit test, right under the course',
       'PZUT1',
-      course({ name: 'CourseContents' }, viewer(101, 11247, 'Ünite Testleri')),
+      course({ name: 'CourseContents' }, viewer(109, 11247, 'Ünite Testleri')),
       1,
     ],
   ])('%s (%s)', async (_what, code, routes, backs) => {

@@ -11,6 +11,7 @@ import { lazyArea } from '../app/navigation/lazyArea';
 import { PDFDownloaderScreen } from '../solving/pdf/PDFDownloaderScreen';
 import { ZDKExamSolutionRouteScreen } from '../exams/OnlineExamsScreens';
 import { theme } from '../ui/theme';
+import { themeStyles } from '../ui/themeStyles';
 import { ThemeBottomTabBar } from '../ui/tabs/ThemeBottomTabBar';
 import {
   CatchUpExamRouteScreen,
@@ -43,7 +44,7 @@ export function ExamReportNavigator() {
       screenOptions={{
         headerShown: true,
         gestureEnabled: false,
-        cardStyle: { backgroundColor: theme.colors.background },
+        cardStyle: themeStyles.stackCard,
         header: (props) => <StackAppbar {...props} />,
       }}
     >
@@ -82,7 +83,7 @@ export function StudyReportNavigator() {
       screenOptions={{
         headerShown: true,
         gestureEnabled: false,
-        cardStyle: { backgroundColor: theme.colors.background },
+        cardStyle: themeStyles.stackCard,
         header: (props) => <StackAppbar {...props} />,
       }}
     >

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
 import { getTargetModule } from '../app/core/store/studentModules';
 import { useAndroidBackHandler } from '../app/navigation/navigationHelpers';
-import { theme } from '../ui/theme';
+import { themeStyles } from '../ui/themeStyles';
 import { ExamTargetTemplate } from './exam/ExamTargetTemplate';
 
 export const ExamTargetScreens = { ExamTargetMain: 'ExamTargetMain' } as const;
@@ -29,7 +29,7 @@ export function ExamTargetNavigator() {
       screenOptions={{
         headerShown: false,
         gestureEnabled: false,
-        cardStyle: { backgroundColor: theme.colors.background },
+        cardStyle: themeStyles.stackCard,
       }}
     >
       <Stack.Screen name={ExamTargetScreens.ExamTargetMain} component={ExamTargetScreen} />

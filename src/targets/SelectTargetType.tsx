@@ -45,17 +45,30 @@ export function SelectTargetType() {
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store
     setLoading(true);
+    let frame: number | undefined;
     if (focused) {
       try {
         const route = forwardRouteOf(choice.data);
         // A first record of another type than the two shows the chooser, as no choice does.
-        if (route) navigation.navigate(route, undefined, { pop: true });
-        else setLoading(false);
+        // The forward waits a frame: when the stack has only just been built, its first
+        // effects have not run yet and it would drop a navigation made from here.
+        if (route) {
+          frame = requestAnimationFrame(() => {
+            try {
+              navigation.navigate(route, undefined, { pop: true });
+            } catch {
+              setLoading(false);
+            }
+          });
+        } else setLoading(false);
       } catch {
         setLoading(false);
       }
     }
-    return () => setLoading(false);
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      setLoading(false);
+    };
   }, [focused, userID, choice, navigation]);
 
   if (loading) {

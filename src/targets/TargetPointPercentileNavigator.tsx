@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
 import { getTargetModule } from '../app/core/store/studentModules';
-import { theme } from '../ui/theme';
+import { themeStyles } from '../ui/themeStyles';
 import { TargetPercentileScreen } from './percentile/TargetPercentile';
 import { TargetSchoolScreen } from './school/TargetSchoolScreen';
 import { FilteredSchoolListScreen, SchoolFilterScreen } from './search/SchoolSearchScreens';
@@ -25,7 +25,7 @@ export default function TargetPointPercentileNavigator() {
         screenOptions={{
           headerShown: false,
           gestureEnabled: false,
-          cardStyle: { backgroundColor: theme.colors.background },
+          cardStyle: themeStyles.stackCard,
         }}
       >
         <Stack.Screen

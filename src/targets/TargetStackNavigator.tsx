@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { StackAppbar } from '../app/appbars/StackAppbar';
-import { theme } from '../ui/theme';
+import { themeStyles } from '../ui/themeStyles';
 import { StudentTargetNavigator } from './StudentTargetNavigator';
 import type { TargetStackParamList } from './targetRoutes';
 
@@ -20,7 +20,7 @@ export function TargetStackNavigator() {
       screenOptions={{
         header: (props) => <StackAppbar {...props} />,
         gestureEnabled: false,
-        cardStyle: { backgroundColor: theme.colors.background },
+        cardStyle: themeStyles.stackCard,
       }}
     >
       <Stack.Screen name={Screens.Main} component={StudentTargetNavigator} />

@@ -20,6 +20,12 @@ const iosShadow4 = blackShadow(2, 0.23, 2.62);
 /** Named styles shared by the widgets and screens. */
 export const themeStyles = StyleSheet.create({
   flex: { flex: 1 },
+  /**
+   * The card of every stack screen. In the browser a stack that fills the page lets its card
+   * grow to its content and leaves the scrolling to the page, which the app's page never does:
+   * the card keeps to the window, so each screen's own scroll view scrolls to its end.
+   */
+  stackCard: { flex: 1, backgroundColor: theme.colors.background },
   flexDirRow: { flexDirection: 'row' },
   pageMargin: { margin: theme.pageMargin },
   iosShadow2: blackShadow(1, 0.2, 1.41),

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { analytics } from '../../platform/analytics';
+import { themeStyles } from '../../ui/themeStyles';
 import { AppRecord } from '../core/appRecord';
 import { Onboarding } from '../onboarding/Onboarding';
 import { OnboardingStatus, userActions, userSelectors } from '../core/user/userSlice';
@@ -24,6 +25,8 @@ const navigationTheme: Theme = {
 const documentTitle = { formatter: () => AppRecord.displayName };
 
 const RootStack = createStackNavigator();
+// The card keeps to the window (see `themeStyles.stackCard`); the page behind stays transparent.
+const rootScreenOptions = { headerShown: false, cardStyle: themeStyles.flex };
 
 // Each role's app loads on its own: a student does not download the teacher's or the parent's.
 // Its gate holds the navigation container back until the role's navigator is there.
@@ -122,7 +125,7 @@ export function MainNavigation() {
           theme={navigationTheme}
           documentTitle={documentTitle}
         >
-          <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          <RootStack.Navigator screenOptions={rootScreenOptions}>
             {onboarding === OnboardingStatus.not_seen && (
               <RootStack.Screen name="Onboarding" component={Onboarding} />
             )}

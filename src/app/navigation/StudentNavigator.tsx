@@ -13,7 +13,7 @@ import {
   getStudentUtilScreensGroup,
   UtilScreens,
 } from '../../solving/UtilScreens';
-import { theme } from '../../ui/theme';
+import { themeStyles } from '../../ui/themeStyles';
 import { AppbarWithMenu } from '../appbars/AppbarWithMenu';
 import { StackAppbar } from '../appbars/StackAppbar';
 import { StoreModuleLoader } from '../core/store/StoreModuleLoader';
@@ -83,7 +83,7 @@ function StudentStack({ params }: { params: StudentRouteParams }) {
       screenOptions={({ route }) => ({
         headerShown: true,
         gestureEnabled: false,
-        cardStyle: { backgroundColor: theme.colors.background },
+        cardStyle: themeStyles.stackCard,
         header:
           route.name === UtilScreens.StudentDashboard
             ? () => <AppbarWithMenu profileScreen={UtilScreens.Profile} QRScreen={UtilScreens.QR} />

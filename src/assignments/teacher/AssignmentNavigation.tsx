@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { DrawerStackAppbar } from '../../app/appbars';
 import type { NavigatorHeaderProps } from '../../app/appbars/headerTypes';
 import { lazyArea } from '../../app/navigation/lazyArea';
-import { theme } from '../../ui/theme';
+import { themeStyles } from '../../ui/themeStyles';
 import { AssignmentInfoScreen } from './info/AssignmentInfoScreen';
 import { AssignmentCreateScreen } from './picker/AssignmentCreate';
 import { AssignmentSelectQuestionScreen } from './picker/AssignmentSelectQuestion';
@@ -33,7 +33,7 @@ export function AssignmentNavigation() {
   return (
     <Stack.Navigator
       initialRouteName={Screens.AssignmentHome}
-      screenOptions={{ header, cardStyle: { backgroundColor: theme.colors.background } }}
+      screenOptions={{ header, cardStyle: themeStyles.stackCard }}
     >
       <Stack.Screen name={Screens.AssignmentHome} component={AssignmentHomeScreen} />
       <Stack.Screen name={Screens.AssignmentReport} component={AssignmentReportScreen} />

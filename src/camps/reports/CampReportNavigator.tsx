@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { StackAppbar } from '../../app/appbars/StackAppbar';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
-import { theme } from '../../ui/theme';
+import { themeStyles } from '../../ui/themeStyles';
 import { CampReportScreens, type CampReportParamList } from './campReportRoutes';
 import { getCampReportModule } from './campReportSlice';
 import { CampDetailedReportScreen } from './screens/CampDetailedReportScreen';
@@ -22,7 +22,7 @@ export function CampReportNavigator() {
         screenOptions={{
           headerShown: true,
           gestureEnabled: false,
-          cardStyle: { backgroundColor: theme.colors.background },
+          cardStyle: themeStyles.stackCard,
           header: (props) => <StackAppbar {...props} />,
         }}
       >

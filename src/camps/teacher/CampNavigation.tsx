@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { DrawerStackAppbar } from '../../app/appbars';
 import type { NavigatorHeaderProps } from '../../app/appbars/headerTypes';
-import { theme } from '../../ui/theme';
+import { themeStyles } from '../../ui/themeStyles';
 import { Screens, type CampNavigationParamList } from './CampNavigationScreens';
 import { CampHomeScreen } from './screens/CampHomeScreen';
 import { CampQuestionScreen } from './screens/CampQuestionScreen';
@@ -15,9 +15,7 @@ const header = (props: unknown) => <DrawerStackAppbar {...(props as NavigatorHea
 /** The teacher's camp section: the camp lists, a camp's questions and its group report. */
 export function CampNavigation() {
   return (
-    <Stack.Navigator
-      screenOptions={{ header, cardStyle: { backgroundColor: theme.colors.background } }}
-    >
+    <Stack.Navigator screenOptions={{ header, cardStyle: themeStyles.stackCard }}>
       <Stack.Screen name={Screens.CampHome} component={CampHomeScreen} />
       <Stack.Screen name={Screens.CampReport} component={CampReportScreen} />
       <Stack.Screen name={Screens.CampQuestion} component={CampQuestionScreen} />

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { DrawerStackAppbar } from '../../app/appbars';
 import type { NavigatorHeaderProps } from '../../app/appbars/headerTypes';
 import { lazyArea } from '../../app/navigation/lazyArea';
-import { theme } from '../../ui/theme';
+import { themeStyles } from '../../ui/themeStyles';
 import { NavPathHeader } from '../../ui/templates/NavPathHeader';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { SelectSharedGroupTemplate } from './SelectSharedGroupTemplate';
@@ -43,7 +43,7 @@ export function StudyReportStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={Screens.SelectSharedGroup}
-      screenOptions={{ header, cardStyle: { backgroundColor: theme.colors.background } }}
+      screenOptions={{ header, cardStyle: themeStyles.stackCard }}
     >
       <Stack.Screen name={Screens.SelectSharedGroup} component={SelectSharedGroupScreen} />
       <Stack.Screen name={Screens.StudyReportScreen} component={StudyReportScreen} />

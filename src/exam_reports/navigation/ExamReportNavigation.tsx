@@ -5,7 +5,7 @@ import { DrawerStackAppbar } from '../../app/appbars';
 import type { NavigatorHeaderProps } from '../../app/appbars/headerTypes';
 import { lazyArea } from '../../app/navigation/lazyArea';
 import { PDFDownloaderScreen } from '../../solving/pdf/PDFDownloaderScreen';
-import { theme } from '../../ui';
+import { themeStyles } from '../../ui/themeStyles';
 import { Screens, type ExamReportStackParamList } from './ExamReportScreens';
 import { ExamReportTabNavigation } from './ExamReportTabNavigation';
 
@@ -25,9 +25,7 @@ const header = (props: unknown) => <DrawerStackAppbar {...(props as NavigatorHea
 export function ExamReportNavigation({ route }: { route: { params?: { first?: boolean } } }) {
   const [isRouteProgress] = useState(() => route.params?.first === true);
   return (
-    <Stack.Navigator
-      screenOptions={{ header, cardStyle: { backgroundColor: theme.colors.background } }}
-    >
+    <Stack.Navigator screenOptions={{ header, cardStyle: themeStyles.stackCard }}>
       <Stack.Screen
         name={Screens.ExamReportTabNavigation}
         component={ExamReportTabNavigation}

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { StackAppbar } from '../../app/appbars/StackAppbar';
 import { PageTemplateLight } from '../../ui';
-import { theme } from '../../ui/theme';
+import { themeStyles } from '../../ui/themeStyles';
 import { WebinarMainTemplate } from './WebinarMainTemplate';
 
 export const WebinarScreens = { WebinarMain: 'WebinarMain' } as const;
@@ -27,7 +27,7 @@ export function WebinarStackNavigation() {
       screenOptions={{
         header: (props) => <StackAppbar {...props} />,
         gestureEnabled: false,
-        cardStyle: { backgroundColor: theme.colors.background },
+        cardStyle: themeStyles.stackCard,
       }}
     >
       <Stack.Screen name={WebinarScreens.WebinarMain} component={WebinarSessionsScreen} />

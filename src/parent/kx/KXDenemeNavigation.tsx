@@ -6,7 +6,7 @@ import { StackAppbar } from '../../app/appbars/StackAppbar';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { lazyArea } from '../../app/navigation/lazyArea';
 import { ProfileAppbarMenu } from '../../app/navigation/ProfileAppbarMenu';
-import { theme } from '../../ui/theme';
+import { themeStyles } from '../../ui/themeStyles';
 import { KXDenemeHomeTemplate } from './home/KXDenemeHomeTemplate';
 import { KXDenemeAppbarMenu } from './KXDenemeAppbarMenu';
 import { KXDenemeScreens, type KXDenemeParamList } from './KXDenemeScreens';
@@ -58,7 +58,7 @@ export function KXDenemeNavigation() {
         screenOptions={{
           headerShown: true,
           gestureEnabled: false,
-          cardStyle: { backgroundColor: theme.colors.background },
+          cardStyle: themeStyles.stackCard,
           header: (props) => (
             <StackAppbar {...props} imageSource={kxImages.logo} imageStyle={KX_LOGO_STYLE} />
           ),

@@ -5,7 +5,7 @@ import { StackAppbar } from '../../app/appbars/StackAppbar';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { lazyArea } from '../../app/navigation/lazyArea';
 import { ProfileAppbarMenu } from '../../app/navigation/ProfileAppbarMenu';
-import { theme } from '../../ui/theme';
+import { themeStyles } from '../../ui/themeStyles';
 import { kxImages } from '../kx/kxAssets';
 import { getKXDenemeModule } from '../kx/kxDenemeSlice';
 import { getReportModule } from '../parentModules';
@@ -38,7 +38,7 @@ export function KXDenemeParentNavigation() {
         screenOptions={{
           headerShown: true,
           gestureEnabled: false,
-          cardStyle: { backgroundColor: theme.colors.background },
+          cardStyle: themeStyles.stackCard,
           header: (props) => (
             <StackAppbar {...props} imageSource={kxImages.logo} imageStyle={LOGO_STYLE} />
           ),

@@ -9,7 +9,7 @@ import {
   CourseReportScreens,
   ExamReportScreens,
 } from '../../coaching/progressReport/navigation/progressReportScreens';
-import { theme } from '../../ui/theme';
+import { themeStyles } from '../../ui/themeStyles';
 import { ParentHomeScreen } from '../home/ParentHomeScreen';
 import { parentSelectors } from '../parentSlice';
 import { setCurrentScreen } from '../parentTabActions';
@@ -60,7 +60,7 @@ const nestedHeader = (props: unknown) => (
   <StackAppbar {...(props as NavigatorHeaderProps)} isNested />
 );
 const homeHeader = () => <AppbarWithMenu profileScreen={ParentScreens.Profile} />;
-const cardStyle = { backgroundColor: theme.colors.background };
+const cardStyle = themeStyles.stackCard;
 
 function GrowthReportStackNavigator() {
   return (

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { DrawerStackAppbar } from '../../app/appbars';
 import type { NavigatorHeaderProps } from '../../app/appbars/headerTypes';
 import { lazyArea } from '../../app/navigation/lazyArea';
-import { theme } from '../../ui/theme';
+import { themeStyles } from '../../ui/themeStyles';
 import { Screens, type CourseContentParamList } from './CourseContentScreens';
 import { CourseContentsScreen } from './CourseContentsScreen';
 import { SubjectContentsScreen } from './SubjectContentsScreen';
@@ -50,7 +50,7 @@ export function CourseContentStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={Screens.CourseContents}
-      screenOptions={{ header, cardStyle: { backgroundColor: theme.colors.background } }}
+      screenOptions={{ header, cardStyle: themeStyles.stackCard }}
     >
       <Stack.Screen name={Screens.CourseContents} component={CourseContentsScreen} />
       <Stack.Screen name={Screens.SubjectContents} component={SubjectContentsScreen} />

@@ -161,6 +161,23 @@ describe('requests', () => {
     expect((await standIn.onlyRequestTo(ATTEMPT)).query).toMatchObject({ id: '10801' });
   });
 
+  it.each([
+    ['course-test', 108, 8],
+    ['unit-test', 109, 4],
+  ])(
+    'fetchAttemptQuestions reads a %s subject by the id its list gives',
+    async (_kind, id, count) => {
+      const store = makeStore();
+      await store.dispatch(
+        actions.fetchAttemptQuestions({
+          nubrixExamSystemServerUrl: addresses().nubrixExamSystemServer,
+          id,
+        }),
+      );
+      expect(selectors.selectQuestions(store.getState()).data).toHaveLength(count);
+    },
+  );
+
   it.each<[string, number | undefined, boolean, string]>([
     ['a school exam with a question', ExamSourceType.School, true, ZDK_PROTOCOL],
     ['an institution exam with a question', ExamSourceType.Corporate, true, ZDK_PROTOCOL],

@@ -1,11 +1,17 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 
 import type { StoreModule } from './moduleRegistry';
 import { moduleRegistry } from './store';
 
 /**
- * Attaches its modules before its children first render and detaches them when
- * it unmounts, so the children's selectors always find their state.
+ * Puts its modules' state in place before its children first render, holds the modules
+ * while it is shown and lets them go when it unmounts, so the children's selectors always
+ * find their state and a module shown again starts from its initial state.
+ *
+ * React may drop a first render and start it again before anything is shown (it does so
+ * when the store changes under a render, as attaching changes it): a render therefore
+ * only prepares the modules, and the holder is counted once the loader is on screen.
+ * The count comes in a layout effect, before any child's effect can dispatch.
  */
 export function StoreModuleLoader({
   modules,
@@ -14,22 +20,12 @@ export function StoreModuleLoader({
   modules: StoreModule[];
   children: ReactNode;
 }) {
-  const attached = useRef<StoreModule[] | null>(null);
-  if (attached.current === null) {
-    attached.current = modules;
-    moduleRegistry.attach(modules);
-  }
-  useEffect(() => {
-    if (attached.current === null) {
-      attached.current = modules;
-      moduleRegistry.attach(modules);
-    }
-    return () => {
-      if (attached.current) moduleRegistry.detach(attached.current);
-      attached.current = null;
-    };
-    // The first descriptors hold for the loader's lifetime.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The first descriptors hold for the loader's lifetime.
+  const [held] = useState(modules);
+  moduleRegistry.prepare(held);
+  useLayoutEffect(() => {
+    moduleRegistry.attach(held);
+    return () => moduleRegistry.detach(held);
+  }, [held]);
   return <>{children}</>;
 }

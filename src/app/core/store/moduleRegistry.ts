@@ -81,14 +81,26 @@ export class ModuleRegistry {
   }
 
   attach(modules: StoreModule[]): void {
+    this.add(modules, 1);
+  }
+
+  /**
+   * Puts in place the modules that are not attached, without counting a holder: for a
+   * render, which may be dropped before it is shown. A later `attach` counts the holder.
+   */
+  prepare(modules: StoreModule[]): void {
+    this.add(modules, 0);
+  }
+
+  private add(modules: StoreModule[], holders: number): void {
     const added: StoreModule[] = [];
     for (const module of modules) {
       const held = this.held.get(module.id);
       if (held) {
-        held.holders += 1;
+        held.holders += holders;
         continue;
       }
-      this.held.set(module.id, { module, holders: 1 });
+      this.held.set(module.id, { module, holders });
       added.push(module);
     }
     if (added.length === 0) return;

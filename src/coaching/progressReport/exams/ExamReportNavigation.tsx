@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CatchUpExamRouteScreen } from '../../../reports/reportRoutes';
+import { themeStyles } from '../../../ui/themeStyles';
 import { ExamReportScreens } from '../navigation/progressReportScreens';
 import {
   ExamInfoForStudentHomeScreen,
@@ -17,7 +18,7 @@ export function ExamReportNavigation() {
   return (
     <Stack.Navigator
       initialRouteName={ExamReportScreens.ExamInfoForStudentHome}
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, cardStyle: themeStyles.flex }}
     >
       <Stack.Screen
         name={ExamReportScreens.ExamInfoForStudentHome}

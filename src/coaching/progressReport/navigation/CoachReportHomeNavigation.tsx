@@ -5,7 +5,7 @@ import type { NavigatorHeaderProps } from '../../../app/appbars/headerTypes';
 import { getStudentAssignmentScreensGroup } from '../../../assignments/AssignmentScreens';
 import { getStudentCampScreensGroup } from '../../../camps/CampScreens';
 import { lazyArea } from '../../../app/navigation/lazyArea';
-import { theme } from '../../../ui/theme';
+import { themeStyles } from '../../../ui/themeStyles';
 import { StudentProgressReportTabBar } from '../header/StudentProgressReportTabBar';
 import { CoachReportScreens, type CoachReportParamList } from './progressReportScreens';
 
@@ -36,7 +36,7 @@ export function CoachReportHomeNavigation() {
   return (
     <Stack.Navigator
       initialRouteName={CoachReportScreens.TargetSTD}
-      screenOptions={{ header, cardStyle: { backgroundColor: theme.colors.background } }}
+      screenOptions={{ header, cardStyle: themeStyles.stackCard }}
     >
       <Stack.Screen name={CoachReportScreens.CampReportSTD} component={CampReportScreen} />
       <Stack.Screen

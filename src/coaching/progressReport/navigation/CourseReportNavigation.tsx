@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { theme } from '../../../ui/theme';
+import { themeStyles } from '../../../ui/themeStyles';
 import { StudentProgressReportHomeScreen } from '../overview/StudentProgressReportHomeScreen';
 import { CourseReportScreens, type CourseReportParamList } from './progressReportScreens';
 import { CourseExamForStudentScreen } from '../courseExam/CourseExamForStudentScreen';
@@ -16,7 +16,7 @@ export function CourseReportNavigation() {
       initialRouteName={CourseReportScreens.StudentProgressReportHome}
       screenOptions={{
         headerShown: false,
-        cardStyle: { backgroundColor: theme.colors.background },
+        cardStyle: themeStyles.stackCard,
       }}
     >
       <Stack.Screen

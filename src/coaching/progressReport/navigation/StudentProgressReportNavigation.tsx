@@ -4,7 +4,7 @@ import { DrawerStackAppbar } from '../../../app/appbars';
 import type { NavigatorHeaderProps } from '../../../app/appbars/headerTypes';
 import { lazyArea } from '../../../app/navigation/lazyArea';
 import { getCommonScreens } from '../../../solving/UtilScreens';
-import { theme } from '../../../ui/theme';
+import { themeStyles } from '../../../ui/themeStyles';
 import { CoachReportHomeNavigation } from './CoachReportHomeNavigation';
 import { Screens, type StudentProgressReportParamList } from './progressReportScreens';
 import { StudentProgressReportHomeNavigation } from './StudentProgressReportHomeNavigation';
@@ -29,7 +29,7 @@ export function StudentProgressReportNavigation() {
   return (
     <Stack.Navigator
       initialRouteName={Screens.StudentProgressReportTabNavigation}
-      screenOptions={{ header, cardStyle: { backgroundColor: theme.colors.background } }}
+      screenOptions={{ header, cardStyle: themeStyles.stackCard }}
     >
       <Stack.Screen
         name={Screens.StudentProgressReportTabNavigation}
