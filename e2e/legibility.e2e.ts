@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
 import { illegibleTexts } from './legibility';
-import { openCatchUp } from './roads';
+import { closeAnnouncement, openCatchUp } from './roads';
 import { closeHomeDialogs, until } from './waits';
 
 afterAll(closeBrowser);
@@ -58,7 +58,14 @@ const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
   ['teacher home', 'account=teacher', (page) => page.getByTestId('student-growth-card').waitFor()],
   ['coach home', 'account=coach', (page) => page.getByTestId('student-growth-card').waitFor()],
   ['parent home', 'account=parent', (page) => page.getByTestId('parent-child-card-1001').waitFor()],
-  ['KX student home', 'account=kx-student', (page) => page.getByTestId('kx-greeting').waitFor()],
+  [
+    'KX student home',
+    'account=kx-student',
+    async (page) => {
+      await page.getByTestId('kx-greeting').waitFor();
+      await closeAnnouncement(page);
+    },
+  ],
   [
     'KX parent exam report',
     'account=kx-parent',
