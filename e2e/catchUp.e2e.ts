@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { findQuestion } from '../dev/services/routes/learningState';
-import { closeBrowser, control, openApp } from './harness';
+import { closeBrowser, control } from './harness';
+import { openCatchUp } from './roads';
 import { drawerAt, oneMoreRequest, requestsTo, settled, until, untilEnabled } from './waits';
 
 afterAll(closeBrowser);
@@ -15,28 +16,6 @@ const COMPLETION = '/lessonplan/save-exam-missing-content-completion';
 const ANSWER = '/question/make-zdk-question-answer-permanent';
 const MENU = 'catch-up-side-menu';
 const LABELS = ['A', 'B', 'C', 'D'];
-
-/** From the exam tab into the Qelm exam's detailed report, then its "%43" link. */
-async function openCatchUp() {
-  const app = await openApp('account=student&goToStudentReport=true');
-  const { page } = app;
-  const area = page.getByTestId('screen-StudentReport');
-  const skip = page.getByText('GİRİŞİ ATLA');
-  await area.or(skip).first().waitFor();
-  if (await skip.isVisible()) await skip.click();
-  await page.getByTestId('bottom-tab-ExamReportStack').click();
-  const table = page.getByTestId('exam-course-performances');
-  await table.waitFor();
-  await table.getByLabel('1. Qelm ZDK Denemesi', { exact: true }).click();
-  await page.getByTestId('screen-ExamDetailedReport').waitFor();
-  const link = page.getByTestId('catch-up-mat');
-  await link.getByText('%43').waitFor();
-  // The header's carousel comes to rest on the opened exam before the page is left.
-  await settled(page.getByTestId(/^exam-header-page-/).filter({ hasText: '1. Qelm ZDK Denemesi' }));
-  await link.click();
-  await page.getByTestId('catch-up-template').waitFor();
-  return app;
-}
 
 /** Opens the drawer with its button and waits until it rests. */
 async function openDrawer(page: Page) {

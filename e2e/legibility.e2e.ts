@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
 import { illegibleTexts } from './legibility';
+import { closeAnnouncement, openCatchUp } from './roads';
 import { closeHomeDialogs, until } from './waits';
 
 afterAll(closeBrowser);
@@ -57,7 +58,14 @@ const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
   ['teacher home', 'account=teacher', (page) => page.getByTestId('student-growth-card').waitFor()],
   ['coach home', 'account=coach', (page) => page.getByTestId('student-growth-card').waitFor()],
   ['parent home', 'account=parent', (page) => page.getByTestId('parent-child-card-1001').waitFor()],
-  ['KX student home', 'account=kx-student', (page) => page.getByTestId('kx-greeting').waitFor()],
+  [
+    'KX student home',
+    'account=kx-student',
+    async (page) => {
+      await page.getByTestId('kx-greeting').waitFor();
+      await closeAnnouncement(page);
+    },
+  ],
   [
     'KX parent exam report',
     'account=kx-parent',
@@ -65,20 +73,32 @@ const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
+/** Screens further in, reached by their road. */
+const DEEPER: [string, () => Promise<Page>][] = [
+  ['the exam catch-up', async () => (await openCatchUp()).page],
+];
+
 describe('every role’s main screens read as they stand', () => {
   it.each(SCREENS)('%s: no text cut by its box or fainter than 4.5:1', async (_, query, ready) => {
     const { page } = await openApp(query);
     await ready(page);
-    // Read until two readings agree: a card still fading in or a late list is not judged.
-    let last = JSON.stringify(await illegibleTexts(page));
-    const found = await until(
-      () => illegibleTexts(page),
-      (now) => {
-        const same = JSON.stringify(now) === last;
-        last = JSON.stringify(now);
-        return same;
-      },
-    );
-    expect(found).toEqual([]);
+    expect(await settledFindings(page)).toEqual([]);
+  });
+
+  it.each(DEEPER)('%s: no text cut by its box or fainter than 4.5:1', async (_, open) => {
+    expect(await settledFindings(await open())).toEqual([]);
   });
 });
+
+/** Reads until two readings agree: a card still fading in or a late list is not judged. */
+async function settledFindings(page: Page) {
+  let last = JSON.stringify(await illegibleTexts(page));
+  return until(
+    () => illegibleTexts(page),
+    (now) => {
+      const same = JSON.stringify(now) === last;
+      last = JSON.stringify(now);
+      return same;
+    },
+  );
+}

@@ -10,8 +10,9 @@ afterAll(closeBrowser);
 // Denemesi" (9103) not open yet.
 const LIST = '/commonexam/get-online-common-exams';
 const DIRECTIVE = '/home/exam/getonlinecommonexamdirective';
-const ACCENT = 'rgb(0, 203, 255)';
-const DISABLED = 'rgb(199, 199, 199)';
+// The kit's accent and grey, each deepened to read on the card.
+const ACCENT = 'rgb(0, 112, 140)';
+const DISABLED = 'rgb(109, 109, 109)';
 
 const colourOf = (page: Page, testId: string, text: string) =>
   page

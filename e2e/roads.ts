@@ -5,7 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type OpenOptions } from './harness';
-import { drawerAt, until, untilEnabled, waitForText } from './waits';
+import { drawerAt, settled, until, untilEnabled, waitForText } from './waits';
 
 /** What a route shows while its screen is not there yet. */
 export const STAND_IN_TEXT = 'Bu bölüm hazırlanıyor.';
@@ -202,4 +202,26 @@ export async function sessionAfterAFinishedOne(page: Page, setId: number): Promi
   await page.getByTestId('bottom-next').click();
   await waitForText(page.getByTestId('nubrix-exam-header-subtitle'), 'Soru 2');
   return left;
+}
+
+/** From the exam tab into the Qelm exam's detailed report, then its "%43" link. */
+export async function openCatchUp() {
+  const app = await openApp('account=student&goToStudentReport=true');
+  const { page } = app;
+  const area = page.getByTestId('screen-StudentReport');
+  const skip = page.getByText('GİRİŞİ ATLA');
+  await area.or(skip).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  await page.getByTestId('bottom-tab-ExamReportStack').click();
+  const table = page.getByTestId('exam-course-performances');
+  await table.waitFor();
+  await table.getByLabel('1. Qelm ZDK Denemesi', { exact: true }).click();
+  await page.getByTestId('screen-ExamDetailedReport').waitFor();
+  const link = page.getByTestId('catch-up-mat');
+  await link.getByText('%43').waitFor();
+  // The header's carousel comes to rest on the opened exam before the page is left.
+  await settled(page.getByTestId(/^exam-header-page-/).filter({ hasText: '1. Qelm ZDK Denemesi' }));
+  await link.click();
+  await page.getByTestId('catch-up-template').waitFor();
+  return app;
 }

@@ -2,7 +2,7 @@
  * Text colours that stay readable on what lies behind them: at least 4.5:1 (WCAG AA for body
  * text). A colour that already gives the contrast is kept as it is; one that does not is moved
  * along its own lightness (darker on a light ground, lighter on a dark one) until it does, and
- * a white or black label on a mid-tone ground becomes the kit's dark text.
+ * a white label on a light or mid-tone ground becomes the kit's dark text.
  */
 type RGB = readonly [number, number, number];
 
@@ -75,9 +75,10 @@ export function readableColor(colour: string, ground: string): string {
   let result = colour;
   if (text && back && text.alpha === 1 && ratioOf(text.rgb, back.rgb) < READABLE_CONTRAST) {
     const lightGround = luminance(back.rgb) > 0.18;
-    const [r, g, b] = text.rgb;
-    const neutral = Math.max(r, g, b) - Math.min(r, g, b) < 16;
-    if (neutral && lightGround) {
+    // A white label on a light or mid-tone fill becomes the kit's dark text; a grey or a
+    // colour keeps its kind and only deepens.
+    const whiteLabel = luminance(text.rgb) > 0.9;
+    if (whiteLabel && lightGround) {
       result = DARK_TEXT;
     } else {
       const target: RGB = lightGround ? [0, 0, 0] : [255, 255, 255];

@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { store } from '../../app/core/store/store';
 import { STUDENT_SID, setUpStandIn } from '../../learning/services/standIn.testkit';
 import { hostBridge, type UserModuleContract } from '../../platform/hostBridge';
+import { readableColor } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
 import { flatStyle } from '../../ui/render.testkit';
 import { showShortToast } from '../../ui/toast/showToast';
@@ -72,10 +73,13 @@ describe('the list', () => {
   it('shows the sets: accent links where a press leads, grey ones where none, the report on the completed set', async () => {
     renderExamStack();
     await listShown();
-    expect(colourOf(9102, 'Sayısal Devam Et')).toBe(theme.colors.accent);
-    expect(colourOf(9102, 'Sözel Başlat')).toBe(theme.colors.accent);
-    expect(colourOf(9103, 'Sayısal Başlat')).toBe(theme.colors.disabled);
-    expect(colourOf(9103, 'Sözel Başlat')).toBe(theme.colors.disabled);
+    // The kit's accent and grey, each deepened to read on the card.
+    const accent = readableColor(theme.colors.accent, theme.colors.background);
+    const grey = readableColor(theme.colors.disabled, theme.colors.white);
+    expect(colourOf(9102, 'Sayısal Devam Et')).toBe(accent);
+    expect(colourOf(9102, 'Sözel Başlat')).toBe(accent);
+    expect(colourOf(9103, 'Sayısal Başlat')).toBe(grey);
+    expect(colourOf(9103, 'Sözel Başlat')).toBe(grey);
     expect(within(card(9101)).getByText('Sayısal Cevapların')).toBeTruthy();
     expect(within(card(9101)).getByText('Raporu Gör')).toBeTruthy();
     expect(within(card(9102)).queryByText('Raporu Gör')).toBeNull();

@@ -1,4 +1,4 @@
-import { createElement, useRef } from 'react';
+import { createElement } from 'react';
 
 import {
   fromLocalDateInput,
@@ -49,7 +49,6 @@ export function DateTimePicker({
   mode = 'datetime',
   testID,
 }: DateTimePickerProps) {
-  const field = useRef<HTMLInputElement | null>(null);
   const dateOnly = mode === 'date';
   const write = dateOnly ? toLocalDateInput : toLocalInput;
   const read = dateOnly ? fromLocalDateInput : fromLocalInput;
@@ -58,16 +57,15 @@ export function DateTimePicker({
     { style: BOX, 'data-testid': testID ? `${testID}-text` : undefined },
     turkishMomentText(value, dateOnly),
     createElement('input', {
-      ref: field,
       type: dateOnly ? 'date' : 'datetime-local',
       value: write(value),
       min: minimumDate ? write(minimumDate) : undefined,
       'data-testid': testID,
       'aria-label': turkishMomentText(value, dateOnly),
       style: FIELD,
-      onClick: () => {
+      onClick: (event: { currentTarget: HTMLInputElement }) => {
         try {
-          field.current?.showPicker?.();
+          event.currentTarget.showPicker?.();
         } catch {
           // A picker that cannot open from here leaves the field to the keyboard.
         }

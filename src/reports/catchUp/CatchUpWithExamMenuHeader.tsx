@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
+import { readableColor } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import type { CatchUpSubjectProgress } from '../examSimilarQuestionsSlice';
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 8 },
   title: { fontSize: 16 },
   exam: { fontSize: 13 },
-  subject: { fontSize: 11, color: theme.colors.gray },
+  subject: { fontSize: 11, color: readableColor(theme.colors.gray, theme.colors.background) },
 });
