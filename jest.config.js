@@ -4,14 +4,14 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A test may wait five seconds for what the screen shows (jest/setupAfterEnv.ts) several times
+  // over; on a busy machine running every phase at once a slow test is not a failing one.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
       testEnvironment: '<rootDir>/jest/environment.js',
-      // A test may wait five seconds for what the screen shows (jest/setupAfterEnv.ts) several
-      // times over; on a busy machine running every phase at once a slow test is not a failing one.
-      testTimeout: 30000,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
@@ -25,7 +25,6 @@ module.exports = {
       displayName: 'services',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/dev/**/*.test.ts'],
-      testTimeout: 30000,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

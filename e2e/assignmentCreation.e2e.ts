@@ -82,6 +82,12 @@ describe('homework creation in the browser', () => {
     await visible(page, '2 öğrenci seçildi.');
 
     await page.getByTestId('assignment-create-name').last().fill('Çarpanlar Tekrarı');
+    // The form's fields have the kit's height, and their dates read in the Turkish form.
+    const nameBox = await page.getByTestId('assignment-create-name').last().boundingBox();
+    expect(nameBox!.height).toBeGreaterThanOrEqual(40);
+    expect(await page.getByTestId('assignment-create-start-text').last().textContent()).toMatch(
+      /^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/,
+    );
     // A start picked by the teacher is sent as picked.
     await page.getByTestId('assignment-create-start').last().fill(localInput(10));
     await page.getByTestId('assignment-create-start').last().blur();

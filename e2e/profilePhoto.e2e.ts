@@ -29,7 +29,7 @@ describe("the app bar's avatar", () => {
   it.each([
     ['student', INDIVIDUAL, 'userid', '1001', true],
     ['student-coached', CORPORATE, 'id', '1003', true],
-    ['student-corporate', CORPORATE, 'id', '1002', false],
+    ['student-corporate', CORPORATE, 'id', '1002', true],
   ])('%s: asked at %s by %s=%s, with a photo: %p', async (account, path, key, userId, hasPhoto) => {
     const { page, errors } = await openApp(`account=${account}&goToHomeScreen=true`);
     if (account === 'student') await page.getByText('GİRİŞİ ATLA').click();

@@ -65,6 +65,16 @@ describe('the teacher drawer', () => {
     expect(await isSelected(page, 'drawer-home')).toBe(false);
   });
 
+  it('closes when the entry already shown is picked again', async () => {
+    const { page } = await openApp('account=teacher');
+    await page.getByTestId('screen-TeacherHome').waitFor();
+    await pressDrawerEntry(page, 'Ders İçerikleri', { section: 'drawer-section-course-header' });
+    await page.getByTestId('screen-CourseContents').waitFor();
+    // The same entry again: the drawer closes (pressDrawerEntry waits for it) on the same page.
+    await pressDrawerEntry(page, 'Ders İçerikleri', { section: 'drawer-section-course-header' });
+    expect(await page.getByTestId('screen-CourseContents').isVisible()).toBe(true);
+  });
+
   it('starts on the QR page with a launch link', async () => {
     const { page } = await openApp('account=teacher&qrLink=PZ1');
     await page.getByTestId('screen-TeacherQRScreen').waitFor();

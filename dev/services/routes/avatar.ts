@@ -19,7 +19,7 @@ interface Person {
 }
 
 /** Demo people without a photo: the corporate student and the KX parent. */
-export const NO_PHOTO = new Set(['1002', '3002']);
+export const NO_PHOTO = new Set(['3002']);
 
 interface Photo {
   type: string;

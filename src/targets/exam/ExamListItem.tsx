@@ -95,7 +95,8 @@ export function ExamListItem({
 }
 
 const styles = StyleSheet.create({
-  cell: { width: '50%' },
+  // Each tile keeps a margin of its own, so that neighbours and their shadows never touch.
+  cell: { width: '50%', padding: 5 },
   content: { padding: 0, overflow: 'hidden' },
   band: { paddingVertical: 8, paddingHorizontal: 6 },
   center: { textAlign: 'center' },

@@ -71,7 +71,12 @@ export function DrawerContent({ state, navigation, ...rest }: DrawerContentCompo
   const setExpandedMenu = (flags: ExpandedMenu) => setManual({ moment, flags });
   const noneExpanded = !expandedMenu[0] && !expandedMenu[1];
 
-  const go = (name: string, params?: object) => navigation.navigate(name, params);
+  // The drawer closes by itself when the route changes; picking the route already shown
+  // changes nothing, so it is closed here as well.
+  const go = (name: string, params?: object) => {
+    navigation.navigate(name, params);
+    navigation.closeDrawer();
+  };
   return (
     <View style={styles.drawer} testID="teacher-drawer">
       <DrawerContentScrollView {...rest} contentContainerStyle={styles.menu}>

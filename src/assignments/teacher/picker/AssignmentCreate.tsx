@@ -167,16 +167,17 @@ export function AssignmentCreateTemplate({
         <ThemeIcon name="information-outline" size={28} color={theme.colors.accent} />
         <ThemeText style={styles.infoText}>{INFO_TEXT}</ThemeText>
       </ThemeCard>
-      <ThemeCardTitle>Ödev Adı</ThemeCardTitle>
+      <ThemeCardTitle style={styles.label}>Ödev Adı</ThemeCardTitle>
       <ThemeCard>
         <ThemeTextInput
           value={name}
           onChangeText={setName}
           placeholder="Ödev Adını Yazınız"
+          style={styles.name}
           testID="assignment-create-name"
         />
       </ThemeCard>
-      <ThemeCardTitle>Açıklama</ThemeCardTitle>
+      <ThemeCardTitle style={styles.label}>Açıklama</ThemeCardTitle>
       <ThemeCard>
         <ThemeTextInput
           value={note}
@@ -229,7 +230,7 @@ export function AssignmentCreateTemplate({
           {studentCount > 0 ? `${studentCount} öğrenci seçildi.` : 'Öğrenci Seçiniz'}
         </ThemeText>
       </ThemeCard>
-      <ThemeCardTitle>Ödevin Başlangıç Tarihi ve Saati</ThemeCardTitle>
+      <ThemeCardTitle style={styles.label}>Ödevin Başlangıç Tarihi ve Saati</ThemeCardTitle>
       <ThemeCard>
         <DateTimePicker
           value={start}
@@ -239,7 +240,7 @@ export function AssignmentCreateTemplate({
           testID="assignment-create-start"
         />
       </ThemeCard>
-      <ThemeCardTitle>Ödevin Bitiş Tarihi ve Saati</ThemeCardTitle>
+      <ThemeCardTitle style={styles.label}>Ödevin Bitiş Tarihi ve Saati</ThemeCardTitle>
       <ThemeCard>
         <DateTimePicker
           value={end}
@@ -294,7 +295,10 @@ const styles = StyleSheet.create({
   column: { padding: 8, paddingBottom: 32 },
   infoRow: { flexDirection: 'row', alignItems: 'center' },
   infoText: { flex: 1, marginLeft: 8 },
-  note: { maxHeight: 120, minHeight: 80 },
+  // The kit's field height, and a gap between a label and its field.
+  name: { minHeight: 40, paddingVertical: 8 },
+  note: { maxHeight: 120, minHeight: 80, paddingVertical: 8 },
+  label: { marginTop: 12, marginBottom: 6 },
   pickRow: { flexDirection: 'row', alignItems: 'center' },
   pickButton: { minWidth: 140, backgroundColor: theme.colors.accent },
   peopleButton: { alignItems: 'center', justifyContent: 'center', height: 40, borderRadius: 4 },
