@@ -1,7 +1,7 @@
 /**
  * `npm test`: typecheck, lint, format check, the Jest suites and the browser tests.
  * The checks and the web build run side by side while the Jest suites run; the browser tests
- * start once the build is there, their files side by side (e2e/jest.config.js).
+ * start once the build and the checks are done, their files side by side (e2e/jest.config.js).
  * Ends with each phase's time and one line "tests: N passed, N failed" (Jest and browser
  * tests added up).
  */
@@ -75,6 +75,9 @@ const built = run('web build', buildCommand, buildArgs, { quiet: true, env: buil
 const unitOk = await run('jest', 'npx', ['jest', '--json', `--outputFile=${unitFile}`]);
 const unit = counts(unitFile);
 
+// The browser tests keep time (throttles, count-downs): they start once the checks have left
+// the cores to them.
+const checksOk = (await checks).every(Boolean);
 let browser = { passed: 0, failed: 1 };
 let browserOk = false;
 if (await built) {
@@ -89,7 +92,6 @@ if (await built) {
 } else {
   console.error('web build failed: no browser tests');
 }
-const checksOk = (await checks).every(Boolean);
 
 console.log('\n=== times');
 for (const { label, seconds, ok } of times) {
