@@ -80,6 +80,14 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
   return res.json();
 }
 
+/**
+ * Each test's pages close when it ends: a page left open would go on talking to the services
+ * (its clock saving section times, its socket, its polls) after the next test reset them.
+ */
+afterEach(async () => {
+  for (const context of contexts.splice(0)) await context.close();
+});
+
 export async function closeBrowser(): Promise<void> {
   for (const context of contexts.splice(0)) await context.close();
   await browser?.close();
