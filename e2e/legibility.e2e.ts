@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
 import { illegibleTexts } from './legibility';
-import { closeAnnouncement, openCatchUp } from './roads';
+import { closeAnnouncement, openCatchUp, pressDrawerEntry } from './roads';
 import { closeHomeDialogs, until } from './waits';
 
 afterAll(closeBrowser);
@@ -76,6 +76,17 @@ const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
 /** Screens further in, reached by their road. */
 const DEEPER: [string, () => Promise<Page>][] = [
   ['the exam catch-up', async () => (await openCatchUp()).page],
+  [
+    "the teacher's camp report",
+    async () => {
+      const { page } = await openApp('account=teacher');
+      await page.getByTestId('screen-TeacherHome').waitFor();
+      await pressDrawerEntry(page, 'Kamplar');
+      await page.getByTestId('teacher-camp-card-11601').getByText('Rapora Git').click();
+      await page.getByTestId('camp-report-table').getByText('Elif Yılmaz').waitFor();
+      return page;
+    },
+  ],
 ];
 
 describe('every role’s main screens read as they stand', () => {

@@ -60,7 +60,8 @@ export function CampReportTable({
   return (
     <View style={styles.page} testID="camp-report">
       <View style={styles.top}>
-        <ThemeText bold fontSize={17} color={theme.colors.white} style={styles.title}>
+        {/* On the page's pictured ground the darkest text reads; white does not. */}
+        <ThemeText bold fontSize={17} color={theme.colors.primaryDark} style={styles.title}>
           {campName || CAMP_REPORT_DEFAULT_NAME}
         </ThemeText>
         <ThemeDropdown<SharedGroup>

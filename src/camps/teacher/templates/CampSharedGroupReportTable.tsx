@@ -9,6 +9,10 @@ import type { CampStudentPerformance } from '../teacherCampRecords';
 
 export const CAMP_REPORT_COLUMNS = ['Öğrenci', 'Durumu', 'Doğru', 'Yanlış', 'Boş', 'Performans'];
 
+/** Each column's share of the row: the state and the performance take the room their words need. */
+const COLUMN_FLEX = [1.5, 1.6, 1, 1, 1, 1.4] as const;
+const columnStyle = COLUMN_FLEX.map((flex) => ({ flex }));
+
 export interface CampSharedGroupReportTableProps {
   userExamPerfList: CampStudentPerformance[] | null | undefined;
   tableContainerStyle?: StyleProp<ViewStyle>;
@@ -31,11 +35,11 @@ function StudentRow({ entry, index }: { entry: CampStudentPerformance; index: nu
         <ThemeText numberOfLines={2}>{entry.username ?? ''}</ThemeText>
       </View>
       {cells.map((text, k) => (
-        <View key={k} style={styles.cell}>
-          <ThemeText>{text}</ThemeText>
+        <View key={k} style={[styles.cell, columnStyle[k + 1]]}>
+          <ThemeText style={styles.cellText}>{text}</ThemeText>
         </View>
       ))}
-      <View style={styles.cell}>
+      <View style={[styles.cell, columnStyle[5]]}>
         <PerformanceView
           performance={answered ? Math.round(countOf(entry.perfSuccess)) : null}
           performanceExists={answered}
@@ -60,8 +64,8 @@ export function CampSharedGroupReportTable({
     <View style={[styles.table, tableContainerStyle]} testID="camp-report-table">
       <View style={[styles.row, styles.header]}>
         {CAMP_REPORT_COLUMNS.map((title, k) => (
-          <View key={title} style={[styles.cell, k === 0 && styles.first]}>
-            <ThemeText bold color={theme.colors.white}>
+          <View key={title} style={[styles.cell, columnStyle[k], k === 0 && styles.first]}>
+            <ThemeText bold color={theme.colors.white} style={styles.headerText}>
               {title}
             </ThemeText>
           </View>
@@ -86,7 +90,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colors.inactive,
   },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 2,
+  },
+  headerText: { fontSize: 11, textAlign: 'center' },
+  cellText: { fontSize: 12, textAlign: 'center' },
   first: {
     flex: 1.5,
     alignItems: 'flex-start',
