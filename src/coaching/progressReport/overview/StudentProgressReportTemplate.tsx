@@ -69,6 +69,18 @@ export function StudentProgressReportTemplate() {
     }, [student]),
   );
 
+  // The target and exam cards ask again for whichever of their two loads failed.
+  const retryTargetCards = useCallback(() => {
+    if (!student) return;
+    const userID = student.id;
+    if (guidance.error) void dispatch(reportsForStudentsActions.fetchGuidanceChoice({ userID }));
+    if (exams.error) {
+      void dispatch(
+        reportsForStudentsActions.fetchExamReportList({ userID, isUserCorp: studentIsCorporate }),
+      );
+    }
+  }, [dispatch, student, guidance.error, exams.error, studentIsCorporate]);
+
   const lastExam = useMemo(
     () => lastExamOf(exams.data, studentIsCorporate),
     [exams.data, studentIsCorporate],
@@ -125,6 +137,7 @@ export function StudentProgressReportTemplate() {
           <ExamScoresAndTarget
             examList={exams}
             guidanceChoice={guidance.data}
+            onRetry={retryTargetCards}
             style={styles.card}
           />
         ),
@@ -137,6 +150,7 @@ export function StudentProgressReportTemplate() {
             exams={exams}
             guidanceChoice={guidance}
             lastExam={lastExam}
+            onRetry={retryTargetCards}
             style={styles.card}
           />
         ),
@@ -156,6 +170,7 @@ export function StudentProgressReportTemplate() {
     guidance,
     lastExam,
     coursePress,
+    retryTargetCards,
   ]);
 
   return (
