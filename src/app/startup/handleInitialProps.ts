@@ -77,9 +77,8 @@ export async function handleInitialProps(
 
   const sid = sessionId(props.sid);
   if (sid !== undefined) {
-    // A newer run may have started meanwhile: only the current one takes its id.
-    if (!isCurrent()) return false;
     await writeSessionId(sid);
+    // A newer run may have started meanwhile: only the current one takes its id.
     if (!isCurrent()) return false;
     dispatch(a.setSID(sid));
   }
