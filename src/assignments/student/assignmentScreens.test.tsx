@@ -150,6 +150,17 @@ describe('the student', () => {
     });
   });
 
+  it('a failed start says so on "Soru 1", and the retry starts the homework', async () => {
+    await showList('sid-student-0003');
+    await standIn.answerOnce('/home/assignedexam/performance/start', '', 500);
+    pressCard(7011);
+    await screen.findByText('Soru 1');
+    fireEvent.press(await screen.findByTestId('error-card-retry'));
+    await waitFor(async () => expect(await nubrix('/performance/start')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('error-card-retry')).toBeNull());
+    expect(screen.getByText('Soru 1')).toBeTruthy();
+  });
+
   it('an expired, unfinished homework asks first; closing the dialog keeps the list', async () => {
     await showList('sid-student-0003');
     pressCard(7014);
