@@ -205,13 +205,6 @@ describe('what the list shows', () => {
       'Listelenecek ödev bulunmamaktadır.',
     ],
     ['an empty list', successResource([]), undefined, undefined, 'Ödev bulunmamaktadır.'],
-    [
-      'a failed request, its old data not shown',
-      errorResource(problemWith('x') as never, records),
-      undefined,
-      undefined,
-      'Ödev bulunmamaktadır.',
-    ],
   ])('%s', async (_name, resource, course, state, shown) => {
     await standIn.signIn('sid-student-0003');
     renderWithProviders(
@@ -230,5 +223,25 @@ describe('what the list shows', () => {
     } else {
       expect(screen.getAllByLabelText('Ödev İsmi').map((t) => t.props.children)).toEqual(shown);
     }
+  });
+
+  it('a failed request shows its error with a retry, never "no homework", nor its old data', async () => {
+    await standIn.signIn('sid-student-0003');
+    renderWithProviders(
+      <AssignmentsList
+        assignments={errorResource(problemWith('x') as never, records) as never}
+        onAssignmentPressed={() => {}}
+        onCommentPressed={() => {}}
+      />,
+      { store: makeStore('sid-student-0003') },
+    );
+    expect(screen.queryByText('Ödev bulunmamaktadır.')).toBeNull();
+    expect(screen.queryByTestId('assignments-list')).toBeNull();
+    fireEvent.press(screen.getByTestId('error-card-retry'));
+    await waitFor(async () =>
+      expect(
+        await standIn.requestsTo('/assignment/getAssignedFavouriteListSetForStudent'),
+      ).toHaveLength(1),
+    );
   });
 });

@@ -141,7 +141,10 @@ export function AssignmentsList({
       <ResourceView
         resourceState={assignments}
         loadingComponent={loading}
-        errorComponent={<ErrorCard text={NO_ASSIGNMENT_TEXT} />}
+        errorComponent={
+          // A failed load is no empty list: its own text, and a retry.
+          <ErrorCard text={assignments.error?.text} onRetry={refresh} />
+        }
         successComponent={list}
       />
     </View>
