@@ -13,7 +13,6 @@ import { AssignmentHelpers } from '../../AssignmentHelpers';
 import { AssignmentStatus, type AssignmentRecord } from '../../assignmentTypes';
 import { AssignmentFilterDialog, type FilterChoice } from '../cards/AssignmentFilterDialog';
 import { AssignmentListTable } from '../cards/AssignmentListTable';
-import { TeacherAssignmentAlertCard } from '../cards/TeacherAssignmentAlertCard';
 import {
   ASSIGNMENT_LIST_REQUEST,
   assignmentActions,
@@ -70,6 +69,10 @@ export function AssignmentHomeTemplate() {
   useLayoutEffect(() => {
     shownRef.current = shown;
   });
+  const retryList = useCallback(
+    () => void dispatch(assignmentActions.fetchAssignments(ASSIGNMENT_LIST_REQUEST)),
+    [dispatch],
+  );
   useFocusEffect(
     useCallback(() => {
       const check = () => {
@@ -140,7 +143,10 @@ export function AssignmentHomeTemplate() {
       <ResourceView
         resourceState={assignments}
         loadingComponent={<LoadingCard height={120} style={styles.margins} />}
-        errorComponent={<TeacherAssignmentAlertCard />}
+        errorComponent={
+          // A failed load is no empty list: its own text, and a retry.
+          <ErrorCard text={assignments.error?.text} onRetry={retryList} defaultStyle />
+        }
         successComponent={
           shown && shown.length > 0 ? (
             <ScrollView contentContainerStyle={styles.margins}>
