@@ -69,6 +69,17 @@ export function StudentProgressReportTemplate() {
     }, [student]),
   );
 
+  // The weekly card asks again for whichever of its two loads failed.
+  const retryWeeklyCard = useCallback(() => {
+    if (!student) return;
+    const userID = student.id;
+    if (weeklySummaries.error)
+      void dispatch(reportsForStudentsActions.fetchWeeklySummaries({ userID }));
+    if (averages.error) {
+      void dispatch(reportsForStudentsActions.fetchAverageSolvedQuestionInfos({ userID }));
+    }
+  }, [dispatch, student, weeklySummaries.error, averages.error]);
+
   // The target and exam cards ask again for whichever of their two loads failed.
   const retryTargetCards = useCallback(() => {
     if (!student) return;
@@ -104,6 +115,8 @@ export function StudentProgressReportTemplate() {
           <StudentWeeklyReport
             userSummary={weeklySummaries.data?.summaryOfPreviousWeeks ?? []}
             averageSolvedQuestion={averages}
+            weeklySummary={weeklySummaries}
+            onRetry={retryWeeklyCard}
             style={styles.card}
           />
         ),
@@ -171,6 +184,7 @@ export function StudentProgressReportTemplate() {
     lastExam,
     coursePress,
     retryTargetCards,
+    retryWeeklyCard,
   ]);
 
   return (
