@@ -34,14 +34,16 @@ export function ExamBasedReportScreen() {
   }, []);
 
   const hasReport = selectedExam !== null || (exams.data?.length ?? 0) > 0;
-  // A list that failed to load is no empty list: its own text, and a retry.
+  // A list that failed to load is no empty list: its own text, and a retry. An answer without
+  // published exams (bad data, "Exams was empty!") is the "no report yet" case.
+  const failed = exams.error && exams.error.kind !== 'badData' ? exams.error : null;
   const retry = () => void dispatch(examReportActions.fetchExams());
   return (
     <PageTemplate>
       {hasReport ? (
         <ExamBasedReportTemplate />
-      ) : exams.error ? (
-        <ErrorCard text={exams.error.text} onRetry={retry} defaultStyle />
+      ) : failed ? (
+        <ErrorCard text={failed.text} onRetry={retry} defaultStyle />
       ) : (
         <ReportExplanationCard
           title={NO_EXAM_REPORT_TITLE}
