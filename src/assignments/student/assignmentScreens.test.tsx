@@ -5,7 +5,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ACCOUNTS, authInfoFor } from '../../../dev/services/accounts';
-import { problemWith } from '../../app/core/network/problem.testkit';
 import { errorResource, successResource } from '../../app/core/resource';
 import { storeChecks } from '../../app/core/store/storeChecks';
 import type { AuthInfo, User } from '../../app/core/user/userTypes';
@@ -205,6 +204,13 @@ describe('what the list shows', () => {
       'Listelenecek ödev bulunmamaktadır.',
     ],
     ['an empty list', successResource([]), undefined, undefined, 'Ödev bulunmamaktadır.'],
+    [
+      'an answer without the list',
+      errorResource({ kind: 'badData', text: 'Beklenmeyen bir yanıt alındı.' }),
+      undefined,
+      undefined,
+      'Ödev bulunmamaktadır.',
+    ],
   ])('%s', async (_name, resource, course, state, shown) => {
     await standIn.signIn('sid-student-0003');
     renderWithProviders(
@@ -229,7 +235,12 @@ describe('what the list shows', () => {
     await standIn.signIn('sid-student-0003');
     renderWithProviders(
       <AssignmentsList
-        assignments={errorResource(problemWith('x') as never, records) as never}
+        assignments={
+          errorResource(
+            { kind: 'server', status: 500, text: 'Sunucuda bir hata oluştu.' },
+            records,
+          ) as never
+        }
         onAssignmentPressed={() => {}}
         onCommentPressed={() => {}}
       />,

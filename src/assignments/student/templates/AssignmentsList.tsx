@@ -142,8 +142,12 @@ export function AssignmentsList({
         resourceState={assignments}
         loadingComponent={loading}
         errorComponent={
-          // A failed load is no empty list: its own text, and a retry.
-          <ErrorCard text={assignments.error?.text} onRetry={refresh} />
+          // An answer without the list reads as none; a failed load says so, with a retry.
+          assignments.error?.kind === 'badData' ? (
+            <ErrorCard text={NO_ASSIGNMENT_TEXT} />
+          ) : (
+            <ErrorCard text={assignments.error?.text} onRetry={refresh} />
+          )
         }
         successComponent={list}
       />

@@ -13,6 +13,7 @@ import { AssignmentHelpers } from '../../AssignmentHelpers';
 import { AssignmentStatus, type AssignmentRecord } from '../../assignmentTypes';
 import { AssignmentFilterDialog, type FilterChoice } from '../cards/AssignmentFilterDialog';
 import { AssignmentListTable } from '../cards/AssignmentListTable';
+import { TeacherAssignmentAlertCard } from '../cards/TeacherAssignmentAlertCard';
 import {
   ASSIGNMENT_LIST_REQUEST,
   assignmentActions,
@@ -144,8 +145,12 @@ export function AssignmentHomeTemplate() {
         resourceState={assignments}
         loadingComponent={<LoadingCard height={120} style={styles.margins} />}
         errorComponent={
-          // A failed load is no empty list: its own text, and a retry.
-          <ErrorCard text={assignments.error?.text} onRetry={retryList} defaultStyle />
+          // An answer without the list is the alert; a failed load says so, with a retry.
+          assignments.error?.kind === 'badData' ? (
+            <TeacherAssignmentAlertCard />
+          ) : (
+            <ErrorCard text={assignments.error?.text} onRetry={retryList} defaultStyle />
+          )
         }
         successComponent={
           shown && shown.length > 0 ? (
