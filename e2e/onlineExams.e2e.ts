@@ -94,14 +94,28 @@ describe('the online exam list in the browser', () => {
       'account=student-corporate&goToOnlineExams=true',
       'Tam kapsamlı Qelm ZDK Denemeleri Mayıs ayında uygulanacaktır.',
     ],
-  ])('a failing list tells %s its text', async (_name, query, text) => {
-    const { page } = await openExamList(query, { path: LIST, status: 500 });
+  ])('a list without sets tells %s its text', async (_name, query, text) => {
+    const { page } = await openExamList(query, {
+      path: LIST,
+      body: { success: true, onlineCommonExams: [] },
+    });
     await page.getByTestId('error-card').getByText(text).waitFor();
     await until(
       () => requestsTo(LIST),
       (list) => list.length === 1,
     );
     expect(await page.getByTestId('online-exam-card-9101').count()).toBe(0);
+    expect(await page.getByTestId('error-card-retry').count()).toBe(0);
+  });
+
+  it('a failing list says so with a retry, never "none yet"; the retry shows the sets', async () => {
+    const { page, errors } = await openExamList(undefined, { path: LIST, status: 500 });
+    const card = page.getByTestId('error-card');
+    await card.getByText('Sunucuda bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.').waitFor();
+    expect(await card.getByText('Deneme sınavları henüz erişime açılmamıştır.').count()).toBe(0);
+    await card.getByTestId('error-card-retry').click();
+    await page.getByTestId('online-exam-card-9101').waitFor();
+    expect(errors).toEqual([]);
   });
 
   it('a failing directive shows its error card without buttons', async () => {

@@ -96,17 +96,25 @@ describe('the teacher homework in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a failed list shows the alert card', async () => {
+  it('a failed list says so with a retry, never "no homework sent"; the retry shows the list', async () => {
     const { page, control, errors } = await openApp('account=teacher');
     await control('/__control/fail', { path: LIST, status: 500 });
     await page.getByTestId('screen-TeacherHome').waitFor();
     await page.getByTestId('appbar-drawer-menu').last().click();
     await drawerAt(page, 'teacher-drawer', true);
     await page.getByTestId('teacher-drawer').getByText('Ödevler', { exact: true }).click();
-    await page
-      .getByTestId('teacher-assignment-alert')
-      .getByText('Henüz gönderdiğiniz bir ödev bulunmamaktadır.', { exact: false })
-      .waitFor();
+    const card = page.getByTestId('error-card');
+    await card.getByText('Sunucuda bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.').waitFor();
+    expect(
+      await page
+        .getByText('Henüz gönderdiğiniz bir ödev bulunmamaktadır.', { exact: false })
+        .count(),
+    ).toBe(0);
+    await card.getByTestId('error-card-retry').click();
+    await until(
+      () => names(page),
+      (list) => list.length === 15,
+    );
     expect(errors).toEqual([]);
   });
 

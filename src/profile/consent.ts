@@ -72,13 +72,9 @@ export function statusQuery(
   return { product: DAZ_PRODUCT, email: email ?? '', phone: phone ?? '' };
 }
 
-/**
- * A failure shown as text: a text as it stands, the service's own note when the service
- * refused the answer, otherwise the failure's polite Turkish text.
- */
+/** A failure shown as text: a text as it stands, otherwise the failure's Turkish text. */
 export function failureValueText(failure: unknown): string {
   if (typeof failure === 'string') return failure;
-  const problem = toProblem(failure);
-  if (problem.kind === 'badData' && problem.diagnostic) return problem.diagnostic;
-  return problem.text;
+  // The problem's Turkish text: its English diagnostic is for the log, never for the page.
+  return toProblem(failure).text;
 }

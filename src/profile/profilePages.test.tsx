@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { rejectedProblem } from '../app/core/network/problem';
+import { badDataProblem, rejectedProblem } from '../app/core/network/problem';
 import { renderWithTheme } from '../ui/render.testkit';
 import { ProfileTemplate } from './parent/ProfileTemplate';
 import { holdCalls, storeOf } from './profileFlow.testkit';
@@ -76,12 +76,14 @@ const NONE: DazPermissionStatus = {
   emailPermission: false,
 };
 
-type Registry = DazPermissionStatus | 'fails';
+type Registry = DazPermissionStatus | 'fails' | 'noAnswer';
 
 function answerStatus(registry: Registry) {
   const fn = (fetchDazStatus as jest.Mock).mockReset();
   if (registry === 'fails') fn.mockRejectedValue(rejectedProblem('status down'));
-  else fn.mockResolvedValue(registry);
+  else if (registry === 'noAnswer') {
+    fn.mockRejectedValue(badDataProblem('failed to fetch for daz permission'));
+  } else fn.mockResolvedValue(registry);
   return fn;
 }
 
@@ -180,6 +182,13 @@ describe('the student form', () => {
     expect(fetchDazStatus).toHaveBeenCalledTimes(queries);
     await act(async () => jest.advanceTimersByTime(1));
     expect(fetchDazStatus).toHaveBeenCalledTimes(queries + 1);
+  });
+
+  it('a status query without an answer shows the Turkish text, never the English diagnostic', async () => {
+    await renderStudent('noAnswer');
+    const warning = screen.getByTestId('student-warning');
+    expect(within(warning).getByText('Beklenmeyen bir yanıt alındı.')).toBeOnTheScreen();
+    expect(within(warning).queryByText(/failed to fetch/)).toBeNull();
   });
 
   it('a failed update stops the chain and shows its failure', async () => {

@@ -148,6 +148,25 @@ describe('answers of the look-up', () => {
 
   it.each([
     [
+      'a refused code',
+      () => lookUp.mockRejectedValue({ kind: 'rejected', text: '', message: 'x' }),
+    ],
+    [
+      'an empty answer',
+      () =>
+        lookUp.mockResolvedValue({ success: true, qrcodeResource: { resourceTypeId: 9 } } as never),
+    ],
+  ])('%s ends the iOS QR flow, so that a later code is taken again', async (_what, answer) => {
+    answer();
+    const { store } = renderPage();
+    await typeCode('PZX');
+    await act(async () => undefined);
+    expect(store.getState().user.qrFlowCompleted).toBe(true);
+    expect(routing).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
       'a refusal shows its reason',
       () => Promise.resolve({ success: false, reason: T.StepLocked }),
       T.StepLocked,

@@ -431,8 +431,6 @@ describe('each request carries the token of its tag', () => {
 
 describe('the other reports', () => {
   it('pass their arguments on: the guidance choice of a user, the presence of a student', async () => {
-    await store.dispatch(actions.fetchGuidanceChoice({ userID: 1002 }));
-    expect(report().guidanceChoice.data).toMatchObject({ guidanceType: -1, id: '' });
     await store.dispatch(
       actions.fetchExamSimilarQuestionsPresence({ studentID: 1001, examSetID: 9101 }),
     );
@@ -440,6 +438,10 @@ describe('the other reports', () => {
       examSetID: '9101',
       userID: '1001',
     });
+    // The student without choices asks in its own session: no one else's may be read.
+    await signInAs(CORPORATE_SID);
+    await store.dispatch(actions.fetchGuidanceChoice({ userID: 1002 }));
+    expect(report().guidanceChoice.data).toMatchObject({ guidanceType: -1, id: '' });
     await signInAs(KX_SID);
     await store.dispatch(
       actions.fetchUserSubjectBasedReport({ userID: 1005, examSetID: 9501, useKXEndpoint: true }),

@@ -7,7 +7,12 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import { badDataProblem, toProblem, type Problem } from '../app/core/network/problem';
+import {
+  badDataProblem,
+  offlineProblem,
+  toProblem,
+  type Problem,
+} from '../app/core/network/problem';
 import { createResourceThunkReducers, emptyResource, type Resource } from '../app/core/resource';
 import { userSelectors, type UserRootState } from '../app/core/user/userSlice';
 import {
@@ -61,6 +66,8 @@ export interface TargetState {
   targetPercentileAskedFor?: number;
   /** The point whose look-up answered `targetPercentile`; cleared whenever it is set directly. */
   targetPercentilePoint?: number;
+  /** The point whose look-up failed: saving goes on with the percentile shown, or 0. */
+  targetPercentileFailedFor?: number;
   realPercentile: number | undefined;
   currentNets: Resource<NetComparisonRecord[] | undefined>;
   guidanceForSchoolName: Resource<SchoolNameMatch[]>;
@@ -157,6 +164,12 @@ const targetSlice = createSlice({
   extraReducers: (builder) => {
     builder.addCase(fetchTargetPercentile.pending, (state, action) => {
       state.targetPercentileAskedFor = action.meta.arg.point;
+      state.targetPercentileFailedFor = undefined;
+    });
+    builder.addCase(fetchTargetPercentile.rejected, (state, action) => {
+      if (state.targetPercentileAskedFor === action.meta.arg.point) {
+        state.targetPercentileFailedFor = action.meta.arg.point;
+      }
     });
     createResourceThunkReducers(builder, fetchOnlineExams, 'onlineExams');
     createResourceThunkReducers(builder, getCompareNetData, 'currentNets');
@@ -220,6 +233,10 @@ const fetchTargetPercentile = createAsyncThunk<void, { point: number }, ThunkCon
       const percentile = await getTargetPercentage(point, serviceUrlOf(api.getState()));
       if (api.getState().target.targetPercentileAskedFor !== point) return;
       api.dispatch(plain.targetPercentileArrived({ point, percentile: percentile ?? undefined }));
+      // No answer clears the band and counts as a failed look-up.
+      if (percentile === null || percentile === undefined) {
+        return api.rejectWithValue(offlineProblem('no percentile answer'));
+      }
     } catch (failure) {
       return api.rejectWithValue(toProblem(failure));
     }
@@ -245,9 +262,9 @@ const postNetTargetData = createAsyncThunk<
         percentile,
         examsetid,
       );
-      // A refusal comes in an envelope of status 200 too: it is no save.
-      const refused = (response?.data as { success?: unknown } | undefined)?.success === false;
-      return response?.status === 200 && !refused;
+      // Only the service's word that it saved counts: a 200 with an empty or garbled body does not.
+      const body = response?.data as { success?: unknown } | null | undefined;
+      return response?.status === 200 && typeof body === 'object' && body?.success === true;
     } catch (failure) {
       return api.rejectWithValue(toProblem(failure));
     }
@@ -457,6 +474,8 @@ export const targetSelectors = {
   selectedTargetPercentile: (state: TargetRootState) => targetOf(state).targetPercentile,
   /** The point whose look-up gave the stored target percentile, if it came from one. */
   selectedTargetPercentilePoint: (state: TargetRootState) => targetOf(state).targetPercentilePoint,
+  selectedTargetPercentileFailedFor: (state: TargetRootState) =>
+    targetOf(state).targetPercentileFailedFor,
   selectedRealPercentile: (state: TargetRootState) => targetOf(state).realPercentile,
   currentNets: (state: TargetRootState) => targetOf(state).currentNets,
   selectGuidanceListBySchoolName: (state: TargetRootState) => targetOf(state).guidanceForSchoolName,

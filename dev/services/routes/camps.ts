@@ -12,7 +12,7 @@ import {
   LISTED_ORDER,
   type DemoCamp,
 } from '../fixtures/camps/campExams';
-import { mayActFor } from '../lib/actingFor';
+import { mayActFor, namedUser } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
 import { groupsOf, studentRecord } from './coaching';
@@ -30,13 +30,7 @@ interface CampProgress {
 
 type Req = Parameters<Handler>[0];
 const q = (req: Req) => (req.query ?? {}) as Record<string, string | undefined>;
-const given = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const userIdOf = (account: DemoAccount) => Number((account.user as { userId: number }).userId);
-const isCoach = (account: DemoAccount) =>
-  ((account.user.authorities ?? []) as { authority: string }[]).some(
-    (a) => a.authority === 'ROLE_COURSE_COACH',
-  );
-
 const isTeacher = (account: DemoAccount) => account.user.roleId === 2;
 
 const campById = (id: unknown): DemoCamp | undefined =>
@@ -225,12 +219,11 @@ export const campRoutes: RouteModule = (ctx) => {
   });
 
   ctx.examPrep.get(campPath('/getexamprogress'), (req) => {
-    const { userid, examid } = q(req);
-    const camp = campById(examid);
-    const own = String(userIdOf(req.account));
-    if (!camp || !given(userid) || (userid !== own && !isCoach(req.account))) {
-      return fail(1, 'camp exam not found');
-    }
+    const named = namedUser(req, ['userid']);
+    if (named.refusal) return named.refusal;
+    const userid = named.userId;
+    const camp = campById(q(req).examid);
+    if (!camp) return fail(1, 'camp exam not found');
     const progress = progressOf(userid, camp.id);
     // A camp exam that was never opened has no answer records yet.
     if (!progress || progress.status === STATUS.notAttempted) return ok({ questionAnswers: [] });
@@ -270,7 +263,10 @@ export const campRoutes: RouteModule = (ctx) => {
   });
 
   ctx.examPrep.post(campPath('/getexamreports'), (req) => {
-    const { userId, examtype } = q(req);
+    const named = namedUser(req, ['userId']);
+    if (named.refusal) return named.refusal;
+    const { userId } = named;
+    const { examtype } = q(req);
     const account = ACCOUNTS.find((a) => String(userIdOf(a)) === userId);
     const list = account ? listOf(account, examtype) : undefined;
     if (!list) return fail(1, 'no camp reports');
@@ -299,9 +295,10 @@ export const campRoutes: RouteModule = (ctx) => {
   });
 
   ctx.examPrep.post(campPath('/getexamreportbyid'), (req) => {
-    const { userId, examid } = q(req);
-    const camp = campById(examid);
-    const progress = camp && given(userId) ? progressOf(userId, camp.id) : undefined;
+    const named = namedUser(req, ['userId']);
+    if (named.refusal) return named.refusal;
+    const camp = campById(q(req).examid);
+    const progress = camp ? progressOf(named.userId, camp.id) : undefined;
     if (!camp || !progress || progress.status !== STATUS.complete) {
       return fail(1, 'no camp report');
     }

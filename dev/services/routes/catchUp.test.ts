@@ -10,10 +10,10 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => fetch(standIn.url + '/__control/reset', { method: 'POST' }));
 
-async function post(path: string, query: Record<string, string>) {
+async function post(path: string, query: Record<string, string>, sid = 'sid-student-0001') {
   const res = await fetch(`${standIn.url}/api/prod${path}?${new URLSearchParams(query)}`, {
     method: 'POST',
-    headers: { cookie: 'sid=sid-student-0001' },
+    headers: { cookie: `sid=${sid}` },
   });
   return (await res.json()) as Record<string, unknown>;
 }
@@ -30,13 +30,13 @@ interface Subject {
   openedQuestions: { questionFK: number; userAnswer: string; locationType: number }[];
 }
 
-const subjects = async (userID?: string) =>
+const subjects = async (userID?: string, sid?: string) =>
   (
-    await post('/lessonplan/get-exam-similar-questions', {
-      courseName: 'mat',
-      examSetID: '9201',
-      ...(userID ? { userID } : {}),
-    })
+    await post(
+      '/lessonplan/get-exam-similar-questions',
+      { courseName: 'mat', examSetID: '9201', ...(userID ? { userID } : {}) },
+      sid,
+    )
   ).stepProgressStatuses as Subject[];
 
 const answer = (questionID: string, extra: Record<string, string> = {}) =>
@@ -74,7 +74,8 @@ describe("the stand-in's catch-up of the Qelm exam's mathematics", () => {
     expect(first!.openedQuestions).toEqual([
       expect.objectContaining({ questionFK: 1002, userAnswer: '2', locationType: 9 }),
     ]);
-    const [other] = await subjects('1003');
+    // The other student asks in its own session: no one else may read its catch-up.
+    const [other] = await subjects('1003', 'sid-student-0003');
     expect(other!.remainingQuestions).toBe(2);
   });
 

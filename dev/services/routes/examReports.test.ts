@@ -24,12 +24,6 @@ const listOf = (body: Record<string, unknown>) =>
 describe('the exam reports of the stand-in', () => {
   it.each([
     [
-      'a student asking for another student',
-      '/examreport/get-user-online-exams-report?userID=1004',
-      'sid-student-0001',
-      0,
-    ],
-    [
       'a parent asking for a child',
       '/examreport/get-user-exams-report?userID=1004',
       'sid-parent-0001',
@@ -43,6 +37,26 @@ describe('the exam reports of the stand-in', () => {
     ],
   ])('%s', async (_name, path, sid, count) => {
     expect(listOf(await call('GET', path, sid))).toHaveLength(count);
+  });
+
+  it.each([
+    [
+      'a student asking for another student',
+      '/examreport/get-user-online-exams-report?userID=1004',
+      'sid-student-0001',
+    ],
+    [
+      'the KX parent asking for another family’s child',
+      '/examreport/kx/get-user-exams-report?userID=1001',
+      'sid-kx-parent-0001',
+    ],
+    [
+      'a teacher asking for a student of no group of theirs',
+      '/examreport/get-user-exams-report?userID=1003',
+      'sid-teacher-0001',
+    ],
+  ])('refuses %s', async (_name, path, sid) => {
+    expect(await call('GET', path, sid)).toMatchObject({ success: false, operationCode: 403 });
   });
 
   it('one subject across the exams needs the userID parameter, empty for oneself', async () => {

@@ -5,7 +5,7 @@
  * per-subject results of one exam, one subject across the student's exams, the subjects of a
  * book test, and a finished exam set with the answers stored by the exam system.
  */
-import { BASE_PATHS, type DemoAccount } from '../accounts';
+import { BASE_PATHS } from '../accounts';
 import {
   AVERAGE_SHARES,
   EXAM_REPORTS,
@@ -18,6 +18,7 @@ import {
   type DemoExamReport,
   type Family,
 } from '../fixtures/reports/examReports';
+import { namedUser } from '../lib/actingFor';
 import { ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
 import { wholeExamReaderOf } from './exams';
@@ -29,21 +30,13 @@ type Req = Parameters<Handler>[0];
 const q = (req: Req) => (req.query ?? {}) as Record<string, string | undefined>;
 const given = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const round2 = (value: number) => Math.round(value * 100) / 100;
-const STUDENT_ROLE = 3;
 const SESSION_OF: Partial<Record<CourseKey, number>> = { mat: 1, fen: 1 };
 
 /**
- * The student a request is about: the one named by the parameter, else the signed-in user. A
- * student may only ask about itself.
+ * The student a request is about: the one named by the parameter (only one the session may act
+ * for), else the signed-in user.
  */
-function targetOf(req: Req, name: string): string | null {
-  const account: DemoAccount = req.account;
-  const self = String(account.user.userId);
-  const asked = q(req)[name];
-  if (!given(asked)) return self;
-  if (Number(account.user.roleId) === STUDENT_ROLE && asked !== self) return null;
-  return asked;
-}
+const targetOf = (req: Req, name: string) => namedUser(req, [name], { ownWhenAbsent: true });
 
 const recordsOf = (userId: string | null) => (userId ? EXAM_REPORTS[userId] : undefined);
 const examOf = (userId: string | null, examSetID: unknown) =>
@@ -156,7 +149,9 @@ export const examReportRoutes: RouteModule = (ctx) => {
   const listIn =
     (path: Family): Handler =>
     (req) => {
-      const records = recordsOf(targetOf(req, 'userID'));
+      const target = targetOf(req, 'userID');
+      if (target.refusal) return target.refusal;
+      const records = recordsOf(target.userId);
       if (!records || records.family !== path) return reportList([]);
       return reportList(records.exams.map((exam) => reportOf(exam, records.family)));
     };
@@ -167,7 +162,9 @@ export const examReportRoutes: RouteModule = (ctx) => {
   const oneIn =
     (path: Family): Handler =>
     (req) => {
-      const userId = targetOf(req, 'userID');
+      const target = targetOf(req, 'userID');
+      if (target.refusal) return target.refusal;
+      const { userId } = target;
       const records = recordsOf(userId);
       const exam = examOf(userId, q(req).examSetID);
       if (!records || !exam || !withResults(exam) || !publishes(path, records.family, exam)) {
@@ -182,7 +179,9 @@ export const examReportRoutes: RouteModule = (ctx) => {
   const subjectsOfExam =
     (kx: boolean): Handler =>
     (req) => {
-      const userId = targetOf(req, 'userID');
+      const target = targetOf(req, 'userID');
+      if (target.refusal) return target.refusal;
+      const { userId } = target;
       const records = recordsOf(userId);
       const exam = examOf(userId, q(req).examSetID);
       if (!records || !exam || !withResults(exam) || (records.family === 'kx') !== kx) {
@@ -209,7 +208,9 @@ export const examReportRoutes: RouteModule = (ctx) => {
     if (!given(coursename) || !given(subjectID) || q(req).userID === undefined) return none;
     const key = coursename as CourseKey;
     const position = coveredSubjects(key).findIndex((s) => String(s.subjectId) === subjectID);
-    const records = recordsOf(targetOf(req, 'userID'));
+    const target = targetOf(req, 'userID');
+    if (target.refusal) return target.refusal;
+    const records = recordsOf(target.userId);
     if (!records || position < 0) return none;
     const subject = coveredSubjects(key)[position]!;
     const subjectAnswerList = records.exams
@@ -227,7 +228,9 @@ export const examReportRoutes: RouteModule = (ctx) => {
   // The subjects of a book test (a course test or a unit evaluation of the books).
   get('/getcurrnodequestionperformance', (req) => {
     const place = findStep(q(req).stepid);
-    const userId = targetOf(req, 'userID');
+    const target = targetOf(req, 'userID');
+    if (target.refusal) return target.refusal;
+    const { userId } = target;
     const step = place?.test ?? place?.step;
     if (!place || !step?.publisher || !userId) return ok({ currNodeQuestionLists: [] });
     const seed = (step.stepId + Number(userId)) % 5;
@@ -248,7 +251,9 @@ export const examReportRoutes: RouteModule = (ctx) => {
   const wholeIn =
     (kx: boolean): Handler =>
     (req) => {
-      const userId = targetOf(req, 'studentID');
+      const target = targetOf(req, 'studentID');
+      if (target.refusal) return target.refusal;
+      const { userId } = target;
       const records = recordsOf(userId);
       const examSetID = q(req).examSetID;
       if (!userId || !given(examSetID) || (records?.family === 'kx') !== kx) {
@@ -272,8 +277,10 @@ export const examReportRoutes: RouteModule = (ctx) => {
         reply.header('content-type', 'application/pdf');
         return reply.send(reportCardPdf(teacherCard));
       }
-      const userId = given(studentid) ? targetOf(req, 'studentid') : null;
-      const exam = examOf(userId, examsetid);
+      const target = given(studentid) ? targetOf(req, 'studentid') : null;
+      // A card of a student the session may not act for is as unknown as a missing one.
+      if (target?.refusal) return reply.code(404).send({ message: 'report not found' });
+      const exam = examOf(target?.userId ?? null, examsetid);
       if (
         !exam ||
         !withResults(exam) ||

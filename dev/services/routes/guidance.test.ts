@@ -105,7 +105,8 @@ describe('acting for a student', () => {
     ['coach', 1003, true],
     ['coach', 1002, false],
     ['teacher', 1002, true],
-    ['teacher', 1004, false],
+    ['teacher', 1001, true],
+    ['teacher', 1003, false],
     ['parent', 1004, true],
     ['parent', 1003, false],
   ];

@@ -10,7 +10,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { BASE_PATHS } from '../accounts';
-import { fail, ok } from '../lib/envelope';
+import { namedUser } from '../lib/actingFor';
+import { fail, ok, type Envelope } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
 import {
   AVERAGE_WEEKS,
@@ -83,6 +84,15 @@ function userOf(req: Req, ...names: string[]): number {
     if (given(value) && Number.isFinite(Number(value))) return Number(value);
   }
   return Number((req.account.user as { userId: number }).userId);
+}
+
+/**
+ * The student a call names (`names` in order), refused unless the session may act for it; the
+ * signed-in user when the call leaves the id out, as these services answer.
+ */
+function actingStudentOf(req: Req, ...names: string[]): number | Envelope {
+  const named = namedUser(req, names, { ownWhenAbsent: true });
+  return named.refusal ?? Number(named.userId);
 }
 
 const MEDIA = {
@@ -583,7 +593,8 @@ export const learningRoutes: RouteModule = (ctx) => {
   lp.post('/get-learning-objects-by-subject', (req) => {
     const found = findSubject(q(req).subjectID);
     if (!found) return fail(1, 'subject not found');
-    const user = userOf(req, 'studentID');
+    const user = actingStudentOf(req, 'studentID');
+    if (typeof user !== 'number') return user;
     const learningObjects = found.subject.teacherVideos.map((id) => ({
       ...learningObject(ctx.originOf(req), id, sectionOf(user, 'subject', id)),
       hasAccess: contentOpen(user, found.course, found.subject, id),
@@ -696,7 +707,8 @@ export const learningRoutes: RouteModule = (ctx) => {
     const examSetID = q(req).examSetID;
     if (!course || !given(examSetID))
       return fail(1, 'no catch-up material', { stepProgressStatuses: [] });
-    const user = userOf(req, 'userID');
+    const user = actingStudentOf(req, 'userID');
+    if (typeof user !== 'number') return user;
     const designed = designedCatchUp(user, q(req).courseName, examSetID);
     if (designed) return ok({ stepProgressStatuses: designed });
     const stepProgressStatuses = course.subjects
@@ -752,7 +764,8 @@ export const learningRoutes: RouteModule = (ctx) => {
   lp.post('/get-exam-similar-question-presence', (req) => {
     const examSetID = q(req).examSetID;
     if (!given(examSetID)) return fail(1, 'exam not found');
-    const user = userOf(req, 'userID');
+    const user = actingStudentOf(req, 'userID');
+    if (typeof user !== 'number') return user;
     const set = demoPresenceOf(user, examSetID);
     if (set) return ok({ presenceList: set });
     const presenceList = ['mat', 'fen', 'tur', 'ink', 'din', 'ing'].map((courseName) => {
@@ -932,7 +945,8 @@ export const learningRoutes: RouteModule = (ctx) => {
     post: (p: string, h: Handler) => ctx.examPrep.post('/lessonplan/report' + p, h),
   };
   report.post('/getuserstudycompletion', (req) => {
-    const user = userOf(req, 'userID');
+    const user = actingStudentOf(req, 'userID');
+    if (typeof user !== 'number') return user;
     const courseID = q(req).courseID;
     const courses = given(courseID)
       ? curriculum.filter((c) => String(c.courseId) === courseID)
@@ -940,7 +954,8 @@ export const learningRoutes: RouteModule = (ctx) => {
     return ok({ studyCompletionReports: courses.map((c) => courseNode(user, c)) });
   });
   report.post('/getusersolvedquestionsummary', (req) => {
-    const user = userOf(req, 'userID');
+    const user = actingStudentOf(req, 'userID');
+    if (typeof user !== 'number') return user;
     const seed = studyReportSeed(user);
     const weekAgo = Date.now() - 7 * 24 * 3600 * 1000;
     const recent = liveAnswers(user, weekAgo);
@@ -973,7 +988,8 @@ export const learningRoutes: RouteModule = (ctx) => {
     });
   });
   report.post('/getusertotalsolvedquestions', (req) => {
-    const user = userOf(req, 'userID');
+    const user = actingStudentOf(req, 'userID');
+    if (typeof user !== 'number') return user;
     const { solved } = studyReportSeed(user);
     const c = countAnswers(
       user,
@@ -1041,7 +1057,8 @@ export const learningRoutes: RouteModule = (ctx) => {
 
   // Progress tracker of the gateway.
   ctx.service(BASE_PATHS.gateway).get('/progresstracker/tracker/get', (req) => {
-    const user = userOf(req, 'studentId', 'userid');
+    const user = actingStudentOf(req, 'studentId', 'userid');
+    if (typeof user !== 'number') return user;
     const ids = (q(req).resourceid ?? '').split(',').filter(given);
     const progress = ids
       .filter((id) => learningObjectTable[id])

@@ -11,6 +11,39 @@ describe('redact', () => {
     expect(redact(value)).toBe(expected);
   });
 
+  it.each([
+    ['an e-mail address', 'saved ada.yilmaz@example.com.tr for you', 'saved [gizli] for you'],
+    ['a phone number', 'code sent to 0532 123 45 67', 'code sent to [gizli]'],
+    ['a phone number with the country code', 'gsm +905321234567 ok', 'gsm [gizli] ok'],
+    ['a national-id user name', 'user 12345678950 signed in', 'user [gizli] signed in'],
+    [
+      'personal query fields',
+      '?mobilephone=x&email=y&username=z&id=7',
+      '?mobilephone=[gizli]&email=[gizli]&username=[gizli]&id=7',
+    ],
+    [
+      'ids, dates and counts',
+      'step 101 of 2026-12-27, 1735290000000 ms',
+      'step 101 of 2026-12-27, 1735290000000 ms',
+    ],
+  ])('leaves out %s', (_label, value, expected) => {
+    expect(redact(value)).toBe(expected);
+  });
+
+  it('leaves out personal fields of records, keeping their flags', () => {
+    expect(
+      redact({
+        profile: { mobilePhone: '5321234567', email: 'a@b.co', username: '12345678950', id: 4 },
+        parentPhone: 5321234567,
+        mobilePhoneValidated: true,
+      }),
+    ).toEqual({
+      profile: { mobilePhone: '[gizli]', email: '[gizli]', username: '[gizli]', id: 4 },
+      parentPhone: '[gizli]',
+      mobilePhoneValidated: true,
+    });
+  });
+
   it('hides secret keys at any depth and keeps the rest', () => {
     const record = { user: { id: 4, sid: 'x1', nested: [{ password: 'p', name: 'Ada' }] } };
     expect(redact(record)).toEqual({

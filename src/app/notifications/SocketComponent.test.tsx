@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { setUpTestServices } from '../../../jest/standIn';
 import { overrideSettings, resetSettings } from '../../config/settings';
+import { setSignInAddresses } from '../core/network/hostCheck';
 import { userActions } from '../core/user/userSlice';
 import type { User } from '../core/user/userTypes';
 import { signedInStore, type TestStore } from './notificationStore.testkit';
@@ -188,28 +189,56 @@ describe('events', () => {
 });
 
 describe('the address', () => {
+  afterEach(() => setSignInAddresses(null));
+
   it.each([
     ['https://push.brevanta.com/socket/path', 'https://push.brevanta.com'],
-    ['https://a.com.b.com/x', 'https://a.com'],
-    ['https://push.brevanta.example/x', 'https://push.brevanta.example/x'],
+    // The host as the URL standard reads it, never cut at a ".com" inside it.
+    ['https://a.com.b.com/x', 'https://a.com.b.com'],
+    ['https://notify.brevanta.com.tr/socket', 'https://notify.brevanta.com.tr'],
+    ['https://push.comms.brevanta.example', 'https://push.comms.brevanta.example'],
+    ['https://push.brevanta.example/x', 'https://push.brevanta.example'],
+    ['https://push.brevanta.example:8443/x?y#z', 'https://push.brevanta.example:8443'],
+    ['https://evil.example\\@push.brevanta.com/', 'https://evil.example'],
+    ['https://user:pw@push.brevanta.com/', null],
+    ['not an address', null],
     ['', null],
     [undefined, null],
-  ])('%p is cut to %p', (given, expected) => {
+  ])('%p connects to %p', (given, expected) => {
     expect(socketAddress(given)).toBe(expected);
   });
 
   it.each([
     ['https://push.brevanta.com/x', 'https://push.brevanta.com'],
     ['wss://push.brevanta.com', 'wss://push.brevanta.com'],
+    ['https://notify.brevanta.com.tr/socket', 'https://notify.brevanta.com.tr'],
     ['http://push.brevanta.com/x', null],
     ['http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
   ])('only TLS, or the loopback stand-in in development: %p', (given, expected) => {
     overrideSettings({ allowLoopbackHttp: true });
+    setSignInAddresses({ notificationSocket: given });
     expect(usableSocketAddress(given)).toBe(expected);
+  });
+
+  it.each([
+    // The old cut would have taken these to another host, with the session id.
+    ['https://notify.brevanta.com.tr/socket', 'notify.brevanta.com'],
+    ['https://push.comms.brevanta.example', 'push.com'],
+  ])('%p never connects to %p', (given, elsewhere) => {
+    setSignInAddresses({ notificationSocket: given });
+    expect(usableSocketAddress(given)).toBe(given.replace(/\/socket$/, ''));
+    expect(usableSocketAddress(given)).not.toContain(elsewhere + '/');
+    expect(new URL(usableSocketAddress(given)!).hostname).not.toBe(elsewhere);
+  });
+
+  it('a host that neither the settings nor the sign-in data name gets no socket', () => {
+    setSignInAddresses({ serviceUrl: 'https://zdk.brevanta.example/usersvc' });
+    expect(usableSocketAddress('https://push.other.example/socket')).toBeNull();
   });
 
   it('plain http to the loopback is refused outside development', () => {
     overrideSettings({ allowLoopbackHttp: false });
+    setSignInAddresses({ notificationSocket: 'http://127.0.0.1:8080' });
     expect(usableSocketAddress('http://127.0.0.1:8080')).toBeNull();
   });
 

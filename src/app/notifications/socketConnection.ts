@@ -1,25 +1,28 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { isSecureOrLocalAddress } from '../core/network/hostCheck';
+import { isTrustedServiceAddress, parseAddress } from '../core/network/hostCheck';
 import type { Id } from '../core/user/userTypes';
 
-const DOT_COM = '.com';
-
-/** The notification server: the sign-in data's address cut after its first ".com". */
+/**
+ * The notification server: the origin of the sign-in data's address, read with the URL
+ * standard (the host that is checked is the host that is reached); none for an address that
+ * does not parse or carries user info.
+ */
 export function socketAddress(notificationSocket: string | null | undefined): string | null {
   if (typeof notificationSocket !== 'string' || notificationSocket.trim() === '') return null;
-  const address = notificationSocket.trim();
-  const at = address.indexOf(DOT_COM);
-  return at < 0 ? address : address.slice(0, at + DOT_COM.length);
+  const parsed = parseAddress(notificationSocket);
+  if (!parsed || parsed.hasUserInfo) return null;
+  return `${parsed.scheme}://${parsed.host}`;
 }
 
 /**
- * The address the socket may connect to: only over TLS, or to the loopback stand-in when
+ * The address the socket may connect to, carrying the session id: a trusted service host
+ * (the settings' or the sign-in data's) over https or wss, or the loopback stand-in when
  * development builds allow plain http.
  */
 export function usableSocketAddress(notificationSocket: string | null | undefined): string | null {
   const address = socketAddress(notificationSocket);
-  return address !== null && isSecureOrLocalAddress(address) ? address : null;
+  return address !== null && isTrustedServiceAddress(address) ? address : null;
 }
 
 export function socketPath(isBeta: boolean): string {

@@ -53,6 +53,13 @@ function mount(initialProps: InitialProps) {
   return { store, settled, user: () => store.getState().user };
 }
 
+type StartRow = [
+  string,
+  'ios' | 'android',
+  (base: InitialProps) => InitialProps,
+  'app' | 'message',
+];
+
 describe('the configuration screen always reaches ready', () => {
   it('a session id that cannot be stored is logged without the id, and start-up goes on', async () => {
     usePlatform('android');
@@ -71,7 +78,7 @@ describe('the configuration screen always reaches ready', () => {
 
   // Each row starts without a crash: either the app, or the message in place of the
   // loading view. None leaves the loading view up for good.
-  it.each<[string, 'ios' | 'android', (base: InitialProps) => InitialProps, 'app' | 'message']>([
+  it.each<StartRow>([
     ['user text that is not JSON', 'android', (p) => ({ ...p, user: '{not json' }), 'message'],
     ['user null', 'android', (p) => ({ ...p, user: 'null' }), 'message'],
     ['user a list (Android)', 'android', (p) => ({ ...p, user: '[1,2]' }), 'message'],
@@ -84,6 +91,25 @@ describe('the configuration screen always reaches ready', () => {
       (p) => ({ ...p, user: '{"name":"Elif"}' }),
       'message',
     ],
+    ...[99, 42, 3.5, -1, '99'].map((roleId): StartRow => [
+      `a role of no known area (${JSON.stringify(roleId)})`,
+      'android',
+      (p: InitialProps) => ({ ...p, user: JSON.stringify({ ...student.user, roleId }) }),
+      'message',
+    ]),
+    [
+      'a role as its text',
+      'android',
+      (p) => ({ ...p, user: JSON.stringify({ ...student.user, roleId: '3' }) }),
+      'app',
+    ],
+    ...[[null], 'abc', [1001], { id: 1001 }].map((children): StartRow => [
+      `a parent whose children are not records (${JSON.stringify(children)})`,
+      'android',
+      () => ({ ...androidProps(parent), user: JSON.stringify({ ...parent.user, children }) }),
+      'message',
+    ]),
+    ['a parent with children', 'android', () => androidProps(parent), 'app'],
     ['iOS userInfo an empty record', 'ios', (p) => ({ ...p, user: '{"userInfo":{}}' }), 'message'],
     ['iOS user without userInfo', 'ios', (p) => p, 'message'],
     ['sign-in data that is not JSON', 'android', (p) => ({ ...p, authInfo: '{oops' }), 'app'],

@@ -229,6 +229,25 @@ describe('launch properties become user state', () => {
     await expect(loadSessionId()).resolves.toBe('new');
   });
 
+  it('a run replaced while it writes the beta flag stops there', async () => {
+    usePlatform('android');
+    const { run, user } = setup();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const write = AsyncStorage.setItem.bind(AsyncStorage);
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
+      await held;
+      return write(key, value);
+    });
+    let current = 1;
+    const older = run({ isBeta: true, ...shape('android', teacher) }, () => current === 1);
+    current = 2;
+    await expect(run({ ...shape('android', student) }, () => current === 2)).resolves.toBe(true);
+    release();
+    await expect(older).resolves.toBe(false);
+    expect(user()).toMatchObject({ isBeta: false, user: student });
+  });
+
   it('on Android a QR link sets the mode from qrMode and the link at once; on iOS it waits', async () => {
     usePlatform('android');
     const android = setup();

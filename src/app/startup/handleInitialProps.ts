@@ -77,9 +77,8 @@ export async function handleInitialProps(
 
   const sid = sessionId(props.sid);
   if (sid !== undefined) {
-    // A newer run may have started meanwhile: only the current one takes its id.
-    if (!isCurrent()) return false;
     await writeSessionId(sid);
+    // A newer run may have started meanwhile: only the current one takes its id.
     if (!isCurrent()) return false;
     dispatch(a.setSID(sid));
   }
@@ -147,10 +146,19 @@ export async function handleInitialProps(
   return isCurrent();
 }
 
+/** The roles that have an area to open: every other role would wait on the loading view. */
+const ROLES_WITH_AN_AREA: readonly number[] = [UserRole.Student, UserRole.Teacher, UserRole.Parent];
+
 /**
- * Whether start-up can show anything with the user state a run left: a user
- * record with a role. Without one the root navigation would wait for good.
+ * Whether start-up can show anything with the user state a run left: a user record with the
+ * role of a known area, and for a parent children that are records (when it names any). Without
+ * that the root navigation would wait for good.
  */
 export function canStartWith(user: User | null | undefined): boolean {
-  return !!user && numericValue(user.roleId) !== undefined;
+  if (!user) return false;
+  const role = numericValue(user.roleId);
+  if (role === undefined || !ROLES_WITH_AN_AREA.includes(role)) return false;
+  if (role !== UserRole.Parent) return true;
+  const children: unknown = user.children;
+  return children === undefined || (Array.isArray(children) && children.every(isRecord));
 }

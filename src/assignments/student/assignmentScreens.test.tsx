@@ -5,7 +5,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ACCOUNTS, authInfoFor } from '../../../dev/services/accounts';
-import { problemWith } from '../../app/core/network/problem.testkit';
 import { errorResource, successResource } from '../../app/core/resource';
 import { storeChecks } from '../../app/core/store/storeChecks';
 import type { AuthInfo, User } from '../../app/core/user/userTypes';
@@ -150,6 +149,17 @@ describe('the student', () => {
     });
   });
 
+  it('a failed start says so on "Soru 1", and the retry starts the homework', async () => {
+    await showList('sid-student-0003');
+    await standIn.answerOnce('/home/assignedexam/performance/start', '', 500);
+    pressCard(7011);
+    await screen.findByText('Soru 1');
+    fireEvent.press(await screen.findByTestId('error-card-retry'));
+    await waitFor(async () => expect(await nubrix('/performance/start')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('error-card-retry')).toBeNull());
+    expect(screen.getByText('Soru 1')).toBeTruthy();
+  });
+
   it('an expired, unfinished homework asks first; closing the dialog keeps the list', async () => {
     await showList('sid-student-0003');
     pressCard(7014);
@@ -195,8 +205,8 @@ describe('what the list shows', () => {
     ],
     ['an empty list', successResource([]), undefined, undefined, 'Ödev bulunmamaktadır.'],
     [
-      'a failed request, its old data not shown',
-      errorResource(problemWith('x') as never, records),
+      'an answer without the list',
+      errorResource({ kind: 'badData', text: 'Beklenmeyen bir yanıt alındı.' }),
       undefined,
       undefined,
       'Ödev bulunmamaktadır.',
@@ -219,5 +229,30 @@ describe('what the list shows', () => {
     } else {
       expect(screen.getAllByLabelText('Ödev İsmi').map((t) => t.props.children)).toEqual(shown);
     }
+  });
+
+  it('a failed request shows its error with a retry, never "no homework", nor its old data', async () => {
+    await standIn.signIn('sid-student-0003');
+    renderWithProviders(
+      <AssignmentsList
+        assignments={
+          errorResource(
+            { kind: 'server', status: 500, text: 'Sunucuda bir hata oluştu.' },
+            records,
+          ) as never
+        }
+        onAssignmentPressed={() => {}}
+        onCommentPressed={() => {}}
+      />,
+      { store: makeStore('sid-student-0003') },
+    );
+    expect(screen.queryByText('Ödev bulunmamaktadır.')).toBeNull();
+    expect(screen.queryByTestId('assignments-list')).toBeNull();
+    fireEvent.press(screen.getByTestId('error-card-retry'));
+    await waitFor(async () =>
+      expect(
+        await standIn.requestsTo('/assignment/getAssignedFavouriteListSetForStudent'),
+      ).toHaveLength(1),
+    );
   });
 });

@@ -110,28 +110,30 @@ describe('the camp report pages', () => {
     await screen.findByTestId('camp-courses-table');
     expect(await reportRequests()).toHaveLength(2);
 
-    const coachStore = makeStore(coach, 1001);
+    // The coach's own session, asking for the students they coach.
+    await standIn.signIn('sid-coach-0001');
+    const coachStore = makeStore(coach, 1003);
     const shown = open(coachStore);
     await screen.findByTestId('camp-courses-table');
     shown.unmount();
     open(coachStore);
     await screen.findByTestId('camp-courses-table');
     await waitFor(async () => expect(await reportRequests()).toHaveLength(6));
-    act(() => selectStudent(coachStore, 1003));
-    await waitFor(async () => expect(await reportRequests()).toHaveLength(8));
-    expect((await reportRequests()).slice(2).map(([id]) => id)).toEqual([
-      '1001',
-      '1001',
-      '1001',
-      '1001',
-      '1003',
-      '1003',
-    ]);
     // The coach's texts address the teacher.
     expect(
       screen.getByText(/öğrencilerinizin gerçek sınav öncesi/, { includeHiddenElements: true }),
     ).toBeTruthy();
     expect(within(screen.getByTestId('camp-column-2')).getByText('Henüz Başlamadı.')).toBeTruthy();
+    act(() => selectStudent(coachStore, 1004));
+    await waitFor(async () => expect(await reportRequests()).toHaveLength(8));
+    expect((await reportRequests()).slice(2).map(([id]) => id)).toEqual([
+      '1003',
+      '1003',
+      '1003',
+      '1003',
+      '1004',
+      '1004',
+    ]);
   });
 
   it('a list that got no answer shows both error cards, not that it is too early', async () => {
@@ -267,6 +269,7 @@ describe('the detailed camp report', () => {
   });
 
   it('a coach gets the selected student’s report, and "Testi Aç" opens the camp exam above it', async () => {
+    await standIn.signIn('sid-coach-0001');
     const { navigation } = open(
       makeStore(coach, 1003),
       CampReportScreens.CampDetailedReport,

@@ -107,3 +107,16 @@ it('a camp exam whose content failed still opens its sheet, with no sections', a
   expect(screen.queryByTestId('camp-section-0')).toBeNull();
   expect(screen.queryByTestId('camp-finish')).toBeNull();
 });
+
+it.each([
+  ['the opening of a camp exam never begun', '/commonexam/campexam/initializeexam', 11603],
+  ['the answers', '/commonexam/campexam/getexamprogress', 11602],
+])('a failure of %s says so, and the retry loads the answers', async (_what, path, campID) => {
+  await standIn.answerOnce(path, { success: false, operationCode: 1 });
+  const status = campID === 11603 ? CampExamStatus.NotAttempted : CampExamStatus.Incomplete;
+  const store = openCamp(campID, status);
+  fireEvent.press(await screen.findByTestId('error-card-retry'));
+  await waitFor(() => expect(store.getState().campStudent.campExamAnswers.data).not.toBeNull());
+  expect(screen.queryByTestId('error-card-retry')).toBeNull();
+  expect(await standIn.requestsTo('/commonexam/campexam/getexamprogress')).toHaveLength(2);
+});

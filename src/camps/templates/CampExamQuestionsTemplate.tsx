@@ -13,6 +13,7 @@ import {
   QuestionSideDrawer,
   type QuestionSideDrawerHandle,
 } from '../../solving/step/QuestionSideDrawer';
+import { ErrorCard } from '../../ui/resource';
 import { theme } from '../../ui/theme';
 import { showLongToast } from '../../ui/toast/showToast';
 import { campActions, campSelectors } from '../campSlice';
@@ -25,6 +26,9 @@ import { CampExamSideMenuNavigator } from './CampExamSideMenuNavigator';
 export const CAMP_DRAWER_OPEN_DELAY_MS = 500;
 export const CAMP_FINISH_FAILED_TEXT = 'Kamp denemesi bitirilirken bir hata oluştu.';
 export const CAMP_TEST_NAME = 'Kamp Testi';
+/** Shown with a retry when the camp exam could not be opened or its answers not loaded. */
+export const CAMP_ANSWERS_FAILED_TEXT =
+  'Kamp denemesi açılamadı; cevaplarınız yüklenemedi. Lütfen tekrar deneyin.';
 
 export interface CampExamQuestionsTemplateProps {
   campID: Id;
@@ -59,6 +63,8 @@ export function CampExamQuestionsTemplate({
   const finishError = useSelector(campSelectors.selectCampExamFinishError);
 
   const [started, setStarted] = useState(false);
+  // Each retry after a failed opening or answer load runs the load again.
+  const [attempt, setAttempt] = useState(0);
   const [isCanvasOpen, setCanvasOpen] = useState(false);
   const [showQuestion, setShowQuestion] = useState(true);
   const drawer = useRef<QuestionSideDrawerHandle>(null);
@@ -78,7 +84,8 @@ export function CampExamQuestionsTemplate({
     // A camp exam never begun has its answer records once it has been opened.
     if (status.current === CampExamStatus.NotAttempted) void opened.finally(fetchAnswers);
     else void fetchAnswers();
-  }, [dispatch, campID, studentID, user]);
+  }, [dispatch, campID, studentID, user, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   useEffect(() => {
     if (started || !resourceIsLoaded(campExam)) return;
@@ -148,6 +155,9 @@ export function CampExamQuestionsTemplate({
           showQuestion={showQuestion}
           toggleCanvas={toggleCanvas}
         />
+        {campExamAnswers.error ? (
+          <ErrorCard text={CAMP_ANSWERS_FAILED_TEXT} onRetry={retry} defaultStyle />
+        ) : null}
         <CampExamQuestionsViewer
           campExam={campExam}
           currentSection={currentSection}

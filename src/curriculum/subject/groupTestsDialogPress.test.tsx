@@ -155,6 +155,24 @@ describe('a group step of one test opens it by the same rule as the dialog', () 
     await expectOutcome(store, outcome, 10141);
     expect(view.routes().at(-1)?.name).toBe('Subject');
   });
+
+  it('a locked one-test group that "continue" falls back to, as the first step, never opens', async () => {
+    const [done, group] = startedSubject({
+      ...LOCKED,
+      stepStatus: 'not attempted',
+    }).userStudyCompletionReports!;
+    const shown = {
+      ...startedSubject(),
+      userStudyCompletionReports: [
+        { ...group!, stepOrder: 1 },
+        { ...done!, stepOrder: 2 },
+      ],
+    } as SubjectCompletionReport;
+    const { store, view } = await readySubjectPage('sid-student-0001', shown);
+    fireEvent.press(await screen.findByTestId('subject-steps-continue'));
+    await expectOutcome(store, 'nothing');
+    expect(view.routes().at(-1)?.name).toBe('Subject');
+  });
 });
 
 describe('"continue" into a test of a group asks the same rule', () => {

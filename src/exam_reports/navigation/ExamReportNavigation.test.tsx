@@ -89,6 +89,42 @@ describe('the report stack', () => {
     expect(screen.getByText(/^Henüz Gelişim Bazlı Rapor Oluşmadı/, hidden)).toBeTruthy();
   });
 
+  it('an answer without published exams still explains that there is no report yet', () => {
+    const { open } = show();
+    open(DrawerScreens.ExamBasedReport);
+    act(() => {
+      store.dispatch(examReportActions.fetchExams.pending('home'));
+      store.dispatch(
+        examReportActions.fetchExams.rejected(null, 'home', undefined, {
+          kind: 'badData',
+          text: 'Beklenmeyen bir yanıt alındı.',
+          diagnostic: 'Exams was empty!',
+        }),
+      );
+    });
+    expect(screen.getByText(/^Henüz Sınav Bazlı Rapor Oluşmadı/, hidden)).toBeTruthy();
+    expect(screen.queryByTestId('error-card-retry', hidden)).toBeNull();
+  });
+
+  it('a list that failed to load says so with a retry, never "no report yet"', async () => {
+    const { open } = show();
+    open(DrawerScreens.ExamBasedReport);
+    act(() => {
+      store.dispatch(examReportActions.fetchExams.pending('home'));
+      store.dispatch(
+        examReportActions.fetchExams.rejected(null, 'home', undefined, {
+          kind: 'server',
+          status: 500,
+          text: 'Sunucuda bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
+        }),
+      );
+    });
+    expect(screen.queryByText(/^Henüz Sınav Bazlı Rapor Oluşmadı/, hidden)).toBeNull();
+    fireEvent.press(screen.getByTestId('error-card-retry', hidden));
+    await waitFor(() => expect(examReportSelectors.exams(store.getState()).loading).toBe(false));
+    expect(examReportSelectors.exams(store.getState()).error).toBeNull();
+  });
+
   it.each<[string, PublishedExam[], boolean]>([
     ['one exam', EXAMS.slice(0, 1), false],
     ['two exams', EXAMS, true],

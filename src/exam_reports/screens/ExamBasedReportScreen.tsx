@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { AppDispatch } from '../../app/core/store/store';
 import { PageTemplate } from '../../ui';
+import { ErrorCard } from '../../ui/resource';
 import {
   examReportActions,
   examReportSelectors,
@@ -16,7 +18,7 @@ export const NO_EXAM_REPORT_TEXT =
 
 /** The exam-based tab: the report once there is an exam, else why there is none yet. */
 export function ExamBasedReportScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<AppDispatch>();
   const store = useStore<ExamReportRootState>();
   const exams = useSelector(examReportSelectors.exams);
   const selectedExam = useSelector(examReportSelectors.selectedExam);
@@ -32,10 +34,16 @@ export function ExamBasedReportScreen() {
   }, []);
 
   const hasReport = selectedExam !== null || (exams.data?.length ?? 0) > 0;
+  // A list that failed to load is no empty list: its own text, and a retry. An answer without
+  // published exams (bad data, "Exams was empty!") is the "no report yet" case.
+  const failed = exams.error && exams.error.kind !== 'badData' ? exams.error : null;
+  const retry = () => void dispatch(examReportActions.fetchExams());
   return (
     <PageTemplate>
       {hasReport ? (
         <ExamBasedReportTemplate />
+      ) : failed ? (
+        <ErrorCard text={failed.text} onRetry={retry} defaultStyle />
       ) : (
         <ReportExplanationCard
           title={NO_EXAM_REPORT_TITLE}

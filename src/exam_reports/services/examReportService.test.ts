@@ -143,6 +143,19 @@ describe('the requests', () => {
     expect(Object.entries(requests[0]!.query)).toEqual(Object.entries(query));
   });
 
+  it.each([
+    ['a garbled text', 'garbage'],
+    ['a list', [0, 0]],
+  ])('a report answered with %s is a failure, never a report of zeros', async (_n, body) => {
+    await services.control('/__control/fail', {
+      path: VESK + '/participationratereport',
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    await expect(getParticipationRateReport(gateway(), 301, '')).rejects.toMatchObject({
+      kind: 'badData',
+    });
+  });
+
   it('reaches the same address with and without a final "/" on the gateway', async () => {
     await getPercentilePointReport(gateway() + '/', 301);
     await getPercentilePointReport(gateway(), 301);

@@ -73,6 +73,8 @@ function bodyOrFail<T = Record<string, unknown>>(
 ): T {
   const body = bodyOf<T>(response);
   if (!body) throw answerProblem(response, text);
+  // A report is a record: a garbled text or a list would read as a report of zeros.
+  if (typeof body !== 'object' || Array.isArray(body)) throw badDataProblem(text);
   return body;
 }
 

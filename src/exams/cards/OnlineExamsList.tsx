@@ -32,9 +32,17 @@ export interface OnlineExamsListProps {
   filteredExamID?: Id | null;
   style?: StyleProp<ViewStyle>;
   useCompactLayout?: boolean;
+  /** Asks for the list again after a failed load. */
+  onRetry?: () => void;
 }
 
 const keyOf = (set: OnlineCommonExam) => String(set.setId);
+
+/**
+ * The service answered, but with no usable list of sets (an empty list among them): the
+ * "none yet" case. Any other failure (no connection, a failing status) is a failed load.
+ */
+const noSetsIn = (list: Resource<OnlineCommonExam[]>) => list.error?.kind === 'badData';
 
 /** The sets of the list as cards, with placeholders while it loads and a card for a failure. */
 export function OnlineExamsList({
@@ -47,6 +55,7 @@ export function OnlineExamsList({
   filteredExamID,
   style,
   useCompactLayout = false,
+  onRetry,
 }: OnlineExamsListProps) {
   const renderItem = useCallback<ListRenderItem<OnlineCommonExam>>(
     ({ item }) => {
@@ -93,11 +102,21 @@ export function OnlineExamsList({
           </View>
         }
         errorComponent={
-          <ErrorCard
-            text={OnlineCommonExamHelpers.getExamNotFoundError(userIsCorporate)}
-            cardContentStyle={styles.errorContent}
-            cardStyle={styles.card}
-          />
+          // An answer without sets is "none yet"; a load that failed says so, with a retry.
+          noSetsIn(onlineExams) ? (
+            <ErrorCard
+              text={OnlineCommonExamHelpers.getExamNotFoundError(userIsCorporate)}
+              cardContentStyle={styles.errorContent}
+              cardStyle={styles.card}
+            />
+          ) : (
+            <ErrorCard
+              text={onlineExams.error?.text}
+              cardContentStyle={styles.errorContent}
+              cardStyle={styles.card}
+              onRetry={onRetry}
+            />
+          )
         }
         successComponent={
           <FlatList

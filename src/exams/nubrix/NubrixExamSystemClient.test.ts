@@ -269,6 +269,21 @@ describe('the exam-system client', () => {
     await expect(run()).rejects.toEqual(problemWith(text));
   });
 
+  it.each([
+    ['a text', 'garbage'],
+    ['a list', [1, 2]],
+    ['a record without sections', { metadatas: { e_title: 'x' } }],
+    ['sections that are not a list', { sections: 'abc' }],
+  ])(
+    'getExamProtocolByID of %s rejects: a protocol is a record with its sections',
+    async (_n, body) => {
+      await standIn.answerOnce('/home/exam/getexamprotocolbyid', body);
+      await expect(getExamProtocolByID(examSystem(), SAY.exam, null, 1001)).rejects.toMatchObject({
+        kind: 'badData',
+      });
+    },
+  );
+
   it('an application already finished starts as an empty answer list', async () => {
     await finishAssignmentExam(examSystem(), HOMEWORK.exam, HOMEWORK.app, 2001, homeworkAnswers);
     await expect(startAssignmentExam(examSystem(), HOMEWORK.exam, 2001)).resolves.toEqual([]);

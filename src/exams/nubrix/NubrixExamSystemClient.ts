@@ -7,7 +7,7 @@
 import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { answerProblem } from '../../app/core/network/problem';
+import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 import { QuestionAnswerHelpers } from '../../learning/answers/QuestionAnswerHelpers';
 import type { Id } from '../../learning/model/completionReports';
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
@@ -67,6 +67,10 @@ export async function getExamProtocolByID(
   );
   const body = bodyOf<ExamProtocol>(response);
   if (!body) throw answerProblem(response, 'failed to fetch exam protocol by id');
+  // A protocol is a record with its sections; anything else would leave the exam at its start.
+  if (typeof body !== 'object' || Array.isArray(body) || !Array.isArray(body.sections)) {
+    throw badDataProblem('failed to fetch exam protocol by id');
+  }
   return body;
 }
 

@@ -101,13 +101,37 @@ describe('the list', () => {
       CORPORATE_SID,
       'Tam kapsamlı Qelm ZDK Denemeleri Mayıs ayında uygulanacaktır.',
     ],
-  ])('a failing list tells %s its text', async (_name, sid, text) => {
+  ])('a list without sets tells %s its text', async (_name, sid, text) => {
     signInExamStudent(sid, standIn.services().url);
-    await standIn.answerOnce(LIST, { message: 'down' }, 500);
+    await standIn.answerOnce(LIST, { success: true, onlineCommonExams: [] });
     renderExamStack();
     expect(await screen.findByText(text, {}, WAIT)).toBeTruthy();
     expect(screen.queryByTestId('online-exam-card-9101')).toBeNull();
+    expect(screen.queryByTestId('error-card-retry')).toBeNull();
   });
+
+  it.each([
+    ['an individual student', STUDENT_SID, 'Deneme sınavları henüz erişime açılmamıştır.'],
+    [
+      'a corporate student',
+      CORPORATE_SID,
+      'Tam kapsamlı Qelm ZDK Denemeleri Mayıs ayında uygulanacaktır.',
+    ],
+  ])(
+    'a failing list tells %s so, never "none yet", and the retry loads it',
+    async (_n, sid, none) => {
+      signInExamStudent(sid, standIn.services().url);
+      await standIn.answerOnce(LIST, { message: 'down' }, 500);
+      renderExamStack();
+      const retry = await screen.findByTestId('error-card-retry', {}, WAIT);
+      expect(
+        screen.getByText('Sunucuda bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.'),
+      ).toBeTruthy();
+      expect(screen.queryByText(none)).toBeNull();
+      fireEvent.press(retry);
+      expect(await screen.findByTestId('online-exam-card-9101', {}, WAIT)).toBeTruthy();
+    },
+  );
 
   it.each([
     ['an individual student sees it', STUDENT_SID, true],

@@ -81,6 +81,11 @@ export function OnlineExamsTemplate({
     [navigation],
   );
 
+  const retryList = useCallback(
+    () => void dispatch(onlineExamsListActions.fetchOnlineExams()),
+    [dispatch],
+  );
+
   useEffect(() => {
     left.current = false;
     dispatch(onlineExamsListActions.fetchOnlineExams());
@@ -193,6 +198,7 @@ export function OnlineExamsTemplate({
         userIsCorporate={userIsCorporate}
         filteredExamID={filter}
         useCompactLayout={useCompactLayout}
+        onRetry={retryList}
       />
       <ThemeDialog
         visible={infoVisible}

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { AuthError401 } from '../../app/core/network/authErrors';
@@ -32,10 +32,18 @@ const TRACKER = '/vesk/progresstracker/tracker/get';
 
 const standIn = setUpStandIn();
 
+/** The types of the actions the store has seen, in order. */
+let actionTypes: string[] = [];
+const actionLog: Middleware = () => (next) => (action) => {
+  actionTypes.push((action as { type: string }).type);
+  return next(action);
+};
+
 function makeStore() {
+  actionTypes = [];
   const store = configureStore({
     reducer: { user: userSlice.reducer, curriculum: curriculumSlice.reducer },
-    middleware: (getDefault) => getDefault().concat(authMiddleware),
+    middleware: (getDefault) => getDefault().concat(authMiddleware, actionLog),
   });
   store.dispatch(userActions.setAuthInfo(authInfoFor(standIn.services().url)));
   return store;
@@ -513,8 +521,11 @@ describe('the subject page data', () => {
     await standIn.services().control('/__control/fail', { path: TRACKER, delayMs: 150 });
     await store.dispatch(curriculumActions.fetchTeacherVideos(102));
     store.dispatch(curriculumActions.resetSubjectStates());
-    await until(async () => (await standIn.requestsTo(TRACKER)).length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // The tracker's look-up has ended (it always fulfils): whatever it answered came and went.
+    await until(() =>
+      actionTypes.includes('student/curriculum/fetchInteractiveVideoCompletionStates/fulfilled'),
+    );
+    expect(await standIn.requestsTo(TRACKER)).toHaveLength(1);
     expect(state().teacherVideos).toEqual({ data: null, loading: null, error: null });
   });
 
@@ -621,8 +632,12 @@ describe('updateSolutionTypesForSelectedGroupTest', () => {
     store.dispatch(
       curriculumActions.setSelectedStep({ ...step, userStudyCompletionReports: tests }),
     );
+    // The updates go out as the action runs: the client has been asked for exactly these.
+    const asked = jest.spyOn(ConnectionManager, 'postParams');
     await store.dispatch(curriculumActions.updateSolutionTypesForSelectedGroupTest(type));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const updates = asked.mock.calls.filter(([path]) => `/${path}`.endsWith(SOLUTION_TYPE));
+    expect(updates.map(([, query]) => String(query.stepID))).toEqual(expected);
+    await until(async () => (await standIn.requestsTo(SOLUTION_TYPE)).length === expected.length);
     const sent = (await standIn.requestsTo(SOLUTION_TYPE)).map((r) => r.query.stepID);
     expect(sent).toEqual(expected);
   });

@@ -370,13 +370,14 @@ describe('similar questions', () => {
   it('getExamSimilarQuestions sends the user id only when given', async () => {
     const list = await getExamSimilarQuestions('mat', EXAM_SET);
     expect(list).toHaveLength(3);
-    await getExamSimilarQuestions('mat', EXAM_SET, 1004);
+    // The student's own id: the services answer only for a user the session may act for.
+    await getExamSimilarQuestions('mat', EXAM_SET, 1001);
     const [first, second] = await standIn.requestsTo('/get-exam-similar-questions');
     expect(first!.query).toEqual({ courseName: 'mat', examSetID: String(EXAM_SET) });
     expect(second!.query).toEqual({
       courseName: 'mat',
       examSetID: String(EXAM_SET),
-      userID: '1004',
+      userID: '1001',
     });
     await standIn.answerOnce('/lessonplan/get-exam-similar-questions', {
       success: true,

@@ -43,11 +43,12 @@ describe('getUserStudyCompletion', () => {
   });
 
   it('asks for one course of one student when given, and leaves empty ids out', async () => {
-    const [course] = await getUserStudyCompletion(1, 1004);
+    // The student's own id: the services answer only for a user the session may act for.
+    const [course] = await getUserStudyCompletion(1, 1001);
     expect(course?.courseId).toBe(1);
     await getUserStudyCompletion('', null);
     const [first, second] = await standIn.requestsTo('/getuserstudycompletion');
-    expect(first!.query).toEqual({ courseID: '1', userID: '1004' });
+    expect(first!.query).toEqual({ courseID: '1', userID: '1001' });
     expect(second!.query).toEqual({});
   });
 

@@ -35,6 +35,8 @@ describe('getInteractiveVideoStates', () => {
     ['another user', 1004, false, { userid: '1004' }],
     ['the session user', null, true, {}],
   ])('names %s accordingly', async (_name, userId, isStudentOfCoach, extra) => {
+    // A coach, who may ask for the students they coach (1004 among them).
+    await standIn.signIn('sid-coach-0001');
     await getInteractiveVideoStates(vesk(), videos, userId, isStudentOfCoach);
     expect((await standIn.onlyRequestTo(TRACKER)).query).toEqual({
       resourceid: '1023,1024',

@@ -1,12 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
+import type { AppDispatch } from '../../app/core/store/store';
 import { months } from '../../ui/format';
+import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../ui/resource/LoadingCard';
 import { ResourceView } from '../../ui/resource/ResourceView';
 import { ThemeText } from '../../ui/ThemeText';
 import { theme } from '../../ui/theme';
-import { parentSelectors } from '../parentSlice';
+import { parentActions, parentSelectors } from '../parentSlice';
 import type { ParentAnnouncement } from '../parentService';
 
 const ROW_COLOURS = ['#F3F8FA', '#FFF9E6'];
@@ -29,9 +31,14 @@ function Row({ announcement, index }: { announcement: ParentAnnouncement; index:
   );
 }
 
+/** Shown with a retry when the announcements failed to load. */
+export const ANNOUNCEMENTS_FAILED_TEXT = 'Duyurular yüklenemedi.';
+
 /** The parent announcements, smallest id first. */
 export function Announcements() {
+  const dispatch = useDispatch<AppDispatch>();
   const announcements = useSelector(parentSelectors.selectAnnouncements);
+  const retry = () => void dispatch(parentActions.fetchAnnouncements({}));
   return (
     <View testID="parent-announcements">
       <ThemeText bold style={styles.header}>
@@ -43,6 +50,7 @@ export function Announcements() {
           loadingComponent={[0, 1, 2].map((i) => (
             <LoadingCard key={i} height={100} />
           ))}
+          errorComponent={<ErrorCard text={ANNOUNCEMENTS_FAILED_TEXT} onRetry={retry} />}
           successComponent={(announcements.data ?? []).map((announcement, index) => (
             <Row key={announcement.id} announcement={announcement} index={index} />
           ))}

@@ -1,14 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
+import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { CourseIcon } from '../../ui/cards/CourseIcon';
+import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../ui/resource/LoadingCard';
 import { ResourceView } from '../../ui/resource/ResourceView';
 import { ThemeText } from '../../ui/ThemeText';
 import { theme } from '../../ui/theme';
-import { parentSelectors } from '../parentSlice';
+import { parentActions, parentSelectors } from '../parentSlice';
 import { getLastActivities, type ActivityRow } from './lastActivities';
 
 export { ActivityTypes, CourseNames } from './lastActivities';
@@ -31,10 +33,16 @@ function Row({ row }: { row: ActivityRow }) {
   );
 }
 
+/** Shown with a retry when the activities (or the switch to the child) failed. */
+export const ACTIVITIES_FAILED_TEXT = 'Son aktiviteler yüklenemedi.';
+
 /** The current child's last activities per course. */
 export function LastActivities() {
+  const dispatch = useDispatch<AppDispatch>();
   const activities = useSelector(parentSelectors.selectRecentActivities);
   const currentChildID = useSelector(userSelectors.selectCurrentChildID);
+  // Switches to the child again when that failed, then asks for the activities.
+  const retry = () => void dispatch(parentActions.loadHomeForChild({ childID: currentChildID }));
   const [built, setBuilt] = useState<{ from: unknown; child: unknown; rows: ActivityRow[] }>({
     from: null,
     child: undefined,
@@ -56,6 +64,7 @@ export function LastActivities() {
           loadingComponent={[0, 1, 2, 3, 4].map((i) => (
             <LoadingCard key={i} height={20} />
           ))}
+          errorComponent={<ErrorCard text={ACTIVITIES_FAILED_TEXT} onRetry={retry} />}
           successComponent={
             rows.length === 0 ? (
               <ThemeText style={styles.empty}>{NO_ACTIVITY_TEXT}</ThemeText>

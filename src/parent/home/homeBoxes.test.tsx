@@ -1,12 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { userReducer } from '../../app/core/user/userSlice';
 import { PackageRoles } from '../../home/announcements/announcementRules';
 import { parentActions, parentSlice } from '../parentSlice';
-import { Announcements } from './Announcements';
-import { LastActivities, NO_ACTIVITY_TEXT } from './LastActivities';
+import { ANNOUNCEMENTS_FAILED_TEXT, Announcements } from './Announcements';
+import { ACTIVITIES_FAILED_TEXT, LastActivities, NO_ACTIVITY_TEXT } from './LastActivities';
 import { PARENT_PACKAGE_ROLE } from './ParentHomeTemplate';
 
 function drawHome() {
@@ -63,6 +63,30 @@ describe('the home boxes', () => {
     await refuse(store, 'fetchRecentActivies');
     expect(screen.queryAllByTestId('parent-activity-row')).toHaveLength(0);
     expect(screen.getByText('Son Aktiviteler')).toBeTruthy();
+  });
+
+  it('a failed box says so, and its retry asks again (the activities through the switch to the child)', async () => {
+    const store = drawHome();
+    await refuse(store, 'fetchRecentActivies');
+    await refuse(store, 'fetchAnnouncements');
+    expect(screen.getByText(ACTIVITIES_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText(ANNOUNCEMENTS_FAILED_TEXT)).toBeTruthy();
+    const load = jest
+      .spyOn(parentActions, 'loadHomeForChild')
+      .mockReturnValue({ type: 'probe/load' } as never);
+    const ask = jest
+      .spyOn(parentActions, 'fetchAnnouncements')
+      .mockReturnValue({ type: 'probe/ask' } as never);
+    try {
+      const [activitiesRetry, announcementsRetry] = screen.getAllByTestId('error-card-retry');
+      fireEvent.press(activitiesRetry!);
+      expect(load).toHaveBeenCalledTimes(1);
+      fireEvent.press(announcementsRetry!);
+      expect(ask).toHaveBeenCalledTimes(1);
+    } finally {
+      load.mockRestore();
+      ask.mockRestore();
+    }
   });
 
   it('a loaded answer without data before any list shows the no-activity text', async () => {

@@ -98,6 +98,15 @@ describe('getUserExamsReport', () => {
     await expect(getUserExamsReport(1001, true)).resolves.toEqual([]);
   });
 
+  it.each([
+    ['a garbled text', 'garbage', 'badData'],
+    ['a list', [1, 2], 'badData'],
+    ['a refusal', { success: false, operationCode: 403, operationMessage: 'refused' }, 'rejected'],
+  ])('%s is a failure, never "no exams"', async (_name, body, kind) => {
+    await standIn.answerOnce('/examreport/get-user-online-exams-report', body);
+    await expect(getUserExamsReport(1001, false)).rejects.toMatchObject({ kind });
+  });
+
   it('rejects with its own text when cancelled or empty, and passes a session error on', async () => {
     await expect(getUserExamsReport(1001, false, cancelledToken())).rejects.toEqual(
       problemWith(FETCH_FAILED),

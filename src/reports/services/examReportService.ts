@@ -9,7 +9,7 @@ import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
-import { answerProblem, offlineProblem } from '../../app/core/network/problem';
+import { answerProblem, envelopeProblem, offlineProblem } from '../../app/core/network/problem';
 import type { Id } from '../../learning/model/completionReports';
 import { bodyOf, isGiven, withToken } from '../../learning/services/serviceSupport';
 import type {
@@ -121,6 +121,14 @@ export async function getUserExamsReport(
   );
   const body = bodyOf<ExamReportBody>(response);
   if (!body) throw answerProblem(response, FETCH_FAILED);
+  // A garbled answer or a refusal is a failure, never "no exams".
+  if (
+    typeof body !== 'object' ||
+    Array.isArray(body) ||
+    (body as { success?: unknown }).success === false
+  ) {
+    throw envelopeProblem(true, body, FETCH_FAILED);
+  }
   const reports = firstOf<{ examReportList?: unknown }>(body.userExamReportList)?.examReportList;
   return Array.isArray(reports) ? (reports as UserExamReport[]) : [];
 }

@@ -110,9 +110,24 @@ describe('ExamTargetModal', () => {
 
   it.each([
     [
-      'an answer with status 200',
-      () => saveMock.mockResolvedValue({ status: 200 } as never),
+      'an answer with status 200 and the service’s success',
+      () => saveMock.mockResolvedValue({ status: 200, data: { success: true } } as never),
       'KAYDEDİLDİ!',
+    ],
+    [
+      'a 200 with an empty body',
+      () => saveMock.mockResolvedValue({ status: 200, data: '' } as never),
+      'KAYDEDİLEMEDİ!',
+    ],
+    [
+      'a 200 with a garbled body',
+      () => saveMock.mockResolvedValue({ status: 200, data: '<html>' } as never),
+      'KAYDEDİLEMEDİ!',
+    ],
+    [
+      'a 200 with the service’s refusal',
+      () => saveMock.mockResolvedValue({ status: 200, data: { success: false } } as never),
+      'KAYDEDİLEMEDİ!',
     ],
     [
       'another status',
@@ -150,6 +165,22 @@ describe('ExamTargetModal', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    [
+      'fails',
+      (look: (typeof pending)[number]) => look.answer(Promise.reject(new Error('x')) as never),
+    ],
+    ['gives no answer', (look: (typeof pending)[number]) => look.answer(null)],
+  ])('when the percentile look-up %s, saving goes on and sends 0', async (_name, settle) => {
+    saveMock.mockResolvedValue({ status: 200, data: { success: true } } as never);
+    renderEditor();
+    await act(async () => settle(pending.find((p) => p.point === 500)!));
+    expect(isDisabled()).toBe(false);
+    await act(async () => fireEvent.press(save()));
+    expect(saveMock).toHaveBeenCalledWith(1002, expect.any(Object), 500, 0, 4104);
+    expect(save()).toHaveTextContent('KAYDEDİLDİ!');
   });
 
   it('a student with an assigned coach sees the nets without buttons', () => {

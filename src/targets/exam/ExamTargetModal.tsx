@@ -75,6 +75,7 @@ export function ExamTargetModal({ examInfo, modalVisible, closeModal }: ExamTarg
   const percentilePoint = useSelector((state: TargetRootState) =>
     targetSelectors.selectedTargetPercentilePoint(state),
   );
+  const percentileFailedFor = useSelector(targetSelectors.selectedTargetPercentileFailedFor);
   const currentNets = useSelector(targetSelectors.currentNets);
   const role = useSelector(userSelectors.selectUserRole);
   const hasAssignedCoach = useSelector(userSelectors.selectHasAssignedCoach);
@@ -153,8 +154,10 @@ export function ExamTargetModal({ examInfo, modalVisible, closeModal }: ExamTarg
     estimate(next);
   };
 
-  // Saving waits for the band of the point on show, so no save carries 0 or another point's band.
-  const percentileReady = typeof percentile === 'number' && percentilePoint === point;
+  // Saving waits for the band of the point on show, so no save carries 0 or another point's band;
+  // when that look-up failed, the save goes on with the band shown, or 0.
+  const percentileReady =
+    (typeof percentile === 'number' && percentilePoint === point) || percentileFailedFor === point;
 
   const handleSave = async () => {
     let outcome: SaveState = 'not-saved';

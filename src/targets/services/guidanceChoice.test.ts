@@ -1,6 +1,10 @@
 import { AuthError401 } from '../../app/core/network/authErrors';
 import { problemWith } from '../../app/core/network/problem.testkit';
-import { cancelledToken, setUpStandIn } from '../../learning/services/standIn.testkit';
+import {
+  cancelledToken,
+  FRESH_STUDENT_SID,
+  setUpStandIn,
+} from '../../learning/services/standIn.testkit';
 import { percentileOfPoint, TERM } from '../../../dev/services/fixtures/targets/schools';
 import { getGuidanceChoice, getPercentile } from './guidanceService';
 
@@ -24,10 +28,16 @@ describe('getGuidanceChoice', () => {
   it.each([
     ['a student without choices', undefined],
     ['an empty list', { success: true, guidances: [] }],
-    ['a refusal without a list', { success: false }],
   ])('gives the no-choice record for %s', async (_name, body) => {
     if (body) await standIn.answerOnce(CHOICE, body);
+    // The student without choices asks in its own session.
+    else await standIn.signIn(FRESH_STUDENT_SID);
     await expect(getGuidanceChoice(body ? 1001 : 1002)).resolves.toEqual(NO_CHOICE);
+  });
+
+  it('a refusal without a list is a failure, never the no-choice record', async () => {
+    await standIn.answerOnce(CHOICE, { success: false });
+    await expect(getGuidanceChoice(1001)).rejects.toMatchObject({ kind: 'badData' });
   });
 
   it('rejects without an answer, and passes a session error on', async () => {

@@ -289,9 +289,25 @@ describe.each(rows)('$name', ({ call, method, path, query, result, withoutBody }
 
 describe('answers that the functions hand over as they came', () => {
   it.each([
-    ['an empty list', { success: true, guidances: [] }],
-    ['no list', { success: false }],
+    [
+      'a refusal',
+      { success: false, operationCode: 403, operationMessage: 'not allowed' },
+      'rejected',
+    ],
+    ['no list', { success: false }, 'badData'],
+    ['a list that is not one', { success: true, guidances: 'abc' }, 'badData'],
+    ['no envelope', 'garbage', 'badData'],
   ])(
+    'a choice list answer with %s: the main target fails (never "no target"), the list gets the body',
+    async (_c, body, kind) => {
+      await standIn.answerOnce('/guidance/get-guidance-choice', body);
+      await expect(getGuidanceChoice()).rejects.toMatchObject({ kind });
+      await standIn.answerOnce('/guidance/get-guidance-choice', body);
+      await expect(getGuidanceChoiceList()).resolves.toEqual(body);
+    },
+  );
+
+  it.each([['an empty list', { success: true, guidances: [] }]])(
     'a choice list answer with %s: no-choice record, and the body for the list',
     async (_c, body) => {
       await standIn.answerOnce('/guidance/get-guidance-choice', body);

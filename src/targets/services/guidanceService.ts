@@ -2,7 +2,7 @@ import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
-import { answerProblem } from '../../app/core/network/problem';
+import { answerProblem, envelopeProblem } from '../../app/core/network/problem';
 
 /** Paths of the guidance operations, relative to the exam-prep service. */
 export const GuidancePaths = {
@@ -156,14 +156,19 @@ async function choiceListBody(
   return body;
 }
 
-/** The user's main target: the first record, or the no-choice record. */
+/**
+ * The user's main target: the first record, or the no-choice record when the list is empty. A
+ * refusal or an answer without the list is a failure, never "no target".
+ */
 export async function getGuidanceChoice(
   userID?: UserId,
   cancelToken?: CancelToken | null,
 ): Promise<GuidanceRecord> {
   const body = await choiceListBody(userID, cancelToken);
-  const first = Array.isArray(body.guidances) ? body.guidances[0] : undefined;
-  return first ?? { ...NO_GUIDANCE_CHOICE };
+  if (body.success === false || !Array.isArray(body.guidances)) {
+    throw envelopeProblem(true, body, 'failed to fetch guidance choice');
+  }
+  return body.guidances[0] ?? { ...NO_GUIDANCE_CHOICE };
 }
 
 /** The user's whole choice list with the mock exams' net targets. */

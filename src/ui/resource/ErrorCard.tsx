@@ -1,8 +1,11 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { ThemeButton } from '../buttons/ThemeButton';
 import { ThemeCard } from '../cards/ThemeCard';
 import { theme } from '../theme';
 import { ThemeText } from '../ThemeText';
+
+export const ERROR_RETRY_TEXT = 'Tekrar Dene';
 
 export interface ErrorCardProps {
   /** The screen's own fixed Turkish message. */
@@ -12,6 +15,8 @@ export interface ErrorCardProps {
   textStyle?: StyleProp<TextStyle>;
   /** Adds the page's side margins after `cardStyle`. */
   defaultStyle?: boolean;
+  /** With it, a "Tekrar Dene" button under the text asks again. */
+  onRetry?: () => void;
 }
 
 /** The card a screen shows when its data could not be loaded. */
@@ -21,6 +26,7 @@ export function ErrorCard({
   cardContentStyle,
   textStyle,
   defaultStyle = false,
+  onRetry,
 }: ErrorCardProps) {
   return (
     <ThemeCard
@@ -29,6 +35,14 @@ export function ErrorCard({
       cardContentStyle={[styles.content, cardContentStyle]}
     >
       <ThemeText style={[styles.text, textStyle]}>{text}</ThemeText>
+      {onRetry ? (
+        <ThemeButton
+          text={ERROR_RETRY_TEXT}
+          onPress={onRetry}
+          style={styles.retry}
+          testID="error-card-retry"
+        />
+      ) : null}
     </ThemeCard>
   );
 }
@@ -38,4 +52,5 @@ const styles = StyleSheet.create({
   pageMargins: { marginHorizontal: theme.pageMargin },
   content: { alignItems: 'center', justifyContent: 'center' },
   text: { textAlign: 'center' },
+  retry: { marginTop: 12 },
 });

@@ -74,6 +74,37 @@ describe('outcomes by operation', () => {
     await expect(call()).resolves.toMatchObject({ status: 200 });
   });
 
+  it.each([...examPrepCalls, ...plainCalls, ...silentCalls])(
+    '%s hands a 401 and a 412 to the session handling, and ends as before',
+    async (name, call) => {
+      ConnectionManager.createInstance(false);
+      const handled = jest.fn();
+      ConnectionManager.setSessionErrorHandler(handled);
+      try {
+        for (const [status, expected] of [
+          [401, AuthError401],
+          [412, AuthError412],
+        ] as const) {
+          handled.mockClear();
+          await fail(status);
+          const outcome: unknown = await call().catch((failure: unknown) => failure);
+          if (silentCalls.some(([silent]) => silent === name)) expect(outcome).toBeUndefined();
+          else expect(authErrorOf(outcome)).toBe(expected);
+          expect(handled.mock.calls).toEqual([[expected]]);
+        }
+        // Other failures are the caller's own.
+        handled.mockClear();
+        for (const status of [404, 500]) {
+          await fail(status);
+          await call().catch(() => undefined);
+        }
+        expect(handled).not.toHaveBeenCalled();
+      } finally {
+        ConnectionManager.setSessionErrorHandler(null);
+      }
+    },
+  );
+
   it('uploadFile sends nothing while no client exists', async () => {
     await expect(ConnectionManager.uploadFile(ECHO, 'bytes')).resolves.toBeUndefined();
     expect(await services.requests()).toEqual([]);

@@ -18,11 +18,18 @@ import {
   resetSessionForTests,
   sessionHeader,
 } from './session';
-import { statusProblem } from './problem';
+import type { AuthError } from './authErrors';
+import { authErrorOf, statusProblem } from './problem';
 
 /** Options passed to the client (headers, params, cancelToken, responseType, onDownloadProgress…). */
 export type RequestOptions = AxiosRequestConfig;
 export type QueryRecord = Record<string, unknown>;
+/** Receives the session error of a failed request, whatever kind of call it was. */
+export type SessionErrorHandler = (error: AuthError) => void;
+
+/** The statuses that end the session: signed out (401) or signed in on another device (412). */
+const SESSION_ENDING_STATUSES = [401, 412];
+
 /** Every operation resolves with the response, or with nothing when no response came. */
 export type MaybeResponse<T = unknown> = Promise<AxiosResponse<T> | undefined>;
 
@@ -82,6 +89,15 @@ export class ConnectionManager {
   private static instance: AxiosInstance | null = null;
   private static plainClient: AxiosInstance = axios.create({ paramsSerializer: serializeParams });
   private static cancelTokenSources = new Map<string, CancelTokenSource>();
+  private static sessionErrorHandler: SessionErrorHandler | null = null;
+
+  /**
+   * The store-wide handling of a session that ended: every kind of call hands it its 401 and
+   * 412, also the calls that resolve with nothing on failure and those whose callers catch.
+   */
+  static setSessionErrorHandler(handler: SessionErrorHandler | null): void {
+    ConnectionManager.sessionErrorHandler = handler;
+  }
 
   static getInstance(): AxiosInstance {
     if (!ConnectionManager.instance) ConnectionManager.createInstance(false);
@@ -286,7 +302,12 @@ export class ConnectionManager {
     }
     if (!response.status) return Promise.resolve(undefined);
     if (![401, 412, 404].includes(response.status)) devlog('request error: ' + pathOf(address));
-    return Promise.reject(statusProblem(response.status));
+    const problem = statusProblem(response.status);
+    if (SESSION_ENDING_STATUSES.includes(response.status)) {
+      const sessionError = authErrorOf(problem);
+      if (sessionError) ConnectionManager.sessionErrorHandler?.(sessionError);
+    }
+    return Promise.reject(problem);
   }
 
   /** One form part per field, in order: records, lists and null as JSON text, the rest as text. */

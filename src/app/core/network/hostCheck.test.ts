@@ -53,6 +53,23 @@ describe('the trusted-host rule reads addresses as the HTTP stack does', () => {
     expect(isSecureOrLocalAddress('http://localhost\\@evil.example/x')).toBe(false);
   });
 
+  it.each([
+    ['https://api.trusted.example/x', true],
+    ['https://api.trusted.example:443/x', true],
+    ['https://api.trusted.example:8443/x', false],
+    ['https://api.trusted.example:444/x', false],
+  ])('the session link compares the port too: %p (%p)', (address, allowed) => {
+    expect(isSessionLinkHost(address)).toBe(allowed);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('the loopback stand-in answers on its own port only in development (%p)', (dev, allowed) => {
+    overrideSettings({ sessionLinkHosts: ['127.0.0.1'], allowLoopbackHttp: dev });
+    expect(isSessionLinkHost('http://127.0.0.1:9123/x')).toBe(allowed);
+  });
+
   it('a header needs an id', () => {
     expect(sessionHeader('https://api.trusted.example/x', { sid: null })).toEqual({});
     expect(sessionHeader('https://api.trusted.example/x', { sid: '' })).toEqual({});

@@ -108,10 +108,16 @@ export function isTrustedServiceAddress(address: string, extraTrusted: string[] 
   return !!target && trustedHosts(extraTrusted).has(target.host);
 }
 
-/** May the session id go to this host as part of a link (the allow-list setting)? */
+/**
+ * May the session id go to this host as part of a link (the allow-list setting)? The host is
+ * compared with its port: an entry without one allows only the scheme's default port (the
+ * loopback stand-in of development builds answers on a port of its own).
+ */
 export function isSessionLinkHost(address: string): boolean {
   const target = sessionTarget(address);
   if (!target) return false;
-  const allowed = getSettings().sessionLinkHosts.map((h) => h.toLowerCase());
-  return allowed.includes(target.hostname);
+  const allowed = getSettings().sessionLinkHosts.map((h) => h.trim().toLowerCase());
+  if (allowed.includes(target.host)) return true;
+  const anyPort = isLoopbackHost(target.hostname) && getSettings().allowLoopbackHttp;
+  return anyPort && allowed.includes(target.hostname);
 }

@@ -4,6 +4,7 @@ import { storeChecks } from './storeChecks';
 import { offerSlice } from '../../../profile/referral/offerSlice';
 import { profileSlice } from '../../../profile/profileSlice';
 import { setContentSystemAddressReader } from '../../../learning/studyContent';
+import { ConnectionManager } from '../network/ConnectionManager';
 import { authMiddleware, userSlice } from '../user/userSlice';
 import { utilSlice } from '../util/utilSlice';
 import { deferredNotifications } from './deferredNotifications';
@@ -37,6 +38,12 @@ export const store = configureStore({
 
 moduleRegistry.bind(store.replaceReducer, store.dispatch, store.holdNotifications);
 moduleRegistry.attach([getGlobalModule()]);
+
+// A session that ended reaches the session dialog from every kind of call, also from those that
+// resolve with nothing on failure (another service's GET, the avatar upload).
+ConnectionManager.setSessionErrorHandler((error) =>
+  store.dispatch(userSlice.actions.setAuthError(error)),
+);
 
 // Thumbnails use the content system of the signed-in user's sign-in data.
 setContentSystemAddressReader(

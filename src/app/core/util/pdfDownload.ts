@@ -86,8 +86,16 @@ function fileProblem(status: number): Problem {
   return { ...statusProblem(status), diagnostic };
 }
 
+/**
+ * The file's place in the download folder. A folder given as an address ("file://…") takes the
+ * name encoded: the phone's file module decodes "%2F" and "%2E" and ends the path at "#" or "?",
+ * so a raw name could leave the folder or lose its end.
+ */
 function join(folder: string, name: string): string {
-  return folder ? `${folder}/${name}` : name;
+  if (!folder) return name;
+  return /^[a-z][a-z0-9+.-]*:/i.test(folder)
+    ? `${folder}/${encodeURIComponent(name)}`
+    : `${folder}/${name}`;
 }
 
 /** Downloads one PDF file and opens it in the system viewer. */

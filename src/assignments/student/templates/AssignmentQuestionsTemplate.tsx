@@ -9,6 +9,7 @@ import {
   QuestionSideDrawer,
   type QuestionSideDrawerHandle,
 } from '../../../solving/step/QuestionSideDrawer';
+import { ErrorCard } from '../../../ui/resource';
 import { theme } from '../../../ui/theme';
 import { showLongToast } from '../../../ui/toast/showToast';
 import { AssignmentStatus, type AssignmentRecord } from '../../assignmentTypes';
@@ -29,6 +30,10 @@ export interface AssignmentQuestionsTemplateProps {
   onAssignmentCompleted: () => void;
 }
 
+/** Shown with a retry when the homework could not be started. */
+export const ASSIGNMENT_START_FAILED_TEXT =
+  'Ödev başlatılırken bir hata oluştu. Lütfen tekrar deneyin.';
+
 type AssignmentDispatch = ThunkDispatch<AssignmentRootState, unknown, UnknownAction>;
 
 /** Drives the homework's state and lays out the answer-sheet drawer, the header and the viewer. */
@@ -47,6 +52,8 @@ export function AssignmentQuestionsTemplate({
   const finishError = useSelector(assignmentSelectors.selectAssignmentFinishError);
 
   const [ready, setReady] = useState(false);
+  // Each retry after a failed start runs the homework's opening again.
+  const [attempt, setAttempt] = useState(0);
   const [isCanvasOpen, setCanvasOpen] = useState(false);
   const [showQuestion, setShowQuestion] = useState(true);
   const drawer = useRef<QuestionSideDrawerHandle>(null);
@@ -59,7 +66,8 @@ export function AssignmentQuestionsTemplate({
     const given = studentId !== null && studentId !== undefined;
     void dispatch(assignmentActions.initializeAssignment(given ? { studentId } : {}));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the addresses come with the sign-in
-  }, [dispatch, assignment, studentId]);
+  }, [dispatch, assignment, studentId, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   useEffect(() => {
     if (ready || !resourceIsLoadedWithoutError(questions)) return;
@@ -106,6 +114,9 @@ export function AssignmentQuestionsTemplate({
           drawerToggleDisabled={!ready}
           showQuestion={showQuestion}
         />
+        {answers.loading === false && answers.error ? (
+          <ErrorCard text={ASSIGNMENT_START_FAILED_TEXT} onRetry={retry} defaultStyle />
+        ) : null}
         <AssignmentQuestionsViewer
           assignmentFinished={finished}
           assignmentStatus={assignment.assignmentState}

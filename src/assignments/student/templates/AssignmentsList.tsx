@@ -141,7 +141,14 @@ export function AssignmentsList({
       <ResourceView
         resourceState={assignments}
         loadingComponent={loading}
-        errorComponent={<ErrorCard text={NO_ASSIGNMENT_TEXT} />}
+        errorComponent={
+          // An answer without the list reads as none; a failed load says so, with a retry.
+          assignments.error?.kind === 'badData' ? (
+            <ErrorCard text={NO_ASSIGNMENT_TEXT} />
+          ) : (
+            <ErrorCard text={assignments.error?.text} onRetry={refresh} />
+          )
+        }
         successComponent={list}
       />
     </View>

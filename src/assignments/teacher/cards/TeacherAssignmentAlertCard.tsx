@@ -8,7 +8,7 @@ export const TEACHER_ASSIGNMENT_ALERT_TEXT =
   'Öğrencilerinize gönderdiğiniz ödevler ile ilgili işlemleri bu sayfadan yapabilirsiniz. ' +
   'Henüz gönderdiğiniz bir ödev bulunmamaktadır.';
 
-/** Shown in place of the homework list when it could not be loaded. */
+/** Shown in place of the homework list when the answer held no list. */
 export function TeacherAssignmentAlertCard() {
   return (
     <View style={styles.box} testID="teacher-assignment-alert">

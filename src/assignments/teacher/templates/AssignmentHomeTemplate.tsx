@@ -70,6 +70,10 @@ export function AssignmentHomeTemplate() {
   useLayoutEffect(() => {
     shownRef.current = shown;
   });
+  const retryList = useCallback(
+    () => void dispatch(assignmentActions.fetchAssignments(ASSIGNMENT_LIST_REQUEST)),
+    [dispatch],
+  );
   useFocusEffect(
     useCallback(() => {
       const check = () => {
@@ -140,7 +144,14 @@ export function AssignmentHomeTemplate() {
       <ResourceView
         resourceState={assignments}
         loadingComponent={<LoadingCard height={120} style={styles.margins} />}
-        errorComponent={<TeacherAssignmentAlertCard />}
+        errorComponent={
+          // An answer without the list is the alert; a failed load says so, with a retry.
+          assignments.error?.kind === 'badData' ? (
+            <TeacherAssignmentAlertCard />
+          ) : (
+            <ErrorCard text={assignments.error?.text} onRetry={retryList} defaultStyle />
+          )
+        }
         successComponent={
           shown && shown.length > 0 ? (
             <ScrollView contentContainerStyle={styles.margins}>

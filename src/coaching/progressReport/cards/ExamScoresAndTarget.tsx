@@ -22,11 +22,18 @@ export const EXAM_SCORES_TEXTS = {
 export interface ExamScoresAndTargetProps {
   examList: Resource<UserExamReport[], unknown>;
   guidanceChoice: GuidanceRecord | null | undefined;
+  /** Asks again for the exam list after a failure. */
+  onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The student's mock-exam points as bars against the target, with a source filter. */
-export function ExamScoresAndTarget({ examList, guidanceChoice, style }: ExamScoresAndTargetProps) {
+export function ExamScoresAndTarget({
+  examList,
+  guidanceChoice,
+  onRetry,
+  style,
+}: ExamScoresAndTargetProps) {
   const viewerIsCorporate = useSelector(userSelectors.selectUserIsCorporate);
   const role = useSelector(userSelectors.selectUserRole);
   const [source, setSource] = useState<number>(ExamSourceType.All);
@@ -50,7 +57,7 @@ export function ExamScoresAndTarget({ examList, guidanceChoice, style }: ExamSco
       <ResourceView
         resourceState={examList}
         loadingComponent={<LoadingCard height={200} />}
-        errorComponent={<ErrorCard text={EXAM_SCORES_TEXTS.error} defaultStyle />}
+        errorComponent={<ErrorCard text={EXAM_SCORES_TEXTS.error} defaultStyle onRetry={onRetry} />}
         successComponent={
           <>
             <View style={styles.titleRow}>

@@ -31,6 +31,8 @@ export interface StudentTargetInfoProps {
   exams: Resource<UserExamReport[], unknown>;
   guidanceChoice: Resource<GuidanceRecord, unknown>;
   lastExam: UserExamReport | null | undefined;
+  /** Asks again for what failed to load. */
+  onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -39,6 +41,7 @@ export function StudentTargetInfo({
   exams,
   guidanceChoice,
   lastExam,
+  onRetry,
   style,
 }: StudentTargetInfoProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -66,7 +69,7 @@ export function StudentTargetInfo({
       <ResourceView
         resourceState={[guidanceChoice, exams]}
         loadingComponent={<LoadingCard height={132} />}
-        errorComponent={<ErrorCard text={TARGET_INFO_TEXTS.error} defaultStyle />}
+        errorComponent={<ErrorCard text={TARGET_INFO_TEXTS.error} defaultStyle onRetry={onRetry} />}
         successComponent={
           <ThemeCard
             onPressed={press}

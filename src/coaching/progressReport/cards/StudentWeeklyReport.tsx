@@ -32,6 +32,10 @@ type Weeks = WeeklySolvedQuestionSummary['summaryOfPreviousWeeks'];
 export interface StudentWeeklyReportChartProps {
   userSummary: Weeks;
   averageSolvedQuestion: Resource<AverageSolvedQuestionInfo[], unknown>;
+  /** The load of the student's own weekly counts: a failure shows the error, never bars of 0. */
+  weeklySummary?: Resource<unknown, unknown>;
+  /** Asks again for whichever of the two loads failed. */
+  onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -39,6 +43,8 @@ export interface StudentWeeklyReportChartProps {
 export function StudentWeeklyReportChart({
   userSummary,
   averageSolvedQuestion,
+  weeklySummary,
+  onRetry,
   style,
 }: StudentWeeklyReportChartProps) {
   const [range, setRange] = useState<DropdownItem<number>>(RANGES[1]!);
@@ -61,9 +67,11 @@ export function StudentWeeklyReportChart({
         />
       </View>
       <ResourceView
-        resourceState={averageSolvedQuestion}
+        resourceState={
+          weeklySummary ? [averageSolvedQuestion, weeklySummary] : averageSolvedQuestion
+        }
         loadingComponent={<LoadingCard height={200} />}
-        errorComponent={<ErrorCard text={WEEKLY_TEXTS.error} defaultStyle />}
+        errorComponent={<ErrorCard text={WEEKLY_TEXTS.error} defaultStyle onRetry={onRetry} />}
         successComponent={
           <ThemeCard cardStyle={styles.card}>
             <Legend color={theme.colors.accent} text={WEEKLY_TEXTS.own} />

@@ -69,6 +69,29 @@ export function StudentProgressReportTemplate() {
     }, [student]),
   );
 
+  // The weekly card asks again for whichever of its two loads failed.
+  const retryWeeklyCard = useCallback(() => {
+    if (!student) return;
+    const userID = student.id;
+    if (weeklySummaries.error)
+      void dispatch(reportsForStudentsActions.fetchWeeklySummaries({ userID }));
+    if (averages.error) {
+      void dispatch(reportsForStudentsActions.fetchAverageSolvedQuestionInfos({ userID }));
+    }
+  }, [dispatch, student, weeklySummaries.error, averages.error]);
+
+  // The target and exam cards ask again for whichever of their two loads failed.
+  const retryTargetCards = useCallback(() => {
+    if (!student) return;
+    const userID = student.id;
+    if (guidance.error) void dispatch(reportsForStudentsActions.fetchGuidanceChoice({ userID }));
+    if (exams.error) {
+      void dispatch(
+        reportsForStudentsActions.fetchExamReportList({ userID, isUserCorp: studentIsCorporate }),
+      );
+    }
+  }, [dispatch, student, guidance.error, exams.error, studentIsCorporate]);
+
   const lastExam = useMemo(
     () => lastExamOf(exams.data, studentIsCorporate),
     [exams.data, studentIsCorporate],
@@ -92,6 +115,8 @@ export function StudentProgressReportTemplate() {
           <StudentWeeklyReport
             userSummary={weeklySummaries.data?.summaryOfPreviousWeeks ?? []}
             averageSolvedQuestion={averages}
+            weeklySummary={weeklySummaries}
+            onRetry={retryWeeklyCard}
             style={styles.card}
           />
         ),
@@ -125,6 +150,7 @@ export function StudentProgressReportTemplate() {
           <ExamScoresAndTarget
             examList={exams}
             guidanceChoice={guidance.data}
+            onRetry={retryTargetCards}
             style={styles.card}
           />
         ),
@@ -137,6 +163,7 @@ export function StudentProgressReportTemplate() {
             exams={exams}
             guidanceChoice={guidance}
             lastExam={lastExam}
+            onRetry={retryTargetCards}
             style={styles.card}
           />
         ),
@@ -156,6 +183,8 @@ export function StudentProgressReportTemplate() {
     guidance,
     lastExam,
     coursePress,
+    retryTargetCards,
+    retryWeeklyCard,
   ]);
 
   return (
