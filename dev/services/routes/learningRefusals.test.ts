@@ -53,7 +53,7 @@ describe('the prelesson status names its student by the caller’s role', () => 
       expect.objectContaining({ success: false, operationMessage: 'missing studentID' }),
     ],
     ['a teacher, a student of the groups as userID', 'teacher', { userID: 1002 }, answered],
-    ['a teacher, another’s student as userID', 'teacher', { userID: 1004 }, refused],
+    ['a teacher, another’s student as userID', 'teacher', { userID: 1003 }, refused],
     ['a student, for oneself', 'student', {}, answered],
     ['a student, for another as userID', 'student', { userID: 1002 }, refused],
   ] as const)('%s', async (_case, who, named, outcome) => {
