@@ -1,6 +1,7 @@
 import { configureStore, findNonSerializableValue } from '@reduxjs/toolkit';
 
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
+import { problemWith } from '../app/core/network/problem.testkit';
 import { authMiddleware, userSlice } from '../app/core/user/userSlice';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
 import { campExamsActions, campExamsSelectors, campExamsSlice } from './campExamsSlice';
@@ -173,7 +174,7 @@ describe('answering', () => {
   ])('fails when %s', async (_name, loaded, index, text) => {
     if (loaded) await open(BEGUN, S.Incomplete);
     await store.dispatch(actions.answerQuestion({ userAnswer: '0', index }));
-    expect(camp().questionAnswerError).toBe(text);
+    expect(camp().questionAnswerError).toEqual(problemWith(text));
     expect(await standIn.requestsTo(ANSWER)).toHaveLength(0);
   });
 
@@ -181,7 +182,7 @@ describe('answering', () => {
     await open(COMPLETE, S.Complete);
     const before = camp().campExamAnswers.data![0]!.userAnswer;
     await store.dispatch(actions.answerQuestion({ userAnswer: '3', index: 0 }));
-    expect(camp().questionAnswerError).toBe('failed to answer question');
+    expect(camp().questionAnswerError).toEqual(problemWith('failed to answer question'));
     expect(camp().campExamAnswers.data![0]!.userAnswer).toBe(before);
     expect(camp().campExam.loading).toBe(false);
   });
@@ -207,7 +208,7 @@ describe('finishing', () => {
     await standIn.answerOnce(`${CAMP}/finishexam`, { success: false });
     const action = await store.dispatch(actions.finishCampExam({ userID: STUDENT, examID: BEGUN }));
     expect(action.meta.requestStatus).toBe('fulfilled');
-    expect(camp().campExamFinishError).toBe(CAMP_EXAM_FINISH_ERROR_TEXT);
+    expect(camp().campExamFinishError).toEqual(problemWith(CAMP_EXAM_FINISH_ERROR_TEXT));
     expect(camp().campExamAnswers).toBe(progress);
     expect(camp().campExam.loading).toBe(false);
     expect(camp().performanceAffected).toBe(false);
