@@ -1,5 +1,6 @@
 import { configureStore, findNonSerializableValue } from '@reduxjs/toolkit';
 
+import { until } from '../../jest/until';
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
 import { problemWith } from '../app/core/network/problem.testkit';
 import { authMiddleware, userSlice } from '../app/core/user/userSlice';
@@ -121,11 +122,11 @@ describe('opening a camp exam', () => {
       body: JSON.stringify({ success: true, questions: [{ id: 9999 }] }),
     });
     await store.dispatch(actions.goToQuestionAt(0));
-    await waitFor(async () => (await standIn.requestsTo(PROTOCOL)).length === 1);
+    await until(async () => (await standIn.requestsTo(PROTOCOL)).length === 1);
     await store.dispatch(actions.goToQuestionAt(1));
-    await waitFor(() => camp().currentQuestion.data?.id === 1003);
+    await until(() => camp().currentQuestion.data?.id === 1003);
     // The slow answer for question 0 arrives after the one for question 1.
-    await waitFor(
+    await until(
       () => dispatched.filter((t) => t === 'student/camp/fetchQuestionByID/fulfilled').length === 2,
     );
     expect(camp().currentQuestion).toMatchObject({ loading: false, data: { id: 1003 } });
@@ -133,13 +134,8 @@ describe('opening a camp exam', () => {
   });
 });
 
-async function waitFor(check: () => boolean | Promise<boolean>) {
-  for (let i = 0; i < 100 && !(await check()); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 /** Until no question request is running any more. */
-const waitForSettled = () => waitFor(() => camp().currentQuestion.loading === false);
+const waitForSettled = () => until(() => camp().currentQuestion.loading === false);
 
 describe('answering', () => {
   it('saves with the camp location type and the optic solution type, and writes the answer in', async () => {
@@ -264,7 +260,7 @@ describe('the camp lists', () => {
       body: JSON.stringify({ success: true, campExams: [{ id: 11601, name: 'Kamp - 1' }] }),
     });
     const list = store.dispatch(campExamsActions.fetchHalfYearExams());
-    await waitFor(async () => (await standIn.requestsTo(`${CAMP}/getcampexams`)).length === 1);
+    await until(async () => (await standIn.requestsTo(`${CAMP}/getcampexams`)).length === 1);
     ConnectionManager.cancelRequestsByTagOnce(CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG);
     await list;
     const half = campExamsSelectors.selectHalfYearCampExams(store.getState());

@@ -1,5 +1,6 @@
 import { configureStore, findNonSerializableValue } from '@reduxjs/toolkit';
 
+import { until } from '../../../jest/until';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { problemWith } from '../../app/core/network/problem.testkit';
 import { getAssignmentModule } from '../../app/core/store/studentModules';
@@ -60,11 +61,7 @@ async function open(id: number, studentId: number | undefined = 1001) {
   return result;
 }
 
-async function waitForAnswers() {
-  for (let i = 0; i < 100 && slice().assignmentAnswers.loading === true; i++) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
+const waitForAnswers = () => until(() => slice().assignmentAnswers.loading !== true);
 
 beforeEach(async () => {
   store = makeStore();

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 
 import { authInfoFor } from '../../../dev/services/accounts';
+import { until } from '../../../jest/until';
 import { AuthError401 } from '../../app/core/network/authErrors';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { moduleRegistry, store as appStore } from '../../app/core/store/store';
@@ -68,15 +69,6 @@ async function select(courseId: number, subjectId?: number, stepId?: number, tes
   if (testId === undefined) return;
   const test = step.userStudyCompletionReports!.find((t) => t.stepId === testId)!;
   store.dispatch(curriculumActions.setSelectedGroupTest(test));
-}
-
-/** Waits for work the actions start without awaiting it. */
-async function until(check: () => boolean | Promise<boolean>, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 describe('the student module', () => {

@@ -74,11 +74,4 @@ export function makeStepEngineStore(servicesUrl: string) {
 
 export type StepEngineStore = ReturnType<typeof makeStepEngineStore>['store'];
 
-/** Waits for work that an action starts without awaiting it. */
-export async function until(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+export { until } from '../../../jest/until';
