@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 
 import { authInfoFor } from '../../../dev/services/accounts';
+import { recordThunks } from '../../../jest/thunkRecorder';
 import { until } from '../../../jest/until';
 import { AuthError401 } from '../../app/core/network/authErrors';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
@@ -14,6 +15,7 @@ import type {
   SubjectCompletionReport,
 } from '../model/completionReports';
 import { setUpStandIn, STUDENT_SID } from '../services/standIn.testkit';
+import * as stepService from '../services/stepService';
 import {
   createInitialCurriculumState,
   curriculumActions,
@@ -32,11 +34,15 @@ const SOLUTION_TYPE = '/lessonplan/updateuserstepsolutiontype';
 const TRACKER = '/vesk/progresstracker/tracker/get';
 
 const standIn = setUpStandIn();
+afterEach(() => jest.restoreAllMocks());
+
+let recorded: ReturnType<typeof recordThunks>;
 
 function makeStore() {
+  recorded = recordThunks();
   const store = configureStore({
     reducer: { user: userSlice.reducer, curriculum: curriculumSlice.reducer },
-    middleware: (getDefault) => getDefault().concat(authMiddleware),
+    middleware: (getDefault) => getDefault().concat(recorded.middleware, authMiddleware),
   });
   store.dispatch(userActions.setAuthInfo(authInfoFor(standIn.services().url)));
   return store;
@@ -506,7 +512,11 @@ describe('the subject page data', () => {
     await store.dispatch(curriculumActions.fetchTeacherVideos(102));
     store.dispatch(curriculumActions.resetSubjectStates());
     await until(async () => (await standIn.requestsTo(TRACKER)).length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // The tracker's late answer has come back once its thunk has settled.
+    await recorded.thunksSettled();
+    expect(recorded.actions).toContain(
+      'student/curriculum/fetchInteractiveVideoCompletionStates/fulfilled',
+    );
     expect(state().teacherVideos).toEqual({ data: null, loading: null, error: null });
   });
 
@@ -613,8 +623,12 @@ describe('updateSolutionTypesForSelectedGroupTest', () => {
     store.dispatch(
       curriculumActions.setSelectedStep({ ...step, userStudyCompletionReports: tests }),
     );
+    const update = jest.spyOn(stepService, 'updateUserStepSolutionType');
     await store.dispatch(curriculumActions.updateSolutionTypesForSelectedGroupTest(type));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The saves start before the action ends and are not awaited: once it has ended, the calls
+    // made are all there are; the requests are waited for until they have all arrived.
+    expect(update.mock.calls.map(([stepId]) => String(stepId))).toEqual(expected);
+    await until(async () => (await standIn.requestsTo(SOLUTION_TYPE)).length === expected.length);
     const sent = (await standIn.requestsTo(SOLUTION_TYPE)).map((r) => r.query.stepID);
     expect(sent).toEqual(expected);
   });
