@@ -1,5 +1,5 @@
 /**
- * `npm test`: typecheck, lint, format check, the Jest suites and the browser tests.
+ * `npm test`: typecheck (native and web), lint, format check, the Jest suites and the browser tests.
  * The checks and the web build run side by side while the Jest suites run; the browser tests
  * start once the build and the checks are done, their files side by side (e2e/jest.config.js).
  * Ends with each phase's time and one line "tests: N passed, N failed" (Jest and browser
@@ -66,6 +66,7 @@ rmSync(e2eFile, { force: true });
 // Single-threaded checks beside the build and the Jest suites, which use every core.
 const checks = Promise.all([
   run('typecheck', 'npx', ['tsc', '--noEmit'], { quiet: true }),
+  run('typecheck web', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json'], { quiet: true }),
   run('lint', 'npx', ['eslint', '.', '--concurrency', '2'], { quiet: true }),
   run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn'], { quiet: true }),
 ]);

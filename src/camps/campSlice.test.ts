@@ -1,6 +1,8 @@
 import { configureStore, findNonSerializableValue } from '@reduxjs/toolkit';
 
+import { until } from '../../jest/until';
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
+import { problemWith } from '../app/core/network/problem.testkit';
 import { authMiddleware, userSlice } from '../app/core/user/userSlice';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
 import { campExamsActions, campExamsSelectors, campExamsSlice } from './campExamsSlice';
@@ -120,11 +122,11 @@ describe('opening a camp exam', () => {
       body: JSON.stringify({ success: true, questions: [{ id: 9999 }] }),
     });
     await store.dispatch(actions.goToQuestionAt(0));
-    await waitFor(async () => (await standIn.requestsTo(PROTOCOL)).length === 1);
+    await until(async () => (await standIn.requestsTo(PROTOCOL)).length === 1);
     await store.dispatch(actions.goToQuestionAt(1));
-    await waitFor(() => camp().currentQuestion.data?.id === 1003);
+    await until(() => camp().currentQuestion.data?.id === 1003);
     // The slow answer for question 0 arrives after the one for question 1.
-    await waitFor(
+    await until(
       () => dispatched.filter((t) => t === 'student/camp/fetchQuestionByID/fulfilled').length === 2,
     );
     expect(camp().currentQuestion).toMatchObject({ loading: false, data: { id: 1003 } });
@@ -132,13 +134,8 @@ describe('opening a camp exam', () => {
   });
 });
 
-async function waitFor(check: () => boolean | Promise<boolean>) {
-  for (let i = 0; i < 100 && !(await check()); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 /** Until no question request is running any more. */
-const waitForSettled = () => waitFor(() => camp().currentQuestion.loading === false);
+const waitForSettled = () => until(() => camp().currentQuestion.loading === false);
 
 describe('answering', () => {
   it('saves with the camp location type and the optic solution type, and writes the answer in', async () => {
@@ -173,7 +170,7 @@ describe('answering', () => {
   ])('fails when %s', async (_name, loaded, index, text) => {
     if (loaded) await open(BEGUN, S.Incomplete);
     await store.dispatch(actions.answerQuestion({ userAnswer: '0', index }));
-    expect(camp().questionAnswerError).toBe(text);
+    expect(camp().questionAnswerError).toEqual(problemWith(text));
     expect(await standIn.requestsTo(ANSWER)).toHaveLength(0);
   });
 
@@ -181,7 +178,7 @@ describe('answering', () => {
     await open(COMPLETE, S.Complete);
     const before = camp().campExamAnswers.data![0]!.userAnswer;
     await store.dispatch(actions.answerQuestion({ userAnswer: '3', index: 0 }));
-    expect(camp().questionAnswerError).toBe('failed to answer question');
+    expect(camp().questionAnswerError).toEqual(problemWith('failed to answer question'));
     expect(camp().campExamAnswers.data![0]!.userAnswer).toBe(before);
     expect(camp().campExam.loading).toBe(false);
   });
@@ -207,7 +204,7 @@ describe('finishing', () => {
     await standIn.answerOnce(`${CAMP}/finishexam`, { success: false });
     const action = await store.dispatch(actions.finishCampExam({ userID: STUDENT, examID: BEGUN }));
     expect(action.meta.requestStatus).toBe('fulfilled');
-    expect(camp().campExamFinishError).toBe(CAMP_EXAM_FINISH_ERROR_TEXT);
+    expect(camp().campExamFinishError).toEqual(problemWith(CAMP_EXAM_FINISH_ERROR_TEXT));
     expect(camp().campExamAnswers).toBe(progress);
     expect(camp().campExam.loading).toBe(false);
     expect(camp().performanceAffected).toBe(false);
@@ -263,7 +260,7 @@ describe('the camp lists', () => {
       body: JSON.stringify({ success: true, campExams: [{ id: 11601, name: 'Kamp - 1' }] }),
     });
     const list = store.dispatch(campExamsActions.fetchHalfYearExams());
-    await waitFor(async () => (await standIn.requestsTo(`${CAMP}/getcampexams`)).length === 1);
+    await until(async () => (await standIn.requestsTo(`${CAMP}/getcampexams`)).length === 1);
     ConnectionManager.cancelRequestsByTagOnce(CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG);
     await list;
     const half = campExamsSelectors.selectHalfYearCampExams(store.getState());

@@ -7,7 +7,13 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import { badDataProblem, toProblem, type Problem } from '../app/core/network/problem';
+import {
+  badDataProblem,
+  rejectionProblem,
+  toProblem,
+  withText,
+  type Problem,
+} from '../app/core/network/problem';
 import {
   createResourceThunkReducers,
   emptyResource,
@@ -48,8 +54,8 @@ export interface CampState {
   campExamAnswers: Resource<CampExamProgress>;
   currentQuestionIndex: number | null;
   currentQuestion: Resource<QuestionProtocol>;
-  questionAnswerError: string | null;
-  campExamFinishError: string | null;
+  questionAnswerError: Problem | null;
+  campExamFinishError: Problem | null;
   /** This visit started or finished the camp exam: its camp list is refreshed on leaving. */
   performanceAffected: boolean;
   /** The question request asked for last: only its answer may become the current question. */
@@ -180,17 +186,18 @@ const finishCampExam = createAsyncThunk<void, { userID: Id; examID: Id }, ThunkC
       await api.dispatch(fetchCampExamAnswers({ userID, examID }));
       api.dispatch(campSlice.actions.setCampExamAsLoaded());
       api.dispatch(campSlice.actions.setPerformanceAffected(true));
-    } catch {
-      api.dispatch(campSlice.actions.setCampExamFinishError(CAMP_EXAM_FINISH_ERROR_TEXT));
+    } catch (failure) {
+      api.dispatch(
+        campSlice.actions.setCampExamFinishError(
+          withText(toProblem(failure), CAMP_EXAM_FINISH_ERROR_TEXT),
+        ),
+      );
       api.dispatch(campSlice.actions.setCampExamAsLoaded());
     }
   },
 );
 
 // ---------------------------------------------------------------- slice
-
-/** The English note of a failure, kept until the page has shown its own text. */
-const failureText = (problem: Problem | undefined) => problem?.diagnostic ?? 'error';
 
 export const campSlice = createSlice({
   name: 'student/campSlice',
@@ -214,7 +221,7 @@ export const campSlice = createSlice({
     setPerformanceAffected: (state, action: PayloadAction<boolean>) => {
       state.performanceAffected = action.payload;
     },
-    setCampExamFinishError: (state, action: PayloadAction<string | null>) => {
+    setCampExamFinishError: (state, action: PayloadAction<Problem | null>) => {
       state.campExamFinishError = action.payload;
     },
     setAnswerAt: (state, action: PayloadAction<{ index: number; userAnswer: string }>) => {
@@ -254,7 +261,7 @@ export const campSlice = createSlice({
       })
       .addCase(answerQuestion.rejected, (state, action) => {
         state.campExam = { ...state.campExam, loading: false } as typeof state.campExam;
-        state.questionAnswerError = failureText(action.payload);
+        state.questionAnswerError = rejectionProblem(action);
       });
   },
 });

@@ -189,7 +189,7 @@ describe('answering', () => {
     await standIn.answerOnce(EXAM + '/performance/saveanswers', { success: false });
     await store.dispatch(actions.answerQuestion({ userAnswer: '2', index: 0 }));
     expect(exam().answers).toEqual({ data: before, loading: false, error: null });
-    expect(exam().questionAnswerError).toBe('failed to save answers');
+    expect(exam().questionAnswerError).toEqual(problemWith('failed to save answers'));
     store.dispatch(actions.resetQuestionAnswerError());
     expect(exam().questionAnswerError).toBeNull();
   });
@@ -201,7 +201,7 @@ describe('answering', () => {
   ])('rejects for %s without a save', async (_name, arg, text) => {
     const result = await store.dispatch(actions.answerQuestion({ userAnswer: '1', ...arg }));
     expect(result.payload).toEqual(problemWith(text));
-    expect(exam().questionAnswerError).toBe(text);
+    expect(exam().questionAnswerError).toEqual(problemWith(text));
     expect((await examCalls()).some((c) => c.path === 'exam/performance/saveanswers')).toBe(false);
   });
 
@@ -322,7 +322,10 @@ describe('finishExam', () => {
     await standIn.answerOnce(EXAM + '/performance/finishexam', { success: false });
     await store.dispatch(actions.finishExam({ section: 0, timeToAdd: 0 }));
     expect(exam().answers).toEqual({ data: before, loading: false, error: null });
-    expect([exam().examFinished, exam().examFinishError]).toEqual([false, 'failed to finish exam']);
+    expect([exam().examFinished, exam().examFinishError]).toEqual([
+      false,
+      problemWith('failed to finish exam'),
+    ]);
     store.dispatch(actions.resetExamFinishError());
     expect(exam().examFinishError).toBeNull();
   });

@@ -13,7 +13,12 @@ import {
 import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import { badDataProblem, toProblem, type Problem } from '../app/core/network/problem';
+import {
+  badDataProblem,
+  rejectionProblem,
+  toProblem,
+  type Problem,
+} from '../app/core/network/problem';
 import {
   createResourceThunkReducers,
   emptyResource,
@@ -57,8 +62,8 @@ export interface OnlineExamState {
   currentQuestionIndex: number | null;
   spentTime: ApplicationSectionSpendTime[];
   examFinished: boolean;
-  questionAnswerError: string | null;
-  examFinishError: string | null;
+  questionAnswerError: Problem | null;
+  examFinishError: Problem | null;
   /** This visit started the session afresh or finished it: the exam list must be reloaded. */
   performanceAffected: boolean;
   nubrixExamSystemServer: string | null;
@@ -90,8 +95,6 @@ type ThunkConfig = { state: OnlineExamRootState; rejectValue: Problem };
 
 const examOf = (state: OnlineExamRootState) => state.onlineExam;
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
-/** The English diagnostic of a failure, kept for the page until it has shown its own text. */
-const failureText = (problem: Problem | undefined) => problem?.diagnostic ?? 'error';
 
 // ---------------------------------------------------------------- asynchronous actions
 
@@ -343,7 +346,7 @@ export const onlineExamSlice = createSlice({
       })
       .addCase(answerQuestion.rejected, (state, action) => {
         state.answers = { data: state.answers.data, loading: false, error: null };
-        state.questionAnswerError = failureText(action.payload);
+        state.questionAnswerError = rejectionProblem(action);
       })
       .addCase(finishExam.pending, (state) => {
         state.questions = loadingResource(state.questions.data);
@@ -359,7 +362,7 @@ export const onlineExamSlice = createSlice({
         state.questions = { data: state.questions.data, loading: false, error: null };
         state.answers = { data: state.answers.data, loading: false, error: null };
         state.examFinished = false;
-        state.examFinishError = failureText(action.payload);
+        state.examFinishError = rejectionProblem(action);
       });
   },
 });

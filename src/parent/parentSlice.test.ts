@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { setUpTestServices } from '../../jest/standIn';
+import { until } from '../../jest/until';
 import { authMiddleware, userReducer, userSlice } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
 import { reportsForStudentSlice } from '../coaching/reportsForStudentSlice';
@@ -41,9 +42,7 @@ const selected = (store: Store) => store.getState().reportsForStudents.selectedS
 const settled = (store: Store) =>
   store.getState().parent.recentActivities.loading === false &&
   store.getState().parent.announcements.loading === false;
-async function untilSettled(store: Store) {
-  for (let i = 0; i < 100 && !settled(store); i++) await new Promise((r) => setTimeout(r, 20));
-}
+const untilSettled = (store: Store) => until(() => settled(store));
 
 describe('parent calls', () => {
   it('sorts the announcements by id, and a body without them is an empty list', async () => {

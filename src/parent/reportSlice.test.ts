@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { percentileOfPoint } from '../../dev/services/fixtures/targets/schools';
 import { setUpTestServices } from '../../jest/standIn';
+import { until } from '../../jest/until';
 import { userReducer, userSlice } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
 import { getParentModule, getReportModule } from './parentModules';
@@ -41,9 +42,7 @@ describe('parent report state', () => {
     const examID = reported.userExamPointDetails!.examSetID!;
     await store.dispatch(reportActions.fetchDetailedExamReport({ userID: 1001, examID }));
     expect(reportSelectors.selectDetailedExamReport(store.getState()).data).not.toBeNull();
-    for (let i = 0; i < 100 && store.getState().report.examPercentileData.loading !== false; i++) {
-      await new Promise((r) => setTimeout(r, 20));
-    }
+    await until(() => store.getState().report.examPercentileData.loading === false);
     const asked = await percentileCalls();
     expect(asked).toHaveLength(1);
     expect(asked[0].query.point).toBe(Number(reported.userExamPointDetails!.point).toFixed(2));
@@ -68,9 +67,7 @@ describe('parent report state', () => {
     await Promise.all(askFor(9101));
     const second = store.getState().report.userSubjectBasedReport.data;
     await Promise.all(first);
-    for (let i = 0; i < 100 && store.getState().report.examPercentileData.loading !== false; i++) {
-      await new Promise((r) => setTimeout(r, 20));
-    }
+    await until(() => store.getState().report.examPercentileData.loading === false);
     const state = store.getState().report;
     expect(state.detailedExamReport.data?.userExamPointDetails?.examSetID).toBe(9101);
     expect(state.userSubjectBasedReport.data).toBe(second);

@@ -332,14 +332,19 @@ describe('answers, seen solutions and content progress', () => {
   });
 
   it.each([
-    ['no question on screen', false, undefined, 'failed to find question to answer'],
-    ['a failure that is no text', true, 500, 'error'],
-  ])('%s leaves the answer error', async (_name, withQuestion, status, text) => {
+    ['no question on screen', false, undefined, problemWith('failed to find question to answer')],
+    [
+      'a failure that is no text',
+      true,
+      500,
+      expect.objectContaining({ kind: 'server', status: 500 }),
+    ],
+  ])('%s leaves the answer error', async (_name, withQuestion, status, problem) => {
     if (withQuestion) await onExample(0);
     if (status)
       await standIn.answerOnce('/question/make-zdk-question-answer-permanent', {}, status);
     await store.dispatch(actions.answerQuestion({ userAnswer: '1' }));
-    expect(catchUp().questionAnswerError).toBe(text);
+    expect(catchUp().questionAnswerError).toEqual(problem);
     expect(catchUp().stepProgressStatuses).toMatchObject({ loading: false, error: null });
     expect(catchUp().stepProgressStatuses.data).toHaveLength(3);
     store.dispatch(actions.resetQuestionAnswerError());

@@ -14,7 +14,12 @@ import {
 import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import { badDataProblem, toProblem, type Problem } from '../app/core/network/problem';
+import {
+  badDataProblem,
+  rejectionProblem,
+  toProblem,
+  type Problem,
+} from '../app/core/network/problem';
 import {
   emptyResource,
   errorResource,
@@ -110,7 +115,7 @@ export interface ExamSimilarQuestionsState {
   currentStudyContent: StudyContent | null;
   currentQuestion: Resource<QuestionProtocol | null>;
   currentQuestionAnswer: Resource<QuestionAnswerRecord | StepQuestion | null>;
-  questionAnswerError: string | null;
+  questionAnswerError: Problem | null;
   examSetID: Id | null;
   courseName: string | null;
   studentID: Id | null;
@@ -152,8 +157,6 @@ const isStudyContentActivity = (type: CatchUpActivity) =>
 const token = (): CancelToken | undefined =>
   ConnectionManager.getCancelToken(EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG) ??
   ConnectionManager.createCancelToken(EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG);
-/** The English diagnostic of a failure, kept for the screen until it has shown its toast. */
-const failureText = (problem: Problem | undefined) => problem?.diagnostic ?? 'error';
 
 /** Activity moves wait for material that has loaded without failure. */
 const materialReady = (state: ExamSimilarQuestionsRootState) => {
@@ -308,7 +311,7 @@ const examSimilarQuestionsSlice = createSlice({
         state.questionAnswerError = null;
       })
       .addCase(answerQuestion.rejected, (state, action) => {
-        state.questionAnswerError = failureText(action.payload);
+        state.questionAnswerError = rejectionProblem(action);
         postFailed(state);
       });
   },

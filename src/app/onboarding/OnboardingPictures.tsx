@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, Ellipse, G, Line, Path, Polygon, Rect } from 'react-native-svg';
+import { Circle, Ellipse, G, Line, Path, Polygon, Rect } from 'react-native-svg';
+
+import { Svg } from '../../ui/svg';
 
 /*
  * The six pictures of the introduction pages. Each is drawn for a 360 × 780 page, scaled to fit:

@@ -4,7 +4,7 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { InitialProps } from '../../platform/launch/types';
 import { isIOS } from '../../platform/os';
 import { ConnectionManager } from '../core/network/ConnectionManager';
-import { IS_BETA_KEY, writeSessionId } from '../core/network/session';
+import { currentSessionId, IS_BETA_KEY, writeSessionId } from '../core/network/session';
 import { userActions } from '../core/user/userSlice';
 import { numericValue, roleIs, UserRole } from '../core/user/UserRole';
 import type { AuthInfo, User } from '../core/user/userTypes';
@@ -80,7 +80,8 @@ export async function handleInitialProps(
     await writeSessionId(sid);
     // A newer run may have started meanwhile: only the current one takes its id.
     if (!isCurrent()) return false;
-    dispatch(a.setSID(sid));
+    // The user state shows the holder's id, for the views that redraw when it changes.
+    dispatch(a.setSID(currentSessionId()));
   }
 
   const isBeta = flag(props.isBeta);

@@ -8,9 +8,10 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, Mask, Rect } from 'react-native-svg';
+import Svg, { Mask, Rect } from 'react-native-svg';
 
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
+import { Defs } from '../../ui/svg';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { TOOLTIP_EDGE, tooltipPlacement, type Size } from './tooltipPlacement';

@@ -1,5 +1,6 @@
 import { configureStore, findNonSerializableValue } from '@reduxjs/toolkit';
 
+import { until } from '../../../jest/until';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { problemWith } from '../../app/core/network/problem.testkit';
 import { getAssignmentModule } from '../../app/core/store/studentModules';
@@ -60,11 +61,7 @@ async function open(id: number, studentId: number | undefined = 1001) {
   return result;
 }
 
-async function waitForAnswers() {
-  for (let i = 0; i < 100 && slice().assignmentAnswers.loading === true; i++) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
+const waitForAnswers = () => until(() => slice().assignmentAnswers.loading !== true);
 
 beforeEach(async () => {
   store = makeStore();
@@ -325,7 +322,7 @@ describe('paging, answering and finishing an open homework', () => {
     await standIn.answerOnce('/home/assignedexam/performance/saveanswers', { success: false });
     await store.dispatch(actions.answerQuestion({ userAnswer: '2' }));
     expect(slice().assignmentAnswers).toEqual({ data: before, loading: false, error: null });
-    expect(slice().questionAnswerError).toBe('failed to save answers');
+    expect(slice().questionAnswerError).toEqual(problemWith('failed to save answers'));
     store.dispatch(actions.resetQuestionAnswerError());
     expect(slice().questionAnswerError).toBeNull();
   });
@@ -334,7 +331,7 @@ describe('paging, answering and finishing an open homework', () => {
     store.dispatch(internal.createEmptyAnswersArray(null));
     store.dispatch(actions.resetSelectedAssignment());
     await store.dispatch(actions.answerQuestion({ userAnswer: '1' }));
-    expect(slice().questionAnswerError).toBe('assignment answers are not yet set');
+    expect(slice().questionAnswerError).toEqual(problemWith('assignment answers are not yet set'));
     expect(await saved()).toEqual([]);
   });
 
@@ -360,7 +357,9 @@ describe('paging, answering and finishing an open homework', () => {
     await standIn.answerOnce('/home/assignedexam/performance/finishexam', { success: true });
     await store.dispatch(actions.finishAssignment());
     expect(slice().assignmentFinished).toBe(false);
-    expect(slice().assignmentFinishError).toBe('Ödev bitirilirken bir hata oluştu.');
+    expect(slice().assignmentFinishError).toEqual(
+      problemWith('Ödev bitirilirken bir hata oluştu.'),
+    );
     expect([slice().assignmentQuestions.loading, slice().assignmentAnswers.loading]).toEqual([
       false,
       false,
@@ -459,7 +458,7 @@ describe("a save of one homework landing after the list is shown again, then ano
 
     await store.dispatch(actions.goToQuestionAt(0));
     await store.dispatch(actions.answerQuestion({ userAnswer: '1' }));
-    expect(slice().questionAnswerError).toBe('assignment answers are not yet set');
+    expect(slice().questionAnswerError).toEqual(problemWith('assignment answers are not yet set'));
     const saves = await standIn.requestsTo('/assignedexam/performance/saveanswers');
     expect(saves.map((r) => r.form?.examid)).toEqual(['96002']);
   });

@@ -13,7 +13,13 @@ import {
 import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { badDataProblem, toProblem, type Problem } from '../../app/core/network/problem';
+import {
+  badDataProblem,
+  rejectionProblem,
+  toProblem,
+  withText,
+  type Problem,
+} from '../../app/core/network/problem';
 import {
   createResourceThunkReducers,
   emptyResource,
@@ -58,8 +64,8 @@ export interface AssignmentState {
   assignmentAnswers: Resource<QuestionAnswerRecord[]>;
   currentQuestionIndex: number | null;
   assignmentFinished: boolean;
-  questionAnswerError: string | null;
-  assignmentFinishError: string | null;
+  questionAnswerError: Problem | null;
+  assignmentFinishError: Problem | null;
   /** Set when the exam is started or finished: the list must be requested again on leaving. */
   performanceAffected: boolean;
   nubrixExamSystemServer: string | null;
@@ -101,7 +107,6 @@ type OwnedThunkConfig = ThunkConfig & { fulfilledMeta: OwnerMeta; rejectedMeta: 
 
 const sliceOf = (root: AssignmentRootState) => root.assignment;
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
-const failureText = (problem: Problem | undefined) => problem?.diagnostic ?? 'error';
 
 function ownerOf(state: AssignmentState): OwnerMeta {
   return { assignmentId: state.selectedAssignment?.assignmentId ?? null, opening: state.opening };
@@ -410,7 +415,7 @@ export const assignmentSlice = createSlice({
       .addCase(answerQuestion.rejected, (state, action) => {
         if (!belongsToSelected(state, action.meta)) return;
         state.assignmentAnswers = settled(state.assignmentAnswers);
-        state.questionAnswerError = failureText(action.payload);
+        state.questionAnswerError = rejectionProblem(action);
       })
       .addCase(finishAssignment.pending, (state) => {
         state.assignmentQuestions = loadingResource(state.assignmentQuestions.data);
@@ -428,7 +433,10 @@ export const assignmentSlice = createSlice({
         state.assignmentQuestions = settled(state.assignmentQuestions);
         state.assignmentAnswers = settled(state.assignmentAnswers);
         state.assignmentFinished = false;
-        state.assignmentFinishError = ASSIGNMENT_FINISH_FAILED_TEXT;
+        state.assignmentFinishError = withText(
+          rejectionProblem(action),
+          ASSIGNMENT_FINISH_FAILED_TEXT,
+        );
       });
   },
 });

@@ -1,9 +1,10 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { THEME_FONT_FAMILY, theme, ThemeText } from '../../ui';
 import { ThemeYAxisLabel } from '../../ui/charts';
+import { Svg, svgPress } from '../../ui/svg';
 import {
   barSelection,
   chartLayout,
@@ -203,7 +204,7 @@ export function CombinedChart({
                       width={bar.width}
                       height={bar.height}
                       fill={bar.color}
-                      onPress={() => handleBarPress(bar.slot)}
+                      onPress={svgPress(() => handleBarPress(bar.slot))}
                     />
                   ))}
               </G>
@@ -227,7 +228,7 @@ export function CombinedChart({
                 cy={point.cy}
                 r={6}
                 fill={point.color}
-                onPress={() => handleLinePointPress(point.line, point.slot)}
+                onPress={svgPress(() => handleLinePointPress(point.line, point.slot))}
               />
             ))}
             {layout.labels.map((label) => (

@@ -1,6 +1,7 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text } from 'react-native-svg';
+import Svg, { Circle, LinearGradient, Path, Rect, Stop, Text } from 'react-native-svg';
 
 import { THEME_FONT_FAMILY } from '../../ui';
+import { Defs } from '../../ui/svg';
 import type { BannerPictureKind } from './bannerTable';
 
 interface Art {

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 
 import { authInfoFor } from '../../../dev/services/accounts';
+import { recordThunks } from '../../../jest/thunkRecorder';
+import { until } from '../../../jest/until';
 import { AuthError401 } from '../../app/core/network/authErrors';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { moduleRegistry, store as appStore } from '../../app/core/store/store';
@@ -13,6 +15,7 @@ import type {
   SubjectCompletionReport,
 } from '../model/completionReports';
 import { setUpStandIn, STUDENT_SID } from '../services/standIn.testkit';
+import * as stepService from '../services/stepService';
 import {
   createInitialCurriculumState,
   curriculumActions,
@@ -31,19 +34,15 @@ const SOLUTION_TYPE = '/lessonplan/updateuserstepsolutiontype';
 const TRACKER = '/vesk/progresstracker/tracker/get';
 
 const standIn = setUpStandIn();
+afterEach(() => jest.restoreAllMocks());
 
-/** The types of the actions the store has seen, in order. */
-let actionTypes: string[] = [];
-const actionLog: Middleware = () => (next) => (action) => {
-  actionTypes.push((action as { type: string }).type);
-  return next(action);
-};
+let recorded: ReturnType<typeof recordThunks>;
 
 function makeStore() {
-  actionTypes = [];
+  recorded = recordThunks();
   const store = configureStore({
     reducer: { user: userSlice.reducer, curriculum: curriculumSlice.reducer },
-    middleware: (getDefault) => getDefault().concat(authMiddleware, actionLog),
+    middleware: (getDefault) => getDefault().concat(recorded.middleware, authMiddleware),
   });
   store.dispatch(userActions.setAuthInfo(authInfoFor(standIn.services().url)));
   return store;
@@ -76,15 +75,6 @@ async function select(courseId: number, subjectId?: number, stepId?: number, tes
   if (testId === undefined) return;
   const test = step.userStudyCompletionReports!.find((t) => t.stepId === testId)!;
   store.dispatch(curriculumActions.setSelectedGroupTest(test));
-}
-
-/** Waits for work the actions start without awaiting it. */
-async function until(check: () => boolean | Promise<boolean>, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 describe('the student module', () => {
@@ -521,11 +511,12 @@ describe('the subject page data', () => {
     await standIn.services().control('/__control/fail', { path: TRACKER, delayMs: 150 });
     await store.dispatch(curriculumActions.fetchTeacherVideos(102));
     store.dispatch(curriculumActions.resetSubjectStates());
-    // The tracker's look-up has ended (it always fulfils): whatever it answered came and went.
-    await until(() =>
-      actionTypes.includes('student/curriculum/fetchInteractiveVideoCompletionStates/fulfilled'),
+    await until(async () => (await standIn.requestsTo(TRACKER)).length === 1);
+    // The tracker's late answer has come back once its thunk has settled.
+    await recorded.thunksSettled();
+    expect(recorded.actions).toContain(
+      'student/curriculum/fetchInteractiveVideoCompletionStates/fulfilled',
     );
-    expect(await standIn.requestsTo(TRACKER)).toHaveLength(1);
     expect(state().teacherVideos).toEqual({ data: null, loading: null, error: null });
   });
 
@@ -632,11 +623,11 @@ describe('updateSolutionTypesForSelectedGroupTest', () => {
     store.dispatch(
       curriculumActions.setSelectedStep({ ...step, userStudyCompletionReports: tests }),
     );
-    // The updates go out as the action runs: the client has been asked for exactly these.
-    const asked = jest.spyOn(ConnectionManager, 'postParams');
+    const update = jest.spyOn(stepService, 'updateUserStepSolutionType');
     await store.dispatch(curriculumActions.updateSolutionTypesForSelectedGroupTest(type));
-    const updates = asked.mock.calls.filter(([path]) => `/${path}`.endsWith(SOLUTION_TYPE));
-    expect(updates.map(([, query]) => String(query.stepID))).toEqual(expected);
+    // The saves start before the action ends and are not awaited: once it has ended, the calls
+    // made are all there are; the requests are waited for until they have all arrived.
+    expect(update.mock.calls.map(([stepId]) => String(stepId))).toEqual(expected);
     await until(async () => (await standIn.requestsTo(SOLUTION_TYPE)).length === expected.length);
     const sent = (await standIn.requestsTo(SOLUTION_TYPE)).map((r) => r.query.stepID);
     expect(sent).toEqual(expected);

@@ -2,11 +2,11 @@
  * Test store of the step engine: the user, curriculum, step and group-test
  * states with the authentication middleware, recording every action type.
  */
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import { waitFor } from '@testing-library/react-native';
+import { configureStore } from '@reduxjs/toolkit';
 import { storeChecks } from '../../app/core/store/storeChecks';
 
 import { authInfoFor } from '../../../dev/services/accounts';
+import { recordThunks } from '../../../jest/thunkRecorder';
 import { authMiddleware, userActions, userSlice } from '../../app/core/user/userSlice';
 import { curriculumActions, curriculumSlice } from '../curriculum/curriculumSlice';
 import type { StepCompletionReport } from '../model/completionReports';
@@ -14,11 +14,7 @@ import { groupTestSlice } from '../groupTest/groupTestSlice';
 import { stepSlice } from './stepSlice';
 
 export function makeStepEngineStore(servicesUrl: string) {
-  const actions: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push((action as { type: string }).type);
-    return next(action);
-  };
+  const { actions, middleware: recorder, thunksSettled } = recordThunks();
   const store = configureStore({
     reducer: {
       user: userSlice.reducer,
@@ -52,33 +48,9 @@ export function makeStepEngineStore(servicesUrl: string) {
     return { step, test };
   }
 
-  /** The thunks started on the store that have not settled yet. */
-  function openThunks(): string[] {
-    const open = new Map<string, number>();
-    for (const type of actions) {
-      const phase = /^(.*)\/(pending|fulfilled|rejected)$/.exec(type);
-      if (!phase) continue;
-      open.set(phase[1]!, (open.get(phase[1]!) ?? 0) + (phase[2] === 'pending' ? 1 : -1));
-    }
-    return [...open].filter(([, n]) => n > 0).map(([name]) => name);
-  }
-
-  /**
-   * Waits until every thunk started so far has settled: what they asked of the services is then
-   * in the request log, and a request no thunk started cannot come later.
-   */
-  const thunksSettled = () => waitFor(() => expect(openThunks()).toEqual([]));
-
   return { store, actions, selectInCurriculum, thunksSettled };
 }
 
 export type StepEngineStore = ReturnType<typeof makeStepEngineStore>['store'];
 
-/** Waits for work that an action starts without awaiting it. */
-export async function until(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+export { until } from '../../../jest/until';

@@ -1,9 +1,17 @@
-import type { PermissionsAdapter, PermissionStatus, RuntimePermission } from './types';
+import type {
+  PermissionRationale,
+  PermissionsAdapter,
+  PermissionStatus,
+  RuntimePermission,
+} from './types';
 
 /** A browser page saves files through its own download and asks for the camera itself: nothing to ask. */
 export const permissions = {
   check: async (_permission: RuntimePermission): Promise<PermissionStatus> => 'granted',
-  request: async (_permission: RuntimePermission): Promise<PermissionStatus> => 'granted',
+  request: async (
+    _permission: RuntimePermission,
+    _rationale?: PermissionRationale,
+  ): Promise<PermissionStatus> => 'granted',
   openSettings: async () => undefined,
 } satisfies PermissionsAdapter;
 

@@ -19,8 +19,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, G, Mask, Path, Rect } from 'react-native-svg';
+import { G, Mask, Path, Rect } from 'react-native-svg';
 
+import { Defs, Svg } from '../../ui/svg';
 import { ERASER_COLOR } from './Tools';
 
 /** One finished stroke: an SVG path in a colour ("#" and eight hex digits) and a width. */

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import { opened } from '../../../jest/nodeFiles';
 import { usePlatform } from '../../../jest/platform';
 import { setUpTestServices } from '../../../jest/standIn';
+import { recordThunks } from '../../../jest/thunkRecorder';
 import { userActions, userSlice } from '../../app/core/user/userSlice';
 import { badDataProblem } from '../../app/core/network/problem';
 import { newFileRequest, type FileRequest } from '../../app/core/util/pdfDownload';
@@ -56,9 +57,10 @@ afterEach(() => jest.restoreAllMocks());
 
 const samplePdf = () => `${services.url}/daz/files/sample.pdf`;
 
-function makeStore() {
+function makeStore(recorder: Middleware) {
   const store = configureStore({
     reducer: { user: userSlice.reducer, util: utilSlice.reducer },
+    middleware: (getDefault) => getDefault().concat(recorder),
   });
   store.dispatch(userActions.setSID(SID));
   return store;
@@ -69,7 +71,8 @@ const Other = () => <Text>Başka</Text>;
 
 /** Home, then the download screen opened over it with these parameters. */
 function openDownloader(params: PDFDownloaderRouteParams | undefined) {
-  const store = makeStore();
+  const recorder = recordThunks();
+  const store = makeStore(recorder.middleware);
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     <Provider store={store}>
@@ -83,7 +86,7 @@ function openDownloader(params: PDFDownloaderRouteParams | undefined) {
     </Provider>,
   );
   act(() => ref.navigate('PDFDownloader', params));
-  return { store, ref };
+  return { store, ref, thunksSettled: recorder.thunksSettled };
 }
 
 /** Lets the permission answers and the renders they cause settle. */
@@ -386,11 +389,12 @@ describe('real downloads from the local services', () => {
 
   it('leaving a slow download cancels it: nothing opens and the request stays empty', async () => {
     await services.control('/__control/fail', { path: '/daz/files/sample.pdf', delayMs: 300 });
-    const { store, ref } = openDownloader({ directURL: samplePdf() });
+    const { store, ref, thunksSettled } = openDownloader({ directURL: samplePdf() });
     await waitFor(() => expect(store.getState().util.fileRequest).not.toBeNull());
     expect(screen.getByText(DOWNLOADING)).toBeTruthy();
     act(() => ref.goBack());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    // Once the download's action has ended, nothing of it can still open a file.
+    await thunksSettled();
     expect(store.getState().util.fileRequest).toBeNull();
     expect(opened).toEqual([]);
   });

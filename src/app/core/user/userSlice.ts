@@ -79,6 +79,10 @@ export interface UserState {
   user: User | null;
   /** The service's user information; no `Resource` until the first request. */
   userInfo: Resource<UserInfo> | null;
+  /**
+   * The session holder's id (`core/network/session.ts`) as this launch took it, for the views that
+   * redraw when it changes; requests and downloads read the holder itself.
+   */
   sid: string | null;
   authInfo: AuthInfo | null;
   counsellingInfo: CounsellingInfo | null;

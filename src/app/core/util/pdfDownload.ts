@@ -2,7 +2,7 @@ import { files } from '../../../platform/files';
 import { isAndroid } from '../../../platform/os';
 import { ConnectionManager } from '../network/ConnectionManager';
 import { normalisedAddress } from '../network/hostCheck';
-import { sessionHeader } from '../network/session';
+import { loadSessionId, sessionHeader } from '../network/session';
 import { badDataProblem, offlineProblem, statusProblem, type Problem } from '../network/problem';
 import { devlog } from '../devlog';
 
@@ -98,11 +98,13 @@ function join(folder: string, name: string): string {
     : `${folder}/${name}`;
 }
 
-/** Downloads one PDF file and opens it in the system viewer. */
+/**
+ * Downloads one PDF file and opens it in the system viewer. The session id is the session
+ * holder's, as for every other request.
+ */
 export async function downloadAndOpenPDFFile(
   url: string,
   title: string,
-  sid: string | null | undefined,
   callbacks: DownloadCallbacks,
   payload?: unknown,
 ): Promise<void> {
@@ -120,7 +122,7 @@ export async function downloadAndOpenPDFFile(
 
   if (payload === undefined || payload === null) {
     // Plain form: the body goes straight to the file; the session header only to the maker's hosts.
-    const headers = sessionHeader(url, { name: 'Cookies', sid: sid ?? null });
+    const headers = sessionHeader(url, { name: 'Cookies', sid: await loadSessionId() });
     const task = files.downloadToFile(normalisedAddress(url), target, headers);
     cancelTransfer = task.cancel;
     let result;

@@ -59,7 +59,7 @@ const callbacks = {
   onSuccess: () => undefined,
 };
 const download = (title: string) =>
-  downloadAndOpenPDFFile('https://zdk.brevanta.example/doc.pdf', title, null, callbacks);
+  downloadAndOpenPDFFile('https://zdk.brevanta.example/doc.pdf', title, callbacks);
 
 describe('the saved PDF stays in the download folder under its own name', () => {
   it.each([

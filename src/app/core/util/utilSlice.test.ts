@@ -7,6 +7,7 @@ import { usePlatform } from '../../../../jest/platform';
 import { setUpTestServices } from '../../../../jest/standIn';
 import { AuthError401 } from '../network/authErrors';
 import { ConnectionManager } from '../network/ConnectionManager';
+import { resetSessionForTests } from '../network/session';
 import { authErrorOf, offlineProblem } from '../network/problem';
 import { emptyResource, errorResource, loadingResource } from '../resource';
 import { cancelFileRequest, fileNameFromContentDisposition, safePdfFileName } from './pdfDownload';
@@ -138,6 +139,19 @@ describe('PDF download', () => {
     expect(path.basename(store.getState().util.fileRequest!.absoluteFilePath!)).toBe(
       'Pelmora ZDK Dökümanı.pdf',
     );
+  });
+
+  it.each([
+    ['the user state holds none', () => undefined],
+    ['the holder has only the stored one, after a restart', resetSessionForTests],
+  ])("the media header carries the session holder's id: %s", async (_case, arrange) => {
+    arrange();
+    const store = configureStore({
+      reducer: { util: utilSlice.reducer, user: (state = { sid: null }) => state },
+    });
+    await store.dispatch(utilActions.downloadPDF({ url: pdf() }));
+    const request = (await services.requests()).at(-1)!;
+    expect(request.headers.cookies).toBe(`sid=${SID};`);
   });
 
   it.each([

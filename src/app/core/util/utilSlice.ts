@@ -109,7 +109,6 @@ export const downloadPDF = createAsyncThunk<
 >(
   'util/downloadAndOpenPDF',
   async ({ url, fileName = DEFAULT_PDF_TITLE, payload }, { getState, dispatch }) => {
-    const sid = (getState() as { user?: { sid?: string | null } }).user?.sid ?? null;
     // Reports count only while the shared record is still this download's own: a later
     // download that replaced it must not take this one's progress or end.
     let own: FileRequest | undefined;
@@ -119,7 +118,6 @@ export const downloadPDF = createAsyncThunk<
       await downloadAndOpenPDFFile(
         url,
         fileName,
-        sid,
         {
           onStart: (request) => {
             own = request;
