@@ -1,7 +1,8 @@
 /**
  * `npm test`: typecheck, lint, format check, the Jest suites and the browser tests.
  * The checks and the web build run side by side while the Jest suites run; the browser tests
- * start once the build is there, their files side by side (e2e/jest.config.js).
+ * start once the build is there, their files side by side (e2e/jest.config.js), and the size
+ * budget of each role's first screen (dev/scripts/sizeBudget.ts) is checked on that build beside them.
  * Ends with each phase's time and one line "tests: N passed, N failed" (Jest and browser
  * tests added up).
  */
@@ -77,7 +78,9 @@ const unit = counts(unitFile);
 
 let browser = { passed: 0, failed: 1 };
 let browserOk = false;
+let budgetOk = false;
 if (await built) {
+  const budget = run('size budget', 'npx', ['tsx', 'dev/scripts/sizeBudget.ts'], { quiet: true });
   browserOk = await run('browser tests', 'npx', [
     'jest',
     '-c',
@@ -86,8 +89,9 @@ if (await built) {
     `--outputFile=${e2eFile}`,
   ]);
   browser = counts(e2eFile);
+  budgetOk = await budget;
 } else {
-  console.error('web build failed: no browser tests');
+  console.error('web build failed: no browser tests, no size budget');
 }
 const checksOk = (await checks).every(Boolean);
 
@@ -99,6 +103,6 @@ console.log(`${'whole'.padEnd(14)} ${((Date.now() - started) / 1000).toFixed(0).
 
 const passed = unit.passed + browser.passed;
 const failed = unit.failed + browser.failed;
-const ok = checksOk && unitOk && browserOk && failed === 0;
+const ok = checksOk && unitOk && browserOk && budgetOk && failed === 0;
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
 process.exit(ok ? 0 : 1);
