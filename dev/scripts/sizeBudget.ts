@@ -25,15 +25,15 @@ import {
 /**
  * Each role's first-screen JS in the web build of `npm test` (with the widget gallery, whose chunk
  * shares code with the areas: that code joins `__common`), gzip bytes: the figures reached
- * (student 717.6, teacher 742.5, parent 725.1, KX student 720.3, KX parent 730.2 KiB) with a margin
+ * (student 702.7, teacher 742.5, parent 725.2, KX student 720.4, KX parent 715.3 KiB) with a margin
  * of about 1 %.
  */
 export const BUDGETS: Record<Role, number> = {
-  student: 725 * 1024,
+  student: 710 * 1024,
   teacher: 750 * 1024,
   parent: 732 * 1024,
   kxStudent: 727 * 1024,
-  kxParent: 737 * 1024,
+  kxParent: 722 * 1024,
 };
 
 async function main() {
