@@ -1,5 +1,14 @@
 const SYNC_IMPORT = require.resolve('./jest/syncImport.js');
 
+/**
+ * Rewrites `import { X } from 'react-native-paper'` to the module of X, so that a build holds the
+ * components we use rather than the whole package (its index imports every one).
+ */
+const PAPER_IMPORTS = [
+  'react-native-paper/babel',
+  { mappings: require.resolve('./paperMappings.js') },
+];
+
 /** Under Jest an `import()` is the module already there, as in the native build (jest/syncImport.js). */
 function dynamicImportAsRequire({ types: t }) {
   return {
@@ -25,6 +34,6 @@ module.exports = function (api) {
   const underJest = api.cache(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? [dynamicImportAsRequire] : [],
+    plugins: underJest ? [PAPER_IMPORTS, dynamicImportAsRequire] : [PAPER_IMPORTS],
   };
 };

@@ -1,36 +1,44 @@
 /**
  * `npm run bench`: what the web app costs at start-up, next to a bare React
  * Native Web page built the same way, in headless Chromium:
- * - the JS the student's first screen fetches (every chunk until the course list
- *   shows its data) and the whole app's JS, raw and gzip;
- * - the time to the first text for the student, the teacher and the parent
- *   (median of five runs each) and its ratio to the bare page, with the time to
- *   the student's course list (data shown) beside it;
+ * - the JS each role's first screen fetches (every chunk until its first screen
+ *   shows; the student's: the course list with its data) and the whole app's JS,
+ *   raw and gzip, measured as the size budget of `npm test` does (firstScreen.ts);
+ * - the time to the first text for the student, the teacher, the parent and the
+ *   two KX apps (median of five runs each) and its ratio to the bare page, with
+ *   the time to the student's course list (data shown) beside it;
  * - the time to open the first heavy area after start (a course's subjects);
  * - the time to the first rows of the notification list and of a ranking table
  *   at 100 and at 10 000 rows (the widget gallery's bench page) and their ratio.
+ * - where each first screen's bytes go: raw bytes per package and per area of our
+ *   code, from the build's source maps (the student's with its largest modules).
  * The figures go to the console and to dev/bench/results.json (not in git); the
  * previous run's figures there are shown beside the new ones.
  */
 import { spawnSync } from 'node:child_process';
-import {
-  createReadStream,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../../e2e/chromium';
 import { startStandIn } from '../services/server';
+import {
+  breakdown,
+  breakdownLines,
+  bundleSize,
+  firstText,
+  jsFiles,
+  kib,
+  openFirstScreen,
+  ROLE_NAMES,
+  root,
+  shown,
+  sizeOf,
+  type Role,
+  type Size,
+} from './firstScreen';
 
-const root = path.resolve(__dirname, '../..');
 const bareDir = path.join(root, 'dev/bench/bare');
 const bareDist = path.join(root, 'dist-bench-bare');
 // The app as users get it (no widget gallery), for the start-up figures; the
@@ -40,34 +48,6 @@ const galleryDist = path.join(root, 'dist');
 const resultsFile = path.join(root, 'dev/bench/results.json');
 const RUNS = 5;
 const LIST_SIZES = [100, 10000] as const;
-const WAIT = { polling: 'raf' as const, timeout: 60000 };
-
-interface Size {
-  raw: number;
-  gzip: number;
-}
-
-function jsFiles(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) return jsFiles(full);
-    return name.endsWith('.js') ? [full] : [];
-  });
-}
-
-function sizeOf(files: string[]): Size {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
-}
-
-const bundleSize = (dist: string) => sizeOf(jsFiles(path.join(dist, '_expo')));
 
 function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {
   const server = createServer((req, res) => {
@@ -94,41 +74,6 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 
-/** Waits until the page shows some text: the first screen. */
-async function firstText(page: Page): Promise<number> {
-  await page.waitForFunction(
-    () => {
-      const el = document.getElementById('root');
-      return !!el && el.innerText.trim().length > 0;
-    },
-    undefined,
-    WAIT,
-  );
-  return page.evaluate(() => performance.now());
-}
-
-/** Waits until an element with the test id is in the page; the page's clock then. */
-async function shown(page: Page, testId: string): Promise<number> {
-  await page.waitForFunction(
-    (id) => !!document.querySelector(`[data-testid="${id}"]`),
-    testId,
-    WAIT,
-  );
-  return page.evaluate(() => performance.now());
-}
-
-/** The app's JS files a page fetched (paths under the build). */
-function recordScripts(page: Page): Set<string> {
-  const fetched = new Set<string>();
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.pathname.startsWith('/_expo/') && url.pathname.endsWith('.js')) {
-      fetched.add(url.pathname);
-    }
-  });
-  return fetched;
-}
-
 interface RoleFigures {
   firstTextMs: number;
   /** The student: the course list with its data. */
@@ -140,25 +85,24 @@ interface RoleFigures {
 async function roleRuns(
   browser: Browser,
   url: string,
-  student: boolean,
+  role: Role,
 ): Promise<{ figures: RoleFigures; scripts: string[] }> {
+  const student = role === 'student';
   const firstTexts: number[] = [];
   const dataShown: number[] = [];
   const heavyArea: number[] = [];
   let scripts: string[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-    const fetched = recordScripts(page);
-    await page.goto(url);
-    firstTexts.push(await firstText(page));
+    const run = await openFirstScreen(browser, url, role);
+    firstTexts.push(run.firstTextMs);
+    scripts = run.scripts;
     if (student) {
-      dataShown.push(await shown(page, 'course-card-1'));
-      scripts = [...fetched];
-      const pressed = await page.evaluate(() => performance.now());
-      await page.getByTestId('course-card-1').click();
-      heavyArea.push((await shown(page, 'subject-card-101')) - pressed);
+      dataShown.push(run.firstScreenMs);
+      const pressed = await run.page.evaluate(() => performance.now());
+      await run.page.getByTestId('course-card-1').click();
+      heavyArea.push((await shown(run.page, 'subject-card-101')) - pressed);
     }
-    await page.close();
+    await run.page.close();
   }
   return {
     figures: {
@@ -199,12 +143,17 @@ async function listRuns(browser: Browser, baseUrl: string, kind: ListKind, rows:
   return median(times);
 }
 
+/** The shape of results written before every role's first screen was measured. */
+interface LegacyResults {
+  studentFirstScreen?: { js: Size };
+}
+
 interface Results {
   at: string;
   bare: { js: Size; firstTextMs: number };
   app: { js: Size; chunks: number };
-  studentFirstScreen: { js: Size; chunks: string[] };
-  roles: Record<'student' | 'teacher' | 'parent', RoleFigures>;
+  firstScreens: Record<Role, { js: Size; chunks: string[] }>;
+  roles: Record<Role, RoleFigures>;
   lists: Record<ListKind, Record<string, number>>;
 }
 
@@ -216,7 +165,6 @@ function readLast(): Results | null {
   }
 }
 
-const kib = (n: number) => (n / 1024).toFixed(1) + ' KiB';
 const ms = (n: number) => n.toFixed(0) + ' ms';
 const was = (value: string | null | undefined) => (value == null ? '' : `   (last ${value})`);
 
@@ -226,13 +174,20 @@ function report(r: Results, last: Results | null) {
   const sizeText = (s: Size) => `${kib(s.raw)} (gzip ${kib(s.gzip)})`;
   console.log('\nbench');
   line('bare page JS', sizeText(r.bare.js));
-  line(
-    'student first screen JS',
-    `${sizeText(r.studentFirstScreen.js)}   ${r.studentFirstScreen.chunks.length} files   ratio ${(r.studentFirstScreen.js.gzip / r.bare.js.gzip).toFixed(2)}`,
-    last && sizeText(last.studentFirstScreen.js),
-  );
+  for (const role of ROLE_NAMES) {
+    const screen = r.firstScreens[role];
+    // Results of runs before every role was measured hold the student's only.
+    const lastJs =
+      last?.firstScreens?.[role]?.js ??
+      (role === 'student' ? (last as LegacyResults | null)?.studentFirstScreen?.js : undefined);
+    line(
+      `${role} first screen JS`,
+      `${sizeText(screen.js)}   ${screen.chunks.length} files   ratio ${(screen.js.gzip / r.bare.js.gzip).toFixed(2)}`,
+      lastJs && sizeText(lastJs),
+    );
+  }
   console.log(
-    `${''.padEnd(30)} ${r.studentFirstScreen.chunks.map((c) => path.basename(c)).join(', ')}`,
+    `${''.padEnd(30)} student: ${r.firstScreens.student.chunks.map((c) => path.basename(c)).join(', ')}`,
   );
   line(
     'whole app JS',
@@ -240,7 +195,7 @@ function report(r: Results, last: Results | null) {
     last && sizeText(last.app.js),
   );
   line('bare page first text', ms(r.bare.firstTextMs), last && ms(last.bare.firstTextMs));
-  for (const role of ['student', 'teacher', 'parent'] as const) {
+  for (const role of ROLE_NAMES) {
     const f = r.roles[role];
     const ratio = (f.firstTextMs / r.bare.firstTextMs).toFixed(2);
     const lastF = last?.roles[role];
@@ -274,6 +229,17 @@ function report(r: Results, last: Results | null) {
   console.log(`(median of ${RUNS} runs each; written to ${path.relative(root, resultsFile)})`);
 }
 
+/** Where each role's first-screen bytes go (raw, from the source maps), the student's in detail. */
+function reportBreakdown(r: Results) {
+  for (const role of ROLE_NAMES) {
+    const files = r.firstScreens[role].chunks.map((p) => path.join(appDist, p));
+    console.log(`\n${role}'s first screen, raw bytes per package and area:`);
+    const student = role === 'student';
+    for (const text of breakdownLines(breakdown(files), student ? 20 : 0, student ? 4096 : 16384))
+      console.log(`  ${text}`);
+  }
+}
+
 function build() {
   spawnSync('node', ['dev/scripts/buildWeb.mjs'], { cwd: root, stdio: 'inherit' });
   spawnSync('node', ['dev/scripts/buildWeb.mjs', '--out', appDist, '--no-gallery'], {
@@ -299,9 +265,8 @@ async function main() {
   });
   try {
     const bareMs = await bareRuns(browser, bare.url);
-    const student = await roleRuns(browser, `${standIn.url}/?account=student-corporate`, true);
-    const teacher = await roleRuns(browser, `${standIn.url}/?account=teacher`, false);
-    const parent = await roleRuns(browser, `${standIn.url}/?account=parent`, false);
+    const runs = {} as Record<Role, Awaited<ReturnType<typeof roleRuns>>>;
+    for (const role of ROLE_NAMES) runs[role] = await roleRuns(browser, standIn.url, role);
     const lists = {} as Results['lists'];
     for (const kind of ['notifications', 'ranking'] as const) {
       lists[kind] = {};
@@ -312,15 +277,23 @@ async function main() {
       at: new Date().toISOString(),
       bare: { js: bundleSize(bareDist), firstTextMs: bareMs },
       app: { js: bundleSize(appDist), chunks: jsFiles(path.join(appDist, '_expo')).length },
-      studentFirstScreen: {
-        js: sizeOf(student.scripts.map((p) => path.join(appDist, p))),
-        chunks: student.scripts.sort(),
-      },
-      roles: { student: student.figures, teacher: teacher.figures, parent: parent.figures },
+      firstScreens: Object.fromEntries(
+        ROLE_NAMES.map((role) => [
+          role,
+          {
+            js: sizeOf(runs[role].scripts.map((p) => path.join(appDist, p))),
+            chunks: runs[role].scripts,
+          },
+        ]),
+      ) as Results['firstScreens'],
+      roles: Object.fromEntries(
+        ROLE_NAMES.map((role) => [role, runs[role].figures]),
+      ) as Results['roles'],
       lists,
     };
     const last = readLast();
     report(results, last);
+    reportBreakdown(results);
     mkdirSync(path.dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
   } finally {

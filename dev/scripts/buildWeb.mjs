@@ -5,11 +5,22 @@ import { localWebEnv } from './webEnv.mjs';
 /**
  * The command that builds the web app into `outDir`: [command, args, spawn options]; `env`
  * overrides the build-time settings (the bench builds the app without the widget gallery too).
+ * Each JS file gets its source map beside it (`….js.map`): the size budget and the bench read
+ * from them where the bytes go.
  */
 export function webBuildCommand(outDir = 'dist', clear = true, env = {}) {
   return [
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--source-maps',
+      ...(clear ? ['--clear'] : []),
+    ],
     { stdio: 'inherit', env: { ...process.env, ...localWebEnv, ...env, CI: '1' } },
   ];
 }

@@ -1,7 +1,9 @@
 /**
  * `npm test`: typecheck (native and web), lint, format check, the Jest suites and the browser tests.
  * The checks and the web build run side by side while the Jest suites run; the browser tests
- * start once the build and the checks are done, their files side by side (e2e/jest.config.js).
+ * start once the build and the checks are done, their files side by side (e2e/jest.config.js);
+ * the size budget of each role's first screen (dev/scripts/sizeBudget.ts) is checked on that
+ * build as soon as it is there, beside the Jest suites.
  * Ends with each phase's time and one line "tests: N passed, N failed" (Jest and browser
  * tests added up).
  */
@@ -72,13 +74,17 @@ const checks = Promise.all([
 ]);
 const [buildCommand, buildArgs, buildOptions] = webBuildCommand();
 const built = run('web build', buildCommand, buildArgs, { quiet: true, env: buildOptions.env });
+// Bytes, not times: the budget may share the cores with the Jest suites.
+const budget = built.then((ok) =>
+  ok ? run('size budget', 'npx', ['tsx', 'dev/scripts/sizeBudget.ts'], { quiet: true }) : false,
+);
 
 const unitOk = await run('jest', 'npx', ['jest', '--json', `--outputFile=${unitFile}`]);
 const unit = counts(unitFile);
 
 // The browser tests keep time (throttles, count-downs): they start once the checks have left
 // the cores to them.
-const checksOk = (await checks).every(Boolean);
+const checksOk = (await checks).every(Boolean) && (await budget);
 let browser = { passed: 0, failed: 1 };
 let browserOk = false;
 if (await built) {
@@ -91,7 +97,7 @@ if (await built) {
   ]);
   browser = counts(e2eFile);
 } else {
-  console.error('web build failed: no browser tests');
+  console.error('web build failed: no browser tests, no size budget');
 }
 
 console.log('\n=== times');

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Socket } from 'socket.io-client';
 
 import { userActions, userSelectors, type UserRootState } from '../core/user/userSlice';
 import type { Id } from '../core/user/userTypes';
@@ -42,9 +43,8 @@ export function SocketComponent({ productId }: SocketComponentProps) {
     }
     devlog('🛫 ======> connection establishing..');
     const isBeta = userSelectors.selectIsBeta(store.getState());
-    const socket = connectSocket(isBeta, address, userId, sid);
 
-    const handleConnect = () => devlog('🛬 socket connected:', socket.id);
+    const handleConnect = () => devlog('🛬 socket connected:', socket?.id);
     const handleMessage = () => {
       void dispatch(userActions.fetchUserNotifications(latest.current.productId));
     };
@@ -61,12 +61,24 @@ export function SocketComponent({ productId }: SocketComponentProps) {
     const handleError = (error: unknown) =>
       devlog('socket error:', error instanceof Error ? error.message : error);
 
-    socket.on('connect', handleConnect);
-    socket.on('instant', handleMessage);
-    socket.on('coach', handleCoachMessageEvent);
-    socket.on('coach_guidance', handleCoachGuidanceMessage);
-    socket.on('connect_error', handleError);
+    // The connection opens once the client library is there; a bell gone by then closes it.
+    let socket: Socket | null = null;
+    let left = false;
+    connectSocket(isBeta, address, userId, sid).then((opened) => {
+      if (left) {
+        opened.close();
+        return;
+      }
+      socket = opened;
+      opened.on('connect', handleConnect);
+      opened.on('instant', handleMessage);
+      opened.on('coach', handleCoachMessageEvent);
+      opened.on('coach_guidance', handleCoachGuidanceMessage);
+      opened.on('connect_error', handleError);
+    }, handleError);
     return () => {
+      left = true;
+      if (!socket) return;
       socket.off('connect', handleConnect);
       socket.off('instant', handleMessage);
       socket.off('coach', handleCoachMessageEvent);

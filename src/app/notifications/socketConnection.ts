@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { isTrustedServiceAddress, parseAddress } from '../core/network/hostCheck';
 import type { Id } from '../core/user/userTypes';
@@ -33,8 +33,16 @@ export function socketPath(isBeta: boolean): string {
  * A new connection to the notification server, connecting at once over websocket only.
  * Each connection has a manager of its own: a shared one would keep the session id and
  * user id of the first connection made to the same address.
+ * The client library loads with the first connection (in the browser a chunk of its own), so
+ * that it stays off the start-up path.
  */
-export function connectSocket(isBeta: boolean, address: string, userId: Id, sid: string): Socket {
+export async function connectSocket(
+  isBeta: boolean,
+  address: string,
+  userId: Id,
+  sid: string,
+): Promise<Socket> {
+  const { io } = await import('socket.io-client');
   return io(address, {
     path: socketPath(isBeta),
     transports: ['websocket'],

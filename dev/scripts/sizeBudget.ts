@@ -1,0 +1,86 @@
+/**
+ * The size budget of `npm test`: opens each role's start on the web build in `dist/` (or
+ * `--dist DIR`) in headless Chromium, as `npm run bench` does, and fails when a role's first
+ * screen fetches more JS (gzip) than its budget, or fetches a chunk that is another role's own.
+ * Bytes are deterministic, unlike times. A failing role's bytes are listed per package, per area
+ * and per module from the build's source maps, to show which module grew.
+ */
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../../e2e/chromium';
+import { startStandIn } from '../services/server';
+import {
+  breakdown,
+  breakdownLines,
+  kib,
+  openFirstScreen,
+  otherRolesChunks,
+  ROLE_NAMES,
+  root,
+  sizeOf,
+  type Role,
+} from './firstScreen';
+
+/**
+ * Each role's first-screen JS in the web build of `npm test` (with the widget gallery, whose chunk
+ * shares code with the areas: that code joins `__common`), gzip bytes: the figures reached
+ * (student 702.7, teacher 742.5, parent 725.2, KX student 720.4, KX parent 715.3 KiB) with a margin
+ * of about 1 %.
+ */
+export const BUDGETS: Record<Role, number> = {
+  student: 710 * 1024,
+  teacher: 750 * 1024,
+  parent: 732 * 1024,
+  kxStudent: 727 * 1024,
+  kxParent: 722 * 1024,
+};
+
+async function main() {
+  const at = process.argv.indexOf('--dist');
+  const distDir = path.resolve(root, at > 0 ? process.argv[at + 1]! : 'dist');
+  const standIn = await startStandIn({ port: 0, distDir });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  const failures: string[] = [];
+  try {
+    for (const role of ROLE_NAMES) {
+      const { page, scripts } = await openFirstScreen(browser, standIn.url, role);
+      await page.close();
+      const files = scripts.map((script) => path.join(distDir, script));
+      const size = sizeOf(files);
+      const budget = BUDGETS[role];
+      const over = size.gzip > budget;
+      console.log(
+        `${role.padEnd(10)} ${kib(size.gzip).padStart(10)} gzip of ${kib(budget)}` +
+          `   ${kib(size.raw)} raw   ${scripts.length} files${over ? '   OVER BUDGET' : ''}`,
+      );
+      const foreign = otherRolesChunks(role, scripts);
+      if (over)
+        failures.push(`${role}: first-screen JS ${kib(size.gzip)} gzip, budget ${kib(budget)}`);
+      if (foreign.length)
+        failures.push(
+          `${role}: the start fetches another role's chunks: ${foreign.map((f) => path.basename(f)).join(', ')}`,
+        );
+      if (over || foreign.length) {
+        console.log(`  files: ${scripts.map((s) => path.basename(s)).join(', ')}`);
+        for (const line of breakdownLines(breakdown(files), 15)) console.log(`  ${line}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+  if (failures.length) {
+    console.error(`\nsize budget failed:\n${failures.map((f) => `- ${f}`).join('\n')}`);
+    process.exit(1);
+  }
+  console.log('size budget: every role within its budget');
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
