@@ -114,13 +114,32 @@ export async function openFirstScreen(
   browser: Browser,
   baseUrl: string,
   role: Role,
+  { settle = false }: { settle?: boolean } = {},
 ): Promise<{ page: Page; firstTextMs: number; firstScreenMs: number; scripts: string[] }> {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const fetched = recordScripts(page);
   await page.goto(`${baseUrl}/?account=${ROLES[role].account}`);
   const firstTextMs = await firstText(page);
   const firstScreenMs = await shown(page, ROLES[role].firstScreen);
+  if (settle) await scriptsSettled(fetched);
   return { page, firstTextMs, firstScreenMs, scripts: [...fetched].sort() };
+}
+
+/**
+ * Waits until the start has fetched no further JS for a while (at most 15 s): a chunk that the
+ * first screen pulls in right after its frame shows counts however fast the machine is.
+ */
+async function scriptsSettled(fetched: Set<string>, quietMs = 1500, maxMs = 15000): Promise<void> {
+  const started = Date.now();
+  let count = fetched.size;
+  let since = Date.now();
+  while (Date.now() - since < quietMs && Date.now() - started < maxMs) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    if (fetched.size !== count) {
+      count = fetched.size;
+      since = Date.now();
+    }
+  }
 }
 
 /** The chunks among `scripts` that are another role's own. */

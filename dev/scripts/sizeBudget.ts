@@ -24,16 +24,16 @@ import {
 
 /**
  * Each role's first-screen JS in the web build of `npm test` (with the widget gallery, whose chunk
- * shares code with the areas: that code joins `__common`), gzip bytes: the figures reached
- * (student 702.7, teacher 742.5, parent 725.2, KX student 720.4, KX parent 715.3 KiB) with a margin
- * of about 1 %.
+ * shares code with the areas: that code joins `__common`), gzip bytes, counted once the start has
+ * fetched no further JS: the figures reached (student 703.6, teacher 743.5, parent 726.1, KX
+ * student 721.3, KX parent 731.1 KiB) with a margin of about 1 %.
  */
 export const BUDGETS: Record<Role, number> = {
   student: 710 * 1024,
   teacher: 750 * 1024,
   parent: 732 * 1024,
   kxStudent: 727 * 1024,
-  kxParent: 722 * 1024,
+  kxParent: 738 * 1024,
 };
 
 async function main() {
@@ -47,7 +47,7 @@ async function main() {
   const failures: string[] = [];
   try {
     for (const role of ROLE_NAMES) {
-      const { page, scripts } = await openFirstScreen(browser, standIn.url, role);
+      const { page, scripts } = await openFirstScreen(browser, standIn.url, role, { settle: true });
       await page.close();
       const files = scripts.map((script) => path.join(distDir, script));
       const size = sizeOf(files);

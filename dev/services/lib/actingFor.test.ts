@@ -1,38 +1,9 @@
 /**
  * @jest-environment node
  */
-import { startStandIn, type StandIn } from '../server';
+import { setUpSessionCalls, type Who } from '../sessionCalls.testkit';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, distDir: null });
-});
-afterAll(() => standIn.close());
-beforeEach(() => fetch(standIn.url + '/__control/reset', { method: 'POST' }));
-
-const SID = {
-  student: 'sid-student-0001',
-  coached: 'sid-student-0003',
-  teacher: 'sid-teacher-0001',
-  coach: 'sid-coach-0001',
-  parent: 'sid-parent-0001',
-  kxParent: 'sid-kx-parent-0001',
-} as const;
-type Who = keyof typeof SID;
-
-async function call(
-  who: Who,
-  method: 'GET' | 'POST',
-  path: string,
-  query: Record<string, string | number>,
-): Promise<Record<string, unknown>> {
-  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const res = await fetch(`${standIn.url}${path}?${search}`, {
-    method,
-    headers: { cookie: `sid=${SID[who]}` },
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const call = setUpSessionCalls();
 
 const REFUSED = { success: false, operationCode: 403 };
 const api = (path: string) => '/api/prod' + path;

@@ -1,41 +1,18 @@
 /**
  * @jest-environment node
  */
-import { startStandIn, type StandIn } from '../server';
+import { setUpSessionCalls, type Who } from '../sessionCalls.testkit';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, distDir: null });
-});
-afterAll(() => standIn.close());
-beforeEach(() => fetch(standIn.url + '/__control/reset', { method: 'POST' }));
-
-const SID = {
-  student: 'sid-student-0001',
-  coached: 'sid-student-0003',
-  teacher: 'sid-teacher-0001',
-  coach: 'sid-coach-0001',
-  parent: 'sid-parent-0001',
-} as const;
-type Who = keyof typeof SID;
 type Body = Record<string, unknown> & { success?: boolean; operationCode?: number };
 
-async function call(
+const calls = setUpSessionCalls();
+const call = (
   who: Who,
   method: 'GET' | 'POST',
   path: string,
   query: Record<string, string | number> = {},
   base = '/api/prod',
-): Promise<Body> {
-  const search = new URLSearchParams(
-    Object.entries(query).map(([k, v]) => [k, String(v)]),
-  ).toString();
-  const res = await fetch(`${standIn.url}${base}${path}${search ? '?' + search : ''}`, {
-    method,
-    headers: { cookie: `sid=${SID[who]}` },
-  });
-  return (await res.json()) as Body;
-}
+) => calls<Body>(who, method, base + path, query);
 
 const choicesOf = async (who: Who, userID?: number) =>
   (await call(who, 'POST', '/guidance/get-guidance-choice', userID ? { userID } : {}))

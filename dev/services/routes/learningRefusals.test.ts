@@ -1,40 +1,18 @@
 /**
  * @jest-environment node
  */
-import { startStandIn, type StandIn } from '../server';
+import { setUpSessionCalls, type Who } from '../sessionCalls.testkit';
 
 /** What the learning and QR calls refuse, as the real services would. */
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, distDir: null });
-});
-afterAll(() => standIn.close());
-beforeEach(() => fetch(standIn.url + '/__control/reset', { method: 'POST' }));
-
-// The coach 2002 coaches Zeynep (1003) and Ali (1004); the teacher 2001 has Can (1002) and Zeynep
-// (1003) in the groups; the student is Elif (1001).
-const SID = {
-  student: 'sid-student-0001',
-  teacher: 'sid-teacher-0001',
-  coach: 'sid-coach-0001',
-} as const;
-type Who = keyof typeof SID;
-
-async function call(
+// The coach 2002 coaches Zeynep (1003) and Ali (1004); the teacher 2001 has Elif (1001), Can (1002)
+// and Ali (1004) in the groups; the student is Elif (1001).
+const calls = setUpSessionCalls();
+const call = (
   who: Who,
   method: 'GET' | 'POST',
   path: string,
   query: Record<string, string | number> = {},
-): Promise<unknown> {
-  const search = new URLSearchParams(
-    Object.entries(query).map(([k, v]) => [k, String(v)]),
-  ).toString();
-  const res = await fetch(`${standIn.url}/api/prod${path}${search ? '?' + search : ''}`, {
-    method,
-    headers: { cookie: `sid=${SID[who]}` },
-  });
-  return res.json();
-}
+): Promise<unknown> => calls(who, method, '/api/prod' + path, query);
 
 const PRELESSON = '/lessonplan/get-pre-lesson-status';
 const AVERAGES = '/lessonplan/report/get-average-solved-question-info';

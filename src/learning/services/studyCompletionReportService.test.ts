@@ -213,12 +213,12 @@ describe('report summaries', () => {
 
 describe('getUserSubjectBasedPreLecture', () => {
   it.each([
-    ['a coach', 'sid-coach-0001', true, { subjectID: '101', studentID: '1003' }],
-    ['a teacher or parent', 'sid-teacher-0001', false, { subjectID: '101', userID: '1003' }],
-  ])('for %s names the student accordingly', async (_name, sid, isCoach, query) => {
-    // Signed in as one who may ask for the student.
+    ['a coach', 'sid-coach-0001', true, 1003, { subjectID: '101', studentID: '1003' }],
+    ['a teacher or parent', 'sid-teacher-0001', false, 1004, { subjectID: '101', userID: '1004' }],
+  ])('for %s names the student accordingly', async (_name, sid, isCoach, student, query) => {
+    // Signed in as one who may ask for the student: the coach's, or one of the teacher's groups.
     await standIn.signIn(sid);
-    const body = await getUserSubjectBasedPreLecture(101, 1003, isCoach);
+    const body = await getUserSubjectBasedPreLecture(101, student, isCoach);
     expect((await standIn.onlyRequestTo('/lessonplan/get-pre-lesson-status')).query).toEqual(query);
     const sorted = SubjectCompletionReportHelpers.getSubjectBasedReportSortedData(
       body.subjectAnswerList,
