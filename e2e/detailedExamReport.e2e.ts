@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp } from './harness';
+import { closeBrowser, control } from './harness';
+import { openDetailedReport } from './roads';
 import { requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
@@ -9,28 +10,6 @@ const ONLINE_REPORT = '/examreport/get-user-online-exam-report';
 const SUBJECTS = '/examreport/get-user-subject-based-report';
 const PRESENCE = '/lessonplan/get-exam-similar-question-presence';
 const PERCENTILE = '/guidance/get-percentile';
-
-/** The detailed report of one exam, opened from the exam tab's course table. */
-async function openDetailedReport(
-  query: string,
-  examName: string,
-  beforeLoad?: () => Promise<void>,
-) {
-  const app = await openApp(`${query}&goToStudentReport=true`, {
-    beforeLoad: beforeLoad && (async () => beforeLoad()),
-  });
-  const { page } = app;
-  const area = page.getByTestId('screen-StudentReport');
-  const skip = page.getByText('GİRİŞİ ATLA');
-  await area.or(skip).first().waitFor();
-  if (await skip.isVisible()) await skip.click();
-  await page.getByTestId('bottom-tab-ExamReportStack').click();
-  const table = page.getByTestId('exam-course-performances');
-  await table.waitFor();
-  await table.getByLabel(examName, { exact: true }).click();
-  await page.getByTestId('screen-ExamDetailedReport').waitFor();
-  return app;
-}
 
 const tiles = (page: Page) => page.getByTestId('exam-point-details');
 

@@ -204,9 +204,15 @@ export async function sessionAfterAFinishedOne(page: Page, setId: number): Promi
   return left;
 }
 
-/** From the exam tab into the Qelm exam's detailed report, then its "%43" link. */
-export async function openCatchUp() {
-  const app = await openApp('account=student&goToStudentReport=true');
+/** The detailed report of one exam, opened from the exam tab's course table. */
+export async function openDetailedReport(
+  query: string,
+  examName: string,
+  beforeLoad?: () => Promise<void>,
+) {
+  const app = await openApp(`${query}&goToStudentReport=true`, {
+    beforeLoad: beforeLoad && (async () => beforeLoad()),
+  });
   const { page } = app;
   const area = page.getByTestId('screen-StudentReport');
   const skip = page.getByText('GİRİŞİ ATLA');
@@ -215,8 +221,15 @@ export async function openCatchUp() {
   await page.getByTestId('bottom-tab-ExamReportStack').click();
   const table = page.getByTestId('exam-course-performances');
   await table.waitFor();
-  await table.getByLabel('1. Qelm ZDK Denemesi', { exact: true }).click();
+  await table.getByLabel(examName, { exact: true }).click();
   await page.getByTestId('screen-ExamDetailedReport').waitFor();
+  return app;
+}
+
+/** From the exam tab into the Qelm exam's detailed report, then its "%43" link. */
+export async function openCatchUp() {
+  const app = await openDetailedReport('account=student', '1. Qelm ZDK Denemesi');
+  const { page } = app;
   const link = page.getByTestId('catch-up-mat');
   await link.getByText('%43').waitFor();
   // The header's carousel comes to rest on the opened exam before the page is left.

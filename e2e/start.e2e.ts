@@ -16,6 +16,9 @@ describe('the app starts in the browser from the host page', () => {
   ])('renders the app for the %s account without page errors', async (account, screen) => {
     const { page, errors } = await openApp(`account=${account}`);
     await page.getByTestId(screen).waitFor();
+    // A Turkish page whose tab shows the app's name, whichever screen is in front.
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('tr');
+    expect(await page.title()).toBe('Pelmora ZDK');
     expect(errors).toEqual([]);
   });
 });

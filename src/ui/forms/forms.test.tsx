@@ -295,6 +295,12 @@ describe('ThemeCheck', () => {
     const onPress = jest.fn();
     renderWithTheme(<ThemeCheck onPress={onPress} />);
     expect(screen.queryByTestId('theme-check-tick')).toBeNull();
+    // Only its outline: a filled square would read as ticked.
+    expect(flatStyle(screen.getByTestId('theme-check'))).toMatchObject({
+      backgroundColor: 'white',
+      borderColor: '#233644',
+      borderWidth: 2,
+    });
     fireEvent.press(screen.getByTestId('theme-check'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
