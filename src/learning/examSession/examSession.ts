@@ -69,7 +69,7 @@ interface Rejection {
 }
 
 /** The resource with its loading ended and no error. */
-export function settled<T>(resource: Resource<T>): Resource<T> {
+function settled<T>(resource: Resource<T>): Resource<T> {
   return { data: resource.data, loading: false, error: null };
 }
 
@@ -191,32 +191,6 @@ export type AnswerMapState<
   C,
 > = ExamSessionFields & Keyed<KQ, Resource<C>> & Keyed<KA, Resource<Answers>> & Keyed<KD, boolean>;
 
-export interface AnswerMapOptions<
-  Root,
-  S extends AnswerMapState<KQ, KA, KD, C>,
-  C,
-  Q,
-  Ids,
-  KQ extends string,
-  KA extends string,
-  KD extends string,
-> extends Omit<ExamSessionOptions<Root, S, Q>, 'questionAt'> {
-  keys: AnswerMapKeys<KQ, KA, KD>;
-  /** The question at a flat index of the content; nothing outside it. */
-  questionAt(content: C | null | undefined, index: number | null | undefined): Q;
-  /** The unanswered map of a content that has no attempt. */
-  emptyAnswers(content: C | null | undefined): Answers;
-  /** The ids the exam system knows the attempt by; nothing while one of them is missing. */
-  idsOf(session: S): Ids | null;
-  saveAnswers(ids: Ids, answers: Answers): Promise<unknown>;
-  /** Ends the attempt with its map; answers the evaluated map. */
-  finishAnswers(ids: Ids, answers: Answers): Promise<Answers>;
-  /**
-   * An answer to a question outside the map is refused; when false, the map goes out unchanged.
-   */
-  refuseOutsideMap: boolean;
-}
-
 /** Checks of its own that a session makes before the shared ones (first refusal wins). */
 export interface MapStepHooks<S> {
   before?(session: S): string | null;
@@ -236,7 +210,24 @@ export function createAnswerMapSession<
   KQ extends string,
   KA extends string,
   KD extends string,
->(options: AnswerMapOptions<Root, S, C, Q, Ids, KQ, KA, KD>) {
+>(
+  options: Omit<ExamSessionOptions<Root, S, Q>, 'questionAt'> & {
+    keys: AnswerMapKeys<KQ, KA, KD>;
+    /** The question at a flat index of the content; nothing outside it. */
+    questionAt(content: C | null | undefined, index: number | null | undefined): Q;
+    /** The unanswered map of a content that has no attempt. */
+    emptyAnswers(content: C | null | undefined): Answers;
+    /** The ids the exam system knows the attempt by; nothing while one of them is missing. */
+    idsOf(session: S): Ids | null;
+    saveAnswers(ids: Ids, answers: Answers): Promise<unknown>;
+    /** Ends the attempt with its map; answers the evaluated map. */
+    finishAnswers(ids: Ids, answers: Answers): Promise<Answers>;
+    /**
+     * An answer to a question outside the map is refused; when false, the map goes out unchanged.
+     */
+    refuseOutsideMap: boolean;
+  },
+) {
   const { keys, stateOf, idsOf } = options;
   const contentOf = (state: Keyed<KQ, Resource<C>>) => read(state, keys.questions);
   const answersOf = (state: Keyed<KA, Resource<Answers>>) => read(state, keys.answers);
