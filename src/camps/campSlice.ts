@@ -7,13 +7,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import {
-  badDataProblem,
-  rejectionProblem,
-  toProblem,
-  withText,
-  type Problem,
-} from '../app/core/network/problem';
+import { badDataProblem, toProblem, withText, type Problem } from '../app/core/network/problem';
 import {
   createResourceThunkReducers,
   emptyResource,
@@ -23,6 +17,12 @@ import {
   type Resource,
 } from '../app/core/resource';
 import type { StoreModule } from '../app/core/store/moduleRegistry';
+import {
+  createExamSession,
+  type AnswerArg,
+  type AnswerSteps,
+  type ExamSessionActions,
+} from '../learning/examSession/examSession';
 import type { Id } from '../learning/model/completionReports';
 import { SolutionType } from '../learning/model/curriculumEnums';
 import type { QuestionAnswerRecord, QuestionProtocol } from '../learning/model/questionRecords';
@@ -81,6 +81,36 @@ type ThunkConfig = { state: CampRootState; rejectValue: Problem };
 
 const campOf = (state: Partial<CampRootState>): CampState => state.campStudent ?? initialState;
 
+/** The camp exam's session: its questions are addressed by one flat index over its sections. */
+const session = createExamSession({
+  stateOf: campOf,
+  questionAt: (camp: CampState, index) =>
+    CampExamDetailsHelpers.getQuestionAt(camp.campExam.data, index),
+  missingQuestion: 'could not find question in camp exam',
+  actions: (): ExamSessionActions => campSlice.actions,
+});
+
+/** Each answer is saved alone, for the camp exam as its location. */
+const answerSteps: AnswerSteps<CampState, { index: number; userAnswer: string }> = {
+  before: (camp) => (camp.campExam.data ? null : 'a camp exam is not selected'),
+  after: (camp, at) =>
+    CampExamDetailsHelpers.getQuestionAt(camp.campExam.data, at)
+      ? null
+      : 'failed to find question to answer',
+  save: async (camp, at, userAnswer) => {
+    const exam = camp.campExam.data!;
+    await saveQuestionAnswer({
+      questionId: CampExamDetailsHelpers.getQuestionAt(exam, at)!.questionId,
+      locationId: exam.id ?? null,
+      locationType: CampExamQuestionHelpers.locationType,
+      answer: userAnswer,
+      isCompensation: false,
+      solutionType: SolutionType.TestOptic,
+    });
+    return { index: at, userAnswer };
+  },
+};
+
 // ---------------------------------------------------------------- asynchronous actions
 
 const initializeCampExam = createAsyncThunk<void, { examID: Id; examStatus?: number | null }>(
@@ -134,47 +164,22 @@ const fetchQuestionByID = createAsyncThunk<QuestionProtocol, Id, ThunkConfig>(
 const goToQuestionAt = createAsyncThunk<number, number, ThunkConfig>(
   'student/camp/goToQuestionByIndex',
   async (index, api) => {
-    const question = CampExamDetailsHelpers.getQuestionAt(
-      campOf(api.getState()).campExam.data,
-      index,
-    );
-    if (!question)
-      return api.rejectWithValue(badDataProblem('could not find question in camp exam'));
     // The index first: an answer given at once belongs to the question asked for.
-    api.dispatch(campSlice.actions.setCurrentQuestionIndex(index));
-    void api.dispatch(fetchQuestionByID(question.questionId));
+    const moved = session.goTo(index, api);
+    if (!moved.ok) return api.rejectWithValue(moved.problem);
+    void api.dispatch(fetchQuestionByID(moved.value.questionId));
     return index;
   },
 );
 
-const answerQuestion = createAsyncThunk<
-  void,
-  { userAnswer: string; index?: number | null },
-  ThunkConfig
->('student/camp/answerCurrentQuestion', async ({ userAnswer, index }, api) => {
-  const camp = campOf(api.getState());
-  const exam = camp.campExam.data;
-  const at = index ?? camp.currentQuestionIndex;
-  if (!exam) return api.rejectWithValue(badDataProblem('a camp exam is not selected'));
-  if (at === null || at === undefined) {
-    return api.rejectWithValue(badDataProblem('a question is not currently selected'));
-  }
-  const question = CampExamDetailsHelpers.getQuestionAt(exam, at);
-  if (!question) return api.rejectWithValue(badDataProblem('failed to find question to answer'));
-  try {
-    await saveQuestionAnswer({
-      questionId: question.questionId,
-      locationId: exam.id ?? null,
-      locationType: CampExamQuestionHelpers.locationType,
-      answer: userAnswer,
-      isCompensation: false,
-      solutionType: SolutionType.TestOptic,
-    });
-  } catch (failure) {
-    return api.rejectWithValue(toProblem(failure));
-  }
-  api.dispatch(campSlice.actions.setAnswerAt({ index: at, userAnswer }));
-});
+const answerQuestion = createAsyncThunk<void, AnswerArg, ThunkConfig>(
+  'student/camp/answerCurrentQuestion',
+  async (arg, api) => {
+    const saved = await session.answer(api.getState(), arg, answerSteps);
+    if (!saved.ok) return api.rejectWithValue(saved.problem);
+    api.dispatch(campSlice.actions.setAnswerAt(saved.value));
+  },
+);
 
 const finishCampExam = createAsyncThunk<void, { userID: Id; examID: Id }, ThunkConfig>(
   'student/camp/finishCampExam',
@@ -203,23 +208,15 @@ export const campSlice = createSlice({
   name: 'student/campSlice',
   initialState,
   reducers: {
+    ...session.reducers,
     resetCampExamFinishError: (state) => {
       state.campExamFinishError = null;
-    },
-    resetQuestionAnswerError: (state) => {
-      state.questionAnswerError = null;
     },
     setCampExamAsLoading: (state) => {
       state.campExam = loadingResource(state.campExam.data) as typeof state.campExam;
     },
     setCampExamAsLoaded: (state) => {
       state.campExam = { ...state.campExam, loading: false } as typeof state.campExam;
-    },
-    setCurrentQuestionIndex: (state, action: PayloadAction<number | null>) => {
-      state.currentQuestionIndex = action.payload;
-    },
-    setPerformanceAffected: (state, action: PayloadAction<boolean>) => {
-      state.performanceAffected = action.payload;
     },
     setCampExamFinishError: (state, action: PayloadAction<Problem | null>) => {
       state.campExamFinishError = action.payload;
@@ -253,7 +250,7 @@ export const campSlice = createSlice({
         ) as typeof state.currentQuestion;
       })
       .addCase(answerQuestion.pending, (state) => {
-        state.questionAnswerError = null;
+        session.answerPending(state);
         state.campExam = loadingResource(state.campExam.data) as typeof state.campExam;
       })
       .addCase(answerQuestion.fulfilled, (state) => {
@@ -261,7 +258,7 @@ export const campSlice = createSlice({
       })
       .addCase(answerQuestion.rejected, (state, action) => {
         state.campExam = { ...state.campExam, loading: false } as typeof state.campExam;
-        state.questionAnswerError = rejectionProblem(action);
+        session.answerRejected(state, action);
       });
   },
 });
@@ -293,8 +290,8 @@ export const campSelectors = {
   selectCampExam: (state: AnyCampRoot) => campOf(state).campExam,
   selectCampExamAnswers: (state: AnyCampRoot) => campOf(state).campExamAnswers,
   selectCurrentQuestion: (state: AnyCampRoot) => campOf(state).currentQuestion,
-  selectCurrentQuestionIndex: (state: AnyCampRoot) => campOf(state).currentQuestionIndex,
-  selectQuestionAnswerError: (state: AnyCampRoot) => campOf(state).questionAnswerError,
+  selectCurrentQuestionIndex: session.selectors.selectCurrentQuestionIndex,
+  selectQuestionAnswerError: session.selectors.selectQuestionAnswerError,
   selectCampExamFinishError: (state: AnyCampRoot) => campOf(state).campExamFinishError,
   selectPerformanceAffected: (state: AnyCampRoot) => campOf(state).performanceAffected,
 
@@ -321,6 +318,5 @@ export const campSelectors = {
   selectAvailableQuestionCount: (state: AnyCampRoot) =>
     CampExamDetailsHelpers.getTotalQuestionCount(campOf(state).campExam.data),
 
-  selectCurrentQuestionDisplayName: (state: AnyCampRoot) =>
-    String((campOf(state).currentQuestionIndex ?? 0) + 1),
+  selectCurrentQuestionDisplayName: session.selectors.selectCurrentQuestionDisplayName,
 };

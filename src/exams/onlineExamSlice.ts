@@ -19,14 +19,13 @@ import {
   toProblem,
   type Problem,
 } from '../app/core/network/problem';
-import {
-  createResourceThunkReducers,
-  emptyResource,
-  loadingResource,
-  successResource,
-  type Resource,
-} from '../app/core/resource';
+import { createResourceThunkReducers, emptyResource, type Resource } from '../app/core/resource';
 import type { StoreModule } from '../app/core/store/moduleRegistry';
+import {
+  createAnswerMapSession,
+  type AnswerArg,
+  type ExamSessionActions,
+} from '../learning/examSession/examSession';
 import type { Id } from '../learning/model/completionReports';
 import type { QuestionAnswerRecord } from '../learning/model/questionRecords';
 import { sameId } from '../learning/model/StepCompletionReportHelpers';
@@ -95,6 +94,25 @@ type ThunkConfig = { state: OnlineExamRootState; rejectValue: Problem };
 
 const examOf = (state: OnlineExamRootState) => state.onlineExam;
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
+type AnyRoot = Partial<OnlineExamRootState>;
+const stateOf = (root: AnyRoot): OnlineExamState => root.onlineExam ?? initialState;
+
+/** The exam-system session the page solves the exam in: saved and finished by its ids. */
+const session = createAnswerMapSession({
+  stateOf,
+  keys: { questions: 'questions', answers: 'answers', finished: 'examFinished' },
+  questionAt: NubrixExamProtocolHelpers.getQuestionAtIndex,
+  emptyAnswers: NubrixExamProtocolHelpers.createAnswersArrayFromProtocol,
+  missingQuestion: 'could not find question in nubrix exam',
+  actions: (): ExamSessionActions => onlineExamSlice.actions,
+  idsOf: ({ nubrixExamSystemServer: server, examID, appID }) =>
+    present(appID) && present(examID) && server ? { server, examID, appID } : null,
+  saveAnswers: ({ server, examID, appID }, answers) =>
+    saveOnlineExamAnswers(server, examID, appID, answers),
+  finishAnswers: ({ server, examID, appID }, answers) =>
+    finishOnlineExam(server, examID, appID, answers),
+  refuseOutsideMap: true,
+});
 
 // ---------------------------------------------------------------- asynchronous actions
 
@@ -167,44 +185,20 @@ export const initializeExam = createAsyncThunk<
 export const goToQuestionAt = createAsyncThunk<void, number, ThunkConfig>(
   'student/onlineExam/goToQuestionAt',
   (index, api) => {
-    const protocol = examOf(api.getState()).questions.data;
-    if (!NubrixExamProtocolHelpers.getQuestionAtIndex(protocol, index)) {
-      return api.rejectWithValue(badDataProblem('could not find question in nubrix exam'));
-    }
-    api.dispatch(onlineExamSlice.actions.setCurrentQuestionIndex(index));
+    const moved = session.goTo(index, api);
+    if (!moved.ok) return api.rejectWithValue(moved.problem);
   },
 );
 
-export const answerQuestion = createAsyncThunk<
-  QuestionAnswerRecord[],
-  { userAnswer: string; index?: number | null },
-  ThunkConfig
->('student/onlineExam/answerQuestion', async ({ userAnswer, index }, api) => {
-  const state = examOf(api.getState());
-  const target = index ?? state.currentQuestionIndex;
-  const list = state.answers.data;
-  if (!list) return api.rejectWithValue(badDataProblem('assignment answers are not yet set'));
-  if (target === null || target === undefined) {
-    return api.rejectWithValue(badDataProblem('a question is not currently selected'));
-  }
-  if (!present(state.appID) || !present(state.examID) || !state.nubrixExamSystemServer) {
-    return api.rejectWithValue(badDataProblem('an important id was null when answering question'));
-  }
-  // A question outside the list would save the map unchanged and lose the choice silently.
-  if (target < 0 || target >= list.length) {
-    return api.rejectWithValue(badDataProblem('the question is not in the answer list'));
-  }
-  const copy = list.map((record, at) =>
-    at === target ? { ...record, userAnswer } : { ...record },
-  );
-  try {
-    await saveOnlineExamAnswers(state.nubrixExamSystemServer, state.examID, state.appID, copy);
-  } catch (failure) {
-    return api.rejectWithValue(toProblem(failure));
-  }
-  api.dispatch(onlineExamSlice.actions.updateAnswers(copy));
-  return copy;
-});
+export const answerQuestion = createAsyncThunk<QuestionAnswerRecord[], AnswerArg, ThunkConfig>(
+  'student/onlineExam/answerQuestion',
+  async (arg, api) => {
+    const saved = await session.answer(api.getState(), arg);
+    if (!saved.ok) return api.rejectWithValue(saved.problem);
+    api.dispatch(onlineExamSlice.actions.updateAnswers(saved.value));
+    return saved.value;
+  },
+);
 
 export const updateSpentTimeForSection = createAsyncThunk<
   void,
@@ -263,19 +257,12 @@ export const finishExam = createAsyncThunk<
   { section: number; timeToAdd: number },
   ThunkConfig
 >('student/onlineExam/finishExam', async ({ section, timeToAdd }, api) => {
-  const state = examOf(api.getState());
-  const list = state.answers.data;
-  if (!list) return api.rejectWithValue(badDataProblem('assignment answers are not yet set'));
-  if (!present(state.appID) || !present(state.examID) || !state.nubrixExamSystemServer) {
-    return api.rejectWithValue(badDataProblem('an important id was null when answering question'));
-  }
-  // The last time report goes out beside the finish, not before it.
-  void api.dispatch(updateSpentTimeForSection({ section, timeToAdd, isfinished: true }));
-  try {
-    return await finishOnlineExam(state.nubrixExamSystemServer, state.examID, state.appID, list);
-  } catch (failure) {
-    return api.rejectWithValue(toProblem(failure));
-  }
+  const finished = await session.finish(api.getState(), {
+    // The last time report goes out beside the finish, not before it.
+    started: () =>
+      void api.dispatch(updateSpentTimeForSection({ section, timeToAdd, isfinished: true })),
+  });
+  return finished.ok ? finished.value : api.rejectWithValue(finished.problem);
 });
 
 /** An exam set's scope for the caller; the state does not change. */
@@ -302,11 +289,9 @@ export const onlineExamSlice = createSlice({
     setNubrixExamSystemServerUrl(state, action: PayloadAction<string | null>) {
       state.nubrixExamSystemServer = action.payload;
     },
+    ...session.reducers,
     resetExamFinishError(state) {
       state.examFinishError = null;
-    },
-    resetQuestionAnswerError(state) {
-      state.questionAnswerError = null;
     },
     setIDs(
       state,
@@ -314,54 +299,24 @@ export const onlineExamSlice = createSlice({
     ) {
       Object.assign(state, action.payload);
     },
-    setCurrentQuestionIndex(state, action: PayloadAction<number | null>) {
-      state.currentQuestionIndex = action.payload;
-    },
-    createEmptyAnswersArray(state, action: PayloadAction<ExamProtocol | null | undefined>) {
-      state.answers = successResource(
-        NubrixExamProtocolHelpers.createAnswersArrayFromProtocol(action.payload),
-      );
-    },
-    updateAnswers(state, action: PayloadAction<QuestionAnswerRecord[]>) {
-      state.answers = successResource(action.payload);
-    },
     setSpentTime(state, action: PayloadAction<ApplicationSectionSpendTime[]>) {
       state.spentTime = action.payload;
-    },
-    setPerformanceAffected(state, action: PayloadAction<boolean>) {
-      state.performanceAffected = action.payload;
     },
   },
   extraReducers: (builder) => {
     createResourceThunkReducers(builder, initializeExam, 'questions');
     createResourceThunkReducers(builder, startExam, 'answers');
     builder
-      .addCase(answerQuestion.pending, (state) => {
-        state.answers = loadingResource(state.answers.data);
-        state.questionAnswerError = null;
-      })
-      .addCase(answerQuestion.fulfilled, (state) => {
-        state.answers = successResource(state.answers.data ?? []);
-        state.questionAnswerError = null;
-      })
-      .addCase(answerQuestion.rejected, (state, action) => {
-        state.answers = { data: state.answers.data, loading: false, error: null };
-        state.questionAnswerError = rejectionProblem(action);
-      })
-      .addCase(finishExam.pending, (state) => {
-        state.questions = loadingResource(state.questions.data);
-        state.answers = loadingResource(state.answers.data);
-      })
-      .addCase(finishExam.fulfilled, (state) => {
-        state.questions = { data: state.questions.data, loading: false, error: null };
-        state.answers = { data: state.answers.data, loading: false, error: null };
-        state.examFinished = true;
-        state.performanceAffected = true;
-      })
+      .addCase(answerQuestion.pending, session.answerPending)
+      // The map is already in the state (`updateAnswers`).
+      .addCase(answerQuestion.fulfilled, (state) =>
+        session.answerFulfilled(state, state.answers.data ?? []),
+      )
+      .addCase(answerQuestion.rejected, session.answerRejected)
+      .addCase(finishExam.pending, session.finishPending)
+      .addCase(finishExam.fulfilled, (state) => session.finishFulfilled(state))
       .addCase(finishExam.rejected, (state, action) => {
-        state.questions = { data: state.questions.data, loading: false, error: null };
-        state.answers = { data: state.answers.data, loading: false, error: null };
-        state.examFinished = false;
+        session.finishRejected(state);
         state.examFinishError = rejectionProblem(action);
       });
   },
@@ -374,21 +329,10 @@ export function getOnlineExamModule(): StoreModule {
 
 // ---------------------------------------------------------------- selectors
 
-type AnyRoot = Partial<OnlineExamRootState>;
-const stateOf = (root: AnyRoot): OnlineExamState => root.onlineExam ?? initialState;
 const questionsOf = (root: AnyRoot) => stateOf(root).questions;
 const answersOf = (root: AnyRoot) => stateOf(root).answers;
-const indexOf = (root: AnyRoot) => stateOf(root).currentQuestionIndex;
+const indexOf = session.selectors.selectCurrentQuestionIndex;
 const protocolOf = (root: AnyRoot) => stateOf(root).questions.data;
-
-const selectCurrentQuestionAnswer = createSelector(
-  [answersOf, indexOf],
-  (answers, index): Resource<QuestionAnswerRecord> => {
-    if (!answers.data || index === null || index === undefined) return emptyResource();
-    const record = answers.data[index] ?? null;
-    return answers.loading === true ? loadingResource(record) : successResource(record!);
-  },
-);
 
 const selectExamDuration = createSelector([protocolOf], (protocol): number => {
   if (!protocol) return 0;
@@ -411,10 +355,9 @@ export const onlineExamSelectors = {
   selectQuestions: questionsOf,
   selectAnswers: answersOf,
   selectCurrentQuestionIndex: indexOf,
-  selectCurrentQuestion: (root: AnyRoot) =>
-    NubrixExamProtocolHelpers.getQuestionAtIndex(protocolOf(root), indexOf(root)),
-  selectCurrentQuestionAnswer,
-  selectCurrentQuestionDisplayName: (root: AnyRoot) => String((indexOf(root) ?? 0) + 1),
+  selectCurrentQuestion: session.selectors.selectCurrentQuestion,
+  selectCurrentQuestionAnswer: session.selectors.selectCurrentQuestionAnswer,
+  selectCurrentQuestionDisplayName: session.selectors.selectCurrentQuestionDisplayName,
   selectCurrentSection: (root: AnyRoot) =>
     NubrixExamProtocolHelpers.getSectionOfQuestionIndex(protocolOf(root), indexOf(root)),
   selectExamName: (root: AnyRoot) => protocolOf(root)?.metadatas?.e_title,
@@ -423,7 +366,7 @@ export const onlineExamSelectors = {
   selectExamDuration,
   selectTotalSpentTime,
   selectExamFinished: (root: AnyRoot) => stateOf(root).examFinished,
-  selectQuestionAnswerError: (root: AnyRoot) => stateOf(root).questionAnswerError,
+  selectQuestionAnswerError: session.selectors.selectQuestionAnswerError,
   selectExamFinishError: (root: AnyRoot) => stateOf(root).examFinishError,
   selectPeformanceAffected: (root: AnyRoot) => root.onlineExam?.performanceAffected ?? false,
 };

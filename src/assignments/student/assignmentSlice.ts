@@ -4,12 +4,7 @@
  * saved at once with the whole answer map, and the finish. A coach uses the same state for the
  * student chosen in the reports.
  */
-import {
-  createAsyncThunk,
-  createSelector,
-  createSlice,
-  type PayloadAction,
-} from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
@@ -37,6 +32,11 @@ import {
   viewPerformance,
 } from '../../exams/nubrix/NubrixExamSystemClient';
 import { NubrixExamProtocolHelpers } from '../../exams/nubrix/NubrixExamProtocolHelpers';
+import {
+  createAnswerMapSession,
+  type AnswerArg,
+  type ExamSessionActions,
+} from '../../learning/examSession/examSession';
 import type { Id } from '../../learning/model/completionReports';
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
 import { sameId } from '../../learning/model/StepCompletionReportHelpers';
@@ -107,6 +107,40 @@ type OwnedThunkConfig = ThunkConfig & { fulfilledMeta: OwnerMeta; rejectedMeta: 
 
 const sliceOf = (root: AssignmentRootState) => root.assignment;
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
+type AnyRoot = Partial<AssignmentRootState>;
+const stateOf = (root: AnyRoot): AssignmentState => root.assignment ?? initialState;
+
+/** The chosen homework's exam on the exam system: saved and finished by the homework's ids. */
+const session = createAnswerMapSession({
+  stateOf,
+  keys: {
+    questions: 'assignmentQuestions',
+    answers: 'assignmentAnswers',
+    finished: 'assignmentFinished',
+  },
+  questionAt: NubrixExamProtocolHelpers.getQuestionAtIndex,
+  emptyAnswers: NubrixExamProtocolHelpers.createAnswersArrayFromProtocol,
+  missingQuestion: 'could not find question in assignment exam',
+  actions: (): ExamSessionActions => assignmentSlice.actions,
+  idsOf: ({ selectedAssignment, nubrixExamSystemServer }) => {
+    const { examid, ownerid, applicationid } =
+      AssignmentHelpers.getImportantIDs(selectedAssignment);
+    if (!present(examid) || !present(ownerid) || !present(applicationid)) return null;
+    return { server: nubrixExamSystemServer ?? '', examid, ownerid, applicationid };
+  },
+  saveAnswers: ({ server, examid, applicationid, ownerid }, answers) =>
+    saveAssignmentAnswers(server, examid, applicationid, ownerid, answers),
+  finishAnswers: ({ server, examid, applicationid, ownerid }, answers) =>
+    finishAssignmentExam(server, examid, applicationid, ownerid, answers),
+  // A question past the map leaves it as it is; the whole map is still sent.
+  refuseOutsideMap: false,
+});
+
+/** Refused while no homework is chosen. */
+const homeworkChosen = {
+  before: (state: AssignmentState) =>
+    state.selectedAssignment ? null : 'failed to answer question',
+};
 
 function ownerOf(state: AssignmentState): OwnerMeta {
   return { assignmentId: state.selectedAssignment?.assignmentId ?? null, opening: state.opening };
@@ -244,87 +278,32 @@ export const initializeAssignment = createAsyncThunk<
 export const goToQuestionAt = createAsyncThunk<void, number, ThunkConfig>(
   'student/assignment/goToQuestionByIndex',
   (index, api) => {
-    const protocol = sliceOf(api.getState()).assignmentQuestions.data;
-    if (!NubrixExamProtocolHelpers.getQuestionAtIndex(protocol, index)) {
-      return api.rejectWithValue(badDataProblem('could not find question in assignment exam'));
-    }
-    api.dispatch(assignmentSlice.actions.setCurrentQuestionIndex(index));
+    const moved = session.goTo(index, api);
+    if (!moved.ok) return api.rejectWithValue(moved.problem);
   },
 );
 
-export const answerQuestion = createAsyncThunk<
-  QuestionAnswerRecord[],
-  { userAnswer: string; index?: number | null },
-  OwnedThunkConfig
->('student/assignment/answerQuestion', async ({ userAnswer, index }, api) => {
-  const state = sliceOf(api.getState());
-  const owner = ownerOf(state);
-  const refuse = (text: string) => api.rejectWithValue(badDataProblem(text), owner);
-  const record = state.selectedAssignment;
-  if (!record) return refuse('failed to answer question');
-  const target = index ?? state.currentQuestionIndex;
-  const { examid, ownerid, applicationid } = AssignmentHelpers.getImportantIDs(record);
-  const list = state.assignmentAnswers.data;
-  if (!list) return refuse('assignment answers are not yet set');
-  if (target === null || target === undefined)
-    return refuse('a question is not currently selected');
-  if (!present(examid) || !present(ownerid) || !present(applicationid)) {
-    return refuse('an important id was null when answering question');
-  }
-  // A question past the list leaves the map as it is; the whole map is still sent.
-  const copy = list.map((answer, at) =>
-    at === target ? { ...answer, userAnswer } : { ...answer },
-  );
-  try {
-    await saveAssignmentAnswers(
-      state.nubrixExamSystemServer ?? '',
-      examid,
-      applicationid,
-      ownerid,
-      copy,
-    );
-  } catch (failure) {
-    return api.rejectWithValue(toProblem(failure), owner);
-  }
-  return api.fulfillWithValue(copy, owner);
-});
+export const answerQuestion = createAsyncThunk<QuestionAnswerRecord[], AnswerArg, OwnedThunkConfig>(
+  'student/assignment/answerQuestion',
+  async (arg, api) => {
+    const owner = ownerOf(sliceOf(api.getState()));
+    const saved = await session.answer(api.getState(), arg, homeworkChosen);
+    if (!saved.ok) return api.rejectWithValue(saved.problem, owner);
+    return api.fulfillWithValue(saved.value, owner);
+  },
+);
 
 export const finishAssignment = createAsyncThunk<QuestionAnswerRecord[], void, OwnedThunkConfig>(
   'student/assignment/finishAssignment',
   async (_arg, api) => {
-    const state = sliceOf(api.getState());
-    const owner = ownerOf(state);
-    const refuse = (text: string) => api.rejectWithValue(badDataProblem(text), owner);
-    const record = state.selectedAssignment;
-    if (!record) return refuse('failed to answer question');
-    const list = state.assignmentAnswers.data;
-    if (!list) return refuse('assignment answers are not yet set');
-    const { examid, ownerid, applicationid } = AssignmentHelpers.getImportantIDs(record);
-    if (!present(examid) || !present(ownerid) || !present(applicationid)) {
-      return refuse('an important id was null when answering question');
-    }
-    try {
-      const evaluated = await finishAssignmentExam(
-        state.nubrixExamSystemServer ?? '',
-        examid,
-        applicationid,
-        ownerid,
-        list,
-      );
-      return api.fulfillWithValue(evaluated, owner);
-    } catch (failure) {
-      return api.rejectWithValue(toProblem(failure), owner);
-    }
+    const owner = ownerOf(sliceOf(api.getState()));
+    const evaluated = await session.finish(api.getState(), homeworkChosen);
+    if (!evaluated.ok) return api.rejectWithValue(evaluated.problem, owner);
+    return api.fulfillWithValue(evaluated.value, owner);
   },
 );
 
 // ---------------------------------------------------------------- slice
-
-const settled = <T>(resource: Resource<T>): Resource<T> => ({
-  data: resource.data,
-  loading: false,
-  error: null,
-});
 
 export const assignmentSlice = createSlice({
   name: 'student/assignmentSlice',
@@ -342,6 +321,7 @@ export const assignmentSlice = createSlice({
       state.performanceAffected = false;
       state.assignmentFinished = false;
     },
+    ...session.reducers,
     setNubrixExamSystemServerUrl(state, action: PayloadAction<string | null | undefined>) {
       state.nubrixExamSystemServer = action.payload ?? null;
     },
@@ -350,23 +330,6 @@ export const assignmentSlice = createSlice({
     },
     resetAssignmentFinishError(state) {
       state.assignmentFinishError = null;
-    },
-    resetQuestionAnswerError(state) {
-      state.questionAnswerError = null;
-    },
-    setCurrentQuestionIndex(state, action: PayloadAction<number | null>) {
-      state.currentQuestionIndex = action.payload;
-    },
-    createEmptyAnswersArray(state, action: PayloadAction<ExamProtocol | null | undefined>) {
-      state.assignmentAnswers = successResource(
-        NubrixExamProtocolHelpers.createAnswersArrayFromProtocol(action.payload),
-      );
-    },
-    updateAnswers(state, action: PayloadAction<QuestionAnswerRecord[]>) {
-      state.assignmentAnswers = successResource(action.payload);
-    },
-    setPerformanceAffected(state, action: PayloadAction<boolean>) {
-      state.performanceAffected = action.payload;
     },
   },
   extraReducers: (builder) => {
@@ -403,36 +366,20 @@ export const assignmentSlice = createSlice({
         });
     }
     builder
-      .addCase(answerQuestion.pending, (state) => {
-        state.questionAnswerError = null;
-        state.assignmentAnswers = loadingResource(state.assignmentAnswers.data);
-      })
+      .addCase(answerQuestion.pending, session.answerPending)
       .addCase(answerQuestion.fulfilled, (state, action) => {
-        if (!belongsToSelected(state, action.meta)) return;
-        state.assignmentAnswers = successResource(action.payload);
-        state.questionAnswerError = null;
+        if (belongsToSelected(state, action.meta)) session.answerFulfilled(state, action.payload);
       })
       .addCase(answerQuestion.rejected, (state, action) => {
-        if (!belongsToSelected(state, action.meta)) return;
-        state.assignmentAnswers = settled(state.assignmentAnswers);
-        state.questionAnswerError = rejectionProblem(action);
+        if (belongsToSelected(state, action.meta)) session.answerRejected(state, action);
       })
-      .addCase(finishAssignment.pending, (state) => {
-        state.assignmentQuestions = loadingResource(state.assignmentQuestions.data);
-        state.assignmentAnswers = loadingResource(state.assignmentAnswers.data);
-      })
+      .addCase(finishAssignment.pending, session.finishPending)
       .addCase(finishAssignment.fulfilled, (state, action) => {
-        if (!belongsToSelected(state, action.meta)) return;
-        state.assignmentQuestions = settled(state.assignmentQuestions);
-        state.assignmentAnswers = successResource(action.payload);
-        state.assignmentFinished = true;
-        state.performanceAffected = true;
+        if (belongsToSelected(state, action.meta)) session.finishFulfilled(state, action.payload);
       })
       .addCase(finishAssignment.rejected, (state, action) => {
         if (!belongsToSelected(state, action.meta)) return;
-        state.assignmentQuestions = settled(state.assignmentQuestions);
-        state.assignmentAnswers = settled(state.assignmentAnswers);
-        state.assignmentFinished = false;
+        session.finishRejected(state);
         state.assignmentFinishError = withText(
           rejectionProblem(action),
           ASSIGNMENT_FINISH_FAILED_TEXT,
@@ -443,35 +390,21 @@ export const assignmentSlice = createSlice({
 
 // ---------------------------------------------------------------- selectors
 
-type AnyRoot = Partial<AssignmentRootState>;
-const stateOf = (root: AnyRoot): AssignmentState => root.assignment ?? initialState;
-const answersOf = (root: AnyRoot) => stateOf(root).assignmentAnswers;
-const indexOf = (root: AnyRoot) => stateOf(root).currentQuestionIndex;
 const protocolOf = (root: AnyRoot) => stateOf(root).assignmentQuestions.data;
-
-const selectCurrentQuestionAnswer = createSelector(
-  [answersOf, indexOf],
-  (answers, index): Resource<QuestionAnswerRecord | null> => {
-    if (!answers.data || index === null || index === undefined) return emptyResource();
-    const record = answers.data[index] ?? null;
-    return answers.loading === true ? loadingResource(record) : successResource(record);
-  },
-);
 
 export const assignmentSelectors = {
   selectAssignments: (root: AnyRoot) => stateOf(root).assignments,
   selectSelectedAssignment: (root: AnyRoot) => stateOf(root).selectedAssignment,
   selectAssignmentQuestions: (root: AnyRoot) => stateOf(root).assignmentQuestions,
-  selectAssignmentAnswers: answersOf,
-  selectCurrentQuestionIndex: indexOf,
-  selectCurrentQuestion: (root: AnyRoot) =>
-    NubrixExamProtocolHelpers.getQuestionAtIndex(protocolOf(root), indexOf(root)),
-  selectCurrentQuestionAnswer,
-  selectCurrentQuestionDisplayName: (root: AnyRoot) => String((indexOf(root) ?? 0) + 1),
+  selectAssignmentAnswers: (root: AnyRoot) => stateOf(root).assignmentAnswers,
+  selectCurrentQuestionIndex: session.selectors.selectCurrentQuestionIndex,
+  selectCurrentQuestion: session.selectors.selectCurrentQuestion,
+  selectCurrentQuestionAnswer: session.selectors.selectCurrentQuestionAnswer,
+  selectCurrentQuestionDisplayName: session.selectors.selectCurrentQuestionDisplayName,
   selectAvailableQuestionCount: (root: AnyRoot) =>
     protocolOf(root)?.sections?.[0]?.questions?.length ?? 0,
   selectAssignmentFinished: (root: AnyRoot) => stateOf(root).assignmentFinished,
-  selectQuestionAnswerError: (root: AnyRoot) => stateOf(root).questionAnswerError,
+  selectQuestionAnswerError: session.selectors.selectQuestionAnswerError,
   selectAssignmentFinishError: (root: AnyRoot) => stateOf(root).assignmentFinishError,
   selectPeformanceAffected: (root: AnyRoot) => stateOf(root).performanceAffected,
 };
