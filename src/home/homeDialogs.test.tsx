@@ -34,6 +34,7 @@ jest.mock('../platform/webview', () => {
 const services = setUpTestServices();
 const MARK = '/zdksite/home/updateuserinfomessage';
 const POP_UPS = '/zdksite/home/get-user-pop-ups';
+const INFO_MESSAGES = '/zdksite/home/getuserinfomessage';
 const BANNERS = '/zdksite/home/get-user-notification-messages';
 const APPROVAL = '/gateway/prod/cms/userapprovalupdate';
 
@@ -217,6 +218,51 @@ describe('the announcement dialog', () => {
     await waitFor(() => expect(screen.queryByTestId('announcement-dialog')).toBeNull());
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
     expect(await markedIds()).toEqual(marked);
+  });
+});
+
+describe('a failed load of the announcements', () => {
+  const failLoad = (answer: { status: number; body?: unknown }) =>
+    services.control('/__control/fail', { path: '/api/prod' + INFO_MESSAGES, ...answer });
+
+  it.each([
+    [
+      'a server error',
+      { status: 500 },
+      'Sunucuda bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
+    ],
+    [
+      'an answer without its list',
+      { status: 200, body: { success: true, operationCode: 0 } },
+      'Beklenmeyen bir yanıt alındı.',
+    ],
+  ])('%s says so, and the retry shows the announcements', async (_case, answer, text) => {
+    await failLoad(answer);
+    await home('student', () => <MultipleAnnouncement packageRole={PackageRoles.ZDKStudent} />);
+    await waitFor(() => expect(screen.getByTestId('announcement-failure')).toBeTruthy());
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('announcement-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('error-card-retry'));
+    await waitFor(() => expect(screen.getByTestId('announcement-card-20')).toBeTruthy());
+    expect(screen.queryByTestId('announcement-failure')).toBeNull();
+    expect(await requestsTo(INFO_MESSAGES)).toHaveLength(2);
+  });
+
+  it('"Tamam" closes the failure and leaves the home as it is', async () => {
+    await failLoad({ status: 500 });
+    await home('student', () => <MultipleAnnouncement packageRole={PackageRoles.ZDKStudent} />);
+    await waitFor(() => expect(screen.getByTestId('announcement-failure')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('announcement-failure-ok'));
+    expect(screen.queryByTestId('announcement-failure')).toBeNull();
+    expect(await requestsTo(INFO_MESSAGES)).toHaveLength(1);
+  });
+
+  it('a home that shows no announcements says nothing of it', async () => {
+    await failLoad({ status: 500 });
+    await home('parent', () => <MultipleAnnouncement packageRole={PackageRoles.ZDKParent} />);
+    await eventually(async () => expect(await requestsTo(INFO_MESSAGES)).toHaveLength(1));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('announcement-failure')).toBeNull();
   });
 });
 
