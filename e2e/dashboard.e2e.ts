@@ -1,4 +1,6 @@
-import { closeBrowser, openApp } from './harness';
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, control, openApp } from './harness';
 import { reachStudentHome } from './roads';
 import { closeHomeDialogs, requestsTo, until } from './waits';
 
@@ -10,6 +12,29 @@ async function home(account: string) {
   await reachStudentHome(app.page);
   return app;
 }
+
+const COMPLETION = '/lessonplan/report/getuserstudycompletion';
+const LESSONS = [
+  'Matematik',
+  'Fen Bilimleri',
+  'Türkçe',
+  'T.C. İnkılap Tarihi ve Atatürkçülük',
+  'Din Kültürü ve Ahlak Bilgisi',
+  'İngilizce',
+];
+
+/** Runs in the page: records each course name the lessons card shows, in turn. */
+function recordLessonNames() {
+  const shown: string[] = [];
+  (window as unknown as { __lessonNames: string[] }).__lessonNames = shown;
+  new MutationObserver(() => {
+    const name = document.querySelector('[data-testid="lessons-card-course"]')?.textContent;
+    if (name && name !== shown[shown.length - 1]) shown.push(name);
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+const lessonNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __lessonNames: string[] }).__lessonNames.slice());
 
 const CARDS = [
   'target-card',
@@ -121,6 +146,33 @@ describe('the student home', () => {
     expect(pages.every((p, i) => i === 0 || p !== pages[i - 1])).toBe(true);
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    ['on time', 0],
+    ['15 s late', 15000],
+  ])(
+    'with the study completion answered %s, the lessons card turns from its first course',
+    async (_when, delayMs) => {
+      const { page, errors } = await openApp('account=student&goToHomeScreen=true', {
+        beforeLoad: async (page) => {
+          if (delayMs > 0) await control('/__control/fail', { path: COMPLETION, delayMs });
+          await page.addInitScript(recordLessonNames);
+        },
+      });
+      const answered = page.waitForResponse((response) => response.url().includes(COMPLETION));
+      await reachStudentHome(page);
+      await answered;
+      const namesWhenAnswered = (await lessonNames(page)).length;
+      // Two turns after the answer: it neither restarts the card nor changes its order.
+      const names = await until(
+        () => lessonNames(page),
+        (list) => list.length >= Math.max(3, namesWhenAnswered + 2),
+      );
+      expect(names).toEqual(names.map((_, i) => LESSONS[i % LESSONS.length]));
+      if (delayMs > 0) expect(namesWhenAnswered).toBeGreaterThanOrEqual(3);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('the last-activity card resumes a step through the subject list', async () => {
     const { page, errors } = await home('student');

@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
+import { pressBack, reachStudentHome } from './roads';
 import { requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
 
 const MARK = '/zdksite/home/updateuserinfomessage';
+const POP_UPS = '/zdksite/home/get-user-pop-ups';
 
 /** The gallery's student home, with the outside addresses the app asks to open recorded instead of opened. */
 async function studentHome(): Promise<{ page: Page; errors: Error[] }> {
@@ -41,6 +43,12 @@ async function pressThrough(page: Page, buttons: string[]): Promise<void> {
     if (left === 0) return;
   }
 }
+
+/** Lets the page deal with an answer it has just received: a drawn frame, then its timers. */
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))),
+  );
 
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.slice());
@@ -82,7 +90,7 @@ describe('the home dialogs in the widget gallery', () => {
     expect(errors).toEqual([]);
   });
 
-  it('pop-up 23 closes at once on "Kapat", comes back when the mark fails and stays closed once marked', async () => {
+  it('pop-up 23 closes at once on "Kapat" and stays closed when the mark fails', async () => {
     const { page, errors } = await studentHome();
     const close = page.getByTestId('pop-up-close-23');
     await close.waitFor();
@@ -90,25 +98,49 @@ describe('the home dialogs in the widget gallery', () => {
     await pressThrough(page, ['announcement-ok']);
 
     await control('/__control/fail', { path: '/api/prod' + MARK, status: 500 });
+    const answered = page.waitForResponse((response) => response.url().includes(MARK));
     await close.click();
-    await until(
+    expect((await answered).status()).toBe(500);
+    const marks = await until(
       () => requestsTo(MARK),
       (list) => list.length === 1,
     );
-    await page.getByTestId('pop-up-23').waitFor({ state: 'attached' });
-    await until(
-      () => close.evaluate((node) => getComputedStyle(node).pointerEvents !== 'none'),
-      (back) => back,
-    );
-
-    await close.click();
-    const marks = await until(
-      () => requestsTo(MARK),
-      (list) => list.length === 2,
-    );
-    expect(marks.map((r) => r.query.messageId)).toEqual(['23', '23']);
+    expect(marks.map((r) => r.query.messageId)).toEqual(['23']);
     await page.getByTestId('pop-up-23').waitFor({ state: 'detached' });
+    await nextFrames(page);
+    expect(await page.getByTestId('pop-up-23').count()).toBe(0);
     expect(errors).toEqual([]);
+  });
+
+  it('a pop-up whose mark failed stays closed over the exams and back on the home, and shows again at the next start', async () => {
+    const { page, errors } = await openApp('account=student&goToHomeScreen=true');
+    await reachStudentHome(page);
+    const close = page.getByTestId('pop-up-close-23');
+    await close.waitFor();
+    await page.getByTestId('announcement-ok').waitFor();
+    await pressThrough(page, ['announcement-ok']);
+
+    await control('/__control/fail', { path: '/api/prod' + MARK, status: 500, times: 0 });
+    const answered = page.waitForResponse((response) => response.url().includes(MARK));
+    await close.click();
+    expect((await answered).status()).toBe(500);
+
+    // Over the exam list, and back on the home, which asks for its pop-ups again.
+    await page.getByTestId('trial-exam-card').click();
+    await page.getByTestId('screen-OnlineExams').waitFor();
+    expect(await page.getByTestId('pop-up-23').count()).toBe(0);
+    const refetched = page.waitForResponse((response) => response.url().includes(POP_UPS));
+    await pressBack(page);
+    expect((await refetched).status()).toBe(200);
+    await page.getByTestId('announcement-ok').waitFor();
+    await nextFrames(page);
+    expect(await page.getByTestId('pop-up-23').count()).toBe(0);
+    expect(errors).toEqual([]);
+
+    // The service still lists it as due: the next start shows it.
+    const again = await openApp('account=student&goToHomeScreen=true', { keepServices: true });
+    await reachStudentHome(again.page);
+    await again.page.getByTestId('pop-up-23').waitFor();
   });
 
   it('the banner shows its slides with the camp time', async () => {

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { setUpTestServices } from '../../jest/standIn';
+import * as devlogModule from '../app/core/devlog';
 import { REQUEST_TIMEOUT_MS } from '../app/core/network/ConnectionManager';
 import { analytics } from '../platform/analytics';
 import { externalLinks } from '../platform/externalLinks';
@@ -32,6 +33,8 @@ jest.mock('../platform/webview', () => {
 
 const services = setUpTestServices();
 const MARK = '/zdksite/home/updateuserinfomessage';
+const POP_UPS = '/zdksite/home/get-user-pop-ups';
+const INFO_MESSAGES = '/zdksite/home/getuserinfomessage';
 const BANNERS = '/zdksite/home/get-user-notification-messages';
 const APPROVAL = '/gateway/prod/cms/userapprovalupdate';
 
@@ -107,14 +110,28 @@ describe('the pop-ups', () => {
     expect(await markedIds()).toEqual([]);
   });
 
-  it('a failed mark brings the pop-up back and logs no close', async () => {
-    await student();
+  it('a failed mark keeps the pop-up closed, also when the home is shown again, logs the failure and no close', async () => {
+    const { navigation } = await student();
     await shown23();
+    const logged = jest.spyOn(devlogModule, 'devlog');
     await services.control('/__control/fail', { path: '/api/prod' + MARK, status: 500 });
     fireEvent.press(screen.getByTestId('pop-up-close-23'));
     expect(dialogShown('pop-up-23')).toBe(false);
-    await waitFor(() => expect(dialogShown('pop-up-23')).toBe(true));
+    await eventually(async () => expect(await markedIds()).toEqual(['23']));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(dialogShown('pop-up-23')).toBe(false);
+    // The home shown again asks for the pop-ups: the service still lists 23 as due.
+    const asked = (await requestsTo(POP_UPS)).length;
+    act(() => navigation.navigate(OfferScreens.BringYourFriend));
+    act(() => navigation.goBack());
+    await eventually(async () => expect((await requestsTo(POP_UPS)).length).toBe(asked + 1));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(dialogShown('pop-up-23')).toBe(false);
     expect(popUpEvents()).toEqual([]);
+    expect(logged).toHaveBeenCalledWith(
+      'marking pop-up 23 as seen failed',
+      expect.objectContaining({ kind: 'server' }),
+    );
   });
 
   it('a failing logger leaves a pop-up that the service marked closed', async () => {
@@ -201,6 +218,51 @@ describe('the announcement dialog', () => {
     await waitFor(() => expect(screen.queryByTestId('announcement-dialog')).toBeNull());
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
     expect(await markedIds()).toEqual(marked);
+  });
+});
+
+describe('a failed load of the announcements', () => {
+  const failLoad = (answer: { status: number; body?: unknown }) =>
+    services.control('/__control/fail', { path: '/api/prod' + INFO_MESSAGES, ...answer });
+
+  it.each([
+    [
+      'a server error',
+      { status: 500 },
+      'Sunucuda bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
+    ],
+    [
+      'an answer without its list',
+      { status: 200, body: { success: true, operationCode: 0 } },
+      'Beklenmeyen bir yanıt alındı.',
+    ],
+  ])('%s says so, and the retry shows the announcements', async (_case, answer, text) => {
+    await failLoad(answer);
+    await home('student', () => <MultipleAnnouncement packageRole={PackageRoles.ZDKStudent} />);
+    await waitFor(() => expect(screen.getByTestId('announcement-failure')).toBeTruthy());
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('announcement-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('error-card-retry'));
+    await waitFor(() => expect(screen.getByTestId('announcement-card-20')).toBeTruthy());
+    expect(screen.queryByTestId('announcement-failure')).toBeNull();
+    expect(await requestsTo(INFO_MESSAGES)).toHaveLength(2);
+  });
+
+  it('"Tamam" closes the failure and leaves the home as it is', async () => {
+    await failLoad({ status: 500 });
+    await home('student', () => <MultipleAnnouncement packageRole={PackageRoles.ZDKStudent} />);
+    await waitFor(() => expect(screen.getByTestId('announcement-failure')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('announcement-failure-ok'));
+    expect(screen.queryByTestId('announcement-failure')).toBeNull();
+    expect(await requestsTo(INFO_MESSAGES)).toHaveLength(1);
+  });
+
+  it('a home that shows no announcements says nothing of it', async () => {
+    await failLoad({ status: 500 });
+    await home('parent', () => <MultipleAnnouncement packageRole={PackageRoles.ZDKParent} />);
+    await eventually(async () => expect(await requestsTo(INFO_MESSAGES)).toHaveLength(1));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('announcement-failure')).toBeNull();
   });
 });
 

@@ -6,7 +6,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { userActions, userSlice } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
-import { drawerCalls, showRoute } from '../../solving/common/solving.testkit';
+import { drawerCalls, showRoute, webViewPages } from '../../solving/common/solving.testkit';
+import { QUESTION_LOAD_ERROR_TEXT } from '../../solving/question/questionPage';
+import { CampExamDetailsHelpers } from '../CampExamDetailsHelpers';
 import { campExamsSlice } from '../campExamsSlice';
 import { campSlice } from '../campSlice';
 import { CampExamStatus, CampExamType } from '../model/campRecords';
@@ -27,6 +29,7 @@ jest.mock('../../solving/step/QuestionSideDrawer', () =>
 const standIn = setUpStandIn();
 const CONF = '/lessonplan/save-user-conf';
 const ANSWER = '/question/make-zdk-question-answer-permanent';
+const PROTOCOL = '/question/get-zdk-question-protocol';
 // The demo student 1001: camp exam 11602 (day 2) is begun, its first question is 1002.
 const STUDENT = { userId: 1001, roleId: 3, name: 'Elif', authorities: [] } as unknown as User;
 
@@ -120,3 +123,36 @@ it.each([
   expect(screen.queryByTestId('error-card-retry')).toBeNull();
   expect(await standIn.requestsTo('/commonexam/campexam/getexamprogress')).toHaveLength(2);
 });
+
+it.each([
+  ['the first question', 0],
+  ['the next question', 1],
+])(
+  'a failed load of %s says so on its page, and the retry shows it with the answers kept',
+  async (_what, at) => {
+    if (at === 0) await standIn.answerOnce(PROTOCOL, { success: false, operationCode: 1 });
+    const store = openCamp(11602, CampExamStatus.Incomplete);
+    const camp = () => store.getState().campStudent;
+    if (at > 0) {
+      await waitFor(() => expect(camp().currentQuestion.data).not.toBeNull());
+      await waitFor(() => expect(camp().currentQuestion.loading).toBe(false));
+      await standIn.answerOnce(PROTOCOL, { success: false, operationCode: 1 });
+      fireEvent.press(screen.getByTestId('bottom-next'));
+    }
+    const retry = await screen.findByTestId('error-card-retry');
+    await waitFor(() => expect(webViewPages.at(-1)).toContain(QUESTION_LOAD_ERROR_TEXT));
+    const answers = camp().campExamAnswers.data;
+    expect(answers).not.toBeNull();
+    fireEvent.press(retry);
+    await waitFor(() => expect(camp().currentQuestion.error).toBeNull());
+    await waitFor(() => expect(camp().currentQuestion.loading).toBe(false));
+    expect(screen.queryByTestId('error-card-retry')).toBeNull();
+    expect(webViewPages.at(-1)).not.toContain(QUESTION_LOAD_ERROR_TEXT);
+    const asked = CampExamDetailsHelpers.getQuestionAt(camp().campExam.data, at)!.questionId;
+    const protocols = await standIn.requestsTo(PROTOCOL);
+    expect(protocols.slice(-2).map((r) => r.query.questionID)).toEqual([asked, asked].map(String));
+    expect(camp().currentQuestionIndex).toBe(at);
+    expect(camp().campExamAnswers.data).toBe(answers);
+    expect(await standIn.requestsTo('/commonexam/campexam/getexamprogress')).toHaveLength(1);
+  },
+);

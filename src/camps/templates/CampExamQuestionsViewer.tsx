@@ -11,6 +11,7 @@ import { QuestionWebView } from '../../solving/question/QuestionWebView';
 import { StepBottomNavigator } from '../../solving/step/StepBottomNavigator';
 import { ANSWER_FAILED_TEXT, PAGING_THROTTLE_MS } from '../../solving/step/StepQuestionsViewer';
 import { LearningObjectVideoViewer } from '../../solving/viewers/LearningObjectVideoViewer';
+import { ErrorCard } from '../../ui/resource';
 import { showShortToast } from '../../ui/toast/showToast';
 import { CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG, campActions, campSelectors } from '../campSlice';
 import type { CampExamRecord } from '../model/campRecords';
@@ -102,10 +103,22 @@ export function CampExamQuestionsViewer({
   const question = currentQuestion.data;
   const examFailed = given(campExam.error);
   const questionLoaded = currentQuestion.loading === false && !given(currentQuestion.error);
+  const questionFailed = currentQuestion.loading === false && given(currentQuestion.error);
   const loading = campExam.loading === true || currentQuestion.loading === true;
+
+  // The question asked for again, where it is; the answers given stay as they are.
+  const retryQuestion = useCallback(() => {
+    const index = campSelectors.selectCurrentQuestionIndex(
+      store.getState() as Parameters<typeof campSelectors.selectCampExam>[0],
+    );
+    if (given(index)) void dispatch(campActions.goToQuestionAt(index!));
+  }, [store, dispatch]);
 
   return (
     <View style={styles.container} testID="camp-questions-viewer">
+      {questionFailed && !examFailed ? (
+        <ErrorCard text={currentQuestion.error?.text} onRetry={retryQuestion} defaultStyle />
+      ) : null}
       <View style={styles.page}>
         {showVideoSolution ? (
           <LearningObjectVideoViewer
@@ -120,7 +133,7 @@ export function CampExamQuestionsViewer({
             questionIndex={displayName}
             initialScale={initialWebviewScale}
             loading={loading}
-            error={examFailed}
+            error={examFailed || questionFailed}
             showSolution={showTextSolution}
             isCanvasOpen={isCanvasOpen}
           />

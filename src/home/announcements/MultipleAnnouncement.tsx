@@ -32,8 +32,10 @@ import {
   theme,
   themeStyles,
 } from '../../ui';
+import { ErrorCard } from '../../ui/resource';
 import { ThemeMascotDialog } from '../ThemeMascotDialog';
 import {
+  ANNOUNCEMENT_IDS,
   CARD_EXTRA,
   PackageRoles,
   announcementScript,
@@ -82,6 +84,7 @@ export function MultipleAnnouncement({ packageRole }: MultipleAnnouncementProps)
   const user = useSelector(userSelectors.selectUser);
   const isIndividual = useSelector(userSelectors.selectUserIsIndividual);
   const userId = user?.userId;
+  const held = useSelector(userSelectors.selectUserMessages);
   const asksConsent = packageRole === PackageRoles.ZDKParent && isIndividual;
   // Shown only while the home is in front: not over a screen that a launch flag or a
   // notification opened above it.
@@ -94,6 +97,8 @@ export function MultipleAnnouncement({ packageRole }: MultipleAnnouncementProps)
   const [arrow, setArrow] = useState(false);
   const [badge, setBadge] = useState(0);
   const [consentShown, setConsentShown] = useState(false);
+  // The failure of this visit's load, closed by the student.
+  const [failureClosed, setFailureClosed] = useState(false);
   // Messages whose marks are sent (or answered): they do not open the dialog again.
   const marked = useRef(new Set<number>());
   const cards = useRef<{ top: number; height: number }[]>([]);
@@ -143,6 +148,7 @@ export function MultipleAnnouncement({ packageRole }: MultipleAnnouncementProps)
 
   useFocusEffect(
     useCallback(() => {
+      setFailureClosed(false);
       if (userId !== undefined && userId !== null) {
         void dispatch(userActions.fetchUserInfoMessages());
         if (asksConsent) void dispatch(profileActions.fetchProfileInfo());
@@ -228,6 +234,14 @@ export function MultipleAnnouncement({ packageRole }: MultipleAnnouncementProps)
     }
   }, [dispatch, messages, ticked]);
 
+  const retry = useCallback(() => void dispatch(userActions.fetchUserInfoMessages()), [dispatch]);
+  // A failed load with nothing held is no "no announcement": it says so, with a retry.
+  const failed =
+    (ANNOUNCEMENT_IDS[packageRole] ?? []).length > 0 &&
+    held.loading !== true &&
+    held.error !== null &&
+    held.data === null;
+
   const scripts = useMemo(() => messages.map((_, i) => announcementScript(i)), [messages]);
   const pages = useMemo(() => messages.map((m) => styledMessage(m.message ?? '')), [messages]);
   const areaHeight = messageAreaHeight(messages.length, heights);
@@ -298,6 +312,24 @@ export function MultipleAnnouncement({ packageRole }: MultipleAnnouncementProps)
             onPress={close}
             style={themeStyles.roundedAccentStretchButtonStyle}
             testID="announcement-ok"
+          />
+        </ThemeMascotDialog>
+      ) : null}
+      {failed && focused && !failureClosed ? (
+        <ThemeMascotDialog
+          visible
+          hideDialog={() => undefined}
+          dismissable={false}
+          closeable={false}
+          outerStyle={styles.outer}
+          testID="announcement-failure"
+        >
+          <ErrorCard text={held.error?.text} onRetry={retry} />
+          <ThemeButton
+            text="Tamam"
+            onPress={() => setFailureClosed(true)}
+            style={themeStyles.roundedAccentStretchButtonStyle}
+            testID="announcement-failure-ok"
           />
         </ThemeMascotDialog>
       ) : null}

@@ -23,6 +23,7 @@ export function PopUps() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const user = useSelector(userSelectors.selectUser);
   const popUps = useSelector(userSelectors.selectUserPopUps);
+  const closedInThisRun = useSelector(userSelectors.selectClosedPopUps);
   const userId = user?.userId;
   // Shown only while the home is in front: not over a screen that a launch flag or a
   // notification opened above it.
@@ -45,6 +46,7 @@ export function PopUps() {
         {
           current: () => userSelectors.selectUserPopUps(store.getState()),
           setPopUps: (next) => dispatch(userActions.setUserPopUps(next)),
+          keepClosed: (id) => dispatch(userActions.setPopUpClosed(id)),
           markSeen: (id) => dispatch(userActions.setUserInfoMessageAsSeen(id)).unwrap(),
           context,
         },
@@ -72,7 +74,7 @@ export function PopUps() {
       {list.map((popUp, index) => (
         <ThemeMascotDialog
           key={`${popUp.messageId}-${index}`}
-          visible={focused && popUp.status === true}
+          visible={focused && popUp.status === true && !closedInThisRun.includes(popUp.messageId)}
           hideDialog={() => undefined}
           dismissable={false}
           closeable={false}

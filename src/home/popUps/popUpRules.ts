@@ -1,3 +1,4 @@
+import { devlog } from '../../app/core/devlog';
 import type { Resource } from '../../app/core/resource';
 import type { Id, UserInfoMessage } from '../../app/core/user/userTypes';
 import { analytics } from '../../platform/analytics';
@@ -62,25 +63,28 @@ export function withPopUpStatus(
 export interface PopUpCloseDeps {
   current: () => Resource<UserInfoMessage[]>;
   setPopUps: (next: Resource<UserInfoMessage[]>) => void;
+  /** Keeps the pop-up closed for the rest of the run, whatever a later list says. */
+  keepClosed: (messageId: Id) => void;
   markSeen: (messageId: Id) => Promise<unknown>;
   context: () => PopUpEventContext;
 }
 
 /**
- * Hides the pop-up at once, then marks it as seen. Only a failed mark shows it
- * again: once the service has marked it, it stays closed whatever the logger does.
+ * Hides the pop-up at once and for the rest of the run, then marks it as seen. A failed mark
+ * is logged and leaves it closed (the next start may show it again, as the service would);
+ * only a mark that the service answered logs the close.
  */
 export async function closePopUp(deps: PopUpCloseDeps, index: number, messageId: Id) {
   const held = deps.current();
   const hidden = withPopUpStatus(held.data, index, false);
   if (!hidden) return;
   const closed = hidden[index];
+  deps.keepClosed(messageId);
   deps.setPopUps({ ...held, data: hidden });
   try {
     await deps.markSeen(messageId);
-  } catch {
-    const latest = deps.current();
-    deps.setPopUps({ ...latest, data: withPopUpStatus(hidden, index, true) ?? hidden });
+  } catch (failure) {
+    devlog('marking pop-up ' + String(messageId) + ' as seen failed', failure);
     return;
   }
   logPopUpEvent(closed, 'Close', deps.context());

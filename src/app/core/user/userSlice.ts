@@ -100,6 +100,8 @@ export interface UserState {
   userMessages: Resource<UserInfoMessage[]>;
   /** The pop-ups without the first-login entry. */
   userPopUps: Resource<UserInfoMessage[]>;
+  /** The pop-ups closed in this run: hidden whatever a later list says of them. */
+  closedPopUps: Id[];
   autoCompletionWarningSeen: boolean;
   qrMode: boolean;
   goToCamp: boolean;
@@ -145,6 +147,7 @@ export function createInitialUserState(): UserState {
     userConf: emptyResource(),
     userMessages: emptyResource(),
     userPopUps: emptyResource(),
+    closedPopUps: [],
     autoCompletionWarningSeen: false,
     qrMode: false,
     goToCamp: false,
@@ -416,6 +419,10 @@ export const userSlice = createSlice({
     setUserPopUps: (state, action: PayloadAction<Resource<UserInfoMessage[]>>) => {
       state.userPopUps = action.payload;
     },
+    setPopUpClosed: (state, action: PayloadAction<Id>) => {
+      const closed = state.closedPopUps ?? [];
+      if (!closed.includes(action.payload)) state.closedPopUps = [...closed, action.payload];
+    },
     setAuthInfo: (state, action: PayloadAction<AuthInfo | null>) => {
       state.authInfo = action.payload;
     },
@@ -574,6 +581,7 @@ export const authMiddleware: Middleware = (api) => (next) => (action) => {
 // Selectors: plain functions of the whole state.
 
 const userOf = (state: UserRootState) => state.user;
+const NO_CLOSED_POP_UPS: readonly Id[] = [];
 const sessionUser = (state: UserRootState) => state.user.user;
 const messagesOf = (state: UserRootState) => state.user.userMessages.data;
 
@@ -652,6 +660,8 @@ export const userSelectors = {
   selectUserConf: (state: UserRootState) => userOf(state).userConf,
   selectUserMessages: (state: UserRootState) => userOf(state).userMessages,
   selectUserPopUps: (state: UserRootState) => userOf(state).userPopUps,
+  selectClosedPopUps: (state: UserRootState): readonly Id[] =>
+    userOf(state).closedPopUps ?? NO_CLOSED_POP_UPS,
   selectGuidanceChoice: (state: UserRootState) => userOf(state).guidanceChoice,
   selectCommonExamList: (state: UserRootState) => userOf(state).commonExamList,
   selectAnnouncementList: (state: UserRootState) => userOf(state).announcementList,
