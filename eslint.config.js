@@ -3,7 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 
 /**
  * The layers (see docs/architecture.md):
- * - `src/app/core/` is the floor every area stands on: it imports no other part of `src/app/`.
+ * - `src/app/core/` is the floor every area stands on: it imports no other part of `src/app/`
+ *   and no area.
  * - `src/ui/` is the widget kit: it imports only the core, the adapters and the settings.
  * - Production code never imports the developer tooling (`dev/`) or the Jest kit (`jest/`).
  */
@@ -36,6 +37,29 @@ module.exports = defineConfig([
               from: './src/app',
               except: ['./core'],
               message: 'The core imports no other part of the app shell.',
+            },
+            {
+              // The core is what every area stands on: an area's slices join the store through the
+              // module registry, and the calls of an area that the user slice needs are given to it.
+              // Its tests may load an area, as the app does.
+              target: './src/app/core/**/!(*.test|*.testkit).{ts,tsx}',
+              from: [
+                './src/solving',
+                './src/curriculum',
+                './src/home',
+                './src/exams',
+                './src/reports',
+                './src/targets',
+                './src/camps',
+                './src/assignments',
+                './src/profile',
+                './src/qr',
+                './src/teacher',
+                './src/coaching',
+                './src/exam_reports',
+                './src/parent',
+              ],
+              message: 'The core imports no area.',
             },
           ],
         },

@@ -25,15 +25,15 @@ import {
 /**
  * Each role's first-screen JS in the web build of `npm test` (with the widget gallery, whose chunk
  * shares code with the areas: that code joins `__common`), gzip bytes, counted once the start has
- * fetched no further JS: the figures reached (student 703.6, teacher 743.5, parent 726.1, KX
- * student 721.3, KX parent 731.1 KiB) with a margin of about 1 %.
+ * fetched no further JS: the figures reached (student 636.5, teacher 676.5, parent 659.1, KX
+ * student 654.3, KX parent 664.0 KiB) with a margin of about 1 %.
  */
 export const BUDGETS: Record<Role, number> = {
-  student: 710 * 1024,
-  teacher: 750 * 1024,
-  parent: 732 * 1024,
-  kxStudent: 727 * 1024,
-  kxParent: 738 * 1024,
+  student: 643 * 1024,
+  teacher: 683 * 1024,
+  parent: 666 * 1024,
+  kxStudent: 661 * 1024,
+  kxParent: 671 * 1024,
 };
 
 async function main() {

@@ -15,6 +15,7 @@ import { MainNavigation } from './navigation/MainNavigation';
 import { AuthChecker } from './startup/AuthChecker';
 import { ConnectionChecker } from './startup/ConnectionChecker';
 import { InitialPropsConfig } from './startup/InitialPropsConfig';
+import './startup/provideUserAreaCalls';
 import { devlog } from './core/devlog';
 import { store } from './core/store/store';
 import { TourGuideOverlay, TourGuideProvider } from './tour/TourGuide';

@@ -6,6 +6,8 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { toProblem, type Problem } from '../app/core/network/problem';
 import { createResourceThunkReducers, emptyResource, type Resource } from '../app/core/resource';
+import { moduleRegistry } from '../app/core/store/store';
+import { STUDENT_MODULE_ID } from '../app/core/store/studentModules';
 import { CampExamType, type CampExamRecord } from './model/campRecords';
 import { getCampExams } from './services/campService';
 
@@ -61,3 +63,6 @@ export const campExamsSelectors = {
   selectHalfYearCampExams: (state: Partial<CampExamsRootState>) => listsOf(state).halfYearExams,
   selectEndOfYearCampExams: (state: Partial<CampExamsRootState>) => listsOf(state).endOfYearExams,
 };
+
+// The student's module holds the camp lists from the moment the camp code arrives.
+moduleRegistry.join(STUDENT_MODULE_ID, { campExams: campExamsSlice });

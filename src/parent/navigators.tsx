@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { StackAppbar, type NavigatorHeaderProps } from '../app/appbars';
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
-import { getTargetModule } from '../app/core/store/studentModules';
+import { getTargetModule } from '../targets/targetModule';
 import { userActions, userSelectors } from '../app/core/user/userSlice';
 import { getOfferScreens } from '../profile/OfferScreens';
 import { getCommonScreens } from '../solving/UtilScreens';

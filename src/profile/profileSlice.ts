@@ -17,6 +17,7 @@ import type {
 } from './profileTypes';
 import { UserProfileHelpers } from './UserProfileHelpers';
 import { badDataProblem, toProblem, type Problem } from '../app/core/network/problem';
+import { GLOBAL_MODULE_ID, moduleRegistry } from '../app/core/store/store';
 
 export interface ProfileState {
   /** The signed-in user's record (`studentProfil`). */
@@ -308,3 +309,6 @@ export const profileSelectors = {
 };
 
 export default profileSlice.reducer;
+
+// The profile state lives for the whole run, from the moment the profile code arrives.
+moduleRegistry.join(GLOBAL_MODULE_ID, { profile: profileSlice });

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
-import { getTargetModule } from '../app/core/store/studentModules';
+import { getTargetModule } from './targetModule';
 import { useAndroidBackHandler } from '../app/navigation/navigationHelpers';
 import { themeStyles } from '../ui/themeStyles';
 import { ExamTargetTemplate } from './exam/ExamTargetTemplate';

@@ -3,10 +3,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
-import { getStudentModule, getTargetModule } from '../app/core/store/studentModules';
+import { getStudentModule } from '../app/core/store/studentModules';
+import { getTargetModule } from './targetModule';
 import { userSelectors } from '../app/core/user/userSlice';
 import { getCurrentRoute, type NavState } from '../app/navigation/navigationHelpers';
-import { getTeacherModule } from '../teacher/teacherModule';
 import { theme } from '../ui/theme';
 import { ExamTargetNavigator } from './ExamTargetNavigator';
 import TargetPointPercentileNavigator from './TargetPointPercentileNavigator';
@@ -54,9 +54,11 @@ export function StudentTargetNavigator() {
   const isCoach = useSelector(userSelectors.selectUserIsCoach);
   const params = route.params;
   const initialRouteIndex = params?.initialRouteIndex;
+  // A coach opens the tabs inside the teacher navigator, which holds the teacher's module for
+  // as long as it is shown; a student's tabs take the student's module.
   return (
     <StoreModuleLoader
-      modules={[isCoach ? getTeacherModule() : getStudentModule(), getTargetModule()]}
+      modules={isCoach ? [getTargetModule()] : [getStudentModule(), getTargetModule()]}
     >
       <Tab.Navigator
         key={`tabs-${String(initialRouteIndex ?? 0)}`}

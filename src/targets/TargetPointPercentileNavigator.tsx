@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
-import { getTargetModule } from '../app/core/store/studentModules';
+import { getTargetModule } from './targetModule';
 import { themeStyles } from '../ui/themeStyles';
 import { TargetPercentileScreen } from './percentile/TargetPercentile';
 import { TargetSchoolScreen } from './school/TargetSchoolScreen';

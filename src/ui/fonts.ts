@@ -6,6 +6,8 @@ import { useFonts } from 'expo-font';
 
 import { THEME_FONT_FAMILY } from './theme';
 
+// In the web build the icon families load with their first icon (`metro.config.js`) and have no
+// `font` here: each loads its font when it first draws, off the start-up path.
 const FONTS = {
   [THEME_FONT_FAMILY]: Montserrat_400Regular,
   ...MaterialCommunityIcons.font,

@@ -3,7 +3,7 @@ import { configureStore, findNonSerializableValue } from '@reduxjs/toolkit';
 import { until } from '../../../jest/until';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { problemWith } from '../../app/core/network/problem.testkit';
-import { getAssignmentModule } from '../../app/core/store/studentModules';
+import { getAssignmentModule } from './assignmentModule';
 import { authMiddleware, userSlice } from '../../app/core/user/userSlice';
 import type { ExamProtocol } from '../../exams/model/examProtocol';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';

@@ -3,8 +3,11 @@ import type { CancelToken } from 'axios';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem } from '../../app/core/network/problem';
+import type { CommonExamRecord } from '../../app/core/user/userAreaCalls';
 import type { GuidanceRecord } from '../../targets/services/guidanceService';
 import type { OnlineCommonExam } from '../model/onlineCommonExam';
+
+export type { CommonExamRecord };
 
 /** Paths of the common-exam area, relative to the exam-prep service. */
 export const OnlineExamsPaths = {
@@ -17,17 +20,6 @@ export const OnlineExamsPaths = {
   GetGuidanceChoice: `${ServicePath.Guidance}/get-guidance-choice`,
   GetExamScope: `${ServicePath.ExamReport}/get-exams-scope`,
 } as const;
-
-/** A common exam with the user's result, passed on as the service sends it. */
-export interface CommonExamRecord {
-  state?: number;
-  point?: number | null;
-  shortName?: string;
-  countryOrder?: number | null;
-  countryPrintedOrder?: number | null;
-  countryParticipants?: number | null;
-  [field: string]: unknown;
-}
 
 interface CommonExamsBody {
   success?: boolean;

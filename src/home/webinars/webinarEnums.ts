@@ -13,5 +13,6 @@ export const WEBINAR_RECORD_STATE = {
   PENDING: 2,
 } as const;
 
-/** The webinar product, sent with every list and registration request. */
-export const WEBINAR_PRODUCT_ID = 27;
+// The webinar product, sent with every list and registration request: the user state's
+// webinar calls send it, so it lives beside them.
+export { WEBINAR_PRODUCT_ID } from '../../app/core/user/webinarService';

@@ -24,6 +24,7 @@ import type {
   PromoCodeStatus,
 } from './offerTypes';
 import { toProblem, type Problem } from '../../app/core/network/problem';
+import { GLOBAL_MODULE_ID, moduleRegistry } from '../../app/core/store/store';
 
 export type OfferId = string | number;
 
@@ -168,3 +169,6 @@ export const offerSelectors = {
 };
 
 export default offerSlice.reducer;
+
+// The offer state lives for the whole run, from the moment the profile code arrives.
+moduleRegistry.join(GLOBAL_MODULE_ID, { offer: offerSlice });

@@ -3,6 +3,9 @@ import type { CancelToken } from 'axios';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem, envelopeProblem } from '../../app/core/network/problem';
+import type { ExamTargetSummary, GuidanceRecord } from '../../app/core/user/userAreaCalls';
+
+export type { ExamTargetSummary, GuidanceRecord };
 
 /** Paths of the guidance operations, relative to the exam-prep service. */
 export const GuidancePaths = {
@@ -25,27 +28,6 @@ export const GuidancePaths = {
 /** `cityId` that asks for the cities themselves rather than a city's towns. */
 export const ALL_CITIES_ID = 'TR-SCHOOLS';
 
-/** One choice of a user: a school programme or a percentile band. */
-export interface GuidanceRecord {
-  id: string;
-  /** A target type: 1 a school preference list, 2 a percentile band. */
-  typeOfGuidancePage?: number;
-  /** -1 in the no-choice record. */
-  guidanceType: number;
-  program: Record<string, unknown> | null;
-  school: { name?: string; schoolCode?: string; city?: string; town?: string } | null;
-  educationDetails: {
-    lowerPoint?: number;
-    percentile?: number;
-    studyPeriod?: string | number;
-    language?: string;
-    educationType?: string;
-    dormitoryStatus?: string;
-    occupancy?: number;
-    term?: string;
-  } | null;
-}
-
 /** What stands for a choice when the user has made none. */
 export const NO_GUIDANCE_CHOICE: GuidanceRecord = {
   educationDetails: null,
@@ -54,13 +36,6 @@ export const NO_GUIDANCE_CHOICE: GuidanceRecord = {
   program: null,
   school: null,
 };
-
-/** The net target of one mock exam, as it comes with the choice list. */
-export interface ExamTargetSummary {
-  sortOrder: number;
-  userTargetNet?: { targetedPoint?: number; targetedPercentile?: number } | null;
-  [field: string]: unknown;
-}
 
 /** The service's answer envelope of the save and delete operations. */
 export interface GuidanceEnvelope {

@@ -6,6 +6,9 @@ import { Text } from 'react-native';
 import { ModuleRegistry, type StoreModule } from './moduleRegistry';
 import { getGlobalModule, moduleRegistry, store } from './store';
 import { StoreModuleLoader } from './StoreModuleLoader';
+// The profile area's slices join the global module when its code arrives, as at start-up.
+import '../../../profile/profileSlice';
+import '../../../profile/referral/offerSlice';
 
 const counter = (name: string) =>
   createSlice({
@@ -94,6 +97,37 @@ describe('attaching and detaching modules', () => {
     s.dispatch({ type: 'two' });
     expect(seen).toContain('one');
     expect(seen).not.toContain('two');
+  });
+});
+
+describe('slices that join a module', () => {
+  const joiner = counter('student/campExams');
+
+  it.each([
+    ['while the module is attached', true],
+    ['before the module is attached', false],
+  ])('%s: the module holds them whenever it is attached, fresh each time', (_, attachedFirst) => {
+    const { registry, store: s, state } = setup();
+    if (attachedFirst) registry.attach([stepModule()]);
+    registry.join('step', { campExams: joiner });
+    if (!attachedFirst) {
+      expect(state().campExams).toBeUndefined();
+      registry.attach([stepModule()]);
+    }
+    s.dispatch(joiner.actions.bump());
+    expect(state().campExams.value).toBe(1);
+    expect(state().step.value).toBe(0);
+    registry.detach([stepModule()]);
+    expect(state().campExams).toBeUndefined();
+    registry.attach([stepModule()]);
+    expect(state().campExams.value).toBe(0);
+  });
+
+  it('joining another module leaves the attached ones as they are', () => {
+    const { registry, state } = setup();
+    registry.attach([stepModule()]);
+    registry.join('onlineExamsList', { campExams: joiner });
+    expect(Object.keys(state())).toEqual(['step']);
   });
 });
 

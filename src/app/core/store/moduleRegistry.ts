@@ -32,6 +32,7 @@ function reducerOf(entry: { reducer: Reducer } | Reducer): Reducer {
  */
 export class ModuleRegistry {
   private held = new Map<string, Held>();
+  private joined = new Map<string, StoreModule['reducerMap']>();
   private reducers: Record<string, Reducer> = {};
   private combined: Reducer = (state = {}) => state;
   private middlewareChain: Middleware[] = [];
@@ -111,6 +112,16 @@ export class ModuleRegistry {
     });
   }
 
+  /**
+   * Adds an area's slices to the module `id` from now on: an area calls it when its code
+   * arrives, so the module that its screens run under holds its state without the core
+   * knowing the area. A module attached at the time takes them at once.
+   */
+  join(id: string, reducerMap: StoreModule['reducerMap']): void {
+    this.joined.set(id, { ...this.joined.get(id), ...reducerMap });
+    if (this.held.has(id)) this.hold(() => this.rebuild());
+  }
+
   detach(modules: StoreModule[]): void {
     let removed = false;
     for (const module of modules) {
@@ -129,7 +140,8 @@ export class ModuleRegistry {
     const reducers: Record<string, Reducer> = {};
     const chain: Middleware[] = [];
     for (const { module } of this.held.values()) {
-      for (const [key, entry] of Object.entries(module.reducerMap))
+      const joined = this.joined.get(module.id);
+      for (const [key, entry] of Object.entries({ ...module.reducerMap, ...joined }))
         reducers[key] = reducerOf(entry);
       chain.push(...(module.middlewares ?? []));
     }

@@ -1,8 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { storeChecks } from './storeChecks';
 
-import { offerSlice } from '../../../profile/referral/offerSlice';
-import { profileSlice } from '../../../profile/profileSlice';
 import { setContentSystemAddressReader } from '../../../learning/studyContent';
 import { ConnectionManager } from '../network/ConnectionManager';
 import { authMiddleware, userSlice } from '../user/userSlice';
@@ -10,15 +8,19 @@ import { utilSlice } from '../util/utilSlice';
 import { deferredNotifications } from './deferredNotifications';
 import { ModuleRegistry, type StoreModule } from './moduleRegistry';
 
-/** The global module: user, util, profile and offer, for the whole run. */
+/** The id of the global module: an area whose state lives for the whole run joins it by this id. */
+export const GLOBAL_MODULE_ID = 'global';
+
+/**
+ * The global module: user and util, for the whole run. The profile and offer slices join it
+ * (`moduleRegistry.join`) when the profile area's code arrives.
+ */
 export function getGlobalModule(): StoreModule {
   return {
-    id: 'global',
+    id: GLOBAL_MODULE_ID,
     reducerMap: {
       user: userSlice,
       util: utilSlice,
-      profile: profileSlice,
-      offer: offerSlice,
     },
     middlewares: [authMiddleware],
   };
@@ -56,8 +58,6 @@ setContentSystemAddressReader(
 export type RootState = Record<string, unknown> & {
   user: ReturnType<typeof userSlice.reducer>;
   util: ReturnType<typeof utilSlice.reducer>;
-  profile: ReturnType<typeof profileSlice.reducer>;
-  offer: ReturnType<typeof offerSlice.reducer>;
 };
 export type AppDispatch = typeof store.dispatch;
 export const getRootState = (): RootState => store.getState() as RootState;

@@ -1,18 +1,18 @@
-import { assignmentSlice } from '../../../assignments/student/assignmentSlice';
 import { curriculumSlice } from '../../../learning/curriculum/curriculumSlice';
 import { adaptiveSlice } from '../../../learning/adaptive/adaptiveSlice';
 import { groupTestSlice } from '../../../learning/groupTest/groupTestSlice';
 import { stepSlice } from '../../../learning/step/stepSlice';
-import { targetSlice } from '../../../targets/targetSlice';
-import { campExamsSlice } from '../../../camps/campExamsSlice';
 import type { StoreModule } from './moduleRegistry';
 
+/** The id of the student's module: an area whose state lives in it joins it by this id. */
+export const STUDENT_MODULE_ID = 'student';
+
 /**
- * The student's feature modules. Each getter returns a new descriptor; the
- * features add their slices here as they land.
+ * The student's feature modules. Each getter returns a new descriptor. The areas' slices
+ * that live in the student's module join it (`moduleRegistry.join`) when their code arrives.
  */
 export function getStudentModule(): StoreModule {
-  return { id: 'student', reducerMap: { curriculum: curriculumSlice, campExams: campExamsSlice } };
+  return { id: STUDENT_MODULE_ID, reducerMap: { curriculum: curriculumSlice } };
 }
 
 /** The step page's state. */
@@ -28,14 +28,4 @@ export function getGroupTestModule(): StoreModule {
 /** The same-type question screen's generated question. */
 export function getAdaptiveModule(): StoreModule {
   return { id: 'adaptive', reducerMap: { adaptive: adaptiveSlice } };
-}
-
-/** The target screens' state: guidance, net-target exams, percentiles and the school search. */
-export function getTargetModule(): StoreModule {
-  return { id: 'target', reducerMap: { target: targetSlice } };
-}
-
-/** The student's homework: attached by the homework list while it is mounted. */
-export function getAssignmentModule(): StoreModule {
-  return { id: 'assignment', reducerMap: { assignment: assignmentSlice } };
 }

@@ -9,16 +9,6 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { EXAM_REPORT_REQUESTS_CANCEL_TOKEN_TAG } from '../../../reports/reportTags';
-import {
-  getCommonExamsForDifferentUserType,
-  type CommonExamRecord,
-} from '../../../exams/services/onlineExamsService';
-import {
-  getGuidanceChoiceList,
-  type ExamTargetSummary,
-  type GuidanceRecord,
-} from '../../../targets/services/guidanceService';
 import { devlog } from '../devlog';
 import type { AuthError } from '../network/authErrors';
 import { ConnectionManager } from '../network/ConnectionManager';
@@ -36,6 +26,13 @@ import {
   successResource,
   type Resource,
 } from '../resource';
+import {
+  EXAM_REPORT_REQUESTS_CANCEL_TOKEN_TAG,
+  userAreaCalls,
+  type CommonExamRecord,
+  type ExamTargetSummary,
+  type GuidanceRecord,
+} from './userAreaCalls';
 import { UserAuthority, UserHelpers } from './UserHelpers';
 import {
   bodyOf,
@@ -327,7 +324,7 @@ const setUserInfoMessage = userThunk<void, { messageId: Id; status: boolean }>(
 const getUserGuidanceChoice = userThunk<GuidanceRecord[], { userID?: Id | null }>(
   'user/getUserGuidanceChoice',
   async ({ userID }, { dispatch }) => {
-    const body = await getGuidanceChoiceList(
+    const body = await userAreaCalls().getGuidanceChoiceList(
       userID,
       ConnectionManager.getCancelToken(EXAM_REPORT_REQUESTS_CANCEL_TOKEN_TAG),
     );
@@ -343,7 +340,7 @@ const getUserGuidanceChoice = userThunk<GuidanceRecord[], { userID?: Id | null }
 
 const fetchExams = userThunk<CommonExamRecord[], { isCorporate: boolean }>(
   'user/fetchExams',
-  ({ isCorporate }) => getCommonExamsForDifferentUserType(isCorporate),
+  ({ isCorporate }) => userAreaCalls().getCommonExams(isCorporate),
 );
 
 const fetchCounsellingInfo = userThunk<CounsellingInfo, { userID: Id }>(

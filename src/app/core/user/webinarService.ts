@@ -1,10 +1,12 @@
 import type { AxiosResponse } from 'axios';
 
-import { WEBINAR_PRODUCT_ID } from '../../../home/webinars/webinarEnums';
 import { ConnectionManager } from '../network/ConnectionManager';
 import { ServicePath } from '../network/endpoints';
 import type { Id } from './userTypes';
 import { offlineProblem } from '../network/problem';
+
+/** The webinar product, sent with every list and registration request. */
+export const WEBINAR_PRODUCT_ID = 27;
 
 export const WebinarPaths = {
   GetAll: `${ServicePath.Webinar}/getall`,

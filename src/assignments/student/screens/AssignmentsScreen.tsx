@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { getAssignmentModule } from '../../../app/core/store/studentModules';
+import { getAssignmentModule } from '../assignmentModule';
 import { StoreModuleLoader } from '../../../app/core/store/StoreModuleLoader';
 import { useAndroidBackHandler } from '../../../app/navigation/navigationHelpers';
 import type { StudentNavigation, StudentRoute } from '../../../app/navigation/routes';

@@ -1,0 +1,31 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+/**
+ * In the web build the icon families come from `src/ui/icons/<Family>.web.tsx`, which load the
+ * family's glyph map (the largest of them weighs more than the rest of the start-up code of a
+ * screen) with the first icon drawn instead of with the start-up code. The redirect holds for
+ * every importer, react-native-paper's own icon too; the phone build takes the families as
+ * they are.
+ */
+const LAZY_ICON_SETS = new Map(
+  ['MaterialCommunityIcons', 'Ionicons', 'AntDesign', 'FontAwesome'].flatMap((family) => {
+    const lazy = path.join(__dirname, 'src/ui/icons', `${family}.web.tsx`);
+    // react-native-paper asks for the family under its other package name too.
+    return [
+      [`@expo/vector-icons/${family}`, lazy],
+      [`react-native-vector-icons/${family}`, lazy],
+    ];
+  }),
+);
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const lazy = platform === 'web' ? LAZY_ICON_SETS.get(moduleName) : undefined;
+  if (lazy !== undefined) return { type: 'sourceFile', filePath: lazy };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

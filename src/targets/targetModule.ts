@@ -1,0 +1,7 @@
+import type { StoreModule } from '../app/core/store/moduleRegistry';
+import { targetSlice } from './targetSlice';
+
+/** The target screens' state: guidance, net-target exams, percentiles and the school search. */
+export function getTargetModule(): StoreModule {
+  return { id: 'target', reducerMap: { target: targetSlice } };
+}
