@@ -9,6 +9,53 @@ const expoConfig = require('eslint-config-expo/flat');
  */
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.testkit.ts', '**/*.testkit.tsx'];
 
+/** The areas: one folder of `src/` each, with their slices, services, screens and route tables. */
+const areas = [
+  'solving',
+  'curriculum',
+  'home',
+  'exams',
+  'reports',
+  'targets',
+  'camps',
+  'assignments',
+  'profile',
+  'qr',
+  'teacher',
+  'coaching',
+  'exam_reports',
+  'parent',
+];
+
+/** Held in every source file, tests included. */
+const layerZones = [
+  {
+    target: './src/ui',
+    from: './src',
+    except: ['./ui', './app/core', './platform', './config'],
+    message: 'The widget kit builds on the core, the adapters and the settings only.',
+  },
+  {
+    target: './src/app/core',
+    from: './src/app',
+    except: ['./core'],
+    message: 'The core imports no other part of the app shell.',
+  },
+];
+
+/**
+ * Held in production code; a test may set up the area state its module meets at run time.
+ * - The engine is what every question and study screen stands on: an area's fact it needs (which
+ *   student is shown) moves down into the engine, never the engine up into the area.
+ */
+const productionZones = [
+  {
+    target: './src/learning',
+    from: areas.map((area) => `./src/${area}`),
+    message: 'The engine imports no area: move the fact it needs into the engine or the core.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { rules: { 'import/no-named-as-default-member': 'off' } },
@@ -21,31 +68,14 @@ module.exports = defineConfig([
         { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
       ],
       'no-console': 'error',
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src/ui',
-              from: './src',
-              except: ['./ui', './app/core', './platform', './config'],
-              message: 'The widget kit builds on the core, the adapters and the settings only.',
-            },
-            {
-              target: './src/app/core',
-              from: './src/app',
-              except: ['./core'],
-              message: 'The core imports no other part of the app shell.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: testFiles,
     rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...productionZones] }],
       'no-restricted-imports': [
         'error',
         {
