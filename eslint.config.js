@@ -56,6 +56,30 @@ const productionZones = [
   },
 ];
 
+/** What production code must not write (`no-restricted-syntax`), each with its reason. */
+const typedNavigationRules = [
+  {
+    selector: "CallExpression[callee.name='useNavigation']:not([typeArguments])",
+    message:
+      "Take the navigation through a typed hook: useNavigation<StudentNavigation>() (or the navigator's own type), useLeavingNavigation() or useNamedNavigation().",
+  },
+  {
+    selector:
+      "TSTypeReference[typeName.name='NavigationProp'] > TSTypeParameterInstantiation[params.length=1] > TSTypeReference[typeName.name='ParamListBase']",
+    message:
+      "NavigationProp<ParamListBase> takes any route name: type the navigation with the navigator's param list, or take LeavingNavigation/NamedNavigation.",
+  },
+  {
+    selector: "TSAsExpression > TSAsExpression.expression[typeAnnotation.type='TSUnknownKeyword']",
+    message:
+      'A cast through unknown hides a type that does not fit: type the value (a generic, a wider field, a built record) instead.',
+  },
+  {
+    selector: "TSAsExpression > MemberExpression.expression[property.name='params']",
+    message: "Type the route instead of its params: useRoute<StudentRoute<'Name'>>().",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { rules: { 'import/no-named-as-default-member': 'off' } },
@@ -76,6 +100,9 @@ module.exports = defineConfig([
     ignores: testFiles,
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...productionZones] }],
+      // Navigation is typed by the param lists: a name or a parameter that does not fit the route
+      // fails the typecheck, never the user. A test may keep its casts where it stubs things.
+      'no-restricted-syntax': ['error', ...typedNavigationRules],
       'no-restricted-imports': [
         'error',
         {

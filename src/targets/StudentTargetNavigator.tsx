@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
 import { getStudentModule, getTargetModule } from '../app/core/store/studentModules';
 import { userSelectors } from '../app/core/user/userSlice';
-import { getCurrentRoute, type NavState } from '../app/navigation/navigationHelpers';
+import { getCurrentRoute } from '../app/navigation/navigationHelpers';
 import { getTeacherModule } from '../teacher/teacherModule';
 import { theme } from '../ui/theme';
 import { ExamTargetNavigator } from './ExamTargetNavigator';
@@ -64,9 +64,7 @@ export function StudentTargetNavigator() {
         backBehavior="initialRoute"
         tabBarPosition="top"
         tabBar={(props) =>
-          BAR_HIDDEN_UNDER.includes(
-            getCurrentRoute(props.state as unknown as NavState)?.name ?? '',
-          ) ? null : (
+          BAR_HIDDEN_UNDER.includes(getCurrentRoute(props.state)?.name ?? '') ? null : (
             <ThemeTopTabBar {...props} />
           )
         }
