@@ -10,6 +10,84 @@ const expoConfig = require('eslint-config-expo/flat');
  */
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.testkit.ts', '**/*.testkit.tsx'];
 
+/** The areas: one folder of `src/` each, with their slices, services, screens and route tables. */
+const areas = [
+  'solving',
+  'curriculum',
+  'home',
+  'exams',
+  'reports',
+  'targets',
+  'camps',
+  'assignments',
+  'profile',
+  'qr',
+  'teacher',
+  'coaching',
+  'exam_reports',
+  'parent',
+];
+
+/** Held in every source file, tests included. */
+const layerZones = [
+  {
+    target: './src/ui',
+    from: './src',
+    except: ['./ui', './app/core', './platform', './config'],
+    message: 'The widget kit builds on the core, the adapters and the settings only.',
+  },
+  {
+    target: './src/app/core',
+    from: './src/app',
+    except: ['./core'],
+    message: 'The core imports no other part of the app shell.',
+  },
+];
+
+/**
+ * Held in production code; a test may set up the area state its module meets at run time.
+ * - The core is what every area stands on: an area's slices join the store through the module
+ *   registry, and the calls of an area that the user slice needs are given to it at start-up.
+ * - The engine is what every question and study screen stands on: an area's fact it needs (which
+ *   student is shown) moves down into the engine, never the engine up into the area.
+ */
+const productionZones = [
+  {
+    target: './src/app/core',
+    from: areas.map((area) => `./src/${area}`),
+    message: 'The core imports no area.',
+  },
+  {
+    target: './src/learning',
+    from: areas.map((area) => `./src/${area}`),
+    message: 'The engine imports no area: move the fact it needs into the engine or the core.',
+  },
+];
+
+/** What production code must not write (`no-restricted-syntax`), each with its reason. */
+const typedNavigationRules = [
+  {
+    selector: "CallExpression[callee.name='useNavigation']:not([typeArguments])",
+    message:
+      "Take the navigation through a typed hook: useNavigation<StudentNavigation>() (or the navigator's own type), useLeavingNavigation() or useNamedNavigation().",
+  },
+  {
+    selector:
+      "TSTypeReference[typeName.name='NavigationProp'] > TSTypeParameterInstantiation[params.length=1] > TSTypeReference[typeName.name='ParamListBase']",
+    message:
+      "NavigationProp<ParamListBase> takes any route name: type the navigation with the navigator's param list, or take LeavingNavigation/NamedNavigation.",
+  },
+  {
+    selector: "TSAsExpression > TSAsExpression.expression[typeAnnotation.type='TSUnknownKeyword']",
+    message:
+      'A cast through unknown hides a type that does not fit: type the value (a generic, a wider field, a built record) instead.',
+  },
+  {
+    selector: "TSAsExpression > MemberExpression.expression[property.name='params']",
+    message: "Type the route instead of its params: useRoute<StudentRoute<'Name'>>().",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { rules: { 'import/no-named-as-default-member': 'off' } },
@@ -22,54 +100,17 @@ module.exports = defineConfig([
         { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
       ],
       'no-console': 'error',
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src/ui',
-              from: './src',
-              except: ['./ui', './app/core', './platform', './config'],
-              message: 'The widget kit builds on the core, the adapters and the settings only.',
-            },
-            {
-              target: './src/app/core',
-              from: './src/app',
-              except: ['./core'],
-              message: 'The core imports no other part of the app shell.',
-            },
-            {
-              // The core is what every area stands on: an area's slices join the store through the
-              // module registry, and the calls of an area that the user slice needs are given to it.
-              // Its tests may load an area, as the app does.
-              target: './src/app/core/**/!(*.test|*.testkit).{ts,tsx}',
-              from: [
-                './src/solving',
-                './src/curriculum',
-                './src/home',
-                './src/exams',
-                './src/reports',
-                './src/targets',
-                './src/camps',
-                './src/assignments',
-                './src/profile',
-                './src/qr',
-                './src/teacher',
-                './src/coaching',
-                './src/exam_reports',
-                './src/parent',
-              ],
-              message: 'The core imports no area.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: testFiles,
     rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...productionZones] }],
+      // Navigation is typed by the param lists: a name or a parameter that does not fit the route
+      // fails the typecheck, never the user. A test may keep its casts where it stubs things.
+      'no-restricted-syntax': ['error', ...typedNavigationRules],
       'no-restricted-imports': [
         'error',
         {

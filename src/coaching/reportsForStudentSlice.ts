@@ -28,6 +28,12 @@ import type {
 } from '../learning/model/completionReports';
 import { StepType, SubjectStudyContentType } from '../learning/model/curriculumEnums';
 import { SubjectCompletionReportHelpers } from '../learning/model/SubjectCompletionReportHelpers';
+import {
+  SHOWN_STUDENT_KEY,
+  selectShownStudent,
+  shownStudentOf,
+  type ShownStudentState,
+} from '../learning/actingStudent';
 import type { ReportTypeValue } from '../learning/questionPages/ReportType';
 import {
   getExamSimilarQuestionsPresence,
@@ -93,7 +99,7 @@ import {
   type UnsolvedQuestion,
 } from './services/subjectQuestionsService';
 
-export const REPORTS_FOR_STUDENTS_KEY = 'reportsForStudents';
+export const REPORTS_FOR_STUDENTS_KEY = SHOWN_STUDENT_KEY;
 
 /** Tag names of the per-student requests (no token is made for them: nothing cancels them). */
 export const FOR_STUDENT_REPORT_CANCEL_TOKEN = 'forStudentReport';
@@ -124,7 +130,7 @@ export interface SelectedExamData {
   userExamCourseDetailsList: (Record<string, unknown> | undefined)[];
 }
 
-export interface ReportsForStudentState {
+export interface ReportsForStudentState extends ShownStudentState {
   selectedStudent: ReportStudent | null;
   selectedGroup: SharedGroup | null;
   selectedCourse: CourseCompletionReport | null;
@@ -703,9 +709,6 @@ export const reportsForStudentSlice = createSlice({
   name: 'teacher/reportsForStudent',
   initialState: createInitialState,
   reducers: {
-    selectStudent: (state, action: PayloadAction<ReportStudent | null>) => {
-      state.selectedStudent = action.payload;
-    },
     selectGroup: (state, action: PayloadAction<SharedGroup | null>) => {
       state.selectedGroup = action.payload;
     },
@@ -754,6 +757,10 @@ export const reportsForStudentSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    // The shown student is the engine's fact; this state keeps it.
+    builder.addCase(selectShownStudent, (state, action) => {
+      state.selectedStudent = action.payload;
+    });
     const tagged = (
       thunk: Parameters<typeof createTaggedResourceThunkReducers>[1],
       field: TaggedField,
@@ -790,6 +797,7 @@ export const reportsForStudentSlice = createSlice({
 
 export const reportsForStudentsActions = {
   ...reportsForStudentSlice.actions,
+  selectStudent: selectShownStudent,
   fetchStudents,
   fetchCompletion,
   fetchSummaries,
@@ -826,8 +834,7 @@ const selectedSubjectOf = (state: RootWithReports) => reportsOf(state)?.selected
 
 export const reportsForStudentSelectors = {
   /** The selected student, or null while none is selected or the state is not attached. */
-  selectedStudent: (state: RootWithReports): ReportStudent | null =>
-    reportsOf(state)?.selectedStudent ?? null,
+  selectedStudent: (state: RootWithReports): ReportStudent | null => shownStudentOf(state),
   selectedGroup: (state: RootWithReports): SharedGroup | null =>
     reportsOf(state)?.selectedGroup ?? null,
   selectedCourse: (state: RootWithReports) => reportsOf(state)?.selectedCourse ?? null,

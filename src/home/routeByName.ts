@@ -1,6 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { type NamedNavigation } from '../app/navigation/typedNavigation';
 
-type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'navigate'>;
+type AnyNavigation = Pick<NamedNavigation, 'getState' | 'getParent' | 'navigate'>;
 
 /** Whether this navigator or one around it registers a route of that name. */
 export function isRouteRegistered(navigation: AnyNavigation, name: string): boolean {

@@ -143,10 +143,7 @@ export const reportActions = {
 };
 
 // The four fields keep the names and shapes of the student's report state, so its
-// selectors read this state as well.
-type Readable = Parameters<typeof studentReportSelectors.selectExamReports>[0];
-const asStudent = (state: ParentReportRootState) => state as unknown as Readable;
-
+// selectors of the exam list read this state as well.
 export const reportSelectors = {
   selectExamReports: (state: ParentReportRootState) => state.report.examReports,
   selectDetailedExamReport: (state: ParentReportRootState) => state.report.detailedExamReport,
@@ -154,9 +151,9 @@ export const reportSelectors = {
     state.report.userSubjectBasedReport,
   selectExamPercentileData: (state: ParentReportRootState) => state.report.examPercentileData,
   selectAvailableExamReports: (state: ParentReportRootState) =>
-    studentReportSelectors.selectAvailableExamReports(asStudent(state)),
+    studentReportSelectors.selectAvailableExamReports(state),
   selectCompletedExamCount: (state: ParentReportRootState) =>
-    studentReportSelectors.selectCompletedExamCount(asStudent(state)),
+    studentReportSelectors.selectCompletedExamCount(state),
 };
 
 export default parentReportSlice.reducer;

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import type { StudentRoute } from '../app/navigation/routes';
 import { FadePresence } from '../platform/fade';
 import { PageTemplateAlternate } from '../ui';
 import { ProfileParentTemplate } from './ProfileParentTemplate';
@@ -22,12 +23,10 @@ export interface ProfileRouteParams {
 
 /** The student's profile: the own form or the parent's page, flipped with a cross-fade. */
 export function ProfileScreen() {
-  const route = useRoute();
+  const route = useRoute<StudentRoute<'Profile'>>();
   const dispatch = useDispatch();
   // Read once: a later navigation to the open route with another value does not flip it.
-  const [showStudent, setShowStudent] = useState(
-    () => !(route.params as ProfileRouteParams | undefined)?.showProfileParent,
-  );
+  const [showStudent, setShowStudent] = useState(() => !route.params?.showProfileParent);
   const showing = useRef(showStudent);
   // A page fades with the duration in force when it was shown; the first one comes and goes at once.
   const [durations, setDurations] = useState({ student: 0, parent: 0 });

@@ -1,12 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { resourceNeedsToBeLoaded } from '../app/core/resource';
 import { userSelectors } from '../app/core/user/userSlice';
-import { useAndroidBackHandler, type NavigationLike } from '../app/navigation/navigationHelpers';
+import { useAndroidBackHandler } from '../app/navigation/navigationHelpers';
 import { curriculumActions, curriculumSelectors } from '../learning/curriculum/curriculumSlice';
 import type { CourseCompletionReport } from '../learning/model/completionReports';
 import {
@@ -18,6 +17,7 @@ import type { QRDispatch } from './qrRouting';
 import { QRTemplate } from './QRTemplate';
 import * as student from './studentQRNavigation';
 import * as teacherRouting from './teacherQRNavigation';
+import { useLeavingNavigation } from '../app/navigation/typedNavigation';
 
 type QRRoute = RouteProp<{ QR: { qrLink?: string | null } | undefined }, 'QR'>;
 
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({ page: { flex: 1 } });
 
 /** The students' QR page (route "QR"). */
 export function QRScreen() {
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useLeavingNavigation();
   const dispatch = useDispatch<QRDispatch>();
   const link = useQRLink();
   const courses = useSelector(curriculumSelectors.selectCourses);

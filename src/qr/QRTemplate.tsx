@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -24,6 +24,7 @@ import { QRCodeInputPanel } from './QRCodeInputPanel';
 import { codeFromLink, codeFromScan, rememberTakenQRLink } from './QRLinkPrefixes';
 import type { QRDispatch } from './qrRouting';
 import type { QRFailureTexts, QRNavigationResult } from './qrTypes';
+import { useLeavingNavigation, type LeavingNavigation } from '../app/navigation/typedNavigation';
 
 /** The two letters every book code begins with. */
 export const PelmoraZDKQRSignature = 'PZ';
@@ -49,7 +50,7 @@ export interface QRTemplateProps<Extra> {
     UnmatchedQR: string;
   };
   handleQRNavigation: (
-    navigation: any,
+    navigation: LeavingNavigation,
     dispatch: QRDispatch,
     data: unknown,
     extraData?: Extra,
@@ -73,7 +74,7 @@ export function QRTemplate<Extra>({
   error,
   teacher,
 }: QRTemplateProps<Extra>) {
-  const navigation = useNavigation();
+  const navigation = useLeavingNavigation();
   const focused = useIsFocused();
   const dispatch = useDispatch<QRDispatch>();
   const insets = useSafeAreaInsets();

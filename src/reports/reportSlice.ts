@@ -359,7 +359,9 @@ export function getReportModule(): StoreModule {
 // ---------------------------------------------------------------- selectors
 
 const reportOf = (state: ReportRootState) => state[REPORT_KEY];
-const selectExamReports = (state: ReportRootState) => reportOf(state).examReports;
+/** Any state that keeps an exam report list under the report key (the parent's does too). */
+type ExamReportsRootState = { [REPORT_KEY]: Pick<ReportState, 'examReports'> };
+const selectExamReports = (state: ExamReportsRootState) => state[REPORT_KEY].examReports;
 
 /** Reports that can be opened: finished ones with a set id, in list order. */
 const selectAvailableExamReports = createSelector(
@@ -403,7 +405,7 @@ export const reportSelectors = {
   selectSelectedSubject: (state: ReportRootState) => state.curriculum?.selectedSubject ?? null,
   selectAvailableExamReports,
   /** Reported exams, while the list is loaded without error; 0 otherwise. */
-  selectCompletedExamCount: (state: ReportRootState): number => {
+  selectCompletedExamCount: (state: ExamReportsRootState): number => {
     const reports = selectExamReports(state);
     if (!resourceIsLoadedWithoutError(reports)) return 0;
     return reports.data!.filter((report) => ExamReportHelpers.getExamIsComplete(report)).length;

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
@@ -6,12 +5,13 @@ import { getTargetModule } from './targetModule';
 import { useAndroidBackHandler } from '../app/navigation/navigationHelpers';
 import { themeStyles } from '../ui/themeStyles';
 import { ExamTargetTemplate } from './exam/ExamTargetTemplate';
+import { useNamedNavigation } from '../app/navigation/typedNavigation';
 
 export const ExamTargetScreens = { ExamTargetMain: 'ExamTargetMain' } as const;
 
 /** The route "ExamTargetMain". */
 export function ExamTargetScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   useAndroidBackHandler(navigation, undefined, 'ExamTargetScreen');
   return (
     <StoreModuleLoader modules={[getTargetModule()]}>

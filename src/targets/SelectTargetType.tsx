@@ -1,9 +1,4 @@
-import {
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -19,6 +14,7 @@ import { ThemeIcon } from '../ui/ThemeIcon';
 import { ThemeText } from '../ui/ThemeText';
 import { TargetSchoolPercentileScreens } from './targetRoutes';
 import { useTargetUser } from './useTargetUser';
+import { useNamedNavigation } from '../app/navigation/typedNavigation';
 
 export const NO_TARGET_YET = 'Henüz Hedefin Belirlenmedi.';
 export const NO_TARGET_YET_DESC =
@@ -35,7 +31,7 @@ function forwardRouteOf(list: unknown): string | undefined {
 
 /** The choice between a school preference list and a percentile band. */
 export function SelectTargetType() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   useAndroidBackHandler(navigation, undefined, 'SelectTargetType');
   const focused = useIsFocused();
   const choice = useSelector(userSelectors.selectGuidanceChoice);
@@ -145,7 +141,7 @@ export function SelectTargetType() {
 
 /** The route "SelectTargetType". */
 export function SelectTargetTypeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   useAndroidBackHandler(navigation, undefined, 'SelectTargetTypeScreen');
   return (
     <PageTemplate>

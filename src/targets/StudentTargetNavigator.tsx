@@ -6,7 +6,7 @@ import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
 import { getStudentModule } from '../app/core/store/studentModules';
 import { getTargetModule } from './targetModule';
 import { userSelectors } from '../app/core/user/userSlice';
-import { getCurrentRoute, type NavState } from '../app/navigation/navigationHelpers';
+import { getCurrentRoute } from '../app/navigation/navigationHelpers';
 import { theme } from '../ui/theme';
 import { ExamTargetNavigator } from './ExamTargetNavigator';
 import TargetPointPercentileNavigator from './TargetPointPercentileNavigator';
@@ -66,9 +66,7 @@ export function StudentTargetNavigator() {
         backBehavior="initialRoute"
         tabBarPosition="top"
         tabBar={(props) =>
-          BAR_HIDDEN_UNDER.includes(
-            getCurrentRoute(props.state as unknown as NavState)?.name ?? '',
-          ) ? null : (
+          BAR_HIDDEN_UNDER.includes(getCurrentRoute(props.state)?.name ?? '') ? null : (
             <ThemeTopTabBar {...props} />
           )
         }

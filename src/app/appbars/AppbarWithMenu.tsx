@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { AppbarFrame } from './AppbarFrame';
 import { AppbarLogo } from './AppbarLogo';
 import { BetaMarker } from './BetaMarker';
 import { PopupMenu, type PopupMenuEntry } from './PopupMenu';
+import { useNamedNavigation } from '../navigation/typedNavigation';
 
 export interface AppbarWithMenuProps {
   /** The profile route; without one "Profil" only closes the menu. */
@@ -102,7 +102,7 @@ function toPopupEntry({ highlighted, ...entry }: MenuEntry): PopupMenuEntry {
  * which leads to the profile, the host's products, bring-a-friend and logout.
  */
 export function AppbarWithMenu({ profileScreen, QRScreen }: AppbarWithMenuProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   const insets = useSafeAreaInsets();
   const role = useSelector(userSelectors.selectUserRole);
   const userID = useSelector(userSelectors.selectUserID);

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -18,9 +17,10 @@ import { Notifications } from './Notifications';
 import type { RoutableNotification } from './redirectNotification';
 import { SocketComponent } from './SocketComponent';
 import { devlog } from '../core/devlog';
+import { type NamedNavigation } from '../navigation/typedNavigation';
 
 export type BellNavigation = Pick<
-  NavigationProp<ParamListBase>,
+  NamedNavigation,
   'addListener' | 'isFocused' | 'navigate' | 'getState'
 >;
 

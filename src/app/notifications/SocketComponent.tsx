@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Socket } from 'socket.io-client';
@@ -9,6 +8,7 @@ import { handleCoachMessage, type CoachNavigation } from './coachMessage';
 import type { StoreDispatch } from './notificationRouter';
 import { connectSocket, usableSocketAddress } from './socketConnection';
 import { devlog } from '../core/devlog';
+import { useNamedNavigation } from '../navigation/typedNavigation';
 
 export interface SocketComponentProps {
   /** The bell's product, whose notifications an "instant" event refreshes. */
@@ -23,7 +23,7 @@ export function SocketComponent({ productId }: SocketComponentProps) {
   const dispatch = useDispatch<StoreDispatch>();
   const store = useStore<UserRootState>();
   // The bell's host screen, in whichever navigator it stands.
-  const navigation: CoachNavigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation: CoachNavigation = useNamedNavigation();
   const user = useSelector(userSelectors.selectUser);
   const authInfo = useSelector(userSelectors.selectAuthInfo);
   const sid = useSelector(userSelectors.selectSid);

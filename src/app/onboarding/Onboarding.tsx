@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -23,6 +23,7 @@ import type { AppDispatch } from '../core/store/store';
 import { OnboardingStatus, userActions, userSelectors } from '../core/user/userSlice';
 import { UserMessagesType } from '../core/user/userTypes';
 import { onboardingPictures } from './OnboardingPictures';
+import type { RootStackParamList } from '../navigation/routes';
 
 export interface OnboardingPage {
   title: string;
@@ -110,7 +111,7 @@ const Page = memo(function Page({
 
 /** The introduction a student sees once, at the first sign-in; it ends in the student area. */
 export function Onboarding() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList, 'Onboarding'>>();
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector(userSelectors.selectUser);
   const insets = useSafeAreaInsets();

@@ -11,6 +11,7 @@ import type { User } from '../../app/core/user/userTypes';
 import {
   REPORTS_FOR_STUDENTS_KEY,
   reportsForStudentSlice,
+  reportsForStudentsActions,
 } from '../../coaching/reportsForStudentSlice';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
@@ -51,7 +52,7 @@ function makeStore(user: User, selectedStudentId?: number) {
 }
 type TestStore = ReturnType<typeof makeStore>;
 function selectStudent(store: TestStore, id: number) {
-  store.dispatch(reportsForStudentSlice.actions.selectStudent({ id }));
+  store.dispatch(reportsForStudentsActions.selectStudent({ id }));
 }
 
 function open(store: TestStore, initial: string = CampReportScreens.CampReport, params?: object) {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
@@ -10,6 +10,7 @@ import { campExamsActions } from '../campExamsSlice';
 import { CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG, getCampModule } from '../campSlice';
 import { CampExamStatus, CampExamType } from '../model/campRecords';
 import { CampExamQuestionsTemplate } from '../templates/CampExamQuestionsTemplate';
+import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
 
 const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
@@ -19,7 +20,7 @@ const given = (value: unknown) => value !== null && value !== undefined && value
  */
 export function CampExamScreen() {
   const { campID, campStatus, campType } = useRoute<StudentRoute<'CampExam'>>().params ?? {};
-  const navigation = useNavigation();
+  const navigation = useLeavingNavigation();
   const dispatch = useAnyDispatch();
   const performanceAffected = useRef(false);
   const setPerformanceAffected = useCallback((affected: boolean) => {

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -18,6 +17,7 @@ import { theme } from '../../ui/theme';
 import { CampExamDetailsHelpers } from '../CampExamDetailsHelpers';
 import { campActions } from '../campSlice';
 import type { CampExamProgress, CampExamRecord } from '../model/campRecords';
+import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
 
 export const SECTION_WITHOUT_NAME = 'Ders';
 
@@ -54,7 +54,7 @@ export function CampExamSideMenuNavigator({
   onQuestionAnswered,
 }: CampExamSideMenuNavigatorProps) {
   const dispatch = useAnyDispatch();
-  const navigation = useNavigation();
+  const navigation = useLeavingNavigation();
   const readOnly = useReadOnly();
   const [dialogVisible, showDialog, hideDialog] = useDialogState();
   const exam = campExam.data;
@@ -88,7 +88,9 @@ export function CampExamSideMenuNavigator({
         const offset = CampExamDetailsHelpers.getSectionOffset(exam, k);
         const count = CampExamDetailsHelpers.getTotalQuestionsCountForSection(exam, k);
         const rows = Array.isArray(answers)
-          ? (answers.slice(offset, offset + count) as unknown as StepQuestion[])
+          ? answers
+              .slice(offset, offset + count)
+              .map((record): StepQuestion => ({ ...record, locationID: record.locationID ?? '' }))
           : undefined;
         return {
           title: section?.name || SECTION_WITHOUT_NAME,

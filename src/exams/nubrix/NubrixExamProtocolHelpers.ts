@@ -48,8 +48,6 @@ export const NubrixExamProtocolHelpers = {
   /** An unanswered list of the first section's questions. */
   createAnswersArrayFromProtocol(protocol: MaybeProtocol): QuestionAnswerRecord[] {
     const questions = protocol?.sections?.[0]?.questions ?? [];
-    // Not yet decided whether it may be changed: null, which the record's type does not name.
-    const undecided = null as unknown as boolean;
     return questions.map((question) => ({
       id: question.id,
       questionFK: question.id,
@@ -59,7 +57,8 @@ export const NubrixExamProtocolHelpers = {
       locationID: null,
       locationType: null,
       shouldWatchVideo: false,
-      canUpdate: undecided,
+      // Not yet decided whether it may be changed.
+      canUpdate: null,
     }));
   },
 

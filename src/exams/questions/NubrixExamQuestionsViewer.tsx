@@ -34,7 +34,7 @@ export interface NubrixExamQuestionsViewerProps {
   hideSolutionButtons?: boolean;
   disableSolutionButtons?: boolean;
   /** While true a given answer may change and the key stays hidden. */
-  canUpdateAnswer?: boolean;
+  canUpdateAnswer?: boolean | null;
   answersDisabled?: boolean;
   useSubmitButtonToAnswer?: boolean;
   initialWebviewScale?: number;

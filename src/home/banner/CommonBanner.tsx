@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -17,6 +16,7 @@ import {
   type BannerAnnouncement,
   type BannerEntry,
 } from './bannerTable';
+import { useNamedNavigation } from '../../app/navigation/typedNavigation';
 
 /** Pauses before the retries of a failed banner request; after the last, only a new home asks again. */
 export const BANNER_RETRY_DELAYS_MS: readonly number[] = [5000, 15000, 45000];
@@ -50,7 +50,7 @@ const NONE = { data: null, loading: null, error: null } as const;
 /** The strip of announcement pictures at the top of a home. */
 export function CommonBanner() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   const announcements = useSelector(userSelectors.selectAnnouncementList) ?? NONE;
   const user = useSelector(userSelectors.selectUser);
   const { width } = useWindowDimensions();

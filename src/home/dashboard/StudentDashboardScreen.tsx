@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -49,12 +48,13 @@ import {
   TrialExamCard,
 } from './StudyCards';
 import { PerformanceCard, TargetCard } from './TargetCard';
+import { useNamedNavigation } from '../../app/navigation/typedNavigation';
 
 /** The student's home: greeting, banner, the cards and the dialogs of the home. */
 export function StudentDashboardScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<UserRootState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   const user = useSelector(userSelectors.selectUser);
   const serviceUrl = useSelector(userSelectors.selectAuthInfo)?.serviceUrl;
   const userConf = useSelector(userSelectors.selectUserConf);
@@ -102,10 +102,7 @@ export function StudentDashboardScreen() {
   useEffect(() => {
     if (!pending || !resourceIsLoaded(courses) || !resourceIsLoaded(userConf)) return;
     dispatch(curriculumActions.setStateForLastActivity(pending));
-    navigateToLastActivityFromCourseScreen(
-      navigation as unknown as NavigationLike,
-      pending.lastActivity,
-    );
+    navigateToLastActivityFromCourseScreen(navigation, pending.lastActivity);
     dispatch(userActions.setGoToLastActivity(false));
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a pending resume runs once
     setPending(null);
@@ -131,7 +128,7 @@ export function StudentDashboardScreen() {
       dispatch(userActions.setGoToLastActivity(true));
       const kind = Number(entry.userConfType);
       const data = entry.data;
-      const nav = navigation as unknown as NavigationLike;
+      const nav: NavigationLike = navigation;
       if (kind === UserConfTypes.Exam) {
         dispatch(userActions.setGoToOnlineExams(true));
         dispatch(userActions.setFromLastActivityCardRoute(true));

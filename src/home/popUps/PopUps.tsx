@@ -1,5 +1,4 @@
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -13,6 +12,7 @@ import { ThemeButton, ThemeText, theme } from '../../ui';
 import { navigateByName } from '../routeByName';
 import { ThemeMascotDialog } from '../ThemeMascotDialog';
 import { BRING_YOUR_FRIEND_POP_UPS, closePopUp, logPopUpEvent } from './popUpRules';
+import { useNamedNavigation } from '../../app/navigation/typedNavigation';
 
 const HIDDEN = { display: 'none' } as const;
 
@@ -20,7 +20,7 @@ const HIDDEN = { display: 'none' } as const;
 export function PopUps() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<UserRootState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   const user = useSelector(userSelectors.selectUser);
   const popUps = useSelector(userSelectors.selectUserPopUps);
   const closedInThisRun = useSelector(userSelectors.selectClosedPopUps);

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -36,6 +34,7 @@ import {
   webinarClock,
   webinarDateLine,
 } from './webinarRules';
+import { useNamedNavigation } from '../../app/navigation/typedNavigation';
 
 type Timer = ReturnType<typeof setInterval>;
 
@@ -43,7 +42,7 @@ type Timer = ReturnType<typeof setInterval>;
 export function WebinarMainTemplate() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<UserRootState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   const webinarList = useSelector(userSelectors.selectWebinarList);
   const role = useSelector(userSelectors.selectUserRole);
   const individual = useSelector(userSelectors.selectUserIsIndividual);

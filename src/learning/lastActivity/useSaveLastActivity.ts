@@ -41,7 +41,7 @@ const doNothing: SaveLastActivity = () => Promise.resolve();
  * rejects.
  */
 export function useSaveLastActivity(enabled: boolean): SaveLastActivity {
-  const store = useStore() as unknown as LastActivityStore;
+  const store: LastActivityStore = useStore();
   const save = useCallback<SaveLastActivity>(
     (options = {}) => saveLastActivity(store, options, currentActivitySelection),
     [store],

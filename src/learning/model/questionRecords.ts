@@ -42,7 +42,7 @@ export interface StepQuestion {
   correctAnswer?: QuestionAnswerValue | string | null;
   /** The solution still has to be looked at. */
   shouldWatchVideo?: boolean;
-  canUpdate?: boolean;
+  canUpdate?: boolean | null;
   /** Ministry questions: asked in a past exam (true) or a sample question (false). */
   isAskedQuestion?: boolean;
   /** The next entry of the list is this question's alternative. */
@@ -90,7 +90,8 @@ export interface QuestionAnswerRecord {
   questionFK: Id;
   userFK?: Id | null;
   userAnswer: QuestionAnswerValue | string | null;
-  canUpdate?: boolean;
+  /** null while the exam system has not yet said whether the answer may be changed. */
+  canUpdate?: boolean | null;
   locationID?: Id | '' | null;
   locationType?: number | null;
   shouldWatchVideo?: boolean;

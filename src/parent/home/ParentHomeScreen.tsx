@@ -1,10 +1,4 @@
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -17,6 +11,7 @@ import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { parentActions, sameChildId } from '../parentSlice';
 import { useCurrentChildKey } from '../useCurrentChildKey';
 import { ParentHomeTemplate } from './ParentHomeTemplate';
+import { useNamedNavigation } from '../../app/navigation/typedNavigation';
 
 /**
  * The parent home. On each focus, and whenever the current child changes while it is in
@@ -25,7 +20,7 @@ import { ParentHomeTemplate } from './ParentHomeTemplate';
  */
 export function ParentHomeScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   const focused = useIsFocused();
   const user = useSelector(userSelectors.selectUser);
   const currentChildID = useCurrentChildKey();

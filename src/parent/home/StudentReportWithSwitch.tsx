@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -23,6 +18,7 @@ import { findChild } from '../parentSlice';
 import { ParentScreens } from '../ParentScreens';
 import { setCurrentScreen } from '../parentTabActions';
 import { useCurrentChildKey } from '../useCurrentChildKey';
+import { useNamedNavigation } from '../../app/navigation/typedNavigation';
 
 export const CHILD_CARD_TEXT =
   ' ile ilgili; deneme sınavlarındaki performansını, derslerdeki çalışma durumunu ve hangi konuda ne kadar eksiği olduğunu takip edebilirsiniz.';
@@ -57,7 +53,7 @@ function ChildCard({ child, onReport }: { child: ChildRecord; onReport: () => vo
  */
 export function StudentReportWithSwitch() {
   const dispatch = useDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   const user = useSelector(userSelectors.selectUser);
   const currentChildID = useCurrentChildKey();
   const [shown, setShown] = useState(0);

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { hostBridge } from '../../platform/hostBridge';
 import { Avatar } from '../../profile/Avatar';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { theme } from '../../ui/theme';
+import { useNamedNavigation } from '../../app/navigation/typedNavigation';
 
 function entriesFor(openProfile: () => void): PopupMenuEntry[] {
   return [
@@ -56,7 +56,7 @@ function entriesFor(openProfile: () => void): PopupMenuEntry[] {
  * whose menu leads to the profile route, the host's products and the logout.
  */
 export function KXAvatarMenu({ profileRoute }: { profileRoute: string }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   const insets = useSafeAreaInsets();
   const userID = useSelector(userSelectors.selectUserID);
   const [open, setOpen] = useState(false);

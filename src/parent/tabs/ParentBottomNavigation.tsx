@@ -119,7 +119,7 @@ function ParentTabBar(props: ParentTabBarProps) {
     <CustomTabBar
       state={props.state}
       descriptors={props.descriptors as CustomTabBarProps['descriptors']}
-      navigation={props.navigation as unknown as CustomTabBarProps['navigation']}
+      navigation={props.navigation}
       currentScreen={currentScreen}
       setCurrentScreen={(name) => dispatch(setCurrentScreen(name))}
     />

@@ -3,6 +3,7 @@ import {
   TabRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
+  type NavigationHelpers,
   type NavigationProp,
   type NavigatorTypeBagBase,
   type ParamListBase,
@@ -35,10 +36,14 @@ type ParentTabNavigation = NavigationProp<
 > &
   TabActionHelpers<ParamListBase>;
 
+/** The navigator's own helpers, which the bar uses to send its press events and change tabs. */
+type ParentTabHelpers = NavigationHelpers<ParamListBase, ParentTabEventMap> &
+  TabActionHelpers<ParamListBase>;
+
 export interface ParentTabBarProps {
   state: TabNavigationState<ParamListBase>;
   descriptors: Record<string, { options: ParentTabOptions }>;
-  navigation: ParentTabNavigation;
+  navigation: ParentTabHelpers;
 }
 
 type ParentTabNavigatorProps = DefaultNavigatorOptions<
@@ -94,7 +99,7 @@ function ParentTabNavigator({
         <View style={[styles.scene, sceneStyle]} key={focused?.key}>
           {focused ? descriptors[focused.key]?.render() : null}
         </View>
-        {tabBar({ state, descriptors, navigation: navigation as unknown as ParentTabNavigation })}
+        {tabBar({ state, descriptors, navigation })}
       </View>
     </NavigationContent>
   );

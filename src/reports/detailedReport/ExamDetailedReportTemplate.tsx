@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,6 +15,7 @@ import { CourseNetCounts } from './CourseNetCounts';
 import { ExamCourseSuccess } from './ExamCourseSuccess';
 import { ExamPointDetails, POINT_DETAILS_ERROR } from './ExamPointDetails';
 import { SubjectBasedExamCards } from './SubjectBasedExamCards';
+import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
 
 export interface ExamDetailedReportTemplateProps {
   examID?: Id | null;
@@ -24,7 +24,7 @@ export interface ExamDetailedReportTemplateProps {
 /** One exam's tiles, net tables, success chart and subject cards; loads them per exam. */
 export function ExamDetailedReportTemplate({ examID }: ExamDetailedReportTemplateProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
+  const navigation = useLeavingNavigation();
   const userID = useSelector(userSelectors.selectUserID);
   const detailed = useSelector(reportSelectors.selectDetailedExamReport);
   const subjects = useSelector(reportSelectors.selectUserSubjectBasedReport);

@@ -29,7 +29,7 @@ export interface StepQuestionAnswersProps {
   /** Index of the current question: a change resets the pick. */
   questionIndex?: number | null;
   /** The answer may still be changed: answering stays open and the key is not drawn. */
-  canUpdateAnswer?: boolean;
+  canUpdateAnswer?: boolean | null;
   /** Pick, then confirm with the checkmark; false: a press answers. */
   useSubmitButtonToAnswer?: boolean;
   showEmptyButton?: boolean;

@@ -19,7 +19,7 @@ export interface AnswerPermission {
   isCoach: boolean;
   role: unknown;
   correctAnswer: Answer;
-  canUpdateAnswer?: boolean;
+  canUpdateAnswer?: boolean | null;
 }
 
 /**

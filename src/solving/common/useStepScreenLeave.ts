@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
@@ -8,6 +7,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import { STEP_KEY, type StepSliceState } from '../../learning/step/stepEngineState';
+import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
 
 /**
  * Whether the student changed the progress on the page, read from the step
@@ -31,7 +31,7 @@ export function performanceAffectedIn(state: unknown): boolean {
  * its exam there).
  */
 export function useStepScreenLeave(afterLeave?: (dispatch: AnyDispatch) => void): void {
-  const navigation = useNavigation();
+  const navigation = useLeavingNavigation();
   const dispatch = useAnyDispatch();
   const store = useStore();
   const after = useRef(afterLeave);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -16,6 +15,7 @@ import { OpticSheet } from '../answers/OpticSheet';
 import { openQuestionFromMenu } from '../common/sideMenuPress';
 import { useAnyDispatch } from '../common/useAnyDispatch';
 import { COURSE_TEST, testTitle, UNIT_TEST, type TestKind } from './testFamily';
+import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
 
 export interface TestSideMenuNavigatorProps {
   stepProgressStatus: Resource<StepProgressStatus>;
@@ -35,7 +35,7 @@ function TestSideMenuNavigator({
   activityType,
 }: TestSideMenuNavigatorProps & { kind: TestKind }) {
   const dispatch = useAnyDispatch();
-  const navigation = useNavigation();
+  const navigation = useLeavingNavigation();
   const answerQuestion = useAnswerQuestion();
   const examName = useSelector(curriculumSelectors.selectSelectedStep)?.examName;
 

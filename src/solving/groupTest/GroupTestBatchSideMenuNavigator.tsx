@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -16,6 +15,7 @@ import { OpticSheet } from '../answers/OpticSheet';
 import { useAnyDispatch } from '../common/useAnyDispatch';
 import { GroupTestSideMenu, useActivityPress } from './GroupTestSideMenu';
 import { groupStepHolding, testPosition } from './groupTestRules';
+import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
 
 export interface GroupTestBatchSideMenuNavigatorProps {
   stepProgressStatus: Resource<StepProgressStatus>;
@@ -36,7 +36,7 @@ export function GroupTestBatchSideMenuNavigator({
   completedList,
 }: GroupTestBatchSideMenuNavigatorProps) {
   const dispatch = useAnyDispatch();
-  const navigation = useNavigation();
+  const navigation = useLeavingNavigation();
   const answerQuestion = useAnswerQuestion();
   const subject = useSelector(curriculumSelectors.selectSelectedSubject);
   const selectedStep = useSelector(curriculumSelectors.selectSelectedStep);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -16,6 +15,7 @@ import {
   type ThemeWebViewMessageEvent,
 } from '../viewers/ThemeWebView';
 import { interactivePlayerAddress, PlayerMessage } from './playerAddress';
+import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
 
 export interface InteractiveLearningObjectViewerProps {
   pageID: number | string | null | undefined;
@@ -35,7 +35,7 @@ export function InteractiveLearningObjectViewer({
   loading,
   error,
 }: InteractiveLearningObjectViewerProps) {
-  const navigation = useNavigation();
+  const navigation = useLeavingNavigation();
   const role = useSelector(userSelectors.selectUserRole);
   const user = useSelector(userSelectors.selectUser);
   const authInfo = useSelector(userSelectors.selectAuthInfo);

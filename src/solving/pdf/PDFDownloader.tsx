@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -9,6 +9,7 @@ import { cancelFileRequest, type FileRequest } from '../../app/core/util/pdfDown
 import { utilActions, utilSelectors, type UtilState } from '../../app/core/util/utilSlice';
 import { ThemeProgressBar } from '../../ui/progress';
 import { ThemeText } from '../../ui/ThemeText';
+import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
 
 /** The saved file's name when the caller gives none. */
 export const DEFAULT_DOWNLOAD_FILE_NAME = 'Döküman';
@@ -46,7 +47,7 @@ export function PDFDownloader({
 }: PDFDownloaderProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<WithUtil>();
-  const navigation = useNavigation();
+  const navigation = useLeavingNavigation();
   const fileRequest = useSelector(utilSelectors.selectFileRequest);
   // The outcome stays on screen after the shared request is cleared.
   const [outcome, setOutcome] = useState<Outcome | null>(null);

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import {
   useCallback,
   useEffect,
@@ -41,6 +41,7 @@ import {
   secondsToTime,
   startTarget,
 } from './videoTime';
+import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
 
 export const VIDEO_OPEN_ERROR_TEXT = 'Video açılırken bir hata meydana geldi.';
 export const VIDEO_PLAYBACK_ERROR_TEXT = 'Video oynatımında bir hata meydana geldi.';
@@ -112,7 +113,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
     style,
     ref,
   } = props;
-  const navigation = useNavigation();
+  const navigation = useLeavingNavigation();
   const isFocused = useIsFocused();
 
   const [controlsVisible, setControlsVisible] = useState(false);

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -16,6 +15,7 @@ import { ThemeText } from '../../ui/ThemeText';
 import type { GuidanceRecord } from '../services/guidanceService';
 import { targetSelectors } from '../targetSlice';
 import { getTargetTextsByRole } from '../targetTextsByRole';
+import { useNamedNavigation } from '../../app/navigation/typedNavigation';
 
 /** The route of the percentile editor in the target stack. */
 const PERCENTILE_TARGET_ROUTE = 'PercentileTarget';
@@ -139,7 +139,7 @@ export interface ExamTargetPercentileExpandableCardProps {
 export default function ExamTargetPercentileExpandableCard({
   currentPoint,
 }: ExamTargetPercentileExpandableCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   const target = useSelector(targetSelectors.selectedTarget);
   const hasAssignedCoach = useSelector(userSelectors.selectHasAssignedCoach);
   const [expanded, setExpanded] = useState(false);

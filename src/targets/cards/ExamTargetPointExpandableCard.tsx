@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -21,6 +20,7 @@ import {
   useStarTurn,
   type Point,
 } from './mainTargetParts';
+import { useNamedNavigation } from '../../app/navigation/typedNavigation';
 
 export interface LadderSchool {
   record: GuidanceRecord;
@@ -91,7 +91,7 @@ function RenderSlicedParts({ schools, reached }: { schools: LadderSchool[]; reac
 
 /** The main-target card of a school preference list, with the ladder of all preferred schools. */
 export default function ExamTargetPointExpandableCard({ currentPoint }: { currentPoint: Point }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   const target = useSelector(targetSelectors.selectedTarget);
   const hasAssignedCoach = useSelector(userSelectors.selectHasAssignedCoach);
   const [expanded, setExpanded] = useState(false);

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -19,10 +18,11 @@ import {
   useStarTurn,
   type Point,
 } from './mainTargetParts';
+import { useNamedNavigation } from '../../app/navigation/typedNavigation';
 
 /** The main-target card while no target type is chosen: the current point and the way to a choice. */
 export default function NoTargetExpandableCard({ currentPoint }: { currentPoint: Point }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   const role = useSelector(userSelectors.selectUserRole);
   const hasAssignedCoach = useSelector(userSelectors.selectHasAssignedCoach);
   const [expanded, setExpanded] = useState(false);

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -15,6 +14,7 @@ import { showLongToast } from '../../ui/toast/showToast';
 import { targetActions } from '../targetSlice';
 import { TargetSchoolPercentileScreens } from '../targetRoutes';
 import { useTargetUser } from '../useTargetUser';
+import { useNamedNavigation } from '../../app/navigation/typedNavigation';
 
 export const CHANGE_TYPE_TEXT = 'Hedef Tipini Değiştir';
 export const CHANGE_TYPE_QUESTION_COACH =
@@ -25,7 +25,7 @@ export const GENERIC_ERROR_TEXT = 'Bir hata oluştu.';
 
 /** The card at the top of both editors that deletes the whole main target to pick another type. */
 export function DeleteAllTarget() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   useAndroidBackHandler(navigation, undefined, 'DeleteAllTarget');
   const dispatch = useDispatch<AppDispatch>();
   const choice = useSelector(userSelectors.selectGuidanceChoice);

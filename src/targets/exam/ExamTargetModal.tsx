@@ -165,7 +165,7 @@ export function ExamTargetModal({ examInfo, modalVisible, closeModal }: ExamTarg
       const saved = await dispatch(
         targetActions.postNetTargetData({
           userid,
-          netsMap: netsMapOf(nets) as unknown as NetsMap,
+          netsMap: netsMapOf(nets) as NetsMap,
           point,
           percentile: percentile ?? 0,
           examsetid: examInfo.id as number | string | undefined,

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -21,6 +20,7 @@ import { DeleteAllTarget } from '../change/DeleteAllTarget';
 import type { PointPercentile } from '../services/guidanceService';
 import { targetActions, targetSelectors, type TargetRootState } from '../targetSlice';
 import { useTargetUser } from '../useTargetUser';
+import { useNamedNavigation } from '../../app/navigation/typedNavigation';
 
 const STEPPER_BLUE = '#22CBFD';
 
@@ -212,7 +212,7 @@ export function TargetPercentile() {
 
 /** The route "PercentileTarget". */
 export function TargetPercentileScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   useAndroidBackHandler(navigation, undefined, 'TargetPercentileScreen');
   return (
     <PageTemplateAlternate>

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -23,6 +22,7 @@ import { useTargetUser } from '../useTargetUser';
 import { NoneTargetCard } from './NoneTargetCard';
 import { SchoolCard } from './SchoolCard';
 import { SchoolDetailCard } from './SchoolDetailCard';
+import { useNamedNavigation } from '../../app/navigation/typedNavigation';
 
 export const LAST_SCHOOL_QUESTION_COACH =
   'Öğrencinizin tercih listesinde bulunan okulların tümünü çıkardığınızda ana hedef kalmayacaktır.Öğrencinizin bir hedefinin olması ve çalışmalarını hedef odaklı sürdürebilmesi için tercih listesine yeniden okul ekleyebilir veya hedef tipini değiştirebilirsiniz.';
@@ -32,7 +32,7 @@ export const SCHOOL_REMOVED_TEXT = 'Seçtiğiniz okul başarılı bir şekilde s
 
 /** The route "SchoolTarget": the preference list of up to five schools. */
 export function TargetSchoolScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   useAndroidBackHandler(navigation, undefined, 'TargetSchoolScreen');
   const dispatch = useDispatch<AppDispatch>();
   const { userID, isCoach, hasAssignedCoach } = useTargetUser();

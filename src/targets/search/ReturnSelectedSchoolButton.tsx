@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -12,6 +11,7 @@ import { ThemeText } from '../../ui/ThemeText';
 import { TargetSchoolPercentileScreens } from '../targetRoutes';
 import { targetActions } from '../targetSlice';
 import { useTargetUser } from '../useTargetUser';
+import { useNamedNavigation } from '../../app/navigation/typedNavigation';
 
 export interface ReturnSelectedSchoolButtonProps {
   text?: string;
@@ -29,7 +29,7 @@ export function ReturnSelectedSchoolButton({
   right,
   testID,
 }: ReturnSelectedSchoolButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   useAndroidBackHandler(navigation, undefined, 'ReturnSelectedSchoolButton');
   const dispatch = useDispatch<AppDispatch>();
   const { userID, texts } = useTargetUser();

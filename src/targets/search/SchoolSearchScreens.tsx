@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -17,13 +16,14 @@ import { targetActions, targetSelectors, type TargetRootState } from '../targetS
 import { useTargetUser } from '../useTargetUser';
 import { ReturnSelectedSchoolButton } from './ReturnSelectedSchoolButton';
 import { TargetFilterArea } from './TargetFilterArea';
+import { useNamedNavigation } from '../../app/navigation/typedNavigation';
 
 export const PAGE_ROWS = 10;
 export const BACK_TO_SEARCH_TEXT = 'Okul Aramaya\n Geri Dön';
 
 /** The search page: the way back, the form and some room under it. */
 export function SearchAndFilterArea() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   useAndroidBackHandler(navigation, undefined, 'SearchAndFilterArea');
   const dispatch = useDispatch<AppDispatch>();
   useEffect(() => {
@@ -154,7 +154,7 @@ export function FilteredSchoolListArea() {
 
 /** The route "FilteredSchool". */
 export function FilteredSchoolListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   useAndroidBackHandler(navigation, undefined, 'FilteredSchoolListScreen');
   return (
     <PageTemplateAlternate>

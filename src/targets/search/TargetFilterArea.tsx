@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -25,6 +24,7 @@ import {
   targetSelectors,
   type TargetRootState,
 } from '../targetSlice';
+import { useNamedNavigation } from '../../app/navigation/typedNavigation';
 
 export const LOWEST_POINT = 100;
 export const HIGHEST_POINT = 500;
@@ -41,7 +41,7 @@ const keyOf = (item: Option) => String(item.key);
 
 /** The school search form: name suggestions, five filters, the base-point range and the search. */
 export function TargetFilterArea() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<TargetRootState>();
   const cityList = useSelector(targetSelectors.selectCityList);

@@ -170,15 +170,15 @@ export async function getPercentile(
 }
 
 /** A list field of the answer, or an empty list when no answer came. */
-async function listOf<T>(
+async function listOf<Item>(
   path: string,
   query: Record<string, unknown>,
   field: string,
   cancelToken?: CancelToken | null,
-): Promise<T> {
+): Promise<Item[]> {
   const body = bodyOf(await post<Record<string, unknown>>(path, query, cancelToken));
-  if (body === undefined) return [] as unknown as T;
-  return body[field] as T;
+  if (body === undefined) return [];
+  return body[field] as Item[];
 }
 
 /** Schools whose name matches, with their programmes. */

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -13,6 +13,7 @@ import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import type { CourseContentParamList } from './CourseContentScreens';
 import { saveSubjectContentCompletion } from './courseContentService';
 import { courseContentActions, courseContentSelectors } from './courseContentSlice';
+import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
 
 /**
  * Route "TeacherVideo": a lecture video of the selected subject, sideways, in completion mode.
@@ -21,7 +22,7 @@ import { courseContentActions, courseContentSelectors } from './courseContentSli
  */
 export function TeacherVideoScreen() {
   const dispatch = useDispatch();
-  const navigation = useNavigation();
+  const navigation = useLeavingNavigation();
   const { learningObjectID } =
     useRoute<RouteProp<CourseContentParamList, 'TeacherVideo'>>().params ?? {};
   const subject = useSelector(courseContentSelectors.selectSelectedSubject);

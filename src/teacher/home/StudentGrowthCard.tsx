@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -17,6 +16,7 @@ import type { DropdownItem } from '../../ui/forms/dropdownState';
 import { ThemeDropdown } from '../../ui/forms/ThemeDropdown';
 import { Screens } from '../TeacherScreens';
 import { HomeCard } from './homeCards';
+import { useNamedNavigation } from '../../app/navigation/typedNavigation';
 
 export const STUDENT_PLACEHOLDER = 'Öğrenci Seçiniz';
 export const NO_STUDENTS_TEXT = 'Öğrenci bulunamadı, durumu okul yöneticisine bildiriniz.';
@@ -27,7 +27,7 @@ const fullName = (s: ReportStudent) => `${s.name ?? ''} ${s.surname ?? ''}`;
 /** A group and one of its students, and the way to that student's progress report. */
 export function StudentGrowthCard({ style }: { style?: StyleProp<ViewStyle> }) {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   const isCoach = useSelector(userSelectors.selectUserIsCoach);
   const students = useSelector(reportsForStudentSelectors.students);
   const selectedStudent = useSelector(reportsForStudentSelectors.selectedStudent);

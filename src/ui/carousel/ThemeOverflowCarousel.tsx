@@ -121,8 +121,9 @@ export function ThemeOverflowCarousel({
 
 // The browser snaps through CSS: each page centred in the carousel stands at a multiple of
 // the page width, as the native snapping interval does.
-const webSnapContainer = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
-const webSnapPage = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
+type WebSnapStyle = ViewStyle & { scrollSnapType?: string; scrollSnapAlign?: string };
+const webSnapContainer: WebSnapStyle = { scrollSnapType: 'x mandatory' };
+const webSnapPage: WebSnapStyle = { scrollSnapAlign: 'center' };
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0, alignSelf: 'stretch' },

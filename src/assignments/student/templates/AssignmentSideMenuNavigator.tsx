@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,6 +14,7 @@ import { theme } from '../../../ui/theme';
 import { AssignmentHelpers } from '../../AssignmentHelpers';
 import { AssignmentStatus } from '../../assignmentTypes';
 import { assignmentActions, type AssignmentRootState } from '../assignmentSlice';
+import { useLeavingNavigation } from '../../../app/navigation/typedNavigation';
 
 export const FINISH_ASSIGNMENT_TEXT = 'BİTİR';
 
@@ -42,7 +42,7 @@ export function AssignmentSideMenuNavigator({
   onCompleteTestButtonPressed,
 }: AssignmentSideMenuNavigatorProps) {
   const dispatch = useDispatch<AssignmentDispatch>();
-  const navigation = useNavigation();
+  const navigation = useLeavingNavigation();
   const [dialogVisible, showDialog, hideDialog] = useDialogState();
   const over = assignmentFinished || assignmentStatus === AssignmentStatus.Ended;
   const settled = assignmentAnswers.loading === false;

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -29,6 +28,7 @@ import {
   type PickedStudent,
 } from '../teacherAssignmentSlice';
 import type { SharedGroupRecord } from '../teacherAssignmentService';
+import { useLeavingNavigation } from '../../../app/navigation/typedNavigation';
 
 export const NO_PICKED_STUDENT_TEXT = 'Henüz seçtiğiniz bir öğrenci bulunmamaktadır.';
 
@@ -97,7 +97,7 @@ export function AssignmentSharedGroupList({
 /** The groups with their students, and the two buttons. */
 export function AssignmentSelectStudentTabTemplate() {
   const dispatch = useDispatch();
-  const navigation = useNavigation();
+  const navigation = useLeavingNavigation();
   const groups = useSelector(assignmentSelectors.sharedGroups).data;
   const saved = useSelector(assignmentSelectors.selectedStudents);
   const working = useSelector(assignmentSelectors.localSelectedStudents);

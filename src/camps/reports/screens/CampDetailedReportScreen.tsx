@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { ConnectionManager } from '../../../app/core/network/ConnectionManager';
 import type { CampReportParamList } from '../campReportRoutes';
 import { CAMP_REPORT_REQUESTS_CANCEL_TOKEN_TAG } from '../campReportSlice';
 import { CampDetailedReportTemplate } from '../templates/CampDetailedReportTemplate';
+import { useLeavingNavigation } from '../../../app/navigation/typedNavigation';
 
 /**
  * Route "CampDetailedReportSTD": one camp's detailed report. Its removal (back or a stack reset)
@@ -13,7 +14,7 @@ import { CampDetailedReportTemplate } from '../templates/CampDetailedReportTempl
  */
 export function CampDetailedReportScreen() {
   const params = useRoute<RouteProp<CampReportParamList, 'CampDetailedReportSTD'>>().params;
-  const navigation = useNavigation();
+  const navigation = useLeavingNavigation();
 
   useEffect(
     () =>

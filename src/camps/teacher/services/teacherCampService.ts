@@ -18,9 +18,12 @@ export const TeacherCampPaths = {
 type Body = Record<string, unknown>;
 
 /** A body or, without one, the failure with the given diagnostic. */
-function required(response: { data?: unknown } | undefined, diagnostic: string): Body {
+function required<Shape = Body>(
+  response: { data?: unknown } | undefined,
+  diagnostic: string,
+): Shape {
   if (response === undefined || response === null) throw offlineProblem(diagnostic);
-  const body = bodyOf<Body>(response as never);
+  const body = bodyOf<Shape>(response as never);
   if (body === undefined) throw badDataProblem(diagnostic);
   return body;
 }
@@ -65,5 +68,5 @@ export async function getExamSharedGroupReports(examid: Id): Promise<CampGroupRe
   const response = await ConnectionManager.postParams(TeacherCampPaths.GetExamSharedGroupReports, {
     examid,
   });
-  return required(response, 'Could not find camp exams reports') as unknown as CampGroupReport[];
+  return required<CampGroupReport[]>(response, 'Could not find camp exams reports');
 }

@@ -19,12 +19,13 @@ export interface CampSideMenuNavigatorProps {
 
 /** A sheet row per question, showing its correct answer as given. */
 const rowsOf = (section: CampQuestionSection) =>
-  section.questions.map((question, i) => ({
+  section.questions.map((question, i): StepQuestion => ({
     id: question?.id ?? i,
     questionFK: question?.id ?? i,
+    locationID: '',
     userAnswer: question?.answer ?? null,
     correctAnswer: question?.answer ?? null,
-  })) as unknown as StepQuestion[];
+  }));
 
 /**
  * The camp's answer sheets, one panel per course section with its questions' correct answers;

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -20,6 +19,7 @@ import { ThemeText } from '../../../ui/ThemeText';
 import { reportsForStudentSelectors } from '../../reportsForStudentSlice';
 import { ExamReportScreens, HomeTabScreens } from '../navigation/progressReportScreens';
 import { currentPointText, targetPointText } from './progressCardHelpers';
+import { useNamedNavigation } from '../../../app/navigation/typedNavigation';
 
 export const TARGET_INFO_TEXTS = {
   current: 'Güncel Puan',
@@ -45,7 +45,7 @@ export function StudentTargetInfo({
   style,
 }: StudentTargetInfoProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   const role = useSelector(userSelectors.selectUserRole);
   const isCoach = useSelector(userSelectors.selectUserIsCoach);
   const student = useSelector(reportsForStudentSelectors.selectedStudent);

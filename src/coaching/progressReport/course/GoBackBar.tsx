@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { ThemeTouchable } from '../../../ui/cards/ThemeTouchable';
 import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeText } from '../../../ui/ThemeText';
+import { useLeavingNavigation } from '../../../app/navigation/typedNavigation';
 
 export interface GoBackBarProps {
   text: string;
@@ -14,7 +14,7 @@ export interface GoBackBarProps {
 
 /** A back row drawn on one platform only; a press goes back one screen. */
 export function GoBackBar({ text, visiblePlatform }: GoBackBarProps) {
-  const navigation = useNavigation();
+  const navigation = useLeavingNavigation();
   if (Platform.OS !== visiblePlatform) return null;
   return (
     <ThemeTouchable

@@ -66,7 +66,7 @@ export function categoryColumns(
   totals: readonly TotalQuestionNumber[] | null | undefined,
   hasBooks: boolean,
 ): CategoryColumn[] {
-  const record = (course ?? {}) as unknown as Record<string, unknown>;
+  const record: Record<string, unknown> = { ...course };
   return CATEGORIES.filter((c) => hasBooks || c.key !== 'book_question').map((c) => {
     const count = (what: string) => num(record[`total${c.part}${what}QuestionCount`]);
     const solved = count('Answered');

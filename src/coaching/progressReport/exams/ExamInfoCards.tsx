@@ -49,7 +49,7 @@ export const EXAM_CARD_TEXTS = {
 
 type ExamData = Resource<StudentExamReport, unknown>;
 
-const reportOf = (examData: ExamData) => examData.data as unknown as UserExamReport | null;
+const reportOf = (examData: ExamData) => examData.data as UserExamReport | null;
 
 export interface ExamInfoCardProps {
   examData: ExamData;

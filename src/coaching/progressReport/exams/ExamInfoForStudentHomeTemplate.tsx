@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -25,11 +20,12 @@ import { ExamScoresAndTarget } from '../cards/ExamScoresAndTarget';
 import { ExamReportScreens } from '../navigation/progressReportScreens';
 import { ExamInfoHomeScreenMessageCard } from './ExamInfoHomeScreenMessageCard';
 import { ExamsPointTable } from './ExamsPointTable';
+import { useNamedNavigation } from '../../../app/navigation/typedNavigation';
 
 /** The exam tab's first page: the explanation, the scores against the target and all exams. */
 export function ExamInfoForStudentHomeTemplate() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   const student = useSelector(reportsForStudentSelectors.selectedStudent);
   const role = useSelector(userSelectors.selectUserRole);
   const viewerIsCorporate = useSelector(userSelectors.selectUserIsCorporate);

@@ -1,9 +1,4 @@
-import {
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -31,6 +26,7 @@ import {
   ExamInfoCard,
   ExamSubjectQuestionCount,
 } from './ExamInfoCards';
+import { useNamedNavigation } from '../../../app/navigation/typedNavigation';
 
 export const NOT_ATTENDED_TEXT = 'Öğrenci sınava katılmamıştır.';
 export const BACK_TO_EXAMS_TEXT = 'Sınav Bazlı Gelişim Raporuna Dön';
@@ -41,7 +37,7 @@ const LOADING: Resource<never> = { data: null, loading: true, error: null };
 /** One exam of the student: the carousel of exams, then the exam's cards. */
 export function ExamInfoForStudentTemplate() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   const focused = useIsFocused();
   const role = useSelector(userSelectors.selectUserRole);
   const viewerIsCorporate = useSelector(userSelectors.selectUserIsCorporate);

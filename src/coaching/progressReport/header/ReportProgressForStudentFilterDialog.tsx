@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -39,6 +38,7 @@ import {
   studentLabel,
   studentOptions,
 } from './filterOptions';
+import { useNamedNavigation } from '../../../app/navigation/typedNavigation';
 
 export interface ReportProgressForStudentFilterDialogProps {
   visible: boolean;
@@ -65,7 +65,7 @@ export function ReportProgressForStudentFilterDialog({
 }: ReportProgressForStudentFilterDialogProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
 
   const selectedStudent = useSelector(reportsForStudentSelectors.selectedStudent);
   const selectedGroup = useSelector(reportsForStudentSelectors.selectedGroup);

@@ -3,7 +3,7 @@
  * functions of the loaded lists, kept apart from the dialog so that each rule
  * can be checked alone.
  */
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 
 import type { Id } from '../../../app/core/user/userTypes';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
@@ -19,6 +19,7 @@ import {
   HomeTabScreens,
   Screens,
 } from '../navigation/progressReportScreens';
+import { type NamedNavigation } from '../../../app/navigation/typedNavigation';
 
 export const FILTER_TEXTS = {
   title: 'Öğrenci Değiştir',
@@ -150,10 +151,7 @@ export function coachResetRoutes(type: ReportTypeValue, examKey?: Id | null): Re
   }
 }
 
-type AnyNavigation = Pick<
-  NavigationProp<ParamListBase>,
-  'dispatch' | 'getState' | 'getParent' | 'navigate'
->;
+type AnyNavigation = Pick<NamedNavigation, 'dispatch' | 'getState' | 'getParent' | 'navigate'>;
 
 /** The report's own stack: the navigator that holds the tab screen, from any screen inside it. */
 export function reportStackOf(navigation: AnyNavigation | undefined): AnyNavigation | undefined {
@@ -168,9 +166,5 @@ export function reportStackOf(navigation: AnyNavigation | undefined): AnyNavigat
 
 /** Replaces the report stack by exactly these routes, the last one shown. */
 export function resetReportStack(navigation: AnyNavigation, routes: ResetRoute[]): void {
-  navigation.dispatch(
-    CommonActions.reset({ index: routes.length - 1, routes } as unknown as Parameters<
-      typeof CommonActions.reset
-    >[0]),
-  );
+  navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }

@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -27,6 +22,7 @@ import { TotalSolvedQuestionCounts } from '../cards/TotalSolvedQuestionCounts';
 import { CourseReportScreens } from '../navigation/progressReportScreens';
 import { STUDENT_PR_SWITCH_LIST_KEY, type SwitchItem } from './switchListOrder';
 import { SwitchList } from './SwitchList';
+import { useNamedNavigation } from '../../../app/navigation/typedNavigation';
 
 /** The cards' keys: a coach's default order starts with the weekly card, others' with the exams. */
 export const CARD_KEYS = {
@@ -37,7 +33,7 @@ export const CARD_KEYS = {
 /** The overview of one student: five cards in the viewer's stored order. */
 export function StudentProgressReportTemplate() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   const student = useSelector(reportsForStudentSelectors.selectedStudent);
   const role = useSelector(userSelectors.selectUserRole);
   const isCoach = useSelector(userSelectors.selectUserIsCoach);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
@@ -6,10 +6,7 @@ import { scale } from 'react-native-size-matters';
 import { StoreModuleLoader } from '../../../app/core/store/StoreModuleLoader';
 import type { Id } from '../../../app/core/user/userTypes';
 import { useAndroidBackHandler } from '../../../app/navigation/navigationHelpers';
-import type {
-  OnlineExamDirectiveRouteParams,
-  OnlineExamSolutionRouteParams,
-} from '../../../exams/OnlineExamsScreens';
+import type { OnlineExamSolutionRouteParams } from '../../../exams/OnlineExamsScreens';
 import { getOnlineExamSolutionModule } from '../../../exams/onlineExamSolutionSlice';
 import { getOnlineExamsListModule } from '../../../exams/onlineExamsListSlice';
 import { EXAM_PARAMS_MISSING_TEXT } from '../../../exams/screens/OnlineExamScreen';
@@ -18,7 +15,10 @@ import { OnlineExamSolutionTemplate } from '../../../exams/templates/OnlineExamS
 import { OnlineExamsTemplate } from '../../../exams/templates/OnlineExamsTemplate';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { PageTemplateAlternate } from '../../../ui/templates/PageTemplates';
-import { resetNavigationStateAndNavigateToKXDetailedReportScreen } from '../KXDenemeScreens';
+import {
+  resetNavigationStateAndNavigateToKXDetailedReportScreen,
+  type KXDenemeParamList,
+} from '../KXDenemeScreens';
 
 /** The question pages open at this scale, fitted to the screen's width. */
 const kxWebviewScale = () => scale(0.8);
@@ -91,8 +91,8 @@ export function KXDenemeExamSolutionScreen() {
 
 /** Route "OnlineExamDirective" of the package: the directive without the exam's date. */
 export function KXDenemeExamDirectiveScreen() {
-  const { appID, examID, parentID, setID, examStatus } = useRoute()
-    .params as OnlineExamDirectiveRouteParams;
+  const { appID, examID, parentID, setID, examStatus } =
+    useRoute<RouteProp<KXDenemeParamList, 'OnlineExamDirective'>>().params;
   return (
     <View style={styles.page} testID="screen-KXDenemeExamDirective">
       <PageTemplateAlternate style={styles.page}>

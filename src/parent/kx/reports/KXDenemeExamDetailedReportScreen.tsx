@@ -15,13 +15,14 @@ import { PageTemplateAlternate } from '../../../ui/templates';
 import { themeStyles } from '../../../ui/themeStyles';
 import { KXDenemeScreens } from '../KXDenemeScreens';
 import { KXDetailedReportContent } from './KXDetailedReportContent';
+import { useLeavingNavigation } from '../../../app/navigation/typedNavigation';
 
 const given = (id: Id | null | undefined): id is Id => id !== null && id !== undefined && id !== '';
 
 /** The detailed report of one package exam; loads it anew for every exam shown. */
 export function KXDenemeExamDetailedReportTemplate({ examID }: { examID?: Id | null }) {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
+  const navigation = useLeavingNavigation();
   const userID = useSelector(userSelectors.selectUserID);
   const detailed = useSelector(reportSelectors.selectDetailedExamReport);
   const subjects = useSelector(reportSelectors.selectUserSubjectBasedReport);

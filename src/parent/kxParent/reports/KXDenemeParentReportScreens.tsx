@@ -21,6 +21,7 @@ import { KXSuccessLinkCard } from '../../kx/reports/KXReportCards';
 import { NO_TARGET } from '../../kx/reports/KXDenemeExamReportScreen';
 import { reportActions, reportSelectors, type ParentReportRootState } from '../../reportSlice';
 import { KXDenemeParentScreens } from '../KXDenemeParentScreens';
+import { useLeavingNavigation } from '../../../app/navigation/typedNavigation';
 
 export const KX_PARENT_INFO_TEXT =
   ' ile ilgili deneme sınavı puanları bilgisini aşağıdaki grafikten inceleyebilirsiniz.';
@@ -89,7 +90,7 @@ export function KXDenemeParentExamReportTemplate() {
 /** The detailed report of one exam of the primary child; loads it anew for every exam shown. */
 export function KXDenemeParentExamDetailedReportTemplate({ examID }: { examID?: Id | null }) {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation();
+  const navigation = useLeavingNavigation();
   const childID = useSelector(userSelectors.selectPrimaryChildID);
   const detailed = useSelector(select(reportSelectors.selectDetailedExamReport));
   const subjects = useSelector(select(reportSelectors.selectUserSubjectBasedReport));

@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../../app/core/user/userTypes';
@@ -6,6 +5,7 @@ import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
 import type { QuestionViewingParams } from '../../questions/questionViewerParams';
 import { QUESTION_VIEWING_ROUTE } from '../../questions/questionViewerParams';
+import { useNamedNavigation } from '../../../app/navigation/typedNavigation';
 
 export const COURSE_CONTENT_ASSIGNMENT_CREATE_ROUTE = 'CourseContentAssignmentCreate';
 
@@ -17,7 +17,7 @@ export interface AssignmentCreateParams {
 
 /** The sections open the viewer and the homework creation of the course-content stack. */
 export function useSectionNavigation() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNamedNavigation();
   return {
     openQuestions: (params: QuestionViewingParams) =>
       navigation.navigate(QUESTION_VIEWING_ROUTE, params),
