@@ -143,9 +143,8 @@ function reportsIn(body: Record<string, unknown>): UserExamReport[] | undefined 
   if (!isRecord(first)) return undefined;
   const reports = first.examReportList;
   if (reports === undefined || reports === null) return [];
-  return Array.isArray(reports) && reports.every(isRecord)
-    ? (reports as UserExamReport[])
-    : undefined;
+  if (!Array.isArray(reports) || reports.some((report) => !isRecord(report))) return undefined;
+  return reports as UserExamReport[];
 }
 
 /** One exam's report, with each course's success filled in. */
