@@ -80,6 +80,16 @@ export function StudentProgressReportTemplate() {
     }
   }, [dispatch, student, weeklySummaries.error, averages.error]);
 
+  // The course card asks again for whichever of its two loads failed.
+  const retryCourseCard = useCallback(() => {
+    if (!student) return;
+    const userID = student.id;
+    if (courses.error) void dispatch(reportsForStudentsActions.fetchCompletion({ userID }));
+    if (weeklySummaries.error) {
+      void dispatch(reportsForStudentsActions.fetchWeeklySummaries({ userID }));
+    }
+  }, [dispatch, student, courses.error, weeklySummaries.error]);
+
   // The target and exam cards ask again for whichever of their two loads failed.
   const retryTargetCards = useCallback(() => {
     if (!student) return;
@@ -139,6 +149,8 @@ export function StudentProgressReportTemplate() {
           <StudentCourseInfo
             courses={courses}
             lastWeekTotalCount={weeklySummaries.data?.summaryOfLastWeek ?? []}
+            weeklySummary={weeklySummaries}
+            onRetry={retryCourseCard}
             coursePress={coursePress}
             style={styles.card}
           />
@@ -185,6 +197,7 @@ export function StudentProgressReportTemplate() {
     coursePress,
     retryTargetCards,
     retryWeeklyCard,
+    retryCourseCard,
   ]);
 
   return (
