@@ -132,6 +132,9 @@ describe('first show', () => {
       const card = (testID: string) => within(screen.getByTestId(testID));
       expect(card('exam-participation-rate-card').getByText(PARTICIPATION_ERROR)).toBeTruthy();
       expect(card('exam-times-card').getByText(EXAM_TIMES_ERROR)).toBeTruthy();
+      expect(card('exam-student-count-card').getByTestId('exam-student-count')).toHaveTextContent(
+        /^-$/,
+      );
     },
   );
 
