@@ -75,16 +75,18 @@ export function readableColor(colour: string, ground: string): string {
   let result = colour;
   if (text && back && text.alpha === 1 && ratioOf(text.rgb, back.rgb) < READABLE_CONTRAST) {
     const lightGround = luminance(back.rgb) > 0.18;
-    // A white label on a light or mid-tone fill becomes the kit's dark text; a grey or a
-    // colour keeps its kind and only deepens.
+    // A white label on a light or mid-tone fill becomes the kit's dark text (deepened further
+    // where a strong mid-tone asks for it); a grey or a colour keeps its kind and only deepens.
     const whiteLabel = luminance(text.rgb) > 0.9;
-    if (whiteLabel && lightGround) {
+    const dark = parseColour(DARK_TEXT)!.rgb;
+    if (whiteLabel && lightGround && ratioOf(dark, back.rgb) >= READABLE_CONTRAST) {
       result = DARK_TEXT;
     } else {
+      const start = whiteLabel && lightGround ? dark : text.rgb;
       const target: RGB = lightGround ? [0, 0, 0] : [255, 255, 255];
       for (let step = 1; step <= 20; step++) {
         const t = step / 20;
-        const mix = (i: 0 | 1 | 2) => text.rgb[i] + (target[i] - text.rgb[i]) * t;
+        const mix = (i: 0 | 1 | 2) => start[i] + (target[i] - start[i]) * t;
         const mixed: RGB = [mix(0), mix(1), mix(2)];
         if (ratioOf(mixed, back.rgb) >= AIMED_CONTRAST) {
           result = toHex(mixed);
