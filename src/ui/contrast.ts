@@ -13,6 +13,17 @@ const AIMED_CONTRAST = 4.8;
 
 const DARK_TEXT = '#233644';
 
+/** The colour names the app's styles use. */
+const NAMED_COLOURS: Record<string, RGB> = {
+  white: [255, 255, 255],
+  black: [0, 0, 0],
+  red: [255, 0, 0],
+  green: [0, 128, 0],
+  orange: [255, 165, 0],
+  gray: [128, 128, 128],
+  grey: [128, 128, 128],
+};
+
 function parseColour(colour: string): { rgb: RGB; alpha: number } | null {
   const hex = /^#([0-9a-f]{3,8})$/i.exec(colour.trim());
   if (hex) {
@@ -31,9 +42,8 @@ function parseColour(colour: string): { rgb: RGB; alpha: number } | null {
     if ([r, g, b].some((v) => v === undefined || Number.isNaN(v))) return null;
     return { rgb: [r!, g!, b!], alpha: a ?? 1 };
   }
-  if (colour.trim().toLowerCase() === 'white') return { rgb: [255, 255, 255], alpha: 1 };
-  if (colour.trim().toLowerCase() === 'black') return { rgb: [0, 0, 0], alpha: 1 };
-  return null;
+  const named = NAMED_COLOURS[colour.trim().toLowerCase()];
+  return named ? { rgb: named, alpha: 1 } : null;
 }
 
 function luminance([r, g, b]: RGB): number {
