@@ -96,6 +96,24 @@ const DEEPER: [string, () => Promise<Page>][] = [
     },
   ],
   [
+    "a subject's steps report and exam chart",
+    async () => {
+      const { page } = await openApp('account=student&goToStudentReport=true');
+      const skip = page.getByText('GİRİŞİ ATLA');
+      await page.getByTestId('screen-StudentReport').or(skip).first().waitFor();
+      if (await skip.isVisible()) await skip.click();
+      await page.getByTestId('course-overview-header-1').click();
+      await page
+        .getByTestId('screen-Course')
+        .getByText('Çarpanlar ve Katlar', { exact: true })
+        .click();
+      const report = page.getByTestId('screen-SubjectReport');
+      await report.getByTestId('steps-report-table').getByText('Adım Önü Testi').waitFor();
+      await report.getByTestId('subject-exam-chart').getByText('HBS').waitFor();
+      return page;
+    },
+  ],
+  [
     "the teacher's homework list",
     async () => {
       const { page } = await openApp('account=teacher');
@@ -154,8 +172,8 @@ describe('every role’s main screens read as they stand', () => {
 /** What the whole page shows, top to bottom, each reading taken once it has settled. */
 async function settledFindings(page: Page) {
   const found = new Map<string, IllegibleText>();
-  await readWholePage(page, async () => {
-    for (const finding of await settledReading(page)) {
+  await readWholePage(page, async (scrolled) => {
+    for (const finding of await settledReading(page, scrolled)) {
       found.set(`${finding.text}|${finding.problem}`, finding);
     }
   });
@@ -163,10 +181,10 @@ async function settledFindings(page: Page) {
 }
 
 /** Reads until two readings agree: a card still fading in or a late list is not judged. */
-async function settledReading(page: Page) {
-  let last = JSON.stringify(await illegibleTexts(page));
+async function settledReading(page: Page, scrolled: string | null) {
+  let last = JSON.stringify(await illegibleTexts(page, scrolled));
   return until(
-    () => illegibleTexts(page),
+    () => illegibleTexts(page, scrolled),
     (now) => {
       const same = JSON.stringify(now) === last;
       last = JSON.stringify(now);

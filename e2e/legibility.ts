@@ -23,7 +23,7 @@ interface ShownText {
  * their colour and box, and whether a box between them and the page clips them without a
  * scroll of its own. A text ended with an ellipsis is a chosen cut and is not counted.
  */
-function shownTexts(): ShownText[] {
+function shownTexts(scrolled: string | null): ShownText[] {
   // Layers that take no touches (backgrounds, decorations) are drawn all the same: let the
   // hit test see them while the page is read.
   const everyLayer = document.createElement('style');
@@ -54,6 +54,8 @@ function shownTexts(): ShownText[] {
     return false;
   };
   const PAST_WINDOW = 'width: past the window';
+  // An ellipsis ends a text; a centred text too long for its box loses its start as well.
+  const START_CUT = 'width: its start cut off';
   // Each axis on its own: a box that scrolls one way still clips the other. A sideways
   // scroller hides nothing for good, but a text it cuts at its edge at rest (a table column
   // half out of view) is read only after a swipe; a pager comes to rest on whole pages.
@@ -77,6 +79,7 @@ function shownTexts(): ShownText[] {
       if (!yDone && scrollsY) yDone = true;
       const clipsX = s.overflowX === 'hidden' || s.overflowX === 'clip';
       const clipsY = s.overflowY === 'hidden' || s.overflowY === 'clip';
+      if (!xDone && clipsX && box.left < r.left - 1) return START_CUT;
       if (!xDone && clipsX && outX) return 'width';
       if (!yDone && clipsY && outY) return 'height';
       if (xDone && yDone) return null;
@@ -126,6 +129,13 @@ function shownTexts(): ShownText[] {
       });
     };
     if (!shownAt(cx, cy)) continue;
+    // In a scrolled page a text that has gone under a bar or a header standing over the
+    // page (a layer of no colour of its own, its picture drawn inside) is not on show.
+    const page = scrolled ? document.querySelector(scrolled) : null;
+    if (page && page.contains(el)) {
+      const top = document.elementFromPoint(cx, cy);
+      if (top && !page.contains(top)) continue;
+    }
     // A text half under a bar or past the window's edge while the page is scrolled is judged
     // at the stop where it shows whole.
     const inset = Math.min(2, box.width / 4, box.height / 4);
@@ -141,7 +151,8 @@ function shownTexts(): ShownText[] {
     const bold = Number(style.fontWeight) >= 700 || style.fontWeight === 'bold';
     // A chosen ellipsis cuts the text inside its own box; running past the window is no choice.
     const clipped = svg ? null : cutBy(el, box);
-    const cut = clipped === PAST_WINDOW || !ellipsis(el) ? clipped : null;
+    const chosen = clipped !== PAST_WINDOW && clipped !== START_CUT && ellipsis(el);
+    const cut = chosen ? null : clipped;
     found.push({
       text,
       colour: [colour[0], colour[1], colour[2], colour[3] * opacity],
@@ -223,8 +234,11 @@ const css = (c: readonly number[]) => `rgb(${c.slice(0, 3).map(Math.round).join(
  * clips it and does not scroll) or whose contrast against what lies behind them is below
  * WCAG AA (4.5:1, 3:1 for large text); chart labels that overlap each other count as cut.
  */
-export async function illegibleTexts(page: Page): Promise<IllegibleText[]> {
-  const texts = await page.evaluate(shownTexts);
+export async function illegibleTexts(
+  page: Page,
+  scrolled: string | null = null,
+): Promise<IllegibleText[]> {
+  const texts = await page.evaluate(shownTexts, scrolled);
   const hide = await page.addStyleTag({
     content:
       '* { color: transparent !important; -webkit-text-fill-color: transparent !important; ' +
@@ -330,8 +344,11 @@ function scrollFurther(args: {
  * top to bottom, and puts the boxes back at their top: the whole page is read, not only the
  * first window of it.
  */
-export async function readWholePage(page: Page, read: () => Promise<void>): Promise<void> {
-  await read();
+export async function readWholePage(
+  page: Page,
+  read: (scrolled: string | null) => Promise<void>,
+): Promise<void> {
+  await read(null);
   const count = await page.evaluate(markScrollers, SCROLLER);
   for (let index = 0; index < count; index++) {
     // A list that draws rows as they come into view grows while it is read: 12 stops at most.
@@ -342,7 +359,7 @@ export async function readWholePage(page: Page, read: () => Promise<void>): Prom
         fromTop: false,
       });
       if (!moved) break;
-      await read();
+      await read(`[${SCROLLER}="${index}"]`);
     }
     await page.evaluate(scrollFurther, { attribute: SCROLLER, index, fromTop: true });
   }
