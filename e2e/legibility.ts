@@ -70,6 +70,8 @@ function shownTexts(scrolled: string | null): ShownText[] {
       const scrollsX = /auto|scroll/.test(s.overflowX);
       const scrollsY = /auto|scroll/.test(s.overflowY);
       if (!xDone && scrollsX) {
+        // Before the scroll's start lies nothing a swipe can bring into view.
+        if (box.left < r.left - clip.scrollLeft - 1) return START_CUT;
         const straddles = box.right > r.left + 1 && box.left < r.right - 1;
         if (outX && straddles && clip.scrollWidth > clip.clientWidth + 1) {
           return 'width: half out of a sideways scroll';
@@ -80,8 +82,11 @@ function shownTexts(scrolled: string | null): ShownText[] {
       const clipsX = s.overflowX === 'hidden' || s.overflowX === 'clip';
       const clipsY = s.overflowY === 'hidden' || s.overflowY === 'clip';
       if (!xDone && clipsX && box.left < r.left - 1) return START_CUT;
-      if (!xDone && clipsX && outX) return 'width';
-      if (!yDone && clipsY && outY) return 'height';
+      // A box that ends its own text with an ellipsis (or clamps its lines) cuts its end by
+      // choice: the boxes further out are still asked.
+      const endsByChoice = s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
+      if (!xDone && clipsX && outX && !endsByChoice) return 'width';
+      if (!yDone && clipsY && outY && !endsByChoice) return 'height';
       if (xDone && yDone) return null;
     }
     if (!xDone && (box.left < -1 || box.right > window.innerWidth + 1)) return PAST_WINDOW;
@@ -152,7 +157,11 @@ function shownTexts(scrolled: string | null): ShownText[] {
     // A chosen ellipsis cuts the text inside its own box; running past the window is no choice.
     const clipped = svg ? null : cutBy(el, box);
     const chosen = clipped !== PAST_WINDOW && clipped !== START_CUT && ellipsis(el);
-    const cut = chosen ? null : clipped;
+    // A text whose middle shows but whose start or end lies under another layer beside it
+    // (a chart's axis drawn over its first label) is cut by that layer.
+    const sideCovered = !svg && (!shownAt(box.left + inset, cy) || !shownAt(box.right - inset, cy));
+    const cut =
+      (chosen ? null : clipped) ?? (sideCovered ? 'width: partly under another layer' : null);
     found.push({
       text,
       colour: [colour[0], colour[1], colour[2], colour[3] * opacity],
