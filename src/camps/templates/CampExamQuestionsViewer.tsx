@@ -4,6 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Resource } from '../../app/core/resource';
+import { useQuestionSession } from '../../learning/session/questionSession';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
 import { StepQuestionAnswers } from '../../solving/answers/StepQuestionAnswers';
 import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
@@ -27,7 +28,6 @@ export interface CampExamQuestionsViewerProps {
   disabled: boolean;
   /** The camp exam is finished: the answers stand. */
   answersDisabled: boolean;
-  onQuestionAnswered: () => void;
   isCanvasOpen: boolean;
   setShowQuestion: (show: boolean) => void;
 }
@@ -43,7 +43,6 @@ export function CampExamQuestionsViewer({
   initialWebviewScale = 1,
   disabled,
   answersDisabled,
-  onQuestionAnswered,
   isCanvasOpen,
   setShowQuestion,
 }: CampExamQuestionsViewerProps) {
@@ -81,16 +80,10 @@ export function CampExamQuestionsViewer({
     trailing: false,
   });
 
-  const answerLatest = useRef(onQuestionAnswered);
-  useLayoutEffect(() => {
-    answerLatest.current = onQuestionAnswered;
-  });
+  const session = useQuestionSession();
   const answerQuestion = useCallback(
-    (userAnswer: string) => {
-      void dispatch(campActions.answerQuestion({ userAnswer }));
-      answerLatest.current();
-    },
-    [dispatch],
+    (userAnswer: string) => session.answer({ userAnswer }),
+    [session],
   );
 
   useEffect(() => {

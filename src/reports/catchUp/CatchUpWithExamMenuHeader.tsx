@@ -6,7 +6,7 @@ import { readableColor } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import type { CatchUpSubjectProgress } from '../examSimilarQuestionsSlice';
-import { HeaderPencilAndMenu } from '../../solving/common/HeaderPencilAndMenu';
+import { HeaderPencilAndMenu } from '../../solving/questionPage';
 
 export const CATCH_UP_TITLE = 'Eksiklerini Gider';
 

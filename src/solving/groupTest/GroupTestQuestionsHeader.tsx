@@ -9,7 +9,7 @@ import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { isStudyContentActivity } from '../step/basicStepRules';
 import { groupTestHeaderSecondLine } from './groupTestRules';
-import { HeaderPencilAndMenu } from '../common/HeaderPencilAndMenu';
+import { HeaderPencilAndMenu } from '../questionPage';
 
 export interface GroupTestQuestionsHeaderProps {
   onDrawerTogglePressed: () => void;

@@ -8,7 +8,7 @@ import { stepSelectors } from '../../learning/step/stepSlice';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { headerPositionText, headerSectionText } from './basicStepRules';
-import { HeaderPencilAndMenu } from '../common/HeaderPencilAndMenu';
+import { HeaderPencilAndMenu } from '../questionPage';
 
 export interface StepQuestionsHeaderProps {
   onDrawerTogglePressed: () => void;

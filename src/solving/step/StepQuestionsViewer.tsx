@@ -9,7 +9,8 @@ import type { Resource } from '../../app/core/resource';
 import type { StudentNavigation } from '../../app/navigation/routes';
 import { CurriculumScreens } from '../../curriculum/CurriculumScreens';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
-import { useAnswerQuestion } from '../../learning/answers/useAnswerQuestion';
+import { useOptionalQuestionSession } from '../../learning/session/questionSession';
+import { useStepAnswer } from '../../learning/step/stepQuestionSession';
 import type { Id } from '../../learning/model/completionReports';
 import {
   QuestionType,
@@ -115,7 +116,9 @@ export function StepQuestionsViewer({
 }: StepQuestionsViewerProps) {
   const dispatch = useDispatch<StepDispatch>();
   const navigation = useNavigation<StudentNavigation>();
-  const answerQuestion = useAnswerQuestion();
+  // The session of the page around; drawn alone, the viewer answers to the step engine.
+  const stepAnswer = useStepAnswer();
+  const answerQuestion = useOptionalQuestionSession()?.answer ?? stepAnswer;
 
   const currentQuestion = useSelector(pick(stepSelectors.selectCurrentQuestion));
   const currentAnswer = useSelector(pick(stepSelectors.selectCurrentQuestionAnswer));

@@ -5,6 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../../app/core/resource';
 import { useActingStudentId } from '../../../learning/actingStudent';
+import { useExamSystemSession } from '../../../learning/session/examSystemSession';
+import { QuestionSessionProvider } from '../../../learning/session/questionSession';
 import {
   QuestionSideDrawer,
   type QuestionSideDrawerHandle,
@@ -19,6 +21,7 @@ import {
   assignmentSelectors,
   type AssignmentRootState,
 } from '../assignmentSlice';
+import { ASSIGNMENT_SESSION } from '../assignmentSession';
 import { AssignmentQuestionsHeader } from './AssignmentQuestionsHeader';
 import { AssignmentQuestionsViewer } from './AssignmentQuestionsViewer';
 import { AssignmentSideMenuNavigator } from './AssignmentSideMenuNavigator';
@@ -88,48 +91,51 @@ export function AssignmentQuestionsTemplate({
   }, [dispatch, onAssignmentCompleted]);
 
   const ended = assignment.assignmentState === AssignmentStatus.Ended;
+  const over = ended || finished;
+  const finishAndLeave = useCallback(() => void finish(), [finish]);
+  const session = useExamSystemSession(ASSIGNMENT_SESSION, {
+    finish: finishAndLeave,
+    canFinish:
+      answers.loading === false &&
+      assignment.assignmentState === AssignmentStatus.Continuing &&
+      !over,
+  });
   const questionsError = questions.loading === false ? questions.error : null;
   return (
     <View style={styles.page} testID="assignment-template">
-      <QuestionSideDrawer
-        ref={drawer}
-        menuPosition="right"
-        drawerRelativeWidth={theme.questionDrawerWidth}
-        menu={
-          <AssignmentSideMenuNavigator
-            assignmentAnswers={answers}
-            assignmentStatus={assignment.assignmentState}
-            assignmentFinished={ended || finished}
-            currentQuestionIndex={index}
-            onCompleteTestButtonPressed={() => void finish()}
+      <QuestionSessionProvider session={session}>
+        <QuestionSideDrawer
+          ref={drawer}
+          menuPosition="right"
+          drawerRelativeWidth={theme.questionDrawerWidth}
+          menu={<AssignmentSideMenuNavigator assignmentAnswers={answers} over={over} />}
+        >
+          <AssignmentQuestionsHeader
+            assignmentName={assignment.resourceList?.[0]?.object?.name}
+            onDrawerTogglePressed={() => drawer.current?.openDrawer()}
+            activityIndex={index}
+            toggleCanvas={() => setCanvasOpen((open) => !open)}
+            isCanvasOpen={isCanvasOpen}
+            drawerToggleDisabled={!ready}
+            showQuestion={showQuestion}
           />
-        }
-      >
-        <AssignmentQuestionsHeader
-          assignmentName={assignment.resourceList?.[0]?.object?.name}
-          onDrawerTogglePressed={() => drawer.current?.openDrawer()}
-          activityIndex={index}
-          toggleCanvas={() => setCanvasOpen((open) => !open)}
-          isCanvasOpen={isCanvasOpen}
-          drawerToggleDisabled={!ready}
-          showQuestion={showQuestion}
-        />
-        {answers.loading === false && answers.error ? (
-          <ErrorCard text={ASSIGNMENT_START_FAILED_TEXT} onRetry={retry} defaultStyle />
-        ) : null}
-        <AssignmentQuestionsViewer
-          assignmentFinished={finished}
-          assignmentStatus={assignment.assignmentState}
-          currentQuestionIndex={index}
-          showEmptyButton={false}
-          initialWebviewScale={1}
-          error={questionsError}
-          isCanvasOpen={isCanvasOpen}
-          disabled={!ready}
-          answersDisabled={ended}
-          setShowQuestion={setShowQuestion}
-        />
-      </QuestionSideDrawer>
+          {answers.loading === false && answers.error ? (
+            <ErrorCard text={ASSIGNMENT_START_FAILED_TEXT} onRetry={retry} defaultStyle />
+          ) : null}
+          <AssignmentQuestionsViewer
+            assignmentFinished={finished}
+            assignmentStatus={assignment.assignmentState}
+            currentQuestionIndex={index}
+            showEmptyButton={false}
+            initialWebviewScale={1}
+            error={questionsError}
+            isCanvasOpen={isCanvasOpen}
+            disabled={!ready}
+            answersDisabled={ended}
+            setShowQuestion={setShowQuestion}
+          />
+        </QuestionSideDrawer>
+      </QuestionSessionProvider>
     </View>
   );
 }

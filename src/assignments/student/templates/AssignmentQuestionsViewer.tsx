@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { ConnectionManager } from '../../../app/core/network/ConnectionManager';
 import { QuestionProtocolHelpers } from '../../../learning/questionPages/QuestionProtocolHelpers';
+import { useQuestionSession } from '../../../learning/session/questionSession';
 import { StepQuestionAnswers } from '../../../solving/answers/StepQuestionAnswers';
 import { QuestionWebView } from '../../../solving/question/QuestionWebView';
 import { StepBottomNavigator } from '../../../solving/step/StepBottomNavigator';
@@ -93,9 +94,10 @@ export function AssignmentQuestionsViewer({
 
   // ------------------------------------------------------------ answering
 
+  const session = useQuestionSession();
   const onQuestionAnswered = useCallback(
-    (userAnswer: string) => void dispatch(assignmentActions.answerQuestion({ userAnswer })),
-    [dispatch],
+    (userAnswer: string) => session.answer({ userAnswer }),
+    [session],
   );
   useEffect(() => {
     if (answerError === null || answerError === undefined) return;

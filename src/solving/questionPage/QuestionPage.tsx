@@ -8,13 +8,13 @@ import {
   type Ref,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { Resource } from '../../app/core/resource';
 import type { Id } from '../../learning/model/completionReports';
 import type { StepProgressStatus } from '../../learning/model/questionRecords';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
-import { stepSelectors } from '../../learning/step/stepSlice';
+import { QuestionSessionProvider } from '../../learning/session/questionSession';
+import type { StepQuestionSession } from '../../learning/step/stepQuestionSession';
 import { StudyContentType } from '../../learning/studyContent';
 import { theme } from '../../ui/theme';
 import { isStudyContentActivity } from '../step/basicStepRules';
@@ -62,6 +62,8 @@ export type QuestionPageViewerProps = Omit<
 
 export interface QuestionPageProps {
   testID: string;
+  /** What the page shows and answers; its pieces take it from the page. */
+  session: StepQuestionSession;
   /** The step or test the page is on; another one is a new page. */
   pageKey: Id | null | undefined;
   /** The page's first activity has been chosen (see `questionPageDisabled`). */
@@ -96,12 +98,13 @@ export function questionPageDisabled(
 }
 
 /**
- * The frame of every question page on the step state: the answer-sheet drawer
+ * The frame of every question page on the step engine's session: the answer-sheet drawer
  * at the right, the header with its drawer and canvas buttons, and under it
  * the question viewer or the study contents.
  */
 export function QuestionPage({
   testID,
+  session,
   pageKey,
   ready,
   menu,
@@ -114,9 +117,7 @@ export function QuestionPage({
   ref,
   children,
 }: QuestionPageProps) {
-  const progress = useSelector(stepSelectors.selectStepProgressStatus);
-  const activityIndex = useSelector(stepSelectors.selectCurrentActivityIndex);
-  const activityType = useSelector(stepSelectors.selectCurrentActivityType);
+  const { progress, currentIndex: activityIndex, activityType } = session;
   const disabled = questionPageDisabled(progress, ready);
   const drawer = useRef<QuestionSideDrawerHandle>(null);
   useImperativeHandle(ref, () => ({
@@ -142,44 +143,46 @@ export function QuestionPage({
 
   return (
     <View style={styles.page} testID={testID}>
-      {children}
-      <QuestionSideDrawer
-        ref={drawer}
-        menu={menu({ stepProgressStatus: progress, activityIndex, activityType })}
-        menuPosition="right"
-        drawerRelativeWidth={drawerRelativeWidth}
-        fullscreen={fullscreen}
-        disabled={disabled}
-      >
-        <PageHeader
-          render={header}
-          onDrawerTogglePressed={openDrawer}
-          activityIndex={activityIndex}
-          activityType={activityType}
-          drawerToggleDisabled={disabled}
-          toggleCanvas={toggleCanvas}
-          isCanvasOpen={isCanvasOpen}
-          showQuestion={showQuestion && !onStudyContent}
-        />
-        {onStudyContent ? (
-          <StepStudyContents
-            stepProgressStatus={progress}
-            studyContentType={activityType}
-            disabled={disabled}
-          />
-        ) : (
-          <StepQuestionsViewer
-            {...viewer}
-            stepProgressStatus={progress}
-            currentActivityIndex={activityIndex}
-            currentActivityType={activityType}
+      <QuestionSessionProvider session={session}>
+        {children}
+        <QuestionSideDrawer
+          ref={drawer}
+          menu={menu({ stepProgressStatus: progress, activityIndex, activityType })}
+          menuPosition="right"
+          drawerRelativeWidth={drawerRelativeWidth}
+          fullscreen={fullscreen}
+          disabled={disabled}
+        >
+          <PageHeader
+            render={header}
+            onDrawerTogglePressed={openDrawer}
+            activityIndex={activityIndex}
+            activityType={activityType}
+            drawerToggleDisabled={disabled}
+            toggleCanvas={toggleCanvas}
             isCanvasOpen={isCanvasOpen}
-            disabled={disabled}
-            setShowQuestion={setShowQuestion}
-            pageReady={ready}
+            showQuestion={showQuestion && !onStudyContent}
           />
-        )}
-      </QuestionSideDrawer>
+          {onStudyContent ? (
+            <StepStudyContents
+              stepProgressStatus={progress}
+              studyContentType={activityType}
+              disabled={disabled}
+            />
+          ) : (
+            <StepQuestionsViewer
+              {...viewer}
+              stepProgressStatus={progress}
+              currentActivityIndex={activityIndex}
+              currentActivityType={activityType}
+              isCanvasOpen={isCanvasOpen}
+              disabled={disabled}
+              setShowQuestion={setShowQuestion}
+              pageReady={ready}
+            />
+          )}
+        </QuestionSideDrawer>
+      </QuestionSessionProvider>
     </View>
   );
 }
