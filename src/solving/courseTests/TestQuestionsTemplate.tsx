@@ -14,7 +14,7 @@ import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { theme } from '../../ui/theme';
 import { useAnyDispatch } from '../common/useAnyDispatch';
 import { showLongToast } from '../../ui/toast/showToast';
-import { QuestionPage } from '../questionPage';
+import { StepQuestionPage } from '../step/StepQuestionPage';
 import type { QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
 import {
   COURSE_TEST,
@@ -107,7 +107,7 @@ function TestQuestionsTemplate({
   const session = useStepQuestionSession({ finish });
 
   return (
-    <QuestionPage
+    <StepQuestionPage
       testID={`${kind.id}-template`}
       session={session}
       pageKey={stepID}

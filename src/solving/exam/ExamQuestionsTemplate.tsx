@@ -9,7 +9,7 @@ import { QuestionType } from '../../learning/model/questionRecords';
 import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { useAnyDispatch } from '../common/useAnyDispatch';
-import { QuestionPage } from '../questionPage';
+import { StepQuestionPage } from '../step/StepQuestionPage';
 import { ExamQuestionsHeader } from './ExamQuestionsHeader';
 import { ExamSideMenuNavigator } from './ExamSideMenuNavigator';
 
@@ -59,7 +59,7 @@ export function ExamQuestionsTemplate({
   const session = useStepQuestionSession();
 
   return (
-    <QuestionPage
+    <StepQuestionPage
       session={session}
       testID="exam-template"
       pageKey={subjectID}

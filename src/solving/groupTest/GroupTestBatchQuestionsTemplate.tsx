@@ -7,7 +7,7 @@ import type { ActivityKind } from '../../learning/progress/StepProgressStatusHel
 import { useStepQuestionSession } from '../../learning/step/stepQuestionSession';
 import { theme } from '../../ui/theme';
 import { showLongToast } from '../../ui/toast/showToast';
-import { QuestionPage } from '../questionPage';
+import { StepQuestionPage } from '../step/StepQuestionPage';
 import type { QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
 import { GroupTestBatchSideMenuNavigator } from './GroupTestBatchSideMenuNavigator';
 import { GroupTestQuestionsHeader } from './GroupTestQuestionsHeader';
@@ -72,7 +72,7 @@ export function GroupTestBatchQuestionsTemplate({
   const session = useStepQuestionSession({ finish });
 
   return (
-    <QuestionPage
+    <StepQuestionPage
       testID="group-test-batch-template"
       session={session}
       pageKey={stepID}

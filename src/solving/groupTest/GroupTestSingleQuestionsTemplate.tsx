@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { resourceIsLoaded } from '../../app/core/resource';
 import { useStepQuestionSession } from '../../learning/step/stepQuestionSession';
 import { groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
-import { QuestionPage } from '../questionPage';
+import { StepQuestionPage } from '../step/StepQuestionPage';
 import type { QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
 import type { GroupTestQuestionsTemplateProps } from './GroupTestBatchQuestionsTemplate';
 import { GroupTestQuestionsHeader } from './GroupTestQuestionsHeader';
@@ -56,7 +56,7 @@ export function GroupTestSingleQuestionsTemplate({
   const session = useStepQuestionSession();
 
   return (
-    <QuestionPage
+    <StepQuestionPage
       session={session}
       testID="group-test-single-template"
       pageKey={stepID}

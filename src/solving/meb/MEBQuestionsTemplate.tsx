@@ -8,7 +8,7 @@ import { StepProgressStatusHelpers } from '../../learning/progress/StepProgressS
 import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { useAnyDispatch } from '../common/useAnyDispatch';
-import { QuestionPage } from '../questionPage';
+import { StepQuestionPage } from '../step/StepQuestionPage';
 import { MEBQuestionsHeader } from './MEBQuestionsHeader';
 import { mebPageKind } from './mebRules';
 import { MEBSideMenuNavigator } from './MEBSideMenuNavigator';
@@ -63,7 +63,7 @@ export function MEBQuestionsTemplate({ stepID, subjectID, stepType }: MEBQuestio
   const session = useStepQuestionSession();
 
   return (
-    <QuestionPage
+    <StepQuestionPage
       session={session}
       testID="meb-template"
       pageKey={stepID}

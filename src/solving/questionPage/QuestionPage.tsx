@@ -11,22 +11,17 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Resource } from '../../app/core/resource';
 import type { Id } from '../../learning/model/completionReports';
-import type { StepProgressStatus } from '../../learning/model/questionRecords';
-import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
-import { QuestionSessionProvider } from '../../learning/session/questionSession';
-import type { StepQuestionSession } from '../../learning/step/stepQuestionSession';
-import { StudyContentType } from '../../learning/studyContent';
+import {
+  QuestionSessionProvider,
+  type QuestionSession,
+} from '../../learning/session/questionSession';
 import { theme } from '../../ui/theme';
-import { isStudyContentActivity } from '../step/basicStepRules';
 import { QuestionSideDrawer, type QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
-import { StepQuestionsViewer, type StepQuestionsViewerProps } from '../step/StepQuestionsViewer';
-import { StepStudyContents } from '../step/StepStudyContents';
 
 /** What every question page's header is given by the page. */
 export interface QuestionPageFrame {
   onDrawerTogglePressed: () => void;
   activityIndex: number | null;
-  activityType: ActivityKind;
   drawerToggleDisabled: boolean;
   toggleCanvas: () => void;
   isCanvasOpen: boolean;
@@ -34,11 +29,12 @@ export interface QuestionPageFrame {
   showQuestion: boolean;
 }
 
-/** What every question page's side menu is given by the page. */
-export interface QuestionMenuFrame {
-  stepProgressStatus: Resource<StepProgressStatus>;
-  activityIndex: number | null;
-  activityType: ActivityKind;
+/** What the page's content (the viewer) is given by the page. */
+export interface QuestionContentFrame {
+  isCanvasOpen: boolean;
+  disabled: boolean;
+  /** Told whether the question itself (no solution) is on screen. */
+  setShowQuestion: (show: boolean) => void;
 }
 
 /**
@@ -48,36 +44,30 @@ export interface QuestionMenuFrame {
  */
 export type DrawerClosing = 'move' | 'video' | 'never';
 
-/** The viewer's own settings; the page gives it the progress, the activity and the frame. */
-export type QuestionPageViewerProps = Omit<
-  StepQuestionsViewerProps,
-  | 'stepProgressStatus'
-  | 'currentActivityIndex'
-  | 'currentActivityType'
-  | 'isCanvasOpen'
-  | 'disabled'
-  | 'setShowQuestion'
-  | 'pageReady'
->;
-
 export interface QuestionPageProps {
   testID: string;
   /** What the page shows and answers; its pieces take it from the page. */
-  session: StepQuestionSession;
+  session: QuestionSession;
   /** The step or test the page is on; another one is a new page. */
-  pageKey: Id | null | undefined;
-  /** The page's first activity has been chosen (see `questionPageDisabled`). */
+  pageKey?: Id | null;
+  /** The page's first question has been chosen (see `questionPageDisabled`). */
   ready: boolean;
   /** The side drawer's content. */
-  menu: (frame: QuestionMenuFrame) => ReactNode;
+  menu: ReactNode;
   drawerRelativeWidth?: number;
   fullscreen?: boolean;
   /** Every move closes the drawer unless told otherwise. */
   closeDrawerOn?: DrawerClosing;
-  /** The page also shows study contents (videos, documents) in place of the viewer. */
-  withStudyContents?: boolean;
+  /** The kind of activity shown; another one is a move. */
+  activityKey?: string | number | null;
+  /** A video is shown (see `closeDrawerOn`). */
+  videoShown?: boolean;
+  /** The page shows no question now (a study content): no pencil. */
+  questionHidden?: boolean;
+  /** The drawer can be swiped in while the page is disabled. */
+  drawerAlwaysEnabled?: boolean;
   header: (frame: QuestionPageFrame) => ReactNode;
-  viewer?: QuestionPageViewerProps;
+  content: (frame: QuestionContentFrame) => ReactNode;
   /** For pages that open the drawer themselves. */
   ref?: Ref<QuestionSideDrawerHandle>;
   /** Drawn before the drawer (the page's dialogs). */
@@ -88,19 +78,16 @@ const given = (value: unknown) => value !== null && value !== undefined;
 
 /**
  * A question page takes no paging, answers or drawer while its progress loads
- * or failed, or before its first activity has been chosen.
+ * or failed, or before its first question has been chosen.
  */
-export function questionPageDisabled(
-  progress: Resource<StepProgressStatus>,
-  ready: boolean,
-): boolean {
+export function questionPageDisabled(progress: Resource<unknown>, ready: boolean): boolean {
   return progress.loading === true || given(progress.error) || !ready;
 }
 
 /**
- * The frame of every question page on the step engine's session: the answer-sheet drawer
- * at the right, the header with its drawer and canvas buttons, and under it
- * the question viewer or the study contents.
+ * The frame of every question page, whichever session it shows: the drawer
+ * with the side menu at the right, the header with its drawer and canvas
+ * buttons, and under it the page's content.
  */
 export function QuestionPage({
   testID,
@@ -111,14 +98,17 @@ export function QuestionPage({
   drawerRelativeWidth,
   fullscreen,
   closeDrawerOn = 'move',
-  withStudyContents = false,
+  activityKey,
+  videoShown = false,
+  questionHidden = false,
+  drawerAlwaysEnabled = false,
   header,
-  viewer,
+  content,
   ref,
   children,
 }: QuestionPageProps) {
-  const { progress, currentIndex: activityIndex, activityType } = session;
-  const disabled = questionPageDisabled(progress, ready);
+  const activityIndex = session.currentIndex;
+  const disabled = questionPageDisabled(session.progress, ready);
   const drawer = useRef<QuestionSideDrawerHandle>(null);
   useImperativeHandle(ref, () => ({
     openDrawer: () => drawer.current?.openDrawer(),
@@ -132,14 +122,11 @@ export function QuestionPage({
     const newPage = String(shownPage.current) !== String(pageKey);
     shownPage.current = pageKey;
     if (closeDrawerOn === 'never') return;
-    if (closeDrawerOn === 'move' || newPage || activityType === StudyContentType.Video) {
-      drawer.current?.closeDrawer();
-    }
-  }, [closeDrawerOn, pageKey, activityIndex, activityType]);
+    if (closeDrawerOn === 'move' || newPage || videoShown) drawer.current?.closeDrawer();
+  }, [closeDrawerOn, pageKey, activityIndex, activityKey, videoShown]);
 
   const openDrawer = useCallback(() => drawer.current?.openDrawer(), []);
   const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
-  const onStudyContent = withStudyContents && isStudyContentActivity(activityType);
 
   return (
     <View style={styles.page} testID={testID}>
@@ -147,50 +134,32 @@ export function QuestionPage({
         {children}
         <QuestionSideDrawer
           ref={drawer}
-          menu={menu({ stepProgressStatus: progress, activityIndex, activityType })}
+          menu={menu}
           menuPosition="right"
           drawerRelativeWidth={drawerRelativeWidth}
           fullscreen={fullscreen}
-          disabled={disabled}
+          disabled={drawerAlwaysEnabled ? false : disabled}
         >
-          <PageHeader
+          <Rendered
             render={header}
-            onDrawerTogglePressed={openDrawer}
-            activityIndex={activityIndex}
-            activityType={activityType}
-            drawerToggleDisabled={disabled}
-            toggleCanvas={toggleCanvas}
-            isCanvasOpen={isCanvasOpen}
-            showQuestion={showQuestion && !onStudyContent}
+            frame={{
+              onDrawerTogglePressed: openDrawer,
+              activityIndex,
+              drawerToggleDisabled: disabled,
+              toggleCanvas,
+              isCanvasOpen,
+              showQuestion: showQuestion && !questionHidden,
+            }}
           />
-          {onStudyContent ? (
-            <StepStudyContents
-              stepProgressStatus={progress}
-              studyContentType={activityType}
-              disabled={disabled}
-            />
-          ) : (
-            <StepQuestionsViewer
-              {...viewer}
-              stepProgressStatus={progress}
-              currentActivityIndex={activityIndex}
-              currentActivityType={activityType}
-              isCanvasOpen={isCanvasOpen}
-              disabled={disabled}
-              setShowQuestion={setShowQuestion}
-              pageReady={ready}
-            />
-          )}
+          <Rendered render={content} frame={{ isCanvasOpen, disabled, setShowQuestion }} />
         </QuestionSideDrawer>
       </QuestionSessionProvider>
     </View>
   );
 }
 
-function PageHeader({
-  render,
-  ...frame
-}: QuestionPageFrame & { render: (frame: QuestionPageFrame) => ReactNode }) {
+/** Draws a render prop as a component of its own, so that it may hold hooks. */
+function Rendered<F>({ render, frame }: { render: (frame: F) => ReactNode; frame: F }) {
   return render(frame);
 }
 

@@ -19,9 +19,23 @@ export {
   QuestionPage,
   questionPageDisabled,
   type DrawerClosing,
-  type QuestionMenuFrame,
+  type QuestionContentFrame,
   type QuestionPageFrame,
   type QuestionPageProps,
-  type QuestionPageViewerProps,
 } from './QuestionPage';
-export { SolvingPageHeader, type SolvingPageHeaderProps } from './SolvingPageHeader';
+export {
+  headerText,
+  QuestionHeaderRow,
+  SolvingPageHeader,
+  type HeaderLine,
+  type QuestionHeaderRowProps,
+  type SolvingPageHeaderProps,
+} from './SolvingPageHeader';
+export {
+  SideMenuList,
+  StudyContentList,
+  type ListWindow,
+  type SideMenuListProps,
+  type StudyContentListProps,
+  type StudyContentRowProps,
+} from './SideMenuList';

@@ -1,14 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { stepSelectors } from '../../learning/step/stepSlice';
-import { theme } from '../../ui/theme';
-import { ThemeText } from '../../ui/ThemeText';
 import { headerPositionText, headerSectionText } from './basicStepRules';
-import { HeaderPencilAndMenu } from '../questionPage';
+import { headerText, QuestionHeaderRow } from '../questionPage';
 
 export interface StepQuestionsHeaderProps {
   onDrawerTogglePressed: () => void;
@@ -42,40 +39,26 @@ export const StepQuestionsHeader = memo(function StepQuestionsHeader({
   const position = headerPositionText(activityIndex, activityType, studyContent, displayName);
 
   return (
-    <View style={styles.row} testID="step-questions-header">
-      <View style={styles.texts}>
-        <ThemeText bold numberOfLines={1} style={styles.course} testID="step-header-course">
-          {courseName ?? ''}
-        </ThemeText>
-        <ThemeText numberOfLines={1} style={styles.small} testID="step-header-subject">
-          {subjectName ?? ''}
-        </ThemeText>
-        <ThemeText numberOfLines={1} style={styles.small} testID="step-header-position">
-          {section + ' - ' + position}
-        </ThemeText>
-      </View>
-      <HeaderPencilAndMenu
-        showPencil={showQuestion}
-        isCanvasOpen={isCanvasOpen}
-        toggleCanvas={toggleMenu}
-        onMenuPressed={onDrawerTogglePressed}
-        menuDisabled={drawerToggleDisabled}
-        menuLabel="Soru listesi"
-        menuTestID="step-header-menu"
-      />
-    </View>
+    <QuestionHeaderRow
+      lines={[
+        {
+          text: courseName ?? '',
+          bold: true,
+          oneLine: true,
+          style: headerText.title,
+          testID: 'step-header-course',
+        },
+        { text: subjectName ?? '', oneLine: true, testID: 'step-header-subject' },
+        { text: section + ' - ' + position, oneLine: true, testID: 'step-header-position' },
+      ]}
+      showQuestion={showQuestion}
+      isCanvasOpen={isCanvasOpen}
+      toggleCanvas={toggleMenu}
+      onDrawerTogglePressed={onDrawerTogglePressed}
+      drawerToggleDisabled={drawerToggleDisabled}
+      menuLabel="Soru listesi"
+      menuTestID="step-header-menu"
+      testID="step-questions-header"
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: theme.colors.background,
-    paddingHorizontal: theme.pageMargin,
-    paddingVertical: 6,
-  },
-  texts: { flex: 1, marginRight: 8 },
-  course: { fontSize: 16 },
-  small: { fontSize: 12 },
 });

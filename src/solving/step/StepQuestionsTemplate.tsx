@@ -16,7 +16,8 @@ import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
 import { ThemeRevealTextButton } from '../../ui/buttons/ThemeRevealTextButton';
 import { theme } from '../../ui/theme';
-import { QuestionPage, questionPageDisabled } from '../questionPage';
+import { questionPageDisabled } from '../questionPage';
+import { StepQuestionPage } from './StepQuestionPage';
 import { useStepProgressFollowUp } from '../common/useStepProgressFollowUp';
 import {
   BASIC_STEP_DRAWER_WIDTH,
@@ -106,7 +107,7 @@ export function StepQuestionsTemplate({
   const session = useStepQuestionSession();
 
   return (
-    <QuestionPage
+    <StepQuestionPage
       session={session}
       testID="step-questions-template"
       pageKey={stepID}
@@ -144,7 +145,7 @@ export function StepQuestionsTemplate({
         onContinue={keepSolving}
         onSkip={skip}
       />
-    </QuestionPage>
+    </StepQuestionPage>
   );
 }
 
