@@ -1,12 +1,21 @@
 import type { ReactNode, Ref } from 'react';
+import { useSelector } from 'react-redux';
 
 import type { Resource } from '../../app/core/resource';
 import type { Id } from '../../learning/model/completionReports';
 import type { StepProgressStatus } from '../../learning/model/questionRecords';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
+import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import type { StepQuestionSession } from '../../learning/step/stepQuestionSession';
+import { stepSelectors } from '../../learning/step/stepSlice';
 import { StudyContentType } from '../../learning/studyContent';
-import { QuestionPage, type DrawerClosing, type QuestionPageFrame } from '../questionPage';
+import {
+  headerText,
+  QuestionPage,
+  type DrawerClosing,
+  type HeaderLine,
+  type QuestionPageFrame,
+} from '../questionPage';
 import { isStudyContentActivity } from './basicStepRules';
 import type { QuestionSideDrawerHandle } from './QuestionSideDrawer';
 import { StepQuestionsViewer, type StepQuestionsViewerProps } from './StepQuestionsViewer';
@@ -100,3 +109,23 @@ export function StepQuestionPage({
     />
   );
 }
+
+/** Where a step page's header says the student is: the course, the subject, the step and the activity. */
+export function useStepHeaderPlace() {
+  return {
+    courseName: useSelector(curriculumSelectors.selectSelectedCourse).data?.course ?? '',
+    subjectName: useSelector(curriculumSelectors.selectSelectedSubject)?.subjectName,
+    step: useSelector(curriculumSelectors.selectSelectedStep),
+    studyContent: useSelector(stepSelectors.selectCurrentStudyContent),
+    displayName: useSelector(stepSelectors.selectCurrentQuestionDisplayName),
+  };
+}
+
+/** The first line of a step page's header: the course. */
+export const courseLine = (courseName: string, testID: string): HeaderLine => ({
+  text: courseName,
+  bold: true,
+  oneLine: true,
+  style: headerText.title,
+  testID,
+});
