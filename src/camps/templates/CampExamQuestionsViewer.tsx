@@ -1,17 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { QuestionViewerFrame } from '../../solving/question/QuestionViewerFrame';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Resource } from '../../app/core/resource';
 import { useQuestionSession } from '../../learning/session/questionSession';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
-import { StepQuestionAnswers } from '../../solving/answers/StepQuestionAnswers';
 import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
-import { QuestionWebView } from '../../solving/question/QuestionWebView';
-import { StepBottomNavigator } from '../../solving/step/StepBottomNavigator';
 import { ANSWER_FAILED_TEXT, PAGING_THROTTLE_MS } from '../../solving/step/StepQuestionsViewer';
-import { LearningObjectVideoViewer } from '../../solving/viewers/LearningObjectVideoViewer';
 import { showShortToast } from '../../ui/toast/showToast';
 import { CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG, campActions, campSelectors } from '../campSlice';
 import type { CampExamRecord } from '../model/campRecords';
@@ -98,59 +94,48 @@ export function CampExamQuestionsViewer({
   const loading = campExam.loading === true || currentQuestion.loading === true;
 
   return (
-    <View style={styles.container} testID="camp-questions-viewer">
-      <View style={styles.page}>
-        {showVideoSolution ? (
-          <LearningObjectVideoViewer
-            learningObjectID={question?.solutionVideos?.[0]?.id}
-            loading={loading}
-            error={campExam.error ?? currentQuestion.error}
-            cancelToken={ConnectionManager.getCancelToken(CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG)}
-          />
-        ) : (
-          <QuestionWebView
-            question={question}
-            questionIndex={displayName}
-            initialScale={initialWebviewScale}
-            loading={loading}
-            error={examFailed}
-            showSolution={showTextSolution}
-            isCanvasOpen={isCanvasOpen}
-          />
-        )}
-      </View>
-      <StepQuestionAnswers
-        userAnswer={answer?.userAnswer}
-        correctAnswer={answer?.correctAnswer}
-        canUpdateAnswer={answer?.canUpdate}
-        questionIndex={currentQuestionIndex}
-        useSubmitButtonToAnswer={false}
-        showEmptyButton={showEmptyButton}
-        disabled={answersDisabled || !questionLoaded || disabled}
-        error={answerError}
-        onQuestionAnswered={answerQuestion}
-      />
-      <StepBottomNavigator
-        currentItemIndex={currentQuestionIndex}
-        itemCount={questionCount}
-        onNextPressed={onNextPressed}
-        onPrevPressed={onPrevPressed}
-        hasTextSolution={QuestionProtocolHelpers.hasTextSolution(question)}
-        hasVideoSolution={QuestionProtocolHelpers.hasVideoSolution(question)}
-        showTextSolution={showTextSolution}
-        setShowTextSolution={setShowTextSolution}
-        showVideoSolution={showVideoSolution}
-        setShowVideoSolution={setShowVideoSolution}
-        animateSolutionButtons={answer?.shouldWatchVideo === true}
-        navButtonsDisabled={disabled}
-        solutionButtonsDisabled={!questionLoaded || disabled}
-        error={examFailed}
-      />
-    </View>
+    <QuestionViewerFrame
+      testID="camp-questions-viewer"
+      question={question}
+      showVideoSolution={showVideoSolution}
+      video={{
+        loading,
+        error: campExam.error ?? currentQuestion.error,
+        cancelToken: ConnectionManager.getCancelToken(CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG),
+      }}
+      page={{
+        questionIndex: displayName,
+        initialScale: initialWebviewScale,
+        loading,
+        error: examFailed,
+        isCanvasOpen,
+      }}
+      answers={{
+        userAnswer: answer?.userAnswer,
+        correctAnswer: answer?.correctAnswer,
+        canUpdateAnswer: answer?.canUpdate,
+        questionIndex: currentQuestionIndex,
+        useSubmitButtonToAnswer: false,
+        showEmptyButton,
+        disabled: answersDisabled || !questionLoaded || disabled,
+        error: answerError,
+        onQuestionAnswered: answerQuestion,
+      }}
+      navigator={{
+        currentItemIndex: currentQuestionIndex,
+        itemCount: questionCount,
+        onNextPressed,
+        onPrevPressed,
+        hasTextSolution: QuestionProtocolHelpers.hasTextSolution(question),
+        hasVideoSolution: QuestionProtocolHelpers.hasVideoSolution(question),
+        showTextSolution,
+        setShowTextSolution,
+        setShowVideoSolution,
+        animateSolutionButtons: answer?.shouldWatchVideo === true,
+        navButtonsDisabled: disabled,
+        solutionButtonsDisabled: !questionLoaded || disabled,
+        error: examFailed,
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-  page: { flex: 1 },
-});
