@@ -11,10 +11,8 @@ import type { Id } from '../../learning/model/completionReports';
 import { useExamSystemSession } from '../../learning/session/examSystemSession';
 import { QuestionSessionProvider } from '../../learning/session/questionSession';
 import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
-import {
-  QuestionSideDrawer,
-  type QuestionSideDrawerHandle,
-} from '../../solving/step/QuestionSideDrawer';
+import { QuestionPageDrawer } from '../../solving/questionPage';
+import type { QuestionSideDrawerHandle } from '../../solving/step/QuestionSideDrawer';
 import { ErrorCard } from '../../ui/resource';
 import { theme } from '../../ui/theme';
 import { showLongToast } from '../../ui/toast/showToast';
@@ -145,10 +143,8 @@ export function CampExamQuestionsTemplate({
   return (
     <View style={styles.page} testID="camp-template">
       <QuestionSessionProvider session={session}>
-        <QuestionSideDrawer
+        <QuestionPageDrawer
           ref={drawer}
-          menuPosition="right"
-          drawerRelativeWidth={theme.questionDrawerWidth}
           menu={
             <CampExamSideMenuNavigator
               campFinished={finished}
@@ -182,7 +178,7 @@ export function CampExamQuestionsTemplate({
             isCanvasOpen={isCanvasOpen}
             setShowQuestion={setShowQuestion}
           />
-        </QuestionSideDrawer>
+        </QuestionPageDrawer>
       </QuestionSessionProvider>
     </View>
   );

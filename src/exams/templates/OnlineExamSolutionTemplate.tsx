@@ -12,10 +12,8 @@ import { useActingStudentId } from '../../learning/actingStudent';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import type { Id } from '../../learning/model/completionReports';
 import { sameId } from '../../learning/model/StepCompletionReportHelpers';
-import {
-  QuestionSideDrawer,
-  type QuestionSideDrawerHandle,
-} from '../../solving/step/QuestionSideDrawer';
+import { QuestionPageDrawer } from '../../solving/questionPage';
+import type { QuestionSideDrawerHandle } from '../../solving/step/QuestionSideDrawer';
 import { ThemeRevealTextButton } from '../../ui/buttons/ThemeRevealTextButton';
 import { theme } from '../../ui/theme';
 import { examListSelectors } from '../exam/examListLink';
@@ -174,10 +172,8 @@ export function OnlineExamSolutionTemplate({
 
   return (
     <View style={styles.page} testID="online-exam-solution-template">
-      <QuestionSideDrawer
+      <QuestionPageDrawer
         ref={drawer}
-        menuPosition="right"
-        drawerRelativeWidth={theme.questionDrawerWidth}
         menu={
           <OnlineExamSolutionSideMenuNavigator
             examSession={session ?? null}
@@ -224,7 +220,7 @@ export function OnlineExamSolutionTemplate({
           initialWebviewScale={initialWebviewScale}
           setShowQuestion={setShowQuestion}
         />
-      </QuestionSideDrawer>
+      </QuestionPageDrawer>
     </View>
   );
 }

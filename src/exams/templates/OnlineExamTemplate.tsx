@@ -16,10 +16,8 @@ import { useExamSystemSession } from '../../learning/session/examSystemSession';
 import { QuestionSessionProvider } from '../../learning/session/questionSession';
 import { isIOS } from '../../platform/os';
 import { DrawingToolBtn } from '../../solving/canvas/DrawingToolBtn';
-import {
-  QuestionSideDrawer,
-  type QuestionSideDrawerHandle,
-} from '../../solving/step/QuestionSideDrawer';
+import { QuestionPageDrawer } from '../../solving/questionPage';
+import type { QuestionSideDrawerHandle } from '../../solving/step/QuestionSideDrawer';
 import { UtilScreens } from '../../solving/UtilScreens';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { SingleButtonDialog } from '../../ui/dialogs/SingleButtonDialog';
@@ -308,10 +306,8 @@ export function OnlineExamTemplate({
         testID="exam-offline-dialog"
       />
       <QuestionSessionProvider session={session}>
-        <QuestionSideDrawer
+        <QuestionPageDrawer
           ref={drawer}
-          menuPosition="right"
-          drawerRelativeWidth={theme.questionDrawerWidth}
           menu={
             <NubrixExamSideMenuNavigator
               disabled={examFinished}
@@ -367,7 +363,7 @@ export function OnlineExamTemplate({
             cancelToken={ConnectionManager.getCancelToken(ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG)}
             setShowQuestion={setShowQuestion}
           />
-        </QuestionSideDrawer>
+        </QuestionPageDrawer>
       </QuestionSessionProvider>
     </View>
   );

@@ -10,10 +10,8 @@ import type { Id } from '../../learning/model/completionReports';
 import { StudyContentType } from '../../learning/studyContent';
 import { analytics } from '../../platform/analytics';
 import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
-import {
-  QuestionSideDrawer,
-  type QuestionSideDrawerHandle,
-} from '../../solving/step/QuestionSideDrawer';
+import { QuestionPageDrawer } from '../../solving/questionPage';
+import type { QuestionSideDrawerHandle } from '../../solving/step/QuestionSideDrawer';
 import { getTargetTextsByRole } from '../../targets/targetTextsByRole';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
@@ -148,10 +146,8 @@ export function CatchUpExamTemplate({ courseName, examSetID }: CatchUpExamTempla
 
   return (
     <View style={styles.page} testID="catch-up-template">
-      <QuestionSideDrawer
+      <QuestionPageDrawer
         ref={drawer}
-        menuPosition="right"
-        drawerRelativeWidth={theme.questionDrawerWidth}
         menu={
           <CatchUpExamSideMenuNavigator
             showInfo={showInfo}
@@ -185,7 +181,7 @@ export function CatchUpExamTemplate({ courseName, examSetID }: CatchUpExamTempla
             setShowQuestion={setShowQuestion}
           />
         )}
-      </QuestionSideDrawer>
+      </QuestionPageDrawer>
     </View>
   );
 }

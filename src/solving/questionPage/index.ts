@@ -39,3 +39,4 @@ export {
   type StudyContentListProps,
   type StudyContentRowProps,
 } from './SideMenuList';
+export { QuestionPageDrawer, type QuestionPageDrawerProps } from './QuestionPageDrawer';

@@ -7,10 +7,8 @@ import { userSelectors } from '../../app/core/user/userSlice';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
 import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
 import { QuestionWebView } from '../../solving/question/QuestionWebView';
-import {
-  QuestionSideDrawer,
-  type QuestionSideDrawerHandle,
-} from '../../solving/step/QuestionSideDrawer';
+import { QuestionPageDrawer } from '../../solving/questionPage';
+import type { QuestionSideDrawerHandle } from '../../solving/step/QuestionSideDrawer';
 import { StepBottomNavigator } from '../../solving/step/StepBottomNavigator';
 import { LearningObjectVideoViewer } from '../../solving/viewers/LearningObjectVideoViewer';
 import { theme } from '../../ui/theme';
@@ -223,10 +221,8 @@ export function QuestionViewer({
   }
   return (
     <View style={styles.page} testID="question-viewer">
-      <QuestionSideDrawer
+      <QuestionPageDrawer
         ref={drawer}
-        menuPosition="right"
-        drawerRelativeWidth={theme.questionDrawerWidth}
         menu={
           <TestSideMenuNavigator
             testTitle={ANSWER_KEY_TITLE}
@@ -238,7 +234,7 @@ export function QuestionViewer({
         }
       >
         {content}
-      </QuestionSideDrawer>
+      </QuestionPageDrawer>
     </View>
   );
 }

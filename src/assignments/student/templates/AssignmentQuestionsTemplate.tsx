@@ -7,10 +7,8 @@ import { resourceIsLoadedWithoutError } from '../../../app/core/resource';
 import { useActingStudentId } from '../../../learning/actingStudent';
 import { useExamSystemSession } from '../../../learning/session/examSystemSession';
 import { QuestionSessionProvider } from '../../../learning/session/questionSession';
-import {
-  QuestionSideDrawer,
-  type QuestionSideDrawerHandle,
-} from '../../../solving/step/QuestionSideDrawer';
+import { QuestionPageDrawer } from '../../../solving/questionPage';
+import type { QuestionSideDrawerHandle } from '../../../solving/step/QuestionSideDrawer';
 import { ErrorCard } from '../../../ui/resource';
 import { theme } from '../../../ui/theme';
 import { showLongToast } from '../../../ui/toast/showToast';
@@ -104,10 +102,8 @@ export function AssignmentQuestionsTemplate({
   return (
     <View style={styles.page} testID="assignment-template">
       <QuestionSessionProvider session={session}>
-        <QuestionSideDrawer
+        <QuestionPageDrawer
           ref={drawer}
-          menuPosition="right"
-          drawerRelativeWidth={theme.questionDrawerWidth}
           menu={<AssignmentSideMenuNavigator assignmentAnswers={answers} over={over} />}
         >
           <AssignmentQuestionsHeader
@@ -134,7 +130,7 @@ export function AssignmentQuestionsTemplate({
             answersDisabled={ended}
             setShowQuestion={setShowQuestion}
           />
-        </QuestionSideDrawer>
+        </QuestionPageDrawer>
       </QuestionSessionProvider>
     </View>
   );

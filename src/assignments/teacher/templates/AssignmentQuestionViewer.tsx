@@ -4,13 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import type { Resource } from '../../../app/core/resource';
 import type { QuestionProtocol } from '../../../learning/model/questionRecords';
 import { QuestionWebView } from '../../../solving/question/QuestionWebView';
-import {
-  QuestionSideDrawer,
-  type QuestionSideDrawerHandle,
-} from '../../../solving/step/QuestionSideDrawer';
+import { QuestionPageDrawer } from '../../../solving/questionPage';
+import type { QuestionSideDrawerHandle } from '../../../solving/step/QuestionSideDrawer';
 import { StepBottomNavigator } from '../../../solving/step/StepBottomNavigator';
 import { LearningObjectVideoViewer } from '../../../solving/viewers/LearningObjectVideoViewer';
-import { theme } from '../../../ui/theme';
 import type { TeacherSubjectRecord } from '../teacherAssignmentService';
 import { hasReadableTextSolution } from '../textSolution';
 import { AssignmentQuestionHeader } from './AssignmentQuestionHeader';
@@ -130,10 +127,8 @@ export function AssignmentQuestionViewer({
     );
   return (
     <View style={styles.page} testID="assignment-question-viewer">
-      <QuestionSideDrawer
+      <QuestionPageDrawer
         ref={drawer}
-        menuPosition="right"
-        drawerRelativeWidth={theme.questionDrawerWidth}
         menu={
           <OpticQuestionsListMenu
             onSelectQuestion={selectFromKey}
@@ -144,7 +139,7 @@ export function AssignmentQuestionViewer({
         }
       >
         {body}
-      </QuestionSideDrawer>
+      </QuestionPageDrawer>
     </View>
   );
 }

@@ -5,10 +5,8 @@ import type { Problem } from '../../../app/core/network/problem';
 import type { QuestionProtocol } from '../../../learning/model/questionRecords';
 import { OpticAnswers } from '../../../solving/answers/OpticAnswers';
 import { QuestionWebView } from '../../../solving/question/QuestionWebView';
-import {
-  QuestionSideDrawer,
-  type QuestionSideDrawerHandle,
-} from '../../../solving/step/QuestionSideDrawer';
+import { QuestionPageDrawer } from '../../../solving/questionPage';
+import type { QuestionSideDrawerHandle } from '../../../solving/step/QuestionSideDrawer';
 import { StepBottomNavigator } from '../../../solving/step/StepBottomNavigator';
 import { LearningObjectVideoViewer } from '../../../solving/viewers/LearningObjectVideoViewer';
 import { theme } from '../../../ui/theme';
@@ -82,10 +80,8 @@ export function CampQuestion({
 
   return (
     <View style={styles.page} testID="camp-question">
-      <QuestionSideDrawer
+      <QuestionPageDrawer
         ref={drawer}
-        menuPosition="right"
-        drawerRelativeWidth={theme.questionDrawerWidth}
         menu={
           <CampSideMenuNavigator
             questions={questions}
@@ -149,7 +145,7 @@ export function CampQuestion({
           setShowVideoSolution={setShowVideoSolution}
           error={failed}
         />
-      </QuestionSideDrawer>
+      </QuestionPageDrawer>
     </View>
   );
 }
