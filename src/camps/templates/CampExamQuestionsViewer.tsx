@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { QuestionViewerFrame } from '../../solving/question/QuestionViewerFrame';
+import { QuestionViewerFrame, questionLoadState } from '../../solving/question/QuestionViewerFrame';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Resource } from '../../app/core/resource';
 import { useQuestionSession } from '../../learning/session/questionSession';
@@ -88,10 +88,12 @@ export function CampExamQuestionsViewer({
     dispatch(campActions.resetQuestionAnswerError());
   }, [answerError, dispatch]);
 
-  const question = currentQuestion.data;
-  const examFailed = given(campExam.error);
-  const questionLoaded = currentQuestion.loading === false && !given(currentQuestion.error);
-  const loading = campExam.loading === true || currentQuestion.loading === true;
+  const {
+    question,
+    pageFailed: examFailed,
+    questionLoaded,
+    loading,
+  } = questionLoadState(campExam, currentQuestion);
 
   return (
     <QuestionViewerFrame

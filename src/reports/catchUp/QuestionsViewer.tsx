@@ -7,7 +7,7 @@ import type { Resource } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
 import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
-import { QuestionViewerFrame } from '../../solving/question/QuestionViewerFrame';
+import { QuestionViewerFrame, questionLoadState } from '../../solving/question/QuestionViewerFrame';
 import { showShortToast } from '../../ui/toast/showToast';
 import {
   CatchUpActivityType,
@@ -150,10 +150,12 @@ export function QuestionsViewer({
     );
   }, [dispatch, store]);
 
-  const question = currentQuestion.data;
-  const subjectsFailed = given(stepProgressStatuses.error);
-  const questionReady = currentQuestion.loading === false && !given(currentQuestion.error);
-  const loading = stepProgressStatuses.loading === true || currentQuestion.loading === true;
+  const {
+    question,
+    pageFailed: subjectsFailed,
+    questionLoaded: questionReady,
+    loading,
+  } = questionLoadState(stepProgressStatuses, currentQuestion);
 
   return (
     <QuestionViewerFrame

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { Resource } from '../../app/core/resource';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { StepQuestionAnswers, type StepQuestionAnswersProps } from '../answers/StepQuestionAnswers';
 import { StepBottomNavigator, type StepBottomNavigatorProps } from '../step/StepBottomNavigator';
@@ -21,6 +22,21 @@ export interface QuestionViewerFrameProps {
   answers: StepQuestionAnswersProps;
   /** The paging bar; it shows and switches the solutions. */
   navigator: StepBottomNavigatorProps;
+}
+
+const given = (value: unknown) => value !== null && value !== undefined;
+
+/** What a viewer shows of the page's resource (the exam, the subjects) and its current question. */
+export function questionLoadState(
+  page: Resource<unknown>,
+  currentQuestion: Resource<QuestionProtocol | null>,
+) {
+  return {
+    question: currentQuestion.data,
+    pageFailed: given(page.error),
+    questionLoaded: currentQuestion.loading === false && !given(currentQuestion.error),
+    loading: page.loading === true || currentQuestion.loading === true,
+  };
 }
 
 /**

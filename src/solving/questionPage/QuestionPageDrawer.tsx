@@ -1,4 +1,5 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../../ui/theme';
 import {
@@ -26,3 +27,30 @@ export function QuestionPageDrawer({
     />
   );
 }
+
+export interface QuestionDrawerPageProps extends QuestionPageDrawerProps {
+  testID: string;
+  /** Drawn before the drawer (the page's dialogs). */
+  before?: ReactNode;
+  /** The page's own background over the theme's. */
+  pageStyle?: StyleProp<ViewStyle>;
+}
+
+/** A question page's whole area with its side menu. */
+export function QuestionDrawerPage({
+  testID,
+  before,
+  pageStyle,
+  ...drawer
+}: QuestionDrawerPageProps) {
+  return (
+    <View style={pageStyle ?? styles.page} testID={testID}>
+      {before}
+      <QuestionPageDrawer {...drawer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+});

@@ -39,4 +39,9 @@ export {
   type StudyContentListProps,
   type StudyContentRowProps,
 } from './SideMenuList';
-export { QuestionPageDrawer, type QuestionPageDrawerProps } from './QuestionPageDrawer';
+export {
+  QuestionDrawerPage,
+  QuestionPageDrawer,
+  type QuestionDrawerPageProps,
+  type QuestionPageDrawerProps,
+} from './QuestionPageDrawer';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Resource } from '../../../app/core/resource';
 import type { QuestionProtocol } from '../../../learning/model/questionRecords';
 import { QuestionWebView } from '../../../solving/question/QuestionWebView';
-import { QuestionPageDrawer } from '../../../solving/questionPage';
+import { QuestionDrawerPage } from '../../../solving/questionPage';
 import type { QuestionSideDrawerHandle } from '../../../solving/step/QuestionSideDrawer';
 import { StepBottomNavigator } from '../../../solving/step/StepBottomNavigator';
 import { LearningObjectVideoViewer } from '../../../solving/viewers/LearningObjectVideoViewer';
@@ -126,21 +126,21 @@ export function AssignmentQuestionViewer({
       </View>
     );
   return (
-    <View style={styles.page} testID="assignment-question-viewer">
-      <QuestionPageDrawer
-        ref={drawer}
-        menu={
-          <OpticQuestionsListMenu
-            onSelectQuestion={selectFromKey}
-            questions={list}
-            currentQuestionIndex={index}
-            totalQuestionCount={list?.length ?? 0}
-          />
-        }
-      >
-        {body}
-      </QuestionPageDrawer>
-    </View>
+    <QuestionDrawerPage
+      testID="assignment-question-viewer"
+      pageStyle={styles.page}
+      ref={drawer}
+      menu={
+        <OpticQuestionsListMenu
+          onSelectQuestion={selectFromKey}
+          questions={list}
+          currentQuestionIndex={index}
+          totalQuestionCount={list?.length ?? 0}
+        />
+      }
+    >
+      {body}
+    </QuestionDrawerPage>
   );
 }
 
