@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { resourceIsLoaded } from '../../app/core/resource';
@@ -9,9 +8,8 @@ import { useActingStudentId } from '../../learning/actingStudent';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import type { Id } from '../../learning/model/completionReports';
 import { useExamSystemSession } from '../../learning/session/examSystemSession';
-import { QuestionSessionProvider } from '../../learning/session/questionSession';
 import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
-import { QuestionPageDrawer } from '../../solving/questionPage';
+import { QuestionPage } from '../../solving/questionPage';
 import type { QuestionSideDrawerHandle } from '../../solving/step/QuestionSideDrawer';
 import { ErrorCard } from '../../ui/resource';
 import { theme } from '../../ui/theme';
@@ -66,8 +64,6 @@ export function CampExamQuestionsTemplate({
   const [started, setStarted] = useState(false);
   // Each retry after a failed opening or answer load runs the load again.
   const [attempt, setAttempt] = useState(0);
-  const [isCanvasOpen, setCanvasOpen] = useState(false);
-  const [showQuestion, setShowQuestion] = useState(true);
   const drawer = useRef<QuestionSideDrawerHandle>(null);
 
   // The status the camp exam was opened with counts once: a later change must not start it again.
@@ -136,34 +132,27 @@ export function CampExamQuestionsTemplate({
     onAnswered: recordLastActivity,
   });
 
-  const disabled = campExam.loading === true || campExam.error !== null || !started;
-  const openDrawer = useCallback(() => drawer.current?.openDrawer(), []);
-  const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
-
   return (
-    <View style={styles.page} testID="camp-template">
-      <QuestionSessionProvider session={session}>
-        <QuestionPageDrawer
-          ref={drawer}
-          menu={
-            <CampExamSideMenuNavigator
-              campFinished={finished}
-              campExam={campExam}
-              campExamAnswers={campExamAnswers}
-              currentSection={currentSection}
-            />
-          }
-        >
-          <CampExamQuestionsHeader
-            campName={campExam.data?.title}
-            campType={campType}
-            activityIndex={currentQuestionIndex}
-            onDrawerTogglePressed={openDrawer}
-            drawerToggleDisabled={disabled}
-            isCanvasOpen={isCanvasOpen}
-            showQuestion={showQuestion}
-            toggleCanvas={toggleCanvas}
-          />
+    <QuestionPage
+      testID="camp-template"
+      session={session}
+      ready={started}
+      drawerRelativeWidth={theme.questionDrawerWidth}
+      closeDrawerOn="never"
+      ref={drawer}
+      menu={
+        <CampExamSideMenuNavigator
+          campFinished={finished}
+          campExam={campExam}
+          campExamAnswers={campExamAnswers}
+          currentSection={currentSection}
+        />
+      }
+      header={(frame) => (
+        <CampExamQuestionsHeader campName={campExam.data?.title} campType={campType} {...frame} />
+      )}
+      content={(frame) => (
+        <>
           {campExamAnswers.error ? (
             <ErrorCard text={CAMP_ANSWERS_FAILED_TEXT} onRetry={retry} defaultStyle />
           ) : null}
@@ -173,17 +162,11 @@ export function CampExamQuestionsTemplate({
             currentQuestionIndex={currentQuestionIndex}
             showEmptyButton={false}
             initialWebviewScale={0.6}
-            disabled={disabled}
             answersDisabled={finished}
-            isCanvasOpen={isCanvasOpen}
-            setShowQuestion={setShowQuestion}
+            {...frame}
           />
-        </QuestionPageDrawer>
-      </QuestionSessionProvider>
-    </View>
+        </>
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-});

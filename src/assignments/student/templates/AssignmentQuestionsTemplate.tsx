@@ -1,13 +1,11 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../../app/core/resource';
 import { useActingStudentId } from '../../../learning/actingStudent';
 import { useExamSystemSession } from '../../../learning/session/examSystemSession';
-import { QuestionSessionProvider } from '../../../learning/session/questionSession';
-import { QuestionPageDrawer } from '../../../solving/questionPage';
+import { QuestionPage } from '../../../solving/questionPage';
 import type { QuestionSideDrawerHandle } from '../../../solving/step/QuestionSideDrawer';
 import { ErrorCard } from '../../../ui/resource';
 import { theme } from '../../../ui/theme';
@@ -55,8 +53,6 @@ export function AssignmentQuestionsTemplate({
   const [ready, setReady] = useState(false);
   // Each retry after a failed start runs the homework's opening again.
   const [attempt, setAttempt] = useState(0);
-  const [isCanvasOpen, setCanvasOpen] = useState(false);
-  const [showQuestion, setShowQuestion] = useState(true);
   const drawer = useRef<QuestionSideDrawerHandle>(null);
 
   useEffect(() => {
@@ -100,21 +96,22 @@ export function AssignmentQuestionsTemplate({
   });
   const questionsError = questions.loading === false ? questions.error : null;
   return (
-    <View style={styles.page} testID="assignment-template">
-      <QuestionSessionProvider session={session}>
-        <QuestionPageDrawer
-          ref={drawer}
-          menu={<AssignmentSideMenuNavigator assignmentAnswers={answers} over={over} />}
-        >
-          <AssignmentQuestionsHeader
-            assignmentName={assignment.resourceList?.[0]?.object?.name}
-            onDrawerTogglePressed={() => drawer.current?.openDrawer()}
-            activityIndex={index}
-            toggleCanvas={() => setCanvasOpen((open) => !open)}
-            isCanvasOpen={isCanvasOpen}
-            drawerToggleDisabled={!ready}
-            showQuestion={showQuestion}
-          />
+    <QuestionPage
+      testID="assignment-template"
+      session={session}
+      ready={ready}
+      drawerRelativeWidth={theme.questionDrawerWidth}
+      closeDrawerOn="never"
+      ref={drawer}
+      menu={<AssignmentSideMenuNavigator assignmentAnswers={answers} over={over} />}
+      header={(frame) => (
+        <AssignmentQuestionsHeader
+          assignmentName={assignment.resourceList?.[0]?.object?.name}
+          {...frame}
+        />
+      )}
+      content={(frame) => (
+        <>
           {answers.loading === false && answers.error ? (
             <ErrorCard text={ASSIGNMENT_START_FAILED_TEXT} onRetry={retry} defaultStyle />
           ) : null}
@@ -125,17 +122,11 @@ export function AssignmentQuestionsTemplate({
             showEmptyButton={false}
             initialWebviewScale={1}
             error={questionsError}
-            isCanvasOpen={isCanvasOpen}
-            disabled={!ready}
             answersDisabled={ended}
-            setShowQuestion={setShowQuestion}
+            {...frame}
           />
-        </QuestionPageDrawer>
-      </QuestionSessionProvider>
-    </View>
+        </>
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-});
