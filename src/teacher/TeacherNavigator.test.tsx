@@ -22,11 +22,7 @@ jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-// The camp section's question pages draw in a web view and play videos, which have no native
-// side either.
-jest.mock('../platform/webview', () =>
-  jest.requireActual('../solving/common/solving.testkit').plainWebViewModule(),
-);
+// The camp section's question pages play videos, which have no native side either.
 jest.mock(
   '../platform/video',
   () => jest.requireActual('../platform/video/video.testkit').fakeVideoModule,

@@ -11,7 +11,6 @@ import { ConnectionChecker, NO_INTERNET_TEXT } from './ConnectionChecker';
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
 );
-jest.mock('../../ui/toast', () => ({ showLongToast: jest.fn() }));
 
 const netInfo = useNetInfo as jest.Mock;
 type Reach = boolean | null | undefined;

@@ -21,14 +21,10 @@ import {
 } from '../curriculum.testkit';
 import { useCompletionReport } from '../lectures/useCompletionReport';
 import { savePrelessonCompletion, saveSubjectContentCompletion } from './contentCompletion';
+import { showLongToast } from '../../ui/toast';
 import { PRELESSON_TOAST_TEXT } from './PrelessonScreen';
 import { PRELESSON_LIST_ERROR_TEXT } from './PrelessonTemplate';
 
-const mockToast = jest.fn();
-jest.mock('../../ui/toast', () => ({
-  ...jest.requireActual('../../ui/toast'),
-  showLongToast: (text: string) => mockToast(text),
-}));
 // The lecture screens stand empty here; the list only has to reach them.
 jest.mock('../lectures/LectureScreens', () => ({
   PrelessonVideoScreen: () => null,
@@ -40,11 +36,10 @@ const services = setUpTestServices({ sid: 'sid-student-0001' });
 const STATUS_PATH = '/api/prod/lessonplan/get-pre-lesson-status';
 const PRELESSON_POST = '/api/prod/lessonplan/save-pre-lesson-content-completion';
 
-const toastSpy = mockToast;
+const toastSpy = jest.mocked(showLongToast);
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setAnalyticsSink(jest.fn());
-  mockToast.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -21,11 +21,6 @@ import {
 import { AssignmentSelectQuestionScreen } from './AssignmentSelectQuestion';
 import { AssignmentSelectStudentScreen } from './AssignmentSelectStudent';
 
-jest.mock('../../../ui/toast/showToast', () => ({
-  ...jest.requireActual('../../../ui/toast/showToast'),
-  showShortToast: jest.fn(),
-}));
-
 const Stack = createStackNavigator();
 const toasts = () => jest.mocked(showShortToast).mock.calls.map(([text]) => text);
 
