@@ -1,8 +1,6 @@
 /** The prelesson list and the lecture completion reports against the local services. */
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { setUpTestServices } from '../../../jest/standIn';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
@@ -13,7 +11,7 @@ import type { LearningObject } from '../../learning/studyContent';
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { theme } from '../../ui/theme';
-import { flatStyle } from '../../ui/render.testkit';
+import { flatStyle, providersFor } from '../../ui/render.testkit';
 import {
   makeCurriculumStore,
   renderStudentStack,
@@ -199,9 +197,7 @@ describe('lecture completion reports', () => {
   });
 
   function reportHook(store: CurriculumStore, kind: 'prelesson' | 'subject', after = jest.fn()) {
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
+    const wrapper = providersFor({ store });
     return { after, hook: renderHook(() => useCompletionReport(kind, after), { wrapper }) };
   }
 
