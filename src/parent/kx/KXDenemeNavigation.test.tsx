@@ -20,10 +20,7 @@ import {
   resetNavigationStateAndNavigateToKXDetailedReportScreen,
 } from './KXDenemeScreens';
 
-// The exam and report pages draw through the web view and the player.
-jest.mock('../../platform/webview', () =>
-  jest.requireActual('../../solving/common/solving.testkit').plainWebViewModule(),
-);
+// The exam and report pages play videos.
 jest.mock(
   '../../platform/video',
   () => jest.requireActual('../../platform/video/video.testkit').fakeVideoModule,

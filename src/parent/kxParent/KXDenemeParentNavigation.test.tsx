@@ -14,10 +14,6 @@ import { renderWithProviders } from '../../ui/render.testkit';
 import { KXDenemeParentNavigation } from './KXDenemeParentNavigation';
 import { KXDenemeParentScreens } from './KXDenemeParentScreens';
 
-jest.mock('../../platform/webview', () =>
-  jest.requireActual('../../solving/common/solving.testkit').plainWebViewModule(),
-);
-
 jest.setTimeout(30000);
 const services = setUpTestServices({ sid: 'sid-kx-parent-0001' });
 const LIST = '/examreport/kx/get-user-exams-report';

@@ -23,11 +23,6 @@ import { AssignmentSelectStudentScreen } from './AssignmentSelectStudent';
 import { AssignmentTAB } from '../../assignmentTypes';
 import { emptyTextOf } from '../assignmentCreationRules';
 
-jest.mock('../../../ui/toast/showToast', () => ({
-  ...jest.requireActual('../../../ui/toast/showToast'),
-  showShortToast: jest.fn(),
-}));
-
 const Stack = createStackNavigator();
 const toasts = () => jest.mocked(showShortToast).mock.calls.map(([text]) => text);
 
