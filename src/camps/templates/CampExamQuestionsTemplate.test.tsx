@@ -6,7 +6,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { userActions, userSlice } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
-import { drawerCalls, showRoute, webViewPages } from '../../solving/common/solving.testkit';
+import { webViewPages } from '../../platform/webview/webview.testkit';
+import { drawerCalls, showRoute } from '../../solving/common/solving.testkit';
 import { QUESTION_LOAD_ERROR_TEXT } from '../../solving/question/questionPage';
 import { CampExamDetailsHelpers } from '../CampExamDetailsHelpers';
 import { campExamsSlice } from '../campExamsSlice';
