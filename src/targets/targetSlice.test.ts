@@ -208,7 +208,11 @@ describe('net targets', () => {
       'no answer',
       async () => {
         ConnectionManager.getInstance().defaults.timeout = 150;
-        await standIn.services().control('/__control/fail', { path: PATH, delayMs: 500 });
+        // The late answer saves nothing: a save landing after the next test's reset would be
+        // that test's leftover.
+        await standIn
+          .services()
+          .control('/__control/fail', { path: PATH, delayMs: 500, status: 200, body: '{}' });
       },
       'fulfilled',
       false,

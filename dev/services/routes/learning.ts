@@ -10,7 +10,6 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { BASE_PATHS } from '../accounts';
-import { namedUser } from '../lib/actingFor';
 import { fail, ok, type Envelope } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
 import {
@@ -28,7 +27,7 @@ import {
   noteSolutionSeen,
   resetCatchUpState,
 } from '../fixtures/reports/catchUp';
-import { mayActFor, NOT_ALLOWED_MESSAGE } from '../lib/actingFor';
+import { mayActFor, namedUser, NOT_ALLOWED_MESSAGE } from '../lib/actingFor';
 import { isCoach } from './access';
 import { coachLockState } from './coachLockState';
 import {
