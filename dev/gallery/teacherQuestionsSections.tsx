@@ -10,7 +10,7 @@ import { authMiddleware, userActions, userSlice } from '../../src/app/core/user/
 import type { AuthInfo, User } from '../../src/app/core/user/userTypes';
 import { utilSlice } from '../../src/app/core/util/utilSlice';
 import { StepType } from '../../src/learning/model/curriculumEnums';
-import { ExamSourceType } from '../../src/reports/model/examReport';
+import { ExamSourceType } from '../../src/learning/examReport/examReport';
 import {
   courseContentActions,
   courseContentSlice,

@@ -78,13 +78,13 @@ import {
   getUserExamsReport,
   getUserSubjectBasedExamReport,
   getUserSubjectBasedReport,
-} from '../reports/services/examReportService';
+} from '../learning/examReport/examReportService';
 import type {
   CurrNodeQuestionPerformance,
   SubjectBasedExamReport,
   SubjectBasedReport,
   UserExamReport,
-} from '../reports/model/examReport';
+} from '../learning/examReport/examReport';
 import {
   getReportSubjectMessages,
   getStudentReportMessages,

@@ -15,7 +15,7 @@ import { AccessType } from '../../ui/lock';
 import { ErrorCard, LoadingCard } from '../../ui/resource';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { theme } from '../../ui/theme';
-import type { CurrNodeQuestionPerformance } from '../model/examReport';
+import type { CurrNodeQuestionPerformance } from '../../learning/examReport/examReport';
 import { QuestionsPerformanceView } from '../questions/QuestionsPerformanceView';
 import {
   reportActions,

@@ -13,7 +13,7 @@ import { StepType } from '../../learning/model/curriculumEnums';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { drawerCalls, webViewPages } from '../../solving/common/solving.testkit';
 import { QUESTION_LOAD_ERROR_PAGE } from '../../solving/question/questionPage';
-import { ExamSourceType } from '../../reports/model/examReport';
+import { ExamSourceType } from '../../learning/examReport/examReport';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { courseContentActions, courseContentSlice } from '../courseContent/courseContentSlice';
 import type { QuestionViewingParams } from './questionViewerParams';

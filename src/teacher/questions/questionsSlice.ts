@@ -29,7 +29,7 @@ import {
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { getZDKQuestionProtocol } from '../../learning/services/questionService';
-import { ExamSourceType } from '../../reports/model/examReport';
+import { ExamSourceType } from '../../learning/examReport/examReport';
 
 export { STEP_REQUESTS_CANCEL_TOKEN_TAG };
 
