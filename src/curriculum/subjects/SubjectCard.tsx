@@ -12,7 +12,7 @@ import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { Id } from '../../app/core/user/userTypes';
 import { reportsForStudentsActions } from '../../coaching/reportsForStudentSlice';
-import { SUBJECT_ACCESS_TYPE } from '../../coaching/services/contentAccessService';
+import { SUBJECT_ACCESS_TYPE } from '../../learning/access/contentAccess';
 import type { SubjectCompletionReport } from '../../learning/model/completionReports';
 import { SubjectCompletionReportHelpers } from '../../learning/model/SubjectCompletionReportHelpers';
 import { ThemeLink } from '../../ui/buttons/ThemeLink';

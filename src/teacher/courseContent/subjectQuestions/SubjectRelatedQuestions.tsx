@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Id } from '../../../app/core/user/userTypes';
-import { subjectCardPictures } from '../../../curriculum/subject/cards/pictures';
+import { subjectCardPictures } from '../../../learning/curriculum/pictures';
 import { StepType } from '../../../learning/model/curriculumEnums';
 import { useAnyDispatch } from '../../../solving/common/useAnyDispatch';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';

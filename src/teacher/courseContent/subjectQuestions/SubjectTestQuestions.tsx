@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../../app/core/user/userSlice';
 import { StepCard } from '../../../curriculum/subject/cards/StepCard';
-import type { CompletedStepCardItem } from '../../../curriculum/subject/cards/stepCardRules';
+import type { CompletedStepCardItem } from '../../../learning/curriculum/stepCardRules';
 import { StepType } from '../../../learning/model/curriculumEnums';
 import { StepCompletionReportHelpers } from '../../../learning/model/StepCompletionReportHelpers';
 import { ThemeButton } from '../../../ui/buttons/ThemeButton';
