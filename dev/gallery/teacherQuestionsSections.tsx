@@ -14,7 +14,7 @@ import { ExamSourceType } from '../../src/learning/examReport/examReport';
 import {
   courseContentActions,
   courseContentSlice,
-} from '../../src/teacher/courseContent/courseContentSlice';
+} from '../../src/learning/courseContent/courseContentSlice';
 import { SubjectQuestionSections } from '../../src/teacher/courseContent/subjectQuestions';
 import { QuestionViewingScreen } from '../../src/teacher/questions/QuestionViewingScreen';
 import { teacherQuestionsSlice } from '../../src/teacher/questions/questionsSlice';

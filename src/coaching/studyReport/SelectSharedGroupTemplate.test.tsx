@@ -11,7 +11,7 @@ import { accountByName } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
 import { userActions, userReducer } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
-import { courseContentSlice } from '../../teacher/courseContent/courseContentSlice';
+import { courseContentSlice } from '../../learning/courseContent/courseContentSlice';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import { StudyReportStackNavigator } from './StudyReportStackNavigator';
 import { studyReportActions, studyReportSlice } from './studyReportSlice';

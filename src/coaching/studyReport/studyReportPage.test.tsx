@@ -16,7 +16,7 @@ import { orientationCalls } from '../../platform/orientation/orientation.testkit
 import {
   courseContentActions,
   courseContentSlice,
-} from '../../teacher/courseContent/courseContentSlice';
+} from '../../learning/courseContent/courseContentSlice';
 import { flatStyle } from '../../ui/render.testkit';
 import { theme } from '../../ui/theme';
 import { ThemeProvider } from '../../ui/ThemeProvider';

@@ -12,8 +12,11 @@ import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { ResourceView } from '../../../ui/resource/ResourceView';
 import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
-import { courseContentActions, courseContentSelectors } from '../courseContentSlice';
-import type { SubjectRecord } from '../courseContentService';
+import {
+  courseContentActions,
+  courseContentSelectors,
+} from '../../../learning/courseContent/courseContentSlice';
+import type { SubjectRecord } from '../../../learning/courseContent/courseContentService';
 import { SectionTitle, useSectionNavigation } from './sectionParts';
 import { StepCodes } from './StepCodes';
 import { SubjectRelatedQuestionsCard } from './SubjectRelatedQuestionsCard';

@@ -16,8 +16,8 @@ import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { ResourceView } from '../../../ui/resource/ResourceView';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
-import { courseContentSelectors } from '../courseContentSlice';
-import type { SubjectRecord } from '../courseContentService';
+import { courseContentSelectors } from '../../../learning/courseContent/courseContentSlice';
+import type { SubjectRecord } from '../../../learning/courseContent/courseContentService';
 import { SectionTitle, sumOf, useSectionNavigation } from './sectionParts';
 import { questionBankTests } from './subjectQuestionRules';
 
