@@ -88,8 +88,8 @@ import type {
 import {
   getReportSubjectMessages,
   getStudentReportMessages,
-} from './services/questionContentService';
-import type { SkillMessagePiece } from './services/questionContentService';
+} from '../learning/services/questionContentService';
+import type { SkillMessagePiece } from '../learning/services/questionContentService';
 import { getExamReport, type StudentExamReport } from './services/studentExamReportService';
 import { getStudents, type GroupStudent } from './services/studentListService';
 import {

@@ -25,7 +25,7 @@ import {
   getExamQuestions,
   getQuestions,
   QuestionContentPaths,
-} from '../../coaching/services/questionContentService';
+} from '../../learning/services/questionContentService';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { getZDKQuestionProtocol } from '../../learning/services/questionService';
