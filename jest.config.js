@@ -7,6 +7,11 @@ module.exports = {
   // A test may wait five seconds for what the screen shows (jest/setupAfterEnv.ts) several times
   // over; on a busy machine running every phase at once a slow test is not a failing one.
   testTimeout: 30000,
+  // A worker's memory grows with every test file it runs; past a gigabyte, the system takes longer
+  // to free it when the worker ends than the half second Jest waits before it kills the worker
+  // ("A worker process has failed to exit gracefully"). A worker whose heap passes this after a
+  // file is replaced by a fresh one, so that every worker can end in time.
+  workerIdleMemoryLimit: '600MB',
   projects: [
     {
       displayName: 'app',

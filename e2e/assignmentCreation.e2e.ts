@@ -10,6 +10,9 @@ afterAll(closeBrowser);
 const SAVE = '/assignment/assignFavouriteListResource';
 const SAVE_PATH = SAVE;
 const LOOK_UP = '/lessonplan/teacher-questions-for-non-student-user';
+const COURSES = '/curriculum/courses-for-non-student-user';
+const SUBJECTS = '/curriculum/subjects-for-non-student-user';
+const SERVER_TEXT = 'Sunucuda bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 
 async function openHomework() {
   const app = await openApp('account=teacher');
@@ -179,5 +182,31 @@ describe('homework creation in the browser', () => {
       asked[0]!.query.subjectID,
     ]);
     expect(errors).toEqual([]);
+  });
+
+  it("the question filter's failed course and subject lists say so, and their retries fill them", async () => {
+    const { page } = await openHomework();
+    await control('/__control/fail', { method: 'POST', path: COURSES, status: 500, times: 1 });
+    await page.getByTestId('teacher-assignment-create').last().click();
+    await page.getByTestId('assignment-create-questions').last().click();
+    const dialog = page.getByTestId('assignment-question-filter');
+    await settled(dialog);
+    const failure = dialog.getByText(SERVER_TEXT, { exact: true });
+    await failure.waitFor();
+    await dialog.getByTestId('error-card-retry').click();
+    await failure.waitFor({ state: 'detached' });
+
+    // Every subject list fails until the services are reset.
+    await control('/__control/fail', { method: 'POST', path: SUBJECTS, status: 500, times: 0 });
+    await choose(page, 'assignment-question-filter-course', 'Matematik');
+    await failure.waitFor();
+    await control('/__control/reset');
+    await dialog.getByTestId('error-card-retry').click();
+    await failure.waitFor({ state: 'detached' });
+    await choose(page, 'assignment-question-filter-subject', 'Çarpanlar ve Katlar');
+    expect((await requestsTo(SUBJECTS)).map((r) => r.query)).toEqual([{ courseID: '1' }]);
+    await page.getByTestId('assignment-question-filter-list').click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('assignment-question-grid').last().waitFor();
   });
 });

@@ -74,6 +74,20 @@ describe('the home dialogs in the widget gallery', () => {
       (h) => Math.abs(h - (pageHeight + 40)) <= 1,
     );
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
+    // The isolated page draws its texts in the app's Montserrat, carried in with the page.
+    await until(
+      () =>
+        content.locator('body').evaluate(() => {
+          let loaded = false;
+          document.fonts.forEach((face) => {
+            if (face.family.replace(/["']/g, '') === 'Montserrat' && face.status === 'loaded') {
+              loaded = true;
+            }
+          });
+          return loaded && /^Montserrat\b/.test(getComputedStyle(document.body).fontFamily);
+        }),
+      (drawn) => drawn,
+    );
 
     await page
       .getByTestId('announcement-page-19')

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
-import { illegibleTexts } from './legibility';
+import { illegibleTexts, readWholePage, type IllegibleText } from './legibility';
 import { closeAnnouncement, openCatchUp, pressDrawerEntry } from './roads';
 import { closeHomeDialogs, until } from './waits';
 
@@ -51,6 +51,17 @@ const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
     (page) => page.getByTestId('student-save').waitFor(),
   ],
   [
+    'student profile with a parent',
+    'account=student&goToProfile=true',
+    async (page) => {
+      const save = page.getByTestId('student-save');
+      const skip = page.getByText('GİRİŞİ ATLA');
+      await save.or(skip).first().waitFor();
+      if (await skip.isVisible()) await skip.click();
+      await page.getByTestId('secondary-profile-button').getByText('Mehmet Yılmaz').waitFor();
+    },
+  ],
+  [
     'bring-a-friend page',
     'account=student-corporate&goToOffer=true',
     (page) => page.getByTestId('code-table-voucher').waitFor(),
@@ -77,6 +88,63 @@ const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
 const DEEPER: [string, () => Promise<Page>][] = [
   ['the exam catch-up', async () => (await openCatchUp()).page],
   [
+    'the exam catch-up on a 360 px phone',
+    async () => {
+      const { page } = await openCatchUp();
+      await page.setViewportSize({ width: 360, height: 800 });
+      return page;
+    },
+  ],
+  [
+    "a subject's steps report and exam chart",
+    async () => {
+      const { page } = await openApp('account=student&goToStudentReport=true');
+      const skip = page.getByText('GİRİŞİ ATLA');
+      await page.getByTestId('screen-StudentReport').or(skip).first().waitFor();
+      if (await skip.isVisible()) await skip.click();
+      await page.getByTestId('course-overview-header-1').click();
+      await page
+        .getByTestId('screen-Course')
+        .getByText('Çarpanlar ve Katlar', { exact: true })
+        .click();
+      const report = page.getByTestId('screen-SubjectReport');
+      await report.getByTestId('steps-report-table').getByText('Adım Önü Testi').waitFor();
+      await report.getByTestId('subject-exam-chart').getByText('HBS').waitFor();
+      return page;
+    },
+  ],
+  [
+    "the teacher's homework list",
+    async () => {
+      const { page } = await openApp('account=teacher');
+      await page.getByTestId('screen-TeacherHome').waitFor();
+      await pressDrawerEntry(page, 'Ödevler');
+      await page.getByTestId('teacher-assignment-table').getByText('Genel Tekrar Ödevi').waitFor();
+      return page;
+    },
+  ],
+  [
+    "the teacher's homework report",
+    async () => {
+      const { page } = await openApp('account=teacher');
+      await page.getByTestId('screen-TeacherHome').waitFor();
+      await pressDrawerEntry(page, 'Ödevler');
+      await page
+        .getByTestId('teacher-assignment-table')
+        .getByText('Oran Orantı Ödevi', { exact: true })
+        .click();
+      await page.getByTestId('assignment-info-report').last().click();
+      const groups = page
+        .getByTestId('assignment-report')
+        .last()
+        .getByTestId('assignment-group-table');
+      await groups.getByText('8-B', { exact: true }).waitFor();
+      await groups.getByTestId('assignment-group-toggle-0').click();
+      await groups.getByTestId('assignment-student-table').getByText('Elif Yılmaz').waitFor();
+      return page;
+    },
+  ],
+  [
     "the teacher's camp report",
     async () => {
       const { page } = await openApp('account=teacher');
@@ -101,11 +169,22 @@ describe('every role’s main screens read as they stand', () => {
   });
 });
 
-/** Reads until two readings agree: a card still fading in or a late list is not judged. */
+/** What the whole page shows, top to bottom, each reading taken once it has settled. */
 async function settledFindings(page: Page) {
-  let last = JSON.stringify(await illegibleTexts(page));
+  const found = new Map<string, IllegibleText>();
+  await readWholePage(page, async (scrolled) => {
+    for (const finding of await settledReading(page, scrolled)) {
+      found.set(`${finding.text}|${finding.problem}`, finding);
+    }
+  });
+  return [...found.values()];
+}
+
+/** Reads until two readings agree: a card still fading in or a late list is not judged. */
+async function settledReading(page: Page, scrolled: string | null) {
+  let last = JSON.stringify(await illegibleTexts(page, scrolled));
   return until(
-    () => illegibleTexts(page),
+    () => illegibleTexts(page, scrolled),
     (now) => {
       const same = JSON.stringify(now) === last;
       last = JSON.stringify(now);

@@ -14,6 +14,8 @@ interface ShownText {
   large: boolean;
   svg: boolean;
   cut: string | null;
+  /** Every corner of the text is on show (none under another layer or past the window). */
+  whole: boolean;
 }
 
 /**
@@ -21,7 +23,7 @@ interface ShownText {
  * their colour and box, and whether a box between them and the page clips them without a
  * scroll of its own. A text ended with an ellipsis is a chosen cut and is not counted.
  */
-function shownTexts(): ShownText[] {
+function shownTexts(scrolled: string | null): ShownText[] {
   // Layers that take no touches (backgrounds, decorations) are drawn all the same: let the
   // hit test see them while the page is read.
   const everyLayer = document.createElement('style');
@@ -51,17 +53,43 @@ function shownTexts(): ShownText[] {
     }
     return false;
   };
+  const PAST_WINDOW = 'width: past the window';
+  // An ellipsis ends a text; a centred text too long for its box loses its start as well.
+  const START_CUT = 'width: its start cut off';
+  // Each axis on its own: a box that scrolls one way still clips the other. A sideways
+  // scroller hides nothing for good, but a text it cuts at its edge at rest (a table column
+  // half out of view) is read only after a swipe; a pager comes to rest on whole pages.
   const cutBy = (el: Element, box: DOMRect): string | null => {
+    let xDone = false;
+    let yDone = false;
     for (let clip: Element | null = el; clip && clip !== document.body; clip = clip.parentElement) {
       const s = getComputedStyle(clip);
-      if (/auto|scroll/.test(s.overflowX + s.overflowY)) return null;
+      const r = clip.getBoundingClientRect();
+      const outX = box.left < r.left - 1 || box.right > r.right + 1;
+      const outY = box.top < r.top - 1 || box.bottom > r.bottom + 1;
+      const scrollsX = /auto|scroll/.test(s.overflowX);
+      const scrollsY = /auto|scroll/.test(s.overflowY);
+      if (!xDone && scrollsX) {
+        // Before the scroll's start lies nothing a swipe can bring into view.
+        if (box.left < r.left - clip.scrollLeft - 1) return START_CUT;
+        const straddles = box.right > r.left + 1 && box.left < r.right - 1;
+        if (outX && straddles && clip.scrollWidth > clip.clientWidth + 1) {
+          return 'width: half out of a sideways scroll';
+        }
+        xDone = true;
+      }
+      if (!yDone && scrollsY) yDone = true;
       const clipsX = s.overflowX === 'hidden' || s.overflowX === 'clip';
       const clipsY = s.overflowY === 'hidden' || s.overflowY === 'clip';
-      if (!clipsX && !clipsY) continue;
-      const r = clip.getBoundingClientRect();
-      if (clipsX && (box.left < r.left - 1 || box.right > r.right + 1)) return 'width';
-      if (clipsY && (box.top < r.top - 1 || box.bottom > r.bottom + 1)) return 'height';
+      if (!xDone && clipsX && box.left < r.left - 1) return START_CUT;
+      // A box that ends its own text with an ellipsis (or clamps its lines) cuts its end by
+      // choice: the boxes further out are still asked.
+      const endsByChoice = s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
+      if (!xDone && clipsX && outX && !endsByChoice) return 'width';
+      if (!yDone && clipsY && outY && !endsByChoice) return 'height';
+      if (xDone && yDone) return null;
     }
+    if (!xDone && (box.left < -1 || box.right > window.innerWidth + 1)) return PAST_WINDOW;
     return null;
   };
 
@@ -91,21 +119,49 @@ function shownTexts(): ShownText[] {
     if (style.visibility !== 'visible' || opacity < 0.05) continue;
     // Under another layer (a dialog's scrim, the next screen) a text is not on show; a shape
     // drawn over it is judged by the colour it leaves behind.
-    const stack = document.elementsFromPoint(cx, cy);
-    const at = stack.findIndex((e) => e === el || el.contains(e) || e.contains(el));
-    if (at < 0) continue;
-    const hidden = stack.slice(0, at).some((e) => {
-      if (e.contains(el) || el.contains(e) || e instanceof SVGElement) return false;
-      const bg = parse(getComputedStyle(e).backgroundColor);
-      return bg !== null && bg[3] * opacityOf(e) > 0.05;
-    });
-    if (hidden) continue;
+    const shownAt = (x: number, y: number) => {
+      if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
+      const stack = document.elementsFromPoint(x, y);
+      const at = stack.findIndex((e) => e === el || el.contains(e) || e.contains(el));
+      if (at < 0) return false;
+      return !stack.slice(0, at).some((e) => {
+        if (e.contains(el) || el.contains(e) || e instanceof SVGElement) return false;
+        // A picture laid over the text (a header's backdrop the page scrolls under) covers it.
+        const covering = getComputedStyle(e);
+        if (e.tagName === 'IMG' || covering.backgroundImage !== 'none') return true;
+        const bg = parse(covering.backgroundColor);
+        return bg !== null && bg[3] * opacityOf(e) > 0.05;
+      });
+    };
+    if (!shownAt(cx, cy)) continue;
+    // In a scrolled page a text that has gone under a bar or a header standing over the
+    // page (a layer of no colour of its own, its picture drawn inside) is not on show.
+    const page = scrolled ? document.querySelector(scrolled) : null;
+    if (page && page.contains(el)) {
+      const top = document.elementFromPoint(cx, cy);
+      if (top && !page.contains(top)) continue;
+    }
+    // A text half under a bar or past the window's edge while the page is scrolled is judged
+    // at the stop where it shows whole.
+    const inset = Math.min(2, box.width / 4, box.height / 4);
+    const whole =
+      shownAt(box.left + inset, box.top + inset) &&
+      shownAt(box.right - inset, box.top + inset) &&
+      shownAt(box.left + inset, box.bottom - inset) &&
+      shownAt(box.right - inset, box.bottom - inset);
     const svg = el instanceof SVGElement;
     const colour = parse(svg ? style.fill : style.color);
     if (!colour) continue;
     const size = parseFloat(style.fontSize);
     const bold = Number(style.fontWeight) >= 700 || style.fontWeight === 'bold';
-    const cut = svg || ellipsis(el) ? null : cutBy(el, box);
+    // A chosen ellipsis cuts the text inside its own box; running past the window is no choice.
+    const clipped = svg ? null : cutBy(el, box);
+    const chosen = clipped !== PAST_WINDOW && clipped !== START_CUT && ellipsis(el);
+    // A text whose middle shows but whose start or end lies under another layer beside it
+    // (a chart's axis drawn over its first label) is cut by that layer.
+    const sideCovered = !svg && (!shownAt(box.left + inset, cy) || !shownAt(box.right - inset, cy));
+    const cut =
+      (chosen ? null : clipped) ?? (sideCovered ? 'width: partly under another layer' : null);
     found.push({
       text,
       colour: [colour[0], colour[1], colour[2], colour[3] * opacity],
@@ -114,6 +170,7 @@ function shownTexts(): ShownText[] {
       large: size >= 24 || (bold && size >= 18.66),
       svg,
       cut,
+      whole,
     });
   }
   everyLayer.remove();
@@ -186,8 +243,11 @@ const css = (c: readonly number[]) => `rgb(${c.slice(0, 3).map(Math.round).join(
  * clips it and does not scroll) or whose contrast against what lies behind them is below
  * WCAG AA (4.5:1, 3:1 for large text); chart labels that overlap each other count as cut.
  */
-export async function illegibleTexts(page: Page): Promise<IllegibleText[]> {
-  const texts = await page.evaluate(shownTexts);
+export async function illegibleTexts(
+  page: Page,
+  scrolled: string | null = null,
+): Promise<IllegibleText[]> {
+  const texts = await page.evaluate(shownTexts, scrolled);
   const hide = await page.addStyleTag({
     content:
       '* { color: transparent !important; -webkit-text-fill-color: transparent !important; ' +
@@ -211,6 +271,7 @@ export async function illegibleTexts(page: Page): Promise<IllegibleText[]> {
   };
   texts.forEach((t, i) => {
     if (t.cut) report(t.text, `cut by its box (${t.cut})`);
+    if (!t.whole) return;
     const ground = grounds[i]!;
     const a = t.colour[3];
     const shown = [0, 1, 2].map((k) => t.colour[k]! * a + ground[k]! * (1 - a));
@@ -233,4 +294,82 @@ export async function illegibleTexts(page: Page): Promise<IllegibleText[]> {
     }
   });
   return found;
+}
+
+const SCROLLER = 'data-legibility-scroller';
+
+/**
+ * Marks the largest box that scrolls down and that a user sees (not under another screen or
+ * layer): the screen's own page. Gives 1 when there is one, else 0.
+ */
+function markScrollers(attribute: string): number {
+  const all = document.querySelectorAll('*');
+  let best: HTMLElement | null = null;
+  let bestArea = 0;
+  for (let i = 0; i < all.length; i++) {
+    const el = all[i] as HTMLElement;
+    el.removeAttribute(attribute);
+    const s = getComputedStyle(el);
+    if (!/auto|scroll/.test(s.overflowY) || el.scrollHeight <= el.clientHeight + 1) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) continue;
+    const x = Math.min(Math.max(r.left + r.width / 2, 0), window.innerWidth - 1);
+    const y = Math.min(Math.max(r.top + r.height / 2, 0), window.innerHeight - 1);
+    const top = document.elementFromPoint(x, y);
+    if (!top || !el.contains(top)) continue;
+    const area = r.width * r.height;
+    if (area > bestArea) {
+      best = el;
+      bestArea = area;
+    }
+  }
+  if (!best) return 0;
+  best.setAttribute(attribute, '0');
+  return 1;
+}
+
+/**
+ * Moves a marked box most of its height further down (to the top with `fromTop`) and waits
+ * until the page has drawn it; false once the box shows its end.
+ */
+function scrollFurther(args: {
+  attribute: string;
+  index: number;
+  fromTop: boolean;
+}): Promise<boolean> {
+  const el = document.querySelector('[' + args.attribute + '="' + args.index + '"]');
+  if (!el) return Promise.resolve(false);
+  const before = el.scrollTop;
+  if (args.fromTop) el.scrollTop = 0;
+  else el.scrollTop = before + Math.max(1, Math.floor(el.clientHeight * 0.8));
+  const moved = args.fromTop || el.scrollTop > before;
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve(moved))),
+  );
+}
+
+/**
+ * Runs `read` on the page as it stands, then at every stop of each scroll box a user sees,
+ * top to bottom, and puts the boxes back at their top: the whole page is read, not only the
+ * first window of it.
+ */
+export async function readWholePage(
+  page: Page,
+  read: (scrolled: string | null) => Promise<void>,
+): Promise<void> {
+  await read(null);
+  const count = await page.evaluate(markScrollers, SCROLLER);
+  for (let index = 0; index < count; index++) {
+    // A list that draws rows as they come into view grows while it is read: 12 stops at most.
+    for (let stop = 0; stop < 12; stop++) {
+      const moved = await page.evaluate(scrollFurther, {
+        attribute: SCROLLER,
+        index,
+        fromTop: false,
+      });
+      if (!moved) break;
+      await read(`[${SCROLLER}="${index}"]`);
+    }
+    await page.evaluate(scrollFurther, { attribute: SCROLLER, index, fromTop: true });
+  }
 }

@@ -7,6 +7,24 @@ const { testEnvironment } = require('jest-expo/ios/jest-preset');
 
 const PresetEnvironment = require(testEnvironment);
 
+/**
+ * A worker that has run a share of the app tests holds well over a gigabyte, and Node's own
+ * teardown of it after the 'exit' event (freeing the heap and every test file's context) takes
+ * longer than the half second Jest waits for a worker to exit once it has told it to end: Jest
+ * then kills it and reports that it "failed to exit gracefully". When 'exit' is emitted nothing
+ * of the worker runs any more, so the process ends there at once. It stays the last 'exit'
+ * listener of the process (moved back to the end after each test file), so that every other
+ * listener runs before it.
+ */
+function exitAtOnce(code) {
+  process.exit(code);
+}
+
+function exitLast() {
+  process.removeListener('exit', exitAtOnce);
+  process.on('exit', exitAtOnce);
+}
+
 module.exports = class AppTestEnvironment extends PresetEnvironment {
   constructor(config, context) {
     super(config, context);
@@ -45,5 +63,6 @@ module.exports = class AppTestEnvironment extends PresetEnvironment {
     for (const handle of this.liveTimers) this.clearTimer(handle);
     this.liveTimers.clear();
     await super.teardown();
+    exitLast();
   }
 };

@@ -17,6 +17,24 @@ jest.mock('expo-font', () => ({
 // out of the way.
 jest.mock('../src/app/notifications/NotificationBell', () => ({ notificationOnNav: () => null }));
 
+// Jest has no native web view: every web view is a plain view that records what it shows
+// (src/platform/webview/webview.testkit.tsx). The adapter's own test unmocks it.
+jest.mock(
+  '../src/platform/webview',
+  () => jest.requireActual('../src/platform/webview/webview.testkit').plainWebViewModule,
+);
+
+// Every toast still reaches the toast library, and each call is recorded: a test reads what was
+// said from `jest.mocked(showShortToast)` (or spies on the library's `Toast.show`).
+jest.mock('../src/ui/toast/showToast', () => {
+  const actual = jest.requireActual('../src/ui/toast/showToast');
+  return {
+    ...actual,
+    showShortToast: jest.fn(actual.showShortToast),
+    showLongToast: jest.fn(actual.showLongToast),
+  };
+});
+
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {

@@ -1,6 +1,7 @@
 import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { resetSettings } from '../src/config/settings';
+import { showLongToast, showShortToast } from '../src/ui/toast/showToast';
 
 // A wait for what the screen shows gives up after 5 s rather than 1 s: the whole suite runs on many
 // workers against the local services, and a busy machine can take longer than a second for a
@@ -19,4 +20,11 @@ afterEach(async () => {
 
 afterEach(() => {
   resetSettings();
+});
+
+// The toasts recorded by jest/setup.ts start afresh in each test.
+beforeEach(() => {
+  for (const toast of [showShortToast, showLongToast]) {
+    if (jest.isMockFunction(toast)) toast.mockClear();
+  }
 });

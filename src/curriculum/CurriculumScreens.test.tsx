@@ -1,17 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, useNavigation, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { NavigationLike } from '../app/navigation/navigationHelpers';
+import { renderWithProviders } from '../ui/render.testkit';
 import type { LastActivity, LastActivityData } from '../learning/lastActivity/lastActivityRecord';
 import {
   CurriculumScreens,
@@ -186,11 +182,7 @@ function StudentStack({ initialRouteName }: { initialRouteName: string }) {
 /** The student stack, opened on the given route. */
 function renderStudentStack(initialRouteName: string) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <NavigationContainer ref={ref}>
-      <StudentStack initialRouteName={initialRouteName} />
-    </NavigationContainer>,
-  );
+  renderWithProviders(<StudentStack initialRouteName={initialRouteName} />, { navigation: ref });
   return ref;
 }
 
@@ -206,13 +198,12 @@ function renderRootWithStudentArea() {
     }, [navigation]);
     return <StudentStack initialRouteName="Courses" />;
   }
-  render(
-    <NavigationContainer ref={ref}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Student" component={StudentArea} />
-        <Root.Screen name="Onboarding" component={Named} />
-      </Root.Navigator>
-    </NavigationContainer>,
+  renderWithProviders(
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="Student" component={StudentArea} />
+      <Root.Screen name="Onboarding" component={Named} />
+    </Root.Navigator>,
+    { navigation: ref },
   );
   return ref;
 }

@@ -9,7 +9,7 @@ import * as devlogModule from '../app/core/devlog';
 import { REQUEST_TIMEOUT_MS } from '../app/core/network/ConnectionManager';
 import { analytics } from '../platform/analytics';
 import { externalLinks } from '../platform/externalLinks';
-import type { HtmlWebViewProps } from '../platform/webview/types';
+import { lastHtmlWebView, resetWebViews } from '../platform/webview/webview.testkit';
 import { userActions } from '../app/core/user/userSlice';
 import { profileSelectors } from '../profile/profileSlice';
 import { MultipleAnnouncement } from './announcements/MultipleAnnouncement';
@@ -18,18 +18,6 @@ import { CommonBanner } from './banner/CommonBanner';
 import { dialogShown, homeStoreOf, renderHome } from './home.testkit';
 import { PopUps } from './popUps/PopUps';
 import { OfferScreens } from '../profile/OfferScreens';
-
-// The message pages: what each web view was given, so that a test can post as the page would.
-const mockPages = new Map<string, HtmlWebViewProps>();
-jest.mock('../platform/webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    HtmlWebView: (props: HtmlWebViewProps) => {
-      mockPages.set(props.testID ?? '', props);
-      return <View testID={props.testID} />;
-    },
-  };
-});
 
 const services = setUpTestServices();
 const MARK = '/zdksite/home/updateuserinfomessage';
@@ -43,7 +31,7 @@ let openLink: jest.SpyInstance;
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
-  mockPages.clear();
+  resetWebViews();
   logEvent = jest.spyOn(analytics, 'logEvent');
   jest.spyOn(externalLinks, 'canOpen').mockResolvedValue(true);
   openLink = jest.spyOn(externalLinks, 'open').mockResolvedValue(undefined);
@@ -175,7 +163,8 @@ describe('the pop-ups', () => {
 describe('the announcement dialog', () => {
   const announcements = (account: string, role: PackageRole) =>
     home(account, () => <MultipleAnnouncement packageRole={role} />);
-  const page = (id: number) => mockPages.get(`announcement-page-${id}`)!;
+  // What each message page was given, so that a test can post as the page would.
+  const page = (id: number) => lastHtmlWebView(`announcement-page-${id}`);
   const post = (id: number, text: string) => act(() => page(id).onMessage?.(text));
   const areaHeight = () => screen.getByTestId('announcement-area').props.style.height;
 

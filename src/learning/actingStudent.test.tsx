@@ -1,13 +1,12 @@
 import { configureStore, type Store } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { userActions, userSlice } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
 import reportsForStudentReducer, {
   reportsForStudentsActions,
 } from '../coaching/reportsForStudentSlice';
+import { providersFor } from '../ui/render.testkit';
 import { useActingStudentId } from './actingStudent';
 
 const student: User = {
@@ -28,10 +27,7 @@ function storeFor(withReports = true): Store {
 
 function render(store: Store, user: User, noIdForCoach: boolean) {
   store.dispatch(userActions.setUser(user));
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  return renderHook(() => useActingStudentId(noIdForCoach), { wrapper });
+  return renderHook(() => useActingStudentId(noIdForCoach), { wrapper: providersFor({ store }) });
 }
 
 describe('useActingStudentId', () => {

@@ -16,9 +16,6 @@ jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('../platform/webview', () =>
-  jest.requireActual('../solving/common/solving.testkit').plainWebViewModule(),
-);
 jest.mock(
   '../platform/video',
   () => jest.requireActual('../platform/video/video.testkit').fakeVideoModule,

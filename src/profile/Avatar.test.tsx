@@ -1,10 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { setSignInAddresses } from '../app/core/network/hostCheck';
 import { userActions, userReducer } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
+import { renderWithProviders } from '../ui/render.testkit';
 import { Avatar, avatarAddress } from './Avatar';
 
 const AUTH = {
@@ -21,11 +21,7 @@ function mount(category: number, authInfo: Record<string, string> = AUTH) {
   store.dispatch(userActions.setAuthInfo(authInfo));
   store.dispatch(userActions.setSID('S1'));
   setSignInAddresses(AUTH);
-  render(
-    <Provider store={store}>
-      <Avatar userID={77} />
-    </Provider>,
-  );
+  renderWithProviders(<Avatar userID={77} />, { store });
   return store;
 }
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Provider } from 'react-redux';
 
-import { renderWithTheme } from '../ui/render.testkit';
+import { renderWithProviders } from '../ui/render.testkit';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
 import { holdCalls, storeOf } from './profileFlow.testkit';
 import { changePassword } from './profileService';
@@ -31,11 +30,7 @@ function Page() {
 function open() {
   hide.mockClear();
   const calls = holdCalls(changePassword as jest.Mock);
-  renderWithTheme(
-    <Provider store={storeOf('student')}>
-      <Page />
-    </Provider>,
-  );
+  renderWithProviders(<Page />, { store: storeOf('student') });
   return calls;
 }
 

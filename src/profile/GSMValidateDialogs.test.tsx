@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import { renderWithTheme } from '../ui/render.testkit';
+import { renderWithProviders } from '../ui/render.testkit';
 import { GSMParentStrings, GSMStudentStrings } from './GSMStrings';
 import { holdCalls, inDialog, storeOf, type HeldCall } from './profileFlow.testkit';
 import { getProfileInfo, validateCode, validatePassword, validatePhone } from './profileService';
@@ -41,11 +40,9 @@ function renderField(role: 'student' | 'parent' = 'student', phone = STORED): Ca
     code: holdCalls(validateCode as jest.Mock),
     reloads: (getProfileInfo as jest.Mock).mockReset().mockResolvedValue({}),
   };
-  renderWithTheme(
-    <Provider store={storeOf(role)}>
-      <ThemeFancyTextInputGSM phone={phone} mobilePhoneValidated={false} />
-    </Provider>,
-  );
+  renderWithProviders(<ThemeFancyTextInputGSM phone={phone} mobilePhoneValidated={false} />, {
+    store: storeOf(role),
+  });
   return calls;
 }
 

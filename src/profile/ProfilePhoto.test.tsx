@@ -13,11 +13,6 @@ import { AvatarPaths } from './avatarService';
 import { ProfileAvatar, removalQuestion } from './ProfileAvatar';
 import { CameraPermissionText, ProfilePhoto } from './ProfilePhoto';
 
-jest.mock('../ui/toast/showToast', () => ({
-  ...jest.requireActual('../ui/toast/showToast'),
-  showShortToast: jest.fn(),
-}));
-
 const services = setUpTestServices({ sid: 'sid-student-0001' });
 const PNG_BYTES =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';

@@ -7,7 +7,15 @@ import { resourceIsLoadedWithoutError } from '../app/core/resource';
 import { userSelectors } from '../app/core/user/userSlice';
 import { UserRole } from '../app/core/user/UserRole';
 import { isIOS } from '../platform/os';
-import { ResourceView, showLongToast, theme, ThemeButton, ThemeText, TwoButtonDialog } from '../ui';
+import {
+  readableColor,
+  ResourceView,
+  showLongToast,
+  theme,
+  ThemeButton,
+  ThemeText,
+  TwoButtonDialog,
+} from '../ui';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
 import {
   consentGoesOut,
@@ -36,6 +44,9 @@ import { stored, useContactFields } from './useContactFields';
 import { UserProfileHelpers as H } from './UserProfileHelpers';
 
 type ProfileDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
+
+/** The text-only link on the page's dark picture (its darkest blue, #144157). */
+const DELETE_LINK_STYLE = { color: readableColor(theme.colors.textSecondary, '#144157') };
 
 /** The wait between the last consent update and the status query that follows it. */
 export const CONSENT_REQUERY_MS = 3000;
@@ -268,6 +279,7 @@ export function ProfileStudentTemplate({
           <ThemeButton
             text="Hesabımı Sil"
             textOnly
+            textStyle={DELETE_LINK_STYLE}
             onPress={() => setDeleteAsk(true)}
             testID="student-delete"
           />

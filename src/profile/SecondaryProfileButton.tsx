@@ -24,7 +24,7 @@ export function SecondaryProfileButton({
   style,
 }: SecondaryProfileButtonProps) {
   return (
-    <View style={style} testID="secondary-profile-button">
+    <View style={[styles.frame, style]} testID="secondary-profile-button">
       {title ? <ThemeText style={styles.title}>{title}</ThemeText> : null}
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.pill}>
         {showAddIcon ? (
@@ -43,12 +43,14 @@ export function SecondaryProfileButton({
 }
 
 const styles = StyleSheet.create({
+  // Beside a wide photo column the pill gives up width and its name wraps onto two lines.
+  frame: { flexShrink: 1 },
   title: { color: 'white', fontSize: 12, marginBottom: 4 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    minWidth: 160,
+    minWidth: 120,
     maxWidth: 220,
     paddingVertical: 6,
     paddingHorizontal: 8,

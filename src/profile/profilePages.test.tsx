@@ -2,10 +2,9 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { badDataProblem, rejectedProblem } from '../app/core/network/problem';
-import { renderWithTheme } from '../ui/render.testkit';
+import { renderWithProviders } from '../ui/render.testkit';
 import { ProfileTemplate } from './parent/ProfileTemplate';
 import { holdCalls, storeOf } from './profileFlow.testkit';
 import { ProfileParentTemplate } from './ProfileParentTemplate';
@@ -119,11 +118,7 @@ describe('the student form', () => {
     (updateProfileInfo as jest.Mock).mockReset().mockResolvedValue(undefined);
     const daz = holdCalls(updateDaz as jest.Mock);
     const store = await loadedStore('student');
-    renderWithTheme(
-      <Provider store={store}>
-        <ProfileStudentTemplate />
-      </Provider>,
-    );
+    renderWithProviders(<ProfileStudentTemplate />, { store });
     await act(async () => {});
     return { daz, store };
   }
@@ -208,11 +203,7 @@ describe("the parent's own profile", () => {
     (updateProfileInfo as jest.Mock).mockReset().mockResolvedValue(undefined);
     (updateDaz as jest.Mock).mockReset().mockResolvedValue(undefined);
     const store = await loadedStore('parent');
-    renderWithTheme(
-      <Provider store={store}>
-        <ProfileTemplate />
-      </Provider>,
-    );
+    renderWithProviders(<ProfileTemplate />, { store });
     await act(async () => {});
     return store;
   }
@@ -287,11 +278,7 @@ describe('the parent information page', () => {
     (updateDaz as jest.Mock).mockReset().mockResolvedValue(undefined);
     const insert = holdCalls(insertParent as jest.Mock);
     const store = await loadedStore('student', NO_PARENT);
-    renderWithTheme(
-      <Provider store={store}>
-        <ProfileParentTemplate />
-      </Provider>,
-    );
+    renderWithProviders(<ProfileParentTemplate />, { store });
     await act(async () => {});
     for (const [field, value] of Object.entries(ENTERED)) {
       fireEvent.changeText(screen.getByTestId(`${field}-input`), value);
@@ -344,17 +331,15 @@ describe('the flip between the two pages', () => {
     answerStatus(NONE);
     const store = await loadedStore('student', NO_PARENT);
     jest.useFakeTimers();
-    renderWithTheme(
-      <Provider store={store}>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="Profile"
-            component={ProfileScreen}
-            initialParams={{ showProfileParent }}
-          />
-        </Stack.Navigator>
-      </Provider>,
-      { navigation: true } as never,
+    renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen
+          name="Profile"
+          component={ProfileScreen}
+          initialParams={{ showProfileParent }}
+        />
+      </Stack.Navigator>,
+      { store, navigation: true },
     );
     await act(async () => {});
   }

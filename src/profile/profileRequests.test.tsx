@@ -1,7 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { setUpTestServices } from '../../jest/standIn';
 import { AuthError412 } from '../app/core/network/authErrors';
@@ -13,6 +11,7 @@ import {
 } from '../app/core/network/problem';
 import { userReducer } from '../app/core/user/userSlice';
 import { overrideSettings, resetSettings } from '../config/settings';
+import { providersFor } from '../ui/render.testkit';
 import {
   mapChangePasswordError,
   mapValidateCodeError,
@@ -89,10 +88,7 @@ describe('profile requests on the stand-in', () => {
 
   function mount<T>(useHook: () => T) {
     const store = configureStore({ reducer: { user: userReducer } });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
-    return { store, hook: renderHook(useHook, { wrapper }) };
+    return { store, hook: renderHook(useHook, { wrapper: providersFor({ store }) }) };
   }
 
   afterEach(() => {

@@ -1,7 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { AuthError401, AuthError412 } from '../app/core/network/authErrors';
 import {
@@ -11,6 +9,7 @@ import {
   statusProblem,
 } from '../app/core/network/problem';
 import { userReducer } from '../app/core/user/userSlice';
+import { providersFor } from '../ui/render.testkit';
 import {
   requestFailed,
   requestInProgress,
@@ -32,10 +31,7 @@ function controlledService() {
 function setUp(mapper?: (failure: unknown) => string) {
   const store = configureStore({ reducer: { user: userReducer } });
   const { service, calls } = controlledService();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const hook = renderHook(() => useRequest(service, mapper), { wrapper });
+  const hook = renderHook(() => useRequest(service, mapper), { wrapper: providersFor({ store }) });
   const state = () => hook.result.current[1];
   const start = (...args: unknown[]) => act(() => hook.result.current[0](...args));
   const reset = () => act(() => hook.result.current[2]());

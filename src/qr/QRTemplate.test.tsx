@@ -25,7 +25,6 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
-jest.mock('../ui/toast/showToast', () => ({ showShortToast: jest.fn() }));
 
 const FOUND = {
   success: true,

@@ -1,9 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { configureStore } from '@reduxjs/toolkit';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -15,7 +15,6 @@ import type { AuthInfo } from '../app/core/user/userTypes';
 import { utilSlice } from '../app/core/util/utilSlice';
 import { orientation } from '../platform/orientation';
 import { fakeSurface, resetFakeSurface } from '../platform/video/video.testkit';
-import type { AddressWebViewProps } from '../platform/webview/types';
 import { renderWithProviders } from '../ui/render.testkit';
 import { ProfileAppbarMenu } from '../app/navigation/ProfileAppbarMenu';
 import { PDFDownloaderScreen } from './pdf/PDFDownloaderScreen';
@@ -36,13 +35,6 @@ jest.mock('../platform/orientation', () => ({
     lockPortrait: jest.fn(async () => undefined),
   },
 }));
-jest.mock('../platform/webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    AddressWebView: (props: AddressWebViewProps) => <View testID={props.testID} uri={props.uri} />,
-    HtmlWebView: (props: { testID?: string }) => <View testID={props.testID} />,
-  };
-});
 
 const SID = 'sid-student-0001';
 const services = setUpTestServices({ sid: SID });
@@ -127,13 +119,12 @@ const Other = () => <Text>Başka</Text>;
 
 function renderTurning() {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Turning" component={Turning} />
-        <Stack.Screen name="Other" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name="Turning" component={Turning} />
+      <Stack.Screen name="Other" component={Other} />
+    </Stack.Navigator>,
+    { navigation: ref },
   );
   return ref;
 }

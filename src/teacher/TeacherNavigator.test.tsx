@@ -11,6 +11,8 @@ import { reportsForStudentsActions } from '../coaching/reportsForStudentSlice';
 import { renderWithProviders, type TestNavigationRef } from '../ui/render.testkit';
 import { getIncludesRoute } from '../app/navigation/navigationHelpers';
 import { campExamsSlice } from '../camps/campExamsSlice';
+import * as cardOrder from '../coaching/progressReport/overview/switchListOrder';
+import { permissions } from '../platform/permissions';
 import { startsOnQR, TeacherNavigator } from './TeacherNavigator';
 import { getTeacherModule } from './teacherModule';
 import { Screens, TEACHER_ROUTE_ORDER } from './TeacherScreens';
@@ -20,11 +22,7 @@ jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-// The camp section's question pages draw in a web view and play videos, which have no native
-// side either.
-jest.mock('../platform/webview', () =>
-  jest.requireActual('../solving/common/solving.testkit').plainWebViewModule(),
-);
+// The camp section's question pages play videos, which have no native side either.
 jest.mock(
   '../platform/video',
   () => jest.requireActual('../platform/video/video.testkit').fakeVideoModule,
@@ -87,7 +85,25 @@ function pressEntry(testID: string) {
   press(testID);
 }
 
+/**
+ * Waits inside act until every call of `fn` so far has answered: what the page does with the
+ * answers (the QR page's camera state, the report's stored card order) is then on screen.
+ */
+async function answered(fn: jest.SpyInstance) {
+  expect(fn).toHaveBeenCalled();
+  await act(() => Promise.allSettled(fn.mock.results.map((r) => r.value as unknown)));
+}
+
+let cameraCheck: jest.SpyInstance;
+let cardOrderRead: jest.SpyInstance;
+beforeEach(() => {
+  cameraCheck = jest.spyOn(permissions, 'check');
+  cardOrderRead = jest.spyOn(cardOrder, 'loadItemOrder');
+});
+
 afterEach(() => {
+  cameraCheck.mockRestore();
+  cardOrderRead.mockRestore();
   store.dispatch(userActions.setUser(null));
 });
 
@@ -169,19 +185,23 @@ describe('the first route', () => {
     [false, 'PZ1', true],
     [true, '', false],
     [false, '', false],
-  ])('qrMode %s with link %p opens the QR page: %s', (qrMode, qrLink, onQR) => {
+  ])('qrMode %s with link %p opens the QR page: %s', async (qrMode, qrLink, onQR) => {
     expect(startsOnQR(qrMode, qrLink)).toBe(onQR);
     const { route } = show(userOf('teacher'), { qrMode, qrLink });
     expect(route().name).toBe(onQR ? Screens.QRScreen : Screens.TeacherHome);
-    if (onQR) expect(route().params).toEqual({ qrLink });
+    if (onQR) {
+      expect(route().params).toEqual({ qrLink });
+      await answered(cameraCheck);
+    }
   });
 
-  it('hands a link that arrives later to the QR page', () => {
+  it('hands a link that arrives later to the QR page', async () => {
     const { rerender, route } = show(userOf('teacher'));
     rerender(<TeacherNavigator qrMode qrLink="PZ77" />);
     expect(route()).toEqual(
       expect.objectContaining({ name: Screens.QRScreen, params: { qrLink: 'PZ77' } }),
     );
+    await answered(cameraCheck);
   });
 });
 
@@ -221,7 +241,7 @@ describe('the drawer entries', () => {
     expect(route().name).toBe(firstScreen);
   });
 
-  it('opens the student report only with a selected group and student', () => {
+  it('opens the student report only with a selected group and student', async () => {
     const { route, nav } = show(userOf('coach'));
     pressEntry('drawer-course-contents');
     press('drawer-student-report');
@@ -237,9 +257,10 @@ describe('the drawer entries', () => {
       getIncludesRoute(nav.current!.getRootState() as never, 'StudentProgressReportTabNavigation'),
     ).toBe(true);
     expect(selected('drawer-student-report')).toBe(true);
+    await answered(cardOrderRead);
   });
 
-  it('discards the progress report on leaving it, while other routes keep their stacks', () => {
+  it('discards the progress report on leaving it, while other routes keep their stacks', async () => {
     const { drawer } = show(userOf('coach'));
     act(() => {
       store.dispatch(reportsForStudentsActions.selectGroup({ id: 21, name: 'Koçluk Grubu' }));
@@ -249,6 +270,7 @@ describe('the drawer entries', () => {
     press('drawer-student-report');
     const routeState = (name: string) => drawer().routes.find((r) => r.name === name)!.state;
     expect(routeState(Screens.StudentProgressReport)).toBeDefined();
+    await answered(cardOrderRead);
     press('drawer-assignment');
     expect(routeState(Screens.StudentProgressReport)).toBeUndefined();
     expect(routeState(Screens.CourseContent)).toBeDefined();

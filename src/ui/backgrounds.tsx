@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { backgroundImages } from './assets';
+import { readableColor } from './contrast';
+import { theme } from './theme';
 import { ThemeImage } from './ThemeImage';
 
 export interface ThemeBackgroundProps {
@@ -12,6 +14,9 @@ export interface ThemeBackgroundProps {
 
 const GRADIENT = ['#508DAC', '#75F1CE'] as const;
 const TILE_TINT = '#00000011';
+
+/** A title drawn straight on the gradient: readable from its top (the darker end) down. */
+export const GRADIENT_TITLE_COLOR = readableColor(theme.colors.white, GRADIENT[0]);
 
 /** Blue-green gradient under the default tile, repeated and tinted; fills its parent. */
 export function ThemeBackground({ children, style }: ThemeBackgroundProps) {

@@ -27,4 +27,17 @@ describe('readable text colours', () => {
     expect(readableColor('#FFFFFF', '#00CBFF')).toBe('#233644');
     expect(readableColor('white', '#F6BC46')).toBe('#233644');
   });
+
+  it.each([
+    ['the low band red', '#EE4141'],
+    ['the page gradient’s top', '#508DAC'],
+  ])(
+    'a white label on %s, where even the dark text is too faint, deepens it further',
+    (_, fill) => {
+      const label = readableColor('#FFFFFF', fill);
+      expect(contrastRatio('#233644', fill)).toBeLessThan(READABLE_CONTRAST);
+      expect(contrastRatio(label, fill)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+      expect(contrastRatio(label, '#000000')).toBeLessThan(contrastRatio('#233644', '#000000')!);
+    },
+  );
 });

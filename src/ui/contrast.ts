@@ -13,6 +13,17 @@ const AIMED_CONTRAST = 4.8;
 
 const DARK_TEXT = '#233644';
 
+/** The colour names the app's styles use. */
+const NAMED_COLOURS: Record<string, RGB> = {
+  white: [255, 255, 255],
+  black: [0, 0, 0],
+  red: [255, 0, 0],
+  green: [0, 128, 0],
+  orange: [255, 165, 0],
+  gray: [128, 128, 128],
+  grey: [128, 128, 128],
+};
+
 function parseColour(colour: string): { rgb: RGB; alpha: number } | null {
   const hex = /^#([0-9a-f]{3,8})$/i.exec(colour.trim());
   if (hex) {
@@ -31,9 +42,8 @@ function parseColour(colour: string): { rgb: RGB; alpha: number } | null {
     if ([r, g, b].some((v) => v === undefined || Number.isNaN(v))) return null;
     return { rgb: [r!, g!, b!], alpha: a ?? 1 };
   }
-  if (colour.trim().toLowerCase() === 'white') return { rgb: [255, 255, 255], alpha: 1 };
-  if (colour.trim().toLowerCase() === 'black') return { rgb: [0, 0, 0], alpha: 1 };
-  return null;
+  const named = NAMED_COLOURS[colour.trim().toLowerCase()];
+  return named ? { rgb: named, alpha: 1 } : null;
 }
 
 function luminance([r, g, b]: RGB): number {
@@ -75,16 +85,18 @@ export function readableColor(colour: string, ground: string): string {
   let result = colour;
   if (text && back && text.alpha === 1 && ratioOf(text.rgb, back.rgb) < READABLE_CONTRAST) {
     const lightGround = luminance(back.rgb) > 0.18;
-    // A white label on a light or mid-tone fill becomes the kit's dark text; a grey or a
-    // colour keeps its kind and only deepens.
+    // A white label on a light or mid-tone fill becomes the kit's dark text (deepened further
+    // where a strong mid-tone asks for it); a grey or a colour keeps its kind and only deepens.
     const whiteLabel = luminance(text.rgb) > 0.9;
-    if (whiteLabel && lightGround) {
+    const dark = parseColour(DARK_TEXT)!.rgb;
+    if (whiteLabel && lightGround && ratioOf(dark, back.rgb) >= READABLE_CONTRAST) {
       result = DARK_TEXT;
     } else {
+      const start = whiteLabel && lightGround ? dark : text.rgb;
       const target: RGB = lightGround ? [0, 0, 0] : [255, 255, 255];
       for (let step = 1; step <= 20; step++) {
         const t = step / 20;
-        const mix = (i: 0 | 1 | 2) => text.rgb[i] + (target[i] - text.rgb[i]) * t;
+        const mix = (i: 0 | 1 | 2) => start[i] + (target[i] - start[i]) * t;
         const mixed: RGB = [mix(0), mix(1), mix(2)];
         if (ratioOf(mixed, back.rgb) >= AIMED_CONTRAST) {
           result = toHex(mixed);

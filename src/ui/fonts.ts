@@ -2,7 +2,12 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { devlogWarn } from '../app/core/devlog';
 
 import { THEME_FONT_FAMILY } from './theme';
 
@@ -22,4 +27,51 @@ const FONTS = {
 export function useThemeFonts(): boolean {
   const [loaded, error] = useFonts(FONTS);
   return loaded || error !== null;
+}
+
+/** The family under which a page of its own (a web view's document) finds the app's font. */
+export const PAGE_FONT_FAMILY = 'Montserrat';
+
+let pageFontFace: Promise<string> | null = null;
+
+/**
+ * The app's font as a style sheet a page of its own can take in: on the web an isolated frame
+ * cannot reach the app's font file, so the file goes in the sheet itself. Nothing elsewhere,
+ * and nothing when the file cannot be read (the page's own fallbacks then apply).
+ */
+function loadPageFontFace(): Promise<string> {
+  if (Platform.OS !== 'web') return Promise.resolve('');
+  pageFontFace ??= (async () => {
+    try {
+      const uri = Asset.fromModule(Montserrat_400Regular).uri;
+      const blob = await (await fetch(uri)).blob();
+      const data = await new Promise<string>((resolve, reject) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(String(reader.result));
+        reader.onerror = () => reject(reader.error);
+        reader.readAsDataURL(blob);
+      });
+      const source = data.replace(/^data:[^;,]*/, 'data:font/ttf');
+      return `<style>@font-face { font-family: ${PAGE_FONT_FAMILY}; src: url(${source}) format('truetype'); }</style>`;
+    } catch (error) {
+      devlogWarn('page font not read', error);
+      return '';
+    }
+  })();
+  return pageFontFace;
+}
+
+/** The page font's style sheet once it is ready (null until then). */
+export function usePageFontFace(): string | null {
+  const [sheet, setSheet] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadPageFontFace().then((value) => {
+      if (live) setSheet(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return sheet;
 }

@@ -1,27 +1,21 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
-import { DrawerActions, NavigationContainer } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { hostBridge, type UserModuleContract } from '../../platform/hostBridge';
 import { userActions, userReducer } from '../core/user/userSlice';
 import type { User } from '../core/user/userTypes';
+import { renderWithProviders } from '../../ui/render.testkit';
 import { AppbarWithMenu, appbarMenuEntries } from './AppbarWithMenu';
 import { BasicAppbar } from './BasicAppbar';
 import { DrawerStackAppbar } from './DrawerAppbar';
 import type { HeaderNavigation } from './headerTypes';
 import { StackAppbar } from './StackAppbar';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 20, left: 0, right: 0, bottom: 0 },
-};
 
 function makeStore(user: Partial<User> | null = null, isBeta = false) {
   const actions: UnknownAction[] = [];
@@ -46,12 +40,8 @@ function makeStore(user: Partial<User> | null = null, isBeta = false) {
   return { store, actions };
 }
 
-function withProviders(ui: ReactElement, store = makeStore().store) {
-  return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>
-    </Provider>,
-  );
+function withProviders(ui: ReactElement, store = makeStore().store, navigation = false) {
+  return renderWithProviders(ui, { store, safeArea: true, navigation });
 }
 
 function fakeNavigation(routes = 2, canGoBack = true) {
@@ -188,21 +178,20 @@ describe('AppbarWithMenu', () => {
     const { store } = makeStore(user);
     const Page = ({ route }: { route: { name: string } }) => <Text>{`sayfa ${route.name}`}</Text>;
     withProviders(
-      <NavigationContainer>
-        <Stack.Navigator
-          screenOptions={({ route }) => ({
-            header:
-              route.name === 'Home'
-                ? () => <AppbarWithMenu profileScreen={profileScreen} QRScreen="QR" />
-                : undefined,
-          })}
-        >
-          {['Home', 'Profile', 'QR', 'BringYourFriend'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Page} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <Stack.Navigator
+        screenOptions={({ route }) => ({
+          header:
+            route.name === 'Home'
+              ? () => <AppbarWithMenu profileScreen={profileScreen} QRScreen="QR" />
+              : undefined,
+        })}
+      >
+        {['Home', 'Profile', 'QR', 'BringYourFriend'].map((name) => (
+          <Stack.Screen key={name} name={name} component={Page} />
+        ))}
+      </Stack.Navigator>,
       store,
+      true,
     );
   }
   const openMenu = () => fireEvent.press(screen.getByTestId('appbar-avatar'));

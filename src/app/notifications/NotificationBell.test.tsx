@@ -3,16 +3,15 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { setUpTestServices } from '../../../jest/standIn';
+import { renderWithProviders } from '../../ui/render.testkit';
 import { userActions } from '../core/user/userSlice';
 import { NotificationBell } from './NotificationBell';
 import { Notifications } from './Notifications';
@@ -43,14 +42,13 @@ describe('the notification list', () => {
     await store.dispatch(userActions.fetchUserNotifications(ProductId.ZDK));
     const redirect = jest.fn();
     const setVisible = jest.fn();
-    render(
-      <Provider store={store}>
-        <Notifications
-          productId={ProductId.ZDK}
-          redirectFunc={redirect}
-          setNotificationsVisible={setVisible}
-        />
-      </Provider>,
+    renderWithProviders(
+      <Notifications
+        productId={ProductId.ZDK}
+        redirectFunc={redirect}
+        setNotificationsVisible={setVisible}
+      />,
+      { store },
     );
     return { store, redirect, setVisible };
   }
@@ -63,14 +61,13 @@ describe('the notification list', () => {
   ])('a list %s shows the empty text', async (_case, load) => {
     const store = await signedInStore('kx-student', services.url);
     if (load) await store.dispatch(userActions.fetchUserNotifications(ProductId.ZDK));
-    render(
-      <Provider store={store}>
-        <Notifications
-          productId={ProductId.ZDK}
-          redirectFunc={jest.fn()}
-          setNotificationsVisible={jest.fn()}
-        />
-      </Provider>,
+    renderWithProviders(
+      <Notifications
+        productId={ProductId.ZDK}
+        redirectFunc={jest.fn()}
+        setNotificationsVisible={jest.fn()}
+      />,
+      { store },
     );
     expect(screen.getByText('Yeni bildiriminiz bulunmamaktadır.')).toBeTruthy();
   });
@@ -154,28 +151,25 @@ describe('the bell', () => {
 
   function mountBell(store: TestStore) {
     ref = createNavigationContainerRef<ParamListBase>();
-    return render(
-      <Provider store={store}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="Home"
-              component={HomePage}
-              options={({ navigation }) => ({
-                headerRight: () => (
-                  <NotificationBell
-                    statusBarHeight={0}
-                    navigation={navigation}
-                    productId={ProductId.ZDK}
-                  />
-                ),
-              })}
-            />
-            <Stack.Screen name="Other" component={OtherPage} />
-            <Stack.Screen name="Assignments" component={AssignmentsPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
+    return renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen
+          name="Home"
+          component={HomePage}
+          options={({ navigation }) => ({
+            headerRight: () => (
+              <NotificationBell
+                statusBarHeight={0}
+                navigation={navigation}
+                productId={ProductId.ZDK}
+              />
+            ),
+          })}
+        />
+        <Stack.Screen name="Other" component={OtherPage} />
+        <Stack.Screen name="Assignments" component={AssignmentsPage} />
+      </Stack.Navigator>,
+      { store, navigation: ref },
     );
   }
 

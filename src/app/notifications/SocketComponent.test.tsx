@@ -1,12 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../../jest/standIn';
 import { overrideSettings, resetSettings } from '../../config/settings';
+import { renderWithProviders } from '../../ui/render.testkit';
 import { setSignInAddresses } from '../core/network/hostCheck';
 import { userActions } from '../core/user/userSlice';
 import type { User } from '../core/user/userTypes';
@@ -72,14 +71,11 @@ function Screen() {
 }
 
 function mount(store: TestStore) {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Host" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  return renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Host" component={Screen} />
+    </Stack.Navigator>,
+    { store, navigation: true },
   );
 }
 

@@ -3,22 +3,18 @@ import 'react-native-gesture-handler/jestSetup';
 import { configureStore } from '@reduxjs/toolkit';
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { ACCOUNTS, authInfoFor } from '../../../dev/services/accounts';
 import { usePlatform } from '../../../jest/platform';
 import { startTestServices, type TestServices } from '../../../jest/standIn';
 import { setAnalyticsSink } from '../../platform/analytics';
-import { flatStyle } from '../../ui/render.testkit';
-import { theme } from '../../ui/theme';
+import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import { ConnectionManager } from '../core/network/ConnectionManager';
 import { setSignInAddresses } from '../core/network/hostCheck';
 import { writeSessionId } from '../core/network/session';
@@ -93,17 +89,11 @@ async function showOnboarding(user: Partial<User> = {}, keepOnboarding = false) 
   store.dispatch(userActions.setOnboardingCompleted(OnboardingStatus.not_seen));
   const navigation: NavigationContainerRefWithCurrent<Record<string, undefined>> =
     createNavigationContainerRef();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={theme}>
-          <NavigationContainer ref={navigation}>
-            <RootStack keepOnboarding={keepOnboarding} />
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderWithProviders(<RootStack keepOnboarding={keepOnboarding} />, {
+    store,
+    safeArea: metrics,
+    navigation,
+  });
   await screen.findByTestId('screen-Onboarding');
   return { store, navigation };
 }

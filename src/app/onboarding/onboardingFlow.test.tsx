@@ -1,16 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ACCOUNTS, authInfoFor } from '../../../dev/services/accounts';
 import { usePlatform } from '../../../jest/platform';
 import { startTestServices, type TestServices } from '../../../jest/standIn';
 import { setAnalyticsSink } from '../../platform/analytics';
-import { theme } from '../../ui/theme';
+import { renderWithProviders } from '../../ui/render.testkit';
 import { MainNavigation } from '../navigation/MainNavigation';
 import { navigationRef } from '../navigation/navigationRef';
 import { ConnectionManager } from '../core/network/ConnectionManager';
@@ -49,15 +46,7 @@ describe('from the onboarding to the first screen the student opens', () => {
     store.dispatch(userActions.setUser(account.user as unknown as User));
     store.dispatch(userActions.setAuthInfo(authInfoFor(services.url)));
     store.dispatch(userActions.setOnboardingCompleted(OnboardingStatus.not_seen));
-    render(
-      <Provider store={store}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <PaperProvider theme={theme}>
-            <MainNavigation />
-          </PaperProvider>
-        </SafeAreaProvider>
-      </Provider>,
-    );
+    renderWithProviders(<MainNavigation />, { store, safeArea: metrics });
 
     fireEvent.press(await screen.findByTestId('onboarding-skip'));
     await screen.findByTestId('screen-Courses');

@@ -1,9 +1,9 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { configureStore } from '@reduxjs/toolkit';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { renderWithProviders } from '../../ui/render.testkit';
 import { showLongToast } from '../../ui/toast';
 import { utilSelectors, utilSlice } from '../core/util/utilSlice';
 import { ConnectionChecker, NO_INTERNET_TEXT } from './ConnectionChecker';
@@ -11,7 +11,6 @@ import { ConnectionChecker, NO_INTERNET_TEXT } from './ConnectionChecker';
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
 );
-jest.mock('../../ui/toast', () => ({ showLongToast: jest.fn() }));
 
 const netInfo = useNetInfo as jest.Mock;
 type Reach = boolean | null | undefined;
@@ -20,13 +19,11 @@ function mount(isConnected: Reach, isInternetReachable: Reach) {
   netInfo.mockReturnValue({ isConnected, isInternetReachable });
   const store = configureStore({ reducer: { util: utilSlice.reducer } });
   const ui = () => (
-    <Provider store={store}>
-      <ConnectionChecker>
-        <Text testID="inside">inside</Text>
-      </ConnectionChecker>
-    </Provider>
+    <ConnectionChecker>
+      <Text testID="inside">inside</Text>
+    </ConnectionChecker>
   );
-  const view = render(ui());
+  const view = renderWithProviders(ui(), { store });
   const state = () => ({
     connected: utilSelectors.selectIsConnectedToInternet(store.getState()),
     reachable: utilSelectors.selectIsInternetReachable(store.getState()),

@@ -1,14 +1,14 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { usePlatform } from '../../../jest/platform';
 import { setUpTestServices } from '../../../jest/standIn';
 import { ACCOUNTS } from '../../../dev/services/accounts';
 import { overrideSettings } from '../../config/settings';
 import type { InitialProps } from '../../platform/launch/types';
+import { renderWithProviders } from '../../ui/render.testkit';
 import { loadSessionId } from '../core/network/session';
 import { userSlice } from '../core/user/userSlice';
 import { InitialPropsConfig, START_PROBLEM_TEXT } from './InitialPropsConfig';
@@ -42,12 +42,11 @@ function mount(initialProps: InitialProps) {
     reducer: { user: userSlice.reducer },
     middleware: (g) => g({ serializableCheck: false }).concat(counter),
   });
-  render(
-    <Provider store={store}>
-      <InitialPropsConfig initialProps={initialProps}>
-        <Text testID="app-root">app</Text>
-      </InitialPropsConfig>
-    </Provider>,
+  renderWithProviders(
+    <InitialPropsConfig initialProps={initialProps}>
+      <Text testID="app-root">app</Text>
+    </InitialPropsConfig>,
+    { store },
   );
   const settled = () => waitFor(() => expect(open).toBe(0));
   return { store, settled, user: () => store.getState().user };

@@ -1,11 +1,11 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { usePlatform } from '../../../jest/platform';
 import { setUpTestServices } from '../../../jest/standIn';
 import { hostBridge, type InitialDataEvent } from '../../platform/hostBridge';
+import { renderWithProviders } from '../../ui/render.testkit';
 import { userSlice } from '../core/user/userSlice';
 import { InitialPropsConfig } from './InitialPropsConfig';
 import { releaseQRLock } from './qrFlow';
@@ -55,12 +55,11 @@ describe('the iOS QR lock', () => {
       middleware: (g) => g({ serializableCheck: false }),
     });
     const user = () => store.getState().user;
-    render(
-      <Provider store={store}>
-        <InitialPropsConfig initialProps={launchProps}>
-          <Text>app</Text>
-        </InitialPropsConfig>
-      </Provider>,
+    renderWithProviders(
+      <InitialPropsConfig initialProps={launchProps}>
+        <Text>app</Text>
+      </InitialPropsConfig>,
+      { store },
     );
     await screen.findByText('app');
 

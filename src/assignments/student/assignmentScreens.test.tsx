@@ -17,13 +17,9 @@ import { assignmentActions, assignmentSlice } from './assignmentSlice';
 import { ASSIGNMENT_DATA_ERROR_TEXT } from './screens/AssignmentQuestionsScreen';
 import { AssignmentsList } from './templates/AssignmentsList';
 
-jest.mock('../../platform/webview', () =>
-  jest.requireActual('../../solving/common/solving.testkit').plainWebViewModule(),
+jest.mock('../../solving/viewers/LearningObjectVideoViewer', () =>
+  jest.requireActual('../../solving/common/solving.testkit').plainVideoViewerModule(),
 );
-jest.mock('../../solving/viewers/LearningObjectVideoViewer', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
-});
 jest.mock('../../solving/step/QuestionSideDrawer', () =>
   jest.requireActual('../../solving/common/solving.testkit').recordingDrawerModule(),
 );

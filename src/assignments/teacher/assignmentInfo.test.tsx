@@ -18,11 +18,6 @@ import { AssignmentReportScreen } from './report/AssignmentReportScreen';
 import * as service from './teacherAssignmentService';
 import { assignmentActions, teacherAssignmentReducer } from './teacherAssignmentSlice';
 
-jest.mock('../../ui/toast/showToast', () => ({
-  ...jest.requireActual('../../ui/toast/showToast'),
-  showShortToast: jest.fn(),
-}));
-
 const Stack = createStackNavigator();
 const HOUR = 3600 * 1000;
 const MIN = 60 * 1000;

@@ -113,6 +113,10 @@ export const EXAM_PROTOCOL_PATH = '/home/exam/getexamprotocolbyid';
 export const LESSON_PLAN_PATH = '/ContentSystem/lessonplan/getbyid';
 export const NO_STEP_OF_TAB = 'not find step';
 
+/** Whether a question-list failure is the subject's having no step of the tab's kind. */
+export const isNoStepOfTab = (problem: Problem | null | undefined) =>
+  problem?.kind === 'badData' && problem.diagnostic === NO_STEP_OF_TAB;
+
 type ThunkConfig = { state: TeacherAssignmentRootState; rejectValue: Problem };
 
 /** A thunk whose failure, whatever it is, becomes its rejection value. */

@@ -21,9 +21,6 @@ jest.mock(
   '../../platform/orientation',
   () => jest.requireActual('../../platform/orientation/orientation.testkit').fakeOrientationModule,
 );
-jest.mock('../../platform/webview', () =>
-  jest.requireActual('../../solving/common/solving.testkit').plainWebViewModule(),
-);
 jest.mock(
   '../../platform/video',
   () => jest.requireActual('../../platform/video/video.testkit').fakeVideoModule,

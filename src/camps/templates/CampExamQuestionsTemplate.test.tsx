@@ -6,7 +6,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { userActions, userSlice } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
-import { drawerCalls, showRoute, webViewPages } from '../../solving/common/solving.testkit';
+import { webViewPages } from '../../platform/webview/webview.testkit';
+import { drawerCalls, showRoute } from '../../solving/common/solving.testkit';
 import { QUESTION_LOAD_ERROR_TEXT } from '../../solving/question/questionPage';
 import { CampExamDetailsHelpers } from '../CampExamDetailsHelpers';
 import { campExamsSlice } from '../campExamsSlice';
@@ -14,13 +15,9 @@ import { campSlice } from '../campSlice';
 import { CampExamStatus, CampExamType } from '../model/campRecords';
 import { CampExamQuestionsTemplate } from './CampExamQuestionsTemplate';
 
-jest.mock('../../platform/webview', () =>
-  jest.requireActual('../../solving/common/solving.testkit').plainWebViewModule(),
+jest.mock('../../solving/viewers/LearningObjectVideoViewer', () =>
+  jest.requireActual('../../solving/common/solving.testkit').plainVideoViewerModule(),
 );
-jest.mock('../../solving/viewers/LearningObjectVideoViewer', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
-});
 // The drawer draws its panel at all times here; the page's open and close calls are recorded.
 jest.mock('../../solving/step/QuestionSideDrawer', () =>
   jest.requireActual('../../solving/common/solving.testkit').recordingDrawerModule(),

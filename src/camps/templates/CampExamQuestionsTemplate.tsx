@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { resourceIsLoaded } from '../../app/core/resource';
@@ -8,19 +7,19 @@ import { userSelectors } from '../../app/core/user/userSlice';
 import { useActingStudentId } from '../../learning/actingStudent';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import type { Id } from '../../learning/model/completionReports';
+import { useExamSystemSession } from '../../learning/session/examSystemSession';
 import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
-import {
-  QuestionSideDrawer,
-  type QuestionSideDrawerHandle,
-} from '../../solving/step/QuestionSideDrawer';
+import { QuestionPage } from '../../solving/questionPage';
+import type { QuestionSideDrawerHandle } from '../../solving/step/QuestionSideDrawer';
 import { ErrorCard } from '../../ui/resource';
 import { theme } from '../../ui/theme';
 import { showLongToast } from '../../ui/toast/showToast';
+import { CAMP_EXAM_SESSION } from '../campExamSession';
 import { campActions, campSelectors } from '../campSlice';
 import { CampExamStatus } from '../model/campRecords';
 import { CampExamQuestionsHeader } from './CampExamQuestionsHeader';
 import { CampExamQuestionsViewer } from './CampExamQuestionsViewer';
-import { CampExamSideMenuNavigator } from './CampExamSideMenuNavigator';
+import { CampExamSideMenuNavigator, useCampReadOnly } from './CampExamSideMenuNavigator';
 
 /** The drawer slides in this long after the camp exam's content has loaded. */
 export const CAMP_DRAWER_OPEN_DELAY_MS = 500;
@@ -65,8 +64,6 @@ export function CampExamQuestionsTemplate({
   const [started, setStarted] = useState(false);
   // Each retry after a failed opening or answer load runs the load again.
   const [attempt, setAttempt] = useState(0);
-  const [isCanvasOpen, setCanvasOpen] = useState(false);
-  const [showQuestion, setShowQuestion] = useState(true);
   const drawer = useRef<QuestionSideDrawerHandle>(null);
 
   // The status the camp exam was opened with counts once: a later change must not start it again.
@@ -111,70 +108,65 @@ export function CampExamQuestionsTemplate({
   }, [finishError, dispatch]);
 
   const campName = campExam.data?.name;
-  const recordLastActivity = useCallback(() => {
-    void saveLastActivity({
+  const lastActivity = useMemo(
+    () => ({
       campTest: { campID, campName: campName || CAMP_TEST_NAME, campType: Number(campType) },
-    });
-  }, [saveLastActivity, campID, campName, campType]);
+    }),
+    [campID, campName, campType],
+  );
+  const recordLastActivity = useCallback(
+    () => void saveLastActivity(lastActivity),
+    [saveLastActivity, lastActivity],
+  );
 
   const finish = useCallback(() => {
     recordLastActivity();
     if (studentID === undefined || studentID === null) return;
     void dispatch(campActions.finishCampExam({ userID: studentID, examID: campID }));
   }, [recordLastActivity, dispatch, studentID, campID]);
-
-  const disabled = campExam.loading === true || campExam.error !== null || !started;
-  const openDrawer = useCallback(() => drawer.current?.openDrawer(), []);
-  const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
+  const readOnly = useCampReadOnly();
+  const session = useExamSystemSession(CAMP_EXAM_SESSION, {
+    finish,
+    canFinish: campExam.data?.locked === false && !finished && !readOnly,
+    lastActivity,
+    onAnswered: recordLastActivity,
+  });
 
   return (
-    <View style={styles.page} testID="camp-template">
-      <QuestionSideDrawer
-        ref={drawer}
-        menuPosition="right"
-        drawerRelativeWidth={theme.questionDrawerWidth}
-        menu={
-          <CampExamSideMenuNavigator
-            campFinished={finished}
+    <QuestionPage
+      testID="camp-template"
+      session={session}
+      ready={started}
+      drawerRelativeWidth={theme.questionDrawerWidth}
+      closeDrawerOn="never"
+      ref={drawer}
+      menu={
+        <CampExamSideMenuNavigator
+          campFinished={finished}
+          campExam={campExam}
+          campExamAnswers={campExamAnswers}
+          currentSection={currentSection}
+        />
+      }
+      header={(frame) => (
+        <CampExamQuestionsHeader campName={campExam.data?.title} campType={campType} {...frame} />
+      )}
+      content={(frame) => (
+        <>
+          {campExamAnswers.error ? (
+            <ErrorCard text={CAMP_ANSWERS_FAILED_TEXT} onRetry={retry} defaultStyle />
+          ) : null}
+          <CampExamQuestionsViewer
             campExam={campExam}
-            campExamAnswers={campExamAnswers}
             currentSection={currentSection}
             currentQuestionIndex={currentQuestionIndex}
-            onCompleteTestButtonPressed={finish}
-            onQuestionAnswered={recordLastActivity}
+            showEmptyButton={false}
+            initialWebviewScale={0.6}
+            answersDisabled={finished}
+            {...frame}
           />
-        }
-      >
-        <CampExamQuestionsHeader
-          campName={campExam.data?.title}
-          campType={campType}
-          activityIndex={currentQuestionIndex}
-          onDrawerTogglePressed={openDrawer}
-          drawerToggleDisabled={disabled}
-          isCanvasOpen={isCanvasOpen}
-          showQuestion={showQuestion}
-          toggleCanvas={toggleCanvas}
-        />
-        {campExamAnswers.error ? (
-          <ErrorCard text={CAMP_ANSWERS_FAILED_TEXT} onRetry={retry} defaultStyle />
-        ) : null}
-        <CampExamQuestionsViewer
-          campExam={campExam}
-          currentSection={currentSection}
-          currentQuestionIndex={currentQuestionIndex}
-          showEmptyButton={false}
-          initialWebviewScale={0.6}
-          disabled={disabled}
-          answersDisabled={finished}
-          onQuestionAnswered={recordLastActivity}
-          isCanvasOpen={isCanvasOpen}
-          setShowQuestion={setShowQuestion}
-        />
-      </QuestionSideDrawer>
-    </View>
+        </>
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-});

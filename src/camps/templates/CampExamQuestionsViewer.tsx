@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { QuestionViewerFrame, questionLoadState } from '../../solving/question/QuestionViewerFrame';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Resource } from '../../app/core/resource';
+import { useQuestionSession } from '../../learning/session/questionSession';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
-import { StepQuestionAnswers } from '../../solving/answers/StepQuestionAnswers';
 import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
-import { QuestionWebView } from '../../solving/question/QuestionWebView';
-import { StepBottomNavigator } from '../../solving/step/StepBottomNavigator';
 import { ANSWER_FAILED_TEXT, PAGING_THROTTLE_MS } from '../../solving/step/StepQuestionsViewer';
-import { LearningObjectVideoViewer } from '../../solving/viewers/LearningObjectVideoViewer';
 import { ErrorCard } from '../../ui/resource';
 import { showShortToast } from '../../ui/toast/showToast';
 import { CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG, campActions, campSelectors } from '../campSlice';
@@ -28,7 +25,6 @@ export interface CampExamQuestionsViewerProps {
   disabled: boolean;
   /** The camp exam is finished: the answers stand. */
   answersDisabled: boolean;
-  onQuestionAnswered: () => void;
   isCanvasOpen: boolean;
   setShowQuestion: (show: boolean) => void;
 }
@@ -44,7 +40,6 @@ export function CampExamQuestionsViewer({
   initialWebviewScale = 1,
   disabled,
   answersDisabled,
-  onQuestionAnswered,
   isCanvasOpen,
   setShowQuestion,
 }: CampExamQuestionsViewerProps) {
@@ -82,16 +77,10 @@ export function CampExamQuestionsViewer({
     trailing: false,
   });
 
-  const answerLatest = useRef(onQuestionAnswered);
-  useLayoutEffect(() => {
-    answerLatest.current = onQuestionAnswered;
-  });
+  const session = useQuestionSession();
   const answerQuestion = useCallback(
-    (userAnswer: string) => {
-      void dispatch(campActions.answerQuestion({ userAnswer }));
-      answerLatest.current();
-    },
-    [dispatch],
+    (userAnswer: string) => session.answer({ userAnswer }),
+    [session],
   );
 
   useEffect(() => {
@@ -100,11 +89,13 @@ export function CampExamQuestionsViewer({
     dispatch(campActions.resetQuestionAnswerError());
   }, [answerError, dispatch]);
 
-  const question = currentQuestion.data;
-  const examFailed = given(campExam.error);
-  const questionLoaded = currentQuestion.loading === false && !given(currentQuestion.error);
-  const questionFailed = currentQuestion.loading === false && given(currentQuestion.error);
-  const loading = campExam.loading === true || currentQuestion.loading === true;
+  const {
+    question,
+    pageFailed: examFailed,
+    questionLoaded,
+    questionFailed,
+    loading,
+  } = questionLoadState(campExam, currentQuestion);
 
   // The question asked for again, where it is; the answers given stay as they are.
   const retryQuestion = useCallback(() => {
@@ -115,62 +106,53 @@ export function CampExamQuestionsViewer({
   }, [store, dispatch]);
 
   return (
-    <View style={styles.container} testID="camp-questions-viewer">
-      {questionFailed && !examFailed ? (
-        <ErrorCard text={currentQuestion.error?.text} onRetry={retryQuestion} defaultStyle />
-      ) : null}
-      <View style={styles.page}>
-        {showVideoSolution ? (
-          <LearningObjectVideoViewer
-            learningObjectID={question?.solutionVideos?.[0]?.id}
-            loading={loading}
-            error={campExam.error ?? currentQuestion.error}
-            cancelToken={ConnectionManager.getCancelToken(CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG)}
-          />
-        ) : (
-          <QuestionWebView
-            question={question}
-            questionIndex={displayName}
-            initialScale={initialWebviewScale}
-            loading={loading}
-            error={examFailed || questionFailed}
-            showSolution={showTextSolution}
-            isCanvasOpen={isCanvasOpen}
-          />
-        )}
-      </View>
-      <StepQuestionAnswers
-        userAnswer={answer?.userAnswer}
-        correctAnswer={answer?.correctAnswer}
-        canUpdateAnswer={answer?.canUpdate}
-        questionIndex={currentQuestionIndex}
-        useSubmitButtonToAnswer={false}
-        showEmptyButton={showEmptyButton}
-        disabled={answersDisabled || !questionLoaded || disabled}
-        error={answerError}
-        onQuestionAnswered={answerQuestion}
-      />
-      <StepBottomNavigator
-        currentItemIndex={currentQuestionIndex}
-        itemCount={questionCount}
-        onNextPressed={onNextPressed}
-        onPrevPressed={onPrevPressed}
-        hasTextSolution={QuestionProtocolHelpers.hasTextSolution(question)}
-        hasVideoSolution={QuestionProtocolHelpers.hasVideoSolution(question)}
-        showTextSolution={showTextSolution}
-        setShowTextSolution={setShowTextSolution}
-        showVideoSolution={showVideoSolution}
-        setShowVideoSolution={setShowVideoSolution}
-        animateSolutionButtons={answer?.shouldWatchVideo === true}
-        navButtonsDisabled={disabled}
-        solutionButtonsDisabled={!questionLoaded || disabled}
-        error={examFailed}
-      />
-    </View>
+    <QuestionViewerFrame
+      testID="camp-questions-viewer"
+      notice={
+        questionFailed && !examFailed ? (
+          <ErrorCard text={currentQuestion.error?.text} onRetry={retryQuestion} defaultStyle />
+        ) : null
+      }
+      question={question}
+      showVideoSolution={showVideoSolution}
+      video={{
+        loading,
+        error: campExam.error ?? currentQuestion.error,
+        cancelToken: ConnectionManager.getCancelToken(CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG),
+      }}
+      page={{
+        questionIndex: displayName,
+        initialScale: initialWebviewScale,
+        loading,
+        error: examFailed || questionFailed,
+        isCanvasOpen,
+      }}
+      answers={{
+        userAnswer: answer?.userAnswer,
+        correctAnswer: answer?.correctAnswer,
+        canUpdateAnswer: answer?.canUpdate,
+        questionIndex: currentQuestionIndex,
+        useSubmitButtonToAnswer: false,
+        showEmptyButton,
+        disabled: answersDisabled || !questionLoaded || disabled,
+        error: answerError,
+        onQuestionAnswered: answerQuestion,
+      }}
+      navigator={{
+        currentItemIndex: currentQuestionIndex,
+        itemCount: questionCount,
+        onNextPressed,
+        onPrevPressed,
+        hasTextSolution: QuestionProtocolHelpers.hasTextSolution(question),
+        hasVideoSolution: QuestionProtocolHelpers.hasVideoSolution(question),
+        showTextSolution,
+        setShowTextSolution,
+        setShowVideoSolution,
+        animateSolutionButtons: answer?.shouldWatchVideo === true,
+        navButtonsDisabled: disabled,
+        solutionButtonsDisabled: !questionLoaded || disabled,
+        error: examFailed,
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-  page: { flex: 1 },
-});

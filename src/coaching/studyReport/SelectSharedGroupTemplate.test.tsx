@@ -2,17 +2,16 @@ import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Provider } from 'react-redux';
 
 import { accountByName } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
 import { userActions, userReducer } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import { courseContentSlice } from '../../learning/courseContent/courseContentSlice';
-import { ThemeProvider } from '../../ui/ThemeProvider';
+import { renderWithProviders } from '../../ui/render.testkit';
 import { StudyReportStackNavigator } from './StudyReportStackNavigator';
 import { studyReportActions, studyReportSlice } from './studyReportSlice';
 import { USER_ACTIONS_INFO_KEY, type UserActionsInfo } from './userActionsInfo';
@@ -34,15 +33,7 @@ function show() {
   });
   store.dispatch(userActions.setUser(teacher));
   const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-  render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <NavigationContainer ref={nav}>
-          <StudyReportStackNavigator />
-        </NavigationContainer>
-      </ThemeProvider>
-    </Provider>,
-  );
+  renderWithProviders(<StudyReportStackNavigator />, { store, navigation: nav });
   const route = () => nav.current!.getCurrentRoute()!;
   return { store, route };
 }

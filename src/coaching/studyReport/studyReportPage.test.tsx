@@ -1,11 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Provider } from 'react-redux';
 
 import { accountByName } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
@@ -17,9 +16,8 @@ import {
   courseContentActions,
   courseContentSlice,
 } from '../../learning/courseContent/courseContentSlice';
-import { flatStyle } from '../../ui/render.testkit';
+import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import { theme } from '../../ui/theme';
-import { ThemeProvider } from '../../ui/ThemeProvider';
 import { CLASS_STATES_FAILED, studyStateBars, tooltipLine } from './ClassStudyStates';
 import { GENERAL_STATE_FAILED } from './GeneralStudyState';
 import { PerformanceLevel } from './performanceLevel';
@@ -51,25 +49,17 @@ async function show({ subjects = true } = {}) {
   store.dispatch(userActions.setUser(teacher));
   if (subjects) await store.dispatch(courseContentActions.fetchSubjects(2));
   const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-  render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="StudyReportScreen"
-              component={StudyReportScreen}
-              initialParams={{ course: fen, sharedGroup: group }}
-            />
-            <Stack.Screen
-              name="SubjectPerformanceTable"
-              component={SubjectPerformanceTableScreen}
-            />
-            <Stack.Screen name="SelectSharedGroup" component={Nothing} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen
+        name="StudyReportScreen"
+        component={StudyReportScreen}
+        initialParams={{ course: fen, sharedGroup: group }}
+      />
+      <Stack.Screen name="SubjectPerformanceTable" component={SubjectPerformanceTableScreen} />
+      <Stack.Screen name="SelectSharedGroup" component={Nothing} />
+    </Stack.Navigator>,
+    { store, navigation: nav },
   );
   return { store, route: () => nav.current!.getCurrentRoute()!, nav };
 }

@@ -1,8 +1,6 @@
 /** The prelesson list and the lecture completion reports against the local services. */
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { setUpTestServices } from '../../../jest/standIn';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
@@ -13,7 +11,7 @@ import type { LearningObject } from '../../learning/studyContent';
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { theme } from '../../ui/theme';
-import { flatStyle } from '../../ui/render.testkit';
+import { flatStyle, providersFor } from '../../ui/render.testkit';
 import {
   makeCurriculumStore,
   renderStudentStack,
@@ -21,14 +19,10 @@ import {
 } from '../curriculum.testkit';
 import { useCompletionReport } from '../lectures/useCompletionReport';
 import { savePrelessonCompletion, saveSubjectContentCompletion } from './contentCompletion';
+import { showLongToast } from '../../ui/toast';
 import { PRELESSON_TOAST_TEXT } from './PrelessonScreen';
 import { PRELESSON_LIST_ERROR_TEXT } from './PrelessonTemplate';
 
-const mockToast = jest.fn();
-jest.mock('../../ui/toast', () => ({
-  ...jest.requireActual('../../ui/toast'),
-  showLongToast: (text: string) => mockToast(text),
-}));
 // The lecture screens stand empty here; the list only has to reach them.
 jest.mock('../lectures/LectureScreens', () => ({
   PrelessonVideoScreen: () => null,
@@ -40,11 +34,10 @@ const services = setUpTestServices({ sid: 'sid-student-0001' });
 const STATUS_PATH = '/api/prod/lessonplan/get-pre-lesson-status';
 const PRELESSON_POST = '/api/prod/lessonplan/save-pre-lesson-content-completion';
 
-const toastSpy = mockToast;
+const toastSpy = jest.mocked(showLongToast);
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setAnalyticsSink(jest.fn());
-  mockToast.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -204,9 +197,7 @@ describe('lecture completion reports', () => {
   });
 
   function reportHook(store: CurriculumStore, kind: 'prelesson' | 'subject', after = jest.fn()) {
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
+    const wrapper = providersFor({ store });
     return { after, hook: renderHook(() => useCompletionReport(kind, after), { wrapper }) };
   }
 

@@ -47,7 +47,7 @@ export const SubjectHeader = memo(function SubjectHeader({
         >
           {subjectName}
         </ThemeText>
-        <ProgressBarWithText progress={completeProgress} />
+        <ProgressBarWithText progress={completeProgress} ground={theme.colors.secondary} />
       </View>
       <View style={styles.divider} />
       <PerformanceView performance={performance} performanceExists={subjectHasData} />

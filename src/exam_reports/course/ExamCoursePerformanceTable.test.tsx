@@ -8,6 +8,7 @@ import { errorResource, successResource } from '../../app/core/resource';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import reducer, { EXAM_REPORT_KEY, initialExamReportState } from '../examReportSlice';
 import { theme, ThemeText } from '../../ui';
+import { contrastRatio, READABLE_CONTRAST, readableColor } from '../../ui/contrast';
 import { NET_CHART_INFO } from './ExamCoursePerformanceChart';
 import {
   columnOrder,
@@ -162,13 +163,15 @@ it.each([
       ['\nAlt:', theme.colors.performance0to40],
     ],
   ],
-])('the explanation of %s names each band in its colour', (_n, info, bands) => {
+])('the explanation of %s names each band in its colour, as read on white', (_n, info, bands) => {
   renderWithProviders(<ThemeText testID="info">{info}</ThemeText>);
-  expect(
-    screen
-      .getAllByTestId('info-band-name')
-      .map((band) => [band.props.children, flatStyle(band).color]),
-  ).toEqual(bands);
+  const drawn = screen
+    .getAllByTestId('info-band-name')
+    .map((band) => [band.props.children, flatStyle(band).color as string]);
+  expect(drawn).toEqual(bands.map(([name, colour]) => [name, readableColor(colour, 'white')]));
+  for (const [, colour] of drawn) {
+    expect(contrastRatio(colour, 'white')).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+  }
   expect(screen.getByTestId('info')).toHaveTextContent(/Performans düzeyi aralıkları:/);
 });
 

@@ -55,7 +55,8 @@ export interface ExamStudentCountCardProps {
   style?: CardStyle;
   title: string;
   examName: string;
-  studentCount: number;
+  /** null when the participation report failed: "-", never a count of 0. */
+  studentCount: number | null;
 }
 
 /** The country's participant count beside the exam's name; never a placeholder. */
@@ -83,7 +84,7 @@ export function ExamStudentCountCard({
           <ThemeText style={styles.center}>
             {'Toplam öğrenci:\n '}
             <ThemeText bold testID="exam-student-count">
-              {String(studentCount)}
+              {studentCount === null ? '-' : String(studentCount)}
             </ThemeText>
           </ThemeText>
         </View>

@@ -46,7 +46,7 @@ export function ExamBasedGeneralReportTemplate({
         style={block}
         title="Toplam Katılım Sayısı"
         examName={shortName}
-        studentCount={country ?? 0}
+        studentCount={participation.error ? null : (country ?? 0)}
       />
       <ExamParticipationRateCard
         style={block}

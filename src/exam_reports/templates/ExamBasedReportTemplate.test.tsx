@@ -13,6 +13,7 @@ import reducer, {
   examReportSelectors,
   EXAM_REPORT_KEY,
 } from '../examReportSlice';
+import { EXAM_TIMES_ERROR, PARTICIPATION_ERROR } from '../general/ExamSummaryCards';
 import { ExamBasedReportTemplate } from './ExamBasedReportTemplate';
 
 const services = setUpTestServices({ sid: 'sid-teacher-0001' });
@@ -110,6 +111,32 @@ describe('first show', () => {
     expect(title()).toBe(` ${shortName} Deneme\nSınavı Genel Durum Raporu`);
     expect(screen.getByTestId('exam-report-general')).toBeTruthy();
   });
+
+  it.each([
+    ['a garbled text', 'garbage'],
+    ['a list', [0, 0]],
+  ])(
+    "a participation report answered with %s shows the cards' errors, never rates of zero",
+    async (_name, body) => {
+      await services.control('/__control/fail', {
+        path: PATHS.participation,
+        status: 200,
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+        times: 0,
+      });
+      const store = makeStore();
+      await show(store);
+      expect(examReportSelectors.participationRateReport(store.getState()).error).toMatchObject({
+        kind: 'badData',
+      });
+      const card = (testID: string) => within(screen.getByTestId(testID));
+      expect(card('exam-participation-rate-card').getByText(PARTICIPATION_ERROR)).toBeTruthy();
+      expect(card('exam-times-card').getByText(EXAM_TIMES_ERROR)).toBeTruthy();
+      expect(card('exam-student-count-card').getByTestId('exam-student-count')).toHaveTextContent(
+        /^-$/,
+      );
+    },
+  );
 
   it('requests nothing for an exam while the list is empty', async () => {
     const store = makeStore();

@@ -1,23 +1,19 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { Resource } from '../../app/core/resource';
+import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
+import { answerRows, useOptionalQuestionSession } from '../../learning/session/questionSession';
 import {
-  QuestionType,
-  type QuestionAnswerRecord,
-  type StepQuestion,
-} from '../../learning/model/questionRecords';
-import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
-import { OpticQuestionsList } from '../../solving/answers/OpticQuestionsList';
-import { ThemeButton } from '../../ui/buttons/ThemeButton';
-import { TwoButtonDialog } from '../../ui/dialogs/TwoButtonDialog';
-import { useDialogState } from '../../ui/dialogs/useDialogState';
-import { Menu } from '../../ui/expandable/Menu';
-import { theme } from '../../ui/theme';
+  accentDialogButton,
+  FinishSheetButton,
+  SectionAnswerSheets,
+  sheetSections,
+  UNTITLED_SECTION_TEXT,
+} from '../../solving/questionPage';
 import type { ExamProtocol } from '../model/examProtocol';
 import { NubrixExamProtocolHelpers } from '../nubrix/NubrixExamProtocolHelpers';
 
-export const UNTITLED_SECTION_TEXT = 'Ders';
+export { UNTITLED_SECTION_TEXT };
 
 export interface NubrixExamSideMenuNavigatorProps {
   exam: Resource<ExamProtocol>;
@@ -25,8 +21,9 @@ export interface NubrixExamSideMenuNavigatorProps {
   answers: Resource<QuestionAnswerRecord[]>;
   currentSection: number | null;
   currentQuestionIndex: number | null;
-  goToQuestionAt: (index: number) => void;
-  onQuestionAnswered: (answer: string, index: number) => void;
+  /** Without these the moves are the session's around. */
+  goToQuestionAt?: (index: number) => void;
+  onQuestionAnswered?: (answer: string, index: number) => void;
   finishDialogText: string;
   finishButtonText?: string;
   finishDialogButtonText?: string;
@@ -40,25 +37,9 @@ export interface NubrixExamSideMenuNavigatorProps {
 }
 
 /**
- * The rows of one section's sheet. While the exam runs the key stays off the
- * sheet (it would colour the rows by their results).
- */
-function sectionRows(
-  answers: QuestionAnswerRecord[] | null | undefined,
-  offset: number,
-  count: number,
-  showKey: boolean,
-): StepQuestion[] {
-  return (answers ?? []).slice(offset, offset + count).map((record) => ({
-    ...record,
-    locationID: record.locationID ?? '',
-    correctAnswer: showKey ? record.correctAnswer : null,
-  }));
-}
-
-/**
  * The exam's answer sheets, one accordion panel per section with the rows
- * numbered across the sections, and the finish button with its dialog.
+ * numbered across the sections, and the finish button with its dialog. While
+ * the exam runs the key stays off the sheet.
  */
 export function NubrixExamSideMenuNavigator({
   exam,
@@ -77,111 +58,65 @@ export function NubrixExamSideMenuNavigator({
   questionAnswerError,
   disabled = false,
 }: NubrixExamSideMenuNavigatorProps) {
-  const [dialogVisible, showDialog, hideDialog] = useDialogState();
+  const session = useOptionalQuestionSession();
   const protocol = exam.data;
   const sheetDisabled = exam.loading === true || answers.loading === true || disabled;
-
-  const pressRow = useCallback(
-    (index: number, _listType: ActivityKind) => goToQuestionAt(index),
-    [goToQuestionAt],
-  );
+  const goTo = goToQuestionAt ?? session?.goTo;
   const answerRow = useCallback(
-    (index: number, _listType: ActivityKind, answer: string) => {
-      if (index !== currentQuestionIndex) goToQuestionAt(index);
+    (answer: string, index: number) => {
+      if (!onQuestionAnswered) {
+        session?.answer({ userAnswer: answer, index });
+        return;
+      }
+      if (index !== currentQuestionIndex) goTo?.(index);
       onQuestionAnswered(answer, index);
     },
-    [currentQuestionIndex, goToQuestionAt, onQuestionAnswered],
+    [onQuestionAnswered, session, currentQuestionIndex, goTo],
   );
-
-  const items = useMemo(() => {
-    const sections = protocol?.sections ?? [];
-    const counts = sections.map((_, position) =>
-      NubrixExamProtocolHelpers.getTotalQuestionsCountForSection(protocol, position),
-    );
-    return sections.map((section, position) => {
-      const count = counts[position]!;
-      const first = counts.slice(0, position).reduce((sum, n) => sum + n, 0);
-      return {
-        title: section?.metadatas?.s_name || UNTITLED_SECTION_TEXT,
-        content: (
-          <View style={styles.sheet} testID={`exam-section-sheet-${position}`}>
-            <OpticQuestionsList
-              questions={sectionRows(answers.data, first, count, disabled)}
-              totalQuestionCount={count}
-              currentQuestionIndex={currentQuestionIndex}
-              listType={QuestionType.TestOptic}
-              onQuestionPressed={pressRow}
-              onAnswerSelected={answerRow}
-              questionAnswerError={questionAnswerError}
-              indexOffset={first}
-              disabled={sheetDisabled}
-            />
-          </View>
-        ),
-      };
-    });
-  }, [
-    protocol,
-    answers.data,
-    currentQuestionIndex,
-    pressRow,
-    answerRow,
-    questionAnswerError,
-    sheetDisabled,
-    disabled,
-  ]);
-
-  const openDialog = () => {
-    showDialog();
-    onFinishExamDialogOpened?.();
-  };
+  const rows = useMemo(() => answerRows(answers.data) ?? [], [answers.data]);
+  const sections = useMemo(
+    () =>
+      sheetSections(
+        protocol?.sections ?? [],
+        (_, position) =>
+          NubrixExamProtocolHelpers.getTotalQuestionsCountForSection(protocol, position),
+        (section) => section?.metadatas?.s_name,
+        (position) => `exam-section-sheet-${position}`,
+      ),
+    [protocol],
+  );
 
   return (
-    <View style={styles.page} testID="nubrix-exam-side-menu">
-      <View style={styles.panels}>
-        <Menu items={items} startIndex={currentSection ?? 0} openTabAt={currentSection} flexItems />
-      </View>
-      {disabled ? null : (
-        <>
-          <ThemeButton
+    <SectionAnswerSheets
+      sections={sections}
+      currentSection={currentSection}
+      hideKey={!disabled}
+      rows={rows}
+      currentIndex={currentQuestionIndex}
+      onRowPressed={goTo}
+      onRowAnswered={answerRow}
+      questionAnswerError={questionAnswerError}
+      disabled={sheetDisabled}
+      testID="nubrix-exam-side-menu"
+      footer={
+        disabled ? null : (
+          <FinishSheetButton
             text={finishButtonText}
-            onPress={openDialog}
-            disabled={exam.loading === true}
-            style={styles.finishButton}
-            textStyle={styles.finishText}
-            testID="exam-finish-button"
-          />
-          <TwoButtonDialog
-            visible={dialogVisible}
-            hideDialog={hideDialog}
             description={finishDialogText}
-            descriptionStyle={styles.description}
-            negativeButtonText={returnDialogButtonText}
-            positiveButtonText={finishDialogButtonText}
-            negativeButtonStyle={styles.dialogButton}
-            positiveButtonStyle={styles.dialogButton}
-            onNegativeButtonPressed={onReturnToExamButtonPressed}
-            onPositiveButtonPressed={onFinishExamButtonPressed}
-            testID="exam-finish-dialog"
+            negativeText={returnDialogButtonText}
+            positiveText={finishDialogButtonText}
+            onOpened={onFinishExamDialogOpened}
+            onNegative={onReturnToExamButtonPressed}
+            onPositive={onFinishExamButtonPressed ?? session?.finish}
+            disabled={exam.loading === true}
+            tall
+            negativeButtonStyle={accentDialogButton}
+            positiveButtonStyle={accentDialogButton}
+            testID="exam-finish-button"
+            dialogTestID="exam-finish-dialog"
           />
-        </>
-      )}
-    </View>
+        )
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  panels: { flex: 1 },
-  sheet: { flex: 1, paddingVertical: 8 },
-  finishButton: {
-    backgroundColor: theme.colors.accent,
-    borderRadius: 0,
-    alignSelf: 'stretch',
-    height: 44,
-    justifyContent: 'center',
-  },
-  finishText: { color: theme.colors.white, fontWeight: 'bold' },
-  description: { textAlign: 'center' },
-  dialogButton: { backgroundColor: theme.colors.accent },
-});

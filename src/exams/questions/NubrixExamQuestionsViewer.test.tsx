@@ -6,18 +6,14 @@ import { successResource } from '../../app/core/resource';
 import { userActions, userSlice } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
-import { webViewPages } from '../../solving/common/solving.testkit';
+import { webViewPages } from '../../platform/webview/webview.testkit';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { NubrixExamQuestionsHeader } from './NubrixExamQuestionsHeader';
 import { NubrixExamQuestionsViewer } from './NubrixExamQuestionsViewer';
 
-jest.mock('../../platform/webview', () =>
-  jest.requireActual('../../solving/common/solving.testkit').plainWebViewModule(),
+jest.mock('../../solving/viewers/LearningObjectVideoViewer', () =>
+  jest.requireActual('../../solving/common/solving.testkit').plainVideoViewerModule(),
 );
-jest.mock('../../solving/viewers/LearningObjectVideoViewer', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
-});
 
 const SOLUTION = 'Doğru cevap B seçeneğidir; çözüm adım adım.';
 const question = (id: number, solutions: { text?: boolean; video?: boolean } = {}) =>

@@ -9,16 +9,13 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Resource } from '../../app/core/resource';
 import type { QuestionAnswerRecord, QuestionProtocol } from '../../learning/model/questionRecords';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
-import { StepQuestionAnswers } from '../../solving/answers/StepQuestionAnswers';
-import { QuestionWebView } from '../../solving/question/QuestionWebView';
-import { StepBottomNavigator } from '../../solving/step/StepBottomNavigator';
+import { QuestionViewerFrame } from '../../solving/question/QuestionViewerFrame';
 import { PAGING_THROTTLE_MS } from '../../solving/step/StepQuestionsViewer';
-import { LearningObjectVideoViewer } from '../../solving/viewers/LearningObjectVideoViewer';
 
 export interface NubrixExamQuestionsViewerProps {
   currentQuestion: QuestionProtocol | null | undefined;
@@ -126,68 +123,54 @@ export function NubrixExamQuestionsViewer({
   const failed = given(error);
 
   return (
-    <View style={styles.container} testID="nubrix-exam-viewer">
-      <View style={styles.page}>
-        {showVideoSolution ? (
-          <LearningObjectVideoViewer
-            learningObjectID={currentQuestion?.solutionVideos?.[0]?.id}
-            loading={!currentQuestion}
-            cancelToken={cancelToken}
-          />
-        ) : (
-          <QuestionWebView
-            question={currentQuestion}
-            questionIndex={currentQuestionDisplayName}
-            initialScale={initialWebviewScale}
-            loading={!currentQuestion && !failed}
-            error={failed}
-            showSolution={showTextSolution}
-            isCanvasOpen={isCanvasOpen}
-            childrenContainerStyle={[styles.overlay, webviewChildrenStyle]}
-          >
-            {webviewChildren}
-          </QuestionWebView>
-        )}
-      </View>
-      <StepQuestionAnswers
-        userAnswer={record?.userAnswer}
-        correctAnswer={record?.correctAnswer}
-        canUpdateAnswer={canUpdateAnswer}
-        questionIndex={currentQuestionIndex}
-        useSubmitButtonToAnswer={useSubmitButtonToAnswer}
-        showEmptyButton={showEmptyButton}
-        error={questionAnswerError ?? error}
-        disabled={answersDisabled || currentQuestionAnswer.loading !== false || disabled}
-        onQuestionAnswered={onAnswered}
-      />
-      <StepBottomNavigator
-        hasNextStepButton={false}
-        currentItemIndex={currentQuestionIndex}
-        itemCount={availableQuestionCount}
-        onNextPressed={onNextPressed}
-        onPrevPressed={onPrevPressed}
-        hasTextSolution={
-          !hideSolutionButtons && QuestionProtocolHelpers.hasTextSolution(currentQuestion)
-        }
-        hasVideoSolution={
-          !hideSolutionButtons && QuestionProtocolHelpers.hasVideoSolution(currentQuestion)
-        }
-        showTextSolution={showTextSolution}
-        setShowTextSolution={setShowTextSolution}
-        showVideoSolution={showVideoSolution}
-        setShowVideoSolution={setShowVideoSolution}
-        showCompensationButton={false}
-        showStudyContentButton={false}
-        navButtonsDisabled={disabled || failed}
-        solutionButtonsDisabled={disableSolutionButtons || disabled}
-      />
-    </View>
+    <QuestionViewerFrame
+      testID="nubrix-exam-viewer"
+      question={currentQuestion}
+      showVideoSolution={showVideoSolution}
+      video={{ loading: !currentQuestion, cancelToken }}
+      page={{
+        questionIndex: currentQuestionDisplayName,
+        initialScale: initialWebviewScale,
+        loading: !currentQuestion && !failed,
+        error: failed,
+        isCanvasOpen,
+        childrenContainerStyle: [styles.overlay, webviewChildrenStyle],
+        children: webviewChildren,
+      }}
+      answers={{
+        userAnswer: record?.userAnswer,
+        correctAnswer: record?.correctAnswer,
+        canUpdateAnswer,
+        questionIndex: currentQuestionIndex,
+        useSubmitButtonToAnswer,
+        showEmptyButton,
+        error: questionAnswerError ?? error,
+        disabled: answersDisabled || currentQuestionAnswer.loading !== false || disabled,
+        onQuestionAnswered: onAnswered,
+      }}
+      navigator={{
+        hasNextStepButton: false,
+        currentItemIndex: currentQuestionIndex,
+        itemCount: availableQuestionCount,
+        onNextPressed,
+        onPrevPressed,
+        hasTextSolution:
+          !hideSolutionButtons && QuestionProtocolHelpers.hasTextSolution(currentQuestion),
+        hasVideoSolution:
+          !hideSolutionButtons && QuestionProtocolHelpers.hasVideoSolution(currentQuestion),
+        showTextSolution,
+        setShowTextSolution,
+        setShowVideoSolution,
+        showCompensationButton: false,
+        showStudyContentButton: false,
+        navButtonsDisabled: disabled || failed,
+        solutionButtonsDisabled: disableSolutionButtons || disabled,
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
-  page: { flex: 1 },
   overlay: {
     flexDirection: 'column',
     justifyContent: 'flex-end',

@@ -18,15 +18,12 @@ import { renderWithProviders, type TestNavigationRef } from '../../ui/render.tes
 import { OnlineCommonExamActionStatus as S } from '../model/onlineCommonExam';
 import { ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG, onlineExamSlice } from '../onlineExamSlice';
 import { onlineExamsListActions, onlineExamsListSlice } from '../onlineExamsListSlice';
+import { EXAM_START_FAILED_TEXT } from '../templates/OnlineExamTemplate';
 import { EXAM_PARAMS_MISSING_TEXT, OnlineExamScreen } from './OnlineExamScreen';
 
-jest.mock('../../platform/webview', () =>
-  jest.requireActual('../../solving/common/solving.testkit').plainWebViewModule(),
+jest.mock('../../solving/viewers/LearningObjectVideoViewer', () =>
+  jest.requireActual('../../solving/common/solving.testkit').plainVideoViewerModule(),
 );
-jest.mock('../../solving/viewers/LearningObjectVideoViewer', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
-});
 jest.mock('../../solving/step/QuestionSideDrawer', () =>
   jest.requireActual('../../solving/common/solving.testkit').recordingDrawerModule(),
 );
@@ -127,6 +124,20 @@ describe('what the route must give', () => {
     open(params);
     expect(await screen.findByText(EXAM_PARAMS_MISSING_TEXT)).toBeTruthy();
     expect((await standIn.requestsTo('getexamprotocolbyid')).length).toBe(0);
+  });
+});
+
+describe('a protocol that is not one', () => {
+  it.each([
+    ['a text', 'garbage', false],
+    ['a record without sections', { metadatas: { e_title: 'x' } }, false],
+    ['a text, for a user of the KX package', 'garbage', true],
+  ])('%s: the start failure, never a page stuck at its start', async (_case, body, kx) => {
+    if (kx) store = await makeStore({ kx: true });
+    await standIn.answerOnce('/nubrix/exam/home/exam/getexamprotocolbyid', body);
+    open(CONTINUING);
+    expect(await screen.findByText(EXAM_START_FAILED_TEXT)).toBeTruthy();
+    expect(exam().questions.error).toMatchObject({ kind: 'badData' });
   });
 });
 

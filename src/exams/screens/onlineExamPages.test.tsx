@@ -20,23 +20,14 @@ import {
 import * as service from '../services/onlineExamsService';
 import { COVERAGE_DELAY_MS, INFO_DIALOG_TEXT } from '../templates/OnlineExamsTemplate';
 
-// The exam area also holds the exam page, whose questions draw in the web view and whose
-// solutions play in the video viewer; "Başlat" opens it.
-jest.mock('../../platform/webview', () =>
-  jest.requireActual('../../solving/common/solving.testkit').plainWebViewModule(),
+// The exam area also holds the exam page, whose solutions play in the video viewer; "Başlat"
+// opens it.
+jest.mock('../../solving/viewers/LearningObjectVideoViewer', () =>
+  jest.requireActual('../../solving/common/solving.testkit').plainVideoViewerModule(),
 );
-jest.mock('../../solving/viewers/LearningObjectVideoViewer', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
-});
 jest.mock('../../solving/step/QuestionSideDrawer', () =>
   jest.requireActual('../../solving/common/solving.testkit').recordingDrawerModule(),
 );
-
-jest.mock('../../ui/toast/showToast', () => ({
-  ...jest.requireActual('../../ui/toast/showToast'),
-  showShortToast: jest.fn(),
-}));
 
 const standIn = setUpStandIn();
 const CORPORATE_SID = 'sid-student-0002';

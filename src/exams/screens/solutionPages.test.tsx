@@ -15,7 +15,7 @@ import {
   STUDENT_SID,
   setUpStandIn,
 } from '../../learning/services/standIn.testkit';
-import { webViewPages } from '../../solving/common/solving.testkit';
+import { webViewPages } from '../../platform/webview/webview.testkit';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
 import { onlineExamSolutionSlice } from '../onlineExamSolutionSlice';
 import { onlineExamsListSlice } from '../onlineExamsListSlice';
@@ -28,13 +28,9 @@ import { OnlineExamSolutionScreen, ZDKExamSolutionScreen } from './OnlineExamSol
 import { EXAM_PARAMS_MISSING_TEXT } from './OnlineExamScreen';
 import { SIMILAR_PARAMS_MISSING_TEXT, SimilarQuestionsScreen } from './SimilarQuestionsScreen';
 
-jest.mock('../../platform/webview', () =>
-  jest.requireActual('../../solving/common/solving.testkit').plainWebViewModule(),
+jest.mock('../../solving/viewers/LearningObjectVideoViewer', () =>
+  jest.requireActual('../../solving/common/solving.testkit').plainVideoViewerModule(),
 );
-jest.mock('../../solving/viewers/LearningObjectVideoViewer', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
-});
 jest.mock('../../solving/step/QuestionSideDrawer', () =>
   jest.requireActual('../../solving/common/solving.testkit').recordingDrawerModule(),
 );

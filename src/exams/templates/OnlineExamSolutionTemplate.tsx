@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
@@ -12,10 +12,8 @@ import { useActingStudentId } from '../../learning/actingStudent';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import type { Id } from '../../learning/model/completionReports';
 import { sameId } from '../../learning/model/StepCompletionReportHelpers';
-import {
-  QuestionSideDrawer,
-  type QuestionSideDrawerHandle,
-} from '../../solving/step/QuestionSideDrawer';
+import { QuestionDrawerPage } from '../../solving/questionPage';
+import type { QuestionSideDrawerHandle } from '../../solving/step/QuestionSideDrawer';
 import { ThemeRevealTextButton } from '../../ui/buttons/ThemeRevealTextButton';
 import { theme } from '../../ui/theme';
 import { examListSelectors } from '../exam/examListLink';
@@ -173,59 +171,56 @@ export function OnlineExamSolutionTemplate({
     ) : null;
 
   return (
-    <View style={styles.page} testID="online-exam-solution-template">
-      <QuestionSideDrawer
-        ref={drawer}
-        menuPosition="right"
-        drawerRelativeWidth={theme.questionDrawerWidth}
-        menu={
-          <OnlineExamSolutionSideMenuNavigator
-            examSession={session ?? null}
-            answers={answers}
-            goToQuestionAt={goToQuestionAt}
-            switchSession={switchSession}
-            currentSection={currentSection}
-            currentQuestionIndex={currentIndex}
-            hasTwoSession={hasTwoSession}
-          />
-        }
-      >
-        <NubrixExamQuestionsHeader
-          examName={solutionTitle(
-            exam.data?.examName,
-            session?.sessionName,
-            session?.booklet,
-            isCorporate,
-          )}
-          questionDisplayName={displayName}
-          activityIndex={currentIndex}
-          onDrawerTogglePressed={openDrawer}
-          drawerToggleDisabled={disabled}
-          isCanvasOpen={isCanvasOpen}
-          toggleCanvas={toggleCanvas}
-          showQuestion={showQuestion}
-        />
-        <NubrixExamQuestionsViewer
-          currentQuestion={currentQuestion}
-          currentQuestionAnswer={currentAnswer}
-          currentQuestionDisplayName={displayName}
-          currentQuestionIndex={currentIndex}
-          availableQuestionCount={questionCount}
+    <QuestionDrawerPage
+      testID="online-exam-solution-template"
+      ref={drawer}
+      menu={
+        <OnlineExamSolutionSideMenuNavigator
+          examSession={session ?? null}
+          answers={answers}
           goToQuestionAt={goToQuestionAt}
-          onCurrentQuestionAnswered={doNothing}
-          webviewChildren={similarButton}
-          showEmptyButton={false}
-          answersDisabled
-          canUpdateAnswer={false}
-          error={exam.error ?? undefined}
-          disabled={disabled}
-          disableSolutionButtons={disabled}
-          isCanvasOpen={isCanvasOpen}
-          initialWebviewScale={initialWebviewScale}
-          setShowQuestion={setShowQuestion}
+          switchSession={switchSession}
+          currentSection={currentSection}
+          currentQuestionIndex={currentIndex}
+          hasTwoSession={hasTwoSession}
         />
-      </QuestionSideDrawer>
-    </View>
+      }
+    >
+      <NubrixExamQuestionsHeader
+        examName={solutionTitle(
+          exam.data?.examName,
+          session?.sessionName,
+          session?.booklet,
+          isCorporate,
+        )}
+        questionDisplayName={displayName}
+        activityIndex={currentIndex}
+        onDrawerTogglePressed={openDrawer}
+        drawerToggleDisabled={disabled}
+        isCanvasOpen={isCanvasOpen}
+        toggleCanvas={toggleCanvas}
+        showQuestion={showQuestion}
+      />
+      <NubrixExamQuestionsViewer
+        currentQuestion={currentQuestion}
+        currentQuestionAnswer={currentAnswer}
+        currentQuestionDisplayName={displayName}
+        currentQuestionIndex={currentIndex}
+        availableQuestionCount={questionCount}
+        goToQuestionAt={goToQuestionAt}
+        onCurrentQuestionAnswered={doNothing}
+        webviewChildren={similarButton}
+        showEmptyButton={false}
+        answersDisabled
+        canUpdateAnswer={false}
+        error={exam.error ?? undefined}
+        disabled={disabled}
+        disableSolutionButtons={disabled}
+        isCanvasOpen={isCanvasOpen}
+        initialWebviewScale={initialWebviewScale}
+        setShowQuestion={setShowQuestion}
+      />
+    </QuestionDrawerPage>
   );
 }
 

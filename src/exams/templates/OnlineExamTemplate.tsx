@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,12 +12,12 @@ import { utilSelectors } from '../../app/core/util/utilSlice';
 import type { StudentNavigation } from '../../app/navigation/routes';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import type { Id } from '../../learning/model/completionReports';
+import { useExamSystemSession } from '../../learning/session/examSystemSession';
+import { QuestionSessionProvider } from '../../learning/session/questionSession';
 import { isIOS } from '../../platform/os';
 import { DrawingToolBtn } from '../../solving/canvas/DrawingToolBtn';
-import {
-  QuestionSideDrawer,
-  type QuestionSideDrawerHandle,
-} from '../../solving/step/QuestionSideDrawer';
+import { QuestionPageDrawer } from '../../solving/questionPage';
+import type { QuestionSideDrawerHandle } from '../../solving/step/QuestionSideDrawer';
 import { UtilScreens } from '../../solving/UtilScreens';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { SingleButtonDialog } from '../../ui/dialogs/SingleButtonDialog';
@@ -30,6 +30,7 @@ import { examHasPdfButton, examPdfAddress, NO_PDF_FILE_TEXT } from '../exam/exam
 import { NubrixExamSideMenuNavigator } from '../exam/NubrixExamSideMenuNavigator';
 import { OnlineExamTimeIncrementMenu } from '../exam/OnlineExamTimeIncrementMenu';
 import { OnlineExamTimer } from '../exam/OnlineExamTimer';
+import { ONLINE_EXAM_SESSION } from '../exam/onlineExamSession';
 import { NubrixExamProtocolHelpers } from '../nubrix/NubrixExamProtocolHelpers';
 import {
   ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG,
@@ -217,30 +218,18 @@ export function OnlineExamTemplate({
 
   // 9. The last activity (never for the KX package).
   const saveLastActivity = useSaveLastActivity(!isKXUser);
-  const session = lastActivitySessionOf(onlineExams.data, examID, parentID);
-  const sessionKey = session ? JSON.stringify(session) : null;
+  const examSession = lastActivitySessionOf(onlineExams.data, examID, parentID);
+  const sessionKey = examSession ? JSON.stringify(examSession) : null;
+  const lastActivity = useMemo(
+    () =>
+      sessionKey
+        ? { Exam: { selectedSession: JSON.parse(sessionKey) as typeof examSession & {} } }
+        : null,
+    [sessionKey],
+  );
   useEffect(() => {
-    if (!sessionKey) return;
-    void saveLastActivity({
-      Exam: { selectedSession: JSON.parse(sessionKey) as typeof session & {} },
-    });
-  }, [sessionKey, saveLastActivity]);
-
-  // Controls.
-  const goToQuestionAt = useCallback(
-    (index: number) => void dispatch(onlineExamActions.goToQuestionAt(index)),
-    [dispatch],
-  );
-  const answerAt = useCallback(
-    (userAnswer: string, index: number) =>
-      void dispatch(onlineExamActions.answerQuestion({ userAnswer, index })),
-    [dispatch],
-  );
-  const answerCurrent = useCallback(
-    (userAnswer: string) =>
-      void dispatch(onlineExamActions.answerQuestion({ userAnswer, index: currentIndex })),
-    [dispatch, currentIndex],
-  );
+    if (lastActivity) void saveLastActivity(lastActivity);
+  }, [lastActivity, saveLastActivity]);
   const logFinishDialog = useCallback(
     () => void dispatch(onlineExamActions.saveExamLog({ userSelection: 'SINAVI BİTİR' })),
     [dispatch],
@@ -254,6 +243,13 @@ export function OnlineExamTemplate({
       onExamFinished,
     );
   }, [dispatch, onExamFinished]);
+  const session = useExamSystemSession(ONLINE_EXAM_SESSION, {
+    finish,
+    canFinish: !examFinished,
+    lastActivity,
+  });
+  const { goTo: goToQuestionAt, answer } = session;
+  const answerCurrent = useCallback((userAnswer: string) => answer({ userAnswer }), [answer]);
   const reportSection = useCallback(
     (section: number, seconds: number) =>
       void dispatch(
@@ -309,69 +305,66 @@ export function OnlineExamTemplate({
         onPositiveButtonPressed={takeBreak}
         testID="exam-offline-dialog"
       />
-      <QuestionSideDrawer
-        ref={drawer}
-        menuPosition="right"
-        drawerRelativeWidth={theme.questionDrawerWidth}
-        menu={
-          <NubrixExamSideMenuNavigator
-            disabled={examFinished}
-            exam={questions}
-            answers={answers}
-            currentSection={currentSection}
-            currentQuestionIndex={currentIndex}
-            goToQuestionAt={goToQuestionAt}
-            onQuestionAnswered={answerAt}
-            finishDialogText={NubrixExamProtocolHelpers.getExamFinishDialog()}
-            onFinishExamDialogOpened={logFinishDialog}
-            onReturnToExamButtonPressed={logReturn}
-            onFinishExamButtonPressed={finish}
-            questionAnswerError={answerError}
-          />
-        }
-      >
-        <NubrixExamQuestionsHeader
-          examName={examName}
-          questionDisplayName={displayName}
-          activityIndex={currentIndex}
-          onDrawerTogglePressed={openDrawer}
-          drawerToggleDisabled={pageDisabled}
+      <QuestionSessionProvider session={session}>
+        <QuestionPageDrawer
+          ref={drawer}
+          menu={
+            <NubrixExamSideMenuNavigator
+              disabled={examFinished}
+              exam={questions}
+              answers={answers}
+              currentSection={currentSection}
+              currentQuestionIndex={currentIndex}
+              finishDialogText={NubrixExamProtocolHelpers.getExamFinishDialog()}
+              onFinishExamDialogOpened={logFinishDialog}
+              onReturnToExamButtonPressed={logReturn}
+              questionAnswerError={answerError}
+            />
+          }
         >
-          <OnlineExamTimer
-            examSessionActive={examSessionActive}
-            examDuration={examDuration}
-            currentSpentTime={spentTime}
-            currentSection={currentSection}
+          <NubrixExamQuestionsHeader
+            examName={examName}
+            questionDisplayName={displayName}
+            activityIndex={currentIndex}
+            onDrawerTogglePressed={openDrawer}
+            drawerToggleDisabled={pageDisabled}
+          >
+            <OnlineExamTimer
+              examSessionActive={examSessionActive}
+              examDuration={examDuration}
+              currentSpentTime={spentTime}
+              currentSection={currentSection}
+              currentQuestionIndex={currentIndex}
+              onSessionTimeUpdate={reportSection}
+              onExamEnd={timeUp}
+            />
+            {showQuestion ? (
+              <DrawingToolBtn isCanvasOpen={isCanvasOpen} toggleMenu={toggleMenu} />
+            ) : null}
+          </NubrixExamQuestionsHeader>
+          <NubrixExamQuestionsViewer
+            currentQuestion={currentQuestion}
+            currentQuestionAnswer={currentAnswer}
+            currentQuestionDisplayName={displayName}
             currentQuestionIndex={currentIndex}
-            onSessionTimeUpdate={reportSection}
-            onExamEnd={timeUp}
+            availableQuestionCount={questionCount}
+            goToQuestionAt={goToQuestionAt}
+            onCurrentQuestionAnswered={answerCurrent}
+            showEmptyButton={false}
+            hideSolutionButtons
+            disableSolutionButtons
+            error={questions.error ?? undefined}
+            questionAnswerError={answerError ?? undefined}
+            initialWebviewScale={initialWebviewScale}
+            isCanvasOpen={isCanvasOpen}
+            disabled={pageDisabled || examFinished}
+            answersDisabled={examFinished}
+            canUpdateAnswer={!examFinished}
+            cancelToken={ConnectionManager.getCancelToken(ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG)}
+            setShowQuestion={setShowQuestion}
           />
-          {showQuestion ? (
-            <DrawingToolBtn isCanvasOpen={isCanvasOpen} toggleMenu={toggleMenu} />
-          ) : null}
-        </NubrixExamQuestionsHeader>
-        <NubrixExamQuestionsViewer
-          currentQuestion={currentQuestion}
-          currentQuestionAnswer={currentAnswer}
-          currentQuestionDisplayName={displayName}
-          currentQuestionIndex={currentIndex}
-          availableQuestionCount={questionCount}
-          goToQuestionAt={goToQuestionAt}
-          onCurrentQuestionAnswered={answerCurrent}
-          showEmptyButton={false}
-          hideSolutionButtons
-          disableSolutionButtons
-          error={questions.error ?? undefined}
-          questionAnswerError={answerError ?? undefined}
-          initialWebviewScale={initialWebviewScale}
-          isCanvasOpen={isCanvasOpen}
-          disabled={pageDisabled || examFinished}
-          answersDisabled={examFinished}
-          canUpdateAnswer={!examFinished}
-          cancelToken={ConnectionManager.getCancelToken(ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG)}
-          setShowQuestion={setShowQuestion}
-        />
-      </QuestionSideDrawer>
+        </QuestionPageDrawer>
+      </QuestionSessionProvider>
     </View>
   );
 }

@@ -31,6 +31,7 @@ import {
   showShortToast,
   theme,
   themeStyles,
+  usePageFontFace,
 } from '../../ui';
 import { ErrorCard } from '../../ui/resource';
 import { ThemeMascotDialog } from '../ThemeMascotDialog';
@@ -243,7 +244,12 @@ export function MultipleAnnouncement({ packageRole }: MultipleAnnouncementProps)
     held.data === null;
 
   const scripts = useMemo(() => messages.map((_, i) => announcementScript(i)), [messages]);
-  const pages = useMemo(() => messages.map((m) => styledMessage(m.message ?? '')), [messages]);
+  // The page's Montserrat comes with it: an isolated page reaches none of the app's files.
+  const fontFace = usePageFontFace();
+  const pages = useMemo(
+    () => messages.map((m) => styledMessage(m.message ?? '') + (fontFace ?? '')),
+    [messages, fontFace],
+  );
   const areaHeight = messageAreaHeight(messages.length, heights);
 
   return (

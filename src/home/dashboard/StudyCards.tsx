@@ -6,7 +6,15 @@ import { userSelectors } from '../../app/core/user/userSlice';
 import type { LastActivity } from '../../learning/lastActivity/lastActivityRecord';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { UserConfTypes } from '../../learning/model/curriculumEnums';
-import { CourseIcon, ThemeCard, ThemeIcon, ThemeLink, ThemeText, theme } from '../../ui';
+import {
+  CourseIcon,
+  readableColor,
+  ThemeCard,
+  ThemeIcon,
+  ThemeLink,
+  ThemeText,
+  theme,
+} from '../../ui';
 import { HomeMascot } from '../HomeMascot';
 import { newestLastActivity } from './dashboardRules';
 import { StudyCardPicture, type StudyCardPictureName } from './StudyCardPictures';
@@ -139,7 +147,7 @@ export function LastActivityCard({ style, onPress }: LastActivityCardProps) {
         <ThemeText style={styles.accent}>{newest.data?.subjectName}</ThemeText>
         {stepName ? <ThemeText style={styles.light}>{stepName}</ThemeText> : null}
         <View style={styles.row}>
-          <ThemeLink text="Devam Et" />
+          <ThemeLink text="Devam Et" textStyle={styles.accent} />
           <ThemeIcon name="arrow-right" size={32} color={theme.colors.accent} />
         </View>
       </ThemeCard>
@@ -200,7 +208,8 @@ const styles = StyleSheet.create({
   text: { fontSize: 13, marginBottom: 6 },
   bold: { fontWeight: 'bold' },
   light: { color: '#FFFFFF' },
-  accent: { color: theme.colors.accent },
+  // The accent on the card's dark blue, lightened where it would not read.
+  accent: { color: readableColor(theme.colors.accent, theme.colors.secondary) },
   dark: { backgroundColor: theme.colors.secondary },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 4 },
   lastActivity: { position: 'relative' },

@@ -102,6 +102,19 @@ describe('getUserExamsReport', () => {
     ['a garbled text', 'garbage', 'badData'],
     ['a list', [1, 2], 'badData'],
     ['a refusal', { success: false, operationCode: 403, operationMessage: 'refused' }, 'rejected'],
+    ['a record that is no envelope', { result: 'ok' }, 'badData'],
+    ['a text for the list', { success: true, userExamReportList: 'x' }, 'badData'],
+    ['a text for the first entry', { success: true, userExamReportList: ['x'] }, 'badData'],
+    [
+      'a text for the reports',
+      { success: true, userExamReportList: [{ examReportList: 'x' }] },
+      'badData',
+    ],
+    [
+      'reports that are no records',
+      { success: true, userExamReportList: [{ examReportList: [1, 2] }] },
+      'badData',
+    ],
   ])('%s is a failure, never "no exams"', async (_name, body, kind) => {
     await standIn.answerOnce('/examreport/get-user-online-exams-report', body);
     await expect(getUserExamsReport(1001, false)).rejects.toMatchObject({ kind });

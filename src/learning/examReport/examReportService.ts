@@ -122,15 +122,29 @@ export async function getUserExamsReport(
   const body = bodyOf<ExamReportBody>(response);
   if (!body) throw answerProblem(response, FETCH_FAILED);
   // A garbled answer or a refusal is a failure, never "no exams".
-  if (
-    typeof body !== 'object' ||
-    Array.isArray(body) ||
-    (body as { success?: unknown }).success === false
-  ) {
-    throw envelopeProblem(true, body, FETCH_FAILED);
-  }
-  const reports = firstOf<{ examReportList?: unknown }>(body.userExamReportList)?.examReportList;
-  return Array.isArray(reports) ? (reports as UserExamReport[]) : [];
+  const reports = isRecord(body) && body.success !== false ? reportsIn(body) : undefined;
+  if (!reports) throw envelopeProblem(true, body, FETCH_FAILED);
+  return reports;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The reports of an exam-report answer: none for a success without the list, for an empty list
+ * or a first entry without reports; undefined for anything else that is not the list.
+ */
+function reportsIn(body: Record<string, unknown>): UserExamReport[] | undefined {
+  const entries = body.userExamReportList;
+  if (entries === undefined || entries === null) return body.success === true ? [] : undefined;
+  if (!Array.isArray(entries)) return undefined;
+  if (entries.length === 0) return [];
+  const first: unknown = entries[0];
+  if (!isRecord(first)) return undefined;
+  const reports = first.examReportList;
+  if (reports === undefined || reports === null) return [];
+  if (!Array.isArray(reports) || reports.some((report) => !isRecord(report))) return undefined;
+  return reports as UserExamReport[];
 }
 
 /** One exam's report, with each course's success filled in. */

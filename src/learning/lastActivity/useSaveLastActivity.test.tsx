@@ -1,7 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { setUpTestServices } from '../../../jest/standIn';
 import { userActions, userSlice } from '../../app/core/user/userSlice';
@@ -14,6 +12,7 @@ import type {
   SubjectCompletionReport,
 } from '../model/completionReports';
 import { getUserStudyCompletion } from '../services/studyCompletionReportService';
+import { providersFor } from '../../ui/render.testkit';
 import { LastActivityHelpers } from './LastActivityHelpers';
 import type { LastActivity, UserConf } from './lastActivityRecord';
 import { useSaveLastActivity } from './useSaveLastActivity';
@@ -34,10 +33,8 @@ function makeStore() {
 type TestStore = ReturnType<typeof makeStore>;
 
 function recorder(store: TestStore, enabled = true) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  return renderHook(() => useSaveLastActivity(enabled), { wrapper }).result;
+  return renderHook(() => useSaveLastActivity(enabled), { wrapper: providersFor({ store }) })
+    .result;
 }
 
 const storedList = (store: TestStore) => store.getState().user.userConf.data;

@@ -1,9 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { userReducer } from '../../app/core/user/userSlice';
 import { PackageRoles } from '../../home/announcements/announcementRules';
+import { renderWithProviders } from '../../ui/render.testkit';
 import { parentActions, parentSlice } from '../parentSlice';
 import { ANNOUNCEMENTS_FAILED_TEXT, Announcements } from './Announcements';
 import { ACTIVITIES_FAILED_TEXT, LastActivities, NO_ACTIVITY_TEXT } from './LastActivities';
@@ -14,11 +14,12 @@ function drawHome() {
     reducer: { user: userReducer, parent: parentSlice.reducer },
     middleware: (g) => g({ serializableCheck: false }),
   });
-  render(
-    <Provider store={store}>
+  renderWithProviders(
+    <>
       <LastActivities />
       <Announcements />
-    </Provider>,
+    </>,
+    { store },
   );
   return store;
 }

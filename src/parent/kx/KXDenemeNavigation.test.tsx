@@ -1,15 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { accountByName, authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
+import { PROBLEM_TEXTS } from '../../app/core/network/problem';
 import { writeSessionId } from '../../app/core/network/session';
 import { store } from '../../app/core/store/store';
 import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
+import { OnlineCommonExamHelpers } from '../../exams/model/OnlineCommonExamHelpers';
+import { OnlineExamsPaths } from '../../exams/services/onlineExamsService';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { KXDenemeNavigation } from './KXDenemeNavigation';
 import {
@@ -17,10 +20,7 @@ import {
   resetNavigationStateAndNavigateToKXDetailedReportScreen,
 } from './KXDenemeScreens';
 
-// The exam and report pages draw through the web view and the player.
-jest.mock('../../platform/webview', () =>
-  jest.requireActual('../../solving/common/solving.testkit').plainWebViewModule(),
-);
+// The exam and report pages play videos.
 jest.mock(
   '../../platform/video',
   () => jest.requireActual('../../platform/video/video.testkit').fakeVideoModule,
@@ -29,6 +29,7 @@ jest.mock(
 jest.setTimeout(30000);
 const services = setUpTestServices({ sid: 'sid-kx-student-0001' });
 const DETAILED = '/examreport/kx/get-user-exam-report';
+const KX_LIST = `/${OnlineExamsPaths.GetDenemeCommonExamsKX}`;
 
 type Root = { report: { examPercentileData: { data: unknown; loading: boolean | null } } };
 const report = () => (store.getState() as unknown as Root).report;
@@ -107,6 +108,17 @@ describe('the KX student app', () => {
     );
     expect(report().examPercentileData.data).toBeNull();
     expect(screen.queryByTestId('percentile-tile')).toBeNull();
+  });
+
+  it('a failing package list says so with a retry, never "none yet"; the retry shows the sets', async () => {
+    await services.control('/__control/fail', { path: KX_LIST, status: 500, times: 1 });
+    const navigation = await openKXApp();
+    act(() => navigation.navigate(KXDenemeScreens.ExamsScreen));
+    const retry = await screen.findByTestId('error-card-retry', {}, { timeout: 8000 });
+    expect(screen.getByText(PROBLEM_TEXTS.server)).toBeTruthy();
+    expect(screen.queryByText(OnlineCommonExamHelpers.getExamNotFoundError(false))).toBeNull();
+    fireEvent.press(retry);
+    expect(await screen.findByTestId('online-exam-card-9511', {}, { timeout: 8000 })).toBeTruthy();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountByName, authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
@@ -9,13 +9,10 @@ import { writeSessionId } from '../../app/core/network/session';
 import { store } from '../../app/core/store/store';
 import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
+import { EXAM_INFO_ERROR_TEXT } from '../../reports/examReport/ExamCoursePerformances';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { KXDenemeParentNavigation } from './KXDenemeParentNavigation';
 import { KXDenemeParentScreens } from './KXDenemeParentScreens';
-
-jest.mock('../../platform/webview', () =>
-  jest.requireActual('../../solving/common/solving.testkit').plainWebViewModule(),
-);
 
 jest.setTimeout(30000);
 const services = setUpTestServices({ sid: 'sid-kx-parent-0001' });
@@ -58,6 +55,22 @@ describe('the KX parent app', () => {
       ),
     ).toBeTruthy();
   });
+
+  it.each([
+    ['a text', 'garbage'],
+    ['a record that is no list', { result: 'ok' }],
+  ])(
+    "a child's list answered with %s says so with retries; a retry shows the reports",
+    async (_name, body) => {
+      await services.control('/__control/fail', { path: LIST, status: 200, body, times: 1 });
+      await openKXParentApp();
+      await waitFor(() => expect(screen.getAllByTestId('error-card-retry')).toHaveLength(2));
+      expect(screen.getAllByText(EXAM_INFO_ERROR_TEXT)).toHaveLength(2);
+      fireEvent.press(screen.getAllByTestId('error-card-retry')[1]!);
+      await waitFor(() => expect(screen.queryByText(EXAM_INFO_ERROR_TEXT)).toBeNull());
+      expect(await sent(LIST)).toEqual([{ userID: '1005' }, { userID: '1005' }]);
+    },
+  );
 
   it('without a primary child asks nothing and says the exams were not found', async () => {
     await openKXParentApp(({ child: _child, ...user }) => user);

@@ -1,13 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { userReducer, userSlice } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
+import { renderWithProviders } from '../../ui/render.testkit';
 import { ChildrenSelectionTab } from './ChildrenSelectionTab';
 
 const PARENT = {
@@ -28,14 +27,11 @@ function drawStrip(currentChildID: string | number) {
   });
   store.dispatch(userSlice.actions.setUser(PARENT));
   store.dispatch(userSlice.actions.setCurrentChildID(currentChildID));
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Strip" component={ChildrenSelectionTab} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Strip" component={ChildrenSelectionTab} />
+    </Stack.Navigator>,
+    { store, navigation: true },
   );
   return store;
 }

@@ -3,6 +3,9 @@ import { render } from '@testing-library/react-native';
 import { AddressWebView, HtmlWebView } from './index';
 import { NAVIGATION_GUARD_SCRIPT } from './htmlDocument';
 
+// The adapter itself is under test here, not the stand-in that the other tests draw.
+jest.unmock('./index');
+
 // The platform web view records what the adapter hands it.
 type Given = Record<string, unknown> & {
   onShouldStartLoadWithRequest: (request: object) => boolean;

@@ -17,7 +17,9 @@ import {
   type SelectedActivityTypeValue,
 } from '../examSimilarQuestionsSlice';
 import { QuestionList } from './QuestionList';
-import { StudyContentList } from './StudyContentList';
+import { StudyContentList } from '../../solving/questionPage';
+import { isStudyContentType } from './catchUpRules';
+import { STUDY_CONTENT_ROW_SPACING, StudyContentListItem } from './StudyContentListItem';
 
 export const STUDY_CONTENTS_TITLE = 'İlgili Konu Anlatımları';
 export const SOLVED_QUESTIONS_TITLE = 'Yanlış ve Boş Bıraktığın Sorular';
@@ -75,8 +77,14 @@ export function CatchUpExamSubMenuNavigator({
         <StudyContentList
           studyContents={subject.studyContents}
           currentStudyContentIndex={currentIndex}
-          currentActivityType={activityType}
+          showsContent={isStudyContentType(activityType)}
           onStudyContentPressed={onPick}
+          Row={StudyContentListItem}
+          rowHeight={STUDY_CONTENT_ROW_SPACING}
+          separated
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          testID="catch-up-content-list"
         />
       ),
     });

@@ -10,10 +10,8 @@ import type { Id } from '../../learning/model/completionReports';
 import { StudyContentType } from '../../learning/studyContent';
 import { analytics } from '../../platform/analytics';
 import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
-import {
-  QuestionSideDrawer,
-  type QuestionSideDrawerHandle,
-} from '../../solving/step/QuestionSideDrawer';
+import { QuestionDrawerPage } from '../../solving/questionPage';
+import type { QuestionSideDrawerHandle } from '../../solving/step/QuestionSideDrawer';
 import { getTargetTextsByRole } from '../../targets/targetTextsByRole';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
@@ -147,46 +145,43 @@ export function CatchUpExamTemplate({ courseName, examSetID }: CatchUpExamTempla
   const texts = getTargetTextsByRole(role);
 
   return (
-    <View style={styles.page} testID="catch-up-template">
-      <QuestionSideDrawer
-        ref={drawer}
-        menuPosition="right"
-        drawerRelativeWidth={theme.questionDrawerWidth}
-        menu={
-          <CatchUpExamSideMenuNavigator
-            showInfo={showInfo}
-            setShowInfo={setShowInfo}
-            stepProgressStatuses={subjects}
-            activityType={activityType}
-          />
-        }
-      >
-        <CatchUpWithExamMenuHeader
-          onDrawerTogglePressed={onDrawerTogglePressed}
-          courseName={courseName}
-          examName={examName}
-          progressStatus={subject}
-          isCanvasOpen={isCanvasOpen}
-          showQuestion={showQuestion && !showInfo && !showsContent}
-          toggleCanvas={toggleCanvas}
+    <QuestionDrawerPage
+      testID="catch-up-template"
+      ref={drawer}
+      menu={
+        <CatchUpExamSideMenuNavigator
+          showInfo={showInfo}
+          setShowInfo={setShowInfo}
+          stepProgressStatuses={subjects}
+          activityType={activityType}
         />
-        {showInfo ? (
-          <View style={styles.info} testID="catch-up-info">
-            <ThemeText style={styles.infoText}>{texts.catchUpDesc}</ThemeText>
-          </View>
-        ) : showsContent ? (
-          <StudyContents stepProgressStatuses={subjects} />
-        ) : (
-          <QuestionsViewer
-            stepProgressStatuses={subjects}
-            currentActivityIndex={activityIndex}
-            currentActivityType={activityType}
-            isCanvasOpen={isCanvasOpen}
-            setShowQuestion={setShowQuestion}
-          />
-        )}
-      </QuestionSideDrawer>
-    </View>
+      }
+    >
+      <CatchUpWithExamMenuHeader
+        onDrawerTogglePressed={onDrawerTogglePressed}
+        courseName={courseName}
+        examName={examName}
+        progressStatus={subject}
+        isCanvasOpen={isCanvasOpen}
+        showQuestion={showQuestion && !showInfo && !showsContent}
+        toggleCanvas={toggleCanvas}
+      />
+      {showInfo ? (
+        <View style={styles.info} testID="catch-up-info">
+          <ThemeText style={styles.infoText}>{texts.catchUpDesc}</ThemeText>
+        </View>
+      ) : showsContent ? (
+        <StudyContents stepProgressStatuses={subjects} />
+      ) : (
+        <QuestionsViewer
+          stepProgressStatuses={subjects}
+          currentActivityIndex={activityIndex}
+          currentActivityType={activityType}
+          isCanvasOpen={isCanvasOpen}
+          setShowQuestion={setShowQuestion}
+        />
+      )}
+    </QuestionDrawerPage>
   );
 }
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import type { FlatList, ListRenderItemInfo } from 'react-native';
 
 import { QuestionHelpers, type CatchUpListData } from '../../learning/answers/QuestionHelpers';
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
-import { theme } from '../../ui/theme';
+import { SideMenuList } from '../../solving/questionPage';
 import type { CatchUpActivity } from '../examSimilarQuestionsSlice';
 import { QUESTION_ROW_SPACING, QuestionListItem } from './QuestionListItem';
 
@@ -20,15 +20,6 @@ export interface QuestionListProps {
 }
 
 const keyOf = (item: CatchUpListData) => `${item.index}${item.displayString}`;
-const layoutOf = (_data: ArrayLike<CatchUpListData> | null | undefined, index: number) => ({
-  length: QUESTION_ROW_SPACING,
-  offset: QUESTION_ROW_SPACING * index,
-  index,
-});
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 /** The questions of one catch-up section; the list keeps the current question in view. */
 export function QuestionList({
@@ -74,29 +65,17 @@ export function QuestionList({
   );
 
   return (
-    <FlatList
-      ref={list}
+    <SideMenuList
+      listRef={list}
       data={rows}
-      keyExtractor={keyOf}
+      keyOf={keyOf}
+      rowHeight={QUESTION_ROW_SPACING}
       renderItem={renderItem}
-      getItemLayout={layoutOf}
-      extraData={renderItem}
-      ItemSeparatorComponent={Separator}
+      separated
       maxToRenderPerBatch={25}
       initialNumToRender={20}
       windowSize={15}
-      style={styles.list}
       testID={`catch-up-question-list-${listType}`}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    width: '90%',
-    alignSelf: 'center',
-    backgroundColor: theme.colors.borderLight,
-  },
-});

@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Resource } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
-import { StepQuestionAnswers } from '../../solving/answers/StepQuestionAnswers';
 import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
-import { QuestionWebView } from '../../solving/question/QuestionWebView';
-import { StepBottomNavigator } from '../../solving/step/StepBottomNavigator';
-import { LearningObjectVideoViewer } from '../../solving/viewers/LearningObjectVideoViewer';
+import { QuestionViewerFrame, questionLoadState } from '../../solving/question/QuestionViewerFrame';
 import { showShortToast } from '../../ui/toast/showToast';
 import {
   CatchUpActivityType,
@@ -153,82 +150,75 @@ export function QuestionsViewer({
     );
   }, [dispatch, store]);
 
-  const question = currentQuestion.data;
-  const subjectsFailed = given(stepProgressStatuses.error);
-  const questionReady = currentQuestion.loading === false && !given(currentQuestion.error);
-  const loading = stepProgressStatuses.loading === true || currentQuestion.loading === true;
+  const {
+    question,
+    pageFailed: subjectsFailed,
+    questionLoaded: questionReady,
+    loading,
+  } = questionLoadState(stepProgressStatuses, currentQuestion);
 
   return (
-    <View style={styles.container} testID="catch-up-questions-viewer">
-      <View style={styles.page}>
-        {showVideoSolution ? (
-          <LearningObjectVideoViewer
-            learningObjectID={question?.solutionVideos?.[0]?.id}
-            loading={loading}
-            error={stepProgressStatuses.error ?? currentQuestion.error ?? undefined}
-            cancelToken={ConnectionManager.getCancelToken(
-              EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG,
-            )}
-          />
-        ) : (
-          <QuestionWebView
-            question={question}
-            questionIndex={given(currentActivityIndex) ? displayName : ''}
-            initialScale={initialWebviewScale}
-            loading={loading}
-            error={subjectsFailed}
-            showSolution={showTextSolution}
-            isCanvasOpen={isCanvasOpen}
-            childrenContainerStyle={styles.children}
-          >
-            {webviewChildren}
-          </QuestionWebView>
-        )}
-      </View>
-      <StepQuestionAnswers
-        userAnswer={record?.userAnswer ?? null}
-        correctAnswer={record?.correctAnswer ?? null}
-        canUpdateAnswer={canStudentUpdateAnswer(record, student)}
-        questionIndex={currentActivityIndex}
-        useSubmitButtonToAnswer={useSubmitButtonToAnswer}
-        showEmptyButton={showEmptyButton}
-        disabled={!questionReady || disabled}
-        error={answerError}
-        onQuestionAnswered={answerQuestion}
-      />
-      <StepBottomNavigator
-        currentItemIndex={currentActivityIndex}
-        itemCount={questionCount}
-        onNextPressed={onNextPressed}
-        onPrevPressed={onPrevPressed}
-        hasTextSolution={solutionOffered(
+    <QuestionViewerFrame
+      testID="catch-up-questions-viewer"
+      question={question}
+      showVideoSolution={showVideoSolution}
+      video={{
+        loading,
+        error: stepProgressStatuses.error ?? currentQuestion.error ?? undefined,
+        cancelToken: ConnectionManager.getCancelToken(
+          EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG,
+        ),
+      }}
+      page={{
+        questionIndex: given(currentActivityIndex) ? displayName : '',
+        initialScale: initialWebviewScale,
+        loading,
+        error: subjectsFailed,
+        isCanvasOpen,
+        childrenContainerStyle: styles.children,
+        children: webviewChildren,
+      }}
+      answers={{
+        userAnswer: record?.userAnswer ?? null,
+        correctAnswer: record?.correctAnswer ?? null,
+        canUpdateAnswer: canStudentUpdateAnswer(record, student),
+        questionIndex: currentActivityIndex,
+        useSubmitButtonToAnswer,
+        showEmptyButton,
+        disabled: !questionReady || disabled,
+        error: answerError,
+        onQuestionAnswered: answerQuestion,
+      }}
+      navigator={{
+        currentItemIndex: currentActivityIndex,
+        itemCount: questionCount,
+        onNextPressed,
+        onPrevPressed,
+        hasTextSolution: solutionOffered(
           QuestionProtocolHelpers.hasTextSolution(question),
           record,
           student,
-        )}
-        hasVideoSolution={solutionOffered(
+        ),
+        hasVideoSolution: solutionOffered(
           QuestionProtocolHelpers.hasVideoSolution(question),
           record,
           student,
-        )}
-        showTextSolution={showTextSolution}
-        setShowTextSolution={setShowTextSolution}
-        showVideoSolution={showVideoSolution}
-        setShowVideoSolution={setShowVideoSolution}
-        animateSolutionButtons={record?.shouldWatchVideo === true}
-        showStudyContentButton={promptDue && !disabled && questionReady && Boolean(subject)}
-        studyContentType={promptType}
-        onStudyContentButtonPressed={onStudyContentButtonPressed}
-        navButtonsDisabled={disabled}
-        solutionButtonsDisabled={!questionReady || disabled}
-        error={subjectsFailed}
-      />
-    </View>
+        ),
+        showTextSolution,
+        setShowTextSolution,
+        setShowVideoSolution,
+        animateSolutionButtons: record?.shouldWatchVideo === true,
+        showStudyContentButton: promptDue && !disabled && questionReady && Boolean(subject),
+        studyContentType: promptType,
+        onStudyContentButtonPressed,
+        navButtonsDisabled: disabled,
+        solutionButtonsDisabled: !questionReady || disabled,
+        error: subjectsFailed,
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
-  page: { flex: 1 },
   children: { position: 'absolute', right: 8, bottom: 8 },
 });

@@ -1,5 +1,4 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import type { Resource } from '../../app/core/resource';
@@ -7,9 +6,7 @@ import { userSelectors } from '../../app/core/user/userSlice';
 import type { Id } from '../../learning/model/completionReports';
 import { StudyContentType } from '../../learning/studyContent';
 import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
-import { StepBottomNavigator } from '../../solving/step/StepBottomNavigator';
-import { StudyContentViewer } from '../../solving/viewers/StudyContentViewer';
-import { theme } from '../../ui/theme';
+import { StudyContentPane } from '../../solving/step/StudyContentPane';
 import {
   examSimilarQuestionsActions,
   examSimilarQuestionsSelectors,
@@ -79,29 +76,20 @@ export function StudyContents({ stepProgressStatuses, disabled = false }: StudyC
   );
 
   return (
-    <View style={styles.pane} testID="catch-up-study-contents">
-      <View style={styles.viewer}>
-        <StudyContentViewer
-          content={content}
-          isVideo={isVideo}
-          videoError={stepProgressStatuses.error ?? undefined}
-          failed={failed}
-          onCompletionUpdated={onCompletionUpdated}
-        />
-      </View>
-      <StepBottomNavigator
-        currentItemIndex={position}
-        itemCount={count}
-        onPrevPressed={onPrevPressed}
-        onNextPressed={onNextPressed}
-        navButtonsDisabled={disabled || !content}
-        error={failed}
-      />
-    </View>
+    <StudyContentPane
+      content={content}
+      isVideo={isVideo}
+      videoError={stepProgressStatuses.error ?? undefined}
+      failed={failed}
+      onCompletionUpdated={onCompletionUpdated}
+      paging={{
+        currentItemIndex: position,
+        itemCount: count,
+        onPrevPressed,
+        onNextPressed,
+        navButtonsDisabled: disabled || !content,
+      }}
+      testID="catch-up-study-contents"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  pane: { flex: 1, backgroundColor: theme.colors.background },
-  viewer: { flex: 1 },
-});

@@ -29,13 +29,9 @@ import { CatchUpExamTemplate } from './CatchUpExamTemplate';
 import { EXAMPLE_QUESTIONS_TITLE, SOLVED_QUESTIONS_TITLE } from './CatchUpExamSubMenuNavigator';
 import { QuestionsViewer } from './QuestionsViewer';
 
-jest.mock('../../platform/webview', () =>
-  jest.requireActual('../../solving/common/solving.testkit').plainWebViewModule(),
+jest.mock('../../solving/viewers/LearningObjectVideoViewer', () =>
+  jest.requireActual('../../solving/common/solving.testkit').plainVideoViewerModule(),
 );
-jest.mock('../../solving/viewers/LearningObjectVideoViewer', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
-});
 // The lecture player reports a higher section when pressed.
 jest.mock('../../solving/viewers/LearningObjectCompletionViewer', () => {
   const { Pressable } = jest.requireActual('react-native');

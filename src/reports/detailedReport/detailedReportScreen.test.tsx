@@ -12,10 +12,7 @@ import type { User } from '../../app/core/user/userTypes';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { ExamReportNavigator } from '../navigators';
 
-// The catch-up opened from the net table draws its pages through the web view and the player.
-jest.mock('../../platform/webview', () =>
-  jest.requireActual('../../solving/common/solving.testkit').plainWebViewModule(),
-);
+// The catch-up opened from the net table plays videos.
 jest.mock(
   '../../platform/video',
   () => jest.requireActual('../../platform/video/video.testkit').fakeVideoModule,

@@ -19,6 +19,8 @@ export interface ExamCoursePerformancesProps {
   colorDifferences?: boolean;
   userHasBook?: boolean;
   value?: number;
+  /** With it, a failed load offers "Tekrar Dene". */
+  onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -31,6 +33,7 @@ export function ExamCoursePerformances({
   userHasBook = false,
   value = ExamSourceType.All,
   style,
+  onRetry,
 }: ExamCoursePerformancesProps) {
   const role = useSelector(userSelectors.selectUserRole);
   const columns = useMemo<ExamCourseData[]>(() => {
@@ -49,7 +52,7 @@ export function ExamCoursePerformances({
     <ResourceView
       resourceState={examReports}
       loadingComponent={<LoadingCard height={485} cardStyle={style} />}
-      errorComponent={<ErrorCard text={EXAM_INFO_ERROR_TEXT} defaultStyle />}
+      errorComponent={<ErrorCard text={EXAM_INFO_ERROR_TEXT} defaultStyle onRetry={onRetry} />}
       successComponent={
         <ExamCoursePerformancesTable
           examData={columns}

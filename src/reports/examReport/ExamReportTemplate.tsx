@@ -46,6 +46,12 @@ export function ExamReportTemplate() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The cards ask again for whichever of their loads failed.
+  const retry = () => {
+    if (examReports.error) void dispatch(reportActions.fetchExamReports({}));
+    if (guidanceChoice.error) void dispatch(reportActions.fetchGuidanceChoice({ userID }));
+  };
+
   return (
     <ScrollView contentContainerStyle={styles.content} testID="exam-report-page">
       <View style={[styles.titleRow, themeStyles.pageComponent]}>
@@ -64,6 +70,7 @@ export function ExamReportTemplate() {
         userIsCorporate={userIsCorporate}
         value={scoresChoice}
         style={themeStyles.pageComponent}
+        onRetry={retry}
       />
       <View style={[styles.titleRow, themeStyles.pageComponent]}>
         <ThemeCardTitle style={[styles.title, styles.tableTitle]}>
@@ -83,6 +90,7 @@ export function ExamReportTemplate() {
         userHasBook={userHasBooks}
         value={tableChoice}
         style={themeStyles.pageComponentLast}
+        onRetry={retry}
         onExamPressed={(examID) =>
           navigation.navigate(ExamReportScreens.ExamDetailedReport, { examID })
         }

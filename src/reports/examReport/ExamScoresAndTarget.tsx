@@ -17,6 +17,8 @@ export interface ExamScoresAndTargetProps {
   userIsCorporate?: boolean;
   hideGuidance?: boolean;
   createEmptyExamsUpTo10?: boolean;
+  /** With it, a failed load offers "Tekrar Dene". */
+  onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
   value?: number;
 }
@@ -30,6 +32,7 @@ export function ExamScoresAndTarget({
   createEmptyExamsUpTo10 = true,
   style,
   value = ExamSourceType.All,
+  onRetry,
 }: ExamScoresAndTargetProps) {
   const role = useSelector(userSelectors.selectUserRole);
   const userHasBooks = useSelector(userSelectors.selectUserHasBooks);
@@ -64,7 +67,7 @@ export function ExamScoresAndTarget({
     <ResourceView
       resourceState={[examReports, guidanceChoice]}
       loadingComponent={<LoadingCard height={260} cardStyle={style} />}
-      errorComponent={<ErrorCard text={EXAM_INFO_ERROR_TEXT} defaultStyle />}
+      errorComponent={<ErrorCard text={EXAM_INFO_ERROR_TEXT} defaultStyle onRetry={onRetry} />}
       successComponent={
         <ExamScoresAndTargetChart
           exams={bars}

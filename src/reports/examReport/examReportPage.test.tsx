@@ -19,6 +19,7 @@ import { renderWithProviders } from '../../ui/render.testkit';
 import { ExamReportNavigator } from '../navigators';
 import { resetNavigationStateAndNavigateToExamDetailedReportScreen } from '../reportRoutes';
 import { EXAM_REPORT_REQUESTS_CANCEL_TOKEN_TAG } from '../reportTags';
+import { EXAM_INFO_ERROR_TEXT } from './ExamCoursePerformances';
 import { targetLabel } from './ExamScoresAndTargetChart';
 
 const services = setUpTestServices({ sid: 'sid-student-0001' });
@@ -60,6 +61,8 @@ async function openPage(accountName: string, { open = true } = {}) {
   return navigation;
 }
 
+const LIST = '/examreport/get-user-online-exams-report';
+
 const sent = async (part: string) =>
   (await services.requests()).filter((r) => r.path.includes(part));
 
@@ -77,6 +80,24 @@ describe('the exam report page', () => {
     expect(screen.queryByTestId('scores-source-filter')).toBeNull();
     expect(screen.queryByTestId('table-source-filter')).toBeNull();
   });
+
+  it.each([
+    ['a text', 'garbage'],
+    ['a list entry that is a text', { success: true, userExamReportList: ['x'] }],
+  ])(
+    'a list answered with %s says so on both cards with a retry, never no exams',
+    async (_name, body) => {
+      await services.control('/__control/fail', { path: LIST, status: 200, body, times: 1 });
+      await openPage('student');
+      await waitFor(() => expect(screen.getAllByTestId('error-card-retry')).toHaveLength(2));
+      expect(screen.getAllByText(EXAM_INFO_ERROR_TEXT)).toHaveLength(2);
+      expect(screen.queryByTestId('exam-course-performances')).toBeNull();
+      fireEvent.press(screen.getAllByTestId('error-card-retry')[0]!);
+      await screen.findByTestId('exam-course-performances');
+      expect(screen.getByTestId('exam-scores-chart')).toBeTruthy();
+      expect(screen.queryByText(EXAM_INFO_ERROR_TEXT)).toBeNull();
+    },
+  );
 
   it('a corporate student gets the corporate list, two filters and the no-target text', async () => {
     await openPage('student-corporate');

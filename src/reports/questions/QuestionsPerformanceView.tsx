@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { Id } from '../../learning/model/completionReports';
+import { readableColor } from '../../ui/contrast';
 import { AccessType, LockType, ThemeCardWithLock, type LockStyle } from '../../ui/lock';
 import { PerformanceView } from '../../ui/progress/PerformanceView';
 import { ProgressBarWithText } from '../../ui/progress/ThemeProgressBar';
@@ -120,7 +121,7 @@ export function QuestionsPerformanceView({
       cardContentStyle={styles.card}
     >
       <View style={styles.left}>
-        <ThemeText fontSize={10.5} style={{ color: theme.colors.textPrimaryContrast }}>
+        <ThemeText fontSize={10.5} style={{ color: CARD_COLOURS.title }}>
           {QuestionsPerformanceTexts.performance}
         </ThemeText>
         <View style={styles.completion}>
@@ -149,15 +150,15 @@ export function QuestionsPerformanceView({
           </ThemeText>{' '}
           {'\n'}
           {QuestionsPerformanceTexts.answers}
-          <ThemeText fontSize={10.5} style={{ color: theme.colors.correct }}>
+          <ThemeText fontSize={10.5} style={{ color: CARD_COLOURS.correct }}>
             {correctQuestionCount}
           </ThemeText>
           /
-          <ThemeText fontSize={10.5} style={{ color: theme.colors.incorrect }}>
+          <ThemeText fontSize={10.5} style={{ color: CARD_COLOURS.incorrect }}>
             {incorrectQuestionCount}
           </ThemeText>
           /
-          <ThemeText fontSize={10.5} style={{ color: theme.colors.questionEmpty }}>
+          <ThemeText fontSize={10.5} style={{ color: CARD_COLOURS.empty }}>
             {emptyQuestionCount}
           </ThemeText>
         </ThemeText>
@@ -168,12 +169,21 @@ export function QuestionsPerformanceView({
           performanceExists={performanceExists}
           fontSize={11}
           showAltText
-          altTextColor={theme.colors.textGray}
+          altTextColor={CARD_COLOURS.band}
         />
       </View>
     </ThemeCardWithLock>
   );
 }
+
+/** The card's coloured texts, as readable on its white. */
+const CARD_COLOURS = {
+  title: readableColor(theme.colors.textPrimaryContrast, theme.colors.white),
+  correct: readableColor(theme.colors.correct, theme.colors.white),
+  incorrect: readableColor(theme.colors.incorrect, theme.colors.white),
+  empty: readableColor(theme.colors.questionEmpty, theme.colors.white),
+  band: readableColor(theme.colors.textGray, theme.colors.white),
+};
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', padding: 12 },

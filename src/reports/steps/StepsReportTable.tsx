@@ -16,6 +16,7 @@ import { subjectCardPictures } from '../../learning/curriculum/pictures';
 import type { StepCompletionReport } from '../../learning/model/completionReports';
 import { StepStatus, StepType } from '../../learning/model/curriculumEnums';
 import { ThemeLink } from '../../ui/buttons/ThemeLink';
+import { readableColor } from '../../ui/contrast';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
 import { LockType, ThemeCardWithLock, type LockStyle } from '../../ui/lock';
@@ -73,6 +74,18 @@ export function groupTestDialogTitle(tests: readonly StepCompletionReport[]): st
 
 const LEFT_WIDTH = 125;
 const CELL = 60;
+/** The columns right of the titles fit a 412 px phone's card; a narrower one scrolls them. */
+const NARROW_CELL = 52;
+const ANSWERS_WIDTH = 96;
+
+/** The answer counts' colours, as readable on the row's ground. */
+const ANSWER_COLOURS = { correct: '#87C343', slash: '#C7C7C7', wrong: '#E3000F', empty: '#535353' };
+const rowGround = (index: number) => (index % 2 === 0 ? 'white' : theme.colors.lighterGray);
+const answerColour = (key: keyof typeof ANSWER_COLOURS, index: number) =>
+  readableColor(ANSWER_COLOURS[key], rowGround(index));
+const solvedColour = (index: number) => readableColor('#59A7CA', rowGround(index));
+const noQuestionsColour = (index: number) =>
+  readableColor(theme.colors.textLightGray, rowGround(index));
 
 const layerLockStyle: LockStyle = {
   side_length: 50,
@@ -222,38 +235,35 @@ export function StepsReportTable({
     <View
       key={index}
       testID={`step-row-${index}`}
-      style={[
-        styles.row,
-        { backgroundColor: index % 2 === 0 ? 'white' : theme.colors.lighterGray },
-      ]}
+      style={[styles.row, { backgroundColor: rowGround(index) }]}
     >
       <View style={[styles.cell, styles.answers]}>
         {row.stepType === StepType.PreLecture ? (
-          <ThemeText style={{ color: theme.colors.textLightGray }}>
+          <ThemeText style={{ color: noQuestionsColour(index) }}>
             {StepsTableTexts.noQuestions}
           </ThemeText>
         ) : (
           <>
             <ThemeText fontSize={16} testID={`step-answers-${index}`}>
-              <ThemeText fontSize={16} style={{ color: '#87C343' }}>
+              <ThemeText fontSize={16} style={{ color: answerColour('correct', index) }}>
                 {row.correctCount}
               </ThemeText>
-              <ThemeText fontSize={16} style={{ color: '#C7C7C7' }}>
+              <ThemeText fontSize={16} style={{ color: answerColour('slash', index) }}>
                 {' / '}
               </ThemeText>
-              <ThemeText fontSize={16} style={{ color: '#E3000F' }}>
+              <ThemeText fontSize={16} style={{ color: answerColour('wrong', index) }}>
                 {row.incorrectCount}
               </ThemeText>
-              <ThemeText fontSize={16} style={{ color: '#C7C7C7' }}>
+              <ThemeText fontSize={16} style={{ color: answerColour('slash', index) }}>
                 {' / '}
               </ThemeText>
-              <ThemeText fontSize={16} style={{ color: '#535353' }}>
+              <ThemeText fontSize={16} style={{ color: answerColour('empty', index) }}>
                 {row.emptyCount}
               </ThemeText>
             </ThemeText>
             <ThemeText fontSize={12}>
               {StepsTableTexts.solved}
-              <ThemeText fontSize={12} style={{ color: '#59A7CA' }}>
+              <ThemeText fontSize={12} style={{ color: solvedColour(index) }}>
                 {row.solvedQuestionCount}
               </ThemeText>
             </ThemeText>
@@ -329,7 +339,7 @@ export function StepsReportTable({
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <View style={{ minWidth: width - 148 }}>
           <View style={styles.headerRow}>
-            <View style={styles.headerCell}>
+            <View style={[styles.headerCell, styles.answers]}>
               <ThemeText style={styles.headerText}>{StepsTableTexts.answers}</ThemeText>
             </View>
             <View style={styles.headerCell}>
@@ -377,12 +387,12 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row' },
   headerCell: {
     height: CELL,
-    minWidth: CELL,
+    minWidth: NARROW_CELL,
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerText: { color: 'white', textAlign: 'center' },
+  headerText: { color: 'white', textAlign: 'center', fontSize: 13 },
   titleBox: { height: CELL, width: LEFT_WIDTH },
   titleCard: {
     height: CELL,
@@ -401,10 +411,16 @@ const styles = StyleSheet.create({
   },
   titleText: { color: 'white', fontWeight: '500', textAlign: 'center' },
   groupTitle: { textDecorationLine: 'underline', textAlign: 'left', width: 100 },
-  questionCount: { color: '#AAAAAA' },
+  questionCount: { color: readableColor('#AAAAAA', theme.colors.tertiary) },
   row: { flexDirection: 'row' },
-  cell: { height: CELL, minWidth: CELL, flex: 1, alignItems: 'center', justifyContent: 'center' },
-  answers: { minWidth: 110 },
+  cell: {
+    height: CELL,
+    minWidth: NARROW_CELL,
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  answers: { minWidth: ANSWERS_WIDTH },
   centred: { textAlign: 'center' },
   status: { width: 30, height: 30 },
   testCard: { flexDirection: 'row', padding: 10, marginVertical: 4 },

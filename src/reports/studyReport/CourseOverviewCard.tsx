@@ -11,6 +11,7 @@ import type {
 import { SubjectType } from '../../learning/model/curriculumEnums';
 import { SubjectCompletionReportHelpers } from '../../learning/model/SubjectCompletionReportHelpers';
 import { ThemeLink } from '../../ui/buttons/ThemeLink';
+import { readableColor } from '../../ui/contrast';
 import { CourseIcon } from '../../ui/cards/CourseIcon';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { SafeLayoutAnimation } from '../../ui/format';
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1, marginHorizontal: 10 },
   white: { color: theme.colors.textWhite },
   link: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  linkText: { color: theme.colors.accent, marginRight: 4 },
+  linkText: { color: readableColor(theme.colors.accent, theme.colors.secondary), marginRight: 4 },
   divider: {
     width: 1,
     alignSelf: 'stretch',

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { readableColor } from '../../ui/contrast';
 import { ThemeDialog } from '../../ui/dialogs';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
@@ -9,7 +10,7 @@ export const PERFORMANCE_INFO_TITLE = 'Performans Bilgisi';
 const INTRO =
   'Doğru çözdüğün soru sayısının toplam soru sayısına oranı, çalıştığın alandaki performansını belirler. Ne kadar çok doğru, o kadar çok performans!\n\nPerformansına yönelik elde edilen değer;\n\n';
 
-/** The bands, each label padded so that all of them end in one column. */
+/** The bands, each label padded so that all of them end in one column, in its colour as read on white. */
 const BANDS = [
   { label: '       Alt:', color: theme.colors.performance0to40, range: ' 0 - 40 arasında,' },
   { label: '    Orta:', color: theme.colors.performance40to60, range: '  40 - 60 arasında,' },
@@ -36,7 +37,11 @@ export function PerformanceInfoDialog({
         {INTRO}
         {BANDS.map((band) => (
           <ThemeText key={band.label} style={styles.text}>
-            <ThemeText bold color={band.color}>
+            <ThemeText
+              bold
+              color={readableColor(band.color, theme.colors.white)}
+              testID="performance-band"
+            >
               {band.label}
             </ThemeText>
             {band.range}

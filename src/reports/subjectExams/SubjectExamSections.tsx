@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Resource } from '../../app/core/resource';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
+import { readableColor } from '../../ui/contrast';
 import { PerformanceView } from '../../ui/progress/PerformanceView';
 import { ErrorCard, LoadingCard } from '../../ui/resource';
 import { ResourceView } from '../../ui/resource/ResourceView';
@@ -35,6 +36,13 @@ export interface SubjectExamSectionProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The count colours as readable on the darker of the table's two row grounds. */
+const COUNT_COLOURS = {
+  correct: readableColor(theme.colors.correct, theme.colors.tableOdd),
+  incorrect: readableColor(theme.colors.incorrect, theme.colors.tableOdd),
+  empty: readableColor(theme.colors.questionEmpty, theme.colors.tableOdd),
+};
+
 /** The subject's counts and performance per mock exam. */
 export function SubjectBasedExamTable({ report, style }: SubjectExamSectionProps) {
   const rows = useMemo(() => {
@@ -42,13 +50,13 @@ export function SubjectBasedExamTable({ report, style }: SubjectExamSectionProps
     return answersOf(report.data).map((answer, i) => [
       examLabel(answer.examShortName, i),
       String(answer.questionCount ?? 0),
-      <ThemeText key="t" style={{ color: theme.colors.correct }}>
+      <ThemeText key="t" style={{ color: COUNT_COLOURS.correct }}>
         {String(answer.trueCount ?? 0)}
       </ThemeText>,
-      <ThemeText key="f" style={{ color: theme.colors.incorrect }}>
+      <ThemeText key="f" style={{ color: COUNT_COLOURS.incorrect }}>
         {String(answer.falseCount ?? 0)}
       </ThemeText>,
-      <ThemeText key="e" style={{ color: theme.colors.questionEmpty }}>
+      <ThemeText key="e" style={{ color: COUNT_COLOURS.empty }}>
         {String(answer.emptyCount ?? 0)}
       </ThemeText>,
       <PerformanceView

@@ -11,23 +11,11 @@ import {
   adaptiveSelectors,
 } from '../../learning/adaptive/adaptiveSlice';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
-import type { HtmlWebViewProps } from '../../platform/webview/types';
+import { resetWebViews, webViewPages } from '../../platform/webview/webview.testkit';
 import { showRoute } from '../common/solving.testkit';
 import { QUESTION_LOAD_ERROR_TEXT } from '../question/questionPage';
 import { AdaptiveScreen } from './AdaptiveScreen';
 import { MAX_ADAPTIVE_QUESTIONS } from './AdaptiveTemplate';
-
-// The question page records the pages it is given.
-const pages: string[] = [];
-jest.mock('../../platform/webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    HtmlWebView: (props: HtmlWebViewProps) => {
-      pages.push(props.html ?? '');
-      return <View testID={props.testID} />;
-    },
-  };
-});
 
 const standIn = setUpStandIn();
 
@@ -39,7 +27,7 @@ const STUDENT = { userId: 1001, roleId: 3, name: 'Deniz', authorities: [] } as u
 const LABELS = ['A', 'B', 'C', 'D'];
 
 beforeEach(() => {
-  pages.length = 0;
+  resetWebViews();
   ConnectionManager.createCancelToken(ADAPTIVE_CANCEL_TOKEN_TAG);
   store.dispatch(userActions.setUser(STUDENT));
 });
@@ -47,7 +35,7 @@ beforeEach(() => {
 const current = () => adaptiveSelectors.selectCurrentQuestion(store.getState() as never);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const newQuestionButton = () => screen.getByTestId('adaptive-new-question');
-const lastPage = () => pages[pages.length - 1] ?? '';
+const lastPage = () => webViewPages[webViewPages.length - 1] ?? '';
 const keyLabel = () => LABELS[Number(current().data!.answer)]!;
 const wrongLabel = () => LABELS[(Number(current().data!.answer) + 1) % 4]!;
 

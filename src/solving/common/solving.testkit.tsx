@@ -1,7 +1,7 @@
 /**
- * Test support of the solving pages: the web view and the media viewers as
- * plain views, the side drawer as a panel that is always drawn (its opening and
- * closing recorded), and a stack whose first screen opens the page under test.
+ * Test support of the solving pages: the media viewers as plain views, the side drawer as a
+ * panel that is always drawn (its opening and closing recorded), and a stack whose first screen
+ * opens the page under test.
  */
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -65,18 +65,10 @@ export function recordingDrawerModule() {
   };
 }
 
-/** The page texts the web view was given, in order. */
-export const webViewPages: string[] = [];
-
-/** Module factory for `jest.mock` of the web view: a plain view that records its page text. */
-export function plainWebViewModule() {
+/** Module factory for `jest.mock` of the solution video viewer: a plain view. */
+export function plainVideoViewerModule() {
   const { View } = jest.requireActual('react-native');
-  return {
-    HtmlWebView: (props: { testID?: string; html?: string }) => {
-      if (props.html !== undefined) webViewPages.push(props.html);
-      return <View testID={props.testID} />;
-    },
-  };
+  return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
 }
 
 /** Module factory for `jest.mock` of the study-content viewer: a plain view. */

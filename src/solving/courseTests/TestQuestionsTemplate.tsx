@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { resourceIsLoaded } from '../../app/core/resource';
@@ -9,11 +9,12 @@ import {
   type ActivityKind,
 } from '../../learning/progress/StepProgressStatusHelpers';
 import type { AnyStepRoot } from '../../learning/step/stepEngineState';
+import { useStepQuestionSession } from '../../learning/step/stepQuestionSession';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { theme } from '../../ui/theme';
 import { useAnyDispatch } from '../common/useAnyDispatch';
 import { showLongToast } from '../../ui/toast/showToast';
-import { QuestionPage } from '../common/QuestionPage';
+import { StepQuestionPage } from '../step/StepQuestionPage';
 import type { QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
 import {
   COURSE_TEST,
@@ -98,9 +99,17 @@ function TestQuestionsTemplate({
     dispatch(groupTestActions.resetGroupTestCompletionError());
   }, [dispatch, completionError, kind]);
 
+  // "Bitir" in the sheet's dialog: the test is scored.
+  const finish = useCallback(() => {
+    dispatch(stepActions.setPerformanceAffected(true));
+    dispatch(groupTestActions.completeGroupTestStep({ fromPreTest: false }));
+  }, [dispatch]);
+  const session = useStepQuestionSession({ finish });
+
   return (
-    <QuestionPage
+    <StepQuestionPage
       testID={`${kind.id}-template`}
+      session={session}
       pageKey={stepID}
       ready={ready}
       menu={(frame) => <TestSideMenuNavigator kind={kind} {...frame} />}

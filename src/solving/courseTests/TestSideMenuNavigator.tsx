@@ -4,14 +4,12 @@ import { useSelector } from 'react-redux';
 
 import type { Resource } from '../../app/core/resource';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
-import { groupTestActions } from '../../learning/groupTest/groupTestSlice';
-import { useAnswerQuestion } from '../../learning/answers/useAnswerQuestion';
 import type { StepProgressStatus } from '../../learning/model/questionRecords';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { stepActions } from '../../learning/step/stepSlice';
 import { Menu } from '../../ui/expandable/Menu';
 import { theme } from '../../ui/theme';
-import { OpticSheet } from '../answers/OpticSheet';
+import { OpticSheet } from '../questionPage';
 import { openQuestionFromMenu } from '../common/sideMenuPress';
 import { useAnyDispatch } from '../common/useAnyDispatch';
 import { COURSE_TEST, testTitle, UNIT_TEST, type TestKind } from './testFamily';
@@ -30,13 +28,10 @@ export interface TestSideMenuNavigatorProps {
  */
 function TestSideMenuNavigator({
   kind,
-  stepProgressStatus,
-  activityIndex,
   activityType,
 }: TestSideMenuNavigatorProps & { kind: TestKind }) {
   const dispatch = useAnyDispatch();
   const navigation = useLeavingNavigation();
-  const answerQuestion = useAnswerQuestion();
   const examName = useSelector(curriculumSelectors.selectSelectedStep)?.examName;
 
   const pressRow = useCallback(
@@ -44,20 +39,10 @@ function TestSideMenuNavigator({
       openQuestionFromMenu(dispatch, activityType, index, listType),
     [dispatch, activityType],
   );
-  const markRow = useCallback(
-    (index: number, _listType: ActivityKind, userAnswer: string) =>
-      answerQuestion({ userAnswer, index }),
-    [answerQuestion],
-  );
-
   const takeBreak = useCallback(() => {
     dispatch(stepActions.setPerformanceAffected(true));
     navigation.goBack();
   }, [dispatch, navigation]);
-  const finish = useCallback(() => {
-    dispatch(stepActions.setPerformanceAffected(true));
-    dispatch(groupTestActions.completeGroupTestStep({ fromPreTest: false }));
-  }, [dispatch]);
 
   const title = testTitle(kind, examName);
   const items = useMemo(
@@ -66,12 +51,8 @@ function TestSideMenuNavigator({
         title,
         content: (
           <OpticSheet
-            stepProgressStatus={stepProgressStatus}
-            activityIndex={activityIndex}
             onQuestionPressed={pressRow}
-            onAnswerSelected={markRow}
             onBreak={takeBreak}
-            onFinish={finish}
             testID={`${kind.id}-sheet`}
             finishTestID={`${kind.id}-finish`}
             dialogButtonStyle={styles.dialogButton}
@@ -79,7 +60,7 @@ function TestSideMenuNavigator({
         ),
       },
     ],
-    [title, kind, stepProgressStatus, activityIndex, pressRow, markRow, takeBreak, finish],
+    [title, kind, pressRow, takeBreak],
   );
 
   return (

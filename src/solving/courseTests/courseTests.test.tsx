@@ -22,13 +22,9 @@ import { testHeaderTexts } from './TestQuestionsHeader';
 import { COURSE_TEST, UNIT_TEST, type TestKind } from './testFamily';
 import { CourseTestScreen, UnitTestScreen } from './TestScreens';
 
-jest.mock('../../platform/webview', () =>
-  jest.requireActual('../common/solving.testkit').plainWebViewModule(),
+jest.mock('../viewers/LearningObjectVideoViewer', () =>
+  jest.requireActual('../common/solving.testkit').plainVideoViewerModule(),
 );
-jest.mock('../viewers/LearningObjectVideoViewer', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
-});
 // The drawer draws its panel at all times here; the page's open and close calls are recorded.
 jest.mock('../viewers/LearningObjectCompletionViewer', () =>
   jest.requireActual('../common/solving.testkit').plainCompletionViewerModule(),
@@ -36,11 +32,6 @@ jest.mock('../viewers/LearningObjectCompletionViewer', () =>
 jest.mock('../step/QuestionSideDrawer', () =>
   jest.requireActual('../common/solving.testkit').recordingDrawerModule(),
 );
-jest.mock('../../ui/toast/showToast', () => ({
-  ...jest.requireActual('../../ui/toast/showToast'),
-  showLongToast: jest.fn(),
-}));
-
 const standIn = setUpStandIn();
 
 // Demo curriculum, mathematics: course tests 10801 and 10802 in container 108, the unit

@@ -2,7 +2,7 @@ import { useSelector } from 'react-redux';
 
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { stepSelectors } from '../../learning/step/stepSlice';
-import { SolvingPageHeader } from '../common/SolvingPageHeader';
+import { SolvingPageHeader } from '../questionPage';
 import { questionPositionText } from '../common/sideMenuPress';
 import { examTitle } from './examMode';
 

@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
+import { useStepQuestionSession } from '../../learning/step/stepQuestionSession';
 import { isPresent } from '../../learning/curriculum/curriculumState';
 import type { Id } from '../../learning/model/completionReports';
 import { QuestionType } from '../../learning/model/questionRecords';
 import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { useAnyDispatch } from '../common/useAnyDispatch';
-import { QuestionPage } from '../common/QuestionPage';
+import { StepQuestionPage } from '../step/StepQuestionPage';
 import { ExamQuestionsHeader } from './ExamQuestionsHeader';
 import { ExamSideMenuNavigator } from './ExamSideMenuNavigator';
 
@@ -55,8 +56,11 @@ export function ExamQuestionsTemplate({
     setReady(true);
   }, [dispatch, store, progress, ready]);
 
+  const session = useStepQuestionSession();
+
   return (
-    <QuestionPage
+    <StepQuestionPage
+      session={session}
       testID="exam-template"
       pageKey={subjectID}
       ready={ready}

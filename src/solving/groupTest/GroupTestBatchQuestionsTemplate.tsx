@@ -4,9 +4,10 @@ import { useSelector } from 'react-redux';
 import { groupTestActions, groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
 import type { Id } from '../../learning/model/completionReports';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
+import { useStepQuestionSession } from '../../learning/step/stepQuestionSession';
 import { theme } from '../../ui/theme';
 import { showLongToast } from '../../ui/toast/showToast';
-import { QuestionPage } from '../common/QuestionPage';
+import { StepQuestionPage } from '../step/StepQuestionPage';
 import type { QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
 import { GroupTestBatchSideMenuNavigator } from './GroupTestBatchSideMenuNavigator';
 import { GroupTestQuestionsHeader } from './GroupTestQuestionsHeader';
@@ -62,9 +63,18 @@ export function GroupTestBatchQuestionsTemplate({
     dispatch(groupTestActions.resetGroupTestCompletionError());
   }, [dispatch, completionError]);
 
+  // "Bitir" in the sheet's dialog; the subject's pre-step test is finished as such.
+  const fromPreTest = selectedStep?.stepOrder === 0;
+  const finish = useCallback(
+    () => dispatch(groupTestActions.completeGroupTestStep({ fromPreTest })),
+    [dispatch, fromPreTest],
+  );
+  const session = useStepQuestionSession({ finish });
+
   return (
-    <QuestionPage
+    <StepQuestionPage
       testID="group-test-batch-template"
+      session={session}
       pageKey={stepID}
       ready={ready}
       menu={(frame) => <GroupTestBatchSideMenuNavigator {...frame} completedList={completedList} />}

@@ -4,15 +4,12 @@ import { useSelector } from 'react-redux';
 
 import { resourceIsLoaded, type Resource } from '../../app/core/resource';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
-import { groupTestActions } from '../../learning/groupTest/groupTestSlice';
-import { useAnswerQuestion } from '../../learning/answers/useAnswerQuestion';
 import type { Id } from '../../learning/model/completionReports';
 import type { StepProgressStatus } from '../../learning/model/questionRecords';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { theme } from '../../ui/theme';
-import { OpticSheet } from '../answers/OpticSheet';
-import { useAnyDispatch } from '../common/useAnyDispatch';
+import { OpticSheet } from '../questionPage';
 import { GroupTestSideMenu, useActivityPress } from './GroupTestSideMenu';
 import { groupStepHolding, testPosition } from './groupTestRules';
 import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
@@ -35,9 +32,7 @@ export function GroupTestBatchSideMenuNavigator({
   activityType,
   completedList,
 }: GroupTestBatchSideMenuNavigatorProps) {
-  const dispatch = useAnyDispatch();
   const navigation = useLeavingNavigation();
-  const answerQuestion = useAnswerQuestion();
   const subject = useSelector(curriculumSelectors.selectSelectedSubject);
   const selectedStep = useSelector(curriculumSelectors.selectSelectedStep);
   const currentStepId = useSelector((state: AnyStepRoot) => state.step?.stepID ?? null);
@@ -53,25 +48,13 @@ export function GroupTestBatchSideMenuNavigator({
       : undefined;
   const startIndex = Math.max(0, testPosition(group, currentStepId));
 
-  const markRow = useCallback(
-    (index: number, _listType: ActivityKind, userAnswer: string) =>
-      answerQuestion({ userAnswer, index, fromPreTest }),
-    [answerQuestion, fromPreTest],
-  );
   const takeBreak = useCallback(() => navigation.goBack(), [navigation]);
-  const finish = useCallback(
-    () => dispatch(groupTestActions.completeGroupTestStep({ fromPreTest })),
-    [dispatch, fromPreTest],
-  );
 
   const sheet = (
     <OpticSheet
-      stepProgressStatus={stepProgressStatus}
-      activityIndex={activityIndex}
       onQuestionPressed={onRowPressed}
-      onAnswerSelected={markRow}
+      fromPreTest={fromPreTest}
       onBreak={takeBreak}
-      onFinish={finish}
       testID="group-test-batch-sheet"
       finishTestID="group-test-finish"
       dialogTestID="group-test-finish-dialog"

@@ -2,8 +2,9 @@ import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import { resourceIsLoaded } from '../../app/core/resource';
+import { useStepQuestionSession } from '../../learning/step/stepQuestionSession';
 import { groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
-import { QuestionPage } from '../common/QuestionPage';
+import { StepQuestionPage } from '../step/StepQuestionPage';
 import type { QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
 import type { GroupTestQuestionsTemplateProps } from './GroupTestBatchQuestionsTemplate';
 import { GroupTestQuestionsHeader } from './GroupTestQuestionsHeader';
@@ -52,8 +53,11 @@ export function GroupTestSingleQuestionsTemplate({
     [],
   );
 
+  const session = useStepQuestionSession();
+
   return (
-    <QuestionPage
+    <StepQuestionPage
+      session={session}
       testID="group-test-single-template"
       pageKey={stepID}
       ready={ready}

@@ -20,29 +20,21 @@ import { stepActions } from '../../learning/step/stepSlice';
 import { NO_ACCESS_TEXT } from '../../ui/lock/NoAccessDialog';
 import { theme } from '../../ui/theme';
 import { showLongToast } from '../../ui/toast/showToast';
-import { drawerCalls, showRoute, webViewPages } from '../common/solving.testkit';
+import { webViewPages } from '../../platform/webview/webview.testkit';
+import { drawerCalls, showRoute } from '../common/solving.testkit';
 import { QUESTION_LOAD_ERROR_PAGE } from '../question/questionPage';
 import { StepScreen } from '../step/StepScreen';
 import { BATCH_DRAWER_OPEN_DELAY_MS } from './groupTestRules';
 
-jest.mock('../../platform/webview', () =>
-  jest.requireActual('../common/solving.testkit').plainWebViewModule(),
+jest.mock('../viewers/LearningObjectVideoViewer', () =>
+  jest.requireActual('../common/solving.testkit').plainVideoViewerModule(),
 );
-jest.mock('../viewers/LearningObjectVideoViewer', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
-});
 jest.mock('../viewers/LearningObjectCompletionViewer', () =>
   jest.requireActual('../common/solving.testkit').plainCompletionViewerModule(),
 );
 jest.mock('../step/QuestionSideDrawer', () =>
   jest.requireActual('../common/solving.testkit').recordingDrawerModule(),
 );
-jest.mock('../../ui/toast/showToast', () => ({
-  ...jest.requireActual('../../ui/toast/showToast'),
-  showLongToast: jest.fn(),
-}));
-
 const standIn = setUpStandIn();
 
 // Demo mathematics, subject 101: the pre-step test 10111 (group 10101, order 0), the

@@ -6,7 +6,11 @@ import { BackHandler } from 'react-native';
 
 import { userActions, userReducer } from '../../app/core/user/userSlice';
 import type { AuthInfo, User } from '../../app/core/user/userTypes';
-import type { AddressWebViewProps, HtmlWebViewProps } from '../../platform/webview/types';
+import {
+  addressWebViews as players,
+  resetWebViews,
+  webViewPages as errorPages,
+} from '../../platform/webview/webview.testkit';
 import { orientation } from '../../platform/orientation';
 import { showRoute } from '../common/solving.testkit';
 import { WEB_ERROR_TEXT } from '../viewers/ThemeWebView';
@@ -14,21 +18,6 @@ import { interactivePlayerAddress } from './playerAddress';
 import { SubjectInteractiveVideoScreen } from './SubjectInteractiveVideoScreen';
 
 // The web view records the player it is given; its page messages are sent by hand.
-const players: AddressWebViewProps[] = [];
-const errorPages: string[] = [];
-jest.mock('../../platform/webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    AddressWebView: (props: AddressWebViewProps) => {
-      players.push(props);
-      return <View testID={props.testID} />;
-    },
-    HtmlWebView: (props: HtmlWebViewProps) => {
-      errorPages.push(props.html);
-      return <View testID={props.testID} />;
-    },
-  };
-});
 const recordings: { enabled: boolean; options: unknown }[] = [];
 jest.mock('../../learning/lastActivity/useSaveLastActivity', () => ({
   useSaveLastActivity: (enabled: boolean) => (options: unknown) => {
@@ -54,12 +43,11 @@ function makeStore(user: User | null, authInfo: AuthInfo | null = AUTH_INFO) {
 }
 
 beforeEach(() => {
-  players.length = 0;
-  errorPages.length = 0;
+  resetWebViews();
   recordings.length = 0;
 });
 
-const lastPlayer = () => players[players.length - 1]!;
+const lastPlayer = () => players().at(-1)!;
 const post = (data: string) => act(() => lastPlayer().onMessage?.(data));
 
 function open(store: ReturnType<typeof makeStore>, pageID: number | string | null = 10211) {
@@ -125,7 +113,7 @@ describe('the player address', () => {
   ])('with %s the page shows the error text instead of a broken address', async (_n, auth, id) => {
     open(makeStore(STUDENT, auth), id);
     await screen.findByTestId('interactive-video-viewer');
-    expect(players).toHaveLength(0);
+    expect(players()).toHaveLength(0);
     expect(errorPages[errorPages.length - 1]).toContain(WEB_ERROR_TEXT);
   });
 });
@@ -161,7 +149,7 @@ describe('opening', () => {
     open(store);
     const waiting = await screen.findByTestId('fullscreen-loading');
     expect(waiting).toHaveStyle({ backgroundColor: 'black' });
-    expect(players).toHaveLength(0);
+    expect(players()).toHaveLength(0);
     act(() => void store.dispatch(userActions.setAuthInfo(AUTH_INFO)));
     await screen.findByTestId('interactive-video-viewer');
     expect(lastPlayer().uri).toBe(PLAYER + '&pelmoraBook=false');

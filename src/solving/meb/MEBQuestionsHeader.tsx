@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { stepSelectors } from '../../learning/step/stepSlice';
-import { SolvingPageHeader } from '../common/SolvingPageHeader';
+import { SolvingPageHeader } from '../questionPage';
 import { questionPositionText } from '../common/sideMenuPress';
 import { mebSectionTitle } from './mebRules';
 

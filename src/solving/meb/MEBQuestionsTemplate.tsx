@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
+import { useStepQuestionSession } from '../../learning/step/stepQuestionSession';
 import type { Id } from '../../learning/model/completionReports';
 import { StepProgressStatusHelpers } from '../../learning/progress/StepProgressStatusHelpers';
 import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { useAnyDispatch } from '../common/useAnyDispatch';
-import { QuestionPage } from '../common/QuestionPage';
+import { StepQuestionPage } from '../step/StepQuestionPage';
 import { MEBQuestionsHeader } from './MEBQuestionsHeader';
 import { mebPageKind } from './mebRules';
 import { MEBSideMenuNavigator } from './MEBSideMenuNavigator';
@@ -59,8 +60,11 @@ export function MEBQuestionsTemplate({ stepID, subjectID, stepType }: MEBQuestio
     setReadyFor(stepID);
   }, [dispatch, store, progress, ready, stepID, kind.activityType]);
 
+  const session = useStepQuestionSession();
+
   return (
-    <QuestionPage
+    <StepQuestionPage
+      session={session}
       testID="meb-template"
       pageKey={stepID}
       ready={ready}

@@ -16,13 +16,9 @@ import { drawerCalls, showRoute } from '../common/solving.testkit';
 import { MEBScreen } from './MEBScreen';
 import { mebPanelIndex, mebPanels, mebSectionTitle } from './mebRules';
 
-jest.mock('../../platform/webview', () =>
-  jest.requireActual('../common/solving.testkit').plainWebViewModule(),
+jest.mock('../viewers/LearningObjectVideoViewer', () =>
+  jest.requireActual('../common/solving.testkit').plainVideoViewerModule(),
 );
-jest.mock('../viewers/LearningObjectVideoViewer', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
-});
 jest.mock('../viewers/LearningObjectCompletionViewer', () =>
   jest.requireActual('../common/solving.testkit').plainCompletionViewerModule(),
 );

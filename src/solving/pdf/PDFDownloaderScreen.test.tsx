@@ -1,12 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import path from 'node:path';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { opened } from '../../../jest/nodeFiles';
 import { usePlatform } from '../../../jest/platform';
@@ -18,6 +17,7 @@ import { newFileRequest, type FileRequest } from '../../app/core/util/pdfDownloa
 import { utilActions, utilSlice } from '../../app/core/util/utilSlice';
 import { os } from '../../platform/os';
 import { permissions, type PermissionStatus } from '../../platform/permissions';
+import { renderWithProviders } from '../../ui/render.testkit';
 import { PDFDownloaderScreen, type PDFDownloaderRouteParams } from './PDFDownloaderScreen';
 
 jest.mock('../../platform/files', () => jest.requireActual('../../../jest/nodeFiles'));
@@ -74,23 +74,33 @@ function openDownloader(params: PDFDownloaderRouteParams | undefined) {
   const recorder = recordThunks();
   const store = makeStore(recorder.middleware);
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="PDFDownloader" component={PDFDownloaderScreen} />
-          <Stack.Screen name="Other" component={Other} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="PDFDownloader" component={PDFDownloaderScreen} />
+      <Stack.Screen name="Other" component={Other} />
+    </Stack.Navigator>,
+    { store, navigation: ref },
   );
   act(() => ref.navigate('PDFDownloader', params));
   return { store, ref, thunksSettled: recorder.thunksSettled };
 }
 
-/** Lets the permission answers and the renders they cause settle. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+/**
+ * Waits inside act until every call of the permission service so far has answered, and the
+ * calls those answers made in turn: what the screen does with them is then on screen.
+ */
+const settle = () =>
+  act(async () => {
+    const asked = () =>
+      [check, request, openSettings].flatMap((m) => m.mock.results.map((r) => r.value as unknown));
+    let seen = -1;
+    while (asked().length !== seen) {
+      const answers = asked();
+      seen = answers.length;
+      await Promise.allSettled(answers);
+    }
+  });
 
 const fillWidth = () => {
   const style = [screen.getByTestId('progress-fill').props.style].flat(3);
@@ -190,8 +200,10 @@ describe('without an address', () => {
     ['no parameters', undefined],
     ['an empty address', { directURL: '' }],
   ])('with %s says so and downloads nothing', async (_case, params) => {
-    const { store } = openDownloader(params);
+    const { store, thunksSettled } = openDownloader(params);
     await settle();
+    // Whatever the screen started has ended: its requests are in the log.
+    await thunksSettled();
     expect(screen.getByText(NO_ADDRESS)).toBeTruthy();
     expect(screen.queryByText(PERMISSION)).toBeNull();
     expect(store.getState().util.fileRequest).toBeNull();

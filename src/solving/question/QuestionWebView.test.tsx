@@ -4,22 +4,12 @@ import { Text } from 'react-native';
 import { overrideSettings, resetSettings } from '../../config/settings';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
-import type { HtmlWebViewProps } from '../../platform/webview/types';
+import { htmlWebViews, resetWebViews } from '../../platform/webview/webview.testkit';
 import { QUESTION_LOAD_ERROR_PAGE, questionPageOrigins } from './questionPage';
 import { QuestionWebView, type QuestionWebViewProps } from './QuestionWebView';
 
 // The web view records what it was given: the page text and its settings.
-const shown: HtmlWebViewProps[] = [];
-jest.mock('../../platform/webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    HtmlWebView: (props: HtmlWebViewProps) => {
-      shown.push(props);
-      return <View testID={props.testID} />;
-    },
-  };
-});
-const lastPage = () => shown[shown.length - 1]!;
+const lastPage = () => htmlWebViews().at(-1)!;
 
 const question: QuestionProtocol = {
   id: 7,
@@ -48,7 +38,7 @@ function strokeCount() {
 }
 
 beforeEach(() => {
-  shown.length = 0;
+  resetWebViews();
 });
 afterEach(resetSettings);
 
@@ -160,7 +150,7 @@ describe('QuestionWebView frame', () => {
   });
 
   it('shows the notice over the fixed text of an empty question, without a web view, under the canvas', () => {
-    shown.length = 0;
+    resetWebViews();
     render(
       <QuestionWebView
         question={{ ...question, showExtraCurricular: true, isEmpty: true }}
@@ -173,7 +163,7 @@ describe('QuestionWebView frame', () => {
         'Bu soru metni kurumunuz ya da okulunuz tarafından sisteme yüklenmediği için görüntülenmemektedir.',
       ),
     ).toBeTruthy();
-    expect(shown).toHaveLength(0);
+    expect(htmlWebViews()).toHaveLength(0);
     expect(screen.getByTestId('question-canvas-layer')).toBeTruthy();
   });
 

@@ -27,15 +27,10 @@ import { StudyContentType } from '../../learning/studyContent';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import { StepQuestionsTemplate, type StepQuestionsTemplateProps } from './StepQuestionsTemplate';
 
-jest.mock('../../platform/webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { HtmlWebView: (props: { testID?: string }) => <View testID={props.testID} /> };
-});
 // The media viewers stand in as plain views; their own tests cover them.
-jest.mock('../viewers/LearningObjectVideoViewer', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
-});
+jest.mock('../viewers/LearningObjectVideoViewer', () =>
+  jest.requireActual('../common/solving.testkit').plainVideoViewerModule(),
+);
 jest.mock('../viewers/LearningObjectCompletionViewer', () =>
   jest.requireActual('../common/solving.testkit').plainCompletionViewerModule(),
 );

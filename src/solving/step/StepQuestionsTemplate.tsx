@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { resourceIsLoaded } from '../../app/core/resource';
+import { useStepQuestionSession } from '../../learning/step/stepQuestionSession';
 import type { Id } from '../../learning/model/completionReports';
 import { StepType } from '../../learning/model/curriculumEnums';
 import {
@@ -15,7 +16,8 @@ import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
 import { ThemeRevealTextButton } from '../../ui/buttons/ThemeRevealTextButton';
 import { theme } from '../../ui/theme';
-import { QuestionPage, questionPageDisabled } from '../common/QuestionPage';
+import { questionPageDisabled } from '../questionPage';
+import { StepQuestionPage } from './StepQuestionPage';
 import { useStepProgressFollowUp } from '../common/useStepProgressFollowUp';
 import {
   BASIC_STEP_DRAWER_WIDTH,
@@ -102,8 +104,11 @@ export function StepQuestionsTemplate({
   const disabled = questionPageDisabled(progress, activityReady);
   const skipDue = isSkipButtonDue(progress.data, activityType, dialogVisible);
 
+  const session = useStepQuestionSession();
+
   return (
-    <QuestionPage
+    <StepQuestionPage
+      session={session}
       testID="step-questions-template"
       pageKey={stepID}
       ready={activityReady}
@@ -140,7 +145,7 @@ export function StepQuestionsTemplate({
         onContinue={keepSolving}
         onSkip={skip}
       />
-    </QuestionPage>
+    </StepQuestionPage>
   );
 }
 

@@ -20,7 +20,7 @@ import { makeStepEngineStore } from '../../learning/step/stepEngine.testkit';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { StepType } from '../../learning/model/curriculumEnums';
 import { StudyContentType } from '../../learning/studyContent';
-import type { HtmlWebViewProps } from '../../platform/webview/types';
+import { resetWebViews, webViewPages } from '../../platform/webview/webview.testkit';
 import { showShortToast } from '../../ui/toast/showToast';
 import type { LearningObjectVideoViewerProps } from '../viewers/LearningObjectVideoViewer';
 import {
@@ -31,22 +31,7 @@ import {
   type StepQuestionsViewerProps,
 } from './StepQuestionsViewer';
 
-jest.mock('../../ui/toast/showToast', () => ({
-  ...jest.requireActual('../../ui/toast/showToast'),
-  showShortToast: jest.fn(),
-}));
-
-// The page's web view and the video player record what they are given.
-const pages: string[] = [];
-jest.mock('../../platform/webview', () => {
-  const { View: PageView } = jest.requireActual('react-native');
-  return {
-    HtmlWebView: (props: HtmlWebViewProps) => {
-      pages.push(props.html ?? '');
-      return <PageView testID={props.testID} />;
-    },
-  };
-});
+// The video player records what it is given.
 const videos: LearningObjectVideoViewerProps[] = [];
 jest.mock('../viewers/LearningObjectVideoViewer', () => {
   const { View: VideoView } = jest.requireActual('react-native');
@@ -77,7 +62,7 @@ let engine: ReturnType<typeof makeStepEngineStore>;
 const step = () => engine.store.getState().step;
 
 beforeEach(() => {
-  pages.length = 0;
+  resetWebViews();
   videos.length = 0;
   jest.mocked(showShortToast).mockClear();
   engine = makeStepEngineStore(standIn.services().url);
@@ -160,7 +145,7 @@ const settled = () =>
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const LABELS = ['A', 'B', 'C', 'D'];
 const wrongLabel = () => LABELS[(Number(step().currentQuestion.data!.answer) + 1) % 4]!;
-const lastPage = () => pages[pages.length - 1] ?? '';
+const lastPage = () => webViewPages[webViewPages.length - 1] ?? '';
 
 async function answerWrong() {
   press(`optic-answers-${wrongLabel()}`);

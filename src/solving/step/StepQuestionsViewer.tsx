@@ -8,7 +8,9 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Resource } from '../../app/core/resource';
 import type { StudentNavigation } from '../../app/navigation/routes';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
-import { useAnswerQuestion } from '../../learning/answers/useAnswerQuestion';
+import { QuestionViewerFrame } from '../question/QuestionViewerFrame';
+import { useOptionalQuestionSession } from '../../learning/session/questionSession';
+import { useStepAnswer } from '../../learning/step/stepQuestionSession';
 import type { Id } from '../../learning/model/completionReports';
 import {
   QuestionType,
@@ -22,10 +24,6 @@ import type { AnyStepRoot, StepEngineRootState } from '../../learning/step/stepE
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { ThemeRevealTextButton } from '../../ui/buttons/ThemeRevealTextButton';
 import { showShortToast } from '../../ui/toast/showToast';
-import { StepQuestionAnswers } from '../answers/StepQuestionAnswers';
-import { QuestionWebView } from '../question/QuestionWebView';
-import { LearningObjectVideoViewer } from '../viewers/LearningObjectVideoViewer';
-import { StepBottomNavigator } from './StepBottomNavigator';
 import { shouldMarkSolutionAsSeen } from './solutionSeen';
 import { useSolutionSwitches } from '../common/useSolutionSwitches';
 import { type PagingStep, useThrottledPaging } from '../common/useThrottledPaging';
@@ -114,7 +112,9 @@ export function StepQuestionsViewer({
 }: StepQuestionsViewerProps) {
   const dispatch = useDispatch<StepDispatch>();
   const navigation = useNavigation<StudentNavigation>();
-  const answerQuestion = useAnswerQuestion();
+  // The session of the page around; drawn alone, the viewer answers to the step engine.
+  const stepAnswer = useStepAnswer();
+  const answerQuestion = useOptionalQuestionSession()?.answer ?? stepAnswer;
 
   const currentQuestion = useSelector(pick(stepSelectors.selectCurrentQuestion));
   const currentAnswer = useSelector(pick(stepSelectors.selectCurrentQuestionAnswer));
@@ -291,75 +291,65 @@ export function StepQuestionsViewer({
     ) : null;
 
   return (
-    <View style={styles.container} testID="step-questions-viewer">
-      <View style={styles.page}>
-        {showVideoSolution ? (
-          <LearningObjectVideoViewer
-            learningObjectID={question?.solutionVideos?.[0]?.id}
-            loading={pageLoading}
-            error={stepProgressStatus.error ?? currentQuestion.error}
-            cancelToken={ConnectionManager.getCancelToken(STEP_REQUESTS_CANCEL_TOKEN_TAG)}
-          />
-        ) : (
-          <QuestionWebView
-            question={question}
-            questionIndex={displayName}
-            initialScale={initialWebviewScale}
-            loading={pageLoading}
-            error={progressFailed || questionFailed}
-            showSolution={showTextSolution}
-            isCanvasOpen={isCanvasOpen}
-          >
-            {overlay}
-          </QuestionWebView>
-        )}
-      </View>
-      <StepQuestionAnswers
-        userAnswer={answer?.userAnswer}
-        correctAnswer={answer?.correctAnswer}
-        canUpdateAnswer={answer?.canUpdate}
-        questionIndex={currentActivityIndex}
-        disabled={questionLoaded ? disabled : true}
-        error={answerError}
-        useSubmitButtonToAnswer={useSubmitButtonToAnswer}
-        showEmptyButton={showEmptyButton}
-        onQuestionAnswered={onQuestionAnswered}
-      />
-      <StepBottomNavigator
-        hasNextStepButton={hasNextStepButton}
-        currentItemIndex={currentActivityIndex}
-        itemCount={availableCount}
-        onNextPressed={onNextPressed}
-        onPrevPressed={onPrevPressed}
-        onNextStepPressed={onNextStepPressed}
-        hasTextSolution={QuestionProtocolHelpers.hasTextSolution(question)}
-        hasVideoSolution={QuestionProtocolHelpers.hasVideoSolution(question)}
-        showTextSolution={showTextSolution}
-        setShowTextSolution={setShowTextSolution}
-        showVideoSolution={showVideoSolution}
-        setShowVideoSolution={setShowVideoSolution}
-        showCompensationButton={goToCompensation && !disabled && questionLoaded}
-        showStudyContentButton={goToStudyContent && !disabled && questionLoaded}
-        studyContentType={studyContentType}
-        onCompensationButtonPressed={onCompensationButtonPressed}
-        onStudyContentButtonPressed={onStudyContentButtonPressed}
-        animateSolutionButtons={
+    <QuestionViewerFrame
+      testID="step-questions-viewer"
+      question={question}
+      showVideoSolution={showVideoSolution}
+      video={{
+        loading: pageLoading,
+        error: stepProgressStatus.error ?? currentQuestion.error,
+        cancelToken: ConnectionManager.getCancelToken(STEP_REQUESTS_CANCEL_TOKEN_TAG),
+      }}
+      page={{
+        questionIndex: displayName,
+        initialScale: initialWebviewScale,
+        loading: pageLoading,
+        error: progressFailed || questionFailed,
+        isCanvasOpen,
+        children: overlay,
+      }}
+      answers={{
+        userAnswer: answer?.userAnswer,
+        correctAnswer: answer?.correctAnswer,
+        canUpdateAnswer: answer?.canUpdate,
+        questionIndex: currentActivityIndex,
+        disabled: questionLoaded ? disabled : true,
+        error: answerError,
+        useSubmitButtonToAnswer,
+        showEmptyButton,
+        onQuestionAnswered,
+      }}
+      navigator={{
+        hasNextStepButton,
+        currentItemIndex: currentActivityIndex,
+        itemCount: availableCount,
+        onNextPressed,
+        onPrevPressed,
+        onNextStepPressed,
+        hasTextSolution: QuestionProtocolHelpers.hasTextSolution(question),
+        hasVideoSolution: QuestionProtocolHelpers.hasVideoSolution(question),
+        showTextSolution,
+        setShowTextSolution,
+        setShowVideoSolution,
+        showCompensationButton: goToCompensation && !disabled && questionLoaded,
+        showStudyContentButton: goToStudyContent && !disabled && questionLoaded,
+        studyContentType,
+        onCompensationButtonPressed,
+        onStudyContentButtonPressed,
+        animateSolutionButtons:
           (currentActivityType === QuestionType.Step ||
             currentActivityType === QuestionType.Compensation) &&
-          answer?.shouldWatchVideo === true
-        }
-        navButtonsDisabled={disabled}
-        solutionButtonsDisabled={questionLoaded ? disabled : true}
-        nextStepButtonDisabled={!nextStepAvailable || disabled}
-        error={progressFailed}
-      />
-    </View>
+          answer?.shouldWatchVideo === true,
+        navButtonsDisabled: disabled,
+        solutionButtonsDisabled: questionLoaded ? disabled : true,
+        nextStepButtonDisabled: !nextStepAvailable || disabled,
+        error: progressFailed,
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
-  page: { flex: 1 },
   overlay: {
     position: 'absolute',
     right: 10,

@@ -28,14 +28,9 @@ import { StepQuestionsTemplate } from './StepQuestionsTemplate';
 import { StepStudyContentList } from './StepStudyContentList';
 import { StudyContentListItem } from './StudyContentListItem';
 
-jest.mock('../../platform/webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { HtmlWebView: (props: { testID?: string }) => <View testID={props.testID} /> };
-});
-jest.mock('../viewers/LearningObjectVideoViewer', () => {
-  const { View } = jest.requireActual('react-native');
-  return { LearningObjectVideoViewer: () => <View testID="video-solution" /> };
-});
+jest.mock('../viewers/LearningObjectVideoViewer', () =>
+  jest.requireActual('../common/solving.testkit').plainVideoViewerModule(),
+);
 // The viewers record what the pane gives them; their own tests cover what they show.
 const videos: LearningObjectCompletionViewerProps[] = [];
 const documents: LearningObjectPDFViewerProps[] = [];

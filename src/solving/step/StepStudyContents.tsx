@@ -1,6 +1,5 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Resource } from '../../app/core/resource';
@@ -20,10 +19,8 @@ import {
   VIDEO_MAX_COMPLETION_SECTION,
   type StudyContent,
 } from '../../learning/studyContent';
-import { theme } from '../../ui/theme';
-import { StudyContentViewer } from '../viewers/StudyContentViewer';
 import { studyContentTarget } from './basicStepRules';
-import { StepBottomNavigator } from './StepBottomNavigator';
+import { StudyContentPane } from './StudyContentPane';
 
 export { STUDY_CONTENT_ERROR_TEXT } from '../viewers/StudyContentViewer';
 
@@ -148,31 +145,22 @@ export function StepStudyContents({
   }, [dispatch, store]);
 
   return (
-    <View style={styles.pane} testID="step-study-contents">
-      <View style={styles.viewer}>
-        <StudyContentViewer
-          content={content}
-          isVideo={isVideo}
-          videoError={stepProgressStatus.error ?? undefined}
-          failed={failed}
-          onCompletionUpdated={onCompletionUpdated}
-        />
-      </View>
-      <StepBottomNavigator
-        currentItemIndex={index}
-        itemCount={count}
-        onPrevPressed={onPrevPressed}
-        onNextPressed={onNextPressed}
-        showCompensationButton={compensationDue && !disabled}
-        onCompensationButtonPressed={onCompensationButtonPressed}
-        navButtonsDisabled={disabled || !content}
-        error={failed}
-      />
-    </View>
+    <StudyContentPane
+      content={content}
+      isVideo={isVideo}
+      videoError={stepProgressStatus.error ?? undefined}
+      failed={failed}
+      onCompletionUpdated={onCompletionUpdated}
+      paging={{
+        currentItemIndex: index,
+        itemCount: count,
+        onPrevPressed,
+        onNextPressed,
+        showCompensationButton: compensationDue && !disabled,
+        onCompensationButtonPressed,
+        navButtonsDisabled: disabled || !content,
+      }}
+      testID="step-study-contents"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  pane: { flex: 1, backgroundColor: theme.colors.background },
-  viewer: { flex: 1 },
-});

@@ -1,31 +1,15 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { overrideSettings } from '../../config/settings';
 import type { AddressWebViewProps, HtmlWebViewProps } from '../../platform/webview/types';
+import { resetWebViews, shownWebViews } from '../../platform/webview/webview.testkit';
+import { renderWithProviders } from '../../ui/render.testkit';
 import { errorPageHtml, ThemeWebView, type ThemeWebViewProps } from './ThemeWebView';
 
 // The web views record what they were given and let the test raise their events.
-const pages: (
-  ({ kind: 'address' } & AddressWebViewProps) | ({ kind: 'html' } & HtmlWebViewProps)
-)[] = [];
-jest.mock('../../platform/webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    AddressWebView: (props: AddressWebViewProps) => {
-      pages.push({ kind: 'address', ...props });
-      return <View testID={props.testID} />;
-    },
-    HtmlWebView: (props: HtmlWebViewProps) => {
-      pages.push({ kind: 'html', ...props });
-      return <View testID={props.testID} />;
-    },
-  };
-});
-const page = () => pages[pages.length - 1]!;
+const page = () => shownWebViews[shownWebViews.length - 1]!;
 
 const DAZ = 'https://daz.example/content';
 const SITE = 'https://site.example';
@@ -35,17 +19,12 @@ function renderView(
   authInfo: object | null = { dazUrl: DAZ, nubrixSiteUrl: SITE },
 ) {
   const store = configureStore({ reducer: { user: () => ({ authInfo }) } });
-  const ui = (p: ThemeWebViewProps): ReactElement => (
-    <Provider store={store}>
-      <ThemeWebView {...p} />
-    </Provider>
-  );
-  const view = render(ui(props));
-  return { ...view, update: (p: ThemeWebViewProps) => view.rerender(ui(p)) };
+  const view = renderWithProviders(<ThemeWebView {...props} />, { store });
+  return { ...view, update: (p: ThemeWebViewProps) => view.rerender(<ThemeWebView {...p} />) };
 }
 
 beforeEach(() => {
-  pages.length = 0;
+  resetWebViews();
 });
 
 describe('errorPageHtml', () => {

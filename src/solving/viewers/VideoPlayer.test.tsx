@@ -10,11 +10,6 @@ jest.mock(
   '../../platform/video',
   () => jest.requireActual('../../platform/video/video.testkit').fakeVideoModule,
 );
-jest.mock('../../ui/toast/showToast', () => ({
-  ...jest.requireActual('../../ui/toast/showToast'),
-  showShortToast: jest.fn(),
-}));
-
 const SOURCE = {
   uri: 'https://zdk.example/api/learningobject/a.mp4',
   headers: { Cookies: 'sid=x;' },

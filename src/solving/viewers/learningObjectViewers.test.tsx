@@ -9,7 +9,6 @@ import { userActions, userSlice } from '../../app/core/user/userSlice';
 import type { AuthInfo } from '../../app/core/user/userTypes';
 import { utilSlice } from '../../app/core/util/utilSlice';
 import { fakeSurface, resetFakeSurface } from '../../platform/video/video.testkit';
-import type { AddressWebViewProps } from '../../platform/webview/types';
 import { LearningObjectPDFViewer } from './LearningObjectPDFViewer';
 import { LearningObjectVideoViewer } from './LearningObjectVideoViewer';
 import { renderInStack } from './viewerFrame.testkit';
@@ -18,16 +17,6 @@ jest.mock(
   '../../platform/video',
   () => jest.requireActual('../../platform/video/video.testkit').fakeVideoModule,
 );
-// The document page stands as a view that carries its address.
-jest.mock('../../platform/webview', () => {
-  const { View: Plain } = jest.requireActual('react-native');
-  return {
-    AddressWebView: (props: AddressWebViewProps) => <Plain testID={props.testID} uri={props.uri} />,
-    HtmlWebView: (props: { testID?: string; html: string }) => (
-      <Plain testID={props.testID} html={props.html} />
-    ),
-  };
-});
 
 const SID = 'sid-student-0001';
 const services = setUpTestServices({ sid: SID });

@@ -1,7 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -82,13 +81,11 @@ function renderCard(
   const Card = () => <ExamTargetPercentileExpandableCard currentPoint={currentPoint} />;
   const Editor = () => <Text>percentile editor</Text>;
   renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Card" component={Card} />
-        <Stack.Screen name="PercentileTarget" component={Editor} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Card" component={Card} />
+      <Stack.Screen name="PercentileTarget" component={Editor} />
+    </Stack.Navigator>,
+    { store, navigation: true },
   );
   return store;
 }

@@ -1,7 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -65,12 +64,10 @@ function renderPage() {
   );
   const Stack = createStackNavigator();
   renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Page" component={ExamTargetTemplate} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Page" component={ExamTargetTemplate} />
+    </Stack.Navigator>,
+    { store, navigation: true },
   );
   return store;
 }

@@ -24,9 +24,6 @@ jest.mock(
   '../../platform/orientation',
   () => jest.requireActual('../../platform/orientation/orientation.testkit').fakeOrientationModule,
 );
-jest.mock('../../platform/webview', () =>
-  jest.requireActual('../../solving/common/solving.testkit').plainWebViewModule(),
-);
 jest.mock('../../solving/interactive/InteractiveLearningObjectViewer', () => ({
   InteractiveLearningObjectViewer: () => null,
 }));

@@ -11,7 +11,8 @@ import type { AuthInfo } from '../../app/core/user/userTypes';
 import { utilSlice } from '../../app/core/util/utilSlice';
 import { StepType } from '../../learning/model/curriculumEnums';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
-import { drawerCalls, webViewPages } from '../../solving/common/solving.testkit';
+import { webViewPages } from '../../platform/webview/webview.testkit';
+import { drawerCalls } from '../../solving/common/solving.testkit';
 import { QUESTION_LOAD_ERROR_PAGE } from '../../solving/question/questionPage';
 import { ExamSourceType } from '../../learning/examReport/examReport';
 import { renderWithProviders } from '../../ui/render.testkit';
@@ -31,9 +32,6 @@ import {
 } from './QuestionsHeader';
 import { teacherQuestionsSelectors, teacherQuestionsSlice } from './questionsSlice';
 
-jest.mock('../../platform/webview', () =>
-  jest.requireActual('../../solving/common/solving.testkit').plainWebViewModule(),
-);
 jest.mock(
   '../../platform/video',
   () => jest.requireActual('../../platform/video/video.testkit').fakeVideoModule,

@@ -7,10 +7,8 @@ import { userSelectors } from '../../app/core/user/userSlice';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
 import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
 import { QuestionWebView } from '../../solving/question/QuestionWebView';
-import {
-  QuestionSideDrawer,
-  type QuestionSideDrawerHandle,
-} from '../../solving/step/QuestionSideDrawer';
+import { QuestionDrawerPage } from '../../solving/questionPage';
+import type { QuestionSideDrawerHandle } from '../../solving/step/QuestionSideDrawer';
 import { StepBottomNavigator } from '../../solving/step/StepBottomNavigator';
 import { LearningObjectVideoViewer } from '../../solving/viewers/LearningObjectVideoViewer';
 import { theme } from '../../ui/theme';
@@ -222,24 +220,21 @@ export function QuestionViewer({
     );
   }
   return (
-    <View style={styles.page} testID="question-viewer">
-      <QuestionSideDrawer
-        ref={drawer}
-        menuPosition="right"
-        drawerRelativeWidth={theme.questionDrawerWidth}
-        menu={
-          <TestSideMenuNavigator
-            testTitle={ANSWER_KEY_TITLE}
-            activityIndex={currentIndex}
-            questions={keyRows}
-            loading={questions.loading === true}
-            onPressQuestion={pressKeyRow}
-          />
-        }
-      >
-        {content}
-      </QuestionSideDrawer>
-    </View>
+    <QuestionDrawerPage
+      testID="question-viewer"
+      ref={drawer}
+      menu={
+        <TestSideMenuNavigator
+          testTitle={ANSWER_KEY_TITLE}
+          activityIndex={currentIndex}
+          questions={keyRows}
+          loading={questions.loading === true}
+          onPressQuestion={pressKeyRow}
+        />
+      }
+    >
+      {content}
+    </QuestionDrawerPage>
   );
 }
 

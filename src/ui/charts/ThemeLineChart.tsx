@@ -27,6 +27,8 @@ export interface ThemeLineChartProps extends ChartData, DrawingProps {
   onFocus?: (...args: unknown[]) => void;
   yAxisFontSize?: number;
   xAxisFontSize?: number;
+  /** A long x label wraps onto this many lines (as the bar chart's do) before its ellipsis. */
+  xAxisTextNumberOfLines?: number;
 }
 
 type SeriesKey = 'data' | 'data2' | 'data3' | 'data4';
@@ -54,6 +56,7 @@ export function ThemeLineChart(props: ThemeLineChartProps) {
     yAxisLabelWidth = 36,
     yAxisFontSize = 10,
     xAxisFontSize = 10,
+    xAxisTextNumberOfLines = 2,
     initialSpacing = DEFAULT_EDGE_SPACING,
     endSpacing = DEFAULT_EDGE_SPACING,
     ...drawingProps
@@ -121,6 +124,7 @@ export function ThemeLineChart(props: ThemeLineChartProps) {
           yAxisTextStyle={[styles.yLabel, { minWidth: yAxisLabelWidth, fontSize: yAxisFontSize }]}
           yAxisLabelWidth={yAxisLabelWidth}
           xAxisLabelTextStyle={[styles.xLabel, { fontSize: xAxisFontSize }]}
+          xAxisTextNumberOfLines={xAxisTextNumberOfLines}
           initialSpacing={initialSpacing}
           endSpacing={endSpacing}
           areaChart={false}
@@ -140,5 +144,5 @@ export function ThemeLineChart(props: ThemeLineChartProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   yLabel: { color: AXIS_LABEL_COLOR, marginLeft: 20 },
-  xLabel: { color: AXIS_LABEL_COLOR },
+  xLabel: { color: AXIS_LABEL_COLOR, textAlign: 'center' },
 });

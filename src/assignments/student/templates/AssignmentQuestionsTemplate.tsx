@@ -1,14 +1,12 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../../app/core/resource';
 import { useActingStudentId } from '../../../learning/actingStudent';
-import {
-  QuestionSideDrawer,
-  type QuestionSideDrawerHandle,
-} from '../../../solving/step/QuestionSideDrawer';
+import { useExamSystemSession } from '../../../learning/session/examSystemSession';
+import { QuestionPage } from '../../../solving/questionPage';
+import type { QuestionSideDrawerHandle } from '../../../solving/step/QuestionSideDrawer';
 import { ErrorCard } from '../../../ui/resource';
 import { theme } from '../../../ui/theme';
 import { showLongToast } from '../../../ui/toast/showToast';
@@ -19,6 +17,7 @@ import {
   assignmentSelectors,
   type AssignmentRootState,
 } from '../assignmentSlice';
+import { ASSIGNMENT_SESSION } from '../assignmentSession';
 import { AssignmentQuestionsHeader } from './AssignmentQuestionsHeader';
 import { AssignmentQuestionsViewer } from './AssignmentQuestionsViewer';
 import { AssignmentSideMenuNavigator } from './AssignmentSideMenuNavigator';
@@ -54,8 +53,6 @@ export function AssignmentQuestionsTemplate({
   const [ready, setReady] = useState(false);
   // Each retry after a failed start runs the homework's opening again.
   const [attempt, setAttempt] = useState(0);
-  const [isCanvasOpen, setCanvasOpen] = useState(false);
-  const [showQuestion, setShowQuestion] = useState(true);
   const drawer = useRef<QuestionSideDrawerHandle>(null);
 
   useEffect(() => {
@@ -88,52 +85,48 @@ export function AssignmentQuestionsTemplate({
   }, [dispatch, onAssignmentCompleted]);
 
   const ended = assignment.assignmentState === AssignmentStatus.Ended;
+  const over = ended || finished;
+  const finishAndLeave = useCallback(() => void finish(), [finish]);
+  const session = useExamSystemSession(ASSIGNMENT_SESSION, {
+    finish: finishAndLeave,
+    canFinish:
+      answers.loading === false &&
+      assignment.assignmentState === AssignmentStatus.Continuing &&
+      !over,
+  });
   const questionsError = questions.loading === false ? questions.error : null;
   return (
-    <View style={styles.page} testID="assignment-template">
-      <QuestionSideDrawer
-        ref={drawer}
-        menuPosition="right"
-        drawerRelativeWidth={theme.questionDrawerWidth}
-        menu={
-          <AssignmentSideMenuNavigator
-            assignmentAnswers={answers}
-            assignmentStatus={assignment.assignmentState}
-            assignmentFinished={ended || finished}
-            currentQuestionIndex={index}
-            onCompleteTestButtonPressed={() => void finish()}
-          />
-        }
-      >
+    <QuestionPage
+      testID="assignment-template"
+      session={session}
+      ready={ready}
+      drawerRelativeWidth={theme.questionDrawerWidth}
+      closeDrawerOn="never"
+      ref={drawer}
+      menu={<AssignmentSideMenuNavigator assignmentAnswers={answers} over={over} />}
+      header={(frame) => (
         <AssignmentQuestionsHeader
           assignmentName={assignment.resourceList?.[0]?.object?.name}
-          onDrawerTogglePressed={() => drawer.current?.openDrawer()}
-          activityIndex={index}
-          toggleCanvas={() => setCanvasOpen((open) => !open)}
-          isCanvasOpen={isCanvasOpen}
-          drawerToggleDisabled={!ready}
-          showQuestion={showQuestion}
+          {...frame}
         />
-        {answers.loading === false && answers.error ? (
-          <ErrorCard text={ASSIGNMENT_START_FAILED_TEXT} onRetry={retry} defaultStyle />
-        ) : null}
-        <AssignmentQuestionsViewer
-          assignmentFinished={finished}
-          assignmentStatus={assignment.assignmentState}
-          currentQuestionIndex={index}
-          showEmptyButton={false}
-          initialWebviewScale={1}
-          error={questionsError}
-          isCanvasOpen={isCanvasOpen}
-          disabled={!ready}
-          answersDisabled={ended}
-          setShowQuestion={setShowQuestion}
-        />
-      </QuestionSideDrawer>
-    </View>
+      )}
+      content={(frame) => (
+        <>
+          {answers.loading === false && answers.error ? (
+            <ErrorCard text={ASSIGNMENT_START_FAILED_TEXT} onRetry={retry} defaultStyle />
+          ) : null}
+          <AssignmentQuestionsViewer
+            assignmentFinished={finished}
+            assignmentStatus={assignment.assignmentState}
+            currentQuestionIndex={index}
+            showEmptyButton={false}
+            initialWebviewScale={1}
+            error={questionsError}
+            answersDisabled={ended}
+            {...frame}
+          />
+        </>
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-});

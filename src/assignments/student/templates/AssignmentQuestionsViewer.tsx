@@ -1,14 +1,11 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { QuestionViewerFrame } from '../../../solving/question/QuestionViewerFrame';
 import { ConnectionManager } from '../../../app/core/network/ConnectionManager';
 import { QuestionProtocolHelpers } from '../../../learning/questionPages/QuestionProtocolHelpers';
-import { StepQuestionAnswers } from '../../../solving/answers/StepQuestionAnswers';
-import { QuestionWebView } from '../../../solving/question/QuestionWebView';
-import { StepBottomNavigator } from '../../../solving/step/StepBottomNavigator';
-import { LearningObjectVideoViewer } from '../../../solving/viewers/LearningObjectVideoViewer';
+import { useQuestionSession } from '../../../learning/session/questionSession';
 import { showShortToast } from '../../../ui/toast/showToast';
 import { AssignmentStatus } from '../../assignmentTypes';
 import {
@@ -93,9 +90,10 @@ export function AssignmentQuestionsViewer({
 
   // ------------------------------------------------------------ answering
 
+  const session = useQuestionSession();
   const onQuestionAnswered = useCallback(
-    (userAnswer: string) => void dispatch(assignmentActions.answerQuestion({ userAnswer })),
-    [dispatch],
+    (userAnswer: string) => session.answer({ userAnswer }),
+    [session],
   );
   useEffect(() => {
     if (answerError === null || answerError === undefined) return;
@@ -108,61 +106,50 @@ export function AssignmentQuestionsViewer({
     answersDisabled || assignmentFinished || answer.loading !== false || !record || disabled;
 
   return (
-    <View style={styles.container} testID="assignment-viewer">
-      <View style={styles.page}>
-        {showVideoSolution ? (
-          <LearningObjectVideoViewer
-            learningObjectID={question?.solutionVideos?.[0]?.id}
-            loading={!question}
-            cancelToken={ConnectionManager.getCancelToken(
-              ASSIGNMENT_QUESTIONS_REQUEST_CANCEL_TOKEN_TAG,
-            )}
-          />
-        ) : (
-          <QuestionWebView
-            question={question}
-            questionIndex={displayName}
-            initialScale={initialWebviewScale}
-            loading={!question && !failed}
-            error={failed}
-            showSolution={showTextSolution}
-            isCanvasOpen={isCanvasOpen}
-          />
-        )}
-      </View>
-      <StepQuestionAnswers
-        userAnswer={record?.userAnswer ?? undefined}
-        correctAnswer={record?.correctAnswer ?? undefined}
-        canUpdateAnswer={!over}
-        questionIndex={currentQuestionIndex}
-        disabled={buttonsDisabled}
-        useSubmitButtonToAnswer={false}
-        showEmptyButton={showEmptyButton}
-        onQuestionAnswered={onQuestionAnswered}
-      />
-      <StepBottomNavigator
-        currentItemIndex={currentQuestionIndex}
-        itemCount={count}
-        onPrevPressed={() => page(-1)}
-        onNextPressed={() => page(1)}
-        hasNextStepButton={false}
-        hasTextSolution={over && QuestionProtocolHelpers.hasTextSolution(question)}
-        hasVideoSolution={over && QuestionProtocolHelpers.hasVideoSolution(question)}
-        showTextSolution={showTextSolution}
-        setShowTextSolution={setShowTextSolution}
-        showVideoSolution={showVideoSolution}
-        setShowVideoSolution={setShowVideoSolution}
-        showCompensationButton={false}
-        showStudyContentButton={false}
-        navButtonsDisabled={disabled || failed}
-        solutionButtonsDisabled={!over || disabled}
-        error={failed}
-      />
-    </View>
+    <QuestionViewerFrame
+      testID="assignment-viewer"
+      question={question}
+      showVideoSolution={showVideoSolution}
+      video={{
+        loading: !question,
+        cancelToken: ConnectionManager.getCancelToken(
+          ASSIGNMENT_QUESTIONS_REQUEST_CANCEL_TOKEN_TAG,
+        ),
+      }}
+      page={{
+        questionIndex: displayName,
+        initialScale: initialWebviewScale,
+        loading: !question && !failed,
+        error: failed,
+        isCanvasOpen,
+      }}
+      answers={{
+        userAnswer: record?.userAnswer ?? undefined,
+        correctAnswer: record?.correctAnswer ?? undefined,
+        canUpdateAnswer: !over,
+        questionIndex: currentQuestionIndex,
+        disabled: buttonsDisabled,
+        useSubmitButtonToAnswer: false,
+        showEmptyButton,
+        onQuestionAnswered,
+      }}
+      navigator={{
+        currentItemIndex: currentQuestionIndex,
+        itemCount: count,
+        onPrevPressed: () => page(-1),
+        onNextPressed: () => page(1),
+        hasNextStepButton: false,
+        hasTextSolution: over && QuestionProtocolHelpers.hasTextSolution(question),
+        hasVideoSolution: over && QuestionProtocolHelpers.hasVideoSolution(question),
+        showTextSolution,
+        setShowTextSolution,
+        setShowVideoSolution,
+        showCompensationButton: false,
+        showStudyContentButton: false,
+        navButtonsDisabled: disabled || failed,
+        solutionButtonsDisabled: !over || disabled,
+        error: failed,
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-  page: { flex: 1 },
-});

@@ -22,12 +22,13 @@ export const ASSIGNMENT_TABLE_HEADER = [
   'Durum',
 ];
 
+/** The state column holds "Başlamadı" whole on a 412 px phone. */
 const COLUMNS = {
-  0: { flex: 1.5 },
-  1: { flex: 1.5 },
+  0: { flex: 1.4 },
+  1: { flex: 1.4 },
   2: { flex: 1 },
   3: { flex: 0.7 },
-  4: { flex: 1 },
+  4: { flex: 1.25 },
 };
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));

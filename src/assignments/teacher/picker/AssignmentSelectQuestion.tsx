@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { Problem } from '../../../app/core/network/problem';
 import type { Resource } from '../../../app/core/resource';
 import { userSelectors } from '../../../app/core/user/userSlice';
 import { StepType } from '../../../learning/model/curriculumEnums';
@@ -31,6 +32,7 @@ import { CourseContentScreens, selectCurrentCourse } from '../courseContentLink'
 import {
   assignmentActions,
   assignmentSelectors,
+  isNoStepOfTab,
   type TeacherAssignmentRootState,
 } from '../teacherAssignmentSlice';
 import type {
@@ -59,6 +61,10 @@ export interface AssignmentFilterQuestionDialogProps {
   closeDialog: () => void;
   courses: Resource<TeacherCourseRecord[]>;
   subjects: TeacherSubjectRecord[];
+  /** The failure of the chosen course's subject list, shown with a retry under its dropdown. */
+  subjectsFailure?: Problem | null;
+  /** Asks for the course list again after its failure. */
+  onRetryCourses?: () => void;
   onSelectCourse: (course: TeacherCourseRecord) => void;
   onList: (subject: TeacherSubjectRecord, course: TeacherCourseRecord | null) => void;
   courseDropdownDisabled: boolean;
@@ -80,6 +86,8 @@ export function AssignmentFilterQuestionDialog({
   closeDialog,
   courses,
   subjects,
+  subjectsFailure,
+  onRetryCourses,
   onSelectCourse,
   onList,
   courseDropdownDisabled,
@@ -128,6 +136,10 @@ export function AssignmentFilterQuestionDialog({
           closeCancelButton
           testID="assignment-question-filter-course"
         />
+        {courses.error && courses.loading !== true ? (
+          // A failed list is no empty dropdown without a word.
+          <ErrorCard text={courses.error.text} onRetry={onRetryCourses} />
+        ) : null}
       </View>
       <View style={styles.field}>
         <ThemeDropdown
@@ -141,6 +153,12 @@ export function AssignmentFilterQuestionDialog({
           closeCancelButton
           testID="assignment-question-filter-subject"
         />
+        {subjectsFailure && !subjectLoading ? (
+          <ErrorCard
+            text={subjectsFailure.text}
+            onRetry={course ? () => onSelectCourse(course.record) : undefined}
+          />
+        ) : null}
       </View>
       <ThemeButton
         text="Listele"
@@ -403,11 +421,20 @@ export function AssignmentSelectQuestionTabTemplate({
       ),
     );
 
+  const ended = !requesting && !questions.loading;
+  // Only a real empty answer is "no questions": none asked yet, an empty list, or a subject
+  // without a step of the tab's kind; any other failure says so and asks again.
+  const failure =
+    ended && questions.error && !isNoStepOfTab(questions.error) ? questions.error : null;
   const nothing =
     (questions.data == null && questions.loading == null && questions.error == null) ||
-    (Array.isArray(questions.data) && questions.data.length === 0);
+    (Array.isArray(questions.data) && questions.data.length === 0) ||
+    (ended && questions.error !== null);
+  const shownSubject = fromSubject ? subjectId : selectedSubject?.id;
   let body;
-  if (nothing || (!requesting && !questions.loading && questions.error)) {
+  if (failure) {
+    body = <ErrorCard text={failure.text} onRetry={() => requestFor(shownSubject)} />;
+  } else if (nothing) {
     body = <ErrorCard text={emptyTextOf(selectedTab)} />;
   } else if (requesting || questions.loading) {
     body = (
@@ -491,6 +518,8 @@ export function AssignmentSelectQuestionTabTemplate({
         closeDialog={() => setDialogOpen(false)}
         courses={courseInfo}
         subjects={subjects}
+        subjectsFailure={subjectInfo.error}
+        onRetryCourses={() => void dispatch(assignmentActions.fetchCourse())}
         onSelectCourse={(course) =>
           void dispatch(assignmentActions.fetchSubject({ courseID: course.id as never }))
         }

@@ -20,11 +20,8 @@ import {
 } from './AssignmentCreate';
 import { AssignmentSelectQuestionScreen } from './AssignmentSelectQuestion';
 import { AssignmentSelectStudentScreen } from './AssignmentSelectStudent';
-
-jest.mock('../../../ui/toast/showToast', () => ({
-  ...jest.requireActual('../../../ui/toast/showToast'),
-  showShortToast: jest.fn(),
-}));
+import { AssignmentTAB } from '../../assignmentTypes';
+import { emptyTextOf } from '../assignmentCreationRules';
 
 const Stack = createStackNavigator();
 const toasts = () => jest.mocked(showShortToast).mock.calls.map(([text]) => text);
@@ -186,6 +183,83 @@ describe('the question picker from a subject page', () => {
       expect(card(id).queryByTestId('card-bg-image')).toBeNull();
       expect(card(id).getByTestId('no-picture')).toBeTruthy();
     }
+  });
+});
+
+describe('the question picker after a failure', () => {
+  const DOWN = { kind: 'server', status: 500, text: 'Sunucuda bir hata oluştu.' } as const;
+  const QUESTIONS = [1, 2].map((id) => ({ id, previewUrl: `p/${id}.png` }));
+  const EMPTY_TEXT = emptyTextOf(AssignmentTAB.teacherQuestions);
+
+  it.each([
+    ['the step look-up fails', 1, 0],
+    ['the question list fails', 0, 1],
+  ])('%s: its error with a retry, never "no questions"', async (_name, lookUps, lists) => {
+    setup();
+    const lookUp = jest.spyOn(service, 'getIdForQuestion');
+    const list = jest.spyOn(service, 'getSubjectQuestions');
+    for (let i = 0; i < lookUps; i++) lookUp.mockRejectedValueOnce(DOWN);
+    for (let i = 0; i < lists; i++) list.mockRejectedValueOnce(DOWN);
+    lookUp.mockResolvedValue([{ id: 310, type: 9 }]);
+    list.mockResolvedValue(QUESTIONS);
+    fireEvent.press(screen.getByTestId('open-subject-picker'));
+    expect(await screen.findByText(DOWN.text)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    fireEvent.press(screen.getByTestId('error-card-retry'));
+    expect(await screen.findByText('2 Soru Seçildi')).toBeTruthy();
+    expect(screen.queryByText(DOWN.text)).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', [{ id: 310, type: 9 }], []],
+    ['a subject without a step of the tab', [{ id: 311, type: 3 }], QUESTIONS],
+  ])('%s reads as no questions, without a retry', async (_name, steps, questions) => {
+    setup();
+    jest.spyOn(service, 'getIdForQuestion').mockResolvedValue(steps);
+    jest.spyOn(service, 'getSubjectQuestions').mockResolvedValue(questions);
+    fireEvent.press(screen.getByTestId('open-subject-picker'));
+    expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('error-card-retry')).toBeNull();
+  });
+
+  async function openFilter() {
+    fireEvent.press(screen.getByTestId('open-form'));
+    fireEvent.press(await screen.findByTestId('assignment-create-questions'));
+    return within(await screen.findByTestId('assignment-question-filter'));
+  }
+
+  it('a failed course list says so under its dropdown, and its retry fills it', async () => {
+    setup();
+    const courses = jest
+      .mocked(service.getCourse)
+      .mockRejectedValueOnce(DOWN)
+      .mockResolvedValue([{ id: 3, name: 'Matematik' }]);
+    jest.spyOn(service, 'getSubject').mockResolvedValue([]);
+    const dialog = await openFilter();
+    expect(await dialog.findByText(DOWN.text)).toBeTruthy();
+    fireEvent.press(dialog.getByTestId('error-card-retry'));
+    await waitFor(() => expect(dialog.queryByText(DOWN.text)).toBeNull());
+    expect(courses).toHaveBeenCalledTimes(2);
+    fireEvent.press(dialog.getByTestId('assignment-question-filter-course'));
+    expect(await screen.findByTestId('dropdown-option-Matematik')).toBeTruthy();
+  });
+
+  it("a failed subject list says so under its dropdown, and its retry asks for the course's subjects", async () => {
+    setup();
+    jest.mocked(service.getCourse).mockResolvedValue([{ id: 3, name: 'Matematik' }]);
+    const subjects = jest
+      .spyOn(service, 'getSubject')
+      .mockRejectedValueOnce(DOWN)
+      .mockResolvedValue([{ id: 31, name: 'Kesirler', stepType: 5 }]);
+    const dialog = await openFilter();
+    fireEvent.press(dialog.getByTestId('assignment-question-filter-course'));
+    fireEvent.press(await screen.findByTestId('dropdown-option-Matematik'));
+    expect(await dialog.findByText(DOWN.text)).toBeTruthy();
+    fireEvent.press(dialog.getByTestId('error-card-retry'));
+    await waitFor(() => expect(dialog.queryByText(DOWN.text)).toBeNull());
+    expect(subjects.mock.calls).toEqual([[3], [3]]);
+    fireEvent.press(dialog.getByTestId('assignment-question-filter-subject'));
+    expect(await screen.findByTestId('dropdown-option-Kesirler')).toBeTruthy();
   });
 });
 

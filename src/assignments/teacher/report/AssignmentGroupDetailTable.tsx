@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Resource } from '../../../app/core/resource';
+import { GRADIENT_TITLE_COLOR } from '../../../ui/backgrounds';
 import { ThemeProgressBar } from '../../../ui/progress/ThemeProgressBar';
 import { PerformanceView } from '../../../ui/progress/PerformanceView';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
@@ -134,7 +135,7 @@ export function AssignmentGroupDetailTable({
 }
 
 const styles = StyleSheet.create({
-  title: { color: theme.colors.white, marginVertical: 8, marginLeft: 4 },
+  title: { color: GRADIENT_TITLE_COLOR, marginVertical: 8, marginLeft: 4 },
   nameCell: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: 4 },
   name: { flex: 1, marginLeft: 4 },
   completion: {

@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
+import { readableColor } from '../../../ui/contrast';
 import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeText } from '../../../ui/ThemeText';
@@ -61,13 +62,15 @@ export function AssignmentInfoSmallCard({
       </View>
       <View style={styles.link}>
         <ThemeIcon name="link-variant" size={20} color={theme.colors.accent} />
-        <ThemeText fontSize={12} color={theme.colors.accent}>
+        <ThemeText fontSize={12} color={LINK_COLOR}>
           İncele
         </ThemeText>
       </View>
     </ThemeCard>
   );
 }
+
+const LINK_COLOR = readableColor(theme.colors.accent, theme.colors.white);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: theme.cardPadding },

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Resource } from '../../../app/core/resource';
+import { GRADIENT_TITLE_COLOR } from '../../../ui/backgrounds';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
+import { readableColor } from '../../../ui/contrast';
 import { ThemeProgressBar } from '../../../ui/progress/ThemeProgressBar';
 import { PerformanceView } from '../../../ui/progress/PerformanceView';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
@@ -67,7 +69,7 @@ function Details({ details }: { details: GroupCompletionInfo | null | undefined 
             performanceExists={badge.counts}
             fontSize={10}
             showAltText
-            altTextColor={theme.colors.textLightGray}
+            altTextColor={BAND_COLOR}
           />
         </View>
       </ThemeCard>
@@ -91,8 +93,10 @@ export function AssignmentPerformanceCard({
   );
 }
 
+const BAND_COLOR = readableColor(theme.colors.textLightGray, theme.colors.white);
+
 const styles = StyleSheet.create({
-  title: { color: theme.colors.white },
+  title: { color: GRADIENT_TITLE_COLOR },
   row: { flexDirection: 'row', alignItems: 'center', padding: theme.cardPadding },
   left: { flex: 1, gap: 6, marginRight: 10 },
   heading: { fontSize: 13 },

@@ -4,13 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import type { Resource } from '../../../app/core/resource';
 import type { QuestionProtocol } from '../../../learning/model/questionRecords';
 import { QuestionWebView } from '../../../solving/question/QuestionWebView';
-import {
-  QuestionSideDrawer,
-  type QuestionSideDrawerHandle,
-} from '../../../solving/step/QuestionSideDrawer';
+import { QuestionDrawerPage } from '../../../solving/questionPage';
+import type { QuestionSideDrawerHandle } from '../../../solving/step/QuestionSideDrawer';
 import { StepBottomNavigator } from '../../../solving/step/StepBottomNavigator';
 import { LearningObjectVideoViewer } from '../../../solving/viewers/LearningObjectVideoViewer';
-import { theme } from '../../../ui/theme';
 import type { TeacherSubjectRecord } from '../teacherAssignmentService';
 import { hasReadableTextSolution } from '../textSolution';
 import { AssignmentQuestionHeader } from './AssignmentQuestionHeader';
@@ -129,23 +126,21 @@ export function AssignmentQuestionViewer({
       </View>
     );
   return (
-    <View style={styles.page} testID="assignment-question-viewer">
-      <QuestionSideDrawer
-        ref={drawer}
-        menuPosition="right"
-        drawerRelativeWidth={theme.questionDrawerWidth}
-        menu={
-          <OpticQuestionsListMenu
-            onSelectQuestion={selectFromKey}
-            questions={list}
-            currentQuestionIndex={index}
-            totalQuestionCount={list?.length ?? 0}
-          />
-        }
-      >
-        {body}
-      </QuestionSideDrawer>
-    </View>
+    <QuestionDrawerPage
+      testID="assignment-question-viewer"
+      pageStyle={styles.page}
+      ref={drawer}
+      menu={
+        <OpticQuestionsListMenu
+          onSelectQuestion={selectFromKey}
+          questions={list}
+          currentQuestionIndex={index}
+          totalQuestionCount={list?.length ?? 0}
+        />
+      }
+    >
+      {body}
+    </QuestionDrawerPage>
   );
 }
 

@@ -5,10 +5,8 @@ import type { Problem } from '../../../app/core/network/problem';
 import type { QuestionProtocol } from '../../../learning/model/questionRecords';
 import { OpticAnswers } from '../../../solving/answers/OpticAnswers';
 import { QuestionWebView } from '../../../solving/question/QuestionWebView';
-import {
-  QuestionSideDrawer,
-  type QuestionSideDrawerHandle,
-} from '../../../solving/step/QuestionSideDrawer';
+import { QuestionDrawerPage } from '../../../solving/questionPage';
+import type { QuestionSideDrawerHandle } from '../../../solving/step/QuestionSideDrawer';
 import { StepBottomNavigator } from '../../../solving/step/StepBottomNavigator';
 import { LearningObjectVideoViewer } from '../../../solving/viewers/LearningObjectVideoViewer';
 import { theme } from '../../../ui/theme';
@@ -81,76 +79,73 @@ export function CampQuestion({
   const failed = given(error);
 
   return (
-    <View style={styles.page} testID="camp-question">
-      <QuestionSideDrawer
-        ref={drawer}
-        menuPosition="right"
-        drawerRelativeWidth={theme.questionDrawerWidth}
-        menu={
-          <CampSideMenuNavigator
-            questions={questions}
-            currentQuestion={currentQuestion}
-            currentQuestionIndex={currentQuestionIndex}
-            startIndex={section}
-            openTabAt={section}
-            onSelectQuestion={selectFromMenu}
-          />
-        }
-      >
-        <CampQuestionsHeader
-          campName={campName}
-          headerText={campSeasonName}
-          questionIndex={number}
-          onDrawerTogglePressed={openDrawer}
+    <QuestionDrawerPage
+      testID="camp-question"
+      ref={drawer}
+      menu={
+        <CampSideMenuNavigator
+          questions={questions}
+          currentQuestion={currentQuestion}
+          currentQuestionIndex={currentQuestionIndex}
+          startIndex={section}
+          openTabAt={section}
+          onSelectQuestion={selectFromMenu}
         />
-        {showVideoSolution ? (
+      }
+    >
+      <CampQuestionsHeader
+        campName={campName}
+        headerText={campSeasonName}
+        questionIndex={number}
+        onDrawerTogglePressed={openDrawer}
+      />
+      {showVideoSolution ? (
+        <View style={styles.page}>
+          <LearningObjectVideoViewer
+            learningObjectID={videos?.[0]?.id as never}
+            loading={questionLoading}
+            error={error}
+          />
+        </View>
+      ) : (
+        <>
           <View style={styles.page}>
-            <LearningObjectVideoViewer
-              learningObjectID={videos?.[0]?.id as never}
+            <QuestionWebView
+              question={currentQuestion as QuestionProtocol | null | undefined}
+              questionIndex={number}
+              initialScale={0.6}
               loading={questionLoading}
-              error={error}
+              error={failed}
+              showSolution={showTextSolution}
+              colorAnswer
             />
           </View>
-        ) : (
-          <>
-            <View style={styles.page}>
-              <QuestionWebView
-                question={currentQuestion as QuestionProtocol | null | undefined}
-                questionIndex={number}
-                initialScale={0.6}
-                loading={questionLoading}
-                error={failed}
-                showSolution={showTextSolution}
-                colorAnswer
-              />
-            </View>
-            <OpticAnswers
-              style={styles.answers}
-              selectedAnswer={answer}
-              setSelectedAnswer={noPick}
-              userAnswer={answer}
-              correctAnswer={answer}
-              hasEmptyButton={false}
-              disabled
-              testID="camp-question-answers"
-            />
-          </>
-        )}
-        <StepBottomNavigator
-          currentItemIndex={currentQuestionIndex}
-          itemCount={questionsCount}
-          onNextPressed={onNextPressed}
-          onPrevPressed={onPrevPressed}
-          hasTextSolution={given(currentQuestion?.solutionText)}
-          hasVideoSolution={Array.isArray(videos) && videos.length > 0}
-          showTextSolution={showTextSolution}
-          setShowTextSolution={setShowTextSolution}
-          showVideoSolution={showVideoSolution}
-          setShowVideoSolution={setShowVideoSolution}
-          error={failed}
-        />
-      </QuestionSideDrawer>
-    </View>
+          <OpticAnswers
+            style={styles.answers}
+            selectedAnswer={answer}
+            setSelectedAnswer={noPick}
+            userAnswer={answer}
+            correctAnswer={answer}
+            hasEmptyButton={false}
+            disabled
+            testID="camp-question-answers"
+          />
+        </>
+      )}
+      <StepBottomNavigator
+        currentItemIndex={currentQuestionIndex}
+        itemCount={questionsCount}
+        onNextPressed={onNextPressed}
+        onPrevPressed={onPrevPressed}
+        hasTextSolution={given(currentQuestion?.solutionText)}
+        hasVideoSolution={Array.isArray(videos) && videos.length > 0}
+        showTextSolution={showTextSolution}
+        setShowTextSolution={setShowTextSolution}
+        showVideoSolution={showVideoSolution}
+        setShowVideoSolution={setShowVideoSolution}
+        error={failed}
+      />
+    </QuestionDrawerPage>
   );
 }
 

@@ -18,6 +18,10 @@ export interface StudentCourseInfoProps {
   courses: Resource<CourseCompletionReport[], unknown>;
   coursePress: (course: CourseCompletionReport) => void;
   lastWeekTotalCount: NonNullable<WeeklySolvedQuestionSummary['summaryOfLastWeek']>;
+  /** The load of this week's counts: a failure shows the error, never "no work" in every course. */
+  weeklySummary?: Resource<unknown, unknown>;
+  /** Asks again for whichever of the two loads failed. */
+  onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -26,13 +30,15 @@ export function StudentCourseInfo({
   courses,
   coursePress,
   lastWeekTotalCount,
+  weeklySummary,
+  onRetry,
   style,
 }: StudentCourseInfoProps) {
   return (
     <View style={style} testID="progress-courses">
       <ThemeCardTitle>{COURSE_INFO_TEXTS.title}</ThemeCardTitle>
       <ResourceView
-        resourceState={courses}
+        resourceState={weeklySummary ? [courses, weeklySummary] : courses}
         loadingComponent={
           <>
             {[0, 1, 2, 3, 4, 5].map((i) => (
@@ -40,7 +46,7 @@ export function StudentCourseInfo({
             ))}
           </>
         }
-        errorComponent={<ErrorCard text={COURSE_INFO_TEXTS.error} defaultStyle />}
+        errorComponent={<ErrorCard text={COURSE_INFO_TEXTS.error} defaultStyle onRetry={onRetry} />}
         successComponent={
           <>
             {(courses.data ?? []).map((course) => (

@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../../../jest/standIn';
+import { QuestionContentPaths } from '../../../learning/services/questionContentService';
 import { press, reportsState, showReport, userOf } from '../progressReport.testkit';
 
 jest.mock('react-native-worklets', () =>
@@ -14,6 +15,9 @@ const services = setUpTestServices({ sid: 'sid-coach-0001' });
 
 const GROUP = { id: 21, name: 'Koçluk Grubu' };
 const ZEYNEP = { id: 1003, name: 'Zeynep', surname: 'Kaya', userCategory: { id: 2 } };
+
+const MESSAGES = `/${QuestionContentPaths.GetStudentReportMessage}`;
+const SUBJECT_MESSAGES = `/${QuestionContentPaths.GetStudentReportSubjectMessage}`;
 
 const prelessonCalls = async () =>
   (await services.requests()).filter((r) => r.path.endsWith('/get-pre-lesson-status'));
@@ -53,6 +57,36 @@ describe('the coach’s course page', () => {
     fireEvent.press(within(card).getByText(name));
     await waitFor(() => expect(route().name).toBe(target));
     expect(reportsState().selectedSubject?.subjectId).toBe(subjectId);
+  });
+
+  it('failed report messages say so under the sentence, and their retry shows them', async () => {
+    // Every answer fails until the services are reset.
+    await services.control('/__control/fail', { path: MESSAGES, status: 500, times: 0 });
+    await openMathematics();
+    const status = () => within(screen.getByTestId('general-course-status'));
+    await waitFor(() => expect(status().getByTestId('error-card-retry')).toBeTruthy());
+    expect(status().queryByTestId('report-messages')).toBeNull();
+    expect(status().queryByTestId('report-messages-loading')).toBeNull();
+
+    await services.control('/__control/reset');
+    fireEvent.press(status().getByTestId('error-card-retry'));
+    await waitFor(() => expect(status().getByTestId('report-messages')).toBeTruthy());
+    expect(status().queryByTestId('error-card')).toBeNull();
+  });
+
+  it("failed subject report messages say so in the sample-question card's place, and its retry shows them", async () => {
+    await services.control('/__control/fail', { path: SUBJECT_MESSAGES, status: 500, times: 0 });
+    const route = await openMathematics();
+    fireEvent.press(within(screen.getByTestId('report-subject-102')).getByText('Üslü İfadeler'));
+    await waitFor(() => expect(route().name).toBe('SubjectInfoForStudentScreen'));
+    const card = () => within(screen.getByTestId('subject-sample-questions'));
+    await waitFor(() => expect(card().getByTestId('error-card-retry')).toBeTruthy());
+
+    await services.control('/__control/reset');
+    fireEvent.press(card().getByTestId('error-card-retry'));
+    await waitFor(() => expect(card().queryByTestId('error-card')).toBeNull());
+    expect(reportsState().reportSubjectMessages.data?.length).toBeGreaterThan(0);
+    expect(card().getByTestId('subject-sample-card')).toBeTruthy();
   });
 
   it('a locked subject says it opens in the teaching order', async () => {

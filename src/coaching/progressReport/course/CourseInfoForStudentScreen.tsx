@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -49,15 +49,19 @@ export function CourseInfoForStudentTemplate() {
   const studentId = student?.id;
   const courseId = course?.courseId;
 
-  useEffect(() => {
-    if (!focused || studentId == null || courseId == null) return;
+  const fetchMessages = useCallback(() => {
+    if (studentId == null || courseId == null) return;
     void dispatch(
       reportsForStudentsActions.fetchStudentReportMessages({
         studentID: studentId,
         courseID: courseId,
       }),
     );
-  }, [dispatch, focused, studentId, courseId]);
+  }, [dispatch, studentId, courseId]);
+
+  useEffect(() => {
+    if (focused) fetchMessages();
+  }, [focused, fetchMessages]);
 
   useEffect(() => {
     if (studentId == null) return;
@@ -143,6 +147,7 @@ export function CourseInfoForStudentTemplate() {
         course={course}
         student={student}
         messages={messages}
+        onRetryMessages={fetchMessages}
         totalQuestionCounts={totals.data}
         hasZDKBooks={hasBooks}
         cardLoading={cardLoading}

@@ -6,6 +6,7 @@ import type { CourseCompletionReport } from '../../../learning/model/completionR
 import type { TotalQuestionNumber } from '../../../learning/services/studyCompletionReportService';
 import { ExpandableCard } from '../../../ui/expandable/ExpandableCard';
 import { PerformanceView } from '../../../ui/progress/PerformanceView';
+import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
@@ -17,7 +18,9 @@ import { TotalSolvedQuestionCounts } from './TotalSolvedQuestionCounts';
 export interface GeneralCourseStatusProps {
   course: CourseCompletionReport | null | undefined;
   student: ReportStudent | null | undefined;
-  messages: Resource<SkillMessagePiece[] | null | undefined, unknown> | null | undefined;
+  messages: Resource<SkillMessagePiece[] | null | undefined> | null | undefined;
+  /** Asks for the report messages again after their failure. */
+  onRetryMessages?: () => void;
   totalQuestionCounts: readonly TotalQuestionNumber[] | null | undefined;
   hasZDKBooks: boolean;
   cardLoading?: boolean | null;
@@ -26,8 +29,11 @@ export interface GeneralCourseStatusProps {
 
 const SHIMMER_WIDTHS = ['50%', '30%', '80%', '20%'] as const;
 
-/** The report messages under the sentence: shimmer lines until they came, nothing after a failure. */
-export function ReportMessages({ messages }: { messages: GeneralCourseStatusProps['messages'] }) {
+/** The report messages under the sentence: shimmer lines until they came, a failure with a retry. */
+export function ReportMessages({
+  messages,
+  onRetry,
+}: Pick<GeneralCourseStatusProps, 'messages'> & { onRetry?: () => void }) {
   if (messages?.data && messages.loading !== true) {
     return (
       <ThemeText fontSize={10} testID="report-messages">
@@ -44,7 +50,16 @@ export function ReportMessages({ messages }: { messages: GeneralCourseStatusProp
       </ThemeText>
     );
   }
-  if (messages?.error && messages.loading !== true) return null;
+  if (messages?.error && messages.loading !== true) {
+    return (
+      <ErrorCard
+        text={messages.error.text}
+        onRetry={onRetry}
+        cardStyle={styles.messagesError}
+        textStyle={styles.messagesErrorText}
+      />
+    );
+  }
   return (
     <View testID="report-messages-loading">
       {SHIMMER_WIDTHS.map((width) => (
@@ -59,6 +74,7 @@ export function GeneralCourseStatus({
   course,
   student,
   messages,
+  onRetryMessages,
   totalQuestionCounts,
   hasZDKBooks,
   cardLoading,
@@ -107,7 +123,7 @@ export function GeneralCourseStatus({
                   </ThemeText>
                   performans göstermiştir.
                 </ThemeText>
-                <ReportMessages messages={messages} />
+                <ReportMessages messages={messages} onRetry={onRetryMessages} />
               </View>
             </View>
           </View>
@@ -151,4 +167,6 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   columns: { gap: 10, paddingVertical: 6 },
+  messagesError: { padding: 8, marginVertical: 2 },
+  messagesErrorText: { fontSize: 10 },
 });

@@ -51,6 +51,21 @@ export function ExamInfoForStudentHomeTemplate() {
     }, [student]),
   );
 
+  // The cards ask again for whichever of their two loads failed.
+  const retry = useCallback(() => {
+    const userID = student?.id;
+    if (userID === null || userID === undefined) return;
+    if (examList.error) {
+      void dispatch(
+        reportsForStudentsActions.fetchExamReportList({
+          userID,
+          isUserCorp: UserHelpers.getCurrentChildCorporate(student, role),
+        }),
+      );
+    }
+    if (guidance.error) void dispatch(reportsForStudentsActions.fetchGuidanceChoice({ userID }));
+  }, [dispatch, student, role, examList.error, guidance.error]);
+
   // Placeholder columns at first; the student's columns once the list is loaded.
   const [columns, setColumns] = useState<ExamCourseData[]>(() =>
     ExamCourseDataHelpers.createExamData(secondSeries, [], viewerIsCorporate, role),
@@ -78,12 +93,14 @@ export function ExamInfoForStudentHomeTemplate() {
       <ExamScoresAndTarget
         examList={examList}
         guidanceChoice={guidance.data}
+        onRetry={retry}
         style={styles.block}
       />
       <ExamsPointTable
         examList={examList}
         examCourseData={columns}
         onExamPress={onExamPress}
+        onRetry={retry}
         style={themeStyles.pageComponent}
       />
       {isParent ? <View style={styles.parentSpace} /> : <View style={styles.end} />}

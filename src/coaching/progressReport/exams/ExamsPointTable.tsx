@@ -12,6 +12,8 @@ export interface ExamsPointTableProps {
   examList: Resource<UserExamReport[], unknown>;
   examCourseData: readonly ExamCourseData[];
   onExamPress: (examSetID: string | number) => void;
+  /** With it, a failed load offers "Tekrar Dene". */
+  onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -20,13 +22,14 @@ export function ExamsPointTable({
   examList,
   examCourseData,
   onExamPress,
+  onRetry,
   style,
 }: ExamsPointTableProps) {
   return (
     <ResourceView
       resourceState={examList}
       loadingComponent={<LoadingCard height={400} style={style} />}
-      errorComponent={<ErrorCard text={EXAMS_TABLE_ERROR} cardStyle={style} />}
+      errorComponent={<ErrorCard text={EXAMS_TABLE_ERROR} cardStyle={style} onRetry={onRetry} />}
       successComponent={
         <ExamCoursePerformancesTable
           examData={examCourseData}

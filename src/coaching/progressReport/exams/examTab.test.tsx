@@ -130,4 +130,28 @@ describe('the exam tab of the progress report', () => {
     expect(screen.queryByTestId('exam-header-page-0')).toBeNull();
     expect(screen.queryByTestId('exam-point-details')).toBeNull();
   });
+
+  it.each([
+    ['a text that is no list', 'garbage'],
+    ['a record that is no list', { result: 'ok' }],
+    ['a list entry that is a text', { success: true, userExamReportList: ['x'] }],
+  ])(
+    'an exam list answered with %s is a failure with a retry, never no exams',
+    async (_name, body) => {
+      // Every answer garbled (the overview's and the exam tab's) until the services are reset.
+      await services.control('/__control/fail', { path: LIST_PATH, status: 200, body, times: 0 });
+      const { nav } = await showReport(teacher, GROUP, CAN);
+      openExamTab(nav);
+      const home = () => within(screen.getByTestId('exam-info-home'));
+      await waitFor(() =>
+        expect(home().getAllByText('Sınav bilgileri bulunamadı.')).toHaveLength(2),
+      );
+      expect(reportsState().examReports.error).toMatchObject({ kind: 'badData' });
+      expect(columnOf(home(), '1. ZDK Denemesi')).toBeUndefined();
+      await services.control('/__control/reset');
+      fireEvent.press(home().getAllByTestId('error-card-retry')[0]!);
+      await waitFor(() => expect(columnOf(home(), '1. ZDK Denemesi')).toBeTruthy());
+      expect(home().queryByText('Sınav bilgileri bulunamadı.')).toBeNull();
+    },
+  );
 });

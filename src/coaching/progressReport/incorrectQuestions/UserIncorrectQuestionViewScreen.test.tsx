@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { webViewPages } from '../../../solving/common/solving.testkit';
+import { webViewPages } from '../../../platform/webview/webview.testkit';
 import { theme } from '../../../ui/theme';
 import { flatStyle, renderWithProviders } from '../../../ui/render.testkit';
 import reportsReducer, {
@@ -10,9 +10,6 @@ import reportsReducer, {
 } from '../../reportsForStudentSlice';
 import { UserIncorrectQuestionViewScreen } from './UserIncorrectQuestionViewScreen';
 
-jest.mock('../../../platform/webview', () =>
-  jest.requireActual('../../../solving/common/solving.testkit').plainWebViewModule(),
-);
 jest.mock(
   '../../../platform/video',
   () => jest.requireActual('../../../platform/video/video.testkit').fakeVideoModule,

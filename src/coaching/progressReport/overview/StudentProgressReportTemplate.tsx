@@ -76,6 +76,16 @@ export function StudentProgressReportTemplate() {
     }
   }, [dispatch, student, weeklySummaries.error, averages.error]);
 
+  // The course card asks again for whichever of its two loads failed.
+  const retryCourseCard = useCallback(() => {
+    if (!student) return;
+    const userID = student.id;
+    if (courses.error) void dispatch(reportsForStudentsActions.fetchCompletion({ userID }));
+    if (weeklySummaries.error) {
+      void dispatch(reportsForStudentsActions.fetchWeeklySummaries({ userID }));
+    }
+  }, [dispatch, student, courses.error, weeklySummaries.error]);
+
   // The target and exam cards ask again for whichever of their two loads failed.
   const retryTargetCards = useCallback(() => {
     if (!student) return;
@@ -135,6 +145,8 @@ export function StudentProgressReportTemplate() {
           <StudentCourseInfo
             courses={courses}
             lastWeekTotalCount={weeklySummaries.data?.summaryOfLastWeek ?? []}
+            weeklySummary={weeklySummaries}
+            onRetry={retryCourseCard}
             coursePress={coursePress}
             style={styles.card}
           />
@@ -181,6 +193,7 @@ export function StudentProgressReportTemplate() {
     coursePress,
     retryTargetCards,
     retryWeeklyCard,
+    retryCourseCard,
   ]);
 
   return (

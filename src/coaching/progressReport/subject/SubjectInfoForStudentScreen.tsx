@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -69,8 +69,8 @@ export function SubjectInfoForStudentTemplate() {
   const subjectId = subject?.subjectId;
   const displayType = subject?.scDisplayType;
 
-  useEffect(() => {
-    if (!focused) return;
+  // The three loads of the sample-question card, each asked for again after its failure.
+  const askMessages = useCallback(() => {
     const ids = { subjectID: idText(subjectId), courseID: idText(courseId) };
     void dispatch(
       reportsForStudentsActions.fetchReportSubjectMessages({
@@ -81,6 +81,24 @@ export function SubjectInfoForStudentTemplate() {
     void dispatch(
       reportsForStudentsActions.fetchUserIncorrentQuestions({ ...ids, userID: idText(studentId) }),
     );
+  }, [dispatch, courseId, subjectId, studentId]);
+  const askTexts = useCallback(() => {
+    if (studentId == null || subjectId == null) return;
+    void dispatch(
+      reportsForStudentsActions.fetchStudentSubjectsTexts({
+        userID: studentId,
+        subjectID: subjectId,
+      }),
+    );
+  }, [dispatch, studentId, subjectId]);
+  const retrySampleQuestions = () => {
+    if (reportSubjectMessages.error || incorrect.error) askMessages();
+    if (studentSubjectMessages.error) askTexts();
+  };
+
+  useEffect(() => {
+    if (!focused) return;
+    askMessages();
     void dispatch(
       reportsForStudentsActions.fetchSubjectBasedExamReportList({
         courseKey: courseKey ?? 'mat',
@@ -88,16 +106,11 @@ export function SubjectInfoForStudentTemplate() {
         userID: idText(studentId),
       }),
     );
-  }, [dispatch, focused, courseId, courseKey, subjectId, studentId]);
+  }, [dispatch, focused, courseId, courseKey, subjectId, studentId, askMessages]);
 
   useEffect(() => {
     if (!focused || studentId == null || subjectId == null) return;
-    void dispatch(
-      reportsForStudentsActions.fetchStudentSubjectsTexts({
-        userID: studentId,
-        subjectID: subjectId,
-      }),
-    );
+    askTexts();
     void dispatch(reportsForStudentsActions.fetchMebQuestionTotalCount({ subjectID: subjectId }));
     if (authInfo && displayType != null) {
       void dispatch(
@@ -109,7 +122,7 @@ export function SubjectInfoForStudentTemplate() {
         }),
       );
     }
-  }, [dispatch, focused, studentId, subjectId, authInfo, displayType]);
+  }, [dispatch, focused, studentId, subjectId, authInfo, displayType, askTexts]);
 
   // After a reload of the tree the newest record of the subject is selected again.
   useEffect(() => {
@@ -173,6 +186,7 @@ export function SubjectInfoForStudentTemplate() {
           studentSubjectMessages={studentSubjectMessages}
           userIncorrentQuestions={incorrect}
           onPressQuestion={() => navigation.navigate(Screens.UserIncorrectQuestionView)}
+          onRetry={retrySampleQuestions}
           style={styles.block}
         />
         <SubjectSteps

@@ -6,19 +6,22 @@ import { ThemeLink } from '../../../ui/buttons/ThemeLink';
 import { ThemeTouchable } from '../../../ui/cards/ThemeTouchable';
 import { ThemeDialog } from '../../../ui/dialogs/ThemeDialog';
 import { ExpandableCard } from '../../../ui/expandable/ExpandableCard';
+import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeText } from '../../../ui/ThemeText';
 import type { SkillMessagePiece } from '../../../learning/services/questionContentService';
 import type { SubjectText, UnsolvedQuestion } from '../../services/subjectQuestionsService';
 
-type Res<T> = Resource<T | null | undefined, unknown> | null | undefined;
+type Res<T> = Resource<T | null | undefined> | null | undefined;
 
 export interface SubjectSampleQuestionsProps {
   reportMessages: Res<SkillMessagePiece[]>;
   studentSubjectMessages: Res<SubjectText[]>;
   userIncorrentQuestions: Res<UnsolvedQuestion[]>;
   onPressQuestion: () => void;
+  /** Asks again for whichever of the three loads failed. */
+  onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -30,13 +33,25 @@ export function SubjectSampleQuestions({
   studentSubjectMessages,
   userIncorrentQuestions,
   onPressQuestion,
+  onRetry,
   style,
 }: SubjectSampleQuestionsProps) {
   const [allVisible, setAllVisible] = useState(false);
   const messages = reportMessages?.data ?? [];
   const texts = studentSubjectMessages?.data ?? [];
   const questions = userIncorrentQuestions?.data ?? [];
-  if (questions.length === 0 && messages.length === 0) return null;
+  // A failed load says so where the card stands, with a retry, instead of leaving it out.
+  const failure = [reportMessages, studentSubjectMessages, userIncorrentQuestions].find(
+    (r) => r?.error && r.loading !== true,
+  )?.error;
+  const failureCard = failure ? <ErrorCard text={failure.text} onRetry={onRetry} /> : null;
+  if (questions.length === 0 && messages.length === 0) {
+    return failureCard ? (
+      <View style={style} testID="subject-sample-questions">
+        {failureCard}
+      </View>
+    ) : null;
+  }
 
   const visible =
     messages.length > 0 ? (
@@ -94,6 +109,7 @@ export function SubjectSampleQuestions({
           </ThemeTouchable>
         ) : null}
       </ExpandableCard>
+      {failureCard}
       <ThemeDialog
         visible={allVisible}
         hideDialog={() => setAllVisible(false)}

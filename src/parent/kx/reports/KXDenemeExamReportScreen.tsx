@@ -29,10 +29,9 @@ export function KXDenemeExamReportTemplate() {
   const navigation = useNavigation<ReportNavigation>();
   const examReports = useSelector(reportSelectors.selectExamReports);
 
+  const fetchReports = () => void dispatch(reportActions.fetchExamReports({ useKXEndpoint: true }));
   useEffect(() => {
-    if (resourceNeedsToBeLoaded(examReports)) {
-      void dispatch(reportActions.fetchExamReports({ useKXEndpoint: true }));
-    }
+    if (resourceNeedsToBeLoaded(examReports)) fetchReports();
     // Once, when the page is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -46,6 +45,7 @@ export function KXDenemeExamReportTemplate() {
         userIsCorporate={false}
         hideGuidance
         style={themeStyles.pageComponent}
+        onRetry={fetchReports}
       />
       <KXSuccessLinkCard style={themeStyles.pageComponent} />
       <ThemeCardTitle>{COURSE_TABLE_TITLE}</ThemeCardTitle>
@@ -55,6 +55,7 @@ export function KXDenemeExamReportTemplate() {
         colorDifferences={false}
         userHasBook={false}
         style={themeStyles.pageComponentLast}
+        onRetry={fetchReports}
         onExamPressed={(examID: Id) =>
           navigation.navigate(KXDenemeScreens.ExamDetailedReport, { examID })
         }

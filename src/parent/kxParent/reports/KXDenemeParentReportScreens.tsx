@@ -41,10 +41,13 @@ export function KXDenemeParentExamReportTemplate() {
   const childName = useSelector(userSelectors.selectPrimaryChildName);
   const examReports = useSelector(select(reportSelectors.selectExamReports));
 
-  useEffect(() => {
-    if (given(childID) && resourceNeedsToBeLoaded(examReports)) {
+  const fetchReports = () => {
+    if (given(childID)) {
       void dispatch(reportActions.fetchExamReports({ userID: childID, useKXEndpoint: true }));
     }
+  };
+  useEffect(() => {
+    if (resourceNeedsToBeLoaded(examReports)) fetchReports();
     // Asked when the child changes; the list, once there, stays.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [childID]);
@@ -66,6 +69,7 @@ export function KXDenemeParentExamReportTemplate() {
             userIsCorporate={false}
             hideGuidance
             style={themeStyles.pageComponent}
+            onRetry={fetchReports}
           />
           <KXSuccessLinkCard style={themeStyles.pageComponent} />
           {/* For a parent the table draws its own heading. */}
@@ -75,6 +79,7 @@ export function KXDenemeParentExamReportTemplate() {
             colorDifferences={false}
             userHasBook={false}
             style={themeStyles.pageComponentLast}
+            onRetry={fetchReports}
             onExamPressed={(examID) =>
               navigation.navigate(KXDenemeParentScreens.ExamDetailedReport, { examID })
             }

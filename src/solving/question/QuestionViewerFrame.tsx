@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Resource } from '../../app/core/resource';
+import type { QuestionProtocol } from '../../learning/model/questionRecords';
+import { StepQuestionAnswers, type StepQuestionAnswersProps } from '../answers/StepQuestionAnswers';
+import { StepBottomNavigator, type StepBottomNavigatorProps } from '../step/StepBottomNavigator';
+import {
+  LearningObjectVideoViewer,
+  type LearningObjectVideoViewerProps,
+} from '../viewers/LearningObjectVideoViewer';
+import { QuestionWebView, type QuestionWebViewProps } from './QuestionWebView';
+
+export interface QuestionViewerFrameProps {
+  testID: string;
+  /** Drawn above the page, e.g. the failure of the current question with its retry. */
+  notice?: ReactNode;
+  question: QuestionProtocol | null | undefined;
+  /** The solution video is shown in place of the question. */
+  showVideoSolution: boolean;
+  /** The video viewer's loading, failure and cancellation. */
+  video: Omit<LearningObjectVideoViewerProps, 'learningObjectID'>;
+  /** The question page's settings; the question and its text solution come from the frame. */
+  page: Omit<QuestionWebViewProps, 'question' | 'showSolution'>;
+  answers: StepQuestionAnswersProps;
+  /** The paging bar; it shows and switches the solutions. */
+  navigator: StepBottomNavigatorProps;
+}
+
+const given = (value: unknown) => value !== null && value !== undefined;
+
+/** What a viewer shows of the page's resource (the exam, the subjects) and its current question. */
+export function questionLoadState(
+  page: Resource<unknown>,
+  currentQuestion: Resource<QuestionProtocol | null>,
+) {
+  return {
+    question: currentQuestion.data,
+    pageFailed: given(page.error),
+    questionLoaded: currentQuestion.loading === false && !given(currentQuestion.error),
+    questionFailed: currentQuestion.loading === false && given(currentQuestion.error),
+    loading: page.loading === true || currentQuestion.loading === true,
+  };
+}
+
+/**
+ * One question of a question page: the question (or its text solution), or
+ * its solution video, the answer row and the paging bar.
+ */
+export function QuestionViewerFrame({
+  testID,
+  notice,
+  question,
+  showVideoSolution,
+  video,
+  page,
+  answers,
+  navigator,
+}: QuestionViewerFrameProps) {
+  return (
+    <View style={styles.container} testID={testID}>
+      {notice}
+      <View style={styles.page}>
+        {showVideoSolution ? (
+          <LearningObjectVideoViewer
+            learningObjectID={question?.solutionVideos?.[0]?.id}
+            {...video}
+          />
+        ) : (
+          <QuestionWebView
+            question={question}
+            showSolution={navigator.showTextSolution}
+            {...page}
+          />
+        )}
+      </View>
+      <StepQuestionAnswers {...answers} />
+      <StepBottomNavigator {...navigator} showVideoSolution={showVideoSolution} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  page: { flex: 1 },
+});

@@ -1,0 +1,144 @@
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { QuestionType, type StepQuestion } from '../../learning/model/questionRecords';
+import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
+import { useOptionalQuestionSession } from '../../learning/session/questionSession';
+import { Menu } from '../../ui/expandable/Menu';
+import { theme } from '../../ui/theme';
+import { OpticQuestionsList } from '../answers/OpticQuestionsList';
+
+export const UNTITLED_SECTION_TEXT = 'Ders';
+
+/** One panel of the sheet: its title and its rows' place in the flat question order. */
+export interface AnswerSheetSection {
+  title: string | null | undefined;
+  first: number;
+  count: number;
+  testID: string;
+}
+
+export interface SectionAnswerSheetsProps {
+  sections: readonly AnswerSheetSection[];
+  /** The panel open (the current question's); none keeps the first one open. */
+  currentSection?: number | null;
+  /** While the exam runs the key stays off the sheet (it would colour the rows by their results). */
+  hideKey?: boolean;
+  disabled: boolean;
+  questionAnswerError?: unknown;
+  /** Told after each answer on the sheet. */
+  onAnswered?: () => void;
+  /** Drawn under the panels: the finish button, the session switch. */
+  footer?: ReactNode;
+  testID: string;
+  /** A sheet drawn outside of a session is given its rows, its place and its moves. */
+  rows?: readonly StepQuestion[];
+  currentIndex?: number | null;
+  onRowPressed?: (index: number) => void;
+  onRowAnswered?: (userAnswer: string, index: number) => void;
+}
+
+function sectionRows(
+  rows: readonly StepQuestion[] | undefined,
+  { first, count }: AnswerSheetSection,
+  hideKey: boolean,
+): StepQuestion[] | undefined {
+  if (!rows) return undefined;
+  const part = rows.slice(first, first + count);
+  return hideKey ? part.map((row) => ({ ...row, correctAnswer: null })) : part;
+}
+
+/**
+ * The answer sheets of a session, one accordion panel per section with the
+ * rows numbered across the sections, answered in place, and what goes under
+ * them.
+ */
+export function SectionAnswerSheets({
+  sections,
+  currentSection,
+  hideKey = false,
+  disabled,
+  questionAnswerError,
+  onAnswered,
+  footer,
+  testID,
+  rows,
+  currentIndex: givenIndex,
+  onRowPressed,
+  onRowAnswered,
+}: SectionAnswerSheetsProps) {
+  const session = useOptionalQuestionSession();
+  const answers = rows ?? session?.answers;
+  const currentIndex = givenIndex !== undefined ? givenIndex : (session?.currentIndex ?? null);
+  const goTo = onRowPressed ?? session?.goTo;
+  const answer = session?.answer;
+  const pressRow = useCallback((index: number, _listType: ActivityKind) => goTo?.(index), [goTo]);
+  const answerRow = useCallback(
+    (index: number, _listType: ActivityKind, userAnswer: string) => {
+      if (onRowAnswered) onRowAnswered(userAnswer, index);
+      else answer?.({ userAnswer, index });
+      onAnswered?.();
+    },
+    [onRowAnswered, answer, onAnswered],
+  );
+
+  const items = useMemo(
+    () =>
+      sections.map((section) => ({
+        title: section.title || UNTITLED_SECTION_TEXT,
+        content: (
+          <View style={styles.sheet} testID={section.testID}>
+            <OpticQuestionsList
+              questions={sectionRows(answers, section, hideKey)}
+              totalQuestionCount={section.count}
+              currentQuestionIndex={currentIndex}
+              listType={QuestionType.TestOptic}
+              onQuestionPressed={pressRow}
+              onAnswerSelected={answerRow}
+              questionAnswerError={questionAnswerError}
+              indexOffset={section.first}
+              disabled={disabled}
+            />
+          </View>
+        ),
+      })),
+    [sections, answers, hideKey, currentIndex, pressRow, answerRow, questionAnswerError, disabled],
+  );
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <Menu
+        items={items}
+        startIndex={currentSection ?? 0}
+        openTabAt={currentSection ?? undefined}
+        flexItems
+      />
+      {footer}
+    </View>
+  );
+}
+
+/** The sections of a sheet from their question counts, numbered on across them. */
+export function sheetSections<T>(
+  parts: readonly T[],
+  count: (part: T, position: number) => number,
+  title: (part: T, position: number) => string | null | undefined,
+  testID: (position: number) => string,
+): AnswerSheetSection[] {
+  let first = 0;
+  return parts.map((part, position) => {
+    const section = {
+      title: title(part, position),
+      first,
+      count: count(part, position),
+      testID: testID(position),
+    };
+    first += section.count;
+    return section;
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+  sheet: { flex: 1, paddingVertical: 8 },
+});
