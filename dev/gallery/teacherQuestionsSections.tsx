@@ -10,11 +10,11 @@ import { authMiddleware, userActions, userSlice } from '../../src/app/core/user/
 import type { AuthInfo, User } from '../../src/app/core/user/userTypes';
 import { utilSlice } from '../../src/app/core/util/utilSlice';
 import { StepType } from '../../src/learning/model/curriculumEnums';
-import { ExamSourceType } from '../../src/reports/model/examReport';
+import { ExamSourceType } from '../../src/learning/examReport/examReport';
 import {
   courseContentActions,
   courseContentSlice,
-} from '../../src/teacher/courseContent/courseContentSlice';
+} from '../../src/learning/courseContent/courseContentSlice';
 import { SubjectQuestionSections } from '../../src/teacher/courseContent/subjectQuestions';
 import { QuestionViewingScreen } from '../../src/teacher/questions/QuestionViewingScreen';
 import { teacherQuestionsSlice } from '../../src/teacher/questions/questionsSlice';

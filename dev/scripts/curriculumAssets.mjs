@@ -1,5 +1,5 @@
 /**
- * Draws the curriculum screens' bitmap assets into src/curriculum/assets/.
+ * Draws the curriculum screens' bitmap assets into src/learning/curriculum/assets/.
  * Run `node dev/scripts/curriculumAssets.mjs` after changing a drawing.
  *
  * Shapes are tested per sub-pixel (4 x 4 samples a pixel) and painted in order.
@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { minus, rect, roundRect, segment, writePicture } from './pictures.mjs';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '../../src/curriculum/assets');
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '../../src/learning/curriculum/assets');
 const W = '#FFFFFF';
 
 // Course and unit tests: a clipboard with a tick and two answer lines, white to be tinted.

@@ -1,6 +1,6 @@
 /**
  * Draws the pictures of the subject page's cards (step kinds, prelesson, ministry questions,
- * the exam logo) into src/curriculum/subject/cards/pictures/.
+ * the exam logo) into src/learning/curriculum/pictures/.
  * Run `node dev/scripts/subjectCardPictures.mjs` after changing a drawing.
  *
  * The glyphs are white so that the cards tint them; the exam logo comes in colour and in grey.
@@ -19,10 +19,7 @@ import {
   writePicture,
 } from './pictures.mjs';
 
-const OUT = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '../../src/curriculum/subject/cards/pictures',
-);
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '../../src/learning/curriculum/pictures');
 const SIDE = 96;
 const W = '#FFFFFF';
 

@@ -78,18 +78,18 @@ import {
   getUserExamsReport,
   getUserSubjectBasedExamReport,
   getUserSubjectBasedReport,
-} from '../reports/services/examReportService';
+} from '../learning/examReport/examReportService';
 import type {
   CurrNodeQuestionPerformance,
   SubjectBasedExamReport,
   SubjectBasedReport,
   UserExamReport,
-} from '../reports/model/examReport';
+} from '../learning/examReport/examReport';
 import {
   getReportSubjectMessages,
   getStudentReportMessages,
-} from './services/questionContentService';
-import type { SkillMessagePiece } from './services/questionContentService';
+} from '../learning/services/questionContentService';
+import type { SkillMessagePiece } from '../learning/services/questionContentService';
 import { getExamReport, type StudentExamReport } from './services/studentExamReportService';
 import { getStudents, type GroupStudent } from './services/studentListService';
 import {

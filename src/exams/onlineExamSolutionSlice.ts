@@ -21,7 +21,7 @@ import type {
 } from '../learning/model/questionRecords';
 import { sameId } from '../learning/model/StepCompletionReportHelpers';
 import { getZDKQuestionProtocol } from '../learning/services/questionService';
-import { getWholeOnlineExam } from '../reports/services/examReportService';
+import { getWholeOnlineExam } from '../learning/examReport/examReportService';
 
 /** The session names of the whole-exam solutions (also the solution routes' `sessionName`). */
 export const NubrixWholeExamSessionName = {

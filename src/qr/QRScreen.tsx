@@ -11,7 +11,7 @@ import type { CourseCompletionReport } from '../learning/model/completionReports
 import {
   courseContentActions,
   courseContentSelectors,
-} from '../teacher/courseContent/courseContentSlice';
+} from '../learning/courseContent/courseContentSlice';
 import { qrLinkWasTaken } from './QRLinkPrefixes';
 import type { QRDispatch } from './qrRouting';
 import { QRTemplate } from './QRTemplate';

@@ -6,7 +6,7 @@ import {
   courseContentActions,
   courseContentSelectors,
   courseContentSlice,
-} from '../teacher/courseContent/courseContentSlice';
+} from '../learning/courseContent/courseContentSlice';
 import type { QRDispatch } from './qrRouting';
 import { lookUp, recordingNavigation } from './qrRouting.testkit';
 import {

@@ -18,7 +18,7 @@ import {
   courseContentActions,
   courseContentSelectors,
   type CourseContentRootState,
-} from '../teacher/courseContent/courseContentSlice';
+} from '../learning/courseContent/courseContentSlice';
 import { Screens as DrawerRoutes } from '../teacher/TeacherScreens';
 import { failureReasonFrom, QRType, type QRNavigationResult } from './qrTypes';
 import {

@@ -9,7 +9,7 @@ import type { User } from '../app/core/user/userTypes';
 import { authMiddleware, userSlice } from '../app/core/user/userSlice';
 import { curriculumActions, curriculumSlice } from '../learning/curriculum/curriculumSlice';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
-import { UserExamState as S, type UserExamReport } from './model/examReport';
+import { UserExamState as S, type UserExamReport } from '../learning/examReport/examReport';
 import {
   EXAM_REPORT_REQUESTS_CANCEL_TOKEN_TAG as EXAM,
   getReportModule,

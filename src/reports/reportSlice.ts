@@ -46,8 +46,8 @@ import {
   type SubjectBasedExamReport,
   type SubjectBasedReport,
   type UserExamReport,
-} from './model/examReport';
-import { ExamReportHelpers } from './model/ExamReportHelpers';
+} from '../learning/examReport/examReport';
+import { ExamReportHelpers } from '../learning/examReport/ExamReportHelpers';
 import {
   EXAM_REPORT_REQUESTS_CANCEL_TOKEN_TAG,
   STUDY_REPORT_REQUESTS_CANCEL_TOKEN_TAG,
@@ -59,7 +59,7 @@ import {
   getUserExamsReport,
   getUserSubjectBasedExamReport,
   getUserSubjectBasedReport,
-} from './services/examReportService';
+} from '../learning/examReport/examReportService';
 
 export {
   EXAM_REPORT_REQUESTS_CANCEL_TOKEN_TAG,

@@ -5,10 +5,7 @@ import type { NavigatorScreenComponent } from '../app/navigation/screenGroups';
 import { ProfileAppbarMenu } from '../app/navigation/ProfileAppbarMenu';
 import type { LearningObjectRouteParams } from './LearningObjectScreens';
 import type { PDFDownloaderRouteParams } from './pdf/PDFDownloaderScreen';
-import {
-  ZDKExamSolutionRouteScreen,
-  type OnlineExamSolutionRouteParams,
-} from '../exams/OnlineExamsScreens';
+import type { OnlineExamSolutionRouteParams } from '../exams/OnlineExamsScreens';
 
 export { useUnlockOrientationOnFocus } from './useUnlockOrientationOnFocus';
 
@@ -50,6 +47,11 @@ const StudentDashboardScreen = lazyArea('home', () =>
 );
 const WebinarStackNavigation = lazyArea('home', () =>
   import('../home/homeArea').then((area) => area.WebinarStackNavigation),
+);
+
+// The parent's "ZDKExamSolution" comes with the exam area's chunk, as the report stacks' does.
+const ZDKExamSolutionRouteScreen = lazyArea('exam', () =>
+  import('../exams/onlineExamsArea').then((area) => area.ZDKExamSolutionScreen),
 );
 
 const profileOptions = { headerRight: () => <ProfileAppbarMenu /> };

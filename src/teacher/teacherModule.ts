@@ -3,7 +3,7 @@ import { teacherCampSlice } from '../camps/teacher/teacherCampSlice';
 import { teacherAssignmentSlice } from '../assignments/teacher/teacherAssignmentSlice';
 import { reportsForStudentSlice } from '../coaching/reportsForStudentSlice';
 import { examReportSlice } from '../exam_reports/examReportSlice';
-import { courseContentSlice } from './courseContent/courseContentSlice';
+import { courseContentSlice } from '../learning/courseContent/courseContentSlice';
 import { studyReportSlice } from '../coaching/studyReport/studyReportSlice';
 import { teacherQuestionsSlice } from './questions/questionsSlice';
 import type { StoreModule } from '../app/core/store/moduleRegistry';

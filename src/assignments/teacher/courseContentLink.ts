@@ -1,4 +1,4 @@
-import { courseContentSelectors } from '../../teacher/courseContent/courseContentSlice';
+import { courseContentSelectors } from '../../learning/courseContent/courseContentSlice';
 
 /** What homework creation reads of the teacher's course-content browser: its chosen course. */
 export interface BrowsedCourse {

@@ -9,7 +9,11 @@ import {
   postCourseAccess,
   postSubjectAccess,
 } from './contentAccessService';
-import { getExamQuestion, getQuestions, getStudentReportMessages } from './questionContentService';
+import {
+  getExamQuestion,
+  getQuestions,
+  getStudentReportMessages,
+} from '../../learning/services/questionContentService';
 import { getExamReport } from './studentExamReportService';
 import { getStudents } from './studentListService';
 import { getUserIncorrentQuestions } from './subjectQuestionsService';

@@ -11,15 +11,15 @@ import { ServicePath } from '../../app/core/network/endpoints';
 import type { Id } from '../../learning/model/completionReports';
 import { bodyOf } from '../../learning/services/serviceSupport';
 import { answerProblem } from '../../app/core/network/problem';
+import { SUBJECT_ACCESS_TYPE } from '../../learning/access/contentAccess';
+
+export { SUBJECT_ACCESS_TYPE };
 
 export const ContentAccessPaths = {
   SetCourseAccess: ServicePath.Curriculum + '/set-course-access',
   SetSubjectAccess: ServicePath.Curriculum + '/set-subject-access',
   SetContentsAccess: ServicePath.Curriculum + '/set-contents-access',
 } as const;
-
-/** The `type` of a plain subject; course-test and unit-test containers send their own type. */
-export const SUBJECT_ACCESS_TYPE = 2;
 
 /** One content's new access: `status` true opens it, false closes it; `id` may list several. */
 export interface ContentAccessChange {

@@ -6,7 +6,7 @@ import { accountByName } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
 import { userActions, userReducer } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
-import { courseContentSlice } from '../../teacher/courseContent/courseContentSlice';
+import { courseContentSlice } from '../../learning/courseContent/courseContentSlice';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { CoursesDropdown } from './CoursesDropdown';
 import { USER_ACTIONS_INFO_KEY, type UserActionsInfo } from './userActionsInfo';

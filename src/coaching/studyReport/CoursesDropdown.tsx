@@ -7,11 +7,11 @@ import { userSelectors } from '../../app/core/user/userSlice';
 import type { DropdownItem } from '../../ui/forms/dropdownState';
 import { ThemeDropdown } from '../../ui/forms/ThemeDropdown';
 import { showToastFor } from './pickerToast';
-import type { TeacherCourse } from '../../teacher/courseContent/courseContentService';
+import type { TeacherCourse } from '../../learning/courseContent/courseContentService';
 import {
   courseContentActions,
   courseContentSelectors,
-} from '../../teacher/courseContent/courseContentSlice';
+} from '../../learning/courseContent/courseContentSlice';
 import { getUserActionsInfo, ownRecord, setUserActionsInfo } from './userActionsInfo';
 
 export const COURSE_PLACEHOLDER = 'Ders Seçiniz';

@@ -9,7 +9,7 @@ import { resourceIsLoaded } from '../../app/core/resource';
 import type { Id } from '../../app/core/user/userTypes';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { analytics } from '../../platform/analytics';
-import { courseContentSelectors } from '../../teacher/courseContent/courseContentSlice';
+import { courseContentSelectors } from '../../learning/courseContent/courseContentSlice';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../app/core/store/store';
-import type { TeacherCourse } from '../../teacher/courseContent/courseContentService';
+import type { TeacherCourse } from '../../learning/courseContent/courseContentService';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeCardTitle } from '../../ui/dialogs/ThemeCardTitle';
 import { PerformanceView } from '../../ui/progress/PerformanceView';

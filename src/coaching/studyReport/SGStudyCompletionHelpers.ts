@@ -4,7 +4,7 @@
  * course-content subject list.
  */
 import type { Id } from '../../app/core/user/userTypes';
-import type { TeacherSubject } from '../../teacher/courseContent/courseContentService';
+import type { TeacherSubject } from '../../learning/courseContent/courseContentService';
 import type { SGStudyCompletion } from './studyReportService';
 
 /** Subject types that are columns: Basic; with the review stops also unit and course tests. */

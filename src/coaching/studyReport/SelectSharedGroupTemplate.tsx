@@ -10,11 +10,11 @@ import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
-import type { TeacherCourse } from '../../teacher/courseContent/courseContentService';
+import type { TeacherCourse } from '../../learning/courseContent/courseContentService';
 import {
   courseContentActions,
   courseContentSelectors,
-} from '../../teacher/courseContent/courseContentSlice';
+} from '../../learning/courseContent/courseContentSlice';
 import { CoursesDropdown } from './CoursesDropdown';
 import { restoredGroup, SharedGroupsDropdown } from './SharedGroupsDropdown';
 import type { SharedGroup } from './studyReportService';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { TeacherCourse } from '../../teacher/courseContent/courseContentService';
+import type { TeacherCourse } from '../../learning/courseContent/courseContentService';
 import { ExpandableInfoCard } from '../../ui/expandable/ExpandableInfoCard';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';

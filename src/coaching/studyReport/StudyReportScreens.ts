@@ -1,5 +1,5 @@
 import type { Id } from '../../app/core/user/userTypes';
-import type { TeacherCourse } from '../../teacher/courseContent/courseContentService';
+import type { TeacherCourse } from '../../learning/courseContent/courseContentService';
 import type { PerformanceLevel } from './performanceLevel';
 import type { SharedGroup } from './studyReportService';
 

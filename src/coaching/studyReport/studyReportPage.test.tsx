@@ -15,7 +15,7 @@ import { orientationCalls } from '../../platform/orientation/orientation.testkit
 import {
   courseContentActions,
   courseContentSlice,
-} from '../../teacher/courseContent/courseContentSlice';
+} from '../../learning/courseContent/courseContentSlice';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import { theme } from '../../ui/theme';
 import { CLASS_STATES_FAILED, studyStateBars, tooltipLine } from './ClassStudyStates';

@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { devlog, devlogError } from '../../app/core/devlog';
 import type { Id } from '../../app/core/user/userTypes';
-import type { TeacherCourse } from '../../teacher/courseContent/courseContentService';
+import type { TeacherCourse } from '../../learning/courseContent/courseContentService';
 import type { SharedGroup } from './studyReportService';
 
 export const USER_ACTIONS_INFO_KEY = 'userActionsInfo';

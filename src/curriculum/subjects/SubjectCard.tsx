@@ -6,13 +6,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
-import type { Id } from '../../app/core/user/userTypes';
-import { reportsForStudentsActions } from '../../coaching/reportsForStudentSlice';
-import { SUBJECT_ACCESS_TYPE } from '../../coaching/services/contentAccessService';
+import type { AuthInfo, Id } from '../../app/core/user/userTypes';
+import { SUBJECT_ACCESS_TYPE } from '../../learning/access/contentAccess';
 import type { SubjectCompletionReport } from '../../learning/model/completionReports';
 import { SubjectCompletionReportHelpers } from '../../learning/model/SubjectCompletionReportHelpers';
 import { ThemeLink } from '../../ui/buttons/ThemeLink';
@@ -37,6 +35,18 @@ export const CLOSED_SUBJECT_OPACITY = 0.8;
 export const DEFAULT_SUBJECT_LINK_TEXT = 'Konuya Git';
 export const SUBJECT_LOCK_FAILED = 'İçerik erişimi kaydedilemedi.';
 
+/** A coach's change of one student's access to a subject, as the lock corner asks for it. */
+export interface SubjectLockChange {
+  studentId: Id;
+  subjectId: Id;
+  scDisplayType?: number | null;
+  /** true opens the subject, false closes it. */
+  hasAccess: boolean;
+  /** 2 for a subject; a course-test or unit-test container sends its subject type. */
+  type?: number;
+  userAuthInfo: AuthInfo | null | undefined;
+}
+
 export interface SubjectCardProps {
   subject: SubjectCompletionReport;
   /** A small picture before the title, tinted white. */
@@ -59,6 +69,8 @@ export interface SubjectCardProps {
   closeProgressBar?: boolean;
   /** The student whose access a coach changes from the lock corner. */
   selectedStudentid?: Id | null;
+  /** Sends the coach's change; rejects when it was refused or failed. */
+  lockSubject?: (change: SubjectLockChange) => Promise<unknown>;
 }
 
 const studentLockStyle: LockStyle = { lock_in: { borderTopColor: theme.colors.secondaryDark } };
@@ -80,8 +92,8 @@ export const SubjectCard = memo(function SubjectCard({
   description,
   closeProgressBar = false,
   selectedStudentid,
+  lockSubject,
 }: SubjectCardProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const authInfo = useSelector(userSelectors.selectAuthInfo);
   const hasCoach = useSelector(userSelectors.selectHasAssignedCoach);
   const isCoach = useSelector(userSelectors.selectUserIsCoach);
@@ -107,22 +119,19 @@ export const SubjectCard = memo(function SubjectCard({
   const handleLockPress = useCallback(
     (next?: boolean) => {
       if (!isCoach || typeof next !== 'boolean') return;
-      if (selectedStudentid === undefined || selectedStudentid === null) return;
-      dispatch(
-        reportsForStudentsActions.postLockSubject({
-          studentId: selectedStudentid,
-          subjectId: subject.subjectId,
-          scDisplayType: subject.scDisplayType as number | undefined,
-          userAuthInfo: authInfo,
-          hasAccess: next,
-          type: container ? Number(subject.stepType) : SUBJECT_ACCESS_TYPE,
-        }),
-      )
-        .unwrap()
+      if (selectedStudentid === undefined || selectedStudentid === null || !lockSubject) return;
+      lockSubject({
+        studentId: selectedStudentid,
+        subjectId: subject.subjectId,
+        scDisplayType: subject.scDisplayType as number | undefined,
+        userAuthInfo: authInfo,
+        hasAccess: next,
+        type: container ? Number(subject.stepType) : SUBJECT_ACCESS_TYPE,
+      })
         // A refused or failed change keeps the card as it was; the coach is told.
         .catch(() => showShortToast(SUBJECT_LOCK_FAILED));
     },
-    [isCoach, selectedStudentid, dispatch, subject, authInfo, container],
+    [isCoach, selectedStudentid, lockSubject, subject, authInfo, container],
   );
 
   const progress = subject.completeProgress ?? 0;

@@ -13,7 +13,7 @@ import { SubjectType } from '../../learning/model/curriculumEnums';
 import { analytics } from '../../platform/analytics';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
-import { courseTestIcon } from '../assets';
+import { courseTestIcon } from '../../learning/curriculum/assets';
 import { isTestContainer } from '../courses/courseCardRules';
 import { CurriculumScreens } from '../CurriculumScreens';
 import { SubjectCard } from './SubjectCard';

@@ -9,6 +9,7 @@ import { setUpTestServices } from '../../../jest/standIn';
 import { writeSessionId } from '../../app/core/network/session';
 import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
+import { reportsForStudentsActions } from '../../coaching/reportsForStudentSlice';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import type {
   CourseCompletionReport,
@@ -174,6 +175,13 @@ describe('a subject card for a coach', () => {
     store.dispatch(userActions.setAuthInfo(authInfoFor(services.url)));
     return store;
   };
+  // The coach's report list gives the card its lock call.
+  const renderCoachCard = (store: CurriculumStore, props: Partial<SubjectCardProps> = {}) =>
+    renderCard(store, {
+      lockSubject: (change) =>
+        store.dispatch(reportsForStudentsActions.postLockSubject(change)).unwrap(),
+      ...props,
+    });
   const lockArgs = (actions: UnknownAction[]) =>
     actions
       .filter((a) => a.type === 'teacher/courseContent/postLockCourse/pending')
@@ -200,7 +208,7 @@ describe('a subject card for a coach', () => {
       await writeSessionId(COACH);
       const actions: UnknownAction[] = [];
       const store = coachStore(actions);
-      const { body, onPress } = renderCard(store, { subject: s, selectedStudentid: 1003 });
+      const { body, onPress } = renderCoachCard(store, { subject: s, selectedStudentid: 1003 });
       fireEvent.press(body!);
       expect(onPress).toHaveBeenCalledTimes(1);
       fireEvent.press(screen.getByTestId('lock-corner'));
@@ -228,7 +236,7 @@ describe('a subject card for a coach', () => {
     await writeSessionId(COACH);
     const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     if (status) await services.control('/__control/fail', { path: LOCK_PATH, status });
-    renderCard(coachStore([]), { subject: subject(), selectedStudentid: student });
+    renderCoachCard(coachStore([]), { subject: subject(), selectedStudentid: student });
     fireEvent.press(screen.getByTestId('lock-corner'));
     fireEvent.press(await screen.findByText('KİLİTLE'));
     await waitFor(() =>
@@ -240,14 +248,14 @@ describe('a subject card for a coach', () => {
 
   it('without a selected student the lock buttons send nothing', async () => {
     const actions: UnknownAction[] = [];
-    renderCard(coachStore(actions), { subject: subject({ hasAccess: false }) });
+    renderCoachCard(coachStore(actions), { subject: subject({ hasAccess: false }) });
     fireEvent.press(screen.getByTestId('lock-corner'));
     fireEvent.press(await screen.findByText('KİLİDİ AÇ'));
     expect(lockArgs(actions)).toEqual([]);
   });
 
   it('sees no corner on a subject that cannot be locked', () => {
-    renderCard(coachStore([]), {
+    renderCoachCard(coachStore([]), {
       subject: subject({ hasAccess: AccessType.NoLock as unknown as boolean }),
     });
     expect(screen.queryByTestId('lock-corner')).toBeNull();

@@ -4,7 +4,7 @@ import {
   courseContentActions,
   courseContentSelectors,
   type CourseContentRootState,
-} from '../../teacher/courseContent/courseContentSlice';
+} from '../../learning/courseContent/courseContentSlice';
 import type { QuestionViewingParams } from '../../teacher/questions/questionViewerParams';
 
 /** The teacher's courses; none while the course-content state is not attached. */

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Resource } from '../../app/core/resource';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { ExamDropDown } from '../../reports/examReport/ExamDropDown';
-import { ExamSourceType } from '../../reports/model/examReport';
-import { ExamReportHelpers } from '../../reports/model/ExamReportHelpers';
+import { ExamSourceType } from '../../learning/examReport/examReport';
+import { ExamReportHelpers } from '../../learning/examReport/ExamReportHelpers';
 import {
   CourseIcon,
   ErrorCard,

@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { ExamDropDown } from '../../reports/examReport/ExamDropDown';
-import { ExamSourceType } from '../../reports/model/examReport';
-import { ExamReportHelpers } from '../../reports/model/ExamReportHelpers';
+import { ExamSourceType } from '../../learning/examReport/examReport';
+import { ExamReportHelpers } from '../../learning/examReport/ExamReportHelpers';
 import { ErrorCard, LoadingCard, ResourceView, theme, ThemeCardTitle } from '../../ui';
 import {
   progressTableStyles as styles,

@@ -1,4 +1,4 @@
-import { ExamSourceType } from '../../reports/model/examReport';
+import { ExamSourceType } from '../../learning/examReport/examReport';
 import {
   competenceBars,
   courseCellColors,

@@ -8,7 +8,7 @@ import type { TextStyle } from 'react-native';
 
 import type { Id } from '../../app/core/user/userTypes';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
-import { ExamSourceType, TOTAL_PEXAM_CNT } from '../../reports/model/examReport';
+import { ExamSourceType, TOTAL_PEXAM_CNT } from '../../learning/examReport/examReport';
 import type { RowTextStyles } from '../../ui/tables/tableStyles';
 import { toNumber, type Numeric } from '../charts/chartRecords';
 import type { SocietyCompetence } from '../course/ExamCourseColorBar';

@@ -13,6 +13,9 @@ import { UserConfTypes } from '../model/curriculumEnums';
 import { bodyOf, withToken } from '../services/serviceSupport';
 import { answerProblem } from '../../app/core/network/problem';
 
+/** The `type` of a plain subject; course-test and unit-test containers send their own type. */
+export const SUBJECT_ACCESS_TYPE = 2;
+
 export const CONTENT_ACCESS_PATH = ServicePath.Lessonplan + '/get-content-has-access';
 
 /** True when the content is open; an answer without `hasAccess` counts as closed. */

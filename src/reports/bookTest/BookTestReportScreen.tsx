@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Resource } from '../../app/core/resource';
 import type { AppDispatch } from '../../app/core/store/store';
-import { courseTestIcon } from '../../curriculum/assets';
+import { courseTestIcon } from '../../learning/curriculum/assets';
 import { SubjectCard } from '../../curriculum/subjects/SubjectCard';
 import type { SubjectCompletionReport } from '../../learning/model/completionReports';
 import { StepStatus } from '../../learning/model/curriculumEnums';
@@ -15,7 +15,7 @@ import { AccessType } from '../../ui/lock';
 import { ErrorCard, LoadingCard } from '../../ui/resource';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { theme } from '../../ui/theme';
-import type { CurrNodeQuestionPerformance } from '../model/examReport';
+import type { CurrNodeQuestionPerformance } from '../../learning/examReport/examReport';
 import { QuestionsPerformanceView } from '../questions/QuestionsPerformanceView';
 import {
   reportActions,

@@ -14,7 +14,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { devlogWarn } from '../../app/core/devlog';
 import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
-import { courseTestIcon } from '../../curriculum/assets';
+import { courseTestIcon } from '../../learning/curriculum/assets';
 import { SubjectCard } from '../../curriculum/subjects/SubjectCard';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import type { SubjectCompletionReport } from '../../learning/model/completionReports';

@@ -14,7 +14,10 @@ import { DuoTabTable, type TableCell } from '../../ui/tables';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
-import type { ExamSimilarQuestionPresence, UserExamReport } from '../model/examReport';
+import type {
+  ExamSimilarQuestionPresence,
+  UserExamReport,
+} from '../../learning/examReport/examReport';
 import { ExamReportScreens } from '../reportRoutes';
 import { reportSelectors } from '../reportSlice';
 import {

@@ -16,7 +16,7 @@ import { ThemeBarChart, type ChartSelectEvent } from '../../ui/charts';
 import { ErrorCard, LoadingCard, ResourceView } from '../../ui/resource';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
-import type { UserExamCourseDetail } from '../model/examReport';
+import type { UserExamCourseDetail } from '../../learning/examReport/examReport';
 import {
   buildCourseChartData,
   courseSuccessSeries,

@@ -9,7 +9,7 @@ import { ThemeCardTitle } from '../../ui/dialogs';
 import { ErrorCard } from '../../ui/resource';
 import { theme } from '../../ui/theme';
 import { themeStyles } from '../../ui/themeStyles';
-import { ExamReportHelpers } from '../model/ExamReportHelpers';
+import { ExamReportHelpers } from '../../learning/examReport/ExamReportHelpers';
 import { reportActions, reportSelectors } from '../reportSlice';
 import { CourseNetCounts } from './CourseNetCounts';
 import { ExamCourseSuccess } from './ExamCourseSuccess';

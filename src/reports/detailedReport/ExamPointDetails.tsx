@@ -11,8 +11,8 @@ import { ErrorCard, LoadingCard, ResourceView } from '../../ui/resource';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
-import { ExamSourceType, type UserExamPointDetails } from '../model/examReport';
-import { ExamReportHelpers } from '../model/ExamReportHelpers';
+import { ExamSourceType, type UserExamPointDetails } from '../../learning/examReport/examReport';
+import { ExamReportHelpers } from '../../learning/examReport/ExamReportHelpers';
 import {
   percentileValue,
   percentileYear,

@@ -8,7 +8,7 @@ import { printFloat } from '../../ui/format';
 import { ErrorCard, LoadingCard, ResourceView } from '../../ui/resource';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
-import type { SubjectBasedReport } from '../model/examReport';
+import type { SubjectBasedReport } from '../../learning/examReport/examReport';
 
 export const SUBJECTS_ERROR = 'Derslere göre konular bulunamadı.';
 export const NO_SESSION_TEXT =

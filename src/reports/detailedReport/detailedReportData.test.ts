@@ -8,7 +8,7 @@ import type {
   ExamSimilarQuestionPresence,
   UserExamCourseDetail,
   UserExamReport,
-} from '../model/examReport';
+} from '../../learning/examReport/examReport';
 import {
   buildCourseChartData,
   courseSuccessSeries,

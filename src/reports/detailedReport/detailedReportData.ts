@@ -16,8 +16,8 @@ import {
   type ExamSimilarQuestionPresence,
   type UserExamCourseDetail,
   type UserExamReport,
-} from '../model/examReport';
-import { ExamReportHelpers } from '../model/ExamReportHelpers';
+} from '../../learning/examReport/examReport';
+import { ExamReportHelpers } from '../../learning/examReport/ExamReportHelpers';
 
 export const COURSE_KEYS = CourseCompletionHelpers.courseKeysArray;
 

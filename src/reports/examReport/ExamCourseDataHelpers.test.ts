@@ -1,5 +1,5 @@
 import { theme } from '../../ui/theme';
-import type { UserExamCourseDetail, UserExamReport } from '../model/examReport';
+import type { UserExamCourseDetail, UserExamReport } from '../../learning/examReport/examReport';
 import { ExamCourseDataHelpers, type ExamCourseData } from './ExamCourseDataHelpers';
 
 const { createExamData, filterBySource, lastFinishedIndex } = ExamCourseDataHelpers;

@@ -10,8 +10,8 @@ import {
   TOTAL_PEXAM_CNT,
   TOTAL_PQELM_EXAM_CNT,
   type UserExamReport,
-} from '../model/examReport';
-import { ExamReportHelpers } from '../model/ExamReportHelpers';
+} from '../../learning/examReport/examReport';
+import { ExamReportHelpers } from '../../learning/examReport/ExamReportHelpers';
 
 type Role = number | string | null | undefined;
 

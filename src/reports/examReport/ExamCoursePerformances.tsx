@@ -5,8 +5,8 @@ import { useSelector } from 'react-redux';
 import { resourceIsLoaded, type Resource } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { ErrorCard, LoadingCard, ResourceView } from '../../ui/resource';
-import { ExamSourceType } from '../model/examReport';
-import type { UserExamReport } from '../model/examReport';
+import { ExamSourceType } from '../../learning/examReport/examReport';
+import type { UserExamReport } from '../../learning/examReport/examReport';
 import { ExamCourseDataHelpers, type ExamCourseData } from './ExamCourseDataHelpers';
 import { ExamCoursePerformancesTable } from './ExamCoursePerformancesTable';
 

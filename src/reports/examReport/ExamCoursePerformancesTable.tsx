@@ -20,8 +20,8 @@ import { readableColor } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
-import { ExamSourceType } from '../model/examReport';
-import { ExamReportHelpers } from '../model/ExamReportHelpers';
+import { ExamSourceType } from '../../learning/examReport/examReport';
+import { ExamReportHelpers } from '../../learning/examReport/ExamReportHelpers';
 import {
   ExamCourseDataHelpers,
   type ExamColumnCourseKey,

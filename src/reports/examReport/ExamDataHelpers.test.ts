@@ -1,6 +1,6 @@
 import type { GuidanceRecord } from '../../targets/services/guidanceService';
 import { theme } from '../../ui/theme';
-import type { UserExamReport } from '../model/examReport';
+import type { UserExamReport } from '../../learning/examReport/examReport';
 import { ExamDataHelpers } from './ExamDataHelpers';
 
 const STUDENT = 3;

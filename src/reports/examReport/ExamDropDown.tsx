@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ThemeDropdown, useDropdownState, type DropdownItem } from '../../ui/forms';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
-import { getExamSourceTypeLabel } from '../model/examReport';
+import { getExamSourceTypeLabel } from '../../learning/examReport/examReport';
 
 export interface ExamDropDownProps {
   setChoice: (source: number) => void;

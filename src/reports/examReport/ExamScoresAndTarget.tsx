@@ -6,7 +6,7 @@ import { resourceIsLoaded, type Resource } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { GuidanceRecord } from '../../targets/services/guidanceService';
 import { ErrorCard, LoadingCard, ResourceView } from '../../ui/resource';
-import { ExamSourceType, type UserExamReport } from '../model/examReport';
+import { ExamSourceType, type UserExamReport } from '../../learning/examReport/examReport';
 import { EXAM_INFO_ERROR_TEXT } from './ExamCoursePerformances';
 import { ExamDataHelpers, type ExamScoreBar, type ScoreChartTarget } from './ExamDataHelpers';
 import { ExamScoresAndTargetChart } from './ExamScoresAndTargetChart';

@@ -8,7 +8,7 @@ import {
   CourseQuestionCountsTable,
   type QuestionCountsRow,
 } from '../bookTest/CourseQuestionCountsTable';
-import type { CurrNodeQuestionPerformance } from '../model/examReport';
+import type { CurrNodeQuestionPerformance } from '../../learning/examReport/examReport';
 import { demoUsers, makeReportStore } from '../reportPages.testkit';
 import { MEBReport, mebCompletion } from './MEBReport';
 import { QuestionsPerformanceView } from './QuestionsPerformanceView';

@@ -12,7 +12,7 @@ import { useSelector } from 'react-redux';
 
 import { roleIs, UserRole } from '../../app/core/user/UserRole';
 import { userSelectors } from '../../app/core/user/userSlice';
-import { subjectCardPictures } from '../../curriculum/subject/cards/pictures';
+import { subjectCardPictures } from '../../learning/curriculum/pictures';
 import type { StepCompletionReport } from '../../learning/model/completionReports';
 import { StepStatus, StepType } from '../../learning/model/curriculumEnums';
 import { ThemeLink } from '../../ui/buttons/ThemeLink';

@@ -10,7 +10,7 @@ import { ResourceView } from '../../ui/resource/ResourceView';
 import { ThemeTable } from '../../ui/tables/ThemeTable';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
-import type { SubjectBasedExamReport } from '../model/examReport';
+import type { SubjectBasedExamReport } from '../../learning/examReport/examReport';
 import { answersOf, examLabel, examPerformancePoints } from './examLabels';
 import { SubjectExamPerformancesChart } from './SubjectExamPerformancesChart';
 

@@ -1,4 +1,4 @@
-import type { SubjectExamAnswer } from '../model/examReport';
+import type { SubjectExamAnswer } from '../../learning/examReport/examReport';
 
 /** One point of the subject's performance chart. */
 export interface ExamPerformancePoint {

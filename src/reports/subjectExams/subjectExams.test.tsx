@@ -2,7 +2,10 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import type { Resource } from '../../app/core/resource';
 import { renderWithProviders } from '../../ui/render.testkit';
-import type { SubjectBasedExamReport, SubjectExamAnswer } from '../model/examReport';
+import type {
+  SubjectBasedExamReport,
+  SubjectExamAnswer,
+} from '../../learning/examReport/examReport';
 import { SubjectBasedExamTable, SubjectExamPerformances } from './SubjectExamSections';
 import { SubjectExamPerformancesChart } from './SubjectExamPerformancesChart';
 import type { ExamPerformancePoint } from './examLabels';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { courseTestIcon } from '../../curriculum/assets';
+import { courseTestIcon } from '../../learning/curriculum/assets';
 import type { Id, StepCompletionReport } from '../../learning/model/completionReports';
 import { ThemeTopRightCheckIcon } from '../../ui/cards/ThemeTopRightCheckIcon';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';

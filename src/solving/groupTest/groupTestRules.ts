@@ -3,7 +3,7 @@
  * which tests are offered for revision, what the header says, which page the
  * step screen shows and whether a test may be switched to.
  */
-import { closedForCoachedStudent } from '../../curriculum/subject/cards/stepCardRules';
+import { closedForCoachedStudent } from '../../learning/curriculum/stepCardRules';
 import type {
   Id,
   StepCompletionReport,

@@ -7,7 +7,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Resource } from '../../app/core/resource';
 import type { StudentNavigation } from '../../app/navigation/routes';
-import { CurriculumScreens } from '../../curriculum/CurriculumScreens';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
 import { QuestionViewerFrame } from '../question/QuestionViewerFrame';
 import { useOptionalQuestionSession } from '../../learning/session/questionSession';
@@ -267,7 +266,9 @@ export function StepQuestionsViewer({
   const sameTypeShown = hasAdaptive && typeof templateCode === 'string' && templateCode !== '';
   const openSameTypeQuestions = useCallback(() => {
     if (typeof templateCode !== 'string' || templateCode === '') return;
-    navigation.navigate(CurriculumScreens.Adaptive, { questionTemplateCode: templateCode });
+    // The curriculum's route "Adaptive" (the solving area's adaptive screen); the stack's param
+    // list types the name and its parameters.
+    navigation.navigate('Adaptive', { questionTemplateCode: templateCode });
   }, [navigation, templateCode]);
 
   // ------------------------------------------------------------ view

@@ -10,7 +10,10 @@ import { theme } from '../../ui/theme';
 import { NavPathHeader } from '../../ui/templates/NavPathHeader';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { ThemeText } from '../../ui/ThemeText';
-import { courseContentActions, courseContentSelectors } from './courseContentSlice';
+import {
+  courseContentActions,
+  courseContentSelectors,
+} from '../../learning/courseContent/courseContentSlice';
 import { TeacherSubjectsList } from './TeacherSubjectsList';
 
 export const COURSE_CONTENTS_TITLE = 'Ders İçerikleri';

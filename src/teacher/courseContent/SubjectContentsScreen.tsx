@@ -14,7 +14,10 @@ import { NavPathHeader } from '../../ui/templates/NavPathHeader';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { ThemeText } from '../../ui/ThemeText';
 import { Screens, type CourseContentParamList } from './CourseContentScreens';
-import { courseContentActions, courseContentSelectors } from './courseContentSlice';
+import {
+  courseContentActions,
+  courseContentSelectors,
+} from '../../learning/courseContent/courseContentSlice';
 // The subject's question sections fill this slot.
 import { SubjectQuestionSections } from './subjectQuestions';
 

@@ -13,8 +13,11 @@ import { ResourceView } from '../../ui/resource/ResourceView';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { Screens, type CourseContentParamList } from './CourseContentScreens';
-import type { TeacherSubject } from './courseContentService';
-import { courseContentActions, courseContentSelectors } from './courseContentSlice';
+import type { TeacherSubject } from '../../learning/courseContent/courseContentService';
+import {
+  courseContentActions,
+  courseContentSelectors,
+} from '../../learning/courseContent/courseContentSlice';
 
 export const GO_TO_SUBJECT_TEXT = 'Konuya Git';
 export const INSPECT_TEXT = 'İncele';

@@ -11,8 +11,11 @@ import { useLandscapeWhileFocused } from '../../app/navigation/useLandscapeWhile
 import { LearningObjectCompletionViewer } from '../../solving/viewers/LearningObjectCompletionViewer';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import type { CourseContentParamList } from './CourseContentScreens';
-import { saveSubjectContentCompletion } from './courseContentService';
-import { courseContentActions, courseContentSelectors } from './courseContentSlice';
+import { saveSubjectContentCompletion } from '../../learning/courseContent/courseContentService';
+import {
+  courseContentActions,
+  courseContentSelectors,
+} from '../../learning/courseContent/courseContentSlice';
 import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
 
 /**

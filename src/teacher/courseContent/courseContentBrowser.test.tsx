@@ -14,8 +14,11 @@ import type { LearningObjectCompletionViewerProps } from '../../solving/viewers/
 import { orientationCalls } from '../../platform/orientation/orientation.testkit';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
 import { CourseContentStackNavigator } from './CourseContentStackNavigator';
-import { saveSubjectContentCompletion } from './courseContentService';
-import { courseContentActions, courseContentSlice } from './courseContentSlice';
+import { saveSubjectContentCompletion } from '../../learning/courseContent/courseContentService';
+import {
+  courseContentActions,
+  courseContentSlice,
+} from '../../learning/courseContent/courseContentSlice';
 
 jest.mock(
   '../../platform/orientation',

@@ -15,7 +15,10 @@ import { CommonBanner } from '../../home/banner/CommonBanner';
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
 import { ThemeText } from '../../ui/ThemeText';
 import { PageTemplate } from '../../ui/templates/PageTemplates';
-import { courseContentActions, courseContentSelectors } from '../courseContent/courseContentSlice';
+import {
+  courseContentActions,
+  courseContentSelectors,
+} from '../../learning/courseContent/courseContentSlice';
 import { Screens, type TeacherDrawerParamList } from '../TeacherScreens';
 import { branchCourseId, branchCourseName } from './branchCourses';
 import { ExamsCard } from './ExamsCard';

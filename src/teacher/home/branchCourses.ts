@@ -2,7 +2,7 @@
  * The course of each teacher branch. A branch's course name is the name of one
  * of the teacher's courses, character for character.
  */
-import type { TeacherCourse } from '../courseContent/courseContentService';
+import type { TeacherCourse } from '../../learning/courseContent/courseContentService';
 
 type BranchEntry = { branchName: string; courseName: string };
 

@@ -14,9 +14,12 @@ import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { webViewPages } from '../../platform/webview/webview.testkit';
 import { drawerCalls } from '../../solving/common/solving.testkit';
 import { QUESTION_LOAD_ERROR_PAGE } from '../../solving/question/questionPage';
-import { ExamSourceType } from '../../reports/model/examReport';
+import { ExamSourceType } from '../../learning/examReport/examReport';
 import { renderWithProviders } from '../../ui/render.testkit';
-import { courseContentActions, courseContentSlice } from '../courseContent/courseContentSlice';
+import {
+  courseContentActions,
+  courseContentSlice,
+} from '../../learning/courseContent/courseContentSlice';
 import type { QuestionViewingParams } from './questionViewerParams';
 import { QuestionViewingScreen } from './QuestionViewingScreen';
 import {

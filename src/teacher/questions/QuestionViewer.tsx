@@ -12,7 +12,7 @@ import type { QuestionSideDrawerHandle } from '../../solving/step/QuestionSideDr
 import { StepBottomNavigator } from '../../solving/step/StepBottomNavigator';
 import { LearningObjectVideoViewer } from '../../solving/viewers/LearningObjectVideoViewer';
 import { theme } from '../../ui/theme';
-import { ExamSourceType } from '../../reports/model/examReport';
+import { ExamSourceType } from '../../learning/examReport/examReport';
 import { questionRequests, type QuestionViewingParams } from './questionViewerParams';
 import { isTestKind, QuestionsHeader } from './QuestionsHeader';
 import {

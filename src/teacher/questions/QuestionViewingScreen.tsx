@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { ExamSourceType } from '../../reports/model/examReport';
+import { ExamSourceType } from '../../learning/examReport/examReport';
 import { theme } from '../../ui/theme';
 import type { QuestionViewingParams } from './questionViewerParams';
 import { QuestionViewer } from './QuestionViewer';

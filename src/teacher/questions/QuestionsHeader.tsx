@@ -6,7 +6,7 @@ import { ThemeIconButton } from '../../ui/buttons/ThemeIconButton';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
-import { courseContentSelectors } from '../courseContent/courseContentSlice';
+import { courseContentSelectors } from '../../learning/courseContent/courseContentSlice';
 import { teacherQuestionsSelectors, type TeacherQuestion } from './questionsSlice';
 
 export const MEB_NOTICE_TEXT = "Bu sayfada yer alan sorunun tüm hakları MEB'e aittir.";

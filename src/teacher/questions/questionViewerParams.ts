@@ -1,6 +1,6 @@
 import type { Id } from '../../app/core/user/userTypes';
 import { StepType } from '../../learning/model/curriculumEnums';
-import { ExamSourceType } from '../../reports/model/examReport';
+import { ExamSourceType } from '../../learning/examReport/examReport';
 import type {
   FetchAttemptQuestionsArgs,
   FetchExamQuestionArgs,

@@ -6,7 +6,7 @@ import { userActions, userSlice } from '../../app/core/user/userSlice';
 import type { AuthInfo } from '../../app/core/user/userTypes';
 import { problemWith } from '../../app/core/network/problem.testkit';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
-import { ExamSourceType } from '../../reports/model/examReport';
+import { ExamSourceType } from '../../learning/examReport/examReport';
 import {
   initialTeacherQuestionsState,
   teacherQuestionsActions as actions,

@@ -25,11 +25,11 @@ import {
   getExamQuestions,
   getQuestions,
   QuestionContentPaths,
-} from '../../coaching/services/questionContentService';
+} from '../../learning/services/questionContentService';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { getZDKQuestionProtocol } from '../../learning/services/questionService';
-import { ExamSourceType } from '../../reports/model/examReport';
+import { ExamSourceType } from '../../learning/examReport/examReport';
 
 export { STEP_REQUESTS_CANCEL_TOKEN_TAG };
 

@@ -6,8 +6,8 @@ import { resourceIsLoadedWithoutError, type Resource } from '../../../app/core/r
 import { userSelectors } from '../../../app/core/user/userSlice';
 import { ExamDropDown } from '../../../reports/examReport/ExamDropDown';
 import { ExamScoresAndTargetChart } from '../../../reports/examReport/ExamScoresAndTargetChart';
-import { ExamSourceType, type UserExamReport } from '../../../reports/model/examReport';
-import { ExamReportHelpers } from '../../../reports/model/ExamReportHelpers';
+import { ExamSourceType, type UserExamReport } from '../../../learning/examReport/examReport';
+import { ExamReportHelpers } from '../../../learning/examReport/ExamReportHelpers';
 import type { GuidanceRecord } from '../../../targets/services/guidanceService';
 import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';
 import { ErrorCard, LoadingCard, ResourceView } from '../../../ui/resource';

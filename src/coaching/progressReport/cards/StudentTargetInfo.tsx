@@ -8,7 +8,7 @@ import { roleIs, UserRole } from '../../../app/core/user/UserRole';
 import { userActions, userSelectors } from '../../../app/core/user/userSlice';
 import { ParentScreens } from '../../../parent/ParentScreens';
 import { setCurrentScreen } from '../../../parent/parentTabActions';
-import type { UserExamReport } from '../../../reports/model/examReport';
+import type { UserExamReport } from '../../../learning/examReport/examReport';
 import { GuidanceHelpers } from '../../../targets/GuidanceHelpers';
 import type { GuidanceRecord } from '../../../targets/services/guidanceService';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';

@@ -3,7 +3,7 @@ import {
   ExamSourceType,
   UserExamState,
   type UserExamReport,
-} from '../../../reports/model/examReport';
+} from '../../../learning/examReport/examReport';
 import type { GuidanceRecord } from '../../../targets/services/guidanceService';
 import {
   courseInfoLines,

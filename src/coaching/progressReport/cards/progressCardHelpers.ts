@@ -10,8 +10,8 @@ import {
   TOTAL_PEXAM_CNT,
   UserExamState,
   type UserExamReport,
-} from '../../../reports/model/examReport';
-import { ExamReportHelpers } from '../../../reports/model/ExamReportHelpers';
+} from '../../../learning/examReport/examReport';
+import { ExamReportHelpers } from '../../../learning/examReport/ExamReportHelpers';
 import type { ExamScoreBar, ScoreChartTarget } from '../../../reports/examReport/ExamDataHelpers';
 import { ExamDataHelpers } from '../../../reports/examReport/ExamDataHelpers';
 import type { GuidanceRecord } from '../../../targets/services/guidanceService';

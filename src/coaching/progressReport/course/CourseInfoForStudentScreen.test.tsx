@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../../../jest/standIn';
-import { QuestionContentPaths } from '../../services/questionContentService';
+import { QuestionContentPaths } from '../../../learning/services/questionContentService';
 import { press, reportsState, showReport, userOf } from '../progressReport.testkit';
 
 jest.mock('react-native-worklets', () =>

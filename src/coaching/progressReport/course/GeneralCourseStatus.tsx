@@ -10,7 +10,7 @@ import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
-import type { SkillMessagePiece } from '../../services/questionContentService';
+import type { SkillMessagePiece } from '../../../learning/services/questionContentService';
 import type { ReportStudent } from '../../reportsForStudentSlice';
 import { categoryColumns } from './courseReportHelpers';
 import { TotalSolvedQuestionCounts } from './TotalSolvedQuestionCounts';

@@ -1,12 +1,18 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { SubjectCard } from '../../../curriculum/subjects/SubjectCard';
+import type { AppDispatch } from '../../../app/core/store/store';
+
+import { SubjectCard, type SubjectLockChange } from '../../../curriculum/subjects/SubjectCard';
 import type { SubjectCompletionReport } from '../../../learning/model/completionReports';
 import { SubjectCompletionReportHelpers } from '../../../learning/model/SubjectCompletionReportHelpers';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { ThemeText } from '../../../ui/ThemeText';
-import { reportsForStudentSelectors } from '../../reportsForStudentSlice';
+import {
+  reportsForStudentSelectors,
+  reportsForStudentsActions,
+} from '../../reportsForStudentSlice';
 
 export interface SubjectsListProps {
   subjects: readonly SubjectCompletionReport[];
@@ -25,6 +31,12 @@ export function SubjectsList({
   style,
 }: SubjectsListProps) {
   const student = useSelector(reportsForStudentSelectors.selectedStudent);
+  const dispatch = useDispatch<AppDispatch>();
+  const lockSubject = useCallback(
+    (change: SubjectLockChange) =>
+      dispatch(reportsForStudentsActions.postLockSubject(change)).unwrap(),
+    [dispatch],
+  );
   return (
     <View style={style} testID="subjects-list">
       <ThemeText bold style={styles.title}>
@@ -46,6 +58,7 @@ export function SubjectsList({
                 closeProgressBar={!SubjectCompletionReportHelpers.subjectHasData(subject)}
                 onPress={onPressSubject}
                 selectedStudentid={student?.id}
+                lockSubject={lockSubject}
                 cardStyle={styles.card}
               />
             </View>

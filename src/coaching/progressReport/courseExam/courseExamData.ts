@@ -1,6 +1,6 @@
 /** The numbers of a course test's report: its completion and counts, and its topics' rows. */
 import type { StepCompletionReport } from '../../../learning/model/completionReports';
-import type { CurrNodeQuestionPerformance } from '../../../reports/model/examReport';
+import type { CurrNodeQuestionPerformance } from '../../../learning/examReport/examReport';
 
 const count = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;

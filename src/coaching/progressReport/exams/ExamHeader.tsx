@@ -6,12 +6,12 @@ import { UserHelpers } from '../../../app/core/user/UserHelpers';
 import { roleIs, UserRole } from '../../../app/core/user/UserRole';
 import { userSelectors } from '../../../app/core/user/userSlice';
 import type { Id } from '../../../app/core/user/userTypes';
-import type { UserExamReport } from '../../../reports/model/examReport';
+import type { UserExamReport } from '../../../learning/examReport/examReport';
 import {
   ExamReportPageButton,
   ExamReportPageCard,
 } from '../../../reports/detailedReport/ExamReportPageCard';
-import { ExamReportHelpers } from '../../../reports/model/ExamReportHelpers';
+import { ExamReportHelpers } from '../../../learning/examReport/ExamReportHelpers';
 import { ThemeOverflowCarousel } from '../../../ui/carousel';
 import { reportsForStudentSelectors } from '../../reportsForStudentSlice';
 import { idOfExam } from './examPageHelpers';

@@ -22,7 +22,7 @@ import {
   type SubjectBasedReport,
   type UserExamCourseDetail,
   type UserExamReport,
-} from '../../../reports/model/examReport';
+} from '../../../learning/examReport/examReport';
 import type { PercentileData } from '../../../targets/services/guidanceService';
 import { CourseIcon } from '../../../ui/cards/CourseIcon';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';

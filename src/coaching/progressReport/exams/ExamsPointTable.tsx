@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { Resource } from '../../../app/core/resource';
 import type { ExamCourseData } from '../../../reports/examReport/ExamCourseDataHelpers';
 import { ExamCoursePerformancesTable } from '../../../reports/examReport/ExamCoursePerformancesTable';
-import type { UserExamReport } from '../../../reports/model/examReport';
+import type { UserExamReport } from '../../../learning/examReport/examReport';
 import { ErrorCard, LoadingCard, ResourceView } from '../../../ui/resource';
 
 export const EXAMS_TABLE_ERROR = 'Sınav bilgileri bulunamadı.';

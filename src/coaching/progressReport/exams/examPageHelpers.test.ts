@@ -1,5 +1,5 @@
 import type { Resource } from '../../../app/core/resource';
-import type { UserExamReport } from '../../../reports/model/examReport';
+import type { UserExamReport } from '../../../learning/examReport/examReport';
 import { attendedExam, carouselExams, presenceForExam, rankOf } from './examPageHelpers';
 
 const exam = (examSetID: number, examState: number) =>

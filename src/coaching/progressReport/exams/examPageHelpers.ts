@@ -9,8 +9,8 @@ import {
   UserExamState,
   type ExamSimilarQuestionPresence,
   type UserExamReport,
-} from '../../../reports/model/examReport';
-import { ExamReportHelpers } from '../../../reports/model/ExamReportHelpers';
+} from '../../../learning/examReport/examReport';
+import { ExamReportHelpers } from '../../../learning/examReport/ExamReportHelpers';
 
 type Entry = UserExamReport | null | undefined;
 

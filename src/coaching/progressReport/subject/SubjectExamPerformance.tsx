@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Resource } from '../../../app/core/resource';
-import type { SubjectBasedExamReport } from '../../../reports/model/examReport';
+import type { SubjectBasedExamReport } from '../../../learning/examReport/examReport';
 import { answersOf, type ExamPerformancePoint } from '../../../reports/subjectExams/examLabels';
 import { SubjectExamPerformancesChart } from '../../../reports/subjectExams/SubjectExamPerformancesChart';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';

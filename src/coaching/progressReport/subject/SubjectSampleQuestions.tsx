@@ -10,7 +10,7 @@ import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeText } from '../../../ui/ThemeText';
-import type { SkillMessagePiece } from '../../services/questionContentService';
+import type { SkillMessagePiece } from '../../../learning/services/questionContentService';
 import type { SubjectText, UnsolvedQuestion } from '../../services/subjectQuestionsService';
 
 type Res<T> = Resource<T | null | undefined> | null | undefined;

@@ -9,7 +9,7 @@ import { ThemeImage } from '../../../ui/ThemeImage';
 import { ThemeText } from '../../../ui/ThemeText';
 import type { CommonExamRecord } from './CommonExamHelpers';
 import { examStatusParts, type ExamStatusPart } from './examCardRules';
-import { subjectCardPictures } from './pictures';
+import { subjectCardPictures } from '../../../learning/curriculum/pictures';
 
 export interface ExamCardProps {
   exam: CommonExamRecord;

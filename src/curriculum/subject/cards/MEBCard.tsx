@@ -11,8 +11,8 @@ import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeImage } from '../../../ui/ThemeImage';
 import { ThemeText } from '../../../ui/ThemeText';
-import { subjectCardPictures } from './pictures';
-import { asLockAccess, closedForCoachedStudent } from './stepCardRules';
+import { subjectCardPictures } from '../../../learning/curriculum/pictures';
+import { asLockAccess, closedForCoachedStudent } from '../../../learning/curriculum/stepCardRules';
 import { studentEventParams } from './studentEvents';
 
 export const MEB_CARD_NAME = 'MEB\nSoruları';

@@ -5,10 +5,14 @@ import { userSelectors } from '../../../app/core/user/userSlice';
 import type { PrelessonStatus } from '../../../learning/model/questionRecords';
 import { ThemePulsingView } from '../../../ui/buttons/ThemePulsing';
 import { LockType, ThemeCardWithLock } from '../../../ui/lock';
-import { subjectCardPictures } from './pictures';
+import { subjectCardPictures } from '../../../learning/curriculum/pictures';
 import { PrelessonStatusHelpers } from './PrelessonStatusHelpers';
 import { STEP_CARD_DISC_SIDE, StepCardFace, stepCardBoxStyle, stepCardStyles } from './StepCard';
-import { asLockAccess, closedForCoachedStudent, stepCardColors } from './stepCardRules';
+import {
+  asLockAccess,
+  closedForCoachedStudent,
+  stepCardColors,
+} from '../../../learning/curriculum/stepCardRules';
 
 export const PRELESSON_NAME = 'Hazırlık';
 

@@ -5,7 +5,7 @@ import { ThemeDialog, type ThemeDialogProps } from '../../../ui/dialogs';
 import { theme } from '../../../ui/theme';
 import { themeStyles } from '../../../ui/themeStyles';
 import { ThemeText } from '../../../ui/ThemeText';
-import { subjectCardPictures } from './pictures';
+import { subjectCardPictures } from '../../../learning/curriculum/pictures';
 
 export const PRELESSON_DIALOG_TEXT_BEFORE = 'Yeni nesil soruları çözmeden önce';
 export const PRELESSON_DIALOG_TEXT_AFTER =

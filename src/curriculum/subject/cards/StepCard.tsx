@@ -23,7 +23,7 @@ import {
   type CompletedStepCardItem,
   type StepCardColors,
   type StepCardItem,
-} from './stepCardRules';
+} from '../../../learning/curriculum/stepCardRules';
 
 const {
   paddingHorizontal: CARD_PADDING,

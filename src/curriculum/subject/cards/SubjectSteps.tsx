@@ -9,7 +9,7 @@ import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { theme } from '../../../ui/theme';
 import { PrelessonCard } from './PrelessonCard';
 import { StepCard } from './StepCard';
-import type { CompletedStepCardItem } from './stepCardRules';
+import type { CompletedStepCardItem } from '../../../learning/curriculum/stepCardRules';
 import { buildStepRows, continueBarText, subjectStepUnits, type StepRow } from './subjectStepRows';
 
 export interface SubjectStepsProps {

@@ -16,7 +16,7 @@ import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeImage } from '../../../ui/ThemeImage';
 import { ThemeText } from '../../../ui/ThemeText';
-import { asLockAccess, closedForCoachedStudent } from './stepCardRules';
+import { asLockAccess, closedForCoachedStudent } from '../../../learning/curriculum/stepCardRules';
 
 export interface SubjectVideoCardProps {
   title?: string | null;

@@ -9,7 +9,7 @@ export {
 export { ExamCard, type ExamCardProps } from './ExamCard';
 export { ExamCardTexts, examStatusParts, type ExamStatusPart } from './examCardRules';
 export { MEBCard, MEB_CARD_NAME, MEB_EVENT, MEB_EVENT_LABEL, type MEBCardProps } from './MEBCard';
-export { subjectCardPictures } from './pictures';
+export { subjectCardPictures } from '../../../learning/curriculum/pictures';
 export { PrelessonCard, PRELESSON_NAME, type PrelessonCardProps } from './PrelessonCard';
 export {
   PrelessonDialog,
@@ -27,7 +27,7 @@ export {
   type CompletedStepCardItem,
   type StepCardColors,
   type StepCardItem,
-} from './stepCardRules';
+} from '../../../learning/curriculum/stepCardRules';
 export { studentEventParams, DEFAULT_EVENT_SCHOOL_NAME } from './studentEvents';
 export {
   SubjectExams,

@@ -9,8 +9,8 @@ import {
   stepCardName,
   stepCardPicture,
   type StepCardItem,
-} from './stepCardRules';
-import { subjectCardPictures } from './pictures';
+} from '../../../learning/curriculum/stepCardRules';
+import { subjectCardPictures } from '../../../learning/curriculum/pictures';
 import {
   buildStepRows,
   continueBarText,

@@ -15,7 +15,7 @@ import {
   PrelessonDialog,
 } from './PrelessonDialog';
 import { StepCard } from './StepCard';
-import type { StepCardItem } from './stepCardRules';
+import type { StepCardItem } from '../../../learning/curriculum/stepCardRules';
 import { SubjectSteps } from './SubjectSteps';
 
 beforeEach(() => {

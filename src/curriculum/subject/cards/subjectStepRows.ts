@@ -9,7 +9,7 @@ import {
   type StepCompletionReport,
   type SubjectCompletionReport,
 } from '../../../learning/model';
-import { asLockAccess, type StepCardItem } from './stepCardRules';
+import { asLockAccess, type StepCardItem } from '../../../learning/curriculum/stepCardRules';
 
 export const PRE_STEP_TEST_NAME = 'Adım Önü Testi';
 

@@ -4,7 +4,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import type { Resource } from '../../../app/core/resource';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
-import type { UserExamCourseDetail, UserExamReport } from '../../../reports/model/examReport';
+import type { UserExamCourseDetail, UserExamReport } from '../../../learning/examReport/examReport';
 import { CourseIcon } from '../../../ui/cards/CourseIcon';
 import { printFloat } from '../../../ui/format';
 import { ErrorCard, LoadingCard, ResourceView } from '../../../ui/resource';

@@ -17,7 +17,10 @@ import { ResourceView } from '../../../ui/resource/ResourceView';
 import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeText } from '../../../ui/ThemeText';
-import { courseContentActions, courseContentSelectors } from '../courseContentSlice';
+import {
+  courseContentActions,
+  courseContentSelectors,
+} from '../../../learning/courseContent/courseContentSlice';
 import { SectionTitle, sumOf, useSectionNavigation } from './sectionParts';
 
 export const NO_SCHOOL_EXAM_TEXT = 'Okulunuzda henüz bir ZDK Deneme Sınavı uygulanmadı.';

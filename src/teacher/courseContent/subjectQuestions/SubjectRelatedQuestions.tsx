@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Id } from '../../../app/core/user/userTypes';
-import { subjectCardPictures } from '../../../curriculum/subject/cards/pictures';
+import { subjectCardPictures } from '../../../learning/curriculum/pictures';
 import { StepType } from '../../../learning/model/curriculumEnums';
 import { useAnyDispatch } from '../../../solving/common/useAnyDispatch';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
@@ -12,8 +12,11 @@ import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { ResourceView } from '../../../ui/resource/ResourceView';
 import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
-import { courseContentActions, courseContentSelectors } from '../courseContentSlice';
-import type { SubjectRecord } from '../courseContentService';
+import {
+  courseContentActions,
+  courseContentSelectors,
+} from '../../../learning/courseContent/courseContentSlice';
+import type { SubjectRecord } from '../../../learning/courseContent/courseContentService';
 import { SectionTitle, useSectionNavigation } from './sectionParts';
 import { StepCodes } from './StepCodes';
 import { SubjectRelatedQuestionsCard } from './SubjectRelatedQuestionsCard';

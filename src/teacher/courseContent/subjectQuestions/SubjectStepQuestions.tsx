@@ -13,8 +13,11 @@ import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { ResourceView } from '../../../ui/resource/ResourceView';
 import { theme } from '../../../ui/theme';
-import { courseContentActions, courseContentSelectors } from '../courseContentSlice';
-import type { SubjectRecord } from '../courseContentService';
+import {
+  courseContentActions,
+  courseContentSelectors,
+} from '../../../learning/courseContent/courseContentSlice';
+import type { SubjectRecord } from '../../../learning/courseContent/courseContentService';
 import { SectionTitle, sumOf, useSectionNavigation } from './sectionParts';
 import { stepQuestionSteps } from './subjectQuestionRules';
 

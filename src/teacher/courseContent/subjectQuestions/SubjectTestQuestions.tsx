@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../../app/core/user/userSlice';
 import { StepCard } from '../../../curriculum/subject/cards/StepCard';
-import type { CompletedStepCardItem } from '../../../curriculum/subject/cards/stepCardRules';
+import type { CompletedStepCardItem } from '../../../learning/curriculum/stepCardRules';
 import { StepType } from '../../../learning/model/curriculumEnums';
 import { StepCompletionReportHelpers } from '../../../learning/model/StepCompletionReportHelpers';
 import { ThemeButton } from '../../../ui/buttons/ThemeButton';
@@ -16,8 +16,8 @@ import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { ResourceView } from '../../../ui/resource/ResourceView';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
-import { courseContentSelectors } from '../courseContentSlice';
-import type { SubjectRecord } from '../courseContentService';
+import { courseContentSelectors } from '../../../learning/courseContent/courseContentSlice';
+import type { SubjectRecord } from '../../../learning/courseContent/courseContentService';
 import { SectionTitle, sumOf, useSectionNavigation } from './sectionParts';
 import { questionBankTests } from './subjectQuestionRules';
 

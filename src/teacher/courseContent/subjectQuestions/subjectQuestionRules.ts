@@ -1,6 +1,6 @@
 /** Which of a subject's step records each question section lists. Pure. */
 import { StepType } from '../../../learning/model/curriculumEnums';
-import type { SubjectRecord } from '../courseContentService';
+import type { SubjectRecord } from '../../../learning/courseContent/courseContentService';
 
 /** The basic steps and the step at order 0, in the order received; the first at order 0 leads. */
 export function stepQuestionSteps(steps: readonly SubjectRecord[]): SubjectRecord[] {

@@ -16,8 +16,8 @@ import {
   courseContentActions,
   courseContentSlice,
   type CourseContentState,
-} from '../courseContentSlice';
-import type { SubjectRecord } from '../courseContentService';
+} from '../../../learning/courseContent/courseContentSlice';
+import type { SubjectRecord } from '../../../learning/courseContent/courseContentService';
 import { StepType } from '../../../learning/model/curriculumEnums';
 import { SubjectQuestionSections } from './SubjectQuestionSections';
 import { questionBankTests, stepQuestionSteps } from './subjectQuestionRules';

@@ -8,8 +8,8 @@ import type { CancelToken } from 'axios';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem, badDataProblem } from '../../app/core/network/problem';
-import type { Id } from '../../learning/model/completionReports';
-import { bodyOf, withToken } from '../../learning/services/serviceSupport';
+import type { Id } from '../model/completionReports';
+import { bodyOf, withToken } from './serviceSupport';
 
 export const QuestionContentPaths = {
   GetStudentReportMessage: ServicePath.Question + '/report/get-stu-skills-suc-report-message',

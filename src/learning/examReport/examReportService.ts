@@ -10,15 +10,15 @@ import type { CancelToken } from 'axios';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem, envelopeProblem, offlineProblem } from '../../app/core/network/problem';
-import type { Id } from '../../learning/model/completionReports';
-import { bodyOf, isGiven, withToken } from '../../learning/services/serviceSupport';
+import type { Id } from '../model/completionReports';
+import { bodyOf, isGiven, withToken } from '../services/serviceSupport';
 import type {
   CurrNodeQuestionPerformance,
   SubjectBasedExamReport,
   SubjectBasedReport,
   UserExamReport,
-} from '../model/examReport';
-import { ExamReportHelpers } from '../model/ExamReportHelpers';
+} from './examReport';
+import { ExamReportHelpers } from './ExamReportHelpers';
 
 const examreport = (path: string) => ServicePath.ExamReport + path;
 

@@ -4,9 +4,9 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
-import { StepStatus, StepType, type Id } from '../../../learning/model';
-import { AccessType, isAccessClosed, type AccessValue } from '../../../ui/lock';
-import { theme } from '../../../ui/theme';
+import { StepStatus, StepType, type Id } from '../model';
+import { AccessType, isAccessClosed, type AccessValue } from '../../ui/lock';
+import { theme } from '../../ui/theme';
 import { subjectCardPictures } from './pictures';
 
 /** What a caller hands to `StepCard`; every field is optional. */

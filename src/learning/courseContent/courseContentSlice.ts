@@ -19,8 +19,8 @@ import {
 } from '../../app/core/resource';
 import { userSelectors, type UserRootState } from '../../app/core/user/userSlice';
 import type { Id } from '../../app/core/user/userTypes';
-import type { TeacherVideos } from '../../learning/services/stepService';
-import type { LearningObject } from '../../learning/studyContent';
+import type { TeacherVideos } from '../services/stepService';
+import type { LearningObject } from '../studyContent';
 import {
   getCourses,
   getMEBQuestions,

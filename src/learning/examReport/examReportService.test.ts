@@ -1,7 +1,7 @@
 import { AuthError412 } from '../../app/core/network/authErrors';
 import { problemWith } from '../../app/core/network/problem.testkit';
-import { cancelledToken, setUpStandIn } from '../../learning/services/standIn.testkit';
-import { ExamSourceType, UserExamState as S } from '../model/examReport';
+import { cancelledToken, setUpStandIn } from '../services/standIn.testkit';
+import { ExamSourceType, UserExamState as S } from './examReport';
 import {
   getCurrNodeQuestionPerformance,
   getUserExamReport,

@@ -4,8 +4,8 @@
  * which fills the success of each course of the report it is given.
  */
 import { numericValue, roleIs, UserRole } from '../../app/core/user/UserRole';
-import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
-import type { CourseKey } from '../../learning/model/curriculumEnums';
+import { CourseCompletionHelpers } from '../model/CourseCompletionHelpers';
+import type { CourseKey } from '../model/curriculumEnums';
 import { printFloat } from '../../ui/format';
 import { theme } from '../../ui/theme';
 import {

@@ -9,10 +9,10 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { SAVE_SUBJECT_CONTENT_COMPLETION, ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 import type { Id } from '../../app/core/user/userTypes';
-import { SubjectStudyContentType } from '../../learning/model/curriculumEnums';
-import { INTERACTIVE_VIDEOS_PATH, type TeacherVideos } from '../../learning/services/stepService';
-import { bodyOf, isGiven, nonEmptyList, withToken } from '../../learning/services/serviceSupport';
-import type { LearningObject } from '../../learning/studyContent';
+import { SubjectStudyContentType } from '../model/curriculumEnums';
+import { INTERACTIVE_VIDEOS_PATH, type TeacherVideos } from '../services/stepService';
+import { bodyOf, isGiven, nonEmptyList, withToken } from '../services/serviceSupport';
+import type { LearningObject } from '../studyContent';
 
 export const CourseContentPaths = {
   GetCourses: ServicePath.Curriculum + '/courses-for-non-student-user',

@@ -2,7 +2,7 @@
  * One student's mock-exam results as the exam report service sends them, and the vocabulary in
  * which every exam report classifies them.
  */
-import type { Id } from '../../learning/model/completionReports';
+import type { Id } from '../model/completionReports';
 
 /** The student's state in one exam. */
 export const UserExamState = {
