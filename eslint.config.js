@@ -1,9 +1,6 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-// The folder of this file: the project's root.
-const root = path.dirname(require.resolve('./package.json'));
-
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -74,7 +71,7 @@ const productionZones = [
 function areaModulesOf(area) {
   const found = [];
   const walk = (dir) => {
-    for (const entry of fs.readdirSync(path.join(root, dir), { withFileTypes: true })) {
+    for (const entry of fs.readdirSync(path.join(__dirname, dir), { withFileTypes: true })) {
       const rel = `${dir}/${entry.name}`;
       if (entry.isDirectory()) walk(rel);
       else if (/Area\.tsx?$/.test(entry.name)) found.push(`./${path.relative(`src/${area}`, rel)}`);
