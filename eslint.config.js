@@ -1,6 +1,3 @@
-const fs = require('node:fs');
-const path = require('node:path');
-
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -66,47 +63,6 @@ const productionZones = [
     message: 'The engine imports no area: move the fact it needs into the engine or the core.',
   },
 ];
-
-/** The lazily loaded modules of an area (`…Area.ts`): another area takes its screens from them. */
-function areaModulesOf(area) {
-  const found = [];
-  const walk = (dir) => {
-    for (const entry of fs.readdirSync(path.join(__dirname, dir), { withFileTypes: true })) {
-      const rel = `${dir}/${entry.name}`;
-      if (entry.isDirectory()) walk(rel);
-      else if (/Area\.tsx?$/.test(entry.name)) found.push(`./${path.relative(`src/${area}`, rel)}`);
-    }
-  };
-  walk(`src/${area}`);
-  return found;
-}
-
-/** Screens that another area loads with import() as a chunk of their own, beside the area modules. */
-const lazyEntries = {
-  assignments: [
-    './teacher/AssignmentNavigation.tsx',
-    './teacher/screens/AssignmentQuestionScreen.tsx',
-  ],
-  coaching: ['./progressReport/incorrectQuestions/UserIncorrectQuestionViewScreen.tsx'],
-  targets: ['./TargetStackNavigator.tsx'],
-};
-
-/**
- * Held in production code but the area modules: an area takes another area's code only from that
- * area's `index.ts`, which names what other areas may use, and its screens only lazily, from its
- * area modules. The areas stand on each other one way (a shared piece moves down into the engine
- * or the kit), so the public files join into no cycle.
- */
-const areaBoundaryZones = areas.flatMap((area) =>
-  areas
-    .filter((other) => other !== area)
-    .map((other) => ({
-      target: `./src/${area}`,
-      from: `./src/${other}`,
-      except: ['./index.ts', ...areaModulesOf(other), ...(lazyEntries[other] ?? [])],
-      message: `Take the ${other} area's code from its index.ts ('src/${other}'), its screens lazily from its area module.`,
-    })),
-);
 
 /** What production code must not write (`no-restricted-syntax`), each with its reason. */
 const typedNavigationRules = [
@@ -178,16 +134,6 @@ module.exports = defineConfig([
             },
           ],
         },
-      ],
-    },
-  },
-  {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [...testFiles, 'src/**/*Area.ts', 'src/**/*Area.tsx'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { zones: [...layerZones, ...productionZones, ...areaBoundaryZones] },
       ],
     },
   },

@@ -25,17 +25,15 @@ import {
 /**
  * Each role's first-screen JS in the web build of `npm test` (with the widget gallery, whose chunk
  * shares code with the areas: that code joins `__common`), gzip bytes, counted once the start has
- * fetched no further JS: the figures reached (student 645.4, teacher 684.5, parent 668.8, KX
- * student 663.9, KX parent 673.8 KiB) with a margin of about 1 %. The web build does not drop
- * unused exports, so an area's public index that two chunks import brings all it re-exports into
- * `__common`.
+ * fetched no further JS: the figures reached (student 636.5, teacher 676.5, parent 659.1, KX
+ * student 654.3, KX parent 664.0 KiB) with a margin of about 1 %.
  */
 export const BUDGETS: Record<Role, number> = {
-  student: 652 * 1024,
-  teacher: 692 * 1024,
-  parent: 676 * 1024,
-  kxStudent: 671 * 1024,
-  kxParent: 681 * 1024,
+  student: 643 * 1024,
+  teacher: 683 * 1024,
+  parent: 666 * 1024,
+  kxStudent: 661 * 1024,
+  kxParent: 671 * 1024,
 };
 
 async function main() {

@@ -65,7 +65,7 @@ import {
   getPercentile,
   type GuidanceRecord,
   type PercentileData as PercentileRecord,
-} from '../targets';
+} from '../targets/services/guidanceService';
 import { toProblem, type Problem } from '../app/core/network/problem';
 import {
   postContentAccess,

@@ -13,4 +13,4 @@ export {
   KXDenemeExamDirectiveScreen,
   KXDenemeExamSolutionScreen,
   KXDenemeExamsScreen,
-} from './kx/KXDenemeExamScreens';
+} from '../parent/kx/exams/KXDenemeExamScreens';

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { OfferParamList } from '../profile';
+import type { OfferParamList } from '../profile/OfferScreens';
 
 /** The parent app's route table. */
 export const ParentScreens = {

@@ -1,4 +1,4 @@
-import { OfferScreens } from '../profile';
+import { OfferScreens } from '../profile/OfferScreens';
 import { ParentScreens } from './ParentScreens';
 
 export interface ParentStartFlags {

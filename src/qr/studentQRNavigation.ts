@@ -9,9 +9,10 @@ import {
   createBackStackAndNavigate,
   type NavigationLike,
 } from '../app/navigation/navigationHelpers';
-import { campExamsActions, campExamsSelectors, CampScreens } from '../camps';
-import { CurriculumScreens } from '../curriculum';
-import { OnlineExamsScreens } from '../exams';
+import { campExamsActions, campExamsSelectors } from '../camps/campExamsSlice';
+import { CampScreens } from '../camps/CampScreens';
+import { CurriculumScreens } from '../curriculum/CurriculumScreens';
+import { OnlineExamsScreens } from '../exams/OnlineExamsScreens';
 import { CampExamStatus, CampExamType } from '../learning/campExams';
 import { curriculumActions, curriculumSelectors } from '../learning/curriculum/curriculumSlice';
 import { GroupTestHelpers } from '../learning/groupTest/GroupTestHelpers';
@@ -19,7 +20,7 @@ import type { CourseCompletionReport, Id } from '../learning/model/completionRep
 import { SolutionType } from '../learning/model/curriculumEnums';
 import { QuestionType } from '../learning/model/questionRecords';
 import { StudyContentType } from '../learning/studyContent';
-import { UtilScreens } from '../solving';
+import { UtilScreens } from '../solving/UtilScreens';
 import { failureReasonFrom, QRType, type QRNavigationResult } from './qrTypes';
 import { readState, resourceOf, sameId, stepLockReason, type QRDispatch } from './qrRouting';
 

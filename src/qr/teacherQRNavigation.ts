@@ -8,16 +8,18 @@ import {
   createBackStackAndNavigate,
   type NavigationLike,
 } from '../app/navigation/navigationHelpers';
-import { campActions, campSelectors, Screens as CampRoutes } from '../camps';
+import { Screens as CampRoutes } from '../camps/teacher/CampNavigationScreens';
+import { campActions, campSelectors } from '../camps/teacher/teacherCampSlice';
 import { CampExamType } from '../learning/campExams';
 import type { Id } from '../learning/model/completionReports';
 import { StepType } from '../learning/model/curriculumEnums';
-import { CourseContentRoutes, DrawerRoutes } from '../teacher';
+import { Screens as CourseContentRoutes } from '../teacher/courseContent/CourseContentScreens';
 import {
   courseContentActions,
   courseContentSelectors,
   type CourseContentRootState,
 } from '../learning/courseContent/courseContentSlice';
+import { Screens as DrawerRoutes } from '../teacher/TeacherScreens';
 import { failureReasonFrom, QRType, type QRNavigationResult } from './qrTypes';
 import {
   nodeOf,

@@ -6,4 +6,4 @@ export {
   KXDenemeExamReportScreen,
   KXDenemeParentExamDetailedReportScreen,
   KXDenemeParentExamReportScreen,
-} from './kx/kxReportScreens';
+} from '../parent/kx/reports/kxReportScreens';

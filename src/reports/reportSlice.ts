@@ -38,7 +38,7 @@ import {
   getPercentile,
   type GuidanceRecord,
   type PercentileData,
-} from '../targets';
+} from '../targets/services/guidanceService';
 import {
   UserExamState,
   type CurrNodeQuestionPerformance,

@@ -15,7 +15,11 @@ import {
 } from '../app/core/network/problem';
 import { createResourceThunkReducers, emptyResource, type Resource } from '../app/core/resource';
 import { userSelectors, type UserRootState } from '../app/core/user/userSlice';
-import { type CommonExamRecord, getCommonExamsForDifferentUserType, getGuidances } from '../exams';
+import {
+  getCommonExamsForDifferentUserType,
+  getGuidances,
+  type CommonExamRecord,
+} from '../exams/services/onlineExamsService';
 import {
   deleteUserGuidanceChoice,
   deleteUserGuidanceChoiceByGuidanceId,

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CampNavigationParamList } from '../camps';
+import type { CampNavigationParamList } from '../camps/teacher/CampNavigationScreens';
 
 /**
  * The routes of the teacher drawer. The order of `TEACHER_ROUTE_ORDER` is the

@@ -23,15 +23,15 @@ import {
   successResource,
   type Resource,
 } from '../../app/core/resource';
+import type { ExamProtocol } from '../../exams/model/examProtocol';
 import {
-  type ExamProtocol,
   finishAssignmentExam,
   getExamProtocolByID,
-  NubrixExamProtocolHelpers,
   saveAssignmentAnswers,
   startAssignmentExam,
   viewPerformance,
-} from '../../exams';
+} from '../../exams/nubrix/NubrixExamSystemClient';
+import { NubrixExamProtocolHelpers } from '../../exams/nubrix/NubrixExamProtocolHelpers';
 import {
   createAnswerMapSession,
   type AnswerArg,

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import { SolvingPageHeader } from '../../solving';
+import { SolvingPageHeader } from '../../solving/questionPage';
 import { CampExamHelpers } from '../model/campRecords';
 import { campSelectors } from '../campSlice';
 

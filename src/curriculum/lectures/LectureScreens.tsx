@@ -9,11 +9,9 @@ import { userSelectors } from '../../app/core/user/userSlice';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import { VIDEO_MAX_COMPLETION_SECTION } from '../../learning/studyContent';
-import {
-  LearningObjectCompletionViewer,
-  LearningObjectPDFViewer,
-  useUnlockOrientationOnFocus,
-} from '../../solving';
+import { useUnlockOrientationOnFocus } from '../../solving/useUnlockOrientationOnFocus';
+import { LearningObjectCompletionViewer } from '../../solving/viewers/LearningObjectCompletionViewer';
+import { LearningObjectPDFViewer } from '../../solving/viewers/LearningObjectPDFViewer';
 import { PageTemplateAlternate } from '../../ui/templates';
 import { useCompletionReport } from './useCompletionReport';
 

@@ -1,5 +1,6 @@
-import { type PDFDownloaderRouteParams, UtilScreens } from '../../solving';
-import type { QuestionViewingParams } from '../../teacher';
+import { UtilScreens } from '../../solving/UtilScreens';
+import type { PDFDownloaderRouteParams } from '../../solving/pdf/PDFDownloaderScreen';
+import type { QuestionViewingParams } from '../../teacher/questions/questionViewerParams';
 
 /** The routes of the exam-report stack. */
 export const Screens = {

@@ -9,7 +9,7 @@ import {
   SectionAnswerSheets,
   sheetSections,
   UNTITLED_SECTION_TEXT,
-} from '../../solving';
+} from '../../solving/questionPage';
 import type { ExamProtocol } from '../model/examProtocol';
 import { NubrixExamProtocolHelpers } from '../nubrix/NubrixExamProtocolHelpers';
 

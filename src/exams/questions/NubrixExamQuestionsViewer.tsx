@@ -14,7 +14,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { Resource } from '../../app/core/resource';
 import type { QuestionAnswerRecord, QuestionProtocol } from '../../learning/model/questionRecords';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
-import { PAGING_THROTTLE_MS, QuestionViewerFrame } from '../../solving';
+import { QuestionViewerFrame } from '../../solving/question/QuestionViewerFrame';
+import { PAGING_THROTTLE_MS } from '../../solving/step/StepQuestionsViewer';
 
 export interface NubrixExamQuestionsViewerProps {
   currentQuestion: QuestionProtocol | null | undefined;

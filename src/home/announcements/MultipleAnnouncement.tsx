@@ -17,7 +17,11 @@ import { UserMessagesType, type UserInfoMessage } from '../../app/core/user/user
 import { userActions, userSelectors, type UserRootState } from '../../app/core/user/userSlice';
 import { externalLinks } from '../../platform/externalLinks';
 import { HtmlWebView } from '../../platform/webview';
-import { profileActions, type ProfileRootState, profileSelectors } from '../../profile';
+import {
+  profileActions,
+  profileSelectors,
+  type ProfileRootState,
+} from '../../profile/profileSlice';
 import {
   ThemeButton,
   ThemeCheck,

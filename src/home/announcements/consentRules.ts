@@ -1,10 +1,5 @@
-import {
-  DazChannelType,
-  type DazPermissionStatus,
-  type DazPermissionUpdate,
-  DazSource,
-  DazStatus,
-} from '../../profile';
+import type { DazPermissionStatus, DazPermissionUpdate } from '../../profile/profileTypes';
+import { DazChannelType, DazSource, DazStatus } from '../../profile/profileTypes';
 
 export const CONSENT_PRODUCT = 'tervo';
 

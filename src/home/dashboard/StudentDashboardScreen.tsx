@@ -10,16 +10,19 @@ import { userActions, userSelectors, type UserRootState } from '../../app/core/u
 import { NestedRoutes } from '../../app/navigation/nestedRoutes';
 import { useAndroidBackHandler, type NavigationLike } from '../../app/navigation/navigationHelpers';
 import {
-  AssignmentScreens,
   resetNavigationStateAndNavigateToAssignmentScreen,
-} from '../../assignments';
+  AssignmentScreens,
+} from '../../assignments/AssignmentScreens';
+import { campExamsActions } from '../../camps/campExamsSlice';
+import { CampScreens, resetNavigationStateAndNavigateToCampScreen } from '../../camps/CampScreens';
 import {
-  campExamsActions,
-  CampScreens,
-  resetNavigationStateAndNavigateToCampScreen,
-} from '../../camps';
-import { CurriculumScreens, navigateToLastActivityFromCourseScreen } from '../../curriculum';
-import { OnlineExamsScreens, resetNavigationStateAndNavigateToExamScreen } from '../../exams';
+  CurriculumScreens,
+  navigateToLastActivityFromCourseScreen,
+} from '../../curriculum/CurriculumScreens';
+import {
+  OnlineExamsScreens,
+  resetNavigationStateAndNavigateToExamScreen,
+} from '../../exams/OnlineExamsScreens';
 import { checkAccess } from '../../learning/access/contentAccess';
 import {
   curriculumActions,

@@ -3,7 +3,8 @@ import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
 import { lazyArea } from '../../app/navigation/lazyArea';
-import { CommonBanner, type PackageRole } from '../../home';
+import { CommonBanner } from '../../home/banner/CommonBanner';
+import type { PackageRole } from '../../home/announcements/announcementRules';
 import { ThemeText } from '../../ui/ThemeText';
 import { theme } from '../../ui/theme';
 import { Announcements } from './Announcements';

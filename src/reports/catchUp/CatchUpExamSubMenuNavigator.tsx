@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
-import { StudyContentList, useAnyDispatch } from '../../solving';
+import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
 import { Menu, type MenuItem } from '../../ui/expandable/Menu';
 import { theme } from '../../ui/theme';
 import {
@@ -17,6 +17,7 @@ import {
   type SelectedActivityTypeValue,
 } from '../examSimilarQuestionsSlice';
 import { QuestionList } from './QuestionList';
+import { StudyContentList } from '../../solving/questionPage';
 import { isStudyContentType } from './catchUpRules';
 import { STUDY_CONTENT_ROW_SPACING, StudyContentListItem } from './StudyContentListItem';
 

@@ -5,12 +5,14 @@ import { useSelector, useStore } from 'react-redux';
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
 import { UserRole } from '../../app/core/user/UserRole';
 import { userSelectors } from '../../app/core/user/userSlice';
-import { reportsForStudentSelectors } from '../../coaching';
+import { reportsForStudentSelectors } from '../../coaching/reportsForStudentSlice';
 import type { Id } from '../../learning/model/completionReports';
 import { StudyContentType } from '../../learning/studyContent';
 import { analytics } from '../../platform/analytics';
-import { QuestionDrawerPage, type QuestionSideDrawerHandle, useAnyDispatch } from '../../solving';
-import { getTargetTextsByRole } from '../../targets';
+import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
+import { QuestionDrawerPage } from '../../solving/questionPage';
+import type { QuestionSideDrawerHandle } from '../../solving/step/QuestionSideDrawer';
+import { getTargetTextsByRole } from '../../targets/targetTextsByRole';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import {

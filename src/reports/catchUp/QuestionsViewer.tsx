@@ -6,14 +6,8 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Resource } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
-import {
-  type PagingStep,
-  questionLoadState,
-  QuestionViewerFrame,
-  useAnyDispatch,
-  useSolutionSwitches,
-  useThrottledPaging,
-} from '../../solving';
+import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
+import { QuestionViewerFrame, questionLoadState } from '../../solving/question/QuestionViewerFrame';
 import { showShortToast } from '../../ui/toast/showToast';
 import {
   CatchUpActivityType,
@@ -31,6 +25,8 @@ import {
   solutionOffered,
   type CatchUpAnswerView,
 } from './catchUpRules';
+import { useSolutionSwitches } from '../../solving/common/useSolutionSwitches';
+import { type PagingStep, useThrottledPaging } from '../../solving/common/useThrottledPaging';
 
 export const CATCH_UP_ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';
 /** Paging between questions loads at most one question per this many milliseconds. */

@@ -5,7 +5,8 @@ import type { Resource } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { Id } from '../../learning/model/completionReports';
 import { StudyContentType } from '../../learning/studyContent';
-import { StudyContentPane, useAnyDispatch } from '../../solving';
+import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
+import { StudyContentPane } from '../../solving/step/StudyContentPane';
 import {
   examSimilarQuestionsActions,
   examSimilarQuestionsSelectors,

@@ -8,7 +8,8 @@ import type { Resource } from '../../app/core/resource';
 import type { AppDispatch } from '../../app/core/store/store';
 import { FullscreenLoadingView } from '../../app/navigation/FullscreenLoadingView';
 import type { NavigationLike } from '../../app/navigation/navigationHelpers';
-import { resetNavigationStateAndNavigateToStepScreen, SubjectHeader } from '../../curriculum';
+import { resetNavigationStateAndNavigateToStepScreen } from '../../curriculum/CurriculumScreens';
+import { SubjectHeader } from '../../curriculum/subject/SubjectHeader';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { GroupTestHelpers } from '../../learning/groupTest/GroupTestHelpers';
 import type {

@@ -2,12 +2,7 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import {
-  type PagingStep,
-  QuestionViewerFrame,
-  useSolutionSwitches,
-  useThrottledPaging,
-} from '../../../solving';
+import { QuestionViewerFrame } from '../../../solving/question/QuestionViewerFrame';
 import { ConnectionManager } from '../../../app/core/network/ConnectionManager';
 import { QuestionProtocolHelpers } from '../../../learning/questionPages/QuestionProtocolHelpers';
 import { useQuestionSession } from '../../../learning/session/questionSession';
@@ -19,6 +14,8 @@ import {
   assignmentSelectors,
   type AssignmentRootState,
 } from '../assignmentSlice';
+import { useSolutionSwitches } from '../../../solving/common/useSolutionSwitches';
+import { type PagingStep, useThrottledPaging } from '../../../solving/common/useThrottledPaging';
 
 export const PAGING_THROTTLE_MS = 600;
 export const ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';

@@ -7,14 +7,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { campImage } from '../../../ui/assets';
 import { ThemeLink } from '../../../ui/buttons/ThemeLink';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
 import { CampExamHelpers } from '../../model/campRecords';
 
-const campIcon: ImageSourcePropType = campImage;
+const campIcon = require('../../../reports/assets/camp.png') as ImageSourcePropType;
 
 export const OPEN_CAMP_TEXT = 'Testi Aç';
 

@@ -4,10 +4,11 @@ import { useSelector } from 'react-redux';
 
 import { resourceIsLoadedWithoutError, type Resource } from '../../../app/core/resource';
 import { userSelectors } from '../../../app/core/user/userSlice';
-import { ExamDropDown, ExamScoresAndTargetChart } from '../../../reports';
+import { ExamDropDown } from '../../../reports/examReport/ExamDropDown';
+import { ExamScoresAndTargetChart } from '../../../reports/examReport/ExamScoresAndTargetChart';
 import { ExamSourceType, type UserExamReport } from '../../../learning/examReport/examReport';
 import { ExamReportHelpers } from '../../../learning/examReport/ExamReportHelpers';
-import type { GuidanceRecord } from '../../../targets';
+import type { GuidanceRecord } from '../../../targets/services/guidanceService';
 import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';
 import { ErrorCard, LoadingCard, ResourceView } from '../../../ui/resource';
 import { theme } from '../../../ui/theme';

@@ -5,7 +5,8 @@ import type {
   TotalQuestionNumber,
   TotalSolvedQuestionSummary,
 } from '../../../learning/services/studyCompletionReportService';
-import { totalCountsOf, TotalSolvedQuestionsChart } from '../../../reports';
+import { totalCountsOf } from '../../../reports/studyReport/totalChart';
+import { TotalSolvedQuestionsChart } from '../../../reports/studyReport/TotalSolvedQuestionsChart';
 import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';
 import { ErrorCard, LoadingCard, ResourceView } from '../../../ui/resource';
 

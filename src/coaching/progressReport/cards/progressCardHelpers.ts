@@ -12,8 +12,9 @@ import {
   type UserExamReport,
 } from '../../../learning/examReport/examReport';
 import { ExamReportHelpers } from '../../../learning/examReport/ExamReportHelpers';
-import { ExamDataHelpers, type ExamScoreBar, type ScoreChartTarget } from '../../../reports';
-import type { GuidanceRecord } from '../../../targets';
+import type { ExamScoreBar, ScoreChartTarget } from '../../../reports/examReport/ExamDataHelpers';
+import { ExamDataHelpers } from '../../../reports/examReport/ExamDataHelpers';
+import type { GuidanceRecord } from '../../../targets/services/guidanceService';
 import { printFloat } from '../../../ui/format';
 
 type Role = number | string | null | undefined;

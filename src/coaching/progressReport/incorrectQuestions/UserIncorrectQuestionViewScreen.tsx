@@ -4,12 +4,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../../app/core/store/store';
 import type { QuestionProtocol } from '../../../learning/model/questionRecords';
-import {
-  LearningObjectVideoViewer,
-  OpticAnswers,
-  QuestionWebView,
-  StepBottomNavigator,
-} from '../../../solving';
+import { OpticAnswers } from '../../../solving/answers/OpticAnswers';
+import { QuestionWebView } from '../../../solving/question/QuestionWebView';
+import { StepBottomNavigator } from '../../../solving/step/StepBottomNavigator';
+import { LearningObjectVideoViewer } from '../../../solving/viewers/LearningObjectVideoViewer';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
 import {

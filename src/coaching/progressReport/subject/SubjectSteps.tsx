@@ -7,7 +7,8 @@ import type {
   CourseCompletionReport,
   StepCompletionReport,
 } from '../../../learning/model/completionReports';
-import { type ContentLockChanges, type LockDataSetter, StepsReportTable } from '../../../reports';
+import { StepsReportTable } from '../../../reports/steps/StepsReportTable';
+import type { ContentLockChanges, LockDataSetter } from '../../../reports/steps/stepLocks';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { ResourceView } from '../../../ui/resource/ResourceView';

@@ -4,4 +4,4 @@ export { KXDenemeExamDetailedReportScreen } from './KXDenemeExamDetailedReportSc
 export {
   KXDenemeParentExamReportScreen,
   KXDenemeParentExamDetailedReportScreen,
-} from './KXDenemeParentReportScreens';
+} from '../../kxParent/reports/KXDenemeParentReportScreens';
