@@ -34,7 +34,7 @@ function fieldOf<T>(
   noBody: string,
   missing: string,
 ): T {
-  const body = bodyOf<Body>(response as never);
+  const body = bodyOf<Body>(response);
   if (!body) throw answerProblem(response, noBody);
   const value = body[field];
   if (value === undefined || value === null) throw badDataProblem(missing);

@@ -1,4 +1,4 @@
-import type { AxiosResponse, CancelToken } from 'axios';
+import type { CancelToken } from 'axios';
 
 import type { RequestOptions } from '../../app/core/network/ConnectionManager';
 
@@ -9,7 +9,7 @@ export function withToken(cancelToken?: CancelToken | null): RequestOptions | un
 
 /** The answer's body; an empty answer counts as none. */
 export function bodyOf<T = Record<string, unknown>>(
-  response: AxiosResponse<unknown> | undefined,
+  response: { data?: unknown } | undefined,
 ): T | undefined {
   const body = response?.data;
   if (body === undefined || body === null || body === '') return undefined;

@@ -23,7 +23,7 @@ function required<Shape = Body>(
   diagnostic: string,
 ): Shape {
   if (response === undefined || response === null) throw offlineProblem(diagnostic);
-  const body = bodyOf<Shape>(response as never);
+  const body = bodyOf<Shape>(response);
   if (body === undefined) throw badDataProblem(diagnostic);
   return body;
 }

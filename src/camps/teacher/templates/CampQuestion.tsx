@@ -102,7 +102,7 @@ export function CampQuestion({
       {showVideoSolution ? (
         <View style={styles.page}>
           <LearningObjectVideoViewer
-            learningObjectID={videos?.[0]?.id as never}
+            learningObjectID={videos?.[0]?.id}
             loading={questionLoading}
             error={error}
           />
