@@ -1,3 +1,9 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
+// The folder of this file: the project's root.
+const root = path.dirname(require.resolve('./package.json'));
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -61,6 +67,72 @@ const productionZones = [
     target: './src/learning',
     from: areas.map((area) => `./src/${area}`),
     message: 'The engine imports no area: move the fact it needs into the engine or the core.',
+  },
+];
+
+/** An area module's file name: `<name>Area.ts` (a widget such as `TargetFilterArea.tsx` is none). */
+const areaModuleName = /^[a-z]\w*Area\.ts$/;
+
+/** The lazily loaded modules of an area (`…Area.ts`): another area takes its screens from them. */
+function areaModulesOf(area) {
+  const found = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(path.join(root, dir), { withFileTypes: true })) {
+      const rel = `${dir}/${entry.name}`;
+      if (entry.isDirectory()) walk(rel);
+      else if (areaModuleName.test(entry.name))
+        found.push(`./${path.relative(`src/${area}`, rel)}`);
+    }
+  };
+  walk(`src/${area}`);
+  return found;
+}
+
+/** Screens that another area loads with import() as a chunk of their own, beside the area modules. */
+const lazyEntries = {
+  assignments: [
+    './teacher/AssignmentNavigation.tsx',
+    './teacher/screens/AssignmentQuestionScreen.tsx',
+  ],
+  coaching: ['./progressReport/incorrectQuestions/UserIncorrectQuestionViewScreen.tsx'],
+  targets: ['./TargetStackNavigator.tsx'],
+};
+
+/**
+ * Held in production code but the area modules: an area takes another area's code only from that
+ * area's `index.ts`, which names what other areas may use, and its screens only lazily, from its
+ * area modules. The areas stand on each other one way (a shared piece moves down into the engine
+ * or the kit), so the public files join into no cycle.
+ */
+const areaBoundaryZones = areas.flatMap((area) =>
+  areas
+    .filter((other) => other !== area)
+    .map((other) => ({
+      target: `./src/${area}`,
+      from: `./src/${other}`,
+      except: ['./index.ts', ...areaModulesOf(other), ...(lazyEntries[other] ?? [])],
+      message: `Take the ${other} area's code from its index.ts ('src/${other}'), its screens lazily from its area module.`,
+    })),
+);
+
+/**
+ * The area modules and the lazy entries are another area's only through `import()`: a static
+ * import would bring the whole chunk into the importer's (and nothing imports them statically).
+ */
+const lazyOnlyPatterns = [
+  {
+    regex: `^(\\.\\./)+(${areas.join('|')})/(.+/)?[a-z]\\w*Area$`,
+    caseSensitive: true,
+    allowTypeImports: true,
+    message:
+      "An area module loads with import() ('lazyArea'): a static import brings its chunk along.",
+  },
+  {
+    regex: `^(\\.\\./)+(${Object.entries(lazyEntries)
+      .flatMap(([area, entries]) => entries.map((entry) => `${area}/${entry.slice(2, -4)}`))
+      .join('|')})$`,
+    allowTypeImports: true,
+    message: "This screen loads with import() as a chunk of its own: take it through 'lazyArea'.",
   },
 ];
 
@@ -132,8 +204,19 @@ module.exports = defineConfig([
               regex: '^(\\.\\./)+(dev|jest)(/|$)',
               message: 'Production code does not import the developer tooling or the Jest kit.',
             },
+            ...lazyOnlyPatterns,
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...testFiles, 'src/**/[a-z]*Area.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...productionZones, ...areaBoundaryZones] },
       ],
     },
   },

@@ -24,6 +24,14 @@ jest.mock(
   () => jest.requireActual('../src/platform/webview/webview.testkit').plainWebViewModule,
 );
 
+// Jest has no native video player either: every video surface is the recording stand-in
+// (src/platform/video/video.testkit.tsx). A question page's module brings the player with it, and
+// an area's index brings its question pages to every test that imports anything of that area.
+jest.mock(
+  '../src/platform/video',
+  () => jest.requireActual('../src/platform/video/video.testkit').fakeVideoModule,
+);
+
 // Every toast still reaches the toast library, and each call is recorded: a test reads what was
 // said from `jest.mocked(showShortToast)` (or spies on the library's `Toast.show`).
 jest.mock('../src/ui/toast/showToast', () => {

@@ -6,7 +6,7 @@ import {
 import type { NavigatorScreenComponent } from '../app/navigation/screenGroups';
 import type { StudentStackParamList } from '../app/navigation/routes';
 import type { Id } from '../learning/model/completionReports';
-import { UtilScreens } from '../solving/UtilScreens';
+import { UtilScreens } from '../solving';
 
 export const CampScreens = { CampExams: 'CampExams', CampExam: 'CampExam' } as const;
 

@@ -65,7 +65,7 @@ import {
   getPercentile,
   type GuidanceRecord,
   type PercentileData as PercentileRecord,
-} from '../targets/services/guidanceService';
+} from '../targets';
 import { toProblem, type Problem } from '../app/core/network/problem';
 import {
   postContentAccess,

@@ -14,13 +14,15 @@ import type { StudentStackParamList } from '../app/navigation/routes';
 import { PRELESSON_STEP_ID, type LastActivity } from '../learning/lastActivity/lastActivityRecord';
 import { SolutionType, StepType } from '../learning/model/curriculumEnums';
 import { QuestionType } from '../learning/model/questionRecords';
-import { ReportBottomNavScreens, StudyReportScreens } from '../reports/reportRoutes';
-import { UtilScreens } from '../solving/UtilScreens';
+import { ReportBottomNavScreens, StudyReportScreens } from '../reports';
+import {
+  type AdaptiveRouteParams,
+  type ExamRouteParams,
+  type StepRouteParams,
+  type SubjectInteractiveVideoRouteParams,
+  UtilScreens,
+} from '../solving';
 import { NestedRoutes } from '../app/navigation/nestedRoutes';
-import type { AdaptiveRouteParams } from '../solving/adaptive/AdaptiveScreen';
-import type { ExamRouteParams } from '../solving/exam/ExamScreen';
-import type { SubjectInteractiveVideoRouteParams } from '../solving/interactive/SubjectInteractiveVideoScreen';
-import type { StepRouteParams } from '../solving/step/StepScreen';
 import type { LectureRouteParams } from './lectures/LectureScreens';
 import type { PrelessonRouteParams } from './prelesson/PrelessonScreen';
 import type { SubjectRouteParams } from './subject/SubjectScreen';

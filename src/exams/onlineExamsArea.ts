@@ -13,4 +13,4 @@ export {
   KXDenemeExamDirectiveScreen,
   KXDenemeExamSolutionScreen,
   KXDenemeExamsScreen,
-} from '../parent/kx/exams/KXDenemeExamScreens';
+} from './kx/KXDenemeExamScreens';

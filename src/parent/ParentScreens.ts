@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { OfferParamList } from '../profile/OfferScreens';
+import type { OfferParamList } from '../profile';
 
 /** The parent app's route table. */
 export const ParentScreens = {

@@ -4,10 +4,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { StackAppbar, type NavigatorHeaderProps } from '../app/appbars';
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
-import { getTargetModule } from '../targets/targetModule';
+import { getTargetModule } from '../targets';
 import { userActions, userSelectors } from '../app/core/user/userSlice';
-import { getOfferScreens } from '../profile/OfferScreens';
-import { getCommonScreens } from '../solving/UtilScreens';
+import { getOfferScreens } from '../profile';
+import { getCommonScreens } from '../solving';
 import { themeStyles } from '../ui/themeStyles';
 import { getParentModule, getReportModule } from './parentModules';
 import { getParentBottomNav, getParentScreens } from './parentScreensGroup';

@@ -1,5 +1,5 @@
 import type { StoreModule } from '../app/core/store/moduleRegistry';
-import { reportsForStudentSlice } from '../coaching/reportsForStudentSlice';
+import { reportsForStudentSlice } from '../coaching';
 import { parentSlice } from './parentSlice';
 import { parentReportSlice } from './reportSlice';
 

@@ -10,7 +10,7 @@ import {
 } from '../app/core/resource';
 import { userSelectors, type UserRootState } from '../app/core/user/userSlice';
 import type { ChildRecord, Id } from '../app/core/user/userTypes';
-import { reportsForStudentsActions, type ReportStudent } from '../coaching/reportsForStudentSlice';
+import { reportsForStudentsActions, type ReportStudent } from '../coaching';
 import { ParentScreens } from './ParentScreens';
 import { setCurrentScreen } from './parentTabActions';
 import {

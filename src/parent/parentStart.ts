@@ -1,4 +1,4 @@
-import { OfferScreens } from '../profile/OfferScreens';
+import { OfferScreens } from '../profile';
 import { ParentScreens } from './ParentScreens';
 
 export interface ParentStartFlags {

@@ -12,13 +12,13 @@ import type { UserRootState } from '../app/core/user/userSlice';
 import type { Id } from '../app/core/user/userTypes';
 import type { SubjectBasedReport, UserExamReport } from '../learning/examReport/examReport';
 import { ExamReportHelpers } from '../learning/examReport/ExamReportHelpers';
-import { reportSelectors as studentReportSelectors } from '../reports/reportSlice';
+import { reportSelectors as studentReportSelectors } from '../reports';
 import {
   getUserExamReport,
   getUserExamsReport,
   getUserSubjectBasedReport,
 } from '../learning/examReport/examReportService';
-import { getPercentile, type PercentileData } from '../targets/services/guidanceService';
+import { getPercentile, type PercentileData } from '../targets';
 
 /** The mock-exam reports of one child as the parent asks for them. */
 export interface ParentReportState {

@@ -9,10 +9,9 @@ import {
   createBackStackAndNavigate,
   type NavigationLike,
 } from '../app/navigation/navigationHelpers';
-import { campExamsActions, campExamsSelectors } from '../camps/campExamsSlice';
-import { CampScreens } from '../camps/CampScreens';
-import { CurriculumScreens } from '../curriculum/CurriculumScreens';
-import { OnlineExamsScreens } from '../exams/OnlineExamsScreens';
+import { campExamsActions, campExamsSelectors, CampScreens } from '../camps';
+import { CurriculumScreens } from '../curriculum';
+import { OnlineExamsScreens } from '../exams';
 import { CampExamStatus, CampExamType } from '../learning/campExams';
 import { curriculumActions, curriculumSelectors } from '../learning/curriculum/curriculumSlice';
 import { GroupTestHelpers } from '../learning/groupTest/GroupTestHelpers';
@@ -20,7 +19,7 @@ import type { CourseCompletionReport, Id } from '../learning/model/completionRep
 import { SolutionType } from '../learning/model/curriculumEnums';
 import { QuestionType } from '../learning/model/questionRecords';
 import { StudyContentType } from '../learning/studyContent';
-import { UtilScreens } from '../solving/UtilScreens';
+import { UtilScreens } from '../solving';
 import { failureReasonFrom, QRType, type QRNavigationResult } from './qrTypes';
 import { readState, resourceOf, sameId, stepLockReason, type QRDispatch } from './qrRouting';
 

@@ -8,18 +8,16 @@ import {
   createBackStackAndNavigate,
   type NavigationLike,
 } from '../app/navigation/navigationHelpers';
-import { Screens as CampRoutes } from '../camps/teacher/CampNavigationScreens';
-import { campActions, campSelectors } from '../camps/teacher/teacherCampSlice';
+import { campActions, campSelectors, Screens as CampRoutes } from '../camps';
 import { CampExamType } from '../learning/campExams';
 import type { Id } from '../learning/model/completionReports';
 import { StepType } from '../learning/model/curriculumEnums';
-import { Screens as CourseContentRoutes } from '../teacher/courseContent/CourseContentScreens';
+import { CourseContentRoutes, DrawerRoutes } from '../teacher';
 import {
   courseContentActions,
   courseContentSelectors,
   type CourseContentRootState,
 } from '../learning/courseContent/courseContentSlice';
-import { Screens as DrawerRoutes } from '../teacher/TeacherScreens';
 import { failureReasonFrom, QRType, type QRNavigationResult } from './qrTypes';
 import {
   nodeOf,

@@ -8,8 +8,9 @@ import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
 import { getStudentModule } from '../app/core/store/studentModules';
 import { userSelectors } from '../app/core/user/userSlice';
 import { lazyArea } from '../app/navigation/lazyArea';
-import { PDFDownloaderScreen } from '../solving/pdf/PDFDownloaderScreen';
-import { ZDKExamSolutionRouteScreen } from '../exams/OnlineExamsScreens';
+import { PDFDownloaderScreen } from '../solving';
+import { ZDKExamSolutionRouteScreen } from '../exams';
+import { campImage } from '../ui/assets';
 import { theme } from '../ui/theme';
 import { themeStyles } from '../ui/themeStyles';
 import { ThemeBottomTabBar } from '../ui/tabs/ThemeBottomTabBar';
@@ -109,7 +110,7 @@ export const ReportTabLabels = {
 const tabImages = {
   study: require('./assets/study_report.png') as ImageSourcePropType,
   exam: require('./assets/exam_report.png') as ImageSourcePropType,
-  camp: require('./assets/camp.png') as ImageSourcePropType,
+  camp: campImage,
 };
 
 function tabIcon(source: ImageSourcePropType) {

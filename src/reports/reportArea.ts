@@ -6,4 +6,4 @@ export {
   KXDenemeExamReportScreen,
   KXDenemeParentExamDetailedReportScreen,
   KXDenemeParentExamReportScreen,
-} from '../parent/kx/reports/kxReportScreens';
+} from './kx/kxReportScreens';

@@ -38,7 +38,7 @@ import {
   getPercentile,
   type GuidanceRecord,
   type PercentileData,
-} from '../targets/services/guidanceService';
+} from '../targets';
 import {
   UserExamState,
   type CurrNodeQuestionPerformance,

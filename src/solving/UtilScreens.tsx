@@ -5,7 +5,7 @@ import type { NavigatorScreenComponent } from '../app/navigation/screenGroups';
 import { ProfileAppbarMenu } from '../app/navigation/ProfileAppbarMenu';
 import type { LearningObjectRouteParams } from './LearningObjectScreens';
 import type { PDFDownloaderRouteParams } from './pdf/PDFDownloaderScreen';
-import type { OnlineExamSolutionRouteParams } from '../exams/OnlineExamsScreens';
+import type { OnlineExamSolutionRouteParams } from '../exams';
 
 export { useUnlockOrientationOnFocus } from './useUnlockOrientationOnFocus';
 

@@ -15,11 +15,7 @@ import {
 } from '../app/core/network/problem';
 import { createResourceThunkReducers, emptyResource, type Resource } from '../app/core/resource';
 import { userSelectors, type UserRootState } from '../app/core/user/userSlice';
-import {
-  getCommonExamsForDifferentUserType,
-  getGuidances,
-  type CommonExamRecord,
-} from '../exams/services/onlineExamsService';
+import { type CommonExamRecord, getCommonExamsForDifferentUserType, getGuidances } from '../exams';
 import {
   deleteUserGuidanceChoice,
   deleteUserGuidanceChoiceByGuidanceId,

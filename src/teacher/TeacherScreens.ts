@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CampNavigationParamList } from '../camps/teacher/CampNavigationScreens';
+import type { CampNavigationParamList } from '../camps';
 
 /**
  * The routes of the teacher drawer. The order of `TEACHER_ROUTE_ORDER` is the

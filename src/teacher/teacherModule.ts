@@ -1,10 +1,8 @@
-import { campExamsSlice } from '../camps/campExamsSlice';
-import { teacherCampSlice } from '../camps/teacher/teacherCampSlice';
-import { teacherAssignmentSlice } from '../assignments/teacher/teacherAssignmentSlice';
-import { reportsForStudentSlice } from '../coaching/reportsForStudentSlice';
-import { examReportSlice } from '../exam_reports/examReportSlice';
+import { campExamsSlice, teacherCampSlice } from '../camps';
+import { teacherAssignmentSlice } from '../assignments';
+import { reportsForStudentSlice, studyReportSlice } from '../coaching';
+import { examReportSlice } from '../exam_reports';
 import { courseContentSlice } from '../learning/courseContent/courseContentSlice';
-import { studyReportSlice } from '../coaching/studyReport/studyReportSlice';
 import { teacherQuestionsSlice } from './questions/questionsSlice';
 import type { StoreModule } from '../app/core/store/moduleRegistry';
 

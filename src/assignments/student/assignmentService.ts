@@ -7,7 +7,7 @@ import type { CancelToken } from 'axios';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem } from '../../app/core/network/problem';
-import { NubrixExamSystemPaths } from '../../exams/nubrix/NubrixExamSystemClient';
+import { NubrixExamSystemPaths } from '../../exams';
 import type { Id } from '../../learning/model/completionReports';
 import { bodyOf, isGiven, withToken } from '../../learning/services/serviceSupport';
 import type { AssignmentRecord } from '../assignmentTypes';

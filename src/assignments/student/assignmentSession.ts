@@ -1,5 +1,5 @@
 import type { ExamSystemSlice } from '../../learning/session/examSystemSession';
-import type { ExamProtocol } from '../../exams/model/examProtocol';
+import type { ExamProtocol } from '../../exams';
 import { assignmentActions, assignmentSelectors } from './assignmentSlice';
 
 /** The homework's slice as its question session uses it: a row's answer waits for the move. */

@@ -23,15 +23,15 @@ import {
   successResource,
   type Resource,
 } from '../../app/core/resource';
-import type { ExamProtocol } from '../../exams/model/examProtocol';
 import {
+  type ExamProtocol,
   finishAssignmentExam,
   getExamProtocolByID,
+  NubrixExamProtocolHelpers,
   saveAssignmentAnswers,
   startAssignmentExam,
   viewPerformance,
-} from '../../exams/nubrix/NubrixExamSystemClient';
-import { NubrixExamProtocolHelpers } from '../../exams/nubrix/NubrixExamProtocolHelpers';
+} from '../../exams';
 import {
   createAnswerMapSession,
   type AnswerArg,

@@ -2,7 +2,7 @@
  * What the camp report pages draw, worked out from the report records: the chart's bars, each
  * camp column's look and press rule, and the rows of the detailed report.
  */
-import type { QuestionCountsRow } from '../../reports/bookTest/CourseQuestionCountsTable';
+import type { QuestionCountsRow } from '../../reports';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { getPerformanceColor } from '../../ui/format';
 import { theme } from '../../ui/theme';

@@ -8,7 +8,7 @@ import { userActions, userSelectors } from '../../app/core/user/userSlice';
 import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
 import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
 import { LastActivityHelpers } from '../../learning/lastActivity/LastActivityHelpers';
-import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
+import { useAnyDispatch } from '../../solving';
 import { ThemeTabView } from '../../ui/tabs/ThemeTabView';
 import { PageTemplate } from '../../ui/templates/PageTemplates';
 import { theme } from '../../ui/theme';

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import { SolvingPageHeader } from '../../solving/questionPage';
+import { SolvingPageHeader } from '../../solving';
 import { CampExamHelpers } from '../model/campRecords';
 import { campSelectors } from '../campSlice';
 

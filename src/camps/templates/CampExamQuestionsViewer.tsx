@@ -1,19 +1,24 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { QuestionViewerFrame, questionLoadState } from '../../solving/question/QuestionViewerFrame';
+import {
+  ANSWER_FAILED_TEXT,
+  PAGING_THROTTLE_MS,
+  type PagingStep,
+  questionLoadState,
+  QuestionViewerFrame,
+  useAnyDispatch,
+  useSolutionSwitches,
+  useThrottledPaging,
+} from '../../solving';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Resource } from '../../app/core/resource';
 import { useQuestionSession } from '../../learning/session/questionSession';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
-import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
-import { ANSWER_FAILED_TEXT, PAGING_THROTTLE_MS } from '../../solving/step/StepQuestionsViewer';
 import { ErrorCard } from '../../ui/resource';
 import { showShortToast } from '../../ui/toast/showToast';
 import { CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG, campActions, campSelectors } from '../campSlice';
 import type { CampExamRecord } from '../model/campRecords';
-import { useSolutionSwitches } from '../../solving/common/useSolutionSwitches';
-import { type PagingStep, useThrottledPaging } from '../../solving/common/useThrottledPaging';
 
 export interface CampExamQuestionsViewerProps {
   campExam: Resource<CampExamRecord>;

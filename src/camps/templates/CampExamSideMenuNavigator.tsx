@@ -6,7 +6,7 @@ import type { Resource } from '../../app/core/resource';
 import { UserRole } from '../../app/core/user/UserRole';
 import { userSelectors, type UserRootState } from '../../app/core/user/userSlice';
 import { useQuestionSession } from '../../learning/session/questionSession';
-import { FinishSheetButton, SectionAnswerSheets, sheetSections } from '../../solving/questionPage';
+import { FinishSheetButton, SectionAnswerSheets, sheetSections } from '../../solving';
 import { theme } from '../../ui/theme';
 import { CampExamDetailsHelpers } from '../CampExamDetailsHelpers';
 import type { CampExamProgress, CampExamRecord } from '../model/campRecords';

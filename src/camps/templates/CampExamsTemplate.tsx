@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import type { Resource } from '../../app/core/resource';
 import type { StudentNavigation } from '../../app/navigation/routes';
-import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
+import { useAnyDispatch } from '../../solving';
 import { CampScreens } from '../CampScreens';
 import type { CampExamRecord } from '../model/campRecords';
 import { CampExamsList } from './CampExamsList';

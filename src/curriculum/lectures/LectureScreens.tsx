@@ -9,9 +9,11 @@ import { userSelectors } from '../../app/core/user/userSlice';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import { VIDEO_MAX_COMPLETION_SECTION } from '../../learning/studyContent';
-import { useUnlockOrientationOnFocus } from '../../solving/useUnlockOrientationOnFocus';
-import { LearningObjectCompletionViewer } from '../../solving/viewers/LearningObjectCompletionViewer';
-import { LearningObjectPDFViewer } from '../../solving/viewers/LearningObjectPDFViewer';
+import {
+  LearningObjectCompletionViewer,
+  LearningObjectPDFViewer,
+  useUnlockOrientationOnFocus,
+} from '../../solving';
 import { PageTemplateAlternate } from '../../ui/templates';
 import { useCompletionReport } from './useCompletionReport';
 

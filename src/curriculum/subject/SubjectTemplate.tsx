@@ -32,9 +32,7 @@ import { StepCompletionReportHelpers } from '../../learning/model/StepCompletion
 import { SubjectCompletionReportHelpers } from '../../learning/model/SubjectCompletionReportHelpers';
 import type { SubjectExam, TeacherVideos } from '../../learning/services/stepService';
 import type { LearningObject } from '../../learning/studyContent';
-import { GroupTestSolutionTypeDialog } from '../../solving/groupTest/GroupTestSolutionTypeDialog';
-import { GroupTestsDialog } from '../../solving/groupTest/GroupTestsDialog';
-import { testSwitchFor } from '../../solving/groupTest/groupTestRules';
+import { GroupTestsDialog, GroupTestSolutionTypeDialog, testSwitchFor } from '../../solving';
 import { ThemeCardTitle } from '../../ui/dialogs/ThemeCardTitle';
 import { NoAccessDialog } from '../../ui/lock/NoAccessDialog';
 import { LoadingCard } from '../../ui/resource/LoadingCard';

@@ -7,7 +7,7 @@ import type { Resource } from '../../app/core/resource';
 import type { AppDispatch } from '../../app/core/store/store';
 import type { Id } from '../../app/core/user/userTypes';
 import { onTeacherQuestionPressed, teacherCourses } from './openTeacherQuestion';
-import type { QuestionViewingParams } from '../../teacher/questions/questionViewerParams';
+import type { QuestionViewingParams } from '../../teacher';
 import {
   ErrorCard,
   ExpandChevron,

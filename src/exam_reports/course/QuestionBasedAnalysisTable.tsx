@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../app/core/store/store';
 import type { Id } from '../../app/core/user/userTypes';
-import type { QuestionViewingParams } from '../../teacher/questions/questionViewerParams';
+import type { QuestionViewingParams } from '../../teacher';
 import {
   ErrorCard,
   LoadingCard,

@@ -5,7 +5,7 @@ import {
   courseContentSelectors,
   type CourseContentRootState,
 } from '../../learning/courseContent/courseContentSlice';
-import type { QuestionViewingParams } from '../../teacher/questions/questionViewerParams';
+import type { QuestionViewingParams } from '../../teacher';
 
 /** The teacher's courses; none while the course-content state is not attached. */
 export const teacherCourses = (state: Partial<CourseContentRootState>) =>

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import type { Resource } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { AuthInfo } from '../../app/core/user/userTypes';
-import { getStudentReportPDFDownloadURL } from '../../reports/detailedReport/detailedReportData';
+import { getStudentReportPDFDownloadURL } from '../../reports';
 import { ErrorCard, LoadingCard, ResourceView, theme, ThemeCardTitle, ThemeText } from '../../ui';
 import { ThemeTable, type TableCell } from '../../ui/tables';
 import { Screens, type ExamReportStackParamList } from '../navigation/ExamReportScreens';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { DrawerStackAppbar } from '../../app/appbars';
 import type { NavigatorHeaderProps } from '../../app/appbars/headerTypes';
 import { lazyArea } from '../../app/navigation/lazyArea';
-import { PDFDownloaderScreen } from '../../solving/pdf/PDFDownloaderScreen';
+import { PDFDownloaderScreen } from '../../solving';
 import { themeStyles } from '../../ui/themeStyles';
 import { Screens, type ExamReportStackParamList } from './ExamReportScreens';
 import { ExamReportTabNavigation } from './ExamReportTabNavigation';

@@ -1,6 +1,5 @@
-import { UtilScreens } from '../../solving/UtilScreens';
-import type { PDFDownloaderRouteParams } from '../../solving/pdf/PDFDownloaderScreen';
-import type { QuestionViewingParams } from '../../teacher/questions/questionViewerParams';
+import { type PDFDownloaderRouteParams, UtilScreens } from '../../solving';
+import type { QuestionViewingParams } from '../../teacher';
 
 /** The routes of the exam-report stack. */
 export const Screens = {

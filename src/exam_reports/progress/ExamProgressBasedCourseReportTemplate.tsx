@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../app/core/store/store';
-import { reportsForStudentsActions } from '../../coaching/reportsForStudentSlice';
+import { reportsForStudentsActions } from '../../coaching';
 import { themeStyles } from '../../ui';
 import { ExamReportCourseSelector } from '../course/ExamReportCourseSelector';
 import { examReportActions, examReportSelectors } from '../examReportSlice';

@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 import { View, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { reportsForStudentSelectors } from '../../coaching/reportsForStudentSlice';
+import { reportsForStudentSelectors } from '../../coaching';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
-import { ExamDropDown } from '../../reports/examReport/ExamDropDown';
+import { ExamDropDown } from '../../reports';
 import { ExamSourceType } from '../../learning/examReport/examReport';
 import { ExamReportHelpers } from '../../learning/examReport/ExamReportHelpers';
 import { theme, ThemeCardTitle } from '../../ui';

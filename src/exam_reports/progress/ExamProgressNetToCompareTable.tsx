@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Resource } from '../../app/core/resource';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
-import { ExamDropDown } from '../../reports/examReport/ExamDropDown';
+import { ExamDropDown } from '../../reports';
 import { ExamSourceType } from '../../learning/examReport/examReport';
 import { ExamReportHelpers } from '../../learning/examReport/ExamReportHelpers';
 import {

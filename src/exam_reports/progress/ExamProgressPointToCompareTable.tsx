@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { ExamDropDown } from '../../reports/examReport/ExamDropDown';
+import { ExamDropDown } from '../../reports';
 import { ExamSourceType } from '../../learning/examReport/examReport';
 import { ExamReportHelpers } from '../../learning/examReport/ExamReportHelpers';
 import { ErrorCard, LoadingCard, ResourceView, theme, ThemeCardTitle } from '../../ui';

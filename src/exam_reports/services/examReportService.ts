@@ -11,7 +11,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 import type { Id } from '../../app/core/user/userTypes';
-import { CommonExamReportStatus } from '../../curriculum/subject/cards/CommonExamHelpers';
+import { CommonExamReportStatus } from '../../curriculum';
 import { bodyOf, nonEmptyList } from '../../learning/services/serviceSupport';
 
 /** The short name of a published exam that the service sent without one. */

@@ -9,7 +9,7 @@ import {
   SectionAnswerSheets,
   sheetSections,
   UNTITLED_SECTION_TEXT,
-} from '../../solving/questionPage';
+} from '../../solving';
 import type { ExamProtocol } from '../model/examProtocol';
 import { NubrixExamProtocolHelpers } from '../nubrix/NubrixExamProtocolHelpers';
 

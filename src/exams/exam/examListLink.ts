@@ -2,7 +2,7 @@
  * What the exam page reads and asks of the exam list below it in the stack:
  * the list of sets, whether the KX paths are in use, and the list's reload.
  */
-import type { AnyDispatch } from '../../solving/common/useAnyDispatch';
+import type { AnyDispatch } from '../../solving';
 import { onlineExamsListActions, onlineExamsListSelectors } from '../onlineExamsListSlice';
 
 export const examListSelectors = {

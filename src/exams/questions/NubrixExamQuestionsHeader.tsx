@@ -6,7 +6,7 @@ import { roleIs, UserRole } from '../../app/core/user/UserRole';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
-import { HeaderPencilAndMenu } from '../../solving/questionPage';
+import { HeaderPencilAndMenu } from '../../solving';
 
 export interface NubrixExamQuestionsHeaderProps {
   examName?: string | null;

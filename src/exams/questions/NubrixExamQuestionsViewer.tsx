@@ -14,8 +14,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { Resource } from '../../app/core/resource';
 import type { QuestionAnswerRecord, QuestionProtocol } from '../../learning/model/questionRecords';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
-import { QuestionViewerFrame } from '../../solving/question/QuestionViewerFrame';
-import { PAGING_THROTTLE_MS } from '../../solving/step/StepQuestionsViewer';
+import { PAGING_THROTTLE_MS, QuestionViewerFrame } from '../../solving';
 
 export interface NubrixExamQuestionsViewerProps {
   currentQuestion: QuestionProtocol | null | undefined;

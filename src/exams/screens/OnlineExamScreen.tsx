@@ -7,7 +7,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
-import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
+import { useAnyDispatch } from '../../solving';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { reloadOnlineExams } from '../exam/examListLink';

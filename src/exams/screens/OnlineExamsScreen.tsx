@@ -6,7 +6,7 @@ import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
 import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
 import type { Id } from '../../learning/model/completionReports';
-import { resetNavigationStateAndNavigateToExamDetailedReportScreen } from '../../reports/reportRoutes';
+import { resetNavigationStateAndNavigateToExamDetailedReportScreen } from '../../reports';
 import type { ExamResumeTarget } from '../onlineExamsListRules';
 import { getOnlineExamsListModule } from '../onlineExamsListSlice';
 import { OnlineExamsTemplate } from '../templates/OnlineExamsTemplate';

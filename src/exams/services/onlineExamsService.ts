@@ -4,7 +4,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem } from '../../app/core/network/problem';
 import type { CommonExamRecord } from '../../app/core/user/userAreaCalls';
-import type { GuidanceRecord } from '../../targets/services/guidanceService';
+import type { GuidanceRecord } from '../../targets';
 import type { OnlineCommonExam } from '../model/onlineCommonExam';
 
 export type { CommonExamRecord };

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
 import { answerRows } from '../../learning/session/questionSession';
-import { SectionAnswerSheets, sheetSections } from '../../solving/questionPage';
+import { SectionAnswerSheets, sheetSections } from '../../solving';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { theme } from '../../ui/theme';
 import { NubrixWholeExamHelpers, type WholeExamSession } from '../onlineExamSolutionSlice';

@@ -15,10 +15,12 @@ import type { Id } from '../../learning/model/completionReports';
 import { useExamSystemSession } from '../../learning/session/examSystemSession';
 import { QuestionSessionProvider } from '../../learning/session/questionSession';
 import { isIOS } from '../../platform/os';
-import { DrawingToolBtn } from '../../solving/canvas/DrawingToolBtn';
-import { QuestionPageDrawer } from '../../solving/questionPage';
-import type { QuestionSideDrawerHandle } from '../../solving/step/QuestionSideDrawer';
-import { UtilScreens } from '../../solving/UtilScreens';
+import {
+  DrawingToolBtn,
+  QuestionPageDrawer,
+  type QuestionSideDrawerHandle,
+  UtilScreens,
+} from '../../solving';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { SingleButtonDialog } from '../../ui/dialogs/SingleButtonDialog';
 import { ErrorCard } from '../../ui/resource/ErrorCard';

@@ -17,11 +17,7 @@ import { UserMessagesType, type UserInfoMessage } from '../../app/core/user/user
 import { userActions, userSelectors, type UserRootState } from '../../app/core/user/userSlice';
 import { externalLinks } from '../../platform/externalLinks';
 import { HtmlWebView } from '../../platform/webview';
-import {
-  profileActions,
-  profileSelectors,
-  type ProfileRootState,
-} from '../../profile/profileSlice';
+import { profileActions, type ProfileRootState, profileSelectors } from '../../profile';
 import {
   ThemeButton,
   ThemeCheck,

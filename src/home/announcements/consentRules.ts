@@ -1,5 +1,10 @@
-import type { DazPermissionStatus, DazPermissionUpdate } from '../../profile/profileTypes';
-import { DazChannelType, DazSource, DazStatus } from '../../profile/profileTypes';
+import {
+  DazChannelType,
+  type DazPermissionStatus,
+  type DazPermissionUpdate,
+  DazSource,
+  DazStatus,
+} from '../../profile';
 
 export const CONSENT_PRODUCT = 'tervo';
 

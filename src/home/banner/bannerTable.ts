@@ -1,9 +1,9 @@
 import { getSettings } from '../../config/settings';
-import { CampScreens } from '../../camps/CampScreens';
-import { OnlineExamsScreens } from '../../exams/OnlineExamsScreens';
+import { CampScreens } from '../../camps';
+import { OnlineExamsScreens } from '../../exams';
 import { CampExamType } from '../../learning/campExams';
-import { OfferScreens } from '../../profile/OfferScreens';
-import { CommonScreens } from '../../solving/UtilScreens';
+import { OfferScreens } from '../../profile';
+import { CommonScreens } from '../../solving';
 
 /** One announcement of the banner as the service sends it. */
 export interface BannerAnnouncement {

@@ -10,19 +10,16 @@ import { userActions, userSelectors, type UserRootState } from '../../app/core/u
 import { NestedRoutes } from '../../app/navigation/nestedRoutes';
 import { useAndroidBackHandler, type NavigationLike } from '../../app/navigation/navigationHelpers';
 import {
-  resetNavigationStateAndNavigateToAssignmentScreen,
   AssignmentScreens,
-} from '../../assignments/AssignmentScreens';
-import { campExamsActions } from '../../camps/campExamsSlice';
-import { CampScreens, resetNavigationStateAndNavigateToCampScreen } from '../../camps/CampScreens';
+  resetNavigationStateAndNavigateToAssignmentScreen,
+} from '../../assignments';
 import {
-  CurriculumScreens,
-  navigateToLastActivityFromCourseScreen,
-} from '../../curriculum/CurriculumScreens';
-import {
-  OnlineExamsScreens,
-  resetNavigationStateAndNavigateToExamScreen,
-} from '../../exams/OnlineExamsScreens';
+  campExamsActions,
+  CampScreens,
+  resetNavigationStateAndNavigateToCampScreen,
+} from '../../camps';
+import { CurriculumScreens, navigateToLastActivityFromCourseScreen } from '../../curriculum';
+import { OnlineExamsScreens, resetNavigationStateAndNavigateToExamScreen } from '../../exams';
 import { checkAccess } from '../../learning/access/contentAccess';
 import {
   curriculumActions,

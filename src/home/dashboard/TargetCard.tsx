@@ -10,7 +10,7 @@ import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
 import { TOTAL_PEXAM_CNT } from '../../learning/examReport/examReport';
-import type { ExamTargetSummary, GuidanceRecord } from '../../targets/services/guidanceService';
+import type { ExamTargetSummary, GuidanceRecord } from '../../targets';
 import { ThemeCard, ThemeLink, ThemeLoopingCarousel, ThemeText, theme } from '../../ui';
 import { formatPoint, hasNoTarget, latestAttendedExam, showsRankPage } from './dashboardRules';
 

@@ -1,7 +1,7 @@
-import type { CommonExamRecord } from '../../exams/services/onlineExamsService';
+import type { CommonExamRecord } from '../../exams';
 import { CAMP_COURSE_ID, type LastActivity } from '../../learning/lastActivity/lastActivityRecord';
 import { UserConfTypes } from '../../learning/model/curriculumEnums';
-import type { ExamTargetSummary, GuidanceRecord } from '../../targets/services/guidanceService';
+import type { ExamTargetSummary, GuidanceRecord } from '../../targets';
 
 /** The time of an entry: its own, else the one inside its data. */
 function entryTime(entry: LastActivity | null | undefined): number | undefined {

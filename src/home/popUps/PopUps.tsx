@@ -7,7 +7,7 @@ import type { AppDispatch } from '../../app/core/store/store';
 import { roleIs, UserRole } from '../../app/core/user/UserRole';
 import { userActions, userSelectors, type UserRootState } from '../../app/core/user/userSlice';
 import type { Id, UserInfoMessage } from '../../app/core/user/userTypes';
-import { OfferScreens } from '../../profile/OfferScreens';
+import { OfferScreens } from '../../profile';
 import { ThemeButton, ThemeText, theme } from '../../ui';
 import { navigateByName } from '../routeByName';
 import { ThemeMascotDialog } from '../ThemeMascotDialog';

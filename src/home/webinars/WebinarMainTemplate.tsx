@@ -9,7 +9,7 @@ import type { WebinarBroadcast } from '../../app/core/user/webinarService';
 import { recordingAddress } from '../../app/notifications/redirectNotification';
 import { analytics } from '../../platform/analytics';
 import { externalLinks } from '../../platform/externalLinks';
-import { UtilScreens } from '../../solving/UtilScreens';
+import { UtilScreens } from '../../solving';
 import {
   SingleButtonDialog,
   ThemeIcon,

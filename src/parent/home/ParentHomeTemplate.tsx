@@ -3,8 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
 import { lazyArea } from '../../app/navigation/lazyArea';
-import { CommonBanner } from '../../home/banner/CommonBanner';
-import type { PackageRole } from '../../home/announcements/announcementRules';
+import { CommonBanner, type PackageRole } from '../../home';
 import { ThemeText } from '../../ui/ThemeText';
 import { theme } from '../../ui/theme';
 import { Announcements } from './Announcements';

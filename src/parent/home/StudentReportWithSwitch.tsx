@@ -5,11 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { userActions, userSelectors } from '../../app/core/user/userSlice';
 import type { ChildRecord } from '../../app/core/user/userTypes';
-import {
-  reportsForStudentsActions,
-  type ReportStudent,
-} from '../../coaching/reportsForStudentSlice';
-import { Avatar } from '../../profile/Avatar';
+import { reportsForStudentsActions, type ReportStudent } from '../../coaching';
+import { Avatar } from '../../profile';
 import { ThemeLink } from '../../ui/buttons/ThemeLink';
 import { ThemeOverflowCarousel } from '../../ui/carousel';
 import { ThemeText } from '../../ui/ThemeText';

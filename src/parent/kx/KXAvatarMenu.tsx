@@ -8,7 +8,7 @@ import { KX_PRODUCT_ID } from '../../app/core/constants';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { notificationOnNav } from '../../app/notifications/NotificationBell';
 import { hostBridge } from '../../platform/hostBridge';
-import { Avatar } from '../../profile/Avatar';
+import { Avatar } from '../../profile';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { theme } from '../../ui/theme';
 import { useNamedNavigation } from '../../app/navigation/typedNavigation';

@@ -5,8 +5,8 @@ import type {
   OnlineExamDirectiveRouteParams,
   OnlineExamRouteParams,
   OnlineExamSolutionRouteParams,
-} from '../../exams/OnlineExamsScreens';
-import type { PDFDownloaderRouteParams } from '../../solving/pdf/PDFDownloaderScreen';
+} from '../../exams';
+import type { PDFDownloaderRouteParams } from '../../solving';
 
 /**
  * The KX package app's routes. The online-exam flow navigates by the names of the online-exam

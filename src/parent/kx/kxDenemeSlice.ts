@@ -8,7 +8,7 @@ import { toProblem, type Problem } from '../../app/core/network/problem';
 import { createResourceThunkReducers, emptyResource, type Resource } from '../../app/core/resource';
 import type { StoreModule } from '../../app/core/store/moduleRegistry';
 import type { Id } from '../../app/core/user/userTypes';
-import { getCommonExams, type CommonExamRecord } from '../../exams/services/onlineExamsService';
+import { type CommonExamRecord, getCommonExams } from '../../exams';
 
 /** `state` of a package exam: the student took it (the service's attendance status). */
 export const KX_EXAM_ATTENDED = 1;

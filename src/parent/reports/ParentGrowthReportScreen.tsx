@@ -6,10 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { lazyArea } from '../../app/navigation/lazyArea';
-import {
-  reportsForStudentsActions,
-  type ReportStudent,
-} from '../../coaching/reportsForStudentSlice';
+import { reportsForStudentsActions, type ReportStudent } from '../../coaching';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { findChild } from '../parentSlice';
 import { useCurrentChildKey } from '../useCurrentChildKey';

@@ -5,10 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppbarWithMenu, StackAppbar, type NavigatorHeaderProps } from '../../app/appbars';
 import { lazyArea } from '../../app/navigation/lazyArea';
-import {
-  CourseReportScreens,
-  ExamReportScreens,
-} from '../../coaching/progressReport/navigation/progressReportScreens';
+import { CourseReportScreens, ExamReportScreens } from '../../coaching';
 import { themeStyles } from '../../ui/themeStyles';
 import { ParentHomeScreen } from '../home/ParentHomeScreen';
 import { parentSelectors } from '../parentSlice';

@@ -6,7 +6,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Resource } from '../../app/core/resource';
 import type { AppDispatch } from '../../app/core/store/store';
 import { courseTestIcon } from '../../learning/curriculum/assets';
-import { SubjectCard } from '../../curriculum/subjects/SubjectCard';
+import { SubjectCard } from '../../curriculum';
 import type { SubjectCompletionReport } from '../../learning/model/completionReports';
 import { StepStatus } from '../../learning/model/curriculumEnums';
 import { StepCompletionReportHelpers } from '../../learning/model/StepCompletionReportHelpers';

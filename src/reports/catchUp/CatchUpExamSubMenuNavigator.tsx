@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
-import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
+import { StudyContentList, useAnyDispatch } from '../../solving';
 import { Menu, type MenuItem } from '../../ui/expandable/Menu';
 import { theme } from '../../ui/theme';
 import {
@@ -17,7 +17,6 @@ import {
   type SelectedActivityTypeValue,
 } from '../examSimilarQuestionsSlice';
 import { QuestionList } from './QuestionList';
-import { StudyContentList } from '../../solving/questionPage';
 import { isStudyContentType } from './catchUpRules';
 import { STUDY_CONTENT_ROW_SPACING, StudyContentListItem } from './StudyContentListItem';
 

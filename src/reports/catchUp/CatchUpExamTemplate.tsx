@@ -5,14 +5,12 @@ import { useSelector, useStore } from 'react-redux';
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
 import { UserRole } from '../../app/core/user/UserRole';
 import { userSelectors } from '../../app/core/user/userSlice';
-import { reportsForStudentSelectors } from '../../coaching/reportsForStudentSlice';
+import { reportsForStudentSelectors } from '../../coaching';
 import type { Id } from '../../learning/model/completionReports';
 import { StudyContentType } from '../../learning/studyContent';
 import { analytics } from '../../platform/analytics';
-import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
-import { QuestionDrawerPage } from '../../solving/questionPage';
-import type { QuestionSideDrawerHandle } from '../../solving/step/QuestionSideDrawer';
-import { getTargetTextsByRole } from '../../targets/targetTextsByRole';
+import { QuestionDrawerPage, type QuestionSideDrawerHandle, useAnyDispatch } from '../../solving';
+import { getTargetTextsByRole } from '../../targets';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import {

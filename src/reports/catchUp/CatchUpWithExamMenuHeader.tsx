@@ -5,7 +5,7 @@ import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHe
 import { readableColor } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
 import type { CatchUpSubjectProgress } from '../examSimilarQuestionsSlice';
-import { headerText, QuestionHeaderRow } from '../../solving/questionPage';
+import { headerText, QuestionHeaderRow } from '../../solving';
 
 export const CATCH_UP_TITLE = 'Eksiklerini Gider';
 

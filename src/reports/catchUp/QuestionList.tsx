@@ -3,7 +3,7 @@ import type { FlatList, ListRenderItemInfo } from 'react-native';
 
 import { QuestionHelpers, type CatchUpListData } from '../../learning/answers/QuestionHelpers';
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
-import { SideMenuList } from '../../solving/questionPage';
+import { SideMenuList } from '../../solving';
 import type { CatchUpActivity } from '../examSimilarQuestionsSlice';
 import { QUESTION_ROW_SPACING, QuestionListItem } from './QuestionListItem';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { CatchUpListData } from '../../learning/answers/QuestionHelpers';
-import { QuestionButton } from '../../solving/answers/QuestionButton';
+import { QuestionButton } from '../../solving';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { videoStatusImages } from '../../ui/progress/icons';
 import { theme } from '../../ui/theme';

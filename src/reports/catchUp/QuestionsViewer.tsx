@@ -6,8 +6,14 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Resource } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
-import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
-import { QuestionViewerFrame, questionLoadState } from '../../solving/question/QuestionViewerFrame';
+import {
+  type PagingStep,
+  questionLoadState,
+  QuestionViewerFrame,
+  useAnyDispatch,
+  useSolutionSwitches,
+  useThrottledPaging,
+} from '../../solving';
 import { showShortToast } from '../../ui/toast/showToast';
 import {
   CatchUpActivityType,
@@ -25,8 +31,6 @@ import {
   solutionOffered,
   type CatchUpAnswerView,
 } from './catchUpRules';
-import { useSolutionSwitches } from '../../solving/common/useSolutionSwitches';
-import { type PagingStep, useThrottledPaging } from '../../solving/common/useThrottledPaging';
 
 export const CATCH_UP_ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';
 /** Paging between questions loads at most one question per this many milliseconds. */

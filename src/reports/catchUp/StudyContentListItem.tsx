@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import {
   StudyContentListItem as SideMenuStudyContentRow,
   type StudyContentListItemProps as SideMenuRowProps,
-} from '../../solving/step/StudyContentListItem';
+} from '../../solving';
 
 /** Height of a lecture row; rows lie `STUDY_CONTENT_ROW_SPACING` apart. */
 export const STUDY_CONTENT_ITEM_HEIGHT = 70;

@@ -5,8 +5,7 @@ import type { Resource } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { Id } from '../../learning/model/completionReports';
 import { StudyContentType } from '../../learning/studyContent';
-import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
-import { StudyContentPane } from '../../solving/step/StudyContentPane';
+import { StudyContentPane, useAnyDispatch } from '../../solving';
 import {
   examSimilarQuestionsActions,
   examSimilarQuestionsSelectors,

@@ -15,7 +15,7 @@ import { devlogWarn } from '../../app/core/devlog';
 import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { courseTestIcon } from '../../learning/curriculum/assets';
-import { SubjectCard } from '../../curriculum/subjects/SubjectCard';
+import { SubjectCard } from '../../curriculum';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import type { SubjectCompletionReport } from '../../learning/model/completionReports';
 import { SubjectType } from '../../learning/model/curriculumEnums';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import type { Resource } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
-import type { PercentileData } from '../../targets/services/guidanceService';
+import type { PercentileData } from '../../targets';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeDialog, useDialogState } from '../../ui/dialogs';
 import { ErrorCard, LoadingCard, ResourceView } from '../../ui/resource';

@@ -8,7 +8,7 @@ import { resourceIsLoadedWithoutError } from '../../app/core/resource';
 import { roleIs, UserRole } from '../../app/core/user/UserRole';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import type { Id } from '../../learning/model/completionReports';
-import type { PercentileData } from '../../targets/services/guidanceService';
+import type { PercentileData } from '../../targets';
 import { getPerformanceColor, printFloat } from '../../ui/format';
 import { theme } from '../../ui/theme';
 import {

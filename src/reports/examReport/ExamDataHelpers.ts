@@ -3,8 +3,7 @@
  * target point, placeholders up to the series' length, and the target column's texts.
  */
 import { numericValue } from '../../app/core/user/UserRole';
-import { GuidanceHelpers } from '../../targets/GuidanceHelpers';
-import type { GuidanceRecord } from '../../targets/services/guidanceService';
+import { GuidanceHelpers, type GuidanceRecord } from '../../targets';
 import { theme } from '../../ui/theme';
 import {
   ExamSourceType,

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { resourceIsLoaded, type Resource } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
-import type { GuidanceRecord } from '../../targets/services/guidanceService';
+import type { GuidanceRecord } from '../../targets';
 import { ErrorCard, LoadingCard, ResourceView } from '../../ui/resource';
 import { ExamSourceType, type UserExamReport } from '../../learning/examReport/examReport';
 import { EXAM_INFO_ERROR_TEXT } from './ExamCoursePerformances';

@@ -16,7 +16,7 @@ import { useSelector } from 'react-redux';
 import { roleIs, UserRole } from '../../app/core/user/UserRole';
 import { userSelectors } from '../../app/core/user/userSlice';
 
-import { percentileText } from '../../targets/cards/ExamTargetPercentileExpandableCard';
+import { percentileText } from '../../targets';
 import { useListScroll } from '../../ui/carousel';
 import { ThemeVerticalProgressBar } from '../../ui/progress';
 import { readableColor } from '../../ui/contrast';

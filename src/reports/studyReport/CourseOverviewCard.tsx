@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SubjectCard } from '../../curriculum/subjects/SubjectCard';
+import { SubjectCard } from '../../curriculum';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import type {
   CourseCompletionReport,

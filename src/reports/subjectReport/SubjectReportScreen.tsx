@@ -8,8 +8,7 @@ import type { Resource } from '../../app/core/resource';
 import type { AppDispatch } from '../../app/core/store/store';
 import { FullscreenLoadingView } from '../../app/navigation/FullscreenLoadingView';
 import type { NavigationLike } from '../../app/navigation/navigationHelpers';
-import { resetNavigationStateAndNavigateToStepScreen } from '../../curriculum/CurriculumScreens';
-import { SubjectHeader } from '../../curriculum/subject/SubjectHeader';
+import { resetNavigationStateAndNavigateToStepScreen, SubjectHeader } from '../../curriculum';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { GroupTestHelpers } from '../../learning/groupTest/GroupTestHelpers';
 import type {

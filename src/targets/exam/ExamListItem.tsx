@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
-import type { CommonExamRecord } from '../../exams/services/onlineExamsService';
+import type { CommonExamRecord } from '../../exams';
 import { ThemeLink } from '../../ui/buttons/ThemeLink';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { theme } from '../../ui/theme';

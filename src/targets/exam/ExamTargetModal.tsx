@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
-import type { CommonExamRecord } from '../../exams/services/onlineExamsService';
+import type { CommonExamRecord } from '../../exams';
 import { useActingStudentId } from '../../learning/actingStudent';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';

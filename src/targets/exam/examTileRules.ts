@@ -1,5 +1,5 @@
-import { CommonExamReportStatus } from '../../curriculum/subject/cards/CommonExamHelpers';
-import type { CommonExamRecord } from '../../exams/services/onlineExamsService';
+import { CommonExamReportStatus } from '../../curriculum';
+import type { CommonExamRecord } from '../../exams';
 import { IndvReport } from './examTargetConstants';
 
 /** Attended in the `state` of a corporate user's exam. */

@@ -1,5 +1,5 @@
-import type { TeacherAssignmentParamList } from '../../assignments/teacher/TeacherAssignmentScreens';
-import type { SubjectInteractiveVideoRouteParams } from '../../solving/interactive/SubjectInteractiveVideoScreen';
+import type { TeacherAssignmentParamList } from '../../assignments';
+import type { SubjectInteractiveVideoRouteParams } from '../../solving';
 
 /** The routes of the course-content stack (the drawer route "Course"). */
 export const Screens = {

@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CourseHeader } from '../../coaching/studyReport/CourseHeader';
-import { CoursesDropdown } from '../../coaching/studyReport/CoursesDropdown';
+import { CourseHeader, CoursesDropdown } from '../../coaching';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
 import { useDialogState } from '../../ui/dialogs/useDialogState';
 import { theme } from '../../ui/theme';

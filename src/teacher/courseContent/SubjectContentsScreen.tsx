@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../app/core/store/store';
 import type { Id } from '../../app/core/user/userTypes';
-import { SubjectVideos } from '../../curriculum/subject/cards/SubjectVideos';
+import { SubjectVideos } from '../../curriculum';
 import { SubjectStudyContentType } from '../../learning/model/curriculumEnums';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { theme } from '../../ui/theme';

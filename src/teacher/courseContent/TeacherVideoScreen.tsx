@@ -8,7 +8,7 @@ import { userSelectors } from '../../app/core/user/userSlice';
 import type { Id } from '../../app/core/user/userTypes';
 import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
 import { useLandscapeWhileFocused } from '../../app/navigation/useLandscapeWhileFocused';
-import { LearningObjectCompletionViewer } from '../../solving/viewers/LearningObjectCompletionViewer';
+import { LearningObjectCompletionViewer } from '../../solving';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import type { CourseContentParamList } from './CourseContentScreens';
 import { saveSubjectContentCompletion } from '../../learning/courseContent/courseContentService';

@@ -19,6 +19,7 @@ import {
   courseContentActions,
   courseContentSlice,
 } from '../../learning/courseContent/courseContentSlice';
+import { teacherQuestionsSlice } from '../questions/questionsSlice';
 
 jest.mock(
   '../../platform/orientation',
@@ -43,7 +44,12 @@ const COMPLETION = '/lessonplan/save-subject-content-completion';
 
 async function show({ course, beta = false }: { course?: number; beta?: boolean } = {}) {
   const store = configureStore({
-    reducer: { user: userReducer, courseContent: courseContentSlice.reducer },
+    // The slices of the teacher's module that these screens and the question viewer read.
+    reducer: {
+      user: userReducer,
+      courseContent: courseContentSlice.reducer,
+      teacherQuestions: teacherQuestionsSlice.reducer,
+    },
   });
   store.dispatch(userActions.setUser(teacher));
   store.dispatch(userActions.setAuthInfo(authInfoFor(services.url) as unknown as AuthInfo));
@@ -102,6 +108,8 @@ describe('the course contents', () => {
       publisher: { bookName: 'ZDK Soru Bankası', pageNumber: 120, testNumber: 2 },
     });
     expect(content(store).selectedSubject).toBeNull();
+    // The viewer's code loads and draws (it brings the video player with it).
+    await screen.findByTestId('question-viewing-screen');
   });
 
   it('"Ders Değiştir" switches the course and its subjects', async () => {

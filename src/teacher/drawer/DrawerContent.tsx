@@ -9,7 +9,7 @@ import { useSelector } from 'react-redux';
 
 import { AppbarLogo } from '../../app/appbars/AppbarLogo';
 import { userSelectors } from '../../app/core/user/userSlice';
-import { reportsForStudentSelectors } from '../../coaching/reportsForStudentSlice';
+import { reportsForStudentSelectors } from '../../coaching';
 import { theme } from '../../ui/theme';
 import type { MaterialIconName } from '../../ui/ThemeIcon';
 import { Screens, teacherRouteIndex } from '../TeacherScreens';

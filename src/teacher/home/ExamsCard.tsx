@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Resource } from '../../app/core/resource';
-import type { PublishedExam } from '../../exam_reports/services/examReportService';
+import type { PublishedExam } from '../../exam_reports';
 import { ThemeLink } from '../../ui/buttons/ThemeLink';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import type { DropdownItem } from '../../ui/forms/dropdownState';

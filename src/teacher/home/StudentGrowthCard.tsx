@@ -5,12 +5,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
 import {
-  reportsForStudentSelectors,
   reportsForStudentsActions,
+  reportsForStudentSelectors,
   type ReportStudent,
   type SharedGroup,
-} from '../../coaching/reportsForStudentSlice';
-import { SharedGroupsDropdown } from '../../coaching/studyReport/SharedGroupsDropdown';
+  SharedGroupsDropdown,
+} from '../../coaching';
 import { analytics } from '../../platform/analytics';
 import type { DropdownItem } from '../../ui/forms/dropdownState';
 import { ThemeDropdown } from '../../ui/forms/ThemeDropdown';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
 import { hostBridge } from '../../platform/hostBridge';
-import { Avatar } from '../../profile/Avatar';
+import { Avatar } from '../../profile';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';

@@ -8,10 +8,10 @@ import type { AppDispatch } from '../../app/core/store/store';
 import { userActions, userSelectors } from '../../app/core/user/userSlice';
 import {
   examReportActions,
-  examReportSelectors,
   type ExamReportRootState,
-} from '../../exam_reports/examReportSlice';
-import { CommonBanner } from '../../home/banner/CommonBanner';
+  examReportSelectors,
+} from '../../exam_reports';
+import { CommonBanner } from '../../home';
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
 import { ThemeText } from '../../ui/ThemeText';
 import { PageTemplate } from '../../ui/templates/PageTemplates';

@@ -5,12 +5,14 @@ import { useSelector, useStore } from 'react-redux';
 import { resourceNeedsToBeLoaded } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
-import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
-import { QuestionWebView } from '../../solving/question/QuestionWebView';
-import { QuestionDrawerPage } from '../../solving/questionPage';
-import type { QuestionSideDrawerHandle } from '../../solving/step/QuestionSideDrawer';
-import { StepBottomNavigator } from '../../solving/step/StepBottomNavigator';
-import { LearningObjectVideoViewer } from '../../solving/viewers/LearningObjectVideoViewer';
+import {
+  LearningObjectVideoViewer,
+  QuestionDrawerPage,
+  type QuestionSideDrawerHandle,
+  QuestionWebView,
+  StepBottomNavigator,
+  useAnyDispatch,
+} from '../../solving';
 import { theme } from '../../ui/theme';
 import { ExamSourceType } from '../../learning/examReport/examReport';
 import { questionRequests, type QuestionViewingParams } from './questionViewerParams';

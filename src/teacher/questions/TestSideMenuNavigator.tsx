@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QuestionType, type StepQuestion } from '../../learning/model/questionRecords';
-import { OpticQuestionsList } from '../../solving/answers/OpticQuestionsList';
+import { OpticQuestionsList } from '../../solving';
 import { Menu } from '../../ui/expandable/Menu';
 import { theme } from '../../ui/theme';
 

@@ -19,3 +19,6 @@ export const backgroundImages = {
 
 /** The arrow shown after a link's text. */
 export const linkImage = require('./link.png') as ImageSourcePropType;
+
+/** The camp's picture: the report tab's camp entry and the detailed camp report's header. */
+export const campImage = require('./camp.png') as ImageSourcePropType;

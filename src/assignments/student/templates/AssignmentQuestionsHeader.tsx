@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import { SolvingPageHeader } from '../../../solving/questionPage';
+import { SolvingPageHeader } from '../../../solving';
 import { assignmentSelectors } from '../assignmentSlice';
 
 export interface AssignmentQuestionsHeaderProps {

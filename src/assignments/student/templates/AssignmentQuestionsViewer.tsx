@@ -2,7 +2,12 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { QuestionViewerFrame } from '../../../solving/question/QuestionViewerFrame';
+import {
+  type PagingStep,
+  QuestionViewerFrame,
+  useSolutionSwitches,
+  useThrottledPaging,
+} from '../../../solving';
 import { ConnectionManager } from '../../../app/core/network/ConnectionManager';
 import { QuestionProtocolHelpers } from '../../../learning/questionPages/QuestionProtocolHelpers';
 import { useQuestionSession } from '../../../learning/session/questionSession';
@@ -14,8 +19,6 @@ import {
   assignmentSelectors,
   type AssignmentRootState,
 } from '../assignmentSlice';
-import { useSolutionSwitches } from '../../../solving/common/useSolutionSwitches';
-import { type PagingStep, useThrottledPaging } from '../../../solving/common/useThrottledPaging';
 
 export const PAGING_THROTTLE_MS = 600;
 export const ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { Resource } from '../../../app/core/resource';
 import type { QuestionAnswerRecord } from '../../../learning/model/questionRecords';
 import { useQuestionSession } from '../../../learning/session/questionSession';
-import { FinishSheetButton, SectionAnswerSheets } from '../../../solving/questionPage';
+import { FinishSheetButton, SectionAnswerSheets } from '../../../solving';
 import { theme } from '../../../ui/theme';
 import { AssignmentHelpers } from '../../AssignmentHelpers';
 import { useLeavingNavigation } from '../../../app/navigation/typedNavigation';

@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Resource } from '../../../app/core/resource';
 import type { QuestionProtocol } from '../../../learning/model/questionRecords';
-import { QuestionWebView } from '../../../solving/question/QuestionWebView';
-import { QuestionDrawerPage } from '../../../solving/questionPage';
-import type { QuestionSideDrawerHandle } from '../../../solving/step/QuestionSideDrawer';
-import { StepBottomNavigator } from '../../../solving/step/StepBottomNavigator';
-import { LearningObjectVideoViewer } from '../../../solving/viewers/LearningObjectVideoViewer';
+import {
+  LearningObjectVideoViewer,
+  QuestionDrawerPage,
+  type QuestionSideDrawerHandle,
+  QuestionWebView,
+  StepBottomNavigator,
+} from '../../../solving';
 import type { TeacherSubjectRecord } from '../teacherAssignmentService';
 import { hasReadableTextSolution } from '../textSolution';
 import { AssignmentQuestionHeader } from './AssignmentQuestionHeader';

@@ -6,7 +6,7 @@ import {
   type QuestionProtocol,
   type StepQuestion,
 } from '../../../learning/model/questionRecords';
-import { OpticQuestionsList } from '../../../solving/answers/OpticQuestionsList';
+import { OpticQuestionsList } from '../../../solving';
 import { Menu } from '../../../ui/expandable/Menu';
 import { theme } from '../../../ui/theme';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Resource } from '../../../app/core/resource';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
-import { ExamSolvedQuestionCountCard } from '../../../reports/detailedReport/SubjectBasedExamCards';
+import { ExamSolvedQuestionCountCard } from '../../../reports';
 import { CourseIcon } from '../../../ui/cards/CourseIcon';
 import { ExpandableCard } from '../../../ui/expandable';
 import { ErrorCard, LoadingCard, ResourceView } from '../../../ui/resource';

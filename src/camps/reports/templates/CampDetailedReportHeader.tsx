@@ -7,13 +7,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { campImage } from '../../../ui/assets';
 import { ThemeLink } from '../../../ui/buttons/ThemeLink';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
 import { CampExamHelpers } from '../../model/campRecords';
 
-const campIcon = require('../../../reports/assets/camp.png') as ImageSourcePropType;
+const campIcon: ImageSourcePropType = campImage;
 
 export const OPEN_CAMP_TEXT = 'Testi Aç';
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Resource } from '../../../app/core/resource';
-import { CourseQuestionCountsTable } from '../../../reports/bookTest/CourseQuestionCountsTable';
+import { CourseQuestionCountsTable } from '../../../reports';
 import { ErrorCard, LoadingCard, ResourceView } from '../../../ui/resource';
 import type { DetailedCampReport } from '../../model/campRecords';
 import { campQuestionRows } from '../campReportData';

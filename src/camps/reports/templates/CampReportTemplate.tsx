@@ -12,7 +12,7 @@ import {
 import { userSelectors } from '../../../app/core/user/userSlice';
 import { useActingStudentId } from '../../../learning/actingStudent';
 import type { Id } from '../../../learning/model/completionReports';
-import { useAnyDispatch } from '../../../solving/common/useAnyDispatch';
+import { useAnyDispatch } from '../../../solving';
 import { ThemeCardTitle } from '../../../ui/dialogs';
 import { theme } from '../../../ui/theme';
 import { themeStyles } from '../../../ui/themeStyles';

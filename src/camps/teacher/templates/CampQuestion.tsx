@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Problem } from '../../../app/core/network/problem';
 import type { QuestionProtocol } from '../../../learning/model/questionRecords';
-import { OpticAnswers } from '../../../solving/answers/OpticAnswers';
-import { QuestionWebView } from '../../../solving/question/QuestionWebView';
-import { QuestionDrawerPage } from '../../../solving/questionPage';
-import type { QuestionSideDrawerHandle } from '../../../solving/step/QuestionSideDrawer';
-import { StepBottomNavigator } from '../../../solving/step/StepBottomNavigator';
-import { LearningObjectVideoViewer } from '../../../solving/viewers/LearningObjectVideoViewer';
+import {
+  LearningObjectVideoViewer,
+  OpticAnswers,
+  QuestionDrawerPage,
+  type QuestionSideDrawerHandle,
+  QuestionWebView,
+  StepBottomNavigator,
+} from '../../../solving';
 import { theme } from '../../../ui/theme';
 import { CampExamTeacherSectionHelpers } from '../CampExamTeacherSectionHelpers';
 import type { CampProtocolQuestion, CampQuestionSection } from '../teacherCampRecords';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../../app/core/user/userSlice';
-import { useAnyDispatch } from '../../../solving/common/useAnyDispatch';
+import { useAnyDispatch } from '../../../solving';
 import { CampExamHelpers } from '../../model/campRecords';
 import { campActions, campSelectors } from '../teacherCampSlice';
 import { CampQuestion } from './CampQuestion';

@@ -3,7 +3,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { resourceNeedsToBeLoaded } from '../../../app/core/resource';
 import type { Id } from '../../../learning/model/completionReports';
-import { useAnyDispatch } from '../../../solving/common/useAnyDispatch';
+import { useAnyDispatch } from '../../../solving';
 import { campActions, campSelectors, type TeacherCampRootState } from '../teacherCampSlice';
 import { CampReportTable } from './CampReportTable';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Resource } from '../../../app/core/resource';
-import { useAnyDispatch } from '../../../solving/common/useAnyDispatch';
+import { useAnyDispatch } from '../../../solving';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { ResourceView } from '../../../ui/resource/ResourceView';

@@ -4,11 +4,10 @@ import { useSelector } from 'react-redux';
 
 import { resourceIsLoadedWithoutError, type Resource } from '../../../app/core/resource';
 import { userSelectors } from '../../../app/core/user/userSlice';
-import { ExamDropDown } from '../../../reports/examReport/ExamDropDown';
-import { ExamScoresAndTargetChart } from '../../../reports/examReport/ExamScoresAndTargetChart';
+import { ExamDropDown, ExamScoresAndTargetChart } from '../../../reports';
 import { ExamSourceType, type UserExamReport } from '../../../learning/examReport/examReport';
 import { ExamReportHelpers } from '../../../learning/examReport/ExamReportHelpers';
-import type { GuidanceRecord } from '../../../targets/services/guidanceService';
+import type { GuidanceRecord } from '../../../targets';
 import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';
 import { ErrorCard, LoadingCard, ResourceView } from '../../../ui/resource';
 import { theme } from '../../../ui/theme';

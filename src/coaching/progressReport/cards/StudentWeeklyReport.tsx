@@ -6,7 +6,7 @@ import type {
   AverageSolvedQuestionInfo,
   WeeklySolvedQuestionSummary,
 } from '../../../learning/services/studyCompletionReportService';
-import { WeeklySolvedQuestionsChart } from '../../../reports/studyReport/WeeklySolvedQuestionsChart';
+import { WeeklySolvedQuestionsChart } from '../../../reports';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
 import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';
 import { ThemeDropdown, type DropdownItem } from '../../../ui/forms';

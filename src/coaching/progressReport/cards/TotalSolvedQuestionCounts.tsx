@@ -5,8 +5,7 @@ import type {
   TotalQuestionNumber,
   TotalSolvedQuestionSummary,
 } from '../../../learning/services/studyCompletionReportService';
-import { totalCountsOf } from '../../../reports/studyReport/totalChart';
-import { TotalSolvedQuestionsChart } from '../../../reports/studyReport/TotalSolvedQuestionsChart';
+import { totalCountsOf, TotalSolvedQuestionsChart } from '../../../reports';
 import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';
 import { ErrorCard, LoadingCard, ResourceView } from '../../../ui/resource';
 

@@ -12,9 +12,8 @@ import {
   type UserExamReport,
 } from '../../../learning/examReport/examReport';
 import { ExamReportHelpers } from '../../../learning/examReport/ExamReportHelpers';
-import type { ExamScoreBar, ScoreChartTarget } from '../../../reports/examReport/ExamDataHelpers';
-import { ExamDataHelpers } from '../../../reports/examReport/ExamDataHelpers';
-import type { GuidanceRecord } from '../../../targets/services/guidanceService';
+import { ExamDataHelpers, type ExamScoreBar, type ScoreChartTarget } from '../../../reports';
+import type { GuidanceRecord } from '../../../targets';
 import { printFloat } from '../../../ui/format';
 
 type Role = number | string | null | undefined;

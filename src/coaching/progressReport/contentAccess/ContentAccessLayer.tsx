@@ -8,7 +8,7 @@ import type { AppDispatch } from '../../../app/core/store/store';
 import { userSelectors } from '../../../app/core/user/userSlice';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
-import type { ContentLockChanges, LockDataSetter } from '../../../reports/steps/stepLocks';
+import type { ContentLockChanges, LockDataSetter } from '../../../reports';
 import { ThemeButton } from '../../../ui/buttons/ThemeButton';
 import { TwoButtonDialog } from '../../../ui/dialogs/TwoButtonDialog';
 import { getReadableDate } from '../../../ui/dates';

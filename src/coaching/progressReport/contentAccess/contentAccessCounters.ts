@@ -9,7 +9,7 @@ import type {
 } from '../../../learning/model/completionReports';
 import { StepType } from '../../../learning/model/curriculumEnums';
 import type { PrelessonStatus } from '../../../learning/model/questionRecords';
-import type { ContentLockChange, ContentLockChanges } from '../../../reports/steps/stepLocks';
+import type { ContentLockChange, ContentLockChanges } from '../../../reports';
 
 type Entries = readonly ContentLockChange[] | null | undefined;
 

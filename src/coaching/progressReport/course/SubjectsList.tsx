@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../../app/core/store/store';
 
-import { SubjectCard, type SubjectLockChange } from '../../../curriculum/subjects/SubjectCard';
+import { SubjectCard, type SubjectLockChange } from '../../../curriculum';
 import type { SubjectCompletionReport } from '../../../learning/model/completionReports';
 import { SubjectCompletionReportHelpers } from '../../../learning/model/SubjectCompletionReportHelpers';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Resource } from '../../../app/core/resource';
 import type { StepCompletionReport } from '../../../learning/model/completionReports';
 import type { CurrNodeQuestionPerformance } from '../../../learning/examReport/examReport';
-import { QuestionsPerformanceView } from '../../../reports/questions/QuestionsPerformanceView';
+import { QuestionsPerformanceView } from '../../../reports';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
 import { AccessType } from '../../../ui/lock';
 import { PerformanceView } from '../../../ui/progress/PerformanceView';

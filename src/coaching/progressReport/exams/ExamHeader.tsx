@@ -7,10 +7,7 @@ import { roleIs, UserRole } from '../../../app/core/user/UserRole';
 import { userSelectors } from '../../../app/core/user/userSlice';
 import type { Id } from '../../../app/core/user/userTypes';
 import type { UserExamReport } from '../../../learning/examReport/examReport';
-import {
-  ExamReportPageButton,
-  ExamReportPageCard,
-} from '../../../reports/detailedReport/ExamReportPageCard';
+import { ExamReportPageButton, ExamReportPageCard } from '../../../reports';
 import { ExamReportHelpers } from '../../../learning/examReport/ExamReportHelpers';
 import { ThemeOverflowCarousel } from '../../../ui/carousel';
 import { reportsForStudentSelectors } from '../../reportsForStudentSlice';

@@ -8,14 +8,14 @@ import { UserHelpers } from '../../../app/core/user/UserHelpers';
 import { roleIs, UserRole } from '../../../app/core/user/UserRole';
 import { userSelectors } from '../../../app/core/user/userSlice';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
-import { CourseNetCountsTable } from '../../../reports/detailedReport/CourseNetCounts';
-import { buildCourseChartData } from '../../../reports/detailedReport/detailedReportData';
 import {
+  buildCourseChartData,
+  CourseNetCountsTable,
   ExamCourseSuccessBarChart,
+  ExamPointDetailsCard,
+  ExamSolvedQuestionCountCard,
   SWIPE_NOTE,
-} from '../../../reports/detailedReport/ExamCourseSuccess';
-import { ExamPointDetailsCard } from '../../../reports/detailedReport/ExamPointDetails';
-import { ExamSolvedQuestionCountCard } from '../../../reports/detailedReport/SubjectBasedExamCards';
+} from '../../../reports';
 import {
   ExamSourceType,
   type ExamSimilarQuestionPresence,
@@ -23,7 +23,7 @@ import {
   type UserExamCourseDetail,
   type UserExamReport,
 } from '../../../learning/examReport/examReport';
-import type { PercentileData } from '../../../targets/services/guidanceService';
+import type { PercentileData } from '../../../targets';
 import { CourseIcon } from '../../../ui/cards/CourseIcon';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
 import { ThemeCardTitle } from '../../../ui/dialogs';

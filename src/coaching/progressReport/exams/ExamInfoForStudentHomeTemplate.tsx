@@ -7,10 +7,7 @@ import type { AppDispatch } from '../../../app/core/store/store';
 import { UserAuthority, UserHelpers } from '../../../app/core/user/UserHelpers';
 import { roleIs, UserRole } from '../../../app/core/user/UserRole';
 import { userSelectors } from '../../../app/core/user/userSlice';
-import {
-  ExamCourseDataHelpers,
-  type ExamCourseData,
-} from '../../../reports/examReport/ExamCourseDataHelpers';
+import { type ExamCourseData, ExamCourseDataHelpers } from '../../../reports';
 import { themeStyles } from '../../../ui/themeStyles';
 import {
   reportsForStudentSelectors,

@@ -9,8 +9,8 @@ import { UserHelpers } from '../../../app/core/user/UserHelpers';
 import { roleIs, UserRole } from '../../../app/core/user/UserRole';
 import { userSelectors } from '../../../app/core/user/userSlice';
 import type { Id } from '../../../app/core/user/userTypes';
-import { getStudentReportPDFDownloadURL } from '../../../reports/detailedReport/detailedReportData';
-import { CommonScreens } from '../../../solving/UtilScreens';
+import { getStudentReportPDFDownloadURL } from '../../../reports';
+import { CommonScreens } from '../../../solving';
 import { ErrorCard } from '../../../ui/resource';
 import { themeStyles } from '../../../ui/themeStyles';
 import {

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { CatchUpExamRouteScreen } from '../../../reports/reportRoutes';
+import { CatchUpExamRouteScreen } from '../../../reports';
 import { themeStyles } from '../../../ui/themeStyles';
 import { ExamReportScreens } from '../navigation/progressReportScreens';
 import {

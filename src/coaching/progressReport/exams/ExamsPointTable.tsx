@@ -1,8 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Resource } from '../../../app/core/resource';
-import type { ExamCourseData } from '../../../reports/examReport/ExamCourseDataHelpers';
-import { ExamCoursePerformancesTable } from '../../../reports/examReport/ExamCoursePerformancesTable';
+import { type ExamCourseData, ExamCoursePerformancesTable } from '../../../reports';
 import type { UserExamReport } from '../../../learning/examReport/examReport';
 import { ErrorCard, LoadingCard, ResourceView } from '../../../ui/resource';
 

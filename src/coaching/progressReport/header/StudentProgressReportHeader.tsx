@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Id } from '../../../app/core/user/userTypes';
-import { Avatar } from '../../../profile/Avatar';
+import { Avatar } from '../../../profile';
 import { ThemeIconButton } from '../../../ui/buttons/ThemeIconButton';
 import { useDialogState } from '../../../ui/dialogs/useDialogState';
 import { theme } from '../../../ui/theme';

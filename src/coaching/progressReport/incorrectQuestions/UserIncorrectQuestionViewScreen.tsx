@@ -4,10 +4,12 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../../app/core/store/store';
 import type { QuestionProtocol } from '../../../learning/model/questionRecords';
-import { OpticAnswers } from '../../../solving/answers/OpticAnswers';
-import { QuestionWebView } from '../../../solving/question/QuestionWebView';
-import { StepBottomNavigator } from '../../../solving/step/StepBottomNavigator';
-import { LearningObjectVideoViewer } from '../../../solving/viewers/LearningObjectVideoViewer';
+import {
+  LearningObjectVideoViewer,
+  OpticAnswers,
+  QuestionWebView,
+  StepBottomNavigator,
+} from '../../../solving';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
 import {

@@ -2,8 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { DrawerStackAppbar } from '../../../app/appbars';
 import type { NavigatorHeaderProps } from '../../../app/appbars/headerTypes';
-import { getStudentAssignmentScreensGroup } from '../../../assignments/AssignmentScreens';
-import { getStudentCampScreensGroup } from '../../../camps/CampScreens';
+import { getStudentAssignmentScreensGroup } from '../../../assignments';
+import { getStudentCampScreensGroup } from '../../../camps';
 import { lazyArea } from '../../../app/navigation/lazyArea';
 import { themeStyles } from '../../../ui/themeStyles';
 import { StudentProgressReportTabBar } from '../header/StudentProgressReportTabBar';

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { DrawerStackAppbar } from '../../../app/appbars';
 import type { NavigatorHeaderProps } from '../../../app/appbars/headerTypes';
 import { lazyArea } from '../../../app/navigation/lazyArea';
-import { getCommonScreens } from '../../../solving/UtilScreens';
+import { getCommonScreens } from '../../../solving';
 import { themeStyles } from '../../../ui/themeStyles';
 import { CoachReportHomeNavigation } from './CoachReportHomeNavigation';
 import { Screens, type StudentProgressReportParamList } from './progressReportScreens';

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Resource } from '../../../app/core/resource';
 import type { SubjectBasedExamReport } from '../../../learning/examReport/examReport';
-import { answersOf } from '../../../reports/subjectExams/examLabels';
+import { answersOf } from '../../../reports';
 import { PerformanceView } from '../../../ui/progress/PerformanceView';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';

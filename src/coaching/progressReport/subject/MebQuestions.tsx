@@ -3,8 +3,11 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Resource } from '../../../app/core/resource';
 import type { Id, SubjectCompletionReport } from '../../../learning/model/completionReports';
 import { SubjectCompletionReportHelpers } from '../../../learning/model/SubjectCompletionReportHelpers';
-import { QuestionsPerformanceView } from '../../../reports/questions/QuestionsPerformanceView';
-import type { ContentLockChanges, LockDataSetter } from '../../../reports/steps/stepLocks';
+import {
+  type ContentLockChanges,
+  type LockDataSetter,
+  QuestionsPerformanceView,
+} from '../../../reports';
 import { ThemeText } from '../../../ui/ThemeText';
 
 export interface MebQuestionsProps {

@@ -2,8 +2,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Resource } from '../../../app/core/resource';
 import type { SubjectBasedExamReport } from '../../../learning/examReport/examReport';
-import { answersOf, type ExamPerformancePoint } from '../../../reports/subjectExams/examLabels';
-import { SubjectExamPerformancesChart } from '../../../reports/subjectExams/SubjectExamPerformancesChart';
+import {
+  answersOf,
+  type ExamPerformancePoint,
+  SubjectExamPerformancesChart,
+} from '../../../reports';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { ResourceView } from '../../../ui/resource/ResourceView';

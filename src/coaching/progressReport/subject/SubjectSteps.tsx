@@ -7,8 +7,7 @@ import type {
   CourseCompletionReport,
   StepCompletionReport,
 } from '../../../learning/model/completionReports';
-import { StepsReportTable } from '../../../reports/steps/StepsReportTable';
-import type { ContentLockChanges, LockDataSetter } from '../../../reports/steps/stepLocks';
+import { type ContentLockChanges, type LockDataSetter, StepsReportTable } from '../../../reports';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { ResourceView } from '../../../ui/resource/ResourceView';

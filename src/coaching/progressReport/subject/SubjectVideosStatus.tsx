@@ -4,11 +4,7 @@ import { useSelector } from 'react-redux';
 import type { Resource } from '../../../app/core/resource';
 import { userSelectors } from '../../../app/core/user/userSlice';
 import { getVideoCompletion, type LearningObject } from '../../../learning/studyContent';
-import {
-  removeOrAdd,
-  type ContentLockChanges,
-  type LockDataSetter,
-} from '../../../reports/steps/stepLocks';
+import { type ContentLockChanges, type LockDataSetter, removeOrAdd } from '../../../reports';
 import { LockType, ThemeCardWithLock, type LockStyle } from '../../../ui/lock';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';

@@ -2,7 +2,7 @@
  * The rows of the subject page's steps table: the coach's prelesson row, the plain
  * steps and the groups of book tests. Pure functions.
  */
-import { PrelessonStatusHelpers } from '../../../curriculum/subject/cards/PrelessonStatusHelpers';
+import { PrelessonStatusHelpers } from '../../../curriculum';
 import type { Id, StepCompletionReport } from '../../../learning/model/completionReports';
 import {
   StepStatus,
@@ -10,7 +10,7 @@ import {
   type StepStatusValue,
 } from '../../../learning/model/curriculumEnums';
 import type { PrelessonStatus } from '../../../learning/model/questionRecords';
-import type { StepReportRow } from '../../../reports/steps/stepLocks';
+import type { StepReportRow } from '../../../reports';
 
 /** The prelesson row's title, and its content id while the prelesson has no learning object. */
 export const PRELESSON_TITLE = 'Hazırlık';

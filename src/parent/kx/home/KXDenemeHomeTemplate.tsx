@@ -14,7 +14,7 @@ import { KX_DENEME_LEARN_MORE_URL, KX_DENEME_SUCCESS_URL } from '../../../app/co
 import type { AppDispatch } from '../../../app/core/store/store';
 import { userActions, userSelectors } from '../../../app/core/user/userSlice';
 import { lazyArea } from '../../../app/navigation/lazyArea';
-import type { PackageRole } from '../../../home/announcements/announcementRules';
+import type { PackageRole } from '../../../home';
 import { SingleButtonDialog } from '../../../ui/dialogs';
 import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';
 import { PageTemplate } from '../../../ui/templates';

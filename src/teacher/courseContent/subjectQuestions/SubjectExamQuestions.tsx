@@ -3,13 +3,9 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { useSelector } from 'react-redux';
 
 import type { Id } from '../../../app/core/user/userTypes';
-import {
-  CommonExamHelpers,
-  type CommonExamRecord,
-} from '../../../curriculum/subject/cards/CommonExamHelpers';
-import { ExamCard } from '../../../curriculum/subject/cards/ExamCard';
+import { CommonExamHelpers, type CommonExamRecord, ExamCard } from '../../../curriculum';
 import { StepType } from '../../../learning/model/curriculumEnums';
-import { useAnyDispatch } from '../../../solving/common/useAnyDispatch';
+import { useAnyDispatch } from '../../../solving';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
 import { ThemeTouchable } from '../../../ui/cards/ThemeTouchable';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';

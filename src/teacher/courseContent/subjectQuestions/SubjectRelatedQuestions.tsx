@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import type { Id } from '../../../app/core/user/userTypes';
 import { subjectCardPictures } from '../../../learning/curriculum/pictures';
 import { StepType } from '../../../learning/model/curriculumEnums';
-import { useAnyDispatch } from '../../../solving/common/useAnyDispatch';
+import { useAnyDispatch } from '../../../solving';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
 import { ThemeLink } from '../../../ui/buttons/ThemeLink';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';

@@ -3,10 +3,10 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Id } from '../../../app/core/user/userTypes';
-import { StepCard } from '../../../curriculum/subject/cards/StepCard';
+import { StepCard } from '../../../curriculum';
 import { StepType } from '../../../learning/model/curriculumEnums';
 import { StepCompletionReportHelpers } from '../../../learning/model/StepCompletionReportHelpers';
-import { useAnyDispatch } from '../../../solving/common/useAnyDispatch';
+import { useAnyDispatch } from '../../../solving';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
 import { AccessType } from '../../../ui/lock';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../../app/core/user/userSlice';
-import { StepCard } from '../../../curriculum/subject/cards/StepCard';
+import { StepCard } from '../../../curriculum';
 import type { CompletedStepCardItem } from '../../../learning/curriculum/stepCardRules';
 import { StepType } from '../../../learning/model/curriculumEnums';
 import { StepCompletionReportHelpers } from '../../../learning/model/StepCompletionReportHelpers';

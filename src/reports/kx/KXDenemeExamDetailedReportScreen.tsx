@@ -3,19 +3,19 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../app/core/store/store';
-import { userSelectors } from '../../../app/core/user/userSlice';
-import type { Id } from '../../../app/core/user/userTypes';
-import { ExamReportHeader } from '../../../reports/detailedReport/ExamReportHeader';
-import { POINT_DETAILS_ERROR } from '../../../reports/detailedReport/ExamPointDetails';
-import { useShownExamID } from '../../../reports/detailedReport/useShownExamID';
-import { reportActions, reportSelectors } from '../../../reports/reportSlice';
-import { ErrorCard } from '../../../ui/resource';
-import { PageTemplateAlternate } from '../../../ui/templates';
-import { themeStyles } from '../../../ui/themeStyles';
-import { KXDenemeScreens } from '../KXDenemeScreens';
+import type { AppDispatch } from '../../app/core/store/store';
+import { userSelectors } from '../../app/core/user/userSlice';
+import type { Id } from '../../app/core/user/userTypes';
+import { ExamReportHeader } from '../detailedReport/ExamReportHeader';
+import { POINT_DETAILS_ERROR } from '../detailedReport/ExamPointDetails';
+import { useShownExamID } from '../detailedReport/useShownExamID';
+import { reportActions, reportSelectors } from '../reportSlice';
+import { ErrorCard } from '../../ui/resource';
+import { PageTemplateAlternate } from '../../ui/templates';
+import { themeStyles } from '../../ui/themeStyles';
+import { KXDenemeScreens } from '../../parent';
 import { KXDetailedReportContent } from './KXDetailedReportContent';
-import { useLeavingNavigation } from '../../../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
 
 const given = (id: Id | null | undefined): id is Id => id !== null && id !== undefined && id !== '';
 

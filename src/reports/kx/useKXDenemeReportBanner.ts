@@ -1,9 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { useWindowDimensions, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
-import { KX_DENEME_ADVERTISEMENT_URL } from '../../../app/core/constants';
-import { kxBanners } from '../kxAssets';
-import { openOutside } from '../openOutside';
+import { KX_DENEME_ADVERTISEMENT_URL } from '../../app/core/constants';
+import { kxBanners, openOutside } from '../../parent';
 
 /** From this window width on the banner takes its tablet form. */
 export const KX_BANNER_TABLET_FROM = 600;

@@ -3,19 +3,19 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { resourceNeedsToBeLoaded, type Resource } from '../../../app/core/resource';
-import { StoreModuleLoader } from '../../../app/core/store/StoreModuleLoader';
-import type { AppDispatch } from '../../../app/core/store/store';
-import type { Id } from '../../../app/core/user/userTypes';
-import { ExamCoursePerformances } from '../../../reports/examReport/ExamCoursePerformances';
-import { COURSE_TABLE_TITLE } from '../../../reports/examReport/ExamCoursePerformancesTable';
-import { ExamScoresAndTarget } from '../../../reports/examReport/ExamScoresAndTarget';
-import { useExamReportRequestsEndOnRemove } from '../../../reports/examReport/useExamReportRequestsEndOnRemove';
-import { getReportModule, reportActions, reportSelectors } from '../../../reports/reportSlice';
-import type { GuidanceRecord } from '../../../targets/services/guidanceService';
-import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';
-import { themeStyles } from '../../../ui/themeStyles';
-import { KXDenemeScreens } from '../KXDenemeScreens';
+import { resourceNeedsToBeLoaded, type Resource } from '../../app/core/resource';
+import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
+import type { AppDispatch } from '../../app/core/store/store';
+import type { Id } from '../../app/core/user/userTypes';
+import { ExamCoursePerformances } from '../examReport/ExamCoursePerformances';
+import { COURSE_TABLE_TITLE } from '../examReport/ExamCoursePerformancesTable';
+import { ExamScoresAndTarget } from '../examReport/ExamScoresAndTarget';
+import { useExamReportRequestsEndOnRemove } from '../examReport/useExamReportRequestsEndOnRemove';
+import { getReportModule, reportActions, reportSelectors } from '../reportSlice';
+import type { GuidanceRecord } from '../../targets';
+import { ThemeCardTitle } from '../../ui/dialogs/ThemeCardTitle';
+import { themeStyles } from '../../ui/themeStyles';
+import { KXDenemeScreens } from '../../parent';
 import { KXSuccessLinkCard } from './KXReportCards';
 
 /** The package's reports draw no target: a guidance that has loaded and holds none. */

@@ -2,10 +2,10 @@ import { renderHook, screen, within } from '@testing-library/react-native';
 import { act } from 'react';
 import { Dimensions } from 'react-native';
 
-import type { UserExamCourseDetail, UserExamReport } from '../../../learning/examReport/examReport';
-import { ExamReportHelpers } from '../../../learning/examReport/ExamReportHelpers';
-import { renderWithProviders } from '../../../ui/render.testkit';
-import { kxBanners } from '../kxAssets';
+import type { UserExamCourseDetail, UserExamReport } from '../../learning/examReport/examReport';
+import { ExamReportHelpers } from '../../learning/examReport/ExamReportHelpers';
+import { renderWithProviders } from '../../ui/render.testkit';
+import { kxBanners } from '../../parent/kx/kxAssets';
 import { CourseNetCountsTable, netRowTexts, successText } from './CourseNetCounts';
 import {
   KX_BANNER_PHONE_RATIO,

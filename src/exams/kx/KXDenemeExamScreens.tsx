@@ -3,22 +3,22 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { StoreModuleLoader } from '../../../app/core/store/StoreModuleLoader';
-import type { Id } from '../../../app/core/user/userTypes';
-import { useAndroidBackHandler } from '../../../app/navigation/navigationHelpers';
-import type { OnlineExamSolutionRouteParams } from '../../../exams/OnlineExamsScreens';
-import { getOnlineExamSolutionModule } from '../../../exams/onlineExamSolutionSlice';
-import { getOnlineExamsListModule } from '../../../exams/onlineExamsListSlice';
-import { EXAM_PARAMS_MISSING_TEXT } from '../../../exams/screens/OnlineExamScreen';
-import { OnlineExamDirectiveTemplate } from '../../../exams/templates/OnlineExamDirectiveTemplate';
-import { OnlineExamSolutionTemplate } from '../../../exams/templates/OnlineExamSolutionTemplate';
-import { OnlineExamsTemplate } from '../../../exams/templates/OnlineExamsTemplate';
-import { ErrorCard } from '../../../ui/resource/ErrorCard';
-import { PageTemplateAlternate } from '../../../ui/templates/PageTemplates';
+import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
+import type { Id } from '../../app/core/user/userTypes';
+import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
+import type { OnlineExamSolutionRouteParams } from '../OnlineExamsScreens';
+import { getOnlineExamSolutionModule } from '../onlineExamSolutionSlice';
+import { getOnlineExamsListModule } from '../onlineExamsListSlice';
+import { EXAM_PARAMS_MISSING_TEXT } from '../screens/OnlineExamScreen';
+import { OnlineExamDirectiveTemplate } from '../templates/OnlineExamDirectiveTemplate';
+import { OnlineExamSolutionTemplate } from '../templates/OnlineExamSolutionTemplate';
+import { OnlineExamsTemplate } from '../templates/OnlineExamsTemplate';
+import { ErrorCard } from '../../ui/resource/ErrorCard';
+import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import {
-  resetNavigationStateAndNavigateToKXDetailedReportScreen,
   type KXDenemeParamList,
-} from '../KXDenemeScreens';
+  resetNavigationStateAndNavigateToKXDetailedReportScreen,
+} from '../../parent';
 
 /** The question pages open at this scale, fitted to the screen's width. */
 const kxWebviewScale = () => scale(0.8);

@@ -3,25 +3,29 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { resourceNeedsToBeLoaded } from '../../../app/core/resource';
-import type { AppDispatch } from '../../../app/core/store/store';
-import { userSelectors } from '../../../app/core/user/userSlice';
-import type { Id } from '../../../app/core/user/userTypes';
-import { ExamReportHeader } from '../../../reports/detailedReport/ExamReportHeader';
-import { POINT_DETAILS_ERROR } from '../../../reports/detailedReport/ExamPointDetails';
-import { useShownExamID } from '../../../reports/detailedReport/useShownExamID';
-import { ExamCoursePerformances } from '../../../reports/examReport/ExamCoursePerformances';
-import { ExamScoresAndTarget } from '../../../reports/examReport/ExamScoresAndTarget';
-import { ExpandableInfoCard } from '../../../ui/expandable';
-import { ErrorCard } from '../../../ui/resource';
-import { PageTemplateAlternate } from '../../../ui/templates';
-import { themeStyles } from '../../../ui/themeStyles';
-import { KXDetailedReportContent } from '../../kx/reports/KXDetailedReportContent';
-import { KXSuccessLinkCard } from '../../kx/reports/KXReportCards';
-import { NO_TARGET } from '../../kx/reports/KXDenemeExamReportScreen';
-import { reportActions, reportSelectors, type ParentReportRootState } from '../../reportSlice';
-import { KXDenemeParentScreens } from '../KXDenemeParentScreens';
-import { useLeavingNavigation } from '../../../app/navigation/typedNavigation';
+import { resourceNeedsToBeLoaded } from '../../app/core/resource';
+import type { AppDispatch } from '../../app/core/store/store';
+import { userSelectors } from '../../app/core/user/userSlice';
+import type { Id } from '../../app/core/user/userTypes';
+import { ExamReportHeader } from '../detailedReport/ExamReportHeader';
+import { POINT_DETAILS_ERROR } from '../detailedReport/ExamPointDetails';
+import { useShownExamID } from '../detailedReport/useShownExamID';
+import { ExamCoursePerformances } from '../examReport/ExamCoursePerformances';
+import { ExamScoresAndTarget } from '../examReport/ExamScoresAndTarget';
+import { ExpandableInfoCard } from '../../ui/expandable';
+import { ErrorCard } from '../../ui/resource';
+import { PageTemplateAlternate } from '../../ui/templates';
+import { themeStyles } from '../../ui/themeStyles';
+import { KXDetailedReportContent } from './KXDetailedReportContent';
+import { KXSuccessLinkCard } from './KXReportCards';
+import { NO_TARGET } from './KXDenemeExamReportScreen';
+import {
+  KXDenemeParentScreens,
+  type ParentReportRootState,
+  reportActions,
+  reportSelectors,
+} from '../../parent';
+import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
 
 export const KX_PARENT_INFO_TEXT =
   ' ile ilgili deneme sınavı puanları bilgisini aşağıdaki grafikten inceleyebilirsiniz.';

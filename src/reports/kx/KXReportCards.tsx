@@ -1,12 +1,11 @@
 import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { KX_DENEME_SUCCESS_URL } from '../../../app/core/constants';
-import { ThemeLink } from '../../../ui/buttons/ThemeLink';
-import { ThemeCard } from '../../../ui/cards/ThemeCard';
-import { ThemeTouchable } from '../../../ui/cards/ThemeTouchable';
-import { theme } from '../../../ui/theme';
-import { KX_ARTICLE_LINK_TEXT } from '../kxTexts';
-import { openOutside } from '../openOutside';
+import { KX_DENEME_SUCCESS_URL } from '../../app/core/constants';
+import { ThemeLink } from '../../ui/buttons/ThemeLink';
+import { ThemeCard } from '../../ui/cards/ThemeCard';
+import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
+import { theme } from '../../ui/theme';
+import { KX_ARTICLE_LINK_TEXT, openOutside } from '../../parent';
 import { useKXDenemeReportBanner } from './useKXDenemeReportBanner';
 
 /** The card on the primary colour that opens the article on succeeding in the ZDK. */

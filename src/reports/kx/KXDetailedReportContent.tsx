@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { Resource } from '../../../app/core/resource';
-import { ExamPointDetails } from '../../../reports/detailedReport/ExamPointDetails';
-import { SubjectBasedExamCards } from '../../../reports/detailedReport/SubjectBasedExamCards';
-import type { SubjectBasedReport, UserExamReport } from '../../../learning/examReport/examReport';
-import { ExamReportHelpers } from '../../../learning/examReport/ExamReportHelpers';
-import type { PercentileData } from '../../../targets/services/guidanceService';
-import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';
-import { theme } from '../../../ui/theme';
-import { themeStyles } from '../../../ui/themeStyles';
+import type { Resource } from '../../app/core/resource';
+import { ExamPointDetails } from '../detailedReport/ExamPointDetails';
+import { SubjectBasedExamCards } from '../detailedReport/SubjectBasedExamCards';
+import type { SubjectBasedReport, UserExamReport } from '../../learning/examReport/examReport';
+import { ExamReportHelpers } from '../../learning/examReport/ExamReportHelpers';
+import type { PercentileData } from '../../targets';
+import { ThemeCardTitle } from '../../ui/dialogs/ThemeCardTitle';
+import { theme } from '../../ui/theme';
+import { themeStyles } from '../../ui/themeStyles';
 import { CourseNetCounts } from './CourseNetCounts';
 import { KXReportBanner } from './KXReportCards';
 

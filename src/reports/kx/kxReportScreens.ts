@@ -4,4 +4,4 @@ export { KXDenemeExamDetailedReportScreen } from './KXDenemeExamDetailedReportSc
 export {
   KXDenemeParentExamReportScreen,
   KXDenemeParentExamDetailedReportScreen,
-} from '../../kxParent/reports/KXDenemeParentReportScreens';
+} from './KXDenemeParentReportScreens';

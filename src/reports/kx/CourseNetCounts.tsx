@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import type { Resource } from '../../../app/core/resource';
-import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
-import type { UserExamCourseDetail, UserExamReport } from '../../../learning/examReport/examReport';
-import { CourseIcon } from '../../../ui/cards/CourseIcon';
-import { printFloat } from '../../../ui/format';
-import { ErrorCard, LoadingCard, ResourceView } from '../../../ui/resource';
-import { DuoTabTable, type TableCell } from '../../../ui/tables';
-import { theme } from '../../../ui/theme';
-import { ThemeText } from '../../../ui/ThemeText';
+import type { Resource } from '../../app/core/resource';
+import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
+import type { UserExamCourseDetail, UserExamReport } from '../../learning/examReport/examReport';
+import { CourseIcon } from '../../ui/cards/CourseIcon';
+import { printFloat } from '../../ui/format';
+import { ErrorCard, LoadingCard, ResourceView } from '../../ui/resource';
+import { DuoTabTable, type TableCell } from '../../ui/tables';
+import { theme } from '../../ui/theme';
+import { ThemeText } from '../../ui/ThemeText';
 
 export const KX_NET_COUNTS_ERROR = 'Net sayıları bulunamadı.';
 const NET_TABLE_HEIGHT = 443;
