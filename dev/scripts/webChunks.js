@@ -215,13 +215,39 @@ function chunksByModulePath(chunks) {
 }
 
 /**
+ * The table in a compact form: the chunks' common folder, the shared chunks' names once each, and
+ * for each lazy chunk the numbers of the shared chunks it needs.
+ */
+function packTable(table) {
+  const paths = Object.entries(table).flatMap(([chunk, shared]) => [chunk, ...shared]);
+  let folder = paths.length ? paths[0].slice(0, paths[0].lastIndexOf('/') + 1) : '';
+  while (!paths.every((p) => p.startsWith(folder))) {
+    folder = folder.slice(0, folder.lastIndexOf('/', folder.length - 2) + 1);
+  }
+  const names = [];
+  const numberOf = new Map();
+  const needs = {};
+  for (const [chunk, shared] of Object.entries(table)) {
+    needs[chunk.slice(folder.length)] = shared.map((p) => {
+      const name = p.slice(folder.length);
+      if (!numberOf.has(name)) numberOf.set(name, names.push(name) - 1);
+      return numberOf.get(name);
+    });
+  }
+  return { folder, names, needs };
+}
+
+/**
  * The one-line script at the top of the entry that hands the chunk loader its table: when a lazy
  * chunk is asked for, its shared chunks load beside it (each once: the loader keeps what it has
  * loaded, and forgets a load that failed, so a retry asks again).
  */
 function chunkNeedsPrelude(table) {
+  const { folder, names, needs } = packTable(table);
   const code =
-    `(function(g){var n=g.${NEEDS_GLOBAL}=${JSON.stringify(table)},k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',l;` +
+    `(function(g){var b=${JSON.stringify(folder)},s=${JSON.stringify(names)},t=${JSON.stringify(needs)},n={},c;` +
+    `for(c in t)n[b+c]=t[c].map(function(i){return b+s[i]});g.${NEEDS_GLOBAL}=n;` +
+    `var k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',l;` +
     `Object.defineProperty(g,k,{configurable:true,get:function(){return l},set:function(f){` +
     `l=function(p){return Promise.all((n[p]||[]).concat(p).map(function(q){return f(q)})).then(function(){})}}})` +
     `})(globalThis);`;

@@ -108,12 +108,23 @@ describe('the page’s chunk loader', () => {
     page.globalThis = page;
     vm.runInNewContext(webChunks.chunkNeedsPrelude(table).output[0].data.code, page);
     page.__loadBundleAsync = load;
-    return page.__loadBundleAsync as (path: string) => Promise<void>;
+    return { load: page.__loadBundleAsync as (path: string) => Promise<void>, page };
   }
+
+  it.each([
+    [
+      'one folder',
+      { '/web/reports.js': ['/web/s1.js', '/web/s2.js'], '/web/qr.js': ['/web/s2.js'] },
+    ],
+    ['two folders', { '/web/reports.js': ['/other/s1.js'], '/other/qr.js': ['/web/s2.js'] }],
+    ['no folder', { 'reports.js': ['s1.js'] }],
+  ])('hands the page the whole table (%s)', (_, table) => {
+    expect(pageWith(table, async () => {}).page.__brevantaChunkNeeds).toEqual(table);
+  });
 
   it('loads a chunk’s shared chunks beside it, and a chunk without any alone', async () => {
     const asked: string[] = [];
-    const load = pageWith({ '/reports.js': ['/shared-1.js', '/shared-2.js'] }, async (p) => {
+    const { load } = pageWith({ '/reports.js': ['/shared-1.js', '/shared-2.js'] }, async (p) => {
       asked.push(p);
     });
     await load('/reports.js');
@@ -125,7 +136,7 @@ describe('the page’s chunk loader', () => {
 
   it('fails the chunk’s load when one of its shared chunks fails, so that the area can offer a retry', async () => {
     let failing = true;
-    const load = pageWith({ '/reports.js': ['/shared-1.js'] }, async (p) => {
+    const { load } = pageWith({ '/reports.js': ['/shared-1.js'] }, async (p) => {
       if (failing && p === '/shared-1.js') throw new Error('chunk failed');
     });
     await expect(load('/reports.js')).rejects.toThrow('chunk failed');
