@@ -183,6 +183,9 @@ module.exports = defineConfig([
       // Navigation is typed by the param lists: a name or a parameter that does not fit the route
       // fails the typecheck, never the user. A test may keep its casts where it stubs things.
       'no-restricted-syntax': ['error', ...typedNavigationRules],
+      // The web export drops the exports that no module imports (tree shaking), and with them a
+      // module imported only for what it does when it loads: production code calls what it needs.
+      'import/no-unassigned-import': 'error',
       'no-restricted-imports': [
         'error',
         {

@@ -28,4 +28,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The web export gives the modules that several lazy chunks share chunks of their own, so that a
+// first screen downloads only what its own chunks use (see dev/scripts/webChunks.js).
+require('./dev/scripts/webChunks').useSharedChunks();
+
 module.exports = config;

@@ -41,8 +41,11 @@ async function failChunk(page: Page, chunk: string) {
   };
 }
 
-/** The shell every first screen loads: the entry, the chunk shared by the areas and the runtime. */
-const SHELL = ['index', '__common', '__expo-metro-runtime'];
+/**
+ * The shell every first screen loads: the entry, the small modules that every area shares and the
+ * runtime; and the chunks of what several areas share, which load with the first area that uses them.
+ */
+const SHELL = ['index', '__common', '__expo-metro-runtime', '__shared'];
 
 describe('each role loads its own areas only', () => {
   it('the student’s first screen fetches the shell and the curriculum; the report area comes when opened', async () => {

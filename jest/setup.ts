@@ -1,10 +1,12 @@
 /* Native modules the tests run without. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
-// The user slice's calls of the areas, given as the app gives them at start-up.
-import '../src/app/startup/provideUserAreaCalls';
+import { giveUserSliceAreaCalls } from '../src/app/startup/provideUserAreaCalls';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The user slice's calls of the areas, given as the app gives them at start-up.
+giveUserSliceAreaCalls();
 
 // Every font counts as loaded, so icon glyphs render at once instead of after an asynchronous load.
 jest.mock('expo-font', () => ({

@@ -3,6 +3,13 @@ import { spawnSync } from 'node:child_process';
 import { localWebEnv } from './webEnv.mjs';
 
 /**
+ * The export leaves out what no module imports: the unused parts of the packages (react-native-paper,
+ * the navigators, redux) and of our own modules. A module that is imported only for what it does
+ * when it loads goes too, so production code never imports one that way (lint holds it).
+ */
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
  * The command that builds the web app into `outDir`: [command, args, spawn options]; `env`
  * overrides the build-time settings (the bench builds the app without the widget gallery too).
  * Each JS file gets its source map beside it (`….js.map`): the size budget and the bench read
@@ -21,7 +28,7 @@ export function webBuildCommand(outDir = 'dist', clear = true, env = {}) {
       '--source-maps',
       ...(clear ? ['--clear'] : []),
     ],
-    { stdio: 'inherit', env: { ...process.env, ...localWebEnv, ...env, CI: '1' } },
+    { stdio: 'inherit', env: { ...process.env, ...localWebEnv, ...treeShaking, ...env, CI: '1' } },
   ];
 }
 

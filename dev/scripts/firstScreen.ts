@@ -142,11 +142,34 @@ async function scriptsSettled(fetched: Set<string>, quietMs = 1500, maxMs = 1500
   }
 }
 
-/** The chunks among `scripts` that are another role's own. */
-export function otherRolesChunks(role: Role, scripts: string[]): string[] {
-  return scripts.filter((script) =>
-    ROLE_NAMES.some((other) => other !== role && ROLES[other].own.test(path.basename(script))),
+/** Which shared chunks each lazy chunk loads beside it (the table the entry hands the chunk loader). */
+export type ChunkNeeds = Record<string, string[]>;
+
+/** The page's table of shared chunks (empty for a build without them). */
+export const chunkNeeds = (page: Page): Promise<ChunkNeeds> =>
+  page.evaluate(
+    () =>
+      (globalThis as { __brevantaChunkNeeds?: Record<string, string[]> }).__brevantaChunkNeeds ??
+      {},
   );
+
+/**
+ * The chunks among `scripts` that are another role's own: named after that role's navigator or
+ * areas, or shared only by such chunks of one other role.
+ */
+export function otherRolesChunks(role: Role, scripts: string[], needs: ChunkNeeds = {}): string[] {
+  const ownerOf = (script: string): Role | undefined =>
+    ROLE_NAMES.find((r) => ROLES[r].own.test(path.basename(script)));
+  const sharers = new Map<string, string[]>();
+  for (const [chunk, shared] of Object.entries(needs)) {
+    for (const s of shared) sharers.set(s, [...(sharers.get(s) ?? []), chunk]);
+  }
+  return scripts.filter((script) => {
+    const users = sharers.get(script);
+    const owners = new Set(users ? users.map(ownerOf) : [ownerOf(script)]);
+    const [owner] = owners;
+    return owners.size === 1 && owner !== undefined && owner !== role;
+  });
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

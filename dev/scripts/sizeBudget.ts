@@ -13,6 +13,7 @@ import { startStandIn } from '../services/server';
 import {
   breakdown,
   breakdownLines,
+  chunkNeeds,
   kib,
   openFirstScreen,
   otherRolesChunks,
@@ -48,6 +49,7 @@ async function main() {
   try {
     for (const role of ROLE_NAMES) {
       const { page, scripts } = await openFirstScreen(browser, standIn.url, role, { settle: true });
+      const needs = await chunkNeeds(page);
       await page.close();
       const files = scripts.map((script) => path.join(distDir, script));
       const size = sizeOf(files);
@@ -57,7 +59,7 @@ async function main() {
         `${role.padEnd(10)} ${kib(size.gzip).padStart(10)} gzip of ${kib(budget)}` +
           `   ${kib(size.raw)} raw   ${scripts.length} files${over ? '   OVER BUDGET' : ''}`,
       );
-      const foreign = otherRolesChunks(role, scripts);
+      const foreign = otherRolesChunks(role, scripts, needs);
       if (over)
         failures.push(`${role}: first-screen JS ${kib(size.gzip)} gzip, budget ${kib(budget)}`);
       if (foreign.length)

@@ -15,13 +15,14 @@ import { MainNavigation } from './navigation/MainNavigation';
 import { AuthChecker } from './startup/AuthChecker';
 import { ConnectionChecker } from './startup/ConnectionChecker';
 import { InitialPropsConfig } from './startup/InitialPropsConfig';
-import './startup/provideUserAreaCalls';
+import { giveUserSliceAreaCalls } from './startup/provideUserAreaCalls';
 import { devlog } from './core/devlog';
 import { store } from './core/store/store';
 import { TourGuideOverlay, TourGuideProvider } from './tour/TourGuide';
 
 // Analytics events go to the app's log until a release build plugs its service in.
 setAnalyticsSink((name, params) => devlog('[analytics]', name, params ?? {}));
+giveUserSliceAreaCalls();
 
 function configureReachability() {
   const { reachabilityUrl } = getSettings();

@@ -1,0 +1,20 @@
+import { otherRolesChunks } from './firstScreen';
+
+const js = (name: string) => `/_expo/static/js/web/${name}.js`;
+
+describe('another role’s chunks in a start', () => {
+  const needs = {
+    [js('TeacherNavigator-1')]: [js('__shared-teacher'), js('__shared-both')],
+    [js('teacherCampArea-2')]: [js('__shared-teacher')],
+    [js('curriculumArea-3')]: [js('__shared-both')],
+  };
+  it.each([
+    ['a chunk named after another role’s navigator', js('TeacherNavigator-1'), true],
+    ['a chunk shared only by another role’s chunks', js('__shared-teacher'), true],
+    ['a chunk the role’s own areas share with another role', js('__shared-both'), false],
+    ['the role’s own area', js('curriculumArea-3'), false],
+    ['a chunk no table names', js('__shared-unknown'), false],
+  ])('%s', (_, script, foreign) => {
+    expect(otherRolesChunks('student', [script], needs)).toEqual(foreign ? [script] : []);
+  });
+});

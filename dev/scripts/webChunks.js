@@ -1,0 +1,353 @@
+/**
+ * How the web export splits the app into files.
+ *
+ * Expo's exporter gives every lazily imported module its own chunk and moves every module that
+ * two such chunks share into one `__common` chunk, which the page loads with the entry. With a
+ * few dozen areas that share widgets in pairs (the reports, the question pages, the teacher's
+ * tools), `__common` grows into most of the app, and every first screen downloads it.
+ *
+ * Here a module that several lazy chunks share goes instead to a shared chunk: one per set of
+ * lazy chunks that use it. Such a chunk only defines its modules; it loads, side by side, with
+ * the first of its lazy chunks that is asked for (the page's chunk loader looks up what a chunk
+ * needs in a table that the entry carries), so a first screen downloads only what its own chunks
+ * use. Only the sets too small to pay for a request of their own still go to `__common`.
+ *
+ * The rest is Expo's own chunking, unchanged: the entry chunk, one chunk per lazy import, web
+ * workers sealed with everything they use. Only the web export goes through here; the phone
+ * builds and the dev server keep the exporter's own function.
+ */
+const assert = require('node:assert');
+const { Buffer } = require('node:buffer');
+
+const chunking = require('@expo/metro-config/build/serializer/serializeChunks');
+const {
+  precomputeChunkFilenames,
+} = require('@expo/metro-config/build/serializer/computeChunkFilenames');
+const { getCssSerialAssets } = require('@expo/metro-config/build/serializer/getCssDeps');
+const {
+  getBaseUrlOption,
+  getPlatformOption,
+} = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
+const getAssets = require('@expo/metro-config/build/transform-worker/getAssets').default;
+const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDependency');
+
+const { Chunk } = chunking;
+
+/**
+ * Raw bytes below which a shared set joins `__common` instead of getting a chunk of its own: a
+ * request costs about as much as a few kilobytes of script, and most such sets are one or two
+ * small helpers that nearly every area uses.
+ */
+const MIN_SHARED_BYTES = 2 * 1024;
+
+/** The global through which the chunk loader looks up a chunk's shared chunks. */
+const NEEDS_GLOBAL = '__brevantaChunkNeeds';
+
+function pathToRegex(modulePath) {
+  const safe = modulePath.replace(/[-[\]{}()+?.,\\^$|#\s]/g, '\\$&').replace(/\*/g, '.*');
+  return new RegExp('^' + safe + '$');
+}
+
+function entryModulesFor(graph, test) {
+  const modules = new Set();
+  for (const [modulePath, module] of graph.dependencies) {
+    if (test.test(modulePath)) modules.add(module);
+  }
+  return modules;
+}
+
+function chunkIdForModules(modules) {
+  return [...modules]
+    .map((module) => module.path)
+    .sort()
+    .join('=>');
+}
+
+/** Expo's walk: the chunk of an entry with everything it requires, and a chunk per lazy import. */
+function gatherChunks(
+  runtimePremodules,
+  chunks,
+  test,
+  preModules,
+  graph,
+  options,
+  isAsync,
+  isEntry,
+) {
+  const entryModules = entryModulesFor(graph, test);
+  const entryChunks = new Set();
+  if (!entryModules.size) return entryChunks;
+  for (const chunk of chunks) {
+    for (const entry of chunk.entries) {
+      if (entryModules.delete(entry)) entryChunks.add(chunk);
+    }
+    if (!entryModules.size) return entryChunks;
+  }
+  const entryChunk = new Chunk(
+    chunkIdForModules(entryModules),
+    entryModules,
+    graph,
+    options,
+    isAsync,
+    false,
+    isEntry,
+  );
+  for (const module of preModules) entryChunk.preModules.add(module);
+  chunks.add(entryChunk);
+  entryChunks.add(entryChunk);
+  const splitChunks = options.serializerOptions?.splitChunks !== false;
+  const include = (from) => {
+    for (const dependency of from.dependencies.values()) {
+      if (!isResolvedDependency(dependency)) continue;
+      const asyncType = dependency.data.data.asyncType;
+      const isWorker = asyncType === 'worker';
+      if (asyncType && (isWorker || splitChunks)) {
+        const lazy = gatherChunks(
+          runtimePremodules,
+          chunks,
+          pathToRegex(dependency.absolutePath),
+          isWorker ? runtimePremodules : [],
+          graph,
+          options,
+          true,
+          isWorker,
+        );
+        if (isWorker) {
+          assert(lazy.size, `Worker chunk not found for: ${dependency.absolutePath}`);
+          for (const chunk of lazy) chunk.seal();
+        }
+      } else {
+        const module = graph.dependencies.get(dependency.absolutePath);
+        if (module && !entryChunk.deps.has(module)) {
+          entryChunk.deps.add(module);
+          include(module);
+        }
+      }
+    }
+  };
+  for (const module of entryModules) include(module);
+  return entryChunks;
+}
+
+const isSplittable = (chunk) => !chunk.sealed && !chunk.isEntry && chunk.isAsync;
+
+const moduleBytes = (module) =>
+  module.output.reduce((sum, output) => sum + (output.data.code?.length ?? 0), 0);
+
+/**
+ * Moves the modules that several lazy chunks share into one shared chunk per set of chunks that
+ * use them; the sets below MIN_SHARED_BYTES go together into `__common`, which loads with the
+ * entry. Returns, for each lazy chunk, the shared chunks it needs.
+ */
+function splitSharedModules(chunks, entryChunk, graph, options) {
+  const lazyChunks = [...chunks].filter(isSplittable);
+  for (const chunk of lazyChunks) {
+    for (const module of chunk.deps) {
+      if (entryChunk.deps.has(module)) chunk.deps.delete(module);
+    }
+  }
+  const users = new Map();
+  for (const chunk of lazyChunks) {
+    for (const module of chunk.deps) {
+      const set = users.get(module);
+      if (set) set.push(chunk);
+      else users.set(module, [chunk]);
+    }
+  }
+  const sets = new Map();
+  for (const [module, sharers] of users) {
+    if (sharers.length < 2) continue;
+    const key = sharers
+      .map((chunk) => chunk.name)
+      .sort()
+      .join('\n');
+    const set = sets.get(key) ?? { sharers, modules: new Set(), bytes: 0 };
+    set.modules.add(module);
+    set.bytes += moduleBytes(module);
+    sets.set(key, set);
+  }
+  const needs = new Map();
+  const common = new Set();
+  for (const [, { sharers, modules, bytes }] of [...sets].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    for (const chunk of sharers) for (const module of modules) chunk.deps.delete(module);
+    if (bytes < MIN_SHARED_BYTES) {
+      for (const module of modules) common.add(module);
+      continue;
+    }
+    const shared = new Chunk('/__shared.js', modules, graph, options, true, true);
+    chunks.add(shared);
+    for (const chunk of sharers) {
+      const list = needs.get(chunk) ?? [];
+      list.push(shared);
+      needs.set(chunk, list);
+    }
+  }
+  for (const chunk of chunks) {
+    if (isSplittable(chunk) && chunk.deps.size === 0 && !needs.has(chunk)) chunks.delete(chunk);
+  }
+  let commonChunk;
+  if (common.size) {
+    commonChunk = new Chunk('/__common.js', common, graph, options, false, true);
+    entryChunk.requiredChunks.add(commonChunk);
+    chunks.add(commonChunk);
+    // The module system comes first, in a chunk of its own that every other one requires.
+    const runtime = new Chunk('/__expo-metro-runtime.js', new Set(), graph, options, false, true);
+    runtime.preModules = entryChunk.preModules;
+    entryChunk.preModules = new Set();
+    for (const chunk of chunks) chunk.requiredChunks.add(runtime);
+    chunks.add(runtime);
+  }
+  return needs;
+}
+
+function chunksByModulePath(chunks) {
+  const byPath = new Map();
+  for (const chunk of chunks) {
+    for (const entry of chunk.entries) if (!byPath.has(entry.path)) byPath.set(entry.path, chunk);
+  }
+  for (const pass of [false, true]) {
+    for (const chunk of chunks) {
+      if (chunk.sealed !== pass) continue;
+      for (const module of chunk.deps) if (!byPath.has(module.path)) byPath.set(module.path, chunk);
+    }
+  }
+  return byPath;
+}
+
+/**
+ * The table in a compact form: the chunks' common folder, the shared chunks' names once each, and
+ * for each lazy chunk the numbers of the shared chunks it needs.
+ */
+function packTable(table) {
+  const paths = Object.entries(table).flatMap(([chunk, shared]) => [chunk, ...shared]);
+  let folder = paths.length ? paths[0].slice(0, paths[0].lastIndexOf('/') + 1) : '';
+  while (!paths.every((p) => p.startsWith(folder))) {
+    folder = folder.slice(0, folder.lastIndexOf('/', folder.length - 2) + 1);
+  }
+  const names = [];
+  const numberOf = new Map();
+  const needs = {};
+  for (const [chunk, shared] of Object.entries(table)) {
+    needs[chunk.slice(folder.length)] = shared.map((p) => {
+      const name = p.slice(folder.length);
+      if (!numberOf.has(name)) numberOf.set(name, names.push(name) - 1);
+      return numberOf.get(name);
+    });
+  }
+  return { folder, names, needs };
+}
+
+/**
+ * The one-line script at the top of the entry that hands the chunk loader its table: when a lazy
+ * chunk is asked for, its shared chunks load beside it (each once: the loader keeps what it has
+ * loaded, and forgets a load that failed, so a retry asks again).
+ */
+function chunkNeedsPrelude(table) {
+  const { folder, names, needs } = packTable(table);
+  const code =
+    `(function(g){var b=${JSON.stringify(folder)},s=${JSON.stringify(names)},t=${JSON.stringify(needs)},n={},c;` +
+    `for(c in t)n[b+c]=t[c].map(function(i){return b+s[i]});g.${NEEDS_GLOBAL}=n;` +
+    `var k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',l;` +
+    `Object.defineProperty(g,k,{configurable:true,get:function(){return l},set:function(f){` +
+    `l=function(p){return Promise.all((n[p]||[]).concat(p).map(function(q){return f(q)})).then(function(){})}}})` +
+    `})(globalThis);`;
+  return {
+    dependencies: new Map(),
+    getSource: () => Buffer.from(code),
+    inverseDependencies: new Set(),
+    path: '\0polyfill:chunk-needs',
+    output: [{ type: 'js/script/virtual', data: { code, lineCount: 1, map: [] } }],
+  };
+}
+
+async function serializeChunks(
+  chunks,
+  entryChunk,
+  needs,
+  serializerConfig,
+  options,
+  recomputeChunkNames,
+) {
+  const byPath = chunksByModulePath(chunks);
+  const filenames = precomputeChunkFilenames({
+    chunks,
+    chunksByPath: byPath,
+    serializerConfig,
+    recomputeChunkNames,
+  });
+  if (needs.size) {
+    const baseUrl = getBaseUrlOption(entryChunk.graph, entryChunk.options) ?? '/';
+    const table = {};
+    for (const [chunk, shared] of [...needs].sort(([a], [b]) => (a.name < b.name ? -1 : 1))) {
+      table[baseUrl + filenames.get(chunk)] = shared.map((s) => baseUrl + filenames.get(s));
+    }
+    const prelude = chunkNeedsPrelude(table);
+    entryChunk.preModules = new Set([...entryChunk.preModules, prelude]);
+    // The entry's name follows its content, the table included.
+    if (recomputeChunkNames) {
+      filenames.set(
+        entryChunk,
+        entryChunk.getFilename(filenames.get(entryChunk) + JSON.stringify(table)),
+      );
+    }
+  }
+  const assets = await Promise.all(
+    [...chunks].map((chunk) =>
+      chunk.serializeToAssetsAsync(serializerConfig, byPath, filenames, options),
+    ),
+  );
+  return assets.flat();
+}
+
+const exportersOwn = chunking.graphToSerialAssetsAsync;
+
+/** Expo's `graphToSerialAssetsAsync` with the shared modules split as above (web export only). */
+async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props) {
+  const [entryFile, preModules, graph, options] = props;
+  const platform = getPlatformOption(graph, options) ?? 'web';
+  if (platform !== 'web' || options.dev || !options.serializerOptions?.exporting) {
+    return exportersOwn(config, serializeChunkOptions, ...props);
+  }
+  const cssDeps = getCssSerialAssets(graph.dependencies, {
+    entryFile,
+    projectRoot: options.projectRoot,
+  });
+  const chunks = new Set();
+  const [entryChunk] = gatherChunks(
+    preModules,
+    chunks,
+    pathToRegex(entryFile),
+    preModules,
+    graph,
+    options,
+    false,
+    true,
+  );
+  const needs = entryChunk ? splitSharedModules(chunks, entryChunk, graph, options) : new Map();
+  const jsAssets = await serializeChunks(
+    chunks,
+    entryChunk,
+    needs,
+    config.serializer ?? {},
+    serializeChunkOptions,
+    true,
+  );
+  const baseUrl = getBaseUrlOption(graph, { serializerOptions: serializeChunkOptions });
+  const assetPublicUrl = (baseUrl.replace(/\/+$/, '') ?? '') + '/assets';
+  const metroAssets = await getAssets(graph.dependencies, {
+    processModuleFilter: options.processModuleFilter,
+    assetPlugins: config.transformer?.assetPlugins ?? [],
+    platform,
+    projectRoot: options.projectRoot,
+    publicPath: `/assets?export_path=${assetPublicUrl}`,
+    isHosted: true,
+  });
+  return { artifacts: [...jsAssets, ...cssDeps], assets: metroAssets };
+}
+
+/** Puts the split in place of the exporter's own (the exporter looks the function up per build). */
+function useSharedChunks() {
+  chunking.graphToSerialAssetsAsync = graphToSerialAssetsAsync;
+}
+
+module.exports = { useSharedChunks, splitSharedModules, chunkNeedsPrelude, MIN_SHARED_BYTES };

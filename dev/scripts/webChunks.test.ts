@@ -1,0 +1,146 @@
+import vm from 'node:vm';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const chunking = require('@expo/metro-config/build/serializer/serializeChunks');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const webChunks = require('./webChunks');
+
+interface FakeModule {
+  path: string;
+  output: { data: { code: string } }[];
+  dependencies: Map<string, unknown>;
+}
+interface FakeChunk {
+  name: string;
+  deps: Set<FakeModule>;
+  preModules: Set<unknown>;
+  requiredChunks: Set<FakeChunk>;
+  isAsync: boolean;
+  isVendor: boolean;
+  isEntry: boolean;
+}
+
+const graph = { dependencies: new Map(), transformOptions: { platform: 'web' } };
+const options = {};
+const moduleOf = (name: string, bytes: number): FakeModule => ({
+  path: `/app/${name}.js`,
+  output: [{ data: { code: 'x'.repeat(bytes) } }],
+  dependencies: new Map(),
+});
+const chunkOf = (name: string, modules: FakeModule[], kind: 'entry' | 'lazy' = 'lazy'): FakeChunk =>
+  new chunking.Chunk(
+    `/app/${name}.js`,
+    new Set(modules),
+    graph,
+    options,
+    kind === 'lazy',
+    false,
+    kind === 'entry',
+  );
+const names = (chunk: FakeChunk) =>
+  [...chunk.deps].map((m) => m.path.replace(/^\/app\/|\.js$/g, '')).sort();
+
+const big = webChunks.MIN_SHARED_BYTES;
+const small = webChunks.MIN_SHARED_BYTES - 1;
+
+describe('the web export’s shared chunks', () => {
+  it('gives each set of lazy chunks its own shared chunk, puts the small sets in __common and leaves a chunk’s own modules with it', () => {
+    const polyfill = { path: 'polyfill' };
+    const react = moduleOf('react', big);
+    const reportsAndTeacher = moduleOf('reportWidgets', big);
+    const everyArea = moduleOf('kit', big);
+    const tinyHelper = moduleOf('tinyHelper', small);
+    const ownOnly = moduleOf('courseList', big);
+    const entry = chunkOf('index', [react], 'entry');
+    entry.preModules.add(polyfill);
+    const curriculum = chunkOf('curriculumArea', [ownOnly, everyArea, tinyHelper, react]);
+    const reports = chunkOf('reportArea', [reportsAndTeacher, everyArea, tinyHelper]);
+    const teacher = chunkOf('TeacherNavigator', [reportsAndTeacher, everyArea]);
+    const chunks = new Set([entry, curriculum, reports, teacher]);
+
+    const needs: Map<FakeChunk, FakeChunk[]> = webChunks.splitSharedModules(
+      chunks,
+      entry,
+      graph,
+      options,
+    );
+
+    // What the entry has, no lazy chunk carries again; what only one uses stays in it.
+    expect(names(curriculum)).toEqual(['courseList']);
+    expect(names(reports)).toEqual([]);
+    expect(names(teacher)).toEqual([]);
+    const sharedOf = (chunk: FakeChunk) => (needs.get(chunk) ?? []).map(names);
+    expect(sharedOf(curriculum)).toEqual([['kit']]);
+    expect(sharedOf(reports).sort()).toEqual([['kit'], ['reportWidgets']]);
+    expect(sharedOf(teacher).sort()).toEqual([['kit'], ['reportWidgets']]);
+    // A chunk emptied by the split stays: it is what its lazy import loads, with its shared chunks.
+    expect(chunks.has(reports)).toBe(true);
+    for (const shared of needs.get(reports)!) {
+      expect(shared).toMatchObject({ isAsync: true, isVendor: true });
+      expect(chunks.has(shared)).toBe(true);
+    }
+
+    const common = [...entry.requiredChunks].find((c) => c.name === '/__common.js')!;
+    expect(names(common)).toEqual(['tinyHelper']);
+    const runtime = [...entry.requiredChunks].find((c) => c.name === '/__expo-metro-runtime.js')!;
+    expect([...runtime.preModules]).toEqual([polyfill]);
+    expect(entry.preModules.size).toBe(0);
+    for (const chunk of chunks)
+      if (chunk !== runtime) expect(chunk.requiredChunks.has(runtime)).toBe(true);
+  });
+
+  it('leaves a build without shared modules as it is: no __common, the module system in the entry', () => {
+    const entry = chunkOf('index', [], 'entry');
+    entry.preModules.add({ path: 'polyfill' });
+    const a = chunkOf('a', [moduleOf('a', big)]);
+    const chunks = new Set([entry, a]);
+    const needs = webChunks.splitSharedModules(chunks, entry, graph, options);
+    expect(needs.size).toBe(0);
+    expect([...chunks]).toEqual([entry, a]);
+    expect(entry.preModules.size).toBe(1);
+  });
+});
+
+describe('the page’s chunk loader', () => {
+  /** Runs the entry's prelude in a fresh page global, then installs `load` as the module system does. */
+  function pageWith(table: Record<string, string[]>, load: (path: string) => Promise<void>) {
+    const page: Record<string, unknown> = { Promise };
+    page.globalThis = page;
+    vm.runInNewContext(webChunks.chunkNeedsPrelude(table).output[0].data.code, page);
+    page.__loadBundleAsync = load;
+    return { load: page.__loadBundleAsync as (path: string) => Promise<void>, page };
+  }
+
+  it.each([
+    [
+      'one folder',
+      { '/web/reports.js': ['/web/s1.js', '/web/s2.js'], '/web/qr.js': ['/web/s2.js'] },
+    ],
+    ['two folders', { '/web/reports.js': ['/other/s1.js'], '/other/qr.js': ['/web/s2.js'] }],
+    ['no folder', { 'reports.js': ['s1.js'] }],
+  ])('hands the page the whole table (%s)', (_, table) => {
+    expect(pageWith(table, async () => {}).page.__brevantaChunkNeeds).toEqual(table);
+  });
+
+  it('loads a chunk’s shared chunks beside it, and a chunk without any alone', async () => {
+    const asked: string[] = [];
+    const { load } = pageWith({ '/reports.js': ['/shared-1.js', '/shared-2.js'] }, async (p) => {
+      asked.push(p);
+    });
+    await load('/reports.js');
+    expect(asked.sort()).toEqual(['/reports.js', '/shared-1.js', '/shared-2.js']);
+    asked.length = 0;
+    await load('/qr.js');
+    expect(asked).toEqual(['/qr.js']);
+  });
+
+  it('fails the chunk’s load when one of its shared chunks fails, so that the area can offer a retry', async () => {
+    let failing = true;
+    const { load } = pageWith({ '/reports.js': ['/shared-1.js'] }, async (p) => {
+      if (failing && p === '/shared-1.js') throw new Error('chunk failed');
+    });
+    await expect(load('/reports.js')).rejects.toThrow('chunk failed');
+    failing = false;
+    await expect(load('/reports.js')).resolves.toBeUndefined();
+  });
+});
