@@ -31,6 +31,7 @@ export {
   type QuestionHeaderRowProps,
   type SolvingPageHeaderProps,
 } from './SolvingPageHeader';
+export { SubjectQuestionsHeader, type SubjectQuestionsHeaderProps } from './SubjectQuestionsHeader';
 export {
   SideMenuList,
   StudyContentList,
