@@ -46,3 +46,4 @@ export {
   type QuestionDrawerPageProps,
   type QuestionPageDrawerProps,
 } from './QuestionPageDrawer';
+export { useActivityPress } from './useActivityPress';
