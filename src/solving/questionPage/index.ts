@@ -47,3 +47,10 @@ export {
   type QuestionPageDrawerProps,
 } from './QuestionPageDrawer';
 export { useActivityPress } from './useActivityPress';
+export {
+  SheetRowList,
+  sheetRowStyles,
+  useSheetRows,
+  type SheetRowListProps,
+  type SheetRowOptions,
+} from './SheetRowList';
