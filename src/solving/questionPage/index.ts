@@ -1,3 +1,4 @@
+export { AnswerKeyButton, type AnswerKeyButtonProps } from './AnswerKeyButton';
 export {
   accentDialogButton,
   BREAK_TEXT,
