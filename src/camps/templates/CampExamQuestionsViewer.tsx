@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { QuestionViewerFrame, questionLoadState } from '../../solving/question/QuestionViewerFrame';
@@ -7,9 +7,9 @@ import type { Resource } from '../../app/core/resource';
 import { useQuestionSession } from '../../learning/session/questionSession';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
 import { useAnyDispatch } from '../../solving/common/useAnyDispatch';
+import { useAnswerFailureToast, useQuestionShownReport } from '../../solving/questionPage';
 import { ANSWER_FAILED_TEXT, PAGING_THROTTLE_MS } from '../../solving/step/StepQuestionsViewer';
 import { ErrorCard } from '../../ui/resource';
-import { showShortToast } from '../../ui/toast/showToast';
 import { CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG, campActions, campSelectors } from '../campSlice';
 import type { CampExamRecord } from '../model/campRecords';
 import { useSolutionSwitches } from '../../solving/common/useSolutionSwitches';
@@ -53,13 +53,7 @@ export function CampExamQuestionsViewer({
   const { showTextSolution, setShowTextSolution, showVideoSolution, setShowVideoSolution } =
     useSolutionSwitches();
 
-  const latestSetShowQuestion = useRef(setShowQuestion);
-  useLayoutEffect(() => {
-    latestSetShowQuestion.current = setShowQuestion;
-  });
-  useEffect(() => {
-    latestSetShowQuestion.current(!showTextSolution && !showVideoSolution);
-  }, [showTextSolution, showVideoSolution]);
+  useQuestionShownReport(setShowQuestion, !showTextSolution && !showVideoSolution);
 
   // One load per 600 ms, however fast the arrows are pressed; the place is read at the press.
   const store = useStore();
@@ -83,11 +77,7 @@ export function CampExamQuestionsViewer({
     [session],
   );
 
-  useEffect(() => {
-    if (!given(answerError)) return;
-    showShortToast(ANSWER_FAILED_TEXT);
-    dispatch(campActions.resetQuestionAnswerError());
-  }, [answerError, dispatch]);
+  useAnswerFailureToast(answerError, ANSWER_FAILED_TEXT, campActions.resetQuestionAnswerError);
 
   const {
     question,

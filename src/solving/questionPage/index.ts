@@ -55,3 +55,4 @@ export {
   type SheetRowListProps,
   type SheetRowOptions,
 } from './SheetRowList';
+export { useAnswerFailureToast, useQuestionShownReport } from './viewerEffects';
