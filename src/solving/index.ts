@@ -24,6 +24,7 @@ export type { PDFDownloaderRouteParams } from './pdf/PDFDownloaderScreen';
 export { QuestionViewerFrame, questionLoadState } from './question/QuestionViewerFrame';
 export { QuestionWebView } from './question/QuestionWebView';
 export {
+  AnswerKeyButton,
   FinishSheetButton,
   HeaderPencilAndMenu,
   QuestionDrawerPage,
@@ -38,7 +39,10 @@ export {
   accentDialogButton,
   headerText,
   sheetSections,
+  useAnswerFailureToast,
+  useQuestionShownReport,
 } from './questionPage';
+export type { QuestionPageFrame } from './questionPage';
 export type { QuestionSideDrawerHandle } from './step/QuestionSideDrawer';
 export { StepBottomNavigator } from './step/StepBottomNavigator';
 export { ANSWER_FAILED_TEXT, PAGING_THROTTLE_MS } from './step/StepQuestionsViewer';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import {
@@ -10,13 +10,14 @@ import {
   useAnyDispatch,
   useSolutionSwitches,
   useThrottledPaging,
+  useAnswerFailureToast,
+  useQuestionShownReport,
 } from '../../solving';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Resource } from '../../app/core/resource';
 import { useQuestionSession } from '../../learning/session/questionSession';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
 import { ErrorCard } from '../../ui/resource';
-import { showShortToast } from '../../ui/toast/showToast';
 import { CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG, campActions, campSelectors } from '../campSlice';
 import type { CampExamRecord } from '../model/campRecords';
 
@@ -58,13 +59,7 @@ export function CampExamQuestionsViewer({
   const { showTextSolution, setShowTextSolution, showVideoSolution, setShowVideoSolution } =
     useSolutionSwitches();
 
-  const latestSetShowQuestion = useRef(setShowQuestion);
-  useLayoutEffect(() => {
-    latestSetShowQuestion.current = setShowQuestion;
-  });
-  useEffect(() => {
-    latestSetShowQuestion.current(!showTextSolution && !showVideoSolution);
-  }, [showTextSolution, showVideoSolution]);
+  useQuestionShownReport(setShowQuestion, !showTextSolution && !showVideoSolution);
 
   // One load per 600 ms, however fast the arrows are pressed; the place is read at the press.
   const store = useStore();
@@ -88,11 +83,7 @@ export function CampExamQuestionsViewer({
     [session],
   );
 
-  useEffect(() => {
-    if (!given(answerError)) return;
-    showShortToast(ANSWER_FAILED_TEXT);
-    dispatch(campActions.resetQuestionAnswerError());
-  }, [answerError, dispatch]);
+  useAnswerFailureToast(answerError, ANSWER_FAILED_TEXT, campActions.resetQuestionAnswerError);
 
   const {
     question,

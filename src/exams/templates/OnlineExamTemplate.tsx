@@ -20,12 +20,13 @@ import {
   QuestionPageDrawer,
   type QuestionSideDrawerHandle,
   UtilScreens,
+  useAnswerFailureToast,
 } from '../../solving';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { SingleButtonDialog } from '../../ui/dialogs/SingleButtonDialog';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { theme } from '../../ui/theme';
-import { showLongToast, showShortToast } from '../../ui/toast/showToast';
+import { showLongToast } from '../../ui/toast/showToast';
 import { examListSelectors } from '../exam/examListLink';
 import { lastActivitySessionOf } from '../exam/examLastActivity';
 import { examHasPdfButton, examPdfAddress, NO_PDF_FILE_TEXT } from '../exam/examPdf';
@@ -205,11 +206,11 @@ export function OnlineExamTemplate({
     showLongToast(EXAM_FINISH_FAILED_TEXT);
     dispatch(onlineExamActions.resetExamFinishError());
   }, [finishError, dispatch]);
-  useEffect(() => {
-    if (!given(answerError)) return;
-    showShortToast(EXAM_ANSWER_FAILED_TEXT);
-    dispatch(onlineExamActions.resetQuestionAnswerError());
-  }, [answerError, dispatch]);
+  useAnswerFailureToast(
+    answerError,
+    EXAM_ANSWER_FAILED_TEXT,
+    onlineExamActions.resetQuestionAnswerError,
+  );
 
   // 7. Offline: the dialog, until the connection is back.
   useEffect(() => {

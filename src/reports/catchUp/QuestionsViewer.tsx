@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -13,8 +13,9 @@ import {
   useAnyDispatch,
   useSolutionSwitches,
   useThrottledPaging,
+  useAnswerFailureToast,
+  useQuestionShownReport,
 } from '../../solving';
-import { showShortToast } from '../../ui/toast/showToast';
 import {
   CatchUpActivityType,
   EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG,
@@ -88,13 +89,7 @@ export function QuestionsViewer({
   const { showTextSolution, setShowTextSolution, showVideoSolution, setShowVideoSolution } =
     useSolutionSwitches(currentActivityType);
 
-  const latestSetShowQuestion = useRef(setShowQuestion);
-  useLayoutEffect(() => {
-    latestSetShowQuestion.current = setShowQuestion;
-  });
-  useEffect(() => {
-    latestSetShowQuestion.current(!showTextSolution && !showVideoSolution);
-  }, [showTextSolution, showVideoSolution]);
+  useQuestionShownReport(setShowQuestion, !showTextSolution && !showVideoSolution);
 
   const record = answerResource.data as CatchUpAnswerView | null | undefined;
 
@@ -135,11 +130,11 @@ export function QuestionsViewer({
     [dispatch],
   );
 
-  useEffect(() => {
-    if (!given(answerError)) return;
-    showShortToast(CATCH_UP_ANSWER_FAILED_TEXT);
-    dispatch(examSimilarQuestionsActions.resetQuestionAnswerError());
-  }, [answerError, dispatch]);
+  useAnswerFailureToast(
+    answerError,
+    CATCH_UP_ANSWER_FAILED_TEXT,
+    examSimilarQuestionsActions.resetQuestionAnswerError,
+  );
 
   const onStudyContentButtonPressed = useCallback(() => {
     const state = store.getState();

@@ -1,11 +1,12 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import type { ListRenderItemInfo } from 'react-native';
 
-import { QuestionHelpers, type QuestionListData } from '../../learning/answers/QuestionHelpers';
+import type { QuestionListData } from '../../learning/answers/QuestionHelpers';
 import { QuestionAnswer, type StepQuestion } from '../../learning/model/questionRecords';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { SideMenuQuestionAnswers } from './SideMenuQuestionAnswers';
-import { SIDE_MENU_ANSWER_HEIGHT, sheetRowKey } from './sheetConstants';
+import { SheetRowList, useSheetRows } from '../questionPage/SheetRowList';
+import { SIDE_MENU_ANSWER_HEIGHT } from './sheetConstants';
 
 export interface OpticQuestionsListProps {
   /** The opened questions, in order. */
@@ -47,17 +48,7 @@ export function OpticQuestionsList({
   colorIndexes = true,
   disabled,
 }: OpticQuestionsListProps) {
-  const rows = useMemo(
-    () =>
-      QuestionHelpers.mapStepQuestionArrayToListData(
-        questions,
-        totalQuestionCount,
-        listType,
-        false,
-        indexOffset,
-      ),
-    [questions, totalQuestionCount, listType, indexOffset],
-  );
+  const rows = useSheetRows(questions, totalQuestionCount, listType, { indexOffset });
 
   const answered = useRef(onAnswerSelected);
   useLayoutEffect(() => {
@@ -93,16 +84,13 @@ export function OpticQuestionsList({
   };
 
   return (
-    <FlatList
-      data={rows}
+    <SheetRowList
+      rows={rows}
       renderItem={renderItem}
-      keyExtractor={sheetRowKey}
       getItemLayout={getItemLayout}
       initialNumToRender={10}
       maxToRenderPerBatch={15}
       windowSize={17}
-      removeClippedSubviews
-      showsVerticalScrollIndicator={false}
       testID="optic-questions-list"
     />
   );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { QuestionListData } from '../../learning/answers/QuestionHelpers';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
-import { theme } from '../../ui/theme';
+import { sheetRowStyles } from '../questionPage/SheetRowList';
 import { QuestionButton } from './QuestionButton';
 import { QUESTION_ITEM_HEIGHT } from './sheetConstants';
 
@@ -27,7 +27,11 @@ function Item({
   const alternative = item.alternative;
   return (
     <View
-      style={[styles.row, (selected || alternativeSelected) && styles.rowSelected]}
+      style={[
+        sheetRowStyles.row,
+        styles.row,
+        (selected || alternativeSelected) && sheetRowStyles.selected,
+      ]}
       testID={`question-row-${item.index}`}
     >
       <QuestionButton
@@ -78,11 +82,5 @@ export const QuestionListItem = memo(
 );
 
 const styles = StyleSheet.create({
-  row: {
-    height: QUESTION_ITEM_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  rowSelected: { backgroundColor: theme.colors.white },
+  row: { height: QUESTION_ITEM_HEIGHT, justifyContent: 'space-evenly' },
 });

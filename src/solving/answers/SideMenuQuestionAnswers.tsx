@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
+import { sheetRowStyles } from '../questionPage/SheetRowList';
 import { answerValue, sheetNumberColor, type Answer } from './answerRules';
 import { OPTIC_BUBBLE_SIZE, OpticAnswers } from './OpticAnswers';
 import { SIDE_MENU_ANSWER_HEIGHT } from './sheetConstants';
@@ -75,7 +75,7 @@ function Row({
       onPress={press}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      style={[styles.row, selected && styles.rowSelected]}
+      style={[sheetRowStyles.row, styles.row, selected && sheetRowStyles.selected]}
       testID={`optic-row-${questionIndex ?? ''}`}
     >
       {number !== null ? (
@@ -125,13 +125,7 @@ export const SideMenuQuestionAnswers = memo(
 );
 
 const styles = StyleSheet.create({
-  row: {
-    height: SIDE_MENU_ANSWER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 6,
-  },
-  rowSelected: { backgroundColor: theme.colors.white },
+  row: { height: SIDE_MENU_ANSWER_HEIGHT, paddingHorizontal: 6 },
   numberBox: { width: 34, alignItems: 'center' },
   bubbles: { flex: 1 },
 });

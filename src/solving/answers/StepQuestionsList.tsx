@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View, type FlatList, type ListRenderItemInfo } from 'react-native';
 
-import { QuestionHelpers, type QuestionListData } from '../../learning/answers/QuestionHelpers';
+import type { QuestionListData } from '../../learning/answers/QuestionHelpers';
 import type { StepQuestion } from '../../learning/model/questionRecords';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { answerValue } from './answerRules';
 import { QuestionListItem } from './QuestionListItem';
-import { QUESTION_ARROW_HEIGHT, QUESTION_ITEM_HEIGHT, sheetRowKey } from './sheetConstants';
+import { SheetRowList, useSheetRows } from '../questionPage/SheetRowList';
+import { QUESTION_ARROW_HEIGHT, QUESTION_ITEM_HEIGHT } from './sheetConstants';
 
 export interface StepQuestionsListProps {
   questions?: readonly StepQuestion[] | null;
@@ -40,16 +41,9 @@ export function StepQuestionsList({
   hideUnopenedQuestionNumbers = false,
 }: StepQuestionsListProps) {
   const list = useRef<FlatList<QuestionListData>>(null);
-  const rows = useMemo(
-    () =>
-      QuestionHelpers.mapStepQuestionArrayToListData(
-        questions,
-        totalQuestionCount,
-        listType,
-        hideUnopenedQuestionNumbers,
-      ),
-    [questions, totalQuestionCount, listType, hideUnopenedQuestionNumbers],
-  );
+  const rows = useSheetRows(questions, totalQuestionCount, listType, {
+    hideUnopenedNumbers: hideUnopenedQuestionNumbers,
+  });
   const showsCurrent = listType === currentActivityType;
   const current = showsCurrent ? currentQuestionIndex : undefined;
 
@@ -101,17 +95,14 @@ export function StepQuestionsList({
   );
 
   return (
-    <FlatList
-      ref={list}
-      data={rows}
+    <SheetRowList
+      listRef={list}
+      rows={rows}
       renderItem={renderItem}
-      keyExtractor={sheetRowKey}
       getItemLayout={getItemLayout}
       initialNumToRender={20}
       maxToRenderPerBatch={25}
       windowSize={15}
-      removeClippedSubviews
-      showsVerticalScrollIndicator={false}
       testID="step-questions-list"
     />
   );

@@ -29,7 +29,11 @@ export function testHeaderTexts(
   };
 }
 
-function TestQuestionsHeader({ kind, ...props }: TestQuestionsHeaderProps & { kind: TestKind }) {
+function TestQuestionsHeader({
+  kind,
+  activityIndex,
+  ...frame
+}: TestQuestionsHeaderProps & { kind: TestKind }) {
   const courseName = useSelector(curriculumSelectors.selectSelectedCourse).data?.course;
   const examName = useSelector(curriculumSelectors.selectSelectedStep)?.examName;
   const displayName = useSelector(stepSelectors.selectCurrentQuestionDisplayName);
@@ -37,20 +41,11 @@ function TestQuestionsHeader({ kind, ...props }: TestQuestionsHeaderProps & { ki
     kind,
     courseName,
     examName,
-    props.activityIndex,
+    activityIndex,
     displayName,
   );
   return (
-    <SolvingPageHeader
-      title={title}
-      subtitle={subtitle}
-      onDrawerTogglePressed={props.onDrawerTogglePressed}
-      drawerToggleDisabled={props.drawerToggleDisabled}
-      toggleCanvas={props.toggleCanvas}
-      isCanvasOpen={props.isCanvasOpen}
-      showQuestion={props.showQuestion}
-      testID={`${kind.id}-header`}
-    />
+    <SolvingPageHeader title={title} subtitle={subtitle} testID={`${kind.id}-header`} {...frame} />
   );
 }
 

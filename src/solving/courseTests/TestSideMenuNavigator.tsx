@@ -9,8 +9,7 @@ import type { ActivityKind } from '../../learning/progress/StepProgressStatusHel
 import { stepActions } from '../../learning/step/stepSlice';
 import { Menu } from '../../ui/expandable/Menu';
 import { theme } from '../../ui/theme';
-import { OpticSheet } from '../questionPage';
-import { openQuestionFromMenu } from '../common/sideMenuPress';
+import { OpticSheet, useActivityPress } from '../questionPage';
 import { useAnyDispatch } from '../common/useAnyDispatch';
 import { COURSE_TEST, testTitle, UNIT_TEST, type TestKind } from './testFamily';
 import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
@@ -34,11 +33,7 @@ function TestSideMenuNavigator({
   const navigation = useLeavingNavigation();
   const examName = useSelector(curriculumSelectors.selectSelectedStep)?.examName;
 
-  const pressRow = useCallback(
-    (index: number, listType: ActivityKind) =>
-      openQuestionFromMenu(dispatch, activityType, index, listType),
-    [dispatch, activityType],
-  );
+  const pressRow = useActivityPress(activityType);
   const takeBreak = useCallback(() => {
     dispatch(stepActions.setPerformanceAffected(true));
     navigation.goBack();

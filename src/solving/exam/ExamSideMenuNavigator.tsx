@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Resource } from '../../app/core/resource';
@@ -10,8 +10,7 @@ import {
 import { Menu } from '../../ui/expandable/Menu';
 import { theme } from '../../ui/theme';
 import { StepQuestionsList } from '../answers/StepQuestionsList';
-import { openQuestionFromMenu } from '../common/sideMenuPress';
-import { useAnyDispatch } from '../common/useAnyDispatch';
+import { useActivityPress } from '../questionPage';
 import { EXAM_QUESTIONS_TITLE } from './examMode';
 
 export interface ExamSideMenuNavigatorProps {
@@ -26,13 +25,8 @@ export function ExamSideMenuNavigator({
   activityType,
   activityIndex,
 }: ExamSideMenuNavigatorProps) {
-  const dispatch = useAnyDispatch();
   const status = stepProgressStatus.data;
-  const press = useCallback(
-    (index: number, listType: ActivityKind) =>
-      openQuestionFromMenu(dispatch, activityType, index, listType),
-    [dispatch, activityType],
-  );
+  const press = useActivityPress(activityType);
   const items = useMemo(
     () => [
       {

@@ -9,8 +9,8 @@ import type { StepProgressStatus } from '../../learning/model/questionRecords';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { theme } from '../../ui/theme';
-import { OpticSheet } from '../questionPage';
-import { GroupTestSideMenu, useActivityPress } from './GroupTestSideMenu';
+import { OpticSheet, useActivityPress } from '../questionPage';
+import { GroupTestSideMenu } from './GroupTestSideMenu';
 import { groupStepHolding, testPosition } from './groupTestRules';
 import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
 

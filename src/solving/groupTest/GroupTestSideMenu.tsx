@@ -12,8 +12,8 @@ import type { ActivityKind } from '../../learning/progress/StepProgressStatusHel
 import { Menu, type MenuItem } from '../../ui/expandable/Menu';
 import { NoAccessDialog } from '../../ui/lock/NoAccessDialog';
 import { theme } from '../../ui/theme';
-import { openQuestionFromMenu } from '../common/sideMenuPress';
 import { useAnyDispatch } from '../common/useAnyDispatch';
+import { useActivityPress } from '../questionPage';
 import { StepStudyContentList } from '../step/StepStudyContentList';
 import { STUDY_CONTENTS_TITLE, testPanelTitle, testsOf, testSwitchFor } from './groupTestRules';
 
@@ -28,16 +28,6 @@ export interface GroupTestSideMenuProps {
   activityType: ActivityKind;
   completedList: readonly Id[];
   testID: string;
-}
-
-/** Row presses of the sheets and study-content lists of both group-test pages. */
-export function useActivityPress(activityType: ActivityKind) {
-  const dispatch = useAnyDispatch();
-  return useCallback(
-    (index: number, type: ActivityKind) =>
-      openQuestionFromMenu(dispatch, activityType, index, type),
-    [dispatch, activityType],
-  );
 }
 
 /**

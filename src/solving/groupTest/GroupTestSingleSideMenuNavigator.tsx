@@ -11,7 +11,8 @@ import {
 } from '../../learning/progress/StepProgressStatusHelpers';
 import { theme } from '../../ui/theme';
 import { StepQuestionsList } from '../answers/StepQuestionsList';
-import { GroupTestSideMenu, useActivityPress } from './GroupTestSideMenu';
+import { useActivityPress } from '../questionPage';
+import { GroupTestSideMenu } from './GroupTestSideMenu';
 import { groupStepOfOrder, testPosition } from './groupTestRules';
 
 export interface GroupTestSingleSideMenuNavigatorProps {

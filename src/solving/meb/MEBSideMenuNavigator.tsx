@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Resource } from '../../app/core/resource';
@@ -10,8 +10,7 @@ import {
 import { Menu } from '../../ui/expandable/Menu';
 import { theme } from '../../ui/theme';
 import { StepQuestionsList } from '../answers/StepQuestionsList';
-import { openQuestionFromMenu } from '../common/sideMenuPress';
-import { useAnyDispatch } from '../common/useAnyDispatch';
+import { useActivityPress } from '../questionPage';
 import { mebPanelIndex, mebPanels } from './mebRules';
 
 export interface MEBSideMenuNavigatorProps {
@@ -30,13 +29,8 @@ export function MEBSideMenuNavigator({
   activityType,
   activityIndex,
 }: MEBSideMenuNavigatorProps) {
-  const dispatch = useAnyDispatch();
   const status = stepProgressStatus.data;
-  const press = useCallback(
-    (index: number, listType: ActivityKind) =>
-      openQuestionFromMenu(dispatch, activityType, index, listType),
-    [dispatch, activityType],
-  );
+  const press = useActivityPress(activityType);
 
   const panels = useMemo(() => mebPanels(status), [status]);
   const items = useMemo(

@@ -34,6 +34,8 @@ export interface QuestionDrawerPageProps extends QuestionPageDrawerProps {
   before?: ReactNode;
   /** The page's own background over the theme's. */
   pageStyle?: StyleProp<ViewStyle>;
+  /** The page shows no side menu now (a viewer without an answer key): only its content. */
+  menuless?: boolean;
 }
 
 /** A question page's whole area with its side menu. */
@@ -41,12 +43,13 @@ export function QuestionDrawerPage({
   testID,
   before,
   pageStyle,
+  menuless = false,
   ...drawer
 }: QuestionDrawerPageProps) {
   return (
     <View style={pageStyle ?? styles.page} testID={testID}>
       {before}
-      <QuestionPageDrawer {...drawer} />
+      {menuless ? drawer.children : <QuestionPageDrawer {...drawer} />}
     </View>
   );
 }

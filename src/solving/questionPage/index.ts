@@ -1,3 +1,4 @@
+export { AnswerKeyButton, type AnswerKeyButtonProps } from './AnswerKeyButton';
 export {
   accentDialogButton,
   BREAK_TEXT,
@@ -31,6 +32,7 @@ export {
   type QuestionHeaderRowProps,
   type SolvingPageHeaderProps,
 } from './SolvingPageHeader';
+export { SubjectQuestionsHeader, type SubjectQuestionsHeaderProps } from './SubjectQuestionsHeader';
 export {
   SideMenuList,
   StudyContentList,
@@ -45,3 +47,12 @@ export {
   type QuestionDrawerPageProps,
   type QuestionPageDrawerProps,
 } from './QuestionPageDrawer';
+export { useActivityPress } from './useActivityPress';
+export {
+  SheetRowList,
+  sheetRowStyles,
+  useSheetRows,
+  type SheetRowListProps,
+  type SheetRowOptions,
+} from './SheetRowList';
+export { useAnswerFailureToast, useQuestionShownReport } from './viewerEffects';

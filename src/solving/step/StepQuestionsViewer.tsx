@@ -9,6 +9,7 @@ import type { Resource } from '../../app/core/resource';
 import type { StudentNavigation } from '../../app/navigation/routes';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
 import { QuestionViewerFrame } from '../question/QuestionViewerFrame';
+import { useAnswerFailureToast } from '../questionPage';
 import { useOptionalQuestionSession } from '../../learning/session/questionSession';
 import { useStepAnswer } from '../../learning/step/stepQuestionSession';
 import type { Id } from '../../learning/model/completionReports';
@@ -23,7 +24,6 @@ import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionPr
 import type { AnyStepRoot, StepEngineRootState } from '../../learning/step/stepEngineState';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { ThemeRevealTextButton } from '../../ui/buttons/ThemeRevealTextButton';
-import { showShortToast } from '../../ui/toast/showToast';
 import { shouldMarkSolutionAsSeen } from './solutionSeen';
 import { useSolutionSwitches } from '../common/useSolutionSwitches';
 import { type PagingStep, useThrottledPaging } from '../common/useThrottledPaging';
@@ -203,11 +203,7 @@ export function StepQuestionsViewer({
     [answerQuestion],
   );
 
-  useEffect(() => {
-    if (answerError === null || answerError === undefined) return;
-    showShortToast(ANSWER_FAILED_TEXT);
-    dispatch(stepActions.resetQuestionAnswerError());
-  }, [answerError, dispatch]);
+  useAnswerFailureToast(answerError, ANSWER_FAILED_TEXT, stepActions.resetQuestionAnswerError);
 
   // ------------------------------------------------------------ solutions
 

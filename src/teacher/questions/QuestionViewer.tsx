@@ -214,16 +214,10 @@ export function QuestionViewer({
     </View>
   );
 
-  if (!test) {
-    return (
-      <View style={styles.page} testID="question-viewer">
-        {content}
-      </View>
-    );
-  }
   return (
     <QuestionDrawerPage
       testID="question-viewer"
+      menuless={!test}
       ref={drawer}
       menu={
         <TestSideMenuNavigator

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { StepType } from '../../learning/model/curriculumEnums';
-import { ThemeIconButton } from '../../ui/buttons/ThemeIconButton';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
 import { courseContentSelectors } from '../../learning/courseContent/courseContentSlice';
+import { AnswerKeyButton } from '../../solving';
 import { teacherQuestionsSelectors, type TeacherQuestion } from './questionsSlice';
 
 export const MEB_NOTICE_TEXT = "Bu sayfada yer alan sorunun tüm hakları MEB'e aittir.";
@@ -135,13 +135,9 @@ export function QuestionsHeader({
           <BookLine label="Sayfa: " value={pageNumber} testID="questions-header-page" />
         </View>
         {closeMenuIcon ? (
-          <ThemeIconButton
-            iconName="menu"
-            size={28}
-            color={theme.colors.white}
+          <AnswerKeyButton
             onPress={onDrawerTogglePressed}
             style={styles.menuButton}
-            accessibilityLabel="Cevap Anahtarı"
             testID="questions-header-menu"
           />
         ) : null}

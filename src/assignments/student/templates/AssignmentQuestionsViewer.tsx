@@ -1,5 +1,5 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -7,11 +7,12 @@ import {
   QuestionViewerFrame,
   useSolutionSwitches,
   useThrottledPaging,
+  useAnswerFailureToast,
+  useQuestionShownReport,
 } from '../../../solving';
 import { ConnectionManager } from '../../../app/core/network/ConnectionManager';
 import { QuestionProtocolHelpers } from '../../../learning/questionPages/QuestionProtocolHelpers';
 import { useQuestionSession } from '../../../learning/session/questionSession';
-import { showShortToast } from '../../../ui/toast/showToast';
 import { AssignmentStatus } from '../../assignmentTypes';
 import {
   ASSIGNMENT_QUESTIONS_REQUEST_CANCEL_TOKEN_TAG,
@@ -67,7 +68,7 @@ export function AssignmentQuestionsViewer({
   const failed = given(error);
 
   const solutionShown = showTextSolution || showVideoSolution;
-  useEffect(() => setShowQuestion(!solutionShown), [solutionShown, setShowQuestion]);
+  useQuestionShownReport(setShowQuestion, !solutionShown);
 
   // ------------------------------------------------------------ paging
 
@@ -98,11 +99,11 @@ export function AssignmentQuestionsViewer({
     (userAnswer: string) => session.answer({ userAnswer }),
     [session],
   );
-  useEffect(() => {
-    if (answerError === null || answerError === undefined) return;
-    showShortToast(ANSWER_FAILED_TEXT);
-    dispatch(assignmentActions.resetQuestionAnswerError());
-  }, [answerError, dispatch]);
+  useAnswerFailureToast(
+    answerError,
+    ANSWER_FAILED_TEXT,
+    assignmentActions.resetQuestionAnswerError,
+  );
 
   const record = answer.data ?? undefined;
   const buttonsDisabled =

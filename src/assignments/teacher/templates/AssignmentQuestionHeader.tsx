@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { StepType } from '../../../learning/model/curriculumEnums';
-import { ThemeIconButton } from '../../../ui/buttons/ThemeIconButton';
 import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeText } from '../../../ui/ThemeText';
+import { AnswerKeyButton } from '../../../solving';
 
 export const MEB_NOTICE_TEXT = "Bu sayfada yer alan sorunun tüm hakları MEB'e aittir.";
 
@@ -43,13 +43,9 @@ export function AssignmentQuestionHeader({
       <View style={styles.titleRow}>
         <ThemeText style={styles.title}>{text}</ThemeText>
         {iconVisible ? (
-          <ThemeIconButton
-            iconName="menu"
-            size={28}
-            color={theme.colors.white}
+          <AnswerKeyButton
             onPress={openDrawerPressed}
             style={styles.menu}
-            accessibilityLabel="Cevap Anahtarı"
             testID="assignment-question-menu"
           />
         ) : null}

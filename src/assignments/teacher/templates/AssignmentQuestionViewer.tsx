@@ -121,16 +121,11 @@ export function AssignmentQuestionViewer({
     </View>
   );
 
-  if (passed)
-    return (
-      <View style={styles.page} testID="assignment-question-viewer">
-        {body}
-      </View>
-    );
   return (
     <QuestionDrawerPage
       testID="assignment-question-viewer"
       pageStyle={styles.page}
+      menuless={passed}
       ref={drawer}
       menu={
         <OpticQuestionsListMenu

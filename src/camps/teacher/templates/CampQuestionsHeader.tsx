@@ -1,8 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { ThemeIconButton, type ThemeIconButtonProps } from '../../../ui/buttons/ThemeIconButton';
-import { theme } from '../../../ui/theme';
-import { ThemeText } from '../../../ui/ThemeText';
+import { QuestionHeaderRow } from '../../../solving';
 
 export const CAMP_PUBLISHER_TEXT = ' - Dorlusa Yayınları';
 
@@ -11,7 +9,6 @@ export interface CampQuestionsHeaderProps {
   headerText: string;
   /** The question's number as shown. */
   questionIndex: string;
-  menuIcon?: ThemeIconButtonProps['iconName'];
   onDrawerTogglePressed: () => void;
 }
 
@@ -20,48 +17,36 @@ export function CampQuestionsHeader({
   campName,
   headerText,
   questionIndex,
-  menuIcon = 'menu',
   onDrawerTogglePressed,
 }: CampQuestionsHeaderProps) {
   return (
-    <View style={styles.row} testID="camp-question-header">
-      <View style={styles.texts}>
-        <ThemeText bold fontSize={14} numberOfLines={1} testID="camp-question-header-name">
-          {campName}
-        </ThemeText>
-        <ThemeText fontSize={11} testID="camp-question-header-season">
-          {headerText + CAMP_PUBLISHER_TEXT}
-        </ThemeText>
-        <ThemeText fontSize={11} testID="camp-question-header-index">
-          {'Soru ' + questionIndex}
-        </ThemeText>
-      </View>
-      <ThemeIconButton
-        iconName={menuIcon}
-        useIonicons
-        color={theme.colors.white}
-        onPress={onDrawerTogglePressed}
-        style={styles.menuButton}
-        accessibilityLabel="Soru listesi"
-        testID="camp-question-header-menu"
-      />
-    </View>
+    <QuestionHeaderRow
+      lines={[
+        {
+          text: campName,
+          bold: true,
+          oneLine: true,
+          style: styles.name,
+          testID: 'camp-question-header-name',
+        },
+        {
+          text: headerText + CAMP_PUBLISHER_TEXT,
+          style: styles.line,
+          testID: 'camp-question-header-season',
+        },
+        { text: 'Soru ' + questionIndex, style: styles.line, testID: 'camp-question-header-index' },
+      ]}
+      onDrawerTogglePressed={onDrawerTogglePressed}
+      showQuestion={false}
+      menuLabel="Soru listesi"
+      menuTestID="camp-question-header-menu"
+      accent
+      testID="camp-question-header"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: theme.colors.background,
-    paddingHorizontal: theme.pageMargin,
-    paddingVertical: 6,
-  },
-  texts: { flex: 1, marginRight: 8 },
-  menuButton: {
-    backgroundColor: theme.colors.accent,
-    borderRadius: 8,
-    padding: 6,
-    marginLeft: 4,
-  },
+  name: { fontSize: 14 },
+  line: { fontSize: 11 },
 });
