@@ -9,6 +9,9 @@ const PAPER_IMPORTS = [
   { mappings: require.resolve('./paperMappings.js') },
 ];
 
+/** The builds take each name imported from an area's index.ts from its own module (dev/scripts/areaImports.js). */
+const AREA_IMPORTS = require.resolve('./dev/scripts/areaImports.js');
+
 /** Under Jest an `import()` is the module already there, as in the native build (jest/syncImport.js). */
 function dynamicImportAsRequire({ types: t }) {
   return {
@@ -34,6 +37,6 @@ module.exports = function (api) {
   const underJest = api.cache(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? [PAPER_IMPORTS, dynamicImportAsRequire] : [PAPER_IMPORTS],
+    plugins: underJest ? [PAPER_IMPORTS, dynamicImportAsRequire] : [PAPER_IMPORTS, AREA_IMPORTS],
   };
 };

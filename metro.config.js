@@ -1,7 +1,16 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The builds read the areas' index files when they rewrite the imports from them (dev/scripts/areaImports.js):
+// a change to an index has to build its importers again, not take them from the cache.
+const indexHash = createHash('sha256');
+for (const file of require('./dev/scripts/areaImports').indexFiles())
+  indexHash.update(file + readFileSync(file));
+config.cacheVersion = `${config.cacheVersion ?? ''}:${indexHash.digest('hex').slice(0, 16)}`;
 
 /**
  * In the web build the icon families come from `src/ui/icons/<Family>.web.tsx`, which load the

@@ -25,16 +25,16 @@ import {
 
 /**
  * Each role's first-screen JS in the web build of `npm test` (with the widget gallery, whose chunk
- * shares code with the areas: that code joins `__common`), gzip bytes, counted once the start has
- * fetched no further JS: the figures reached (student 636.5, teacher 676.5, parent 659.1, KX
- * student 654.3, KX parent 664.0 KiB) with a margin of about 1 %.
+ * shares code with the areas), gzip bytes, counted once the start has fetched no further JS: the
+ * figures reached (student 480.6, teacher 559.6, parent 534.4, KX student 511.4, KX parent
+ * 553.6 KiB) with a margin of about 1 %.
  */
 export const BUDGETS: Record<Role, number> = {
-  student: 643 * 1024,
-  teacher: 683 * 1024,
-  parent: 666 * 1024,
-  kxStudent: 661 * 1024,
-  kxParent: 671 * 1024,
+  student: 486 * 1024,
+  teacher: 566 * 1024,
+  parent: 540 * 1024,
+  kxStudent: 517 * 1024,
+  kxParent: 560 * 1024,
 };
 
 async function main() {
