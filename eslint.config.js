@@ -184,8 +184,9 @@ module.exports = defineConfig([
       // fails the typecheck, never the user. A test may keep its casts where it stubs things.
       'no-restricted-syntax': ['error', ...typedNavigationRules],
       // The web export drops the exports that no module imports (tree shaking), and with them a
-      // module imported only for what it does when it loads: production code calls what it needs.
-      'import/no-unassigned-import': 'error',
+      // module of ours imported only for what it does when it loads: production code calls what it
+      // needs. A package says in its own package file which of its modules act when they load.
+      'import/no-unassigned-import': ['error', { allow: ['expo'] }],
       'no-restricted-imports': [
         'error',
         {
