@@ -9,14 +9,18 @@ const PresetEnvironment = require(testEnvironment);
 
 /**
  * A worker that has run a share of the app tests holds well over a gigabyte, and Node's own
- * teardown of it after the 'exit' event (freeing the heap and every test file's context) takes
+ * teardown of it after the 'exit' event (disposing the heap and every test file's context) takes
  * longer than the half second Jest waits for a worker to exit once it has told it to end: Jest
  * then kills it and reports that it "failed to exit gracefully". When 'exit' is emitted nothing
- * of the worker runs any more, so the process ends there at once. It stays the last 'exit'
- * listener of the process (moved back to the end after each test file), so that every other
- * listener runs before it.
+ * of the worker runs any more (its results went to Jest before it was told to end), so a worker
+ * that ends well ends there at once, by its own SIGKILL, which Jest takes for an orderly end;
+ * a failing one keeps its exit code. It stays the last 'exit' listener of the process (moved back
+ * to the end after each test file), so that every other listener runs before it.
  */
 function exitAtOnce(code) {
+  // Only a worker process of Jest's; a run in band ends as it will.
+  if (code === 0 && /processChild\.js$/.test(process.argv[1] ?? ''))
+    process.kill(process.pid, 'SIGKILL');
   process.exit(code);
 }
 
