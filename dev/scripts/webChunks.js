@@ -185,9 +185,8 @@ function splitSharedModules(chunks, entryChunk, graph, options) {
   for (const chunk of chunks) {
     if (isSplittable(chunk) && chunk.deps.size === 0 && !needs.has(chunk)) chunks.delete(chunk);
   }
-  let commonChunk;
   if (common.size) {
-    commonChunk = new Chunk('/__common.js', common, graph, options, false, true);
+    const commonChunk = new Chunk('/__common.js', common, graph, options, false, true);
     entryChunk.requiredChunks.add(commonChunk);
     chunks.add(commonChunk);
     // The module system comes first, in a chunk of its own that every other one requires.
@@ -260,20 +259,13 @@ function chunkNeedsPrelude(table) {
   };
 }
 
-async function serializeChunks(
-  chunks,
-  entryChunk,
-  needs,
-  serializerConfig,
-  options,
-  recomputeChunkNames,
-) {
+async function serializeChunks(chunks, entryChunk, needs, serializerConfig, options) {
   const byPath = chunksByModulePath(chunks);
   const filenames = precomputeChunkFilenames({
     chunks,
     chunksByPath: byPath,
     serializerConfig,
-    recomputeChunkNames,
+    recomputeChunkNames: true,
   });
   if (needs.size) {
     const baseUrl = getBaseUrlOption(entryChunk.graph, entryChunk.options) ?? '/';
@@ -284,12 +276,10 @@ async function serializeChunks(
     const prelude = chunkNeedsPrelude(table);
     entryChunk.preModules = new Set([...entryChunk.preModules, prelude]);
     // The entry's name follows its content, the table included.
-    if (recomputeChunkNames) {
-      filenames.set(
-        entryChunk,
-        entryChunk.getFilename(filenames.get(entryChunk) + JSON.stringify(table)),
-      );
-    }
+    filenames.set(
+      entryChunk,
+      entryChunk.getFilename(filenames.get(entryChunk) + JSON.stringify(table)),
+    );
   }
   const assets = await Promise.all(
     [...chunks].map((chunk) =>
@@ -330,7 +320,6 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props)
     needs,
     config.serializer ?? {},
     serializeChunkOptions,
-    true,
   );
   const baseUrl = getBaseUrlOption(graph, { serializerOptions: serializeChunkOptions });
   const assetPublicUrl = (baseUrl.replace(/\/+$/, '') ?? '') + '/assets';
