@@ -104,17 +104,27 @@ describe('each role loads its own areas only', () => {
 /** The build the browser tests run against (the stand-in serves it). */
 const DIST_DIR = path.resolve(process.env.E2E_DIST_DIR ?? path.join(__dirname, '../dist'));
 
+/**
+ * The modules (paths from the project's root) of the JS that the student's start fetches until
+ * the course list shows.
+ */
+async function studentFirstScreenModules(): Promise<string[]> {
+  let scripts = new Set<string>();
+  const { page, errors } = await openApp('account=student-corporate', {
+    beforeLoad: async (p) => void (scripts = recordScripts(p)),
+  });
+  await page.getByTestId('course-card-1').waitFor();
+  const { modules, unmapped } = breakdown([...scripts].map((s) => path.join(DIST_DIR, s)));
+  expect(unmapped).toEqual([]);
+  expect(errors).toEqual([]);
+  const names = modules.map(([name]) => name);
+  expect(names).toContain('src/curriculum/courses/CoursesList.tsx');
+  return names;
+}
+
 describe('the student’s first screen', () => {
   it('holds none of the pages and state that the course list does not draw', async () => {
-    let scripts = new Set<string>();
-    const { page, errors } = await openApp('account=student-corporate', {
-      beforeLoad: async (p) => void (scripts = recordScripts(p)),
-    });
-    await page.getByTestId('course-card-1').waitFor();
-    const { modules, unmapped } = breakdown([...scripts].map((s) => path.join(DIST_DIR, s)));
-    expect(unmapped).toEqual([]);
-    const names = modules.map(([name]) => name);
-    expect(names).toContain('src/curriculum/courses/CoursesList.tsx');
+    const names = await studentFirstScreenModules();
     // Pages and state of the course list's neighbours, each larger than a shared set that may
     // ride in another set's chunk (dev/scripts/webChunks.js): only an import brings one here.
     const notDrawn = [
@@ -129,7 +139,14 @@ describe('the student’s first screen', () => {
       'src/app/onboarding/OnboardingPictures.tsx',
     ];
     expect(names.filter((name) => notDrawn.includes(name))).toEqual([]);
-    expect(errors).toEqual([]);
+  });
+
+  it('takes react-native-web’s modules by name, without the package’s index of every component', async () => {
+    const names = await studentFirstScreenModules();
+    expect(names.filter((name) => name.startsWith('node_modules/react-native-web/'))).not.toEqual(
+      [],
+    );
+    expect(names).not.toContain('node_modules/react-native-web/dist/index.js');
   });
 
   it('opens a course’s subjects with their chunk, fetched on the press', async () => {
