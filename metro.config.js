@@ -30,11 +30,35 @@ const LAZY_ICON_SETS = new Map(
   }),
 );
 
+/**
+ * The stack navigator reads InteractionManager off a namespace import of 'react-native', which
+ * keeps all of react-native-web's index (every component it exports) in the start-up code; in the
+ * web build its module is `src/ui/stackInteractionManager.web.ts`, which imports the same object
+ * by name.
+ */
+const STACK_INTERACTION_MANAGER = path.join(
+  'node_modules',
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const stackInteractionManager = path.join(__dirname, 'src/ui/stackInteractionManager.web.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const lazy = platform === 'web' ? LAZY_ICON_SETS.get(moduleName) : undefined;
   if (lazy !== undefined) return { type: 'sourceFile', filePath: lazy };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(STACK_INTERACTION_MANAGER)
+  )
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  return resolved;
 };
 
 // The web export gives the modules that several lazy chunks share chunks of their own, so that a

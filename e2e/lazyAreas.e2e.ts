@@ -1,5 +1,8 @@
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
+import { breakdown, recordScripts } from '../dev/scripts/firstScreen';
 import { closeBrowser, openApp } from './harness';
 import { until } from './waits';
 
@@ -98,6 +101,78 @@ describe('each role loads its own areas only', () => {
   );
 });
 
+/** The build the browser tests run against (the stand-in serves it). */
+const DIST_DIR = path.resolve(process.env.E2E_DIST_DIR ?? path.join(__dirname, '../dist'));
+
+/**
+ * The modules (paths from the project's root) of the JS that the student's start fetches until
+ * the course list shows.
+ */
+async function studentFirstScreenModules(): Promise<string[]> {
+  let scripts = new Set<string>();
+  const { page, errors } = await openApp('account=student-corporate', {
+    beforeLoad: async (p) => void (scripts = recordScripts(p)),
+  });
+  await page.getByTestId('course-card-1').waitFor();
+  const { modules, unmapped } = breakdown([...scripts].map((s) => path.join(DIST_DIR, s)));
+  expect(unmapped).toEqual([]);
+  expect(errors).toEqual([]);
+  const names = modules.map(([name]) => name);
+  expect(names).toContain('src/curriculum/courses/CoursesList.tsx');
+  return names;
+}
+
+describe('the student’s first screen', () => {
+  it('holds none of the pages and state that the course list does not draw', async () => {
+    const names = await studentFirstScreenModules();
+    // Pages and state of the course list's neighbours, each larger than a shared set that may
+    // ride in another set's chunk (dev/scripts/webChunks.js): only an import brings one here.
+    const notDrawn = [
+      'src/curriculum/subjects/SubjectsList.tsx',
+      'src/curriculum/subjects/SubjectCard.tsx',
+      'src/curriculum/subject/SubjectTemplate.tsx',
+      'src/curriculum/testLists/TestCards.tsx',
+      'src/curriculum/prelesson/PrelessonTemplate.tsx',
+      'src/learning/step/stepSlice.ts',
+      'src/learning/groupTest/groupTestSlice.ts',
+      'src/app/onboarding/Onboarding.tsx',
+      'src/app/onboarding/OnboardingPictures.tsx',
+    ];
+    expect(names.filter((name) => notDrawn.includes(name))).toEqual([]);
+  });
+
+  it('takes react-native-web’s modules by name, without the package’s index of every component', async () => {
+    const names = await studentFirstScreenModules();
+    expect(names.filter((name) => name.startsWith('node_modules/react-native-web/'))).not.toEqual(
+      [],
+    );
+    expect(names).not.toContain('node_modules/react-native-web/dist/index.js');
+  });
+
+  it('opens a course’s subjects with their chunk, fetched on the press', async () => {
+    let chunks: string[] = [];
+    const { page, errors } = await openApp('account=student-corporate', {
+      beforeLoad: async (p) => void (chunks = recordChunks(p)),
+    });
+    await page.getByTestId('course-card-1').waitFor();
+    expect(chunks).not.toContain('curriculumPagesArea');
+    await page.getByTestId('course-card-1').click();
+    await page.getByTestId('subjects-list').waitFor();
+    expect(chunks).toContain('curriculumPagesArea');
+    expect(errors).toEqual([]);
+  });
+
+  it('fetches the onboarding only for a student who has not seen it', async () => {
+    let chunks: string[] = [];
+    const { page, errors } = await openApp('account=student', {
+      beforeLoad: async (p) => void (chunks = recordChunks(p)),
+    });
+    await page.getByTestId('screen-Onboarding').waitFor();
+    expect(chunks).toContain('onboardingArea');
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('a chunk that fails to load', () => {
   it.each([
     ['student-corporate', 'StudentNavigator', 'course-card-1'],
@@ -124,6 +199,20 @@ describe('a chunk that fails to load', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  it('of the subject list says so in place of the list, and the retry opens it', async () => {
+    let failing: Awaited<ReturnType<typeof failChunk>> | undefined;
+    const { page, errors } = await openApp('account=student-corporate', {
+      beforeLoad: async (p) => void (failing = await failChunk(p, 'curriculumPagesArea')),
+    });
+    await page.getByTestId('course-card-1').click();
+    await page.getByTestId('area-load-failed').waitFor();
+    expect(failing!.failed()).toBeGreaterThan(0);
+    failing!.allow();
+    await page.getByText('Tekrar Dene', { exact: true }).click();
+    await page.getByTestId('subjects-list').waitFor();
+    expect(errors).toEqual([]);
+  });
 
   it('inside the student area stands in the area’s place, and the retry loads the area', async () => {
     let failing: Awaited<ReturnType<typeof failChunk>> | undefined;

@@ -7,11 +7,8 @@ import { Provider, useSelector } from 'react-redux';
 
 import { store } from '../../src/app/core/store/store';
 import { StoreModuleLoader } from '../../src/app/core/store/StoreModuleLoader';
-import {
-  getGroupTestModule,
-  getStepModule,
-  getStudentModule,
-} from '../../src/app/core/store/studentModules';
+import { getGroupTestModule, getStepModule } from '../../src/app/core/store/stepModules';
+import { getStudentModule } from '../../src/app/core/store/studentModules';
 import { userActions } from '../../src/app/core/user/userSlice';
 import type { User } from '../../src/app/core/user/userTypes';
 import { CurriculumScreens } from '../../src/curriculum/CurriculumScreens';

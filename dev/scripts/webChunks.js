@@ -10,7 +10,9 @@
  * lazy chunks that use it. Such a chunk only defines its modules; it loads, side by side, with
  * the first of its lazy chunks that is asked for (the page's chunk loader looks up what a chunk
  * needs in a table that the entry carries), so a first screen downloads only what its own chunks
- * use. Only the sets too small to pay for a request of their own still go to `__common`.
+ * use. A set too small to pay for a request of its own joins the shared chunk of a larger set
+ * that all its users load (so no first screen that uses none of them fetches it); only those
+ * that no such set covers still go to `__common`.
  *
  * The rest is Expo's own chunking, unchanged: the entry chunk, one chunk per lazy import, web
  * workers sealed with everything they use. Only the web export goes through here; the phone
@@ -34,9 +36,9 @@ const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDepend
 const { Chunk } = chunking;
 
 /**
- * Raw bytes below which a shared set joins `__common` instead of getting a chunk of its own: a
- * request costs about as much as a few kilobytes of script, and most such sets are one or two
- * small helpers that nearly every area uses.
+ * Raw bytes below which a shared set joins a larger set's chunk or `__common` instead of getting
+ * a chunk of its own: a request costs about as much as a few kilobytes of script, and most such
+ * sets are one or two small helpers that nearly every area uses.
  */
 const MIN_SHARED_BYTES = 2 * 1024;
 
@@ -129,6 +131,28 @@ function gatherChunks(
   return entryChunks;
 }
 
+/**
+ * The large set whose shared chunk a small set's modules join: among those used by every chunk
+ * that uses the small set, the one used by the fewest chunks (then the lightest); none when no
+ * large set holds all its users. Such a chunk loads with each of the small set's users already,
+ * so its modules are there whenever one of them runs, and no first screen that uses none of them
+ * fetches them.
+ */
+function hostOf(small, large) {
+  let host = null;
+  for (const set of large) {
+    const users = new Set(set.sharers);
+    if (!small.sharers.every((chunk) => users.has(chunk))) continue;
+    if (
+      !host ||
+      set.sharers.length < host.sharers.length ||
+      (set.sharers.length === host.sharers.length && set.bytes < host.bytes)
+    )
+      host = set;
+  }
+  return host;
+}
+
 const isSplittable = (chunk) => !chunk.sealed && !chunk.isEntry && chunk.isAsync;
 
 const moduleBytes = (module) =>
@@ -136,8 +160,9 @@ const moduleBytes = (module) =>
 
 /**
  * Moves the modules that several lazy chunks share into one shared chunk per set of chunks that
- * use them; the sets below MIN_SHARED_BYTES go together into `__common`, which loads with the
- * entry. Returns, for each lazy chunk, the shared chunks it needs.
+ * use them; a set below MIN_SHARED_BYTES joins the chunk of the larger set that `hostOf` names,
+ * or else, with the other such sets, `__common`, which loads with the entry. Returns, for each
+ * lazy chunk, the shared chunks it needs.
  */
 function splitSharedModules(chunks, entryChunk, graph, options) {
   const lazyChunks = [...chunks].filter(isSplittable);
@@ -166,14 +191,17 @@ function splitSharedModules(chunks, entryChunk, graph, options) {
     set.bytes += moduleBytes(module);
     sets.set(key, set);
   }
-  const needs = new Map();
+  const ordered = [...sets].sort(([a], [b]) => (a < b ? -1 : 1)).map(([, set]) => set);
+  const large = ordered.filter((set) => set.bytes >= MIN_SHARED_BYTES);
   const common = new Set();
-  for (const [, { sharers, modules, bytes }] of [...sets].sort(([a], [b]) => (a < b ? -1 : 1))) {
-    for (const chunk of sharers) for (const module of modules) chunk.deps.delete(module);
-    if (bytes < MIN_SHARED_BYTES) {
-      for (const module of modules) common.add(module);
-      continue;
-    }
+  for (const set of ordered) {
+    for (const chunk of set.sharers) for (const module of set.modules) chunk.deps.delete(module);
+    if (set.bytes >= MIN_SHARED_BYTES) continue;
+    const host = hostOf(set, large);
+    for (const module of set.modules) (host ? host.modules : common).add(module);
+  }
+  const needs = new Map();
+  for (const { sharers, modules } of large) {
     const shared = new Chunk('/__shared.js', modules, graph, options, true, true);
     chunks.add(shared);
     for (const chunk of sharers) {

@@ -44,7 +44,7 @@ const big = webChunks.MIN_SHARED_BYTES;
 const small = webChunks.MIN_SHARED_BYTES - 1;
 
 describe('the web export’s shared chunks', () => {
-  it('gives each set of lazy chunks its own shared chunk, puts the small sets in __common and leaves a chunk’s own modules with it', () => {
+  it('gives each set of lazy chunks its own shared chunk, puts the small sets that no shared chunk covers in __common and leaves a chunk’s own modules with it', () => {
     const polyfill = { path: 'polyfill' };
     const react = moduleOf('react', big);
     const reportsAndTeacher = moduleOf('reportWidgets', big);
@@ -56,7 +56,9 @@ describe('the web export’s shared chunks', () => {
     const curriculum = chunkOf('curriculumArea', [ownOnly, everyArea, tinyHelper, react]);
     const reports = chunkOf('reportArea', [reportsAndTeacher, everyArea, tinyHelper]);
     const teacher = chunkOf('TeacherNavigator', [reportsAndTeacher, everyArea]);
-    const chunks = new Set([entry, curriculum, reports, teacher]);
+    // The QR page shares the helper but none of the large sets: no shared chunk covers its users.
+    const qr = chunkOf('qrArea', [tinyHelper]);
+    const chunks = new Set([entry, curriculum, reports, teacher, qr]);
 
     const needs: Map<FakeChunk, FakeChunk[]> = webChunks.splitSharedModules(
       chunks,
@@ -87,6 +89,33 @@ describe('the web export’s shared chunks', () => {
     expect(entry.preModules.size).toBe(0);
     for (const chunk of chunks)
       if (chunk !== runtime) expect(chunk.requiredChunks.has(runtime)).toBe(true);
+  });
+
+  it('puts a small set into the shared chunk of the fewest chunks that all its users load', () => {
+    const entry = chunkOf('index', [], 'entry');
+    const kit = moduleOf('kit', big);
+    const widgets = moduleOf('reportWidgets', big);
+    const helper = moduleOf('examHelper', small);
+    const reports = chunkOf('reportArea', [kit, widgets, helper]);
+    const teacher = chunkOf('TeacherNavigator', [kit, widgets, helper]);
+    const curriculum = chunkOf('curriculumArea', [kit, widgets]);
+    const qr = chunkOf('qrArea', [kit]);
+    const chunks = new Set([entry, reports, teacher, curriculum, qr]);
+
+    const needs: Map<FakeChunk, FakeChunk[]> = webChunks.splitSharedModules(
+      chunks,
+      entry,
+      graph,
+      options,
+    );
+
+    const sharedOf = (chunk: FakeChunk) => (needs.get(chunk) ?? []).map(names).sort();
+    // The helper rides with the widgets (three users), not with the kit (four): the QR page does
+    // not fetch it, and every chunk that runs it has it.
+    expect(sharedOf(reports)).toEqual([['examHelper', 'reportWidgets'], ['kit']]);
+    expect(sharedOf(teacher)).toEqual([['examHelper', 'reportWidgets'], ['kit']]);
+    expect(sharedOf(qr)).toEqual([['kit']]);
+    expect([...chunks].map((c) => c.name)).not.toContain('/__common.js');
   });
 
   it('leaves a build without shared modules as it is: no __common, the module system in the entry', () => {

@@ -6,7 +6,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { analytics } from '../../platform/analytics';
 import { themeStyles } from '../../ui/themeStyles';
 import { AppRecord } from '../core/appRecord';
-import { Onboarding } from '../onboarding/Onboarding';
 import { OnboardingStatus, userActions, userSelectors } from '../core/user/userSlice';
 import { roleIs, UserRole } from '../core/user/UserRole';
 import { installDevNavigation } from './devNavigation';
@@ -48,6 +47,10 @@ const KXDenemeNavigation = lazyArea('kx-student', () =>
 );
 const KXDenemeParentNavigation = lazyArea('kx-parent', () =>
   import('../../parent/kxParent/kxDenemeParentArea').then((area) => area.KXDenemeParentNavigation),
+);
+// Only a student who has not seen the onboarding opens it: its pages load when it is drawn.
+const Onboarding = lazyArea('onboarding', () =>
+  import('../onboarding/onboardingArea').then((area) => area.Onboarding),
 );
 const StudentGate = areaGate(StudentNavigator);
 const TeacherGate = areaGate(TeacherNavigator);

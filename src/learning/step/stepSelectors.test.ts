@@ -4,7 +4,7 @@ import {
   getAdaptiveModule,
   getGroupTestModule,
   getStepModule,
-} from '../../app/core/store/studentModules';
+} from '../../app/core/store/stepModules';
 import { groupTestSelectors } from '../groupTest/groupTestSlice';
 import { StepType } from '../model/curriculumEnums';
 import { QuestionType, type StepProgressStatus, type StepQuestion } from '../model/questionRecords';

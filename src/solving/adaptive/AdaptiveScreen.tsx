@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { getAdaptiveModule } from '../../app/core/store/studentModules';
+import { getAdaptiveModule } from '../../app/core/store/stepModules';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import type { StudentRoute } from '../../app/navigation/routes';
 import { ADAPTIVE_CANCEL_TOKEN_TAG } from '../../learning/adaptive/adaptiveSlice';

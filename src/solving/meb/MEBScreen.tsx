@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import { getStepModule } from '../../app/core/store/studentModules';
+import { getStepModule } from '../../app/core/store/stepModules';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { isPresent } from '../../learning/curriculum/curriculumState';

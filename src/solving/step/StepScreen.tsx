@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { getGroupTestModule, getStepModule } from '../../app/core/store/studentModules';
+import { getGroupTestModule, getStepModule } from '../../app/core/store/stepModules';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { StudentRoute } from '../../app/navigation/routes';
