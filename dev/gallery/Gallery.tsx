@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useThemeFonts } from '../../src/ui/fonts';
+import { useThemeFontsReady } from '../../src/ui/fonts';
 import { ThemeProvider } from '../../src/ui/ThemeProvider';
 import { ThemeToastHost } from '../../src/ui/toast/ThemeToastHost';
 import { BenchList, type BenchListKind } from './benchLists';
@@ -17,7 +17,7 @@ function benchQuery(): { kind: BenchListKind; rows: number } | null {
 
 /** Every themed widget in its states, for a person to look at in the browser. */
 export function Gallery() {
-  const fontsReady = useThemeFonts();
+  const fontsReady = useThemeFontsReady();
   if (!fontsReady) return null;
   const bench = benchQuery();
   if (bench) {

@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Asset } from 'expo-asset';
-import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import { devlogWarn } from '../app/core/devlog';
@@ -20,13 +20,41 @@ const FONTS = {
   ...AntDesign.font,
 };
 
+let fontsLoad: Promise<void> | null = null;
+let fontsSettled = false;
+const settledListeners = new Set<() => void>();
+
+/** Loads the fonts once per run; settles also when loading failed. */
+function loadThemeFonts(): Promise<void> {
+  fontsLoad ??= loadAsync(FONTS)
+    .catch((error: unknown) => devlogWarn('theme fonts not loaded', error))
+    .then(() => {
+      fontsSettled = true;
+      for (const listener of settledListeners) listener();
+    });
+  return fontsLoad;
+}
+
+function onFontsSettled(listener: () => void): () => void {
+  settledListeners.add(listener);
+  return () => settledListeners.delete(listener);
+}
+
 /**
- * Loads the app's font family and the icon fonts. True once they are ready, and also when
- * loading failed: the texts then fall back to the system font instead of staying hidden.
+ * Starts loading the app's font family and the icon fonts. Their arrival draws nothing again:
+ * a text takes its font when the font is there, with the same properties.
  */
-export function useThemeFonts(): boolean {
-  const [loaded, error] = useFonts(FONTS);
-  return loaded || error !== null;
+export function useThemeFonts(): void {
+  useEffect(() => void loadThemeFonts(), []);
+}
+
+/**
+ * For a page that waits for the fonts: starts their load; true once they are ready, and also
+ * when loading failed (the texts then fall back to the system font instead of staying hidden).
+ */
+export function useThemeFontsReady(): boolean {
+  useThemeFonts();
+  return useSyncExternalStore(onFontsSettled, () => fontsSettled);
 }
 
 /** The family under which a page of its own (a web view's document) finds the app's font. */

@@ -26,7 +26,7 @@ export { ThemeTouchable } from './cards/ThemeTouchable';
 export { usesRippleFeedback } from './cards/touchRule';
 export * from './dates';
 export * from './dialogs';
-export { usePageFontFace, useThemeFonts } from './fonts';
+export { usePageFontFace, useThemeFonts, useThemeFontsReady } from './fonts';
 export {
   asciiSub,
   currentTimeInMillis,

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -6,12 +5,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
 
 import { AppLogo } from './AppLogo';
+import { LoadingShimmer } from './LoadingShimmer';
 
-const Shimmer = createShimmerPlaceholder(LinearGradient);
-const SHIMMER_COLORS = ['rgba(255,255,255,0)', 'rgba(255,255,255,0.55)', 'rgba(255,255,255,0)'];
+const SHIMMER_COLORS: [string, string, string] = [
+  'rgba(255,255,255,0)',
+  'rgba(255,255,255,0.55)',
+  'rgba(255,255,255,0)',
+];
 
 /** The full-screen wait: a shimmer passing over the app's logo. */
 export function FullscreenLoadingView({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -20,13 +22,12 @@ export function FullscreenLoadingView({ style }: { style?: StyleProp<ViewStyle> 
     <View style={[styles.page, style]} testID="fullscreen-loading">
       <View style={{ width, height: Math.min(height, width / 3.75) }}>
         <AppLogo width={width} height={Math.min(height, width / 3.75)} />
-        <Shimmer
+        <LoadingShimmer
           style={StyleSheet.absoluteFill}
           width={width}
           height={Math.min(height, width / 3.75)}
           shimmerColors={SHIMMER_COLORS}
           shimmerStyle={styles.transparent}
-          visible={false}
         />
       </View>
     </View>

@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp } from './harness';
+
+afterAll(closeBrowser);
+
+/**
+ * Makes the browser's cookie store never answer and counts the questions put to it. A busy
+ * browser answers late; one that never answers shows every call that waits for it.
+ */
+async function stallCookieStore(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      cookieStore?: { get: (name: string) => Promise<unknown> };
+      __cookieStoreAsked: number;
+    };
+    w.__cookieStoreAsked = 0;
+    if (!w.cookieStore) return;
+    w.cookieStore.get = () => {
+      w.__cookieStoreAsked += 1;
+      return new Promise(() => undefined);
+    };
+  });
+}
+
+/** Holds back the page's requests for a chunk of the build until `release()`. */
+async function holdChunk(page: Page, chunk: string) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(new RegExp(`/_expo/static/js/web/${chunk}-[0-9a-f]+\\.js$`), async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
+}
+
+/**
+ * Runs in the page: watches the loading view until its highlight has been drawn at three more
+ * places; the number of writes to the view's elements meanwhile.
+ */
+function writesWhileTheHighlightMoves(): Promise<number> {
+  const view = document.querySelector('[data-testid="fullscreen-loading"]')!;
+  let writes = 0;
+  const observer = new MutationObserver((records) => (writes += records.length));
+  observer.observe(view, { subtree: true, attributes: true, childList: true });
+  const drawn = () =>
+    Array.from(view.querySelectorAll('*'), (el) => getComputedStyle(el).transform).join();
+  let last = drawn();
+  let moves = 0;
+  return new Promise((resolve) => {
+    const frame = () => {
+      const now = drawn();
+      if (now !== last) moves += 1;
+      last = now;
+      if (moves < 3) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      observer.disconnect();
+      resolve(writes);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+describe('the student’s start', () => {
+  it('sends its calls without asking the browser’s cookie store first', async () => {
+    const { page, errors } = await openApp('account=student-corporate', {
+      beforeLoad: stallCookieStore,
+    });
+    // The page has a cookie store to stall, else the case shows nothing.
+    expect(await page.evaluate(() => 'cookieStore' in window)).toBe(true);
+    await page.getByTestId('course-card-1').waitFor();
+    await page.getByText('Matematik', { exact: true }).waitFor();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __cookieStoreAsked: number }).__cookieStoreAsked,
+      ),
+    ).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  // A highlight drawn frame by frame through React would render again with every frame, and
+  // every such render breaks off the rendering of the area coming in behind it.
+  it('sweeps the loading view’s highlight without a render per frame, then shows the course list', async () => {
+    let release = () => undefined as void;
+    const { page, errors } = await openApp('account=student-corporate', {
+      beforeLoad: async (p) => void ({ release } = await holdChunk(p, 'StudentNavigator')),
+    });
+    await page.getByTestId('fullscreen-loading').waitFor();
+    expect(await page.evaluate(writesWhileTheHighlightMoves)).toBe(0);
+    release();
+    await page.getByTestId('course-card-1').waitFor();
+    expect(errors).toEqual([]);
+  });
+});
