@@ -101,6 +101,11 @@ export function MainNavigation() {
     });
   }, [isStudent, onboarding, schoolName, dispatch]);
 
+  // The student's area loads while the pop-ups decide the onboarding status, not after.
+  useEffect(() => {
+    if (isStudent && !goToKXDeneme) void StudentNavigator.load().catch(() => undefined);
+  }, [isStudent, goToKXDeneme]);
+
   if (isStudent) {
     if (goToKXDeneme) {
       return (
