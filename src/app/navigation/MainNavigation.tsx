@@ -11,9 +11,16 @@ import { OnboardingStatus, userActions, userSelectors } from '../core/user/userS
 import { roleIs, UserRole } from '../core/user/UserRole';
 import { installDevNavigation } from './devNavigation';
 import { FullscreenLoadingView } from './FullscreenLoadingView';
-import { areaGate, lazyArea } from './lazyArea';
+import { areaGate } from './lazyArea';
 import { getCurrentRoute } from './navigationHelpers';
 import { navigationRef } from './navigationRef';
+import {
+  KXDenemeNavigation,
+  KXDenemeParentNavigation,
+  ParentNavigator,
+  StudentNavigator,
+  TeacherNavigator,
+} from './roleAreas';
 import { ScreenWrapper } from './ScreenWrapper';
 
 const navigationTheme: Theme = {
@@ -28,27 +35,7 @@ const RootStack = createStackNavigator();
 // The card keeps to the window (see `themeStyles.stackCard`); the page behind stays transparent.
 const rootScreenOptions = { headerShown: false, cardStyle: themeStyles.flex };
 
-// Each role's app loads on its own: a student does not download the teacher's or the parent's.
-// Its gate holds the navigation container back until the role's navigator is there.
-// The course list, the student's usual first screen, loads beside the student's navigator
-// rather than after it.
-const StudentNavigator = lazyArea('student', () =>
-  Promise.all([import('./StudentNavigator'), import('../../curriculum/curriculumArea')]).then(
-    ([area]) => area.StudentNavigator,
-  ),
-);
-const TeacherNavigator = lazyArea('teacher', () =>
-  import('../../teacher/TeacherNavigator').then((area) => area.TeacherNavigator),
-);
-const ParentNavigator = lazyArea('parent', () =>
-  import('../../parent/parentArea').then((area) => area.ParentNavigator),
-);
-const KXDenemeNavigation = lazyArea('kx-student', () =>
-  import('../../parent/kx/kxDenemeArea').then((area) => area.KXDenemeNavigation),
-);
-const KXDenemeParentNavigation = lazyArea('kx-parent', () =>
-  import('../../parent/kxParent/kxDenemeParentArea').then((area) => area.KXDenemeParentNavigation),
-);
+// A role's gate holds the navigation container back until the role's navigator is there.
 const StudentGate = areaGate(StudentNavigator);
 const TeacherGate = areaGate(TeacherNavigator);
 const ParentGate = areaGate(ParentNavigator);
@@ -100,11 +87,6 @@ export function MainNavigation() {
       dispatch(userActions.setOnboardingCompleted(OnboardingStatus.seen));
     });
   }, [isStudent, onboarding, schoolName, dispatch]);
-
-  // The student's area loads while the pop-ups decide the onboarding status, not after.
-  useEffect(() => {
-    if (isStudent && !goToKXDeneme) void StudentNavigator.load().catch(() => undefined);
-  }, [isStudent, goToKXDeneme]);
 
   if (isStudent) {
     if (goToKXDeneme) {
