@@ -45,10 +45,11 @@ async function failChunk(page: Page, chunk: string) {
 }
 
 /**
- * The shell every first screen loads: the entry, the small modules that every area shares and the
- * runtime; and the chunks of what several areas share, which load with the first area that uses them.
+ * The shell every first screen loads: the entry, the small modules that every area shares, the
+ * runtime and what the app shows once start-up is ready; and the chunks of what several areas share,
+ * which load with the first area that uses them.
  */
-const SHELL = ['index', '__common', '__expo-metro-runtime', '__shared'];
+const SHELL = ['index', '__common', '__expo-metro-runtime', '__shared', 'StartedApp'];
 
 describe('each role loads its own areas only', () => {
   it('the student’s first screen fetches the shell and the curriculum; the report area comes when opened', async () => {
@@ -175,6 +176,8 @@ describe('the student’s first screen', () => {
 
 describe('a chunk that fails to load', () => {
   it.each([
+    ['student-corporate', 'StartedApp', 'course-card-1'],
+    ['teacher', 'StartedApp', 'screen-TeacherHome'],
     ['student-corporate', 'StudentNavigator', 'course-card-1'],
     ['student-corporate', 'curriculumArea', 'course-card-1'],
     ['teacher', 'TeacherNavigator', 'screen-TeacherHome'],

@@ -261,6 +261,13 @@
     document.body.appendChild(page);
   }
 
+  // The page's own elements wait for the document; the app's launch properties do not: the
+  // native host has them before the screens start, so the app's start does not wait on the page.
+  const documentReady = new Promise(function (resolve) {
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', resolve);
+    else resolve();
+  });
+
   function boot() {
     fetch('/__control/accounts')
       .then(function (r) {
@@ -279,14 +286,15 @@
             })
           : null;
         if (!account) {
-          startPage(data.accounts);
-          readyResolve();
-          return;
+          return documentReady.then(function () {
+            startPage(data.accounts);
+            readyResolve();
+          });
         }
         document.cookie = 'sid=' + encodeURIComponent(account.sid) + '; path=/';
         host.launchProps = launchPropsFor(account);
-        panel();
         readyResolve();
+        return documentReady.then(panel);
       })
       .catch(function (error) {
         console.error('host page: could not reach the local services', error);
@@ -294,6 +302,5 @@
       });
   }
 
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', boot);
-  else boot();
+  boot();
 })();

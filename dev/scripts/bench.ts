@@ -1,8 +1,9 @@
 /**
  * `npm run bench`: what the web app costs at start-up, next to a bare React
  * Native Web page built the same way, in headless Chromium:
- * - the JS each role's first screen fetches (every chunk until its first screen
- *   shows; the student's: the course list with its data) and the whole app's JS,
+ * - the entry's JS (what every role runs before start-up can draw), the JS each role's
+ *   first screen fetches (every chunk until its first screen shows; the student's: the
+ *   course list with its data) and the whole app's JS,
  *   raw and gzip, measured as the size budget of `npm test` does (firstScreen.ts);
  * - the time to the first text for the student, the teacher, the parent and the
  *   two KX apps (median of five runs each) and its ratio to the bare page, with
@@ -27,6 +28,7 @@ import {
   breakdown,
   breakdownLines,
   bundleSize,
+  entryScripts,
   firstText,
   jsFiles,
   kib,
@@ -146,12 +148,15 @@ async function listRuns(browser: Browser, baseUrl: string, kind: ListKind, rows:
 /** The shape of results written before every role's first screen was measured. */
 interface LegacyResults {
   studentFirstScreen?: { js: Size };
+  /** Missing before the entry was measured. */
+  entry?: { js: Size };
 }
 
 interface Results {
   at: string;
   bare: { js: Size; firstTextMs: number };
   app: { js: Size; chunks: number };
+  entry: { js: Size };
   firstScreens: Record<Role, { js: Size; chunks: string[] }>;
   roles: Record<Role, RoleFigures>;
   lists: Record<ListKind, Record<string, number>>;
@@ -174,6 +179,12 @@ function report(r: Results, last: Results | null) {
   const sizeText = (s: Size) => `${kib(s.raw)} (gzip ${kib(s.gzip)})`;
   console.log('\nbench');
   line('bare page JS', sizeText(r.bare.js));
+  const lastEntry = (last as LegacyResults | null)?.entry?.js;
+  line(
+    'entry JS (before start-up)',
+    `${sizeText(r.entry.js)}   ratio ${(r.entry.js.gzip / r.bare.js.gzip).toFixed(2)}`,
+    lastEntry && sizeText(lastEntry),
+  );
   for (const role of ROLE_NAMES) {
     const screen = r.firstScreens[role];
     // Results of runs before every role was measured hold the student's only.
@@ -277,6 +288,7 @@ async function main() {
       at: new Date().toISOString(),
       bare: { js: bundleSize(bareDist), firstTextMs: bareMs },
       app: { js: bundleSize(appDist), chunks: jsFiles(path.join(appDist, '_expo')).length },
+      entry: { js: sizeOf(entryScripts(appDist).map((p) => path.join(appDist, p))) },
       firstScreens: Object.fromEntries(
         ROLE_NAMES.map((role) => [
           role,

@@ -1,4 +1,8 @@
-import { otherRolesChunks } from './firstScreen';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { entryScripts, otherRolesChunks } from './firstScreen';
 
 const js = (name: string) => `/_expo/static/js/web/${name}.js`;
 
@@ -16,5 +20,23 @@ describe('another role’s chunks in a start', () => {
     ['a chunk no table names', js('__shared-unknown'), false],
   ])('%s', (_, script, foreign) => {
     expect(otherRolesChunks('student', [script], needs)).toEqual(foreign ? [script] : []);
+  });
+});
+
+describe('the scripts the page names itself', () => {
+  it('are the build’s scripts in index.html, in order, without another page’s script', () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'entry-'));
+    writeFileSync(
+      path.join(dist, 'index.html'),
+      '<html><head><script src="/__host/x.js"></script></head><body><div id="root"></div>' +
+        '<script>window.inline = true</script>' +
+        `<script src="${js('__expo-metro-runtime-a')}" defer></script><script src="${js('__common-b')}" defer></script>` +
+        `<script type="module" src="${js('index-c')}" defer></script></body></html>`,
+    );
+    expect(entryScripts(dist)).toEqual([
+      js('__expo-metro-runtime-a'),
+      js('__common-b'),
+      js('index-c'),
+    ]);
   });
 });

@@ -39,27 +39,42 @@ export function sizeOf(files: string[]): Size {
 
 export const bundleSize = (dist: string) => sizeOf(jsFiles(path.join(dist, '_expo')));
 
-/** Waits until the page shows some text: the first screen. */
+/**
+ * The build's scripts that its page names itself (the entry and what it needs to run): everything
+ * the page runs before start-up can draw; every other file is a chunk fetched later.
+ */
+export function entryScripts(dist: string): string[] {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)]
+    .map((m) => m[1]!)
+    .filter((src) => src.startsWith('/_expo/'));
+}
+
+/**
+ * Waits until the page shows some text: the first screen. The clock is read in the frame in which
+ * the check first holds; read afterwards, in a call of its own, it would also count whatever task
+ * the page runs next (a chunk being evaluated), not the text's appearance.
+ */
 export async function firstText(page: Page): Promise<number> {
-  await page.waitForFunction(
+  const at = await page.waitForFunction(
     () => {
       const el = document.getElementById('root');
-      return !!el && el.innerText.trim().length > 0;
+      return !!el && el.innerText.trim().length > 0 && performance.now();
     },
     undefined,
     WAIT,
   );
-  return page.evaluate(() => performance.now());
+  return (await at.jsonValue()) as number;
 }
 
-/** Waits until an element with the test id is in the page; the page's clock then. */
+/** Waits until an element with the test id is in the page; the page's clock then (as for the text). */
 export async function shown(page: Page, testId: string): Promise<number> {
-  await page.waitForFunction(
-    (id) => !!document.querySelector(`[data-testid="${id}"]`),
+  const at = await page.waitForFunction(
+    (id) => !!document.querySelector(`[data-testid="${id}"]`) && performance.now(),
     testId,
     WAIT,
   );
-  return page.evaluate(() => performance.now());
+  return (await at.jsonValue()) as number;
 }
 
 /** The app's JS files a page fetched (paths under the build). */

@@ -1,7 +1,9 @@
 /**
  * The size budget of `npm test`: opens each role's start on the web build in `dist/` (or
  * `--dist DIR`) in headless Chromium, as `npm run bench` does, and fails when a role's first
- * screen fetches more JS (gzip) than its budget, or fetches a chunk that is another role's own.
+ * screen fetches more JS (gzip) than its budget, or fetches a chunk that is another role's own,
+ * or when the scripts the page names itself (the entry, which runs before anything can draw)
+ * pass theirs.
  * Bytes are deterministic, unlike times. A failing role's bytes are listed per package, per area
  * and per module from the build's source maps, to show which module grew.
  */
@@ -14,6 +16,7 @@ import {
   breakdown,
   breakdownLines,
   chunkNeeds,
+  entryScripts,
   kib,
   openFirstScreen,
   otherRolesChunks,
@@ -37,6 +40,13 @@ export const BUDGETS: Record<Role, number> = {
   kxParent: 560 * 1024,
 };
 
+/**
+ * The scripts of the page itself, gzip bytes: what every role runs before start-up is ready
+ * (the navigation and the areas come after it in chunks). The figure reached, 291.0 KiB, with a
+ * margin of about 1 %.
+ */
+export const ENTRY_BUDGET = 294 * 1024;
+
 async function main() {
   const at = process.argv.indexOf('--dist');
   const distDir = path.resolve(root, at > 0 ? process.argv[at + 1]! : 'dist');
@@ -46,6 +56,17 @@ async function main() {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
   const failures: string[] = [];
+  const entry = entryScripts(distDir).map((script) => path.join(distDir, script));
+  const entrySize = sizeOf(entry);
+  const entryOver = entrySize.gzip > ENTRY_BUDGET;
+  console.log(
+    `${'entry'.padEnd(10)} ${kib(entrySize.gzip).padStart(10)} gzip of ${kib(ENTRY_BUDGET)}` +
+      `   ${kib(entrySize.raw)} raw   ${entry.length} files${entryOver ? '   OVER BUDGET' : ''}`,
+  );
+  if (entryOver) {
+    failures.push(`entry: ${kib(entrySize.gzip)} gzip, budget ${kib(ENTRY_BUDGET)}`);
+    for (const line of breakdownLines(breakdown(entry), 15)) console.log(`  ${line}`);
+  }
   try {
     for (const role of ROLE_NAMES) {
       const { page, scripts } = await openFirstScreen(browser, standIn.url, role, { settle: true });

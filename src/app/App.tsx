@@ -11,18 +11,25 @@ import type { InitialProps } from '../platform/launch/types';
 import { useThemeFonts } from '../ui/fonts';
 import { ThemeProvider } from '../ui/ThemeProvider';
 import { ThemeToastHost } from '../ui/toast/ThemeToastHost';
-import { MainNavigation } from './navigation/MainNavigation';
-import { AuthChecker } from './startup/AuthChecker';
-import { ConnectionChecker } from './startup/ConnectionChecker';
+import { installDevNavigation } from './navigation/devNavigation';
+import { lazyArea } from './navigation/lazyArea';
+import { usePreloadRoleArea } from './navigation/roleAreas';
 import { InitialPropsConfig } from './startup/InitialPropsConfig';
 import { giveUserSliceAreaCalls } from './startup/provideUserAreaCalls';
 import { devlog } from './core/devlog';
 import { store } from './core/store/store';
-import { TourGuideOverlay, TourGuideProvider } from './tour/TourGuide';
 
 // Analytics events go to the app's log until a release build plugs its service in.
 setAnalyticsSink((name, params) => devlog('[analytics]', name, params ?? {}));
 giveUserSliceAreaCalls();
+
+// Everything past start-up (navigation, checks, tour) comes in a chunk of its own, fetched once
+// start-up is ready: the entry holds only what runs until then, and the loading view stands in
+// its place while it loads (before start-up is ready nothing is drawn for a while anyway).
+const StartedApp = lazyArea('app', () => import('./StartedApp').then((app) => app.StartedApp));
+// Until the navigation's code is there, the development hook answers as before the navigation is
+// ready (no route); `MainNavigation` installs the one that drives it.
+installDevNavigation({ isReady: () => false, navigate: () => undefined });
 
 function configureReachability() {
   const { reachabilityUrl } = getSettings();
@@ -32,6 +39,12 @@ function configureReachability() {
     reachabilityRequestTimeout: 8000,
     ...(reachabilityUrl ? { reachabilityUrl } : {}),
   });
+}
+
+/** Once start-up is ready, loads the user's navigator beside the root navigation's code. */
+function RoleAreaPreload() {
+  usePreloadRoleArea();
+  return null;
 }
 
 /** The root component; its properties are the launch properties. */
@@ -47,14 +60,8 @@ export default function App(props: InitialProps) {
         <SafeAreaProvider>
           <ThemeProvider>
             <InitialPropsConfig initialProps={props}>
-              <ConnectionChecker>
-                <AuthChecker>
-                  <TourGuideProvider>
-                    <MainNavigation />
-                    <TourGuideOverlay />
-                  </TourGuideProvider>
-                </AuthChecker>
-              </ConnectionChecker>
+              <RoleAreaPreload />
+              <StartedApp />
             </InitialPropsConfig>
             <ThemeToastHost />
           </ThemeProvider>

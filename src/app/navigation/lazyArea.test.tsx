@@ -110,3 +110,31 @@ describe('a lazily loaded area', () => {
     expect(screen.queryByText(AREA_LOAD_FAILED_TEXT)).toBeNull();
   });
 });
+
+describe('an area whose code arrives while its loading view shows', () => {
+  // React holds back the reveal of a suspended part until 300 ms after the last loading view it
+  // drew; only outside a test's act() scope, as in the app.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let wasAct: boolean | undefined;
+  beforeEach(() => {
+    wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  });
+  afterEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+  });
+
+  it('is drawn as soon as the code is there, not a while later', async () => {
+    const { load, calls } = deferredLoad();
+    const Lazy = lazyArea('demo', load);
+    renderWithTheme(<Lazy label="Dersler" />);
+    expect(screen.getByTestId('fullscreen-loading')).toBeTruthy();
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const resolved = Date.now();
+    calls[0]!.resolve(Area);
+    while (!screen.queryByTestId('area') && Date.now() - resolved < 1000) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(screen.queryByTestId('area')).toBeTruthy();
+    expect(Date.now() - resolved).toBeLessThan(250);
+  });
+});

@@ -1,13 +1,4 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type ErrorInfo,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { devlogError } from '../core/devlog';
@@ -40,38 +31,6 @@ export function AreaLoadFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-interface BoundaryProps {
-  onRetry: () => void;
-  children: ReactNode;
-}
-
-/**
- * Catches only the failure to load an area's code; every other error goes on to
- * the boundaries above, as if this one were not there.
- */
-class AreaLoadBoundary extends Component<BoundaryProps, { failure: AreaLoadError | null }> {
-  override state = { failure: null as AreaLoadError | null };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { failure: error instanceof AreaLoadError ? error : null };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo) {
-    if (error instanceof AreaLoadError)
-      devlogError(error.message, error.cause, info.componentStack);
-  }
-
-  private retry = () => {
-    this.setState({ failure: null });
-    this.props.onRetry();
-  };
-
-  override render() {
-    if (this.state.failure) return <AreaLoadFailure onRetry={this.retry} />;
-    return this.props.children;
-  }
-}
-
 /** An area's component; `load` fetches its code (the component it stands for). */
 export type LazyAreaComponent<P extends object> = ComponentType<P> & {
   area: string;
@@ -83,6 +42,11 @@ export type LazyAreaComponent<P extends object> = ComponentType<P> & {
  * first drawn: on the web each `import()` is a chunk of its own, natively it
  * resolves at once. Until it is there the full-screen loading view stands; a
  * failed load offers a retry, which fetches it again.
+ *
+ * The wait is the component's own state rather than a suspended render: React
+ * reveals a suspended part no sooner than 300 ms after the last loading view it
+ * drew anywhere, so every area on the way to a first screen would add that much
+ * after its code had arrived.
  */
 export function lazyArea<P extends object>(
   name: string,
@@ -90,39 +54,46 @@ export function lazyArea<P extends object>(
 ): LazyAreaComponent<P> {
   // Once loaded the area draws at once, without passing through the loading view again.
   let ready: ComponentType<P> | null = null;
-  let current: LazyExoticComponent<ComponentType<P>> | null = null;
+  // The load under way, shared by every place that draws the area; a failed one is dropped,
+  // so that the next attempt fetches the code anew.
+  let pending: Promise<ComponentType<P>> | null = null;
   const fetchArea = () =>
     load().then((component) => {
       ready = component;
       return component;
     });
-  const loaded = () => {
-    if (!current) {
-      current = lazy(() =>
-        fetchArea().then(
-          (component) => ({ default: component }),
-          (cause: unknown) => {
-            // The next attempt starts a new load instead of repeating this failure.
-            current = null;
-            throw new AreaLoadError(name, cause);
-          },
-        ),
-      );
-    }
-    return current;
+  const loading = () => {
+    pending ??= fetchArea().catch((cause: unknown) => {
+      pending = null;
+      throw new AreaLoadError(name, cause);
+    });
+    return pending;
   };
 
   function LazyArea(props: P) {
-    // One component for the drawn area's lifetime, replaced only by a retry after a failed
-    // load: a different one on a later render would draw the area anew and lose its state.
-    const [Loaded, setLoaded] = useState<ComponentType<P>>(() => ready ?? loaded());
-    return (
-      <AreaLoadBoundary onRetry={() => setLoaded(() => loaded())}>
-        <Suspense fallback={<FullscreenLoadingView />}>
-          <Loaded {...props} />
-        </Suspense>
-      </AreaLoadBoundary>
-    );
+    // One component for the drawn area's lifetime: a different one on a later render would
+    // draw the area anew and lose its state.
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => ready);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Loaded || failed) return undefined;
+      let drawn = true;
+      loading().then(
+        (component) => {
+          if (drawn) setLoaded(() => component);
+        },
+        (error: AreaLoadError) => {
+          devlogError(error.message, error.cause);
+          if (drawn) setFailed(true);
+        },
+      );
+      return () => {
+        drawn = false;
+      };
+    }, [Loaded, failed]);
+    if (failed) return <AreaLoadFailure onRetry={() => setFailed(false)} />;
+    if (!Loaded) return <FullscreenLoadingView />;
+    return <Loaded {...props} />;
   }
   LazyArea.displayName = `LazyArea(${name})`;
   LazyArea.area = name;
