@@ -29,23 +29,23 @@ import {
 /**
  * Each role's first-screen JS in the web build of `npm test` (with the widget gallery, whose chunk
  * shares code with the areas), gzip bytes, counted once the start has fetched no further JS: the
- * figures reached (student 480.6, teacher 559.6, parent 534.4, KX student 511.4, KX parent
- * 553.6 KiB) with a margin of about 1 %.
+ * figures reached (student 429.0, teacher 544.6, parent 519.9, KX student 494.4, KX parent
+ * 538.7 KiB) with a margin of about 1 %.
  */
 export const BUDGETS: Record<Role, number> = {
-  student: 486 * 1024,
-  teacher: 566 * 1024,
-  parent: 540 * 1024,
-  kxStudent: 517 * 1024,
-  kxParent: 560 * 1024,
+  student: 434 * 1024,
+  teacher: 550 * 1024,
+  parent: 525 * 1024,
+  kxStudent: 500 * 1024,
+  kxParent: 544 * 1024,
 };
 
 /**
  * The scripts of the page itself, gzip bytes: what every role runs before start-up is ready
- * (the navigation and the areas come after it in chunks). The figure reached, 291.0 KiB, with a
+ * (the navigation and the areas come after it in chunks). The figure reached, 268.8 KiB, with a
  * margin of about 1 %.
  */
-export const ENTRY_BUDGET = 294 * 1024;
+export const ENTRY_BUDGET = 272 * 1024;
 
 async function main() {
   const at = process.argv.indexOf('--dist');
