@@ -12,7 +12,7 @@ import { useThemeFonts } from '../ui/fonts';
 import { ThemeProvider } from '../ui/ThemeProvider';
 import { ThemeToastHost } from '../ui/toast/ThemeToastHost';
 import { installDevNavigation } from './navigation/devNavigation';
-import { lazyArea } from './navigation/lazyArea';
+import { afterNextPaint, lazyArea } from './navigation/lazyArea';
 import { usePreloadRoleArea } from './navigation/roleAreas';
 import { InitialPropsConfig } from './startup/InitialPropsConfig';
 import { giveUserSliceAreaCalls } from './startup/provideUserAreaCalls';
@@ -26,7 +26,11 @@ giveUserSliceAreaCalls();
 // Everything past start-up (navigation, checks, tour) comes in a chunk of its own, fetched once
 // start-up is ready: the entry holds only what runs until then, and the loading view stands in
 // its place while it loads (before start-up is ready nothing is drawn for a while anyway).
-const StartedApp = lazyArea('app', () => import('./StartedApp').then((app) => app.StartedApp));
+const StartedApp = lazyArea('app', () =>
+  afterNextPaint()
+    .then(() => import('./StartedApp'))
+    .then((app) => app.StartedApp),
+);
 // Until the navigation's code is there, the development hook answers as before the navigation is
 // ready (no route); `MainNavigation` installs the one that drives it.
 installDevNavigation({ isReady: () => false, navigate: () => undefined });

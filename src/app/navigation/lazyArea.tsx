@@ -31,6 +31,14 @@ export function AreaLoadFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/**
+ * Settles once the browser has drawn the next frame: a load started after it cannot hold back
+ * the frame that shows what was just drawn (evaluating a chunk that arrives first would).
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /** An area's component; `load` fetches its code (the component it stands for). */
 export type LazyAreaComponent<P extends object> = ComponentType<P> & {
   area: string;

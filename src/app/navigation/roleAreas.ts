@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../core/user/userSlice';
 import { roleIs, UserRole } from '../core/user/UserRole';
-import { lazyArea } from './lazyArea';
+import { afterNextPaint, lazyArea } from './lazyArea';
 
 // Each role's app loads on its own: a student does not download the teacher's or the parent's.
 // The course list, the student's usual first screen, loads beside the student's navigator
@@ -44,8 +44,15 @@ export function usePreloadRoleArea(): void {
   const roleId = useSelector(userSelectors.selectUser)?.roleId;
   const goToKXDeneme = useSelector(userSelectors.selectGoToKXDeneme);
   useEffect(() => {
-    void roleArea(roleId, goToKXDeneme)
-      ?.load()
-      .catch(() => undefined);
+    const area = roleArea(roleId, goToKXDeneme);
+    if (!area) return undefined;
+    let drawn = true;
+    // After the frame that shows the loading view: the area's chunks would hold it back.
+    void afterNextPaint().then(() => {
+      if (drawn) void area.load().catch(() => undefined);
+    });
+    return () => {
+      drawn = false;
+    };
   }, [roleId, goToKXDeneme]);
 }
