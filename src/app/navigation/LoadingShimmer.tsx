@@ -1,16 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
 
-export interface LoadingShimmerProps {
-  /** The width the highlight sweeps over. */
-  width: number;
-  height: number;
-  /** The highlight's gradient; the first colour also fills the block under it. */
-  shimmerColors: [string, string, string];
-  style?: StyleProp<ViewStyle>;
-  shimmerStyle?: StyleProp<ViewStyle>;
-}
+import type { LoadingShimmerProps } from './loadingShimmerProps';
 
 const Placeholder = createShimmerPlaceholder(LinearGradient);
 

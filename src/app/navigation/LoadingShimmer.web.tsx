@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { LoadingShimmerProps } from './LoadingShimmer';
+import type { LoadingShimmerProps } from './loadingShimmerProps';
 
 const START = { x: -1, y: 0.5 };
 const END = { x: 2, y: 0.5 };
