@@ -3,7 +3,7 @@ import { Component, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithTheme } from '../../ui/render.testkit';
-import { AREA_LOAD_FAILED_TEXT, AREA_RETRY_TEXT, lazyArea } from './lazyArea';
+import { afterNextPaint, AREA_LOAD_FAILED_TEXT, AREA_RETRY_TEXT, lazyArea } from './lazyArea';
 
 function Area({ label }: { label: string }) {
   return <Text testID="area">{label}</Text>;
@@ -136,5 +136,29 @@ describe('an area whose code arrives while its loading view shows', () => {
     }
     expect(screen.queryByTestId('area')).toBeTruthy();
     expect(Date.now() - resolved).toBeLessThan(250);
+  });
+});
+
+describe('the wait for the next frame', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a frame is drawn', true],
+    ['the page draws no frame (out of sight)', false],
+  ])('settles when %s', async (_, frames) => {
+    jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => (frames ? setTimeout(() => callback(0), 16) : 0) as never);
+    const settled = jest.fn();
+    void afterNextPaint().then(settled);
+    await act(async () => {
+      jest.advanceTimersByTime(frames ? 17 : 99);
+    });
+    expect(settled).toHaveBeenCalledTimes(frames ? 1 : 0);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(settled).toHaveBeenCalledTimes(1);
   });
 });

@@ -31,12 +31,24 @@ export function AreaLoadFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** How long `afterNextPaint` waits for a frame at most (a page out of sight draws none). */
+const PAINT_WAIT_MS = 100;
+
 /**
  * Settles once the browser has drawn the next frame: a load started after it cannot hold back
- * the frame that shows what was just drawn (evaluating a chunk that arrives first would).
+ * the frame that shows what was just drawn (evaluating a chunk that arrives first would). A page
+ * that draws no frames (one out of sight) settles after PAINT_WAIT_MS, so nothing waits on it.
  */
 export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, PAINT_WAIT_MS);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
+  });
 }
 
 /** An area's component; `load` fetches its code (the component it stands for). */
