@@ -235,3 +235,74 @@ describe('a chunk that fails to load', () => {
     await page.getByTestId('screen-StudentReport').waitFor();
   });
 });
+
+const devNavigate = (page: Page, name: string) =>
+  page.evaluate(
+    (route) =>
+      (
+        window as unknown as { __brevantaDev: { navigate(name: string): void } }
+      ).__brevantaDev.navigate(route),
+    name,
+  );
+
+/** The chunks (paths) the page's chunk loader fetches beside the named chunk. */
+async function sharedChunksOf(page: Page, chunk: string): Promise<string[]> {
+  const table = await page.evaluate(
+    () =>
+      (globalThis as unknown as { __brevantaChunkNeeds: Record<string, string[]> })
+        .__brevantaChunkNeeds,
+  );
+  const [, needs] = Object.entries(table).find(([path]) => CHUNK.exec(path)?.[1] === chunk) ?? [];
+  return needs ?? [];
+}
+
+describe('an area whose shared chunk comes after its own', () => {
+  // On a slow network the area's own chunk may arrive first. A second page of the same area
+  // opened in that while must wait for the shared chunk too, not find the area's modules
+  // without theirs and fail for good.
+  it('opens the area’s second page as well as its first', async () => {
+    const { page, errors } = await openApp('account=student-corporate');
+    await page.getByTestId('course-card-1').waitFor();
+    const shared = new Set(await sharedChunksOf(page, 'reportArea'));
+    expect(shared.size).toBeGreaterThan(0);
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const held: string[] = [];
+    await page.route(
+      (url) => shared.has(url.pathname),
+      async (route) => {
+        held.push(route.request().url());
+        await released;
+        await route.continue();
+      },
+    );
+    const fetched = recordChunks(page);
+    const ownChunk = page.waitForEvent(
+      'requestfinished',
+      (request) => CHUNK.exec(new URL(request.url()).pathname)?.[1] === 'reportArea',
+    );
+    await devNavigate(page, 'StudentReportNavigator');
+    await ownChunk;
+    await until(
+      () => held.length,
+      (count) => count > 0,
+    );
+    await devNavigate(page, 'StudentExamReportNavigator');
+    // The exam report's wait is drawn, and its load asked for, before the shared chunk comes.
+    await until(
+      () => page.getByTestId('fullscreen-loading').count(),
+      (count) => count >= 2,
+    );
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+    );
+    release();
+    await page.getByTestId('screen-ExamReport').waitFor();
+    // The first page stands drawn under the second.
+    await page.getByTestId('screen-StudentReport').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('area-load-failed').count()).toBe(0);
+    // Downloaded once: the chunk runs from its preload.
+    expect(fetched.filter((name) => name === 'reportArea')).toEqual(['reportArea']);
+    expect(errors).toEqual([]);
+  });
+});

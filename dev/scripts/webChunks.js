@@ -7,10 +7,10 @@
  * tools), `__common` grows into most of the app, and every first screen downloads it.
  *
  * Here a module that several lazy chunks share goes instead to a shared chunk: one per set of
- * lazy chunks that use it. Such a chunk only defines its modules; it loads, side by side, with
- * the first of its lazy chunks that is asked for (the page's chunk loader looks up what a chunk
- * needs in a table that the entry carries), so a first screen downloads only what its own chunks
- * use. A set too small to pay for a request of its own joins the shared chunk of a larger set
+ * lazy chunks that use it. Such a chunk only defines its modules; it downloads, side by side, with
+ * the first of its lazy chunks that is asked for, and runs before it (the page's chunk loader looks
+ * up what a chunk needs in a table that the entry carries), so a first screen downloads only what
+ * its own chunks use. A set too small to pay for a request of its own joins the shared chunk of a larger set
  * that all its users load (so no first screen that uses none of them fetches it); only those
  * that no such set covers still go to `__common`.
  *
@@ -268,15 +268,26 @@ function packTable(table) {
  * The one-line script at the top of the entry that hands the chunk loader its table: when a lazy
  * chunk is asked for, its shared chunks load beside it (each once: the loader keeps what it has
  * loaded, and forgets a load that failed, so a retry asks again).
+ *
+ * The chunk downloads beside them (a preload) but runs only after they have all run. Its modules
+ * must not be defined before those they require: an `import()` finds a defined module and runs it
+ * at once, and a module that fails for a missing one keeps that failure for good (the module system
+ * never runs its factory again), so a second page of the area opened while a shared chunk was
+ * still on its way would fail, and so would every retry.
  */
 function chunkNeedsPrelude(table) {
   const { folder, names, needs } = packTable(table);
   const code =
     `(function(g){var b=${JSON.stringify(folder)},s=${JSON.stringify(names)},t=${JSON.stringify(needs)},n={},c;` +
     `for(c in t)n[b+c]=t[c].map(function(i){return b+s[i]});g.${NEEDS_GLOBAL}=n;` +
-    `var k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',l;` +
+    `var k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',d=g.document,w={},l;` +
+    // The preload of the chunk while its shared chunks come; gone once the chunk has run or failed.
+    `function h(p){if(!d)return function(){};var e=d.createElement('link');e.rel='preload';e.as='script';` +
+    `e.href=p;d.head.appendChild(e);return function(){e.remove()}}` +
     `Object.defineProperty(g,k,{configurable:true,get:function(){return l},set:function(f){` +
-    `l=function(p){return Promise.all((n[p]||[]).concat(p).map(function(q){return f(q)})).then(function(){})}}})` +
+    `l=function(p){var q=n[p];if(!q||!q.length)return f(p);if(w[p])return w[p];var r=h(p);` +
+    `return w[p]=Promise.all(q.map(function(x){return f(x)})).then(function(){return f(p)})` +
+    `.then(function(){r()},function(e){r();delete w[p];throw e})}}})` +
     `})(globalThis);`;
   return {
     dependencies: new Map(),

@@ -163,6 +163,23 @@ describe('the page’s chunk loader', () => {
     expect(asked).toEqual(['/qr.js']);
   });
 
+  it('runs a chunk only after its shared chunks, however often it is asked for meanwhile', async () => {
+    const asked: string[] = [];
+    const arrive = new Map<string, () => void>();
+    const { load } = pageWith({ '/reports.js': ['/shared-1.js'] }, (p) => {
+      asked.push(p);
+      return new Promise<void>((resolve) => arrive.set(p, resolve));
+    });
+    const first = load('/reports.js');
+    const second = load('/reports.js');
+    expect(asked).toEqual(['/shared-1.js']);
+    arrive.get('/shared-1.js')!();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(asked).toEqual(['/shared-1.js', '/reports.js']);
+    arrive.get('/reports.js')!();
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+  });
+
   it('fails the chunk’s load when one of its shared chunks fails, so that the area can offer a retry', async () => {
     let failing = true;
     const { load } = pageWith({ '/reports.js': ['/shared-1.js'] }, async (p) => {
