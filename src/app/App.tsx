@@ -13,6 +13,7 @@ import { ThemeProvider } from '../ui/ThemeProvider';
 import { ThemeToastHost } from '../ui/toast/ThemeToastHost';
 import { installDevNavigation } from './navigation/devNavigation';
 import { afterNextPaint, lazyArea } from './navigation/lazyArea';
+import { usePreloadRoleArea } from './navigation/roleAreas';
 import { InitialPropsConfig } from './startup/InitialPropsConfig';
 import { giveUserSliceAreaCalls } from './startup/provideUserAreaCalls';
 import { devlog } from './core/devlog';
@@ -44,6 +45,12 @@ function configureReachability() {
   });
 }
 
+/** Once start-up is ready, loads the user's navigator beside the root navigation's code. */
+function RoleAreaPreload() {
+  usePreloadRoleArea();
+  return null;
+}
+
 /** The root component; its properties are the launch properties. */
 export default function App(props: InitialProps) {
   useThemeFonts();
@@ -57,6 +64,7 @@ export default function App(props: InitialProps) {
         <SafeAreaProvider>
           <ThemeProvider>
             <InitialPropsConfig initialProps={props}>
+              <RoleAreaPreload />
               <StartedApp />
             </InitialPropsConfig>
             <ThemeToastHost />

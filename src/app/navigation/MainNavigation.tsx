@@ -13,6 +13,13 @@ import { FullscreenLoadingView } from './FullscreenLoadingView';
 import { areaGate, lazyArea } from './lazyArea';
 import { getCurrentRoute } from './navigationHelpers';
 import { navigationRef } from './navigationRef';
+import {
+  KXDenemeNavigation,
+  KXDenemeParentNavigation,
+  ParentNavigator,
+  StudentNavigator,
+  TeacherNavigator,
+} from './roleAreas';
 import { ScreenWrapper } from './ScreenWrapper';
 
 const navigationTheme: Theme = {
@@ -27,26 +34,6 @@ const RootStack = createStackNavigator();
 // The card keeps to the window (see `themeStyles.stackCard`); the page behind stays transparent.
 const rootScreenOptions = { headerShown: false, cardStyle: themeStyles.flex };
 
-// Each role's app loads on its own: a student does not download the teacher's or the parent's.
-// The course list, the student's usual first screen, loads beside the student's navigator
-// rather than after it.
-const StudentNavigator = lazyArea('student', () =>
-  Promise.all([import('./StudentNavigator'), import('../../curriculum/curriculumArea')]).then(
-    ([area]) => area.StudentNavigator,
-  ),
-);
-const TeacherNavigator = lazyArea('teacher', () =>
-  import('../../teacher/TeacherNavigator').then((area) => area.TeacherNavigator),
-);
-const ParentNavigator = lazyArea('parent', () =>
-  import('../../parent/parentArea').then((area) => area.ParentNavigator),
-);
-const KXDenemeNavigation = lazyArea('kx-student', () =>
-  import('../../parent/kx/kxDenemeArea').then((area) => area.KXDenemeNavigation),
-);
-const KXDenemeParentNavigation = lazyArea('kx-parent', () =>
-  import('../../parent/kxParent/kxDenemeParentArea').then((area) => area.KXDenemeParentNavigation),
-);
 // Only a student who has not seen the onboarding opens it: its pages load when it is drawn.
 const Onboarding = lazyArea('onboarding', () =>
   import('../onboarding/onboardingArea').then((area) => area.Onboarding),

@@ -51,7 +51,10 @@ export function afterNextPaint(): Promise<void> {
   });
 }
 
-/** An area's component; `load` fetches its code (the component it stands for). */
+/**
+ * An area's component; `load` fetches its code (the component it stands for), through the same
+ * load as every place that draws it, and fails with an `AreaLoadError`.
+ */
 export type LazyAreaComponent<P extends object> = ComponentType<P> & {
   area: string;
   load: () => Promise<ComponentType<P>>;
@@ -117,7 +120,7 @@ export function lazyArea<P extends object>(
   }
   LazyArea.displayName = `LazyArea(${name})`;
   LazyArea.area = name;
-  LazyArea.load = fetchArea;
+  LazyArea.load = loading;
   return LazyArea;
 }
 

@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+
+import { userSelectors } from '../core/user/userSlice';
+import { roleIs, UserRole } from '../core/user/UserRole';
+import { afterNextPaint, lazyArea } from './lazyArea';
+
+// Each role's app loads on its own: a student does not download the teacher's or the parent's.
+// The course list, the student's usual first screen, loads beside the student's navigator
+// rather than after it.
+export const StudentNavigator = lazyArea('student', () =>
+  Promise.all([import('./StudentNavigator'), import('../../curriculum/curriculumArea')]).then(
+    ([area]) => area.StudentNavigator,
+  ),
+);
+export const TeacherNavigator = lazyArea('teacher', () =>
+  import('../../teacher/TeacherNavigator').then((area) => area.TeacherNavigator),
+);
+export const ParentNavigator = lazyArea('parent', () =>
+  import('../../parent/parentArea').then((area) => area.ParentNavigator),
+);
+export const KXDenemeNavigation = lazyArea('kx-student', () =>
+  import('../../parent/kx/kxDenemeArea').then((area) => area.KXDenemeNavigation),
+);
+export const KXDenemeParentNavigation = lazyArea('kx-parent', () =>
+  import('../../parent/kxParent/kxDenemeParentArea').then((area) => area.KXDenemeParentNavigation),
+);
+
+/** The navigator that the root navigation opens for a role (the KX apps with their start flag). */
+function roleArea(roleId: unknown, goToKXDeneme: boolean) {
+  if (roleIs(roleId, UserRole.Student)) return goToKXDeneme ? KXDenemeNavigation : StudentNavigator;
+  if (roleIs(roleId, UserRole.Parent))
+    return goToKXDeneme ? KXDenemeParentNavigation : ParentNavigator;
+  if (roleIs(roleId, UserRole.Teacher)) return TeacherNavigator;
+  return undefined;
+}
+
+/**
+ * Starts loading the user's navigator beside the code of the root navigation rather than after
+ * it (and, for a student, while the pop-ups decide the onboarding). A failed load is not shown
+ * here: the navigator's gate loads it again and says so.
+ */
+export function usePreloadRoleArea(): void {
+  const roleId = useSelector(userSelectors.selectUser)?.roleId;
+  const goToKXDeneme = useSelector(userSelectors.selectGoToKXDeneme);
+  useEffect(() => {
+    const area = roleArea(roleId, goToKXDeneme);
+    if (!area) return undefined;
+    let drawn = true;
+    // After the frame that shows the loading view: the area's chunks would hold it back.
+    void afterNextPaint().then(() => {
+      if (drawn) void area.load().catch(() => undefined);
+    });
+    return () => {
+      drawn = false;
+    };
+  }, [roleId, goToKXDeneme]);
+}
