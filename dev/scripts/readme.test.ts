@@ -56,3 +56,22 @@ describe('the README', () => {
     ]);
   });
 });
+
+describe('the npm scripts', () => {
+  it('name only files that are there', () => {
+    const { scripts } = JSON.parse(read('package.json')) as { scripts: Record<string, string> };
+    const missing = Object.entries(scripts).flatMap(([name, command]) =>
+      (command.match(/[\w.-]+(?:\/[\w.-]+)+\.(?:[cm]?js|ts|json)\b/g) ?? [])
+        .filter((file) => {
+          try {
+            read(file);
+            return false;
+          } catch {
+            return true;
+          }
+        })
+        .map((file) => `${name}: ${file}`),
+    );
+    expect(missing).toEqual([]);
+  });
+});
