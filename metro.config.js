@@ -61,19 +61,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
-/**
- * In the web export a module's `require`s move to where their values are first used (Metro's
- * inline requires), so start-up runs only the modules that it uses, not every module the entry
- * holds. A module whose loading has side effects keeps its `require` where it was (the exporter's
- * tree shaking knows which); the phone builds and the dev server are left as they are.
- */
-const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
-  const base = await getTransformOptions(entryPoints, options, getDependencies);
-  if (options.platform !== 'web' || options.dev) return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
-};
-
 // The web export gives the modules that several lazy chunks share chunks of their own, so that a
 // first screen downloads only what its own chunks use (see dev/scripts/webChunks.js).
 require('./dev/scripts/webChunks').useSharedChunks();
