@@ -7,7 +7,9 @@
  *   raw and gzip, measured as the size budget of `npm test` does (firstScreen.ts);
  * - the time to the first text for the student, the teacher, the parent and the
  *   two KX apps (median of five runs each) and its ratio to the bare page, with
- *   the time to the student's course list (data shown) beside it;
+ *   the time to the student's course list (data shown) beside it; each role's runs
+ *   alternate with runs of the bare page, and its ratios are to those (the machine's
+ *   speed drifts over a bench, and a ratio compares two pages under the same load);
  * - the time to open the first heavy area after start (a course's subjects);
  * - the time to the first rows of the notification list and of a ranking table
  *   at 100 and at 10 000 rows (the widget gallery's bench page) and their ratio.
@@ -78,23 +80,38 @@ const median = (values: number[]) => {
 
 interface RoleFigures {
   firstTextMs: number;
+  /** The bare page's first text in the runs beside this role's (missing in older results). */
+  bareFirstTextMs?: number;
   /** The student: the course list with its data. */
   dataShownMs?: number;
   /** The student: from the press on a course until its subjects show. */
   heavyAreaMs?: number;
 }
 
+/** The bare page's first text, in ms of its clock. */
+async function bareRun(browser: Browser, url: string): Promise<number> {
+  const page = await browser.newPage();
+  await page.goto(url);
+  const at = await firstText(page);
+  await page.close();
+  return at;
+}
+
+/** A role's runs, each after a run of the bare page. */
 async function roleRuns(
   browser: Browser,
   url: string,
+  bareUrl: string,
   role: Role,
-): Promise<{ figures: RoleFigures; scripts: string[] }> {
+): Promise<{ figures: RoleFigures; scripts: string[]; bareTimes: number[] }> {
   const student = role === 'student';
+  const bareTimes: number[] = [];
   const firstTexts: number[] = [];
   const dataShown: number[] = [];
   const heavyArea: number[] = [];
   let scripts: string[] = [];
   for (let i = 0; i < RUNS; i++) {
+    bareTimes.push(await bareRun(browser, bareUrl));
     const run = await openFirstScreen(browser, url, role);
     firstTexts.push(run.firstTextMs);
     scripts = run.scripts;
@@ -109,21 +126,12 @@ async function roleRuns(
   return {
     figures: {
       firstTextMs: median(firstTexts),
+      bareFirstTextMs: median(bareTimes),
       ...(student ? { dataShownMs: median(dataShown), heavyAreaMs: median(heavyArea) } : {}),
     },
     scripts,
+    bareTimes,
   };
-}
-
-async function bareRuns(browser: Browser, url: string): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const page = await browser.newPage();
-    await page.goto(url);
-    times.push(await firstText(page));
-    await page.close();
-  }
-  return median(times);
 }
 
 const LIST_FIRST_ROW = { notifications: 'notification-1', ranking: 'table-row-0' } as const;
@@ -206,21 +214,24 @@ function report(r: Results, last: Results | null) {
     last && sizeText(last.app.js),
   );
   line('bare page first text', ms(r.bare.firstTextMs), last && ms(last.bare.firstTextMs));
+  // A role's ratios are to the bare page's runs beside its own.
+  const bareOf = (results: Results, role: Role) =>
+    results.roles[role].bareFirstTextMs ?? results.bare.firstTextMs;
   for (const role of ROLE_NAMES) {
     const f = r.roles[role];
-    const ratio = (f.firstTextMs / r.bare.firstTextMs).toFixed(2);
+    const ratio = (f.firstTextMs / bareOf(r, role)).toFixed(2);
     const lastF = last?.roles[role];
     line(
       `${role} first text`,
-      `${ms(f.firstTextMs)}   ratio ${ratio}`,
+      `${ms(f.firstTextMs)}   ratio ${ratio}   (bare page beside it ${ms(bareOf(r, role))})`,
       lastF &&
-        `${ms(lastF.firstTextMs)}, ratio ${(lastF.firstTextMs / last!.bare.firstTextMs).toFixed(2)}`,
+        `${ms(lastF.firstTextMs)}, ratio ${(lastF.firstTextMs / bareOf(last!, role)).toFixed(2)}`,
     );
   }
   const student = r.roles.student;
   line(
     'student course list (data)',
-    `${ms(student.dataShownMs!)}   ratio ${(student.dataShownMs! / r.bare.firstTextMs).toFixed(2)}`,
+    `${ms(student.dataShownMs!)}   ratio ${(student.dataShownMs! / bareOf(r, 'student')).toFixed(2)}`,
     last?.roles.student.dataShownMs === undefined ? undefined : ms(last.roles.student.dataShownMs),
   );
   line(
@@ -275,9 +286,10 @@ async function main() {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
   try {
-    const bareMs = await bareRuns(browser, bare.url);
     const runs = {} as Record<Role, Awaited<ReturnType<typeof roleRuns>>>;
-    for (const role of ROLE_NAMES) runs[role] = await roleRuns(browser, standIn.url, role);
+    for (const role of ROLE_NAMES)
+      runs[role] = await roleRuns(browser, standIn.url, bare.url, role);
+    const bareMs = median(ROLE_NAMES.flatMap((role) => runs[role].bareTimes));
     const lists = {} as Results['lists'];
     for (const kind of ['notifications', 'ranking'] as const) {
       lists[kind] = {};
