@@ -46,10 +46,17 @@ async function failChunk(page: Page, chunk: string) {
 
 /**
  * The shell every first screen loads: the entry, the small modules that every area shares, the
- * runtime and what the app shows once start-up is ready; and the chunks of what several areas share,
- * which load with the first area that uses them.
+ * runtime, what the app shows once start-up is ready and the toast host; and the chunks of what
+ * several areas share, which load with the first area that uses them.
  */
-const SHELL = ['index', '__common', '__expo-metro-runtime', '__shared', 'StartedApp'];
+const SHELL = [
+  'index',
+  '__common',
+  '__expo-metro-runtime',
+  '__shared',
+  'StartedApp',
+  'ThemeToastHost',
+];
 
 describe('each role loads its own areas only', () => {
   it('the student’s first screen fetches the shell and the curriculum; the report area comes when opened', async () => {

@@ -10,7 +10,7 @@ import { GestureRootView } from '../platform/gestureRoot';
 import type { InitialProps } from '../platform/launch/types';
 import { useThemeFonts } from '../ui/fonts';
 import { ThemeProvider } from '../ui/ThemeProvider';
-import { ThemeToastHost } from '../ui/toast/ThemeToastHost';
+import { LazyToastHost } from './LazyToastHost';
 import { installDevNavigation } from './navigation/devNavigation';
 import { afterNextPaint, lazyArea } from './navigation/lazyArea';
 import { usePreloadRoleArea } from './navigation/roleAreas';
@@ -67,7 +67,7 @@ export default function App(props: InitialProps) {
               <RoleAreaPreload />
               <StartedApp />
             </InitialPropsConfig>
-            <ThemeToastHost />
+            <LazyToastHost />
           </ThemeProvider>
         </SafeAreaProvider>
       </Provider>

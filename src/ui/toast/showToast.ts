@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { TOAST_TYPES } from './toastConfig';
+import { whenToastHost } from './toastHost';
 
 /** How long the plain messages stay, as the platform's short and long toasts do. */
 export const SHORT_TOAST_MS = 2000;
@@ -8,7 +9,9 @@ export const LONG_TOAST_MS = 3500;
 
 function showMessage(text: string, visibilityTime: number): void {
   if (!text) return;
-  Toast.show({ type: TOAST_TYPES.message, text1: text, visibilityTime, position: 'bottom' });
+  whenToastHost(() =>
+    Toast.show({ type: TOAST_TYPES.message, text1: text, visibilityTime, position: 'bottom' }),
+  );
 }
 
 /** A plain message near the bottom of the screen for a short while. */
