@@ -42,10 +42,10 @@ export const BUDGETS: Record<Role, number> = {
 
 /**
  * The scripts of the page itself, gzip bytes: what every role runs before start-up is ready
- * (the navigation and the areas come after it in chunks). The figure reached, 268.8 KiB, with a
- * margin of about 1 %.
+ * (the navigation, the areas and the toast host come after it in chunks). The figure reached,
+ * 225.4 KiB, with a margin of about 1 %.
  */
-export const ENTRY_BUDGET = 272 * 1024;
+export const ENTRY_BUDGET = 228 * 1024;
 
 async function main() {
   const at = process.argv.indexOf('--dist');
