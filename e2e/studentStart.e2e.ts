@@ -36,20 +36,33 @@ async function holdChunk(page: Page, chunk: string) {
 
 /**
  * Runs in the page: watches the loading view until its highlight has been drawn at three more
- * places; the number of writes to the view's elements meanwhile.
+ * places; the number of writes to the view's elements meanwhile. The start may put one loading
+ * view in place of another (the root navigation's code arriving under the app's): the count then
+ * starts again on the one in place.
  */
 function writesWhileTheHighlightMoves(): Promise<number> {
-  const view = document.querySelector('[data-testid="fullscreen-loading"]')!;
+  const find = () => document.querySelector('[data-testid="fullscreen-loading"]');
   let writes = 0;
   const observer = new MutationObserver((records) => (writes += records.length));
-  observer.observe(view, { subtree: true, attributes: true, childList: true });
-  const drawn = () =>
+  const drawn = (view: Element) =>
     Array.from(view.querySelectorAll('*'), (el) => getComputedStyle(el).transform).join();
-  let last = drawn();
+  let view = find()!;
+  let last = '';
   let moves = 0;
+  const watch = (next: Element) => {
+    observer.disconnect();
+    view = next;
+    writes = 0;
+    moves = 0;
+    last = drawn(view);
+    observer.observe(view, { subtree: true, attributes: true, childList: true });
+  };
+  watch(view);
   return new Promise((resolve) => {
     const frame = () => {
-      const now = drawn();
+      const shown = find();
+      if (shown && shown !== view) watch(shown);
+      const now = drawn(view);
       if (now !== last) moves += 1;
       last = now;
       if (moves < 3) {
