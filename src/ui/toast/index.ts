@@ -1,6 +1,11 @@
-export { LONG_TOAST_MS, SHORT_TOAST_MS, showLongToast, showShortToast } from './showToast';
+export {
+  LONG_TOAST_MS,
+  SHORT_TOAST_MS,
+  showLongToast,
+  showMessageToast,
+  showShortToast,
+} from './showToast';
 export { TOAST_TYPES, toastConfig } from './toastConfig';
-export { toastHostLoading, toastHostReady, whenToastHost } from './toastHost';
 export { ThemeToastHost } from './ThemeToastHost';
 export {
   ThemeToastify,

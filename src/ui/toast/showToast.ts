@@ -7,7 +7,11 @@ import { whenToastHost } from './toastHost';
 export const SHORT_TOAST_MS = 2000;
 export const LONG_TOAST_MS = 3500;
 
-function showMessage(text: string, visibilityTime: number): void {
+/**
+ * A plain message near the bottom of the screen for `visibilityTime` ms, once the app's toast host
+ * is there; an empty text shows nothing.
+ */
+export function showMessageToast(text: string, visibilityTime: number): void {
   if (!text) return;
   whenToastHost(() =>
     Toast.show({ type: TOAST_TYPES.message, text1: text, visibilityTime, position: 'bottom' }),
@@ -16,10 +20,10 @@ function showMessage(text: string, visibilityTime: number): void {
 
 /** A plain message near the bottom of the screen for a short while. */
 export function showShortToast(text: string): void {
-  showMessage(text, SHORT_TOAST_MS);
+  showMessageToast(text, SHORT_TOAST_MS);
 }
 
 /** A plain message near the bottom of the screen for a longer while. */
 export function showLongToast(text: string): void {
-  showMessage(text, LONG_TOAST_MS);
+  showMessageToast(text, LONG_TOAST_MS);
 }
