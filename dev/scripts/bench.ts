@@ -35,6 +35,7 @@ import {
   jsFiles,
   kib,
   openFirstScreen,
+  openPage,
   ROLE_NAMES,
   root,
   shown,
@@ -91,7 +92,7 @@ interface RoleFigures {
 /** The bare page's first text, in ms of its clock. */
 async function bareRun(browser: Browser, url: string): Promise<number> {
   const page = await browser.newPage();
-  await page.goto(url);
+  await openPage(page, url);
   const at = await firstText(page);
   await page.close();
   return at;

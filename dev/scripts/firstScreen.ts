@@ -51,6 +51,17 @@ export function entryScripts(dist: string): string[] {
 }
 
 /**
+ * Opens the page and returns once its document is there, not after its load event: the watches
+ * below start then. A watch's first call sets up the browser's test script in the page (some
+ * 10 ms of its main thread); set up after the load event, that work would fall within the start
+ * being measured, and a start that runs as one long task would hold the watch back until the
+ * task ends.
+ */
+export async function openPage(page: Page, url: string): Promise<void> {
+  await page.goto(url, { waitUntil: 'commit' });
+}
+
+/**
  * Waits until the page shows some text: the first screen. The clock is read in the frame in which
  * the check first holds; read afterwards, in a call of its own, it would also count whatever task
  * the page runs next (a chunk being evaluated), not the text's appearance.
@@ -133,7 +144,7 @@ export async function openFirstScreen(
 ): Promise<{ page: Page; firstTextMs: number; firstScreenMs: number; scripts: string[] }> {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const fetched = recordScripts(page);
-  await page.goto(`${baseUrl}/?account=${ROLES[role].account}`);
+  await openPage(page, `${baseUrl}/?account=${ROLES[role].account}`);
   const firstTextMs = await firstText(page);
   const firstScreenMs = await shown(page, ROLES[role].firstScreen);
   if (settle) await scriptsSettled(fetched);

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { getSettings } from '../config/settings';
 import { setAnalyticsSink } from '../platform/analytics';
 import { GestureRootView } from '../platform/gestureRoot';
+import { safeArea } from '../platform/safeArea';
 import type { InitialProps } from '../platform/launch/types';
 import { useThemeFonts } from '../ui/fonts';
 import { ThemeProvider } from '../ui/ThemeProvider';
@@ -53,6 +54,8 @@ function RoleAreaPreload() {
 
 /** The root component; its properties are the launch properties. */
 export default function App(props: InitialProps) {
+  // Known metrics let the provider draw start-up in its first render (else only once measured).
+  const [metrics] = useState(safeArea.initialMetrics);
   useThemeFonts();
   useEffect(() => {
     if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -61,7 +64,7 @@ export default function App(props: InitialProps) {
   return (
     <GestureRootView style={styles.fill}>
       <Provider store={store}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
           <ThemeProvider>
             <InitialPropsConfig initialProps={props}>
               <RoleAreaPreload />

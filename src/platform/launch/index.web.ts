@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
 import type { InitialProps, LaunchAdapter } from './types';
@@ -46,7 +47,10 @@ function registerApp(name: string, App: ComponentType<InitialProps>): void {
     }
     const initialProps = host.launchProps;
     if (!initialProps) return; // the host shows its start page instead
-    AppRegistry.runApplication(name, { rootTag, initialProps });
+    // The first render runs at once, with its effects, instead of in a task of its own after the
+    // next frame: start-up (turning the launch properties into user state) begins that much
+    // sooner, and nothing is drawn meanwhile anyway.
+    flushSync(() => AppRegistry.runApplication(name, { rootTag, initialProps }));
   });
 }
 
