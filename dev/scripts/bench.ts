@@ -46,8 +46,9 @@ import {
 
 const bareDir = path.join(root, 'dev/bench/bare');
 const bareDist = path.join(root, 'dist-bench-bare');
-// The app as users get it (no widget gallery), for the start-up figures; the
-// lists are timed on the gallery's bench page of the local build (dist/).
+// The app as users get it (no widget gallery, no development tools: a release build writes no
+// log), for the start-up figures; the lists are timed on the gallery's bench page of the local
+// build (dist/).
 const appDist = path.join(root, 'dist-bench-app');
 const galleryDist = path.join(root, 'dist');
 const resultsFile = path.join(root, 'dev/bench/results.json');
@@ -265,10 +266,14 @@ function reportBreakdown(r: Results) {
 
 function build() {
   spawnSync('node', ['dev/scripts/buildWeb.mjs'], { cwd: root, stdio: 'inherit' });
-  spawnSync('node', ['dev/scripts/buildWeb.mjs', '--out', appDist, '--no-gallery'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  spawnSync(
+    'node',
+    ['dev/scripts/buildWeb.mjs', '--out', appDist, '--no-gallery', '--no-dev-tools'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
   spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', bareDist, '--clear'], {
     cwd: bareDir,
     stdio: 'inherit',

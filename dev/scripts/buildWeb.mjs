@@ -40,12 +40,17 @@ export function buildWeb(outDir = 'dist', clear = true, env = {}) {
   }
 }
 
-// `node dev/scripts/buildWeb.mjs [--out DIR] [--no-gallery]`: a build of one's own, for
-// screenshots; without the gallery it is the app as users get it.
+// `node dev/scripts/buildWeb.mjs [--out DIR] [--no-gallery] [--no-dev-tools]`: a build of one's own,
+// for screenshots; without the gallery and the development tools (the app's log, the browser
+// tests' navigation hook) it is the app as users get it.
 if (import.meta.url === `file://${process.argv[1]}`) {
   const at = process.argv.indexOf('--out');
-  const env = process.argv.includes('--no-gallery') ? { EXPO_PUBLIC_DEV_GALLERY: 'false' } : {};
-  // The settings are inlined when a module is built: a build with others starts afresh.
   const noGallery = process.argv.includes('--no-gallery');
-  buildWeb(at > 0 ? process.argv[at + 1] : 'dist', at < 0 || noGallery, env);
+  const noDevTools = process.argv.includes('--no-dev-tools');
+  const env = {
+    ...(noGallery ? { EXPO_PUBLIC_DEV_GALLERY: 'false' } : {}),
+    ...(noDevTools ? { EXPO_PUBLIC_DEV_TOOLS: 'false' } : {}),
+  };
+  // The settings are inlined when a module is built: a build with others starts afresh.
+  buildWeb(at > 0 ? process.argv[at + 1] : 'dist', at < 0 || noGallery || noDevTools, env);
 }
