@@ -1,6 +1,11 @@
+import path from 'node:path';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium';
+
+/** Where the browser tests leave their screenshots. */
+const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 export interface AppPage {
   page: Page;
@@ -79,6 +84,35 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
   });
   return res.json();
 }
+
+/**
+ * Describes the pages a failed test left open (the environment calls it before they close): for
+ * each, its address, the route in front and the start of its text, and a screenshot in
+ * e2e/artifacts/.
+ */
+async function describeOpenPages(testName: string): Promise<void> {
+  const pages = contexts.flatMap((context) => context.pages());
+  const slug = testName.replace(/[^a-z0-9]+/gi, '-').slice(0, 60);
+  const lines: string[] = [];
+  for (const [n, page] of pages.entries()) {
+    const seen = await page
+      .evaluate(() => ({
+        route: (
+          window as unknown as { __brevantaDev?: { currentRoute(): string | undefined } }
+        ).__brevantaDev?.currentRoute(),
+        text: document.body.innerText.replace(/\s+/g, ' ').slice(0, 300),
+      }))
+      .catch((error: unknown) => ({ route: undefined, text: `(not readable: ${String(error)})` }));
+    const shot = path.join(ARTIFACTS, `failed-${slug}-${n + 1}.png`);
+    await page.screenshot({ path: shot, timeout: 3000 }).catch(() => undefined);
+    lines.push(
+      `page ${n + 1}: ${page.url()}\n  route: ${seen.route}\n  text: ${seen.text}\n  screenshot: ${shot}`,
+    );
+  }
+  console.log(`"${testName}" failed; its open pages:\n${lines.join('\n') || '(none)'}`);
+}
+(globalThis as { __describeOpenPages?: typeof describeOpenPages }).__describeOpenPages =
+  describeOpenPages;
 
 /**
  * Each test's pages close when it ends: a page left open would go on talking to the services
