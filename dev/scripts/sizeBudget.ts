@@ -29,23 +29,24 @@ import {
 /**
  * Each role's first-screen JS in the web build of `npm test` (with the widget gallery, whose chunk
  * shares code with the areas), gzip bytes, counted once the start has fetched no further JS: the
- * figures reached (student 429.0, teacher 544.6, parent 519.9, KX student 494.4, KX parent
- * 538.7 KiB) with a margin of about 1 %.
+ * figures reached (student 434.3, teacher 549.9, parent 525.2, KX student 499.8, KX parent
+ * 544.0 KiB) with a margin of about 1 %. The UI kit's code, which came with the entry, now comes
+ * in the chunks after start-up, where it compresses in smaller files (some 5 KiB more for each).
  */
 export const BUDGETS: Record<Role, number> = {
-  student: 434 * 1024,
-  teacher: 550 * 1024,
-  parent: 525 * 1024,
-  kxStudent: 500 * 1024,
-  kxParent: 544 * 1024,
+  student: 439 * 1024,
+  teacher: 556 * 1024,
+  parent: 531 * 1024,
+  kxStudent: 505 * 1024,
+  kxParent: 550 * 1024,
 };
 
 /**
  * The scripts of the page itself, gzip bytes: what every role runs before start-up is ready
- * (the navigation, the areas and the toast host come after it in chunks). The figure reached,
- * 225.4 KiB, with a margin of about 1 %.
+ * (the UI kit, the navigation, the areas and the toast host come after it in chunks). The figure
+ * reached, 202.2 KiB, with a margin of about 1 %.
  */
-export const ENTRY_BUDGET = 228 * 1024;
+export const ENTRY_BUDGET = 205 * 1024;
 
 async function main() {
   const at = process.argv.indexOf('--dist');

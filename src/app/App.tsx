@@ -10,8 +10,6 @@ import { GestureRootView } from '../platform/gestureRoot';
 import { safeArea } from '../platform/safeArea';
 import type { InitialProps } from '../platform/launch/types';
 import { useThemeFonts } from '../ui/fonts';
-import { ThemeProvider } from '../ui/ThemeProvider';
-import { LazyToastHost } from './LazyToastHost';
 import { installDevNavigation } from './navigation/devNavigation';
 import { afterNextPaint, lazyArea } from './navigation/lazyArea';
 import { usePreloadRoleArea } from './navigation/roleAreas';
@@ -65,13 +63,10 @@ export default function App(props: InitialProps) {
     <GestureRootView style={styles.fill}>
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={metrics}>
-          <ThemeProvider>
-            <InitialPropsConfig initialProps={props}>
-              <RoleAreaPreload />
-              <StartedApp />
-            </InitialPropsConfig>
-            <LazyToastHost />
-          </ThemeProvider>
+          <InitialPropsConfig initialProps={props}>
+            <RoleAreaPreload />
+            <StartedApp />
+          </InitialPropsConfig>
         </SafeAreaProvider>
       </Provider>
     </GestureRootView>

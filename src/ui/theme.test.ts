@@ -1,5 +1,6 @@
-import { MD2LightTheme } from 'react-native-paper';
+import { configureFonts, MD2LightTheme } from 'react-native-paper';
 
+import { KIT_FONT_SETS, KIT_LIGHT_THEME, kitFonts } from './kitTheme';
 import { appColors, theme } from './theme';
 
 /** The named colours, in their order, with their values. */
@@ -90,6 +91,18 @@ const NAMED_COLOURS: Record<string, string> = {
   coach_locked: 'rgba(95, 134, 145, 0.7)',
   darkCyan: '#5F8691',
 };
+
+describe('the kit theme written out', () => {
+  it("is the kit's own light theme and font sets", () => {
+    expect(KIT_LIGHT_THEME).toEqual(MD2LightTheme);
+    const kitFontModule = jest.requireActual<{ fontConfig: unknown }>(
+      'react-native-paper/lib/commonjs/styles/fonts',
+    );
+    expect(KIT_FONT_SETS).toEqual(kitFontModule.fontConfig);
+    const own = { default: KIT_FONT_SETS.ios };
+    expect(kitFonts(own)).toEqual(configureFonts({ config: own, isV3: false }));
+  });
+});
 
 describe('theme', () => {
   it('carries the sizes and opacities', () => {

@@ -1,4 +1,4 @@
-import { configureFonts, MD2LightTheme } from 'react-native-paper';
+import { KIT_LIGHT_THEME, kitFonts } from './kitTheme';
 
 /** Family name under which the Montserrat font asset is registered (see `fonts.ts`). */
 export const THEME_FONT_FAMILY = 'montserrat';
@@ -116,19 +116,19 @@ export const appColors = {
   darkCyan: '#5F8691',
 } as const;
 
-type KitColors = typeof MD2LightTheme.colors;
+type KitColors = typeof KIT_LIGHT_THEME.colors;
 
 /** The app's colours first, then the kit's own colours that the app does not name (such as `error`). */
 const colors: Omit<KitColors, keyof typeof appColors> & typeof appColors = {
   ...appColors,
   ...(Object.fromEntries(
-    Object.entries(MD2LightTheme.colors).filter(([key]) => !(key in appColors)),
+    Object.entries(KIT_LIGHT_THEME.colors).filter(([key]) => !(key in appColors)),
   ) as Omit<KitColors, keyof typeof appColors>),
 };
 
 function buildTheme() {
   return Object.freeze({
-    ...MD2LightTheme,
+    ...KIT_LIGHT_THEME,
     /** Corner radius of cards, dialogs, loading placeholders and tooltips. */
     roundness: 12,
     /** Shadow depth of a card (Android). */
@@ -145,8 +145,8 @@ function buildTheme() {
     disabledOpacity: 0.45,
     /** Width of the question side drawer, as a share of the window width. */
     questionDrawerWidth: 0.87,
-    fontConfig: configureFonts({ config: fontSet, isV3: false }),
-    fonts: { ...MD2LightTheme.fonts, default: fontSet.default },
+    fontConfig: kitFonts(fontSet),
+    fonts: { ...KIT_LIGHT_THEME.fonts, default: fontSet.default },
     colors: Object.freeze(colors),
   });
 }

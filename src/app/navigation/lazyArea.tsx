@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { devlogError } from '../core/devlog';
-import { ThemeButton } from '../../ui/buttons/ThemeButton';
+import { ThemeOpacityButton } from '../../ui/buttons/ThemeOpacityButton';
 import { ThemeText } from '../../ui/ThemeText';
 import { theme } from '../../ui/theme';
 import { FullscreenLoadingView } from './FullscreenLoadingView';
@@ -21,12 +21,15 @@ export class AreaLoadError extends Error {
   }
 }
 
-/** Shown in place of an area whose code failed to load. */
+/**
+ * Shown in place of an area whose code failed to load. It stands before the UI kit has loaded
+ * too (the root's own area), so its button is the kit's look without the kit's ripple.
+ */
 export function AreaLoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page} testID="area-load-failed">
       <ThemeText style={styles.text}>{AREA_LOAD_FAILED_TEXT}</ThemeText>
-      <ThemeButton text={AREA_RETRY_TEXT} onPress={onRetry} testID="area-load-retry" />
+      <ThemeOpacityButton text={AREA_RETRY_TEXT} onPress={onRetry} testID="area-load-retry" />
     </View>
   );
 }
