@@ -1,10 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { getSettings } from '../config/settings';
 import { setAnalyticsSink } from '../platform/analytics';
 import { GestureRootView } from '../platform/gestureRoot';
 import { safeArea } from '../platform/safeArea';
@@ -34,16 +32,6 @@ const StartedApp = lazyArea('app', () =>
 // ready (no route); `MainNavigation` installs the one that drives it.
 installDevNavigation({ isReady: () => false, navigate: () => undefined });
 
-function configureReachability() {
-  const { reachabilityUrl } = getSettings();
-  NetInfo.configure({
-    reachabilityShortTimeout: 5000,
-    reachabilityLongTimeout: 30000,
-    reachabilityRequestTimeout: 8000,
-    ...(reachabilityUrl ? { reachabilityUrl } : {}),
-  });
-}
-
 /** Once start-up is ready, loads the user's navigator beside the root navigation's code. */
 function RoleAreaPreload() {
   usePreloadRoleArea();
@@ -57,7 +45,6 @@ export default function App(props: InitialProps) {
   useThemeFonts();
   useEffect(() => {
     if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
-    configureReachability();
   }, []);
   return (
     <GestureRootView style={styles.fill}>

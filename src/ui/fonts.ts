@@ -1,6 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
@@ -9,16 +6,10 @@ import { Platform } from 'react-native';
 
 import { devlogWarn } from '../app/core/devlog';
 
+import { ICON_FONTS } from './iconFonts';
 import { THEME_FONT_FAMILY } from './theme';
 
-// In the web build the icon families load with their first icon (`metro.config.js`) and have no
-// `font` here: each loads its font when it first draws, off the start-up path.
-const FONTS = {
-  [THEME_FONT_FAMILY]: Montserrat_400Regular,
-  ...MaterialCommunityIcons.font,
-  ...Ionicons.font,
-  ...AntDesign.font,
-};
+const FONTS = { [THEME_FONT_FAMILY]: Montserrat_400Regular, ...ICON_FONTS };
 
 let fontsLoad: Promise<void> | null = null;
 let fontsSettled = false;

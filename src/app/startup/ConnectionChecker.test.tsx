@@ -1,4 +1,4 @@
-import { useNetInfo } from '@react-native-community/netinfo';
+import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 import { configureStore } from '@reduxjs/toolkit';
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -58,4 +58,18 @@ it('a change of the connection is copied again; losing it shows the toast once',
   expect(showLongToast).toHaveBeenCalledTimes(1);
   change(true, true);
   expect(state()).toEqual({ connected: true, reachable: true });
+});
+
+it('sets the reachability check once per run, with its timings, as it first mounts', () => {
+  // The module's run spans this file's tests: every mount before this one counts too.
+  const configure = NetInfo.configure as jest.Mock;
+  const first = mount(true, true);
+  first.change(true, true);
+  mount(true, true);
+  expect(configure).toHaveBeenCalledTimes(1);
+  expect(configure).toHaveBeenCalledWith({
+    reachabilityShortTimeout: 5000,
+    reachabilityLongTimeout: 30000,
+    reachabilityRequestTimeout: 8000,
+  });
 });
