@@ -43,10 +43,10 @@ export const BUDGETS: Record<Role, number> = {
 
 /**
  * The scripts of the page itself, gzip bytes: what every role runs before start-up is ready
- * (the UI kit, the connection check, the icons, the navigation, the areas and the toast host come
- * after it in chunks). The figure reached, 193.0 KiB, with a margin of about 1 %.
+ * (the UI kit, the vector drawings, the connection check, the icons, the navigation, the areas and
+ * the toast host come after it in chunks). The figure reached, 179.6 KiB, with a margin of about 1 %.
  */
-export const ENTRY_BUDGET = 195 * 1024;
+export const ENTRY_BUDGET = 182 * 1024;
 
 async function main() {
   const at = process.argv.indexOf('--dist');

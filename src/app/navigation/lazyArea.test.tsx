@@ -3,7 +3,13 @@ import { Component, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithTheme } from '../../ui/render.testkit';
-import { afterNextPaint, AREA_LOAD_FAILED_TEXT, AREA_RETRY_TEXT, lazyArea } from './lazyArea';
+import {
+  afterNextPaint,
+  AREA_LOAD_FAILED_TEXT,
+  AREA_RETRY_TEXT,
+  areaGate,
+  lazyArea,
+} from './lazyArea';
 
 function Area({ label }: { label: string }) {
   return <Text testID="area">{label}</Text>;
@@ -108,6 +114,32 @@ describe('a lazily loaded area', () => {
       expect(screen.getByTestId('outer-error').props.children).toBe('the area broke'),
     );
     expect(screen.queryByText(AREA_LOAD_FAILED_TEXT)).toBeNull();
+  });
+});
+
+describe("an area's gate", () => {
+  it.each([
+    ['is still loading', false],
+    ['has loaded already', true],
+  ])('when the area %s: the children show once the code is there', async (_case, loadedFirst) => {
+    const { load, calls } = deferredLoad();
+    const Lazy = lazyArea('demo', load);
+    const Gate = areaGate(Lazy);
+    const loadedArea = Lazy.load();
+    if (loadedFirst) await act(async () => calls[0]!.resolve(Area));
+    renderWithTheme(
+      <Gate>
+        <Text testID="inside">inside</Text>
+      </Gate>,
+    );
+    // In its first render when the code is there: the loading view is not drawn in between.
+    expect(screen.queryByTestId('fullscreen-loading') === null).toBe(loadedFirst);
+    expect(screen.queryByTestId('inside') !== null).toBe(loadedFirst);
+    if (!loadedFirst) await act(async () => calls[0]!.resolve(Area));
+    await loadedArea;
+    expect(screen.getByTestId('inside')).toBeTruthy();
+    expect(screen.queryByTestId('fullscreen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -61,6 +61,8 @@ export function afterNextPaint(): Promise<void> {
 export type LazyAreaComponent<P extends object> = ComponentType<P> & {
   area: string;
   load: () => Promise<ComponentType<P>>;
+  /** The component once its code is there, else null. */
+  loaded: () => ComponentType<P> | null;
 };
 
 /**
@@ -77,9 +79,12 @@ export type LazyAreaComponent<P extends object> = ComponentType<P> & {
 export function lazyArea<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
+  loadedNow: () => ComponentType<P> | null = () => null,
 ): LazyAreaComponent<P> {
-  // Once loaded the area draws at once, without passing through the loading view again.
+  // Once loaded the area draws at once, without passing through the loading view again; so it
+  // does when `loadedNow` already has it (code that another load brought).
   let ready: ComponentType<P> | null = null;
+  const loaded = () => ready ?? loadedNow();
   // The load under way, shared by every place that draws the area; a failed one is dropped,
   // so that the next attempt fetches the code anew.
   let pending: Promise<ComponentType<P>> | null = null;
@@ -99,7 +104,7 @@ export function lazyArea<P extends object>(
   function LazyArea(props: P) {
     // One component for the drawn area's lifetime: a different one on a later render would
     // draw the area anew and lose its state.
-    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => ready);
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(loaded);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Loaded || failed) return undefined;
@@ -124,6 +129,7 @@ export function lazyArea<P extends object>(
   LazyArea.displayName = `LazyArea(${name})`;
   LazyArea.area = name;
   LazyArea.load = loading;
+  LazyArea.loaded = loaded;
   return LazyArea;
 }
 
@@ -139,7 +145,13 @@ function Passthrough({ children }: { children: ReactNode }) {
  * as following the push action at start.) Loading view and retry as for the area.
  */
 export function areaGate(area: LazyAreaComponent<any>): ComponentType<{ children: ReactNode }> {
-  const Gate = lazyArea(area.area, () => area.load().then(() => Passthrough));
+  // An area already there (its load began beside the root's code) opens the gate in its first
+  // render: no loading view drawn for a moment, no second pass.
+  const Gate = lazyArea(
+    area.area,
+    () => area.load().then(() => Passthrough),
+    () => (area.loaded() ? Passthrough : null),
+  );
   Gate.displayName = `AreaGate(${area.area})`;
   return Gate;
 }
