@@ -6,7 +6,7 @@
  *   course list with its data) and the whole app's JS,
  *   raw and gzip, measured as the size budget of `npm test` does (firstScreen.ts);
  * - the time to the first text for the student, the teacher, the parent and the
- *   two KX apps (median of five runs each) and its ratio to the bare page, with
+ *   two KX apps (median of nine runs each) and its ratio to the bare page, with
  *   the time to the student's course list (data shown) beside it; each role's runs
  *   alternate with runs of the bare page, and its ratios are to those (the machine's
  *   speed drifts over a bench, and a ratio compares two pages under the same load);
@@ -52,7 +52,12 @@ const bareDist = path.join(root, 'dist-bench-bare');
 const appDist = path.join(root, 'dist-bench-app');
 const galleryDist = path.join(root, 'dist');
 const resultsFile = path.join(root, 'dev/bench/results.json');
-const RUNS = 5;
+/**
+ * Runs per figure. The start-up figures swing by 10 to 15 % from one run to the next on a shared
+ * machine (the bare page's too), so a role's figures are the median of nine runs, each after a
+ * run of the bare page; five left the ratios a few tenths apart from one bench to the next.
+ */
+const RUNS = 9;
 const LIST_SIZES = [100, 10000] as const;
 
 function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {
