@@ -1,33 +1,10 @@
-import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Rect, Text } from 'react-native-svg';
 
-import { APP_LOGO } from './appLogoShape';
+import { drawAppLogo } from './appLogoDrawing';
 
-const { viewBox, mark, initial, name, fontWeight } = APP_LOGO;
+const ELEMENTS = { Svg, Rect, Text };
 
 /** The app's horizontal logo, in black. */
 export function AppLogo({ width, height }: { width: number; height: number }) {
-  return (
-    <Svg width={width} height={height} viewBox={viewBox} preserveAspectRatio="xMidYMid meet">
-      <Rect {...mark} />
-      <SvgText
-        x={initial.x}
-        y={initial.y}
-        fontSize={initial.fontSize}
-        fontWeight={fontWeight}
-        fill={initial.fill}
-        textAnchor="middle"
-      >
-        {initial.text}
-      </SvgText>
-      <SvgText
-        x={name.x}
-        y={name.y}
-        fontSize={name.fontSize}
-        fontWeight={fontWeight}
-        fill={name.fill}
-      >
-        {name.text}
-      </SvgText>
-    </Svg>
-  );
+  return drawAppLogo(ELEMENTS, width, height);
 }

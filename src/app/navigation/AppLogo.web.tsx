@@ -1,6 +1,6 @@
-import { APP_LOGO } from './appLogoShape';
+import { drawAppLogo } from './appLogoDrawing';
 
-const { viewBox, mark, initial, name, fontWeight } = APP_LOGO;
+const ELEMENTS = { Svg: 'svg', Rect: 'rect', Text: 'text' } as const;
 
 /**
  * The app's horizontal logo, in black: in the browser the page's own SVG elements, so that the
@@ -8,22 +8,5 @@ const { viewBox, mark, initial, name, fontWeight } = APP_LOGO;
  * bring it later).
  */
 export function AppLogo({ width, height }: { width: number; height: number }) {
-  return (
-    <svg width={width} height={height} viewBox={viewBox} preserveAspectRatio="xMidYMid meet">
-      <rect {...mark} />
-      <text
-        x={initial.x}
-        y={initial.y}
-        fontSize={initial.fontSize}
-        fontWeight={fontWeight}
-        fill={initial.fill}
-        textAnchor="middle"
-      >
-        {initial.text}
-      </text>
-      <text x={name.x} y={name.y} fontSize={name.fontSize} fontWeight={fontWeight} fill={name.fill}>
-        {name.text}
-      </text>
-    </svg>
-  );
+  return drawAppLogo(ELEMENTS, width, height);
 }
