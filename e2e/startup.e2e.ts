@@ -32,6 +32,18 @@ describe('start-up reaches the root of each role', () => {
     await page.getByTestId(screen).waitFor();
   });
 
+  it('a start without a connection says so in a toast', async () => {
+    const { page } = await openApp('account=student-corporate', {
+      beforeLoad: async (p) => {
+        await p.addInitScript(() =>
+          Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+        );
+      },
+    });
+    await page.getByTestId('screen-Courses').waitFor();
+    await page.getByText('İnternet bağlantısı yok.').waitFor();
+  });
+
   it('new launch properties show the loading view at once and start navigation again', async () => {
     const { page } = await openApp('account=student-corporate');
     await page.getByTestId('screen-Courses').waitFor();
