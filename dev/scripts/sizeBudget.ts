@@ -29,9 +29,10 @@ import {
 /**
  * Each role's first-screen JS in the web build of `npm test` (with the widget gallery, whose chunk
  * shares code with the areas), gzip bytes, counted once the start has fetched no further JS: the
- * figures reached (student 434.3, teacher 549.9, parent 525.2, KX student 499.8, KX parent
- * 544.0 KiB) with a margin of about 1 %. The UI kit's code, which came with the entry, now comes
- * in the chunks after start-up, where it compresses in smaller files (some 5 KiB more for each).
+ * figures reached (student 436.1, teacher 551.6, parent 527.0, KX student 501.5, KX parent
+ * 545.8 KiB) with a margin of about 1 %. The UI kit, the icons, the connection check and the vector
+ * drawings, which came with the entry, now come in the chunks after start-up, where they compress
+ * in smaller files (some 7 KiB more for each).
  */
 export const BUDGETS: Record<Role, number> = {
   student: 439 * 1024,
