@@ -62,7 +62,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The web export gives the modules that several lazy chunks share chunks of their own, so that a
-// first screen downloads only what its own chunks use (see dev/scripts/webChunks.js).
-require('./dev/scripts/webChunks').useSharedChunks();
+// first screen downloads only what its own chunks use (see dev/scripts/webChunks.js). The started
+// app loads at every start: what it shares stays in its chunk.
+require('./dev/scripts/webChunks').useSharedChunks({
+  everyStart: [path.resolve(__dirname, 'src/app/StartedApp.tsx')],
+});
 
 module.exports = config;

@@ -29,17 +29,16 @@ import {
 /**
  * Each role's first-screen JS in the web build of `npm test` (with the widget gallery, whose chunk
  * shares code with the areas), gzip bytes, counted once the start has fetched no further JS: the
- * figures reached (student 436.1, teacher 551.6, parent 527.0, KX student 501.5, KX parent
- * 545.8 KiB) with a margin of about 1 %. The UI kit, the icons, the connection check and the vector
- * drawings, which came with the entry, now come in the chunks after start-up, where they compress
- * in smaller files (some 7 KiB more for each).
+ * figures reached (student 424.1, teacher 539.7, parent 515.0, KX student 489.6, KX parent
+ * 533.8 KiB) with a margin of about 1 %. What the started app shares with the areas is in its own
+ * chunk, one file instead of seventeen, which compresses some 12 KiB better for each role.
  */
 export const BUDGETS: Record<Role, number> = {
-  student: 439 * 1024,
-  teacher: 556 * 1024,
-  parent: 531 * 1024,
-  kxStudent: 505 * 1024,
-  kxParent: 550 * 1024,
+  student: 429 * 1024,
+  teacher: 545 * 1024,
+  parent: 521 * 1024,
+  kxStudent: 495 * 1024,
+  kxParent: 539 * 1024,
 };
 
 /**

@@ -163,8 +163,14 @@ const moduleBytes = (module) =>
  * use them; a set below MIN_SHARED_BYTES joins the chunk of the larger set that `hostOf` names,
  * or else, with the other such sets, `__common`, which loads with the entry. Returns, for each
  * lazy chunk, the shared chunks it needs.
+ *
+ * A module that a lazy chunk of `everyStart` shares stays in that chunk instead (and so does a
+ * small set that `hostOf` puts with such a module), and its other users need that chunk as they
+ * need a shared chunk. Every start loads such a chunk, and every shared chunk with it among its
+ * users besides, so this moves next to no byte into any start; it spares each start the requests
+ * of those shared chunks, which a page served over HTTP/1.1 queues six at a time.
  */
-function splitSharedModules(chunks, entryChunk, graph, options) {
+function splitSharedModules(chunks, entryChunk, graph, options, everyStart = []) {
   const lazyChunks = [...chunks].filter(isSplittable);
   for (const chunk of lazyChunks) {
     for (const module of chunk.deps) {
@@ -179,6 +185,11 @@ function splitSharedModules(chunks, entryChunk, graph, options) {
       else users.set(module, [chunk]);
     }
   }
+  const loadedByEveryStart = new Set(
+    lazyChunks.filter((chunk) =>
+      [...chunk.entries].some((module) => everyStart.includes(module.path)),
+    ),
+  );
   const sets = new Map();
   for (const [module, sharers] of users) {
     if (sharers.length < 2) continue;
@@ -186,29 +197,42 @@ function splitSharedModules(chunks, entryChunk, graph, options) {
       .map((chunk) => chunk.name)
       .sort()
       .join('\n');
-    const set = sets.get(key) ?? { sharers, modules: new Set(), bytes: 0 };
+    const set = sets.get(key) ?? {
+      sharers,
+      modules: new Set(),
+      bytes: 0,
+      keeper: sharers.find((chunk) => loadedByEveryStart.has(chunk)) ?? null,
+    };
     set.modules.add(module);
     set.bytes += moduleBytes(module);
     sets.set(key, set);
   }
   const ordered = [...sets].sort(([a], [b]) => (a < b ? -1 : 1)).map(([, set]) => set);
-  const large = ordered.filter((set) => set.bytes >= MIN_SHARED_BYTES);
+  const large = ordered.filter((set) => set.keeper || set.bytes >= MIN_SHARED_BYTES);
+  const needs = new Map();
+  const need = (chunk, shared) => {
+    const list = needs.get(chunk) ?? [];
+    if (!list.includes(shared)) list.push(shared);
+    needs.set(chunk, list);
+  };
   const common = new Set();
   for (const set of ordered) {
     for (const chunk of set.sharers) for (const module of set.modules) chunk.deps.delete(module);
+    if (set.keeper) {
+      for (const module of set.modules) set.keeper.deps.add(module);
+      for (const chunk of set.sharers) if (chunk !== set.keeper) need(chunk, set.keeper);
+      continue;
+    }
     if (set.bytes >= MIN_SHARED_BYTES) continue;
     const host = hostOf(set, large);
-    for (const module of set.modules) (host ? host.modules : common).add(module);
+    const into = host ? (host.keeper?.deps ?? host.modules) : common;
+    for (const module of set.modules) into.add(module);
   }
-  const needs = new Map();
-  for (const { sharers, modules } of large) {
+  for (const { sharers, modules, keeper } of large) {
+    if (keeper) continue;
     const shared = new Chunk('/__shared.js', modules, graph, options, true, true);
     chunks.add(shared);
-    for (const chunk of sharers) {
-      const list = needs.get(chunk) ?? [];
-      list.push(shared);
-      needs.set(chunk, list);
-    }
+    for (const chunk of sharers) need(chunk, shared);
   }
   for (const chunk of chunks) {
     if (isSplittable(chunk) && chunk.deps.size === 0 && !needs.has(chunk)) chunks.delete(chunk);
@@ -352,7 +376,9 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props)
     false,
     true,
   );
-  const needs = entryChunk ? splitSharedModules(chunks, entryChunk, graph, options) : new Map();
+  const needs = entryChunk
+    ? splitSharedModules(chunks, entryChunk, graph, options, everyStartModules)
+    : new Map();
   const jsAssets = await serializeChunks(
     chunks,
     entryChunk,
@@ -373,8 +399,15 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props)
   return { artifacts: [...jsAssets, ...cssDeps], assets: metroAssets };
 }
 
-/** Puts the split in place of the exporter's own (the exporter looks the function up per build). */
-function useSharedChunks() {
+/** The entry modules (absolute paths) of the lazy chunks that every start loads. */
+let everyStartModules = [];
+
+/**
+ * Puts the split in place of the exporter's own (the exporter looks the function up per build);
+ * `everyStart` names the entry modules of the lazy chunks that every start loads.
+ */
+function useSharedChunks({ everyStart = [] } = {}) {
+  everyStartModules = everyStart;
   chunking.graphToSerialAssetsAsync = graphToSerialAssetsAsync;
 }
 

@@ -118,6 +118,39 @@ describe('the web export’s shared chunks', () => {
     expect([...chunks].map((c) => c.name)).not.toContain('/__common.js');
   });
 
+  it('keeps what the chunk that every start loads shares in that chunk, which its other users then need', () => {
+    const entry = chunkOf('index', [], 'entry');
+    const navigation = moduleOf('navigation', big);
+    const theme = moduleOf('theme', small);
+    const kit = moduleOf('kit', big);
+    const helper = moduleOf('helper', small);
+    const startedApp = moduleOf('StartedApp', big);
+    const started = chunkOf('StartedApp', [startedApp, navigation, theme]);
+    const student = chunkOf('StudentNavigator', [navigation, kit, helper]);
+    const curriculum = chunkOf('curriculumArea', [kit, theme]);
+    const teacher = chunkOf('TeacherNavigator', [navigation, helper]);
+    const chunks = new Set([entry, started, student, curriculum, teacher]);
+
+    const needs: Map<FakeChunk, FakeChunk[]> = webChunks.splitSharedModules(
+      chunks,
+      entry,
+      graph,
+      options,
+      [startedApp.path],
+    );
+
+    // The small theme and the helper, whose users only the navigation's set covers, stay with it.
+    expect(names(started)).toEqual(['StartedApp', 'helper', 'navigation', 'theme']);
+    expect(needs.has(started)).toBe(false);
+    const needed = (chunk: FakeChunk) =>
+      (needs.get(chunk) ?? []).map((c) => (c === started ? 'StartedApp' : names(c).join())).sort();
+    expect(needed(student)).toEqual(['StartedApp', 'kit']);
+    expect(needed(curriculum)).toEqual(['StartedApp', 'kit']);
+    expect(needed(teacher)).toEqual(['StartedApp']);
+    for (const chunk of [student, curriculum, teacher]) expect(names(chunk)).toEqual([]);
+    expect([...chunks].map((c) => c.name)).not.toContain('/__common.js');
+  });
+
   it('leaves a build without shared modules as it is: no __common, the module system in the entry', () => {
     const entry = chunkOf('index', [], 'entry');
     entry.preModules.add({ path: 'polyfill' });
