@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
+import { requestsTo } from './waits';
 
 afterAll(closeBrowser);
 
@@ -90,6 +91,15 @@ describe('the student’s start', () => {
         () => (window as unknown as { __cookieStoreAsked: number }).__cookieStoreAsked,
       ),
     ).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  // The courses are asked for as soon as the student's code is there, before the list draws:
+  // the list then finds their request on its way and does not ask again.
+  it('asks for the course list’s courses once', async () => {
+    const { page, errors } = await openApp('account=student-corporate');
+    await page.getByTestId('course-card-1').waitFor();
+    expect(await requestsTo('/lessonplan/report/getuserstudycompletion')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 

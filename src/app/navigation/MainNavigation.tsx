@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { analytics } from '../../platform/analytics';
 import { themeStyles } from '../../ui/themeStyles';
@@ -21,6 +21,7 @@ import {
   TeacherNavigator,
 } from './roleAreas';
 import { ScreenWrapper } from './ScreenWrapper';
+import { studentRouteParamsOf } from './studentStart';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -63,14 +64,13 @@ export function MainNavigation() {
   const onboarding = useSelector(userSelectors.selectOnboardingCompleted);
   const qrMode = useSelector(userSelectors.selectQRMode);
   const qrLink = useSelector(userSelectors.selectQRLink);
-  const goToCamp = useSelector(userSelectors.selectGoToCamp);
-  const goToAssignment = useSelector(userSelectors.selectGoToAssignment);
   const goToOnlineExams = useSelector(userSelectors.selectGoToOnlineExams);
   const goToReport = useSelector(userSelectors.selectGoToStudentReport);
   const goToProfile = useSelector(userSelectors.selectGoToProfile);
   const goToOffer = useSelector(userSelectors.selectGoToOffer);
   const goToKXDeneme = useSelector(userSelectors.selectGoToKXDeneme);
   const goToHomeScreen = useSelector(userSelectors.selectGoToHomeScreen);
+  const studentParams = useSelector(studentRouteParamsOf, shallowEqual);
   const schoolName = user?.school?.name || 'Pelmora';
   const isStudent = roleIs(roleId, UserRole.Student);
 
@@ -122,17 +122,7 @@ export function MainNavigation() {
             <RootStack.Screen
               name="Student"
               component={StudentNavigator}
-              initialParams={{
-                qrMode,
-                qrLink,
-                goToCamp,
-                goToReport,
-                goToAssignment,
-                goToOnlineExams,
-                goToProfile,
-                goToOffer,
-                goToHomeScreen,
-              }}
+              initialParams={studentParams}
             />
           </RootStack.Navigator>
         </NavigationContainer>

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { getStudentAssignmentScreensGroup } from '../../assignments/AssignmentScreens';
 import { getStudentCampScreensGroup } from '../../camps/CampScreens';
@@ -20,40 +20,13 @@ import { StoreModuleLoader } from '../core/store/StoreModuleLoader';
 import { getStudentModule } from '../core/store/studentModules';
 import { lazyArea } from './lazyArea';
 import { NestedRoutes } from './nestedRoutes';
-import type {
-  RootStackParamList,
-  StudentNavigation,
-  StudentRouteName,
-  StudentStackParamList,
-} from './routes';
+import type { RootStackParamList, StudentNavigation, StudentStackParamList } from './routes';
 import { ScreenWrapper } from './ScreenWrapper';
+import { endStudentEarlyStart } from './studentEarlyStart';
+import { studentInitialRoute, type StudentRouteParams } from './studentStart';
 
 export { NestedRoutes };
-
-export interface StudentRouteParams {
-  qrMode?: boolean;
-  qrLink?: string | null;
-  goToCamp?: boolean;
-  goToReport?: boolean;
-  goToAssignment?: boolean;
-  goToOnlineExams?: boolean;
-  goToProfile?: boolean;
-  goToOffer?: boolean;
-  goToHomeScreen?: boolean;
-}
-
-/** The first screen of the student area: first match wins. */
-export function studentInitialRoute(p: StudentRouteParams): StudentRouteName {
-  if (p.qrMode || (p.qrLink !== undefined && p.qrLink !== null && p.qrLink !== '')) return 'QR';
-  if (p.goToCamp) return 'CampExams';
-  if (p.goToReport) return NestedRoutes.Report;
-  if (p.goToAssignment) return 'Assignments';
-  if (p.goToOnlineExams) return 'OnlineExams';
-  if (p.goToProfile) return 'Profile';
-  if (p.goToOffer) return 'BringYourFriend';
-  if (p.goToHomeScreen) return 'StudentDashboard';
-  return 'Courses';
-}
+export { beginStudentEarlyStart } from './studentEarlyStart';
 
 const Stack = createStackNavigator<StudentStackParamList>();
 
@@ -119,6 +92,8 @@ function StudentStack({ params }: { params: StudentRouteParams }) {
 /** The student's whole app below the root navigation. */
 export function StudentNavigator() {
   const route = useRoute<RouteProp<RootStackParamList, 'Student'>>();
+  // After the loader's own layout effect (a child's runs first): it holds the module now.
+  useLayoutEffect(() => endStudentEarlyStart(), []);
   return (
     <StoreModuleLoader modules={[getStudentModule()]}>
       <ScreenWrapper>

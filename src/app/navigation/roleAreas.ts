@@ -7,10 +7,13 @@ import { afterNextPaint, lazyArea } from './lazyArea';
 
 // Each role's app loads on its own: a student does not download the teacher's or the parent's.
 // The course list, the student's usual first screen, loads beside the student's navigator
-// rather than after it.
+// rather than after it, and its courses are asked for as soon as that code is there.
 export const StudentNavigator = lazyArea('student', () =>
   Promise.all([import('./StudentNavigator'), import('../../curriculum/curriculumArea')]).then(
-    ([area]) => area.StudentNavigator,
+    ([area]) => {
+      area.beginStudentEarlyStart();
+      return area.StudentNavigator;
+    },
   ),
 );
 export const TeacherNavigator = lazyArea('teacher', () =>
