@@ -38,7 +38,7 @@ async function holdChunk(page: Page, chunk: string) {
 /**
  * Runs in the page: watches the loading view until its highlight has been drawn at three more
  * places; the number of writes to the view's elements meanwhile. The start may put one loading
- * view in place of another (the root navigation's code arriving under the app's): the count then
+ * view in place of another (start-up's own, then the app's while its code comes): the count then
  * starts again on the one in place.
  */
 function writesWhileTheHighlightMoves(): Promise<number> {
@@ -100,6 +100,54 @@ describe('the student’s start', () => {
     const { page, errors } = await openApp('account=student-corporate');
     await page.getByTestId('course-card-1').waitFor();
     expect(await requestsTo('/lessonplan/report/getuserstudycompletion')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  // The started app draws once the student's navigator is there too, so that the course list
+  // comes in one pass: no gate draws a loading view of its own after the app's.
+  it('draws no second loading view while the student’s navigator is on its way', async () => {
+    let release = () => undefined as void;
+    let startedApp: Promise<unknown> = Promise.resolve();
+    const { page, errors } = await openApp('account=student-corporate', {
+      beforeLoad: async (p) => {
+        ({ release } = await holdChunk(p, 'StudentNavigator'));
+        startedApp = p.waitForResponse(/\/StartedApp-[0-9a-f]+\.js$/);
+        await p.addInitScript(() => {
+          const w = window as unknown as { __loadingViewsAt: number[] };
+          w.__loadingViewsAt = [];
+          new MutationObserver((records) => {
+            for (const record of records)
+              for (const node of Array.from(record.addedNodes))
+                if (
+                  node instanceof Element &&
+                  (node.matches('[data-testid="fullscreen-loading"]') ||
+                    node.querySelector('[data-testid="fullscreen-loading"]'))
+                )
+                  w.__loadingViewsAt.push(performance.now());
+          }).observe(document, { subtree: true, childList: true });
+        });
+      },
+    });
+    await startedApp;
+    // Until the page has nothing left to do: the started app's code has run by then.
+    const arrived = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          requestIdleCallback(() => {
+            const entry = performance
+              .getEntriesByType('resource')
+              .find((e) => /\/StartedApp-[0-9a-f]+\.js$/.test(e.name)) as PerformanceResourceTiming;
+            resolve(entry.responseEnd);
+          }),
+        ),
+    );
+    const releasedAt = await page.evaluate(() => performance.now());
+    release();
+    await page.getByTestId('course-card-1').waitFor();
+    const shownAt = await page.evaluate(
+      () => (window as unknown as { __loadingViewsAt: number[] }).__loadingViewsAt,
+    );
+    expect(shownAt.filter((at) => at > arrived && at < releasedAt)).toEqual([]);
     expect(errors).toEqual([]);
   });
 

@@ -10,7 +10,7 @@ import type { InitialProps } from '../platform/launch/types';
 import { useThemeFonts } from '../ui/fonts';
 import { installDevNavigation } from './navigation/devNavigation';
 import { afterNextPaint, lazyArea } from './navigation/lazyArea';
-import { usePreloadRoleArea } from './navigation/roleAreas';
+import { loadRoleArea, usePreloadRoleArea } from './navigation/roleAreas';
 import { InitialPropsConfig } from './startup/InitialPropsConfig';
 import { giveUserSliceAreaCalls } from './startup/provideUserAreaCalls';
 import { devlog } from './core/devlog';
@@ -22,11 +22,13 @@ giveUserSliceAreaCalls();
 
 // Everything past start-up (navigation, checks, tour) comes in a chunk of its own, fetched once
 // start-up is ready: the entry holds only what runs until then, and the loading view stands in
-// its place while it loads (before start-up is ready nothing is drawn for a while anyway).
+// its place while it loads (before start-up is ready nothing is drawn for a while anyway). It
+// draws once the user's navigator is there too (or has failed, which its gate then shows): the
+// first screen then comes in one pass, not after the gate's loading view.
 const StartedApp = lazyArea('app', () =>
   afterNextPaint()
-    .then(() => import('./StartedApp'))
-    .then((app) => app.StartedApp),
+    .then(() => Promise.all([import('./StartedApp'), loadRoleArea(store.getState())]))
+    .then(([app]) => app.StartedApp),
 );
 // Until the navigation's code is there, the development hook answers as before the navigation is
 // ready (no route); `MainNavigation` installs the one that drives it.

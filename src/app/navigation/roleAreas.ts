@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../core/user/userSlice';
+import { userSelectors, type UserRootState } from '../core/user/userSlice';
 import { roleIs, UserRole } from '../core/user/UserRole';
 import { afterNextPaint, lazyArea } from './lazyArea';
 
@@ -37,6 +37,20 @@ function roleArea(roleId: unknown, goToKXDeneme: boolean) {
   if (roleIs(roleId, UserRole.Teacher)) return TeacherNavigator;
   return undefined;
 }
+
+/**
+ * The load of the navigator that the root navigation opens for the user in the store, settled
+ * either way: a failed load is not shown here, the navigator's gate loads it again and says so.
+ */
+export function loadRoleArea(state: UserRootState): Promise<void> {
+  const area = roleArea(
+    userSelectors.selectUser(state)?.roleId,
+    userSelectors.selectGoToKXDeneme(state),
+  );
+  return area ? area.load().then(noop, noop) : Promise.resolve();
+}
+
+const noop = () => undefined;
 
 /**
  * Starts loading the user's navigator beside the code of the root navigation rather than after
