@@ -3,11 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ACCOUNTS, authInfoFor } from '../../../dev/services/accounts';
-import { usePlatform } from '../../../jest/platform';
-import { startTestServices, type TestServices } from '../../../jest/standIn';
+import { setUpTestServices } from '../../../jest/standIn';
 import { renderWithProviders } from '../../ui/render.testkit';
-import { ConnectionManager } from '../core/network/ConnectionManager';
-import { writeSessionId } from '../core/network/session';
 import { getRootState, moduleRegistry, store } from '../core/store/store';
 import { STUDENT_MODULE_ID } from '../core/store/studentModules';
 import {
@@ -58,20 +55,11 @@ describe('whether a start opens the student area on its course list', () => {
 });
 
 describe('the student’s start asks for the courses when the student’s code arrives', () => {
-  let services: TestServices;
   const account = ACCOUNTS.find((a) => a.name === 'student-corporate')!;
+  const services = setUpTestServices({ sid: account.sid });
 
-  beforeAll(async () => {
-    services = await startTestServices();
-  });
-  afterAll(() => services.close());
-
-  beforeEach(async () => {
-    services.pointSettingsHere();
-    ConnectionManager.resetForTests();
-    usePlatform('android');
+  beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await writeSessionId(account.sid);
     store.dispatch(userActions.setSID(account.sid));
     store.dispatch(userActions.setUser(account.user as unknown as User));
     store.dispatch(userActions.setAuthInfo(authInfoFor(services.url)));
