@@ -10,7 +10,7 @@ import type { InitialProps } from '../platform/launch/types';
 import { useThemeFonts } from '../ui/fonts';
 import { installDevNavigation } from './navigation/devNavigation';
 import { afterNextPaint, lazyArea } from './navigation/lazyArea';
-import { loadRoleArea, usePreloadRoleArea } from './navigation/roleAreas';
+import { loadRoleArea } from './navigation/roleAreas';
 import { InitialPropsConfig } from './startup/InitialPropsConfig';
 import { giveUserSliceAreaCalls } from './startup/provideUserAreaCalls';
 import { devlog } from './core/devlog';
@@ -22,9 +22,10 @@ giveUserSliceAreaCalls();
 
 // Everything past start-up (navigation, checks, tour) comes in a chunk of its own, fetched once
 // start-up is ready: the entry holds only what runs until then, and the loading view stands in
-// its place while it loads (before start-up is ready nothing is drawn for a while anyway). It
-// draws once the user's navigator is there too (or has failed, which its gate then shows): the
-// first screen then comes in one pass, not after the gate's loading view.
+// its place while it loads (before start-up is ready nothing is drawn for a while anyway). The
+// user's navigator loads beside it, and it draws once that is there too (or has failed, which its
+// gate then shows): the first screen then comes in one pass, not after the gate's loading view.
+// A later run (other launch properties) finds it loaded; its gate loads that run's navigator.
 const StartedApp = lazyArea('app', () =>
   afterNextPaint()
     .then(() => Promise.all([import('./StartedApp'), loadRoleArea(store.getState())]))
@@ -33,12 +34,6 @@ const StartedApp = lazyArea('app', () =>
 // Until the navigation's code is there, the development hook answers as before the navigation is
 // ready (no route); `MainNavigation` installs the one that drives it.
 installDevNavigation({ isReady: () => false, navigate: () => undefined });
-
-/** Once start-up is ready, loads the user's navigator beside the root navigation's code. */
-function RoleAreaPreload() {
-  usePreloadRoleArea();
-  return null;
-}
 
 /** The root component; its properties are the launch properties. */
 export default function App(props: InitialProps) {
@@ -53,7 +48,6 @@ export default function App(props: InitialProps) {
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={metrics}>
           <InitialPropsConfig initialProps={props}>
-            <RoleAreaPreload />
             <StartedApp />
           </InitialPropsConfig>
         </SafeAreaProvider>

@@ -1,9 +1,6 @@
-import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
-
 import { userSelectors, type UserRootState } from '../core/user/userSlice';
 import { roleIs, UserRole } from '../core/user/UserRole';
-import { afterNextPaint, lazyArea } from './lazyArea';
+import { lazyArea } from './lazyArea';
 
 // Each role's app loads on its own: a student does not download the teacher's or the parent's.
 // The course list, the student's usual first screen, loads beside the student's navigator
@@ -51,25 +48,3 @@ export function loadRoleArea(state: UserRootState): Promise<void> {
 }
 
 const noop = () => undefined;
-
-/**
- * Starts loading the user's navigator beside the code of the root navigation rather than after
- * it (and, for a student, while the pop-ups decide the onboarding). A failed load is not shown
- * here: the navigator's gate loads it again and says so.
- */
-export function usePreloadRoleArea(): void {
-  const roleId = useSelector(userSelectors.selectUser)?.roleId;
-  const goToKXDeneme = useSelector(userSelectors.selectGoToKXDeneme);
-  useEffect(() => {
-    const area = roleArea(roleId, goToKXDeneme);
-    if (!area) return undefined;
-    let drawn = true;
-    // After the frame that shows the loading view: the area's chunks would hold it back.
-    void afterNextPaint().then(() => {
-      if (drawn) void area.load().catch(() => undefined);
-    });
-    return () => {
-      drawn = false;
-    };
-  }, [roleId, goToKXDeneme]);
-}
