@@ -58,6 +58,10 @@ const SHELL = [
   'ThemeToastHost',
 ];
 
+/** The chunks beyond the shell; a large chunk's parts (`…_part`) load with it and count as it. */
+const areasOf = (chunks: string[]) =>
+  chunks.filter((c) => !SHELL.includes(c) && !c.endsWith('_part'));
+
 describe('each role loads its own areas only', () => {
   it('the student’s first screen fetches the shell and the curriculum; the report area comes when opened', async () => {
     let chunks: string[] = [];
@@ -66,9 +70,7 @@ describe('each role loads its own areas only', () => {
     });
     await page.getByTestId('course-card-1').waitFor();
     expect(chunks).toContain('index');
-    expect(new Set(chunks.filter((c) => !SHELL.includes(c)))).toEqual(
-      new Set(['StudentNavigator', 'curriculumArea']),
-    );
+    expect(new Set(areasOf(chunks))).toEqual(new Set(['StudentNavigator', 'curriculumArea']));
 
     await page.evaluate(() =>
       (
@@ -99,11 +101,11 @@ describe('each role loads its own areas only', () => {
       await page.getByTestId(screen).waitFor();
       const own = [chunk, ...later];
       await until(
-        () => chunks.filter((c) => !SHELL.includes(c)),
+        () => areasOf(chunks),
         (areas) => areas.length >= own.length,
       );
       expect(chunks).toContain('index');
-      expect(chunks.filter((c) => !SHELL.includes(c))).toEqual(own);
+      expect(areasOf(chunks)).toEqual(own);
       expect(errors).toEqual([]);
     },
   );

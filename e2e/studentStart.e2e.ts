@@ -5,6 +5,9 @@ import { requestsTo } from './waits';
 
 afterAll(closeBrowser);
 
+/** The line that asks V8 to compile all of a script's functions as it arrives. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 /**
  * Makes the browser's cookie store never answer and counts the questions put to it. A busy
  * browser answers late; one that never answers shows every call that waits for it.
@@ -91,6 +94,29 @@ describe('the student’s start', () => {
         () => (window as unknown as { __cookieStoreAsked: number }).__cookieStoreAsked,
       ),
     ).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  // A start's scripts compile side by side while they arrive, each file on a thread of its own:
+  // every file asks for that on its first line, and the large ones come in several files.
+  it('fetches scripts that ask to be compiled whole, the entry and the started app in parts', async () => {
+    const bodies = new Map<string, Promise<string>>();
+    const { page, errors } = await openApp('account=student-corporate', {
+      beforeLoad: async (p) => {
+        p.on('response', (response) => {
+          const { pathname } = new URL(response.url());
+          if (pathname.startsWith('/_expo/') && pathname.endsWith('.js'))
+            bodies.set(pathname, response.text());
+        });
+      },
+    });
+    await page.getByTestId('course-card-1').waitFor();
+    const names = [...bodies.keys()].map((p) => p.slice(p.lastIndexOf('/') + 1));
+    expect(names.filter((n) => n.startsWith('index_part-')).length).toBeGreaterThan(1);
+    expect(names.filter((n) => n.startsWith('StartedApp_part-')).length).toBeGreaterThan(1);
+    for (const [name, body] of bodies) {
+      expect([name, (await body).split('\n', 1)[0]]).toEqual([name, COMPILE_HINT]);
+    }
     expect(errors).toEqual([]);
   });
 

@@ -29,24 +29,27 @@ import {
 /**
  * Each role's first-screen JS in the web build of `npm test` (with the widget gallery, whose chunk
  * shares code with the areas), gzip bytes, counted once the start has fetched no further JS: the
- * figures reached (student 424.1, teacher 539.7, parent 515.0, KX student 489.6, KX parent
- * 533.8 KiB) with a margin of about 1 %. What the started app shares with the areas is in its own
- * chunk, one file instead of seventeen, which compresses some 12 KiB better for each role.
+ * figures reached (student 433.8, teacher 549.5, parent 524.8, KX student 499.2, KX parent
+ * 543.7 KiB) with a margin of about 1 %. What the started app shares with the areas is in its own
+ * chunk, one file instead of seventeen, which compresses some 12 KiB better for each role; that
+ * chunk and the entry come in files of at most about 160 KiB raw, which compile side by side and
+ * compress some 10 KiB worse for each role.
  */
 export const BUDGETS: Record<Role, number> = {
-  student: 429 * 1024,
-  teacher: 545 * 1024,
-  parent: 521 * 1024,
-  kxStudent: 495 * 1024,
-  kxParent: 539 * 1024,
+  student: 438 * 1024,
+  teacher: 555 * 1024,
+  parent: 530 * 1024,
+  kxStudent: 504 * 1024,
+  kxParent: 549 * 1024,
 };
 
 /**
  * The scripts of the page itself, gzip bytes: what every role runs before start-up is ready
  * (the UI kit, the vector drawings, the connection check, the icons, the navigation, the areas and
- * the toast host come after it in chunks). The figure reached, 179.6 KiB, with a margin of about 1 %.
+ * the toast host come after it in chunks). The figure reached, 181.7 KiB in four files, with a
+ * margin of about 1 %.
  */
-export const ENTRY_BUDGET = 182 * 1024;
+export const ENTRY_BUDGET = 184 * 1024;
 
 async function main() {
   const at = process.argv.indexOf('--dist');

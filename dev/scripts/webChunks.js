@@ -14,6 +14,10 @@
  * that all its users load (so no first screen that uses none of them fetches it); only those
  * that no such set covers still go to `__common`.
  *
+ * A chunk too large for one thread to compile quickly is written as several files (the entry's
+ * as scripts of the page before it, a lazy chunk's as chunks it needs), and every file asks the
+ * browser to compile it whole as it arrives: a start's files then compile side by side.
+ *
  * The rest is Expo's own chunking, unchanged: the entry chunk, one chunk per lazy import, web
  * workers sealed with everything they use. Only the web export goes through here; the phone
  * builds and the dev server keep the exporter's own function.
@@ -251,6 +255,90 @@ function splitSharedModules(chunks, entryChunk, graph, options, everyStart = [])
   return needs;
 }
 
+/**
+ * Raw bytes above which a chunk is written as several files of about equal size: each file
+ * compiles on a thread of its own as it arrives (the compile hint below), so a large chunk that
+ * is one file keeps the page waiting for one thread to compile all of it. Four to six files of
+ * the entry's or the started app's size compile side by side; more gain nothing, and over
+ * HTTP/1.1 a start fetches six files at a time.
+ */
+const PART_BYTES = 160 * 1024;
+
+/**
+ * The modules of a chunk in `count` groups of about equal bytes, its entry modules in the first
+ * (they stay in the chunk's own file, which the page asks for by name); in path order, so that a
+ * build writes the same files for the same code.
+ */
+function groupsOf(chunk, count) {
+  const rest = [...chunk.deps]
+    .filter((module) => !chunk.entries.has(module))
+    .sort((a, b) => (a.path < b.path ? -1 : 1));
+  const groups = [[...chunk.entries].filter((module) => chunk.deps.has(module))];
+  const total = [...chunk.deps].reduce((sum, module) => sum + moduleBytes(module), 0);
+  let bytes = groups[0].reduce((sum, module) => sum + moduleBytes(module), 0);
+  for (const module of rest) {
+    if (bytes >= (total / count) * groups.length && groups.length < count) groups.push([]);
+    groups[groups.length - 1].push(module);
+    bytes += moduleBytes(module);
+  }
+  return groups.filter((group, index) => index === 0 || group.length > 0);
+}
+
+/** A chunk's modules beyond its first group, as chunks of their own (`<name>_part-…`). */
+function partsOf(chunk, graph, options, isAsync) {
+  const bytes = [...chunk.deps].reduce((sum, module) => sum + moduleBytes(module), 0);
+  if (bytes <= PART_BYTES) return [];
+  const [, ...rest] = groupsOf(chunk, Math.ceil(bytes / PART_BYTES));
+  const stem = chunk.name.slice(chunk.name.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '');
+  return rest.map((modules) => {
+    for (const module of modules) chunk.deps.delete(module);
+    const part = new Chunk(`/${stem}_part.js`, new Set(), graph, options, isAsync, true);
+    part.deps = new Set(modules);
+    return part;
+  });
+}
+
+/**
+ * Writes each chunk above PART_BYTES as several files. The entry's parts are scripts of the page
+ * before the entry (they only define modules; the entry runs the app once all have run), and the
+ * first of them carries the module system, unless `__common`'s runtime chunk has it already. A
+ * lazy chunk's parts load beside it as its shared chunks do, and so they do beside every chunk
+ * that needs it. `needs` grows by the parts.
+ */
+function splitLargeChunks(chunks, entryChunk, needs, graph, options) {
+  const entryParts = partsOf(entryChunk, graph, options, false);
+  if (entryParts.length) {
+    const runtime = [...chunks].find((chunk) => chunk.name === '/__expo-metro-runtime.js');
+    const [first] = entryParts;
+    if (!runtime) {
+      first.preModules = entryChunk.preModules;
+      entryChunk.preModules = new Set();
+    }
+    for (const part of entryParts) {
+      if (runtime) part.requiredChunks.add(runtime);
+      else if (part !== first) part.requiredChunks.add(first);
+      entryChunk.requiredChunks.add(part);
+      chunks.add(part);
+    }
+  }
+  const partsByChunk = new Map();
+  for (const chunk of [...chunks]) {
+    if (chunk.sealed || !chunk.isAsync) continue;
+    const parts = partsOf(chunk, graph, options, true);
+    if (!parts.length) continue;
+    for (const part of parts) chunks.add(part);
+    partsByChunk.set(chunk, parts);
+  }
+  for (const [chunk, list] of [...needs]) {
+    needs.set(
+      chunk,
+      list.flatMap((shared) => [...(partsByChunk.get(shared) ?? []), shared]),
+    );
+  }
+  for (const [chunk, parts] of partsByChunk)
+    needs.set(chunk, [...parts, ...(needs.get(chunk) ?? [])]);
+}
+
 function chunksByModulePath(chunks) {
   const byPath = new Map();
   for (const chunk of chunks) {
@@ -322,6 +410,29 @@ function chunkNeedsPrelude(table) {
   };
 }
 
+/**
+ * The line at the top of every script of the web export that asks the browser to compile all of its
+ * functions as the file arrives, on a thread of its own, rather than each one on the page's thread
+ * when it is first called (V8's compile hint). Nearly all of a chunk runs when it loads: its
+ * modules' factories, and the components that draw at once. The chunks a start fetches side by side
+ * then compile side by side while the page waits for the last of them, and run without stopping to
+ * compile; the entry compiles while it downloads. A browser that knows no such hint reads a comment.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The script with the hint on a line before it, and its source map moved down that line. */
+function withCompileHint(asset) {
+  if (asset.type === 'js') return { ...asset, source: COMPILE_HINT + '\n' + asset.source };
+  if (asset.type !== 'map') return asset;
+  const map = JSON.parse(asset.source);
+  if (map.sections) {
+    for (const section of map.sections) section.offset.line += 1;
+  } else {
+    map.mappings = ';' + map.mappings;
+  }
+  return { ...asset, source: JSON.stringify(map) };
+}
+
 async function serializeChunks(chunks, entryChunk, needs, serializerConfig, options) {
   const byPath = chunksByModulePath(chunks);
   const filenames = precomputeChunkFilenames({
@@ -349,7 +460,8 @@ async function serializeChunks(chunks, entryChunk, needs, serializerConfig, opti
       chunk.serializeToAssetsAsync(serializerConfig, byPath, filenames, options),
     ),
   );
-  return assets.flat();
+  // The hint leads every file, the entry's module system and table included.
+  return assets.flat().map(withCompileHint);
 }
 
 const exportersOwn = chunking.graphToSerialAssetsAsync;
@@ -379,6 +491,7 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props)
   const needs = entryChunk
     ? splitSharedModules(chunks, entryChunk, graph, options, everyStartModules)
     : new Map();
+  if (entryChunk) splitLargeChunks(chunks, entryChunk, needs, graph, options);
   const jsAssets = await serializeChunks(
     chunks,
     entryChunk,
@@ -411,4 +524,13 @@ function useSharedChunks({ everyStart = [] } = {}) {
   chunking.graphToSerialAssetsAsync = graphToSerialAssetsAsync;
 }
 
-module.exports = { useSharedChunks, splitSharedModules, chunkNeedsPrelude, MIN_SHARED_BYTES };
+module.exports = {
+  useSharedChunks,
+  splitSharedModules,
+  chunkNeedsPrelude,
+  MIN_SHARED_BYTES,
+  PART_BYTES,
+  splitLargeChunks,
+  COMPILE_HINT,
+  withCompileHint,
+};

@@ -163,6 +163,84 @@ describe('the web export’s shared chunks', () => {
   });
 });
 
+describe('the web export’s large chunks', () => {
+  const part = webChunks.PART_BYTES;
+  const all = (chunks: Set<FakeChunk>) => [...chunks].flatMap((chunk) => names(chunk));
+  const bytes = (chunk: FakeChunk) =>
+    [...chunk.deps].reduce((sum, m) => sum + m.output[0]!.data.code.length, 0);
+
+  it('writes the entry and a lazy chunk above the part size as files of about equal size, each module once', () => {
+    const runtime = { path: 'module-system' };
+    const entry = chunkOf('index', [moduleOf('index', 100)], 'entry');
+    entry.preModules.add(runtime);
+    // react-dom alone is larger than a part: it fills one by itself.
+    for (const [name, size] of [
+      ['reactDom', part * 1.1],
+      ['rnw', part * 0.6],
+      ['redux', part * 0.5],
+      ['user', part * 0.4],
+    ] as const)
+      entry.deps.add(moduleOf(name, size));
+    const started = chunkOf('StartedApp', [moduleOf('StartedApp', 100)]);
+    for (let i = 0; i < 8; i++) started.deps.add(moduleOf(`kit${i}`, part * 0.3));
+    const student = chunkOf('StudentNavigator', [moduleOf('StudentNavigator', 100)]);
+    const curriculum = chunkOf('curriculumArea', [moduleOf('courseList', 100)]);
+    const chunks = new Set([entry, started, student, curriculum]);
+    const before = all(chunks).sort();
+    const needs = new Map<FakeChunk, FakeChunk[]>([[student, [started]]]);
+
+    webChunks.splitLargeChunks(chunks, entry, needs, graph, options);
+
+    expect(all(chunks).sort()).toEqual(before);
+    for (const chunk of chunks)
+      if (chunk.deps.size > 1) expect(bytes(chunk)).toBeLessThan(part * 1.2);
+    // The entry: its own module stays; the parts come first in the page, the first with the module system.
+    const entryParts = [...entry.requiredChunks];
+    expect(names(entry)).toContain('index');
+    expect(entryParts.length).toBe(2);
+    expect(entryParts.every((c) => !c.isAsync)).toBe(true);
+    expect([...entryParts[0]!.preModules]).toEqual([runtime]);
+    expect(entry.preModules.size).toBe(0);
+    expect([...entryParts[1]!.requiredChunks]).toEqual([entryParts[0]]);
+    // The started app: 2.4 parts of modules in three files; its parts load beside it and beside
+    // the student's navigator, which needs it.
+    const startedParts = needs.get(started)!;
+    expect(names(started)).toContain('StartedApp');
+    expect(startedParts.length).toBe(2);
+    expect(startedParts.every((c) => c.isAsync && chunks.has(c))).toBe(true);
+    expect(needs.get(student)).toEqual([...startedParts, started]);
+    // A chunk below the part size stays one file.
+    expect(needs.has(curriculum)).toBe(false);
+    expect(names(curriculum)).toEqual(['courseList']);
+  });
+
+  it('puts the compile hint on the first line of every script and moves its source map down that line', () => {
+    type Asset = { type: string; filename: string; source: string };
+    const js = { type: 'js', filename: 'a.js', source: '__d(function(){},0,[]);' };
+    const map = {
+      type: 'map',
+      filename: 'a.js.map',
+      source: JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }),
+    };
+    const sections = {
+      type: 'map',
+      filename: 'b.js.map',
+      source: JSON.stringify({
+        version: 3,
+        sections: [{ offset: { line: 0, column: 0 }, map: {} }],
+      }),
+    };
+    const css = { type: 'css', filename: 'a.css', source: 'a{}' };
+    const hint = webChunks.withCompileHint as (asset: Asset) => Asset;
+    const [hinted, moved, movedSections, same] = [js, map, sections, css].map(hint) as Asset[];
+    expect(hinted.source.split('\n')).toEqual([webChunks.COMPILE_HINT, js.source]);
+    // The first line (the hint) maps to nothing; the script's first line keeps its mapping.
+    expect(JSON.parse(moved.source).mappings).toBe(';AAAA;AACA');
+    expect(JSON.parse(movedSections.source).sections[0].offset.line).toBe(1);
+    expect(same).toBe(css);
+  });
+});
+
 describe('the page’s chunk loader', () => {
   /** Runs the entry's prelude in a fresh page global, then installs `load` as the module system does. */
   function pageWith(table: Record<string, string[]>, load: (path: string) => Promise<void>) {
