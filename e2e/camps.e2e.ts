@@ -1,7 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
-import { drawerAt, loggedRequests, oneMoreRequest, requestsTo, until, untilEnabled } from './waits';
+import {
+  drawerAt,
+  loggedRequests,
+  oneMoreRequest,
+  requestsTo,
+  settled,
+  until,
+  untilEnabled,
+} from './waits';
 
 afterAll(closeBrowser);
 
@@ -148,6 +156,9 @@ describe('camps in the browser', () => {
     await page.getByTestId('camp-finish').click();
     await page.getByText('Bitir', { exact: true }).click();
     await page.getByText('Kamp denemesi bitirilirken bir hata oluştu.').waitFor();
+    // The message slides up from below the window through the finish button: a press while it
+    // passes lands on the message, and no dialog opens.
+    await settled(page.getByTestId('theme-toast'));
     await untilEnabled(page.getByTestId('camp-finish'));
     await page.getByTestId('camp-finish').click();
     await page.getByText('Bitir', { exact: true }).click();
