@@ -567,6 +567,8 @@ describe('group tests in the browser', () => {
     await openFinishDialog(page);
     await page.getByText('Bitir', { exact: true }).click();
     await page.getByText('Grup test bitirilirken bir hata oluştu.').waitFor();
+    // The message slides up through the sheet's finish button; a press while it passes is lost.
+    await settled(page.getByTestId('theme-toast'));
     await untilEnabled(headerMenu(page));
     // Still open: the sheet takes marks and the finish button is there.
     await markOnSheet(page, '20111', 1, label(2002, true));
