@@ -162,6 +162,11 @@ const isSplittable = (chunk) => !chunk.sealed && !chunk.isEntry && chunk.isAsync
 const moduleBytes = (module) =>
   module.output.reduce((sum, output) => sum + (output.data.code?.length ?? 0), 0);
 
+const bytesOf = (modules) => [...modules].reduce((sum, module) => sum + moduleBytes(module), 0);
+
+/** The chunk that holds the module system when it leaves the entry. */
+const RUNTIME_CHUNK = '/__expo-metro-runtime.js';
+
 /**
  * Moves the modules that several lazy chunks share into one shared chunk per set of chunks that
  * use them; a set below MIN_SHARED_BYTES joins the chunk of the larger set that `hostOf` names,
@@ -246,7 +251,7 @@ function splitSharedModules(chunks, entryChunk, graph, options, everyStart = [])
     entryChunk.requiredChunks.add(commonChunk);
     chunks.add(commonChunk);
     // The module system comes first, in a chunk of its own that every other one requires.
-    const runtime = new Chunk('/__expo-metro-runtime.js', new Set(), graph, options, false, true);
+    const runtime = new Chunk(RUNTIME_CHUNK, new Set(), graph, options, false, true);
     runtime.preModules = entryChunk.preModules;
     entryChunk.preModules = new Set();
     for (const chunk of chunks) chunk.requiredChunks.add(runtime);
@@ -265,17 +270,16 @@ function splitSharedModules(chunks, entryChunk, graph, options, everyStart = [])
 const PART_BYTES = 160 * 1024;
 
 /**
- * The modules of a chunk in `count` groups of about equal bytes, its entry modules in the first
+ * The modules of a chunk (`total` bytes) in `count` groups of about equal bytes, its entry modules in the first
  * (they stay in the chunk's own file, which the page asks for by name); in path order, so that a
  * build writes the same files for the same code.
  */
-function groupsOf(chunk, count) {
+function groupsOf(chunk, count, total) {
   const rest = [...chunk.deps]
     .filter((module) => !chunk.entries.has(module))
     .sort((a, b) => (a.path < b.path ? -1 : 1));
   const groups = [[...chunk.entries].filter((module) => chunk.deps.has(module))];
-  const total = [...chunk.deps].reduce((sum, module) => sum + moduleBytes(module), 0);
-  let bytes = groups[0].reduce((sum, module) => sum + moduleBytes(module), 0);
+  let bytes = bytesOf(groups[0]);
   for (const module of rest) {
     if (bytes >= (total / count) * groups.length && groups.length < count) groups.push([]);
     groups[groups.length - 1].push(module);
@@ -286,9 +290,9 @@ function groupsOf(chunk, count) {
 
 /** A chunk's modules beyond its first group, as chunks of their own (`<name>_part-…`). */
 function partsOf(chunk, graph, options, isAsync) {
-  const bytes = [...chunk.deps].reduce((sum, module) => sum + moduleBytes(module), 0);
+  const bytes = bytesOf(chunk.deps);
   if (bytes <= PART_BYTES) return [];
-  const [, ...rest] = groupsOf(chunk, Math.ceil(bytes / PART_BYTES));
+  const [, ...rest] = groupsOf(chunk, Math.ceil(bytes / PART_BYTES), bytes);
   const stem = chunk.name.slice(chunk.name.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '');
   return rest.map((modules) => {
     for (const module of modules) chunk.deps.delete(module);
@@ -308,7 +312,7 @@ function partsOf(chunk, graph, options, isAsync) {
 function splitLargeChunks(chunks, entryChunk, needs, graph, options) {
   const entryParts = partsOf(entryChunk, graph, options, false);
   if (entryParts.length) {
-    const runtime = [...chunks].find((chunk) => chunk.name === '/__expo-metro-runtime.js');
+    const runtime = [...chunks].find((chunk) => chunk.name === RUNTIME_CHUNK);
     const [first] = entryParts;
     if (!runtime) {
       first.preModules = entryChunk.preModules;
