@@ -22,18 +22,20 @@ const COUNSELLING = '/usersvc/quendrilointegration/quendrilo/getinfo';
 const EXAMS = '/api/prod/commonexam/get-exams';
 
 describe('the calls that name their user', () => {
+  // The other user has data for the call (1003 has no counselling record, 1005 has one), so that
+  // only the check can refuse the request.
   it.each([
-    ['banners', BANNERS, 'userId', 'userNotificationMessageList'],
-    ['counselling', COUNSELLING, 'userId', 'info'],
-    ['common exams', EXAMS, 'userID', 'exams'],
+    ['banners', BANNERS, 'userId', 'userNotificationMessageList', 1003],
+    ['counselling', COUNSELLING, 'userId', 'info', 1005],
+    ['common exams', EXAMS, 'userID', 'exams', 1003],
   ])(
     '%s: given for the own user, refused without one or for another',
-    async (_n, path, name, field) => {
+    async (_n, path, name, field, other) => {
       expect(await get(STUDENT, `${path}?${name}=1001`)).toMatchObject({
         success: true,
         [field]: expect.anything(),
       });
-      for (const query of ['', `?${name}=`, `?${name}=1003`]) {
+      for (const query of ['', `?${name}=`, `?${name}=${other}`]) {
         const answer = await get(STUDENT, path + query);
         expect(answer.success).toBe(false);
         expect(answer).not.toHaveProperty(field);
