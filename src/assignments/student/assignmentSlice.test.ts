@@ -419,48 +419,67 @@ describe('an outcome that ends after the student moved on to another homework', 
   });
 });
 
-describe("a save of one homework landing after the list is shown again, then another's opening", () => {
-  // The save of HALF is still running when the student goes back to the list; it lands there.
-  // The next homework's answers must then come only from its own start or evaluation.
-  it.each([
+describe("a save of one homework, then another's opening", () => {
+  // The save of HALF is still running when the student goes back to the list, and lands there;
+  // or another homework is opened with no list between, while HALF's answers are held. The next
+  // homework's answers must then come only from its own start or evaluation.
+  describe.each([
     [
-      'open homework, refused start',
-      OPEN,
-      '/home/assignedexam/performance/start',
-      'failed to start exam',
+      'the list shown again',
+      { data: null, loading: null, error: null },
+      () => void store.dispatch(actions.resetSelectedAssignment()),
     ],
-    [
-      'finished homework, refused evaluation',
-      FINISHED,
-      '/home/assignedexam/performance/viewperformance',
-      'failed to fetch assignment answers',
-    ],
-  ])('%s: answers in error without data, and nothing sent', async (_name, next, path, text) => {
-    await open(HALF);
-    await store.dispatch(actions.goToQuestionAt(0));
-    const running = store.dispatch(actions.answerQuestion({ userAnswer: '2' }));
-    store.dispatch(actions.resetSelectedAssignment());
-    await running;
-    expect(slice().assignmentAnswers).toEqual({ data: null, loading: null, error: null });
+    ['no list between', expect.objectContaining({ loading: false }), () => undefined],
+  ])('%s', (_before, held, leave) => {
+    it.each([
+      [
+        'open homework, refused start',
+        OPEN,
+        '/home/assignedexam/performance/start',
+        'failed to start exam',
+      ],
+      [
+        'finished homework, refused evaluation',
+        FINISHED,
+        '/home/assignedexam/performance/viewperformance',
+        'failed to fetch assignment answers',
+      ],
+    ])('%s: answers in error without data, and nothing sent', async (_name, next, path, text) => {
+      await open(HALF);
+      await store.dispatch(actions.goToQuestionAt(0));
+      const running = store.dispatch(actions.answerQuestion({ userAnswer: '2' }));
+      leave();
+      await running;
+      expect(slice().assignmentAnswers).toEqual(held);
 
-    await standIn.answerOnce(path, { success: false });
-    await choose(next);
-    const pending = store.dispatch(actions.initializeAssignment({ studentId: 1001 }));
-    expect(slice().assignmentAnswers.data).toBeNull();
-    await pending;
-    await waitForAnswers();
-    expect(slice().assignmentAnswers).toEqual({
-      data: null,
-      loading: false,
-      error: problemWith(text),
+      await standIn.answerOnce(path, { success: false });
+      await choose(next);
+      // What the answers hold while the next homework's start or evaluation runs.
+      const whileLoading: unknown[] = [];
+      const unsubscribe = store.subscribe(() => {
+        const answers = slice().assignmentAnswers;
+        if (answers.loading === true) whileLoading.push(answers.data);
+      });
+      await store.dispatch(actions.initializeAssignment({ studentId: 1001 }));
+      await waitForAnswers();
+      unsubscribe();
+      expect(whileLoading.length).toBeGreaterThan(0);
+      expect(whileLoading.every((data) => data === null)).toBe(true);
+      expect(slice().assignmentAnswers).toEqual({
+        data: null,
+        loading: false,
+        error: problemWith(text),
+      });
+      expect(select.selectCurrentQuestionAnswer(store.getState()).loading).toBeNull();
+
+      await store.dispatch(actions.goToQuestionAt(0));
+      await store.dispatch(actions.answerQuestion({ userAnswer: '1' }));
+      expect(slice().questionAnswerError).toEqual(
+        problemWith('assignment answers are not yet set'),
+      );
+      const saves = await standIn.requestsTo('/assignedexam/performance/saveanswers');
+      expect(saves.map((r) => r.form?.examid)).toEqual(['96002']);
     });
-    expect(select.selectCurrentQuestionAnswer(store.getState()).loading).toBeNull();
-
-    await store.dispatch(actions.goToQuestionAt(0));
-    await store.dispatch(actions.answerQuestion({ userAnswer: '1' }));
-    expect(slice().questionAnswerError).toEqual(problemWith('assignment answers are not yet set'));
-    const saves = await standIn.requestsTo('/assignedexam/performance/saveanswers');
-    expect(saves.map((r) => r.form?.examid)).toEqual(['96002']);
   });
 
   it('an initialisation still running when the list shows again leaves the next opening alone', async () => {
