@@ -172,7 +172,7 @@ const goToQuestionAt = createAsyncThunk<number, number, ThunkConfig>(
   },
 );
 
-const answerQuestion = createAsyncThunk<void, AnswerArg, ThunkConfig>(
+const saveAnswer = createAsyncThunk<void, AnswerArg, ThunkConfig>(
   'student/camp/answerCurrentQuestion',
   async (arg, api) => {
     const saved = await session.answer(api.getState(), arg, answerSteps);
@@ -180,10 +180,14 @@ const answerQuestion = createAsyncThunk<void, AnswerArg, ThunkConfig>(
     api.dispatch(campSlice.actions.setAnswerAt(saved.value));
   },
 );
+/** Saves an answer; the finish waits for it. */
+const answerQuestion = session.awaitedAnswer(saveAnswer);
 
 const finishCampExam = createAsyncThunk<void, { userID: Id; examID: Id }, ThunkConfig>(
   'student/camp/finishCampExam',
   async ({ userID, examID }, api) => {
+    // An answer still being saved goes first: the camp exam takes none once it is finished.
+    await session.answersSettled(api.getState);
     api.dispatch(campSlice.actions.setCampExamAsLoading());
     try {
       await finishExam(examID);
@@ -249,14 +253,14 @@ export const campSlice = createSlice({
           state.currentQuestion.data,
         ) as typeof state.currentQuestion;
       })
-      .addCase(answerQuestion.pending, (state) => {
+      .addCase(saveAnswer.pending, (state) => {
         session.answerPending(state);
         state.campExam = loadingResource(state.campExam.data) as typeof state.campExam;
       })
-      .addCase(answerQuestion.fulfilled, (state) => {
+      .addCase(saveAnswer.fulfilled, (state) => {
         state.campExam = { ...state.campExam, loading: false } as typeof state.campExam;
       })
-      .addCase(answerQuestion.rejected, (state, action) => {
+      .addCase(saveAnswer.rejected, (state, action) => {
         state.campExam = { ...state.campExam, loading: false } as typeof state.campExam;
         session.answerRejected(state, action);
       });

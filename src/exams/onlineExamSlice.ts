@@ -190,7 +190,7 @@ export const goToQuestionAt = createAsyncThunk<void, number, ThunkConfig>(
   },
 );
 
-export const answerQuestion = createAsyncThunk<QuestionAnswerRecord[], AnswerArg, ThunkConfig>(
+const saveAnswer = createAsyncThunk<QuestionAnswerRecord[], AnswerArg, ThunkConfig>(
   'student/onlineExam/answerQuestion',
   async (arg, api) => {
     const saved = await session.answer(api.getState(), arg);
@@ -199,6 +199,8 @@ export const answerQuestion = createAsyncThunk<QuestionAnswerRecord[], AnswerArg
     return saved.value;
   },
 );
+/** Saves an answer; the finish waits for it. */
+export const answerQuestion = session.awaitedAnswer(saveAnswer);
 
 export const updateSpentTimeForSection = createAsyncThunk<
   void,
@@ -256,14 +258,20 @@ export const finishExam = createAsyncThunk<
   QuestionAnswerRecord[],
   { section: number; timeToAdd: number },
   ThunkConfig
->('student/onlineExam/finishExam', async ({ section, timeToAdd }, api) => {
-  const finished = await session.finish(api.getState(), {
-    // The last time report goes out beside the finish, not before it.
-    started: () =>
-      void api.dispatch(updateSpentTimeForSection({ section, timeToAdd, isfinished: true })),
-  });
-  return finished.ok ? finished.value : api.rejectWithValue(finished.problem);
-});
+>(
+  'student/onlineExam/finishExam',
+  async ({ section, timeToAdd }, api) => {
+    // Waits for an answer still being saved: the finish sends the map with it.
+    const finished = await session.finish(api.getState, {
+      // The last time report goes out beside the finish, not before it.
+      started: () =>
+        void api.dispatch(updateSpentTimeForSection({ section, timeToAdd, isfinished: true })),
+    });
+    return finished.ok ? finished.value : api.rejectWithValue(finished.problem);
+  },
+  // The time-out during the finish pressed, or the press during the time-out's, sends nothing more.
+  { condition: (_arg, { getState }) => session.finishAllowed(getState()) },
+);
 
 /** An exam set's scope for the caller; the state does not change. */
 export const getExamScopeDetail = createAsyncThunk<
@@ -307,12 +315,12 @@ export const onlineExamSlice = createSlice({
     createResourceThunkReducers(builder, initializeExam, 'questions');
     createResourceThunkReducers(builder, startExam, 'answers');
     builder
-      .addCase(answerQuestion.pending, session.answerPending)
+      .addCase(saveAnswer.pending, session.answerPending)
       // The map is already in the state (`updateAnswers`).
-      .addCase(answerQuestion.fulfilled, (state) =>
+      .addCase(saveAnswer.fulfilled, (state) =>
         session.answerFulfilled(state, state.answers.data ?? []),
       )
-      .addCase(answerQuestion.rejected, session.answerRejected)
+      .addCase(saveAnswer.rejected, session.answerRejected)
       .addCase(finishExam.pending, session.finishPending)
       .addCase(finishExam.fulfilled, (state) => session.finishFulfilled(state))
       .addCase(finishExam.rejected, (state, action) => {

@@ -283,7 +283,7 @@ export const goToQuestionAt = createAsyncThunk<void, number, ThunkConfig>(
   },
 );
 
-export const answerQuestion = createAsyncThunk<QuestionAnswerRecord[], AnswerArg, OwnedThunkConfig>(
+const saveAnswer = createAsyncThunk<QuestionAnswerRecord[], AnswerArg, OwnedThunkConfig>(
   'student/assignment/answerQuestion',
   async (arg, api) => {
     const owner = ownerOf(sliceOf(api.getState()));
@@ -292,15 +292,19 @@ export const answerQuestion = createAsyncThunk<QuestionAnswerRecord[], AnswerArg
     return api.fulfillWithValue(saved.value, owner);
   },
 );
+/** Saves an answer; the finish waits for it. */
+export const answerQuestion = session.awaitedAnswer(saveAnswer);
 
 export const finishAssignment = createAsyncThunk<QuestionAnswerRecord[], void, OwnedThunkConfig>(
   'student/assignment/finishAssignment',
   async (_arg, api) => {
     const owner = ownerOf(sliceOf(api.getState()));
-    const evaluated = await session.finish(api.getState(), homeworkChosen);
+    // Waits for an answer still being saved: the finish sends the map with it.
+    const evaluated = await session.finish(api.getState, homeworkChosen);
     if (!evaluated.ok) return api.rejectWithValue(evaluated.problem, owner);
     return api.fulfillWithValue(evaluated.value, owner);
   },
+  { condition: (_arg, { getState }) => session.finishAllowed(getState()) },
 );
 
 // ---------------------------------------------------------------- slice
@@ -366,11 +370,11 @@ export const assignmentSlice = createSlice({
         });
     }
     builder
-      .addCase(answerQuestion.pending, session.answerPending)
-      .addCase(answerQuestion.fulfilled, (state, action) => {
+      .addCase(saveAnswer.pending, session.answerPending)
+      .addCase(saveAnswer.fulfilled, (state, action) => {
         if (belongsToSelected(state, action.meta)) session.answerFulfilled(state, action.payload);
       })
-      .addCase(answerQuestion.rejected, (state, action) => {
+      .addCase(saveAnswer.rejected, (state, action) => {
         if (belongsToSelected(state, action.meta)) session.answerRejected(state, action);
       })
       .addCase(finishAssignment.pending, session.finishPending)

@@ -9,6 +9,9 @@
  * spreads these reducers into its own `createSlice`, wraps these steps in its own thunks, and
  * passes in where its content and answers lie, how a question is found in its content and its
  * own service calls.
+ *
+ * A finish waits for the answers still being saved: sent before them, it would leave out the
+ * answer just given, and the exam system would then refuse that save as the attempt is over.
  */
 import { createSelector, type PayloadAction } from '@reduxjs/toolkit';
 
@@ -107,7 +110,40 @@ export function createExamSession<Root, S extends ExamSessionFields, Q>(
   const { stateOf, questionAt } = options;
   const indexOf = (root: Partial<Root>) => stateOf(root).currentQuestionIndex;
 
+  // The answer runs still under way, per store (known by its getState, which the thunk middleware
+  // hands every thunk of that store).
+  const running = new WeakMap<object, Set<PromiseLike<unknown>>>();
+
   return {
+    /**
+     * The slice's answer thunk, each run of which a finish in the same store waits for: wrap the
+     * exported action creator; the reducers keep the thunk's own `pending`, `fulfilled` and
+     * `rejected`.
+     */
+    awaitedAnswer<A, D, G extends () => unknown, E, R extends PromiseLike<unknown>>(
+      thunk: (arg: A) => (dispatch: D, getState: G, extra: E) => R,
+    ): (arg: A) => (dispatch: D, getState: G, extra: E) => R {
+      return (arg) => (dispatch, getState, extra) => {
+        const run = thunk(arg)(dispatch, getState, extra);
+        const runs = running.get(getState) ?? new Set<PromiseLike<unknown>>();
+        running.set(getState, runs);
+        runs.add(run);
+        const ended = () => void runs.delete(run);
+        run.then(ended, ended);
+        return run;
+      };
+    },
+
+    /**
+     * Resolves once no answer of the store is under way any more, one given meanwhile included;
+     * each has then landed in the state, saved or failed.
+     */
+    async answersSettled(getState: () => unknown): Promise<void> {
+      for (let runs = running.get(getState); runs?.size; runs = running.get(getState)) {
+        await Promise.allSettled([...runs]);
+      }
+    },
+
     /** Spread into the slice's reducers. */
     reducers: {
       setCurrentQuestionIndex(state: ExamSessionFields, action: PayloadAction<number | null>) {
@@ -271,6 +307,8 @@ export function createAnswerMapSession<
   );
 
   type State = AnswerMapState<KQ, KA, KD, C>;
+  // The finish holds the content loading until it ends; answers are given only on loaded content.
+  const finishing = (state: State) => contentOf(state).loading === true;
 
   return {
     ...session,
@@ -289,9 +327,13 @@ export function createAnswerMapSession<
       return session.answer(root, arg, answerStepsOf(hooks));
     },
 
-    /** Checks, then ends the attempt with the map; the outcome is the evaluated map. */
-    async finish(root: Root, hooks: MapStepHooks<S> = {}): Promise<Outcome<Answers>> {
-      const state = stateOf(root);
+    /**
+     * Waits for the answers still being saved, checks, then ends the attempt with the map as they
+     * left it; the outcome is the evaluated map.
+     */
+    async finish(getState: () => Root, hooks: MapStepHooks<S> = {}): Promise<Outcome<Answers>> {
+      await session.answersSettled(getState);
+      const state = stateOf(getState());
       const early = hooks.before?.(state);
       if (early) return refused(early);
       const list = answersOf(state).data;
@@ -306,15 +348,18 @@ export function createAnswerMapSession<
       session.answerPending(state);
       setAnswers(state, loadingResource(answersOf(state).data));
     },
-    /** `saved`: the map as the save sent it. */
+    /** `saved`: the map as the save sent it. A finish waiting for the save keeps it loading. */
     answerFulfilled(state: State, saved: Answers) {
-      setAnswers(state, successResource(saved));
+      setAnswers(state, finishing(state) ? loadingResource(saved) : successResource(saved));
       state.questionAnswerError = null;
     },
     answerRejected(state: State, action: Rejection) {
-      setAnswers(state, settled(answersOf(state)));
+      if (!finishing(state)) setAnswers(state, settled(answersOf(state)));
       session.answerRejected(state, action);
     },
+
+    /** For the finish thunk's `condition`: a finish asked for again while one runs is not sent. */
+    finishAllowed: (root: Root) => !finishing(stateOf(root)),
 
     finishPending(state: State) {
       setContent(state, loadingResource(contentOf(state).data));
