@@ -139,19 +139,24 @@ beforeEach(() => {
   }
 });
 
-it.each<[string, Kind]>([
-  ['the online exam, by its finish button', onlineExam({ section: 0, timeToAdd: 0 })],
-  ['the online exam, at the time-out', onlineExam({ section: 1, timeToAdd: 37 })],
-  ['the homework, by its finish button', homework],
-  ['the camp exam, by its finish button', campExam],
-])('%s: the answer still being saved is kept, and nothing fails', async (_name, kind) => {
+/** The session opened, and its answer given while the services hold the save back. */
+async function answerHeldBack(kind: Kind) {
   const store = makeStore();
   await kind.open(store);
   await standIn.services().control('/__control/fail', {
     path: kind.savePath,
     delayMs: SAVE_DELAY_MS,
   });
-  const saving = kind.answer(store);
+  return { store, saving: kind.answer(store) };
+}
+
+it.each<[string, Kind]>([
+  ['the online exam, by its finish button', onlineExam({ section: 0, timeToAdd: 0 })],
+  ['the online exam, at the time-out', onlineExam({ section: 1, timeToAdd: 37 })],
+  ['the homework, by its finish button', homework],
+  ['the camp exam, by its finish button', campExam],
+])('%s: the answer still being saved is kept, and nothing fails', async (_name, kind) => {
+  const { store, saving } = await answerHeldBack(kind);
   const finishing = kind.finish(store);
   // What the page shows while the finish runs, sampled as the page would draw it: a save that
   // lands meanwhile must not give the controls back.
@@ -170,13 +175,7 @@ it.each<[string, Kind]>([
 
 it('a time-out while the finish pressed waits for a save sends no second finish', async () => {
   const kind = onlineExam({ section: 0, timeToAdd: 0 });
-  const store = makeStore();
-  await kind.open(store);
-  await standIn.services().control('/__control/fail', {
-    path: kind.savePath,
-    delayMs: SAVE_DELAY_MS,
-  });
-  const saving = kind.answer(store);
+  const { store, saving } = await answerHeldBack(kind);
   const pressed = kind.finish(store);
   await store.dispatch(onlineExamActions.finishExam({ section: 1, timeToAdd: 12 }));
   await Promise.all([pressed, saving]);
