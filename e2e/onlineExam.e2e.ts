@@ -217,6 +217,76 @@ describe('the timed exam in the browser', () => {
   });
 });
 
+describe('a finish while the answer just given is still being saved', () => {
+  const FAILURES = [
+    'Soru cevaplanırken bir hata oluştu.',
+    'Deneme sınavı bitirilirken bir hata oluştu.',
+  ];
+
+  /** Notes every failure message that the page shows from now on, however briefly. */
+  async function watchFailures(page: Page) {
+    await page.evaluate((texts) => {
+      const seen: string[] = [];
+      (window as unknown as { __failuresSeen: string[] }).__failuresSeen = seen;
+      new MutationObserver(() => {
+        for (const text of texts) {
+          if (!seen.includes(text) && document.body.innerText.includes(text)) seen.push(text);
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    }, FAILURES);
+    return () =>
+      page.evaluate(() => (window as unknown as { __failuresSeen: string[] }).__failuresSeen);
+  }
+
+  /**
+   * Answers question 3 with B on the sheet while the services hold the save back, and finishes
+   * with `finish`; the finish must send B, and the held save must not fail.
+   */
+  async function finishWhileSaving(page: Page, finish: () => Promise<void>) {
+    await control('/__control/fail', { path: SAVE, delayMs: 3000 });
+    const failures = await watchFailures(page);
+    const saved = page.waitForResponse((r) => r.url().includes(SAVE));
+    await untilEnabled(sheetBubble(page, 2, 'B'));
+    await sheetBubble(page, 2, 'B').click();
+    await finish();
+    await waitForText(page.getByTestId(`${CARD}-sayisal`), 'Sayısal Cevapların');
+    expect((await saved).ok()).toBe(true);
+    const [finished, ...more] = await requestsTo(EXAM + 'finishexam');
+    expect(more).toEqual([]);
+    expect(JSON.parse(finished!.form!.answersmap!)).toMatchObject({ 9102103: '1' });
+    expect(await failures()).toEqual([]);
+  }
+
+  it('by "SINAVI BİTİR" and "Sınavı Bitir": the finish waits for the save', async () => {
+    const { page, errors } = await openExam();
+    await openSheet(page);
+    await finishWhileSaving(page, async () => {
+      await page.getByText('SINAVI BİTİR', { exact: true }).click();
+      await page.getByText('Sınavı Bitir', { exact: true }).click();
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('at the time-out (the time menu takes the last minute): the finish waits for the save', async () => {
+    const { page, errors } = await openExam('account=student&goToOnlineExams=true&beta=true');
+    for (const item of ['-59 dk', '-9 dk']) {
+      await page.getByTestId('exam-time-menu-button').click();
+      await page.getByText(item, { exact: true }).click();
+    }
+    await openSheet(page);
+    await finishWhileSaving(page, async () => {
+      for (const item of ['-1 dk', '-1 dk']) {
+        await page.getByTestId('exam-time-menu-button').click();
+        await page.getByText(item, { exact: true }).click();
+      }
+      await page.getByText('Uyarı', { exact: true }).waitFor();
+      await untilEnabled(page.getByText('Tamam', { exact: true }));
+      await page.getByText('Tamam', { exact: true }).click();
+    });
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('two sessions of a set in one visit', () => {
   /** The exam list past the first-login pages, with the set's cards. */
   async function openList() {
