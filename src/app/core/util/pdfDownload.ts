@@ -155,7 +155,10 @@ export async function downloadAndOpenPDFFile(
     if (cancelled) throw offlineProblem('download cancelled');
     if (result.status < 200 || result.status > 299 || result.size === 0) {
       await files.remove(target).catch(() => undefined);
-      throw fileProblem(result.status);
+      const problem = fileProblem(result.status);
+      // The file module is no call of the HTTP client: it hands its session records on itself.
+      ConnectionManager.reportSessionProblem(problem);
+      throw problem;
     }
     let finalPath = target;
     if (isAndroid()) {
