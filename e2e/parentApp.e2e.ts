@@ -180,6 +180,34 @@ describe('the parent app', () => {
     expect(errors).toEqual([]);
   });
 
+  it("opens a child's exam from the exam table, and the services answer every call of the road", async () => {
+    const refusals: string[] = [];
+    const { page, errors } = await openApp('account=parent&goToOnlineExams=true', {
+      beforeLoad: async (p) =>
+        void p.on('response', (response) => {
+          void response
+            .json()
+            .then((body: { success?: unknown; operationCode?: unknown } | null) => {
+              if (response.status() === 403 || body?.operationCode === 403) {
+                refusals.push(new URL(response.url()).pathname);
+              }
+            })
+            .catch(() => undefined);
+        }),
+    });
+    await untilRoute(page, 'ExamsReport');
+    const table = page.getByTestId('exam-info-home').getByTestId('exam-course-performances');
+    await table.getByLabel('1. ZDK Denemesi', { exact: true }).click();
+    await untilRoute(page, 'ExamInfoForStudentScreen');
+    const exam = page.getByTestId('exam-info-for-student');
+    await exam.getByTestId('point-tile').waitFor();
+    await exam.getByTestId('course-net-tables').waitFor();
+    expect(await exam.getByText('ZDK puanı getirilirken bir hata oluştu').count()).toBe(0);
+    await page.screenshot({ path: 'e2e/artifacts/parent-exam.png' });
+    expect(refusals).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     ['answers', undefined],
     ['fails with 500', 500],
