@@ -241,4 +241,23 @@ module.exports = defineConfig([
     files: ['dev/host/**/*.js'],
     languageOptions: { globals: { window: 'readonly', document: 'readonly', fetch: 'readonly' } },
   },
+  {
+    // A build script or config that reaches below a package's entry does so through
+    // `dev/scripts/packageInternals.js`, which checks at the build's start that the file and the
+    // exports it takes are still there (a package update that moved them stops the build with a
+    // clear message); the package itself is a pinned dependency of ours.
+    files: ['dev/**/*.js', 'dev/**/*.mjs', '*.js'],
+    ignores: [...testFiles, 'dev/scripts/packageInternals.js'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='require'] > Literal[value=/^(@[\\w.-]+\\/)?[\\w.-]+\\/(build|lib|metro|src)\\//]",
+          message:
+            "Take a file below a package's entry through requireInternal or internalFile of dev/scripts/packageInternals.js.",
+        },
+      ],
+    },
+  },
 ]);

@@ -3,6 +3,8 @@ const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { internalFile } = require('./dev/scripts/packageInternals');
+
 const config = getDefaultConfig(__dirname);
 
 // The builds read the areas' index files when they rewrite the imports from them (dev/scripts/areaImports.js):
@@ -36,14 +38,9 @@ const LAZY_ICON_SETS = new Map(
  * web build its module is `src/ui/stackInteractionManager.web.ts`, which imports the same object
  * by name.
  */
-const STACK_INTERACTION_MANAGER = path.join(
-  'node_modules',
-  '@react-navigation',
-  'stack',
-  'lib',
-  'module',
-  'views',
-  'InteractionManager.js',
+const STACK_INTERACTION_MANAGER = internalFile(
+  '@react-navigation/stack',
+  'lib/module/views/InteractionManager.js',
 );
 const stackInteractionManager = path.join(__dirname, 'src/ui/stackInteractionManager.web.ts');
 
@@ -55,7 +52,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
     resolved.type === 'sourceFile' &&
-    resolved.filePath.endsWith(STACK_INTERACTION_MANAGER)
+    path.resolve(resolved.filePath) === STACK_INTERACTION_MANAGER
   )
     return { type: 'sourceFile', filePath: stackInteractionManager };
   return resolved;

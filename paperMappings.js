@@ -3,12 +3,18 @@
  * own table, with the theme the kit starts from, which the table leaves out (without it the import
  * would come from the package's index, and with it every component).
  */
-const table = require('react-native-paper/lib/mappings.json');
+const { internalFile, requireInternal } = require('./dev/scripts/packageInternals');
+
+const table = requireInternal('react-native-paper', 'lib/mappings.json', ['mappings'], {
+  mappings: 'object',
+});
+const LIGHT_THEME = 'lib/module/styles/themes/v2/LightTheme';
+internalFile('react-native-paper', `${LIGHT_THEME}.js`);
 
 module.exports = {
   ...table,
   mappings: {
     ...table.mappings,
-    MD2LightTheme: { path: 'lib/module/styles/themes/v2/LightTheme', name: 'MD2LightTheme' },
+    MD2LightTheme: { path: LIGHT_THEME, name: 'MD2LightTheme' },
   },
 };

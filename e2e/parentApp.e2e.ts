@@ -71,12 +71,31 @@ async function closeParentDialogs(page: Page) {
   await popUp.waitFor({ state: 'detached' });
 }
 
+/** The calls the services refused as acting for a user the session may not act for. */
+function recordRefusals(page: Page) {
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    void response
+      .json()
+      .then((body: { operationCode?: unknown } | null) => {
+        if (response.status() === 403 || body?.operationCode === 403) {
+          refused.push(new URL(response.url()).pathname);
+        }
+      })
+      .catch(() => undefined);
+  });
+  return refused;
+}
+
 async function openParent(query = '') {
-  const app = await openApp(`account=parent${query}`);
+  let refusals: string[] = [];
+  const app = await openApp(`account=parent${query}`, {
+    beforeLoad: async (p) => void (refusals = recordRefusals(p)),
+  });
   const events = recordEvents(app.page);
   await app.page.getByTestId('screen-ParentHome').waitFor();
   await closeParentDialogs(app.page);
-  return { ...app, events };
+  return { ...app, events, refusals: () => refusals };
 }
 
 const announcementTexts = (page: Page) => page.getByTestId('parent-announcement').allInnerTexts();
@@ -123,7 +142,7 @@ describe('the parent app', () => {
   });
 
   it("walks the parent's road: the second child on the home, its growth report, its exams", async () => {
-    const { page, events, errors } = await openParent();
+    const { page, events, errors, refusals } = await openParent();
     await page.getByText('Kesirler konusunda adım sorusu çözdü.').waitFor();
 
     // The second card: the home switches to the second child and shows its activities.
@@ -177,6 +196,25 @@ describe('the parent app', () => {
     await tab(page, 'GrowthReportMain').click();
     await untilRoute(page, 'GrowthReport');
     expect(events.filter(([name]) => name === 'parent_growth_report')).toHaveLength(2);
+    expect(refusals()).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it("opens a child's exam from the exam table, and the services answer every call of the road", async () => {
+    let refusals: string[] = [];
+    const { page, errors } = await openApp('account=parent&goToOnlineExams=true', {
+      beforeLoad: async (p) => void (refusals = recordRefusals(p)),
+    });
+    await untilRoute(page, 'ExamsReport');
+    const table = page.getByTestId('exam-info-home').getByTestId('exam-course-performances');
+    await table.getByLabel('1. ZDK Denemesi', { exact: true }).click();
+    await untilRoute(page, 'ExamInfoForStudentScreen');
+    const exam = page.getByTestId('exam-info-for-student');
+    await exam.getByTestId('point-tile').waitFor();
+    await exam.getByTestId('course-net-tables').waitFor();
+    expect(await exam.getByText('ZDK puanı getirilirken bir hata oluştu').count()).toBe(0);
+    await page.screenshot({ path: 'e2e/artifacts/parent-exam.png' });
+    expect(refusals).toEqual([]);
     expect(errors).toEqual([]);
   });
 

@@ -61,10 +61,14 @@ describe('the photo change in the widget gallery', () => {
     return { page, errors, box };
   }
 
-  async function choose(page: Page, box: Locator, file: { name: string; mimeType: string }) {
+  async function choose(
+    page: Page,
+    box: Locator,
+    file: { name: string; mimeType: string; buffer?: Buffer },
+  ) {
     const chooser = page.waitForEvent('filechooser');
     await box.getByText('Fotoğrafı Düzenle').click();
-    await (await chooser).setFiles({ ...file, buffer: PNG });
+    await (await chooser).setFiles({ buffer: PNG, ...file });
   }
 
   it('a chosen PNG uploads and every avatar reloads under the next signature', async () => {
@@ -101,9 +105,19 @@ describe('the photo change in the widget gallery', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a HEIC photo is refused with its message and sends nothing', async () => {
+  it.each([
+    ['a HEIC photo', { name: 'foto.heic', mimeType: 'image/heic' }],
+    [
+      'a 15 MB PNG, larger than any picture the phone crop gives',
+      {
+        name: 'buyuk.png',
+        mimeType: 'image/png',
+        buffer: Buffer.concat([PNG, Buffer.alloc(15e6)]),
+      },
+    ],
+  ])('%s is refused with its message and sends nothing', async (_what, file) => {
     const { page, errors, box } = await openSection();
-    await choose(page, box, { name: 'foto.heic', mimeType: 'image/heic' });
+    await choose(page, box, file);
     await page.getByText('Lütfen geçerli bir resim tipi seçiniz').waitFor();
     expect(await requestsTo(UPLOAD)).toEqual([]);
     expect(await box.getByTestId('gallery-avatar-signature').innerText()).toBe('Avatar imzası: 1');

@@ -25,17 +25,34 @@
 const assert = require('node:assert');
 const { Buffer } = require('node:buffer');
 
-const chunking = require('@expo/metro-config/build/serializer/serializeChunks');
-const {
-  precomputeChunkFilenames,
-} = require('@expo/metro-config/build/serializer/computeChunkFilenames');
-const { getCssSerialAssets } = require('@expo/metro-config/build/serializer/getCssDeps');
-const {
-  getBaseUrlOption,
-  getPlatformOption,
-} = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
-const getAssets = require('@expo/metro-config/build/transform-worker/getAssets').default;
-const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDependency');
+const { requireInternal } = require('./packageInternals');
+
+// The exporter's own pieces this split is built from (and the one it replaces), checked when the
+// build starts: @expo/metro-config and @expo/metro are pinned dependencies for their sake.
+const METRO_CONFIG = '@expo/metro-config';
+const chunking = requireInternal(METRO_CONFIG, 'build/serializer/serializeChunks', [
+  'Chunk',
+  'graphToSerialAssetsAsync',
+]);
+const { precomputeChunkFilenames } = requireInternal(
+  METRO_CONFIG,
+  'build/serializer/computeChunkFilenames',
+  ['precomputeChunkFilenames'],
+);
+const { getCssSerialAssets } = requireInternal(METRO_CONFIG, 'build/serializer/getCssDeps', [
+  'getCssSerialAssets',
+]);
+const { getBaseUrlOption, getPlatformOption } = requireInternal(
+  METRO_CONFIG,
+  'build/serializer/fork/baseJSBundle',
+  ['getBaseUrlOption', 'getPlatformOption'],
+);
+const getAssets = requireInternal(METRO_CONFIG, 'build/transform-worker/getAssets', [
+  'default',
+]).default;
+const { isResolvedDependency } = requireInternal('@expo/metro', 'metro/lib/isResolvedDependency', [
+  'isResolvedDependency',
+]);
 
 const { Chunk } = chunking;
 

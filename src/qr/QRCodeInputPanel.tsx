@@ -13,8 +13,12 @@ import {
 import { SafeLayoutAnimation } from '../ui/format';
 import { ThemeTextInput } from '../ui/forms/ThemeTextInput';
 import { theme } from '../ui/theme';
+import { QR_CODE_MAX_LENGTH } from './qrTypes';
 
-/** The panel at the bottom of the camera view where a code is typed; return hands it over. */
+/**
+ * The panel at the bottom of the camera view where a code is typed; return hands it over. The field
+ * takes at most `QR_CODE_MAX_LENGTH` characters (a pasted text is cut there) and says so below it.
+ */
 export function QRCodeInputPanel({
   style,
   onCodeEntered,
@@ -60,14 +64,19 @@ export function QRCodeInputPanel({
           keyboardAppearance="dark"
           returnKeyType="done"
           value={text}
-          onChangeText={setText}
+          maxLength={QR_CODE_MAX_LENGTH}
+          onChangeText={(typed) => setText(typed.slice(0, QR_CODE_MAX_LENGTH))}
           onSubmitEditing={() => onCodeEntered(text)}
           style={styles.input}
+          accessibilityHint={LIMIT_TEXT}
         />
       ) : null}
+      {expanded ? <Text style={styles.limit}>{LIMIT_TEXT}</Text> : null}
     </View>
   );
 }
+
+const LIMIT_TEXT = `En fazla ${QR_CODE_MAX_LENGTH} karakter`;
 
 const styles = StyleSheet.create({
   panel: {
@@ -87,4 +96,5 @@ const styles = StyleSheet.create({
   title: { color: '#fff', fontSize: 16 },
   // A field of a finger's height with a code-sized text, clear of the screen's lower edge.
   input: { marginTop: 8, height: 48, fontSize: 18 },
+  limit: { color: '#fff', fontSize: 12, marginTop: 4 },
 });

@@ -108,6 +108,14 @@ describe('code intake', () => {
     expect(codesLookedUp()).toEqual(['PZA', 'PZC']);
   });
 
+  it('the typed code is cut at the longest code the look-up takes, as the field says', async () => {
+    renderPage();
+    fireEvent.press(await screen.findByText('Karekodu gir'));
+    expect(screen.getByText('En fazla 255 karakter')).toBeTruthy();
+    await typeCode('PZ' + '7'.repeat(100_000));
+    await waitFor(() => expect(codesLookedUp()).toEqual(['PZ' + '7'.repeat(253)]));
+  });
+
   it('a code is upper-cased and trimmed; one without the signature sends nothing', async () => {
     renderPage();
     await typeCode('AB123');

@@ -63,3 +63,9 @@ export function failureReasonFrom(texts: QRFailureTexts, failure: unknown): stri
       : undefined;
   return key ? texts[key] : undefined;
 }
+
+/**
+ * The longest code the QR look-up can take: the code goes as one segment of the look-up's address,
+ * and web servers refuse a path segment longer than 255 characters. The typed code is cut there.
+ */
+export const QR_CODE_MAX_LENGTH = 255;

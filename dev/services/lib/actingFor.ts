@@ -52,24 +52,39 @@ export function mayActFor(
 type Req = Parameters<Handler>[0];
 type Named = { userId: string; refusal?: undefined } | { userId?: undefined; refusal: Envelope };
 
+/** The refusal of a call for a user the session may not act for. */
+export const notAllowed = (): Envelope => fail(403, NOT_ALLOWED_MESSAGE);
+
+/** The first of `names` that the request gives a value, in its query or its form. */
+function givenField(req: Req, names: readonly string[]): string | undefined {
+  const fields = [(req.query ?? {}) as Record<string, unknown>, req.form ?? {}];
+  for (const name of names) {
+    for (const record of fields) {
+      const value = record[name];
+      if (typeof value === 'string' && value !== '') return value;
+      if (typeof value === 'number') return String(value);
+    }
+  }
+  return undefined;
+}
+
 /**
- * The user a call names in its query (the first of `names` given), or the refusal to answer
- * with: 400 when none is given, 403 when the session may not act for it. Only a call whose
- * service answers for the signed-in user when the id is left out passes `ownWhenAbsent`.
+ * The user a call names in its query or form (the first of `names` given), or the refusal to
+ * answer with: 400 when none is given, 403 when the session may not act for it. Only a call that
+ * the app sends without an id for the signed-in user's own data passes `ownWhenAbsent`; then a
+ * missing id is that user, and a given one is checked like any other.
  */
 export function namedUser(
   req: Req,
   names: readonly string[],
   { ownWhenAbsent = false }: { ownWhenAbsent?: boolean } = {},
 ): Named {
-  const query = (req.query ?? {}) as Record<string, unknown>;
-  const name = names.find((n) => typeof query[n] === 'string' && query[n] !== '');
-  if (name === undefined) {
+  const value = givenField(req, names);
+  if (value === undefined) {
     const own = req.account.user.userId;
     if (ownWhenAbsent && own !== undefined && own !== null) return { userId: String(own) };
     return { refusal: fail(400, `${names.join(' or ')} is required`) };
   }
-  const value = String(query[name]);
-  if (!mayActFor(req.account, value)) return { refusal: fail(403, NOT_ALLOWED_MESSAGE) };
+  if (!mayActFor(req.account, value)) return { refusal: notAllowed() };
   return { userId: value };
 }

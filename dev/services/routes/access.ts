@@ -1,7 +1,7 @@
+import { namedUser } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
 import type { RouteModule } from '../lib/types';
 import { coachLockState } from './coachLockState';
-import { studentsOf } from './coaching';
 import { curriculum, findStep, findSubject, learningObjectTable, SUBJECT } from './learningState';
 
 /** The `type` a subject's lock is sent with. */
@@ -79,6 +79,8 @@ export const accessRoutes: RouteModule = (ctx) => {
       string,
       string | undefined
     >;
+    const named = namedUser(req, ['studentId']);
+    if (named.refusal) return named.refusal;
     if (!subjectId || !studentId || (hasAccess !== 'true' && hasAccess !== 'false')) {
       return fail(1, 'missing subject access');
     }
@@ -91,7 +93,6 @@ export const accessRoutes: RouteModule = (ctx) => {
     if (!isCoach(coach)) {
       return fail(3, 'not a coach');
     }
-    if (!studentsOf(req.account).has(studentId)) return fail(5, 'not your student');
     coachLockState.setSubjectOpen(studentId, subjectId, hasAccess === 'true');
     return ok({ subjectId: Number(subjectId), hasAccess: hasAccess === 'true' });
   });
@@ -99,6 +100,8 @@ export const accessRoutes: RouteModule = (ctx) => {
   // A coach opens or closes a whole course for a student of the coach's groups.
   ctx.examPrep.post('/curriculum/set-course-access', (req) => {
     const { courseId, studentId, hasAccess } = req.query as Record<string, string | undefined>;
+    const named = namedUser(req, ['studentId']);
+    if (named.refusal) return named.refusal;
     if (!courseId || !studentId || (hasAccess !== 'true' && hasAccess !== 'false')) {
       return fail(1, 'missing course access');
     }
@@ -108,7 +111,6 @@ export const accessRoutes: RouteModule = (ctx) => {
     if (!isCoach(req.account.user as { authorities?: { authority: string }[] })) {
       return fail(3, 'not a coach');
     }
-    if (!studentsOf(req.account).has(studentId)) return fail(4, 'not your student');
     coachLockState.setCourseOpen(studentId, courseId, hasAccess === 'true');
     return ok({ courseId: Number(courseId), hasAccess: hasAccess === 'true' });
   });
@@ -119,13 +121,14 @@ export const accessRoutes: RouteModule = (ctx) => {
     const multipart = /^multipart\/form-?data/i.test(String(req.headers['content-type'] ?? ''));
     const { studentId, contentMap, dueDate } = req.form ?? {};
     const map = parseContentMap(contentMap);
+    const named = namedUser(req, ['studentId']);
+    if (named.refusal) return named.refusal;
     if (!multipart || !studentId || !map) return fail(1, 'missing contents access');
     const due = dueDate === undefined ? undefined : Number(dueDate);
     if (due !== undefined && !(Number.isInteger(due) && due > 0)) return fail(1, 'bad due date');
     if (!isCoach(req.account.user as { authorities?: { authority: string }[] })) {
       return fail(3, 'not a coach');
     }
-    if (!studentsOf(req.account).has(studentId)) return fail(4, 'not your student');
     const keyed = Object.entries(map).flatMap(([type, byId]) =>
       Object.entries(byId).map(([id, open]) => [contentKey(id, type), open] as const),
     );

@@ -6,13 +6,13 @@
  */
 import { BASE_PATHS, type DemoAccount } from '../accounts';
 import {
-  COACHED_STUDENTS,
   courseNameOf,
   DEMO_HOMEWORK,
   HOMEWORK_TEACHER,
   SOLUTION_VIDEO_ID,
   type DemoHomework,
 } from '../fixtures/assignments/homework';
+import { mayActFor, notAllowed } from '../lib/actingFor';
 import { ok } from '../lib/envelope';
 import { isMultipartRequest } from '../lib/multipart';
 import type { Handler, RouteContext, RouteModule } from '../lib/types';
@@ -37,19 +37,19 @@ const ANSWER_VALUES = new Set(['', '0', '1', '2', '3']);
 const q = (req: Req) => (req.query ?? {}) as Record<string, string | undefined>;
 const given = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const userIdOf = (account: DemoAccount) => Number((account.user as { userId: number }).userId);
-const isCoach = (account: DemoAccount) => account.name === 'coach';
 
-/** The students whose homework the signed-in user may see. */
-function studentsOf(account: DemoAccount): number[] {
-  if (isCoach(account)) return COACHED_STUDENTS;
-  return Number((account.user as { roleId?: number }).roleId) === 3 ? [userIdOf(account)] : [];
-}
+/** Whether the session may see this student's homework: the shared acting-for check. */
+const maySee = (account: DemoAccount, studentId: number) => mayActFor(account, studentId);
 
-/** The student a call names, when the signed-in user may act for it; a missing name is the own. */
+/**
+ * The student a call names, when the session may act for it; a call without a name is the
+ * signed-in student's own (a teacher, coach or parent must name the student).
+ */
 function actingStudent(account: DemoAccount, named: string | undefined): number | null {
-  const allowed = studentsOf(account);
-  if (!given(named)) return isCoach(account) ? null : (allowed[0] ?? null);
-  return allowed.includes(Number(named)) ? Number(named) : null;
+  if (!given(named)) {
+    return Number((account.user as { roleId?: number }).roleId) === 3 ? userIdOf(account) : null;
+  }
+  return mayActFor(account, named) ? Number(named) : null;
 }
 
 function questionsOf(h: DemoHomework) {
@@ -243,8 +243,9 @@ function examSystem(state: HomeworkState): HomeworkExamSystem {
   const own = (req: Req, examId: unknown, forWriting: boolean) => {
     const h = homeworkOfExam(examId);
     if (!h) return undefined;
-    if (forWriting && isCoach(req.account)) return undefined;
-    return studentsOf(req.account).includes(h.studentId) ? h : undefined;
+    // Only the student works on the homework; whoever acts for the student only reads it.
+    if (forWriting) return h.studentId === userIdOf(req.account) ? h : undefined;
+    return maySee(req.account, h.studentId) ? h : undefined;
   };
   const answersOf = (h: DemoHomework, attempt: Attempt, evaluated: boolean) => ({
     application: {
@@ -286,12 +287,11 @@ function examSystem(state: HomeworkState): HomeworkExamSystem {
     protocol(req) {
       const { id, ownerid, studentid } = q(req);
       if (ownsTeacherHomeworkExam(id)) return teacherHomeworkProtocol(req);
+      if (given(studentid) && actingStudent(req.account, studentid) === null) return notAllowed();
       const h = own(req, id, false);
       if (!h || ownerid !== String(HOMEWORK_TEACHER.id) || studentid === undefined)
         return undefined;
-      if (given(studentid) && actingStudent(req.account, studentid) !== h.studentId) {
-        return undefined;
-      }
+      if (given(studentid) && Number(studentid) !== h.studentId) return undefined;
       return {
         id: h.examId,
         metadatas: { e_title: h.name },
@@ -345,6 +345,7 @@ function examSystem(state: HomeworkState): HomeworkExamSystem {
 
     view(req) {
       const { examid, applicationid, teacherid, userid } = q(req);
+      if (given(userid) && actingStudent(req.account, userid) === null) return notAllowed();
       const h = own(req, examid, false);
       const attempt = h ? state.attempts.get(h.examId) : undefined;
       const student = given(userid) ? actingStudent(req.account, userid) : h?.studentId;
@@ -369,6 +370,7 @@ export const assignmentRoutes: RouteModule = (ctx) => {
   ctx.examPrep.get('/assignment/getAssignedFavouriteListSetForStudent', (req) => {
     const { pagenumber, pagesize, sortfield, sorttype, userId } = q(req);
     const student = actingStudent(req.account, userId);
+    if (given(userId) && student === null) return notAllowed();
     const page = Number(pagenumber);
     const size = Number(pagesize);
     if (
@@ -403,8 +405,9 @@ export const assignmentRoutes: RouteModule = (ctx) => {
       );
       if (!formBody || Object.keys(req.form).length > 0) return { success: false };
       const { studentId, favouriteListId } = q(req);
+      if (given(studentId) && actingStudent(req.account, studentId) === null) return notAllowed();
       const h = DEMO_HOMEWORK.find((x) => String(x.favouriteListId) === favouriteListId);
-      const allowed = h !== undefined && studentsOf(req.account).includes(h.studentId);
+      const allowed = h !== undefined && maySee(req.account, h.studentId);
       const named = !given(studentId) || actingStudent(req.account, studentId) === h?.studentId;
       if (!h || !allowed || !named) return { success: false };
       return {

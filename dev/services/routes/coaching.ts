@@ -3,11 +3,12 @@
  * groups and their students, one student's unsolved questions, shortcomings and
  * skill messages, one mock-exam report, and the question contents of steps and
  * of subjects' exams, and the group study report (a group's completion in a course, and every
- * group's performance in it). A teacher or coach may ask only about the students of
- * their own groups; every other user id is refused with a failure envelope.
+ * group's performance in it). A call for one student answers only a session that may act for
+ * that student (the shared check of `lib/actingFor.ts`).
  */
 import { BASE_PATHS, type DemoAccount } from '../accounts';
 import fixture from '../fixtures/coaching/groups.json';
+import { namedUser, notAllowed } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
 import { demoExamReportOf } from './examReports';
@@ -32,11 +33,6 @@ export const groupsOf = (account: DemoAccount): Group[] =>
 
 export const studentRecord = (id: number) =>
   (fixture.students as Record<string, Record<string, unknown>>)[String(id)];
-
-/** The students a teacher or coach may see: those of their groups. */
-export function studentsOf(account: DemoAccount): Set<string> {
-  return new Set(groupsOf(account).flatMap((g) => g.students.map(String)));
-}
 
 const q = (req: Parameters<Handler>[0]) => req.query as Record<string, string | undefined>;
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -263,10 +259,8 @@ function examPlanOf(exams: { questions: number[] }[]) {
 
 export const coachingRoutes: RouteModule = (ctx) => {
   /** The student id of the request, when the session may act for that student. */
-  const allowed = (req: Parameters<Handler>[0], name: string): string | null => {
-    const id = q(req)[name];
-    return id !== undefined && studentsOf(req.account).has(id) ? id : null;
-  };
+  const allowed = (req: Parameters<Handler>[0], name: string): string | null =>
+    namedUser(req, [name]).userId ?? null;
 
   ctx.examPrep.get('/school/get-teacher-shared-groups-with-students', (req) => {
     if (req.account.user.roleId !== 2) return fail(1, 'not a teacher');
@@ -292,20 +286,20 @@ export const coachingRoutes: RouteModule = (ctx) => {
   ctx.examPrep.post('/lessonplan/report/getsubjectincorrectquestions', (req) => {
     const userID = allowed(req, 'userID');
     const { subjectID, courseID } = q(req);
-    if (!userID) return fail(3, 'not your student');
+    if (!userID) return notAllowed();
     const found = findSubject(subjectID);
     if (!found || String(found.course.courseId) !== courseID) return fail(2, 'subject not found');
     return ok({ pelObject: unsolvedOf(userID, String(subjectID)) });
   });
 
   ctx.examPrep.post('/lessonplan/report/getusersubjectsotexts', (req) => {
-    if (!allowed(req, 'userID')) return fail(3, 'not your student');
+    if (!allowed(req, 'userID')) return notAllowed();
     if (!findSubject(q(req).subjectID)) return fail(2, 'subject not found');
     return ok({ pelObject: { messages: clone(fixture.subjectTexts) } });
   });
 
   ctx.examPrep.post('/question/report/get-stu-skills-suc-report-message', (req) => {
-    if (!allowed(req, 'studentID')) return fail(3, 'not your student');
+    if (!allowed(req, 'studentID')) return notAllowed();
     if (!curriculum.some((c) => String(c.courseId) === q(req).courseID)) {
       return fail(2, 'course not found');
     }
@@ -313,7 +307,7 @@ export const coachingRoutes: RouteModule = (ctx) => {
   });
 
   ctx.examPrep.post('/question/report/get-stu-skills-suc-report-message-subj', (req) => {
-    if (!allowed(req, 'studentID')) return fail(3, 'not your student');
+    if (!allowed(req, 'studentID')) return notAllowed();
     const found = findSubject(q(req).subjectID);
     if (!found || String(found.course.courseId) !== q(req).courseID) {
       return fail(2, 'subject not found');
@@ -330,7 +324,7 @@ export const coachingRoutes: RouteModule = (ctx) => {
     ctx.examPrep.post(path, (req) => {
       const userID = allowed(req, 'userID');
       const { examSetID } = q(req);
-      if (!userID) return fail(3, 'not your student');
+      if (!userID) return notAllowed();
       const isCorporate =
         Number((studentRecord(Number(userID))?.userCategory as { id: number })?.id) === 2;
       // The demo sets of this file first, then the student's own mock exams.

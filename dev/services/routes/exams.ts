@@ -18,9 +18,9 @@ import {
 } from '../fixtures/exams/onlineExams';
 import { KX_PACKAGE_EXAMS } from '../fixtures/exams/kxPackageExams';
 import exams from '../fixtures/user/exams.json';
-import { mayActFor, NOT_ALLOWED_MESSAGE } from '../lib/actingFor';
+import { mayActFor, namedUser } from '../lib/actingFor';
 import { rawTextOf } from '../lib/rawText';
-import { fail, ok } from '../lib/envelope';
+import { ok } from '../lib/envelope';
 import { isMultipartRequest } from '../lib/multipart';
 import type { Handler, RouteContext, RouteModule } from '../lib/types';
 import { homeworkExamSystemOf } from './assignments';
@@ -507,11 +507,12 @@ export const examRoutes: RouteModule = (ctx) => {
   exam.post('/home/assignedexam/performance/saveanswers', homeworkOr(false));
   exam.post('/home/assignedexam/performance/finishexam', homeworkOr(true));
   exam.post('/home/assignedexam/performance/viewperformance', (req) => {
-    const { examid, applicationid, teacherid, userid } = q(req);
+    const { examid, applicationid, teacherid } = q(req);
     if (homework.owns(examid)) return homework.view(req);
-    const account = given(userid)
-      ? ACCOUNTS.find((a) => String(a.user.userId) === userid)
-      : req.account;
+    // The student's answers: the session's own, or those of a student it may act for.
+    const named = namedUser(req, ['userid'], { ownWhenAbsent: true });
+    if (named.refusal) return named.refusal;
+    const account = ACCOUNTS.find((a) => String(a.user.userId) === named.userId);
     const app = account ? appOf(account, examid) : undefined;
     if (
       !app ||
@@ -573,9 +574,8 @@ export const examRoutes: RouteModule = (ctx) => {
   );
   // The main series' exams of the user the request names.
   ctx.examPrep.get('/commonexam/get-exams', (req) => {
-    const { userID } = q(req);
-    if (!given(userID)) return fail(400, 'userID is required');
-    if (!mayActFor(req.account, userID)) return fail(403, NOT_ALLOWED_MESSAGE);
+    const named = namedUser(req, ['userID']);
+    if (named.refusal) return named.refusal;
     return ok({ exams: clone(exams.individual) });
   });
   // The KX demo student gets its package's exams; the package path has none for other accounts.

@@ -18,9 +18,9 @@ import {
   TOWNS,
   percentileOfPoint,
 } from '../fixtures/targets/schools';
-import { mayActFor, NOT_ALLOWED_MESSAGE } from '../lib/actingFor';
+import { namedUser } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
-import type { Handler, RouteModule } from '../lib/types';
+import type { RouteModule } from '../lib/types';
 
 export const GUIDANCE_MESSAGES = {
   saved: 'Guidance choice saved successfully.',
@@ -74,24 +74,6 @@ const listOf = (userId: string): Choice[] => {
   return list;
 };
 
-/**
- * The student a call is for: the given `userID` (or, where the call allows it, the session
- * user), refused unless the session may act for it.
- */
-function actingStudent(
-  req: Parameters<Handler>[0],
-  name: string,
-  optional: boolean,
-): { userId: string } | { refusal: ReturnType<typeof fail> } {
-  const value = query(req)[name];
-  if (!given(value)) {
-    if (optional) return { userId: String(req.account.user.userId) };
-    return { refusal: fail(400, `${name} is required`) };
-  }
-  if (!mayActFor(req.account, value)) return { refusal: fail(403, NOT_ALLOWED_MESSAGE) };
-  return { userId: value };
-}
-
 function percentileAnswer(pointText: string | undefined) {
   if (!numeric(pointText)) return fail(400, 'point is required');
   return ok({ pelObject: { percentile: percentileOfPoint(Number(pointText)), term: TERM } });
@@ -120,8 +102,8 @@ export const guidanceRoutes: RouteModule = (ctx) => {
 
   // A coach or parent asks for a student by `userID`; without it the account's own choices.
   ctx.examPrep.post('/guidance/get-guidance-choice', (req) => {
-    const who = actingStudent(req, 'userID', true);
-    if ('refusal' in who) return who.refusal;
+    const who = namedUser(req, ['userID'], { ownWhenAbsent: true });
+    if (who.refusal) return who.refusal;
     return ok({
       guidances: clone(listOf(who.userId)),
       commonExamList: clone(choiceSeed.commonExamList),
@@ -210,8 +192,8 @@ export const guidanceRoutes: RouteModule = (ctx) => {
   });
 
   ctx.examPrep.post('/guidance/add-guidance-choice', (req) => {
-    const who = actingStudent(req, 'userID', false);
-    if ('refusal' in who) return who.refusal;
+    const who = namedUser(req, ['userID']);
+    if (who.refusal) return who.refusal;
     const { guidanceID } = query(req);
     const programme = given(guidanceID) ? catalogue.get(guidanceID) : undefined;
     if (!programme) return fail(404, 'Guidance not found.');
@@ -226,8 +208,8 @@ export const guidanceRoutes: RouteModule = (ctx) => {
   });
 
   ctx.examPrep.post('/guidance/save-guidance-choice', (req) => {
-    const who = actingStudent(req, 'userID', false);
-    if ('refusal' in who) return who.refusal;
+    const who = namedUser(req, ['userID']);
+    if (who.refusal) return who.refusal;
     const { percentile, point } = query(req);
     if (!numeric(percentile) || !numeric(point)) {
       return fail(400, 'percentile and point are required');
@@ -250,15 +232,15 @@ export const guidanceRoutes: RouteModule = (ctx) => {
   });
 
   ctx.examPrep.post('/guidance/delete-user-guidance-choice', (req) => {
-    const who = actingStudent(req, 'userID', false);
-    if ('refusal' in who) return who.refusal;
+    const who = namedUser(req, ['userID']);
+    if (who.refusal) return who.refusal;
     choices.set(who.userId, []);
     return ok({}, 'Guidance choice deleted successfully.');
   });
 
   ctx.examPrep.post('/guidance/delete-user-guidance-choice-by-guidance-id', (req) => {
-    const who = actingStudent(req, 'userID', false);
-    if ('refusal' in who) return who.refusal;
+    const who = namedUser(req, ['userID']);
+    if (who.refusal) return who.refusal;
     const { guidanceID } = query(req);
     const list = listOf(who.userId);
     const at = list.findIndex((c) => c.id === guidanceID);

@@ -27,7 +27,7 @@ import {
   noteSolutionSeen,
   resetCatchUpState,
 } from '../fixtures/reports/catchUp';
-import { mayActFor, namedUser, NOT_ALLOWED_MESSAGE } from '../lib/actingFor';
+import { namedUser } from '../lib/actingFor';
 import { isCoach } from './access';
 import { coachLockState } from './coachLockState';
 import {
@@ -76,12 +76,8 @@ type Query = Record<string, string | undefined>;
 const q = (req: Req): Query => (req.query ?? {}) as Query;
 const given = (v: unknown): v is string => v !== undefined && v !== null && v !== '';
 
-/** The user a call is about: the student named in the query, else the signed-in user. */
-function userOf(req: Req, ...names: string[]): number {
-  for (const name of names) {
-    const value = q(req)[name];
-    if (given(value) && Number.isFinite(Number(value))) return Number(value);
-  }
+/** The signed-in user, for the calls that name no one: a student's own work. */
+function userOf(req: Req): number {
   return Number((req.account.user as { userId: number }).userId);
 }
 
@@ -537,10 +533,11 @@ export const learningRoutes: RouteModule = (ctx) => {
     if (!found) return fail(1, 'subject not found');
     // A coach names the student as `studentID`; anyone else as `userID`, or no one for oneself.
     const coach = isCoach(req.account.user as { authorities?: { authority: string }[] });
-    const named = coach ? q(req).studentID : q(req).userID;
-    if (coach && !given(named)) return fail(1, 'missing studentID');
-    if (given(named) && !mayActFor(req.account, named)) return fail(403, NOT_ALLOWED_MESSAGE);
-    const user = userOf(req, coach ? 'studentID' : 'userID');
+    const named = coach
+      ? namedUser(req, ['studentID'])
+      : namedUser(req, ['userID'], { ownWhenAbsent: true });
+    if (named.refusal) return named.refusal;
+    const user = Number(named.userId);
     const origin = ctx.originOf(req);
     // Each learning object carries the coach's access to it: closed with the whole prelesson.
     const prelessonOpen = contentOpen(user, found.course, found.subject, 'readiness');
@@ -610,7 +607,8 @@ export const learningRoutes: RouteModule = (ctx) => {
   const daz = ctx.service(BASE_PATHS.contentSystem);
   daz.get('/ContentSystem/examcategorysection/getinteractivevideos', (req) => {
     const ids = (q(req).pageidlist ?? '').split(',').filter(given);
-    const user = userOf(req, 'studentId');
+    const user = actingStudentOf(req, 'studentId');
+    if (typeof user !== 'number') return user;
     const interactiveVideoList = ids.flatMap((pageId) => {
       for (const course of curriculum) {
         for (const subject of course.subjects) {
@@ -1011,8 +1009,8 @@ export const learningRoutes: RouteModule = (ctx) => {
     });
   });
   report.post('/get-average-solved-question-info', (req) => {
-    const { userID } = q(req);
-    if (given(userID) && !mayActFor(req.account, userID)) return fail(403, NOT_ALLOWED_MESSAGE);
+    const named = namedUser(req, ['userID'], { ownWhenAbsent: true });
+    if (named.refusal) return named.refusal;
     return ok({
       averageSolvedQuestionInfos: lastMondays().map((firstDayOfWeek, i) => ({
         firstDayOfWeek,

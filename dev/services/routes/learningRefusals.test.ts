@@ -28,7 +28,7 @@ describe('the prelesson status names its student by the caller’s role', () => 
       'a coach naming the student as userID',
       'coach',
       { userID: 1003 },
-      expect.objectContaining({ success: false, operationMessage: 'missing studentID' }),
+      expect.objectContaining({ success: false, operationCode: 400 }),
     ],
     ['a teacher, a student of the groups as userID', 'teacher', { userID: 1002 }, answered],
     ['a teacher, another’s student as userID', 'teacher', { userID: 1003 }, refused],

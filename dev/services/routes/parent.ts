@@ -1,4 +1,5 @@
 import type { DemoAccount } from '../accounts';
+import { namedUser, notAllowed } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
 import type { RouteModule } from '../lib/types';
 
@@ -59,12 +60,11 @@ export const parentRoutes: RouteModule = (ctx) => {
     current.get(account.name) ?? childIdsOf(account)[0];
 
   ctx.examPrep.post('/zdksite/home/changechild', (req) => {
-    const raw = (req.query as Record<string, unknown>).childid;
-    const childId = Number(raw);
-    if (raw === undefined || raw === '' || !Number.isInteger(childId)) {
-      return fail(1, 'childid missing');
-    }
-    if (!childIdsOf(req.account).includes(childId)) return fail(403, 'not your child');
+    const named = namedUser(req, ['childid']);
+    if (named.refusal) return named.refusal;
+    // The parent acts for itself too, but is no child of its own to switch to.
+    const childId = Number(named.userId);
+    if (childId === Number(req.account.user.userId)) return notAllowed();
     current.set(req.account.name, childId);
     return ok();
   });

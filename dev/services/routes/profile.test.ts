@@ -172,6 +172,30 @@ describe('the consent registry of the gateway', () => {
     expect(await update(query)).toBe(status);
   });
 
+  it("keeps each user's consents apart, though two users give the same address", async () => {
+    const status = async (headers: Record<string, string>) =>
+      (
+        await answer(
+          await fetch(
+            `${standIn.url}${GATEWAY}/cms/getuserpermissionstatus?` +
+              qs({ product: 'tervo', email: 'ortak@ornek.example', phone: '5334445566' }),
+            { headers },
+          ),
+        )
+      ).body;
+    const before = await status(corporate);
+    const mail = { ...STUDENT_CALL, channel: 'ortak@ornek.example', channelType: 'EPOSTA' };
+    expect(await update({ ...mail, status: 'ONAY' })).toBe(200);
+    expect(await update({ ...STUDENT_CALL, channel: '5334445566', status: 'ONAY' })).toBe(200);
+    expect(await status(student)).toEqual({
+      callPermission: true,
+      smsPermission: false,
+      emailPermission: true,
+    });
+    expect(await status(corporate)).toEqual(before);
+    expect(before).toEqual({ callPermission: false, smsPermission: false, emailPermission: false });
+  });
+
   it('a status query needs an e-mail address or a phone number', async () => {
     const status = async (query: Record<string, string>) =>
       answer(

@@ -1,6 +1,7 @@
 import { BASE_PATHS, type DemoAccount } from '../accounts';
 import profileSeed from '../fixtures/profile/profiles.json';
 import referralSeed from '../fixtures/profile/referral.json';
+import { namedUser } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
 import { isMultipartRequest } from '../lib/multipart';
 import type { Handler, RouteModule } from '../lib/types';
@@ -81,7 +82,12 @@ export const profileRoutes: RouteModule = (ctx) => {
     parentOf = new Map(Object.entries(seed.parentOf).map(([id, p]) => [Number(id), p]));
     passwords = new Map();
     pendingCodes = new Map();
-    consents = new Map(Object.entries(seed.consents as Record<string, Consent>));
+    consents = new Map(
+      Object.entries(seed.consents as Record<string, Record<string, Consent>>).flatMap(
+        ([userId, byChannel]) =>
+          Object.entries(byChannel).map(([channel, consent]) => [`${userId}/${channel}`, consent]),
+      ),
+    );
     const referral = structuredClone(referralSeed);
     referrals = new Map(
       Object.entries(referral.accounts).map(([id, r]) => [Number(id), r as Referral]),
@@ -228,14 +234,23 @@ export const profileRoutes: RouteModule = (ctx) => {
 
   const deleteAccount: Handler = (req) => {
     const bearer = req.headers.bearer;
-    const { userid, clientip, channel } = req.query as Record<string, string | undefined>;
+    const { clientip, channel } = req.query as Record<string, string | undefined>;
     if (bearer !== DELETION_TOKEN) return fail(401, 'Invalid token!');
-    if (Number(userid) !== userIdOf(req.account) || !clientip || !channel) {
+    const named = namedUser(req, ['userid']);
+    if (named.refusal) return named.refusal;
+    // Only the account itself asks for its deletion, not one that acts for it.
+    if (Number(named.userId) !== userIdOf(req.account) || !clientip || !channel) {
       return fail(400, 'Account deletion refused!');
     }
     deletionRequests.push(userIdOf(req.account));
     return ok({ requests: deletionRequests.length }, 'Account deletion requested.');
   };
+
+  /**
+   * The registry keeps each user's consents apart: a phone number or an e-mail address names a
+   * channel of the user the session is, never another user's with the same channel.
+   */
+  const consentKey = (account: DemoAccount, channel: string) => `${userIdOf(account)}/${channel}`;
 
   const updateApproval: Handler = (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
@@ -255,7 +270,7 @@ export const profileRoutes: RouteModule = (ctx) => {
       reply.code(400);
       return { success: false, message: 'invalid consent update' };
     }
-    const key = q.channel!.trim();
+    const key = consentKey(req.account, q.channel!.trim());
     consents.set(key, {
       ...consents.get(key),
       [q.channelType as keyof Consent]: q.status === 'ONAY',
@@ -273,8 +288,8 @@ export const profileRoutes: RouteModule = (ctx) => {
       reply.code(400);
       return { message: 'an e-mail address or a phone number is required' };
     }
-    const byPhone = consents.get(phone ?? '') ?? {};
-    const byEmail = consents.get(email ?? '') ?? {};
+    const byPhone = consents.get(consentKey(req.account, phone ?? '')) ?? {};
+    const byEmail = consents.get(consentKey(req.account, email ?? '')) ?? {};
     return {
       callPermission: byPhone.ARAMA === true,
       smsPermission: byPhone.MESAJ === true,

@@ -4,7 +4,7 @@
  */
 import realNets from '../fixtures/targets/realNets.json';
 import { percentileOfPoint } from '../fixtures/targets/schools';
-import { mayActFor, NOT_ALLOWED_MESSAGE } from '../lib/actingFor';
+import { namedUser } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
 import type { RouteModule } from '../lib/types';
 
@@ -80,8 +80,8 @@ export const targetRoutes: RouteModule = (ctx) => {
 
   ctx.examPrep.get('/commonexam/save-targeted-net-values', (req) => {
     const q = query(req);
-    if (!given(q.userid)) return fail(400, 'userid is required');
-    if (!mayActFor(req.account, q.userid)) return fail(403, NOT_ALLOWED_MESSAGE);
+    const named = namedUser(req, ['userid']);
+    if (named.refusal) return named.refusal;
     const nets = netsOf(q.netsMap);
     if (!nets) return fail(400, 'netsMap must hold a net for every course');
     if (!numeric(q.point) || !numeric(q.percentile) || !given(q.examsetid)) {
@@ -91,7 +91,7 @@ export const targetRoutes: RouteModule = (ctx) => {
     if (Number(q.percentile) !== percentileOfPoint(Number(q.point))) {
       return fail(400, 'percentile does not belong to the point');
     }
-    saved.set(keyOf(q.userid, q.examsetid), {
+    saved.set(keyOf(named.userId, q.examsetid), {
       nets,
       point: Number(q.point),
       percentile: Number(q.percentile),
@@ -101,12 +101,12 @@ export const targetRoutes: RouteModule = (ctx) => {
 
   ctx.examPrep.get('/examreport/show-targeted-net-values-and-real-values', (req) => {
     const q = query(req);
-    if (!given(q.userid)) return fail(400, 'userid is required');
-    if (!mayActFor(req.account, q.userid)) return fail(403, NOT_ALLOWED_MESSAGE);
+    const named = namedUser(req, ['userid']);
+    if (named.refusal) return named.refusal;
     if (!given(q.examsetid) || q.examids === undefined) {
       return fail(400, 'examsetid and examids are required');
     }
-    const target = saved.get(keyOf(q.userid, q.examsetid));
+    const target = saved.get(keyOf(named.userId, q.examsetid));
     if (!target) return ok({ userTargetNetsList: [] });
     const real = isPublished(q)
       ? (realNets as Record<string, { point: number; nets: Record<string, number> }>)[q.examsetid]

@@ -7,7 +7,7 @@ import notifications from '../fixtures/user/notifications.json';
 import popups from '../fixtures/user/popups.json';
 import userConfs from '../fixtures/user/userConf.json';
 import webinars from '../fixtures/user/webinars.json';
-import { mayActFor, NOT_ALLOWED_MESSAGE } from '../lib/actingFor';
+import { namedUser } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
 import { isTeacher, teacherExamList } from './teacherExamReports';
@@ -56,15 +56,14 @@ const kindOf = (account: DemoAccount): Kind => KIND_BY_ACCOUNT[account.name] ?? 
  * The user a request names by `name` (required), when the session may act for them, with their
  * demo account (the session's own for a user without one).
  */
-function namedUser(
+function namedAccount(
   req: Parameters<Handler>[0],
   name: string,
 ): { userId: string; account: DemoAccount } | { refusal: ReturnType<typeof fail> } {
-  const value = query(req)[name];
-  if (value === undefined || value === '') return { refusal: fail(400, `${name} is required`) };
-  if (!mayActFor(req.account, value)) return { refusal: fail(403, NOT_ALLOWED_MESSAGE) };
-  const account = ACCOUNTS.find((a) => String(a.user.userId) === value) ?? req.account;
-  return { userId: value, account };
+  const named = namedUser(req, [name]);
+  if (named.refusal) return { refusal: named.refusal };
+  const account = ACCOUNTS.find((a) => String(a.user.userId) === named.userId) ?? req.account;
+  return { userId: named.userId, account };
 }
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const HOUR = 3600 * 1000;
@@ -185,7 +184,7 @@ export const userRoutes: RouteModule = (ctx) => {
 
   // The banners of the user the request names.
   ctx.examPrep.get('/zdksite/home/get-user-notification-messages', (req) => {
-    const who = namedUser(req, 'userId');
+    const who = namedAccount(req, 'userId');
     if ('refusal' in who) return who.refusal;
     return ok({
       userNotificationMessageList: clone((banners as Record<Kind, unknown[]>)[kindOf(who.account)]),
@@ -232,9 +231,9 @@ export const userRoutes: RouteModule = (ctx) => {
 
   // A coach or parent asks for a student by `userID`: only for a student they may act for.
   const commonExams = (list: { id?: unknown }[]) => (req: Parameters<Handler>[0]) => {
-    const { userID } = query(req);
-    if (userID && !mayActFor(req.account, userID)) return fail(403, NOT_ALLOWED_MESSAGE);
-    return ok({ exams: withNetTargets(userID ?? req.account.user.userId, clone(list)) });
+    const named = namedUser(req, ['userID'], { ownWhenAbsent: true });
+    if (named.refusal) return named.refusal;
+    return ok({ exams: withNetTargets(named.userId, clone(list)) });
   };
   ctx.examPrep.get('/commonexam/online-common-exams', commonExams(exams.individual));
   const corporateExams = commonExams(exams.corporate);
@@ -246,7 +245,7 @@ export const userRoutes: RouteModule = (ctx) => {
   );
 
   ctx.service(BASE_PATHS.userService).get('/quendrilointegration/quendrilo/getinfo', (req) => {
-    const who = namedUser(req, 'userId');
+    const who = namedAccount(req, 'userId');
     if ('refusal' in who) return who.refusal;
     const info = (counselling as Record<string, unknown>)[who.userId];
     return info ? ok({ info: clone(info) }) : fail(404, 'no counselling for this user');

@@ -21,6 +21,15 @@ describe('redact', () => {
       '?mobilephone=x&email=y&username=z&id=7',
       '?mobilephone=[gizli]&email=[gizli]&username=[gizli]&id=7',
     ],
+    ['a mobile number written with dots', 'call 0532.111.22.33 now', 'call [gizli] now'],
+    ['a landline number', 'okul 0312 555 12 34 dahili 5', 'okul [gizli] dahili 5'],
+    ['a landline number in brackets', 'tel: (0312) 555-12-34', 'tel: [gizli]'],
+    [
+      'an e-mail address written with %40 in a query value',
+      '/search?q=elif.kaya%40okul.k12.tr&page=2',
+      '/search?q=[gizli]&page=2',
+    ],
+    ['a Turkish phone field of a form', 'cepTelefonu=05321112233&x=1', 'cepTelefonu=[gizli]&x=1'],
     [
       'ids, dates and counts',
       'step 101 of 2026-12-27, 1735290000000 ms',
@@ -42,6 +51,36 @@ describe('redact', () => {
       parentPhone: '[gizli]',
       mobilePhoneValidated: true,
     });
+  });
+
+  it('leaves out phone numbers and national ids given as numbers, under any key', () => {
+    expect(
+      redact({
+        cepTelefonu: 5321112233,
+        veli: { tcKimlikNo: 12345678950, ogrenciler: [12345678950, 5321112233, 1001] },
+        questionID: 9102103,
+        sentAt: 1735290000000,
+        count: 3,
+      }),
+    ).toEqual({
+      cepTelefonu: '[gizli]',
+      veli: { tcKimlikNo: '[gizli]', ogrenciler: ['[gizli]', '[gizli]', 1001] },
+      questionID: 9102103,
+      sentAt: 1735290000000,
+      count: 3,
+    });
+  });
+
+  it.each([
+    ['one long word', 'a'.repeat(50_000)],
+    ['a word broken by "@"', 'ab@'.repeat(17_000)],
+    ['a word broken by dots', 'ab.'.repeat(17_000)],
+    ['digits', '5'.repeat(50_000)],
+    ['field names', 'phonephone'.repeat(5_000)],
+  ])('reads a 50,000-character text of %s in one pass', (_label, text) => {
+    const started = Date.now();
+    redact(text);
+    expect(Date.now() - started).toBeLessThan(500);
   });
 
   it('hides secret keys at any depth and keeps the rest', () => {

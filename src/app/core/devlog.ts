@@ -11,21 +11,30 @@ const HIDDEN = '[gizli]';
 /** Record keys whose values are never logged. */
 const SECRET_KEY =
   /^(sid|session_?id|cookie|set-cookie|authorization|bearer|.*password.*|.*şifre.*)$/i;
-/** `sid=…`, `session_id=…`, `password=…` inside a text (query strings, cookie headers). */
-const SECRET_IN_TEXT = /\b(sid|session_?id|[a-z_]*password[a-z_]*)=([^&;\s"']*)/gi;
 
-/** Record keys of personal data (phone numbers, e-mail addresses, the national-id user name). */
-const PERSONAL_KEY = /^(.*phone.*|gsm.*|.*e-?mail.*|mail|user_?name|tckn|tc_?no|.*identity.*)$/i;
-/** The same keys as query or form fields inside a text. */
-const PERSONAL_IN_TEXT =
-  /\b([a-z_]*phone[a-z_]*|gsm[a-z_]*|[a-z_]*e-?mail[a-z_]*|user_?name)=([^&;\s"']*)/gi;
 /**
- * Personal data wherever it stands in a text: e-mail addresses, phone numbers, national ids.
- * Numbers count only standing alone (the first group keeps what is before them).
+ * Record keys of personal data (phone numbers, e-mail addresses, the national id and the user
+ * name that holds it), in English and in Turkish.
+ */
+const PERSONAL_KEY =
+  /^(.*phone.*|.*telefon.*|cep.*|gsm.*|.*e-?mail.*|.*e-?posta.*|mail|user_?name|tckn|tc_?no|.*kimlik.*|.*identity.*)$/i;
+/**
+ * A query, form or cookie field inside a text (`sid=…`, `newPassword=…`, `cepTelefonu=…`): its
+ * value is hidden when its key is a secret's or personal data's. The key is read whole and then
+ * tested, so a long text costs one pass.
+ */
+const FIELD_IN_TEXT = /\b([a-z_-]+)=([^&;\s"']*)/gi;
+/** What may stand in an e-mail address's parts: anything but spaces, quotes, brackets and separators. */
+const MAIL_PART = `[^\\s@"'<>()[\\]{},;:=&?/%]`;
+/**
+ * Personal data wherever it stands in a text: e-mail addresses (the "@" also written "%40", as in
+ * a query), phone numbers (mobile and landline, written with spaces, dashes, dots or brackets, with
+ * or without the country code), national ids. Each pattern starts only where its first part starts
+ * (an address after a separator, a number after a non-digit), so a long text costs one pass.
  */
 const PERSONAL_VALUES: RegExp[] = [
-  /()[^\s@"'<>()[\]{},;:=&?/]+@[^\s@"'<>()[\]{},;:=&?/]+\.[a-z]{2,}/gi,
-  /(^|[^\d+])(?:\+?90[\s-]?)?\(?0?5\d{2}\)?[\s-]?\d{3}[\s-]?\d{2}[\s-]?\d{2}(?!\d)/g,
+  new RegExp(`()(?<!${MAIL_PART})${MAIL_PART}+(?:@|%40)${MAIL_PART}+\\.[a-z]{2,}`, 'gi'),
+  /(^|[^\d+])(?:\+?90[\s.-]?)?\(?0?[2-5]\d{2}\)?[\s.-]?\d{3}[\s.-]?\d{2}[\s.-]?\d{2}(?!\d)/g,
   /(^|\D)[1-9]\d{10}(?!\d)/g,
 ];
 
@@ -36,10 +45,21 @@ export function registerLogSecret(secret: string | null | undefined): void {
   if (secret && secret.length >= 4) knownSecrets.add(secret);
 }
 
+/** Whether a number read as a text is a phone number or a national id. */
+function personalNumber(value: number): boolean {
+  const text = String(value);
+  return PERSONAL_VALUES.some((pattern) => {
+    pattern.lastIndex = 0;
+    const found = pattern.test(text);
+    pattern.lastIndex = 0;
+    return found;
+  });
+}
+
 function redactText(text: string): string {
-  let out = text
-    .replace(SECRET_IN_TEXT, (_m, key: string) => `${key}=${HIDDEN}`)
-    .replace(PERSONAL_IN_TEXT, (_m, key: string) => `${key}=${HIDDEN}`);
+  let out = text.replace(FIELD_IN_TEXT, (field, key: string) =>
+    SECRET_KEY.test(key) || PERSONAL_KEY.test(key) ? `${key}=${HIDDEN}` : field,
+  );
   for (const pattern of PERSONAL_VALUES) {
     out = out.replace(pattern, (_m, before: string) => before + HIDDEN);
   }
@@ -53,6 +73,7 @@ function redactText(text: string): string {
 /** A copy of `value` with every secret replaced; cycles and depth are bounded. */
 export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
   if (typeof value === 'string') return redactText(value);
+  if (typeof value === 'number') return personalNumber(value) ? HIDDEN : value;
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value) || depth > 6) return '[…]';
   seen.add(value);

@@ -1,4 +1,5 @@
 import {
+  largestPickedImageBytes,
   PickerErrorCode,
   pickerFailure,
   type ImagePickerAdapter,
@@ -10,9 +11,10 @@ import {
 /**
  * The browser's file chooser stands in for the library and the camera: it gives the chosen
  * file as it is, without a crop screen (the services scale the picture they serve). Closing
- * the chooser without a file is a cancel.
+ * the chooser without a file is a cancel. A file larger than any picture the phone's crop gives
+ * is refused as a picture without usable data, so that it is never sent.
  */
-function chooseFile(capture: boolean): Promise<PickedImage> {
+function chooseFile(capture: boolean, options: ImagePickerOptions): Promise<PickedImage> {
   return new Promise((resolve, reject) => {
     if (typeof document === 'undefined') {
       reject(pickerFailure(PickerErrorCode.FailedToShowPicker, 'no document'));
@@ -29,6 +31,10 @@ function chooseFile(capture: boolean): Promise<PickedImage> {
       done();
       if (!file) {
         reject(pickerFailure(PickerErrorCode.Cancelled, 'no file chosen'));
+        return;
+      }
+      if (file.size > largestPickedImageBytes(options)) {
+        reject(pickerFailure(PickerErrorCode.NoImageDataFound, `file of ${file.size} bytes`));
         return;
       }
       resolve({ path: URL.createObjectURL(file), mime: file.type, file });
@@ -48,8 +54,8 @@ function chooseFile(capture: boolean): Promise<PickedImage> {
 }
 
 export const imagePicker: ImagePickerAdapter = {
-  openPicker: (_options: ImagePickerOptions) => chooseFile(false),
-  openCamera: (_options: ImagePickerOptions) => chooseFile(true),
+  openPicker: (options: ImagePickerOptions) => chooseFile(false, options),
+  openCamera: (options: ImagePickerOptions) => chooseFile(true, options),
   /** The browser's form data takes the file itself, under the name the upload gives. */
   filePart: (image: PickedImage, name: string) =>
     image.file ? new File([image.file], name, { type: image.mime }) : null,

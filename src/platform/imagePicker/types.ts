@@ -57,6 +57,14 @@ export interface ImagePickerAdapter {
   filePart(image: PickedImage, name: string): unknown;
 }
 
+/**
+ * The most bytes a picture that the phone's crop writes can hold: its pixels, four bytes each, as
+ * if stored raw (the JPEG or PNG it writes is smaller). Without a crop there is no bound.
+ */
+export function largestPickedImageBytes(options: ImagePickerOptions): number {
+  return options.cropping ? options.width * options.height * 4 : Number.POSITIVE_INFINITY;
+}
+
 export function pickerFailure(code: string, message?: string): PickerFailure {
   return message === undefined ? { code } : { code, message };
 }

@@ -75,7 +75,7 @@ describe('outcomes by operation', () => {
   });
 
   it.each([...examPrepCalls, ...plainCalls, ...silentCalls])(
-    '%s hands a 401 and a 412 to the session handling, and ends as before',
+    '%s hands a 401, a 412 and a 404 to the session handling, and ends as before',
     async (name, call) => {
       ConnectionManager.createInstance(false);
       const handled = jest.fn();
@@ -84,6 +84,7 @@ describe('outcomes by operation', () => {
         for (const [status, expected] of [
           [401, AuthError401],
           [412, AuthError412],
+          [404, AuthError404],
         ] as const) {
           handled.mockClear();
           await fail(status);
@@ -94,7 +95,7 @@ describe('outcomes by operation', () => {
         }
         // Other failures are the caller's own.
         handled.mockClear();
-        for (const status of [404, 500]) {
+        for (const status of [500, 503]) {
           await fail(status);
           await call().catch(() => undefined);
         }

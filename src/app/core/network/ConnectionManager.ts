@@ -27,9 +27,6 @@ export type QueryRecord = Record<string, unknown>;
 /** Receives the session error of a failed request, whatever kind of call it was. */
 export type SessionErrorHandler = (error: AuthError) => void;
 
-/** The statuses that end the session: signed out (401) or signed in on another device (412). */
-const SESSION_ENDING_STATUSES = [401, 412];
-
 /** Every operation resolves with the response, or with nothing when no response came. */
 export type MaybeResponse<T = unknown> = Promise<AxiosResponse<T> | undefined>;
 
@@ -102,11 +99,19 @@ export class ConnectionManager {
   private static sessionErrorHandler: SessionErrorHandler | null = null;
 
   /**
-   * The store-wide handling of a session that ended: every kind of call hands it its 401 and
-   * 412, also the calls that resolve with nothing on failure and those whose callers catch.
+   * The store-wide handling of the three session records (401 signed out, 412 signed in on
+   * another device, 404 an unexpected error): every kind of call hands it its record, also the
+   * calls that resolve with nothing on failure, those whose callers catch, and the file download
+   * that does not go through this client.
    */
   static setSessionErrorHandler(handler: SessionErrorHandler | null): void {
     ConnectionManager.sessionErrorHandler = handler;
+  }
+
+  /** Hands a problem that stands for a session record to the store-wide handling; nothing else. */
+  static reportSessionProblem(problem: unknown): void {
+    const sessionError = authErrorOf(problem);
+    if (sessionError) ConnectionManager.sessionErrorHandler?.(sessionError);
   }
 
   static getInstance(): AxiosInstance {
@@ -313,10 +318,7 @@ export class ConnectionManager {
     if (!response.status) return Promise.resolve(undefined);
     if (![401, 412, 404].includes(response.status)) devlog('request error: ' + pathOf(address));
     const problem = statusProblem(response.status);
-    if (SESSION_ENDING_STATUSES.includes(response.status)) {
-      const sessionError = authErrorOf(problem);
-      if (sessionError) ConnectionManager.sessionErrorHandler?.(sessionError);
-    }
+    ConnectionManager.reportSessionProblem(problem);
     return Promise.reject(problem);
   }
 

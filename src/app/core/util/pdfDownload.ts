@@ -40,9 +40,30 @@ export const DEFAULT_PDF_TITLE = 'Pelmora ZDK Dökümanı';
 const PDF = '.pdf';
 const PDF_TYPE = 'application/pdf';
 
+/** The longest file name, in UTF-8 bytes, that the phones' file systems take. */
+export const MAX_FILE_NAME_BYTES = 255;
+
+const utf8 = new TextEncoder();
+
+/**
+ * `base` cut to whole characters so that it and `ending` fit in `MAX_FILE_NAME_BYTES` bytes of UTF-8
+ * (a Turkish letter takes two of them).
+ */
+function fitFileName(base: string, ending: string): string {
+  let room = MAX_FILE_NAME_BYTES - utf8.encode(ending).length;
+  if (utf8.encode(base).length <= room) return base + ending;
+  let kept = '';
+  for (const character of base) {
+    room -= utf8.encode(character).length;
+    if (room < 0) break;
+    kept += character;
+  }
+  return kept.trimEnd() + ending;
+}
+
 /**
  * A name that can only ever be a plain file name inside the download folder:
- * no folders, no "..", no control characters, ending in ".pdf".
+ * no folders, no "..", no control characters, ending in ".pdf", at most 255 bytes long.
  */
 export function safePdfFileName(name: string | null | undefined, title: string): string {
   const clean = (value: string) => {
@@ -55,8 +76,8 @@ export function safePdfFileName(name: string | null | undefined, title: string):
   };
   let result = clean(name ?? '');
   if (!result || result.toLowerCase() === PDF) result = clean(title) || DEFAULT_PDF_TITLE;
-  if (!result.toLowerCase().endsWith(PDF)) result += PDF;
-  return result;
+  const base = result.toLowerCase().endsWith(PDF) ? result.slice(0, -PDF.length) : result;
+  return fitFileName(base, PDF);
 }
 
 /** The file name that a "Content-Disposition" header gives, URI-decoded; null when it gives none. */
@@ -134,7 +155,10 @@ export async function downloadAndOpenPDFFile(
     if (cancelled) throw offlineProblem('download cancelled');
     if (result.status < 200 || result.status > 299 || result.size === 0) {
       await files.remove(target).catch(() => undefined);
-      throw fileProblem(result.status);
+      const problem = fileProblem(result.status);
+      // The file module is no call of the HTTP client: it hands its session records on itself.
+      ConnectionManager.reportSessionProblem(problem);
+      throw problem;
     }
     let finalPath = target;
     if (isAndroid()) {

@@ -284,4 +284,21 @@ describe('file names', () => {
   ])('%j with title %j is saved as %j', (name, title, expected) => {
     expect(safePdfFileName(name, title)).toBe(expected);
   });
+
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+  it.each([
+    ['a 200-letter Turkish title', null, 'Öğüş Çığ Şöğüç '.repeat(14).slice(0, 200)],
+    ['a long name from the service', 'ş'.repeat(300) + '.pdf', 'Başlık'],
+    ['a name of four-byte characters', '📘'.repeat(80), 'Başlık'],
+    ['a name that fits only with its ending cut', 'a'.repeat(253) + '.pdf', 'Başlık'],
+  ])('%s is cut to whole characters within 255 bytes, keeping ".pdf"', (_, name, title) => {
+    const saved = safePdfFileName(name, title);
+    expect(bytes(saved)).toBeLessThanOrEqual(255);
+    expect(bytes(saved)).toBeGreaterThan(245);
+    expect(saved.endsWith('.pdf')).toBe(true);
+    expect(saved).not.toMatch(/\uFFFD/);
+    const kept = saved.slice(0, -'.pdf'.length);
+    expect((name ?? title).startsWith(kept)).toBe(true);
+    expect(kept).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])/);
+  });
 });
