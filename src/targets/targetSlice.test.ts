@@ -322,6 +322,7 @@ describe('the other asynchronous actions', () => {
       '/guidance/get-city-town-list',
       'selectCityList',
       'failed to fetch city',
+      undefined,
     ],
     [
       'fetchTownList',
@@ -329,6 +330,7 @@ describe('the other asynchronous actions', () => {
       '/guidance/get-city-town-list',
       'selectTownList',
       'failed to fetch town',
+      undefined,
     ],
     [
       'fetchLanguageList',
@@ -336,6 +338,7 @@ describe('the other asynchronous actions', () => {
       '/guidance/get-language-list',
       'selectLanguageList',
       'failed to fetch language list',
+      undefined,
     ],
     [
       'fetchDormitoryStatus',
@@ -343,6 +346,7 @@ describe('the other asynchronous actions', () => {
       '/guidance/get-dormitory-status-list',
       'selectDormitoryStatus',
       'failed to fetch dormitory status',
+      undefined,
     ],
     [
       'fetchStudyPeriodList',
@@ -350,6 +354,7 @@ describe('the other asynchronous actions', () => {
       '/guidance/get-study-period-list',
       'selectStudyPeriodList',
       'failed to fetch study period list',
+      undefined,
     ],
     [
       'fetchPercentileList',
@@ -357,6 +362,8 @@ describe('the other asynchronous actions', () => {
       '/guidance/get-point-percentile-list',
       'selectPercentileList',
       'failed to fetch percentile list',
+      // A table of base points without a band is no table.
+      'empty point table',
     ],
     [
       'fetchGuidanceListBySchoolName',
@@ -364,10 +371,11 @@ describe('the other asynchronous actions', () => {
       '/guidance/guidance-list-by-school-name',
       'selectGuidanceListBySchoolName',
       'failed to fetch guidance',
+      undefined,
     ],
   ] as const)(
-    '%s: the list; empty without an answer; its text for a body without the list, keeping the data',
-    async (_n, action, path, selector, text) => {
+    '%s: the list; empty without an answer, or a failure where empty means nothing; its text for a body without the list, keeping the data',
+    async (_n, action, path, selector, text, emptyFailure) => {
       const store = storeFor('student');
       const field = () => targetSelectors[selector](store.getState());
       // One list look-up stands for the type of them all.
@@ -381,7 +389,11 @@ describe('the other asynchronous actions', () => {
       expect(field()).toEqual({ data: loaded, loading: false, error: problemWith(text) });
       await standIn.answerOnce(path, '');
       await run();
-      expect(field().data).toEqual([]);
+      if (emptyFailure) {
+        expect(field()).toEqual({ data: loaded, loading: false, error: problemWith(emptyFailure) });
+      } else {
+        expect(field().data).toEqual([]);
+      }
     },
   );
 
