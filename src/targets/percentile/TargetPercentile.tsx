@@ -8,7 +8,6 @@ import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
-import { TwoButtonDialog } from '../../ui/dialogs/TwoButtonDialog';
 import { useDialogState } from '../../ui/dialogs/useDialogState';
 import { printFloat } from '../../ui/format';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
@@ -18,11 +17,7 @@ import { ThemeIcon } from '../../ui/ThemeIcon';
 import { themeStyles } from '../../ui/themeStyles';
 import { ThemeText } from '../../ui/ThemeText';
 import { showLongToast } from '../../ui/toast/showToast';
-import {
-  CHANGE_TYPE_QUESTION,
-  CHANGE_TYPE_QUESTION_COACH,
-  DeleteAllTarget,
-} from '../change/DeleteAllTarget';
+import { DeleteAllTarget, TypeChangeQuestion } from '../change/DeleteAllTarget';
 import { ChoicePending, savedBandOf, useGuidanceChoice } from '../guidanceChoiceState';
 import type { GuidanceRecord, PointPercentile } from '../services/guidanceService';
 import { targetActions, targetSelectors, type TargetRootState } from '../targetSlice';
@@ -251,14 +246,11 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
             description={isCoach ? NO_PERCENTILE_WARNING_COACH : NO_PERCENTILE_WARNING}
             testID="percentile-warning"
           />
-          <TwoButtonDialog
+          <TypeChangeQuestion
             visible={typeChangeVisible}
             hideDialog={hideTypeChange}
-            closeable={false}
-            description={isCoach ? CHANGE_TYPE_QUESTION_COACH : CHANGE_TYPE_QUESTION}
-            negativeButtonText="Vazgeç"
-            positiveButtonText="Devam Et"
-            onPositiveButtonPressed={() => void sendBand()}
+            isCoach={isCoach}
+            onContinue={() => void sendBand()}
             testID="percentile-type-change-dialog"
           />
         </>
