@@ -298,6 +298,26 @@ describe('the other asynchronous actions', () => {
     expect(targetSelectors.selectedTarget(store.getState())).toEqual(NO_GUIDANCE);
   });
 
+  it.each([
+    ['a server error', { message: 'down' }, 500],
+    ['a 200 that is not JSON', '<html>Bakım çalışması</html>', 200],
+    ['an empty 200', '', 200],
+  ])(
+    'fetchTargets after %s keeps the guidance it had and records why, until a request succeeds',
+    async (_name, body, status) => {
+      const store = storeFor('student');
+      await standIn.answerOnce('/guidance/get-guidance-choice', body, status);
+      await store.dispatch(targetActions.fetchTargets({ userid: 1001 }));
+      expect(targetSelectors.selectedTarget(store.getState())).toBeUndefined();
+      expect(targetSelectors.selectedTargetFailure(store.getState())).toMatchObject({
+        kind: status === 500 ? 'server' : 'badData',
+      });
+      await store.dispatch(targetActions.fetchTargets({ userid: 1001 }));
+      expect(targetSelectors.selectedTarget(store.getState())).toHaveLength(2);
+      expect(targetSelectors.selectedTargetFailure(store.getState())).toBeUndefined();
+    },
+  );
+
   it('the percentiles read the user-service address when they run; no body clears, a failure keeps', async () => {
     const store = storeFor('student');
     await store.dispatch(targetActions.fetchTargetPercentile({ point: 455.5 }));
