@@ -1,24 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
-import { requestsTo, until } from './waits';
+import { NET_TARGET_ACTION, requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
 
 const SAVE = '/commonexam/save-targeted-net-values';
 const COMPARE = '/examreport/show-targeted-net-values-and-real-values';
 const MARK = '/zdksite/home/updateuserinfomessage';
-
-/** A net-target notice: the target area opens on its mock-exam tab. */
-const NET_TARGET_ACTION = encodeURIComponent(
-  JSON.stringify({
-    mobileAction: {
-      data: {
-        'actionData: ': JSON.stringify({ messageID: 1, id: 1, notificationType: 7001 }),
-      },
-    },
-  }),
-);
 
 async function openExamTargets(
   account: string,

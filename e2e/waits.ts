@@ -246,3 +246,14 @@ export const untilRoute = (page: Page, name: string) =>
 /** Goes back as the phone's back button would, through the development hook. */
 export const goBackInApp = (page: Page) =>
   page.evaluate(() => (window as unknown as Dev).__brevantaDev.goBack());
+
+/** A net-target notice (the host's launch action): the target area opens on its mock-exam tab. */
+export const NET_TARGET_ACTION = encodeURIComponent(
+  JSON.stringify({
+    mobileAction: {
+      data: {
+        'actionData: ': JSON.stringify({ messageID: 1, id: 1, notificationType: 7001 }),
+      },
+    },
+  }),
+);

@@ -1,9 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../app/core/user/userSlice';
 import { useAndroidBackHandler } from '../app/navigation/navigationHelpers';
 import { ThemeLink } from '../ui/buttons/ThemeLink';
 import { ThemeCard } from '../ui/cards/ThemeCard';
@@ -12,6 +10,7 @@ import { PageTemplate, PageTemplateAlternate } from '../ui/templates/PageTemplat
 import { theme } from '../ui/theme';
 import { ThemeIcon } from '../ui/ThemeIcon';
 import { ThemeText } from '../ui/ThemeText';
+import { ChoicePending, useGuidanceChoice } from './guidanceChoiceState';
 import { TargetSchoolPercentileScreens } from './targetRoutes';
 import { useTargetUser } from './useTargetUser';
 import { useNamedNavigation } from '../app/navigation/typedNavigation';
@@ -34,15 +33,18 @@ export function SelectTargetType() {
   const navigation = useNamedNavigation();
   useAndroidBackHandler(navigation, undefined, 'SelectTargetType');
   const focused = useIsFocused();
-  const choice = useSelector(userSelectors.selectGuidanceChoice);
+  // Kept loaded by the home, the report filter and the editors; asked for here only when
+  // nobody has, as a choice that never loaded is not "no choice".
+  const { state, resource: choice, retry } = useGuidanceChoice('ifNeverAsked');
   const { userID, hasAssignedCoach, texts } = useTargetUser();
   const [loading, setLoading] = useState(true);
+  const loaded = state.status === 'loaded';
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store
     setLoading(true);
     let frame: number | undefined;
-    if (focused) {
+    if (focused && loaded) {
       try {
         const route = forwardRouteOf(choice.data);
         // A first record of another type than the two shows the chooser, as no choice does.
@@ -65,7 +67,15 @@ export function SelectTargetType() {
       if (frame !== undefined) cancelAnimationFrame(frame);
       setLoading(false);
     };
-  }, [focused, userID, choice, navigation]);
+  }, [focused, userID, choice, loaded, navigation]);
+
+  if (state.status !== 'loaded') {
+    return (
+      <PageTemplateAlternate>
+        <ChoicePending state={state} retry={retry} />
+      </PageTemplateAlternate>
+    );
+  }
 
   if (loading) {
     return (

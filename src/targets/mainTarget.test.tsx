@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   TARGET_ERROR_RECORD_MESSAGE_TR,
@@ -19,16 +20,29 @@ import { signInExamStudent } from '../exams/exams.testkit';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
 import { getTeacherModule } from '../teacher/teacherModule';
 import { renderWithProviders } from '../ui/render.testkit';
-import { setPercentileAsMinus, setPercentileAsPlus } from './percentile/TargetPercentile';
+import {
+  setPercentileAsMinus,
+  setPercentileAsPlus,
+  TargetPercentileScreen,
+} from './percentile/TargetPercentile';
 import { addOutcomeEffect } from './school/SchoolDetailCard';
 import * as service from './services/guidanceService';
 import { examTargetTabLabel } from './StudentTargetNavigator';
 import { TargetStackNavigator } from './TargetStackNavigator';
+import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
+import { CHANGE_TYPE_QUESTION } from './change/DeleteAllTarget';
+import { TargetSchoolScreen } from './school/TargetSchoolScreen';
+import { SelectTargetTypeScreen } from './SelectTargetType';
+import { getTargetModule } from './targetModule';
+import { TargetSchoolPercentileScreens as Routes } from './targetRoutes';
+import { getTargetTextsByRole } from './targetTextsByRole';
 import { targetActions } from './targetSlice';
 
 const standIn = setUpStandIn();
 const WAIT = { timeout: 8000 };
 const CHOICE = '/guidance/get-guidance-choice';
+const SAVE = '/guidance/save-guidance-choice';
+const TABLE = '/guidance/get-point-percentile-list';
 
 jest.setTimeout(30000);
 afterEach(() => jest.restoreAllMocks());
@@ -64,6 +78,9 @@ describe('the percentile stepper', () => {
     // Off the grid the same rule holds, and the value stays within 0 and 100.
     ['plus from 97', setPercentileAsPlus, 97, [100, 100]],
     ['minus from 0.35', setPercentileAsMinus, 0.35, [0, 0]],
+    // A value off the steps goes to the next step, not to another value off them.
+    ['plus from 1.35', setPercentileAsPlus, 1.35, [2, 3]],
+    ['minus from 12.5', setPercentileAsMinus, 12.5, [10, 9]],
   ])('%s', (_name, step, from, expected) => {
     expect(walk(step, from, expected.length)).toEqual(expected);
   });
@@ -183,12 +200,13 @@ describe('the percentile editor', () => {
 });
 
 describe('the change of target type', () => {
-  it('after the deletion a failed reload leaves the chooser, not the deleted list', async () => {
+  it('after the deletion a failed reload asks again on the chooser, never shows the deleted list', async () => {
     await renderArea('sid-student-0001');
     await screen.findByText('Kadıköy Fen Lisesi', {}, WAIT);
     await standIn.answerOnce(CHOICE, { success: false }, 500);
     fireEvent.press(screen.getByText('Hedef Tipini Değiştir'));
     fireEvent.press(await screen.findByText('Devam Et'));
+    fireEvent.press(await screen.findByText('Tekrar Dene', {}, WAIT));
     await screen.findByTestId('target-type-school', {}, WAIT);
     expect(screen.queryByText('Kadıköy Fen Lisesi')).toBeNull();
   });
@@ -251,4 +269,100 @@ describe('a coach', () => {
     const [save] = await standIn.requestsTo('/guidance/save-guidance-choice');
     expect(save!.query).toMatchObject({ percentile: '6', userID: '1003' });
   });
+});
+
+/** The main-target screens opened on one of them, with no choice loaded before. */
+async function renderStackAt(sid: string, route: string) {
+  await standIn.signIn(sid);
+  signInExamStudent(sid, standIn.services().url);
+  store.dispatch(userActions.clearGuidanceChoice());
+  const Stack = createStackNavigator();
+  renderWithProviders(
+    <StoreModuleLoader modules={[getTargetModule()]}>
+      <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={Routes.SelectType} component={SelectTargetTypeScreen} />
+        <Stack.Screen name={Routes.Percentile} component={TargetPercentileScreen} />
+        <Stack.Screen name={Routes.School} component={TargetSchoolScreen} />
+      </Stack.Navigator>
+    </StoreModuleLoader>,
+    { store, safeArea: true, navigation: true },
+  );
+}
+
+/** Every part that acts on a choice: the type tiles, the type change, the stepper, the search. */
+const ACTING = ['target-type-school', 'delete-all-target', 'percentile-plus', 'school-search-link'];
+
+describe('a choice that fails to load', () => {
+  it.each([
+    // The chooser forwards to the saved schools once they are in.
+    ['the chooser', Routes.SelectType, 'school-card-G-34-0001'],
+    // The editor of another type than the one saved: no band of a school is taken over.
+    ['the percentile editor', Routes.Percentile, 'percentile-plus'],
+    ['the school list', Routes.School, 'school-card-G-34-0001'],
+  ])(
+    '%s shows its failure with a retry in place of everything that acts on it',
+    async (_name, route, shownAfter) => {
+      await standIn.answerOnce(CHOICE, { success: false }, 500);
+      await renderStackAt('sid-student-0001', route);
+      const failed = await screen.findByTestId('guidance-choice-failed', {}, WAIT);
+      expect(failed).toHaveTextContent('Sunucuda bir hata oluştu.', { exact: false });
+      for (const id of ACTING) expect(screen.queryByTestId(id)).toBeNull();
+
+      fireEvent.press(within(failed).getByText('Tekrar Dene'));
+      expect(await screen.findByTestId(shownAfter, {}, WAIT)).toBeTruthy();
+    },
+  );
+
+  it('the percentile editor over a school list takes no band from it, and its save asks before the type changes', async () => {
+    await renderStackAt('sid-student-0001', Routes.Percentile);
+    await waitFor(() => {
+      expect(store.getState().user.guidanceChoice.data).toHaveLength(2);
+      expect(store.getState().target.percentileList.data).toBeTruthy();
+    }, WAIT);
+    expect(screen.getByTestId('percentile-value')).toHaveTextContent('%0');
+    expect(screen.getByTestId('percentile-info')).toHaveTextContent(
+      getTargetTextsByRole(3).noPercentileTarget,
+    );
+    fireEvent.press(screen.getByTestId('percentile-plus'));
+    fireEvent.press(screen.getByTestId('percentile-save'));
+    const question = await screen.findByTestId('percentile-type-change-dialog', {}, WAIT);
+    expect(question).toHaveTextContent(CHANGE_TYPE_QUESTION.split('\n')[0]!, { exact: false });
+    expect(await standIn.requestsTo(SAVE)).toHaveLength(0);
+
+    fireEvent.press(within(question).getByText('Devam Et'));
+    const save = await waitFor(async () => {
+      const [request] = await standIn.requestsTo(SAVE);
+      expect(request).toBeDefined();
+      return request!;
+    }, WAIT);
+    const table = store.getState().target.percentileList.data!;
+    const own = table
+      .find((entry: service.PointPercentile) => entry.percentile === 1)!
+      .point.toFixed(3);
+    expect(save.query).toMatchObject({ percentile: '1', point: own, userID: '1001' });
+  });
+});
+
+describe('a table of base points that fails to load', () => {
+  it.each([
+    ['a server error', { message: 'down' }, 500],
+    ['a 200 without the table', { success: true }, 200],
+    ['an empty 200', '', 200],
+  ])(
+    '%s: its failure with a retry stands for the base point, and nothing can be saved until the retry',
+    async (_name, body, status) => {
+      await standIn.answerOnce(TABLE, body, status);
+      await renderStackAt('sid-student-0002', Routes.Percentile);
+      const failed = await screen.findByTestId('percentile-table-failed', {}, WAIT);
+      expect(screen.queryByTestId('percentile-point')).toBeNull();
+      fireEvent.press(screen.getByTestId('percentile-plus'));
+      expect(screen.getByTestId('percentile-save')).toBeDisabled();
+
+      fireEvent.press(within(failed).getByText('Tekrar Dene'));
+      await waitFor(() => expect(screen.getByTestId('percentile-save')).not.toBeDisabled(), WAIT);
+      expect(screen.getByTestId('percentile-point')).toHaveTextContent(/^Taban Puanı: 4\d\d,/);
+      fireEvent.press(screen.getByTestId('percentile-save'));
+      await waitFor(async () => expect(await standIn.requestsTo(SAVE)).toHaveLength(1), WAIT);
+    },
+  );
 });

@@ -298,6 +298,26 @@ describe('the other asynchronous actions', () => {
     expect(targetSelectors.selectedTarget(store.getState())).toEqual(NO_GUIDANCE);
   });
 
+  it.each([
+    ['a server error', { message: 'down' }, 500],
+    ['a 200 that is not JSON', '<html>Bakım çalışması</html>', 200],
+    ['an empty 200', '', 200],
+  ])(
+    'fetchTargets after %s keeps the guidance it had and records why, until a request succeeds',
+    async (_name, body, status) => {
+      const store = storeFor('student');
+      await standIn.answerOnce('/guidance/get-guidance-choice', body, status);
+      await store.dispatch(targetActions.fetchTargets({ userid: 1001 }));
+      expect(targetSelectors.selectedTarget(store.getState())).toBeUndefined();
+      expect(targetSelectors.selectedTargetFailure(store.getState())).toMatchObject({
+        kind: status === 500 ? 'server' : 'badData',
+      });
+      await store.dispatch(targetActions.fetchTargets({ userid: 1001 }));
+      expect(targetSelectors.selectedTarget(store.getState())).toHaveLength(2);
+      expect(targetSelectors.selectedTargetFailure(store.getState())).toBeUndefined();
+    },
+  );
+
   it('the percentiles read the user-service address when they run; no body clears, a failure keeps', async () => {
     const store = storeFor('student');
     await store.dispatch(targetActions.fetchTargetPercentile({ point: 455.5 }));
@@ -322,6 +342,7 @@ describe('the other asynchronous actions', () => {
       '/guidance/get-city-town-list',
       'selectCityList',
       'failed to fetch city',
+      undefined,
     ],
     [
       'fetchTownList',
@@ -329,6 +350,7 @@ describe('the other asynchronous actions', () => {
       '/guidance/get-city-town-list',
       'selectTownList',
       'failed to fetch town',
+      undefined,
     ],
     [
       'fetchLanguageList',
@@ -336,6 +358,7 @@ describe('the other asynchronous actions', () => {
       '/guidance/get-language-list',
       'selectLanguageList',
       'failed to fetch language list',
+      undefined,
     ],
     [
       'fetchDormitoryStatus',
@@ -343,6 +366,7 @@ describe('the other asynchronous actions', () => {
       '/guidance/get-dormitory-status-list',
       'selectDormitoryStatus',
       'failed to fetch dormitory status',
+      undefined,
     ],
     [
       'fetchStudyPeriodList',
@@ -350,6 +374,7 @@ describe('the other asynchronous actions', () => {
       '/guidance/get-study-period-list',
       'selectStudyPeriodList',
       'failed to fetch study period list',
+      undefined,
     ],
     [
       'fetchPercentileList',
@@ -357,6 +382,8 @@ describe('the other asynchronous actions', () => {
       '/guidance/get-point-percentile-list',
       'selectPercentileList',
       'failed to fetch percentile list',
+      // A table of base points without a band is no table.
+      'empty point table',
     ],
     [
       'fetchGuidanceListBySchoolName',
@@ -364,10 +391,11 @@ describe('the other asynchronous actions', () => {
       '/guidance/guidance-list-by-school-name',
       'selectGuidanceListBySchoolName',
       'failed to fetch guidance',
+      undefined,
     ],
   ] as const)(
-    '%s: the list; empty without an answer; its text for a body without the list, keeping the data',
-    async (_n, action, path, selector, text) => {
+    '%s: the list; empty without an answer, or a failure where empty means nothing; its text for a body without the list, keeping the data',
+    async (_n, action, path, selector, text, emptyFailure) => {
       const store = storeFor('student');
       const field = () => targetSelectors[selector](store.getState());
       // One list look-up stands for the type of them all.
@@ -381,7 +409,11 @@ describe('the other asynchronous actions', () => {
       expect(field()).toEqual({ data: loaded, loading: false, error: problemWith(text) });
       await standIn.answerOnce(path, '');
       await run();
-      expect(field().data).toEqual([]);
+      if (emptyFailure) {
+        expect(field()).toEqual({ data: loaded, loading: false, error: problemWith(emptyFailure) });
+      } else {
+        expect(field().data).toEqual([]);
+      }
     },
   );
 

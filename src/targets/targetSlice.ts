@@ -10,6 +10,7 @@ import { ConnectionManager } from '../app/core/network/ConnectionManager';
 import {
   badDataProblem,
   offlineProblem,
+  rejectionProblem,
   toProblem,
   type Problem,
 } from '../app/core/network/problem';
@@ -56,14 +57,17 @@ type Id = number | string | null | undefined;
 export interface TargetState {
   /** A list of records, or the no-choice record; a plain value. */
   target: GuidanceRecord[] | GuidanceRecord | undefined;
+  /** Why the last guidance request failed; cleared when one starts or succeeds. */
+  targetFailure?: Problem;
   onlineExams: Resource<CommonExamRecord[]>;
   targetPercentile: number | undefined;
   /** The point of the latest target look-up; an answer for another point is dropped. */
   targetPercentileAskedFor?: number;
   /** The point whose look-up answered `targetPercentile`; cleared whenever it is set directly. */
   targetPercentilePoint?: number;
-  /** The point whose look-up failed: saving goes on with the percentile shown, or 0. */
+  /** The point whose look-up failed, and why: nothing is saved for it until a retry answers. */
   targetPercentileFailedFor?: number;
+  targetPercentileFailure?: Problem;
   realPercentile: number | undefined;
   currentNets: Resource<NetComparisonRecord[] | undefined>;
   guidanceForSchoolName: Resource<SchoolNameMatch[]>;
@@ -158,13 +162,24 @@ const targetSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    builder.addCase(fetchTargets.pending, (state) => {
+      state.targetFailure = undefined;
+    });
+    builder.addCase(fetchTargets.fulfilled, (state) => {
+      state.targetFailure = undefined;
+    });
+    builder.addCase(fetchTargets.rejected, (state, action) => {
+      state.targetFailure = rejectionProblem(action);
+    });
     builder.addCase(fetchTargetPercentile.pending, (state, action) => {
       state.targetPercentileAskedFor = action.meta.arg.point;
       state.targetPercentileFailedFor = undefined;
+      state.targetPercentileFailure = undefined;
     });
     builder.addCase(fetchTargetPercentile.rejected, (state, action) => {
       if (state.targetPercentileAskedFor === action.meta.arg.point) {
         state.targetPercentileFailedFor = action.meta.arg.point;
+        state.targetPercentileFailure = rejectionProblem(action);
       }
     });
     createResourceThunkReducers(builder, fetchOnlineExams, 'onlineExams');
@@ -344,7 +359,12 @@ const fetchStudyPeriodList = listThunk(
 );
 const fetchPercentileList = listThunk(
   'target/fetchPercentileList',
-  (_arg: void) => getPercentileList(),
+  async (_arg: void) => {
+    // A table of base points without a band is no table: nothing could be saved from it.
+    const list = await getPercentileList();
+    if (Array.isArray(list) && list.length === 0) throw badDataProblem('empty point table');
+    return list;
+  },
   'failed to fetch percentile list',
 );
 
@@ -472,6 +492,10 @@ export const targetSelectors = {
   selectedTargetPercentilePoint: (state: TargetRootState) => targetOf(state).targetPercentilePoint,
   selectedTargetPercentileFailedFor: (state: TargetRootState) =>
     targetOf(state).targetPercentileFailedFor,
+  selectedTargetPercentileFailure: (state: TargetRootState) =>
+    targetOf(state).targetPercentileFailure,
+  /** Why the guidance of the targets page failed to load, while no later request ran. */
+  selectedTargetFailure: (state: TargetRootState) => targetOf(state).targetFailure,
   selectedRealPercentile: (state: TargetRootState) => targetOf(state).realPercentile,
   currentNets: (state: TargetRootState) => targetOf(state).currentNets,
   selectGuidanceListBySchoolName: (state: TargetRootState) => targetOf(state).guidanceForSchoolName,

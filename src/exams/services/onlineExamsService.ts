@@ -2,7 +2,7 @@ import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
-import { answerProblem } from '../../app/core/network/problem';
+import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 import type { CommonExamRecord } from '../../app/core/user/userAreaCalls';
 import type { GuidanceRecord } from '../../targets';
 import type { OnlineCommonExam } from '../model/onlineCommonExam';
@@ -114,6 +114,10 @@ export async function getGuidances(
   const body = response?.data;
   if (body === undefined || body === null || (body as unknown) === '') {
     throw answerProblem(response, 'failed to fetch guidance choice');
+  }
+  // A body that is not a record (a text that is not JSON) is no answer, never "no choice".
+  if (typeof body !== 'object' || Array.isArray(body)) {
+    throw badDataProblem('failed to fetch guidance choice');
   }
   return body.guidances ?? { ...NO_GUIDANCE };
 }

@@ -23,6 +23,34 @@ export const CHANGE_TYPE_QUESTION =
   'Daha önce seçtiğin hedef tipine göre ana hedefin belirlenmiştir.Ana hedefin raporlarına yansıtılmıştır.\n\nHedef tipini değiştirdiğinde ana hedefin de değişecek ve raporların güncellenecektir.\n\nHedef tipini değiştirmek istediğine emin misin?';
 export const GENERIC_ERROR_TEXT = 'Bir hata oluştu.';
 
+/** The question before the main target's type changes; "Devam Et" goes on with the change. */
+export function TypeChangeQuestion({
+  visible,
+  hideDialog,
+  isCoach,
+  onContinue,
+  testID,
+}: {
+  visible: boolean;
+  hideDialog: () => void;
+  isCoach: boolean;
+  onContinue: () => void;
+  testID: string;
+}) {
+  return (
+    <TwoButtonDialog
+      visible={visible}
+      hideDialog={hideDialog}
+      closeable={false}
+      description={isCoach ? CHANGE_TYPE_QUESTION_COACH : CHANGE_TYPE_QUESTION}
+      negativeButtonText="Vazgeç"
+      positiveButtonText="Devam Et"
+      onPositiveButtonPressed={onContinue}
+      testID={testID}
+    />
+  );
+}
+
 /** The card at the top of both editors that deletes the whole main target to pick another type. */
 export function DeleteAllTarget() {
   const navigation = useNamedNavigation();
@@ -67,14 +95,11 @@ export function DeleteAllTarget() {
           <ThemeText style={styles.link}>{CHANGE_TYPE_TEXT}</ThemeText>
         </View>
       </ThemeCard>
-      <TwoButtonDialog
+      <TypeChangeQuestion
         visible={dialogVisible}
         hideDialog={hideDialog}
-        closeable={false}
-        description={isCoach ? CHANGE_TYPE_QUESTION_COACH : CHANGE_TYPE_QUESTION}
-        negativeButtonText="Vazgeç"
-        positiveButtonText="Devam Et"
-        onPositiveButtonPressed={() => void deleteUserGuidance()}
+        isCoach={isCoach}
+        onContinue={() => void deleteUserGuidance()}
         testID="delete-all-target-dialog"
       />
     </>

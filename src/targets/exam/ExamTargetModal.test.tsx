@@ -171,17 +171,36 @@ describe('ExamTargetModal', () => {
     [
       'fails',
       (look: (typeof pending)[number]) => look.answer(Promise.reject(new Error('x')) as never),
+      'Beklenmeyen bir yanıt alındı.',
     ],
-    ['gives no answer', (look: (typeof pending)[number]) => look.answer(null)],
-  ])('when the percentile look-up %s, saving goes on and sends 0', async (_name, settle) => {
-    saveMock.mockResolvedValue({ status: 200, data: { success: true } } as never);
-    renderEditor();
-    await act(async () => settle(pending.find((p) => p.point === 500)!));
-    expect(isDisabled()).toBe(false);
-    await act(async () => fireEvent.press(save()));
-    expect(saveMock).toHaveBeenCalledWith(1002, expect.any(Object), 500, 0, 4104);
-    expect(save()).toHaveTextContent('KAYDEDİLDİ!');
-  });
+    [
+      'gives no answer',
+      (look: (typeof pending)[number]) => look.answer(null),
+      'İnternet bağlantısı kurulamadı.',
+    ],
+  ])(
+    "when the percentile look-up %s, its failure stands in the band's place with a retry, and nothing is saved until the retry answers",
+    async (_name, settle, text) => {
+      saveMock.mockResolvedValue({ status: 200, data: { success: true } } as never);
+      renderEditor();
+      await act(async () => settle(pending.find((p) => p.point === 500)!));
+      const failed = screen.getByTestId('exam-target-percentile-failed');
+      expect(failed).toHaveTextContent(text, { exact: false });
+      expect(screen.queryByTestId('exam-target-percentile')).toBeNull();
+      expect(isDisabled()).toBe(true);
+      fireEvent.press(save());
+      expect(saveMock).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByText('Tekrar Dene'));
+      expect(pending.filter((p) => p.point === 500)).toHaveLength(2);
+      await act(async () => pending[pending.length - 1]!.answer(0.35));
+      expect(screen.queryByTestId('exam-target-percentile-failed')).toBeNull();
+      expect(screen.getByTestId('exam-target-percentile')).toHaveTextContent('%0,35 Dilim');
+      await act(async () => fireEvent.press(save()));
+      expect(saveMock).toHaveBeenCalledWith(1002, expect.any(Object), 500, 0.35, 4104);
+      expect(save()).toHaveTextContent('KAYDEDİLDİ!');
+    },
+  );
 
   it('a student with an assigned coach sees the nets without buttons', () => {
     renderEditor({ coached: true });

@@ -6,6 +6,7 @@ import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { CommonExamRecord } from '../../exams';
 import { useActingStudentId } from '../../learning/actingStudent';
+import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import type { NetComparisonRecord, NetsMap } from '../services/targetService';
@@ -76,6 +77,7 @@ export function ExamTargetModal({ examInfo, modalVisible, closeModal }: ExamTarg
     targetSelectors.selectedTargetPercentilePoint(state),
   );
   const percentileFailedFor = useSelector(targetSelectors.selectedTargetPercentileFailedFor);
+  const percentileFailure = useSelector(targetSelectors.selectedTargetPercentileFailure);
   const currentNets = useSelector(targetSelectors.currentNets);
   const role = useSelector(userSelectors.selectUserRole);
   const hasAssignedCoach = useSelector(userSelectors.selectHasAssignedCoach);
@@ -155,11 +157,14 @@ export function ExamTargetModal({ examInfo, modalVisible, closeModal }: ExamTarg
   };
 
   // Saving waits for the band of the point on show, so no save carries 0 or another point's band;
-  // when that look-up failed, the save goes on with the band shown, or 0.
-  const percentileReady =
-    (typeof percentile === 'number' && percentilePoint === point) || percentileFailedFor === point;
+  // a failed look-up says so in the band's place and is asked again from there.
+  const percentileReady = typeof percentile === 'number' && percentilePoint === point;
+  const lookUpFailed = percentileFailedFor === point && !percentileReady;
+  const retryLookUp = () => void dispatch(targetActions.fetchTargetPercentile({ point }));
 
   const handleSave = async () => {
+    // The band saved is always the one looked up for this point.
+    if (typeof percentile !== 'number' || percentilePoint !== point) return;
     let outcome: SaveState = 'not-saved';
     try {
       const saved = await dispatch(
@@ -167,7 +172,7 @@ export function ExamTargetModal({ examInfo, modalVisible, closeModal }: ExamTarg
           userid,
           netsMap: netsMapOf(nets) as NetsMap,
           point,
-          percentile: percentile ?? 0,
+          percentile,
           examsetid: examInfo.id as number | string | undefined,
         }),
       ).unwrap();
@@ -212,10 +217,17 @@ export function ExamTargetModal({ examInfo, modalVisible, closeModal }: ExamTarg
           >
             {pointText(point)}
           </ThemeText>
-          <ThemeText color={theme.colors.white} testID="exam-target-percentile">
-            {percentileBandText(percentile)}
-          </ThemeText>
+          {lookUpFailed ? null : (
+            <ThemeText color={theme.colors.white} testID="exam-target-percentile">
+              {percentileBandText(percentile)}
+            </ThemeText>
+          )}
         </View>
+        {lookUpFailed ? (
+          <View testID="exam-target-percentile-failed">
+            <ErrorCard text={percentileFailure?.text} onRetry={retryLookUp} />
+          </View>
+        ) : null}
       </View>
       {hasAssignedCoach ? null : (
         <Pressable

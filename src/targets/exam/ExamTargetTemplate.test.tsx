@@ -2,7 +2,9 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { configureStore } from '@reduxjs/toolkit';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { PROBLEM_TEXTS, statusProblem } from '../../app/core/network/problem';
 
 import * as userMessages from '../../app/core/user/userMessagesService';
 import { userActions, userSlice } from '../../app/core/user/userSlice';
@@ -134,4 +136,40 @@ describe('ExamTargetTemplate', () => {
       'Güncel Puanın: 462,750',
     );
   });
+});
+
+describe('a load of the targets page that fails', () => {
+  it.each([
+    [
+      'the guidance',
+      () => guidanceMock.mockRejectedValueOnce(statusProblem(500)),
+      'main-target-failed',
+      'Ana hedefini Hedefler sayfasından belirleyebilirsin.',
+      'percentile-main-target',
+      guidanceMock,
+    ],
+    [
+      'the exam list',
+      () => examsMock.mockRejectedValueOnce(statusProblem(500)),
+      'exam-target-list-error',
+      'Deneme sınavlarına katılmadan önce',
+      'exam-tile-4102',
+      examsMock,
+    ],
+  ])(
+    '%s: the failure with a retry in its place, never what reads as no data; the retry shows it',
+    async (_name, fail, failedId, notShown, shownAfter, call) => {
+      fail();
+      renderPage();
+      const failed = await screen.findByTestId(failedId);
+      expect(failed).toHaveTextContent(PROBLEM_TEXTS.server, { exact: false });
+      expect(screen.queryByText(notShown, { exact: false })).toBeNull();
+      expect(screen.queryByTestId(shownAfter)).toBeNull();
+
+      fireEvent.press(within(failed).getByText('Tekrar Dene'));
+      expect(await screen.findByTestId(shownAfter)).toBeOnTheScreen();
+      expect(screen.queryByTestId(failedId)).toBeNull();
+      expect(call).toHaveBeenCalledTimes(2);
+    },
+  );
 });

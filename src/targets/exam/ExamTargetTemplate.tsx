@@ -11,8 +11,11 @@ import { useActingStudentId } from '../../learning/actingStudent';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
 import { useDialogState } from '../../ui/dialogs/useDialogState';
+import { ErrorCard } from '../../ui/resource/ErrorCard';
+import { LoadingCard } from '../../ui/resource/LoadingCard';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { theme } from '../../ui/theme';
+import { themeStyles } from '../../ui/themeStyles';
 import { ThemeText } from '../../ui/ThemeText';
 import ExamTargetPercentileExpandableCard from '../cards/ExamTargetPercentileExpandableCard';
 import ExamTargetPointExpandableCard from '../cards/ExamTargetPointExpandableCard';
@@ -58,6 +61,7 @@ export function ExamTargetTemplate() {
   const dispatch = useDispatch<AppDispatch>();
   const focused = useIsFocused();
   const target = useSelector(targetSelectors.selectedTarget);
+  const targetFailure = useSelector(targetSelectors.selectedTargetFailure);
   const exams = useSelector(targetSelectors.selectedOnlineExams);
   const isIndividual = useSelector(userSelectors.selectUserIsIndividual);
   const messages = useSelector(userSelectors.selectUserMessages);
@@ -69,12 +73,21 @@ export function ExamTargetTemplate() {
   const [dialogVisible, showDialog, hideDialog] = useDialogState();
   const [dialogWanted, setDialogWanted] = useState(false);
 
+  const known = studentId !== undefined && studentId !== null;
+  const fetchExams = () => {
+    if (known) {
+      void dispatch(
+        targetActions.fetchOnlineExams({ isCorporate: !isIndividual, userID: studentId }),
+      );
+    }
+  };
+  const fetchGuidance = () => {
+    if (known) void dispatch(targetActions.fetchTargets({ userid: studentId }));
+  };
   const refresh = () => {
-    if (studentId === undefined || studentId === null) return;
-    void dispatch(
-      targetActions.fetchOnlineExams({ isCorporate: !isIndividual, userID: studentId }),
-    );
-    void dispatch(targetActions.fetchTargets({ userid: studentId }));
+    if (!known) return;
+    fetchExams();
+    fetchGuidance();
     void dispatch(userActions.fetchUserInfoMessages());
   };
   const onFocus = useEffectEvent(() => {
@@ -116,8 +129,18 @@ export function ExamTargetTemplate() {
   }, [target, currentPoint, studentId, messages?.data]);
 
   const kind = firstGuidance(target)?.typeOfGuidancePage;
+  // Until a guidance has come there is no telling whether a target is set: its loading, or its
+  // failure with a retry, stands in the card's place (a later failure keeps the card shown).
   const card =
-    kind === TargetType.Percentile ? (
+    target === undefined ? (
+      targetFailure ? (
+        <View testID="main-target-failed">
+          <ErrorCard text={targetFailure.text} onRetry={fetchGuidance} defaultStyle />
+        </View>
+      ) : (
+        <LoadingCard height={110} cardStyle={themeStyles.pageComponent} />
+      )
+    ) : kind === TargetType.Percentile ? (
       <ExamTargetPercentileExpandableCard currentPoint={currentPoint} />
     ) : kind === TargetType.Point ? (
       <ExamTargetPointExpandableCard currentPoint={currentPoint} />
@@ -146,7 +169,7 @@ export function ExamTargetTemplate() {
             </ThemeCard>
           ) : null}
           <View style={styles.list}>
-            <ExamTargetExamList setModalOpened={setModalOpened} />
+            <ExamTargetExamList setModalOpened={setModalOpened} retry={fetchExams} />
           </View>
         </ScrollView>
       </SafeAreaView>

@@ -1,23 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { resourceIsLoadedWithoutError } from '../../app/core/resource';
 import type { AppDispatch } from '../../app/core/store/store';
 import { userActions, userSelectors, UserMessagesType } from '../../app/core/user/userSlice';
 import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
+import { useDialogState } from '../../ui/dialogs/useDialogState';
 import { printFloat } from '../../ui/format';
+import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { themeStyles } from '../../ui/themeStyles';
 import { ThemeText } from '../../ui/ThemeText';
 import { showLongToast } from '../../ui/toast/showToast';
-import { DeleteAllTarget } from '../change/DeleteAllTarget';
-import type { PointPercentile } from '../services/guidanceService';
+import { DeleteAllTarget, TypeChangeQuestion } from '../change/DeleteAllTarget';
+import { ChoicePending, savedBandOf, useGuidanceChoice } from '../guidanceChoiceState';
+import type { GuidanceRecord, PointPercentile } from '../services/guidanceService';
 import { targetActions, targetSelectors, type TargetRootState } from '../targetSlice';
 import { useTargetUser } from '../useTargetUser';
 import { useNamedNavigation } from '../../app/navigation/typedNavigation';
@@ -32,28 +34,41 @@ export const NO_PERCENTILE_WARNING_COACH =
 export const NO_PERCENTILE_WARNING =
   'Yüzdelik dilim seçimi yapmadın. Ana hedefini belirlemek için yüzdelik dilim seçimi yapabilir ya da hedef tipini değiştirebilirsin.';
 
-/** One step down: by 1 up to 10, by 5 above it; never below 0. */
+/** The values the stepper stops at: 0 to 10 by 1, then by 5 to 100. */
+const STEPS = [
+  ...Array.from({ length: 11 }, (_, i) => i),
+  ...Array.from({ length: 18 }, (_, i) => 15 + i * 5),
+];
+
+/** One step down: by 1 up to 10, by 5 above it; a value off the steps goes to the one below. */
 export function setPercentileAsMinus(value: number): number {
-  if (value <= 0) return 0;
-  if (value <= 10) return Math.max(0, value - 1);
-  return value - 5;
+  return [...STEPS].reverse().find((step) => step < value) ?? 0;
 }
 
-/** One step up: by 1 below 10, by 5 from 10 on; never above 100. */
+/** One step up: by 1 below 10, by 5 from 10 on; a value off the steps goes to the one above. */
 export function setPercentileAsPlus(value: number): number {
-  if (value >= 100) return 100;
-  if (value < 10) return value + 1;
-  return Math.min(100, value + 5);
+  return STEPS.find((step) => step > value) ?? 100;
 }
 
 const pointText = (point: number | undefined): string => (point ?? 0).toFixed(3);
 
 /** The percentile editor: the band by stepper, its base point, and saving it as the main target. */
 export function TargetPercentile() {
+  const { state, retry } = useGuidanceChoice('always');
+  return state.status === 'loaded' ? (
+    <PercentileEditor list={state.list} />
+  ) : (
+    <ScrollView contentContainerStyle={styles.page} testID="target-percentile-pending">
+      <ChoicePending state={state} retry={retry} />
+    </ScrollView>
+  );
+}
+
+/** The editor over a choice list that has loaded. */
+function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
   const dispatch = useDispatch<AppDispatch>();
   const { userID, isCoach, hasAssignedCoach, texts } = useTargetUser();
   const isCorporate = useSelector(userSelectors.selectUserIsCorporate);
-  const choice = useSelector(userSelectors.selectGuidanceChoice);
   const percentileList = useSelector((s: TargetRootState) =>
     targetSelectors.selectPercentileList(s),
   );
@@ -63,51 +78,58 @@ export function TargetPercentile() {
   const [localList, setLocalList] = useState<PointPercentile[]>([]);
   const [changed, setChanged] = useState(false);
   const [warningVisible, setWarningVisible] = useState(false);
+  const [typeChangeVisible, showTypeChange, hideTypeChange] = useDialogState();
 
-  useEffect(() => {
-    void dispatch(userActions.getUserGuidanceChoice({ userID }));
-    void dispatch(targetActions.fetchPercentileList());
-  }, [dispatch, userID]);
+  const fetchTable = useCallback(
+    () => void dispatch(targetActions.fetchPercentileList()),
+    [dispatch],
+  );
+  useEffect(() => fetchTable(), [fetchTable, userID]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store
     setLocalList(Array.isArray(percentileList.data) ? percentileList.data : []);
   }, [percentileList]);
 
+  // Only a saved band is taken over: a school list's first record carries the school's own
+  // percentile and base point, which are no band of the table.
+  const band = savedBandOf(list);
+  const otherType = list.length > 0 && !band;
   useEffect(() => {
-    const first = Array.isArray(choice.data) ? choice.data[0] : undefined;
-    if (!first) return;
+    if (!band) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store
-    setPercentile(first.educationDetails?.percentile ?? 0);
-    setPoint(pointText(first.educationDetails?.lowerPoint));
-  }, [choice]);
+    setPercentile(band.educationDetails?.percentile ?? 0);
+    setPoint(pointText(band.educationDetails?.lowerPoint));
+  }, [band]);
 
   // The base point follows the band, and also the list when it arrives after the band was set.
+  const entry = localList.find((e) => e.percentile === percentile);
   useEffect(() => {
-    const entry = localList.find((e) => e.percentile === percentile);
     // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store
     if (entry) setPoint(pointText(entry.point));
-  }, [percentile, localList]);
+  }, [entry]);
 
-  const list = Array.isArray(choice.data) ? choice.data : [];
-  const hasChoice = list.length > 0;
-  // Saving before the table of points is in would store a point of another band, or 0.
-  const listLoaded = resourceIsLoadedWithoutError(percentileList);
-  const saveEnabled = (changed || !hasChoice) && listLoaded;
+  const tableFailed =
+    localList.length === 0 && percentileList.loading === false && !!percentileList.error;
+  // A band goes only with its own base point from the table: without the table, or for a band
+  // the table does not hold, there is nothing to save (0 only asks for a band).
+  const sendable = percentile === 0 ? localList.length > 0 : entry !== undefined;
+  const saveEnabled = (changed || !band) && sendable;
 
   const step = (next: (value: number) => number) => {
     setChanged(true);
     setPercentile((value) => next(value));
   };
 
-  const saveSelectedPercentile = async () => {
-    if (percentile === 0) {
-      setWarningVisible(true);
-      return;
-    }
-    // The point goes as held: the three-decimal text ("465.050"), or 0 without a base point.
+  const sendBand = async () => {
+    if (!entry) return;
     const outcome = await dispatch(
-      targetActions.saveSelectedGuidancePercentileChoice({ percentile, point, userID }),
+      targetActions.saveSelectedGuidancePercentileChoice({
+        percentile,
+        // The three-decimal text of the table's point ("465.050").
+        point: pointText(entry.point),
+        userID,
+      }),
     );
     const you = 'Seçtiğin' + (isCoach ? 'iz' : '');
     if (!targetActions.saveSelectedGuidancePercentileChoice.fulfilled.match(outcome)) {
@@ -122,7 +144,17 @@ export function TargetPercentile() {
     setChanged(false);
   };
 
-  const infoLine = hasChoice
+  const saveSelectedPercentile = () => {
+    if (percentile === 0) {
+      setWarningVisible(true);
+      return;
+    }
+    // A band replaces a school list: that is a change of target type, asked first.
+    if (otherType) showTypeChange();
+    else void sendBand();
+  };
+
+  const infoLine = band
     ? 'Hedef yüzdelik dilimin' +
       (hasAssignedCoach ? '' : 'i') +
       ' %' +
@@ -138,8 +170,8 @@ export function TargetPercentile() {
         {'Yüzdelik Dilimin' + (hasAssignedCoach ? '' : 'i Belirle')}
       </ThemeText>
       <ThemeCard>
-        <View style={[styles.info, hasChoice ? styles.infoSaved : styles.infoEmpty]}>
-          <ThemeText style={hasChoice ? styles.bold : undefined} testID="percentile-info">
+        <View style={[styles.info, band ? styles.infoSaved : styles.infoEmpty]}>
+          <ThemeText style={band ? styles.bold : undefined} testID="percentile-info">
             {infoLine}
           </ThemeText>
         </View>
@@ -172,11 +204,21 @@ export function TargetPercentile() {
             )}
           </View>
         </View>
-        <View style={styles.row}>
-          <ThemeText style={styles.bold} testID="percentile-point">
-            {'Taban Puanı:' + (percentile !== 0 ? ' ' + printFloat(Number(point), 3) : '')}
-          </ThemeText>
-        </View>
+        {tableFailed ? (
+          <View testID="percentile-table-failed">
+            <ErrorCard
+              text={percentileList.error?.text}
+              onRetry={fetchTable}
+              cardStyle={styles.tableFailed}
+            />
+          </View>
+        ) : (
+          <View style={styles.row}>
+            <ThemeText style={styles.bold} testID="percentile-point">
+              {'Taban Puanı:' + (percentile !== 0 ? ' ' + printFloat(Number(point), 3) : '')}
+            </ThemeText>
+          </View>
+        )}
       </ThemeCard>
       {hasAssignedCoach ? (
         <View style={styles.coachNote}>
@@ -186,7 +228,7 @@ export function TargetPercentile() {
         <>
           <ThemeButton
             text="KAYDET"
-            onPress={() => void saveSelectedPercentile()}
+            onPress={saveSelectedPercentile}
             disabled={!saveEnabled}
             disableWithoutDim
             style={[
@@ -203,6 +245,13 @@ export function TargetPercentile() {
             title="Uyarı"
             description={isCoach ? NO_PERCENTILE_WARNING_COACH : NO_PERCENTILE_WARNING}
             testID="percentile-warning"
+          />
+          <TypeChangeQuestion
+            visible={typeChangeVisible}
+            hideDialog={hideTypeChange}
+            isCoach={isCoach}
+            onContinue={() => void sendBand()}
+            testID="percentile-type-change-dialog"
           />
         </>
       )}
@@ -246,4 +295,5 @@ const styles = StyleSheet.create({
   coachNoteText: { color: theme.colors.white, fontSize: 13 },
   save: { marginTop: 16 },
   saveDisabled: { backgroundColor: theme.colors.gray },
+  tableFailed: { marginTop: 6, padding: 8 },
 });

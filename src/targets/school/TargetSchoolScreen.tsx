@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../app/core/store/store';
-import { userActions, userSelectors } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { TwoButtonDialog } from '../../ui/dialogs/TwoButtonDialog';
@@ -14,6 +14,7 @@ import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
 import { showLongToast } from '../../ui/toast/showToast';
 import { DeleteAllTarget, GENERIC_ERROR_TEXT } from '../change/DeleteAllTarget';
+import { ChoicePending, useGuidanceChoice } from '../guidanceChoiceState';
 import { COACH_NOTE } from '../percentile/TargetPercentile';
 import type { GuidanceRecord } from '../services/guidanceService';
 import { TargetSchoolPercentileScreens } from '../targetRoutes';
@@ -36,17 +37,13 @@ export function TargetSchoolScreen() {
   useAndroidBackHandler(navigation, undefined, 'TargetSchoolScreen');
   const dispatch = useDispatch<AppDispatch>();
   const { userID, isCoach, hasAssignedCoach } = useTargetUser();
-  const choice = useSelector(userSelectors.selectGuidanceChoice);
+  const { state, retry } = useGuidanceChoice('always');
   const [clickedSchool, setClickedSchool] = useState<GuidanceRecord | null>(null);
   const [detailVisible, showDetail, hideDetail] = useDialogState();
   const [confirmVisible, showConfirm, hideConfirm] = useDialogState();
   const [pendingId, setPendingId] = useState('');
 
-  useEffect(() => {
-    void dispatch(userActions.getUserGuidanceChoice({ userID }));
-  }, [dispatch, userID]);
-
-  const list = Array.isArray(choice.data) ? choice.data : [];
+  const list = state.status === 'loaded' ? state.list : [];
 
   const deleteSchool = async (guidanceID: string) => {
     const outcome = await dispatch(
@@ -65,6 +62,17 @@ export function TargetSchoolScreen() {
     setClickedSchool(school);
     showDetail();
   };
+
+  if (state.status !== 'loaded') {
+    // Until the list has loaded there is nothing to show, change or add to.
+    return (
+      <PageTemplateAlternate>
+        <ScrollView contentContainerStyle={styles.page} testID="target-school-pending">
+          <ChoicePending state={state} retry={retry} />
+        </ScrollView>
+      </PageTemplateAlternate>
+    );
+  }
 
   return (
     <PageTemplateAlternate>
