@@ -248,3 +248,120 @@ describe('saving a new homework', () => {
     expect(answer.operationMessage).toContain(message);
   });
 });
+
+describe('the exam of a homework saved in this run', () => {
+  // Two bank questions of Matematik for 8-A (Elif 1001 and Can 1002), open from now on.
+  const picked = Object.values(questionBank)
+    .filter((qn) => qn.metadatas.q_coursename === 'mat')
+    .slice(0, 2);
+  const student = { cookie: 'sid=sid-student-0001' };
+  const other = { cookie: 'sid=sid-student-0003' };
+  const EXAM = '/nubrix/exam/home/assignedexam/performance';
+  const send = async (
+    path: string,
+    query: Record<string, string>,
+    headers: Record<string, string> = teacher,
+  ) => {
+    const res = await fetch(`${standIn.url}${path}?${new URLSearchParams(query).toString()}`, {
+      method: 'POST',
+      headers,
+    });
+    return (await res.json()) as Record<string, unknown>;
+  };
+  const multipart = async (path: string, fields: Record<string, string>) => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    const res = await fetch(`${standIn.url}${path}`, {
+      method: 'POST',
+      headers: student,
+      body: form,
+    });
+    return (await res.json()) as Record<string, unknown>;
+  };
+
+  beforeEach(() => fetch(standIn.url + '/__control/reset', { method: 'POST' }));
+
+  it('serves the picked questions to the owner and to its students, and keeps each attempt', async () => {
+    const saved = await send('/api/prod/assignment/assignFavouriteListResource', {
+      examname: 'Tekrar',
+      examtitle: 'Tekrar',
+      name: 'Tekrar',
+      assignmentnote: '',
+      classroom: '-1',
+      resourcetype: '2',
+      startdate: String(Date.now()),
+      endDate: String(Date.now() + 3600_000),
+      questions: picked.map((qn) => qn.id).join(','),
+      studentidlist: '1001,1002',
+      course: 'mat',
+      assignedgroupidset: '11',
+      assignedgroupnameset: '8-A',
+    });
+    const [entity] = (saved as { entities: Record<string, unknown>[] }).entities;
+    const examId = String((entity!.resourceList as { resourceId: number }[])[0]!.resourceId);
+    const favouriteListId = String(entity!.favouriteListId);
+
+    // The owner's answer key: the bank's records, each with its correct answer, under the course.
+    const key = await protocol(`id=${examId}&ownerid=2001`);
+    expect(key).toMatchObject({
+      sections: [{ metadatas: { s_name: 'Matematik' }, questions: picked }],
+    });
+    expect(await protocol(`id=${examId}&ownerid=2002`, coach)).toBeNull();
+
+    // The student opens it as the homework page does.
+    expect(
+      await send(
+        '/nubrix/front/home/teachertools/getFavouriteListWithResources',
+        { studentId: '1001', favouriteListId },
+        { ...student, 'content-type': 'application/x-www-form-urlencoded' },
+      ),
+    ).toMatchObject({
+      success: true,
+      favouriteList: { resources: [{ resourceId: Number(examId) }] },
+    });
+    expect(await protocol(`id=${examId}&ownerid=2001&studentid=1001`, student)).toEqual(key);
+    expect(await protocol(`id=${examId}&ownerid=2001&studentid=`, other)).toBeNull();
+    const started = await send(
+      `${EXAM}/start`,
+      { examid: examId, teacherid: '2001', reset: 'true' },
+      student,
+    );
+    expect(started).toMatchObject({ operationMessage: 'OK' });
+    const appId = String((started as { application: { id: number } }).application.id);
+
+    const answersmap = JSON.stringify(
+      Object.fromEntries(picked.map((qn, i) => [qn.id, i === 0 ? qn.answer : ''])),
+    );
+    const fields = { examid: examId, applicationid: appId, teacherid: '2001', answersmap };
+    expect(await multipart(`${EXAM}/finishexam`, fields)).toMatchObject({ success: true });
+    const view = await send(
+      `${EXAM}/viewperformance`,
+      { examid: examId, applicationid: appId, teacherid: '2001', userid: '1001' },
+      student,
+    );
+    expect(view).toMatchObject({
+      application: {
+        applicationUsers: [
+          {
+            answers: picked.map((qn, i) => ({
+              questionId: qn.id,
+              correctAnswer: qn.answer,
+              ...(i === 0 ? { answer: qn.answer } : {}),
+            })),
+          },
+        ],
+      },
+    });
+    const listed = await fetch(
+      `${standIn.url}/api/prod/assignment/getAssignedFavouriteListSetForStudent?pagenumber=0&pagesize=15&sortfield=createDate&sorttype=desc&userId=1001`,
+      { headers: student },
+    ).then(
+      (r) => r.json() as Promise<{ favouriteListWithAssignmentSet: Record<string, unknown>[] }>,
+    );
+    expect(listed.favouriteListWithAssignmentSet[0]).toMatchObject({
+      favouriteListName: 'Tekrar',
+      progress: 100,
+      initialized: true,
+    });
+  });
+});

@@ -96,13 +96,18 @@ function questionsOf(h: TeacherHomework) {
   }));
 }
 
-/** Whether the exam is that of a homework set by a teacher or coach. */
+/** Whether the exam is that of a homework of the demo set by a teacher or coach. */
 export const ownsTeacherHomeworkExam = (examId: unknown) =>
   TEACHER_HOMEWORK.some((h) => String(h.examId) === String(examId));
 
 /** The protocol for the homework's owner, asked for with the owner and without a student. */
 export function teacherHomeworkProtocol(req: Req): unknown {
   const { id, ownerid, studentid } = q(req);
+  const made = createdHomeworkOfExam(id);
+  if (made) {
+    const ownerAsks = ownerid === String(made.ownerId) && userIdOf(req.account) === made.ownerId;
+    return ownerAsks && studentid === undefined ? createdHomeworkProtocol(made) : undefined;
+  }
   const h = TEACHER_HOMEWORK.find((x) => String(x.examId) === id);
   if (!h || studentid !== undefined) return undefined;
   if (ownerid !== String(h.ownerId) || userIdOf(req.account) !== h.ownerId) return undefined;
@@ -147,11 +152,44 @@ function teacherStepsOf(subjectID: unknown) {
   ];
 }
 
-/** Homework saved in this run, newest last; emptied on reset. */
-export const createdHomework: (Omit<ReturnType<typeof recordOf>, 'courseName'> & {
+/** A homework saved in this run, with its students and the questions picked for it. */
+export type CreatedHomework = Omit<ReturnType<typeof recordOf>, 'courseName'> & {
   studentIds: string[];
+  questionIds: string[];
   course: string;
-})[] = [];
+};
+
+/** Homework saved in this run, newest last; emptied on reset. */
+export const createdHomework: CreatedHomework[] = [];
+
+/** The exam of a homework saved in this run is the one of its resource list. */
+export const examIdOfCreated = (h: CreatedHomework) => h.resourceList[0]!.resourceId;
+
+export const createdHomeworkOfExam = (examId: unknown) =>
+  createdHomework.find((h) => String(examIdOfCreated(h)) === String(examId));
+
+const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/**
+ * The exam protocol of a homework saved in this run: one section, named after its course,
+ * with the bank's records of the questions picked, in the order they were sent.
+ */
+export function createdHomeworkProtocol(h: CreatedHomework) {
+  const examId = examIdOfCreated(h);
+  const course = curriculum.find((c) => c.courseName === h.course);
+  return {
+    id: examId,
+    metadatas: { e_title: h.favouriteListName },
+    sections: [
+      {
+        id: examId * 10 + 1,
+        metadatas: { s_name: course?.course ?? h.course },
+        questions: h.questionIds.map((id) => clone(questionBank[id]!)),
+      },
+    ],
+    fileUrls: [],
+  };
+}
 
 const SAVE_FIELDS = [
   'examname',
@@ -226,6 +264,7 @@ function saveOf(account: DemoAccount, f: Record<string, string | undefined>) {
     questionCount: questions.length,
     resourceList: [{ resourceId: id + 200, object: { id: id + 200, name: f.name } }],
     studentIds: students,
+    questionIds: questions,
     course: f.course!,
     assignmentNote: f.assignmentnote!,
   };
@@ -256,7 +295,7 @@ export const teacherAssignmentRoutes: RouteModule = (ctx) => {
     const saved = saveOf(req.account, q(req));
     if (typeof saved === 'string') return fail(1, saved);
     createdHomework.push(saved);
-    const { studentIds: _s, course: _c, assignmentNote: _n, ...entity } = saved;
+    const { studentIds: _s, questionIds: _q, course: _c, assignmentNote: _n, ...entity } = saved;
     return ok({ entities: [entity] });
   });
 
@@ -382,7 +421,7 @@ function ownHomework(account: DemoAccount): OwnHomework[] {
     })),
     ...createdHomework
       .filter((h) => h.ownerId === owner)
-      .map(({ studentIds, course, ...r }) => ({
+      .map(({ studentIds, questionIds: _q, course, ...r }) => ({
         record: {
           ...r,
           courseName: course,
