@@ -25,18 +25,44 @@ describe('the exam reports of the stand-in', () => {
   it.each([
     [
       'a parent asking for a child',
-      '/examreport/get-user-exams-report?userID=1004',
+      'GET /examreport/get-user-exams-report?userID=1004',
       'sid-parent-0001',
       8,
     ],
     [
       'a teacher asking for a student',
-      '/examreport/get-user-online-exams-report?userID=1001',
+      'GET /examreport/get-user-online-exams-report?userID=1001',
       'sid-teacher-0001',
       9,
     ],
-  ])('%s', async (_name, path, sid, count) => {
-    expect(listOf(await call('GET', path, sid))).toHaveLength(count);
+    // A teacher asks on the corporate path whoever the student is.
+    [
+      'a teacher asking for an individual student on the corporate path',
+      'GET /examreport/get-user-exams-report?userID=1001',
+      'sid-teacher-0001',
+      9,
+    ],
+    [
+      'a teacher asking for one exam of an individual student on the corporate path',
+      'GET /examreport/get-user-exam-report?userID=1001&examSetID=9101',
+      'sid-teacher-0001',
+      1,
+    ],
+    [
+      "the same, from the teacher's student report",
+      'POST /examreport/get-user-exam-report?userID=1001&examSetID=9101',
+      'sid-teacher-0001',
+      1,
+    ],
+    [
+      'the student asking for her own exams on the corporate path',
+      'GET /examreport/get-user-exams-report?userID=1001',
+      'sid-student-0001',
+      0,
+    ],
+  ])('%s', async (_name, request, sid, count) => {
+    const [method, path] = request.split(' ') as ['GET' | 'POST', string];
+    expect(listOf(await call(method, path, sid))).toHaveLength(count);
   });
 
   it.each([

@@ -109,6 +109,15 @@ function publishes(path: Family, family: Family, exam: DemoExamReport): boolean 
   return path === 'corporate' ? corporateZDK : !corporateZDK;
 }
 
+/**
+ * Whether a teacher reads an individual student's exams on a corporate path: a teacher asks there
+ * whoever the student is, and reads every student of their groups; the exams come as the
+ * student's own family prints them.
+ */
+export function teacherReadsAcross(req: Req, path: Family, own: Family): boolean {
+  return Number(req.account.user.roleId) === 2 && path === 'corporate' && own === 'online';
+}
+
 /** The first two Basic subjects of a course are in the exams' scope; the others are not. */
 function coveredSubjects(key: CourseKey): FxSubject[] {
   const course = findCourseByKey(key);
@@ -152,7 +161,9 @@ export const examReportRoutes: RouteModule = (ctx) => {
       const target = targetOf(req, 'userID');
       if (target.refusal) return target.refusal;
       const records = recordsOf(target.userId);
-      if (!records || records.family !== path) return reportList([]);
+      const served =
+        records && (records.family === path || teacherReadsAcross(req, path, records.family));
+      if (!records || !served) return reportList([]);
       return reportList(records.exams.map((exam) => reportOf(exam, records.family)));
     };
   get('/get-user-online-exams-report', listIn('online'));
@@ -167,9 +178,13 @@ export const examReportRoutes: RouteModule = (ctx) => {
       const { userId } = target;
       const records = recordsOf(userId);
       const exam = examOf(userId, q(req).examSetID);
-      if (!records || !exam || !withResults(exam) || !publishes(path, records.family, exam)) {
-        return reportList([]);
-      }
+      const published =
+        records &&
+        exam &&
+        (publishes(path, records.family, exam) ||
+          (teacherReadsAcross(req, path, records.family) &&
+            publishes(records.family, records.family, exam)));
+      if (!records || !exam || !withResults(exam) || !published) return reportList([]);
       return reportList([reportOf(exam, records.family)]);
     };
   get('/get-user-online-exam-report', oneIn('online'));
