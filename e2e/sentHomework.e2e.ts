@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { findQuestion } from '../dev/services/routes/learningState';
 import { closeBrowser, control, openApp } from './harness';
-import { drawerAt, settled, until, waitForPageText } from './waits';
+import { openTeacherHomework, pickSubjectQuestions } from './roads';
+import { drawerAt, until, waitForPageText } from './waits';
 
 afterAll(closeBrowser);
 
@@ -12,27 +13,6 @@ afterAll(closeBrowser);
 const PROTOCOL = '/home/exam/getexamprotocolbyid';
 const ERROR_TEXT = 'Soruların indirilmesi sırasında bir hata gerçekleşti.';
 const NAME = 'Çarpanlar Ödevi';
-
-async function openTeacherHomework(keepServices: boolean) {
-  const app = await openApp('account=teacher', { keepServices });
-  const { page } = app;
-  await page.getByTestId('screen-TeacherHome').waitFor();
-  await page.getByTestId('appbar-drawer-menu').last().click();
-  await drawerAt(page, 'teacher-drawer', true);
-  await page.getByTestId('teacher-drawer').getByText('Ödevler', { exact: true }).click();
-  await drawerAt(page, 'teacher-drawer', false);
-  await page.getByTestId('teacher-assignment-table').waitFor();
-  return app;
-}
-
-async function choose(page: Page, field: string, option: string) {
-  await settled(page.getByTestId(field));
-  await page.getByTestId(field).locator('xpath=ancestor::*[@tabindex="0"][1]').click();
-  const row = page.getByTestId(`dropdown-option-${option}`);
-  await settled(row);
-  await row.click();
-  await row.waitFor({ state: 'detached' });
-}
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).last().waitFor();
@@ -48,13 +28,7 @@ const openingOf = (id: string) =>
 /** Sends a homework of the first two questions of the subject to 8-A; their ids, in order. */
 async function sendHomework(page: Page): Promise<string[]> {
   await page.getByTestId('teacher-assignment-create').last().click();
-  await page.getByTestId('assignment-create-questions').last().click();
-  const dialog = page.getByTestId('assignment-question-filter');
-  await settled(dialog);
-  await choose(page, 'assignment-question-filter-course', 'Matematik');
-  await choose(page, 'assignment-question-filter-subject', 'Çarpanlar ve Katlar');
-  await page.getByTestId('assignment-question-filter-list').click();
-  await dialog.waitFor({ state: 'detached' });
+  await pickSubjectQuestions(page, 'Matematik', 'Çarpanlar ve Katlar');
   const adds = page
     .getByTestId('assignment-question-grid')
     .last()
@@ -103,7 +77,7 @@ async function pageFont(page: Page): Promise<{ family: string; loaded: string[] 
 
 describe('a homework the teacher has just sent', () => {
   it('is solved by its student and reviewed by the teacher, with the questions picked', async () => {
-    const teacher = await openTeacherHomework(false);
+    const teacher = await openTeacherHomework();
     const [one, two] = (await sendHomework(teacher.page)).map(openingOf);
     await teacher.page.getByText(NAME, { exact: true }).first().waitFor();
 
@@ -134,7 +108,7 @@ describe('a homework the teacher has just sent', () => {
     expect(student.errors).toEqual([]);
 
     // The teacher's "İncele" shows the same questions with their correct choices.
-    const review = await openTeacherHomework(true);
+    const review = await openTeacherHomework('teacher', { keepServices: true });
     await review.page
       .getByTestId('teacher-assignment-table')
       .getByText(NAME, { exact: true })

@@ -172,14 +172,13 @@ describe('an exam finished in this run', () => {
         answersmap: JSON.stringify(answers),
       }),
     );
+  type Report = {
+    userExamPointDetails: { examSetID: number; examState: number; point: number | null };
+    userExamCourseDetailsList: Record<string, unknown>[];
+  };
   const ninthOf = async () => {
     const list = listOf(await call('GET', '/examreport/get-user-online-exams-report?userID=1001'));
-    return (list as { userExamPointDetails: { examSetID: number } }[]).find(
-      (r) => r.userExamPointDetails.examSetID === 9102,
-    ) as Record<string, unknown> & {
-      userExamPointDetails: { examState: number; point: number | null };
-      userExamCourseDetailsList: Record<string, unknown>[];
-    };
+    return (list as Report[]).find((r) => r.userExamPointDetails.examSetID === 9102)!;
   };
 
   it('is reported complete once both sessions are finished, with the counts of the answers', async () => {

@@ -189,24 +189,30 @@ describe('re-dating, cancelling and the reports of a teacher homework', () => {
   });
 });
 
+/**
+ * A save of "Tekrar" for 8-A (id 11: 1001, 1002) as the app writes it, from a minute from now
+ * (or `start`) for an hour.
+ */
+const saveQuery = (questions: string, start = Date.now() + 60_000) => ({
+  examname: 'Tekrar',
+  examtitle: 'Tekrar',
+  name: 'Tekrar',
+  assignmentnote: '',
+  classroom: '-1',
+  resourcetype: '2',
+  startdate: String(start),
+  endDate: String(start + 3600_000),
+  questions,
+  studentidlist: '1001,1002',
+  course: 'mat',
+  assignedgroupidset: '11',
+  assignedgroupnameset: '8-A',
+});
+
 describe('saving a new homework', () => {
   // The demo teacher's groups: 8-A (id 11: 1001, 1002) and 8-B (id 12).
   const [q1, q2] = Object.keys(questionBank);
-  const valid = () => ({
-    examname: 'Tekrar',
-    examtitle: 'Tekrar',
-    name: 'Tekrar',
-    assignmentnote: '',
-    classroom: '-1',
-    resourcetype: '2',
-    startdate: String(Date.now() + 60_000),
-    endDate: String(Date.now() + 3600_000),
-    questions: `${q1},${q2}`,
-    studentidlist: '1001,1002',
-    course: 'mat',
-    assignedgroupidset: '11',
-    assignedgroupnameset: '8-A',
-  });
+  const valid = () => saveQuery(`${q1},${q2}`);
   const save = async (query: Record<string, string>) => {
     const qs = new URLSearchParams(query).toString();
     const res = await fetch(
@@ -282,21 +288,10 @@ describe('the exam of a homework saved in this run', () => {
   beforeEach(() => fetch(standIn.url + '/__control/reset', { method: 'POST' }));
 
   it('serves the picked questions to the owner and to its students, and keeps each attempt', async () => {
-    const saved = await send('/api/prod/assignment/assignFavouriteListResource', {
-      examname: 'Tekrar',
-      examtitle: 'Tekrar',
-      name: 'Tekrar',
-      assignmentnote: '',
-      classroom: '-1',
-      resourcetype: '2',
-      startdate: String(Date.now()),
-      endDate: String(Date.now() + 3600_000),
-      questions: picked.map((qn) => qn.id).join(','),
-      studentidlist: '1001,1002',
-      course: 'mat',
-      assignedgroupidset: '11',
-      assignedgroupnameset: '8-A',
-    });
+    const saved = await send(
+      '/api/prod/assignment/assignFavouriteListResource',
+      saveQuery(picked.map((qn) => qn.id).join(','), Date.now()),
+    );
     const [entity] = (saved as { entities: Record<string, unknown>[] }).entities;
     const examId = String((entity!.resourceList as { resourceId: number }[])[0]!.resourceId);
     const favouriteListId = String(entity!.favouriteListId);
