@@ -21,6 +21,7 @@ import {
   createdHomeworkOfExam,
   createdHomeworkProtocol,
   examIdOfCreated,
+  giveCreatedResults,
   ownsTeacherHomeworkExam,
   teacherHomeworkProtocol,
   type CreatedHomework,
@@ -116,6 +117,9 @@ function stateOf(ctx: RouteContext): HomeworkState {
   states.set(ctx, state);
   ctx.onReset(() => seed(state));
   state.exam = examSystem(state);
+  giveCreatedResults(ctx, (h, student) =>
+    resultOfAttempt(createdQuestions(h), attemptOf(state, examIdOfCreated(h), student)),
+  );
   return state;
 }
 
@@ -227,6 +231,23 @@ function record(h: DemoHomework, state: HomeworkState) {
     progress: shown.progress,
     initialized: shown.initialized,
     resourceList: [{ resourceId: h.examId, object }],
+  };
+}
+
+/**
+ * A student's result in a homework, for the teacher's reports: how much of it is answered (all
+ * once finished) and its performance, each wrong answer taking off a third of a right one.
+ */
+function resultOfAttempt(questions: ExamQuestion[], attempt: Attempt) {
+  const c = counts(questions, attempt);
+  const total = Math.max(1, questions.length);
+  return {
+    initialized: attempt.startedAt !== null,
+    completionRatio: progressOf(questions, attempt).progress,
+    examPerformance:
+      attempt.startedAt === null
+        ? 0
+        : Math.round((10000 * (c.correct - c.wrong / 3)) / total) / 100,
   };
 }
 

@@ -358,5 +358,25 @@ describe('the exam of a homework saved in this run', () => {
       progress: 100,
       initialized: true,
     });
+
+    // The teacher's report of the homework: Elif finished it with one of two right, Can has not
+    // started.
+    const report = await fetch(
+      `${standIn.url}/api/prod/assignment/gethomeworkreportofthestudents?homeworkid=${String(entity!.assignmentId)}&sortField=enddate&sorttype=desc&pageNumber=0&pageSize=25`,
+      { headers: teacher },
+    ).then((r) => r.json() as Promise<{ groupReportModels: { userReportModels: unknown[] }[] }>);
+    expect(report.groupReportModels[0]!.userReportModels).toEqual([
+      expect.objectContaining({
+        user: expect.objectContaining({ id: 1001 }),
+        initialized: true,
+        completionRatio: 100,
+        examPerformance: 50,
+      }),
+      expect.objectContaining({
+        user: expect.objectContaining({ id: 1002 }),
+        initialized: false,
+        completionRatio: 0,
+      }),
+    ]);
   });
 });

@@ -12,9 +12,10 @@ import {
   HOMEWORK_NOTES,
   resultOf,
   UNCANCELLABLE_HOMEWORK,
+  type StudentResult,
 } from '../fixtures/assignments/teacherHomeworkReports';
 import { fail, ok } from '../lib/envelope';
-import type { Handler, RouteModule } from '../lib/types';
+import type { Handler, RouteContext, RouteModule } from '../lib/types';
 import { groupsOf, studentRecord } from './coaching';
 import { curriculum, findSubject, questionBank, STEP } from './learningState';
 
@@ -162,6 +163,15 @@ export type CreatedHomework = Omit<ReturnType<typeof recordOf>, 'courseName'> & 
 /** Homework saved in this run, newest last; emptied on reset. */
 export const createdHomework: CreatedHomework[] = [];
 
+/** What a student has done of a homework saved in this run, as the exam system holds it. */
+export type CreatedResultReader = (h: CreatedHomework, student: number) => StudentResult;
+const createdResultReaders = new WeakMap<RouteContext, CreatedResultReader>();
+
+/** The student homework's exam system tells the reports of one stand-in what its students did. */
+export function giveCreatedResults(ctx: RouteContext, reader: CreatedResultReader): void {
+  createdResultReaders.set(ctx, reader);
+}
+
 /** The exam of a homework saved in this run is the one of its resource list. */
 export const examIdOfCreated = (h: CreatedHomework) => h.resourceList[0]!.resourceId;
 
@@ -271,6 +281,8 @@ function saveOf(account: DemoAccount, f: Record<string, string | undefined>) {
 }
 
 export const teacherAssignmentRoutes: RouteModule = (ctx) => {
+  const created = (h: CreatedHomework, student: number) =>
+    createdResultReaders.get(ctx)?.(h, student);
   ctx.onReset(() => {
     createdHomework.length = 0;
     redated.clear();
@@ -365,7 +377,7 @@ export const teacherAssignmentRoutes: RouteModule = (ctx) => {
   ctx.examPrep.get('/assignment/gethomeworkgroupdetailreportofteacher', (req) => {
     const found = reportOf(req, { groupid: '', sortfield: 'average', sorttype: 'asc' });
     if (!found) return fail(1, 'Ödev detayları bulunamadı.');
-    const students = groupReportsOf(req.account, found).flatMap((g) => g.results);
+    const students = groupReportsOf(req.account, found, created).flatMap((g) => g.results);
     const started = students.filter((s) => s.initialized);
     return ok({
       groupCompletionInfo: {
@@ -386,7 +398,7 @@ export const teacherAssignmentRoutes: RouteModule = (ctx) => {
     });
     if (!found) return fail(1, 'Öğrenci raporları bulunamadı.');
     return ok({
-      groupReportModels: groupReportsOf(req.account, found).map((g) => {
+      groupReportModels: groupReportsOf(req.account, found, created).map((g) => {
         const started = g.results.filter((s) => s.initialized);
         return {
           sharedGroup: { id: g.id, name: g.name },
@@ -406,8 +418,8 @@ interface OwnHomework {
   record: ReturnType<typeof recordOf>;
   /** The demo seed's name; absent for homework saved in this run. */
   seedName?: string;
-  /** The students of a homework saved in this run. */
-  studentIds?: string[];
+  /** The homework itself when it was saved in this run. */
+  made?: CreatedHomework;
 }
 
 /** The account's homework as the list gives it, without the cancelled ones. */
@@ -421,19 +433,29 @@ function ownHomework(account: DemoAccount): OwnHomework[] {
     })),
     ...createdHomework
       .filter((h) => h.ownerId === owner)
-      .map(({ studentIds, questionIds: _q, course, ...r }) => ({
-        record: {
-          ...r,
-          courseName: course,
-          assignmentState: stateAt(r.startDate, r.endDate),
-        },
-        studentIds,
-      })),
+      .map((made) => {
+        const { studentIds: _s, questionIds: _q, course, ...r } = made;
+        return {
+          record: {
+            ...r,
+            courseName: course,
+            assignmentState: stateAt(r.startDate, r.endDate),
+          },
+          made,
+        };
+      }),
   ].filter((h) => !cancelled.has(h.record.assignmentId));
 }
 
-/** The homework's groups (by the names it was given to), each with its students' results. */
-function groupReportsOf(account: DemoAccount, h: OwnHomework) {
+/**
+ * The homework's groups (by the names it was given to), each with its students' results: those
+ * of the demo's seeds, or what the students did of a homework saved in this run.
+ */
+function groupReportsOf(
+  account: DemoAccount,
+  h: OwnHomework,
+  created: (h: CreatedHomework, student: number) => StudentResult | undefined,
+) {
   const names = h.record.assignmentGroupNameList.split(',').map((n) => n.trim());
   const started = h.record.assignmentState !== 0;
   return groupsOf(account)
@@ -442,12 +464,15 @@ function groupReportsOf(account: DemoAccount, h: OwnHomework) {
       id: g.id,
       name: g.name,
       results: g.students
-        .filter((s) => !h.studentIds || h.studentIds.includes(String(s)))
+        .filter((s) => !h.made || h.made.studentIds.includes(String(s)))
         .map((s) => {
           const r = studentRecord(s)!;
+          const result =
+            (h.made && created(h.made, s)) ??
+            resultOf(h.seedName, h.record.assignmentId, s, started);
           return {
             user: { id: s, nameAndSurname: `${String(r.name)} ${String(r.surname)}` },
-            ...resultOf(h.seedName, h.record.assignmentId, s, started),
+            ...result,
           };
         }),
     }));
