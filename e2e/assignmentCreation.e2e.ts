@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, control, openApp } from './harness';
-import { drawerAt, requestsTo, settled, until } from './waits';
+import { baseUrl, closeBrowser, control } from './harness';
+import { chooseOption, openTeacherHomework, pickSubjectQuestions } from './roads';
+import { requestsTo, settled, until } from './waits';
 
 afterAll(closeBrowser);
 
@@ -13,27 +14,6 @@ const LOOK_UP = '/lessonplan/teacher-questions-for-non-student-user';
 const COURSES = '/curriculum/courses-for-non-student-user';
 const SUBJECTS = '/curriculum/subjects-for-non-student-user';
 const SERVER_TEXT = 'Sunucuda bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
-
-async function openHomework() {
-  const app = await openApp('account=teacher');
-  const { page } = app;
-  await page.getByTestId('screen-TeacherHome').waitFor();
-  await page.getByTestId('appbar-drawer-menu').last().click();
-  await drawerAt(page, 'teacher-drawer', true);
-  await page.getByTestId('teacher-drawer').getByText('Ödevler', { exact: true }).click();
-  await drawerAt(page, 'teacher-drawer', false);
-  await page.getByTestId('teacher-assignment-table').waitFor();
-  return app;
-}
-
-async function choose(page: Page, field: string, option: string) {
-  await settled(page.getByTestId(field));
-  await page.getByTestId(field).locator('xpath=ancestor::*[@tabindex="0"][1]').click();
-  const row = page.getByTestId(`dropdown-option-${option}`);
-  await settled(row);
-  await row.click();
-  await row.waitFor({ state: 'detached' });
-}
 
 /** The browser's local date and time `minutes` from now, as a date-time field writes it. */
 function localInput(minutes: number): string {
@@ -47,19 +27,13 @@ const visible = (page: Page, text: string) =>
 
 describe('homework creation in the browser', () => {
   it('creates a homework from the filter, survives a failed save and lists it', async () => {
-    const { page } = await openHomework();
+    const { page } = await openTeacherHomework();
     await page.getByTestId('teacher-assignment-create').last().click();
     await page.getByTestId('assignment-create').last().waitFor();
     await visible(page, 'Soru seçiniz');
 
     // The filter dialog opens by itself.
-    await page.getByTestId('assignment-create-questions').last().click();
-    const dialog = page.getByTestId('assignment-question-filter');
-    await settled(dialog);
-    await choose(page, 'assignment-question-filter-course', 'Matematik');
-    await choose(page, 'assignment-question-filter-subject', 'Çarpanlar ve Katlar');
-    await page.getByTestId('assignment-question-filter-list').click();
-    await dialog.waitFor({ state: 'detached' });
+    await pickSubjectQuestions(page, 'Matematik', 'Çarpanlar ve Katlar');
     await page.getByTestId('assignment-question-grid').last().waitFor();
     // Every card shows its question's preview picture, and nothing asks for the bare folder.
     const previews = page.getByTestId('assignment-question-grid').last().locator('img');
@@ -137,15 +111,9 @@ describe('homework creation in the browser', () => {
   });
 
   it("the question picker's tabs follow a swipe and a press, each asking for its kind", async () => {
-    const { page, errors } = await openHomework();
+    const { page, errors } = await openTeacherHomework();
     await page.getByTestId('teacher-assignment-create').last().click();
-    await page.getByTestId('assignment-create-questions').last().click();
-    const dialog = page.getByTestId('assignment-question-filter');
-    await settled(dialog);
-    await choose(page, 'assignment-question-filter-course', 'Matematik');
-    await choose(page, 'assignment-question-filter-subject', 'Çarpanlar ve Katlar');
-    await page.getByTestId('assignment-question-filter-list').click();
-    await dialog.waitFor({ state: 'detached' });
+    await pickSubjectQuestions(page, 'Matematik', 'Çarpanlar ve Katlar');
     const grid = page.getByTestId('assignment-question-grid');
     await grid.waitFor();
     const tab = (name: string) => page.getByRole('tab', { name, exact: true });
@@ -185,7 +153,7 @@ describe('homework creation in the browser', () => {
   });
 
   it("the question filter's failed course and subject lists say so, and their retries fill them", async () => {
-    const { page } = await openHomework();
+    const { page } = await openTeacherHomework();
     await control('/__control/fail', { method: 'POST', path: COURSES, status: 500, times: 1 });
     await page.getByTestId('teacher-assignment-create').last().click();
     await page.getByTestId('assignment-create-questions').last().click();
@@ -198,12 +166,12 @@ describe('homework creation in the browser', () => {
 
     // Every subject list fails until the services are reset.
     await control('/__control/fail', { method: 'POST', path: SUBJECTS, status: 500, times: 0 });
-    await choose(page, 'assignment-question-filter-course', 'Matematik');
+    await chooseOption(page, 'assignment-question-filter-course', 'Matematik');
     await failure.waitFor();
     await control('/__control/reset');
     await dialog.getByTestId('error-card-retry').click();
     await failure.waitFor({ state: 'detached' });
-    await choose(page, 'assignment-question-filter-subject', 'Çarpanlar ve Katlar');
+    await chooseOption(page, 'assignment-question-filter-subject', 'Çarpanlar ve Katlar');
     expect((await requestsTo(SUBJECTS)).map((r) => r.query)).toEqual([{ courseID: '1' }]);
     await page.getByTestId('assignment-question-filter-list').click();
     await dialog.waitFor({ state: 'detached' });

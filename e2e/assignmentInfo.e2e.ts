@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, control, openApp } from './harness';
-import { drawerAt, oneMoreRequest, requestsTo, settled, until } from './waits';
+import { baseUrl, closeBrowser, control } from './harness';
+import { openTeacherHomework } from './roads';
+import { oneMoreRequest, requestsTo, settled, until } from './waits';
 
 afterAll(closeBrowser);
 
@@ -21,18 +22,6 @@ const inputValue = (d: Date) =>
   `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}`;
 const shown = (d: Date) =>
   `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
-
-async function openHomeworkList() {
-  const app = await openApp('account=teacher');
-  const { page } = app;
-  await page.getByTestId('screen-TeacherHome').waitFor();
-  await page.getByTestId('appbar-drawer-menu').last().click();
-  await drawerAt(page, 'teacher-drawer', true);
-  await page.getByTestId('teacher-drawer').getByText('Ödevler', { exact: true }).click();
-  await drawerAt(page, 'teacher-drawer', false);
-  await page.getByTestId('teacher-assignment-table').waitFor();
-  return app;
-}
 
 const names = (page: Page) =>
   page
@@ -62,7 +51,7 @@ const toast = (page: Page, text: string) => page.getByText(text, { exact: true }
 
 describe('a homework’s info page in the browser', () => {
   it('gives an ended homework a new end: only the end moves, and the card then runs', async () => {
-    const { page, errors } = await openHomeworkList();
+    const { page, errors } = await openTeacherHomework();
     const card = await openInfo(page, 'Kareköklü İfadeler Ödevi');
     const state = card.getByTestId('assignment-info-state');
     await state.getByText('(Bitti)').waitFor();
@@ -100,7 +89,7 @@ describe('a homework’s info page in the browser', () => {
   });
 
   it('a refused new date says so, and the chosen dates stay in the dialog', async () => {
-    const { page, errors } = await openHomeworkList();
+    const { page, errors } = await openTeacherHomework();
     const card = await openInfo(page, 'Genel Tekrar Ödevi');
     await card.getByTestId('assignment-info-state').getByText('(Başlamadı)').waitFor();
     await page.getByTestId('assignment-info-redate').last().click();
@@ -126,7 +115,7 @@ describe('a homework’s info page in the browser', () => {
   });
 
   it('"İptal Et" and "Evet" return to the list, which then lacks the homework; a refusal keeps it', async () => {
-    const { page, errors } = await openHomeworkList();
+    const { page, errors } = await openTeacherHomework();
     await openInfo(page, 'Olasılık Ödevi');
     await page.getByTestId('assignment-info-cancel').last().click();
     const confirm = page.getByTestId('assignment-cancel-confirm');
@@ -156,7 +145,7 @@ describe('a homework’s info page in the browser', () => {
   });
 
   it('"İncele" opens the answer key of the homework', async () => {
-    const { page, errors } = await openHomeworkList();
+    const { page, errors } = await openTeacherHomework();
     await openInfo(page, 'Eşlik ve Benzerlik Ödevi');
     await page.getByTestId('assignment-info-inspect').last().click();
     await page
@@ -171,7 +160,7 @@ describe('a homework’s report in the browser', () => {
   const report = (page: Page) => page.getByTestId('assignment-report').last();
 
   it('shows no data for an unstarted homework and one group’s students at a time', async () => {
-    const { page, errors } = await openHomeworkList();
+    const { page, errors } = await openTeacherHomework();
     await openInfo(page, 'Dönüşüm Geometrisi Ödevi');
     const asked = (await requestsTo(DETAILS)).length;
     await page.getByTestId('assignment-info-report').last().click();
@@ -227,7 +216,7 @@ describe('a homework’s report in the browser', () => {
   });
 
   it('failed reports show their own texts', async () => {
-    const { page, errors } = await openHomeworkList();
+    const { page, errors } = await openTeacherHomework();
     await openInfo(page, 'Oran Orantı Ödevi');
     await control('/__control/fail', { path: DETAILS, status: 500 });
     await control('/__control/fail', { path: STUDENTS, status: 500 });

@@ -6,6 +6,7 @@ import {
   drawerAt,
   oneMoreRequest,
   requestsTo,
+  settled,
   until,
   untilEnabled,
   waitForText,
@@ -302,6 +303,42 @@ describe('two sessions of a set in one visit', () => {
   it('a fresh Sözel after a look at Sayısal starts with its own whole time', async () => {
     const { page, errors } = await openList();
     expect(await freshSessionAfterAnother(page, 9102)).toBeGreaterThanOrEqual(4500 - 3);
+    expect(errors).toEqual([]);
+  });
+
+  it('both sessions finished: "Raporu Gör" opens the report of that exam, and the report page reads it finished', async () => {
+    const { page, errors } = await openList();
+    for (const kind of ['sozel', 'sayisal']) {
+      await page.getByTestId(`${CARD}-${kind}`).click();
+      await page.getByTestId('online-exam-directive-start').click();
+      await waitForText(page.getByTestId('nubrix-exam-header-subtitle'), 'Soru 1');
+      await openSheet(page);
+      await page.getByText('SINAVI BİTİR', { exact: true }).click();
+      await page.getByText('Sınavı Bitir', { exact: true }).click();
+      await page.getByTestId('screen-OnlineExam').waitFor({ state: 'detached' });
+    }
+    await page.getByTestId(`${CARD}-report`).click();
+    await page.getByTestId('screen-ExamDetailedReport').waitFor();
+    // The header's carousel comes to rest on the finished exam's page.
+    const shown = page.getByTestId(/^exam-header-page-/).filter({ hasText: '2. ZDK Denemesi' });
+    await shown.waitFor();
+    await settled(shown);
+    const { x } = (await shown.boundingBox())!;
+    expect(x).toBeGreaterThanOrEqual(0);
+    expect(x).toBeLessThan(40);
+    await until(
+      () => page.getByTestId('point-tile').innerText(),
+      (text) => /\d{3},\d{3}/.test(text),
+    );
+    expect(await page.getByText('Sınav bilgileri bulunamadı.').count()).toBe(0);
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/finished-exam-report.png` });
+
+    // Back on the report page the exam has its point, no longer "Devam Ediyor".
+    await page.getByTestId('appbar-back').filter({ visible: true }).last().click();
+    await page.getByTestId('screen-ExamDetailedReport').waitFor({ state: 'detached' });
+    const table = page.getByTestId('exam-course-performances');
+    await table.getByLabel('2. ZDK Denemesi', { exact: true }).waitFor();
+    expect(await page.getByText('Devam Ediyor', { exact: true }).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -232,6 +232,24 @@ describe('the student profile', () => {
     expect(errors).toEqual([]);
   });
 
+  it('"Velini Ekle" opens an empty form without a warning: nobody\'s consent is looked up', async () => {
+    const { page, errors } = await openProfile('account=student-corporate');
+    await page.getByTestId('profile-student-page').getByText('Velini Ekle').waitFor();
+    await switchOf(page, 'profile-student-page').click();
+    await page
+      .getByText('Sistemde şu an başarılarını takdir edecek kimse yok.', { exact: false })
+      .waitFor();
+    await page.getByTestId('consent-checkbox').waitFor();
+    // The profile's answer came before the page turned: a look-up would have gone out with it.
+    // The student's own consent is looked up by the student's address and number.
+    const lookUps = await requestsTo(STATUS);
+    expect(lookUps.filter((r) => !r.query.email && !r.query.phone)).toEqual([]);
+    expect(await page.getByTestId('parent-warning').count()).toBe(0);
+    expect(await page.getByText('Beklenmeyen bir yanıt alındı.').count()).toBe(0);
+    expect(await page.getByTestId('parent-name-input').inputValue()).toBe('');
+    expect(errors).toEqual([]);
+  });
+
   it('"Hesabımı Sil" leads through both confirmations to the request', async () => {
     const { page, errors } = await openProfile('account=student');
     await page.getByTestId('student-delete').click();

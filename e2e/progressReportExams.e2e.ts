@@ -90,6 +90,40 @@ describe('the exam tab of the progress report in the browser', () => {
     expect(errors).toEqual([]);
   }, 120000);
 
+  it("an individual student's exams reach her teacher: the overview's point and the exam table", async () => {
+    // Elif (1001) is no institution's student: her exams are published on the online path,
+    // while a teacher asks on the corporate one whoever the student is.
+    const { page, errors } = await openApp('account=teacher');
+    await page.getByTestId('screen-TeacherHome').waitFor();
+    await choose(page, 'shared-groups-dropdown', '8-A');
+    await choose(page, 'students-dropdown', 'Elif Yılmaz');
+    await page.getByTestId('student-growth-card').getByText('Öğrenci Raporuna Git').click();
+    await untilRoute(page, 'StudentProgressReportHome');
+    const message = page.getByTestId('target-message');
+    await until(
+      () => page.getByTestId('current-point').innerText(),
+      (text) => /^\d+,\d{3}$/.test(text.trim()),
+    );
+    expect(await message.innerText()).not.toContain('henüz bir deneme sınavına katılmadı');
+
+    await page.getByLabel('Deneme Sınavları Gelişim\n Raporu', { exact: true }).click();
+    await untilRoute(page, 'ExamInfoForStudentHomeScreen');
+    const table = page.getByTestId('exam-info-home').getByTestId('exam-course-performances');
+    await until(
+      () => table.innerText(),
+      (text) => /\d{3},\d{3}/.test(text),
+    );
+    await openExam(page, '1. ZDK Denemesi');
+    const exam = page.getByTestId('exam-info-for-student');
+    await until(
+      () => exam.getByTestId('point-tile').first().innerText(),
+      (text) => /\d{3},\d{3}/.test(text),
+    );
+    await exam.getByTestId('course-net-tables').waitFor();
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/teacher-individual-exam.png` });
+    expect(errors).toEqual([]);
+  }, 120000);
+
   it('swiping to an exam the student missed shows only "Öğrenci sınava katılmamıştır."', async () => {
     const { page, errors } = await openExamTab();
     await openExam(page, '1. ZDK Denemesi');

@@ -238,3 +238,39 @@ export async function openCatchUp() {
   await page.getByTestId('catch-up-template').waitFor();
   return app;
 }
+
+/** The teacher's (or coach's) homework list: from the home through the drawer's "Ödevler". */
+export async function openTeacherHomework(account = 'teacher', options: OpenOptions = {}) {
+  const app = await openApp(`account=${account}`, options);
+  const { page } = app;
+  await page.getByTestId('screen-TeacherHome').waitFor();
+  await page.getByTestId('appbar-drawer-menu').last().click();
+  await drawerAt(page, 'teacher-drawer', true);
+  await page.getByTestId('teacher-drawer').getByText('Ödevler', { exact: true }).click();
+  await drawerAt(page, 'teacher-drawer', false);
+  await page.getByTestId('teacher-assignment-table').waitFor();
+  return app;
+}
+
+/** Opens a dropdown field of a form and takes the option with this label. */
+export async function chooseOption(page: Page, field: string, option: string): Promise<void> {
+  await settled(page.getByTestId(field));
+  // The field draws under the list's opener, which takes the press.
+  await page.getByTestId(field).locator('xpath=ancestor::*[@tabindex="0"][1]').click();
+  const row = page.getByTestId(`dropdown-option-${option}`);
+  await settled(row);
+  await row.click();
+  // The option list fades out before the dialog takes presses again.
+  await row.waitFor({ state: 'detached' });
+}
+
+/** In the homework form: the question filter, a course and a subject, and their questions. */
+export async function pickSubjectQuestions(page: Page, course: string, subject: string) {
+  await page.getByTestId('assignment-create-questions').last().click();
+  const dialog = page.getByTestId('assignment-question-filter');
+  await settled(dialog);
+  await chooseOption(page, 'assignment-question-filter-course', course);
+  await chooseOption(page, 'assignment-question-filter-subject', subject);
+  await page.getByTestId('assignment-question-filter-list').click();
+  await dialog.waitFor({ state: 'detached' });
+}

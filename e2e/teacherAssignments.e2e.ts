@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
+import { chooseOption } from './roads';
 import { drawerAt, oneMoreRequest, requestsTo, settled, until, waitForPageText } from './waits';
 
 afterAll(closeBrowser);
@@ -37,23 +38,12 @@ async function openHomework(account = 'teacher') {
   return app;
 }
 
-async function choose(page: Page, field: string, option: string) {
-  await settled(page.getByTestId(field));
-  // The field draws under the list's opener, which takes the press.
-  await page.getByTestId(field).locator('xpath=ancestor::*[@tabindex="0"][1]').click();
-  const row = page.getByTestId(`dropdown-option-${option}`);
-  await settled(row);
-  await row.click();
-  // The option list fades out before the dialog takes presses again.
-  await row.waitFor({ state: 'detached' });
-}
-
 async function filter(page: Page, group: string, status: string) {
   await page.getByTestId('teacher-assignment-filter-open').last().click();
   const dialog = page.getByTestId('teacher-assignment-filter');
   await settled(dialog);
-  await choose(page, 'teacher-assignment-filter-group', group);
-  await choose(page, 'teacher-assignment-filter-status', status);
+  await chooseOption(page, 'teacher-assignment-filter-group', group);
+  await chooseOption(page, 'teacher-assignment-filter-status', status);
   await page.getByTestId('teacher-assignment-filter-list').click();
   await dialog.waitFor({ state: 'detached' });
 }

@@ -94,9 +94,13 @@ export function ProfileParentTemplate({
     setPhone(record?.mobilePhone ?? '');
     setEmail(record?.email ?? '');
     setNationalID(parentExists ? H.getMaskedNationalID(record) : (record?.username ?? ''));
+    const query = statusQuery(record?.email, record?.mobilePhone);
+    // Nobody to look up yet (no parent registered): the box keeps its own state, unticked at
+    // first, with nothing to warn of.
+    if (!query) return;
     dispatch(
       profileActions.fetchDazPermissionStatus({
-        ...statusQuery(record?.email, record?.mobilePhone),
+        ...query,
         onSuccess: () => setWarning(undefined),
         onFailure: (failure) => {
           setWarning(failureValueText(failure));

@@ -104,9 +104,16 @@ export function ProfileStudentTemplate({
   const queryConsent = useCallback(() => {
     const current = latest.current;
     if (!current) return;
+    const query = statusQuery(current.email, current.mobilePhone);
+    // Without an address or a number the registry holds nothing for the student.
+    if (!query) {
+      holdsAll.current = false;
+      setConsentShown(true);
+      return;
+    }
     dispatch(
       profileActions.fetchDazPermissionStatus({
-        ...statusQuery(current?.email, current?.mobilePhone),
+        ...query,
         onSuccess: () => setMessage(undefined),
         onFailure: (failure) => setMessage(failureValueText(failure)),
       }),

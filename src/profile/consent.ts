@@ -65,10 +65,16 @@ export function consentUpdates(
   ];
 }
 
+/**
+ * The registry's look-up of a person's consent, by e-mail address and phone number; none while
+ * neither is known (a parent not yet registered): the registry finds nobody by nothing, and
+ * refuses such a look-up.
+ */
 export function statusQuery(
   email: string | null | undefined,
   phone: string | null | undefined,
-): FetchDazPermissionStatusArg {
+): FetchDazPermissionStatusArg | null {
+  if (!email && !phone) return null;
   return { product: DAZ_PRODUCT, email: email ?? '', phone: phone ?? '' };
 }
 

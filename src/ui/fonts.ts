@@ -80,10 +80,11 @@ function loadPageFontFace(): Promise<string> {
   return pageFontFace;
 }
 
-/** The page font's style sheet once it is ready (null until then). */
-export function usePageFontFace(): string | null {
+/** The page font's style sheet once it is ready (null until then, and while not `wanted`). */
+export function usePageFontFace(wanted = true): string | null {
   const [sheet, setSheet] = useState<string | null>(null);
   useEffect(() => {
+    if (!wanted) return undefined;
     let live = true;
     void loadPageFontFace().then((value) => {
       if (live) setSheet(value);
@@ -91,6 +92,6 @@ export function usePageFontFace(): string | null {
     return () => {
       live = false;
     };
-  }, []);
+  }, [wanted]);
   return sheet;
 }

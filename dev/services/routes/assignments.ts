@@ -12,14 +12,19 @@ import {
   SOLUTION_VIDEO_ID,
   type DemoHomework,
 } from '../fixtures/assignments/homework';
-import { mayActFor, notAllowed } from '../lib/actingFor';
+import { mayActFor, notAllowed, studentsOf as actingForStudents } from '../lib/actingFor';
 import { ok } from '../lib/envelope';
 import { isMultipartRequest } from '../lib/multipart';
 import type { Handler, RouteContext, RouteModule } from '../lib/types';
 import {
   createdHomework,
+  createdHomeworkOfExam,
+  createdHomeworkProtocol,
+  examIdOfCreated,
+  giveCreatedResults,
   ownsTeacherHomeworkExam,
   teacherHomeworkProtocol,
+  type CreatedHomework,
 } from './teacherAssignments';
 
 type Req = Parameters<Handler>[0];
@@ -37,9 +42,8 @@ const ANSWER_VALUES = new Set(['', '0', '1', '2', '3']);
 const q = (req: Req) => (req.query ?? {}) as Record<string, string | undefined>;
 const given = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const userIdOf = (account: DemoAccount) => Number((account.user as { userId: number }).userId);
-
-/** Whether the session may see this student's homework: the shared acting-for check. */
-const maySee = (account: DemoAccount, studentId: number) => mayActFor(account, studentId);
+/** The students whose homework the session may see: the shared acting-for rule. */
+const studentsOf = (account: DemoAccount): number[] => actingForStudents(account).map(Number);
 
 /**
  * The student a call names, when the session may act for it; a call without a name is the
@@ -51,6 +55,10 @@ function actingStudent(account: DemoAccount, named: string | undefined): number 
   }
   return mayActFor(account, named) ? Number(named) : null;
 }
+
+/** A call that names a student the session may not act for: the shared refusal. */
+const refusedFor = (account: DemoAccount, named: string | undefined) =>
+  given(named) && actingStudent(account, named) === null;
 
 function questionsOf(h: DemoHomework) {
   return Array.from({ length: h.questions }, (_, i) => ({
@@ -88,7 +96,8 @@ export interface HomeworkExamSystem {
 }
 
 interface HomeworkState {
-  attempts: Map<number, Attempt>;
+  /** By exam and student (`attemptKey`); a homework saved in this run gets one when first opened. */
+  attempts: Map<string, Attempt>;
   today: number;
   exam: HomeworkExamSystem;
 }
@@ -111,7 +120,22 @@ function stateOf(ctx: RouteContext): HomeworkState {
   states.set(ctx, state);
   ctx.onReset(() => seed(state));
   state.exam = examSystem(state);
+  giveCreatedResults(ctx, (h, student) =>
+    resultOfAttempt(createdQuestions(h), attemptOf(state, examIdOfCreated(h), student)),
+  );
   return state;
+}
+
+const attemptKey = (examId: number, student: number) => `${examId}:${student}`;
+
+function attemptOf(state: HomeworkState, examId: number, student: number): Attempt {
+  const key = attemptKey(examId, student);
+  let attempt = state.attempts.get(key);
+  if (!attempt) {
+    attempt = { answers: {}, startedAt: null, finishedAt: null };
+    state.attempts.set(key, attempt);
+  }
+  return attempt;
 }
 
 function seed(state: HomeworkState) {
@@ -130,37 +154,60 @@ function seed(state: HomeworkState) {
     }
     if (h.kind === 'finished') attempt.finishedAt = now - 1800 * 1000;
     if (h.kind === 'endedUnfinished') attempt.startedAt = now - 3 * DAY;
-    state.attempts.set(h.examId, attempt);
+    state.attempts.set(attemptKey(h.examId, h.studentId), attempt);
   }
 }
 
 const homeworkOfExam = (examId: unknown) =>
   DEMO_HOMEWORK.find((h) => String(h.examId) === String(examId));
 
-function stateNow(h: DemoHomework, today: number): 0 | 1 | 2 {
-  const { startDate, endDate } = datesOf(h, today);
+function stateAt(startDate: number, endDate: number): 0 | 1 | 2 {
   const now = Date.now();
   if (now < startDate) return 0;
   return now > endDate ? 2 : 1;
 }
 
-function counts(h: DemoHomework, attempt: Attempt) {
+function stateNow(h: DemoHomework, today: number): 0 | 1 | 2 {
+  const { startDate, endDate } = datesOf(h, today);
+  return stateAt(startDate, endDate);
+}
+
+type ExamQuestion = { id: number; answer: string };
+
+function counts(questions: ExamQuestion[], attempt: Attempt) {
   let correct = 0;
   let wrong = 0;
-  for (const qn of questionsOf(h)) {
+  for (const qn of questions) {
     const answer = attempt.answers[qn.id] ?? '';
     if (answer === '') continue;
     if (answer === qn.answer) correct += 1;
     else wrong += 1;
   }
-  return { correct, wrong, empty: h.questions - correct - wrong };
+  return { correct, wrong, empty: questions.length - correct - wrong };
+}
+
+/** What a homework list shows of a student's attempt. */
+function progressOf(questions: ExamQuestion[], attempt: Attempt) {
+  const finished = attempt.finishedAt !== null;
+  const c = counts(questions, attempt);
+  const total = questions.length;
+  return {
+    performance: {
+      perfStartdate: attempt.startedAt,
+      isfinished: finished,
+      perfSuccess: finished && total > 0 ? Math.round((100 * c.correct) / total) : 0,
+      perfCorrect: c.correct,
+      perfWrong: c.wrong,
+      perfEmpty: attempt.startedAt === null ? 0 : c.empty,
+    },
+    progress: finished || total === 0 ? 100 : Math.round((100 * (c.correct + c.wrong)) / total),
+    initialized: attempt.startedAt !== null,
+  };
 }
 
 function record(h: DemoHomework, state: HomeworkState) {
-  const attempt = state.attempts.get(h.examId)!;
-  const finished = attempt.finishedAt !== null;
-  const c = counts(h, attempt);
-  const answered = c.correct + c.wrong;
+  const attempt = attemptOf(state, h.examId, h.studentId);
+  const shown = progressOf(questionsOf(h), attempt);
   const object = {
     id: h.examId,
     name: h.name,
@@ -171,12 +218,7 @@ function record(h: DemoHomework, state: HomeworkState) {
       teacherId: HOMEWORK_TEACHER.id,
       userId: h.studentId,
       applicationId: h.appId,
-      perfStartdate: attempt.startedAt,
-      isfinished: finished,
-      perfSuccess: finished ? Math.round((100 * c.correct) / h.questions) : 0,
-      perfCorrect: c.correct,
-      perfWrong: c.wrong,
-      perfEmpty: attempt.startedAt === null ? 0 : c.empty,
+      ...shown.performance,
     },
   };
   return {
@@ -189,15 +231,38 @@ function record(h: DemoHomework, state: HomeworkState) {
     ...datesOf(h, state.today),
     courseName: h.course,
     assignmentState: stateNow(h, state.today),
-    progress: finished ? 100 : Math.round((100 * answered) / h.questions),
-    initialized: attempt.startedAt !== null,
+    progress: shown.progress,
+    initialized: shown.initialized,
     resourceList: [{ resourceId: h.examId, object }],
   };
 }
 
-/** A homework a teacher saved in this run, as the chosen student lists it (not yet started). */
-function createdRecord(h: (typeof createdHomework)[number], student: number | string) {
-  const examId = h.resourceList[0]!.resourceId;
+/**
+ * A student's result in a homework, for the teacher's reports: how much of it is answered (all
+ * once finished) and its performance, each wrong answer taking off a third of a right one.
+ */
+function resultOfAttempt(questions: ExamQuestion[], attempt: Attempt) {
+  const c = counts(questions, attempt);
+  const total = Math.max(1, questions.length);
+  return {
+    initialized: attempt.startedAt !== null,
+    completionRatio: progressOf(questions, attempt).progress,
+    examPerformance:
+      attempt.startedAt === null
+        ? 0
+        : Math.round((10000 * (c.correct - c.wrong / 3)) / total) / 100,
+  };
+}
+
+/** The exam-system application of a homework saved in this run. */
+const appIdOfCreated = (h: CreatedHomework) => examIdOfCreated(h) + 1000;
+const createdQuestions = (h: CreatedHomework): ExamQuestion[] =>
+  createdHomeworkProtocol(h).sections[0]!.questions;
+
+/** A homework a teacher saved in this run, as one of its students lists it. */
+function createdRecord(h: CreatedHomework, student: number, state: HomeworkState) {
+  const examId = examIdOfCreated(h);
+  const shown = progressOf(createdQuestions(h), attemptOf(state, examId, student));
   return {
     assignmentId: h.assignmentId,
     ownerId: h.ownerId,
@@ -209,9 +274,9 @@ function createdRecord(h: (typeof createdHomework)[number], student: number | st
     startDate: h.startDate,
     endDate: h.endDate,
     courseName: h.course,
-    assignmentState: Date.now() < h.startDate ? 0 : Date.now() > h.endDate ? 2 : 1,
-    progress: 0,
-    initialized: false,
+    assignmentState: stateAt(h.startDate, h.endDate),
+    progress: shown.progress,
+    initialized: shown.initialized,
     resourceList: [
       {
         resourceId: examId,
@@ -223,14 +288,9 @@ function createdRecord(h: (typeof createdHomework)[number], student: number | st
           numberOfQuestions: h.questionCount,
           lastPerformance: {
             teacherId: h.ownerId,
-            userId: Number(student),
-            applicationId: examId + 1000,
-            perfStartdate: null,
-            isfinished: false,
-            perfSuccess: 0,
-            perfCorrect: 0,
-            perfWrong: 0,
-            perfEmpty: 0,
+            userId: student,
+            applicationId: appIdOfCreated(h),
+            ...shown.performance,
           },
         },
       },
@@ -238,22 +298,86 @@ function createdRecord(h: (typeof createdHomework)[number], student: number | st
   };
 }
 
-function examSystem(state: HomeworkState): HomeworkExamSystem {
-  /** The homework of the exam when the signed-in user may work on it (a coach only reads). */
-  const own = (req: Req, examId: unknown, forWriting: boolean) => {
-    const h = homeworkOfExam(examId);
-    if (!h) return undefined;
-    // Only the student works on the homework; whoever acts for the student only reads it.
-    if (forWriting) return h.studentId === userIdOf(req.account) ? h : undefined;
-    return maySee(req.account, h.studentId) ? h : undefined;
-  };
-  const answersOf = (h: DemoHomework, attempt: Attempt, evaluated: boolean) => ({
-    application: {
-      id: h.appId,
+/**
+ * One homework exam as the exam system holds it: a homework of the demo, or one a teacher
+ * saved in this run, which each of its students works on in an attempt of their own.
+ */
+interface HomeworkExam {
+  examId: number;
+  appId: number;
+  ownerId: number;
+  students: number[];
+  questions: ExamQuestion[];
+  /** The protocol a student reads. */
+  protocol(): unknown;
+  stateNow(): 0 | 1 | 2;
+}
+
+function homeworkExamOf(examId: unknown, state: HomeworkState): HomeworkExam | undefined {
+  const h = homeworkOfExam(examId);
+  if (h) {
+    const questions = questionsOf(h);
+    return {
       examId: h.examId,
+      appId: h.appId,
+      ownerId: HOMEWORK_TEACHER.id,
+      students: [h.studentId],
+      questions,
+      protocol: () => ({
+        id: h.examId,
+        metadatas: { e_title: h.name },
+        sections: [
+          {
+            id: h.examId * 10 + 1,
+            metadatas: { s_name: courseNameOf(h.course) },
+            questions,
+          },
+        ],
+      }),
+      stateNow: () => stateNow(h, state.today),
+    };
+  }
+  const made = createdHomeworkOfExam(examId);
+  if (!made) return undefined;
+  return {
+    examId: examIdOfCreated(made),
+    appId: appIdOfCreated(made),
+    ownerId: made.ownerId,
+    students: made.studentIds.map(Number),
+    questions: createdQuestions(made),
+    protocol: () => createdHomeworkProtocol(made),
+    stateNow: () => stateAt(made.startDate, made.endDate),
+  };
+}
+
+function examSystem(state: HomeworkState): HomeworkExamSystem {
+  /**
+   * The homework exam with the student whose attempt a call reads or writes: the one it names
+   * (`named`), when the signed-in user may act for them, else the user's own student among the
+   * homework's. Only the student writes.
+   */
+  const own = (req: Req, examId: unknown, forWriting: boolean, named?: string) => {
+    const exam = homeworkExamOf(examId, state);
+    if (!exam) return undefined;
+    // Only the student works on the homework; whoever acts for the student only reads it.
+    if (forWriting && !exam.students.includes(userIdOf(req.account))) return undefined;
+    const student = forWriting
+      ? userIdOf(req.account)
+      : given(named)
+        ? actingStudent(req.account, named)
+        : studentsOf(req.account).find((s) => exam.students.includes(s));
+    if (student === null || student === undefined || !exam.students.includes(student)) {
+      return undefined;
+    }
+    return { exam, student, attempt: attemptOf(state, exam.examId, student) };
+  };
+  const answersOf = (exam: HomeworkExam, attempt: Attempt, evaluated: boolean) => ({
+    application: {
+      id: exam.appId,
+      examId: exam.examId,
       applicationUsers: [
         {
-          answers: questionsOf(h).map((qn) => {
+          answers: exam.questions.map((qn) => {
             const answer = attempt.answers[qn.id];
             const entry: Record<string, unknown> = { questionId: qn.id };
             if (given(answer)) entry.answer = answer;
@@ -265,11 +389,11 @@ function examSystem(state: HomeworkState): HomeworkExamSystem {
     },
   });
   /** The answer map of a form: every question of the exam, each with a letter or empty. */
-  const readMap = (h: DemoHomework, text: string | undefined) => {
+  const readMap = (exam: HomeworkExam, text: string | undefined) => {
     try {
       const map = JSON.parse(text ?? '') as Record<string, unknown>;
       if (!map || typeof map !== 'object' || Array.isArray(map)) return null;
-      const ids = questionsOf(h).map((qn) => String(qn.id));
+      const ids = exam.questions.map((qn) => String(qn.id));
       const keys = Object.keys(map);
       if (keys.length !== ids.length || !ids.every((id) => keys.includes(id))) return null;
       if (Object.values(map).some((v) => typeof v !== 'string' || !ANSWER_VALUES.has(v))) {
@@ -282,84 +406,71 @@ function examSystem(state: HomeworkState): HomeworkExamSystem {
   };
 
   return {
-    owns: (examId) => homeworkOfExam(examId) !== undefined || ownsTeacherHomeworkExam(examId),
+    owns: (examId) =>
+      homeworkExamOf(examId, state) !== undefined || ownsTeacherHomeworkExam(examId),
 
     protocol(req) {
       const { id, ownerid, studentid } = q(req);
-      if (ownsTeacherHomeworkExam(id)) return teacherHomeworkProtocol(req);
-      if (given(studentid) && actingStudent(req.account, studentid) === null) return notAllowed();
-      const h = own(req, id, false);
-      if (!h || ownerid !== String(HOMEWORK_TEACHER.id) || studentid === undefined)
-        return undefined;
-      if (given(studentid) && Number(studentid) !== h.studentId) return undefined;
-      return {
-        id: h.examId,
-        metadatas: { e_title: h.name },
-        sections: [
-          {
-            id: h.examId * 10 + 1,
-            metadatas: { s_name: courseNameOf(h.course) },
-            questions: questionsOf(h),
-          },
-        ],
-      };
+      // The owner reads a homework's questions without naming a student.
+      if (ownsTeacherHomeworkExam(id) || studentid === undefined) {
+        return teacherHomeworkProtocol(req);
+      }
+      if (refusedFor(req.account, studentid)) return notAllowed();
+      const found = own(req, id, false, studentid);
+      if (!found || ownerid !== String(found.exam.ownerId)) return undefined;
+      return found.exam.protocol();
     },
 
     start(req) {
       const { examid, teacherid, reset } = q(req);
-      const h = own(req, examid, true);
+      const found = own(req, examid, true);
       const refused = (operationMessage: string) => ({ application: null, operationMessage });
-      if (!h || teacherid !== String(HOMEWORK_TEACHER.id) || reset !== 'true') {
+      if (!found || teacherid !== String(found.exam.ownerId) || reset !== 'true') {
         return refused('ApplicationNotFound');
       }
-      const attempt = state.attempts.get(h.examId)!;
+      const { exam, attempt } = found;
       if (attempt.finishedAt !== null) return refused('AssignedApplicationAlreadyFinished');
-      const now = stateNow(h, state.today);
+      const now = exam.stateNow();
       if (now === 0) return refused('AssignedExamNotStarted');
       if (now === 2) return refused('AssignedExamEnded');
       // The homework's attempt keeps its answers: "reset" only opens the attempt.
       attempt.startedAt ??= Date.now();
-      return { operationMessage: 'OK', ...answersOf(h, attempt, false) };
+      return { operationMessage: 'OK', ...answersOf(exam, attempt, false) };
     },
 
     save(req, finish) {
       const form = req.form;
-      const h = own(req, form.examid, true);
-      const attempt = h ? state.attempts.get(h.examId) : undefined;
-      const map = h ? readMap(h, form.answersmap) : null;
+      const found = own(req, form.examid, true);
+      const map = found ? readMap(found.exam, form.answersmap) : null;
       const valid =
         isMultipartRequest(req) &&
-        h !== undefined &&
-        attempt !== undefined &&
-        String(h.appId) === form.applicationid &&
-        form.teacherid === String(HOMEWORK_TEACHER.id) &&
-        attempt.startedAt !== null &&
-        attempt.finishedAt === null &&
-        stateNow(h, state.today) === 1;
+        found !== undefined &&
+        String(found.exam.appId) === form.applicationid &&
+        form.teacherid === String(found.exam.ownerId) &&
+        found.attempt.startedAt !== null &&
+        found.attempt.finishedAt === null &&
+        found.exam.stateNow() === 1;
       if (!valid || !map) return { success: false, operationMessage: 'InvalidRequest' };
+      const { exam, attempt } = found;
       attempt.answers = map;
       if (!finish) return { success: true };
       attempt.finishedAt = Date.now();
-      return { success: true, ...answersOf(h, attempt, true) };
+      return { success: true, ...answersOf(exam, attempt, true) };
     },
 
     view(req) {
       const { examid, applicationid, teacherid, userid } = q(req);
-      if (given(userid) && actingStudent(req.account, userid) === null) return notAllowed();
-      const h = own(req, examid, false);
-      const attempt = h ? state.attempts.get(h.examId) : undefined;
-      const student = given(userid) ? actingStudent(req.account, userid) : h?.studentId;
+      if (refusedFor(req.account, userid)) return notAllowed();
+      const found = own(req, examid, false, userid);
       if (
-        !h ||
-        !attempt ||
-        String(h.appId) !== applicationid ||
-        teacherid !== String(HOMEWORK_TEACHER.id) ||
-        student !== h.studentId ||
-        attempt.finishedAt === null
+        !found ||
+        String(found.exam.appId) !== applicationid ||
+        teacherid !== String(found.exam.ownerId) ||
+        found.attempt.finishedAt === null
       ) {
         return { application: null };
       }
-      return answersOf(h, attempt, true);
+      return answersOf(found.exam, found.attempt, true);
     },
   };
 }
@@ -369,8 +480,8 @@ export const assignmentRoutes: RouteModule = (ctx) => {
 
   ctx.examPrep.get('/assignment/getAssignedFavouriteListSetForStudent', (req) => {
     const { pagenumber, pagesize, sortfield, sorttype, userId } = q(req);
+    if (refusedFor(req.account, userId)) return notAllowed();
     const student = actingStudent(req.account, userId);
-    if (given(userId) && student === null) return notAllowed();
     const page = Number(pagenumber);
     const size = Number(pagesize);
     if (
@@ -387,7 +498,7 @@ export const assignmentRoutes: RouteModule = (ctx) => {
       ...DEMO_HOMEWORK.filter((h) => h.studentId === student).map((h) => record(h, state)),
       ...createdHomework
         .filter((h) => h.studentIds.includes(String(student)))
-        .map((h) => createdRecord(h, student)),
+        .map((h) => createdRecord(h, student, state)),
     ]
       .sort((a, b) =>
         sorttype === 'desc' ? b.createDate - a.createDate : a.createDate - b.createDate,
@@ -405,18 +516,32 @@ export const assignmentRoutes: RouteModule = (ctx) => {
       );
       if (!formBody || Object.keys(req.form).length > 0) return { success: false };
       const { studentId, favouriteListId } = q(req);
-      if (given(studentId) && actingStudent(req.account, studentId) === null) return notAllowed();
-      const h = DEMO_HOMEWORK.find((x) => String(x.favouriteListId) === favouriteListId);
-      const allowed = h !== undefined && maySee(req.account, h.studentId);
-      const named = !given(studentId) || actingStudent(req.account, studentId) === h?.studentId;
-      if (!h || !allowed || !named) return { success: false };
+      const demo = DEMO_HOMEWORK.find((x) => String(x.favouriteListId) === favouriteListId);
+      const made = createdHomework.find((x) => String(x.favouriteListId) === favouriteListId);
+      const list = demo
+        ? {
+            id: demo.favouriteListId,
+            name: demo.name,
+            examId: demo.examId,
+            students: [demo.studentId],
+          }
+        : made && {
+            id: made.favouriteListId,
+            name: made.favouriteListName,
+            examId: examIdOfCreated(made),
+            students: made.studentIds.map(Number),
+          };
+      if (refusedFor(req.account, studentId)) return notAllowed();
+      if (!list) return { success: false };
+      const student = given(studentId)
+        ? actingStudent(req.account, studentId)
+        : studentsOf(req.account).find((s) => list.students.includes(s));
+      if (student === null || student === undefined || !list.students.includes(student)) {
+        return { success: false };
+      }
       return {
         success: true,
-        favouriteList: {
-          id: h.favouriteListId,
-          name: h.name,
-          resources: [{ resourceId: h.examId }],
-        },
+        favouriteList: { id: list.id, name: list.name, resources: [{ resourceId: list.examId }] },
       };
     });
 };

@@ -11,7 +11,7 @@ import fixture from '../fixtures/coaching/groups.json';
 import { namedUser, notAllowed } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
-import { demoExamReportOf } from './examReports';
+import { demoExamReportOf, teacherReadsAcross } from './examReports';
 import {
   curriculum,
   findQuestion,
@@ -316,7 +316,8 @@ export const coachingRoutes: RouteModule = (ctx) => {
   });
 
   // One exam's report: institution students are asked for on the first path, the others on
-  // the online one; a student asked for on the wrong path has no report there.
+  // the online one; a student asked for on the wrong path has no report there, but a teacher
+  // reads every student on the first.
   for (const [path, corporate] of [
     ['/examreport/get-user-exam-report', true],
     ['/examreport/get-user-online-exam-report', false],
@@ -329,8 +330,12 @@ export const coachingRoutes: RouteModule = (ctx) => {
         Number((studentRecord(Number(userID))?.userCategory as { id: number })?.id) === 2;
       // The demo sets of this file first, then the student's own mock exams.
       const own = examSetID ? demoExamReportOf(userID, examSetID) : undefined;
+      const family = isCorporate ? 'corporate' : 'online';
+      const served =
+        isCorporate === corporate ||
+        teacherReadsAcross(req, corporate ? 'corporate' : 'online', family);
       const reports =
-        isCorporate !== corporate || !examSetID
+        !served || !examSetID
           ? []
           : EXAM_REPORTS[examSetID]
             ? [examReport(examSetID, userID)]

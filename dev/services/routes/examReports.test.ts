@@ -25,18 +25,44 @@ describe('the exam reports of the stand-in', () => {
   it.each([
     [
       'a parent asking for a child',
-      '/examreport/get-user-exams-report?userID=1004',
+      'GET /examreport/get-user-exams-report?userID=1004',
       'sid-parent-0001',
       8,
     ],
     [
       'a teacher asking for a student',
-      '/examreport/get-user-online-exams-report?userID=1001',
+      'GET /examreport/get-user-online-exams-report?userID=1001',
       'sid-teacher-0001',
       9,
     ],
-  ])('%s', async (_name, path, sid, count) => {
-    expect(listOf(await call('GET', path, sid))).toHaveLength(count);
+    // A teacher asks on the corporate path whoever the student is.
+    [
+      'a teacher asking for an individual student on the corporate path',
+      'GET /examreport/get-user-exams-report?userID=1001',
+      'sid-teacher-0001',
+      9,
+    ],
+    [
+      'a teacher asking for one exam of an individual student on the corporate path',
+      'GET /examreport/get-user-exam-report?userID=1001&examSetID=9101',
+      'sid-teacher-0001',
+      1,
+    ],
+    [
+      "the same, from the teacher's student report",
+      'POST /examreport/get-user-exam-report?userID=1001&examSetID=9101',
+      'sid-teacher-0001',
+      1,
+    ],
+    [
+      'the student asking for her own exams on the corporate path',
+      'GET /examreport/get-user-exams-report?userID=1001',
+      'sid-student-0001',
+      0,
+    ],
+  ])('%s', async (_name, request, sid, count) => {
+    const [method, path] = request.split(' ') as ['GET' | 'POST', string];
+    expect(listOf(await call(method, path, sid))).toHaveLength(count);
   });
 
   it.each([
@@ -116,5 +142,88 @@ describe('the report card and catch-up presence of the stand-in', () => {
     expect(await res.json()).toMatchObject({
       presenceList: [{ courseName: 'mat', presence: true, totalProgress: 42.6 }],
     });
+  });
+});
+
+describe('an exam finished in this run', () => {
+  // "2. ZDK Denemesi" (set 9102) of the student 1001: Sayısal 91021 (application 81021) goes on,
+  // Sözel 91022 (81022) is open. Question i of a session holds the answer i mod 4.
+  const exam = (path: string, body?: string) =>
+    fetch(`${standIn.url}/nubrix/exam/home/exam/performance/${path}`, {
+      method: 'POST',
+      headers: {
+        cookie: 'sid=sid-student-0001',
+        ...(body ? { 'content-type': 'multipart/formdata' } : {}),
+      },
+      body,
+    }).then((r) => r.json() as Promise<Record<string, unknown>>);
+  const form = (fields: Record<string, string>) =>
+    Object.entries(fields)
+      .map(([k, v]) => `--m\r\ncontent-disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+      .join('') + '--m--\r\n';
+  const finish = (examid: string, applicationid: string, answers: Record<string, string>) =>
+    exam(
+      'finishexam',
+      form({
+        examid,
+        applicationid,
+        teacherid: '',
+        isgroup: 'false',
+        answersmap: JSON.stringify(answers),
+      }),
+    );
+  type Report = {
+    userExamPointDetails: { examSetID: number; examState: number; point: number | null };
+    userExamCourseDetailsList: Record<string, unknown>[];
+  };
+  const ninthOf = async () => {
+    const list = listOf(await call('GET', '/examreport/get-user-online-exams-report?userID=1001'));
+    return (list as Report[]).find((r) => r.userExamPointDetails.examSetID === 9102)!;
+  };
+
+  it('is reported complete once both sessions are finished, with the counts of the answers', async () => {
+    // Sayısal: two of six right (9102101 "0", 9102102 "1"), one wrong, three left empty.
+    const sayisal = {
+      9102101: '0',
+      9102102: '1',
+      9102103: '0',
+      9102104: '',
+      9102105: '',
+      9102106: '',
+    };
+    expect(await finish('91021', '81021', sayisal)).toMatchObject({ success: true });
+    expect((await ninthOf()).userExamPointDetails.examState).toBe(0);
+
+    await exam('start?examid=91022&reset=true');
+    const sozel = Object.fromEntries(
+      Array.from({ length: 8 }, (_, i) => [String(9102201 + i), String(i % 4)]),
+    );
+    expect(await finish('91022', '81022', sozel)).toMatchObject({ success: true });
+    const report = await ninthOf();
+    expect(report.userExamPointDetails.examState).toBe(2);
+    expect(report.userExamPointDetails.point).toBeGreaterThan(100);
+    expect(report.userExamCourseDetailsList).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          courseName: 'mat',
+          questionCount: 3,
+          trueCount: 2,
+          falseCount: 1,
+        }),
+        expect.objectContaining({
+          courseName: 'tur',
+          questionCount: 2,
+          trueCount: 2,
+          falseCount: 0,
+        }),
+      ]),
+    );
+    const one = await call('GET', '/examreport/get-user-online-exam-report?examSetID=9102');
+    expect(listOf(one)).toEqual([report]);
+    const subjects = await call(
+      'GET',
+      '/examreport/get-user-subject-based-report?examSetID=9102&userID=1001',
+    );
+    expect(subjects.userSubjectBasedReports).not.toEqual([]);
   });
 });

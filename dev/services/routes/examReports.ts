@@ -14,6 +14,7 @@ import {
   MAIN_COURSES,
   QUESTION_COUNTS,
   SOURCE,
+  type CourseCounts,
   type CourseKey,
   type DemoExamReport,
   type Family,
@@ -21,7 +22,8 @@ import {
 import { namedUser } from '../lib/actingFor';
 import { ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
-import { wholeExamReaderOf } from './exams';
+import { DEMO_SETS } from '../fixtures/exams/onlineExams';
+import { COURSE_KEYS, wholeExamReaderOf, type WholeExamRecord } from './exams';
 import { findCourseByKey, findStep, SUBJECT, type FxSubject } from './learningState';
 import { teacherReportCardLine } from './teacherExamReports';
 
@@ -38,6 +40,12 @@ const SESSION_OF: Partial<Record<CourseKey, number>> = { mat: 1, fen: 1 };
  */
 const targetOf = (req: Req, name: string) => namedUser(req, [name], { ownWhenAbsent: true });
 
+/** An exam's report; one finished in this run counts the questions its sessions asked. */
+type ReportedExam = DemoExamReport & { questionCounts?: Partial<Record<CourseKey, number>> };
+
+const questionCountOf = (exam: ReportedExam, key: CourseKey) =>
+  exam.questionCounts?.[key] ?? QUESTION_COUNTS[key];
+
 const recordsOf = (userId: string | null) => (userId ? EXAM_REPORTS[userId] : undefined);
 const examOf = (userId: string | null, examSetID: unknown) =>
   recordsOf(userId)?.exams.find((e) => String(e.examSetID) === String(examSetID));
@@ -50,9 +58,9 @@ function coursesOf(exam: DemoExamReport): CourseKey[] {
 const net = (correct: number, wrong: number) => round2(correct - wrong / 3);
 const netText = (value: number) => value.toFixed(2).replace('.', ',');
 
-function courseDetail(exam: DemoExamReport, family: Family, key: CourseKey) {
+function courseDetail(exam: ReportedExam, family: Family, key: CourseKey) {
   const [correct, wrong] = exam.counts![key]!;
-  const questionCount = QUESTION_COUNTS[key];
+  const questionCount = questionCountOf(exam, key);
   const own = net(correct, wrong);
   const session = SESSION_OF[key] ?? 2;
   const examID = exam.examSetID * 10 + session;
@@ -109,6 +117,15 @@ function publishes(path: Family, family: Family, exam: DemoExamReport): boolean 
   return path === 'corporate' ? corporateZDK : !corporateZDK;
 }
 
+/**
+ * Whether a teacher reads an individual student's exams on a corporate path: a teacher asks there
+ * whoever the student is, and reads every student of their groups; the exams come as the
+ * student's own family prints them.
+ */
+export function teacherReadsAcross(req: Req, path: Family, own: Family): boolean {
+  return Number(req.account.user.roleId) === 2 && path === 'corporate' && own === 'online';
+}
+
 /** The first two Basic subjects of a course are in the exams' scope; the others are not. */
 function coveredSubjects(key: CourseKey): FxSubject[] {
   const course = findCourseByKey(key);
@@ -116,9 +133,9 @@ function coveredSubjects(key: CourseKey): FxSubject[] {
 }
 
 /** A course's counts of one exam split over its covered subjects, the first taking the larger half. */
-function subjectCounts(exam: DemoExamReport, key: CourseKey, position: number) {
+function subjectCounts(exam: ReportedExam, key: CourseKey, position: number) {
   const [correct, wrong] = exam.counts![key]!;
-  const total = QUESTION_COUNTS[key];
+  const total = questionCountOf(exam, key);
   const part = (value: number) => (position === 0 ? Math.ceil(value / 2) : Math.floor(value / 2));
   const questionCount = part(total);
   const trueCount = part(correct);
@@ -130,6 +147,34 @@ function subjectCounts(exam: DemoExamReport, key: CourseKey, position: number) {
     emptyCount: questionCount - trueCount - falseCount,
     success: Math.round((trueCount / questionCount) * 100),
   };
+}
+
+/**
+ * The report of an exam that the student finished in this run (every session of its set
+ * completed on the exam system, where the demo had it unfinished): complete, with each course's
+ * counts from the answers given and a point on the 100 to 500 scale from the nets.
+ */
+function finishedInRun(exam: DemoExamReport, whole: WholeExamRecord | null): ReportedExam | null {
+  const set = DEMO_SETS.find((s) => s.setId === exam.examSetID);
+  if (exam.examState === EXAM_STATE.complete || !set || !whole) return null;
+  if (whole.sessions.length !== set.sessions.length) return null;
+  const counts: CourseCounts = {};
+  const questionCounts: Partial<Record<CourseKey, number>> = {};
+  let nets = 0;
+  let asked = 0;
+  for (const course of whole.sessions.flatMap((session) => session.courses)) {
+    const key = COURSE_KEYS[course.courseName] as CourseKey | undefined;
+    if (!key) continue;
+    const answered = course.questions.filter((qn) => given(qn.userAnswer));
+    const correct = answered.filter((qn) => qn.userAnswer === qn.correctAnswer).length;
+    const wrong = answered.length - correct;
+    counts[key] = [correct, wrong];
+    questionCounts[key] = course.questions.length;
+    nets += net(correct, wrong);
+    asked += course.questions.length;
+  }
+  const point = round2(100 + (400 * Math.max(0, nets)) / Math.max(1, asked));
+  return { ...exam, examState: EXAM_STATE.complete, point, counts, questionCounts };
 }
 
 const withResults = (exam: DemoExamReport) =>
@@ -146,13 +191,27 @@ export const examReportRoutes: RouteModule = (ctx) => {
   const get = (path: string, handler: Handler) => ctx.examPrep.get('/examreport' + path, handler);
   const wholeExam = wholeExamReaderOf(ctx);
 
+  /** The student's exams as they stand now: those finished in this run with their results. */
+  const recordsNow = (userId: string | null) => {
+    const records = recordsOf(userId);
+    if (!records || !userId) return undefined;
+    const exams: ReportedExam[] = records.exams.map(
+      (exam) => finishedInRun(exam, wholeExam(userId, String(exam.examSetID))) ?? exam,
+    );
+    return { ...records, exams };
+  };
+  const examNow = (userId: string | null, examSetID: unknown) =>
+    recordsNow(userId)?.exams.find((e) => String(e.examSetID) === String(examSetID));
+
   const listIn =
     (path: Family): Handler =>
     (req) => {
       const target = targetOf(req, 'userID');
       if (target.refusal) return target.refusal;
-      const records = recordsOf(target.userId);
-      if (!records || records.family !== path) return reportList([]);
+      const records = recordsNow(target.userId);
+      const served =
+        records && (records.family === path || teacherReadsAcross(req, path, records.family));
+      if (!records || !served) return reportList([]);
       return reportList(records.exams.map((exam) => reportOf(exam, records.family)));
     };
   get('/get-user-online-exams-report', listIn('online'));
@@ -165,11 +224,15 @@ export const examReportRoutes: RouteModule = (ctx) => {
       const target = targetOf(req, 'userID');
       if (target.refusal) return target.refusal;
       const { userId } = target;
-      const records = recordsOf(userId);
-      const exam = examOf(userId, q(req).examSetID);
-      if (!records || !exam || !withResults(exam) || !publishes(path, records.family, exam)) {
-        return reportList([]);
-      }
+      const records = recordsNow(userId);
+      const exam = examNow(userId, q(req).examSetID);
+      const published =
+        records &&
+        exam &&
+        (publishes(path, records.family, exam) ||
+          (teacherReadsAcross(req, path, records.family) &&
+            publishes(records.family, records.family, exam)));
+      if (!records || !exam || !withResults(exam) || !published) return reportList([]);
       return reportList([reportOf(exam, records.family)]);
     };
   get('/get-user-online-exam-report', oneIn('online'));
@@ -182,8 +245,8 @@ export const examReportRoutes: RouteModule = (ctx) => {
       const target = targetOf(req, 'userID');
       if (target.refusal) return target.refusal;
       const { userId } = target;
-      const records = recordsOf(userId);
-      const exam = examOf(userId, q(req).examSetID);
+      const records = recordsNow(userId);
+      const exam = examNow(userId, q(req).examSetID);
       if (!records || !exam || !withResults(exam) || (records.family === 'kx') !== kx) {
         return ok({ userSubjectBasedReports: [] });
       }
@@ -210,7 +273,7 @@ export const examReportRoutes: RouteModule = (ctx) => {
     const position = coveredSubjects(key).findIndex((s) => String(s.subjectId) === subjectID);
     const target = targetOf(req, 'userID');
     if (target.refusal) return target.refusal;
-    const records = recordsOf(target.userId);
+    const records = recordsNow(target.userId);
     if (!records || position < 0) return none;
     const subject = coveredSubjects(key)[position]!;
     const subjectAnswerList = records.exams
@@ -280,7 +343,7 @@ export const examReportRoutes: RouteModule = (ctx) => {
       const target = given(studentid) ? targetOf(req, 'studentid') : null;
       // A card of a student the session may not act for is as unknown as a missing one.
       if (target?.refusal) return reply.code(404).send({ message: 'report not found' });
-      const exam = examOf(target?.userId ?? null, examsetid);
+      const exam = examNow(target?.userId ?? null, examsetid);
       if (
         !exam ||
         !withResults(exam) ||

@@ -179,7 +179,7 @@ export function wholeExamReaderOf(ctx: RouteContext): WholeExamReader {
 }
 
 /** The bank course of each exam course, where the question service finds similar questions. */
-const COURSE_KEYS: Record<string, string> = {
+export const COURSE_KEYS: Record<string, string> = {
   Matematik: 'mat',
   'Fen Bilimleri': 'fen',
   Türkçe: 'tur',

@@ -189,24 +189,30 @@ describe('re-dating, cancelling and the reports of a teacher homework', () => {
   });
 });
 
+/**
+ * A save of "Tekrar" for 8-A (id 11: 1001, 1002) as the app writes it, from a minute from now
+ * (or `start`) for an hour.
+ */
+const saveQuery = (questions: string, start = Date.now() + 60_000) => ({
+  examname: 'Tekrar',
+  examtitle: 'Tekrar',
+  name: 'Tekrar',
+  assignmentnote: '',
+  classroom: '-1',
+  resourcetype: '2',
+  startdate: String(start),
+  endDate: String(start + 3600_000),
+  questions,
+  studentidlist: '1001,1002',
+  course: 'mat',
+  assignedgroupidset: '11',
+  assignedgroupnameset: '8-A',
+});
+
 describe('saving a new homework', () => {
   // The demo teacher's groups: 8-A (id 11: 1001, 1002) and 8-B (id 12).
   const [q1, q2] = Object.keys(questionBank);
-  const valid = () => ({
-    examname: 'Tekrar',
-    examtitle: 'Tekrar',
-    name: 'Tekrar',
-    assignmentnote: '',
-    classroom: '-1',
-    resourcetype: '2',
-    startdate: String(Date.now() + 60_000),
-    endDate: String(Date.now() + 3600_000),
-    questions: `${q1},${q2}`,
-    studentidlist: '1001,1002',
-    course: 'mat',
-    assignedgroupidset: '11',
-    assignedgroupnameset: '8-A',
-  });
+  const valid = () => saveQuery(`${q1},${q2}`);
   const save = async (query: Record<string, string>) => {
     const qs = new URLSearchParams(query).toString();
     const res = await fetch(
@@ -246,5 +252,131 @@ describe('saving a new homework', () => {
     const answer = await save({ ...valid(), ...change });
     expect(answer.success).toBe(false);
     expect(answer.operationMessage).toContain(message);
+  });
+});
+
+describe('the exam of a homework saved in this run', () => {
+  // Two bank questions of Matematik for 8-A (Elif 1001 and Can 1002), open from now on.
+  const picked = Object.values(questionBank)
+    .filter((qn) => qn.metadatas.q_coursename === 'mat')
+    .slice(0, 2);
+  const student = { cookie: 'sid=sid-student-0001' };
+  const other = { cookie: 'sid=sid-student-0003' };
+  const EXAM = '/nubrix/exam/home/assignedexam/performance';
+  const send = async (
+    path: string,
+    query: Record<string, string>,
+    headers: Record<string, string> = teacher,
+  ) => {
+    const res = await fetch(`${standIn.url}${path}?${new URLSearchParams(query).toString()}`, {
+      method: 'POST',
+      headers,
+    });
+    return (await res.json()) as Record<string, unknown>;
+  };
+  const multipart = async (path: string, fields: Record<string, string>) => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    const res = await fetch(`${standIn.url}${path}`, {
+      method: 'POST',
+      headers: student,
+      body: form,
+    });
+    return (await res.json()) as Record<string, unknown>;
+  };
+
+  beforeEach(() => fetch(standIn.url + '/__control/reset', { method: 'POST' }));
+
+  it('serves the picked questions to the owner and to its students, and keeps each attempt', async () => {
+    const saved = await send(
+      '/api/prod/assignment/assignFavouriteListResource',
+      saveQuery(picked.map((qn) => qn.id).join(','), Date.now()),
+    );
+    const [entity] = (saved as { entities: Record<string, unknown>[] }).entities;
+    const examId = String((entity!.resourceList as { resourceId: number }[])[0]!.resourceId);
+    const favouriteListId = String(entity!.favouriteListId);
+
+    // The owner's answer key: the bank's records, each with its correct answer, under the course.
+    const key = await protocol(`id=${examId}&ownerid=2001`);
+    expect(key).toMatchObject({
+      sections: [{ metadatas: { s_name: 'Matematik' }, questions: picked }],
+    });
+    expect(await protocol(`id=${examId}&ownerid=2002`, coach)).toBeNull();
+
+    // The student opens it as the homework page does.
+    expect(
+      await send(
+        '/nubrix/front/home/teachertools/getFavouriteListWithResources',
+        { studentId: '1001', favouriteListId },
+        { ...student, 'content-type': 'application/x-www-form-urlencoded' },
+      ),
+    ).toMatchObject({
+      success: true,
+      favouriteList: { resources: [{ resourceId: Number(examId) }] },
+    });
+    expect(await protocol(`id=${examId}&ownerid=2001&studentid=1001`, student)).toEqual(key);
+    expect(await protocol(`id=${examId}&ownerid=2001&studentid=`, other)).toBeNull();
+    const started = await send(
+      `${EXAM}/start`,
+      { examid: examId, teacherid: '2001', reset: 'true' },
+      student,
+    );
+    expect(started).toMatchObject({ operationMessage: 'OK' });
+    const appId = String((started as { application: { id: number } }).application.id);
+
+    const answersmap = JSON.stringify(
+      Object.fromEntries(picked.map((qn, i) => [qn.id, i === 0 ? qn.answer : ''])),
+    );
+    const fields = { examid: examId, applicationid: appId, teacherid: '2001', answersmap };
+    expect(await multipart(`${EXAM}/finishexam`, fields)).toMatchObject({ success: true });
+    const view = await send(
+      `${EXAM}/viewperformance`,
+      { examid: examId, applicationid: appId, teacherid: '2001', userid: '1001' },
+      student,
+    );
+    expect(view).toMatchObject({
+      application: {
+        applicationUsers: [
+          {
+            answers: picked.map((qn, i) => ({
+              questionId: qn.id,
+              correctAnswer: qn.answer,
+              ...(i === 0 ? { answer: qn.answer } : {}),
+            })),
+          },
+        ],
+      },
+    });
+    const listed = await fetch(
+      `${standIn.url}/api/prod/assignment/getAssignedFavouriteListSetForStudent?pagenumber=0&pagesize=15&sortfield=createDate&sorttype=desc&userId=1001`,
+      { headers: student },
+    ).then(
+      (r) => r.json() as Promise<{ favouriteListWithAssignmentSet: Record<string, unknown>[] }>,
+    );
+    expect(listed.favouriteListWithAssignmentSet[0]).toMatchObject({
+      favouriteListName: 'Tekrar',
+      progress: 100,
+      initialized: true,
+    });
+
+    // The teacher's report of the homework: Elif finished it with one of two right, Can has not
+    // started.
+    const report = await fetch(
+      `${standIn.url}/api/prod/assignment/gethomeworkreportofthestudents?homeworkid=${String(entity!.assignmentId)}&sortField=enddate&sorttype=desc&pageNumber=0&pageSize=25`,
+      { headers: teacher },
+    ).then((r) => r.json() as Promise<{ groupReportModels: { userReportModels: unknown[] }[] }>);
+    expect(report.groupReportModels[0]!.userReportModels).toEqual([
+      expect.objectContaining({
+        user: expect.objectContaining({ id: 1001 }),
+        initialized: true,
+        completionRatio: 100,
+        examPerformance: 50,
+      }),
+      expect.objectContaining({
+        user: expect.objectContaining({ id: 1002 }),
+        initialized: false,
+        completionRatio: 0,
+      }),
+    ]);
   });
 });

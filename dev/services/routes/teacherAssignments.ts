@@ -12,9 +12,10 @@ import {
   HOMEWORK_NOTES,
   resultOf,
   UNCANCELLABLE_HOMEWORK,
+  type StudentResult,
 } from '../fixtures/assignments/teacherHomeworkReports';
 import { fail, ok } from '../lib/envelope';
-import type { Handler, RouteModule } from '../lib/types';
+import type { Handler, RouteContext, RouteModule } from '../lib/types';
 import { groupsOf, studentRecord } from './coaching';
 import { curriculum, findSubject, questionBank, STEP } from './learningState';
 
@@ -96,13 +97,18 @@ function questionsOf(h: TeacherHomework) {
   }));
 }
 
-/** Whether the exam is that of a homework set by a teacher or coach. */
+/** Whether the exam is that of a homework of the demo set by a teacher or coach. */
 export const ownsTeacherHomeworkExam = (examId: unknown) =>
   TEACHER_HOMEWORK.some((h) => String(h.examId) === String(examId));
 
 /** The protocol for the homework's owner, asked for with the owner and without a student. */
 export function teacherHomeworkProtocol(req: Req): unknown {
   const { id, ownerid, studentid } = q(req);
+  const made = createdHomeworkOfExam(id);
+  if (made) {
+    const ownerAsks = ownerid === String(made.ownerId) && userIdOf(req.account) === made.ownerId;
+    return ownerAsks && studentid === undefined ? createdHomeworkProtocol(made) : undefined;
+  }
   const h = TEACHER_HOMEWORK.find((x) => String(x.examId) === id);
   if (!h || studentid !== undefined) return undefined;
   if (ownerid !== String(h.ownerId) || userIdOf(req.account) !== h.ownerId) return undefined;
@@ -147,11 +153,53 @@ function teacherStepsOf(subjectID: unknown) {
   ];
 }
 
-/** Homework saved in this run, newest last; emptied on reset. */
-export const createdHomework: (Omit<ReturnType<typeof recordOf>, 'courseName'> & {
+/** A homework saved in this run, with its students and the questions picked for it. */
+export type CreatedHomework = Omit<ReturnType<typeof recordOf>, 'courseName'> & {
   studentIds: string[];
+  questionIds: string[];
   course: string;
-})[] = [];
+};
+
+/** Homework saved in this run, newest last; emptied on reset. */
+export const createdHomework: CreatedHomework[] = [];
+
+/** What a student has done of a homework saved in this run, as the exam system holds it. */
+export type CreatedResultReader = (h: CreatedHomework, student: number) => StudentResult;
+const createdResultReaders = new WeakMap<RouteContext, CreatedResultReader>();
+
+/** The student homework's exam system tells the reports of one stand-in what its students did. */
+export function giveCreatedResults(ctx: RouteContext, reader: CreatedResultReader): void {
+  createdResultReaders.set(ctx, reader);
+}
+
+/** The exam of a homework saved in this run is the one of its resource list. */
+export const examIdOfCreated = (h: CreatedHomework) => h.resourceList[0]!.resourceId;
+
+export const createdHomeworkOfExam = (examId: unknown) =>
+  createdHomework.find((h) => String(examIdOfCreated(h)) === String(examId));
+
+const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/**
+ * The exam protocol of a homework saved in this run: one section, named after its course,
+ * with the bank's records of the questions picked, in the order they were sent.
+ */
+export function createdHomeworkProtocol(h: CreatedHomework) {
+  const examId = examIdOfCreated(h);
+  const course = curriculum.find((c) => c.courseName === h.course);
+  return {
+    id: examId,
+    metadatas: { e_title: h.favouriteListName },
+    sections: [
+      {
+        id: examId * 10 + 1,
+        metadatas: { s_name: course?.course ?? h.course },
+        questions: h.questionIds.map((id) => clone(questionBank[id]!)),
+      },
+    ],
+    fileUrls: [],
+  };
+}
 
 const SAVE_FIELDS = [
   'examname',
@@ -226,12 +274,15 @@ function saveOf(account: DemoAccount, f: Record<string, string | undefined>) {
     questionCount: questions.length,
     resourceList: [{ resourceId: id + 200, object: { id: id + 200, name: f.name } }],
     studentIds: students,
+    questionIds: questions,
     course: f.course!,
     assignmentNote: f.assignmentnote!,
   };
 }
 
 export const teacherAssignmentRoutes: RouteModule = (ctx) => {
+  const created = (h: CreatedHomework, student: number) =>
+    createdResultReaders.get(ctx)?.(h, student);
   ctx.onReset(() => {
     createdHomework.length = 0;
     redated.clear();
@@ -256,7 +307,7 @@ export const teacherAssignmentRoutes: RouteModule = (ctx) => {
     const saved = saveOf(req.account, q(req));
     if (typeof saved === 'string') return fail(1, saved);
     createdHomework.push(saved);
-    const { studentIds: _s, course: _c, assignmentNote: _n, ...entity } = saved;
+    const { studentIds: _s, questionIds: _q, course: _c, assignmentNote: _n, ...entity } = saved;
     return ok({ entities: [entity] });
   });
 
@@ -326,7 +377,7 @@ export const teacherAssignmentRoutes: RouteModule = (ctx) => {
   ctx.examPrep.get('/assignment/gethomeworkgroupdetailreportofteacher', (req) => {
     const found = reportOf(req, { groupid: '', sortfield: 'average', sorttype: 'asc' });
     if (!found) return fail(1, 'Ödev detayları bulunamadı.');
-    const students = groupReportsOf(req.account, found).flatMap((g) => g.results);
+    const students = groupReportsOf(req.account, found, created).flatMap((g) => g.results);
     const started = students.filter((s) => s.initialized);
     return ok({
       groupCompletionInfo: {
@@ -347,7 +398,7 @@ export const teacherAssignmentRoutes: RouteModule = (ctx) => {
     });
     if (!found) return fail(1, 'Öğrenci raporları bulunamadı.');
     return ok({
-      groupReportModels: groupReportsOf(req.account, found).map((g) => {
+      groupReportModels: groupReportsOf(req.account, found, created).map((g) => {
         const started = g.results.filter((s) => s.initialized);
         return {
           sharedGroup: { id: g.id, name: g.name },
@@ -367,8 +418,8 @@ interface OwnHomework {
   record: ReturnType<typeof recordOf>;
   /** The demo seed's name; absent for homework saved in this run. */
   seedName?: string;
-  /** The students of a homework saved in this run. */
-  studentIds?: string[];
+  /** The homework itself when it was saved in this run. */
+  made?: CreatedHomework;
 }
 
 /** The account's homework as the list gives it, without the cancelled ones. */
@@ -382,19 +433,29 @@ function ownHomework(account: DemoAccount): OwnHomework[] {
     })),
     ...createdHomework
       .filter((h) => h.ownerId === owner)
-      .map(({ studentIds, course, ...r }) => ({
-        record: {
-          ...r,
-          courseName: course,
-          assignmentState: stateAt(r.startDate, r.endDate),
-        },
-        studentIds,
-      })),
+      .map((made) => {
+        const { studentIds: _s, questionIds: _q, course, ...r } = made;
+        return {
+          record: {
+            ...r,
+            courseName: course,
+            assignmentState: stateAt(r.startDate, r.endDate),
+          },
+          made,
+        };
+      }),
   ].filter((h) => !cancelled.has(h.record.assignmentId));
 }
 
-/** The homework's groups (by the names it was given to), each with its students' results. */
-function groupReportsOf(account: DemoAccount, h: OwnHomework) {
+/**
+ * The homework's groups (by the names it was given to), each with its students' results: those
+ * of the demo's seeds, or what the students did of a homework saved in this run.
+ */
+function groupReportsOf(
+  account: DemoAccount,
+  h: OwnHomework,
+  created: (h: CreatedHomework, student: number) => StudentResult | undefined,
+) {
   const names = h.record.assignmentGroupNameList.split(',').map((n) => n.trim());
   const started = h.record.assignmentState !== 0;
   return groupsOf(account)
@@ -403,12 +464,15 @@ function groupReportsOf(account: DemoAccount, h: OwnHomework) {
       id: g.id,
       name: g.name,
       results: g.students
-        .filter((s) => !h.studentIds || h.studentIds.includes(String(s)))
+        .filter((s) => !h.made || h.made.studentIds.includes(String(s)))
         .map((s) => {
           const r = studentRecord(s)!;
+          const result =
+            (h.made && created(h.made, s)) ??
+            resultOf(h.seedName, h.record.assignmentId, s, started);
           return {
             user: { id: s, nameAndSurname: `${String(r.name)} ${String(r.surname)}` },
-            ...resultOf(h.seedName, h.record.assignmentId, s, started),
+            ...result,
           };
         }),
     }));

@@ -79,10 +79,11 @@ export function ProfileTemplate() {
   const queryEmail = record?.email;
   const queryPhone = record?.mobilePhone;
   useEffect(() => {
-    if (!queryEmail || !queryPhone) return;
+    const query = statusQuery(queryEmail, queryPhone);
+    if (!queryEmail || !queryPhone || !query) return;
     dispatch(
       profileActions.fetchDazPermissionStatus({
-        ...statusQuery(queryEmail, queryPhone),
+        ...query,
         onSuccess: () => setMessage(undefined),
       }),
     ).then((action) => {

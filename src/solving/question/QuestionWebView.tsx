@@ -6,6 +6,7 @@ import { IMAGE_REPO_URL } from '../../app/core/network/endpoints';
 import { devlog } from '../../app/core/devlog';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { HtmlWebView } from '../../platform/webview';
+import { usePageFontFace } from '../../ui/fonts';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeIndicator } from '../../ui/ThemeIndicator';
@@ -72,11 +73,22 @@ export function QuestionWebView({
     layout.current = { initialScale, answersExtraSpacing };
   }, [initialScale, answersExtraSpacing]);
 
+  // The error page is ours, in the app's font; a question's page keeps the service's styles.
+  const fontFace = usePageFontFace(error === true);
   useEffect(() => {
     // While loading, the previous page stays under the progress bar.
     if (loading === true) return;
-    setPage(chooseQuestionPage({ question, error, showSolution, colorAnswer, ...layout.current }));
-  }, [question, loading, error, showSolution, colorAnswer]);
+    setPage(
+      chooseQuestionPage({
+        question,
+        error,
+        showSolution,
+        colorAnswer,
+        fontFace,
+        ...layout.current,
+      }),
+    );
+  }, [question, loading, error, showSolution, colorAnswer, fontFace]);
 
   useEffect(() => {
     if (questionIndex !== null && questionIndex !== undefined && questionIndex !== '') {
