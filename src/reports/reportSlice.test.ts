@@ -76,9 +76,9 @@ beforeEach(async () => {
 it('the module holds plain data under "report", every field empty at first', () => {
   expect(getReportModule()).toMatchObject({ id: 'report' });
   expect(Object.keys(getReportModule().reducerMap)).toEqual(['report']);
-  const { latestRequests, ...fields } = report();
-  expect(Object.values(fields)).toEqual(Array(12).fill({ data: null, loading: null, error: null }));
-  expect(latestRequests).toEqual({});
+  expect(Object.values(report())).toEqual(
+    Array(12).fill({ data: null, loading: null, error: null }),
+  );
   expect([STUDY, SUBJECT, EXAM]).toEqual(['Report', 'SubjectReport', 'ExamReport']);
 });
 

@@ -101,7 +101,10 @@ describe('wiring asynchronous actions to resource fields', () => {
     expect(store.getState().t.plain).toEqual(successResource([1, 2]));
     answer = { ok: false, value: badDataProblem('failed to fetch') };
     const pending = store.dispatch(load());
-    expect(store.getState().t.plain).toEqual(loadingResource([1, 2]));
+    expect(store.getState().t.plain).toEqual({
+      ...loadingResource([1, 2]),
+      requestId: pending.requestId,
+    });
     await pending;
     expect(store.getState().t.plain).toEqual(
       errorResource(badDataProblem('failed to fetch'), [1, 2]),
