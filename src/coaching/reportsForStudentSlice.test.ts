@@ -316,7 +316,7 @@ describe('the coach locks', () => {
     expect(course()?.hasAccess).toBe(true);
   });
 
-  it('a lock whose post ends after the coach moved to another student leaves that one\'s tree', async () => {
+  it("a lock whose post ends after the coach moved to another student leaves that one's tree", async () => {
     const store = storeShowing(COACHED_STUDENT);
     await services.control('/__control/fail', { path: COURSE_LOCK, times: 1, delayMs: 300 });
     const lock = store.dispatch(

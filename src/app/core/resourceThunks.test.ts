@@ -114,8 +114,9 @@ const SETUPS: Record<string, { arg: unknown; state?: (initial: State) => State }
 
 const SAVE = 'a save that marks the field busy; a load of it under way still lands';
 const EXAM_SESSION = "the exam session's answer and finish, one at a time, over the whole map";
-const OPENING = "the homework's opening: an outcome of an earlier opening or another homework is dropped";
-const ACTIVITY_MOVE = 'each activity move starts a generation; only the last move\'s answers land';
+const OPENING =
+  "the homework's opening: an outcome of an earlier opening or another homework is dropped";
+const ACTIVITY_MOVE = "each activity move starts a generation; only the last move's answers land";
 
 /** Thunks that write a `Resource` field by hand, and why they stay out of the shared reducers. */
 const OUTSIDE: Record<string, string> = {
@@ -300,7 +301,10 @@ const RESETS: [reset: string, slice: string, thunks: string[]][] = [
   [
     'resetSubjectStates',
     'student/reportSlice',
-    ['student/report/fetchUserSubjectBasedExamReport', 'student/report/fetchBookTestRelatedSubjects'],
+    [
+      'student/report/fetchUserSubjectBasedExamReport',
+      'student/report/fetchBookTestRelatedSubjects',
+    ],
   ],
   ['clearGuidanceChoice', 'userSlice', ['user/getUserGuidanceChoice']],
   ['resetSMSRes', 'offerSlice', ['offer/requestSMS', 'offer/fetchGiftCode']],
