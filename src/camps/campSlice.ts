@@ -235,6 +235,7 @@ export const campSlice = createSlice({
     builder
       .addCase(answerQuestion.pending, (state) => {
         session.answerPending(state);
+        // eslint-disable-next-line no-restricted-syntax -- a save marks the exam loading
         state.campExam = loadingResource(state.campExam.data) as typeof state.campExam;
       })
       .addCase(answerQuestion.fulfilled, (state) => {

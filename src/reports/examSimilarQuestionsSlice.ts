@@ -248,6 +248,7 @@ const examSimilarQuestionsSlice = createSlice({
   extraReducers: (builder) => {
     createResourceThunkReducers(builder, fetchExamProgressStatus, 'stepProgressStatuses');
     createResourceThunkReducers(builder, fetchExamProgressStatusCoach, 'stepProgressStatuses');
+    /* eslint-disable no-restricted-syntax -- each activity move starts a generation; only the last move's answers land */
     builder
       .addCase(goToQuestionByIndex.pending, (state) => {
         state.currentQuestion = loadingResource(state.currentQuestion.data);
@@ -273,6 +274,7 @@ const examSimilarQuestionsSlice = createSlice({
           state.currentQuestionAnswer.data,
         );
       })
+      /* eslint-enable no-restricted-syntax */
       .addCase(fetchActivityAt.fulfilled, (state, action) => {
         state.currentActivityIndex = action.payload;
       });
