@@ -10,8 +10,10 @@ import {
   resourceIsLoaded,
   resourceIsLoadedWithoutError,
   resourceNeedsToBeLoaded,
+  busyResource,
   successResource,
   tagCondition,
+  withoutRequest,
   type Resource,
   type TaggedResource,
 } from './resource';
@@ -138,5 +140,19 @@ describe('wiring asynchronous actions to resource fields', () => {
     answer = { ok: true, value: 'again' };
     await store.dispatch(loadTagged(7));
     expect(store.getState().t.tagged).toMatchObject({ data: 'again', tag: { tag: '7' } });
+  });
+
+  it.each([
+    ['marked busy by a save', busyResource, true],
+    ['marked loading anew', (r: Resource) => loadingResource(r.data), false],
+    ['set to data by hand', () => successResource('by hand'), false],
+    ['reset', () => emptyResource(), false],
+    ['told to wait for nothing', withoutRequest, false],
+  ])('a field %s while its load runs takes that load: %s', (_case, write, lands) => {
+    const running = slice.reducer(undefined, load.pending('run'));
+    const written = { ...running, plain: write(running.plain!) };
+    const after = slice.reducer(written, load.fulfilled('answer', 'run'));
+    expect(after.plain?.data === 'answer').toBe(lands);
+    if (!lands) expect(after).toBe(written);
   });
 });

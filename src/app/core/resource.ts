@@ -137,7 +137,7 @@ export function withoutRequest<R extends Resource<unknown, unknown>>(field: R): 
   return next;
 }
 
-/** How a field's outcome is told from the failure of a thunk that rejected without a value. */
+/** The problem that a field keeps for a request that failed. */
 type FailureOf = (action: { payload?: unknown; error: { message?: string } }) => Problem | null;
 
 const payloadOnly: FailureOf = (action) => (action.payload as Problem | undefined) ?? null;
