@@ -772,8 +772,7 @@ export const reportsForStudentSlice = createSlice({
     const tagged = (
       thunk: Parameters<typeof createTaggedResourceThunkReducers>[1],
       field: TaggedField,
-    ) =>
-      createTaggedResourceThunkReducers<ReportsForStudentState>(builder, thunk, field);
+    ) => createTaggedResourceThunkReducers<ReportsForStudentState>(builder, thunk, field);
     tagged(fetchStudents, 'students');
     tagged(fetchCompletion, 'completion');
     tagged(fetchSummaries, 'summaries');

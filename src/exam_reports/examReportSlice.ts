@@ -193,7 +193,8 @@ type ReportThunk = ReturnType<typeof reportThunk<any, any>>;
 
 /** A report that failed without a problem of its own still shows a failure. */
 const WIRING: ResourceWiring = {
-  failure: (action) => (action.payload as Problem | undefined) ?? toProblem(action.error.message ?? null),
+  failure: (action) =>
+    (action.payload as Problem | undefined) ?? toProblem(action.error.message ?? null),
 };
 
 const WIRED: [ReportThunk, ResourceField][] = [

@@ -277,10 +277,26 @@ export const reportSlice = createSlice({
   },
   extraReducers: (builder) => {
     createResourceThunkReducers(builder, fetchTotalQuestionNumbers, 'totalQuestionNumbers');
-    createResourceThunkReducers(builder, fetchUserSolvedQuestionSummary, 'userSolvedQuestionSummary');
-    createResourceThunkReducers(builder, fetchUserWeeklySolvedQuestionSummary, 'userWeeklySolvedQuestionSummary');
-    createResourceThunkReducers(builder, fetchAverageSolvedQuestionInfos, 'averageSolvedQuestionInfos');
-    createResourceThunkReducers(builder, fetchUserSubjectBasedExamReport, 'userSubjectBasedExamReport');
+    createResourceThunkReducers(
+      builder,
+      fetchUserSolvedQuestionSummary,
+      'userSolvedQuestionSummary',
+    );
+    createResourceThunkReducers(
+      builder,
+      fetchUserWeeklySolvedQuestionSummary,
+      'userWeeklySolvedQuestionSummary',
+    );
+    createResourceThunkReducers(
+      builder,
+      fetchAverageSolvedQuestionInfos,
+      'averageSolvedQuestionInfos',
+    );
+    createResourceThunkReducers(
+      builder,
+      fetchUserSubjectBasedExamReport,
+      'userSubjectBasedExamReport',
+    );
     createResourceThunkReducers(builder, fetchExamReports, 'examReports');
     createResourceThunkReducers(builder, fetchDetailedExamReport, 'detailedExamReport');
     createResourceThunkReducers(builder, fetchUserSubjectBasedReport, 'userSubjectBasedReport');
