@@ -160,6 +160,21 @@ const typedNavigationRules = [
   },
 ];
 
+/**
+ * A thunk's outcomes reach its `Resource` field through the shared reducers of
+ * `src/app/core/resource.ts`, which let the request asked for last decide; one written by hand
+ * lets a late answer of an earlier request land. A reducer listed in the resource table test as
+ * outside names its reason where it disables this rule.
+ */
+const sharedResourceReducerRules = [
+  {
+    selector:
+      "CallExpression[callee.property.name='addCase'][arguments.0.type='MemberExpression'][arguments.0.property.name=/^(pending|fulfilled|rejected)$/] CallExpression[callee.name=/^(loadingResource|successResource|errorResource)$/]",
+    message:
+      "Wire the thunk's Resource field with createResourceThunkReducers (or the tagged one): of two requests, the one asked for last decides.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { rules: { 'import/no-named-as-default-member': 'off' } },
@@ -182,7 +197,7 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...productionZones] }],
       // Navigation is typed by the param lists: a name or a parameter that does not fit the route
       // fails the typecheck, never the user. A test may keep its casts where it stubs things.
-      'no-restricted-syntax': ['error', ...typedNavigationRules],
+      'no-restricted-syntax': ['error', ...typedNavigationRules, ...sharedResourceReducerRules],
       // The web export drops the exports that no module imports (tree shaking), and with them a
       // module of ours imported only for what it does when it loads: production code calls what it
       // needs. A package says in its own package file which of its modules act when they load.
@@ -223,6 +238,11 @@ module.exports = defineConfig([
         { zones: [...layerZones, ...productionZones, ...areaBoundaryZones] },
       ],
     },
+  },
+  {
+    // The shared reducers themselves.
+    files: ['src/app/core/resource.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...typedNavigationRules] },
   },
   {
     ignores: [

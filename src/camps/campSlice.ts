@@ -11,9 +11,7 @@ import { badDataProblem, toProblem, withText, type Problem } from '../app/core/n
 import {
   createResourceThunkReducers,
   emptyResource,
-  errorResource,
   loadingResource,
-  successResource,
   type Resource,
 } from '../app/core/resource';
 import type { StoreModule } from '../app/core/store/moduleRegistry';
@@ -58,8 +56,6 @@ export interface CampState {
   campExamFinishError: Problem | null;
   /** This visit started or finished the camp exam: its camp list is refreshed on leaving. */
   performanceAffected: boolean;
-  /** The question request asked for last: only its answer may become the current question. */
-  questionRequestId: string | null;
 }
 
 export interface CampRootState {
@@ -74,7 +70,6 @@ const initialState: CampState = {
   questionAnswerError: null,
   campExamFinishError: null,
   performanceAffected: false,
-  questionRequestId: null,
 };
 
 type ThunkConfig = { state: CampRootState; rejectValue: Problem };
@@ -235,26 +230,16 @@ export const campSlice = createSlice({
   extraReducers: (builder) => {
     createResourceThunkReducers(builder, fetchCampExam, 'campExam');
     createResourceThunkReducers(builder, fetchCampExamAnswers, 'campExamAnswers');
+    // Only the question asked for last may become the current question.
+    createResourceThunkReducers(builder, fetchQuestionByID, 'currentQuestion', {
+      failure: (action) =>
+        (action.payload as Problem | undefined) ??
+        badDataProblem(action.error.message ?? 'failed to fetch question'),
+    });
     builder
-      .addCase(fetchQuestionByID.pending, (state, action) => {
-        state.questionRequestId = action.meta.requestId;
-        state.currentQuestion = loadingResource(
-          state.currentQuestion.data,
-        ) as typeof state.currentQuestion;
-      })
-      .addCase(fetchQuestionByID.fulfilled, (state, action) => {
-        if (action.meta.requestId !== state.questionRequestId) return;
-        state.currentQuestion = successResource(action.payload) as typeof state.currentQuestion;
-      })
-      .addCase(fetchQuestionByID.rejected, (state, action) => {
-        if (action.meta.requestId !== state.questionRequestId) return;
-        state.currentQuestion = errorResource(
-          action.payload ?? badDataProblem(action.error.message ?? 'failed to fetch question'),
-          state.currentQuestion.data,
-        ) as typeof state.currentQuestion;
-      })
       .addCase(saveAnswer.pending, (state) => {
         session.answerPending(state);
+        // eslint-disable-next-line no-restricted-syntax -- a save marks the exam loading
         state.campExam = loadingResource(state.campExam.data) as typeof state.campExam;
       })
       .addCase(saveAnswer.fulfilled, (state) => {

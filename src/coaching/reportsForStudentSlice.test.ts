@@ -27,6 +27,13 @@ function makeStore() {
   });
 }
 
+/** A store whose reports show `studentId`, as the coach's pages that lock have. */
+function storeShowing(studentId: number = COACHED_STUDENT) {
+  const store = makeStore();
+  store.dispatch(reportsForStudentsActions.selectStudent({ id: studentId }));
+  return store;
+}
+
 const authInfo = () => authInfoFor(services.url);
 
 const subjectOf = (store: ReturnType<typeof makeStore>, subjectId: number) =>
@@ -70,7 +77,7 @@ describe('postSubjectAccess', () => {
 
 describe('postLockSubject', () => {
   it('opens the subject, then reloads the tree, the prelesson and the videos in turn', async () => {
-    const store = makeStore();
+    const store = storeShowing();
     await store.dispatch(fetchCompletion({ userID: COACHED_STUDENT }));
     expect(subjectOf(store, 402)?.hasAccess).toBe(false);
 
@@ -100,7 +107,7 @@ describe('postLockSubject', () => {
   });
 
   it('refreshes nothing when the post fails, and rejects with its failure', async () => {
-    const store = makeStore();
+    const store = storeShowing();
     await services.control('/__control/fail', { path: LOCK_PATH, times: 1, status: 200, body: '' });
     const result = await store.dispatch(
       reportsForStudentsActions.postLockSubject({
@@ -116,7 +123,7 @@ describe('postLockSubject', () => {
   });
 
   it('fulfils when a refresh fails, and still runs the others', async () => {
-    const store = makeStore();
+    const store = storeShowing();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await services.control('/__control/fail', { path: TREE_PATH, times: 1, status: 500 });
     const result = await store.dispatch(
@@ -283,7 +290,7 @@ describe('the coach locks', () => {
       [TREE_PATH, PRELESSON_PATH, VIDEOS],
     ],
   ])('%s', async (_case, lock, lockPath, refreshes) => {
-    const store = makeStore();
+    const store = storeShowing();
     const result = await store.dispatch(lock() as never);
     expect((result as { meta: { requestStatus: string } }).meta.requestStatus).toBe('fulfilled');
     const paths = await pathsOf();
@@ -294,7 +301,7 @@ describe('the coach locks', () => {
   });
 
   it('shows an opened course in the reloaded tree', async () => {
-    const store = makeStore();
+    const store = storeShowing();
     await store.dispatch(fetchCompletion({ userID: COACHED_STUDENT }));
     const course = () =>
       reportsForStudentSelectors.courseInfos(store.getState()).data?.find((c) => c.courseId === 6);
@@ -309,13 +316,31 @@ describe('the coach locks', () => {
     expect(course()?.hasAccess).toBe(true);
   });
 
+  it("a lock whose post ends after the coach moved to another student leaves that one's tree", async () => {
+    const store = storeShowing(COACHED_STUDENT);
+    await services.control('/__control/fail', { path: COURSE_LOCK, times: 1, delayMs: 300 });
+    const lock = store.dispatch(
+      reportsForStudentsActions.postLockCourse({
+        studentId: COACHED_STUDENT,
+        courseId: 6,
+        hasAccess: true,
+      }),
+    );
+    store.dispatch(reportsForStudentsActions.selectStudent({ id: 1004 }));
+    await store.dispatch(fetchCompletion({ userID: 1004 }));
+    expect((await lock).meta.requestStatus).toBe('fulfilled');
+    expect(reportsForStudentSelectors.courseInfos(store.getState()).tag).toEqual({ userID: 1004 });
+    const trees = (await services.requests()).filter((r) => r.path === TREE_PATH);
+    expect(trees.map((r) => r.query.userId ?? r.query.userID)).toEqual(['1004']);
+  });
+
   it.each([
     ['refused by the services', TEACHER_SID, undefined, 'error courseLock'],
     ['failing', COACH_SID, 500, undefined],
   ])('refreshes nothing after a course lock %s', async (_case, sid, status, text) => {
     await signInAs(sid);
     if (status) await services.control('/__control/fail', { path: COURSE_LOCK, times: 1, status });
-    const store = makeStore();
+    const store = storeShowing(1001);
     const result = await store.dispatch(
       reportsForStudentsActions.postLockCourse({ studentId: 1001, courseId: 1, hasAccess: false }),
     );

@@ -10,11 +10,11 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { devlogError } from '../app/core/devlog';
 import {
+  awaitsRequest,
   createResourceThunkReducers,
   createTaggedResourceThunkReducers,
   emptyResource,
   tagCondition,
-  type LatestRequests,
   type Resource,
   type ResourceTag,
   type TaggedPayload,
@@ -164,10 +164,8 @@ export interface ReportsForStudentState extends ShownStudentState {
   interactiveVideos: TaggedResource<LearningObject[]>;
   /** Its data is {data: the presence list, tag}. */
   presence: Resource<{ data: Row[]; tag: ResourceTag }>;
-  /** Only `data` is ever set. */
+  /** Only `data` is ever set, and the request it waits for. */
   percentileData: Resource<PercentileRecord>;
-  /** Per tagged field, the request that started last: only its outcome is kept. */
-  latestRequests: LatestRequests;
 }
 
 /** The fields that keep the tag of their last request. */
@@ -223,7 +221,6 @@ function createInitialState(): ReportsForStudentState {
     interactiveVideos: emptyResource(),
     presence: emptyResource(),
     percentileData: emptyResource(),
-    latestRequests: {},
   };
 }
 
@@ -534,8 +531,6 @@ export const fetchExamSimilarQuestionsPresence = plainFetch<
 /** A record of the catch-up presence list, handed on as the service gives it. */
 type Row = Record<string, unknown>;
 
-const PERCENTILE_FIELD = 'percentileData';
-
 /**
  * The percentile of a point, set straight into `percentileData` (never loading, never an error).
  * The stored one is emptied first: after a failure no tile shows another exam's or student's band.
@@ -544,7 +539,6 @@ const PERCENTILE_FIELD = 'percentileData';
 export const fetchPercentile = createAsyncThunk<void, { point: number }, ThunkConfig>(
   TYPE('fetchPercentile'),
   async ({ point }, { dispatch, getState, rejectWithValue, requestId }) => {
-    dispatch(reportsForStudentSlice.actions.setPercentileData(null));
     let record: PercentileRecord | null | undefined;
     try {
       record = await getPercentile(point);
@@ -552,7 +546,7 @@ export const fetchPercentile = createAsyncThunk<void, { point: number }, ThunkCo
       return rejectWithValue(toProblem(failure));
     }
     if (!record) return rejectWithValue(toProblem('percentile data does not exists'));
-    if (reportsOf(getState())?.latestRequests[PERCENTILE_FIELD] !== requestId) return;
+    if (!awaitsRequest(reportsOf(getState())?.percentileData, requestId)) return;
     dispatch(reportsForStudentSlice.actions.setPercentileData(record));
   },
 );
@@ -603,19 +597,35 @@ function subjectRefreshes(
   ];
 }
 
-/** Posts a change; only when it is accepted, the refreshes follow. */
+interface LockApi {
+  dispatch: Dispatch;
+  getState: () => RootWithReports;
+  rejectWithValue: (value: Problem) => unknown;
+}
+
+/** true while `studentId` is the student whose reports are shown. */
+const isShown = (state: RootWithReports, studentId: Id): boolean => {
+  const shown = reportsOf(state)?.selectedStudent?.id;
+  return shown !== null && shown !== undefined && String(shown) === String(studentId);
+};
+
+/**
+ * Posts a change for the student; only when it is accepted, the refreshes follow, and only
+ * while that student is still the one shown: the coach who moved on to another student would
+ * see this one's tree under the other. The next visit of this student loads it afresh.
+ */
 async function postThenRefresh(
+  studentId: Id,
   post: () => Promise<unknown>,
   refreshes: () => [string, unknown][],
-  dispatch: Dispatch,
-  rejectWithValue: (value: Problem) => unknown,
+  { dispatch, getState, rejectWithValue }: LockApi,
 ): Promise<unknown> {
   try {
     await post();
   } catch (failure) {
     return rejectWithValue(toProblem(failure));
   }
-  await refreshInTurn(dispatch, refreshes());
+  if (isShown(getState(), studentId)) await refreshInTurn(dispatch, refreshes());
   return undefined;
 }
 
@@ -629,12 +639,12 @@ export interface PostLockCourseArgs {
 /** Opens or closes a whole course for the student, then reloads the student's tree. */
 export const postLockCourse = createAsyncThunk<void, PostLockCourseArgs, ThunkConfig>(
   LOCK_ACTION_TYPE,
-  async ({ studentId, courseId, hasAccess }, { dispatch, rejectWithValue }) =>
+  async ({ studentId, courseId, hasAccess }, api) =>
     postThenRefresh(
+      studentId,
       () => postCourseAccess(studentId, courseId, hasAccess),
       () => [completionRefresh(studentId)],
-      dispatch,
-      rejectWithValue,
+      api,
     ) as Promise<void>,
 );
 
@@ -655,15 +665,12 @@ export interface PostLockSubjectArgs {
  */
 export const postLockSubject = createAsyncThunk<void, PostLockSubjectArgs, ThunkConfig>(
   LOCK_ACTION_TYPE,
-  async (
-    { studentId, subjectId, scDisplayType, hasAccess, type, userAuthInfo },
-    { dispatch, rejectWithValue },
-  ) =>
+  async ({ studentId, subjectId, scDisplayType, hasAccess, type, userAuthInfo }, api) =>
     postThenRefresh(
+      studentId,
       () => postSubjectAccess(studentId, subjectId, hasAccess, type),
       () => subjectRefreshes(studentId, subjectId, userAuthInfo, scDisplayType),
-      dispatch,
-      rejectWithValue,
+      api,
     ) as Promise<void>,
 );
 
@@ -682,13 +689,13 @@ export const postLockContent = createAsyncThunk<void, PostLockContentArgs, Thunk
   LOCK_ACTION_TYPE,
   async (
     { studentId, contentMap, subjectID, subjectSycDisplayerType, userAuthInfo, dueDate },
-    { dispatch, rejectWithValue },
+    api,
   ) =>
     postThenRefresh(
+      studentId,
       () => postContentAccess(studentId, contentMap, dueDate),
       () => subjectRefreshes(studentId, subjectID, userAuthInfo, subjectSycDisplayerType),
-      dispatch,
-      rejectWithValue,
+      api,
     ) as Promise<void>,
 );
 
@@ -744,8 +751,9 @@ export const reportsForStudentSlice = createSlice({
     userCurrentQuestion: (state, action: PayloadAction<UnsolvedQuestion | null>) => {
       state.userCurrentQuestion = action.payload;
     },
+    /** A band set here decides: a percentile request still running is dropped. */
     setPercentileData: (state, action: PayloadAction<PercentileRecord | null>) => {
-      state.percentileData = { ...state.percentileData, data: action.payload };
+      state.percentileData = { data: action.payload, loading: null, error: null };
     },
     setInteractiveVideoStates: (state, action: PayloadAction<TrackerRecord[]>) => {
       const videos = state.interactiveVideos.data;
@@ -764,10 +772,7 @@ export const reportsForStudentSlice = createSlice({
     const tagged = (
       thunk: Parameters<typeof createTaggedResourceThunkReducers>[1],
       field: TaggedField,
-    ) =>
-      createTaggedResourceThunkReducers<ReportsForStudentState>(builder, thunk, field, {
-        latestIn: 'latestRequests',
-      });
+    ) => createTaggedResourceThunkReducers<ReportsForStudentState>(builder, thunk, field);
     tagged(fetchStudents, 'students');
     tagged(fetchCompletion, 'completion');
     tagged(fetchSummaries, 'summaries');
@@ -789,8 +794,13 @@ export const reportsForStudentSlice = createSlice({
     tagged(fetchCurrNodeQuestionCount, 'currNodeQuestionCount');
     tagged(fetchInteractiveVideos, 'interactiveVideos');
     createResourceThunkReducers(builder, fetchExamSimilarQuestionsPresence, 'presence');
+    // The stored band goes at once; the request waits for its own.
     builder.addCase(fetchPercentile.pending, (state, action) => {
-      state.latestRequests[PERCENTILE_FIELD] = action.meta.requestId;
+      state.percentileData = { ...emptyResource(), requestId: action.meta.requestId };
+    });
+    builder.addCase(fetchPercentile.rejected, (state, action) => {
+      if (awaitsRequest(state.percentileData, action.meta.requestId))
+        state.percentileData = emptyResource();
     });
   },
 });

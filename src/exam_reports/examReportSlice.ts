@@ -9,12 +9,10 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { toProblem, type Problem } from '../app/core/network/problem';
 import {
+  createResourceThunkReducers,
   emptyResource,
-  errorResource,
-  loadingResource,
-  successResource,
-  type LatestRequests,
   type Resource,
+  type ResourceWiring,
 } from '../app/core/resource';
 import type { Id } from '../app/core/user/userTypes';
 import {
@@ -48,8 +46,6 @@ export interface ExamReportState {
   selectedExamPrev: PublishedExam | null;
   examQuestionBasedAnalysis: Resource<ReportRecord>;
   examSubjectBasedReport: Resource<ReportRecord[]>;
-  /** Per field, the request that started last for it. */
-  latestRequests: LatestRequests;
 }
 
 type ResourceField = {
@@ -69,7 +65,6 @@ export const initialExamReportState: ExamReportState = {
   selectedExamPrev: null,
   examQuestionBasedAnalysis: emptyResource(),
   examSubjectBasedReport: emptyResource(),
-  latestRequests: {},
 };
 
 type ThunkConfig = { rejectValue: Problem };
@@ -196,6 +191,12 @@ export function previousExam(
 
 type ReportThunk = ReturnType<typeof reportThunk<any, any>>;
 
+/** A report that failed without a problem of its own still shows a failure. */
+const WIRING: ResourceWiring = {
+  failure: (action) =>
+    (action.payload as Problem | undefined) ?? toProblem(action.error.message ?? null),
+};
+
 const WIRED: [ReportThunk, ResourceField][] = [
   [fetchExams, 'exams'],
   [fetchSharedGroups, 'sharedGroups'],
@@ -224,29 +225,7 @@ export const examReportSlice = createSlice({
   },
   extraReducers: (builder) => {
     for (const [thunk, field] of WIRED) {
-      const isLatest = (state: ExamReportState, requestId: string) =>
-        state.latestRequests[field] === requestId;
-      builder
-        .addCase(thunk.pending, (state, action) => {
-          const previous = (state[field] as Resource<unknown>).data ?? null;
-          (state as Record<ResourceField, Resource<unknown>>)[field] = loadingResource(previous);
-          state.latestRequests[field] = action.meta.requestId;
-        })
-        .addCase(thunk.fulfilled, (state, action) => {
-          // An earlier request settling after a later one changes nothing.
-          if (!isLatest(state, action.meta.requestId)) return;
-          (state as Record<ResourceField, Resource<unknown>>)[field] = successResource(
-            action.payload,
-          );
-        })
-        .addCase(thunk.rejected, (state, action) => {
-          if (!isLatest(state, action.meta.requestId)) return;
-          const previous = (state[field] as Resource<unknown>).data ?? null;
-          (state as Record<ResourceField, Resource<unknown>>)[field] = errorResource(
-            action.payload ?? toProblem(action.error.message ?? null),
-            previous,
-          );
-        });
+      createResourceThunkReducers(builder, thunk, field, WIRING);
     }
   },
 });

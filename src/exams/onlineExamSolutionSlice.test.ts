@@ -205,14 +205,16 @@ describe('requests against the stand-in', () => {
   it('a question fetched after a later move is dropped', async () => {
     loaded(EXAM);
     await store.dispatch(actions.goToQuestionAt(1));
+    // The answers carry the id of the request that the field waits for, as the move's own does.
+    const requestId = root().onlineExamSolution.currentQuestion.requestId;
     const stale = {
       type: onlineExamSolutionInternalActions.fetchQuestionByID.fulfilled.type,
       payload: { id: 1 },
-      meta: { arg: 1 },
+      meta: { arg: 1, requestId },
     };
     store.dispatch(stale);
     expect(select.selectCurrentQuestion(root())).toBeNull();
-    store.dispatch({ ...stale, payload: { id: 2 }, meta: { arg: 2 } });
+    store.dispatch({ ...stale, payload: { id: 2 }, meta: { arg: 2, requestId } });
     expect(select.selectCurrentQuestion(root())?.id).toBe(2);
   });
 });

@@ -246,27 +246,9 @@ export const onlineExamSolutionSlice = createSlice({
   extraReducers: (builder) => {
     createResourceThunkReducers(builder, fetchExam, 'onlineExam');
     // Fetches of quick moves may end out of order: only the question at the current index counts.
-    builder
-      .addCase(fetchQuestionByID.pending, (state, action) => {
-        if (!sameId(action.meta.arg, currentQuestionID(state))) return;
-        state.currentQuestion = {
-          data: state.currentQuestion.data,
-          loading: true,
-          error: null,
-        } as typeof state.currentQuestion;
-      })
-      .addCase(fetchQuestionByID.fulfilled, (state, action) => {
-        if (!sameId(action.meta.arg, currentQuestionID(state))) return;
-        state.currentQuestion = successResource(action.payload) as typeof state.currentQuestion;
-      })
-      .addCase(fetchQuestionByID.rejected, (state, action) => {
-        if (!sameId(action.meta.arg, currentQuestionID(state))) return;
-        state.currentQuestion = {
-          data: state.currentQuestion.data,
-          loading: false,
-          error: action.payload ?? null,
-        } as typeof state.currentQuestion;
-      });
+    createResourceThunkReducers(builder, fetchQuestionByID, 'currentQuestion', {
+      belongs: (state, questionId) => sameId(questionId, currentQuestionID(state)),
+    });
   },
 });
 

@@ -5,7 +5,6 @@ import {
   createTaggedResourceThunkReducers,
   emptyResource,
   errorResource,
-  type LatestRequests,
   type TaggedResource,
 } from '../app/core/resource';
 import { userSelectors, type UserRootState } from '../app/core/user/userSlice';
@@ -27,8 +26,6 @@ export interface ParentState {
   currentScreen: string;
   recentActivities: TaggedResource<ChildActivity[] | undefined>;
   announcements: TaggedResource<ParentAnnouncement[]>;
-  /** Per field, the request that started last: an earlier one's outcome is dropped. */
-  latest: LatestRequests;
   /** The switch-and-load run of the home that started last. */
   homeRun: string | null;
 }
@@ -153,7 +150,6 @@ const initialState: ParentState = {
   currentScreen: ParentScreens.HomeScreen,
   recentActivities: emptyResource(),
   announcements: emptyResource(),
-  latest: {},
   homeRun: null,
 };
 
@@ -161,10 +157,12 @@ export const parentSlice = createSlice({
   name: 'parent/parentSlice',
   initialState,
   reducers: {
-    /** The switch was refused: the activities in store belong to another child. */
+    /**
+     * The switch was refused: the activities in store belong to another child, and a request
+     * still running for them lands nowhere (the field, written anew, awaits none).
+     */
     activitiesRefused: (state, action: PayloadAction<Problem>) => {
       state.recentActivities = errorResource(action.payload, null) as typeof state.recentActivities;
-      state.latest = { ...state.latest, recentActivities: 'refused' };
     },
   },
   extraReducers: (builder) => {
@@ -174,12 +172,8 @@ export const parentSlice = createSlice({
     builder.addCase(loadHomeForChild.pending, (state, action) => {
       state.homeRun = action.meta.requestId;
     });
-    createTaggedResourceThunkReducers(builder, fetchRecentActivies, 'recentActivities', {
-      latestIn: 'latest',
-    });
-    createTaggedResourceThunkReducers(builder, fetchAnnouncements, 'announcements', {
-      latestIn: 'latest',
-    });
+    createTaggedResourceThunkReducers(builder, fetchRecentActivies, 'recentActivities');
+    createTaggedResourceThunkReducers(builder, fetchAnnouncements, 'announcements');
   },
 });
 

@@ -3,8 +3,8 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { badDataProblem, toProblem, type Problem } from '../app/core/network/problem';
 import {
   createResourceThunkReducers,
+  awaitsRequest,
   emptyResource,
-  type LatestRequests,
   type Resource,
 } from '../app/core/resource';
 import { UserHelpers } from '../app/core/user/UserHelpers';
@@ -27,8 +27,6 @@ export interface ParentReportState {
   userSubjectBasedReport: Resource<SubjectBasedReport[]>;
   /** Loaded with null when the service sent no percentile. */
   examPercentileData: Resource<PercentileData | null>;
-  /** Per field, the request that started last: an earlier one's outcome is dropped. */
-  latestRequests: LatestRequests;
 }
 
 export type ParentReportRootState = { report: ParentReportState } & Partial<UserRootState>;
@@ -89,7 +87,7 @@ const fetchDetailedExamReport = reportThunk(
     const report = await getUserExamReport(examID, userID, corporate, null, useKXEndpoint);
     const point = report.userExamPointDetails?.point;
     // A report that a later request has replaced asks for no percentile of its own.
-    const latest = api.getState().report.latestRequests.detailedExamReport === api.requestId;
+    const latest = awaitsRequest(api.getState().report.detailedExamReport, api.requestId);
     if (latest && point !== null && point !== undefined)
       void api.dispatch(fetchExamPercentileData({ point }));
     return report;
@@ -107,10 +105,7 @@ const createInitialState = (): ParentReportState => ({
   detailedExamReport: emptyResource(),
   userSubjectBasedReport: emptyResource(),
   examPercentileData: emptyResource(),
-  latestRequests: {},
 });
-
-const LATEST = { latestIn: 'latestRequests' } as const;
 
 export const parentReportSlice = createSlice({
   name: 'parent/reportSlice',
@@ -123,15 +118,10 @@ export const parentReportSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    createResourceThunkReducers(builder, fetchExamReports, 'examReports', LATEST);
-    createResourceThunkReducers(builder, fetchDetailedExamReport, 'detailedExamReport', LATEST);
-    createResourceThunkReducers(
-      builder,
-      fetchUserSubjectBasedReport,
-      'userSubjectBasedReport',
-      LATEST,
-    );
-    createResourceThunkReducers(builder, fetchExamPercentileData, 'examPercentileData', LATEST);
+    createResourceThunkReducers(builder, fetchExamReports, 'examReports');
+    createResourceThunkReducers(builder, fetchDetailedExamReport, 'detailedExamReport');
+    createResourceThunkReducers(builder, fetchUserSubjectBasedReport, 'userSubjectBasedReport');
+    createResourceThunkReducers(builder, fetchExamPercentileData, 'examPercentileData');
   },
 });
 

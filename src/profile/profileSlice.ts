@@ -221,8 +221,10 @@ export const profileSlice = createSlice({
     builder
       // A load drops what was shown: the pages show their placeholder until the answer.
       .addCase(fetchProfileInfo.pending, (state) => {
+        /* eslint-disable no-restricted-syntax -- the signed-in user's own record: every answer is of the same user */
         state.userProfile = loadingResource();
         state.parentProfile = loadingResource();
+        /* eslint-enable no-restricted-syntax */
       })
       .addCase(fetchProfileInfo.fulfilled, (state, action) => {
         state.parentProfile = {

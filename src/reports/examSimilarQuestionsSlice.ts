@@ -21,6 +21,8 @@ import {
   type Problem,
 } from '../app/core/network/problem';
 import {
+  busyResource,
+  createResourceThunkReducers,
   emptyResource,
   errorResource,
   loadingResource,
@@ -244,21 +246,9 @@ const examSimilarQuestionsSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    for (const thunk of [fetchExamProgressStatus, fetchExamProgressStatusCoach]) {
-      builder
-        .addCase(thunk.pending, (state) => {
-          state.stepProgressStatuses = loadingResource(state.stepProgressStatuses.data);
-        })
-        .addCase(thunk.fulfilled, (state, action) => {
-          state.stepProgressStatuses = successResource(action.payload);
-        })
-        .addCase(thunk.rejected, (state, action) => {
-          state.stepProgressStatuses = errorResource(
-            action.payload ?? null,
-            state.stepProgressStatuses.data,
-          );
-        });
-    }
+    createResourceThunkReducers(builder, fetchExamProgressStatus, 'stepProgressStatuses');
+    createResourceThunkReducers(builder, fetchExamProgressStatusCoach, 'stepProgressStatuses');
+    /* eslint-disable no-restricted-syntax -- each activity move starts a generation; only the last move's answers land */
     builder
       .addCase(goToQuestionByIndex.pending, (state) => {
         state.currentQuestion = loadingResource(state.currentQuestion.data);
@@ -284,12 +274,14 @@ const examSimilarQuestionsSlice = createSlice({
           state.currentQuestionAnswer.data,
         );
       })
+      /* eslint-enable no-restricted-syntax */
       .addCase(fetchActivityAt.fulfilled, (state, action) => {
         state.currentActivityIndex = action.payload;
       });
-    // Posts: the material is loading while they run and loaded again, unchanged, when they fail.
+    // Posts: the material is loading while they run and loaded again, unchanged, when they fail;
+    // a load of it under way still lands.
     const posting = (state: ExamSimilarQuestionsState) => {
-      state.stepProgressStatuses = loadingResource(state.stepProgressStatuses.data);
+      state.stepProgressStatuses = busyResource(state.stepProgressStatuses);
     };
     const postFailed = (state: ExamSimilarQuestionsState) => {
       state.stepProgressStatuses = { ...state.stepProgressStatuses, loading: false, error: null };

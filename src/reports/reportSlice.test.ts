@@ -1,4 +1,6 @@
-import { configureStore, findNonSerializableValue } from '@reduxjs/toolkit';
+import { configureStore, findNonSerializableValue, type Middleware } from '@reduxjs/toolkit';
+
+import { recordThunks } from '../../jest/thunkRecorder';
 
 import { accountBySid } from '../../dev/services/accounts';
 import { percentileOfPoint, TERM } from '../../dev/services/fixtures/targets/schools';
@@ -26,14 +28,15 @@ const CORPORATE_SID = 'sid-student-0002';
 const KX_SID = 'sid-kx-student-0001';
 const REPORT_PATH = /\/examreport\//;
 
-function makeStore() {
+function makeStore(recorder?: Middleware) {
   return configureStore({
     reducer: {
       user: userSlice.reducer,
       curriculum: curriculumSlice.reducer,
       report: reportSlice.reducer,
     },
-    middleware: (getDefault) => getDefault().concat(authMiddleware),
+    middleware: (getDefault) =>
+      getDefault().concat(authMiddleware, ...(recorder ? [recorder] : [])),
   });
 }
 let store: ReturnType<typeof makeStore>;
@@ -76,9 +79,9 @@ beforeEach(async () => {
 it('the module holds plain data under "report", every field empty at first', () => {
   expect(getReportModule()).toMatchObject({ id: 'report' });
   expect(Object.keys(getReportModule().reducerMap)).toEqual(['report']);
-  const { latestRequests, ...fields } = report();
-  expect(Object.values(fields)).toEqual(Array(12).fill({ data: null, loading: null, error: null }));
-  expect(latestRequests).toEqual({});
+  expect(Object.values(report())).toEqual(
+    Array(12).fill({ data: null, loading: null, error: null }),
+  );
   expect([STUDY, SUBJECT, EXAM]).toEqual(['Report', 'SubjectReport', 'ExamReport']);
 });
 
@@ -317,6 +320,37 @@ describe('fetchDetailedExamReport', () => {
     expect(report().examPercentileData.data).toMatchObject({
       percentile: percentileOfPoint(405.5),
     });
+  });
+
+  it("a percentile on its way when the report is left shows on no later exam's page", async () => {
+    const recorded = recordThunks();
+    store = makeStore(recorded.middleware);
+    await signInAs(STUDENT_SID);
+    await standIn.services().control('/__control/fail', {
+      path: '/guidance/get-percentile',
+      delayMs: 300,
+    });
+    await store.dispatch(actions.fetchDetailedExamReport({ examID: 9101 }));
+    store.dispatch(actions.resetDetailedExamReport());
+    // The next exam has no point, so it asks for no percentile of its own.
+    await standIn.answerOnce('/examreport/get-user-online-exam-report', {
+      success: true,
+      userExamReportList: [
+        {
+          examReportList: [
+            {
+              userExamPointDetails: { examSetID: 9092, examState: S.ExamComplete, point: null },
+              userExamCourseDetailsList: [{ courseName: 'mat', questionCount: 20, net: 10 }],
+            },
+          ],
+        },
+      ],
+    });
+    await store.dispatch(actions.fetchDetailedExamReport({ examID: 9092 }));
+    await recorded.thunksSettled();
+    expect((await standIn.requestsTo('/get-percentile')).length).toBe(1);
+    expect(report().detailedExamReport.data?.userExamPointDetails?.examSetID).toBe(9092);
+    expect(report().examPercentileData).toEqual({ data: null, loading: null, error: null });
   });
 
   it('resetDetailedExamReport empties the one-exam fields only', async () => {

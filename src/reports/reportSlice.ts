@@ -10,10 +10,10 @@ import type { CancelToken } from 'axios';
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
 import { badDataProblem, toProblem, type Problem } from '../app/core/network/problem';
 import {
+  awaitsRequest,
   createResourceThunkReducers,
   emptyResource,
   resourceIsLoadedWithoutError,
-  type LatestRequests,
   type Resource,
 } from '../app/core/resource';
 import type { StoreModule } from '../app/core/store/moduleRegistry';
@@ -92,8 +92,6 @@ export interface ReportState {
   guidanceChoice: Resource<GuidanceRecord>;
   bookTestRelatedSubjects: Resource<CurrNodeQuestionPerformance[]>;
   presence: Resource<ExamSimilarQuestionPresence[]>;
-  /** Per field, the request that started last: an earlier one's outcome is dropped. */
-  latestRequests: LatestRequests;
 }
 
 function createInitialState(): ReportState {
@@ -110,7 +108,6 @@ function createInitialState(): ReportState {
     guidanceChoice: emptyResource(),
     bookTestRelatedSubjects: emptyResource(),
     presence: emptyResource(),
-    latestRequests: {},
   };
 }
 
@@ -226,7 +223,7 @@ const fetchDetailedExamReport = createAsyncThunk<
     );
     const point = report.userExamPointDetails?.point;
     // A report that a later request has replaced asks for no percentile of its own.
-    const latest = api.getState()[REPORT_KEY].latestRequests.detailedExamReport === api.requestId;
+    const latest = awaitsRequest(api.getState()[REPORT_KEY].detailedExamReport, api.requestId);
     if (latest && point !== null && point !== undefined)
       void api.dispatch(fetchExamPercentileData({ point }));
     return report;
@@ -264,8 +261,6 @@ const fetchUserSubjectBasedReport = reportThunk(
     ),
 );
 
-const LATEST = { latestIn: 'latestRequests' } as const;
-
 export const reportSlice = createSlice({
   name: 'student/reportSlice',
   initialState: createInitialState,
@@ -281,48 +276,34 @@ export const reportSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    createResourceThunkReducers(builder, fetchTotalQuestionNumbers, 'totalQuestionNumbers', LATEST);
+    createResourceThunkReducers(builder, fetchTotalQuestionNumbers, 'totalQuestionNumbers');
     createResourceThunkReducers(
       builder,
       fetchUserSolvedQuestionSummary,
       'userSolvedQuestionSummary',
-      LATEST,
     );
     createResourceThunkReducers(
       builder,
       fetchUserWeeklySolvedQuestionSummary,
       'userWeeklySolvedQuestionSummary',
-      LATEST,
     );
     createResourceThunkReducers(
       builder,
       fetchAverageSolvedQuestionInfos,
       'averageSolvedQuestionInfos',
-      LATEST,
     );
     createResourceThunkReducers(
       builder,
       fetchUserSubjectBasedExamReport,
       'userSubjectBasedExamReport',
-      LATEST,
     );
-    createResourceThunkReducers(builder, fetchExamReports, 'examReports', LATEST);
-    createResourceThunkReducers(builder, fetchDetailedExamReport, 'detailedExamReport', LATEST);
-    createResourceThunkReducers(
-      builder,
-      fetchUserSubjectBasedReport,
-      'userSubjectBasedReport',
-      LATEST,
-    );
-    createResourceThunkReducers(builder, fetchExamPercentileData, 'examPercentileData', LATEST);
-    createResourceThunkReducers(builder, fetchGuidanceChoice, 'guidanceChoice', LATEST);
-    createResourceThunkReducers(
-      builder,
-      fetchBookTestRelatedSubjects,
-      'bookTestRelatedSubjects',
-      LATEST,
-    );
-    createResourceThunkReducers(builder, fetchExamSimilarQuestionsPresence, 'presence', LATEST);
+    createResourceThunkReducers(builder, fetchExamReports, 'examReports');
+    createResourceThunkReducers(builder, fetchDetailedExamReport, 'detailedExamReport');
+    createResourceThunkReducers(builder, fetchUserSubjectBasedReport, 'userSubjectBasedReport');
+    createResourceThunkReducers(builder, fetchExamPercentileData, 'examPercentileData');
+    createResourceThunkReducers(builder, fetchGuidanceChoice, 'guidanceChoice');
+    createResourceThunkReducers(builder, fetchBookTestRelatedSubjects, 'bookTestRelatedSubjects');
+    createResourceThunkReducers(builder, fetchExamSimilarQuestionsPresence, 'presence');
   },
 });
 

@@ -288,6 +288,20 @@ describe('what the local services refuse, as the real ones do', () => {
 });
 
 describe('the other asynchronous actions', () => {
+  it('of two guidance loads, the one asked for last decides, whichever answers first', async () => {
+    const store = storeFor('student');
+    await standIn.services().control('/__control/fail', {
+      path: '/guidance/get-guidance-choice',
+      status: 500,
+      delayMs: 300,
+    });
+    const earlier = store.dispatch(targetActions.fetchTargets({ userid: 1001 }));
+    await store.dispatch(targetActions.fetchTargets({ userid: 1001 }));
+    await earlier;
+    expect(targetSelectors.selectedTargetFailure(store.getState())).toBeUndefined();
+    expect(targetSelectors.selectedTarget(store.getState())).toHaveLength(2);
+  });
+
   it('fetchTargets stores the list, or the no-choice record for a student without a choice', async () => {
     const store = storeFor('student');
     await store.dispatch(targetActions.fetchTargets({ userid: 1001 }));

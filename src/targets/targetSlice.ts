@@ -59,6 +59,8 @@ export interface TargetState {
   target: GuidanceRecord[] | GuidanceRecord | undefined;
   /** Why the last guidance request failed; cleared when one starts or succeeds. */
   targetFailure?: Problem;
+  /** The guidance load asked for last. */
+  targetRequestId?: string;
   onlineExams: Resource<CommonExamRecord[]>;
   targetPercentile: number | undefined;
   /** The point of the latest target look-up; an answer for another point is dropped. */
@@ -162,14 +164,18 @@ const targetSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(fetchTargets.pending, (state) => {
+    // The guidance load asked for last decides whether its failure shows.
+    builder.addCase(fetchTargets.pending, (state, action) => {
+      state.targetRequestId = action.meta.requestId;
       state.targetFailure = undefined;
     });
-    builder.addCase(fetchTargets.fulfilled, (state) => {
-      state.targetFailure = undefined;
+    builder.addCase(fetchTargets.fulfilled, (state, action) => {
+      if (state.targetRequestId === action.meta.requestId) state.targetFailure = undefined;
     });
     builder.addCase(fetchTargets.rejected, (state, action) => {
-      state.targetFailure = rejectionProblem(action);
+      if (state.targetRequestId === action.meta.requestId) {
+        state.targetFailure = rejectionProblem(action);
+      }
     });
     builder.addCase(fetchTargetPercentile.pending, (state, action) => {
       state.targetPercentileAskedFor = action.meta.arg.point;
@@ -202,7 +208,11 @@ const fetchTargets = createAsyncThunk<void, { userid?: Id }, ThunkConfig>(
   'student/targetExamsList/fetchTargets',
   async ({ userid }, api) => {
     try {
-      api.dispatch(plain.setTarget(await getGuidances(userid)));
+      const target = await getGuidances(userid);
+      // An earlier load answering late leaves the record of the one asked for last.
+      if (targetOf(api.getState()).targetRequestId === api.requestId) {
+        api.dispatch(plain.setTarget(target));
+      }
     } catch (failure) {
       return api.rejectWithValue(toProblem(failure));
     }

@@ -134,7 +134,7 @@ export function subjectReport(
   const perf = (...seed: number[]) => share(seedOf(exam.id, ...seed), 10);
   const columns = (n: number) =>
     group
-      ? group.students.map((id) => ({ userID: id, ...splitName(id), performance: perf(n, id) }))
+      ? group.students.map((id) => ({ ...splitName(id), performance: perf(n, id) }))
       : classes.map((c) => ({ groupName: c.name, performance: perf(n, c.id) }));
   return (courseOf(key)?.subjects ?? []).map((subject) => {
     const own = questions

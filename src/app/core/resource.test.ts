@@ -10,8 +10,10 @@ import {
   resourceIsLoaded,
   resourceIsLoadedWithoutError,
   resourceNeedsToBeLoaded,
+  busyResource,
   successResource,
   tagCondition,
+  withoutRequest,
   type Resource,
   type TaggedResource,
 } from './resource';
@@ -101,7 +103,10 @@ describe('wiring asynchronous actions to resource fields', () => {
     expect(store.getState().t.plain).toEqual(successResource([1, 2]));
     answer = { ok: false, value: badDataProblem('failed to fetch') };
     const pending = store.dispatch(load());
-    expect(store.getState().t.plain).toEqual(loadingResource([1, 2]));
+    expect(store.getState().t.plain).toEqual({
+      ...loadingResource([1, 2]),
+      requestId: pending.requestId,
+    });
     await pending;
     expect(store.getState().t.plain).toEqual(
       errorResource(badDataProblem('failed to fetch'), [1, 2]),
@@ -135,5 +140,19 @@ describe('wiring asynchronous actions to resource fields', () => {
     answer = { ok: true, value: 'again' };
     await store.dispatch(loadTagged(7));
     expect(store.getState().t.tagged).toMatchObject({ data: 'again', tag: { tag: '7' } });
+  });
+
+  it.each([
+    ['marked busy by a save', busyResource, true],
+    ['marked loading anew', (r: Resource) => loadingResource(r.data), false],
+    ['set to data by hand', () => successResource('by hand'), false],
+    ['reset', () => emptyResource(), false],
+    ['told to wait for nothing', withoutRequest, false],
+  ])('a field %s while its load runs takes that load: %s', (_case, write, lands) => {
+    const running = slice.reducer(undefined, load.pending('run'));
+    const written = { ...running, plain: write(running.plain!) };
+    const after = slice.reducer(written, load.fulfilled('answer', 'run'));
+    expect(after.plain?.data === 'answer').toBe(lands);
+    if (!lands) expect(after).toBe(written);
   });
 });

@@ -9,6 +9,11 @@ export interface Resource<T = unknown, E = Problem> {
   /** null: never requested; true: running; false: the last request has ended. */
   readonly loading: boolean | null;
   readonly error: E | null;
+  /**
+   * The request whose outcome the field waits for: the one asked for last. The outcome of any
+   * other request is dropped, and a field written anew (a reset) waits for none.
+   */
+  readonly requestId?: string;
 }
 
 /** The record of request arguments that a tagged resource's data belongs to. */
@@ -99,106 +104,129 @@ function previousData(field: unknown): unknown {
   return field && typeof field === 'object' ? ((field as Resource).data ?? null) : null;
 }
 
-/** Where a slice keeps, per field, the id of the request that last started for it. */
-export type LatestRequests = Record<string, string>;
-
-/** The state member `latestIn` as a new record in which `field`'s latest request is `requestId`. */
-function latestWith(
-  state: Record<string, unknown>,
-  latestIn: string | undefined,
-  field: string,
-  requestId: string,
-): Record<string, LatestRequests> {
-  if (!latestIn) return {};
-  return {
-    [latestIn]: { ...(state[latestIn] as LatestRequests | undefined), [field]: requestId },
-  };
+/**
+ * true while `field` waits for the outcome of the request `requestId`. An outcome made by hand
+ * (a test's, a restored state's) carries no id: it lands on a field that waits for none.
+ */
+export function awaitsRequest(
+  field: Resource<unknown, unknown> | null | undefined,
+  requestId: string | undefined,
+): boolean {
+  return field?.requestId === requestId;
 }
 
-/** true when `latestIn` records a later request for `field` than `requestId`. */
-function isStaleRequest(
-  state: unknown,
-  latestIn: string | undefined,
-  field: string,
-  requestId: string,
-): boolean {
-  if (!latestIn) return false;
-  const latest = (state as Record<string, LatestRequests | undefined>)[latestIn];
-  return latest?.[field] !== requestId;
+/** The request id of an outcome; none for one made by hand. */
+const requestOf = (action: { meta?: { requestId?: string } }): string | undefined =>
+  action.meta?.requestId;
+
+/**
+ * The field marked loading for work that is not its own request (a save whose refresh follows):
+ * unlike `loadingResource`, the request it waits for, if any, still lands.
+ */
+export function busyResource<R extends Resource<unknown, unknown>>(field: R): R {
+  return { ...field, loading: true, error: null };
+}
+
+/** The field no longer waits for any request: a late outcome is dropped, the data stays. */
+export function withoutRequest<R extends Resource<unknown, unknown>>(field: R): R {
+  const next: { -readonly [K in keyof R]: R[K] } = {
+    ...field,
+    loading: field.loading === true ? false : field.loading,
+  };
+  delete next.requestId;
+  return next;
+}
+
+/** The problem that a field keeps for a request that failed. */
+type FailureOf = (action: { payload?: unknown; error: { message?: string } }) => Problem | null;
+
+const payloadOnly: FailureOf = (action) => (action.payload as Problem | undefined) ?? null;
+
+export interface ResourceWiring<S = any> {
+  /**
+   * The problem kept when the thunk rejected; by default its value, or none for an exception
+   * the thunk did not catch.
+   */
+  failure?: FailureOf;
+  /**
+   * false when a request for `arg` is not for what the state shows (another question, another
+   * subject): it does not start loading the field, and its outcome is dropped.
+   */
+  belongs?: (state: S, arg: any) => boolean;
 }
 
 /**
- * Ties the three outcomes of one asynchronous action to one `Resource` field. With
- * `latestIn`, the state member of that name records which request started last for the
- * field, and an outcome of any earlier request is dropped.
+ * Ties the three outcomes of one asynchronous action to one `Resource` field. Of overlapping
+ * requests, the one asked for last decides, whichever answer comes first: its pending action
+ * makes the field wait for it, and the outcome of any other request is dropped. A field written
+ * anew while a request runs (a reset, a new selection) waits for none, so the late outcome of a
+ * request started before is dropped too.
  */
 export function createResourceThunkReducers<S>(
   builder: ActionReducerMapBuilder<S>,
   thunk: AnyThunk,
   field: keyof S & string,
-  options: { latestIn?: keyof S & string } = {},
+  options: ResourceWiring<S> = {},
 ): void {
-  const { latestIn } = options;
+  const failure = options.failure ?? payloadOnly;
+  const belongs = options.belongs ?? (() => true);
+  const fieldOf = (state: unknown) => (state as Record<string, Resource | undefined>)[field];
+  const awaited = (state: unknown, action: { meta?: { requestId?: string; arg?: unknown } }) =>
+    awaitsRequest(fieldOf(state), requestOf(action)) && belongs(state as S, action.meta?.arg);
   builder
     .addCase(thunk.pending, (state, action) => {
+      if (!belongs(state as S, action.meta.arg)) return state;
       const s = state as Record<string, unknown>;
-      return {
-        ...s,
-        [field]: loadingResource(previousData(s[field])),
-        // Only a field that records its requests reads the action's request id: an outcome
-        // made by hand (a test, a restored state) carries none.
-        ...(latestIn ? latestWith(s, latestIn, field, action.meta.requestId) : {}),
-      } as Draft<S>;
+      const next: Resource = {
+        ...loadingResource(previousData(s[field])),
+        requestId: action.meta.requestId,
+      };
+      return { ...s, [field]: next } as Draft<S>;
     })
     .addCase(thunk.fulfilled, (state, action) => {
-      if (latestIn && isStaleRequest(state, latestIn, field, action.meta.requestId)) return state;
+      if (!awaited(state, action)) return state;
       return { ...(state as object), [field]: successResource(action.payload) } as Draft<S>;
     })
     .addCase(thunk.rejected, (state, action) => {
-      if (latestIn && isStaleRequest(state, latestIn, field, action.meta.requestId)) return state;
+      if (!awaited(state, action)) return state;
       const s = state as Record<string, unknown>;
       return {
         ...s,
-        [field]: errorResource(action.payload ?? null, previousData(s[field])),
+        [field]: errorResource(failure(action), previousData(s[field])),
       } as Draft<S>;
     });
 }
 
 /**
- * The same for a `TaggedResource`; the action fulfils with {data, tag}. With
- * `latestIn`, the state member of that name records which request started last for
- * the field, and an outcome of any earlier request is dropped: of two overlapping
- * requests, the one asked for last decides, whichever finishes first.
+ * The same for a `TaggedResource`; the action fulfils with {data, tag}. The request asked for
+ * last decides, as for a plain field.
  */
 export function createTaggedResourceThunkReducers<S>(
   builder: ActionReducerMapBuilder<S>,
   thunk: AnyThunk,
   field: keyof S & string,
-  options: { latestIn?: keyof S & string } = {},
 ): void {
-  const { latestIn } = options;
-  const isStale = (state: unknown, requestId: string): boolean =>
-    isStaleRequest(state, latestIn, field, requestId);
+  const fieldOf = (state: unknown) => (state as Record<string, TaggedResource | undefined>)[field];
   builder
     .addCase(thunk.pending, (state, action) => {
       const s = state as Record<string, unknown>;
       const before = s[field] as TaggedResource | null | undefined;
       const tag = toTag(action.meta.arg) ?? (before ? before.tag : undefined);
-      const next: TaggedResource = { ...loadingResource(previousData(before)), tag };
-      return {
-        ...s,
-        [field]: next,
-        ...latestWith(s, latestIn, field, action.meta.requestId),
-      } as Draft<S>;
+      const next: TaggedResource = {
+        ...loadingResource(previousData(before)),
+        tag,
+        requestId: action.meta.requestId,
+      };
+      return { ...s, [field]: next } as Draft<S>;
     })
     .addCase(thunk.fulfilled, (state, action) => {
-      if (isStale(state, action.meta.requestId)) return state;
+      if (!awaitsRequest(fieldOf(state), requestOf(action))) return state;
       const payload = action.payload as TaggedPayload<unknown>;
       const next: TaggedResource = { ...successResource(payload.data), tag: payload.tag };
       return { ...(state as object), [field]: next } as Draft<S>;
     })
     .addCase(thunk.rejected, (state, action) => {
-      if (isStale(state, action.meta.requestId)) return state;
+      if (!awaitsRequest(fieldOf(state), requestOf(action))) return state;
       const s = state as Record<string, unknown>;
       const next: TaggedResource = errorResource(action.payload ?? null, previousData(s[field]));
       return { ...s, [field]: next } as Draft<S>;

@@ -338,6 +338,7 @@ export const assignmentSlice = createSlice({
   },
   extraReducers: (builder) => {
     createResourceThunkReducers(builder, fetchAssignments, 'assignments');
+    /* eslint-disable no-restricted-syntax -- the opening decides: an outcome of an earlier opening or of another homework is dropped */
     builder
       .addCase(initializeAssignment.pending, (state) => {
         state.assignmentQuestions = loadingResource(state.assignmentQuestions.data);
@@ -369,6 +370,7 @@ export const assignmentSlice = createSlice({
           state.assignmentAnswers = errorResource(action.payload ?? null, null);
         });
     }
+    /* eslint-enable no-restricted-syntax */
     builder
       .addCase(saveAnswer.pending, session.answerPending)
       .addCase(saveAnswer.fulfilled, (state, action) => {

@@ -312,6 +312,7 @@ const teacherAssignmentSlice = createSlice({
     // Also the reducers of `fetchSubjectQuestions`, which carries the same type. Only the
     // request asked for last (with the questions it chains) fills the field: a late answer
     // for an earlier tab or subject, or one after the field was cleared, is dropped.
+    /* eslint-disable no-restricted-syntax -- a look-up and the questions it chains share its request id */
     builder
       .addCase(fetchSubjectIdQuestions.pending, (state, action) => {
         state.subjectQuestionsRequest = requestOf(action.meta);
@@ -332,6 +333,7 @@ const teacherAssignmentSlice = createSlice({
           state.assignmentSubjectQuestions.data ?? null,
         ) as typeof state.assignmentSubjectQuestions;
       });
+    /* eslint-enable no-restricted-syntax */
     createResourceThunkReducers(builder, fetchCourse, 'courseInfo');
     createResourceThunkReducers(builder, fetchSubject, 'subjectInfo');
     createResourceThunkReducers(builder, fetchAssignmentDetails, 'assignmentDetails');

@@ -1,13 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
-import type { NavigationContainerRef } from '@react-navigation/native';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { accountByName } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
+import { recordThunks } from '../../../jest/thunkRecorder';
 import { userActions, userReducer } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import { setAnalyticsSink } from '../../platform/analytics';
@@ -38,13 +39,17 @@ const group = { id: 11, name: '8-A' };
 const Stack = createStackNavigator();
 const Nothing = () => null;
 
-async function show({ subjects = true } = {}) {
+async function show({
+  subjects = true,
+  recorder,
+}: { subjects?: boolean; recorder?: Middleware } = {}) {
   const store = configureStore({
     reducer: {
       user: userReducer,
       courseContent: courseContentSlice.reducer,
       studyReport: studyReportSlice.reducer,
     },
+    middleware: (getDefault) => getDefault().concat(recorder ? [recorder] : []),
   });
   store.dispatch(userActions.setUser(teacher));
   if (subjects) await store.dispatch(courseContentActions.fetchSubjects(2));
@@ -106,6 +111,43 @@ describe('the group study report page', () => {
       'Mevcut Öğrenci: 3\nOrtalama Performans değerlendirmesi 2 öğrenci üzerinden yapılmıştır.',
     );
     expect(screen.getByTestId('course-header-name').props.children).toBe('8-A Fen Bilimleri');
+  });
+
+  it("the first group's late answer does not show under the group chosen next", async () => {
+    const summary = (studentCountInSG: number, averageCompletion: number) => ({
+      success: true,
+      pelObject: {
+        averagePerformanceCompletionInfo: {
+          courseInfo: {
+            studentCountInSG,
+            studentCountCalculated: studentCountInSG,
+            averagePerformance: 50,
+            averageCompletion,
+          },
+        },
+        usersStudyCompletions: [],
+      },
+    });
+    const path = '/lessonplan/report/getsgstudycompletion';
+    // 8-A's answer comes after 8-B's.
+    await services.control('/__control/fail', { path, delayMs: 500, body: summary(3, 45.25) });
+    await services.control('/__control/fail', { path, body: summary(5, 80.5) });
+    const recorded = recordThunks();
+    const { nav } = await show({ recorder: recorded.middleware });
+    expect(recorded.actions).toContain('teacher/studyReport/fetchSGStudyCompletion/pending');
+    act(() =>
+      nav.current!.dispatch(
+        StackActions.replace('StudyReportScreen', {
+          course: fen,
+          sharedGroup: { id: 12, name: '8-B' },
+        }),
+      ),
+    );
+    await screen.findByText('%80.5');
+    await act(() => recorded.thunksSettled());
+    screen.getByText('%80.5');
+    expect(screen.queryByText('%45.25')).toBeNull();
+    expect(screen.getByTestId('course-header-name').props.children).toBe('8-B Fen Bilimleri');
   });
 
   it('its filter button goes back to the selection, without opening the last report again', async () => {

@@ -22,6 +22,7 @@ import { savePrelessonCompletion, saveSubjectContentCompletion } from './content
 import { showLongToast } from '../../ui/toast';
 import { PRELESSON_TOAST_TEXT } from './PrelessonScreen';
 import { PRELESSON_LIST_ERROR_TEXT } from './PrelessonTemplate';
+import { dispatchAnswered } from '../../app/core/resource.testkit';
 
 // The lecture screens stand empty here; the list only has to reach them.
 jest.mock('../lectures/LectureScreens', () => ({
@@ -60,12 +61,12 @@ const lecture = (id: number, fields: Partial<LearningObject> = {}): LearningObje
 });
 
 function withStatus(store: CurriculumStore, learningObjects: LearningObject[]) {
-  store.dispatch(
-    curriculumActions.fetchPrelessonStatus.fulfilled(
-      { response: 'STEP_CONTINUE', learningObjects, hasAccess: true },
-      'test',
-      101,
-    ),
+  dispatchAnswered(
+    store.dispatch,
+    curriculumActions.fetchPrelessonStatus,
+    { response: 'STEP_CONTINUE', learningObjects, hasAccess: true },
+    'test',
+    101,
   );
 }
 

@@ -10,6 +10,7 @@ import { setAnalyticsSink } from '../../platform/analytics';
 import { NO_ACCESS_TEXT } from '../../ui/lock';
 import { SECTION_FAILED_TEXT } from './cards/SectionError';
 import { makeCurriculumStore, renderStudentStack } from '../curriculum.testkit';
+import { dispatchAnswered } from '../../app/core/resource.testkit';
 
 // The screens the page opens stand empty here.
 jest.mock('../../solving/meb/MEBScreen', () => ({ MEBScreen: () => null }));
@@ -153,17 +154,17 @@ async function untouchedSubject(sid: string, access: boolean, watched = 0) {
   await waitFor(() => expect(store.getState().curriculum.prelessonStatus.loading).toBe(false));
   await screen.findByTestId('subject-steps-continue');
   act(() => {
-    store.dispatch(
-      curriculumActions.fetchPrelessonStatus.fulfilled(
-        {
-          response: 'STEP_CONTINUE',
-          learningObjects: [{ id: 1011, type: { id: 3 }, videoCompletionSection: watched }],
-          hasAccess: access,
-          l_prelessonWarningSeen: false,
-        },
-        'test',
-        101,
-      ),
+    dispatchAnswered(
+      store.dispatch,
+      curriculumActions.fetchPrelessonStatus,
+      {
+        response: 'STEP_CONTINUE',
+        learningObjects: [{ id: 1011, type: { id: 3 }, videoCompletionSection: watched }],
+        hasAccess: access,
+        l_prelessonWarningSeen: false,
+      },
+      'test',
+      101,
     );
   });
   return { store, view };

@@ -79,41 +79,73 @@ it('orders a class by first name, every row alike; the whole school as received'
   expect(SUBJECTS[0]!.userPerformanceList[0]!.username).toBe('Zeynep');
 });
 
-it("puts each student's cell under that student's head, whatever order a row lists them in", () => {
-  const student = (userID: number, username: string, performance: number) => ({
-    userID,
+it.each([
+  ['by id', true],
+  ['by name pair, as the records carry no id', false],
+])(
+  "puts each student's cell under that student's head %s, whatever order a row lists them in",
+  (_case, withIds) => {
+    const student = (userID: number, username: string, performance: number) => ({
+      ...(withIds ? { userID } : {}),
+      username,
+      userSurname: 'S',
+      performance,
+    });
+    const byId = [
+      { ...SUBJECTS[0]!, userPerformanceList: [student(3, 'Zeynep', 10), student(1, 'Ali', 20)] },
+      {
+        ...SUBJECTS[1]!,
+        userPerformanceList: [
+          student(1, 'Ali', 40),
+          student(2, 'Mert', 60),
+          student(3, 'Zeynep', 80),
+        ],
+        objectivePerfList: [
+          {
+            name: 'Kazanım 2',
+            examSetId: 302,
+            performance: 70,
+            userPerformanceList: [student(3, 'Zeynep', 90), student(1, 'Ali', 30)],
+          },
+        ],
+      },
+    ];
+    show(successResource<Record<string, unknown>[]>(byId));
+    const rings = (row: ReturnType<typeof within>) =>
+      row.getAllByTestId('performance-ring').map((r) => within(r).getByText(/%/).props.children);
+    // Average first, then Ali and Zeynep, the heads of the first subject.
+    const rows = screen.getAllByTestId('subject-row');
+    expect(rings(within(rows[0]!))).toEqual(['%50', '%20', '%10']);
+    expect(rings(within(rows[1]!))).toEqual(['%50', '%40', '%80']);
+    fireEvent.press(screen.getAllByTestId('subject-name')[1]!);
+    expect(rings(within(screen.getByTestId('objective-row')))).toEqual(['%70', '%30', '%90']);
+  },
+);
+
+it('two students of one name keep their own columns, and a row without a student fills none of theirs', () => {
+  const entry = (username: string, userSurname: string, performance: number) => ({
     username,
-    userSurname: 'S',
+    userSurname,
     performance,
   });
-  const byId = [
-    { ...SUBJECTS[0]!, userPerformanceList: [student(3, 'Zeynep', 10), student(1, 'Ali', 20)] },
+  const rows = [
     {
-      ...SUBJECTS[1]!,
+      ...SUBJECTS[0]!,
       userPerformanceList: [
-        student(1, 'Ali', 40),
-        student(2, 'Mert', 60),
-        student(3, 'Zeynep', 80),
-      ],
-      objectivePerfList: [
-        {
-          name: 'Kazanım 2',
-          examSetId: 302,
-          performance: 70,
-          userPerformanceList: [student(3, 'Zeynep', 90), student(1, 'Ali', 30)],
-        },
+        entry('Ali', 'Kaya', 10),
+        entry('Ali', 'Kaya', 20),
+        entry('Can', 'Er', 30),
       ],
     },
+    { ...SUBJECTS[1]!, userPerformanceList: [entry('Can', 'Er', 60), entry('Ali', 'Kaya', 40)] },
   ];
-  show(successResource<Record<string, unknown>[]>(byId));
+  show(successResource<Record<string, unknown>[]>(rows));
   const rings = (row: ReturnType<typeof within>) =>
     row.getAllByTestId('performance-ring').map((r) => within(r).getByText(/%/).props.children);
-  // Average first, then Ali and Zeynep, the heads of the first subject.
-  const rows = screen.getAllByTestId('subject-row');
-  expect(rings(within(rows[0]!))).toEqual(['%50', '%20', '%10']);
-  expect(rings(within(rows[1]!))).toEqual(['%50', '%40', '%80']);
-  fireEvent.press(screen.getAllByTestId('subject-name')[1]!);
-  expect(rings(within(screen.getByTestId('objective-row')))).toEqual(['%70', '%30', '%90']);
+  const shown = screen.getAllByTestId('subject-row');
+  expect(rings(within(shown[0]!))).toEqual(['%50', '%10', '%20', '%30']);
+  // The second Ali is missing from this row: his cell is empty, not Can's.
+  expect(rings(within(shown[1]!))).toEqual(['%50', '%40', '%0', '%60']);
 });
 
 it('expands one subject at a time and titles a long course on two lines', () => {

@@ -66,12 +66,19 @@ const CELL_WIDTH = 150;
 
 /** A performance column: its head, and where each row keeps its entry. */
 export interface PerformanceColumn {
-  /** The position in the first subject's list: the entry of a row without student ids. */
+  /** The position in the first subject's list: the entry of a row for the whole school. */
   index: number;
   head: string;
-  /** With a class, the student: every row's entry of that student stands in this column. */
-  userID?: Id | null;
+  /**
+   * With a class, the student whose entry of every row stands in this column: by `userID` when
+   * the records carry one, else by the name pair (the `occurrence`-th entry of that pair, for
+   * two students of one name), never by position.
+   */
+  student?: { userID?: Id | null; username: string; userSurname: string; occurrence: number };
 }
+
+const pairOf = (entry: UserPerformance) =>
+  `${entry.username ?? ''}\u0000${entry.userSurname ?? ''}`;
 
 /**
  * The order of the performance columns: from the first subject's list, for a class sorted
@@ -82,28 +89,45 @@ export function columnOrder(
   withClass: boolean,
 ): PerformanceColumn[] {
   const list = subjects?.[0]?.userPerformanceList ?? [];
-  const columns = list.map((entry, index) => ({
-    index,
-    name: entry.username ?? '',
-    head: withClass
-      ? `${entry.username ?? ''}\n${entry.userSurname ?? ''}`
-      : (entry.groupName ?? ''),
-    userID: withClass ? entry.userID : undefined,
-  }));
+  const seen = new Map<string, number>();
+  const columns = list.map((entry, index): PerformanceColumn & { name: string } => {
+    const name = entry.username ?? '';
+    if (!withClass) return { index, name, head: entry.groupName ?? '' };
+    const occurrence = seen.get(pairOf(entry)) ?? 0;
+    seen.set(pairOf(entry), occurrence + 1);
+    const userSurname = entry.userSurname ?? '';
+    return {
+      index,
+      name,
+      head: `${name}\n${userSurname}`,
+      student: { userID: entry.userID, username: name, userSurname, occurrence },
+    };
+  });
   if (withClass) {
     columns.sort((a, b) => a.name.localeCompare(b.name, 'tr') || a.index - b.index);
   }
-  return columns.map(({ index, head, userID }) => ({ index, head, userID }));
+  return columns.map(({ index, head, student }) =>
+    student ? { index, head, student } : { index, head },
+  );
 }
 
-/** A row's entry for the column: the student's own by id, else the one at the column's place. */
+const given = (id: Id | null | undefined): id is Id => id !== null && id !== undefined;
+
+/**
+ * A row's entry for the column: with a class the student's own (by id where the records carry
+ * ids, else by name pair), for the whole school the entry at the column's place.
+ */
 export function entryOfColumn(
   row: PerformanceRow,
   column: PerformanceColumn,
 ): UserPerformance | undefined {
   const list = row.userPerformanceList ?? [];
-  if (column.userID === null || column.userID === undefined) return list[column.index];
-  return list.find((entry) => sameId(entry.userID, column.userID));
+  const { student } = column;
+  if (!student) return list[column.index];
+  if (given(student.userID) && list.some((entry) => given(entry.userID)))
+    return list.find((entry) => sameId(entry.userID, student.userID));
+  const pair = pairOf(student);
+  return list.filter((entry) => pairOf(entry) === pair)[student.occurrence];
 }
 
 /** One performance cell: a ring in the band colour with the rounded value, the band below. */

@@ -22,6 +22,7 @@ import {
 import { profileSlice } from '../../profile/profileSlice';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
 import { StudentDashboardScreen } from './StudentDashboardScreen';
+import { dispatchAnswered } from '../../app/core/resource.testkit';
 
 // The banner and the home dialogs have their own tests; here they stay out of the way.
 jest.mock('../banner/CommonBanner', () => ({ CommonBanner: () => null }));
@@ -91,7 +92,7 @@ async function renderDashboard(store: Store) {
 
 function showEntry(store: Store, entry: LastActivity) {
   act(() => {
-    store.dispatch(userActions.fetchUserConf.fulfilled([entry], 'test'));
+    dispatchAnswered(store.dispatch, userActions.fetchUserConf, [entry], 'test');
   });
 }
 

@@ -18,6 +18,7 @@ import {
   TrialExamCard,
 } from './StudyCards';
 import { PerformanceCard, TargetCard } from './TargetCard';
+import { dispatchAnswered } from '../../app/core/resource.testkit';
 
 const COACH = [{ authority: 'ROLE_COURSE_STUDENT' }];
 
@@ -112,7 +113,9 @@ describe('the target card', () => {
     ],
   ])('%s', (_case, coached, guidances, exams, shown, hidden) => {
     const store = storeFor({ coached });
-    store.dispatch(userActions.getUserGuidanceChoice.fulfilled(guidances, 'r', { userID: 1 }));
+    dispatchAnswered(store.dispatch, userActions.getUserGuidanceChoice, guidances, 'r', {
+      userID: 1,
+    });
     store.dispatch(userActions.setCommonExamList(exams));
     renderWithProviders(
       <TargetCard onPress={jest.fn()} onPressTwo={jest.fn()} userIsIndividual={false} />,
@@ -183,7 +186,9 @@ describe('the performance card', () => {
     ],
   ])('%s', (_case, corporate, exams, shown, hidden) => {
     const store = storeFor({ corporate });
-    store.dispatch(userActions.fetchExams.fulfilled(exams, 'r', { isCorporate: corporate }));
+    dispatchAnswered(store.dispatch, userActions.fetchExams, exams, 'r', {
+      isCorporate: corporate,
+    });
     renderWithProviders(<PerformanceCard onPress={jest.fn()} />, { store });
     for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
@@ -193,7 +198,9 @@ describe('the performance card', () => {
     jest.useFakeTimers();
     try {
       const store = storeFor();
-      store.dispatch(userActions.fetchExams.fulfilled([exam({})], 'r', { isCorporate: false }));
+      dispatchAnswered(store.dispatch, userActions.fetchExams, [exam({})], 'r', {
+        isCorporate: false,
+      });
       renderWithProviders(<PerformanceCard onPress={jest.fn()} />, { store });
       const marked = () =>
         [0, 1].filter(
@@ -214,14 +221,14 @@ describe('the performance card', () => {
 
   it('keeps the latest exam when a new list has none that qualifies', () => {
     const store = storeFor();
-    store.dispatch(
-      userActions.fetchExams.fulfilled([exam({ point: 410 })], 'r', { isCorporate: false }),
-    );
+    dispatchAnswered(store.dispatch, userActions.fetchExams, [exam({ point: 410 })], 'r', {
+      isCorporate: false,
+    });
     renderWithProviders(<PerformanceCard onPress={jest.fn()} />, { store });
     act(() => {
-      store.dispatch(
-        userActions.fetchExams.fulfilled([exam({ point: 0 })], 'r', { isCorporate: false }),
-      );
+      dispatchAnswered(store.dispatch, userActions.fetchExams, [exam({ point: 0 })], 'r2', {
+        isCorporate: false,
+      });
     });
     expect(screen.getAllByText('410,000').length).toBeGreaterThan(0);
   });
@@ -279,7 +286,7 @@ describe('the newest last activity', () => {
     ],
   ])('%s; a press passes the entry on', (_case, shownEntry, shown, hidden) => {
     const store = storeFor();
-    store.dispatch(userActions.fetchUserConf.fulfilled([shownEntry], 'r'));
+    dispatchAnswered(store.dispatch, userActions.fetchUserConf, [shownEntry], 'r');
     const onPress = jest.fn();
     renderWithProviders(<LastActivityCard onPress={onPress} />, { store });
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();

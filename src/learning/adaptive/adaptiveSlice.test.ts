@@ -44,7 +44,12 @@ describe('same-type questions', () => {
     const second = store.dispatch(
       adaptiveActions.fetchAdaptiveQuestion({ questionTemplateCode: TEMPLATE }),
     );
-    expect(current()).toEqual({ data: first, loading: true, error: null });
+    expect(current()).toEqual({
+      data: first,
+      loading: true,
+      error: null,
+      requestId: second.requestId,
+    });
     await second;
     expect(current().loading).toBe(false);
     expect(current().data!.id).not.toBe(first.id);

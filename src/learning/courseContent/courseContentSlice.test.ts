@@ -184,6 +184,23 @@ describe('the lists', () => {
     expect(courses.error).toEqual(problemWith('courses was empty!'));
   });
 
+  it("a late subject list of the course left keeps the next course's list", async () => {
+    const store = makeStore();
+    await services.control('/__control/fail', {
+      path: API + '/curriculum/subjects-for-non-student-user',
+      delayMs: 300,
+    });
+    const late = store.dispatch(actions.fetchSubjects(1));
+    await store.dispatch(actions.fetchSubjects(6));
+    const next = selectors.selectSubjects(store.getState()).data;
+    expect(next?.length).toBeGreaterThan(0);
+    await late;
+    expect(selectors.selectSubjects(store.getState())).toMatchObject({
+      data: next,
+      loading: false,
+    });
+  });
+
   it('sends the ids each call needs', async () => {
     const store = makeStore();
     await onSubject(store, 102);

@@ -12,9 +12,7 @@ import { toProblem, type Problem } from '../../app/core/network/problem';
 import {
   createResourceThunkReducers,
   emptyResource,
-  errorResource,
   loadingResource,
-  successResource,
   type Resource,
 } from '../../app/core/resource';
 import { userSelectors, type UserRootState } from '../../app/core/user/userSlice';
@@ -157,24 +155,10 @@ export const courseContentSlice = createSlice({
     createResourceThunkReducers(builder, fetchMEBQuestions, 'mebQuestions');
     createResourceThunkReducers(builder, fetchExamQuestions, 'examQuestions');
     createResourceThunkReducers(builder, fetchTeacherVideo, 'currentVideo');
-    builder
-      .addCase(fetchTeacherVideos.pending, (state, action) => {
-        if (forOtherSubject(state, action.meta.arg)) return;
-        state.teacherVideos = loadingResource(
-          state.teacherVideos.data,
-        ) as typeof state.teacherVideos;
-      })
-      .addCase(fetchTeacherVideos.fulfilled, (state, action) => {
-        if (forOtherSubject(state, action.meta.arg)) return;
-        state.teacherVideos = successResource(action.payload) as typeof state.teacherVideos;
-      })
-      .addCase(fetchTeacherVideos.rejected, (state, action) => {
-        if (forOtherSubject(state, action.meta.arg)) return;
-        state.teacherVideos = errorResource(
-          toProblem(action.payload ?? action.error),
-          state.teacherVideos.data,
-        ) as typeof state.teacherVideos;
-      });
+    createResourceThunkReducers(builder, fetchTeacherVideos, 'teacherVideos', {
+      failure: (action) => toProblem(action.payload ?? action.error),
+      belongs: (state, subjectId: Id) => !forOtherSubject(state, subjectId),
+    });
   },
 });
 

@@ -8,6 +8,7 @@ import type {
 } from '../model/completionReports';
 import type { TeacherVideos } from '../services/stepService';
 import { curriculumActions, curriculumSlice } from './curriculumSlice';
+import { dispatchAnswered } from '../../app/core/resource.testkit';
 
 // A small tree: subject 41 opens with its pre-step test, has a group step in the middle
 // and a step still closed by the study order; subject 42 has only a Basic step; subject
@@ -72,7 +73,7 @@ const EARLIER_EXAM = { id: 9003 };
 /** The tree loaded, course 7 and subject 42 selected, and an earlier test, video and exam. */
 function loadTree() {
   const courses = tree();
-  dispatch(curriculumActions.fetchCourseCompletionReports.fulfilled(courses, 'load'));
+  dispatchAnswered(store.dispatch, curriculumActions.fetchCourseCompletionReports, courses, 'load');
   const loaded = state().courses.data!;
   dispatch(curriculumActions.setSelectedCourse(loaded[0]!));
   dispatch(curriculumActions.setSelectedSubject(loaded[0]!.userStudyCompletionReports![1]!));
@@ -237,7 +238,7 @@ describe('video progress', () => {
     message: null,
   };
   const loadVideos = () =>
-    dispatch(curriculumActions.fetchTeacherVideos.fulfilled(videos, 'load', 42));
+    dispatchAnswered(store.dispatch, curriculumActions.fetchTeacherVideos, videos, 'load', 42);
   const sections = () =>
     state().teacherVideos.data?.learningObjects.map((o) => o.videoCompletionSection);
 
@@ -269,12 +270,12 @@ describe('video progress', () => {
 
   it('content progress reaches the teacher video or the prelesson video it names', () => {
     loadVideos();
-    dispatch(
-      curriculumActions.fetchPrelessonStatus.fulfilled(
-        { response: 'STEP_CONTINUE', learningObjects: [{ id: 1011 }, { id: 1012 }] },
-        'load',
-        41,
-      ),
+    dispatchAnswered(
+      store.dispatch,
+      curriculumActions.fetchPrelessonStatus,
+      { response: 'STEP_CONTINUE', learningObjects: [{ id: 1011 }, { id: 1012 }] },
+      'load',
+      41,
     );
     dispatch(curriculumActions.setContentCompletionForVideo({ contentID: 1024, section: 7 }));
     dispatch(curriculumActions.setContentCompletionForVideo({ contentID: 1, section: 9 }));

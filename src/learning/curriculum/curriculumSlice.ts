@@ -566,6 +566,7 @@ export const curriculumSlice = createSlice({
       .addCase(refreshCurrentCourse.rejected, (state, action) => {
         // Only a refresh that marked the course loading ends that mark, with its error.
         if (!action.meta.courseMarkedLoading || state.selectedCourse.loading !== true) return;
+        // eslint-disable-next-line no-restricted-syntax -- keyed by the course it names
         state.selectedCourse = errorResource(action.payload ?? null, state.selectedCourse.data);
       });
   },

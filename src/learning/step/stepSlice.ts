@@ -17,6 +17,7 @@ import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import {
+  busyResource,
   createResourceThunkReducers,
   loadingResource,
   successResource,
@@ -439,8 +440,9 @@ export const initializeCurrentStep = createAsyncThunk<void, void, ThunkConfig>(
 
 // ---------------------------------------------------------------- slice
 
+/** A save has ended: the field shows its data again, and still waits for a load under way. */
 const loadedAgain = <T>(resource: Resource<T>): Resource<T> => ({
-  data: resource.data,
+  ...resource,
   loading: false,
   error: null,
 });
@@ -527,9 +529,10 @@ const stepSlice = createSlice({
       .addCase(fetchActivityAt.fulfilled, (state, action) => {
         state.currentActivityIndex = action.payload;
       })
+      // Saves mark the material busy; a load of it under way still lands.
       .addCase(answerQuestion.pending, (state) => {
         state.questionAnswerError = null;
-        state.stepProgressStatus = loadingResource(state.stepProgressStatus.data);
+        state.stepProgressStatus = busyResource(state.stepProgressStatus);
       })
       .addCase(answerQuestion.fulfilled, (state) => {
         state.questionAnswerError = null;
@@ -539,7 +542,7 @@ const stepSlice = createSlice({
         state.stepProgressStatus = loadedAgain(state.stepProgressStatus);
       })
       .addCase(markSolutionAsSeen.pending, (state) => {
-        state.stepProgressStatus = loadingResource(state.stepProgressStatus.data);
+        state.stepProgressStatus = busyResource(state.stepProgressStatus);
       })
       .addCase(markSolutionAsSeen.fulfilled, (state) => {
         if (state.currentQuestionAnswer.data) {
@@ -550,7 +553,7 @@ const stepSlice = createSlice({
         state.stepProgressStatus = loadedAgain(state.stepProgressStatus);
       })
       .addCase(updateStudyContentCompletion.pending, (state) => {
-        state.stepProgressStatus = loadingResource(state.stepProgressStatus.data);
+        state.stepProgressStatus = busyResource(state.stepProgressStatus);
       })
       .addCase(updateStudyContentCompletion.rejected, (state) => {
         state.stepProgressStatus = loadedAgain(state.stepProgressStatus);

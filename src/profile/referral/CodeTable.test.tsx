@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../ui/render.testkit';
 import { CodeTable, NO_CODE_USED_TEXT } from './CodeTable';
 import { offerActions, offerSlice } from './offerSlice';
 import type { DiscountedUser } from './offerTypes';
+import { dispatchAnswered } from '../../app/core/resource.testkit';
 
 jest.mock('./offerService');
 
@@ -20,7 +21,7 @@ const entry = (status: number, nameSurname: string, purchaseDate = 0): Discounte
 function renderTable(list: DiscountedUser[] | undefined, roleId: number = UserRole.Student) {
   const store = configureStore({ reducer: { user: userReducer, offer: offerSlice.reducer } });
   store.dispatch(userActions.setUser({ userId: 1001, roleId } as never));
-  if (list) store.dispatch(offerActions.fetchPromoUsers.fulfilled(list, 'r', {}));
+  if (list) dispatchAnswered(store.dispatch, offerActions.fetchPromoUsers, list, 'r', {});
   renderWithProviders(<CodeTable />, { store, navigation: true });
   return store;
 }

@@ -243,6 +243,7 @@ describe('referral state', () => {
       data: list,
       loading: true,
       error: null,
+      requestId: again.requestId,
     });
     await again;
     expect(store.getState().offer.promoUsersInfo).toMatchObject({

@@ -12,10 +12,9 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { toProblem, type Problem } from '../../app/core/network/problem';
 import {
+  createResourceThunkReducers,
   emptyResource,
-  errorResource,
-  loadingResource,
-  successResource,
+  withoutRequest,
   type Resource,
 } from '../../app/core/resource';
 import type { Id } from '../../app/core/user/userTypes';
@@ -56,8 +55,6 @@ export interface TeacherQuestionsSliceState {
   currentQuestionIndex: number | null;
   showVideo: boolean;
   showSolution: boolean;
-  /** The id of the request that runs for each field; an outcome of any other is dropped. */
-  running: { questions: string | null; question: string | null };
 }
 
 export interface TeacherQuestionsRootState {
@@ -71,7 +68,6 @@ export const initialTeacherQuestionsState: TeacherQuestionsSliceState = {
   currentQuestionIndex: null,
   showVideo: false,
   showSolution: false,
-  running: { questions: null, question: null },
 };
 
 export interface FetchQuestionsArgs {
@@ -236,12 +232,8 @@ export const teacherQuestionsSlice = createSlice({
     },
     /** The running requests belong to a viewer that was left: their outcomes are dropped. */
     dropRunningRequests(state) {
-      for (const field of ['questions', 'question'] as const) {
-        if (state.running[field] === null) continue;
-        state.running[field] = null;
-        if (state[field].loading === true)
-          state[field] = { ...state[field], loading: false } as never;
-      }
+      state.questions = withoutRequest(state.questions);
+      state.question = withoutRequest(state.question);
     },
   },
   extraReducers: (builder) => {
@@ -252,26 +244,10 @@ export const teacherQuestionsSlice = createSlice({
         | typeof fetchAttemptQuestions
         | typeof fetchExamQuestion,
       field: Field,
-    ) => {
-      builder
-        .addCase(thunk.pending, (state, action) => {
-          state.running[field] = action.meta.requestId;
-          state[field] = loadingResource(state[field].data) as never;
-        })
-        .addCase(thunk.fulfilled, (state, action) => {
-          if (state.running[field] !== action.meta.requestId) return;
-          state.running[field] = null;
-          state[field] = successResource(action.payload) as never;
-        })
-        .addCase(thunk.rejected, (state, action) => {
-          if (state.running[field] !== action.meta.requestId) return;
-          state.running[field] = null;
-          state[field] = errorResource(
-            toProblem(action.payload ?? action.error),
-            state[field].data,
-          ) as never;
-        });
-    };
+    ) =>
+      createResourceThunkReducers(builder, thunk, field, {
+        failure: (action) => toProblem(action.payload ?? action.error),
+      });
     wire(fetchQuestions, 'questions');
     wire(fetchExamQuestions, 'questions');
     wire(fetchAttemptQuestions, 'questions');
