@@ -202,7 +202,7 @@ describe('what the list shows', () => {
     ['an empty list', successResource([]), undefined, undefined, 'Ödev bulunmamaktadır.'],
     [
       'an answer without the list',
-      errorResource({ kind: 'badData', text: 'Beklenmeyen bir yanıt alındı.' }),
+      errorResource({ kind: 'empty', text: 'Gösterilecek bir kayıt bulunamadı.' }),
       undefined,
       undefined,
       'Ödev bulunmamaktadır.',
@@ -227,28 +227,30 @@ describe('what the list shows', () => {
     }
   });
 
-  it('a failed request shows its error with a retry, never "no homework", nor its old data', async () => {
-    await standIn.signIn('sid-student-0003');
-    renderWithProviders(
-      <AssignmentsList
-        assignments={
-          errorResource(
-            { kind: 'server', status: 500, text: 'Sunucuda bir hata oluştu.' },
-            records,
-          ) as never
-        }
-        onAssignmentPressed={() => {}}
-        onCommentPressed={() => {}}
-      />,
-      { store: makeStore('sid-student-0003') },
-    );
-    expect(screen.queryByText('Ödev bulunmamaktadır.')).toBeNull();
-    expect(screen.queryByTestId('assignments-list')).toBeNull();
-    fireEvent.press(screen.getByTestId('error-card-retry'));
-    await waitFor(async () =>
-      expect(
-        await standIn.requestsTo('/assignment/getAssignedFavouriteListSetForStudent'),
-      ).toHaveLength(1),
-    );
-  });
+  it.each([
+    ['a failing status', { kind: 'server', status: 500, text: 'Sunucuda bir hata oluştu.' }],
+    ['an answer that is not the list', { kind: 'badData', text: 'Beklenmeyen bir yanıt alındı.' }],
+  ])(
+    '%s shows its error with a retry, never "no homework", nor its old data',
+    async (_c, problem) => {
+      await standIn.signIn('sid-student-0003');
+      renderWithProviders(
+        <AssignmentsList
+          assignments={errorResource(problem as never, records) as never}
+          onAssignmentPressed={() => {}}
+          onCommentPressed={() => {}}
+        />,
+        { store: makeStore('sid-student-0003') },
+      );
+      expect(screen.getByText(problem.text)).toBeTruthy();
+      expect(screen.queryByText('Ödev bulunmamaktadır.')).toBeNull();
+      expect(screen.queryByTestId('assignments-list')).toBeNull();
+      fireEvent.press(screen.getByTestId('error-card-retry'));
+      await waitFor(async () =>
+        expect(
+          await standIn.requestsTo('/assignment/getAssignedFavouriteListSetForStudent'),
+        ).toHaveLength(1),
+      );
+    },
+  );
 });

@@ -2,7 +2,8 @@ import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
-import { answerProblem } from '../../app/core/network/problem';
+import { successBody } from '../../app/core/network/answer';
+import { answerProblem, badDataProblem, emptyProblem } from '../../app/core/network/problem';
 import type { CommonExamRecord } from '../../app/core/user/userAreaCalls';
 import type { GuidanceRecord } from '../../targets';
 import type { OnlineCommonExam } from '../model/onlineCommonExam';
@@ -63,11 +64,15 @@ export async function getOnlineCommonExams(
   const path = useKXEndpoints
     ? OnlineExamsPaths.GetDenemeCommonExamsKX
     : OnlineExamsPaths.GetOnlineCommonExams;
-  const response = await ConnectionManager.get<OnlineCommonExamsBody>(path, withToken(cancelToken));
-  const body = response?.data;
-  const list = body?.onlineCommonExams;
-  if (body && body.success === true && Array.isArray(list) && list.length > 0) return list;
-  throw answerProblem(response, 'failed to fetch online exams');
+  const response = await ConnectionManager.get(path, withToken(cancelToken));
+  const diagnostic = 'failed to fetch online exams';
+  const list = successBody<OnlineCommonExamsBody>(response, diagnostic).onlineCommonExams;
+  // A success without sets is the service's "no exam set yet", not a failure to load.
+  if (list === undefined || list === null || (Array.isArray(list) && list.length === 0)) {
+    throw emptyProblem(diagnostic);
+  }
+  if (!Array.isArray(list)) throw badDataProblem(diagnostic);
+  return list;
 }
 
 /** The common exams with the user's results: the main path when `mainPath` is true, else KX. */
