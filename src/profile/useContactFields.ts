@@ -52,9 +52,12 @@ export function useContactFields(
   // state: what the box shows is what a save sends.
   const boxPressed = useRef(false);
 
-  // Every new record fills the form again: a load, the reload of the phone flow, a save.
+  // Every new record fills the form again: a load, the reload of the phone flow, a save. A save
+  // that failed leaves the record as it was, so the form keeps what was typed.
+  const filledFrom = useRef<UserProfile | null>(null);
   useEffect(() => {
-    if (!loaded || !record) return;
+    if (!loaded || !record || record === filledFrom.current) return;
+    filledFrom.current = record;
     /* eslint-disable react-hooks/set-state-in-effect -- a new record fills the form */
     setPhone(stored(record.mobilePhone));
     setEmail(stored(record.email));
