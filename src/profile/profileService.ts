@@ -1,5 +1,6 @@
 import type { CancelToken } from 'axios';
 
+import { answerBody } from '../app/core/network/answer';
 import { ConnectionManager, type RequestOptions } from '../app/core/network/ConnectionManager';
 import { ServicePath } from '../app/core/network/endpoints';
 import { getSettings } from '../config/settings';
@@ -259,9 +260,7 @@ export async function fetchDazStatus(
     getEndpoints(isBeta).FetchDazPermission,
     { product, email, phone },
   );
-  const body = response?.data as unknown;
-  if (body !== undefined && body !== null && body !== '') return body as DazPermissionStatus;
-  return Promise.reject(badDataProblem('failed to fetch for daz permission'));
+  return answerBody<DazPermissionStatus>(response, 'failed to fetch for daz permission');
 }
 
 export const ProfileService = {

@@ -2,7 +2,7 @@ import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
-import { successBody } from '../../app/core/network/answer';
+import { answerBody, optionalBody, successBody } from '../../app/core/network/answer';
 import { answerProblem, badDataProblem, emptyProblem } from '../../app/core/network/problem';
 import type { CommonExamRecord } from '../../app/core/user/userAreaCalls';
 import type { GuidanceRecord } from '../../targets';
@@ -116,10 +116,7 @@ export async function getGuidances(
     userQuery(userID) ?? {},
     cancelToken ? { cancelToken } : undefined,
   );
-  const body = response?.data;
-  if (body === undefined || body === null || (body as unknown) === '') {
-    throw answerProblem(response, 'failed to fetch guidance choice');
-  }
+  const body = answerBody<GuidancesBody>(response, 'failed to fetch guidance choice');
   return body.guidances ?? { ...NO_GUIDANCE };
 }
 
@@ -142,7 +139,5 @@ export async function getExamScope(
     { examSetId },
     cancelToken ? { cancelToken } : undefined,
   );
-  const body = response?.data;
-  if (body === undefined || body === null || (body as unknown) === '') return null;
-  return body;
+  return optionalBody<ExamScope>(response, 'failed to fetch exam scope') ?? null;
 }

@@ -1,5 +1,6 @@
 import type { AxiosResponse, CancelToken } from 'axios';
 
+import { answerBody } from '../../app/core/network/answer';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { badDataProblem } from '../../app/core/network/problem';
@@ -101,5 +102,8 @@ export async function getRequestCompareNetData(
     { userid, examids: (examids ?? []).join(','), examstate, examsetid, reporting },
     tokenOptions(cancelToken),
   );
-  return response ?? null;
+  if (!response) return null;
+  // The comparison is read from the answer: a body that is not its record is no comparison.
+  answerBody(response, 'failed to fetch net comparison');
+  return response;
 }

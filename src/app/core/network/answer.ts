@@ -6,15 +6,20 @@
  */
 import { answerProblem, badDataProblem, offlineProblem } from './problem';
 
-/** What the body of an answer must be: a JSON record, a JSON list, or a JSON true or false. */
-export type AnswerShape = 'record' | 'list' | 'flag';
+/**
+ * What the body of an answer must be: a JSON record, a JSON list, a JSON true or false, or any
+ * of these and a number (`json`: whatever the client could read as JSON, never a bare text).
+ */
+export type AnswerShape = 'record' | 'list' | 'flag' | 'json';
 
 type Answered = { data?: unknown } | undefined | null;
 type ShapeOf<S extends AnswerShape> = S extends 'list'
   ? unknown[]
   : S extends 'flag'
     ? boolean
-    : Record<string, unknown>;
+    : S extends 'json'
+      ? unknown
+      : Record<string, unknown>;
 
 function hasShape(body: unknown, shape: AnswerShape): boolean {
   switch (shape) {
@@ -24,6 +29,12 @@ function hasShape(body: unknown, shape: AnswerShape): boolean {
       return typeof body === 'boolean';
     case 'record':
       return body !== null && typeof body === 'object' && !Array.isArray(body);
+    case 'json':
+      return (
+        (body !== null && typeof body === 'object') ||
+        typeof body === 'boolean' ||
+        typeof body === 'number'
+      );
   }
 }
 
@@ -42,6 +53,25 @@ export function answerBody(response: Answered, diagnostic: string, shape: Answer
   const body = response.data;
   if (!hasShape(body, shape)) throw badDataProblem(diagnostic);
   return body;
+}
+
+/**
+ * For a call whose contract gives an answer without a body a meaning of its own: nothing for no
+ * answer or an empty body; a body that is there must have the shape, else it is bad data.
+ */
+export function optionalBody<T = Record<string, unknown>>(
+  response: Answered,
+  diagnostic: string,
+): T | undefined;
+export function optionalBody<S extends AnswerShape>(
+  response: Answered,
+  diagnostic: string,
+  shape: S,
+): ShapeOf<S> | undefined;
+export function optionalBody(response: Answered, diagnostic: string, shape: AnswerShape = 'record') {
+  const body = response?.data;
+  if (body === undefined || body === null || body === '') return undefined;
+  return answerBody(response, diagnostic, shape);
 }
 
 /**
