@@ -10,7 +10,7 @@ import type { AxiosResponse } from 'axios';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { answerBody } from '../../app/core/network/answer';
-import { answerProblem, badDataProblem, emptyProblem } from '../../app/core/network/problem';
+import { badDataProblem, emptyProblem } from '../../app/core/network/problem';
 import type { Id } from '../../app/core/user/userTypes';
 import { CommonExamReportStatus } from '../../curriculum';
 import { bodyOf, nonEmptyList } from '../../learning/services/serviceSupport';

@@ -43,8 +43,8 @@ export async function getCommonExamsForDifferentUserType(
     path,
     hasValue(userID) ? { params: { userID } } : undefined,
   );
-  const body = response?.data;
-  if (body && body.success === true && Array.isArray(body.exams)) return body.exams;
+  const body = answerBody<CommonExamsBody>(response, 'failed to fetch common exams');
+  if (body.success === true && Array.isArray(body.exams)) return body.exams;
   throw answerProblem(response, 'failed to fetch common exams');
 }
 
@@ -88,8 +88,8 @@ export async function getCommonExams(
     ...withToken(cancelToken),
     ...(query ? { params: query } : {}),
   });
-  const body = response?.data;
-  if (body && body.success === true && Array.isArray(body.exams)) return body.exams;
+  const body = answerBody<CommonExamsBody>(response, 'failed to fetch common exams');
+  if (body.success === true && Array.isArray(body.exams)) return body.exams;
   throw answerProblem(response, 'failed to fetch common exams');
 }
 
