@@ -58,12 +58,10 @@ export function useContactFields(
   useEffect(() => {
     if (!loaded || !record || record === filledFrom.current) return;
     filledFrom.current = record;
-    /* eslint-disable react-hooks/set-state-in-effect -- a new record fills the form */
     setPhone(stored(record.mobilePhone));
     setEmail(stored(record.email));
     setAddress(stored(record.address));
     setSaveEnabled(false);
-    /* eslint-enable react-hooks/set-state-in-effect */
     onFilled?.(record);
   }, [record, loaded, onFilled]);
 

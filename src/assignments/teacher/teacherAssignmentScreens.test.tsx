@@ -113,11 +113,11 @@ describe('the teacher homework list', () => {
 
   // What the list's answer reads as: the service's own check of the body, then the page.
   it.each([
-    ['an answer without the list', { data: { success: true }, status: 200 }, 'alert'],
-    ['a 200 that is not JSON', { data: '<html>', status: 200 }, 'retry'],
-    ['an empty 200', { data: '', status: 200 }, 'retry'],
-    ['no answer', undefined, 'retry'],
-  ])('%s shows the %s', async (_c, answer, shown) => {
+    ['an answer without the list', 'alert', { data: { success: true }, status: 200 }],
+    ['a 200 that is not JSON', 'retry', { data: '<html>', status: 200 }],
+    ['an empty 200', 'retry', { data: '', status: 200 }],
+    ['no answer', 'retry', undefined],
+  ])('%s shows the %s', async (_c, shown, answer) => {
     const list = [homework(1, 1, -3 * HOUR, 3 * HOUR, S.Continuing)];
     jest.spyOn(service, 'getSharedGroup').mockResolvedValue([]);
     const get = jest.spyOn(ConnectionManager, 'get').mockResolvedValueOnce(answer as never);

@@ -44,7 +44,6 @@ type Id = number | string | null | undefined;
 const tokenOptions = (cancelToken?: CancelToken | null) =>
   cancelToken ? { cancelToken } : undefined;
 
-
 /**
  * The percentile of a point, asked of the user-service address (the point as it is, with all
  * its decimals). No body gives null; a body without the percentile record is no answer.

@@ -39,10 +39,7 @@ function hasShape(body: unknown, shape: AnswerShape): boolean {
 }
 
 /** The body of the answer when it has the shape; otherwise the problem (offline or bad data). */
-export function answerBody<T = Record<string, unknown>>(
-  response: Answered,
-  diagnostic: string,
-): T;
+export function answerBody<T = Record<string, unknown>>(response: Answered, diagnostic: string): T;
 export function answerBody<S extends AnswerShape>(
   response: Answered,
   diagnostic: string,
@@ -68,7 +65,11 @@ export function optionalBody<S extends AnswerShape>(
   diagnostic: string,
   shape: S,
 ): ShapeOf<S> | undefined;
-export function optionalBody(response: Answered, diagnostic: string, shape: AnswerShape = 'record') {
+export function optionalBody(
+  response: Answered,
+  diagnostic: string,
+  shape: AnswerShape = 'record',
+) {
   const body = response?.data;
   if (body === undefined || body === null || body === '') return undefined;
   return answerBody(response, diagnostic, shape);
