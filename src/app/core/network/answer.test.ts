@@ -14,13 +14,13 @@ describe('the answer check', () => {
   it.each<[string, { data: unknown } | undefined, AnswerShape, string, string]>([
     ['no answer', undefined, 'record', 'offline', 'read'],
     ['an empty body', answer(''), 'record', 'badData', 'read'],
-    ['a null body', answer(null), 'list', 'badData', 'read'],
+    ['a null body', answer(null), 'array', 'badData', 'read'],
     ['an error page', answer('<html></html>'), 'json', 'badData', 'badData'],
     ['a list for a record', answer([]), 'record', 'badData', 'badData'],
-    ['a record for a list', answer({}), 'list', 'badData', 'badData'],
+    ['a record for a list', answer({}), 'array', 'badData', 'badData'],
     ['a text for a flag', answer('true'), 'flag', 'badData', 'badData'],
     ['a record', answer({ a: 1 }), 'record', 'read', 'read'],
-    ['a list', answer([1]), 'list', 'read', 'read'],
+    ['a list', answer([1]), 'array', 'read', 'read'],
     ['a flag', answer(false), 'flag', 'read', 'read'],
     ['a number as JSON', answer(0), 'json', 'read', 'read'],
   ])('%s as a %s: must be there %s, may be left out %s', (_c, response, shape, must, may) => {

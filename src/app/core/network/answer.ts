@@ -7,13 +7,13 @@
 import { answerProblem, badDataProblem, offlineProblem } from './problem';
 
 /**
- * What the body of an answer must be: a JSON record, a JSON list, a JSON true or false, or any
- * of these and a number (`json`: whatever the client could read as JSON, never a bare text).
+ * What the body of an answer must be: a JSON record, a JSON list (`array`), a JSON true or false,
+ * or any of these and a number (`json`: whatever the client could read as JSON, never a bare text).
  */
-export type AnswerShape = 'record' | 'list' | 'flag' | 'json';
+export type AnswerShape = 'record' | 'array' | 'flag' | 'json';
 
 type Answered = { data?: unknown } | undefined | null;
-type ShapeOf<S extends AnswerShape> = S extends 'list'
+type ShapeOf<S extends AnswerShape> = S extends 'array'
   ? unknown[]
   : S extends 'flag'
     ? boolean
@@ -23,7 +23,7 @@ type ShapeOf<S extends AnswerShape> = S extends 'list'
 
 function hasShape(body: unknown, shape: AnswerShape): boolean {
   switch (shape) {
-    case 'list':
+    case 'array':
       return Array.isArray(body);
     case 'flag':
       return typeof body === 'boolean';
