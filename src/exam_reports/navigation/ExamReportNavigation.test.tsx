@@ -133,9 +133,11 @@ describe('the report stack', () => {
         store.dispatch(examReportActions.fetchExams.pending('home'));
         store.dispatch(examReportActions.fetchExams.rejected(null, 'home', undefined, problem));
       });
-      expect(screen.getByText(problem.text, hidden)).toBeTruthy();
+      // Both tabs read the list: neither says that there is no report yet.
+      expect(screen.getAllByText(problem.text, hidden)).toHaveLength(2);
       expect(screen.queryByText(/^Henüz Sınav Bazlı Rapor Oluşmadı/, hidden)).toBeNull();
-      fireEvent.press(screen.getByTestId('error-card-retry', hidden));
+      expect(screen.queryByText(/^Henüz Gelişim Bazlı Rapor Oluşmadı/, hidden)).toBeNull();
+      fireEvent.press(screen.getAllByTestId('error-card-retry', hidden)[0]!);
       await waitFor(() => expect(examReportSelectors.exams(store.getState()).loading).toBe(false));
       expect(examReportSelectors.exams(store.getState()).error).toBeNull();
     },
