@@ -175,6 +175,33 @@ const sharedResourceReducerRules = [
   },
 ];
 
+/**
+ * The modules that call the services: the area and engine service modules, the exam system's
+ * client, the core's user and util calls (the user slice's own reads too) and the content-access
+ * look-up. The PDF download reads its answer as a file, not as JSON, and stays out.
+ */
+const serviceModules = [
+  'src/**/*Service.ts',
+  'src/**/*Client.ts',
+  'src/learning/services/*.ts',
+  'src/learning/access/contentAccess.ts',
+  'src/app/core/user/userSlice.ts',
+];
+
+/**
+ * A service module reads an answer's body (a response's `data`) only through the core's answer check
+ * (`answerBody`, `successBody`, `optionalBody` in src/app/core/network/answer.ts): a body read
+ * as it came takes an error page or an empty 200 for an answer without its fields, which a page
+ * then shows as "nothing there".
+ */
+const guardedAnswerRules = [
+  {
+    selector: "MemberExpression[property.name='data'][object.name=/^(res|reply|.*[Rr]esponse)$/]",
+    message:
+      "Read the answer through the core's check (answerBody, successBody or optionalBody of 'app/core/network/answer'), never its raw data.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { rules: { 'import/no-named-as-default-member': 'off' } },
@@ -243,6 +270,18 @@ module.exports = defineConfig([
     // The shared reducers themselves.
     files: ['src/app/core/resource.ts'],
     rules: { 'no-restricted-syntax': ['error', ...typedNavigationRules] },
+  },
+  {
+    files: serviceModules,
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...typedNavigationRules,
+        ...sharedResourceReducerRules,
+        ...guardedAnswerRules,
+      ],
+    },
   },
   {
     ignores: [

@@ -146,7 +146,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const failure = failures.find(
       (f) =>
         (!f.method || f.method.toUpperCase() === req.method) &&
-        (f.path === urlPath || (relative !== null && f.path === relative)),
+        (f.path === urlPath ||
+          (relative !== null && f.path === relative) ||
+          (f.pathEnding === true && relative !== null && relative.endsWith(f.path))),
     );
     if (failure) {
       if (!failure.sticky) {
@@ -252,6 +254,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     failures.push({
       method: body.method,
       path: body.path,
+      pathEnding: body.pathEnding === true,
       status: body.status,
       times,
       sticky: times <= 0,

@@ -1,5 +1,6 @@
 import type { CancelToken } from 'axios';
 
+import { optionalBody } from '../app/core/network/answer';
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
 import { ServicePath } from '../app/core/network/endpoints';
 import { answerProblem } from '../app/core/network/problem';
@@ -45,7 +46,7 @@ export async function getChildActivities(
     ParentPaths.ChildActivities,
     optionsOf(cancelToken),
   );
-  const body = response?.data;
+  const body = optionalBody(response, 'the answer is not JSON', 'json');
   if (!isRecord(body) || body.success !== true) {
     return Promise.reject(answerProblem(response, 'could not find the child activities'));
   }
@@ -55,7 +56,7 @@ export async function getChildActivities(
 /** The parent's announcements, smallest id first. */
 export async function getAnnouncements(cancelToken?: CancelToken): Promise<ParentAnnouncement[]> {
   const response = await ConnectionManager.get(ParentPaths.Announcements, optionsOf(cancelToken));
-  const body = response?.data;
+  const body = optionalBody(response, 'the answer is not JSON', 'json');
   if (!isRecord(body) || body.success !== true) {
     return Promise.reject(answerProblem(response, 'could not find the child announcements'));
   }
@@ -75,7 +76,7 @@ export async function changeChildOnServer(
     { childid: childID },
     optionsOf(cancelToken),
   );
-  const body = response?.data;
+  const body = optionalBody(response, 'the answer is not JSON', 'json');
   if (!isRecord(body)) return Promise.reject(answerProblem(response, 'could not switch child'));
   return body as ChangeChildAnswer;
 }

@@ -1,3 +1,4 @@
+import { optionalBody } from '../app/core/network/answer';
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
 import { ServicePath } from '../app/core/network/endpoints';
 import { answerProblem, badDataProblem, withText } from '../app/core/network/problem';
@@ -44,8 +45,10 @@ export async function uploadAvatar(image: PickedImage) {
     imagePicker.filePart(image, `profile.${fileType}`),
     { headers: { 'Content-Type': 'multipart/form-data' } },
   );
-  const body = response?.data as { success?: unknown } | undefined;
-  if (body && typeof body === 'object' && body.success === true) return response;
+  const body = optionalBody(response, 'failed to upload profile picture', 'json');
+  if (body && typeof body === 'object' && (body as { success?: unknown }).success === true) {
+    return response;
+  }
   return Promise.reject(
     withText(answerProblem(response, 'failed to upload profile picture'), AvatarUploadFailedText),
   );

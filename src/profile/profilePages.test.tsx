@@ -3,9 +3,9 @@ import 'react-native-gesture-handler/jestSetup';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { badDataProblem, rejectedProblem } from '../app/core/network/problem';
+import { badDataProblem, rejectedProblem, statusProblem } from '../app/core/network/problem';
 import { renderWithProviders } from '../ui/render.testkit';
-import { ProfileTemplate } from './parent/ProfileTemplate';
+import { ParentSaveFailedText, ProfileTemplate } from './parent/ProfileTemplate';
 import { holdCalls, storeOf } from './profileFlow.testkit';
 import { ProfileParentTemplate } from './ProfileParentTemplate';
 import { ProfileScreen } from './ProfileScreen';
@@ -17,7 +17,11 @@ import {
   updateProfileInfo,
 } from './profileService';
 import { profileActions } from './profileSlice';
-import { CONSENT_REQUERY_MS, ProfileStudentTemplate } from './ProfileStudentTemplate';
+import {
+  CONSENT_REQUERY_MS,
+  ProfileStudentTemplate,
+  StudentSaveFailedText,
+} from './ProfileStudentTemplate';
 import type { DazPermissionStatus, UserProfile } from './profileTypes';
 
 jest.mock('./profileService', () => ({
@@ -376,4 +380,34 @@ describe('the flip between the two pages', () => {
     await advance(150);
     expect(faces()).toContain('profile-student-face');
   });
+});
+
+describe('a failed save', () => {
+  it.each([
+    ['the student form', 'student', 'student', StudentSaveFailedText, ['email', 'address']],
+    ["the parent's own form", 'parent', 'parent-own', ParentSaveFailedText, ['email']],
+  ] as const)(
+    '%s keeps every typed value and says it failed',
+    async (_c, role, page, text, fields) => {
+      answerStatus(TWO);
+      (updateProfileInfo as jest.Mock).mockReset().mockRejectedValue(statusProblem(500));
+      const store = await loadedStore(role);
+      renderWithProviders(page === 'student' ? <ProfileStudentTemplate /> : <ProfileTemplate />, {
+        store,
+      });
+      await act(async () => {});
+      const typed = { email: 'yeni@ornek.example', address: 'İzmir, Karşıyaka' };
+      for (const field of fields) {
+        fireEvent.changeText(screen.getByTestId(`${page}-${field}-input`), typed[field]);
+      }
+      press(`${page}-save`);
+      await act(async () => {});
+      expect(updateProfileInfo).toHaveBeenCalledTimes(1);
+      for (const field of fields) {
+        expect(screen.getByTestId(`${page}-${field}-input`).props.value).toBe(typed[field]);
+      }
+      expect(within(screen.getByTestId(`${page}-warning`)).getByText(text)).toBeTruthy();
+      expect(saveButton(page)).toBeEnabled();
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { CancelToken } from 'axios';
 
+import { answerBody, optionalBody } from '../app/core/network/answer';
 import { ConnectionManager, type RequestOptions } from '../app/core/network/ConnectionManager';
 import { ServicePath } from '../app/core/network/endpoints';
 import { getSettings } from '../config/settings';
@@ -78,7 +79,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function envelopeOf(body: unknown): ServiceEnvelope | undefined {
+/** The answer's envelope, through the core's answer check (a text is bad data); none without one. */
+function envelopeOf(response: { data?: unknown } | undefined): ServiceEnvelope | undefined {
+  const body = optionalBody(response, 'the answer is not JSON', 'json');
   return isRecord(body) ? (body as ServiceEnvelope) : undefined;
 }
 
@@ -101,7 +104,7 @@ export async function getProfileInfo(cancelToken?: CancelToken): Promise<Profile
     ProfilePaths.GetProfileInfo,
     withToken(cancelToken),
   );
-  const envelope = envelopeOf(response?.data);
+  const envelope = envelopeOf(response);
   if (envelope?.success === true) return envelope as ProfileInfoEnvelope;
   return Promise.reject(badDataProblem('failed to fetch user profile'));
 }
@@ -117,7 +120,7 @@ export async function updateProfileInfo(
     formOf({ mobilephone, email, address }),
     withToken(cancelToken),
   );
-  if (envelopeOf(response?.data)?.success === true) return;
+  if (envelopeOf(response)?.success === true) return;
   return Promise.reject(badDataProblem('failed to update profile'));
 }
 
@@ -126,7 +129,7 @@ export async function changePassword(oldpassword: string, newpassword: string): 
     ProfilePaths.ChangePassword,
     formOf({ oldpassword, newpassword }),
   );
-  const envelope = envelopeOf(response?.data);
+  const envelope = envelopeOf(response);
   if (envelope?.operationMessage === InvalidPasswordMessage) {
     return Promise.reject(rejectedProblem(InvalidPasswordMessage));
   }
@@ -137,7 +140,7 @@ export async function changePassword(oldpassword: string, newpassword: string): 
 /** Checks the current password before the phone number may be changed. */
 export async function validatePassword(password: string): Promise<void> {
   const response = await ConnectionManager.getParams(ProfilePaths.ValidatePassword, { password });
-  const envelope = envelopeOf(response?.data);
+  const envelope = envelopeOf(response);
   if (envelope?.operationMessage === WrongPasswordMessage) {
     return Promise.reject(rejectedProblem(WrongPasswordMessage));
   }
@@ -151,7 +154,7 @@ export async function validatePhone(mobilephone: string): Promise<void> {
     ProfilePaths.ValidatePhone,
     formOf({ mobilephone }),
   );
-  const envelope = envelopeOf(response?.data);
+  const envelope = envelopeOf(response);
   if (envelope?.operationCode === PHONE_EXISTS_CODE)
     return Promise.reject(rejectedProblem(PhoneNumExists));
   if (envelope?.operationCode === PHONE_INVALID_CODE)
@@ -166,7 +169,7 @@ export async function validateCode(verificationCode: string): Promise<void> {
     ProfilePaths.ValidateCode,
     formOf({ verificationCode }),
   );
-  const envelope = envelopeOf(response?.data);
+  const envelope = envelopeOf(response);
   if (envelope?.operationMessage === WrongCodeMessage)
     return Promise.reject(rejectedProblem(WrongCodeMessage));
   if (envelope?.success === true) return;
@@ -185,18 +188,20 @@ export async function insertParent(
   username: string,
 ): Promise<InsertParentEnvelope> {
   let body: unknown;
+  let answered = false;
   try {
     const response = await ConnectionManager.postData<InsertParentEnvelope>(
       ProfilePaths.InsertParent,
       formOf({ name, surname, mobilephone, email, username }),
     );
-    body = response?.data;
+    answered = response !== undefined && response !== null;
+    body = optionalBody(response, 'failed to insert parent', 'json');
   } catch (failure) {
     return Promise.reject(withText(toProblem(failure), InsertParentFailedText));
   }
-  const envelope = envelopeOf(body) as InsertParentEnvelope | undefined;
+  const envelope = isRecord(body) ? (body as InsertParentEnvelope) : undefined;
   if (!envelope) {
-    const problem = envelopeProblem(body !== undefined, body, 'failed to insert parent');
+    const problem = envelopeProblem(answered, body, 'failed to insert parent');
     return Promise.reject(withText(problem, InsertParentFailedText));
   }
   if (envelope.success === true) return envelope;
@@ -222,7 +227,7 @@ export async function deleteAccount(
     { userid, clientip, channel },
     { headers: { Bearer: getSettings().accountDeletionToken } },
   );
-  if (envelopeOf(response?.data)?.success === true) return;
+  if (envelopeOf(response)?.success === true) return;
   return Promise.reject(badDataProblem('failed to delete account'));
 }
 
@@ -259,9 +264,7 @@ export async function fetchDazStatus(
     getEndpoints(isBeta).FetchDazPermission,
     { product, email, phone },
   );
-  const body = response?.data as unknown;
-  if (body !== undefined && body !== null && body !== '') return body as DazPermissionStatus;
-  return Promise.reject(badDataProblem('failed to fetch for daz permission'));
+  return answerBody<DazPermissionStatus>(response, 'failed to fetch for daz permission');
 }
 
 export const ProfileService = {

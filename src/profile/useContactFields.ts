@@ -52,15 +52,16 @@ export function useContactFields(
   // state: what the box shows is what a save sends.
   const boxPressed = useRef(false);
 
-  // Every new record fills the form again: a load, the reload of the phone flow, a save.
+  // Every new record fills the form again: a load, the reload of the phone flow, a save. A save
+  // that failed leaves the record as it was, so the form keeps what was typed.
+  const filledFrom = useRef<UserProfile | null>(null);
   useEffect(() => {
-    if (!loaded || !record) return;
-    /* eslint-disable react-hooks/set-state-in-effect -- a new record fills the form */
+    if (!loaded || !record || record === filledFrom.current) return;
+    filledFrom.current = record;
     setPhone(stored(record.mobilePhone));
     setEmail(stored(record.email));
     setAddress(stored(record.address));
     setSaveEnabled(false);
-    /* eslint-enable react-hooks/set-state-in-effect */
     onFilled?.(record);
   }, [record, loaded, onFilled]);
 

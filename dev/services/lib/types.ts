@@ -7,6 +7,8 @@ export type SessionState = 'ok' | 'expired' | 'elsewhere';
 export interface InjectedFailure {
   method?: string;
   path: string;
+  /** With it, any path that ends with `path` (under any service prefix) is hit. */
+  pathEnding?: boolean;
   status?: number;
   /** How many requests it hits; 0 or absent with `sticky` means every request. */
   times: number;

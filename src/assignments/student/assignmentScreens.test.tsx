@@ -14,7 +14,10 @@ import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { getStudentAssignmentScreensGroup } from '../AssignmentScreens';
 import { assignmentActions, assignmentSlice } from './assignmentSlice';
+import { webViewPages } from '../../platform/webview/webview.testkit';
+import { QUESTION_LOAD_ERROR_PAGE } from '../../solving/question/questionPage';
 import { ASSIGNMENT_DATA_ERROR_TEXT } from './screens/AssignmentQuestionsScreen';
+import { ASSIGNMENT_START_FAILED_TEXT } from './templates/AssignmentQuestionsTemplate';
 import { AssignmentsList } from './templates/AssignmentsList';
 
 jest.mock('../../solving/viewers/LearningObjectVideoViewer', () =>
@@ -145,16 +148,32 @@ describe('the student', () => {
     });
   });
 
-  it('a failed start says so on "Soru 1", and the retry starts the homework', async () => {
-    await showList('sid-student-0003');
-    await standIn.answerOnce('/home/assignedexam/performance/start', '', 500);
-    pressCard(7011);
-    await screen.findByText('Soru 1');
-    fireEvent.press(await screen.findByTestId('error-card-retry'));
-    await waitFor(async () => expect(await nubrix('/performance/start')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('error-card-retry')).toBeNull());
-    expect(screen.getByText('Soru 1')).toBeTruthy();
-  });
+  it.each([
+    ['its favourite list', '/home/teachertools/getFavouriteListWithResources'],
+    ['its exam', '/home/exam/getexamprotocolbyid'],
+    ['its attempt', '/home/assignedexam/performance/start'],
+  ])(
+    'a start that fails at %s shows only the error with a retry, which starts the homework',
+    async (_c, failing) => {
+      await showList('sid-student-0003');
+      await standIn.answerOnce(failing, '', 500);
+      pressCard(7011);
+      const retry = await screen.findByTestId('error-card-retry');
+      expect(screen.getByText(ASSIGNMENT_START_FAILED_TEXT)).toBeTruthy();
+      // Neither the question page (nor its failure drawn as a question) nor the answer buttons.
+      expect(screen.queryByTestId('assignment-viewer')).toBeNull();
+      expect(screen.queryByTestId('step-question-answers')).toBeNull();
+      expect(webViewPages).not.toContain(QUESTION_LOAD_ERROR_PAGE);
+      const started = (await nubrix('/performance/start')).length;
+      fireEvent.press(retry);
+      await waitFor(async () =>
+        expect(await nubrix('/performance/start')).toHaveLength(started + 1),
+      );
+      await waitFor(() => expect(screen.queryByTestId('error-card-retry')).toBeNull());
+      expect(screen.getByText('Soru 1')).toBeTruthy();
+      expect(screen.getByTestId('step-question-answers')).toBeTruthy();
+    },
+  );
 
   it('an expired, unfinished homework asks first; closing the dialog keeps the list', async () => {
     await showList('sid-student-0003');
@@ -202,7 +221,7 @@ describe('what the list shows', () => {
     ['an empty list', successResource([]), undefined, undefined, 'Ödev bulunmamaktadır.'],
     [
       'an answer without the list',
-      errorResource({ kind: 'badData', text: 'Beklenmeyen bir yanıt alındı.' }),
+      errorResource({ kind: 'empty', text: 'Gösterilecek bir kayıt bulunamadı.' }),
       undefined,
       undefined,
       'Ödev bulunmamaktadır.',
@@ -227,28 +246,30 @@ describe('what the list shows', () => {
     }
   });
 
-  it('a failed request shows its error with a retry, never "no homework", nor its old data', async () => {
-    await standIn.signIn('sid-student-0003');
-    renderWithProviders(
-      <AssignmentsList
-        assignments={
-          errorResource(
-            { kind: 'server', status: 500, text: 'Sunucuda bir hata oluştu.' },
-            records,
-          ) as never
-        }
-        onAssignmentPressed={() => {}}
-        onCommentPressed={() => {}}
-      />,
-      { store: makeStore('sid-student-0003') },
-    );
-    expect(screen.queryByText('Ödev bulunmamaktadır.')).toBeNull();
-    expect(screen.queryByTestId('assignments-list')).toBeNull();
-    fireEvent.press(screen.getByTestId('error-card-retry'));
-    await waitFor(async () =>
-      expect(
-        await standIn.requestsTo('/assignment/getAssignedFavouriteListSetForStudent'),
-      ).toHaveLength(1),
-    );
-  });
+  it.each([
+    ['a failing status', { kind: 'server', status: 500, text: 'Sunucuda bir hata oluştu.' }],
+    ['an answer that is not the list', { kind: 'badData', text: 'Beklenmeyen bir yanıt alındı.' }],
+  ])(
+    '%s shows its error with a retry, never "no homework", nor its old data',
+    async (_c, problem) => {
+      await standIn.signIn('sid-student-0003');
+      renderWithProviders(
+        <AssignmentsList
+          assignments={errorResource(problem as never, records) as never}
+          onAssignmentPressed={() => {}}
+          onCommentPressed={() => {}}
+        />,
+        { store: makeStore('sid-student-0003') },
+      );
+      expect(screen.getByText(problem.text)).toBeTruthy();
+      expect(screen.queryByText('Ödev bulunmamaktadır.')).toBeNull();
+      expect(screen.queryByTestId('assignments-list')).toBeNull();
+      fireEvent.press(screen.getByTestId('error-card-retry'));
+      await waitFor(async () =>
+        expect(
+          await standIn.requestsTo('/assignment/getAssignedFavouriteListSetForStudent'),
+        ).toHaveLength(1),
+      );
+    },
+  );
 });

@@ -6,7 +6,8 @@ import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
-import { answerProblem } from '../../app/core/network/problem';
+import { answerBody } from '../../app/core/network/answer';
+import { answerProblem, badDataProblem, emptyProblem } from '../../app/core/network/problem';
 import { NubrixExamSystemPaths } from '../../exams';
 import type { Id } from '../../learning/model/completionReports';
 import { bodyOf, isGiven, withToken } from '../../learning/services/serviceSupport';
@@ -42,13 +43,16 @@ export async function getAssignmentsForStudent(
     query,
     withToken(cancelToken),
   );
-  const body = bodyOf<StudentAssignmentsBody>(response);
-  const list = body?.favouriteListWithAssignmentSet;
-  if (body?.success === true && Array.isArray(list)) return list;
-  throw answerProblem(
-    response,
-    'failed to fetch student assignments, or student had no assignments',
-  );
+  const diagnostic = 'failed to fetch student assignments, or student had no assignments';
+  const body = answerBody<StudentAssignmentsBody>(response, diagnostic);
+  const list = body.favouriteListWithAssignmentSet;
+  if (list !== undefined && list !== null && !Array.isArray(list)) {
+    throw badDataProblem(diagnostic);
+  }
+  if (body.success === true && Array.isArray(list)) return list;
+  // The service refuses, or leaves the list out, when the student has no homework.
+  const refusal = answerProblem(response, diagnostic);
+  throw refusal.kind === 'rejected' ? refusal : emptyProblem(diagnostic);
 }
 
 /** Must succeed before the homework's exam is opened; the rest of the answer is not read. */

@@ -102,16 +102,21 @@ describe('fetchAssignments', () => {
     expect(requests.at(-1)!.query).not.toHaveProperty('userId');
   });
 
-  it('an answer without the list is an error and the previous list stays as data', async () => {
-    await standIn.answerOnce('/assignment/getAssignedFavouriteListSetForStudent', {
-      success: true,
-    });
+  it.each([
+    ['a success without the list', { success: true }, 'empty'],
+    ['a refusal without a message', { success: false, message: 'Ödev bulunamadı.' }, 'empty'],
+    ['a 200 that is not JSON', '<html>', 'badData'],
+    ['an empty 200', '', 'badData'],
+    ['a list that is no list', { success: true, favouriteListWithAssignmentSet: 'x' }, 'badData'],
+  ])('%s is an error (%s) and the previous list stays as data', async (_c, body, kind) => {
+    await standIn.answerOnce('/assignment/getAssignedFavouriteListSetForStudent', body);
     await store.dispatch(actions.fetchAssignments({ studentID: 1001 }));
     expect(slice().assignments).toEqual({
       data: list,
       loading: false,
       error: problemWith('failed to fetch student assignments, or student had no assignments'),
     });
+    expect(slice().assignments.error?.kind).toBe(kind);
   });
 });
 

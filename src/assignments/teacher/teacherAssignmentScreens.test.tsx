@@ -6,11 +6,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { AssignmentStatus as S } from '../assignmentTypes';
 import { AssignmentHomeScreen } from './screens/AssignmentHomeScreen';
 import * as service from './teacherAssignmentService';
 import { teacherAssignmentReducer } from './teacherAssignmentSlice';
+import { TEACHER_ASSIGNMENT_ALERT_TEXT } from './cards/TeacherAssignmentAlertCard';
 import { NO_ASSIGNMENT_TEXT } from './templates/AssignmentHomeTemplate';
 
 const Stack = createStackNavigator();
@@ -107,5 +109,34 @@ describe('the teacher homework list', () => {
     await waitFor(() => expect(titles()).toEqual(['Ödev 2', 'Ödev 1']));
     await filterBy('Tamamlandı');
     await screen.findByText(NO_ASSIGNMENT_TEXT);
+  });
+
+  // What the list's answer reads as: the service's own check of the body, then the page.
+  it.each([
+    ['an answer without the list', 'alert', { data: { success: true }, status: 200 }],
+    ['a 200 that is not JSON', 'retry', { data: '<html>', status: 200 }],
+    ['an empty 200', 'retry', { data: '', status: 200 }],
+    ['no answer', 'retry', undefined],
+  ])('%s shows the %s', async (_c, shown, answer) => {
+    const list = [homework(1, 1, -3 * HOUR, 3 * HOUR, S.Continuing)];
+    jest.spyOn(service, 'getSharedGroup').mockResolvedValue([]);
+    const get = jest.spyOn(ConnectionManager, 'get').mockResolvedValueOnce(answer as never);
+    const store = configureStore({ reducer: { assignments: teacherAssignmentReducer } });
+    renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen name="AssignmentHome" component={AssignmentHomeScreen} />
+      </Stack.Navigator>,
+      { store, navigation: true, safeArea: true },
+    );
+    if (shown === 'alert') {
+      expect(await screen.findByText(TEACHER_ASSIGNMENT_ALERT_TEXT)).toBeTruthy();
+      expect(screen.queryByTestId('error-card-retry')).toBeNull();
+      return;
+    }
+    const retry = await screen.findByTestId('error-card-retry');
+    expect(screen.queryByText(TEACHER_ASSIGNMENT_ALERT_TEXT)).toBeNull();
+    get.mockResolvedValueOnce({ data: { success: true, entities: list }, status: 200 } as never);
+    fireEvent.press(retry);
+    await waitFor(() => expect(titles()).toEqual(['Ödev 1']));
   });
 });

@@ -8,7 +8,8 @@ import type { AxiosResponse } from 'axios';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
-import { answerProblem, badDataProblem } from '../../app/core/network/problem';
+import { answerBody } from '../../app/core/network/answer';
+import { answerProblem, badDataProblem, emptyProblem } from '../../app/core/network/problem';
 import type { Id } from '../../learning/model/completionReports';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { bodyOf } from '../../learning/services/serviceSupport';
@@ -65,21 +66,26 @@ type Body = Record<string, unknown>;
 
 /** The body of an answer, or the problem named after the first rejection text. */
 function bodyOrFail(response: AxiosResponse<unknown> | undefined, noBody: string): Body {
-  const body = bodyOf<Body>(response);
-  if (body === undefined || typeof body !== 'object') throw answerProblem(response, noBody);
-  return body;
+  return answerBody(response, noBody);
 }
 
-/** The named field of the answer: missing answer or body, then missing field, each its text. */
+/**
+ * The named field of the answer: missing answer or body, then missing field, each its text. A
+ * field that `noneWhenMissing` is an answer of nothing to show when the service leaves it out.
+ */
 function fieldOf<T>(
   response: AxiosResponse<unknown> | undefined,
   field: string,
   noBody: string,
   noField: string,
+  noneWhenMissing = false,
 ): T {
   const body = bodyOrFail(response, noBody);
   const value = body[field];
-  if (value === undefined || value === null) throw answerProblem(response, noField);
+  if (value === undefined || value === null) {
+    if (noneWhenMissing && body.success !== false) throw emptyProblem(noField);
+    throw answerProblem(response, noField);
+  }
   return value as T;
 }
 
@@ -96,7 +102,7 @@ export async function getAssignment(
     `${TeacherAssignmentPaths.GetAssignment}?pagenumber=${pageNumber}` +
     `&pagesize=${pageSize}&sortfield=${sortField}&sorttype=${sortType}`;
   const response = await ConnectionManager.get(path);
-  return fieldOf(response, 'entities', 'Could not find assignment', 'Assignment was empty');
+  return fieldOf(response, 'entities', 'Could not find assignment', 'Assignment was empty', true);
 }
 
 /** true when the service accepted the new dates; false in every other case (the caller refuses). */

@@ -2,7 +2,7 @@ import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
-import { answerProblem, offlineProblem } from '../../app/core/network/problem';
+import { answerProblem, badDataProblem, offlineProblem } from '../../app/core/network/problem';
 import type { Id } from '../../learning/model/completionReports';
 import { bodyOf, nonEmptyList, withToken } from '../../learning/services/serviceSupport';
 import type {
@@ -134,7 +134,11 @@ export async function getCampExamReports(
   if (response === undefined || response === null) {
     throw offlineProblem('failed to fetch camp exam reports');
   }
-  const list = bodyOf<Envelope>(response)?.campExams;
+  const body = bodyOf<Envelope>(response);
+  if (body !== undefined && (typeof body !== 'object' || Array.isArray(body))) {
+    throw badDataProblem('failed to fetch camp exam reports');
+  }
+  const list = body?.campExams;
   return Array.isArray(list) ? (list as CampExamReport[]) : [];
 }
 

@@ -5,6 +5,7 @@ import { createRef } from 'react';
 
 import { accountByName } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
+import type { Problem } from '../../app/core/network/problem';
 import { store } from '../../app/core/store/store';
 import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
@@ -96,8 +97,8 @@ describe('the report stack', () => {
       store.dispatch(examReportActions.fetchExams.pending('home'));
       store.dispatch(
         examReportActions.fetchExams.rejected(null, 'home', undefined, {
-          kind: 'badData',
-          text: 'Beklenmeyen bir yanıt alındı.',
+          kind: 'empty',
+          text: 'Gösterilecek bir kayıt bulunamadı.',
           diagnostic: 'Exams was empty!',
         }),
       );
@@ -106,24 +107,41 @@ describe('the report stack', () => {
     expect(screen.queryByTestId('error-card-retry', hidden)).toBeNull();
   });
 
-  it('a list that failed to load says so with a retry, never "no report yet"', async () => {
-    const { open } = show();
-    open(DrawerScreens.ExamBasedReport);
-    act(() => {
-      store.dispatch(examReportActions.fetchExams.pending('home'));
-      store.dispatch(
-        examReportActions.fetchExams.rejected(null, 'home', undefined, {
-          kind: 'server',
-          status: 500,
-          text: 'Sunucuda bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
-        }),
-      );
-    });
-    expect(screen.queryByText(/^Henüz Sınav Bazlı Rapor Oluşmadı/, hidden)).toBeNull();
-    fireEvent.press(screen.getByTestId('error-card-retry', hidden));
-    await waitFor(() => expect(examReportSelectors.exams(store.getState()).loading).toBe(false));
-    expect(examReportSelectors.exams(store.getState()).error).toBeNull();
-  });
+  it.each<[string, Problem]>([
+    [
+      'a failing status',
+      {
+        kind: 'server',
+        status: 500,
+        text: 'Sunucuda bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
+      },
+    ],
+    [
+      'an answer that is not the list',
+      {
+        kind: 'badData',
+        text: 'Beklenmeyen bir yanıt alındı.',
+        diagnostic: 'could not find exams',
+      },
+    ],
+  ])(
+    'a list that failed to load (%s) says so with a retry, never "no report yet"',
+    async (_c, problem) => {
+      const { open } = show();
+      open(DrawerScreens.ExamBasedReport);
+      act(() => {
+        store.dispatch(examReportActions.fetchExams.pending('home'));
+        store.dispatch(examReportActions.fetchExams.rejected(null, 'home', undefined, problem));
+      });
+      // Both tabs read the list: neither says that there is no report yet.
+      expect(screen.getAllByText(problem.text, hidden)).toHaveLength(2);
+      expect(screen.queryByText(/^Henüz Sınav Bazlı Rapor Oluşmadı/, hidden)).toBeNull();
+      expect(screen.queryByText(/^Henüz Gelişim Bazlı Rapor Oluşmadı/, hidden)).toBeNull();
+      fireEvent.press(screen.getAllByTestId('error-card-retry', hidden)[0]!);
+      await waitFor(() => expect(examReportSelectors.exams(store.getState()).loading).toBe(false));
+      expect(examReportSelectors.exams(store.getState()).error).toBeNull();
+    },
+  );
 
   it.each<[string, PublishedExam[], boolean]>([
     ['one exam', EXAMS.slice(0, 1), false],

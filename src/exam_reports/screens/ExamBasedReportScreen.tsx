@@ -35,8 +35,8 @@ export function ExamBasedReportScreen() {
 
   const hasReport = selectedExam !== null || (exams.data?.length ?? 0) > 0;
   // A list that failed to load is no empty list: its own text, and a retry. An answer without
-  // published exams (bad data, "Exams was empty!") is the "no report yet" case.
-  const failed = exams.error && exams.error.kind !== 'badData' ? exams.error : null;
+  // published exams ("Exams was empty!") is the "no report yet" case.
+  const failed = exams.error && exams.error.kind !== 'empty' ? exams.error : null;
   const retry = () => void dispatch(examReportActions.fetchExams());
   return (
     <PageTemplate>

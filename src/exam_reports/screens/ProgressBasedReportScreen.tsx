@@ -1,7 +1,9 @@
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
+import type { AppDispatch } from '../../app/core/store/store';
 import { PageTemplateAlternate } from '../../ui';
-import { examReportSelectors } from '../examReportSlice';
+import { ErrorCard } from '../../ui/resource';
+import { examReportActions, examReportSelectors } from '../examReportSlice';
 import { ExamProgressBasedReportTemplate } from '../templates/ExamProgressBasedReportTemplate';
 import { ReportExplanationCard } from './ReportExplanationCard';
 
@@ -11,11 +13,17 @@ export const NO_PROGRESS_REPORT_TEXT =
 
 /** The progress tab: the report from two published exams on, else why there is none yet. */
 export function ProgressBasedReportScreen() {
+  const dispatch = useDispatch<AppDispatch>();
   const exams = useSelector(examReportSelectors.exams);
+  // As on the exam-based tab: a list that failed to load is no list without exams.
+  const failed = exams.error && exams.error.kind !== 'empty' ? exams.error : null;
+  const retry = () => void dispatch(examReportActions.fetchExams());
   return (
     <PageTemplateAlternate>
       {(exams.data?.length ?? 0) >= 2 ? (
         <ExamProgressBasedReportTemplate />
+      ) : failed ? (
+        <ErrorCard text={failed.text} onRetry={retry} defaultStyle />
       ) : (
         <ReportExplanationCard
           title={NO_PROGRESS_REPORT_TITLE}

@@ -66,12 +66,16 @@ describe('getExams', () => {
   });
 
   it.each([
-    ['an empty list', { success: true, exams: [] }, 'Exams was empty!'],
-    ['no list', { success: true }, 'Exams was empty!'],
-    ['an empty answer', '', 'could not find exams'],
-  ])('rejects %s', async (_case, body, text) => {
+    ['an empty list', { success: true, exams: [] }, 'Exams was empty!', 'empty'],
+    ['no list', { success: true }, 'Exams was empty!', 'empty'],
+    ['a list of another kind', { success: true, exams: 'x' }, 'Exams was empty!', 'badData'],
+    ['an empty answer', '', 'could not find exams', 'badData'],
+    ['an answer that is not JSON', '<html>', 'could not find exams', 'badData'],
+  ])('rejects %s', async (_case, body, text, kind) => {
     await injectBody(API + '/commonexam/get-all-common-exams-list', body);
-    await expect(getExams()).rejects.toEqual(problemWith(text));
+    const failure = await getExams().catch((problem: unknown) => problem);
+    expect(failure).toEqual(problemWith(text));
+    expect(failure).toMatchObject({ kind });
   });
 });
 

@@ -9,7 +9,8 @@ import type { AxiosResponse } from 'axios';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
-import { answerProblem, badDataProblem } from '../../app/core/network/problem';
+import { answerBody } from '../../app/core/network/answer';
+import { badDataProblem, emptyProblem } from '../../app/core/network/problem';
 import type { Id } from '../../app/core/user/userTypes';
 import { CommonExamReportStatus } from '../../curriculum';
 import { bodyOf, nonEmptyList } from '../../learning/services/serviceSupport';
@@ -67,16 +68,15 @@ function gatewayUrl(gatewayAddress: string | null | undefined, path: string, tex
   return getUrl(gatewayAddress, path);
 }
 
+/** A report is a record: a garbled text or a list would read as a report of zeros. */
 function bodyOrFail<T = Record<string, unknown>>(
   response: AxiosResponse<unknown> | undefined,
   text: string,
 ): T {
-  const body = bodyOf<T>(response);
-  if (!body) throw answerProblem(response, text);
-  // A report is a record: a garbled text or a list would read as a report of zeros.
-  if (typeof body !== 'object' || Array.isArray(body)) throw badDataProblem(text);
-  return body;
+  return answerBody<T>(response, text);
 }
+
+const isEmptyList = (value: unknown) => Array.isArray(value) && value.length === 0;
 
 /** Query parameters in their order; an absent value stays out, an empty text is sent empty. */
 function query(entries: Record<string, unknown>): Record<string, unknown> {
@@ -86,7 +86,11 @@ function query(entries: Record<string, unknown>): Record<string, unknown> {
 export async function getExams(): Promise<PublishedExam[]> {
   const response = await ConnectionManager.get(ExamReportPaths.GetExams);
   const body = bodyOrFail<{ exams?: unknown }>(response, 'could not find exams');
-  if (!nonEmptyList<PublishedExam>(body.exams)) throw badDataProblem('Exams was empty!');
+  if (!nonEmptyList<PublishedExam>(body.exams)) {
+    const none = body.exams === undefined || body.exams === null || isEmptyList(body.exams);
+    // No exam yet is an answer; a list of another kind is not one.
+    throw none ? emptyProblem('Exams was empty!') : badDataProblem('Exams was empty!');
+  }
   const published = body.exams.filter(
     (exam) => exam?.reporting === CommonExamReportStatus.Published,
   );

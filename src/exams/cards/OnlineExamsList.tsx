@@ -39,10 +39,10 @@ export interface OnlineExamsListProps {
 const keyOf = (set: OnlineCommonExam) => String(set.setId);
 
 /**
- * The service answered, but with no usable list of sets (an empty list among them): the
- * "none yet" case. Any other failure (no connection, a failing status) is a failed load.
+ * The service answered that there is no set (an empty list, or none): the "none yet" case. Any
+ * other failure (no connection, a failing status, an answer that is not the list) is a failed load.
  */
-const noSetsIn = (list: Resource<OnlineCommonExam[]>) => list.error?.kind === 'badData';
+const noSetsIn = (list: Resource<OnlineCommonExam[]>) => list.error?.kind === 'empty';
 
 /** The sets of the list as cards, with placeholders while it loads and a card for a failure. */
 export function OnlineExamsList({

@@ -101,23 +101,32 @@ describe('the list', () => {
     expect(screen.queryByTestId('error-card-retry')).toBeNull();
   });
 
-  it.each([
+  const SERVER_TEXT = 'Sunucuda bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
+  const BAD_DATA_TEXT = 'Beklenmeyen bir yanıt alındı.';
+  const students = [
     ['an individual student', STUDENT_SID, 'Deneme sınavları henüz erişime açılmamıştır.'],
     [
       'a corporate student',
       CORPORATE_SID,
       'Tam kapsamlı Qelm ZDK Denemeleri Mayıs ayında uygulanacaktır.',
     ],
-  ])(
-    'a failing list tells %s so, never "none yet", and the retry loads it',
-    async (_n, sid, none) => {
+  ] as const;
+  const failures = [
+    ['a 500', { message: 'down' }, 500, SERVER_TEXT],
+    ['a 200 that is not JSON', '<html>', 200, BAD_DATA_TEXT],
+    ['an empty 200', '', 200, BAD_DATA_TEXT],
+  ] as const;
+  const cases = students.flatMap(([who, sid, none]) =>
+    failures.map(([failure, ...rest]) => [who, failure, sid, none, ...rest] as const),
+  );
+  it.each(cases)(
+    'a failing list tells %s so, never "none yet", and the retry loads it (%s)',
+    async (_who, _failure, sid, none, body, status, text) => {
       signInExamStudent(sid, standIn.services().url);
-      await standIn.answerOnce(LIST, { message: 'down' }, 500);
+      await standIn.answerOnce(LIST, body, status);
       renderExamStack();
       const retry = await screen.findByTestId('error-card-retry', {}, WAIT);
-      expect(
-        screen.getByText('Sunucuda bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.'),
-      ).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
       expect(screen.queryByText(none)).toBeNull();
       fireEvent.press(retry);
       expect(await screen.findByTestId('online-exam-card-9101', {}, WAIT)).toBeTruthy();

@@ -2,7 +2,8 @@ import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
-import { answerProblem, badDataProblem } from '../../app/core/network/problem';
+import { answerBody, optionalBody, successBody } from '../../app/core/network/answer';
+import { answerProblem, badDataProblem, emptyProblem } from '../../app/core/network/problem';
 import type { CommonExamRecord } from '../../app/core/user/userAreaCalls';
 import type { GuidanceRecord } from '../../targets';
 import type { OnlineCommonExam } from '../model/onlineCommonExam';
@@ -42,8 +43,8 @@ export async function getCommonExamsForDifferentUserType(
     path,
     hasValue(userID) ? { params: { userID } } : undefined,
   );
-  const body = response?.data;
-  if (body && body.success === true && Array.isArray(body.exams)) return body.exams;
+  const body = answerBody<CommonExamsBody>(response, 'failed to fetch common exams');
+  if (body.success === true && Array.isArray(body.exams)) return body.exams;
   throw answerProblem(response, 'failed to fetch common exams');
 }
 
@@ -63,11 +64,15 @@ export async function getOnlineCommonExams(
   const path = useKXEndpoints
     ? OnlineExamsPaths.GetDenemeCommonExamsKX
     : OnlineExamsPaths.GetOnlineCommonExams;
-  const response = await ConnectionManager.get<OnlineCommonExamsBody>(path, withToken(cancelToken));
-  const body = response?.data;
-  const list = body?.onlineCommonExams;
-  if (body && body.success === true && Array.isArray(list) && list.length > 0) return list;
-  throw answerProblem(response, 'failed to fetch online exams');
+  const response = await ConnectionManager.get(path, withToken(cancelToken));
+  const diagnostic = 'failed to fetch online exams';
+  const list = successBody<OnlineCommonExamsBody>(response, diagnostic).onlineCommonExams;
+  // A success without sets is the service's "no exam set yet", not a failure to load.
+  if (list === undefined || list === null || (Array.isArray(list) && list.length === 0)) {
+    throw emptyProblem(diagnostic);
+  }
+  if (!Array.isArray(list)) throw badDataProblem(diagnostic);
+  return list;
 }
 
 /** The common exams with the user's results: the main path when `mainPath` is true, else KX. */
@@ -83,8 +88,8 @@ export async function getCommonExams(
     ...withToken(cancelToken),
     ...(query ? { params: query } : {}),
   });
-  const body = response?.data;
-  if (body && body.success === true && Array.isArray(body.exams)) return body.exams;
+  const body = answerBody<CommonExamsBody>(response, 'failed to fetch common exams');
+  if (body.success === true && Array.isArray(body.exams)) return body.exams;
   throw answerProblem(response, 'failed to fetch common exams');
 }
 
@@ -111,14 +116,7 @@ export async function getGuidances(
     userQuery(userID) ?? {},
     cancelToken ? { cancelToken } : undefined,
   );
-  const body = response?.data;
-  if (body === undefined || body === null || (body as unknown) === '') {
-    throw answerProblem(response, 'failed to fetch guidance choice');
-  }
-  // A body that is not a record (a text that is not JSON) is no answer, never "no choice".
-  if (typeof body !== 'object' || Array.isArray(body)) {
-    throw badDataProblem('failed to fetch guidance choice');
-  }
+  const body = answerBody<GuidancesBody>(response, 'failed to fetch guidance choice');
   return body.guidances ?? { ...NO_GUIDANCE };
 }
 
@@ -141,7 +139,5 @@ export async function getExamScope(
     { examSetId },
     cancelToken ? { cancelToken } : undefined,
   );
-  const body = response?.data;
-  if (body === undefined || body === null || (body as unknown) === '') return null;
-  return body;
+  return optionalBody<ExamScope>(response, 'failed to fetch exam scope') ?? null;
 }

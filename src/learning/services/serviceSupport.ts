@@ -1,5 +1,6 @@
 import type { CancelToken } from 'axios';
 
+import { optionalBody } from '../../app/core/network/answer';
 import type { RequestOptions } from '../../app/core/network/ConnectionManager';
 
 /** The request options carrying a cancellation token, when one is given. */
@@ -7,13 +8,14 @@ export function withToken(cancelToken?: CancelToken | null): RequestOptions | un
   return cancelToken ? { cancelToken } : undefined;
 }
 
-/** The answer's body; an empty answer counts as none. */
+/**
+ * The answer's body, through the core's answer check: an empty answer counts as none, and a body
+ * that is not JSON (a text, such as an error page) is bad data, never an answer without its fields.
+ */
 export function bodyOf<T = Record<string, unknown>>(
   response: { data?: unknown } | undefined,
 ): T | undefined {
-  const body = response?.data;
-  if (body === undefined || body === null || body === '') return undefined;
-  return body as T;
+  return optionalBody(response, 'the answer is not JSON', 'json') as T | undefined;
 }
 
 /** A value worth sending: not missing, not null, not the empty text. */

@@ -110,16 +110,25 @@ describe('the KX student app', () => {
     expect(screen.queryByTestId('percentile-tile')).toBeNull();
   });
 
-  it('a failing package list says so with a retry, never "none yet"; the retry shows the sets', async () => {
-    await services.control('/__control/fail', { path: KX_LIST, status: 500, times: 1 });
-    const navigation = await openKXApp();
-    act(() => navigation.navigate(KXDenemeScreens.ExamsScreen));
-    const retry = await screen.findByTestId('error-card-retry', {}, { timeout: 8000 });
-    expect(screen.getByText(PROBLEM_TEXTS.server)).toBeTruthy();
-    expect(screen.queryByText(OnlineCommonExamHelpers.getExamNotFoundError(false))).toBeNull();
-    fireEvent.press(retry);
-    expect(await screen.findByTestId('online-exam-card-9511', {}, { timeout: 8000 })).toBeTruthy();
-  });
+  it.each([
+    ['a 500', 500, undefined, PROBLEM_TEXTS.server],
+    ['a 200 that is not JSON', 200, '<html>bakım</html>', PROBLEM_TEXTS.badData],
+    ['an empty 200', 200, '', PROBLEM_TEXTS.badData],
+  ])(
+    'a failing package list (%s) says so with a retry, never "none yet"; the retry shows the sets',
+    async (_c, status, body, text) => {
+      await services.control('/__control/fail', { path: KX_LIST, status, body, times: 1 });
+      const navigation = await openKXApp();
+      act(() => navigation.navigate(KXDenemeScreens.ExamsScreen));
+      const retry = await screen.findByTestId('error-card-retry', {}, { timeout: 8000 });
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText(OnlineCommonExamHelpers.getExamNotFoundError(false))).toBeNull();
+      fireEvent.press(retry);
+      expect(
+        await screen.findByTestId('online-exam-card-9511', {}, { timeout: 8000 }),
+      ).toBeTruthy();
+    },
+  );
 
   it.each([
     [649, 'kx-home-scroll'],

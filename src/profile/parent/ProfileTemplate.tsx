@@ -84,7 +84,9 @@ export function ProfileTemplate() {
     dispatch(
       profileActions.fetchDazPermissionStatus({
         ...query,
-        onSuccess: () => setMessage(undefined),
+        // The look-up after a save says nothing of the save: a failed save stays said.
+        onSuccess: () =>
+          setMessage((shown) => (shown === ParentSaveFailedText ? shown : undefined)),
       }),
     ).then((action) => {
       const status = profileActions.fetchDazPermissionStatus.fulfilled.match(action)

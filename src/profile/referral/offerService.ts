@@ -1,5 +1,6 @@
 import type { CancelToken } from 'axios';
 
+import { optionalBody } from '../../app/core/network/answer';
 import { ConnectionManager, type QueryRecord } from '../../app/core/network/ConnectionManager';
 import type {
   CampaignText,
@@ -37,7 +38,7 @@ async function bodyOf(path: string, query: QueryRecord, cancelToken?: CancelToke
     query,
     cancelToken ? { cancelToken } : undefined,
   );
-  const body = response?.data;
+  const body = optionalBody(response, 'the answer is not JSON', 'json');
   return isRecord(body) ? (body as OfferEnvelope) : undefined;
 }
 

@@ -296,7 +296,6 @@ describe('answers that the functions hand over as they came', () => {
     ],
     ['no list', { success: false }, 'badData'],
     ['a list that is not one', { success: true, guidances: 'abc' }, 'badData'],
-    ['no envelope', 'garbage', 'badData'],
   ])(
     'a choice list answer with %s: the main target fails (never "no target"), the list gets the body',
     async (_c, body, kind) => {
@@ -306,6 +305,13 @@ describe('answers that the functions hand over as they came', () => {
       await expect(getGuidanceChoiceList()).resolves.toEqual(body);
     },
   );
+
+  it('a choice list answer that is not JSON fails for the main target and the list alike', async () => {
+    await standIn.answerOnce('/guidance/get-guidance-choice', 'garbage');
+    await expect(getGuidanceChoice()).rejects.toMatchObject({ kind: 'badData' });
+    await standIn.answerOnce('/guidance/get-guidance-choice', 'garbage');
+    await expect(getGuidanceChoiceList()).rejects.toMatchObject({ kind: 'badData' });
+  });
 
   it.each([['an empty list', { success: true, guidances: [] }]])(
     'a choice list answer with %s: no-choice record, and the body for the list',

@@ -1,5 +1,6 @@
 import type { CancelToken } from 'axios';
 
+import { optionalBody } from '../../app/core/network/answer';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem, envelopeProblem } from '../../app/core/network/problem';
@@ -106,11 +107,9 @@ function hasValue(value: unknown): boolean {
 const tokenOptions = (cancelToken?: CancelToken | null) =>
   cancelToken ? { cancelToken } : undefined;
 
-/** The body of an answer, or undefined when no answer or an empty one came. */
+/** The body of an answer, or undefined when no answer or an empty one came; a text is bad data. */
 function bodyOf<T>(response: { data?: T } | undefined): T | undefined {
-  const body = response?.data;
-  if (body === undefined || body === null || (body as unknown) === '') return undefined;
-  return body;
+  return optionalBody(response, 'the answer is not JSON') as T | undefined;
 }
 
 function post<T>(path: string, query: Record<string, unknown>, cancelToken?: CancelToken | null) {

@@ -1,5 +1,6 @@
 import type { AxiosResponse, CancelToken } from 'axios';
 
+import { answerBody, optionalBody } from '../../app/core/network/answer';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { badDataProblem } from '../../app/core/network/problem';
@@ -43,11 +44,6 @@ type Id = number | string | null | undefined;
 const tokenOptions = (cancelToken?: CancelToken | null) =>
   cancelToken ? { cancelToken } : undefined;
 
-function hasBody(response: AxiosResponse | undefined): response is AxiosResponse {
-  const body = response?.data as unknown;
-  return body !== undefined && body !== null && body !== '';
-}
-
 /**
  * The percentile of a point, asked of the user-service address (the point as it is, with all
  * its decimals). No body gives null; a body without the percentile record is no answer.
@@ -62,8 +58,12 @@ export async function getTargetPercentage(
     { point },
     tokenOptions(cancelToken),
   );
-  if (!hasBody(response)) return null;
-  const pel = response.data.pelObject;
+  const body = optionalBody<{ pelObject?: PercentileData | null }>(
+    response,
+    'no percentile in the answer',
+  );
+  if (body === undefined) return null;
+  const pel = body.pelObject;
   if (pel === undefined || pel === null) throw badDataProblem('no percentile in the answer');
   return pel.percentile;
 }
@@ -101,5 +101,8 @@ export async function getRequestCompareNetData(
     { userid, examids: (examids ?? []).join(','), examstate, examsetid, reporting },
     tokenOptions(cancelToken),
   );
-  return response ?? null;
+  if (!response) return null;
+  // The comparison is read from the answer: a body that is not its record is no comparison.
+  answerBody(response, 'failed to fetch net comparison');
+  return response;
 }

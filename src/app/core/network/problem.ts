@@ -18,7 +18,8 @@ export type Problem =
   | ProblemOf<'notFound'>
   | (ProblemOf<'server'> & { readonly status: number })
   | (ProblemOf<'rejected'> & { readonly message: string })
-  | ProblemOf<'badData'>;
+  | ProblemOf<'badData'>
+  | ProblemOf<'empty'>;
 
 export type ProblemKind = Problem['kind'];
 
@@ -37,6 +38,7 @@ export const PROBLEM_TEXTS: Readonly<Record<ProblemKind, string>> = {
   server: 'Sunucuda bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
   rejected: 'İşleminiz gerçekleştirilemedi.',
   badData: 'Beklenmeyen bir yanıt alındı.',
+  empty: 'Gösterilecek bir kayıt bulunamadı.',
 };
 
 const KINDS = Object.keys(PROBLEM_TEXTS) as ProblemKind[];
@@ -53,6 +55,14 @@ export function offlineProblem(diagnostic?: string): Problem {
 /** The answer is not what was asked for (empty, missing fields, unreadable). */
 export function badDataProblem(diagnostic: string): Problem {
   return { kind: 'badData', text: PROBLEM_TEXTS.badData, diagnostic };
+}
+
+/**
+ * A well-formed answer that holds nothing to show (a list that is empty or left out, where the
+ * call has no use for an empty one): pages say "none yet", never "something went wrong".
+ */
+export function emptyProblem(diagnostic: string): Problem {
+  return { kind: 'empty', text: PROBLEM_TEXTS.empty, diagnostic };
 }
 
 /** The service's envelope said failure; `text` may be a page's own text for that refusal. */

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import { answerBody, optionalBody } from '../network/answer';
 import { ConnectionManager } from '../network/ConnectionManager';
 import { ServicePath } from '../network/endpoints';
 import type { Id, UserInfoMessage, UserNotification } from './userTypes';
@@ -21,11 +22,9 @@ export interface UserBannersResponse {
   [field: string]: unknown;
 }
 
-/** The response's body, or undefined when no response or no body came. */
+/** The response's body, or undefined when no response or no body came; a text is bad data. */
 export function bodyOf<T>(response: AxiosResponse<T> | undefined): T | undefined {
-  const data = response?.data;
-  if (data === undefined || data === null || (data as unknown) === '') return undefined;
-  return data;
+  return optionalBody(response, 'the answer is not JSON', 'json') as T | undefined;
 }
 
 function fieldOf<T>(body: unknown, field: string): T | undefined {
@@ -96,5 +95,5 @@ export async function getUserBanners(userId: Id): Promise<UserBannersResponse> {
     { userId },
   );
   if (!response) throw offlineProblem('failed to GetUserAnnouncement ');
-  return response.data;
+  return answerBody<UserBannersResponse>(response, 'failed to fetch announcement list');
 }

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import { answerBody } from '../network/answer';
 import { ConnectionManager } from '../network/ConnectionManager';
 import { ServicePath } from '../network/endpoints';
 import type { Id } from './userTypes';
@@ -56,7 +57,7 @@ export async function getUserWebinar(state: number): Promise<WebinarListResponse
     productId: WEBINAR_PRODUCT_ID,
   });
   if (!response) throw offlineProblem('failed to user webinars');
-  return response.data;
+  return answerBody<WebinarListResponse>(response, 'failed to fetch webinar list');
 }
 
 /**
@@ -74,6 +75,9 @@ export async function registerUserWebinar(
     status: response.status,
     statusText: response.statusText,
     headers: { ...(response.headers as Record<string, unknown>) },
-    data: response.data,
+    data: answerBody<NonNullable<WebinarRegistrationResponse['data']>>(
+      response,
+      'failed to set user webinar',
+    ),
   };
 }

@@ -1,35 +1,29 @@
 import type { CancelToken } from 'axios';
 
+import { answerBody, successBody } from '../network/answer';
 import { ConnectionManager } from '../network/ConnectionManager';
 import { ServicePath } from '../network/endpoints';
-import { badDataProblem, envelopeProblem, offlineProblem } from '../network/problem';
 
-const PATHS = {
+export const UtilPaths = {
   learningObjectByID: `${ServicePath.LearningObject}/getbyid`,
   byQRCode: 'qr/resource/getbyqrcode/',
 };
 
 export async function getLearningObjectByID(id: number | string, cancelToken?: CancelToken) {
   const response = await ConnectionManager.postParams(
-    PATHS.learningObjectByID,
+    UtilPaths.learningObjectByID,
     { id },
     { cancelToken },
   );
-  if (!response) throw offlineProblem('failed to fetch teacher videos');
-  if (response.data === undefined || response.data === null || response.data === '') {
-    throw badDataProblem('teacher videos was empty');
-  }
-  return response.data as LearningObjectAnswer;
+  return answerBody<LearningObjectAnswer>(response, 'teacher videos was empty');
 }
 
 /** Looks a book QR code up; the code always goes as one path segment. */
 export async function getByQRCode(code: string, cancelToken?: CancelToken) {
-  const response = await ConnectionManager.get(PATHS.byQRCode + encodeURIComponent(code), {
+  const response = await ConnectionManager.get(UtilPaths.byQRCode + encodeURIComponent(code), {
     cancelToken,
   });
-  const body = response?.data as QRAnswer | undefined;
-  if (body && body.success === true) return body;
-  throw envelopeProblem(response !== undefined, body, 'QR data was empty.');
+  return successBody<QRAnswer>(response, 'QR data was empty.');
 }
 
 export interface LearningObjectAnswer {

@@ -109,11 +109,12 @@ export function AssignmentQuestionsTemplate({
           {...frame}
         />
       )}
-      content={(frame) => (
-        <>
-          {answers.loading === false && answers.error ? (
-            <ErrorCard text={ASSIGNMENT_START_FAILED_TEXT} onRetry={retry} defaultStyle />
-          ) : null}
+      content={(frame) =>
+        // A homework that could not be opened (its list, its exam or its answers) shows only the
+        // failure and its retry: no question page, no answer buttons to press.
+        questionsError || (answers.loading === false && answers.error) ? (
+          <ErrorCard text={ASSIGNMENT_START_FAILED_TEXT} onRetry={retry} defaultStyle />
+        ) : (
           <AssignmentQuestionsViewer
             assignmentFinished={finished}
             assignmentStatus={assignment.assignmentState}
@@ -124,8 +125,8 @@ export function AssignmentQuestionsTemplate({
             answersDisabled={ended}
             {...frame}
           />
-        </>
-      )}
+        )
+      }
     />
   );
 }

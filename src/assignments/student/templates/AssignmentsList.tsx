@@ -143,7 +143,7 @@ export function AssignmentsList({
         loadingComponent={loading}
         errorComponent={
           // An answer without the list reads as none; a failed load says so, with a retry.
-          assignments.error?.kind === 'badData' ? (
+          assignments.error?.kind === 'empty' ? (
             <ErrorCard text={NO_ASSIGNMENT_TEXT} />
           ) : (
             <ErrorCard text={assignments.error?.text} onRetry={refresh} />

@@ -146,7 +146,7 @@ export function AssignmentHomeTemplate() {
         loadingComponent={<LoadingCard height={120} style={styles.margins} />}
         errorComponent={
           // An answer without the list is the alert; a failed load says so, with a retry.
-          assignments.error?.kind === 'badData' ? (
+          assignments.error?.kind === 'empty' ? (
             <TeacherAssignmentAlertCard />
           ) : (
             <ErrorCard text={assignments.error?.text} onRetry={retryList} defaultStyle />
