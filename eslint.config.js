@@ -202,6 +202,20 @@ const guardedAnswerRules = [
   },
 ];
 
+/**
+ * A section's questions are counted, and the flat question index walked, only in the engine's
+ * exam sections (`src/learning/examSession/examSections.ts`), so that every exam page answers an
+ * empty exam, a missing index or one past the end alike.
+ */
+const sectionCountRules = [
+  {
+    selector:
+      "MemberExpression[property.name='length'] > MemberExpression.object[property.name='questions']",
+    message:
+      "Count a section's questions through src/learning/examSession/examSections.ts (sectionQuestionCount, examQuestionCount, sectionSpans; the section of an index: sectionOfQuestion).",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { rules: { 'import/no-named-as-default-member': 'off' } },
@@ -224,7 +238,12 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...productionZones] }],
       // Navigation is typed by the param lists: a name or a parameter that does not fit the route
       // fails the typecheck, never the user. A test may keep its casts where it stubs things.
-      'no-restricted-syntax': ['error', ...typedNavigationRules, ...sharedResourceReducerRules],
+      'no-restricted-syntax': [
+        'error',
+        ...typedNavigationRules,
+        ...sharedResourceReducerRules,
+        ...sectionCountRules,
+      ],
       // The web export drops the exports that no module imports (tree shaking), and with them a
       // module of ours imported only for what it does when it loads: production code calls what it
       // needs. A package says in its own package file which of its modules act when they load.
@@ -257,6 +276,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The one place that counts a section's questions.
+    files: ['src/learning/examSession/examSections.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...typedNavigationRules, ...sharedResourceReducerRules],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...testFiles, 'src/**/[a-z]*Area.ts'],
     rules: {
@@ -269,7 +295,7 @@ module.exports = defineConfig([
   {
     // The shared reducers themselves.
     files: ['src/app/core/resource.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...typedNavigationRules] },
+    rules: { 'no-restricted-syntax': ['error', ...typedNavigationRules, ...sectionCountRules] },
   },
   {
     files: serviceModules,
@@ -279,6 +305,7 @@ module.exports = defineConfig([
         'error',
         ...typedNavigationRules,
         ...sharedResourceReducerRules,
+        ...sectionCountRules,
         ...guardedAnswerRules,
       ],
     },

@@ -2,17 +2,17 @@
  * The questions of a camp exam are numbered by one flattened index over its sections: the
  * sections in order, within each its questions in order, from 0.
  */
+import {
+  examQuestionCount,
+  questionAtIndex,
+  sectionOffset,
+  sectionOfQuestion,
+  sectionQuestionCount,
+} from '../learning/examSession/examSections';
 import { LocationType } from '../learning/questionPages/LocationType';
 import type { CampExamProgress, CampExamQuestion, CampExamRecord } from './model/campRecords';
 
 type MaybeExam = CampExamRecord | null | undefined;
-
-const present = (value: unknown): value is number =>
-  value !== null && value !== undefined && typeof value === 'number' && !Number.isNaN(value);
-
-const sectionsOf = (exam: MaybeExam) => (Array.isArray(exam?.sections) ? exam.sections : []);
-const countOf = (section: { questions?: unknown } | null | undefined) =>
-  Array.isArray(section?.questions) ? section.questions.length : 0;
 
 export const FINISH_DIALOG_TEXT =
   'Kamp testinden çıkmak üzeresin. Teste daha sonra devam etmek istiyorsan ara verebilirsin.';
@@ -24,49 +24,32 @@ export const FINISH_DIALOG_NOTHING_MARKED_TEXT =
 export const CampExamDetailsHelpers = {
   /** The section's question count; 0 without the exam or outside its sections. */
   getTotalQuestionsCountForSection(exam: MaybeExam, sectionIndex: number | null | undefined) {
-    const sections = sectionsOf(exam);
-    if (!exam || !present(sectionIndex) || sectionIndex < 0 || sectionIndex >= sections.length) {
-      return 0;
-    }
-    return countOf(sections[sectionIndex]);
+    return sectionQuestionCount(exam?.sections, sectionIndex);
   },
 
   /** The number of questions of all sections. */
   getTotalQuestionCount(exam: MaybeExam): number {
-    return sectionsOf(exam).reduce((sum, section) => sum + countOf(section), 0);
+    return examQuestionCount(exam?.sections);
   },
 
   /** The flattened index of the section's first question. */
   getSectionOffset(exam: MaybeExam, sectionIndex: number): number {
-    return sectionsOf(exam)
-      .slice(0, Math.max(0, sectionIndex))
-      .reduce((sum, section) => sum + countOf(section), 0);
+    return sectionOffset(exam?.sections, sectionIndex);
   },
 
-  /** The section that holds the index; past the last question the last section. */
+  /**
+   * The section that holds the index; past the last question the last section. The camp's
+   * callers have been given the last section for a negative index too (the session never holds
+   * one: it refuses to move to an index without a question).
+   */
   getSectionOfQuestionIndex(exam: MaybeExam, index: number | null | undefined): number | null {
-    const sections = sectionsOf(exam);
-    if (!exam || !present(index) || sections.length === 0) return null;
-    let offset = 0;
-    for (let k = 0; k < sections.length; k += 1) {
-      const n = countOf(sections[k]);
-      if (offset <= index && index < offset + n) return k;
-      offset += n;
-    }
-    return sections.length - 1;
+    const section = sectionOfQuestion(exam?.sections, index);
+    return section !== null && index! < 0 ? exam!.sections!.length - 1 : section;
   },
 
   /** The question at the index, or undefined outside 0 to total − 1. */
   getQuestionAt(exam: MaybeExam, index: number | null | undefined): CampExamQuestion | undefined {
-    const sections = sectionsOf(exam);
-    if (!exam || !present(index) || index < 0 || sections.length === 0) return undefined;
-    let offset = 0;
-    for (const section of sections) {
-      const n = countOf(section);
-      if (index < offset + n) return section.questions![index - offset];
-      offset += n;
-    }
-    return undefined;
+    return questionAtIndex(exam?.sections, index);
   },
 
   /** The finish dialog's text: a warning of the %0 when nothing is marked. */

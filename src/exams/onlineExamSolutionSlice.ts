@@ -22,6 +22,12 @@ import type {
 import { sameId } from '../learning/model/StepCompletionReportHelpers';
 import { getZDKQuestionProtocol } from '../learning/services/questionService';
 import { getWholeOnlineExam } from '../learning/examReport/examReportService';
+import {
+  examQuestionCount,
+  questionAtIndex,
+  sectionOfQuestion,
+  sectionQuestionCount,
+} from '../learning/examSession/examSections';
 
 /** The session names of the whole-exam solutions (also the solution routes' `sessionName`). */
 export const NubrixWholeExamSessionName = {
@@ -55,7 +61,6 @@ export interface WholeExam {
 }
 
 type MaybeExam = WholeExam | null | undefined;
-const given = (value: unknown) => value !== null && value !== undefined;
 
 export const NubrixWholeExamQuestionHelpers = {
   /** The read-only answer record that the answer widgets show for one exam question. */
@@ -76,20 +81,6 @@ export const NubrixWholeExamQuestionHelpers = {
 
 const coursesOf = (session: WholeExamSession | undefined) =>
   Array.isArray(session?.courses) ? session.courses : [];
-const countOf = (course: WholeExamCourse | undefined) =>
-  Array.isArray(course?.questions) ? course.questions.length : 0;
-
-/** The course holding a flat index: its position and the count of questions before it. */
-function walk(session: WholeExamSession, index: number): { position: number; before: number } {
-  const courses = coursesOf(session);
-  let before = 0;
-  for (let position = 0; position < courses.length; position++) {
-    const count = countOf(courses[position]);
-    if (before + count > index) return { position, before };
-    before += count;
-  }
-  return { position: -1, before };
-}
 
 function getSession(exam: MaybeExam, sessionName: string | null | undefined) {
   if (!exam || !Array.isArray(exam.sessions)) return undefined;
@@ -100,7 +91,7 @@ export const NubrixWholeExamHelpers = {
   getSession,
 
   getQuestionCount(exam: MaybeExam, sessionName: string | null | undefined): number {
-    return coursesOf(getSession(exam, sessionName)).reduce((sum, c) => sum + countOf(c), 0);
+    return examQuestionCount(coursesOf(getSession(exam, sessionName)));
   },
 
   getQuestionAt(
@@ -108,24 +99,16 @@ export const NubrixWholeExamHelpers = {
     sessionName: string | null | undefined,
     index: number | null | undefined,
   ): WholeExamQuestion | undefined {
-    if (!exam || !given(index)) return undefined;
-    const session = getSession(exam, sessionName);
-    if (!session || index! < 0) return undefined;
-    const { position, before } = walk(session, index!);
-    if (position < 0) return undefined;
-    return coursesOf(session)[position]!.questions[index! - before];
+    return questionAtIndex(coursesOf(getSession(exam, sessionName)), index);
   },
 
+  /** The course holding the index (the courses are the session's sections); none is `undefined`. */
   getSectionOfQuestionIndex(
     exam: MaybeExam,
     sessionName: string | null | undefined,
     index: number | null | undefined,
   ): number | undefined {
-    if (!exam || !given(index)) return undefined;
-    const session = getSession(exam, sessionName);
-    if (!session) return undefined;
-    const { position } = walk(session, index!);
-    return position < 0 ? coursesOf(session).length - 1 : position;
+    return sectionOfQuestion(coursesOf(getSession(exam, sessionName)), index) ?? undefined;
   },
 
   getTotalQuestionsCountForSection(
@@ -133,8 +116,7 @@ export const NubrixWholeExamHelpers = {
     sessionName: string | null | undefined,
     position: number | null | undefined,
   ): number {
-    if (!exam || !given(position)) return 0;
-    return countOf(coursesOf(getSession(exam, sessionName))[position!]);
+    return sectionQuestionCount(coursesOf(getSession(exam, sessionName)), position);
   },
 
   getAnswers(exam: MaybeExam, sessionName: string | null | undefined): QuestionAnswerRecord[] {

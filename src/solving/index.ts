@@ -24,7 +24,9 @@ export type { PDFDownloaderRouteParams } from './pdf/PDFDownloaderScreen';
 export { QuestionViewerFrame, questionLoadState } from './question/QuestionViewerFrame';
 export { QuestionWebView } from './question/QuestionWebView';
 export {
+  ANSWER_KEY_TITLE,
   AnswerKeyButton,
+  answerKeyRows,
   FinishSheetButton,
   HeaderPencilAndMenu,
   QuestionDrawerPage,

@@ -37,6 +37,7 @@ import {
   type AnswerArg,
   type ExamSessionActions,
 } from '../../learning/examSession/examSession';
+import { sectionQuestionCount } from '../../learning/examSession/examSections';
 import type { Id } from '../../learning/model/completionReports';
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
 import { sameId } from '../../learning/model/StepCompletionReportHelpers';
@@ -408,7 +409,7 @@ export const assignmentSelectors = {
   selectCurrentQuestionAnswer: session.selectors.selectCurrentQuestionAnswer,
   selectCurrentQuestionDisplayName: session.selectors.selectCurrentQuestionDisplayName,
   selectAvailableQuestionCount: (root: AnyRoot) =>
-    protocolOf(root)?.sections?.[0]?.questions?.length ?? 0,
+    sectionQuestionCount(protocolOf(root)?.sections, 0),
   selectAssignmentFinished: (root: AnyRoot) => stateOf(root).assignmentFinished,
   selectQuestionAnswerError: session.selectors.selectQuestionAnswerError,
   selectAssignmentFinishError: (root: AnyRoot) => stateOf(root).assignmentFinishError,

@@ -49,7 +49,6 @@ export function CampExamSideMenuNavigator({
     () =>
       sheetSections(
         exam?.sections ?? [],
-        (_, k) => CampExamDetailsHelpers.getTotalQuestionsCountForSection(exam, k),
         (section) => section?.name,
         (k) => `camp-section-${k}`,
       ),

@@ -11,7 +11,6 @@ import {
   UNTITLED_SECTION_TEXT,
 } from '../../solving';
 import type { ExamProtocol } from '../model/examProtocol';
-import { NubrixExamProtocolHelpers } from '../nubrix/NubrixExamProtocolHelpers';
 
 export { UNTITLED_SECTION_TEXT };
 
@@ -78,8 +77,6 @@ export function NubrixExamSideMenuNavigator({
     () =>
       sheetSections(
         protocol?.sections ?? [],
-        (_, position) =>
-          NubrixExamProtocolHelpers.getTotalQuestionsCountForSection(protocol, position),
         (section) => section?.metadatas?.s_name,
         (position) => `exam-section-sheet-${position}`,
       ),

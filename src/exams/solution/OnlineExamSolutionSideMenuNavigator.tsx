@@ -37,7 +37,6 @@ export function OnlineExamSolutionSideMenuNavigator({
     () =>
       sheetSections(
         examSession?.courses ?? [],
-        (course) => course?.questions?.length ?? 0,
         (course) => course?.courseName,
         (position) => `solution-course-sheet-${position}`,
       ),

@@ -1,6 +1,8 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { sectionSpans, type ExamSection } from '../../learning/examSession/examSections';
+import type { Id } from '../../learning/model/completionReports';
 import { QuestionType, type StepQuestion } from '../../learning/model/questionRecords';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { useOptionalQuestionSession } from '../../learning/session/questionSession';
@@ -9,6 +11,8 @@ import { theme } from '../../ui/theme';
 import { OpticQuestionsList } from '../answers/OpticQuestionsList';
 
 export const UNTITLED_SECTION_TEXT = 'Ders';
+/** The one panel of an answer key that is not split by sections. */
+export const ANSWER_KEY_TITLE = 'Cevap Anahtarı';
 
 /** One panel of the sheet: its title and its rows' place in the flat question order. */
 export interface AnswerSheetSection {
@@ -24,6 +28,13 @@ export interface SectionAnswerSheetsProps {
   currentSection?: number | null;
   /** While the exam runs the key stays off the sheet (it would colour the rows by their results). */
   hideKey?: boolean;
+  /**
+   * The teacher's answer key: the rows (`answerKeyRows`) show each question's key as its given
+   * answer and take no answer; a press on a row moves to its question.
+   */
+  answerKey?: boolean;
+  /** The numbers take the colour of their row's result (the default); off, the plain colour. */
+  colorNumbers?: boolean;
   disabled: boolean;
   questionAnswerError?: unknown;
   /** Told after each answer on the sheet. */
@@ -57,6 +68,8 @@ export function SectionAnswerSheets({
   sections,
   currentSection,
   hideKey = false,
+  answerKey = false,
+  colorNumbers = true,
   disabled,
   questionAnswerError,
   onAnswered,
@@ -75,11 +88,12 @@ export function SectionAnswerSheets({
   const pressRow = useCallback((index: number, _listType: ActivityKind) => goTo?.(index), [goTo]);
   const answerRow = useCallback(
     (index: number, _listType: ActivityKind, userAnswer: string) => {
+      if (answerKey) return;
       if (onRowAnswered) onRowAnswered(userAnswer, index);
       else answer?.({ userAnswer, index });
       onAnswered?.();
     },
-    [onRowAnswered, answer, onAnswered],
+    [answerKey, onRowAnswered, answer, onAnswered],
   );
 
   const items = useMemo(
@@ -97,12 +111,23 @@ export function SectionAnswerSheets({
               onAnswerSelected={answerRow}
               questionAnswerError={questionAnswerError}
               indexOffset={section.first}
+              colorIndexes={colorNumbers}
               disabled={disabled}
             />
           </View>
         ),
       })),
-    [sections, answers, hideKey, currentIndex, pressRow, answerRow, questionAnswerError, disabled],
+    [
+      sections,
+      answers,
+      hideKey,
+      currentIndex,
+      pressRow,
+      answerRow,
+      questionAnswerError,
+      colorNumbers,
+      disabled,
+    ],
   );
 
   return (
@@ -118,24 +143,37 @@ export function SectionAnswerSheets({
   );
 }
 
-/** The sections of a sheet from their question counts, numbered on across them. */
-export function sheetSections<T>(
+/** The panels of a sheet, one per section, the rows numbered on across them. */
+export function sheetSections<T extends ExamSection | null | undefined>(
   parts: readonly T[],
-  count: (part: T, position: number) => number,
   title: (part: T, position: number) => string | null | undefined,
   testID: (position: number) => string,
 ): AnswerSheetSection[] {
-  let first = 0;
-  return parts.map((part, position) => {
-    const section = {
-      title: title(part, position),
-      first,
-      count: count(part, position),
-      testID: testID(position),
-    };
-    first += section.count;
-    return section;
-  });
+  return sectionSpans(parts).map(({ first, count }, position) => ({
+    title: title(parts[position]!, position),
+    first,
+    count,
+    testID: testID(position),
+  }));
+}
+
+/** A question as the answer key reads it: its id and its correct choice. */
+export interface AnswerKeyQuestion {
+  id?: Id | null;
+  answer?: string | null;
+}
+
+/** The rows of an answer key: each question's correct choice, given as its answer too. */
+export function answerKeyRows(
+  questions: readonly (AnswerKeyQuestion | null | undefined)[] | null | undefined,
+): StepQuestion[] {
+  return (questions ?? []).map((question, i) => ({
+    id: question?.id ?? i,
+    questionFK: question?.id ?? i,
+    locationID: '',
+    userAnswer: question?.answer ?? null,
+    correctAnswer: question?.answer ?? null,
+  }));
 }
 
 const styles = StyleSheet.create({

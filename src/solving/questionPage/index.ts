@@ -8,9 +8,12 @@ export {
   type FinishSheetButtonProps,
 } from './FinishSheetButton';
 export {
+  ANSWER_KEY_TITLE,
+  answerKeyRows,
   SectionAnswerSheets,
   sheetSections,
   UNTITLED_SECTION_TEXT,
+  type AnswerKeyQuestion,
   type AnswerSheetSection,
   type SectionAnswerSheetsProps,
 } from './SectionAnswerSheets';

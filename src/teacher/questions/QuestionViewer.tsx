@@ -6,10 +6,13 @@ import { resourceNeedsToBeLoaded } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
 import {
+  ANSWER_KEY_TITLE,
   LearningObjectVideoViewer,
   QuestionDrawerPage,
   type QuestionSideDrawerHandle,
   QuestionWebView,
+  SectionAnswerSheets,
+  sheetSections,
   StepBottomNavigator,
   useAnyDispatch,
 } from '../../solving';
@@ -22,7 +25,6 @@ import {
   teacherQuestionsSelectors,
   type TeacherQuestionsRootState,
 } from './questionsSlice';
-import { ANSWER_KEY_TITLE, TestSideMenuNavigator } from './TestSideMenuNavigator';
 
 export interface QuestionViewerProps extends Omit<QuestionViewingParams, 'id' | 'publisher'> {
   /** What the questions belong to (a step, a test, or the subject of mock-exam questions). */
@@ -162,6 +164,15 @@ export function QuestionViewer({
     () => (questions.data ?? []).map(QuestionProtocolHelpers.mapQuestionProtocolToQuestion),
     [questions.data],
   );
+  const keySections = useMemo(
+    () =>
+      sheetSections(
+        [{ questions: keyRows }],
+        () => ANSWER_KEY_TITLE,
+        () => 'teacher-answer-key',
+      ),
+    [keyRows],
+  );
 
   const fromList = sourceLevel === ExamSourceType.ZDK;
   const shown = fromList ? questions : question;
@@ -220,12 +231,14 @@ export function QuestionViewer({
       menuless={!test}
       ref={drawer}
       menu={
-        <TestSideMenuNavigator
-          testTitle={ANSWER_KEY_TITLE}
-          activityIndex={currentIndex}
-          questions={keyRows}
-          loading={questions.loading === true}
-          onPressQuestion={pressKeyRow}
+        <SectionAnswerSheets
+          answerKey
+          sections={keySections}
+          rows={keyRows}
+          currentIndex={currentIndex}
+          onRowPressed={pressKeyRow}
+          disabled={questions.loading === true}
+          testID="teacher-answer-key-menu"
         />
       }
     >

@@ -1,19 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Resource } from '../../../app/core/resource';
 import type { QuestionProtocol } from '../../../learning/model/questionRecords';
 import {
+  ANSWER_KEY_TITLE,
+  answerKeyRows,
   LearningObjectVideoViewer,
   QuestionDrawerPage,
   type QuestionSideDrawerHandle,
   QuestionWebView,
+  SectionAnswerSheets,
+  sheetSections,
   StepBottomNavigator,
 } from '../../../solving';
 import type { TeacherSubjectRecord } from '../teacherAssignmentService';
 import { hasReadableTextSolution } from '../textSolution';
 import { AssignmentQuestionHeader } from './AssignmentQuestionHeader';
-import { OpticQuestionsListMenu } from './OpticQuestionsListMenu';
 
 export const ASSIGNED_EXAM_PREFIX = 'ATANAN SINAV: ';
 
@@ -77,6 +80,18 @@ export function AssignmentQuestionViewer({
     [show],
   );
 
+  // The answer key: one panel with every question's correct answer marked.
+  const keySections = useMemo(
+    () =>
+      sheetSections(
+        [{ questions: list }],
+        () => ANSWER_KEY_TITLE,
+        () => 'assignment-answer-key',
+      ),
+    [list],
+  );
+  const keyRows = useMemo(() => answerKeyRows(list), [list]);
+
   const passed = question !== null;
   const shown = passed ? question : listQuestion;
   const count = passed ? 1 : (list?.length ?? 0);
@@ -128,11 +143,15 @@ export function AssignmentQuestionViewer({
       menuless={passed}
       ref={drawer}
       menu={
-        <OpticQuestionsListMenu
-          onSelectQuestion={selectFromKey}
-          questions={list}
-          currentQuestionIndex={index}
-          totalQuestionCount={list?.length ?? 0}
+        <SectionAnswerSheets
+          answerKey
+          colorNumbers={false}
+          sections={keySections}
+          rows={keyRows}
+          currentIndex={index}
+          onRowPressed={selectFromKey}
+          disabled={false}
+          testID="assignment-answer-key-menu"
         />
       }
     >

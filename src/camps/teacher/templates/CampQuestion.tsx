@@ -1,21 +1,23 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Problem } from '../../../app/core/network/problem';
 import type { QuestionProtocol } from '../../../learning/model/questionRecords';
 import {
+  answerKeyRows,
   LearningObjectVideoViewer,
   OpticAnswers,
   QuestionDrawerPage,
   type QuestionSideDrawerHandle,
   QuestionWebView,
+  SectionAnswerSheets,
+  sheetSections,
   StepBottomNavigator,
 } from '../../../solving';
 import { theme } from '../../../ui/theme';
 import { CampExamTeacherSectionHelpers } from '../CampExamTeacherSectionHelpers';
 import type { CampProtocolQuestion, CampQuestionSection } from '../teacherCampRecords';
 import { CampQuestionsHeader } from './CampQuestionsHeader';
-import { CampSideMenuNavigator } from './CampSideMenuNavigator';
 
 export interface CampQuestionProps {
   currentQuestion: CampProtocolQuestion | null | undefined;
@@ -74,6 +76,20 @@ export function CampQuestion({
     [onSelectQuestion],
   );
   const openDrawer = useCallback(() => drawer.current?.openDrawer(), []);
+  // The answer key: a panel per course section, its questions' correct answers as given.
+  const keySections = useMemo(
+    () =>
+      sheetSections(
+        questions ?? [],
+        (part) => part.courseName,
+        (k) => `camp-question-section-${k}`,
+      ),
+    [questions],
+  );
+  const keyRows = useMemo(
+    () => answerKeyRows((questions ?? []).flatMap((part) => part.questions)),
+    [questions],
+  );
 
   const number = String(currentQuestionIndex + 1);
   const answer = currentQuestion?.answer ?? null;
@@ -85,13 +101,16 @@ export function CampQuestion({
       testID="camp-question"
       ref={drawer}
       menu={
-        <CampSideMenuNavigator
-          questions={questions}
-          currentQuestion={currentQuestion}
-          currentQuestionIndex={currentQuestionIndex}
-          startIndex={section}
-          openTabAt={section}
-          onSelectQuestion={selectFromMenu}
+        <SectionAnswerSheets
+          answerKey
+          colorNumbers={false}
+          sections={keySections}
+          currentSection={section}
+          rows={keyRows}
+          currentIndex={currentQuestionIndex}
+          onRowPressed={selectFromMenu}
+          disabled
+          testID="camp-question-side-menu"
         />
       }
     >
