@@ -50,7 +50,7 @@ function coursesOf(exam: DemoExamReport): CourseKey[] {
 const net = (correct: number, wrong: number) => round2(correct - wrong / 3);
 const netText = (value: number) => value.toFixed(2).replace('.', ',');
 
-function courseDetail(exam: DemoExamReport, family: Family, key: CourseKey) {
+function courseDetail(exam: DemoExamReport, key: CourseKey) {
   const [correct, wrong] = exam.counts![key]!;
   const questionCount = QUESTION_COUNTS[key];
   const own = net(correct, wrong);
@@ -67,7 +67,7 @@ function courseDetail(exam: DemoExamReport, family: Family, key: CourseKey) {
     netText: netText(own),
     examID,
     examSetID: exam.examSetID,
-    applicationID: family === 'corporate' ? null : examID - 10000,
+    applicationID: examID - 10000,
     groupNet: average(AVERAGE_SHARES.group),
     schoolNet: average(AVERAGE_SHARES.school),
     countryNet: average(AVERAGE_SHARES.country),
@@ -77,7 +77,7 @@ function courseDetail(exam: DemoExamReport, family: Family, key: CourseKey) {
   };
 }
 
-function reportOf(exam: DemoExamReport, family: Family) {
+function reportOf(exam: DemoExamReport) {
   const details: Record<string, unknown> = {
     examSetID: exam.examSetID,
     examState: exam.examState,
@@ -95,7 +95,7 @@ function reportOf(exam: DemoExamReport, family: Family) {
   }
   return {
     userExamPointDetails: details,
-    userExamCourseDetailsList: coursesOf(exam).map((key) => courseDetail(exam, family, key)),
+    userExamCourseDetailsList: coursesOf(exam).map((key) => courseDetail(exam, key)),
   };
 }
 
@@ -139,7 +139,7 @@ const withResults = (exam: DemoExamReport) =>
 export function demoExamReportOf(userId: string, examSetID: unknown) {
   const records = recordsOf(userId);
   const exam = examOf(userId, examSetID);
-  return records && exam && withResults(exam) ? reportOf(exam, records.family) : undefined;
+  return records && exam && withResults(exam) ? reportOf(exam) : undefined;
 }
 
 export const examReportRoutes: RouteModule = (ctx) => {
@@ -153,7 +153,7 @@ export const examReportRoutes: RouteModule = (ctx) => {
       if (target.refusal) return target.refusal;
       const records = recordsOf(target.userId);
       if (!records || records.family !== path) return reportList([]);
-      return reportList(records.exams.map((exam) => reportOf(exam, records.family)));
+      return reportList(records.exams.map((exam) => reportOf(exam)));
     };
   get('/get-user-online-exams-report', listIn('online'));
   get('/get-user-exams-report', listIn('corporate'));
@@ -170,7 +170,7 @@ export const examReportRoutes: RouteModule = (ctx) => {
       if (!records || !exam || !withResults(exam) || !publishes(path, records.family, exam)) {
         return reportList([]);
       }
-      return reportList([reportOf(exam, records.family)]);
+      return reportList([reportOf(exam)]);
     };
   get('/get-user-online-exam-report', oneIn('online'));
   get('/get-user-exam-report', oneIn('corporate'));
