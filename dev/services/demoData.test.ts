@@ -1,0 +1,82 @@
+/**
+ * @jest-environment node
+ *
+ * The demo data reads like a real school's: what the README offers works, and figures that one
+ * table decides (the percentile of a point) agree wherever they appear.
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { setUpSessionCalls, type Who } from './sessionCalls.testkit';
+
+type Body = Record<string, unknown> & { success?: boolean };
+
+const calls = setUpSessionCalls();
+const call = (who: Who, method: 'GET' | 'POST', p: string, query: Record<string, string> = {}) =>
+  calls<Body>(who, method, '/api/prod' + p, query);
+
+const README = readFileSync(path.join(__dirname, '../../README.md'), 'utf8');
+
+describe('the README’s examples', () => {
+  const codes = [...new Set([...README.matchAll(/qrLink=([A-Za-z0-9]+)/g)].map((m) => m[1]!))];
+
+  it('names QR codes', () => expect(codes.length).toBeGreaterThan(0));
+
+  it.each(codes)('the QR code %s is one of the book’s', async (code) => {
+    const body = await call('student', 'GET', `/qr/resource/getbyqrcode/${code}`);
+    expect(body).toMatchObject({ success: true, qrcodeResource: expect.any(Object) });
+  });
+});
+
+describe('percentiles', () => {
+  interface Programme {
+    id: string;
+    typeOfGuidancePage: number;
+    educationDetails: { lowerPoint: number; percentile: number };
+  }
+  const percentileOf = async (point: number) =>
+    (
+      (await call('student', 'GET', '/guidance/get-percentile', { point: point.toFixed(3) }))
+        .pelObject as { percentile: number }
+    ).percentile;
+
+  it('fall as the base point rises over the whole school list', async () => {
+    const body = await call('student', 'POST', '/guidance/guidance-list-by-params', {
+      start: '0',
+      rows: '1000',
+      lowerpoint: '0',
+      toppoint: '500',
+    });
+    const list = (body.guidances as Programme[]).map((p) => p.educationDetails);
+    expect(list.length).toBeGreaterThan(20);
+    const byPoint = [...list].sort((a, b) => a.lowerPoint - b.lowerPoint);
+    byPoint.slice(1).forEach((entry, i) => {
+      expect(entry.percentile).toBeLessThanOrEqual(byPoint[i]!.percentile);
+    });
+  });
+
+  it.each<[string, Who, Record<string, string>]>([
+    ['an individual student’s schools', 'student', {}],
+    ['a coached student’s percentile band', 'coach', { userID: '1003' }],
+  ])('of %s are those of the point table', async (_case, who, query) => {
+    const body = await call(who, 'POST', '/guidance/get-guidance-choice', query);
+    const choices = body.guidances as Programme[];
+    expect(choices.length).toBeGreaterThan(0);
+    const bands = (await call('student', 'POST', '/guidance/get-point-percentile-list'))
+      .pointPercentileList as { percentile: number; point: number }[];
+    for (const { typeOfGuidancePage, educationDetails } of choices) {
+      const { lowerPoint, percentile } = educationDetails;
+      if (typeOfGuidancePage === 2) {
+        expect(bands.find((b) => b.percentile === percentile)?.point).toBe(lowerPoint);
+      } else {
+        expect(percentile).toBe(await percentileOf(lowerPoint));
+      }
+    }
+    const targets = body.commonExamList as {
+      userTargetNet?: { targetedPoint: number; targetedPercentile: number } | null;
+    }[];
+    for (const target of targets.flatMap((t) => (t.userTargetNet ? [t.userTargetNet] : []))) {
+      expect(target.targetedPercentile).toBe(await percentileOf(target.targetedPoint));
+    }
+  });
+});
