@@ -27,7 +27,6 @@ export interface ReportClass {
 const COURSES = ['mat', 'fen', 'tur', 'ink', 'din', 'ing'];
 const NOT_COMPUTED = -2;
 const ABSENT = 0;
-const PUBLISHED_WITHOUT_DATE = 304;
 
 const byId = <T>(table: Record<string, T>, id: number | string): T | undefined => table[String(id)];
 
@@ -145,14 +144,22 @@ function participationFigures(existing: number, participant: number) {
   return { percentage, existing, participant };
 }
 
-/** The participation report's figures and the dates of the exam and the next one. */
+/** The local date and time now, in the form of an exam's start. */
+function nowText(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+}
+
+/** The participation report's figures, the exam's date and that of the next exam planned. */
 export function participationReport(
   exam: ReportExam,
   group: ReportClass | null,
   allExams: ReportExam[],
 ) {
+  const now = nowText();
   const next = allExams
-    .filter((e) => e.startDate && exam.startDate && e.startDate > exam.startDate)
+    .filter((e) => e.startDate && e.startDate > now)
     .sort((a, b) => String(a.startDate).localeCompare(String(b.startDate)))[0];
   return {
     countryParticipant: byId(participation.countryParticipant as Record<string, number>, exam.id),
@@ -166,7 +173,7 @@ export function participationReport(
           ),
         }
       : {}),
-    ...(exam.id === PUBLISHED_WITHOUT_DATE ? {} : { examDate: exam.startDate }),
+    ...(exam.startDate ? { examDate: exam.startDate } : {}),
     ...(next ? { nextExamDate: next.startDate, nextExamName: next.name } : {}),
   };
 }

@@ -1,6 +1,7 @@
 /**
  * The school-wide mock-exam reports of teachers and coaches: the exam list as a
- * teacher sees it (published and unpublished exams, one without a short name),
+ * teacher sees it (published exams, one whose report is not yet out, and the next one
+ * planned, each dated from the services' clock),
  * the exam-based, point and competence reports of the exam-prep service, and the
  * participation, percentile, question and subject reports of the gateway. A
  * report is for the whole school (no group, type 0) or one of the user's own
@@ -48,7 +49,26 @@ interface Group {
 
 const q = (req: Req) => (req.query ?? {}) as Record<string, string | undefined>;
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-const exams = fixture.exams as Exam[];
+const DAY = 24 * 3600 * 1000;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local date and time `days` from today at 09:00, as the service writes an exam's start. */
+function startOf(days: number): string {
+  const at = new Date();
+  at.setHours(9, 0, 0, 0);
+  const day = new Date(at.getTime() + days * DAY);
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}T09:00:00`;
+}
+
+/** The school's exams, dated by their day from today. */
+const exams: Exam[] = (fixture.exams as (Exam & { startDay: number })[]).map(
+  ({ startDay, ...exam }) => ({
+    ...exam,
+    get startDate() {
+      return startOf(startDay);
+    },
+  }),
+);
 const published = () => exams.filter((e) => e.reporting === PUBLISHED);
 
 /** The exam list of a teacher or coach. */
