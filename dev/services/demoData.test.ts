@@ -80,3 +80,71 @@ describe('percentiles', () => {
     }
   });
 });
+
+describe('exam dates, read off the services’ clock', () => {
+  // Four months on, as a demo left running or started later meets it: only the clock moves.
+  const now = Date.now() + 120 * 24 * 3600 * 1000;
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now,
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+  interface Report {
+    userExamPointDetails: { examShortName: string; examState: number; examDate: string };
+  }
+  const reportsOf = async (who: Who, p: string) =>
+    (
+      (await call(who, 'GET', p)).userExamReportList as { examReportList: Report[] }[]
+    )[0]!.examReportList.map((r) => r.userExamPointDetails);
+
+  it.each<[string, Who, string]>([
+    ['an individual student', 'student', '/examreport/get-user-online-exams-report'],
+    ['a coached student, for the coach', 'coach', '/examreport/get-user-exams-report?userID=1003'],
+  ])('put the exams of %s not yet started ahead, the others behind', async (_c, who, p) => {
+    const exams = await reportsOf(who, p);
+    expect(exams.length).toBeGreaterThan(3);
+    for (const { examState, examDate, examShortName } of exams) {
+      const ahead = Date.parse(examDate) > now;
+      expect([examShortName, ahead]).toEqual([examShortName, examState === 3]);
+    }
+  });
+
+  it('put the school’s published exams behind and the next one planned ahead', async () => {
+    const exams = (await call('teacher', 'GET', '/commonexam/get-all-common-exams-list')).exams as {
+      shortName: string;
+      reporting: number;
+      startDate: string;
+    }[];
+    const published = exams.filter((e) => e.reporting === 3);
+    expect(published.length).toBeGreaterThan(1);
+    for (const e of published) expect(Date.parse(e.startDate)).toBeLessThan(now);
+    expect(exams.some((e) => Date.parse(e.startDate) > now)).toBe(true);
+  });
+
+  it.each<[string, Who, string]>([
+    ['an individual student', 'student', '/commonexam/online-common-exams'],
+    ['a corporate student', 'coach', '/commonexam/get-all-common-exams-list?userID=1003'],
+  ])('put the attended common exams of %s behind', async (_c, who, p) => {
+    const exams = (await call(who, 'GET', p)).exams as { state: number; startDate: string }[];
+    const attended = exams.filter((e) => e.state === 1);
+    expect(attended.length).toBeGreaterThan(0);
+    for (const e of attended) expect(Date.parse(e.startDate)).toBeLessThan(now);
+  });
+});

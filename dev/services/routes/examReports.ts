@@ -10,6 +10,7 @@ import {
   AVERAGE_SHARES,
   EXAM_REPORTS,
   EXAM_STATE,
+  examDateOf,
   HBS_COURSES,
   MAIN_COURSES,
   QUESTION_COUNTS,
@@ -84,7 +85,7 @@ function reportOf(exam: DemoExamReport) {
     point: exam.point,
     sourceLevel: exam.sourceLevel,
     examShortName: exam.examShortName,
-    examDate: exam.examDate,
+    examDate: examDateOf(exam),
     isHbs: exam.examShortName === 'HBS',
     estimated: exam.estimated === true,
   };
@@ -217,7 +218,7 @@ export const examReportRoutes: RouteModule = (ctx) => {
       .filter((exam) => withResults(exam) && exam.counts?.[key] !== undefined)
       .map((exam) => ({
         examShortName: exam.examShortName,
-        examDate: exam.examDate,
+        examDate: examDateOf(exam),
         subjectName: subject.subjectName,
         ...subjectCounts(exam, key, position),
       }));

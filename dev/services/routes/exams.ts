@@ -18,6 +18,7 @@ import {
 } from '../fixtures/exams/onlineExams';
 import { KX_PACKAGE_EXAMS } from '../fixtures/exams/kxPackageExams';
 import exams from '../fixtures/user/exams.json';
+import { withStartDates } from '../lib/clock';
 import { mayActFor, NOT_ALLOWED_MESSAGE } from '../lib/actingFor';
 import { rawTextOf } from '../lib/rawText';
 import { fail, ok } from '../lib/envelope';
@@ -576,7 +577,7 @@ export const examRoutes: RouteModule = (ctx) => {
     const { userID } = q(req);
     if (!given(userID)) return fail(400, 'userID is required');
     if (!mayActFor(req.account, userID)) return fail(403, NOT_ALLOWED_MESSAGE);
-    return ok({ exams: clone(exams.individual) });
+    return ok({ exams: withStartDates(clone(exams.individual)) });
   });
   // The KX demo student gets its package's exams; the package path has none for other accounts.
   ctx.examPrep.get('/commonexam/kx/get-exams', (req) =>

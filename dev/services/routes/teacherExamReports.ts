@@ -48,7 +48,6 @@ interface Group {
 }
 
 const q = (req: Req) => (req.query ?? {}) as Record<string, string | undefined>;
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const DAY = 24 * 3600 * 1000;
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -60,19 +59,16 @@ function startOf(days: number): string {
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}T09:00:00`;
 }
 
-/** The school's exams, dated by their day from today. */
-const exams: Exam[] = (fixture.exams as (Exam & { startDay: number })[]).map(
-  ({ startDay, ...exam }) => ({
+/** The school's exams, dated by their day from today at every request. */
+const examsNow = (): Exam[] =>
+  (fixture.exams as (Exam & { startDay: number })[]).map(({ startDay, ...exam }) => ({
     ...exam,
-    get startDate() {
-      return startOf(startDay);
-    },
-  }),
-);
-const published = () => exams.filter((e) => e.reporting === PUBLISHED);
+    startDate: startOf(startDay),
+  }));
+const published = () => examsNow().filter((e) => e.reporting === PUBLISHED);
 
 /** The exam list of a teacher or coach. */
-export const teacherExamList = () => ok({ exams: clone(exams) });
+export const teacherExamList = () => ok({ exams: examsNow() });
 
 export const isTeacher = (account: DemoAccount) => account.user.roleId === TEACHER_ROLE;
 
@@ -101,7 +97,7 @@ function scopeOf(req: Req, groupName: string, typeName: string): Group | null | 
 /** The published exam listed before an exam, or null. */
 function prevOf(exam: Exam): Exam | null {
   const list = published();
-  return list[list.indexOf(exam) - 1] ?? null;
+  return list[list.findIndex((e) => e.id === exam.id) - 1] ?? null;
 }
 
 /** The published exam listed before an exam: the only previous exam the app may send. */
@@ -243,7 +239,7 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
       groupID: group?.id ?? null,
       totalCount: total,
       joinedCount: joined,
-      ...participationReport(exam, group ?? null, exams),
+      ...participationReport(exam, group ?? null, examsNow()),
     };
   });
 

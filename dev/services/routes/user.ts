@@ -7,6 +7,7 @@ import notifications from '../fixtures/user/notifications.json';
 import popups from '../fixtures/user/popups.json';
 import userConfs from '../fixtures/user/userConf.json';
 import webinars from '../fixtures/user/webinars.json';
+import { withStartDates } from '../lib/clock';
 import { mayActFor, NOT_ALLOWED_MESSAGE } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
@@ -231,11 +232,13 @@ export const userRoutes: RouteModule = (ctx) => {
   });
 
   // A coach or parent asks for a student by `userID`: only for a student they may act for.
-  const commonExams = (list: { id?: unknown }[]) => (req: Parameters<Handler>[0]) => {
-    const { userID } = query(req);
-    if (userID && !mayActFor(req.account, userID)) return fail(403, NOT_ALLOWED_MESSAGE);
-    return ok({ exams: withNetTargets(userID ?? req.account.user.userId, clone(list)) });
-  };
+  const commonExams =
+    (list: { id?: unknown; startDay: number }[]) => (req: Parameters<Handler>[0]) => {
+      const { userID } = query(req);
+      if (userID && !mayActFor(req.account, userID)) return fail(403, NOT_ALLOWED_MESSAGE);
+      const dated = withStartDates(clone(list));
+      return ok({ exams: withNetTargets(userID ?? req.account.user.userId, dated) });
+    };
   ctx.examPrep.get('/commonexam/online-common-exams', commonExams(exams.individual));
   const corporateExams = commonExams(exams.corporate);
   // Teachers and coaches asking for themselves get the school's exams with their report state.
