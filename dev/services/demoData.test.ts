@@ -7,13 +7,28 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { setUpSessionCalls, type Who } from './sessionCalls.testkit';
+import { ACCOUNTS } from './accounts';
+import { startStandIn, type StandIn } from './server';
+import { SIDS, type Who } from './sessionCalls.testkit';
 
 type Body = Record<string, unknown> & { success?: boolean };
 
-const calls = setUpSessionCalls();
-const call = (who: Who, method: 'GET' | 'POST', p: string, query: Record<string, string> = {}) =>
-  calls<Body>(who, method, '/api/prod' + p, query);
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, distDir: null });
+});
+afterAll(() => standIn.close());
+beforeEach(() => fetch(standIn.url + '/__control/reset', { method: 'POST' }));
+
+const send = (who: Who, method: 'GET' | 'POST', p: string, query: Record<string, string> = {}) => {
+  const search = new URLSearchParams(query).toString();
+  return fetch(`${standIn.url}${p}${search ? (p.includes('?') ? '&' : '?') + search : ''}`, {
+    method,
+    headers: { cookie: `sid=${SIDS[who]}` },
+  });
+};
+const call = async (who: Who, method: 'GET' | 'POST', p: string, query?: Record<string, string>) =>
+  (await (await send(who, method, '/api/prod' + p, query)).json()) as Body;
 
 const README = readFileSync(path.join(__dirname, '../../README.md'), 'utf8');
 
@@ -146,5 +161,23 @@ describe('exam dates, read off the services’ clock', () => {
     const attended = exams.filter((e) => e.state === 1);
     expect(attended.length).toBeGreaterThan(0);
     for (const e of attended) expect(Date.parse(e.startDate)).toBeLessThan(now);
+  });
+});
+
+describe('avatars', () => {
+  const people = ACCOUNTS.flatMap(({ name, user }) => [
+    [name, user.userId],
+    ...((user.children as { id: number; name: string }[] | undefined) ?? []).map(
+      (child) => [`${name}’s child ${child.name}`, child.id] as const,
+    ),
+  ]) as [string, number][];
+
+  it.each(people)('%s (%i) has a picture', async (_name, id) => {
+    const res = await send(
+      'student',
+      'GET',
+      `/usersvc/player/downloadprofilepicture?userid=${id}&avatarSignature=1&x=34&y=34`,
+    );
+    expect(res.status).toBe(200);
   });
 });
