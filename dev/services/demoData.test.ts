@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ACCOUNTS } from './accounts';
+import { pdfBytesOf, textOfPdfBytes } from './lib/pdf';
 import { startStandIn, type StandIn } from './server';
 import { SIDS, type Who } from './sessionCalls.testkit';
 
@@ -179,5 +180,66 @@ describe('avatars', () => {
       `/usersvc/player/downloadprofilepicture?userid=${id}&avatarSignature=1&x=34&y=34`,
     );
     expect(res.status).toBe(200);
+  });
+});
+
+describe('the tests of the curriculum', () => {
+  interface Node {
+    stepName?: string;
+    stepType?: number;
+    pageInfo?: string;
+    userStudyCompletionReports?: Node[];
+  }
+  const GROUP_TEST = 14;
+  const testsOf = (node: Node): Node[] =>
+    (node.userStudyCompletionReports ?? []).flatMap((child) =>
+      child.stepType === GROUP_TEST && !child.userStudyCompletionReports?.length
+        ? [child]
+        : testsOf(child),
+    );
+
+  // A group test's page reads "Test 2 - <name>" and its dialog "Konu: <topic>": a name that
+  // is only the position, or no topic, reads as a placeholder.
+  it('each name their topic and carry a name of their own', async () => {
+    const body = await call('student', 'POST', '/lessonplan/report/getuserstudycompletion');
+    const tests = (body.studyCompletionReports as Node[]).flatMap(testsOf);
+    expect(tests.length).toBeGreaterThan(20);
+    for (const { stepName, pageInfo } of tests) {
+      expect([stepName, pageInfo]).toEqual([
+        expect.not.stringMatching(/^Test \d+$/),
+        expect.any(String),
+      ]);
+      expect(pageInfo!.trim()).not.toBe('');
+    }
+  });
+});
+
+describe('the demo PDF files', () => {
+  /** The text lines of one of the services' PDF files, as a reader shows them. */
+  const linesOf = (body: string) =>
+    [...body.matchAll(/\(((?:\\.|[^\\)])*)\) Tj/g)].map((m) => textOfPdfBytes(m[1]!));
+
+  it.each<[string, Who, string, string]>([
+    ['a subject summary', 'student', '/daz/ContentSystem/media/konu-ozeti.pdf', 'doğal sayılardır'],
+    ['a downloaded file', 'student', '/daz/files/sample.pdf', 'Çalışma Kağıdı'],
+    [
+      'a report card',
+      'teacher',
+      '/vesk/commonexamreports/commonexamreport/getstudentexamreport?examsetid=302&studentid=1101&isprogress=false&curriculum=ZDKCurriculums',
+      'ZDK - 2',
+    ],
+  ])('%s reads in Turkish, with the letters the font draws', async (_c, who, p, part) => {
+    const res = await send(who, 'GET', p);
+    expect(res.headers.get('content-type')).toMatch(/^application\/pdf/);
+    const body = Buffer.from(await res.arrayBuffer()).toString('latin1');
+    expect(linesOf(body).join('\n')).toContain(part);
+    expect(body).toContain('/Differences [208 /Gbreve 221 /Idotaccent 222 /Scedilla');
+  });
+
+  it('keeps every Turkish letter of a line', () => {
+    const line = 'Çağrı, İğdır’da “şu” ödevi gösterdi: ÇĞİÖŞÜ çğıöşü';
+    expect(textOfPdfBytes(pdfBytesOf(line))).toBe(line);
+    expect(textOfPdfBytes(pdfBytesOf('ǅ'))).toBe('?');
+    expect(textOfPdfBytes(pdfBytesOf('(a\\b)'))).toBe('(a\\b)');
   });
 });

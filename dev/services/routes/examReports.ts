@@ -21,6 +21,7 @@ import {
 } from '../fixtures/reports/examReports';
 import { namedUser } from '../lib/actingFor';
 import { ok } from '../lib/envelope';
+import { textPdf } from '../lib/pdf';
 import type { Handler, RouteModule } from '../lib/types';
 import { wholeExamReaderOf } from './exams';
 import { findCourseByKey, findStep, SUBJECT, type FxSubject } from './learningState';
@@ -295,30 +296,7 @@ export const examReportRoutes: RouteModule = (ctx) => {
     });
 };
 
-/** A one-page PDF with one line of text (plain ASCII letters keep the file small and valid). */
+/** A student's report card of one exam: a page with its line. */
 export function reportCardPdf(line: string): Buffer {
-  const text = line
-    .normalize('NFKD')
-    .replace(/[^\x20-\x7e]/g, '')
-    .replace(/[()\\]/g, '');
-  const stream = `BT /F1 18 Tf 60 760 Td (Karne: ${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R ' +
-      '/Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(body.length);
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
+  return textPdf([{ text: `Karne: ${line}`, size: 18 }]);
 }
