@@ -11,6 +11,13 @@ export function dayFromToday(days: number): string {
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
+/** The local date and time now, as "yyyy-mm-ddThh:mm:ss". */
+export function localNow(): string {
+  const now = new Date();
+  const day = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  return `${day}T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+}
+
 /** Records that name their start by its day from today, with the start date written out. */
 export function withStartDates<T extends { startDay: number }>(
   list: readonly T[],

@@ -9,6 +9,7 @@
 import type { DemoAccount } from '../accounts';
 import groupsFixture from '../fixtures/coaching/groups.json';
 import fixture from '../fixtures/teacherExamReports/general.json';
+import { localNow } from '../lib/clock';
 
 export interface ReportExam {
   id: number;
@@ -144,20 +145,13 @@ function participationFigures(existing: number, participant: number) {
   return { percentage, existing, participant };
 }
 
-/** The local date and time now, in the form of an exam's start. */
-function nowText(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-}
-
 /** The participation report's figures, the exam's date and that of the next exam planned. */
 export function participationReport(
   exam: ReportExam,
   group: ReportClass | null,
   allExams: ReportExam[],
 ) {
-  const now = nowText();
+  const now = localNow();
   const next = allExams
     .filter((e) => e.startDate && e.startDate > now)
     .sort((a, b) => String(a.startDate).localeCompare(String(b.startDate)))[0];

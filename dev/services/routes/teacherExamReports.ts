@@ -11,6 +11,7 @@
 import { BASE_PATHS, type DemoAccount } from '../accounts';
 import groupsFixture from '../fixtures/coaching/groups.json';
 import fixture from '../fixtures/teacherExamReports/exams.json';
+import { dayFromToday } from '../lib/clock';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
 import {
@@ -48,16 +49,8 @@ interface Group {
 }
 
 const q = (req: Req) => (req.query ?? {}) as Record<string, string | undefined>;
-const DAY = 24 * 3600 * 1000;
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The local date and time `days` from today at 09:00, as the service writes an exam's start. */
-function startOf(days: number): string {
-  const at = new Date();
-  at.setHours(9, 0, 0, 0);
-  const day = new Date(at.getTime() + days * DAY);
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}T09:00:00`;
-}
+const startOf = (days: number) => `${dayFromToday(days)}T09:00:00`;
 
 /** The school's exams, dated by their day from today at every request. */
 const examsNow = (): Exam[] =>
