@@ -243,3 +243,50 @@ describe('the demo PDF files', () => {
     expect(textOfPdfBytes(pdfBytesOf('(a\\b)'))).toBe('(a\\b)');
   });
 });
+
+describe('the question picker of a homework', () => {
+  const SUBJECTS = [1, 2, 3, 4, 5, 6, 7].flatMap((course) =>
+    [1, 2, 3].map((s) => course * 100 + s),
+  );
+
+  /** The question ids of each tab of the picker for a subject, by the step type of the tab. */
+  async function tabsOf(subjectID: number): Promise<Map<number, number[]>> {
+    const body = await call(
+      'teacher',
+      'POST',
+      '/lessonplan/teacher-questions-for-non-student-user',
+      {
+        subjectID: String(subjectID),
+      },
+    );
+    const tabs = new Map<number, number[]>();
+    for (const step of body.steps as { id: number; type: number }[]) {
+      const plan = (await (
+        await send('teacher', 'POST', `/daz/ContentSystem/lessonplan/getbyid?id=${step.id}`)
+      ).json()) as { lessonPlans: { resources: { resource: { id: number } }[] }[] };
+      tabs.set(
+        step.type,
+        plan.lessonPlans[0]!.resources.map((r) => r.resource.id),
+      );
+    }
+    return tabs;
+  }
+
+  it('shows a question in one tab of one subject only', async () => {
+    const ministrySubjectOf = new Map<number, number>();
+    for (const subjectID of SUBJECTS) {
+      const tabs = await tabsOf(subjectID);
+      const all = [...tabs.values()].flat();
+      expect([subjectID, new Set(all).size]).toEqual([subjectID, all.length]);
+      // The ministry's tabs (past and sample questions) hold the subject's own questions.
+      for (const [type, ids] of tabs) {
+        if (type !== 7 && type !== 8) continue;
+        for (const id of ids) {
+          expect([id, ministrySubjectOf.get(id) ?? subjectID]).toEqual([id, subjectID]);
+          ministrySubjectOf.set(id, subjectID);
+        }
+      }
+    }
+    expect(ministrySubjectOf.size).toBeGreaterThan(30);
+  });
+});
