@@ -38,6 +38,13 @@ async function choose(page: Page, field: string, option: string) {
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
 
+/** The date `days` from today as the report writes it (dd.mm.yyyy). */
+function dayFromToday(days: number): string {
+  const at = new Date(Date.now() + days * 24 * 3600 * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(at.getDate())}.${two(at.getMonth() + 1)}.${at.getFullYear()}`;
+}
+
 const untilText = (page: Page, testID: string, part: string) =>
   until(
     () => text(page, testID),
@@ -65,9 +72,10 @@ describe('the exam-based general report', () => {
     expect(await text(page, 'best-student-0')).toContain('Okul\n1.si');
     expect(await text(page, 'best-student-0')).toContain('Mert\nAydın');
     expect(await text(page, 'best-student-2')).toContain('Ayşe Nur\nKaya');
-    expect(await text(page, 'exam-date')).toContain('04.10.2026');
-    expect(await text(page, 'next-exam-date')).toContain('08.11.2026');
-    expect(await text(page, 'next-exam-date')).toContain('ZDK 2. Deneme Sınavı');
+    // Dated from the services' clock: twelve weeks ago, and the next exam three weeks ahead.
+    expect(await text(page, 'exam-date')).toContain(dayFromToday(-84));
+    expect(await text(page, 'next-exam-date')).toContain(dayFromToday(21));
+    expect(await text(page, 'next-exam-date')).toContain('ZDK 5. Deneme Sınavı');
     await untilText(page, 'exam-general-points-card', 'Okulunuzdaki En Yüksek Puan');
     await untilText(page, 'point-ranking-scroll', 'Şube\nSıralaması');
     for (const block of ['exam-score-comparison-chart', 'exam-point-distribution-chart']) {

@@ -191,8 +191,8 @@ describe('group tests in the browser', () => {
       .waitFor();
     for (const [id, text] of [
       ['book', 'Kitap: ZDK Soru Bankası'],
-      ['topic', 'Konu: Konu'],
-      ['name', 'Testin Adı: Test 1'],
+      ['topic', 'Konu: Çarpanlar ve Katlar'],
+      ['name', 'Testin Adı: Kavrama Testi'],
       ['page', 'Sayfa: 40'],
     ] as const) {
       expect(await page.getByTestId(`solution-dialog-${id}`).innerText()).toBe(text);
@@ -209,7 +209,7 @@ describe('group tests in the browser', () => {
     await page.getByTestId('group-test-batch-template').waitFor();
     await waitForText(
       headerLine(page),
-      'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Test 1 - Soru 1',
+      'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Kavrama Testi - Soru 1',
     );
     expect(await page.getByTestId('group-test-header-course').innerText()).toBe('Matematik');
     await waitForSheet(page);
@@ -244,12 +244,12 @@ describe('group tests in the browser', () => {
     // The mark on the second row moved the page to the second question.
     await waitForText(
       headerLine(page),
-      'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Test 1 - Soru 2',
+      'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Kavrama Testi - Soru 2',
     );
     await page.getByTestId('bottom-next').click();
     await waitForText(
       headerLine(page),
-      'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Test 1 - Soru 3',
+      'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Kavrama Testi - Soru 3',
     );
     await untilEnabled(headerMenu(page));
     await page.screenshot({ path: 'e2e/artifacts/groupTest-batch-question.png' });
@@ -309,7 +309,7 @@ describe('group tests in the browser', () => {
     await menu.getByTestId('study-content-row-0').click();
     await waitForText(
       headerLine(page),
-      'Çarpanlar ve Katlar   Sayfa: 40\nKonu Anlatımları - Test 1 özeti',
+      'Çarpanlar ve Katlar   Sayfa: 40\nKonu Anlatımları - Kavrama Testi özeti',
     );
     await page.getByTestId('step-study-contents').waitFor();
     await drawerAt(page, 'group-test-batch-side-menu', true);
@@ -317,7 +317,7 @@ describe('group tests in the browser', () => {
     await menu.getByTestId('optic-row-number-0').click();
     await waitForText(
       headerLine(page),
-      'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Test 1 - Soru 1',
+      'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Kavrama Testi - Soru 1',
     );
 
     // Next: the group's second test, in the group's mode.
@@ -325,7 +325,7 @@ describe('group tests in the browser', () => {
     await page.getByTestId('bottom-next-step').click();
     await waitForText(
       headerLine(page),
-      'Çarpanlar ve Katlar   Sayfa: 42\nTest 2 - Test 2 - Soru 1',
+      'Çarpanlar ve Katlar   Sayfa: 42\nTest 2 - Pekiştirme Testi - Soru 1',
     );
     await page.getByTestId('group-test-batch-template').waitFor();
 
@@ -364,7 +364,10 @@ describe('group tests in the browser', () => {
     await page.getByTestId('solution-dialog-start').click();
 
     await page.getByTestId('group-test-single-template').waitFor();
-    await waitForText(headerLine(page), 'Üslü İfadeler   Sayfa: 50\nTest 1 - Test 1 - Soru 1');
+    await waitForText(
+      headerLine(page),
+      'Üslü İfadeler   Sayfa: 50\nTest 1 - Kavrama Testi - Soru 1',
+    );
     await untilEnabled(headerMenu(page));
     await modeStored(['10241', '10242'], '1');
     expect(
@@ -378,7 +381,7 @@ describe('group tests in the browser', () => {
     const answer = async (questionId: number, right: boolean, number: number) => {
       await waitForText(
         headerLine(page),
-        `Üslü İfadeler   Sayfa: 50\nTest 1 - Test 1 - Soru ${number}`,
+        `Üslü İfadeler   Sayfa: 50\nTest 1 - Kavrama Testi - Soru ${number}`,
       );
       await untilEnabled(headerMenu(page));
       await oneMoreRequest(
@@ -432,7 +435,10 @@ describe('group tests in the browser', () => {
     // Next: the second test of the group, in step mode as well.
     await drawerAt(page, 'group-test-single-side-menu', false);
     await page.getByTestId('bottom-next-step').click();
-    await waitForText(headerLine(page), 'Üslü İfadeler   Sayfa: 52\nTest 2 - Test 2 - Soru 1');
+    await waitForText(
+      headerLine(page),
+      'Üslü İfadeler   Sayfa: 52\nTest 2 - Pekiştirme Testi - Soru 1',
+    );
     await page.getByTestId('group-test-single-template').waitFor();
 
     await page.getByTestId('appbar-back').last().click();
@@ -459,7 +465,9 @@ describe('group tests in the browser', () => {
     await page.getByTestId('solution-dialog-start').waitFor();
     expect(await page.getByTestId('group-tests-dialog-text').count()).toBe(0);
     await page.getByTestId('dialog-header').getByText('Adım Önü Testi', { exact: true }).waitFor();
-    expect(await page.getByTestId('solution-dialog-topic').innerText()).toBe('Konu: Konu');
+    expect(await page.getByTestId('solution-dialog-topic').innerText()).toBe(
+      'Konu: Mevsimler ve İklim',
+    );
     expect(await page.getByTestId('solution-dialog-name').innerText()).toBe(
       'Testin Adı: Adım Önü Testi',
     );
@@ -533,7 +541,9 @@ describe('group tests in the browser', () => {
     await next.click();
     await page.getByTestId('solution-dialog-start').waitFor();
     await page.getByTestId('dialog-header').getByText('Test 1', { exact: true }).waitFor();
-    expect(await page.getByTestId('solution-dialog-name').innerText()).toBe('Testin Adı: Test 1');
+    expect(await page.getByTestId('solution-dialog-name').innerText()).toBe(
+      'Testin Adı: Kavrama Testi',
+    );
     expect(await page.getByTestId('solution-dialog-page').innerText()).toBe('Sayfa: 50');
     expect(await radioChecked(page, 'single')).toBe(true);
     await page.getByTestId('radio-row-batch').click();
@@ -541,7 +551,10 @@ describe('group tests in the browser', () => {
 
     // The same screen now shows the group's first test in exam mode.
     await page.getByTestId('group-test-batch-template').waitFor();
-    await waitForText(headerLine(page), 'Üslü İfadeler   Sayfa: 50\nTest 1 - Test 1 - Soru 1');
+    await waitForText(
+      headerLine(page),
+      'Üslü İfadeler   Sayfa: 50\nTest 1 - Kavrama Testi - Soru 1',
+    );
     await waitForSheet(page);
     await modeStored(['10241', '10242'], '2');
 
@@ -550,7 +563,10 @@ describe('group tests in the browser', () => {
       .getByTestId('group-test-batch-side-menu')
       .getByRole('button', { name: 'Test 2' })
       .click();
-    await waitForText(headerLine(page), 'Üslü İfadeler   Sayfa: 52\nTest 2 - Test 2 - Soru 1');
+    await waitForText(
+      headerLine(page),
+      'Üslü İfadeler   Sayfa: 52\nTest 2 - Pekiştirme Testi - Soru 1',
+    );
     await until(
       () => requestsTo('/lessonplan/get-step-progress-status-batch', '10242'),
       (list) => list.length === 1,

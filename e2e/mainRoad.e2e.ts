@@ -277,7 +277,7 @@ async function startGroupTestInExamMode(page: Page): Promise<Locator> {
   await page.getByTestId('group-test-batch-template').waitFor();
   const header = page.getByTestId('group-test-header-second');
   // Subject and page, then the test and the question.
-  await waitForText(header, 'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Test 1 - Soru 1');
+  await waitForText(header, 'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Kavrama Testi - Soru 1');
   return header;
 }
 
@@ -361,7 +361,10 @@ describe('the main road of students in the browser', () => {
       // The next step of the first test is the second test of the group, in the same mode.
       await closeSheet(page);
       await pressNextStep(page);
-      await waitForText(header, 'Çarpanlar ve Katlar   Sayfa: 42\nTest 2 - Test 2 - Soru 1');
+      await waitForText(
+        header,
+        'Çarpanlar ve Katlar   Sayfa: 42\nTest 2 - Pekiştirme Testi - Soru 1',
+      );
       await solveTestOnSheet(page, TEST_2, [
         [1007, true],
         [1000, true],
@@ -444,7 +447,7 @@ describe('the main road of students in the browser', () => {
       await page.getByText('UYARI', { exact: true }).waitFor({ state: 'detached' });
 
       // Still on the finished first test, usable again; the closed test was never opened.
-      expect(await header.innerText()).toContain('Test 1 - Test 1 - Soru');
+      expect(await header.innerText()).toContain('Test 1 - Kavrama Testi - Soru');
       await waitUntilIdle(page, 'group-test-header-menu');
       expect(await requestsTo(BATCH, aboutStep(TEST_2))).toEqual([]);
       expect(errors).toEqual([]);

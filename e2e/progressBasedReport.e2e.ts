@@ -6,8 +6,8 @@ import { requestsTo, settled, until } from './waits';
 
 afterAll(closeBrowser);
 
-// The teacher 2001 opens "Gelişim Bazlı Rapor": the school has three published exams, the
-// third without a source in the progress report and without a short name.
+// The teacher 2001 opens "Gelişim Bazlı Rapor": the school has three published exams of the
+// ZDK series.
 const REPORT = '/api/prod/examreport/getexambasedreports';
 const COMPETENCE = '/api/prod/examreport/getcompetencedistribution';
 const STUDENTS = '/api/prod/school/get-student-list';
@@ -52,20 +52,15 @@ describe('the progress-based report', () => {
     const [first] = await requestsTo(REPORT, (r) => r.query.examSetID === undefined);
     expect(first!.query).toEqual({ sharedGroupID: '', courseName: '', type: '0' });
 
-    // Both tables fill the series after the exams up to "ZDK-10"; the exam without a source
-    // is one of the series in the point table only.
-    expect(await headers(page, 'progress-point-compare', 10)).toEqual([
-      'ZDK - 1',
-      'ZDK - 2',
-      'qorm',
-      ...PLACEHOLDERS(4, 'ZDK-'),
-    ]);
-    expect(await headers(page, 'progress-net-compare', 11)).toEqual([
-      'ZDK - 1',
-      'ZDK - 2',
-      '',
-      ...PLACEHOLDERS(3, 'ZDK-'),
-    ]);
+    // Both tables fill the series after the exams up to "ZDK-10".
+    for (const table of ['progress-point-compare', 'progress-net-compare']) {
+      expect(await headers(page, table, 10)).toEqual([
+        'ZDK - 1',
+        'ZDK - 2',
+        'ZDK - 3',
+        ...PLACEHOLDERS(4, 'ZDK-'),
+      ]);
+    }
     // Each list has scrolled towards the column after the exams: its centre less half of the
     // window widened by 200 (net table) or 160 (point table), columns 100 wide.
     const scrolledTo = (testId: string, offset: number) =>
@@ -114,13 +109,13 @@ describe('the progress-based report', () => {
     expect(await bars.allInnerTexts()).toEqual([
       expect.stringContaining('ZDK - 1 (%)'),
       expect.stringContaining('ZDK - 2 (%)'),
-      expect.stringContaining('ZDK - ?? (%)'),
+      expect.stringContaining('ZDK - 3 (%)'),
     ]);
-    expect(await headers(page, 'progress-course-compare', 11)).toEqual([
+    expect(await headers(page, 'progress-course-compare', 10)).toEqual([
       'ZDK - 1',
       'ZDK - 2',
-      '',
-      ...PLACEHOLDERS(3, 'ZDK -'),
+      'ZDK - 3',
+      ...PLACEHOLDERS(4, 'ZDK -'),
     ]);
     const table = page.getByTestId('progress-course-compare');
     await table.getByText('Elif Yılmaz', { exact: true }).waitFor();

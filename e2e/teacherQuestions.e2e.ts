@@ -87,14 +87,14 @@ describe('teacher subject questions and the question viewer in the browser', () 
     expect(await dialog.innerText()).toContain('2. Test\n(3 Soru)');
     await dialog.getByTestId('subject-test-show').click();
     await viewer(phone).waitFor();
-    await waitForText(label(phone), 'Test 2Soru 1 ');
+    await waitForText(label(phone), 'Pekiştirme TestiSoru 1 ');
     await waitForPageText(viewer(phone), 'Sayı doğrusunda A noktası');
     await phone.getByTestId('questions-header-menu').click();
     await drawerAt(page, 'teacher-answer-key-menu', true);
     await phone.getByTestId('teacher-answer-key-menu').getByText('Cevap Anahtarı').waitFor();
     await phone.screenshot({ path: `${SHOTS}/teacher-answer-key.png` });
     await phone.getByTestId('optic-row-number-2').click();
-    await waitForText(label(phone), 'Test 2Soru 3 ');
+    await waitForText(label(phone), 'Pekiştirme TestiSoru 3 ');
     await back(phone);
 
     await phone.getByTestId('meb-asked-card').click();
@@ -155,7 +155,7 @@ describe('teacher subject questions and the question viewer in the browser', () 
       (n) => n === 2,
     );
     expect((await requestsTo(LESSON_PLAN)).map((r) => r.query.id)).toEqual(['10103', '10142']);
-    await waitForText(label(phone), 'Test 2Soru 1 ');
+    await waitForText(label(phone), 'Pekiştirme TestiSoru 1 ');
     await phone.getByTestId('optic-row-number-2').waitFor({ state: 'attached' });
     expect(await phone.getByTestId('optic-row-number-3').count()).toBe(0);
     await waitForPageText(viewer(phone), 'Sayı doğrusunda A noktası');

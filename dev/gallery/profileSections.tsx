@@ -26,8 +26,8 @@ import { ThemeText } from '../../src/ui/ThemeText';
 import type { GallerySection } from './sections';
 
 const STUDENT = ACCOUNTS.find((account) => account.name === 'student')!;
-/** A demo user of the services without a photo. */
-const NO_PHOTO_USER = 3002;
+/** A user the services hold no photo of (every demo person has one). */
+const NO_PHOTO_USER = 9999;
 
 /** A store of the demo student, signed in as start-up would sign in: the cookie, the sign-in data, the client. */
 function makePhotoStore() {

@@ -129,7 +129,7 @@ describe('a question asked from a location', () => {
     ['gives a question of the step', { questionID: 1006, locationID: 10102 }, true],
     ['gives a compensation question of the step', { questionID: 1002, locationID: 10102 }, true],
     ['gives a question of the test', { questionID: 1004, locationID: 10141 }, true],
-    ['gives a ministry question', { questionID: 1001, locationID: 10106 }, true],
+    ['gives a ministry question', { questionID: 1100, locationID: 10106 }, true],
     ['gives a question with no location', { questionID: 1004 }, true],
     ['refuses a question the step does not hold', { questionID: 1004, locationID: 10102 }, false],
     ['refuses a question at an unknown location', { questionID: 1004, locationID: 99999 }, false],

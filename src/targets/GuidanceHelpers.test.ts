@@ -24,6 +24,8 @@ describe('getTargetPointMessage', () => {
       H.Above,
     ],
     ['an exam without a point', exam(undefined), 455.7, false, false, H.Default],
+    ['a point not computed (negative): no point', exam(-1), 455.7, true, false, H.Default],
+    ['a point of 0: no point', exam(0), 455.7, false, true, H.Default],
     ['no target', exam(470), undefined, false, false, H.NoTarget],
     ['a target of 0', exam(470), 0, true, false, H.NoTarget],
     ['no target, for a coach', undefined, null, false, true, H.NoTargetCoach],

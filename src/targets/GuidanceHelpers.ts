@@ -20,6 +20,14 @@ function wholePart(value: number | null | undefined): number {
   return parseInt(String(value).split('.')[0]!, 10);
 }
 
+/**
+ * The whole part of an exam's point; none for a point that is not above 0, since the service
+ * sends a negative point for one it has not computed, and the target card shows such a point as
+ * "-" beside the advice.
+ */
+const examPointPart = (value: number | null | undefined): number =>
+  typeof value === 'number' && value > 0 ? wholePart(value) : NaN;
+
 const present = (value: unknown) => value !== null && value !== undefined;
 
 const ADVICE = {
@@ -77,7 +85,7 @@ export const GuidanceHelpers = {
     if (!targetPoint) return isCoach ? ADVICE.NoTargetCoach : ADVICE.NoTarget;
     const target = wholePart(targetPoint);
     const details = lastExam?.userExamPointDetails;
-    const point = wholePart(details?.point);
+    const point = examPointPart(details?.point);
     if (!lastExam) return ADVICE.NoExam;
     if (details?.examState === EXAM_NOT_ATTENDED) return ADVICE.NoLastExam;
     if (details?.examState === EXAM_COMPLETE_BUT_NO_REPORT && isCorporate) return ADVICE.NoReport;

@@ -249,7 +249,7 @@ describe('a coach', () => {
     renderWithProviders(<TargetStackNavigator />, { store, safeArea: true, navigation: true });
     expect(await screen.findByText('DENEME SINAVI\n    HEDEFLERİ', {}, WAIT)).toBeTruthy();
     await waitFor(
-      () => expect(screen.getByTestId('percentile-value')).toHaveTextContent('%5'),
+      () => expect(screen.getByTestId('percentile-value')).toHaveTextContent('%15'),
       WAIT,
     );
     // The editor's own reloads settle first: a reload replaces an unsaved stepper value.
@@ -267,7 +267,8 @@ describe('a coach', () => {
     expect(choices.length).toBeGreaterThan(0);
     expect(choices.every((r) => r.query.userID === '1003')).toBe(true);
     const [save] = await standIn.requestsTo('/guidance/save-guidance-choice');
-    expect(save!.query).toMatchObject({ percentile: '6', userID: '1003' });
+    // Above 10 the bands go in fives.
+    expect(save!.query).toMatchObject({ percentile: '20', userID: '1003' });
   });
 });
 

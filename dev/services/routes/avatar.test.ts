@@ -31,6 +31,12 @@ describe('avatar pictures', () => {
       'AY',
     ],
     [
+      'the KX parent',
+      `${INDIVIDUAL}?userid=3002&avatarSignature=1&x=34&y=34`,
+      { cookie: 'sid=sid-kx-parent-0001' },
+      'SÇ',
+    ],
+    [
       'a name with Turkish letters',
       `${INDIVIDUAL}?userid=1005&avatarSignature=2&x=34&y=34`,
       student,
@@ -61,8 +67,6 @@ describe('avatar pictures', () => {
     ['another size', 400, `${INDIVIDUAL}?userid=1001&avatarSignature=1&x=68&y=68`],
     ['another height', 400, `${CORPORATE}?id=1003&avatarSignature=1&x=34&y=35`],
     ['an unknown user', 404, `${INDIVIDUAL}?userid=9999&avatarSignature=1&x=34&y=34`],
-    ['a user without a photo', 404, `${CORPORATE}?id=3002&avatarSignature=1&x=34&y=34`],
-    ['a parent without a photo', 404, `${INDIVIDUAL}?userid=3002&avatarSignature=1&x=34&y=34`],
   ])('%s answers %i', async (_case, status, path) => {
     expect((await picture(path)).status).toBe(status);
   });

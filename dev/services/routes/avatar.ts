@@ -6,20 +6,16 @@ import type { Handler, RouteModule } from '../lib/types';
 /**
  * Avatar pictures: the user service's picture of an individual user (query key
  * "userid") and the front-end server's picture of an institution user ("id"), each
- * asked for with the avatar signature and the size 34 × 34 ("x", "y"). The demo
- * people (the accounts and the children of the parents) have a picture, a round badge
- * with the initials, except those of NO_PHOTO; they and an unknown user have none (404).
- * A signed-in user may upload a photo of their own (served from then on in its place)
- * and remove it (then there is none).
+ * asked for with the avatar signature and the size 34 × 34 ("x", "y"). Every demo
+ * person (the accounts and the children of the parents) has a picture, a round badge
+ * with the initials; an unknown user has none (404). A signed-in user may upload a photo
+ * of their own (served from then on in its place) and remove it (then there is none).
  */
 
 interface Person {
   name: string;
   surname: string;
 }
-
-/** Demo people without a photo: the corporate student and the KX parent. */
-export const NO_PHOTO = new Set(['3002']);
 
 interface Photo {
   type: string;
@@ -92,7 +88,7 @@ function picture(key: 'userid' | 'id', photos: () => Map<string, Photo | null>):
       return reply.type(own.type).header('cache-control', 'private, max-age=300').send(own.bytes);
     }
     const person = known.get(id);
-    if (!person || own === null || NO_PHOTO.has(id)) {
+    if (!person || own === null) {
       return reply.code(404).send(fail(404, 'No profile picture!'));
     }
     return reply

@@ -85,6 +85,32 @@ describe('the exam reports of the stand-in', () => {
     expect(await call('GET', path, sid)).toMatchObject({ success: false, operationCode: 403 });
   });
 
+  // A course's net is shown only beside the application it came from: a result without one
+  // reads "-" in every table of nets.
+  it.each([
+    ['an individual student', '/examreport/get-user-online-exams-report', 'sid-student-0001'],
+    ['a corporate student', '/examreport/get-user-exams-report', 'sid-student-0002'],
+    ['a coached student', '/examreport/get-user-exams-report', 'sid-student-0003'],
+    [
+      'a parent’s corporate child',
+      '/examreport/get-user-exams-report?userID=1004',
+      'sid-parent-0001',
+    ],
+    ['the KX student', '/examreport/kx/get-user-exams-report', 'sid-kx-student-0001'],
+  ])('every course result of %s names its application', async (_name, path, sid) => {
+    type Detail = { applicationID: unknown; net: unknown };
+    const reports = listOf(await call('GET', path, sid)) as {
+      userExamCourseDetailsList: Detail[];
+    }[];
+    const details = reports.flatMap((r) => r.userExamCourseDetailsList);
+    expect(details.length).toBeGreaterThan(0);
+    for (const detail of details) {
+      expect(detail).toEqual(
+        expect.objectContaining({ applicationID: expect.any(Number), net: expect.any(Number) }),
+      );
+    }
+  });
+
   it('one subject across the exams needs the userID parameter, empty for oneself', async () => {
     const path = '/examreport/get-user-subject-based-exams-report?coursename=mat&subjectID=101';
     expect(await call('POST', path)).toMatchObject({ userSubjectBasedReports: [] });

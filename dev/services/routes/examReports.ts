@@ -10,6 +10,7 @@ import {
   AVERAGE_SHARES,
   EXAM_REPORTS,
   EXAM_STATE,
+  examDateOf,
   HBS_COURSES,
   MAIN_COURSES,
   QUESTION_COUNTS,
@@ -21,6 +22,7 @@ import {
 } from '../fixtures/reports/examReports';
 import { namedUser } from '../lib/actingFor';
 import { ok } from '../lib/envelope';
+import { textPdf } from '../lib/pdf';
 import type { Handler, RouteModule } from '../lib/types';
 import { DEMO_SETS } from '../fixtures/exams/onlineExams';
 import { COURSE_KEYS, wholeExamReaderOf, type WholeExamRecord } from './exams';
@@ -58,7 +60,7 @@ function coursesOf(exam: DemoExamReport): CourseKey[] {
 const net = (correct: number, wrong: number) => round2(correct - wrong / 3);
 const netText = (value: number) => value.toFixed(2).replace('.', ',');
 
-function courseDetail(exam: ReportedExam, family: Family, key: CourseKey) {
+function courseDetail(exam: ReportedExam, key: CourseKey) {
   const [correct, wrong] = exam.counts![key]!;
   const questionCount = questionCountOf(exam, key);
   const own = net(correct, wrong);
@@ -75,7 +77,7 @@ function courseDetail(exam: ReportedExam, family: Family, key: CourseKey) {
     netText: netText(own),
     examID,
     examSetID: exam.examSetID,
-    applicationID: family === 'corporate' ? null : examID - 10000,
+    applicationID: examID - 10000,
     groupNet: average(AVERAGE_SHARES.group),
     schoolNet: average(AVERAGE_SHARES.school),
     countryNet: average(AVERAGE_SHARES.country),
@@ -85,14 +87,14 @@ function courseDetail(exam: ReportedExam, family: Family, key: CourseKey) {
   };
 }
 
-function reportOf(exam: DemoExamReport, family: Family) {
+function reportOf(exam: DemoExamReport) {
   const details: Record<string, unknown> = {
     examSetID: exam.examSetID,
     examState: exam.examState,
     point: exam.point,
     sourceLevel: exam.sourceLevel,
     examShortName: exam.examShortName,
-    examDate: exam.examDate,
+    examDate: examDateOf(exam),
     isHbs: exam.examShortName === 'HBS',
     estimated: exam.estimated === true,
   };
@@ -103,7 +105,7 @@ function reportOf(exam: DemoExamReport, family: Family) {
   }
   return {
     userExamPointDetails: details,
-    userExamCourseDetailsList: coursesOf(exam).map((key) => courseDetail(exam, family, key)),
+    userExamCourseDetailsList: coursesOf(exam).map((key) => courseDetail(exam, key)),
   };
 }
 
@@ -184,7 +186,7 @@ const withResults = (exam: DemoExamReport) =>
 export function demoExamReportOf(userId: string, examSetID: unknown) {
   const records = recordsOf(userId);
   const exam = examOf(userId, examSetID);
-  return records && exam && withResults(exam) ? reportOf(exam, records.family) : undefined;
+  return records && exam && withResults(exam) ? reportOf(exam) : undefined;
 }
 
 export const examReportRoutes: RouteModule = (ctx) => {
@@ -212,7 +214,7 @@ export const examReportRoutes: RouteModule = (ctx) => {
       const served =
         records && (records.family === path || teacherReadsAcross(req, path, records.family));
       if (!records || !served) return reportList([]);
-      return reportList(records.exams.map((exam) => reportOf(exam, records.family)));
+      return reportList(records.exams.map((exam) => reportOf(exam)));
     };
   get('/get-user-online-exams-report', listIn('online'));
   get('/get-user-exams-report', listIn('corporate'));
@@ -233,7 +235,7 @@ export const examReportRoutes: RouteModule = (ctx) => {
           (teacherReadsAcross(req, path, records.family) &&
             publishes(records.family, records.family, exam)));
       if (!records || !exam || !withResults(exam) || !published) return reportList([]);
-      return reportList([reportOf(exam, records.family)]);
+      return reportList([reportOf(exam)]);
     };
   get('/get-user-online-exam-report', oneIn('online'));
   get('/get-user-exam-report', oneIn('corporate'));
@@ -280,7 +282,7 @@ export const examReportRoutes: RouteModule = (ctx) => {
       .filter((exam) => withResults(exam) && exam.counts?.[key] !== undefined)
       .map((exam) => ({
         examShortName: exam.examShortName,
-        examDate: exam.examDate,
+        examDate: examDateOf(exam),
         subjectName: subject.subjectName,
         ...subjectCounts(exam, key, position),
       }));
@@ -357,30 +359,7 @@ export const examReportRoutes: RouteModule = (ctx) => {
     });
 };
 
-/** A one-page PDF with one line of text (plain ASCII letters keep the file small and valid). */
+/** A student's report card of one exam: a page with its line. */
 export function reportCardPdf(line: string): Buffer {
-  const text = line
-    .normalize('NFKD')
-    .replace(/[^\x20-\x7e]/g, '')
-    .replace(/[()\\]/g, '');
-  const stream = `BT /F1 18 Tf 60 760 Td (Karne: ${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R ' +
-      '/Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(body.length);
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
+  return textPdf([{ text: `Karne: ${line}`, size: 18 }]);
 }

@@ -18,6 +18,7 @@ import {
 } from '../fixtures/exams/onlineExams';
 import { KX_PACKAGE_EXAMS } from '../fixtures/exams/kxPackageExams';
 import exams from '../fixtures/user/exams.json';
+import { withStartDates } from '../lib/clock';
 import { mayActFor, namedUser } from '../lib/actingFor';
 import { rawTextOf } from '../lib/rawText';
 import { ok } from '../lib/envelope';
@@ -576,7 +577,7 @@ export const examRoutes: RouteModule = (ctx) => {
   ctx.examPrep.get('/commonexam/get-exams', (req) => {
     const named = namedUser(req, ['userID']);
     if (named.refusal) return named.refusal;
-    return ok({ exams: clone(exams.individual) });
+    return ok({ exams: withStartDates(clone(exams.individual)) });
   });
   // The KX demo student gets its package's exams; the package path has none for other accounts.
   ctx.examPrep.get('/commonexam/kx/get-exams', (req) =>

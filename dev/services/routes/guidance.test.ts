@@ -49,7 +49,7 @@ describe('acting for a student', () => {
         'one school deleted',
         'POST',
         '/guidance/delete-user-guidance-choice-by-guidance-id',
-        (userID) => ({ userID, guidanceID: 'P-5' }),
+        (userID) => ({ userID, guidanceID: 'P-15' }),
       ],
       [
         'the mock exams of an individual student',
@@ -104,7 +104,7 @@ describe('acting for a student', () => {
   );
 
   it('the choice list without a user id is the session user’s own', async () => {
-    expect((await choicesOf('coached')).map((c) => c.id)).toEqual(['P-5']);
+    expect((await choicesOf('coached')).map((c) => c.id)).toEqual(['P-15']);
   });
 });
 

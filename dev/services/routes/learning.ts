@@ -10,6 +10,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { BASE_PATHS } from '../accounts';
+import { dayFromToday } from '../lib/clock';
 import { fail, ok, type Envelope } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
 import {
@@ -74,6 +75,9 @@ type Req = Parameters<Handler>[0];
 type Query = Record<string, string | undefined>;
 
 const q = (req: Req): Query => (req.query ?? {}) as Query;
+
+/** A subject exam's date, written out from its day: at ten in the morning, without a zone. */
+const subjectExamDate = ({ examDay }: { examDay: number }) => `${dayFromToday(examDay)}T10:00:00`;
 const given = (v: unknown): v is string => v !== undefined && v !== null && v !== '';
 
 /** The signed-in user, for the calls that name no one: a student's own work. */
@@ -555,7 +559,7 @@ export const learningRoutes: RouteModule = (ctx) => {
           };
     const subjectAnswerList = found.subject.exams.map((exam) => ({
       examShortName: exam.shortName,
-      examDate: exam.examDate,
+      examDate: subjectExamDate(exam),
       subjectName: found.subject.subjectName,
       ...examResult(user, exam),
     }));
@@ -577,9 +581,9 @@ export const learningRoutes: RouteModule = (ctx) => {
     const found = findSubject(q(req).subjectID);
     if (!found) return fail(1, 'subject not found', { exams: [] });
     return ok({
-      exams: found.subject.exams.map(({ questions, examDate, ...exam }) => ({
+      exams: found.subject.exams.map(({ questions, examDay, ...exam }) => ({
         ...exam,
-        examDate,
+        examDate: subjectExamDate({ examDay }),
         questionCount: questions.length,
       })),
     });

@@ -47,7 +47,8 @@ export interface FxStep extends FxTest {
 export interface FxExam {
   id: number;
   shortName: string;
-  examDate: string;
+  /** Days from today. */
+  examDay: number;
   questions: number[];
   reporting: number;
   examStatus: number;

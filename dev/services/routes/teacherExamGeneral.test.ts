@@ -16,6 +16,15 @@ function send(path: string, method = 'GET', sid = TEACHER) {
   return fetch(standIn.url + path, { method, headers: { cookie: `sid=${sid}` } });
 }
 
+/** The local start of an exam `days` from today at 09:00, as the service writes it. */
+function localStart(days: number): string {
+  const at = new Date();
+  at.setHours(9, 0, 0, 0);
+  const day = new Date(at.getTime() + days * 24 * 3600 * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}T09:00:00`;
+}
+
 const card = (examsetid: string, studentid: string, extra = '') =>
   `/vesk/commonexamreports/commonexamreport/getstudentexamreport?examsetid=${examsetid}&studentid=${studentid}&isprogress=false&curriculum=ZDKCurriculums${extra}`;
 
@@ -119,7 +128,12 @@ describe('the general view of the teacher exam-report demo', () => {
       ).json()) as Record<string, unknown>;
       expect(participation.groupID).toBe(groupID ?? null);
       expect('group' in participation).toBe(groupID !== undefined);
-      expect(participation.examDate).toBe('2026-11-08T09:00:00');
+      // Dated from the clock: eight weeks ago, and the next exam planned three weeks ahead.
+      expect(participation.examDate).toBe(localStart(-56));
+      expect(participation).toMatchObject({
+        nextExamDate: localStart(21),
+        nextExamName: 'ZDK 5. Deneme Sınavı',
+      });
     },
   );
 });

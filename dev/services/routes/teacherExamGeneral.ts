@@ -9,6 +9,7 @@
 import type { DemoAccount } from '../accounts';
 import groupsFixture from '../fixtures/coaching/groups.json';
 import fixture from '../fixtures/teacherExamReports/general.json';
+import { localNow } from '../lib/clock';
 
 export interface ReportExam {
   id: number;
@@ -27,7 +28,6 @@ export interface ReportClass {
 const COURSES = ['mat', 'fen', 'tur', 'ink', 'din', 'ing'];
 const NOT_COMPUTED = -2;
 const ABSENT = 0;
-const PUBLISHED_WITHOUT_DATE = 304;
 
 const byId = <T>(table: Record<string, T>, id: number | string): T | undefined => table[String(id)];
 
@@ -145,14 +145,15 @@ function participationFigures(existing: number, participant: number) {
   return { percentage, existing, participant };
 }
 
-/** The participation report's figures and the dates of the exam and the next one. */
+/** The participation report's figures, the exam's date and that of the next exam planned. */
 export function participationReport(
   exam: ReportExam,
   group: ReportClass | null,
   allExams: ReportExam[],
 ) {
+  const now = localNow();
   const next = allExams
-    .filter((e) => e.startDate && exam.startDate && e.startDate > exam.startDate)
+    .filter((e) => e.startDate && e.startDate > now)
     .sort((a, b) => String(a.startDate).localeCompare(String(b.startDate)))[0];
   return {
     countryParticipant: byId(participation.countryParticipant as Record<string, number>, exam.id),
@@ -166,7 +167,7 @@ export function participationReport(
           ),
         }
       : {}),
-    ...(exam.id === PUBLISHED_WITHOUT_DATE ? {} : { examDate: exam.startDate }),
+    ...(exam.startDate ? { examDate: exam.startDate } : {}),
     ...(next ? { nextExamDate: next.startDate, nextExamName: next.name } : {}),
   };
 }

@@ -21,13 +21,13 @@ const post = async (path: string) => {
 type ReportEntry = Record<string, unknown>;
 
 describe('the progress report of the teacher exam-report demo', () => {
-  it("lists every published exam with one course's nets; the third has no source", async () => {
+  it("lists every published exam, named and with its source, with one course's nets", async () => {
     const body = await post('/getexambasedreports?sharedGroupID=11&courseName=fen&type=1');
     const list = body.examBasedReport as ReportEntry[];
     expect(list.map((r) => [r.shortName, r.sourceLevel])).toEqual([
       ['ZDK - 1', 1],
       ['ZDK - 2', 1],
-      [undefined, undefined],
+      ['ZDK - 3', 1],
     ]);
     const summary = list[0]!.examCourseNetInfoSummary as {
       societyName: string;

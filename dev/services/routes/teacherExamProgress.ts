@@ -1,16 +1,12 @@
 /**
  * The progress report of the teacher exam-report demo: one exam-based record per published
  * exam, for the whole school or one class, with every course's nets or one course's only,
- * and the competence levels of every society exam by exam. The third exam comes without its
- * source and without a short name; a class none of whose students has a point in an exam is
- * left out of that exam's class averages.
+ * and the competence levels of every society exam by exam. A class none of whose students
+ * has a point in an exam is left out of that exam's class averages.
  */
 import type { DemoAccount } from '../accounts';
 import { competenceDistribution } from './teacherExamCourse';
 import { generalReportFields, type ReportClass, type ReportExam } from './teacherExamGeneral';
-
-/** The exam whose record carries no source. */
-const WITHOUT_SOURCE = 304;
 
 type Nets = { courseName: string }[];
 
@@ -31,8 +27,8 @@ function progressRecord(
   const info = fields.examAveragePointInfo[0]!;
   return {
     examSetID: exam.id,
-    ...(exam.shortName === '' ? {} : { shortName: exam.shortName }),
-    ...(exam.id === WITHOUT_SOURCE ? {} : { sourceLevel: 1 }),
+    shortName: exam.shortName,
+    sourceLevel: 1,
     examAveragePointSummary: fields.examAveragePointSummary,
     examAveragePointInfo: [
       { ...info, classPointInfo: info.classPointInfo.filter((c) => c.classAverage !== 0) },

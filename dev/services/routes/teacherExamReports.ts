@@ -1,6 +1,7 @@
 /**
  * The school-wide mock-exam reports of teachers and coaches: the exam list as a
- * teacher sees it (published and unpublished exams, one without a short name),
+ * teacher sees it (published exams, one whose report is not yet out, and the next one
+ * planned, each dated from the services' clock),
  * the exam-based, point and competence reports of the exam-prep service, and the
  * participation, percentile, question and subject reports of the gateway. A
  * report is for the whole school (no group, type 0) or one of the user's own
@@ -10,6 +11,7 @@
 import { BASE_PATHS, type DemoAccount } from '../accounts';
 import groupsFixture from '../fixtures/coaching/groups.json';
 import fixture from '../fixtures/teacherExamReports/exams.json';
+import { dayFromToday } from '../lib/clock';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
 import {
@@ -47,12 +49,19 @@ interface Group {
 }
 
 const q = (req: Req) => (req.query ?? {}) as Record<string, string | undefined>;
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-const exams = fixture.exams as Exam[];
-const published = () => exams.filter((e) => e.reporting === PUBLISHED);
+/** The local date and time `days` from today at 09:00, as the service writes an exam's start. */
+const startOf = (days: number) => `${dayFromToday(days)}T09:00:00`;
+
+/** The school's exams, dated by their day from today at every request. */
+const examsNow = (): Exam[] =>
+  (fixture.exams as (Exam & { startDay: number })[]).map(({ startDay, ...exam }) => ({
+    ...exam,
+    startDate: startOf(startDay),
+  }));
+const published = () => examsNow().filter((e) => e.reporting === PUBLISHED);
 
 /** The exam list of a teacher or coach. */
-export const teacherExamList = () => ok({ exams: clone(exams) });
+export const teacherExamList = () => ok({ exams: examsNow() });
 
 export const isTeacher = (account: DemoAccount) => account.user.roleId === TEACHER_ROLE;
 
@@ -81,7 +90,7 @@ function scopeOf(req: Req, groupName: string, typeName: string): Group | null | 
 /** The published exam listed before an exam, or null. */
 function prevOf(exam: Exam): Exam | null {
   const list = published();
-  return list[list.indexOf(exam) - 1] ?? null;
+  return list[list.findIndex((e) => e.id === exam.id) - 1] ?? null;
 }
 
 /** The published exam listed before an exam: the only previous exam the app may send. */
@@ -223,7 +232,7 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
       groupID: group?.id ?? null,
       totalCount: total,
       joinedCount: joined,
-      ...participationReport(exam, group ?? null, exams),
+      ...participationReport(exam, group ?? null, examsNow()),
     };
   });
 

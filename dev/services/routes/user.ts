@@ -7,6 +7,7 @@ import notifications from '../fixtures/user/notifications.json';
 import popups from '../fixtures/user/popups.json';
 import userConfs from '../fixtures/user/userConf.json';
 import webinars from '../fixtures/user/webinars.json';
+import { withStartDates } from '../lib/clock';
 import { namedUser } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
@@ -230,11 +231,12 @@ export const userRoutes: RouteModule = (ctx) => {
   });
 
   // A coach or parent asks for a student by `userID`: only for a student they may act for.
-  const commonExams = (list: { id?: unknown }[]) => (req: Parameters<Handler>[0]) => {
-    const named = namedUser(req, ['userID'], { ownWhenAbsent: true });
-    if (named.refusal) return named.refusal;
-    return ok({ exams: withNetTargets(named.userId, clone(list)) });
-  };
+  const commonExams =
+    (list: { id?: unknown; startDay: number }[]) => (req: Parameters<Handler>[0]) => {
+      const named = namedUser(req, ['userID'], { ownWhenAbsent: true });
+      if (named.refusal) return named.refusal;
+      return ok({ exams: withNetTargets(named.userId, withStartDates(clone(list))) });
+    };
   ctx.examPrep.get('/commonexam/online-common-exams', commonExams(exams.individual));
   const corporateExams = commonExams(exams.corporate);
   // Teachers and coaches asking for themselves get the school's exams with their report state.

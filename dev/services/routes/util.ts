@@ -3,13 +3,22 @@ import path from 'node:path';
 
 import { BASE_PATHS } from '../accounts';
 import { fail, ok } from '../lib/envelope';
+import { textPdf } from '../lib/pdf';
 import type { Handler, RouteModule } from '../lib/types';
 import curriculumObjects from '../fixtures/learning/learningObjects.json';
 import learningObjects from '../fixtures/util/learningObjects.json';
 import qrCodes from '../fixtures/util/qrCodes.json';
 import qrFailures from '../fixtures/util/qrFailures.json';
 
-const SAMPLE_PDF = readFileSync(path.join(__dirname, '../fixtures/util/sample.pdf'));
+/** The file of the PDF downloads: a worksheet of the school. */
+const SAMPLE_PDF = textPdf(
+  [
+    { text: 'ZDK Çalışma Kağıdı', size: 18 },
+    { text: 'Soruları çözüp cevaplarınızı işaretleyiniz.', size: 11 },
+  ],
+  300,
+  144,
+);
 const LEARNING_ASSETS = path.join(__dirname, '../fixtures/learning/assets');
 /** Media of learning objects, where the viewers look for them. */
 const VIDEO_PATH = 'media/konu-anlatimi.mp4';

@@ -33,12 +33,12 @@ const injectBody = (path: string, body: unknown) =>
 const sent = () => services.requests();
 
 describe('getExams', () => {
-  it('keeps the published exams in their order and names the one without a short name', async () => {
+  it('keeps the published exams in their order', async () => {
     const exams = await getExams();
     expect(exams.map((e) => [e.id, e.shortName])).toEqual([
       [301, 'ZDK - 1'],
       [302, 'ZDK - 2'],
-      [304, 'ZDK - ??'],
+      [304, 'ZDK - 3'],
     ]);
   });
 
@@ -51,6 +51,19 @@ describe('getExams', () => {
         { id: 3, reporting: 0 },
       ],
       [{ id: 2, reporting: 3, shortName: 'B' }],
+    ],
+    [
+      'one published without a short name, which gets one',
+      [
+        { id: 1, reporting: 3, shortName: 'A' },
+        { id: 2, reporting: 3, shortName: '' },
+        { id: 3, reporting: 3 },
+      ],
+      [
+        { id: 1, reporting: 3, shortName: 'A' },
+        { id: 2, reporting: 3, shortName: 'ZDK - ??' },
+        { id: 3, reporting: 3, shortName: 'ZDK - ??' },
+      ],
     ],
     [
       'none published',

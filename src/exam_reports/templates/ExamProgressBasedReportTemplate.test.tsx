@@ -96,10 +96,10 @@ it("asks for the whole school's report of all courses once, without exam ids, on
   const headers = (id: string) =>
     within(within(screen.getByTestId(id)).getByTestId(`${id}-scroll`)).getByTestId('table-header');
   expect(headers('progress-point-compare')).toHaveTextContent(
-    'ZDK - 1ZDK - 2qormZDK-4ZDK-5ZDK-6ZDK-7ZDK-8ZDK-9ZDK-10',
+    'ZDK - 1ZDK - 2ZDK - 3ZDK-4ZDK-5ZDK-6ZDK-7ZDK-8ZDK-9ZDK-10',
   );
   expect(headers('progress-net-compare')).toHaveTextContent(
-    /ZDK-3ZDK-4ZDK-5ZDK-6ZDK-7ZDK-8ZDK-9ZDK-10$/,
+    /ZDK - 3ZDK-4ZDK-5ZDK-6ZDK-7ZDK-8ZDK-9ZDK-10$/,
   );
 });
 

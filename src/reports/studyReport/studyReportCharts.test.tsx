@@ -63,11 +63,11 @@ describe('TotalSolvedQuestionsChart', () => {
       },
     ],
     [
-      'without books: three slices and the grand total without books',
+      'without books: three slices, and the book questions out of both totals',
       SOLVED,
       TOTALS,
       false,
-      { values: [40, 0.1, 12], colors: ['#084F6C', '#0881B2', '#75C4E3'], centre: '61\n/ 480' },
+      { values: [40, 0.1, 12], colors: ['#084F6C', '#0881B2', '#75C4E3'], centre: '54\n/ 480' },
     ],
     [
       'nothing solved: equal thin slices, all grey',
@@ -93,6 +93,13 @@ describe('TotalSolvedQuestionsChart', () => {
       { stepTotalCount: 300, examTotalCount: 80 },
       true,
       { centre: '99\n/ 380' },
+    ],
+    [
+      'without books, the service’s own total less the book questions',
+      { ...SOLVED, totalQuestionCount: 99 },
+      { stepTotalCount: 300, examTotalCount: 80 },
+      false,
+      { centre: '92\n/ 380' },
     ],
   ])('%s', (_case, summary, totals, showBookCount, expected) => {
     renderWithTheme(

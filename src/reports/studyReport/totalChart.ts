@@ -75,14 +75,20 @@ export function donutSlices(rows: CategoryRow[]): { values: number[]; colors: st
   };
 }
 
-/** The text in the donut's middle: the solved total over the grand total. */
+/**
+ * The text in the donut's middle: the solved total over the grand total. The solved total is the
+ * service's own, not the sum of the categories; without the book row the book questions leave it
+ * as they leave the grand total, so that a viewer without the books reads a total that the rows
+ * add up to.
+ */
 export function donutCentreText(
   summary: AllQuestionsSummary | null | undefined,
   totals: TotalCounts,
   showBookCount: boolean,
 ): string {
-  const solved = summary?.totalQuestionCount;
-  if (solved === undefined || solved === null) return '0';
+  const total = summary?.totalQuestionCount;
+  if (total === undefined || total === null) return '0';
+  const solved = showBookCount ? total : Math.max(0, total - (summary?.bookQuestionCount ?? 0));
   const grand =
     (totals.stepTotalCount ?? 0) +
     (totals.mebTotalCount ?? 0) +

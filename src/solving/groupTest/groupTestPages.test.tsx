@@ -98,7 +98,7 @@ describe('a group test in exam mode', () => {
     await waitFor(() => expect(drawerCalls).toContain('open'));
     expect(screen.getByText('Grup Test')).toBeTruthy();
     expect(screen.getByTestId('group-test-header-second').props.children).toBe(
-      'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Test 1 - Soru 1',
+      'Çarpanlar ve Katlar   Sayfa: 40\nTest 1 - Kavrama Testi - Soru 1',
     );
   });
 

@@ -28,8 +28,8 @@ jest.mock('../step/QuestionSideDrawer', () =>
 
 const standIn = setUpStandIn();
 
-// Demo curriculum, mathematics subject 101: ministry step 10106 asks 1001, 1002 and 1003,
-// its example step 10107 holds 1005 and 1006. The fresh student answered none.
+// Demo curriculum, mathematics subject 101: ministry step 10106 asks 1100, 1101 and 1102,
+// its example step 10107 holds 1103 and 1104. The fresh student answered none.
 const FRESH = { userId: 1002, roleId: 3, name: 'Can', authorities: [] } as unknown as User;
 const SUBJECT = 101;
 const MEB_LIST = '/lessonplan/get-meb-question-id-list';
@@ -129,7 +129,7 @@ describe('opening the ministry questions', () => {
     });
     expect(panelTitles()).toEqual(['MEB Soruları', 'MEB Örnek Soruları']);
     expect(openList()).toBe('meb-list-12');
-    expect(subtitle()).toBe('Çarpanlar ve Katlar\nMEB Soruları - EKOK_IKI_SAYI - Soru 1');
+    expect(subtitle()).toBe('Çarpanlar ve Katlar\nMEB Soruları - Soru 1');
   });
 
   it('an example step opens with its own step type, and still on an asked question first', async () => {
@@ -164,31 +164,31 @@ describe('opening the ministry questions', () => {
   it.each([
     [
       'only example questions: only their panel, opened on an example',
-      [row(1005, false), row(1006, false)],
+      [row(1103, false), row(1104, false)],
       ['MEB Örnek Soruları'],
       [QuestionType.MEBExample, 0],
     ],
     [
       'only asked questions: only their panel',
-      [row(1001, true), row(1002, true)],
+      [row(1100, true), row(1101, true)],
       ['MEB Soruları'],
       [QuestionType.MEB, 0],
     ],
     [
       'everything answered: the first example question',
-      [row(1001, true, '0'), row(1002, true, '1'), row(1005, false, '2'), row(1006, false, '')],
+      [row(1100, true, '0'), row(1101, true, '1'), row(1103, false, '2'), row(1104, false, '')],
       ['MEB Soruları', 'MEB Örnek Soruları'],
       [QuestionType.MEBExample, 0],
     ],
     [
       'everything answered, no examples: the first asked question',
-      [row(1001, true, '0'), row(1002, true, '1')],
+      [row(1100, true, '0'), row(1101, true, '1')],
       ['MEB Soruları'],
       [QuestionType.MEB, 0],
     ],
     [
       'the first open question among the examples',
-      [row(1001, true, '0'), row(1005, false, '1'), row(1006, false)],
+      [row(1100, true, '0'), row(1103, false, '1'), row(1104, false)],
       ['MEB Soruları', 'MEB Örnek Soruları'],
       [QuestionType.MEBExample, 1],
     ],
@@ -290,7 +290,7 @@ describe('the rules of the page', () => {
   it('a kind without a panel opens the first panel', () => {
     const panels = mebPanels({
       response: null,
-      openedQuestions: [row(1005, false)],
+      openedQuestions: [row(1103, false)],
     });
     expect(mebPanelIndex(panels, QuestionType.MEB)).toBe(0);
     expect(mebPanelIndex(panels, QuestionType.MEBExample)).toBe(0);

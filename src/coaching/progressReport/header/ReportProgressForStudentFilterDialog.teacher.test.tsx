@@ -49,9 +49,10 @@ describe('the teacher’s progress report', () => {
     expect(itemKeys()[0]).toBe('switch-item-1');
     const first = within(screen.getByTestId('switch-item-1'));
     await waitFor(() => expect(first.getByText('Sınav Puanları ve Hedefi')).toBeTruthy());
-    // Elif's exams are not published on the teacher's path: ten placeholders.
-    expect(first.getByText('ZDK - 1')).toBeTruthy();
-    expect(first.getByText('ZDK - 10')).toBeTruthy();
+    // The teacher reads Elif's own exams, with their scores, on the corporate path.
+    expect(first.getByText('1. ZDK Denemesi')).toBeTruthy();
+    expect(first.getByText('412,500')).toBeTruthy();
+    expect(first.queryByText('ZDK - 1')).toBeNull();
   });
 
   it('"Listele" stays disabled until another student is picked, then selects that student without navigating', async () => {

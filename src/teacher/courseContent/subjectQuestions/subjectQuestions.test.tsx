@@ -150,11 +150,15 @@ describe('the sections of a subject', () => {
     const dialog = within(screen.getByTestId('subject-test-dialog'));
     expect(dialog.getByText('2. Test\n(3 Soru)')).toBeTruthy();
     expect(dialog.getByText('ZDK Soru Bankası')).toBeTruthy();
-    expect(dialog.getByText('Test 2')).toBeTruthy();
+    expect(dialog.getByText('Pekiştirme Testi')).toBeTruthy();
     expect(dialog.getByText('42')).toBeTruthy();
     fireEvent.press(dialog.getByTestId('subject-test-show'));
     await waitFor(() => expect(route().name).toBe('QuestionViewing'));
-    expect(route().params).toEqual({ id: 10142, stepType: StepType.GroupTest, stepName: 'Test 2' });
+    expect(route().params).toEqual({
+      id: 10142,
+      stepType: StepType.GroupTest,
+      stepName: 'Pekiştirme Testi',
+    });
   });
 
   it('the homework link passes the subject while the lists still load', async () => {
