@@ -66,21 +66,25 @@ export function StudentDashboardScreen() {
   const userId = user?.userId;
   const firstShown = useRef(false);
 
+  const fetchExams = useCallback(() => {
+    void dispatch(
+      userActions.fetchExams({
+        isCorporate: userSelectors.selectUserIsCorporate(store.getState()),
+      }),
+    );
+  }, [dispatch, store]);
+
   useEffect(() => {
     if (firstShown.current) return;
     firstShown.current = true;
     void DeviceStorageHelper.setNotificationAnimationSeen(false);
     const current = userSelectors.selectUser(store.getState());
     void dispatch(userActions.getUserGuidanceChoice({ userID: current?.userId }));
-    void dispatch(
-      userActions.fetchExams({
-        isCorporate: userSelectors.selectUserIsCorporate(store.getState()),
-      }),
-    );
+    fetchExams();
     void dispatch(curriculumActions.fetchCourseCompletionReports());
     void dispatch(campExamsActions.fetchHalfYearExams());
     void dispatch(campExamsActions.fetchEndOfYearExams());
-  }, [dispatch, store]);
+  }, [dispatch, store, fetchExams]);
 
   useAndroidBackHandler(navigation, undefined, 'StudentDashboard');
 
@@ -204,6 +208,7 @@ export function StudentDashboardScreen() {
           />
           <PerformanceCard
             style={styles.card}
+            onRetry={fetchExams}
             onPress={() => {
               dispatch(userActions.setGoToStudentReport(true));
               navigation.navigate(NestedRoutes.Report);

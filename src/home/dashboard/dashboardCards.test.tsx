@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { statusProblem } from '../../app/core/network/problem';
 import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import type { CommonExamRecord } from '../../exams/services/onlineExamsService';
@@ -184,7 +185,7 @@ describe('the performance card', () => {
   ])('%s', (_case, corporate, exams, shown, hidden) => {
     const store = storeFor({ corporate });
     store.dispatch(userActions.fetchExams.fulfilled(exams, 'r', { isCorporate: corporate }));
-    renderWithProviders(<PerformanceCard onPress={jest.fn()} />, { store });
+    renderWithProviders(<PerformanceCard onPress={jest.fn()} onRetry={jest.fn()} />, { store });
     for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
@@ -194,7 +195,7 @@ describe('the performance card', () => {
     try {
       const store = storeFor();
       store.dispatch(userActions.fetchExams.fulfilled([exam({})], 'r', { isCorporate: false }));
-      renderWithProviders(<PerformanceCard onPress={jest.fn()} />, { store });
+      renderWithProviders(<PerformanceCard onPress={jest.fn()} onRetry={jest.fn()} />, { store });
       const marked = () =>
         [0, 1].filter(
           (dot) =>
@@ -212,12 +213,39 @@ describe('the performance card', () => {
     }
   });
 
+  it('says that the exams failed, with a retry, instead of inviting to a first exam', () => {
+    const store = storeFor();
+    const retry = jest.fn();
+    store.dispatch(
+      userActions.fetchExams.rejected(null, 'r', { isCorporate: false }, statusProblem(500)),
+    );
+    renderWithProviders(<PerformanceCard onPress={jest.fn()} onRetry={retry} />, { store });
+    expect(screen.queryByText(/Deneme sınavlarındaki performansını/)).toBeNull();
+    const section = screen.getByTestId('performance-card-error');
+    expect(section).toHaveTextContent(/Sunucuda bir hata oluştu/);
+    fireEvent.press(within(section).getByText('Tekrar Dene'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    // A score already shown stays when a later request fails.
+    act(() => {
+      store.dispatch(
+        userActions.fetchExams.fulfilled([exam({ point: 410 })], 'r', { isCorporate: false }),
+      );
+    });
+    act(() => {
+      store.dispatch(
+        userActions.fetchExams.rejected(null, 'r', { isCorporate: false }, statusProblem(500)),
+      );
+    });
+    expect(screen.getAllByText('410,000').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('performance-card-error')).toBeNull();
+  });
+
   it('keeps the latest exam when a new list has none that qualifies', () => {
     const store = storeFor();
     store.dispatch(
       userActions.fetchExams.fulfilled([exam({ point: 410 })], 'r', { isCorporate: false }),
     );
-    renderWithProviders(<PerformanceCard onPress={jest.fn()} />, { store });
+    renderWithProviders(<PerformanceCard onPress={jest.fn()} onRetry={jest.fn()} />, { store });
     act(() => {
       store.dispatch(
         userActions.fetchExams.fulfilled([exam({ point: 0 })], 'r', { isCorporate: false }),
