@@ -139,6 +139,7 @@ export const reportActions = {
   ...parentReportSlice.actions,
   fetchExamReports,
   fetchDetailedExamReport,
+  fetchExamPercentileData,
   fetchUserSubjectBasedReport,
 };
 

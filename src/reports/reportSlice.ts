@@ -346,6 +346,7 @@ export const reportActions = {
   fetchGuidanceChoice,
   fetchBookTestRelatedSubjects,
   fetchDetailedExamReport,
+  fetchExamPercentileData,
   fetchExamSimilarQuestionsPresence,
   fetchUserSubjectBasedReport,
   resetSubjectStates,
