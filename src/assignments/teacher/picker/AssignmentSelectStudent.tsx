@@ -8,6 +8,7 @@ import { ThemeTouchable } from '../../../ui/cards/ThemeTouchable';
 import { ThemeCheck } from '../../../ui/forms/ThemeCheck';
 import { SafeLayoutAnimation } from '../../../ui/format';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
+import { SectionError } from '../../../ui/resource/SectionError';
 import { ThemeTable } from '../../../ui/tables/ThemeTable';
 import { ExpandChevron } from '../../../ui/expandable/ExpandChevron';
 import { ThemeTabView } from '../../../ui/tabs/ThemeTabView';
@@ -98,7 +99,10 @@ export function AssignmentSharedGroupList({
 export function AssignmentSelectStudentTabTemplate() {
   const dispatch = useDispatch();
   const navigation = useLeavingNavigation();
-  const groups = useSelector(assignmentSelectors.sharedGroups).data;
+  const groupsResource = useSelector(assignmentSelectors.sharedGroups);
+  const groups = groupsResource.data;
+  // Groups that failed to arrive are no "no groups": the card says so and asks again.
+  const groupsFailed = !!groupsResource.error && !groupsResource.loading && !groups;
   const saved = useSelector(assignmentSelectors.selectedStudents);
   const working = useSelector(assignmentSelectors.localSelectedStudents);
 
@@ -119,6 +123,13 @@ export function AssignmentSelectStudentTabTemplate() {
         <View style={styles.titleBar}>
           <ThemeText style={styles.titleText}>Şubesi</ThemeText>
         </View>
+        {groupsFailed ? (
+          <SectionError
+            testID="assignment-groups-error"
+            problem={groupsResource.error}
+            onRetry={() => void dispatch(assignmentActions.fetchSharedGroup())}
+          />
+        ) : null}
         <ScrollView>
           {(groups ?? [])
             .filter((g) => g.userIdListWithNames !== null && g.userIdListWithNames !== undefined)
