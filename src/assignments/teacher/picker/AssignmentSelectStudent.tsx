@@ -1,3 +1,4 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -27,6 +28,7 @@ import {
   assignmentActions,
   assignmentSelectors,
   type PickedStudent,
+  type TeacherAssignmentRootState,
 } from '../teacherAssignmentSlice';
 import type { SharedGroupRecord } from '../teacherAssignmentService';
 import { useLeavingNavigation } from '../../../app/navigation/typedNavigation';
@@ -97,7 +99,7 @@ export function AssignmentSharedGroupList({
 
 /** The groups with their students, and the two buttons. */
 export function AssignmentSelectStudentTabTemplate() {
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<ThunkDispatch<TeacherAssignmentRootState, unknown, UnknownAction>>();
   const navigation = useLeavingNavigation();
   const groupsResource = useSelector(assignmentSelectors.sharedGroups);
   const groups = groupsResource.data;
