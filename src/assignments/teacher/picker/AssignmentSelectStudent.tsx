@@ -120,7 +120,7 @@ export function AssignmentSelectStudentTabTemplate() {
     dispatch(assignmentActions.localSelectStudents(toggleGroup(working, group)));
 
   return (
-    <View style={styles.pane}>
+    <View style={styles.pane} testID="assignment-select-student">
       <ThemeCard cardStyle={styles.groupsCard} cardContentStyle={styles.noPadding}>
         <View style={styles.titleBar}>
           <ThemeText style={styles.titleText}>Şubesi</ThemeText>

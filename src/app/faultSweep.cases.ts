@@ -1,0 +1,212 @@
+/*
+ * The cases of the fault sweep where a screen's rules ask for something else than the error with
+ * a retry, each with the reason; and the cases still waiting for the one guard of the core that
+ * refuses a 200 which is not the answer. Every other call of a swept screen must show the error.
+ */
+import type { Fault, PrescribedCase } from './faultSweep.testkit';
+
+const API = 'GET /api/prod';
+const POST = 'POST /api/prod';
+const NOT_THE_ANSWER: readonly Fault[] = ['a 200 that is not JSON', 'an empty 200'];
+
+const quiet = (reason: string) => ({ quiet: reason });
+const says = (text: string | RegExp, why: string) => ({ says: text, why });
+
+export const FAULT_TABLE: PrescribedCase[] = [
+  // The shell's own reads, on every page that shows them.
+  {
+    call: `${API}/zdksite/home/get-user-notification-messages`,
+    outcome: quiet('the banner of announcements takes no room without its list'),
+  },
+  {
+    call: `${POST}/zdksite/home/getuserinfomessage`,
+    outcome: quiet(
+      'the announcement dialog keeps to the list it had, and shows nothing without one',
+    ),
+  },
+  {
+    call: `${API}/zdksite/home/get-user-pop-ups`,
+    outcome: quiet('a pop-up that could not be read is not shown'),
+  },
+
+  // The student's home: every card shows its own empty state, the home says nothing.
+  ...[
+    `${POST}/guidance/get-guidance-choice`,
+    `${POST}/lessonplan/report/getuserstudycompletion`,
+    `${API}/commonexam/campexam/getcampexams`,
+    `${POST}/lessonplan/get-user-conf`,
+  ].map((call) => ({
+    roads: ['the home'],
+    call,
+    outcome: quiet('the card shows its empty state; the home has no message of its own'),
+  })),
+
+  // Fixed failure lines of the student's pages, without a retry.
+  {
+    roads: ['the course list'],
+    call: `${POST}/lessonplan/report/getuserstudycompletion`,
+    outcome: says('Derslerin getirilmesi sırasında bir hata oluştu', "the list's own line"),
+  },
+  {
+    roads: ['the camp list'],
+    call: `${API}/commonexam/campexam/getcampexams`,
+    outcome: says('Kamp sınavları getirilirken bir hata oluştu.', "the list's own line"),
+  },
+  ...(
+    [
+      ['get-total-question-numbers', 'Toplam çözülen soru sayıları bulunamadı.'],
+      ['getusertotalsolvedquestions', 'Toplam çözülen soru sayıları bulunamadı.'],
+      ['getuserstudycompletion', 'Konu durumları bulunamadı.'],
+      ['getusersolvedquestionsummary', 'Ders özetleri bulunamadı.'],
+      [
+        'get-average-solved-question-info',
+        'Haftalık soru sayılarının getirilmesi sırasında bir hata oluştu.',
+      ],
+    ] as const
+  ).map(([name, text]) => ({
+    roads: ['the report area'],
+    call: `${POST}/lessonplan/report/${name}`,
+    outcome: says(text, "the report card's own line"),
+  })),
+  {
+    roads: ['the detailed exam report'],
+    call: `${API}/examreport/get-user-online-exam-report`,
+    outcome: says('Sınav bilgileri bulunamadı.', "the point tiles' own line"),
+  },
+  {
+    roads: ['the detailed exam report'],
+    call: `${API}/examreport/get-user-subject-based-report`,
+    outcome: says('Derslere göre konular bulunamadı.', "the subject cards' own line"),
+  },
+  {
+    roads: ['the detailed exam report'],
+    call: `${API}/guidance/get-percentile`,
+    faults: ['an empty 200'],
+    outcome: quiet('an answer without a body means that the point has no percentile band'),
+  },
+  {
+    roads: ['the detailed exam report'],
+    call: `${API}/guidance/get-percentile`,
+    faults: ['a 200 that is not JSON'],
+    pending: 'guard',
+  },
+  {
+    roads: ['the QR page'],
+    call: `${API}/qr/resource/getbyqrcode/PZ123`,
+    outcome: says(
+      'Karekod bilgisinde bir hata meydana geldi.',
+      'a failed look-up is a short toast',
+    ),
+  },
+  {
+    roads: ['the profile'],
+    call: `${API}/zdksite/home/getprofilinfo`,
+    outcome: says(
+      'Profil bilgileri getirilirken bir hata meydana geldi.',
+      'the line in place of the form',
+    ),
+  },
+  {
+    roads: ['the profile'],
+    call: 'GET /gateway/prod/cms/getuserpermissionstatus',
+    faults: ['a 200 that is not JSON'],
+    pending: 'guard',
+  },
+  {
+    roads: ['the profile'],
+    call: 'GET /gateway/prod/cms/getuserpermissionstatus',
+    outcome: says(
+      /^(Sunucuda bir hata oluştu|Beklenmeyen bir yanıt alındı)/,
+      'the message shows the failure, and the consent box stays',
+    ),
+  },
+  ...[`${API}/myrtoclient/zdk/gettexts`, `${API}/myrtoclient/zdk/get-user-promotion-code`].map(
+    (call) => ({
+      roads: ['the bring-a-friend page'],
+      call,
+      outcome: quiet('the campaign texts and the code leave their places empty'),
+    }),
+  ),
+
+  // List screens whose 200 that is not the list still reads as "no data".
+  ...[
+    ['the online exam list', `${API}/commonexam/get-online-common-exams`],
+    ['the homework list', `${API}/assignment/getAssignedFavouriteListSetForStudent`],
+    ["the teacher's homework list", `${API}/assignment/getAssignedFavouriteListSet`],
+    ['the KX exam list', `${API}/commonexam/kx/get-exams-with-session`],
+    ['the exam-based report', `${API}/commonexam/get-all-common-exams-list`],
+  ].map(([road, call]) => ({
+    roads: [road!],
+    call: call!,
+    faults: NOT_THE_ANSWER,
+    pending: 'guard' as const,
+  })),
+
+  // The mock-exam targets page.
+  {
+    roads: ['the mock-exam targets page'],
+    call: `${API}/commonexam/get-all-common-exams-list`,
+    pending: 'targets',
+  },
+  {
+    roads: ['the mock-exam targets page'],
+    call: `${POST}/guidance/get-guidance-choice`,
+    outcome: quiet('the main target stays as it was; without one it shows its empty card'),
+  },
+
+  // The teacher's pages.
+  {
+    roads: ["the teacher's home"],
+    call: `${API}/school/get-teacher-shared-groups-with-students`,
+    outcome: quiet('the student picker of the home is left without options'),
+  },
+  {
+    roads: ["the teacher's home"],
+    call: `${API}/curriculum/courses-for-non-student-user`,
+    outcome: quiet('no course is chosen, and "Derse Git" opens the contents without one'),
+  },
+  {
+    roads: ["the teacher's home"],
+    call: `${API}/commonexam/get-all-common-exams-list`,
+    outcome: quiet('the exam picker keeps its text and its link does nothing'),
+  },
+  {
+    roads: ["the teacher's homework list", 'the exam-based report'],
+    call: `${API}/school/get-teacher-shared-groups-with-students`,
+    outcome: quiet('the group filter keeps "Tümü" only; the rest works'),
+  },
+  {
+    roads: ['the exam-based report'],
+    call: `${API}/zdksite/home/getuserinfo`,
+    outcome: quiet('the titles keep the class words'),
+  },
+  ...(
+    [
+      ['getexambasedreports', 'Net listesi oluşturulamadı'],
+      ['getexambasedpointreports', 'Tablo getirilemedi'],
+    ] as const
+  ).map(([name, text]) => ({
+    roads: ['the exam-based report'],
+    call: `${POST}/examreport/${name}`,
+    outcome: says(text, "the report cards' own lines"),
+  })),
+  {
+    roads: ['the exam-based report'],
+    call: 'GET /vesk/commonexamreports/zdkcommonexamreport/participationratereport',
+    outcome: says('Veriler getirilemedi', "the report cards' own lines"),
+  },
+
+  // The parent's and the KX apps' homes.
+  ...[`${API}/zdksite/home/getprofilinfo`, 'GET /gateway/prod/cms/getuserpermissionstatus'].map(
+    (call) => ({
+      roads: ["the parent's home"],
+      call,
+      outcome: quiet('the consent question of the home is asked only once its data is there'),
+    }),
+  ),
+  {
+    roads: ["the KX student's home"],
+    call: `${API}/commonexam/kx/get-exams`,
+    outcome: quiet('the completion dialog never shows; the cards and links work as usual'),
+  },
+];
