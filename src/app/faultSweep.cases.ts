@@ -142,6 +142,17 @@ export const FAULT_TABLE: PrescribedCase[] = [
     pending: 'guard' as const,
   })),
 
+  // A homework's questions: a failed start of the page is the question page's error page.
+  ...[
+    'POST /nubrix/front/home/teachertools/getFavouriteListWithResources',
+    'POST /nubrix/exam/home/exam/getexamprotocolbyid',
+  ].map((call) => ({ roads: ['a finished homework'], call, pending: 'guard' as const })),
+  ...[`${POST}/lessonplan/get-user-conf`, `${POST}/lessonplan/save-user-conf`].map((call) => ({
+    roads: ['a finished homework'],
+    call,
+    outcome: quiet('the last activity is kept in the background; a failure says nothing'),
+  })),
+
   // The mock-exam targets page.
   {
     roads: ['the mock-exam targets page'],

@@ -46,6 +46,16 @@ const ROADS: Road[] = [
     screen: 'screen-Assignments',
   },
   {
+    name: 'a finished homework',
+    account: 'student',
+    flags: { goToAssignment: true },
+    start: 'screen-Assignments',
+    open: (steps) => steps.press('assignment-card-7003', 'assignment-template', 'Ödev İsmi'),
+    screen: 'assignment-template',
+    // The list's own calls are swept on its road; a list without the card never gets here.
+    only: ['/nubrix/', '/lessonplan/'],
+  },
+  {
     name: 'the profile',
     account: 'student',
     flags: { goToProfile: true },

@@ -79,8 +79,11 @@ export interface Road {
 export interface RoadSteps {
   /** Navigates as a press in the app would, and waits for the screen with that test id. */
   navigate(route: string, params: object | undefined, shown: string): Promise<void>;
-  /** Presses the element with that test id and waits for the screen with the other. */
-  press(testID: string, shown: string): Promise<void>;
+  /**
+   * Presses the element with that test id (or its part with that label, where the press is
+   * the part's) and waits for the screen with the other test id.
+   */
+  press(testID: string, shown: string, label?: string): Promise<void>;
 }
 
 /** What a screen's rules ask for when one of its calls fails, where that is not the error. */
@@ -165,8 +168,9 @@ const steps: RoadSteps = {
     act(() => navigationRef.dispatch(CommonActions.navigate(route, params)));
     await screen.findByTestId(shown);
   },
-  async press(testID, shown) {
-    fireEvent.press(await screen.findByTestId(testID));
+  async press(testID, shown, label) {
+    const element = await screen.findByTestId(testID);
+    fireEvent.press(label ? within(element).getByLabelText(label) : element);
     await screen.findByTestId(shown);
   },
 };
