@@ -207,6 +207,17 @@ export const FAULT_TABLE: PrescribedCase[] = [
     outcome: says('Veriler getirilemedi', "the report cards' own lines"),
   },
 
+  {
+    roads: ["the coach's group study report"],
+    call: `${API}/school/get-teacher-shared-groups-with-students`,
+    outcome: says('Bir hata oluştu.', "the group picker's placeholder, the picker disabled"),
+  },
+  {
+    roads: ["the coach's group study report"],
+    call: `${API}/curriculum/courses-for-non-student-user`,
+    outcome: says('Bir hata oluştu.', "the course picker's placeholder, the picker disabled"),
+  },
+
   // The parent's and the KX apps' homes.
   ...[`${API}/zdksite/home/getprofilinfo`, 'GET /gateway/prod/cms/getuserpermissionstatus'].map(
     (call) => ({

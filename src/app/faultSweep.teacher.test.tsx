@@ -45,6 +45,16 @@ const ROADS: Road[] = [
     // The exam list comes with the home; the report shows it, or its failure.
     alsoSweeps: ['GET /api/prod/commonexam/get-all-common-exams-list'],
   },
+  {
+    name: "the coach's group study report",
+    account: 'coach',
+    ...inDrawer('StudyReport', 'screen-SelectSharedGroup'),
+    // Its groups and courses come with the home; the page shows them, or their failure.
+    alsoSweeps: [
+      'GET /api/prod/school/get-teacher-shared-groups-with-students',
+      'GET /api/prod/curriculum/courses-for-non-student-user',
+    ],
+  },
 ];
 
 for (const road of ROADS) sweepRoad(road, services, FAULT_TABLE);

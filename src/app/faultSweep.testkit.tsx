@@ -305,12 +305,12 @@ async function judge(
     return null;
   }
   if (prescribed) {
-    const toasts = [showShortToast, showLongToast].flatMap((toast) =>
+    const said = [showShortToast, showLongToast].flatMap((toast) =>
       jest.mocked(toast).mock.calls.map(([text]) => String(text)),
     );
     const matches = (text: string) =>
       typeof prescribed.says === 'string' ? text === prescribed.says : prescribed.says.test(text);
-    const found = screen.queryAllByText(prescribed.says).length > 0 || toasts.some(matches);
+    const found = screen.queryAllByText(prescribed.says).length > 0 || said.some(matches);
     return found ? null : `"${String(prescribed.says)}" is not shown, but: ${textOf(road)}`;
   }
 
