@@ -1,17 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { setUpTestServices } from '../../jest/standIn';
-import { FAULT_TABLE } from './faultSweep.cases';
-import { sweepRoad, type Road } from './faultSweep.testkit';
+import { sweepRoads, type Road } from './faultSweep.testkit';
 
 jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
-const services = setUpTestServices();
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
 
 const ROADS: Road[] = [
   { name: "the parent's home", account: 'parent', screen: 'screen-ParentHome' },
@@ -38,4 +32,4 @@ const ROADS: Road[] = [
   },
 ];
 
-for (const road of ROADS) sweepRoad(road, services, FAULT_TABLE);
+sweepRoads(ROADS);

@@ -12,7 +12,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { accountByName, authInfoFor } from '../../dev/services/accounts';
-import type { TestServices } from '../../jest/standIn';
+import { setUpTestServices, type TestServices } from '../../jest/standIn';
 import { recordThunks } from '../../jest/thunkRecorder';
 import { until } from '../../jest/until';
 import { ERROR_RETRY_TEXT } from '../ui/resource/ErrorCard';
@@ -26,6 +26,7 @@ import type { User } from './core/user/userTypes';
 import { MainNavigation } from './navigation/MainNavigation';
 import { navigationRef } from './navigation/navigationRef';
 import { AuthChecker } from './startup/AuthChecker';
+import { FAULT_TABLE } from './faultSweep.cases';
 
 /** How a call is made to fail. */
 export const FAULTS = {
@@ -402,4 +403,12 @@ export function sweepRoad(
       expect(screen.getAllByText(AuthError401.message).length).toBeGreaterThan(0);
     });
   });
+}
+
+/** A test file of roads: its own local services, the app's log kept quiet, and every road swept. */
+export function sweepRoads(roads: readonly Road[]): void {
+  const services = setUpTestServices();
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+  for (const road of roads) sweepRoad(road, services, FAULT_TABLE);
 }
