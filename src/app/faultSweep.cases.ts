@@ -31,7 +31,6 @@ export const FAULT_TABLE: PrescribedCase[] = [
 
   // The student's home: every card shows its own empty state, the home says nothing.
   ...[
-    `${POST}/guidance/get-guidance-choice`,
     `${POST}/lessonplan/report/getuserstudycompletion`,
     `${API}/commonexam/campexam/getcampexams`,
     `${POST}/lessonplan/get-user-conf`,

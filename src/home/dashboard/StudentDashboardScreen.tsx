@@ -66,6 +66,10 @@ export function StudentDashboardScreen() {
   const userId = user?.userId;
   const firstShown = useRef(false);
 
+  const fetchGuidance = useCallback(() => {
+    const current = userSelectors.selectUser(store.getState());
+    void dispatch(userActions.getUserGuidanceChoice({ userID: current?.userId }));
+  }, [dispatch, store]);
   const fetchExams = useCallback(() => {
     void dispatch(
       userActions.fetchExams({
@@ -78,13 +82,12 @@ export function StudentDashboardScreen() {
     if (firstShown.current) return;
     firstShown.current = true;
     void DeviceStorageHelper.setNotificationAnimationSeen(false);
-    const current = userSelectors.selectUser(store.getState());
-    void dispatch(userActions.getUserGuidanceChoice({ userID: current?.userId }));
+    fetchGuidance();
     fetchExams();
     void dispatch(curriculumActions.fetchCourseCompletionReports());
     void dispatch(campExamsActions.fetchHalfYearExams());
     void dispatch(campExamsActions.fetchEndOfYearExams());
-  }, [dispatch, store, fetchExams]);
+  }, [dispatch, store, fetchGuidance, fetchExams]);
 
   useAndroidBackHandler(navigation, undefined, 'StudentDashboard');
 
@@ -201,6 +204,7 @@ export function StudentDashboardScreen() {
           <TargetCard
             style={styles.card}
             userIsIndividual={individual}
+            onRetry={fetchGuidance}
             onPress={() => navigation.navigate(NestedRoutes.Target)}
             onPressTwo={() => {
               if (counsellingInfo) void openHttpsAddress(counsellingInfo.quendriloLink);

@@ -35,6 +35,8 @@ export interface TargetCardProps {
   style?: StyleProp<ViewStyle>;
   onPress: () => void;
   onPressTwo: () => void;
+  /** Asks for the student's guidance choice again after its request failed. */
+  onRetry: () => void;
   userIsIndividual: boolean;
 }
 
@@ -81,8 +83,17 @@ function ExamTargetDetail({
 }
 
 /** The student's main target and the target of the latest mock exam. */
-export function TargetCard({ style, onPress, onPressTwo, userIsIndividual }: TargetCardProps) {
-  const guidances = useSelector(userSelectors.selectGuidanceChoice).data;
+export function TargetCard({
+  style,
+  onPress,
+  onPressTwo,
+  onRetry,
+  userIsIndividual,
+}: TargetCardProps) {
+  const guidanceResource = useSelector(userSelectors.selectGuidanceChoice);
+  const guidances = guidanceResource.data;
+  // Without its guidance the card cannot tell a target from none: it says so instead.
+  const failed = !!guidanceResource.error && !guidanceResource.loading && !guidances;
   const exams = useSelector(userSelectors.selectCommonExamList).data;
   const coached = useSelector(userSelectors.selectHasAssignedCoach);
   const noTarget = hasNoTarget(guidances, exams);
@@ -93,7 +104,13 @@ export function TargetCard({ style, onPress, onPressTwo, userIsIndividual }: Tar
       cardContentStyle={styles.content}
       testID="target-card"
     >
-      {noTarget ? (
+      {failed ? (
+        <SectionError
+          testID="target-card-error"
+          problem={guidanceResource.error}
+          onRetry={onRetry}
+        />
+      ) : noTarget ? (
         coached ? (
           <ThemeText style={styles.text}>
             {`Koçun ile iletişime geçerek senin için uygun olan ve 5 okuldan oluşan bir tercih listesi hazırlamasını ya da sana uygun bir yüzdelik dilim aralığı belirlemesini isteyebilirsin.\n\n${coachedExamText}`}

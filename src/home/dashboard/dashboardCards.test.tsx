@@ -116,7 +116,12 @@ describe('the target card', () => {
     store.dispatch(userActions.getUserGuidanceChoice.fulfilled(guidances, 'r', { userID: 1 }));
     store.dispatch(userActions.setCommonExamList(exams));
     renderWithProviders(
-      <TargetCard onPress={jest.fn()} onPressTwo={jest.fn()} userIsIndividual={false} />,
+      <TargetCard
+        onPress={jest.fn()}
+        onPressTwo={jest.fn()}
+        onRetry={jest.fn()}
+        userIsIndividual={false}
+      />,
       {
         store,
       },
@@ -125,15 +130,47 @@ describe('the target card', () => {
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
 
+  it('says that the guidance failed, with a retry, instead of inviting to set a target', () => {
+    const store = storeFor();
+    const retry = jest.fn();
+    store.dispatch(
+      userActions.getUserGuidanceChoice.rejected(null, 'r', { userID: 1 }, statusProblem(500)),
+    );
+    renderWithProviders(
+      <TargetCard onPress={jest.fn()} onPressTwo={jest.fn()} onRetry={retry} userIsIndividual />,
+      { store },
+    );
+    expect(screen.queryByText(/Hedeflediğin 5 okulu/)).toBeNull();
+    const section = screen.getByTestId('target-card-error');
+    expect(section).toHaveTextContent(/Sunucuda bir hata oluştu/);
+    fireEvent.press(within(section).getByText('Tekrar Dene'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    // The links stay: the target pages and the counselling work without the summary.
+    expect(screen.getByTestId('target-card-link')).toBeTruthy();
+    expect(screen.getByText('Bire Bir Rehberlik')).toBeTruthy();
+  });
+
   it('shows the counselling link only to individual users', () => {
     const onPressTwo = jest.fn();
     const store = storeFor();
     const view = renderWithProviders(
-      <TargetCard onPress={jest.fn()} onPressTwo={onPressTwo} userIsIndividual={false} />,
+      <TargetCard
+        onPress={jest.fn()}
+        onPressTwo={onPressTwo}
+        onRetry={jest.fn()}
+        userIsIndividual={false}
+      />,
       { store },
     );
     expect(screen.queryByText('Bire Bir Rehberlik')).toBeNull();
-    view.rerender(<TargetCard onPress={jest.fn()} onPressTwo={onPressTwo} userIsIndividual />);
+    view.rerender(
+      <TargetCard
+        onPress={jest.fn()}
+        onPressTwo={onPressTwo}
+        onRetry={jest.fn()}
+        userIsIndividual
+      />,
+    );
     fireEvent.press(screen.getByText('Bire Bir Rehberlik'));
     expect(onPressTwo).toHaveBeenCalledTimes(1);
   });
