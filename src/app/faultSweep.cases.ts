@@ -1,7 +1,8 @@
 /*
  * The cases of the fault sweep where a screen's rules ask for something else than the error with
- * a retry, each with the reason; and the cases still waiting for the one guard of the core that
- * refuses a 200 which is not the answer. Every other call of a swept screen must show the error.
+ * a retry, each with the reason; and the cases still waiting for a mend under way elsewhere (the
+ * one guard of the core that refuses a 200 which is not the answer, the mock-exam targets page).
+ * Every other call of a swept screen must show the error with its retry.
  */
 import type { Fault, PrescribedCase } from './faultSweep.testkit';
 
@@ -29,16 +30,21 @@ export const FAULT_TABLE: PrescribedCase[] = [
     outcome: quiet('a pop-up that could not be read is not shown'),
   },
 
-  // The student's home: every card shows its own empty state, the home says nothing.
+  // The student's home: what it reads besides its two summaries serves the resume of the last
+  // activity, and the last-activity card stands only when there are entries.
   ...[
     `${POST}/lessonplan/report/getuserstudycompletion`,
     `${API}/commonexam/campexam/getcampexams`,
-    `${POST}/lessonplan/get-user-conf`,
   ].map((call) => ({
     roads: ['the home'],
     call,
-    outcome: quiet('the card shows its empty state; the home has no message of its own'),
+    outcome: quiet('read for the resume of the last activity; no card shows it'),
   })),
+  {
+    roads: ['the home'],
+    call: `${POST}/lessonplan/get-user-conf`,
+    outcome: quiet('the last-activity card stands only when there are entries'),
+  },
 
   // Fixed failure lines of the student's pages, without a retry.
   {
