@@ -170,6 +170,17 @@ export const FAULT_TABLE: PrescribedCase[] = [
     outcome: quiet('the main target stays as it was; without one it shows its empty card'),
   },
 
+  {
+    roads: ['the percentile target editor'],
+    call: `${POST}/guidance/get-point-percentile-list`,
+    pending: 'targets',
+  },
+  {
+    roads: ['the percentile target editor'],
+    call: `${POST}/guidance/get-guidance-choice`,
+    outcome: quiet('the editor starts from 0 and takes nothing over'),
+  },
+
   // The teacher's pages.
   {
     roads: ["the teacher's home"],

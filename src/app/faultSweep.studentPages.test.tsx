@@ -40,6 +40,25 @@ const ROADS: Road[] = [
     screen: 'exam-target-page',
   },
   {
+    name: 'the percentile target editor',
+    account: 'student-corporate',
+    flags: { goToHomeScreen: true },
+    start: 'screen-StudentDashboard',
+    open: (steps) =>
+      steps.navigate(
+        'StudentTargetNavigator',
+        {
+          screen: 'Main',
+          params: {
+            screen: 'TargetSchoolPercentileStack',
+            params: { screen: 'PercentileTarget' },
+          },
+        },
+        'target-percentile',
+      ),
+    screen: 'target-percentile',
+  },
+  {
     name: 'the detailed exam report',
     account: 'student',
     flags: { goToHomeScreen: true },
