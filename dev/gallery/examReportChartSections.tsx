@@ -61,6 +61,7 @@ function DistributionChart({ classView }: { classView: boolean }) {
         selectedExamPrev={chartPrevExam}
         data={loaded(percentileReport())}
         selectedGroup={classView ? chartClass : null}
+        onRetryPercentiles={() => undefined}
       />
     </ExamReportStore>
   );

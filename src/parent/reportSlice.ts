@@ -129,6 +129,7 @@ export const reportActions = {
   ...parentReportSlice.actions,
   fetchExamReports,
   fetchDetailedExamReport,
+  fetchExamPercentileData,
   fetchUserSubjectBasedReport,
 };
 

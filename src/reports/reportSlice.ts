@@ -327,6 +327,7 @@ export const reportActions = {
   fetchGuidanceChoice,
   fetchBookTestRelatedSubjects,
   fetchDetailedExamReport,
+  fetchExamPercentileData,
   fetchExamSimilarQuestionsPresence,
   fetchUserSubjectBasedReport,
   resetSubjectStates,

@@ -6,6 +6,12 @@ interface Answerable<P, A> {
   fulfilled: (payload: P, requestId: string, arg: A) => unknown;
 }
 
+/** The action creators of a thunk's start and failure. */
+interface Failable<A> {
+  pending: (requestId: string, arg: A) => unknown;
+  rejected: (error: null, requestId: string, arg: A, problem: never) => unknown;
+}
+
 /**
  * Dispatches a request's start and its answer, as a thunk run does: a resource field takes only
  * the answer of the request it waits for, so an answer made up without its start lands nowhere.
@@ -19,4 +25,16 @@ export function dispatchAnswered<P, A>(
 ): void {
   dispatch(thunk.pending(requestId, arg as A) as UnknownAction);
   dispatch(thunk.fulfilled(payload, requestId, arg as A) as UnknownAction);
+}
+
+/** Dispatches a request's start and its failure with the problem, as a thunk run does. */
+export function dispatchFailed<A>(
+  dispatch: Dispatch,
+  thunk: Failable<A>,
+  problem: unknown,
+  requestId = 'failed',
+  arg?: A,
+): void {
+  dispatch(thunk.pending(requestId, arg as A) as UnknownAction);
+  dispatch(thunk.rejected(null, requestId, arg as A, problem as never) as UnknownAction);
 }

@@ -8,7 +8,7 @@ import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import type { SubjectCompletionReport } from '../../learning/model';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { NO_ACCESS_TEXT } from '../../ui/lock';
-import { SECTION_FAILED_TEXT } from './cards/SectionError';
+import { SECTION_FAILED_TEXT } from '../../ui/resource/SectionError';
 import { makeCurriculumStore, renderStudentStack } from '../curriculum.testkit';
 import { dispatchAnswered } from '../../app/core/resource.testkit';
 

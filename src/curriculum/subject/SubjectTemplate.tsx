@@ -41,7 +41,7 @@ import { CurriculumScreens } from '../CurriculumScreens';
 import { MEBCard } from './cards/MEBCard';
 import { PrelessonDialog } from './cards/PrelessonDialog';
 import { PrelessonStatusHelpers } from './cards/PrelessonStatusHelpers';
-import { SectionError } from './cards/SectionError';
+import { SectionError } from '../../ui/resource/SectionError';
 import { SubjectExams } from './cards/SubjectExams';
 import { SubjectSteps } from './cards/SubjectSteps';
 import { SubjectVideos } from './cards/SubjectVideos';

@@ -6,6 +6,7 @@ import {
   ErrorCard,
   LoadingCard,
   ResourceView,
+  SectionError,
   ThemeCard,
   ThemeCardTitle,
   ThemeSwitch,
@@ -47,6 +48,8 @@ export interface ExamPointDistributionChartProps {
   /** The percentile point report. */
   data: Resource<ReportRecord>;
   selectedGroup: SharedGroup | null;
+  /** Asks for the percentile point report again after it failed. */
+  onRetryPercentiles: () => void;
 }
 
 type Tooltip =
@@ -64,6 +67,7 @@ export function ExamPointDistributionChart({
   selectedExamPrev,
   data,
   selectedGroup,
+  onRetryPercentiles,
 }: ExamPointDistributionChartProps) {
   const classView = hasId(selectedGroup);
   const [mode, setMode] = useState<ChartSortMode>('performance');
@@ -138,7 +142,16 @@ export function ExamPointDistributionChart({
   const schoolTip = tooltip?.kind === 'school' ? tooltip.content : null;
   const classTip = tooltip?.kind === 'class' ? tooltip.content : null;
 
-  const chartCard = (
+  // The chart stands on the percentile point report in both views: without it the card
+  // would be its legend alone, which reads as "no points to show".
+  const percentilesFailed = !!data.error && !data.loading;
+  const chartCard = percentilesFailed ? (
+    <SectionError
+      testID="point-distribution-error"
+      problem={data.error}
+      onRetry={onRetryPercentiles}
+    />
+  ) : (
     <ThemeCard cardStyle={tabShown ? styles.joinedCard : undefined}>
       <ChartSwatchLegend entries={classView ? CLASS_LEGEND : LEGEND} />
       {table && barCount > 0 ? (

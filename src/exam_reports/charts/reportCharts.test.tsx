@@ -55,6 +55,7 @@ function renderDistribution(
       selectedExamPrev={chartPrevExam}
       data={percentiles}
       selectedGroup={group}
+      onRetryPercentiles={jest.fn()}
     />,
     { store: store() },
   );
@@ -225,6 +226,7 @@ describe('the point distribution card', () => {
         selectedExamPrev={chartPrevExam}
         data={successResource(percentileReport())}
         selectedGroup={null}
+        onRetryPercentiles={jest.fn()}
       />,
     );
     view.rerender(
@@ -234,6 +236,7 @@ describe('the point distribution card', () => {
         selectedExamPrev={chartPrevExam}
         data={successResource(percentileReport())}
         selectedGroup={chartClass}
+        onRetryPercentiles={jest.fn()}
       />,
     );
     expect(bars('point-distribution-plot')).toHaveLength(5);

@@ -33,7 +33,11 @@ function show(state: Partial<ExamReportState>) {
     preloadedState: { [EXAM_REPORT_KEY]: { ...initialExamReportState, ...state } },
   });
   return renderWithProviders(
-    <ExamBasedGeneralReportTemplate componentType="School" selectedGroup={null} />,
+    <ExamBasedGeneralReportTemplate
+      componentType="School"
+      selectedGroup={null}
+      onRetryPercentiles={jest.fn()}
+    />,
     { store, navigation: true },
   );
 }

@@ -19,6 +19,8 @@ import { ExamPointDistributionChart, ExamScoreComparisonChart } from '../charts'
 export interface ExamBasedGeneralReportTemplateProps {
   componentType: ReportScope;
   selectedGroup: SharedGroup | null;
+  /** Asks for the shown exam's percentile point report again. */
+  onRetryPercentiles: () => void;
 }
 
 /**
@@ -29,6 +31,7 @@ export interface ExamBasedGeneralReportTemplateProps {
 export function ExamBasedGeneralReportTemplate({
   componentType,
   selectedGroup,
+  onRetryPercentiles,
 }: ExamBasedGeneralReportTemplateProps) {
   const selectedExam = useSelector(examReportSelectors.selectedExam);
   const selectedExamPrev = useSelector(examReportSelectors.selectedExamPrev);
@@ -79,6 +82,7 @@ export function ExamBasedGeneralReportTemplate({
           selectedExamPrev={selectedExamPrev}
           data={percentiles}
           selectedGroup={selectedGroup}
+          onRetryPercentiles={onRetryPercentiles}
         />
       </View>
       <View style={block}>

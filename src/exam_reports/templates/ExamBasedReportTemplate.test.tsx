@@ -138,6 +138,21 @@ describe('first show', () => {
     },
   );
 
+  it("a failed percentile report puts an error with a retry in the chart's place", async () => {
+    await services.control('/__control/fail', { path: PATHS.percentile, status: 500 });
+    const store = makeStore();
+    const mark = await show(store);
+    const chart = within(screen.getByTestId('exam-point-distribution-chart'));
+    const failed = await chart.findByTestId('point-distribution-error');
+    expect(chart.queryByTestId('point-distribution-plot')).toBeNull();
+    fireEvent.press(within(failed).getByText('Tekrar Dene'));
+    await chart.findByTestId('point-distribution-plot');
+    expect((await reportRequests(mark)).percentile).toEqual([
+      { examsetid: '301' },
+      { examsetid: '301' },
+    ]);
+  });
+
   it('requests nothing for an exam while the list is empty', async () => {
     const store = makeStore();
     renderWithProviders(<ExamBasedReportTemplate />, { store, navigation: true });

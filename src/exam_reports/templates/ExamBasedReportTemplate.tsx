@@ -183,6 +183,11 @@ export function ExamBasedReportTemplate() {
   };
 
   const firstExam = exams.data?.[0] ?? null;
+  const retryPercentiles = () => {
+    const exam = examReportSelectors.selectedExam(store.getState());
+    if (!exam) return;
+    dispatch(examReportActions.fetchPercentilePointReport({ url: gateway, examsetid: exam.id }));
+  };
   const title = examBasedReportTitle(selectedGroup, selectedExam ?? firstExam, view);
 
   return (
@@ -196,6 +201,7 @@ export function ExamBasedReportTemplate() {
           <ExamBasedGeneralReportTemplate
             componentType={componentType}
             selectedGroup={selectedGroup}
+            onRetryPercentiles={retryPercentiles}
           />
         )}
       </ScrollView>

@@ -66,21 +66,28 @@ export function StudentDashboardScreen() {
   const userId = user?.userId;
   const firstShown = useRef(false);
 
-  useEffect(() => {
-    if (firstShown.current) return;
-    firstShown.current = true;
-    void DeviceStorageHelper.setNotificationAnimationSeen(false);
+  const fetchGuidance = useCallback(() => {
     const current = userSelectors.selectUser(store.getState());
     void dispatch(userActions.getUserGuidanceChoice({ userID: current?.userId }));
+  }, [dispatch, store]);
+  const fetchExams = useCallback(() => {
     void dispatch(
       userActions.fetchExams({
         isCorporate: userSelectors.selectUserIsCorporate(store.getState()),
       }),
     );
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    if (firstShown.current) return;
+    firstShown.current = true;
+    void DeviceStorageHelper.setNotificationAnimationSeen(false);
+    fetchGuidance();
+    fetchExams();
     void dispatch(curriculumActions.fetchCourseCompletionReports());
     void dispatch(campExamsActions.fetchHalfYearExams());
     void dispatch(campExamsActions.fetchEndOfYearExams());
-  }, [dispatch, store]);
+  }, [dispatch, store, fetchGuidance, fetchExams]);
 
   useAndroidBackHandler(navigation, undefined, 'StudentDashboard');
 
@@ -197,6 +204,7 @@ export function StudentDashboardScreen() {
           <TargetCard
             style={styles.card}
             userIsIndividual={individual}
+            onRetry={fetchGuidance}
             onPress={() => navigation.navigate(NestedRoutes.Target)}
             onPressTwo={() => {
               if (counsellingInfo) void openHttpsAddress(counsellingInfo.quendriloLink);
@@ -204,6 +212,7 @@ export function StudentDashboardScreen() {
           />
           <PerformanceCard
             style={styles.card}
+            onRetry={fetchExams}
             onPress={() => {
               dispatch(userActions.setGoToStudentReport(true));
               navigation.navigate(NestedRoutes.Report);

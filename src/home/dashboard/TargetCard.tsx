@@ -11,7 +11,14 @@ import { useSelector } from 'react-redux';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { TOTAL_PEXAM_CNT } from '../../learning/examReport/examReport';
 import type { ExamTargetSummary, GuidanceRecord } from '../../targets';
-import { ThemeCard, ThemeLink, ThemeLoopingCarousel, ThemeText, theme } from '../../ui';
+import {
+  SectionError,
+  ThemeCard,
+  ThemeLink,
+  ThemeLoopingCarousel,
+  ThemeText,
+  theme,
+} from '../../ui';
 import { formatPoint, hasNoTarget, latestAttendedExam, showsRankPage } from './dashboardRules';
 
 const NO_GUIDANCE_TEXT =
@@ -28,6 +35,8 @@ export interface TargetCardProps {
   style?: StyleProp<ViewStyle>;
   onPress: () => void;
   onPressTwo: () => void;
+  /** Asks for the student's guidance choice again after its request failed. */
+  onRetry: () => void;
   userIsIndividual: boolean;
 }
 
@@ -74,8 +83,17 @@ function ExamTargetDetail({
 }
 
 /** The student's main target and the target of the latest mock exam. */
-export function TargetCard({ style, onPress, onPressTwo, userIsIndividual }: TargetCardProps) {
-  const guidances = useSelector(userSelectors.selectGuidanceChoice).data;
+export function TargetCard({
+  style,
+  onPress,
+  onPressTwo,
+  onRetry,
+  userIsIndividual,
+}: TargetCardProps) {
+  const guidanceResource = useSelector(userSelectors.selectGuidanceChoice);
+  const guidances = guidanceResource.data;
+  // Without its guidance the card cannot tell a target from none: it says so instead.
+  const failed = !!guidanceResource.error && !guidanceResource.loading && !guidances;
   const exams = useSelector(userSelectors.selectCommonExamList).data;
   const coached = useSelector(userSelectors.selectHasAssignedCoach);
   const noTarget = hasNoTarget(guidances, exams);
@@ -86,7 +104,13 @@ export function TargetCard({ style, onPress, onPressTwo, userIsIndividual }: Tar
       cardContentStyle={styles.content}
       testID="target-card"
     >
-      {noTarget ? (
+      {failed ? (
+        <SectionError
+          testID="target-card-error"
+          problem={guidanceResource.error}
+          onRetry={onRetry}
+        />
+      ) : noTarget ? (
         coached ? (
           <ThemeText style={styles.text}>
             {`Koçun ile iletişime geçerek senin için uygun olan ve 5 okuldan oluşan bir tercih listesi hazırlamasını ya da sana uygun bir yüzdelik dilim aralığı belirlemesini isteyebilirsin.\n\n${coachedExamText}`}
@@ -124,14 +148,17 @@ export function TargetCard({ style, onPress, onPressTwo, userIsIndividual }: Tar
 export interface PerformanceCardProps {
   style?: StyleProp<ViewStyle>;
   onPress: () => void;
+  /** Asks for the student's exams again after their request failed. */
+  onRetry: () => void;
 }
 
 const PERFORMANCE_TEXT =
   'Deneme sınavlarındaki performansını, derslerdeki çalışma durumunu ve hangi konuda ne kadar eksiğin olduğunu takip et.';
 
 /** The score of the latest attended mock exam and, in turn with it, the country rank. */
-export function PerformanceCard({ style, onPress }: PerformanceCardProps) {
-  const exams = useSelector(userSelectors.selectExams).data;
+export function PerformanceCard({ style, onPress, onRetry }: PerformanceCardProps) {
+  const examsResource = useSelector(userSelectors.selectExams);
+  const exams = examsResource.data;
   const corporate = useSelector(userSelectors.selectUserIsCorporate);
   const { width: windowWidth } = useWindowDimensions();
   const [halfWidth, setHalfWidth] = useState(0);
@@ -168,7 +195,14 @@ export function PerformanceCard({ style, onPress }: PerformanceCardProps) {
       cardContentStyle={styles.content}
       testID="performance-card"
     >
-      {!latest ? (
+      {!latest && examsResource.error ? (
+        // Without its exams the card cannot tell a score from no exam at all: it says so.
+        <SectionError
+          testID="performance-card-error"
+          problem={examsResource.error}
+          onRetry={onRetry}
+        />
+      ) : !latest ? (
         <ThemeText style={styles.text}>{PERFORMANCE_TEXT}</ThemeText>
       ) : showsRankPage(latest) ? (
         <View style={styles.half} onLayout={(e) => setHalfWidth(e.nativeEvent.layout.width)}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { statusProblem } from '../../app/core/network/problem';
 import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import type { CommonExamRecord } from '../../exams/services/onlineExamsService';
@@ -18,7 +19,7 @@ import {
   TrialExamCard,
 } from './StudyCards';
 import { PerformanceCard, TargetCard } from './TargetCard';
-import { dispatchAnswered } from '../../app/core/resource.testkit';
+import { dispatchAnswered, dispatchFailed } from '../../app/core/resource.testkit';
 
 const COACH = [{ authority: 'ROLE_COURSE_STUDENT' }];
 
@@ -118,7 +119,12 @@ describe('the target card', () => {
     });
     store.dispatch(userActions.setCommonExamList(exams));
     renderWithProviders(
-      <TargetCard onPress={jest.fn()} onPressTwo={jest.fn()} userIsIndividual={false} />,
+      <TargetCard
+        onPress={jest.fn()}
+        onPressTwo={jest.fn()}
+        onRetry={jest.fn()}
+        userIsIndividual={false}
+      />,
       {
         store,
       },
@@ -127,15 +133,47 @@ describe('the target card', () => {
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
 
+  it('says that the guidance failed, with a retry, instead of inviting to set a target', () => {
+    const store = storeFor();
+    const retry = jest.fn();
+    dispatchFailed(store.dispatch, userActions.getUserGuidanceChoice, statusProblem(500), 'r', {
+      userID: 1,
+    });
+    renderWithProviders(
+      <TargetCard onPress={jest.fn()} onPressTwo={jest.fn()} onRetry={retry} userIsIndividual />,
+      { store },
+    );
+    expect(screen.queryByText(/Hedeflediğin 5 okulu/)).toBeNull();
+    const section = screen.getByTestId('target-card-error');
+    expect(section).toHaveTextContent(/Sunucuda bir hata oluştu/);
+    fireEvent.press(within(section).getByText('Tekrar Dene'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    // The links stay: the target pages and the counselling work without the summary.
+    expect(screen.getByTestId('target-card-link')).toBeTruthy();
+    expect(screen.getByText('Bire Bir Rehberlik')).toBeTruthy();
+  });
+
   it('shows the counselling link only to individual users', () => {
     const onPressTwo = jest.fn();
     const store = storeFor();
     const view = renderWithProviders(
-      <TargetCard onPress={jest.fn()} onPressTwo={onPressTwo} userIsIndividual={false} />,
+      <TargetCard
+        onPress={jest.fn()}
+        onPressTwo={onPressTwo}
+        onRetry={jest.fn()}
+        userIsIndividual={false}
+      />,
       { store },
     );
     expect(screen.queryByText('Bire Bir Rehberlik')).toBeNull();
-    view.rerender(<TargetCard onPress={jest.fn()} onPressTwo={onPressTwo} userIsIndividual />);
+    view.rerender(
+      <TargetCard
+        onPress={jest.fn()}
+        onPressTwo={onPressTwo}
+        onRetry={jest.fn()}
+        userIsIndividual
+      />,
+    );
     fireEvent.press(screen.getByText('Bire Bir Rehberlik'));
     expect(onPressTwo).toHaveBeenCalledTimes(1);
   });
@@ -189,7 +227,7 @@ describe('the performance card', () => {
     dispatchAnswered(store.dispatch, userActions.fetchExams, exams, 'r', {
       isCorporate: corporate,
     });
-    renderWithProviders(<PerformanceCard onPress={jest.fn()} />, { store });
+    renderWithProviders(<PerformanceCard onPress={jest.fn()} onRetry={jest.fn()} />, { store });
     for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
@@ -201,7 +239,7 @@ describe('the performance card', () => {
       dispatchAnswered(store.dispatch, userActions.fetchExams, [exam({})], 'r', {
         isCorporate: false,
       });
-      renderWithProviders(<PerformanceCard onPress={jest.fn()} />, { store });
+      renderWithProviders(<PerformanceCard onPress={jest.fn()} onRetry={jest.fn()} />, { store });
       const marked = () =>
         [0, 1].filter(
           (dot) =>
@@ -219,12 +257,39 @@ describe('the performance card', () => {
     }
   });
 
+  it('says that the exams failed, with a retry, instead of inviting to a first exam', () => {
+    const store = storeFor();
+    const retry = jest.fn();
+    dispatchFailed(store.dispatch, userActions.fetchExams, statusProblem(500), 'r', {
+      isCorporate: false,
+    });
+    renderWithProviders(<PerformanceCard onPress={jest.fn()} onRetry={retry} />, { store });
+    expect(screen.queryByText(/Deneme sınavlarındaki performansını/)).toBeNull();
+    const section = screen.getByTestId('performance-card-error');
+    expect(section).toHaveTextContent(/Sunucuda bir hata oluştu/);
+    fireEvent.press(within(section).getByText('Tekrar Dene'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    // A score already shown stays when a later request fails.
+    act(() => {
+      dispatchAnswered(store.dispatch, userActions.fetchExams, [exam({ point: 410 })], 'r2', {
+        isCorporate: false,
+      });
+    });
+    act(() => {
+      dispatchFailed(store.dispatch, userActions.fetchExams, statusProblem(500), 'r3', {
+        isCorporate: false,
+      });
+    });
+    expect(screen.getAllByText('410,000').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('performance-card-error')).toBeNull();
+  });
+
   it('keeps the latest exam when a new list has none that qualifies', () => {
     const store = storeFor();
     dispatchAnswered(store.dispatch, userActions.fetchExams, [exam({ point: 410 })], 'r', {
       isCorporate: false,
     });
-    renderWithProviders(<PerformanceCard onPress={jest.fn()} />, { store });
+    renderWithProviders(<PerformanceCard onPress={jest.fn()} onRetry={jest.fn()} />, { store });
     act(() => {
       dispatchAnswered(store.dispatch, userActions.fetchExams, [exam({ point: 0 })], 'r2', {
         isCorporate: false,

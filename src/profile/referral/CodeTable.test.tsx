@@ -1,10 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { statusProblem } from '../../app/core/network/problem';
 import { userActions, userReducer } from '../../app/core/user/userSlice';
 import { UserRole } from '../../app/core/user/UserRole';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { CodeTable, NO_CODE_USED_TEXT } from './CodeTable';
+import { getBYFUsers } from './offerService';
 import { offerActions, offerSlice } from './offerSlice';
 import type { DiscountedUser } from './offerTypes';
 import { dispatchAnswered } from '../../app/core/resource.testkit';
@@ -66,6 +68,20 @@ describe('codes table', () => {
     renderTable(undefined);
     expect(screen.getAllByTestId('loading-card')).toHaveLength(5);
     expect(screen.queryByTestId('code-table-row-0')).toBeNull();
+  });
+
+  it('says that the friends list failed, and its retry fills the table', async () => {
+    const store = renderTable(undefined);
+    act(() => {
+      store.dispatch(offerActions.fetchPromoUsers.rejected(null, 'r', {}, statusProblem(500)));
+    });
+    expect(screen.queryAllByTestId('loading-card')).toHaveLength(0);
+    const failed = screen.getByTestId('code-table-error');
+    expect(failed).toHaveTextContent(/Sunucuda bir hata oluştu/);
+    jest.mocked(getBYFUsers).mockResolvedValueOnce([entry(3, 'Doruk')]);
+    fireEvent.press(within(failed).getByText('Tekrar Dene'));
+    expect(await screen.findByTestId('code-table-row-0')).toHaveTextContent(/Doruk/);
+    expect(screen.queryByTestId('code-table-error')).toBeNull();
   });
 
   it('scrolls six entries without further rows', () => {

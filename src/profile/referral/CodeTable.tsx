@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
 import { roleIs, UserRole } from '../../app/core/user/UserRole';
-import { LoadingCard, theme, ThemeIcon, ThemeText, ThemeTouchable } from '../../ui';
+import { LoadingCard, SectionError, theme, ThemeIcon, ThemeText, ThemeTouchable } from '../../ui';
 import { offerActions, offerSelectors } from './offerSlice';
 import type { DiscountedUser } from './offerTypes';
 import { PhoneInfoPop } from './PhoneInfoPop';
@@ -85,6 +85,7 @@ function Row({ entry, index, allUnused, onOpenGift }: RowProps) {
 export function CodeTable() {
   const dispatch = useDispatch();
   const list = useSelector(offerSelectors.selectPromoUserList);
+  const request = useSelector(offerSelectors.selectPromoUsersInfo);
   const role = useSelector(userSelectors.selectUserRole);
   const parent = roleIs(role, UserRole.Parent);
 
@@ -102,7 +103,16 @@ export function CodeTable() {
   };
 
   let body;
-  if (!list) {
+  if (!list && request?.error && !request.loading) {
+    // No list came: placeholders would stand for good, as if it were still on its way.
+    body = (
+      <SectionError
+        testID="code-table-error"
+        problem={request.error}
+        onRetry={() => dispatch(offerActions.fetchPromoUsers({}) as never)}
+      />
+    );
+  } else if (!list) {
     body = Array.from({ length: CODE_TABLE_MIN_ROWS }, (_, i) => (
       <LoadingCard key={i} height={50} />
     ));

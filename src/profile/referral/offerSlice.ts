@@ -151,6 +151,9 @@ export const offerSelectors = {
     offerOf(state)?.promoInfo?.data?.activePromotionCode,
   selectPromoUserList: (state: OfferRootState): DiscountedUser[] | null | undefined =>
     offerOf(state)?.promoUsersInfo?.data,
+  /** The whole request of the friends list: the table tells a failure from a list on its way. */
+  selectPromoUsersInfo: (state: OfferRootState): Resource<DiscountedUser[]> | undefined =>
+    offerOf(state)?.promoUsersInfo,
   selectParentInfo: (state: OfferRootState): PhoneRecord[] | null | undefined =>
     offerOf(state)?.promoInfo?.data?.parentUserInfo,
   selectParentExists: (state: OfferRootState): boolean | null | undefined =>

@@ -13,7 +13,7 @@ import { ExamReportHelpers } from '../../learning/examReport/ExamReportHelpers';
 import { reportActions, reportSelectors } from '../reportSlice';
 import { CourseNetCounts } from './CourseNetCounts';
 import { ExamCourseSuccess } from './ExamCourseSuccess';
-import { ExamPointDetails, POINT_DETAILS_ERROR } from './ExamPointDetails';
+import { ExamPointDetails, percentileFailureOf, POINT_DETAILS_ERROR } from './ExamPointDetails';
 import { SubjectBasedExamCards } from './SubjectBasedExamCards';
 import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
 
@@ -60,6 +60,12 @@ export function ExamDetailedReportTemplate({ examID }: ExamDetailedReportTemplat
     [detailed],
   );
 
+  const percentileFailure = percentileFailureOf(
+    percentile,
+    detailed.data?.userExamPointDetails?.point,
+    (point) => void dispatch(reportActions.fetchExamPercentileData({ point })),
+  );
+
   if (examID === null || examID === undefined || examID === '') {
     return <ErrorCard text={POINT_DETAILS_ERROR} cardStyle={themeStyles.pageComponent} />;
   }
@@ -72,6 +78,7 @@ export function ExamDetailedReportTemplate({ examID }: ExamDetailedReportTemplat
       <ExamPointDetails
         pointDetails={pointDetails}
         percentileData={percentile.data}
+        percentileFailure={percentileFailure}
         showEstimationWarning
         showCountryOrder={showCountryOrder}
         style={themeStyles.pageComponentFirst}

@@ -7,7 +7,7 @@ import { userSelectors } from '../../app/core/user/userSlice';
 import type { PercentileData } from '../../targets';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeDialog, useDialogState } from '../../ui/dialogs';
-import { ErrorCard, LoadingCard, ResourceView } from '../../ui/resource';
+import { ErrorCard, LoadingCard, ResourceView, SectionError } from '../../ui/resource';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
@@ -25,9 +25,30 @@ import {
 
 export const POINT_DETAILS_ERROR = 'Sınav bilgileri bulunamadı.';
 
+/** The percentile look-up failed: its tile says so, and the retry asks again. */
+export interface PercentileFailure {
+  onRetry: () => void;
+}
+
+/**
+ * The failure the percentile tile shows: the look-up of the shown point failed. A retry asks
+ * for the same point again; without a point there is nothing to ask for.
+ */
+export function percentileFailureOf(
+  percentile: Resource<PercentileData | null>,
+  point: number | null | undefined,
+  ask: (point: number) => void,
+): PercentileFailure | null {
+  if (!percentile.error || percentile.loading || point === null || point === undefined) {
+    return null;
+  }
+  return { onRetry: () => ask(point) };
+}
+
 export interface ExamPointDetailsProps {
   pointDetails: Resource<UserExamPointDetails | null>;
   percentileData?: PercentileData | null;
+  percentileFailure?: PercentileFailure | null;
   showEstimationWarning?: boolean;
   showCountryOrder?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -37,6 +58,7 @@ export interface ExamPointDetailsProps {
 export function ExamPointDetails({
   pointDetails,
   percentileData,
+  percentileFailure,
   showEstimationWarning = false,
   showCountryOrder = true,
   style,
@@ -56,6 +78,7 @@ export function ExamPointDetails({
             countryParticipants={details.countryParticipants}
             sourceLevel={details.sourceLevel ?? ExamSourceType.ZDK}
             percentileData={percentileData}
+            percentileFailure={percentileFailure}
             estimated={details.estimated === true && showEstimationWarning}
             showCountryOrder={showCountryOrder}
             style={style}
@@ -72,6 +95,7 @@ export interface ExamPointDetailsCardProps {
   sourceLevel?: number | null;
   countryParticipants?: number | null;
   percentileData?: PercentileData | null;
+  percentileFailure?: PercentileFailure | null;
   estimated?: boolean;
   showCountryOrder?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -105,6 +129,7 @@ export function ExamPointDetailsCard({
   sourceLevel,
   countryParticipants,
   percentileData,
+  percentileFailure,
   estimated = false,
   showCountryOrder = true,
   style,
@@ -154,7 +179,13 @@ export function ExamPointDetailsCard({
             ) : null}
           </View>
         </View>
-        {hasPercentile ? (
+        {percentileFailure ? (
+          // A failed look-up is no "no percentile": the tile keeps its place and says so.
+          <View style={styles.tile} testID="percentile-tile">
+            <TileTitle first={`${percentileYear(null)} ZDK`} second="Yüzdelik Dilim" />
+            <SectionError testID="percentile-tile-error" onRetry={percentileFailure.onRetry} />
+          </View>
+        ) : hasPercentile ? (
           <View style={styles.tile} testID="percentile-tile">
             <TileTitle first={`${percentileYear(percentileData)} ZDK`} second="Yüzdelik Dilim" />
             <View style={styles.valueBox}>

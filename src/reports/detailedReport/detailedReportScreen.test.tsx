@@ -104,6 +104,20 @@ describe('the detailed exam report', () => {
     ).toBeTruthy();
   });
 
+  it('a failed percentile look-up keeps its tile, with a retry that asks for the same point', async () => {
+    await services.control('/__control/fail', { path: '/guidance/get-percentile', status: 500 });
+    await openReport('student', 9201);
+    const failed = await screen.findByTestId('percentile-tile-error');
+    expect(within(screen.getByTestId('percentile-tile')).getByText('Yüzdelik Dilim')).toBeTruthy();
+    fireEvent.press(within(failed).getByText('Tekrar Dene'));
+    const tile = await screen.findByTestId('percentile-tile');
+    await waitFor(() => expect(within(tile).queryByTestId('percentile-tile-error')).toBeNull());
+    expect(within(tile).getByText(/^%\d/)).toBeTruthy();
+    const asked = (await sent('/guidance/get-percentile')).map((r) => r.query);
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toEqual(asked[0]);
+  });
+
   it('leaving the screen empties the detailed report but keeps the presence list', async () => {
     const navigation = await openReport('student', 9201);
     await screen.findByTestId('catch-up-mat');

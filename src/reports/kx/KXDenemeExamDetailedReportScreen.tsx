@@ -63,6 +63,7 @@ export function KXDenemeExamDetailedReportTemplate({ examID }: { examID?: Id | n
       detailed={detailed}
       subjects={subjects}
       percentile={percentile}
+      askPercentile={(point) => void dispatch(reportActions.fetchExamPercentileData({ point }))}
       completedExamCount={completed}
     />
   );

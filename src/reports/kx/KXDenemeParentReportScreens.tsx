@@ -138,6 +138,7 @@ export function KXDenemeParentExamDetailedReportTemplate({ examID }: { examID?: 
       detailed={detailed}
       subjects={subjects}
       percentile={percentile}
+      askPercentile={(point) => void dispatch(reportActions.fetchExamPercentileData({ point }))}
       completedExamCount={completed}
     />
   );

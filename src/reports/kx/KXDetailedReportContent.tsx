@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Resource } from '../../app/core/resource';
-import { ExamPointDetails } from '../detailedReport/ExamPointDetails';
+import { ExamPointDetails, percentileFailureOf } from '../detailedReport/ExamPointDetails';
 import { SubjectBasedExamCards } from '../detailedReport/SubjectBasedExamCards';
 import type { SubjectBasedReport, UserExamReport } from '../../learning/examReport/examReport';
 import { ExamReportHelpers } from '../../learning/examReport/ExamReportHelpers';
@@ -17,6 +17,8 @@ export interface KXDetailedReportContentProps {
   detailed: Resource<UserExamReport>;
   subjects: Resource<SubjectBasedReport[]>;
   percentile: Resource<PercentileData | null>;
+  /** Asks again for the percentile of a point whose look-up failed. */
+  askPercentile: (point: number) => void;
   completedExamCount: number;
 }
 
@@ -25,6 +27,7 @@ export function KXDetailedReportContent({
   detailed,
   subjects,
   percentile,
+  askPercentile,
   completedExamCount,
 }: KXDetailedReportContentProps) {
   const pointDetails = useMemo(
@@ -36,6 +39,11 @@ export function KXDetailedReportContent({
       <ExamPointDetails
         pointDetails={pointDetails}
         percentileData={percentile.data}
+        percentileFailure={percentileFailureOf(
+          percentile,
+          detailed.data?.userExamPointDetails?.point,
+          askPercentile,
+        )}
         showCountryOrder={false}
         style={themeStyles.pageComponentFirst}
       />

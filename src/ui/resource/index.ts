@@ -6,3 +6,4 @@ export {
   type ResourceViewChoice,
   type ResourceViewProps,
 } from './ResourceView';
+export { SECTION_FAILED_TEXT, SectionError, type SectionErrorProps } from './SectionError';

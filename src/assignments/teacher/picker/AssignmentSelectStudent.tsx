@@ -1,3 +1,4 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,6 +9,7 @@ import { ThemeTouchable } from '../../../ui/cards/ThemeTouchable';
 import { ThemeCheck } from '../../../ui/forms/ThemeCheck';
 import { SafeLayoutAnimation } from '../../../ui/format';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
+import { SectionError } from '../../../ui/resource/SectionError';
 import { ThemeTable } from '../../../ui/tables/ThemeTable';
 import { ExpandChevron } from '../../../ui/expandable/ExpandChevron';
 import { ThemeTabView } from '../../../ui/tabs/ThemeTabView';
@@ -26,6 +28,7 @@ import {
   assignmentActions,
   assignmentSelectors,
   type PickedStudent,
+  type TeacherAssignmentRootState,
 } from '../teacherAssignmentSlice';
 import type { SharedGroupRecord } from '../teacherAssignmentService';
 import { useLeavingNavigation } from '../../../app/navigation/typedNavigation';
@@ -96,9 +99,12 @@ export function AssignmentSharedGroupList({
 
 /** The groups with their students, and the two buttons. */
 export function AssignmentSelectStudentTabTemplate() {
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<ThunkDispatch<TeacherAssignmentRootState, unknown, UnknownAction>>();
   const navigation = useLeavingNavigation();
-  const groups = useSelector(assignmentSelectors.sharedGroups).data;
+  const groupsResource = useSelector(assignmentSelectors.sharedGroups);
+  const groups = groupsResource.data;
+  // Groups that failed to arrive are no "no groups": the card says so and asks again.
+  const groupsFailed = !!groupsResource.error && !groupsResource.loading && !groups;
   const saved = useSelector(assignmentSelectors.selectedStudents);
   const working = useSelector(assignmentSelectors.localSelectedStudents);
 
@@ -114,11 +120,18 @@ export function AssignmentSelectStudentTabTemplate() {
     dispatch(assignmentActions.localSelectStudents(toggleGroup(working, group)));
 
   return (
-    <View style={styles.pane}>
+    <View style={styles.pane} testID="assignment-select-student">
       <ThemeCard cardStyle={styles.groupsCard} cardContentStyle={styles.noPadding}>
         <View style={styles.titleBar}>
           <ThemeText style={styles.titleText}>Şubesi</ThemeText>
         </View>
+        {groupsFailed ? (
+          <SectionError
+            testID="assignment-groups-error"
+            problem={groupsResource.error}
+            onRetry={() => void dispatch(assignmentActions.fetchSharedGroup())}
+          />
+        ) : null}
         <ScrollView>
           {(groups ?? [])
             .filter((g) => g.userIdListWithNames !== null && g.userIdListWithNames !== undefined)

@@ -6,6 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, Pressable, Text } from 'react-native';
 
+import { statusProblem } from '../../../app/core/network/problem';
 import { userActions, userReducer } from '../../../app/core/user/userSlice';
 import { showShortToast } from '../../../ui/toast/showToast';
 import { renderWithProviders } from '../../../ui/render.testkit';
@@ -140,6 +141,21 @@ describe('the student picker', () => {
     fireEvent.press(save());
     await screen.findByTestId('open-students');
     expect(state(store).selectedStudents).toEqual([]);
+  });
+});
+
+describe('the student picker without its groups', () => {
+  it('says under "Şubesi" that the groups failed, and its retry lists them', async () => {
+    const store = setup();
+    jest.spyOn(service, 'getSharedGroup').mockRejectedValueOnce(statusProblem(500));
+    await act(() => store.dispatch(assignmentActions.fetchSharedGroup()));
+    fireEvent.press(screen.getByTestId('open-students'));
+    const failed = await screen.findByTestId('assignment-groups-error');
+    expect(failed).toHaveTextContent(/Sunucuda bir hata oluştu/);
+    fireEvent.press(within(failed).getByText('Tekrar Dene'));
+    await screen.findByTestId('assignment-group-11');
+    expect(screen.queryByTestId('assignment-groups-error')).toBeNull();
+    expect(service.getSharedGroup).toHaveBeenCalledTimes(2);
   });
 });
 

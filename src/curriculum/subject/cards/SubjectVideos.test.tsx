@@ -18,7 +18,7 @@ import { StudentLockStrings } from '../../../ui/lock';
 import { flatStyle } from '../../../ui/render.testkit';
 import { theme } from '../../../ui/theme';
 import { cardStore, renderCard, settle, type CardStoreOptions, type Viewer } from './cards.testkit';
-import { SECTION_FAILED_TEXT } from './SectionError';
+import { SECTION_FAILED_TEXT } from '../../../ui/resource/SectionError';
 import { SUBJECT_VIDEOS_TITLE, SubjectVideos, type SubjectVideosProps } from './SubjectVideos';
 
 const sink = jest.fn();

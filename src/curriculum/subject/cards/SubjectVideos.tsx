@@ -21,7 +21,7 @@ import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { ResourceView } from '../../../ui/resource/ResourceView';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
-import { SectionError } from './SectionError';
+import { SectionError } from '../../../ui/resource/SectionError';
 import { studentEventParams } from './studentEvents';
 import { SubjectVideoCard } from './SubjectVideoCard';
 

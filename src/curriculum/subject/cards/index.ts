@@ -36,7 +36,7 @@ export {
   VIEW_ALL_EXAMS_TEXT,
   type SubjectExamsProps,
 } from './SubjectExams';
-export { SECTION_FAILED_TEXT, SectionError } from './SectionError';
+export { SECTION_FAILED_TEXT, SectionError } from '../../../ui/resource/SectionError';
 export { SubjectSteps, type SubjectStepsProps } from './SubjectSteps';
 export {
   buildStepRows,

@@ -1,0 +1,198 @@
+/*
+ * The cases of the fault sweep where a screen's rules ask for something else than the error with
+ * a retry, each with the reason; and the cases still waiting for a mend under way elsewhere (the
+ * one guard of the core that refuses a 200 which is not the answer, the mock-exam targets page).
+ * Every other call of a swept screen must show the error with its retry.
+ */
+import type { PrescribedCase } from './faultSweep.testkit';
+
+const API = 'GET /api/prod';
+const POST = 'POST /api/prod';
+
+const quiet = (reason: string) => ({ quiet: reason });
+const says = (text: string | RegExp, why: string) => ({ says: text, why });
+
+export const FAULT_TABLE: PrescribedCase[] = [
+  // The shell's own reads, on every page that shows them.
+  {
+    call: `${API}/zdksite/home/get-user-notification-messages`,
+    outcome: quiet('the banner of announcements takes no room without its list'),
+  },
+  {
+    call: `${POST}/zdksite/home/getuserinfomessage`,
+    outcome: quiet(
+      'the announcement dialog keeps to the list it had, and shows nothing without one',
+    ),
+  },
+  {
+    call: `${API}/zdksite/home/get-user-pop-ups`,
+    outcome: quiet('a pop-up that could not be read is not shown'),
+  },
+
+  // The student's home: what it reads besides its two summaries serves the resume of the last
+  // activity, and the last-activity card stands only when there are entries.
+  ...[
+    `${POST}/lessonplan/report/getuserstudycompletion`,
+    `${API}/commonexam/campexam/getcampexams`,
+  ].map((call) => ({
+    roads: ['the home'],
+    call,
+    outcome: quiet('read for the resume of the last activity; no card shows it'),
+  })),
+  {
+    roads: ['the home'],
+    call: `${POST}/lessonplan/get-user-conf`,
+    outcome: quiet('the last-activity card stands only when there are entries'),
+  },
+
+  // Fixed failure lines of the student's pages, without a retry.
+  {
+    roads: ['the course list'],
+    call: `${POST}/lessonplan/report/getuserstudycompletion`,
+    outcome: says('Derslerin getirilmesi sırasında bir hata oluştu', "the list's own line"),
+  },
+  {
+    roads: ['the camp list'],
+    call: `${API}/commonexam/campexam/getcampexams`,
+    outcome: says('Kamp sınavları getirilirken bir hata oluştu.', "the list's own line"),
+  },
+  ...(
+    [
+      ['get-total-question-numbers', 'Toplam çözülen soru sayıları bulunamadı.'],
+      ['getusertotalsolvedquestions', 'Toplam çözülen soru sayıları bulunamadı.'],
+      ['getuserstudycompletion', 'Konu durumları bulunamadı.'],
+      ['getusersolvedquestionsummary', 'Ders özetleri bulunamadı.'],
+      [
+        'get-average-solved-question-info',
+        'Haftalık soru sayılarının getirilmesi sırasında bir hata oluştu.',
+      ],
+    ] as const
+  ).map(([name, text]) => ({
+    roads: ['the report area'],
+    call: `${POST}/lessonplan/report/${name}`,
+    outcome: says(text, "the report card's own line"),
+  })),
+  {
+    roads: ['the detailed exam report'],
+    call: `${API}/examreport/get-user-online-exam-report`,
+    outcome: says('Sınav bilgileri bulunamadı.', "the point tiles' own line"),
+  },
+  {
+    roads: ['the detailed exam report'],
+    call: `${API}/examreport/get-user-subject-based-report`,
+    outcome: says('Derslere göre konular bulunamadı.', "the subject cards' own line"),
+  },
+  {
+    roads: ['the detailed exam report'],
+    call: `${API}/guidance/get-percentile`,
+    faults: ['an empty 200'],
+    outcome: quiet('an answer without a body means that the point has no percentile band'),
+  },
+  {
+    roads: ['the QR page'],
+    call: `${API}/qr/resource/getbyqrcode/PZ123`,
+    outcome: says(
+      'Karekod bilgisinde bir hata meydana geldi.',
+      'a failed look-up is a short toast',
+    ),
+  },
+  {
+    roads: ['the profile'],
+    call: `${API}/zdksite/home/getprofilinfo`,
+    outcome: says(
+      'Profil bilgileri getirilirken bir hata meydana geldi.',
+      'the line in place of the form',
+    ),
+  },
+  {
+    roads: ['the profile'],
+    call: 'GET /gateway/prod/cms/getuserpermissionstatus',
+    outcome: says(
+      /^(İnternet bağlantısı kurulamadı|Beklenmeyen bir yanıt alındı)/,
+      'the message shows the failure, and the consent box stays; the look-up goes out as ' +
+        "another service's GET, which ends in no answer on any failing status",
+    ),
+  },
+  ...[`${API}/myrtoclient/zdk/gettexts`, `${API}/myrtoclient/zdk/get-user-promotion-code`].map(
+    (call) => ({
+      roads: ['the bring-a-friend page'],
+      call,
+      outcome: quiet('the campaign texts and the code leave their places empty'),
+    }),
+  ),
+
+  ...[`${POST}/lessonplan/get-user-conf`, `${POST}/lessonplan/save-user-conf`].map((call) => ({
+    roads: ['a finished homework'],
+    call,
+    outcome: quiet('the last activity is kept in the background; a failure says nothing'),
+  })),
+
+  // The mock-exam targets page.
+
+  // The teacher's pages.
+  {
+    roads: ["the teacher's home"],
+    call: `${API}/school/get-teacher-shared-groups-with-students`,
+    outcome: quiet('the student picker of the home is left without options'),
+  },
+  {
+    roads: ["the teacher's home"],
+    call: `${API}/curriculum/courses-for-non-student-user`,
+    outcome: quiet('no course is chosen, and "Derse Git" opens the contents without one'),
+  },
+  {
+    roads: ["the teacher's home"],
+    call: `${API}/commonexam/get-all-common-exams-list`,
+    outcome: quiet('the exam picker keeps its text and its link does nothing'),
+  },
+  {
+    roads: ["the teacher's homework list", 'the exam-based report'],
+    call: `${API}/school/get-teacher-shared-groups-with-students`,
+    outcome: quiet('the group filter keeps "Tümü" only; the rest works'),
+  },
+  {
+    roads: ['the exam-based report'],
+    call: `${API}/zdksite/home/getuserinfo`,
+    outcome: quiet('the titles keep the class words'),
+  },
+  ...(
+    [
+      ['getexambasedreports', 'Net listesi oluşturulamadı'],
+      ['getexambasedpointreports', 'Tablo getirilemedi'],
+    ] as const
+  ).map(([name, text]) => ({
+    roads: ['the exam-based report'],
+    call: `${POST}/examreport/${name}`,
+    outcome: says(text, "the report cards' own lines"),
+  })),
+  {
+    roads: ['the exam-based report'],
+    call: 'GET /vesk/commonexamreports/zdkcommonexamreport/participationratereport',
+    outcome: says('Veriler getirilemedi', "the report cards' own lines"),
+  },
+
+  {
+    roads: ["the coach's group study report"],
+    call: `${API}/school/get-teacher-shared-groups-with-students`,
+    outcome: says('Bir hata oluştu.', "the group picker's placeholder, the picker disabled"),
+  },
+  {
+    roads: ["the coach's group study report"],
+    call: `${API}/curriculum/courses-for-non-student-user`,
+    outcome: says('Bir hata oluştu.', "the course picker's placeholder, the picker disabled"),
+  },
+
+  // The parent's and the KX apps' homes.
+  ...[`${API}/zdksite/home/getprofilinfo`, 'GET /gateway/prod/cms/getuserpermissionstatus'].map(
+    (call) => ({
+      roads: ["the parent's home"],
+      call,
+      outcome: quiet('the consent question of the home is asked only once its data is there'),
+    }),
+  ),
+  {
+    roads: ["the KX student's home"],
+    call: `${API}/commonexam/kx/get-exams`,
+    outcome: quiet('the completion dialog never shows; the cards and links work as usual'),
+  },
+];
