@@ -70,12 +70,23 @@ describe('the PDF download screen in the browser', () => {
   });
 
   it.each([
-    ['a missing file', '/daz/files/missing.pdf', 'Doküman indirilirken bir hata meydana geldi.'],
-    ['no address', null, 'Doküman adresi bulunamadı.'],
-  ])('with %s shows its text and stays', async (_case, route, text) => {
+    // The file's 404 is the session record of an unexpected error, shown as every call's is.
+    [
+      'a missing file',
+      '/daz/files/missing.pdf',
+      'Doküman indirilirken bir hata meydana geldi.',
+      'Beklenmeyen bir hata gerçekleşti.',
+    ],
+    ['no address', null, 'Doküman adresi bulunamadı.', null],
+  ])('with %s shows its text and stays', async (_case, route, text, sessionRecord) => {
     const { page } = await openDownloader(route ? { directURL: `${baseUrl()}${route}` } : {});
     await page.getByText(text).waitFor();
     expect(await page.getByTestId('screen-PDFDownloader').isVisible()).toBe(true);
+    if (sessionRecord) {
+      await page.getByText(sessionRecord).waitFor();
+      await page.getByRole('button', { name: 'Kapat', exact: true }).click();
+      await page.getByText(sessionRecord).waitFor({ state: 'detached' });
+    }
     await page.getByTestId('appbar-back').last().click();
     await page.getByTestId('screen-Courses').waitFor();
   });

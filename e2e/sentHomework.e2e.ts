@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { findQuestion } from '../dev/services/routes/learningState';
 import { closeBrowser, control, openApp } from './harness';
@@ -12,6 +12,7 @@ afterAll(closeBrowser);
 // teacher questions.
 const PROTOCOL = '/home/exam/getexamprotocolbyid';
 const ERROR_TEXT = 'Soruların indirilmesi sırasında bir hata gerçekleşti.';
+const START_FAILED = 'Ödev başlatılırken bir hata oluştu. Lütfen tekrar deneyin.';
 const NAME = 'Çarpanlar Ödevi';
 
 const visible = (page: Page, text: string) =>
@@ -57,12 +58,8 @@ async function sendHomework(page: Page): Promise<string[]> {
 }
 
 /** The font family the frame's page draws its first paragraph in, once its fonts are in. */
-async function pageFont(page: Page): Promise<{ family: string; loaded: string[] }> {
-  const frame = await (await page
-    .getByTestId('question-page')
-    .locator('iframe')
-    .first()
-    .elementHandle())!.contentFrame();
+async function pageFont(scope: Locator): Promise<{ family: string; loaded: string[] }> {
+  const frame = await (await scope.locator('iframe').first().elementHandle())!.contentFrame();
   // Not an async function: the test's compiler would turn it into helpers the page lacks.
   return frame!.evaluate(() =>
     document.fonts.ready.then(() => {
@@ -81,7 +78,7 @@ describe('a homework the teacher has just sent', () => {
     const [one, two] = (await sendHomework(teacher.page)).map(openingOf);
     await teacher.page.getByText(NAME, { exact: true }).first().waitFor();
 
-    // The student opens it; a first failed download shows the error page in the app's font.
+    // The student opens it; a first failed download shows the start's failure with its retry.
     const student = await openApp('account=student&goToAssignment=true', { keepServices: true });
     const { page } = student;
     const list = page.getByTestId('assignments-list');
@@ -91,10 +88,7 @@ describe('a homework the teacher has just sent', () => {
     await list.waitFor();
     await control('/__control/fail', { path: PROTOCOL, status: 500, times: 1 });
     await page.getByTestId('assignment-card-9001').click();
-    await waitForPageText(page, ERROR_TEXT);
-    const font = await pageFont(page);
-    expect(font.family).toMatch(/^Montserrat/);
-    expect(font.loaded).toContain('Montserrat');
+    await page.getByText(START_FAILED).waitFor();
     await page.getByTestId('appbar-back').last().click();
     await list.waitFor();
 
@@ -114,8 +108,17 @@ describe('a homework the teacher has just sent', () => {
       .getByText(NAME, { exact: true })
       .click();
     await review.page.getByTestId('assignment-info-card').last().getByText(NAME).waitFor();
+    // A first failed download of the teacher's viewer shows the error page in the app's font.
+    await control('/__control/fail', { path: PROTOCOL, status: 500, times: 1 });
     await review.page.getByTestId('assignment-info-inspect').last().click();
     const view = review.page.getByTestId('assignment-question-viewer');
+    await view.getByText(`ATANAN SINAV: ${NAME}`).waitFor();
+    await waitForPageText(view, ERROR_TEXT);
+    const font = await pageFont(view);
+    expect(font.family).toMatch(/^Montserrat/);
+    expect(font.loaded).toContain('Montserrat');
+    await review.page.getByTestId('appbar-back').last().click();
+    await review.page.getByTestId('assignment-info-inspect').last().click();
     await view.getByText(`ATANAN SINAV: ${NAME}`).waitFor();
     await waitForPageText(view, one!);
     const frame = await (await view.locator('iframe').first().elementHandle())!.contentFrame();

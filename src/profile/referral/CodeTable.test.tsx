@@ -9,7 +9,7 @@ import { CodeTable, NO_CODE_USED_TEXT } from './CodeTable';
 import { getBYFUsers } from './offerService';
 import { offerActions, offerSlice } from './offerSlice';
 import type { DiscountedUser } from './offerTypes';
-import { dispatchAnswered } from '../../app/core/resource.testkit';
+import { dispatchAnswered, dispatchFailed } from '../../app/core/resource.testkit';
 
 jest.mock('./offerService');
 
@@ -73,7 +73,7 @@ describe('codes table', () => {
   it('says that the friends list failed, and its retry fills the table', async () => {
     const store = renderTable(undefined);
     act(() => {
-      store.dispatch(offerActions.fetchPromoUsers.rejected(null, 'r', {}, statusProblem(500)));
+      dispatchFailed(store.dispatch, offerActions.fetchPromoUsers, statusProblem(500), 'r', {});
     });
     expect(screen.queryAllByTestId('loading-card')).toHaveLength(0);
     const failed = screen.getByTestId('code-table-error');
