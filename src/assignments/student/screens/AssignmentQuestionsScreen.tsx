@@ -3,7 +3,7 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { ConnectionManager } from '../../../app/core/network/ConnectionManager';
+import { useRequestsEndOnLeave } from '../../../app/core/store/requestsOnLeave';
 import { roleIs, UserRole } from '../../../app/core/user/UserRole';
 import { userSelectors } from '../../../app/core/user/userSlice';
 import type { StudentNavigation } from '../../../app/navigation/routes';
@@ -60,10 +60,10 @@ export function AssignmentQuestionsScreen() {
   const saveLastActivity = useSaveLastActivity(roleIs(user?.roleId, UserRole.Student));
 
   // Leaving, by any way: the tagged requests end, and the list learns of a changed performance.
+  useRequestsEndOnLeave([ASSIGNMENT_QUESTIONS_REQUEST_CANCEL_TOKEN_TAG], 'remove');
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
-        ConnectionManager.cancelRequestsByTagOnce(ASSIGNMENT_QUESTIONS_REQUEST_CANCEL_TOKEN_TAG);
         const state = store.getState();
         if (assignmentSelectors.selectPeformanceAffected(state)) {
           void dispatch(
