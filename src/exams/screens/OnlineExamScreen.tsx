@@ -9,7 +9,7 @@ import type { StudentNavigation, StudentRoute } from '../../app/navigation/route
 import { useAnyDispatch } from '../../solving';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
-import { reloadOnlineExams } from '../exam/examListLink';
+import { reloadOnlineExams, useBackAfterListReload } from '../exam/examListLink';
 import type { OnlineExamRouteParams } from '../OnlineExamsScreens';
 import { getOnlineExamModule, onlineExamSelectors } from '../onlineExamSlice';
 import { OnlineExamTemplate } from '../templates/OnlineExamTemplate';
@@ -44,11 +44,7 @@ export function OnlineExamScreen() {
     [navigation, dispatch, store],
   );
 
-  const onExamFinished = useCallback(() => {
-    void reloadOnlineExams(dispatch, store.getState()).then(() => {
-      if (navigation.isFocused()) navigation.goBack();
-    });
-  }, [dispatch, navigation, store]);
+  const onExamFinished = useBackAfterListReload();
 
   const { appID, examID, setID, examStatus, parentID, initialWebviewScale } = params;
   if (
