@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../../app/core/store/store';
 import { UserHelpers } from '../../../app/core/user/UserHelpers';
 import type { Id } from '../../../app/core/user/userTypes';
-import { userActions, userSelectors } from '../../../app/core/user/userSlice';
+import { userSelectors } from '../../../app/core/user/userSlice';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
 import { ReportType, type ReportTypeValue } from '../../../learning/questionPages/ReportType';
 import { ThemeButton } from '../../../ui/buttons/ThemeButton';
@@ -19,23 +19,17 @@ import {
   type SharedGroup,
 } from '../../reportsForStudentSlice';
 import { studyReportSelectors } from '../../studyReport/studyReportSlice';
-import { CourseReportScreens, HomeTabScreens, Screens } from '../navigation/progressReportScreens';
-import { awaitStudentResource } from './awaitStudentResource';
+import { useCoachListing } from './useCoachListing';
 import {
-  ALL_EXAMS_KEY,
-  coachResetRoutes,
   courseOptions,
   examOptions,
   FILTER_TEXTS,
   groupOptions,
   noGroupText,
-  reportStackOf,
   reportTypeOptions,
-  resetReportStack,
   studentLabel,
   studentOptions,
 } from './filterOptions';
-import { useNamedNavigation } from '../../../app/navigation/typedNavigation';
 
 export interface ReportProgressForStudentFilterDialogProps {
   visible: boolean;
@@ -58,8 +52,6 @@ export function ReportProgressForStudentFilterDialog({
   hideDialog,
 }: ReportProgressForStudentFilterDialogProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore();
-  const navigation = useNamedNavigation();
 
   const selectedStudent = useSelector(reportsForStudentSelectors.selectedStudent);
   const selectedGroup = useSelector(reportsForStudentSelectors.selectedGroup);
@@ -182,68 +174,7 @@ export function ReportProgressForStudentFilterDialog({
     return true;
   };
 
-  const coachList = async (chosen: ReportStudent, type: ReportTypeValue) => {
-    const reportStack = reportStackOf(navigation);
-    if (!reportStack) return;
-    switch (type) {
-      case ReportType.Lecture: {
-        hideDialog();
-        const tree = await awaitStudentResource(
-          store,
-          dispatch,
-          () => reportsForStudentsActions.fetchCompletion({ userID: chosen.id }),
-          reportsForStudentSelectors.courseInfos,
-          chosen.id,
-        );
-        const found = tree?.find((c) => c.courseName === course.key);
-        if (!found) return;
-        dispatch(reportsForStudentsActions.selectCourse(found));
-        reportStack.navigate(Screens.StudentProgressReportTabNavigation, {
-          screen: HomeTabScreens.CourseReportNavigation,
-          params: { screen: CourseReportScreens.CourseInfoForStudent },
-        });
-        return;
-      }
-      case ReportType.Exam: {
-        hideDialog();
-        let examKey: Id = exam.key;
-        if (examKey !== ALL_EXAMS_KEY) {
-          const reports = await awaitStudentResource(
-            store,
-            dispatch,
-            () =>
-              reportsForStudentsActions.fetchExamReportList({
-                userID: chosen.id,
-                isUserCorp: UserHelpers.getCurrentChildCorporate(chosen, role),
-              }),
-            reportsForStudentSelectors.examReportsList,
-            chosen.id,
-          );
-          if (reports) {
-            dispatch(reportsForStudentsActions.selectedExamId(examKey));
-            dispatch(reportsForStudentsActions.selectedExamData(examKey));
-          } else {
-            // Without the student's own list no exam of theirs can be opened: the exam tab's home.
-            examKey = ALL_EXAMS_KEY;
-          }
-        }
-        resetReportStack(reportStack, coachResetRoutes(type, examKey)!);
-        return;
-      }
-      case ReportType.Target: {
-        hideDialog();
-        // A failed request does not stop the way to the targets.
-        await dispatch(userActions.getUserGuidanceChoice({ userID: chosen.id }));
-        resetReportStack(reportStack, coachResetRoutes(type)!);
-        return;
-      }
-      default: {
-        const routes = coachResetRoutes(type);
-        if (routes) resetReportStack(reportStack, routes);
-        hideDialog();
-      }
-    }
-  };
+  const coachList = useCoachListing(hideDialog);
 
   const list = () => {
     const chosen = student;
@@ -256,7 +187,7 @@ export function ReportProgressForStudentFilterDialog({
       hideDialog();
       return;
     }
-    void coachList(chosen, reportType.key);
+    void coachList(chosen, reportType.key, { course: course.key, exam: exam.key });
   };
 
   const groupPlaceholder = getStrTeach(isCoach).sectionPlaceHolder;
