@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useRequestsEndOnLeave } from '../../../app/core/store/requestsOnLeave';
@@ -86,10 +86,6 @@ export function AssignmentQuestionsScreen() {
     if (complete && assignment) void saveLastActivity({ Homework: homeworkActivity(assignment) });
   }, [complete, assignment, saveLastActivity]);
 
-  const onAssignmentCompleted = useCallback(() => {
-    if (navigation.isFocused()) navigation.goBack();
-  }, [navigation]);
-
   if (!complete || !assignment || !authInfo) {
     return (
       <PageTemplateAlternate>
@@ -97,11 +93,5 @@ export function AssignmentQuestionsScreen() {
       </PageTemplateAlternate>
     );
   }
-  return (
-    <AssignmentQuestionsTemplate
-      assignment={assignment}
-      authInfo={authInfo}
-      onAssignmentCompleted={onAssignmentCompleted}
-    />
-  );
+  return <AssignmentQuestionsTemplate assignment={assignment} authInfo={authInfo} />;
 }
