@@ -216,6 +216,69 @@ const sectionCountRules = [
   },
 ];
 
+/** The imports that production code leaves out (`no-restricted-imports`), each with its reason. */
+const productionImports = {
+  paths: [
+    {
+      name: '@expo/vector-icons',
+      message:
+        "Import the icon family from its own module ('@expo/vector-icons/Ionicons'): the package's index brings every family's glyph map into the bundle.",
+    },
+    {
+      name: 'lodash',
+      allowTypeImports: true,
+      message:
+        "Import the function from its own module ('lodash/throttle'): the package's index brings the whole library into the bundle.",
+    },
+  ],
+  patterns: [
+    {
+      regex: '^(\\.\\./)+(dev|jest)(/|$)',
+      message: 'Production code does not import the developer tooling or the Jest kit.',
+    },
+    ...lazyOnlyPatterns,
+  ],
+};
+
+/**
+ * The views: screens, templates, dialogs, viewers, cards and the kit's widgets. They show the
+ * store's state and dispatch its thunks; a request, its cancellation tag and its outcome belong to
+ * the slice (and the store module's loader), so a view takes no value from the HTTP client or a
+ * service module. A type import (a record a service answers with) may stay.
+ */
+const viewFiles = [
+  'src/ui/**/*.tsx',
+  'src/**/*Screen.tsx',
+  'src/**/*Screens.tsx',
+  'src/**/*Template.tsx',
+  'src/**/*Templates.tsx',
+  'src/**/*Dialog.tsx',
+  'src/**/*Viewer.tsx',
+  'src/**/*Card.tsx',
+  'src/**/screens/**/*.tsx',
+  'src/**/templates/**/*.tsx',
+  'src/**/cards/**/*.tsx',
+];
+
+const viewImports = {
+  ...productionImports,
+  patterns: [
+    ...productionImports.patterns,
+    {
+      regex: '(^|/)app/core/network/ConnectionManager$',
+      allowTypeImports: true,
+      message:
+        "A view does not reach the HTTP client: a cancellation tag goes with its store module ('requests', ended by StoreModuleLoader) or through useRequestsEndOnLeave / requestsToken (src/app/core/store/requestsOnLeave.ts).",
+    },
+    {
+      regex: '(^|/)(services/.+|[A-Za-z]*Service)$',
+      allowTypeImports: true,
+      message:
+        "A view does not call a service: dispatch its slice's thunk and show the Resource it fills (a record type may be imported with 'import type').",
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   { rules: { 'import/no-named-as-default-member': 'off' } },
@@ -248,31 +311,7 @@ module.exports = defineConfig([
       // module of ours imported only for what it does when it loads: production code calls what it
       // needs. A package says in its own package file which of its modules act when they load.
       'import/no-unassigned-import': ['error', { allow: ['expo'] }],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import the icon family from its own module ('@expo/vector-icons/Ionicons'): the package's index brings every family's glyph map into the bundle.",
-            },
-            {
-              name: 'lodash',
-              allowTypeImports: true,
-              message:
-                "Import the function from its own module ('lodash/throttle'): the package's index brings the whole library into the bundle.",
-            },
-          ],
-          patterns: [
-            {
-              regex: '^(\\.\\./)+(dev|jest)(/|$)',
-              message: 'Production code does not import the developer tooling or the Jest kit.',
-            },
-            ...lazyOnlyPatterns,
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', productionImports],
     },
   },
   {
@@ -281,6 +320,12 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': ['error', ...typedNavigationRules, ...sharedResourceReducerRules],
     },
+  },
+  {
+    // Replaces the production options above for the views: the same paths, and the network layer.
+    files: viewFiles,
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', viewImports] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -265,9 +265,13 @@ export const campActions = {
   setCampExamAsLoaded: campSlice.actions.setCampExamAsLoaded,
 };
 
-/** The student's camp exam state, attached by the camp exam page. */
+/** The student's camp exam state, attached by the camp exam page; its removal ends its requests. */
 export function getCampModule(): StoreModule {
-  return { id: 'camp', reducerMap: { campStudent: campSlice } };
+  return {
+    id: 'camp',
+    reducerMap: { campStudent: campSlice },
+    requests: { tags: [CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG], cancelOn: 'remove' },
+  };
 }
 
 // ---------------------------------------------------------------- selectors

@@ -149,6 +149,8 @@ export interface ReportsForStudentState extends ShownStudentState {
   totalCourseQuestionCounts: TaggedResource<TotalQuestionNumber[]>;
   guidanceChoice: TaggedResource<GuidanceRecord>;
   examReports: TaggedResource<UserExamReport[]>;
+  /** The exam list of the student chosen in the filter dialog, before the choice is applied. */
+  chosenStudentExams: TaggedResource<UserExamReport[]>;
   examReport: TaggedResource<StudentExamReport>;
   userSubjectBasedReport: TaggedResource<SubjectBasedReport[]>;
   examSubjectReports: TaggedResource<SubjectBasedExamReport>;
@@ -178,6 +180,7 @@ type TaggedField =
   | 'totalCourseQuestionCounts'
   | 'guidanceChoice'
   | 'examReports'
+  | 'chosenStudentExams'
   | 'examReport'
   | 'userSubjectBasedReport'
   | 'examSubjectReports'
@@ -208,6 +211,7 @@ function createInitialState(): ReportsForStudentState {
     totalCourseQuestionCounts: emptyResource(),
     guidanceChoice: emptyResource(),
     examReports: emptyResource(),
+    chosenStudentExams: emptyResource(),
     examReport: emptyResource(),
     userSubjectBasedReport: emptyResource(),
     examSubjectReports: emptyResource(),
@@ -361,6 +365,26 @@ export const fetchExamReportList = taggedFetch<
   UserExamReport[]
 >('fetchExamReportList', 'examReports', ['userID'], ({ userID, isUserCorp }) =>
   getUserExamsReport(userID, isUserCorp),
+);
+
+/**
+ * The exam list of the student chosen in the filter dialog, kept apart from the shown student's
+ * (`examReports`) until the choice is applied. Sent on every dispatch: the dialog asks once per
+ * chosen student.
+ */
+export const fetchChosenStudentExams = taggedFetch<
+  { userID: Id; isUserCorp: boolean },
+  UserExamReport[]
+>(
+  'fetchChosenStudentExams',
+  'chosenStudentExams',
+  ['userID'],
+  ({ userID, isUserCorp }) =>
+    getUserExamsReport(userID, isUserCorp).catch((failure: unknown) => {
+      devlogError('the chosen student’s exams could not be loaded', failure);
+      throw failure;
+    }),
+  () => true,
 );
 
 export const fetchExamReport = taggedFetch<
@@ -782,6 +806,7 @@ export const reportsForStudentSlice = createSlice({
     tagged(fetchCourseTotalQuestionCounts, 'totalCourseQuestionCounts');
     tagged(fetchGuidanceChoice, 'guidanceChoice');
     tagged(fetchExamReportList, 'examReports');
+    tagged(fetchChosenStudentExams, 'chosenStudentExams');
     tagged(fetchExamReport, 'examReport');
     tagged(fetchUserSubjectBasedReport, 'userSubjectBasedReport');
     tagged(fetchSubjectBasedExamReportList, 'examSubjectReports');
@@ -817,6 +842,7 @@ export const reportsForStudentsActions = {
   fetchCourseTotalQuestionCounts,
   fetchGuidanceChoice,
   fetchExamReportList,
+  fetchChosenStudentExams,
   fetchExamReport,
   fetchUserSubjectBasedReport,
   fetchSubjectBasedExamReportList,
@@ -872,6 +898,7 @@ export const reportsForStudentSelectors = {
   currNodeQuestionCount: field('currNodeQuestionCount'),
   courseInfos: field('completion'),
   examReportsList: field('examReports'),
+  chosenStudentExams: field('chosenStudentExams'),
   examSubjectReportsList: field('examSubjectReports'),
   preLectureOfStudent: field('subjectPreLectureReport'),
   interactiveVideo: field('interactiveVideos'),

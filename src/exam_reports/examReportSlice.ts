@@ -31,6 +31,9 @@ import {
   type SharedGroup,
 } from './services/examReportService';
 
+/** The short name an exam without one is listed under. */
+export { UNKNOWN_EXAM_SHORT_NAME } from './services/examReportService';
+
 export const EXAM_REPORT_KEY = 'examReport';
 
 export interface ExamReportState {

@@ -330,9 +330,13 @@ export const onlineExamSlice = createSlice({
   },
 });
 
-/** The exam page's store module. */
+/** The exam page's store module; the page's removal ends the exam's requests. */
 export function getOnlineExamModule(): StoreModule {
-  return { id: 'onlineExam', reducerMap: { onlineExam: onlineExamSlice } };
+  return {
+    id: 'onlineExam',
+    reducerMap: { onlineExam: onlineExamSlice },
+    requests: { tags: [ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG], cancelOn: 'remove' },
+  };
 }
 
 // ---------------------------------------------------------------- selectors

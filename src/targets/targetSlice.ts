@@ -45,6 +45,9 @@ import {
   type NetsMap,
 } from './services/targetService';
 
+/** The city list's id of the whole country: `fetchCityList` with it lists the cities. */
+export { ALL_CITIES_ID } from './services/guidanceService';
+
 /** Exported and given its token when the module loads; no target request carries it. */
 export const TARGET_REQUESTS_CANCEL_TOKEN_TAG = 'Target';
 ConnectionManager.createCancelToken(TARGET_REQUESTS_CANCEL_TOKEN_TAG);

@@ -1,12 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import type { StudentRoute } from '../../app/navigation/routes';
 import { QuestionsErrorPage, useAnyDispatch } from '../../solving';
 import { campExamsActions } from '../campExamsSlice';
-import { CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG, getCampModule } from '../campSlice';
+import { getCampModule } from '../campSlice';
 import { CampExamStatus, CampExamType } from '../model/campRecords';
 import { CampExamQuestionsTemplate } from '../templates/CampExamQuestionsTemplate';
 import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
@@ -15,7 +14,8 @@ const given = (value: unknown) => value !== null && value !== undefined && value
 
 /**
  * Route "CampExam": one camp exam on its optic sheet. Leaving it cancels the camp exam's
- * requests and, when the visit started or finished the camp exam, refreshes its camp list.
+ * requests (the module's loader does) and, when the visit started or finished the camp exam,
+ * refreshes its camp list.
  */
 export function CampExamScreen() {
   const { campID, campStatus, campType } = useRoute<StudentRoute<'CampExam'>>().params ?? {};
@@ -29,7 +29,6 @@ export function CampExamScreen() {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
-        ConnectionManager.cancelRequestsByTagOnce(CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG);
         if (!performanceAffected.current) return;
         void dispatch(
           Number(campType) === CampExamType.HalfYearExam

@@ -13,7 +13,7 @@ import {
   useAnswerFailureToast,
   useQuestionShownReport,
 } from '../../solving';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { requestsToken } from '../../app/core/store/requestsOnLeave';
 import type { Resource } from '../../app/core/resource';
 import { useQuestionSession } from '../../learning/session/questionSession';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
@@ -114,7 +114,7 @@ export function CampExamQuestionsViewer({
       video={{
         loading,
         error: campExam.error ?? currentQuestion.error,
-        cancelToken: ConnectionManager.getCancelToken(CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG),
+        cancelToken: requestsToken(CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG),
       }}
       page={{
         questionIndex: displayName,

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
 import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { useRequestsEndOnLeave } from '../../app/core/store/requestsOnLeave';
 import type { Resource } from '../../app/core/resource';
 import {
   curriculumActions,
@@ -39,13 +39,8 @@ export function SubjectScreen() {
     null) as SubjectCompletionReport | null;
 
   // Leaving the page drops its requests and everything it selected or loaded.
-  useEffect(
-    () => () => {
-      ConnectionManager.cancelRequestsByTagOnce(SUBJECT_REQUESTS_CANCEL_TOKEN);
-      dispatch(curriculumActions.resetSubjectStates());
-    },
-    [dispatch],
-  );
+  useRequestsEndOnLeave([SUBJECT_REQUESTS_CANCEL_TOKEN], 'unmount');
+  useEffect(() => () => void dispatch(curriculumActions.resetSubjectStates()), [dispatch]);
 
   return (
     <PageTemplateAlternate>

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { useRequestsEndOnLeave } from '../../app/core/store/requestsOnLeave';
 import type { StudentNavigation } from '../../app/navigation/routes';
 import {
   curriculumActions,
@@ -20,10 +20,10 @@ import { CourseTestsTemplate, UnitTestsTemplate } from './TestListTemplates';
  */
 function useSubjectOwnerLeave(navigation: StudentNavigation) {
   const dispatch = useDispatch();
+  useRequestsEndOnLeave([SUBJECT_REQUESTS_CANCEL_TOKEN], 'remove');
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
-        ConnectionManager.cancelRequestsByTagOnce(SUBJECT_REQUESTS_CANCEL_TOKEN);
         dispatch(curriculumActions.resetSubjectStates());
       }),
     [navigation, dispatch],

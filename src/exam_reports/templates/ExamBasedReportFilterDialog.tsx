@@ -10,11 +10,8 @@ import {
   type ExamReportFilterType,
   type GroupKey,
 } from '../examReportFilters';
-import {
-  UNKNOWN_EXAM_SHORT_NAME,
-  type PublishedExam,
-  type SharedGroup,
-} from '../services/examReportService';
+import { UNKNOWN_EXAM_SHORT_NAME } from '../examReportSlice';
+import type { PublishedExam, SharedGroup } from '../services/examReportService';
 import { filterFieldStyles, ReportGroupField, ReportViewField } from './reportFilterFields';
 
 export interface ExamBasedReportFilterDialogProps {

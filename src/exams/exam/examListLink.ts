@@ -2,7 +2,11 @@
  * What the exam page reads and asks of the exam list below it in the stack:
  * the list of sets, whether the KX paths are in use, and the list's reload.
  */
-import type { AnyDispatch } from '../../solving';
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
+import { useAnyDispatch, type AnyDispatch } from '../../solving';
 import { onlineExamsListActions, onlineExamsListSelectors } from '../onlineExamsListSlice';
 
 export const examListSelectors = {
@@ -17,4 +21,19 @@ export const examListSelectors = {
 export function reloadOnlineExams(dispatch: AnyDispatch, state: unknown): Promise<unknown> {
   if (!(state as { onlineExamsList?: unknown }).onlineExamsList) return Promise.resolve();
   return dispatch(onlineExamsListActions.fetchOnlineExams());
+}
+
+/**
+ * The finish of the exam page: the list reloads, and once it has its answer the page goes back,
+ * if it still has the focus.
+ */
+export function useBackAfterListReload(): () => void {
+  const dispatch = useAnyDispatch();
+  const store = useStore();
+  const navigation = useLeavingNavigation();
+  return useCallback(() => {
+    void reloadOnlineExams(dispatch, store.getState()).then(() => {
+      if (navigation.isFocused()) navigation.goBack();
+    });
+  }, [dispatch, navigation, store]);
 }

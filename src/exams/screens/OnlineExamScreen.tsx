@@ -3,20 +3,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
 import { useAnyDispatch } from '../../solving';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
-import { reloadOnlineExams } from '../exam/examListLink';
+import { reloadOnlineExams, useBackAfterListReload } from '../exam/examListLink';
 import type { OnlineExamRouteParams } from '../OnlineExamsScreens';
-import {
-  getOnlineExamModule,
-  ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG,
-  onlineExamSelectors,
-} from '../onlineExamSlice';
+import { getOnlineExamModule, onlineExamSelectors } from '../onlineExamSlice';
 import { OnlineExamTemplate } from '../templates/OnlineExamTemplate';
 
 export const EXAM_PARAMS_MISSING_TEXT = 'Deneme sınavı bilgileri getirilirken bir hata oluştu.';
@@ -38,11 +33,10 @@ export function OnlineExamScreen() {
   const [showQuestion, setShowQuestion] = useState(true);
   const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
 
-  // Leaving: the session's pending loads stop, and the list learns of a new status.
+  // Leaving (the module's loader ends the session's pending loads): the list learns of a new status.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
-        ConnectionManager.cancelRequestsByTagOnce(ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG);
         if (onlineExamSelectors.selectPeformanceAffected(store.getState() as object)) {
           void reloadOnlineExams(dispatch, store.getState());
         }
@@ -50,11 +44,7 @@ export function OnlineExamScreen() {
     [navigation, dispatch, store],
   );
 
-  const onExamFinished = useCallback(() => {
-    void reloadOnlineExams(dispatch, store.getState()).then(() => {
-      if (navigation.isFocused()) navigation.goBack();
-    });
-  }, [dispatch, navigation, store]);
+  const onExamFinished = useBackAfterListReload();
 
   const { appID, examID, setID, examStatus, parentID, initialWebviewScale } = params;
   if (

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { requestsToken } from '../../app/core/store/requestsOnLeave';
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
 import type { AuthInfo } from '../../app/core/user/userTypes';
 import { utilSelectors } from '../../app/core/util/utilSlice';
@@ -363,7 +363,7 @@ export function OnlineExamTemplate({
             disabled={pageDisabled || examFinished}
             answersDisabled={examFinished}
             canUpdateAnswer={!examFinished}
-            cancelToken={ConnectionManager.getCancelToken(ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG)}
+            cancelToken={requestsToken(ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG)}
             setShowQuestion={setShowQuestion}
           />
         </QuestionPageDrawer>

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppbarBackButton, AppbarIconButton } from '../../app/appbars/AppbarFrame';
-import { devlog } from '../../app/core/devlog';
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
 import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
@@ -14,13 +13,10 @@ import { hostBridge } from '../../platform/hostBridge';
 import { SingleButtonDialog } from '../../ui/dialogs/SingleButtonDialog';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
-import { showShortToast } from '../../ui/toast/showToast';
 import { OnlineExamsList } from '../cards/OnlineExamsList';
 import { OnlineExamCoverageHelpers } from '../model/OnlineExamCoverageHelpers';
 import type { OnlineCommonExam } from '../model/onlineCommonExam';
-import { onlineExamActions } from '../onlineExamSlice';
 import {
-  coverageListOf,
   resumeRoute,
   sessionPressRoute,
   showsInfoAction,
@@ -29,12 +25,9 @@ import {
   type ExamSide,
 } from '../onlineExamsListRules';
 import { onlineExamsListActions, onlineExamsListSelectors } from '../onlineExamsListSlice';
-import { OnlineExamsScreens } from '../OnlineExamsScreens';
-import type { ExamScope } from '../services/onlineExamsService';
+import { useExamCoverage } from '../useExamCoverage';
 
-/** The scope's outcome is taken this long after its request has ended. */
-export const COVERAGE_DELAY_MS = 200;
-export const SCOPE_FAILURE_TEXT = 'Bir hata oluştu.';
+export { COVERAGE_DELAY_MS, SCOPE_FAILURE_TEXT } from '../useExamCoverage';
 export const INFO_DIALOG_TITLE = 'Bilgi';
 export const INFO_DIALOG_TEXT =
   "Pelmora ZDK Deneme Sınavları'nda Türkiye sıralamasına dâhil olmak için sınav başlangıç tarihinden itibaren ilgili haftanın pazar günü gün sonuna kadar sınava katılman gerekmektedir. " +
@@ -69,12 +62,7 @@ export function OnlineExamsTemplate({
   // The filter of the first showing holds for the page's life.
   const [filter] = useState(filteredExamID);
   const [infoVisible, setInfoVisible] = useState(false);
-  const [coverageVisible, setCoverageVisible] = useState(false);
-  const [coverageTitle, setCoverageTitle] = useState('');
-  const coverageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const resumed = useRef(false);
-  /** The page is being removed or is gone: a scope that arrives now opens nothing. */
-  const left = useRef(false);
 
   const open = useCallback(
     (route: ExamListRoute) => navigation.dispatch(CommonActions.navigate(route.name, route.params)),
@@ -86,19 +74,11 @@ export function OnlineExamsTemplate({
     [dispatch],
   );
 
+  const coverage = useExamCoverage(open);
+
   useEffect(() => {
-    left.current = false;
     dispatch(onlineExamsListActions.fetchOnlineExams());
     dispatch(onlineExamsListActions.fetchOnlineExamCoverages());
-    const leaving = navigation.addListener('beforeRemove', () => {
-      left.current = true;
-      if (coverageTimer.current) clearTimeout(coverageTimer.current);
-    });
-    return () => {
-      leaving();
-      left.current = true;
-      if (coverageTimer.current) clearTimeout(coverageTimer.current);
-    };
     // Each new page requests both once, whatever the store already holds.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -157,36 +137,6 @@ export function OnlineExamsTemplate({
     [onNavigateToExamReport],
   );
 
-  const pressCoverage = useCallback(
-    (set: OnlineCommonExam) => {
-      const setName = set.setName;
-      dispatch(onlineExamActions.getExamScopeDetail({ examSetId: set.setId })).then((action) => {
-        // A page left meanwhile opens nothing.
-        if (left.current) return;
-        if (coverageTimer.current) clearTimeout(coverageTimer.current);
-        coverageTimer.current = setTimeout(() => {
-          coverageTimer.current = null;
-          if (onlineExamActions.getExamScopeDetail.rejected.match(action)) {
-            devlog('the exam scope could not be fetched', action.payload);
-            showShortToast(SCOPE_FAILURE_TEXT);
-            return;
-          }
-          const scope = action.payload as ExamScope;
-          if (scope.containsAllSubjects === true) {
-            setCoverageTitle(OnlineExamCoverageHelpers.getCoverageTitle(setName));
-            setCoverageVisible(true);
-            return;
-          }
-          open({
-            name: OnlineExamsScreens.OnlineExamCoverage,
-            params: { setName, scope: coverageListOf(scope) },
-          });
-        }, COVERAGE_DELAY_MS);
-      });
-    },
-    [dispatch, open],
-  );
-
   return (
     <PageTemplateAlternate style={styles.page}>
       <OnlineExamsList
@@ -194,7 +144,7 @@ export function OnlineExamsTemplate({
         onExamSayisalPressed={pressSession('sayisal')}
         onExamSozelPressed={pressSession('sozel')}
         onExamReportPressed={pressReport}
-        onCoveragePressed={hideCoverages ? undefined : pressCoverage}
+        onCoveragePressed={hideCoverages ? undefined : coverage.press}
         userIsCorporate={userIsCorporate}
         filteredExamID={filter}
         useCompactLayout={useCompactLayout}
@@ -208,9 +158,9 @@ export function OnlineExamsTemplate({
         testID="online-exams-info-dialog"
       />
       <SingleButtonDialog
-        visible={coverageVisible}
-        hideDialog={() => setCoverageVisible(false)}
-        title={coverageTitle}
+        visible={coverage.visible}
+        hideDialog={coverage.hide}
+        title={coverage.title}
         description={OnlineExamCoverageHelpers.getNoCoverageText()}
         buttonText="Tamam"
         testID="online-exams-coverage-dialog"

@@ -28,6 +28,7 @@ import {
   getTeacherQuestions,
   getTeacherVideo,
   getTeacherVideos,
+  saveSubjectContentCompletion,
   type SubjectRecord,
   type TeacherCourse,
   type TeacherSubject,
@@ -50,6 +51,8 @@ export interface CourseContentState {
   examQuestions: Resource<SubjectRecord[]>;
   teacherVideos: Resource<TeacherVideos>;
   currentVideo: Resource<LearningObject>;
+  /** Whether the service stored the last video section sent (a refusal is false). */
+  contentCompletion: Resource<boolean>;
 }
 
 export interface CourseContentRootState extends UserRootState {
@@ -68,6 +71,7 @@ export const initialCourseContentState: CourseContentState = {
   examQuestions: emptyResource(),
   teacherVideos: emptyResource(),
   currentVideo: emptyResource(),
+  contentCompletion: emptyResource(),
 };
 
 ConnectionManager.createCancelToken(SUBJECT_REQUESTS_CANCEL_TOKEN);
@@ -114,6 +118,32 @@ const fetchTeacherVideo = contentThunk<Id, LearningObject>('fetchTeacherVideo', 
   getTeacherVideo(id),
 );
 
+export interface SaveContentCompletionArgs {
+  subjectID: Id;
+  contentID: Id;
+  section: number;
+}
+
+/**
+ * Records a newly reached section of a subject's video for the teacher; once the service has
+ * stored it, the section is marked on the subject's video list. A section the service refused
+ * (or never answered about) stays unwatched.
+ */
+const saveContentCompletion = createAsyncThunk<boolean, SaveContentCompletionArgs, ThunkConfig>(
+  'teacher/courseContent/saveContentCompletion',
+  async ({ subjectID, contentID, section }, { dispatch, rejectWithValue }) => {
+    let stored: boolean;
+    try {
+      stored = await saveSubjectContentCompletion(subjectID, contentID, section);
+    } catch (failure) {
+      return rejectWithValue(toProblem(failure));
+    }
+    if (stored)
+      dispatch(courseContentSlice.actions.setContentCompletionForVideo({ contentID, section }));
+    return stored;
+  },
+);
+
 /** A video list asked for a subject other than the selected one belongs to nobody. */
 const forOtherSubject = (state: CourseContentState, subjectId: Id) =>
   state.selectedSubject !== null && String(state.selectedSubject.id) !== String(subjectId);
@@ -155,6 +185,7 @@ export const courseContentSlice = createSlice({
     createResourceThunkReducers(builder, fetchMEBQuestions, 'mebQuestions');
     createResourceThunkReducers(builder, fetchExamQuestions, 'examQuestions');
     createResourceThunkReducers(builder, fetchTeacherVideo, 'currentVideo');
+    createResourceThunkReducers(builder, saveContentCompletion, 'contentCompletion');
     createResourceThunkReducers(builder, fetchTeacherVideos, 'teacherVideos', {
       failure: (action) => toProblem(action.payload ?? action.error),
       belongs: (state, subjectId: Id) => !forOtherSubject(state, subjectId),
@@ -174,6 +205,7 @@ export const courseContentActions = {
   fetchExamQuestions,
   fetchTeacherVideos,
   fetchTeacherVideo,
+  saveContentCompletion,
 };
 
 const of = (state: CourseContentRootState) => state.courseContent;

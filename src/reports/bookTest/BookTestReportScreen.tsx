@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { useRequestsEndOnLeave } from '../../app/core/store/requestsOnLeave';
 import type { Resource } from '../../app/core/resource';
 import type { AppDispatch } from '../../app/core/store/store';
 import { courseTestIcon } from '../../learning/curriculum/assets';
@@ -128,13 +128,8 @@ export function BookTestReportScreen() {
     reportSelectors.selectSelectedSubject(state),
   );
 
-  useEffect(
-    () => () => {
-      ConnectionManager.cancelRequestsByTagOnce(SUBJECT_REPORT_REQUESTS_CANCEL_TOKEN_TAG);
-      void dispatch(reportActions.resetSubjectStates());
-    },
-    [dispatch],
-  );
+  useRequestsEndOnLeave([SUBJECT_REPORT_REQUESTS_CANCEL_TOKEN_TAG], 'unmount');
+  useEffect(() => () => void dispatch(reportActions.resetSubjectStates()), [dispatch]);
 
   return (
     <PageTemplateAlternate>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { requestsToken } from '../../app/core/store/requestsOnLeave';
 import type { Resource } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
@@ -164,9 +164,7 @@ export function QuestionsViewer({
       video={{
         loading,
         error: stepProgressStatuses.error ?? currentQuestion.error ?? undefined,
-        cancelToken: ConnectionManager.getCancelToken(
-          EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG,
-        ),
+        cancelToken: requestsToken(EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG),
       }}
       page={{
         questionIndex: given(currentActivityIndex) ? displayName : '',

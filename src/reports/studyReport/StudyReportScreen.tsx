@@ -1,9 +1,9 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { useRequestsEndOnLeave } from '../../app/core/store/requestsOnLeave';
 import type { AppDispatch } from '../../app/core/store/store';
 import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
 import { reportActions, STUDY_REPORT_REQUESTS_CANCEL_TOKEN_TAG } from '../reportSlice';
@@ -24,10 +24,7 @@ export function StudyReportScreen() {
     }, [dispatch]),
   );
 
-  useEffect(
-    () => () => ConnectionManager.cancelRequestsByTagOnce(STUDY_REPORT_REQUESTS_CANCEL_TOKEN_TAG),
-    [],
-  );
+  useRequestsEndOnLeave([STUDY_REPORT_REQUESTS_CANCEL_TOKEN_TAG], 'unmount');
 
   return (
     <View style={styles.page} testID="screen-StudyReport">

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { useRequestsEndOnLeave } from '../../app/core/store/requestsOnLeave';
 import type { Resource } from '../../app/core/resource';
 import type { AppDispatch } from '../../app/core/store/store';
 import { FullscreenLoadingView } from '../../app/navigation/FullscreenLoadingView';
@@ -198,10 +198,7 @@ export function SubjectReportScreen() {
     reportSelectors.selectSelectedCourse(state),
   );
 
-  useEffect(
-    () => () => ConnectionManager.cancelRequestsByTagOnce(SUBJECT_REPORT_REQUESTS_CANCEL_TOKEN_TAG),
-    [],
-  );
+  useRequestsEndOnLeave([SUBJECT_REPORT_REQUESTS_CANCEL_TOKEN_TAG], 'unmount');
 
   return (
     <PageTemplateAlternate>

@@ -1,12 +1,9 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { getAdaptiveModule } from '../../app/core/store/stepModules';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import type { StudentRoute } from '../../app/navigation/routes';
-import { ADAPTIVE_CANCEL_TOKEN_TAG } from '../../learning/adaptive/adaptiveSlice';
 import { AdaptiveTemplate } from './AdaptiveTemplate';
 
 export interface AdaptiveRouteParams {
@@ -17,13 +14,7 @@ export interface AdaptiveRouteParams {
 /** Route "Adaptive": new questions of the same type as a step question. */
 export function AdaptiveScreen() {
   const route = useRoute<StudentRoute<'Adaptive'>>();
-  // A question still on its way is dropped once another screen takes the focus.
-  useFocusEffect(
-    useCallback(
-      () => () => ConnectionManager.cancelRequestsByTagOnce(ADAPTIVE_CANCEL_TOKEN_TAG),
-      [],
-    ),
-  );
+  // The module's loader drops a question still on its way once another screen takes the focus.
   return (
     <StoreModuleLoader modules={[getAdaptiveModule()]}>
       <View style={styles.fill} testID="screen-Adaptive">

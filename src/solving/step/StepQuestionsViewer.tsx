@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { requestsToken } from '../../app/core/store/requestsOnLeave';
 import type { Resource } from '../../app/core/resource';
 import type { StudentNavigation } from '../../app/navigation/routes';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
@@ -294,7 +294,7 @@ export function StepQuestionsViewer({
       video={{
         loading: pageLoading,
         error: stepProgressStatus.error ?? currentQuestion.error,
-        cancelToken: ConnectionManager.getCancelToken(STEP_REQUESTS_CANCEL_TOKEN_TAG),
+        cancelToken: requestsToken(STEP_REQUESTS_CANCEL_TOKEN_TAG),
       }}
       page={{
         questionIndex: displayName,

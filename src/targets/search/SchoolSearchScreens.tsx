@@ -10,9 +10,14 @@ import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { SchoolCard } from '../school/SchoolCard';
 import { SchoolDetailCard } from '../school/SchoolDetailCard';
-import { ALL_CITIES_ID, type GuidanceRecord } from '../services/guidanceService';
+import type { GuidanceRecord } from '../services/guidanceService';
 import { TargetSchoolPercentileScreens } from '../targetRoutes';
-import { targetActions, targetSelectors, type TargetRootState } from '../targetSlice';
+import {
+  ALL_CITIES_ID,
+  targetActions,
+  targetSelectors,
+  type TargetRootState,
+} from '../targetSlice';
 import { useTargetUser } from '../useTargetUser';
 import { ReturnSelectedSchoolButton } from './ReturnSelectedSchoolButton';
 import { TargetFilterArea } from './TargetFilterArea';

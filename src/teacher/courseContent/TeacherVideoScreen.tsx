@@ -1,17 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { devlogWarn } from '../../app/core/devlog';
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { Id } from '../../app/core/user/userTypes';
 import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
 import { useLandscapeWhileFocused } from '../../app/navigation/useLandscapeWhileFocused';
-import { LearningObjectCompletionViewer } from '../../solving';
+import { LearningObjectCompletionViewer, useAnyDispatch } from '../../solving';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import type { CourseContentParamList } from './CourseContentScreens';
-import { saveSubjectContentCompletion } from '../../learning/courseContent/courseContentService';
 import {
   courseContentActions,
   courseContentSelectors,
@@ -24,7 +22,7 @@ import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
  * it, marked on the subject's video list.
  */
 export function TeacherVideoScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAnyDispatch();
   const navigation = useLeavingNavigation();
   const { learningObjectID } =
     useRoute<RouteProp<CourseContentParamList, 'TeacherVideo'>>().params ?? {};
@@ -38,14 +36,7 @@ export function TeacherVideoScreen() {
   const onCompletionUpdated = useCallback(
     (contentID: Id, section: number) => {
       if (subjectID === undefined || subjectID === null) return;
-      void saveSubjectContentCompletion(subjectID, contentID, section).then(
-        (stored) => {
-          // A section the service refused (or never answered about) stays unwatched.
-          if (stored)
-            dispatch(courseContentActions.setContentCompletionForVideo({ contentID, section }));
-        },
-        (failure: unknown) => devlogWarn('the video completion could not be recorded', failure),
-      );
+      void dispatch(courseContentActions.saveContentCompletion({ subjectID, contentID, section }));
     },
     [subjectID, dispatch],
   );

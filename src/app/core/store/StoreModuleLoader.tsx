@@ -1,7 +1,15 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 
 import type { StoreModule } from './moduleRegistry';
+import { useRequestsEndOnLeave, type LeaveMoment } from './requestsOnLeave';
 import { moduleRegistry } from './store';
+
+/** The request tags of `modules` that are left at `moment`. */
+function tagsLeftAt(modules: StoreModule[], moment: LeaveMoment): string[] {
+  return modules.flatMap((module) =>
+    module.requests?.cancelOn === moment ? module.requests.tags : [],
+  );
+}
 
 /**
  * Puts its modules' state in place before its children first render, holds the modules
@@ -12,6 +20,9 @@ import { moduleRegistry } from './store';
  * when the store changes under a render, as attaching changes it): a render therefore
  * only prepares the modules, and the holder is counted once the loader is on screen.
  * The count comes in a layout effect, before any child's effect can dispatch.
+ *
+ * A module that names its requests (`requests`) has those still under way cancelled when the
+ * loader's screen is left at the module's moment (removed, blurred or unmounted).
  */
 export function StoreModuleLoader({
   modules,
@@ -23,6 +34,9 @@ export function StoreModuleLoader({
   // The first descriptors hold for the loader's lifetime.
   const [held] = useState(modules);
   moduleRegistry.prepare(held);
+  useRequestsEndOnLeave(tagsLeftAt(held, 'remove'), 'remove');
+  useRequestsEndOnLeave(tagsLeftAt(held, 'blur'), 'blur');
+  useRequestsEndOnLeave(tagsLeftAt(held, 'unmount'), 'unmount');
   useLayoutEffect(() => {
     moduleRegistry.attach(held);
     return () => moduleRegistry.detach(held);

@@ -5,6 +5,8 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
+import type { ModuleRequests } from './requestsOnLeave';
+
 /** A feature's slices, attached to the one store while a screen that needs them is mounted. */
 export interface StoreModule {
   id: string;
@@ -14,6 +16,11 @@ export interface StoreModule {
   initialActions?: UnknownAction[];
   /** Added to the middleware chain while the module is attached. */
   middlewares?: Middleware[];
+  /**
+   * The tags of the module's requests: a `StoreModuleLoader` that holds the module cancels those
+   * still under way when its screen is left at `cancelOn`.
+   */
+  requests?: ModuleRequests;
 }
 
 interface Held {

@@ -1,4 +1,4 @@
-import { adaptiveSlice } from '../../../learning/adaptive/adaptiveSlice';
+import { ADAPTIVE_CANCEL_TOKEN_TAG, adaptiveSlice } from '../../../learning/adaptive/adaptiveSlice';
 import { groupTestSlice } from '../../../learning/groupTest/groupTestSlice';
 import { stepSlice } from '../../../learning/step/stepSlice';
 import type { StoreModule } from './moduleRegistry';
@@ -19,7 +19,14 @@ export function getGroupTestModule(): StoreModule {
   return { id: 'groupTest', reducerMap: { groupTest: groupTestSlice } };
 }
 
-/** The same-type question screen's generated question. */
+/**
+ * The same-type question screen's generated question; a question still on its way is dropped
+ * once another screen takes the focus.
+ */
 export function getAdaptiveModule(): StoreModule {
-  return { id: 'adaptive', reducerMap: { adaptive: adaptiveSlice } };
+  return {
+    id: 'adaptive',
+    reducerMap: { adaptive: adaptiveSlice },
+    requests: { tags: [ADAPTIVE_CANCEL_TOKEN_TAG], cancelOn: 'blur' },
+  };
 }

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { ConnectionManager } from '../../../app/core/network/ConnectionManager';
+import { useRequestsEndOnLeave } from '../../../app/core/store/requestsOnLeave';
 import { roleIs, UserRole } from '../../../app/core/user/UserRole';
 import { userSelectors } from '../../../app/core/user/userSlice';
 import type { StudentNavigation } from '../../../app/navigation/routes';
@@ -60,10 +60,10 @@ export function AssignmentQuestionsScreen() {
   const saveLastActivity = useSaveLastActivity(roleIs(user?.roleId, UserRole.Student));
 
   // Leaving, by any way: the tagged requests end, and the list learns of a changed performance.
+  useRequestsEndOnLeave([ASSIGNMENT_QUESTIONS_REQUEST_CANCEL_TOKEN_TAG], 'remove');
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
-        ConnectionManager.cancelRequestsByTagOnce(ASSIGNMENT_QUESTIONS_REQUEST_CANCEL_TOKEN_TAG);
         const state = store.getState();
         if (assignmentSelectors.selectPeformanceAffected(state)) {
           void dispatch(
@@ -86,10 +86,6 @@ export function AssignmentQuestionsScreen() {
     if (complete && assignment) void saveLastActivity({ Homework: homeworkActivity(assignment) });
   }, [complete, assignment, saveLastActivity]);
 
-  const onAssignmentCompleted = useCallback(() => {
-    if (navigation.isFocused()) navigation.goBack();
-  }, [navigation]);
-
   if (!complete || !assignment || !authInfo) {
     return (
       <PageTemplateAlternate>
@@ -97,11 +93,5 @@ export function AssignmentQuestionsScreen() {
       </PageTemplateAlternate>
     );
   }
-  return (
-    <AssignmentQuestionsTemplate
-      assignment={assignment}
-      authInfo={authInfo}
-      onAssignmentCompleted={onAssignmentCompleted}
-    />
-  );
+  return <AssignmentQuestionsTemplate assignment={assignment} authInfo={authInfo} />;
 }

@@ -17,6 +17,7 @@ import {
   type AssignmentRootState,
 } from '../assignmentSlice';
 import { ASSIGNMENT_SESSION } from '../assignmentSession';
+import { useFinishAndLeave } from '../useFinishAndLeave';
 import { AssignmentQuestionsHeader } from './AssignmentQuestionsHeader';
 import { AssignmentQuestionsViewer } from './AssignmentQuestionsViewer';
 import { AssignmentSideMenuNavigator } from './AssignmentSideMenuNavigator';
@@ -24,8 +25,6 @@ import { AssignmentSideMenuNavigator } from './AssignmentSideMenuNavigator';
 export interface AssignmentQuestionsTemplateProps {
   assignment: AssignmentRecord;
   authInfo: { nubrixFrontEndServerUrl?: string | null; nubrixExamSystemServer?: string | null };
-  /** Called after a finish, whatever its outcome. */
-  onAssignmentCompleted: () => void;
 }
 
 /** Shown with a retry when the homework could not be started. */
@@ -38,7 +37,6 @@ type AssignmentDispatch = ThunkDispatch<AssignmentRootState, unknown, UnknownAct
 export function AssignmentQuestionsTemplate({
   assignment,
   authInfo,
-  onAssignmentCompleted,
 }: AssignmentQuestionsTemplateProps) {
   const dispatch = useDispatch<AssignmentDispatch>();
   // A coach's requests name no student: the attempt is named by its application id.
@@ -78,10 +76,8 @@ export function AssignmentQuestionsTemplate({
     dispatch(assignmentActions.resetAssignmentFinishError());
   }, [finishError, dispatch]);
 
-  const finish = useCallback(async () => {
-    await dispatch(assignmentActions.finishAssignment());
-    onAssignmentCompleted();
-  }, [dispatch, onAssignmentCompleted]);
+  // After a finish, whatever its outcome, the page goes back.
+  const finish = useFinishAndLeave();
 
   const ended = assignment.assignmentState === AssignmentStatus.Ended;
   const over = ended || finished;

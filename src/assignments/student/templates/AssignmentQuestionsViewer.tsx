@@ -10,7 +10,7 @@ import {
   useAnswerFailureToast,
   useQuestionShownReport,
 } from '../../../solving';
-import { ConnectionManager } from '../../../app/core/network/ConnectionManager';
+import { requestsToken } from '../../../app/core/store/requestsOnLeave';
 import { QuestionProtocolHelpers } from '../../../learning/questionPages/QuestionProtocolHelpers';
 import { useQuestionSession } from '../../../learning/session/questionSession';
 import { AssignmentStatus } from '../../assignmentTypes';
@@ -116,9 +116,7 @@ export function AssignmentQuestionsViewer({
       showVideoSolution={showVideoSolution}
       video={{
         loading: !question,
-        cancelToken: ConnectionManager.getCancelToken(
-          ASSIGNMENT_QUESTIONS_REQUEST_CANCEL_TOKEN_TAG,
-        ),
+        cancelToken: requestsToken(ASSIGNMENT_QUESTIONS_REQUEST_CANCEL_TOKEN_TAG),
       }}
       page={{
         questionIndex: displayName,

@@ -33,6 +33,7 @@ import {
   type TeacherAssignmentRootState,
 } from '../teacherAssignmentSlice';
 import { Screens } from '../TeacherAssignmentScreens';
+import { useSendAssignment } from './useSendAssignment';
 
 type Dispatch = ThunkDispatch<TeacherAssignmentRootState, unknown, UnknownAction>;
 
@@ -40,7 +41,7 @@ export const INFO_TEXT =
   'Pelmora ZDK\'de yer alan binlerce soruyla ZDK\'ye hazırlanmaya devam eden öğrencilerinize "MEB Çıkmış Sorular"ı,"MEB Örnek Sorular"ı ve sadece sizin ulaşabildiğiniz "Öğretmene Özel Sorular"ı gönderebilir, öğrencilerinizin ek çalışma yapmalarını sağlayabilirsiniz.';
 export const START_CHECK_TEXT =
   'Ödev başlangıç zamanı şu andan daha küçük olamaz ve başlangıç ile bitiş tarihi arasında en az 5 dakika olmalıdır. ';
-export const SAVED_TEXT = 'Ödev başarılı şekilde gönderildi.';
+export { SAVED_TEXT } from './useSendAssignment';
 export const SAVE_FAILED_TEXT = 'Ödev gönderilirken bir hata oluştu.';
 
 export interface AssignmentCreateProps {
@@ -105,6 +106,10 @@ export function AssignmentCreateTemplate({
   const { start, end } = momentsAt(now);
   const [sending, setSending] = useState(false);
   const [errorVisible, setErrorVisible] = useState(false);
+  const send = useSendAssignment(() => {
+    setErrorVisible(true);
+    setSending(false);
+  });
 
   useEffect(() => {
     if (!store.getState().assignments?.sharedgroups.data) {
@@ -151,14 +156,7 @@ export function AssignmentCreateTemplate({
       students,
       course: courseKeyOf(selectedCourse, browsedCourse),
     });
-    try {
-      await dispatch(assignmentActions.saveAssignment({ ...payload })).unwrap();
-      showShortToast(SAVED_TEXT);
-      navigation.goBack();
-    } catch {
-      setErrorVisible(true);
-      setSending(false);
-    }
+    await send({ ...payload });
   };
 
   return (

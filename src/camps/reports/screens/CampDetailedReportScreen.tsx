@@ -1,12 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ConnectionManager } from '../../../app/core/network/ConnectionManager';
+import { useRequestsEndOnLeave } from '../../../app/core/store/requestsOnLeave';
 import type { CampReportParamList } from '../campReportRoutes';
 import { CAMP_REPORT_REQUESTS_CANCEL_TOKEN_TAG } from '../campReportSlice';
 import { CampDetailedReportTemplate } from '../templates/CampDetailedReportTemplate';
-import { useLeavingNavigation } from '../../../app/navigation/typedNavigation';
 
 /**
  * Route "CampDetailedReportSTD": one camp's detailed report. Its removal (back or a stack reset)
@@ -14,15 +12,7 @@ import { useLeavingNavigation } from '../../../app/navigation/typedNavigation';
  */
 export function CampDetailedReportScreen() {
   const params = useRoute<RouteProp<CampReportParamList, 'CampDetailedReportSTD'>>().params;
-  const navigation = useLeavingNavigation();
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        ConnectionManager.cancelRequestsByTagOnce(CAMP_REPORT_REQUESTS_CANCEL_TOKEN_TAG);
-      }),
-    [navigation],
-  );
+  useRequestsEndOnLeave([CAMP_REPORT_REQUESTS_CANCEL_TOKEN_TAG], 'remove');
 
   return (
     <View style={styles.page} testID="screen-CampDetailedReport">

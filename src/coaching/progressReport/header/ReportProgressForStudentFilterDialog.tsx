@@ -1,16 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { devlogError } from '../../../app/core/devlog';
 import type { AppDispatch } from '../../../app/core/store/store';
 import { UserHelpers } from '../../../app/core/user/UserHelpers';
 import type { Id } from '../../../app/core/user/userTypes';
-import { userActions, userSelectors } from '../../../app/core/user/userSlice';
+import { userSelectors } from '../../../app/core/user/userSlice';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
 import { ReportType, type ReportTypeValue } from '../../../learning/questionPages/ReportType';
-import type { UserExamReport } from '../../../learning/examReport/examReport';
-import { getUserExamsReport } from '../../../learning/examReport/examReportService';
 import { ThemeButton } from '../../../ui/buttons/ThemeButton';
 import { ThemeDialog } from '../../../ui/dialogs/ThemeDialog';
 import { ThemeDropdown, type DropdownItem } from '../../../ui/forms';
@@ -22,23 +19,17 @@ import {
   type SharedGroup,
 } from '../../reportsForStudentSlice';
 import { studyReportSelectors } from '../../studyReport/studyReportSlice';
-import { CourseReportScreens, HomeTabScreens, Screens } from '../navigation/progressReportScreens';
-import { awaitStudentResource } from './awaitStudentResource';
+import { useCoachListing } from './useCoachListing';
 import {
-  ALL_EXAMS_KEY,
-  coachResetRoutes,
   courseOptions,
   examOptions,
   FILTER_TEXTS,
   groupOptions,
   noGroupText,
-  reportStackOf,
   reportTypeOptions,
-  resetReportStack,
   studentLabel,
   studentOptions,
 } from './filterOptions';
-import { useNamedNavigation } from '../../../app/navigation/typedNavigation';
 
 export interface ReportProgressForStudentFilterDialogProps {
   visible: boolean;
@@ -48,12 +39,9 @@ export interface ReportProgressForStudentFilterDialogProps {
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
-/** The chosen student's exam list, as the coach's exam choice offers it. */
-interface ChosenExams {
-  studentId: Id;
-  reports: UserExamReport[] | null;
-  loading: boolean;
-}
+/** Whether a tagged resource's data belongs to the student `id`. */
+const taggedFor = (tag: { userID?: unknown } | undefined, id: Id | undefined) =>
+  sameId(tag?.userID, id);
 
 /**
  * "Öğrenci Değiştir": another group and student, and for a coach a report type
@@ -64,14 +52,13 @@ export function ReportProgressForStudentFilterDialog({
   hideDialog,
 }: ReportProgressForStudentFilterDialogProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore();
-  const navigation = useNamedNavigation();
 
   const selectedStudent = useSelector(reportsForStudentSelectors.selectedStudent);
   const selectedGroup = useSelector(reportsForStudentSelectors.selectedGroup);
   const selectedCourse = useSelector(reportsForStudentSelectors.selectedCourse);
   const stateReportType = useSelector(reportsForStudentSelectors.selectedReportType);
   const students = useSelector(reportsForStudentSelectors.students);
+  const chosenExams = useSelector(reportsForStudentSelectors.chosenStudentExams);
   const groups = useSelector(studyReportSelectors.selectSharedGroups);
   const isCoach = useSelector(userSelectors.selectUserIsCoach);
   const hasBooks = useSelector(userSelectors.selectUserHasBooks);
@@ -85,7 +72,6 @@ export function ReportProgressForStudentFilterDialog({
   const [studentItems, setStudentItems] = useState<DropdownItem<Id>[]>(() =>
     studentOptions(students.data),
   );
-  const [chosenExams, setChosenExams] = useState<ChosenExams | null>(null);
 
   const typeItems = useMemo(() => reportTypeOptions(hasBooks), [hasBooks]);
   const groupItems = useMemo(() => groupOptions(groups.data), [groups.data]);
@@ -140,37 +126,28 @@ export function ReportProgressForStudentFilterDialog({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [students.data]);
 
-  // The coach's exam choice offers the chosen student's own exams, asked for when the student
-  // changes; an answer for a student who is no longer chosen is dropped.
-  const examRequest = useRef(0);
+  // The coach's exam choice offers the chosen student's own exams, asked for once per chosen
+  // student while the dialog is shown; the request asked for last decides.
+  const examsAskedFor = useRef<Id | null>(null);
   useEffect(() => {
     if (!isCoach || !visible || !student) return;
-    if (chosenExams && sameId(chosenExams.studentId, student.id)) return;
-    const request = ++examRequest.current;
-    const studentId = student.id;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a request for the new student
-    setChosenExams({ studentId, reports: null, loading: true });
+    if (sameId(examsAskedFor.current, student.id)) return;
+    examsAskedFor.current = student.id;
     setExam(examOptions([])[0]!);
-    getUserExamsReport(studentId, UserHelpers.getCurrentChildCorporate(student, role))
-      .then((reports) => {
-        if (request === examRequest.current) {
-          setChosenExams({ studentId, reports, loading: false });
-        }
-      })
-      .catch((failure: unknown) => {
-        devlogError('the chosen student’s exams could not be loaded', failure);
-        if (request === examRequest.current) {
-          setChosenExams({ studentId, reports: null, loading: false });
-        }
-      });
+    void dispatch(
+      reportsForStudentsActions.fetchChosenStudentExams({
+        userID: student.id,
+        isUserCorp: UserHelpers.getCurrentChildCorporate(student, role),
+      }),
+    );
     // The request follows the chosen student only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isCoach, visible, student]);
 
   const examItems = useMemo(
     () =>
-      chosenExams && student && sameId(chosenExams.studentId, student.id)
-        ? examOptions(chosenExams.reports)
+      student && chosenExams.loading === false && taggedFor(chosenExams.tag, student.id)
+        ? examOptions(chosenExams.data)
         : examOptions([]),
     [chosenExams, student],
   );
@@ -197,68 +174,7 @@ export function ReportProgressForStudentFilterDialog({
     return true;
   };
 
-  const coachList = async (chosen: ReportStudent, type: ReportTypeValue) => {
-    const reportStack = reportStackOf(navigation);
-    if (!reportStack) return;
-    switch (type) {
-      case ReportType.Lecture: {
-        hideDialog();
-        const tree = await awaitStudentResource(
-          store,
-          dispatch,
-          () => reportsForStudentsActions.fetchCompletion({ userID: chosen.id }),
-          reportsForStudentSelectors.courseInfos,
-          chosen.id,
-        );
-        const found = tree?.find((c) => c.courseName === course.key);
-        if (!found) return;
-        dispatch(reportsForStudentsActions.selectCourse(found));
-        reportStack.navigate(Screens.StudentProgressReportTabNavigation, {
-          screen: HomeTabScreens.CourseReportNavigation,
-          params: { screen: CourseReportScreens.CourseInfoForStudent },
-        });
-        return;
-      }
-      case ReportType.Exam: {
-        hideDialog();
-        let examKey: Id = exam.key;
-        if (examKey !== ALL_EXAMS_KEY) {
-          const reports = await awaitStudentResource(
-            store,
-            dispatch,
-            () =>
-              reportsForStudentsActions.fetchExamReportList({
-                userID: chosen.id,
-                isUserCorp: UserHelpers.getCurrentChildCorporate(chosen, role),
-              }),
-            reportsForStudentSelectors.examReportsList,
-            chosen.id,
-          );
-          if (reports) {
-            dispatch(reportsForStudentsActions.selectedExamId(examKey));
-            dispatch(reportsForStudentsActions.selectedExamData(examKey));
-          } else {
-            // Without the student's own list no exam of theirs can be opened: the exam tab's home.
-            examKey = ALL_EXAMS_KEY;
-          }
-        }
-        resetReportStack(reportStack, coachResetRoutes(type, examKey)!);
-        return;
-      }
-      case ReportType.Target: {
-        hideDialog();
-        // A failed request does not stop the way to the targets.
-        await dispatch(userActions.getUserGuidanceChoice({ userID: chosen.id }));
-        resetReportStack(reportStack, coachResetRoutes(type)!);
-        return;
-      }
-      default: {
-        const routes = coachResetRoutes(type);
-        if (routes) resetReportStack(reportStack, routes);
-        hideDialog();
-      }
-    }
-  };
+  const coachList = useCoachListing(hideDialog);
 
   const list = () => {
     const chosen = student;
@@ -271,7 +187,7 @@ export function ReportProgressForStudentFilterDialog({
       hideDialog();
       return;
     }
-    void coachList(chosen, reportType.key);
+    void coachList(chosen, reportType.key, { course: course.key, exam: exam.key });
   };
 
   const groupPlaceholder = getStrTeach(isCoach).sectionPlaceHolder;
@@ -338,7 +254,7 @@ export function ReportProgressForStudentFilterDialog({
             setValue={setExam}
             keyExtractor={(item) => String(item.key)}
             placeholderText={FILTER_TEXTS.choicePlaceholder}
-            loading={chosenExams?.loading === true}
+            loading={chosenExams.loading === true}
             closeCancelButton
             dropdownContainerStyle={styles.field}
             testID="filter-exam"

@@ -1,0 +1,97 @@
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { AppDispatch } from '../../../app/core/store/store';
+import { UserHelpers } from '../../../app/core/user/UserHelpers';
+import type { Id } from '../../../app/core/user/userTypes';
+import { userActions, userSelectors } from '../../../app/core/user/userSlice';
+import { useNamedNavigation } from '../../../app/navigation/typedNavigation';
+import { ReportType, type ReportTypeValue } from '../../../learning/questionPages/ReportType';
+import {
+  reportsForStudentSelectors,
+  reportsForStudentsActions,
+  type ReportStudent,
+} from '../../reportsForStudentSlice';
+import { CourseReportScreens, HomeTabScreens, Screens } from '../navigation/progressReportScreens';
+import { awaitStudentResource } from './awaitStudentResource';
+import { ALL_EXAMS_KEY, coachResetRoutes, reportStackOf, resetReportStack } from './filterOptions';
+
+/** What the coach chose beside the report type: the course of "Ders Durumu", the exam of "Sınav Durumu". */
+export interface CoachChoice {
+  course: string;
+  exam: Id;
+}
+
+/**
+ * The coach's "Listele" once the choice is applied: it opens the chosen report type's page of the
+ * report stack for the chosen student, waiting first for what that page needs of the student
+ * (the course tree, the exam list, the targets). The dialog closes as the wait begins.
+ */
+export function useCoachListing(hideDialog: () => void) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore();
+  const navigation = useNamedNavigation();
+  const role = useSelector(userSelectors.selectUserRole);
+
+  return async (chosen: ReportStudent, type: ReportTypeValue, { course, exam }: CoachChoice) => {
+    const reportStack = reportStackOf(navigation);
+    if (!reportStack) return;
+    switch (type) {
+      case ReportType.Lecture: {
+        hideDialog();
+        const tree = await awaitStudentResource(
+          store,
+          dispatch,
+          () => reportsForStudentsActions.fetchCompletion({ userID: chosen.id }),
+          reportsForStudentSelectors.courseInfos,
+          chosen.id,
+        );
+        const found = tree?.find((c) => c.courseName === course);
+        if (!found) return;
+        dispatch(reportsForStudentsActions.selectCourse(found));
+        reportStack.navigate(Screens.StudentProgressReportTabNavigation, {
+          screen: HomeTabScreens.CourseReportNavigation,
+          params: { screen: CourseReportScreens.CourseInfoForStudent },
+        });
+        return;
+      }
+      case ReportType.Exam: {
+        hideDialog();
+        let examKey: Id = exam;
+        if (examKey !== ALL_EXAMS_KEY) {
+          const reports = await awaitStudentResource(
+            store,
+            dispatch,
+            () =>
+              reportsForStudentsActions.fetchExamReportList({
+                userID: chosen.id,
+                isUserCorp: UserHelpers.getCurrentChildCorporate(chosen, role),
+              }),
+            reportsForStudentSelectors.examReportsList,
+            chosen.id,
+          );
+          if (reports) {
+            dispatch(reportsForStudentsActions.selectedExamId(examKey));
+            dispatch(reportsForStudentsActions.selectedExamData(examKey));
+          } else {
+            // Without the student's own list no exam of theirs can be opened: the exam tab's home.
+            examKey = ALL_EXAMS_KEY;
+          }
+        }
+        resetReportStack(reportStack, coachResetRoutes(type, examKey)!);
+        return;
+      }
+      case ReportType.Target: {
+        hideDialog();
+        // A failed request does not stop the way to the targets.
+        await dispatch(userActions.getUserGuidanceChoice({ userID: chosen.id }));
+        resetReportStack(reportStack, coachResetRoutes(type)!);
+        return;
+      }
+      default: {
+        const routes = coachResetRoutes(type);
+        if (routes) resetReportStack(reportStack, routes);
+        hideDialog();
+      }
+    }
+  };
+}

@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { devlog } from '../app/core/devlog';
+import type { AppDispatch } from '../app/core/store/store';
+import { useLeavingNavigation } from '../app/navigation/typedNavigation';
+import { showShortToast } from '../ui/toast/showToast';
+import { OnlineExamCoverageHelpers } from './model/OnlineExamCoverageHelpers';
+import type { OnlineCommonExam } from './model/onlineCommonExam';
+import { onlineExamActions } from './onlineExamSlice';
+import { coverageListOf, type ExamListRoute } from './onlineExamsListRules';
+import { OnlineExamsScreens } from './OnlineExamsScreens';
+import type { ExamScope } from './services/onlineExamsService';
+
+/** The scope's outcome is taken this long after its request has ended. */
+export const COVERAGE_DELAY_MS = 200;
+export const SCOPE_FAILURE_TEXT = 'Bir hata oluştu.';
+
+/**
+ * The exam list's coverage press: it asks for the set's scope and, a moment after the answer,
+ * opens the coverage page, or the dialog of an exam that covers every subject (its `title` while
+ * `visible`), or says that the scope could not be fetched. A page removed or gone meanwhile opens
+ * nothing.
+ */
+export function useExamCoverage(open: (route: ExamListRoute) => void) {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useLeavingNavigation();
+  const [visible, setVisible] = useState(false);
+  const [title, setTitle] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The page is being removed or is gone: a scope that arrives now opens nothing. */
+  const left = useRef(false);
+
+  useEffect(() => {
+    left.current = false;
+    const stop = () => {
+      left.current = true;
+      if (timer.current) clearTimeout(timer.current);
+    };
+    const leaving = navigation.addListener('beforeRemove', stop);
+    return () => {
+      leaving();
+      stop();
+    };
+  }, [navigation]);
+
+  const press = useCallback(
+    (set: OnlineCommonExam) => {
+      const setName = set.setName;
+      void dispatch(onlineExamActions.getExamScopeDetail({ examSetId: set.setId })).then(
+        (action) => {
+          if (left.current) return;
+          if (timer.current) clearTimeout(timer.current);
+          timer.current = setTimeout(() => {
+            timer.current = null;
+            if (onlineExamActions.getExamScopeDetail.rejected.match(action)) {
+              devlog('the exam scope could not be fetched', action.payload);
+              showShortToast(SCOPE_FAILURE_TEXT);
+              return;
+            }
+            const scope = action.payload as ExamScope;
+            if (scope.containsAllSubjects === true) {
+              setTitle(OnlineExamCoverageHelpers.getCoverageTitle(setName));
+              setVisible(true);
+              return;
+            }
+            open({
+              name: OnlineExamsScreens.OnlineExamCoverage,
+              params: { setName, scope: coverageListOf(scope) },
+            });
+          }, COVERAGE_DELAY_MS);
+        },
+      );
+    },
+    [dispatch, open],
+  );
+  const hide = useCallback(() => setVisible(false), []);
+
+  return { press, visible, title, hide };
+}
