@@ -160,6 +160,24 @@ const typedNavigationRules = [
   },
 ];
 
+/**
+ * Decimals that a user reads are written by the kit's one formatter (`printFloat`, src/ui/format.ts),
+ * with the Turkish decimal comma: a decimal built by hand comes out with a point, or with the comma
+ * in one place and the point in the next.
+ */
+const decimalRules = [
+  {
+    selector: "CallExpression[callee.property.name='toFixed']",
+    message:
+      'Write a shown decimal with printFloat (src/ui/format.ts), which gives the decimal comma; a value sent to a service says so beside an eslint-disable comment.',
+  },
+  {
+    selector:
+      "CallExpression[callee.property.name='replace'][arguments.0.value='.'][arguments.1.value=',']",
+    message: 'A decimal comma put in by hand: write the number with printFloat (src/ui/format.ts).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { rules: { 'import/no-named-as-default-member': 'off' } },
@@ -182,7 +200,7 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...productionZones] }],
       // Navigation is typed by the param lists: a name or a parameter that does not fit the route
       // fails the typecheck, never the user. A test may keep its casts where it stubs things.
-      'no-restricted-syntax': ['error', ...typedNavigationRules],
+      'no-restricted-syntax': ['error', ...typedNavigationRules, ...decimalRules],
       // The web export drops the exports that no module imports (tree shaking), and with them a
       // module of ours imported only for what it does when it loads: production code calls what it
       // needs. A package says in its own package file which of its modules act when they load.
@@ -223,6 +241,11 @@ module.exports = defineConfig([
         { zones: [...layerZones, ...productionZones, ...areaBoundaryZones] },
       ],
     },
+  },
+  {
+    // The formatter itself builds the decimal.
+    files: ['src/ui/format.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...typedNavigationRules] },
   },
   {
     ignores: [

@@ -78,6 +78,7 @@ export function ThemeMascotDialog({
         dismissable={dismissable}
         onDismiss={handleDismiss}
         overlayAccessibilityLabel="Pencereyi kapat"
+        accessibilityLabel={title}
         contentStyle={[
           styles.outer,
           { paddingBottom: scale(70) },

@@ -181,6 +181,7 @@ export const SubjectCard = memo(function SubjectCard({
         {!closed && showCompletion && !closeProgressBar ? (
           <ProgressBarWithText
             progress={progress}
+            ground={contentBackground}
             barStyle={whiteBackground ? styles.whiteTrack : undefined}
           />
         ) : null}

@@ -5,6 +5,16 @@ import { CourseIcon, theme, ThemeTouchable } from '../../ui';
 /** The courses a report can be shown for, in the order of their buttons. */
 export const REPORT_COURSES = ['mat', 'fen', 'tur', 'ink', 'din', 'ing'] as const;
 
+/** Each course's name, which names its button for assistive technology. */
+const COURSE_NAMES: Record<(typeof REPORT_COURSES)[number], string> = {
+  mat: 'Matematik',
+  fen: 'Fen Bilimleri',
+  tur: 'Türkçe',
+  ink: 'T.C. İnkılap Tarihi ve Atatürkçülük',
+  din: 'Din Kültürü ve Ahlak Bilgisi',
+  ing: 'İngilizce',
+};
+
 export interface ExamReportCourseSelectorProps {
   selectedCourse: string;
   onPress: (course: string) => void;
@@ -16,13 +26,14 @@ export function ExamReportCourseSelector({
   onPress,
 }: ExamReportCourseSelectorProps) {
   return (
-    <View style={styles.row} testID="exam-report-course-selector">
+    <View style={styles.row} accessibilityRole="tablist" testID="exam-report-course-selector">
       {REPORT_COURSES.map((course) => {
         const selected = course === selectedCourse;
         return (
           <ThemeTouchable
             key={course}
-            accessibilityRole="button"
+            accessibilityRole="tab"
+            accessibilityLabel={COURSE_NAMES[course]}
             accessibilityState={{ selected }}
             testID={`course-button-${course}`}
             onPress={() => onPress(course)}

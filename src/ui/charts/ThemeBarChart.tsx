@@ -2,6 +2,7 @@ import { isValidElement, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { barDataItem, BarChartPropsType } from 'react-native-gifted-charts';
 
+import { printFloat } from '../format';
 import { BarChart } from './gifted';
 import { ThemeText } from '../ThemeText';
 import { theme } from '../theme';
@@ -165,6 +166,33 @@ export function ThemeBarChart(props: ThemeBarChartProps) {
           frontColor: bar.color,
           onPress: () => onSelect?.({ nativeEvent: { x: bar.pressX, y: bar.value } }),
         };
+        // Each bar is named for assistive technology by what the chart shows of it: its place
+        // on the x axis, its set's name and its value (the top label where there is one).
+        const top = topLabelFormatter?.({
+          value: bar.value,
+          xIndex: bar.xIndex,
+          datasetIndex: bar.datasetIndex,
+        });
+        const valueText =
+          typeof top === 'string' || typeof top === 'number'
+            ? String(top)
+            : printFloat(bar.value, 2);
+        const name = [
+          xAxis?.valueFormatter?.[bar.xIndex],
+          layout.setCount > 1 ? data?.dataSets?.[bar.datasetIndex]?.label : null,
+        ]
+          .filter(Boolean)
+          .join(', ');
+        const barLabel = name ? `${name}: ${valueText ?? ''}` : (valueText ?? '');
+        item.barInnerComponent = () => (
+          <View
+            style={styles.fill}
+            accessible
+            accessibilityRole={onSelect ? 'button' : 'image'}
+            accessibilityLabel={barLabel}
+            testID="chart-bar"
+          />
+        );
         if (bar.spacing !== undefined) item.spacing = bar.spacing;
         if (bar.groupLabelWidth !== undefined) {
           const width = bar.groupLabelWidth;
@@ -194,6 +222,9 @@ export function ThemeBarChart(props: ThemeBarChartProps) {
       }),
     [
       layout.bars,
+      layout.setCount,
+      data,
+      xAxis,
       onSelect,
       topLabelFormatter,
       topLabelTextStyle,
@@ -266,4 +297,5 @@ const styles = StyleSheet.create({
   xLabel: { color: AXIS_LABEL_COLOR, textAlign: 'center' },
   yLabel: { color: AXIS_LABEL_COLOR, minWidth: 20 },
   groupLabel: { alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
 });

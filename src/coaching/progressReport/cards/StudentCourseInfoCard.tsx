@@ -98,7 +98,7 @@ export function StudentCourseInfoCard({
                   {courseName}
                 </ThemeText>
               </View>
-              <ProgressBarWithText progress={completion} />
+              <ProgressBarWithText progress={completion} ground={theme.colors.white} />
               <View style={styles.lines}>
                 <ThemeIcon
                   name={notCompletedSubjectCount === 0 ? 'thumb-up-outline' : 'thumb-down-outline'}
