@@ -181,7 +181,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 5,
   },
-  titleText: { flex: 1, flexWrap: 'wrap' },
+  // The title stands on the page itself, which is dark.
+  titleText: { flex: 1, flexWrap: 'wrap', color: theme.colors.textWhite },
   table: { flexDirection: 'row', borderRadius: 10, overflow: 'hidden' },
   header: { width: 100, backgroundColor: theme.colors.secondary },
   headerCell: {

@@ -166,33 +166,6 @@ export function ThemeBarChart(props: ThemeBarChartProps) {
           frontColor: bar.color,
           onPress: () => onSelect?.({ nativeEvent: { x: bar.pressX, y: bar.value } }),
         };
-        // Each bar is named for assistive technology by what the chart shows of it: its place
-        // on the x axis, its set's name and its value (the top label where there is one).
-        const top = topLabelFormatter?.({
-          value: bar.value,
-          xIndex: bar.xIndex,
-          datasetIndex: bar.datasetIndex,
-        });
-        const valueText =
-          typeof top === 'string' || typeof top === 'number'
-            ? String(top)
-            : printFloat(bar.value, 2);
-        const name = [
-          xAxis?.valueFormatter?.[bar.xIndex],
-          layout.setCount > 1 ? data?.dataSets?.[bar.datasetIndex]?.label : null,
-        ]
-          .filter(Boolean)
-          .join(', ');
-        const barLabel = name ? `${name}: ${valueText ?? ''}` : (valueText ?? '');
-        item.barInnerComponent = () => (
-          <View
-            style={styles.fill}
-            accessible
-            accessibilityRole={onSelect ? 'button' : 'image'}
-            accessibilityLabel={barLabel}
-            testID="chart-bar"
-          />
-        );
         if (bar.spacing !== undefined) item.spacing = bar.spacing;
         if (bar.groupLabelWidth !== undefined) {
           const width = bar.groupLabelWidth;
@@ -222,15 +195,47 @@ export function ThemeBarChart(props: ThemeBarChartProps) {
       }),
     [
       layout.bars,
-      layout.setCount,
-      data,
-      xAxis,
       onSelect,
       topLabelFormatter,
       topLabelTextStyle,
       xLabelStyle,
       xAxisTextNumberOfLines,
     ],
+  );
+
+  // Each bar is named for assistive technology by what the chart shows of it: its place on the
+  // x axis, its set's name where there are several, and its value (the top label where there is one).
+  const barLabels = useMemo(
+    () =>
+      layout.bars.map((bar) => {
+        const top = topLabelFormatter?.({
+          value: bar.value,
+          xIndex: bar.xIndex,
+          datasetIndex: bar.datasetIndex,
+        });
+        const valueText =
+          typeof top === 'string' || typeof top === 'number'
+            ? String(top)
+            : (printFloat(bar.value, 2) ?? '');
+        const name = [
+          xAxis?.valueFormatter?.[bar.xIndex],
+          layout.setCount > 1 ? data?.dataSets?.[bar.datasetIndex]?.label : null,
+        ]
+          .filter(Boolean)
+          .join(', ');
+        return name ? `${name}: ${valueText}` : valueText;
+      }),
+    [layout.bars, layout.setCount, data, xAxis, topLabelFormatter],
+  );
+  const barRole = onSelect ? 'button' : 'image';
+  const barInnerComponent = (_item?: unknown, index?: number) => (
+    <View
+      style={styles.fill}
+      accessible
+      accessibilityRole={barRole}
+      accessibilityLabel={barLabels[index ?? 0]}
+      testID="chart-bar"
+    />
   );
 
   if (layout.bars.length === 0) {
@@ -285,6 +290,7 @@ export function ThemeBarChart(props: ThemeBarChartProps) {
           initialSpacing={initialSpacing}
           endSpacing={endSpacing}
           frontColor={theme.colors.primary}
+          barInnerComponent={barInnerComponent}
           {...lineProps}
         />
       </View>
