@@ -1,14 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { os } from '../platform/os';
 import { ThemeRipple } from './cards/ThemeRipple';
 import { ThemeTouchable } from './cards/ThemeTouchable';
 import { ThemeBarChart } from './charts';
+import { contrastRatio } from './contrast';
+import { ThemeCardTitle } from './dialogs/ThemeCardTitle';
 import { ThemeDialog } from './dialogs/ThemeDialog';
 import { ThemeCheckbox } from './forms/ThemeCheckbox';
-import { renderWithTheme } from './render.testkit';
+import { PAGE_GROUNDS } from './pageGround';
+import { flatStyle, renderWithTheme } from './render.testkit';
 import { ThemeBottomTabBar } from './tabs/ThemeBottomTabBar';
+import { PageTemplate, PageTemplateAlternate, PageTemplateLight } from './templates/PageTemplates';
 
 type Element = ReturnType<typeof screen.getByRole>;
 
@@ -171,5 +176,20 @@ describe('a dialog', () => {
     rerender(page(false));
     expect(under().props['aria-hidden']).toBe(false);
     jest.restoreAllMocks();
+  });
+});
+
+describe('a section title', () => {
+  it.each<[string, ComponentType<{ children?: ReactNode }> | null, string | null]>([
+    ['on the gradient page', PageTemplate, PAGE_GROUNDS.gradient],
+    ['on the dark page', PageTemplateAlternate, PAGE_GROUNDS.alternate],
+    ['on the light page', PageTemplateLight, PAGE_GROUNDS.light],
+    ['outside a page', null, null],
+  ])('reads at 4.5:1 %s', (_case, Page, ground) => {
+    const title = <ThemeCardTitle>Sınav Puanları ve Hedefi</ThemeCardTitle>;
+    renderWithTheme(Page ? <Page>{title}</Page> : title);
+    const colour = flatStyle(screen.getByText('Sınav Puanları ve Hedefi')).color as string;
+    if (ground) expect(contrastRatio(colour, ground)).toBeGreaterThanOrEqual(4.5);
+    else expect(colour).toBe('black');
   });
 });

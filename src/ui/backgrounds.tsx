@@ -4,6 +4,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { backgroundImages } from './assets';
 import { readableColor } from './contrast';
+import { PAGE_GROUNDS, PageGroundContext } from './pageGround';
 import { theme } from './theme';
 import { ThemeImage } from './ThemeImage';
 
@@ -12,7 +13,7 @@ export interface ThemeBackgroundProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const GRADIENT = ['#508DAC', '#75F1CE'] as const;
+const GRADIENT = [PAGE_GROUNDS.gradient, '#75F1CE'] as const;
 const TILE_TINT = '#00000011';
 
 /** A title drawn straight on the gradient: readable from its top (the darker end) down. */
@@ -28,7 +29,9 @@ export function ThemeBackground({ children, style }: ThemeBackgroundProps) {
         tintColor={TILE_TINT}
         style={StyleSheet.absoluteFill}
       />
-      {children}
+      <PageGroundContext.Provider value={PAGE_GROUNDS.gradient}>
+        {children}
+      </PageGroundContext.Provider>
     </LinearGradient>
   );
 }
@@ -42,7 +45,9 @@ export function ThemeBackgroundAlternate({ children, style }: ThemeBackgroundPro
         contentFit="cover"
         style={StyleSheet.absoluteFill}
       />
-      {children}
+      <PageGroundContext.Provider value={PAGE_GROUNDS.alternate}>
+        {children}
+      </PageGroundContext.Provider>
     </View>
   );
 }
@@ -56,7 +61,7 @@ export function ThemeBackgroundLight({ children, style }: ThemeBackgroundProps) 
         contentFit="cover"
         style={StyleSheet.absoluteFill}
       />
-      {children}
+      <PageGroundContext.Provider value={PAGE_GROUNDS.light}>{children}</PageGroundContext.Provider>
     </View>
   );
 }

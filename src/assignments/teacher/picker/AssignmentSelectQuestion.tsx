@@ -22,6 +22,7 @@ import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { NoPictureView } from '../../../ui/NoPictureView';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { PageTemplate } from '../../../ui/templates/PageTemplates';
+import { GRADIENT_TITLE_COLOR } from '../../../ui/backgrounds';
 import { readableColor } from '../../../ui/contrast';
 import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
@@ -643,8 +644,9 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', right: 2, bottom: 2 },
   dropButton: { backgroundColor: theme.colors.cancel },
   listHeader: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  count: { flex: 1, color: 'white' },
-  allText: { color: 'white', textDecorationLine: 'underline', marginLeft: 6 },
+  // Straight on the page's gradient.
+  count: { flex: 1, color: GRADIENT_TITLE_COLOR },
+  allText: { color: GRADIENT_TITLE_COLOR, textDecorationLine: 'underline', marginLeft: 6 },
   buttons: { flexDirection: 'row', padding: 8 },
   button: { flex: 1, marginHorizontal: 4 },
   tabBar: { height: 55, backgroundColor: theme.colors.secondary },
