@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { os } from '../platform/os';
@@ -10,10 +9,9 @@ import { contrastRatio } from './contrast';
 import { ThemeCardTitle } from './dialogs/ThemeCardTitle';
 import { ThemeDialog } from './dialogs/ThemeDialog';
 import { ThemeCheckbox } from './forms/ThemeCheckbox';
-import { PAGE_GROUNDS } from './pageGround';
+import { PAGE_GROUNDS, PageGroundContext } from './pageGround';
 import { flatStyle, renderWithTheme } from './render.testkit';
 import { ThemeBottomTabBar } from './tabs/ThemeBottomTabBar';
-import { PageTemplate, PageTemplateAlternate, PageTemplateLight } from './templates/PageTemplates';
 
 type Element = ReturnType<typeof screen.getByRole>;
 
@@ -180,14 +178,20 @@ describe('a dialog', () => {
 });
 
 describe('a section title', () => {
-  it.each<[string, ComponentType<{ children?: ReactNode }> | null, string | null]>([
-    ['on the gradient page', PageTemplate, PAGE_GROUNDS.gradient],
-    ['on the dark page', PageTemplateAlternate, PAGE_GROUNDS.alternate],
-    ['on the light page', PageTemplateLight, PAGE_GROUNDS.light],
-    ['outside a page', null, null],
-  ])('reads at 4.5:1 %s', (_case, Page, ground) => {
+  it.each<[string, string | null]>([
+    ['on the gradient page', PAGE_GROUNDS.gradient],
+    ['on the dark page', PAGE_GROUNDS.alternate],
+    ['on the light page', PAGE_GROUNDS.light],
+    ['where no screen names the ground', null],
+  ])('reads at 4.5:1 %s', (_case, ground) => {
     const title = <ThemeCardTitle>Sınav Puanları ve Hedefi</ThemeCardTitle>;
-    renderWithTheme(Page ? <Page>{title}</Page> : title);
+    renderWithTheme(
+      ground ? (
+        <PageGroundContext.Provider value={ground}>{title}</PageGroundContext.Provider>
+      ) : (
+        title
+      ),
+    );
     const colour = flatStyle(screen.getByText('Sınav Puanları ve Hedefi')).color as string;
     if (ground) expect(contrastRatio(colour, ground)).toBeGreaterThanOrEqual(4.5);
     else expect(colour).toBe('black');

@@ -4,7 +4,6 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { backgroundImages } from './assets';
 import { readableColor } from './contrast';
-import { PAGE_GROUNDS, PageGroundContext } from './pageGround';
 import { theme } from './theme';
 import { ThemeImage } from './ThemeImage';
 
@@ -13,7 +12,7 @@ export interface ThemeBackgroundProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const GRADIENT = [PAGE_GROUNDS.gradient, '#75F1CE'] as const;
+const GRADIENT = ['#508DAC', '#75F1CE'] as const;
 const TILE_TINT = '#00000011';
 
 /** A title drawn straight on the gradient: readable from its top (the darker end) down. */
@@ -29,9 +28,7 @@ export function ThemeBackground({ children, style }: ThemeBackgroundProps) {
         tintColor={TILE_TINT}
         style={StyleSheet.absoluteFill}
       />
-      <PageGroundContext.Provider value={PAGE_GROUNDS.gradient}>
-        {children}
-      </PageGroundContext.Provider>
+      {children}
     </LinearGradient>
   );
 }
@@ -45,9 +42,7 @@ export function ThemeBackgroundAlternate({ children, style }: ThemeBackgroundPro
         contentFit="cover"
         style={StyleSheet.absoluteFill}
       />
-      <PageGroundContext.Provider value={PAGE_GROUNDS.alternate}>
-        {children}
-      </PageGroundContext.Provider>
+      {children}
     </View>
   );
 }
@@ -61,7 +56,7 @@ export function ThemeBackgroundLight({ children, style }: ThemeBackgroundProps) 
         contentFit="cover"
         style={StyleSheet.absoluteFill}
       />
-      <PageGroundContext.Provider value={PAGE_GROUNDS.light}>{children}</PageGroundContext.Provider>
+      {children}
     </View>
   );
 }

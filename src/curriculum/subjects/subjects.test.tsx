@@ -139,7 +139,11 @@ describe('a subject card for a student without a coach', () => {
 describe('the progress label of a subject card', () => {
   it.each([
     ['on the dark card', STUDENT, {}],
-    ['on the white report card', STUDENT, { whiteBackground: true }],
+    [
+      'on the white report card',
+      STUDENT,
+      { whiteBackground: true, showCompletion: true, linkText: 'Rapora Git' },
+    ],
     [
       'on the muted card of a coached student without access',
       COACHED,
@@ -150,6 +154,12 @@ describe('the progress label of a subject card', () => {
     const ground = flatStyle(contentOf(card)).backgroundColor as string;
     const label = flatStyle(within(card).getByText('%40')).color as string;
     expect(contrastRatio(label, ground)).toBeGreaterThanOrEqual(4.5);
+    // The report card's link text too.
+    const links = within(card).queryAllByText('Rapora Git');
+    expect(links).toHaveLength(props.linkText ? 1 : 0);
+    for (const link of links) {
+      expect(contrastRatio(flatStyle(link).color as string, ground)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 
