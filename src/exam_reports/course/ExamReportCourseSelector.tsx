@@ -1,19 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { CourseIcon, theme, ThemeTouchable } from '../../ui';
 
 /** The courses a report can be shown for, in the order of their buttons. */
 export const REPORT_COURSES = ['mat', 'fen', 'tur', 'ink', 'din', 'ing'] as const;
-
-/** Each course's name, which names its button for assistive technology. */
-const COURSE_NAMES: Record<(typeof REPORT_COURSES)[number], string> = {
-  mat: 'Matematik',
-  fen: 'Fen Bilimleri',
-  tur: 'Türkçe',
-  ink: 'T.C. İnkılap Tarihi ve Atatürkçülük',
-  din: 'Din Kültürü ve Ahlak Bilgisi',
-  ing: 'İngilizce',
-};
 
 export interface ExamReportCourseSelectorProps {
   selectedCourse: string;
@@ -33,7 +24,7 @@ export function ExamReportCourseSelector({
           <ThemeTouchable
             key={course}
             accessibilityRole="tab"
-            accessibilityLabel={COURSE_NAMES[course]}
+            accessibilityLabel={CourseCompletionHelpers.getCourseName(course)}
             accessibilityState={{ selected }}
             testID={`course-button-${course}`}
             onPress={() => onPress(course)}
