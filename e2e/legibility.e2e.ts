@@ -185,6 +185,18 @@ const REPORTS_AND_VIEWERS: [string, () => Promise<Page>][] = [
     },
   ],
   [
+    "the teacher's exam-based report",
+    async () => {
+      const page = await teacherHome();
+      await pressDrawerEntry(page, 'Sınav Bazlı Rapor', { section: 'drawer-section-exams-header' });
+      await page
+        .getByTestId('exam-report-general')
+        .getByText('Okul Katılım', { exact: false })
+        .waitFor();
+      return page;
+    },
+  ],
+  [
     "the teacher's question viewer of a course test, with its book lines",
     async () => {
       const page = await teacherHome();

@@ -46,7 +46,10 @@ export function ReportMessages({
             key={i}
             fontSize={10}
             bold={m.bold === true}
-            style={m.color ? { color: String(m.color) } : undefined}
+            // The service's colour for a word, made to read on the white card.
+            style={
+              m.color ? { color: readableColor(String(m.color), theme.colors.white) } : undefined
+            }
           >
             {`${m.text ?? ''} `}
           </ThemeText>
