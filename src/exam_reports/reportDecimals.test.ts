@@ -1,3 +1,5 @@
+import { campCell } from '../camps/reports/campReportData';
+import { tooltipLine } from '../coaching/studyReport/ClassStudyStates';
 import { courseTooltipFor, type CourseChartEntry } from './course/courseChart';
 import { formatNet, percentText } from './general/generalReportData';
 import { courseNetText, netText } from './progress/progressReportData';
@@ -11,6 +13,8 @@ describe('the decimals of the teacher’s reports take the decimal comma', () =>
     ['a participation donut with two decimals', () => percentText(91.25), '%91,25'],
     ['a participation donut without a rate', () => percentText(null), '%0'],
     ['a net of the net comparison', () => formatNet(51.4), '51,4'],
+    ['a class’s study state in the tooltip', () => tooltipLine(54.7), '54,7 Orta'],
+    ['a camp report’s performance cell', () => campCell(87.5).text, '%87,5'],
     ['a net of the growth tables', () => netText(66.5), '66,5'],
     ['a net of the growth course table', () => courseNetText(47.7), '47,70'],
     [
