@@ -13,6 +13,7 @@ import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
 import type { SkillMessagePiece } from '../../../learning/services/questionContentService';
 import type { ReportStudent } from '../../reportsForStudentSlice';
+import { MessageWords } from '../MessageWords';
 import { categoryColumns } from './courseReportHelpers';
 import { TotalSolvedQuestionCounts } from './TotalSolvedQuestionCounts';
 
@@ -39,23 +40,7 @@ export function ReportMessages({
   onRetry,
 }: Pick<GeneralCourseStatusProps, 'messages'> & { onRetry?: () => void }) {
   if (messages?.data && messages.loading !== true) {
-    return (
-      <ThemeText fontSize={10} testID="report-messages">
-        {messages.data.map((m, i) => (
-          <ThemeText
-            key={i}
-            fontSize={10}
-            bold={m.bold === true}
-            // The service's colour for a word, made to read on the white card.
-            style={
-              m.color ? { color: readableColor(String(m.color), theme.colors.white) } : undefined
-            }
-          >
-            {`${m.text ?? ''} `}
-          </ThemeText>
-        ))}
-      </ThemeText>
-    );
+    return <MessageWords messages={messages.data} testID="report-messages" />;
   }
   if (messages?.error && messages.loading !== true) {
     return (
