@@ -2,7 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
 import { illegibleTexts, readWholePage, type IllegibleText } from './legibility';
-import { choose } from './progressReportRoad';
+import {
+  choose,
+  openReportCourse,
+  openReportSubject,
+  openStudentReport,
+} from './progressReportRoad';
 import { closeAnnouncement, openCatchUp, pressDrawerEntry } from './roads';
 import { closeHomeDialogs, settled, until, untilRoute } from './waits';
 
@@ -159,8 +164,8 @@ const DEEPER: [string, () => Promise<Page>][] = [
 ];
 
 /** The teacher's home, once its cards are there. */
-async function teacherHome() {
-  const { page } = await openApp('account=teacher');
+async function teacherHome(account = 'teacher') {
+  const { page } = await openApp(`account=${account}`);
   await page.getByTestId('screen-TeacherHome').waitFor();
   return page;
 }
@@ -193,6 +198,25 @@ const REPORTS_AND_VIEWERS: [string, () => Promise<Page>][] = [
         .getByTestId('exam-report-general')
         .getByText('Okul Katılım', { exact: false })
         .waitFor();
+      return page;
+    },
+  ],
+  [
+    "the teacher's report of a student's course, with its subject cards",
+    async () => {
+      const page = await teacherHome();
+      await openStudentReport(page, 'teacher');
+      await openReportCourse(page);
+      return page;
+    },
+  ],
+  [
+    "the coach's report of a student's subject",
+    async () => {
+      const page = await teacherHome('coach');
+      await openStudentReport(page, 'coach');
+      await openReportCourse(page);
+      await openReportSubject(page);
       return page;
     },
   ],
