@@ -279,6 +279,24 @@ const viewImports = {
   ],
 };
 
+/**
+ * Decimals that a user reads are written by the kit's one formatter (`printFloat`, src/ui/format.ts),
+ * with the Turkish decimal comma: a decimal built by hand comes out with a point, or with the comma
+ * in one place and the point in the next.
+ */
+const decimalRules = [
+  {
+    selector: "CallExpression[callee.property.name='toFixed']",
+    message:
+      'Write a shown decimal with printFloat (src/ui/format.ts), which gives the decimal comma; a value sent to a service says so beside an eslint-disable comment.',
+  },
+  {
+    selector:
+      "CallExpression[callee.property.name='replace'][arguments.0.value='.'][arguments.1.value=',']",
+    message: 'A decimal comma put in by hand: write the number with printFloat (src/ui/format.ts).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { rules: { 'import/no-named-as-default-member': 'off' } },
@@ -306,6 +324,7 @@ module.exports = defineConfig([
         ...typedNavigationRules,
         ...sharedResourceReducerRules,
         ...sectionCountRules,
+        ...decimalRules,
       ],
       // The web export drops the exports that no module imports (tree shaking), and with them a
       // module of ours imported only for what it does when it loads: production code calls what it
@@ -318,7 +337,12 @@ module.exports = defineConfig([
     // The one place that counts a section's questions.
     files: ['src/learning/examSession/examSections.ts'],
     rules: {
-      'no-restricted-syntax': ['error', ...typedNavigationRules, ...sharedResourceReducerRules],
+      'no-restricted-syntax': [
+        'error',
+        ...typedNavigationRules,
+        ...sharedResourceReducerRules,
+        ...decimalRules,
+      ],
     },
   },
   {
@@ -340,7 +364,14 @@ module.exports = defineConfig([
   {
     // The shared reducers themselves.
     files: ['src/app/core/resource.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...typedNavigationRules, ...sectionCountRules] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...typedNavigationRules,
+        ...sectionCountRules,
+        ...decimalRules,
+      ],
+    },
   },
   {
     files: serviceModules,
@@ -351,7 +382,20 @@ module.exports = defineConfig([
         ...typedNavigationRules,
         ...sharedResourceReducerRules,
         ...sectionCountRules,
+        ...decimalRules,
         ...guardedAnswerRules,
+      ],
+    },
+  },
+  {
+    // The formatter itself builds the decimal.
+    files: ['src/ui/format.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...typedNavigationRules,
+        ...sharedResourceReducerRules,
+        ...sectionCountRules,
       ],
     },
   },

@@ -2,8 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
 import { illegibleTexts, readWholePage, type IllegibleText } from './legibility';
+import {
+  choose,
+  openReportCourse,
+  openReportSubject,
+  openStudentReport,
+} from './progressReportRoad';
 import { closeAnnouncement, openCatchUp, pressDrawerEntry } from './roads';
-import { closeHomeDialogs, until } from './waits';
+import { closeHomeDialogs, settled, until, untilRoute } from './waits';
 
 afterAll(closeBrowser);
 
@@ -157,6 +163,95 @@ const DEEPER: [string, () => Promise<Page>][] = [
   ],
 ];
 
+/** The teacher's home, once its cards are there. */
+async function teacherHome(account = 'teacher') {
+  const { page } = await openApp(`account=${account}`);
+  await page.getByTestId('screen-TeacherHome').waitFor();
+  return page;
+}
+
+/** The report pages, the question viewers, the picker and the parent's tabs, each read whole. */
+const REPORTS_AND_VIEWERS: [string, () => Promise<Page>][] = [
+  [
+    "the parent's exam tab under the tab bar",
+    async () => {
+      const { page } = await openApp('account=parent&goToOnlineExams=true');
+      await page.getByTestId('exam-course-performances').getByText('1. ZDK Denemesi').waitFor();
+      return page;
+    },
+  ],
+  [
+    "the parent's growth tab",
+    async () => {
+      const { page } = await openApp('account=parent&goToStudentReport=true');
+      await page.getByTestId('children-selection-tab').waitFor();
+      await page.getByTestId('total-solved-row').first().waitFor();
+      return page;
+    },
+  ],
+  [
+    "the teacher's exam-based report",
+    async () => {
+      const page = await teacherHome();
+      await pressDrawerEntry(page, 'Sınav Bazlı Rapor', { section: 'drawer-section-exams-header' });
+      await page
+        .getByTestId('exam-report-general')
+        .getByText('Okul Katılım', { exact: false })
+        .waitFor();
+      return page;
+    },
+  ],
+  [
+    "the teacher's report of a student's course, with its subject cards",
+    async () => {
+      const page = await teacherHome();
+      await openStudentReport(page, 'teacher');
+      await openReportCourse(page);
+      return page;
+    },
+  ],
+  [
+    "the coach's report of a student's subject",
+    async () => {
+      const page = await teacherHome('coach');
+      await openStudentReport(page, 'coach');
+      await openReportCourse(page);
+      await openReportSubject(page);
+      return page;
+    },
+  ],
+  [
+    "the teacher's question viewer of a course test, with its book lines",
+    async () => {
+      const page = await teacherHome();
+      const card = page.getByTestId('my-course-card');
+      await card.getByText('Fen Bilimleri', { exact: true }).waitFor();
+      await card.click();
+      await page.getByTestId('teacher-subject-208').click();
+      await untilRoute(page, 'QuestionViewing');
+      await page.getByTestId('questions-header-book').waitFor();
+      return page;
+    },
+  ],
+  [
+    "the homework's question picker",
+    async () => {
+      const page = await teacherHome();
+      await pressDrawerEntry(page, 'Ödevler');
+      await page.getByTestId('teacher-assignment-create').last().click();
+      await page.getByTestId('assignment-create-questions').last().click();
+      const dialog = page.getByTestId('assignment-question-filter');
+      await settled(dialog);
+      await choose(page, page, 'assignment-question-filter-course', 'Matematik');
+      await choose(page, page, 'assignment-question-filter-subject', 'Çarpanlar ve Katlar');
+      await page.getByTestId('assignment-question-filter-list').click();
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByTestId('assignment-question-grid').last().locator('img').first().waitFor();
+      return page;
+    },
+  ],
+];
+
 describe('every role’s main screens read as they stand', () => {
   it.each(SCREENS)('%s: no text cut by its box or fainter than 4.5:1', async (_, query, ready) => {
     const { page } = await openApp(query);
@@ -167,6 +262,13 @@ describe('every role’s main screens read as they stand', () => {
   it.each(DEEPER)('%s: no text cut by its box or fainter than 4.5:1', async (_, open) => {
     expect(await settledFindings(await open())).toEqual([]);
   });
+
+  it.each(REPORTS_AND_VIEWERS)(
+    '%s: no text cut by its box or fainter than 4.5:1, top to bottom',
+    async (_, open) => {
+      expect(await settledFindings(await open())).toEqual([]);
+    },
+  );
 });
 
 /** What the whole page shows, top to bottom, each reading taken once it has settled. */

@@ -188,8 +188,8 @@ function ProgressViews() {
         <ThemeProgressBar progress={0} />
         <ThemeProgressBar progress={45} />
         <ThemeProgressBar progress={130} height={12} barColor={theme.colors.correct} />
-        <ProgressBarWithText progress={33.5} />
-        <ProgressBarWithText progress={80} width={120} />
+        <ProgressBarWithText progress={33.5} ground={theme.colors.white} />
+        <ProgressBarWithText progress={80} width={120} ground={theme.colors.white} />
       </View>
       <Caption>Vertical bars, video statuses, dividers</Caption>
       <View style={[styles.row, styles.tall]}>

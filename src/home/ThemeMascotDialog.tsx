@@ -25,6 +25,8 @@ export interface ThemeMascotDialogProps {
   /** Called before `hideDialog` when the close button is pressed. */
   onClosePressed?: () => void;
   title?: string;
+  /** The dialog's name for assistive technology where its heading is part of its content. */
+  accessibilityLabel?: string;
   description?: string;
   descriptionStyle?: StyleProp<TextStyle>;
   /** Whether a tap outside or the back button dismisses the dialog. */
@@ -51,6 +53,7 @@ export function ThemeMascotDialog({
   onDismiss,
   onClosePressed,
   title = '',
+  accessibilityLabel,
   description,
   descriptionStyle,
   dismissable = true,
@@ -78,6 +81,7 @@ export function ThemeMascotDialog({
         dismissable={dismissable}
         onDismiss={handleDismiss}
         overlayAccessibilityLabel="Pencereyi kapat"
+        accessibilityLabel={accessibilityLabel ?? title}
         contentStyle={[
           styles.outer,
           { paddingBottom: scale(70) },

@@ -33,6 +33,7 @@ export function ConsentBox({
           checked={checked}
           onPressed={onPressed}
           uncheckedColor="white"
+          accessibilityLabel={ConsentBoxText}
           testID="consent-checkbox"
         />
         <ThemeText style={styles.underlined} onPress={onTextPressed} testID="consent-text">

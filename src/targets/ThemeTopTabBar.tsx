@@ -21,7 +21,7 @@ export function ThemeTopTabBar({
   height = TOP_BAR_DEFAULT_HEIGHT,
 }: TargetTopTabBarProps) {
   return (
-    <View style={[styles.bar, { height }]} testID="target-top-tab-bar">
+    <View style={[styles.bar, { height }]} accessibilityRole="tablist" testID="target-top-tab-bar">
       {state.routes.map((route, index) => {
         const options = descriptors[route.key]?.options ?? {};
         const focused = state.index === index;
@@ -50,6 +50,7 @@ export function ThemeTopTabBar({
             style={[styles.entry, focused && styles.focused]}
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             testID={`target-tab-${route.name}`}
           >
             {options.tabBarIcon?.({ focused, color, size: 22 } as never)}

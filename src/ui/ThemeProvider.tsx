@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { PageUnderDialogs } from './dialogs/modalLayers';
 import { theme } from './theme';
 
 type PaperIconProps = { name: string; color?: string; size: number };
@@ -19,11 +20,14 @@ function PaperIcon({ name, color, size }: PaperIconProps) {
 
 const SETTINGS = { icon: PaperIcon };
 
-/** Hands the app theme to the UI kit and hosts its portals (dialogs). */
+/**
+ * Hands the app theme to the UI kit and hosts its portals (dialogs), which draw beside the page
+ * and hide it from assistive technology while one is open.
+ */
 export function ThemeProvider({ children }: { children: ReactNode }) {
   return (
     <PaperProvider theme={theme} settings={SETTINGS}>
-      {children}
+      <PageUnderDialogs>{children}</PageUnderDialogs>
     </PaperProvider>
   );
 }

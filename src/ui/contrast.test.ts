@@ -41,3 +41,16 @@ describe('readable text colours', () => {
     },
   );
 });
+
+describe('a see-through text colour', () => {
+  it.each([
+    ['white at 70 % on the tab bar', 'rgba(255, 255, 255, 0.7)', '#2B6177'],
+    ['black at 40 % on white', 'rgba(0, 0, 0, 0.4)', '#FFFFFF'],
+  ])('is judged as drawn over its ground and made to read: %s', (_case, colour, ground) => {
+    expect(contrastRatio(readableColor(colour, ground), ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('stays as it is where it reads as drawn', () => {
+    expect(readableColor('rgba(255, 255, 255, 0.9)', '#000000')).toBe('rgba(255, 255, 255, 0.9)');
+  });
+});

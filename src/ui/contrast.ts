@@ -80,10 +80,14 @@ export function readableColor(colour: string, ground: string): string {
   const key = `${colour}|${ground}`;
   const known = chosen.get(key);
   if (known) return known;
-  const text = parseColour(colour);
+  const given = parseColour(colour);
   const back = parseColour(ground);
+  // A see-through colour is judged as it is drawn: laid over the ground.
+  const over = (i: 0 | 1 | 2) => given!.rgb[i] * given!.alpha + back!.rgb[i] * (1 - given!.alpha);
+  const text: { rgb: RGB; alpha: number } | null =
+    given && back && given.alpha < 1 ? { rgb: [over(0), over(1), over(2)], alpha: 1 } : given;
   let result = colour;
-  if (text && back && text.alpha === 1 && ratioOf(text.rgb, back.rgb) < READABLE_CONTRAST) {
+  if (text && back && ratioOf(text.rgb, back.rgb) < READABLE_CONTRAST) {
     const lightGround = luminance(back.rgb) > 0.18;
     // A white label on a light or mid-tone fill becomes the kit's dark text (deepened further
     // where a strong mid-tone asks for it); a grey or a colour keeps its kind and only deepens.

@@ -2,6 +2,7 @@ import { StyleSheet, View, type ImageSourcePropType, type StyleProp } from 'reac
 import type { ImageStyle } from 'expo-image';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
+import { THEME_FONT_FAMILY } from '../../ui/theme';
 import { ThemeImage } from '../../ui/ThemeImage';
 
 export const SQUARE_LOGO_SIZE = { width: 70, height: 65 } as const;
@@ -11,7 +12,15 @@ function SquareMark() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 70 65" preserveAspectRatio="xMidYMid meet">
       <Rect x="17" y="14" width="36" height="36" rx="9" fill="#FFFFFF" />
-      <SvgText x="35" y="40" fontSize="21" fontWeight="700" fill="#233644" textAnchor="middle">
+      <SvgText
+        x="35"
+        y="40"
+        fontSize="21"
+        fontWeight="700"
+        fontFamily={THEME_FONT_FAMILY}
+        fill="#233644"
+        textAnchor="middle"
+      >
         P
       </SvgText>
     </Svg>
@@ -22,10 +31,25 @@ function HorizontalMark() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 130 65" preserveAspectRatio="xMidYMid meet">
       <Rect x="2" y="18" width="29" height="29" rx="7" fill="#FFFFFF" />
-      <SvgText x="16.5" y="39" fontSize="17" fontWeight="700" fill="#233644" textAnchor="middle">
+      <SvgText
+        x="16.5"
+        y="39"
+        fontSize="17"
+        fontWeight="700"
+        fontFamily={THEME_FONT_FAMILY}
+        fill="#233644"
+        textAnchor="middle"
+      >
         P
       </SvgText>
-      <SvgText x="36" y="38" fontSize="14.5" fontWeight="700" fill="#FFFFFF">
+      <SvgText
+        x="36"
+        y="38"
+        fontSize="14.5"
+        fontWeight="700"
+        fontFamily={THEME_FONT_FAMILY}
+        fill="#FFFFFF"
+      >
         pelmora ZDK
       </SvgText>
     </Svg>

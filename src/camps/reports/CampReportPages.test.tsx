@@ -117,7 +117,7 @@ describe('CampCoursesReportTable', () => {
     openTable(student);
     const cells = [0, 1, 2, 3, 4, 5, 6].map((n) => screen.getByTestId(`camp-cell-0-${n}`));
     expect(cells.map((c) => within(c).getByText(/^%/).props.children)).toEqual([
-      '%73.6',
+      '%73,6',
       '%85',
       '%45',
       '%62',

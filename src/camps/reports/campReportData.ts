@@ -4,7 +4,7 @@
  */
 import type { QuestionCountsRow } from '../../reports';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
-import { getPerformanceColor } from '../../ui/format';
+import { getPerformanceColor, printFloat } from '../../ui/format';
 import { theme } from '../../ui/theme';
 import { CampExamStatus, type CampExamReport, type DetailedCampReport } from '../model/campRecords';
 
@@ -85,7 +85,7 @@ export interface CampCell {
 export function campCell(performance: number | null | undefined): CampCell {
   const given = typeof performance === 'number' && !Number.isNaN(performance);
   return {
-    text: given ? `%${performance}` : '%0',
+    text: given ? `%${printFloat(performance)}` : '%0',
     color: getPerformanceColor(given ? performance : 0),
   };
 }

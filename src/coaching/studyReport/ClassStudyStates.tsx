@@ -6,7 +6,7 @@ import type { AppDispatch } from '../../app/core/store/store';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeBarChart, type ChartSelectEvent } from '../../ui/charts';
 import { ThemeCardTitle } from '../../ui/dialogs/ThemeCardTitle';
-import { getPerformanceColor, getPerformanceText } from '../../ui/format';
+import { getPerformanceColor, getPerformanceText, printFloat } from '../../ui/format';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../ui/resource/LoadingCard';
 import { ResourceView } from '../../ui/resource/ResourceView';
@@ -45,7 +45,7 @@ export function tooltipLine(performance: number | null | undefined): string {
   const band = getPerformanceText(performance, false);
   return performance === null || performance === undefined
     ? band
-    : `${String(performance)} ${band}`;
+    : `${printFloat(performance)} ${band}`;
 }
 
 export interface StudyStateChartProps {

@@ -71,6 +71,7 @@ export function GeneralStudyState({ course, sharedGroup }: StudyReportSectionPro
                   </ThemeText>
                   <ProgressBarWithText
                     progress={info.averageCompletion ?? 0}
+                    ground={theme.colors.secondary}
                     width={window.width * 0.55}
                   />
                 </View>

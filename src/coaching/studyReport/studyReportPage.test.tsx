@@ -326,7 +326,7 @@ describe('the groups chart', () => {
 
   it.each([
     [70, '70 İyi'],
-    [12.5, '12.5 Alt'],
+    [12.5, '12,5 Alt'],
     [null, 'Veri Yok'],
   ])('the tooltip of %p says "%s"', (performance, line) => {
     expect(tooltipLine(performance)).toBe(line);

@@ -14,6 +14,7 @@ import { SUBJECT_ACCESS_TYPE } from '../../learning/access/contentAccess';
 import type { SubjectCompletionReport } from '../../learning/model/completionReports';
 import { SubjectCompletionReportHelpers } from '../../learning/model/SubjectCompletionReportHelpers';
 import { ThemeLink } from '../../ui/buttons/ThemeLink';
+import { readableColor } from '../../ui/contrast';
 import {
   isAccessClosed,
   LockType,
@@ -181,6 +182,7 @@ export const SubjectCard = memo(function SubjectCard({
         {!closed && showCompletion && !closeProgressBar ? (
           <ProgressBarWithText
             progress={progress}
+            ground={contentBackground}
             barStyle={whiteBackground ? styles.whiteTrack : undefined}
           />
         ) : null}
@@ -211,7 +213,14 @@ export const SubjectCard = memo(function SubjectCard({
             <View style={styles.link} testID="subject-link">
               <ThemeLink showIcon iconSize={22} noUnderline />
               {showCompletion ? (
-                <ThemeText style={styles.linkText} fontSize={12} bold>
+                <ThemeText
+                  style={[
+                    styles.linkText,
+                    { color: readableColor(theme.colors.accent, contentBackground) },
+                  ]}
+                  fontSize={12}
+                  bold
+                >
                   {linkText}
                 </ThemeText>
               ) : null}

@@ -16,6 +16,7 @@ import type {
   SubjectCompletionReport,
 } from '../../learning/model/completionReports';
 import { setAnalyticsSink } from '../../platform/analytics';
+import { contrastRatio } from '../../ui/contrast';
 import { AccessType } from '../../ui/lock';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import { theme } from '../../ui/theme';
@@ -132,6 +133,33 @@ describe('a subject card for a student without a coach', () => {
     expect(flatStyle(title).color).toBe(theme.colors.textPrimary);
     expect(within(card).getByTestId('performance-text').props.children).toBe('-');
     expect(flatStyle(contentOf(card)).backgroundColor).toBe(theme.colors.white);
+  });
+});
+
+describe('the progress label of a subject card', () => {
+  it.each([
+    ['on the dark card', STUDENT, {}],
+    [
+      'on the white report card',
+      STUDENT,
+      { whiteBackground: true, showCompletion: true, linkText: 'Rapora Git' },
+    ],
+    [
+      'on the muted card of a coached student without access',
+      COACHED,
+      { subject: subject({ hasAccess: false }) },
+    ],
+  ])('reads at 4.5:1 %s', (_case, sid, props: Partial<SubjectCardProps>) => {
+    const { card } = renderCard(makeCurriculumStore(sid), props);
+    const ground = flatStyle(contentOf(card)).backgroundColor as string;
+    const label = flatStyle(within(card).getByText('%40')).color as string;
+    expect(contrastRatio(label, ground)).toBeGreaterThanOrEqual(4.5);
+    // The report card's link text too.
+    const links = within(card).queryAllByText('Rapora Git');
+    expect(links).toHaveLength(props.linkText ? 1 : 0);
+    for (const link of links) {
+      expect(contrastRatio(flatStyle(link).color as string, ground)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 

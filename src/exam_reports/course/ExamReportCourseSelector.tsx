@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { CourseIcon, theme, ThemeTouchable } from '../../ui';
 
 /** The courses a report can be shown for, in the order of their buttons. */
@@ -16,13 +17,14 @@ export function ExamReportCourseSelector({
   onPress,
 }: ExamReportCourseSelectorProps) {
   return (
-    <View style={styles.row} testID="exam-report-course-selector">
+    <View style={styles.row} accessibilityRole="tablist" testID="exam-report-course-selector">
       {REPORT_COURSES.map((course) => {
         const selected = course === selectedCourse;
         return (
           <ThemeTouchable
             key={course}
-            accessibilityRole="button"
+            accessibilityRole="tab"
+            accessibilityLabel={CourseCompletionHelpers.getCourseName(course)}
             accessibilityState={{ selected }}
             testID={`course-button-${course}`}
             onPress={() => onPress(course)}

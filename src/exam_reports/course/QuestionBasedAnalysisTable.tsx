@@ -9,6 +9,7 @@ import type { QuestionViewingParams } from '../../teacher';
 import {
   ErrorCard,
   LoadingCard,
+  printFloat,
   ResourceView,
   theme,
   ThemeButton,
@@ -186,7 +187,7 @@ export function QuestionBasedAnalysisTable({
             style={[styles.box, { backgroundColor: `rgba(35, 79, 97, ${a})` }]}
             testID="analysis-percentage-cell"
           >
-            <ThemeText style={styles.white}>{`%${String(c.value)}`}</ThemeText>
+            <ThemeText style={styles.white}>{`%${printFloat(c.value ?? 0)}`}</ThemeText>
           </View>
         </View>
       );

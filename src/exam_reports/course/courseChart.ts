@@ -1,5 +1,5 @@
 import type { Id } from '../../app/core/user/userTypes';
-import { theme } from '../../ui';
+import { printFloat, theme } from '../../ui';
 import type { CombinedChartBar, CombinedChartLine } from '../charts';
 import type { CourseNetEntry, CourseNetRecord } from './courseReportData';
 
@@ -139,7 +139,7 @@ export function courseBarGroups(
   });
 }
 
-const twoDecimals = (n: number) => n.toFixed(2).replace('.', ',');
+const twoDecimals = (n: number) => printFloat(n, 2, true)!;
 
 export interface CourseTooltip {
   entry: number;

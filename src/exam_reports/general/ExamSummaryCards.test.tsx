@@ -137,7 +137,7 @@ describe('the participation card', () => {
     );
     const first = texts('participation-first-row');
     expect(first.getByText('Okul\nKatılım\nOranı')).toBeTruthy();
-    expect(first.getAllByText('%87.5')).not.toHaveLength(0);
+    expect(first.getAllByText('%87,5')).not.toHaveLength(0);
     expect(first.getByText('40')).toBeTruthy();
     expect(first.getByText('35')).toBeTruthy();
     const corp = texts('participation-corp');
@@ -155,10 +155,10 @@ describe('the participation card', () => {
     );
     const first = texts('participation-first-row');
     expect(first.getByText('Şube\nKatılım\nOranı')).toBeTruthy();
-    expect(first.getAllByText('%93.33')).not.toHaveLength(0);
+    expect(first.getAllByText('%93,33')).not.toHaveLength(0);
     expect(first.getByText('28')).toBeTruthy();
     expect(texts('participation-corp').getByText('1200')).toBeTruthy();
-    expect(texts('participation-school').getAllByText('%87.5')).not.toHaveLength(0);
+    expect(texts('participation-school').getAllByText('%87,5')).not.toHaveLength(0);
     expect(screen.queryByText('1095')).toBeNull();
     expect(screen.queryByText('35')).toBeNull();
   });

@@ -11,6 +11,7 @@ import type { Resource } from '../../app/core/resource';
 import {
   ErrorCard,
   LoadingCard,
+  readableColor,
   ResourceView,
   theme,
   ThemeCard,
@@ -18,6 +19,7 @@ import {
   ThemeIcon,
   ThemeText,
 } from '../../ui';
+import { GRADIENT_TITLE_COLOR } from '../../ui/backgrounds';
 import type { PublishedExam, ReportRecord, SharedGroup } from '../services/examReportService';
 import { ExamPieChart } from './ExamPieChart';
 import {
@@ -45,8 +47,12 @@ export const NO_EXAM_DATE_TEXT = 'Tarih yayınlanmadı.';
 
 type CardStyle = StyleProp<ViewStyle>;
 
+/** The exam's name in the count card: the yellow text colour, deepened to read on the white cell. */
+const EXAM_NAME_COLOR = readableColor(theme.colors.textYellow, theme.colors.white);
+
 function CardTitle({ children }: { children: string }) {
-  return <ThemeCardTitle color={theme.colors.textWhite}>{children}</ThemeCardTitle>;
+  // Straight on the page's gradient: the readable form of its white.
+  return <ThemeCardTitle color={GRADIENT_TITLE_COLOR}>{children}</ThemeCardTitle>;
 }
 
 // ---------------------------------------------------------------- participant count
@@ -76,7 +82,7 @@ export function ExamStudentCountCard({
           </ThemeText>
         </View>
         <View style={styles.third}>
-          <ThemeText fontSize={22} bold color={theme.colors.textYellow} style={styles.center}>
+          <ThemeText fontSize={22} bold color={EXAM_NAME_COLOR} style={styles.center}>
             {examName}
           </ThemeText>
         </View>
@@ -165,7 +171,11 @@ function ParticipationRow({
         <ThemeText color={colours.text} style={styles.center}>
           {'Katılım Sağlayan\nÖğrenci'}
         </ThemeText>
-        <ThemeText color={theme.colors.accent} bold style={styles.center}>
+        <ThemeText
+          color={readableColor(theme.colors.accent, colours.background)}
+          bold
+          style={styles.center}
+        >
           {String(f.participant)}
         </ThemeText>
       </View>

@@ -136,11 +136,11 @@ export function formatReportDate(value: string | number | null | undefined): str
 
 /** A net as the service gives it, with a decimal comma: no rounding, no added zeros. */
 export function formatNet(net: number): string {
-  return String(net).replace('.', ',');
+  return printFloat(net)!;
 }
 
 /** "%" and the percentage exactly as received; a missing value counts 0. */
-export const percentText = (value: number | null | undefined) => `%${value ?? 0}`;
+export const percentText = (value: number | null | undefined) => `%${printFloat(value ?? 0)}`;
 
 // ---------------------------------------------------------------- collation
 

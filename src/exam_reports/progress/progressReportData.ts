@@ -9,6 +9,7 @@ import type { TextStyle } from 'react-native';
 import type { Id } from '../../app/core/user/userTypes';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { ExamSourceType, TOTAL_PEXAM_CNT } from '../../learning/examReport/examReport';
+import { printFloat } from '../../ui/format';
 import type { RowTextStyles } from '../../ui/tables/tableStyles';
 import { toNumber, type Numeric } from '../charts/chartRecords';
 import type { SocietyCompetence } from '../course/ExamCourseColorBar';
@@ -90,13 +91,13 @@ export const pointText: (value: Numeric) => string = formatPoint;
 
 /** A net as received (its shortest text) with a decimal comma; empty without a value. */
 export function netText(value: number | null | undefined): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value).replace('.', ',') : '';
+  return typeof value === 'number' && Number.isFinite(value) ? printFloat(value)! : '';
 }
 
 /** A net of the course table: two decimals, or 0 for a zero or a null net. */
 export function courseNetText(value: number | null | undefined): string {
   if (typeof value !== 'number' || !Number.isFinite(value) || value === 0) return '0';
-  return value.toFixed(2).replace('.', ',');
+  return printFloat(value, 2, true)!;
 }
 
 /** The number a cell shows, read back from its decimal comma; null for any other text. */

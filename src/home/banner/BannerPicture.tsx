@@ -57,6 +57,12 @@ const ART: Record<BannerPictureKind, Art> = {
   },
 };
 
+/** The words a banner kind's picture shows: its title and its line. */
+export function bannerPictureText(kind: BannerPictureKind): string {
+  const art = ART[kind];
+  return `${art.title}. ${art.line}`;
+}
+
 /** The wide picture (2.5 : 1) of one banner kind, drawn with the app. */
 export function BannerPicture({ kind }: { kind: BannerPictureKind }) {
   const art = ART[kind];

@@ -9,7 +9,7 @@ import { CampExamType } from '../../learning/campExams';
 import { externalLinks } from '../../platform/externalLinks';
 import { readableColor, ThemeLoopingCarousel, ThemeRipple, ThemeText, theme } from '../../ui';
 import { navigateByName } from '../routeByName';
-import { BannerPicture } from './BannerPicture';
+import { BannerPicture, bannerPictureText } from './BannerPicture';
 import {
   bannerActionOf,
   bannerSlideOf,
@@ -121,7 +121,10 @@ export function CommonBanner() {
             <ThemeRipple
               onPress={() => openTarget(slide)}
               style={[styles.picture, { width: pictureWidth }]}
-              accessibilityLabel={`banner-${record.id}`}
+              accessibilityLabel={
+                bannerPictureText(slide.picture) +
+                (slide.time && overlay ? `. Kamp zamanı: ${slide.time}` : '')
+              }
               testID={`banner-slide-${record.id}`}
             >
               <View style={styles.fill}>

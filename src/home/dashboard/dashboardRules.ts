@@ -2,6 +2,7 @@ import type { CommonExamRecord } from '../../exams';
 import { CAMP_COURSE_ID, type LastActivity } from '../../learning/lastActivity/lastActivityRecord';
 import { UserConfTypes } from '../../learning/model/curriculumEnums';
 import type { ExamTargetSummary, GuidanceRecord } from '../../targets';
+import { printFloat } from '../../ui/format';
 
 /** The time of an entry: its own, else the one inside its data. */
 function entryTime(entry: LastActivity | null | undefined): number | undefined {
@@ -48,7 +49,7 @@ export function showsRankPage(exam: CommonExamRecord): boolean {
 /** A point with three decimals and a decimal comma. */
 export function formatPoint(value: number | null | undefined): string {
   if (value === null || value === undefined) return '';
-  return value.toFixed(3).replace('.', ',');
+  return printFloat(value, 3, true)!;
 }
 
 /** Whether the target card shows its no-target content. */

@@ -79,6 +79,7 @@ export function PopUps() {
           dismissable={false}
           closeable={false}
           mascotStyle={isParent ? HIDDEN : undefined}
+          accessibilityLabel={popUp.title ?? undefined}
           testID={`pop-up-${popUp.messageId}`}
         >
           <View style={styles.box}>

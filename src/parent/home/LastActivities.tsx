@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { CourseIcon } from '../../ui/cards/CourseIcon';
+import { readableColor } from '../../ui/contrast';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../ui/resource/LoadingCard';
 import { ResourceView } from '../../ui/resource/ResourceView';
@@ -18,16 +19,25 @@ export { ActivityTypes, CourseNames } from './lastActivities';
 export const NO_ACTIVITY_TEXT =
   'Öğrencinin herhangi bir aktivitesi bulunmamaktadır. Öğrencimiz soru çözdükçe, konu anlatımlarına çalıştıkça ilgili aktivitelerini bu alandan takip edebilirsiniz.';
 
+/**
+ * A course without activity is drawn faint: its icon at 20 %, its texts in a muted grey that
+ * still reads at 4.5:1 on the white box (a text at 20 % would not).
+ */
+const MUTED_TEXT = readableColor(theme.colors.textGray, theme.colors.white);
+
 function Row({ row }: { row: ActivityRow }) {
+  const muted = row.active ? null : { color: MUTED_TEXT };
   return (
-    <View style={[styles.row, { opacity: row.active ? 1 : 0.2 }]} testID="parent-activity-row">
+    <View style={styles.row} testID="parent-activity-row">
       <View style={styles.course}>
-        <CourseIcon courseKey={row.courseName} />
-        <ThemeText bold style={styles.courseName}>
+        <View style={{ opacity: row.active ? 1 : 0.2 }} testID="parent-activity-icon">
+          <CourseIcon courseKey={row.courseName} />
+        </View>
+        <ThemeText bold style={[styles.courseName, muted]}>
           {row.courseName}
         </ThemeText>
       </View>
-      <ThemeText>{row.text}</ThemeText>
+      <ThemeText style={muted}>{row.text}</ThemeText>
       {row.date ? <ThemeText style={styles.date}>{row.date}</ThemeText> : null}
     </View>
   );

@@ -98,24 +98,33 @@ export function StudentReportWithSwitch() {
         cards
       )}
       {children.length >= 1 ? (
-        <View style={styles.dots} testID="parent-child-dots">
+        <View
+          style={styles.dots}
+          accessibilityRole={children.length >= 2 ? 'tablist' : undefined}
+          testID="parent-child-dots"
+        >
           {children.length >= 2
             ? children.map((child, index) => (
                 <Pressable
                   key={String(child.id)}
                   onPress={() => setShown(index)}
-                  accessibilityRole="button"
+                  accessibilityRole="tab"
+                  accessibilityLabel={child.name ?? ''}
                   accessibilityState={{ selected: index === shown }}
                   aria-selected={index === shown}
                   testID={`parent-child-dot-${index}`}
-                  style={[
-                    styles.dot,
-                    {
-                      backgroundColor:
-                        index === shown ? theme.colors.progressBar : theme.colors.questionEmpty,
-                    },
-                  ]}
-                />
+                  style={styles.dotTarget}
+                >
+                  <View
+                    style={[
+                      styles.dot,
+                      {
+                        backgroundColor:
+                          index === shown ? theme.colors.progressBar : theme.colors.questionEmpty,
+                      },
+                    ]}
+                  />
+                </Pressable>
               ))
             : null}
         </View>
@@ -144,6 +153,8 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardText: { flex: 1, fontSize: 13 },
   link: { alignSelf: 'flex-end' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, minHeight: 12, marginTop: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', minHeight: 12, marginTop: 8 },
+  // The dot is small; the area a finger presses is 24 across (WCAG 2.5.8).
+  dotTarget: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { userReducer } from '../../app/core/user/userSlice';
 import { PackageRoles } from '../../home/announcements/announcementRules';
-import { renderWithProviders } from '../../ui/render.testkit';
+import { contrastRatio } from '../../ui/contrast';
+import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
+import { theme } from '../../ui/theme';
 import { parentActions, parentSlice } from '../parentSlice';
 import { ANNOUNCEMENTS_FAILED_TEXT, Announcements } from './Announcements';
 import { ACTIVITIES_FAILED_TEXT, LastActivities, NO_ACTIVITY_TEXT } from './LastActivities';
@@ -64,6 +66,23 @@ describe('the home boxes', () => {
     await refuse(store, 'fetchRecentActivies');
     expect(screen.queryAllByTestId('parent-activity-row')).toHaveLength(0);
     expect(screen.getByText('Son Aktiviteler')).toBeTruthy();
+  });
+
+  it('the rows of courses without activity are muted, their texts still reading at 4.5:1 on the box', async () => {
+    const store = drawHome();
+    await answer(store, 'fetchRecentActivies', []);
+    const placeholders = screen.getAllByText('Herhangi bir çalışma yapmadı.');
+    expect(placeholders).toHaveLength(6);
+    for (const text of [...placeholders, screen.getByText('Fen Bilimleri')]) {
+      // A text's colour as drawn: its own, faded by every box around it.
+      let opacity = 1;
+      for (let node: typeof text | null = text; node; node = node.parent) {
+        opacity *= (flatStyle(node).opacity as number | undefined) ?? 1;
+      }
+      const colour = flatStyle(text).color as string;
+      expect(opacity).toBe(1);
+      expect(contrastRatio(colour, theme.colors.white)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('a failed box says so, and its retry asks again (the activities through the switch to the child)', async () => {

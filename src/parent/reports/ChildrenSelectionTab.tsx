@@ -26,7 +26,7 @@ export function ChildrenSelectionTab() {
   );
 
   return (
-    <View style={styles.row} testID="children-selection-tab">
+    <View style={styles.row} accessibilityRole="tablist" testID="children-selection-tab">
       {children.map((child, index) => (
         <Pressable
           key={String(child.id)}

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { lazyArea } from '../../app/navigation/lazyArea';
+import { PAGE_GROUNDS, PageGroundContext } from '../../ui/pageGround';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { parentActions } from '../parentSlice';
 import { useCurrentChildKey } from '../useCurrentChildKey';
@@ -38,10 +39,13 @@ export function ParentExamReportScreen() {
 
   return (
     <PageTemplateAlternate>
-      <View style={styles.page} testID="screen-ExamsReport">
-        {manyChildren ? <ChildrenSelectionTab /> : null}
-        <ExamInfoForStudentHomeTemplate />
-      </View>
+      {/* The sections stand straight on the dark page. */}
+      <PageGroundContext.Provider value={PAGE_GROUNDS.alternate}>
+        <View style={styles.page} testID="screen-ExamsReport">
+          {manyChildren ? <ChildrenSelectionTab /> : null}
+          <ExamInfoForStudentHomeTemplate />
+        </View>
+      </PageGroundContext.Provider>
     </PageTemplateAlternate>
   );
 }

@@ -7,6 +7,7 @@ import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { lazyArea } from '../../app/navigation/lazyArea';
 import { reportsForStudentsActions, type ReportStudent } from '../../coaching';
+import { PAGE_GROUNDS, PageGroundContext } from '../../ui/pageGround';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { findChild } from '../parentSlice';
 import { useCurrentChildKey } from '../useCurrentChildKey';
@@ -49,10 +50,13 @@ export function ParentGrowthReportScreen() {
 
   return (
     <PageTemplateAlternate>
-      <View style={styles.page} testID="screen-GrowthReport">
-        {manyChildren ? <ChildrenSelectionTab /> : null}
-        <StudentProgressReportTemplate />
-      </View>
+      {/* The sections stand straight on the dark page. */}
+      <PageGroundContext.Provider value={PAGE_GROUNDS.alternate}>
+        <View style={styles.page} testID="screen-GrowthReport">
+          {manyChildren ? <ChildrenSelectionTab /> : null}
+          <StudentProgressReportTemplate />
+        </View>
+      </PageGroundContext.Provider>
     </PageTemplateAlternate>
   );
 }

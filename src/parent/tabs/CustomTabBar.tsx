@@ -14,6 +14,8 @@ export interface TabBarDescriptor {
   options: {
     tabBarLabel?: unknown;
     title?: string;
+    /** The tab's name for assistive technology where its label is a picture (the logo). */
+    tabBarAccessibilityLabel?: string;
     tabBarIcon?: (props: { focused: boolean; color: string; size: number }) => ReactNode;
   };
 }
@@ -50,7 +52,7 @@ export function CustomTabBar({
   setCurrentScreen,
 }: CustomTabBarProps) {
   return (
-    <View style={styles.bar} testID="parent-tab-bar">
+    <View style={styles.bar} accessibilityRole="tablist" testID="parent-tab-bar">
       {state.routes.map((route, index) => {
         const descriptor = descriptors[route.key];
         const highlighted = currentScreen === route.name;
@@ -70,6 +72,7 @@ export function CustomTabBar({
             key={route.key}
             onPress={onPress}
             accessibilityRole="tab"
+            accessibilityLabel={descriptor?.options.tabBarAccessibilityLabel ?? label}
             accessibilityState={{ selected: highlighted }}
             aria-selected={highlighted}
             testID={`parent-tab-${route.name}`}

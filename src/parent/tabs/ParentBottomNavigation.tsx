@@ -24,7 +24,7 @@ import { ParentExamReportScreen } from '../reports/ParentExamReportScreen';
 import { ParentGrowthReportScreen } from '../reports/ParentGrowthReportScreen';
 import { createParentTabNavigator, type ParentTabBarProps } from './createParentTabNavigator';
 import { CustomTabBar, type CustomTabBarProps } from './CustomTabBar';
-import { ExamTabIcon, GrowthTabIcon, HomeTabLogo } from './tabIcons';
+import { ExamTabIcon, GrowthTabIcon, HOME_TAB_LOGO_TEXT, HomeTabLogo } from './tabIcons';
 
 // The report pages belong to the progress report's chunk: taken from there, never copied here.
 const CourseInfoForStudentScreen = lazyArea('progressReport', () =>
@@ -154,6 +154,7 @@ export function ParentBottomNavigation() {
         component={ParentHomeScreenStackNavigator}
         options={{
           tabBarLabel: '',
+          tabBarAccessibilityLabel: HOME_TAB_LOGO_TEXT,
           tabBarIcon: ({ focused }) => <HomeTabLogo highlighted={focused} />,
         }}
       />

@@ -1,6 +1,6 @@
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
-import { theme } from '../../ui/theme';
+import { theme, THEME_FONT_FAMILY } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 
 /** The growth tab's chart: the highlighted variant in the active colour, the plain one pale. */
@@ -27,6 +27,9 @@ export function ExamTabIcon({ highlighted }: { highlighted: boolean }) {
   );
 }
 
+/** The words of the home button's logo, which also name the tab. */
+export const HOME_TAB_LOGO_TEXT = 'pelmora ZDK';
+
 /** The product logo on the home button, in colour or in its inactive grey. */
 export function HomeTabLogo({ highlighted }: { highlighted: boolean }) {
   const mark = highlighted ? theme.colors.active : theme.colors.inactive;
@@ -44,13 +47,22 @@ export function HomeTabLogo({ highlighted }: { highlighted: boolean }) {
         y="22"
         fontSize="17"
         fontWeight="700"
+        fontFamily={THEME_FONT_FAMILY}
         fill={theme.colors.primary}
         textAnchor="middle"
       >
         P
       </SvgText>
-      <SvgText x="45" y="44" fontSize="11" fontWeight="700" fill={word} textAnchor="middle">
-        pelmora ZDK
+      <SvgText
+        x="45"
+        y="44"
+        fontSize="11"
+        fontWeight="700"
+        fontFamily={THEME_FONT_FAMILY}
+        fill={word}
+        textAnchor="middle"
+      >
+        {HOME_TAB_LOGO_TEXT}
       </SvgText>
     </Svg>
   );

@@ -53,7 +53,13 @@ export function ExamReportPageButton({
   testID,
 }: ExamReportPageButtonProps) {
   return (
-    <Pressable style={styles.button} testID={testID} onPress={onPress}>
+    <Pressable
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+    >
       <ThemeIcon name={icon} size={iconSize} color={theme.colors.textWhite} />
       <ThemeText fontSize={11} style={styles.white}>
         {label}

@@ -121,6 +121,8 @@ function getExamData(
       ) {
         cell.displayText = '-';
       } else if (typeof detail.netText === 'string') {
+        // The service's own text of the net keeps its digits: only its decimal point becomes a comma.
+        // eslint-disable-next-line no-restricted-syntax
         cell.displayText = detail.netText.replace('.', ',');
       }
       if (colorDifferences && complete) {

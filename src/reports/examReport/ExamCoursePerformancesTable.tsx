@@ -16,6 +16,7 @@ import { userSelectors } from '../../app/core/user/userSlice';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { analytics } from '../../platform/analytics';
 import { useListScroll } from '../../ui/carousel';
+import { usePageTitleColor } from '../../ui/pageGround';
 import { readableColor } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
@@ -79,6 +80,8 @@ export function ExamCoursePerformancesTable({
   }, [focused, target, shown, setScrollToIndex]);
 
   const columnWidth = Math.min(130, Math.max(90, window.width / 4));
+  // The title stands on the page: black, or white where the screen says the page is dark.
+  const titleColor = usePageTitleColor();
   const showsOwnTitle = roleIs(role, UserRole.Teacher) || roleIs(role, UserRole.Parent);
 
   const onPress = (column: ExamCourseData) => {
@@ -130,7 +133,7 @@ export function ExamCoursePerformancesTable({
     <View style={style} testID="exam-course-performances">
       {showsOwnTitle ? (
         <View style={styles.titleRow}>
-          <ThemeText fontSize={16} style={styles.titleText}>
+          <ThemeText fontSize={16} style={[styles.titleText, { color: titleColor }]}>
             {COURSE_TABLE_TITLE}
           </ThemeText>
           {userIsCorporate ? (

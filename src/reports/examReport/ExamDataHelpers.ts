@@ -4,6 +4,7 @@
  */
 import { numericValue } from '../../app/core/user/UserRole';
 import { GuidanceHelpers, type GuidanceRecord } from '../../targets';
+import { printFloat } from '../../ui/format';
 import { theme } from '../../ui/theme';
 import {
   ExamSourceType,
@@ -104,9 +105,7 @@ function createScoreTarget(guidance: GuidanceRecord, role: Role): ScoreChartTarg
     schoolName: guidance.school?.name ?? '',
     pointText: GuidanceHelpers.getGuidancePointText(guidance, role),
     percentile:
-      percentile === null || percentile === undefined
-        ? undefined
-        : String(percentile).replace('.', ','),
+      percentile === null || percentile === undefined ? undefined : printFloat(percentile),
     progress: (guidance.educationDetails?.lowerPoint ?? 0) / 5,
   };
 }

@@ -134,6 +134,7 @@ export function QuestionsPerformanceView({
             <View style={styles.bar}>
               <ProgressBarWithText
                 progress={completion}
+                ground={theme.colors.white}
                 barStyle={{ backgroundColor: theme.colors.background }}
               />
             </View>

@@ -116,6 +116,7 @@ export function CourseOverviewCard({
               <ReportSubjectCircle
                 key={String(subject.subjectId)}
                 subjectID={subject.subjectId}
+                subjectName={subject.subjectName}
                 performance={subject.performance}
                 performanceExists={SubjectCompletionReportHelpers.subjectHasData(subject)}
                 selected={selected?.subjectId === subject.subjectId}

@@ -8,6 +8,8 @@ import { theme } from '../../ui/theme';
 export interface ReportSubjectCircleProps {
   size?: number;
   subjectID: Id;
+  /** The subject's name, which names the circle for assistive technology. */
+  subjectName?: string;
   onSubjectCirclePressed?: (subjectID: Id) => void;
   performance?: number | null;
   performanceExists?: boolean;
@@ -19,6 +21,7 @@ export interface ReportSubjectCircleProps {
 export function ReportSubjectCircle({
   size = 30,
   subjectID,
+  subjectName,
   onSubjectCirclePressed,
   performance,
   performanceExists = false,
@@ -34,14 +37,23 @@ export function ReportSubjectCircle({
       : theme.colors.performanceNull,
   };
   if (!performanceExists) {
-    return <View style={[dot, style]} testID={`subject-circle-${subjectID}`} />;
+    return (
+      <View
+        style={[dot, style]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={subjectName}
+        testID={`subject-circle-${subjectID}`}
+      />
+    );
   }
   return (
     <ThemeTouchable
       onPress={() => onSubjectCirclePressed?.(subjectID)}
       style={[dot, selected && styles.selected, style]}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityLabel={subjectName}
+      aria-selected={selected}
       testID={`subject-circle-${subjectID}`}
     />
   );

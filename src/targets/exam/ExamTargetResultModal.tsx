@@ -6,6 +6,7 @@ import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { CommonExamRecord } from '../../exams';
 import { useActingStudentId } from '../../learning/actingStudent';
+import { printFloat } from '../../ui/format';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { targetActions, targetSelectors } from '../targetSlice';
@@ -30,8 +31,7 @@ import {
 } from './targetModalParts';
 
 /** A real net in its shortest form with a decimal comma. */
-const netText = (net: NetValue): string =>
-  typeof net === 'number' ? String(net).replace('.', ',') : net;
+const netText = (net: NetValue): string => (typeof net === 'number' ? printFloat(net)! : net);
 
 export interface ExamNetTargetResultCardProps {
   item: ExamCourse;

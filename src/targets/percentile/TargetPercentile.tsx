@@ -50,6 +50,8 @@ export function setPercentileAsPlus(value: number): number {
   return STEPS.find((step) => step > value) ?? 100;
 }
 
+/** The base point as the target is saved with it: three decimals after a point. */
+// eslint-disable-next-line no-restricted-syntax
 const pointText = (point: number | undefined): string => (point ?? 0).toFixed(3);
 
 /** The percentile editor: the band by stepper, its base point, and saving it as the main target. */

@@ -15,6 +15,7 @@ import type { AppDispatch } from '../../app/core/store/store';
 import { userActions, UserMessagesType } from '../../app/core/user/userSlice';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
+import { printFloat } from '../../ui/format';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { showLongToast } from '../../ui/toast/showToast';
@@ -142,7 +143,7 @@ export function SchoolDetailCard({
           <Row label="Yabancı Dil" value={String(details.language ?? '')} />
           <Row label="Öğretim Şekli" value={String(details.educationType ?? '')} />
           <Row label="Pansiyon Durumu" value={String(details.dormitoryStatus ?? '')} />
-          <Row label="Taban Puanı" value={(details.lowerPoint ?? 0).toFixed(3)} />
+          <Row label="Taban Puanı" value={printFloat(details.lowerPoint ?? 0, 3, true)!} />
           <Row
             label="Doluluk Oranı"
             value={'%' + String(occupancy ?? '') + (occupancy === 100 ? ' (Doldu)' : ' (Dolmadı)')}

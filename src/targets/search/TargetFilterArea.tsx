@@ -6,6 +6,7 @@ import { devlog } from '../../app/core/devlog';
 import type { AppDispatch } from '../../app/core/store/store';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
+import { printFloat } from '../../ui/format';
 import { type DropdownItem, useDropdownState } from '../../ui/forms/dropdownState';
 import { ThemeDropdown } from '../../ui/forms/ThemeDropdown';
 import { ThemeTextInput } from '../../ui/forms/ThemeTextInput';
@@ -241,7 +242,7 @@ export function TargetFilterArea() {
                     <ThemeText>
                       {match.schoolName +
                         ' ' +
-                        (match.guidanceList?.[0]?.lowerPoint ?? 0).toFixed(3)}
+                        printFloat(match.guidanceList?.[0]?.lowerPoint ?? 0, 3, true)}
                     </ThemeText>
                   </Pressable>
                 ))}

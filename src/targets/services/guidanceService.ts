@@ -160,6 +160,8 @@ export async function getPercentile(
 ): Promise<PercentileData | null | undefined> {
   const response = await ConnectionManager.getParams<{ pelObject?: PercentileData }>(
     GuidancePaths.GetPercentile,
+    // The service reads the point with a decimal point and two decimals.
+    // eslint-disable-next-line no-restricted-syntax
     { point: point.toFixed(2) },
     tokenOptions(cancelToken),
   );

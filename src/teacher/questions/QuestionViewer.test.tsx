@@ -15,7 +15,8 @@ import { webViewPages } from '../../platform/webview/webview.testkit';
 import { drawerCalls } from '../../solving/common/solving.testkit';
 import { QUESTION_LOAD_ERROR_PAGE } from '../../solving/question/questionPage';
 import { ExamSourceType } from '../../learning/examReport/examReport';
-import { renderWithProviders } from '../../ui/render.testkit';
+import { contrastRatio } from '../../ui/contrast';
+import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import {
   courseContentActions,
   courseContentSlice,
@@ -466,5 +467,14 @@ describe('header texts', () => {
     );
     expect(screen.getByTestId('questions-header-test')).toHaveTextContent('Test Numarası: 3');
     expect(screen.getByTestId('questions-header-page')).toHaveTextContent('Sayfa: 120');
+    // Every line reads at 4.5:1 on the header's ground, the bold values inside them too.
+    const ground = flatStyle(screen.getByTestId('questions-header')).backgroundColor as string;
+    for (const id of ['course', 'label', 'book', 'test', 'page']) {
+      const line = screen.getByTestId(`questions-header-${id}`);
+      for (const text of [line, ...line.findAll((n) => typeof n.type === 'string')]) {
+        const colour = flatStyle(text).color as string | undefined;
+        if (colour) expect([id, contrastRatio(colour, ground)! >= 4.5]).toEqual([id, true]);
+      }
+    }
   });
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { StepType } from '../../learning/model/curriculumEnums';
+import { readableColor } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
@@ -167,9 +168,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginRight: 8 },
   course: { fontSize: 14, color: theme.colors.textSecondary },
-  subject: { fontSize: 11, color: theme.colors.lightGray },
+  subject: { fontSize: 11, color: readableColor(theme.colors.lightGray, theme.colors.background) },
   label: { fontSize: 12, color: theme.colors.textPrimary },
-  bookLine: { fontSize: 10, color: theme.colors.lightGray },
+  bookLine: { fontSize: 10, color: readableColor(theme.colors.lightGray, theme.colors.background) },
   menuButton: { backgroundColor: theme.colors.accent, borderRadius: 8, padding: 4 },
   strip: {
     flexDirection: 'row',

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  TouchableOpacity,
+  type AccessibilityRole,
+  type ColorValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { usesRippleFeedback } from './touchRule';
@@ -12,6 +18,10 @@ export interface ThemeRippleProps {
   /** Colour of the ripple (the kit's default when absent); unused in the opacity form. */
   rippleColor?: ColorValue;
   accessibilityLabel?: string;
+  /** What the area is to assistive technology: a button unless told (a tab, a link). */
+  accessibilityRole?: AccessibilityRole;
+  /** The selected state of a tab or an option (`aria-selected`, which the browser build reads too). */
+  selected?: boolean;
   testID?: string;
 }
 
@@ -23,8 +33,11 @@ export function ThemeRipple({
   style,
   rippleColor,
   accessibilityLabel,
+  accessibilityRole = 'button',
+  selected,
   testID,
 }: ThemeRippleProps) {
+  const a11y = { accessibilityLabel, accessibilityRole, 'aria-selected': selected };
   if (usesRippleFeedback()) {
     return (
       <TouchableRipple
@@ -32,7 +45,7 @@ export function ThemeRipple({
         disabled={disabled}
         onPress={onPress}
         style={style}
-        accessibilityLabel={accessibilityLabel}
+        {...a11y}
         testID={testID}
       >
         <>{children}</>
@@ -40,13 +53,7 @@ export function ThemeRipple({
     );
   }
   return (
-    <TouchableOpacity
-      disabled={disabled}
-      onPress={onPress}
-      style={style}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
+    <TouchableOpacity disabled={disabled} onPress={onPress} style={style} {...a11y} testID={testID}>
       {children}
     </TouchableOpacity>
   );

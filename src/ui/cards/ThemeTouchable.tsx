@@ -3,12 +3,25 @@ import { TouchableOpacity, type TouchableOpacityProps, type View } from 'react-n
 
 import { theme } from '../theme';
 
-/** The plain pressable area: an opacity touchable pressed at the theme's opacity unless told. */
+/**
+ * The plain pressable area: an opacity touchable pressed at the theme's opacity unless told.
+ * Its `accessibilityState` is given as the `aria-*` states as well, which the browser build
+ * reads (it drops `accessibilityState`): a selected tab or an open row says so there too.
+ */
 export const ThemeTouchable = forwardRef<View, TouchableOpacityProps>(function ThemeTouchable(
-  { activeOpacity, ...rest },
+  { activeOpacity, accessibilityState: state, ...rest },
   ref,
 ) {
   return (
-    <TouchableOpacity ref={ref} activeOpacity={activeOpacity || theme.activeOpacity} {...rest} />
+    <TouchableOpacity
+      ref={ref}
+      activeOpacity={activeOpacity || theme.activeOpacity}
+      accessibilityState={state}
+      aria-selected={state?.selected}
+      aria-checked={state?.checked}
+      aria-expanded={state?.expanded}
+      aria-busy={state?.busy}
+      {...rest}
+    />
   );
 });

@@ -2,6 +2,7 @@ import { isValidElement, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { barDataItem, BarChartPropsType } from 'react-native-gifted-charts';
 
+import { printFloat } from '../format';
 import { BarChart } from './gifted';
 import { ThemeText } from '../ThemeText';
 import { theme } from '../theme';
@@ -202,6 +203,41 @@ export function ThemeBarChart(props: ThemeBarChartProps) {
     ],
   );
 
+  // Each bar is named for assistive technology by what the chart shows of it: its place on the
+  // x axis, its set's name where there are several, and its value (the top label where there is one).
+  const barLabels = useMemo(
+    () =>
+      layout.bars.map((bar) => {
+        const top = topLabelFormatter?.({
+          value: bar.value,
+          xIndex: bar.xIndex,
+          datasetIndex: bar.datasetIndex,
+        });
+        const valueText =
+          typeof top === 'string' || typeof top === 'number'
+            ? String(top)
+            : (printFloat(bar.value, 2) ?? '');
+        const name = [
+          xAxis?.valueFormatter?.[bar.xIndex],
+          layout.setCount > 1 ? data?.dataSets?.[bar.datasetIndex]?.label : null,
+        ]
+          .filter(Boolean)
+          .join(', ');
+        return name ? `${name}: ${valueText}` : valueText;
+      }),
+    [layout.bars, layout.setCount, data, xAxis, topLabelFormatter],
+  );
+  const barRole = onSelect ? 'button' : 'image';
+  const barInnerComponent = (_item?: unknown, index?: number) => (
+    <View
+      style={styles.fill}
+      accessible
+      accessibilityRole={barRole}
+      accessibilityLabel={barLabels[index ?? 0]}
+      testID="chart-bar"
+    />
+  );
+
   if (layout.bars.length === 0) {
     return (
       <View style={style}>
@@ -254,6 +290,7 @@ export function ThemeBarChart(props: ThemeBarChartProps) {
           initialSpacing={initialSpacing}
           endSpacing={endSpacing}
           frontColor={theme.colors.primary}
+          barInnerComponent={barInnerComponent}
           {...lineProps}
         />
       </View>
@@ -266,4 +303,5 @@ const styles = StyleSheet.create({
   xLabel: { color: AXIS_LABEL_COLOR, textAlign: 'center' },
   yLabel: { color: AXIS_LABEL_COLOR, minWidth: 20 },
   groupLabel: { alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
 });

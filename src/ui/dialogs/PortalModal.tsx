@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { os } from '../../platform/os';
+import { useModalLayer } from './modalLayers';
 
 const FADE_MS = 220;
 const BACKDROP = 'rgba(0, 0, 0, 0.5)';
@@ -24,6 +25,8 @@ export interface PortalModalProps {
   contentStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
   overlayAccessibilityLabel?: string;
+  /** The dialog's name for assistive technology (its title). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -39,6 +42,7 @@ export function PortalModal({
   contentStyle,
   children,
   overlayAccessibilityLabel,
+  accessibilityLabel,
   testID = 'modal',
 }: PortalModalProps) {
   const { top, bottom } = useSafeAreaInsets();
@@ -47,6 +51,7 @@ export function PortalModal({
 
   // Showing mounts the layer at once; hiding unmounts it once the fade has ended.
   if (visible && !shown) setShown(true);
+  useModalLayer(visible);
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -75,6 +80,9 @@ export function PortalModal({
     <Animated.View
       style={[StyleSheet.absoluteFill, { opacity }]}
       pointerEvents={visible ? 'auto' : 'none'}
+      role="dialog"
+      aria-modal
+      accessibilityLabel={accessibilityLabel || undefined}
       accessibilityViewIsModal
       testID={testID}
     >

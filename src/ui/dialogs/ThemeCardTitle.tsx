@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ThemeTouchable } from '../cards/ThemeTouchable';
+import { usePageTitleColor } from '../pageGround';
 import { theme } from '../theme';
 import { ThemeIcon } from '../ThemeIcon';
 import { ThemeText } from '../ThemeText';
@@ -31,9 +32,13 @@ export function ThemeCardTitle({
   titleStyle,
 }: ThemeCardTitleProps) {
   const [visible, show, hide] = useDialogState();
+  // Black unless the page it stands on is dark.
+  const pageColor = usePageTitleColor();
   if (info === null || info === undefined) {
     return (
-      <ThemeText style={[styles.margins, { color: color ?? 'black' }, style]}>{children}</ThemeText>
+      <ThemeText style={[styles.margins, { color: color ?? pageColor }, style]}>
+        {children}
+      </ThemeText>
     );
   }
   const onInfo = () => {
@@ -42,7 +47,7 @@ export function ThemeCardTitle({
   };
   return (
     <View style={[styles.margins, styles.row, style]}>
-      <ThemeText style={{ color: color ?? 'black' }}>{children}</ThemeText>
+      <ThemeText style={{ color: color ?? pageColor }}>{children}</ThemeText>
       <ThemeTouchable accessibilityRole="button" accessibilityLabel="Bilgi" onPress={onInfo}>
         <ThemeIcon name="information-outline" size={24} color={color ?? theme.colors.primary} />
       </ThemeTouchable>

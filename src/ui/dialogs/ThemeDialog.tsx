@@ -96,6 +96,7 @@ export function ThemeDialog({
         dismissable={dismissable}
         onDismiss={handleDismiss}
         overlayAccessibilityLabel="Pencereyi kapat"
+        accessibilityLabel={title}
         contentStyle={[styles.outer, landscape && styles.landscape, outerStyle]}
         testID={testID}
       >

@@ -15,6 +15,8 @@ export interface ThemeCheckboxProps {
   onTextPressed?: () => void;
   color?: string;
   uncheckedColor?: string;
+  /** The box's name for assistive technology where its text stands beside it; `text` otherwise. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -29,6 +31,7 @@ export function ThemeCheckbox({
   onTextPressed,
   color = 'white',
   uncheckedColor = theme.colors.primary,
+  accessibilityLabel = text,
   testID,
 }: ThemeCheckboxProps) {
   return (
@@ -44,7 +47,8 @@ export function ThemeCheckbox({
         uncheckedColor={uncheckedColor}
         disabled={disabled}
         onPress={() => onPressed?.(!checked)}
-        accessibilityLabel={text}
+        accessibilityLabel={accessibilityLabel}
+        aria-checked={checked}
         testID={testID ?? 'theme-checkbox'}
       />
     </View>

@@ -35,5 +35,8 @@ const styles = StyleSheet.create({
     borderRadius: theme.roundness,
     color: theme.colors.textPrimary,
     paddingHorizontal: 10,
+    // A field with no height of its own is as high as one line in the browser (18): too small
+    // to find and to touch.
+    minHeight: 44,
   },
 });

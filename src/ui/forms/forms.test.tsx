@@ -360,4 +360,9 @@ describe('ThemeTextInput', () => {
       placeholder: 'Ad',
     });
   });
+
+  it('is at least 44 high without a height of its own: the browser draws a bare field one line high', () => {
+    renderWithTheme(<ThemeTextInput testID="t" placeholder="Okul Adını Yazınız" />);
+    expect(flatStyle(screen.getByTestId('t')).minHeight).toBeGreaterThanOrEqual(44);
+  });
 });

@@ -21,6 +21,9 @@ describe('the glyphs the web build draws at once', () => {
       };
     const Icon = withGlyphSubset(family('subset'), { home: 1 }, family('full'));
     render(<Icon name={name} />);
-    expect(screen.getByTestId('icon')).toHaveTextContent(`${drawnBy}:${name}`);
+    // A bare glyph is hidden from assistive technology (lazyIconSet.test.tsx): found all the same.
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveTextContent(
+      `${drawnBy}:${name}`,
+    );
   });
 });

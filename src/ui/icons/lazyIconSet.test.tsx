@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyIconSet, type IconSetProps } from './lazyIconSet';
+import { lazyIconSet, withGlyphSubset, type IconSetProps } from './lazyIconSet';
 
 /** A family that draws its glyph's name, and a load that the test settles by hand. */
 function deferredFamily() {
@@ -50,5 +50,24 @@ describe('an icon family that loads with its first icon', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => loads[1]!.resolve());
     expect(screen.getByTestId('again')).toHaveTextContent('home');
+  });
+});
+
+describe('an icon of the browser build', () => {
+  const Drawn = (props: IconSetProps) => <Text {...props}>{props.name}</Text>;
+  const Icon = withGlyphSubset(Drawn, { home: 1 }, Drawn);
+
+  it.each<[string, boolean, Partial<IconSetProps>]>([
+    ['a bare glyph', true, {}],
+    ['a glyph with a name of its own', false, { accessibilityLabel: 'Ana Sayfa' }],
+    ['a glyph pressed as a button', false, { onPress: () => undefined }],
+  ])('%s: hidden from assistive technology %s', (_case, hidden, props) => {
+    for (const name of ['home', 'star']) {
+      render(<Icon name={name} testID={name} {...props} />);
+      expect(screen.getByTestId(name, { includeHiddenElements: true }).props['aria-hidden']).toBe(
+        hidden ? true : undefined,
+      );
+      screen.unmount();
+    }
   });
 });

@@ -59,7 +59,11 @@ export function withGlyphSubset(
 ): IconSet {
   const Subset = subset as IconSet;
   const Full = full;
-  return function SubsetIcon(props: IconSetProps) {
+  return function SubsetIcon(given: IconSetProps) {
+    // A glyph is a picture drawn as a character of the icon font: without a name of its own
+    // it is hidden from assistive technology, which would read that character as text.
+    const props =
+      given.accessibilityLabel || given.onPress ? given : { ...given, 'aria-hidden': true };
     return Object.hasOwn(glyphs, props.name) ? <Subset {...props} /> : <Full {...props} />;
   };
 }

@@ -49,8 +49,8 @@ export function ThemeProgressBar({
 
 export interface ProgressBarWithTextProps extends Omit<ThemeProgressBarProps, 'style'> {
   barStyle?: StyleProp<ViewStyle>;
-  /** What the row stands on, so that the percentage reads on it (white by default). */
-  ground?: string;
+  /** What the row stands on, so that the percentage reads on it: every caller names it. */
+  ground: string;
   /** A fixed width of the bar. */
   width?: DimensionValue;
 }
@@ -59,7 +59,7 @@ export interface ProgressBarWithTextProps extends Omit<ThemeProgressBarProps, 's
 export function ProgressBarWithText({
   barStyle,
   width,
-  ground = theme.colors.white,
+  ground,
   ...barProps
 }: ProgressBarWithTextProps) {
   return (

@@ -133,12 +133,19 @@ describe('ThemeProgressBar', () => {
 
 describe('ProgressBarWithText', () => {
   it('fills the row unless given a width', () => {
-    render(<ProgressBarWithText progress={10} />);
+    render(<ProgressBarWithText progress={10} ground="white" />);
     expect(flatStyle(screen.getByTestId('progress-track')).flex).toBe(1);
   });
 
   it('shows "%" and the progress unrounded, in accent size 11', () => {
-    render(<ProgressBarWithText progress={33.5} width={120} barStyle={{ marginTop: 1 }} />);
+    render(
+      <ProgressBarWithText
+        progress={33.5}
+        width={120}
+        barStyle={{ marginTop: 1 }}
+        ground="white"
+      />,
+    );
     const text = screen.getByText('%33.5');
     expect(flatStyle(text)).toMatchObject({
       color: readableColor('#00CBFF', 'white'),

@@ -62,6 +62,8 @@ export function ThemeBottomTabBar({
             rippleColor={theme.colors.activeFaint}
             style={styles.cell}
             accessibilityLabel={label}
+            accessibilityRole="tab"
+            selected={focused}
             testID={`bottom-tab-${route.name}`}
           >
             <View style={styles.cellContent}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TabBar, type Route, type TabBarProps, type TabDescriptor } from 'react-native-tab-view';
 
 import { isIOS } from '../../platform/os';
+import { readableColor } from '../contrast';
 import { theme } from '../theme';
 import { ThemeText } from '../ThemeText';
 
@@ -27,17 +28,23 @@ function TabLabel({
   route,
   focused,
   color,
+  ground,
 }: {
   route: ThemeTabRoute;
   focused: boolean;
   color: string;
+  /** The bar's colour, on which the title must read. */
+  ground: string;
 }) {
   return (
     <View style={styles.label}>
       {route.labelLeft?.(focused)}
       <ThemeText
         fontSize={12}
-        style={[styles.title, { color: focused ? theme.colors.accent : color }]}
+        style={[
+          styles.title,
+          { color: readableColor(focused ? theme.colors.accent : color, ground) },
+        ]}
       >
         {tabTitle(route)}
       </ThemeText>
@@ -46,9 +53,19 @@ function TabLabel({
   );
 }
 
-const label: NonNullable<TabDescriptor<ThemeTabRoute>['label']> = ({ route, focused, color }) => (
-  <TabLabel route={route} focused={focused} color={color} />
-);
+const labels = new Map<string, NonNullable<TabDescriptor<ThemeTabRoute>['label']>>();
+
+/** The titles' drawing on a bar of this colour (one function per colour, kept). */
+function labelOn(ground: string): NonNullable<TabDescriptor<ThemeTabRoute>['label']> {
+  let label = labels.get(ground);
+  if (!label) {
+    label = ({ route, focused, color }) => (
+      <TabLabel route={route} focused={focused} color={color} ground={ground} />
+    );
+    labels.set(ground, label);
+  }
+  return label;
+}
 
 /** The platform's tab bar in the app's look. */
 export function ThemeTabBar<T extends ThemeTabRoute = ThemeTabRoute>({
@@ -57,6 +74,8 @@ export function ThemeTabBar<T extends ThemeTabRoute = ThemeTabRoute>({
   navigationState,
   ...rest
 }: ThemeTabBarProps<T>) {
+  const barColour = StyleSheet.flatten(style)?.backgroundColor;
+  const label = labelOn(typeof barColour === 'string' ? barColour : theme.colors.secondary);
   const options: Record<string, TabDescriptor<T>> = {};
   for (const route of navigationState.routes) {
     options[route.key] = {

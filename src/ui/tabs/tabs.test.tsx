@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Platform, Text, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { contrastRatio, readableColor } from '../contrast';
 import { flatStyle, renderWithTheme } from '../render.testkit';
+import { theme } from '../theme';
 import { ThemeBottomTabBar } from './ThemeBottomTabBar';
 import { ThemeTabView, type ThemeTabViewRoute } from './ThemeTabView';
 import { ThemeTopTabBar, type ThemeTopTabBarProps } from './ThemeTopTabBar';
@@ -20,6 +22,29 @@ const selectedTab = () =>
   );
 const swipeTo = (index: number) =>
   act(() => screen.UNSAFE_getByType(TabView).props.onIndexChange(index));
+
+describe('the titles of the tab bar', () => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ['the kit’s colours on its own bar', undefined, undefined],
+    ['a caller’s pale inactive colour', undefined, '#b0bbc2'],
+    ['a bar of a caller’s colour', '#2B6177', '#BFD0D6'],
+  ])('read at 4.5:1 with %s, the shown tab and the other', (_case, bar, inactive) => {
+    renderWithTheme(
+      <ThemeTabView
+        routes={makeRoutes()}
+        tabBarStyle={bar ? { backgroundColor: bar } : undefined}
+        inactiveColor={inactive}
+      />,
+    );
+    const ground = bar ?? theme.colors.secondary;
+    for (const title of ['Dönem Sonu', 'Yıl Sonu']) {
+      for (const text of screen.getAllByText(title)) {
+        const colour = flatStyle(text).color as string;
+        expect([title, contrastRatio(colour, ground)! >= 4.5]).toEqual([title, true]);
+      }
+    }
+  });
+});
 
 describe('ThemeTabView', () => {
   it.each([
@@ -60,12 +85,15 @@ describe('ThemeTabView', () => {
     expect(screen.queryByText('Ara Dönem')).toBeNull();
   });
 
-  it('draws the focused title in accent and the others in the inactive colour', () => {
+  it('draws the focused title in accent and the others in the inactive colour, each made to read on the bar', () => {
     renderWithTheme(<ThemeTabView routes={makeRoutes()} inactiveColor="#123456" />);
     // Each title is drawn twice, a focused and an unfocused copy, faded by the position.
     const colors = (title: string) =>
       screen.getAllByText(title).map((node) => flatStyle(node).color);
-    expect(colors('Dönem Sonu')).toEqual(expect.arrayContaining(['#00CBFF', '#123456']));
+    const bar = theme.colors.secondary;
+    expect(colors('Dönem Sonu')).toEqual(
+      expect.arrayContaining([readableColor('#00CBFF', bar), readableColor('#123456', bar)]),
+    );
     expect(flatStyle(screen.getAllByText('Yıl Sonu')[0])).toMatchObject({ fontSize: 12 });
   });
 

@@ -22,6 +22,8 @@ import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { NoPictureView } from '../../../ui/NoPictureView';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { PageTemplate } from '../../../ui/templates/PageTemplates';
+import { GRADIENT_TITLE_COLOR } from '../../../ui/backgrounds';
+import { readableColor } from '../../../ui/contrast';
 import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeText } from '../../../ui/ThemeText';
@@ -252,7 +254,10 @@ export function AssignmentQuestionListItem({
           <ThemeIconButton
             iconName={selected ? 'minus' : 'plus'}
             size={25}
-            color={selected ? theme.colors.cancel : theme.colors.accent}
+            // The glyph reads on the button's own colour (in that colour it would vanish).
+            color={selected ? DROP_GLYPH : ADD_GLYPH}
+            style={selected ? styles.dropButton : null}
+            accessibilityLabel={selected ? 'Soruyu çıkar' : 'Soruyu ekle'}
             onPress={() => (selected ? onDropOffQuestion(question) : onSelectQuestion(question))}
             testID={`assignment-question-${selected ? 'drop' : 'add'}-${key}`}
           />
@@ -617,6 +622,12 @@ export function AssignmentSelectQuestionScreen({
   );
 }
 
+const ADD_GLYPH = readableColor(theme.colors.white, theme.colors.accent);
+const DROP_GLYPH = readableColor(theme.colors.white, theme.colors.cancel);
+
+/** The strip at the foot of a question's cell that holds its add or drop button (41 high). */
+const BUTTON_STRIP = 44;
+
 const styles = StyleSheet.create({
   pane: { flex: 1 },
   scroll: { padding: 4 },
@@ -627,12 +638,15 @@ const styles = StyleSheet.create({
   cellOuter: { flex: 1 },
   cell: { height: 142, margin: 4, backgroundColor: 'white' },
   cellContent: { flex: 1 },
-  preview: { width: '97%', height: '100%', alignSelf: 'center' },
+  // The question's picture ends above the button's strip, so that the button hides no answer.
+  preview: { width: '97%', height: 142 - BUTTON_STRIP, alignSelf: 'center' },
   tick: { position: 'absolute', top: 50, left: 0, right: 0, alignItems: 'center' },
   corner: { position: 'absolute', right: 2, bottom: 2 },
+  dropButton: { backgroundColor: theme.colors.cancel },
   listHeader: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  count: { flex: 1, color: 'white' },
-  allText: { color: 'white', textDecorationLine: 'underline', marginLeft: 6 },
+  // Straight on the page's gradient.
+  count: { flex: 1, color: GRADIENT_TITLE_COLOR },
+  allText: { color: GRADIENT_TITLE_COLOR, textDecorationLine: 'underline', marginLeft: 6 },
   buttons: { flexDirection: 'row', padding: 8 },
   button: { flex: 1, marginHorizontal: 4 },
   tabBar: { height: 55, backgroundColor: theme.colors.secondary },

@@ -9,7 +9,8 @@ import { Animated, Pressable, Text } from 'react-native';
 import { statusProblem } from '../../../app/core/network/problem';
 import { userActions, userReducer } from '../../../app/core/user/userSlice';
 import { showShortToast } from '../../../ui/toast/showToast';
-import { renderWithProviders } from '../../../ui/render.testkit';
+import { contrastRatio } from '../../../ui/contrast';
+import { flatStyle, renderWithProviders } from '../../../ui/render.testkit';
 import * as service from '../teacherAssignmentService';
 import { assignmentActions, teacherAssignmentReducer } from '../teacherAssignmentSlice';
 import { pickMoment, pickerMoment } from '../../../platform/dateTimePicker/dateTimePicker.testkit';
@@ -200,6 +201,37 @@ describe('the question picker from a subject page', () => {
       expect(card(id).getByTestId('no-picture')).toBeTruthy();
     }
   });
+});
+
+describe('the add and drop buttons of the question picker', () => {
+  it.each([
+    ['an unchosen question', 2, 'add', 'Soruyu ekle'],
+    ['a chosen question', 1, 'drop', 'Soruyu çıkar'],
+  ])(
+    '%s: a named button whose glyph shows on its circle, under the picture',
+    async (_c, id, kind, name) => {
+      setup();
+      jest.spyOn(service, 'getIdForQuestion').mockResolvedValue([{ id: 310, type: 9 }]);
+      jest.spyOn(service, 'getSubjectQuestions').mockResolvedValue([
+        { id: 1, previewUrl: 'q/1.png' },
+        { id: 2, previewUrl: 'q/2.png' },
+      ]);
+      fireEvent.press(screen.getByTestId('open-subject-picker'));
+      await screen.findByTestId('assignment-question-2');
+      // The picker opens with every question chosen: the second is dropped for an unchosen one.
+      fireEvent.press(screen.getByTestId('assignment-question-drop-2'));
+      const button = screen.getByTestId(`assignment-question-${kind}-${id}`);
+      expect(screen.getByRole('button', { name })).toBe(button);
+      const glyph = within(button).getByText(/./);
+      const circle = flatStyle(button).backgroundColor as string;
+      expect(contrastRatio(flatStyle(glyph).color as string, circle)).toBeGreaterThanOrEqual(3);
+      // The picture ends where the button's corner begins: the button covers no answer.
+      const card = within(screen.getByTestId(`assignment-question-${id}`));
+      const picture = flatStyle(card.getByTestId('card-bg-image'));
+      const cell = flatStyle(screen.getByTestId(`assignment-question-${id}`));
+      expect((picture.height as number) + 41 + 2).toBeLessThanOrEqual(cell.height as number);
+    },
+  );
 });
 
 describe('the question picker after a failure', () => {

@@ -10,6 +10,7 @@ import { ThemeCardWithLock } from '../../../ui/lock/ThemeCardWithLock';
 import { AccessType, LockType, type AccessValue } from '../../../ui/lock/lockVocabulary';
 import { PerformanceView } from '../../../ui/progress/PerformanceView';
 import { ProgressBarWithText } from '../../../ui/progress/ThemeProgressBar';
+import { readableColor } from '../../../ui/contrast';
 import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeText } from '../../../ui/ThemeText';
@@ -20,6 +21,9 @@ import {
   reportsForStudentsActions,
 } from '../../reportsForStudentSlice';
 import { courseInfoLines } from './progressCardHelpers';
+
+/** The band's name under the badge: the kit's grey, deepened to read on the white card. */
+const BAND_TEXT_COLOR = readableColor(theme.colors.textGray, theme.colors.white);
 
 export interface StudentCourseInfoCardProps {
   courseID: CourseCompletionReport['courseId'];
@@ -98,7 +102,7 @@ export function StudentCourseInfoCard({
                   {courseName}
                 </ThemeText>
               </View>
-              <ProgressBarWithText progress={completion} />
+              <ProgressBarWithText progress={completion} ground={theme.colors.white} />
               <View style={styles.lines}>
                 <ThemeIcon
                   name={notCompletedSubjectCount === 0 ? 'thumb-up-outline' : 'thumb-down-outline'}
@@ -126,7 +130,7 @@ export function StudentCourseInfoCard({
                 perfText={nothingYet ? '%0' : undefined}
                 size={50}
                 showAltText
-                altTextColor={theme.colors.textGray}
+                altTextColor={BAND_TEXT_COLOR}
               />
               <ThemeIcon name="chevron-right" size={24} color={theme.colors.accent} />
             </View>

@@ -66,9 +66,7 @@ export function progressScoreTarget(guidance: GuidanceRecord | null | undefined)
     pointText: hasTarget ? printFloat(lowerPoint, 3, true)! : '',
     progress: hasTarget ? lowerPoint / 5 : 0,
     percentile:
-      percentile === null || percentile === undefined
-        ? undefined
-        : String(percentile).replace('.', ','),
+      percentile === null || percentile === undefined ? undefined : printFloat(percentile),
     schoolName: guidance?.school?.name ?? '',
   };
 }

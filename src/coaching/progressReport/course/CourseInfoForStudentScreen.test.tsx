@@ -3,6 +3,9 @@ import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../../../jest/standIn';
+import { contrastRatio } from '../../../ui/contrast';
+import { flatStyle } from '../../../ui/render.testkit';
+import { theme } from '../../../ui/theme';
 import { QuestionContentPaths } from '../../../learning/services/questionContentService';
 import { press, reportsState, showReport, userOf } from '../progressReport.testkit';
 
@@ -32,6 +35,19 @@ async function openMathematics() {
 }
 
 describe('the coach’s course page', () => {
+  it('the report messages’ coloured words read at 4.5:1 on the white card', async () => {
+    await openMathematics();
+    const messages = await waitFor(() => screen.getByTestId('report-messages'));
+    const coloured = messages.findAll(
+      (n) => typeof n.type === 'string' && flatStyle(n).color !== undefined,
+    );
+    expect(coloured.length).toBeGreaterThan(0);
+    for (const word of coloured) {
+      const colour = flatStyle(word).color as string;
+      expect([colour, contrastRatio(colour, theme.colors.white)! >= 4.5]).toEqual([colour, true]);
+    }
+  });
+
   it('a circle switches the course and selects its first subject, asking for its prelesson', async () => {
     await openMathematics();
     expect(reportsState().selectedSubject?.subjectId).toBe(101);

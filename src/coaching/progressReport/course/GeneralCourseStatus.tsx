@@ -8,12 +8,17 @@ import { ExpandableCard } from '../../../ui/expandable/ExpandableCard';
 import { PerformanceView } from '../../../ui/progress/PerformanceView';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
+import { readableColor } from '../../../ui/contrast';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
 import type { SkillMessagePiece } from '../../../learning/services/questionContentService';
 import type { ReportStudent } from '../../reportsForStudentSlice';
+import { MessageWords } from '../MessageWords';
 import { categoryColumns } from './courseReportHelpers';
 import { TotalSolvedQuestionCounts } from './TotalSolvedQuestionCounts';
+
+/** The band's name under the badge: the kit's grey, deepened to read on the white card. */
+const BAND_TEXT_COLOR = readableColor(theme.colors.textGray, theme.colors.white);
 
 export interface GeneralCourseStatusProps {
   course: CourseCompletionReport | null | undefined;
@@ -35,20 +40,7 @@ export function ReportMessages({
   onRetry,
 }: Pick<GeneralCourseStatusProps, 'messages'> & { onRetry?: () => void }) {
   if (messages?.data && messages.loading !== true) {
-    return (
-      <ThemeText fontSize={10} testID="report-messages">
-        {messages.data.map((m, i) => (
-          <ThemeText
-            key={i}
-            fontSize={10}
-            bold={m.bold === true}
-            style={m.color ? { color: String(m.color) } : undefined}
-          >
-            {`${m.text ?? ''} `}
-          </ThemeText>
-        ))}
-      </ThemeText>
-    );
+    return <MessageWords messages={messages.data} testID="report-messages" />;
   }
   if (messages?.error && messages.loading !== true) {
     return (
@@ -103,7 +95,7 @@ export function GeneralCourseStatus({
               <PerformanceView
                 size={70}
                 showAltText
-                altTextColor={theme.colors.textGray}
+                altTextColor={BAND_TEXT_COLOR}
                 performance={course?.performance}
                 performanceExists={CourseCompletionHelpers.coursePerformanceExists(course)}
                 perfText={CourseCompletionHelpers.getCoursePerformanceText(course)}

@@ -28,13 +28,15 @@ export function StudentProgressReportCourseHeader({
   return (
     <View style={style} testID="course-report-header">
       {courseCompletion ? (
-        <View style={styles.circles}>
+        <View style={styles.circles} accessibilityRole="tablist">
           {courseCompletion.map((course) => {
             const selected = String(course.courseId) === String(courseData?.courseId);
             return (
               <ThemeTouchable
                 key={String(course.courseId)}
                 testID={`course-circle-${course.courseName}`}
+                accessibilityRole="tab"
+                accessibilityLabel={course.course ?? course.courseName}
                 accessibilityState={{ selected }}
                 onPress={() => onPressCourse(course)}
                 style={[
@@ -61,7 +63,10 @@ export function StudentProgressReportCourseHeader({
           <ThemeText fontSize={12} style={styles.white}>
             Ders Raporu
           </ThemeText>
-          <ProgressBarWithText progress={courseData?.completeProgress ?? 0} />
+          <ProgressBarWithText
+            progress={courseData?.completeProgress ?? 0}
+            ground={theme.colors.tertiary}
+          />
         </View>
         <VerticalDivider spacing={8} />
         <View testID="course-header-performance">

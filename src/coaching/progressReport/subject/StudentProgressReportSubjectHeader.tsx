@@ -24,7 +24,10 @@ export function StudentProgressReportSubjectHeader({
         <ThemeText fontSize={12} style={styles.white} bold>
           {subjectData?.subjectName ?? ''}
         </ThemeText>
-        <ProgressBarWithText progress={subjectData?.completeProgress ?? 0} />
+        <ProgressBarWithText
+          progress={subjectData?.completeProgress ?? 0}
+          ground={theme.colors.tertiary}
+        />
       </View>
       <VerticalDivider spacing={8} />
       <PerformanceView

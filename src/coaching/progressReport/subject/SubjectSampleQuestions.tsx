@@ -12,6 +12,7 @@ import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeText } from '../../../ui/ThemeText';
 import type { SkillMessagePiece } from '../../../learning/services/questionContentService';
 import type { SubjectText, UnsolvedQuestion } from '../../services/subjectQuestionsService';
+import { MessageWords } from '../MessageWords';
 
 type Res<T> = Resource<T | null | undefined> | null | undefined;
 
@@ -55,18 +56,7 @@ export function SubjectSampleQuestions({
 
   const visible =
     messages.length > 0 ? (
-      <ThemeText fontSize={10}>
-        {messages.map((m, i) => (
-          <ThemeText
-            key={i}
-            fontSize={10}
-            bold={m.bold === true}
-            style={m.color ? { color: String(m.color) } : undefined}
-          >
-            {`${m.text ?? ''} `}
-          </ThemeText>
-        ))}
-      </ThemeText>
+      <MessageWords messages={messages} />
     ) : (
       <ThemeText fontSize={10}>Bu Konudaki Eksikleri</ThemeText>
     );

@@ -11,6 +11,7 @@ import { type ContentLockChanges, type LockDataSetter, StepsReportTable } from '
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { ResourceView } from '../../../ui/resource/ResourceView';
+import { readableColor } from '../../../ui/contrast';
 import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeText } from '../../../ui/ThemeText';
@@ -96,5 +97,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  buttonText: { color: theme.colors.accent },
+  buttonText: { color: readableColor(theme.colors.accent, theme.colors.accentLight) },
 });

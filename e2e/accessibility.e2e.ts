@@ -1,0 +1,127 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp } from './harness';
+import { until } from './waits';
+
+afterAll(closeBrowser);
+
+/** Characters of the icon fonts: a name holding one reads a picture as text. */
+const ICON_CHARACTER = /[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/;
+
+/** The font an element's text is drawn in, as the browser resolved its family list. */
+const fontOf = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => getComputedStyle(el).fontFamily);
+
+async function parentHome() {
+  const app = await openApp('account=parent');
+  await app.page.getByTestId('parent-child-card-1001').waitFor();
+  return app;
+}
+
+describe('what assistive technology finds in the browser', () => {
+  it("the parent's tabs, child switch and banner are named, the selected ones say so", async () => {
+    const { page } = await parentHome();
+    const bar = page.getByTestId('parent-tab-bar');
+    expect(await bar.getAttribute('role')).toBe('tablist');
+    const names = await bar
+      .getByRole('tab', { includeHidden: true })
+      .evaluateAll((tabs) =>
+        tabs.map((t) => [t.getAttribute('aria-label'), t.getAttribute('aria-selected')]),
+      );
+    expect(names).toEqual([
+      ['Gelişim Raporu', 'false'],
+      ['pelmora ZDK', 'true'],
+      ['Deneme Sınavları', 'false'],
+    ]);
+
+    const dots = page.getByTestId('parent-child-dots');
+    expect(await dots.getAttribute('role')).toBe('tablist');
+    for (const [index, name, selected] of [
+      [0, 'Elif', 'true'],
+      [1, 'Ali', 'false'],
+    ] as const) {
+      const dot = page.getByTestId(`parent-child-dot-${index}`);
+      expect([
+        await dot.getAttribute('aria-label'),
+        await dot.getAttribute('aria-selected'),
+      ]).toEqual([expect.stringContaining(name), selected]);
+      const box = (await dot.boundingBox())!;
+      expect([box.width >= 24, box.height >= 24]).toEqual([true, true]);
+    }
+
+    const slide = page.locator('[data-testid^="banner-slide-"]').first();
+    expect(await slide.getAttribute('role')).toBe('button');
+    expect(await slide.getAttribute('aria-label')).toMatch(/^Webinarlar|^Kazananlar|^Arkadaşını/);
+  });
+
+  it('an open dialog is modal and hides the page under it, which comes back once it closes', async () => {
+    const { page } = await parentHome();
+    // The home's pop-up and the individual parent's consent prompt open on their own answers.
+    const popUp = page.getByRole('dialog', { name: 'Arkadaşınızı getirin' });
+    const prompt = page.getByRole('dialog', { name: 'Ticari Elektronik İleti Onayı' });
+    await popUp.waitFor();
+    await prompt.waitFor();
+    expect([
+      await popUp.getAttribute('aria-modal'),
+      await prompt.getAttribute('aria-modal'),
+    ]).toEqual(['true', 'true']);
+    const under = page.getByTestId('page-under-dialogs');
+    expect(await under.getAttribute('aria-hidden')).toBe('true');
+    // The page's own tabs are out of the reader's reach while a dialog is open.
+    expect(await page.getByRole('tab', { name: 'Deneme Sınavları' }).count()).toBe(0);
+    // Either may lie on top: each round presses the button of whichever is (a covered one refuses).
+    for (let round = 0; round < 20; round++) {
+      if (!(await popUp.isVisible()) && !(await prompt.isVisible())) break;
+      await prompt
+        .getByText('KAPAT', { exact: true })
+        .click({ timeout: 500 })
+        .catch(() => undefined);
+      await popUp
+        .getByText('Kapat', { exact: true })
+        .click({ timeout: 500 })
+        .catch(() => undefined);
+    }
+    await popUp.waitFor({ state: 'detached' });
+    await prompt.waitFor({ state: 'detached' });
+    await until(
+      () => under.getAttribute('aria-hidden'),
+      (hidden) => hidden !== 'true',
+    );
+    await page.getByRole('tab', { name: 'Deneme Sınavları' }).waitFor();
+  });
+
+  it('no name read out holds an icon glyph', async () => {
+    const { page } = await parentHome();
+    await page.getByRole('tab', { name: 'Gelişim Raporu', includeHidden: true }).waitFor();
+    const tree = await page.locator('body').ariaSnapshot();
+    expect(tree.split('\n').filter((line) => ICON_CHARACTER.test(line))).toEqual([]);
+  });
+
+  it('the consent box says whether it is ticked', async () => {
+    const { page } = await openApp('account=student-corporate&goToProfile=true');
+    const box = page.getByRole('checkbox', { name: /elektronik ileti almak istiyorum/ });
+    await box.waitFor();
+    expect(await box.getAttribute('aria-checked')).toBe('false');
+    await box.click();
+    await until(
+      () => box.getAttribute('aria-checked'),
+      (checked) => checked === 'true',
+    );
+  });
+
+  it("the logos' letters are drawn in the app's font, not the browser's serif", async () => {
+    const { page } = await parentHome();
+    for (const logo of [
+      '[data-testid="appbar-logo"] text',
+      '[data-testid="parent-tab-logo-active"] text',
+    ]) {
+      expect([logo, await fontOf(page, logo)]).toEqual([
+        logo,
+        expect.stringMatching(/montserrat/i),
+      ]);
+    }
+  });
+});

@@ -1,0 +1,59 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { os } from '../../platform/os';
+
+/**
+ * The modal layers open now. While one is open, the page under it is hidden from assistive
+ * technology, so that a screen reader reads and moves only inside the dialog.
+ */
+let openLayers = 0;
+const listeners = new Set<() => void>();
+
+function setOpenLayers(count: number) {
+  openLayers = count;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Counts a modal layer as open while `open` is true and it is mounted. */
+export function useModalLayer(open: boolean): void {
+  useEffect(() => {
+    if (!open) return undefined;
+    setOpenLayers(openLayers + 1);
+    return () => setOpenLayers(openLayers - 1);
+  }, [open]);
+}
+
+/** Whether any modal layer is open. */
+export function useModalLayerOpen(): boolean {
+  return useSyncExternalStore(subscribe, () => openLayers > 0);
+}
+
+/**
+ * The page under the kit's dialogs: in the browser, hidden from assistive technology while one is
+ * open (a page's dialog is its sibling there, and `aria-modal` alone leaves the page readable in
+ * some readers). On the phone the dialog's layer itself tells the reader (`accessibilityViewIsModal`).
+ */
+export function PageUnderDialogs({ children }: { children: ReactNode }) {
+  const open = useModalLayerOpen();
+  const hidden = open && os.isWeb();
+  return (
+    <View
+      style={styles.page}
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      testID="page-under-dialogs"
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
