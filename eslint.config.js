@@ -297,6 +297,25 @@ const decimalRules = [
   },
 ];
 
+/**
+ * The `no-restricted-syntax` rules of production code, by name; a file that holds one of the
+ * patterns on purpose (the module that owns it) takes the others without it.
+ */
+const productionSyntaxRules = {
+  typedNavigation: typedNavigationRules,
+  sharedResourceReducers: sharedResourceReducerRules,
+  sectionCounts: sectionCountRules,
+  decimals: decimalRules,
+};
+
+/** The production rules but those named in `except`, with the `extra` ones of a file group. */
+function syntaxRules(except = [], extra = []) {
+  const kept = Object.entries(productionSyntaxRules)
+    .filter(([name]) => !except.includes(name))
+    .flatMap(([, rules]) => rules);
+  return ['error', ...kept, ...extra];
+}
+
 module.exports = defineConfig([
   expoConfig,
   { rules: { 'import/no-named-as-default-member': 'off' } },
@@ -319,13 +338,7 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...productionZones] }],
       // Navigation is typed by the param lists: a name or a parameter that does not fit the route
       // fails the typecheck, never the user. A test may keep its casts where it stubs things.
-      'no-restricted-syntax': [
-        'error',
-        ...typedNavigationRules,
-        ...sharedResourceReducerRules,
-        ...sectionCountRules,
-        ...decimalRules,
-      ],
+      'no-restricted-syntax': syntaxRules(),
       // The web export drops the exports that no module imports (tree shaking), and with them a
       // module of ours imported only for what it does when it loads: production code calls what it
       // needs. A package says in its own package file which of its modules act when they load.
@@ -337,12 +350,7 @@ module.exports = defineConfig([
     // The one place that counts a section's questions.
     files: ['src/learning/examSession/examSections.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...typedNavigationRules,
-        ...sharedResourceReducerRules,
-        ...decimalRules,
-      ],
+      'no-restricted-syntax': syntaxRules(['sectionCounts']),
     },
   },
   {
@@ -365,38 +373,21 @@ module.exports = defineConfig([
     // The shared reducers themselves.
     files: ['src/app/core/resource.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...typedNavigationRules,
-        ...sectionCountRules,
-        ...decimalRules,
-      ],
+      'no-restricted-syntax': syntaxRules(['sharedResourceReducers']),
     },
   },
   {
     files: serviceModules,
     ignores: testFiles,
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...typedNavigationRules,
-        ...sharedResourceReducerRules,
-        ...sectionCountRules,
-        ...decimalRules,
-        ...guardedAnswerRules,
-      ],
+      'no-restricted-syntax': syntaxRules([], guardedAnswerRules),
     },
   },
   {
     // The formatter itself builds the decimal.
     files: ['src/ui/format.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...typedNavigationRules,
-        ...sharedResourceReducerRules,
-        ...sectionCountRules,
-      ],
+      'no-restricted-syntax': syntaxRules(['decimals']),
     },
   },
   {

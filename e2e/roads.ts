@@ -119,7 +119,10 @@ export async function pressDrawerEntry(
     const header = page.getByTestId(section);
     if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
   }
-  await page.getByTestId('teacher-drawer').getByText(text, { exact: true }).click();
+  // A section that opens slides its entries into place: a press while they move misses.
+  const entry = page.getByTestId('teacher-drawer').getByText(text, { exact: true });
+  await settled(entry);
+  await entry.click();
   await drawerAt(page, 'teacher-drawer', false);
 }
 
