@@ -267,13 +267,28 @@ export async function chooseOption(page: Page, field: string, option: string): P
   await row.waitFor({ state: 'detached' });
 }
 
+/**
+ * A filter dialog of the homework pages (its test ids all start with `dialog`): opened by
+ * `opener`, each field's option chosen in order, then its "list" button, which closes it.
+ */
+export async function filterWith(
+  page: Page,
+  opener: string,
+  dialogId: string,
+  choices: [field: string, option: string][],
+) {
+  await page.getByTestId(opener).last().click();
+  const dialog = page.getByTestId(dialogId);
+  await settled(dialog);
+  for (const [field, option] of choices) await chooseOption(page, `${dialogId}-${field}`, option);
+  await page.getByTestId(`${dialogId}-list`).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
 /** In the homework form: the question filter, a course and a subject, and their questions. */
 export async function pickSubjectQuestions(page: Page, course: string, subject: string) {
-  await page.getByTestId('assignment-create-questions').last().click();
-  const dialog = page.getByTestId('assignment-question-filter');
-  await settled(dialog);
-  await chooseOption(page, 'assignment-question-filter-course', course);
-  await chooseOption(page, 'assignment-question-filter-subject', subject);
-  await page.getByTestId('assignment-question-filter-list').click();
-  await dialog.waitFor({ state: 'detached' });
+  await filterWith(page, 'assignment-create-questions', 'assignment-question-filter', [
+    ['course', course],
+    ['subject', subject],
+  ]);
 }

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
-import { chooseOption } from './roads';
-import { drawerAt, oneMoreRequest, requestsTo, settled, until, waitForPageText } from './waits';
+import { filterWith } from './roads';
+import { drawerAt, oneMoreRequest, requestsTo, until, waitForPageText } from './waits';
 
 afterAll(closeBrowser);
 
@@ -38,15 +38,11 @@ async function openHomework(account = 'teacher') {
   return app;
 }
 
-async function filter(page: Page, group: string, status: string) {
-  await page.getByTestId('teacher-assignment-filter-open').last().click();
-  const dialog = page.getByTestId('teacher-assignment-filter');
-  await settled(dialog);
-  await chooseOption(page, 'teacher-assignment-filter-group', group);
-  await chooseOption(page, 'teacher-assignment-filter-status', status);
-  await page.getByTestId('teacher-assignment-filter-list').click();
-  await dialog.waitFor({ state: 'detached' });
-}
+const filter = (page: Page, group: string, status: string) =>
+  filterWith(page, 'teacher-assignment-filter-open', 'teacher-assignment-filter', [
+    ['group', group],
+    ['status', status],
+  ]);
 
 describe('the teacher homework in the browser', () => {
   it('lists the newest fifteen homework, newest first, and filters by group and status', async () => {
