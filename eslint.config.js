@@ -6,6 +6,7 @@ const root = path.dirname(require.resolve('./package.json'));
 
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const eslintComments = require('@eslint-community/eslint-plugin-eslint-comments');
 
 /**
  * The layers (see docs/architecture.md):
@@ -319,6 +320,12 @@ function syntaxRules(except = [], extra = []) {
 module.exports = defineConfig([
   expoConfig,
   { rules: { 'import/no-named-as-default-member': 'off' } },
+  {
+    // A rule turned off where it stands says why in the comment itself (`-- the reason`): a hook's
+    // dependency list left short hides a stale value unless its reason is there to be checked.
+    plugins: { '@eslint-community/eslint-comments': eslintComments },
+    rules: { '@eslint-community/eslint-comments/require-description': 'warn' },
+  },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     rules: {

@@ -60,5 +60,5 @@ jest.mock('expo-secure-store', () => {
 });
 
 // Requests from app code go over Node's HTTP stack to the local services.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- set before any module takes axios
 require('axios').defaults.adapter = 'http';

@@ -1,4 +1,4 @@
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS build script
 const { internalFile, requireInternal } = require('./packageInternals');
 
 describe('what the build takes from below a package entry', () => {

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The resolver npm itself uses for `engines`.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- semver has no types of its own
 const semver = require('semver') as { satisfies(version: string, range: string): boolean };
 
 const root = path.resolve(__dirname, '../..');

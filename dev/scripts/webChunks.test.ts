@@ -1,8 +1,8 @@
 import vm from 'node:vm';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a file below the package entry, which has no types
 const chunking = require('@expo/metro-config/build/serializer/serializeChunks');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS build script
 const webChunks = require('./webChunks');
 
 interface FakeModule {

@@ -4,7 +4,7 @@
  * passes `redact` first, so the session id, a cookie, a password or the account-deletion token
  * never reaches a log, nor a phone number, an e-mail address or the national-id user name.
  */
-/* eslint-disable no-console */
+/* eslint-disable no-console -- the one module that writes the log */
 import { getSettings } from '../../config/settings';
 
 const HIDDEN = '[gizli]';

@@ -81,7 +81,7 @@ function discover() {
   for (const file of sourceFiles(SRC)) {
     const source = fs.readFileSync(file, 'utf8');
     if (!source.includes('createSlice(') && !source.includes('createAsyncThunk')) continue;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- every slice file is loaded by its path, found at run time
     require(file);
   }
   // Several thunks may share a type (the coach's locks): their actions are the same.

@@ -51,7 +51,7 @@ export type AppRootParamList = RootStackParamList &
 
 declare global {
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- React Navigation's global param list is declared by extending it
     interface RootParamList extends AppRootParamList {}
   }
 }

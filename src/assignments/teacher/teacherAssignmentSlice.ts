@@ -203,7 +203,7 @@ export const fetchSubjectQuestions = createAsyncThunk<
   try {
     const steps = await getIdForQuestion(arg.subjectID);
     // The step types may arrive as text.
-    // eslint-disable-next-line eqeqeq
+    // eslint-disable-next-line eqeqeq -- a number or its text
     const step = steps.find((s) => s?.type == arg.selectedTabType);
     if (!step) return api.rejectWithValue(badDataProblem(NO_STEP_OF_TAB));
     void api.dispatch(

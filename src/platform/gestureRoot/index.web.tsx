@@ -8,5 +8,5 @@ import type { ViewProps } from 'react-native';
  * needs only in the areas that use gestures.
  */
 export const GestureRootView: ComponentType<ViewProps> =
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a file below the package entry, which has no import form
   require('react-native-gesture-handler/src/components/GestureHandlerRootView').default;

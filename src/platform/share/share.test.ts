@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 
 // eslint-disable-next-line import/no-duplicates -- the native form beside the browser one
 import { share } from './index';
-// eslint-disable-next-line import/no-duplicates
+// eslint-disable-next-line import/no-duplicates -- the browser form beside the native one
 import { share as webShare } from './index.web';
 import { COPY_TO_PASTEBOARD_ACTIVITY } from './types';
 

@@ -122,7 +122,7 @@ function getExamData(
         cell.displayText = '-';
       } else if (typeof detail.netText === 'string') {
         // The service's own text of the net keeps its digits: only its decimal point becomes a comma.
-        // eslint-disable-next-line no-restricted-syntax
+        // eslint-disable-next-line no-restricted-syntax -- the service's text keeps its digits
         cell.displayText = detail.netText.replace('.', ',');
       }
       if (colorDifferences && complete) {

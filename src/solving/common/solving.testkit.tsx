@@ -43,7 +43,7 @@ export const drawerCalls: ('open' | 'close')[] = [];
  * times (under the test id "drawer-panel") and the page's calls are recorded.
  */
 export function recordingDrawerModule() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories may not close over imports
   const React = require('react') as typeof import('react');
   const { View } = jest.requireActual('react-native');
   return {

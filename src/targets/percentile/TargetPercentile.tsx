@@ -51,7 +51,7 @@ export function setPercentileAsPlus(value: number): number {
 }
 
 /** The base point as the target is saved with it: three decimals after a point. */
-// eslint-disable-next-line no-restricted-syntax
+// eslint-disable-next-line no-restricted-syntax -- the saved point's own decimal form
 const pointText = (point: number | undefined): string => (point ?? 0).toFixed(3);
 
 /** The percentile editor: the band by stepper, its base point, and saving it as the main target. */

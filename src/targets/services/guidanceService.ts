@@ -161,7 +161,7 @@ export async function getPercentile(
   const response = await ConnectionManager.getParams<{ pelObject?: PercentileData }>(
     GuidancePaths.GetPercentile,
     // The service reads the point with a decimal point and two decimals.
-    // eslint-disable-next-line no-restricted-syntax
+    // eslint-disable-next-line no-restricted-syntax -- the service's own decimal form
     { point: point.toFixed(2) },
     tokenOptions(cancelToken),
   );

@@ -223,9 +223,9 @@ describe('ThemeBottomTabBar', () => {
   ] as const)('its default height on %s is %d', (os, height) => {
     jest.isolateModules(() => {
       // A fresh module registry: the constant is read when the module loads.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry is read with require
       jest.replaceProperty(require('react-native').Platform, 'OS', os);
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry is read with require
       expect(require('./ThemeBottomTabBar').BOTTOM_BAR_DEFAULT_HEIGHT).toBe(height);
     });
   });
