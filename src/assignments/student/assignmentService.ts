@@ -10,7 +10,7 @@ import { answerBody } from '../../app/core/network/answer';
 import { answerProblem, badDataProblem, emptyProblem } from '../../app/core/network/problem';
 import { NubrixExamSystemPaths } from '../../exams';
 import type { Id } from '../../learning/model/completionReports';
-import { bodyOf, isGiven, withToken } from '../../learning/services/serviceSupport';
+import { bodyOf, isGiven, withToken } from '../../app/core/network/serviceSupport';
 import type { AssignmentRecord } from '../assignmentTypes';
 
 export const AssignmentPaths = {

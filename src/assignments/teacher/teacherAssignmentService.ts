@@ -12,7 +12,7 @@ import { answerBody } from '../../app/core/network/answer';
 import { answerProblem, badDataProblem, emptyProblem } from '../../app/core/network/problem';
 import type { Id } from '../../learning/model/completionReports';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
-import { bodyOf } from '../../learning/services/serviceSupport';
+import { bodyOf } from '../../app/core/network/serviceSupport';
 import type { AssignmentRecord } from '../assignmentTypes';
 
 export const TeacherAssignmentPaths = {

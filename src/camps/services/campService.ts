@@ -4,7 +4,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem, badDataProblem, offlineProblem } from '../../app/core/network/problem';
 import type { Id } from '../../learning/model/completionReports';
-import { bodyOf, nonEmptyList, withToken } from '../../learning/services/serviceSupport';
+import { bodyOf, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
 import type {
   CampExamProgress,
   CampExamRecord,

@@ -9,7 +9,7 @@ import type { AxiosResponse } from 'axios';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import type { Id } from '../../learning/model/completionReports';
-import { bodyOf } from '../../learning/services/serviceSupport';
+import { bodyOf } from '../../app/core/network/serviceSupport';
 import { answerProblem } from '../../app/core/network/problem';
 import { SUBJECT_ACCESS_TYPE } from '../../learning/access/contentAccess';
 

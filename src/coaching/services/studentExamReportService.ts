@@ -5,7 +5,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem } from '../../app/core/network/problem';
 import type { Id } from '../../learning/model/completionReports';
-import { bodyOf, withToken } from '../../learning/services/serviceSupport';
+import { bodyOf, withToken } from '../../app/core/network/serviceSupport';
 
 export const StudentExamReportPaths = {
   /** A student of an institution. */

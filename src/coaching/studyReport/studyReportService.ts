@@ -8,7 +8,7 @@ import { ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 import type { Id } from '../../app/core/user/userTypes';
 import type { SharedGroup } from '../../exam_reports';
-import { bodyOf } from '../../learning/services/serviceSupport';
+import { bodyOf } from '../../app/core/network/serviceSupport';
 
 export type { SharedGroup };
 

@@ -13,7 +13,7 @@ import { answerBody } from '../../app/core/network/answer';
 import { badDataProblem, emptyProblem } from '../../app/core/network/problem';
 import type { Id } from '../../app/core/user/userTypes';
 import { CommonExamReportStatus } from '../../curriculum';
-import { bodyOf, nonEmptyList } from '../../learning/services/serviceSupport';
+import { bodyOf, nonEmptyList } from '../../app/core/network/serviceSupport';
 
 /** The short name of a published exam that the service sent without one. */
 export const UNKNOWN_EXAM_SHORT_NAME = 'ZDK - ??';

@@ -11,7 +11,7 @@ import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 import { QuestionAnswerHelpers } from '../../learning/answers/QuestionAnswerHelpers';
 import type { Id } from '../../learning/model/completionReports';
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
-import { bodyOf, withToken } from '../../learning/services/serviceSupport';
+import { bodyOf, withToken } from '../../app/core/network/serviceSupport';
 import type {
   ApplicationSectionSpendTime,
   ExamApplicationResponse,

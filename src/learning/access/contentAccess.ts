@@ -10,7 +10,7 @@ import { ServicePath } from '../../app/core/network/endpoints';
 import type { LastActivity } from '../lastActivity/lastActivityRecord';
 import type { Id } from '../model/completionReports';
 import { UserConfTypes } from '../model/curriculumEnums';
-import { bodyOf, withToken } from '../services/serviceSupport';
+import { bodyOf, withToken } from '../../app/core/network/serviceSupport';
 import { answerProblem } from '../../app/core/network/problem';
 
 /** The `type` of a plain subject; course-test and unit-test containers send their own type. */

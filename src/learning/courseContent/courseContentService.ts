@@ -11,7 +11,7 @@ import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 import type { Id } from '../../app/core/user/userTypes';
 import { SubjectStudyContentType } from '../model/curriculumEnums';
 import { INTERACTIVE_VIDEOS_PATH, type TeacherVideos } from '../services/stepService';
-import { bodyOf, isGiven, nonEmptyList, withToken } from '../services/serviceSupport';
+import { bodyOf, isGiven, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
 import type { LearningObject } from '../studyContent';
 
 export const CourseContentPaths = {

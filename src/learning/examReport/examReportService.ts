@@ -11,7 +11,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem, envelopeProblem, offlineProblem } from '../../app/core/network/problem';
 import type { Id } from '../model/completionReports';
-import { bodyOf, isGiven, withToken } from '../services/serviceSupport';
+import { bodyOf, isGiven, withToken } from '../../app/core/network/serviceSupport';
 import type {
   CurrNodeQuestionPerformance,
   SubjectBasedExamReport,

@@ -5,7 +5,7 @@
  * addresses. The page carries no script of its own.
  */
 import { IMAGE_REPO_URL } from '../../app/core/network/endpoints';
-import { isGiven } from '../services/serviceSupport';
+import { isGiven } from '../../app/core/network/serviceSupport';
 import { CourseKeys } from '../model/curriculumEnums';
 import {
   QuestionType,

@@ -9,7 +9,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 import type { Id } from '../model/completionReports';
-import { bodyOf, withToken } from './serviceSupport';
+import { bodyOf, withToken } from '../../app/core/network/serviceSupport';
 
 export const QuestionContentPaths = {
   GetStudentReportMessage: ServicePath.Question + '/report/get-stu-skills-suc-report-message',

@@ -9,7 +9,7 @@ import {
   type QuestionAnswerRecord,
   type QuestionProtocol,
 } from '../model/questionRecords';
-import { bodyOf, isGiven, nonEmptyList, withToken } from './serviceSupport';
+import { bodyOf, isGiven, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
 import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 
 /** Paths of the question calls, under the prefix "question". */

@@ -16,7 +16,7 @@ import {
   type StepProgressStatus,
 } from '../model/questionRecords';
 import { StudyContentType, type LearningObject, type StudyContent } from '../studyContent';
-import { bodyOf, isGiven, nonEmptyList, withToken } from './serviceSupport';
+import { bodyOf, isGiven, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
 import { answerProblem, badDataProblem, offlineProblem } from '../../app/core/network/problem';
 
 /** Paths of the step calls, under the prefix "lessonplan". */

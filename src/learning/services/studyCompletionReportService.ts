@@ -9,7 +9,13 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { CourseCompletionHelpers } from '../model/CourseCompletionHelpers';
 import type { CourseCompletionReport, Id } from '../model/completionReports';
-import { bodyOf, givenOnly, isGiven, nonEmptyList, withToken } from './serviceSupport';
+import {
+  bodyOf,
+  givenOnly,
+  isGiven,
+  nonEmptyList,
+  withToken,
+} from '../../app/core/network/serviceSupport';
 import { badDataProblem } from '../../app/core/network/problem';
 
 /** Paths of the report calls: under "lessonplan/report", the prelesson one under "lessonplan". */

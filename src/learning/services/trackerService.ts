@@ -8,7 +8,7 @@ import type { CancelToken } from 'axios';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Id } from '../model/completionReports';
 import type { LearningObject } from '../studyContent';
-import { bodyOf, isGiven, withToken } from './serviceSupport';
+import { bodyOf, isGiven, withToken } from '../../app/core/network/serviceSupport';
 import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 
 /** The `status` of a tracker record. */

@@ -52,7 +52,7 @@ import {
   markSolutionAsSeen as markSolutionAsSeenOnService,
   saveQuestionAnswer,
 } from '../services/questionService';
-import { isGiven } from '../services/serviceSupport';
+import { isGiven } from '../../app/core/network/serviceSupport';
 import {
   getStepProgressStatus,
   getStepProgressStatusSkipQuestions,

@@ -2,7 +2,7 @@ import { ConnectionManager } from '../../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../../app/core/network/endpoints';
 import { badDataProblem, offlineProblem } from '../../../app/core/network/problem';
 import type { Id } from '../../../learning/model/completionReports';
-import { bodyOf } from '../../../learning/services/serviceSupport';
+import { bodyOf } from '../../../app/core/network/serviceSupport';
 import type { CampExamRecord } from '../../model/campRecords';
 import type { CampGroupReport, CampQuestionSection, SharedGroup } from '../teacherCampRecords';
 

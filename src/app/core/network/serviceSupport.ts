@@ -1,7 +1,7 @@
 import type { CancelToken } from 'axios';
 
-import { optionalBody } from '../../app/core/network/answer';
-import type { RequestOptions } from '../../app/core/network/ConnectionManager';
+import { optionalBody } from './answer';
+import type { RequestOptions } from './ConnectionManager';
 
 /** The request options carrying a cancellation token, when one is given. */
 export function withToken(cancelToken?: CancelToken | null): RequestOptions | undefined {
