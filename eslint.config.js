@@ -299,6 +299,26 @@ const decimalRules = [
 ];
 
 /**
+ * Whether a value is there is asked through the core's guards (`isGiven`, `isFilled`, `isGivenId`
+ * in src/app/core/network/values.ts), and a request's cancellation options and optional JSON body
+ * come from src/app/core/network/serviceSupport.ts (`withToken`, `bodyOf`): local copies under
+ * these names drifted apart, one rejecting the empty text and the next not, so that a name no
+ * longer said which meaning a caller got. A plain value under such a name (`const given = …`) is
+ * no copy and stays free.
+ */
+const sharedHelperNames =
+  '/^(given|present|hasValue|hasId|isSet|isGiven|isPresent|isFilled|isGivenId|withToken|tokenOptions|bodyOf)$/';
+const sharedHelperMessage =
+  "Take the core's one helper: isGiven (not null or undefined), isFilled (nor the empty text) or isGivenId (nor 0) of 'app/core/network/values'; withToken or bodyOf of 'app/core/network/serviceSupport' (a record body: optionalBody of 'app/core/network/answer').";
+const sharedHelperRules = [
+  { selector: `FunctionDeclaration[id.name=${sharedHelperNames}]`, message: sharedHelperMessage },
+  {
+    selector: `VariableDeclarator[id.name=${sharedHelperNames}][init.type=/^(ArrowFunctionExpression|FunctionExpression)$/]`,
+    message: sharedHelperMessage,
+  },
+];
+
+/**
  * The `no-restricted-syntax` rules of production code, by name; a file that holds one of the
  * patterns on purpose (the module that owns it) takes the others without it.
  */
@@ -307,6 +327,7 @@ const productionSyntaxRules = {
   sharedResourceReducers: sharedResourceReducerRules,
   sectionCounts: sectionCountRules,
   decimals: decimalRules,
+  sharedHelpers: sharedHelperRules,
 };
 
 /** The production rules but those named in `except`, with the `extra` ones of a file group. */
@@ -351,6 +372,13 @@ module.exports = defineConfig([
       // needs. A package says in its own package file which of its modules act when they load.
       'import/no-unassigned-import': ['error', { allow: ['expo'] }],
       'no-restricted-imports': ['error', productionImports],
+    },
+  },
+  {
+    // The one home of the value guards and of the request helpers.
+    files: ['src/app/core/network/values.ts', 'src/app/core/network/serviceSupport.ts'],
+    rules: {
+      'no-restricted-syntax': syntaxRules(['sharedHelpers']),
     },
   },
   {

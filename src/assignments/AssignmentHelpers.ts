@@ -14,6 +14,7 @@ import {
   type AssignmentLastPerformance,
   type AssignmentRecord,
 } from './assignmentTypes';
+import { isGiven } from '../app/core/network/values';
 
 type Maybe<T> = T | null | undefined;
 
@@ -45,18 +46,17 @@ export interface StudentCompletionRow {
   [field: string]: unknown;
 }
 
-const given = (value: unknown) => value !== null && value !== undefined;
-
 function lastPerformanceOf(record: Maybe<AssignmentRecord>): Maybe<AssignmentLastPerformance> {
   return record?.resourceList?.[0]?.object?.lastPerformance;
 }
 
 /** Ids compare by value: 12 and "12" are the same item. */
-const sameItem = (a: Maybe<Id>, b: Maybe<Id>) => given(a) && given(b) && String(a) === String(b);
+const sameItem = (a: Maybe<Id>, b: Maybe<Id>) =>
+  isGiven(a) && isGiven(b) && String(a) === String(b);
 
 function isAssignmentFinished(record: Maybe<AssignmentRecord>): boolean {
   const performance = lastPerformanceOf(record);
-  return given(performance?.perfStartdate) && performance?.isfinished === true;
+  return isGiven(performance?.perfStartdate) && performance?.isfinished === true;
 }
 
 function getAssignmentCardLinkText(record: Maybe<AssignmentRecord>): string {
@@ -66,7 +66,7 @@ function getAssignmentCardLinkText(record: Maybe<AssignmentRecord>): string {
       return 'Henüz Başlamadı';
     case AssignmentStatus.Continuing:
       if (isAssignmentFinished(record)) return 'İncele';
-      return given(lastPerformanceOf(record)?.perfStartdate) ? 'Devam Et' : 'Başla';
+      return isGiven(lastPerformanceOf(record)?.perfStartdate) ? 'Devam Et' : 'Başla';
     case AssignmentStatus.Ended:
       return 'İncele';
     default:
@@ -83,7 +83,7 @@ function getAssignmentStatusForCoach(record: Maybe<AssignmentRecord>): number | 
 }
 
 function getAssignmentStatusFilterText(status: Maybe<number>): string | undefined {
-  if (!given(status)) return '';
+  if (!isGiven(status)) return '';
   switch (status) {
     case AssignmentStatus.NotStarted:
       return 'Henüz Başlamayan Ödevler';
@@ -137,7 +137,7 @@ function getAssignmentFinishDialog(anyAnswerMarked?: boolean): string {
 
 function getPerformance(record: Maybe<AssignmentRecord>): number | undefined {
   const performance = lastPerformanceOf(record);
-  if (!given(performance?.perfStartdate)) return undefined;
+  if (!isGiven(performance?.perfStartdate)) return undefined;
   return performance?.perfSuccess ?? undefined;
 }
 
@@ -168,7 +168,7 @@ function completionText(
   if (state !== AssignmentStatus.Continuing && state !== AssignmentStatus.Ended) {
     return T.NotStarted;
   }
-  if (!initialized || !given(percent)) return T.NotStarted;
+  if (!initialized || !isGiven(percent)) return T.NotStarted;
   if (percent === 100) return done;
   if (percent < 100) return state === AssignmentStatus.Continuing ? T.Continuing : T.NotCompleted;
   return T.NotStarted;
@@ -246,7 +246,7 @@ function getSortedAssignmentData<T extends TeacherAssignmentFields>(
 }
 
 function isNow(value: Maybe<Date | number>): boolean {
-  if (!given(value)) return false;
+  if (!isGiven(value)) return false;
   const date = new Date(value);
   const now = new Date();
   return (
@@ -260,7 +260,7 @@ function isNow(value: Maybe<Date | number>): boolean {
 
 /** The end is the creation form's own matter. */
 function createAssignmentDateControl(start: Maybe<Date | number>, _end?: unknown): boolean {
-  if (!given(start)) return false;
+  if (!isGiven(start)) return false;
   return new Date(start).getTime() > Date.now() || isNow(start);
 }
 

@@ -33,6 +33,7 @@ import {
   getExamProgress,
   initializeExam,
 } from './services/campService';
+import { isGiven } from '../app/core/network/values';
 
 /** The camp exam's own requests; cancelled once when its page is left. */
 export const CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG = 'CampQuestions';
@@ -277,7 +278,6 @@ export function getCampModule(): StoreModule {
 // ---------------------------------------------------------------- selectors
 
 type AnyCampRoot = Partial<CampRootState>;
-const given = (value: unknown) => value !== null && value !== undefined;
 
 export const campSelectors = {
   selectCampExam: (state: AnyCampRoot) => campOf(state).campExam,
@@ -291,7 +291,7 @@ export const campSelectors = {
   /** Finished unless the first record may still change and shows no correct answer. */
   selectCampExamFinished: (state: AnyCampRoot): boolean => {
     const first = campOf(state).campExamAnswers.data?.[0];
-    return !(first && first.canUpdate === true && !given(first.correctAnswer));
+    return !(first && first.canUpdate === true && !isGiven(first.correctAnswer));
   },
 
   selectCurrentQuestionAnswer: (state: AnyCampRoot): QuestionAnswerRecord | null => {

@@ -26,6 +26,7 @@ import { NestedRoutes } from '../app/navigation/nestedRoutes';
 import type { LectureRouteParams } from './lectures/LectureScreens';
 import type { PrelessonRouteParams } from './prelesson/PrelessonScreen';
 import type { SubjectRouteParams } from './subject/SubjectScreen';
+import { isGiven } from '../app/core/network/values';
 
 /** Route names of the student curriculum; values equal their keys. */
 export const CurriculumScreens = {
@@ -72,8 +73,6 @@ type StudentRouteSpec = RouteSpec<StudentStackParamList>;
 /** The student report area's route in the student stack. */
 const STUDENT_REPORT_ROUTE = NestedRoutes.Report;
 
-const present = (value: unknown) => value !== null && value !== undefined;
-
 /**
  * The routes that lead back to a last activity, from the subject list on: the
  * first row whose condition holds decides.
@@ -88,7 +87,7 @@ export function lastActivityRoutes(
 
   const prelesson = data.stepID === PRELESSON_STEP_ID || data.stepName === PRELESSON_STEP_ID;
   // A teacher video of the subject: the subject page opens it.
-  if (present(data.subjectID) && data.subjectStudy === true && !prelesson) {
+  if (isGiven(data.subjectID) && data.subjectStudy === true && !prelesson) {
     return [subjects, { name: CurriculumScreens.Subject, params: { openLastActivityVideo: true } }];
   }
   if (prelesson) {
@@ -98,10 +97,10 @@ export function lastActivityRoutes(
       { name: CurriculumScreens.Prelesson, params: { openLastActivityVideo: true } },
     ];
   }
-  if (present(data.stepID) && data.meb === true) {
+  if (isGiven(data.stepID) && data.meb === true) {
     return [subjects, subject, { name: CurriculumScreens.MEB }];
   }
-  if (!present(data.stepID)) return [subjects, subject];
+  if (!isGiven(data.stepID)) return [subjects, subject];
 
   const stepType = Number(data.stepType);
   if (stepType === StepType.GroupTest) {

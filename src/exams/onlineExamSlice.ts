@@ -43,6 +43,7 @@ import {
 import { NubrixExamAnswerHelpers } from './nubrix/NubrixExamAnswerHelpers';
 import { NubrixExamProtocolHelpers } from './nubrix/NubrixExamProtocolHelpers';
 import { getExamScope, type ExamScope } from './services/onlineExamsService';
+import { isFilled } from '../app/core/network/values';
 
 /** Cancelled once when the exam page is left; saves, reports, logs and the finish carry none. */
 export const ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG = 'OnlineExam';
@@ -93,7 +94,6 @@ const initialState: OnlineExamState = {
 type ThunkConfig = { state: OnlineExamRootState; rejectValue: Problem };
 
 const examOf = (state: OnlineExamRootState) => state.onlineExam;
-const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 type AnyRoot = Partial<OnlineExamRootState>;
 const stateOf = (root: AnyRoot): OnlineExamState => root.onlineExam ?? initialState;
 
@@ -106,7 +106,7 @@ const session = createAnswerMapSession({
   missingQuestion: 'could not find question in nubrix exam',
   actions: (): ExamSessionActions => onlineExamSlice.actions,
   idsOf: ({ nubrixExamSystemServer: server, examID, appID }) =>
-    present(appID) && present(examID) && server ? { server, examID, appID } : null,
+    isFilled(appID) && isFilled(examID) && server ? { server, examID, appID } : null,
   saveAnswers: ({ server, examID, appID }, answers) =>
     saveOnlineExamAnswers(server, examID, appID, answers),
   finishAnswers: ({ server, examID, appID }, answers) =>
@@ -211,7 +211,7 @@ export const updateSpentTimeForSection = createAsyncThunk<
     const state = examOf(api.getState());
     const sectionId = state.questions.data?.sections?.[arg.section]?.id;
     const list = state.spentTime.map((entry) => ({ ...entry }));
-    if (!present(sectionId) || !present(state.appID) || !state.nubrixExamSystemServer) return;
+    if (!isFilled(sectionId) || !isFilled(state.appID) || !state.nubrixExamSystemServer) return;
     const entry = list.find((e) => sameId(e.sectionId, sectionId));
     if (entry) entry.spendTime = (entry.spendTime ?? 0) + arg.timeToAdd;
     else {
@@ -236,7 +236,7 @@ export const saveExamLog = createAsyncThunk<void, { userSelection: unknown }, Th
     try {
       const root = api.getState();
       const state = examOf(root);
-      if (!present(state.appID) || !present(state.studentID) || !state.nubrixExamSystemServer) {
+      if (!isFilled(state.appID) || !isFilled(state.studentID) || !state.nubrixExamSystemServer) {
         return;
       }
       await saveUserCommonExamLog(state.nubrixExamSystemServer, {

@@ -19,6 +19,7 @@ import type {
   StepQuestion,
 } from '../learning/model/questionRecords';
 import { getSimilarQuestions } from '../learning/services/stepService';
+import { isGiven } from '../app/core/network/values';
 
 /** Carried by every similar-questions request; nothing cancels it. */
 export const SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG = 'SimilarQuestions';
@@ -81,7 +82,6 @@ type AnyRoot = Partial<SimilarQuestionsRootState>;
 const stateOf = (root: AnyRoot) => root.similarQuestions ?? initialState;
 const recordOf = (root: AnyRoot) => stateOf(root).stepProgressStatus.data;
 const indexOf = (root: AnyRoot) => stateOf(root).currentQuestionIndex;
-const given = (value: unknown) => value !== null && value !== undefined;
 
 function entryAt(root: AnyRoot, index: number | null): StepQuestion | undefined {
   const opened = recordOf(root)?.openedQuestions;
@@ -127,7 +127,7 @@ export const similarQuestionsSelectors = {
   selectCurrentQuestionAnswerAvailable: (root: AnyRoot): boolean => {
     const index = indexOf(root);
     if (index === null || !recordOf(root)?.questions) return false;
-    return given(entryAt(root, index)?.userAnswer);
+    return isGiven(entryAt(root, index)?.userAnswer);
   },
   selectCurrentQuestionIndex: indexOf,
   selectTotalQuestionCount: (root: AnyRoot) => recordOf(root)?.openedQuestions?.length ?? 0,

@@ -4,6 +4,7 @@ import { optionalBody } from '../app/core/network/answer';
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
 import { ServicePath } from '../app/core/network/endpoints';
 import { answerProblem } from '../app/core/network/problem';
+import { withToken } from '../app/core/network/serviceSupport';
 
 /** A child's recent activity, as the service sends it. */
 export interface ChildActivity {
@@ -32,8 +33,6 @@ export const ParentPaths = {
   ChangeChild: ServicePath.ZdkSite + '/home/changechild',
 } as const;
 
-const optionsOf = (cancelToken?: CancelToken) => (cancelToken ? { cancelToken } : undefined);
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -44,7 +43,7 @@ export async function getChildActivities(
 ): Promise<ChildActivity[] | undefined> {
   const response = await ConnectionManager.post(
     ParentPaths.ChildActivities,
-    optionsOf(cancelToken),
+    withToken(cancelToken),
   );
   const body = optionalBody(response, 'the answer is not JSON', 'json');
   if (!isRecord(body) || body.success !== true) {
@@ -55,7 +54,7 @@ export async function getChildActivities(
 
 /** The parent's announcements, smallest id first. */
 export async function getAnnouncements(cancelToken?: CancelToken): Promise<ParentAnnouncement[]> {
-  const response = await ConnectionManager.get(ParentPaths.Announcements, optionsOf(cancelToken));
+  const response = await ConnectionManager.get(ParentPaths.Announcements, withToken(cancelToken));
   const body = optionalBody(response, 'the answer is not JSON', 'json');
   if (!isRecord(body) || body.success !== true) {
     return Promise.reject(answerProblem(response, 'could not find the child announcements'));
@@ -74,7 +73,7 @@ export async function changeChildOnServer(
   const response = await ConnectionManager.postParams(
     ParentPaths.ChangeChild,
     { childid: childID },
-    optionsOf(cancelToken),
+    withToken(cancelToken),
   );
   const body = optionalBody(response, 'the answer is not JSON', 'json');
   if (!isRecord(body)) return Promise.reject(answerProblem(response, 'could not switch child'));

@@ -1,7 +1,7 @@
 import type { CancelToken } from 'axios';
 
 import { answerBody, optionalBody } from '../app/core/network/answer';
-import { ConnectionManager, type RequestOptions } from '../app/core/network/ConnectionManager';
+import { ConnectionManager } from '../app/core/network/ConnectionManager';
 import { ServicePath } from '../app/core/network/endpoints';
 import { getSettings } from '../config/settings';
 import type {
@@ -20,6 +20,7 @@ import {
   toProblem,
   withText,
 } from '../app/core/network/problem';
+import { withToken } from '../app/core/network/serviceSupport';
 
 /** Paths of the profile calls, relative to the exam-prep service. */
 export const ProfilePaths = {
@@ -83,10 +84,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function envelopeOf(response: { data?: unknown } | undefined): ServiceEnvelope | undefined {
   const body = optionalBody(response, 'the answer is not JSON', 'json');
   return isRecord(body) ? (body as ServiceEnvelope) : undefined;
-}
-
-function withToken(cancelToken?: CancelToken): RequestOptions | undefined {
-  return cancelToken ? { cancelToken } : undefined;
 }
 
 /** Form fields without a value are left out rather than sent as "undefined". */

@@ -54,6 +54,7 @@ import {
   saveExamMissingContentCompletion,
 } from '../learning/services/stepService';
 import { StudyContentType, type StudyContent } from '../learning/studyContent';
+import { isFilled } from '../app/core/network/values';
 
 /** Carried by the question and answer fetches; the screens give it to a solution's video. */
 export const EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG = 'ExamSimilarQuestions';
@@ -151,7 +152,6 @@ type QuestionThunkConfig = ThunkConfig & { fulfilledMeta: StaleMeta; rejectedMet
 const catchUpOf = (state: ExamSimilarQuestionsRootState) => state[EXAM_SIMILAR_QUESTIONS_KEY];
 const subjectOf = (s: ExamSimilarQuestionsState): CatchUpSubjectProgress | null =>
   s.stepProgressStatuses.data?.[s.currentSubjectIndex] ?? null;
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 const isQuestionActivity = (type: CatchUpActivity) =>
   type === CatchUpActivityType.SolvedQuestion || type === CatchUpActivityType.ExampleQuestion;
 const isStudyContentActivity = (type: CatchUpActivity) =>
@@ -320,10 +320,10 @@ const fetchExamProgressStatus = createAsyncThunk<
 >('student/catchup/fetchExamProgressStatus', async ({ _examSetID, _courseName }, api) => {
   const s = catchUpOf(api.getState());
   try {
-    if (given(_examSetID) && given(_courseName)) {
+    if (isFilled(_examSetID) && isFilled(_courseName)) {
       return await getExamSimilarQuestions<CatchUpSubjectProgress>(_courseName!, _examSetID!);
     }
-    if (given(s.examSetID) && given(s.courseName)) {
+    if (isFilled(s.examSetID) && isFilled(s.courseName)) {
       return await getExamSimilarQuestions<CatchUpSubjectProgress>(s.courseName!, s.examSetID!);
     }
     return null;
@@ -341,14 +341,14 @@ const fetchExamProgressStatusCoach = createAsyncThunk<
   async ({ _examSetID, _courseName, _studentID }, api) => {
     const s = catchUpOf(api.getState());
     try {
-      if (given(_examSetID) && given(_courseName) && given(_studentID)) {
+      if (isFilled(_examSetID) && isFilled(_courseName) && isFilled(_studentID)) {
         return await getExamSimilarQuestions<CatchUpSubjectProgress>(
           _courseName!,
           _examSetID!,
           _studentID,
         );
       }
-      if (given(s.examSetID) && given(s.courseName) && given(s.studentID)) {
+      if (isFilled(s.examSetID) && isFilled(s.courseName) && isFilled(s.studentID)) {
         return await getExamSimilarQuestions<CatchUpSubjectProgress>(
           s.courseName!,
           s.examSetID!,
@@ -403,7 +403,7 @@ const goToQuestionByIndex = createAsyncThunk<
     const questionId = examples
       ? Object.keys(subject?.questions ?? {})[index]
       : subject?.solvedQuestionList?.[index]?.questionFK;
-    if (!given(questionId)) throw badDataProblem('could not find question in progress status');
+    if (!isFilled(questionId)) throw badDataProblem('could not find question in progress status');
     let question: QuestionProtocol | null = null;
     if (s.currentContentIndex === SelectedActivityType.SolvedQuestions) {
       question = await getZDKQuestionProtocol(questionId!, undefined, token());
@@ -520,7 +520,7 @@ const answerQuestion = createAsyncThunk<void, { userAnswer: string }, ThunkConfi
     const s = catchUpOf(api.getState());
     const questionId = s.currentQuestion.data?.id;
     const index = s.currentActivityIndex;
-    if (!given(questionId) || !given(s.examSetID) || index === null) {
+    if (!isFilled(questionId) || !isFilled(s.examSetID) || index === null) {
       return api.rejectWithValue(badDataProblem('failed to find question to answer'));
     }
     try {

@@ -1,6 +1,7 @@
 import { roleIs, UserRole } from '../app/core/user/UserRole';
 import { printFloat } from '../ui/format';
 import type { GuidanceRecord } from './services/guidanceService';
+import { isGiven } from '../app/core/network/values';
 
 /** The part of a mock-exam report that the advice reads. */
 export interface LastExamPoint {
@@ -27,8 +28,6 @@ function wholePart(value: number | null | undefined): number {
  */
 const examPointPart = (value: number | null | undefined): number =>
   typeof value === 'number' && value > 0 ? wholePart(value) : NaN;
-
-const present = (value: unknown) => value !== null && value !== undefined;
 
 const ADVICE = {
   NoTargetCoach:
@@ -60,8 +59,8 @@ export const GuidanceHelpers = {
   /** A complete school target: a base point, a programme and a named school. */
   isGuidanceAvailable(guidance: GuidanceRecord | null | undefined): boolean {
     return (
-      present(guidance?.educationDetails?.lowerPoint) &&
-      present(guidance?.program) &&
+      isGiven(guidance?.educationDetails?.lowerPoint) &&
+      isGiven(guidance?.program) &&
       Boolean(guidance?.school?.name)
     );
   },

@@ -2,6 +2,7 @@ import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolki
 
 import { devlog } from './devlog';
 import type { Problem } from './network/problem';
+import { isGiven } from './network/values';
 
 /** A remotely loaded datum with the state of its request; a failed request leaves its problem. */
 export interface Resource<T = unknown, E = Problem> {
@@ -29,8 +30,6 @@ export interface TaggedPayload<T> {
   tag?: ResourceTag;
 }
 
-const present = (value: unknown): boolean => value !== null && value !== undefined;
-
 export function emptyResource<T = unknown, E = Problem>(): Resource<T, E> {
   return { data: null, loading: null, error: null };
 }
@@ -56,26 +55,26 @@ export function errorResource<T = unknown, E = Problem>(
 
 export function resourceIsLoaded(resource: Resource<unknown, unknown> | null | undefined): boolean {
   if (!resource) return false;
-  return resource.loading === false && (present(resource.data) || present(resource.error));
+  return resource.loading === false && (isGiven(resource.data) || isGiven(resource.error));
 }
 
 export function resourceIsLoadedWithoutError(
   resource: Resource<unknown, unknown> | null | undefined,
 ): boolean {
   if (!resource) return false;
-  return resource.loading === false && present(resource.data) && !present(resource.error);
+  return resource.loading === false && isGiven(resource.data) && !isGiven(resource.error);
 }
 
 export function resourceNeedsToBeLoaded(
   resource: Resource<unknown, unknown> | null | undefined,
 ): boolean {
   if (!resource) return true;
-  return !present(resource.data) && resource.loading !== true;
+  return !isGiven(resource.data) && resource.loading !== true;
 }
 
 /** A request argument as a tag: a record is its own tag, a single value becomes {tag: text}. */
 export function toTag(argument: unknown): ResourceTag | undefined {
-  if (!present(argument)) return undefined;
+  if (!isGiven(argument)) return undefined;
   if (typeof argument === 'object') return argument as ResourceTag;
   return { tag: String(argument) };
 }
@@ -93,7 +92,7 @@ export function tagCondition(
   argument: unknown,
 ): boolean {
   const tag = toTag(argument);
-  if (present(storedTag) && tag) return !shallowEqual(storedTag as ResourceTag, tag);
+  if (isGiven(storedTag) && tag) return !shallowEqual(storedTag as ResourceTag, tag);
   return true;
 }
 

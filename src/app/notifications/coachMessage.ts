@@ -6,6 +6,7 @@ import type { Id } from '../core/user/userTypes';
 import { NotificationRoutes } from './notificationRoutes';
 import { findCourse, findSubject, idsEqual, type StoreDispatch } from './notificationRouter';
 import { devlog } from '../core/devlog';
+import { isGiven } from '../core/network/values';
 
 /** A coach's change of the student's access: the course, and when narrower the subject and resources. */
 export interface CoachChange {
@@ -25,8 +26,6 @@ export interface CoachMessageDeps {
   dispatch: StoreDispatch;
   navigation: CoachNavigation;
 }
-
-const given = (value: unknown) => value !== undefined && value !== null;
 
 /** Goes back to the route when it is in the stack, else opens it. */
 function goTo(navigation: CoachNavigation, name: string) {
@@ -62,7 +61,7 @@ export async function handleCoachMessage(payload: unknown, deps: CoachMessageDep
   if (!idsEqual(selectedCourseId, change.courseId)) return;
 
   const navState = navigation.getState();
-  if (!given(change.subjectId)) {
+  if (!isGiven(change.subjectId)) {
     if (getIncludesRoute(navState, NotificationRoutes.Subjects)) {
       goTo(navigation, NotificationRoutes.Courses);
     }
@@ -77,7 +76,7 @@ export async function handleCoachMessage(payload: unknown, deps: CoachMessageDep
   const selectedSubject = curriculumSelectors.selectSelectedSubject(after);
   if (!idsEqual(selectedSubject?.subjectId, change.subjectId)) return;
 
-  if (!given(change.resourceIdList)) {
+  if (!isGiven(change.resourceIdList)) {
     const leaf = getCurrentRoute(navState)?.name;
     const onSubject =
       leaf === NotificationRoutes.Subject ||

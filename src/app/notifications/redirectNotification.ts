@@ -13,6 +13,7 @@ import type { Id } from '../core/user/userTypes';
 import type { StudentStackParamList } from '../navigation/routes';
 import { NotificationRoutes } from './notificationRoutes';
 import { NOTIFY_TYPE, notifyTypeOf, type UserNotification } from '../core/user/notificationTypes';
+import { isFilled } from '../core/network/values';
 
 /** The part of a navigation object the routing uses. */
 export interface NotificationNavigation {
@@ -23,8 +24,6 @@ export type NotificationDispatch = (action: { type: string; payload?: unknown })
 
 /** A notification, or a push action that stands for one. */
 export type RoutableNotification = Partial<UserNotification>;
-
-const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /**
  * The address a recording opens at, or none when it may not be opened: only https
@@ -49,11 +48,11 @@ async function openWebinarRecording(
   role: Id | null | undefined,
   sid: string | null | undefined,
 ): Promise<void> {
-  const webinarId = present(notification.webinarID)
+  const webinarId = isFilled(notification.webinarID)
     ? notification.webinarID
     : notification.resourceId;
-  const address = present(notification.webinarURL) ? notification.webinarURL : notification.link;
-  if (!present(webinarId) || !present(address) || !present(role) || !present(sid)) return;
+  const address = isFilled(notification.webinarURL) ? notification.webinarURL : notification.link;
+  if (!isFilled(webinarId) || !isFilled(address) || !isFilled(role) || !isFilled(sid)) return;
   const target = recordingAddress(String(address), String(sid));
   if (target === null) return;
   try {

@@ -10,8 +10,9 @@ import { answerBody } from '../../app/core/network/answer';
 import { answerProblem, badDataProblem, emptyProblem } from '../../app/core/network/problem';
 import { NubrixExamSystemPaths } from '../../exams';
 import type { Id } from '../../learning/model/completionReports';
-import { bodyOf, isGiven, withToken } from '../../app/core/network/serviceSupport';
+import { bodyOf, withToken } from '../../app/core/network/serviceSupport';
 import type { AssignmentRecord } from '../assignmentTypes';
+import { isFilled } from '../../app/core/network/values';
 
 export const AssignmentPaths = {
   GetAssignedFavouriteListSetForStudent: `${ServicePath.Assignment}/getAssignedFavouriteListSetForStudent`,
@@ -37,7 +38,7 @@ export async function getAssignmentsForStudent(
     sortfield: sortField,
     sorttype: sortType,
   };
-  if (isGiven(userId)) query.userId = userId;
+  if (isFilled(userId)) query.userId = userId;
   const response = await ConnectionManager.getParams<StudentAssignmentsBody>(
     AssignmentPaths.GetAssignedFavouriteListSetForStudent,
     query,
@@ -62,7 +63,7 @@ export async function getFavouriteListWithResources(
   studentId?: Id | null,
   cancelToken?: CancelToken,
 ): Promise<void> {
-  const query: Record<string, unknown> = isGiven(studentId)
+  const query: Record<string, unknown> = isFilled(studentId)
     ? { studentId, favouriteListId }
     : { favouriteListId };
   const response = await ConnectionManager.postBase<{ success?: boolean }>(

@@ -44,6 +44,7 @@ import { sameId } from '../../learning/model/StepCompletionReportHelpers';
 import { AssignmentHelpers } from '../AssignmentHelpers';
 import { AssignmentStatus, type AssignmentRecord } from '../assignmentTypes';
 import { getAssignmentsForStudent, getFavouriteListWithResources } from './assignmentService';
+import { isFilled } from '../../app/core/network/values';
 
 /** Cancelled once when the homework screen is left; saves and the finish carry no token. */
 export const ASSIGNMENT_QUESTIONS_REQUEST_CANCEL_TOKEN_TAG = 'AssignmentQuestions';
@@ -107,7 +108,6 @@ type ThunkConfig = { state: AssignmentRootState; rejectValue: Problem };
 type OwnedThunkConfig = ThunkConfig & { fulfilledMeta: OwnerMeta; rejectedMeta: OwnerMeta };
 
 const sliceOf = (root: AssignmentRootState) => root.assignment;
-const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 type AnyRoot = Partial<AssignmentRootState>;
 const stateOf = (root: AnyRoot): AssignmentState => root.assignment ?? initialState;
 
@@ -126,7 +126,7 @@ const session = createAnswerMapSession({
   idsOf: ({ selectedAssignment, nubrixExamSystemServer }) => {
     const { examid, ownerid, applicationid } =
       AssignmentHelpers.getImportantIDs(selectedAssignment);
-    if (!present(examid) || !present(ownerid) || !present(applicationid)) return null;
+    if (!isFilled(examid) || !isFilled(ownerid) || !isFilled(applicationid)) return null;
     return { server: nubrixExamSystemServer ?? '', examid, ownerid, applicationid };
   },
   saveAnswers: ({ server, examid, applicationid, ownerid }, answers) =>
@@ -205,7 +205,7 @@ const fetchAssignmentAnswers = createAsyncThunk<
   OwnedThunkConfig
 >('student/assignment/fetchAssignmentAnswers', async (arg, api) => {
   const owner = ownerOf(sliceOf(api.getState()));
-  if (!present(arg.applicationid)) {
+  if (!isFilled(arg.applicationid)) {
     return api.rejectWithValue(
       badDataProblem('applicationid was missing when fetching assignment answers'),
       owner,
@@ -245,7 +245,7 @@ export const initializeAssignment = createAsyncThunk<
       token,
     );
     const { examid, ownerid, applicationid } = AssignmentHelpers.getImportantIDs(record);
-    if (!present(examid) || !present(ownerid) || !present(applicationid)) {
+    if (!isFilled(examid) || !isFilled(ownerid) || !isFilled(applicationid)) {
       throw badDataProblem('an important id was null when answering question');
     }
     const server = state.nubrixExamSystemServer ?? '';

@@ -9,8 +9,7 @@ import { getCampModule } from '../campSlice';
 import { CampExamStatus, CampExamType } from '../model/campRecords';
 import { CampExamQuestionsTemplate } from '../templates/CampExamQuestionsTemplate';
 import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
-
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
+import { isFilled } from '../../app/core/network/values';
 
 /**
  * Route "CampExam": one camp exam on its optic sheet. Leaving it cancels the camp exam's
@@ -41,7 +40,7 @@ export function CampExamScreen() {
 
   return (
     <StoreModuleLoader modules={[getCampModule()]}>
-      {given(campID) ? (
+      {isFilled(campID) ? (
         <CampExamQuestionsTemplate
           campID={campID!}
           campStatus={campStatus ?? CampExamStatus.Complete}

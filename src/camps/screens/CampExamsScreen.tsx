@@ -16,8 +16,8 @@ import { campExamsActions, campExamsSelectors } from '../campExamsSlice';
 import { resetNavigationStateAndNavigateToCampScreen } from '../CampScreens';
 import { CampExamHelpers, CampExamType } from '../model/campRecords';
 import { CampExamsTemplate } from '../templates/CampExamsTemplate';
+import { isFilled } from '../../app/core/network/values';
 
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 const isEndOfYear = (type: unknown) => Number(type) === CampExamType.EndofYearExam;
 
 function tabOf(type: CampExamType) {
@@ -61,7 +61,7 @@ export function CampExamsScreen() {
     const { stepID, stepType } = entry.data ?? {};
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the resumed camp's tab
     setTab(isEndOfYear(stepType) ? 1 : 0);
-    if (!given(stepID) || !given(stepType)) return;
+    if (!isFilled(stepID) || !isFilled(stepType)) return;
     resetNavigationStateAndNavigateToCampScreen(
       navigation,
       stepID as string | number,

@@ -20,6 +20,7 @@ import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionPr
 import { ErrorCard } from '../../ui/resource';
 import { CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG, campActions, campSelectors } from '../campSlice';
 import type { CampExamRecord } from '../model/campRecords';
+import { isGiven } from '../../app/core/network/values';
 
 export interface CampExamQuestionsViewerProps {
   campExam: Resource<CampExamRecord>;
@@ -34,8 +35,6 @@ export interface CampExamQuestionsViewerProps {
   isCanvasOpen: boolean;
   setShowQuestion: (show: boolean) => void;
 }
-
-const given = (value: unknown) => value !== null && value !== undefined;
 
 /** The question (or its solution), the answer row and the bottom bar of a camp exam. */
 export function CampExamQuestionsViewer({
@@ -67,7 +66,7 @@ export function CampExamQuestionsViewer({
     (step: PagingStep) => {
       const state = store.getState() as Parameters<typeof campSelectors.selectCampExam>[0];
       const index = campSelectors.selectCurrentQuestionIndex(state);
-      if (!given(index) || !given(campSelectors.selectCurrentSection(state))) return;
+      if (!isGiven(index) || !isGiven(campSelectors.selectCurrentSection(state))) return;
       void dispatch(campActions.goToQuestionAt(index! + step));
     },
     [store, dispatch],
@@ -98,7 +97,7 @@ export function CampExamQuestionsViewer({
     const index = campSelectors.selectCurrentQuestionIndex(
       store.getState() as Parameters<typeof campSelectors.selectCampExam>[0],
     );
-    if (given(index)) void dispatch(campActions.goToQuestionAt(index!));
+    if (isGiven(index)) void dispatch(campActions.goToQuestionAt(index!));
   }, [store, dispatch]);
 
   return (

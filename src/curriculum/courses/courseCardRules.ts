@@ -13,6 +13,7 @@ import type {
   SubjectCompletionReport,
 } from '../../learning/model/completionReports';
 import { SubjectType } from '../../learning/model/curriculumEnums';
+import { isFilled } from '../../app/core/network/values';
 
 export const CourseCardTexts = {
   goToCourse: 'Derse Git',
@@ -24,8 +25,6 @@ export const CourseCardTexts = {
   steps: 'Adımlar',
 } as const;
 
-const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
 function subjectsOf(course: CourseCompletionReport | null | undefined): SubjectCompletionReport[] {
   const list = course?.userStudyCompletionReports;
   return Array.isArray(list) ? list.filter((s) => s !== null && typeof s === 'object') : [];
@@ -33,7 +32,7 @@ function subjectsOf(course: CourseCompletionReport | null | undefined): SubjectC
 
 /** The entry names a subject of the course. */
 export const entryHasSubject = (entry: LastActivity | null | undefined): boolean =>
-  present(entry?.data?.subjectID);
+  isFilled(entry?.data?.subjectID);
 
 /** The first entry of the record that belongs to the course. */
 export function lastActivityOfCourse(
@@ -45,7 +44,7 @@ export function lastActivityOfCourse(
     (entry): entry is LastActivity =>
       entry !== null &&
       typeof entry === 'object' &&
-      present((entry as LastActivity).courseID) &&
+      isFilled((entry as LastActivity).courseID) &&
       looselyEqual((entry as LastActivity).courseID, course.courseId),
   );
 }
@@ -74,7 +73,7 @@ export function subjectLine(
 ): string {
   if (isTestContainer(subject)) return '';
   const fromEntry = entry?.data?.subjectName;
-  if (present(fromEntry)) return String(fromEntry);
+  if (isFilled(fromEntry)) return String(fromEntry);
   return subject?.subjectName ?? '';
 }
 
@@ -85,7 +84,7 @@ export function activityLabel(entry: LastActivity | null | undefined): string {
   const data = entry!.data!;
   if (data.subjectStudy === true) return CourseCardTexts.teacherVideos;
   if (data.meb === true) return CourseCardTexts.meb;
-  return present(data.stepName) ? String(data.stepName) : CourseCardTexts.steps;
+  return isFilled(data.stepName) ? String(data.stepName) : CourseCardTexts.steps;
 }
 
 export const footerButtonText = (entry: LastActivity | null | undefined): string =>

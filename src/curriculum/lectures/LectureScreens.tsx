@@ -16,6 +16,7 @@ import {
 } from '../../solving';
 import { PageTemplateAlternate } from '../../ui/templates';
 import { useCompletionReport } from './useCompletionReport';
+import { isFilled } from '../../app/core/network/values';
 
 type Id = number | string;
 
@@ -25,9 +26,6 @@ export interface LectureRouteParams {
 
 /** The routes that show a lecture. */
 type LectureRouteName = 'SubjectVideo' | 'PrelessonVideo' | 'PrelessonPDF';
-
-const present = (value: unknown): value is Id =>
-  value !== null && value !== undefined && value !== '';
 
 function LectureVideo({
   testID,
@@ -100,7 +98,7 @@ export function PrelessonPDFScreen() {
   );
   const report = useCompletionReport('prelesson', recordActivity);
   const onLoad = useCallback(() => {
-    if (!present(learningObjectID)) return;
+    if (!isFilled(learningObjectID)) return;
     void report(learningObjectID, VIDEO_MAX_COMPLETION_SECTION);
   }, [learningObjectID, report]);
   return (

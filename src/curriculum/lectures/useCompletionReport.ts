@@ -7,11 +7,9 @@ import {
   saveSubjectContentCompletion,
   type ContentCompletionPost,
 } from '../prelesson/contentCompletion';
+import { isFilled } from '../../app/core/network/values';
 
 type Id = number | string;
-
-const present = (value: unknown): value is Id =>
-  value !== null && value !== undefined && value !== '';
 
 /** The selected subject's id as the completion posts need it, read when the report comes. */
 function useSelectedSubjectId(): () => Id | null {
@@ -19,7 +17,7 @@ function useSelectedSubjectId(): () => Id | null {
   return useCallback(() => {
     const subject = curriculumSelectors.selectSelectedSubject(store.getState() as never) as
       { subjectId?: Id | null } | null | undefined;
-    return present(subject?.subjectId) ? subject.subjectId : null;
+    return isFilled(subject?.subjectId) ? subject.subjectId : null;
   }, [store]);
 }
 

@@ -19,6 +19,7 @@ import {
   type CombinedChartSelection,
 } from './combinedChartGeometry';
 import type { ChartSortMode } from './scoreComparison';
+import { isFilled } from '../../app/core/network/values';
 
 /** No record of the student for that exam. */
 export const NO_RECORD_POINT = -3;
@@ -139,8 +140,6 @@ export interface GroupTableInput {
   previousOn: boolean;
 }
 
-const present = (id: Id | null | undefined) => id !== null && id !== undefined && id !== '';
-
 /** The class view: a bar per student (the previous point first while shown), three averages. */
 export function createGroupTable({
   report,
@@ -200,7 +199,7 @@ export function createGroupTable({
       { ...SCHOOL_LINE, values: across(averages.school) },
     ],
     previousAvailable:
-      rows.length > 0 && present(selectedExamPrev?.id) && present(selectedGroup?.id),
+      rows.length > 0 && isFilled(selectedExamPrev?.id) && isFilled(selectedGroup?.id),
   };
 }
 

@@ -27,6 +27,7 @@ import type { PublishedExam, ReportRecord, SharedGroup } from '../services/examR
 import { sameId } from '../charts/chartRecords';
 import { withBandLines } from './bandInfo';
 import { courseTitle } from './ExamCourseColorBar';
+import { isGiven } from '../../app/core/network/values';
 
 interface UserPerformance {
   performance?: number | null;
@@ -111,8 +112,6 @@ export function columnOrder(
   );
 }
 
-const given = (id: Id | null | undefined): id is Id => id !== null && id !== undefined;
-
 /**
  * A row's entry for the column: with a class the student's own (by id where the records carry
  * ids, else by name pair), for the whole school the entry at the column's place.
@@ -124,7 +123,7 @@ export function entryOfColumn(
   const list = row.userPerformanceList ?? [];
   const { student } = column;
   if (!student) return list[column.index];
-  if (given(student.userID) && list.some((entry) => given(entry.userID)))
+  if (isGiven(student.userID) && list.some((entry) => isGiven(entry.userID)))
     return list.find((entry) => sameId(entry.userID, student.userID));
   const pair = pairOf(student);
   return list.filter((entry) => pairOf(entry) === pair)[student.occurrence];

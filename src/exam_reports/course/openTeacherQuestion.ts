@@ -6,15 +6,13 @@ import {
   type CourseContentRootState,
 } from '../../learning/courseContent/courseContentSlice';
 import type { QuestionViewingParams } from '../../teacher';
+import { isFilled } from '../../app/core/network/values';
 
 /** The teacher's courses; none while the course-content state is not attached. */
 export const teacherCourses = (state: Partial<CourseContentRootState>) =>
   state.courseContent
     ? courseContentSelectors.selectCourses(state as CourseContentRootState)
     : null;
-
-const present = (value: Id | null | undefined): value is Id =>
-  value !== undefined && value !== null && value !== '';
 
 export interface TeacherQuestionToOpen {
   questionID: Id | null | undefined;
@@ -42,7 +40,7 @@ export async function onTeacherQuestionPressed(
   ctx: OpenQuestionContext,
 ): Promise<void> {
   const { questionID, examID, subjectID } = question;
-  if (!present(questionID) || !present(examID) || !present(subjectID)) return;
+  if (!isFilled(questionID) || !isFilled(examID) || !isFilled(subjectID)) return;
   const course = ctx.courses?.find((c) => c.courseName === ctx.selectedCourse);
   const courseID = course ? course.id : '';
   ctx.dispatch(courseContentActions.selectCourse(courseID));

@@ -6,6 +6,7 @@ import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
 import type { OnlineCommonExamDirectiveSection } from '../onlineExamsListSlice';
+import { isFilled } from '../../app/core/network/values';
 
 export const DIRECTIVE_RULES = {
   scope: "ZDK'de gelebilecek her konudan soru içerebilir.",
@@ -31,12 +32,10 @@ export interface OnlineExamDirectiveCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
-
 /** The duration line: minutes, and the extra time when there is one (0 included). */
 export function directiveDurationText(examDuration: number, extraDuration?: number | null): string {
   const base = `${examDuration} Dakika`;
-  return given(extraDuration) ? `${base} (+${extraDuration} dakika ek süre)` : base;
+  return isFilled(extraDuration) ? `${base} (+${extraDuration} dakika ek süre)` : base;
 }
 
 /** A session's directive: title, date, duration, sections and the rules of the mock exams. */
@@ -49,7 +48,9 @@ export function OnlineExamDirectiveCard({
   hideExamDate = false,
   style,
 }: OnlineExamDirectiveCardProps) {
-  const listed = (sections ?? []).filter((s) => given(s?.sectionName) && given(s?.questionCount));
+  const listed = (sections ?? []).filter(
+    (s) => isFilled(s?.sectionName) && isFilled(s?.questionCount),
+  );
   return (
     <ThemeCard cardStyle={style} testID="online-exam-directive-card">
       <View style={styles.titleBand}>

@@ -6,6 +6,7 @@ import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
 import { useCountUpTimer } from './useCountUpTimer';
+import { isGiven } from '../../app/core/network/values';
 
 export interface OnlineExamTimerProps {
   /** The clock counts only while this is true. */
@@ -23,8 +24,6 @@ export interface OnlineExamTimerProps {
   /** Milliseconds per counted second. */
   timerInterval?: number;
 }
-
-const given = (value: unknown): value is number => value !== null && value !== undefined;
 
 /**
  * The exam clock: it counts the seconds while the session is active, credits
@@ -56,7 +55,7 @@ export function OnlineExamTimer({
     }
     const counted = stop();
     const section = position.current.section;
-    if (given(section) && counted >= 1) onSessionTimeUpdate(section, counted);
+    if (isGiven(section) && counted >= 1) onSessionTimeUpdate(section, counted);
     // Only the switch of the session decides here; the handlers of that moment are used.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [examSessionActive]);
@@ -68,14 +67,14 @@ export function OnlineExamTimer({
     restarted.current = false;
     const remembered = position.current;
     if (remembered.section !== currentSection || remembered.index !== currentQuestionIndex) {
-      if (given(remembered.section) && counted >= 1) {
+      if (isGiven(remembered.section) && counted >= 1) {
         onSessionTimeUpdate(remembered.section, counted);
         set();
         counted = 0;
       }
       position.current = { section: currentSection, index: currentQuestionIndex };
     }
-    if (given(currentSection) && counted + currentSpentTime >= examDuration) {
+    if (isGiven(currentSection) && counted + currentSpentTime >= examDuration) {
       onExamEnd(currentSection, counted);
       stop(true);
     }
@@ -92,7 +91,7 @@ export function OnlineExamTimer({
       if (!isRunning()) return;
       const counted = stop();
       const section = position.current.section;
-      if (given(section) && counted >= 1) report.current(section, counted);
+      if (isGiven(section) && counted >= 1) report.current(section, counted);
     },
     [isRunning, stop],
   );

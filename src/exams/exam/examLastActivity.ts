@@ -7,8 +7,7 @@ import {
   type OnlineCommonExam,
   type OnlineCommonExamSession,
 } from '../model/onlineCommonExam';
-
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
+import { isFilled } from '../../app/core/network/values';
 
 /**
  * The session to record: in the set whose first or second session is this
@@ -21,7 +20,7 @@ export function lastActivitySessionOf(
   examID: Id | null | undefined,
   parentID: Id | null | undefined,
 ): LastActivityExamSession | null {
-  if (!Array.isArray(sets) || !given(parentID) || !given(examID)) return null;
+  if (!Array.isArray(sets) || !isFilled(parentID) || !isFilled(examID)) return null;
   const set = sets.find(
     (s) => sameId(s?.sessions?.[0]?.examId, examID) || sameId(s?.sessions?.[1]?.examId, examID),
   );
@@ -30,7 +29,7 @@ export function lastActivitySessionOf(
   const session: OnlineCommonExamSession | undefined =
     set?.sessions?.find((s: OnlineCommonExamSession) => ofParent(s) && sameId(s?.examId, examID)) ??
     set?.sessions?.find(ofParent);
-  if (!session || !given(session.examType)) return null;
+  if (!session || !isFilled(session.examType)) return null;
   return {
     ...session,
     actionStatus:

@@ -19,6 +19,7 @@ import {
   type KXDenemeParamList,
   resetNavigationStateAndNavigateToKXDetailedReportScreen,
 } from '../../parent';
+import { isFilled } from '../../app/core/network/values';
 
 /** The question pages open at this scale, fitted to the screen's width. */
 const kxWebviewScale = () => scale(0.8);
@@ -58,13 +59,11 @@ export function KXDenemeExamsScreen() {
   );
 }
 
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
-
 /** Route "OnlineExamSolution" of the package: the whole exam with the student's answers. */
 export function KXDenemeExamSolutionScreen() {
   const { examSetID, sessionName } = (useRoute().params ??
     {}) as Partial<OnlineExamSolutionRouteParams>;
-  if (!given(examSetID)) {
+  if (!isFilled(examSetID)) {
     return (
       <View style={styles.page} testID="screen-KXDenemeExamSolution">
         <PageTemplateAlternate>

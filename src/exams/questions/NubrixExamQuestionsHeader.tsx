@@ -7,6 +7,7 @@ import { userSelectors } from '../../app/core/user/userSlice';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { HeaderPencilAndMenu } from '../../solving';
+import { isFilled } from '../../app/core/network/values';
 
 export interface NubrixExamQuestionsHeaderProps {
   examName?: string | null;
@@ -25,17 +26,15 @@ export interface NubrixExamQuestionsHeaderProps {
   showQuestion?: boolean;
 }
 
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
-
 /** The second line: the extra text on a line of its own, then "Soru" and the number. */
 export function examHeaderSubtitle(
   altText: string | null | undefined,
   activityIndex: number | null | undefined,
   questionDisplayName: string | null | undefined,
 ): string {
-  const lead = given(altText) ? `${altText}\n` : '';
+  const lead = isFilled(altText) ? `${altText}\n` : '';
   const number =
-    given(activityIndex) && given(questionDisplayName) ? `Soru ${questionDisplayName}` : '';
+    isFilled(activityIndex) && isFilled(questionDisplayName) ? `Soru ${questionDisplayName}` : '';
   return lead + number;
 }
 

@@ -15,6 +15,7 @@ import type { Resource } from '../../app/core/resource';
 import type { QuestionAnswerRecord, QuestionProtocol } from '../../learning/model/questionRecords';
 import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
 import { PAGING_THROTTLE_MS, QuestionViewerFrame } from '../../solving';
+import { isGiven } from '../../app/core/network/values';
 
 export interface NubrixExamQuestionsViewerProps {
   currentQuestion: QuestionProtocol | null | undefined;
@@ -45,8 +46,6 @@ export interface NubrixExamQuestionsViewerProps {
   /** Told whether the question itself (no solution) is on screen. */
   setShowQuestion?: (show: boolean) => void;
 }
-
-const given = (value: unknown) => value !== null && value !== undefined;
 
 /**
  * One question of an exam page: the question (or its solution, or its solution
@@ -101,11 +100,11 @@ export function NubrixExamQuestionsViewer({
 
   const onNextPressed = useCallback(() => {
     const index = latest.current.currentQuestionIndex;
-    if (given(index)) paging(index! + 1);
+    if (isGiven(index)) paging(index! + 1);
   }, [paging]);
   const onPrevPressed = useCallback(() => {
     const index = latest.current.currentQuestionIndex;
-    if (given(index)) paging(index! - 1);
+    if (isGiven(index)) paging(index! - 1);
   }, [paging]);
 
   const questionShown = !showTextSolution && !showVideoSolution;
@@ -119,7 +118,7 @@ export function NubrixExamQuestionsViewer({
   );
 
   const record = currentQuestionAnswer.data;
-  const failed = given(error);
+  const failed = isGiven(error);
 
   return (
     <QuestionViewerFrame

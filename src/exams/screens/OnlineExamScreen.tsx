@@ -13,10 +13,9 @@ import { reloadOnlineExams, useBackAfterListReload } from '../exam/examListLink'
 import type { OnlineExamRouteParams } from '../OnlineExamsScreens';
 import { getOnlineExamModule, onlineExamSelectors } from '../onlineExamSlice';
 import { OnlineExamTemplate } from '../templates/OnlineExamTemplate';
+import { isFilled } from '../../app/core/network/values';
 
 export const EXAM_PARAMS_MISSING_TEXT = 'Deneme sınavı bilgileri getirilirken bir hata oluştu.';
-
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** Route "OnlineExam": one session of a mock exam while it is being taken. */
 export function OnlineExamScreen() {
@@ -48,12 +47,12 @@ export function OnlineExamScreen() {
 
   const { appID, examID, setID, examStatus, parentID, initialWebviewScale } = params;
   if (
-    !given(appID) ||
-    !given(examID) ||
-    !given(setID) ||
-    !given(examStatus) ||
+    !isFilled(appID) ||
+    !isFilled(examID) ||
+    !isFilled(setID) ||
+    !isFilled(examStatus) ||
     !authInfo ||
-    !given(userID)
+    !isFilled(userID)
   ) {
     return (
       <View style={styles.screen} testID="screen-OnlineExam">

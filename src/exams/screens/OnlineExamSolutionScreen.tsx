@@ -13,11 +13,10 @@ import { getOnlineExamSolutionModule } from '../onlineExamSolutionSlice';
 import { getOnlineExamsListModule } from '../onlineExamsListSlice';
 import { OnlineExamSolutionTemplate } from '../templates/OnlineExamSolutionTemplate';
 import { EXAM_PARAMS_MISSING_TEXT } from './OnlineExamScreen';
+import { isFilled } from '../../app/core/network/values';
 
 /** The question page's first scale on the report routes, fitted to the screen's width. */
 const reportWebviewScale = () => scale(0.8);
-
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 function useSolutionParams(): Partial<OnlineExamSolutionRouteParams> {
   return (useRoute().params ?? {}) as Partial<OnlineExamSolutionRouteParams>;
@@ -36,7 +35,7 @@ function MissingExam({ testID }: { testID: string }) {
 /** Route "OnlineExamSolution": opened from the exam list, which keeps its own state below. */
 export function OnlineExamSolutionScreen() {
   const { examSetID, sessionName } = useSolutionParams();
-  if (!given(examSetID)) return <MissingExam testID="screen-OnlineExamSolution" />;
+  if (!isFilled(examSetID)) return <MissingExam testID="screen-OnlineExamSolution" />;
   return (
     <View style={styles.screen} testID="screen-OnlineExamSolution">
       <StoreModuleLoader modules={[getOnlineExamSolutionModule()]}>
@@ -53,7 +52,7 @@ export function OnlineExamSolutionScreen() {
 export function ZDKExamSolutionScreen() {
   const { examSetID, sessionName } = useSolutionParams();
   const isStudent = roleIs(useSelector(userSelectors.selectUserRole), UserRole.Student);
-  if (!given(examSetID)) return <MissingExam testID="screen-ZDKExamSolution" />;
+  if (!isFilled(examSetID)) return <MissingExam testID="screen-ZDKExamSolution" />;
   return (
     <View style={styles.screen} testID="screen-ZDKExamSolution">
       <StoreModuleLoader modules={[getOnlineExamsListModule(false), getOnlineExamSolutionModule()]}>

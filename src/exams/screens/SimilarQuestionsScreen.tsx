@@ -8,16 +8,15 @@ import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import type { SimilarQuestionsRouteParams } from '../OnlineExamsScreens';
 import { getSimilarQuestionsModule } from '../similarQuestionsSlice';
 import { SimilarQuestionsTemplate } from '../templates/SimilarQuestionsTemplate';
+import { isFilled } from '../../app/core/network/values';
 
 export const SIMILAR_PARAMS_MISSING_TEXT = 'Benzer sorular bulunamadı.';
-
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** Route "SimilarQuestions": the questions similar to one question of a finished exam. */
 export function SimilarQuestionsScreen() {
   const params: Partial<SimilarQuestionsRouteParams> =
     useRoute<StudentRoute<'SimilarQuestions'>>().params ?? {};
-  if (!given(params.questionID)) {
+  if (!isFilled(params.questionID)) {
     return (
       <View style={styles.screen} testID="screen-SimilarQuestions">
         <PageTemplateAlternate>

@@ -7,6 +7,8 @@ import { answerProblem, badDataProblem, emptyProblem } from '../../app/core/netw
 import type { CommonExamRecord } from '../../app/core/user/userAreaCalls';
 import type { GuidanceRecord } from '../../targets';
 import type { OnlineCommonExam } from '../model/onlineCommonExam';
+import { withToken } from '../../app/core/network/serviceSupport';
+import { isFilled } from '../../app/core/network/values';
 
 export type { CommonExamRecord };
 
@@ -27,10 +29,6 @@ interface CommonExamsBody {
   exams?: CommonExamRecord[] | null;
 }
 
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
 /** The common exams of a corporate or an individual user (an empty list is an answer). */
 export async function getCommonExamsForDifferentUserType(
   isCorporate: boolean,
@@ -41,15 +39,14 @@ export async function getCommonExamsForDifferentUserType(
     : OnlineExamsPaths.GetCommonExamsForIndividual;
   const response = await ConnectionManager.get<CommonExamsBody>(
     path,
-    hasValue(userID) ? { params: { userID } } : undefined,
+    isFilled(userID) ? { params: { userID } } : undefined,
   );
   const body = answerBody<CommonExamsBody>(response, 'failed to fetch common exams');
   if (body.success === true && Array.isArray(body.exams)) return body.exams;
   throw answerProblem(response, 'failed to fetch common exams');
 }
 
-const withToken = (cancelToken?: CancelToken | null) => (cancelToken ? { cancelToken } : {});
-const userQuery = (userID?: number | string | null) => (hasValue(userID) ? { userID } : undefined);
+const userQuery = (userID?: number | string | null) => (isFilled(userID) ? { userID } : undefined);
 
 interface OnlineCommonExamsBody {
   success?: boolean;
@@ -114,7 +111,7 @@ export async function getGuidances(
   const response = await ConnectionManager.postParams<GuidancesBody>(
     OnlineExamsPaths.GetGuidanceChoice,
     userQuery(userID) ?? {},
-    cancelToken ? { cancelToken } : undefined,
+    withToken(cancelToken),
   );
   const body = answerBody<GuidancesBody>(response, 'failed to fetch guidance choice');
   return body.guidances ?? { ...NO_GUIDANCE };
@@ -137,7 +134,7 @@ export async function getExamScope(
   const response = await ConnectionManager.postParams<ExamScope>(
     OnlineExamsPaths.GetExamScope,
     { examSetId },
-    cancelToken ? { cancelToken } : undefined,
+    withToken(cancelToken),
   );
   return optionalBody<ExamScope>(response, 'failed to fetch exam scope') ?? null;
 }

@@ -29,6 +29,7 @@ import { OnlineExamsScreens } from '../OnlineExamsScreens';
 import { NubrixExamQuestionsHeader } from '../questions/NubrixExamQuestionsHeader';
 import { NubrixExamQuestionsViewer } from '../questions/NubrixExamQuestionsViewer';
 import { OnlineExamSolutionSideMenuNavigator } from '../solution/OnlineExamSolutionSideMenuNavigator';
+import { isFilled } from '../../app/core/network/values';
 
 export const SIMILAR_QUESTIONS_BUTTON_TEXT = 'Benzer Sorular';
 
@@ -45,7 +46,6 @@ export interface OnlineExamSolutionTemplateProps {
 
 type SolutionDispatch = ThunkDispatch<OnlineExamSolutionRootState, unknown, UnknownAction>;
 const doNothing = () => undefined;
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** The page title: exam, session and, for corporate users, the booklet. */
 export function solutionTitle(
@@ -55,7 +55,7 @@ export function solutionTitle(
   isCorporate: boolean,
 ): string {
   const title = `${examName ?? ''} - ${sessionName ?? ''}`;
-  return isCorporate && given(booklet) ? `${title} - ${booklet} Kitapçığı` : title;
+  return isCorporate && isFilled(booklet) ? `${title} - ${booklet} Kitapçığı` : title;
 }
 
 /**
@@ -101,7 +101,7 @@ export function OnlineExamSolutionTemplate({
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a new set starts unready
     setReady(false);
-    if (given(sessionName)) dispatch(onlineExamSolutionActions.setCurrentSession(sessionName!));
+    if (isFilled(sessionName)) dispatch(onlineExamSolutionActions.setCurrentSession(sessionName!));
     void dispatch(
       onlineExamSolutionActions.fetchExam(
         isTeacher ? { examSetID, useKXEndpoint, studentID } : { examSetID, useKXEndpoint },
@@ -150,7 +150,7 @@ export function OnlineExamSolutionTemplate({
   const openDrawer = useCallback(() => drawer.current?.openDrawer(), []);
   const questionID = currentQuestion?.id;
   const openSimilarQuestions = useCallback(() => {
-    if (!given(questionID)) return;
+    if (!isFilled(questionID)) return;
     navigation.navigate(OnlineExamsScreens.SimilarQuestions, { questionID: questionID! });
   }, [navigation, questionID]);
 

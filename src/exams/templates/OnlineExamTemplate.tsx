@@ -43,6 +43,7 @@ import {
 } from '../onlineExamSlice';
 import { NubrixExamQuestionsHeader } from '../questions/NubrixExamQuestionsHeader';
 import { NubrixExamQuestionsViewer } from '../questions/NubrixExamQuestionsViewer';
+import { isGiven } from '../../app/core/network/values';
 
 export const TIME_UP_TITLE = 'Uyarı';
 export const TIME_UP_TEXT =
@@ -73,7 +74,6 @@ export interface OnlineExamTemplateProps {
 }
 
 type ExamDispatch = ThunkDispatch<OnlineExamRootState, unknown, UnknownAction>;
-const given = (value: unknown) => value !== null && value !== undefined;
 
 /** The timed exam of one session: questions, answer sheets, clock and the finish. */
 export function OnlineExamTemplate({
@@ -194,15 +194,15 @@ export function OnlineExamTemplate({
     ready &&
     focused &&
     examDuration > 0 &&
-    given(currentSection) &&
-    given(currentIndex) &&
+    isGiven(currentSection) &&
+    isGiven(currentIndex) &&
     !examFinished &&
     connected === true &&
     reachable === true;
 
   // 5, 6. Failures of the finish and of an answer.
   useEffect(() => {
-    if (!given(finishError)) return;
+    if (!isGiven(finishError)) return;
     showLongToast(EXAM_FINISH_FAILED_TEXT);
     dispatch(onlineExamActions.resetExamFinishError());
   }, [finishError, dispatch]);
@@ -277,7 +277,7 @@ export function OnlineExamTemplate({
   const hideOffline = useCallback(() => setOfflineVisible(false), []);
 
   // 8. A session that could not be started shows only the error.
-  if (given(questions.error) || given(answers.error)) {
+  if (isGiven(questions.error) || isGiven(answers.error)) {
     return (
       <View style={styles.page} testID="online-exam-template">
         <ErrorCard text={EXAM_START_FAILED_TEXT} defaultStyle />

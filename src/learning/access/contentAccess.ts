@@ -12,6 +12,7 @@ import type { Id } from '../model/completionReports';
 import { UserConfTypes } from '../model/curriculumEnums';
 import { bodyOf, withToken } from '../../app/core/network/serviceSupport';
 import { answerProblem } from '../../app/core/network/problem';
+import { isGivenId } from '../../app/core/network/values';
 
 /** The `type` of a plain subject; course-test and unit-test containers send their own type. */
 export const SUBJECT_ACCESS_TYPE = 2;
@@ -35,11 +36,6 @@ export async function getContentAccess(
   return body.hasAccess === true;
 }
 
-/** Neither missing, null, 0 nor the empty text. */
-function present(value: unknown): value is Id {
-  return value !== undefined && value !== null && value !== 0 && value !== '';
-}
-
 /**
  * Whether the student may go to the activity of a last-activity entry. Without
  * a coach nothing is asked. A failed request rejects, and the caller stays put.
@@ -51,13 +47,13 @@ export async function checkAccess(
   if (!hasCoach) return true;
   const courseID = entry?.courseID;
   const data = entry?.data;
-  if (!present(courseID) || !present(data?.subjectID)) return false;
+  if (!isGivenId(courseID) || !isGivenId(data?.subjectID)) return false;
   const kind = Number(entry?.userConfType);
   const stepEntry = kind !== UserConfTypes.Exam && kind !== UserConfTypes.Homework;
-  if (stepEntry && present(data.stepID)) {
+  if (stepEntry && isGivenId(data.stepID)) {
     return getContentAccess(courseID, data.subjectID, data.stepID);
   }
   const resourceId = Array.isArray(data.selectedLo) ? data.selectedLo[0]?.resourceid : undefined;
-  if (present(resourceId)) return getContentAccess(courseID, data.subjectID, resourceId);
+  if (isGivenId(resourceId)) return getContentAccess(courseID, data.subjectID, resourceId);
   return false;
 }

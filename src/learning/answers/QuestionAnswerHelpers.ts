@@ -5,14 +5,13 @@ import {
   type QuestionAnswerRecord,
   type QuestionAnswerValue,
 } from '../model/questionRecords';
+import { isGiven } from '../../app/core/network/values';
 
 /**
  * Question id to answer; a question without answer maps to the empty answer.
  * Sent to the exam system as `answersmap` when answers are saved and when an exam is finished.
  */
 export type AnswersMap = Record<string, QuestionAnswerValue | string>;
-
-const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
 export const QuestionAnswerHelpers = {
   /** A stored-answer record for a question that the service has not answered for yet. */
@@ -23,15 +22,15 @@ export const QuestionAnswerHelpers = {
     canUpdate?: boolean | null,
   ): QuestionAnswerRecord {
     return {
-      id: given(questionId) ? questionId : null,
-      questionFK: given(questionId) ? questionId : '',
+      id: isGiven(questionId) ? questionId : null,
+      questionFK: isGiven(questionId) ? questionId : '',
       userFK: null,
-      userAnswer: given(answer) ? answer : null,
+      userAnswer: isGiven(answer) ? answer : null,
       canUpdate: canUpdate ?? false,
       locationID: null,
       locationType: null,
       shouldWatchVideo: false,
-      correctAnswer: given(correctAnswer) ? correctAnswer : null,
+      correctAnswer: isGiven(correctAnswer) ? correctAnswer : null,
     };
   },
 
@@ -42,7 +41,7 @@ export const QuestionAnswerHelpers = {
     const map: AnswersMap = {};
     for (const record of records ?? []) {
       if (!record) continue;
-      map[String(record.questionFK)] = given(record.userAnswer)
+      map[String(record.questionFK)] = isGiven(record.userAnswer)
         ? record.userAnswer
         : QuestionAnswer.Empty;
     }

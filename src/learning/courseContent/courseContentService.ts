@@ -11,8 +11,9 @@ import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 import type { Id } from '../../app/core/user/userTypes';
 import { SubjectStudyContentType } from '../model/curriculumEnums';
 import { INTERACTIVE_VIDEOS_PATH, type TeacherVideos } from '../services/stepService';
-import { bodyOf, isGiven, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
+import { bodyOf, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
 import type { LearningObject } from '../studyContent';
+import { isFilled } from '../../app/core/network/values';
 
 export const CourseContentPaths = {
   GetCourses: ServicePath.Curriculum + '/courses-for-non-student-user',
@@ -122,7 +123,7 @@ export async function getTeacherVideos(
   cancelToken?: CancelToken,
 ): Promise<TeacherVideos> {
   if (!dazUrl) throw badDataProblem('dazUrl was null');
-  if (!isGiven(subjectID)) throw badDataProblem('subjectID was null');
+  if (!isFilled(subjectID)) throw badDataProblem('subjectID was null');
 
   if (displayType !== SubjectStudyContentType.Interactive) {
     const response = await ConnectionManager.postParams(CourseContentPaths.GetLearningObjects, {

@@ -61,13 +61,13 @@ import {
   indexByStepOrder,
   isBasicStep,
   isGroupStep,
-  isPresent,
   subjectsOf,
   type CurriculumRootState,
   type CurriculumSliceState,
 } from './curriculumState';
 import { qrSelectionReducers } from './qrSelectionReducers';
 import { badDataProblem, toProblem, type Problem } from '../../app/core/network/problem';
+import { isFilled } from '../../app/core/network/values';
 
 export { CURRICULUM_KEY, createInitialCurriculumState };
 export type { CurriculumRootState, CurriculumSliceState };
@@ -167,7 +167,7 @@ export const refreshCurrentCourse = createAsyncThunk<
     const courseId = before.selectedCourse.data?.courseId;
     const oldSubject = before.selectedSubject;
     const oldStep = before.selectedStep;
-    if (!isPresent(courseId)) {
+    if (!isFilled(courseId)) {
       return rejectWithValue(badDataProblem("failed to find current course's ID"), {
         courseMarkedLoading: false,
       });
@@ -326,7 +326,7 @@ async function contentIsOpen(
   subjectId: Id | null | undefined,
   resourceId: Id | null | undefined,
 ): Promise<boolean> {
-  if (!isPresent(courseId) || !isPresent(subjectId) || !isPresent(resourceId)) return false;
+  if (!isFilled(courseId) || !isFilled(subjectId) || !isFilled(resourceId)) return false;
   return getContentAccess(courseId, subjectId, resourceId);
 }
 
@@ -350,7 +350,7 @@ export const goToNextStep = createAsyncThunk<void, GoToNextStepArgs, ThunkConfig
       const courseId = now.selectedCourse.data?.courseId;
       const mayEnter = async (target: StepCompletionReport) =>
         !hasCoach || (await contentIsOpen(courseId, subject.subjectId, target.stepId));
-      const typeGiven = isPresent(solutionType);
+      const typeGiven = isFilled(solutionType);
 
       if (step && test && GroupTestHelpers.nextGroupTestExists(step, test.stepId)) {
         const next = GroupTestHelpers.getNextGroupTest(step, test.stepId)!;
@@ -480,13 +480,12 @@ export const curriculumSlice = createSlice({
       state.selectedCourse = successResource(course);
       const subjects = subjectsOf(course);
       const subject =
-        (isPresent(data.subjectID) ? findSubject(course, data.subjectID) : undefined) ??
-        subjects[0];
+        (isFilled(data.subjectID) ? findSubject(course, data.subjectID) : undefined) ?? subjects[0];
       if (!subject) return;
       state.selectedSubject = subject;
 
       const stepID = data.stepID;
-      if (!isPresent(stepID) || !(data.meb === true || data.subjectStudy === false)) return;
+      if (!isFilled(stepID) || !(data.meb === true || data.subjectStudy === false)) return;
       const steps = childrenOf(subject);
       if (data.meb === true) {
         const meb =
@@ -520,7 +519,7 @@ export const curriculumSlice = createSlice({
     setPrelessonWarningAsSeen(state) {
       const courseId = state.selectedCourse.data?.courseId;
       const status = state.prelessonStatus.data;
-      if (!isPresent(courseId) || !status) return;
+      if (!isFilled(courseId) || !status) return;
       void DeviceStorageHelper.setPrelessonWarningSeen(courseId, true);
       status.l_prelessonWarningSeen = true;
     },

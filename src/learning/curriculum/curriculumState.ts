@@ -17,6 +17,7 @@ import { sameId } from '../model/StepCompletionReportHelpers';
 import type { PrelessonStatus } from '../model/questionRecords';
 import type { SubjectExam, TeacherVideos } from '../services/stepService';
 import type { LearningObject } from '../studyContent';
+import { isFilled } from '../../app/core/network/values';
 
 /** The store key of the curriculum state in the student module. */
 export const CURRICULUM_KEY = 'curriculum';
@@ -68,17 +69,12 @@ export interface CurriculumRootState {
   user?: { authInfo?: AuthInfo | null } | null;
 }
 
-/** Neither missing, null nor the empty text. */
-export function isPresent<T>(value: T | null | undefined | ''): value is T {
-  return value !== undefined && value !== null && value !== '';
-}
-
 export function isGroupStep(step: StepCompletionReport | null | undefined): boolean {
-  return isPresent(step?.stepType) && sameId(step!.stepType, StepType.GroupTest);
+  return isFilled(step?.stepType) && sameId(step!.stepType, StepType.GroupTest);
 }
 
 export function isBasicStep(step: StepCompletionReport | null | undefined): boolean {
-  return isPresent(step?.stepType) && sameId(step!.stepType, StepType.Basic);
+  return isFilled(step?.stepType) && sameId(step!.stepType, StepType.Basic);
 }
 
 export function subjectsOf(
@@ -108,8 +104,8 @@ export function indexByStepOrder(
   steps: readonly StepCompletionReport[],
   step: StepCompletionReport | null | undefined,
 ): number {
-  if (!step || !isPresent(step.stepOrder)) return -1;
-  return steps.findIndex((s) => isPresent(s.stepOrder) && sameId(s.stepOrder, step.stepOrder));
+  if (!step || !isFilled(step.stepOrder)) return -1;
+  return steps.findIndex((s) => isFilled(s.stepOrder) && sameId(s.stepOrder, step.stepOrder));
 }
 
 /** The first group step holding a test with this id, with that test. */

@@ -11,7 +11,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem, envelopeProblem, offlineProblem } from '../../app/core/network/problem';
 import type { Id } from '../model/completionReports';
-import { bodyOf, isGiven, withToken } from '../../app/core/network/serviceSupport';
+import { bodyOf, withToken } from '../../app/core/network/serviceSupport';
 import type {
   CurrNodeQuestionPerformance,
   SubjectBasedExamReport,
@@ -19,6 +19,7 @@ import type {
   UserExamReport,
 } from './examReport';
 import { ExamReportHelpers } from './ExamReportHelpers';
+import { isFilled } from '../../app/core/network/values';
 
 const examreport = (path: string) => ServicePath.ExamReport + path;
 
@@ -65,7 +66,7 @@ export async function getUserSubjectBasedExamReport(
 ): Promise<SubjectBasedExamReport> {
   const response = await ConnectionManager.postParams<ExamReportBody>(
     ExamReportPaths.GetUserSubjectBasedExamReport,
-    { coursename: courseKey, subjectID, userID: isGiven(userID) ? userID : '' },
+    { coursename: courseKey, subjectID, userID: isFilled(userID) ? userID : '' },
     withToken(cancelToken),
   );
   if (!response) throw offlineProblem(FETCH_FAILED);
@@ -161,7 +162,7 @@ export async function getUserExamReport(
     ExamReportPaths.GetUserExamReportKX,
   ]);
   const params: Record<string, unknown> = { examSetID };
-  if (isGiven(userID)) params.userID = userID;
+  if (isFilled(userID)) params.userID = userID;
   const response = await ConnectionManager.get<ExamReportBody>(path, options(params, cancelToken));
   const body = bodyOf<ExamReportBody>(response);
   if (!body) throw answerProblem(response, FETCH_FAILED);
@@ -178,7 +179,7 @@ export async function getCurrNodeQuestionPerformance(
   cancelToken?: CancelToken | null,
 ): Promise<CurrNodeQuestionPerformance[]> {
   const params: Record<string, unknown> = { stepid: stepID };
-  if (isGiven(userID)) params.userID = userID;
+  if (isFilled(userID)) params.userID = userID;
   const response = await ConnectionManager.get<ExamReportBody>(
     ExamReportPaths.GetCurrNodeQuestionPerformance,
     options(params, cancelToken),
@@ -203,7 +204,7 @@ export async function getWholeOnlineExam<T = Record<string, unknown>>(
     ? ExamReportPaths.GetWholeOnlineExamKX
     : ExamReportPaths.GetWholeOnlineExam;
   const params: Record<string, unknown> = { examSetID };
-  if (isGiven(studentID)) params.studentID = studentID;
+  if (isFilled(studentID)) params.studentID = studentID;
   const response = await ConnectionManager.get<ExamReportBody>(path, options(params, cancelToken));
   const exam = firstOf<T>(bodyOf<ExamReportBody>(response)?.exams);
   if (!exam) throw answerProblem(response, 'failed to get whole online exam');

@@ -5,7 +5,6 @@
  * addresses. The page carries no script of its own.
  */
 import { IMAGE_REPO_URL } from '../../app/core/network/endpoints';
-import { isGiven } from '../../app/core/network/serviceSupport';
 import { CourseKeys } from '../model/curriculumEnums';
 import {
   QuestionType,
@@ -14,6 +13,7 @@ import {
   type StepQuestion,
 } from '../model/questionRecords';
 import type { ActivityKind } from '../progress/StepProgressStatusHelpers';
+import { isFilled } from '../../app/core/network/values';
 
 /** Shown in place of a solution page when the question has no solution text. */
 export const NO_SOLUTION_TEXT = 'Çözüm bulunamadı.';
@@ -107,7 +107,7 @@ function choicesHTML(question: QuestionProtocol, colorAnswer: boolean, extraSpac
     let block = `<div class="answer">${label}<span class="answerText">${text}</span></div>`;
     if (
       colorAnswer &&
-      isGiven(question.answer) &&
+      isFilled(question.answer) &&
       String(choice.type) === String(question.answer)
     ) {
       block = `<span style="color: ${CORRECT_CHOICE_COLOR}">${block}</span>`;
@@ -162,7 +162,7 @@ function canCreateAdaptiveQuestions(
     return false;
   }
   const metadatas = question.metadatas;
-  return metadatas?.q_coursename === CourseKeys.Math && isGiven(metadatas.q_description);
+  return metadatas?.q_coursename === CourseKeys.Math && isFilled(metadatas.q_description);
 }
 
 /**

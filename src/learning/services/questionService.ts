@@ -9,8 +9,9 @@ import {
   type QuestionAnswerRecord,
   type QuestionProtocol,
 } from '../model/questionRecords';
-import { bodyOf, isGiven, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
+import { bodyOf, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
 import { answerProblem, badDataProblem } from '../../app/core/network/problem';
+import { isFilled } from '../../app/core/network/values';
 
 /** Paths of the question calls, under the prefix "question". */
 export const QuestionServicePaths = {
@@ -55,7 +56,7 @@ export async function getAdaptiveQuestionProtocol(
   questionTemplateCode: string | null | undefined,
   cancelToken?: CancelToken,
 ): Promise<QuestionProtocol> {
-  if (!isGiven(questionTemplateCode)) throw badDataProblem('questionTemplateCode was null');
+  if (!isFilled(questionTemplateCode)) throw badDataProblem('questionTemplateCode was null');
   const response = await ConnectionManager.postParams(
     question(QuestionServicePaths.GetAdaptiveQuestionProtocol),
     { questionTemplateCode },

@@ -16,8 +16,9 @@ import {
   type StepProgressStatus,
 } from '../model/questionRecords';
 import { StudyContentType, type LearningObject, type StudyContent } from '../studyContent';
-import { bodyOf, isGiven, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
+import { bodyOf, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
 import { answerProblem, badDataProblem, offlineProblem } from '../../app/core/network/problem';
+import { isFilled } from '../../app/core/network/values';
 
 /** Paths of the step calls, under the prefix "lessonplan". */
 export const StepServicePaths = {
@@ -145,7 +146,7 @@ function progressRequestFor(
         query: { stepID: stepId, subjectID: subjectId },
       };
     case QuestionType.Exam:
-      return isGiven(examSetId)
+      return isFilled(examSetId)
         ? {
             method: 'post',
             path: StepServicePaths.GetExamQuestionsBySubject,
@@ -311,7 +312,7 @@ export async function getExamSimilarQuestions<T = StepProgressStatus>(
   cancelToken?: CancelToken,
 ): Promise<T[]> {
   const query: Record<string, unknown> = { courseName, examSetID: examSetId };
-  if (isGiven(userId)) query.userID = userId;
+  if (isFilled(userId)) query.userID = userId;
   const response = await ConnectionManager.postParams(
     lessonplan(StepServicePaths.GetExamSimilarQuestions),
     query,
@@ -372,12 +373,12 @@ export async function getTeacherVideos(
   cancelToken?: CancelToken,
 ): Promise<TeacherVideos> {
   if (!dazUrl) throw badDataProblem('dazUrl was null');
-  if (!isGiven(subjectId)) throw badDataProblem('subjectID was null');
+  if (!isFilled(subjectId)) throw badDataProblem('subjectID was null');
   const options = withToken(cancelToken);
 
   if (displayType !== SubjectStudyContentType.Interactive) {
     const query: Record<string, unknown> = { subjectID: subjectId };
-    if (isGiven(studentId)) query.studentID = studentId;
+    if (isFilled(studentId)) query.studentID = studentId;
     const response = await ConnectionManager.postParams(
       lessonplan(StepServicePaths.GetLearningObjectsBySubject),
       query,
@@ -397,7 +398,7 @@ export async function getTeacherVideos(
   if (!pageIds) throw badDataProblem('could not fetch video ID list');
 
   const query: Record<string, unknown> = { pageidlist: pageIds.join(',') };
-  if (isGiven(studentId)) query.studentId = studentId;
+  if (isFilled(studentId)) query.studentId = studentId;
   const videos = await ConnectionManager.getBase(
     dazUrl.replace(/\/+$/, '') + INTERACTIVE_VIDEOS_PATH,
     query,

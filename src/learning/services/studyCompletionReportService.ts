@@ -9,14 +9,9 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { CourseCompletionHelpers } from '../model/CourseCompletionHelpers';
 import type { CourseCompletionReport, Id } from '../model/completionReports';
-import {
-  bodyOf,
-  givenOnly,
-  isGiven,
-  nonEmptyList,
-  withToken,
-} from '../../app/core/network/serviceSupport';
+import { bodyOf, givenOnly, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
 import { badDataProblem } from '../../app/core/network/problem';
+import { isFilled } from '../../app/core/network/values';
 
 /** Paths of the report calls: under "lessonplan/report", the prelesson one under "lessonplan". */
 export const StudyCompletionReportPaths = {
@@ -225,7 +220,7 @@ export async function getUserSubjectBasedPreLecture(
   cancelToken?: CancelToken,
 ): Promise<SubjectBasedPreLecture> {
   const query: Record<string, unknown> = { subjectID: subjectId };
-  if (isGiven(userId)) query[isCoach ? 'studentID' : 'userID'] = userId;
+  if (isFilled(userId)) query[isCoach ? 'studentID' : 'userID'] = userId;
   const body = await report(
     StudyCompletionReportPaths.GetUserSubjectBasedPreLecture,
     query,

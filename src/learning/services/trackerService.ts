@@ -8,8 +8,9 @@ import type { CancelToken } from 'axios';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import type { Id } from '../model/completionReports';
 import type { LearningObject } from '../studyContent';
-import { bodyOf, isGiven, withToken } from '../../app/core/network/serviceSupport';
+import { bodyOf, withToken } from '../../app/core/network/serviceSupport';
 import { answerProblem, badDataProblem } from '../../app/core/network/problem';
+import { isFilled } from '../../app/core/network/values';
 
 /** The `status` of a tracker record. */
 export const InteractiveVideoStatus = {
@@ -64,7 +65,7 @@ export async function getInteractiveVideoStates(
     locationid: objects.map((o) => o.l_relatedPageId ?? '').join(','),
     locationType: 1,
   };
-  if (isGiven(userId)) query[isStudentOfCoach ? 'studentId' : 'userid'] = userId;
+  if (isFilled(userId)) query[isStudentOfCoach ? 'studentId' : 'userid'] = userId;
   const response = await ConnectionManager.getBase(
     on(trackerUrl, TrackerPaths.GetInteractiveVideoStates),
     query,

@@ -52,7 +52,6 @@ import {
   markSolutionAsSeen as markSolutionAsSeenOnService,
   saveQuestionAnswer,
 } from '../services/questionService';
-import { isGiven } from '../../app/core/network/serviceSupport';
 import {
   getStepProgressStatus,
   getStepProgressStatusSkipQuestions,
@@ -74,6 +73,7 @@ import {
   toProblem,
   type Problem,
 } from '../../app/core/network/problem';
+import { isFilled } from '../../app/core/network/values';
 
 export { STEP_REQUESTS_CANCEL_TOKEN_TAG };
 export type { StepSliceState };
@@ -170,7 +170,7 @@ export const skipStepQuestions = createAsyncThunk<
 >('student/step/skipStepQuestions', async (args, { getState, rejectWithValue }) => {
   const { stepID } = stepStateOf(getState());
   try {
-    if (!isGiven(stepID)) throw 'stepID was null';
+    if (!isFilled(stepID)) throw 'stepID was null';
     return await getStepProgressStatusSkipQuestions(
       stepID!,
       args.rqToNextPart,
@@ -334,7 +334,7 @@ export const answerQuestion = createAsyncThunk<void, AnswerQuestionArgs, ThunkCo
         : QuestionHelpers.getLocationType(question, s.currentStepType);
       await saveQuestionAnswer({
         questionId: question.questionFK,
-        locationId: isGiven(question.locationID) ? question.locationID : s.stepID,
+        locationId: isFilled(question.locationID) ? question.locationID : s.stepID,
         locationType,
         answer: userAnswer,
         isCompensation: activity === QuestionType.Compensation,

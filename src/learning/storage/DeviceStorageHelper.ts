@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { devlogError } from '../../app/core/devlog';
 import type { Id } from '../model/completionReports';
+import { isGiven } from '../../app/core/network/values';
 
 export const StorageKeys = {
   /** Followed by the course id: the prelesson warning of the course was seen. */
@@ -24,8 +25,6 @@ export const StorageKeys = {
 export const Bool = { True: 'true', False: 'false' } as const;
 
 type MaybeId = Id | null | undefined;
-
-const hasId = (id: MaybeId): id is Id => id !== undefined && id !== null;
 
 export class DeviceStorageHelper {
   static async setBoolean(key: string, seen: boolean): Promise<void> {
@@ -48,12 +47,12 @@ export class DeviceStorageHelper {
   }
 
   static async getPrelessonWarningSeen(courseId: MaybeId): Promise<boolean> {
-    if (!hasId(courseId)) return false;
+    if (!isGiven(courseId)) return false;
     return DeviceStorageHelper.getBoolean(StorageKeys.SubjectPrelesson + String(courseId));
   }
 
   static async setPrelessonWarningSeen(courseId: MaybeId, seen: boolean): Promise<void> {
-    if (!hasId(courseId)) return;
+    if (!isGiven(courseId)) return;
     await DeviceStorageHelper.setBoolean(StorageKeys.SubjectPrelesson + String(courseId), seen);
   }
 
@@ -74,12 +73,12 @@ export class DeviceStorageHelper {
   }
 
   static async setStepSkipDialogSeen(stepId: MaybeId, seen: boolean): Promise<void> {
-    if (!hasId(stepId)) return;
+    if (!isGiven(stepId)) return;
     await DeviceStorageHelper.setBoolean(StorageKeys.StepSkipDialog + String(stepId), seen);
   }
 
   static async setCompensationSkipDialogSeen(stepId: MaybeId, seen: boolean): Promise<void> {
-    if (!hasId(stepId)) return;
+    if (!isGiven(stepId)) return;
     await DeviceStorageHelper.setBoolean(StorageKeys.CompensationSkipDialog + String(stepId), seen);
   }
 }

@@ -13,14 +13,13 @@ import { findChild } from '../parentSlice';
 import { useCurrentChildKey } from '../useCurrentChildKey';
 import { ChildrenSelectionTab } from './ChildrenSelectionTab';
 import { useParentReportEvent } from './useParentReportEvent';
+import { isFilled } from '../../app/core/network/values';
 
 const StudentProgressReportTemplate = lazyArea('progressReport', () =>
   import('../../coaching/progressReport/progressReportArea').then(
     (area) => area.StudentProgressReportTemplate,
   ),
 );
-
-const isSet = (id: unknown) => id !== null && id !== undefined && id !== '';
 
 /** The growth tab: the current child's study and progress overview; no switch is posted. */
 export function ParentGrowthReportScreen() {
@@ -33,14 +32,14 @@ export function ParentGrowthReportScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      if (!user?.userId || !isSet(currentChildID)) return;
+      if (!user?.userId || !isFilled(currentChildID)) return;
       const child = findChild(user.children, currentChildID);
       if (child) dispatch(reportsForStudentsActions.selectStudent(child as ReportStudent));
     }, [dispatch, user, currentChildID]),
   );
 
   useEffect(() => {
-    if (!isSet(currentChildID)) return;
+    if (!isFilled(currentChildID)) return;
     // The child's own form of the id, so that the overview's request for it is the same one.
     const userID = findChild(user?.children, currentChildID)?.id ?? currentChildID;
     void dispatch(reportsForStudentsActions.fetchWeeklySummaries({ userID }));

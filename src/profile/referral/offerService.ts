@@ -10,6 +10,8 @@ import type {
   PromoCodeStatus,
 } from './offerTypes';
 import { badDataProblem } from '../../app/core/network/problem';
+import { withToken } from '../../app/core/network/serviceSupport';
+import { isGiven } from '../../app/core/network/values';
 
 /** The promotion-code service is reached through the exam-prep service under this prefix. */
 export const OFFER_SERVICE_PREFIX = 'myrtoclient/zdk/';
@@ -23,43 +25,35 @@ export const OfferPaths = {
   SendSMS: OFFER_SERVICE_PREFIX + 'send-gift-code',
 } as const;
 
-function present(value: unknown): boolean {
-  return value !== null && value !== undefined;
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The answer body, or nothing when no response came or it is not a record. */
-async function bodyOf(path: string, query: QueryRecord, cancelToken?: CancelToken) {
-  const response = await ConnectionManager.getParams(
-    path,
-    query,
-    cancelToken ? { cancelToken } : undefined,
-  );
+/** Asks the offer service: the answer's body, or nothing when no response came or it is not a record. */
+async function offerBody(path: string, query: QueryRecord, cancelToken?: CancelToken) {
+  const response = await ConnectionManager.getParams(path, query, withToken(cancelToken));
   const body = optionalBody(response, 'the answer is not JSON', 'json');
   return isRecord(body) ? (body as OfferEnvelope) : undefined;
 }
 
 /** The user's discount code and the phone record. */
 export async function getBYFCodes(cancelToken?: CancelToken): Promise<PromoCodeStatus> {
-  const body = await bodyOf(OfferPaths.GetPromoCodes, {}, cancelToken);
-  if (present(body?.promoCodeStatus)) return body!.promoCodeStatus as PromoCodeStatus;
+  const body = await offerBody(OfferPaths.GetPromoCodes, {}, cancelToken);
+  if (isGiven(body?.promoCodeStatus)) return body!.promoCodeStatus as PromoCodeStatus;
   return Promise.reject(badDataProblem('failed to fetch promocodes'));
 }
 
 /** The friends who bought with the code. */
 export async function getBYFUsers(cancelToken?: CancelToken): Promise<DiscountedUser[]> {
-  const body = await bodyOf(OfferPaths.GetPromoUsers, {}, cancelToken);
-  if (present(body?.discountedUsersList)) return body!.discountedUsersList as DiscountedUser[];
+  const body = await offerBody(OfferPaths.GetPromoUsers, {}, cancelToken);
+  if (isGiven(body?.discountedUsersList)) return body!.discountedUsersList as DiscountedUser[];
   return Promise.reject(badDataProblem('failed to fetch promocode users'));
 }
 
 /** The campaign's headline, sub-line and conditions. */
 export async function getBYFConditions(cancelToken?: CancelToken): Promise<CampaignText[]> {
-  const body = await bodyOf(OfferPaths.GetConditions, {}, cancelToken);
-  if (present(body?.myrtoTexts)) return body!.myrtoTexts as CampaignText[];
+  const body = await offerBody(OfferPaths.GetConditions, {}, cancelToken);
+  if (isGiven(body?.myrtoTexts)) return body!.myrtoTexts as CampaignText[];
   return Promise.reject(badDataProblem('failed to fetch conditions'));
 }
 
@@ -68,7 +62,7 @@ export async function savePhoneNumber(
   phone: string,
   cancelToken?: CancelToken,
 ): Promise<OfferEnvelope> {
-  const body = await bodyOf(OfferPaths.SavePhoneNumber, { phone }, cancelToken);
+  const body = await offerBody(OfferPaths.SavePhoneNumber, { phone }, cancelToken);
   if (body) return body;
   return Promise.reject(badDataProblem('failed to save phone'));
 }
@@ -78,8 +72,8 @@ export async function getGiftCodes(
   giftCodeFk: string | number,
   cancelToken?: CancelToken,
 ): Promise<GiftCodeEntry[]> {
-  const body = await bodyOf(OfferPaths.GetGiftCodes, { giftCodeFk }, cancelToken);
-  if (body?.success === true && present(body.giftCodeList)) {
+  const body = await offerBody(OfferPaths.GetGiftCodes, { giftCodeFk }, cancelToken);
+  if (body?.success === true && isGiven(body.giftCodeList)) {
     return body.giftCodeList as GiftCodeEntry[];
   }
   return Promise.reject(badDataProblem('failed to get gift code'));
@@ -90,7 +84,7 @@ export async function sendSMS(
   giftCodeFk: string | number,
   cancelToken?: CancelToken,
 ): Promise<OfferEnvelope> {
-  const body = await bodyOf(OfferPaths.SendSMS, { giftCodeFk }, cancelToken);
+  const body = await offerBody(OfferPaths.SendSMS, { giftCodeFk }, cancelToken);
   if (body?.success === true) return body;
   return Promise.reject(badDataProblem('failed to send SMS'));
 }

@@ -7,13 +7,12 @@ import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { theme } from '../../ui/theme';
 import { getExamSimilarQuestionsModule } from '../examSimilarQuestionsSlice';
 import { CatchUpExamTemplate } from './CatchUpExamTemplate';
+import { isFilled } from '../../app/core/network/values';
 
 export const NO_SIMILAR_QUESTIONS_TEXT = 'Benzer sorular bulunamadı.';
 
 /** What the route "CatchUpExam" takes. */
 export type CatchUpExamParams = { courseName?: string | null; examSetID?: Id | null };
-
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /**
  * Route "CatchUpExam": the catch-up of one course of a mock exam. Students reach it from their
@@ -24,7 +23,7 @@ export function CatchUpExamScreen() {
   const { courseName, examSetID } = params;
   return (
     <View style={styles.screen} testID="screen-CatchUpExam">
-      {given(courseName) && given(examSetID) ? (
+      {isFilled(courseName) && isFilled(examSetID) ? (
         <StoreModuleLoader modules={[getExamSimilarQuestionsModule()]}>
           <CatchUpExamTemplate courseName={courseName!} examSetID={examSetID!} />
         </StoreModuleLoader>

@@ -32,6 +32,7 @@ import {
   solutionOffered,
   type CatchUpAnswerView,
 } from './catchUpRules';
+import { isGiven } from '../../app/core/network/values';
 
 export const CATCH_UP_ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';
 /** Paging between questions loads at most one question per this many milliseconds. */
@@ -50,7 +51,6 @@ export interface QuestionsViewerProps {
   disabled?: boolean;
 }
 
-const given = (value: unknown) => value !== null && value !== undefined;
 const isQuestionType = (type: CatchUpActivity) =>
   type === CatchUpActivityType.SolvedQuestion || type === CatchUpActivityType.ExampleQuestion;
 
@@ -114,7 +114,7 @@ export function QuestionsViewer({
   const move = useCallback(
     (step: PagingStep) => {
       const index = examSimilarQuestionsSelectors.selectCurrentActivityIndex(store.getState());
-      if (!given(index)) return;
+      if (!isGiven(index)) return;
       void dispatch(examSimilarQuestionsActions.fetchActivityAt(index! + step));
     },
     [store, dispatch],
@@ -167,7 +167,7 @@ export function QuestionsViewer({
         cancelToken: requestsToken(EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG),
       }}
       page={{
-        questionIndex: given(currentActivityIndex) ? displayName : '',
+        questionIndex: isGiven(currentActivityIndex) ? displayName : '',
         initialScale: initialWebviewScale,
         loading,
         error: subjectsFailed,

@@ -13,13 +13,12 @@ import {
   type ExamSimilarQuestionsRootState,
 } from '../examSimilarQuestionsSlice';
 import { isTeacherOrCoach } from './catchUpRules';
+import { isFilled } from '../../app/core/network/values';
 
 export interface StudyContentsProps {
   stepProgressStatuses: Resource<CatchUpSubjectProgress[]>;
   disabled?: boolean;
 }
-
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /**
  * The current lecture of the catch-up: a video in completion mode or a document, with the bar
@@ -37,13 +36,17 @@ export function StudyContents({ stepProgressStatuses, disabled = false }: StudyC
   const position = useSelector(examSimilarQuestionsSelectors.selectCurrentActivityIndex) ?? 0;
   const subjectIndex = useSelector(examSimilarQuestionsSelectors.selectCurrentSubjectIndex);
   const count = useSelector(examSimilarQuestionsSelectors.selectStudyContentCount);
-  const failed = given(stepProgressStatuses.error);
+  const failed = isFilled(stepProgressStatuses.error);
   const isVideo = Number(content?.contentType) === StudyContentType.Video;
 
   useEffect(() => {
     if (!student) return;
     const shown = examSimilarQuestionsSelectors.selectCurrentStudyContent(store.getState());
-    if (!shown || !given(shown.contentID) || Number(shown.contentType) !== StudyContentType.PDF) {
+    if (
+      !shown ||
+      !isFilled(shown.contentID) ||
+      Number(shown.contentType) !== StudyContentType.PDF
+    ) {
       return;
     }
     void dispatch(
@@ -56,7 +59,7 @@ export function StudyContents({ stepProgressStatuses, disabled = false }: StudyC
   const onCompletionUpdated = useCallback(
     (contentID: Id, section: number) => {
       const shown = examSimilarQuestionsSelectors.selectCurrentStudyContent(store.getState());
-      if (!student || !shown || !given(shown.contentID)) return;
+      if (!student || !shown || !isFilled(shown.contentID)) return;
       if (Number(shown.contentType) !== StudyContentType.Video) return;
       void dispatch(
         examSimilarQuestionsActions.updateExamMissingContentCompletion({ contentID, section }),

@@ -16,8 +16,7 @@ import { themeStyles } from '../../ui/themeStyles';
 import { KXDenemeScreens } from '../../parent';
 import { KXDetailedReportContent } from './KXDetailedReportContent';
 import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
-
-const given = (id: Id | null | undefined): id is Id => id !== null && id !== undefined && id !== '';
+import { isFilled } from '../../app/core/network/values';
 
 /** The detailed report of one package exam; loads it anew for every exam shown. */
 export function KXDenemeExamDetailedReportTemplate({ examID }: { examID?: Id | null }) {
@@ -30,7 +29,7 @@ export function KXDenemeExamDetailedReportTemplate({ examID }: { examID?: Id | n
   const completed = useSelector(reportSelectors.selectCompletedExamCount);
 
   useEffect(() => {
-    if (!given(examID)) return;
+    if (!isFilled(examID)) return;
     // What the previous exam left (its percentile above all) must not stand for this one.
     dispatch(reportActions.resetDetailedExamReport());
     void dispatch(reportActions.fetchDetailedExamReport({ examID, useKXEndpoint: true }));
@@ -55,7 +54,7 @@ export function KXDenemeExamDetailedReportTemplate({ examID }: { examID?: Id | n
     [navigation, dispatch],
   );
 
-  if (!given(examID)) {
+  if (!isFilled(examID)) {
     return <ErrorCard text={POINT_DETAILS_ERROR} cardStyle={themeStyles.pageMargin} />;
   }
   return (

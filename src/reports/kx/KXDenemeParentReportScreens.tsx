@@ -26,13 +26,13 @@ import {
   reportSelectors,
 } from '../../parent';
 import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
+import { isFilled } from '../../app/core/network/values';
 
 export const KX_PARENT_INFO_TEXT =
   ' ile ilgili deneme sınavı puanları bilgisini aşağıdaki grafikten inceleyebilirsiniz.';
 export const KX_PARENT_INFO_MORE =
   '\nİlk girdiği deneme sınavından sonuncuya kadar olan gelişimi puan ve derslerdeki netleri bazında inceleyebilir,ilgili deneme sınavına tıklayarak detaylı bilgiye ulaşabilirsiniz.';
 
-const given = (id: Id | null | undefined): id is Id => id !== null && id !== undefined && id !== '';
 const select = <T,>(pick: (state: ParentReportRootState) => T) => pick;
 
 type ReportNavigation = { navigate(name: string, params?: object): void };
@@ -46,7 +46,7 @@ export function KXDenemeParentExamReportTemplate() {
   const examReports = useSelector(select(reportSelectors.selectExamReports));
 
   const fetchReports = () => {
-    if (given(childID)) {
+    if (isFilled(childID)) {
       void dispatch(reportActions.fetchExamReports({ userID: childID, useKXEndpoint: true }));
     }
   };
@@ -65,7 +65,7 @@ export function KXDenemeParentExamReportTemplate() {
         cardStyle={themeStyles.pageComponent}
         testID="kx-parent-info"
       />
-      {given(childID) ? (
+      {isFilled(childID) ? (
         <>
           <ExamScoresAndTarget
             examReports={examReports}
@@ -107,7 +107,7 @@ export function KXDenemeParentExamDetailedReportTemplate({ examID }: { examID?: 
   const completed = useSelector(select(reportSelectors.selectCompletedExamCount));
 
   useEffect(() => {
-    if (!given(examID) || !given(childID)) return;
+    if (!isFilled(examID) || !isFilled(childID)) return;
     // What the previous exam left (its percentile above all) must not stand for this one.
     dispatch(reportActions.resetDetailedExamReport());
     void dispatch(
@@ -130,7 +130,7 @@ export function KXDenemeParentExamDetailedReportTemplate({ examID }: { examID?: 
     [navigation, dispatch],
   );
 
-  if (!given(examID) || !given(childID)) {
+  if (!isFilled(examID) || !isFilled(childID)) {
     return <ErrorCard text={POINT_DETAILS_ERROR} cardStyle={themeStyles.pageMargin} />;
   }
   return (

@@ -14,6 +14,7 @@ import { StepQuestionAnswers } from '../answers/StepQuestionAnswers';
 import { DrawingToolBtn } from '../canvas/DrawingToolBtn';
 import { QuestionWebView } from '../question/QuestionWebView';
 import { StepBottomNavigator } from '../step/StepBottomNavigator';
+import { isGiven } from '../../app/core/network/values';
 
 export const ADAPTIVE_TITLE_TEXT = 'Aynı Tip Soru';
 export const NEW_QUESTION_TEXT = 'Yeni Soru Yarat';
@@ -25,8 +26,6 @@ export interface AdaptiveTemplateProps {
 }
 
 type AdaptiveDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
-
-const given = (value: unknown) => value !== null && value !== undefined;
 
 /**
  * Generated questions of one template, one at a time: the answer is judged here
@@ -47,7 +46,7 @@ export function AdaptiveTemplate({ questionTemplateCode }: AdaptiveTemplateProps
 
   const question = current.data;
   const loading = current.loading === true;
-  const failed = !loading && given(current.error);
+  const failed = !loading && isGiven(current.error);
 
   // Every question, the first one included, is asked for afresh.
   useEffect(() => {

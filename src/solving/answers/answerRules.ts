@@ -1,4 +1,5 @@
 /** Who may answer, and the colours of answer bubbles, numbered buttons and sheet numbers. */
+import { isGiven } from '../../app/core/network/values';
 import { roleIs, UserRole } from '../../app/core/user/UserRole';
 import type { QuestionAnswerValue } from '../../learning/model/questionRecords';
 import { theme } from '../../ui/theme';
@@ -13,8 +14,6 @@ export function answerValue(answer: Answer | number): string | null {
   return answer === null || answer === undefined ? null : String(answer);
 }
 
-const given = (answer: Answer) => answerValue(answer) !== null;
-
 export interface AnswerPermission {
   isCoach: boolean;
   role: unknown;
@@ -28,7 +27,7 @@ export interface AnswerPermission {
  */
 export function mayAnswer({ isCoach, role, correctAnswer, canUpdateAnswer }: AnswerPermission) {
   if (isCoach || roleIs(role, UserRole.Teacher)) return false;
-  return !given(correctAnswer) || canUpdateAnswer === true;
+  return !isGiven(correctAnswer) || canUpdateAnswer === true;
 }
 
 export interface BubbleState {

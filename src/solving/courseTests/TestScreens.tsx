@@ -3,12 +3,12 @@ import { useSelector } from 'react-redux';
 import { getGroupTestModule, getStepModule } from '../../app/core/store/stepModules';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
-import { isPresent } from '../../learning/curriculum/curriculumState';
 import { QuestionType } from '../../learning/model/questionRecords';
 import { QuestionsErrorPage } from '../common/QuestionsErrorPage';
 import { useStepScreenLeave } from '../common/useStepScreenLeave';
 import { COURSE_TEST, UNIT_TEST, type TestKind } from './testFamily';
 import { TestQuestionsTemplate } from './TestQuestionsTemplate';
+import { isFilled } from '../../app/core/network/values';
 
 /** Routes "CourseTest" and "UnitTest": the selected step is the test; no parameter is read. */
 function TestScreen({ kind }: { kind: TestKind }) {
@@ -16,7 +16,7 @@ function TestScreen({ kind }: { kind: TestKind }) {
   const stepId = useSelector(curriculumSelectors.selectSelectedStep)?.stepId;
   return (
     <StoreModuleLoader modules={[getStepModule()]}>
-      {isPresent(stepId) ? (
+      {isFilled(stepId) ? (
         <StoreModuleLoader modules={[getGroupTestModule()]}>
           <TestQuestionsTemplate
             kind={kind}

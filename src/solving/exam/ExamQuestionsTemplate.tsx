@@ -3,7 +3,6 @@ import { useSelector, useStore } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
 import { useStepQuestionSession } from '../../learning/step/stepQuestionSession';
-import { isPresent } from '../../learning/curriculum/curriculumState';
 import type { Id } from '../../learning/model/completionReports';
 import { QuestionType } from '../../learning/model/questionRecords';
 import type { AnyStepRoot } from '../../learning/step/stepEngineState';
@@ -12,6 +11,7 @@ import { useAnyDispatch } from '../common/useAnyDispatch';
 import { StepQuestionPage } from '../step/StepQuestionPage';
 import { ExamQuestionsHeader } from './ExamQuestionsHeader';
 import { ExamSideMenuNavigator } from './ExamSideMenuNavigator';
+import { isFilled } from '../../app/core/network/values';
 
 export interface ExamQuestionsTemplateProps {
   subjectID: Id;
@@ -41,8 +41,8 @@ export function ExamQuestionsTemplate({
     dispatch(stepActions.setInitialActivityType(QuestionType.Exam));
     dispatch(stepActions.setSubjectID(subjectID));
     // A step state that outlived an earlier exam page must not keep its exam in the all-exams mode.
-    dispatch(stepActions.setExamSetID(isPresent(examSetID) ? examSetID : null));
-    if (isPresent(stepID)) dispatch(stepActions.setStepID(stepID));
+    dispatch(stepActions.setExamSetID(isFilled(examSetID) ? examSetID : null));
+    if (isFilled(stepID)) dispatch(stepActions.setStepID(stepID));
     dispatch(stepActions.fetchStepProgressStatus());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

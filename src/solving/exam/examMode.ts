@@ -1,7 +1,7 @@
-import { isPresent } from '../../learning/curriculum/curriculumState';
 import type { Id, SubjectCompletionReport } from '../../learning/model/completionReports';
 import { StepType } from '../../learning/model/curriculumEnums';
 import { sameId } from '../../learning/model/StepCompletionReportHelpers';
+import { isFilled } from '../../app/core/network/values';
 
 export const ALL_EXAMS_TITLE = 'Tüm Deneme Sınavı Soruları';
 export const EXAM_QUESTIONS_TITLE = 'Deneme Soruları';
@@ -28,14 +28,14 @@ export function examPageMode(
   fetchAllExams: boolean | undefined,
 ): ExamPageMode | null {
   const subjectID = subject?.subjectId;
-  if (!isPresent(subjectID)) return null;
-  if (isPresent(exam?.id)) return { mode: 'one', subjectID, examSetID: exam!.id! };
+  if (!isFilled(subjectID)) return null;
+  if (isFilled(exam?.id)) return { mode: 'one', subjectID, examSetID: exam!.id! };
   if (fetchAllExams !== true) return null;
   const steps = Array.isArray(subject?.userStudyCompletionReports)
     ? subject!.userStudyCompletionReports!
     : [];
   const basic = steps.find((step) => sameId(step?.stepType ?? null, StepType.Basic));
-  if (!basic || !isPresent(basic.stepId)) return null;
+  if (!basic || !isFilled(basic.stepId)) return null;
   return { mode: 'all', subjectID, stepID: basic.stepId };
 }
 

@@ -15,6 +15,7 @@ import { sameId } from '../../learning/model/StepCompletionReportHelpers';
 import type { StudyContent } from '../../learning/studyContent';
 import type { AccessValue } from '../../ui/lock/lockVocabulary';
 import { theme } from '../../ui/theme';
+import { isFilled } from '../../app/core/network/values';
 
 type Step = StepCompletionReport | null | undefined;
 
@@ -121,8 +122,6 @@ export type StepContent =
   | { kind: 'batch'; stepID: Id }
   | { kind: 'single'; stepID: Id; stepOrder: number | undefined };
 
-const hasId = (id: Id | null | undefined): id is Id => id !== null && id !== undefined && id !== '';
-
 /** Which page the step screen shows for the selection and the route's solution mode. */
 export function stepContentFor(
   step: Step,
@@ -132,7 +131,7 @@ export function stepContentFor(
 ): StepContent {
   if (!step) return { kind: 'error' };
   if (loosely(step.stepType, StepType.Basic)) {
-    if (!hasId(step.stepId)) return { kind: 'error' };
+    if (!isFilled(step.stepId)) return { kind: 'error' };
     return {
       kind: 'basic',
       stepID: step.stepId,
@@ -140,7 +139,7 @@ export function stepContentFor(
     };
   }
   if (!loosely(step.stepType, StepType.GroupTest)) return { kind: 'error' };
-  if (!groupTest || !hasId(groupTest.stepId)) return { kind: 'error' };
+  if (!groupTest || !isFilled(groupTest.stepId)) return { kind: 'error' };
   const solution = Number(groupTest.solutionType);
   const batch =
     solution === SolutionType.TestOptic ||

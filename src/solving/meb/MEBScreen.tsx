@@ -3,10 +3,10 @@ import { useSelector } from 'react-redux';
 import { getStepModule } from '../../app/core/store/stepModules';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
-import { isPresent } from '../../learning/curriculum/curriculumState';
 import { QuestionsErrorPage } from '../common/QuestionsErrorPage';
 import { useStepScreenLeave } from '../common/useStepScreenLeave';
 import { MEBQuestionsTemplate } from './MEBQuestionsTemplate';
+import { isFilled } from '../../app/core/network/values';
 
 /** Route "MEB": the ministry questions of the selected subject's ministry step. */
 export function MEBScreen() {
@@ -16,7 +16,7 @@ export function MEBScreen() {
   const stepId = step?.stepId;
   return (
     <StoreModuleLoader modules={[getStepModule()]}>
-      {isPresent(stepId) && isPresent(subjectId) ? (
+      {isFilled(stepId) && isFilled(subjectId) ? (
         <MEBQuestionsTemplate stepID={stepId} subjectID={subjectId} stepType={step?.stepType} />
       ) : (
         <QuestionsErrorPage />

@@ -10,6 +10,7 @@ import {
   type LearningObjectVideoViewerProps,
 } from '../viewers/LearningObjectVideoViewer';
 import { QuestionWebView, type QuestionWebViewProps } from './QuestionWebView';
+import { isGiven } from '../../app/core/network/values';
 
 export interface QuestionViewerFrameProps {
   testID: string;
@@ -27,8 +28,6 @@ export interface QuestionViewerFrameProps {
   navigator: StepBottomNavigatorProps;
 }
 
-const given = (value: unknown) => value !== null && value !== undefined;
-
 /** What a viewer shows of the page's resource (the exam, the subjects) and its current question. */
 export function questionLoadState(
   page: Resource<unknown>,
@@ -36,9 +35,9 @@ export function questionLoadState(
 ) {
   return {
     question: currentQuestion.data,
-    pageFailed: given(page.error),
-    questionLoaded: currentQuestion.loading === false && !given(currentQuestion.error),
-    questionFailed: currentQuestion.loading === false && given(currentQuestion.error),
+    pageFailed: isGiven(page.error),
+    questionLoaded: currentQuestion.loading === false && !isGiven(currentQuestion.error),
+    questionFailed: currentQuestion.loading === false && isGiven(currentQuestion.error),
     loading: page.loading === true || currentQuestion.loading === true,
   };
 }

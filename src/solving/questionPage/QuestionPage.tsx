@@ -17,6 +17,7 @@ import {
 } from '../../learning/session/questionSession';
 import { theme } from '../../ui/theme';
 import { QuestionSideDrawer, type QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
+import { isGiven } from '../../app/core/network/values';
 
 /** What every question page's header is given by the page. */
 export interface QuestionPageFrame {
@@ -74,14 +75,12 @@ export interface QuestionPageProps {
   children?: ReactNode;
 }
 
-const given = (value: unknown) => value !== null && value !== undefined;
-
 /**
  * A question page takes no paging, answers or drawer while its progress loads
  * or failed, or before its first question has been chosen.
  */
 export function questionPageDisabled(progress: Resource<unknown>, ready: boolean): boolean {
-  return progress.loading === true || given(progress.error) || !ready;
+  return progress.loading === true || isGiven(progress.error) || !ready;
 }
 
 /**

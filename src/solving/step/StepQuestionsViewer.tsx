@@ -27,6 +27,7 @@ import { ThemeRevealTextButton } from '../../ui/buttons/ThemeRevealTextButton';
 import { shouldMarkSolutionAsSeen } from './solutionSeen';
 import { useSolutionSwitches } from '../common/useSolutionSwitches';
 import { type PagingStep, useThrottledPaging } from '../common/useThrottledPaging';
+import { isGiven } from '../../app/core/network/values';
 
 /** Question paging runs at most once in this time: the first press at once, the last one after. */
 export const PAGING_THROTTLE_MS = 600;
@@ -69,8 +70,6 @@ const pick =
   (state: unknown) =>
     selector(state as AnyStepRoot);
 
-const given = (value: unknown) => value !== null && value !== undefined;
-
 /**
  * The answer record the page shows: none while the page is not on its own
  * question, and none that belongs to another question than the one at the
@@ -82,7 +81,7 @@ function ownAnswer(
 ): QuestionAnswerRecord | undefined {
   if (!shown || !record || !question) return undefined;
   const owner = record.questionFK;
-  if (owner === '' || !given(owner) || sameId(owner, question.questionFK)) return record;
+  if (owner === '' || !isGiven(owner) || sameId(owner, question.questionFK)) return record;
   return undefined;
 }
 
@@ -132,10 +131,10 @@ export function StepQuestionsViewer({
     useSolutionSwitches(currentActivityType);
 
   const question = currentQuestion.data;
-  const questionLoaded = currentQuestion.loading === false && !given(currentQuestion.error);
+  const questionLoaded = currentQuestion.loading === false && !isGiven(currentQuestion.error);
   const pageLoading = stepProgressStatus.loading === true || currentQuestion.loading === true;
-  const progressFailed = given(stepProgressStatus.error);
-  const questionFailed = currentQuestion.loading !== true && given(currentQuestion.error);
+  const progressFailed = isGiven(stepProgressStatus.error);
+  const questionFailed = currentQuestion.loading !== true && isGiven(currentQuestion.error);
   const answer = ownAnswer(currentAnswer.data, {
     shown: pageReady && !progressFailed && !questionFailed,
     question: StepProgressStatusHelpers.getQuestionAtIndex(

@@ -5,6 +5,8 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem, envelopeProblem } from '../../app/core/network/problem';
 import type { ExamTargetSummary, GuidanceRecord } from '../../app/core/user/userAreaCalls';
+import { withToken } from '../../app/core/network/serviceSupport';
+import { isFilled } from '../../app/core/network/values';
 
 export type { ExamTargetSummary, GuidanceRecord };
 
@@ -100,20 +102,11 @@ export interface GuidanceSearchResponse extends GuidanceEnvelope {
 
 type UserId = number | string | null | undefined;
 
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
-const tokenOptions = (cancelToken?: CancelToken | null) =>
-  cancelToken ? { cancelToken } : undefined;
-
-/** The body of an answer, or undefined when no answer or an empty one came; a text is bad data. */
-function bodyOf<T>(response: { data?: T } | undefined): T | undefined {
-  return optionalBody(response, 'the answer is not JSON') as T | undefined;
-}
+/** A body that came but is no JSON record (a text, such as an error page) is bad data. */
+const NOT_JSON = 'the answer is not JSON';
 
 function post<T>(path: string, query: Record<string, unknown>, cancelToken?: CancelToken | null) {
-  return ConnectionManager.postParams<T>(path, query, tokenOptions(cancelToken));
+  return ConnectionManager.postParams<T>(path, query, withToken(cancelToken));
 }
 
 async function choiceListBody(
@@ -122,10 +115,10 @@ async function choiceListBody(
 ): Promise<GuidanceChoiceListResponse> {
   const response = await post<GuidanceChoiceListResponse>(
     GuidancePaths.GetGuidanceChoice,
-    hasValue(userID) ? { userID } : {},
+    isFilled(userID) ? { userID } : {},
     cancelToken,
   );
-  const body = bodyOf(response);
+  const body = optionalBody<GuidanceChoiceListResponse>(response, NOT_JSON);
   if (body === undefined) throw answerProblem(response, 'failed to fetch guidance choice');
   return body;
 }
@@ -163,9 +156,9 @@ export async function getPercentile(
     // The service reads the point with a decimal point and two decimals.
     // eslint-disable-next-line no-restricted-syntax -- the service's own decimal form
     { point: point.toFixed(2) },
-    tokenOptions(cancelToken),
+    withToken(cancelToken),
   );
-  const body = bodyOf(response);
+  const body = optionalBody<{ pelObject?: PercentileData }>(response, NOT_JSON);
   if (body === undefined) return null;
   return body.pelObject;
 }
@@ -177,7 +170,10 @@ async function listOf<Item>(
   field: string,
   cancelToken?: CancelToken | null,
 ): Promise<Item[]> {
-  const body = bodyOf(await post<Record<string, unknown>>(path, query, cancelToken));
+  const body = optionalBody(
+    await post<Record<string, unknown>>(path, query, cancelToken),
+    NOT_JSON,
+  );
   if (body === undefined) return [];
   return body[field] as Item[];
 }
@@ -230,7 +226,7 @@ export async function getSearchGuidances(
     { ...guidanceListParams },
     cancelToken,
   );
-  const body = bodyOf(response);
+  const body = optionalBody<GuidanceSearchResponse>(response, NOT_JSON);
   if (body === undefined) throw answerProblem(response, 'no data');
   return body;
 }
@@ -244,9 +240,9 @@ export async function getGuidanceListByIds(
     GuidancePaths.ListByIds + '?guidanceList=' + encodeURIComponent(JSON.stringify(guidanceList));
   const response = await ConnectionManager.post<GuidanceSearchResponse>(
     path,
-    tokenOptions(cancelToken),
+    withToken(cancelToken),
   );
-  const body = bodyOf(response);
+  const body = optionalBody<GuidanceSearchResponse>(response, NOT_JSON);
   if (body === undefined) throw answerProblem(response, 'no data');
   return body;
 }
@@ -258,7 +254,10 @@ async function envelopeOf<T>(
   withoutBody: T,
   cancelToken?: CancelToken | null,
 ): Promise<GuidanceEnvelope | T> {
-  const body = bodyOf(await post<GuidanceEnvelope>(path, query, cancelToken));
+  const body = optionalBody<GuidanceEnvelope>(
+    await post<GuidanceEnvelope>(path, query, cancelToken),
+    NOT_JSON,
+  );
   return body === undefined ? withoutBody : body;
 }
 

@@ -5,6 +5,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { badDataProblem } from '../../app/core/network/problem';
 import type { PercentileData } from './guidanceService';
+import { withToken } from '../../app/core/network/serviceSupport';
 
 /** Paths of the target service; the percentile path follows the user-service address. */
 export const TargetPaths = {
@@ -41,9 +42,6 @@ export interface NetComparisonBody {
 
 type Id = number | string | null | undefined;
 
-const tokenOptions = (cancelToken?: CancelToken | null) =>
-  cancelToken ? { cancelToken } : undefined;
-
 /**
  * The percentile of a point, asked of the user-service address (the point as it is, with all
  * its decimals). No body gives null; a body without the percentile record is no answer.
@@ -56,7 +54,7 @@ export async function getTargetPercentage(
   const response = await ConnectionManager.getParams<{ pelObject?: PercentileData | null }>(
     (serviceUrl ?? '') + TargetPaths.GetPercentile,
     { point },
-    tokenOptions(cancelToken),
+    withToken(cancelToken),
   );
   const body = optionalBody<{ pelObject?: PercentileData | null }>(
     response,
@@ -82,7 +80,7 @@ export async function postRequestNetTargetData(
   const response = await ConnectionManager.getParams(
     path,
     { userid, point, percentile, examsetid },
-    tokenOptions(cancelToken),
+    withToken(cancelToken),
   );
   return response ?? null;
 }
@@ -99,7 +97,7 @@ export async function getRequestCompareNetData(
   const response = await ConnectionManager.getParams<NetComparisonBody>(
     TargetPaths.CompareNetValues,
     { userid, examids: (examids ?? []).join(','), examstate, examsetid, reporting },
-    tokenOptions(cancelToken),
+    withToken(cancelToken),
   );
   if (!response) return null;
   // The comparison is read from the answer: a body that is not its record is no comparison.

@@ -25,6 +25,7 @@ import {
   teacherQuestionsSelectors,
   type TeacherQuestionsRootState,
 } from './questionsSlice';
+import { isGiven } from '../../app/core/network/values';
 
 export interface QuestionViewerProps extends Omit<QuestionViewingParams, 'id' | 'publisher'> {
   /** What the questions belong to (a step, a test, or the subject of mock-exam questions). */
@@ -33,8 +34,6 @@ export interface QuestionViewerProps extends Omit<QuestionViewingParams, 'id' | 
   testNumber?: string | number | null;
   pageNumber?: string | number | null;
 }
-
-const given = (value: unknown) => value !== null && value !== undefined;
 
 /**
  * The teachers' read-only question viewer: the header, the question page with its correct
@@ -119,7 +118,7 @@ export function QuestionViewer({
         }
         // A single question that arrives after its list becomes current on arrival.
         const list = teacherQuestionsSelectors.selectQuestions(store.getState());
-        if (given(order) && list.loading === false && given(list.data)) {
+        if (isGiven(order) && list.loading === false && isGiven(list.data)) {
           dispatch(teacherQuestionsActions.goToSelectedQuestion(order as number));
         }
       });
@@ -131,12 +130,12 @@ export function QuestionViewer({
   useEffect(() => {
     const list = teacherQuestionsSelectors.selectQuestions(store.getState());
     if (list.loading === true) return;
-    if (given(list.error)) {
+    if (isGiven(list.error)) {
       dispatch(teacherQuestionsActions.resetSelectedQuestion());
-    } else if (list.loading === false && given(list.data)) {
+    } else if (list.loading === false && isGiven(list.data)) {
       const order = params.current.questionOrder;
       dispatch(
-        given(order)
+        isGiven(order)
           ? teacherQuestionsActions.goToSelectedQuestion(order as number)
           : teacherQuestionsActions.goToQuestion(0),
       );
@@ -176,7 +175,7 @@ export function QuestionViewer({
 
   const fromList = sourceLevel === ExamSourceType.ZDK;
   const shown = fromList ? questions : question;
-  const number = String(given(currentIndex) ? (currentIndex as number) + 1 : 1);
+  const number = String(isGiven(currentIndex) ? (currentIndex as number) + 1 : 1);
   const videoId = current?.solutionVideos?.[0]?.id;
   const test = isTestKind(stepType);
 
@@ -202,7 +201,7 @@ export function QuestionViewer({
             question={current}
             questionIndex={number}
             loading={shown.loading !== false}
-            error={given(shown.error)}
+            error={isGiven(shown.error)}
             showSolution={showTextSolution}
             colorAnswer
           />
@@ -211,7 +210,7 @@ export function QuestionViewer({
       <StepBottomNavigator
         currentItemIndex={currentIndex}
         itemCount={questions.data?.length ?? 0}
-        hideNavButtons={given(questionID)}
+        hideNavButtons={isGiven(questionID)}
         solutionButtonsDisabled={false}
         hasVideoSolution={QuestionProtocolHelpers.hasVideoSolution(current)}
         hasTextSolution={QuestionProtocolHelpers.hasTextSolution(current)}

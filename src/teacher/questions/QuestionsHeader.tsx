@@ -9,6 +9,7 @@ import { ThemeText } from '../../ui/ThemeText';
 import { courseContentSelectors } from '../../learning/courseContent/courseContentSlice';
 import { AnswerKeyButton } from '../../solving';
 import { teacherQuestionsSelectors, type TeacherQuestion } from './questionsSlice';
+import { isFilled } from '../../app/core/network/values';
 
 export const MEB_NOTICE_TEXT = "Bu sayfada yer alan sorunun tüm hakları MEB'e aittir.";
 export const BOOKLET_B_TEXT = 'B kitapçığı Soru Numarası: ';
@@ -78,10 +79,8 @@ export interface QuestionsHeaderProps {
   onDrawerTogglePressed?: () => void;
 }
 
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
-
 function BookLine({ label, value, testID }: { label: string; value: unknown; testID: string }) {
-  if (!given(value)) return null;
+  if (!isFilled(value)) return null;
   return (
     <ThemeText style={styles.bookLine} testID={testID}>
       {label}

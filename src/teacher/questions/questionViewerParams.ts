@@ -7,6 +7,7 @@ import type {
   FetchExamQuestionsArgs,
   FetchQuestionsArgs,
 } from './questionsSlice';
+import { isGiven } from '../../app/core/network/values';
 
 /** The route "QuestionViewing" of the course-content stack and "Questions" of the exam reports. */
 export const QUESTION_VIEWING_ROUTE = 'QuestionViewing';
@@ -60,9 +61,8 @@ export type QuestionRequest =
       select: 'whenDone' | 'ifListLoaded';
     };
 
-const given = (value: unknown) => value !== null && value !== undefined;
 const examOf = (examID: Id | null | undefined) =>
-  given(examID) && examID !== '' ? (examID as Id) : undefined;
+  isGiven(examID) && examID !== '' ? (examID as Id) : undefined;
 
 /**
  * The first rule that matches the parameters decides what is requested. The caller checks
@@ -73,14 +73,14 @@ export function questionRequests(
   addresses: ServiceAddresses,
 ): QuestionRequest[] {
   const { id, stepType, questionID, examAll } = params;
-  if (!given(id)) return [];
+  if (!isGiven(id)) return [];
   const subjectID = id as Id;
   const sourceLevel = params.sourceLevel ?? ExamSourceType.ZDK;
   const examID = examOf(params.examID);
   const service = addresses.ovkSubjectExamQuestionsService;
 
   if (sourceLevel !== ExamSourceType.ZDK) {
-    if (!given(questionID)) return [];
+    if (!isGiven(questionID)) return [];
     return [
       {
         action: 'fetchExamQuestion',
@@ -116,7 +116,7 @@ export function questionRequests(
       action: 'fetchExamQuestions',
       arg: { ovkSubjectExamQuestionsService: service, subjectID, examID },
     };
-    if (!given(questionID)) return [list];
+    if (!isGiven(questionID)) return [list];
     return [
       {
         action: 'fetchExamQuestion',

@@ -29,6 +29,7 @@ import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { getZDKQuestionProtocol } from '../../learning/services/questionService';
 import { ExamSourceType } from '../../learning/examReport/examReport';
+import { isGiven } from '../../app/core/network/values';
 
 export { STEP_REQUESTS_CANCEL_TOKEN_TAG };
 
@@ -94,7 +95,6 @@ export interface FetchAttemptQuestionsArgs {
 type ThunkConfig = { rejectValue: Problem };
 
 const token = () => ConnectionManager.getCancelToken(STEP_REQUESTS_CANCEL_TOKEN_TAG);
-const given = (value: unknown) => value !== null && value !== undefined;
 
 function questionsThunk<A, T>(name: string, load: (arg: A) => Promise<T>) {
   return createAsyncThunk<T, A, ThunkConfig>(
@@ -143,7 +143,7 @@ const fetchExamQuestion = questionsThunk<FetchExamQuestionArgs, TeacherQuestion>
     questionID,
     sourceLevel = ExamSourceType.ZDK,
   }) => {
-    if (fromExamPrep(sourceLevel) && given(questionID)) {
+    if (fromExamPrep(sourceLevel) && isGiven(questionID)) {
       return (await getZDKQuestionProtocol(
         questionID as Id,
         undefined,
@@ -177,7 +177,7 @@ export const teacherQuestionsSlice = createSlice({
   initialState: initialTeacherQuestionsState,
   reducers: {
     goToSelectedQuestion(state, action: PayloadAction<number>) {
-      if (!given(state.question.data)) return;
+      if (!isGiven(state.question.data)) return;
       state.currentQuestion = state.question.data;
       state.currentQuestionIndex = action.payload;
     },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { Resource } from '../../app/core/resource';
+import { isGiven } from '../../app/core/network/values';
 
 /** Whatever its error holds: the view only tells whether there is one. */
 type MaybeResource = Resource<unknown, unknown> | null | undefined;
@@ -20,12 +21,10 @@ export interface ResourceViewProps {
   doNotShowLoadingIfDataAvailable?: boolean;
 }
 
-const present = (value: unknown): boolean => value !== null && value !== undefined;
-
 /** A request has ended: `loading` is exactly false (never requested is null, not done). */
 const isDone = (resource: MaybeResource): boolean => !!resource && resource.loading === false;
-const hasData = (resource: MaybeResource): boolean => !!resource && present(resource.data);
-const hasNoError = (resource: MaybeResource): boolean => !resource || !present(resource.error);
+const hasData = (resource: MaybeResource): boolean => !!resource && isGiven(resource.data);
+const hasNoError = (resource: MaybeResource): boolean => !resource || !isGiven(resource.error);
 const hasTrueError = (resource: MaybeResource): boolean => !!resource && !!resource.error;
 
 export type ResourceViewChoice = 'success' | 'loading' | 'error' | 'nothing';

@@ -2,6 +2,7 @@ import type { CancelToken } from 'axios';
 
 import { optionalBody } from './answer';
 import type { RequestOptions } from './ConnectionManager';
+import { isFilled } from './values';
 
 /** The request options carrying a cancellation token, when one is given. */
 export function withToken(cancelToken?: CancelToken | null): RequestOptions | undefined {
@@ -18,14 +19,9 @@ export function bodyOf<T = Record<string, unknown>>(
   return optionalBody(response, 'the answer is not JSON', 'json') as T | undefined;
 }
 
-/** A value worth sending: not missing, not null, not the empty text. */
-export function isGiven(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
-/** A record of query parameters keeping only the given values. */
+/** A record of query parameters keeping only the values worth sending (`isFilled`). */
 export function givenOnly(query: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(query).filter(([, v]) => isGiven(v)));
+  return Object.fromEntries(Object.entries(query).filter(([, v]) => isFilled(v)));
 }
 
 export function nonEmptyList<T>(value: unknown): value is T[] {

@@ -1,10 +1,9 @@
-import type { AxiosResponse } from 'axios';
-
-import { answerBody, optionalBody } from '../network/answer';
+import { answerBody } from '../network/answer';
 import { ConnectionManager } from '../network/ConnectionManager';
 import { ServicePath } from '../network/endpoints';
 import type { Id, UserInfoMessage, UserNotification } from './userTypes';
 import { answerProblem, badDataProblem, offlineProblem } from '../network/problem';
+import { bodyOf } from '../network/serviceSupport';
 
 /** Paths of the messages, pop-ups, notifications and banners (relative to the exam-prep service). */
 export const UserMessagesPaths = {
@@ -20,11 +19,6 @@ export const UserMessagesPaths = {
 export interface UserBannersResponse {
   userNotificationMessageList?: { id: number; url?: string; buttonText?: string }[] | null;
   [field: string]: unknown;
-}
-
-/** The response's body, or undefined when no response or no body came; a text is bad data. */
-export function bodyOf<T>(response: AxiosResponse<T> | undefined): T | undefined {
-  return optionalBody(response, 'the answer is not JSON', 'json') as T | undefined;
 }
 
 function fieldOf<T>(body: unknown, field: string): T | undefined {

@@ -35,7 +35,6 @@ import {
 } from './userAreaCalls';
 import { UserAuthority, UserHelpers } from './UserHelpers';
 import {
-  bodyOf,
   getUserBanners,
   getUserInfoMessages,
   getUserNotifications,
@@ -68,6 +67,8 @@ import {
   type WebinarRegistrationResponse,
 } from './webinarService';
 import { answerProblem, authErrorOf, toProblem, type Problem } from '../network/problem';
+import { bodyOf } from '../network/serviceSupport';
+import { isGiven } from '../network/values';
 
 export { KXUserMessagesType, OnboardingStatus, UserMessagesType };
 export type { OnboardingStatusValue };
@@ -189,10 +190,6 @@ function userThunk<Returned, Arg = void>(
   );
 }
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
 function isEmptyBody(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
@@ -200,7 +197,7 @@ function isEmptyBody(value: unknown): boolean {
 function field<T>(body: unknown, name: string): T | undefined {
   if (body === null || typeof body !== 'object') return undefined;
   const value = (body as Record<string, unknown>)[name];
-  return present(value) ? (value as T) : undefined;
+  return isGiven(value) ? (value as T) : undefined;
 }
 
 const fetchAuthInfo = userThunk<AuthInfo>('user/fetchAuthInfo', async () => {

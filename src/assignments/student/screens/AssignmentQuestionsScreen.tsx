@@ -20,13 +20,12 @@ import {
   type AssignmentRootState,
 } from '../assignmentSlice';
 import { AssignmentQuestionsTemplate } from '../templates/AssignmentQuestionsTemplate';
+import { isFilled } from '../../../app/core/network/values';
 
 export const ASSIGNMENT_DATA_ERROR_TEXT = 'Ödev bilgileri getirilirken bir hata oluştu.';
 
 type ScreenState = AssignmentRootState & Parameters<typeof selectActingStudentId>[0];
 type ScreenDispatch = ThunkDispatch<ScreenState, unknown, UnknownAction>;
-
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** The homework's entry of the last-activity record. */
 export function homeworkActivity(record: AssignmentRecord): LastActivityHomework {
@@ -77,9 +76,9 @@ export function AssignmentQuestionsScreen() {
   const performance = assignment?.resourceList?.[0]?.object?.lastPerformance;
   const complete =
     !!assignment &&
-    given(assignment.favouriteListId) &&
-    given(performance?.teacherId) &&
-    given(performance?.userId) &&
+    isFilled(assignment.favouriteListId) &&
+    isFilled(performance?.teacherId) &&
+    isFilled(performance?.userId) &&
     !!authInfo;
 
   useEffect(() => {

@@ -20,6 +20,7 @@ import {
   assignmentSelectors,
   type AssignmentRootState,
 } from '../assignmentSlice';
+import { isGiven } from '../../../app/core/network/values';
 
 export const PAGING_THROTTLE_MS = 600;
 export const ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';
@@ -38,7 +39,6 @@ export interface AssignmentQuestionsViewerProps {
 }
 
 type AssignmentDispatch = ThunkDispatch<AssignmentRootState, unknown, UnknownAction>;
-const given = (value: unknown) => value !== null && value !== undefined;
 
 /** The question (or its solution, or its solution video), the answer buttons and the bottom bar. */
 export function AssignmentQuestionsViewer({
@@ -65,7 +65,7 @@ export function AssignmentQuestionsViewer({
     useSolutionSwitches(currentQuestionIndex);
   const ended = assignmentStatus === AssignmentStatus.Ended;
   const over = assignmentFinished || ended;
-  const failed = given(error);
+  const failed = isGiven(error);
 
   const solutionShown = showTextSolution || showVideoSolution;
   useQuestionShownReport(setShowQuestion, !solutionShown);

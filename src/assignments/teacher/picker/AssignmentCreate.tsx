@@ -34,6 +34,7 @@ import {
 } from '../teacherAssignmentSlice';
 import { Screens } from '../TeacherAssignmentScreens';
 import { useSendAssignment } from './useSendAssignment';
+import { isGiven } from '../../../app/core/network/values';
 
 type Dispatch = ThunkDispatch<TeacherAssignmentRootState, unknown, UnknownAction>;
 
@@ -49,8 +50,6 @@ export interface AssignmentCreateProps {
   subjectId?: unknown;
   subjectName?: string;
 }
-
-const given = (v: unknown) => v !== undefined && v !== null;
 
 /** The current moment, drawn again at each new minute while `running`. */
 function useMinuteClock(running: boolean): Date {
@@ -90,7 +89,7 @@ export function AssignmentCreateTemplate({
   const questions = useSelector(assignmentSelectors.selectedQuestions);
   const students = useSelector(assignmentSelectors.selectedStudents);
   const selectedCourse = useSelector(assignmentSelectors.selectedCourse);
-  const fromSubject = given(subjectId);
+  const fromSubject = isGiven(subjectId);
 
   const [name, setName] = useState(subjectName ?? '');
   const [note, setNote] = useState('');
@@ -115,7 +114,7 @@ export function AssignmentCreateTemplate({
     if (!store.getState().assignments?.sharedgroups.data) {
       void dispatch(assignmentActions.fetchSharedGroup());
     }
-    if (fromSubject && given(courseId) && auth) {
+    if (fromSubject && isGiven(courseId) && auth) {
       void dispatch(
         assignmentActions.fetchSubjectQuestions({
           dazUrl: auth.dazUrl ?? '',

@@ -43,6 +43,7 @@ import type {
   TeacherSubjectRecord,
 } from '../teacherAssignmentService';
 import { Screens } from '../TeacherAssignmentScreens';
+import { isGiven } from '../../../app/core/network/values';
 
 type Dispatch = ThunkDispatch<TeacherAssignmentRootState, unknown, UnknownAction>;
 
@@ -53,8 +54,7 @@ export interface QuestionPickerProps {
 }
 
 const CONTENT_PATH = '/ContentSystem/';
-const given = (v: unknown) => v !== undefined && v !== null;
-const sameId = (a: unknown, b: unknown) => given(a) && String(a) === String(b);
+const sameId = (a: unknown, b: unknown) => isGiven(a) && String(a) === String(b);
 
 // ------------------------------------------------------------------ filter dialog
 
@@ -338,7 +338,7 @@ export function AssignmentSelectQuestionTabTemplate({
   const subjectInfo = useSelector(assignmentSelectors.subjectInfo);
   const [requesting, setRequesting] = useState(true);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const fromSubject = given(subjectId);
+  const fromSubject = isGiven(subjectId);
 
   useLayoutEffect(() => {
     if (filterActionIconClose) return;
@@ -375,7 +375,7 @@ export function AssignmentSelectQuestionTabTemplate({
       return;
     }
     void dispatch(assignmentActions.fetchCourse());
-    if (given(selectedSubject?.id) && auth) {
+    if (isGiven(selectedSubject?.id) && auth) {
       requestFor(selectedSubject?.id);
     } else {
       const now = store.getState().assignments;

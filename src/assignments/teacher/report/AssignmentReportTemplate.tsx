@@ -17,8 +17,7 @@ import {
 import { AssignmentGroupDetailTable } from './AssignmentGroupDetailTable';
 import { AssignmentInfoSmallCard } from './AssignmentInfoSmallCard';
 import { AssignmentPerformanceCard } from './AssignmentPerformanceCard';
-
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
+import { isFilled } from '../../../app/core/network/values';
 
 /** The chosen homework's report: the homework, its overall state and its groups' students. */
 export function AssignmentReportTemplate() {
@@ -32,7 +31,7 @@ export function AssignmentReportTemplate() {
     useCallback(
       (dispatch: TeacherAssignmentDispatch) => {
         const assignmentId = assignmentSelectors.selectedAssignment(store.getState())?.assignmentId;
-        if (!given(assignmentId)) return;
+        if (!isFilled(assignmentId)) return;
         void dispatch(assignmentActions.fetchAssignmentDetails({ assignmentId }));
         void dispatch(assignmentActions.fetchAssignmentStudentReports({ assignmentId }));
       },

@@ -10,14 +10,13 @@ import {
   type TeacherAssignmentRootState,
 } from '../teacherAssignmentSlice';
 import { AssignmentQuestionViewer } from './AssignmentQuestionViewer';
+import { isFilled } from '../../../app/core/network/values';
 
 export interface AssignmentQuestionTemplateProps {
   question?: QuestionProtocol | null;
   subjectName?: string | null;
   stepType?: number | null;
 }
-
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** Asks for the chosen homework's questions unless one question was passed in. */
 export function AssignmentQuestionTemplate({
@@ -30,14 +29,14 @@ export function AssignmentQuestionTemplate({
   const selectedAssignment = useSelector(assignmentSelectors.selectedAssignment);
   const selectedSubject = useSelector(assignmentSelectors.selectedSubject);
   const questions = useSelector(assignmentSelectors.assignmentQuestions);
-  const passed = given(question);
+  const passed = isFilled(question);
 
   useEffect(() => {
     const auth = authInfo;
-    if (!auth || !given(auth.dazUrl) || passed) return;
+    if (!auth || !isFilled(auth.dazUrl) || passed) return;
     if (!selectedAssignment) return;
     const { assignmentId, ownerId } = selectedAssignment;
-    if (!given(assignmentId) || !given(ownerId)) return;
+    if (!isFilled(assignmentId) || !isFilled(ownerId)) return;
     void dispatch(
       assignmentActions.fetchAssignmentQuestions({
         dazUrl: auth.nubrixExamSystemServer ?? '',

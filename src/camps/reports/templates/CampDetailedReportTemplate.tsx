@@ -19,14 +19,13 @@ import { campReportActions, campReportSelectors } from '../campReportSlice';
 import { CampCourseBasedCards } from './CampCourseBasedCards';
 import { CampDetailedReportHeader } from './CampDetailedReportHeader';
 import { CampQuestionCounts } from './CampQuestionCounts';
+import { isFilled } from '../../../app/core/network/values';
 
 export interface CampDetailedReportTemplateProps {
   campID?: Id | null;
   campName?: string | null;
   campType?: number | null;
 }
-
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** One camp's counts per course and its subjects, for the acting student; asked for each time. */
 export function CampDetailedReportTemplate({
@@ -41,14 +40,14 @@ export function CampDetailedReportTemplate({
   const studentID = useActingStudentId(false);
 
   useEffect(() => {
-    if (!given(campID) || !given(studentID)) return;
+    if (!isFilled(campID) || !isFilled(studentID)) return;
     void dispatch(
       campReportActions.fetchDetailedCampReport({ studentID: studentID!, campID: campID! }),
     );
   }, [campID, studentID, dispatch]);
 
   const onGoToCampPressed = () => {
-    if (!given(campID)) return;
+    if (!isFilled(campID)) return;
     const type = Number(campType ?? CampExamType.HalfYearExam);
     if (isCoach) {
       navigation.push(CampScreens.CampExam, { campID: campID!, campType: type });

@@ -23,6 +23,7 @@ import { CampReportScreens, type CampReportNavigationParamList } from '../campRe
 import { CAMP_NAME_FALLBACK } from '../campReportData';
 import { CampCoursesReport } from './CampCoursesReport';
 import { CampPerformance } from './CampPerformance';
+import { isFilled } from '../../../app/core/network/values';
 
 export interface CampReportTemplateProps {
   campType: number;
@@ -33,7 +34,6 @@ export interface CampReportTemplateProps {
 }
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /**
  * One camp kind's report page: the performance chart and the course table of the acting
@@ -54,7 +54,7 @@ export function CampReportTemplate({
   const studentId = useActingStudentId(false);
 
   useEffect(() => {
-    if (!given(studentId)) return;
+    if (!isFilled(studentId)) return;
     const held = campReportsSelector(store.getState() as never);
     if (isCoach || resourceNeedsToBeLoaded(held)) {
       void dispatch(campReportsFetchAction({ studentId: studentId! }) as never);
@@ -81,7 +81,7 @@ export function CampReportTemplate({
   const onInProgressCampPressed = useCallback(
     (campID: Id) => {
       const camp = campOf(campID);
-      if (!camp || !given(camp.id) || !given(camp.name)) return;
+      if (!camp || !isFilled(camp.id) || !isFilled(camp.name)) return;
       const type = Number(camp.type ?? campType);
       if (isCoach) {
         // A coach's stack holds the camp exam but no student dashboard: it opens above the report.

@@ -18,6 +18,7 @@ import { theme } from '../../../ui/theme';
 import { CampExamTeacherSectionHelpers } from '../CampExamTeacherSectionHelpers';
 import type { CampProtocolQuestion, CampQuestionSection } from '../teacherCampRecords';
 import { CampQuestionsHeader } from './CampQuestionsHeader';
+import { isGiven } from '../../../app/core/network/values';
 
 export interface CampQuestionProps {
   currentQuestion: CampProtocolQuestion | null | undefined;
@@ -33,7 +34,6 @@ export interface CampQuestionProps {
   onSelectQuestion: (index: number) => void;
 }
 
-const given = (value: unknown) => value !== null && value !== undefined;
 const noPick = () => undefined;
 
 /**
@@ -94,7 +94,7 @@ export function CampQuestion({
   const number = String(currentQuestionIndex + 1);
   const answer = currentQuestion?.answer ?? null;
   const videos = currentQuestion?.solutionVideos;
-  const failed = given(error);
+  const failed = isGiven(error);
 
   return (
     <QuestionDrawerPage
@@ -158,7 +158,7 @@ export function CampQuestion({
         itemCount={questionsCount}
         onNextPressed={onNextPressed}
         onPrevPressed={onPrevPressed}
-        hasTextSolution={given(currentQuestion?.solutionText)}
+        hasTextSolution={isGiven(currentQuestion?.solutionText)}
         hasVideoSolution={Array.isArray(videos) && videos.length > 0}
         showTextSolution={showTextSolution}
         setShowTextSolution={setShowTextSolution}

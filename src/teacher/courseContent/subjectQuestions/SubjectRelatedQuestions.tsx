@@ -20,6 +20,7 @@ import type { SubjectRecord } from '../../../learning/courseContent/courseConten
 import { SectionTitle, useSectionNavigation } from './sectionParts';
 import { StepCodes } from './StepCodes';
 import { SubjectRelatedQuestionsCard } from './SubjectRelatedQuestionsCard';
+import { isGiven } from '../../../app/core/network/values';
 
 export const TEACHER_SET_TITLE = 'Öğretmene Özel Sorular';
 export const MEB_ASKED_TITLE = 'Çıkmış MEB Soruları';
@@ -28,8 +29,6 @@ export const ASSIGNMENT_LINK_TEXT = ' Ödev Gönder';
 
 const countOf = (set: SubjectRecord | null | undefined) =>
   typeof set?.totalQuestion === 'number' ? set.totalQuestion : 0;
-
-const given = (value: unknown) => value !== null && value !== undefined;
 
 /**
  * The subject's question sets ("Sorular"): the teacher-only set, the ministry's past exam
@@ -45,7 +44,7 @@ export function SubjectRelatedQuestions({ style }: { style?: StyleProp<ViewStyle
   const { openQuestions, openAssignmentCreate } = useSectionNavigation();
 
   useEffect(() => {
-    if (!given(subjectID)) return;
+    if (!isGiven(subjectID)) return;
     void dispatch(courseContentActions.fetchTeacherQuestions(subjectID as Id));
     void dispatch(courseContentActions.fetchMEBQuestions(subjectID as Id));
   }, [subjectID, dispatch]);
@@ -65,11 +64,11 @@ export function SubjectRelatedQuestions({ style }: { style?: StyleProp<ViewStyle
     const set = teacherQuestions.data?.find(
       (s) => s.name === TEACHER_SET_TITLE || s.type === StepType.TeacherQuestions,
     );
-    if (!given(set?.id)) return;
+    if (!isGiven(set?.id)) return;
     openQuestions({ id: set!.id, stepName: TEACHER_SET_TITLE });
   };
   const pressMEBSet = (set: SubjectRecord | undefined, sample: boolean) => {
-    if (!given(set?.id)) return;
+    if (!isGiven(set?.id)) return;
     openQuestions(
       sample
         ? { id: set!.id, stepType: StepType.MEB, sample: true }

@@ -1,0 +1,26 @@
+/**
+ * What counts as a value of a record field, a route parameter or a query parameter. The services
+ * and the host leave a field out, send it as null or (for an id or a text) as the empty text; each
+ * guard below names one of these meanings, and the code takes the one it means.
+ */
+
+/** Given: neither missing nor null. The empty text, 0, false and NaN are values. */
+export function isGiven<T>(value: T): value is NonNullable<T> {
+  return value !== undefined && value !== null;
+}
+
+/**
+ * Given and not the empty text: a field, a parameter or a text left empty reads as none. 0, false
+ * and NaN are values, and so is a text of blanks.
+ */
+export function isFilled<T>(value: T): value is Exclude<NonNullable<T>, ''> {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * An id that names a record: given, not the empty text and not 0, which the services send for
+ * none.
+ */
+export function isGivenId<T>(value: T): value is Exclude<NonNullable<T>, '' | 0> {
+  return value !== undefined && value !== null && value !== 0 && value !== '';
+}
