@@ -307,7 +307,7 @@ const decimalRules = [
  * no copy and stays free.
  */
 const sharedHelperNames =
-  '/^(given|present|hasValue|hasId|isSet|isGiven|isPresent|isFilled|isGivenId|withToken|tokenOptions|bodyOf)$/';
+  '/^(given|present|hasValue|isSet|isGiven|isPresent|isFilled|isGivenId|withToken|tokenOptions|bodyOf)$/';
 const sharedHelperMessage =
   "Take the core's one helper: isGiven (not null or undefined), isFilled (nor the empty text) or isGivenId (nor 0) of 'app/core/network/values'; withToken or bodyOf of 'app/core/network/serviceSupport' (a record body: optionalBody of 'app/core/network/answer').";
 const sharedHelperRules = [
