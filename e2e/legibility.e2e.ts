@@ -170,6 +170,13 @@ async function teacherHome(account = 'teacher') {
   return page;
 }
 
+/** The teacher's growth-based report, opened from the drawer. */
+async function teacherGrowthReport() {
+  const page = await teacherHome();
+  await pressDrawerEntry(page, 'Gelişim Bazlı Rapor', { section: 'drawer-section-exams-header' });
+  return page;
+}
+
 /** The report pages, the question viewers, the picker and the parent's tabs, each read whole. */
 const REPORTS_AND_VIEWERS: [string, () => Promise<Page>][] = [
   [
@@ -197,6 +204,32 @@ const REPORTS_AND_VIEWERS: [string, () => Promise<Page>][] = [
       await page
         .getByTestId('exam-report-general')
         .getByText('Okul Katılım', { exact: false })
+        .waitFor();
+      return page;
+    },
+  ],
+  [
+    "the teacher's growth-based report, its general tables",
+    async () => {
+      const page = await teacherGrowthReport();
+      await page.getByTestId('progress-point-compare').getByText('Okul\nGeneli').waitFor();
+      await page.getByTestId('progress-net-compare').getByText('ZDK - 3').waitFor();
+      return page;
+    },
+  ],
+  [
+    "the teacher's growth-based report of a class's course",
+    async () => {
+      const page = await teacherGrowthReport();
+      await page.getByTestId('progress-report-filter-button').click();
+      await choose(page, page, 'progress-filter-group', '8-A');
+      await choose(page, page, 'progress-filter-view', 'Ders Gelişimi');
+      await page.getByText('Listele', { exact: true }).click();
+      await page.getByTestId('progress-course-compare').getByText('Elif Yılmaz').waitFor();
+      await page
+        .getByTestId('progress-course-color-bar')
+        .getByTestId('color-row-bar')
+        .nth(2)
         .waitFor();
       return page;
     },

@@ -61,15 +61,28 @@ describe('the progress-based report', () => {
         ...PLACEHOLDERS(4, 'ZDK-'),
       ]);
     }
-    // Each list has scrolled towards the column after the exams: its centre less half of the
-    // window widened by 200 (net table) or 160 (point table), columns 100 wide.
-    const scrolledTo = (testId: string, offset: number) =>
-      until(
-        () => page.getByTestId(`${testId}-scroll`).evaluate((el) => Math.round(el.scrollLeft)),
-        (left) => left === offset,
+    // Each list has scrolled towards the column after the exams (its centre less half of the
+    // window widened by 200 for the net table, 160 for the others) and rests at the nearest
+    // column start: the columns, near 100 wide, fill the scroll in a whole number.
+    const scrolledTo = async (testId: string, widened: number) => {
+      const scroll = page.getByTestId(`${testId}-scroll`);
+      const { column, visible } = await scroll.evaluate((el) => ({
+        column: el
+          .querySelector('[data-testid="table-header"]')!
+          .children[0]!.getBoundingClientRect().width,
+        visible: el.clientWidth,
+      }));
+      expect(Math.abs(column - 100)).toBeLessThan(50);
+      expect(Math.round(visible / column) * column).toBeCloseTo(visible, 0);
+      const centred = 3 * column + column / 2 - (412 + widened) / 2;
+      const offset = Math.max(0, Math.round(centred / column) * column);
+      await until(
+        () => scroll.evaluate((el) => el.scrollLeft),
+        (left) => Math.abs(left - offset) <= 1,
       );
-    await scrolledTo('progress-net-compare', 3 * 100 + 50 - (412 + 200) / 2);
-    await scrolledTo('progress-point-compare', 3 * 100 + 50 - (412 + 160) / 2);
+    };
+    await scrolledTo('progress-net-compare', 200);
+    await scrolledTo('progress-point-compare', 160);
     await page.screenshot({ path: 'e2e/artifacts/progress-report-general.png', fullPage: true });
     await page
       .getByTestId('progress-point-table')
@@ -121,7 +134,7 @@ describe('the progress-based report', () => {
     await table.getByText('Elif Yılmaz', { exact: true }).waitFor();
     const labels = await table.getByText(/^(8-A|Can Demir|Elif Yılmaz)$/).allInnerTexts();
     expect(labels).toEqual(['8-A', 'Can Demir', 'Elif Yılmaz']);
-    await scrolledTo('progress-course-compare', 3 * 100 + 50 - (412 + 160) / 2);
+    await scrolledTo('progress-course-compare', 160);
     await page.screenshot({ path: 'e2e/artifacts/progress-report-course.png', fullPage: true });
     expect(errors).toEqual([]);
   });

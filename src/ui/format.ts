@@ -74,6 +74,11 @@ export function printFloat(
   return text.replace('.', ',');
 }
 
+/** "%" and a percentage as it is given, unrounded, with the decimal comma: "%54,7"; "%0" for none. */
+export function printPercent(value: number | null | undefined): string {
+  return `%${printFloat(value ?? 0)}`;
+}
+
 const COURSE_ICON_BY_KEY: Readonly<Record<string, ImageSourcePropType>> = {
   mat: courseImages.mat,
   Matematik: courseImages.mat,

@@ -37,6 +37,7 @@ export {
   getPerformanceText,
   months,
   printFloat,
+  printPercent,
   SafeLayoutAnimation,
 } from './format';
 export * from './resource';

@@ -8,7 +8,7 @@ import type { Id } from '../../app/core/user/userTypes';
 import { useLandscapeWhileFocused } from '../../app/navigation/useLandscapeWhileFocused';
 import type { TeacherSubject } from '../../learning/courseContent/courseContentService';
 import { courseContentSelectors } from '../../learning/courseContent/courseContentSlice';
-import { getPerformanceColor } from '../../ui/format';
+import { getPerformanceColor, printFloat } from '../../ui/format';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import type { PerformanceLevel } from './performanceLevel';
@@ -42,6 +42,14 @@ export interface TableDrawing {
   withAverages?: boolean;
 }
 
+/** A performance cell's text: the value as given, with the decimal comma; "-" without one. */
+export const performanceCellText = (cell: SubjectPerformanceCell): string =>
+  cell.value !== 0 || cell.valueExists ? printFloat(cell.value)! : '-';
+
+/** A completion cell's text: "% " and the value as given, with the decimal comma. */
+export const completionCellText = (cell: SubjectPerformanceCell): string =>
+  `% ${printFloat(cell.value)}`;
+
 function PerformanceCell({ cell, opacity }: { cell: SubjectPerformanceCell; opacity: number }) {
   const shown = cell.value !== 0 || cell.valueExists;
   return (
@@ -53,7 +61,7 @@ function PerformanceCell({ cell, opacity }: { cell: SubjectPerformanceCell; opac
       ]}
     >
       <ThemeText fontSize={12} style={styles.valueText}>
-        {shown ? String(cell.value) : '-'}
+        {performanceCellText(cell)}
       </ThemeText>
     </View>
   );
@@ -66,7 +74,9 @@ function CompletionCell({ cell, opacity }: { cell: SubjectPerformanceCell; opaci
         testID="table-completion-bar"
         style={[styles.bar, { width: Math.max(0, Math.min(cell.value, 100)) * 0.8 }]}
       />
-      <ThemeText fontSize={12} style={styles.trackText}>{`% ${cell.value}`}</ThemeText>
+      <ThemeText fontSize={12} style={styles.trackText}>
+        {completionCellText(cell)}
+      </ThemeText>
     </View>
   );
 }

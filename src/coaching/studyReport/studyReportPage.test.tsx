@@ -105,7 +105,7 @@ describe('the group study report page', () => {
     });
     await show();
     await screen.findByText('Fen Bilimleri Dersi,\n8-A Şubesi,\nTüm Öğrenciler');
-    screen.getByText('%45.25');
+    screen.getByText('%45,25');
     screen.getByText('%48');
     expect(screen.getByTestId('general-study-footer').props.children).toBe(
       'Mevcut Öğrenci: 3\nOrtalama Performans değerlendirmesi 2 öğrenci üzerinden yapılmıştır.',
@@ -143,10 +143,10 @@ describe('the group study report page', () => {
         }),
       ),
     );
-    await screen.findByText('%80.5');
+    await screen.findByText('%80,5');
     await act(() => recorded.thunksSettled());
-    screen.getByText('%80.5');
-    expect(screen.queryByText('%45.25')).toBeNull();
+    screen.getByText('%80,5');
+    expect(screen.queryByText('%45,25')).toBeNull();
     expect(screen.getByTestId('course-header-name').props.children).toBe('8-B Fen Bilimleri');
   });
 

@@ -5,6 +5,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { successResource } from '../../app/core/resource';
 import { createInitialUserState, userReducer } from '../../app/core/user/userSlice';
+import { contrastRatio } from '../../ui/contrast';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import reducer, {
   EXAM_REPORT_KEY,
@@ -178,6 +179,17 @@ describe('the performance-level bars', () => {
         .map((s) => within(s).getByText(/\d/).props.children),
     ).toEqual(['0', '30', '30', '20']);
     expect(screen.getByText('Okul (%)')).toBeTruthy();
+  });
+
+  it('write each value in a colour that reads on its segment', () => {
+    renderWithProviders(
+      <ColorRowBar level1={10} level2={20} level3={30} level4={40} title="8-A" />,
+    );
+    for (const segment of screen.getAllByTestId('color-row-segment')) {
+      const label = flatStyle(within(segment).getByText(/\d/));
+      const ground = flatStyle(segment).backgroundColor as string;
+      expect(contrastRatio(label.color as string, ground)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   const entry = (name: string, levels: Record<number, number>) => ({

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Resource } from '../../app/core/resource';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
-import { theme, ThemeCardTitle, ThemeText } from '../../ui';
+import { printFloat, readableColor, theme, ThemeCardTitle, ThemeText } from '../../ui';
 import type { PublishedExam, SharedGroup } from '../services/examReportService';
 
 /** One society of a competence distribution. */
@@ -64,7 +64,10 @@ export interface ColorRowBarProps {
 
 const RADIUS = 5;
 
-/** A titled bar of four levels, the best first, each a share of the four values' sum. */
+/**
+ * A titled bar of four levels, the best first, each a share of the four values' sum; each
+ * segment's value (unrounded, with the decimal comma) in a colour that reads on it.
+ */
 export function ColorRowBar({ level1, level2, level3, level4, title, style }: ColorRowBarProps) {
   const values = [level4, level3, level2, level1];
   const colors = [...LEVEL_COLORS].reverse();
@@ -97,8 +100,11 @@ export function ColorRowBar({ level1, level2, level3, level4, title, style }: Co
                 },
               ]}
             >
-              <ThemeText style={styles.label} numberOfLines={1}>
-                {String(value)}
+              <ThemeText
+                style={[styles.label, { color: readableColor(styles.label.color, colors[i]!) }]}
+                numberOfLines={1}
+              >
+                {printFloat(value)}
               </ThemeText>
             </View>
           );

@@ -6,7 +6,7 @@
  */
 import type { Id } from '../../app/core/user/userTypes';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
-import { formatDate, printFloat } from '../../ui';
+import { formatDate, printFloat, printPercent } from '../../ui';
 
 // ---------------------------------------------------------------- records
 
@@ -140,7 +140,7 @@ export function formatNet(net: number): string {
 }
 
 /** "%" and the percentage exactly as received; a missing value counts 0. */
-export const percentText = (value: number | null | undefined) => `%${printFloat(value ?? 0)}`;
+export const percentText = printPercent;
 
 // ---------------------------------------------------------------- collation
 

@@ -15,6 +15,7 @@ import {
   cellTextStyles,
   courseCellColors,
   courseNetTable,
+  drawnCellColor,
   meansWholeSchool,
   ownerWord,
   type ClassStudent,
@@ -31,8 +32,8 @@ export interface ExamProgressCourseNetToCompareTableProps {
 
 const NO_NUMBER: TextStyle = { color: 'black', fontSize: 12, textAlign: 'center', width: 80 };
 
-const cellStyle = (cell: string, color: CellColor): TextStyle | null =>
-  cellNumber(cell) === null ? NO_NUMBER : { color: color ?? 'black' };
+const cellStyle = (cell: string, color: CellColor, row: number): TextStyle | null =>
+  cellNumber(cell) === null ? NO_NUMBER : { color: drawnCellColor(color ?? 'black', row)! };
 
 const NO_STUDENTS: ClassStudent[] = [];
 

@@ -11,6 +11,7 @@ import {
 } from './ExamProgressNetToCompareTable';
 import {
   cellTextStyles,
+  drawnCellColor,
   ownerWord,
   pointCellColors,
   pointCompareTable,
@@ -27,9 +28,10 @@ export function ExamProgressPointToCompareTable({ data, selectedGroup }: ExamPro
   const table = useMemo(() => pointCompareTable(list, choice), [list, choice]);
   const textStyles = useMemo(
     () =>
-      cellTextStyles(table.rows, pointCellColors(table.rows), (_cell, color) =>
-        color ? { color } : null,
-      ),
+      cellTextStyles(table.rows, pointCellColors(table.rows), (_cell, color, row) => {
+        const drawn = drawnCellColor(color, row);
+        return drawn ? { color: drawn } : null;
+      }),
     [table],
   );
   const sources = useMemo(() => ExamReportHelpers.getExamTypes(list), [list]);

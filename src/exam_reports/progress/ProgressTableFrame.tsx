@@ -1,12 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { theme, ThemeText, useListScroll } from '../../ui';
+import { theme, ThemeText, useListScroll, wholeItemWidth } from '../../ui';
 import { ThemeTable, type TableCell } from '../../ui/tables';
 import type { RowTextStyles } from '../../ui/tables/tableStyles';
 
-/** Every exam column of the progress tables is this wide. */
+/**
+ * The width an exam column of the progress tables is given, as near as the scroll's width
+ * allows: the columns fill it in a whole number, so that none stands half in view.
+ */
 export const EXAM_COLUMN_WIDTH = 100;
 const ROW_HEIGHT = 50;
 
@@ -27,7 +30,11 @@ export interface ProgressTableFrameProps {
 const sameHeight = (count: number) =>
   Object.fromEntries(Array.from({ length: count }, (_, i) => [i, styles.cell]));
 
-/** A fixed label column beside a horizontally scrolling table of exam columns. */
+/**
+ * A fixed label column beside a horizontally scrolling table of exam columns. The columns
+ * share the scroll's width in whole numbers and the list rests at a column's start, so that
+ * every column is read whole or swiped to.
+ */
 export function ProgressTableFrame({
   labelHeader,
   labels,
@@ -40,15 +47,23 @@ export function ProgressTableFrame({
   testID,
 }: ProgressTableFrameProps) {
   const focused = useIsFocused();
+  const [visibleWidth, setVisibleWidth] = useState<number | null>(null);
+  const columnWidth = wholeItemWidth(visibleWidth ?? 0, EXAM_COLUMN_WIDTH);
   const { listRef, setScrollToIndex, handleContentSizeChange } = useListScroll<ScrollView>({
     itemCount: headers.length,
     horizontalPadding,
+    itemWidth: columnWidth,
   });
   const headerKey = headers.join('\u0000');
 
+  const measured = visibleWidth !== null;
+
+  // The list moves to its target once the columns have their width, and again with a new one.
   useEffect(() => {
-    if (focused) setScrollToIndex(scrollTarget);
-  }, [focused, scrollTarget, headerKey, setScrollToIndex]);
+    if (focused && measured) setScrollToIndex(scrollTarget);
+  }, [focused, measured, scrollTarget, headerKey, setScrollToIndex]);
+
+  const onLayout = (event: LayoutChangeEvent) => setVisibleWidth(event.nativeEvent.layout.width);
 
   return (
     <View style={styles.box} testID={testID}>
@@ -65,12 +80,15 @@ export function ProgressTableFrame({
       <ScrollView
         horizontal
         ref={listRef}
+        onLayout={onLayout}
         onContentSizeChange={handleContentSizeChange}
+        snapToInterval={columnWidth}
+        decelerationRate="fast"
         style={styles.scroll}
         testID={`${testID}-scroll`}
       >
         <ThemeTable
-          style={[styles.flat, { width: EXAM_COLUMN_WIDTH * headers.length }]}
+          style={[styles.flat, { width: columnWidth * headers.length }]}
           headerData={headers}
           tableData={rows}
           tableBorderColor={theme.colors.secondary}

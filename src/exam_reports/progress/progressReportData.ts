@@ -9,7 +9,9 @@ import type { TextStyle } from 'react-native';
 import type { Id } from '../../app/core/user/userTypes';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { ExamSourceType, TOTAL_PEXAM_CNT } from '../../learning/examReport/examReport';
+import { readableColor } from '../../ui/contrast';
 import { printFloat } from '../../ui/format';
+import { tableRowGround } from '../../ui/tables';
 import type { RowTextStyles } from '../../ui/tables/tableStyles';
 import { toNumber, type Numeric } from '../charts/chartRecords';
 import type { SocietyCompetence } from '../course/ExamCourseColorBar';
@@ -277,16 +279,24 @@ export function courseCellColors(rows: readonly (readonly string[])[]): CellColo
   );
 }
 
-/** The table's text styles, by row and column, from each cell and its colour. */
+/**
+ * The colour a cell's text is drawn in: its colour's name made readable (4.5:1) on the ground
+ * of its row, which alternates; none for a cell that keeps the table's colour.
+ */
+export function drawnCellColor(color: CellColor, row: number): string | null {
+  return color === null ? null : readableColor(color, tableRowGround(row));
+}
+
+/** The table's text styles, by row and column, from each cell, its colour and its row. */
 export function cellTextStyles(
   rows: readonly (readonly string[])[],
   colors: readonly (readonly CellColor[])[],
-  styleOf: (cell: string, color: CellColor) => TextStyle | null,
+  styleOf: (cell: string, color: CellColor, row: number) => TextStyle | null,
 ): RowTextStyles {
   const styles: RowTextStyles = {};
   rows.forEach((row, r) => {
     const pairs = row.flatMap((cell, c): [number, TextStyle][] => {
-      const style = styleOf(cell, colors[r]?.[c] ?? null);
+      const style = styleOf(cell, colors[r]?.[c] ?? null, r);
       return style ? [[c, style]] : [];
     });
     if (pairs.length > 0) styles[r] = pairs;

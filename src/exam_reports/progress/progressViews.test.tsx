@@ -7,7 +7,9 @@ import { badDataProblem } from '../../app/core/network/problem';
 import { errorResource, successResource, type Resource } from '../../app/core/resource';
 import { userReducer } from '../../app/core/user/userSlice';
 import { reportsForStudentSlice } from '../../coaching/reportsForStudentSlice';
+import { contrastRatio, readableColor } from '../../ui/contrast';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
+import { tableRowGround } from '../../ui/tables';
 import reducer, {
   EXAM_REPORT_KEY,
   initialExamReportState,
@@ -84,11 +86,23 @@ const textOf = (cells: ReturnType<typeof cellsOf>[number]) =>
   cells.map((c) => c.props.children as string);
 const colorsOf = (cells: ReturnType<typeof cellsOf>[number]) =>
   cells.map((c) => flatStyle(c).color);
-/** Red, green, black, or the table's own colour. */
-const markOf = (cells: ReturnType<typeof cellsOf>[number]) =>
-  colorsOf(cells).map((color) =>
-    ['red', 'green', 'black'].includes(color as string) ? color : 'default',
+/** Red, green, black (each as it reads on the row's ground), or the table's own colour. */
+const markOf = (cells: ReturnType<typeof cellsOf>[number], row: number) =>
+  colorsOf(cells).map(
+    (color) =>
+      ['red', 'green', 'black'].find(
+        (name) => color === readableColor(name, tableRowGround(row)),
+      ) ?? 'default',
   );
+/** Each coloured cell of the rows reads at 4.5:1 on its row's ground. */
+const expectReadable = (rows: ReturnType<typeof cellsOf>) =>
+  rows.forEach((cells, row) => {
+    for (const color of colorsOf(cells)) {
+      if (typeof color === 'string') {
+        expect(contrastRatio(color, tableRowGround(row))).toBeGreaterThanOrEqual(4.5);
+      }
+    }
+  });
 
 describe('the general view', () => {
   const report = (shortName: string, points: number[], net: number) => ({
@@ -119,14 +133,15 @@ describe('the general view', () => {
     show(successResource(LIST));
     const [school, country, corporation] = cellsOf('progress-point-compare');
     expect(textOf(school!).slice(0, 4)).toEqual(['45,125', '44,000', '44,000', '-']);
-    expect(markOf(school!).slice(0, 4)).toEqual(['default', 'red', 'green', 'default']);
-    expect(markOf(country!).slice(0, 3)).toEqual(['default', 'green', 'red']);
-    expect(markOf(corporation!).slice(0, 3)).toEqual(['default', 'red', 'green']);
+    expect(markOf(school!, 0).slice(0, 4)).toEqual(['default', 'red', 'green', 'default']);
+    expect(markOf(country!, 1).slice(0, 3)).toEqual(['default', 'green', 'red']);
+    expect(markOf(corporation!, 2).slice(0, 3)).toEqual(['default', 'red', 'green']);
+    expectReadable([school!, country!, corporation!]);
     // The net table shows the points and nets as received, without colours.
     const [points, mat] = cellsOf('progress-net-compare');
     expect(textOf(points!).slice(0, 3)).toEqual(['45,125', '44,000', '44,000']);
     expect(textOf(mat!).slice(0, 3)).toEqual(['10,5', '9,25', '9,25']);
-    expect(markOf(mat!).slice(0, 3)).toEqual(['default', 'default', 'default']);
+    expect(markOf(mat!, 1).slice(0, 3)).toEqual(['default', 'default', 'default']);
   });
 
   it.each([
@@ -296,7 +311,8 @@ describe('the course view', () => {
     });
     const [okul] = cellsOf('progress-course-compare');
     expect(textOf(okul!).slice(0, 4)).toEqual(['10,50', '9,25', '9,25', '-']);
-    expect(colorsOf(okul!).slice(0, 4)).toEqual(['black', 'red', 'green', 'black']);
+    expect(markOf(okul!, 0).slice(0, 4)).toEqual(['black', 'red', 'green', 'black']);
+    expectReadable([okul!]);
     expect(flatStyle(okul![3]!)).toEqual(
       expect.objectContaining({ fontSize: 12, textAlign: 'center', width: 80 }),
     );

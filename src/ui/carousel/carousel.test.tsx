@@ -5,7 +5,12 @@ import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
 import { flatStyle } from '../render.testkit';
-import { carouselPageAt, listScrollOffset } from './carouselMath';
+import {
+  carouselPageAt,
+  listScrollOffset,
+  offsetAtItemStart,
+  wholeItemWidth,
+} from './carouselMath';
 import { ThemeOverflowCarousel } from './ThemeOverflowCarousel';
 import { useListScroll } from './useListScroll';
 
@@ -142,6 +147,26 @@ describe('listScrollOffset', () => {
   });
 });
 
+describe('items that stand whole in view', () => {
+  it.each([
+    ['three columns near 100 in 288', 288, 100, 96],
+    ['two columns near 100 in 238', 238, 100, 119],
+    ['one column in a scroll narrower than it', 60, 100, 60],
+    ['the wanted width before the scroll is measured', 0, 100, 100],
+  ])('%s', (_case, visible, wanted, width) => {
+    expect(wholeItemWidth(visible, wanted)).toBe(width);
+  });
+
+  it.each([
+    ['rounds down to the start of the item it stands in', 44, 100, 0],
+    ['rounds up past an item’s middle', 64, 50, 50],
+    ['keeps a start', 192, 96, 192],
+    ['never below 0', -30, 96, 0],
+  ])('offset: %s', (_case, offset, width, at) => {
+    expect(offsetAtItemStart(offset, width)).toBe(at);
+  });
+});
+
 describe('useListScroll', () => {
   function setup(itemCount: number, horizontalPadding?: number) {
     asWindowWidth(400);
@@ -177,6 +202,19 @@ describe('useListScroll', () => {
     act(() => result.current.handleContentSizeChange(1000, 40));
     expect(scrollToOffset).not.toHaveBeenCalled();
     expect(result.current.scrollToIndex).toBe(2);
+  });
+
+  it('with an item width, comes to rest at the nearest item start', () => {
+    asWindowWidth(400);
+    const scrollTo = jest.fn();
+    // Item 5 centred in 400 + 160: 5.5 × 90 − 280 = 215, between the starts 180 and 270.
+    const { result } = renderHook(() =>
+      useListScroll({ itemCount: 10, horizontalPadding: -80, itemWidth: 90 }),
+    );
+    result.current.listRef.current = { scrollTo };
+    act(() => result.current.handleContentSizeChange(900));
+    act(() => result.current.setScrollToIndex(5));
+    expect(scrollTo).toHaveBeenCalledWith({ x: 180, animated: true });
   });
 
   it('scrolls a plain scroll view by x', () => {

@@ -22,3 +22,18 @@ export function listScrollOffset(
   const visible = windowWidth - 2 * horizontalPadding;
   return Math.max(0, averageItemWidth * index - visible / 2 + averageItemWidth / 2);
 }
+
+/**
+ * The width of items that fill a visible width in a whole number of items, as near to the
+ * wanted width as that allows; the wanted width while the visible width is not known.
+ */
+export function wholeItemWidth(visibleWidth: number, wantedWidth: number): number {
+  if (!(visibleWidth > 0) || !(wantedWidth > 0)) return wantedWidth;
+  return visibleWidth / Math.max(1, Math.round(visibleWidth / wantedWidth));
+}
+
+/** The offset moved to the nearest start of an item, so that no item stands half in view. */
+export function offsetAtItemStart(offset: number, itemWidth: number): number {
+  if (!(itemWidth > 0)) return offset;
+  return Math.max(0, Math.round(offset / itemWidth) * itemWidth);
+}

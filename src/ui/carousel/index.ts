@@ -1,4 +1,10 @@
-export { carouselPageAt, carouselPageWidth, listScrollOffset } from './carouselMath';
+export {
+  carouselPageAt,
+  carouselPageWidth,
+  listScrollOffset,
+  offsetAtItemStart,
+  wholeItemWidth,
+} from './carouselMath';
 export {
   CAROUSEL_SCROLL_DELAY_MS,
   ThemeOverflowCarousel,

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { listScrollOffset } from './carouselMath';
+import { listScrollOffset, offsetAtItemStart } from './carouselMath';
 
 /** A horizontal list or scroll view: whichever of the two scroll calls it has. */
 export interface ScrollableList {
@@ -13,6 +13,11 @@ export interface UseListScrollOptions {
   itemCount: number;
   /** Subtracted from both sides of the window to give the visible width; may be negative. */
   horizontalPadding?: number;
+  /**
+   * The width every item has, when they all have one: the list then comes to rest at an
+   * item's start (the offset moved to the nearest), so that no item stands half in view.
+   */
+  itemWidth?: number;
 }
 
 export interface ListScroll<L extends ScrollableList> {
@@ -28,6 +33,7 @@ export interface ListScroll<L extends ScrollableList> {
 export function useListScroll<L extends ScrollableList = ScrollableList>({
   itemCount,
   horizontalPadding = 0,
+  itemWidth,
 }: UseListScrollOptions): ListScroll<L> {
   const listRef = useRef<L | null>(null);
   const window = useWindowDimensions();
@@ -37,12 +43,14 @@ export function useListScroll<L extends ScrollableList = ScrollableList>({
 
   const scrollNow = useCallback(
     (index: number, average: number) => {
-      const offset = listScrollOffset(index, average, window.width, horizontalPadding);
+      const width = itemWidth ?? average;
+      const centred = listScrollOffset(index, width, window.width, horizontalPadding);
+      const offset = itemWidth === undefined ? centred : offsetAtItemStart(centred, itemWidth);
       const list = listRef.current;
       if (list?.scrollToOffset) list.scrollToOffset({ offset, animated: true });
       else list?.scrollTo?.({ x: offset, animated: true });
     },
-    [window.width, horizontalPadding],
+    [window.width, horizontalPadding, itemWidth],
   );
 
   const setScrollToIndex = useCallback(

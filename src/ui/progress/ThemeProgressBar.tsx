@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { readableColor } from '../contrast';
+import { printPercent } from '../format';
 import { theme } from '../theme';
 import { ThemeText } from '../ThemeText';
 
@@ -55,7 +56,7 @@ export interface ProgressBarWithTextProps extends Omit<ThemeProgressBarProps, 's
   width?: DimensionValue;
 }
 
-/** The bar with "%" and the progress, unrounded, at its right. */
+/** The bar with "%" and the progress, unrounded and with the decimal comma, at its right. */
 export function ProgressBarWithText({
   barStyle,
   width,
@@ -73,7 +74,7 @@ export function ProgressBarWithText({
         fontSize={11}
         style={[styles.percentText, { color: readableColor(theme.colors.accent, ground) }]}
       >
-        {`%${barProps.progress ?? 0}`}
+        {printPercent(barProps.progress)}
       </ThemeText>
     </View>
   );

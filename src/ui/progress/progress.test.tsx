@@ -137,7 +137,7 @@ describe('ProgressBarWithText', () => {
     expect(flatStyle(screen.getByTestId('progress-track')).flex).toBe(1);
   });
 
-  it('shows "%" and the progress unrounded, in accent size 11', () => {
+  it('shows "%" and the progress unrounded with the decimal comma, in accent size 11', () => {
     render(
       <ProgressBarWithText
         progress={33.5}
@@ -146,7 +146,7 @@ describe('ProgressBarWithText', () => {
         ground="white"
       />,
     );
-    const text = screen.getByText('%33.5');
+    const text = screen.getByText('%33,5');
     expect(flatStyle(text)).toMatchObject({
       color: readableColor('#00CBFF', 'white'),
       fontSize: 11,

@@ -36,6 +36,10 @@ export interface ThemeTableProps {
   rowTextStyles?: RowTextStyles | null;
 }
 
+/** The ground of body row `index` (from 0): the rows alternate between two shades. */
+export const tableRowGround = (index: number): string =>
+  index % 2 === 0 ? theme.colors.tableEven : theme.colors.tableOdd;
+
 const isText = (cell: TableCell): cell is string | number =>
   typeof cell === 'string' || typeof cell === 'number';
 
@@ -49,7 +53,7 @@ interface RowProps {
 const TableRow = memo(function TableRow({ cells, index, boxStyles, rowTextStyles }: RowProps) {
   return (
     <View
-      style={[styles.row, index % 2 === 0 ? styles.even : styles.odd]}
+      style={[styles.row, { backgroundColor: tableRowGround(index) }]}
       testID={`table-row-${index}`}
     >
       {cells.map((cell, column) => (
@@ -137,7 +141,5 @@ const styles = StyleSheet.create({
   headerText: { textAlign: 'center', color: 'white', fontSize: 12 },
   body: { flexGrow: 0, flexShrink: 1 },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
-  even: { backgroundColor: theme.colors.tableEven },
-  odd: { backgroundColor: theme.colors.tableOdd },
   cell: { minHeight: 50, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-export { ThemeTable } from './ThemeTable';
+export { tableRowGround, ThemeTable } from './ThemeTable';
 export type { TableCell, ThemeTableProps } from './ThemeTable';
 export { DuoTabTable } from './DuoTabTable';
 export type { DuoTabTableProps, DuoTableProps } from './DuoTabTable';

@@ -9,6 +9,7 @@ import { PerformanceView } from '../../../ui/progress/PerformanceView';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { readableColor } from '../../../ui/contrast';
+import { printPercent } from '../../../ui/format';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
 import type { SkillMessagePiece } from '../../../learning/services/questionContentService';
@@ -111,7 +112,7 @@ export function GeneralCourseStatus({
                   </ThemeText>
                   dersine ait çözdüğü Adım, Deneme Sınavı ve MEB sorularında
                   <ThemeText fontSize={10} bold>
-                    {` %${course?.performance ?? 0} `}
+                    {` ${printPercent(course?.performance)} `}
                   </ThemeText>
                   performans göstermiştir.
                 </ThemeText>
