@@ -17,6 +17,7 @@ import {
   ThemeLink,
   ThemeLoopingCarousel,
   ThemeText,
+  printPercent,
   theme,
 } from '../../ui';
 import { formatPoint, hasNoTarget, latestAttendedExam, showsRankPage } from './dashboardRules';
@@ -49,7 +50,7 @@ function TargetTypeDetail({ guidances }: { guidances: GuidanceRecord[] | null | 
       <ThemeText style={styles.caption}>Ana Hedefim</ThemeText>
       <ThemeText style={styles.big}>{formatPoint(details.lowerPoint)}</ThemeText>
       <ThemeText style={styles.text}>
-        {first.school ? first.school.name : `%${details.percentile}'lik dilim`}
+        {first.school ? first.school.name : `${printPercent(details.percentile)}'lik dilim`}
       </ThemeText>
     </View>
   );
@@ -75,7 +76,9 @@ function ExamTargetDetail({
     <View style={styles.block}>
       <ThemeText style={styles.caption}>{`${last.sortOrder}. Deneme Sınavı Hedefim`}</ThemeText>
       {schoolTarget ? null : (
-        <ThemeText style={styles.text}>{`%${target.targetedPercentile}'lik dilim`}</ThemeText>
+        <ThemeText
+          style={styles.text}
+        >{`${printPercent(target.targetedPercentile)}'lik dilim`}</ThemeText>
       )}
       <ThemeText style={styles.bold}>{formatPoint(target.targetedPoint)}</ThemeText>
     </View>

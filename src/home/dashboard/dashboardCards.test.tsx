@@ -112,6 +112,14 @@ describe('the target card', () => {
       ],
       ['Hedef Güncelle'],
     ],
+    [
+      'percentiles with decimals, written with the comma',
+      false,
+      [{ ...band, educationDetails: { lowerPoint: 452.5, percentile: 4.25 } } as GuidanceRecord],
+      [{ ...targeted, userTargetNet: { targetedPoint: 440, targetedPercentile: 2.5 } }],
+      ["%4,25'lik dilim", "%2,5'lik dilim"],
+      ["%4.25'lik dilim", "%2.5'lik dilim"],
+    ],
   ])('%s', (_case, coached, guidances, exams, shown, hidden) => {
     const store = storeFor({ coached });
     dispatchAnswered(store.dispatch, userActions.getUserGuidanceChoice, guidances, 'r', {
