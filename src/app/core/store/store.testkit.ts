@@ -1,7 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import type { StoreModule } from './moduleRegistry';
-import { createAppStore, moduleRegistry } from './store';
+import { createAppStore, moduleRegistry, type RootState } from './store';
 
 export interface TestStoreOptions {
   /** The store modules attached besides the global one, as the screens under test attach them. */
@@ -15,9 +15,9 @@ export interface TestStoreOptions {
 /**
  * A store of the app's own making (its checks, middleware and module registry) for one test:
  * the global module, the `modules` asked for with the slices the areas joined to them, and the
- * `preloadedState` given.
+ * `preloadedState` given. The state reads as the app's (`RootState`) with `S`, the slices of the modules the test reads.
  */
-export function makeTestStore({
+export function makeTestStore<S extends object = object>({
   modules = [],
   preloadedState,
   middleware = [],
@@ -26,10 +26,14 @@ export function makeTestStore({
     middleware.length > 0
       ? [{ id: 'test-middleware', reducerMap: {}, middlewares: middleware }]
       : [];
-  return createAppStore(moduleRegistry.withSameJoins(), {
+  const store = createAppStore(moduleRegistry.withSameJoins(), {
     modules: [...modules, ...recorders],
     preloadedState,
   });
+  return store as Omit<AppStore, 'getState'> & { getState(): RootState & S };
 }
 
-export type TestStore = ReturnType<typeof makeTestStore>;
+type AppStore = ReturnType<typeof createAppStore>;
+
+/** A test's store, its state read as `S`: the app's state and the slices of the modules attached. */
+export type TestStore<S extends object = object> = ReturnType<typeof makeTestStore<S>>;
