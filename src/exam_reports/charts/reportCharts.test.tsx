@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -8,7 +7,7 @@ import {
   type Resource,
 } from '../../app/core/resource';
 import { renderWithProviders } from '../../ui/render.testkit';
-import examReportReducer, { EXAM_REPORT_KEY, initialExamReportState } from '../examReportSlice';
+import { EXAM_REPORT_KEY, initialExamReportState } from '../examReportSlice';
 import type { ReportRecord, SharedGroup } from '../services/examReportService';
 import {
   chartClass,
@@ -21,10 +20,12 @@ import {
 import { CombinedChart } from './CombinedChart';
 import { ExamPointDistributionChart } from './ExamPointDistributionChart';
 import { ExamScoreComparisonChart } from './ExamScoreComparisonChart';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const store = () =>
-  configureStore({
-    reducer: { [EXAM_REPORT_KEY]: examReportReducer },
+  makeTestStore({
+    modules: [getTeacherModule()],
     preloadedState: {
       [EXAM_REPORT_KEY]: {
         ...initialExamReportState,
