@@ -21,26 +21,25 @@ import { CombinedChart } from './CombinedChart';
 import { ExamPointDistributionChart } from './ExamPointDistributionChart';
 import { ExamScoreComparisonChart } from './ExamScoreComparisonChart';
 import { getTeacherModule } from '../../teacher/teacherModule';
-import { makeTestStore } from '../../app/core/store/store.testkit';
 
-const store = () =>
-  makeTestStore({
-    modules: [getTeacherModule()],
-    preloadedState: {
-      [EXAM_REPORT_KEY]: {
-        ...initialExamReportState,
-        selectedExam: chartExam,
-        selectedExamPrev: chartPrevExam,
-      },
+/** The teacher's module, with the exam and the one before it chosen. */
+const chosenExams = {
+  modules: [getTeacherModule()],
+  preloadedState: {
+    [EXAM_REPORT_KEY]: {
+      ...initialExamReportState,
+      selectedExam: chartExam,
+      selectedExamPrev: chartPrevExam,
     },
-  });
+  },
+};
 
 const problem = { kind: 'server' as const, text: 'x' };
 
 function renderScore(data: Resource<ReportRecord>) {
   return renderWithProviders(
     <ExamScoreComparisonChart selectedExam={chartExam} data={data} selectedGroup={null} />,
-    { store: store() },
+    chosenExams,
   );
 }
 
@@ -58,7 +57,7 @@ function renderDistribution(
       selectedGroup={group}
       onRetryPercentiles={jest.fn()}
     />,
-    { store: store() },
+    chosenExams,
   );
 }
 

@@ -18,7 +18,6 @@ import {
 import { onTeacherQuestionPressed } from './openTeacherQuestion';
 import { getTeacherModule } from '../../teacher/teacherModule';
 import { courseContentSlice } from '../../learning/courseContent/courseContentSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const students = (...names: string[]) =>
   names.map((n, i) => ({ username: n, userSurname: `S${n}`, performance: 10 * (i + 1) }));
@@ -34,20 +33,20 @@ const SUBJECTS = [1, 2, 3, 4].map((n) => ({
 }));
 
 function show(data = successResource<Record<string, unknown>[]>(SUBJECTS), group = true) {
-  const store = makeTestStore({
-    modules: [getTeacherModule()],
-    preloadedState: {
-      [EXAM_REPORT_KEY]: { ...initialExamReportState, examSubjectBasedReport: data },
-      courseContent: { ...courseContentSlice.getInitialState(), courses: successResource([]) },
-    },
-  });
   return renderWithProviders(
     <ExamCoursePerformanceTable
       selectedGroup={group ? { id: 12, name: '7-A' } : null}
       selectedExam={{ id: 302, shortName: 'ZDK - 2', reporting: 3 }}
       selectedCourse="din"
     />,
-    { store, navigation: true },
+    {
+      modules: [getTeacherModule()],
+      preloadedState: {
+        [EXAM_REPORT_KEY]: { ...initialExamReportState, examSubjectBasedReport: data },
+        courseContent: { ...courseContentSlice.getInitialState(), courses: successResource([]) },
+      },
+      navigation: true,
+    },
   );
 }
 

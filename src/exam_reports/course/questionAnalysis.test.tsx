@@ -8,7 +8,6 @@ import { EXAM_REPORT_KEY, initialExamReportState } from '../examReportSlice';
 import { answerFilterOf, buildAnalysisTable, resultStandsOut } from './questionAnalysis';
 import { QuestionBasedAnalysisTable } from './QuestionBasedAnalysisTable';
 import { getTeacherModule } from '../../teacher/teacherModule';
-import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const perf = (t: number) => ({ truePerf: t, falsePerf: 10, emptyPerf: 90 - t });
 const SCHOOL = [
@@ -88,20 +87,17 @@ it.each<[number, number, boolean[]]>([
 });
 
 it('the card filters the answers and hides the absent students', async () => {
-  const store = makeTestStore({
-    modules: [getTeacherModule()],
-    preloadedState: {
-      [EXAM_REPORT_KEY]: {
-        ...initialExamReportState,
-        examQuestionBasedAnalysis: successResource(CLASS),
-        examSubjectBasedReport: successResource(SUBJECTS),
-      },
-    },
-  });
   renderWithProviders(
     <QuestionBasedAnalysisTable selectedGroup={{ id: 71, name: '7-A' }} selectedCourse="mat" />,
     {
-      store,
+      modules: [getTeacherModule()],
+      preloadedState: {
+        [EXAM_REPORT_KEY]: {
+          ...initialExamReportState,
+          examQuestionBasedAnalysis: successResource(CLASS),
+          examSubjectBasedReport: successResource(SUBJECTS),
+        },
+      },
       navigation: true,
     },
   );

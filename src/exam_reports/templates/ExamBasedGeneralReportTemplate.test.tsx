@@ -8,7 +8,6 @@ import { EXAM_REPORT_KEY, initialExamReportState, type ExamReportState } from '.
 import type { ReportRecord } from '../services/examReportService';
 import { ExamBasedGeneralReportTemplate } from './ExamBasedGeneralReportTemplate';
 import { getTeacherModule } from '../../teacher/teacherModule';
-import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const EXAM = { id: 302, shortName: 'ZDK - 2', reporting: 3 };
 const BLOCKS = [
@@ -24,17 +23,17 @@ const BLOCKS = [
 ];
 
 function show(state: Partial<ExamReportState>) {
-  const store = makeTestStore({
-    modules: [getTeacherModule()],
-    preloadedState: { [EXAM_REPORT_KEY]: { ...initialExamReportState, ...state } },
-  });
   return renderWithProviders(
     <ExamBasedGeneralReportTemplate
       componentType="School"
       selectedGroup={null}
       onRetryPercentiles={jest.fn()}
     />,
-    { store, navigation: true },
+    {
+      modules: [getTeacherModule()],
+      preloadedState: { [EXAM_REPORT_KEY]: { ...initialExamReportState, ...state } },
+      navigation: true,
+    },
   );
 }
 
