@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { type Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { badDataProblem } from '../../app/core/network/problem';
