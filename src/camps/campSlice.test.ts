@@ -13,7 +13,8 @@ import {
   campSlice,
   getCampModule,
   type CampState,
- CampRootState } from './campSlice';
+  type CampRootState,
+} from './campSlice';
 import { CampExamStatus as S } from './model/campRecords';
 import { getStudentModule } from '../app/core/store/studentModules';
 import type { CampExamsRootState } from './campExamsSlice';

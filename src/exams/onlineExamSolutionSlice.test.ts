@@ -10,7 +10,7 @@ import {
   onlineExamSolutionSelectors as select,
   type WholeExam,
   type WholeExamSession,
-  OnlineExamSolutionRootState,
+  type OnlineExamSolutionRootState,
 } from './onlineExamSolutionSlice';
 import { makeTestStore } from '../app/core/store/store.testkit';
 

@@ -14,7 +14,8 @@ import {
   SelectedActivityType as Section,
   type CatchUpSubjectProgress,
   type ExamSimilarQuestionsState,
- ExamSimilarQuestionsRootState } from './examSimilarQuestionsSlice';
+  type ExamSimilarQuestionsRootState,
+} from './examSimilarQuestionsSlice';
 import { makeTestStore } from '../app/core/store/store.testkit';
 
 const standIn = setUpStandIn();

@@ -18,7 +18,8 @@ import {
   SelectedActivityType,
   type CatchUpSubjectProgress,
   type ExamSimilarQuestionsState,
- ExamSimilarQuestionsRootState } from '../examSimilarQuestionsSlice';
+  type ExamSimilarQuestionsRootState,
+} from '../examSimilarQuestionsSlice';
 import { CatchUpExamScreen } from './CatchUpExamScreen';
 import { CatchUpExamTemplate } from './CatchUpExamTemplate';
 import { EXAMPLE_QUESTIONS_TITLE, SOLVED_QUESTIONS_TITLE } from './CatchUpExamSubMenuNavigator';

@@ -14,7 +14,8 @@ import {
   teacherQuestionsSelectors as selectors,
   type TeacherQuestion,
   type TeacherQuestionsSliceState,
- TeacherQuestionsRootState } from './questionsSlice';
+  type TeacherQuestionsRootState,
+} from './questionsSlice';
 import { getTeacherModule } from '../teacherModule';
 import { makeTestStore } from '../../app/core/store/store.testkit';
 

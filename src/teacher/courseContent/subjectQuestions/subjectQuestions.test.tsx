@@ -14,7 +14,8 @@ import { renderWithProviders, type TestNavigationRef } from '../../../ui/render.
 import {
   courseContentActions,
   type CourseContentState,
- CourseContentRootState } from '../../../learning/courseContent/courseContentSlice';
+  type CourseContentRootState,
+} from '../../../learning/courseContent/courseContentSlice';
 import type { SubjectRecord } from '../../../learning/courseContent/courseContentService';
 import { StepType } from '../../../learning/model/curriculumEnums';
 import { SubjectQuestionSections } from './SubjectQuestionSections';
