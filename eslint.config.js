@@ -319,6 +319,29 @@ const sharedHelperRules = [
 ];
 
 /**
+ * A test's store is the app's own (`makeTestStore` of `src/app/core/store/store.testkit.ts`, or
+ * `renderWithProviders` with `modules`): the store checks (plain data only, no change in place),
+ * the module registry with the slices the areas join to its modules, and the global module's
+ * middleware. A store put together by hand misses what the app's store would catch. The store's
+ * own tests and its kit build theirs; a test whose slice no module holds keeps its own store with
+ * a disable comment that says so.
+ */
+const handBuiltStore = {
+  message:
+    "Take the app's own store in a test: makeTestStore({ modules, preloadedState }) (src/app/core/store/store.testkit.ts) or renderWithProviders(ui, { modules, preloadedState }).",
+};
+const testStoreImports = {
+  paths: [
+    {
+      name: '@reduxjs/toolkit',
+      importNames: ['configureStore', 'createStore', 'legacy_createStore'],
+      ...handBuiltStore,
+    },
+    { name: 'redux', importNames: ['createStore', 'legacy_createStore'], ...handBuiltStore },
+  ],
+};
+
+/**
  * The `no-restricted-syntax` rules of production code, by name; a file that holds one of the
  * patterns on purpose (the module that owns it) takes the others without it.
  */
@@ -380,6 +403,15 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': syntaxRules(['sharedHelpers']),
     },
+  },
+  {
+    files: testFiles,
+    ignores: [
+      'src/app/core/store/*.test.ts',
+      'src/app/core/store/*.test.tsx',
+      'src/app/core/store/store.testkit.ts',
+    ],
+    rules: { 'no-restricted-imports': ['error', testStoreImports] },
   },
   {
     // The one place that counts a section's questions.

@@ -1,18 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { userActions, userSlice } from '../app/core/user/userSlice';
+import { userActions } from '../app/core/user/userSlice';
 import type { UserConf } from '../learning/lastActivity/lastActivityRecord';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
 import { renderWithProviders, type TestNavigationRef } from '../ui/render.testkit';
-import { campExamsSlice } from './campExamsSlice';
 import { CampScreens, resetNavigationStateAndNavigateToCampScreen } from './CampScreens';
 import { CampExamStatus, CampExamType } from './model/campRecords';
 import { CampExamsScreen } from './screens/CampExamsScreen';
+import { getStudentModule } from '../app/core/store/studentModules';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const Stack = createStackNavigator();
@@ -65,9 +65,7 @@ const CAMP_ENTRY = entry('campExams', 100, { stepID: 11602, stepName: 'Kamp', st
 const COURSE_ENTRY = entry('12', 500, { stepID: 801, stepName: 'Adım', stepType: 5 });
 
 function openCampList(list: UserConf | null, params?: object) {
-  const store = configureStore({
-    reducer: { user: userSlice.reducer, campExams: campExamsSlice.reducer },
-  });
+  const store = makeTestStore({ modules: [getStudentModule()] });
   store.dispatch(userActions.setGoToLastActivity(true));
   if (list) store.dispatch(userActions.setUserConf(list));
   let navigation: TestNavigationRef | null = null;

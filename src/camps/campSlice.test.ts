@@ -1,11 +1,10 @@
-import { configureStore, findNonSerializableValue } from '@reduxjs/toolkit';
+import { findNonSerializableValue } from '@reduxjs/toolkit';
 
 import { until } from '../../jest/until';
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
 import { problemWith } from '../app/core/network/problem.testkit';
-import { authMiddleware, userSlice } from '../app/core/user/userSlice';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
-import { campExamsActions, campExamsSelectors, campExamsSlice } from './campExamsSlice';
+import { campExamsActions, campExamsSelectors } from './campExamsSlice';
 import {
   CAMP_EXAM_FINISH_ERROR_TEXT,
   CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG,
@@ -14,8 +13,12 @@ import {
   campSlice,
   getCampModule,
   type CampState,
+  type CampRootState,
 } from './campSlice';
 import { CampExamStatus as S } from './model/campRecords';
+import { getStudentModule } from '../app/core/store/studentModules';
+import type { CampExamsRootState } from './campExamsSlice';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const CAMP = '/commonexam/campexam';
@@ -38,13 +41,9 @@ const logActions = () => (next: (action: unknown) => unknown) => (action: unknow
 
 function makeStore() {
   dispatched = [];
-  return configureStore({
-    reducer: {
-      user: userSlice.reducer,
-      campStudent: campSlice.reducer,
-      campExams: campExamsSlice.reducer,
-    },
-    middleware: (getDefault) => getDefault().concat(authMiddleware, logActions),
+  return makeTestStore<CampRootState & CampExamsRootState>({
+    modules: [getStudentModule(), getCampModule()],
+    middleware: [logActions],
   });
 }
 let store: ReturnType<typeof makeStore>;

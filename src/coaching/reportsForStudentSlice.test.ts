@@ -1,8 +1,6 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { authInfoFor } from '../../dev/services/accounts';
 import { setUpTestServices } from '../../jest/standIn';
-import reportsReducer, {
+import {
   fetchCompletion,
   reportsForStudentSelectors,
   reportsForStudentsActions,
@@ -11,6 +9,9 @@ import { postSubjectAccess } from './services/contentAccessService';
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
 import { problemWith } from '../app/core/network/problem.testkit';
 import { writeSessionId } from '../app/core/network/session';
+import { getTeacherModule } from '../teacher/teacherModule';
+import type { ReportsForStudentState } from './reportsForStudentSlice';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 const COACH_SID = 'sid-coach-0001';
 const TEACHER_SID = 'sid-teacher-0001';
@@ -22,8 +23,8 @@ const PRELESSON_PATH = '/api/prod/lessonplan/get-pre-lesson-status';
 const services = setUpTestServices({ sid: COACH_SID });
 
 function makeStore() {
-  return configureStore({
-    reducer: { reportsForStudents: reportsReducer },
+  return makeTestStore<{ reportsForStudents: ReportsForStudentState }>({
+    modules: [getTeacherModule()],
   });
 }
 

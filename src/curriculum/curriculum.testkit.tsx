@@ -3,20 +3,21 @@
  * routes under the app's stack header, a store with the user, curriculum and
  * per-student report states, and the signed-in demo account's user record.
  */
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
-import { storeChecks } from '../app/core/store/storeChecks';
 
 import { ACCOUNTS } from '../../dev/services/accounts';
 import { StackAppbar } from '../app/appbars/StackAppbar';
-import { authMiddleware, userActions, userReducer } from '../app/core/user/userSlice';
+import { userActions } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
-import reportsReducer from '../coaching/reportsForStudentSlice';
-import { curriculumSlice } from '../learning/curriculum/curriculumSlice';
 import { renderWithProviders } from '../ui/render.testkit';
 import { getStudentCurriculumScreensGroup } from './curriculumScreensGroup';
+import { getStudentModule } from '../app/core/store/studentModules';
+import { getTeacherModule } from '../teacher/teacherModule';
+import type { CurriculumRootState } from '../learning/curriculum/curriculumSlice';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 export function makeCurriculumStore(
   sid: string,
@@ -26,13 +27,9 @@ export function makeCurriculumStore(
     options.onAction?.(action as UnknownAction);
     return next(action);
   };
-  const store = configureStore({
-    reducer: {
-      user: userReducer,
-      curriculum: curriculumSlice.reducer,
-      reportsForStudents: reportsReducer,
-    },
-    middleware: (d) => d(storeChecks).concat(authMiddleware, record),
+  const store = makeTestStore<CurriculumRootState>({
+    modules: [getStudentModule(), getTeacherModule()],
+    middleware: [record],
   });
   const account = ACCOUNTS.find((a) => a.sid === sid);
   if (!account) throw new Error('no demo account ' + sid);

@@ -1,18 +1,16 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { setUpTestServices } from '../../jest/standIn';
 import { problemWith } from '../app/core/network/problem.testkit';
-import reducer, {
-  examReportActions,
-  examReportSelectors,
-  EXAM_REPORT_KEY,
-} from './examReportSlice';
+import { examReportActions, examReportSelectors, EXAM_REPORT_KEY } from './examReportSlice';
 import type { PublishedExam } from './services/examReportService';
+import { getTeacherModule } from '../teacher/teacherModule';
+import type { ExamReportState } from './examReportSlice';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 const services = setUpTestServices({ sid: 'sid-teacher-0001' });
 const REPORTS = '/api/prod/examreport/getexambasedreports';
 
-const makeStore = () => configureStore({ reducer: { [EXAM_REPORT_KEY]: reducer } });
+const makeStore = () =>
+  makeTestStore<{ [EXAM_REPORT_KEY]: ExamReportState }>({ modules: [getTeacherModule()] });
 
 const exam = (id: number, shortName: string): PublishedExam => ({ id, shortName, reporting: 3 });
 const A = exam(301, 'ZDK - 1');

@@ -1,8 +1,7 @@
-import { configureStore, findNonSerializableValue } from '@reduxjs/toolkit';
+import { findNonSerializableValue } from '@reduxjs/toolkit';
 
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
 import { problemWith } from '../app/core/network/problem.testkit';
-import { authMiddleware, userSlice } from '../app/core/user/userSlice';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
 import { OnlineCommonExamActionStatus as S } from './model/onlineCommonExam';
 import {
@@ -11,8 +10,9 @@ import {
   onlineExamActions as actions,
   onlineExamInternalActions,
   onlineExamSelectors as select,
-  onlineExamSlice,
 } from './onlineExamSlice';
+import type { OnlineExamRootState } from './onlineExamSlice';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const EXAM = '/nubrix/exam/home/exam';
@@ -25,10 +25,7 @@ const OPEN = { examID: 91022, appID: 81022, studentID: 1001 };
 const COMPLETED = { examID: 91011, appID: 81011, studentID: 1001 };
 
 function makeStore() {
-  return configureStore({
-    reducer: { user: userSlice.reducer, onlineExam: onlineExamSlice.reducer },
-    middleware: (getDefault) => getDefault().concat(authMiddleware),
-  });
+  return makeTestStore<OnlineExamRootState>({ modules: [getOnlineExamModule()] });
 }
 let store: ReturnType<typeof makeStore>;
 const exam = () => store.getState().onlineExam;

@@ -1,7 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { problemWith } from '../app/core/network/problem.testkit';
-import { authMiddleware, userSlice } from '../app/core/user/userSlice';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
 import {
   getOnlineExamSolutionModule,
@@ -11,10 +8,11 @@ import {
   onlineExamSolutionActions as actions,
   onlineExamSolutionInternalActions,
   onlineExamSolutionSelectors as select,
-  onlineExamSolutionSlice,
   type WholeExam,
   type WholeExamSession,
+  type OnlineExamSolutionRootState,
 } from './onlineExamSolutionSlice';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 const standIn = setUpStandIn();
 
@@ -36,12 +34,8 @@ const EXAM: WholeExam = { examName: 'Deneme', sessions: [SAY, SOZ] };
 const ONE_SESSION: WholeExam = { examName: 'Tek', sessions: [{ ...SOZ, sessionName: 'Oturum' }] };
 
 function makeStore() {
-  return configureStore({
-    reducer: {
-      user: userSlice.reducer,
-      onlineExamSolution: onlineExamSolutionSlice.reducer,
-    },
-    middleware: (getDefault) => getDefault().concat(authMiddleware),
+  return makeTestStore<OnlineExamSolutionRootState>({
+    modules: [getOnlineExamSolutionModule()],
   });
 }
 let store: ReturnType<typeof makeStore>;

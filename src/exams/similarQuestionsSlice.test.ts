@@ -1,27 +1,20 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { problemWith } from '../app/core/network/problem.testkit';
-import { authMiddleware, userSlice } from '../app/core/user/userSlice';
 import type { StepProgressStatus } from '../learning/model/questionRecords';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
-import { stepSlice } from '../learning/step/stepSlice';
 import {
   getSimilarQuestionsModule,
   similarQuestionsActions as actions,
   similarQuestionsSelectors as select,
-  similarQuestionsSlice,
 } from './similarQuestionsSlice';
+import { getStepModule } from '../app/core/store/stepModules';
+import type { SimilarQuestionsRootState } from './similarQuestionsSlice';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 const standIn = setUpStandIn();
 
 function makeStore() {
-  return configureStore({
-    reducer: {
-      user: userSlice.reducer,
-      step: stepSlice.reducer,
-      similarQuestions: similarQuestionsSlice.reducer,
-    },
-    middleware: (getDefault) => getDefault().concat(authMiddleware),
+  return makeTestStore<SimilarQuestionsRootState>({
+    modules: [getStepModule(), getSimilarQuestionsModule()],
   });
 }
 let store: ReturnType<typeof makeStore>;

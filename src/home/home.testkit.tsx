@@ -1,5 +1,4 @@
 /* Test support: a home of a demo account of the local services, inside a stack that knows the bring-a-friend page. */
-import { configureStore } from '@reduxjs/toolkit';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { screen } from '@testing-library/react-native';
@@ -9,14 +8,15 @@ import { Text } from 'react-native';
 import { accountByName, authInfoFor } from '../../dev/services/accounts';
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
 import { writeSessionId } from '../app/core/network/session';
-import { userActions, userReducer } from '../app/core/user/userSlice';
+import { userActions } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
 import { OfferScreens } from '../profile/OfferScreens';
-import { profileSlice } from '../profile/profileSlice';
 import { renderWithProviders, type TestNavigationRef } from '../ui/render.testkit';
+import type { ProfileRootState } from '../profile/profileSlice';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 export function makeHomeStore() {
-  return configureStore({ reducer: { user: userReducer, profile: profileSlice.reducer } });
+  return makeTestStore<ProfileRootState>();
 }
 export type HomeStore = ReturnType<typeof makeHomeStore>;
 

@@ -1,13 +1,13 @@
-import { configureStore, type Store } from '@reduxjs/toolkit';
+import type { Store } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { userActions, userSlice } from '../app/core/user/userSlice';
+import { userActions } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
-import reportsForStudentReducer, {
-  reportsForStudentsActions,
-} from '../coaching/reportsForStudentSlice';
+import { reportsForStudentsActions } from '../coaching/reportsForStudentSlice';
 import { providersFor } from '../ui/render.testkit';
 import { useActingStudentId } from './actingStudent';
+import { getTeacherModule } from '../teacher/teacherModule';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 const student: User = {
   userId: 1001,
@@ -19,10 +19,8 @@ const coach: User = { userId: 2002, roleId: 2, authorities: [{ authority: 'ROLE_
 
 /** A store like the teacher's: the user state and, when asked, the per-student report state. */
 function storeFor(withReports = true): Store {
-  if (!withReports) return configureStore({ reducer: { user: userSlice.reducer } });
-  return configureStore({
-    reducer: { user: userSlice.reducer, reportsForStudents: reportsForStudentReducer },
-  });
+  if (!withReports) return makeTestStore();
+  return makeTestStore({ modules: [getTeacherModule()] });
 }
 
 function render(store: Store, user: User, noIdForCoach: boolean) {

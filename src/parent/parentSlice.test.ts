@@ -1,12 +1,13 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { setUpTestServices } from '../../jest/standIn';
 import { until } from '../../jest/until';
-import { authMiddleware, userReducer, userSlice } from '../app/core/user/userSlice';
+import { userSlice } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
-import { reportsForStudentSlice } from '../coaching/reportsForStudentSlice';
 import { ParentPaths } from './parentService';
 import { parentActions, parentSelectors, parentSlice } from './parentSlice';
+import { getParentModule, getReportModule as getParentReportModule } from './parentModules';
+import type { ParentRootState } from './parentSlice';
+import type { ReportsForStudentState } from '../coaching/reportsForStudentSlice';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 const services = setUpTestServices({ sid: 'sid-parent-0001' });
 
@@ -15,13 +16,8 @@ const ALI = { id: 1004, name: 'Ali', surname: 'Yılmaz' };
 const PARENT: User = { userId: 3001, roleId: 39, name: 'Mehmet', children: [ELIF, ALI] } as User;
 
 function makeStore(user: User = PARENT) {
-  const store = configureStore({
-    reducer: {
-      user: userReducer,
-      parent: parentSlice.reducer,
-      reportsForStudents: reportsForStudentSlice.reducer,
-    },
-    middleware: (g) => g({ serializableCheck: false }).concat(authMiddleware),
+  const store = makeTestStore<ParentRootState & { reportsForStudents: ReportsForStudentState }>({
+    modules: [getParentModule(), getParentReportModule()],
   });
   store.dispatch(userSlice.actions.setUser(user));
   return store;

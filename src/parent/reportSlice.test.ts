@@ -1,21 +1,18 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { percentileOfPoint } from '../../dev/services/fixtures/targets/schools';
 import { setUpTestServices } from '../../jest/standIn';
 import { until } from '../../jest/until';
-import { userReducer, userSlice } from '../app/core/user/userSlice';
+import { userSlice } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
 import { getParentModule, getReportModule } from './parentModules';
-import { parentReportSlice, reportActions, reportSelectors } from './reportSlice';
+import { reportActions, reportSelectors } from './reportSlice';
+import type { ParentReportRootState } from './reportSlice';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 const services = setUpTestServices({ sid: 'sid-parent-0001' });
 const PARENT = { userId: 3001, roleId: 39, children: [{ id: 1001 }, { id: 1004 }] } as User;
 
 function makeStore(user: User | null = PARENT) {
-  const store = configureStore({
-    reducer: { user: userReducer, report: parentReportSlice.reducer },
-    middleware: (g) => g({ serializableCheck: false }),
-  });
+  const store = makeTestStore<ParentReportRootState>({ modules: [getReportModule()] });
   if (user) store.dispatch(userSlice.actions.setUser(user));
   return store;
 }

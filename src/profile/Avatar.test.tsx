@@ -1,11 +1,11 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, screen } from '@testing-library/react-native';
 
 import { setSignInAddresses } from '../app/core/network/hostCheck';
-import { userActions, userReducer } from '../app/core/user/userSlice';
+import { userActions } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
 import { renderWithProviders } from '../ui/render.testkit';
 import { Avatar, avatarAddress } from './Avatar';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 const AUTH = {
   serviceUrl: 'https://us.brevanta.example/api',
@@ -14,7 +14,7 @@ const AUTH = {
 
 /** A user of the category, with sign-in data `authInfo`; the hosts of AUTH are trusted. */
 function mount(category: number, authInfo: Record<string, string> = AUTH) {
-  const store = configureStore({ reducer: { user: userReducer } });
+  const store = makeTestStore();
   store.dispatch(
     userActions.setUser({ userId: 5, roleId: 3, userCategory: { id: category } } as User),
   );

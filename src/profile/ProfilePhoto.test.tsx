@@ -1,9 +1,8 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../jest/standIn';
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import { userActions, userReducer } from '../app/core/user/userSlice';
+import { userActions } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { permissions } from '../platform/permissions';
@@ -12,13 +11,14 @@ import { renderWithProviders } from '../ui/render.testkit';
 import { AvatarPaths } from './avatarService';
 import { ProfileAvatar, removalQuestion } from './ProfileAvatar';
 import { CameraPermissionText, ProfilePhoto } from './ProfilePhoto';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 const services = setUpTestServices({ sid: 'sid-student-0001' });
 const PNG_BYTES =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 
 function makeStore(roleId = 3) {
-  const store = configureStore({ reducer: { user: userReducer } });
+  const store = makeTestStore();
   store.dispatch(userActions.setUser({ userId: 1001, roleId, userCategory: { id: 1 } } as User));
   return store;
 }

@@ -1,10 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
 import axios from 'axios';
 
 import { setUpTestServices } from '../../jest/standIn';
 import { AuthError401, AuthError412 } from '../app/core/network/authErrors';
 import { writeSessionId } from '../app/core/network/session';
-import { authMiddleware, userActions, userReducer } from '../app/core/user/userSlice';
+import { userActions } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
 import { getSettings } from '../config/settings';
 import * as ProfileService from './profileService';
@@ -18,14 +17,11 @@ import {
   WrongCodeMessage,
   WrongPasswordMessage,
 } from './profileService';
-import {
-  profileActions,
-  profileSelectors,
-  profileSlice,
-  TEMPORARY_PARENT_ID,
-} from './profileSlice';
+import { profileActions, profileSelectors, TEMPORARY_PARENT_ID } from './profileSlice';
 import { DAZ_PRODUCT, type DazPermissionUpdate } from './profileTypes';
 import { problemWith } from '../app/core/network/problem.testkit';
+import type { ProfileRootState } from './profileSlice';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 const STUDENT = 'sid-student-0001'; // 1001, parent 3001 registered
 const NO_PARENT_STUDENT = 'sid-student-0002'; // 1002
@@ -42,10 +38,7 @@ async function signIn(sid: string) {
 
 /** The store with the session user of STUDENT (1001), whose account a deletion may name. */
 function makeStore() {
-  const store = configureStore({
-    reducer: { user: userReducer, profile: profileSlice.reducer },
-    middleware: (g) => g().concat(authMiddleware),
-  });
+  const store = makeTestStore<ProfileRootState>();
   store.dispatch(userActions.setUser({ userId: 1001, roleId: 3 } as User));
   return store;
 }

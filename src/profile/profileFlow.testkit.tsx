@@ -1,11 +1,11 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, screen, within } from '@testing-library/react-native';
 
 import { rejectedProblem } from '../app/core/network/problem';
-import { userActions, userReducer } from '../app/core/user/userSlice';
+import { userActions } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
 import { UserRole } from '../app/core/user/UserRole';
-import profileReducer from './profileSlice';
+import type { ProfileRootState } from './profileSlice';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 /** A service call held open until the test answers it. */
 export interface HeldCall {
@@ -32,7 +32,7 @@ export function holdCalls(fn: jest.Mock) {
 
 /** A store of a signed-in student or parent, with the profile state. */
 export function storeOf(role: 'student' | 'parent') {
-  const store = configureStore({ reducer: { user: userReducer, profile: profileReducer } });
+  const store = makeTestStore<ProfileRootState>();
   const roleId = role === 'student' ? UserRole.Student : UserRole.Parent;
   store.dispatch(userActions.setUser({ userId: 1001, roleId } as unknown as User));
   return store;

@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../jest/standIn';
@@ -9,7 +8,6 @@ import {
   rejectedProblem,
   statusProblem,
 } from '../app/core/network/problem';
-import { userReducer } from '../app/core/user/userSlice';
 import { overrideSettings, resetSettings } from '../config/settings';
 import { providersFor } from '../ui/render.testkit';
 import {
@@ -24,6 +22,7 @@ import {
 } from './profileRequests';
 import { ProfilePaths } from './profileService';
 import { requestFailed, requestSuccessful } from './useRequest';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 const refusal = rejectedProblem;
 const http412 = statusProblem(412);
@@ -87,7 +86,7 @@ describe('profile requests on the stand-in', () => {
   const services = setUpTestServices({ sid: 'sid-student-0001' });
 
   function mount<T>(useHook: () => T) {
-    const store = configureStore({ reducer: { user: userReducer } });
+    const store = makeTestStore();
     return { store, hook: renderHook(useHook, { wrapper: providersFor({ store }) }) };
   }
 

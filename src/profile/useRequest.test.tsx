@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { AuthError401, AuthError412 } from '../app/core/network/authErrors';
@@ -8,7 +7,6 @@ import {
   rejectedProblem,
   statusProblem,
 } from '../app/core/network/problem';
-import { userReducer } from '../app/core/user/userSlice';
 import { providersFor } from '../ui/render.testkit';
 import {
   requestFailed,
@@ -17,6 +15,7 @@ import {
   requestSuccessful,
   useRequest,
 } from './useRequest';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 /** A service call whose outcome the test decides, one promise per call. */
 function controlledService() {
@@ -29,7 +28,7 @@ function controlledService() {
 }
 
 function setUp(mapper?: (failure: unknown) => string) {
-  const store = configureStore({ reducer: { user: userReducer } });
+  const store = makeTestStore();
   const { service, calls } = controlledService();
   const hook = renderHook(() => useRequest(service, mapper), { wrapper: providersFor({ store }) });
   const state = () => hook.result.current[1];

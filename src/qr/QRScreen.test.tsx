@@ -1,11 +1,12 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act } from '@testing-library/react-native';
 
-import { userActions, userReducer } from '../app/core/user/userSlice';
-import { curriculumActions, curriculumSlice } from '../learning/curriculum/curriculumSlice';
+import { userActions } from '../app/core/user/userSlice';
+import { curriculumActions } from '../learning/curriculum/curriculumSlice';
 import { renderWithProviders } from '../ui/render.testkit';
 import { forgetTakenQRLinks, rememberTakenQRLink } from './QRLinkPrefixes';
 import { QRScreen } from './QRScreen';
+import { getStudentModule } from '../app/core/store/studentModules';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 const shownLinks: (string | null | undefined)[] = [];
 jest.mock('./QRTemplate', () => ({
@@ -22,9 +23,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 function renderScreen(storedLink: string | null) {
-  const store = configureStore({
-    reducer: { user: userReducer, curriculum: curriculumSlice.reducer },
-  });
+  const store = makeTestStore({ modules: [getStudentModule()] });
   // The course list has loaded: the page asks for nothing.
   store.dispatch({
     type: curriculumActions.fetchCourseCompletionReports.fulfilled.type,

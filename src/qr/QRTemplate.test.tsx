@@ -1,9 +1,7 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { userActions, userReducer } from '../app/core/user/userSlice';
+import { userActions } from '../app/core/user/userSlice';
 import * as utilService from '../app/core/util/utilService';
-import { utilSlice } from '../app/core/util/utilSlice';
 import { showTwoButtonAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { permissions, type PermissionStatus } from '../platform/permissions';
@@ -12,6 +10,7 @@ import { renderWithProviders } from '../ui/render.testkit';
 import { forgetTakenQRLinks } from './QRLinkPrefixes';
 import { QRTemplate, type QRTemplateProps } from './QRTemplate';
 import { QRFailureReasonings as T, getQRFailureReasonFromError } from './studentQRNavigation';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 jest.mock('../platform/alert', () => ({ showTwoButtonAlert: jest.fn() }));
 // The page as the focused screen of a navigator: focus comes once, when it is first shown.
@@ -56,7 +55,7 @@ afterEach(() => {
 });
 
 function renderPage(props: Partial<QRTemplateProps<unknown>> = {}) {
-  const store = configureStore({ reducer: { user: userReducer, util: utilSlice.reducer } });
+  const store = makeTestStore();
   const page = (extra: Partial<QRTemplateProps<unknown>>) => (
     <QRTemplate
       QRFailureReasonings={T}

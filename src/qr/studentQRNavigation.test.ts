@@ -1,7 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
-
-import { campExamsSlice } from '../camps/campExamsSlice';
-import { curriculumActions, curriculumSlice } from '../learning/curriculum/curriculumSlice';
+import { curriculumActions } from '../learning/curriculum/curriculumSlice';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
 import { lookUp, recordingNavigation } from './qrRouting.testkit';
 import {
@@ -10,13 +7,14 @@ import {
   handleQRNavigation,
   QRFailureReasonings as T,
 } from './studentQRNavigation';
+import { getStudentModule } from '../app/core/store/studentModules';
+import type { CurriculumRootState } from '../learning/curriculum/curriculumSlice';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 setUpStandIn();
 
 function makeStore() {
-  return configureStore({
-    reducer: { curriculum: curriculumSlice.reducer, campExams: campExamsSlice.reducer },
-  });
+  return makeTestStore<CurriculumRootState>({ modules: [getStudentModule()] });
 }
 
 let store: ReturnType<typeof makeStore>;

@@ -1,11 +1,8 @@
-import { configureStore } from '@reduxjs/toolkit';
-
-import { campSelectors, teacherCampSlice } from '../camps/teacher/teacherCampSlice';
+import { campSelectors } from '../camps/teacher/teacherCampSlice';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
 import {
   courseContentActions,
   courseContentSelectors,
-  courseContentSlice,
 } from '../learning/courseContent/courseContentSlice';
 import type { QRDispatch } from './qrRouting';
 import { lookUp, recordingNavigation } from './qrRouting.testkit';
@@ -14,12 +11,16 @@ import {
   handleQRNavigation,
   QRFailureReasonings as T,
 } from './teacherQRNavigation';
+import { getTeacherModule } from '../teacher/teacherModule';
+import type { TeacherCampRootState } from '../camps/teacher/teacherCampSlice';
+import type { CourseContentRootState } from '../learning/courseContent/courseContentSlice';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 const standIn = setUpStandIn();
 
 function makeStore() {
-  return configureStore({
-    reducer: { courseContent: courseContentSlice.reducer, camp: teacherCampSlice.reducer },
+  return makeTestStore<TeacherCampRootState & CourseContentRootState>({
+    modules: [getTeacherModule()],
   });
 }
 

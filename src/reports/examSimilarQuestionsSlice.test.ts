@@ -1,4 +1,4 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import { problemWith } from '../app/core/network/problem.testkit';
 import { loadingResource, successResource } from '../app/core/resource';
@@ -14,7 +14,9 @@ import {
   SelectedActivityType as Section,
   type CatchUpSubjectProgress,
   type ExamSimilarQuestionsState,
+  type ExamSimilarQuestionsRootState,
 } from './examSimilarQuestionsSlice';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const EXAM_SET = 9101;
@@ -35,9 +37,9 @@ const recorder: Middleware = () => (next) => (action) => {
   return next(action);
 };
 function makeStore() {
-  return configureStore({
-    reducer: { [EXAM_SIMILAR_QUESTIONS_KEY]: examSimilarQuestionsSlice.reducer },
-    middleware: (getDefault) => getDefault().concat(recorder),
+  return makeTestStore<ExamSimilarQuestionsRootState>({
+    modules: [getExamSimilarQuestionsModule()],
+    middleware: [recorder],
   });
 }
 let store: ReturnType<typeof makeStore>;

@@ -1,10 +1,12 @@
 /** A store with the user, curriculum and report states for the report pages' tests. */
-import { configureStore } from '@reduxjs/toolkit';
 
-import { userActions, userReducer } from '../app/core/user/userSlice';
+import { userActions } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
-import { curriculumSlice } from '../learning/curriculum/curriculumSlice';
-import { reportSlice } from './reportSlice';
+import { getStudentModule } from '../app/core/store/studentModules';
+import { getReportModule } from './reportSlice';
+import type { ReportRootState } from './reportSlice';
+import type { CurriculumRootState } from '../learning/curriculum/curriculumSlice';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 export const demoUsers = {
   student: { userId: 1001, roleId: 3, name: 'Elif', school: { name: 'Atatürk Ortaokulu' } },
@@ -18,12 +20,8 @@ export const demoUsers = {
 } satisfies Record<string, User>;
 
 export function makeReportStore(user: User | null = demoUsers.student) {
-  const store = configureStore({
-    reducer: {
-      user: userReducer,
-      curriculum: curriculumSlice.reducer,
-      report: reportSlice.reducer,
-    },
+  const store = makeTestStore<ReportRootState & CurriculumRootState>({
+    modules: [getStudentModule(), getReportModule()],
   });
   if (user) store.dispatch(userActions.setUser(user));
   return store;

@@ -1,4 +1,4 @@
-import { configureStore, findNonSerializableValue, type Middleware } from '@reduxjs/toolkit';
+import { findNonSerializableValue, type Middleware } from '@reduxjs/toolkit';
 
 import { recordThunks } from '../../jest/thunkRecorder';
 
@@ -8,8 +8,8 @@ import { ConnectionManager } from '../app/core/network/ConnectionManager';
 import { problemWith } from '../app/core/network/problem.testkit';
 import { successResource } from '../app/core/resource';
 import type { User } from '../app/core/user/userTypes';
-import { authMiddleware, userSlice } from '../app/core/user/userSlice';
-import { curriculumActions, curriculumSlice } from '../learning/curriculum/curriculumSlice';
+import { userSlice } from '../app/core/user/userSlice';
+import { curriculumActions } from '../learning/curriculum/curriculumSlice';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
 import { UserExamState as S, type UserExamReport } from '../learning/examReport/examReport';
 import {
@@ -17,10 +17,13 @@ import {
   getReportModule,
   reportActions as actions,
   reportSelectors as select,
-  reportSlice,
   STUDY_REPORT_REQUESTS_CANCEL_TOKEN_TAG as STUDY,
   SUBJECT_REPORT_REQUESTS_CANCEL_TOKEN_TAG as SUBJECT,
 } from './reportSlice';
+import { getStudentModule } from '../app/core/store/studentModules';
+import type { ReportRootState } from './reportSlice';
+import type { CurriculumRootState } from '../learning/curriculum/curriculumSlice';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const STUDENT_SID = 'sid-student-0001';
@@ -29,14 +32,9 @@ const KX_SID = 'sid-kx-student-0001';
 const REPORT_PATH = /\/examreport\//;
 
 function makeStore(recorder?: Middleware) {
-  return configureStore({
-    reducer: {
-      user: userSlice.reducer,
-      curriculum: curriculumSlice.reducer,
-      report: reportSlice.reducer,
-    },
-    middleware: (getDefault) =>
-      getDefault().concat(authMiddleware, ...(recorder ? [recorder] : [])),
+  return makeTestStore<ReportRootState & CurriculumRootState>({
+    modules: [getStudentModule(), getReportModule()],
+    middleware: recorder ? [recorder] : [],
   });
 }
 let store: ReturnType<typeof makeStore>;

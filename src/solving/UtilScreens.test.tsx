@@ -1,6 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -10,9 +9,8 @@ import { Text } from 'react-native';
 import { authInfoFor } from '../../dev/services/accounts';
 import { usePlatform } from '../../jest/platform';
 import { setUpTestServices } from '../../jest/standIn';
-import { userActions, userSlice } from '../app/core/user/userSlice';
+import { userActions } from '../app/core/user/userSlice';
 import type { AuthInfo } from '../app/core/user/userTypes';
-import { utilSlice } from '../app/core/util/utilSlice';
 import { orientation } from '../platform/orientation';
 import { fakeSurface, resetFakeSurface } from '../platform/video/video.testkit';
 import { renderWithProviders } from '../ui/render.testkit';
@@ -24,6 +22,7 @@ import {
   UtilScreens,
   useUnlockOrientationOnFocus,
 } from './UtilScreens';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 jest.mock(
   '../platform/video',
@@ -174,9 +173,7 @@ describe('useUnlockOrientationOnFocus', () => {
 });
 
 function renderUtilStack(initialRouteName: string, params: object) {
-  const store = configureStore({
-    reducer: { user: userSlice.reducer, util: utilSlice.reducer },
-  });
+  const store = makeTestStore();
   store.dispatch(userActions.setSID(SID));
   store.dispatch(userActions.setAuthInfo(authInfoFor(services.url) as unknown as AuthInfo));
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();

@@ -1,19 +1,20 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { ACCOUNTS, authInfoFor } from '../../dev/services/accounts';
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
 import { problemWith } from '../app/core/network/problem.testkit';
-import { userActions, userSlice } from '../app/core/user/userSlice';
+import { userActions } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
 import { NO_GUIDANCE } from '../exams/services/onlineExamsService';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
-import { targetActions, targetSelectors, targetSlice } from './targetSlice';
+import { targetActions, targetSelectors } from './targetSlice';
 import {
   getRequestCompareNetData,
   getTargetPercentage,
   postRequestNetTargetData,
   type NetsMap,
 } from './services/targetService';
+import { getTargetModule } from './targetModule';
+import type { TargetRootState } from './targetSlice';
+import { makeTestStore } from '../app/core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const NETS: NetsMap = { tur: 15, mat: 12.5, fen: 14, ink: 8, din: 9, ing: 7 };
@@ -22,9 +23,7 @@ const ERROR = 'Error occurred.';
 
 function storeFor(name: string, serviceUrl?: string) {
   const account = ACCOUNTS.find((a) => a.name === name)!;
-  const store = configureStore({
-    reducer: { user: userSlice.reducer, target: targetSlice.reducer },
-  });
+  const store = makeTestStore<TargetRootState>({ modules: [getTargetModule()] });
   store.dispatch(userActions.setUser(account.user as unknown as User));
   const authInfo = authInfoFor(standIn.services().url);
   store.dispatch(

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { makeTestStore, type TestStoreOptions } from '../app/core/store/store.testkit';
 import { ThemeProvider } from './ThemeProvider';
 
 /** A phone screen with a status bar: what the safe-area frame reports unless told otherwise. */
@@ -42,14 +43,29 @@ export function providersFor({ store, safeArea, navigation }: ProvidersOptions =
   };
 }
 
+export type RenderWithProvidersOptions = ProvidersOptions &
+  Pick<TestStoreOptions, 'modules' | 'preloadedState'> &
+  RenderOptions;
+
 /**
  * Renders inside the app's providers: the theme always, and the store, the safe-area frame and a
- * navigation container where asked. A `rerender` keeps them.
+ * navigation container where asked. Given `modules` or `preloadedState` (and no `store`), the
+ * store is one of the app's own making with those modules and that state (`makeTestStore`; a test
+ * that reads or drives the store makes it there and passes it). A `rerender` keeps them.
  */
 export function renderWithProviders(
   ui: ReactElement,
-  { store, safeArea, navigation, ...options }: ProvidersOptions & RenderOptions = {},
+  {
+    store: given,
+    modules,
+    preloadedState,
+    safeArea,
+    navigation,
+    ...options
+  }: RenderWithProvidersOptions = {},
 ) {
+  const store =
+    given ?? (modules || preloadedState ? makeTestStore({ modules, preloadedState }) : undefined);
   return render(ui, { wrapper: providersFor({ store, safeArea, navigation }), ...options });
 }
 

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { DrawerActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -8,7 +8,9 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { hostBridge, type UserModuleContract } from '../../platform/hostBridge';
-import { userActions, userReducer } from '../core/user/userSlice';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import { makeTestStore } from '../core/store/store.testkit';
+import { userActions } from '../core/user/userSlice';
 import type { User } from '../core/user/userTypes';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { AppbarWithMenu, appbarMenuEntries } from './AppbarWithMenu';
@@ -19,22 +21,11 @@ import { StackAppbar } from './StackAppbar';
 
 function makeStore(user: Partial<User> | null = null, isBeta = false) {
   const actions: UnknownAction[] = [];
-  const store = configureStore({
-    reducer: {
-      user: userReducer,
-      teacherQuestions: (
-        state: { showVideo: boolean; showSolution: boolean } = {
-          showVideo: false,
-          showSolution: false,
-        },
-        action: UnknownAction,
-      ) => {
-        actions.push(action);
-        return state;
-      },
-    },
-    preloadedState: undefined,
-  });
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = makeTestStore({ modules: [getTeacherModule()], middleware: [recorder] });
   if (user) store.dispatch(userActions.setUser(user as User));
   store.dispatch(userActions.updateIsBeta(isBeta));
   return { store, actions };

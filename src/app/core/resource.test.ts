@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the store holds the test's own probe slice of the shared resource reducers, which no store module holds
 import { createAsyncThunk, createSlice, configureStore } from '@reduxjs/toolkit';
 
 import { badDataProblem, type Problem } from './network/problem';

@@ -1,19 +1,16 @@
 /* Test support: a store signed in as a demo account of the local services. */
-import { configureStore } from '@reduxjs/toolkit';
-
 import { accountByName, authInfoFor } from '../../../dev/services/accounts';
-import { curriculumSlice } from '../../learning/curriculum/curriculumSlice';
 import { ConnectionManager } from '../core/network/ConnectionManager';
 import { writeSessionId } from '../core/network/session';
-import { userActions, userReducer } from '../core/user/userSlice';
+import { makeTestStore } from '../core/store/store.testkit';
+import { getStudentModule } from '../core/store/studentModules';
+import type { CurriculumRootState } from '../../learning/curriculum/curriculumSlice';
+import { userActions } from '../core/user/userSlice';
 import type { User } from '../core/user/userTypes';
 
 export function makeStore(withCurriculum = true) {
-  const reducer = withCurriculum
-    ? { user: userReducer, curriculum: curriculumSlice.reducer }
-    : { user: userReducer };
-  return configureStore({
-    reducer: reducer as { user: typeof userReducer; curriculum: typeof curriculumSlice.reducer },
+  return makeTestStore<CurriculumRootState>({
+    modules: withCurriculum ? [getStudentModule()] : [],
   });
 }
 

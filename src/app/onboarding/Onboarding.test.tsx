@@ -1,6 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import {
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
@@ -18,13 +17,8 @@ import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import { ConnectionManager } from '../core/network/ConnectionManager';
 import { setSignInAddresses } from '../core/network/hostCheck';
 import { writeSessionId } from '../core/network/session';
-import {
-  authMiddleware,
-  OnboardingStatus,
-  userActions,
-  userSelectors,
-  userSlice,
-} from '../core/user/userSlice';
+import { makeTestStore } from '../core/store/store.testkit';
+import { OnboardingStatus, userActions, userSelectors } from '../core/user/userSlice';
 import type { User } from '../core/user/userTypes';
 import { Onboarding } from './Onboarding';
 
@@ -79,10 +73,7 @@ const metrics = {
 async function showOnboarding(user: Partial<User> = {}, keepOnboarding = false) {
   const account = ACCOUNTS.find((a) => a.name === 'student')!;
   await writeSessionId(account.sid);
-  const store = configureStore({
-    reducer: { user: userSlice.reducer },
-    middleware: (g) => g().concat(authMiddleware),
-  });
+  const store = makeTestStore();
   store.dispatch(userActions.setSID(account.sid));
   store.dispatch(userActions.setUser({ ...(account.user as unknown as User), ...user }));
   store.dispatch(userActions.setAuthInfo(authInfoFor(services.url)));

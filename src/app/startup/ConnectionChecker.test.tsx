@@ -1,12 +1,12 @@
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
-import { configureStore } from '@reduxjs/toolkit';
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../ui/render.testkit';
 import { showLongToast } from '../../ui/toast';
-import { utilSelectors, utilSlice } from '../core/util/utilSlice';
+import { utilSelectors } from '../core/util/utilSlice';
 import { ConnectionChecker, NO_INTERNET_TEXT } from './ConnectionChecker';
+import { makeTestStore } from '../core/store/store.testkit';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
@@ -17,7 +17,7 @@ type Reach = boolean | null | undefined;
 
 function mount(isConnected: Reach, isInternetReachable: Reach) {
   netInfo.mockReturnValue({ isConnected, isInternetReachable });
-  const store = configureStore({ reducer: { util: utilSlice.reducer } });
+  const store = makeTestStore();
   const ui = () => (
     <ConnectionChecker>
       <Text testID="inside">inside</Text>

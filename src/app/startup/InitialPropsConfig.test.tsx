@@ -1,4 +1,4 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import { screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
@@ -10,8 +10,8 @@ import { overrideSettings } from '../../config/settings';
 import type { InitialProps } from '../../platform/launch/types';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { loadSessionId } from '../core/network/session';
-import { userSlice } from '../core/user/userSlice';
 import { InitialPropsConfig, START_PROBLEM_TEXT } from './InitialPropsConfig';
+import { makeTestStore } from '../core/store/store.testkit';
 
 const services = setUpTestServices();
 beforeEach(() => {
@@ -38,10 +38,7 @@ function mount(initialProps: InitialProps) {
     else if (/\/(fulfilled|rejected)$/.test(type)) open--;
     return next(action);
   };
-  const store = configureStore({
-    reducer: { user: userSlice.reducer },
-    middleware: (g) => g({ serializableCheck: false }).concat(counter),
-  });
+  const store = makeTestStore({ middleware: [counter] });
   renderWithProviders(
     <InitialPropsConfig initialProps={initialProps}>
       <Text testID="app-root">app</Text>

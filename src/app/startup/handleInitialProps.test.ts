@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
@@ -8,10 +8,10 @@ import { startTestServices, type TestServices } from '../../../jest/standIn';
 import { getSettings } from '../../config/settings';
 import { ConnectionManager } from '../core/network/ConnectionManager';
 import { loadSessionId, readSessionId } from '../core/network/session';
-import { userSlice } from '../core/user/userSlice';
 import { handleInitialProps } from './handleInitialProps';
 import { parsePushAction } from './pushAction';
 import { QRFlow } from './qrFlow';
+import { makeTestStore } from '../core/store/store.testkit';
 
 let services: TestServices;
 beforeAll(async () => {
@@ -48,10 +48,7 @@ function setup() {
     types.push((action as { type: string }).type);
     return next(action);
   };
-  const store = configureStore({
-    reducer: { user: userSlice.reducer },
-    middleware: (g) => g().concat(recorder),
-  });
+  const store = makeTestStore({ middleware: [recorder] });
   const qr = new QRFlow();
   const run = (props: object, isCurrent = () => true) =>
     handleInitialProps(props, store.dispatch, qr, isCurrent);

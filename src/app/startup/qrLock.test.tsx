@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -6,9 +5,9 @@ import { usePlatform } from '../../../jest/platform';
 import { setUpTestServices } from '../../../jest/standIn';
 import { hostBridge, type InitialDataEvent } from '../../platform/hostBridge';
 import { renderWithProviders } from '../../ui/render.testkit';
-import { userSlice } from '../core/user/userSlice';
 import { InitialPropsConfig } from './InitialPropsConfig';
 import { releaseQRLock } from './qrFlow';
+import { makeTestStore } from '../core/store/store.testkit';
 
 setUpTestServices();
 
@@ -50,10 +49,7 @@ describe('the iOS QR lock', () => {
   it('holds a taken link until the QR screen reports it routed, then takes the next one', async () => {
     usePlatform('ios');
     const host = fakeHostModule();
-    const store = configureStore({
-      reducer: { user: userSlice.reducer },
-      middleware: (g) => g({ serializableCheck: false }),
-    });
+    const store = makeTestStore();
     const user = () => store.getState().user;
     renderWithProviders(
       <InitialPropsConfig initialProps={launchProps}>

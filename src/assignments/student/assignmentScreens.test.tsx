@@ -1,24 +1,26 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ACCOUNTS, authInfoFor } from '../../../dev/services/accounts';
 import { errorResource, successResource } from '../../app/core/resource';
-import { storeChecks } from '../../app/core/store/storeChecks';
 import type { AuthInfo, User } from '../../app/core/user/userTypes';
-import { authMiddleware, userActions, userReducer } from '../../app/core/user/userSlice';
-import reportsReducer, { reportsForStudentsActions } from '../../coaching/reportsForStudentSlice';
+import { userActions } from '../../app/core/user/userSlice';
+import { reportsForStudentsActions } from '../../coaching/reportsForStudentSlice';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { getStudentAssignmentScreensGroup } from '../AssignmentScreens';
-import { assignmentActions, assignmentSlice } from './assignmentSlice';
+import { assignmentActions } from './assignmentSlice';
 import { webViewPages } from '../../platform/webview/webview.testkit';
 import { QUESTION_LOAD_ERROR_PAGE } from '../../solving/question/questionPage';
 import { ASSIGNMENT_DATA_ERROR_TEXT } from './screens/AssignmentQuestionsScreen';
 import { ASSIGNMENT_START_FAILED_TEXT } from './templates/AssignmentQuestionsTemplate';
 import { AssignmentsList } from './templates/AssignmentsList';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import { getAssignmentModule } from './assignmentModule';
+import type { AssignmentRootState } from './assignmentSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 jest.mock('../../solving/viewers/LearningObjectVideoViewer', () =>
   jest.requireActual('../../solving/common/solving.testkit').plainVideoViewerModule(),
@@ -34,13 +36,8 @@ const standIn = setUpStandIn();
 const Stack = createStackNavigator();
 
 function makeStore(sid: string) {
-  const store = configureStore({
-    reducer: {
-      user: userReducer,
-      reportsForStudents: reportsReducer,
-      assignment: assignmentSlice.reducer,
-    },
-    middleware: (d) => d(storeChecks).concat(authMiddleware),
+  const store = makeTestStore<AssignmentRootState>({
+    modules: [getTeacherModule(), getAssignmentModule()],
   });
   const account = ACCOUNTS.find((a) => a.sid === sid)!;
   store.dispatch(userActions.setUser(account.user as unknown as User));

@@ -1,10 +1,9 @@
-import { configureStore, findNonSerializableValue } from '@reduxjs/toolkit';
+import { findNonSerializableValue } from '@reduxjs/toolkit';
 
 import { until } from '../../../jest/until';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { problemWith } from '../../app/core/network/problem.testkit';
 import { getAssignmentModule } from './assignmentModule';
-import { authMiddleware, userSlice } from '../../app/core/user/userSlice';
 import type { ExamProtocol } from '../../exams/model/examProtocol';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import type { AssignmentRecord } from '../assignmentTypes';
@@ -13,8 +12,9 @@ import {
   assignmentActions as actions,
   assignmentInternalActions as internal,
   assignmentSelectors as select,
-  assignmentSlice,
 } from './assignmentSlice';
+import type { AssignmentRootState } from './assignmentSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const standIn = setUpStandIn();
 // Homework of the demo student 1001, all of the teacher 2001: 7001 open and untouched (exam
@@ -27,10 +27,7 @@ const FINISHED = 7003;
 const ENDED = 7004;
 
 function makeStore() {
-  return configureStore({
-    reducer: { user: userSlice.reducer, assignment: assignmentSlice.reducer },
-    middleware: (getDefault) => getDefault().concat(authMiddleware),
-  });
+  return makeTestStore<AssignmentRootState>({ modules: [getAssignmentModule()] });
 }
 let store: ReturnType<typeof makeStore>;
 const slice = () => store.getState().assignment;

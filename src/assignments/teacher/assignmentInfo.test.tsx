@@ -1,6 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -16,7 +15,9 @@ import { AssignmentInfoScreen } from './info/AssignmentInfoScreen';
 import { CANCEL_QUESTION, REDATE_FAILED_TEXT, REDATED_TEXT } from './info/AssignmentInfoTemplate';
 import { AssignmentReportScreen } from './report/AssignmentReportScreen';
 import * as service from './teacherAssignmentService';
-import { assignmentActions, teacherAssignmentReducer } from './teacherAssignmentSlice';
+import { assignmentActions } from './teacherAssignmentSlice';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const Stack = createStackNavigator();
 const HOUR = 3600 * 1000;
@@ -64,7 +65,7 @@ async function openInfo(selected: AssignmentRecord, list: AssignmentRecord[] | E
       ? jest.spyOn(service, 'getAssignment').mockRejectedValue(list)
       : jest.spyOn(service, 'getAssignment').mockResolvedValue(list);
   jest.spyOn(service, 'getSharedGroup').mockResolvedValue([]);
-  const store = configureStore({ reducer: { assignments: teacherAssignmentReducer } });
+  const store = makeTestStore({ modules: [getTeacherModule()] });
   store.dispatch(assignmentActions.selectAssignment(selected));
   renderWithProviders(
     <Stack.Navigator screenOptions={{ animation: 'none' }}>

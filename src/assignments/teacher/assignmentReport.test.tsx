@@ -1,6 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -12,7 +11,9 @@ import { DETAILS_FAILED_TEXT } from './report/AssignmentPerformanceCard';
 import { STUDENT_REPORTS_FAILED_TEXT } from './report/AssignmentGroupDetailTable';
 import { AssignmentReportScreen } from './report/AssignmentReportScreen';
 import * as service from './teacherAssignmentService';
-import { assignmentActions, teacherAssignmentReducer } from './teacherAssignmentSlice';
+import { assignmentActions } from './teacherAssignmentSlice';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const Stack = createStackNavigator();
 const HOUR = 3600 * 1000;
@@ -81,7 +82,7 @@ async function openReport(details: Answer<object>, groups: Answer<object[]> = GR
   jest.spyOn(service, 'getSharedGroup').mockResolvedValue([]);
   const detailsCall = answer(jest.spyOn(service, 'getAssignmentDetails'), details);
   const reportsCall = answer(jest.spyOn(service, 'getAssignmentStudentReports'), groups);
-  const store = configureStore({ reducer: { assignments: teacherAssignmentReducer } });
+  const store = makeTestStore({ modules: [getTeacherModule()] });
   store.dispatch(assignmentActions.selectAssignment(HOMEWORK));
   renderWithProviders(
     <Stack.Navigator screenOptions={{ animation: 'none' }}>

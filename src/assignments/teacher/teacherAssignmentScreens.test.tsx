@@ -1,6 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -11,9 +10,10 @@ import { renderWithProviders } from '../../ui/render.testkit';
 import { AssignmentStatus as S } from '../assignmentTypes';
 import { AssignmentHomeScreen } from './screens/AssignmentHomeScreen';
 import * as service from './teacherAssignmentService';
-import { teacherAssignmentReducer } from './teacherAssignmentSlice';
 import { TEACHER_ASSIGNMENT_ALERT_TEXT } from './cards/TeacherAssignmentAlertCard';
 import { NO_ASSIGNMENT_TEXT } from './templates/AssignmentHomeTemplate';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const Stack = createStackNavigator();
 const HOUR = 3600 * 1000;
@@ -45,7 +45,7 @@ function homework(id: number, createDate: number, start: number, end: number, st
 async function showList(list: ReturnType<typeof homework>[]) {
   const fetchList = jest.spyOn(service, 'getAssignment').mockResolvedValue(list);
   const groups = jest.spyOn(service, 'getSharedGroup').mockResolvedValue([{ id: 11, name: '8-A' }]);
-  const store = configureStore({ reducer: { assignments: teacherAssignmentReducer } });
+  const store = makeTestStore({ modules: [getTeacherModule()] });
   renderWithProviders(
     <Stack.Navigator screenOptions={{ animation: 'none' }}>
       <Stack.Screen name="AssignmentHome" component={AssignmentHomeScreen} />
@@ -121,7 +121,7 @@ describe('the teacher homework list', () => {
     const list = [homework(1, 1, -3 * HOUR, 3 * HOUR, S.Continuing)];
     jest.spyOn(service, 'getSharedGroup').mockResolvedValue([]);
     const get = jest.spyOn(ConnectionManager, 'get').mockResolvedValueOnce(answer as never);
-    const store = configureStore({ reducer: { assignments: teacherAssignmentReducer } });
+    const store = makeTestStore({ modules: [getTeacherModule()] });
     renderWithProviders(
       <Stack.Navigator>
         <Stack.Screen name="AssignmentHome" component={AssignmentHomeScreen} />

@@ -1,8 +1,5 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { AuthError401, AuthError412 } from '../../app/core/network/authErrors';
 import type { Resource } from '../../app/core/resource';
-import { authMiddleware, userSlice } from '../../app/core/user/userSlice';
 import { problemWith } from '../../app/core/network/problem.testkit';
 import { StepType } from '../../learning/model/curriculumEnums';
 import { AssignmentStatus } from '../assignmentTypes';
@@ -12,13 +9,15 @@ import {
   assignmentActions,
   assignmentSelectors,
   NO_STEP_OF_TAB,
-  teacherAssignmentReducer,
 } from './teacherAssignmentSlice';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import type { TeacherAssignmentRootState } from './teacherAssignmentSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 afterEach(() => jest.restoreAllMocks());
 
 function makeStore() {
-  const store = configureStore({ reducer: { assignments: teacherAssignmentReducer } });
+  const store = makeTestStore<TeacherAssignmentRootState>({ modules: [getTeacherModule()] });
   const seen: Resource[] = [];
   store.subscribe(() => {
     const field = assignmentSelectors.assignmentSubjectQuestions(store.getState());
@@ -160,10 +159,7 @@ describe('changes that refresh the list', () => {
     ['412', AuthError412, 'elsewhere', AuthError412],
     ['500', { response: { status: 500 } }, 'server', null],
   ])('a re-dating answered %s rejects with that failure', async (_s, failure, kind, session) => {
-    const store = configureStore({
-      reducer: { user: userSlice.reducer, assignments: teacherAssignmentReducer },
-      middleware: (getDefault) => getDefault().concat(authMiddleware),
-    });
+    const store = makeTestStore<TeacherAssignmentRootState>({ modules: [getTeacherModule()] });
     const list = jest.spyOn(service, 'getAssignment').mockResolvedValue([]);
     store.dispatch(assignmentActions.selectAssignment(SELECTED));
     jest.spyOn(service, 'setAssignmentUpdateTime').mockRejectedValue(failure);

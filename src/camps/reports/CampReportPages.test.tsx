@@ -1,15 +1,15 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { userActions, userSlice } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import { renderWithProviders, flatStyle } from '../../ui/render.testkit';
 import { theme } from '../../ui/theme';
 import { CampExamStatus as S, type CampExamReport } from '../model/campRecords';
 import { CampCoursesReportTable } from './templates/CampCoursesReport';
 import { CampPerformanceChart } from './templates/CampPerformance';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 // The drawing is replaced by a recorder of what the chart hands it.
 let mockDrawn: Record<string, any>[] = [];
@@ -35,7 +35,7 @@ const student: User = { userId: 1001, roleId: 3 };
 const coach: User = { userId: 2002, roleId: 2, authorities: [{ authority: 'ROLE_COURSE_COACH' }] };
 
 function storeFor(user: User) {
-  const store = configureStore({ reducer: { user: userSlice.reducer } });
+  const store = makeTestStore();
   store.dispatch(userActions.setUser(user));
   return store;
 }

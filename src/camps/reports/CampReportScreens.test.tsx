@@ -1,25 +1,23 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { userActions, userSlice } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
-import {
-  REPORTS_FOR_STUDENTS_KEY,
-  reportsForStudentSlice,
-  reportsForStudentsActions,
-} from '../../coaching/reportsForStudentSlice';
+import { reportsForStudentsActions } from '../../coaching/reportsForStudentSlice';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
 import { CampScreens } from '../CampScreens';
 import { CampReportScreens } from './campReportRoutes';
-import { campReportSlice } from './campReportSlice';
 import { CampDetailedReportScreen } from './screens/CampDetailedReportScreen';
 import { CampReportScreen } from './screens/CampReportScreen';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import { getCampReportModule } from './campReportSlice';
+import type { CampReportRootState } from './campReportSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 jest.mock('react-native-gifted-charts', () => ({ BarChart: () => null }));
 
@@ -39,12 +37,8 @@ function Named({ route }: { route: { name: string; params?: object } }) {
 }
 
 function makeStore(user: User, selectedStudentId?: number) {
-  const store = configureStore({
-    reducer: {
-      user: userSlice.reducer,
-      campReport: campReportSlice.reducer,
-      [REPORTS_FOR_STUDENTS_KEY]: reportsForStudentSlice.reducer,
-    },
+  const store = makeTestStore<CampReportRootState>({
+    modules: [getTeacherModule(), getCampReportModule()],
   });
   store.dispatch(userActions.setUser(user));
   if (selectedStudentId !== undefined) selectStudent(store, selectedStudentId);

@@ -1,8 +1,6 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { userSlice } from '../../app/core/user/userSlice';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import {
   CAMP_REPORT_REQUESTS_CANCEL_TOKEN_TAG,
@@ -11,6 +9,8 @@ import {
   campReportSlice,
   getCampReportModule,
 } from './campReportSlice';
+import type { CampReportRootState } from './campReportSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const CAMP = '/commonexam/campexam';
@@ -21,13 +21,14 @@ const STUDENT = 1001;
 let dispatched: string[] = [];
 function makeStore() {
   dispatched = [];
-  return configureStore({
-    reducer: { user: userSlice.reducer, campReport: campReportSlice.reducer },
-    middleware: (getDefault) =>
-      getDefault().concat(() => (next: (action: unknown) => unknown) => (action: unknown) => {
+  return makeTestStore<CampReportRootState>({
+    modules: [getCampReportModule()],
+    middleware: [
+      () => (next: (action: unknown) => unknown) => (action: unknown) => {
         dispatched.push((action as { type: string }).type);
         return next(action);
-      }),
+      },
+    ],
   });
 }
 

@@ -1,12 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import type { AuthInfo, User } from '../../app/core/user/userTypes';
-import { userActions, userSlice } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { drawerCalls } from '../../solving/common/solving.testkit';
 import { orientationCalls } from '../../platform/orientation/orientation.testkit';
@@ -14,8 +13,11 @@ import { renderWithProviders, type TestNavigationRef } from '../../ui/render.tes
 import { CampExamTeacherSectionHelpers } from './CampExamTeacherSectionHelpers';
 import { CampNavigation } from './CampNavigation';
 import { CampReportHelpers } from './CampReportHelpers';
-import { campSelectors, teacherCampSlice } from './teacherCampSlice';
+import { campSelectors } from './teacherCampSlice';
 import { noGroupsText } from './templates/CampReportTable';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import type { TeacherCampRootState } from './teacherCampSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 jest.mock(
   '../../platform/orientation',
@@ -53,9 +55,7 @@ const section = (count: number, from = 0) => ({
 });
 
 function openSection(user: User) {
-  const store = configureStore({
-    reducer: { user: userSlice.reducer, camp: teacherCampSlice.reducer },
-  });
+  const store = makeTestStore<TeacherCampRootState>({ modules: [getTeacherModule()] });
   store.dispatch(userActions.setUser(user));
   store.dispatch(
     userActions.setAuthInfo(authInfoFor(standIn.services().url) as unknown as AuthInfo),

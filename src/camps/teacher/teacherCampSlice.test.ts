@@ -1,5 +1,3 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-
 import { problemWith } from '../../app/core/network/problem.testkit';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import {
@@ -9,8 +7,11 @@ import {
   getGroups,
   TeacherCampPaths,
 } from './services/teacherCampService';
-import { campActions, campSelectors, teacherCampSlice } from './teacherCampSlice';
+import { campActions, campSelectors } from './teacherCampSlice';
 import type { CampQuestionSection } from './teacherCampRecords';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import type { TeacherCampRootState } from './teacherCampSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const TEACHER_SID = 'sid-teacher-0001';
@@ -117,8 +118,7 @@ describe('getGroups and getExamSharedGroupReports', () => {
 });
 
 describe('the teacher camp state', () => {
-  const storeOf = () =>
-    configureStore({ reducer: combineReducers({ camp: teacherCampSlice.reducer }) });
+  const storeOf = () => makeTestStore<TeacherCampRootState>({ modules: [getTeacherModule()] });
 
   it('flattens the sections in order and keeps the list while the questions stay', async () => {
     const store = storeOf();

@@ -1,19 +1,20 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { userActions, userSlice } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { webViewPages } from '../../platform/webview/webview.testkit';
 import { drawerCalls, showRoute } from '../../solving/common/solving.testkit';
 import { QUESTION_LOAD_ERROR_TEXT } from '../../solving/question/questionPage';
 import { CampExamDetailsHelpers } from '../CampExamDetailsHelpers';
-import { campExamsSlice } from '../campExamsSlice';
-import { campSlice } from '../campSlice';
 import { CampExamStatus, CampExamType } from '../model/campRecords';
 import { CampExamQuestionsTemplate } from './CampExamQuestionsTemplate';
+import { getStudentModule } from '../../app/core/store/studentModules';
+import { getCampModule } from '../campSlice';
+import type { CampRootState } from '../campSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 jest.mock('../../solving/viewers/LearningObjectVideoViewer', () =>
   jest.requireActual('../../solving/common/solving.testkit').plainVideoViewerModule(),
@@ -42,13 +43,9 @@ const stamp = () => (next: (action: unknown) => unknown) => (action: unknown) =>
 function openCamp(campID: number, campStatus: number) {
   loaded = [];
   drawerCalls.length = 0;
-  const store = configureStore({
-    reducer: {
-      user: userSlice.reducer,
-      campStudent: campSlice.reducer,
-      campExams: campExamsSlice.reducer,
-    },
-    middleware: (getDefault) => getDefault().concat(stamp),
+  const store = makeTestStore<CampRootState>({
+    modules: [getStudentModule(), getCampModule()],
+    middleware: [stamp],
   });
   store.dispatch(userActions.setUser(STUDENT));
   store.dispatch(userActions.setUserConf([]));

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountByName } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions, userReducer } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
-import { courseContentSlice } from '../../learning/courseContent/courseContentSlice';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { CoursesDropdown } from './CoursesDropdown';
 import { USER_ACTIONS_INFO_KEY, type UserActionsInfo } from './userActionsInfo';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 setUpTestServices({ sid: 'sid-teacher-0001' });
 const teacher = accountByName('teacher')!.user as unknown as User;
@@ -17,9 +17,7 @@ const storedRecord = async () =>
   JSON.parse((await AsyncStorage.getItem(USER_ACTIONS_INFO_KEY)) ?? 'null') as UserActionsInfo;
 
 function show(autoSelect: boolean) {
-  const store = configureStore({
-    reducer: { user: userReducer, courseContent: courseContentSlice.reducer },
-  });
+  const store = makeTestStore({ modules: [getTeacherModule()] });
   store.dispatch(userActions.setUser(teacher));
   const onCourseSelected = jest.fn();
   renderWithProviders(

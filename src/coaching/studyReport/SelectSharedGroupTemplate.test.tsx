@@ -1,20 +1,21 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { accountByName } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions, userReducer } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
-import { courseContentSlice } from '../../learning/courseContent/courseContentSlice';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { StudyReportStackNavigator } from './StudyReportStackNavigator';
-import { studyReportActions, studyReportSlice } from './studyReportSlice';
+import { studyReportActions } from './studyReportSlice';
 import { USER_ACTIONS_INFO_KEY, type UserActionsInfo } from './userActionsInfo';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import type { StudyReportRootState } from './studyReportSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const services = setUpTestServices({ sid: 'sid-teacher-0001' });
 const teacher = accountByName('teacher')!.user as unknown as User;
@@ -24,13 +25,7 @@ const stored = (record: UserActionsInfo) =>
   AsyncStorage.setItem(USER_ACTIONS_INFO_KEY, JSON.stringify(record));
 
 function show() {
-  const store = configureStore({
-    reducer: {
-      user: userReducer,
-      courseContent: courseContentSlice.reducer,
-      studyReport: studyReportSlice.reducer,
-    },
-  });
+  const store = makeTestStore<StudyReportRootState>({ modules: [getTeacherModule()] });
   store.dispatch(userActions.setUser(teacher));
   const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   renderWithProviders(<StudyReportStackNavigator />, { store, navigation: nav });

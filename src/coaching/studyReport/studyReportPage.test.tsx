@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -9,22 +9,21 @@ import { createRef } from 'react';
 import { accountByName } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
 import { recordThunks } from '../../../jest/thunkRecorder';
-import { userActions, userReducer } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { orientationCalls } from '../../platform/orientation/orientation.testkit';
-import {
-  courseContentActions,
-  courseContentSlice,
-} from '../../learning/courseContent/courseContentSlice';
+import { courseContentActions } from '../../learning/courseContent/courseContentSlice';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import { theme } from '../../ui/theme';
 import { CLASS_STATES_FAILED, studyStateBars, tooltipLine } from './ClassStudyStates';
 import { GENERAL_STATE_FAILED } from './GeneralStudyState';
 import { PerformanceLevel } from './performanceLevel';
 import { StudyReportScreen } from './StudyReportScreen';
-import { studyReportSlice } from './studyReportSlice';
 import { SubjectPerformanceTableScreen } from './SubjectPerformanceTable';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import type { StudyReportRootState } from './studyReportSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 jest.mock(
   '../../platform/orientation',
@@ -43,13 +42,9 @@ async function show({
   subjects = true,
   recorder,
 }: { subjects?: boolean; recorder?: Middleware } = {}) {
-  const store = configureStore({
-    reducer: {
-      user: userReducer,
-      courseContent: courseContentSlice.reducer,
-      studyReport: studyReportSlice.reducer,
-    },
-    middleware: (getDefault) => getDefault().concat(recorder ? [recorder] : []),
+  const store = makeTestStore<StudyReportRootState>({
+    modules: [getTeacherModule()],
+    middleware: recorder ? [recorder] : [],
   });
   store.dispatch(userActions.setUser(teacher));
   if (subjects) await store.dispatch(courseContentActions.fetchSubjects(2));

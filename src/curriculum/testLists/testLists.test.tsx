@@ -1,6 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -8,9 +7,9 @@ import { Text } from 'react-native';
 
 import { accountByName } from '../../../dev/services/accounts';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { userActions, userReducer } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
-import { curriculumActions, curriculumSlice } from '../../learning/curriculum/curriculumSlice';
+import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import type {
   StepCompletionReport,
   SubjectCompletionReport,
@@ -18,6 +17,9 @@ import type {
 import { renderWithProviders } from '../../ui/render.testkit';
 import { CourseTestsScreen, UnitTestsScreen } from './TestListScreens';
 import { MASCOT_TITLE } from './testListRules';
+import { getStudentModule } from '../../app/core/store/studentModules';
+import type { CurriculumRootState } from '../../learning/curriculum/curriculumSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const test = (stepId: number, stepStatus: string, extra: Partial<StepCompletionReport> = {}) =>
   ({
@@ -46,9 +48,7 @@ const container = (
 });
 
 function makeStore(account = 'student') {
-  const store = configureStore({
-    reducer: { user: userReducer, curriculum: curriculumSlice.reducer },
-  });
+  const store = makeTestStore<CurriculumRootState>({ modules: [getStudentModule()] });
   store.dispatch(userActions.setUser(accountByName(account)!.user as unknown as User));
   return store;
 }

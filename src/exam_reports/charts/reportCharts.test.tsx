@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -8,7 +7,7 @@ import {
   type Resource,
 } from '../../app/core/resource';
 import { renderWithProviders } from '../../ui/render.testkit';
-import examReportReducer, { EXAM_REPORT_KEY, initialExamReportState } from '../examReportSlice';
+import { EXAM_REPORT_KEY, initialExamReportState } from '../examReportSlice';
 import type { ReportRecord, SharedGroup } from '../services/examReportService';
 import {
   chartClass,
@@ -21,25 +20,26 @@ import {
 import { CombinedChart } from './CombinedChart';
 import { ExamPointDistributionChart } from './ExamPointDistributionChart';
 import { ExamScoreComparisonChart } from './ExamScoreComparisonChart';
+import { getTeacherModule } from '../../teacher/teacherModule';
 
-const store = () =>
-  configureStore({
-    reducer: { [EXAM_REPORT_KEY]: examReportReducer },
-    preloadedState: {
-      [EXAM_REPORT_KEY]: {
-        ...initialExamReportState,
-        selectedExam: chartExam,
-        selectedExamPrev: chartPrevExam,
-      },
+/** The teacher's module, with the exam and the one before it chosen. */
+const chosenExams = {
+  modules: [getTeacherModule()],
+  preloadedState: {
+    [EXAM_REPORT_KEY]: {
+      ...initialExamReportState,
+      selectedExam: chartExam,
+      selectedExamPrev: chartPrevExam,
     },
-  });
+  },
+};
 
 const problem = { kind: 'server' as const, text: 'x' };
 
 function renderScore(data: Resource<ReportRecord>) {
   return renderWithProviders(
     <ExamScoreComparisonChart selectedExam={chartExam} data={data} selectedGroup={null} />,
-    { store: store() },
+    chosenExams,
   );
 }
 
@@ -57,7 +57,7 @@ function renderDistribution(
       selectedGroup={group}
       onRetryPercentiles={jest.fn()}
     />,
-    { store: store() },
+    chosenExams,
   );
 }
 

@@ -1,21 +1,19 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { successResource } from '../../app/core/resource';
-import { createInitialUserState, userReducer } from '../../app/core/user/userSlice';
+import { createInitialUserState } from '../../app/core/user/userSlice';
 import { contrastRatio } from '../../ui/contrast';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
-import reducer, {
-  EXAM_REPORT_KEY,
-  initialExamReportState,
-  type ExamReportState,
-} from '../examReportSlice';
+import { EXAM_REPORT_KEY, initialExamReportState, type ExamReportState } from '../examReportSlice';
 import type { SharedGroup } from '../services/examReportService';
 import { filterDataForCourse } from './courseReportData';
 import { ExamBasedCourseReportTemplate } from './ExamBasedCourseReportTemplate';
 import { ColorRowBar, courseTitle, ExamCourseColorBar, orderSocieties } from './ExamCourseColorBar';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 // The requests never answer: the tests read what was asked for.
 jest.mock('../services/examReportService', () => ({
@@ -58,17 +56,17 @@ function show(
     authInfo: { nubrixVeskServiceUrl: GATEWAY },
     userInfo: successResource(schoolId === null ? {} : { school: { id: schoolId } }),
   };
-  const store = configureStore({
-    reducer: { user: userReducer, [EXAM_REPORT_KEY]: reducer },
+  const store = makeTestStore({
+    modules: [getTeacherModule()],
     preloadedState: {
-      user: user as never,
+      user,
       [EXAM_REPORT_KEY]: {
         ...initialExamReportState,
         examBasedReport: successResource(REPORT),
         ...exam,
       },
     },
-    middleware: (def) => def().concat(record),
+    middleware: [record],
   });
   const view = renderWithProviders(<ExamBasedCourseReportTemplate selectedGroup={group} />, {
     store,

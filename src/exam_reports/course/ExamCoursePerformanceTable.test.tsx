@@ -1,12 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { errorResource, successResource } from '../../app/core/resource';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
-import reducer, { EXAM_REPORT_KEY, initialExamReportState } from '../examReportSlice';
+import { EXAM_REPORT_KEY, initialExamReportState } from '../examReportSlice';
 import { theme, ThemeText } from '../../ui';
 import { contrastRatio, READABLE_CONTRAST, readableColor } from '../../ui/contrast';
 import { NET_CHART_INFO } from './ExamCoursePerformanceChart';
@@ -17,6 +16,8 @@ import {
   SUBJECT_TABLE_INFO,
 } from './ExamCoursePerformanceTable';
 import { onTeacherQuestionPressed } from './openTeacherQuestion';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import { courseContentSlice } from '../../learning/courseContent/courseContentSlice';
 
 const students = (...names: string[]) =>
   names.map((n, i) => ({ username: n, userSurname: `S${n}`, performance: 10 * (i + 1) }));
@@ -32,22 +33,20 @@ const SUBJECTS = [1, 2, 3, 4].map((n) => ({
 }));
 
 function show(data = successResource<Record<string, unknown>[]>(SUBJECTS), group = true) {
-  const store = configureStore({
-    reducer: {
-      [EXAM_REPORT_KEY]: reducer,
-      courseContent: () => ({ courses: successResource([]) }),
-    },
-    preloadedState: {
-      [EXAM_REPORT_KEY]: { ...initialExamReportState, examSubjectBasedReport: data },
-    },
-  });
   return renderWithProviders(
     <ExamCoursePerformanceTable
       selectedGroup={group ? { id: 12, name: '7-A' } : null}
       selectedExam={{ id: 302, shortName: 'ZDK - 2', reporting: 3 }}
       selectedCourse="din"
     />,
-    { store, navigation: true },
+    {
+      modules: [getTeacherModule()],
+      preloadedState: {
+        [EXAM_REPORT_KEY]: { ...initialExamReportState, examSubjectBasedReport: data },
+        courseContent: { ...courseContentSlice.getInitialState(), courses: successResource([]) },
+      },
+      navigation: true,
+    },
   );
 }
 

@@ -1,13 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { successResource } from '../../app/core/resource';
 import { renderWithProviders } from '../../ui/render.testkit';
-import reducer, { EXAM_REPORT_KEY, initialExamReportState } from '../examReportSlice';
+import { EXAM_REPORT_KEY, initialExamReportState } from '../examReportSlice';
 import { answerFilterOf, buildAnalysisTable, resultStandsOut } from './questionAnalysis';
 import { QuestionBasedAnalysisTable } from './QuestionBasedAnalysisTable';
+import { getTeacherModule } from '../../teacher/teacherModule';
 
 const perf = (t: number) => ({ truePerf: t, falsePerf: 10, emptyPerf: 90 - t });
 const SCHOOL = [
@@ -87,20 +87,17 @@ it.each<[number, number, boolean[]]>([
 });
 
 it('the card filters the answers and hides the absent students', async () => {
-  const store = configureStore({
-    reducer: { [EXAM_REPORT_KEY]: reducer },
-    preloadedState: {
-      [EXAM_REPORT_KEY]: {
-        ...initialExamReportState,
-        examQuestionBasedAnalysis: successResource(CLASS),
-        examSubjectBasedReport: successResource(SUBJECTS),
-      },
-    },
-  });
   renderWithProviders(
     <QuestionBasedAnalysisTable selectedGroup={{ id: 71, name: '7-A' }} selectedCourse="mat" />,
     {
-      store,
+      modules: [getTeacherModule()],
+      preloadedState: {
+        [EXAM_REPORT_KEY]: {
+          ...initialExamReportState,
+          examQuestionBasedAnalysis: successResource(CLASS),
+          examSubjectBasedReport: successResource(SUBJECTS),
+        },
+      },
       navigation: true,
     },
   );

@@ -1,13 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import { errorResource, loadingResource, successResource } from '../../app/core/resource';
 import { badDataProblem } from '../../app/core/network/problem';
-import { userActions, userReducer } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { AuthInfo } from '../../app/core/user/userTypes';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import type { PublishedExam, ReportRecord } from '../services/examReportService';
@@ -24,6 +23,7 @@ import {
   RANKING_INFO_SCHOOL,
 } from './ExamStudentPointRankingTable';
 import type { ReportScope } from './generalReportData';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -162,7 +162,7 @@ describe('the point ranking table', () => {
     tableType: ReportScope = 'Group',
     authInfo: Partial<AuthInfo> | null = { nubrixVeskServiceUrl: GATEWAY },
   ) {
-    const store = configureStore({ reducer: { user: userReducer } });
+    const store = makeTestStore();
     if (authInfo) store.dispatch(userActions.setAuthInfo(authInfo as AuthInfo));
     const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
     const Table = ({ route }: { route: { params?: { data?: typeof data } } }) => (

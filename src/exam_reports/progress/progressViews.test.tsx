@@ -1,20 +1,15 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { badDataProblem } from '../../app/core/network/problem';
 import { errorResource, successResource, type Resource } from '../../app/core/resource';
-import { userReducer } from '../../app/core/user/userSlice';
 import { reportsForStudentSlice } from '../../coaching/reportsForStudentSlice';
 import { contrastRatio, readableColor } from '../../ui/contrast';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import { tableRowGround } from '../../ui/tables';
-import reducer, {
-  EXAM_REPORT_KEY,
-  initialExamReportState,
-  type ExamReportState,
-} from '../examReportSlice';
+import { EXAM_REPORT_KEY, initialExamReportState, type ExamReportState } from '../examReportSlice';
 import type { ReportRecord } from '../services/examReportService';
 import { ExamProgressBasedGeneralReportTemplate } from '../templates/ExamProgressBasedGeneralReportTemplate';
 import { ExamProgressBasedCourseReportTemplate } from './ExamProgressBasedCourseReportTemplate';
@@ -22,6 +17,8 @@ import { ExamProgressCourseNetToCompareTable } from './ExamProgressCourseNetToCo
 import { PROGRESS_NET_TABLE_ERROR } from './ExamProgressNetToCompareTable';
 import { PROGRESS_POINT_TABLE_ERROR } from './ExamProgressPointToCompareTable';
 import type { ProgressGroup } from './progressReportData';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 // The requests never answer: the tests read what was asked for and what the state holds.
 jest.mock('../services/examReportService', () => ({
@@ -52,26 +49,16 @@ function makeStore(
     if (a.type.endsWith('/pending')) sent.push({ type: a.type, arg: a.meta!.arg! });
     return next(action);
   };
-  const root = combineReducers({
-    user: userReducer,
-    [EXAM_REPORT_KEY]: reducer,
-    reportsForStudents: reportsForStudentSlice.reducer,
-  });
-  const initial = root(undefined, { type: 'init' });
-  const preloadedState = {
-    ...initial,
-    [EXAM_REPORT_KEY]: { ...initialExamReportState, exams: successResource(EXAMS), ...exam },
-    reportsForStudents: students
-      ? {
-          ...initial.reportsForStudents,
-          students: { ...successResource(students.list), tag: students.tag },
-        }
-      : initial.reportsForStudents,
-  } as ReturnType<typeof root>;
-  const store = configureStore({
-    reducer: root,
-    preloadedState,
-    middleware: (def) => def().concat(record),
+  const shown = reportsForStudentSlice.getInitialState();
+  const store = makeTestStore({
+    modules: [getTeacherModule()],
+    preloadedState: {
+      [EXAM_REPORT_KEY]: { ...initialExamReportState, exams: successResource(EXAMS), ...exam },
+      reportsForStudents: students
+        ? { ...shown, students: { ...successResource(students.list), tag: students.tag } }
+        : shown,
+    },
+    middleware: [record],
   });
   return { store, sent };
 }

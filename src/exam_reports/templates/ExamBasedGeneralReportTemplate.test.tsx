@@ -1,18 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { screen, within } from '@testing-library/react-native';
 
 import { loadingResource, successResource } from '../../app/core/resource';
-import { userReducer } from '../../app/core/user/userSlice';
 import { renderWithProviders } from '../../ui/render.testkit';
-import reducer, {
-  EXAM_REPORT_KEY,
-  initialExamReportState,
-  type ExamReportState,
-} from '../examReportSlice';
+import { EXAM_REPORT_KEY, initialExamReportState, type ExamReportState } from '../examReportSlice';
 import type { ReportRecord } from '../services/examReportService';
 import { ExamBasedGeneralReportTemplate } from './ExamBasedGeneralReportTemplate';
+import { getTeacherModule } from '../../teacher/teacherModule';
 
 const EXAM = { id: 302, shortName: 'ZDK - 2', reporting: 3 };
 const BLOCKS = [
@@ -28,17 +23,17 @@ const BLOCKS = [
 ];
 
 function show(state: Partial<ExamReportState>) {
-  const store = configureStore({
-    reducer: { user: userReducer, [EXAM_REPORT_KEY]: reducer },
-    preloadedState: { [EXAM_REPORT_KEY]: { ...initialExamReportState, ...state } },
-  });
   return renderWithProviders(
     <ExamBasedGeneralReportTemplate
       componentType="School"
       selectedGroup={null}
       onRetryPercentiles={jest.fn()}
     />,
-    { store, navigation: true },
+    {
+      modules: [getTeacherModule()],
+      preloadedState: { [EXAM_REPORT_KEY]: { ...initialExamReportState, ...state } },
+      navigation: true,
+    },
   );
 }
 

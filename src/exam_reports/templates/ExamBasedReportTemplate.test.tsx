@@ -1,20 +1,18 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { accountByName, authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { writeSessionId } from '../../app/core/network/session';
-import { userActions, userReducer } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { AuthInfo, User } from '../../app/core/user/userTypes';
 import { renderWithProviders } from '../../ui/render.testkit';
-import reducer, {
-  examReportActions,
-  examReportSelectors,
-  EXAM_REPORT_KEY,
-} from '../examReportSlice';
+import { examReportActions, examReportSelectors, EXAM_REPORT_KEY } from '../examReportSlice';
 import { EXAM_TIMES_ERROR, PARTICIPATION_ERROR } from '../general/ExamSummaryCards';
 import { ExamBasedReportTemplate } from './ExamBasedReportTemplate';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import { makeTestStore } from '../../app/core/store/store.testkit';
+import type { ExamReportState } from '../examReportSlice';
 
 const services = setUpTestServices({ sid: 'sid-teacher-0001' });
 
@@ -31,7 +29,9 @@ const PATHS = {
 const CLASS_7A = { id: 71, name: '7-A', userIdListWithNames: {} };
 
 function makeStore(account = 'teacher') {
-  const store = configureStore({ reducer: { user: userReducer, [EXAM_REPORT_KEY]: reducer } });
+  const store = makeTestStore<{ [EXAM_REPORT_KEY]: ExamReportState }>({
+    modules: [getTeacherModule()],
+  });
   store.dispatch(userActions.setUser(accountByName(account)!.user as unknown as User));
   store.dispatch(userActions.setAuthInfo(authInfoFor(services.url) as unknown as AuthInfo));
   return store;

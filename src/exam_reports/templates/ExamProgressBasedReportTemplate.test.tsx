@@ -1,18 +1,16 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { accountByName, authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions, userReducer } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { AuthInfo, User } from '../../app/core/user/userTypes';
-import { reportsForStudentSlice } from '../../coaching/reportsForStudentSlice';
 import { renderWithProviders } from '../../ui/render.testkit';
-import reducer, {
-  examReportActions,
-  examReportSelectors,
-  EXAM_REPORT_KEY,
-} from '../examReportSlice';
+import { examReportActions, examReportSelectors, EXAM_REPORT_KEY } from '../examReportSlice';
 import { ExamProgressBasedReportTemplate } from './ExamProgressBasedReportTemplate';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import { makeTestStore } from '../../app/core/store/store.testkit';
+import type { ExamReportState } from '../examReportSlice';
+import type { ReportsForStudentState } from '../../coaching/reportsForStudentSlice';
 
 const services = setUpTestServices({ sid: 'sid-teacher-0001' });
 
@@ -24,12 +22,11 @@ const PATHS = {
 };
 
 function makeStore() {
-  const store = configureStore({
-    reducer: {
-      user: userReducer,
-      [EXAM_REPORT_KEY]: reducer,
-      reportsForStudents: reportsForStudentSlice.reducer,
-    },
+  const store = makeTestStore<{
+    [EXAM_REPORT_KEY]: ExamReportState;
+    reportsForStudents: ReportsForStudentState;
+  }>({
+    modules: [getTeacherModule()],
   });
   store.dispatch(userActions.setUser(accountByName('teacher')!.user as unknown as User));
   store.dispatch(userActions.setAuthInfo(authInfoFor(services.url) as unknown as AuthInfo));

@@ -1,15 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { emptyResource, successResource, type Resource } from '../../app/core/resource';
-import { userSlice } from '../../app/core/user/userSlice';
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
 import { renderWithProviders } from '../../ui/render.testkit';
 import type { ExamProtocol } from '../model/examProtocol';
 import { NubrixExamProtocolHelpers } from '../nubrix/NubrixExamProtocolHelpers';
 import { NubrixExamSideMenuNavigator } from './NubrixExamSideMenuNavigator';
 import { OnlineExamTimeIncrementMenu } from './OnlineExamTimeIncrementMenu';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 // Two sections: "Matematik" with questions 11 and 12, an untitled one with 21, 22 and 23.
 const PROTOCOL: ExamProtocol = {
@@ -52,7 +51,7 @@ function menu(
     />
   );
 }
-const store = () => configureStore({ reducer: { user: userSlice.reducer } });
+const store = () => makeTestStore();
 const show = (ui: Parameters<typeof renderWithProviders>[0]) =>
   renderWithProviders(ui, { store: store() });
 

@@ -1,15 +1,15 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { successResource } from '../../app/core/resource';
-import { userActions, userSlice } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { webViewPages } from '../../platform/webview/webview.testkit';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { NubrixExamQuestionsHeader } from './NubrixExamQuestionsHeader';
 import { NubrixExamQuestionsViewer } from './NubrixExamQuestionsViewer';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 jest.mock('../../solving/viewers/LearningObjectVideoViewer', () =>
   jest.requireActual('../../solving/common/solving.testkit').plainVideoViewerModule(),
@@ -27,7 +27,7 @@ const question = (id: number, solutions: { text?: boolean; video?: boolean } = {
   }) as unknown as QuestionProtocol;
 
 function makeStore(roleId = 3) {
-  const store = configureStore({ reducer: { user: userSlice.reducer } });
+  const store = makeTestStore();
   store.dispatch(userActions.setUser({ userId: 1001, roleId, name: 'Elif' } as unknown as User));
   return store;
 }

@@ -1,5 +1,4 @@
 import 'react-native-gesture-handler/jestSetup';
-import { configureStore } from '@reduxjs/toolkit';
 import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -8,18 +7,20 @@ import Toast from 'react-native-toast-message';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { storeChecks } from '../../app/core/store/storeChecks';
-import { authMiddleware, userActions, userSlice } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
-import { utilActions, utilSlice } from '../../app/core/util/utilSlice';
+import { utilActions } from '../../app/core/util/utilSlice';
 import { STUDENT_SID, setUpStandIn } from '../../learning/services/standIn.testkit';
 import { drawerCalls } from '../../solving/common/solving.testkit';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
 import { OnlineCommonExamActionStatus as S } from '../model/onlineCommonExam';
-import { ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG, onlineExamSlice } from '../onlineExamSlice';
-import { onlineExamsListActions, onlineExamsListSlice } from '../onlineExamsListSlice';
+import { ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG, getOnlineExamModule } from '../onlineExamSlice';
+import { onlineExamsListActions, getOnlineExamsListModule } from '../onlineExamsListSlice';
 import { EXAM_START_FAILED_TEXT } from '../templates/OnlineExamTemplate';
 import { EXAM_PARAMS_MISSING_TEXT, OnlineExamScreen } from './OnlineExamScreen';
+import type { OnlineExamRootState } from '../onlineExamSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
+import type { OnlineExamsListRootState } from '../onlineExamsListSlice';
 
 jest.mock('../../solving/viewers/LearningObjectVideoViewer', () =>
   jest.requireActual('../../solving/common/solving.testkit').plainVideoViewerModule(),
@@ -44,15 +45,9 @@ const CONTINUING = {
   examStatus: S.Continuing,
 };
 async function makeStore({ kx = false } = {}) {
-  const store = configureStore({
-    reducer: {
-      user: userSlice.reducer,
-      util: utilSlice.reducer,
-      onlineExam: onlineExamSlice.reducer,
-      // The exam list below the page in the stack.
-      onlineExamsList: onlineExamsListSlice.reducer,
-    },
-    middleware: (getDefault) => getDefault(storeChecks).concat(authMiddleware),
+  const store = makeTestStore<OnlineExamRootState & OnlineExamsListRootState>({
+    // The exam list below the page in the stack.
+    modules: [getOnlineExamModule(), getOnlineExamsListModule()],
   });
   store.dispatch(userActions.setUser(STUDENT));
   store.dispatch(userActions.setAuthInfo(authInfoFor(standIn.services().url)));

@@ -1,15 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
-import { configureStore } from '@reduxjs/toolkit';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Pressable } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { authInfoFor } from '../../../dev/services/accounts';
-import { storeChecks } from '../../app/core/store/storeChecks';
-import { authMiddleware, userActions, userSlice } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
-import { utilSlice } from '../../app/core/util/utilSlice';
 import {
   FRESH_STUDENT_SID,
   STUDENT_SID,
@@ -17,9 +14,6 @@ import {
 } from '../../learning/services/standIn.testkit';
 import { webViewPages } from '../../platform/webview/webview.testkit';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
-import { onlineExamSolutionSlice } from '../onlineExamSolutionSlice';
-import { onlineExamsListSlice } from '../onlineExamsListSlice';
-import { similarQuestionsSlice } from '../similarQuestionsSlice';
 import {
   NO_SIMILAR_QUESTIONS_TEXT,
   NOT_SOLVED_YET_TEXT,
@@ -27,6 +21,12 @@ import {
 import { OnlineExamSolutionScreen, ZDKExamSolutionScreen } from './OnlineExamSolutionScreen';
 import { EXAM_PARAMS_MISSING_TEXT } from './OnlineExamScreen';
 import { SIMILAR_PARAMS_MISSING_TEXT, SimilarQuestionsScreen } from './SimilarQuestionsScreen';
+import { getOnlineExamSolutionModule } from '../onlineExamSolutionSlice';
+import { getSimilarQuestionsModule } from '../similarQuestionsSlice';
+import { getOnlineExamsListModule } from '../onlineExamsListSlice';
+import type { OnlineExamSolutionRootState } from '../onlineExamSolutionSlice';
+import type { SimilarQuestionsRootState } from '../similarQuestionsSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 jest.mock('../../solving/viewers/LearningObjectVideoViewer', () =>
   jest.requireActual('../../solving/common/solving.testkit').plainVideoViewerModule(),
@@ -45,15 +45,12 @@ const TEACHER = { userId: 2001, roleId: 2, name: 'Ayşe', authorities: [] };
 const PARENT = { userId: 3001, roleId: 39, name: 'Veli', authorities: [] };
 
 function makeStore(user: object) {
-  const store = configureStore({
-    reducer: {
-      user: userSlice.reducer,
-      util: utilSlice.reducer,
-      onlineExamSolution: onlineExamSolutionSlice.reducer,
-      similarQuestions: similarQuestionsSlice.reducer,
-      onlineExamsList: onlineExamsListSlice.reducer,
-    },
-    middleware: (getDefault) => getDefault(storeChecks).concat(authMiddleware),
+  const store = makeTestStore<OnlineExamSolutionRootState & SimilarQuestionsRootState>({
+    modules: [
+      getOnlineExamSolutionModule(),
+      getSimilarQuestionsModule(),
+      getOnlineExamsListModule(),
+    ],
   });
   store.dispatch(userActions.setUser(user as unknown as User));
   store.dispatch(userActions.setAuthInfo(authInfoFor(standIn.services().url)));

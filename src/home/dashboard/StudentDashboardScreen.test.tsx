@@ -1,6 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -11,18 +10,18 @@ import { accountByName, authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { writeSessionId } from '../../app/core/network/session';
-import { userActions, userReducer } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
-import { campExamsSlice } from '../../camps/campExamsSlice';
-import { curriculumSlice } from '../../learning/curriculum/curriculumSlice';
 import {
   LastActivityRecords,
   type LastActivity,
 } from '../../learning/lastActivity/lastActivityRecord';
-import { profileSlice } from '../../profile/profileSlice';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
 import { StudentDashboardScreen } from './StudentDashboardScreen';
 import { dispatchAnswered } from '../../app/core/resource.testkit';
+import { getStudentModule } from '../../app/core/store/studentModules';
+import { makeTestStore } from '../../app/core/store/store.testkit';
+import type { CurriculumRootState } from '../../learning/curriculum/curriculumSlice';
 
 // The banner and the home dialogs have their own tests; here they stay out of the way.
 jest.mock('../banner/CommonBanner', () => ({ CommonBanner: () => null }));
@@ -36,15 +35,7 @@ async function storeOf(accountName: string) {
   const account = accountByName(accountName)!;
   ConnectionManager.resetForTests();
   await writeSessionId(account.sid);
-  const store = configureStore({
-    reducer: {
-      user: userReducer,
-      profile: profileSlice.reducer,
-      curriculum: curriculumSlice.reducer,
-      campExams: campExamsSlice.reducer,
-    },
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
+  const store = makeTestStore<CurriculumRootState>({ modules: [getStudentModule()] });
   store.dispatch(userActions.setSID(account.sid));
   store.dispatch(userActions.setUser(account.user as unknown as User));
   store.dispatch(userActions.setAuthInfo(authInfoFor(services.url)));

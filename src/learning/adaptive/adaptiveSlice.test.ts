@@ -1,8 +1,7 @@
-import { configureStore, findNonSerializableValue } from '@reduxjs/toolkit';
+import { findNonSerializableValue } from '@reduxjs/toolkit';
 
 import { AuthError401 } from '../../app/core/network/authErrors';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { authMiddleware, userSlice } from '../../app/core/user/userSlice';
 import { setUpStandIn } from '../services/standIn.testkit';
 import {
   ADAPTIVE_CANCEL_TOKEN_TAG,
@@ -11,15 +10,16 @@ import {
   adaptiveSlice,
 } from './adaptiveSlice';
 import { problemWith } from '../../app/core/network/problem.testkit';
+import { getAdaptiveModule } from '../../app/core/store/stepModules';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const GENERATE = '/question/get-new-adaptif-question';
 const TEMPLATE = 'EKOK_IKI_SAYI';
 
 function makeStore() {
-  return configureStore({
-    reducer: { user: userSlice.reducer, adaptive: adaptiveSlice.reducer },
-    middleware: (getDefault) => getDefault().concat(authMiddleware),
+  return makeTestStore<{ adaptive: ReturnType<typeof adaptiveSlice.reducer> }>({
+    modules: [getAdaptiveModule()],
   });
 }
 let store: ReturnType<typeof makeStore>;

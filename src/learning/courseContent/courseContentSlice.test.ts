@@ -1,23 +1,21 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
 import { problemWith } from '../../app/core/network/problem.testkit';
-import { userActions, userReducer } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { AuthInfo } from '../../app/core/user/userTypes';
 import {
   courseContentActions as actions,
   courseContentSelectors as selectors,
-  courseContentSlice,
 } from './courseContentSlice';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import type { CourseContentRootState } from './courseContentSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const services = setUpTestServices({ sid: 'sid-teacher-0001' });
 const API = '/api/prod';
 
 function makeStore(withDazUrl = true) {
-  const store = configureStore({
-    reducer: { user: userReducer, courseContent: courseContentSlice.reducer },
-  });
+  const store = makeTestStore<CourseContentRootState>({ modules: [getTeacherModule()] });
   const authInfo = authInfoFor(services.url) as unknown as AuthInfo;
   store.dispatch(
     userActions.setAuthInfo(withDazUrl ? authInfo : { ...authInfo, dazUrl: undefined }),

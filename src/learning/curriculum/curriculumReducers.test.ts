@@ -1,5 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import type { LastActivity } from '../lastActivity/lastActivityRecord';
 import type {
   CourseCompletionReport,
@@ -7,8 +5,11 @@ import type {
   SubjectCompletionReport,
 } from '../model/completionReports';
 import type { TeacherVideos } from '../services/stepService';
-import { curriculumActions, curriculumSlice } from './curriculumSlice';
+import { curriculumActions } from './curriculumSlice';
 import { dispatchAnswered } from '../../app/core/resource.testkit';
+import { getStudentModule } from '../../app/core/store/studentModules';
+import type { CurriculumRootState } from './curriculumSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 // A small tree: subject 41 opens with its pre-step test, has a group step in the middle
 // and a step still closed by the study order; subject 42 has only a Basic step; subject
@@ -59,9 +60,7 @@ function tree(): CourseCompletionReport[] {
 
 let store: ReturnType<typeof makeStore>;
 function makeStore() {
-  return configureStore({
-    reducer: { curriculum: curriculumSlice.reducer },
-  });
+  return makeTestStore<CurriculumRootState>({ modules: [getStudentModule()] });
 }
 const state = () => store.getState().curriculum;
 const dispatch = (action: Parameters<typeof store.dispatch>[0]) => store.dispatch(action);

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { recordThunks } from '../../../jest/thunkRecorder';
@@ -8,7 +7,7 @@ import { AuthError401 } from '../../app/core/network/authErrors';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { moduleRegistry, store as appStore } from '../../app/core/store/store';
 import { getStudentModule } from '../../app/core/store/studentModules';
-import { authMiddleware, userActions, userSlice } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type {
   CourseCompletionReport,
   StepCompletionReport,
@@ -20,11 +19,12 @@ import {
   createInitialCurriculumState,
   curriculumActions,
   curriculumSelectors,
-  curriculumSlice,
   SUBJECT_REQUESTS_CANCEL_TOKEN,
 } from './curriculumSlice';
 import { statusProblem } from '../../app/core/network/problem';
 import { problemWith } from '../../app/core/network/problem.testkit';
+import type { CurriculumRootState } from './curriculumSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const COACHED_SID = 'sid-student-0003';
 const TREE = '/lessonplan/report/getuserstudycompletion';
@@ -40,9 +40,9 @@ let recorded: ReturnType<typeof recordThunks>;
 
 function makeStore() {
   recorded = recordThunks();
-  const store = configureStore({
-    reducer: { user: userSlice.reducer, curriculum: curriculumSlice.reducer },
-    middleware: (getDefault) => getDefault().concat(recorded.middleware, authMiddleware),
+  const store = makeTestStore<CurriculumRootState>({
+    modules: [getStudentModule()],
+    middleware: [recorded.middleware],
   });
   store.dispatch(userActions.setAuthInfo(authInfoFor(standIn.services().url)));
   return store;

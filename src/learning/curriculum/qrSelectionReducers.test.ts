@@ -1,9 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { storeChecks } from '../../app/core/store/storeChecks';
-
 import { getByQRCode, type QRObject } from '../../app/core/util/utilService';
 import { setUpStandIn } from '../services/standIn.testkit';
-import { curriculumActions, curriculumSlice } from './curriculumSlice';
+import { curriculumActions } from './curriculumSlice';
+import { getStudentModule } from '../../app/core/store/studentModules';
+import type { CurriculumRootState } from './curriculumSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const TREE = '/lessonplan/report/getuserstudycompletion';
 const standIn = setUpStandIn();
@@ -27,10 +27,7 @@ const ALL: QRReducer[] = [
 
 let store: ReturnType<typeof makeStore>;
 function makeStore() {
-  return configureStore({
-    reducer: { curriculum: curriculumSlice.reducer },
-    middleware: (d) => d(storeChecks),
-  });
+  return makeTestStore<CurriculumRootState>({ modules: [getStudentModule()] });
 }
 const state = () => store.getState().curriculum;
 

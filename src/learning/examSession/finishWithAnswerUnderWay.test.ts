@@ -3,43 +3,39 @@
  * saved: the finish must wait for it, so that the exam system keeps the answer, and the student
  * sees no failure for it.
  */
-import { configureStore } from '@reduxjs/toolkit';
 
 import {
   CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG,
   campActions,
   campSelectors,
-  campSlice,
+  getCampModule,
 } from '../../camps/campSlice';
 import {
   ASSIGNMENT_QUESTIONS_REQUEST_CANCEL_TOKEN_TAG,
   assignmentActions,
-  assignmentSlice,
 } from '../../assignments/student/assignmentSlice';
 import type { AssignmentRecord } from '../../assignments/assignmentTypes';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { authMiddleware, userSlice } from '../../app/core/user/userSlice';
 import { OnlineCommonExamActionStatus } from '../../exams/model/onlineCommonExam';
 import {
   ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG,
   onlineExamActions,
-  onlineExamSlice,
+  getOnlineExamModule,
 } from '../../exams/onlineExamSlice';
 import { setUpStandIn } from '../services/standIn.testkit';
+import { getAssignmentModule } from '../../assignments/student/assignmentModule';
+import type { OnlineExamRootState } from '../../exams/onlineExamSlice';
+import type { CampRootState } from '../../camps/campSlice';
+import type { AssignmentRootState } from '../../assignments/student/assignmentSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const standIn = setUpStandIn();
 /** Long enough for the finish to be asked for while the save is held at the services. */
 const SAVE_DELAY_MS = 400;
 
 function makeStore() {
-  return configureStore({
-    reducer: {
-      user: userSlice.reducer,
-      onlineExam: onlineExamSlice.reducer,
-      campStudent: campSlice.reducer,
-      assignment: assignmentSlice.reducer,
-    },
-    middleware: (getDefault) => getDefault().concat(authMiddleware),
+  return makeTestStore<OnlineExamRootState & CampRootState & AssignmentRootState>({
+    modules: [getOnlineExamModule(), getCampModule(), getAssignmentModule()],
   });
 }
 type Store = ReturnType<typeof makeStore>;

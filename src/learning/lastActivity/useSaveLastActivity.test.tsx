@@ -1,11 +1,10 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { renderHook } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions, userSlice } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import { CampExamType } from '../campExams';
-import curriculumReducer, { curriculumActions } from '../curriculum/curriculumSlice';
+import { curriculumActions } from '../curriculum/curriculumSlice';
 import type {
   CourseCompletionReport,
   StepCompletionReport,
@@ -16,6 +15,9 @@ import { providersFor } from '../../ui/render.testkit';
 import { LastActivityHelpers } from './LastActivityHelpers';
 import type { LastActivity, UserConf } from './lastActivityRecord';
 import { useSaveLastActivity } from './useSaveLastActivity';
+import { getStudentModule } from '../../app/core/store/studentModules';
+import type { CurriculumRootState } from '../curriculum/curriculumSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const services = setUpTestServices({ sid: 'sid-student-0001' });
 
@@ -24,9 +26,7 @@ const student: User = { userId: 1001, roleId: 3, authorities: [] };
 
 /** The two slices the recorder reads. */
 function makeStore() {
-  const store = configureStore({
-    reducer: { user: userSlice.reducer, curriculum: curriculumReducer },
-  });
+  const store = makeTestStore<CurriculumRootState>({ modules: [getStudentModule()] });
   store.dispatch(userActions.setUser(student));
   return store;
 }

@@ -1,4 +1,5 @@
 import {
+  // eslint-disable-next-line no-restricted-imports -- the store holds the test's own small exam system, a slice that no store module holds
   configureStore,
   createAsyncThunk,
   createSlice,

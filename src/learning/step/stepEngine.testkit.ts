@@ -2,27 +2,22 @@
  * Test store of the step engine: the user, curriculum, step and group-test
  * states with the authentication middleware, recording every action type.
  */
-import { configureStore } from '@reduxjs/toolkit';
-import { storeChecks } from '../../app/core/store/storeChecks';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { recordThunks } from '../../../jest/thunkRecorder';
-import { authMiddleware, userActions, userSlice } from '../../app/core/user/userSlice';
-import { curriculumActions, curriculumSlice } from '../curriculum/curriculumSlice';
+import { userActions } from '../../app/core/user/userSlice';
+import { curriculumActions } from '../curriculum/curriculumSlice';
 import type { StepCompletionReport } from '../model/completionReports';
-import { groupTestSlice } from '../groupTest/groupTestSlice';
-import { stepSlice } from './stepSlice';
+import { getStudentModule } from '../../app/core/store/studentModules';
+import { getStepModule, getGroupTestModule } from '../../app/core/store/stepModules';
+import type { StepEngineRootState } from './stepEngineState';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 export function makeStepEngineStore(servicesUrl: string) {
   const { actions, middleware: recorder, thunksSettled } = recordThunks();
-  const store = configureStore({
-    reducer: {
-      user: userSlice.reducer,
-      curriculum: curriculumSlice.reducer,
-      step: stepSlice.reducer,
-      groupTest: groupTestSlice.reducer,
-    },
-    middleware: (getDefault) => getDefault(storeChecks).concat(recorder, authMiddleware),
+  const store = makeTestStore<StepEngineRootState>({
+    modules: [getStudentModule(), getStepModule(), getGroupTestModule()],
+    middleware: [recorder],
   });
   store.dispatch(userActions.setAuthInfo(authInfoFor(servicesUrl)));
   actions.length = 0;

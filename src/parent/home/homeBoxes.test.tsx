@@ -1,21 +1,19 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { userReducer } from '../../app/core/user/userSlice';
 import { PackageRoles } from '../../home/announcements/announcementRules';
 import { contrastRatio } from '../../ui/contrast';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import { theme } from '../../ui/theme';
-import { parentActions, parentSlice } from '../parentSlice';
+import { parentActions } from '../parentSlice';
 import { ANNOUNCEMENTS_FAILED_TEXT, Announcements } from './Announcements';
 import { ACTIVITIES_FAILED_TEXT, LastActivities, NO_ACTIVITY_TEXT } from './LastActivities';
 import { PARENT_PACKAGE_ROLE } from './ParentHomeTemplate';
+import { getParentModule } from '../parentModules';
+import type { ParentRootState } from '../parentSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 function drawHome() {
-  const store = configureStore({
-    reducer: { user: userReducer, parent: parentSlice.reducer },
-    middleware: (g) => g({ serializableCheck: false }),
-  });
+  const store = makeTestStore<ParentRootState>({ modules: [getParentModule()] });
   renderWithProviders(
     <>
       <LastActivities />

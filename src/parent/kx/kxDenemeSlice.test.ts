@@ -1,19 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
-import {
-  getKXDenemeModule,
-  kxDenemeActions,
-  kxDenemeSelectors,
-  kxDenemeSlice,
-} from './kxDenemeSlice';
+import { getKXDenemeModule, kxDenemeActions, kxDenemeSelectors } from './kxDenemeSlice';
+import type { KXDenemeRootState } from './kxDenemeSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const standIn = setUpStandIn();
 beforeEach(() => standIn.signIn('sid-kx-student-0001'));
 const LIST = '/commonexam/kx/get-exams';
 
 function makeStore() {
-  return configureStore({ reducer: { kxDeneme: kxDenemeSlice.reducer } });
+  return makeTestStore<KXDenemeRootState>({ modules: [getKXDenemeModule()] });
 }
 const exam = (state: number) => ({ examSetId: 9500 + state, state });
 

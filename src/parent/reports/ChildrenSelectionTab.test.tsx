@@ -1,13 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { userReducer, userSlice } from '../../app/core/user/userSlice';
+import { userSlice } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { ChildrenSelectionTab } from './ChildrenSelectionTab';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const PARENT = {
   userId: 3001,
@@ -21,10 +21,7 @@ const PARENT = {
 const Stack = createStackNavigator();
 
 function drawStrip(currentChildID: string | number) {
-  const store = configureStore({
-    reducer: { user: userReducer },
-    middleware: (g) => g({ serializableCheck: false }),
-  });
+  const store = makeTestStore();
   store.dispatch(userSlice.actions.setUser(PARENT));
   store.dispatch(userSlice.actions.setCurrentChildID(currentChildID));
   renderWithProviders(

@@ -1,15 +1,16 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { statusProblem } from '../../app/core/network/problem';
-import { userActions, userReducer } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import { UserRole } from '../../app/core/user/UserRole';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { CodeTable, NO_CODE_USED_TEXT } from './CodeTable';
 import { getBYFUsers } from './offerService';
-import { offerActions, offerSlice } from './offerSlice';
+import { offerActions } from './offerSlice';
 import type { DiscountedUser } from './offerTypes';
 import { dispatchAnswered, dispatchFailed } from '../../app/core/resource.testkit';
+import type { OfferRootState } from './offerSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 jest.mock('./offerService');
 
@@ -21,7 +22,7 @@ const entry = (status: number, nameSurname: string, purchaseDate = 0): Discounte
 });
 
 function renderTable(list: DiscountedUser[] | undefined, roleId: number = UserRole.Student) {
-  const store = configureStore({ reducer: { user: userReducer, offer: offerSlice.reducer } });
+  const store = makeTestStore<OfferRootState>();
   store.dispatch(userActions.setUser({ userId: 1001, roleId } as never));
   if (list) dispatchAnswered(store.dispatch, offerActions.fetchPromoUsers, list, 'r', {});
   renderWithProviders(<CodeTable />, { store, navigation: true });

@@ -1,13 +1,12 @@
-import { configureStore } from '@reduxjs/toolkit';
 import axios from 'axios';
 
 import { setUpTestServices } from '../../../jest/standIn';
 import { AuthError401 } from '../../app/core/network/authErrors';
 import { writeSessionId } from '../../app/core/network/session';
-import { authMiddleware, userReducer } from '../../app/core/user/userSlice';
 import { OfferPaths } from './offerService';
-import { offerActions, offerSelectors, offerSlice, type OfferRootState } from './offerSlice';
+import { offerActions, offerSelectors, type OfferRootState } from './offerSlice';
 import { problemWith } from '../../app/core/network/problem.testkit';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const STUDENT = 'sid-student-0001'; // 1001: verified parent phone, four friends
 const UNVERIFIED = 'sid-student-0003'; // 1003: parent phone not verified
@@ -15,10 +14,7 @@ const UNVERIFIED = 'sid-student-0003'; // 1003: parent phone not verified
 const services = setUpTestServices({ sid: STUDENT });
 
 function makeStore() {
-  return configureStore({
-    reducer: { user: userReducer, offer: offerSlice.reducer },
-    middleware: (g) => g().concat(authMiddleware),
-  });
+  return makeTestStore<OfferRootState>();
 }
 
 const lastRequest = async () => (await services.requests()).at(-1)!;

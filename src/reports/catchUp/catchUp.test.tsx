@@ -1,17 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { successResource } from '../../app/core/resource';
-import { userActions, userSlice } from '../../app/core/user/userSlice';
-import { utilSlice } from '../../app/core/util/utilSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
-import {
-  REPORTS_FOR_STUDENTS_KEY,
-  reportsForStudentsActions,
-  reportsForStudentSlice,
-} from '../../coaching/reportsForStudentSlice';
+import { reportsForStudentsActions } from '../../coaching/reportsForStudentSlice';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { StudyContentType } from '../../learning/studyContent';
 import { setAnalyticsSink } from '../../platform/analytics';
@@ -23,11 +18,15 @@ import {
   SelectedActivityType,
   type CatchUpSubjectProgress,
   type ExamSimilarQuestionsState,
+  type ExamSimilarQuestionsRootState,
 } from '../examSimilarQuestionsSlice';
 import { CatchUpExamScreen } from './CatchUpExamScreen';
 import { CatchUpExamTemplate } from './CatchUpExamTemplate';
 import { EXAMPLE_QUESTIONS_TITLE, SOLVED_QUESTIONS_TITLE } from './CatchUpExamSubMenuNavigator';
 import { QuestionsViewer } from './QuestionsViewer';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import { getExamSimilarQuestionsModule } from '../examSimilarQuestionsSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 jest.mock('../../solving/viewers/LearningObjectVideoViewer', () =>
   jest.requireActual('../../solving/common/solving.testkit').plainVideoViewerModule(),
@@ -81,18 +80,12 @@ function makeStore(user: User, catchUp?: Partial<ExamSimilarQuestionsState>) {
   actions = [];
   drawerCalls.length = 0;
   const initial = examSimilarQuestionsSlice.reducer(undefined, { type: 'init' });
-  const store = configureStore({
-    reducer: {
-      user: userSlice.reducer,
-      util: utilSlice.reducer,
-      [REPORTS_FOR_STUDENTS_KEY]: reportsForStudentSlice.reducer,
-      [EXAM_SIMILAR_QUESTIONS_KEY]: examSimilarQuestionsSlice.reducer,
-    },
+  const store = makeTestStore<ExamSimilarQuestionsRootState>({
+    modules: [getTeacherModule(), getExamSimilarQuestionsModule()],
     preloadedState: catchUp
-      ? ({ [EXAM_SIMILAR_QUESTIONS_KEY]: { ...initial, ...catchUp } } as never)
+      ? { [EXAM_SIMILAR_QUESTIONS_KEY]: { ...initial, ...catchUp } }
       : undefined,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+    middleware: [recorder],
   });
   store.dispatch(userActions.setUser(user));
   return store;

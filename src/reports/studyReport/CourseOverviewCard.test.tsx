@@ -1,12 +1,11 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { userReducer } from '../../app/core/user/userSlice';
 import { course, subject } from '../../learning/model/completion.testkit';
 import type { SubjectCompletionReport } from '../../learning/model/completionReports';
 import { SubjectType } from '../../learning/model/curriculumEnums';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import { CourseOverviewCard } from './CourseOverviewCard';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const answered = (id: number, extra: Partial<SubjectCompletionReport> = {}) =>
   subject([], { subjectId: id, totalStepAnsweredQuestionCount: 4, performance: 70, ...extra });
@@ -22,7 +21,7 @@ function renderCard(subjects: SubjectCompletionReport[]) {
       onCoursePressed={onCoursePressed}
       onSubjectPressed={onSubjectPressed}
     />,
-    { store: configureStore({ reducer: { user: userReducer } }) },
+    { store: makeTestStore() },
   );
   return { shown, onCoursePressed, onSubjectPressed };
 }

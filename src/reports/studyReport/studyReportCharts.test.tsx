@@ -1,14 +1,13 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { userReducer } from '../../app/core/user/userSlice';
 import { ThemeLineChart, ThemePieChart } from '../../ui/charts';
 import { renderWithProviders, renderWithTheme } from '../../ui/render.testkit';
 import type { AllQuestionsSummary, TotalCounts } from './totalChart';
 import { TotalSolvedQuestionsChart } from './TotalSolvedQuestionsChart';
 import { WeeklySolvedQuestions, WeeklyTexts } from './WeeklySolvedQuestions';
 import { WeeklySolvedQuestionsChart } from './WeeklySolvedQuestionsChart';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const TOTALS: TotalCounts = {
   stepTotalCount: 300,
@@ -180,7 +179,7 @@ describe('WeeklySolvedQuestionsChart', () => {
 });
 
 describe('WeeklySolvedQuestions', () => {
-  const store = () => configureStore({ reducer: { user: userReducer } });
+  const store = () => makeTestStore();
 
   it('opens on "Son 1 Ay" with the last 4 weeks and no hint; "Tümü" shows all 10 and the hint', () => {
     renderWithProviders(

@@ -1,14 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { userActions, userReducer } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import { theme } from '../../ui/theme';
 import { flatStyle } from '../../ui/render.testkit';
 import { bubbleLook, mayAnswer, type BubbleState } from './answerRules';
 import { StepQuestionAnswers, type StepQuestionAnswersProps } from './StepQuestionAnswers';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const c = theme.colors;
 const DIM = theme.disabledOpacity;
@@ -18,7 +18,7 @@ const COACH = { userId: 2002, roleId: 2, authorities: [{ authority: 'ROLE_COURSE
 const TEACHER = { userId: 2001, roleId: '2', authorities: [] };
 
 function renderAs(user: object, ui: ReactElement) {
-  const store = configureStore({ reducer: { user: userReducer } });
+  const store = makeTestStore();
   store.dispatch(userActions.setUser(user as User));
   const view = render(<Provider store={store}>{ui}</Provider>);
   return {

@@ -1,10 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { userActions, userReducer } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { AuthInfo, User } from '../../app/core/user/userTypes';
 import {
   addressWebViews as players,
@@ -16,6 +15,7 @@ import { showRoute } from '../common/solving.testkit';
 import { WEB_ERROR_TEXT } from '../viewers/ThemeWebView';
 import { interactivePlayerAddress } from './playerAddress';
 import { SubjectInteractiveVideoScreen } from './SubjectInteractiveVideoScreen';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 // The web view records the player it is given; its page messages are sent by hand.
 const recordings: { enabled: boolean; options: unknown }[] = [];
@@ -34,9 +34,7 @@ const STUDENT = { userId: 1001, roleId: 3, name: 'Deniz', authorities: [] } as u
 const TEACHER = { userId: 2001, roleId: 2, name: 'Ayşe', authorities: [] } as unknown as User;
 
 function makeStore(user: User | null, authInfo: AuthInfo | null = AUTH_INFO) {
-  const store = configureStore({
-    reducer: { user: userReducer },
-  });
+  const store = makeTestStore();
   if (user) store.dispatch(userActions.setUser(user));
   store.dispatch(userActions.setAuthInfo(authInfo));
   return store;

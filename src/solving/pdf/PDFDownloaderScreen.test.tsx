@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -11,14 +11,15 @@ import { opened } from '../../../jest/nodeFiles';
 import { usePlatform } from '../../../jest/platform';
 import { setUpTestServices } from '../../../jest/standIn';
 import { recordThunks } from '../../../jest/thunkRecorder';
-import { userActions, userSlice } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import { badDataProblem } from '../../app/core/network/problem';
 import { newFileRequest, type FileRequest } from '../../app/core/util/pdfDownload';
-import { utilActions, utilSlice } from '../../app/core/util/utilSlice';
+import { utilActions } from '../../app/core/util/utilSlice';
 import { os } from '../../platform/os';
 import { permissions, type PermissionStatus } from '../../platform/permissions';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { PDFDownloaderScreen, type PDFDownloaderRouteParams } from './PDFDownloaderScreen';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 jest.mock('../../platform/files', () => jest.requireActual('../../../jest/nodeFiles'));
 jest.mock('../../platform/permissions', () => ({
@@ -58,10 +59,7 @@ afterEach(() => jest.restoreAllMocks());
 const samplePdf = () => `${services.url}/daz/files/sample.pdf`;
 
 function makeStore(recorder: Middleware) {
-  const store = configureStore({
-    reducer: { user: userSlice.reducer, util: utilSlice.reducer },
-    middleware: (getDefault) => getDefault().concat(recorder),
-  });
+  const store = makeTestStore({ middleware: [recorder] });
   store.dispatch(userActions.setSID(SID));
   return store;
 }

@@ -1,15 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions, userSlice } from '../../app/core/user/userSlice';
-import { utilSlice } from '../../app/core/util/utilSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import { fakeSurface, resetFakeSurface, surfaceProps } from '../../platform/video/video.testkit';
 import {
   LearningObjectCompletionViewer,
   type LearningObjectCompletionViewerProps,
 } from './LearningObjectCompletionViewer';
 import { renderInStack } from './viewerFrame.testkit';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 jest.mock(
   '../../platform/video',
@@ -32,9 +31,7 @@ async function open(props: Partial<LearningObjectCompletionViewerProps> = {}, du
     status: 200,
     body: { directPath: 'media/konu-anlatimi.mp4', learningObject: { id: ID, duration } },
   });
-  const store = configureStore({
-    reducer: { user: userSlice.reducer, util: utilSlice.reducer },
-  });
+  const store = makeTestStore();
   store.dispatch(userActions.setSID(SID));
   const reports = jest.fn();
   const view = renderInStack(

@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -7,6 +6,9 @@ import type { AddressWebViewProps, HtmlWebViewProps } from '../../platform/webvi
 import { resetWebViews, shownWebViews } from '../../platform/webview/webview.testkit';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { errorPageHtml, ThemeWebView, type ThemeWebViewProps } from './ThemeWebView';
+import { userActions } from '../../app/core/user/userSlice';
+import type { AuthInfo } from '../../app/core/user/userTypes';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 // The web views record what they were given and let the test raise their events.
 const page = () => shownWebViews[shownWebViews.length - 1]!;
@@ -18,7 +20,8 @@ function renderView(
   props: ThemeWebViewProps,
   authInfo: object | null = { dazUrl: DAZ, nubrixSiteUrl: SITE },
 ) {
-  const store = configureStore({ reducer: { user: () => ({ authInfo }) } });
+  const store = makeTestStore();
+  store.dispatch(userActions.setAuthInfo(authInfo as AuthInfo | null));
   const view = renderWithProviders(<ThemeWebView {...props} />, { store });
   return { ...view, update: (p: ThemeWebViewProps) => view.rerender(<ThemeWebView {...p} />) };
 }

@@ -1,17 +1,16 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions, userSlice } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { AuthInfo } from '../../app/core/user/userTypes';
-import { utilSlice } from '../../app/core/util/utilSlice';
 import { fakeSurface, resetFakeSurface } from '../../platform/video/video.testkit';
 import { LearningObjectPDFViewer } from './LearningObjectPDFViewer';
 import { LearningObjectVideoViewer } from './LearningObjectVideoViewer';
 import { renderInStack } from './viewerFrame.testkit';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 jest.mock(
   '../../platform/video',
@@ -23,9 +22,7 @@ const services = setUpTestServices({ sid: SID });
 const GETBYID = '/learningobject/getbyid';
 
 function makeStore() {
-  const store = configureStore({
-    reducer: { user: userSlice.reducer, util: utilSlice.reducer },
-  });
+  const store = makeTestStore();
   store.dispatch(userActions.setSID(SID));
   store.dispatch(userActions.setAuthInfo(authInfoFor(services.url) as unknown as AuthInfo));
   return store;

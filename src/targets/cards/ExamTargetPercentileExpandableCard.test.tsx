@@ -1,19 +1,21 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { userActions, userSlice } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import { theme } from '../../ui/theme';
 import type { GuidanceRecord } from '../services/guidanceService';
-import { targetActions, targetSlice } from '../targetSlice';
+import { targetActions } from '../targetSlice';
 import ExamTargetPercentileExpandableCard, {
   percentileText,
 } from './ExamTargetPercentileExpandableCard';
+import { getTargetModule } from '../targetModule';
+import type { TargetRootState } from '../targetSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 describe('percentileText', () => {
   it.each([
@@ -71,9 +73,7 @@ function renderCard(
   currentPoint: number | string,
   { target = TEN, roleId = 3, coached = false } = {},
 ) {
-  const store = configureStore({
-    reducer: { user: userSlice.reducer, target: targetSlice.reducer },
-  });
+  const store = makeTestStore<TargetRootState>({ modules: [getTargetModule()] });
   const authorities = coached ? [{ authority: 'ROLE_COURSE_STUDENT' }] : [];
   store.dispatch(userActions.setUser({ userId: 1001, roleId, authorities } as unknown as User));
   store.dispatch(targetActions.setTarget(target));

@@ -1,15 +1,16 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as devlogModule from '../../app/core/devlog';
-import { userActions, userSlice } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import { renderWithProviders } from '../../ui/render.testkit';
 import * as targetService from '../services/targetService';
-import { targetSlice } from '../targetSlice';
 import { calculate, initialNetGoalValues } from './examTargetConstants';
 import { ExamTargetModal, SAVE_STATE_MS } from './ExamTargetModal';
 import { logTargetError, pointText } from './targetModalParts';
+import { getTargetModule } from '../targetModule';
+import type { TargetRootState } from '../targetSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 jest.mock('../services/targetService', () => ({
   ...jest.requireActual('../services/targetService'),
@@ -49,9 +50,7 @@ const EXAM = {
 };
 
 function renderEditor({ coached = false } = {}) {
-  const store = configureStore({
-    reducer: { user: userSlice.reducer, target: targetSlice.reducer },
-  });
+  const store = makeTestStore<TargetRootState>({ modules: [getTargetModule()] });
   const authorities = coached ? [{ authority: 'ROLE_COURSE_STUDENT' }] : [];
   store.dispatch(userActions.setUser({ userId: 1002, roleId: 3, authorities } as unknown as User));
   renderWithProviders(<ExamTargetModal examInfo={EXAM} modalVisible closeModal={() => {}} />, {

@@ -1,13 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, screen } from '@testing-library/react-native';
 
-import { userActions, userSlice } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import { theme } from '../../ui/theme';
 import * as targetService from '../services/targetService';
-import { targetSlice } from '../targetSlice';
 import { ExamTargetResultModal } from './ExamTargetResultModal';
+import { getTargetModule } from '../targetModule';
+import type { TargetRootState } from '../targetSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 jest.mock('../services/targetService', () => ({
   ...jest.requireActual('../services/targetService'),
@@ -44,9 +45,7 @@ const RECORD = {
 function renderComparison(percentiles: Record<number, number>, { coach = false } = {}) {
   percentileMock.mockReset().mockImplementation(async (point: number) => percentiles[point]);
   compareMock.mockReset().mockResolvedValue({ data: { userTargetNetsList: [RECORD] } } as never);
-  const store = configureStore({
-    reducer: { user: userSlice.reducer, target: targetSlice.reducer },
-  });
+  const store = makeTestStore<TargetRootState>({ modules: [getTargetModule()] });
   const authorities = coach ? [{ authority: 'ROLE_COURSE_COACH' }] : [];
   store.dispatch(
     userActions.setUser({ userId: 1002, roleId: coach ? 2 : 3, authorities } as unknown as User),
@@ -63,9 +62,7 @@ describe('ExamTargetResultModal', () => {
   it('shows "-" everywhere until the record arrives', () => {
     compareMock.mockReset().mockReturnValue(new Promise(() => {}));
     percentileMock.mockReset();
-    const store = configureStore({
-      reducer: { user: userSlice.reducer, target: targetSlice.reducer },
-    });
+    const store = makeTestStore<TargetRootState>({ modules: [getTargetModule()] });
     store.dispatch(userActions.setUser({ userId: 1002, roleId: 3 } as unknown as User));
     renderWithProviders(
       <ExamTargetResultModal examInfo={EXAM} modalVisible closeModal={() => {}} />,

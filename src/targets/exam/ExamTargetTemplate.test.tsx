@@ -1,19 +1,20 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { PROBLEM_TEXTS, statusProblem } from '../../app/core/network/problem';
 
 import * as userMessages from '../../app/core/user/userMessagesService';
-import { userActions, userSlice } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import * as onlineExams from '../../exams/services/onlineExamsService';
 import { renderWithProviders } from '../../ui/render.testkit';
 import * as targetService from '../services/targetService';
-import { targetSlice } from '../targetSlice';
 import { ExamTargetTemplate } from './ExamTargetTemplate';
+import { getTargetModule } from '../targetModule';
+import type { TargetRootState } from '../targetSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 jest.mock('../../exams/services/onlineExamsService', () => ({
   ...jest.requireActual('../../exams/services/onlineExamsService'),
@@ -58,9 +59,7 @@ function deferred<T>() {
 }
 
 function renderPage() {
-  const store = configureStore({
-    reducer: { user: userSlice.reducer, target: targetSlice.reducer },
-  });
+  const store = makeTestStore<TargetRootState>({ modules: [getTargetModule()] });
   store.dispatch(
     userActions.setUser({ userId: 1002, roleId: 3, authorities: [] } as unknown as User),
   );

@@ -1,25 +1,23 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { accountByName, authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { userActions, userReducer } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { AuthInfo, User } from '../../app/core/user/userTypes';
 import type { LearningObjectCompletionViewerProps } from '../../solving/viewers/LearningObjectCompletionViewer';
 import { orientationCalls } from '../../platform/orientation/orientation.testkit';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
 import { CourseContentStackNavigator } from './CourseContentStackNavigator';
 import { saveSubjectContentCompletion } from '../../learning/courseContent/courseContentService';
-import {
-  courseContentActions,
-  courseContentSlice,
-} from '../../learning/courseContent/courseContentSlice';
-import { teacherQuestionsSlice } from '../questions/questionsSlice';
+import { courseContentActions } from '../../learning/courseContent/courseContentSlice';
+import { getTeacherModule } from '../teacherModule';
+import type { CourseContentRootState } from '../../learning/courseContent/courseContentSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 jest.mock(
   '../../platform/orientation',
@@ -43,14 +41,7 @@ const SUBJECTS = '/curriculum/subjects-for-non-student-user';
 const COMPLETION = '/lessonplan/save-subject-content-completion';
 
 async function show({ course, beta = false }: { course?: number; beta?: boolean } = {}) {
-  const store = configureStore({
-    // The slices of the teacher's module that these screens and the question viewer read.
-    reducer: {
-      user: userReducer,
-      courseContent: courseContentSlice.reducer,
-      teacherQuestions: teacherQuestionsSlice.reducer,
-    },
-  });
+  const store = makeTestStore<CourseContentRootState>({ modules: [getTeacherModule()] });
   store.dispatch(userActions.setUser(teacher));
   store.dispatch(userActions.setAuthInfo(authInfoFor(services.url) as unknown as AuthInfo));
   if (beta) store.dispatch(userActions.updateIsBeta(true));

@@ -1,14 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { findQuestion, findStep, findSubject } from '../../../dev/services/routes/learningState';
-import { userActions, userSlice } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { AuthInfo } from '../../app/core/user/userTypes';
-import { utilSlice } from '../../app/core/util/utilSlice';
 import { StepType } from '../../learning/model/curriculumEnums';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { webViewPages } from '../../platform/webview/webview.testkit';
@@ -17,10 +15,7 @@ import { QUESTION_LOAD_ERROR_PAGE } from '../../solving/question/questionPage';
 import { ExamSourceType } from '../../learning/examReport/examReport';
 import { contrastRatio } from '../../ui/contrast';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
-import {
-  courseContentActions,
-  courseContentSlice,
-} from '../../learning/courseContent/courseContentSlice';
+import { courseContentActions } from '../../learning/courseContent/courseContentSlice';
 import type { QuestionViewingParams } from './questionViewerParams';
 import { QuestionViewingScreen } from './QuestionViewingScreen';
 import {
@@ -31,7 +26,10 @@ import {
   COMPENSATION_SUFFIX,
   MEB_NOTICE_TEXT,
 } from './QuestionsHeader';
-import { teacherQuestionsSelectors, teacherQuestionsSlice } from './questionsSlice';
+import { teacherQuestionsSelectors } from './questionsSlice';
+import { getTeacherModule } from '../teacherModule';
+import type { TeacherQuestionsRootState } from './questionsSlice';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 jest.mock(
   '../../platform/video',
@@ -62,18 +60,14 @@ beforeEach(async () => {
 const dispatched: string[] = [];
 
 function makeStore() {
-  const store = configureStore({
-    reducer: {
-      user: userSlice.reducer,
-      util: utilSlice.reducer,
-      courseContent: courseContentSlice.reducer,
-      teacherQuestions: teacherQuestionsSlice.reducer,
-    },
-    middleware: (getDefault) =>
-      getDefault().concat(() => (next: (a: unknown) => unknown) => (action: unknown) => {
+  const store = makeTestStore<TeacherQuestionsRootState>({
+    modules: [getTeacherModule()],
+    middleware: [
+      () => (next: (a: unknown) => unknown) => (action: unknown) => {
         dispatched.push((action as { type: string }).type);
         return next(action);
-      }),
+      },
+    ],
   });
   store.dispatch(
     userActions.setAuthInfo(authInfoFor(standIn.services().url) as unknown as AuthInfo),

@@ -1,8 +1,8 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { findSubject } from '../../../dev/services/routes/learningState';
-import { userActions, userSlice } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import type { AuthInfo } from '../../app/core/user/userTypes';
 import { problemWith } from '../../app/core/network/problem.testkit';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
@@ -12,10 +12,12 @@ import {
   teacherQuestionsActions as actions,
   teacherQuestionsReducer as reducer,
   teacherQuestionsSelectors as selectors,
-  teacherQuestionsSlice,
   type TeacherQuestion,
   type TeacherQuestionsSliceState,
+  type TeacherQuestionsRootState,
 } from './questionsSlice';
+import { getTeacherModule } from '../teacherModule';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const TEACHER_SID = 'sid-teacher-0001';
@@ -27,9 +29,7 @@ const ATTEMPT = '/nubrix/exam/home/exam/getexamprotocolbyid';
 beforeEach(() => standIn.signIn(TEACHER_SID));
 
 function makeStore() {
-  const store = configureStore({
-    reducer: { user: userSlice.reducer, teacherQuestions: teacherQuestionsSlice.reducer },
-  });
+  const store = makeTestStore<TeacherQuestionsRootState>({ modules: [getTeacherModule()] });
   store.dispatch(
     userActions.setAuthInfo(authInfoFor(standIn.services().url) as unknown as AuthInfo),
   );

@@ -1,9 +1,8 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { userActions, userReducer } from '../../app/core/user/userSlice';
+import { userActions } from '../../app/core/user/userSlice';
 import { flatStyle, renderWithProviders, renderWithTheme } from '../render.testkit';
 import { theme } from '../theme';
 import {
@@ -16,6 +15,7 @@ import {
 import { AccessType, LockType, type AccessValue } from './lockVocabulary';
 import { NoAccessDialog } from './NoAccessDialog';
 import { ThemeCardWithLock, type ThemeCardWithLockProps } from './ThemeCardWithLock';
+import { makeTestStore } from '../../app/core/store/store.testkit';
 
 type Viewer = 'coach' | 'coached' | 'other';
 
@@ -26,7 +26,7 @@ const AUTHORITY: Record<Viewer, string | null> = {
 };
 
 function storeFor(viewer: Viewer) {
-  const store = configureStore({ reducer: { user: userReducer } });
+  const store = makeTestStore();
   const authority = AUTHORITY[viewer];
   store.dispatch(
     userActions.setUser({

@@ -8,7 +8,7 @@
 import { readdirSync, readFileSync } from 'fs';
 import path from 'path';
 
-import { configureStore, type AsyncThunkAction } from '@reduxjs/toolkit';
+import type { AsyncThunkAction } from '@reduxjs/toolkit';
 
 import { authInfoFor, BASE_PATHS } from '../../../../dev/services/accounts';
 import { setUpTestServices } from '../../../../jest/standIn';
@@ -38,7 +38,8 @@ import * as offers from '../../../profile/referral/offerService';
 import * as guidance from '../../../targets/services/guidanceService';
 import * as targets from '../../../targets/services/targetService';
 import * as studyReports from '../../../coaching/studyReport/studyReportService';
-import { userActions, userReducer } from '../user/userSlice';
+import { makeTestStore } from '../store/store.testkit';
+import { userActions } from '../user/userSlice';
 import type { AuthInfo } from '../user/userTypes';
 import * as userMessages from '../user/userMessagesService';
 import * as util from '../util/utilService';
@@ -81,7 +82,7 @@ function userThunk(
   action: AsyncThunkAction<unknown, unknown, Record<string, unknown>>,
 ): () => Promise<unknown> {
   return async () => {
-    const store = configureStore({ reducer: { user: userReducer } });
+    const store = makeTestStore();
     store.dispatch(userActions.setAuthInfo(authInfoFor(services.url) as unknown as AuthInfo));
     const result = (await store.dispatch(action as never)) as {
       payload?: unknown;

@@ -70,6 +70,16 @@ export class ModuleRegistry {
     };
   };
 
+  /**
+   * A registry of its own whose modules take the slices joined to this one's: a store of a test
+   * holds each module as the app's store does.
+   */
+  withSameJoins(): ModuleRegistry {
+    const registry = new ModuleRegistry();
+    registry.joined = this.joined;
+    return registry;
+  }
+
   bind(
     replaceReducer: (reducer: Reducer) => void,
     dispatch: (action: UnknownAction) => unknown,

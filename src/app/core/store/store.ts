@@ -29,17 +29,35 @@ export function getGlobalModule(): StoreModule {
 export const moduleRegistry = new ModuleRegistry();
 
 /**
- * The one store, made at program start. State and actions hold plain data only (failures
- * as problems, the download's stop outside the store); development builds check both.
+ * A store over `registry` with the global module and `modules` attached. State and actions hold
+ * plain data only (failures as problems, the download's stop outside the store); development
+ * builds check both. The modules' reducers are in place before the store starts, so that it
+ * keeps the part of `preloadedState` they hold; their initial actions follow.
  */
-export const store = configureStore({
-  reducer: moduleRegistry.rootReducer,
-  middleware: (getDefault) => getDefault(storeChecks).concat(moduleRegistry.middleware),
-  enhancers: (getDefault) => getDefault().concat(deferredNotifications),
-});
+export function createAppStore(
+  registry: ModuleRegistry,
+  {
+    modules = [],
+    preloadedState,
+  }: { modules?: StoreModule[]; preloadedState?: Record<string, unknown> } = {},
+) {
+  const attached = [getGlobalModule(), ...modules];
+  registry.prepare(attached);
+  const made = configureStore({
+    reducer: registry.rootReducer,
+    preloadedState,
+    middleware: (getDefault) => getDefault(storeChecks).concat(registry.middleware),
+    enhancers: (getDefault) => getDefault().concat(deferredNotifications),
+  });
+  registry.bind(made.replaceReducer, made.dispatch, made.holdNotifications);
+  registry.attach(attached);
+  for (const module of attached)
+    for (const action of module.initialActions ?? []) made.dispatch(action);
+  return made;
+}
 
-moduleRegistry.bind(store.replaceReducer, store.dispatch, store.holdNotifications);
-moduleRegistry.attach([getGlobalModule()]);
+/** The one store, made at program start. */
+export const store = createAppStore(moduleRegistry);
 
 // A session that ended reaches the session dialog from every kind of call, also from those that
 // resolve with nothing on failure (another service's GET, the avatar upload).

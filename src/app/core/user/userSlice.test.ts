@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the store's reducer wraps the user slice to see the state its handlers meet, a reducer that no store module holds
 import { combineReducers, configureStore, createAsyncThunk } from '@reduxjs/toolkit';
 
 import { usePlatform } from '../../../../jest/platform';

@@ -1,5 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { setUpTestServices } from '../../../../jest/standIn';
 import { ACCOUNTS, authInfoFor } from '../../../../dev/services/accounts';
 import { AuthError401, AuthError412 } from '../network/authErrors';
@@ -7,15 +5,10 @@ import { overrideSettings, resetSettings } from '../../../config/settings';
 import { ConnectionManager } from '../network/ConnectionManager';
 import { writeSessionId } from '../network/session';
 import { emptyResource, successResource } from '../resource';
-import {
-  authMiddleware,
-  OnboardingStatus,
-  userActions,
-  userSelectors,
-  userSlice,
-} from './userSlice';
+import { OnboardingStatus, userActions, userSelectors } from './userSlice';
 import type { User } from './userTypes';
 import { problemWith } from '../network/problem.testkit';
+import { makeTestStore } from '../store/store.testkit';
 
 let logged: unknown[][];
 
@@ -41,10 +34,7 @@ afterEach(() => {
 async function signIn(name: string) {
   const account = ACCOUNTS.find((a) => a.name === name)!;
   await writeSessionId(account.sid);
-  const store = configureStore({
-    reducer: { user: userSlice.reducer },
-    middleware: (g) => g().concat(authMiddleware),
-  });
+  const store = makeTestStore();
   store.dispatch(userActions.setSID(account.sid));
   store.dispatch(userActions.setUser(account.user as unknown as User));
   store.dispatch(userActions.setAuthInfo(authInfoFor(services.url)));

@@ -1,4 +1,4 @@
-import { configureStore, findNonSerializableValue } from '@reduxjs/toolkit';
+import { findNonSerializableValue } from '@reduxjs/toolkit';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -10,8 +10,10 @@ import { ConnectionManager } from '../network/ConnectionManager';
 import { resetSessionForTests } from '../network/session';
 import { authErrorOf, offlineProblem } from '../network/problem';
 import { emptyResource, errorResource, loadingResource } from '../resource';
+import { makeTestStore } from '../store/store.testkit';
+import { userActions } from '../user/userSlice';
 import { cancelFileRequest, fileNameFromContentDisposition, safePdfFileName } from './pdfDownload';
-import { utilActions, utilSelectors, utilSlice } from './utilSlice';
+import { utilActions, utilSelectors } from './utilSlice';
 
 jest.mock('../../../platform/files', () => jest.requireActual('../../../../jest/nodeFiles'));
 
@@ -23,9 +25,9 @@ beforeEach(async () => {
 });
 
 function makeStore() {
-  return configureStore({
-    reducer: { util: utilSlice.reducer, user: (state = { sid: SID }) => state },
-  });
+  const store = makeTestStore();
+  store.dispatch(userActions.setSID(SID));
+  return store;
 }
 
 describe('learning objects and QR look-ups', () => {
@@ -146,9 +148,7 @@ describe('PDF download', () => {
     ['the holder has only the stored one, after a restart', resetSessionForTests],
   ])("the media header carries the session holder's id: %s", async (_case, arrange) => {
     arrange();
-    const store = configureStore({
-      reducer: { util: utilSlice.reducer, user: (state = { sid: null }) => state },
-    });
+    const store = makeTestStore();
     await store.dispatch(utilActions.downloadPDF({ url: pdf() }));
     const request = (await services.requests()).at(-1)!;
     expect(request.headers.cookies).toBe(`sid=${SID};`);

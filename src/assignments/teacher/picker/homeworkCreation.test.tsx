@@ -1,18 +1,17 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, Pressable, Text } from 'react-native';
 
 import { statusProblem } from '../../../app/core/network/problem';
-import { userActions, userReducer } from '../../../app/core/user/userSlice';
+import { userActions } from '../../../app/core/user/userSlice';
 import { showShortToast } from '../../../ui/toast/showToast';
 import { contrastRatio } from '../../../ui/contrast';
 import { flatStyle, renderWithProviders } from '../../../ui/render.testkit';
 import * as service from '../teacherAssignmentService';
-import { assignmentActions, teacherAssignmentReducer } from '../teacherAssignmentSlice';
+import { assignmentActions } from '../teacherAssignmentSlice';
 import { pickMoment, pickerMoment } from '../../../platform/dateTimePicker/dateTimePicker.testkit';
 import {
   AssignmentCreateScreen,
@@ -24,6 +23,9 @@ import { AssignmentSelectQuestionScreen } from './AssignmentSelectQuestion';
 import { AssignmentSelectStudentScreen } from './AssignmentSelectStudent';
 import { AssignmentTAB } from '../../assignmentTypes';
 import { emptyTextOf } from '../assignmentCreationRules';
+import { getTeacherModule } from '../../../teacher/teacherModule';
+import type { TeacherAssignmentRootState } from '../teacherAssignmentSlice';
+import { makeTestStore } from '../../../app/core/store/store.testkit';
 
 const Stack = createStackNavigator();
 const toasts = () => jest.mocked(showShortToast).mock.calls.map(([text]) => text);
@@ -72,9 +74,7 @@ function Start() {
 function setup() {
   jest.spyOn(service, 'getSharedGroup').mockResolvedValue(GROUPS);
   jest.spyOn(service, 'getCourse').mockResolvedValue([]);
-  const store = configureStore({
-    reducer: { assignments: teacherAssignmentReducer, user: userReducer },
-  });
+  const store = makeTestStore<TeacherAssignmentRootState>({ modules: [getTeacherModule()] });
   store.dispatch(userActions.setAuthInfo({ dazUrl: 'https://daz.example' } as never));
   renderWithProviders(
     <Stack.Navigator screenOptions={{ animation: 'none' }}>

@@ -1,17 +1,15 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { accountByName } from '../../../../dev/services/accounts';
 import { setUpTestServices } from '../../../../jest/standIn';
-import { userActions, userReducer } from '../../../app/core/user/userSlice';
+import { userActions } from '../../../app/core/user/userSlice';
 import type { User } from '../../../app/core/user/userTypes';
 import { renderWithProviders } from '../../../ui/render.testkit';
-import reportsReducer, {
-  reportsForStudentsActions,
-  type ReportStudent,
-} from '../../reportsForStudentSlice';
+import { reportsForStudentsActions, type ReportStudent } from '../../reportsForStudentSlice';
 import { StudentCourseInfoCard } from './StudentCourseInfoCard';
+import { getTeacherModule } from '../../../teacher/teacherModule';
+import { makeTestStore } from '../../../app/core/store/store.testkit';
 
 const COURSE_LOCK = '/api/prod/curriculum/set-course-access';
 const FAILED = 'İçerik erişimi kaydedilemedi.';
@@ -21,9 +19,7 @@ const services = setUpTestServices({ sid: 'sid-coach-0001' });
 afterEach(() => jest.restoreAllMocks());
 
 function renderCard(studentId: number) {
-  const store = configureStore({
-    reducer: { user: userReducer, reportsForStudents: reportsReducer },
-  });
+  const store = makeTestStore({ modules: [getTeacherModule()] });
   store.dispatch(userActions.setUser(accountByName('coach')!.user as unknown as User));
   store.dispatch(
     reportsForStudentsActions.selectStudent({ id: studentId, name: 'Öğrenci' } as ReportStudent),

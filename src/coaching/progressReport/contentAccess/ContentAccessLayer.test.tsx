@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -6,19 +5,18 @@ import Toast from 'react-native-toast-message';
 
 import { accountByName, authInfoFor } from '../../../../dev/services/accounts';
 import { setUpTestServices } from '../../../../jest/standIn';
-import { userActions, userReducer } from '../../../app/core/user/userSlice';
+import { userActions } from '../../../app/core/user/userSlice';
 import type { User } from '../../../app/core/user/userTypes';
 import type { SubjectCompletionReport } from '../../../learning/model/completionReports';
 import { renderWithProviders } from '../../../ui/render.testkit';
-import reportsReducer, {
-  reportsForStudentsActions,
-  type ReportStudent,
-} from '../../reportsForStudentSlice';
+import { reportsForStudentsActions, type ReportStudent } from '../../reportsForStudentSlice';
 import {
   CONTENT_ACCESS_TEXTS,
   ContentAccessPanel,
   useContentAccessLayer,
 } from './ContentAccessLayer';
+import { getTeacherModule } from '../../../teacher/teacherModule';
+import { makeTestStore } from '../../../app/core/store/store.testkit';
 
 const CONTENT_LOCK = '/api/prod/curriculum/set-contents-access';
 
@@ -43,9 +41,7 @@ function Layer() {
 }
 
 function renderLayer() {
-  const store = configureStore({
-    reducer: { user: userReducer, reportsForStudents: reportsReducer },
-  });
+  const store = makeTestStore({ modules: [getTeacherModule()] });
   store.dispatch(userActions.setUser(accountByName('coach')!.user as unknown as User));
   store.dispatch(userActions.setAuthInfo(authInfoFor(services.url)));
   store.dispatch(

@@ -1,13 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { accountByName } from '../../../../dev/services/accounts';
 import { setUpTestServices } from '../../../../jest/standIn';
-import { userActions, userReducer } from '../../../app/core/user/userSlice';
+import { userActions } from '../../../app/core/user/userSlice';
 import type { User } from '../../../app/core/user/userTypes';
 import { renderWithProviders } from '../../../ui/render.testkit';
-import reportsReducer, { reportsForStudentsActions } from '../../reportsForStudentSlice';
+import { reportsForStudentsActions } from '../../reportsForStudentSlice';
 import { CourseExamForStudentTemplate } from './CourseExamForStudentScreen';
+import { getTeacherModule } from '../../../teacher/teacherModule';
+import { makeTestStore } from '../../../app/core/store/store.testkit';
 
 const services = setUpTestServices({ sid: 'sid-teacher-0001' });
 const TOPICS_PATH = '/api/prod/examreport/getcurrnodequestionperformance';
@@ -29,9 +30,7 @@ const TEST_SUBJECT = {
 };
 
 function makeStore(subject: unknown) {
-  const store = configureStore({
-    reducer: { user: userReducer, reportsForStudents: reportsReducer },
-  });
+  const store = makeTestStore({ modules: [getTeacherModule()] });
   store.dispatch(userActions.setUser(accountByName('teacher')!.user as unknown as User));
   store.dispatch(reportsForStudentsActions.selectStudent({ id: 1001, name: 'Elif' } as never));
   store.dispatch(reportsForStudentsActions.selectSubject(subject as never));

@@ -1,14 +1,16 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { webViewPages } from '../../../platform/webview/webview.testkit';
 import { theme } from '../../../ui/theme';
 import { flatStyle, renderWithProviders } from '../../../ui/render.testkit';
-import reportsReducer, {
+import {
   fetchUserIncorrentQuestions,
   reportsForStudentSelectors,
 } from '../../reportsForStudentSlice';
 import { UserIncorrectQuestionViewScreen } from './UserIncorrectQuestionViewScreen';
+import { getTeacherModule } from '../../../teacher/teacherModule';
+import { makeTestStore } from '../../../app/core/store/store.testkit';
+import type { ReportsForStudentState } from '../../reportsForStudentSlice';
 
 jest.mock(
   '../../../platform/video',
@@ -47,7 +49,9 @@ const QUESTIONS = [
 const ARGS = { courseID: 1, subjectID: 2, userID: 1001 };
 
 function makeStore(questions: unknown[] | 'error') {
-  const store = configureStore({ reducer: { reportsForStudents: reportsReducer } });
+  const store = makeTestStore<{ reportsForStudents: ReportsForStudentState }>({
+    modules: [getTeacherModule()],
+  });
   const meta = { requestId: 'r1', arg: ARGS };
   store.dispatch({ type: fetchUserIncorrentQuestions.pending.type, meta });
   store.dispatch(

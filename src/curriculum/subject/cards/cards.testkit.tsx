@@ -1,14 +1,16 @@
 /** A store and a render frame for the card tests: the user and curriculum state only. */
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { userActions, userReducer } from '../../../app/core/user/userSlice';
+import { userActions } from '../../../app/core/user/userSlice';
 import type { User } from '../../../app/core/user/userTypes';
-import { curriculumActions, curriculumSlice } from '../../../learning/curriculum/curriculumSlice';
+import { curriculumActions } from '../../../learning/curriculum/curriculumSlice';
 import type { UserConf } from '../../../learning/lastActivity/lastActivityRecord';
 import type { CourseCompletionReport, SubjectCompletionReport } from '../../../learning/model';
 import { renderWithProviders } from '../../../ui/render.testkit';
+import { getStudentModule } from '../../../app/core/store/studentModules';
+import type { CurriculumRootState } from '../../../learning/curriculum/curriculumSlice';
+import { makeTestStore } from '../../../app/core/store/store.testkit';
 
 export type Viewer = 'student' | 'coached' | 'coach' | 'teacher';
 
@@ -39,9 +41,7 @@ export function cardStore({
   subject,
   userConf,
 }: CardStoreOptions) {
-  const store = configureStore({
-    reducer: { user: userReducer, curriculum: curriculumSlice.reducer },
-  });
+  const store = makeTestStore<CurriculumRootState>({ modules: [getStudentModule()] });
   store.dispatch(userActions.setUser({ ...USERS[viewer], ...user }));
   if (course) store.dispatch(curriculumActions.setSelectedCourse(course));
   if (subject) store.dispatch(curriculumActions.setSelectedSubject(subject));

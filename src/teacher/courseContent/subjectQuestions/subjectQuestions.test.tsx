@@ -1,6 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
@@ -8,14 +7,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 
 import { ACCOUNTS } from '../../../../dev/services/accounts';
-import { userActions, userSlice } from '../../../app/core/user/userSlice';
+import { userActions } from '../../../app/core/user/userSlice';
 import type { User } from '../../../app/core/user/userTypes';
 import { setUpStandIn } from '../../../learning/services/standIn.testkit';
 import { renderWithProviders, type TestNavigationRef } from '../../../ui/render.testkit';
 import {
   courseContentActions,
-  courseContentSlice,
   type CourseContentState,
+  type CourseContentRootState,
 } from '../../../learning/courseContent/courseContentSlice';
 import type { SubjectRecord } from '../../../learning/courseContent/courseContentService';
 import { StepType } from '../../../learning/model/curriculumEnums';
@@ -24,6 +23,8 @@ import { questionBankTests, stepQuestionSteps } from './subjectQuestionRules';
 import { NO_SCHOOL_EXAM_TEXT } from './SubjectExamQuestions';
 import { STEPS_ERROR_TEXT } from './SubjectStepQuestions';
 import { NO_TESTS_TEXT, TESTS_ERROR_TEXT } from './SubjectTestQuestions';
+import { getTeacherModule } from '../../teacherModule';
+import { makeTestStore } from '../../../app/core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const TEACHER = ACCOUNTS.find((a) => a.name === 'teacher')!.user as unknown as User;
@@ -38,9 +39,7 @@ const Opened = ({ route }: { route: { name: string; params?: object } }) => (
 );
 
 async function showSections(subjectId: number, user: User = TEACHER) {
-  const store = configureStore({
-    reducer: { user: userSlice.reducer, courseContent: courseContentSlice.reducer },
-  });
+  const store = makeTestStore<CourseContentRootState>({ modules: [getTeacherModule()] });
   store.dispatch(userActions.setUser(user));
   await store.dispatch(courseContentActions.fetchCourses());
   store.dispatch(courseContentActions.selectCourse(1));
