@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,7 +12,12 @@ import {
   courseContentActions,
   courseContentSelectors,
 } from '../../learning/courseContent/courseContentSlice';
-import { getUserActionsInfo, ownRecord, setUserActionsInfo } from './userActionsInfo';
+import {
+  getUserActionsInfo,
+  ownRecord,
+  setUserActionsInfo,
+  type UserActionsInfo,
+} from './userActionsInfo';
 
 export const COURSE_PLACEHOLDER = 'Ders Seçiniz';
 export const PICKER_FAILED_TEXT = 'Bir hata oluştu.';
@@ -44,32 +49,38 @@ export function CoursesDropdown({
     courses.loading !== true && courses.error ? PICKER_FAILED_TEXT : COURSE_PLACEHOLDER;
   const [writing, setWriting] = useState(false);
 
-  useEffect(() => {
+  // Only when first shown: the courses, unless they are there or on their way.
+  const loadMissing = useEffectEvent(() => {
     if (courses.loading !== true && !(courses.data && courses.data.length > 0)) {
       void dispatch(courseContentActions.fetchCourses());
     }
-    // Only when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => loadMissing(), []);
 
+  // The stored course of this user, when the picker chooses by itself.
+  const restore = useEffectEvent((stored: UserActionsInfo | undefined) => {
+    const own = ownRecord(stored, userId);
+    if (!autoSelect || !own?.selectedCourse) return;
+    setValue(own.selectedCourse);
+    onCourseSelected?.(own.selectedCourse.key);
+  });
+  // The course given by the caller, as it stands when the list changes.
+  const initial = useEffectEvent(() => initialCourse);
+  // On every change of the course list.
   useEffect(() => {
     let live = true;
     void getUserActionsInfo().then((stored) => {
-      const own = ownRecord(stored, userId);
-      if (!live || !autoSelect || !own?.selectedCourse) return;
-      setValue(own.selectedCourse);
-      onCourseSelected?.(own.selectedCourse.key);
+      if (live) restore(stored);
     });
+    const given = initial();
     if (courses.loading !== true && courses.error) showToastFor(COURSES_FAILED_TOAST);
-    else if (courses.loading !== true && courses.data && initialCourse) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the loaded list
-      setValue({ key: initialCourse, label: initialCourse.name ?? '' });
+    else if (courses.loading !== true && courses.data && given) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the list's arrival shows the caller's course; a choice made later replaces it
+      setValue({ key: given, label: given.name ?? '' });
     }
     return () => {
       live = false;
     };
-    // On every change of the course list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [courses]);
 
   const choose = (item: DropdownItem<TeacherCourse>) => {
