@@ -40,7 +40,19 @@ export function CoursesDropdown({
   const dispatch = useDispatch<AppDispatch>();
   const courses = useSelector(courseContentSelectors.selectCourses);
   const userId = useSelector(userSelectors.selectUserID);
-  const [value, setValue] = useState<DropdownItem<TeacherCourse> | undefined>(undefined);
+  // The caller's course shows once the list has arrived without error, as the list is drawn; a
+  // choice made later replaces it.
+  const givenFor = (list: typeof courses): DropdownItem<TeacherCourse> | undefined =>
+    list.loading !== true && !list.error && list.data && initialCourse
+      ? { key: initialCourse, label: initialCourse.name ?? '' }
+      : undefined;
+  const [value, setValue] = useState(() => givenFor(courses));
+  const [drawnFor, setDrawnFor] = useState(courses);
+  if (drawnFor !== courses) {
+    setDrawnFor(courses);
+    const given = givenFor(courses);
+    if (given) setValue(given);
+  }
   const items = useMemo(
     () => (courses.data ?? []).map((c) => ({ label: c.name ?? '', key: c })),
     [courses.data],
@@ -64,20 +76,13 @@ export function CoursesDropdown({
     setValue(own.selectedCourse);
     onCourseSelected?.(own.selectedCourse.key);
   });
-  // The course given by the caller, as it stands when the list changes.
-  const initial = useEffectEvent(() => initialCourse);
   // On every change of the course list.
   useEffect(() => {
     let live = true;
     void getUserActionsInfo().then((stored) => {
       if (live) restore(stored);
     });
-    const given = initial();
     if (courses.loading !== true && courses.error) showToastFor(COURSES_FAILED_TOAST);
-    else if (courses.loading !== true && courses.data && given) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the list's arrival shows the caller's course; a choice made later replaces it
-      setValue({ key: given, label: given.name ?? '' });
-    }
     return () => {
       live = false;
     };
