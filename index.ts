@@ -7,7 +7,7 @@ import { AppRecord } from './src/app/core/appRecord';
 import { launch } from './src/platform/launch';
 
 if (process.env.EXPO_PUBLIC_DEV_GALLERY === 'true') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the gallery loads only when its flag is on; an import would load it in every start
   require('./dev/gallery/register').registerGallery();
 }
 

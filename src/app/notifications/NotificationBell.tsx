@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -147,21 +147,21 @@ export function NotificationBell({
 
   // The push action: mark it read, follow it once, then clear it so that a bell shown
   // again later does not follow it a second time.
+  // Only a new action is followed; the router changes with the hosting screen alone.
+  const follow = useEffectEvent((action: RoutableNotification) => {
+    try {
+      void handleRedirectForNotify(action).catch((error: unknown) => devlog('notif error:', error));
+    } catch (error) {
+      devlog('notif error:', error);
+    }
+  });
   useEffect(() => {
     const action = actionToFollow(notificationAction);
     if (!action) return;
     void dispatch(userActions.setNotificationAsSeen(action.messageID as Id));
-    try {
-      void handleRedirectForNotify(action as RoutableNotification).catch((error: unknown) =>
-        devlog('notif error:', error),
-      );
-    } catch (error) {
-      devlog('notif error:', error);
-    }
+    follow(action as RoutableNotification);
     dispatch(userActions.setNotificationAction(null));
-    // Only a new action is followed; the router changes with the hosting screen alone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [notificationAction]);
+  }, [dispatch, notificationAction]);
 
   // A push action with a new `messageID` counts as seen (in memory) and refreshes the list.
   const messageID = actionToFollow(notificationAction)?.messageID;

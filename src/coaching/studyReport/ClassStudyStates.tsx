@@ -71,16 +71,17 @@ export function StudyStateChart({ data, sharedGroup }: StudyStateChartProps) {
     }),
     [bars],
   );
-  const [selected, setSelected] = useState<number | null>(null);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- new bars, no pressed one
-    setSelected(null);
-  }, [bars]);
-  const onSelect = useCallback((event: ChartSelectEvent) => {
-    const index = event?.nativeEvent?.x;
-    if (typeof index !== 'number') return;
-    setSelected((was) => (was === index ? null : index));
-  }, []);
+  // The pressed bar, with the bars it was pressed on: new bars have no pressed one.
+  const [pressed, setPressed] = useState<{ bars: typeof bars; index: number } | null>(null);
+  const selected = pressed !== null && pressed.bars === bars ? pressed.index : null;
+  const onSelect = useCallback(
+    (event: ChartSelectEvent) => {
+      const index = event?.nativeEvent?.x;
+      if (typeof index !== 'number') return;
+      setPressed((was) => (was?.bars === bars && was.index === index ? null : { bars, index }));
+    },
+    [bars],
+  );
   const shown = selected !== null ? bars[selected] : undefined;
   return (
     <View testID="study-state-chart" style={styles.chart}>

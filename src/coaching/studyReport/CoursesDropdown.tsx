@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,7 +12,12 @@ import {
   courseContentActions,
   courseContentSelectors,
 } from '../../learning/courseContent/courseContentSlice';
-import { getUserActionsInfo, ownRecord, setUserActionsInfo } from './userActionsInfo';
+import {
+  getUserActionsInfo,
+  ownRecord,
+  setUserActionsInfo,
+  type UserActionsInfo,
+} from './userActionsInfo';
 
 export const COURSE_PLACEHOLDER = 'Ders Seçiniz';
 export const PICKER_FAILED_TEXT = 'Bir hata oluştu.';
@@ -35,7 +40,19 @@ export function CoursesDropdown({
   const dispatch = useDispatch<AppDispatch>();
   const courses = useSelector(courseContentSelectors.selectCourses);
   const userId = useSelector(userSelectors.selectUserID);
-  const [value, setValue] = useState<DropdownItem<TeacherCourse> | undefined>(undefined);
+  // The caller's course shows once the list has arrived without error, as the list is drawn; a
+  // choice made later replaces it.
+  const givenFor = (list: typeof courses): DropdownItem<TeacherCourse> | undefined =>
+    list.loading !== true && !list.error && list.data && initialCourse
+      ? { key: initialCourse, label: initialCourse.name ?? '' }
+      : undefined;
+  const [value, setValue] = useState(() => givenFor(courses));
+  const [drawnFor, setDrawnFor] = useState(courses);
+  if (drawnFor !== courses) {
+    setDrawnFor(courses);
+    const given = givenFor(courses);
+    if (given) setValue(given);
+  }
   const items = useMemo(
     () => (courses.data ?? []).map((c) => ({ label: c.name ?? '', key: c })),
     [courses.data],
@@ -44,32 +61,31 @@ export function CoursesDropdown({
     courses.loading !== true && courses.error ? PICKER_FAILED_TEXT : COURSE_PLACEHOLDER;
   const [writing, setWriting] = useState(false);
 
-  useEffect(() => {
+  // Only when first shown: the courses, unless they are there or on their way.
+  const loadMissing = useEffectEvent(() => {
     if (courses.loading !== true && !(courses.data && courses.data.length > 0)) {
       void dispatch(courseContentActions.fetchCourses());
     }
-    // Only when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => loadMissing(), []);
 
+  // The stored course of this user, when the picker chooses by itself.
+  const restore = useEffectEvent((stored: UserActionsInfo | undefined) => {
+    const own = ownRecord(stored, userId);
+    if (!autoSelect || !own?.selectedCourse) return;
+    setValue(own.selectedCourse);
+    onCourseSelected?.(own.selectedCourse.key);
+  });
+  // On every change of the course list.
   useEffect(() => {
     let live = true;
     void getUserActionsInfo().then((stored) => {
-      const own = ownRecord(stored, userId);
-      if (!live || !autoSelect || !own?.selectedCourse) return;
-      setValue(own.selectedCourse);
-      onCourseSelected?.(own.selectedCourse.key);
+      if (live) restore(stored);
     });
     if (courses.loading !== true && courses.error) showToastFor(COURSES_FAILED_TOAST);
-    else if (courses.loading !== true && courses.data && initialCourse) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the loaded list
-      setValue({ key: initialCourse, label: initialCourse.name ?? '' });
-    }
     return () => {
       live = false;
     };
-    // On every change of the course list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [courses]);
 
   const choose = (item: DropdownItem<TeacherCourse>) => {

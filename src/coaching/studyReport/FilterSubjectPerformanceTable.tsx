@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { devlogWarn } from '../../app/core/devlog';
-import { resourceIsLoaded } from '../../app/core/resource';
 import type { Id } from '../../app/core/user/userTypes';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { analytics } from '../../platform/analytics';
@@ -60,20 +59,17 @@ export function FilterSubjectPerformanceTable() {
   const hasBooks = useSelector(userSelectors.selectUserHasBooks);
   const [view, setView] = useState(VIEW_CHOICES[0]!);
   const [subject, setSubject] = useState<DropdownItem<Id | 'all'>>(ALL_SUBJECTS);
-  const [subjectItems, setSubjectItems] = useState<DropdownItem<Id | 'all'>[]>([ALL_SUBJECTS]);
   const [performance, setPerformance] = useState(performanceItems[0]!);
   const [completion, setCompletion] = useState(completionItems[0]!);
   const [reviewStops, setReviewStops] = useState(false);
   const [infoVisible, showInfo, hideInfo] = useDialogState();
 
-  useEffect(() => {
-    if (!resourceIsLoaded(subjects)) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the loaded list
-    setSubjectItems([
-      ALL_SUBJECTS,
-      ...(subjects.data ?? []).map((s) => ({ label: s.name ?? '', key: s.id })),
-    ]);
-  }, [subjects]);
+  // A reload keeps the list it had until its answer lands, and the picker is closed meanwhile.
+  const subjectList = subjects.data;
+  const subjectItems = useMemo<DropdownItem<Id | 'all'>[]>(
+    () => [ALL_SUBJECTS, ...(subjectList ?? []).map((s) => ({ label: s.name ?? '', key: s.id }))],
+    [subjectList],
+  );
 
   const noSubjects = !subjects.data;
   const showsPerformance = view.key === 0;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -44,22 +44,22 @@ export function SelectSharedGroupTemplate({ notFirst }: { notFirst?: boolean }) 
   const [stored, setStored] = useState<UserActionsInfo | undefined>(undefined);
   const opened = useRef(false);
 
+  // The stored record, read once when first shown, restores the choices as they stand when it arrives.
+  const restore = useEffectEvent((record: UserActionsInfo | undefined) => {
+    const own = ownRecord(record, userId);
+    if (notFirst !== true && !opened.current && own) {
+      if (own.selectedCourse) setCourse(own.selectedCourse.key);
+      const restored = restoredGroup(own, userId, groups.data);
+      if (restored) setGroup(restored);
+    }
+    if (!record?.selectedCourse) setCourse(currentCourse);
+    setStored(record);
+  });
   useEffect(() => {
-    void getUserActionsInfo().then((record) => {
-      const own = ownRecord(record, userId);
-      if (notFirst !== true && !opened.current && own) {
-        if (own.selectedCourse) setCourse(own.selectedCourse.key);
-        const restored = restoredGroup(own, userId, groups.data);
-        if (restored) setGroup(restored);
-      }
-      if (!record?.selectedCourse) setCourse(currentCourse);
-      setStored(record);
-    });
+    void getUserActionsInfo().then((record) => restore(record));
     return () => {
       opened.current = true;
     };
-    // Only when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The last report opens once the user's groups are loaded and still hold the stored one.

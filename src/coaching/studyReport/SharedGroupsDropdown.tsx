@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -56,28 +56,33 @@ export function SharedGroupsDropdown({
   const placeholder =
     groups.loading !== true && groups.error ? PICKER_FAILED_TEXT : rolePlaceholder;
 
-  useEffect(() => {
+  // Only when first shown: the groups, unless they are there or on their way.
+  const loadMissing = useEffectEvent(() => {
     if (groups.loading !== true && !groups.data) {
       void dispatch(studyReportActions.fetchSharedGroups());
     }
-    // Only when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => loadMissing(), []);
 
+  // The stored group of this user, once the list holds it.
+  const restore = useEffectEvent(
+    (stored: UserActionsInfo | undefined, list: typeof groups.data) => {
+      const group = restoredGroup(stored, userId, list);
+      if (!group) return;
+      setValue({ key: group, label: group.name });
+      onSharedGroupSelected?.(group);
+    },
+  );
+  // On every change of the group list.
   useEffect(() => {
     let live = true;
     void getUserActionsInfo().then((stored) => {
-      const group = restoredGroup(stored, userId, groups.data);
-      if (!live || !group) return;
-      setValue({ key: group, label: group.name });
-      onSharedGroupSelected?.(group);
+      if (live) restore(stored, groups.data);
     });
     if (groups.loading !== true && groups.error) showToastFor(GROUPS_FAILED_TOAST);
     return () => {
       live = false;
     };
-    // On every change of the group list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [groups]);
 
   const choose = (item: DropdownItem<SharedGroup>) => {

@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { resourceIsLoadedWithoutError } from '../../app/core/resource';
+import { type Resource, resourceIsLoadedWithoutError } from '../../app/core/resource';
 import type { Id } from '../../app/core/user/userTypes';
 import { useLandscapeWhileFocused } from '../../app/navigation/useLandscapeWhileFocused';
 import type { TeacherSubject } from '../../learning/courseContent/courseContentService';
@@ -17,6 +17,7 @@ import {
   type SubjectPerformanceCell,
   type SubjectPerformanceRow,
 } from './SGStudyCompletionHelpers';
+import type { SGStudyCompletion } from './studyReportService';
 import { studyReportSelectors } from './studyReportSlice';
 import type { StudyReportParamList } from './StudyReportScreens';
 import { AVERAGES_ROW_COLOR, getColoringForItem } from './tableColoring';
@@ -133,6 +134,38 @@ export function renderTableItem(
   );
 }
 
+/** The table's rows for a group study completion: none until it is loaded without error. */
+function performanceRows(
+  completion: Resource<SGStudyCompletion>,
+  subjects: TeacherSubject[] | null | undefined,
+  showUnitTestsFlag: boolean,
+): {
+  completion: Resource<SGStudyCompletion>;
+  rows: SubjectPerformanceRow[];
+  withAverages: boolean;
+} {
+  if (!resourceIsLoadedWithoutError(completion)) {
+    return { completion, rows: [], withAverages: false };
+  }
+  const averages = SGStudyCompletionHelpers.getUserAveragesListElements(
+    completion.data,
+    subjects,
+    showUnitTestsFlag,
+  );
+  return {
+    completion,
+    rows: [
+      ...averages,
+      ...SGStudyCompletionHelpers.getUserStepsListElements(
+        completion.data,
+        subjects,
+        showUnitTestsFlag,
+      ),
+    ],
+    withAverages: averages.length > 0,
+  };
+}
+
 /** The group's averages and its students against the course's subjects. */
 export function SubjectPerformanceTable({
   showPerformance,
@@ -143,36 +176,14 @@ export function SubjectPerformanceTable({
 }: SubjectPerformanceTableProps) {
   const completion = useSelector(studyReportSelectors.selectSgStudyCompletion);
   const subjects = useSelector(courseContentSelectors.selectSubjects);
-  const [{ rows, withAverages }, setRows] = useState<{
-    rows: SubjectPerformanceRow[];
-    withAverages: boolean;
-  }>({ rows: [], withAverages: false });
   // The rows follow the group study completion only; the subject list is read as it stands then.
-  const latest = useRef({ subjects: subjects.data, showUnitTestsFlag });
-  useLayoutEffect(() => {
-    latest.current = { subjects: subjects.data, showUnitTestsFlag };
-  });
-
-  useEffect(() => {
-    if (!resourceIsLoadedWithoutError(completion)) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the loaded payload
-      setRows({ rows: [], withAverages: false });
-      return;
-    }
-    const { subjects: list, showUnitTestsFlag: flag } = latest.current;
-    const averages = SGStudyCompletionHelpers.getUserAveragesListElements(
-      completion.data,
-      list,
-      flag,
-    );
-    setRows({
-      rows: [
-        ...averages,
-        ...SGStudyCompletionHelpers.getUserStepsListElements(completion.data, list, flag),
-      ],
-      withAverages: averages.length > 0,
-    });
-  }, [completion]);
+  const [built, setBuilt] = useState(() =>
+    performanceRows(completion, subjects.data, showUnitTestsFlag),
+  );
+  if (built.completion !== completion) {
+    setBuilt(performanceRows(completion, subjects.data, showUnitTestsFlag));
+  }
+  const { rows, withAverages } = built;
 
   // No subject columns until the group study completion is there.
   const tableSubjects = SGStudyCompletionHelpers.findBasicStepsForAveragePerformance(

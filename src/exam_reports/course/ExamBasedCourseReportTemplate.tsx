@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -82,11 +82,10 @@ export function ExamBasedCourseReportTemplate({
 
   const context = { exam: selectedExam, schoolId, gateway, group: selectedGroup };
 
-  useEffect(() => {
-    loadData(dispatch, selectedCourse, context);
-    // The shown course's reports follow the class, the exam and the user information only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, selectedGroup, selectedExam, userInfo]);
+  // The shown course's reports follow the class, the exam and the user information only: a
+  // course press loads its own, and the gateway is read as it stands.
+  const loadShownCourse = useEffectEvent(() => loadData(dispatch, selectedCourse, context));
+  useEffect(() => loadShownCourse(), [selectedGroup, selectedExam, userInfo]);
 
   const onCoursePress = (course: string) => {
     setSelectedCourse(course);

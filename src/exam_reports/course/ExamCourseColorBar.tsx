@@ -132,9 +132,7 @@ export function ExamCourseColorBar({
     const first = data.data?.[0] as
       { examCompetenceDistribution?: SocietyCompetence[] } | undefined;
     return orderSocieties(first?.examCompetenceDistribution ?? []);
-    // The class, the exam and the course rebuild the rows as well.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data, selectedGroup, selectedExam, selectedCourse]);
+  }, [data]);
   return (
     <View testID="exam-course-color-bar">
       <ThemeCardTitle color={theme.colors.textWhite} info={COLOR_BAR_INFO}>

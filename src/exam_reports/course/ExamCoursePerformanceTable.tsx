@@ -306,9 +306,7 @@ export function ExamCoursePerformanceTable({
   const data = useSelector(examReportSelectors.examSubjectBasedReport);
   const columns = useMemo(
     () => columnOrder(data.data as SubjectRecord[] | null, !!selectedGroup),
-    // The course rebuilds the heads too.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [data, selectedGroup, selectedCourse],
+    [data, selectedGroup],
   );
   return (
     <View testID="exam-course-performance-table">

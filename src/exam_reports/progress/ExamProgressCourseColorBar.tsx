@@ -34,9 +34,7 @@ export function ExamProgressCourseColorBar({
         selectedGroup,
         (exams.data ?? []).map((e) => e.shortName),
       ),
-    // The course rebuilds the bars as well.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [distribution, selectedGroup, selectedCourse, exams],
+    [distribution, selectedGroup, exams],
   );
   const course = CourseCompletionHelpers.getCourseName(selectedCourse || 'mat');
   return (

@@ -29,9 +29,8 @@ export function ExamBasedReportScreen() {
     if (!examReportSelectors.selectedExam(state) && first) {
       dispatch(examReportActions.selectExam(first));
     }
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Once, when first shown: the store and its dispatch stay the same.
+  }, [dispatch, store]);
 
   const hasReport = selectedExam !== null || (exams.data?.length ?? 0) > 0;
   // A list that failed to load is no empty list: its own text, and a retry. An answer without

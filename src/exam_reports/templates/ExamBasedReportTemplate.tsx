@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -92,7 +92,8 @@ export function ExamBasedReportTemplate() {
     );
   };
 
-  useEffect(() => {
+  // Once per mount: the exam chosen before (or the first), with the gateway as it stands then.
+  const openReports = useEffectEvent(() => {
     dispatch(examReportActions.fetchSharedGroups());
     dispatch(userActions.fetchUserInfo());
     const state = store.getState();
@@ -137,20 +138,19 @@ export function ExamBasedReportTemplate() {
         groupid: '',
       }),
     );
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => openReports(), []);
 
-  // An exam chosen elsewhere: its reports for the class in force.
+  // An exam chosen elsewhere: its reports for the class in force. Only a change of the chosen
+  // exam counts.
+  const showChosenExam = useEffectEvent((exam: PublishedExam) => {
+    const prev = examReportSelectors.selectedExamPrev(store.getState());
+    dispatch(examReportActions.fetchPercentilePointReport({ url: gateway, examsetid: exam.id }));
+    requestGeneral(exam, prev, groupRef.current);
+  });
   useEffect(() => {
     if (!selectedExam || selectedExam.id === requestedFor.current) return;
-    const prev = examReportSelectors.selectedExamPrev(store.getState());
-    dispatch(
-      examReportActions.fetchPercentilePointReport({ url: gateway, examsetid: selectedExam.id }),
-    );
-    requestGeneral(selectedExam, prev, groupRef.current);
-    // Only a change of the chosen exam counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    showChosenExam(selectedExam);
   }, [selectedExam]);
 
   const onFilter = (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -47,22 +47,22 @@ export function ExamProgressBasedReportTemplate() {
     view: examReportFilterTypes.General,
   });
 
-  const requestAllCourses = (group: ProgressGroup | null) => {
-    const school = meansWholeSchool(group);
-    dispatch(
-      examReportActions.fetchExamBasedReportForGroup({
-        sharedGroupID: school ? '' : group!.id!,
-        type: school ? 0 : 1,
-        courseName: '',
-      }),
-    );
-  };
+  const requestAllCourses = useCallback(
+    (group: ProgressGroup | null) => {
+      const school = meansWholeSchool(group);
+      dispatch(
+        examReportActions.fetchExamBasedReportForGroup({
+          sharedGroupID: school ? '' : group!.id!,
+          type: school ? 0 : 1,
+          courseName: '',
+        }),
+      );
+    },
+    [dispatch],
+  );
 
-  useEffect(() => {
-    requestAllCourses(null);
-    // Once per mount; later requests follow the filter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per mount (the store's dispatch stays the same); later requests follow the filter.
+  useEffect(() => requestAllCourses(null), [requestAllCourses]);
 
   const onFilter = (key: GroupKey, chosenView: ExamReportFilterType) => {
     const before = applied.current;

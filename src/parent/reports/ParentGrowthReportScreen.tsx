@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -38,13 +38,13 @@ export function ParentGrowthReportScreen() {
     }, [dispatch, user, currentChildID]),
   );
 
+  // For each new current child; the user does not change while the app is shown.
+  const childOf = useEffectEvent((key: typeof currentChildID) => findChild(user?.children, key));
   useEffect(() => {
     if (!isFilled(currentChildID)) return;
     // The child's own form of the id, so that the overview's request for it is the same one.
-    const userID = findChild(user?.children, currentChildID)?.id ?? currentChildID;
+    const userID = childOf(currentChildID)?.id ?? currentChildID;
     void dispatch(reportsForStudentsActions.fetchWeeklySummaries({ userID }));
-    // For each new current child; the user does not change while the app is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, currentChildID]);
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
@@ -8,11 +8,13 @@ import { analytics } from '../../platform/analytics';
 export function useParentReportEvent(event: string, reportName: string): void {
   const roleId = useSelector(userSelectors.selectUser)?.roleId;
   const logged = useRef(false);
+  // Once per build, with the role as it stands when the screen is first drawn.
+  const logOpened = useEffectEvent(() =>
+    analytics.logEvent(event, { report_name: reportName, user_role: roleId ?? null }),
+  );
   useEffect(() => {
     if (logged.current) return;
     logged.current = true;
-    analytics.logEvent(event, { report_name: reportName, user_role: roleId ?? null });
-    // Once per build: the role read when the screen was first drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    logOpened();
   }, []);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface FadePresenceProps {
@@ -22,16 +22,23 @@ export function FadePresence({
   children,
   testID,
 }: FadePresenceProps) {
-  const [opacity] = useState(() => new Animated.Value(visible && enterDuration > 0 ? 0 : 1));
+  // Children not shown stand at 0, so that children shown again start their fade from there.
+  const [opacity] = useState(() => new Animated.Value(visible && enterDuration <= 0 ? 1 : 0));
   const [mounted, setMounted] = useState(visible);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a page that comes back is mounted again
+  // As it is drawn, a page that comes back is mounted again and one that leaves at once goes.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
     if (visible) setMounted(true);
-    const duration = visible ? enterDuration : exitDuration;
+    else if (exitDuration <= 0) setMounted(false);
+  }
+
+  // The durations in force when the change happens count; later changes do not restart it.
+  const durationOf = useEffectEvent((shown: boolean) => (shown ? enterDuration : exitDuration));
+  useEffect(() => {
+    const duration = durationOf(visible);
     if (duration <= 0) {
       opacity.setValue(visible ? 1 : 0);
-      if (!visible) setMounted(false);
       return undefined;
     }
     if (visible) opacity.setValue(0);
@@ -45,9 +52,7 @@ export function FadePresence({
       if (finished && !visible) setMounted(false);
     });
     return () => animation.stop();
-    // The durations in force when the change happens count; later changes do not restart it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+  }, [visible, opacity]);
 
   if (!mounted) return null;
   return (

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { Resource } from '../../app/core/resource';
 import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
 import {
@@ -24,6 +25,10 @@ export const STUDENT_GROWTH_EVENT = 'student_growth_report_teacher';
 
 const fullName = (s: ReportStudent) => `${s.name ?? ''} ${s.surname ?? ''}`;
 
+/** The selected student when the loaded list holds it. */
+const listedStudent = (student: ReportStudent | null, list: Resource<ReportStudent[]>) =>
+  student && !list.error && list.data?.some((s) => s.id === student.id) ? student : null;
+
 /** A group and one of its students, and the way to that student's progress report. */
 export function StudentGrowthCard({ style }: { style?: StyleProp<ViewStyle> }) {
   const dispatch = useDispatch<AppDispatch>();
@@ -37,7 +42,9 @@ export function StudentGrowthCard({ style }: { style?: StyleProp<ViewStyle> }) {
       (students.error ? [] : (students.data ?? [])).map((s) => ({ label: fullName(s), key: s })),
     [students],
   );
-  const [chosen, setChosen] = useState<ReportStudent | null>(null);
+  const [chosen, setChosen] = useState<ReportStudent | null>(() =>
+    listedStudent(selectedStudent, students),
+  );
   const [groupReported, setGroupReported] = useState(false);
 
   const onGroup = (group: SharedGroup) => {
@@ -48,14 +55,14 @@ export function StudentGrowthCard({ style }: { style?: StyleProp<ViewStyle> }) {
     setGroupReported(true);
   };
 
-  useEffect(() => {
-    if (!selectedStudent || students.error) return;
-    const inList = students.data?.some((s) => s.id === selectedStudent.id);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a student chosen elsewhere shows here
-    if (inList && chosen?.id !== selectedStudent.id) setChosen(selectedStudent);
-    // The card's own choice is compared, not followed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedStudent, options]);
+  // A student chosen elsewhere shows here once the list holds it, as the list or the choice
+  // changes; the card's own choice is compared, not followed.
+  const [followed, setFollowed] = useState({ selectedStudent, students });
+  if (followed.selectedStudent !== selectedStudent || followed.students !== students) {
+    setFollowed({ selectedStudent, students });
+    const listed = listedStudent(selectedStudent, students);
+    if (listed && chosen?.id !== listed.id) setChosen(listed);
+  }
 
   const pick = (item: DropdownItem<ReportStudent>) => {
     setChosen(item.key);

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -53,18 +53,18 @@ export function TeacherHomeScreen() {
     );
   }, [userId, dispatch, store]);
 
-  useEffect(() => {
+  /** The course of the teacher's branch, once the list and the user are there. */
+  const selectBranchCourse = () => {
     if (courses.data && user && courseId !== undefined) {
       dispatch(courseContentActions.selectCourse(courseId));
     }
-    // On every change of the course list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [courses]);
+  };
+  // On every change of the course list; the user is read as it stands then.
+  const onCourses = useEffectEvent(selectBranchCourse);
+  useEffect(() => onCourses(), [courses]);
 
   const openCourse = () => {
-    if (courses.data && user && courseId !== undefined) {
-      dispatch(courseContentActions.selectCourse(courseId));
-    }
+    selectBranchCourse();
     navigation.navigate(Screens.CourseContent);
   };
 

@@ -54,8 +54,10 @@ export function clampThumb(
   return Math.min(highest, Math.max(snapped, min + step));
 }
 
+type SliderRange = Pick<ThemeRangeSliderProps, 'lowest' | 'highest' | 'min' | 'max'>;
+
 interface SliderControls {
-  props: ThemeRangeSliderProps;
+  range: SliderRange;
   focused: Thumb | null;
   setFocused: (thumb: Thumb | null) => void;
   move: (thumb: Thumb, value: number) => void;
@@ -75,21 +77,19 @@ export function ThemeRangeSlider(props: ThemeRangeSliderProps) {
   const [width, setWidth] = useState(0);
   const [focused, setFocused] = useState<Thumb | null>(null);
 
-  const controls = useMemo<SliderControls>(
-    () => ({
-      props,
+  const controls = useMemo<SliderControls>(() => {
+    const range = { lowest, highest, min, max };
+    return {
+      range,
       focused,
       setFocused,
       move: (thumb, value) => {
-        const next = clampThumb(thumb, value, props);
+        const next = clampThumb(thumb, value, range);
         setMin(thumb === 'low' ? next : min);
         setMax(thumb === 'high' ? next : max);
       },
-    }),
-    // `props` is a new record on every render; the listed fields are what it holds.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [focused, lowest, highest, min, max, setMin, setMax],
-  );
+    };
+  }, [focused, lowest, highest, min, max, setMin, setMax]);
 
   const onValuesChange = (values: number[]) => {
     setMin(values[0]);
@@ -134,8 +134,8 @@ export function ThemeRangeSlider(props: ThemeRangeSliderProps) {
 }
 
 function ThumbView({ thumb }: { thumb: Thumb }) {
-  const { props, move, setFocused } = useControls();
-  const value = thumb === 'low' ? props.min : props.max;
+  const { range, move, setFocused } = useControls();
+  const value = thumb === 'low' ? range.min : range.max;
   const onAction = (event: AccessibilityActionEvent) => {
     const delta = event.nativeEvent.actionName === 'increment' ? 1 : -1;
     if (
@@ -148,8 +148,8 @@ function ThumbView({ thumb }: { thumb: Thumb }) {
   const onKeyDown = (event: { key: string; preventDefault?: () => void }) => {
     let next: number | null = null;
     if (event.key in KEY_STEPS) next = value + KEY_STEPS[event.key] * RANGE_SLIDER_STEP;
-    else if (event.key === 'Home') next = props.lowest;
-    else if (event.key === 'End') next = props.highest;
+    else if (event.key === 'Home') next = range.lowest;
+    else if (event.key === 'End') next = range.highest;
     if (next === null) return;
     event.preventDefault?.();
     move(thumb, next);
@@ -162,8 +162,8 @@ function ThumbView({ thumb }: { thumb: Thumb }) {
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={thumb === 'low' ? 'Alt sınır' : 'Üst sınır'}
-      aria-valuemin={props.lowest}
-      aria-valuemax={props.highest}
+      aria-valuemin={range.lowest}
+      aria-valuemax={range.highest}
       aria-valuenow={value}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}

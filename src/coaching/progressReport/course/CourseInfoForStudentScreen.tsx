@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -74,19 +74,25 @@ export function CourseInfoForStudentTemplate() {
   }, [dispatch, focused, courseId]);
 
   // After a reload the newest record of the shown course is selected again.
+  // Only a new list re-selects; a course change alone does not.
+  const reselectCourse = useEffectEvent((courses: readonly CourseCompletionReport[]) => {
+    const fresh = courses.find((c) => sameId(c.courseId, courseId));
+    if (fresh) dispatch(reportsForStudentsActions.selectCourse(fresh));
+  });
   useEffect(() => {
     if (courseInfos.loading === true) return;
     if (courseInfos.data == null && courseInfos.error == null) return;
-    const fresh = (courseInfos.data ?? []).find((c) => sameId(c.courseId, courseId));
-    if (fresh) dispatch(reportsForStudentsActions.selectCourse(fresh));
-    // Only a new list re-selects; a course change alone does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, courseInfos]);
+    reselectCourse(courseInfos.data ?? []);
+  }, [courseInfos]);
 
+  // The selected subject is read, not followed: a press selects a subject of this list.
+  const holdsSelected = useEffectEvent((list: readonly SubjectCompletionReport[]) =>
+    list.some((s) => sameId(s.subjectId, selectedSubject?.subjectId)),
+  );
   useEffect(() => {
     if (!course) return;
     const list = course.userStudyCompletionReports ?? [];
-    if (list.some((s) => sameId(s.subjectId, selectedSubject?.subjectId))) return;
+    if (holdsSelected(list)) return;
     const first = list[0];
     if (!first) {
       dispatch(reportsForStudentsActions.selectSubject(null));
@@ -102,8 +108,6 @@ export function CourseInfoForStudentTemplate() {
       );
     }
     dispatch(reportsForStudentsActions.selectSubject(first));
-    // The selected subject is read, not followed: a press selects a subject of this list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, course, courseInfos, isCoach, studentId]);
 
   const pressCourse = (next: CourseCompletionReport) =>

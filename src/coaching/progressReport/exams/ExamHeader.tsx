@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -42,11 +42,12 @@ export function ExamHeader({
   const reportCard = roleIs(role, UserRole.Teacher) || UserHelpers.getUserIsCorporate(student);
   const [pageIndex, setPageIndex] = useState(() => positionOf(exams, selectedExamId));
 
-  // The carousel follows the selected exam.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the stored choice
+  // The carousel follows the selected exam: a new list or choice moves it, as it is drawn.
+  const [followed, setFollowed] = useState({ exams, selectedExamId });
+  if (followed.exams !== exams || followed.selectedExamId !== selectedExamId) {
+    setFollowed({ exams, selectedExamId });
     setPageIndex(positionOf(exams, selectedExamId));
-  }, [exams, selectedExamId]);
+  }
 
   const pages = exams.map((exam, index) => {
     const id = idOfExam(exam);

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -32,21 +32,23 @@ export function ExamInfoForStudentHomeTemplate() {
   const secondSeries =
     isParent && UserHelpers.getChildHasAuthority(student, UserAuthority.ZDKBooks);
 
-  useFocusEffect(
-    useCallback(() => {
-      const userID = student?.id;
-      if (userID === null || userID === undefined) return;
-      void dispatch(
-        reportsForStudentsActions.fetchExamReportList({
-          userID,
-          isUserCorp: UserHelpers.getCurrentChildCorporate(student, role),
-        }),
-      );
-      void dispatch(reportsForStudentsActions.fetchGuidanceChoice({ userID }));
-      // On focus and whenever the student changes.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [student]),
-  );
+  const focused = useIsFocused();
+  // The role as it stands when the student's lists are asked for.
+  const loadStudent = useEffectEvent((shown: typeof student) => {
+    const userID = shown?.id;
+    if (userID === null || userID === undefined) return;
+    void dispatch(
+      reportsForStudentsActions.fetchExamReportList({
+        userID,
+        isUserCorp: UserHelpers.getCurrentChildCorporate(shown, role),
+      }),
+    );
+    void dispatch(reportsForStudentsActions.fetchGuidanceChoice({ userID }));
+  });
+  // On focus and whenever the student changes.
+  useEffect(() => {
+    if (focused) loadStudent(student);
+  }, [focused, student]);
 
   // The cards ask again for whichever of their two loads failed.
   const retry = useCallback(() => {
@@ -63,17 +65,13 @@ export function ExamInfoForStudentHomeTemplate() {
     if (guidance.error) void dispatch(reportsForStudentsActions.fetchGuidanceChoice({ userID }));
   }, [dispatch, student, role, examList.error, guidance.error]);
 
-  // Placeholder columns at first; the student's columns once the list is loaded.
-  const [columns, setColumns] = useState<ExamCourseData[]>(() =>
-    ExamCourseDataHelpers.createExamData(secondSeries, [], viewerIsCorporate, role),
+  // Placeholder columns at first; the student's columns once the list is loaded. A reload keeps
+  // the list it had until its answer lands, so the columns stay meanwhile.
+  const examData = examList.data;
+  const columns = useMemo<ExamCourseData[]>(
+    () => ExamCourseDataHelpers.createExamData(secondSeries, examData, viewerIsCorporate, role),
+    [examData, secondSeries, viewerIsCorporate, role],
   );
-  useEffect(() => {
-    if (examList.loading || !examList.data) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- rebuilt whenever a load ends
-    setColumns(
-      ExamCourseDataHelpers.createExamData(secondSeries, examList.data, viewerIsCorporate, role),
-    );
-  }, [examList, secondSeries, viewerIsCorporate, role]);
 
   const onExamPress = (examSetID: string | number) => {
     dispatch(reportsForStudentsActions.selectedExamId(examSetID));

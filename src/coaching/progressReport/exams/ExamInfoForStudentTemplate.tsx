@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -67,50 +67,44 @@ export function ExamInfoForStudentTemplate() {
     void dispatch(
       reportsForStudentsActions.fetchPercentile({ point: typeof point === 'number' ? point : 0 }),
     );
-    // The report itself is what changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [examReport.data, focused]);
+  }, [dispatch, examReport.data, point, focused]);
 
+  // The exam, the student and the focus decide; the corporate flag is read as it stands then.
+  const corporate = useEffectEvent(() => studentIsCorporate);
   useEffect(() => {
     if (!focused || selectedExamId === null || selectedExamId === undefined) return;
     if (!hasStudent) return;
     const examSetID = selectedExamId;
+    const isUserCorp = corporate();
     void (async () => {
       await dispatch(
         reportsForStudentsActions.fetchUserSubjectBasedReport({ examSetID, userID: studentID }),
       );
       await dispatch(
-        reportsForStudentsActions.fetchExamReport({
-          examSetID,
-          userID: studentID,
-          isUserCorp: studentIsCorporate,
-        }),
+        reportsForStudentsActions.fetchExamReport({ examSetID, userID: studentID, isUserCorp }),
       );
     })();
     void dispatch(
       reportsForStudentsActions.fetchExamSimilarQuestionsPresence({ studentID, examSetID }),
     );
-    // The exam, the student and the focus decide.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedExamId, studentID, focused]);
+  }, [dispatch, selectedExamId, hasStudent, studentID, focused]);
 
   // First showing and every new student: the student's list; a new student returns home.
   const shownFor = useRef<Id | null | undefined>(undefined);
+  const showStudent = useEffectEvent((userID: Id, first: boolean) => {
+    void dispatch(reportsForStudentsActions.fetchGuidanceChoice({ userID }));
+    void dispatch(
+      reportsForStudentsActions.fetchExamReportList({ userID, isUserCorp: studentIsCorporate }),
+    );
+    if (!first && navigation.canGoBack()) navigation.goBack();
+  });
   useEffect(() => {
     if (!focused || !hasStudent) return;
     const first = shownFor.current === undefined;
     if (!first && shownFor.current === studentID) return;
     shownFor.current = studentID;
-    void dispatch(reportsForStudentsActions.fetchGuidanceChoice({ userID: studentID }));
-    void dispatch(
-      reportsForStudentsActions.fetchExamReportList({
-        userID: studentID,
-        isUserCorp: studentIsCorporate,
-      }),
-    );
-    if (!first && navigation.canGoBack()) navigation.goBack();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [studentID, focused]);
+    showStudent(studentID, first);
+  }, [studentID, hasStudent, focused]);
 
   const onExamChanged = (position: number) => {
     const id = idOfExam(exams[position]);

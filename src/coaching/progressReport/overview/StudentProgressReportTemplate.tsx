@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -47,23 +47,25 @@ export function StudentProgressReportTemplate() {
   const guidance = useSelector(reportsForStudentSelectors.guidanceChoice);
   const studentIsCorporate = UserHelpers.getCurrentChildCorporate(student, role);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!totals.data) void dispatch(reportsForStudentsActions.fetchTotalQuestionCounts());
-      if (!student) return;
-      const userID = student.id;
-      void dispatch(reportsForStudentsActions.fetchGuidanceChoice({ userID }));
-      void dispatch(reportsForStudentsActions.fetchCompletion({ userID }));
-      void dispatch(reportsForStudentsActions.fetchAverageSolvedQuestionInfos({ userID }));
-      void dispatch(reportsForStudentsActions.fetchSummaries({ userID }));
-      void dispatch(reportsForStudentsActions.fetchWeeklySummaries({ userID }));
-      void dispatch(
-        reportsForStudentsActions.fetchExamReportList({ userID, isUserCorp: studentIsCorporate }),
-      );
-      // On focus and when the student changes.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [student]),
-  );
+  const focused = useIsFocused();
+  // The student's loads, with the totals while they are still missing.
+  const loadStudent = useEffectEvent((shown: NonNullable<typeof student> | null) => {
+    if (!totals.data) void dispatch(reportsForStudentsActions.fetchTotalQuestionCounts());
+    if (!shown) return;
+    const userID = shown.id;
+    void dispatch(reportsForStudentsActions.fetchGuidanceChoice({ userID }));
+    void dispatch(reportsForStudentsActions.fetchCompletion({ userID }));
+    void dispatch(reportsForStudentsActions.fetchAverageSolvedQuestionInfos({ userID }));
+    void dispatch(reportsForStudentsActions.fetchSummaries({ userID }));
+    void dispatch(reportsForStudentsActions.fetchWeeklySummaries({ userID }));
+    void dispatch(
+      reportsForStudentsActions.fetchExamReportList({ userID, isUserCorp: studentIsCorporate }),
+    );
+  });
+  // On focus and when the student changes.
+  useEffect(() => {
+    if (focused) loadStudent(student);
+  }, [focused, student]);
 
   // The weekly card asks again for whichever of its two loads failed.
   const retryWeeklyCard = useCallback(() => {

@@ -61,18 +61,21 @@ export function SwitchList({
   // Counts every change of the order; a read applies only when nothing changed it meanwhile.
   const generation = useRef(0);
 
+  // New cards show at once, as they are drawn, in the order already shown, until the stored
+  // order is read.
+  const [cards, setCards] = useState(initialItemArr);
+  if (cards !== initialItemArr) {
+    setCards(initialItemArr);
+    setShown((before) =>
+      reorderItemsByKey(
+        initialItemArr,
+        before.map((i) => i.key),
+      ),
+    );
+  }
+
   useEffect(() => {
     const read = ++generation.current;
-    // The new cards show at once in the order already shown, until the stored order is read.
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- new card contents
-    setShown((before) =>
-      before === initialItemArr
-        ? before
-        : reorderItemsByKey(
-            initialItemArr,
-            before.map((i) => i.key),
-          ),
-    );
     void loadItemOrder(listStorageName, initialItemArr).then((list) => {
       if (read === generation.current) setShown(list);
     });

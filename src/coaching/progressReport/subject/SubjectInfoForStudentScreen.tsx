@@ -1,11 +1,12 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../../app/core/store/store';
 import { roleIs, UserRole } from '../../../app/core/user/UserRole';
 import { userSelectors } from '../../../app/core/user/userSlice';
+import type { CourseCompletionReport } from '../../../learning/model/completionReports';
 import { ThemeIconButton } from '../../../ui/buttons/ThemeIconButton';
 import { ThemeDialog } from '../../../ui/dialogs/ThemeDialog';
 import { PageTemplateAlternate } from '../../../ui/templates/PageTemplates';
@@ -125,9 +126,10 @@ export function SubjectInfoForStudentTemplate() {
   }, [dispatch, focused, studentId, subjectId, authInfo, displayType, askTexts]);
 
   // After a reload of the tree the newest record of the subject is selected again.
-  useEffect(() => {
+  // Only a new tree re-selects; the selection it makes must not run it again.
+  const reselect = useEffectEvent((courses: readonly CourseCompletionReport[]) => {
     if (subjectId == null) return;
-    for (const c of courseInfos.data ?? []) {
+    for (const c of courses) {
       const found = (c.userStudyCompletionReports ?? []).find(
         (s) => String(s.subjectId) === String(subjectId),
       );
@@ -143,9 +145,8 @@ export function SubjectInfoForStudentTemplate() {
       }
       dispatch(reportsForStudentsActions.selectSubject(found));
     }
-    // Only a new tree re-selects; the selection it makes must not run it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, courseInfos]);
+  });
+  useEffect(() => reselect(courseInfos.data ?? []), [courseInfos]);
 
   const coachLayer = isCoach
     ? { lockData: layer.lockData, setLockData: layer.setLockData, showLayer: layer.showLayer }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -32,18 +32,14 @@ export function SubjectStepQuestions({ style }: { style?: StyleProp<ViewStyle> }
   const subjectID = useSelector(courseContentSelectors.selectSubjectID);
   const steps = useSelector(courseContentSelectors.selectSteps);
   const { openQuestions } = useSectionNavigation();
-  const [listed, setListed] = useState<SubjectRecord[]>([]);
+  // The subject's steps, from its list as loaded (none while it loads or failed).
+  const stepList = steps.data;
+  const listed = useMemo(() => stepQuestionSteps(stepList ?? []), [stepList]);
 
   useEffect(() => {
     if (subjectID === null || subjectID === undefined) return;
     void dispatch(courseContentActions.fetchSteps(subjectID as Id));
   }, [subjectID, dispatch]);
-
-  useEffect(() => {
-    if (!steps.data || steps.data.length === 0) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- recomputed only for a list
-    setListed(stepQuestionSteps(steps.data));
-  }, [steps]);
 
   const press = (step: SubjectRecord) => {
     const order = count(step.sortorder);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -59,18 +59,14 @@ export function SubjectTestQuestions({ style }: { style?: StyleProp<ViewStyle> }
   const hasBooks = useSelector(userSelectors.selectUserHasBooks);
   const steps = useSelector(courseContentSelectors.selectSteps);
   const { openQuestions } = useSectionNavigation();
-  const [tests, setTests] = useState<SubjectRecord[]>([]);
+  // The subject's tests, from its list as loaded (none while it loads or failed).
+  const stepList = steps.data;
+  const tests = useMemo(() => questionBankTests(stepList ?? []), [stepList]);
   const [pressed, setPressed] = useState<{
     test: SubjectRecord;
     card: CompletedStepCardItem;
   } | null>(null);
   const [dialogShown, setDialogShown] = useState(false);
-
-  useEffect(() => {
-    if (!steps.data || steps.data.length === 0) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- recomputed only for a list
-    setTests(questionBankTests(steps.data));
-  }, [steps]);
 
   if (!hasBooks) return null;
 
