@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -55,13 +55,14 @@ export function ChangePasswordDialog({
     hideDialog();
   }, [empty, hideDialog]);
 
+  // Only a change of the request's outcome cancels the closing; it closes as the dialog then
+  // stands.
   const succeeded = requestSuccessful(request);
+  const closeLater = useEffectEvent(() => close());
   useEffect(() => {
     if (!succeeded) return;
-    const timer = setTimeout(close, PASSWORD_SUCCESS_CLOSE_MS);
+    const timer = setTimeout(() => closeLater(), PASSWORD_SUCCESS_CLOSE_MS);
     return () => clearTimeout(timer);
-    // Only a change of the request's outcome cancels the closing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [succeeded]);
 
   const failed = requestFailed(request);

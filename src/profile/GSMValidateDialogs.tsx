@@ -1,5 +1,5 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -52,15 +52,15 @@ export function GSMValidateDialogs({
 
   const sent = requestSuccessful(sendingRequest);
   const failed = requestFailed(sendingRequest);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the outcome of the request
+  // On the outcome of each sending, in the drawing that brings it.
+  const [outcomeSeen, setOutcomeSeen] = useState({ sent, failed });
+  if (outcomeSeen.sent !== sent || outcomeSeen.failed !== failed) {
+    setOutcomeSeen({ sent, failed });
     if (sent && sending === 'stored') setCodeOpen(true);
     // A code that could not be sent leaves nothing to wait for: the number step says why and
     // takes another number. The number step itself shows its own sending's failure.
     if (failed && (sending === 'stored' || sending === 'resend')) setNumberOpen(true);
-    // On the outcome of each sending.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sent, failed]);
+  }
 
   const onValidateAccepted = () => {
     resetSending();

@@ -103,11 +103,11 @@ export const ThemeFancyTextInput = forwardRef<FieldHandle, ThemeFancyTextInputPr
     }, [value, validating, warning, onValidate, onValidationChange, editExternally]);
 
     // Asked for once, at first display, after what is moving on the screen has settled.
+    const focusAtStart = useRef(autoFocus);
     useEffect(() => {
-      if (!autoFocus) return;
+      if (!focusAtStart.current) return;
       const frame = requestAnimationFrame(() => input.current?.focus());
       return () => cancelAnimationFrame(frame);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 
     const locked = disabled || editExternally;

@@ -224,7 +224,7 @@ export const profileSlice = createSlice({
         /* eslint-disable no-restricted-syntax -- the signed-in user's own record: every answer is of the same user */
         state.userProfile = loadingResource();
         state.parentProfile = loadingResource();
-        /* eslint-enable no-restricted-syntax */
+        /* eslint-enable no-restricted-syntax -- the reducers kept by hand end here */
       })
       .addCase(fetchProfileInfo.fulfilled, (state, action) => {
         state.parentProfile = {

@@ -67,7 +67,7 @@ export function useContactFields(
 
   useEffect(() => {
     if (!loaded) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the values and their validity
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a save turns it off until the next edit or record, so it cannot be computed while drawing
     setSaveEnabled(
       emailValid &&
         phoneValid &&

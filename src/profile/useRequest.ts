@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import {
@@ -78,18 +78,18 @@ export function useRequest<A extends unknown[], T, E = unknown>(
     setState((previous) => ({ ...previous, resource: emptyResource<T, E>() }));
   }, []);
 
+  // One call per start; the resource and the arguments belong to that start.
   const { resource, args, start } = state;
-  useEffect(() => {
+  const call = useEffectEvent((run: number) => {
     if (resource.loading !== true || args === null) return;
-    const run = start;
     current.current = run;
-    const { service: call, mapError: map } = latest.current;
+    const { service, mapError: map } = latest.current;
     const settle = (next: Resource<T, E>) => {
       if (current.current !== run) return;
       current.current = null;
       setState((previous) => ({ ...previous, resource: next }));
     };
-    call(...args).then(
+    service(...args).then(
       (value) => settle(successResource<T, E>(value)),
       (failure: unknown) => {
         if (current.current === run) {
@@ -99,9 +99,8 @@ export function useRequest<A extends unknown[], T, E = unknown>(
         if (sessionError) dispatch(userActions.setAuthError(sessionError));
       },
     );
-    // One call per start; the resource and the arguments belong to that start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [start]);
+  });
+  useEffect(() => call(start), [start]);
 
   useEffect(
     () => () => {

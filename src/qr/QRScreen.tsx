@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -52,12 +52,12 @@ export function QRScreen() {
   const courses = useSelector(curriculumSelectors.selectCourses);
   useAndroidBackHandler(navigation);
 
-  useEffect(() => {
+  // Only when first shown.
+  const loadOnce = useEffectEvent(() => {
     if (resourceNeedsToBeLoaded(courses))
       void dispatch(curriculumActions.fetchCourseCompletionReports());
-    // Only when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => loadOnce(), []);
 
   return (
     <ScreenFrame>
@@ -80,11 +80,11 @@ export function TeacherQRScreen() {
   const link = useQRLink();
   const courses = useSelector(courseContentSelectors.selectCourses);
 
-  useEffect(() => {
+  // Only when first shown.
+  const loadOnce = useEffectEvent(() => {
     if (resourceNeedsToBeLoaded(courses)) void dispatch(courseContentActions.fetchCourses());
-    // Only when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => loadOnce(), []);
 
   return (
     <ScreenFrame>

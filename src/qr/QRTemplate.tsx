@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -117,12 +117,12 @@ export function QRTemplate<Extra>({
   useEffect(() => () => throttledIntake.cancel(), [throttledIntake]);
 
   // A deep link is taken once, as soon as the list that the routing needs has loaded.
-  useEffect(() => {
+  // Only the list's loading and the pending link start this.
+  const takeLink = useEffectEvent(() => {
     if (loading === true || !pendingLink) return;
     const code = codeFromLink(pendingLink);
     rememberTakenQRLink(pendingLink);
     dispatch(userActions.setQRLink(null));
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the link is taken once
     setPendingLink(null);
     // A link that holds no code ends the iOS QR flow at once: nothing is looked up.
     if (!code) dispatch(releaseQRLock());
@@ -135,8 +135,10 @@ export function QRTemplate<Extra>({
         school_name: typeof school === 'string' && school !== '' ? school : 'Pelmora',
       });
     }
-    // Only the list's loading and the pending link start this.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the link is taken once: it leaves the pending state as its intake starts
+    takeLink();
   }, [loading, pendingLink]);
 
   const onRead = (text: string) => {
@@ -147,11 +149,11 @@ export function QRTemplate<Extra>({
   };
 
   // The answer of this page's own look-up, once the list the routing needs has loaded.
-  useEffect(() => {
+  // The look-up's loading flag, the page's own flag and the list's loading drive this.
+  const handleLookupAnswer = useEffectEvent(() => {
     if (!lookupInProgress) return;
     const qrObject = qrData.data?.qrcodeResource?.qrObject;
     if (loading !== true && resourceIsLoaded(qrData) && !qrData.error && qrObject) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the look-up's answer
       setLookupInProgress(false);
       handleQRNavigation(navigation, dispatch, qrData.data, extraData)
         .then(
@@ -173,8 +175,10 @@ export function QRTemplate<Extra>({
       setLookupInProgress(false);
       dispatch(releaseQRLock());
     }
-    // The look-up's loading flag, the page's own flag and the list's loading drive this.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the look-up's answer ends the page's own look-up as it is handled
+    handleLookupAnswer();
   }, [qrData.loading, lookupInProgress, loading]);
 
   // A page left while its look-up runs never handles the answer: the iOS QR flow ends with it.

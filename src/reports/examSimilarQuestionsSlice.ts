@@ -274,7 +274,7 @@ const examSimilarQuestionsSlice = createSlice({
           state.currentQuestionAnswer.data,
         );
       })
-      /* eslint-enable no-restricted-syntax */
+      /* eslint-enable no-restricted-syntax -- the reducers kept by hand end here */
       .addCase(fetchActivityAt.fulfilled, (state, action) => {
         state.currentActivityIndex = action.payload;
       });

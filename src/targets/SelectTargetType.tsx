@@ -41,7 +41,7 @@ export function SelectTargetType() {
   const loaded = state.status === 'loaded';
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- each run shows the spinner until its forward, or that there is none, is known
     setLoading(true);
     let frame: number | undefined;
     if (focused && loaded) {

@@ -371,7 +371,7 @@ export const assignmentSlice = createSlice({
           state.assignmentAnswers = errorResource(action.payload ?? null, null);
         });
     }
-    /* eslint-enable no-restricted-syntax */
+    /* eslint-enable no-restricted-syntax -- the reducers kept by hand end here */
     builder
       .addCase(saveAnswer.pending, session.answerPending)
       .addCase(saveAnswer.fulfilled, (state, action) => {

@@ -333,7 +333,7 @@ const teacherAssignmentSlice = createSlice({
           state.assignmentSubjectQuestions.data ?? null,
         ) as typeof state.assignmentSubjectQuestions;
       });
-    /* eslint-enable no-restricted-syntax */
+    /* eslint-enable no-restricted-syntax -- the reducers kept by hand end here */
     createResourceThunkReducers(builder, fetchCourse, 'courseInfo');
     createResourceThunkReducers(builder, fetchSubject, 'subjectInfo');
     createResourceThunkReducers(builder, fetchAssignmentDetails, 'assignmentDetails');

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { replacementOf } from './assignmentInfoRules';
@@ -29,7 +29,8 @@ export function useSelectedAssignmentRefresh(
   const dispatch = useDispatch<TeacherAssignmentDispatch>();
   const store = useStore<TeacherAssignmentRootState>();
   const focused = useIsFocused();
-  useEffect(() => {
+  // Each change of focus, not each new request function.
+  const refresh = useEffectEvent(() => {
     if (!assignmentSelectors.selectedAssignment(store.getState())) return;
     void dispatch(assignmentActions.fetchAssignments(ASSIGNMENT_LIST_REQUEST)).then((action) => {
       if (!assignmentActions.fetchAssignments.fulfilled.match(action)) return;
@@ -41,7 +42,6 @@ export function useSelectedAssignmentRefresh(
     });
     void dispatch(assignmentActions.fetchSharedGroup());
     alsoRequest?.(dispatch);
-    // Each change of focus, not each new request function.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focused, dispatch, store]);
+  });
+  useEffect(() => refresh(), [focused]);
 }

@@ -59,7 +59,7 @@ export function CampExamsScreen() {
     const entry = LastActivityHelpers.getLastStudentCampActivity(userConf.data);
     if (!entry) return;
     const { stepID, stepType } = entry.data ?? {};
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the resumed camp's tab
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the resume, taken once from the loaded record, picks the tab
     setTab(isEndOfYear(stepType) ? 1 : 0);
     if (!isFilled(stepID) || !isFilled(stepType)) return;
     resetNavigationStateAndNavigateToCampScreen(

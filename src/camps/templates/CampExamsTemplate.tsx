@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { Resource } from '../../app/core/resource';
@@ -29,11 +29,11 @@ export function CampExamsTemplate({
   const navigation = useNavigation<StudentNavigation>();
   const campExams = useSelector(campSelector);
 
-  useEffect(() => {
+  // Once per mounting: the list is asked for whether or not it is already there.
+  const fetchList = useEffectEvent(() => {
     void dispatch(campFetchAction() as Parameters<typeof dispatch>[0]);
-    // Once per mounting: the list is asked for whether or not it is already there.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => fetchList(), []);
 
   const open = useCallback(
     (exam: CampExamRecord) =>

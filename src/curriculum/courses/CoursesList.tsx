@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -43,15 +43,17 @@ export function CoursesList() {
   const resumeChecking = useRef(false);
   const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
+  // Loaded once when first shown; other screens refresh the tree.
+  const loadOnce = useEffectEvent(() => {
     if (resourceNeedsToBeLoaded(courses))
       dispatch(curriculumActions.fetchCourseCompletionReports());
+  });
+  useEffect(() => {
+    mounted.current = true;
+    loadOnce();
     return () => {
       mounted.current = false;
     };
-    // Loaded once when first shown; other screens refresh the tree.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const bothLoaded = resourceIsLoaded(courses) && resourceIsLoaded(userConf);
@@ -89,7 +91,7 @@ export function CoursesList() {
     dispatch(curriculumActions.setStateForLastActivity(pendingJump));
     navigateToLastActivityFromCourseScreen(navigation, pendingJump.lastActivity);
     dispatch(userActions.setGoToLastActivity(false));
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the jump waits for the store's data
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the jump, once made, is dropped; it waits for the store's data
     setPendingJump(null);
   }, [pendingJump, bothLoaded, dispatch, navigation]);
 

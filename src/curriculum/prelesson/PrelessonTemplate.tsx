@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -167,7 +167,8 @@ export function PrelessonTemplate({
     [dispatch, navigation],
   );
 
-  useEffect(() => {
+  // The resume runs when the parameter or the lectures change, not on every record change.
+  const resume = useEffectEvent(() => {
     if (!openLastActivityVideo || lectures.length === 0) return;
     const entry = LastActivityHelpers.findLastActivityInSubject(userConf?.data, subject as never);
     const data = entry?.data as { stepID?: unknown; selectedLo?: { id?: Id }[] } | undefined;
@@ -176,9 +177,8 @@ export function PrelessonTemplate({
     const lecture = lectures.find((item) => sameId(item.id, wanted));
     navigation.setParams({ openLastActivityVideo: false });
     if (lecture) openLecture(lecture);
-    // The resume runs when the parameter or the lectures change, not on every record change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [openLastActivityVideo, lectures]);
+  });
+  useEffect(() => resume(), [openLastActivityVideo, lectures]);
 
   return (
     <ResourceView

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getHourMinSecString } from '../../ui/dates';
@@ -47,8 +47,9 @@ export function OnlineExamTimer({
   // whose seconds have been reported already.
   const restarted = useRef(false);
 
-  useEffect(() => {
-    if (examSessionActive) {
+  // Only the switch of the session decides here; the handlers of that moment are used.
+  const onSessionSwitch = useEffectEvent((active: boolean) => {
+    if (active) {
       start();
       restarted.current = true;
       return;
@@ -56,9 +57,8 @@ export function OnlineExamTimer({
     const counted = stop();
     const section = position.current.section;
     if (isGiven(section) && counted >= 1) onSessionTimeUpdate(section, counted);
-    // Only the switch of the session decides here; the handlers of that moment are used.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [examSessionActive]);
+  });
+  useEffect(() => onSessionSwitch(examSessionActive), [examSessionActive]);
 
   // After every change while counting: credit a move, then watch the time left.
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { moderateScale } from 'react-native-size-matters';
@@ -42,13 +42,13 @@ export function OnlineExamDirectiveTemplate({
   const navigation = useNavigation<StudentNavigation<'OnlineExamDirective'>>();
   const directive = useSelector(onlineExamsListSelectors.selectOnlineExamDirective);
 
-  useEffect(() => {
+  // Requested once per page; focusing it again does not ask again.
+  const fetchDirective = useEffectEvent(() => {
     dispatch(
       onlineExamsListActions.fetchOnlineExamDirective({ examid: examID, parentid: parentID }),
     );
-    // Requested once per page; focusing it again does not ask again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => fetchDirective(), []);
 
   // The next directive page starts empty, never with this session's directive.
   useEffect(

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -98,24 +98,30 @@ export function OnlineExamSolutionTemplate({
 
   // 1. The exam of the set, on the route's session.
   const studentID = isTeacher ? actingStudentId : undefined;
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new set starts unready
-    setReady(false);
+  // Only another set asks again; the session, the role and the student are read as they then stand.
+  const fetchSet = useEffectEvent((set: typeof examSetID) => {
     if (isFilled(sessionName)) dispatch(onlineExamSolutionActions.setCurrentSession(sessionName!));
     void dispatch(
       onlineExamSolutionActions.fetchExam(
-        isTeacher ? { examSetID, useKXEndpoint, studentID } : { examSetID, useKXEndpoint },
+        isTeacher
+          ? { examSetID: set, useKXEndpoint, studentID }
+          : { examSetID: set, useKXEndpoint },
       ),
     );
-    // Only another set asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    // The exam still held is the previous set's until the request starts: the first question
+    // waits for the new one.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new set starts unready, in the commit that asks for it
+    setReady(false);
+    fetchSet(examSetID);
   }, [examSetID]);
 
   // 2. The first question once the exam is there.
   useEffect(() => {
     if (ready || !resourceIsLoadedWithoutError(exam)) return;
     void dispatch(onlineExamSolutionActions.goToQuestionAt(0));
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the loaded exam
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first question is chosen once per set, when its exam has loaded
     setHasTwoSession(exam.data?.sessions?.length === 2);
     setReady(true);
   }, [ready, exam, dispatch]);

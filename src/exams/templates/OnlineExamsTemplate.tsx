@@ -79,9 +79,9 @@ export function OnlineExamsTemplate({
   useEffect(() => {
     dispatch(onlineExamsListActions.fetchOnlineExams());
     dispatch(onlineExamsListActions.fetchOnlineExamCoverages());
-    // Each new page requests both once, whatever the store already holds.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Each new page requests both once, whatever the store already holds (the store's
+    // dispatch never changes).
+  }, [dispatch]);
 
   const withInfo = showsInfoAction(hideInfoButton, userIsCorporate, onlineExams.data);
   useLayoutEffect(() => {

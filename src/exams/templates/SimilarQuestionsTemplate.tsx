@@ -51,7 +51,7 @@ export function SimilarQuestionsTemplate({ questionID }: { questionID: Id }) {
 
   useEffect(() => {
     if (ready || !resourceIsLoadedWithoutError(record)) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- once, when the list is there
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first question is chosen once, when the list is there
     setReady(true);
     dispatch(similarQuestionsActions.setCurrentQuestionIndex(0));
     if ((record.data?.openedQuestions ?? []).length === 0)

@@ -108,7 +108,7 @@ export function StudentDashboardScreen() {
     dispatch(curriculumActions.setStateForLastActivity(pending));
     navigateToLastActivityFromCourseScreen(navigation, pending.lastActivity);
     dispatch(userActions.setGoToLastActivity(false));
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a pending resume runs once
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the resume waits for both lists, then runs once
     setPending(null);
   }, [pending, courses, userConf, dispatch, navigation]);
 

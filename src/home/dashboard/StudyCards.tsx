@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -14,6 +14,7 @@ import {
   ThemeLink,
   ThemeText,
   theme,
+  useLastValue,
 } from '../../ui';
 import { HomeMascot } from '../HomeMascot';
 import { newestLastActivity } from './dashboardRules';
@@ -123,12 +124,10 @@ export interface LastActivityCardProps {
 /** Where the student left off: the newest entry of the last-activity list. */
 export function LastActivityCard({ style, onPress }: LastActivityCardProps) {
   const userConf = useSelector(userSelectors.selectUserConf);
-  const [newest, setNewest] = useState<LastActivity | null>(null);
-  useEffect(() => {
-    const list = userConf.data;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store
-    if (Array.isArray(list) && list.length > 0) setNewest(newestLastActivity(list));
-  }, [userConf]);
+  // An empty or failed reload keeps the list whose entry is shown.
+  const list = userConf.data;
+  const shownList = useLastValue(Array.isArray(list) && list.length > 0 ? list : null);
+  const newest = useMemo(() => newestLastActivity(shownList), [shownList]);
   if (!newest) return null;
   const homework = Number(newest.userConfType) === UserConfTypes.Homework;
   const stepName = newest.data?.stepName;

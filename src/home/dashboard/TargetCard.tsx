@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -19,6 +19,7 @@ import {
   ThemeText,
   printPercent,
   theme,
+  useLastValue,
 } from '../../ui';
 import { formatPoint, hasNoTarget, latestAttendedExam, showsRankPage } from './dashboardRules';
 
@@ -166,14 +167,9 @@ export function PerformanceCard({ style, onPress, onRetry }: PerformanceCardProp
   const { width: windowWidth } = useWindowDimensions();
   const [halfWidth, setHalfWidth] = useState(0);
   const width = halfWidth || windowWidth / 2;
-  const [latest, setLatest] = useState<ReturnType<typeof latestAttendedExam> | null>(null);
+  // A reload that finds no attended exam, or fails, keeps the exam shown.
+  const latest = useLastValue(latestAttendedExam(exams));
   const [page, setPage] = useState(0);
-
-  useEffect(() => {
-    const found = latestAttendedExam(exams);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store
-    if (found) setLatest(found);
-  }, [exams]);
 
   const scorePage = latest ? (
     <View style={styles.block}>

@@ -28,8 +28,7 @@ export function BringFriendScreen() {
         dispatch(offerActions.fetchPromoCodes({}) as never);
         dispatch(offerActions.fetchPromoUsers({}) as never);
       }
-      // A saved phone number arrives with the promotion status, so a change of the save reads it again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a saved phone number arrives with the promotion status: a new one asks again while focused
     }, [dispatch, store, userID, stdID, parentPhone, childID]),
   );
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useEffectEvent, useMemo } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -93,13 +93,13 @@ export function BookTestReportTemplate({
   );
   const test = selectedSubject.userStudyCompletionReports?.[0];
 
-  useEffect(() => {
+  // A failed request is not repeated while the page stays open.
+  const askRelated = useEffectEvent(() => {
     if (!related.data && !related.loading && test?.stepId != null) {
       void dispatch(reportActions.fetchBookTestRelatedSubjects({ stepID: test.stepId }));
     }
-    // A failed request is not repeated while the page stays open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [test]);
+  });
+  useEffect(() => askRelated(), [test]);
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>

@@ -40,8 +40,7 @@ export function QuestionList({
         0,
         answers ?? undefined,
       ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt on its inputs and the handler
-    [questions, totalQuestionCount, listType, onQuestionPressed, answers],
+    [questions, totalQuestionCount, listType, answers],
   );
   const active = Number(listType) === Number(currentActivityType);
 
@@ -51,7 +50,8 @@ export function QuestionList({
     const at = rows.findIndex((row) => row.index === currentQuestionIndex);
     if (at < 0) return;
     list.current?.scrollToIndex({ index: at, animated: false });
-  }, [rows, currentQuestionIndex, active]);
+    // A new handler (another section or activity) brings the current question into view again.
+  }, [rows, currentQuestionIndex, active, onQuestionPressed]);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<CatchUpListData>) => (

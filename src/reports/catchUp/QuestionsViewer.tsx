@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -93,8 +93,9 @@ export function QuestionsViewer({
 
   const record = answerResource.data as CatchUpAnswerView | null | undefined;
 
-  // A solution shown to a student is recorded as seen while it still matters.
-  useEffect(() => {
+  // A solution shown to a student is recorded as seen while it still matters: on a change of the
+  // flags only, with the record and the student as they then stand.
+  const markIfSeen = useEffectEvent(() => {
     const state = store.getState();
     const solutionShown = showTextSolution || showVideoSolution;
     const mark = shouldMarkSolutionAsSeen({
@@ -107,8 +108,8 @@ export function QuestionsViewer({
     if (mark) {
       void dispatch(examSimilarQuestionsActions.markSolutionAsSeen({ isVideo: showVideoSolution }));
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- acts on a change of the flags only
-  }, [showTextSolution, showVideoSolution]);
+  });
+  useEffect(() => markIfSeen(), [showTextSolution, showVideoSolution]);
 
   // One throttle for both arrows: the first press loads at once, the last of a burst at its end.
   const move = useCallback(

@@ -82,15 +82,16 @@ export function CourseNetCountsTable({
   const navigation = useNavigation<CatchUpNavigation>();
   const role = useSelector(userSelectors.selectUserRole);
   const isCoach = useSelector(userSelectors.selectUserIsCoach);
-  const viewer = { role, isCoach: !!isCoach, teacher, userIsCorporate, hideSchoolNets };
+  const viewer = useMemo(
+    () => ({ role, isCoach: !!isCoach, teacher, userIsCorporate, hideSchoolNets }),
+    [role, isCoach, teacher, userIsCorporate, hideSchoolNets],
+  );
   const { net, averages } = useMemo(
     () => ({
       net: generateNetTableData(report, usablePresence(similarQPerf), viewer),
       averages: generateAveragesTableData(report, viewer),
     }),
-    // The viewer's flags are plain values.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [report, similarQPerf, role, isCoach, teacher, userIsCorporate, hideSchoolNets],
+    [report, similarQPerf, viewer],
   );
 
   const draw = (cell: NetCell): TableCell => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -13,7 +13,7 @@ import { userSelectors } from '../../app/core/user/userSlice';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeBarChart, type ChartSelectEvent } from '../../ui/charts';
-import { ErrorCard, LoadingCard, ResourceView } from '../../ui/resource';
+import { ErrorCard, LoadingCard, ResourceView, useLastValue } from '../../ui/resource';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import type { UserExamCourseDetail } from '../../learning/examReport/examReport';
@@ -43,13 +43,12 @@ export function ExamCourseSuccess({
   style,
 }: ExamCourseSuccessProps) {
   const userIsCorporate = useSelector(userSelectors.selectUserIsCorporate);
-  const [chartData, setChartData] = useState<CourseChartData | null>(null);
-  useEffect(() => {
-    if (resourceIsLoaded(courseDetails)) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- rebuilt whenever a load ends
-      setChartData(buildCourseChartData(courseDetails.data ?? []));
-    }
-  }, [courseDetails]);
+  // Rebuilt whenever a load ends; a load under way keeps the chart of the one before.
+  const loaded = useLastValue(resourceIsLoaded(courseDetails) ? courseDetails : null);
+  const chartData = useMemo(
+    () => (loaded ? buildCourseChartData(loaded.data ?? []) : null),
+    [loaded],
+  );
   return (
     <ResourceView
       resourceState={courseDetails}

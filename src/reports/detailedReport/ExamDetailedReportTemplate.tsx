@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useEffectEvent, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -30,7 +30,8 @@ export function ExamDetailedReportTemplate({ examID }: ExamDetailedReportTemplat
   const subjects = useSelector(reportSelectors.selectUserSubjectBasedReport);
   const percentile = useSelector(reportSelectors.selectExamPercentileData);
 
-  useEffect(() => {
+  // Every change of the exam loads it anew, whatever the state holds.
+  const loadExam = useEffectEvent(() => {
     if (examID === null || examID === undefined || examID === '') return;
     void dispatch(reportActions.fetchDetailedExamReport({ examID }));
     if (userID !== null && userID !== undefined) {
@@ -39,9 +40,8 @@ export function ExamDetailedReportTemplate({ examID }: ExamDetailedReportTemplat
         reportActions.fetchExamSimilarQuestionsPresence({ studentID: userID, examSetID: examID }),
       );
     }
-    // Every change of the exam loads it anew, whatever the state holds.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [examID]);
+  });
+  useEffect(() => loadExam(), [examID]);
 
   useEffect(
     () =>

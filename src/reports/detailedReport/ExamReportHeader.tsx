@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -65,7 +65,8 @@ export function ExamReportHeader({
   }, [available]);
 
   const firstIndex = useRef(true);
-  useEffect(() => {
+  // Only a move of the page reports an exam.
+  const reportMove = useEffectEvent(() => {
     if (firstIndex.current) {
       firstIndex.current = false;
       return;
@@ -76,9 +77,8 @@ export function ExamReportHeader({
     if (report && String(id) === String(examRef.current)) return;
     if (!report && (examRef.current === undefined || examRef.current === null)) return;
     onExamChanged?.(report ? id : undefined);
-    // Only a move of the page reports an exam.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pageIndex]);
+  });
+  useEffect(() => reportMove(), [pageIndex]);
 
   const openReportCard = (report: UserExamReport) => {
     const setID = idOf(report);

@@ -1,7 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { Id } from '../../app/core/user/userTypes';
+
+type ExamParams = { examID?: Id | null } | undefined;
 
 /**
  * The exam a detailed report shows: the route's `examID` at first and again whenever the route's
@@ -9,10 +11,13 @@ import type { Id } from '../../app/core/user/userTypes';
  */
 export function useShownExamID(): [Id | null | undefined, (examID: Id | null | undefined) => void] {
   const route = useRoute() as { params?: { examID?: Id | null } };
-  const [examID, setExamID] = useState<Id | null | undefined>(route.params?.examID);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- new route parameters show their exam
-    setExamID(route.params?.examID);
-  }, [route.params]);
-  return [examID, setExamID];
+  const params: ExamParams = route.params;
+  // New route parameters show their exam in the same drawing.
+  const [shown, setShown] = useState({ params, examID: params?.examID });
+  if (shown.params !== params) setShown({ params, examID: params?.examID });
+  const setExamID = useCallback(
+    (examID: Id | null | undefined) => setShown((now) => ({ ...now, examID })),
+    [],
+  );
+  return [shown.params === params ? shown.examID : params?.examID, setExamID];
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -37,14 +37,14 @@ export function ExamReportTemplate() {
     [examReports.data],
   );
 
-  useEffect(() => {
+  // Only what still needs loading, once when the page is built.
+  const loadOnce = useEffectEvent(() => {
     if (resourceNeedsToBeLoaded(examReports)) dispatch(reportActions.fetchExamReports({}));
     if (resourceNeedsToBeLoaded(guidanceChoice)) {
       dispatch(reportActions.fetchGuidanceChoice({ userID }));
     }
-    // Only what still needs loading, once when the page is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => loadOnce(), []);
 
   // The cards ask again for whichever of their loads failed.
   const retry = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
@@ -7,7 +7,7 @@ import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHe
 import type { UserExamCourseDetail, UserExamReport } from '../../learning/examReport/examReport';
 import { CourseIcon } from '../../ui/cards/CourseIcon';
 import { printFloat } from '../../ui/format';
-import { ErrorCard, LoadingCard, ResourceView } from '../../ui/resource';
+import { ErrorCard, LoadingCard, ResourceView, useLastValue } from '../../ui/resource';
 import { DuoTabTable, type TableCell } from '../../ui/tables';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
@@ -115,12 +115,9 @@ const SUCCESS_COLUMNS = [{ flex: 0, width: 90 }, { flex: 1 }];
 
 /** The package's counts and nets per course, and the success per course, in two tabs. */
 export function CourseNetCountsTable({ report, style }: CourseNetCountsTableProps) {
-  const [rows, setRows] = useState<Rows>(EMPTY_ROWS);
-  useEffect(() => {
-    // A report of null keeps the rows drawn last.
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the rows follow the report
-    if (report) setRows(rowsOf(report));
-  }, [report]);
+  // A report of null keeps the rows drawn last.
+  const shownReport = useLastValue(report);
+  const rows = useMemo(() => (shownReport ? rowsOf(shownReport) : EMPTY_ROWS), [shownReport]);
 
   return (
     <View style={[styles.box, style]} testID="kx-course-net-tables">

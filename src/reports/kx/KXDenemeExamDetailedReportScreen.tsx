@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -28,7 +28,8 @@ export function KXDenemeExamDetailedReportTemplate({ examID }: { examID?: Id | n
   const percentile = useSelector(reportSelectors.selectExamPercentileData);
   const completed = useSelector(reportSelectors.selectCompletedExamCount);
 
-  useEffect(() => {
+  // Every change of the exam loads it anew.
+  const loadExam = useEffectEvent(() => {
     if (!isFilled(examID)) return;
     // What the previous exam left (its percentile above all) must not stand for this one.
     dispatch(reportActions.resetDetailedExamReport());
@@ -42,9 +43,8 @@ export function KXDenemeExamDetailedReportTemplate({ examID }: { examID?: Id | n
         }),
       );
     }
-    // Every change of the exam loads it anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [examID]);
+  });
+  useEffect(() => loadExam(), [examID]);
 
   useEffect(
     () =>

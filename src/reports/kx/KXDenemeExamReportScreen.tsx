@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -30,11 +30,11 @@ export function KXDenemeExamReportTemplate() {
   const examReports = useSelector(reportSelectors.selectExamReports);
 
   const fetchReports = () => void dispatch(reportActions.fetchExamReports({ useKXEndpoint: true }));
-  useEffect(() => {
+  // Once, when the page is first shown.
+  const loadOnce = useEffectEvent(() => {
     if (resourceNeedsToBeLoaded(examReports)) fetchReports();
-    // Once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => loadOnce(), []);
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="kx-exam-report-page">

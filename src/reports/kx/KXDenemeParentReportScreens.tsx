@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -50,11 +50,11 @@ export function KXDenemeParentExamReportTemplate() {
       void dispatch(reportActions.fetchExamReports({ userID: childID, useKXEndpoint: true }));
     }
   };
-  useEffect(() => {
+  // Asked when the child changes; the list, once there, stays.
+  const loadForChild = useEffectEvent(() => {
     if (resourceNeedsToBeLoaded(examReports)) fetchReports();
-    // Asked when the child changes; the list, once there, stays.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [childID]);
+  });
+  useEffect(() => loadForChild(), [childID]);
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="kx-parent-exam-report-page">

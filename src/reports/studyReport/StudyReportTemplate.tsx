@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -53,7 +53,8 @@ export function StudyReportTemplate() {
     [solved],
   );
 
-  useEffect(() => {
+  // Only what still needs loading, once when the page is built.
+  const loadOnce = useEffectEvent(() => {
     if (resourceNeedsToBeLoaded(courses))
       dispatch(curriculumActions.fetchCourseCompletionReports());
     if (resourceNeedsToBeLoaded(solved)) dispatch(reportActions.fetchUserSolvedQuestionSummary());
@@ -61,9 +62,8 @@ export function StudyReportTemplate() {
       dispatch(reportActions.fetchUserWeeklySolvedQuestionSummary());
     if (resourceNeedsToBeLoaded(averages))
       dispatch(reportActions.fetchAverageSolvedQuestionInfos());
-    // Only what still needs loading, once when the page is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => loadOnce(), []);
 
   const onCoursePressed = (course: CourseCompletionReport) => {
     if (!course) return;

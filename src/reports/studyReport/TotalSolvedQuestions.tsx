@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { resourceNeedsToBeLoaded, type Resource } from '../../app/core/resource';
@@ -21,11 +21,11 @@ export function TotalSolvedQuestions({
   const totals = useSelector(reportSelectors.selectTotalQuestionNumbers);
   const showBookCount = useSelector(userSelectors.selectUserHasBooks);
 
-  useEffect(() => {
+  // Asked again only when the summary it belongs to changes.
+  const loadTotals = useEffectEvent(() => {
     if (resourceNeedsToBeLoaded(totals)) dispatch(reportActions.fetchTotalQuestionNumbers());
-    // Asked again only when the summary it belongs to changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [totalSummary]);
+  });
+  useEffect(() => loadTotals(), [totalSummary]);
 
   if (totalSummary.loading || totals.loading) return <LoadingCard height={144} />;
   if (totalSummary.error || totals.error) {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -140,14 +140,15 @@ export function SubjectReportTemplate({ courseKey, selectedSubject }: SubjectRep
   const [navigating, setNavigating] = useState(false);
   const key = courseKey || 'mat';
 
-  useEffect(() => {
+  // Each subject loads its videos, its exam report and its ministry count.
+  const loadSubject = useEffectEvent(() => {
     if (!selectedSubject) return;
     const subjectID = selectedSubject.subjectId;
     void dispatch(curriculumActions.fetchTeacherVideos(subjectID));
     void dispatch(reportActions.fetchUserSubjectBasedExamReport({ courseKey: key, subjectID }));
     void dispatch(curriculumActions.fetchMEBQuestionCount(subjectID));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedSubject]);
+  });
+  useEffect(() => loadSubject(), [selectedSubject]);
 
   useEffect(() => {
     if (navigating) resetNavigationStateAndNavigateToStepScreen(navigation);

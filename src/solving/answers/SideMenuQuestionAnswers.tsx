@@ -38,10 +38,11 @@ function Row({
 }: SideMenuQuestionAnswersProps) {
   const [pick, setPick] = useState<string | null>(null);
 
-  // Before the key the saved answer shows as the pick; after it, the key colours do.
+  // Before the key the saved answer shows as the pick; after it, the key colours do. Set in an
+  // effect: it has to run after the bubbles' own effect, which clears the pick on a new answer.
   useEffect(() => {
     const saved = answerValue(userAnswer);
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- overrides the bubbles' reset of the same commit
     setPick(answerValue(correctAnswer) === null && saved !== null ? saved : null);
   }, [questionIndex, userAnswer, correctAnswer]);
   // A failed answer: the row shows the saved answer again.

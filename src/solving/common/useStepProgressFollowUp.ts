@@ -50,7 +50,7 @@ export function useStepProgressFollowUp(
         initial.current,
       );
       dispatch(stepActions.setNewActivity({ activityType: type, index }));
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store's progress
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- ready only once this effect has put the first activity in the store
       setReadyFor(stepID);
       if (current.error === null || current.error === undefined) readyCallback.current?.();
       return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { resourceIsLoaded } from '../../app/core/resource';
@@ -55,16 +55,16 @@ function TestQuestionsTemplate({
   const drawerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // Start of the test.
-  useEffect(() => {
+  // The start runs for a new test only; the kind and the first activity are fixed.
+  const start = useEffectEvent((test: Id) => {
     dispatch(stepActions.initializeCurrentStep());
     dispatch(stepActions.setStepType(kind.stepType));
     dispatch(stepActions.setInitialActivityType(initialActivityType));
-    dispatch(stepActions.setStepID(stepID));
+    dispatch(stepActions.setStepID(test));
     dispatch(stepActions.setLocationType(TEST_LOCATION_TYPE));
     dispatch(stepActions.fetchStepProgressStatus());
-    // The start runs for a new test only; the kind and the first activity are fixed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, stepID]);
+  });
+  useEffect(() => start(stepID), [stepID]);
 
   // The first question once the progress is in. The store is read, not this render's
   // values: right after a new start the render may still hold an earlier record.
@@ -77,7 +77,7 @@ function TestQuestionsTemplate({
       initialActivityType,
     );
     dispatch(stepActions.setNewActivity({ activityType: type, index }));
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store's progress
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- ready only once this effect has put the first activity in the store
     setReadyFor(stepID);
     if (drawerTimer.current) clearTimeout(drawerTimer.current);
     drawerTimer.current = setTimeout(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
@@ -37,22 +37,22 @@ export function ExamQuestionsTemplate({
   const [ready, setReady] = useState(false);
 
   // Once, when the page is first shown.
-  useEffect(() => {
+  const start = useEffectEvent(() => {
     dispatch(stepActions.setInitialActivityType(QuestionType.Exam));
     dispatch(stepActions.setSubjectID(subjectID));
     // A step state that outlived an earlier exam page must not keep its exam in the all-exams mode.
     dispatch(stepActions.setExamSetID(isFilled(examSetID) ? examSetID : null));
     if (isFilled(stepID)) dispatch(stepActions.setStepID(stepID));
     dispatch(stepActions.fetchStepProgressStatus());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => start(), []);
 
   useEffect(() => {
     if (ready) return;
     const current = stepSelectors.selectStepProgressStatus(store.getState());
     if (!resourceIsLoadedWithoutError(current)) return;
     dispatch(stepActions.setNewActivity({ activityType: QuestionType.Exam, index: 0 }));
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store's progress
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- ready only once this effect has put the first activity in the store
     setReady(true);
   }, [dispatch, store, progress, ready]);
 

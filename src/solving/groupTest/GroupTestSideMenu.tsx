@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -56,7 +56,8 @@ export function GroupTestSideMenu({
   const onRowPressed = useActivityPress(activityType);
 
   const completedCount = completedList.length;
-  useEffect(() => {
+  // Asked again only when the number of tests to revise changes.
+  const askStudyContents = useEffectEvent(() => {
     if (completedCount === 0 || subjectId === null || subjectId === undefined) return;
     dispatch(
       groupTestActions.fetchGroupTestStudyContentList({
@@ -64,9 +65,8 @@ export function GroupTestSideMenu({
         subjectID: subjectId,
       }),
     );
-    // Asked again only when the number of tests to revise changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, completedCount]);
+  });
+  useEffect(() => askStudyContents(), [completedCount]);
 
   const onTestPressed = useCallback(
     (_item: MenuItem, index: number) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
@@ -35,15 +35,15 @@ export function MEBQuestionsTemplate({ stepID, subjectID, stepType }: MEBQuestio
   const [readyFor, setReadyFor] = useState<Id | null>(null);
   const ready = readyFor === stepID;
 
-  useEffect(() => {
+  // The start runs for a new step only; the kind and the subject are read as they then stand.
+  const start = useEffectEvent((step: Id) => {
     dispatch(stepActions.setStepType(kind.stepType));
     dispatch(stepActions.setInitialActivityType(kind.activityType));
-    dispatch(stepActions.setStepID(stepID));
+    dispatch(stepActions.setStepID(step));
     dispatch(stepActions.setSubjectID(subjectID));
     dispatch(stepActions.fetchStepProgressStatus());
-    // The start runs for a new step only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, stepID]);
+  });
+  useEffect(() => start(stepID), [stepID]);
 
   // The first question without an answer once the list is in (read from the store:
   // right after a start the render may still hold an earlier list).
@@ -56,7 +56,7 @@ export function MEBQuestionsTemplate({ stepID, subjectID, stepType }: MEBQuestio
       kind.activityType,
     );
     dispatch(stepActions.setNewActivity({ activityType: type, index }));
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store's progress
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- ready only once this effect has put the first activity in the store
     setReadyFor(stepID);
   }, [dispatch, store, progress, ready, stepID, kind.activityType]);
 

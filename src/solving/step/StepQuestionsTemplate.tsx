@@ -87,13 +87,13 @@ export function StepQuestionsTemplate({
     if (!activityReady || !resourceIsLoaded(progress) || dialogShown.current) return;
     const offer = skipOfferFor(progress.data, activityType);
     if (!offer) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store's progress
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- ready only once this effect has put the first activity in the store
     setDialogVisible(true);
     if (offer === 'compensation')
       void DeviceStorageHelper.setCompensationSkipDialogSeen(stepID, true);
     else void DeviceStorageHelper.setStepSkipDialogSeen(stepID, true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- offered on news of the progress only
-  }, [progress, activityType, activityReady]);
+    // A new step is not ready in the render that brings it, so its id adds no run of its own.
+  }, [progress, activityType, activityReady, stepID]);
 
   const skip = useCallback(() => {
     const args = skipArgsFor(stepSelectors.selectCurrentActivityType(store.getState()));

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { getGroupTestModule, getStepModule } from '../../app/core/store/stepModules';
@@ -59,12 +59,8 @@ export function StepScreen() {
   const hasCoach = useSelector(userSelectors.selectHasAssignedCoach) === true;
 
   const [solutionDialogVisible, setSolutionDialogVisible] = useState(false);
-  const [accessVisible, setAccessVisible] = useState(false);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the curriculum's request
-    if (showAccess && !accessVisible) setAccessVisible(true);
-  }, [showAccess, accessVisible]);
+  // The curriculum's request shows the notice; closing it withdraws the request.
+  const accessVisible = showAccess;
 
   const moveOn = useCallback(
     async (solutionType?: number) => {
@@ -115,7 +111,6 @@ export function StepScreen() {
   );
   const hideSolutionDialog = useCallback(() => setSolutionDialogVisible(false), []);
   const hideAccessDialog = useCallback(() => {
-    setAccessVisible(false);
     dispatch(stepActions.setCurrentStepProgressStatusAsLoaded());
     dispatch(curriculumActions.setShowAccessDialog(false));
   }, [dispatch]);

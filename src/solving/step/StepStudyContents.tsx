@@ -1,5 +1,5 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Resource } from '../../app/core/resource';
@@ -99,12 +99,12 @@ export function StepStudyContents({
 
   // A shown document counts as read: on opening and whenever another position is shown.
   // Only a document is reported, never a video caught on its way in.
-  useEffect(() => {
+  const reportShown = useEffectEvent(() => {
     const shown = stepSelectors.selectCurrentStudyContent(store.getState());
     if (!shown || !isPDF || shown.contentType !== StudyContentType.PDF) return;
     report(shown.contentID, VIDEO_MAX_COMPLETION_SECTION);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- reported per position shown
-  }, [index]);
+  });
+  useEffect(() => reportShown(), [index]);
 
   const onCompletionUpdated = useCallback(
     (contentID: Id, section: number) => {

@@ -108,9 +108,7 @@ export function ExamTargetTemplate() {
   const examList = exams?.data;
   const currentPoint = useMemo(
     () => currentPointOf(examList, isIndividual),
-    // The guidance changing also recomputes it, as the main-target card reads both.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [examList, isIndividual, target],
+    [examList, isIndividual],
   );
 
   // Checked when the guidance, the point or the student change, and when the message list
@@ -124,7 +122,7 @@ export function ExamTargetTemplate() {
     }
   });
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the notice waits for the guidance, the point and the messages, which answer in any order
     checkTargetReached();
   }, [target, currentPoint, studentId, messages?.data]);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -77,7 +77,10 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
 
   const [percentile, setPercentile] = useState(0);
   const [point, setPoint] = useState<number | string>(0);
-  const [localList, setLocalList] = useState<PointPercentile[]>([]);
+  const localList = useMemo<PointPercentile[]>(
+    () => (Array.isArray(percentileList.data) ? percentileList.data : []),
+    [percentileList.data],
+  );
   const [changed, setChanged] = useState(false);
   const [warningVisible, setWarningVisible] = useState(false);
   const [typeChangeVisible, showTypeChange, hideTypeChange] = useDialogState();
@@ -88,18 +91,13 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
   );
   useEffect(() => fetchTable(), [fetchTable, userID]);
 
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store
-    setLocalList(Array.isArray(percentileList.data) ? percentileList.data : []);
-  }, [percentileList]);
-
   // Only a saved band is taken over: a school list's first record carries the school's own
   // percentile and base point, which are no band of the table.
   const band = savedBandOf(list);
   const otherType = list.length > 0 && !band;
   useEffect(() => {
     if (!band) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a newly saved band replaces what was stepped to
     setPercentile(band.educationDetails?.percentile ?? 0);
     setPoint(pointText(band.educationDetails?.lowerPoint));
   }, [band]);
@@ -107,7 +105,7 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
   // The base point follows the band, and also the list when it arrives after the band was set.
   const entry = localList.find((e) => e.percentile === percentile);
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the point follows the band's entry, even when the table comes late
     if (entry) setPoint(pointText(entry.point));
   }, [entry]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -39,6 +39,8 @@ const toItems = (list: SchoolFilterOption[] | null | undefined): Option[] =>
   (list ?? []).map((e) => ({ label: e.name, key: e.id }));
 
 const keyOf = (item: Option) => String(item.key);
+const matchesOf = (matches: { data?: SchoolNameMatch[] | null }): SchoolNameMatch[] =>
+  Array.isArray(matches.data) ? matches.data : [];
 
 /** The school search form: name suggestions, five filters, the base-point range and the search. */
 export function TargetFilterArea() {
@@ -55,7 +57,13 @@ export function TargetFilterArea() {
   const total = useSelector(targetSelectors.selectTotalRecords);
 
   const [text, setText] = useState('');
-  const [suggestions, setSuggestions] = useState<SchoolNameMatch[]>([]);
+  // The suggestions are the look-up's matches, each answer anew, until the form clears them.
+  const [suggestions, setSuggestions] = useState<SchoolNameMatch[]>(() => matchesOf(nameMatches));
+  const [suggestedFrom, setSuggestedFrom] = useState(nameMatches);
+  if (suggestedFrom !== nameMatches) {
+    setSuggestedFrom(nameMatches);
+    setSuggestions(matchesOf(nameMatches));
+  }
   const [city, setCity, cityItems, setCityItems] = useDropdownState<string | number>();
   const [town, setTown, townItems, setTownItems] = useDropdownState<string | number>();
   const [period, setPeriod, periodItems, setPeriodItems] = useDropdownState<string | number>();
@@ -68,7 +76,6 @@ export function TargetFilterArea() {
   const [min, setMin] = useState(LOWEST_POINT);
   const [max, setMax] = useState(HIGHEST_POINT);
   const [noResultVisible, setNoResultVisible] = useState(false);
-  const [searchDone, setSearchDone] = useState(false);
 
   useEffect(() => {
     if (cityList.data) setCityItems(toItems(cityList.data));
@@ -103,7 +110,8 @@ export function TargetFilterArea() {
     toppoint: max,
   });
 
-  useEffect(() => {
+  // The record follows the selections and the range only.
+  const recordParams = useEffectEvent(() => {
     const stored = targetSelectors.selectSearchFilterParams(store.getState());
     dispatch(
       targetActions.setSearchFilterParams({
@@ -112,14 +120,8 @@ export function TargetFilterArea() {
         rows: stored.rows,
       }),
     );
-    // The record follows the selections and the range only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [city, town, language, dormitory, period, min, max]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store
-    setSuggestions(Array.isArray(nameMatches.data) ? nameMatches.data : []);
-  }, [nameMatches]);
+  });
+  useEffect(() => recordParams(), [city, town, language, dormitory, period, min, max]);
 
   const onChangeText = (value: string) => {
     setText(value);
@@ -149,7 +151,9 @@ export function TargetFilterArea() {
     await dispatch(
       targetActions.fetchGuidanceListByParams({ guidanceListParams: currentParams() }),
     );
-    setSearchDone(true);
+    // A finished search without a school says so once.
+    const found = targetSelectors.selectSearchedSchoolList(store.getState()).data;
+    if (Array.isArray(found) && found.length === 0) setNoResultVisible(true);
   };
 
   const onPressFilterDelete = () => {
@@ -171,15 +175,6 @@ export function TargetFilterArea() {
       navigation.navigate(TargetSchoolPercentileScreens.FilteredSchool, undefined, { pop: true });
     }
   }, [total, searched, navigation]);
-
-  // A finished search without a school says so once.
-  useEffect(() => {
-    if (searchDone) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store
-      if (Array.isArray(searched.data) && searched.data.length === 0) setNoResultVisible(true);
-      setSearchDone(false);
-    }
-  }, [searchDone, searched]);
 
   // Back from the results (the total gone to 0 over an empty page): the form starts over.
   const previousTotal = useRef(total);
@@ -284,7 +279,6 @@ export function TargetFilterArea() {
         visible={noResultVisible}
         hideDialog={() => {
           setNoResultVisible(false);
-          setSearchDone(false);
         }}
         dismissable={false}
         title="Uyarı"

@@ -7,3 +7,4 @@ export {
   type ResourceViewProps,
 } from './ResourceView';
 export { SECTION_FAILED_TEXT, SectionError, type SectionErrorProps } from './SectionError';
+export { useLastValue } from './useLastValue';

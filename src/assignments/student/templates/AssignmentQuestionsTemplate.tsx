@@ -1,5 +1,5 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../../app/core/resource';
@@ -52,21 +52,26 @@ export function AssignmentQuestionsTemplate({
   const [attempt, setAttempt] = useState(0);
   const drawer = useRef<QuestionSideDrawerHandle>(null);
 
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new homework starts unready
-    setReady(false);
+  // The addresses come with the sign-in: they are read as they stand when the homework opens.
+  const openHomework = useEffectEvent(() => {
     dispatch(assignmentActions.setNubrixFrontEndServerUrl(authInfo.nubrixFrontEndServerUrl));
     dispatch(assignmentActions.setNubrixExamSystemServerUrl(authInfo.nubrixExamSystemServer));
     const given = studentId !== null && studentId !== undefined;
     void dispatch(assignmentActions.initializeAssignment(given ? { studentId } : {}));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the addresses come with the sign-in
-  }, [dispatch, assignment, studentId, attempt]);
+  });
+  useEffect(() => {
+    // The protocol still held is the previous opening's until the new one starts: the first
+    // question waits for it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new homework starts unready, in the commit that opens it
+    setReady(false);
+    openHomework();
+  }, [assignment, studentId, attempt]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   useEffect(() => {
     if (ready || !resourceIsLoadedWithoutError(questions)) return;
     void dispatch(assignmentActions.goToQuestionAt(0));
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the loaded protocol
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first question is chosen once per opening, when the protocol has loaded
     setReady(true);
   }, [dispatch, questions, ready]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Resource } from '../../../app/core/resource';
@@ -6,6 +6,7 @@ import { ThemeButton } from '../../../ui/buttons/ThemeButton';
 import { ThemeDialog } from '../../../ui/dialogs/ThemeDialog';
 import type { DropdownItem } from '../../../ui/forms/dropdownState';
 import { ThemeDropdown } from '../../../ui/forms/ThemeDropdown';
+import { useLastValue } from '../../../ui/resource';
 import { theme } from '../../../ui/theme';
 import { AssignmentFilterTypes } from '../../assignmentTypes';
 import type { SharedGroupRecord } from '../teacherAssignmentService';
@@ -40,24 +41,25 @@ export function AssignmentFilterDialog({
 }: AssignmentFilterDialogProps) {
   const [group, setGroup] = useState<FilterChoice>(ALL_CHOICE);
   const [status, setStatus] = useState<FilterChoice>(ALL_CHOICE);
-  const [groupOptions, setGroupOptions] = useState<FilterChoice[]>([ALL_CHOICE]);
-
-  const groups = sharedGroup.data;
-  useEffect(() => {
-    if (!groups) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the options follow the groups
-    setGroupOptions([
+  // The options follow the groups; a reload under way keeps the last ones.
+  const groups = useLastValue(sharedGroup.data);
+  const groupOptions = useMemo<FilterChoice[]>(
+    () => [
       ALL_CHOICE,
-      ...groups.map((g) => ({ key: g.id as number, label: String(g.name ?? '') })),
-    ]);
-  }, [groups]);
+      ...(groups ?? []).map((g) => ({ key: g.id as number, label: String(g.name ?? '') })),
+    ],
+    [groups],
+  );
 
-  useEffect(() => {
-    if (focused) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- leaving the list resets the filter
-    setGroup(ALL_CHOICE);
-    setStatus(ALL_CHOICE);
-  }, [focused]);
+  // Leaving the list resets the filter.
+  const [focusSeen, setFocusSeen] = useState(focused);
+  if (focusSeen !== focused) {
+    setFocusSeen(focused);
+    if (!focused) {
+      setGroup(ALL_CHOICE);
+      setStatus(ALL_CHOICE);
+    }
+  }
 
   const keyOf = useMemo(() => (item: FilterChoice) => String(item.key), []);
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -110,7 +110,8 @@ export function AssignmentCreateTemplate({
     setSending(false);
   });
 
-  useEffect(() => {
+  // On opening the form asks for what it lacks; on closing it forgets its choices.
+  const openForm = useEffectEvent(() => {
     if (!store.getState().assignments?.sharedgroups.data) {
       void dispatch(assignmentActions.fetchSharedGroup());
     }
@@ -123,6 +124,9 @@ export function AssignmentCreateTemplate({
         }),
       );
     }
+  });
+  useEffect(() => {
+    openForm();
     return () => {
       // The next form starts without this one's choices.
       dispatch(assignmentActions.clearQuestions());
@@ -131,8 +135,7 @@ export function AssignmentCreateTemplate({
       dispatch(assignmentActions.selectCourse(null));
       dispatch(assignmentActions.selectSubject(null));
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening and closing
-  }, []);
+  }, [dispatch]);
 
   const questionCount = questions?.length ?? 0;
   const studentCount = students?.length ?? 0;

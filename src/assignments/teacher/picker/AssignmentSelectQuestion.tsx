@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -107,12 +107,15 @@ export function AssignmentFilterQuestionDialog({
     onSelectCourse(item.record);
   };
 
-  useEffect(() => {
+  // The first course is chosen when the list comes, and again for another first course.
+  const takeInitialCourse = useEffectEvent(() => {
     if (!courses.data || !initialCourse) return;
     const found = courseItems.find((i) => sameId(i.record.id, initialCourse.id));
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first course is chosen when the list comes
     if (found) chooseCourse(found);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the course list
+  });
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the choice also tells the page, which asks for the subjects
+    takeInitialCourse();
   }, [courseItems, initialCourse]);
 
   return (
@@ -368,9 +371,9 @@ export function AssignmentSelectQuestionTabTemplate({
     ).finally(() => setRequesting(false));
   };
 
-  useEffect(() => {
+  // The pane asks on opening, and for another tab or subject.
+  const askQuestions = useEffectEvent(() => {
     if (fromSubject && auth) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the pane asks on opening, tab and subject
       requestFor(subjectId);
       return;
     }
@@ -384,11 +387,14 @@ export function AssignmentSelectQuestionTabTemplate({
         setDialogOpen(true);
       }
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening, tab and subject
+  });
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the pane shows its request under way from the moment it asks
+    askQuestions();
   }, [selectedTab, selectedSubject]);
 
   // From a subject page, the first arrival of a tab's questions selects them all.
-  useEffect(() => {
+  const tickFirstArrival = useEffectEvent(() => {
     const list = questions.data;
     if (!fromSubject || !list) return;
     const now = store.getState().assignments;
@@ -399,15 +405,19 @@ export function AssignmentSelectQuestionTabTemplate({
     const flags = [...now.selectedTabRendered] as [boolean, boolean, boolean];
     flags[now.selectedTab] = true;
     dispatch(assignmentActions.selectTabRendered(flags));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the held questions
-  }, [questions]);
+  });
+  useEffect(() => tickFirstArrival(), [questions]);
 
-  const initialCourse = useMemo(
-    () =>
-      selectedCourse || (selected?.length ?? 0) > 0 ? selectedCourse : (browsedCourse ?? null),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- taken when the course changes
-    [selectedCourse],
-  );
+  // The filter's first course, taken when the chosen course changes: the browsed course while
+  // neither a course nor a question is chosen.
+  const initialCourseOf = () =>
+    selectedCourse || (selected?.length ?? 0) > 0 ? selectedCourse : (browsedCourse ?? null);
+  const [initialCourse, setInitialCourse] = useState(initialCourseOf);
+  const [initialFrom, setInitialFrom] = useState(selectedCourse);
+  if (initialFrom !== selectedCourse) {
+    setInitialFrom(selectedCourse);
+    setInitialCourse(initialCourseOf());
+  }
   const subjects = useMemo(
     // eslint-disable-next-line eqeqeq -- step types may arrive as text
     () => (subjectInfo.data ?? []).filter((s) => s?.stepType == StepType.Basic),

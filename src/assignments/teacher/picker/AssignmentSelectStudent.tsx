@@ -1,5 +1,5 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -108,11 +108,11 @@ export function AssignmentSelectStudentTabTemplate() {
   const saved = useSelector(assignmentSelectors.selectedStudents);
   const working = useSelector(assignmentSelectors.localSelectedStudents);
 
-  useEffect(() => {
-    // The working copy starts as the confirmed selection.
+  // The working copy starts as the confirmed selection, once, on opening.
+  const startWorkingCopy = useEffectEvent(() => {
     dispatch(assignmentActions.localSelectStudents(saved));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on opening
-  }, []);
+  });
+  useEffect(() => startWorkingCopy(), []);
 
   const onChangeStudent = (student: PickedStudent) =>
     dispatch(assignmentActions.localSelectStudents(toggleStudent(working, student)));

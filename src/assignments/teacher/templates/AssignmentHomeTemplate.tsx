@@ -60,11 +60,11 @@ export function AssignmentHomeTemplate() {
   }, [dispatch]);
 
   // Every change of the list that carries data shows the whole list again, newest first.
-  useEffect(() => {
-    if (!assignments.data) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the shown list follows the state
-    setShown(AssignmentHelpers.getSortedAssignmentData(assignments.data));
-  }, [assignments]);
+  const [sortedFrom, setSortedFrom] = useState<typeof assignments | undefined>(undefined);
+  if (sortedFrom !== assignments) {
+    setSortedFrom(assignments);
+    if (assignments.data) setShown(AssignmentHelpers.getSortedAssignmentData(assignments.data));
+  }
 
   const shownRef = useRef(shown);
   useLayoutEffect(() => {

@@ -1,5 +1,5 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { userSelectors } from '../../../app/core/user/userSlice';
@@ -31,7 +31,8 @@ export function AssignmentQuestionTemplate({
   const questions = useSelector(assignmentSelectors.assignmentQuestions);
   const passed = isFilled(question);
 
-  useEffect(() => {
+  // The sign-in data is read as it is when the view opens or the homework changes.
+  const fetchQuestions = useEffectEvent(() => {
     const auth = authInfo;
     if (!auth || !isFilled(auth.dazUrl) || passed) return;
     if (!selectedAssignment) return;
@@ -44,9 +45,8 @@ export function AssignmentQuestionTemplate({
         ownerid: ownerId,
       }),
     );
-    // The sign-in data is read as it is when the view opens or the homework changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedAssignment, dispatch]);
+  });
+  useEffect(() => fetchQuestions(), [selectedAssignment]);
 
   return (
     <AssignmentQuestionViewer

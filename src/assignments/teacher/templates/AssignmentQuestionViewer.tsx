@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Resource } from '../../../app/core/resource';
@@ -57,13 +57,15 @@ export function AssignmentQuestionViewer({
   const [showVideoSolution, setShowVideoSolution] = useState(false);
   const list = questions.data;
 
-  // A new list starts at its first question.
-  useEffect(() => {
-    if (!list) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the shown question follows the list
-    setIndex(0);
-    setListQuestion(list[0] ?? null);
-  }, [list]);
+  // A new list starts at its first question, in the drawing that brings it.
+  const [listShown, setListShown] = useState<typeof list | undefined>(undefined);
+  if (listShown !== list) {
+    setListShown(list);
+    if (list) {
+      setIndex(0);
+      setListQuestion(list[0] ?? null);
+    }
+  }
 
   const show = useCallback(
     (at: number) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Problem } from '../../../app/core/network/problem';
@@ -57,12 +57,13 @@ export function CampQuestion({
   const [showTextSolution, setShowTextSolution] = useState(false);
   const [showVideoSolution, setShowVideoSolution] = useState(false);
 
-  // Both solutions close when the question changes.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new question starts plain
+  // Both solutions close when the question changes, in the drawing that shows it.
+  const [solutionsOf, setSolutionsOf] = useState(currentQuestionIndex);
+  if (solutionsOf !== currentQuestionIndex) {
+    setSolutionsOf(currentQuestionIndex);
     setShowTextSolution(false);
     setShowVideoSolution(false);
-  }, [currentQuestionIndex]);
+  }
 
   const section = CampExamTeacherSectionHelpers.getSectionOfQuestionIndex(
     questions,

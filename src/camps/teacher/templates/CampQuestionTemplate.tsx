@@ -23,10 +23,11 @@ export function CampQuestionTemplate() {
   }, [dispatch, campId, server]);
 
   // A new list starts at its first question.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new list starts anew
+  const [listShown, setListShown] = useState(allQuestions);
+  if (listShown !== allQuestions) {
+    setListShown(allQuestions);
     if (allQuestions.length > 0) setIndex(0);
-  }, [allQuestions]);
+  }
 
   const next = useCallback(() => setIndex((i) => i + 1), []);
   const prev = useCallback(() => setIndex((i) => Math.max(0, i - 1)), []);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -37,16 +37,14 @@ export function CampReportTable({
 }: CampReportTableProps) {
   const isCoach = useSelector(userSelectors.selectUserIsCoach);
   const placeholder = getStrTeach(isCoach).sectionPlaceHolder;
-  const [chosen, setChosen] = useState<DropdownItem<SharedGroup> | null>(null);
+  const [picked, setChosen] = useState<DropdownItem<SharedGroup> | null>(null);
 
   const items = useMemo(
     () => (groups.data ?? []).map((group) => ({ key: group, label: group.name })),
     [groups.data],
   );
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first group by default
-    if (chosen === null && items.length > 0) setChosen(items[0]!);
-  }, [chosen, items]);
+  // The first group by default.
+  const chosen = picked ?? items[0] ?? null;
 
   const shown = useMemo(() => {
     if (chosen === null || !campSharedGroupReports.data) return null;
