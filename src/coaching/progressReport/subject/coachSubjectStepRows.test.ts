@@ -1,6 +1,6 @@
 import type { StepCompletionReport } from '../../../learning/model/completionReports';
 import { StepStatus, StepType } from '../../../learning/model/curriculumEnums';
-import { SubjectStepsHelpers, subjectStepRows } from './subjectStepRows';
+import { SubjectStepsHelpers, subjectStepRows } from './coachSubjectStepRows';
 
 const test = (id: number, fields: Partial<StepCompletionReport> = {}): StepCompletionReport => ({
   stepId: id,

@@ -1,8 +1,8 @@
-import { GroupTestHelpers } from '../../learning/groupTest/GroupTestHelpers';
-import type { StepCompletionReport } from '../../learning/model/completionReports';
-import { StepStatus, StepType } from '../../learning/model/curriculumEnums';
-import { StepCompletionReportHelpers } from '../../learning/model/StepCompletionReportHelpers';
-import { countOf, type StepReportRow } from './stepLocks';
+import { GroupTestHelpers } from '../groupTest/GroupTestHelpers';
+import type { StepCompletionReport } from '../model/completionReports';
+import { StepStatus, StepType } from '../model/curriculumEnums';
+import { StepCompletionReportHelpers } from '../model/StepCompletionReportHelpers';
+import { countOf, type StepReportRow } from '../../reports/steps/stepLocks';
 
 export const PRE_STEP_GROUP_TITLE = 'Adım Önü Testi';
 export const DEFAULT_STEP_TITLE = 'Adım';
