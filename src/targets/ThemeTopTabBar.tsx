@@ -1,6 +1,7 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTabPress } from '../ui/tabs/useTabPress';
 import { theme } from '../ui/theme';
 import { ThemeText } from '../ui/ThemeText';
 
@@ -20,6 +21,7 @@ export function ThemeTopTabBar({
   navigation,
   height = TOP_BAR_DEFAULT_HEIGHT,
 }: TargetTopTabBarProps) {
+  const pressTab = useTabPress(state, navigation);
   return (
     <View style={[styles.bar, { height }]} accessibilityRole="tablist" testID="target-top-tab-bar">
       {state.routes.map((route, index) => {
@@ -32,20 +34,10 @@ export function ThemeTopTabBar({
             : options.title !== undefined
               ? options.title
               : route.name;
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) {
-            navigation.navigate(route.name, route.params);
-          }
-        };
         return (
           <Pressable
             key={route.key}
-            onPress={onPress}
+            onPress={() => pressTab(route, index)}
             android_ripple={{ color: theme.colors.accentPale }}
             style={[styles.entry, focused && styles.focused]}
             accessibilityRole="tab"

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTabPress, type TabPressNavigation } from '../../ui/tabs/useTabPress';
 import { ThemeText } from '../../ui/ThemeText';
 import { theme } from '../../ui/theme';
 import { ParentScreens } from '../ParentScreens';
@@ -22,12 +23,7 @@ export interface TabBarDescriptor {
 export interface CustomTabBarProps {
   state: { index: number; routes: TabBarRoute[] };
   descriptors: Record<string, TabBarDescriptor>;
-  navigation: {
-    emit: (event: { type: 'tabPress'; target: string; canPreventDefault: true }) => {
-      defaultPrevented: boolean;
-    };
-    navigate: (name: string) => void;
-  };
+  navigation: TabPressNavigation;
   currentScreen: string;
   setCurrentScreen: (name: string) => void;
 }
@@ -51,26 +47,22 @@ export function CustomTabBar({
   currentScreen,
   setCurrentScreen,
 }: CustomTabBarProps) {
+  const highlight = useCallback(
+    (route: TabBarRoute) => setCurrentScreen(route.name),
+    [setCurrentScreen],
+  );
+  const pressTab = useTabPress(state, navigation, highlight);
   return (
     <View style={styles.bar} accessibilityRole="tablist" testID="parent-tab-bar">
       {state.routes.map((route, index) => {
         const descriptor = descriptors[route.key];
         const highlighted = currentScreen === route.name;
         const isHome = route.name === ParentScreens.HomeScreenMain;
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          setCurrentScreen(route.name);
-          if (state.index !== index && !event.defaultPrevented) navigation.navigate(route.name);
-        };
         const label = labelOf(route, descriptor);
         return (
           <Pressable
             key={route.key}
-            onPress={onPress}
+            onPress={() => pressTab(route, index)}
             accessibilityRole="tab"
             accessibilityLabel={descriptor?.options.tabBarAccessibilityLabel ?? label}
             accessibilityState={{ selected: highlighted }}

@@ -5,7 +5,8 @@ import { isIOS, platformSelect } from '../../platform/os';
 import { ThemeRipple } from '../cards/ThemeRipple';
 import { theme } from '../theme';
 import { ThemeText } from '../ThemeText';
-import type { TabBarState, TabPressEvent } from './tabBarTypes';
+import type { TabBarState } from './tabBarTypes';
+import { useTabPress, type TabPressNavigation } from './useTabPress';
 
 /** Default height of the bottom tab bar: 60 on iOS, 56 elsewhere. */
 export const BOTTOM_BAR_DEFAULT_HEIGHT = platformSelect({ ios: 60, android: 56 });
@@ -17,10 +18,7 @@ export interface ThemeBottomTabBarProps {
   state: TabBarState;
   /** The routes' options, by route key. */
   descriptors: Record<string, { options: BottomTabNavigationOptions } | undefined>;
-  navigation: {
-    emit(event: TabPressEvent): { defaultPrevented: boolean };
-    navigate(name: string, params?: object): void;
-  };
+  navigation: TabPressNavigation;
   height?: number;
 }
 
@@ -31,6 +29,7 @@ export function ThemeBottomTabBar({
   navigation,
   height = BOTTOM_BAR_DEFAULT_HEIGHT,
 }: ThemeBottomTabBarProps) {
+  const pressTab = useTabPress(state, navigation);
   return (
     <View
       accessibilityRole="tablist"
@@ -45,20 +44,10 @@ export function ThemeBottomTabBar({
           typeof options.tabBarLabel === 'string'
             ? options.tabBarLabel
             : (options.title ?? route.name);
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) {
-            navigation.navigate(route.name, route.params);
-          }
-        };
         return (
           <ThemeRipple
             key={route.key}
-            onPress={onPress}
+            onPress={() => pressTab(route, index)}
             rippleColor={theme.colors.activeFaint}
             style={styles.cell}
             accessibilityLabel={label}

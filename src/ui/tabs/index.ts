@@ -12,3 +12,4 @@ export {
   ThemeBottomTabBar,
   type ThemeBottomTabBarProps,
 } from './ThemeBottomTabBar';
+export { useTabPress, type TabPressNavigation } from './useTabPress';
