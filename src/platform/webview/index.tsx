@@ -1,30 +1,22 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { composeDocument, mayStartLoad, NAVIGATION_GUARD_SCRIPT } from './htmlDocument';
 import { AddressWebView } from './AddressWebView';
-import { HARDENED_WEBVIEW_PROPS, useWebViewEvents } from './nativeWebViewShared';
+import { HardenedWebView } from './nativeWebViewShared';
 import type { HtmlWebViewProps, WebViewAdapter } from './types';
 
-function HtmlWebView({
-  html,
-  baseUrl,
-  resourceOrigins,
-  injectedScript,
-  scrollEnabled = true,
-  isolated = false,
-  renderLoading,
-  onMessage,
-  acceptMessage,
-  onLoadStart,
-  onLoadEnd,
-  onHttpError,
-  onError,
-  style,
-  testID,
-}: HtmlWebViewProps) {
+function HtmlWebView(props: HtmlWebViewProps) {
+  const {
+    html,
+    baseUrl,
+    resourceOrigins,
+    injectedScript,
+    scrollEnabled = true,
+    isolated = false,
+    renderLoading,
+  } = props;
   const source = useMemo(
     () => ({ html: composeDocument({ html, resourceOrigins }), baseUrl }),
     [html, resourceOrigins, baseUrl],
@@ -44,14 +36,10 @@ function HtmlWebView({
         : undefined,
     [renderLoading],
   );
-  const events = useWebViewEvents({ onMessage, acceptMessage, onError, onHttpError });
 
   return (
-    <WebView
-      {...HARDENED_WEBVIEW_PROPS}
-      {...events}
-      testID={testID}
-      style={style}
+    <HardenedWebView
+      page={props}
       source={source}
       onShouldStartLoadWithRequest={shouldStart}
       injectedJavaScript={script}
@@ -62,8 +50,6 @@ function HtmlWebView({
       scrollEnabled={scrollEnabled}
       startInLoadingState={Boolean(renderLoading)}
       renderLoading={loading}
-      onLoadStart={onLoadStart}
-      onLoadEnd={onLoadEnd}
     />
   );
 }
