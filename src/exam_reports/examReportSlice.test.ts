@@ -7,7 +7,7 @@ import reducer, {
   examReportSelectors,
   EXAM_REPORT_KEY,
 } from './examReportSlice';
-import type { PublishedExam } from './services/examReportService';
+import type { PublishedExam } from './services/schoolExamReportService';
 
 const services = setUpTestServices({ sid: 'sid-teacher-0001' });
 const REPORTS = '/api/prod/examreport/getexambasedreports';

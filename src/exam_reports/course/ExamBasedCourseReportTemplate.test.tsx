@@ -11,14 +11,14 @@ import reducer, {
   initialExamReportState,
   type ExamReportState,
 } from '../examReportSlice';
-import type { SharedGroup } from '../services/examReportService';
+import type { SharedGroup } from '../services/schoolExamReportService';
 import { filterDataForCourse } from './courseReportData';
 import { ExamBasedCourseReportTemplate } from './ExamBasedCourseReportTemplate';
 import { ColorRowBar, courseTitle, ExamCourseColorBar, orderSocieties } from './ExamCourseColorBar';
 
 // The requests never answer: the tests read what was asked for.
-jest.mock('../services/examReportService', () => ({
-  ...jest.requireActual('../services/examReportService'),
+jest.mock('../services/schoolExamReportService', () => ({
+  ...jest.requireActual('../services/schoolExamReportService'),
   getCompetenceDistribution: () => new Promise(() => {}),
   getQuestionBasedReport: () => new Promise(() => {}),
   getExamsubjectBasedReport: () => new Promise(() => {}),

@@ -13,7 +13,7 @@ import reducer, {
   initialExamReportState,
   type ExamReportState,
 } from '../examReportSlice';
-import type { ReportRecord } from '../services/examReportService';
+import type { ReportRecord } from '../services/schoolExamReportService';
 import { ExamProgressBasedGeneralReportTemplate } from '../templates/ExamProgressBasedGeneralReportTemplate';
 import { ExamProgressBasedCourseReportTemplate } from './ExamProgressBasedCourseReportTemplate';
 import { ExamProgressCourseNetToCompareTable } from './ExamProgressCourseNetToCompareTable';
@@ -22,8 +22,8 @@ import { PROGRESS_POINT_TABLE_ERROR } from './ExamProgressPointToCompareTable';
 import type { ProgressGroup } from './progressReportData';
 
 // The requests never answer: the tests read what was asked for and what the state holds.
-jest.mock('../services/examReportService', () => ({
-  ...jest.requireActual('../services/examReportService'),
+jest.mock('../services/schoolExamReportService', () => ({
+  ...jest.requireActual('../services/schoolExamReportService'),
   getExamBasedReportGroup: () => new Promise(() => {}),
   getCompetenceDistribution: () => new Promise(() => {}),
 }));

@@ -11,7 +11,7 @@ import reducer, {
   initialExamReportState,
   type ExamReportState,
 } from '../examReportSlice';
-import type { ReportRecord } from '../services/examReportService';
+import type { ReportRecord } from '../services/schoolExamReportService';
 import { ExamBasedGeneralReportTemplate } from './ExamBasedGeneralReportTemplate';
 
 const EXAM = { id: 302, shortName: 'ZDK - 2', reporting: 3 };

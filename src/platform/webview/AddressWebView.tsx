@@ -3,7 +3,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { mayShowAddress, mayStartAddressLoad } from './addressRules';
 import { blank, HardenedWebView } from './nativeWebViewShared';
-import type { AddressWebViewProps } from './types';
+import type { AddressWebViewProps } from './webviewTypes';
 
 /** The phones' form: the platform web view on the page's address. */
 export function AddressWebView(props: AddressWebViewProps) {

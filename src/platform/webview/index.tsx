@@ -5,7 +5,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { composeDocument, mayStartLoad, NAVIGATION_GUARD_SCRIPT } from './htmlDocument';
 import { AddressWebView } from './AddressWebView';
 import { HardenedWebView } from './nativeWebViewShared';
-import type { HtmlWebViewProps, WebViewAdapter } from './types';
+import type { HtmlWebViewProps, WebViewAdapter } from './webviewTypes';
 
 function HtmlWebView(props: HtmlWebViewProps) {
   const {
@@ -56,4 +56,4 @@ function HtmlWebView(props: HtmlWebViewProps) {
 
 export const webView = { HtmlWebView, AddressWebView } satisfies WebViewAdapter;
 export { AddressWebView, HtmlWebView };
-export type { AddressWebViewProps, HtmlWebViewProps, WebViewAdapter } from './types';
+export type { AddressWebViewProps, HtmlWebViewProps, WebViewAdapter } from './webviewTypes';

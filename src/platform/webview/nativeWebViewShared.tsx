@@ -6,7 +6,7 @@ import type {
   WebViewHttpErrorEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { WebViewPageProps } from './types';
+import type { WebViewPageProps } from './webviewTypes';
 
 /**
  * Every origin passes the library's own list, so that no address is ever handed

@@ -6,7 +6,7 @@ import { until } from '../../jest/until';
 import { userReducer, userSlice } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
 import { getParentModule, getReportModule } from './parentModules';
-import { parentReportSlice, reportActions, reportSelectors } from './reportSlice';
+import { parentReportSlice, reportActions, reportSelectors } from './parentReportSlice';
 
 const services = setUpTestServices({ sid: 'sid-parent-0001' });
 const PARENT = { userId: 3001, roleId: 39, children: [{ id: 1001 }, { id: 1004 }] } as User;
