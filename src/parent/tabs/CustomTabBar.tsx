@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTabPress, type TabPressNavigation } from '../../ui/tabs/useTabPress';
+import { useTabBar, type TabPressNavigation } from '../../ui/tabs/useTabPress';
 import { ThemeText } from '../../ui/ThemeText';
 import { theme } from '../../ui/theme';
 import { ParentScreens } from '../ParentScreens';
@@ -30,41 +30,27 @@ export interface CustomTabBarProps {
 
 export const TAB_PRESS_COLOR = '#C7F6FF';
 
-function labelOf(route: TabBarRoute, descriptor: TabBarDescriptor | undefined): string {
-  const { tabBarLabel, title } = descriptor?.options ?? {};
-  if (typeof tabBarLabel === 'string') return tabBarLabel;
-  return title !== undefined ? title : route.name;
-}
-
 /**
  * The parent app's bottom bar: the home button rises above the two others. The highlight
  * follows `currentScreen`, never the tab actually shown; a press always sets it.
  */
-export function CustomTabBar({
-  state,
-  descriptors,
-  navigation,
-  currentScreen,
-  setCurrentScreen,
-}: CustomTabBarProps) {
+export function CustomTabBar({ currentScreen, setCurrentScreen, ...bar }: CustomTabBarProps) {
   const highlight = useCallback(
     (route: TabBarRoute) => setCurrentScreen(route.name),
     [setCurrentScreen],
   );
-  const pressTab = useTabPress(state, navigation, highlight);
+  const tabs = useTabBar(bar, highlight);
   return (
     <View style={styles.bar} accessibilityRole="tablist" testID="parent-tab-bar">
-      {state.routes.map((route, index) => {
-        const descriptor = descriptors[route.key];
+      {tabs.map(({ route, options, label, press }) => {
         const highlighted = currentScreen === route.name;
         const isHome = route.name === ParentScreens.HomeScreenMain;
-        const label = labelOf(route, descriptor);
         return (
           <Pressable
             key={route.key}
-            onPress={() => pressTab(route, index)}
+            onPress={press}
             accessibilityRole="tab"
-            accessibilityLabel={descriptor?.options.tabBarAccessibilityLabel ?? label}
+            accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
             accessibilityState={{ selected: highlighted }}
             aria-selected={highlighted}
             testID={`parent-tab-${route.name}`}
@@ -76,7 +62,7 @@ export function CustomTabBar({
               pressed ? styles.pressed : null,
             ]}
           >
-            {descriptor?.options.tabBarIcon?.({
+            {options.tabBarIcon?.({
               focused: highlighted,
               color: highlighted ? theme.colors.active : theme.colors.paleWhite,
               size: 24,

@@ -6,7 +6,7 @@ import { ThemeRipple } from '../cards/ThemeRipple';
 import { theme } from '../theme';
 import { ThemeText } from '../ThemeText';
 import type { TabBarState } from './tabBarTypes';
-import { useTabPress, type TabPressNavigation } from './useTabPress';
+import { useTabBar, type TabPressNavigation } from './useTabPress';
 
 /** Default height of the bottom tab bar: 60 on iOS, 56 elsewhere. */
 export const BOTTOM_BAR_DEFAULT_HEIGHT = platformSelect({ ios: 60, android: 56 });
@@ -24,30 +24,22 @@ export interface ThemeBottomTabBarProps {
 
 /** The bar of a bottom-tab navigator: one cell per route, icon over label. */
 export function ThemeBottomTabBar({
-  state,
-  descriptors,
-  navigation,
   height = BOTTOM_BAR_DEFAULT_HEIGHT,
+  ...bar
 }: ThemeBottomTabBarProps) {
-  const pressTab = useTabPress(state, navigation);
+  const tabs = useTabBar(bar);
   return (
     <View
       accessibilityRole="tablist"
       style={[styles.bar, { height, paddingBottom: isIOS() ? 6 : 0 }]}
       testID="bottom-tab-bar"
     >
-      {state.routes.map((route, index) => {
-        const options = descriptors[route.key]?.options ?? {};
-        const focused = state.index === index;
+      {tabs.map(({ route, options, focused, label, press }) => {
         const color = focused ? theme.colors.active : theme.colors.disabled;
-        const label =
-          typeof options.tabBarLabel === 'string'
-            ? options.tabBarLabel
-            : (options.title ?? route.name);
         return (
           <ThemeRipple
             key={route.key}
-            onPress={() => pressTab(route, index)}
+            onPress={press}
             rippleColor={theme.colors.activeFaint}
             style={styles.cell}
             accessibilityLabel={label}

@@ -12,4 +12,4 @@ export {
   ThemeBottomTabBar,
   type ThemeBottomTabBarProps,
 } from './ThemeBottomTabBar';
-export { useTabPress, type TabPressNavigation } from './useTabPress';
+export { useTabBar, useTabPress, type TabEntry, type TabPressNavigation } from './useTabPress';
