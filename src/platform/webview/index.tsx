@@ -8,15 +8,8 @@ import { HardenedWebView } from './nativeWebViewShared';
 import type { HtmlWebViewProps, WebViewAdapter } from './webviewTypes';
 
 function HtmlWebView(props: HtmlWebViewProps) {
-  const {
-    html,
-    baseUrl,
-    resourceOrigins,
-    injectedScript,
-    scrollEnabled = true,
-    isolated = false,
-    renderLoading,
-  } = props;
+  const { html, baseUrl, resourceOrigins, injectedScript, renderLoading } = props;
+  const isolated = props.isolated ?? false;
   const source = useMemo(
     () => ({ html: composeDocument({ html, resourceOrigins }), baseUrl }),
     [html, resourceOrigins, baseUrl],
@@ -47,7 +40,7 @@ function HtmlWebView(props: HtmlWebViewProps) {
       sharedCookiesEnabled={!isolated}
       incognito={isolated}
       scalesPageToFit
-      scrollEnabled={scrollEnabled}
+      scrollEnabled={props.scrollEnabled ?? true}
       startInLoadingState={Boolean(renderLoading)}
       renderLoading={loading}
     />
