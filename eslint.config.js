@@ -205,7 +205,7 @@ const guardedAnswerRules = [
 
 /**
  * A section's questions are counted, and the flat question index walked, only in the engine's
- * exam sections (`src/learning/examSession/examSections.ts`), so that every exam page answers an
+ * exam sections (`src/learning/questionPage/examSections.ts`), so that every exam page answers an
  * empty exam, a missing index or one past the end alike.
  */
 const sectionCountRules = [
@@ -213,7 +213,7 @@ const sectionCountRules = [
     selector:
       "MemberExpression[property.name='length'] > MemberExpression.object[property.name='questions']",
     message:
-      "Count a section's questions through src/learning/examSession/examSections.ts (sectionQuestionCount, examQuestionCount, sectionSpans; the section of an index: sectionOfQuestion).",
+      "Count a section's questions through src/learning/questionPage/examSections.ts (sectionQuestionCount, examQuestionCount, sectionSpans; the section of an index: sectionOfQuestion).",
   },
 ];
 
@@ -415,7 +415,7 @@ module.exports = defineConfig([
   },
   {
     // The one place that counts a section's questions.
-    files: ['src/learning/examSession/examSections.ts'],
+    files: ['src/learning/questionPage/examSections.ts'],
     rules: {
       'no-restricted-syntax': syntaxRules(['sectionCounts']),
     },

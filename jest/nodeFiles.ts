@@ -7,7 +7,7 @@ import { mkdtempSync, renameSync, rmSync, statSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { DownloadTask, FileAdapter } from '../src/platform/files/types';
+import type { DownloadTask, FileAdapter } from '../src/platform/files/filesTypes';
 
 const folder = mkdtempSync(path.join(tmpdir(), 'brevanta-files-'));
 export const opened: string[] = [];

@@ -18,7 +18,7 @@ import {
   StepQuestionsList,
 } from '../../src/solving/answers';
 import { DrawingToolBtn } from '../../src/solving/canvas';
-import { QuestionWebView } from '../../src/solving/question/QuestionWebView';
+import { QuestionWebView } from '../../src/solving/questionPage/QuestionWebView';
 import { signInDemoStudent } from './demoStudent';
 import type { GallerySection } from './sections';
 

@@ -14,7 +14,7 @@ const readme = read('README.md');
 
 describe('the README', () => {
   it('names every launch flag the app reads', () => {
-    const props = read('src/platform/launch/types.ts');
+    const props = read('src/platform/launch/launchTypes.ts');
     const block = /interface InitialProps \{([\s\S]*?)\n\}/.exec(props)![1]!;
     const flags = [...block.matchAll(/^\s*(\w+)\?: boolean;/gm)].map((m) => m[1]!);
     expect(flags).toEqual(expect.arrayContaining(['goToOnlineExams', 'goToHomeScreen']));

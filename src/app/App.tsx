@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { setAnalyticsSink } from '../platform/analytics';
 import { GestureRootView } from '../platform/gestureRoot';
 import { safeArea } from '../platform/safeArea';
-import type { InitialProps } from '../platform/launch/types';
+import type { InitialProps } from '../platform/launch/launchTypes';
 import { useThemeFonts } from '../ui/fonts';
 import { installDevNavigation } from './navigation/devNavigation';
 import { afterNextPaint, lazyArea } from './navigation/lazyArea';

@@ -8,8 +8,8 @@ import {
   sectionOffset,
   sectionOfQuestion,
   sectionQuestionCount,
-} from '../learning/examSession/examSections';
-import { LocationType } from '../learning/questionPages/LocationType';
+} from '../learning/questionPage/examSections';
+import { LocationType } from '../learning/questionPage/LocationType';
 import type { CampExamProgress, CampExamQuestion, CampExamRecord } from './model/campRecords';
 
 type MaybeExam = CampExamRecord | null | undefined;

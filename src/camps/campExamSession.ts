@@ -1,4 +1,4 @@
-import type { ExamSystemSlice } from '../learning/session/examSystemSession';
+import type { ExamSystemSlice } from '../learning/questionPage/examSystemSession';
 import { campActions, campSelectors } from './campSlice';
 import type { CampExamRecord } from './model/campRecords';
 

@@ -20,7 +20,7 @@ import {
   type AnswerArg,
   type AnswerSteps,
   type ExamSessionActions,
-} from '../learning/examSession/examSession';
+} from '../learning/questionPage/examSession';
 import type { Id } from '../learning/model/completionReports';
 import { SolutionType } from '../learning/model/curriculumEnums';
 import type { QuestionAnswerRecord, QuestionProtocol } from '../learning/model/questionRecords';

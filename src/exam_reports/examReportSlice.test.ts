@@ -1,7 +1,7 @@
 import { setUpTestServices } from '../../jest/standIn';
 import { problemWith } from '../app/core/network/problem.testkit';
 import { examReportActions, examReportSelectors, EXAM_REPORT_KEY } from './examReportSlice';
-import type { PublishedExam } from './services/examReportService';
+import type { PublishedExam } from './services/schoolExamReportService';
 import { getTeacherModule } from '../teacher/teacherModule';
 import type { ExamReportState } from './examReportSlice';
 import { makeTestStore } from '../app/core/store/store.testkit';

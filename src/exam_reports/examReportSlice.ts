@@ -29,10 +29,10 @@ import {
   type PublishedExam,
   type ReportRecord,
   type SharedGroup,
-} from './services/examReportService';
+} from './services/schoolExamReportService';
 
 /** The short name an exam without one is listed under. */
-export { UNKNOWN_EXAM_SHORT_NAME } from './services/examReportService';
+export { UNKNOWN_EXAM_SHORT_NAME } from './services/schoolExamReportService';
 
 export const EXAM_REPORT_KEY = 'examReport';
 

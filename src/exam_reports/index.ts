@@ -5,4 +5,4 @@
 export { examReportActions, examReportSelectors, examReportSlice } from './examReportSlice';
 export type { ExamReportRootState } from './examReportSlice';
 export { ExamReportNavigation } from './navigation/ExamReportNavigation';
-export type { PublishedExam, SharedGroup } from './services/examReportService';
+export type { PublishedExam, SharedGroup } from './services/schoolExamReportService';

@@ -19,7 +19,7 @@ import { userActions } from '../app/core/user/userSlice';
 import type { AuthInfo, User } from '../app/core/user/userTypes';
 import type { NavigationLike } from '../app/navigation/navigationHelpers';
 import { NestedRoutes } from '../app/navigation/nestedRoutes';
-import { ExamReportNavigator } from '../reports/navigators';
+import { ExamReportNavigator } from '../reports/reportNavigators';
 import { renderWithProviders } from '../ui/render.testkit';
 import { getStudentOnlineExamsScreensGroup } from './OnlineExamsScreens';
 

@@ -25,7 +25,7 @@ import {
   createAnswerMapSession,
   type AnswerArg,
   type ExamSessionActions,
-} from '../learning/examSession/examSession';
+} from '../learning/questionPage/examSession';
 import type { Id } from '../learning/model/completionReports';
 import type { QuestionAnswerRecord } from '../learning/model/questionRecords';
 import { sameId } from '../learning/model/StepCompletionReportHelpers';

@@ -27,7 +27,7 @@ import {
   questionAtIndex,
   sectionOfQuestion,
   sectionQuestionCount,
-} from '../learning/examSession/examSections';
+} from '../learning/questionPage/examSections';
 
 /** The session names of the whole-exam solutions (also the solution routes' `sessionName`). */
 export const NubrixWholeExamSessionName = {

@@ -9,11 +9,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Portal } from 'react-native-paper';
 import { scale } from 'react-native-size-matters';
 
-import { ThemeCard, ThemeCloseButton, ThemeText, theme } from '../ui';
-import { PortalModal } from '../ui/dialogs/PortalModal';
+import { ThemeDialog } from '../ui';
 import { HomeMascot } from './HomeMascot';
 
 export interface ThemeMascotDialogProps {
@@ -46,50 +44,29 @@ export interface ThemeMascotDialogProps {
 
 const MASCOT_SIZE = 150;
 
-/** The home's dialog: the mascot standing on a flat card with a heading, a text and the caller's content. */
+/** The home's dialog: the kit's dialog with the mascot standing on its flat card. */
 export function ThemeMascotDialog({
-  visible,
-  hideDialog,
-  onDismiss,
-  onClosePressed,
   title = '',
-  accessibilityLabel,
   description,
   descriptionStyle,
-  dismissable = true,
-  closeable = true,
   landscape = false,
   mascotImage,
   mascotStyle,
   outerStyle,
-  children,
   testID = 'mascot-dialog',
+  ...dialog
 }: ThemeMascotDialogProps) {
-  const handleDismiss = () => {
-    onDismiss?.();
-    hideDialog();
-  };
-  const handleClose = () => {
-    onClosePressed?.();
-    hideDialog();
-  };
-
   return (
-    <Portal>
-      <PortalModal
-        visible={visible}
-        dismissable={dismissable}
-        onDismiss={handleDismiss}
-        overlayAccessibilityLabel="Pencereyi kapat"
-        accessibilityLabel={accessibilityLabel ?? title}
-        contentStyle={[
-          styles.outer,
-          { paddingBottom: scale(70) },
-          landscape && [styles.landscape, { paddingBottom: scale(20) }],
-          outerStyle,
-        ]}
-        testID={testID}
-      >
+    <ThemeDialog
+      {...dialog}
+      title={title}
+      description={description}
+      descriptionStyle={[styles.description, descriptionStyle]}
+      landscape={landscape}
+      keepHeader
+      outerStyle={[{ paddingBottom: landscape ? scale(20) : scale(70) }, outerStyle]}
+      style={styles.content}
+      above={
         <View style={[styles.mascot, mascotStyle]} testID="mascot-dialog-picture">
           {mascotImage ? (
             <Image source={mascotImage} style={styles.mascotImage as StyleProp<ImageStyle>} />
@@ -97,23 +74,14 @@ export function ThemeMascotDialog({
             <HomeMascot size={MASCOT_SIZE} />
           )}
         </View>
-        <ThemeCard cardStyle={styles.card} cardContentStyle={styles.content}>
-          <View style={styles.header} testID="mascot-dialog-header">
-            <ThemeText style={styles.title}>{title}</ThemeText>
-            {closeable ? <ThemeCloseButton onPressed={handleClose} /> : null}
-          </View>
-          {title ? <View style={styles.divider} testID="mascot-dialog-divider" /> : null}
-          {description ? <ThemeText style={descriptionStyle}>{description}</ThemeText> : null}
-          {children}
-        </ThemeCard>
-      </PortalModal>
-    </Portal>
+      }
+      testID={testID}
+      partsTestID="mascot-dialog"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  outer: { marginHorizontal: 40 },
-  landscape: { alignSelf: 'center', justifyContent: 'center', maxHeight: '100%' },
   mascot: {
     width: MASCOT_SIZE,
     height: MASCOT_SIZE,
@@ -122,9 +90,6 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   mascotImage: { width: MASCOT_SIZE, height: MASCOT_SIZE, resizeMode: 'contain' },
-  card: { elevation: 0 },
   content: { paddingTop: 10, paddingHorizontal: 20, paddingBottom: 16 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 16, fontWeight: '600' },
-  divider: { height: 1.4, backgroundColor: theme.colors.secondary, marginVertical: 8 },
+  description: { marginVertical: 0 },
 });

@@ -9,7 +9,7 @@ import { moduleRegistry, store } from '../app/core/store/store';
 import { userActions } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
 import { renderWithProviders, type TestNavigationRef } from '../ui/render.testkit';
-import { ParentNavigator, type ParentNavigatorProps } from './navigators';
+import { ParentNavigator, type ParentNavigatorProps } from './parentNavigators';
 import { resetNavigationStateAndNavigateToParentScreen } from './parentScreensGroup';
 
 jest.mock('react-native-worklets', () =>

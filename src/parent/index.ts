@@ -13,5 +13,5 @@ export { KX_ARTICLE_LINK_TEXT } from './kx/kxTexts';
 export { openOutside } from './kx/openOutside';
 export { KXDenemeParentScreens } from './kxParent/KXDenemeParentScreens';
 export { setCurrentScreen } from './parentTabActions';
-export { reportActions, reportSelectors } from './reportSlice';
-export type { ParentReportRootState } from './reportSlice';
+export { reportActions, reportSelectors } from './parentReportSlice';
+export type { ParentReportRootState } from './parentReportSlice';

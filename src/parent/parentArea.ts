@@ -1,2 +1,2 @@
 /* The parent app: a chunk of the web build of its own, loaded for parents only. */
-export { ParentNavigator } from './navigators';
+export { ParentNavigator } from './parentNavigators';

@@ -1,7 +1,7 @@
 import type { StoreModule } from '../app/core/store/moduleRegistry';
 import { reportsForStudentSlice } from '../coaching';
 import { parentSlice } from './parentSlice';
-import { parentReportSlice } from './reportSlice';
+import { parentReportSlice } from './parentReportSlice';
 
 /** The parent state: the highlighted tab, the current child's activities, the announcements. */
 export function getParentModule(): StoreModule {

@@ -42,7 +42,7 @@ import {
 import { sameId } from '../learning/model/StepCompletionReportHelpers';
 import { StepProgressResponse } from '../learning/progress/StepProgressResponse';
 import { StepProgressStatusHelpers } from '../learning/progress/StepProgressStatusHelpers';
-import { LocationType } from '../learning/questionPages/LocationType';
+import { LocationType } from '../learning/questionPage/LocationType';
 import {
   getQuestionAnswer,
   getZDKQuestionProtocol,

@@ -14,7 +14,7 @@ import { store } from '../app/core/store/store';
 import { userActions } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
 import { renderWithProviders } from '../ui/render.testkit';
-import { StudentReportNavigator } from './navigators';
+import { StudentReportNavigator } from './reportNavigators';
 import { reportActions } from './reportSlice';
 import { STUDY_REPORT_REQUESTS_CANCEL_TOKEN_TAG } from './reportTags';
 import { TOTAL_SOLVED_ERROR_TEXT } from './studyReport/TotalSolvedQuestions';

@@ -21,8 +21,8 @@ export { testSwitchFor } from './groupTest/groupTestRules';
 export type { SubjectInteractiveVideoRouteParams } from './interactive/SubjectInteractiveVideoScreen';
 export { PDFDownloaderScreen } from './pdf/PDFDownloaderScreen';
 export type { PDFDownloaderRouteParams } from './pdf/PDFDownloaderScreen';
-export { QuestionViewerFrame, questionLoadState } from './question/QuestionViewerFrame';
-export { QuestionWebView } from './question/QuestionWebView';
+export { QuestionViewerFrame, questionLoadState } from './questionPage/QuestionViewerFrame';
+export { QuestionWebView } from './questionPage/QuestionWebView';
 export {
   ANSWER_KEY_TITLE,
   AnswerKeyButton,

@@ -15,7 +15,7 @@ import {
   TargetTopNavScreens,
   type TargetTabsParamList,
 } from './targetRoutes';
-import { ThemeTopTabBar } from './ThemeTopTabBar';
+import { ThemeTopTabBar } from './TargetTopTabBar';
 
 const Tab = createMaterialTopTabNavigator<TargetTabsParamList>();
 

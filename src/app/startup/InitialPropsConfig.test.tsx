@@ -7,7 +7,7 @@ import { usePlatform } from '../../../jest/platform';
 import { setUpTestServices } from '../../../jest/standIn';
 import { ACCOUNTS } from '../../../dev/services/accounts';
 import { overrideSettings } from '../../config/settings';
-import type { InitialProps } from '../../platform/launch/types';
+import type { InitialProps } from '../../platform/launch/launchTypes';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { loadSessionId } from '../core/network/session';
 import { InitialPropsConfig, START_PROBLEM_TEXT } from './InitialPropsConfig';

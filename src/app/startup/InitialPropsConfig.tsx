@@ -3,7 +3,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { hostBridge, type InitialDataEvent } from '../../platform/hostBridge';
-import type { InitialProps } from '../../platform/launch/types';
+import type { InitialProps } from '../../platform/launch/launchTypes';
 import { isIOS } from '../../platform/os';
 import { ThemeText } from '../../ui/ThemeText';
 import { FullscreenLoadingView } from '../navigation/FullscreenLoadingView';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import type { InitialProps } from '../../platform/launch/types';
+import type { InitialProps } from '../../platform/launch/launchTypes';
 import { isIOS } from '../../platform/os';
 import { ConnectionManager } from '../core/network/ConnectionManager';
 import { currentSessionId, IS_BETA_KEY, writeSessionId } from '../core/network/session';

@@ -13,7 +13,7 @@ import { renderWithProviders } from '../../ui/render.testkit';
 import { getStudentAssignmentScreensGroup } from '../AssignmentScreens';
 import { assignmentActions } from './assignmentSlice';
 import { webViewPages } from '../../platform/webview/webview.testkit';
-import { QUESTION_LOAD_ERROR_PAGE } from '../../solving/question/questionPage';
+import { QUESTION_LOAD_ERROR_PAGE } from '../../solving/questionPage/questionWebPage';
 import { ASSIGNMENT_DATA_ERROR_TEXT } from './screens/AssignmentQuestionsScreen';
 import { ASSIGNMENT_START_FAILED_TEXT } from './templates/AssignmentQuestionsTemplate';
 import { AssignmentsList } from './templates/AssignmentsList';

@@ -1,4 +1,4 @@
-import type { ExamSystemSlice } from '../../learning/session/examSystemSession';
+import type { ExamSystemSlice } from '../../learning/questionPage/examSystemSession';
 import type { ExamProtocol } from '../../exams';
 import { assignmentActions, assignmentSelectors } from './assignmentSlice';
 

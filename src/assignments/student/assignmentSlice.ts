@@ -36,8 +36,8 @@ import {
   createAnswerMapSession,
   type AnswerArg,
   type ExamSessionActions,
-} from '../../learning/examSession/examSession';
-import { sectionQuestionCount } from '../../learning/examSession/examSections';
+} from '../../learning/questionPage/examSession';
+import { sectionQuestionCount } from '../../learning/questionPage/examSections';
 import type { Id } from '../../learning/model/completionReports';
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
 import { sameId } from '../../learning/model/StepCompletionReportHelpers';

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import { pickerMoment, pickMoment } from '../../platform/dateTimePicker/dateTimePicker.testkit';
-import { toLocalInput } from '../../platform/dateTimePicker/types';
+import { toLocalInput } from '../../platform/dateTimePicker/dateTimePickerTypes';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { showShortToast } from '../../ui/toast/showToast';
 import { AssignmentStatus as S, type AssignmentRecord } from '../assignmentTypes';

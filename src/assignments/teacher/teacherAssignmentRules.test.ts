@@ -5,7 +5,7 @@ import { listIsStale } from './templates/AssignmentHomeTemplate';
 import { questionViewTitle } from './templates/AssignmentQuestionViewer';
 import { hasReadableTextSolution } from './textSolution';
 
-jest.mock('../../solving/question/QuestionWebView', () => ({ QuestionWebView: () => null }));
+jest.mock('../../solving/questionPage/QuestionWebView', () => ({ QuestionWebView: () => null }));
 jest.mock('../../solving/viewers/LearningObjectVideoViewer', () => ({
   LearningObjectVideoViewer: () => null,
 }));

@@ -1,4 +1,4 @@
-import { sectionOfQuestion } from '../../learning/examSession/examSections';
+import { sectionOfQuestion } from '../../learning/questionPage/examSections';
 import type { CampQuestionSection } from './teacherCampRecords';
 
 /**

@@ -6,7 +6,7 @@ import { themeStyles } from '../../ui/themeStyles';
 import { Screens, type CampNavigationParamList } from './CampNavigationScreens';
 import { CampHomeScreen } from './screens/CampHomeScreen';
 import { CampQuestionScreen } from './screens/CampQuestionScreen';
-import { CampReportScreen } from './screens/CampReportScreen';
+import { CampReportScreen } from './screens/TeacherCampReportScreen';
 
 const Stack = createStackNavigator<CampNavigationParamList>();
 

@@ -7,7 +7,7 @@ import type { User } from '../../app/core/user/userTypes';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { webViewPages } from '../../platform/webview/webview.testkit';
 import { drawerCalls, showRoute } from '../../solving/common/solving.testkit';
-import { QUESTION_LOAD_ERROR_TEXT } from '../../solving/question/questionPage';
+import { QUESTION_LOAD_ERROR_TEXT } from '../../solving/questionPage/questionWebPage';
 import { CampExamDetailsHelpers } from '../CampExamDetailsHelpers';
 import { CampExamStatus, CampExamType } from '../model/campRecords';
 import { CampExamQuestionsTemplate } from './CampExamQuestionsTemplate';

@@ -7,7 +7,7 @@ import { userSelectors } from '../../app/core/user/userSlice';
 import { useActingStudentId } from '../../learning/actingStudent';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import type { Id } from '../../learning/model/completionReports';
-import { useExamSystemSession } from '../../learning/session/examSystemSession';
+import { useExamSystemSession } from '../../learning/questionPage/examSystemSession';
 import { QuestionPage, type QuestionSideDrawerHandle, useAnyDispatch } from '../../solving';
 import { ErrorCard } from '../../ui/resource';
 import { theme } from '../../ui/theme';

@@ -15,8 +15,8 @@ import {
 } from '../../solving';
 import { requestsToken } from '../../app/core/store/requestsOnLeave';
 import type { Resource } from '../../app/core/resource';
-import { useQuestionSession } from '../../learning/session/questionSession';
-import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
+import { useQuestionSession } from '../../learning/questionPage/questionSession';
+import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 import { ErrorCard } from '../../ui/resource';
 import { CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG, campActions, campSelectors } from '../campSlice';
 import type { CampExamRecord } from '../model/campRecords';

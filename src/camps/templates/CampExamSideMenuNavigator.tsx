@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import type { Resource } from '../../app/core/resource';
 import { UserRole } from '../../app/core/user/UserRole';
 import { userSelectors, type UserRootState } from '../../app/core/user/userSlice';
-import { useQuestionSession } from '../../learning/session/questionSession';
+import { useQuestionSession } from '../../learning/questionPage/questionSession';
 import { FinishSheetButton, SectionAnswerSheets, sheetSections } from '../../solving';
 import { theme } from '../../ui/theme';
 import { CampExamDetailsHelpers } from '../CampExamDetailsHelpers';

@@ -19,7 +19,7 @@ import { theme } from '../../ui/theme';
 import { CLASS_STATES_FAILED, studyStateBars, tooltipLine } from './ClassStudyStates';
 import { GENERAL_STATE_FAILED } from './GeneralStudyState';
 import { PerformanceLevel } from './performanceLevel';
-import { StudyReportScreen } from './StudyReportScreen';
+import { StudyReportScreen } from './CoachStudyReportScreen';
 import { SubjectPerformanceTableScreen } from './SubjectPerformanceTable';
 import { getTeacherModule } from '../../teacher/teacherModule';
 import type { StudyReportRootState } from './studyReportSlice';

@@ -12,7 +12,7 @@ import {
   ThemeSwitch,
   ThemeText,
 } from '../../ui';
-import type { PublishedExam, ReportRecord, SharedGroup } from '../services/examReportService';
+import type { PublishedExam, ReportRecord, SharedGroup } from '../services/schoolExamReportService';
 import { ChartSortChoice, ChartSwatchLegend, ChartTooltipBox, TooltipLine } from './chartParts';
 import { hasId, type ChartPointReport, type PercentilePointReport } from './chartRecords';
 import { CombinedChart } from './CombinedChart';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import type { Resource } from '../../app/core/resource';
 import { ErrorCard, LoadingCard, ResourceView, ThemeCard, ThemeCardTitle } from '../../ui';
 import { examReportSelectors } from '../examReportSlice';
-import type { PublishedExam, ReportRecord, SharedGroup } from '../services/examReportService';
+import type { PublishedExam, ReportRecord, SharedGroup } from '../services/schoolExamReportService';
 import { ChartSortChoice, ChartSwatchLegend, ChartTooltipBox, TooltipLine } from './chartParts';
 import type { ScoreComparisonReport } from './chartRecords';
 import { CombinedChart } from './CombinedChart';

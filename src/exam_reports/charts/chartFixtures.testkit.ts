@@ -4,7 +4,7 @@
  * point report with a student without a record and one whose point was not computed.
  */
 import { successResource, type Resource } from '../../app/core/resource';
-import type { PublishedExam, ReportRecord, SharedGroup } from '../services/examReportService';
+import type { PublishedExam, ReportRecord, SharedGroup } from '../services/schoolExamReportService';
 
 export const chartExam: PublishedExam = { id: 302, shortName: 'ZDK - 2', reporting: 3 };
 export const chartPrevExam: PublishedExam = { id: 301, shortName: 'ZDK - 1', reporting: 3 };

@@ -8,7 +8,7 @@ import {
 } from '../../app/core/resource';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { EXAM_REPORT_KEY, initialExamReportState } from '../examReportSlice';
-import type { ReportRecord, SharedGroup } from '../services/examReportService';
+import type { ReportRecord, SharedGroup } from '../services/schoolExamReportService';
 import {
   chartClass,
   chartExam,

@@ -8,7 +8,7 @@ import { createInitialUserState } from '../../app/core/user/userSlice';
 import { contrastRatio } from '../../ui/contrast';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import { EXAM_REPORT_KEY, initialExamReportState, type ExamReportState } from '../examReportSlice';
-import type { SharedGroup } from '../services/examReportService';
+import type { SharedGroup } from '../services/schoolExamReportService';
 import { filterDataForCourse } from './courseReportData';
 import { ExamBasedCourseReportTemplate } from './ExamBasedCourseReportTemplate';
 import { ColorRowBar, courseTitle, ExamCourseColorBar, orderSocieties } from './ExamCourseColorBar';
@@ -16,8 +16,8 @@ import { getTeacherModule } from '../../teacher/teacherModule';
 import { makeTestStore } from '../../app/core/store/store.testkit';
 
 // The requests never answer: the tests read what was asked for.
-jest.mock('../services/examReportService', () => ({
-  ...jest.requireActual('../services/examReportService'),
+jest.mock('../services/schoolExamReportService', () => ({
+  ...jest.requireActual('../services/schoolExamReportService'),
   getCompetenceDistribution: () => new Promise(() => {}),
   getQuestionBasedReport: () => new Promise(() => {}),
   getExamsubjectBasedReport: () => new Promise(() => {}),

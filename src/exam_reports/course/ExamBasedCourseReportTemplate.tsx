@@ -7,7 +7,7 @@ import type { Id } from '../../app/core/user/userTypes';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { themeStyles } from '../../ui';
 import { examReportActions, examReportSelectors } from '../examReportSlice';
-import type { PublishedExam, SharedGroup } from '../services/examReportService';
+import type { PublishedExam, SharedGroup } from '../services/schoolExamReportService';
 import { filterDataForCourse } from './courseReportData';
 import { ExamCourseColorBar } from './ExamCourseColorBar';
 import { ExamCoursePerformanceChart } from './ExamCoursePerformanceChart';

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Resource } from '../../app/core/resource';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { printFloat, readableColor, theme, ThemeCardTitle, ThemeText } from '../../ui';
-import type { PublishedExam, SharedGroup } from '../services/examReportService';
+import type { PublishedExam, SharedGroup } from '../services/schoolExamReportService';
 
 /** One society of a competence distribution. */
 export interface SocietyCompetence {

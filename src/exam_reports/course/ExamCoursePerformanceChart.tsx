@@ -11,7 +11,7 @@ import {
   TooltipLine,
 } from '../charts/chartParts';
 import { examReportSelectors } from '../examReportSlice';
-import type { SharedGroup } from '../services/examReportService';
+import type { SharedGroup } from '../services/schoolExamReportService';
 import {
   buildCourseChart,
   CLASS_LINE_COLOR,

@@ -23,7 +23,7 @@ import {
   ThemeTouchable,
 } from '../../ui';
 import { examReportSelectors } from '../examReportSlice';
-import type { PublishedExam, ReportRecord, SharedGroup } from '../services/examReportService';
+import type { PublishedExam, ReportRecord, SharedGroup } from '../services/schoolExamReportService';
 import { sameId } from '../charts/chartRecords';
 import { withBandLines } from './bandInfo';
 import { courseTitle } from './ExamCourseColorBar';

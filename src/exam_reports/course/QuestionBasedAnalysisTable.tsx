@@ -25,7 +25,7 @@ import {
 } from '../../ui';
 import { QuestionTableFilterTypes } from '../examReportFilters';
 import { examReportSelectors } from '../examReportSlice';
-import type { SharedGroup } from '../services/examReportService';
+import type { SharedGroup } from '../services/schoolExamReportService';
 import { courseTitle } from './ExamCourseColorBar';
 import { onTeacherQuestionPressed, teacherCourses } from './openTeacherQuestion';
 import {

@@ -1,5 +1,5 @@
 import type { Id } from '../../app/core/user/userTypes';
-import type { ReportRecord, SharedGroup } from '../services/examReportService';
+import type { ReportRecord, SharedGroup } from '../services/schoolExamReportService';
 
 /** One net of a record: a course in an exam. */
 export interface CourseNetEntry {

@@ -12,7 +12,7 @@ import {
   ThemeText,
 } from '../../ui';
 import { ThemeTable } from '../../ui/tables';
-import type { PublishedExam, ReportRecord } from '../services/examReportService';
+import type { PublishedExam, ReportRecord } from '../services/schoolExamReportService';
 import {
   hasStudentNets,
   NET_COURSE_KEYS,

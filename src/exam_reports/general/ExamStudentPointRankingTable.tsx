@@ -10,7 +10,7 @@ import { getStudentReportPDFDownloadURL } from '../../reports';
 import { ErrorCard, LoadingCard, ResourceView, theme, ThemeCardTitle, ThemeText } from '../../ui';
 import { ThemeTable, type TableCell } from '../../ui/tables';
 import { Screens, type ExamReportStackParamList } from '../navigation/ExamReportScreens';
-import type { PublishedExam, ReportRecord } from '../services/examReportService';
+import type { PublishedExam, ReportRecord } from '../services/schoolExamReportService';
 import {
   POINT_NOT_COMPUTED,
   pointCellText,

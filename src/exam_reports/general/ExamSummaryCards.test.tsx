@@ -12,7 +12,7 @@ import {
 } from '../../app/core/resource';
 import { ThemePieChart, type ThemePieChartProps } from '../../ui/charts';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
-import type { PublishedExam, ReportRecord, SharedGroup } from '../services/examReportService';
+import type { PublishedExam, ReportRecord, SharedGroup } from '../services/schoolExamReportService';
 import { ExamPieChart } from './ExamPieChart';
 import {
   BEST_STUDENTS_ERROR,

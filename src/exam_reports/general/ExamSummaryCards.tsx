@@ -20,7 +20,7 @@ import {
   ThemeText,
 } from '../../ui';
 import { GRADIENT_TITLE_COLOR } from '../../ui/backgrounds';
-import type { PublishedExam, ReportRecord, SharedGroup } from '../services/examReportService';
+import type { PublishedExam, ReportRecord, SharedGroup } from '../services/schoolExamReportService';
 import { ExamPieChart } from './ExamPieChart';
 import {
   bestStudentBoxes,

@@ -9,7 +9,7 @@ import { badDataProblem } from '../../app/core/network/problem';
 import { userActions } from '../../app/core/user/userSlice';
 import type { AuthInfo } from '../../app/core/user/userTypes';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
-import type { PublishedExam, ReportRecord } from '../services/examReportService';
+import type { PublishedExam, ReportRecord } from '../services/schoolExamReportService';
 import {
   ExamNetToCompareTable,
   NET_INFO_CLASS,

@@ -13,7 +13,7 @@ import { Screens as DrawerScreens } from '../../teacher/TeacherScreens';
 import { TeacherNavigator } from '../../teacher/TeacherNavigator';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
 import { examReportActions, examReportSelectors } from '../examReportSlice';
-import type { PublishedExam } from '../services/examReportService';
+import type { PublishedExam } from '../services/schoolExamReportService';
 
 // The drawer animates with the native animation library, which has no native side under Jest.
 jest.mock('react-native-worklets', () =>

@@ -15,7 +15,7 @@ import {
   ThemeCardTitle,
   ThemeText,
 } from '../../ui';
-import type { ReportRecord } from '../services/examReportService';
+import type { ReportRecord } from '../services/schoolExamReportService';
 import {
   netCompareTable,
   ownerWord,

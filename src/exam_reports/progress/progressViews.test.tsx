@@ -10,7 +10,7 @@ import { contrastRatio, readableColor } from '../../ui/contrast';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import { tableRowGround } from '../../ui/tables';
 import { EXAM_REPORT_KEY, initialExamReportState, type ExamReportState } from '../examReportSlice';
-import type { ReportRecord } from '../services/examReportService';
+import type { ReportRecord } from '../services/schoolExamReportService';
 import { ExamProgressBasedGeneralReportTemplate } from '../templates/ExamProgressBasedGeneralReportTemplate';
 import { ExamProgressBasedCourseReportTemplate } from './ExamProgressBasedCourseReportTemplate';
 import { ExamProgressCourseNetToCompareTable } from './ExamProgressCourseNetToCompareTable';
@@ -21,8 +21,8 @@ import { getTeacherModule } from '../../teacher/teacherModule';
 import { makeTestStore } from '../../app/core/store/store.testkit';
 
 // The requests never answer: the tests read what was asked for and what the state holds.
-jest.mock('../services/examReportService', () => ({
-  ...jest.requireActual('../services/examReportService'),
+jest.mock('../services/schoolExamReportService', () => ({
+  ...jest.requireActual('../services/schoolExamReportService'),
   getExamBasedReportGroup: () => new Promise(() => {}),
   getCompetenceDistribution: () => new Promise(() => {}),
 }));

@@ -5,7 +5,7 @@ import { screen, within } from '@testing-library/react-native';
 import { loadingResource, successResource } from '../../app/core/resource';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { EXAM_REPORT_KEY, initialExamReportState, type ExamReportState } from '../examReportSlice';
-import type { ReportRecord } from '../services/examReportService';
+import type { ReportRecord } from '../services/schoolExamReportService';
 import { ExamBasedGeneralReportTemplate } from './ExamBasedGeneralReportTemplate';
 import { getTeacherModule } from '../../teacher/teacherModule';
 

@@ -13,7 +13,7 @@ import {
 import { ExamNetToCompareTable } from '../general/ExamNetToCompareTable';
 import { ExamStudentPointRankingTable } from '../general/ExamStudentPointRankingTable';
 import type { ParticipationRateReport, ReportScope } from '../general/generalReportData';
-import type { SharedGroup } from '../services/examReportService';
+import type { SharedGroup } from '../services/schoolExamReportService';
 import { ExamPointDistributionChart, ExamScoreComparisonChart } from '../charts';
 
 export interface ExamBasedGeneralReportTemplateProps {

@@ -11,7 +11,7 @@ import {
   type GroupKey,
 } from '../examReportFilters';
 import { UNKNOWN_EXAM_SHORT_NAME } from '../examReportSlice';
-import type { PublishedExam, SharedGroup } from '../services/examReportService';
+import type { PublishedExam, SharedGroup } from '../services/schoolExamReportService';
 import { filterFieldStyles, ReportGroupField, ReportViewField } from './reportFilterFields';
 
 export interface ExamBasedReportFilterDialogProps {

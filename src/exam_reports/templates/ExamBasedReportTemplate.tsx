@@ -17,7 +17,7 @@ import {
   type ExamReportFilterType,
   type GroupKey,
 } from '../examReportFilters';
-import type { PublishedExam, SharedGroup } from '../services/examReportService';
+import type { PublishedExam, SharedGroup } from '../services/schoolExamReportService';
 import { ExamBasedReportFilterDialog } from './ExamBasedReportFilterDialog';
 import { ExamBasedReportHeader } from './ExamBasedReportHeader';
 import { ExamBasedGeneralReportTemplate } from './ExamBasedGeneralReportTemplate';

@@ -9,7 +9,7 @@ import {
   type ExamReportFilterType,
   type GroupKey,
 } from '../examReportFilters';
-import type { SharedGroup } from '../services/examReportService';
+import type { SharedGroup } from '../services/schoolExamReportService';
 import { filterFieldStyles, ReportGroupField, ReportViewField } from './reportFilterFields';
 
 export const PROGRESS_WHOLE_SCHOOL_LABEL = 'Okul Geneli';

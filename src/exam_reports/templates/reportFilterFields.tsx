@@ -7,7 +7,7 @@ import { userSelectors } from '../../app/core/user/userSlice';
 import { theme, ThemeDropdown, type DropdownItem } from '../../ui';
 import { getStrTeach } from '../../ui/lock/lockVocabulary';
 import { WHOLE_SCHOOL_KEY, type ExamReportFilterType, type GroupKey } from '../examReportFilters';
-import type { SharedGroup } from '../services/examReportService';
+import type { SharedGroup } from '../services/schoolExamReportService';
 
 interface FieldProps<Key> {
   testID: string;

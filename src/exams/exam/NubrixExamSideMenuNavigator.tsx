@@ -2,7 +2,10 @@ import { useCallback, useMemo } from 'react';
 
 import type { Resource } from '../../app/core/resource';
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
-import { answerRows, useOptionalQuestionSession } from '../../learning/session/questionSession';
+import {
+  answerRows,
+  useOptionalQuestionSession,
+} from '../../learning/questionPage/questionSession';
 import {
   accentDialogButton,
   FinishSheetButton,

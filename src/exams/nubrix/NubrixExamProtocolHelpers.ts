@@ -7,7 +7,7 @@ import {
   questionAtIndex,
   sectionOfQuestion,
   sectionQuestionCount,
-} from '../../learning/examSession/examSections';
+} from '../../learning/questionPage/examSections';
 import type { QuestionAnswerRecord, QuestionProtocol } from '../../learning/model/questionRecords';
 import type { ExamProtocol } from '../model/examProtocol';
 

@@ -13,7 +13,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Resource } from '../../app/core/resource';
 import type { QuestionAnswerRecord, QuestionProtocol } from '../../learning/model/questionRecords';
-import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
+import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 import { PAGING_THROTTLE_MS, QuestionViewerFrame } from '../../solving';
 import { isGiven } from '../../app/core/network/values';
 

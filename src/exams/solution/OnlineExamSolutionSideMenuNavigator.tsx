@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
-import { answerRows } from '../../learning/session/questionSession';
+import { answerRows } from '../../learning/questionPage/questionSession';
 import { SectionAnswerSheets, sheetSections } from '../../solving';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { theme } from '../../ui/theme';

@@ -12,8 +12,8 @@ import { utilSelectors } from '../../app/core/util/utilSlice';
 import type { StudentNavigation } from '../../app/navigation/routes';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import type { Id } from '../../learning/model/completionReports';
-import { useExamSystemSession } from '../../learning/session/examSystemSession';
-import { QuestionSessionProvider } from '../../learning/session/questionSession';
+import { useExamSystemSession } from '../../learning/questionPage/examSystemSession';
+import { QuestionSessionProvider } from '../../learning/questionPage/questionSession';
 import { isIOS } from '../../platform/os';
 import {
   DrawingToolBtn,

@@ -11,7 +11,7 @@ import {
   type StepQuestion,
 } from '../model/questionRecords';
 import type { ActivityKind } from '../progress/StepProgressStatusHelpers';
-import { LocationType } from '../questionPages/LocationType';
+import { LocationType } from '../questionPage/LocationType';
 
 type Answer = QuestionAnswerValue | string | null;
 

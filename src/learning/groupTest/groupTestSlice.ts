@@ -9,7 +9,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { createResourceThunkReducers } from '../../app/core/resource';
 import type { Id } from '../model/completionReports';
 import { StepCompletionReportHelpers } from '../model/StepCompletionReportHelpers';
-import { LocationType } from '../questionPages/LocationType';
+import { LocationType } from '../questionPage/LocationType';
 import { completeStep, getGroupTestStudyContents } from '../services/stepService';
 import type { StudyContent } from '../studyContent';
 import {

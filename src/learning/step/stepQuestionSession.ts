@@ -15,7 +15,7 @@ import {
   StepProgressStatusHelpers,
   type ActivityKind,
 } from '../progress/StepProgressStatusHelpers';
-import type { QuestionAnswerArgs, QuestionSession } from '../session/questionSession';
+import type { QuestionAnswerArgs, QuestionSession } from '../questionPage/questionSession';
 import type { AnyStepRoot, StepEngineRootState } from './stepEngineState';
 import { stepActions, stepSelectors } from './stepSlice';
 

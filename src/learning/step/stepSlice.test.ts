@@ -5,7 +5,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { QuestionAnswer, QuestionType } from '../model/questionRecords';
 import { StepType } from '../model/curriculumEnums';
 import { StepProgressStatusHelpers } from '../progress/StepProgressStatusHelpers';
-import { QuestionProtocolHelpers } from '../questionPages/QuestionProtocolHelpers';
+import { QuestionProtocolHelpers } from '../questionPage/QuestionProtocolHelpers';
 import {
   FRESH_STUDENT_SID,
   setUpStandIn,

@@ -44,8 +44,8 @@ import {
   StepProgressStatusHelpers,
   type ActivityKind,
 } from '../progress/StepProgressStatusHelpers';
-import { LocationType } from '../questionPages/LocationType';
-import { QuestionProtocolHelpers } from '../questionPages/QuestionProtocolHelpers';
+import { LocationType } from '../questionPage/LocationType';
+import { QuestionProtocolHelpers } from '../questionPage/QuestionProtocolHelpers';
 import {
   getQuestionAnswer,
   getZDKQuestionProtocol,

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTabBar, type TabPressNavigation } from '../../ui/tabs/useTabPress';
 import { ThemeText } from '../../ui/ThemeText';
 import { theme } from '../../ui/theme';
 import { ParentScreens } from '../ParentScreens';
@@ -22,57 +23,34 @@ export interface TabBarDescriptor {
 export interface CustomTabBarProps {
   state: { index: number; routes: TabBarRoute[] };
   descriptors: Record<string, TabBarDescriptor>;
-  navigation: {
-    emit: (event: { type: 'tabPress'; target: string; canPreventDefault: true }) => {
-      defaultPrevented: boolean;
-    };
-    navigate: (name: string) => void;
-  };
+  navigation: TabPressNavigation;
   currentScreen: string;
   setCurrentScreen: (name: string) => void;
 }
 
 export const TAB_PRESS_COLOR = '#C7F6FF';
 
-function labelOf(route: TabBarRoute, descriptor: TabBarDescriptor | undefined): string {
-  const { tabBarLabel, title } = descriptor?.options ?? {};
-  if (typeof tabBarLabel === 'string') return tabBarLabel;
-  return title !== undefined ? title : route.name;
-}
-
 /**
  * The parent app's bottom bar: the home button rises above the two others. The highlight
  * follows `currentScreen`, never the tab actually shown; a press always sets it.
  */
-export function CustomTabBar({
-  state,
-  descriptors,
-  navigation,
-  currentScreen,
-  setCurrentScreen,
-}: CustomTabBarProps) {
+export function CustomTabBar({ currentScreen, setCurrentScreen, ...bar }: CustomTabBarProps) {
+  const highlight = useCallback(
+    (route: TabBarRoute) => setCurrentScreen(route.name),
+    [setCurrentScreen],
+  );
+  const tabs = useTabBar(bar, highlight);
   return (
     <View style={styles.bar} accessibilityRole="tablist" testID="parent-tab-bar">
-      {state.routes.map((route, index) => {
-        const descriptor = descriptors[route.key];
+      {tabs.map(({ route, options, label, press }) => {
         const highlighted = currentScreen === route.name;
         const isHome = route.name === ParentScreens.HomeScreenMain;
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          setCurrentScreen(route.name);
-          if (state.index !== index && !event.defaultPrevented) navigation.navigate(route.name);
-        };
-        const label = labelOf(route, descriptor);
         return (
           <Pressable
             key={route.key}
-            onPress={onPress}
+            onPress={press}
             accessibilityRole="tab"
-            accessibilityLabel={descriptor?.options.tabBarAccessibilityLabel ?? label}
+            accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
             accessibilityState={{ selected: highlighted }}
             aria-selected={highlighted}
             testID={`parent-tab-${route.name}`}
@@ -84,7 +62,7 @@ export function CustomTabBar({
               pressed ? styles.pressed : null,
             ]}
           >
-            {descriptor?.options.tabBarIcon?.({
+            {options.tabBarIcon?.({
               focused: highlighted,
               color: highlighted ? theme.colors.active : theme.colors.paleWhite,
               size: 24,

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { TwoButtonAlert } from './types';
+import type { TwoButtonAlert } from './alertTypes';
 
 /** The system's alert: the cancel button in cancel style, then the confirming button. */
 export function showTwoButtonAlert({

@@ -1,4 +1,4 @@
-import type { TwoButtonAlert } from './types';
+import type { TwoButtonAlert } from './alertTypes';
 
 /** The browser's confirmation box: OK is the confirming button, cancel closes it. */
 export function showTwoButtonAlert({ title, message, onConfirm }: TwoButtonAlert) {

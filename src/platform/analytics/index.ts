@@ -1,4 +1,4 @@
-import type { AnalyticsAdapter, AnalyticsParams } from './types';
+import type { AnalyticsAdapter, AnalyticsParams } from './analyticsTypes';
 
 /** What the sink gives back is awaited: the event counts as logged once that has settled. */
 type Sink = (name: string, params?: AnalyticsParams) => unknown;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { CodeScannerProps } from './types';
+import type { CodeScannerProps } from './codeScannerTypes';
 
 /**
  * The scanner where no camera reads codes: the scan frame with a field whose text, once

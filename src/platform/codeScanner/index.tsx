@@ -1,7 +1,7 @@
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { StyleSheet, View } from 'react-native';
 
-import type { CodeScannerProps } from './types';
+import type { CodeScannerProps } from './codeScannerTypes';
 
 /**
  * The device's camera reading QR codes, under a square scan frame with its laser line. Each
@@ -40,7 +40,7 @@ export function CodeScanner({
   );
 }
 
-export type { CodeScannerProps } from './types';
+export type { CodeScannerProps } from './codeScannerTypes';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },

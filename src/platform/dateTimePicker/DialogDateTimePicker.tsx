@@ -2,7 +2,13 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { dayAt, minuteOf, notBefore, shownMoment, type DateTimePickerProps } from './types';
+import {
+  dayAt,
+  minuteOf,
+  notBefore,
+  shownMoment,
+  type DateTimePickerProps,
+} from './dateTimePickerTypes';
 
 /**
  * Android's form: the chosen moment as a field; a press opens the system's date dialog and, for

@@ -1,7 +1,7 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { StyleSheet } from 'react-native';
 
-import { dayAt, minuteOf, notBefore, type DateTimePickerProps } from './types';
+import { dayAt, minuteOf, notBefore, type DateTimePickerProps } from './dateTimePickerTypes';
 
 /**
  * The inline wheels of iOS: the moment (date and time of day to the minute) or the day, in the

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogDateTimePicker } from './DialogDateTimePicker';
 import { pickerMoment, pickMoment } from './dateTimePicker.testkit';
 import { InlineDateTimePicker } from './InlineDateTimePicker';
-import type { DateTimePickerProps } from './types';
+import type { DateTimePickerProps } from './dateTimePickerTypes';
 
 const value = new Date(2027, 0, 5, 7, 4, 42, 123);
 const minimum = new Date(2027, 0, 5, 6, 0);

@@ -5,7 +5,7 @@ import {
   toLocalDateInput,
   toLocalInput,
   turkishMomentText,
-} from './types';
+} from './dateTimePickerTypes';
 
 const base = new Date(2026, 11, 26, 10, 30, 42, 123);
 

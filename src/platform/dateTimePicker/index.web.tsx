@@ -8,9 +8,9 @@ import {
   toLocalInput,
   turkishMomentText,
   type DateTimePickerProps,
-} from './types';
+} from './dateTimePickerTypes';
 
-export type { DateTimePickerProps } from './types';
+export type { DateTimePickerProps } from './dateTimePickerTypes';
 
 const BOX = {
   position: 'relative',

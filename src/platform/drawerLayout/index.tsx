@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { DrawerLayout } from 'react-native-gesture-handler';
 
-import type { DrawerLayoutAdapter, DrawerLayoutViewProps } from './types';
+import type { DrawerLayoutAdapter, DrawerLayoutViewProps } from './drawerLayoutTypes';
 
 type DrawerLayoutInstance = InstanceType<typeof DrawerLayout>;
 
@@ -46,4 +46,4 @@ function DrawerLayoutView({
 
 export const drawerLayout = { DrawerLayoutView } satisfies DrawerLayoutAdapter;
 export { DrawerLayoutView };
-export type * from './types';
+export type * from './drawerLayoutTypes';

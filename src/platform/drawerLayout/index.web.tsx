@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
-import type { DrawerLayoutAdapter, DrawerLayoutViewProps } from './types';
+import type { DrawerLayoutAdapter, DrawerLayoutViewProps } from './drawerLayoutTypes';
 
 /**
  * In the browser: the navigation library's drawer, which slides by a style
@@ -45,4 +45,4 @@ function DrawerLayoutView({
 
 export const drawerLayout = { DrawerLayoutView } satisfies DrawerLayoutAdapter;
 export { DrawerLayoutView };
-export type * from './types';
+export type * from './drawerLayoutTypes';

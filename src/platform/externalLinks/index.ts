@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { ExternalLinksAdapter } from './types';
+import type { ExternalLinksAdapter } from './externalLinksTypes';
 
 export const externalLinks: ExternalLinksAdapter = {
   canOpen: (address) => Linking.canOpenURL(address),

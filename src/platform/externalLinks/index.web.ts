@@ -1,4 +1,4 @@
-import type { ExternalLinksAdapter } from './types';
+import type { ExternalLinksAdapter } from './externalLinksTypes';
 
 /** A new tab that gets neither a handle on the app's window nor its address as referrer. */
 export const externalLinks: ExternalLinksAdapter = {

@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
-import type { DownloadResult, DownloadTask, FileAdapter } from './types';
+import type { DownloadResult, DownloadTask, FileAdapter } from './filesTypes';
 
 function lowerCaseHeaders(headers: Record<string, string> | undefined): Record<string, string> {
   const out: Record<string, string> = {};

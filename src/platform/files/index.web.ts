@@ -1,4 +1,4 @@
-import type { DownloadResult, DownloadTask, FileAdapter } from './types';
+import type { DownloadResult, DownloadTask, FileAdapter } from './filesTypes';
 
 /**
  * The browser has no file system for the app: downloaded files are kept as

@@ -6,7 +6,7 @@ import {
   type InitialDataEvent,
   type InitialDataModuleContract,
   type UserModuleContract,
-} from './types';
+} from './hostBridgeTypes';
 
 function userModule(): UserModuleContract | null {
   const native = NativeModules.UserModule as Partial<UserModuleContract> | undefined;
@@ -39,4 +39,4 @@ function initialDataModule(): InitialDataModuleContract | null {
 }
 
 export const hostBridge = { userModule, initialDataModule } satisfies HostBridgeAdapter;
-export * from './types';
+export * from './hostBridgeTypes';

@@ -3,7 +3,7 @@ import {
   type InitialDataEvent,
   type InitialDataModuleContract,
   type UserModuleContract,
-} from './types';
+} from './hostBridgeTypes';
 
 /** The page that plays the native host installs `window.__host` (see dev/host). */
 interface WebHost {
@@ -31,4 +31,4 @@ function initialDataModule(): InitialDataModuleContract | null {
 }
 
 export const hostBridge = { userModule, initialDataModule } satisfies HostBridgeAdapter;
-export * from './types';
+export * from './hostBridgeTypes';

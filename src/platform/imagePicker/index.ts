@@ -13,7 +13,7 @@ import {
   type ImagePickerOptions,
   type PickedImage,
   type PickerFailure,
-} from './types';
+} from './imagePickerTypes';
 
 /** The system's picker answer as one picture: cancelled, nothing or the first asset. */
 function firstAsset(result: ImagePickerResult): { uri: string; mimeType?: string | null } {

@@ -6,7 +6,7 @@ import {
   type ImagePickerOptions,
   type PickedImage,
   type PickerFailure,
-} from './types';
+} from './imagePickerTypes';
 
 /**
  * The browser's file chooser stands in for the library and the camera: it gives the chosen

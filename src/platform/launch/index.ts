@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import type { InitialProps, LaunchAdapter } from './types';
+import type { InitialProps, LaunchAdapter } from './launchTypes';
 
 function registerApp(name: string, App: ComponentType<InitialProps>): void {
   AppRegistry.registerComponent(name, () => App);

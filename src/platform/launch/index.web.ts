@@ -2,7 +2,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
-import type { InitialProps, LaunchAdapter } from './types';
+import type { InitialProps, LaunchAdapter } from './launchTypes';
 
 /**
  * In the browser the page of dev/host plays the native host: it installs

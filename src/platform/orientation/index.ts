@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { OrientationAdapter } from './types';
+import type { OrientationAdapter } from './orientationTypes';
 
 export const orientation = {
   unlockAll: () => ScreenOrientation.unlockAsync(),

@@ -1,4 +1,4 @@
-import type { OrientationAdapter } from './types';
+import type { OrientationAdapter } from './orientationTypes';
 
 interface LockableOrientation {
   lock?: (orientation: string) => Promise<void>;

@@ -1,4 +1,4 @@
-import type { OrientationAdapter } from './types';
+import type { OrientationAdapter } from './orientationTypes';
 
 /** The calls made to the fake, in order. */
 export const orientationCalls: (keyof OrientationAdapter)[] = [];

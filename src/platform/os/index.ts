@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { HostPlatform, OsAdapter } from './types';
+import type { HostPlatform, OsAdapter } from './osTypes';
 
 interface WebHostGlobal {
   __host?: { platform?: string };

@@ -11,7 +11,7 @@ import type {
   PermissionsAdapter,
   PermissionStatus,
   RuntimePermission,
-} from './types';
+} from './permissionsTypes';
 
 const ANDROID_PERMISSIONS: Record<RuntimePermission, Permission> = {
   writeExternalStorage: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,

@@ -3,7 +3,7 @@ import type {
   PermissionsAdapter,
   PermissionStatus,
   RuntimePermission,
-} from './types';
+} from './permissionsTypes';
 
 /** A browser page saves files through its own download and asks for the camera itself: nothing to ask. */
 export const permissions = {
@@ -20,4 +20,4 @@ export type {
   PermissionsAdapter,
   PermissionStatus,
   RuntimePermission,
-} from './types';
+} from './permissionsTypes';

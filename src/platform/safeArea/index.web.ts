@@ -1,6 +1,6 @@
 import type { EdgeInsets, Metrics } from 'react-native-safe-area-context';
 
-import type { SafeAreaAdapter } from './types';
+import type { SafeAreaAdapter } from './safeAreaTypes';
 
 const SIDES = ['top', 'right', 'bottom', 'left'] as const;
 

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStorageAdapter } from './types';
+import type { SecureStorageAdapter } from './secureStorageTypes';
 
 export const secureStorage = {
   getItem: (key: string) => SecureStore.getItemAsync(key),

@@ -1,4 +1,4 @@
-import type { SecureStorageAdapter } from './types';
+import type { SecureStorageAdapter } from './secureStorageTypes';
 
 /**
  * The browser has no protected storage for the app, and the page's cookie

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareAdapter } from './types';
+import type { ShareAdapter } from './shareTypes';
 
 /** A dismissed sheet (iOS) is turned into a rejection, as a failed one is. */
 export const share: ShareAdapter = {
@@ -16,4 +16,4 @@ export const share: ShareAdapter = {
   },
 };
 
-export { COPY_TO_PASTEBOARD_ACTIVITY, type ShareAdapter, type ShareOutcome } from './types';
+export { COPY_TO_PASTEBOARD_ACTIVITY, type ShareAdapter, type ShareOutcome } from './shareTypes';

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { COPY_TO_PASTEBOARD_ACTIVITY, type ShareAdapter } from './types';
+import { COPY_TO_PASTEBOARD_ACTIVITY, type ShareAdapter } from './shareTypes';
 
 interface SharingNavigator {
   share?: (data: { text: string }) => Promise<void>;
@@ -22,4 +22,4 @@ export const share: ShareAdapter = {
   },
 };
 
-export { COPY_TO_PASTEBOARD_ACTIVITY, type ShareAdapter, type ShareOutcome } from './types';
+export { COPY_TO_PASTEBOARD_ACTIVITY, type ShareAdapter, type ShareOutcome } from './shareTypes';

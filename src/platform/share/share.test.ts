@@ -5,7 +5,7 @@ import { Share } from 'react-native';
 import { share } from './index';
 // eslint-disable-next-line import/no-duplicates -- the browser form beside the native one
 import { share as webShare } from './index.web';
-import { COPY_TO_PASTEBOARD_ACTIVITY } from './types';
+import { COPY_TO_PASTEBOARD_ACTIVITY } from './shareTypes';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 

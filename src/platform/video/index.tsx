@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
-import type { VideoAdapter, VideoSource, VideoSurfaceProps } from './types';
+import type { VideoAdapter, VideoSource, VideoSurfaceProps } from './videoTypes';
 
 /** Seconds between two position reports. */
 const PROGRESS_INTERVAL_S = 0.25;
@@ -117,4 +117,4 @@ const styles = StyleSheet.create({
 
 export const video = { VideoSurface } satisfies VideoAdapter;
 export { VideoSurface };
-export type * from './types';
+export type * from './videoTypes';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { VideoAdapter, VideoSurfaceProps } from './types';
+import type { VideoAdapter, VideoSurfaceProps } from './videoTypes';
 
 /** Pause between two load attempts of a failing source. */
 const RETRY_DELAY_MS = 250;
@@ -130,4 +130,4 @@ const styles = StyleSheet.create({
 
 export const video = { VideoSurface } satisfies VideoAdapter;
 export { VideoSurface };
-export type * from './types';
+export type * from './videoTypes';

@@ -7,7 +7,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import type { VideoAdapter, VideoSurfaceProps } from './types';
+import type { VideoAdapter, VideoSurfaceProps } from './videoTypes';
 
 interface FakeSurfaceState {
   /** Props of the mounted surface; null while none is mounted. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { mayShowAddress, originsOf } from './addressRules';
 import { originOf } from './htmlDocument';
-import type { AddressWebViewProps } from './types';
+import type { AddressWebViewProps } from './webviewTypes';
 
 /**
  * The browser form: a frame on the page's address.

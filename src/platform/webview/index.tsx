@@ -1,30 +1,15 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { composeDocument, mayStartLoad, NAVIGATION_GUARD_SCRIPT } from './htmlDocument';
 import { AddressWebView } from './AddressWebView';
-import { HARDENED_WEBVIEW_PROPS, useWebViewEvents } from './nativeWebViewShared';
-import type { HtmlWebViewProps, WebViewAdapter } from './types';
+import { HardenedWebView } from './nativeWebViewShared';
+import type { HtmlWebViewProps, WebViewAdapter } from './webviewTypes';
 
-function HtmlWebView({
-  html,
-  baseUrl,
-  resourceOrigins,
-  injectedScript,
-  scrollEnabled = true,
-  isolated = false,
-  renderLoading,
-  onMessage,
-  acceptMessage,
-  onLoadStart,
-  onLoadEnd,
-  onHttpError,
-  onError,
-  style,
-  testID,
-}: HtmlWebViewProps) {
+function HtmlWebView(props: HtmlWebViewProps) {
+  const { html, baseUrl, resourceOrigins, injectedScript, renderLoading } = props;
+  const isolated = props.isolated ?? false;
   const source = useMemo(
     () => ({ html: composeDocument({ html, resourceOrigins }), baseUrl }),
     [html, resourceOrigins, baseUrl],
@@ -44,14 +29,10 @@ function HtmlWebView({
         : undefined,
     [renderLoading],
   );
-  const events = useWebViewEvents({ onMessage, acceptMessage, onError, onHttpError });
 
   return (
-    <WebView
-      {...HARDENED_WEBVIEW_PROPS}
-      {...events}
-      testID={testID}
-      style={style}
+    <HardenedWebView
+      page={props}
       source={source}
       onShouldStartLoadWithRequest={shouldStart}
       injectedJavaScript={script}
@@ -59,15 +40,13 @@ function HtmlWebView({
       sharedCookiesEnabled={!isolated}
       incognito={isolated}
       scalesPageToFit
-      scrollEnabled={scrollEnabled}
+      scrollEnabled={props.scrollEnabled ?? true}
       startInLoadingState={Boolean(renderLoading)}
       renderLoading={loading}
-      onLoadStart={onLoadStart}
-      onLoadEnd={onLoadEnd}
     />
   );
 }
 
 export const webView = { HtmlWebView, AddressWebView } satisfies WebViewAdapter;
 export { AddressWebView, HtmlWebView };
-export type { AddressWebViewProps, HtmlWebViewProps, WebViewAdapter } from './types';
+export type { AddressWebViewProps, HtmlWebViewProps, WebViewAdapter } from './webviewTypes';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { composeDocument, createNonce } from './htmlDocument';
 import { AddressWebView } from './AddressWebView';
-import type { HtmlWebViewProps, WebViewAdapter } from './types';
+import type { HtmlWebViewProps, WebViewAdapter } from './webviewTypes';
 
 /**
  * The browser form: a sandboxed frame whose document is the cleaned page.
@@ -175,4 +175,4 @@ const styles = StyleSheet.create({
 
 export const webView = { HtmlWebView, AddressWebView } satisfies WebViewAdapter;
 export { AddressWebView, HtmlWebView };
-export type { AddressWebViewProps, HtmlWebViewProps, WebViewAdapter } from './types';
+export type { AddressWebViewProps, HtmlWebViewProps, WebViewAdapter } from './webviewTypes';

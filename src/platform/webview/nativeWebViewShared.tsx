@@ -1,10 +1,12 @@
-import { useCallback } from 'react';
+import { useCallback, type ComponentProps } from 'react';
 import { View } from 'react-native';
-import type { WebViewMessageEvent } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type {
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
 } from 'react-native-webview/lib/WebViewTypes';
+
+import type { WebViewPageProps } from './webviewTypes';
 
 /**
  * Every origin passes the library's own list, so that no address is ever handed
@@ -33,15 +35,10 @@ export const HARDENED_WEBVIEW_PROPS = {
   renderError: blank,
 } as const;
 
-interface EventProps {
-  onMessage?: (data: string) => void;
-  acceptMessage?: (data: string) => boolean;
-  onError?: (description: string) => void;
-  onHttpError?: (statusCode: number, url: string) => void;
-}
+type EventProps = Pick<WebViewPageProps, 'onMessage' | 'acceptMessage' | 'onError' | 'onHttpError'>;
 
 /** The page's messages (only texts the caller accepts), load failures and HTTP failures. */
-export function useWebViewEvents({ onMessage, acceptMessage, onError, onHttpError }: EventProps) {
+function useWebViewEvents({ onMessage, acceptMessage, onError, onHttpError }: EventProps) {
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const data = event.nativeEvent.data;
@@ -65,4 +62,28 @@ export function useWebViewEvents({ onMessage, acceptMessage, onError, onHttpErro
     [onHttpError],
   );
   return { onMessage: handleMessage, onError: handleError, onHttpError: handleHttpError };
+}
+
+/** What a form sets of the library's web view itself. */
+type LibraryProps = Omit<ComponentProps<typeof WebView>, keyof WebViewPageProps>;
+
+/**
+ * The phones' web view of both forms: the hardened settings, the page's events and place from
+ * `page`, and what the form sets of its own (its source, its load check, its script).
+ */
+export function HardenedWebView({ page, ...form }: LibraryProps & { page: WebViewPageProps }) {
+  const { onMessage, acceptMessage, onError, onHttpError, onLoadStart, onLoadEnd, style, testID } =
+    page;
+  const events = useWebViewEvents({ onMessage, acceptMessage, onError, onHttpError });
+  return (
+    <WebView
+      {...HARDENED_WEBVIEW_PROPS}
+      {...events}
+      testID={testID}
+      style={style}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      {...form}
+    />
+  );
 }

@@ -7,7 +7,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import type { AddressWebViewProps, HtmlWebViewProps, WebViewAdapter } from './types';
+import type { AddressWebViewProps, HtmlWebViewProps, WebViewAdapter } from './webviewTypes';
 
 export type ShownWebView =
   ({ kind: 'html' } & HtmlWebViewProps) | ({ kind: 'address' } & AddressWebViewProps);

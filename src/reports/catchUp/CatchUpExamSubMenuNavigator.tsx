@@ -18,7 +18,7 @@ import {
 } from '../examSimilarQuestionsSlice';
 import { QuestionList } from './QuestionList';
 import { isStudyContentType } from './catchUpRules';
-import { STUDY_CONTENT_ROW_SPACING, StudyContentListItem } from './StudyContentListItem';
+import { STUDY_CONTENT_ROW_SPACING, StudyContentListItem } from './CatchUpStudyContentListItem';
 
 export const STUDY_CONTENTS_TITLE = 'İlgili Konu Anlatımları';
 export const SOLVED_QUESTIONS_TITLE = 'Yanlış ve Boş Bıraktığın Sorular';

@@ -5,7 +5,7 @@ import { QuestionHelpers, type CatchUpListData } from '../../learning/answers/Qu
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
 import { SideMenuList } from '../../solving';
 import type { CatchUpActivity } from '../examSimilarQuestionsSlice';
-import { QUESTION_ROW_SPACING, QuestionListItem } from './QuestionListItem';
+import { QUESTION_ROW_SPACING, QuestionListItem } from './CatchUpQuestionListItem';
 
 type CatchUpQuestions = Parameters<typeof QuestionHelpers.mapCatchUpQuestionArrayToListData>[0];
 

@@ -5,7 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { requestsToken } from '../../app/core/store/requestsOnLeave';
 import type { Resource } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
-import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
+import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 import {
   type PagingStep,
   questionLoadState,

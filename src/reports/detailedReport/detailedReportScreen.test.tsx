@@ -10,7 +10,7 @@ import { store } from '../../app/core/store/store';
 import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import { renderWithProviders } from '../../ui/render.testkit';
-import { ExamReportNavigator } from '../navigators';
+import { ExamReportNavigator } from '../reportNavigators';
 
 // The catch-up opened from the net table plays videos.
 jest.mock(

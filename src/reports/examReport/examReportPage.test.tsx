@@ -16,7 +16,7 @@ import type { User } from '../../app/core/user/userTypes';
 import { NestedRoutes } from '../../app/navigation/nestedRoutes';
 import { analytics } from '../../platform/analytics';
 import { renderWithProviders } from '../../ui/render.testkit';
-import { ExamReportNavigator } from '../navigators';
+import { ExamReportNavigator } from '../reportNavigators';
 import { resetNavigationStateAndNavigateToExamDetailedReportScreen } from '../reportRoutes';
 import { EXAM_REPORT_REQUESTS_CANCEL_TOKEN_TAG } from '../reportTags';
 import { EXAM_INFO_ERROR_TEXT } from './ExamCoursePerformances';

@@ -10,7 +10,7 @@ import type { PercentileData } from '../../targets';
 import { ThemeCardTitle } from '../../ui/dialogs/ThemeCardTitle';
 import { theme } from '../../ui/theme';
 import { themeStyles } from '../../ui/themeStyles';
-import { CourseNetCounts } from './CourseNetCounts';
+import { CourseNetCounts } from './KxCourseNetCounts';
 import { KXReportBanner } from './KXReportCards';
 
 export interface KXDetailedReportContentProps {

@@ -2,35 +2,10 @@
  * Rows of the step table and the record of a coach's pending content-access changes, with the
  * toggle that the report widgets apply to it while the lock layer is on.
  */
-import type { Id, StepCompletionReport } from '../../learning/model/completionReports';
-import type { StepStatusValue, StepTypeValue } from '../../learning/model/curriculumEnums';
+import type { Id } from '../../learning/model/completionReports';
+import type { IdOrIds, StepReportRow } from '../../learning/step/stepReportRows';
 
-export type IdOrIds = Id | readonly Id[] | null | undefined;
-
-/** One row of the step table, built by the caller. */
-export interface StepReportRow {
-  title: string;
-  /** "-" is shown when absent. */
-  stepTotalQuestionCount?: number | null;
-  correctCount: number;
-  incorrectCount: number;
-  emptyCount: number;
-  solvedQuestionCount: number;
-  performance?: number | null;
-  performanceExists: boolean;
-  /** Chooses the status icon. */
-  stepState: StepStatusValue | string;
-  /** Chooses the remaining-questions cell. */
-  stepSolvedState: StepStatusValue | string;
-  /** Coach access of the row's content, or one value per content of the row. */
-  hasAccess?: boolean | null | readonly (boolean | null | undefined)[];
-  stepType?: StepTypeValue | number | null;
-  stepId?: IdOrIds;
-  /** The tests of a group test, for its dialog. */
-  stepReports?: StepCompletionReport[] | null;
-  /** False leaves the row without a lock corner (a row that stands for no content). */
-  lockable?: boolean;
-}
+export type { IdOrIds, StepReportRow } from '../../learning/step/stepReportRows';
 
 /** One pending change: the access the content is to have afterwards. */
 export interface ContentLockChange {

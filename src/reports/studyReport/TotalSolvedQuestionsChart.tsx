@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemePieChart } from '../../ui/charts';
-import type { ChartDataBody } from '../../ui/charts/types';
+import type { ChartDataBody } from '../../ui/charts/chartTypes';
 import { readableColor } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ThemeLineChart } from '../../ui/charts';
-import type { ChartData } from '../../ui/charts/types';
+import type { ChartData } from '../../ui/charts/chartTypes';
 import { theme } from '../../ui/theme';
 import {
   getXAxisLabelFromData,

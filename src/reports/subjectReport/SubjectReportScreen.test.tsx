@@ -19,7 +19,7 @@ import { group, test as groupTest, subject } from '../../learning/model/completi
 import type { SubjectCompletionReport } from '../../learning/model/completionReports';
 import { StepStatus, StepType } from '../../learning/model/curriculumEnums';
 import { renderWithProviders } from '../../ui/render.testkit';
-import { StudentReportNavigator } from '../navigators';
+import { StudentReportNavigator } from '../reportNavigators';
 import { SUBJECT_REPORT_REQUESTS_CANCEL_TOKEN_TAG } from '../reportTags';
 
 jest.mock('../../curriculum/CurriculumScreens', () => ({

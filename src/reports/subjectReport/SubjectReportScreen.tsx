@@ -32,7 +32,7 @@ import {
   SUBJECT_REPORT_REQUESTS_CANCEL_TOKEN_TAG,
   type ReportRootState,
 } from '../reportSlice';
-import { buildStepReportRows, reportedSteps } from '../steps/stepRows';
+import { buildStepReportRows, reportedSteps } from '../../learning/step/stepReportRows';
 import { StepsReportTable } from '../steps/StepsReportTable';
 import {
   SubjectBasedExamTable,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { adaptiveActions, adaptiveSelectors } from '../../learning/adaptive/adaptiveSlice';
-import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
+import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { theme } from '../../ui/theme';
 import { themeStyles } from '../../ui/themeStyles';
@@ -12,7 +12,7 @@ import { ThemeText } from '../../ui/ThemeText';
 import { answerValue } from '../answers/answerRules';
 import { StepQuestionAnswers } from '../answers/StepQuestionAnswers';
 import { DrawingToolBtn } from '../canvas/DrawingToolBtn';
-import { QuestionWebView } from '../question/QuestionWebView';
+import { QuestionWebView } from '../questionPage/QuestionWebView';
 import { StepBottomNavigator } from '../step/StepBottomNavigator';
 import { isGiven } from '../../app/core/network/values';
 

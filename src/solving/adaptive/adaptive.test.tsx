@@ -13,7 +13,7 @@ import {
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { resetWebViews, webViewPages } from '../../platform/webview/webview.testkit';
 import { showRoute } from '../common/solving.testkit';
-import { QUESTION_LOAD_ERROR_TEXT } from '../question/questionPage';
+import { QUESTION_LOAD_ERROR_TEXT } from '../questionPage/questionWebPage';
 import { AdaptiveScreen } from './AdaptiveScreen';
 import { MAX_ADAPTIVE_QUESTIONS } from './AdaptiveTemplate';
 

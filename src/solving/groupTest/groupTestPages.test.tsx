@@ -22,7 +22,7 @@ import { theme } from '../../ui/theme';
 import { showLongToast } from '../../ui/toast/showToast';
 import { webViewPages } from '../../platform/webview/webview.testkit';
 import { drawerCalls, showRoute } from '../common/solving.testkit';
-import { QUESTION_LOAD_ERROR_PAGE } from '../question/questionPage';
+import { QUESTION_LOAD_ERROR_PAGE } from '../questionPage/questionWebPage';
 import { StepScreen } from '../step/StepScreen';
 import { BATCH_DRAWER_OPEN_DELAY_MS } from './groupTestRules';
 

@@ -7,7 +7,7 @@ import {
   StepProgressStatusHelpers,
   type ActivityKind,
 } from '../../learning/progress/StepProgressStatusHelpers';
-import { useQuestionSession } from '../../learning/session/questionSession';
+import { useQuestionSession } from '../../learning/questionPage/questionSession';
 import { OpticQuestionsList } from '../answers/OpticQuestionsList';
 import { FinishSheetButton } from './FinishSheetButton';
 

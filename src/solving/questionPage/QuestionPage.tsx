@@ -14,7 +14,7 @@ import type { Id } from '../../learning/model/completionReports';
 import {
   QuestionSessionProvider,
   type QuestionSession,
-} from '../../learning/session/questionSession';
+} from '../../learning/questionPage/questionSession';
 import { theme } from '../../ui/theme';
 import { QuestionSideDrawer, type QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
 import { isGiven } from '../../app/core/network/values';

@@ -1,11 +1,11 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sectionSpans, type ExamSection } from '../../learning/examSession/examSections';
+import { sectionSpans, type ExamSection } from '../../learning/questionPage/examSections';
 import type { Id } from '../../learning/model/completionReports';
 import { QuestionType, type StepQuestion } from '../../learning/model/questionRecords';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
-import { useOptionalQuestionSession } from '../../learning/session/questionSession';
+import { useOptionalQuestionSession } from '../../learning/questionPage/questionSession';
 import { Menu } from '../../ui/expandable/Menu';
 import { theme } from '../../ui/theme';
 import { OpticQuestionsList } from '../answers/OpticQuestionsList';

@@ -8,9 +8,9 @@ import { requestsToken } from '../../app/core/store/requestsOnLeave';
 import type { Resource } from '../../app/core/resource';
 import type { StudentNavigation } from '../../app/navigation/routes';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
-import { QuestionViewerFrame } from '../question/QuestionViewerFrame';
+import { QuestionViewerFrame } from '../questionPage/QuestionViewerFrame';
 import { useAnswerFailureToast } from '../questionPage';
-import { useOptionalQuestionSession } from '../../learning/session/questionSession';
+import { useOptionalQuestionSession } from '../../learning/questionPage/questionSession';
 import { useStepAnswer } from '../../learning/step/stepQuestionSession';
 import type { Id } from '../../learning/model/completionReports';
 import {
@@ -20,7 +20,7 @@ import {
 } from '../../learning/model/questionRecords';
 import { sameId } from '../../learning/model/StepCompletionReportHelpers';
 import { StepProgressStatusHelpers } from '../../learning/progress/StepProgressStatusHelpers';
-import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
+import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 import type { AnyStepRoot, StepEngineRootState } from '../../learning/step/stepEngineState';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { ThemeRevealTextButton } from '../../ui/buttons/ThemeRevealTextButton';

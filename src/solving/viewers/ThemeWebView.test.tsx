@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { overrideSettings } from '../../config/settings';
-import type { AddressWebViewProps, HtmlWebViewProps } from '../../platform/webview/types';
+import type { AddressWebViewProps, HtmlWebViewProps } from '../../platform/webview/webviewTypes';
 import { resetWebViews, shownWebViews } from '../../platform/webview/webview.testkit';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { errorPageHtml, ThemeWebView, type ThemeWebViewProps } from './ThemeWebView';

@@ -11,7 +11,7 @@ import { StepType } from '../../learning/model/curriculumEnums';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { webViewPages } from '../../platform/webview/webview.testkit';
 import { drawerCalls } from '../../solving/common/solving.testkit';
-import { QUESTION_LOAD_ERROR_PAGE } from '../../solving/question/questionPage';
+import { QUESTION_LOAD_ERROR_PAGE } from '../../solving/questionPage/questionWebPage';
 import { ExamSourceType } from '../../learning/examReport/examReport';
 import { contrastRatio } from '../../ui/contrast';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';

@@ -4,7 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { resourceNeedsToBeLoaded } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
-import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
+import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 import {
   ANSWER_KEY_TITLE,
   LearningObjectVideoViewer,

@@ -25,7 +25,7 @@ import {
 } from './geometry';
 import { AXIS_LABEL_COLOR, barPalette } from './palette';
 import { ThemeYAxisLabel } from './ThemeYAxisLabel';
-import type { ChartData, ChartDataSet } from './types';
+import type { ChartData, ChartDataSet } from './chartTypes';
 
 export const NO_CHART_DATA_TEXT = 'Veri bulunamadı.';
 

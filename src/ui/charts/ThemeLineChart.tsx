@@ -17,7 +17,7 @@ import {
 import { AXIS_LABEL_COLOR, linePalette } from './palette';
 import { NO_CHART_DATA_TEXT } from './ThemeBarChart';
 import { ThemeYAxisLabel } from './ThemeYAxisLabel';
-import type { ChartData } from './types';
+import type { ChartData } from './chartTypes';
 
 type DrawingProps = Omit<LineChartPropsType, 'data' | 'data2' | 'data3' | 'data4' | 'onFocus'>;
 

@@ -7,7 +7,7 @@ import { ThemeText } from '../ThemeText';
 import { theme } from '../theme';
 import { pieSlices } from './geometry';
 import { NO_CHART_DATA_TEXT } from './ThemeBarChart';
-import type { ChartData } from './types';
+import type { ChartData } from './chartTypes';
 
 export interface StyledCenterText {
   text?: string | null;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { theme } from '../theme';
 import { ThemeBarChart, ThemeLineChart, ThemePieChart, ThemeYAxisLabel } from './index';
 import { AXIS_LABEL_COLOR } from './palette';
-import type { ChartDataSet } from './types';
+import type { ChartDataSet } from './chartTypes';
 
 // The drawing is replaced by recorders of the settings each widget hands it.
 const drawn: Record<'bar' | 'line' | 'pie', Record<string, any>[]> = { bar: [], line: [], pie: [] };

@@ -16,7 +16,7 @@ import {
   sectionCount,
   type ChartPalette,
 } from './geometry';
-import type { ChartDataBody, ChartDataSet } from './types';
+import type { ChartDataBody, ChartDataSet } from './chartTypes';
 
 const palette: ChartPalette = { primary: 'P', sets: ['P', 'S', 'A', 'L'] };
 

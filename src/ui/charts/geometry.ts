@@ -10,7 +10,7 @@ import type {
   ChartLegend,
   ChartPoint,
   ChartYAxisLeft,
-} from './types';
+} from './chartTypes';
 
 export interface ChartPalette {
   /** Default colour (bars without a colour, custom legend entries without a colour). */

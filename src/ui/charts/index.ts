@@ -6,4 +6,4 @@ export { ThemePieChart } from './ThemePieChart';
 export type { StyledCenterText, ThemePieChartProps } from './ThemePieChart';
 export { ThemeYAxisLabel } from './ThemeYAxisLabel';
 export type { ThemeYAxisLabelProps } from './ThemeYAxisLabel';
-export type * from './types';
+export type * from './chartTypes';

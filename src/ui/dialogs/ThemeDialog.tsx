@@ -29,6 +29,8 @@ export interface ThemeDialogProps {
   /** Called before `hideDialog` when the close button is pressed. */
   onClosePressed?: () => void;
   title?: string;
+  /** The dialog's name for assistive technology where its heading is part of its content. */
+  accessibilityLabel?: string;
   titleStyle?: StyleProp<TextStyle>;
   titleTwo?: string;
   /** A text, or texts nested in one (parts in colours of their own). */
@@ -39,8 +41,12 @@ export interface ThemeDialogProps {
   dismissable?: boolean;
   /** Whether the header shows the close button. */
   closeable?: boolean;
+  /** Keeps the header row where there is neither a title nor a close button. */
+  keepHeader?: boolean;
   landscape?: boolean;
   iconName?: MaterialIconName;
+  /** Drawn above the card (a picture the card stands under). */
+  above?: ReactNode;
   bgImageSource?: ImageSourcePropType;
   bgImageTint?: ColorValue;
   bgImageStyle?: StyleProp<ImageStyle>;
@@ -51,6 +57,8 @@ export interface ThemeDialogProps {
   toast?: ToastRecord | null;
   setToast?: ToastReset;
   testID?: string;
+  /** The start of the test ids of the dialog's parts (`<partsTestID>-header`, `-divider`). */
+  partsTestID?: string;
 }
 
 /** The modal card of every message, confirmation and explanation, drawn in the kit's portal. */
@@ -60,6 +68,7 @@ export function ThemeDialog({
   onDismiss,
   onClosePressed,
   title = '',
+  accessibilityLabel,
   titleStyle,
   titleTwo,
   description,
@@ -67,8 +76,10 @@ export function ThemeDialog({
   children,
   dismissable = true,
   closeable = true,
+  keepHeader = false,
   landscape = false,
   iconName,
+  above,
   bgImageSource,
   bgImageTint,
   bgImageStyle,
@@ -79,6 +90,7 @@ export function ThemeDialog({
   toast,
   setToast,
   testID = 'theme-dialog',
+  partsTestID = 'dialog',
 }: ThemeDialogProps) {
   const handleDismiss = () => {
     onDismiss?.();
@@ -96,7 +108,7 @@ export function ThemeDialog({
         dismissable={dismissable}
         onDismiss={handleDismiss}
         overlayAccessibilityLabel="Pencereyi kapat"
-        accessibilityLabel={title}
+        accessibilityLabel={accessibilityLabel ?? title}
         contentStyle={[styles.outer, landscape && styles.landscape, outerStyle]}
         testID={testID}
       >
@@ -105,6 +117,7 @@ export function ThemeDialog({
             <ThemeIcon name={iconName} size={35} color="white" />
           </View>
         ) : null}
+        {above}
         <ThemeCard
           cardStyle={[styles.card, cardStyle]}
           cardContentStyle={[styles.content, style]}
@@ -112,13 +125,13 @@ export function ThemeDialog({
           bgImageTint={bgImageTint}
           bgImageStyle={bgImageStyle}
         >
-          {title || closeable ? (
-            <View style={styles.header} testID="dialog-header">
+          {title || closeable || keepHeader ? (
+            <View style={styles.header} testID={`${partsTestID}-header`}>
               <ThemeText style={[styles.title, titleStyle]}>{title}</ThemeText>
               {closeable ? <ThemeCloseButton onPressed={handleClose} /> : null}
             </View>
           ) : null}
-          {title ? <View style={styles.divider} testID="dialog-divider" /> : null}
+          {title ? <View style={styles.divider} testID={`${partsTestID}-divider`} /> : null}
           {titleTwo ? (
             <ThemeText bold style={styles.titleTwo}>
               {titleTwo}

@@ -5,7 +5,8 @@ import { isIOS, platformSelect } from '../../platform/os';
 import { ThemeRipple } from '../cards/ThemeRipple';
 import { theme } from '../theme';
 import { ThemeText } from '../ThemeText';
-import type { TabBarState, TabPressEvent } from './tabBarTypes';
+import type { TabBarState } from './tabBarTypes';
+import { useTabBar, type TabPressNavigation } from './useTabPress';
 
 /** Default height of the bottom tab bar: 60 on iOS, 56 elsewhere. */
 export const BOTTOM_BAR_DEFAULT_HEIGHT = platformSelect({ ios: 60, android: 56 });
@@ -17,48 +18,28 @@ export interface ThemeBottomTabBarProps {
   state: TabBarState;
   /** The routes' options, by route key. */
   descriptors: Record<string, { options: BottomTabNavigationOptions } | undefined>;
-  navigation: {
-    emit(event: TabPressEvent): { defaultPrevented: boolean };
-    navigate(name: string, params?: object): void;
-  };
+  navigation: TabPressNavigation;
   height?: number;
 }
 
 /** The bar of a bottom-tab navigator: one cell per route, icon over label. */
 export function ThemeBottomTabBar({
-  state,
-  descriptors,
-  navigation,
   height = BOTTOM_BAR_DEFAULT_HEIGHT,
+  ...bar
 }: ThemeBottomTabBarProps) {
+  const tabs = useTabBar(bar);
   return (
     <View
       accessibilityRole="tablist"
       style={[styles.bar, { height, paddingBottom: isIOS() ? 6 : 0 }]}
       testID="bottom-tab-bar"
     >
-      {state.routes.map((route, index) => {
-        const options = descriptors[route.key]?.options ?? {};
-        const focused = state.index === index;
+      {tabs.map(({ route, options, focused, label, press }) => {
         const color = focused ? theme.colors.active : theme.colors.disabled;
-        const label =
-          typeof options.tabBarLabel === 'string'
-            ? options.tabBarLabel
-            : (options.title ?? route.name);
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) {
-            navigation.navigate(route.name, route.params);
-          }
-        };
         return (
           <ThemeRipple
             key={route.key}
-            onPress={onPress}
+            onPress={press}
             rippleColor={theme.colors.activeFaint}
             style={styles.cell}
             accessibilityLabel={label}

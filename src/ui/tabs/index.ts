@@ -12,3 +12,4 @@ export {
   ThemeBottomTabBar,
   type ThemeBottomTabBarProps,
 } from './ThemeBottomTabBar';
+export { useTabBar, useTabPress, type TabEntry, type TabPressNavigation } from './useTabPress';

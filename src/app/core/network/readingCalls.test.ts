@@ -20,7 +20,7 @@ import * as contentAccessCalls from '../../../coaching/services/contentAccessSer
 import * as studentExamReports from '../../../coaching/services/studentExamReportService';
 import * as studentLists from '../../../coaching/services/studentListService';
 import * as subjectQuestions from '../../../coaching/services/subjectQuestionsService';
-import * as schoolReports from '../../../exam_reports/services/examReportService';
+import * as schoolReports from '../../../exam_reports/services/schoolExamReportService';
 import * as nubrix from '../../../exams/nubrix/NubrixExamSystemClient';
 import * as onlineExams from '../../../exams/services/onlineExamsService';
 import * as courseContent from '../../../learning/courseContent/courseContentService';

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../../app/core/resource';
 import { useActingStudentId } from '../../../learning/actingStudent';
-import { useExamSystemSession } from '../../../learning/session/examSystemSession';
+import { useExamSystemSession } from '../../../learning/questionPage/examSystemSession';
 import { QuestionPage, type QuestionSideDrawerHandle } from '../../../solving';
 import { ErrorCard } from '../../../ui/resource';
 import { theme } from '../../../ui/theme';

@@ -11,8 +11,8 @@ import {
   useQuestionShownReport,
 } from '../../../solving';
 import { requestsToken } from '../../../app/core/store/requestsOnLeave';
-import { QuestionProtocolHelpers } from '../../../learning/questionPages/QuestionProtocolHelpers';
-import { useQuestionSession } from '../../../learning/session/questionSession';
+import { QuestionProtocolHelpers } from '../../../learning/questionPage/QuestionProtocolHelpers';
+import { useQuestionSession } from '../../../learning/questionPage/questionSession';
 import { AssignmentStatus } from '../../assignmentTypes';
 import {
   ASSIGNMENT_QUESTIONS_REQUEST_CANCEL_TOKEN_TAG,

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Resource } from '../../../app/core/resource';
 import type { QuestionAnswerRecord } from '../../../learning/model/questionRecords';
-import { useQuestionSession } from '../../../learning/session/questionSession';
+import { useQuestionSession } from '../../../learning/questionPage/questionSession';
 import { FinishSheetButton, SectionAnswerSheets } from '../../../solving';
 import { theme } from '../../../ui/theme';
 import { AssignmentHelpers } from '../../AssignmentHelpers';

@@ -20,7 +20,7 @@ import {
   reportsForStudentSelectors,
   reportsForStudentsActions,
 } from '../../reportsForStudentSlice';
-import { prelessonStatusOf } from '../subject/subjectStepRows';
+import { prelessonStatusOf } from '../subject/coachSubjectStepRows';
 import { accessCounters, noChoices } from './contentAccessCounters';
 import { dueDateMillis, dueDateReducer, initialDueDate } from './dueDateState';
 import { ThemeColoredText } from './ThemeColoredText';

@@ -22,7 +22,7 @@ import { GeneralCourseStatus } from './GeneralCourseStatus';
 import { GeneralInfoMessage } from './GeneralInfoMessage';
 import { GoBackBar } from './GoBackBar';
 import { StudentProgressReportCourseHeader } from './StudentProgressReportCourseHeader';
-import { SubjectsList } from './SubjectsList';
+import { SubjectsList } from './ProgressSubjectsList';
 
 const NO_SUBJECTS: SubjectCompletionReport[] = [];
 

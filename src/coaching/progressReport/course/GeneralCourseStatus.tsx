@@ -16,7 +16,7 @@ import type { SkillMessagePiece } from '../../../learning/services/questionConte
 import type { ReportStudent } from '../../reportsForStudentSlice';
 import { MessageWords } from '../MessageWords';
 import { categoryColumns } from './courseReportHelpers';
-import { TotalSolvedQuestionCounts } from './TotalSolvedQuestionCounts';
+import { TotalSolvedQuestionCounts } from './CourseSolvedQuestionCounts';
 
 /** The band's name under the badge: the kit's grey, deepened to read on the white card. */
 const BAND_TEXT_COLOR = readableColor(theme.colors.textGray, theme.colors.white);

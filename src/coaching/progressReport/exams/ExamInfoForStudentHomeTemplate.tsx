@@ -13,7 +13,7 @@ import {
   reportsForStudentSelectors,
   reportsForStudentsActions,
 } from '../../reportsForStudentSlice';
-import { ExamScoresAndTarget } from '../cards/ExamScoresAndTarget';
+import { ExamScoresAndTarget } from '../cards/ProgressExamScoresAndTarget';
 import { ExamReportScreens } from '../navigation/progressReportScreens';
 import { ExamInfoHomeScreenMessageCard } from './ExamInfoHomeScreenMessageCard';
 import { ExamsPointTable } from './ExamsPointTable';

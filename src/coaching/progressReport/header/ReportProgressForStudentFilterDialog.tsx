@@ -7,7 +7,7 @@ import { UserHelpers } from '../../../app/core/user/UserHelpers';
 import type { Id } from '../../../app/core/user/userTypes';
 import { userSelectors } from '../../../app/core/user/userSlice';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
-import { ReportType, type ReportTypeValue } from '../../../learning/questionPages/ReportType';
+import { ReportType, type ReportTypeValue } from '../../../learning/model/ReportType';
 import { ThemeButton } from '../../../ui/buttons/ThemeButton';
 import { ThemeDialog } from '../../../ui/dialogs/ThemeDialog';
 import { ThemeDropdown, type DropdownItem } from '../../../ui/forms';

@@ -7,7 +7,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import type { Id } from '../../../app/core/user/userTypes';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
-import { ReportType, type ReportTypeValue } from '../../../learning/questionPages/ReportType';
+import { ReportType, type ReportTypeValue } from '../../../learning/model/ReportType';
 import type { UserExamReport } from '../../../learning/examReport/examReport';
 import { UserExamState } from '../../../learning/examReport/examReport';
 import type { DropdownItem } from '../../../ui/forms';

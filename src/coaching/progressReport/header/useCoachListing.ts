@@ -5,7 +5,7 @@ import { UserHelpers } from '../../../app/core/user/UserHelpers';
 import type { Id } from '../../../app/core/user/userTypes';
 import { userActions, userSelectors } from '../../../app/core/user/userSlice';
 import { useNamedNavigation } from '../../../app/navigation/typedNavigation';
-import { ReportType, type ReportTypeValue } from '../../../learning/questionPages/ReportType';
+import { ReportType, type ReportTypeValue } from '../../../learning/model/ReportType';
 import {
   reportsForStudentSelectors,
   reportsForStudentsActions,

@@ -1,5 +1,5 @@
 /** The heading and the solution toggles of the unsolved-questions viewer. */
-import { LocationType } from '../../../learning/questionPages/LocationType';
+import { LocationType } from '../../../learning/questionPage/LocationType';
 
 export const UNSOLVED_HEADINGS = {
   step: 'Adım Sorusu',

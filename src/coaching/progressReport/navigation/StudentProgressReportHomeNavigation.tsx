@@ -14,7 +14,7 @@ import {
   homeTabTitles,
   type ProgressReportTabsParamList,
 } from './progressReportScreens';
-import { ExamReportNavigation } from '../exams/ExamReportNavigation';
+import { ExamReportNavigation } from '../exams/ProgressExamReportNavigation';
 
 const Tab = createMaterialTopTabNavigator<ProgressReportTabsParamList>();
 

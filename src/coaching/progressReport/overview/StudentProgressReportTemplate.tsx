@@ -13,12 +13,12 @@ import {
   reportsForStudentSelectors,
   reportsForStudentsActions,
 } from '../../reportsForStudentSlice';
-import { ExamScoresAndTarget } from '../cards/ExamScoresAndTarget';
+import { ExamScoresAndTarget } from '../cards/ProgressExamScoresAndTarget';
 import { lastExamOf } from '../cards/progressCardHelpers';
 import { StudentCourseInfo } from '../cards/StudentCourseInfo';
 import { StudentTargetInfo } from '../cards/StudentTargetInfo';
 import { StudentWeeklyReport } from '../cards/StudentWeeklyReport';
-import { TotalSolvedQuestionCounts } from '../cards/TotalSolvedQuestionCounts';
+import { TotalSolvedQuestionCounts } from '../cards/ProgressTotalSolvedQuestionCounts';
 import { CourseReportScreens } from '../navigation/progressReportScreens';
 import { STUDENT_PR_SWITCH_LIST_KEY, type SwitchItem } from './switchListOrder';
 import { SwitchList } from './SwitchList';

@@ -28,7 +28,7 @@ import { MebQuestions } from './MebQuestions';
 import { StudentProgressReportSubjectHeader } from './StudentProgressReportSubjectHeader';
 import { SubjectExamPerformance } from './SubjectExamPerformance';
 import { SubjectSampleQuestions } from './SubjectSampleQuestions';
-import { SubjectSteps } from './SubjectSteps';
+import { SubjectSteps } from './ProgressSubjectSteps';
 import { SubjectVideosStatus } from './SubjectVideosStatus';
 
 export const SUBJECT_INFO_TEXTS = {

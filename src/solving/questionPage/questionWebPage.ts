@@ -3,7 +3,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { IMAGE_REPO_URL } from '../../app/core/network/endpoints';
 import { isSecureOrLocalAddress } from '../../app/core/network/hostCheck';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
-import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
+import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 import { PAGE_FONT_FAMILY } from '../../ui/fonts';
 
 export const QUESTION_LOAD_ERROR_TEXT = 'Soruların indirilmesi sırasında bir hata gerçekleşti.';

@@ -16,7 +16,7 @@ import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeText } from '../../../ui/ThemeText';
 import { reportsForStudentSelectors } from '../../reportsForStudentSlice';
-import { prelessonStatusOf, subjectStepRows } from './subjectStepRows';
+import { prelessonStatusOf, subjectStepRows } from './coachSubjectStepRows';
 
 export interface SubjectStepsProps {
   courses: Resource<CourseCompletionReport[] | null | undefined, unknown>;

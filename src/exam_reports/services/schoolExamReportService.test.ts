@@ -13,7 +13,7 @@ import {
   getQuestionBasedReport,
   getSharedGroups,
   getUrl,
-} from './examReportService';
+} from './schoolExamReportService';
 
 const TEACHER_SID = 'sid-teacher-0001';
 const API = '/api/prod';

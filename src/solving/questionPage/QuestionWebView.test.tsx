@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { overrideSettings, resetSettings } from '../../config/settings';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
-import { QuestionProtocolHelpers } from '../../learning/questionPages/QuestionProtocolHelpers';
+import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 import { htmlWebViews, resetWebViews } from '../../platform/webview/webview.testkit';
-import { QUESTION_LOAD_ERROR_PAGE, questionPageOrigins } from './questionPage';
+import { QUESTION_LOAD_ERROR_PAGE, questionPageOrigins } from './questionWebPage';
 import { QuestionWebView, type QuestionWebViewProps } from './QuestionWebView';
 
 // The web view records what it was given: the page text and its settings.

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useLandscapeWhileFocused } from '../../../app/navigation/useLandscapeWhileFocused';
 import { PageTemplate } from '../../../ui/templates/PageTemplates';
 import type { CampNavigationParamList } from '../CampNavigationScreens';
-import { CampReportTemplate } from '../templates/CampReportTemplate';
+import { CampReportTemplate } from '../templates/TeacherCampReportTemplate';
 
 /** Route "CampReport": one camp's results per group, in landscape. */
 export function CampReportScreen() {

@@ -4,8 +4,8 @@ import { until } from '../../jest/until';
 import { userSlice } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
 import { getParentModule, getReportModule } from './parentModules';
-import { reportActions, reportSelectors } from './reportSlice';
-import type { ParentReportRootState } from './reportSlice';
+import { reportActions, reportSelectors } from './parentReportSlice';
+import type { ParentReportRootState } from './parentReportSlice';
 import { makeTestStore } from '../app/core/store/store.testkit';
 
 const services = setUpTestServices({ sid: 'sid-parent-0001' });

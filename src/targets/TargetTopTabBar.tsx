@@ -1,6 +1,7 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTabBar } from '../ui/tabs/useTabPress';
 import { theme } from '../ui/theme';
 import { ThemeText } from '../ui/ThemeText';
 
@@ -14,38 +15,16 @@ export interface TargetTopTabBarProps extends Pick<
 }
 
 /** The target area's tab bar: equal entries, the focused one in accent with a thick underline. */
-export function ThemeTopTabBar({
-  state,
-  descriptors,
-  navigation,
-  height = TOP_BAR_DEFAULT_HEIGHT,
-}: TargetTopTabBarProps) {
+export function ThemeTopTabBar({ height = TOP_BAR_DEFAULT_HEIGHT, ...bar }: TargetTopTabBarProps) {
+  const tabs = useTabBar(bar);
   return (
     <View style={[styles.bar, { height }]} accessibilityRole="tablist" testID="target-top-tab-bar">
-      {state.routes.map((route, index) => {
-        const options = descriptors[route.key]?.options ?? {};
-        const focused = state.index === index;
+      {tabs.map(({ route, options, focused, label, press }) => {
         const color = focused ? theme.colors.accent : theme.colors.disabled;
-        const label =
-          typeof options.tabBarLabel === 'string'
-            ? options.tabBarLabel
-            : options.title !== undefined
-              ? options.title
-              : route.name;
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) {
-            navigation.navigate(route.name, route.params);
-          }
-        };
         return (
           <Pressable
             key={route.key}
-            onPress={onPress}
+            onPress={press}
             android_ripple={{ color: theme.colors.accentPale }}
             style={[styles.entry, focused && styles.focused]}
             accessibilityRole="tab"

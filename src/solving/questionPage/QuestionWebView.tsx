@@ -20,7 +20,7 @@ import {
   QUESTION_PAGE_SCRIPT,
   questionPageBaseUrl,
   questionPageOrigins,
-} from './questionPage';
+} from './questionWebPage';
 
 export interface QuestionWebViewProps {
   question?: QuestionProtocol | null;

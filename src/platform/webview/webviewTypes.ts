@@ -1,6 +1,24 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** What both web views tell of their page, and how they stand in the layout. */
+export interface WebViewPageProps {
+  /**
+   * Messages the page's script posts with `window.ReactNativeWebView.postMessage(text)`;
+   * only texts that `acceptMessage` lets through are delivered.
+   */
+  onMessage?: (data: string) => void;
+  acceptMessage?: (data: string) => boolean;
+  onLoadStart?: () => void;
+  onLoadEnd?: () => void;
+  /** A page or picture answered with an HTTP error status. */
+  onHttpError?: (status: number, url: string) => void;
+  /** The page could not be loaded. */
+  onError?: (description: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
 /**
  * A web view that shows one HTML text from the services. The text is treated as
  * untrusted: it is cleaned of scripts, event handlers and script addresses, and
@@ -8,7 +26,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
  * origins and to the one script the app injects. The page never navigates away,
  * opens no window and submits no form.
  */
-export interface HtmlWebViewProps {
+export interface HtmlWebViewProps extends WebViewPageProps {
   /** The page text. */
   html: string;
   /** Absolute address against which relative references of the page resolve. */
@@ -26,20 +44,6 @@ export interface HtmlWebViewProps {
   isolated?: boolean;
   /** Shown until the first page has loaded; nothing when absent. */
   renderLoading?: () => ReactNode;
-  /**
-   * Messages the injected script posts with `window.ReactNativeWebView.postMessage(text)`;
-   * only texts that `acceptMessage` lets through are delivered.
-   */
-  onMessage?: (data: string) => void;
-  acceptMessage?: (data: string) => boolean;
-  onLoadStart?: () => void;
-  onLoadEnd?: () => void;
-  /** A page or picture answered with an HTTP error status. */
-  onHttpError?: (status: number, url: string) => void;
-  /** The page could not be loaded. */
-  onError?: (description: string) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 /**
@@ -48,7 +52,7 @@ export interface HtmlWebViewProps {
  * window, reads no device files, and loads nothing in its main frame outside
  * `allowedOrigins`: a link or redirect elsewhere is refused.
  */
-export interface AddressWebViewProps {
+export interface AddressWebViewProps extends WebViewPageProps {
   /** An absolute http(s) address whose origin is one of `allowedOrigins`. */
   uri: string;
   /** Origins (scheme, host and port) the view may show pages of. */
@@ -61,15 +65,6 @@ export interface AddressWebViewProps {
   cacheEnabled?: boolean;
   /** Android cache mode of the library ("LOAD_DEFAULT", "LOAD_NO_CACHE", …). */
   cacheMode?: 'LOAD_DEFAULT' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE' | 'LOAD_CACHE_ONLY';
-  /** Messages the page posts (`window.ReactNativeWebView.postMessage(text)` on phones). */
-  onMessage?: (data: string) => void;
-  acceptMessage?: (data: string) => boolean;
-  onLoadStart?: () => void;
-  onLoadEnd?: () => void;
-  onHttpError?: (status: number, url: string) => void;
-  onError?: (description: string) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 export interface WebViewAdapter {

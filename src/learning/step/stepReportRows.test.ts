@@ -1,7 +1,7 @@
-import { basic, group, test } from '../../learning/model/completion.testkit';
-import type { StepCompletionReport } from '../../learning/model/completionReports';
-import { StepStatus, StepType } from '../../learning/model/curriculumEnums';
-import { buildStepReportRows } from './stepRows';
+import { basic, group, test } from '../model/completion.testkit';
+import type { StepCompletionReport } from '../model/completionReports';
+import { StepStatus, StepType } from '../model/curriculumEnums';
+import { buildStepReportRows } from './stepReportRows';
 
 const { Complete, Incomplete, NotAttempted } = StepStatus;
 

@@ -6,7 +6,7 @@ import type { UserExamCourseDetail, UserExamReport } from '../../learning/examRe
 import { ExamReportHelpers } from '../../learning/examReport/ExamReportHelpers';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { kxBanners } from '../../parent/kx/kxAssets';
-import { CourseNetCountsTable, netRowTexts, successText } from './CourseNetCounts';
+import { CourseNetCountsTable, netRowTexts, successText } from './KxCourseNetCounts';
 import {
   KX_BANNER_PHONE_RATIO,
   KX_BANNER_TABLET_RATIO,

@@ -1,6 +1,7 @@
 import type { StepCompletionReport } from '../../../learning/model/completionReports';
 import { StepStatus, StepType } from '../../../learning/model/curriculumEnums';
-import { SubjectStepsHelpers, subjectStepRows } from './subjectStepRows';
+import { SubjectStepsHelpers } from '../../../learning/step/stepReportRows';
+import { subjectStepRows } from './coachSubjectStepRows';
 
 const test = (id: number, fields: Partial<StepCompletionReport> = {}): StepCompletionReport => ({
   stepId: id,
