@@ -1,10 +1,10 @@
-import { lazyArea } from '../app/navigation/lazyArea';
+import { lazyArea } from '../shell/navigation/lazyArea';
 import {
   createBackStackAndNavigate,
   type NavigationLike,
-} from '../app/navigation/navigationHelpers';
-import type { NavigatorScreenComponent } from '../app/navigation/screenGroups';
-import type { StudentStackParamList } from '../app/navigation/routes';
+} from '../shell/navigation/navigationHelpers';
+import type { NavigatorScreenComponent } from '../shell/navigation/screenGroups';
+import type { StudentStackParamList } from '../shell/routes/routes';
 import type { Id } from '../learning/model/completionReports';
 import { UtilScreens } from '../solving';
 

@@ -9,8 +9,8 @@ import {
   maintainBackStackAndNavigate,
   type NavigationLike,
   type RouteSpec,
-} from '../app/navigation/navigationHelpers';
-import type { StudentStackParamList } from '../app/navigation/routes';
+} from '../shell/navigation/navigationHelpers';
+import type { StudentStackParamList } from '../shell/routes/routes';
 import { PRELESSON_STEP_ID, type LastActivity } from '../learning/lastActivity/lastActivityRecord';
 import { SolutionType, StepType } from '../learning/model/curriculumEnums';
 import { QuestionType } from '../learning/model/questionRecords';
@@ -22,7 +22,7 @@ import {
   type SubjectInteractiveVideoRouteParams,
   UtilScreens,
 } from '../solving';
-import { NestedRoutes } from '../app/navigation/nestedRoutes';
+import { NestedRoutes } from '../shell/routes/nestedRoutes';
 import type { LectureRouteParams } from './lectures/LectureScreens';
 import type { PrelessonRouteParams } from './prelesson/PrelessonScreen';
 import type { SubjectRouteParams } from './subject/SubjectScreen';

@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 import { storeChecks } from '../app/core/store/storeChecks';
 
 import { ACCOUNTS } from '../../dev/services/accounts';
-import { StackAppbar } from '../app/appbars/StackAppbar';
+import { StackAppbar } from '../shell/appbars/StackAppbar';
 import { authMiddleware, userActions, userReducer } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
 import reportsReducer from '../coaching/reportsForStudentSlice';

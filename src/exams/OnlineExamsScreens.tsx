@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { lazyArea } from '../app/navigation/lazyArea';
+import { lazyArea } from '../shell/navigation/lazyArea';
 import {
   maintainBackStackAndNavigate,
   type NavigationLike,
-} from '../app/navigation/navigationHelpers';
-import type { NavigatorScreenComponent } from '../app/navigation/screenGroups';
+} from '../shell/navigation/navigationHelpers';
+import type { NavigatorScreenComponent } from '../shell/navigation/screenGroups';
 import type { Id } from '../learning/model/completionReports';
 import type { OnlineExamCoverageEntry } from './model/onlineExamCoverageData';
 import type { NubrixWholeExamSessionNameValue } from './onlineExamSolutionSlice';

@@ -8,7 +8,7 @@ import { devlogWarn } from '../app/core/devlog';
 import {
   createBackStackAndNavigate,
   type NavigationLike,
-} from '../app/navigation/navigationHelpers';
+} from '../shell/navigation/navigationHelpers';
 import { campExamsActions, campExamsSelectors, CampScreens } from '../camps';
 import { CurriculumScreens } from '../curriculum';
 import { OnlineExamsScreens } from '../exams';

@@ -7,7 +7,7 @@ import { devlogWarn } from '../app/core/devlog';
 import {
   createBackStackAndNavigate,
   type NavigationLike,
-} from '../app/navigation/navigationHelpers';
+} from '../shell/navigation/navigationHelpers';
 import { campActions, campSelectors, Screens as CampRoutes } from '../camps';
 import { CampExamType } from '../learning/campExams';
 import type { Id } from '../learning/model/completionReports';

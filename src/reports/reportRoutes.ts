@@ -1,8 +1,8 @@
 import { CommonActions, type NavigatorScreenParams } from '@react-navigation/native';
 
-import { lazyArea } from '../app/navigation/lazyArea';
-import type { NavigationLike } from '../app/navigation/navigationHelpers';
-import { NestedRoutes } from '../app/navigation/nestedRoutes';
+import { lazyArea } from '../shell/navigation/lazyArea';
+import type { NavigationLike } from '../shell/navigation/navigationHelpers';
+import { NestedRoutes } from '../shell/routes/nestedRoutes';
 
 /** Route names of the student report area, for jumps into it from other areas. */
 

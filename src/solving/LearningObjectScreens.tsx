@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useAndroidBackHandler } from '../app/navigation/navigationHelpers';
-import type { StudentNavigation, StudentRoute } from '../app/navigation/routes';
+import { useAndroidBackHandler } from '../shell/navigation/navigationHelpers';
+import type { StudentNavigation, StudentRoute } from '../shell/routes/routes';
 import { useUnlockOrientationOnFocus } from './useUnlockOrientationOnFocus';
 import { LearningObjectPDFViewer } from './viewers/LearningObjectPDFViewer';
 import { LearningObjectVideoViewer } from './viewers/LearningObjectVideoViewer';

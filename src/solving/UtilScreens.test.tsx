@@ -16,7 +16,7 @@ import { utilSlice } from '../app/core/util/utilSlice';
 import { orientation } from '../platform/orientation';
 import { fakeSurface, resetFakeSurface } from '../platform/video/video.testkit';
 import { renderWithProviders } from '../ui/render.testkit';
-import { ProfileAppbarMenu } from '../app/navigation/ProfileAppbarMenu';
+import { ProfileAppbarMenu } from '../shell/navigation/ProfileAppbarMenu';
 import { PDFDownloaderScreen } from './pdf/PDFDownloaderScreen';
 import {
   getCommonScreens,

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { lazyArea } from '../app/navigation/lazyArea';
-import type { NavigatorScreenComponent } from '../app/navigation/screenGroups';
-import { ProfileAppbarMenu } from '../app/navigation/ProfileAppbarMenu';
+import { lazyArea } from '../shell/navigation/lazyArea';
+import type { NavigatorScreenComponent } from '../shell/navigation/screenGroups';
+import { ProfileAppbarMenu } from '../shell/navigation/ProfileAppbarMenu';
 import type { LearningObjectRouteParams } from './LearningObjectScreens';
 import type { PDFDownloaderRouteParams } from './pdf/PDFDownloaderScreen';
 import type { OnlineExamSolutionRouteParams } from '../exams';

@@ -9,10 +9,10 @@ import { AppRecord } from '../core/appRecord';
 import { OnboardingStatus, userActions, userSelectors } from '../core/user/userSlice';
 import { roleIs, UserRole } from '../core/user/UserRole';
 import { installDevNavigation } from './devNavigation';
-import { FullscreenLoadingView } from './FullscreenLoadingView';
-import { areaGate, lazyArea } from './lazyArea';
-import { getCurrentRoute } from './navigationHelpers';
-import { navigationRef } from './navigationRef';
+import { FullscreenLoadingView } from '../../shell/navigation/FullscreenLoadingView';
+import { areaGate, lazyArea } from '../../shell/navigation/lazyArea';
+import { getCurrentRoute } from '../../shell/navigation/navigationHelpers';
+import { navigationRef } from '../../shell/navigation/navigationRef';
 import {
   KXDenemeNavigation,
   KXDenemeParentNavigation,

@@ -1,7 +1,7 @@
 import { OnboardingStatus, userSelectors, type UserRootState } from '../core/user/userSlice';
 import { roleIs, UserRole } from '../core/user/UserRole';
-import { NestedRoutes } from './nestedRoutes';
-import type { StudentRouteName } from './routes';
+import { NestedRoutes } from '../../shell/routes/nestedRoutes';
+import type { StudentRouteName } from '../../shell/routes/routes';
 
 /** The start flags that the root navigation hands the student area (its route's params). */
 export interface StudentRouteParams {

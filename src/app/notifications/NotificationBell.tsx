@@ -17,7 +17,7 @@ import { Notifications } from './Notifications';
 import type { RoutableNotification } from './redirectNotification';
 import { SocketComponent } from './SocketComponent';
 import { devlog } from '../core/devlog';
-import { type NamedNavigation } from '../navigation/typedNavigation';
+import { type NamedNavigation } from '../../shell/navigation/typedNavigation';
 
 export type BellNavigation = Pick<
   NamedNavigation,

@@ -10,8 +10,8 @@ import { analytics } from '../../platform/analytics';
 import { isSessionLinkHost } from '../core/network/hostCheck';
 import { numericValue } from '../core/user/UserRole';
 import type { Id } from '../core/user/userTypes';
-import type { StudentStackParamList } from '../navigation/routes';
-import { NotificationRoutes } from './notificationRoutes';
+import type { StudentStackParamList } from '../../shell/routes/routes';
+import { NotificationRoutes } from '../../shell/routes/notificationRoutes';
 import { NOTIFY_TYPE, notifyTypeOf, type UserNotification } from '../core/user/notificationTypes';
 
 /** The part of a navigation object the routing uses. */

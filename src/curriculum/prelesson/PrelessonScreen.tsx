@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { devlogWarn } from '../../app/core/devlog';
 import type { Resource } from '../../app/core/resource';
-import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
+import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
 import { PageTemplateAlternate } from '../../ui/templates';

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
-import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
+import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
+import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
 import { useRequestsEndOnLeave } from '../../app/core/store/requestsOnLeave';
 import type { Resource } from '../../app/core/resource';
 import {

@@ -34,7 +34,7 @@ import {
   webinarClock,
   webinarDateLine,
 } from './webinarRules';
-import { useNamedNavigation } from '../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 type Timer = ReturnType<typeof setInterval>;
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { PopupMenu, type PopupMenuEntry } from '../../app/appbars/PopupMenu';
+import { PopupMenu, type PopupMenuEntry } from '../../shell/appbars/PopupMenu';
 import { KX_PRODUCT_ID } from '../../app/core/constants';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { notificationOnNav } from '../../app/notifications/NotificationBell';
@@ -11,7 +11,7 @@ import { hostBridge } from '../../platform/hostBridge';
 import { Avatar } from '../../profile';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { theme } from '../../ui/theme';
-import { useNamedNavigation } from '../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 function entriesFor(openProfile: () => void): PopupMenuEntry[] {
   return [

@@ -15,7 +15,7 @@ import { PageTemplateAlternate } from '../../ui/templates';
 import { themeStyles } from '../../ui/themeStyles';
 import { KXDenemeScreens } from '../../parent';
 import { KXDetailedReportContent } from './KXDetailedReportContent';
-import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 
 const given = (id: Id | null | undefined): id is Id => id !== null && id !== undefined && id !== '';
 

@@ -25,7 +25,7 @@ import {
   reportActions,
   reportSelectors,
 } from '../../parent';
-import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 
 export const KX_PARENT_INFO_TEXT =
   ' ile ilgili deneme sınavı puanları bilgisini aşağıdaki grafikten inceleyebilirsiniz.';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getAdaptiveModule } from '../../app/core/store/stepModules';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
-import type { StudentRoute } from '../../app/navigation/routes';
+import type { StudentRoute } from '../../shell/routes/routes';
 import { AdaptiveTemplate } from './AdaptiveTemplate';
 
 export interface AdaptiveRouteParams {

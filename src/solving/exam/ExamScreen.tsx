@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { getStepModule } from '../../app/core/store/stepModules';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
-import type { StudentRoute } from '../../app/navigation/routes';
+import type { StudentRoute } from '../../shell/routes/routes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { QuestionsErrorPage } from '../common/QuestionsErrorPage';
 import type { AnyDispatch } from '../common/useAnyDispatch';

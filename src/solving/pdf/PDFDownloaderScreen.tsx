@@ -2,8 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
-import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
+import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
+import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
 import { isAndroid, os } from '../../platform/os';
 import { permissions, type PermissionStatus } from '../../platform/permissions';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';

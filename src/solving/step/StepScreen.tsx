@@ -5,7 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { getGroupTestModule, getStepModule } from '../../app/core/store/stepModules';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { userSelectors } from '../../app/core/user/userSlice';
-import type { StudentRoute } from '../../app/navigation/routes';
+import type { StudentRoute } from '../../shell/routes/routes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { GroupTestHelpers } from '../../learning/groupTest/GroupTestHelpers';
 import type { Id } from '../../learning/model/completionReports';

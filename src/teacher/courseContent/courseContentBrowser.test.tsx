@@ -19,7 +19,7 @@ import {
   courseContentActions,
   courseContentSlice,
 } from '../../learning/courseContent/courseContentSlice';
-import { teacherQuestionsSlice } from '../questions/questionsSlice';
+import { teacherQuestionsSlice } from '../../learning/teacherQuestions/questionsSlice';
 
 jest.mock(
   '../../platform/orientation',

@@ -31,7 +31,7 @@ import {
   COMPENSATION_SUFFIX,
   MEB_NOTICE_TEXT,
 } from './QuestionsHeader';
-import { teacherQuestionsSelectors, teacherQuestionsSlice } from './questionsSlice';
+import { teacherQuestionsSelectors, teacherQuestionsSlice } from '../../learning/teacherQuestions/questionsSlice';
 
 jest.mock(
   '../../platform/video',

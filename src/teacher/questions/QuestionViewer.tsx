@@ -24,7 +24,7 @@ import {
   teacherQuestionsActions,
   teacherQuestionsSelectors,
   type TeacherQuestionsRootState,
-} from './questionsSlice';
+} from '../../learning/teacherQuestions/questionsSlice';
 
 export interface QuestionViewerProps extends Omit<QuestionViewingParams, 'id' | 'publisher'> {
   /** What the questions belong to (a step, a test, or the subject of mock-exam questions). */

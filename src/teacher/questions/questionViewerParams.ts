@@ -6,7 +6,7 @@ import type {
   FetchExamQuestionArgs,
   FetchExamQuestionsArgs,
   FetchQuestionsArgs,
-} from './questionsSlice';
+} from '../../learning/teacherQuestions/questionsSlice';
 
 /** The route "QuestionViewing" of the course-content stack and "Questions" of the exam reports. */
 export const QUESTION_VIEWING_ROUTE = 'QuestionViewing';

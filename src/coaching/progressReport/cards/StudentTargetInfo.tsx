@@ -17,7 +17,7 @@ import { ThemeText } from '../../../ui/ThemeText';
 import { reportsForStudentSelectors } from '../../reportsForStudentSlice';
 import { ExamReportScreens, HomeTabScreens } from '../navigation/progressReportScreens';
 import { currentPointText, targetPointText } from './progressCardHelpers';
-import { useNamedNavigation } from '../../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../../shell/navigation/typedNavigation';
 
 export const TARGET_INFO_TEXTS = {
   current: 'Güncel Puan',

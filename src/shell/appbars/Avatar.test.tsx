@@ -1,10 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, screen } from '@testing-library/react-native';
 
-import { setSignInAddresses } from '../app/core/network/hostCheck';
-import { userActions, userReducer } from '../app/core/user/userSlice';
-import type { User } from '../app/core/user/userTypes';
-import { renderWithProviders } from '../ui/render.testkit';
+import { setSignInAddresses } from '../../app/core/network/hostCheck';
+import { userActions, userReducer } from '../../app/core/user/userSlice';
+import type { User } from '../../app/core/user/userTypes';
+import { renderWithProviders } from '../../ui/render.testkit';
 import { Avatar, avatarAddress } from './Avatar';
 
 const AUTH = {

@@ -8,8 +8,8 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { hostBridge, type UserModuleContract } from '../../platform/hostBridge';
-import { userActions, userReducer } from '../core/user/userSlice';
-import type { User } from '../core/user/userTypes';
+import { userActions, userReducer } from '../../app/core/user/userSlice';
+import type { User } from '../../app/core/user/userTypes';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { AppbarWithMenu, appbarMenuEntries } from './AppbarWithMenu';
 import { BasicAppbar } from './BasicAppbar';

@@ -10,7 +10,7 @@ import type { KXDenemeParentParamList } from '../../parent/kxParent/KXDenemePare
 import type { OfferParamList } from '../../profile/OfferScreens';
 import type { CommonParamList, UtilParamList } from '../../solving/UtilScreens';
 import type { NestedParamList } from './nestedRoutes';
-import type { StudentRouteParams } from './studentStart';
+import type { StudentRouteParams } from '../../app/navigation/studentStart';
 
 /** The student root stack: every route table it registers. */
 export type StudentStackParamList = CurriculumParamList &
