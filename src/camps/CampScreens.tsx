@@ -7,27 +7,15 @@ import type { NavigatorScreenComponent } from '../shell/navigation/screenGroups'
 import type { StudentStackParamList } from '../shell/routes/routes';
 import type { Id } from '../learning/model/completionReports';
 import { UtilScreens } from '../solving';
+import { CampScreens } from '../shell/routes/campRoutes';
+import type {
+  CampExamsRouteParams,
+  CampExamRouteParams,
+  CampParamList,
+} from '../shell/routes/campRoutes';
 
-export const CampScreens = { CampExams: 'CampExams', CampExam: 'CampExam' } as const;
-
-export interface CampExamsRouteParams {
-  /** The tab to open: a `CampExamType`. */
-  campType?: number;
-}
-
-export interface CampExamRouteParams {
-  /** The camp exam's id. */
-  campID: Id;
-  /** A `CampExamStatus`; complete when absent. */
-  campStatus?: number;
-  /** A `CampExamType`. */
-  campType?: number;
-}
-
-export type CampParamList = {
-  CampExams: CampExamsRouteParams | undefined;
-  CampExam: CampExamRouteParams;
-};
+export { CampScreens };
+export type { CampExamsRouteParams, CampExamRouteParams, CampParamList };
 
 const CampExamsScreen = lazyArea('camp', () =>
   import('./campArea').then((area) => area.CampExamsScreen),

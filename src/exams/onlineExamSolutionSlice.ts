@@ -28,14 +28,11 @@ import {
   sectionOfQuestion,
   sectionQuestionCount,
 } from '../learning/examSession/examSections';
+import { NubrixWholeExamSessionName } from '../shell/routes/examRoutes';
+import type { NubrixWholeExamSessionNameValue } from '../shell/routes/examRoutes';
 
-/** The session names of the whole-exam solutions (also the solution routes' `sessionName`). */
-export const NubrixWholeExamSessionName = {
-  Sayisal: 'Sayısal Oturum',
-  Sozel: 'Sözel Oturum',
-} as const;
-export type NubrixWholeExamSessionNameValue =
-  (typeof NubrixWholeExamSessionName)[keyof typeof NubrixWholeExamSessionName];
+export { NubrixWholeExamSessionName };
+export type { NubrixWholeExamSessionNameValue };
 
 export interface WholeExamQuestion {
   questionID: Id;

@@ -4,16 +4,11 @@ import {
   type NavigationLike,
 } from '../shell/navigation/navigationHelpers';
 import type { NavigatorScreenComponent } from '../shell/navigation/screenGroups';
+import { OfferScreens } from '../shell/routes/offerRoutes';
+import type { OfferParamList } from '../shell/routes/offerRoutes';
 
-export const OfferScreens = {
-  BringYourFriend: 'BringYourFriend',
-  Conditions: 'Conditions',
-} as const;
-
-export type OfferParamList = {
-  BringYourFriend: undefined;
-  Conditions: undefined;
-};
+export { OfferScreens };
+export type { OfferParamList };
 
 const BringFriendScreen = lazyArea('offer', () =>
   import('./offerArea').then((area) => area.BringFriendScreen),

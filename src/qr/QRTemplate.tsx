@@ -10,7 +10,7 @@ import { resourceIsLoaded } from '../app/core/resource';
 import { userActions, userSelectors } from '../app/core/user/userSlice';
 import { utilActions, utilSelectors } from '../app/core/util/utilSlice';
 import { FullscreenLoadingView } from '../shell/navigation/FullscreenLoadingView';
-import { releaseQRLock } from '../app/startup/qrFlow';
+import { releaseQRLock } from '../app/core/user/qrLock';
 import { showTwoButtonAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { CodeScanner } from '../platform/codeScanner';

@@ -1,52 +1,19 @@
-import { CommonActions, type NavigatorScreenParams } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 
 import { lazyArea } from '../shell/navigation/lazyArea';
 import type { NavigationLike } from '../shell/navigation/navigationHelpers';
 import { NestedRoutes } from '../shell/routes/nestedRoutes';
+import {
+  ReportBottomNavScreens,
+  StudyReportScreens,
+  ExamReportScreens,
+} from '../shell/routes/reportRoutes';
+import type { StudyReportParamList, StudentReportParamList } from '../shell/routes/reportRoutes';
 
 /** Route names of the student report area, for jumps into it from other areas. */
 
-/** The tabs of the student report area. */
-export const ReportBottomNavScreens = {
-  StudyReportStack: 'StudyReportStack',
-  ExamReportStack: 'ExamReportStack',
-  CampReportStack: 'CampReportStack',
-} as const;
-
-/** The screens of the study-report stack. */
-export const StudyReportScreens = {
-  StudyReport: 'StudyReport',
-  Course: 'Course',
-  SubjectReport: 'SubjectReport',
-  BookTestReport: 'TestReport',
-} as const;
-
-/** What the study-report stack's routes take. */
-export type StudyReportParamList = {
-  StudyReport: undefined;
-  Course: undefined;
-  SubjectReport: undefined;
-  TestReport: undefined;
-};
-
-/**
- * The tabs of the student report area, as jumps into it name them; until the
- * report screens land a placeholder navigator stands in for the area.
- */
-export type StudentReportParamList = {
-  StudyReportStack: NavigatorScreenParams<StudyReportParamList> | undefined;
-  ExamReportStack: undefined;
-  CampReportStack: undefined;
-};
-
-/** The screens of the student exam-report stack. */
-export const ExamReportScreens = {
-  ExamReport: 'ExamReport',
-  ExamDetailedReport: 'ExamDetailedReport',
-  ZDKExamSolution: 'ZDKExamSolution',
-  CatchUpExam: 'CatchUpExam',
-  PDFDownloader: 'PDFDownloader',
-} as const;
+export { ReportBottomNavScreens, StudyReportScreens, ExamReportScreens };
+export type { StudyReportParamList, StudentReportParamList };
 
 /**
  * The screen of the route "CatchUpExam", loaded with the catch-up's own chunk; the teacher and

@@ -6,10 +6,9 @@ import type { StudentNavigation, StudentRoute } from '../shell/routes/routes';
 import { useUnlockOrientationOnFocus } from './useUnlockOrientationOnFocus';
 import { LearningObjectPDFViewer } from './viewers/LearningObjectPDFViewer';
 import { LearningObjectVideoViewer } from './viewers/LearningObjectVideoViewer';
+import type { LearningObjectRouteParams } from '../shell/routes/solvingRoutes';
 
-export interface LearningObjectRouteParams {
-  learningObjectID?: number | string | null;
-}
+export type { LearningObjectRouteParams };
 
 /** A learning object's video on its own screen (a book code's video); it turns with the device. */
 export function LOVideoScreen() {

@@ -7,12 +7,14 @@ import type {
 } from '../../learning/model/completionReports';
 import { SubjectType } from '../../learning/model/curriculumEnums';
 import { analytics } from '../../platform/analytics';
-import { isSessionLinkHost } from '../core/network/hostCheck';
+import { recordingAddress } from '../core/network/recordingAddress';
 import { numericValue } from '../core/user/UserRole';
 import type { Id } from '../core/user/userTypes';
 import type { StudentStackParamList } from '../../shell/routes/routes';
 import { NotificationRoutes } from '../../shell/routes/notificationRoutes';
 import { NOTIFY_TYPE, notifyTypeOf, type UserNotification } from '../core/user/notificationTypes';
+
+export { recordingAddress };
 
 /** The part of a navigation object the routing uses. */
 export interface NotificationNavigation {
@@ -25,24 +27,6 @@ export type NotificationDispatch = (action: { type: string; payload?: unknown })
 export type RoutableNotification = Partial<UserNotification>;
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
-/**
- * The address a recording opens at, or none when it may not be opened: only https
- * addresses leave the app. The session id goes along (as the query parameter "sid")
- * only to the hosts of the allow-list setting.
- */
-export function recordingAddress(address: string, sid: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(address.trim());
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:') return null;
-  if (!isSessionLinkHost(url.toString())) return url.toString();
-  url.searchParams.set('sid', sid);
-  return url.toString();
-}
 
 async function openWebinarRecording(
   notification: RoutableNotification,

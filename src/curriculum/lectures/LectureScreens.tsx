@@ -16,12 +16,11 @@ import {
 } from '../../solving';
 import { PageTemplateAlternate } from '../../ui/templates';
 import { useCompletionReport } from './useCompletionReport';
+import type { LectureRouteParams } from '../../shell/routes/curriculumRoutes';
 
 type Id = number | string;
 
-export interface LectureRouteParams {
-  learningObjectID: Id;
-}
+export type { LectureRouteParams };
 
 /** The routes that show a lecture. */
 type LectureRouteName = 'SubjectVideo' | 'PrelessonVideo' | 'PrelessonPDF';

@@ -6,7 +6,7 @@ import type { AppDispatch } from '../../app/core/store/store';
 import { roleIs, UserRole } from '../../app/core/user/UserRole';
 import { userActions, userSelectors, type UserRootState } from '../../app/core/user/userSlice';
 import type { WebinarBroadcast } from '../../app/core/user/webinarService';
-import { recordingAddress } from '../../app/notifications/redirectNotification';
+import { recordingAddress } from '../../app/core/network/recordingAddress';
 import { analytics } from '../../platform/analytics';
 import { externalLinks } from '../../platform/externalLinks';
 import { UtilScreens } from '../../solving';

@@ -1,40 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
 
 import type { Id } from '../../app/core/user/userTypes';
-import type {
-  OnlineExamDirectiveRouteParams,
-  OnlineExamRouteParams,
-  OnlineExamSolutionRouteParams,
-} from '../../exams';
-import type { PDFDownloaderRouteParams } from '../../solving';
+import { KXDenemeScreens } from '../../shell/routes/kxRoutes';
+import type { KXDenemeParamList } from '../../shell/routes/kxRoutes';
 
-/**
- * The KX package app's routes. The online-exam flow navigates by the names of the online-exam
- * and util routes, so the package registers its own pages under those names.
- */
-export const KXDenemeScreens = {
-  HomeScreen: 'KXDenemeHome',
-  Profile: 'Profile',
-  ExamsScreen: 'KXDenemeExams',
-  ExamDirective: 'OnlineExamDirective',
-  Exam: 'OnlineExam',
-  ExamSolution: 'OnlineExamSolution',
-  ExamReport: 'KXDenemeExamReport',
-  ExamDetailedReport: 'KXDenemeExamDetailedReport',
-  PDFDownloader: 'PDFDownloader',
-} as const;
-
-export type KXDenemeParamList = {
-  KXDenemeHome: undefined;
-  Profile: undefined;
-  KXDenemeExams: { filteredExamID?: Id | null } | undefined;
-  OnlineExamDirective: OnlineExamDirectiveRouteParams;
-  OnlineExam: OnlineExamRouteParams;
-  OnlineExamSolution: OnlineExamSolutionRouteParams;
-  KXDenemeExamReport: undefined;
-  KXDenemeExamDetailedReport: { examID?: Id | null };
-  PDFDownloader: PDFDownloaderRouteParams | undefined;
-};
+export { KXDenemeScreens };
+export type { KXDenemeParamList };
 
 type Resettable = { dispatch(action: ReturnType<typeof CommonActions.reset>): void };
 

@@ -1,14 +1,5 @@
-import type { Id } from '../../app/core/user/userTypes';
+import { KXDenemeParentScreens } from '../../shell/routes/kxRoutes';
+import type { KXDenemeParentParamList } from '../../shell/routes/kxRoutes';
 
-/** The KX parent app's routes. */
-export const KXDenemeParentScreens = {
-  ExamReportScreen: 'KXDenemeParentExamReport',
-  ExamDetailedReport: 'KXDenemeParentExamDetailedReport',
-  Profile: 'KXDenemeParentProfile',
-} as const;
-
-export type KXDenemeParentParamList = {
-  KXDenemeParentExamReport: undefined;
-  KXDenemeParentExamDetailedReport: { examID?: Id | null };
-  KXDenemeParentProfile: undefined;
-};
+export { KXDenemeParentScreens };
+export type { KXDenemeParentParamList };

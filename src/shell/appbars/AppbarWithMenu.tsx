@@ -8,7 +8,7 @@ import { Avatar } from './Avatar';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { theme } from '../../ui/theme';
 import { ThemeIcon, type MaterialIconName } from '../../ui/ThemeIcon';
-import { notificationOnNav } from '../../app/notifications/NotificationBell';
+import { useAppbarBell } from './appbarBell';
 import { NotificationRoutes } from '../routes/notificationRoutes';
 import { ProductId } from '../../app/core/user/notificationTypes';
 import { roleIs, UserRole } from '../../app/core/user/UserRole';
@@ -104,6 +104,7 @@ function toPopupEntry({ highlighted, ...entry }: MenuEntry): PopupMenuEntry {
 export function AppbarWithMenu({ profileScreen, QRScreen }: AppbarWithMenuProps) {
   const navigation = useNamedNavigation();
   const insets = useSafeAreaInsets();
+  const bell = useAppbarBell();
   const role = useSelector(userSelectors.selectUserRole);
   const userID = useSelector(userSelectors.selectUserID);
   const corporate = useSelector(userSelectors.selectUserIsCorporate);
@@ -137,7 +138,7 @@ export function AppbarWithMenu({ profileScreen, QRScreen }: AppbarWithMenuProps)
             <ThemeIcon name="qrcode-scan" size={24} color={theme.colors.white} />
           </ThemeTouchable>
         ) : null}
-        {notificationOnNav({
+        {bell({
           statusBarHeight: insets.top,
           navigation,
           productId: ProductId.ZDK,

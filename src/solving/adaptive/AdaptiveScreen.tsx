@@ -5,11 +5,9 @@ import { getAdaptiveModule } from '../../app/core/store/stepModules';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import type { StudentRoute } from '../../shell/routes/routes';
 import { AdaptiveTemplate } from './AdaptiveTemplate';
+import type { AdaptiveRouteParams } from '../../shell/routes/solvingRoutes';
 
-export interface AdaptiveRouteParams {
-  /** The template code (`q_description`) of the question the student came from. */
-  questionTemplateCode: string;
-}
+export type { AdaptiveRouteParams };
 
 /** Route "Adaptive": new questions of the same type as a step question. */
 export function AdaptiveScreen() {

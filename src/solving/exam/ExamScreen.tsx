@@ -11,11 +11,9 @@ import type { AnyDispatch } from '../common/useAnyDispatch';
 import { useStepScreenLeave } from '../common/useStepScreenLeave';
 import { examPageMode } from './examMode';
 import { ExamQuestionsTemplate } from './ExamQuestionsTemplate';
+import type { ExamRouteParams } from '../../shell/routes/solvingRoutes';
 
-export interface ExamRouteParams {
-  /** The subject's questions of all its exams; a selected exam wins. */
-  fetchAllExams?: boolean;
-}
+export type { ExamRouteParams };
 
 /** Leaving clears the exam, so that the next "all exams" opens all of them. */
 const clearExam = (dispatch: AnyDispatch) => dispatch(curriculumActions.setSelectedExam(null));

@@ -5,11 +5,9 @@ import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers'
 import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
 import { useUnlockOrientationOnFocus } from '../useUnlockOrientationOnFocus';
 import { InteractiveLearningObjectViewer } from './InteractiveLearningObjectViewer';
+import type { SubjectInteractiveVideoRouteParams } from '../../shell/routes/solvingRoutes';
 
-export interface SubjectInteractiveVideoRouteParams {
-  /** The player page of the video (the teacher video's `l_relatedPageId`, which may be absent). */
-  pageID?: number | string;
-}
+export type { SubjectInteractiveVideoRouteParams };
 
 /** Route "SubjectInteractiveVideo": a teacher's interactive video, free to turn while shown. */
 export function SubjectInteractiveVideoScreen() {

@@ -9,6 +9,7 @@ import { permissions, type PermissionStatus } from '../../platform/permissions';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeText } from '../../ui/ThemeText';
 import { PDFDownloader } from './PDFDownloader';
+import type { PDFDownloaderRouteParams } from '../../shell/routes/solvingRoutes';
 
 export const PDF_NO_ADDRESS_TEXT = 'Doküman adresi bulunamadı.';
 export const PDF_PERMISSION_TEXT = 'Doküman indirebilmek için dosya erişim izni vermelisiniz.';
@@ -17,16 +18,7 @@ export const PDF_PERMISSION_BUTTON_TEXT = 'İzin Ver';
 /** From this Android version on, the app's own files need no storage permission. */
 const SCOPED_STORAGE_API_LEVEL = 30;
 
-export interface PDFDownloaderRouteParams {
-  /** Address of the PDF file. */
-  directURL?: string | null;
-  /** Name of the saved file, without ".pdf"; "Döküman" when absent. */
-  fileName?: string | null;
-  /** A record sent as a form body; the file is then the answer. */
-  payload?: unknown;
-  /** Go back one screen once the file is downloaded; true when absent. */
-  navigateBackAfterDownload?: boolean | null;
-}
+export type { PDFDownloaderRouteParams };
 
 /** The student area's route of the downloader, and the one the parent app shares. */
 type DownloaderRouteName = 'PDFDownloader' | 'PDFDownloaderScreen';

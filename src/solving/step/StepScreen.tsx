@@ -25,6 +25,7 @@ import { GroupTestSingleQuestionsTemplate } from '../groupTest/GroupTestSingleQu
 import { GroupTestSolutionTypeDialog } from '../groupTest/GroupTestSolutionTypeDialog';
 import { NEXT_GROUP_DIALOG_TITLE, stepContentFor } from '../groupTest/groupTestRules';
 import { StepQuestionsTemplate } from './StepQuestionsTemplate';
+import type { StepRouteParams } from '../../shell/routes/solvingRoutes';
 
 /** Both absent, or the same id. */
 function sameSelection(a: Id | null | undefined, b: Id | null | undefined): boolean {
@@ -32,10 +33,7 @@ function sameSelection(a: Id | null | undefined, b: Id | null | undefined): bool
   return absent(a) ? absent(b) : sameId(a, b);
 }
 
-export interface StepRouteParams {
-  /** `QuestionType` Step, TestSingle or TestOptic; Step when absent. */
-  questionType?: number;
-}
+export type { StepRouteParams };
 
 /**
  * Route "Step": the selected Basic step, or the selected test of a group step
