@@ -131,7 +131,7 @@ export function mutualPairs(src: string, { tests = false } = {}): Pair[] {
   return pairs.sort((x, y) => Number(y.forbidden) - Number(x.forbidden) || x.a.localeCompare(y.a));
 }
 
-function describe(edges: Edge[], shown = 3): string[] {
+function describe(edges: Edge[], shown = Number(process.env.PAIRS_SHOWN ?? 3)): string[] {
   const lines = edges
     .slice(0, shown)
     .map(({ from, to, kind }) => `      ${from} → ${to}${kind === 'value' ? '' : ` (${kind})`}`);
