@@ -13,7 +13,7 @@ import { ThemeText } from '../../ui/ThemeText';
 import { theme } from '../../ui/theme';
 import { findChild } from '../parentSlice';
 import { ParentScreens } from '../ParentScreens';
-import { setCurrentScreen } from '../parentTabActions';
+import { setCurrentScreen } from '../../shell/navigation/parentTabActions';
 import { useCurrentChildKey } from '../useCurrentChildKey';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 

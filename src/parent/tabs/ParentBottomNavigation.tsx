@@ -9,7 +9,7 @@ import { CourseReportScreens, ExamReportScreens } from '../../coaching';
 import { themeStyles } from '../../ui/themeStyles';
 import { ParentHomeScreen } from '../home/ParentHomeScreen';
 import { parentSelectors } from '../parentSlice';
-import { setCurrentScreen } from '../parentTabActions';
+import { setCurrentScreen } from '../../shell/navigation/parentTabActions';
 import {
   PARENT_TABS,
   ParentScreens,
