@@ -5,8 +5,9 @@
  *
  *   npm run pairs [-- --tests]
  *
- * Exits with 1 when a pair is left that the layers forbid: an area with another area, or the
- * shell kit with an area. A pair with the root (which mounts the areas) is listed but allowed.
+ * Exits with 1 when a pair is left that the layers forbid (an area with another area, or the
+ * shell kit with an area) and `KEPT` does not name with its reason, or when `KEPT` names a pair
+ * that is gone. A pair with the root (which mounts the areas) would be listed, not forbidden.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -26,6 +27,25 @@ const LAYERS: readonly (readonly [folder: string, part: string])[] = [
   ['shell', 'shell kit'],
   ['app', 'root'],
 ];
+
+/**
+ * The pairs of areas that stay, and why. In each, one way is a lazy `import()` of an area module
+ * (a navigator mounting the other area's screens), so no static cycle runs through them.
+ */
+const KEPT: Record<string, string> = {
+  'camps ↔ reports':
+    "the report area's tabs mount the camp report tab lazily (campReportArea); the camp report pages draw the report area's count tables and cards",
+  'coaching ↔ reports':
+    "the catch-up exam reads the coach's report of the shown student's exam from the coach's slice; the coach's progress report draws the report area's tables and cards",
+  'curriculum ↔ solving':
+    "the lecture pages ride in the solving chunk with the video player (solvingArea re-exports them); the curriculum's route table loads them and the step pages lazily from it, and its pages use the question-page pieces",
+  'exam_reports ↔ teacher':
+    "the teacher's drawer mounts the exam reports and joins their slice; the exam report stack mounts the teacher's question viewer lazily (teacherQuestionsArea)",
+  'exams ↔ solving':
+    "the exam pages draw the question-page pieces; the common route table (getCommonScreens) mounts the exam area's solution page lazily for the parent",
+  'parent ↔ reports':
+    "the KX apps' navigators mount the KX report pages lazily (reportArea); those pages read the parent's report slice, banners and links",
+};
 
 const CODE = /\.(ts|tsx|js|jsx)$/;
 const TEST = /\.(test|testkit)\.(ts|tsx|js|jsx)$/;
@@ -147,12 +167,22 @@ if (require.main === module) {
   console.log(
     `${pairs.length} mutual pairs of src/'s parts (${scope}; type and lazy imports count)`,
   );
+  let failed = false;
   for (const pair of pairs) {
-    console.log(`  ${pair.a} ↔ ${pair.b}${pair.forbidden ? '   FORBIDDEN' : ''}`);
+    const kept = KEPT[`${pair.a} ↔ ${pair.b}`];
+    const verdict = !pair.forbidden ? '' : kept ? '   kept' : '   FORBIDDEN';
+    failed ||= pair.forbidden && !kept;
+    console.log(`  ${pair.a} ↔ ${pair.b}${verdict}`);
+    if (kept) console.log(`    why: ${kept}`);
     console.log(`    ${pair.a} → ${pair.b}: ${pair.ab.length} imports`);
     console.log(describe(pair.ab).join('\n'));
     console.log(`    ${pair.b} → ${pair.a}: ${pair.ba.length} imports`);
     console.log(describe(pair.ba).join('\n'));
   }
-  if (pairs.some((pair) => pair.forbidden)) process.exitCode = 1;
+  const found = new Set(pairs.map((pair) => `${pair.a} ↔ ${pair.b}`));
+  for (const name of Object.keys(KEPT).filter((name) => !found.has(name))) {
+    console.log(`  ${name} is no pair any more: take it out of KEPT`);
+    failed = true;
+  }
+  if (failed) process.exitCode = 1;
 }

@@ -14,11 +14,11 @@ import type { StudentStackParamList } from '../shell/routes/routes';
 import { PRELESSON_STEP_ID, type LastActivity } from '../learning/lastActivity/lastActivityRecord';
 import { SolutionType, StepType } from '../learning/model/curriculumEnums';
 import { QuestionType } from '../learning/model/questionRecords';
-import { ReportBottomNavScreens, StudyReportScreens } from '../reports';
-import { UtilScreens } from '../solving';
 import { NestedRoutes } from '../shell/routes/nestedRoutes';
 import { CurriculumScreens } from '../shell/routes/curriculumRoutes';
 import type { CurriculumParamList } from '../shell/routes/curriculumRoutes';
+import { UtilScreens } from '../shell/routes/solvingRoutes';
+import { ReportBottomNavScreens, StudyReportScreens } from '../shell/routes/reportRoutes';
 
 export { CurriculumScreens };
 export type { CurriculumParamList };

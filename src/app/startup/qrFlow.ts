@@ -1,5 +1,4 @@
 import { devlog } from '../core/devlog';
-import { userActions } from '../core/user/userSlice';
 
 /**
  * iOS QR links: a link from the launch properties always waits as the pending

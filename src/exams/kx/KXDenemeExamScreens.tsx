@@ -18,7 +18,7 @@ import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import {
   type KXDenemeParamList,
   resetNavigationStateAndNavigateToKXDetailedReportScreen,
-} from '../../parent';
+} from '../../shell/routes/kxRoutes';
 
 /** The question pages open at this scale, fitted to the screen's width. */
 const kxWebviewScale = () => scale(0.8);

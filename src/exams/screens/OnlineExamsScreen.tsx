@@ -6,10 +6,10 @@ import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
 import type { Id } from '../../learning/model/completionReports';
-import { resetNavigationStateAndNavigateToExamDetailedReportScreen } from '../../reports';
 import type { ExamResumeTarget } from '../onlineExamsListRules';
 import { getOnlineExamsListModule } from '../onlineExamsListSlice';
 import { OnlineExamsTemplate } from '../templates/OnlineExamsTemplate';
+import { resetNavigationStateAndNavigateToExamDetailedReportScreen } from '../../shell/routes/reportRoutes';
 
 const orNull = <T,>(value: T | null | undefined): T | null => value ?? null;
 

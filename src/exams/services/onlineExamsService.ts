@@ -4,8 +4,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { answerBody, optionalBody, successBody } from '../../app/core/network/answer';
 import { answerProblem, badDataProblem, emptyProblem } from '../../app/core/network/problem';
-import type { CommonExamRecord } from '../../app/core/user/userAreaCalls';
-import type { GuidanceRecord } from '../../targets';
+import type { CommonExamRecord, GuidanceRecord } from '../../app/core/user/userAreaCalls';
 import type { OnlineCommonExam } from '../model/onlineCommonExam';
 
 export type { CommonExamRecord };

@@ -9,7 +9,6 @@ import type { WebinarBroadcast } from '../../app/core/user/webinarService';
 import { recordingAddress } from '../../app/core/network/recordingAddress';
 import { analytics } from '../../platform/analytics';
 import { externalLinks } from '../../platform/externalLinks';
-import { UtilScreens } from '../../solving';
 import {
   SingleButtonDialog,
   ThemeIcon,
@@ -35,6 +34,7 @@ import {
   webinarDateLine,
 } from './webinarRules';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
+import { UtilScreens } from '../../shell/routes/solvingRoutes';
 
 type Timer = ReturnType<typeof setInterval>;
 

@@ -2,6 +2,8 @@
  * The KX package apps' routes and what each takes. Names and types only: the screens mount in
  * the apps' navigators (`src/parent/kx/`, `src/parent/kxParent/`).
  */
+import { CommonActions } from '@react-navigation/native';
+
 import type { Id } from '../../app/core/user/userTypes';
 import type {
   OnlineExamDirectiveRouteParams,
@@ -50,3 +52,27 @@ export type KXDenemeParentParamList = {
   KXDenemeParentExamDetailedReport: { examID?: Id | null };
   KXDenemeParentProfile: undefined;
 };
+
+type Resettable = { dispatch(action: ReturnType<typeof CommonActions.reset>): void };
+
+/**
+ * Rebuilds the package stack as home, exam report and the detailed report of one exam set, the
+ * last on top: back leads to the report, then to the home.
+ */
+export function resetNavigationStateAndNavigateToKXDetailedReportScreen(
+  examID: Id,
+  navigation: Resettable,
+): void {
+  navigation.dispatch(
+    CommonActions.reset({
+      index: 2,
+      routes: [
+        { name: KXDenemeScreens.HomeScreen },
+        { name: KXDenemeScreens.ExamReport },
+        { name: KXDenemeScreens.ExamDetailedReport, params: { examID } },
+      ],
+      // A partial state: the navigator fills in the keys and the rest.
+      stale: true,
+    } as Parameters<typeof CommonActions.reset>[0]),
+  );
+}

@@ -2,7 +2,10 @@
  * The student report area's routes, for jumps into it from other areas. Names and types only:
  * the screens mount in `src/reports/`.
  */
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import { CommonActions, type NavigatorScreenParams } from '@react-navigation/native';
+
+import type { NavigationLike } from '../navigation/navigationHelpers';
+import { NestedRoutes } from './nestedRoutes';
 
 /** The tabs of the student report area. */
 export const ReportBottomNavScreens = {
@@ -45,3 +48,30 @@ export const ExamReportScreens = {
   CatchUpExam: 'CatchUpExam',
   PDFDownloader: 'PDFDownloader',
 } as const;
+
+/**
+ * Appends the student exam-report stack to the current stack, with the report list below the
+ * detailed report of the exam set, and focuses it: back returns through the list to the caller.
+ */
+export function resetNavigationStateAndNavigateToExamDetailedReportScreen(
+  examID: number | string,
+  navigation: NavigationLike,
+): void {
+  const added = {
+    name: NestedRoutes.ExamResult,
+    state: {
+      index: 1,
+      routes: [
+        { name: ExamReportScreens.ExamReport },
+        { name: ExamReportScreens.ExamDetailedReport, params: { examID } },
+      ],
+    },
+  };
+  const current = navigation.getState();
+  if (!current) {
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [added] }));
+    return;
+  }
+  const routes = [...current.routes, added];
+  navigation.dispatch(CommonActions.reset({ ...current, routes, index: routes.length - 1 }));
+}
