@@ -10,8 +10,8 @@ import type { Id } from '../learning/model/completionReports';
 import { AssignmentScreens } from '../shell/routes/assignmentRoutes';
 import type { AssignmentParamList } from '../shell/routes/assignmentRoutes';
 
-export { AssignmentScreens };
-export type { AssignmentParamList };
+export { AssignmentScreens } from '../shell/routes/assignmentRoutes';
+export type { AssignmentParamList } from '../shell/routes/assignmentRoutes';
 
 type HomeworkArea = typeof import('./assignmentArea');
 const homeworkScreen = (pick: (area: HomeworkArea) => ComponentType<any>) =>

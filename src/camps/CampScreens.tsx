@@ -5,17 +5,16 @@ import {
 } from '../shell/navigation/navigationHelpers';
 import type { NavigatorScreenComponent } from '../shell/navigation/screenGroups';
 import type { StudentStackParamList } from '../shell/routes/routes';
+import { CampScreens } from '../shell/routes/campRoutes';
 import type { Id } from '../learning/model/completionReports';
 import { UtilScreens } from '../solving';
-import { CampScreens } from '../shell/routes/campRoutes';
-import type {
+
+export { CampScreens } from '../shell/routes/campRoutes';
+export type {
   CampExamsRouteParams,
   CampExamRouteParams,
   CampParamList,
 } from '../shell/routes/campRoutes';
-
-export { CampScreens };
-export type { CampExamsRouteParams, CampExamRouteParams, CampParamList };
 
 const CampExamsScreen = lazyArea('camp', () =>
   import('./campArea').then((area) => area.CampExamsScreen),

@@ -11,17 +11,16 @@ import {
   type RouteSpec,
 } from '../shell/navigation/navigationHelpers';
 import type { StudentStackParamList } from '../shell/routes/routes';
+import { NestedRoutes } from '../shell/routes/nestedRoutes';
+import { CurriculumScreens } from '../shell/routes/curriculumRoutes';
+import { UtilScreens } from '../shell/routes/solvingRoutes';
+import { ReportBottomNavScreens, StudyReportScreens } from '../shell/routes/reportRoutes';
 import { PRELESSON_STEP_ID, type LastActivity } from '../learning/lastActivity/lastActivityRecord';
 import { SolutionType, StepType } from '../learning/model/curriculumEnums';
 import { QuestionType } from '../learning/model/questionRecords';
-import { NestedRoutes } from '../shell/routes/nestedRoutes';
-import { CurriculumScreens } from '../shell/routes/curriculumRoutes';
-import type { CurriculumParamList } from '../shell/routes/curriculumRoutes';
-import { UtilScreens } from '../shell/routes/solvingRoutes';
-import { ReportBottomNavScreens, StudyReportScreens } from '../shell/routes/reportRoutes';
 
-export { CurriculumScreens };
-export type { CurriculumParamList };
+export { CurriculumScreens } from '../shell/routes/curriculumRoutes';
+export type { CurriculumParamList } from '../shell/routes/curriculumRoutes';
 
 type StudentRouteSpec = RouteSpec<StudentStackParamList>;
 

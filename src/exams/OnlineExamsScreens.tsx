@@ -8,18 +8,9 @@ import {
 import type { NavigatorScreenComponent } from '../shell/navigation/screenGroups';
 import type { Id } from '../learning/model/completionReports';
 import { OnlineExamsScreens } from '../shell/routes/examRoutes';
-import type {
-  OnlineExamSessionParams,
-  OnlineExamsRouteParams,
-  OnlineExamDirectiveRouteParams,
-  OnlineExamCoverageRouteParams,
-  OnlineExamRouteParams,
-  OnlineExamSolutionRouteParams,
-  SimilarQuestionsRouteParams,
-  OnlineExamsParamList,
-} from '../shell/routes/examRoutes';
+import type { OnlineExamsParamList } from '../shell/routes/examRoutes';
 
-export { OnlineExamsScreens };
+export { OnlineExamsScreens } from '../shell/routes/examRoutes';
 export type {
   OnlineExamSessionParams,
   OnlineExamsRouteParams,
@@ -29,7 +20,7 @@ export type {
   OnlineExamSolutionRouteParams,
   SimilarQuestionsRouteParams,
   OnlineExamsParamList,
-};
+} from '../shell/routes/examRoutes';
 
 type OnlineExamsArea = typeof import('./onlineExamsArea');
 

@@ -29,10 +29,9 @@ import {
   sectionQuestionCount,
 } from '../learning/examSession/examSections';
 import { NubrixWholeExamSessionName } from '../shell/routes/examRoutes';
-import type { NubrixWholeExamSessionNameValue } from '../shell/routes/examRoutes';
 
-export { NubrixWholeExamSessionName };
-export type { NubrixWholeExamSessionNameValue };
+export { NubrixWholeExamSessionName } from '../shell/routes/examRoutes';
+export type { NubrixWholeExamSessionNameValue } from '../shell/routes/examRoutes';
 
 export interface WholeExamQuestion {
   questionID: Id;

@@ -1,9 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import { ParentScreens } from '../shell/routes/parentRoutes';
-import { type OfferParamList } from '../shell/routes/offerRoutes';
+import type { OfferParamList } from '../shell/routes/offerRoutes';
 
-export { ParentScreens };
+export { ParentScreens } from '../shell/routes/parentRoutes';
 
 /** The three bottom tabs, in the bar's order. */
 export const PARENT_TABS = [

@@ -5,10 +5,9 @@ import {
 } from '../shell/navigation/navigationHelpers';
 import type { NavigatorScreenComponent } from '../shell/navigation/screenGroups';
 import { OfferScreens } from '../shell/routes/offerRoutes';
-import type { OfferParamList } from '../shell/routes/offerRoutes';
 
-export { OfferScreens };
-export type { OfferParamList };
+export { OfferScreens } from '../shell/routes/offerRoutes';
+export type { OfferParamList } from '../shell/routes/offerRoutes';
 
 const BringFriendScreen = lazyArea('offer', () =>
   import('./offerArea').then((area) => area.BringFriendScreen),

@@ -1,11 +1,4 @@
 import { lazyArea } from '../shell/navigation/lazyArea';
-import {
-  ReportBottomNavScreens,
-  StudyReportScreens,
-  ExamReportScreens,
-  resetNavigationStateAndNavigateToExamDetailedReportScreen,
-} from '../shell/routes/reportRoutes';
-import type { StudyReportParamList, StudentReportParamList } from '../shell/routes/reportRoutes';
 
 /** Route names of the student report area, for jumps into it from other areas. */
 export {
@@ -13,8 +6,8 @@ export {
   StudyReportScreens,
   ExamReportScreens,
   resetNavigationStateAndNavigateToExamDetailedReportScreen,
-};
-export type { StudyReportParamList, StudentReportParamList };
+} from '../shell/routes/reportRoutes';
+export type { StudyReportParamList, StudentReportParamList } from '../shell/routes/reportRoutes';
 
 /**
  * The screen of the route "CatchUpExam", loaded with the catch-up's own chunk; the teacher and

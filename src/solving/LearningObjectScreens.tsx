@@ -6,9 +6,8 @@ import type { StudentNavigation, StudentRoute } from '../shell/routes/routes';
 import { useUnlockOrientationOnFocus } from './useUnlockOrientationOnFocus';
 import { LearningObjectPDFViewer } from './viewers/LearningObjectPDFViewer';
 import { LearningObjectVideoViewer } from './viewers/LearningObjectVideoViewer';
-import type { LearningObjectRouteParams } from '../shell/routes/solvingRoutes';
 
-export type { LearningObjectRouteParams };
+export type { LearningObjectRouteParams } from '../shell/routes/solvingRoutes';
 
 /** A learning object's video on its own screen (a book code's video); it turns with the device. */
 export function LOVideoScreen() {

@@ -4,12 +4,11 @@ import { lazyArea } from '../shell/navigation/lazyArea';
 import type { NavigatorScreenComponent } from '../shell/navigation/screenGroups';
 import { ProfileAppbarMenu } from '../shell/navigation/ProfileAppbarMenu';
 import { UtilScreens, CommonScreens } from '../shell/routes/solvingRoutes';
-import type { UtilParamList, CommonParamList } from '../shell/routes/solvingRoutes';
 
 export { useUnlockOrientationOnFocus } from './useUnlockOrientationOnFocus';
 
-export { UtilScreens, CommonScreens };
-export type { UtilParamList, CommonParamList };
+export { UtilScreens, CommonScreens } from '../shell/routes/solvingRoutes';
+export type { UtilParamList, CommonParamList } from '../shell/routes/solvingRoutes';
 
 type SolvingArea = typeof import('./solvingArea');
 

@@ -3,7 +3,7 @@ import { roleIs, UserRole } from '../core/user/UserRole';
 import { NestedRoutes } from '../../shell/routes/nestedRoutes';
 import type { StudentRouteName, StudentRouteParams } from '../../shell/routes/routes';
 
-export type { StudentRouteParams };
+export type { StudentRouteParams } from '../../shell/routes/routes';
 
 /** The student area's start flags, read from the launch properties in the store. */
 export function studentRouteParamsOf(state: UserRootState): StudentRouteParams {

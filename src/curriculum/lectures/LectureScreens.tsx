@@ -16,11 +16,10 @@ import {
 } from '../../solving';
 import { PageTemplateAlternate } from '../../ui/templates';
 import { useCompletionReport } from './useCompletionReport';
-import type { LectureRouteParams } from '../../shell/routes/curriculumRoutes';
 
 type Id = number | string;
 
-export type { LectureRouteParams };
+export type { LectureRouteParams } from '../../shell/routes/curriculumRoutes';
 
 /** The routes that show a lecture. */
 type LectureRouteName = 'SubjectVideo' | 'PrelessonVideo' | 'PrelessonPDF';

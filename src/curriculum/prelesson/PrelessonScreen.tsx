@@ -11,12 +11,11 @@ import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper'
 import { PageTemplateAlternate } from '../../ui/templates';
 import { showLongToast } from '../../ui/toast';
 import { PrelessonTemplate, type PrelessonStatusData } from './PrelessonTemplate';
-import type { PrelessonRouteParams } from '../../shell/routes/curriculumRoutes';
 
 export const PRELESSON_TOAST_TEXT =
   'Konuyla ilgili bilgilerini ne zaman hatırlamak istersen "Hazırlık" bölümüne dönebilirsin.';
 
-export type { PrelessonRouteParams };
+export type { PrelessonRouteParams } from '../../shell/routes/curriculumRoutes';
 
 /** The prelesson list; the first time it is left it says the prelesson can be revisited. */
 export function PrelessonScreen() {

@@ -17,12 +17,11 @@ import { SubjectCompletionReportHelpers } from '../../learning/model/SubjectComp
 import { PageTemplateAlternate } from '../../ui/templates';
 import { SubjectHeader } from './SubjectHeader';
 import { SubjectTemplate } from './SubjectTemplate';
-import type { SubjectRouteParams } from '../../shell/routes/curriculumRoutes';
 
 export const DEFAULT_COURSE_KEY = 'mat';
 export const DEFAULT_SUBJECT_NAME = 'Konu';
 
-export type { SubjectRouteParams };
+export type { SubjectRouteParams } from '../../shell/routes/curriculumRoutes';
 
 /** One subject of a course: its head, and below it everything the student can open. */
 export function SubjectScreen() {

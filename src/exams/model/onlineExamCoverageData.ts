@@ -4,7 +4,7 @@ import type { OnlineExamCoverageEntry } from '../../shell/routes/examRoutes';
  * course. Each exam covers the subjects of the one before and adds those taught since.
  */
 
-export type { OnlineExamCoverageEntry };
+export type { OnlineExamCoverageEntry } from '../../shell/routes/examRoutes';
 
 /** A table keyed by the name of a mock-exam set. */
 export type OnlineExamCoverageTable = Record<string, OnlineExamCoverageEntry[]>;

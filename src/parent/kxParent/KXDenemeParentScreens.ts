@@ -1,5 +1,2 @@
-import { KXDenemeParentScreens } from '../../shell/routes/kxRoutes';
-import type { KXDenemeParentParamList } from '../../shell/routes/kxRoutes';
-
-export { KXDenemeParentScreens };
-export type { KXDenemeParentParamList };
+export { KXDenemeParentScreens } from '../../shell/routes/kxRoutes';
+export type { KXDenemeParentParamList } from '../../shell/routes/kxRoutes';

@@ -5,9 +5,8 @@ import { getAdaptiveModule } from '../../app/core/store/stepModules';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import type { StudentRoute } from '../../shell/routes/routes';
 import { AdaptiveTemplate } from './AdaptiveTemplate';
-import type { AdaptiveRouteParams } from '../../shell/routes/solvingRoutes';
 
-export type { AdaptiveRouteParams };
+export type { AdaptiveRouteParams } from '../../shell/routes/solvingRoutes';
 
 /** Route "Adaptive": new questions of the same type as a step question. */
 export function AdaptiveScreen() {

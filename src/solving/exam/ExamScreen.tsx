@@ -5,15 +5,15 @@ import { useSelector } from 'react-redux';
 import { getStepModule } from '../../app/core/store/stepModules';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import type { StudentRoute } from '../../shell/routes/routes';
+import type { ExamRouteParams } from '../../shell/routes/solvingRoutes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { QuestionsErrorPage } from '../common/QuestionsErrorPage';
 import type { AnyDispatch } from '../common/useAnyDispatch';
 import { useStepScreenLeave } from '../common/useStepScreenLeave';
 import { examPageMode } from './examMode';
 import { ExamQuestionsTemplate } from './ExamQuestionsTemplate';
-import type { ExamRouteParams } from '../../shell/routes/solvingRoutes';
 
-export type { ExamRouteParams };
+export type { ExamRouteParams } from '../../shell/routes/solvingRoutes';
 
 /** Leaving clears the exam, so that the next "all exams" opens all of them. */
 const clearExam = (dispatch: AnyDispatch) => dispatch(curriculumActions.setSelectedExam(null));

@@ -5,9 +5,8 @@ import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers'
 import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
 import { useUnlockOrientationOnFocus } from '../useUnlockOrientationOnFocus';
 import { InteractiveLearningObjectViewer } from './InteractiveLearningObjectViewer';
-import type { SubjectInteractiveVideoRouteParams } from '../../shell/routes/solvingRoutes';
 
-export type { SubjectInteractiveVideoRouteParams };
+export type { SubjectInteractiveVideoRouteParams } from '../../shell/routes/solvingRoutes';
 
 /** Route "SubjectInteractiveVideo": a teacher's interactive video, free to turn while shown. */
 export function SubjectInteractiveVideoScreen() {

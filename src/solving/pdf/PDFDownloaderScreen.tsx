@@ -9,7 +9,6 @@ import { permissions, type PermissionStatus } from '../../platform/permissions';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeText } from '../../ui/ThemeText';
 import { PDFDownloader } from './PDFDownloader';
-import type { PDFDownloaderRouteParams } from '../../shell/routes/solvingRoutes';
 
 export const PDF_NO_ADDRESS_TEXT = 'Doküman adresi bulunamadı.';
 export const PDF_PERMISSION_TEXT = 'Doküman indirebilmek için dosya erişim izni vermelisiniz.';
@@ -18,7 +17,7 @@ export const PDF_PERMISSION_BUTTON_TEXT = 'İzin Ver';
 /** From this Android version on, the app's own files need no storage permission. */
 const SCOPED_STORAGE_API_LEVEL = 30;
 
-export type { PDFDownloaderRouteParams };
+export type { PDFDownloaderRouteParams } from '../../shell/routes/solvingRoutes';
 
 /** The student area's route of the downloader, and the one the parent app shares. */
 type DownloaderRouteName = 'PDFDownloader' | 'PDFDownloaderScreen';

@@ -6,6 +6,7 @@ import { getGroupTestModule, getStepModule } from '../../app/core/store/stepModu
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { StudentRoute } from '../../shell/routes/routes';
+import type { StepRouteParams } from '../../shell/routes/solvingRoutes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { GroupTestHelpers } from '../../learning/groupTest/GroupTestHelpers';
 import type { Id } from '../../learning/model/completionReports';
@@ -25,7 +26,6 @@ import { GroupTestSingleQuestionsTemplate } from '../groupTest/GroupTestSingleQu
 import { GroupTestSolutionTypeDialog } from '../groupTest/GroupTestSolutionTypeDialog';
 import { NEXT_GROUP_DIALOG_TITLE, stepContentFor } from '../groupTest/groupTestRules';
 import { StepQuestionsTemplate } from './StepQuestionsTemplate';
-import type { StepRouteParams } from '../../shell/routes/solvingRoutes';
 
 /** Both absent, or the same id. */
 function sameSelection(a: Id | null | undefined, b: Id | null | undefined): boolean {
@@ -33,7 +33,7 @@ function sameSelection(a: Id | null | undefined, b: Id | null | undefined): bool
   return absent(a) ? absent(b) : sameId(a, b);
 }
 
-export type { StepRouteParams };
+export type { StepRouteParams } from '../../shell/routes/solvingRoutes';
 
 /**
  * Route "Step": the selected Basic step, or the selected test of a group step
