@@ -14,7 +14,7 @@ import type { StudentStackParamList } from '../shell/routes/routes';
 import { NestedRoutes } from '../shell/routes/nestedRoutes';
 import { CurriculumScreens } from '../shell/routes/curriculumRoutes';
 import { UtilScreens } from '../shell/routes/solvingRoutes';
-import { ReportBottomNavScreens, StudyReportScreens } from '../shell/routes/reportRoutes';
+import { ReportBottomNavScreens, StudyReportScreens } from '../shell/routes/studentReportRoutes';
 import { PRELESSON_STEP_ID, type LastActivity } from '../learning/lastActivity/lastActivityRecord';
 import { SolutionType, StepType } from '../learning/model/curriculumEnums';
 import { QuestionType } from '../learning/model/questionRecords';

@@ -6,8 +6,8 @@ export {
   StudyReportScreens,
   ExamReportScreens,
   resetNavigationStateAndNavigateToExamDetailedReportScreen,
-} from '../shell/routes/reportRoutes';
-export type { StudyReportParamList, StudentReportParamList } from '../shell/routes/reportRoutes';
+} from '../shell/routes/studentReportRoutes';
+export type { StudyReportParamList, StudentReportParamList } from '../shell/routes/studentReportRoutes';
 
 /**
  * The screen of the route "CatchUpExam", loaded with the catch-up's own chunk; the teacher and

@@ -9,7 +9,7 @@ import type { Id } from '../../learning/model/completionReports';
 import type { ExamResumeTarget } from '../onlineExamsListRules';
 import { getOnlineExamsListModule } from '../onlineExamsListSlice';
 import { OnlineExamsTemplate } from '../templates/OnlineExamsTemplate';
-import { resetNavigationStateAndNavigateToExamDetailedReportScreen } from '../../shell/routes/reportRoutes';
+import { resetNavigationStateAndNavigateToExamDetailedReportScreen } from '../../shell/routes/studentReportRoutes';
 
 const orNull = <T,>(value: T | null | undefined): T | null => value ?? null;
 

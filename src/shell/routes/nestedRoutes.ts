@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { StudentReportParamList } from './reportRoutes';
+import type { StudentReportParamList } from './studentReportRoutes';
 import type { TargetStackParamList } from './targetRoutes';
 
 /** The nested navigators of the student area that other features jump into. */
