@@ -7,7 +7,10 @@ export {
   ExamReportScreens,
   resetNavigationStateAndNavigateToExamDetailedReportScreen,
 } from '../shell/routes/studentReportRoutes';
-export type { StudyReportParamList, StudentReportParamList } from '../shell/routes/studentReportRoutes';
+export type {
+  StudyReportParamList,
+  StudentReportParamList,
+} from '../shell/routes/studentReportRoutes';
 
 /**
  * The screen of the route "CatchUpExam", loaded with the catch-up's own chunk; the teacher and
