@@ -13,6 +13,10 @@ const eslintComments = require('@eslint-community/eslint-plugin-eslint-comments'
  * - `src/app/core/` is the floor every area stands on: it imports no other part of `src/app/`
  *   and no area.
  * - `src/ui/` is the widget kit: it imports only the core, the adapters and the settings.
+ * - `src/shell/` is the shell kit the areas stand on (navigation helpers, `lazyArea`, the app bars,
+ *   the loading views and the route tables' names and param lists): it imports no area and no
+ *   part of the root (`src/app/` but the core), not even for a type, so that the root, which
+ *   mounts the areas, is the only part above them. The core, the kit and the engine import it not.
  * - Production code never imports the developer tooling (`dev/`) or the Jest kit (`jest/`).
  */
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.testkit.ts', '**/*.testkit.tsx'];
@@ -49,6 +53,25 @@ const layerZones = [
     except: ['./core'],
     message: 'The core imports no other part of the app shell.',
   },
+  {
+    target: './src/app/core',
+    from: './src/shell',
+    message: 'The core imports nothing of the shell kit: the shell kit stands on the core.',
+  },
+  {
+    target: './src/shell',
+    from: './src',
+    except: ['./shell', './learning', './ui', './app/core', './platform', './config'],
+    message:
+      'The shell kit stands below the areas and the root: it imports no area and nothing of src/app/ but the core, not even a type. A param list is a leaf module of src/shell/routes/; what needs an area or the root is given from above (AppbarBellProvider).',
+  },
+  {
+    target: './src/learning',
+    from: ['./src/shell', './src/app'],
+    except: ['./core'],
+    message:
+      'The engine stands below the shell kit and the root: it imports only the core of src/app/.',
+  },
 ];
 
 /**
@@ -68,6 +91,13 @@ const productionZones = [
     target: './src/learning',
     from: areas.map((area) => `./src/${area}`),
     message: 'The engine imports no area: move the fact it needs into the engine or the core.',
+  },
+  {
+    target: areas.map((area) => `./src/${area}`),
+    from: './src/app',
+    except: ['./core'],
+    message:
+      'An area imports nothing of the root (src/app/ but the core), which mounts it: navigation helpers, lazyArea, app bars, loading views and route tables come from the shell kit (src/shell/).',
   },
 ];
 

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { BasicAppbar, BasicTransparentAppbar } from '../../src/app/appbars/BasicAppbar';
-import { DrawerStackAppbar } from '../../src/app/appbars/DrawerAppbar';
-import type { HeaderNavigation } from '../../src/app/appbars/headerTypes';
-import { StackAppbar } from '../../src/app/appbars/StackAppbar';
+import { BasicAppbar, BasicTransparentAppbar } from '../../src/shell/appbars/BasicAppbar';
+import { DrawerStackAppbar } from '../../src/shell/appbars/DrawerAppbar';
+import type { HeaderNavigation } from '../../src/shell/appbars/headerTypes';
+import { StackAppbar } from '../../src/shell/appbars/StackAppbar';
 import { Notifications } from '../../src/app/notifications/Notifications';
 import type { UserNotification } from '../../src/app/core/user/notificationTypes';
 import { ProductId } from '../../src/app/core/user/notificationTypes';

@@ -8,7 +8,7 @@ import { ConnectionManager } from '../../src/app/core/network/ConnectionManager'
 import { setSignInAddresses } from '../../src/app/core/network/hostCheck';
 import { userActions, userReducer } from '../../src/app/core/user/userSlice';
 import type { AuthInfo, User } from '../../src/app/core/user/userTypes';
-import { Avatar } from '../../src/profile/Avatar';
+import { Avatar } from '../../src/shell/appbars/Avatar';
 import { ProfileAvatar } from '../../src/profile/ProfileAvatar';
 import { ProfilePhoto } from '../../src/profile/ProfilePhoto';
 import { ChangePasswordDialog } from '../../src/profile/ChangePasswordDialog';

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-import { lazyArea } from '../../src/app/navigation/lazyArea';
+import { lazyArea } from '../../src/shell/navigation/lazyArea';
 
 // The gallery is a chunk of its own: the app's first screens do not download it.
 const Gallery = lazyArea('gallery', () => import('./Gallery').then((area) => area.Gallery));

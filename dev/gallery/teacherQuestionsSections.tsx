@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ACCOUNTS, authInfoFor } from '../services/accounts';
-import { DrawerStackAppbar } from '../../src/app/appbars';
-import type { NavigatorHeaderProps } from '../../src/app/appbars/headerTypes';
+import { DrawerStackAppbar } from '../../src/shell/appbars';
+import type { NavigatorHeaderProps } from '../../src/shell/appbars/headerTypes';
 import { authMiddleware, userActions, userSlice } from '../../src/app/core/user/userSlice';
 import type { AuthInfo, User } from '../../src/app/core/user/userTypes';
 import { utilSlice } from '../../src/app/core/util/utilSlice';
@@ -17,7 +17,7 @@ import {
 } from '../../src/learning/courseContent/courseContentSlice';
 import { SubjectQuestionSections } from '../../src/teacher/courseContent/subjectQuestions';
 import { QuestionViewingScreen } from '../../src/teacher/questions/QuestionViewingScreen';
-import { teacherQuestionsSlice } from '../../src/teacher/questions/questionsSlice';
+import { teacherQuestionsSlice } from '../../src/learning/teacherQuestions/questionsSlice';
 import { theme } from '../../src/ui/theme';
 import { DemoLauncher, DemoPhone, type DemoStore } from './demoStudent';
 import type { GallerySection } from './sections';

@@ -23,6 +23,11 @@ function indexOf(dir) {
   return undefined;
 }
 
+/** A module of ours as a syntax tree: TypeScript with JSX, as the app's sources are written. */
+function parseModule(code) {
+  return parse(code, { sourceType: 'module', plugins: ['typescript', 'jsx'] });
+}
+
 const reExportsCache = new Map();
 
 /** What an index re-exports by name: exported name → { from: the source's path, imported }. */
@@ -30,10 +35,7 @@ function reExportsOf(indexFile) {
   let names = reExportsCache.get(indexFile);
   if (names) return names;
   names = new Map();
-  const ast = parse(fs.readFileSync(indexFile, 'utf8'), {
-    sourceType: 'module',
-    plugins: ['typescript', 'jsx'],
-  });
+  const ast = parseModule(fs.readFileSync(indexFile, 'utf8'));
   for (const node of ast.program.body) {
     if (node.type !== 'ExportNamedDeclaration' || !node.source || node.exportKind === 'type')
       continue;
@@ -121,6 +123,8 @@ module.exports = function areaImports({ types: t }, { src = SRC } = {}) {
     },
   };
 };
+
+module.exports.parseModule = parseModule;
 
 /** Every index file the plugin reads: a change to one of them has to rebuild the importers. */
 module.exports.indexFiles = function indexFiles(dir = SRC) {

@@ -271,7 +271,8 @@ export function groupOf(name: string): string {
     return `npm:${pkg.startsWith('@') ? `${pkg}/${parts[at + 2]}` : pkg}`;
   }
   if (parts[0] === 'src') {
-    if (parts[1] === 'app') return parts[2] === 'core' ? 'core' : 'shell';
+    if (parts[1] === 'app') return parts[2] === 'core' ? 'core' : 'root';
+    if (parts[1] === 'shell') return 'shell kit';
     if (parts[1] === 'ui') return 'kit';
     if (parts[1] === 'learning') return 'engine';
     return `src/${parts[1]}`;

@@ -9,7 +9,7 @@ import { safeArea } from '../platform/safeArea';
 import type { InitialProps } from '../platform/launch/launchTypes';
 import { useThemeFonts } from '../ui/fonts';
 import { installDevNavigation } from './navigation/devNavigation';
-import { afterNextPaint, lazyArea } from './navigation/lazyArea';
+import { afterNextPaint, lazyArea } from '../shell/navigation/lazyArea';
 import { loadRoleArea } from './navigation/roleAreas';
 import { InitialPropsConfig } from './startup/InitialPropsConfig';
 import { giveUserSliceAreaCalls } from './startup/provideUserAreaCalls';

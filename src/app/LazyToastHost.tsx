@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { toastHostLoading } from '../ui/toast/toastHost';
 import { devlogError } from './core/devlog';
-import { afterNextPaint } from './navigation/lazyArea';
+import { afterNextPaint } from '../shell/navigation/lazyArea';
 
 /**
  * The app-wide toast host, loaded after the first frame: the toast library brings react-native's

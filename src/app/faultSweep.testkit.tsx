@@ -24,7 +24,7 @@ import { getGlobalModule, moduleRegistry, store } from './core/store/store';
 import { OnboardingStatus, userActions } from './core/user/userSlice';
 import type { User } from './core/user/userTypes';
 import { MainNavigation } from './navigation/MainNavigation';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '../shell/navigation/navigationRef';
 import { AuthChecker } from './startup/AuthChecker';
 import { FAULT_TABLE } from './faultSweep.cases';
 

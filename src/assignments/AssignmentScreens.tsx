@@ -1,23 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { lazyArea } from '../app/navigation/lazyArea';
+import { lazyArea } from '../shell/navigation/lazyArea';
 import {
   maintainBackStackAndNavigate,
   type NavigationLike,
-} from '../app/navigation/navigationHelpers';
-import type { NavigatorScreenComponent } from '../app/navigation/screenGroups';
+} from '../shell/navigation/navigationHelpers';
+import type { NavigatorScreenComponent } from '../shell/navigation/screenGroups';
 import type { Id } from '../learning/model/completionReports';
+import { AssignmentScreens } from '../shell/routes/assignmentRoutes';
+import type { AssignmentParamList } from '../shell/routes/assignmentRoutes';
 
-export const AssignmentScreens = {
-  Assignments: 'Assignments',
-  AssignmentQuestions: 'AssignmentQuestions',
-} as const;
-
-export type AssignmentParamList = {
-  /** A homework to open at once (the resume of the last activity). */
-  Assignments: { AssignmentID?: Id | null } | undefined;
-  AssignmentQuestions: undefined;
-};
+export { AssignmentScreens } from '../shell/routes/assignmentRoutes';
+export type { AssignmentParamList } from '../shell/routes/assignmentRoutes';
 
 type HomeworkArea = typeof import('./assignmentArea');
 const homeworkScreen = (pick: (area: HomeworkArea) => ComponentType<any>) =>

@@ -1,33 +1,20 @@
-import { lazyArea } from '../app/navigation/lazyArea';
+import { lazyArea } from '../shell/navigation/lazyArea';
 import {
   createBackStackAndNavigate,
   type NavigationLike,
-} from '../app/navigation/navigationHelpers';
-import type { NavigatorScreenComponent } from '../app/navigation/screenGroups';
-import type { StudentStackParamList } from '../app/navigation/routes';
+} from '../shell/navigation/navigationHelpers';
+import type { NavigatorScreenComponent } from '../shell/navigation/screenGroups';
+import type { StudentStackParamList } from '../shell/routes/routes';
+import { CampScreens } from '../shell/routes/campRoutes';
 import type { Id } from '../learning/model/completionReports';
 import { UtilScreens } from '../solving';
 
-export const CampScreens = { CampExams: 'CampExams', CampExam: 'CampExam' } as const;
-
-export interface CampExamsRouteParams {
-  /** The tab to open: a `CampExamType`. */
-  campType?: number;
-}
-
-export interface CampExamRouteParams {
-  /** The camp exam's id. */
-  campID: Id;
-  /** A `CampExamStatus`; complete when absent. */
-  campStatus?: number;
-  /** A `CampExamType`. */
-  campType?: number;
-}
-
-export type CampParamList = {
-  CampExams: CampExamsRouteParams | undefined;
-  CampExam: CampExamRouteParams;
-};
+export { CampScreens } from '../shell/routes/campRoutes';
+export type {
+  CampExamsRouteParams,
+  CampExamRouteParams,
+  CampParamList,
+} from '../shell/routes/campRoutes';
 
 const CampExamsScreen = lazyArea('camp', () =>
   import('./campArea').then((area) => area.CampExamsScreen),

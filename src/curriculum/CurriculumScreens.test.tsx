@@ -6,7 +6,7 @@ import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { NavigationLike } from '../app/navigation/navigationHelpers';
+import type { NavigationLike } from '../shell/navigation/navigationHelpers';
 import { renderWithProviders } from '../ui/render.testkit';
 import type { LastActivity, LastActivityData } from '../learning/lastActivity/lastActivityRecord';
 import {

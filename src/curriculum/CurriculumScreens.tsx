@@ -9,64 +9,19 @@ import {
   maintainBackStackAndNavigate,
   type NavigationLike,
   type RouteSpec,
-} from '../app/navigation/navigationHelpers';
-import type { StudentStackParamList } from '../app/navigation/routes';
+} from '../shell/navigation/navigationHelpers';
+import type { StudentStackParamList } from '../shell/routes/routes';
+import { NestedRoutes } from '../shell/routes/nestedRoutes';
+import { CurriculumScreens } from '../shell/routes/curriculumRoutes';
+import { UtilScreens } from '../shell/routes/solvingRoutes';
+import { ReportBottomNavScreens, StudyReportScreens } from '../shell/routes/studentReportRoutes';
 import { PRELESSON_STEP_ID, type LastActivity } from '../learning/lastActivity/lastActivityRecord';
 import { SolutionType, StepType } from '../learning/model/curriculumEnums';
 import { QuestionType } from '../learning/model/questionRecords';
-import { ReportBottomNavScreens, StudyReportScreens } from '../reports';
-import {
-  type AdaptiveRouteParams,
-  type ExamRouteParams,
-  type StepRouteParams,
-  type SubjectInteractiveVideoRouteParams,
-  UtilScreens,
-} from '../solving';
-import { NestedRoutes } from '../app/navigation/nestedRoutes';
-import type { LectureRouteParams } from './lectures/LectureScreens';
-import type { PrelessonRouteParams } from './prelesson/PrelessonScreen';
-import type { SubjectRouteParams } from './subject/SubjectScreen';
 import { isGiven } from '../app/core/network/values';
 
-/** Route names of the student curriculum; values equal their keys. */
-export const CurriculumScreens = {
-  Courses: 'Courses',
-  Subjects: 'Subjects',
-  Subject: 'Subject',
-  CourseTests: 'CourseTests',
-  UnitTests: 'UnitTests',
-  SubjectVideo: 'SubjectVideo',
-  SubjectInteractiveVideo: 'SubjectInteractiveVideo',
-  PrelessonVideo: 'PrelessonVideo',
-  PrelessonPDF: 'PrelessonPDF',
-  Step: 'Step',
-  MEB: 'MEB',
-  Exam: 'Exam',
-  CourseTest: 'CourseTest',
-  UnitTest: 'UnitTest',
-  Adaptive: 'Adaptive',
-  Prelesson: 'Prelesson',
-} as const;
-
-/** What each curriculum route takes; `undefined` where the screen reads no parameters. */
-export type CurriculumParamList = {
-  Courses: undefined;
-  Subjects: undefined;
-  Subject: SubjectRouteParams | undefined;
-  CourseTests: undefined;
-  UnitTests: undefined;
-  SubjectVideo: LectureRouteParams;
-  SubjectInteractiveVideo: SubjectInteractiveVideoRouteParams;
-  PrelessonVideo: LectureRouteParams;
-  PrelessonPDF: LectureRouteParams;
-  Step: StepRouteParams | undefined;
-  MEB: undefined;
-  Exam: ExamRouteParams | undefined;
-  CourseTest: undefined;
-  UnitTest: undefined;
-  Adaptive: AdaptiveRouteParams;
-  Prelesson: PrelessonRouteParams | undefined;
-};
+export { CurriculumScreens } from '../shell/routes/curriculumRoutes';
+export type { CurriculumParamList } from '../shell/routes/curriculumRoutes';
 
 type StudentRouteSpec = RouteSpec<StudentStackParamList>;
 

@@ -9,7 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
 import { ACCOUNTS } from '../../dev/services/accounts';
-import { StackAppbar } from '../app/appbars/StackAppbar';
+import { StackAppbar } from '../shell/appbars/StackAppbar';
 import { userActions } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
 import { renderWithProviders } from '../ui/render.testkit';

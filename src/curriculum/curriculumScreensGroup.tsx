@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
-import { AppbarBackButton, AppbarIconButton } from '../app/appbars/AppbarFrame';
+import { AppbarBackButton, AppbarIconButton } from '../shell/appbars/AppbarFrame';
 import { devlogError } from '../app/core/devlog';
-import { lazyArea } from '../app/navigation/lazyArea';
-import type { NavigationLike } from '../app/navigation/navigationHelpers';
-import type { NavigatorScreenComponent } from '../app/navigation/screenGroups';
+import { lazyArea } from '../shell/navigation/lazyArea';
+import type { NavigationLike } from '../shell/navigation/navigationHelpers';
+import type { NavigatorScreenComponent } from '../shell/navigation/screenGroups';
 import { SID_KEY } from '../app/core/network/session';
 import { userSelectors } from '../app/core/user/userSlice';
 import { secureStorage } from '../platform/secureStorage';

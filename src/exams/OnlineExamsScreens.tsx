@@ -1,81 +1,26 @@
 import type { ComponentType } from 'react';
 
-import { lazyArea } from '../app/navigation/lazyArea';
+import { lazyArea } from '../shell/navigation/lazyArea';
 import {
   maintainBackStackAndNavigate,
   type NavigationLike,
-} from '../app/navigation/navigationHelpers';
-import type { NavigatorScreenComponent } from '../app/navigation/screenGroups';
+} from '../shell/navigation/navigationHelpers';
+import type { NavigatorScreenComponent } from '../shell/navigation/screenGroups';
 import type { Id } from '../learning/model/completionReports';
-import type { OnlineExamCoverageEntry } from './model/onlineExamCoverageData';
-import type { NubrixWholeExamSessionNameValue } from './onlineExamSolutionSlice';
+import { OnlineExamsScreens } from '../shell/routes/examRoutes';
+import type { OnlineExamsParamList } from '../shell/routes/examRoutes';
 
-/** Route names of the student's online-exam pages; values equal their keys. */
-export const OnlineExamsScreens = {
-  OnlineExams: 'OnlineExams',
-  OnlineExamDirective: 'OnlineExamDirective',
-  OnlineExamCoverage: 'OnlineExamCoverage',
-  OnlineExam: 'OnlineExam',
-  OnlineExamSolution: 'OnlineExamSolution',
-  SimilarQuestions: 'SimilarQuestions',
-} as const;
-
-/** The ids of one session of a set, with its status when it was opened. */
-export interface OnlineExamSessionParams {
-  appID: Id;
-  examID: Id;
-  parentID: Id;
-  setID: Id;
-  examStatus: number;
-}
-
-/** The exam list: a set filter (QR codes) and the session to resume (last-activity card). */
-export interface OnlineExamsRouteParams {
-  filteredExamID?: Id | null;
-  hideInfoButton?: boolean;
-  fromQrSelect?: boolean | null;
-  appID?: Id | null;
-  examID?: Id | null;
-  setID?: Id | null;
-  examStatus?: number | null;
-  parentID?: Id | null;
-}
-
-export type OnlineExamDirectiveRouteParams = OnlineExamSessionParams;
-
-export interface OnlineExamCoverageRouteParams {
-  setName: string;
-  scope: OnlineExamCoverageEntry[];
-}
-
-/** The timed exam of one session. */
-export interface OnlineExamRouteParams {
-  appID: Id;
-  examID: Id;
-  setID: Id;
-  examStatus: number;
-  parentID?: Id | null;
-  /** The question view's first scale; 1 when absent. */
-  initialWebviewScale?: number;
-}
-
-export interface OnlineExamSolutionRouteParams {
-  examSetID: Id;
-  sessionName?: NubrixWholeExamSessionNameValue;
-}
-
-export interface SimilarQuestionsRouteParams {
-  questionID: Id;
-}
-
-export type OnlineExamsParamList = {
-  OnlineExams: OnlineExamsRouteParams | undefined;
-  OnlineExamDirective: OnlineExamDirectiveRouteParams;
-  OnlineExamCoverage: OnlineExamCoverageRouteParams;
-  OnlineExam: OnlineExamRouteParams;
-  OnlineExamSolution: OnlineExamSolutionRouteParams;
-  SimilarQuestions: SimilarQuestionsRouteParams;
-};
+export { OnlineExamsScreens } from '../shell/routes/examRoutes';
+export type {
+  OnlineExamSessionParams,
+  OnlineExamsRouteParams,
+  OnlineExamDirectiveRouteParams,
+  OnlineExamCoverageRouteParams,
+  OnlineExamRouteParams,
+  OnlineExamSolutionRouteParams,
+  SimilarQuestionsRouteParams,
+  OnlineExamsParamList,
+} from '../shell/routes/examRoutes';
 
 type OnlineExamsArea = typeof import('./onlineExamsArea');
 

@@ -13,12 +13,12 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ACCOUNTS, authInfoFor } from '../../dev/services/accounts';
-import { StackAppbar } from '../app/appbars/StackAppbar';
+import { StackAppbar } from '../shell/appbars/StackAppbar';
 import { store } from '../app/core/store/store';
 import { userActions } from '../app/core/user/userSlice';
 import type { AuthInfo, User } from '../app/core/user/userTypes';
-import type { NavigationLike } from '../app/navigation/navigationHelpers';
-import { NestedRoutes } from '../app/navigation/nestedRoutes';
+import type { NavigationLike } from '../shell/navigation/navigationHelpers';
+import { NestedRoutes } from '../shell/routes/nestedRoutes';
 import { ExamReportNavigator } from '../reports/reportNavigators';
 import { renderWithProviders } from '../ui/render.testkit';
 import { getStudentOnlineExamsScreensGroup } from './OnlineExamsScreens';

@@ -28,14 +28,10 @@ import {
   sectionOfQuestion,
   sectionQuestionCount,
 } from '../learning/questionPage/examSections';
+import { NubrixWholeExamSessionName } from '../shell/routes/examRoutes';
 
-/** The session names of the whole-exam solutions (also the solution routes' `sessionName`). */
-export const NubrixWholeExamSessionName = {
-  Sayisal: 'Sayısal Oturum',
-  Sozel: 'Sözel Oturum',
-} as const;
-export type NubrixWholeExamSessionNameValue =
-  (typeof NubrixWholeExamSessionName)[keyof typeof NubrixWholeExamSessionName];
+export { NubrixWholeExamSessionName } from '../shell/routes/examRoutes';
+export type { NubrixWholeExamSessionNameValue } from '../shell/routes/examRoutes';
 
 export interface WholeExamQuestion {
   questionID: Id;

@@ -3,7 +3,7 @@
  * QR code, the info action, the session presses, the coverage list and the resume of a session
  * from the last-activity card.
  */
-import type { RouteSpec } from '../app/navigation/navigationHelpers';
+import type { RouteSpec } from '../shell/navigation/navigationHelpers';
 import type { Id } from '../learning/model/completionReports';
 import { sameId } from '../learning/model/StepCompletionReportHelpers';
 import { OnlineCommonExamHelpers as H } from './model/OnlineCommonExamHelpers';

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { devlog } from '../app/core/devlog';
 import type { AppDispatch } from '../app/core/store/store';
-import { useLeavingNavigation } from '../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../shell/navigation/typedNavigation';
 import { showShortToast } from '../ui/toast/showToast';
 import { OnlineExamCoverageHelpers } from './model/OnlineExamCoverageHelpers';
 import type { OnlineCommonExam } from './model/onlineCommonExam';

@@ -1,4 +1,4 @@
-import { type NamedNavigation } from '../app/navigation/typedNavigation';
+import { type NamedNavigation } from '../shell/navigation/typedNavigation';
 
 type AnyNavigation = Pick<NamedNavigation, 'getState' | 'getParent' | 'navigate'>;
 

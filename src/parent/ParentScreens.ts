@@ -1,19 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { OfferParamList } from '../profile';
+import { ParentScreens } from '../shell/routes/parentRoutes';
+import type { OfferParamList } from '../shell/routes/offerRoutes';
 
-/** The parent app's route table. */
-export const ParentScreens = {
-  HomeScreen: 'HomeScreen',
-  Profile: 'Profile',
-  GrowthReportMain: 'GrowthReportMain',
-  GrowthReport: 'GrowthReport',
-  ExamsReportMain: 'ExamsReportMain',
-  ExamsReport: 'ExamsReport',
-  BottomTabNavigation: 'BottomTabNavigation',
-  HomeScreenMain: 'HomeScreenMain',
-  UserIncorrectQuestionView: 'UserincorrectQuestionViewScreen',
-} as const;
+export { ParentScreens } from '../shell/routes/parentRoutes';
 
 /** The three bottom tabs, in the bar's order. */
 export const PARENT_TABS = [

@@ -12,6 +12,6 @@ export { kxBanners } from './kx/kxAssets';
 export { KX_ARTICLE_LINK_TEXT } from './kx/kxTexts';
 export { openOutside } from './kx/openOutside';
 export { KXDenemeParentScreens } from './kxParent/KXDenemeParentScreens';
-export { setCurrentScreen } from './parentTabActions';
+export { setCurrentScreen } from '../shell/navigation/parentTabActions';
 export { reportActions, reportSelectors } from './parentReportSlice';
 export type { ParentReportRootState } from './parentReportSlice';

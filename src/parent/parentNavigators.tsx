@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { StackAppbar, type NavigatorHeaderProps } from '../app/appbars';
+import { StackAppbar, type NavigatorHeaderProps } from '../shell/appbars';
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
 import { getTargetModule } from '../targets';
 import { userActions, userSelectors } from '../app/core/user/userSlice';

@@ -1,9 +1,9 @@
-import { lazyArea } from '../app/navigation/lazyArea';
+import { lazyArea } from '../shell/navigation/lazyArea';
 import {
   createBackStackAndNavigate,
   type NavigationLike,
-} from '../app/navigation/navigationHelpers';
-import type { NavigatorScreenComponent } from '../app/navigation/screenGroups';
+} from '../shell/navigation/navigationHelpers';
+import type { NavigatorScreenComponent } from '../shell/navigation/screenGroups';
 import { ParentScreens } from './ParentScreens';
 import { ParentBottomNavigation } from './tabs/ParentBottomNavigation';
 

@@ -11,7 +11,7 @@ import { userSelectors, type UserRootState } from '../app/core/user/userSlice';
 import type { ChildRecord, Id } from '../app/core/user/userTypes';
 import { reportsForStudentsActions, type ReportStudent } from '../coaching';
 import { ParentScreens } from './ParentScreens';
-import { setCurrentScreen } from './parentTabActions';
+import { setCurrentScreen } from '../shell/navigation/parentTabActions';
 import {
   changeChildOnServer,
   getAnnouncements,

@@ -1,19 +1,13 @@
-import { lazyArea } from '../app/navigation/lazyArea';
+import { lazyArea } from '../shell/navigation/lazyArea';
 import {
   createBackStackAndNavigate,
   type NavigationLike,
-} from '../app/navigation/navigationHelpers';
-import type { NavigatorScreenComponent } from '../app/navigation/screenGroups';
+} from '../shell/navigation/navigationHelpers';
+import type { NavigatorScreenComponent } from '../shell/navigation/screenGroups';
+import { OfferScreens } from '../shell/routes/offerRoutes';
 
-export const OfferScreens = {
-  BringYourFriend: 'BringYourFriend',
-  Conditions: 'Conditions',
-} as const;
-
-export type OfferParamList = {
-  BringYourFriend: undefined;
-  Conditions: undefined;
-};
+export { OfferScreens } from '../shell/routes/offerRoutes';
+export type { OfferParamList } from '../shell/routes/offerRoutes';
 
 const BringFriendScreen = lazyArea('offer', () =>
   import('./offerArea').then((area) => area.BringFriendScreen),

@@ -10,7 +10,7 @@ import { useDialogState } from '../ui/dialogs/useDialogState';
 import { theme } from '../ui/theme';
 import { ThemeIcon } from '../ui/ThemeIcon';
 import { ThemeText } from '../ui/ThemeText';
-import { Avatar } from './Avatar';
+import { Avatar } from '../shell/appbars/Avatar';
 
 const SIZE = 105;
 

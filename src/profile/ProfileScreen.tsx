@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { StudentRoute } from '../app/navigation/routes';
+import type { StudentRoute } from '../shell/routes/routes';
 import { FadePresence } from '../platform/fade';
 import { PageTemplateAlternate } from '../ui';
 import { ProfileParentTemplate } from './ProfileParentTemplate';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { readableColor, theme, ThemeIcon, ThemeText } from '../ui';
-import { Avatar } from './Avatar';
+import { Avatar } from '../shell/appbars/Avatar';
 
 export interface SecondaryProfileButtonProps {
   title?: string;

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { resourceNeedsToBeLoaded } from '../app/core/resource';
 import { userSelectors } from '../app/core/user/userSlice';
-import { useAndroidBackHandler } from '../app/navigation/navigationHelpers';
+import { useAndroidBackHandler } from '../shell/navigation/navigationHelpers';
 import { curriculumActions, curriculumSelectors } from '../learning/curriculum/curriculumSlice';
 import type { CourseCompletionReport } from '../learning/model/completionReports';
 import {
@@ -17,7 +17,7 @@ import type { QRDispatch } from './qrRouting';
 import { QRTemplate } from './QRTemplate';
 import * as student from './studentQRNavigation';
 import * as teacherRouting from './teacherQRNavigation';
-import { useLeavingNavigation } from '../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../shell/navigation/typedNavigation';
 
 type QRRoute = RouteProp<{ QR: { qrLink?: string | null } | undefined }, 'QR'>;
 

@@ -5,12 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { BasicTransparentAppbar } from '../app/appbars/BasicAppbar';
+import { BasicTransparentAppbar } from '../shell/appbars/BasicAppbar';
 import { resourceIsLoaded } from '../app/core/resource';
 import { userActions, userSelectors } from '../app/core/user/userSlice';
 import { utilActions, utilSelectors } from '../app/core/util/utilSlice';
-import { FullscreenLoadingView } from '../app/navigation/FullscreenLoadingView';
-import { releaseQRLock } from '../app/startup/qrFlow';
+import { FullscreenLoadingView } from '../shell/navigation/FullscreenLoadingView';
+import { releaseQRLock } from '../app/core/user/qrLock';
 import { showTwoButtonAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { CodeScanner } from '../platform/codeScanner';
@@ -24,7 +24,7 @@ import { QRCodeInputPanel } from './QRCodeInputPanel';
 import { codeFromLink, codeFromScan, rememberTakenQRLink } from './QRLinkPrefixes';
 import type { QRDispatch } from './qrRouting';
 import type { QRFailureTexts, QRNavigationResult } from './qrTypes';
-import { useLeavingNavigation, type LeavingNavigation } from '../app/navigation/typedNavigation';
+import { useLeavingNavigation, type LeavingNavigation } from '../shell/navigation/typedNavigation';
 
 /** The two letters every book code begins with. */
 export const PelmoraZDKQRSignature = 'PZ';

@@ -8,10 +8,8 @@ import { devlogWarn } from '../app/core/devlog';
 import {
   createBackStackAndNavigate,
   type NavigationLike,
-} from '../app/navigation/navigationHelpers';
-import { campExamsActions, campExamsSelectors, CampScreens } from '../camps';
-import { CurriculumScreens } from '../curriculum';
-import { OnlineExamsScreens } from '../exams';
+} from '../shell/navigation/navigationHelpers';
+import { campExamsActions, campExamsSelectors } from '../camps';
 import { CampExamStatus, CampExamType } from '../learning/campExams';
 import { curriculumActions, curriculumSelectors } from '../learning/curriculum/curriculumSlice';
 import { GroupTestHelpers } from '../learning/groupTest/GroupTestHelpers';
@@ -19,9 +17,12 @@ import type { CourseCompletionReport, Id } from '../learning/model/completionRep
 import { SolutionType } from '../learning/model/curriculumEnums';
 import { QuestionType } from '../learning/model/questionRecords';
 import { StudyContentType } from '../learning/studyContent';
-import { UtilScreens } from '../solving';
 import { failureReasonFrom, QRType, type QRNavigationResult } from './qrTypes';
 import { readState, resourceOf, sameId, stepLockReason, type QRDispatch } from './qrRouting';
+import { UtilScreens } from '../shell/routes/solvingRoutes';
+import { CurriculumScreens } from '../shell/routes/curriculumRoutes';
+import { OnlineExamsScreens } from '../shell/routes/examRoutes';
+import { CampScreens } from '../shell/routes/campRoutes';
 
 /** The students' failure texts (informal singular). */
 export const QRFailureReasonings = {

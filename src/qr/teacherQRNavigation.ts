@@ -7,12 +7,11 @@ import { devlogWarn } from '../app/core/devlog';
 import {
   createBackStackAndNavigate,
   type NavigationLike,
-} from '../app/navigation/navigationHelpers';
+} from '../shell/navigation/navigationHelpers';
 import { campActions, campSelectors, Screens as CampRoutes } from '../camps';
 import { CampExamType } from '../learning/campExams';
 import type { Id } from '../learning/model/completionReports';
 import { StepType } from '../learning/model/curriculumEnums';
-import { CourseContentRoutes, DrawerRoutes } from '../teacher';
 import {
   courseContentActions,
   courseContentSelectors,
@@ -27,6 +26,10 @@ import {
   stepLockReason,
   type QRDispatch,
 } from './qrRouting';
+import {
+  CourseContentRoutes,
+  TeacherDrawerRoutes as DrawerRoutes,
+} from '../shell/routes/teacherRoutes';
 
 /** The teachers' failure texts (formal plural). */
 export const QRFailureReasonings = {

@@ -3,11 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { StackAppbar } from '../app/appbars/StackAppbar';
+import { StackAppbar } from '../shell/appbars/StackAppbar';
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
 import { getStudentModule } from '../app/core/store/studentModules';
 import { userSelectors } from '../app/core/user/userSlice';
-import { lazyArea } from '../app/navigation/lazyArea';
+import { lazyArea } from '../shell/navigation/lazyArea';
 import { PDFDownloaderScreen } from '../solving';
 import { ZDKExamSolutionRouteScreen } from '../exams';
 import { campImage } from '../ui/assets';

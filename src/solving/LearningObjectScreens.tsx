@@ -1,15 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useAndroidBackHandler } from '../app/navigation/navigationHelpers';
-import type { StudentNavigation, StudentRoute } from '../app/navigation/routes';
+import { useAndroidBackHandler } from '../shell/navigation/navigationHelpers';
+import type { StudentNavigation, StudentRoute } from '../shell/routes/routes';
 import { useUnlockOrientationOnFocus } from './useUnlockOrientationOnFocus';
 import { LearningObjectPDFViewer } from './viewers/LearningObjectPDFViewer';
 import { LearningObjectVideoViewer } from './viewers/LearningObjectVideoViewer';
 
-export interface LearningObjectRouteParams {
-  learningObjectID?: number | string | null;
-}
+export type { LearningObjectRouteParams } from '../shell/routes/solvingRoutes';
 
 /** A learning object's video on its own screen (a book code's video); it turns with the device. */
 export function LOVideoScreen() {

@@ -14,7 +14,7 @@ import type { AuthInfo } from '../app/core/user/userTypes';
 import { orientation } from '../platform/orientation';
 import { fakeSurface, resetFakeSurface } from '../platform/video/video.testkit';
 import { renderWithProviders } from '../ui/render.testkit';
-import { ProfileAppbarMenu } from '../app/navigation/ProfileAppbarMenu';
+import { ProfileAppbarMenu } from '../shell/navigation/ProfileAppbarMenu';
 import { PDFDownloaderScreen } from './pdf/PDFDownloaderScreen';
 import {
   getCommonScreens,

@@ -1,33 +1,14 @@
 import type { ComponentType } from 'react';
 
-import { lazyArea } from '../app/navigation/lazyArea';
-import type { NavigatorScreenComponent } from '../app/navigation/screenGroups';
-import { ProfileAppbarMenu } from '../app/navigation/ProfileAppbarMenu';
-import type { LearningObjectRouteParams } from './LearningObjectScreens';
-import type { PDFDownloaderRouteParams } from './pdf/PDFDownloaderScreen';
-import type { OnlineExamSolutionRouteParams } from '../exams';
+import { lazyArea } from '../shell/navigation/lazyArea';
+import type { NavigatorScreenComponent } from '../shell/navigation/screenGroups';
+import { ProfileAppbarMenu } from '../shell/navigation/ProfileAppbarMenu';
+import { UtilScreens, CommonScreens } from '../shell/routes/solvingRoutes';
 
 export { useUnlockOrientationOnFocus } from './useUnlockOrientationOnFocus';
 
-/** The student's util screens; values equal their keys. */
-export const UtilScreens = {
-  QR: 'QR',
-  LOVideo: 'LOVideo',
-  LOPDF: 'LOPDF',
-  PDFDownloader: 'PDFDownloader',
-  Profile: 'Profile',
-  StudentDashboard: 'StudentDashboard',
-} as const;
-
-/** What each util route takes; `undefined` where the screen reads no parameters. */
-export type UtilParamList = {
-  QR: { qrLink?: string | null } | undefined;
-  LOVideo: LearningObjectRouteParams | undefined;
-  LOPDF: LearningObjectRouteParams | undefined;
-  PDFDownloader: PDFDownloaderRouteParams | undefined;
-  Profile: { showProfileParent?: boolean } | undefined;
-  StudentDashboard: undefined;
-};
+export { UtilScreens, CommonScreens } from '../shell/routes/solvingRoutes';
+export type { UtilParamList, CommonParamList } from '../shell/routes/solvingRoutes';
 
 type SolvingArea = typeof import('./solvingArea');
 
@@ -101,22 +82,6 @@ export function getStudentUtilScreensGroup({
     />,
   ];
 }
-
-/** Screens shared by the student area and the parent app. */
-export const CommonScreens = {
-  Notifications: 'Notifications',
-  PDFDownloaderScreen: 'PDFDownloaderScreen',
-  ZDKExamSolution: 'ZDKExamSolution',
-  Webinar: 'Webinar',
-} as const;
-
-/** What each common route takes. */
-export type CommonParamList = {
-  Notifications: undefined;
-  PDFDownloaderScreen: PDFDownloaderRouteParams | undefined;
-  ZDKExamSolution: OnlineExamSolutionRouteParams;
-  Webinar: undefined;
-};
 
 export function getCommonScreens({
   navigatorScreenComponent,

@@ -2,10 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
 import { getTargetModule } from './targetModule';
-import { useAndroidBackHandler } from '../app/navigation/navigationHelpers';
+import { useAndroidBackHandler } from '../shell/navigation/navigationHelpers';
 import { themeStyles } from '../ui/themeStyles';
 import { ExamTargetTemplate } from './exam/ExamTargetTemplate';
-import { useNamedNavigation } from '../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../shell/navigation/typedNavigation';
 
 export const ExamTargetScreens = { ExamTargetMain: 'ExamTargetMain' } as const;
 

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAndroidBackHandler } from '../app/navigation/navigationHelpers';
+import { useAndroidBackHandler } from '../shell/navigation/navigationHelpers';
 import { ThemeLink } from '../ui/buttons/ThemeLink';
 import { ThemeCard } from '../ui/cards/ThemeCard';
 import { backgroundImages } from '../ui/assets';
@@ -11,9 +11,9 @@ import { theme } from '../ui/theme';
 import { ThemeIcon } from '../ui/ThemeIcon';
 import { ThemeText } from '../ui/ThemeText';
 import { ChoicePending, useGuidanceChoice } from './guidanceChoiceState';
-import { TargetSchoolPercentileScreens } from './targetRoutes';
+import { TargetSchoolPercentileScreens } from '../shell/routes/targetRoutes';
 import { useTargetUser } from './useTargetUser';
-import { useNamedNavigation } from '../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../shell/navigation/typedNavigation';
 
 export const NO_TARGET_YET = 'Henüz Hedefin Belirlenmedi.';
 export const NO_TARGET_YET_DESC =

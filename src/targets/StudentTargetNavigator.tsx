@@ -6,7 +6,7 @@ import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
 import { getStudentModule } from '../app/core/store/studentModules';
 import { getTargetModule } from './targetModule';
 import { userSelectors } from '../app/core/user/userSlice';
-import { getCurrentRoute } from '../app/navigation/navigationHelpers';
+import { getCurrentRoute } from '../shell/navigation/navigationHelpers';
 import { theme } from '../ui/theme';
 import { ExamTargetNavigator } from './ExamTargetNavigator';
 import TargetPointPercentileNavigator from './TargetPointPercentileNavigator';
@@ -14,7 +14,7 @@ import {
   TargetSchoolPercentileScreens,
   TargetTopNavScreens,
   type TargetTabsParamList,
-} from './targetRoutes';
+} from '../shell/routes/targetRoutes';
 import { ThemeTopTabBar } from './TargetTopTabBar';
 
 const Tab = createMaterialTopTabNavigator<TargetTabsParamList>();

@@ -10,7 +10,7 @@ import { SelectTargetTypeScreen } from './SelectTargetType';
 import {
   TargetSchoolPercentileScreens,
   type TargetSchoolPercentileParamList,
-} from './targetRoutes';
+} from '../shell/routes/targetRoutes';
 
 export { TargetSchoolPercentileScreens };
 

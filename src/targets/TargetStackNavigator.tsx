@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { StackAppbar } from '../app/appbars/StackAppbar';
+import { StackAppbar } from '../shell/appbars/StackAppbar';
 import { themeStyles } from '../ui/themeStyles';
 import { StudentTargetNavigator } from './StudentTargetNavigator';
-import type { TargetStackParamList } from './targetRoutes';
+import type { TargetStackParamList } from '../shell/routes/targetRoutes';
 
 export const Screens = { Main: 'Main' } as const;
 

@@ -34,7 +34,7 @@ import { CHANGE_TYPE_QUESTION } from './change/DeleteAllTarget';
 import { TargetSchoolScreen } from './school/TargetSchoolScreen';
 import { SelectTargetTypeScreen } from './SelectTargetType';
 import { getTargetModule } from './targetModule';
-import { TargetSchoolPercentileScreens as Routes } from './targetRoutes';
+import { TargetSchoolPercentileScreens as Routes } from '../shell/routes/targetRoutes';
 import { getTargetTextsByRole } from './targetTextsByRole';
 import { targetActions } from './targetSlice';
 

@@ -9,7 +9,7 @@ import { userActions } from '../app/core/user/userSlice';
 import type { User } from '../app/core/user/userTypes';
 import { reportsForStudentsActions } from '../coaching/reportsForStudentSlice';
 import { renderWithProviders, type TestNavigationRef } from '../ui/render.testkit';
-import { getIncludesRoute } from '../app/navigation/navigationHelpers';
+import { getIncludesRoute } from '../shell/navigation/navigationHelpers';
 import { campExamsSlice } from '../camps/campExamsSlice';
 import * as cardOrder from '../coaching/progressReport/overview/switchListOrder';
 import { permissions } from '../platform/permissions';

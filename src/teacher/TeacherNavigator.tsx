@@ -2,12 +2,12 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { AppbarWithMenu, DrawerAppbar } from '../app/appbars';
-import type { NavigatorHeaderProps } from '../app/appbars/headerTypes';
+import { AppbarWithMenu, DrawerAppbar } from '../shell/appbars';
+import type { NavigatorHeaderProps } from '../shell/appbars/headerTypes';
 import { devlog } from '../app/core/devlog';
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
 import { ExamReportNavigation } from '../exam_reports';
-import { lazyArea } from '../app/navigation/lazyArea';
+import { lazyArea } from '../shell/navigation/lazyArea';
 import { PDFDownloaderScreen } from '../solving';
 import { theme } from '../ui/theme';
 import { DrawerContent } from './drawer/DrawerContent';

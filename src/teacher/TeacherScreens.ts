@@ -1,25 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CampNavigationParamList } from '../camps';
+import { TeacherDrawerRoutes as Screens } from '../shell/routes/teacherRoutes';
 
-/**
- * The routes of the teacher drawer. The order of `TEACHER_ROUTE_ORDER` is the
- * order in which the drawer registers them: the drawer content decides
- * highlighting and section expansion from the current route's index in it.
- */
-export const Screens = {
-  TeacherHome: 'TeacherHome',
-  CourseContent: 'Course',
-  StudyReport: 'StudyReport',
-  StudentProgressReport: 'StudentProgressReport',
-  Camp: 'Camp',
-  Assignment: 'Assignment',
-  ExamBasedReport: 'ExamBasedReport',
-  ProgressBasedReport: 'ProgressBasedReport',
-  QRScreen: 'TeacherQRScreen',
-  PDFDownloader: 'PDFDownloader',
-  CancelledLessonsPDF: 'CancelledLessonsPDF',
-} as const;
+export { TeacherDrawerRoutes as Screens } from '../shell/routes/teacherRoutes';
 
 export type TeacherRouteName = (typeof Screens)[keyof typeof Screens];
 

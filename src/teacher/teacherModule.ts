@@ -3,7 +3,7 @@ import { teacherAssignmentSlice } from '../assignments';
 import { reportsForStudentSlice, studyReportSlice } from '../coaching';
 import { examReportSlice } from '../exam_reports';
 import { courseContentSlice } from '../learning/courseContent/courseContentSlice';
-import { teacherQuestionsSlice } from './questions/questionsSlice';
+import { teacherQuestionsSlice } from '../learning/teacherQuestions/questionsSlice';
 import type { StoreModule } from '../app/core/store/moduleRegistry';
 
 /**

@@ -9,10 +9,12 @@ import { AppRecord } from '../core/appRecord';
 import { OnboardingStatus, userActions, userSelectors } from '../core/user/userSlice';
 import { roleIs, UserRole } from '../core/user/UserRole';
 import { installDevNavigation } from './devNavigation';
-import { FullscreenLoadingView } from './FullscreenLoadingView';
-import { areaGate, lazyArea } from './lazyArea';
-import { getCurrentRoute } from './navigationHelpers';
-import { navigationRef } from './navigationRef';
+import { AppbarBellProvider } from '../../shell/appbars/appbarBell';
+import { notificationOnNav } from '../notifications/NotificationBell';
+import { FullscreenLoadingView } from '../../shell/navigation/FullscreenLoadingView';
+import { areaGate, lazyArea } from '../../shell/navigation/lazyArea';
+import { getCurrentRoute } from '../../shell/navigation/navigationHelpers';
+import { navigationRef } from '../../shell/navigation/navigationRef';
 import {
   KXDenemeNavigation,
   KXDenemeParentNavigation,
@@ -56,8 +58,19 @@ function LoadingBranch() {
   );
 }
 
-/** The root navigation, chosen by the user's role. */
+/**
+ * The root navigation, chosen by the user's role. The app bars of every role take the root's
+ * notification bell from here.
+ */
 export function MainNavigation() {
+  return (
+    <AppbarBellProvider value={notificationOnNav}>
+      <RoleNavigation />
+    </AppbarBellProvider>
+  );
+}
+
+function RoleNavigation() {
   const dispatch = useDispatch();
   const user = useSelector(userSelectors.selectUser);
   const roleId = user?.roleId;

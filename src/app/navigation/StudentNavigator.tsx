@@ -14,13 +14,17 @@ import {
   UtilScreens,
 } from '../../solving/UtilScreens';
 import { themeStyles } from '../../ui/themeStyles';
-import { AppbarWithMenu } from '../appbars/AppbarWithMenu';
-import { StackAppbar } from '../appbars/StackAppbar';
+import { AppbarWithMenu } from '../../shell/appbars/AppbarWithMenu';
+import { StackAppbar } from '../../shell/appbars/StackAppbar';
 import { StoreModuleLoader } from '../core/store/StoreModuleLoader';
 import { getStudentModule } from '../core/store/studentModules';
-import { lazyArea } from './lazyArea';
-import { NestedRoutes } from './nestedRoutes';
-import type { RootStackParamList, StudentNavigation, StudentStackParamList } from './routes';
+import { lazyArea } from '../../shell/navigation/lazyArea';
+import { NestedRoutes } from '../../shell/routes/nestedRoutes';
+import type {
+  RootStackParamList,
+  StudentNavigation,
+  StudentStackParamList,
+} from '../../shell/routes/routes';
 import { ScreenWrapper } from './ScreenWrapper';
 import { endStudentEarlyStart } from './studentEarlyStart';
 import { studentInitialRoute, type StudentRouteParams } from './studentStart';

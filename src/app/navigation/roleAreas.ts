@@ -1,6 +1,6 @@
 import { userSelectors, type UserRootState } from '../core/user/userSlice';
 import { roleIs, UserRole } from '../core/user/UserRole';
-import { lazyArea } from './lazyArea';
+import { lazyArea } from '../../shell/navigation/lazyArea';
 
 // Each role's app loads on its own: a student does not download the teacher's or the parent's.
 // The course list, the student's usual first screen, loads beside the student's navigator

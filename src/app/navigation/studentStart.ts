@@ -1,20 +1,9 @@
 import { OnboardingStatus, userSelectors, type UserRootState } from '../core/user/userSlice';
 import { roleIs, UserRole } from '../core/user/UserRole';
-import { NestedRoutes } from './nestedRoutes';
-import type { StudentRouteName } from './routes';
+import { NestedRoutes } from '../../shell/routes/nestedRoutes';
+import type { StudentRouteName, StudentRouteParams } from '../../shell/routes/routes';
 
-/** The start flags that the root navigation hands the student area (its route's params). */
-export interface StudentRouteParams {
-  qrMode?: boolean;
-  qrLink?: string | null;
-  goToCamp?: boolean;
-  goToReport?: boolean;
-  goToAssignment?: boolean;
-  goToOnlineExams?: boolean;
-  goToProfile?: boolean;
-  goToOffer?: boolean;
-  goToHomeScreen?: boolean;
-}
+export type { StudentRouteParams } from '../../shell/routes/routes';
 
 /** The student area's start flags, read from the launch properties in the store. */
 export function studentRouteParamsOf(state: UserRootState): StudentRouteParams {

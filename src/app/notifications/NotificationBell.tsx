@@ -17,21 +17,11 @@ import { Notifications } from './Notifications';
 import type { RoutableNotification } from './redirectNotification';
 import { SocketComponent } from './SocketComponent';
 import { devlog } from '../core/devlog';
-import { type NamedNavigation } from '../navigation/typedNavigation';
+import type { AppbarBellProps } from '../../shell/appbars/appbarBell';
 
-export type BellNavigation = Pick<
-  NamedNavigation,
-  'addListener' | 'isFocused' | 'navigate' | 'getState'
->;
+export type BellNavigation = AppbarBellProps['navigation'];
 
-export interface NotificationBellProps {
-  /** The top safe-area inset, in points. */
-  statusBarHeight: number;
-  /** The navigation of the hosting screen. */
-  navigation: BellNavigation;
-  /** The product whose notifications are listed (`ProductId`). */
-  productId: Id;
-}
+export type NotificationBellProps = AppbarBellProps;
 
 const SWING_PAIRS = 3;
 const useNativeDriver = !os.isWeb();
@@ -238,7 +228,7 @@ export function NotificationBell({
   );
 }
 
-/** Draws the bell for an app bar; it lives and dies with the bar that draws it. */
+/** Draws the bell for an app bar (`AppbarBellProvider`); it lives and dies with the bar that draws it. */
 export function notificationOnNav(props: NotificationBellProps) {
   return <NotificationBell {...props} />;
 }

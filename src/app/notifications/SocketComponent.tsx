@@ -8,7 +8,7 @@ import { handleCoachMessage, type CoachNavigation } from './coachMessage';
 import type { StoreDispatch } from './notificationRouter';
 import { connectSocket, usableSocketAddress } from './socketConnection';
 import { devlog } from '../core/devlog';
-import { useNamedNavigation } from '../navigation/typedNavigation';
+import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 export interface SocketComponentProps {
   /** The bell's product, whose notifications an "instant" event refreshes. */

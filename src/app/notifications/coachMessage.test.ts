@@ -1,6 +1,6 @@
 import { setUpTestServices } from '../../../jest/standIn';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
-import type { NavState } from '../navigation/navigationHelpers';
+import type { NavState } from '../../shell/navigation/navigationHelpers';
 import { handleCoachMessage, parseCoachChange } from './coachMessage';
 import { signedInStore, type TestStore } from './notificationStore.testkit';
 

@@ -1,9 +1,13 @@
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
-import { getCurrentRoute, getIncludesRoute, type NavState } from '../navigation/navigationHelpers';
+import {
+  getCurrentRoute,
+  getIncludesRoute,
+  type NavState,
+} from '../../shell/navigation/navigationHelpers';
 import { roleIs, UserRole } from '../core/user/UserRole';
 import { userSelectors, type UserRootState } from '../core/user/userSlice';
 import type { Id } from '../core/user/userTypes';
-import { NotificationRoutes } from './notificationRoutes';
+import { NotificationRoutes } from '../../shell/routes/notificationRoutes';
 import { findCourse, findSubject, idsEqual, type StoreDispatch } from './notificationRouter';
 import { devlog } from '../core/devlog';
 import { isGiven } from '../core/network/values';

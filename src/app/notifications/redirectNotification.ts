@@ -7,13 +7,15 @@ import type {
 } from '../../learning/model/completionReports';
 import { SubjectType } from '../../learning/model/curriculumEnums';
 import { analytics } from '../../platform/analytics';
-import { isSessionLinkHost } from '../core/network/hostCheck';
+import { recordingAddress } from '../core/network/recordingAddress';
 import { numericValue } from '../core/user/UserRole';
 import type { Id } from '../core/user/userTypes';
-import type { StudentStackParamList } from '../navigation/routes';
-import { NotificationRoutes } from './notificationRoutes';
+import type { StudentStackParamList } from '../../shell/routes/routes';
+import { NotificationRoutes } from '../../shell/routes/notificationRoutes';
 import { NOTIFY_TYPE, notifyTypeOf, type UserNotification } from '../core/user/notificationTypes';
 import { isFilled } from '../core/network/values';
+
+export { recordingAddress };
 
 /** The part of a navigation object the routing uses. */
 export interface NotificationNavigation {
@@ -24,24 +26,6 @@ export type NotificationDispatch = (action: { type: string; payload?: unknown })
 
 /** A notification, or a push action that stands for one. */
 export type RoutableNotification = Partial<UserNotification>;
-
-/**
- * The address a recording opens at, or none when it may not be opened: only https
- * addresses leave the app. The session id goes along (as the query parameter "sid")
- * only to the hosts of the allow-list setting.
- */
-export function recordingAddress(address: string, sid: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(address.trim());
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:') return null;
-  if (!isSessionLinkHost(url.toString())) return url.toString();
-  url.searchParams.set('sid', sid);
-  return url.toString();
-}
 
 async function openWebinarRecording(
   notification: RoutableNotification,

@@ -23,7 +23,7 @@ import type { AppDispatch } from '../core/store/store';
 import { OnboardingStatus, userActions, userSelectors } from '../core/user/userSlice';
 import { UserMessagesType } from '../core/user/userTypes';
 import { onboardingPictures } from './OnboardingPictures';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../../shell/routes/routes';
 
 export interface OnboardingPage {
   title: string;

@@ -9,7 +9,7 @@ import { startTestServices, type TestServices } from '../../../jest/standIn';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { MainNavigation } from '../navigation/MainNavigation';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../../shell/navigation/navigationRef';
 import { ConnectionManager } from '../core/network/ConnectionManager';
 import { writeSessionId } from '../core/network/session';
 import { store } from '../core/store/store';

@@ -6,7 +6,7 @@ import { hostBridge, type InitialDataEvent } from '../../platform/hostBridge';
 import type { InitialProps } from '../../platform/launch/launchTypes';
 import { isIOS } from '../../platform/os';
 import { ThemeText } from '../../ui/ThemeText';
-import { FullscreenLoadingView } from '../navigation/FullscreenLoadingView';
+import { FullscreenLoadingView } from '../../shell/navigation/FullscreenLoadingView';
 import type { AppDispatch } from '../core/store/store';
 import { userActions, userSelectors } from '../core/user/userSlice';
 import { canStartWith, handleInitialProps } from './handleInitialProps';

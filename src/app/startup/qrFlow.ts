@@ -1,5 +1,4 @@
 import { devlog } from '../core/devlog';
-import { userActions } from '../core/user/userSlice';
 
 /**
  * iOS QR links: a link from the launch properties always waits as the pending
@@ -61,11 +60,5 @@ export class QRFlow {
   }
 }
 
-/**
- * What the QR screen dispatches once it has routed the link it was given: start-up
- * then releases the iOS QR lock, so a later code of the same run is handled again.
- * Until then a taken link keeps the lock until new launch properties arrive.
- */
-export function releaseQRLock() {
-  return userActions.markQRFlowCompleted();
-}
+/** The QR screen's release of the lock (`src/app/core/user/qrLock.ts`), beside the flow it ends. */
+export { releaseQRLock } from '../core/user/qrLock';

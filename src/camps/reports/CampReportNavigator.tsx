@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { StackAppbar } from '../../app/appbars/StackAppbar';
+import { StackAppbar } from '../../shell/appbars/StackAppbar';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { themeStyles } from '../../ui/themeStyles';
 import { CampReportScreens, type CampReportParamList } from './campReportRoutes';

@@ -2,13 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
-import type { StudentRoute } from '../../app/navigation/routes';
+import type { StudentRoute } from '../../shell/routes/routes';
 import { QuestionsErrorPage, useAnyDispatch } from '../../solving';
 import { campExamsActions } from '../campExamsSlice';
 import { getCampModule } from '../campSlice';
 import { CampExamStatus, CampExamType } from '../model/campRecords';
 import { CampExamQuestionsTemplate } from '../templates/CampExamQuestionsTemplate';
-import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 import { isFilled } from '../../app/core/network/values';
 
 /**

@@ -5,8 +5,8 @@ import { useSelector } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
 import { userActions, userSelectors } from '../../app/core/user/userSlice';
-import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
-import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
+import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
+import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
 import { LastActivityHelpers } from '../../learning/lastActivity/LastActivityHelpers';
 import { useAnyDispatch } from '../../solving';
 import { ThemeTabView } from '../../ui/tabs/ThemeTabView';

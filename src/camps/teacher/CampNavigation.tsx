@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { DrawerStackAppbar } from '../../app/appbars';
-import type { NavigatorHeaderProps } from '../../app/appbars/headerTypes';
+import { DrawerStackAppbar } from '../../shell/appbars';
+import type { NavigatorHeaderProps } from '../../shell/appbars/headerTypes';
 import { themeStyles } from '../../ui/themeStyles';
 import { Screens, type CampNavigationParamList } from './CampNavigationScreens';
 import { CampHomeScreen } from './screens/CampHomeScreen';

@@ -10,7 +10,7 @@ import { FinishSheetButton, SectionAnswerSheets, sheetSections } from '../../sol
 import { theme } from '../../ui/theme';
 import { CampExamDetailsHelpers } from '../CampExamDetailsHelpers';
 import type { CampExamProgress, CampExamRecord } from '../model/campRecords';
-import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 
 export interface CampExamSideMenuNavigatorProps {
   campFinished: boolean;

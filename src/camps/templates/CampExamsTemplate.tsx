@@ -3,7 +3,7 @@ import { useCallback, useEffect, useEffectEvent } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { Resource } from '../../app/core/resource';
-import type { StudentNavigation } from '../../app/navigation/routes';
+import type { StudentNavigation } from '../../shell/routes/routes';
 import { useAnyDispatch } from '../../solving';
 import { CampScreens } from '../CampScreens';
 import type { CampExamRecord } from '../model/campRecords';

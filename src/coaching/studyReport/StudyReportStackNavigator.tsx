@@ -2,9 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import { DrawerStackAppbar } from '../../app/appbars';
-import type { NavigatorHeaderProps } from '../../app/appbars/headerTypes';
-import { lazyArea } from '../../app/navigation/lazyArea';
+import { DrawerStackAppbar } from '../../shell/appbars';
+import type { NavigatorHeaderProps } from '../../shell/appbars/headerTypes';
+import { lazyArea } from '../../shell/navigation/lazyArea';
 import { themeStyles } from '../../ui/themeStyles';
 import { NavPathHeader } from '../../ui/templates/NavPathHeader';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';

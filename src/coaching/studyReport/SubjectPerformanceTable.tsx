@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { type Resource, resourceIsLoadedWithoutError } from '../../app/core/resource';
 import type { Id } from '../../app/core/user/userTypes';
-import { useLandscapeWhileFocused } from '../../app/navigation/useLandscapeWhileFocused';
+import { useLandscapeWhileFocused } from '../../shell/navigation/useLandscapeWhileFocused';
 import type { TeacherSubject } from '../../learning/courseContent/courseContentService';
 import { courseContentSelectors } from '../../learning/courseContent/courseContentSlice';
 import { getPerformanceColor, printFloat } from '../../ui/format';

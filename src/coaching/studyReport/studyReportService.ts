@@ -7,7 +7,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 import type { Id } from '../../app/core/user/userTypes';
-import type { SharedGroup } from '../../exam_reports';
+import type { SharedGroup } from '../reportsForStudentSlice';
 import { bodyOf } from '../../app/core/network/serviceSupport';
 
 export type { SharedGroup };

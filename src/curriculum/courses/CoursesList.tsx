@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { devlog } from '../../app/core/devlog';
-import { FullscreenLoadingView } from '../../app/navigation/FullscreenLoadingView';
-import type { StudentNavigation } from '../../app/navigation/routes';
+import { FullscreenLoadingView } from '../../shell/navigation/FullscreenLoadingView';
+import type { StudentNavigation } from '../../shell/routes/routes';
 import { resourceIsLoaded, resourceNeedsToBeLoaded } from '../../app/core/resource';
 import type { AppDispatch } from '../../app/core/store/store';
 import { userActions, userSelectors } from '../../app/core/user/userSlice';

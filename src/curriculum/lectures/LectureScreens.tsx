@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
-import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
+import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
+import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
@@ -20,9 +20,7 @@ import { isFilled } from '../../app/core/network/values';
 
 type Id = number | string;
 
-export interface LectureRouteParams {
-  learningObjectID: Id;
-}
+export type { LectureRouteParams } from '../../shell/routes/curriculumRoutes';
 
 /** The routes that show a lecture. */
 type LectureRouteName = 'SubjectVideo' | 'PrelessonVideo' | 'PrelessonPDF';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { devlogWarn } from '../../app/core/devlog';
 import type { Resource } from '../../app/core/resource';
-import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
+import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
 import { PageTemplateAlternate } from '../../ui/templates';
@@ -15,9 +15,7 @@ import { PrelessonTemplate, type PrelessonStatusData } from './PrelessonTemplate
 export const PRELESSON_TOAST_TEXT =
   'Konuyla ilgili bilgilerini ne zaman hatırlamak istersen "Hazırlık" bölümüne dönebilirsin.';
 
-export interface PrelessonRouteParams {
-  openLastActivityVideo?: boolean;
-}
+export type { PrelessonRouteParams } from '../../shell/routes/curriculumRoutes';
 
 /** The prelesson list; the first time it is left it says the prelesson can be revisited. */
 export function PrelessonScreen() {

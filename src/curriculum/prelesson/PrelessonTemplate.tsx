@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Resource } from '../../app/core/resource';
 import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
-import type { StudentNavigation } from '../../app/navigation/routes';
+import type { StudentNavigation } from '../../shell/routes/routes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { LastActivityHelpers } from '../../learning/lastActivity/LastActivityHelpers';
 import { PRELESSON_STEP_ID } from '../../learning/lastActivity/lastActivityRecord';

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
-import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
+import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
+import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
 import { useRequestsEndOnLeave } from '../../app/core/store/requestsOnLeave';
 import type { Resource } from '../../app/core/resource';
 import {
@@ -21,10 +21,7 @@ import { SubjectTemplate } from './SubjectTemplate';
 export const DEFAULT_COURSE_KEY = 'mat';
 export const DEFAULT_SUBJECT_NAME = 'Konu';
 
-export interface SubjectRouteParams {
-  openSolutionTypeDialog?: boolean;
-  openLastActivityVideo?: boolean;
-}
+export type { SubjectRouteParams } from '../../shell/routes/curriculumRoutes';
 
 /** One subject of a course: its head, and below it everything the student can open. */
 export function SubjectScreen() {

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useRequestsEndOnLeave } from '../../app/core/store/requestsOnLeave';
-import type { StudentNavigation } from '../../app/navigation/routes';
+import type { StudentNavigation } from '../../shell/routes/routes';
 import {
   curriculumActions,
   curriculumSelectors,

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import { DrawerStackAppbar } from '../../app/appbars';
-import type { NavigatorHeaderProps } from '../../app/appbars/headerTypes';
-import { lazyArea } from '../../app/navigation/lazyArea';
+import { DrawerStackAppbar } from '../../shell/appbars';
+import type { NavigatorHeaderProps } from '../../shell/appbars/headerTypes';
+import { lazyArea } from '../../shell/navigation/lazyArea';
 import { PDFDownloaderScreen } from '../../solving';
 import { themeStyles } from '../../ui/themeStyles';
 import { Screens, type ExamReportStackParamList } from './ExamReportScreens';

@@ -5,7 +5,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 import { useAnyDispatch, type AnyDispatch } from '../../solving';
 import { onlineExamsListActions, onlineExamsListSelectors } from '../onlineExamsListSlice';
 

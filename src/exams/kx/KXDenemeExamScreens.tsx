@@ -5,7 +5,7 @@ import { scale } from 'react-native-size-matters';
 
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import type { Id } from '../../app/core/user/userTypes';
-import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
+import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import type { OnlineExamSolutionRouteParams } from '../OnlineExamsScreens';
 import { getOnlineExamSolutionModule } from '../onlineExamSolutionSlice';
 import { getOnlineExamsListModule } from '../onlineExamsListSlice';
@@ -18,7 +18,7 @@ import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import {
   type KXDenemeParamList,
   resetNavigationStateAndNavigateToKXDetailedReportScreen,
-} from '../../parent';
+} from '../../shell/routes/kxRoutes';
 import { isFilled } from '../../app/core/network/values';
 
 /** The question pages open at this scale, fitted to the screen's width. */

@@ -1,13 +1,10 @@
+import type { OnlineExamCoverageEntry } from '../../shell/routes/examRoutes';
 /**
  * The subjects that the main series' mock exams of the 2023-2024 school year cover, course by
  * course. Each exam covers the subjects of the one before and adds those taught since.
  */
 
-/** The subjects of one course that a set covers, in the order of display. */
-export interface OnlineExamCoverageEntry {
-  course: string;
-  subjects: string[];
-}
+export type { OnlineExamCoverageEntry } from '../../shell/routes/examRoutes';
 
 /** A table keyed by the name of a mock-exam set. */
 export type OnlineExamCoverageTable = Record<string, OnlineExamCoverageEntry[]>;

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import type { StudentRoute } from '../../app/navigation/routes';
+import type { StudentRoute } from '../../shell/routes/routes';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { OnlineExamDirectiveTemplate } from '../templates/OnlineExamDirectiveTemplate';
 

@@ -5,7 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { userSelectors } from '../../app/core/user/userSlice';
-import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
+import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
 import { useAnyDispatch } from '../../solving';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';

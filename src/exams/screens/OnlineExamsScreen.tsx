@@ -3,13 +3,13 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
-import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
-import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
+import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
+import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
 import type { Id } from '../../learning/model/completionReports';
-import { resetNavigationStateAndNavigateToExamDetailedReportScreen } from '../../reports';
 import type { ExamResumeTarget } from '../onlineExamsListRules';
 import { getOnlineExamsListModule } from '../onlineExamsListSlice';
 import { OnlineExamsTemplate } from '../templates/OnlineExamsTemplate';
+import { resetNavigationStateAndNavigateToExamDetailedReportScreen } from '../../shell/routes/studentReportRoutes';
 
 const orNull = <T,>(value: T | null | undefined): T | null => value ?? null;
 

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { moderateScale } from 'react-native-size-matters';
 
 import type { AppDispatch } from '../../app/core/store/store';
-import type { StudentNavigation } from '../../app/navigation/routes';
+import type { StudentNavigation } from '../../shell/routes/routes';
 import type { Id } from '../../learning/model/completionReports';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ErrorCard } from '../../ui/resource/ErrorCard';

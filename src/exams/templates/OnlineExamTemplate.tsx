@@ -9,7 +9,7 @@ import { requestsToken } from '../../app/core/store/requestsOnLeave';
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
 import type { AuthInfo } from '../../app/core/user/userTypes';
 import { utilSelectors } from '../../app/core/util/utilSlice';
-import type { StudentNavigation } from '../../app/navigation/routes';
+import type { StudentNavigation } from '../../shell/routes/routes';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import type { Id } from '../../learning/model/completionReports';
 import { useExamSystemSession } from '../../learning/questionPage/examSystemSession';

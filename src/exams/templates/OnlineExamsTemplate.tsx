@@ -3,11 +3,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppbarBackButton, AppbarIconButton } from '../../app/appbars/AppbarFrame';
+import { AppbarBackButton, AppbarIconButton } from '../../shell/appbars/AppbarFrame';
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
 import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
-import type { StudentNavigation } from '../../app/navigation/routes';
+import type { StudentNavigation } from '../../shell/routes/routes';
 import type { Id } from '../../learning/model/completionReports';
 import { hostBridge } from '../../platform/hostBridge';
 import { SingleButtonDialog } from '../../ui/dialogs/SingleButtonDialog';

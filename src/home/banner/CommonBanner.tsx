@@ -16,7 +16,7 @@ import {
   type BannerAnnouncement,
   type BannerEntry,
 } from './bannerTable';
-import { useNamedNavigation } from '../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 /** Pauses before the retries of a failed banner request; after the last, only a new home asks again. */
 export const BANNER_RETRY_DELAYS_MS: readonly number[] = [5000, 15000, 45000];

@@ -1,9 +1,9 @@
 import { getSettings } from '../../config/settings';
-import { CampScreens } from '../../camps';
-import { OnlineExamsScreens } from '../../exams';
 import { CampExamType } from '../../learning/campExams';
-import { OfferScreens } from '../../profile';
-import { CommonScreens } from '../../solving';
+import { CommonScreens } from '../../shell/routes/solvingRoutes';
+import { CampScreens } from '../../shell/routes/campRoutes';
+import { OnlineExamsScreens } from '../../shell/routes/examRoutes';
+import { OfferScreens } from '../../shell/routes/offerRoutes';
 
 /** One announcement of the banner as the service sends it. */
 export interface BannerAnnouncement {

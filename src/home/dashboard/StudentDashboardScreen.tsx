@@ -7,8 +7,11 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { resourceIsLoaded } from '../../app/core/resource';
 import type { AppDispatch } from '../../app/core/store/store';
 import { userActions, userSelectors, type UserRootState } from '../../app/core/user/userSlice';
-import { NestedRoutes } from '../../app/navigation/nestedRoutes';
-import { useAndroidBackHandler, type NavigationLike } from '../../app/navigation/navigationHelpers';
+import { NestedRoutes } from '../../shell/routes/nestedRoutes';
+import {
+  useAndroidBackHandler,
+  type NavigationLike,
+} from '../../shell/navigation/navigationHelpers';
 import {
   AssignmentScreens,
   resetNavigationStateAndNavigateToAssignmentScreen,
@@ -45,7 +48,7 @@ import {
   TrialExamCard,
 } from './StudyCards';
 import { PerformanceCard, TargetCard } from './TargetCard';
-import { useNamedNavigation } from '../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 /** The student's home: greeting, banner, the cards and the dialogs of the home. */
 export function StudentDashboardScreen() {

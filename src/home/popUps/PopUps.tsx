@@ -12,7 +12,7 @@ import { ThemeButton, ThemeText, theme } from '../../ui';
 import { navigateByName } from '../routeByName';
 import { ThemeMascotDialog } from '../ThemeMascotDialog';
 import { BRING_YOUR_FRIEND_POP_UPS, closePopUp, logPopUpEvent } from './popUpRules';
-import { useNamedNavigation } from '../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 const HIDDEN = { display: 'none' } as const;
 

@@ -6,10 +6,9 @@ import type { AppDispatch } from '../../app/core/store/store';
 import { roleIs, UserRole } from '../../app/core/user/UserRole';
 import { userActions, userSelectors, type UserRootState } from '../../app/core/user/userSlice';
 import type { WebinarBroadcast } from '../../app/core/user/webinarService';
-import { recordingAddress } from '../../app/notifications/redirectNotification';
+import { recordingAddress } from '../../app/core/network/recordingAddress';
 import { analytics } from '../../platform/analytics';
 import { externalLinks } from '../../platform/externalLinks';
-import { UtilScreens } from '../../solving';
 import {
   SingleButtonDialog,
   ThemeIcon,
@@ -34,7 +33,8 @@ import {
   webinarClock,
   webinarDateLine,
 } from './webinarRules';
-import { useNamedNavigation } from '../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
+import { UtilScreens } from '../../shell/routes/solvingRoutes';
 
 type Timer = ReturnType<typeof setInterval>;
 

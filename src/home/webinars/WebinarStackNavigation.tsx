@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { StackAppbar } from '../../app/appbars/StackAppbar';
+import { StackAppbar } from '../../shell/appbars/StackAppbar';
 import { PageTemplateLight } from '../../ui';
 import { themeStyles } from '../../ui/themeStyles';
 import { WebinarMainTemplate } from './WebinarMainTemplate';

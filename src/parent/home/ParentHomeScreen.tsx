@@ -5,13 +5,13 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
-import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
+import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { parentActions, sameChildId } from '../parentSlice';
 import { useCurrentChildKey } from '../useCurrentChildKey';
 import { ParentHomeTemplate } from './ParentHomeTemplate';
-import { useNamedNavigation } from '../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 /**
  * The parent home. On each focus, and whenever the current child changes while it is in

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
-import { lazyArea } from '../../app/navigation/lazyArea';
+import { lazyArea } from '../../shell/navigation/lazyArea';
 import { CommonBanner, type PackageRole } from '../../home';
 import { ThemeText } from '../../ui/ThemeText';
 import { theme } from '../../ui/theme';

@@ -13,9 +13,9 @@ import { ThemeText } from '../../ui/ThemeText';
 import { theme } from '../../ui/theme';
 import { findChild } from '../parentSlice';
 import { ParentScreens } from '../ParentScreens';
-import { setCurrentScreen } from '../parentTabActions';
+import { setCurrentScreen } from '../../shell/navigation/parentTabActions';
 import { useCurrentChildKey } from '../useCurrentChildKey';
-import { useNamedNavigation } from '../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 export const CHILD_CARD_TEXT =
   ' ile ilgili; deneme sınavlarındaki performansını, derslerdeki çalışma durumunu ve hangi konuda ne kadar eksiği olduğunu takip edebilirsiniz.';

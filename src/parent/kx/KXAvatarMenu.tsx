@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { PopupMenu, type PopupMenuEntry } from '../../app/appbars/PopupMenu';
+import { PopupMenu, type PopupMenuEntry } from '../../shell/appbars/PopupMenu';
 import { KX_PRODUCT_ID } from '../../app/core/constants';
 import { userSelectors } from '../../app/core/user/userSlice';
-import { notificationOnNav } from '../../app/notifications/NotificationBell';
+import { useAppbarBell } from '../../shell/appbars/appbarBell';
 import { hostBridge } from '../../platform/hostBridge';
 import { Avatar } from '../../profile';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { theme } from '../../ui/theme';
-import { useNamedNavigation } from '../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 function entriesFor(openProfile: () => void): PopupMenuEntry[] {
   return [
@@ -58,13 +58,14 @@ function entriesFor(openProfile: () => void): PopupMenuEntry[] {
 export function KXAvatarMenu({ profileRoute }: { profileRoute: string }) {
   const navigation = useNamedNavigation();
   const insets = useSafeAreaInsets();
+  const bell = useAppbarBell();
   const userID = useSelector(userSelectors.selectUserID);
   const [open, setOpen] = useState(false);
   const entries = entriesFor(() => navigation.navigate(profileRoute));
 
   return (
     <View style={styles.row} testID="kx-appbar-menu">
-      {notificationOnNav({
+      {bell({
         statusBarHeight: insets.top,
         navigation,
         productId: KX_PRODUCT_ID(),

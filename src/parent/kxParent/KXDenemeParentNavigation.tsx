@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { StackAppbar } from '../../app/appbars/StackAppbar';
+import { StackAppbar } from '../../shell/appbars/StackAppbar';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
-import { lazyArea } from '../../app/navigation/lazyArea';
-import { ProfileAppbarMenu } from '../../app/navigation/ProfileAppbarMenu';
+import { lazyArea } from '../../shell/navigation/lazyArea';
+import { ProfileAppbarMenu } from '../../shell/navigation/ProfileAppbarMenu';
 import { themeStyles } from '../../ui/themeStyles';
 import { kxImages } from '../kx/kxAssets';
 import { getKXDenemeModule } from '../kx/kxDenemeSlice';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
-import { lazyArea } from '../../app/navigation/lazyArea';
+import { lazyArea } from '../../shell/navigation/lazyArea';
 import { reportsForStudentsActions, type ReportStudent } from '../../coaching';
 import { PAGE_GROUNDS, PageGroundContext } from '../../ui/pageGround';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';

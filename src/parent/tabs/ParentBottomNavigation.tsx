@@ -3,13 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppbarWithMenu, StackAppbar, type NavigatorHeaderProps } from '../../app/appbars';
-import { lazyArea } from '../../app/navigation/lazyArea';
+import { AppbarWithMenu, StackAppbar, type NavigatorHeaderProps } from '../../shell/appbars';
+import { lazyArea } from '../../shell/navigation/lazyArea';
 import { CourseReportScreens, ExamReportScreens } from '../../coaching';
 import { themeStyles } from '../../ui/themeStyles';
 import { ParentHomeScreen } from '../home/ParentHomeScreen';
 import { parentSelectors } from '../parentSlice';
-import { setCurrentScreen } from '../parentTabActions';
+import { setCurrentScreen } from '../../shell/navigation/parentTabActions';
 import {
   PARENT_TABS,
   ParentScreens,

@@ -15,7 +15,7 @@ import { CourseNetCounts } from './CourseNetCounts';
 import { ExamCourseSuccess } from './ExamCourseSuccess';
 import { ExamPointDetails, percentileFailureOf, POINT_DETAILS_ERROR } from './ExamPointDetails';
 import { SubjectBasedExamCards } from './SubjectBasedExamCards';
-import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 
 export interface ExamDetailedReportTemplateProps {
   examID?: Id | null;

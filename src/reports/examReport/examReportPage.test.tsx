@@ -7,13 +7,13 @@ import { Text } from 'react-native';
 
 import { accountByName, authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { StackAppbar } from '../../app/appbars/StackAppbar';
+import { StackAppbar } from '../../shell/appbars/StackAppbar';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { writeSessionId } from '../../app/core/network/session';
 import { store } from '../../app/core/store/store';
 import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
-import { NestedRoutes } from '../../app/navigation/nestedRoutes';
+import { NestedRoutes } from '../../shell/routes/nestedRoutes';
 import { analytics } from '../../platform/analytics';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { ExamReportNavigator } from '../reportNavigators';

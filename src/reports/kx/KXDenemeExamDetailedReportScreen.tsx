@@ -15,7 +15,7 @@ import { PageTemplateAlternate } from '../../ui/templates';
 import { themeStyles } from '../../ui/themeStyles';
 import { KXDenemeScreens } from '../../parent';
 import { KXDetailedReportContent } from './KXDetailedReportContent';
-import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 import { isFilled } from '../../app/core/network/values';
 
 /** The detailed report of one package exam; loads it anew for every exam shown. */

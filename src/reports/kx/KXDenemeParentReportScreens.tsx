@@ -25,7 +25,7 @@ import {
   reportActions,
   reportSelectors,
 } from '../../parent';
-import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 import { isFilled } from '../../app/core/network/values';
 
 export const KX_PARENT_INFO_TEXT =

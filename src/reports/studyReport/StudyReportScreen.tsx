@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { useRequestsEndOnLeave } from '../../app/core/store/requestsOnLeave';
 import type { AppDispatch } from '../../app/core/store/store';
-import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
+import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { reportActions, STUDY_REPORT_REQUESTS_CANCEL_TOKEN_TAG } from '../reportSlice';
 import { StudyReportTemplate } from './StudyReportTemplate';
 

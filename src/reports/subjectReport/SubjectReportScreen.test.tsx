@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { accountByName, authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { StackAppbar } from '../../app/appbars/StackAppbar';
+import { StackAppbar } from '../../shell/appbars/StackAppbar';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { writeSessionId } from '../../app/core/network/session';
 import { store } from '../../app/core/store/store';

@@ -3,13 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { getAdaptiveModule } from '../../app/core/store/stepModules';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
-import type { StudentRoute } from '../../app/navigation/routes';
+import type { StudentRoute } from '../../shell/routes/routes';
 import { AdaptiveTemplate } from './AdaptiveTemplate';
 
-export interface AdaptiveRouteParams {
-  /** The template code (`q_description`) of the question the student came from. */
-  questionTemplateCode: string;
-}
+export type { AdaptiveRouteParams } from '../../shell/routes/solvingRoutes';
 
 /** Route "Adaptive": new questions of the same type as a step question. */
 export function AdaptiveScreen() {

@@ -7,7 +7,7 @@ import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import { STEP_KEY, type StepSliceState } from '../../learning/step/stepEngineState';
-import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 
 /**
  * Whether the student changed the progress on the page, read from the step

@@ -12,7 +12,7 @@ import { theme } from '../../ui/theme';
 import { OpticSheet, useActivityPress } from '../questionPage';
 import { useAnyDispatch } from '../common/useAnyDispatch';
 import { COURSE_TEST, testTitle, UNIT_TEST, type TestKind } from './testFamily';
-import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 
 export interface TestSideMenuNavigatorProps {
   stepProgressStatus: Resource<StepProgressStatus>;

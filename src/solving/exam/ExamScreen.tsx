@@ -4,7 +4,8 @@ import { useSelector } from 'react-redux';
 
 import { getStepModule } from '../../app/core/store/stepModules';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
-import type { StudentRoute } from '../../app/navigation/routes';
+import type { StudentRoute } from '../../shell/routes/routes';
+import type { ExamRouteParams } from '../../shell/routes/solvingRoutes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { QuestionsErrorPage } from '../common/QuestionsErrorPage';
 import type { AnyDispatch } from '../common/useAnyDispatch';
@@ -12,10 +13,7 @@ import { useStepScreenLeave } from '../common/useStepScreenLeave';
 import { examPageMode } from './examMode';
 import { ExamQuestionsTemplate } from './ExamQuestionsTemplate';
 
-export interface ExamRouteParams {
-  /** The subject's questions of all its exams; a selected exam wins. */
-  fetchAllExams?: boolean;
-}
+export type { ExamRouteParams } from '../../shell/routes/solvingRoutes';
 
 /** Leaving clears the exam, so that the next "all exams" opens all of them. */
 const clearExam = (dispatch: AnyDispatch) => dispatch(curriculumActions.setSelectedExam(null));

@@ -12,7 +12,7 @@ import { theme } from '../../ui/theme';
 import { OpticSheet, useActivityPress } from '../questionPage';
 import { GroupTestSideMenu } from './GroupTestSideMenu';
 import { groupStepHolding, testPosition } from './groupTestRules';
-import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 
 export interface GroupTestBatchSideMenuNavigatorProps {
   stepProgressStatus: Resource<StepProgressStatus>;

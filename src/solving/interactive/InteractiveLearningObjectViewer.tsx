@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { BasicAppbar } from '../../app/appbars/BasicAppbar';
-import { FullscreenLoadingView } from '../../app/navigation/FullscreenLoadingView';
+import { BasicAppbar } from '../../shell/appbars/BasicAppbar';
+import { FullscreenLoadingView } from '../../shell/navigation/FullscreenLoadingView';
 import { roleIs, UserRole } from '../../app/core/user/UserRole';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
@@ -15,7 +15,7 @@ import {
   type ThemeWebViewMessageEvent,
 } from '../viewers/ThemeWebView';
 import { interactivePlayerAddress, PlayerMessage } from './playerAddress';
-import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 
 export interface InteractiveLearningObjectViewerProps {
   pageID: number | string | null | undefined;

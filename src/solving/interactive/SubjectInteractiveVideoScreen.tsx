@@ -1,15 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
-import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
+import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
+import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
 import { useUnlockOrientationOnFocus } from '../useUnlockOrientationOnFocus';
 import { InteractiveLearningObjectViewer } from './InteractiveLearningObjectViewer';
 
-export interface SubjectInteractiveVideoRouteParams {
-  /** The player page of the video (the teacher video's `l_relatedPageId`, which may be absent). */
-  pageID?: number | string;
-}
+export type { SubjectInteractiveVideoRouteParams } from '../../shell/routes/solvingRoutes';
 
 /** Route "SubjectInteractiveVideo": a teacher's interactive video, free to turn while shown. */
 export function SubjectInteractiveVideoScreen() {

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { handleBackAction } from '../../app/navigation/navigationHelpers';
+import { handleBackAction } from '../../shell/navigation/navigationHelpers';
 import type { AppDispatch } from '../../app/core/store/store';
 import { cancelFileRequest, type FileRequest } from '../../app/core/util/pdfDownload';
 import { utilActions, utilSelectors, type UtilState } from '../../app/core/util/utilSlice';
 import { ThemeProgressBar } from '../../ui/progress';
 import { ThemeText } from '../../ui/ThemeText';
-import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 
 /** The saved file's name when the caller gives none. */
 export const DEFAULT_DOWNLOAD_FILE_NAME = 'Döküman';

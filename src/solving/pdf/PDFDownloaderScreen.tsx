@@ -2,8 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
-import type { StudentNavigation, StudentRoute } from '../../app/navigation/routes';
+import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
+import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
 import { isAndroid, os } from '../../platform/os';
 import { permissions, type PermissionStatus } from '../../platform/permissions';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
@@ -17,16 +17,7 @@ export const PDF_PERMISSION_BUTTON_TEXT = 'İzin Ver';
 /** From this Android version on, the app's own files need no storage permission. */
 const SCOPED_STORAGE_API_LEVEL = 30;
 
-export interface PDFDownloaderRouteParams {
-  /** Address of the PDF file. */
-  directURL?: string | null;
-  /** Name of the saved file, without ".pdf"; "Döküman" when absent. */
-  fileName?: string | null;
-  /** A record sent as a form body; the file is then the answer. */
-  payload?: unknown;
-  /** Go back one screen once the file is downloaded; true when absent. */
-  navigateBackAfterDownload?: boolean | null;
-}
+export type { PDFDownloaderRouteParams } from '../../shell/routes/solvingRoutes';
 
 /** The student area's route of the downloader, and the one the parent app shares. */
 type DownloaderRouteName = 'PDFDownloader' | 'PDFDownloaderScreen';

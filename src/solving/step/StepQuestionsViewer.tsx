@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { requestsToken } from '../../app/core/store/requestsOnLeave';
 import type { Resource } from '../../app/core/resource';
-import type { StudentNavigation } from '../../app/navigation/routes';
+import type { StudentNavigation } from '../../shell/routes/routes';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
 import { QuestionViewerFrame } from '../questionPage/QuestionViewerFrame';
 import { useAnswerFailureToast } from '../questionPage';

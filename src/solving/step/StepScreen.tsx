@@ -5,7 +5,8 @@ import { useSelector, useStore } from 'react-redux';
 import { getGroupTestModule, getStepModule } from '../../app/core/store/stepModules';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { userSelectors } from '../../app/core/user/userSlice';
-import type { StudentRoute } from '../../app/navigation/routes';
+import type { StudentRoute } from '../../shell/routes/routes';
+import type { StepRouteParams } from '../../shell/routes/solvingRoutes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { GroupTestHelpers } from '../../learning/groupTest/GroupTestHelpers';
 import type { Id } from '../../learning/model/completionReports';
@@ -32,10 +33,7 @@ function sameSelection(a: Id | null | undefined, b: Id | null | undefined): bool
   return absent(a) ? absent(b) : sameId(a, b);
 }
 
-export interface StepRouteParams {
-  /** `QuestionType` Step, TestSingle or TestOptic; Step when absent. */
-  questionType?: number;
-}
+export type { StepRouteParams } from '../../shell/routes/solvingRoutes';
 
 /**
  * Route "Step": the selected Basic step, or the selected test of a group step

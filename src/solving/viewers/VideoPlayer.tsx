@@ -20,7 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { handleBackAction } from '../../app/navigation/navigationHelpers';
+import { handleBackAction } from '../../shell/navigation/navigationHelpers';
 import {
   VideoSurface,
   type VideoLoadEvent,
@@ -41,7 +41,7 @@ import {
   secondsToTime,
   startTarget,
 } from './videoTime';
-import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 
 export const VIDEO_OPEN_ERROR_TEXT = 'Video açılırken bir hata meydana geldi.';
 export const VIDEO_PLAYBACK_ERROR_TEXT = 'Video oynatımında bir hata meydana geldi.';

@@ -15,7 +15,7 @@ import { ThemeText } from '../../ui/ThemeText';
 import type { GuidanceRecord } from '../services/guidanceService';
 import { targetSelectors } from '../targetSlice';
 import { getTargetTextsByRole } from '../targetTextsByRole';
-import { useNamedNavigation } from '../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 /** The route of the percentile editor in the target stack. */
 const PERCENTILE_TARGET_ROUTE = 'PercentileTarget';

@@ -11,7 +11,7 @@ import { themeStyles } from '../../ui/themeStyles';
 import { ThemeText } from '../../ui/ThemeText';
 import type { GuidanceRecord } from '../services/guidanceService';
 import { targetSelectors } from '../targetSlice';
-import { TargetSchoolPercentileScreens } from '../targetRoutes';
+import { TargetSchoolPercentileScreens } from '../../shell/routes/targetRoutes';
 import {
   basePointText,
   CurrentPointRow,
@@ -20,7 +20,7 @@ import {
   useStarTurn,
   type Point,
 } from './mainTargetParts';
-import { useNamedNavigation } from '../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 export interface LadderSchool {
   record: GuidanceRecord;

@@ -9,7 +9,7 @@ import { ExpandableCard } from '../../ui/expandable/ExpandableCard';
 import { theme } from '../../ui/theme';
 import { themeStyles } from '../../ui/themeStyles';
 import { ThemeText } from '../../ui/ThemeText';
-import { TargetSchoolPercentileScreens } from '../targetRoutes';
+import { TargetSchoolPercentileScreens } from '../../shell/routes/targetRoutes';
 import { getTargetTextsByRole } from '../targetTextsByRole';
 import {
   basePointText,
@@ -18,7 +18,7 @@ import {
   useStarTurn,
   type Point,
 } from './mainTargetParts';
-import { useNamedNavigation } from '../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 /** The main-target card while no target type is chosen: the current point and the way to a choice. */
 export default function NoTargetExpandableCard({ currentPoint }: { currentPoint: Point }) {

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../app/core/store/store';
 import { userActions, userSelectors, UserMessagesType } from '../../app/core/user/userSlice';
-import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
+import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { TwoButtonDialog } from '../../ui/dialogs/TwoButtonDialog';
 import { useDialogState } from '../../ui/dialogs/useDialogState';
@@ -12,9 +12,9 @@ import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
 import { showLongToast } from '../../ui/toast/showToast';
 import { targetActions } from '../targetSlice';
-import { TargetSchoolPercentileScreens } from '../targetRoutes';
+import { TargetSchoolPercentileScreens } from '../../shell/routes/targetRoutes';
 import { useTargetUser } from '../useTargetUser';
-import { useNamedNavigation } from '../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 export const CHANGE_TYPE_TEXT = 'Hedef Tipini Değiştir';
 export const CHANGE_TYPE_QUESTION_COACH =

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../app/core/store/store';
 import { userActions, userSelectors, UserMessagesType } from '../../app/core/user/userSlice';
-import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
+import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
@@ -22,7 +22,7 @@ import { ChoicePending, savedBandOf, useGuidanceChoice } from '../guidanceChoice
 import type { GuidanceRecord, PointPercentile } from '../services/guidanceService';
 import { targetActions, targetSelectors, type TargetRootState } from '../targetSlice';
 import { useTargetUser } from '../useTargetUser';
-import { useNamedNavigation } from '../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 const STEPPER_BLUE = '#22CBFD';
 

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../app/core/store/store';
 import { userActions } from '../../app/core/user/userSlice';
-import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
+import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { TwoButtonDialog } from '../../ui/dialogs/TwoButtonDialog';
 import { useDialogState } from '../../ui/dialogs/useDialogState';
@@ -17,13 +17,13 @@ import { DeleteAllTarget, GENERIC_ERROR_TEXT } from '../change/DeleteAllTarget';
 import { ChoicePending, useGuidanceChoice } from '../guidanceChoiceState';
 import { COACH_NOTE } from '../percentile/TargetPercentile';
 import type { GuidanceRecord } from '../services/guidanceService';
-import { TargetSchoolPercentileScreens } from '../targetRoutes';
+import { TargetSchoolPercentileScreens } from '../../shell/routes/targetRoutes';
 import { targetActions } from '../targetSlice';
 import { useTargetUser } from '../useTargetUser';
 import { NoneTargetCard } from './NoneTargetCard';
 import { SchoolCard } from './SchoolCard';
 import { SchoolDetailCard } from './SchoolDetailCard';
-import { useNamedNavigation } from '../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 export const LAST_SCHOOL_QUESTION_COACH =
   'Öğrencinizin tercih listesinde bulunan okulların tümünü çıkardığınızda ana hedef kalmayacaktır.Öğrencinizin bir hedefinin olması ve çalışmalarını hedef odaklı sürdürebilmesi için tercih listesine yeniden okul ekleyebilir veya hedef tipini değiştirebilirsiniz.';

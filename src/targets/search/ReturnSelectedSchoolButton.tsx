@@ -3,15 +3,15 @@ import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../app/core/store/store';
 import { userActions } from '../../app/core/user/userSlice';
-import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
+import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
-import { TargetSchoolPercentileScreens } from '../targetRoutes';
+import { TargetSchoolPercentileScreens } from '../../shell/routes/targetRoutes';
 import { targetActions } from '../targetSlice';
 import { useTargetUser } from '../useTargetUser';
-import { useNamedNavigation } from '../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 export interface ReturnSelectedSchoolButtonProps {
   text?: string;

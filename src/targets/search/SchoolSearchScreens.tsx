@@ -3,7 +3,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppDispatch } from '../../app/core/store/store';
-import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
+import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { useDialogState } from '../../ui/dialogs/useDialogState';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { theme } from '../../ui/theme';
@@ -11,7 +11,7 @@ import { ThemeText } from '../../ui/ThemeText';
 import { SchoolCard } from '../school/SchoolCard';
 import { SchoolDetailCard } from '../school/SchoolDetailCard';
 import type { GuidanceRecord } from '../services/guidanceService';
-import { TargetSchoolPercentileScreens } from '../targetRoutes';
+import { TargetSchoolPercentileScreens } from '../../shell/routes/targetRoutes';
 import {
   ALL_CITIES_ID,
   targetActions,
@@ -21,7 +21,7 @@ import {
 import { useTargetUser } from '../useTargetUser';
 import { ReturnSelectedSchoolButton } from './ReturnSelectedSchoolButton';
 import { TargetFilterArea } from './TargetFilterArea';
-import { useNamedNavigation } from '../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 export const PAGE_ROWS = 10;
 export const BACK_TO_SEARCH_TEXT = 'Okul Aramaya\n Geri Dön';

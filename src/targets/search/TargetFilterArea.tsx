@@ -18,14 +18,14 @@ import type {
   SchoolFilterOption,
   SchoolNameMatch,
 } from '../services/guidanceService';
-import { TargetSchoolPercentileScreens } from '../targetRoutes';
+import { TargetSchoolPercentileScreens } from '../../shell/routes/targetRoutes';
 import {
   INITIAL_SEARCH_FILTER_PARAMS,
   targetActions,
   targetSelectors,
   type TargetRootState,
 } from '../targetSlice';
-import { useNamedNavigation } from '../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 export const LOWEST_POINT = 100;
 export const HIGHEST_POINT = 500;

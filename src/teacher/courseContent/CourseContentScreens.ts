@@ -1,18 +1,7 @@
 import type { TeacherAssignmentParamList } from '../../assignments';
-import type { SubjectInteractiveVideoRouteParams } from '../../solving';
+import { type SubjectInteractiveVideoRouteParams } from '../../shell/routes/solvingRoutes';
 
-/** The routes of the course-content stack (the drawer route "Course"). */
-export const Screens = {
-  CourseContents: 'CourseContents',
-  SubjectContents: 'SubjectContents',
-  QuestionViewing: 'QuestionViewing',
-  TeacherVideo: 'TeacherVideo',
-  TeacherInteractiveVideo: 'TeacherInteractiveVideo',
-  AssignmentQuestion: 'CourseContentAssignmentQuestion',
-  AssignmentCreate: 'CourseContentAssignmentCreate',
-  AssignmentSelectStudent: 'CourseContentAssignmentSelectStudent',
-  AssignmentSelectQuestion: 'CourseContentAssignmentSelectQuestion',
-} as const;
+export { CourseContentRoutes as Screens } from '../../shell/routes/teacherRoutes';
 
 /** The question viewer's parameters that this stack sets; the viewer takes further optional ones. */
 export interface QuestionViewingParams {

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { DrawerStackAppbar } from '../../app/appbars';
-import type { NavigatorHeaderProps } from '../../app/appbars/headerTypes';
-import { lazyArea } from '../../app/navigation/lazyArea';
+import { DrawerStackAppbar } from '../../shell/appbars';
+import type { NavigatorHeaderProps } from '../../shell/appbars/headerTypes';
+import { lazyArea } from '../../shell/navigation/lazyArea';
 import { themeStyles } from '../../ui/themeStyles';
 import { Screens, type CourseContentParamList } from './CourseContentScreens';
 import { CourseContentsScreen } from './CourseContentsScreen';

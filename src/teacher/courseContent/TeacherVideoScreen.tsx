@@ -5,8 +5,8 @@ import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { Id } from '../../app/core/user/userTypes';
-import { useAndroidBackHandler } from '../../app/navigation/navigationHelpers';
-import { useLandscapeWhileFocused } from '../../app/navigation/useLandscapeWhileFocused';
+import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
+import { useLandscapeWhileFocused } from '../../shell/navigation/useLandscapeWhileFocused';
 import { LearningObjectCompletionViewer, useAnyDispatch } from '../../solving';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import type { CourseContentParamList } from './CourseContentScreens';
@@ -14,7 +14,7 @@ import {
   courseContentActions,
   courseContentSelectors,
 } from '../../learning/courseContent/courseContentSlice';
-import { useLeavingNavigation } from '../../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 
 /**
  * Route "TeacherVideo": a lecture video of the selected subject, sideways, in completion mode.

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppbarLogo } from '../../app/appbars/AppbarLogo';
+import { AppbarLogo } from '../../shell/appbars/AppbarLogo';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { reportsForStudentSelectors } from '../../coaching';
 import { theme } from '../../ui/theme';

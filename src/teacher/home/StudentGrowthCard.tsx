@@ -17,7 +17,7 @@ import type { DropdownItem } from '../../ui/forms/dropdownState';
 import { ThemeDropdown } from '../../ui/forms/ThemeDropdown';
 import { Screens } from '../TeacherScreens';
 import { HomeCard } from './homeCards';
-import { useNamedNavigation } from '../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 export const STUDENT_PLACEHOLDER = 'Öğrenci Seçiniz';
 export const NO_STUDENTS_TEXT = 'Öğrenci bulunamadı, durumu okul yöneticisine bildiriniz.';

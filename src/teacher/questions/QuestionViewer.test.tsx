@@ -26,9 +26,9 @@ import {
   COMPENSATION_SUFFIX,
   MEB_NOTICE_TEXT,
 } from './QuestionsHeader';
-import { teacherQuestionsSelectors } from './questionsSlice';
+import { teacherQuestionsSelectors } from '../../learning/teacherQuestions/questionsSlice';
 import { getTeacherModule } from '../teacherModule';
-import type { TeacherQuestionsRootState } from './questionsSlice';
+import type { TeacherQuestionsRootState } from '../../learning/teacherQuestions/questionsSlice';
 import { makeTestStore } from '../../app/core/store/store.testkit';
 
 jest.mock(

@@ -24,7 +24,7 @@ import {
   teacherQuestionsActions,
   teacherQuestionsSelectors,
   type TeacherQuestionsRootState,
-} from './questionsSlice';
+} from '../../learning/teacherQuestions/questionsSlice';
 import { isGiven } from '../../app/core/network/values';
 
 export interface QuestionViewerProps extends Omit<QuestionViewingParams, 'id' | 'publisher'> {

@@ -8,7 +8,10 @@ import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
 import { courseContentSelectors } from '../../learning/courseContent/courseContentSlice';
 import { AnswerKeyButton } from '../../solving';
-import { teacherQuestionsSelectors, type TeacherQuestion } from './questionsSlice';
+import {
+  teacherQuestionsSelectors,
+  type TeacherQuestion,
+} from '../../learning/teacherQuestions/questionsSlice';
 import { isFilled } from '../../app/core/network/values';
 
 export const MEB_NOTICE_TEXT = "Bu sayfada yer alan sorunun tüm hakları MEB'e aittir.";

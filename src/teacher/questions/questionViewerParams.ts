@@ -6,7 +6,7 @@ import type {
   FetchExamQuestionArgs,
   FetchExamQuestionsArgs,
   FetchQuestionsArgs,
-} from './questionsSlice';
+} from '../../learning/teacherQuestions/questionsSlice';
 import { isGiven } from '../../app/core/network/values';
 
 /** The route "QuestionViewing" of the course-content stack and "Questions" of the exam reports. */

@@ -6,7 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useRequestsEndOnLeave } from '../../../app/core/store/requestsOnLeave';
 import { roleIs, UserRole } from '../../../app/core/user/UserRole';
 import { userSelectors } from '../../../app/core/user/userSlice';
-import type { StudentNavigation } from '../../../app/navigation/routes';
+import type { StudentNavigation } from '../../../shell/routes/routes';
 import { selectActingStudentId } from '../../../learning/actingStudent';
 import { useSaveLastActivity } from '../../../learning/lastActivity/useSaveLastActivity';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';

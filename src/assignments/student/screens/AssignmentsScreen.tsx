@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { getAssignmentModule } from '../assignmentModule';
 import { StoreModuleLoader } from '../../../app/core/store/StoreModuleLoader';
-import { useAndroidBackHandler } from '../../../app/navigation/navigationHelpers';
-import type { StudentNavigation, StudentRoute } from '../../../app/navigation/routes';
+import { useAndroidBackHandler } from '../../../shell/navigation/navigationHelpers';
+import type { StudentNavigation, StudentRoute } from '../../../shell/routes/routes';
 import { AssignmentsTemplate } from '../templates/AssignmentsTemplate';
 
 /** Route "Assignments": the acting student's homework; `AssignmentID` opens one at once. */

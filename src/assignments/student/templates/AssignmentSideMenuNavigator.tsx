@@ -6,7 +6,7 @@ import { useQuestionSession } from '../../../learning/questionPage/questionSessi
 import { FinishSheetButton, SectionAnswerSheets } from '../../../solving';
 import { theme } from '../../../ui/theme';
 import { AssignmentHelpers } from '../../AssignmentHelpers';
-import { useLeavingNavigation } from '../../../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../../../shell/navigation/typedNavigation';
 
 export const FINISH_ASSIGNMENT_TEXT = 'BİTİR';
 

@@ -6,7 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../../app/core/resource';
 import { userActions, userSelectors } from '../../../app/core/user/userSlice';
-import type { StudentNavigation } from '../../../app/navigation/routes';
+import type { StudentNavigation } from '../../../shell/routes/routes';
 import { selectActingStudentId } from '../../../learning/actingStudent';
 import type { Id } from '../../../learning/model/completionReports';
 import { ThemeIconButton } from '../../../ui/buttons/ThemeIconButton';

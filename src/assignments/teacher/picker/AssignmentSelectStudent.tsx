@@ -31,7 +31,7 @@ import {
   type TeacherAssignmentRootState,
 } from '../teacherAssignmentSlice';
 import type { SharedGroupRecord } from '../teacherAssignmentService';
-import { useLeavingNavigation } from '../../../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../../../shell/navigation/typedNavigation';
 
 export const NO_PICKED_STUDENT_TEXT = 'Henüz seçtiğiniz bir öğrenci bulunmamaktadır.';
 

@@ -2,7 +2,7 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { useLeavingNavigation } from '../../../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../../../shell/navigation/typedNavigation';
 import { showShortToast } from '../../../ui/toast';
 import { assignmentActions, type TeacherAssignmentRootState } from '../teacherAssignmentSlice';
 

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { useLandscapeWhileFocused } from '../../../app/navigation/useLandscapeWhileFocused';
+import { useLandscapeWhileFocused } from '../../../shell/navigation/useLandscapeWhileFocused';
 import { PageTemplate } from '../../../ui/templates/PageTemplates';
 import type { CampNavigationParamList } from '../CampNavigationScreens';
 import { CampReportTemplate } from '../templates/TeacherCampReportTemplate';

@@ -6,7 +6,6 @@ import type { AppDispatch } from '../../../app/core/store/store';
 import { UserHelpers } from '../../../app/core/user/UserHelpers';
 import { roleIs, UserRole } from '../../../app/core/user/UserRole';
 import { userActions, userSelectors } from '../../../app/core/user/userSlice';
-import { ParentScreens, setCurrentScreen } from '../../../parent';
 import type { UserExamReport } from '../../../learning/examReport/examReport';
 import { GuidanceHelpers, type GuidanceRecord } from '../../../targets';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
@@ -17,7 +16,9 @@ import { ThemeText } from '../../../ui/ThemeText';
 import { reportsForStudentSelectors } from '../../reportsForStudentSlice';
 import { ExamReportScreens, HomeTabScreens } from '../navigation/progressReportScreens';
 import { currentPointText, targetPointText } from './progressCardHelpers';
-import { useNamedNavigation } from '../../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../../shell/navigation/typedNavigation';
+import { ParentScreens } from '../../../shell/routes/parentRoutes';
+import { setCurrentScreen } from '../../../shell/navigation/parentTabActions';
 
 export const TARGET_INFO_TEXTS = {
   current: 'Güncel Puan',

@@ -4,7 +4,7 @@ import { ThemeTouchable } from '../../../ui/cards/ThemeTouchable';
 import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeText } from '../../../ui/ThemeText';
-import { useLeavingNavigation } from '../../../app/navigation/typedNavigation';
+import { useLeavingNavigation } from '../../../shell/navigation/typedNavigation';
 
 export interface GoBackBarProps {
   text: string;

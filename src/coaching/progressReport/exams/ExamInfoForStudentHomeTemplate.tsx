@@ -17,7 +17,7 @@ import { ExamScoresAndTarget } from '../cards/ProgressExamScoresAndTarget';
 import { ExamReportScreens } from '../navigation/progressReportScreens';
 import { ExamInfoHomeScreenMessageCard } from './ExamInfoHomeScreenMessageCard';
 import { ExamsPointTable } from './ExamsPointTable';
-import { useNamedNavigation } from '../../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../../shell/navigation/typedNavigation';
 
 /** The exam tab's first page: the explanation, the scores against the target and all exams. */
 export function ExamInfoForStudentHomeTemplate() {

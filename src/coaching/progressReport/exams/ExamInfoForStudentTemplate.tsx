@@ -26,7 +26,7 @@ import {
   ExamInfoCard,
   ExamSubjectQuestionCount,
 } from './ExamInfoCards';
-import { useNamedNavigation } from '../../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../../shell/navigation/typedNavigation';
 
 export const NOT_ATTENDED_TEXT = 'Öğrenci sınava katılmamıştır.';
 export const BACK_TO_EXAMS_TEXT = 'Sınav Bazlı Gelişim Raporuna Dön';

@@ -19,7 +19,7 @@ import {
   HomeTabScreens,
   Screens,
 } from '../navigation/progressReportScreens';
-import { type NamedNavigation } from '../../../app/navigation/typedNavigation';
+import { type NamedNavigation } from '../../../shell/navigation/typedNavigation';
 
 export const FILTER_TEXTS = {
   title: 'Öğrenci Değiştir',

@@ -4,7 +4,7 @@ import type { AppDispatch } from '../../../app/core/store/store';
 import { UserHelpers } from '../../../app/core/user/UserHelpers';
 import type { Id } from '../../../app/core/user/userTypes';
 import { userActions, userSelectors } from '../../../app/core/user/userSlice';
-import { useNamedNavigation } from '../../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../../shell/navigation/typedNavigation';
 import { ReportType, type ReportTypeValue } from '../../../learning/model/ReportType';
 import {
   reportsForStudentSelectors,

@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { DrawerStackAppbar } from '../../../app/appbars';
-import type { NavigatorHeaderProps } from '../../../app/appbars/headerTypes';
+import { DrawerStackAppbar } from '../../../shell/appbars';
+import type { NavigatorHeaderProps } from '../../../shell/appbars/headerTypes';
 import { getStudentAssignmentScreensGroup } from '../../../assignments';
 import { getStudentCampScreensGroup } from '../../../camps';
-import { lazyArea } from '../../../app/navigation/lazyArea';
+import { lazyArea } from '../../../shell/navigation/lazyArea';
 import { themeStyles } from '../../../ui/themeStyles';
 import { StudentProgressReportTabBar } from '../header/StudentProgressReportTabBar';
 import { CoachReportScreens, type CoachReportParamList } from './progressReportScreens';

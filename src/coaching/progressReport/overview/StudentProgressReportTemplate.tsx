@@ -22,7 +22,7 @@ import { TotalSolvedQuestionCounts } from '../cards/ProgressTotalSolvedQuestionC
 import { CourseReportScreens } from '../navigation/progressReportScreens';
 import { STUDENT_PR_SWITCH_LIST_KEY, type SwitchItem } from './switchListOrder';
 import { SwitchList } from './SwitchList';
-import { useNamedNavigation } from '../../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../../shell/navigation/typedNavigation';
 
 /** The cards' keys: a coach's default order starts with the weekly card, others' with the exams. */
 export const CARD_KEYS = {

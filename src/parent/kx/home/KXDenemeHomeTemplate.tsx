@@ -13,7 +13,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { KX_DENEME_LEARN_MORE_URL, KX_DENEME_SUCCESS_URL } from '../../../app/core/constants';
 import type { AppDispatch } from '../../../app/core/store/store';
 import { userActions, userSelectors } from '../../../app/core/user/userSlice';
-import { lazyArea } from '../../../app/navigation/lazyArea';
+import { lazyArea } from '../../../shell/navigation/lazyArea';
 import type { PackageRole } from '../../../home';
 import { SingleButtonDialog } from '../../../ui/dialogs';
 import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';

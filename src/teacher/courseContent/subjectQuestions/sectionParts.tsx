@@ -5,7 +5,7 @@ import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
 import type { QuestionViewingParams } from '../../questions/questionViewerParams';
 import { QUESTION_VIEWING_ROUTE } from '../../questions/questionViewerParams';
-import { useNamedNavigation } from '../../../app/navigation/typedNavigation';
+import { useNamedNavigation } from '../../../shell/navigation/typedNavigation';
 
 export const COURSE_CONTENT_ASSIGNMENT_CREATE_ROUTE = 'CourseContentAssignmentCreate';
 

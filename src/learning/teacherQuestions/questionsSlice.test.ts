@@ -5,8 +5,8 @@ import { findSubject } from '../../../dev/services/routes/learningState';
 import { userActions } from '../../app/core/user/userSlice';
 import type { AuthInfo } from '../../app/core/user/userTypes';
 import { problemWith } from '../../app/core/network/problem.testkit';
-import { setUpStandIn } from '../../learning/services/standIn.testkit';
-import { ExamSourceType } from '../../learning/examReport/examReport';
+import { setUpStandIn } from '../services/standIn.testkit';
+import { ExamSourceType } from '../examReport/examReport';
 import {
   initialTeacherQuestionsState,
   teacherQuestionsActions as actions,
@@ -16,7 +16,7 @@ import {
   type TeacherQuestionsSliceState,
   type TeacherQuestionsRootState,
 } from './questionsSlice';
-import { getTeacherModule } from '../teacherModule';
+import { getTeacherModule } from '../../teacher/teacherModule';
 import { makeTestStore } from '../../app/core/store/store.testkit';
 
 const standIn = setUpStandIn();

@@ -4,15 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { hostBridge } from '../../platform/hostBridge';
-import { Avatar } from '../../profile/Avatar';
+import { Avatar } from './Avatar';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { theme } from '../../ui/theme';
 import { ThemeIcon, type MaterialIconName } from '../../ui/ThemeIcon';
-import { notificationOnNav } from '../notifications/NotificationBell';
-import { NotificationRoutes } from '../notifications/notificationRoutes';
-import { ProductId } from '../core/user/notificationTypes';
-import { roleIs, UserRole } from '../core/user/UserRole';
-import { userSelectors } from '../core/user/userSlice';
+import { useAppbarBell } from './appbarBell';
+import { NotificationRoutes } from '../routes/notificationRoutes';
+import { ProductId } from '../../app/core/user/notificationTypes';
+import { roleIs, UserRole } from '../../app/core/user/UserRole';
+import { userSelectors } from '../../app/core/user/userSlice';
 import { AppbarFrame } from './AppbarFrame';
 import { AppbarLogo } from './AppbarLogo';
 import { BetaMarker } from './BetaMarker';
@@ -104,6 +104,7 @@ function toPopupEntry({ highlighted, ...entry }: MenuEntry): PopupMenuEntry {
 export function AppbarWithMenu({ profileScreen, QRScreen }: AppbarWithMenuProps) {
   const navigation = useNamedNavigation();
   const insets = useSafeAreaInsets();
+  const bell = useAppbarBell();
   const role = useSelector(userSelectors.selectUserRole);
   const userID = useSelector(userSelectors.selectUserID);
   const corporate = useSelector(userSelectors.selectUserIsCorporate);
@@ -137,7 +138,7 @@ export function AppbarWithMenu({ profileScreen, QRScreen }: AppbarWithMenuProps)
             <ThemeIcon name="qrcode-scan" size={24} color={theme.colors.white} />
           </ThemeTouchable>
         ) : null}
-        {notificationOnNav({
+        {bell({
           statusBarHeight: insets.top,
           navigation,
           productId: ProductId.ZDK,

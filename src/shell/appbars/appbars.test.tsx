@@ -8,10 +8,10 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { hostBridge, type UserModuleContract } from '../../platform/hostBridge';
-import { getTeacherModule } from '../../teacher/teacherModule';
-import { makeTestStore } from '../core/store/store.testkit';
-import { userActions } from '../core/user/userSlice';
-import type { User } from '../core/user/userTypes';
+import { makeTestStore } from '../../app/core/store/store.testkit';
+import { teacherQuestionsSlice } from '../../learning/teacherQuestions/questionsSlice';
+import { userActions } from '../../app/core/user/userSlice';
+import type { User } from '../../app/core/user/userTypes';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { AppbarWithMenu, appbarMenuEntries } from './AppbarWithMenu';
 import { BasicAppbar } from './BasicAppbar';
@@ -25,7 +25,11 @@ function makeStore(user: Partial<User> | null = null, isBeta = false) {
     actions.push(action as UnknownAction);
     return next(action);
   };
-  const store = makeTestStore({ modules: [getTeacherModule()], middleware: [recorder] });
+  const store = makeTestStore({
+    // The drawer bar reads the teacher's question flags.
+    modules: [{ id: 'teacherQuestions', reducerMap: { teacherQuestions: teacherQuestionsSlice } }],
+    middleware: [recorder],
+  });
   if (user) store.dispatch(userActions.setUser(user as User));
   store.dispatch(userActions.updateIsBeta(isBeta));
   return { store, actions };

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { StudentReportParamList } from '../../reports/reportRoutes';
-import type { TargetStackParamList } from '../../targets/targetRoutes';
+import type { StudentReportParamList } from './studentReportRoutes';
+import type { TargetStackParamList } from './targetRoutes';
 
 /** The nested navigators of the student area that other features jump into. */
 export const NestedRoutes = {

@@ -1,16 +1,18 @@
+/**
+ * The root param lists, composed of each area's param list (the leaf modules beside this one, which
+ * import no area) and React Navigation's global one.
+ */
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { AssignmentParamList } from '../../assignments/AssignmentScreens';
-import type { CampParamList } from '../../camps/CampScreens';
-import type { CurriculumParamList } from '../../curriculum/CurriculumScreens';
-import type { OnlineExamsParamList } from '../../exams/OnlineExamsScreens';
-import type { KXDenemeParamList } from '../../parent/kx/KXDenemeScreens';
-import type { KXDenemeParentParamList } from '../../parent/kxParent/KXDenemeParentScreens';
-import type { OfferParamList } from '../../profile/OfferScreens';
-import type { CommonParamList, UtilParamList } from '../../solving/UtilScreens';
+import type { AssignmentParamList } from './assignmentRoutes';
+import type { CampParamList } from './campRoutes';
+import type { CurriculumParamList } from './curriculumRoutes';
+import type { OnlineExamsParamList } from './examRoutes';
+import type { KXDenemeParamList, KXDenemeParentParamList } from './kxRoutes';
 import type { NestedParamList } from './nestedRoutes';
-import type { StudentRouteParams } from './studentStart';
+import type { OfferParamList } from './offerRoutes';
+import type { CommonParamList, UtilParamList } from './solvingRoutes';
 
 /** The student root stack: every route table it registers. */
 export type StudentStackParamList = CurriculumParamList &
@@ -54,4 +56,17 @@ declare global {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- React Navigation's global param list is declared by extending it
     interface RootParamList extends AppRootParamList {}
   }
+}
+
+/** The start flags that the root navigation hands the student area (its route's params). */
+export interface StudentRouteParams {
+  qrMode?: boolean;
+  qrLink?: string | null;
+  goToCamp?: boolean;
+  goToReport?: boolean;
+  goToAssignment?: boolean;
+  goToOnlineExams?: boolean;
+  goToProfile?: boolean;
+  goToOffer?: boolean;
+  goToHomeScreen?: boolean;
 }

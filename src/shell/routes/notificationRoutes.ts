@@ -1,5 +1,5 @@
-import { NestedRoutes } from '../navigation/nestedRoutes';
-import type { StudentRouteName } from '../navigation/routes';
+import { NestedRoutes } from './nestedRoutes';
+import type { StudentRouteName } from './routes';
 
 /**
  * The routes of the student root stack that notifications, coach events and the main

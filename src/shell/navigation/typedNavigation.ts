@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type NavigationState } from '@react-navigation/native';
 
-import type { AppRootParamList } from './routes';
+import type { AppRootParamList } from '../routes/routes';
 
 /**
  * The navigation of a part that several stacks show (a viewer, a back bar, a question page): only

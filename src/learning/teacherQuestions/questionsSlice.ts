@@ -24,11 +24,11 @@ import {
   getExamQuestions,
   getQuestions,
   QuestionContentPaths,
-} from '../../learning/services/questionContentService';
-import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
-import type { QuestionProtocol } from '../../learning/model/questionRecords';
-import { getZDKQuestionProtocol } from '../../learning/services/questionService';
-import { ExamSourceType } from '../../learning/examReport/examReport';
+} from '../services/questionContentService';
+import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../cancelTags';
+import type { QuestionProtocol } from '../model/questionRecords';
+import { getZDKQuestionProtocol } from '../services/questionService';
+import { ExamSourceType } from '../examReport/examReport';
 import { isGiven } from '../../app/core/network/values';
 
 export { STEP_REQUESTS_CANCEL_TOKEN_TAG };

@@ -9,7 +9,7 @@ import { routeCount, type NavigatorHeaderProps } from './headerTypes';
 import {
   teacherQuestionsActions,
   teacherQuestionsSelectors,
-} from '../../teacher/questions/questionsSlice';
+} from '../../learning/teacherQuestions/questionsSlice';
 import { useBackThrottle } from './useBackThrottle';
 
 function MenuButton({ onPress }: { onPress: () => void }) {
