@@ -161,7 +161,7 @@ export function useOnlineExamPage({
   useEffect(() => {
     if (ready || !resourceIsLoadedWithoutError(questions)) return;
     void dispatch(onlineExamActions.goToQuestionAt(0));
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- ready is the page's answer to the store's protocol, once: it stays so while the protocol reloads
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the page turns ready once, on the protocol's first arrival, as it asks for the first question; a reload later leaves it ready
     setReady(true);
     if (headerSet.current) return;
     headerSet.current = true;
