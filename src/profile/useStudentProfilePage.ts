@@ -97,27 +97,14 @@ export function useStudentProfilePage() {
     },
     [queryConsent],
   );
-  const {
-    phone,
-    setPhone,
-    email,
-    setEmail,
-    address,
-    setAddress,
-    setPhoneValid,
-    setEmailValid,
-    saveEnabled,
-    setSaveEnabled,
-    boxPressedRef,
-    edited,
-    saveContact,
-  } = useContactFields(record, loaded, {
+  const contact = useContactFields(record, loaded, {
     setMessage,
     othersValid: addressValid,
     onFilled,
     savedText: StudentSavedText,
     saveFailedText: StudentSaveFailedText,
   });
+  const { phone, email, setSaveEnabled, boxPressedRef, saveContact } = contact;
 
   const runConsentChain = async (ticked: boolean) => {
     const updates = consentUpdates(
@@ -170,21 +157,10 @@ export function useStudentProfilePage() {
     profile,
     record,
     parent: { exists: parentExists, name: parentName, id: parentId },
-    fields: {
-      phone,
-      setPhone,
-      email,
-      setEmail,
-      address,
-      setAddress,
-      setPhoneValid,
-      setEmailValid,
-      setAddressValid,
-      edited,
-    },
+    fields: { ...contact, setAddressValid },
     emailRef,
     addressRef,
-    saveEnabled,
+    saveEnabled: contact.saveEnabled,
     save,
     consent: { shown: consentShown, ticked: consentTicked, pressBox },
     message,

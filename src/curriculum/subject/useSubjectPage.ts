@@ -121,26 +121,20 @@ export function useSubjectPage({
   const [isPageReady, setIsPageReady] = useState(false);
 
   // The latest values for the press handlers, which may run after an await.
-  const latest = useRef({
+  const values = {
     selectedSubject,
     prelessonStatus,
     prelessonDialog,
     teacherVideos,
     userConf,
     openSolutionTypeDialog,
+  };
+  const latest = useRef(values);
+  useLayoutEffect(() => {
+    latest.current = values;
   });
   // The solution-type dialog asked by the route opens at most once per page.
   const solutionDialogAsked = useRef(false);
-  useLayoutEffect(() => {
-    latest.current = {
-      selectedSubject,
-      prelessonStatus,
-      prelessonDialog,
-      teacherVideos,
-      userConf,
-      openSolutionTypeDialog,
-    };
-  });
 
   // ------------------------------------------------------------ loading
 
