@@ -97,7 +97,6 @@ function OnlineExamPage({
           <NubrixExamQuestionsHeader
             examName={page.examName}
             questionDisplayName={page.displayName}
-            activityIndex={clock.currentIndex}
             onDrawerTogglePressed={page.openDrawer}
             drawerToggleDisabled={page.pageDisabled}
           >
@@ -106,7 +105,6 @@ function OnlineExamPage({
               examDuration={clock.examDuration}
               currentSpentTime={clock.spentTime}
               currentSection={clock.currentSection}
-              currentQuestionIndex={clock.currentIndex}
               onSessionTimeUpdate={clock.reportSection}
               onExamEnd={clock.timeUp}
             />

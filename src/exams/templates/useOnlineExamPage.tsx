@@ -295,7 +295,6 @@ export function useOnlineExamPage({
       examDuration,
       spentTime,
       currentSection,
-      currentIndex,
       reportSection,
       timeUp,
     },
