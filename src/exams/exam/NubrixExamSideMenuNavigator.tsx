@@ -1,11 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import type { Resource } from '../../app/core/resource';
-import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
-import {
-  answerRows,
-  useOptionalQuestionSession,
-} from '../../learning/questionPage/questionSession';
+import { useQuestionSession } from '../../learning/questionPage/questionSession';
 import {
   accentDialogButton,
   FinishSheetButton,
@@ -18,21 +13,16 @@ import type { ExamProtocol } from '../model/examProtocol';
 export { UNTITLED_SECTION_TEXT };
 
 export interface NubrixExamSideMenuNavigatorProps {
-  exam: Resource<ExamProtocol>;
-  /** In flat question order. */
-  answers: Resource<QuestionAnswerRecord[]>;
+  /** The section of the question shown (its panel opens). */
   currentSection: number | null;
-  currentQuestionIndex: number | null;
-  /** Without these the moves are the session's around. */
-  goToQuestionAt?: (index: number) => void;
-  onQuestionAnswered?: (answer: string, index: number) => void;
+  /** The answer rows are being saved or loaded: the sheet waits. */
+  answersSaving?: boolean;
   finishDialogText: string;
   finishButtonText?: string;
   finishDialogButtonText?: string;
   returnDialogButtonText?: string;
   onFinishExamDialogOpened?: () => void;
   onReturnToExamButtonPressed?: () => void;
-  onFinishExamButtonPressed?: () => void;
   questionAnswerError?: unknown;
   /** The exam is over: the sheets stay, read-only, without the finish button. */
   disabled?: boolean;
@@ -40,42 +30,31 @@ export interface NubrixExamSideMenuNavigatorProps {
 
 /**
  * The exam's answer sheets, one accordion panel per section with the rows
- * numbered across the sections, and the finish button with its dialog. While
- * the exam runs the key stays off the sheet.
+ * numbered across the sections, and the finish button with its dialog. The
+ * protocol, the rows, the place, the moves and the finish are the question
+ * session's around. While the exam runs the key stays off the sheet.
  */
 export function NubrixExamSideMenuNavigator({
-  exam,
-  answers,
   currentSection,
-  currentQuestionIndex,
-  goToQuestionAt,
-  onQuestionAnswered,
+  answersSaving = false,
   finishDialogText,
   finishButtonText = 'SINAVI BİTİR',
   finishDialogButtonText = 'Sınavı Bitir',
   returnDialogButtonText = 'Sınava Dön',
   onFinishExamDialogOpened,
   onReturnToExamButtonPressed,
-  onFinishExamButtonPressed,
   questionAnswerError,
   disabled = false,
 }: NubrixExamSideMenuNavigatorProps) {
-  const session = useOptionalQuestionSession();
+  const session = useQuestionSession<ExamProtocol>();
+  const { progress: exam, currentIndex, goTo, answer, finish } = session;
   const protocol = exam.data;
-  const sheetDisabled = exam.loading === true || answers.loading === true || disabled;
-  const goTo = goToQuestionAt ?? session?.goTo;
+  const sheetDisabled = exam.loading === true || answersSaving || disabled;
   const answerRow = useCallback(
-    (answer: string, index: number) => {
-      if (!onQuestionAnswered) {
-        session?.answer({ userAnswer: answer, index });
-        return;
-      }
-      if (index !== currentQuestionIndex) goTo?.(index);
-      onQuestionAnswered(answer, index);
-    },
-    [onQuestionAnswered, session, currentQuestionIndex, goTo],
+    (userAnswer: string, index: number) => answer({ userAnswer, index }),
+    [answer],
   );
-  const rows = useMemo(() => answerRows(answers.data) ?? [], [answers.data]);
+  const rows = useMemo(() => session.answers ?? [], [session.answers]);
   const sections = useMemo(
     () =>
       sheetSections(
@@ -92,7 +71,7 @@ export function NubrixExamSideMenuNavigator({
       currentSection={currentSection}
       hideKey={!disabled}
       rows={rows}
-      currentIndex={currentQuestionIndex}
+      currentIndex={currentIndex}
       onRowPressed={goTo}
       onRowAnswered={answerRow}
       questionAnswerError={questionAnswerError}
@@ -107,7 +86,7 @@ export function NubrixExamSideMenuNavigator({
             positiveText={finishDialogButtonText}
             onOpened={onFinishExamDialogOpened}
             onNegative={onReturnToExamButtonPressed}
-            onPositive={onFinishExamButtonPressed ?? session?.finish}
+            onPositive={finish}
             disabled={exam.loading === true}
             tall
             negativeButtonStyle={accentDialogButton}

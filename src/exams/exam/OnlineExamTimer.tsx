@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useQuestionSession } from '../../learning/questionPage/questionSession';
 import { getHourMinSecString } from '../../ui/dates';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
@@ -16,7 +17,6 @@ export interface OnlineExamTimerProps {
   /** Seconds already reported for all sections. */
   currentSpentTime: number;
   currentSection: number | null | undefined;
-  currentQuestionIndex: number | null | undefined;
   /** Seconds counted on a section since the last report. */
   onSessionTimeUpdate: (section: number, seconds: number) => void;
   /** The time is up: the section on screen and the seconds since the last report. */
@@ -35,11 +35,12 @@ export function OnlineExamTimer({
   examDuration,
   currentSpentTime,
   currentSection,
-  currentQuestionIndex,
   onSessionTimeUpdate,
   onExamEnd,
   timerInterval = 1000,
 }: OnlineExamTimerProps) {
+  // The question shown is the question session's around.
+  const currentQuestionIndex = useQuestionSession().currentIndex;
   const [count, start, stop, isRunning, set] = useCountUpTimer(timerInterval);
   // Where the student was when the count began.
   const position = useRef({ section: currentSection, index: currentQuestionIndex });

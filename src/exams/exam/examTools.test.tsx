@@ -1,8 +1,16 @@
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import Toast from 'react-native-toast-message';
+import { useStore } from 'react-redux';
 
 import { emptyResource, successResource, type Resource } from '../../app/core/resource';
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
+import {
+  useExamSystemSession,
+  type ExamSystemSlice,
+} from '../../learning/questionPage/examSystemSession';
+import { QuestionSessionProvider } from '../../learning/questionPage/questionSession';
 import { renderWithProviders } from '../../ui/render.testkit';
 import type { ExamProtocol } from '../model/examProtocol';
 import { NubrixExamProtocolHelpers } from '../nubrix/NubrixExamProtocolHelpers';
@@ -27,33 +35,80 @@ const record = (id: number, userAnswer: string | null = null): QuestionAnswerRec
 const ALL = [record(11, '1'), record(12), record(21), record(22, '3'), record(23)];
 
 let calls: string[] = [];
-function menu(
-  props: {
-    answers?: Resource<QuestionAnswerRecord[]>;
-    currentSection?: number | null;
-    currentQuestionIndex?: number | null;
-    disabled?: boolean;
-  } = {},
-) {
+
+// The exam's place and its answer rows in a store, under the exam-system session the page gives
+// the menu; its moves and answers are logged, and the place is the one the test gives.
+interface MenuState {
+  index: number | null;
+  exam: Resource<ExamProtocol>;
+  answers: Resource<QuestionAnswerRecord[]>;
+}
+const shown = createAction<number | null>('exam/shown');
+const examReducer = (state: MenuState | undefined, action: UnknownAction): MenuState =>
+  shown.match(action)
+    ? { ...state!, index: action.payload }
+    : (state ?? { index: null, exam: emptyResource(), answers: emptyResource() });
+type MenuRoot = { exam: MenuState };
+const SESSION: ExamSystemSlice<ExamProtocol> = {
+  selectProgress: (state: MenuRoot) => state.exam.exam,
+  selectAnswers: (state: MenuRoot) => state.exam.answers,
+  selectCurrentIndex: (state: MenuRoot) => state.exam.index,
+  // Asked to move, the exam stays where the test put it.
+  goTo: (index) => {
+    calls.push(`go ${index}`);
+    return { type: 'exam/moveAsked' };
+  },
+  answer: ({ userAnswer, index }) => {
+    calls.push(`answer ${userAnswer} ${index}`);
+    return { type: 'exam/answered' };
+  },
+};
+
+interface MenuProps {
+  exam?: Resource<ExamProtocol>;
+  answers?: Resource<QuestionAnswerRecord[]>;
+  currentSection?: number | null;
+  currentQuestionIndex?: number | null;
+  disabled?: boolean;
+  finishDialogText?: string;
+}
+function Menu({ currentSection, currentQuestionIndex, disabled, finishDialogText }: MenuProps) {
+  const store = useStore();
+  useLayoutEffect(() => {
+    store.dispatch(shown(currentQuestionIndex ?? null));
+  }, [store, currentQuestionIndex]);
+  const session = useExamSystemSession(SESSION, {
+    finish: () => calls.push('finish'),
+    canFinish: true,
+  });
   return (
-    <NubrixExamSideMenuNavigator
-      exam={successResource(PROTOCOL)}
-      answers={props.answers ?? successResource(ALL)}
-      currentSection={props.currentSection ?? 1}
-      currentQuestionIndex={props.currentQuestionIndex ?? 2}
-      goToQuestionAt={(i) => calls.push(`go ${i}`)}
-      onQuestionAnswered={(a, i) => calls.push(`answer ${a} ${i}`)}
-      finishDialogText={NubrixExamProtocolHelpers.getExamFinishDialog()}
-      onFinishExamDialogOpened={() => calls.push('opened')}
-      onReturnToExamButtonPressed={() => calls.push('return')}
-      onFinishExamButtonPressed={() => calls.push('finish')}
-      disabled={props.disabled}
-    />
+    <QuestionSessionProvider session={session}>
+      <NubrixExamSideMenuNavigator
+        currentSection={currentSection ?? null}
+        finishDialogText={finishDialogText ?? NubrixExamProtocolHelpers.getExamFinishDialog()}
+        onFinishExamDialogOpened={() => calls.push('opened')}
+        onReturnToExamButtonPressed={() => calls.push('return')}
+        disabled={disabled}
+      />
+    </QuestionSessionProvider>
   );
 }
-const store = () => makeTestStore();
-const show = (ui: Parameters<typeof renderWithProviders>[0]) =>
-  renderWithProviders(ui, { store: store() });
+const menu = (props: MenuProps = {}) => (
+  <Menu currentSection={1} currentQuestionIndex={2} {...props} />
+);
+const store = (props: MenuProps = {}) =>
+  makeTestStore<MenuRoot>({
+    modules: [{ id: 'exam', reducerMap: { exam: examReducer } }],
+    preloadedState: {
+      exam: {
+        index: props.currentQuestionIndex ?? 2,
+        exam: props.exam ?? successResource(PROTOCOL),
+        answers: props.answers ?? successResource(ALL),
+      },
+    },
+  });
+const show = (ui: ReturnType<typeof menu>, props: MenuProps = {}) =>
+  renderWithProviders(ui, { store: store(props) });
 
 beforeEach(() => {
   calls = [];
@@ -89,7 +144,8 @@ describe('the side menu', () => {
 
   it('questions without an answer record are locked rows', () => {
     // An unanswered list of the first section only, as for a session that is not started.
-    show(menu({ answers: successResource(ALL.slice(0, 2)) }));
+    const answers = successResource(ALL.slice(0, 2));
+    show(menu({ answers }), { answers });
     fireEvent.press(screen.getByTestId('optic-row-3'));
     fireEvent.press(screen.getByTestId('optic-row-bubbles-3-A'));
     expect(calls).toEqual([]);
@@ -125,18 +181,14 @@ describe('the side menu', () => {
   });
 
   it('without the protocol there are no panels and the finish button waits', () => {
-    renderWithProviders(
-      <NubrixExamSideMenuNavigator
-        exam={{ ...emptyResource(), loading: true }}
-        answers={emptyResource()}
-        currentSection={null}
-        currentQuestionIndex={null}
-        goToQuestionAt={() => undefined}
-        onQuestionAnswered={() => undefined}
-        finishDialogText=""
-      />,
-      { store: store() },
-    );
+    const loading = {
+      exam: { ...emptyResource<ExamProtocol>(), loading: true },
+      answers: emptyResource<QuestionAnswerRecord[]>(),
+      currentSection: null,
+      currentQuestionIndex: null,
+      finishDialogText: '',
+    };
+    show(menu(loading), loading);
     expect(screen.queryByTestId('menu-header-0')).toBeNull();
     expect(screen.getByTestId('exam-finish-button')).toBeDisabled();
   });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { roleIs, UserRole } from '../../app/core/user/UserRole';
+import { useOptionalQuestionSession } from '../../learning/questionPage/questionSession';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
@@ -14,6 +15,7 @@ export interface NubrixExamQuestionsHeaderProps {
   /** A second line above the question number. */
   altText?: string | null;
   questionDisplayName?: string | null;
+  /** The place of a page without a question session; inside one (the timed exam) it is the session's. */
   activityIndex?: number | null;
   onDrawerTogglePressed?: () => void;
   drawerToggleDisabled?: boolean;
@@ -57,6 +59,8 @@ export const NubrixExamQuestionsHeader = memo(function NubrixExamQuestionsHeader
   showQuestion,
 }: NubrixExamQuestionsHeaderProps) {
   const isStudent = roleIs(useSelector(userSelectors.selectUserRole), UserRole.Student);
+  const session = useOptionalQuestionSession();
+  const index = session ? session.currentIndex : activityIndex;
   return (
     <View style={styles.row} testID="nubrix-exam-header">
       <View style={styles.texts}>
@@ -64,7 +68,7 @@ export const NubrixExamQuestionsHeader = memo(function NubrixExamQuestionsHeader
           {examName ?? ''}
         </ThemeText>
         <ThemeText style={styles.subtitle} testID="nubrix-exam-header-subtitle">
-          {examHeaderSubtitle(altText, activityIndex, questionDisplayName)}
+          {examHeaderSubtitle(altText, index, questionDisplayName)}
         </ThemeText>
       </View>
       {children}

@@ -14,16 +14,21 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { Resource } from '../../app/core/resource';
 import type { QuestionAnswerRecord, QuestionProtocol } from '../../learning/model/questionRecords';
 import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
+import { useOptionalQuestionSession } from '../../learning/questionPage/questionSession';
 import { PAGING_THROTTLE_MS, QuestionViewerFrame } from '../../solving';
 import { isGiven } from '../../app/core/network/values';
 
 export interface NubrixExamQuestionsViewerProps {
   currentQuestion: QuestionProtocol | null | undefined;
   currentQuestionAnswer: Resource<QuestionAnswerRecord>;
-  currentQuestionIndex: number | null;
   currentQuestionDisplayName: string;
   availableQuestionCount: number;
-  goToQuestionAt: (index: number) => void;
+  /**
+   * The place, the moves and the answer of a page without a question session; inside one
+   * (the timed exam) they are the session's.
+   */
+  currentQuestionIndex?: number | null;
+  goToQuestionAt?: (index: number) => void;
   onCurrentQuestionAnswered?: (answer: string) => void;
   webviewChildren?: ReactElement | null;
   webviewChildrenStyle?: StyleProp<ViewStyle>;
@@ -55,10 +60,10 @@ export interface NubrixExamQuestionsViewerProps {
 export function NubrixExamQuestionsViewer({
   currentQuestion,
   currentQuestionAnswer,
-  currentQuestionIndex,
+  currentQuestionIndex: indexProp = null,
   currentQuestionDisplayName,
   availableQuestionCount,
-  goToQuestionAt,
+  goToQuestionAt: goToProp,
   onCurrentQuestionAnswered,
   webviewChildren,
   webviewChildrenStyle,
@@ -76,6 +81,10 @@ export function NubrixExamQuestionsViewer({
   isCanvasOpen,
   setShowQuestion,
 }: NubrixExamQuestionsViewerProps) {
+  const session = useOptionalQuestionSession();
+  const currentQuestionIndex = session ? session.currentIndex : indexProp;
+  const goToQuestionAt = session ? session.goTo : goToProp;
+  const answerShown = session?.answer;
   const [showTextSolution, setShowTextSolution] = useState(false);
   const [showVideoSolution, setShowVideoSolution] = useState(false);
 
@@ -90,7 +99,7 @@ export function NubrixExamQuestionsViewer({
   const throttled = useRef<DebouncedFunc<(index: number) => void> | null>(null);
   const paging = useCallback((index: number) => {
     throttled.current ??= throttle(
-      (target: number) => latest.current.goToQuestionAt(target),
+      (target: number) => latest.current.goToQuestionAt?.(target),
       PAGING_THROTTLE_MS,
       { leading: true, trailing: true },
     );
@@ -113,8 +122,9 @@ export function NubrixExamQuestionsViewer({
   }, [questionShown]);
 
   const onAnswered = useCallback(
-    (answer: string) => onCurrentQuestionAnswered?.(answer),
-    [onCurrentQuestionAnswered],
+    (answer: string) =>
+      answerShown ? answerShown({ userAnswer: answer }) : onCurrentQuestionAnswered?.(answer),
+    [answerShown, onCurrentQuestionAnswered],
   );
 
   const record = currentQuestionAnswer.data;

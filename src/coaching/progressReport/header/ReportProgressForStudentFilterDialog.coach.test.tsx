@@ -129,6 +129,27 @@ describe('the coach’s progress report', () => {
     expect(reportsState().selectedExamData).toBeNull();
   });
 
+  it('an exam chosen for one student is not kept for the next one: the choice goes back to all exams', async () => {
+    await showReport(coach, GROUP, ZEYNEP);
+    await waitFor(() => expect(reportsState().examReports.data).toBeTruthy());
+    await openFilterFor('Ali Yılmaz');
+    choose('filter-report-type', 'Sınav Durumu');
+    await waitFor(() => {
+      press('filter-exam');
+      expect(screen.getByTestId('dropdown-option-Okul Deneme 2')).toBeTruthy();
+    });
+    press('dropdown-option-Okul Deneme 2');
+    expect(screen.getByTestId('filter-exam')).toHaveTextContent(/Okul Deneme 2/);
+    choose('filter-student', 'Zeynep Kaya');
+    expect(screen.getByTestId('filter-exam')).toHaveTextContent(/Tüm Sınavlar/);
+    // Zeynep's own list has come: still all exams.
+    await waitFor(() => {
+      press('filter-exam');
+      expect(screen.getByTestId('dropdown-option-Okul Deneme 1')).toBeTruthy();
+    });
+    expect(screen.getByTestId('filter-exam')).toHaveTextContent(/Tüm Sınavlar/);
+  });
+
   it('"Ders Durumu" opens the newly chosen student’s course, not the one shown before', async () => {
     // Ali's mathematics is closed, Zeynep's open: the two records differ.
     await postCourseAccess(1004, 1, false);
