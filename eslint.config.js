@@ -398,7 +398,7 @@ module.exports = defineConfig([
     // A rule turned off where it stands says why in the comment itself (`-- the reason`): a hook's
     // dependency list left short hides a stale value unless its reason is there to be checked.
     plugins: { '@eslint-community/eslint-comments': eslintComments },
-    rules: { '@eslint-community/eslint-comments/require-description': 'warn' },
+    rules: { '@eslint-community/eslint-comments/require-description': 'error' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],

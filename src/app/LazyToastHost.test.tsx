@@ -22,6 +22,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the app-wide toast host that loads after the first frame', () => {
   it('holds a toast asked for before it is there, fetches its failed code again for it, then shows it', async () => {
     const show = jest.spyOn(Toast, 'show');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the mocks are in place
     const { LazyToastHost } = require('./LazyToastHost') as typeof import('./LazyToastHost');
     render(<LazyToastHost />);
     // The first load fails: the toast waits rather than going to no host.
