@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -6,40 +5,35 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { ThemeDialog } from '../ui';
+import { ThemeDialog, type ThemeDialogProps } from '../ui';
 import { HomeMascot } from './HomeMascot';
 
-export interface ThemeMascotDialogProps {
-  visible: boolean;
-  /** Called whenever the dialog closes itself. */
-  hideDialog: () => void;
-  /** Called before `hideDialog` when the user taps outside or presses back. */
-  onDismiss?: () => void;
-  /** Called before `hideDialog` when the close button is pressed. */
-  onClosePressed?: () => void;
-  title?: string;
-  /** The dialog's name for assistive technology where its heading is part of its content. */
-  accessibilityLabel?: string;
+/** The kit dialog's own props that the mascot dialog passes on, and the mascot. */
+export interface ThemeMascotDialogProps extends Pick<
+  ThemeDialogProps,
+  | 'visible'
+  | 'hideDialog'
+  | 'onDismiss'
+  | 'onClosePressed'
+  | 'title'
+  | 'accessibilityLabel'
+  | 'descriptionStyle'
+  | 'dismissable'
+  | 'closeable'
+  | 'landscape'
+  | 'outerStyle'
+  | 'children'
+  | 'testID'
+> {
   description?: string;
-  descriptionStyle?: StyleProp<TextStyle>;
-  /** Whether a tap outside or the back button dismisses the dialog. */
-  dismissable?: boolean;
-  /** Whether the heading shows the close button. */
-  closeable?: boolean;
-  /** Centres the content vertically. */
-  landscape?: boolean;
   /** The picture above the card; the owl when absent. */
   mascotImage?: ImageSourcePropType;
   /** Merged over the picture's style; `{ display: 'none' }` hides it without keeping its room. */
   mascotStyle?: StyleProp<ViewStyle>;
-  outerStyle?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
 }
 
 const MASCOT_SIZE = 150;

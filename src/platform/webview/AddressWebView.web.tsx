@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { mayShowAddress, originsOf } from './addressRules';
 import { originOf } from './htmlDocument';
+import { frameBox, frameStyle } from './webFrame';
 import type { AddressWebViewProps } from './webviewTypes';
 
 /**
@@ -104,7 +105,7 @@ export function AddressWebView({
   }, [origins]);
 
   return (
-    <View style={[styles.container, style]} testID={testID}>
+    <View style={[frameBox, style]} testID={testID}>
       {allowed ? (
         <iframe
           key={generation}
@@ -114,21 +115,11 @@ export function AddressWebView({
           sandbox={isDocument ? undefined : SANDBOX}
           allow="fullscreen; autoplay"
           onLoad={handleLoad}
-          style={frameStyle}
+          style={pageFrame}
         />
       ) : null}
     </View>
   );
 }
 
-const frameStyle = {
-  border: 0,
-  width: '100%',
-  height: '100%',
-  backgroundColor: 'white',
-  display: 'block',
-} as const;
-
-const styles = StyleSheet.create({
-  container: { flex: 1, overflow: 'hidden' },
-});
+const pageFrame = frameStyle('white');

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { composeDocument, createNonce } from './htmlDocument';
 import { AddressWebView } from './AddressWebView';
+import { frameBox, frameStyle } from './webFrame';
 import type { HtmlWebViewProps, WebViewAdapter } from './webviewTypes';
 
 /**
@@ -132,7 +133,7 @@ function HtmlWebView({
   }, [applyScrolling, isolated]);
 
   return (
-    <View style={[styles.container, style]} testID={testID}>
+    <View style={[frameBox, style]} testID={testID}>
       <iframe
         key={generation}
         ref={frameRef}
@@ -141,7 +142,7 @@ function HtmlWebView({
         referrerPolicy="no-referrer"
         srcDoc={srcDoc}
         onLoad={handleLoad}
-        style={frameStyle}
+        style={pageFrame}
       />
       {renderLoading && !firstLoadDone ? (
         <View style={styles.loading} pointerEvents="none">
@@ -152,16 +153,9 @@ function HtmlWebView({
   );
 }
 
-const frameStyle = {
-  border: 0,
-  width: '100%',
-  height: '100%',
-  backgroundColor: 'transparent',
-  display: 'block',
-} as const;
+const pageFrame = frameStyle('transparent');
 
 const styles = StyleSheet.create({
-  container: { flex: 1, overflow: 'hidden' },
   loading: {
     position: 'absolute',
     top: 0,
