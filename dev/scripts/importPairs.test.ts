@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { importsOf, mutualPairs, partOf } from './importPairs';
+import { importsOf, mutualPairs, pairProblems, partOf } from './importPairs';
 
 describe('what a file imports', () => {
   it.each([
@@ -118,5 +118,31 @@ describe('mutual pairs of a tree', () => {
       'qr/q.test.ts': "import { a } from '../exams/a';",
     });
     expect(pairs(true)).toEqual([['exams ↔ qr', true, 1, 1]]);
+  });
+});
+
+describe('the tree itself', () => {
+  it('keeps to the layers: no pair of two areas, or of the shell kit and an area, but those kept', () => {
+    expect(pairProblems(mutualPairs(path.join(__dirname, '..', '..', 'src')))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a forbidden pair not kept',
+      [{ a: 'home', b: 'qr', forbidden: true }],
+      {},
+      ['home ↔ qr is forbidden'],
+    ],
+    ['a kept pair', [{ a: 'home', b: 'qr', forbidden: true }], { 'home ↔ qr': 'why' }, []],
+    ['a layer pair', [{ a: 'core', b: 'engine', forbidden: false }], {}, []],
+    [
+      'a kept pair that is gone',
+      [],
+      { 'home ↔ qr': 'why' },
+      ['home ↔ qr is no pair any more: take it out of KEPT'],
+    ],
+  ])('%s', (_case, pairs, kept, problems) => {
+    const full = pairs.map((pair) => ({ ...pair, ab: [], ba: [] }));
+    expect(pairProblems(full, kept)).toEqual(problems);
   });
 });

@@ -159,6 +159,24 @@ function describe(edges: Edge[], shown = Number(process.env.PAIRS_SHOWN ?? 3)): 
   return lines;
 }
 
+/**
+ * What is wrong with a tree's pairs: a forbidden pair that `KEPT` does not name, and a kept pair
+ * that is gone. Empty when the tree keeps to the layers.
+ */
+export function pairProblems(
+  pairs: readonly Pair[],
+  kept: Record<string, string> = KEPT,
+): string[] {
+  const problems = pairs
+    .filter((pair) => pair.forbidden && !kept[`${pair.a} ↔ ${pair.b}`])
+    .map((pair) => `${pair.a} ↔ ${pair.b} is forbidden`);
+  const found = new Set(pairs.map((pair) => `${pair.a} ↔ ${pair.b}`));
+  for (const name of Object.keys(kept).filter((name) => !found.has(name))) {
+    problems.push(`${name} is no pair any more: take it out of KEPT`);
+  }
+  return problems;
+}
+
 if (require.main === module) {
   const tests = process.argv.includes('--tests');
   const src = path.join(__dirname, '..', '..', 'src');
@@ -167,11 +185,9 @@ if (require.main === module) {
   console.log(
     `${pairs.length} mutual pairs of src/'s parts (${scope}; type and lazy imports count)`,
   );
-  let failed = false;
   for (const pair of pairs) {
     const kept = KEPT[`${pair.a} ↔ ${pair.b}`];
     const verdict = !pair.forbidden ? '' : kept ? '   kept' : '   FORBIDDEN';
-    failed ||= pair.forbidden && !kept;
     console.log(`  ${pair.a} ↔ ${pair.b}${verdict}`);
     if (kept) console.log(`    why: ${kept}`);
     console.log(`    ${pair.a} → ${pair.b}: ${pair.ab.length} imports`);
@@ -179,10 +195,7 @@ if (require.main === module) {
     console.log(`    ${pair.b} → ${pair.a}: ${pair.ba.length} imports`);
     console.log(describe(pair.ba).join('\n'));
   }
-  const found = new Set(pairs.map((pair) => `${pair.a} ↔ ${pair.b}`));
-  for (const name of Object.keys(KEPT).filter((name) => !found.has(name))) {
-    console.log(`  ${name} is no pair any more: take it out of KEPT`);
-    failed = true;
-  }
-  if (failed) process.exitCode = 1;
+  const problems = pairProblems(pairs);
+  for (const problem of problems.filter((p) => p.endsWith('KEPT'))) console.log(`  ${problem}`);
+  if (problems.length > 0) process.exitCode = 1;
 }
