@@ -272,24 +272,13 @@ const productionImports = {
 };
 
 /**
- * The views: screens, templates, dialogs, viewers, cards and the kit's widgets. They show the
- * store's state and dispatch its thunks; a request, its cancellation tag and its outcome belong to
- * the slice (and the store module's loader), so a view takes no value from the HTTP client or a
- * service module. A type import (a record a service answers with) may stay.
+ * The views: every component file (`.tsx`) of production code, screens, templates, dialogs,
+ * viewers, cards, widgets and the kit's. They show the store's state and dispatch its thunks; a
+ * request, its cancellation tag and its outcome belong to the slice (and the store module's
+ * loader) or to a hook of the area's (`use….ts`), so a view takes no value from the HTTP client or
+ * a service module. A type import (a record a service answers with) may stay.
  */
-const viewFiles = [
-  'src/ui/**/*.tsx',
-  'src/**/*Screen.tsx',
-  'src/**/*Screens.tsx',
-  'src/**/*Template.tsx',
-  'src/**/*Templates.tsx',
-  'src/**/*Dialog.tsx',
-  'src/**/*Viewer.tsx',
-  'src/**/*Card.tsx',
-  'src/**/screens/**/*.tsx',
-  'src/**/templates/**/*.tsx',
-  'src/**/cards/**/*.tsx',
-];
+const viewFiles = ['src/**/*.tsx'];
 
 const viewImports = {
   ...productionImports,
