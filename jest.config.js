@@ -17,7 +17,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       testEnvironment: '<rootDir>/jest/environment.js',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      // The app's code, and the widget gallery's pages that the bench measures.
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev/gallery/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
       transformIgnorePatterns,

@@ -41,6 +41,8 @@ function DemoStore({
     });
     s.dispatch(userActions.updateIsBeta(isBeta));
     if (notifications) {
+      // A request's start, then its answer, as the list keeps the request it started last.
+      s.dispatch(userActions.fetchUserNotifications.pending('demo', ProductId.ZDK));
       s.dispatch(
         userActions.fetchUserNotifications.fulfilled(notifications, 'demo', ProductId.ZDK),
       );

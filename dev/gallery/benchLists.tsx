@@ -37,6 +37,9 @@ function rankingOf(rows: number): TableCell[][] {
 function NotificationBench({ rows }: { rows: number }) {
   const store = useMemo(() => {
     const s = configureStore({ reducer: { user: userReducer } });
+    // As a request does: its start, then its answer (the list keeps the answer of the request
+    // it started last).
+    s.dispatch(userActions.fetchUserNotifications.pending('bench', ProductId.ZDK));
     s.dispatch(
       userActions.fetchUserNotifications.fulfilled(notificationsOf(rows), 'bench', ProductId.ZDK),
     );
