@@ -319,16 +319,16 @@ const decimalRules = [
 
 /**
  * Whether a value is there is asked through the core's guards (`isGiven`, `isFilled`, `isGivenId`
- * in src/app/core/network/values.ts), and a request's cancellation options and optional JSON body
+ * in src/app/core/network/values.ts), two forms of one id are matched by its `sameId`, and a request's cancellation options and optional JSON body
  * come from src/app/core/network/serviceSupport.ts (`withToken`, `bodyOf`): local copies under
  * these names drifted apart, one rejecting the empty text and the next not, so that a name no
  * longer said which meaning a caller got. A plain value under such a name (`const given = …`) is
  * no copy and stays free.
  */
 const sharedHelperNames =
-  '/^(given|present|hasValue|isSet|isGiven|isPresent|isFilled|isGivenId|withToken|tokenOptions|bodyOf)$/';
+  '/^(given|present|hasValue|isSet|isGiven|isPresent|isFilled|isGivenId|sameId|sameChildId|sameItem|loosely|withToken|tokenOptions|bodyOf)$/';
 const sharedHelperMessage =
-  "Take the core's one helper: isGiven (not null or undefined), isFilled (nor the empty text) or isGivenId (nor 0) of 'app/core/network/values'; withToken or bodyOf of 'app/core/network/serviceSupport' (a record body: optionalBody of 'app/core/network/answer').";
+  "Take the core's one helper: isGiven (not null or undefined), isFilled (nor the empty text) or isGivenId (nor 0), sameId (one id as number or text) of 'app/core/network/values'; withToken or bodyOf of 'app/core/network/serviceSupport' (a record body: optionalBody of 'app/core/network/answer').";
 const sharedHelperRules = [
   { selector: `FunctionDeclaration[id.name=${sharedHelperNames}]`, message: sharedHelperMessage },
   {

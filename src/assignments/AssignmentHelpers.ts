@@ -14,7 +14,7 @@ import {
   type AssignmentLastPerformance,
   type AssignmentRecord,
 } from './assignmentTypes';
-import { isGiven } from '../app/core/network/values';
+import { isGiven, sameId } from '../app/core/network/values';
 
 type Maybe<T> = T | null | undefined;
 
@@ -49,10 +49,6 @@ export interface StudentCompletionRow {
 function lastPerformanceOf(record: Maybe<AssignmentRecord>): Maybe<AssignmentLastPerformance> {
   return record?.resourceList?.[0]?.object?.lastPerformance;
 }
-
-/** Ids compare by value: 12 and "12" are the same item. */
-const sameItem = (a: Maybe<Id>, b: Maybe<Id>) =>
-  isGiven(a) && isGiven(b) && String(a) === String(b);
 
 function isAssignmentFinished(record: Maybe<AssignmentRecord>): boolean {
   const performance = lastPerformanceOf(record);
@@ -204,12 +200,12 @@ function addItems<T extends WithId>(
 ): T[] {
   if (Array.isArray(items)) {
     const fresh = (items as readonly T[]).filter(
-      (item) => !(list ?? []).some((old) => sameItem(old.id, item.id)),
+      (item) => !(list ?? []).some((old) => sameId(old.id, item.id)),
     );
     return [...(list ?? []), ...fresh];
   }
   const item = items as Maybe<T>;
-  if (!item || (list ?? []).some((old) => sameItem(old.id, item.id)))
+  if (!item || (list ?? []).some((old) => sameId(old.id, item.id)))
     return list ? (list as T[]) : [];
   return list ? [...list, item] : [item];
 }
@@ -220,7 +216,7 @@ function dropItems<T extends WithId>(
 ): T[] {
   if (!list) return [];
   const dropped: readonly Maybe<T>[] = Array.isArray(items) ? items : [items as Maybe<T>];
-  return list.filter((old) => !dropped.some((item) => sameItem(old.id, item?.id)));
+  return list.filter((old) => !dropped.some((item) => sameId(old.id, item?.id)));
 }
 
 function getAssignmentFilteredData<T extends TeacherAssignmentFields>(

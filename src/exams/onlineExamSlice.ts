@@ -28,7 +28,6 @@ import {
 } from '../learning/questionPage/examSession';
 import type { Id } from '../learning/model/completionReports';
 import type { QuestionAnswerRecord } from '../learning/model/questionRecords';
-import { sameId } from '../learning/model/StepCompletionReportHelpers';
 import type { ApplicationSectionSpendTime, ExamProtocol } from './model/examProtocol';
 import { OnlineCommonExamActionStatus } from './model/onlineCommonExam';
 import {
@@ -43,7 +42,7 @@ import {
 import { NubrixExamAnswerHelpers } from './nubrix/NubrixExamAnswerHelpers';
 import { NubrixExamProtocolHelpers } from './nubrix/NubrixExamProtocolHelpers';
 import { getExamScope, type ExamScope } from './services/onlineExamsService';
-import { isFilled } from '../app/core/network/values';
+import { isFilled, sameId } from '../app/core/network/values';
 
 /** Cancelled once when the exam page is left; saves, reports, logs and the finish carry none. */
 export const ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG = 'OnlineExam';

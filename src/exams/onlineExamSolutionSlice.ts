@@ -19,7 +19,6 @@ import type {
   QuestionAnswerValue,
   QuestionProtocol,
 } from '../learning/model/questionRecords';
-import { sameId } from '../learning/model/StepCompletionReportHelpers';
 import { getZDKQuestionProtocol } from '../learning/services/questionService';
 import { getWholeOnlineExam } from '../learning/examReport/examReportService';
 import {
@@ -29,6 +28,7 @@ import {
   sectionQuestionCount,
 } from '../learning/questionPage/examSections';
 import { NubrixWholeExamSessionName } from '../shell/routes/examRoutes';
+import { sameId } from '../app/core/network/values';
 
 export { NubrixWholeExamSessionName } from '../shell/routes/examRoutes';
 export type { NubrixWholeExamSessionNameValue } from '../shell/routes/examRoutes';

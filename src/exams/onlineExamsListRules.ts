@@ -5,7 +5,6 @@
  */
 import type { RouteSpec } from '../shell/navigation/navigationHelpers';
 import type { Id } from '../learning/model/completionReports';
-import { sameId } from '../learning/model/StepCompletionReportHelpers';
 import { OnlineCommonExamHelpers as H } from './model/OnlineCommonExamHelpers';
 import {
   ExamSessionType,
@@ -17,6 +16,7 @@ import type { OnlineExamCoverageEntry } from './model/onlineExamCoverageData';
 import { NubrixWholeExamSessionName } from './onlineExamSolutionSlice';
 import { OnlineExamsScreens, type OnlineExamsParamList } from './OnlineExamsScreens';
 import type { ExamScope } from './services/onlineExamsService';
+import { sameId } from '../app/core/network/values';
 
 export type ExamListRoute = RouteSpec<OnlineExamsParamList>;
 

@@ -20,6 +20,7 @@ import {
   type ChildActivity,
   type ParentAnnouncement,
 } from './parentService';
+import { sameId } from '../app/core/network/values';
 
 export interface ParentState {
   /** Route name of the tab that the tab bar shows as selected. */
@@ -39,16 +40,12 @@ interface ThunkConfig {
   rejectValue: Problem;
 }
 
-/** Two forms of one id (text and number) are the same child. */
-export const sameChildId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-
 /** The child whose `id` equals `childID` by value. */
 export function findChild(
   children: readonly ChildRecord[] | null | undefined,
   childID: Id | null | undefined,
 ): ChildRecord | undefined {
-  return (children ?? []).find((child) => sameChildId(child.id, childID));
+  return (children ?? []).find((child) => sameId(child.id, childID));
 }
 
 const fetchRecentActivies = createAsyncThunk<
@@ -141,7 +138,7 @@ const switchAndSelectChild = createAsyncThunk<
     if (!child) return;
     await dispatch(postChangeChildOnServer({ childID }));
     const current = userSelectors.selectCurrentChildID(getState() as UserRootState);
-    if (!sameChildId(current, childID)) return;
+    if (!sameId(current, childID)) return;
   }
   if (child) dispatch(reportsForStudentsActions.selectStudent(child as ReportStudent));
 });

@@ -22,11 +22,6 @@ export function resourceOf(
   return { resource, record };
 }
 
-/** Ids from the service and from the loaded lists are compared as texts. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
-
 type Node = { courseId?: unknown; subjectId?: unknown; locked?: unknown };
 
 /** The subject node of a step or group-test record, when it has one. */

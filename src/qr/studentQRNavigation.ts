@@ -18,11 +18,12 @@ import { SolutionType } from '../learning/model/curriculumEnums';
 import { QuestionType } from '../learning/model/questionRecords';
 import { StudyContentType } from '../learning/studyContent';
 import { failureReasonFrom, QRType, type QRNavigationResult } from './qrTypes';
-import { readState, resourceOf, sameId, stepLockReason, type QRDispatch } from './qrRouting';
+import { readState, resourceOf, stepLockReason, type QRDispatch } from './qrRouting';
 import { UtilScreens } from '../shell/routes/solvingRoutes';
 import { CurriculumScreens } from '../shell/routes/curriculumRoutes';
 import { OnlineExamsScreens } from '../shell/routes/examRoutes';
 import { CampScreens } from '../shell/routes/campRoutes';
+import { sameId } from '../app/core/network/values';
 
 /** The students' failure texts (informal singular). */
 export const QRFailureReasonings = {

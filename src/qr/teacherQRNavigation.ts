@@ -18,18 +18,12 @@ import {
   type CourseContentRootState,
 } from '../learning/courseContent/courseContentSlice';
 import { failureReasonFrom, QRType, type QRNavigationResult } from './qrTypes';
-import {
-  nodeOf,
-  readState,
-  resourceOf,
-  sameId,
-  stepLockReason,
-  type QRDispatch,
-} from './qrRouting';
+import { nodeOf, readState, resourceOf, stepLockReason, type QRDispatch } from './qrRouting';
 import {
   CourseContentRoutes,
   TeacherDrawerRoutes as DrawerRoutes,
 } from '../shell/routes/teacherRoutes';
+import { sameId } from '../app/core/network/values';
 
 /** The teachers' failure texts (formal plural). */
 export const QRFailureReasonings = {

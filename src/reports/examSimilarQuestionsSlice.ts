@@ -39,7 +39,6 @@ import {
   type QuestionProtocol,
   type StepQuestion,
 } from '../learning/model/questionRecords';
-import { sameId } from '../learning/model/StepCompletionReportHelpers';
 import { StepProgressResponse } from '../learning/progress/StepProgressResponse';
 import { StepProgressStatusHelpers } from '../learning/progress/StepProgressStatusHelpers';
 import { LocationType } from '../learning/questionPage/LocationType';
@@ -54,7 +53,7 @@ import {
   saveExamMissingContentCompletion,
 } from '../learning/services/stepService';
 import { StudyContentType, type StudyContent } from '../learning/studyContent';
-import { isFilled } from '../app/core/network/values';
+import { isFilled, sameId } from '../app/core/network/values';
 
 /** Carried by the question and answer fetches; the screens give it to a solution's video. */
 export const EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG = 'ExamSimilarQuestions';

@@ -40,11 +40,10 @@ import {
 import { sectionQuestionCount } from '../../learning/questionPage/examSections';
 import type { Id } from '../../learning/model/completionReports';
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
-import { sameId } from '../../learning/model/StepCompletionReportHelpers';
 import { AssignmentHelpers } from '../AssignmentHelpers';
 import { AssignmentStatus, type AssignmentRecord } from '../assignmentTypes';
 import { getAssignmentsForStudent, getFavouriteListWithResources } from './assignmentService';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled, sameId } from '../../app/core/network/values';
 
 /** Cancelled once when the homework screen is left; saves and the finish carry no token. */
 export const ASSIGNMENT_QUESTIONS_REQUEST_CANCEL_TOKEN_TAG = 'AssignmentQuestions';

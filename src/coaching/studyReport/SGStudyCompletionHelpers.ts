@@ -6,6 +6,7 @@
 import type { Id } from '../../app/core/user/userTypes';
 import type { TeacherSubject } from '../../learning/courseContent/courseContentService';
 import type { SGStudyCompletion } from './studyReportService';
+import { sameId } from '../../app/core/network/values';
 
 /** Subject types that are columns: Basic; with the review stops also unit and course tests. */
 const BASIC = 5;
@@ -59,9 +60,6 @@ export function courseInfoOf(completion: SGStudyCompletion | null | undefined): 
 
 const number = (value: number | null | undefined): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /** The table's subjects, for the header and every row alike, in the subject list's order. */
 export function findBasicStepsForAveragePerformance(

@@ -26,6 +26,7 @@ import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
 import { CurriculumScreens } from '../CurriculumScreens';
+import { sameId } from '../../app/core/network/values';
 
 export const PRELESSON_LIST_ERROR_TEXT =
   'Hazırlık konu anlatımları getirilirken bir hata meydana geldi.';
@@ -41,9 +42,6 @@ export interface PrelessonTemplateProps {
   prelessonStatus: Resource<PrelessonStatusData | null>;
   openLastActivityVideo?: boolean;
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 export const lectureTitle = (lecture: LearningObject): string => {
   const keywords = lecture.specialSearchKeywords;

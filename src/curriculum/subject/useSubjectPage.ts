@@ -34,6 +34,7 @@ import type { LearningObject } from '../../learning/studyContent';
 import { testSwitchFor } from '../../solving';
 import { CurriculumScreens } from '../CurriculumScreens';
 import { PrelessonStatusHelpers } from './cards/PrelessonStatusHelpers';
+import { sameId } from '../../app/core/network/values';
 
 export const GROUP_TESTS_TITLE = 'Grup Test';
 export const SINGLE_TEST_TITLE = 'Test';
@@ -49,9 +50,6 @@ export interface SubjectPageOptions {
 
 /** An access value that opens the item: not false, 0 or absent. */
 const granted = (value: unknown): boolean => Boolean(value);
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 const stepsOf = (subject: SubjectCompletionReport | null | undefined): StepCompletionReport[] =>
   Array.isArray(subject?.userStudyCompletionReports) ? subject.userStudyCompletionReports : [];

@@ -16,10 +16,6 @@ export function toNumber(value: unknown): number | null {
   return null;
 }
 
-/** The same id, whether it came as a number or a text. */
-export const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-
 export const hasId = (record: { id?: Id | null } | null | undefined): boolean =>
   !!record && record.id !== null && record.id !== undefined && record.id !== '';
 

@@ -6,7 +6,6 @@
 import type { Id } from '../../app/core/user/userTypes';
 import { printFloat } from '../../ui';
 import {
-  sameId,
   toNumber,
   type ChartPointReport,
   type PercentilePointReport,
@@ -19,7 +18,7 @@ import {
   type CombinedChartSelection,
 } from './combinedChartGeometry';
 import type { ChartSortMode } from './scoreComparison';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled, sameId } from '../../app/core/network/values';
 
 /** No record of the student for that exam. */
 export const NO_RECORD_POINT = -3;

@@ -3,8 +3,9 @@
  * bars with the previous exam's beside them, and which group a tap selects.
  */
 import { printFloat } from '../../ui';
-import { toNumber, sameId, type ScoreComparisonReport } from './chartRecords';
+import { toNumber, type ScoreComparisonReport } from './chartRecords';
 import { groupOfSlot, type CombinedChartBar } from './combinedChartGeometry';
+import { sameId } from '../../app/core/network/values';
 
 export type ChartSortMode = 'performance' | 'alphabetical';
 

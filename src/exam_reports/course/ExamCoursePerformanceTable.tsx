@@ -24,10 +24,9 @@ import {
 } from '../../ui';
 import { examReportSelectors } from '../examReportSlice';
 import type { PublishedExam, ReportRecord, SharedGroup } from '../services/schoolExamReportService';
-import { sameId } from '../charts/chartRecords';
 import { withBandLines } from './bandInfo';
 import { courseTitle } from './ExamCourseColorBar';
-import { isGiven } from '../../app/core/network/values';
+import { isGiven, sameId } from '../../app/core/network/values';
 
 interface UserPerformance {
   performance?: number | null;

@@ -7,6 +7,7 @@
 import type { Id } from '../../app/core/user/userTypes';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { formatDate, printFloat, printPercent } from '../../ui';
+import { sameId } from '../../app/core/network/values';
 
 // ---------------------------------------------------------------- records
 
@@ -158,11 +159,6 @@ export function compareTr(a: string, b: string): number {
   if (collator) return collator.compare(a, b);
   return a < b ? -1 : a > b ? 1 : 0;
 }
-
-// ---------------------------------------------------------------- best students
-
-const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /** The student's entry for an exam, if any. */
 export function examPointOf(

@@ -1,13 +1,12 @@
 /** The mock-exam entry of the last-activity record that the exam page keeps. */
 import type { LastActivityExamSession } from '../../learning/lastActivity/lastActivityRecord';
 import type { Id } from '../../learning/model/completionReports';
-import { sameId } from '../../learning/model/StepCompletionReportHelpers';
 import {
   OnlineCommonExamActionStatus,
   type OnlineCommonExam,
   type OnlineCommonExamSession,
 } from '../model/onlineCommonExam';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled, sameId } from '../../app/core/network/values';
 
 /**
  * The session to record: in the set whose first or second session is this

@@ -11,7 +11,6 @@ import type { StudentNavigation } from '../../shell/routes/routes';
 import { useActingStudentId } from '../../learning/actingStudent';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import type { Id } from '../../learning/model/completionReports';
-import { sameId } from '../../learning/model/StepCompletionReportHelpers';
 import { QuestionDrawerPage, type QuestionSideDrawerHandle } from '../../solving';
 import { ThemeRevealTextButton } from '../../ui/buttons/ThemeRevealTextButton';
 import { theme } from '../../ui/theme';
@@ -29,7 +28,7 @@ import { OnlineExamsScreens } from '../OnlineExamsScreens';
 import { NubrixExamQuestionsHeader } from '../questions/NubrixExamQuestionsHeader';
 import { NubrixExamQuestionsViewer } from '../questions/NubrixExamQuestionsViewer';
 import { OnlineExamSolutionSideMenuNavigator } from '../solution/OnlineExamSolutionSideMenuNavigator';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled, sameId } from '../../app/core/network/values';
 
 export const SIMILAR_QUESTIONS_BUTTON_TEXT = 'Benzer Sorular';
 

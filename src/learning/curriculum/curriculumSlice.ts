@@ -30,7 +30,7 @@ import {
   SubjectStudyContentType,
   type SolutionTypeValue,
 } from '../model/curriculumEnums';
-import { sameId, StepCompletionReportHelpers } from '../model/StepCompletionReportHelpers';
+import { StepCompletionReportHelpers } from '../model/StepCompletionReportHelpers';
 import type { PrelessonStatus } from '../model/questionRecords';
 import {
   getPrelessonStatus,
@@ -67,7 +67,7 @@ import {
 } from './curriculumState';
 import { qrSelectionReducers } from './qrSelectionReducers';
 import { badDataProblem, toProblem, type Problem } from '../../app/core/network/problem';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled, sameId } from '../../app/core/network/values';
 
 export { CURRICULUM_KEY, createInitialCurriculumState };
 export type { CurriculumRootState, CurriculumSliceState };

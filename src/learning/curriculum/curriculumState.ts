@@ -13,11 +13,10 @@ import type {
   SubjectCompletionReport,
 } from '../model/completionReports';
 import { StepType } from '../model/curriculumEnums';
-import { sameId } from '../model/StepCompletionReportHelpers';
 import type { PrelessonStatus } from '../model/questionRecords';
 import type { SubjectExam, TeacherVideos } from '../services/stepService';
 import type { LearningObject } from '../studyContent';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled, sameId } from '../../app/core/network/values';
 
 /** The store key of the curriculum state in the student module. */
 export const CURRICULUM_KEY = 'curriculum';

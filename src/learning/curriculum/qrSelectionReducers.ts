@@ -19,7 +19,6 @@ import type {
   StepCompletionReport,
   SubjectCompletionReport,
 } from '../model/completionReports';
-import { sameId } from '../model/StepCompletionReportHelpers';
 import {
   childrenOf,
   findGroupHoldingTest,
@@ -27,6 +26,7 @@ import {
   isBasicStep,
   type CurriculumSliceState,
 } from './curriculumState';
+import { sameId } from '../../app/core/network/values';
 
 type State = CurriculumSliceState;
 type Action = PayloadAction<QRObject>;

@@ -9,23 +9,17 @@ import type {
   SubjectCompletionReport,
 } from '../model/completionReports';
 import { SolutionType, StepStatus, StepType, type StepStatusValue } from '../model/curriculumEnums';
-import { sameId } from '../model/StepCompletionReportHelpers';
+import { sameId } from '../../app/core/network/values';
 
 type Step = StepCompletionReport | null | undefined;
-
-/** A value and its text form are the same. */
-function loosely(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}
 
 function testsOf(group: Step): StepCompletionReport[] {
   const tests = group?.userStudyCompletionReports;
   return Array.isArray(tests) ? tests : [];
 }
 
-const hasStatus = (test: StepCompletionReport, status: string) => loosely(test.stepStatus, status);
-const isGroupStep = (step: Step) => loosely(step?.stepType, StepType.GroupTest);
+const hasStatus = (test: StepCompletionReport, status: string) => sameId(test.stepStatus, status);
+const isGroupStep = (step: Step) => sameId(step?.stepType, StepType.GroupTest);
 
 function positionOf(group: Step, testId: Id | null | undefined): number {
   if (testId === null || testId === undefined) return -1;
@@ -77,8 +71,8 @@ export const GroupTestCompletionReportHelpers = {
   isSolutionTypeSelected(test: Step): boolean {
     if (!test) return false;
     return (
-      loosely(test.solutionType, SolutionType.TestOptic) ||
-      loosely(test.solutionType, SolutionType.TestSingle)
+      sameId(test.solutionType, SolutionType.TestOptic) ||
+      sameId(test.solutionType, SolutionType.TestSingle)
     );
   },
 
@@ -155,7 +149,7 @@ export const GroupTestHelpers = {
     const steps = Array.isArray(subject.userStudyCompletionReports)
       ? subject.userStudyCompletionReports
       : [];
-    const index = steps.findIndex((s) => loosely(s.stepOrder, step.stepOrder));
+    const index = steps.findIndex((s) => sameId(s.stepOrder, step.stepOrder));
     if (index < 0) return null;
     return testsOf(steps[index + 1])[0] ?? null;
   },

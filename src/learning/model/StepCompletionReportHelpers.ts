@@ -4,12 +4,7 @@ import isEqual from 'lodash/isEqual';
 import type { Id, StepCompletionReport, SubjectCompletionReport } from './completionReports';
 import { StepStatus, StepType, type StepStatusValue } from './curriculumEnums';
 import { QuestionType, type QuestionTypeValue } from './questionRecords';
-
-/** Ids compare by value: a number equals its decimal text. */
-export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}
+import { sameId } from '../../app/core/network/values';
 
 function isGroupTest(step: StepCompletionReport | null | undefined): boolean {
   return step?.stepType === StepType.GroupTest;

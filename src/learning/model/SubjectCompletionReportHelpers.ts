@@ -6,7 +6,8 @@ import type {
   SubjectCompletionReport,
 } from './completionReports';
 import { StepStatus, StepType, SubjectType, type StepStatusValue } from './curriculumEnums';
-import { sameId, StepCompletionReportHelpers } from './StepCompletionReportHelpers';
+import { StepCompletionReportHelpers } from './StepCompletionReportHelpers';
+import { sameId } from '../../app/core/network/values';
 
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';

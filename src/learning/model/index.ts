@@ -3,4 +3,4 @@ export * from './completionReports';
 export * from './questionRecords';
 export { CourseCompletionHelpers } from './CourseCompletionHelpers';
 export { SubjectCompletionReportHelpers } from './SubjectCompletionReportHelpers';
-export { StepCompletionReportHelpers, sameId } from './StepCompletionReportHelpers';
+export { StepCompletionReportHelpers } from './StepCompletionReportHelpers';

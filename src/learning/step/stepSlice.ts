@@ -38,7 +38,6 @@ import {
   type StepProgressStatus,
   type StepQuestion,
 } from '../model/questionRecords';
-import { sameId } from '../model/StepCompletionReportHelpers';
 import { StepProgressResponse } from '../progress/StepProgressResponse';
 import {
   StepProgressStatusHelpers,
@@ -73,7 +72,7 @@ import {
   toProblem,
   type Problem,
 } from '../../app/core/network/problem';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled, sameId } from '../../app/core/network/values';
 
 export { STEP_REQUESTS_CANCEL_TOKEN_TAG };
 export type { StepSliceState };

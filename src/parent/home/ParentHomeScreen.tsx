@@ -8,10 +8,11 @@ import { userSelectors } from '../../app/core/user/userSlice';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
-import { parentActions, sameChildId } from '../parentSlice';
+import { parentActions } from '../parentSlice';
 import { useCurrentChildKey } from '../useCurrentChildKey';
 import { ParentHomeTemplate } from './ParentHomeTemplate';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
+import { sameId } from '../../app/core/network/values';
 
 /**
  * The parent home. On each focus, and whenever the current child changes while it is in
@@ -30,7 +31,7 @@ export function ParentHomeScreen() {
   const [cardsSet, setCardsSet] = useState(false);
   if (
     !cardsSet &&
-    (firstChild === undefined || firstChild === null || sameChildId(firstChild, currentChildID))
+    (firstChild === undefined || firstChild === null || sameId(firstChild, currentChildID))
   ) {
     setCardsSet(true);
   }

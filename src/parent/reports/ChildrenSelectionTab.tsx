@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { userActions, userSelectors } from '../../app/core/user/userSlice';
 import { ThemeText } from '../../ui/ThemeText';
 import { theme } from '../../ui/theme';
-import { sameChildId } from '../parentSlice';
+import { sameId } from '../../app/core/network/values';
 
 /** One tab per child over the report tabs; a press makes that child the current one. */
 export function ChildrenSelectionTab() {
@@ -19,7 +19,7 @@ export function ChildrenSelectionTab() {
   useFocusEffect(
     useCallback(() => {
       if (!user?.userId || currentChildID === '' || currentChildID == null) return;
-      const index = (user.children ?? []).findIndex((c) => sameChildId(c.id, currentChildID));
+      const index = (user.children ?? []).findIndex((c) => sameId(c.id, currentChildID));
       // A child id that matches no child leaves the highlight where it was.
       if (index >= 0) setHighlighted(index);
     }, [user, currentChildID]),

@@ -4,7 +4,6 @@ import { useSelector, useStore } from 'react-redux';
 import { resourceIsLoaded } from '../../app/core/resource';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import type { Id } from '../../learning/model/completionReports';
-import { sameId } from '../../learning/model/StepCompletionReportHelpers';
 import {
   StepProgressStatusHelpers,
   type ActivityKind,
@@ -13,6 +12,7 @@ import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { marksStepCompleted } from '../step/basicStepRules';
 import { useAnyDispatch } from './useAnyDispatch';
+import { sameId } from '../../app/core/network/values';
 
 /**
  * What a step or group-test page does with its progress once the start has

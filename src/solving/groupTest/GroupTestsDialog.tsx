@@ -4,10 +4,10 @@ import { scale } from 'react-native-size-matters';
 
 import { GroupTestCompletionReportHelpers } from '../../learning/groupTest/GroupTestHelpers';
 import type { Id, StepCompletionReport } from '../../learning/model/completionReports';
-import { sameId } from '../../learning/model/StepCompletionReportHelpers';
 import { ThemeDialog, type ThemeDialogProps } from '../../ui/dialogs/ThemeDialog';
 import { ThemeText } from '../../ui/ThemeText';
 import { GroupTestCard } from './GroupTestCard';
+import { sameId } from '../../app/core/network/values';
 
 export interface GroupTestsDialogProps extends ThemeDialogProps {
   groupTestReports?: readonly StepCompletionReport[] | null;

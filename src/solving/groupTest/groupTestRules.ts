@@ -11,11 +11,10 @@ import type {
 } from '../../learning/model/completionReports';
 import { SolutionType, StepStatus, StepType } from '../../learning/model/curriculumEnums';
 import { QuestionType } from '../../learning/model/questionRecords';
-import { sameId } from '../../learning/model/StepCompletionReportHelpers';
 import type { StudyContent } from '../../learning/studyContent';
 import type { AccessValue } from '../../ui/lock/lockVocabulary';
 import { theme } from '../../ui/theme';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled, sameId } from '../../app/core/network/values';
 
 type Step = StepCompletionReport | null | undefined;
 
@@ -34,9 +33,6 @@ export const STUDY_CONTENTS_TITLE = 'Konu Anlatımları';
 export const COMPLETION_FAILED_TEXT = 'Grup test bitirilirken bir hata oluştu.';
 export const NEXT_GROUP_DIALOG_TITLE = 'Test 1';
 export const START_TEST_TEXT = 'Teste Başla';
-
-const loosely = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 export const testsOf = (group: Step): StepCompletionReport[] =>
   Array.isArray(group?.userStudyCompletionReports) ? group.userStudyCompletionReports : [];
@@ -64,7 +60,7 @@ export function groupStepHolding(
   testId: Id | null | undefined,
 ): StepCompletionReport | undefined {
   return (subject?.userStudyCompletionReports ?? []).find(
-    (s) => loosely(s.stepType, StepType.GroupTest) && testPosition(s, testId) >= 0,
+    (s) => sameId(s.stepType, StepType.GroupTest) && testPosition(s, testId) >= 0,
   );
 }
 
@@ -74,7 +70,7 @@ export function groupStepOfOrder(
   stepOrder: number | null | undefined,
 ): StepCompletionReport | undefined {
   return (subject?.userStudyCompletionReports ?? []).find(
-    (s) => loosely(s.stepType, StepType.GroupTest) && loosely(s.stepOrder, stepOrder),
+    (s) => sameId(s.stepType, StepType.GroupTest) && sameId(s.stepOrder, stepOrder),
   );
 }
 
@@ -130,7 +126,7 @@ export function stepContentFor(
   questionType: number | null | undefined,
 ): StepContent {
   if (!step) return { kind: 'error' };
-  if (loosely(step.stepType, StepType.Basic)) {
+  if (sameId(step.stepType, StepType.Basic)) {
     if (!isFilled(step.stepId)) return { kind: 'error' };
     return {
       kind: 'basic',
@@ -138,7 +134,7 @@ export function stepContentFor(
       hideUnopenedQuestionNumbers: courseKey === 'mat' || courseKey === 'fen',
     };
   }
-  if (!loosely(step.stepType, StepType.GroupTest)) return { kind: 'error' };
+  if (!sameId(step.stepType, StepType.GroupTest)) return { kind: 'error' };
   if (!groupTest || !isFilled(groupTest.stepId)) return { kind: 'error' };
   const solution = Number(groupTest.solutionType);
   const batch =
@@ -170,13 +166,13 @@ export interface GroupTestCardColors {
 export function groupTestCardColors(test: Step): GroupTestCardColors {
   if (test?.locked === true)
     return { background: theme.colors.disabledLight, text: '#7B868F', icon: '#7B868F' };
-  if (loosely(test?.stepStatus, StepStatus.Complete))
+  if (sameId(test?.stepStatus, StepStatus.Complete))
     return {
       background: theme.colors.secondary,
       text: theme.colors.textWhite,
       icon: theme.colors.secondaryDark,
     };
-  if (loosely(test?.stepStatus, StepStatus.Incomplete))
+  if (sameId(test?.stepStatus, StepStatus.Incomplete))
     return {
       background: theme.colors.accent,
       text: theme.colors.textWhite,
@@ -186,4 +182,4 @@ export function groupTestCardColors(test: Step): GroupTestCardColors {
 }
 
 export const isCompletedTest = (test: Step): boolean =>
-  loosely(test?.stepStatus, StepStatus.Complete);
+  sameId(test?.stepStatus, StepStatus.Complete);

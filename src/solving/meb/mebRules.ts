@@ -1,10 +1,10 @@
 import { StepType } from '../../learning/model/curriculumEnums';
-import { sameId } from '../../learning/model/StepCompletionReportHelpers';
 import { QuestionType, type StepProgressStatus } from '../../learning/model/questionRecords';
 import {
   StepProgressStatusHelpers,
   type ActivityKind,
 } from '../../learning/progress/StepProgressStatusHelpers';
+import { sameId } from '../../app/core/network/values';
 
 export const MEB_QUESTIONS_TITLE = 'MEB Soruları';
 export const MEB_EXAMPLE_QUESTIONS_TITLE = 'MEB Örnek Soruları';

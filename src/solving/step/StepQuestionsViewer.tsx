@@ -18,7 +18,6 @@ import {
   type QuestionAnswerRecord,
   type StepProgressStatus,
 } from '../../learning/model/questionRecords';
-import { sameId } from '../../learning/model/StepCompletionReportHelpers';
 import { StepProgressStatusHelpers } from '../../learning/progress/StepProgressStatusHelpers';
 import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 import type { AnyStepRoot, StepEngineRootState } from '../../learning/step/stepEngineState';
@@ -27,7 +26,7 @@ import { ThemeRevealTextButton } from '../../ui/buttons/ThemeRevealTextButton';
 import { shouldMarkSolutionAsSeen } from './solutionSeen';
 import { useSolutionSwitches } from '../common/useSolutionSwitches';
 import { type PagingStep, useThrottledPaging } from '../common/useThrottledPaging';
-import { isGiven } from '../../app/core/network/values';
+import { isGiven, sameId } from '../../app/core/network/values';
 
 /** Question paging runs at most once in this time: the first press at once, the last one after. */
 export const PAGING_THROTTLE_MS = 600;

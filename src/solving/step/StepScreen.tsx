@@ -11,10 +11,7 @@ import { curriculumActions, curriculumSelectors } from '../../learning/curriculu
 import { GroupTestHelpers } from '../../learning/groupTest/GroupTestHelpers';
 import type { Id } from '../../learning/model/completionReports';
 import { QuestionType } from '../../learning/model/questionRecords';
-import {
-  sameId,
-  StepCompletionReportHelpers,
-} from '../../learning/model/StepCompletionReportHelpers';
+import { StepCompletionReportHelpers } from '../../learning/model/StepCompletionReportHelpers';
 import type { StepEngineRootState } from '../../learning/step/stepEngineState';
 import { stepActions } from '../../learning/step/stepSlice';
 import { NoAccessDialog } from '../../ui/lock/NoAccessDialog';
@@ -26,6 +23,7 @@ import { GroupTestSingleQuestionsTemplate } from '../groupTest/GroupTestSingleQu
 import { GroupTestSolutionTypeDialog } from '../groupTest/GroupTestSolutionTypeDialog';
 import { NEXT_GROUP_DIALOG_TITLE, stepContentFor } from '../groupTest/groupTestRules';
 import { StepQuestionsTemplate } from './StepQuestionsTemplate';
+import { sameId } from '../../app/core/network/values';
 
 /** Both absent, or the same id. */
 function sameSelection(a: Id | null | undefined, b: Id | null | undefined): boolean {

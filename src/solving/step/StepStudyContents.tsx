@@ -7,7 +7,6 @@ import { groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
 import type { Id } from '../../learning/model/completionReports';
 import { StepType } from '../../learning/model/curriculumEnums';
 import { QuestionType, type StepProgressStatus } from '../../learning/model/questionRecords';
-import { sameId } from '../../learning/model/StepCompletionReportHelpers';
 import {
   StepProgressStatusHelpers,
   type ActivityKind,
@@ -21,6 +20,7 @@ import {
 } from '../../learning/studyContent';
 import { studyContentTarget } from './basicStepRules';
 import { StudyContentPane } from './StudyContentPane';
+import { sameId } from '../../app/core/network/values';
 
 export { STUDY_CONTENT_ERROR_TEXT } from '../viewers/StudyContentViewer';
 

@@ -1,5 +1,5 @@
 import { givenOnly } from './serviceSupport';
-import { isFilled, isGiven, isGivenId } from './values';
+import { isFilled, isGiven, isGivenId, sameId } from './values';
 
 // What each guard takes for a value: only null and undefined are missing to all three; the empty
 // text is none to isFilled and isGivenId, and 0 only to isGivenId.
@@ -23,6 +23,18 @@ describe('value guards', () => {
       isFilled: isFilled(value),
       isGivenId: isGivenId(value),
     }).toEqual({ isGiven: given, isFilled: filled, isGivenId: id });
+  });
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['a number and its text', 12, '12', true],
+    ['two texts', '7', '7', true],
+    ['two different ids', 12, 13, false],
+    ['a number and a padded text', 12, '012', false],
+    ['a missing id and its text', undefined, 'undefined', false],
+    ['two missing ids', undefined, undefined, false],
+    ['two nulls', null, null, false],
+  ])('sameId: %s', (_label, a, b, same) => {
+    expect([sameId(a, b), sameId(b, a)]).toEqual([same, same]);
   });
 
   it('keeps in a query only the filled values', () => {

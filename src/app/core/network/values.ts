@@ -24,3 +24,11 @@ export function isFilled<T>(value: T): value is Exclude<NonNullable<T>, ''> {
 export function isGivenId<T>(value: T): value is Exclude<NonNullable<T>, '' | 0> {
   return value !== undefined && value !== null && value !== 0 && value !== '';
 }
+
+/**
+ * One id in two forms: both given and the same as text, so 12 and "12" name one record. An id
+ * that is missing or null names none, and so matches none.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  return isGiven(a) && isGiven(b) && String(a) === String(b);
+}

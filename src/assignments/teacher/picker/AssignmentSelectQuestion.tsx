@@ -43,7 +43,7 @@ import type {
   TeacherSubjectRecord,
 } from '../teacherAssignmentService';
 import { Screens } from '../TeacherAssignmentScreens';
-import { isGiven } from '../../../app/core/network/values';
+import { isGiven, sameId } from '../../../app/core/network/values';
 
 type Dispatch = ThunkDispatch<TeacherAssignmentRootState, unknown, UnknownAction>;
 
@@ -54,7 +54,6 @@ export interface QuestionPickerProps {
 }
 
 const CONTENT_PATH = '/ContentSystem/';
-const sameId = (a: unknown, b: unknown) => isGiven(a) && String(a) === String(b);
 
 // ------------------------------------------------------------------ filter dialog
 

@@ -23,7 +23,7 @@ import { CampReportScreens, type CampReportNavigationParamList } from '../campRe
 import { CAMP_NAME_FALLBACK } from '../campReportData';
 import { CampCoursesReport } from './CampCoursesReport';
 import { CampPerformance } from './CampPerformance';
-import { isFilled } from '../../../app/core/network/values';
+import { isFilled, sameId } from '../../../app/core/network/values';
 
 export interface CampReportTemplateProps {
   campType: number;
@@ -32,8 +32,6 @@ export interface CampReportTemplateProps {
   campReportsSelector: (state: never) => Resource<CampExamReport[]>;
   campReportsFetchAction: (argument: { studentId: Id }) => unknown;
 }
-
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 /**
  * One camp kind's report page: the performance chart and the course table of the acting

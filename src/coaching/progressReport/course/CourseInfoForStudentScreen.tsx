@@ -23,11 +23,9 @@ import { GeneralInfoMessage } from './GeneralInfoMessage';
 import { GoBackBar } from './GoBackBar';
 import { StudentProgressReportCourseHeader } from './StudentProgressReportCourseHeader';
 import { SubjectsList } from './ProgressSubjectsList';
+import { sameId } from '../../../app/core/network/values';
 
 const NO_SUBJECTS: SubjectCompletionReport[] = [];
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** The course page of the selected student: everything comes from the per-student state. */
 export function CourseInfoForStudentTemplate() {

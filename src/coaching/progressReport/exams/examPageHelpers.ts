@@ -11,14 +11,12 @@ import {
   type UserExamReport,
 } from '../../../learning/examReport/examReport';
 import { ExamReportHelpers } from '../../../learning/examReport/ExamReportHelpers';
+import { sameId } from '../../../app/core/network/values';
 
 type Entry = UserExamReport | null | undefined;
 
 export const idOfExam = (entry: Entry): Id | undefined =>
   entry?.userExamPointDetails?.examSetID ?? undefined;
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /** The exams that the carousel pages through, for the viewer's role. */
 export function carouselExams(

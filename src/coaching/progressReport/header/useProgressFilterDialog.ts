@@ -23,9 +23,7 @@ import {
   studentOptions,
 } from './filterOptions';
 import { useCoachListing } from './useCoachListing';
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+import { sameId } from '../../../app/core/network/values';
 
 /** Whether a tagged resource's data belongs to the student `id`. */
 const taggedFor = (tag: { userID?: unknown } | undefined, id: Id | undefined) =>

@@ -2,7 +2,6 @@
 import { childrenOf, isGroupStep } from '../../../learning/curriculum/curriculumState';
 import { GroupTestHelpers } from '../../../learning/groupTest/GroupTestHelpers';
 import {
-  sameId,
   StepStatus,
   StepType,
   SubjectCompletionReportHelpers,
@@ -10,6 +9,7 @@ import {
   type SubjectCompletionReport,
 } from '../../../learning/model';
 import { asLockAccess, type StepCardItem } from '../../../learning/curriculum/stepCardRules';
+import { sameId } from '../../../app/core/network/values';
 
 export const PRE_STEP_TEST_NAME = 'Adım Önü Testi';
 
