@@ -34,14 +34,18 @@ export interface StepOptions {
   of?: unknown;
 }
 
+/**
+ * Starts the step and goes on with its outcome only while the screen is mounted and focused,
+ * what it shows is still the same, and no later run of this step has started. Answers whether
+ * the step was started.
+ */
+export interface RunStep {
+  <R>(start: () => { unwrap(): PromiseLike<R> }, outcome?: StepOutcome<R>): boolean;
+  <R>(start: () => PromiseLike<R>, outcome?: StepOutcome<R>): boolean;
+}
+
 export interface ScreenStep {
-  /**
-   * Starts the step and goes on with its outcome only while the screen is mounted and focused,
-   * what it shows is still the same, and no later run of this step has started. Answers whether
-   * the step was started.
-   */
-  run<R>(start: () => { unwrap(): PromiseLike<R> }, outcome?: StepOutcome<R>): boolean;
-  run<R>(start: () => PromiseLike<R>, outcome?: StepOutcome<R>): boolean;
+  run: RunStep;
   /** A run is under way: its button shows busy, and a `single` step refuses a press. */
   busy: boolean;
   /** Drops the outcome of the run under way (the screen no longer wants it). */
@@ -133,7 +137,7 @@ export function useScreenStep(options: StepOptions = {}): ScreenStep {
       return true;
     },
     [single, navigation],
-  ) as ScreenStep['run'];
+  ) as RunStep;
 
   return useMemo(() => ({ run, busy, drop }), [run, busy, drop]);
 }
