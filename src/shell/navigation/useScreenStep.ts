@@ -22,7 +22,7 @@ export interface StepOutcome<R> {
 
 export interface StepOptions {
   /**
-   * A save: a run while one is under way is refused (`run` answers false), so a second press
+   * A save: a run while one is under way is refused (the run answers false), so a second press
    * during a slow answer saves nothing twice. Without it the latest run decides and an earlier
    * one's outcome is dropped.
    */
