@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { os } from '../../platform/os';
-import { useModalLayer } from './modalLayers';
+import { useModalLayer, useSessionLayerOpen } from './modalLayers';
 
 const FADE_MS = 220;
 const BACKDROP = 'rgba(0, 0, 0, 0.5)';
@@ -28,6 +28,12 @@ export interface PortalModalProps {
   /** The dialog's name for assistive technology (its title). */
   accessibilityLabel?: string;
   testID?: string;
+  /**
+   * The session dialog's layer: it stands above every other, which are hidden while it is open
+   * (the user reads the session's message alone, and a save that ended in it shows nothing of
+   * its own over it).
+   */
+  sessionLayer?: boolean;
 }
 
 /**
@@ -44,6 +50,7 @@ export function PortalModal({
   overlayAccessibilityLabel,
   accessibilityLabel,
   testID = 'modal',
+  sessionLayer = false,
 }: PortalModalProps) {
   const { top, bottom } = useSafeAreaInsets();
   const [shown, setShown] = useState(visible);
@@ -51,7 +58,10 @@ export function PortalModal({
 
   // Showing mounts the layer at once; hiding unmounts it once the fade has ended.
   if (visible && !shown) setShown(true);
-  useModalLayer(visible);
+  useModalLayer(visible, sessionLayer);
+  // Behind an open session dialog this one stays as it is, unseen and untouched, until it closes.
+  const behind = useSessionLayerOpen() && !sessionLayer;
+  const listening = visible && !behind;
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -67,19 +77,21 @@ export function PortalModal({
   }, [visible, opacity]);
 
   useEffect(() => {
-    if (!visible) return undefined;
+    if (!listening) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (dismissable) onDismiss();
       return true;
     });
     return () => subscription.remove();
-  }, [visible, dismissable, onDismiss]);
+  }, [listening, dismissable, onDismiss]);
 
   if (!shown) return null;
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity }]}
-      pointerEvents={visible ? 'auto' : 'none'}
+      style={[StyleSheet.absoluteFill, { opacity }, behind && styles.behind]}
+      pointerEvents={listening ? 'auto' : 'none'}
+      aria-hidden={behind || undefined}
+      importantForAccessibility={behind ? 'no-hide-descendants' : 'auto'}
       role="dialog"
       aria-modal
       accessibilityLabel={accessibilityLabel || undefined}
@@ -104,6 +116,7 @@ export function PortalModal({
 }
 
 const styles = StyleSheet.create({
+  behind: { display: 'none' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP },
   wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
 });

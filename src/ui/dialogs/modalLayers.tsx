@@ -5,13 +5,15 @@ import { os } from '../../platform/os';
 
 /**
  * The modal layers open now. While one is open, the page under it is hidden from assistive
- * technology, so that a screen reader reads and moves only inside the dialog.
+ * technology, so that a screen reader reads and moves only inside the dialog. The session
+ * layers among them (the session dialog) stand above every other: while one is open, every
+ * other dialog is hidden, so that the user reads the session's message alone.
  */
 let openLayers = 0;
+let openSessionLayers = 0;
 const listeners = new Set<() => void>();
 
-function setOpenLayers(count: number) {
-  openLayers = count;
+function changed() {
   for (const listener of listeners) listener();
 }
 
@@ -23,17 +25,28 @@ function subscribe(listener: () => void) {
 }
 
 /** Counts a modal layer as open while `open` is true and it is mounted. */
-export function useModalLayer(open: boolean): void {
+export function useModalLayer(open: boolean, session = false): void {
   useEffect(() => {
     if (!open) return undefined;
-    setOpenLayers(openLayers + 1);
-    return () => setOpenLayers(openLayers - 1);
-  }, [open]);
+    openLayers += 1;
+    if (session) openSessionLayers += 1;
+    changed();
+    return () => {
+      openLayers -= 1;
+      if (session) openSessionLayers -= 1;
+      changed();
+    };
+  }, [open, session]);
 }
 
 /** Whether any modal layer is open. */
 export function useModalLayerOpen(): boolean {
   return useSyncExternalStore(subscribe, () => openLayers > 0);
+}
+
+/** Whether a session layer is open: every other dialog then steps back behind it. */
+export function useSessionLayerOpen(): boolean {
+  return useSyncExternalStore(subscribe, () => openSessionLayers > 0);
 }
 
 /**
