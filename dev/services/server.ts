@@ -90,6 +90,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const sessions = new Map<string, SessionState>();
   let failures: InjectedFailure[] = [];
   let requests: LoggedRequest[] = [];
+  // The requests held until the next release.
+  let held: (() => void)[] = [];
+  const releaseHeld = () => {
+    const waiting = held;
+    held = [];
+    for (const release of waiting) release();
+  };
   const seeds: (() => void)[] = [];
   const distDir =
     options.distDir === undefined ? path.resolve(__dirname, '../../dist') : options.distDir;
@@ -99,6 +106,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     for (const account of ACCOUNTS) sessions.set(account.sid, 'ok');
     failures = [];
     requests = [];
+    releaseHeld();
     for (const seed of seeds) seed();
   };
 
@@ -156,6 +164,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (failure.times <= 0) failures = failures.filter((f) => f !== failure);
       }
       if (failure.delayMs) await sleep(failure.delayMs);
+      if (failure.hold) await new Promise<void>((resolve) => held.push(resolve));
       if (failure.status !== undefined || failure.body !== undefined) {
         reply.code(failure.status ?? 200).header('content-type', 'application/json');
         return reply.send(failure.body ?? JSON.stringify({ message: 'injected failure' }));
@@ -259,6 +268,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       times,
       sticky: times <= 0,
       delayMs: body.delayMs,
+      hold: body.hold === true,
       body:
         typeof body.body === 'string'
           ? body.body
@@ -268,6 +278,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
     return { ok: true };
   });
+  app.post('/__control/release', async () => {
+    const count = held.length;
+    releaseHeld();
+    return { ok: true, released: count };
+  });
+  app.get('/__control/held', async () => ({ held: held.length }));
   app.post('/__control/socket/emit', async (req, reply) => {
     const body = (req.body ?? {}) as {
       userId?: number | string;
