@@ -130,7 +130,6 @@ export function CampExamQuestionsViewer({
         useSubmitButtonToAnswer: false,
         showEmptyButton,
         disabled: answersDisabled || !questionLoaded || disabled,
-        error: answerError,
         onQuestionAnswered: answerQuestion,
       }}
       navigator={{

@@ -27,6 +27,7 @@ const session = (index: number | null): QuestionSession => ({
   currentIndex: index,
   answers: undefined,
   answer: () => undefined,
+  answerFailure: null,
   goTo: () => undefined,
   finish: () => undefined,
   canFinish: true,

@@ -23,6 +23,8 @@ export interface ExamSystemSlice<Progress> {
   selectCurrentIndex: (state: AnyRoot) => number | null;
   goTo: (index: number) => Parameters<AnyDispatch>[0];
   answer: (args: { userAnswer: string; index?: number | null }) => Parameters<AnyDispatch>[0];
+  /** The last answer's failure, until the page has told it. */
+  selectAnswerFailure: (state: AnyRoot) => unknown;
   /** The homework waits for the move before it answers a row of another question. */
   answerAfterMove?: boolean;
 }
@@ -44,6 +46,7 @@ export function useExamSystemSession<Progress>(
   const progress = useSelector(slice.selectProgress);
   const records = useSelector(slice.selectAnswers).data;
   const currentIndex = useSelector(slice.selectCurrentIndex);
+  const answerFailure = useSelector(slice.selectAnswerFailure);
 
   const goTo = useCallback((index: number) => void dispatch(slice.goTo(index)), [dispatch, slice]);
   const answer = useCallback(
@@ -63,7 +66,17 @@ export function useExamSystemSession<Progress>(
   const answers = useMemo(() => answerRows(records), [records]);
 
   return useMemo(
-    () => ({ progress, currentIndex, answers, answer, goTo, finish, canFinish, lastActivity }),
-    [progress, currentIndex, answers, answer, goTo, finish, canFinish, lastActivity],
+    () => ({
+      progress,
+      currentIndex,
+      answers,
+      answer,
+      answerFailure,
+      goTo,
+      finish,
+      canFinish,
+      lastActivity,
+    }),
+    [progress, currentIndex, answers, answer, answerFailure, goTo, finish, canFinish, lastActivity],
   );
 }

@@ -28,6 +28,12 @@ export interface QuestionSession<Progress = unknown> {
   answers: readonly StepQuestion[] | undefined;
   /** Answers (and records the last activity where the session keeps one). */
   answer(record: QuestionAnswerArgs): void;
+  /**
+   * The failure of the last answer, until the page has told it; null when none. The answer
+   * pieces show again what the services hold when it comes, so that a choice that was not
+   * saved does not stay marked (and a press on it again saves it, instead of clearing it).
+   */
+  answerFailure: unknown;
   /** Shows the question at this place. */
   goTo(index: number): void;
   /** Finishes the test, the exam or the homework. */

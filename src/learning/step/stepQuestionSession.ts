@@ -85,6 +85,7 @@ export function useStepQuestionSession({
   const currentIndex = useSelector(stepSelectors.selectCurrentActivityIndex);
   const stepType = useSelector(stepSelectors.selectCurrentStepType);
   const activityType = useSelector(stepSelectors.selectCurrentActivityType);
+  const answerFailure = useSelector(stepSelectors.selectQuestionAnswerError);
   const answer = useStepAnswer();
   const goTo = useCallback(
     (index: number) => void dispatch(stepActions.fetchActivityAt(index)),
@@ -96,12 +97,23 @@ export function useStepQuestionSession({
       currentIndex,
       answers: progress.data?.openedQuestions,
       answer,
+      answerFailure,
       goTo,
       finish,
       canFinish: canFinish ?? !StepProgressStatusHelpers.isStepComplete(progress.data?.response),
       lastActivity: lastActivityOfAnswer(stepType, activityType),
       activityType,
     }),
-    [progress, currentIndex, answer, goTo, finish, canFinish, stepType, activityType],
+    [
+      progress,
+      currentIndex,
+      answer,
+      answerFailure,
+      goTo,
+      finish,
+      canFinish,
+      stepType,
+      activityType,
+    ],
   );
 }

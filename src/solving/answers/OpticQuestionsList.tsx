@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
 import type { QuestionListData } from '../../learning/answers/QuestionHelpers';
+import { useOptionalQuestionSession } from '../../learning/questionPage/questionSession';
 import { QuestionAnswer, type StepQuestion } from '../../learning/model/questionRecords';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { SideMenuQuestionAnswers } from './SideMenuQuestionAnswers';
@@ -17,7 +18,10 @@ export interface OpticQuestionsListProps {
   listType: ActivityKind;
   onQuestionPressed?: (index: number, listType: ActivityKind) => void;
   onAnswerSelected?: (index: number, questionType: ActivityKind, answer: string) => void;
-  /** The last answering error; it goes to the current row only. */
+  /**
+   * The last answering error (inside a question session, the session's): every row shows its
+   * saved answer again, the one answered (whichever row it was) among them.
+   */
   questionAnswerError?: unknown;
   /** Added to every index and number (a later section continues the numbers). */
   indexOffset?: number;
@@ -49,6 +53,8 @@ export function OpticQuestionsList({
   disabled,
 }: OpticQuestionsListProps) {
   const rows = useSheetRows(questions, totalQuestionCount, listType, { indexOffset });
+  const sessionFailure = useOptionalQuestionSession()?.answerFailure;
+  const answerFailure = questionAnswerError ?? sessionFailure;
 
   const answered = useRef(onAnswerSelected);
   useLayoutEffect(() => {
@@ -76,7 +82,7 @@ export function OpticQuestionsList({
         colorIndex={colorIndexes}
         // A question without a record is locked: nothing to answer, nowhere to go.
         disabled={disabled || item.locked}
-        error={selected ? questionAnswerError : undefined}
+        error={answerFailure}
         onPressed={item.locked ? undefined : pressRow}
         onAnswerSelected={(answer) => answerRow(item, answer)}
       />

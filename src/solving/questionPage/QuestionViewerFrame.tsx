@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Resource } from '../../app/core/resource';
+import { useOptionalQuestionSession } from '../../learning/questionPage/questionSession';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { StepQuestionAnswers, type StepQuestionAnswersProps } from '../answers/StepQuestionAnswers';
 import { StepBottomNavigator, type StepBottomNavigatorProps } from '../step/StepBottomNavigator';
@@ -23,6 +24,7 @@ export interface QuestionViewerFrameProps {
   video: Omit<LearningObjectVideoViewerProps, 'learningObjectID'>;
   /** The question page's settings; the question and its text solution come from the frame. */
   page: Omit<QuestionWebViewProps, 'question' | 'showSolution'>;
+  /** The answer row; inside a question session its failure is the session's last answer's. */
   answers: StepQuestionAnswersProps;
   /** The paging bar; it shows and switches the solutions. */
   navigator: StepBottomNavigatorProps;
@@ -56,6 +58,7 @@ export function QuestionViewerFrame({
   answers,
   navigator,
 }: QuestionViewerFrameProps) {
+  const answerFailure = useOptionalQuestionSession()?.answerFailure;
   return (
     <View style={styles.container} testID={testID}>
       {notice}
@@ -73,7 +76,7 @@ export function QuestionViewerFrame({
           />
         )}
       </View>
-      <StepQuestionAnswers {...answers} />
+      <StepQuestionAnswers {...answers} error={answers.error ?? answerFailure} />
       <StepBottomNavigator {...navigator} showVideoSolution={showVideoSolution} />
     </View>
   );

@@ -1,10 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { isSessionError } from '../../shell/navigation/useScreenStep';
 import { showShortToast } from '../../ui/toast/showToast';
 import { useAnyDispatch } from '../common/useAnyDispatch';
 
-/** A failed answer shows the page's short toast once; the failure is then cleared from the state. */
+/**
+ * A failed answer shows the page's short toast once; the failure is then cleared from the state.
+ * An answer that ended in the session dialog says nothing of its own: the dialog speaks of it.
+ */
 export function useAnswerFailureToast(
   failure: unknown,
   text: string,
@@ -13,7 +17,7 @@ export function useAnswerFailureToast(
   const dispatch = useAnyDispatch();
   useEffect(() => {
     if (failure === null || failure === undefined) return;
-    showShortToast(text);
+    if (!isSessionError(failure)) showShortToast(text);
     dispatch(clearFailure());
   }, [failure, text, clearFailure, dispatch]);
 }

@@ -1,0 +1,143 @@
+/*
+ * Test support: the one table of the saves the write sweep makes (`writeSweep.testkit.tsx`),
+ * each with its road, its press, what the services hold of it and what its rules tell the user
+ * when it ends. `WRITING_CALLS` says, for every writing call of the endpoint tables, which action
+ * makes it or why none in Jest does (`writeSweep.calls.test.ts` finds those calls in the source).
+ */
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { askServices, type WriteAction, type WriteSteps } from './writeSweep.testkit';
+
+export const ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';
+
+/** The answer bubble of the bar under the question. */
+const bubble = (label: string) =>
+  within(screen.getByTestId('step-question-answers')).getByTestId(`optic-answers-${label}`);
+const bubbleSelected = (label: string) =>
+  (bubble(label).props.accessibilityState as { selected?: boolean }).selected === true;
+
+/** The open homework's saved answers, as the exam system gives them back to the resumed attempt. */
+function homeworkAnswers(s: WriteSteps) {
+  return askServices(s.services, 'student', 'examSystem', '/home/assignedexam/performance/start', {
+    method: 'POST',
+    query: { examid: 96001, teacherid: 2001, reset: true },
+  });
+}
+
+/** A row of the optic sheet: its bubble, and whether it shows as marked. */
+const rowBubble = (row: number, label: string) =>
+  screen.getByTestId(`optic-row-bubbles-${row}-${label}`);
+const rowMarked = (row: number, label: string) =>
+  (rowBubble(row, label).props.accessibilityState as { selected?: boolean }).selected === true;
+
+/** What the services hold of a test's questions: the answers of its optic progress. */
+function testProgress(account: string, stepID: number, locationType: number) {
+  return (s: WriteSteps) =>
+    askServices(s.services, account, 'examPrepProd', '/lessonplan/get-step-progress-status-batch', {
+      query: { stepID, locationType },
+    });
+}
+
+/** Presses the element with that text, and waits for the screen with that test id. */
+async function pressText(text: string, shown: string) {
+  fireEvent.press(await screen.findByText(text));
+  await screen.findByTestId(shown);
+}
+
+/** From the course list to a subject of a course (by the course's name on its card). */
+async function toSubject(course: string, subjectId: number, shown: string) {
+  await pressText(course, `subject-card-${subjectId}`);
+  const card = screen.getByTestId(`subject-card-${subjectId}`);
+  fireEvent.press(within(card).getByTestId('subject-title'));
+  await screen.findByTestId(shown);
+}
+
+export type SweepFile = 'student' | 'studentPages' | 'teacher';
+
+export interface SweptAction extends WriteAction {
+  /** The test file whose local services sweep it. */
+  file: SweepFile;
+}
+
+export const WRITE_ACTIONS: readonly SweptAction[] = [
+  {
+    name: 'a homework answer',
+    file: 'student',
+    calls: ['NubrixExamSystemPaths.SaveAssignmentAnswers'],
+    request: { path: '/home/assignedexam/performance/saveanswers' },
+    road: {
+      name: 'an open homework',
+      account: 'student',
+      flags: { goToAssignment: true },
+      start: 'screen-Assignments',
+      open: (steps) => steps.press('assignment-card-7001', 'assignment-template', 'Ödev İsmi'),
+      screen: 'assignment-template',
+    },
+    ready: (s) => s.enabled('step-question-answers', 'B'),
+    send: (s) => s.tap('step-question-answers', 'B'),
+    stored: homeworkAnswers,
+    done: { quiet: 'an answer saved shows as the marked choice' },
+    failed: { toast: ANSWER_FAILED_TEXT },
+    afterFailure: async (s) => {
+      await s.enabled('step-question-answers', 'B');
+      // The choice shows what the services hold, so pressing it again saves it.
+      expect(bubbleSelected('B')).toBe(false);
+    },
+  },
+  {
+    name: 'a course-test answer on the optic sheet',
+    file: 'student',
+    calls: ['QuestionServicePaths.SaveQuestionAnswer'],
+    request: { path: '/question/make-zdk-question-answer-permanent' },
+    road: {
+      name: 'a course test',
+      account: 'student-corporate',
+      start: 'screen-Courses',
+      open: async (steps) => {
+        await toSubject('Matematik', 108, 'course-tests-mascot');
+        await steps.press('test-card-link-10801', 'courseTest-sheet');
+      },
+      screen: 'courseTest-template',
+    },
+    ready: async () => {
+      await screen.findByTestId('optic-row-bubbles-0-B');
+    },
+    send: (s) => s.tap('optic-row-bubbles-0-B'),
+    stored: testProgress('student-corporate', 10801, 4),
+    done: { quiet: 'an answer saved shows as the marked row' },
+    failed: { toast: ANSWER_FAILED_TEXT },
+    afterFailure: async (s) => {
+      await s.enabled('optic-row-bubbles-0-B');
+      expect(rowMarked(0, 'B')).toBe(false);
+    },
+  },
+  {
+    name: 'a group-test answer on the optic sheet',
+    file: 'student',
+    calls: ['QuestionServicePaths.SaveQuestionAnswer'],
+    request: { path: '/question/make-zdk-question-answer-permanent' },
+    road: {
+      name: 'the pre-step test in exam mode',
+      account: 'student',
+      start: 'screen-Courses',
+      open: async (steps) => {
+        await toSubject('Fen Bilimleri', 201, 'subject-steps');
+        await pressText('Adım Önü Testi', 'radio-row-batch');
+        await steps.press('radio-row-batch', 'solution-dialog-start');
+        await steps.press('solution-dialog-start', 'group-test-batch-sheet');
+      },
+      screen: 'group-test-batch-template',
+    },
+    ready: async () => {
+      await screen.findByTestId('optic-row-bubbles-0-B');
+    },
+    send: (s) => s.tap('optic-row-bubbles-0-B'),
+    stored: testProgress('student', 20111, 10),
+    done: { quiet: 'an answer saved shows as the marked row' },
+    failed: { toast: ANSWER_FAILED_TEXT },
+    afterFailure: async (s) => {
+      await s.enabled('optic-row-bubbles-0-B');
+      expect(rowMarked(0, 'B')).toBe(false);
+    },
+  },
+];
