@@ -6,6 +6,8 @@
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import type { RoadSteps } from './faultSweep.testkit';
 import { askServices, type WriteAction, type WriteSteps } from './writeSweep.testkit';
 
 export const ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';
@@ -51,6 +53,59 @@ async function toSubject(course: string, subjectId: number, shown: string) {
   fireEvent.press(within(card).getByTestId('subject-title'));
   await screen.findByTestId(shown);
 }
+
+/** Presses the element with that test id, then, when its confirmation comes, the button with that text. */
+async function pressConfirmed(testID: string, confirmation: string, button: string) {
+  fireEvent.press(await screen.findByTestId(testID));
+  const dialog = screen.queryByTestId(confirmation);
+  if (dialog) fireEvent.press(within(dialog).getByText(button));
+}
+
+/** The teacher's homework as the service lists it: the names of the newest fifteen. */
+async function teacherHomework(s: WriteSteps) {
+  const answer = (await askServices(
+    s.services,
+    'teacher',
+    'examPrepProd',
+    '/assignment/getAssignedFavouriteListSet',
+    { query: { pagenumber: 0, pagesize: 15, sortfield: 'createDate', sorttype: 'desc' } },
+  )) as { entities?: { favouriteListName?: string; startDate?: number; endDate?: number }[] };
+  return answer.entities;
+}
+
+/** The teacher's info page of one homework, from the drawer's homework list. */
+const teacherHomeworkInfo = (name: string) => ({
+  name: `the info page of "${name}"`,
+  account: 'teacher',
+  start: 'screen-TeacherHome',
+  open: async (steps: RoadSteps) => {
+    await steps.navigate('Assignment', undefined, 'teacher-assignment-home');
+    await pressText(name, 'assignment-info');
+  },
+  screen: 'assignment-info',
+});
+
+export const HOMEWORK_CANCEL_FAILED_TEXT = 'Ödev iptal edilemedi.';
+
+/** Each new end a day later than the one before, so that every save changes what is stored. */
+let nextEnd = 0;
+/** "Tarihi Güncelle", a new end in the dialog and "Tamam" (when the button opens the dialog). */
+async function redate() {
+  fireEvent.press(await screen.findByTestId('assignment-info-redate'));
+  const picker = screen.queryByTestId('assignment-set-time-end');
+  if (!picker) return;
+  nextEnd += 1;
+  const moment = new Date(Date.now() + (3 + nextEnd) * 24 * 3600 * 1000);
+  // The system's date dialog, then its time dialog, each answered with the new end.
+  const dialogs = jest
+    .spyOn(DateTimePickerAndroid, 'open')
+    .mockImplementation(({ onValueChange }) => onValueChange?.({ type: 'set' } as never, moment));
+  fireEvent.press(picker);
+  dialogs.mockRestore();
+  fireEvent.press(screen.getByTestId('assignment-set-time-ok'));
+}
+const endOf = (name: string) => async (s: WriteSteps) =>
+  (await teacherHomework(s))?.find((h) => h.favouriteListName === name)?.endDate;
 
 export type SweepFile = 'student' | 'studentPages' | 'teacher';
 
@@ -139,5 +194,33 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
       await s.enabled('optic-row-bubbles-0-B');
       expect(rowMarked(0, 'B')).toBe(false);
     },
+  },
+  {
+    name: "the teacher's homework cancel",
+    file: 'teacher',
+    calls: ['TeacherAssignmentPaths.RemoveAssignment'],
+    request: { path: '/assignment/cancelAssignedFavouriteList' },
+    road: teacherHomeworkInfo('Kareköklü İfadeler Ödevi'),
+    send: () => pressConfirmed('assignment-info-cancel', 'assignment-cancel-confirm', 'Evet'),
+    stored: teacherHomework,
+    // The list shows the homework gone once the service has confirmed it.
+    done: { moves: 'teacher-assignment-home' },
+    failed: { toast: HOMEWORK_CANCEL_FAILED_TEXT },
+    afterFailure: async (s) => {
+      // The page stays, and "İptal Et" asks again.
+      await s.enabled('assignment-info-cancel');
+    },
+  },
+  {
+    name: "the teacher's homework re-dating",
+    file: 'teacher',
+    calls: ['TeacherAssignmentPaths.SetAssignmentUpdateTime'],
+    request: { path: '/assignment/updateDatesOfAssignedFavouriteList' },
+    road: teacherHomeworkInfo('Kareköklü İfadeler Ödevi'),
+    send: redate,
+    stored: endOf('Kareköklü İfadeler Ödevi'),
+    done: { toast: 'Ödev tarihi başarılı şekilde güncellendi.' },
+    failed: { toast: 'Ödev tarihi güncellenemedi.' },
+    afterFailure: (s) => s.enabled('assignment-info-redate'),
   },
 ];

@@ -124,10 +124,10 @@ function dialogLayers(): ReactTestInstance[] {
 }
 const stepsBack = (node: ReactTestInstance) =>
   (StyleSheet.flatten(node.props.style) as { display?: string } | undefined)?.display === 'none';
-/** The test ids of the dialogs the user sees now. */
+/** The test ids of the dialogs the user sees now (one fading out after its close is gone). */
 const dialogsInView = () =>
   dialogLayers()
-    .filter((node) => !stepsBack(node))
+    .filter((node) => !stepsBack(node) && node.props.pointerEvents !== 'none')
     .map((node) => String(node.props.testID));
 
 const routeInFront = () => navigationRef.getCurrentRoute()?.name;

@@ -179,13 +179,13 @@ describe('changes that refresh the list', () => {
   });
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('a cancellation answered %s fulfils and asks for the list %i times', async (ok, times) => {
+    [true, 'fulfilled', 1],
+    [false, 'rejected', 0],
+  ])('a cancellation answered %s is %s and asks for the list %i times', async (ok, end, times) => {
     const { store, list } = storeWithList();
     jest.spyOn(service, 'removeAssignment').mockResolvedValue(ok);
     const outcome = await store.dispatch(assignmentActions.removeAssignment(7));
-    expect(outcome.type).toBe('teacher/assignment/removeAssignment/fulfilled');
+    expect(outcome.type).toBe(`teacher/assignment/removeAssignment/${end}`);
     expect(list).toHaveBeenCalledTimes(times);
   });
 

@@ -6,7 +6,12 @@
  */
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { badDataProblem, toProblem, type Problem } from '../../app/core/network/problem';
+import {
+  badDataProblem,
+  rejectedProblem,
+  toProblem,
+  type Problem,
+} from '../../app/core/network/problem';
 import {
   createResourceThunkReducers,
   emptyResource,
@@ -235,15 +240,19 @@ export const fetchSharedGroup = request('teacher/assignment/fetchSharedGroup', (
   getSharedGroup(),
 );
 
+/** Cancels a homework; a cancellation the service does not confirm is a failure the page tells. */
 export const removeAssignment = createAsyncThunk<undefined, Id | null | undefined, ThunkConfig>(
   'teacher/assignment/removeAssignment',
   async (assignmentId, api) => {
+    let confirmed: boolean;
     try {
-      if (await removeAssignmentCall(assignmentId)) refreshList(api.dispatch);
-      return undefined;
+      confirmed = await removeAssignmentCall(assignmentId);
     } catch (failure) {
       return api.rejectWithValue(toProblem(failure));
     }
+    if (!confirmed) return api.rejectWithValue(rejectedProblem('assignment was not cancelled'));
+    refreshList(api.dispatch);
+    return undefined;
   },
 );
 

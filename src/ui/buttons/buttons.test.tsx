@@ -31,6 +31,33 @@ describe('ThemeButton', () => {
   });
 
   it.each([
+    ['ripple', false],
+    ['opacity', true],
+  ])(
+    'busy (%s touchable): takes no presses, keeps its look, says so and shows a spinner',
+    (_kind, opacity) => {
+      const onPress = jest.fn();
+      renderWithTheme(
+        <ThemeButton
+          text="Kaydet"
+          busy
+          onPress={onPress}
+          useTouchableOpacity={opacity}
+          testID="b"
+        />,
+      );
+      fireEvent.press(screen.getByText('Kaydet'));
+      expect(onPress).not.toHaveBeenCalled();
+      expect(flatStyle(screen.getByTestId('b')).opacity).toBe(1);
+      expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({
+        busy: true,
+        disabled: true,
+      });
+      expect(screen.getByTestId('button-busy')).toBeTruthy();
+    },
+  );
+
+  it.each([
     [false, { backgroundColor: '#2B6177' }, { color: '#FFFFFF' }],
     [
       true,
