@@ -8,6 +8,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { RoadSteps } from './faultSweep.testkit';
+import { assignmentActions } from '../assignments/teacher/teacherAssignmentSlice';
+import { store } from './core/store/store';
 import { askServices, type WriteAction, type WriteSteps } from './writeSweep.testkit';
 
 export const ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';
@@ -106,6 +108,22 @@ async function redate() {
 }
 const endOf = (name: string) => async (s: WriteSteps) =>
   (await teacherHomework(s))?.find((h) => h.favouriteListName === name)?.endDate;
+
+/** The new homework's form, its questions and students chosen as the pickers would. */
+async function newHomework(s: WriteSteps) {
+  await s.tap('teacher-assignment-create');
+  await screen.findByTestId('assignment-create');
+  store.dispatch(assignmentActions.selectQuestions([{ id: 1000 }, { id: 1001 }]));
+  store.dispatch(
+    assignmentActions.selectStudents([
+      { id: '1001', name: 'Elif', surname: 'Yılmaz', groupId: 11, groupName: '8-A' },
+    ]),
+  );
+  await s.type('assignment-create-name', 'Kesirler Tekrar');
+  await s.enabled('assignment-create-send');
+}
+const homeworkNamed = (name: string) => async (s: WriteSteps) =>
+  (await teacherHomework(s))?.filter((h) => h.favouriteListName === name).length;
 
 export type SweepFile = 'student' | 'studentPages' | 'teacher';
 
@@ -222,5 +240,30 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
     done: { toast: 'Ödev tarihi başarılı şekilde güncellendi.' },
     failed: { toast: 'Ödev tarihi güncellenemedi.' },
     afterFailure: (s) => s.enabled('assignment-info-redate'),
+  },
+  {
+    name: "the teacher's new homework",
+    file: 'teacher',
+    calls: ['TeacherAssignmentPaths.SendAssignment'],
+    request: { path: '/assignment/assignFavouriteListResource' },
+    road: {
+      name: "the teacher's homework list",
+      account: 'teacher',
+      start: 'screen-TeacherHome',
+      open: (steps) => steps.navigate('Assignment', undefined, 'teacher-assignment-home'),
+      screen: 'teacher-assignment-home',
+    },
+    ready: newHomework,
+    send: (s) => s.tap('assignment-create-send'),
+    stored: homeworkNamed('Kesirler Tekrar'),
+    done: [{ toast: 'Ödev başarılı şekilde gönderildi.' }, { moves: 'teacher-assignment-home' }],
+    failed: { says: 'Ödev gönderilirken bir hata oluştu.' },
+    afterFailure: async (s) => {
+      // The form keeps everything entered; the error dialog closes, and "Gönder" sends again.
+      const dialog = screen.getByTestId('assignment-create-error');
+      fireEvent.press(within(dialog).getByLabelText('Kapat'));
+      expect(screen.getByTestId('assignment-create-name').props.value).toBe('Kesirler Tekrar');
+      await s.enabled('assignment-create-send');
+    },
   },
 ];
