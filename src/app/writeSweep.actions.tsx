@@ -4,12 +4,14 @@
  * when it ends. `WRITING_CALLS` says, for every writing call of the endpoint tables, which action
  * makes it or why none in Jest does (`writeSweep.calls.test.ts` finds those calls in the source).
  */
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { RoadSteps } from './faultSweep.testkit';
 import { assignmentActions } from '../assignments/teacher/teacherAssignmentSlice';
 import { store } from './core/store/store';
+import { permissions } from '../platform/permissions';
+import { navigationRef } from '../shell/navigation/navigationRef';
 import { askServices, type WriteAction, type WriteSteps } from './writeSweep.testkit';
 
 export const ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';
@@ -124,6 +126,17 @@ async function newHomework(s: WriteSteps) {
 }
 const homeworkNamed = (name: string) => async (s: WriteSteps) =>
   (await teacherHomework(s))?.filter((h) => h.favouriteListName === name).length;
+
+/** Types a code into the QR page's panel and sends it, when the panel is there to take it. */
+async function typeQRCode(code: string) {
+  const toggle = screen.queryByTestId('qr-code-input-toggle');
+  if (!toggle) return;
+  if (!screen.queryByTestId('qr-code-input')) fireEvent.press(toggle);
+  const input = await screen.findByTestId('qr-code-input');
+  fireEvent.changeText(input, code);
+  fireEvent(input, 'submitEditing');
+}
+export const QR_FETCH_ERROR_TEXT = 'Karekod bilgisinde bir hata meydana geldi.';
 
 export type SweepFile = 'student' | 'studentPages' | 'teacher';
 
@@ -264,6 +277,38 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
       fireEvent.press(within(dialog).getByLabelText('Kapat'));
       expect(screen.getByTestId('assignment-create-name').props.value).toBe('Kesirler Tekrar');
       await s.enabled('assignment-create-send');
+    },
+  },
+  {
+    name: "the teacher's QR code",
+    file: 'teacher',
+    calls: ['UtilPaths.byQRCode'],
+    request: { method: 'GET', path: '/qr/resource/getbyqrcode/PZCT1' },
+    road: {
+      name: "the teacher's QR page",
+      account: 'teacher',
+      start: 'screen-TeacherHome',
+      open: async (steps) => {
+        jest.spyOn(permissions, 'check').mockResolvedValue('granted');
+        await steps.navigate('TeacherQRScreen', undefined, 'qr-code-input-toggle');
+      },
+      screen: 'qr-page',
+    },
+    send: async () => {
+      await screen.findByTestId('qr-code-input-toggle');
+      await typeQRCode('PZCT1');
+    },
+    // The page shows the loading view over its panel while the look-up runs.
+    again: () => typeQRCode('PZCT1'),
+    leave: async () => {
+      act(() => navigationRef.navigate('TeacherHome' as never));
+      await screen.findByTestId('screen-TeacherHome');
+    },
+    done: { moves: 'question-viewing-screen' },
+    failed: { toast: QR_FETCH_ERROR_TEXT },
+    besideSession: { toast: QR_FETCH_ERROR_TEXT },
+    afterFailure: async () => {
+      await screen.findByTestId('qr-code-input-toggle');
     },
   },
 ];

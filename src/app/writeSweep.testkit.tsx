@@ -96,6 +96,11 @@ export interface WriteAction {
   failed: Told | readonly Told[];
   /** Faults whose outcome is another one (an empty answer that the call reads as done). */
   otherwise?: Partial<Record<WriteFault, 'done' | Told | readonly Told[]>>;
+  /**
+   * What its rules say beside the session dialog after a 401 or a 412, where they say anything
+   * (a look-up, no save, keeps its failure toast); nothing when absent.
+   */
+  besideSession?: Told;
   /** What the screen lets the user do after a failure, checked after each one. */
   afterFailure?(s: WriteSteps): Promise<void> | void;
 }
@@ -255,7 +260,8 @@ async function pressAndSettle(action: WriteAction, s: WriteSteps) {
   const before = await callsTo(s.services, action.request);
   await action.send(s);
   try {
-    await until(async () => (await callsTo(s.services, action.request)) > before);
+    // A throttled press (the QR page's one look-up per 2400 ms) goes out when its time comes.
+    await until(async () => (await callsTo(s.services, action.request)) > before, 5000);
   } catch {
     throw new Error(`the press does not send ${action.request.path}`);
   }
@@ -345,9 +351,16 @@ export function sweepWrite(action: WriteAction, services: TestServices): void {
         expect(store.getState().user.authError).toBe(record);
         expect(screen.getAllByText(record.message).length).toBeGreaterThan(0);
         expect(dialogsInView()).toEqual(['session-dialog']);
-        const failure = list(action.failed).filter((told) => !('quiet' in told));
+        const beside = action.besideSession;
+        const failure = list(action.failed).filter(
+          (told) => !('quiet' in told) && JSON.stringify(told) !== JSON.stringify(beside),
+        );
         const shown = failure.filter((told) => toldAs([told]) === null);
-        expect({ failureShown: shown, toasts: said() }).toEqual({ failureShown: [], toasts: [] });
+        const toasts = said().filter(
+          (text) => !(beside && 'toast' in beside && beside.toast === text),
+        );
+        expect({ failureShown: shown, toasts }).toEqual({ failureShown: [], toasts: [] });
+        if (beside) expectTold(beside, 'beside the session dialog');
         expect(await storedOf(action, s)).toEqual(before);
       },
     );

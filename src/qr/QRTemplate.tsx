@@ -192,6 +192,14 @@ export function QRTemplate<Extra>({
     },
     [dispatch],
   );
+  // Nor does one left for another screen while it stays mounted (the teacher's drawer keeps
+  // it): the answer that comes later moves nobody from where they went, and the page is ready
+  // for a new code when they come back.
+  useEffect(() => {
+    if (focused || !lookupRef.current) return;
+    setLookupInProgress(false);
+    dispatch(releaseQRLock());
+  }, [focused, dispatch]);
 
   const pendingRef = useRef(pendingLink);
   useEffect(() => {
