@@ -9,6 +9,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { RoadSteps } from './faultSweep.testkit';
 import { assignmentActions } from '../assignments/teacher/teacherAssignmentSlice';
+import { reportsForStudentsActions } from '../coaching/reportsForStudentSlice';
 import { store } from './core/store/store';
 import { permissions } from '../platform/permissions';
 import { navigationRef } from '../shell/navigation/navigationRef';
@@ -137,6 +138,57 @@ async function typeQRCode(code: string) {
   fireEvent(input, 'submitEditing');
 }
 export const QR_FETCH_ERROR_TEXT = 'Karekod bilgisinde bir hata meydana geldi.';
+
+/** The coach's progress report of the student Zeynep Kaya (1003), chosen as on the home's card. */
+const coachReport = {
+  name: "the coach's report of a student",
+  account: 'coach',
+  start: 'screen-TeacherHome',
+  open: async (steps: RoadSteps) => {
+    act(() => {
+      store.dispatch(reportsForStudentsActions.selectGroup({ id: 21, name: 'Koçluk Grubu' }));
+      store.dispatch(
+        reportsForStudentsActions.selectStudent({ id: 1003, name: 'Zeynep', surname: 'Kaya' }),
+      );
+    });
+    await steps.navigate('StudentProgressReport', undefined, 'progress-course-mat');
+  },
+  screen: 'progress-course-mat',
+};
+
+/** The student's tree as the coach reads it: each course, with its subjects. */
+async function studentTree(s: WriteSteps) {
+  const answer = (await askServices(
+    s.services,
+    'coach',
+    'examPrepProd',
+    '/lessonplan/report/getuserstudycompletion',
+    { method: 'POST', query: { userID: 1003 } },
+  )) as {
+    studyCompletionReports?: {
+      courseId?: number;
+      hasAccess?: boolean;
+      userStudyCompletionReports?: { subjectId?: number; hasAccess?: boolean }[];
+    }[];
+  };
+  return answer.studyCompletionReports ?? [];
+}
+/** Whether the student's course is open. */
+const courseOpen = (courseId: number) => async (s: WriteSteps) =>
+  (await studentTree(s)).find((c) => c.courseId === courseId)?.hasAccess;
+/** Whether a subject of the student's course is open. */
+const subjectOpen = (courseId: number, subjectId: number) => async (s: WriteSteps) =>
+  (await studentTree(s))
+    .find((c) => c.courseId === courseId)
+    ?.userStudyCompletionReports?.find((subject) => subject.subjectId === subjectId)?.hasAccess;
+
+/** The lock corner of a card, and the change its question offers (to lock or to open). */
+async function lockCorner(card: string) {
+  const corner = within(await screen.findByTestId(card)).getByTestId('lock-corner');
+  fireEvent.press(corner);
+  const choice = screen.queryByText('KİLİTLE') ?? screen.queryByText('KİLİDİ AÇ');
+  if (choice) fireEvent.press(choice);
+}
 
 export type SweepFile = 'student' | 'studentPages' | 'teacher';
 
@@ -309,6 +361,42 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
     besideSession: { toast: QR_FETCH_ERROR_TEXT },
     afterFailure: async () => {
       await screen.findByTestId('qr-code-input-toggle');
+    },
+  },
+  {
+    name: "the coach's course lock",
+    file: 'teacher',
+    calls: ['ContentAccessPaths.SetCourseAccess'],
+    request: { path: '/curriculum/set-course-access' },
+    road: coachReport,
+    send: () => lockCorner('progress-course-mat'),
+    stored: courseOpen(1),
+    done: { quiet: 'the corner shows the new lock once the tree is reloaded' },
+    failed: { toast: 'İçerik erişimi kaydedilemedi.' },
+    afterFailure: async () => {
+      await screen.findByTestId('progress-course-mat');
+    },
+  },
+  {
+    name: "the coach's subject lock",
+    file: 'teacher',
+    calls: ['ContentAccessPaths.SetSubjectAccess'],
+    request: { path: '/curriculum/set-subject-access' },
+    road: {
+      ...coachReport,
+      name: "the coach's course page of a student",
+      open: async (steps) => {
+        await coachReport.open(steps);
+        await steps.press('progress-course-open-mat', 'report-subject-101');
+      },
+      screen: 'report-subject-101',
+    },
+    send: () => lockCorner('report-subject-101'),
+    stored: subjectOpen(1, 101),
+    done: { quiet: 'the corner shows the new lock once the tree is reloaded' },
+    failed: { toast: 'İçerik erişimi kaydedilemedi.' },
+    afterFailure: async () => {
+      await screen.findByTestId('report-subject-101');
     },
   },
 ];

@@ -33,8 +33,7 @@ export function SubjectsList({
   const student = useSelector(reportsForStudentSelectors.selectedStudent);
   const dispatch = useDispatch<AppDispatch>();
   const lockSubject = useCallback(
-    (change: SubjectLockChange) =>
-      dispatch(reportsForStudentsActions.postLockSubject(change)).unwrap(),
+    (change: SubjectLockChange) => dispatch(reportsForStudentsActions.postLockSubject(change)),
     [dispatch],
   );
   return (
