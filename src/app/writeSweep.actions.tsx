@@ -59,9 +59,18 @@ async function toSubject(course: string, subjectId: number, shown: string) {
   await screen.findByTestId(shown);
 }
 
-/** Presses the element with that test id, then, when its confirmation comes, the button with that text. */
-async function pressConfirmed(testID: string, confirmation: string, button: string) {
-  fireEvent.press(await screen.findByTestId(testID));
+/**
+ * Presses the element with that test id (its text `inside`, where the press is the text's),
+ * then, when its confirmation comes, the button with that text.
+ */
+async function pressConfirmed(
+  testID: string,
+  confirmation: string,
+  button: string,
+  inside?: string,
+) {
+  const element = await screen.findByTestId(testID);
+  fireEvent.press(inside ? within(element).getByText(inside) : element);
   const dialog = screen.queryByTestId(confirmation);
   if (dialog) fireEvent.press(within(dialog).getByText(button));
 }
@@ -190,6 +199,59 @@ async function lockCorner(card: string) {
   if (choice) fireEvent.press(choice);
 }
 
+/** The mock-exam targets page of the student 1002, from the home. */
+const examTargets = {
+  name: 'the mock-exam targets page',
+  account: 'student-corporate',
+  flags: { goToHomeScreen: true },
+  start: 'screen-StudentDashboard',
+  open: (steps: RoadSteps) =>
+    steps.navigate(
+      'StudentTargetNavigator',
+      { screen: 'Main', params: { screen: 'ExamTargetStack' } },
+      'exam-target-list',
+    ),
+  screen: 'exam-target-page',
+};
+
+/** The net targets the services hold for the student's exam set. */
+const netTargets = (examSetId: number) => (s: WriteSteps) =>
+  askServices(
+    s.services,
+    'student-corporate',
+    'examPrepProd',
+    '/examreport/show-targeted-net-values-and-real-values',
+    { query: { userid: 1002, examsetid: examSetId, examids: '' } },
+  );
+
+/** The schools the services hold as the student's preference list. */
+async function guidanceChoice(s: WriteSteps, account = 'student', userID = 1001) {
+  const answer = (await askServices(
+    s.services,
+    account,
+    'examPrepProd',
+    '/guidance/get-guidance-choice',
+    {
+      method: 'POST',
+      query: { userID },
+    },
+  )) as { guidances?: { id?: string; typeOfGuidancePage?: number; percentile?: number }[] };
+  return answer.guidances ?? [];
+}
+
+/** From the school search's whole range to the details of a school not yet in the list. */
+async function schoolNotListed(s: WriteSteps) {
+  await s.tap('filter-list');
+  const results = await screen.findByTestId('filtered-school-scroll');
+  const listed = new Set((await guidanceChoice(s)).map((c) => `school-card-${c.id}`));
+  const card = within(results)
+    .getAllByTestId(/^school-card-G-/)
+    .find((found) => !listed.has(String(found.props.testID)));
+  if (!card) throw new Error('every school shown is already listed');
+  fireEvent.press(within(card).getAllByText(/\S/)[0]!);
+  await screen.findByTestId('school-add');
+}
+
 export type SweepFile = 'student' | 'studentPages' | 'teacher';
 
 export interface SweptAction extends WriteAction {
@@ -198,6 +260,154 @@ export interface SweptAction extends WriteAction {
 }
 
 export const WRITE_ACTIONS: readonly SweptAction[] = [
+  {
+    name: 'the removal of a school from the target list',
+    file: 'studentPages',
+    calls: ['GuidancePaths.DeleteUserGuidanceChoiceByGuidanceId'],
+    request: { path: '/guidance/delete-user-guidance-choice-by-guidance-id' },
+    road: {
+      name: 'the school preference list',
+      account: 'student',
+      flags: { goToHomeScreen: true },
+      start: 'screen-StudentDashboard',
+      open: (steps) =>
+        steps.navigate(
+          'StudentTargetNavigator',
+          {
+            screen: 'Main',
+            params: { screen: 'TargetSchoolPercentileStack', params: { screen: 'SchoolTarget' } },
+          },
+          'school-card-G-34-0002',
+        ),
+      screen: 'target-school',
+    },
+    ready: async () => {
+      const card = await screen.findByTestId('school-card-G-34-0002');
+      fireEvent.press(within(card).getAllByText(/\S/)[0]!);
+      await screen.findByTestId('school-remove');
+    },
+    send: (s) => s.tap('school-remove'),
+    stored: (s) => guidanceChoice(s),
+    done: { toast: 'Seçtiğiniz okul başarılı bir şekilde silindi.' },
+    failed: { toast: 'Bir hata oluştu.' },
+    afterFailure: (s) => s.enabled('school-remove'),
+  },
+  {
+    name: 'the change of the target type',
+    file: 'studentPages',
+    calls: ['GuidancePaths.DeleteUserGuidanceChoice'],
+    request: { path: '/guidance/delete-user-guidance-choice' },
+    road: {
+      name: 'the school preference list',
+      account: 'student',
+      flags: { goToHomeScreen: true },
+      start: 'screen-StudentDashboard',
+      open: (steps) =>
+        steps.navigate(
+          'StudentTargetNavigator',
+          {
+            screen: 'Main',
+            params: { screen: 'TargetSchoolPercentileStack', params: { screen: 'SchoolTarget' } },
+          },
+          'delete-all-target',
+        ),
+      screen: 'target-school',
+    },
+    send: () =>
+      pressConfirmed(
+        'delete-all-target',
+        'delete-all-target-dialog',
+        'Devam Et',
+        'Hedef Tipini Değiştir',
+      ),
+    stored: (s) => guidanceChoice(s),
+    done: { moves: 'select-target-type' },
+    failed: { toast: 'Bir hata oluştu.' },
+    afterFailure: async () => {
+      await screen.findByTestId('delete-all-target');
+    },
+  },
+  {
+    name: 'the percentile target',
+    file: 'studentPages',
+    calls: ['GuidancePaths.SaveGuidanceChoice'],
+    request: { path: '/guidance/save-guidance-choice' },
+    road: {
+      name: 'the percentile target editor',
+      account: 'student-corporate',
+      flags: { goToHomeScreen: true },
+      start: 'screen-StudentDashboard',
+      open: (steps) =>
+        steps.navigate(
+          'StudentTargetNavigator',
+          {
+            screen: 'Main',
+            params: {
+              screen: 'TargetSchoolPercentileStack',
+              params: { screen: 'PercentileTarget' },
+            },
+          },
+          'target-percentile',
+        ),
+      screen: 'target-percentile',
+    },
+    send: async (s) => {
+      // A band one step further each time, saved once its base point is known.
+      await s.tap('percentile-plus');
+      await s.enabled('percentile-save');
+      await s.tap('percentile-save');
+    },
+    again: (s) => s.tap('percentile-save'),
+    stored: (s) => guidanceChoice(s, 'student-corporate', 1002),
+    done: { toast: 'Seçtiğin yüzdelik dilim başarılı bir şekilde kaydedilmiştir.' },
+    failed: { toast: 'Seçtiğin yüzdelik dilim kaydedilirken bir hata oluştu.' },
+  },
+  {
+    name: 'a school of the target list',
+    file: 'studentPages',
+    calls: ['GuidancePaths.AddGuidanceChoice'],
+    request: { path: '/guidance/add-guidance-choice' },
+    road: {
+      name: 'the school search',
+      account: 'student',
+      flags: { goToHomeScreen: true },
+      start: 'screen-StudentDashboard',
+      open: (steps) =>
+        steps.navigate(
+          'StudentTargetNavigator',
+          {
+            screen: 'Main',
+            params: { screen: 'TargetSchoolPercentileStack', params: { screen: 'SchoolFilter' } },
+          },
+          'filter-list',
+        ),
+      screen: 'school-filter',
+    },
+    ready: schoolNotListed,
+    send: (s) => s.tap('school-add'),
+    stored: (s) => guidanceChoice(s),
+    done: { toast: 'Seçtiğin okul başarılı bir şekilde kaydedildi.' },
+    failed: { toast: 'Okul kaydedilirken bir hata oluştu.' },
+    afterFailure: (s) => s.enabled('school-add'),
+  },
+  {
+    name: 'the net targets of a mock exam',
+    file: 'studentPages',
+    calls: ['TargetPaths.SaveTargetedNetValues'],
+    request: { path: '/commonexam/save-targeted-net-values' },
+    road: examTargets,
+    ready: (s) => s.tap('exam-tile-link-4101'),
+    send: async (s) => {
+      // A net one higher each time, and the save once its point's band has been looked up.
+      await s.tap('net-plus-matematik');
+      await s.enabled('exam-target-save');
+      await s.tap('exam-target-save');
+    },
+    again: (s) => s.tap('exam-target-save'),
+    stored: netTargets(4101),
+    done: { says: 'KAYDEDİLDİ!' },
+    failed: { says: 'KAYDEDİLEMEDİ!' },
+  },
   {
     name: 'a homework answer',
     file: 'student',

@@ -330,8 +330,11 @@ export function sweepWrite(action: WriteAction, services: TestServices): void {
       forgetToasts();
       await services.control('/__control/release');
       await settled(services);
-      expect({ route: routeInFront(), dialogs: dialogsInView(), toasts: said() }).toEqual({
-        ...left,
+      // The screen left may still be on its way out with its dialog; nothing new may come.
+      const opened = dialogsInView().filter((dialog) => !left.dialogs.includes(dialog));
+      expect({ route: routeInFront(), opened, toasts: said() }).toEqual({
+        route: left.route,
+        opened: [],
         toasts: [],
       });
       if (action.stored) expect(await storedOf(action, s)).not.toEqual(before);

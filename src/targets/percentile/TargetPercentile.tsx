@@ -16,6 +16,7 @@ import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { themeStyles } from '../../ui/themeStyles';
 import { ThemeText } from '../../ui/ThemeText';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { showLongToast } from '../../ui/toast/showToast';
 import { DeleteAllTarget, TypeChangeQuestion } from '../change/DeleteAllTarget';
 import { ChoicePending, savedBandOf, useGuidanceChoice } from '../guidanceChoiceState';
@@ -121,27 +122,36 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
     setPercentile((value) => next(value));
   };
 
-  const sendBand = async () => {
+  // One save at a time, told only while this student's editor is shown.
+  const saving = useScreenStep({ single: true, of: userID });
+  const sendBand = () => {
     if (!entry) return;
-    const outcome = await dispatch(
-      targetActions.saveSelectedGuidancePercentileChoice({
-        percentile,
-        // The three-decimal text of the table's point ("465.050").
-        point: pointText(entry.point),
-        userID,
-      }),
-    );
     const you = 'Seçtiğin' + (isCoach ? 'iz' : '');
-    if (!targetActions.saveSelectedGuidancePercentileChoice.fulfilled.match(outcome)) {
-      showLongToast(you + ' yüzdelik dilim kaydedilirken bir hata oluştu.');
-      return;
-    }
-    void dispatch(userActions.getUserGuidanceChoice({ userID }));
-    void dispatch(
-      userActions.setUserInfoMessage({ messageId: UserMessagesType.TargetSuccess, status: true }),
+    saving.run(
+      () =>
+        dispatch(
+          targetActions.saveSelectedGuidancePercentileChoice({
+            percentile,
+            // The three-decimal text of the table's point ("465.050").
+            point: pointText(entry.point),
+            userID,
+          }),
+        ),
+      {
+        done: () => {
+          void dispatch(userActions.getUserGuidanceChoice({ userID }));
+          void dispatch(
+            userActions.setUserInfoMessage({
+              messageId: UserMessagesType.TargetSuccess,
+              status: true,
+            }),
+          );
+          showLongToast(you + ' yüzdelik dilim başarılı bir şekilde kaydedilmiştir.');
+          setChanged(false);
+        },
+        failed: () => showLongToast(you + ' yüzdelik dilim kaydedilirken bir hata oluştu.'),
+      },
     );
-    showLongToast(you + ' yüzdelik dilim başarılı bir şekilde kaydedilmiştir.');
-    setChanged(false);
   };
 
   const saveSelectedPercentile = () => {
@@ -151,7 +161,7 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
     }
     // A band replaces a school list: that is a change of target type, asked first.
     if (otherType) showTypeChange();
-    else void sendBand();
+    else sendBand();
   };
 
   const infoLine = band
@@ -230,6 +240,7 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
             text="KAYDET"
             onPress={saveSelectedPercentile}
             disabled={!saveEnabled}
+            busy={saving.busy}
             disableWithoutDim
             style={[
               themeStyles.roundedAccentStretchButtonStyle,
@@ -250,7 +261,7 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
             visible={typeChangeVisible}
             hideDialog={hideTypeChange}
             isCoach={isCoach}
-            onContinue={() => void sendBand()}
+            onContinue={sendBand}
             testID="percentile-type-change-dialog"
           />
         </>
