@@ -252,6 +252,40 @@ async function schoolNotListed(s: WriteSteps) {
   await screen.findByTestId('school-add');
 }
 
+/** The student's profile, opened from the home's avatar menu as the user would. */
+const studentProfile = {
+  name: "the student's profile",
+  account: 'student',
+  flags: { goToHomeScreen: true },
+  start: 'screen-StudentDashboard',
+  open: (steps: RoadSteps) => steps.navigate('Profile', undefined, 'student-form'),
+  screen: 'profile-student-page',
+};
+
+const ticked = (box: { props: { accessibilityState?: { checked?: boolean } } }) =>
+  box.props.accessibilityState?.checked === true;
+/**
+ * The box turned (given now, withdrawn the next time), then "DEĞİŞİKLİKLERİ KAYDET" once it takes
+ * a press; after a failure the save is pressed again as it stands.
+ */
+async function saveWithConsent(s: WriteSteps) {
+  const save = await screen.findByTestId('student-save');
+  if ((save.props.accessibilityState as { disabled?: boolean } | undefined)?.disabled) {
+    fireEvent.press(await screen.findByTestId('consent-checkbox'));
+    await s.enabled('student-save');
+  }
+  await s.tap('student-save');
+}
+
+/** What the consent registry holds for the student's e-mail address and phone number. */
+const consentsOf = (account: string, email: string, phone: string) => (s: WriteSteps) =>
+  askServices(s.services, account, 'gatewayProd', '/cms/getuserpermissionstatus', {
+    query: { product: 'tervo', email, phone },
+  });
+
+export const PROFILE_SAVED_TEXT = 'Profiliniz güncellendi.';
+export const SERVER_FAILED_TEXT = 'Sunucuda bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
+
 export type SweepFile = 'student' | 'studentPages' | 'teacher';
 
 export interface SweptAction extends WriteAction {
@@ -260,6 +294,26 @@ export interface SweptAction extends WriteAction {
 }
 
 export const WRITE_ACTIONS: readonly SweptAction[] = [
+  {
+    name: "the consent on the student's profile",
+    file: 'studentPages',
+    calls: ['GatewayPaths.UpdateDazPermission'],
+    request: { path: '/cms/userapprovalupdate' },
+    road: studentProfile,
+    send: saveWithConsent,
+    again: (s) => s.tap('student-save'),
+    stored: consentsOf('student', 'elif.yilmaz@ornek.example', '5321112233'),
+    done: { toast: PROFILE_SAVED_TEXT },
+    // A failed consent is said; the profile's own success is no success of the save.
+    failed: [{ says: SERVER_FAILED_TEXT }, { never: PROFILE_SAVED_TEXT }],
+    // The registry's answer is its HTTP status alone: a 200 is done, whatever its body.
+    otherwise: { 'a 200 that is not JSON': 'done', 'an empty 200': 'done' },
+    afterFailure: async (s) => {
+      // The box stays ticked, and the save may be pressed again.
+      expect(ticked(await screen.findByTestId('consent-checkbox'))).toBe(true);
+      await s.enabled('student-save');
+    },
+  },
   {
     name: 'the removal of a school from the target list',
     file: 'studentPages',

@@ -55,7 +55,9 @@ export type Told =
   /** The screen with this test id comes to the front. */
   | { moves: string }
   /** Nothing is said, nor does anything move (and why that is right). */
-  | { quiet: string };
+  | { quiet: string }
+  /** This is said neither on the screen nor as a toast (a success that did not happen). */
+  | { never: string };
 
 /** The services' side of a call, as their log names it. */
 export interface CallOf {
@@ -155,6 +157,12 @@ function toldAs(prescribed: readonly Told[]): string | null {
     }
     if ('quiet' in told && toasts.length > 0) {
       return `nothing should be said, but ${JSON.stringify(toasts)}`;
+    }
+    if (
+      'never' in told &&
+      (toasts.includes(told.never) || screen.queryAllByText(told.never).length)
+    ) {
+      return `"${told.never}" is said`;
     }
   }
   return null;
@@ -282,13 +290,19 @@ export function sweepWrite(action: WriteAction, services: TestServices): void {
 
     it('fails in turn with a 500, a 200 that is not JSON and an empty 200, each told as it ended and nothing stored; then the next press saves', async () => {
       await openAction(action, s);
-      const before = await storedOf(action, s);
+      let before = await storedOf(action, s);
       for (const fault of FAULT_NAMES) {
         forgetToasts();
         await failNext(services, action.request, WRITE_FAULTS[fault]);
         await pressAndSettle(action, s);
         const outcome = action.otherwise?.[fault] ?? action.failed;
-        expectTold(outcome === 'done' ? action.done : outcome, `given ${fault}`);
+        if (outcome === 'done') {
+          // An answer its call reads as done: what follows it goes on (a chain's next update).
+          expectTold(action.done, `given ${fault}`);
+          before = await storedOf(action, s);
+          continue;
+        }
+        expectTold(outcome, `given ${fault}`);
         expect({ fault, stored: await storedOf(action, s) }).toEqual({ fault, stored: before });
         await action.afterFailure?.(s);
       }
@@ -356,7 +370,10 @@ export function sweepWrite(action: WriteAction, services: TestServices): void {
         expect(dialogsInView()).toEqual(['session-dialog']);
         const beside = action.besideSession;
         const failure = list(action.failed).filter(
-          (told) => !('quiet' in told) && JSON.stringify(told) !== JSON.stringify(beside),
+          (told) =>
+            !('quiet' in told) &&
+            !('never' in told) &&
+            JSON.stringify(told) !== JSON.stringify(beside),
         );
         const shown = failure.filter((told) => toldAs([told]) === null);
         const toasts = said().filter(

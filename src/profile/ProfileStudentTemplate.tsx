@@ -124,6 +124,7 @@ export function ProfileStudentTemplate({
         <ThemeButton
           text="DEĞİŞİKLİKLERİ KAYDET"
           disabled={!page.saveEnabled}
+          busy={page.saving}
           onPress={page.save}
           style={profilePageStyles.save}
           testID="student-save"
