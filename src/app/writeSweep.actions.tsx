@@ -11,6 +11,7 @@ import type { RoadSteps } from './faultSweep.testkit';
 import { assignmentActions } from '../assignments/teacher/teacherAssignmentSlice';
 import { reportsForStudentsActions } from '../coaching/reportsForStudentSlice';
 import { store } from './core/store/store';
+import { imagePicker } from '../platform/imagePicker';
 import { permissions } from '../platform/permissions';
 import { navigationRef } from '../shell/navigation/navigationRef';
 import { askServices, type WriteAction, type WriteSteps } from './writeSweep.testkit';
@@ -284,6 +285,23 @@ const consentsOf = (account: string, email: string, phone: string) => (s: WriteS
   });
 
 export const PROFILE_SAVED_TEXT = 'Profiliniz güncellendi.';
+
+const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+
+/** The student's photo as the user service draws it: its type and size. */
+async function photoOf(s: WriteSteps) {
+  const picture = await askServices(
+    s.services,
+    'student',
+    'userService',
+    '/player/downloadprofilepicture',
+    {
+      query: { userid: 1001, avatarSignature: 1, x: 34, y: 34 },
+    },
+  );
+  return typeof picture === 'string' ? picture.slice(0, 40) : picture;
+}
 export const SERVER_FAILED_TEXT = 'Sunucuda bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 
 export type SweepFile = 'student' | 'studentPages' | 'teacher';
@@ -294,6 +312,29 @@ export interface SweptAction extends WriteAction {
 }
 
 export const WRITE_ACTIONS: readonly SweptAction[] = [
+  {
+    name: "the student's photo",
+    file: 'studentPages',
+    calls: ['AvatarPaths.UploadProfilePicture'],
+    request: { path: '/player/uploadprofilepicture' },
+    road: studentProfile,
+    ready: async () => {
+      jest
+        .spyOn(imagePicker, 'openPicker')
+        .mockResolvedValue({ path: 'blob:chosen', mime: 'image/png' });
+      // The picked file's part: a PNG of one pixel, as the browser's picker hands it on.
+      jest.spyOn(imagePicker, 'filePart').mockImplementation((_image, name) => {
+        const bytes = Uint8Array.from(atob(ONE_PIXEL_PNG), (c) => c.charCodeAt(0));
+        return new File([bytes], name, { type: 'image/png' });
+      });
+      await screen.findByTestId('profile-avatar-edit');
+    },
+    send: (s) => s.tap('profile-avatar-edit'),
+    stored: photoOf,
+    done: { quiet: 'every avatar of the student loads the new photo' },
+    failed: { toast: 'Fotoğraf yüklenirken bir hata oluştu.' },
+    afterFailure: (s) => s.enabled('profile-avatar-edit'),
+  },
   {
     name: "the consent on the student's profile",
     file: 'studentPages',

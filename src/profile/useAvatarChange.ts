@@ -1,10 +1,11 @@
-import { useCallback, useEffect } from 'react';
-import { useDispatch } from 'react-redux';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useDispatch, useStore } from 'react-redux';
 
 import type { Problem } from '../app/core/network/problem';
-import { userActions } from '../app/core/user/userSlice';
+import { userActions, userSelectors, type UserRootState } from '../app/core/user/userSlice';
 import { imagePicker, PickerErrorCode } from '../platform/imagePicker';
 import { permissions, type PermissionStatus } from '../platform/permissions';
+import { isSessionError } from '../shell/navigation/useScreenStep';
 import { showShortToast } from '../ui/toast/showToast';
 import {
   AvatarUploadFailedText,
@@ -52,13 +53,29 @@ function uploadFailureText(error: unknown): string {
  */
 export function useAvatarChange(askCameraPermission: () => void) {
   const dispatch = useDispatch();
+  const store = useStore<UserRootState>();
   const [startUpload, upload] = useRequest(uploadAvatar);
   const [startDelete, removal] = useRequest(deleteAvatar);
 
   useEffect(() => {
     if (requestSuccessful(upload)) dispatch(userActions.invalidateAvatarCache());
-    else if (requestFailed(upload)) showShortToast(uploadFailureText(upload.error));
-  }, [upload, dispatch]);
+    // An upload that ended in the session dialog says nothing of its own: the dialog speaks (the
+    // file upload hands its session error to the user state and answers with nothing).
+    else if (
+      requestFailed(upload) &&
+      !isSessionError(upload.error) &&
+      !userSelectors.selectAuthError(store.getState())
+    ) {
+      showShortToast(uploadFailureText(upload.error));
+    }
+  }, [upload, dispatch, store]);
+
+  // While a change is under way a press starts no second one: the same photo would go twice.
+  const busy = requestInProgress(upload) || requestInProgress(removal);
+  const busyNow = useRef(busy);
+  useLayoutEffect(() => {
+    busyNow.current = busy;
+  });
 
   useEffect(() => {
     if (requestSuccessful(removal)) dispatch(userActions.invalidateAvatarCache());
@@ -66,6 +83,7 @@ export function useAvatarChange(askCameraPermission: () => void) {
 
   const pickWith = useCallback(
     (open: typeof imagePicker.openPicker) => {
+      if (busyNow.current) return;
       open(pickerOptions).then(startUpload, (failure: unknown) =>
         handlePickerError(failure, askCameraPermission),
       );
@@ -74,9 +92,11 @@ export function useAvatarChange(askCameraPermission: () => void) {
   );
 
   return {
-    busy: requestInProgress(upload) || requestInProgress(removal),
+    busy,
     takePhoto: () => pickWith(imagePicker.openCamera),
     choosePhoto: () => pickWith(imagePicker.openPicker),
-    remove: startDelete,
+    remove: () => {
+      if (!busyNow.current) startDelete();
+    },
   };
 }
