@@ -304,6 +304,56 @@ async function photoOf(s: WriteSteps) {
 }
 export const SERVER_FAILED_TEXT = 'Sunucuda bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 
+/** The student's profile record as the service gives it. */
+async function profileRecord(s: WriteSteps, account = 'student') {
+  const answer = (await askServices(
+    s.services,
+    account,
+    'examPrepProd',
+    '/zdksite/home/getprofilinfo',
+  )) as {
+    studentProfil?: Record<string, unknown>;
+  };
+  return answer.studentProfil;
+}
+
+/**
+ * Types into the field with that test id when it is there and empty (a failure may have emptied
+ * it; a dialog waiting for its answer shows no field).
+ */
+function typeWhenEmpty(testID: string, text: string) {
+  const field = screen.queryByTestId(testID);
+  if (field && !field.props.value) fireEvent.changeText(field, text);
+}
+const pressWhenThere = (testID: string) => {
+  const button = screen.queryByTestId(testID);
+  if (button) fireEvent.press(button);
+};
+
+/** The phone change from the pencil of the phone field to the step that the action presses. */
+async function toPhoneStep(step: 'password' | 'number' | 'code') {
+  fireEvent.press(await screen.findByTestId('phone-field-pencil'));
+  await screen.findByTestId('validate-password-field-input');
+  typeWhenEmpty('validate-password-field-input', 'demo1234');
+  if (step === 'password') return;
+  fireEvent.press(screen.getByTestId('validate-password-ok'));
+  await screen.findByTestId('change-phone-field-input');
+  typeWhenEmpty('change-phone-field-input', NEW_PHONE);
+  if (step === 'number') return;
+  fireEvent.press(screen.getByTestId('change-phone-ok'));
+  await screen.findByTestId('otp-box-0');
+}
+const NEW_PHONE = '5559876543';
+function typeCode(code = '123456') {
+  [...code].forEach((char, i) => fireEvent.changeText(screen.getByTestId(`otp-box-${i}`), char));
+}
+
+/** Leaves the profile for another page, the profile staying beneath it. */
+async function onToTheOffer() {
+  act(() => navigationRef.navigate('BringYourFriend' as never));
+  await screen.findByTestId('bring-friend-page');
+}
+
 export type SweepFile = 'student' | 'studentPages' | 'teacher';
 
 export interface SweptAction extends WriteAction {
@@ -312,6 +362,53 @@ export interface SweptAction extends WriteAction {
 }
 
 export const WRITE_ACTIONS: readonly SweptAction[] = [
+  {
+    name: "the phone change's password check",
+    file: 'studentPages',
+    calls: ['ProfilePaths.ValidatePassword'],
+    request: { path: '/zdksite/alternative-login/validate-password' },
+    road: studentProfile,
+    ready: () => toPhoneStep('password'),
+    send: async () => {
+      typeWhenEmpty('validate-password-field-input', 'demo1234');
+      pressWhenThere('validate-password-ok');
+    },
+    leave: onToTheOffer,
+    done: { moves: 'change-phone-dialog' },
+    failed: { says: 'Şifreniz doğrulanırken bir hata oluştu.' },
+  },
+  {
+    name: "the phone change's SMS code",
+    file: 'studentPages',
+    calls: ['ProfilePaths.ValidatePhone'],
+    request: { path: '/zdksite/alternative-login/send-verification-code' },
+    road: studentProfile,
+    ready: () => toPhoneStep('number'),
+    send: async () => {
+      typeWhenEmpty('change-phone-field-input', NEW_PHONE);
+      pressWhenThere('change-phone-ok');
+    },
+    leave: onToTheOffer,
+    done: { moves: 'code-validation-dialog' },
+    failed: { says: 'SMS gönderilirken bir hata oluştu.' },
+  },
+  {
+    name: "the phone change's code",
+    file: 'studentPages',
+    calls: ['ProfilePaths.ValidateCode'],
+    request: { path: '/zdksite/alternative-login/validate-verification-code' },
+    road: studentProfile,
+    ready: () => toPhoneStep('code'),
+    send: async () => {
+      if (!screen.queryByTestId('otp-box-0')) return;
+      typeCode();
+      pressWhenThere('code-ok');
+    },
+    leave: onToTheOffer,
+    stored: async (s) => (await profileRecord(s))?.mobilePhone,
+    done: { moves: 'user-name-notice' },
+    failed: { says: 'Kod gönderilirken bir hata oluştu.' },
+  },
   {
     name: "the student's photo",
     file: 'studentPages',
