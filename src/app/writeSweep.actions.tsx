@@ -354,6 +354,46 @@ async function onToTheOffer() {
   await screen.findByTestId('bring-friend-page');
 }
 
+/** The password dialog's three fields filled (a failure empties them at the first change). */
+async function changePassword(s: WriteSteps) {
+  if (!screen.queryByTestId('password-old-input')) return;
+  if (screen.queryByTestId('password-failure')) {
+    fireEvent.changeText(screen.getByTestId('password-old-input'), 'd');
+  }
+  fireEvent.changeText(screen.getByTestId('password-old-input'), 'demo1234');
+  fireEvent.changeText(screen.getByTestId('password-new-input'), NEW_PASSWORD);
+  fireEvent.changeText(screen.getByTestId('password-repeat-input'), NEW_PASSWORD);
+  await s.enabled('password-save');
+  await s.tap('password-save');
+}
+const NEW_PASSWORD = 'yeniSifre9';
+/** Whether the service takes the new password as the student's. */
+const passwordTaken = (password: string) => async (s: WriteSteps) =>
+  (
+    (await askServices(
+      s.services,
+      'student',
+      'examPrepProd',
+      '/zdksite/alternative-login/validate-password',
+      { query: { password } },
+    )) as { success?: boolean }
+  ).success;
+
+let nextAddress = 0;
+/** A new e-mail address typed (unless a failure left the last one there), then the save. */
+async function saveNewEmail(s: WriteSteps) {
+  const save = await screen.findByTestId('student-save');
+  if ((save.props.accessibilityState as { disabled?: boolean } | undefined)?.disabled) {
+    nextAddress += 1;
+    fireEvent.changeText(
+      screen.getByTestId('student-email-input'),
+      `elif${nextAddress}@ornek.example`,
+    );
+    await s.enabled('student-save');
+  }
+  await s.tap('student-save');
+}
+
 export type SweepFile = 'student' | 'studentPages' | 'teacher';
 
 export interface SweptAction extends WriteAction {
@@ -362,6 +402,37 @@ export interface SweptAction extends WriteAction {
 }
 
 export const WRITE_ACTIONS: readonly SweptAction[] = [
+  {
+    name: "the student's e-mail address",
+    file: 'studentPages',
+    calls: ['ProfilePaths.UpdateProfileInfo'],
+    request: { path: '/zdksite/home/updateprofilinfo' },
+    road: studentProfile,
+    send: saveNewEmail,
+    // While the profile saves, its form gives way to the placeholders.
+    again: async () => pressWhenThere('student-save'),
+    stored: async (s) => (await profileRecord(s))?.email,
+    done: { toast: PROFILE_SAVED_TEXT },
+    failed: [{ says: 'Profiliniz güncellenirken bir hata oluştu.' }, { never: PROFILE_SAVED_TEXT }],
+    afterFailure: (s) => s.enabled('student-save'),
+  },
+  {
+    name: "the student's password change",
+    file: 'studentPages',
+    calls: ['ProfilePaths.ChangePassword'],
+    request: { path: '/zdksite/home/changepassword' },
+    road: studentProfile,
+    ready: async () => {
+      fireEvent.press(await screen.findByTestId('student-password-pencil'));
+      await screen.findByTestId('password-old-input');
+    },
+    send: changePassword,
+    again: (s) => changePassword(s),
+    leave: onToTheOffer,
+    stored: passwordTaken(NEW_PASSWORD),
+    done: { says: 'Şifreniz başarıyla değiştirildi!' },
+    failed: { says: 'Şifreniz değiştirilirken bir hata oluştu.' },
+  },
   {
     name: "the phone change's password check",
     file: 'studentPages',
@@ -439,7 +510,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
     request: { path: '/cms/userapprovalupdate' },
     road: studentProfile,
     send: saveWithConsent,
-    again: (s) => s.tap('student-save'),
+    again: async () => pressWhenThere('student-save'),
     stored: consentsOf('student', 'elif.yilmaz@ornek.example', '5321112233'),
     done: { toast: PROFILE_SAVED_TEXT },
     // A failed consent is said; the profile's own success is no success of the save.
