@@ -326,7 +326,8 @@ function typeWhenEmpty(testID: string, text: string) {
   if (field && !field.props.value) fireEvent.changeText(field, text);
 }
 const pressWhenThere = (testID: string) => {
-  const button = screen.queryByTestId(testID);
+  // The newest, where one dialog is still fading out as the next comes.
+  const button = screen.queryAllByTestId(testID).at(-1);
   if (button) fireEvent.press(button);
 };
 
@@ -394,6 +395,52 @@ async function saveNewEmail(s: WriteSteps) {
   await s.tap('student-save');
 }
 
+/** The bring-a-friend page, opened from the home's avatar menu as the user would. */
+const bringFriend = (account: string) => ({
+  name: 'the bring-a-friend page',
+  account,
+  flags: { goToHomeScreen: true },
+  start: 'screen-StudentDashboard',
+  open: (steps: RoadSteps) => steps.navigate('BringYourFriend', undefined, 'bring-friend-page'),
+  screen: 'bring-friend-page',
+});
+
+/** The voucher's "Kodu SMS ile Gönder", then "TAMAM" in the phone step, when they are there. */
+async function sendVoucher() {
+  const button = screen.queryByText('Kodu SMS ile Gönder');
+  if (!button) return;
+  fireEvent.press(button);
+  pressWhenThere('phone-info-send');
+}
+
+/** Whether the services hold the voucher of the friend as sent. */
+const voucherSent = (account: string, giftCodeFk: string) => async (s: WriteSteps) =>
+  (
+    (await askServices(s.services, account, 'examPrepProd', '/myrtoclient/zdk/show-gift-code', {
+      query: { giftCodeFk },
+    })) as { giftCodeList?: { sent?: boolean }[] }
+  ).giftCodeList?.[0]?.sent;
+
+/** Every answer of the referral's path is this record, until the next reset. */
+const answerAlways = (s: WriteSteps, path: string, payload: Record<string, unknown>) =>
+  s.services.control('/__control/fail', {
+    path: '/myrtoclient/zdk/' + path,
+    pathEnding: true,
+    status: 200,
+    body: { success: true, operationCode: 0, operationMessage: 'OK', ...payload },
+    times: 0,
+  });
+let nextParentPhone = 0;
+/** A parent's number typed into the phone step (unless one is there), then "KAYDET". */
+function saveParentPhone() {
+  const input = screen.queryByTestId('phone-info-input-input');
+  if (input && !input.props.value) {
+    nextParentPhone += 1;
+    fireEvent.changeText(input, `532 123 45 ${String(60 + nextParentPhone)}`);
+  }
+  pressWhenThere('phone-info-save');
+}
+
 export type SweepFile = 'student' | 'studentPages' | 'teacher';
 
 export interface SweptAction extends WriteAction {
@@ -402,6 +449,60 @@ export interface SweptAction extends WriteAction {
 }
 
 export const WRITE_ACTIONS: readonly SweptAction[] = [
+  {
+    name: "the parent's phone for a friend's voucher",
+    file: 'studentPages',
+    calls: ['OfferPaths.SavePhoneNumber'],
+    request: { path: '/myrtoclient/zdk/updategsm' },
+    road: {
+      name: 'the home of a corporate student',
+      account: 'student-corporate',
+      flags: { goToHomeScreen: true },
+      screen: 'screen-StudentDashboard',
+    },
+    // A friend who bought, and a voucher not yet sent, before the page is opened.
+    ready: async (s) => {
+      await answerAlways(s, 'get-discounted-users', {
+        discountedUsersList: [
+          { nameSurname: 'Deniz Er', status: 2, purchaseDate: 0, distinctGiftCodeFk: 'gc-x' },
+        ],
+      });
+      await answerAlways(s, 'show-gift-code', {
+        giftCodeList: [{ giftCode: 'HB-CORP-0001', sent: false }],
+      });
+      await s.navigate('BringYourFriend', undefined, 'bring-friend-page');
+      fireEvent.press((await screen.findAllByTestId('code-table-gift'))[0]!);
+      fireEvent.press(await screen.findByText('Kodu SMS ile Gönder'));
+      await screen.findByTestId('phone-info-input-input');
+    },
+    send: async () => saveParentPhone(),
+    stored: async (s) =>
+      (
+        (await askServices(
+          s.services,
+          'student-corporate',
+          'examPrepProd',
+          '/myrtoclient/zdk/get-user-promotion-code',
+        )) as { promoCodeStatus?: { parentUserInfo?: unknown } }
+      ).promoCodeStatus?.parentUserInfo,
+    done: { moves: 'phone-info-saved' },
+    failed: { toast: 'Bir hata meydana geldi.' },
+  },
+  {
+    name: "a friend's voucher by SMS",
+    file: 'studentPages',
+    calls: ['OfferPaths.SendSMS'],
+    request: { path: '/myrtoclient/zdk/send-gift-code' },
+    road: bringFriend('student'),
+    ready: async () => {
+      fireEvent.press((await screen.findAllByTestId('code-table-gift'))[0]!);
+      await screen.findByTestId('sms-pop-code');
+    },
+    send: sendVoucher,
+    stored: voucherSent('student', 'gc-1001-1'),
+    done: { moves: 'sms-pop-sent' },
+    failed: { toast: 'SMS gönderilirken bir hata meydana geldi.' },
+  },
   {
     name: "the student's e-mail address",
     file: 'studentPages',

@@ -25,7 +25,10 @@ import { accountByName, BASE_PATHS } from '../../dev/services/accounts';
 import { setUpTestServices, type TestServices } from '../../jest/standIn';
 import { until } from '../../jest/until';
 import { navigationRef } from '../shell/navigation/navigationRef';
+import Toast from 'react-native-toast-message';
+
 import { showLongToast, showShortToast } from '../ui/toast/showToast';
+import { TOAST_TYPES } from '../ui/toast/toastConfig';
 import { AuthError401, AuthError412, type AuthError } from './core/network/authErrors';
 import { store } from './core/store/store';
 import {
@@ -109,12 +112,23 @@ export interface WriteAction {
 
 // ------------------------------------------------------------------ what the screen shows
 
-const said = (): string[] =>
-  [showShortToast, showLongToast].flatMap((toast) =>
+/** The app's toasts, and those a dialog raises in its own toast host. */
+const said = (): string[] => [
+  ...[showShortToast, showLongToast].flatMap((toast) =>
     jest.mocked(toast).mock.calls.map(([text]) => String(text)),
-  );
+  ),
+  ...dialogToasts(),
+];
+const dialogToasts = (): string[] =>
+  jest.isMockFunction(Toast.show)
+    ? jest
+        .mocked(Toast.show)
+        .mock.calls.filter(([options]) => options?.type !== TOAST_TYPES.message)
+        .map(([options]) => String(options?.text1))
+    : [];
 const forgetToasts = () => {
   for (const toast of [showShortToast, showLongToast]) jest.mocked(toast).mockClear();
+  if (jest.isMockFunction(Toast.show)) jest.mocked(Toast.show).mockClear();
 };
 
 const matches = (pattern: string | RegExp, text: string) =>
@@ -390,7 +404,11 @@ export function sweepWrite(action: WriteAction, services: TestServices): void {
 /** A test file of actions: its own local services, the app's log kept quiet, each action swept. */
 export function sweepWrites(actions: readonly WriteAction[]): void {
   const services = setUpTestServices();
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // A dialog's own toast host shows through the library: its toasts are told too.
+    jest.spyOn(Toast, 'show');
+  });
   afterEach(async () => {
     await closeRoad();
     jest.restoreAllMocks();
