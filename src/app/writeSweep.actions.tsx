@@ -441,7 +441,7 @@ function saveParentPhone() {
   pressWhenThere('phone-info-save');
 }
 
-export type SweepFile = 'student' | 'studentPages' | 'teacher';
+export type SweepFile = 'student' | 'targets' | 'profile' | 'teacher';
 
 export interface SweptAction extends WriteAction {
   /** The test file whose local services sweep it. */
@@ -450,8 +450,59 @@ export interface SweptAction extends WriteAction {
 
 export const WRITE_ACTIONS: readonly SweptAction[] = [
   {
+    name: 'the finish of a homework',
+    file: 'student',
+    calls: ['NubrixExamSystemPaths.FinishAssignmentExam'],
+    request: { path: '/home/assignedexam/performance/finishexam' },
+    road: {
+      name: 'an open homework',
+      account: 'student',
+      flags: { goToAssignment: true },
+      start: 'screen-Assignments',
+      open: (steps) => steps.press('assignment-card-7001', 'assignment-template', 'Ödev İsmi'),
+      screen: 'assignment-template',
+    },
+    ready: (s) => s.enabled('assignment-finish'),
+    send: async () => {
+      if (screen.queryByTestId('assignment-finish')) {
+        await pressConfirmed('assignment-finish', 'assignment-finish-dialog', 'Bitir');
+      }
+    },
+    stored: homeworkAnswers,
+    // Whatever its outcome the page goes back to the list, which a failure's toast tells of.
+    done: { moves: 'screen-Assignments' },
+    failed: [{ toast: 'Ödev bitirilirken bir hata oluştu.' }, { moves: 'screen-Assignments' }],
+    leavesOnFailure: true,
+  },
+  {
+    name: 'the finish of a course test',
+    file: 'student',
+    calls: ['StepServicePaths.CompleteStep'],
+    request: { path: '/lessonplan/complete-step' },
+    road: {
+      name: 'a course test',
+      account: 'student-corporate',
+      start: 'screen-Courses',
+      open: async (steps) => {
+        await toSubject('Matematik', 108, 'course-tests-mascot');
+        await steps.press('test-card-link-10801', 'courseTest-sheet');
+      },
+      screen: 'courseTest-template',
+    },
+    ready: (s) => s.enabled('courseTest-finish'),
+    send: async () => {
+      pressWhenThere('courseTest-finish');
+      const finish = screen.queryAllByText('Bitir').at(-1);
+      if (finish) fireEvent.press(finish);
+    },
+    stored: testProgress('student-corporate', 10801, 4),
+    done: { quiet: 'the finished test shows its results' },
+    failed: { toast: 'Ders denemesi bitirilirken bir hata oluştu.' },
+    afterFailure: (s) => s.enabled('courseTest-finish'),
+  },
+  {
     name: "the parent's phone for a friend's voucher",
-    file: 'studentPages',
+    file: 'profile',
     calls: ['OfferPaths.SavePhoneNumber'],
     request: { path: '/myrtoclient/zdk/updategsm' },
     road: {
@@ -490,7 +541,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
   },
   {
     name: "a friend's voucher by SMS",
-    file: 'studentPages',
+    file: 'profile',
     calls: ['OfferPaths.SendSMS'],
     request: { path: '/myrtoclient/zdk/send-gift-code' },
     road: bringFriend('student'),
@@ -505,7 +556,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
   },
   {
     name: "the student's e-mail address",
-    file: 'studentPages',
+    file: 'profile',
     calls: ['ProfilePaths.UpdateProfileInfo'],
     request: { path: '/zdksite/home/updateprofilinfo' },
     road: studentProfile,
@@ -519,7 +570,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
   },
   {
     name: "the student's password change",
-    file: 'studentPages',
+    file: 'profile',
     calls: ['ProfilePaths.ChangePassword'],
     request: { path: '/zdksite/home/changepassword' },
     road: studentProfile,
@@ -536,7 +587,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
   },
   {
     name: "the phone change's password check",
-    file: 'studentPages',
+    file: 'profile',
     calls: ['ProfilePaths.ValidatePassword'],
     request: { path: '/zdksite/alternative-login/validate-password' },
     road: studentProfile,
@@ -551,7 +602,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
   },
   {
     name: "the phone change's SMS code",
-    file: 'studentPages',
+    file: 'profile',
     calls: ['ProfilePaths.ValidatePhone'],
     request: { path: '/zdksite/alternative-login/send-verification-code' },
     road: studentProfile,
@@ -566,7 +617,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
   },
   {
     name: "the phone change's code",
-    file: 'studentPages',
+    file: 'profile',
     calls: ['ProfilePaths.ValidateCode'],
     request: { path: '/zdksite/alternative-login/validate-verification-code' },
     road: studentProfile,
@@ -583,7 +634,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
   },
   {
     name: "the student's photo",
-    file: 'studentPages',
+    file: 'profile',
     calls: ['AvatarPaths.UploadProfilePicture'],
     request: { path: '/player/uploadprofilepicture' },
     road: studentProfile,
@@ -606,7 +657,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
   },
   {
     name: "the consent on the student's profile",
-    file: 'studentPages',
+    file: 'profile',
     calls: ['GatewayPaths.UpdateDazPermission'],
     request: { path: '/cms/userapprovalupdate' },
     road: studentProfile,
@@ -626,7 +677,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
   },
   {
     name: 'the removal of a school from the target list',
-    file: 'studentPages',
+    file: 'targets',
     calls: ['GuidancePaths.DeleteUserGuidanceChoiceByGuidanceId'],
     request: { path: '/guidance/delete-user-guidance-choice-by-guidance-id' },
     road: {
@@ -658,7 +709,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
   },
   {
     name: 'the change of the target type',
-    file: 'studentPages',
+    file: 'targets',
     calls: ['GuidancePaths.DeleteUserGuidanceChoice'],
     request: { path: '/guidance/delete-user-guidance-choice' },
     road: {
@@ -693,7 +744,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
   },
   {
     name: 'the percentile target',
-    file: 'studentPages',
+    file: 'targets',
     calls: ['GuidancePaths.SaveGuidanceChoice'],
     request: { path: '/guidance/save-guidance-choice' },
     road: {
@@ -728,7 +779,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
   },
   {
     name: 'a school of the target list',
-    file: 'studentPages',
+    file: 'targets',
     calls: ['GuidancePaths.AddGuidanceChoice'],
     request: { path: '/guidance/add-guidance-choice' },
     road: {
@@ -756,7 +807,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
   },
   {
     name: 'the net targets of a mock exam',
-    file: 'studentPages',
+    file: 'targets',
     calls: ['TargetPaths.SaveTargetedNetValues'],
     request: { path: '/commonexam/save-targeted-net-values' },
     road: examTargets,
@@ -974,3 +1025,41 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
     },
   },
 ];
+
+/**
+ * The writing calls of the endpoint tables that no action of the sweep makes, each with the
+ * reason: a record the user is never told of, a call that only reads, or a save Jest cannot reach.
+ */
+export const NOT_SWEPT: Readonly<Record<string, string>> = {
+  'endpoints.SAVE_PRE_LESSON_COMPLETION': 'a record of the lecture watched; nothing is told',
+  'endpoints.SAVE_SUBJECT_CONTENT_COMPLETION':
+    "a record of the teacher's video watched; nothing is told",
+  'UserMessagesPaths.UpdateUserInfoMessage': 'a record that a message was seen; nothing is told',
+  'UserMessagesPaths.MarkNotification': 'a record that a notification was read; nothing is told',
+  'UtilPaths.learningObjectByID': 'reads a learning object',
+  'UtilPaths.byQRCode': 'reads a QR code (the QR page is swept as the teacher’s QR code)',
+  'QuestionContentPaths.LessonPlanById': 'reads the questions of a lesson plan',
+  'QuestionContentPaths.ExamProtocolById': 'reads the questions of an attempt',
+  'ParentPaths.ChildActivities': "reads the child's activities",
+  'ParentPaths.Announcements': 'reads the announcements',
+  'CampExamPaths.InitializeExam':
+    'starts the camp exam as its page opens; the page loads whatever it answers',
+  'StepServicePaths.InitializeStep': 'starts a step as its page opens; nothing is told',
+  'StepServicePaths.UpdateUserStepSolutionType': "a record of the group's solving mode",
+  'StepServicePaths.UpdateStudyContentCompletion': "a record of a video's progress",
+  'StepServicePaths.SaveExamMissingContentCompletion': "a record of a catch-up video's progress",
+  'QuestionServicePaths.MarkSolutionAsSeen': 'a record that a solution was shown',
+  'NubrixExamSystemPaths.UpdateCommonExamOperations': 'a record of the exam system',
+  'NubrixExamSystemPaths.SaveApplicationSpendTime': 'a record of the exam system',
+  'NubrixExamSystemPaths.SaveUserCommonExamLog': 'a record of the exam system',
+  'NubrixExamSystemPaths.StartAssignmentExam':
+    'opens the homework as its page opens; its failure is the page’s load error (the read sweep)',
+  'NubrixExamSystemPaths.StartOnlineExam':
+    'starts the timed exam, whose clock and directive the Jest road does not run',
+  'NubrixExamSystemPaths.SaveOnlineExamAnswers':
+    "the timed exam's answer (its page runs in the browser tests); the answer pieces are the homework's",
+  'NubrixExamSystemPaths.FinishOnlineExam': "the timed exam's finish (the browser tests)",
+  'GatewayPaths.DeleteStudentAccount':
+    'offered on iOS only, whose client sends no session cookie the local services could read',
+  'AvatarPaths.DeleteProfilePicture': "the photo's removal, whose message another issue mends",
+};

@@ -106,6 +106,11 @@ export interface WriteAction {
    * (a look-up, no save, keeps its failure toast); nothing when absent.
    */
   besideSession?: Told;
+  /**
+   * The screen goes on after a failure too (a finish goes back, and tells its failure there): each
+   * fault is tried on the screen opened anew, the services left as the failures left them.
+   */
+  leavesOnFailure?: boolean;
   /** What the screen lets the user do after a failure, checked after each one. */
   afterFailure?(s: WriteSteps): Promise<void> | void;
 }
@@ -319,6 +324,10 @@ export function sweepWrite(action: WriteAction, services: TestServices): void {
         expectTold(outcome, `given ${fault}`);
         expect({ fault, stored: await storedOf(action, s) }).toEqual({ fault, stored: before });
         await action.afterFailure?.(s);
+        if (action.leavesOnFailure) {
+          await closeRoad();
+          await openAction(action, s);
+        }
       }
       forgetToasts();
       const sent = await callsTo(services, action.request);
@@ -383,11 +392,10 @@ export function sweepWrite(action: WriteAction, services: TestServices): void {
         expect(screen.getAllByText(record.message).length).toBeGreaterThan(0);
         expect(dialogsInView()).toEqual(['session-dialog']);
         const beside = action.besideSession;
+        // What the failure says (not where the page goes on to) must not be said.
         const failure = list(action.failed).filter(
           (told) =>
-            !('quiet' in told) &&
-            !('never' in told) &&
-            JSON.stringify(told) !== JSON.stringify(beside),
+            ('toast' in told || 'says' in told) && JSON.stringify(told) !== JSON.stringify(beside),
         );
         const shown = failure.filter((told) => toldAs([told]) === null);
         const toasts = said().filter(

@@ -42,6 +42,7 @@ export {
   headerText,
   sheetSections,
   useAnswerFailureToast,
+  useFinishFailureToast,
   useQuestionShownReport,
 } from './questionPage';
 export type { QuestionPageFrame } from './questionPage';

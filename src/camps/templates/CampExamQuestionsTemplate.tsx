@@ -8,10 +8,14 @@ import { useActingStudentId } from '../../learning/actingStudent';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import type { Id } from '../../learning/model/completionReports';
 import { useExamSystemSession } from '../../learning/questionPage/examSystemSession';
-import { QuestionPage, type QuestionSideDrawerHandle, useAnyDispatch } from '../../solving';
+import {
+  QuestionPage,
+  type QuestionSideDrawerHandle,
+  useAnyDispatch,
+  useFinishFailureToast,
+} from '../../solving';
 import { ErrorCard } from '../../ui/resource';
 import { theme } from '../../ui/theme';
-import { showLongToast } from '../../ui/toast/showToast';
 import { CAMP_EXAM_SESSION } from '../campExamSession';
 import { campActions, campSelectors } from '../campSlice';
 import { CampExamStatus } from '../model/campRecords';
@@ -99,11 +103,7 @@ export function CampExamQuestionsTemplate({
     setPerformanceAffected(performanceAffected);
   }, [performanceAffected, setPerformanceAffected]);
 
-  useEffect(() => {
-    if (finishError === null || finishError === undefined) return;
-    showLongToast(CAMP_FINISH_FAILED_TEXT);
-    dispatch(campActions.resetCampExamFinishError());
-  }, [finishError, dispatch]);
+  useFinishFailureToast(finishError, CAMP_FINISH_FAILED_TEXT, campActions.resetCampExamFinishError);
 
   const campName = campExam.data?.name;
   const lastActivity = useMemo(

@@ -13,7 +13,12 @@ import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActi
 import type { Id } from '../../learning/model/completionReports';
 import { useExamSystemSession } from '../../learning/questionPage/examSystemSession';
 import { isIOS } from '../../platform/os';
-import { type QuestionSideDrawerHandle, UtilScreens, useAnswerFailureToast } from '../../solving';
+import {
+  type QuestionSideDrawerHandle,
+  UtilScreens,
+  useAnswerFailureToast,
+  useFinishFailureToast,
+} from '../../solving';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { theme } from '../../ui/theme';
 import { showLongToast } from '../../ui/toast/showToast';
@@ -215,11 +220,11 @@ export function useOnlineExamPage({
     reachable === true;
 
   // Failures of the finish and of an answer.
-  useEffect(() => {
-    if (!isGiven(finishError)) return;
-    showLongToast(EXAM_FINISH_FAILED_TEXT);
-    dispatch(onlineExamActions.resetExamFinishError());
-  }, [finishError, dispatch]);
+  useFinishFailureToast(
+    finishError,
+    EXAM_FINISH_FAILED_TEXT,
+    onlineExamActions.resetExamFinishError,
+  );
   useAnswerFailureToast(
     answerError,
     EXAM_ANSWER_FAILED_TEXT,

@@ -13,7 +13,7 @@ import { useStepQuestionSession } from '../../learning/step/stepQuestionSession'
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { theme } from '../../ui/theme';
 import { useAnyDispatch } from '../common/useAnyDispatch';
-import { showLongToast } from '../../ui/toast/showToast';
+import { useFinishFailureToast } from '../questionPage/viewerEffects';
 import { StepQuestionPage } from '../step/StepQuestionPage';
 import type { QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
 import {
@@ -93,11 +93,11 @@ function TestQuestionsTemplate({
     [],
   );
 
-  useEffect(() => {
-    if (completionError === null || completionError === undefined) return;
-    showLongToast(kind.finishFailedText);
-    dispatch(groupTestActions.resetGroupTestCompletionError());
-  }, [dispatch, completionError, kind]);
+  useFinishFailureToast(
+    completionError,
+    kind.finishFailedText,
+    groupTestActions.resetGroupTestCompletionError,
+  );
 
   // "Bitir" in the sheet's dialog: the test is scored.
   const finish = useCallback(() => {

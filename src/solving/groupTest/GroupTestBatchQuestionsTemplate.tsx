@@ -6,7 +6,7 @@ import type { Id } from '../../learning/model/completionReports';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { useStepQuestionSession } from '../../learning/step/stepQuestionSession';
 import { theme } from '../../ui/theme';
-import { showLongToast } from '../../ui/toast/showToast';
+import { useFinishFailureToast } from '../questionPage/viewerEffects';
 import { StepQuestionPage } from '../step/StepQuestionPage';
 import type { QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
 import { GroupTestBatchSideMenuNavigator } from './GroupTestBatchSideMenuNavigator';
@@ -57,11 +57,11 @@ export function GroupTestBatchQuestionsTemplate({
     [],
   );
 
-  useEffect(() => {
-    if (completionError === null || completionError === undefined) return;
-    showLongToast(COMPLETION_FAILED_TEXT);
-    dispatch(groupTestActions.resetGroupTestCompletionError());
-  }, [dispatch, completionError]);
+  useFinishFailureToast(
+    completionError,
+    COMPLETION_FAILED_TEXT,
+    groupTestActions.resetGroupTestCompletionError,
+  );
 
   // "Bitir" in the sheet's dialog; the subject's pre-step test is finished as such.
   const fromPreTest = selectedStep?.stepOrder === 0;

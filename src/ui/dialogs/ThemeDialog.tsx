@@ -16,6 +16,7 @@ import { theme } from '../theme';
 import { ThemeIcon, type MaterialIconName } from '../ThemeIcon';
 import { ThemeText } from '../ThemeText';
 import { ThemeToastify, type ToastRecord, type ToastReset } from '../toast/ThemeToastify';
+import { useSessionLayerOpen } from './modalLayers';
 import { PortalModal } from './PortalModal';
 import { SessionLayer } from './SessionLayer';
 import { ThemeCloseButton } from './ThemeCloseButton';
@@ -99,6 +100,8 @@ export function ThemeDialog({
   sessionLayer = false,
   partsTestID = 'dialog',
 }: ThemeDialogProps) {
+  // Behind an open session dialog a dialog's own toasts wait with it.
+  const behind = useSessionLayerOpen() && !sessionLayer;
   const handleDismiss = () => {
     onDismiss?.();
     hideDialog();
@@ -155,7 +158,7 @@ export function ThemeDialog({
   return (
     <Portal>
       {modal}
-      {hasToast && visible ? <ThemeToastify toast={toast} reset={setToast} /> : null}
+      {hasToast && visible && !behind ? <ThemeToastify toast={toast} reset={setToast} /> : null}
     </Portal>
   );
 }

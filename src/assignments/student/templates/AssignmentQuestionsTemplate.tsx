@@ -5,10 +5,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { resourceIsLoadedWithoutError } from '../../../app/core/resource';
 import { useActingStudentId } from '../../../learning/actingStudent';
 import { useExamSystemSession } from '../../../learning/questionPage/examSystemSession';
-import { QuestionPage, type QuestionSideDrawerHandle } from '../../../solving';
+import {
+  QuestionPage,
+  type QuestionSideDrawerHandle,
+  useFinishFailureToast,
+} from '../../../solving';
 import { ErrorCard } from '../../../ui/resource';
 import { theme } from '../../../ui/theme';
-import { showLongToast } from '../../../ui/toast/showToast';
 import { AssignmentStatus, type AssignmentRecord } from '../../assignmentTypes';
 import {
   ASSIGNMENT_FINISH_FAILED_TEXT,
@@ -75,11 +78,11 @@ export function AssignmentQuestionsTemplate({
     setReady(true);
   }, [dispatch, questions, ready]);
 
-  useEffect(() => {
-    if (finishError === null || finishError === undefined) return;
-    showLongToast(ASSIGNMENT_FINISH_FAILED_TEXT);
-    dispatch(assignmentActions.resetAssignmentFinishError());
-  }, [finishError, dispatch]);
+  useFinishFailureToast(
+    finishError,
+    ASSIGNMENT_FINISH_FAILED_TEXT,
+    assignmentActions.resetAssignmentFinishError,
+  );
 
   // After a finish, whatever its outcome, the page goes back.
   const finish = useFinishAndLeave();

@@ -8,4 +8,4 @@ jest.mock('react-native-worklets', () =>
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
-sweepWrites(WRITE_ACTIONS.filter((action) => action.file === 'studentPages'));
+sweepWrites(WRITE_ACTIONS.filter((action) => action.file === 'targets'));
