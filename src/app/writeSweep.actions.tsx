@@ -450,6 +450,165 @@ export interface SweptAction extends WriteAction {
 
 export const WRITE_ACTIONS: readonly SweptAction[] = [
   {
+    name: "the coach's content access of a subject",
+    file: 'teacher',
+    calls: ['ContentAccessPaths.SetContentsAccess'],
+    request: { path: '/curriculum/set-contents-access' },
+    road: {
+      ...coachReport,
+      name: "the coach's subject page of a student",
+      open: async (steps) => {
+        await coachReport.open(steps);
+        await steps.press('progress-course-open-mat', 'subject-card-101');
+        const card = screen.getByTestId('subject-card-101');
+        fireEvent.press(within(card).getByText('Çarpanlar ve Katlar'));
+        await screen.findByTestId('steps-report-table');
+      },
+      screen: 'steps-report-table',
+    },
+    // The layer opened, a step's access turned, then "ONAYLA" in the confirmation.
+    send: async (s) => {
+      if (!screen.queryByTestId('content-access-panel')) {
+        pressWhenThere('content-access-open');
+        const step = await screen.findByTestId('step-title-2');
+        fireEvent.press(within(step).getByTestId('lock-corner'));
+      }
+      await s.enabled('content-access-confirm');
+      fireEvent.press(screen.getByTestId('content-access-confirm'));
+      const confirm = screen.queryByTestId('content-access-dialog');
+      if (confirm) fireEvent.press(within(confirm).getByText('ONAYLA'));
+    },
+    again: async () => {
+      pressWhenThere('content-access-confirm');
+      const confirm = screen.queryByTestId('content-access-dialog');
+      if (confirm) pressWhenThere('content-access-dialog-positive');
+    },
+    // Whether the student may open the step, as the student's own look-up says.
+    stored: async (s) =>
+      (
+        (await askServices(
+          s.services,
+          'student-coached',
+          'examPrepProd',
+          '/lessonplan/get-content-has-access',
+          { query: { courseID: 1, subjectID: 101, resourceID: 10102 } },
+        )) as { hasAccess?: boolean }
+      ).hasAccess,
+    // The layer closes and the page shows the new access once it is reloaded.
+    done: { quiet: 'the layer closes on the new access' },
+    failed: { toast: 'İçerik erişimi kaydedilemedi.' },
+    afterFailure: (s) => s.enabled('content-access-confirm'),
+  },
+  {
+    name: "the registration of the student's parent",
+    file: 'profile',
+    calls: ['ProfilePaths.InsertParent'],
+    request: { path: '/zdksite/home/insertparent' },
+    road: {
+      name: "the parent's page of a student without one",
+      account: 'student-corporate',
+      flags: { goToHomeScreen: true },
+      start: 'screen-StudentDashboard',
+      open: (steps) => steps.navigate('Profile', { showProfileParent: true }, 'parent-name-input'),
+      screen: 'profile-parent-page',
+    },
+    ready: async (s) => {
+      for (const [field, text] of [
+        ['parent-name-input', 'Ayşe'],
+        ['parent-surname-input', 'Demir'],
+        ['parent-phone-input', '5551239876'],
+        ['parent-email-input', 'ayse.demir@ornek.example'],
+        ['parent-id-input', '98765432150'],
+      ] as const) {
+        fireEvent.changeText(screen.getByTestId(field), text);
+      }
+      await s.enabled('parent-save');
+    },
+    send: async () => pressWhenThere('parent-save'),
+    stored: async (s) =>
+      (
+        (await askServices(
+          s.services,
+          'student-corporate',
+          'examPrepProd',
+          '/zdksite/home/getprofilinfo',
+        )) as {
+          parentProfil?: { username?: string } | null;
+        }
+      ).parentProfil?.username ?? null,
+    done: {
+      says: 'Veli bilgileriniz eklenmiştir. Veliniz, kullanıcı adı olarak T.C. Kimlik numarasını kullanarak sisteme giriş yapabilir.',
+    },
+    failed: {
+      says: 'Veli ekleme işlemi gerçekleştirilemedi. Bilgilerinizi kontrol edip tekrar deneyiniz.',
+    },
+    afterFailure: (s) => s.enabled('parent-save'),
+  },
+  {
+    name: 'the finish of a camp exam',
+    file: 'student',
+    calls: ['CampExamPaths.FinishExam'],
+    request: { path: '/commonexam/campexam/finishexam' },
+    road: {
+      name: 'a camp exam begun',
+      account: 'student-coached',
+      flags: { goToCamp: true },
+      start: 'screen-CampExams',
+      open: async () => {
+        const card = await screen.findByTestId('camp-card-11602');
+        fireEvent.press(within(card).getByText('Devam Et'));
+        await screen.findByTestId('camp-template');
+      },
+      screen: 'camp-template',
+    },
+    ready: (s) => s.enabled('camp-finish'),
+    send: async () => {
+      pressWhenThere('camp-finish');
+      const finish = screen.queryAllByText('Bitir').at(-1);
+      if (finish) fireEvent.press(finish);
+    },
+    stored: (s) =>
+      askServices(
+        s.services,
+        'student-coached',
+        'examPrepProd',
+        '/commonexam/campexam/getexamprogress',
+        {
+          query: { userid: 1003, examid: 11602 },
+        },
+      ),
+    // The finished camp exam shows its key in place.
+    done: { quiet: 'the answers show their keys' },
+    failed: { toast: 'Kamp denemesi bitirilirken bir hata oluştu.' },
+    afterFailure: (s) => s.enabled('camp-finish'),
+  },
+  {
+    name: 'a webinar registration',
+    file: 'profile',
+    calls: ['WebinarPaths.Register'],
+    request: { path: '/webinar/zdk/register' },
+    road: {
+      name: 'the webinars',
+      account: 'student',
+      flags: { goToHomeScreen: true },
+      start: 'screen-StudentDashboard',
+      open: (steps) => steps.navigate('Webinar', undefined, 'webinar-71'),
+      screen: 'webinar-main',
+    },
+    send: async () => {
+      const link = screen.queryByTestId('webinar-link-71');
+      if (link) fireEvent.press(within(link).getByText('Kayıt Ol'));
+    },
+    stored: async (s) =>
+      (
+        (await askServices(s.services, 'student', 'examPrepProd', '/webinar/zdk/getall', {
+          query: { state: -1, productId: 27 },
+        })) as { webinars?: { id?: number; userState?: number }[] }
+      ).webinars?.find((w) => w.id === 71)?.userState,
+    done: { toast: 'Kaydınız başarıyla gerçekleştirilmiştir.' },
+    failed: { toast: 'Bir hata oluştu.' },
+  },
+  {
     name: 'the finish of a homework',
     file: 'student',
     calls: ['NubrixExamSystemPaths.FinishAssignmentExam'],
@@ -1037,7 +1196,6 @@ export const NOT_SWEPT: Readonly<Record<string, string>> = {
   'UserMessagesPaths.UpdateUserInfoMessage': 'a record that a message was seen; nothing is told',
   'UserMessagesPaths.MarkNotification': 'a record that a notification was read; nothing is told',
   'UtilPaths.learningObjectByID': 'reads a learning object',
-  'UtilPaths.byQRCode': 'reads a QR code (the QR page is swept as the teacher’s QR code)',
   'QuestionContentPaths.LessonPlanById': 'reads the questions of a lesson plan',
   'QuestionContentPaths.ExamProtocolById': 'reads the questions of an attempt',
   'ParentPaths.ChildActivities': "reads the child's activities",
@@ -1062,4 +1220,6 @@ export const NOT_SWEPT: Readonly<Record<string, string>> = {
   'GatewayPaths.DeleteStudentAccount':
     'offered on iOS only, whose client sends no session cookie the local services could read',
   'AvatarPaths.DeleteProfilePicture': "the photo's removal, whose message another issue mends",
+  'ParentPaths.ChangeChild':
+    "the server's switch to the current child as the parent's home loads; its failure is the home's (the read sweep's parent road)",
 };

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { resourceIsLoadedWithoutError } from '../app/core/resource';
 import { userSelectors } from '../app/core/user/userSlice';
 import { getSettings } from '../config/settings';
+import { useScreenStep } from '../shell/navigation/useScreenStep';
 import { ResourceView, theme, ThemeButton, ThemeText } from '../ui';
 import { consentUpdates, failureValueText, holdsAnyConsent, statusQuery } from './consent';
 import { PHONE_MASK, PHONE_PLACEHOLDER } from './ChangePhoneNumberDialog';
@@ -129,6 +130,9 @@ export function ProfileParentTemplate({
     idValid &&
     [name, surname, phone, email, nationalID].every((value) => value !== '');
 
+  // One registration at a time, told only while the parent's page is shown; a session error is
+  // the session dialog's alone.
+  const registering = useScreenStep({ single: true });
   const save = () => {
     const entered = { name, surname, mobilePhone: phone, email, username: nationalID };
     const ticked = consent;
@@ -152,20 +156,17 @@ export function ProfileParentTemplate({
         );
       }
     };
-    dispatch(
-      profileActions.insertParentInfo({
-        ...entered,
-        onSuccess: () => {
-          setWarning(undefined);
-          setInfo(ParentRegisteredSuccessText);
-          sendConsent();
-        },
-        onFailure: (failure) => {
-          setWarning(failureValueText(failure));
-          setInfo(undefined);
-        },
-      }),
-    );
+    registering.run(() => dispatch(profileActions.insertParentInfo(entered)), {
+      done: () => {
+        setWarning(undefined);
+        setInfo(ParentRegisteredSuccessText);
+        sendConsent();
+      },
+      failed: (failure) => {
+        setWarning(failureValueText(failure));
+        setInfo(undefined);
+      },
+    });
   };
 
   const form = (
@@ -261,6 +262,7 @@ export function ProfileParentTemplate({
         <ThemeButton
           text="VELİNİ KAYDET"
           disabled={!saveAllowed}
+          busy={registering.busy}
           onPress={save}
           style={profilePageStyles.save}
           testID="parent-save"
