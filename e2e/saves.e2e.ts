@@ -49,6 +49,19 @@ async function pastOnboarding(page: Page, shown: string) {
   await page.getByTestId(shown).waitFor();
 }
 
+/** The net-target editor of the first mock exam, a net changed and the save ready. */
+async function openNetTargets() {
+  const app = await openApp(
+    `account=student-corporate&goToHomeScreen=true&notificationAction=${NET_TARGET_ACTION}`,
+  );
+  await pastOnboarding(app.page, 'exam-target-list');
+  await app.page.getByTestId('exam-tile-link-4101').click();
+  const editor = app.page.getByTestId('exam-target-modal');
+  await editor.getByTestId('net-plus-matematik').click();
+  await untilEnabled(editor.getByTestId('exam-target-save'));
+  return { ...app, editor };
+}
+
 describe('saves in the browser', () => {
   it('a homework answer that failed shows what the services hold, and pressing it again stores it', async () => {
     const { page, errors } = await openApp('account=student-coached&goToAssignment=true');
@@ -100,14 +113,7 @@ describe('saves in the browser', () => {
   });
 
   it('the session dialog stands above the net-target editor; the save shows no failure of its own', async () => {
-    const { page, hostCalls } = await openApp(
-      `account=student-corporate&goToHomeScreen=true&notificationAction=${NET_TARGET_ACTION}`,
-    );
-    await pastOnboarding(page, 'exam-target-list');
-    await page.getByTestId('exam-tile-link-4101').click();
-    const editor = page.getByTestId('exam-target-modal');
-    await editor.getByTestId('net-plus-matematik').click();
-    await untilEnabled(editor.getByTestId('exam-target-save'));
+    const { page, hostCalls, editor } = await openNetTargets();
     await control('/__control/fail', { path: NET_SAVE, status: 401 });
     await oneMoreRequest(NET_SAVE, () => editor.getByTestId('exam-target-save').click());
     await page.getByText('Oturumunuz sona erdi.').waitFor();
@@ -139,15 +145,8 @@ describe('saves in the browser', () => {
   });
 
   it('a second press while the save is slow saves once', async () => {
-    const { page, errors } = await openApp(
-      `account=student-corporate&goToHomeScreen=true&notificationAction=${NET_TARGET_ACTION}`,
-    );
-    await pastOnboarding(page, 'exam-target-list');
-    await page.getByTestId('exam-tile-link-4101').click();
-    const editor = page.getByTestId('exam-target-modal');
-    await editor.getByTestId('net-plus-matematik').click();
+    const { page, errors, editor } = await openNetTargets();
     const save = editor.getByTestId('exam-target-save');
-    await untilEnabled(save);
     await control('/__control/fail', { path: NET_SAVE, hold: true });
     await oneMoreRequest(NET_SAVE, () => save.click());
     await until(

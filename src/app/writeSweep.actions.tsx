@@ -7,7 +7,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import type { RoadSteps } from './faultSweep.testkit';
+import type { Road, RoadSteps } from './faultSweep.testkit';
 import { assignmentActions } from '../assignments/teacher/teacherAssignmentSlice';
 import { reportsForStudentsActions } from '../coaching/reportsForStudentSlice';
 import { store } from './core/store/store';
@@ -201,19 +201,14 @@ async function lockCorner(card: string) {
 }
 
 /** The mock-exam targets page of the student 1002, from the home. */
-const examTargets = {
-  name: 'the mock-exam targets page',
-  account: 'student-corporate',
-  flags: { goToHomeScreen: true },
-  start: 'screen-StudentDashboard',
-  open: (steps: RoadSteps) =>
-    steps.navigate(
-      'StudentTargetNavigator',
-      { screen: 'Main', params: { screen: 'ExamTargetStack' } },
-      'exam-target-list',
-    ),
-  screen: 'exam-target-page',
-};
+const examTargets = (): Road =>
+  targetPage(
+    'the mock-exam targets page',
+    'student-corporate',
+    { screen: 'ExamTargetStack' },
+    'exam-target-list',
+    'exam-target-page',
+  );
 
 /** The net targets the services hold for the student's exam set. */
 const netTargets = (examSetId: number) => (s: WriteSteps) =>
@@ -441,6 +436,72 @@ function saveParentPhone() {
   pressWhenThere('phone-info-save');
 }
 
+/** The open homework 7001 of the student, from the homework list. */
+const openHomework: Road = {
+  name: 'an open homework',
+  account: 'student',
+  flags: { goToAssignment: true },
+  start: 'screen-Assignments',
+  open: (steps) => steps.press('assignment-card-7001', 'assignment-template', 'Ödev İsmi'),
+  screen: 'assignment-template',
+};
+
+/** The course test 10801 of the student 1002, from the course list. */
+const courseTest: Road = {
+  name: 'a course test',
+  account: 'student-corporate',
+  start: 'screen-Courses',
+  open: async (steps) => {
+    await toSubject('Matematik', 108, 'course-tests-mascot');
+    await steps.press('test-card-link-10801', 'courseTest-sheet');
+  },
+  screen: 'courseTest-template',
+};
+
+/** A page of the student's target area, from the home. */
+function targetPage(
+  name: string,
+  account: string,
+  params: object,
+  shown: string,
+  screenID = shown,
+): Road {
+  return {
+    name,
+    account,
+    flags: { goToHomeScreen: true },
+    start: 'screen-StudentDashboard',
+    open: (steps) => steps.navigate('StudentTargetNavigator', { screen: 'Main', params }, shown),
+    screen: screenID,
+  };
+}
+const schoolStack = (screen: string) => ({
+  screen: 'TargetSchoolPercentileStack',
+  params: { screen },
+});
+
+/** An answer on the optic sheet of a test: a failure shows the row as the services hold it. */
+function sheetAnswer(name: string, road: Road, stored: WriteAction['stored']): SweptAction {
+  return {
+    name,
+    file: 'student',
+    calls: ['QuestionServicePaths.SaveQuestionAnswer'],
+    request: { path: '/question/make-zdk-question-answer-permanent' },
+    road,
+    ready: async () => {
+      await screen.findByTestId('optic-row-bubbles-0-B');
+    },
+    send: (s) => s.tap('optic-row-bubbles-0-B'),
+    stored,
+    done: { quiet: 'an answer saved shows as the marked row' },
+    failed: { toast: ANSWER_FAILED_TEXT },
+    afterFailure: async (s) => {
+      await s.enabled('optic-row-bubbles-0-B');
+      expect(rowMarked(0, 'B')).toBe(false);
+    },
+  };
+}
+
 export type SweepFile = 'student' | 'targets' | 'profile' | 'teacher';
 
 export interface SweptAction extends WriteAction {
@@ -613,14 +674,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
     file: 'student',
     calls: ['NubrixExamSystemPaths.FinishAssignmentExam'],
     request: { path: '/home/assignedexam/performance/finishexam' },
-    road: {
-      name: 'an open homework',
-      account: 'student',
-      flags: { goToAssignment: true },
-      start: 'screen-Assignments',
-      open: (steps) => steps.press('assignment-card-7001', 'assignment-template', 'Ödev İsmi'),
-      screen: 'assignment-template',
-    },
+    road: openHomework,
     ready: (s) => s.enabled('assignment-finish'),
     send: async () => {
       if (screen.queryByTestId('assignment-finish')) {
@@ -638,16 +692,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
     file: 'student',
     calls: ['StepServicePaths.CompleteStep'],
     request: { path: '/lessonplan/complete-step' },
-    road: {
-      name: 'a course test',
-      account: 'student-corporate',
-      start: 'screen-Courses',
-      open: async (steps) => {
-        await toSubject('Matematik', 108, 'course-tests-mascot');
-        await steps.press('test-card-link-10801', 'courseTest-sheet');
-      },
-      screen: 'courseTest-template',
-    },
+    road: courseTest,
     ready: (s) => s.enabled('courseTest-finish'),
     send: async () => {
       pressWhenThere('courseTest-finish');
@@ -839,22 +884,13 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
     file: 'targets',
     calls: ['GuidancePaths.DeleteUserGuidanceChoiceByGuidanceId'],
     request: { path: '/guidance/delete-user-guidance-choice-by-guidance-id' },
-    road: {
-      name: 'the school preference list',
-      account: 'student',
-      flags: { goToHomeScreen: true },
-      start: 'screen-StudentDashboard',
-      open: (steps) =>
-        steps.navigate(
-          'StudentTargetNavigator',
-          {
-            screen: 'Main',
-            params: { screen: 'TargetSchoolPercentileStack', params: { screen: 'SchoolTarget' } },
-          },
-          'school-card-G-34-0002',
-        ),
-      screen: 'target-school',
-    },
+    road: targetPage(
+      'the school preference list',
+      'student',
+      schoolStack('SchoolTarget'),
+      'school-card-G-34-0002',
+      'target-school',
+    ),
     ready: async () => {
       const card = await screen.findByTestId('school-card-G-34-0002');
       fireEvent.press(within(card).getAllByText(/\S/)[0]!);
@@ -871,22 +907,13 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
     file: 'targets',
     calls: ['GuidancePaths.DeleteUserGuidanceChoice'],
     request: { path: '/guidance/delete-user-guidance-choice' },
-    road: {
-      name: 'the school preference list',
-      account: 'student',
-      flags: { goToHomeScreen: true },
-      start: 'screen-StudentDashboard',
-      open: (steps) =>
-        steps.navigate(
-          'StudentTargetNavigator',
-          {
-            screen: 'Main',
-            params: { screen: 'TargetSchoolPercentileStack', params: { screen: 'SchoolTarget' } },
-          },
-          'delete-all-target',
-        ),
-      screen: 'target-school',
-    },
+    road: targetPage(
+      'the school preference list',
+      'student',
+      schoolStack('SchoolTarget'),
+      'delete-all-target',
+      'target-school',
+    ),
     send: () =>
       pressConfirmed(
         'delete-all-target',
@@ -906,25 +933,12 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
     file: 'targets',
     calls: ['GuidancePaths.SaveGuidanceChoice'],
     request: { path: '/guidance/save-guidance-choice' },
-    road: {
-      name: 'the percentile target editor',
-      account: 'student-corporate',
-      flags: { goToHomeScreen: true },
-      start: 'screen-StudentDashboard',
-      open: (steps) =>
-        steps.navigate(
-          'StudentTargetNavigator',
-          {
-            screen: 'Main',
-            params: {
-              screen: 'TargetSchoolPercentileStack',
-              params: { screen: 'PercentileTarget' },
-            },
-          },
-          'target-percentile',
-        ),
-      screen: 'target-percentile',
-    },
+    road: targetPage(
+      'the percentile target editor',
+      'student-corporate',
+      schoolStack('PercentileTarget'),
+      'target-percentile',
+    ),
     send: async (s) => {
       // A band one step further each time, saved once its base point is known.
       await s.tap('percentile-plus');
@@ -941,22 +955,13 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
     file: 'targets',
     calls: ['GuidancePaths.AddGuidanceChoice'],
     request: { path: '/guidance/add-guidance-choice' },
-    road: {
-      name: 'the school search',
-      account: 'student',
-      flags: { goToHomeScreen: true },
-      start: 'screen-StudentDashboard',
-      open: (steps) =>
-        steps.navigate(
-          'StudentTargetNavigator',
-          {
-            screen: 'Main',
-            params: { screen: 'TargetSchoolPercentileStack', params: { screen: 'SchoolFilter' } },
-          },
-          'filter-list',
-        ),
-      screen: 'school-filter',
-    },
+    road: targetPage(
+      'the school search',
+      'student',
+      schoolStack('SchoolFilter'),
+      'filter-list',
+      'school-filter',
+    ),
     ready: schoolNotListed,
     send: (s) => s.tap('school-add'),
     stored: (s) => guidanceChoice(s),
@@ -969,7 +974,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
     file: 'targets',
     calls: ['TargetPaths.SaveTargetedNetValues'],
     request: { path: '/commonexam/save-targeted-net-values' },
-    road: examTargets,
+    road: examTargets(),
     ready: (s) => s.tap('exam-tile-link-4101'),
     send: async (s) => {
       // A net one higher each time, and the save once its point's band has been looked up.
@@ -987,14 +992,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
     file: 'student',
     calls: ['NubrixExamSystemPaths.SaveAssignmentAnswers'],
     request: { path: '/home/assignedexam/performance/saveanswers' },
-    road: {
-      name: 'an open homework',
-      account: 'student',
-      flags: { goToAssignment: true },
-      start: 'screen-Assignments',
-      open: (steps) => steps.press('assignment-card-7001', 'assignment-template', 'Ödev İsmi'),
-      screen: 'assignment-template',
-    },
+    road: openHomework,
     ready: (s) => s.enabled('step-question-answers', 'B'),
     send: (s) => s.tap('step-question-answers', 'B'),
     stored: homeworkAnswers,
@@ -1006,39 +1004,14 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
       expect(bubbleSelected('B')).toBe(false);
     },
   },
-  {
-    name: 'a course-test answer on the optic sheet',
-    file: 'student',
-    calls: ['QuestionServicePaths.SaveQuestionAnswer'],
-    request: { path: '/question/make-zdk-question-answer-permanent' },
-    road: {
-      name: 'a course test',
-      account: 'student-corporate',
-      start: 'screen-Courses',
-      open: async (steps) => {
-        await toSubject('Matematik', 108, 'course-tests-mascot');
-        await steps.press('test-card-link-10801', 'courseTest-sheet');
-      },
-      screen: 'courseTest-template',
-    },
-    ready: async () => {
-      await screen.findByTestId('optic-row-bubbles-0-B');
-    },
-    send: (s) => s.tap('optic-row-bubbles-0-B'),
-    stored: testProgress('student-corporate', 10801, 4),
-    done: { quiet: 'an answer saved shows as the marked row' },
-    failed: { toast: ANSWER_FAILED_TEXT },
-    afterFailure: async (s) => {
-      await s.enabled('optic-row-bubbles-0-B');
-      expect(rowMarked(0, 'B')).toBe(false);
-    },
-  },
-  {
-    name: 'a group-test answer on the optic sheet',
-    file: 'student',
-    calls: ['QuestionServicePaths.SaveQuestionAnswer'],
-    request: { path: '/question/make-zdk-question-answer-permanent' },
-    road: {
+  sheetAnswer(
+    'a course-test answer on the optic sheet',
+    courseTest,
+    testProgress('student-corporate', 10801, 4),
+  ),
+  sheetAnswer(
+    'a group-test answer on the optic sheet',
+    {
       name: 'the pre-step test in exam mode',
       account: 'student',
       start: 'screen-Courses',
@@ -1050,18 +1023,8 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
       },
       screen: 'group-test-batch-template',
     },
-    ready: async () => {
-      await screen.findByTestId('optic-row-bubbles-0-B');
-    },
-    send: (s) => s.tap('optic-row-bubbles-0-B'),
-    stored: testProgress('student', 20111, 10),
-    done: { quiet: 'an answer saved shows as the marked row' },
-    failed: { toast: ANSWER_FAILED_TEXT },
-    afterFailure: async (s) => {
-      await s.enabled('optic-row-bubbles-0-B');
-      expect(rowMarked(0, 'B')).toBe(false);
-    },
-  },
+    testProgress('student', 20111, 10),
+  ),
   {
     name: "the teacher's homework cancel",
     file: 'teacher',
