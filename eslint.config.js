@@ -361,6 +361,21 @@ const testStoreImports = {
 };
 
 /**
+ * A page tells a failed save of its question page (an answer, a finish) through the one hook of
+ * the solving area (`useFailureToast`, with `useAnswerFailureToast` and `useFinishFailureToast`, in
+ * src/solving/questionPage/viewerEffects.ts): its copies drifted apart, one telling a failure that
+ * ended in the session dialog and the next not.
+ */
+const failureToastRules = [
+  {
+    selector:
+      "CallExpression[callee.name='useEffect'] CallExpression[callee.type='MemberExpression'][callee.property.name=/^reset\\w*(Answer|Finish|Completion)Error$/]",
+    message:
+      'Tell a failed answer or finish with useAnswerFailureToast / useFinishFailureToast (src/solving/questionPage/viewerEffects.ts), which clears the failure as it tells it and says nothing of a session error.',
+  },
+];
+
+/**
  * The `no-restricted-syntax` rules of production code, by name; a file that holds one of the
  * patterns on purpose (the module that owns it) takes the others without it.
  */
@@ -370,6 +385,7 @@ const productionSyntaxRules = {
   sectionCounts: sectionCountRules,
   decimals: decimalRules,
   sharedHelpers: sharedHelperRules,
+  failureToasts: failureToastRules,
 };
 
 /** The production rules but those named in `except`, with the `extra` ones of a file group. */
