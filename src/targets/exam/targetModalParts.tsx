@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { devlogError } from '../../app/core/devlog';
+import { useSessionLayerOpen } from '../../ui/dialogs/modalLayers';
 import { printFloat } from '../../ui/format';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
@@ -47,8 +48,16 @@ export function TargetModalFrame({
   children,
   testID,
 }: TargetModalFrameProps) {
+  // A window of the platform's own: behind the session dialog it steps back as the kit's dialogs
+  // do, so that the session's window is the only one presented (and it comes back as it was).
+  const behind = useSessionLayerOpen();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} transparent={false}>
+    <Modal
+      visible={visible && !behind}
+      animationType="slide"
+      onRequestClose={onClose}
+      transparent={false}
+    >
       <SafeAreaView style={styles.page} testID={testID}>
         <View style={styles.header}>
           <ThemeText bold fontSize={18} color={theme.colors.white} style={styles.title}>
