@@ -477,6 +477,39 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every package a file imports is one of ours in package.json, tests, scripts and configs
+    // included: a package that only another package brings into node_modules goes away, or
+    // changes, when that one is updated, and a fresh install no longer finds it.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs', '**/*.cjs'],
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: true,
+          optionalDependencies: false,
+          includeTypes: true,
+          packageDir: root,
+        },
+      ],
+    },
+  },
+  {
+    // What the app ships is built from its dependencies alone.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: testFiles,
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: false,
+          optionalDependencies: false,
+          includeTypes: true,
+          packageDir: root,
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-bench-bare/*',
