@@ -9,8 +9,27 @@ import fs from 'fs';
 import path from 'path';
 
 import type { AsyncThunk, Reducer, Slice, UnknownAction } from '@reduxjs/toolkit';
+import ts from 'typescript';
 
-import { emptyResource, type Resource } from './resource';
+import {
+  assignmentActions,
+  initialTeacherAssignmentState,
+} from '../../assignments/teacher/teacherAssignmentSlice';
+import * as teacherAssignmentService from '../../assignments/teacher/teacherAssignmentService';
+import { reportsForStudentsActions } from '../../coaching/reportsForStudentSlice';
+import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
+import { SubjectStudyContentType } from '../../learning/model/curriculumEnums';
+import { QuestionType } from '../../learning/model/questionRecords';
+import * as questionService from '../../learning/services/questionService';
+import * as stepService from '../../learning/services/stepService';
+import * as studyCompletionService from '../../learning/services/studyCompletionReportService';
+import * as trackerService from '../../learning/services/trackerService';
+import { stepActions, stepSlice } from '../../learning/step/stepSlice';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import { emptyResource, successResource, type Resource } from './resource';
+import { getStepModule } from './store/stepModules';
+import { getStudentModule } from './store/studentModules';
+import { runInOrder, type OrderCase } from './thunkOrder.testkit';
 
 const SRC = path.resolve(__dirname, '../..');
 
@@ -37,22 +56,43 @@ const isResource = (value: unknown): value is Resource =>
  * Every thunk and slice that the modules make as they load, exported or not, and the action
  * types that each slice's reducers take.
  */
-const mockMade: { thunks: AnyThunk[]; slices: Slice[]; handled: Map<string, Set<string>> } = {
-  thunks: [],
-  slices: [],
-  handled: new Map(),
-};
+interface Made {
+  thunks: AnyThunk[];
+  slices: Slice[];
+  handled: Map<string, Set<string>>;
+  sites: Map<string, string[]>;
+}
+// Kept on the global object: the slices imported below for the runs load before this module's
+// own declarations run.
+function mockMadeOf(): Made {
+  return ((globalThis as { mockMadeRecord?: Made }).mockMadeRecord ??= {
+    thunks: [],
+    slices: [],
+    handled: new Map(),
+    sites: new Map(),
+  });
+}
+const mockMade = mockMadeOf();
 
 jest.mock('@reduxjs/toolkit', () => {
   const actual = jest.requireActual<typeof import('@reduxjs/toolkit')>('@reduxjs/toolkit');
   const createAsyncThunk = (...args: Parameters<typeof actual.createAsyncThunk>) => {
     const thunk = actual.createAsyncThunk(...args);
-    mockMade.thunks.push(thunk as unknown as AnyThunk);
+    mockMadeOf().thunks.push(thunk as unknown as AnyThunk);
+    // Where the thunk is made, and where the maker was called: the lines of the source that
+    // hold its work.
+    const frames = (new Error().stack ?? '').split('\n').slice(2);
+    mockMadeOf().sites.set(thunk.typePrefix, [
+      ...(mockMadeOf().sites.get(thunk.typePrefix) ?? []),
+      ...frames.flatMap(
+        (frame) => /\((\/[^():]+):(\d+):\d+\)/.exec(frame)?.slice(1, 3).join(':') ?? [],
+      ),
+    ]);
     return thunk;
   };
   const createSlice = (options: Parameters<typeof actual.createSlice>[0]) => {
     const handled = new Set<string>();
-    mockMade.handled.set(options.name, handled);
+    mockMadeOf().handled.set(options.name, handled);
     const { extraReducers } = options;
     const slice = actual.createSlice({
       ...options,
@@ -70,7 +110,7 @@ jest.mock('@reduxjs/toolkit', () => {
         extraReducers?.(recording);
       },
     });
-    mockMade.slices.push(slice as unknown as Slice);
+    mockMadeOf().slices.push(slice as unknown as Slice);
     return slice;
   };
   return { ...actual, createAsyncThunk, createSlice };
@@ -352,3 +392,217 @@ describe.each(RESETS.flatMap(([reset, name, types]) => types.map((t) => [reset, 
     });
   },
 );
+
+// ---------------------------------------------------------------- answers in the other order
+
+/**
+ * The calls of `source` given a function that dispatches once it has waited (after an `await`,
+ * or in a `.then`): a thunk made by such a call writes the state, or asks the next request,
+ * from what it waited for. Each is a span of lines.
+ */
+function writingAfterWaiting(file: string, source: string): [number, number][] {
+  const tree = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true);
+  const spans: [number, number][] = [];
+  const lineOf = (position: number) => tree.getLineAndCharacterOfPosition(position).line + 1;
+  const isFunction = (node: ts.Node) => ts.isArrowFunction(node) || ts.isFunctionExpression(node);
+  const dispatchesAfterWaiting = (body: ts.Node) => {
+    let waited = Infinity;
+    let late = false;
+    const walk = (node: ts.Node) => {
+      if (ts.isAwaitExpression(node)) waited = Math.min(waited, node.getStart(tree));
+      if (ts.isCallExpression(node)) {
+        const callee = node.expression;
+        if (ts.isPropertyAccessExpression(callee) && callee.name.text === 'then') {
+          waited = Math.min(waited, node.getStart(tree));
+        }
+        const name = ts.isPropertyAccessExpression(callee)
+          ? callee.name.text
+          : ts.isIdentifier(callee)
+            ? callee.text
+            : '';
+        if (name === 'dispatch' && node.getStart(tree) > waited) late = true;
+      }
+      ts.forEachChild(node, walk);
+    };
+    walk(body);
+    return late;
+  };
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node) && node.arguments.some((a) => isFunction(a))) {
+      if (node.arguments.some((a) => isFunction(a) && dispatchesAfterWaiting(a))) {
+        spans.push([lineOf(node.getStart(tree)), lineOf(node.getEnd())]);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(tree);
+  return spans;
+}
+
+/** Every thunk whose work, found in its source, writes or asks on once it has waited. */
+function thunksWritingAfterWaiting(): string[] {
+  const spans = new Map<string, [number, number][]>();
+  for (const file of sourceFiles(SRC)) {
+    const source = fs.readFileSync(file, 'utf8');
+    if (source.includes('createAsyncThunk')) spans.set(file, writingAfterWaiting(file, source));
+  }
+  return [...thunks.keys()].filter((type) =>
+    (mockMade.sites.get(type) ?? []).some((site) => {
+      const [file, line] = [site.slice(0, site.lastIndexOf(':')), Number(site.split(':').pop())];
+      return (spans.get(file) ?? []).some(([from, to]) => line >= from && line <= to);
+    }),
+  );
+}
+
+const ONE_EXAM =
+  "the exam page holds one exam from its start to its finish: a save waits for the one before it, the finish waits for every save, and leaving ends the page's requests";
+
+/**
+ * Thunks that write what they waited for (or keep a field by hand) and need no run below, with
+ * the reason.
+ */
+const OWN_ORDER: Record<string, string> = {};
+
+/**
+ * Two requests of each thunk that writes what it waited for, for different records or with
+ * another one chosen between, answered in order and in the other order: the state must end the
+ * same. A load ends with the later request's answer; a save is written to the record it was
+ * made for, never to what is chosen when it answers.
+ */
+const HOMEWORK = {
+  A: { assignmentId: 11, assignmentNote: 'Üslü ifadeler tekrarı', startDate: 100, endDate: 200 },
+  B: { assignmentId: 12, assignmentNote: 'Kareköklü sayılar', startDate: 300, endDate: 400 },
+};
+const NEW_DATES = {
+  A: { startDate: 1100, endDate: 1200, assignmentState: 2 },
+  B: { startDate: 2100, endDate: 2200, assignmentState: 2 },
+};
+const COURSES = {
+  A: { courseId: 1, courseName: 'Matematik', userStudyCompletionReports: [] },
+  B: { courseId: 2, courseName: 'Fen Bilimleri', userStudyCompletionReports: [] },
+};
+const STUDENTS = { A: { id: 7, name: 'Elif' }, B: { id: 8, name: 'Mert' } };
+const TESTS = { A: 501, B: 502 };
+const opticSheet = (stepId: number) => ({
+  openedQuestions: [0, 1, 2].map((i) => ({ questionFK: stepId * 10 + i, locationID: stepId })),
+});
+const courseOf = (id: unknown) => Object.values(COURSES).find((c) => c.courseId === id)!;
+
+type Root = Record<string, Record<string, unknown>>;
+
+const RUNS: Record<string, OrderCase> = {
+  'teacher/assignment/assignmentUpdateTime': {
+    store: {
+      modules: [getTeacherModule()],
+      preloadedState: {
+        assignments: {
+          ...initialTeacherAssignmentState,
+          assignments: successResource([HOMEWORK.A, HOMEWORK.B]),
+        },
+      },
+    },
+    ask: (dispatch, who) => {
+      dispatch(assignmentActions.selectAssignment(HOMEWORK[who]));
+      return dispatch(
+        assignmentActions.assignmentUpdateTime({
+          assignmentId: HOMEWORK[who].assignmentId,
+          ...NEW_DATES[who],
+        }),
+      );
+    },
+    serve: () => [
+      [teacherAssignmentService, 'setAssignmentUpdateTime', () => true],
+      [teacherAssignmentService, 'getAssignment', () => [HOMEWORK.A, HOMEWORK.B]],
+    ],
+    late: 'setAssignmentUpdateTime',
+    read: (s) => (s as Root).assignments,
+  },
+  'teacher/reportsForStudent/fetchInteractiveVideoCompletionState': {
+    store: { modules: [getTeacherModule()] },
+    ask: (dispatch, who) => {
+      dispatch(reportsForStudentsActions.selectStudent(STUDENTS[who]));
+      return dispatch(
+        reportsForStudentsActions.fetchInteractiveVideos({
+          userId: STUDENTS[who].id,
+          subjectID: 5,
+          userAuthInfo: { nubrixVeskServiceUrl: 'https://vesk.test', dazUrl: 'https://daz.test' },
+          subjectSycDisplayerType: SubjectStudyContentType.Interactive,
+          coach: true,
+        }),
+      );
+    },
+    serve: () => [
+      [stepService, 'getTeacherVideos', () => ({ learningObjects: [{ id: 31 }, { id: 32 }] })],
+      [
+        trackerService,
+        'getInteractiveVideoStates',
+        (_who, _url: never, _videos: never, userId: never) => [
+          { resourceId: 31, status: userId === 7 ? 'completed' : 'incomplete' },
+        ],
+      ],
+    ],
+    late: 'getInteractiveVideoStates',
+    read: (s) => (s as Root).reportsForStudents,
+  },
+  'student/curriculum/refreshCurrentCourse': {
+    store: { modules: [getStudentModule()] },
+    ask: (dispatch, who) => {
+      dispatch(curriculumActions.setSelectedCourse(COURSES[who] as never));
+      return dispatch(curriculumActions.refreshCurrentCourse());
+    },
+    serve: () => [
+      [
+        studyCompletionService,
+        'getUserStudyCompletion',
+        (_who, courseId: never) => [{ ...courseOf(courseId), completionRatio: 40 }],
+      ],
+    ],
+    read: (s) => (s as Root).curriculum,
+  },
+  'student/step/answerCurrentQuestion': {
+    store: { modules: [getStudentModule(), getStepModule()] },
+    ask: async (dispatch, who) => {
+      dispatch(stepSlice.actions.setStepID(TESTS[who]));
+      dispatch(
+        stepSlice.actions.changeActivity({ activityType: QuestionType.TestOptic, index: 0 }),
+      );
+      await dispatch(stepActions.fetchStepProgressStatus());
+      return dispatch(stepActions.answerQuestion({ userAnswer: `${who}`, index: 1 }));
+    },
+    serve: () => [
+      [stepService, 'getStepProgressStatus', (_who, stepId: never) => opticSheet(stepId)],
+      [questionService, 'saveQuestionAnswer', () => true],
+    ],
+    late: 'saveQuestionAnswer',
+    read: (s) => (s as Root).step,
+  },
+};
+
+const mustRun = (() => {
+  const byHandTypes = new Set(byHand.map((name) => name.split(' → ')[0]!));
+  return [
+    ...new Set([
+      ...thunksWritingAfterWaiting(),
+      ...Object.keys(OUTSIDE),
+      ...Object.keys(OTHER_STATE),
+      ...byHandTypes,
+    ]),
+  ].sort();
+})();
+
+it('every thunk that writes what it waited for has a run of two requests, or its reason', () => {
+  expect(mustRun.filter((type) => !(type in RUNS) && !(type in OWN_ORDER))).toEqual([]);
+  expect([...Object.keys(RUNS), ...Object.keys(OWN_ORDER)].filter((t) => !thunks.has(t))).toEqual(
+    [],
+  );
+});
+
+describe.each(Object.entries(RUNS))('%s', (_type, order) => {
+  it('ends as in order when the first request answers last', async () => {
+    const inOrder = await runInOrder(order, false);
+    const reversed = await runInOrder(order, true);
+    expect(inOrder.calls.A).toBeGreaterThan(0);
+    expect(inOrder.calls.B).toBeGreaterThan(0);
+    expect(reversed.state).toEqual(inOrder.state);
+  });
+});

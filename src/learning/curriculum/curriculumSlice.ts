@@ -10,6 +10,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import { devlog, devlogError } from '../../app/core/devlog';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import {
+  awaitsRequest,
   createResourceThunkReducers,
   errorResource,
   loadingResource,
@@ -154,7 +155,9 @@ export const fetchCourseCompletionReports = createAsyncThunk<
 /**
  * Reloads the selected course and selects its renewed subject and step. A
  * failure after the course was marked loading stores the error beside the
- * previous course, so the screen can show it and ask again.
+ * previous course, so the screen can show it and ask again. A course chosen
+ * meanwhile, or a later reload, keeps the selection: the answer only renews the
+ * course in the loaded list.
  */
 export const refreshCurrentCourse = createAsyncThunk<
   CourseCompletionReport,
@@ -162,7 +165,7 @@ export const refreshCurrentCourse = createAsyncThunk<
   ThunkConfig & { rejectedMeta: { courseMarkedLoading: boolean } }
 >(
   'student/curriculum/refreshCurrentCourse',
-  async (_arg, { getState, dispatch, rejectWithValue }) => {
+  async (_arg, { getState, dispatch, rejectWithValue, requestId }) => {
     const before = curriculumOf(getState());
     const courseId = before.selectedCourse.data?.courseId;
     const oldSubject = before.selectedSubject;
@@ -172,9 +175,10 @@ export const refreshCurrentCourse = createAsyncThunk<
         courseMarkedLoading: false,
       });
     }
-    dispatch(curriculumSlice.actions.setSelectedCourseAsLoading());
+    dispatch(curriculumSlice.actions.setSelectedCourseAsLoading(requestId));
     try {
       const course = (await getUserStudyCompletion(courseId))[0]!;
+      if (!awaitsRequest(curriculumOf(getState()).selectedCourse, requestId)) return course;
       dispatch(curriculumSlice.actions.setSelectedCourse(course));
       if (oldSubject) {
         const subject = findSubject(course, oldSubject.subjectId);
@@ -233,26 +237,30 @@ export const fetchPrelessonStatus = createAsyncThunk<PrelessonStatus | null, Id,
   },
 );
 
-/** The tracker's progress of a subject's interactive videos; failures are dropped. */
-const fetchInteractiveVideoCompletionStates = createAsyncThunk<void, TeacherVideos, ThunkConfig>(
-  'student/curriculum/fetchInteractiveVideoCompletionStates',
-  async (record, { getState, dispatch }) => {
-    try {
-      const trackerUrl = getState().user?.authInfo?.nubrixVeskServiceUrl;
-      const states = await getInteractiveVideoStates(
-        trackerUrl,
-        record,
-        undefined,
-        false,
-        subjectToken(),
-      );
-      if (Array.isArray(states))
-        dispatch(curriculumSlice.actions.setInteractiveVideoStates(states));
-    } catch (failure) {
-      devlogError('failed to fetch interactive video states', failure);
-    }
-  },
-);
+/**
+ * The tracker's progress of a subject's interactive videos; failures are dropped. It lands only
+ * while that subject is the one shown.
+ */
+const fetchInteractiveVideoCompletionStates = createAsyncThunk<
+  TrackerRecord[],
+  { subjectId: Id; videos: TeacherVideos },
+  ThunkConfig
+>('student/curriculum/fetchInteractiveVideoCompletionStates', async ({ videos }, { getState }) => {
+  try {
+    const trackerUrl = getState().user?.authInfo?.nubrixVeskServiceUrl;
+    const states = await getInteractiveVideoStates(
+      trackerUrl,
+      videos,
+      undefined,
+      false,
+      subjectToken(),
+    );
+    return Array.isArray(states) ? states : [];
+  } catch (failure) {
+    devlogError('failed to fetch interactive video states', failure);
+    return [];
+  }
+});
 
 export const fetchTeacherVideos = createAsyncThunk<TeacherVideos, Id, ThunkConfig>(
   'student/curriculum/fetchTeacherVideos',
@@ -269,7 +277,7 @@ export const fetchTeacherVideos = createAsyncThunk<TeacherVideos, Id, ThunkConfi
         subjectToken(),
       );
       if (displayType === SubjectStudyContentType.Interactive) {
-        void dispatch(fetchInteractiveVideoCompletionStates(record));
+        void dispatch(fetchInteractiveVideoCompletionStates({ subjectId, videos: record }));
       }
       return record;
     } catch (failure) {
@@ -340,16 +348,29 @@ export const goToNextStep = createAsyncThunk<void, GoToNextStepArgs, ThunkConfig
   'student/curriculum/goToNextStep',
   async ({ solutionType, hasCoach }, { getState, dispatch }) => {
     const actions = curriculumSlice.actions;
+    // The step (and test) the move starts from: once another is chosen, the move ends.
+    const from = (state: CurriculumSliceState) => [
+      state.selectedSubject?.subjectId,
+      state.selectedStep?.stepId,
+      state.selectedGroupTest?.stepId,
+    ];
+    const start = from(curriculumOf(getState()));
+    const stillOnStart = () =>
+      from(curriculumOf(getState())).every((id, i) => sameId(id, start[i]) || id === start[i]);
     try {
       await dispatch(refreshCurrentCourse());
+      if (!stillOnStart()) return;
       const now = curriculumOf(getState());
       const subject = now.selectedSubject;
       const step = now.selectedStep;
       const test = now.selectedGroupTest;
       if (!subject) return;
       const courseId = now.selectedCourse.data?.courseId;
-      const mayEnter = async (target: StepCompletionReport) =>
-        !hasCoach || (await contentIsOpen(courseId, subject.subjectId, target.stepId));
+      const mayEnter = async (target: StepCompletionReport) => {
+        const open = !hasCoach || (await contentIsOpen(courseId, subject.subjectId, target.stepId));
+        if (!stillOnStart()) throw 'another step was chosen meanwhile';
+        return open;
+      };
       const typeGiven = isFilled(solutionType);
 
       if (step && test && GroupTestHelpers.nextGroupTestExists(step, test.stepId)) {
@@ -408,8 +429,12 @@ export const curriculumSlice = createSlice({
     setShowAccessDialog(state, action: PayloadAction<boolean>) {
       state.showAccessDialog = action.payload;
     },
-    setSelectedCourseAsLoading(state) {
-      state.selectedCourse = loadingResource(state.selectedCourse.data);
+    /** The selected course reloads; `requestId` is the reload whose answer may select it again. */
+    setSelectedCourseAsLoading(state, action: PayloadAction<string | undefined>) {
+      state.selectedCourse = {
+        ...loadingResource(state.selectedCourse.data),
+        requestId: action.payload,
+      };
     },
     setSelectedCourse(state, action: PayloadAction<CourseCompletionReport>) {
       state.selectedCourse = successResource(action.payload);
@@ -539,14 +564,6 @@ export const curriculumSlice = createSlice({
         }
       }
     },
-    /** The tracker's progress onto the stored teacher videos; unknown videos are skipped. */
-    setInteractiveVideoStates(state, action: PayloadAction<TrackerRecord[]>) {
-      const objects = learningObjectsOf(state.teacherVideos.data);
-      for (const record of action.payload ?? []) {
-        if (!record) continue;
-        setSection(objects, record.resourceId, sectionOfStatus(record.status));
-      }
-    },
     ...qrSelectionReducers,
   },
   extraReducers: (builder) => {
@@ -556,6 +573,16 @@ export const curriculumSlice = createSlice({
     createResourceThunkReducers(builder, fetchSubjectExams, 'subjectExams');
     createResourceThunkReducers(builder, fetchMEBQuestionCount, 'subjectMEBQuestionTotalCount');
     builder
+      // The tracker's progress onto the stored teacher videos of the subject it was asked for;
+      // unknown videos are skipped.
+      .addCase(fetchInteractiveVideoCompletionStates.fulfilled, (state, action) => {
+        if (!sameId(state.selectedSubject?.subjectId, action.meta.arg.subjectId)) return;
+        const objects = learningObjectsOf(state.teacherVideos.data);
+        for (const record of action.payload) {
+          if (!record) continue;
+          setSection(objects, record.resourceId, sectionOfStatus(record.status));
+        }
+      })
       .addCase(refreshCurrentCourse.fulfilled, (state, action) => {
         const courses = state.courses.data;
         if (!Array.isArray(courses)) return;
@@ -563,8 +590,9 @@ export const curriculumSlice = createSlice({
         if (index >= 0) courses[index] = action.payload;
       })
       .addCase(refreshCurrentCourse.rejected, (state, action) => {
-        // Only a refresh that marked the course loading ends that mark, with its error.
-        if (!action.meta.courseMarkedLoading || state.selectedCourse.loading !== true) return;
+        // Only the refresh that marked the course loading ends that mark, with its error.
+        if (!action.meta.courseMarkedLoading) return;
+        if (!awaitsRequest(state.selectedCourse, action.meta.requestId)) return;
         // eslint-disable-next-line no-restricted-syntax -- keyed by the course it names
         state.selectedCourse = errorResource(action.payload ?? null, state.selectedCourse.data);
       });
@@ -578,6 +606,7 @@ export const curriculumActions = {
   initializeCurrentStep,
   fetchPrelessonStatus,
   fetchTeacherVideos,
+  fetchInteractiveVideoCompletionStates,
   fetchSubjectExams,
   fetchMEBQuestionCount,
   updateSolutionTypesForSelectedGroupTest,

@@ -327,6 +327,12 @@ export const answerQuestion = createAsyncThunk<void, AnswerQuestionArgs, ThunkCo
         position,
       );
       if (!question || current === null) throw 'failed to find question to answer';
+      // The answer is the service's once sent; the page shows it only while it still shows the
+      // test and activity it was given on (a switch in the side menu moves on without it).
+      const stillShown = () => {
+        const now = stepStateOf(getState());
+        return sameId(now.stepID, s.stepID) && now.currentActivityType === activity;
+      };
 
       const locationType = fromPreTest
         ? LocationType.PreTest
@@ -340,6 +346,7 @@ export const answerQuestion = createAsyncThunk<void, AnswerQuestionArgs, ThunkCo
         solutionType: QuestionHelpers.getSolutionType(activity),
       });
       dispatch(stepSlice.actions.setPerformanceAffected(true));
+      if (!stillShown()) return;
 
       if (activity === QuestionType.TestOptic) {
         // An optic sheet keeps its answers locally until the test is finished.
@@ -356,6 +363,7 @@ export const answerQuestion = createAsyncThunk<void, AnswerQuestionArgs, ThunkCo
 
       dispatch(stepSlice.actions.setCurrentQuestionAsLoading());
       await dispatch(fetchStepProgressStatus());
+      if (!stillShown()) return;
       const moved = await dispatch(fetchActivityAt(current));
       // A refused reload (the progress failed) must not leave the question waiting:
       // the page shows the progress error, and the student retries from there.
