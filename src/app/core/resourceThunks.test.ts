@@ -24,6 +24,7 @@ import * as questionService from '../../learning/services/questionService';
 import * as stepService from '../../learning/services/stepService';
 import * as studyCompletionService from '../../learning/services/studyCompletionReportService';
 import * as trackerService from '../../learning/services/trackerService';
+import { createInitialStepState } from '../../learning/step/stepEngineState';
 import { stepActions, stepSlice } from '../../learning/step/stepSlice';
 import { getTeacherModule } from '../../teacher/teacherModule';
 import { emptyResource, successResource, type Resource } from './resource';
@@ -577,6 +578,41 @@ const RUNS: Record<string, OrderCase> = {
     read: (s) => (s as Root).step,
   },
 };
+
+/** A step page on its first question, the progress loaded; each request moves elsewhere. */
+function stepMove(ask: OrderCase['ask']): OrderCase {
+  return {
+    store: {
+      modules: [getStudentModule(), getStepModule()],
+      preloadedState: {
+        step: {
+          ...createInitialStepState(),
+          stepID: TESTS.A,
+          stepProgressStatus: successResource(opticSheet(TESTS.A)),
+          currentActivityIndex: 0,
+        },
+      },
+    },
+    ask,
+    serve: () => [
+      [questionService, 'getZDKQuestionProtocol', (_who, id: never) => ({ id, questionID: id })],
+      [
+        questionService,
+        'getQuestionAnswer',
+        (_who, id: never) => ({ questionId: id, userAnswer: `${id}` }),
+      ],
+    ],
+    read: (s) => (s as Root).step,
+  };
+}
+const MOVE_TO = { A: 1, B: 2 };
+RUNS['student/step/fetchActivityAt'] = stepMove((dispatch, who) =>
+  dispatch(stepActions.fetchActivityAt(MOVE_TO[who])),
+);
+RUNS['student/step/goToQuestionByIndex'] = RUNS['student/step/fetchActivityAt'];
+RUNS['student/step/setNewActivity'] = stepMove((dispatch, who) =>
+  dispatch(stepActions.setNewActivity({ activityType: QuestionType.Step, index: MOVE_TO[who] })),
+);
 
 const mustRun = (() => {
   const byHandTypes = new Set(byHand.map((name) => name.split(' → ')[0]!));

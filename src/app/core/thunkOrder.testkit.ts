@@ -8,6 +8,7 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import { until } from '../../../jest/until';
 import { ConnectionManager } from './network/ConnectionManager';
+import { offlineProblem } from './network/problem';
 import { makeTestStore, type TestStoreOptions } from './store/store.testkit';
 
 /** The first request of a case, or the second. */
@@ -47,6 +48,12 @@ const NETWORK = [
   'uploadFile',
 ] as const;
 
+const cancelled = (arg: unknown) =>
+  typeof arg === 'object' &&
+  arg !== null &&
+  typeof (arg as { throwIfRequested?: unknown }).throwIfRequested === 'function' &&
+  (arg as { reason?: unknown }).reason !== undefined;
+
 /** The state a run ends with, the ids of its requests written alike, and what each request asked. */
 export interface OrderRun {
   state: unknown;
@@ -82,6 +89,11 @@ export async function runInOrder(order: OrderCase, reversed: boolean): Promise<O
         calls[who] += 1;
         return new Promise((resolve, reject) => {
           const go = () => {
+            // A request cancelled meanwhile (its page's tag) gets no answer, as from the client.
+            if (args.some(cancelled)) {
+              reject(offlineProblem('cancelled'));
+              return;
+            }
             try {
               Promise.resolve(answer(who, ...args)).then(resolve, reject);
             } catch (failure) {

@@ -262,7 +262,7 @@ export interface ActivityMove {
 /** Moves to a position of the current activity; succeeds with the new position. */
 export const fetchActivityAt = createAsyncThunk<number, number, ThunkConfig>(
   'student/step/fetchActivityAt',
-  async (index, { getState, dispatch, rejectWithValue }) => {
+  async (index, { getState, dispatch, rejectWithValue, requestId }) => {
     const s = stepStateOf(getState());
     const kind = s.currentActivityType;
     try {
@@ -285,8 +285,10 @@ export const fetchActivityAt = createAsyncThunk<number, number, ThunkConfig>(
       return index;
     } catch (failure) {
       devlogError(NO_STUDY_CONTENT_FAILURE, failure);
-      // Back to the first question, unless that is where the move failed.
-      if (kind !== QuestionType.Step || index !== 0) {
+      // Back to the first question, unless that is where the move failed or a later move was
+      // asked for meanwhile.
+      const latest = stepStateOf(getState()).activityMove === requestId;
+      if (latest && (kind !== QuestionType.Step || index !== 0)) {
         dispatch(setNewActivity({ activityType: QuestionType.Step, index: 0 }));
       }
       return rejectWithValue(badDataProblem(NO_STUDY_CONTENT_FAILURE));
@@ -533,7 +535,12 @@ const stepSlice = createSlice({
     createResourceThunkReducers(builder, goToQuestionByIndex, 'currentQuestion');
     createResourceThunkReducers(builder, fetchQuestionAnswer, 'currentQuestionAnswer');
     builder
+      .addCase(fetchActivityAt.pending, (state, action) => {
+        state.activityMove = action.meta.requestId;
+      })
+      // An earlier move answering late leaves the position of the move asked for last.
       .addCase(fetchActivityAt.fulfilled, (state, action) => {
+        if (state.activityMove !== action.meta.requestId) return;
         state.currentActivityIndex = action.payload;
       })
       // Saves mark the material busy; a load of it under way still lands.
