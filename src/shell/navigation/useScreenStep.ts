@@ -18,6 +18,12 @@ export interface StepOutcome<R> {
    * here, so a save that ends in that dialog shows no failure of its own.
    */
   failed?: (error: unknown) => void;
+  /**
+   * The run has ended, however, while the view is still mounted: only for the view's own marks
+   * of the run (a page it moves to, a spinner of its own), never to go on. It comes after
+   * `done` or `failed`, and also when the outcome was dropped.
+   */
+  settled?: () => void;
 }
 
 export interface StepOptions {
@@ -117,6 +123,9 @@ export function useScreenStep(options: StepOptions = {}): ScreenStep {
         running.current -= 1;
         if (mounted.current && running.current === 0) setBusy(false);
       };
+      const settled = () => {
+        if (mounted.current) outcome.settled?.();
+      };
       let started: PromiseLike<R>;
       try {
         started = settle(start());
@@ -127,11 +136,12 @@ export function useScreenStep(options: StepOptions = {}): ScreenStep {
         (value) => {
           ended();
           if (live()) outcome.done?.(value);
+          settled();
         },
         (error: unknown) => {
           ended();
-          if (isSessionError(error)) return;
-          if (live()) outcome.failed?.(error);
+          if (!isSessionError(error) && live()) outcome.failed?.(error);
+          settled();
         },
       );
       return true;
