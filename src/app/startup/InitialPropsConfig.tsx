@@ -7,6 +7,7 @@ import type { InitialProps } from '../../platform/launch/launchTypes';
 import { isIOS } from '../../platform/os';
 import { ThemeText } from '../../ui/ThemeText';
 import { FullscreenLoadingView } from '../../shell/navigation/FullscreenLoadingView';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import type { AppDispatch } from '../core/store/store';
 import { userActions, userSelectors } from '../core/user/userSlice';
 import { canStartWith, handleInitialProps } from './handleInitialProps';
