@@ -51,6 +51,11 @@ import {
   InteractiveVideoStatus,
   type TrackerRecord,
 } from '../services/trackerService';
+import {
+  savePrelessonCompletion,
+  saveSubjectContentCompletion,
+  type ContentCompletionPost,
+} from '../services/contentCompletionService';
 import { DeviceStorageHelper } from '../storage/DeviceStorageHelper';
 import { VIDEO_MAX_COMPLETION_SECTION, type LearningObject } from '../studyContent';
 import {
@@ -306,6 +311,21 @@ export const fetchMEBQuestionCount = createAsyncThunk<number, Id, ThunkConfig>(
       return rejectWithValue(toProblem(failure));
     }
   },
+);
+
+export interface ContentCompletionSave extends ContentCompletionPost {
+  /** A prelesson video or document, or a teacher video of the subject. */
+  kind: 'prelesson' | 'subject';
+}
+
+/**
+ * Stores how far the student got in a lecture; true once the service has it, and then the list
+ * that holds the lecture shows it, whichever page is shown by then.
+ */
+export const saveContentCompletion = createAsyncThunk<boolean, ContentCompletionSave, ThunkConfig>(
+  'student/curriculum/saveContentCompletion',
+  ({ kind, ...post }) =>
+    kind === 'prelesson' ? savePrelessonCompletion(post) : saveSubjectContentCompletion(post),
 );
 
 /** Stores the solving mode on every test of the selected group step that has another one. */
@@ -583,6 +603,12 @@ export const curriculumSlice = createSlice({
           setSection(objects, record.resourceId, sectionOfStatus(record.status));
         }
       })
+      .addCase(saveContentCompletion.fulfilled, (state, action) => {
+        if (!action.payload) return;
+        const { kind, contentID, section } = action.meta.arg;
+        const list = kind === 'prelesson' ? state.prelessonStatus : state.teacherVideos;
+        setSection(learningObjectsOf(list.data), contentID, section);
+      })
       .addCase(refreshCurrentCourse.fulfilled, (state, action) => {
         const courses = state.courses.data;
         if (!Array.isArray(courses)) return;
@@ -607,6 +633,7 @@ export const curriculumActions = {
   fetchPrelessonStatus,
   fetchTeacherVideos,
   fetchInteractiveVideoCompletionStates,
+  saveContentCompletion,
   fetchSubjectExams,
   fetchMEBQuestionCount,
   updateSolutionTypesForSelectedGroupTest,
