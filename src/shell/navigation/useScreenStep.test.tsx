@@ -118,6 +118,23 @@ describe('useScreenStep', () => {
     expect(hook.result.current.busy).toBe(false);
   });
 
+  it('with runs side by side, lands each outcome, and still drops them once the screen is left', async () => {
+    const { hook, navigation } = setUp({ each: true });
+    const [first, second, third] = [held<string>(), held<string>(), held<string>()];
+    const done = jest.fn();
+    act(() => {
+      hook.result.current.run(() => first.promise, { done });
+      hook.result.current.run(() => second.promise, { done });
+      hook.result.current.run(() => third.promise, { done });
+    });
+    await act(async () => second.answer('second'));
+    await act(async () => first.answer('first'));
+    act(() => navigation.blur());
+    await act(async () => third.answer('third'));
+    await flush();
+    expect(done.mock.calls).toEqual([['second'], ['first']]);
+  });
+
   it('refuses a second run of a single step while the first is under way', async () => {
     const { hook } = setUp({ single: true });
     const first = held<string>();

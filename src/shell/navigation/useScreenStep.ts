@@ -38,6 +38,11 @@ export interface StepOptions {
    * asked for the one shown before is dropped.
    */
   of?: unknown;
+  /**
+   * Runs side by side, each for its own record (the marks of several messages): a later run
+   * does not drop an earlier one's outcome. Leaving, another item and `drop` still do.
+   */
+  each?: boolean;
 }
 
 /**
@@ -76,12 +81,15 @@ function settle<R>(started: StepStart<R>): PromiseLike<R> {
  * dropped; the work itself (the save on the services, the store's record) still completes.
  */
 export function useScreenStep(options: StepOptions = {}): ScreenStep {
-  const { single = false, of } = options;
+  const { single = false, of, each = false } = options;
   // Outside a navigator (a dialog drawn in the kit's portal) the screen counts as focused while
   // it is mounted.
   const navigation = useContext(NavigationContext);
   const mounted = useRef(true);
+  /** The latest run. */
   const current = useRef(0);
+  /** Counts what drops every run under way: leaving, another item, `drop`. */
+  const epoch = useRef(0);
   const running = useRef(0);
   const [busy, setBusy] = useState(false);
 
@@ -89,13 +97,13 @@ export function useScreenStep(options: StepOptions = {}): ScreenStep {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      current.current += 1;
+      epoch.current += 1;
     };
   }, []);
   // Another item shown: what was asked for the one before no longer lands.
   useEffect(
     () => () => {
-      current.current += 1;
+      epoch.current += 1;
     },
     [of],
   );
@@ -103,20 +111,24 @@ export function useScreenStep(options: StepOptions = {}): ScreenStep {
   useEffect(() => {
     if (!navigation) return undefined;
     return navigation.addListener('blur', () => {
-      current.current += 1;
+      epoch.current += 1;
     });
   }, [navigation]);
 
   const drop = useCallback(() => {
-    current.current += 1;
+    epoch.current += 1;
   }, []);
 
   const run = useCallback(
     <R>(start: () => StepStart<R>, outcome: StepOutcome<R> = {}): boolean => {
       if (single && running.current > 0) return false;
       const id = ++current.current;
+      const since = epoch.current;
       const live = () =>
-        mounted.current && id === current.current && (navigation?.isFocused() ?? true);
+        mounted.current &&
+        since === epoch.current &&
+        (each || id === current.current) &&
+        (navigation?.isFocused() ?? true);
       running.current += 1;
       setBusy(true);
       const ended = () => {
@@ -146,7 +158,7 @@ export function useScreenStep(options: StepOptions = {}): ScreenStep {
       );
       return true;
     },
-    [single, navigation],
+    [single, each, navigation],
   ) as RunStep;
 
   return useMemo(() => ({ run, busy, drop }), [run, busy, drop]);
