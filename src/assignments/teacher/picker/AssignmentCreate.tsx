@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -104,8 +104,7 @@ export function AssignmentCreateTemplate({
   });
   const { start, end } = momentsAt(now);
   const [errorVisible, setErrorVisible] = useState(false);
-  const showError = useCallback(() => setErrorVisible(true), []);
-  const { send, sending } = useSendAssignment(showError);
+  const { send, sending } = useSendAssignment(() => setErrorVisible(true));
 
   // On opening the form asks for what it lacks; on closing it forgets its choices.
   const openForm = useEffectEvent(() => {
