@@ -63,21 +63,20 @@ export function DeleteAllTarget() {
 
   const deleting = useScreenStep({ single: true });
   const deleteUserGuidance = () => {
-    const chooseAgain = () => {
-      void dispatch(
-        userActions.setUserInfoMessage({ messageId: UserMessagesType.TargetSuccess, status: true }),
-      );
-      navigation.navigate(TargetSchoolPercentileScreens.SelectType, undefined, { pop: true });
-    };
     deleting.run(() => dispatch(targetActions.deleteUserGuidanceTypeAndChoice({ userID })), {
       done: () => {
         // The old list must not outlive the deletion: a failed reload would otherwise send the
-        // chooser straight back to the deleted type.
+        // chooser straight back to the deleted type. The chooser shows the reload as it goes
+        // (this card goes with the old list).
         dispatch(userActions.clearGuidanceChoice());
-        deleting.run(() => dispatch(userActions.getUserGuidanceChoice({ userID })), {
-          done: chooseAgain,
-          failed: chooseAgain,
-        });
+        void dispatch(userActions.getUserGuidanceChoice({ userID }));
+        void dispatch(
+          userActions.setUserInfoMessage({
+            messageId: UserMessagesType.TargetSuccess,
+            status: true,
+          }),
+        );
+        navigation.navigate(TargetSchoolPercentileScreens.SelectType, undefined, { pop: true });
       },
       failed: () => showLongToast(GENERIC_ERROR_TEXT),
     });
