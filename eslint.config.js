@@ -451,7 +451,8 @@ const answersThroughScreenStep = {
           if (node.arguments.some((arg) => isDispatch(arg) || isAnswer(arg, seen))) return true;
           if (callee.type === 'MemberExpression') {
             const member = propertyName(callee);
-            if (member === 'unwrap' || CONTINUATIONS.has(member)) return isAnswer(callee.object, seen);
+            if (member === 'unwrap' || CONTINUATIONS.has(member))
+              return isAnswer(callee.object, seen);
             if (
               callee.object.type === 'Identifier' &&
               callee.object.name === 'Promise' &&
