@@ -26,11 +26,25 @@ import * as studyCompletionService from '../../learning/services/studyCompletion
 import * as trackerService from '../../learning/services/trackerService';
 import { createInitialStepState } from '../../learning/step/stepEngineState';
 import { stepActions, stepSlice } from '../../learning/step/stepSlice';
+import {
+  CatchUpActivityType,
+  examSimilarQuestionsActions,
+  examSimilarQuestionsSlice,
+  getExamSimilarQuestionsModule,
+  SelectedActivityType,
+} from '../../reports/examSimilarQuestionsSlice';
 import { getTeacherModule } from '../../teacher/teacherModule';
+import { targetActions } from '../../targets/targetSlice';
+import { getTargetModule } from '../../targets/targetModule';
+import * as guidanceService from '../../targets/services/guidanceService';
+import * as targetService from '../../targets/services/targetService';
+import { userAreaCalls } from './user/userAreaCalls';
+import * as userMessagesService from './user/userMessagesService';
+import { createInitialUserState, userActions } from './user/userSlice';
 import { emptyResource, successResource, type Resource } from './resource';
 import { getStepModule } from './store/stepModules';
 import { getStudentModule } from './store/studentModules';
-import { runInOrder, type OrderCase } from './thunkOrder.testkit';
+import { runInOrder, type OrderCase, type Which } from './thunkOrder.testkit';
 
 const SRC = path.resolve(__dirname, '../..');
 
@@ -612,6 +626,192 @@ RUNS['student/step/fetchActivityAt'] = stepMove((dispatch, who) =>
 RUNS['student/step/goToQuestionByIndex'] = RUNS['student/step/fetchActivityAt'];
 RUNS['student/step/setNewActivity'] = stepMove((dispatch, who) =>
   dispatch(stepActions.setNewActivity({ activityType: QuestionType.Step, index: MOVE_TO[who] })),
+);
+
+RUNS['teacher/reportsForStudent/fetchInteractiveVideos'] =
+  RUNS['teacher/reportsForStudent/fetchInteractiveVideoCompletionState']!;
+
+const SUBJECTS = { A: { subjectId: 41, scDisplayType: 2 }, B: { subjectId: 42, scDisplayType: 2 } };
+RUNS['student/curriculum/fetchTeacherVideos'] = {
+  store: { modules: [getStudentModule()] },
+  ask: (dispatch, who) => {
+    dispatch(curriculumActions.setSelectedSubject(SUBJECTS[who] as never));
+    return dispatch(curriculumActions.fetchTeacherVideos(SUBJECTS[who].subjectId));
+  },
+  serve: () => [
+    [
+      stepService,
+      'getTeacherVideos',
+      () => ({ learningObjects: [{ id: 31 }, { id: 32 }], message: null }),
+    ],
+    [
+      trackerService,
+      'getInteractiveVideoStates',
+      (_who, _url: never, videos: { learningObjects: { id: number }[] }) =>
+        videos.learningObjects.map((v) => ({ resourceId: v.id, status: 'completed' })),
+    ],
+  ],
+  late: 'getInteractiveVideoStates',
+  read: (s) => (s as Root).curriculum,
+};
+
+const GUIDED = (userID: unknown) => ({
+  guidances: [{ id: `G-${String(userID)}` }],
+  commonExamList: [{ examSetID: Number(userID) * 100 }],
+});
+RUNS['user/getUserGuidanceChoice'] = {
+  ask: (dispatch, who) => dispatch(userActions.getUserGuidanceChoice({ userID: STUDENTS[who].id })),
+  serve: () => [
+    [userAreaCalls(), 'getGuidanceChoiceList', (_who, userID: never) => GUIDED(userID)],
+  ],
+  read: (s) => {
+    const { guidanceChoice, commonExamList } = (s as Root).user as Record<string, unknown>;
+    return { guidanceChoice, commonExamList };
+  },
+};
+
+const MESSAGES = { A: 7001, B: 7002 };
+const withMessages = {
+  preloadedState: {
+    user: {
+      ...createInitialUserState(),
+      userMessages: successResource([
+        { messageId: MESSAGES.A, status: true },
+        { messageId: MESSAGES.B, status: true },
+      ]),
+    },
+  },
+};
+RUNS['user/setUserInfoMessageAsSeen'] = {
+  store: withMessages,
+  ask: (dispatch, who) => dispatch(userActions.setUserInfoMessageAsSeen(MESSAGES[who])),
+  serve: () => [[userMessagesService, 'setUserInfoMessageAsSeen', () => undefined]],
+  read: (s) => ((s as Root).user as Record<string, unknown>).userMessages,
+};
+RUNS['user/setUserInfoMessage'] = {
+  store: withMessages,
+  ask: (dispatch, who) =>
+    dispatch(userActions.setUserInfoMessage({ messageId: MESSAGES[who], status: who === 'A' })),
+  serve: () => [[userMessagesService, 'setUserInfoMessage', () => undefined]],
+  read: (s) => ((s as Root).user as Record<string, unknown>).userMessages,
+};
+
+const SEARCHES = { A: 'Kadıköy', B: 'Üsküdar' };
+const schoolsOf = (text: unknown) => [
+  { id: `G-${String(text)}`, school: { name: `${String(text)} Lisesi` } },
+];
+const targetState = (s: unknown) => {
+  const { searchedSchoolList, totalRecords, realPercentile, targetPercentile } = (s as Root)
+    .target as Record<string, unknown>;
+  return { searchedSchoolList, totalRecords, realPercentile, targetPercentile };
+};
+RUNS['target/fetchGuidanceListByParams'] = {
+  store: { modules: [getTargetModule()] },
+  ask: (dispatch, who) =>
+    dispatch(
+      targetActions.fetchGuidanceListByParams({
+        guidanceListParams: { schoolname: SEARCHES[who] } as never,
+      }),
+    ),
+  serve: () => [
+    [
+      guidanceService,
+      'getSearchGuidances',
+      (_who, params: { schoolname: string }) => ({
+        guidances: schoolsOf(params.schoolname),
+        totalRecords: params.schoolname.length,
+      }),
+    ],
+  ],
+  read: targetState,
+};
+RUNS['target/fetchGuidanceListByIds'] = {
+  store: { modules: [getTargetModule()] },
+  ask: (dispatch, who) =>
+    dispatch(targetActions.fetchGuidanceListByIds({ guidanceList: [SEARCHES[who]] as never })),
+  serve: () => [
+    [
+      guidanceService,
+      'getGuidanceListByIds',
+      (_who, list: string[]) => ({ guidances: schoolsOf(list[0]) }),
+    ],
+  ],
+  read: targetState,
+};
+const POINTS = { A: 410, B: 455 };
+for (const type of ['fetchRealPercentile', 'fetchTargetPercentile'] as const) {
+  RUNS[
+    `student/targetExamsList/${type === 'fetchRealPercentile' ? type : 'fetchTargetPercentage'}`
+  ] = {
+    store: { modules: [getTargetModule()] },
+    ask: (dispatch, who) => dispatch(targetActions[type]({ point: POINTS[who] })),
+    serve: () => [
+      [targetService, 'getTargetPercentage', (_who, point: never) => Number(point) / 10],
+    ],
+    read: targetState,
+  };
+}
+
+/** A catch-up of two subjects, each with three solved questions, on the first question. */
+const CATCH_UP_SUBJECTS = [1, 2].map((subject) => ({
+  subjectName: `Konu ${subject}`,
+  solvedQuestionList: [0, 1, 2].map((i) => ({ questionFK: subject * 100 + i })),
+}));
+const inCatchUp = (ask: OrderCase['ask'], late?: string): OrderCase => ({
+  store: {
+    modules: [getExamSimilarQuestionsModule()],
+    preloadedState: {
+      examSimilarQuestions: {
+        ...examSimilarQuestionsSlice.getInitialState(),
+        stepProgressStatuses: successResource(CATCH_UP_SUBJECTS),
+        currentContentIndex: SelectedActivityType.SolvedQuestions,
+        currentActivityType: CatchUpActivityType.SolvedQuestion,
+        currentActivityIndex: 0,
+        currentQuestion: successResource({ id: 100 }),
+        examSetID: 61,
+        courseName: 'mat',
+      },
+    },
+  },
+  ask,
+  serve: () => [
+    [stepService, 'getExamSimilarQuestions', () => CATCH_UP_SUBJECTS],
+    [questionService, 'saveQuestionAnswer', () => true],
+    [questionService, 'getZDKQuestionProtocol', (_who, id: never) => ({ id })],
+    [questionService, 'getQuestionAnswer', (_who, id: never) => ({ questionId: id })],
+  ],
+  late,
+  read: (s) => (s as Root).examSimilarQuestions,
+});
+/** The first request on the first subject's first question, the second on the second's second. */
+const catchUpPlace = (dispatch: (action: unknown) => unknown, who: Which) => {
+  dispatch(examSimilarQuestionsActions.setCurrentSubjectIndex(who === 'A' ? 0 : 1));
+  dispatch(
+    examSimilarQuestionsActions.changeActivity({
+      activityType: CatchUpActivityType.SolvedQuestion,
+      index: who === 'A' ? 0 : 1,
+    }),
+  );
+};
+RUNS['student/catchup/answerCurrentQuestion'] = inCatchUp((dispatch, who) => {
+  catchUpPlace(dispatch, who);
+  return dispatch(examSimilarQuestionsActions.answerQuestion({ userAnswer: who }));
+}, 'saveQuestionAnswer');
+RUNS['student/catchup/fetchActivityAt'] = inCatchUp((dispatch, who) =>
+  dispatch(examSimilarQuestionsActions.fetchActivityAt(MOVE_TO[who])),
+);
+RUNS['student/catchup/goToQuestionByIndex'] = RUNS['student/catchup/fetchActivityAt'];
+RUNS['student/catchup/fetchQuestionAnswer'] = inCatchUp(
+  (dispatch, who) => dispatch(examSimilarQuestionsActions.fetchActivityAt(MOVE_TO[who])),
+  'getQuestionAnswer',
+);
+RUNS['student/catchup/setNewActivity'] = inCatchUp((dispatch, who) =>
+  dispatch(
+    examSimilarQuestionsActions.setNewActivity({
+      activityType: CatchUpActivityType.SolvedQuestion,
+      index: MOVE_TO[who],
+    }),
+  ),
 );
 
 const mustRun = (() => {
