@@ -24,6 +24,7 @@ import * as questionService from '../../learning/services/questionService';
 import * as stepService from '../../learning/services/stepService';
 import * as studyCompletionService from '../../learning/services/studyCompletionReportService';
 import * as trackerService from '../../learning/services/trackerService';
+import { groupTestActions } from '../../learning/groupTest/groupTestSlice';
 import { createInitialStepState } from '../../learning/step/stepEngineState';
 import { stepActions, stepSlice } from '../../learning/step/stepSlice';
 import {
@@ -42,7 +43,7 @@ import { userAreaCalls } from './user/userAreaCalls';
 import * as userMessagesService from './user/userMessagesService';
 import { createInitialUserState, userActions } from './user/userSlice';
 import { emptyResource, successResource, type Resource } from './resource';
-import { getStepModule } from './store/stepModules';
+import { getGroupTestModule, getStepModule } from './store/stepModules';
 import { getStudentModule } from './store/studentModules';
 import { runInOrder, type OrderCase, type Which } from './thunkOrder.testkit';
 
@@ -813,6 +814,26 @@ RUNS['student/catchup/setNewActivity'] = inCatchUp((dispatch, who) =>
     }),
   ),
 );
+
+RUNS['student/step/completeGroupTestStep'] = {
+  store: { modules: [getStudentModule(), getStepModule(), getGroupTestModule()] },
+  ask: async (dispatch, who) => {
+    dispatch(stepSlice.actions.setStepID(TESTS[who]));
+    dispatch(
+      stepSlice.actions.changeActivity({ activityType: QuestionType.Step, index: MOVE_TO[who] }),
+    );
+    await dispatch(stepActions.fetchStepProgressStatus());
+    return dispatch(groupTestActions.completeGroupTestStep({ fromPreTest: false }));
+  },
+  serve: () => [
+    [stepService, 'getStepProgressStatus', (_who, stepId: never) => opticSheet(stepId)],
+    [stepService, 'completeStep', () => true],
+    [questionService, 'getZDKQuestionProtocol', (_who, id: never) => ({ id })],
+    [questionService, 'getQuestionAnswer', (_who, id: never) => ({ questionId: id })],
+  ],
+  late: 'completeStep',
+  read: (s) => ({ step: (s as Root).step, groupTest: (s as Root).groupTest }),
+};
 
 const mustRun = (() => {
   const byHandTypes = new Set(byHand.map((name) => name.split(' → ')[0]!));
