@@ -1,9 +1,13 @@
 /**
- * Every asynchronous action that fills a `Resource` field of a slice, found by reading every
- * slice module of `src/` and trying each exported thunk on each slice: of two requests, the one
- * asked for last decides whichever answer comes first, and a field written anew while they run
- * keeps neither answer. A new thunk joins this table by being exported; one whose reducers are
- * written by hand fails it until it is wired with the shared reducers or listed below.
+ * Every asynchronous action of the slices, found by reading every slice module of `src/`.
+ * A thunk that fills a `Resource` field is tried on each slice: of two requests with different
+ * arguments, the one asked for last decides whichever answer comes first, and a field written
+ * anew while they run keeps neither answer. A thunk whose work, read from its source, writes or
+ * asks on once it has waited, or that keeps a field by hand, runs twice on the app's store, for
+ * different records or with another chosen between, answered in order and with the first one's
+ * answer last: the state must end the same (a load with the later answer, a save on the record
+ * its own request named). A new thunk joins these tables by being made; one that fits none fails
+ * until it is wired with the shared reducers, has its run, or is listed with its reason.
  */
 import fs from 'fs';
 import path from 'path';
@@ -17,7 +21,11 @@ import {
 } from '../../assignments/teacher/teacherAssignmentSlice';
 import * as teacherAssignmentService from '../../assignments/teacher/teacherAssignmentService';
 import { reportsForStudentsActions } from '../../coaching/reportsForStudentSlice';
-import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
+import {
+  createInitialCurriculumState,
+  curriculumActions,
+} from '../../learning/curriculum/curriculumSlice';
+import * as contentCompletionService from '../../learning/services/contentCompletionService';
 import { SubjectStudyContentType } from '../../learning/model/curriculumEnums';
 import { QuestionType } from '../../learning/model/questionRecords';
 import * as questionService from '../../learning/services/questionService';
@@ -215,6 +223,17 @@ const OTHER_STATE: Record<string, string> = {
   'student/catchup/fetchActivityAt': 'the index of the activity',
   'student/step/completeGroupTestStep': 'the failure of a save',
   'parent/parent/loadHomeForChild': 'the run that started last, which its switch checks',
+  'teacher/assignment/assignmentUpdateTime':
+    'a save: the new dates go to the homework it names, while that one is chosen',
+  'student/targetExamsList/fetchRealPercentile':
+    'a plain value: the look-up asked for last decides',
+  'target/fetchGuidanceListByParams': 'the searched schools: the search asked for last decides',
+  'target/fetchGuidanceListByIds': 'the searched schools: the search asked for last decides',
+  'teacher/reportsForStudent/fetchInteractiveVideoCompletionState':
+    "the tracker's states onto the list of the student and subject they were asked for",
+  'student/curriculum/fetchInteractiveVideoCompletionStates':
+    "the tracker's states onto the videos of the subject they were asked for, while it is shown",
+  'student/curriculum/saveContentCompletion': 'a save: the section goes to the lecture it names',
 };
 
 interface Wiring {
@@ -263,14 +282,15 @@ function classify() {
   for (const slice of slices.values()) slice.reducer(undefined, { type: 'probe/build' });
   for (const [type, thunk] of thunks) {
     const setup = SETUPS[type];
-    const arg = setup?.arg ?? {};
+    const arg = setup?.arg;
+    const probeArg = arg ?? {};
     for (const slice of slices.values()) {
       if (!handles(slice, thunk)) continue;
       const base = slice.getInitialState() as State;
       const initial = setup?.state ? setup.state(base) : base;
       const reducer = slice.reducer as Reducer;
-      const started = run(reducer, initial, [pending(thunk, 'probe', arg)]);
-      const settled = run(reducer, initial, [fulfilled(thunk, 'probe', arg, answer('probe'))]);
+      const started = run(reducer, initial, [pending(thunk, 'probe', probeArg)]);
+      const settled = run(reducer, initial, [fulfilled(thunk, 'probe', probeArg, answer('probe'))]);
       const fields = new Set([
         ...changedFields(initial, started),
         ...changedFields(initial, settled),
@@ -301,26 +321,29 @@ it('every thunk that a slice takes shows which resource field it fills, or is li
   expect(unseen).toEqual([]);
 });
 
-describe.each(wired)('%s', (_name, { thunk, slice, field, arg, initial, tagged }) => {
+describe.each(wired)('%s', (_name, { thunk, slice, field, arg: given, initial, tagged }) => {
   const reducer = slice.reducer as Reducer;
   const A = answer('A');
   const B = answer('B');
   const dataOf = (value: ReturnType<typeof answer>) => (tagged ? value.data : value);
-  const start = [pending(thunk, 'a', arg), pending(thunk, 'b', arg)];
+  // Two requests with different arguments, unless the state takes only one (its setup).
+  const argA = given ?? { probe: 'a' };
+  const argB = given ?? { probe: 'b' };
+  const start = [pending(thunk, 'a', argA), pending(thunk, 'b', argB)];
 
   it('the later request decides when the earlier one answers last', () => {
-    const decided = run(reducer, initial, [...start, fulfilled(thunk, 'b', arg, B)]);
+    const decided = run(reducer, initial, [...start, fulfilled(thunk, 'b', argB, B)]);
     expect((decided[field] as Resource).data).toEqual(dataOf(B));
-    expect(run(reducer, decided, [fulfilled(thunk, 'a', arg, A)])).toEqual(decided);
-    expect(run(reducer, decided, [rejected(thunk, 'a', arg, { kind: 'offline' })])).toEqual(
+    expect(run(reducer, decided, [fulfilled(thunk, 'a', argA, A)])).toEqual(decided);
+    expect(run(reducer, decided, [rejected(thunk, 'a', argA, { kind: 'offline' })])).toEqual(
       decided,
     );
   });
 
   it('the later request decides when the earlier one answers first', () => {
-    const early = run(reducer, initial, [...start, fulfilled(thunk, 'a', arg, A)]);
+    const early = run(reducer, initial, [...start, fulfilled(thunk, 'a', argA, A)]);
     expect((early[field] as Resource).data).not.toEqual(dataOf(A));
-    const decided = run(reducer, early, [fulfilled(thunk, 'b', arg, B)]);
+    const decided = run(reducer, early, [fulfilled(thunk, 'b', argB, B)]);
     expect((decided[field] as Resource).data).toEqual(dataOf(B));
   });
 
@@ -328,9 +351,9 @@ describe.each(wired)('%s', (_name, { thunk, slice, field, arg, initial, tagged }
     const running = run(reducer, initial, start);
     const reset = { ...running, [field]: emptyResource() };
     const after = run(reducer, reset, [
-      fulfilled(thunk, 'a', arg, A),
-      rejected(thunk, 'b', arg, { kind: 'offline' }),
-      fulfilled(thunk, 'b', arg, B),
+      fulfilled(thunk, 'a', argA, A),
+      rejected(thunk, 'b', argB, { kind: 'offline' }),
+      fulfilled(thunk, 'b', argB, B),
     ]);
     expect(after).toEqual(reset);
   });
@@ -470,14 +493,55 @@ function thunksWritingAfterWaiting(): string[] {
   );
 }
 
-const ONE_EXAM =
-  "the exam page holds one exam from its start to its finish: a save waits for the one before it, the finish waits for every save, and leaving ends the page's requests";
-
 /**
  * Thunks that write what they waited for (or keep a field by hand) and need no run below, with
  * the reason.
  */
-const OWN_ORDER: Record<string, string> = {};
+const ONLINE_EXAM =
+  "one timed exam from its start to its finish: its page holds it, leaving the page cancels its requests (the module's tags), and the finish waits for every answer under way";
+const CAMP_EXAM =
+  "one camp exam from its opening to its finish: leaving its page cancels its requests (the module's tags), and the finish waits for every answer under way";
+const HOMEWORK_SESSION = `${OPENING}; the answers and the finish act on the homework opened, and the finish waits for every answer under way`;
+const OWN_RECORD = "the signed-in user's own record: no two requests are for different records";
+const OWN_ORDER: Record<string, string> = {
+  'student/onlineExam/startExam': ONLINE_EXAM,
+  'student/onlineExam/initializeExam': ONLINE_EXAM,
+  'student/onlineExam/answerQuestion': ONLINE_EXAM,
+  'student/onlineExam/finishExam': ONLINE_EXAM,
+  'student/camp/answerCurrentQuestion': CAMP_EXAM,
+  'student/camp/finishCampExam': CAMP_EXAM,
+  'student/assignment/initializeAssignment': HOMEWORK_SESSION,
+  'student/assignment/startExam': HOMEWORK_SESSION,
+  'student/assignment/fetchAssignmentAnswers': HOMEWORK_SESSION,
+  'student/assignment/answerQuestion': HOMEWORK_SESSION,
+  'student/assignment/finishAssignment': HOMEWORK_SESSION,
+  'profile/fetchProfileInfo': OWN_RECORD,
+  'profile/updateProfileInfo': `${OWN_RECORD}; a save merges into it`,
+  'profile/insertParentInfo': `${OWN_RECORD}; a save merges into it`,
+  'user/fetchAuthInfo': `${OWN_RECORD} (the sign-in data, asked once per start)`,
+  'user/fetchCounsellingInfo': `${OWN_RECORD} (the home asks it for its student only)`,
+  'user/fetchUserPopUps': `${OWN_RECORD}; the onboarding status is read from the answer`,
+  'util/downloadAndOpenPDF':
+    'one file download at a time: its progress and outcome land only while it is the download in `fileRequest` (its own id)',
+  'parent/parent/loadHomeForChild':
+    'a child switch: a run that a newer one superseded while its switch ran starts no loads (`homeRun`, its own test)',
+  'parent/parent/switchAndSelectChild':
+    'selects the child only while it is still the current child once the switch has ended (its own test)',
+  'student/report/fetchDetailedExamReport':
+    'chains the percentile of its point only while it is the report asked for last (`awaitsRequest`)',
+  'parent/report/fetchDetailedExamReport':
+    'chains the percentile of its point only while it is the report asked for last (`awaitsRequest`)',
+  'teacher/reportsForStudent/fetchPercentile':
+    'sets the band only while the field still waits for it (`awaitsRequest`, its own test)',
+  'student/targetExamsList/fetchTargets':
+    'stores the guidance record only for the load asked for last (`targetRequestId`, its own test)',
+  'teacher/assignment/fetchSubjectIdForQuestions':
+    'a step look-up and the questions it asks for share one request id, kept by the slice: only the request asked for last fills the field',
+  'teacher/courseContent/saveContentCompletion':
+    'a save: the section goes to the video it names, by its id',
+  'student/step/initializeStep':
+    "starts the test shown on the service; it writes only the flag that the visit changed the student's results, true for whichever test",
+};
 
 /**
  * Two requests of each thunk that writes what it waited for, for different records or with
@@ -778,6 +842,7 @@ const inCatchUp = (ask: OrderCase['ask'], late?: string): OrderCase => ({
   serve: () => [
     [stepService, 'getExamSimilarQuestions', () => CATCH_UP_SUBJECTS],
     [questionService, 'saveQuestionAnswer', () => true],
+    [questionService, 'markSolutionAsSeen', () => undefined],
     [questionService, 'getZDKQuestionProtocol', (_who, id: never) => ({ id })],
     [questionService, 'getQuestionAnswer', (_who, id: never) => ({ questionId: id })],
   ],
@@ -834,6 +899,106 @@ RUNS['student/step/completeGroupTestStep'] = {
   late: 'completeStep',
   read: (s) => ({ step: (s as Root).step, groupTest: (s as Root).groupTest }),
 };
+
+/** A save on the test shown, the test and its progress chosen first for each request. */
+const stepSave = (
+  save: (who: Which) => unknown,
+  served: OrderCase['serve'],
+  late: string,
+): OrderCase => ({
+  store: {
+    modules: [getStudentModule(), getStepModule()],
+    preloadedState: {
+      step: { ...createInitialStepState(), currentQuestion: successResource({ id: 900 }) },
+    },
+  },
+  ask: async (dispatch, who) => {
+    dispatch(stepSlice.actions.setStepID(TESTS[who]));
+    await dispatch(stepActions.fetchStepProgressStatus());
+    return dispatch(save(who));
+  },
+  serve: () => [
+    [stepService, 'getStepProgressStatus', (_who, stepId: never) => opticSheet(stepId)],
+    ...served(),
+  ],
+  late,
+  read: (s) => (s as Root).step,
+});
+RUNS['student/step/markSolutionAsSeen'] = stepSave(
+  () => stepActions.markSolutionAsSeen({ isVideo: false }),
+  () => [[questionService, 'markSolutionAsSeen', () => undefined]],
+  'markSolutionAsSeen',
+);
+RUNS['student/step/updateStudyContentCompletion'] = stepSave(
+  (who) => stepActions.updateStudyContentCompletion({ contentID: who === 'A' ? 81 : 82 }),
+  () => [[stepService, 'updateStudyContentCompletion', () => undefined]],
+  'updateStudyContentCompletion',
+);
+
+/** A course whose one subject has four basic steps. */
+const STEPS = [1, 2, 3, 4].map((n) => ({
+  stepId: 300 + n,
+  stepOrder: n,
+  stepType: 5,
+  locked: false,
+}));
+const COURSE = {
+  courseId: 1,
+  courseName: 'mat',
+  userStudyCompletionReports: [{ subjectId: 41, userStudyCompletionReports: STEPS }],
+};
+RUNS['student/curriculum/goToNextStep'] = {
+  store: { modules: [getStudentModule()] },
+  ask: (dispatch, who) => {
+    dispatch(curriculumActions.setSelectedCourse(COURSE as never));
+    dispatch(curriculumActions.setSelectedSubject(COURSE.userStudyCompletionReports[0] as never));
+    dispatch(curriculumActions.setSelectedStep(STEPS[who === 'A' ? 0 : 1] as never));
+    return dispatch(curriculumActions.goToNextStep({ hasCoach: false }));
+  },
+  serve: () => [[studyCompletionService, 'getUserStudyCompletion', () => [COURSE]]],
+  read: (s) => {
+    const { selectedSubject, selectedStep, selectedGroupTest } = (s as Root).curriculum as Record<
+      string,
+      unknown
+    >;
+    return { selectedSubject, selectedStep, selectedGroupTest };
+  },
+};
+
+RUNS['student/curriculum/fetchInteractiveVideoCompletionStates'] =
+  RUNS['student/curriculum/fetchTeacherVideos']!;
+RUNS['student/curriculum/saveContentCompletion'] = {
+  store: {
+    modules: [getStudentModule()],
+    preloadedState: {
+      curriculum: {
+        ...createInitialCurriculumState(),
+        prelessonStatus: successResource({ learningObjects: [{ id: 81 }, { id: 82 }] }),
+      },
+    },
+  },
+  ask: (dispatch, who) =>
+    dispatch(
+      curriculumActions.saveContentCompletion({
+        kind: 'prelesson',
+        subjectID: 41,
+        contentID: who === 'A' ? 81 : 82,
+        section: who === 'A' ? 4 : 7,
+      }),
+    ),
+  serve: () => [[contentCompletionService, 'savePrelessonCompletion', () => true]],
+  read: (s) => (s as Root).curriculum,
+};
+RUNS['student/catchup/markSolutionAsSeen'] = inCatchUp((dispatch, who) => {
+  catchUpPlace(dispatch, who);
+  return dispatch(examSimilarQuestionsActions.markSolutionAsSeen({ isVideo: false }));
+}, 'markSolutionAsSeen');
+RUNS['student/catchup/updateExamMissingContentCompletion'] = inCatchUp((dispatch, who) => {
+  catchUpPlace(dispatch, who);
+  return dispatch(
+    examSimilarQuestionsActions.updateExamMissingContentCompletion({ contentID: MOVE_TO[who] }),
+  );
+});
 
 const mustRun = (() => {
   const byHandTypes = new Set(byHand.map((name) => name.split(' → ')[0]!));
