@@ -11,7 +11,6 @@ import type { Id } from '../model/completionReports';
 import { StepCompletionReportHelpers } from '../model/StepCompletionReportHelpers';
 import { LocationType } from '../questionPage/LocationType';
 import { completeStep, getGroupTestStudyContents } from '../services/stepService';
-import { sameId } from '../../app/core/network/values';
 import type { StudyContent } from '../studyContent';
 import {
   createInitialGroupTestState,
@@ -65,7 +64,7 @@ export const completeGroupTestStep = createAsyncThunk<void, { fromPreTest: boole
     const locationType = fromPreTest
       ? LocationType.PreTest
       : StepCompletionReportHelpers.getLocationType(currentStepType);
-    const stillShown = () => sameId(stepStateOf(getState()).stepID, stepID);
+    const stillShown = () => String(stepStateOf(getState()).stepID) === String(stepID);
     try {
       await completeStep(stepID as Id, locationType);
     } catch (failure) {

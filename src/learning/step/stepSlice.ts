@@ -333,7 +333,11 @@ export const answerQuestion = createAsyncThunk<void, AnswerQuestionArgs, ThunkCo
       // test and activity it was given on (a switch in the side menu moves on without it).
       const stillShown = () => {
         const now = stepStateOf(getState());
-        return sameId(now.stepID, s.stepID) && now.currentActivityType === activity;
+        return (
+          now.currentActivityType === activity &&
+          [now.stepID, now.subjectID, now.examSetID].join() ===
+            [s.stepID, s.subjectID, s.examSetID].join()
+        );
       };
 
       const locationType = fromPreTest
