@@ -415,6 +415,21 @@ const answersThroughScreenStep = {
     const bound = new Map();
     const returning = new Map();
     const waits = [];
+    // A view or a page hook's module is read whole; another module of an area only inside its
+    // hooks (a function named `use…`).
+    const wholeFile = /\.tsx$/.test(file) || /[\\/]use[A-Z][^\\/]*\.ts$/.test(file);
+    const isHook = (node) => {
+      const name =
+        node.type === 'FunctionDeclaration'
+          ? node.id?.name
+          : node.parent?.type === 'VariableDeclarator' && node.parent.id.type === 'Identifier'
+            ? node.parent.id.name
+            : undefined;
+      return name !== undefined && /^use[A-Z]/.test(name);
+    };
+    const inScope = (node) =>
+      wholeFile ||
+      context.sourceCode.getAncestors(node).some((a) => /Function/.test(a.type) && isHook(a));
 
     const calleeName = (callee) =>
       callee.type === 'Identifier'
@@ -520,12 +535,12 @@ const answersThroughScreenStep = {
       },
       CallExpression(node) {
         const member = propertyName(node.callee);
-        if (member === 'unwrap') context.report({ node, messageId: 'unwrap' });
+        if (member === 'unwrap' && inScope(node)) context.report({ node, messageId: 'unwrap' });
         else if (CONTINUATIONS.has(member)) waits.push([node, node.callee.object]);
       },
       'Program:exit'() {
         for (const [node, waited] of waits) {
-          if (isAnswer(waited)) context.report({ node, messageId: 'waited' });
+          if (inScope(node) && isAnswer(waited)) context.report({ node, messageId: 'waited' });
         }
       },
     };
@@ -535,8 +550,11 @@ const answersThroughScreenStep = {
 /** This project's own rules. */
 const brevantaRules = { rules: { 'answers-through-screen-step': answersThroughScreenStep } };
 
-/** The views and the areas' page hooks, which go on after an answer only through useScreenStep. */
-const screenStepFiles = ['src/**/*.tsx', ...areas.map((area) => `src/${area}/**/use[A-Z]*.ts`)];
+/**
+ * The views and the areas' page hooks (their `use….ts` modules, and a hook in any module of an
+ * area), which go on after an answer only through useScreenStep.
+ */
+const screenStepFiles = ['src/**/*.tsx', ...areas.map((area) => `src/${area}/**/*.ts`)];
 
 /**
  * The `no-restricted-syntax` rules of production code, by name; a file that holds one of the

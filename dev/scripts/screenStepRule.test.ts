@@ -72,6 +72,12 @@ const CASES: [name: string, file: string, body: string, found: string[]][] = [
     ['waited'],
   ],
   ['a page hook', HOOK, 'await dispatch(thunk());', ['waited']],
+  [
+    'a hook in a helper module',
+    HELPER,
+    'const useLeave = async () => {\n  await dispatch(thunk());\n};\nvoid useLeave;',
+    ['waited'],
+  ],
 ];
 
 const source = (body: string) => `${head}export async function probe() {
