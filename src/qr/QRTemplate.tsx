@@ -161,7 +161,10 @@ export function QRTemplate<Extra>({
       const data = qrData.data;
       route(
         () =>
-          routeThenRelease(() => handleQRNavigation(navigation, dispatch, data, extraData), dispatch),
+          routeThenRelease(
+            () => handleQRNavigation(navigation, dispatch, data, extraData),
+            dispatch,
+          ),
         {
           done: (result) => {
             if (!result.success && result.reason) showFailure(result.reason);

@@ -197,7 +197,8 @@ const targetSlice = createSlice({
       }
     });
     // The search and the real percentile: the request asked for last is the one that lands.
-    const asking = (key: keyof NonNullable<TargetState['askedLast']>) =>
+    const asking =
+      (key: keyof NonNullable<TargetState['askedLast']>) =>
       (state: TargetState, action: { meta: { requestId: string } }) => {
         state.askedLast = { ...state.askedLast, [key]: action.meta.requestId };
       };

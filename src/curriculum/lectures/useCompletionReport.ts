@@ -38,7 +38,9 @@ export function useCompletionReport(kind: CompletionKind, afterStored?: (content
       if (subjectID === null) return;
       run(
         () =>
-          dispatch(curriculumActions.saveContentCompletion({ kind, subjectID, contentID, section })),
+          dispatch(
+            curriculumActions.saveContentCompletion({ kind, subjectID, contentID, section }),
+          ),
         {
           done: (stored) => {
             if (stored) afterStored?.(contentID);

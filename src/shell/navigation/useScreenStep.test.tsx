@@ -70,7 +70,7 @@ describe('useScreenStep', () => {
       ({ hook }: ReturnType<typeof setUp>) => hook.rerender({ of: 'second' }),
     ],
     ['the screen drops it', ({ hook }: ReturnType<typeof setUp>) => hook.result.current.drop()],
-  ])("drops an outcome that arrives after %s", async (name, leave) => {
+  ])('drops an outcome that arrives after %s', async (name, leave) => {
     const setup = setUp({ of: 'first' });
     const answer = held<string>();
     const failure = held<string>();
