@@ -361,6 +361,202 @@ const testStoreImports = {
 };
 
 /**
+ * A view, or a page hook of an area (`use….ts`), goes on after an answer (navigates, opens a
+ * dialog, shows a toast, asks the next request of a sequence) only through `useScreenStep`
+ * (src/shell/navigation/useScreenStep.ts): its outcome lands only while the screen is mounted and
+ * focused, shows the same item and no later run has started. Code that waits on a dispatch or a
+ * service itself (`await`, `.then`, `.catch`, `.finally`, `.unwrap()`) goes on after the user
+ * has left or chosen again: a late answer opens a page over the one the user went to, or writes
+ * into the next item. Read from the syntax: a dispatch is a call of `dispatch`, `….dispatch` or
+ * the value of `useAppDispatch()`/`useDispatch()`; a service is a function imported from a
+ * service module (`…Service`, `…Client`, `services/`, the HTTP client) or from a module of ours
+ * that imports the HTTP client (a slice aside: its actions are dispatched); a call given the dispatch, a name bound to an answer, a function
+ * of the file that returns one, a chain on one and `Promise.all` over them are answers too.
+ */
+const SERVICE_SOURCE = /(^|\/)(services(\/|$)|[A-Za-z]*(Service|Client)$|ConnectionManager$)/;
+const HTTP_CLIENT_IMPORT = /from\s+['"][^'"]*\/network\/ConnectionManager['"]/;
+const reachesNetwork = new Map();
+/** Whether the module that `source` names from `file` is a service: it imports the HTTP client. */
+function isServiceModule(file, source) {
+  if (SERVICE_SOURCE.test(source)) return true;
+  if (!source.startsWith('.')) return false;
+  const base = path.resolve(path.dirname(file), source);
+  const candidates = ['.ts', '.tsx', '/index.ts', '/index.tsx'].map((ext) => base + ext);
+  const found = candidates.find((candidate) => fs.existsSync(candidate));
+  if (!found) return false;
+  if (!reachesNetwork.has(found)) {
+    // A slice's exports are its actions and selectors: an action reaches a service only when
+    // dispatched, which is a dispatch.
+    const text = fs.readFileSync(found, 'utf8');
+    reachesNetwork.set(found, HTTP_CLIENT_IMPORT.test(text) && !text.includes('createSlice('));
+  }
+  return reachesNetwork.get(found);
+}
+
+const CONTINUATIONS = new Set(['then', 'catch', 'finally']);
+const PROMISE_COMBINERS = new Set(['all', 'allSettled', 'race', 'any']);
+const DISPATCH_HOOKS = new Set(['useAppDispatch', 'useDispatch']);
+
+const answersThroughScreenStep = {
+  meta: {
+    type: 'problem',
+    messages: {
+      waited:
+        'A view goes on after a dispatch or a service only through useScreenStep (src/shell/navigation/useScreenStep.ts): step.run(() => dispatch(thunk(arg)), { done, failed }).',
+      unwrap:
+        'No .unwrap() in a view or a page hook: useScreenStep (src/shell/navigation/useScreenStep.ts) reads the outcome, step.run(() => dispatch(thunk(arg)), { done, failed }).',
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const dispatchNames = new Set(['dispatch']);
+    const serviceNames = new Set();
+    const bound = new Map();
+    const returning = new Map();
+    const waits = [];
+    // A view or a page hook's module is read whole; another module of an area only inside its
+    // hooks (a function named `use…`).
+    const wholeFile = /\.tsx$/.test(file) || /[\\/]use[A-Z][^\\/]*\.ts$/.test(file);
+    const isHook = (node) => {
+      const name =
+        node.type === 'FunctionDeclaration'
+          ? node.id?.name
+          : node.parent?.type === 'VariableDeclarator' && node.parent.id.type === 'Identifier'
+            ? node.parent.id.name
+            : undefined;
+      return name !== undefined && /^use[A-Z]/.test(name);
+    };
+    const inScope = (node) =>
+      wholeFile ||
+      context.sourceCode.getAncestors(node).some((a) => /Function/.test(a.type) && isHook(a));
+
+    const calleeName = (callee) =>
+      callee.type === 'Identifier'
+        ? callee.name
+        : callee.type === 'MemberExpression' && callee.object.type === 'Identifier'
+          ? callee.object.name
+          : undefined;
+    const propertyName = (member) =>
+      member.type === 'MemberExpression' && member.property.type === 'Identifier'
+        ? member.property.name
+        : undefined;
+    const isDispatch = (node) =>
+      (node.type === 'Identifier' && dispatchNames.has(node.name)) ||
+      (node.type === 'MemberExpression' && propertyName(node) === 'dispatch');
+
+    function isAnswer(node, seen = new Set()) {
+      if (!node || seen.has(node)) return false;
+      seen.add(node);
+      switch (node.type) {
+        case 'AwaitExpression':
+        case 'TSAsExpression':
+        case 'TSNonNullExpression':
+        case 'ChainExpression':
+          return isAnswer(node.argument ?? node.expression, seen);
+        case 'Identifier':
+          return bound.has(node.name) && isAnswer(bound.get(node.name), seen);
+        case 'ArrayExpression':
+          return node.elements.some((element) => isAnswer(element, seen));
+        case 'CallExpression': {
+          const { callee } = node;
+          if (isDispatch(callee)) return true;
+          const name = calleeName(callee);
+          if (name !== undefined && serviceNames.has(name)) return true;
+          if (node.arguments.some((arg) => isDispatch(arg) || isAnswer(arg, seen))) return true;
+          if (callee.type === 'MemberExpression') {
+            const member = propertyName(callee);
+            if (member === 'unwrap' || CONTINUATIONS.has(member))
+              return isAnswer(callee.object, seen);
+            if (
+              callee.object.type === 'Identifier' &&
+              callee.object.name === 'Promise' &&
+              PROMISE_COMBINERS.has(member)
+            ) {
+              return node.arguments.some((arg) => isAnswer(arg, seen));
+            }
+          }
+          if (callee.type === 'Identifier' && returning.has(callee.name)) {
+            return returning.get(callee.name).some((value) => isAnswer(value, seen));
+          }
+          return false;
+        }
+        default:
+          return false;
+      }
+    }
+
+    /** What a function of the file gives back: its expression body and its return values. */
+    function returnedBy(fn) {
+      if (fn.body.type !== 'BlockStatement') return [fn.body];
+      const values = [];
+      const walk = (node) => {
+        if (!node || typeof node.type !== 'string') return;
+        if (node !== fn && /Function/.test(node.type)) return;
+        if (node.type === 'ReturnStatement' && node.argument) values.push(node.argument);
+        for (const key of Object.keys(node)) {
+          if (key === 'parent') continue;
+          const child = node[key];
+          if (Array.isArray(child)) child.forEach(walk);
+          else if (child && typeof child.type === 'string') walk(child);
+        }
+      };
+      walk(fn.body);
+      return values;
+    }
+
+    return {
+      ImportDeclaration(node) {
+        if (node.importKind === 'type' || !isServiceModule(file, node.source.value)) return;
+        for (const specifier of node.specifiers) {
+          if (specifier.importKind !== 'type') serviceNames.add(specifier.local.name);
+        }
+      },
+      VariableDeclarator(node) {
+        if (node.id.type !== 'Identifier' || !node.init) return;
+        const init = node.init;
+        if (
+          init.type === 'CallExpression' &&
+          init.callee.type === 'Identifier' &&
+          DISPATCH_HOOKS.has(init.callee.name)
+        ) {
+          dispatchNames.add(node.id.name);
+        } else if (init.type === 'ArrowFunctionExpression' || init.type === 'FunctionExpression') {
+          returning.set(node.id.name, returnedBy(init));
+        } else {
+          bound.set(node.id.name, init);
+        }
+      },
+      FunctionDeclaration(node) {
+        if (node.id) returning.set(node.id.name, returnedBy(node));
+      },
+      AwaitExpression(node) {
+        waits.push([node, node.argument]);
+      },
+      CallExpression(node) {
+        const member = propertyName(node.callee);
+        if (member === 'unwrap' && inScope(node)) context.report({ node, messageId: 'unwrap' });
+        else if (CONTINUATIONS.has(member)) waits.push([node, node.callee.object]);
+      },
+      'Program:exit'() {
+        for (const [node, waited] of waits) {
+          if (inScope(node) && isAnswer(waited)) context.report({ node, messageId: 'waited' });
+        }
+      },
+    };
+  },
+};
+
+/** This project's own rules. */
+const brevantaRules = { rules: { 'answers-through-screen-step': answersThroughScreenStep } };
+
+/**
+ * The views and the areas' page hooks (their `use….ts` modules, and a hook in any module of an
+ * area), which go on after an answer only through useScreenStep.
+ */
+const screenStepFiles = ['src/**/*.tsx', ...areas.map((area) => `src/${area}/**/*.ts`)];
+
+/**
  * The `no-restricted-syntax` rules of production code, by name; a file that holds one of the
  * patterns on purpose (the module that owns it) takes the others without it.
  */
@@ -508,6 +704,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: screenStepFiles,
+    ignores: testFiles,
+    plugins: { brevanta: brevantaRules },
+    rules: { 'brevanta/answers-through-screen-step': 'error' },
   },
   {
     ignores: [

@@ -18,6 +18,7 @@ import { profileActions, profileSelectors } from './profileSlice';
 import { DazSource, DazStatus, type UserProfile } from './profileTypes';
 import type { FieldHandle } from './ThemeFancyTextInput';
 import { useContactFields } from './useContactFields';
+import { useScreenStep } from '../shell/navigation/useScreenStep';
 
 type ProfileDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
 
@@ -64,6 +65,8 @@ export function useStudentProfilePage() {
   const deletionAllowed = isIOS() && Number(role) === UserRole.Student && individual;
   const hideDialog = useCallback(() => setDialog('none'), []);
 
+  const { run: askConsent } = useScreenStep();
+  const { run: sendConsent } = useScreenStep();
   const queryConsent = useCallback(() => {
     const current = latest.current;
     if (!current) return;
@@ -74,21 +77,23 @@ export function useStudentProfilePage() {
       setConsentShown(true);
       return;
     }
-    dispatch(
-      profileActions.fetchDazPermissionStatus({
-        ...query,
-        onSuccess: () => setMessage(undefined),
-        onFailure: (failure) => setMessage(failureValueText(failure)),
-      }),
-    ).then((action) => {
-      const all =
-        profileActions.fetchDazPermissionStatus.fulfilled.match(action) &&
-        holdsAllConsents(action.payload);
+    const shows = (all: boolean) => {
       holdsAll.current = all;
       if (all) setConsentTicked(true);
       setConsentShown(!all);
-    });
-  }, [dispatch]);
+    };
+    askConsent(
+      () =>
+        dispatch(
+          profileActions.fetchDazPermissionStatus({
+            ...query,
+            onSuccess: () => setMessage(undefined),
+            onFailure: (failure) => setMessage(failureValueText(failure)),
+          }),
+        ),
+      { done: (status) => shows(holdsAllConsents(status)), failed: () => shows(false) },
+    );
+  }, [dispatch, askConsent]);
 
   const onFilled = useCallback(
     (filled: UserProfile) => {
@@ -106,29 +111,37 @@ export function useStudentProfilePage() {
   });
   const { phone, email, setSaveEnabled, boxPressedRef, saveContact } = contact;
 
-  const runConsentChain = async (ticked: boolean) => {
+  /** The updates one after another; a refused one ends the chain, the last asks again later. */
+  const runConsentChain = (ticked: boolean) => {
     const updates = consentUpdates(
       { phone, email, username: '' },
       ticked,
       DazStatus.RefusalStudent,
       DazSource.StudentProfile,
     );
-    for (const update of updates) {
-      const action = await dispatch(
-        profileActions.updateDazPermission({
-          ...update,
-          onFailure: (failure) => setMessage(failureValueText(failure)),
-        }),
+    const send = (index: number) => {
+      const update = updates[index];
+      if (!update) {
+        setTimeout(queryConsent, CONSENT_REQUERY_MS);
+        return;
+      }
+      sendConsent(
+        () =>
+          dispatch(
+            profileActions.updateDazPermission({
+              ...update,
+              onFailure: (failure) => setMessage(failureValueText(failure)),
+            }),
+          ),
+        { done: () => send(index + 1) },
       );
-      if (!profileActions.updateDazPermission.fulfilled.match(action)) return;
-    }
-    setTimeout(queryConsent, CONSENT_REQUERY_MS);
+    };
+    send(0);
   };
 
   const save = () => {
     saveContact();
-    if (consentGoesOut(boxPressedRef.current, holdsAll.current))
-      void runConsentChain(consentTicked);
+    if (consentGoesOut(boxPressedRef.current, holdsAll.current)) runConsentChain(consentTicked);
   };
 
   const pressBox = () => {

@@ -11,6 +11,7 @@ import { userActions, userSelectors } from '../app/core/user/userSlice';
 import { utilActions, utilSelectors } from '../app/core/util/utilSlice';
 import { FullscreenLoadingView } from '../shell/navigation/FullscreenLoadingView';
 import { releaseQRLock } from '../app/core/user/qrLock';
+import { routeThenRelease } from './qrRouting';
 import { showTwoButtonAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { CodeScanner } from '../platform/codeScanner';
@@ -25,6 +26,7 @@ import { codeFromLink, codeFromScan, rememberTakenQRLink } from './QRLinkPrefixe
 import type { QRDispatch } from './qrRouting';
 import type { QRFailureTexts, QRNavigationResult } from './qrTypes';
 import { useLeavingNavigation, type LeavingNavigation } from '../shell/navigation/typedNavigation';
+import { useScreenStep } from '../shell/navigation/useScreenStep';
 
 /** The two letters every book code begins with. */
 export const PelmoraZDKQRSignature = 'PZ';
@@ -148,6 +150,7 @@ export function QRTemplate<Extra>({
     else if (code !== '') throttledIntake(code);
   };
 
+  const { run: route } = useScreenStep();
   // The answer of this page's own look-up, once the list the routing needs has loaded.
   // The look-up's loading flag, the page's own flag and the list's loading drive this.
   const handleLookupAnswer = useEffectEvent(() => {
@@ -155,14 +158,20 @@ export function QRTemplate<Extra>({
     const qrObject = qrData.data?.qrcodeResource?.qrObject;
     if (loading !== true && resourceIsLoaded(qrData) && !qrData.error && qrObject) {
       setLookupInProgress(false);
-      handleQRNavigation(navigation, dispatch, qrData.data, extraData)
-        .then(
-          (result) => {
+      const data = qrData.data;
+      route(
+        () =>
+          routeThenRelease(
+            () => handleQRNavigation(navigation, dispatch, data, extraData),
+            dispatch,
+          ),
+        {
+          done: (result) => {
             if (!result.success && result.reason) showFailure(result.reason);
           },
-          () => showFailure(ROUTING_FAILED),
-        )
-        .finally(() => dispatch(releaseQRLock()));
+          failed: () => showFailure(ROUTING_FAILED),
+        },
+      );
     } else if (qrData.error) {
       const text = getQRFailureReasonFromError(qrData.error);
       if (text) showFailure(text);

@@ -7,6 +7,7 @@ import type { InitialProps } from '../../platform/launch/launchTypes';
 import { isIOS } from '../../platform/os';
 import { ThemeText } from '../../ui/ThemeText';
 import { FullscreenLoadingView } from '../../shell/navigation/FullscreenLoadingView';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import type { AppDispatch } from '../core/store/store';
 import { userActions, userSelectors } from '../core/user/userSlice';
 import { canStartWith, handleInitialProps } from './handleInitialProps';
@@ -46,24 +47,23 @@ export function InitialPropsConfig({
   const qr = useRef<QRFlow | null>(null);
   if (qr.current === null) qr.current = new QRFlow(setPendingLink);
   const run = useRef(0);
+  const { run: startUp } = useScreenStep();
   const ready = readyFor === initialProps;
 
   // Every new record of launch properties: children go at once, a new run starts.
   useEffect(() => {
     const id = ++run.current;
     const isCurrent = () => run.current === id;
-    void handleInitialProps(initialProps, dispatch, qr.current!, isCurrent)
-      .catch((error: unknown) => {
-        // Whatever went wrong, start-up ends: the screen never stays on the loading view.
-        devlogError('start-up failed:', error);
-        return isCurrent();
-      })
-      .then((current) => {
-        if (current) setReadyFor(initialProps);
-      });
+    startUp(() => handleInitialProps(initialProps, dispatch, qr.current!, isCurrent), {
+      failed: (error) => devlogError('start-up failed:', error),
+      // Whatever came of it, start-up ends: the screen never stays on the loading view.
+      settled: () => {
+        if (isCurrent()) setReadyFor(initialProps);
+      },
+    });
     const timer = setTimeout(() => setDelayPassed(true), LOADING_DELAY_MS);
     void timer;
-  }, [initialProps, dispatch]);
+  }, [initialProps, dispatch, startUp]);
 
   // A user record (compared shallowly) asks for the user's pop-ups.
   const lastUser = useRef<object | null>(null);

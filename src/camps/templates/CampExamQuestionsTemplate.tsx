@@ -18,6 +18,7 @@ import { CampExamStatus } from '../model/campRecords';
 import { CampExamQuestionsHeader } from './CampExamQuestionsHeader';
 import { CampExamQuestionsViewer } from './CampExamQuestionsViewer';
 import { CampExamSideMenuNavigator, useCampReadOnly } from './CampExamSideMenuNavigator';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 /** The drawer slides in this long after the camp exam's content has loaded. */
 export const CAMP_DRAWER_OPEN_DELAY_MS = 500;
@@ -66,20 +67,28 @@ export function CampExamQuestionsTemplate({
 
   // The status the camp exam was opened with counts once: a later change must not start it again.
   const status = useRef(campStatus);
+  const { run: open } = useScreenStep({ of: campID });
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a new camp exam starts anew
     setStarted(false);
-    const opened = dispatch(
-      campActions.initializeCampExam({ examID: campID, examStatus: status.current }),
-    );
-    void dispatch(campActions.fetchCampExam({ examID: campID }));
-    if (studentID === undefined || studentID === null) return;
+    const opening = () =>
+      dispatch(campActions.initializeCampExam({ examID: campID, examStatus: status.current }));
+    if (studentID === undefined || studentID === null) {
+      void opening();
+      void dispatch(campActions.fetchCampExam({ examID: campID }));
+      return;
+    }
     const fetchAnswers = () =>
-      dispatch(campActions.fetchCampExamAnswers({ userID: studentID, examID: campID }));
-    // A camp exam never begun has its answer records once it has been opened.
-    if (status.current === CampExamStatus.NotAttempted) void opened.finally(fetchAnswers);
-    else void fetchAnswers();
-  }, [dispatch, campID, studentID, user, attempt]);
+      void dispatch(campActions.fetchCampExamAnswers({ userID: studentID, examID: campID }));
+    if (status.current === CampExamStatus.NotAttempted) {
+      // A camp exam never begun has its answer records once it has been opened.
+      open(opening, { done: fetchAnswers, failed: fetchAnswers });
+    } else {
+      void opening();
+    }
+    void dispatch(campActions.fetchCampExam({ examID: campID }));
+    if (status.current !== CampExamStatus.NotAttempted) fetchAnswers();
+  }, [dispatch, campID, studentID, user, attempt, open]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   useEffect(() => {

@@ -29,6 +29,7 @@ import {
   onlineExamSelectors,
   type OnlineExamRootState,
 } from '../onlineExamSlice';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 export const EXAM_FINISH_FAILED_TEXT = 'Deneme sınavı bitirilirken bir hata oluştu.';
 export const EXAM_ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';
@@ -137,11 +138,13 @@ export function useOnlineExamPage({
         : null,
     [sessionKey],
   );
+  const { run: finishing } = useScreenStep();
   const finish = useCallback(() => {
-    void dispatch(onlineExamActions.finishExam({ section: 0, timeToAdd: 0 })).finally(
-      onExamFinished,
-    );
-  }, [dispatch, onExamFinished]);
+    finishing(() => dispatch(onlineExamActions.finishExam({ section: 0, timeToAdd: 0 })), {
+      done: onExamFinished,
+      failed: onExamFinished,
+    });
+  }, [dispatch, finishing, onExamFinished]);
   const session = useExamSystemSession(ONLINE_EXAM_SESSION, {
     finish,
     canFinish: !examFinished,

@@ -47,7 +47,7 @@ export function PopUps() {
           current: () => userSelectors.selectUserPopUps(store.getState()),
           setPopUps: (next) => dispatch(userActions.setUserPopUps(next)),
           keepClosed: (id) => dispatch(userActions.setPopUpClosed(id)),
-          markSeen: (id) => dispatch(userActions.setUserInfoMessageAsSeen(id)).unwrap(),
+          markSeen: (id) => dispatch(userActions.setUserInfoMessageAsSeen(id)),
           context,
         },
         index,

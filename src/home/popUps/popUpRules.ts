@@ -65,7 +65,8 @@ export interface PopUpCloseDeps {
   setPopUps: (next: Resource<UserInfoMessage[]>) => void;
   /** Keeps the pop-up closed for the rest of the run, whatever a later list says. */
   keepClosed: (messageId: Id) => void;
-  markSeen: (messageId: Id) => Promise<unknown>;
+  /** A dispatched save, read through `unwrap`. */
+  markSeen: (messageId: Id) => { unwrap(): Promise<unknown> };
   context: () => PopUpEventContext;
 }
 
@@ -82,7 +83,7 @@ export async function closePopUp(deps: PopUpCloseDeps, index: number, messageId:
   deps.keepClosed(messageId);
   deps.setPopUps({ ...held, data: hidden });
   try {
-    await deps.markSeen(messageId);
+    await deps.markSeen(messageId).unwrap();
   } catch (failure) {
     devlog('marking pop-up ' + String(messageId) + ' as seen failed', failure);
     return;

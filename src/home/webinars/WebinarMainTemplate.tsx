@@ -35,6 +35,7 @@ import {
 } from './webinarRules';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 import { UtilScreens } from '../../shell/routes/solvingRoutes';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 type Timer = ReturnType<typeof setInterval>;
 
@@ -107,23 +108,27 @@ export function WebinarMainTemplate() {
     [store],
   );
 
+  const { run: register } = useScreenStep({ each: true });
   const registerToWebinar = useCallback(
-    async (id: number | null | undefined) => {
+    (id: number | null | undefined) => {
       if (id === undefined || id === null) return;
-      const result = await dispatch(
-        userActions.setUserWebinar({ webinarid: id, productid: WEBINAR_PRODUCT_ID }),
+      register(
+        () =>
+          dispatch(userActions.setUserWebinar({ webinarid: id, productid: WEBINAR_PRODUCT_ID })),
+        {
+          done: (payload) => {
+            if (payload?.data?.success === true) {
+              showLongToast(REGISTERED_TOAST);
+              fetchList();
+            } else {
+              showLongToast(FAILED_TOAST);
+            }
+          },
+          failed: () => showLongToast(FAILED_TOAST),
+        },
       );
-      const payload = userActions.setUserWebinar.fulfilled.match(result)
-        ? result.payload
-        : undefined;
-      if (payload?.data?.success === true) {
-        showLongToast(REGISTERED_TOAST);
-        fetchList();
-      } else {
-        showLongToast(FAILED_TOAST);
-      }
     },
-    [dispatch, fetchList],
+    [dispatch, fetchList, register],
   );
 
   const watchRecording = useCallback(
@@ -163,7 +168,7 @@ export function WebinarMainTemplate() {
           showLongToast(CLOSED_TOAST);
           return;
         case 'register':
-          void registerToWebinar(broadcast.id);
+          registerToWebinar(broadcast.id);
           logEvent('webinar_register', 'Yayına Kaydolma', broadcast.id);
           return;
         case 'watch':

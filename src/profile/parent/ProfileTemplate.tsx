@@ -31,6 +31,7 @@ import { ThemeFancyTextInput, type FieldHandle } from '../ThemeFancyTextInput';
 import { ThemeFancyTextInputGSM } from '../ThemeFancyTextInputGSM';
 import { stored, useContactFields } from '../useContactFields';
 import { UserProfileHelpers as H } from '../UserProfileHelpers';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 type ProfileDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
 
@@ -78,28 +79,31 @@ export function ProfileTemplate() {
 
   const queryEmail = record?.email;
   const queryPhone = record?.mobilePhone;
+  const { run: askConsent } = useScreenStep();
   useEffect(() => {
     const query = statusQuery(queryEmail, queryPhone);
     if (!queryEmail || !queryPhone || !query) return;
-    dispatch(
-      profileActions.fetchDazPermissionStatus({
-        ...query,
-        // The look-up after a save says nothing of the save: a failed save stays said.
-        onSuccess: () =>
-          setMessage((shown) => (shown === ParentSaveFailedText ? shown : undefined)),
-      }),
-    ).then((action) => {
-      const status = profileActions.fetchDazPermissionStatus.fulfilled.match(action)
-        ? action.payload
-        : undefined;
+    const shows = (status: Parameters<typeof holdsAnyConsent>[0]) => {
       const any = holdsAnyConsent(status);
       holdsAll.current = holdsAllConsents(status);
       // The box shows the registry's answer again, so an earlier press no longer counts.
       boxPressedRef.current = false;
       setConsentTicked(any);
       setConsentShown(!any);
-    });
-  }, [record, queryEmail, queryPhone, queryCounter, dispatch, boxPressedRef]);
+    };
+    askConsent(
+      () =>
+        dispatch(
+          profileActions.fetchDazPermissionStatus({
+            ...query,
+            // The look-up after a save says nothing of the save: a failed save stays said.
+            onSuccess: () =>
+              setMessage((shown) => (shown === ParentSaveFailedText ? shown : undefined)),
+          }),
+        ),
+      { done: shows, failed: () => shows(undefined) },
+    );
+  }, [record, queryEmail, queryPhone, queryCounter, dispatch, boxPressedRef, askConsent]);
 
   const save = () => {
     saveContact();

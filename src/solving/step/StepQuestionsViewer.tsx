@@ -27,6 +27,7 @@ import { shouldMarkSolutionAsSeen } from './solutionSeen';
 import { useSolutionSwitches } from '../common/useSolutionSwitches';
 import { type PagingStep, useThrottledPaging } from '../common/useThrottledPaging';
 import { isGiven, sameId } from '../../app/core/network/values';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 /** Question paging runs at most once in this time: the first press at once, the last one after. */
 export const PAGING_THROTTLE_MS = 600;
@@ -169,6 +170,7 @@ export function StepQuestionsViewer({
 
   // The position asked for last, until its move has ended: a burst counts from it.
   const pendingTarget = useRef<number | null>(null);
+  const { run: moveTo } = useScreenStep();
   const move = useCallback(
     (step: PagingStep) => {
       const { currentActivityIndex: index, availableCount: count } = latest.current;
@@ -177,11 +179,13 @@ export function StepQuestionsViewer({
       const target = base + step;
       if (target < 0 || target >= count) return;
       pendingTarget.current = target;
-      void dispatch(stepActions.fetchActivityAt(target)).finally(() => {
-        if (pendingTarget.current === target) pendingTarget.current = null;
+      moveTo(() => dispatch(stepActions.fetchActivityAt(target)), {
+        settled: () => {
+          if (pendingTarget.current === target) pendingTarget.current = null;
+        },
       });
     },
-    [dispatch],
+    [dispatch, moveTo],
   );
   const { page } = useThrottledPaging(move, { ms: PAGING_THROTTLE_MS, trailing: true });
 

@@ -15,6 +15,7 @@ import { targetActions } from '../targetSlice';
 import { TargetSchoolPercentileScreens } from '../../shell/routes/targetRoutes';
 import { useTargetUser } from '../useTargetUser';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 export const CHANGE_TYPE_TEXT = 'Hedef Tipini Değiştir';
 export const CHANGE_TYPE_QUESTION_COACH =
@@ -60,20 +61,25 @@ export function DeleteAllTarget() {
   const { userID, isCoach } = useTargetUser();
   const [dialogVisible, showDialog, hideDialog] = useDialogState();
 
-  const deleteUserGuidance = async () => {
-    const outcome = await dispatch(targetActions.deleteUserGuidanceTypeAndChoice({ userID }));
-    if (!targetActions.deleteUserGuidanceTypeAndChoice.fulfilled.match(outcome)) {
-      showLongToast(GENERIC_ERROR_TEXT);
-      return;
-    }
-    // The old list must not outlive the deletion: a failed reload would otherwise send the
-    // chooser straight back to the deleted type.
-    dispatch(userActions.clearGuidanceChoice());
-    await dispatch(userActions.getUserGuidanceChoice({ userID }));
-    void dispatch(
-      userActions.setUserInfoMessage({ messageId: UserMessagesType.TargetSuccess, status: true }),
-    );
-    navigation.navigate(TargetSchoolPercentileScreens.SelectType, undefined, { pop: true });
+  const deleting = useScreenStep({ single: true });
+  const deleteUserGuidance = () => {
+    deleting.run(() => dispatch(targetActions.deleteUserGuidanceTypeAndChoice({ userID })), {
+      done: () => {
+        // The old list must not outlive the deletion: a failed reload would otherwise send the
+        // chooser straight back to the deleted type. The chooser shows the reload as it goes
+        // (this card goes with the old list).
+        dispatch(userActions.clearGuidanceChoice());
+        void dispatch(userActions.getUserGuidanceChoice({ userID }));
+        void dispatch(
+          userActions.setUserInfoMessage({
+            messageId: UserMessagesType.TargetSuccess,
+            status: true,
+          }),
+        );
+        navigation.navigate(TargetSchoolPercentileScreens.SelectType, undefined, { pop: true });
+      },
+      failed: () => showLongToast(GENERIC_ERROR_TEXT),
+    });
   };
 
   const onPress = () => {

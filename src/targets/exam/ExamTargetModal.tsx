@@ -31,6 +31,7 @@ import {
   TargetModalFrame,
   targetModalStyles,
 } from './targetModalParts';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 /** How long the outcome of a save shows on the button. */
 export const SAVE_STATE_MS = 1600;
@@ -161,27 +162,31 @@ export function ExamTargetModal({ examInfo, modalVisible, closeModal }: ExamTarg
   const percentileReady = typeof percentile === 'number' && percentilePoint === point;
   const lookUpFailed = percentileFailedFor === point && !percentileReady;
   const retryLookUp = () => void dispatch(targetActions.fetchTargetPercentile({ point }));
+  const saving = useScreenStep({ single: true, of: examInfo.id });
 
-  const handleSave = async () => {
+  const handleSave = () => {
     // The band saved is always the one looked up for this point.
     if (typeof percentile !== 'number' || percentilePoint !== point) return;
-    let outcome: SaveState = 'not-saved';
-    try {
-      const saved = await dispatch(
-        targetActions.postNetTargetData({
-          userid,
-          netsMap: netsMapOf(nets) as NetsMap,
-          point,
-          percentile,
-          examsetid: examInfo.id as number | string | undefined,
-        }),
-      ).unwrap();
-      outcome = saved === true ? 'saved' : 'not-saved';
-    } catch {
-      outcome = 'not-saved';
-    }
-    setSaveState(outcome);
-    timers.current.push(setTimeout(() => setSaveState('not-active'), SAVE_STATE_MS));
+    const shows = (outcome: SaveState) => {
+      setSaveState(outcome);
+      timers.current.push(setTimeout(() => setSaveState('not-active'), SAVE_STATE_MS));
+    };
+    saving.run(
+      () =>
+        dispatch(
+          targetActions.postNetTargetData({
+            userid,
+            netsMap: netsMapOf(nets) as NetsMap,
+            point,
+            percentile,
+            examsetid: examInfo.id as number | string | undefined,
+          }),
+        ),
+      {
+        done: (saved) => shows(saved === true ? 'saved' : 'not-saved'),
+        failed: () => shows('not-saved'),
+      },
+    );
   };
 
   const look = SAVE_LOOK[saveState];

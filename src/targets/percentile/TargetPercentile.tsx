@@ -23,6 +23,7 @@ import type { GuidanceRecord, PointPercentile } from '../services/guidanceServic
 import { targetActions, targetSelectors, type TargetRootState } from '../targetSlice';
 import { useTargetUser } from '../useTargetUser';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 const STEPPER_BLUE = '#22CBFD';
 
@@ -116,32 +117,40 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
   const sendable = percentile === 0 ? localList.length > 0 : entry !== undefined;
   const saveEnabled = (changed || !band) && sendable;
 
+  const sendingBand = useScreenStep({ single: true });
   const step = (next: (value: number) => number) => {
     setChanged(true);
     setPercentile((value) => next(value));
   };
 
-  const sendBand = async () => {
+  const sendBand = () => {
     if (!entry) return;
-    const outcome = await dispatch(
-      targetActions.saveSelectedGuidancePercentileChoice({
-        percentile,
-        // The three-decimal text of the table's point ("465.050").
-        point: pointText(entry.point),
-        userID,
-      }),
-    );
     const you = 'Seçtiğin' + (isCoach ? 'iz' : '');
-    if (!targetActions.saveSelectedGuidancePercentileChoice.fulfilled.match(outcome)) {
-      showLongToast(you + ' yüzdelik dilim kaydedilirken bir hata oluştu.');
-      return;
-    }
-    void dispatch(userActions.getUserGuidanceChoice({ userID }));
-    void dispatch(
-      userActions.setUserInfoMessage({ messageId: UserMessagesType.TargetSuccess, status: true }),
+    sendingBand.run(
+      () =>
+        dispatch(
+          targetActions.saveSelectedGuidancePercentileChoice({
+            percentile,
+            // The three-decimal text of the table's point ("465.050").
+            point: pointText(entry.point),
+            userID,
+          }),
+        ),
+      {
+        done: () => {
+          void dispatch(userActions.getUserGuidanceChoice({ userID }));
+          void dispatch(
+            userActions.setUserInfoMessage({
+              messageId: UserMessagesType.TargetSuccess,
+              status: true,
+            }),
+          );
+          showLongToast(you + ' yüzdelik dilim başarılı bir şekilde kaydedilmiştir.');
+          setChanged(false);
+        },
+        failed: () => showLongToast(you + ' yüzdelik dilim kaydedilirken bir hata oluştu.'),
+      },
     );
-    showLongToast(you + ' yüzdelik dilim başarılı bir şekilde kaydedilmiştir.');
-    setChanged(false);
   };
 
   const saveSelectedPercentile = () => {

@@ -23,6 +23,7 @@ import type { GuidanceRecord } from '../services/guidanceService';
 import { targetActions } from '../targetSlice';
 import { useTargetUser } from '../useTargetUser';
 import { basePointText } from './SchoolCard';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 type SaveOutcome = Awaited<ReturnType<ReturnType<typeof targetActions.saveSelectedGuidanceChoice>>>;
 
@@ -88,6 +89,7 @@ export function SchoolDetailCard({
 }: SchoolDetailCardProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { userID, isCoach, hasAssignedCoach, texts } = useTargetUser();
+  const saving = useScreenStep({ single: true, of: clickedSchool?.id });
   if (!clickedSchool) return null;
   const details = clickedSchool.educationDetails ?? {};
   const school = clickedSchool.school ?? {};
@@ -103,19 +105,27 @@ export function SchoolDetailCard({
     deleteSchool?.(guidanceID);
   };
 
-  const selectSchool = async () => {
+  const selectSchool = () => {
     if (clickedSchool.id === null || clickedSchool.id === undefined) return;
-    const outcome = await dispatch(
-      targetActions.saveSelectedGuidanceChoice({ guidanceID: clickedSchool.id, userID }),
-    );
-    const effect = addOutcomeEffect(outcome, isCoach);
-    if (effect.saved) {
-      void dispatch(
-        userActions.setUserInfoMessage({ messageId: UserMessagesType.TargetSuccess, status: true }),
-      );
-    }
-    showLongToast(effect.toast);
-    if (effect.saved) hideSchoolDialog();
+    const arg = { guidanceID: clickedSchool.id, userID };
+    const save = targetActions.saveSelectedGuidanceChoice;
+    const shows = (outcome: SaveOutcome) => {
+      const effect = addOutcomeEffect(outcome, isCoach);
+      if (effect.saved) {
+        void dispatch(
+          userActions.setUserInfoMessage({
+            messageId: UserMessagesType.TargetSuccess,
+            status: true,
+          }),
+        );
+      }
+      showLongToast(effect.toast);
+      if (effect.saved) hideSchoolDialog();
+    };
+    saving.run(() => dispatch(save(arg)), {
+      done: (payload) => shows(save.fulfilled(payload, '', arg)),
+      failed: (failure) => shows(save.rejected(failure as Error, '', arg)),
+    });
   };
 
   const occupancy = details.occupancy;

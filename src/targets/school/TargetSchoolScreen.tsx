@@ -24,6 +24,7 @@ import { NoneTargetCard } from './NoneTargetCard';
 import { SchoolCard } from './SchoolCard';
 import { SchoolDetailCard } from './SchoolDetailCard';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 export const LAST_SCHOOL_QUESTION_COACH =
   'Öğrencinizin tercih listesinde bulunan okulların tümünü çıkardığınızda ana hedef kalmayacaktır.Öğrencinizin bir hedefinin olması ve çalışmalarını hedef odaklı sürdürebilmesi için tercih listesine yeniden okul ekleyebilir veya hedef tipini değiştirebilirsiniz.';
@@ -42,20 +43,22 @@ export function TargetSchoolScreen() {
   const [detailVisible, showDetail, hideDetail] = useDialogState();
   const [confirmVisible, showConfirm, hideConfirm] = useDialogState();
   const [pendingId, setPendingId] = useState('');
+  const removing = useScreenStep({ single: true });
 
   const list = state.status === 'loaded' ? state.list : [];
 
-  const deleteSchool = async (guidanceID: string) => {
-    const outcome = await dispatch(
-      targetActions.deleteUserGuidanceChoiceByGuidance({ guidanceID, userID }),
+  const deleteSchool = (guidanceID: string) => {
+    removing.run(
+      () => dispatch(targetActions.deleteUserGuidanceChoiceByGuidance({ guidanceID, userID })),
+      {
+        done: () => {
+          showLongToast(SCHOOL_REMOVED_TEXT);
+          hideDetail();
+          void dispatch(userActions.getUserGuidanceChoice({ userID }));
+        },
+        failed: () => showLongToast(GENERIC_ERROR_TEXT),
+      },
     );
-    if (!targetActions.deleteUserGuidanceChoiceByGuidance.fulfilled.match(outcome)) {
-      showLongToast(GENERIC_ERROR_TEXT);
-      return;
-    }
-    showLongToast(SCHOOL_REMOVED_TEXT);
-    hideDetail();
-    void dispatch(userActions.getUserGuidanceChoice({ userID }));
   };
 
   const onPressSchool = (school: GuidanceRecord) => {

@@ -21,6 +21,7 @@ import {
   type AssignmentRootState,
 } from '../assignmentSlice';
 import { isGiven } from '../../../app/core/network/values';
+import { useScreenStep } from '../../../shell/navigation/useScreenStep';
 
 export const PAGING_THROTTLE_MS = 600;
 export const ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';
@@ -77,6 +78,7 @@ export function AssignmentQuestionsViewer({
     latest.current = { currentQuestionIndex, count };
   });
   const pending = useRef<number | null>(null);
+  const { run: moveTo } = useScreenStep();
   const move = useCallback(
     (step: PagingStep) => {
       const base = pending.current ?? latest.current.currentQuestionIndex;
@@ -84,11 +86,13 @@ export function AssignmentQuestionsViewer({
       const target = base + step;
       if (target < 0 || target >= latest.current.count) return;
       pending.current = target;
-      void dispatch(assignmentActions.goToQuestionAt(target)).finally(() => {
-        if (pending.current === target) pending.current = null;
+      moveTo(() => dispatch(assignmentActions.goToQuestionAt(target)), {
+        settled: () => {
+          if (pending.current === target) pending.current = null;
+        },
       });
     },
-    [dispatch],
+    [dispatch, moveTo],
   );
   const { page } = useThrottledPaging(move, { ms: PAGING_THROTTLE_MS, trailing: true });
 

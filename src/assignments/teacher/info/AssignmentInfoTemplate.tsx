@@ -18,6 +18,7 @@ import { Screens } from '../TeacherAssignmentScreens';
 import { useSelectedAssignmentRefresh } from '../useSelectedAssignmentRefresh';
 import { AssignmentInfoCard } from './AssignmentInfoCard';
 import { AssignmentSetTimeDialog } from './AssignmentSetTimeDialog';
+import { useScreenStep } from '../../../shell/navigation/useScreenStep';
 
 export const REDATED_TEXT = 'Ödev tarihi başarılı şekilde güncellendi.';
 export const REDATE_FAILED_TEXT = 'Ödev tarihi güncellenemedi.';
@@ -33,24 +34,26 @@ export function AssignmentInfoTemplate() {
   const [dateVisible, showDate, hideDate] = useDialogState();
   const [cancelVisible, showCancel, hideCancel] = useDialogState();
   useSelectedAssignmentRefresh();
+  const redating = useScreenStep({ of: selected?.assignmentId });
 
   const assignmentUpdateTime = (start: Date, end: Date) => {
     const startDate = start.getTime();
-    void dispatch(
-      assignmentActions.assignmentUpdateTime({
-        assignmentId: selected?.assignmentId,
-        startDate,
-        endDate: end.getTime(),
-        // The card reads the state the new dates give until the next refresh.
-        assignmentState: redatedState(startDate, Date.now()),
-      }),
-    ).then((action) => {
-      showShortToast(
-        assignmentActions.assignmentUpdateTime.fulfilled.match(action)
-          ? REDATED_TEXT
-          : REDATE_FAILED_TEXT,
-      );
-    });
+    redating.run(
+      () =>
+        dispatch(
+          assignmentActions.assignmentUpdateTime({
+            assignmentId: selected?.assignmentId,
+            startDate,
+            endDate: end.getTime(),
+            // The card reads the state the new dates give until the next refresh.
+            assignmentState: redatedState(startDate, Date.now()),
+          }),
+        ),
+      {
+        done: () => showShortToast(REDATED_TEXT),
+        failed: () => showShortToast(REDATE_FAILED_TEXT),
+      },
+    );
     hideDate();
   };
 

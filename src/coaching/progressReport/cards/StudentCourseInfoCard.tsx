@@ -21,6 +21,7 @@ import {
   reportsForStudentsActions,
 } from '../../reportsForStudentSlice';
 import { courseInfoLines } from './progressCardHelpers';
+import { useScreenStep } from '../../../shell/navigation/useScreenStep';
 
 /** The band's name under the badge: the kit's grey, deepened to read on the white card. */
 const BAND_TEXT_COLOR = readableColor(theme.colors.textGray, theme.colors.white);
@@ -65,18 +66,21 @@ export function StudentCourseInfoCard({
   const nothingYet =
     completion === 0 && performance === 0 && questionsCount === 0 && completedSubjectCount === 0;
 
+  const locking = useScreenStep({ of: student?.id });
   const lock = (access?: boolean) => {
     if (!student || access === undefined) return;
-    void dispatch(
-      reportsForStudentsActions.postLockCourse({
-        studentId: student.id,
-        courseId: courseID,
-        hasAccess: access,
-      }),
-    )
-      .unwrap()
+    locking.run(
+      () =>
+        dispatch(
+          reportsForStudentsActions.postLockCourse({
+            studentId: student.id,
+            courseId: courseID,
+            hasAccess: access,
+          }),
+        ),
       // A refused or failed change keeps the card as it was; the coach is told.
-      .catch(() => showShortToast(CONTENT_ACCESS_TEXTS.failed));
+      { failed: () => showShortToast(CONTENT_ACCESS_TEXTS.failed) },
+    );
   };
 
   return (

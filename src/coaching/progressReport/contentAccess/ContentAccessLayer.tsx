@@ -24,6 +24,7 @@ import { prelessonStatusOf } from '../subject/coachSubjectStepRows';
 import { accessCounters, noChoices } from './contentAccessCounters';
 import { dueDateMillis, dueDateReducer, initialDueDate } from './dueDateState';
 import { ThemeColoredText } from './ThemeColoredText';
+import { useScreenStep } from '../../../shell/navigation/useScreenStep';
 
 export const CONTENT_ACCESS_TEXTS = {
   banner: ' dersindeki ',
@@ -113,6 +114,7 @@ export function ContentAccessPanel({ layer }: { layer: ContentAccessLayerState }
   const authInfo = useSelector(userSelectors.selectAuthInfo);
   const { lockData, dueDate, dispatchDueDate } = layer;
   const [now] = useState(() => new Date());
+  const posting = useScreenStep({ single: true, of: student?.id });
 
   if (!layer.showLayer) return null;
   const counters = accessCounters(
@@ -124,27 +126,28 @@ export function ContentAccessPanel({ layer }: { layer: ContentAccessLayerState }
   );
   const disabled = noChoices(lockData) || layer.posting;
 
-  const post = async () => {
+  const post = () => {
     if (!student || !subject) return;
     layer.setPosting(true);
-    try {
-      await dispatch(
-        reportsForStudentsActions.postLockContent({
-          studentId: student.id,
-          contentMap: lockData as never,
-          subjectID: subject.subjectId,
-          subjectSycDisplayerType: subject.scDisplayType as number | undefined,
-          userAuthInfo: authInfo,
-          dueDate: dueDateMillis(dueDate),
-        }),
-      ).unwrap();
-      // Reset only once the service took the choices: a failure keeps them for another try.
-      layer.reset();
-    } catch {
-      showShortToast(CONTENT_ACCESS_TEXTS.failed);
-    } finally {
-      layer.setPosting(false);
-    }
+    posting.run(
+      () =>
+        dispatch(
+          reportsForStudentsActions.postLockContent({
+            studentId: student.id,
+            contentMap: lockData as never,
+            subjectID: subject.subjectId,
+            subjectSycDisplayerType: subject.scDisplayType as number | undefined,
+            userAuthInfo: authInfo,
+            dueDate: dueDateMillis(dueDate),
+          }),
+        ),
+      {
+        // Reset only once the service took the choices: a failure keeps them for another try.
+        done: () => layer.reset(),
+        failed: () => showShortToast(CONTENT_ACCESS_TEXTS.failed),
+        settled: () => layer.setPosting(false),
+      },
+    );
   };
 
   return (

@@ -13,6 +13,7 @@ import {
   reportsForStudentSelectors,
   reportsForStudentsActions,
 } from '../../reportsForStudentSlice';
+import { useScreenStep } from '../../../shell/navigation/useScreenStep';
 
 export interface SubjectsListProps {
   subjects: readonly SubjectCompletionReport[];
@@ -32,10 +33,14 @@ export function SubjectsList({
 }: SubjectsListProps) {
   const student = useSelector(reportsForStudentSelectors.selectedStudent);
   const dispatch = useDispatch<AppDispatch>();
+  const { run } = useScreenStep({ of: student?.id });
+  // The card tells of a failure only while this list is the one shown, for this student.
   const lockSubject = useCallback(
     (change: SubjectLockChange) =>
-      dispatch(reportsForStudentsActions.postLockSubject(change)).unwrap(),
-    [dispatch],
+      new Promise<void>((done, failed) => {
+        run(() => dispatch(reportsForStudentsActions.postLockSubject(change)), { done, failed });
+      }),
+    [dispatch, run],
   );
   return (
     <View style={style} testID="subjects-list">
