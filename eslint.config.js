@@ -7,6 +7,7 @@ const root = path.dirname(require.resolve('./package.json'));
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const eslintComments = require('@eslint-community/eslint-plugin-eslint-comments');
+const numberText = require('./dev/lint/numberText.js');
 
 /**
  * The layers (see docs/architecture.md):
@@ -475,6 +476,15 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': syntaxRules(['decimals']),
     },
+  },
+  {
+    // A figure a user reads is put into a text by the kit's formatter (dev/lint/numberText.js):
+    // a decimal with the comma, a percentage with its sign before the number. The formatter
+    // itself stays free.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...testFiles, 'src/ui/format.ts'],
+    plugins: { brevanta: { rules: { 'number-text': numberText } } },
+    rules: { 'brevanta/number-text': 'error' },
   },
   {
     ignores: [

@@ -9,7 +9,7 @@ import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
 import { useDialogState } from '../../ui/dialogs/useDialogState';
-import { printFloat, readNumber } from '../../ui/format';
+import { printFloat, printPercent, readNumber } from '../../ui/format';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { theme } from '../../ui/theme';
@@ -157,8 +157,8 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
   const infoLine = band
     ? 'Hedef yüzdelik dilimin' +
       (hasAssignedCoach ? '' : 'i') +
-      ' %' +
-      percentile +
+      ' ' +
+      printPercent(percentile) +
       ' olarak ' +
       (hasAssignedCoach ? 'belirlendi.' : 'belirledin.')
     : texts.noPercentileTarget;
@@ -190,7 +190,7 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
             )}
             <View style={styles.valueBox}>
               <ThemeText style={styles.bold} testID="percentile-value">
-                {'%' + percentile}
+                {printPercent(percentile)}
               </ThemeText>
             </View>
             {!hasAssignedCoach && (
