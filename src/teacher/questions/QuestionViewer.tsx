@@ -89,8 +89,8 @@ export function QuestionViewer({
     };
   }, [dispatch]);
 
-  // On show, and once the sign-in data are known.
-  useEffect(() => {
+  // On show, once the sign-in data are known, and again after a failure (the retry).
+  const requestQuestions = useCallback(() => {
     if (!authInfo) return;
     if (!resourceNeedsToBeLoaded(teacherQuestionsSelectors.selectQuestions(store.getState()))) {
       return;
@@ -124,6 +124,7 @@ export function QuestionViewer({
       });
     }
   }, [authInfo, dispatch, store]);
+  useEffect(() => requestQuestions(), [requestQuestions]);
 
   // The current question follows the list's loading.
   const listLoading = questions.loading;
@@ -202,6 +203,7 @@ export function QuestionViewer({
             questionIndex={number}
             loading={shown.loading !== false}
             error={isGiven(shown.error)}
+            onRetry={requestQuestions}
             showSolution={showTextSolution}
             colorAnswer
           />

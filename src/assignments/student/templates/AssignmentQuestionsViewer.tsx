@@ -33,6 +33,8 @@ export interface AssignmentQuestionsViewerProps {
   initialWebviewScale?: number;
   disabled: boolean;
   error?: unknown;
+  /** Asks again for what failed. */
+  onRetry: () => void;
   answersDisabled: boolean;
   isCanvasOpen: boolean;
   setShowQuestion: (shown: boolean) => void;
@@ -49,6 +51,7 @@ export function AssignmentQuestionsViewer({
   initialWebviewScale = 1,
   disabled,
   error,
+  onRetry,
   answersDisabled,
   isCanvasOpen,
   setShowQuestion,
@@ -123,6 +126,7 @@ export function AssignmentQuestionsViewer({
         initialScale: initialWebviewScale,
         loading: !question && !failed,
         error: failed,
+        onRetry,
         isCanvasOpen,
       }}
       answers={{
