@@ -177,6 +177,58 @@ async function teacherGrowthReport() {
   return page;
 }
 
+/**
+ * Pages of the report areas, the forms and the question pages that a user reads at length, each
+ * opened by its own road (a list any road of the app can be added to).
+ */
+export const READ_AT_LENGTH: [string, () => Promise<Page>][] = [
+  [
+    "the teacher's report of a student, its overview",
+    async () => {
+      const page = await teacherHome();
+      await openStudentReport(page, 'teacher');
+      await page.getByTestId('progress-course-open-mat').waitFor();
+      return page;
+    },
+  ],
+  [
+    "the student's camp reports",
+    async () => {
+      const { page } = await openApp('account=student&goToStudentReport=true');
+      const skip = page.getByText('GİRİŞİ ATLA');
+      await page.getByTestId('screen-StudentReport').or(skip).first().waitFor();
+      if (await skip.isVisible()) await skip.click();
+      await page.getByTestId('bottom-tab-CampReportStack').click();
+      await page.getByTestId('camp-courses-table').waitFor();
+      return page;
+    },
+  ],
+  [
+    'the QR page with its typed code',
+    async () => {
+      const { page } = await openApp('account=student-corporate');
+      await page.getByTestId('screen-Courses').waitFor();
+      await page.evaluate(() =>
+        (
+          window as unknown as { __brevantaDev: { navigate(route: string): void } }
+        ).__brevantaDev.navigate('QR'),
+      );
+      await page.getByTestId('qr-code-input-panel').waitFor();
+      return page;
+    },
+  ],
+  [
+    "the teacher's new homework form",
+    async () => {
+      const page = await teacherHome();
+      await pressDrawerEntry(page, 'Ödevler');
+      await page.getByTestId('teacher-assignment-create').last().click();
+      await page.getByTestId('assignment-create').last().waitFor();
+      return page;
+    },
+  ],
+];
+
 /** The report pages, the question viewers, the picker and the parent's tabs, each read whole. */
 const REPORTS_AND_VIEWERS: [string, () => Promise<Page>][] = [
   [
@@ -296,8 +348,8 @@ describe('every role’s main screens read as they stand', () => {
     expect(await settledFindings(await open())).toEqual([]);
   });
 
-  it.each(REPORTS_AND_VIEWERS)(
-    '%s: no text cut by its box or fainter than 4.5:1, top to bottom',
+  it.each([...REPORTS_AND_VIEWERS, ...READ_AT_LENGTH])(
+    '%s: no text cut by its box, fainter than 4.5:1 or in another font, top to bottom',
     async (_, open) => {
       expect(await settledFindings(await open())).toEqual([]);
     },
