@@ -281,7 +281,30 @@ const productionImports = {
  */
 const viewFiles = ['src/**/*.tsx'];
 
-const viewImports = {
+/**
+ * A text a user reads is the kit's `ThemeText`, a field the kit's `ThemeTextInput` (or one of the
+ * profile's fields, which set the app's font): the toolkit's own `Text` and `TextInput` take the
+ * system font in the browser. The kit's primitives, the icon glyphs and the adapters (which take
+ * the font from their caller) draw them.
+ */
+const toolkitTexts = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  allowTypeImports: true,
+  message:
+    "Draw a text with the kit's ThemeText and a field with ThemeTextInput (src/ui/): they carry the app's font, which the toolkit's own Text and TextInput leave to the system.",
+};
+const toolkitTextFiles = [
+  'src/ui/ThemeText.tsx',
+  'src/ui/forms/ThemeTextInput.tsx',
+  'src/ui/icons/**',
+  'src/platform/**',
+  'src/profile/ThemeFancyTextInput.tsx',
+  'src/profile/ThemeFancyTextInputTypeTwo.tsx',
+  'src/profile/ThemeOTPInput.tsx',
+];
+
+const viewImportsWithToolkitTexts = {
   ...productionImports,
   patterns: [
     ...productionImports.patterns,
@@ -298,6 +321,10 @@ const viewImports = {
         "A view does not call a service: dispatch its slice's thunk and show the Resource it fills (a record type may be imported with 'import type').",
     },
   ],
+};
+const viewImports = {
+  ...viewImportsWithToolkitTexts,
+  paths: [...viewImportsWithToolkitTexts.paths, toolkitTexts],
 };
 
 /**
@@ -445,6 +472,13 @@ module.exports = defineConfig([
     files: viewFiles,
     ignores: testFiles,
     rules: { 'no-restricted-imports': ['error', viewImports] },
+  },
+  {
+    // The kit's primitives, the icon glyphs, the adapters and the profile's fields draw the
+    // toolkit's texts and fields themselves, in the app's font where they can.
+    files: toolkitTextFiles,
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', viewImportsWithToolkitTexts] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

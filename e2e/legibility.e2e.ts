@@ -8,7 +8,7 @@ import {
   openReportSubject,
   openStudentReport,
 } from './progressReportRoad';
-import { closeAnnouncement, openCatchUp, pressDrawerEntry } from './roads';
+import { closeAnnouncement, openCatchUp, openDetailedReport, pressDrawerEntry } from './roads';
 import { closeHomeDialogs, settled, until, untilRoute } from './waits';
 
 afterAll(closeBrowser);
@@ -214,6 +214,41 @@ export const READ_AT_LENGTH: [string, () => Promise<Page>][] = [
         ).__brevantaDev.navigate('QR'),
       );
       await page.getByTestId('qr-code-input-panel').waitFor();
+      return page;
+    },
+  ],
+  [
+    'the detailed exam report, with its subject cards',
+    async () => {
+      const { page } = await openDetailedReport('account=student', '1. ZDK Denemesi');
+      await page.getByTestId('subject-card-mat').waitFor();
+      return page;
+    },
+  ],
+  [
+    'the solution page of a finished exam ("Sınavı Aç")',
+    async () => {
+      const { page } = await openDetailedReport('account=student', '1. ZDK Denemesi');
+      // The header's page of the exam shown, and its "Sınavı Aç".
+      await page
+        .locator('[data-testid^="exam-header-page-"]')
+        .filter({ hasText: '1. ZDK Denemesi' })
+        .first()
+        .locator('[data-testid^="solution-button-"]')
+        .click();
+      await page.getByTestId('nubrix-exam-header-subtitle').getByText('Soru 1').waitFor();
+      await page.getByTestId('step-question-answers').waitFor();
+      return page;
+    },
+  ],
+  [
+    "a subject's page with its step cards",
+    async () => {
+      const { page } = await openApp('account=student-corporate');
+      await page.getByText('Matematik', { exact: true }).click();
+      await page.getByTestId('subject-card-101').click();
+      await page.getByTestId('screen-Subject').waitFor();
+      await page.getByText('Soru', { exact: false }).first().waitFor();
       return page;
     },
   ],

@@ -193,6 +193,8 @@ function shownTexts(scrolled: string | null): ShownText[] {
     if (!value || box.width < 1 || box.height < 1 || field.closest('[aria-hidden="true"]'))
       continue;
     if (box.bottom < 0 || box.top > window.innerHeight) continue;
+    // A field laid invisible over a text of its own (the date picker's) shows that text instead.
+    if (opacityOf(field) < 0.05) continue;
     found.push({
       text: value,
       font: firstFamily(getComputedStyle(field).fontFamily),

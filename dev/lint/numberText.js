@@ -6,7 +6,7 @@
  * sign built beside a number by hand comes out in the English order ("10%").
  *
  * It reports, in a text built from parts (a template literal, a `+` with a text, `String(x)`,
- * `x.toString()`):
+ * `x.toString()`, a JSX element's text and values side by side):
  * - a percent sign beside a value that is no formatter's call;
  * - a value whose name says it is a figure that has decimals (a percentile, a point, a net, an
  *   average, a rate, a share…), by the last word of its name, as the code names its figures.
@@ -214,6 +214,23 @@ module.exports = {
         const sign = before !== null ? before.endsWith('%') : after.startsWith('%');
         if (sign && !isFormatted(value)) context.report({ node: value, messageId: 'percent' });
         else reportFigure(value);
+      },
+      // A sign written beside a value among a JSX element's children: `%{completion}`.
+      JSXElement(node) {
+        const children = node.children.filter(
+          (child) => child.type !== 'JSXText' || child.value.trim() !== '' || child.value === ' ',
+        );
+        children.forEach((child, i) => {
+          if (child.type !== 'JSXExpressionContainer') return;
+          const before = children[i - 1];
+          const after = children[i + 1];
+          const sign =
+            (before?.type === 'JSXText' && before.value.trimEnd().endsWith('%')) ||
+            (after?.type === 'JSXText' && after.value.trimStart().startsWith('%'));
+          if (sign && !isFormatted(child.expression)) {
+            context.report({ node: child.expression, messageId: 'percent' });
+          }
+        });
       },
       CallExpression(node) {
         const callee = node.callee;

@@ -45,6 +45,9 @@ tester.run('number-text', numberText, {
     'function w(p: number): DimensionValue { return `${p}%`; }',
     // A fixed text that happens to hold the sign.
     "const label = '0%-39%';",
+    'const a = <T>{printPercent(cell.progress)}</T>;',
+    'const a = <T>%{printFloat(share, 2)} Dilim</T>;',
+    'const a = <T>{count} Soru</T>;',
   ],
   invalid: [
     // The sign beside a value: after it, the English order, and before it without the comma.
@@ -64,6 +67,8 @@ tester.run('number-text', numberText, {
       errors: percent,
     },
     { code: "const a = 'Ort. ' + name + ': ' + average;", errors: figure },
+    { code: 'const a = <T>%{cell.progress}</T>;', errors: percent },
+    { code: 'const a = <T>{share} %</T>;', errors: percent },
     // A figure with decimals put into a text as it is.
     { code: "const a = String(school.educationDetails?.percentile ?? '');", errors: figure },
     { code: 'const a = `${lowerPoint} puan`;', errors: figure },
