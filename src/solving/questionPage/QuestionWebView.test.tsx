@@ -6,7 +6,12 @@ import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 import { htmlWebViews, resetWebViews } from '../../platform/webview/webview.testkit';
 import { ERROR_RETRY_TEXT } from '../../ui/resource/ErrorCard';
-import { QUESTION_LOAD_ERROR_TEXT, questionPageOrigins } from './questionWebPage';
+import {
+  chooseQuestionPage,
+  QUESTION_LOAD_ERROR_TEXT,
+  questionPageOrigins,
+  type PageChoice,
+} from './questionWebPage';
 import { QuestionWebView, type QuestionWebViewProps } from './QuestionWebView';
 
 // The web view records what it was given: the page text and its settings.
@@ -117,6 +122,19 @@ describe('QuestionWebView page choice', () => {
   ])('shows %s', (_name, props, page) => {
     render(<QuestionWebView {...props} />);
     expect(lastPage().html).toBe(page);
+  });
+
+  // The question's own text sets no font: the page's body takes the app's, and in the browser
+  // the font's sheet goes into the page's head, which cannot reach the app's font file.
+  it.each<[string, PageChoice]>([
+    ['the question', { question }],
+    ['the solution', { question, showSolution: true }],
+  ])('%s is set in the app’s font', (_case, choice) => {
+    const sheet = '<style>@font-face { font-family: Montserrat; }</style>';
+    const page = chooseQuestionPage({ ...choice, fontFace: sheet });
+    expect(page).toMatch(/body \{ font-family: montserrat, /);
+    expect(page).toContain(`${sheet}</head>`);
+    expect(chooseQuestionPage(choice)).not.toContain('@font-face');
   });
 
   it('does not rebuild for a change of scale alone', () => {

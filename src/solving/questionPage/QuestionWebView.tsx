@@ -6,6 +6,7 @@ import { IMAGE_REPO_URL } from '../../app/core/network/endpoints';
 import { devlog } from '../../app/core/devlog';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { HtmlWebView } from '../../platform/webview';
+import { usePageFontFace } from '../../ui/fonts';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
@@ -107,11 +108,15 @@ export function QuestionWebView({
     layout.current = { initialScale, answersExtraSpacing };
   }, [initialScale, answersExtraSpacing]);
 
+  // The app's font reaches a page of its own only inside it (in the browser; nothing natively).
+  const fontFace = usePageFontFace();
   useEffect(() => {
     // While loading, the previous page stays under the progress bar.
     if (loading === true) return;
-    setPage(chooseQuestionPage({ question, showSolution, colorAnswer, ...layout.current }));
-  }, [question, loading, showSolution, colorAnswer]);
+    setPage(
+      chooseQuestionPage({ question, showSolution, colorAnswer, fontFace, ...layout.current }),
+    );
+  }, [question, loading, showSolution, colorAnswer, fontFace]);
 
   useEffect(() => {
     if (questionIndex !== null && questionIndex !== undefined && questionIndex !== '') {

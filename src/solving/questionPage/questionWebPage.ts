@@ -32,6 +32,14 @@ export interface PageChoice {
   colorAnswer?: boolean;
   initialScale?: number;
   answersExtraSpacing?: boolean;
+  /** The app font's style sheet, for a page that cannot reach the app's font file (the web's). */
+  fontFace?: string | null;
+}
+
+/** A page with the app font's style sheet in its head, where it has a head and a sheet is given. */
+function withFontFace(page: string, fontFace: string | null | undefined): string {
+  if (!fontFace || !page.includes('</head>')) return page;
+  return page.replace('</head>', `${fontFace}</head>`);
 }
 
 /**
@@ -44,15 +52,18 @@ export function chooseQuestionPage({
   colorAnswer,
   initialScale = 1,
   answersExtraSpacing = false,
+  fontFace,
 }: PageChoice): string {
-  if (showSolution === true)
-    return QuestionProtocolHelpers.createSolutionHTML(question, initialScale);
-  return QuestionProtocolHelpers.createQuestionHTML(
-    question,
-    initialScale,
-    colorAnswer === true,
-    answersExtraSpacing,
-  );
+  const page =
+    showSolution === true
+      ? QuestionProtocolHelpers.createSolutionHTML(question, initialScale)
+      : QuestionProtocolHelpers.createQuestionHTML(
+          question,
+          initialScale,
+          colorAnswer === true,
+          answersExtraSpacing,
+        );
+  return withFontFace(page, fontFace);
 }
 
 /** The base of question pages: the exam-prep service's address. */
