@@ -7,6 +7,7 @@ const root = path.dirname(require.resolve('./package.json'));
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const eslintComments = require('@eslint-community/eslint-plugin-eslint-comments');
+const numberText = require('./dev/lint/numberText.js');
 
 /**
  * The layers (see docs/architecture.md):
@@ -280,7 +281,30 @@ const productionImports = {
  */
 const viewFiles = ['src/**/*.tsx'];
 
-const viewImports = {
+/**
+ * A text a user reads is the kit's `ThemeText`, a field the kit's `ThemeTextInput` (or one of the
+ * profile's fields, which set the app's font): the toolkit's own `Text` and `TextInput` take the
+ * system font in the browser. The kit's primitives, the icon glyphs and the adapters (which take
+ * the font from their caller) draw them.
+ */
+const toolkitTexts = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  allowTypeImports: true,
+  message:
+    "Draw a text with the kit's ThemeText and a field with ThemeTextInput (src/ui/): they carry the app's font, which the toolkit's own Text and TextInput leave to the system.",
+};
+const toolkitTextFiles = [
+  'src/ui/ThemeText.tsx',
+  'src/ui/forms/ThemeTextInput.tsx',
+  'src/ui/icons/**',
+  'src/platform/**',
+  'src/profile/ThemeFancyTextInput.tsx',
+  'src/profile/ThemeFancyTextInputTypeTwo.tsx',
+  'src/profile/ThemeOTPInput.tsx',
+];
+
+const viewImportsWithToolkitTexts = {
   ...productionImports,
   patterns: [
     ...productionImports.patterns,
@@ -297,6 +321,10 @@ const viewImports = {
         "A view does not call a service: dispatch its slice's thunk and show the Resource it fills (a record type may be imported with 'import type').",
     },
   ],
+};
+const viewImports = {
+  ...viewImportsWithToolkitTexts,
+  paths: [...viewImportsWithToolkitTexts.paths, toolkitTexts],
 };
 
 /**
@@ -548,7 +576,10 @@ const answersThroughScreenStep = {
 };
 
 /** This project's own rules. */
-const brevantaRules = { rules: { 'answers-through-screen-step': answersThroughScreenStep } };
+/** The project's own rules, one plugin. */
+const brevantaRules = {
+  rules: { 'answers-through-screen-step': answersThroughScreenStep, 'number-text': numberText },
+};
 
 /**
  * The views and the areas' page hooks (their `use….ts` modules, and a hook in any module of an
@@ -642,6 +673,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', viewImports] },
   },
   {
+    // The kit's primitives, the icon glyphs, the adapters and the profile's fields draw the
+    // toolkit's texts and fields themselves, in the app's font where they can.
+    files: toolkitTextFiles,
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', viewImportsWithToolkitTexts] },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...testFiles, 'src/**/[a-z]*Area.ts'],
     rules: {
@@ -710,6 +748,15 @@ module.exports = defineConfig([
     ignores: testFiles,
     plugins: { brevanta: brevantaRules },
     rules: { 'brevanta/answers-through-screen-step': 'error' },
+  },
+  {
+    // A figure a user reads is put into a text by the kit's formatter (dev/lint/numberText.js):
+    // a decimal with the comma, a percentage with its sign before the number. The formatter
+    // itself stays free.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...testFiles, 'src/ui/format.ts'],
+    plugins: { brevanta: brevantaRules },
+    rules: { 'brevanta/number-text': 'error' },
   },
   {
     ignores: [

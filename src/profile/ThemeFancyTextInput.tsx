@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 
 import { MaskedTextInput } from '../platform/maskedInput';
-import { theme, ThemeIcon, ThemeText, type MaterialIconName } from '../ui';
+import { theme, THEME_FONT_FAMILY, ThemeIcon, ThemeText, type MaterialIconName } from '../ui';
 
 /** What a form holds of a field: the inner input's focus. */
 export interface FieldHandle {
@@ -246,7 +246,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  input: { flex: 1, color: 'white', paddingHorizontal: 12, paddingVertical: 10, fontSize: 14 },
+  input: {
+    flex: 1,
+    color: 'white',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 14,
+    fontFamily: THEME_FONT_FAMILY,
+  },
   dim: { opacity: 0.6 },
   endIcon: { marginLeft: 6 },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { MaskedTextInput } from '../platform/maskedInput';
-import { ThemeIcon, ThemeText } from '../ui';
+import { THEME_FONT_FAMILY, ThemeIcon, ThemeText } from '../ui';
 
 export interface ThemeFancyTextInputTypeTwoProps extends Omit<
   TextInputProps,
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 8,
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15 },
+  input: { flex: 1, paddingVertical: 10, fontSize: 15, fontFamily: THEME_FONT_FAMILY },
   panel: { backgroundColor: RED, borderRadius: 6, padding: 6, marginTop: 6 },
   panelText: { color: 'white', fontSize: 12 },
 });

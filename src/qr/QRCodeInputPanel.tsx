@@ -4,7 +4,6 @@ import {
   Animated,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -13,6 +12,7 @@ import {
 import { SafeLayoutAnimation } from '../ui/format';
 import { ThemeTextInput } from '../ui/forms/ThemeTextInput';
 import { theme } from '../ui/theme';
+import { ThemeText } from '../ui/ThemeText';
 import { QR_CODE_MAX_LENGTH } from './qrTypes';
 
 /**
@@ -50,7 +50,7 @@ export function QRCodeInputPanel({
         accessibilityState={{ expanded }}
         testID="qr-code-input-toggle"
       >
-        <Text style={styles.title}>Karekodu gir</Text>
+        <ThemeText style={styles.title}>Karekodu gir</ThemeText>
         <Animated.View style={{ transform: [{ rotate }] }}>
           <MaterialCommunityIcons name="chevron-down" size={24} color="#fff" />
         </Animated.View>
@@ -71,7 +71,7 @@ export function QRCodeInputPanel({
           accessibilityHint={LIMIT_TEXT}
         />
       ) : null}
-      {expanded ? <Text style={styles.limit}>{LIMIT_TEXT}</Text> : null}
+      {expanded ? <ThemeText style={styles.limit}>{LIMIT_TEXT}</ThemeText> : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -20,6 +20,8 @@ import { permissions, type PermissionStatus } from '../platform/permissions';
 import { ThemeButton } from '../ui/buttons/ThemeButton';
 import { SingleButtonDialog } from '../ui/dialogs/SingleButtonDialog';
 import { theme } from '../ui/theme';
+import { ThemeText } from '../ui/ThemeText';
+import { themeStyles } from '../ui/themeStyles';
 import { showShortToast } from '../ui/toast/showToast';
 import { QRCodeInputPanel } from './QRCodeInputPanel';
 import { codeFromLink, codeFromScan, rememberTakenQRLink } from './QRLinkPrefixes';
@@ -244,7 +246,7 @@ export function QRTemplate<Extra>({
   if (error) {
     return (
       <View style={[styles.page, styles.centred]} testID="qr-list-error">
-        <Text style={styles.listError}>{LIST_FAILED}</Text>
+        <ThemeText style={styles.listError}>{LIST_FAILED}</ThemeText>
       </View>
     );
   }
@@ -257,6 +259,7 @@ export function QRTemplate<Extra>({
       <>
         <CodeScanner
           style={styles.page}
+          textStyle={themeStyles.primaryTextStyle}
           scanning
           frameSize={200}
           laserColor={theme.colors.accent}
@@ -280,12 +283,12 @@ export function QRTemplate<Extra>({
   } else if (!pendingLink) {
     content = (
       <View style={[styles.page, styles.centred, styles.permission]} testID="qr-permission">
-        <Text style={styles.permissionText}>
+        <ThemeText style={styles.permissionText}>
           {teacher
             ? 'Karekod okutabilmeniz için kamera izni gereklidir.'
             : 'Karekod okutabilmen için kamera izni gereklidir.'}
           {'\n\n'}
-        </Text>
+        </ThemeText>
         <ThemeButton text="İzin Ver" onPress={askForCamera} />
       </View>
     );

@@ -22,7 +22,7 @@ export type { SubjectInteractiveVideoRouteParams } from './interactive/SubjectIn
 export { PDFDownloaderScreen } from './pdf/PDFDownloaderScreen';
 export type { PDFDownloaderRouteParams } from './pdf/PDFDownloaderScreen';
 export { QuestionViewerFrame, questionLoadState } from './questionPage/QuestionViewerFrame';
-export { QuestionWebView } from './questionPage/QuestionWebView';
+export { questionPageFailed, QuestionWebView } from './questionPage/QuestionWebView';
 export {
   ANSWER_KEY_TITLE,
   AnswerKeyButton,

@@ -158,11 +158,12 @@ export function CampExamQuestionsTemplate({
       header={(frame) => (
         <CampExamQuestionsHeader campName={campExam.data?.title} campType={campType} {...frame} />
       )}
-      content={(frame) => (
-        <>
-          {campExamAnswers.error ? (
-            <ErrorCard text={CAMP_ANSWERS_FAILED_TEXT} onRetry={retry} defaultStyle />
-          ) : null}
+      content={(frame) =>
+        // A camp exam whose answers could not be loaded shows only that failure and its retry:
+        // no question page, no answer buttons to press.
+        campExamAnswers.error ? (
+          <ErrorCard text={CAMP_ANSWERS_FAILED_TEXT} onRetry={retry} defaultStyle />
+        ) : (
           <CampExamQuestionsViewer
             campExam={campExam}
             currentSection={currentSection}
@@ -170,10 +171,11 @@ export function CampExamQuestionsTemplate({
             showEmptyButton={false}
             initialWebviewScale={0.6}
             answersDisabled={finished}
+            onRetryExam={retry}
             {...frame}
           />
-        </>
-      )}
+        )
+      }
     />
   );
 }

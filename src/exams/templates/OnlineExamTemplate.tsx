@@ -120,7 +120,6 @@ function OnlineExamPage({
             showEmptyButton={false}
             hideSolutionButtons
             disableSolutionButtons
-            error={page.questionError ?? undefined}
             questionAnswerError={page.answerError ?? undefined}
             initialWebviewScale={initialWebviewScale}
             isCanvasOpen={isCanvasOpen}

@@ -279,7 +279,6 @@ export function useOnlineExamPage({
     session,
     /** The session could not be started: the page shows only the error. */
     startFailed: isGiven(questions.error) || isGiven(answers.error),
-    questionError: questions.error,
     drawer,
     openDrawer,
     pageDisabled,

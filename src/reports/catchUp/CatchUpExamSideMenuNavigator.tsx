@@ -17,6 +17,7 @@ import {
 } from '../examSimilarQuestionsSlice';
 import { overallCompletion, subjectMark, wrongEmptyParts } from './catchUpRules';
 import { CatchUpExamSubMenuNavigator } from './CatchUpExamSubMenuNavigator';
+import { printPercent } from '../../ui/format';
 
 export const COMPLETION_LABEL = 'Tamamlama';
 
@@ -105,7 +106,7 @@ export function CatchUpExamSideMenuNavigator({
         </ThemeText>
         <ThemeProgressBar progress={completion} height={8} style={styles.bar} />
         <ThemeText bold style={styles.bandValue}>
-          {'%' + completion}
+          {printPercent(completion)}
         </ThemeText>
       </View>
       <Menu

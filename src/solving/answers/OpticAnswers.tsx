@@ -2,7 +2,6 @@ import { memo, useEffect, useRef } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -12,6 +11,7 @@ import { moderateScale, scale } from 'react-native-size-matters';
 
 import { QuestionAnswer } from '../../learning/model/questionRecords';
 import { THEME_FONT_FAMILY } from '../../ui/theme';
+import { ThemeText } from '../../ui/ThemeText';
 import { answerValue, bubbleLook, type Answer } from './answerRules';
 
 /** Bubble diameter before scaling to the screen width. */
@@ -110,7 +110,9 @@ function OpticAnswersRow({
               buttonStyle,
             ]}
           >
-            <Text style={[styles.letter, { color: look.text }, buttonTextStyle]}>{label}</Text>
+            <ThemeText style={[styles.letter, { color: look.text }, buttonTextStyle]}>
+              {label}
+            </ThemeText>
           </Pressable>
         );
       })}

@@ -9,7 +9,11 @@ import {
   LearningObjectVideoViewer,
   type LearningObjectVideoViewerProps,
 } from '../viewers/LearningObjectVideoViewer';
-import { QuestionWebView, type QuestionWebViewProps } from './QuestionWebView';
+import {
+  questionPageFailed,
+  QuestionWebView,
+  type QuestionWebViewSettings,
+} from './QuestionWebView';
 import { isGiven } from '../../app/core/network/values';
 
 export interface QuestionViewerFrameProps {
@@ -21,8 +25,11 @@ export interface QuestionViewerFrameProps {
   showVideoSolution: boolean;
   /** The video viewer's loading, failure and cancellation. */
   video: Omit<LearningObjectVideoViewerProps, 'learningObjectID'>;
-  /** The question page's settings; the question and its text solution come from the frame. */
-  page: Omit<QuestionWebViewProps, 'question' | 'showSolution'>;
+  /**
+   * The question page's settings; the question and its text solution come from the frame. A page
+   * that can fail names its retry: the failure stands in place of the page and the answer row.
+   */
+  page: QuestionWebViewSettings;
   answers: StepQuestionAnswersProps;
   /** The paging bar; it shows and switches the solutions. */
   navigator: StepBottomNavigatorProps;
@@ -44,7 +51,8 @@ export function questionLoadState(
 
 /**
  * One question of a question page: the question (or its text solution), or
- * its solution video, the answer row and the paging bar.
+ * its solution video, the answer row and the paging bar. A question that failed to load shows
+ * the kit's error with its retry, and no answer row to press.
  */
 export function QuestionViewerFrame({
   testID,
@@ -73,7 +81,7 @@ export function QuestionViewerFrame({
           />
         )}
       </View>
-      <StepQuestionAnswers {...answers} />
+      {questionPageFailed(page) ? null : <StepQuestionAnswers {...answers} />}
       <StepBottomNavigator {...navigator} showVideoSolution={showVideoSolution} />
     </View>
   );

@@ -189,6 +189,17 @@ export function StepQuestionsViewer({
   );
   const { page } = useThrottledPaging(move, { ms: PAGING_THROTTLE_MS, trailing: true });
 
+  // What failed asked for again: the step's progress (read from the step state), or the
+  // activity where the page stands.
+  const retry = useCallback(() => {
+    if (isGiven(latest.current.progress.error)) {
+      void dispatch(stepActions.fetchStepProgressStatus());
+      return;
+    }
+    const index = latest.current.currentActivityIndex;
+    if (index !== null) void dispatch(stepActions.fetchActivityAt(index));
+  }, [dispatch]);
+
   const onNextPressed = useCallback(() => {
     if (latest.current.currentActivityIndex !== null) page(1);
   }, [page]);
@@ -303,6 +314,7 @@ export function StepQuestionsViewer({
         initialScale: initialWebviewScale,
         loading: pageLoading,
         error: progressFailed || questionFailed,
+        onRetry: retry,
         isCanvasOpen,
         children: overlay,
       }}

@@ -15,7 +15,7 @@ import type { AppDispatch } from '../../app/core/store/store';
 import { userActions, UserMessagesType } from '../../app/core/user/userSlice';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
-import { printFloat } from '../../ui/format';
+import { printFloat, readNumber } from '../../ui/format';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { showLongToast } from '../../ui/toast/showToast';
@@ -128,7 +128,7 @@ export function SchoolDetailCard({
     });
   };
 
-  const occupancy = details.occupancy;
+  const occupancy = readNumber(details.occupancy);
   return (
     <ThemeDialog
       visible={visibleSchoolDialog}
@@ -140,7 +140,7 @@ export function SchoolDetailCard({
         <ThemeText style={[styles.bold, styles.name]}>{school.name ?? ''}</ThemeText>
         <View style={styles.pointRow}>
           <ThemeText>{'Taban Puan: ' + basePointText(clickedSchool)}</ThemeText>
-          <ThemeText>{'Yüzdelik Dilim: %' + String(details.percentile ?? '')}</ThemeText>
+          <ThemeText>{'Yüzdelik Dilim: %' + (printFloat(details.percentile) ?? '')}</ThemeText>
         </View>
         <View style={styles.box}>
           <Row label="Tercih Kodu" value={String(school.schoolCode ?? '')} />
@@ -153,12 +153,17 @@ export function SchoolDetailCard({
           <Row label="Yabancı Dil" value={String(details.language ?? '')} />
           <Row label="Öğretim Şekli" value={String(details.educationType ?? '')} />
           <Row label="Pansiyon Durumu" value={String(details.dormitoryStatus ?? '')} />
-          <Row label="Taban Puanı" value={printFloat(details.lowerPoint ?? 0, 3, true)!} />
+          <Row
+            label="Taban Puanı"
+            value={printFloat(readNumber(details.lowerPoint) ?? 0, 3, true)!}
+          />
           <Row
             label="Doluluk Oranı"
-            value={'%' + String(occupancy ?? '') + (occupancy === 100 ? ' (Doldu)' : ' (Dolmadı)')}
+            value={
+              '%' + (printFloat(occupancy) ?? '') + (occupancy === 100 ? ' (Doldu)' : ' (Dolmadı)')
+            }
           />
-          <Row label="Yüzdelik Dilim" value={'%' + String(details.percentile ?? '')} />
+          <Row label="Yüzdelik Dilim" value={'%' + (printFloat(details.percentile) ?? '')} />
         </View>
       </ScrollView>
       {!hasAssignedCoach &&

@@ -90,9 +90,9 @@ export function QuestionViewer({
     };
   }, [dispatch]);
 
-  // On show, and once the sign-in data are known.
+  // On show, once the sign-in data are known, and again after a failure (the retry).
   const { run: fetchOne } = useScreenStep({ each: true });
-  useEffect(() => {
+  const requestQuestions = useCallback(() => {
     if (!authInfo) return;
     if (!resourceNeedsToBeLoaded(teacherQuestionsSelectors.selectQuestions(store.getState()))) {
       return;
@@ -130,6 +130,7 @@ export function QuestionViewer({
       });
     }
   }, [authInfo, dispatch, fetchOne, store]);
+  useEffect(() => requestQuestions(), [requestQuestions]);
 
   // The current question follows the list's loading.
   const listLoading = questions.loading;
@@ -208,6 +209,7 @@ export function QuestionViewer({
             questionIndex={number}
             loading={shown.loading !== false}
             error={isGiven(shown.error)}
+            onRetry={requestQuestions}
             showSolution={showTextSolution}
             colorAnswer
           />

@@ -123,6 +123,7 @@ export function AssignmentQuestionsTemplate({
             showEmptyButton={false}
             initialWebviewScale={1}
             error={questionsError}
+            onRetry={retry}
             answersDisabled={ended}
             {...frame}
           />

@@ -34,6 +34,8 @@ export interface AssignmentQuestionsViewerProps {
   initialWebviewScale?: number;
   disabled: boolean;
   error?: unknown;
+  /** Asks again for what failed. */
+  onRetry: () => void;
   answersDisabled: boolean;
   isCanvasOpen: boolean;
   setShowQuestion: (shown: boolean) => void;
@@ -50,6 +52,7 @@ export function AssignmentQuestionsViewer({
   initialWebviewScale = 1,
   disabled,
   error,
+  onRetry,
   answersDisabled,
   isCanvasOpen,
   setShowQuestion,
@@ -127,6 +130,7 @@ export function AssignmentQuestionsViewer({
         initialScale: initialWebviewScale,
         loading: !question && !failed,
         error: failed,
+        onRetry,
         isCanvasOpen,
       }}
       answers={{

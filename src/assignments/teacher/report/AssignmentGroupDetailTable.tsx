@@ -18,6 +18,7 @@ import {
   AssignmentStudentReportTable,
   type StudentReportModel,
 } from './AssignmentStudentReportTable';
+import { printPercent } from '../../../ui/format';
 
 export const STUDENT_REPORTS_FAILED_TEXT = 'Ödev öğrenci raporları bulunamadı.';
 export const GROUP_TABLE_HEADER = ['Şube / Öğr.', 'Ort.\nTamamlama', 'Ort.\nPerformans'];
@@ -77,7 +78,7 @@ function GroupTable({ groups, assignment, open, setOpen }: GroupTableProps) {
                 style={styles.bar}
                 barColor={theme.colors.accent}
               />
-              <ThemeText fontSize={11}>{`%${completion}`}</ThemeText>
+              <ThemeText fontSize={11}>{printPercent(completion)}</ThemeText>
             </View>,
             <PerformanceView
               key="badge"
