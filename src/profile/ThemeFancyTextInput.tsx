@@ -121,6 +121,8 @@ export const ThemeFancyTextInput = forwardRef<FieldHandle, ThemeFancyTextInputPr
       ...inputProps,
       autoFocus: false,
       style: [styles.input, disabled && styles.dim, style],
+      // The field is named by its label, or else by its placeholder.
+      accessibilityLabel: inputProps.accessibilityLabel ?? (label || undefined),
       testID: `${testID}-input`,
     };
     const field = mask ? (
@@ -193,6 +195,7 @@ export const ThemeFancyTextInput = forwardRef<FieldHandle, ThemeFancyTextInputPr
               size={24}
               color={theme.colors.lightGray}
               onPress={() => setSecret((shown) => !shown)}
+              accessibilityLabel={secret ? 'Şifreyi göster' : 'Şifreyi gizle'}
               style={styles.endIcon}
               testID={`${testID}-eye`}
             />
@@ -203,6 +206,7 @@ export const ThemeFancyTextInput = forwardRef<FieldHandle, ThemeFancyTextInputPr
               size={24}
               color={theme.colors.lightGray}
               onPress={onEditPressed}
+              accessibilityLabel={label ? `${label} değiştir` : 'Değiştir'}
               style={styles.endIcon}
               testID={`${testID}-pencil`}
             />

@@ -55,6 +55,7 @@ export function ThemeFancyTextInputGSM({
           size={17}
           color={mobilePhoneValidated ? theme.colors.accent : theme.colors.warning}
           onPress={() => setBadgeOpen(true)}
+          accessibilityLabel={mobilePhoneValidated ? 'Numara doğrulandı' : 'Numara doğrulanmadı'}
           testID="phone-badge"
         />
         {mobilePhoneValidated !== true ? (

@@ -185,6 +185,7 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
                 size={27}
                 color={STEPPER_BLUE}
                 onPress={() => step(setPercentileAsMinus)}
+                accessibilityLabel="Hedef yüzdelik dilimi azalt"
                 testID="percentile-minus"
               />
             )}
@@ -199,6 +200,7 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
                 size={27}
                 color={STEPPER_BLUE}
                 onPress={() => step(setPercentileAsPlus)}
+                accessibilityLabel="Hedef yüzdelik dilimi artır"
                 testID="percentile-plus"
               />
             )}
