@@ -258,8 +258,8 @@ export async function openTeacherHomework(account = 'teacher', options: OpenOpti
 /** Opens a dropdown field of a form and takes the option with this label. */
 export async function chooseOption(page: Page, field: string, option: string): Promise<void> {
   await settled(page.getByTestId(field));
-  // The field draws under the list's opener, which takes the press.
-  await page.getByTestId(field).locator('xpath=ancestor::*[@tabindex="0"][1]').click();
+  // The field draws inside the list's opener, a button, which takes the press.
+  await page.getByTestId(field).locator('xpath=ancestor::*[@role="button"][1]').click();
   const row = page.getByTestId(`dropdown-option-${option}`);
   await settled(row);
   await row.click();

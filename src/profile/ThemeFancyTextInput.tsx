@@ -155,8 +155,14 @@ export const ThemeFancyTextInput = forwardRef<FieldHandle, ThemeFancyTextInputPr
 
     return (
       <View style={[styles.container, containerStyle]} testID={testID}>
-        {showInfo ? (
-          <Pressable onPress={onInfoPressed} testID={`${testID}-label`}>
+        {/* The label opens the field's explanation; a label row with controls of its own is none. */}
+        {showInfo && onInfoPressed ? (
+          <Pressable
+            onPress={onInfoPressed}
+            accessibilityRole="button"
+            accessibilityLabel={label ? `${label} hakkında bilgi` : 'Bilgi'}
+            testID={`${testID}-label`}
+          >
             {labelRow}
           </Pressable>
         ) : (

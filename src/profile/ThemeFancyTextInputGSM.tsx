@@ -59,7 +59,12 @@ export function ThemeFancyTextInputGSM({
           testID="phone-badge"
         />
         {mobilePhoneValidated !== true ? (
-          <Pressable onPress={startVerify} style={styles.verify} testID="phone-verify">
+          <Pressable
+            onPress={startVerify}
+            style={styles.verify}
+            accessibilityRole="button"
+            testID="phone-verify"
+          >
             <ThemeIcon name="check" size={14} color={theme.colors.accent} />
             <ThemeText style={styles.verifyText}>Doğrula</ThemeText>
           </Pressable>

@@ -36,6 +36,7 @@ function DrawerLayoutView({
       onClose={() => setOpen(false)}
       onTransitionEnd={(closing) => (closing ? onDrawerClose?.() : onDrawerOpen?.())}
       drawerType="front"
+      overlayAccessibilityLabel="Menüyü kapat"
       drawerPosition={drawerPosition ?? 'left'}
       drawerStyle={{ width: drawerWidth, backgroundColor: drawerBackgroundColor }}
       renderDrawerContent={() => (

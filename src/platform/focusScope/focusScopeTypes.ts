@@ -22,8 +22,8 @@ export interface FocusScopeAdapter {
    */
   useInert(ref: RefObject<View | null>, inert: boolean): void;
   /**
-   * While `inert`, what lies beside the view's parent (the page beside a drawer's panel) takes no
-   * focus and is hidden from assistive technology.
+   * While `inert`, what the drawer layout hides beside the view's parent (the page beside a
+   * drawer's panel, not the dimmed area that closes it) takes no focus either.
    */
   useInertBeside(ref: RefObject<View | null>, inert: boolean): void;
 }

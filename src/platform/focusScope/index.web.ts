@@ -151,13 +151,6 @@ function giveBack(opener: HTMLElement | null, layer: HTMLElement | null, frame =
   if (frame < GIVE_BACK_FRAMES) requestAnimationFrame(() => giveBack(opener, layer, frame + 1));
 }
 
-function setInert(element: Element, inert: boolean) {
-  if (!(element instanceof HTMLElement)) return;
-  element.inert = inert;
-  if (inert) element.setAttribute('aria-hidden', 'true');
-  else element.removeAttribute('aria-hidden');
-}
-
 function useInert(ref: RefObject<View | null>, inert: boolean) {
   useEffect(() => {
     const element = elementOf(ref);
@@ -173,18 +166,17 @@ function useInertBeside(ref: RefObject<View | null>, inert: boolean) {
   useEffect(() => {
     const host = elementOf(ref)?.parentElement;
     if (!host?.parentElement || !inert) return undefined;
-    const beside = Array.from(host.parentElement.children).filter(
-      (element): element is HTMLElement => element !== host && element instanceof HTMLElement,
-    );
-    const before = beside.map((element) => element.getAttribute('aria-hidden'));
-    for (const element of beside) setInert(element, true);
-    return () =>
-      beside.forEach((element, at) => {
-        element.inert = false;
-        const was = before[at];
-        if (was === null || was === undefined) element.removeAttribute('aria-hidden');
-        else element.setAttribute('aria-hidden', was);
-      });
+    // What the drawer layout itself hides beside its panel (the page, not the dimmed area whose
+    // press closes the panel).
+    const beside = Array.from(host.parentElement.children)
+      .filter((element) => element !== host)
+      .flatMap((element) =>
+        Array.from(element.querySelectorAll<HTMLElement>(':scope > [aria-hidden="true"]')),
+      );
+    for (const element of beside) element.inert = true;
+    return () => {
+      for (const element of beside) element.inert = false;
+    };
   }, [ref, inert]);
 }
 

@@ -94,11 +94,11 @@ export function PortalModal({
       accessibilityViewIsModal
       testID={testID}
     >
-      {/* Escape closes it from the keyboard: the backdrop is no Tab stop of its own. */}
+      {/* In the browser Escape closes it: the backdrop is no stop of its own there. */}
       <Pressable
         style={styles.backdrop}
-        accessibilityRole={overlayAccessibilityLabel ? 'button' : undefined}
         accessibilityLabel={overlayAccessibilityLabel}
+        aria-hidden={os.isWeb() ? true : undefined}
         focusable={false}
         tabIndex={-1}
         disabled={!dismissable}

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the kit's one layer over the screen, which every menu and full page opens through
-import { Modal, Pressable, StyleSheet, type ModalProps } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 
+import { focusScope } from '../../platform/focusScope';
 import { useModalLayer } from './modalLayers';
 
 export interface ThemeModalProps extends Omit<
@@ -21,8 +22,9 @@ export interface ThemeModalProps extends Omit<
 /**
  * The platform's modal layer for menus and full pages that open over the screen: while it is
  * open the page under it is hidden from assistive technology and out of the focus's reach, as
- * under the kit's dialogs. In the browser the layer takes the focus, keeps Tab inside itself,
- * closes on Escape and gives the focus back when it closes (the platform's own modal does).
+ * under the kit's dialogs. In the browser the layer's content takes the focus (its first control,
+ * not the area around it), Tab stays inside the layer, Escape closes it and the focus goes back
+ * to its opener when it closes (the platform's own modal holds the layer).
  */
 export function ThemeModal({
   visible,
@@ -33,6 +35,8 @@ export function ThemeModal({
   ...rest
 }: ThemeModalProps) {
   useModalLayer(visible);
+  const content = useRef<View>(null);
+  focusScope.useFocusScope(content, { active: visible });
   return (
     <Modal
       {...rest}
@@ -51,7 +55,9 @@ export function ThemeModal({
           testID={outsideTestID}
         />
       ) : null}
-      {children}
+      <View ref={content} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {children}
+      </View>
     </Modal>
   );
 }
