@@ -2,6 +2,8 @@ import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
 
+import { CHECKABLE_ROLES, SELECTABLE_ROLES } from '../src/ui/ariaState';
+
 /** The host page's own controls, which are no part of the app. */
 const HOST = ['.bh-toggle', '.bh-panel'];
 
@@ -24,80 +26,84 @@ export interface Finding {
  * - `hidden-stop`: a Tab stop inside a part hidden from assistive technology (and not inert).
  */
 export function controlFindings(page: Page): Promise<Finding[]> {
-  return page.evaluate((host) => {
-    const findings: Finding[] = [];
-    const inHost = (el: Element) => host.some((selector) => el.closest(selector));
-    const hidden = (el: Element) => el.closest('[aria-hidden="true"], [inert]') !== null;
-    const NATIVE = ['BUTTON', 'A', 'INPUT', 'TEXTAREA', 'SELECT'];
-    const CONTROLS = ['button', 'link', 'tab', 'radio', 'checkbox', 'switch', 'menuitem', 'option'];
-    const SELECTABLE = [
-      'tab',
-      'option',
-      'row',
-      'gridcell',
-      'columnheader',
-      'rowheader',
-      'treeitem',
-    ];
-    const CHECKABLE = ['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio'];
-    const roleOf = (el: Element) =>
-      el.getAttribute('role') ?? (el.tagName === 'BUTTON' ? 'button' : null);
-    // The text a reader takes from the element: its own, not that of hidden parts or glyphs.
-    const shownText = (el: Element): string => {
-      let text = '';
-      const walk = (node: Node) => {
-        for (const child of Array.from(node.childNodes)) {
-          if (child.nodeType === Node.TEXT_NODE) text += child.textContent ?? '';
-          else if (child instanceof Element && child.getAttribute('aria-hidden') !== 'true')
-            walk(child);
-        }
+  return page.evaluate(
+    ({ host, SELECTABLE, CHECKABLE }) => {
+      const findings: Finding[] = [];
+      const inHost = (el: Element) => host.some((selector) => el.closest(selector));
+      const hidden = (el: Element) => el.closest('[aria-hidden="true"], [inert]') !== null;
+      const NATIVE = ['BUTTON', 'A', 'INPUT', 'TEXTAREA', 'SELECT'];
+      const CONTROLS = [
+        'button',
+        'link',
+        'tab',
+        'radio',
+        'checkbox',
+        'switch',
+        'menuitem',
+        'option',
+      ];
+      const roleOf = (el: Element) =>
+        el.getAttribute('role') ?? (el.tagName === 'BUTTON' ? 'button' : null);
+      // The text a reader takes from the element: its own, not that of hidden parts or glyphs.
+      const shownText = (el: Element): string => {
+        let text = '';
+        const walk = (node: Node) => {
+          for (const child of Array.from(node.childNodes)) {
+            if (child.nodeType === Node.TEXT_NODE) text += child.textContent ?? '';
+            else if (child instanceof Element && child.getAttribute('aria-hidden') !== 'true')
+              walk(child);
+          }
+        };
+        walk(el);
+        return text.replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '').trim();
       };
-      walk(el);
-      return text.replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '').trim();
-    };
-    const named = (el: Element) =>
-      Boolean(
-        el.getAttribute('aria-label') ||
-        el.getAttribute('aria-labelledby') ||
-        el.getAttribute('placeholder') ||
-        el.getAttribute('title') ||
-        shownText(el),
-      );
-    const add = (rule: string, el: Element) =>
-      findings.push({
-        rule,
-        label: el.getAttribute('aria-label'),
-        testID: el.getAttribute('data-testid'),
-        html: el.outerHTML.slice(0, 160),
-      });
-    const tabStop = (el: Element) =>
-      el instanceof HTMLElement &&
-      el.tabIndex >= 0 &&
-      !(el as HTMLButtonElement).disabled &&
-      (el.hasAttribute('tabindex') || NATIVE.includes(el.tagName)) &&
-      el.getClientRects().length > 0;
+      const named = (el: Element) =>
+        Boolean(
+          el.getAttribute('aria-label') ||
+          el.getAttribute('aria-labelledby') ||
+          el.getAttribute('placeholder') ||
+          el.getAttribute('title') ||
+          shownText(el),
+        );
+      const add = (rule: string, el: Element) =>
+        findings.push({
+          rule,
+          label: el.getAttribute('aria-label'),
+          testID: el.getAttribute('data-testid'),
+          html: el.outerHTML.slice(0, 160),
+        });
+      const tabStop = (el: Element) =>
+        el instanceof HTMLElement &&
+        el.tabIndex >= 0 &&
+        !(el as HTMLButtonElement).disabled &&
+        (el.hasAttribute('tabindex') || NATIVE.includes(el.tagName)) &&
+        el.getClientRects().length > 0;
 
-    for (const el of Array.from(document.querySelectorAll('body *'))) {
-      if (inHost(el)) continue;
-      if (el.tagName === 'IMG' && !el.hasAttribute('alt')) add('img-alt', el);
-      const role = roleOf(el);
-      if (tabStop(el)) {
-        if (hidden(el) && !el.closest('[inert]')) add('hidden-stop', el);
-        else if (!hidden(el)) {
-          if (!role && !NATIVE.includes(el.tagName)) add('stop-role', el);
-          if (!named(el)) add('stop-name', el);
+      for (const el of Array.from(document.querySelectorAll('body *'))) {
+        if (inHost(el)) continue;
+        if (el.tagName === 'IMG' && !el.hasAttribute('alt')) add('img-alt', el);
+        const role = roleOf(el);
+        if (tabStop(el)) {
+          if (hidden(el) && !el.closest('[inert]')) add('hidden-stop', el);
+          else if (!hidden(el)) {
+            if (!role && !NATIVE.includes(el.tagName)) add('stop-role', el);
+            if (!named(el)) add('stop-name', el);
+          }
         }
+        if (hidden(el)) continue;
+        if (role && CONTROLS.includes(role) && Array.from(el.querySelectorAll('*')).some(tabStop))
+          add('nested-control', el);
+        if (el.hasAttribute('aria-selected') && !SELECTABLE.includes(role ?? ''))
+          add('state-role', el);
+        if (el.hasAttribute('aria-checked') && !CHECKABLE.includes(role ?? ''))
+          add('state-role', el);
+        if (CHECKABLE.includes(role ?? '') && !el.hasAttribute('aria-checked'))
+          add('no-checked', el);
       }
-      if (hidden(el)) continue;
-      if (role && CONTROLS.includes(role) && Array.from(el.querySelectorAll('*')).some(tabStop))
-        add('nested-control', el);
-      if (el.hasAttribute('aria-selected') && !SELECTABLE.includes(role ?? ''))
-        add('state-role', el);
-      if (el.hasAttribute('aria-checked') && !CHECKABLE.includes(role ?? '')) add('state-role', el);
-      if (CHECKABLE.includes(role ?? '') && !el.hasAttribute('aria-checked')) add('no-checked', el);
-    }
-    return findings;
-  }, HOST);
+      return findings;
+    },
+    { host: HOST, SELECTABLE: SELECTABLE_ROLES, CHECKABLE: CHECKABLE_ROLES },
+  );
 }
 
 /** The axe engine's code, injected into the page under test. */

@@ -292,3 +292,30 @@ export async function pickSubjectQuestions(page: Page, course: string, subject: 
     ['subject', subject],
   ]);
 }
+
+/** The parent home's pop-up and the individual parent's consent prompt, which open over it. */
+export const parentHomeDialogs = (page: Page) => ({
+  popUp: page.getByRole('dialog', { name: 'Arkadaşınızı getirin' }),
+  prompt: page.getByRole('dialog', { name: 'Ticari Elektronik İleti Onayı' }),
+});
+
+/** Closes the parent home's two dialogs, once both are open, and waits until they have gone. */
+export async function closeParentHomeDialogs(page: Page): Promise<void> {
+  const { popUp, prompt } = parentHomeDialogs(page);
+  await popUp.waitFor();
+  await prompt.waitFor();
+  // Either may lie on top: each round presses the button of whichever is (a covered one refuses).
+  for (let round = 0; round < 20; round++) {
+    if (!(await popUp.isVisible()) && !(await prompt.isVisible())) break;
+    await prompt
+      .getByText('KAPAT', { exact: true })
+      .click({ timeout: 500 })
+      .catch(() => undefined);
+    await popUp
+      .getByText('Kapat', { exact: true })
+      .click({ timeout: 500 })
+      .catch(() => undefined);
+  }
+  await popUp.waitFor({ state: 'detached' });
+  await prompt.waitFor({ state: 'detached' });
+}

@@ -8,7 +8,7 @@ import {
   type Finding,
 } from './assistive';
 import { closeBrowser, openApp } from './harness';
-import { closeAnnouncement } from './roads';
+import { closeAnnouncement, closeParentHomeDialogs } from './roads';
 import { closeHomeDialogs, drawerAt, openSubjectPage, untilEnabled, waitForText } from './waits';
 
 afterAll(closeBrowser);
@@ -21,28 +21,12 @@ async function pastOnboarding(page: Page, next: string) {
   await page.getByTestId(next).waitFor();
 }
 
-/** The parent's home with its pop-up and consent prompt closed. */
-async function parentHome(page: Page) {
-  await page.getByTestId('parent-child-card-1001').waitFor();
-  const popUp = page.getByRole('dialog', { name: 'Arkadaşınızı getirin' });
-  const prompt = page.getByRole('dialog', { name: 'Ticari Elektronik İleti Onayı' });
-  await popUp.waitFor();
-  await prompt.waitFor();
-  // Either may lie on top: each round presses the button of whichever is (a covered one refuses).
-  for (let round = 0; round < 20; round++) {
-    if (!(await popUp.isVisible()) && !(await prompt.isVisible())) break;
-    await prompt
-      .getByText('KAPAT', { exact: true })
-      .click({ timeout: 500 })
-      .catch(() => undefined);
-    await popUp
-      .getByText('Kapat', { exact: true })
-      .click({ timeout: 500 })
-      .catch(() => undefined);
-  }
-  await popUp.waitFor({ state: 'detached' });
-  await prompt.waitFor({ state: 'detached' });
-}
+/** A screen that opens with a start: the app with the query, once `ready` has seen it come. */
+const opened = (query: string, ready: (page: Page) => Promise<void>) => async (): Promise<Page> => {
+  const { page } = await openApp(query);
+  await ready(page);
+  return page;
+};
 
 /**
  * The screens the checks read: every role's first screen, a question page, an exam page with its
@@ -51,69 +35,46 @@ async function parentHome(page: Page) {
 const SCREENS: [string, () => Promise<Page>][] = [
   [
     "a first-login student's onboarding",
-    async () => {
-      const { page } = await openApp('account=student');
-      await page.getByTestId('onboarding-skip').waitFor();
-      return page;
-    },
+    opened('account=student', (page) => page.getByTestId('onboarding-skip').waitFor()),
   ],
   [
     "a student's course list",
-    async () => {
-      const { page } = await openApp('account=student-corporate');
-      await page.locator('[data-testid^="course-card-"]').first().waitFor();
-      return page;
-    },
+    opened('account=student-corporate', (page) =>
+      page.locator('[data-testid^="course-card-"]').first().waitFor(),
+    ),
   ],
   [
     "a student's home",
-    async () => {
-      const { page } = await openApp('account=student-corporate&goToHomeScreen=true');
+    opened('account=student-corporate&goToHomeScreen=true', async (page) => {
       await closeHomeDialogs(page);
       await page.getByTestId('student-dashboard').waitFor();
-      return page;
-    },
+    }),
   ],
   [
     "the teacher's home",
-    async () => {
-      const { page } = await openApp('account=teacher');
-      await page.getByTestId('student-growth-card').waitFor();
-      return page;
-    },
+    opened('account=teacher', (page) => page.getByTestId('student-growth-card').waitFor()),
   ],
   [
     "the coach's home",
-    async () => {
-      const { page } = await openApp('account=coach');
-      await page.getByTestId('student-growth-card').waitFor();
-      return page;
-    },
+    opened('account=coach', (page) => page.getByTestId('student-growth-card').waitFor()),
   ],
   [
     "the parent's home",
-    async () => {
-      const { page } = await openApp('account=parent');
-      await parentHome(page);
-      return page;
-    },
+    opened('account=parent', async (page) => {
+      await page.getByTestId('parent-child-card-1001').waitFor();
+      await closeParentHomeDialogs(page);
+    }),
   ],
   [
     "the KX student's home",
-    async () => {
-      const { page } = await openApp('account=kx-student');
+    opened('account=kx-student', async (page) => {
       await page.getByTestId('kx-greeting').waitFor();
       await closeAnnouncement(page);
-      return page;
-    },
+    }),
   ],
   [
     "the KX parent's exam report",
-    async () => {
-      const { page } = await openApp('account=kx-parent');
-      await page.getByText('405,500').first().waitFor();
-      return page;
-    },
+    opened('account=kx-parent', (page) => page.getByText('405,500').first().waitFor()),
   ],
   [
     "a step's question page",

@@ -20,11 +20,12 @@ interface ThemeIconBaseProps {
 
 /**
  * A glyph is a picture: a pressable one is a button, which needs a name of its own for assistive
- * technology (a reader would read the glyph's character otherwise).
+ * technology (a reader would read the glyph's character otherwise); a named one that takes no
+ * presses is a picture that says something (a status), one without a name decoration.
  */
 export type ThemeIconProps = ThemeIconBaseProps &
   (
-    | { onPress?: undefined; accessibilityLabel?: undefined }
+    | { onPress?: undefined; accessibilityLabel?: string }
     | { onPress: (() => void) | undefined; accessibilityLabel: string }
   );
 
@@ -42,7 +43,9 @@ export function ThemeIcon({
   if (visible !== undefined && !visible) return null;
   const pressable = onPress
     ? { onPress, accessibilityRole: 'button' as const, accessibilityLabel }
-    : {};
+    : accessibilityLabel
+      ? { accessibilityRole: 'image' as const, accessibilityLabel }
+      : {};
   if (useIonicons) {
     return (
       <Ionicons

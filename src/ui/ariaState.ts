@@ -1,7 +1,7 @@
 import type { AccessibilityRole, AccessibilityState, Role } from 'react-native';
 
 /** The roles whose entries may say they are the selected one (`aria-selected`). */
-const SELECTABLE = new Set([
+export const SELECTABLE_ROLES = [
   'tab',
   'option',
   'row',
@@ -9,9 +9,11 @@ const SELECTABLE = new Set([
   'columnheader',
   'rowheader',
   'treeitem',
-]);
+];
 /** The roles that carry a checked state (`aria-checked`). */
-const CHECKABLE = new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio']);
+export const CHECKABLE_ROLES = ['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio'];
+const SELECTABLE = new Set(SELECTABLE_ROLES);
+const CHECKABLE = new Set(CHECKABLE_ROLES);
 /** The roles that may say whether what they open is open (`aria-expanded`). */
 const EXPANDABLE = new Set(['button', 'link', 'tab', 'menuitem', 'combobox', 'row', 'treeitem']);
 
