@@ -248,9 +248,36 @@ const sectionCountRules = [
   },
 ];
 
+/**
+ * The browser build drops `accessibilityState`: a pressable of the platform's own that gives its
+ * state only there says nothing in the browser (a selected tab, a ticked box). The kit's
+ * touchables (`ThemeTouchable`, `ThemeRipple`) write it as the `aria-*` state its role allows, and
+ * `ariaState` (src/ui/ariaState.ts) gives that form to any other pressable.
+ */
+const ariaStateRules = [
+  {
+    selector:
+      "JSXOpeningElement[name.name=/^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback|TouchableRipple)$/]:has(> JSXAttribute[name.name='accessibilityState']):not(:has(> JSXAttribute[name.name=/^aria-/])):not(:has(> JSXSpreadAttribute))",
+    message:
+      "The browser drops accessibilityState: take the kit's ThemeTouchable, or give the state as well through {...ariaState(role, state)} of src/ui/ariaState.ts.",
+  },
+];
+
 /** The imports that production code leaves out (`no-restricted-imports`), each with its reason. */
 const productionImports = {
   paths: [
+    {
+      name: 'react-native',
+      importNames: ['Modal'],
+      message:
+        "Open a layer over the screen with the kit's ThemeModal (src/ui/dialogs/ThemeModal.tsx), or a dialog with ThemeDialog: it hides the page under it from assistive technology and the focus while it is open.",
+    },
+    {
+      name: 'expo-image',
+      importNames: ['Image'],
+      message:
+        "Draw a picture with the kit's ThemeImage (src/ui/ThemeImage.tsx): it is decoration unless it gets a name (accessibilityLabel), and an <img> in the browser always carries its alt text.",
+    },
     {
       name: '@expo/vector-icons',
       message:
@@ -597,6 +624,7 @@ const productionSyntaxRules = {
   sectionCounts: sectionCountRules,
   decimals: decimalRules,
   sharedHelpers: sharedHelperRules,
+  ariaStates: ariaStateRules,
 };
 
 /** The production rules but those named in `except`, with the `extra` ones of a file group. */

@@ -69,6 +69,8 @@ export function ThemeFancyTextInputTypeTwo({
     value,
     secureTextEntry: secret,
     style: styles.input,
+    // The field is named by its label, or else by its placeholder.
+    accessibilityLabel: label || undefined,
     testID: `${testID}-input`,
   };
   return (
@@ -97,6 +99,7 @@ export function ThemeFancyTextInputTypeTwo({
             size={22}
             color={GREY}
             onPress={() => setSecret((on) => !on)}
+            accessibilityLabel={secret ? 'Şifreyi göster' : 'Şifreyi gizle'}
             testID={`${testID}-eye`}
           />
         ) : null}

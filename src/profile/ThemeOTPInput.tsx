@@ -51,6 +51,7 @@ export function ThemeOTPInput({ numberOfBoxes, code, setCode, warning }: ThemeOT
               }
             }}
             style={[styles.box, border]}
+            accessibilityLabel={`Doğrulama kodunun ${index + 1}. hanesi`}
             testID={`otp-box-${index}`}
           />
         ))}

@@ -48,6 +48,7 @@ export function QRCodeInputPanel({
         onPress={toggle}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID="qr-code-input-toggle"
       >
         <ThemeText style={styles.title}>Karekodu gir</ThemeText>

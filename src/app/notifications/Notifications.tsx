@@ -60,6 +60,7 @@ const NotificationRow = memo(function NotificationRow({ item, expanded, onPress 
       accessibilityRole="button"
       testID={`notification-${item.id}`}
       accessibilityState={{ expanded: true }}
+      aria-expanded
     >
       <View style={styles.dateColumn}>
         <ThemeIcon name="email-open" size={24} color={theme.colors.white} />

@@ -96,6 +96,7 @@ export const CourseCard = memo(function CourseCard({
               </ThemeText>
             </View>
             <ProgressBarWithText
+              accessibilityLabel={`${course.course ?? 'Ders'} tamamlama`}
               progress={course.completeProgress ?? 0}
               ground={theme.colors.secondary}
             />

@@ -181,6 +181,7 @@ export const SubjectCard = memo(function SubjectCard({
         </View>
         {!closed && showCompletion && !closeProgressBar ? (
           <ProgressBarWithText
+            accessibilityLabel={`${subject.subjectName ?? 'Konu'} tamamlama`}
             progress={progress}
             ground={contentBackground}
             barStyle={whiteBackground ? styles.whiteTrack : undefined}

@@ -104,7 +104,12 @@ export function CatchUpExamSideMenuNavigator({
         <ThemeText bold style={styles.bandLabel}>
           {COMPLETION_LABEL}
         </ThemeText>
-        <ThemeProgressBar progress={completion} height={8} style={styles.bar} />
+        <ThemeProgressBar
+          progress={completion}
+          height={8}
+          style={styles.bar}
+          accessibilityLabel={COMPLETION_LABEL}
+        />
         <ThemeText bold style={styles.bandValue}>
           {printPercent(completion)}
         </ThemeText>

@@ -157,7 +157,12 @@ export function CourseNetCountsTable({
               </ThemeText>
               <ThemeIcon name="open-in-new" size={20} color={theme.colors.secondary} />
             </View>
-            <ThemeProgressBar progress={cell.progress} height={4} style={styles.bar} />
+            <ThemeProgressBar
+              progress={cell.progress}
+              height={4}
+              style={styles.bar}
+              accessibilityLabel="Telafi tamamlama"
+            />
           </Pressable>
         );
       default:

@@ -99,6 +99,7 @@ export function ExamCoursePerformancesTable({
     return (
       <Pressable
         testID={`exam-column-${index}`}
+        accessibilityRole={pressable ? 'button' : undefined}
         accessibilityLabel={item.title}
         disabled={!pressable}
         onPress={pressable ? () => onPress(item) : undefined}

@@ -10,6 +10,7 @@ import {
 import { moderateScale, scale } from 'react-native-size-matters';
 
 import { QuestionAnswer } from '../../learning/model/questionRecords';
+import { ariaState } from '../../ui/ariaState';
 import { THEME_FONT_FAMILY } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { answerValue, bubbleLook, type Answer } from './answerRules';
@@ -94,6 +95,7 @@ function OpticAnswersRow({
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ disabled: locked, selected: pick === answer }}
+            {...ariaState('button', { selected: pick === answer })}
             disabled={locked}
             onPress={press}
             testID={`${testID}-${label}`}

@@ -205,7 +205,11 @@ export function QuestionWebView({
         )}
         {loading === true ? (
           <View style={styles.progressStrip} pointerEvents="none" testID="question-progress">
-            <ProgressBar indeterminate color={theme.colors.accent} />
+            <ProgressBar
+              indeterminate
+              color={theme.colors.accent}
+              accessibilityLabel="Yükleniyor"
+            />
           </View>
         ) : null}
       </View>

@@ -97,6 +97,7 @@ export const QuestionSideDrawer = forwardRef<QuestionSideDrawerHandle, QuestionS
         drawerPosition={menuPosition}
         drawerBackgroundColor={theme.colors.background}
         renderMenu={renderMenu}
+        menuAccessibilityLabel="Yan Menü"
         onDrawerOpen={onDrawerOpen}
         onDrawerClose={onDrawerClose}
         onDrawerSlide={onDrawerSlide}

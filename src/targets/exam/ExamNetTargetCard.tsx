@@ -32,6 +32,7 @@ export function ExamNetTargetCard({ item, resNet, index, setResNet }: ExamNetTar
       onPress={onPress}
       testID={`net-${kind}-${item.id}`}
       accessibilityRole="button"
+      accessibilityLabel={`${item.title} netini ${kind === 'plus' ? 'artır' : 'azalt'}`}
     >
       <ThemeIcon name={kind} size={20} color={theme.colors.white} />
     </Pressable>

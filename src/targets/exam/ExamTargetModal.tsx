@@ -245,6 +245,7 @@ export function ExamTargetModal({ examInfo, modalVisible, closeModal }: ExamTarg
           ]}
           accessibilityRole="button"
           accessibilityState={{ disabled: !percentileReady }}
+          aria-disabled={!percentileReady}
           testID="exam-target-save"
         >
           <ThemeText bold color={theme.colors.white}>

@@ -194,6 +194,7 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
                 size={27}
                 color={STEPPER_BLUE}
                 onPress={() => step(setPercentileAsMinus)}
+                accessibilityLabel="Hedef yüzdelik dilimi azalt"
                 testID="percentile-minus"
               />
             )}
@@ -208,6 +209,7 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
                 size={27}
                 color={STEPPER_BLUE}
                 onPress={() => step(setPercentileAsPlus)}
+                accessibilityLabel="Hedef yüzdelik dilimi artır"
                 testID="percentile-plus"
               />
             )}

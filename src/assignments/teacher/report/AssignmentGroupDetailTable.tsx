@@ -73,6 +73,7 @@ function GroupTable({ groups, assignment, open, setOpen }: GroupTableProps) {
             </View>,
             <View key="completion" style={styles.completion}>
               <ThemeProgressBar
+                accessibilityLabel={`${name} tamamlama`}
                 progress={completion}
                 height={10}
                 style={styles.bar}

@@ -43,6 +43,7 @@ function Details({ details }: { details: GroupCompletionInfo | null | undefined 
           <View style={styles.completion}>
             <ThemeText fontSize={12}>Tamamlama:</ThemeText>
             <ThemeProgressBar
+              accessibilityLabel="Ortalama tamamlama"
               progress={details?.groupAverage ?? 0}
               style={styles.bar}
               barColor={theme.colors.accent}
