@@ -125,8 +125,10 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: axeSource() });
   }
+  // No async function here: the test's transform would turn it into a call of a helper that
+  // lives in the test's module, not in the page.
   return page.evaluate(
-    async ({ host, tags }) => {
+    ({ host, tags }) => {
       type AxeNode = { target: string[]; html: string };
       type AxeResult = { id: string; nodes: AxeNode[] };
       const axe = (
@@ -134,21 +136,24 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
           axe: { run(context: object, options: object): Promise<{ violations: AxeResult[] }> };
         }
       ).axe;
-      const { violations } = await axe.run(
-        { exclude: host.map((selector) => [selector]) },
-        { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] },
-      );
-      return violations.flatMap((violation) =>
-        violation.nodes.map((node) => {
-          const el = document.querySelector(node.target[node.target.length - 1] ?? '');
-          return {
-            rule: violation.id,
-            label: el?.getAttribute('aria-label') ?? null,
-            testID: el?.getAttribute('data-testid') ?? null,
-            html: node.html.slice(0, 160),
-          };
-        }),
-      );
+      return axe
+        .run(
+          { exclude: host.map((selector) => [selector]) },
+          { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] },
+        )
+        .then(({ violations }) =>
+          violations.flatMap((violation) =>
+            violation.nodes.map((node) => {
+              const el = document.querySelector(node.target[node.target.length - 1] ?? '');
+              return {
+                rule: violation.id,
+                label: el?.getAttribute('aria-label') ?? null,
+                testID: el?.getAttribute('data-testid') ?? null,
+                html: node.html.slice(0, 160),
+              };
+            }),
+          ),
+        );
     },
     { host: HOST, tags: WCAG_TAGS },
   );

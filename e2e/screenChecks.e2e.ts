@@ -160,7 +160,8 @@ describe('what the keyboard and a screen reader meet on each screen', () => {
 
   it.each<[string, (page: Page) => Promise<Finding[]>, string]>([
     ['the control check', controlFindings, 'stop-name'],
-    ['axe', axeFindings, 'button-name'],
+    // A div with the button role, as the toolkit draws one: axe's rule for such a command.
+    ['axe', axeFindings, 'aria-command-name'],
   ])('%s finds an unnamed button planted on a screen', async (_, check, rule) => {
     const { page } = await openApp('account=student-corporate');
     await page.locator('[data-testid^="course-card-"]').first().waitFor();
