@@ -166,18 +166,18 @@ describe('exam dates, read off the services’ clock', () => {
 });
 
 describe('avatars', () => {
-  const people = ACCOUNTS.flatMap(({ name, user }) => [
-    [name, user.userId],
+  // Each person asked for by their own session, a child by the parent's.
+  const people = ACCOUNTS.flatMap(({ name, user, sid }) => [
+    [name, user.userId, sid],
     ...((user.children as { id: number; name: string }[] | undefined) ?? []).map(
-      (child) => [`${name}’s child ${child.name}`, child.id] as const,
+      (child) => [`${name}’s child ${child.name}`, child.id, sid] as const,
     ),
-  ]) as [string, number][];
+  ]) as [string, number, string][];
 
-  it.each(people)('%s (%i) has a picture', async (_name, id) => {
-    const res = await send(
-      'student',
-      'GET',
-      `/usersvc/player/downloadprofilepicture?userid=${id}&avatarSignature=1&x=34&y=34`,
+  it.each(people)('%s (%i) has a picture', async (_name, id, sid) => {
+    const res = await fetch(
+      `${standIn.url}/usersvc/player/downloadprofilepicture?userid=${id}&avatarSignature=1&x=34&y=34`,
+      { headers: { cookie: `sid=${sid}` } },
     );
     expect(res.status).toBe(200);
   });

@@ -88,9 +88,19 @@ describe('acting for a student', () => {
     ['parent', 1003, false],
   ];
 
+  // What the coach sets for the coached student, who sees it but cannot change it.
+  const coachSets = new Set([
+    '/guidance/add-guidance-choice',
+    '/guidance/save-guidance-choice',
+    '/guidance/delete-user-guidance-choice',
+    '/guidance/delete-user-guidance-choice-by-guidance-id',
+    '/commonexam/save-targeted-net-values',
+  ]);
+
   it.each(calls.flatMap((c) => sessions.map((s) => [...c, ...s] as const)))(
     '%s: the %s session for %s (allowed: %s)',
-    async (_name, method, path, query, who, userID, allowed) => {
+    async (_name, method, path, query, who, userID, mayAct) => {
+      const allowed = mayAct && !(who === 'coached' && coachSets.has(path));
       const before = await choicesOf('coached');
       const body = await call(who, method, path, query(userID));
       if (allowed) {

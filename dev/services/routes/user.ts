@@ -10,6 +10,8 @@ import webinars from '../fixtures/user/webinars.json';
 import { withStartDates } from '../lib/clock';
 import { namedUser } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
+import { valuesOf } from '../lib/fields';
+import { ownValue } from '../lib/tables';
 import type { Handler, RouteModule } from '../lib/types';
 import { isTeacher, teacherExamList } from './teacherExamReports';
 import { withNetTargets } from './targets';
@@ -241,7 +243,7 @@ export const userRoutes: RouteModule = (ctx) => {
   const corporateExams = commonExams(exams.corporate);
   // Teachers and coaches asking for themselves get the school's exams with their report state.
   ctx.examPrep.get('/commonexam/get-all-common-exams-list', (req) =>
-    isTeacher(req.account) && query(req).userID === undefined
+    isTeacher(req.account) && valuesOf(req, 'userID').length === 0
       ? teacherExamList()
       : corporateExams(req),
   );
@@ -249,7 +251,7 @@ export const userRoutes: RouteModule = (ctx) => {
   ctx.service(BASE_PATHS.userService).get('/quendrilointegration/quendrilo/getinfo', (req) => {
     const who = namedAccount(req, 'userId');
     if ('refusal' in who) return who.refusal;
-    const info = (counselling as Record<string, unknown>)[who.userId];
+    const info = ownValue(counselling as Record<string, unknown>, who.userId);
     return info ? ok({ info: clone(info) }) : fail(404, 'no counselling for this user');
   });
 };
