@@ -380,6 +380,62 @@ function syntaxRules(except = [], extra = []) {
   return ['error', ...kept, ...extra];
 }
 
+/**
+ * The local services (`dev/services/`) meet values that a request chose. A table read by such a
+ * value with `table[key]` gives a prototype's member for "constructor" or "__proto__" (a record
+ * that was never in the table, or a write that reaches every object), so a request-indexed table
+ * is a `Map`, or a record read for its own keys only (`ownValue`, `hasOwnKey` of
+ * dev/services/lib/tables.ts). The pattern lint can see is a record cast and indexed in one go,
+ * and `key in record`. A route takes the user it acts for from the one reader of
+ * dev/services/lib/actingFor.ts (`namedUser`, `givenId`), never from its query or form itself:
+ * a check of one copy and a write with another let a session act for a user it may not.
+ */
+const userIdField = '/^(user|student|child)_?id$/i';
+const requestRecord = '/^(query|form|body)$/';
+const requestReader = '/^(q|query|fields)$/';
+const userIdMessage =
+  'Take the user a call names from namedUser or givenId (dev/services/lib/actingFor.ts): they read the query and the form, refuse an id given twice or two that disagree, and check whom the session may act for.';
+const servicesSyntaxRules = [
+  {
+    selector: 'MemberExpression[computed=true][object.type="TSAsExpression"]',
+    message:
+      'A record read by a key: a prototype member answers for "constructor". Read a request-indexed table with ownValue (dev/services/lib/tables.ts) or make it a Map.',
+  },
+  {
+    selector: 'BinaryExpression[operator="in"][left.type!="Literal"]',
+    message:
+      '`key in record` holds for "constructor": ask hasOwnKey (dev/services/lib/tables.ts), Object.hasOwn or a Map.',
+  },
+  {
+    selector: `MemberExpression[property.name=${userIdField}][object.property.name=${requestRecord}]`,
+    message: userIdMessage,
+  },
+  {
+    selector: `MemberExpression[property.name=${userIdField}][object.type="CallExpression"][object.callee.name=${requestReader}]`,
+    message: userIdMessage,
+  },
+  {
+    selector: `MemberExpression[property.name=${userIdField}][object.type="TSAsExpression"][object.expression.property.name=${requestRecord}]`,
+    message: userIdMessage,
+  },
+  {
+    selector: `VariableDeclarator[init.callee.name=${requestReader}] > ObjectPattern > Property[key.name=${userIdField}]`,
+    message: userIdMessage,
+  },
+  {
+    selector: `VariableDeclarator[init.property.name=${requestRecord}] > ObjectPattern > Property[key.name=${userIdField}]`,
+    message: userIdMessage,
+  },
+  {
+    selector: `VariableDeclarator[init.expression.property.name=${requestRecord}] > ObjectPattern > Property[key.name=${userIdField}]`,
+    message: userIdMessage,
+  },
+  {
+    selector: `VariableDeclarator[init.left.property.name=${requestRecord}] > ObjectPattern > Property[key.name=${userIdField}]`,
+    message: userIdMessage,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { rules: { 'import/no-named-as-default-member': 'off' } },
@@ -488,6 +544,11 @@ module.exports = defineConfig([
       // Matched by the config's web-file pattern, but no source file.
       'tsconfig.web.json',
     ],
+  },
+  {
+    files: ['dev/services/**/*.ts'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', ...servicesSyntaxRules] },
   },
   {
     files: ['dev/host/**/*.js'],

@@ -7,8 +7,8 @@
  */
 import type { FastifyRequest } from 'fastify';
 
-/** Where the server files a request's fields; routes read them through `valuesOf`. */
-const FIELDS = Symbol('fields');
+/** Where the server files each request's fields; routes read them through `valuesOf`. */
+const filed = new WeakMap<FastifyRequest, RequestFields>();
 
 export interface RequestFields {
   /** Each query key with its values: a key repeated in the query has each of them. */
@@ -16,8 +16,6 @@ export interface RequestFields {
   /** Each form field with its values, in the order they came. */
   form: Record<string, string[]>;
 }
-
-type Filed = { [FIELDS]?: RequestFields };
 
 /** A record without a prototype: a name it is given stays an own field, whatever the name. */
 export function bareRecord<T>(entries: Iterable<readonly [string, T]> = []): Record<string, T> {
@@ -40,12 +38,12 @@ export function valuesByName(record: unknown): Record<string, string[]> {
 
 /** Files a request's fields, as the server read them, before its route runs. */
 export function fileFields(req: FastifyRequest, fields: RequestFields): void {
-  (req as Filed)[FIELDS] = fields;
+  filed.set(req, fields);
 }
 
 /** Every value the request gives under `name`: those of its query first, then its form's. */
 export function valuesOf(req: FastifyRequest, name: string): string[] {
-  const fields = (req as Filed)[FIELDS];
+  const fields = filed.get(req);
   if (!fields) return [];
   const own = (record: Record<string, string[]>) =>
     Object.hasOwn(record, name) ? (record[name] ?? []) : [];
