@@ -318,6 +318,19 @@ const decimalRules = [
 ];
 
 /**
+ * A whole percentage is `wholePercent(part, whole)` (src/ui/percent.ts), which multiplies before it
+ * divides: `Math.round(part / whole * 100)` rounds 23 of 40 (57.4999… in floating point) to 57.
+ */
+const percentRules = [
+  {
+    selector:
+      "CallExpression[callee.object.name='Math'][callee.property.name='round'] > BinaryExpression[operator='*'] > BinaryExpression[operator='/']",
+    message:
+      'A percentage divided before it is multiplied loses its half: take wholePercent(part, whole) of src/ui/percent.ts, or multiply first.',
+  },
+];
+
+/**
  * Whether a value is there is asked through the core's guards (`isGiven`, `isFilled`, `isGivenId`
  * in src/app/core/network/values.ts), two forms of one id are matched by its `sameId`, and a request's cancellation options and optional JSON body
  * come from src/app/core/network/serviceSupport.ts (`withToken`, `bodyOf`): local copies under
@@ -370,6 +383,7 @@ const productionSyntaxRules = {
   sectionCounts: sectionCountRules,
   decimals: decimalRules,
   sharedHelpers: sharedHelperRules,
+  percents: percentRules,
 };
 
 /** The production rules but those named in `except`, with the `extra` ones of a file group. */

@@ -118,17 +118,14 @@ describe('code intake', () => {
     await waitFor(() => expect(codesLookedUp()).toEqual(['PZ' + '7'.repeat(253)]));
   });
 
-  it.each([
-    [
-      'scanned by the camera',
-      () => {
-        const scanner = screen.UNSAFE_getByType(CameraView);
-        act(() => scanner.props.onBarcodeScanned({ data: PREFIX + 'PZ' + '7'.repeat(10_000) }));
-      },
-      {},
-    ],
+  const scan = (data: string): void => {
+    const scanner = screen.UNSAFE_getByType(CameraView);
+    act(() => scanner.props.onBarcodeScanned({ data }));
+  };
+  it.each<[string, () => void, Partial<QRTemplateProps<unknown>>]>([
+    ['scanned by the camera', () => scan(PREFIX + 'PZ' + '7'.repeat(10_000)), {}],
     ['given by the host as a link', () => undefined, { qrLinkData: 'PZ' + '7'.repeat(10_000) }],
-  ] as const)('a code %s is cut where the typed one is', async (_entry, enter, props) => {
+  ])('a code %s is cut where the typed one is', async (_entry, enter, props) => {
     renderPage(props);
     await screen.findByTestId('qr-code-input-panel');
     enter();
