@@ -21,7 +21,6 @@ import { OfferScreens } from '../profile/OfferScreens';
 
 const services = setUpTestServices();
 const MARK = '/zdksite/home/updateuserinfomessage';
-const POP_UPS = '/zdksite/home/get-user-pop-ups';
 const INFO_MESSAGES = '/zdksite/home/getuserinfomessage';
 const BANNERS = '/zdksite/home/get-user-notification-messages';
 const APPROVAL = '/gateway/prod/cms/userapprovalupdate';
