@@ -111,7 +111,8 @@ describe('the home dialogs in the widget gallery', () => {
     await page.getByTestId('announcement-ok').waitFor();
     await pressThrough(page, ['announcement-ok']);
 
-    await control('/__control/fail', { path: '/api/prod' + MARK, status: 500, delayMs: 300 });
+    // The failure comes late enough for the closed pop-up to be gone before it comes back.
+    await control('/__control/fail', { path: '/api/prod' + MARK, status: 500, delayMs: 2000 });
     const answered = page.waitForResponse((response) => response.url().includes(MARK));
     await close.click();
     await page.getByTestId('pop-up-23').waitFor({ state: 'detached' });

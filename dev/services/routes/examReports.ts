@@ -349,12 +349,12 @@ export const examReportRoutes: RouteModule = (ctx) => {
       if (student.id === undefined) {
         return reply.code(400).send({ message: 'studentid is required' });
       }
-      // A teacher reads the cards of the school's students; there is no other card of theirs.
-      if (teacherReadsCardsOf(req.account, student.id)) {
-        return reply.code(404).send({ message: 'report not found' });
-      }
       const target = targetOf(req, 'studentid');
-      if (target.refusal) return reply.code(403).send({ message: target.refusal.operationMessage });
+      if (target.refusal) {
+        // A student of the school outside the teacher's groups has no card but the school's (above).
+        const status = teacherReadsCardsOf(req.account, student.id) ? 404 : 403;
+        return reply.code(status).send({ message: target.refusal.operationMessage });
+      }
       const exam = examNow(target.userId, examsetid);
       if (
         !exam ||

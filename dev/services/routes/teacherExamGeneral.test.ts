@@ -31,6 +31,18 @@ const card = (examsetid: string, studentid: string, extra = '') =>
 describe('the general view of the teacher exam-report demo', () => {
   it.each([
     ['a school student of a published exam', TEACHER, card('302', '1101'), 200],
+    [
+      "a student of the teacher's groups, of the student's own exams",
+      TEACHER,
+      card('9101', '1002'),
+      200,
+    ],
+    [
+      'a school student outside the groups, of an exam the school has not',
+      TEACHER,
+      card('9101', '1101'),
+      404,
+    ],
     ['a student who is not of the school', TEACHER, card('302', '9999'), 403],
     ['an exam that is not published', TEACHER, card('303', '1101'), 404],
     [
