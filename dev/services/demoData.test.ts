@@ -10,7 +10,7 @@ import path from 'node:path';
 import { ACCOUNTS } from './accounts';
 import { pdfBytesOf, textOfPdfBytes } from './lib/pdf';
 import { startStandIn, type StandIn } from './server';
-import { SIDS, type Who } from './sessionCalls.testkit';
+import { clockOnly, SIDS, type Who } from './sessionCalls.testkit';
 
 type Body = Record<string, unknown> & { success?: boolean };
 
@@ -101,25 +101,7 @@ describe('exam dates, read off the services’ clock', () => {
   // Four months on, as a demo left running or started later meets it: only the clock moves.
   const now = Date.now() + 120 * 24 * 3600 * 1000;
   beforeEach(() => {
-    jest.useFakeTimers({
-      now,
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    jest.useFakeTimers(clockOnly(now));
   });
   afterEach(() => jest.useRealTimers());
   interface Report {

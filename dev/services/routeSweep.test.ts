@@ -18,6 +18,7 @@
 import { ACCOUNTS, type DemoAccount } from './accounts';
 import * as actingFor from './lib/actingFor';
 import { startStandIn, type RegisteredRoute, type StandIn } from './server';
+import { clockOnly } from './sessionCalls.testkit';
 
 /**
  * Names of members of every plain object: the prototype's own setter, and a member that every
@@ -193,21 +194,7 @@ beforeAll(async () => {
     return givenId(req, names);
   });
   // One clock for every run: two answers differ only by what the request changed.
-  jest.useFakeTimers({
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-    now: new Date(),
-  });
+  jest.useFakeTimers(clockOnly(new Date()));
 });
 afterAll(async () => {
   jest.useRealTimers();
@@ -371,6 +358,22 @@ async function discover(route: RegisteredRoute, account: DemoAccount, withForm: 
   return reads;
 }
 
+/**
+ * Two calls' answers, back to back, where they meet the same data; when they differ, each again
+ * on the data afresh, so that what the first one stored cannot tell them apart.
+ */
+async function compared(
+  first: () => Promise<Answer>,
+  second: () => Promise<Answer>,
+): Promise<[Answer, Answer]> {
+  const pair: [Answer, Answer] = [await first(), await second()];
+  if (JSON.stringify(pair[0]) === JSON.stringify(pair[1])) return pair;
+  await reset();
+  const again = await first();
+  await reset();
+  return [again, await second()];
+}
+
 /** The same answer, the value sent aside: what a route answers for the value itself. */
 const masked = ({ status, body }: Answer, value: string) => ({
   status,
@@ -437,16 +440,10 @@ it('answers a hostile key in any field as an unknown value, and leaves the proto
         for (const hostile of HOSTILE) {
           const hostileCall = call(hostile);
           const what = `${hostile} in the ${place}'s ${name}${alone ? ' alone' : ''}`;
-          // Back to back the two calls meet the same data; when they differ, each meets the
-          // data afresh, so that what the first one stored cannot tell them apart.
-          let unknown = masked(await send(call(UNKNOWN)), UNKNOWN);
-          let answer = masked(await send(hostileCall), hostile);
-          if (JSON.stringify(answer) !== JSON.stringify(unknown)) {
-            await reset();
-            unknown = masked(await send(call(UNKNOWN)), UNKNOWN);
-            await reset();
-            answer = masked(await send(hostileCall), hostile);
-          }
+          const [unknown, answer] = await compared(
+            async () => masked(await send(call(UNKNOWN)), UNKNOWN),
+            async () => masked(await send(hostileCall), hostile),
+          );
           if (JSON.stringify(answer) !== JSON.stringify(unknown)) {
             problems.push(
               `${describeCall(hostileCall, what)}: ${answer.status} ${answer.body.slice(0, 160)}` +
@@ -486,14 +483,10 @@ it('takes a field named for a prototype member as a field of any other name', as
     const aside = (answer: Answer, names: readonly string[]) =>
       names.reduce((a, n, i) => ({ ...a, body: a.body.split(n).join(`<name ${i}>`) }), answer);
     const hostile = call([...HOSTILE]);
-    let plain = aside(await send(call(plainNames)), plainNames);
-    let answer = aside(await send(hostile), HOSTILE);
-    if (JSON.stringify(answer) !== JSON.stringify(plain)) {
-      await reset();
-      plain = aside(await send(call(plainNames)), plainNames);
-      await reset();
-      answer = aside(await send(hostile), HOSTILE);
-    }
+    const [plain, answer] = await compared(
+      async () => aside(await send(call(plainNames)), plainNames),
+      async () => aside(await send(hostile), HOSTILE),
+    );
     if (JSON.stringify(answer) !== JSON.stringify(plain)) {
       problems.push(
         `${describeCall(hostile, 'fields named ' + HOSTILE.join(' and '))}: ${answer.status} ` +
