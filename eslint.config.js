@@ -373,6 +373,19 @@ const decimalRules = [
 ];
 
 /**
+ * A whole percentage is `wholePercent(part, whole)` (src/ui/percent.ts), which multiplies before it
+ * divides: `Math.round(part / whole * 100)` rounds 23 of 40 (57.4999… in floating point) to 57.
+ */
+const percentRules = [
+  {
+    selector:
+      "CallExpression[callee.object.name='Math'][callee.property.name='round'] > BinaryExpression[operator='*'] > BinaryExpression[operator='/']",
+    message:
+      'A percentage divided before it is multiplied loses its half: take wholePercent(part, whole) of src/ui/percent.ts, or multiply first.',
+  },
+];
+
+/**
  * Whether a value is there is asked through the core's guards (`isGiven`, `isFilled`, `isGivenId`
  * in src/app/core/network/values.ts), two forms of one id are matched by its `sameId`, and a request's cancellation options and optional JSON body
  * come from src/app/core/network/serviceSupport.ts (`withToken`, `bodyOf`): local copies under
@@ -625,6 +638,7 @@ const productionSyntaxRules = {
   decimals: decimalRules,
   sharedHelpers: sharedHelperRules,
   ariaStates: ariaStateRules,
+  percents: percentRules,
 };
 
 /** The production rules but those named in `except`, with the `extra` ones of a file group. */
@@ -634,6 +648,62 @@ function syntaxRules(except = [], extra = []) {
     .flatMap(([, rules]) => rules);
   return ['error', ...kept, ...extra];
 }
+
+/**
+ * The local services (`dev/services/`) meet values that a request chose. A table read by such a
+ * value with `table[key]` gives a prototype's member for "constructor" or "__proto__" (a record
+ * that was never in the table, or a write that reaches every object), so a request-indexed table
+ * is a `Map`, or a record read for its own keys only (`ownValue`, `hasOwnKey` of
+ * dev/services/lib/tables.ts). The pattern lint can see is a record cast and indexed in one go,
+ * and `key in record`. A route takes the user it acts for from the one reader of
+ * dev/services/lib/actingFor.ts (`namedUser`, `givenId`), never from its query or form itself:
+ * a check of one copy and a write with another let a session act for a user it may not.
+ */
+const userIdField = '/^(user|student|child)_?id$/i';
+const requestRecord = '/^(query|form|body)$/';
+const requestReader = '/^(q|query|fields)$/';
+const userIdMessage =
+  'Take the user a call names from namedUser or givenId (dev/services/lib/actingFor.ts): they read the query and the form, refuse an id given twice or two that disagree, and check whom the session may act for.';
+const servicesSyntaxRules = [
+  {
+    selector: 'MemberExpression[computed=true][object.type="TSAsExpression"]',
+    message:
+      'A record read by a key: a prototype member answers for "constructor". Read a request-indexed table with ownValue (dev/services/lib/tables.ts) or make it a Map.',
+  },
+  {
+    selector: 'BinaryExpression[operator="in"][left.type!="Literal"]',
+    message:
+      '`key in record` holds for "constructor": ask hasOwnKey (dev/services/lib/tables.ts), Object.hasOwn or a Map.',
+  },
+  {
+    selector: `MemberExpression[property.name=${userIdField}][object.property.name=${requestRecord}]`,
+    message: userIdMessage,
+  },
+  {
+    selector: `MemberExpression[property.name=${userIdField}][object.type="CallExpression"][object.callee.name=${requestReader}]`,
+    message: userIdMessage,
+  },
+  {
+    selector: `MemberExpression[property.name=${userIdField}][object.type="TSAsExpression"][object.expression.property.name=${requestRecord}]`,
+    message: userIdMessage,
+  },
+  {
+    selector: `VariableDeclarator[init.callee.name=${requestReader}] > ObjectPattern > Property[key.name=${userIdField}]`,
+    message: userIdMessage,
+  },
+  {
+    selector: `VariableDeclarator[init.property.name=${requestRecord}] > ObjectPattern > Property[key.name=${userIdField}]`,
+    message: userIdMessage,
+  },
+  {
+    selector: `VariableDeclarator[init.expression.property.name=${requestRecord}] > ObjectPattern > Property[key.name=${userIdField}]`,
+    message: userIdMessage,
+  },
+  {
+    selector: `VariableDeclarator[init.left.property.name=${requestRecord}] > ObjectPattern > Property[key.name=${userIdField}]`,
+    message: userIdMessage,
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -798,6 +868,11 @@ module.exports = defineConfig([
       // Matched by the config's web-file pattern, but no source file.
       'tsconfig.web.json',
     ],
+  },
+  {
+    files: ['dev/services/**/*.ts'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', ...servicesSyntaxRules] },
   },
   {
     files: ['dev/host/**/*.js'],

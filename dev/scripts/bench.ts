@@ -14,7 +14,11 @@
  * - the time to the first rows of the notification list and of a ranking table
  *   at 100 and at 10 000 rows (the widget gallery's bench page) and their ratio.
  * - where each first screen's bytes go: raw bytes per package and per area of our
- *   code, from the build's source maps (the student's with its largest modules).
+ *   code, from the build's source maps (the student's with its largest modules);
+ * - the speed of the development log's filter (`redact` of src/app/core/devlog.ts) in characters
+ *   per millisecond, on texts of 1 000 and 100 000 characters of three shapes (a request's
+ *   address and body, hyphenated words, single letters between hyphens): a filter that reads its
+ *   text once keeps the same speed at both lengths.
  * The figures go to the console and to dev/bench/results.json (not in git); the
  * previous run's figures there are shown beside the new ones.
  */
@@ -25,6 +29,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../../e2e/chromium';
+import { redact } from '../../src/app/core/devlog';
 import { startStandIn } from '../services/server';
 import {
   breakdown,
@@ -59,6 +64,16 @@ const resultsFile = path.join(root, 'dev/bench/results.json');
  */
 const RUNS = 9;
 const LIST_SIZES = [100, 10000] as const;
+const LOG_TEXT_SIZES = [1000, 100000] as const;
+/** Texts the log's filter reads, each repeated up to the length measured. */
+const LOG_TEXTS = {
+  request:
+    'post request: zdksite/home/updateprofilinfo?userID=1001&sid=abc123 ' +
+    '{"mobilephone":"5321234567","email":"elif.kaya@okul.k12.tr","şifre":"x"} ',
+  hyphenated: 'ders-konu-',
+  letters: 'a-',
+} as const;
+type LogText = keyof typeof LOG_TEXTS;
 
 function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {
   const server = createServer((req, res) => {
@@ -160,6 +175,24 @@ async function listRuns(browser: Browser, baseUrl: string, kind: ListKind, rows:
   return median(times);
 }
 
+/** The log filter's speed on a text of a shape and length, in characters per millisecond. */
+function redactSpeed(shape: LogText, length: number): number {
+  const unit = LOG_TEXTS[shape];
+  const text = unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
+  const speeds: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    let rounds = 0;
+    const started = performance.now();
+    // Enough rounds for a time the clock tells apart from nothing.
+    while (performance.now() - started < 20 || rounds === 0) {
+      redact(text);
+      rounds += 1;
+    }
+    speeds.push((length * rounds) / (performance.now() - started));
+  }
+  return median(speeds);
+}
+
 /** The shape of results written before every role's first screen was measured. */
 interface LegacyResults {
   studentFirstScreen?: { js: Size };
@@ -175,6 +208,8 @@ interface Results {
   firstScreens: Record<Role, { js: Size; chunks: string[] }>;
   roles: Record<Role, RoleFigures>;
   lists: Record<ListKind, Record<string, number>>;
+  /** Characters per millisecond by shape and length (missing in older results). */
+  logFilter?: Record<LogText, Record<string, number>>;
 }
 
 function readLast(): Results | null {
@@ -255,6 +290,16 @@ function report(r: Results, last: Results | null) {
       lastSizes && LIST_SIZES.map((n) => ms(lastSizes[n]!)).join(' / '),
     );
   }
+  const perMs = (n: number) => `${n.toFixed(0)} chars/ms`;
+  for (const shape of Object.keys(LOG_TEXTS) as LogText[]) {
+    const [small, large] = LOG_TEXT_SIZES.map((n) => r.logFilter?.[shape]?.[n] ?? NaN);
+    const lastSizes = last?.logFilter?.[shape];
+    line(
+      `log filter, ${shape} text`,
+      `${LOG_TEXT_SIZES[0]} chars ${perMs(small!)}   ${LOG_TEXT_SIZES[1]} chars ${perMs(large!)}   ratio ${(large! / small!).toFixed(2)}`,
+      lastSizes && LOG_TEXT_SIZES.map((n) => perMs(lastSizes[n]!)).join(' / '),
+    );
+  }
   console.log(`(median of ${RUNS} runs each; written to ${path.relative(root, resultsFile)})`);
 }
 
@@ -325,6 +370,12 @@ async function main() {
         ROLE_NAMES.map((role) => [role, runs[role].figures]),
       ) as Results['roles'],
       lists,
+      logFilter: Object.fromEntries(
+        (Object.keys(LOG_TEXTS) as LogText[]).map((shape) => [
+          shape,
+          Object.fromEntries(LOG_TEXT_SIZES.map((n) => [n, redactSpeed(shape, n)])),
+        ]),
+      ) as Results['logFilter'],
     };
     const last = readLast();
     report(results, last);

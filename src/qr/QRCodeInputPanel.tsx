@@ -13,22 +13,33 @@ import { SafeLayoutAnimation } from '../ui/format';
 import { ThemeTextInput } from '../ui/forms/ThemeTextInput';
 import { theme } from '../ui/theme';
 import { ThemeText } from '../ui/ThemeText';
-import { QR_CODE_MAX_LENGTH } from './qrTypes';
+import { cappedQRCode, QR_CODE_MAX_LENGTH } from './qrTypes';
+
+/** What the panel shows: whether it is open and the text typed, held by the page. */
+export interface QRCodeDraft {
+  text: string;
+  expanded: boolean;
+}
 
 /**
  * The panel at the bottom of the camera view where a code is typed; return hands it over. The field
  * takes at most `QR_CODE_MAX_LENGTH` characters (a pasted text is cut there) and says so below it.
+ * The page holds what is typed and whether the panel is open (`draft`), so that both outlast the
+ * look-up, during which the panel is not shown: a code that fails stays there to be corrected.
  */
 export function QRCodeInputPanel({
   style,
   onCodeEntered,
+  draft,
+  onDraftChange,
 }: {
   style?: StyleProp<ViewStyle>;
   onCodeEntered: (code: string) => void;
+  draft: QRCodeDraft;
+  onDraftChange: (draft: QRCodeDraft) => void;
 }) {
-  const [expanded, setExpanded] = useState(false);
-  const [text, setText] = useState('');
-  const [turn] = useState(() => new Animated.Value(1));
+  const { expanded, text } = draft;
+  const [turn] = useState(() => new Animated.Value(expanded ? 0 : 1));
 
   useEffect(() => {
     Animated.spring(turn, { toValue: expanded ? 0 : 1, useNativeDriver: false }).start();
@@ -37,7 +48,7 @@ export function QRCodeInputPanel({
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const toggle = () => {
     SafeLayoutAnimation.easeOut();
-    setExpanded((open) => !open);
+    onDraftChange({ ...draft, expanded: !expanded });
   };
 
   // Only the header row toggles: a press in the open field goes to the field, not to the panel.
@@ -66,7 +77,7 @@ export function QRCodeInputPanel({
           returnKeyType="done"
           value={text}
           maxLength={QR_CODE_MAX_LENGTH}
-          onChangeText={(typed) => setText(typed.slice(0, QR_CODE_MAX_LENGTH))}
+          onChangeText={(typed) => onDraftChange({ ...draft, text: cappedQRCode(typed) })}
           onSubmitEditing={() => onCodeEntered(text)}
           style={styles.input}
           accessibilityHint={LIMIT_TEXT}

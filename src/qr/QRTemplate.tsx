@@ -23,10 +23,10 @@ import { theme } from '../ui/theme';
 import { ThemeText } from '../ui/ThemeText';
 import { themeStyles } from '../ui/themeStyles';
 import { showShortToast } from '../ui/toast/showToast';
-import { QRCodeInputPanel } from './QRCodeInputPanel';
+import { QRCodeInputPanel, type QRCodeDraft } from './QRCodeInputPanel';
 import { codeFromLink, codeFromScan, rememberTakenQRLink } from './QRLinkPrefixes';
 import type { QRDispatch } from './qrRouting';
-import type { QRFailureTexts, QRNavigationResult } from './qrTypes';
+import { cappedQRCode, type QRFailureTexts, type QRNavigationResult } from './qrTypes';
 import { useLeavingNavigation, type LeavingNavigation } from '../shell/navigation/typedNavigation';
 import { useScreenStep } from '../shell/navigation/useScreenStep';
 
@@ -97,6 +97,8 @@ export function QRTemplate<Extra>({
   }
   const [failureText, setFailureText] = useState<string>(texts.QRResourceEmpty);
   const [dialogVisible, setDialogVisible] = useState(false);
+  // The typed code outlasts its look-up, during which the panel is not shown.
+  const [draft, setDraft] = useState<QRCodeDraft>({ text: '', expanded: false });
 
   const showFailure = useCallback((text: string) => {
     setFailureText(text);
@@ -107,7 +109,8 @@ export function QRTemplate<Extra>({
   const [throttledIntake] = useState(() =>
     throttle((text: string) => {
       if (!text) return;
-      const code = text.toLocaleUpperCase().trim();
+      // One cap for every code, wherever it comes from: the typed field's.
+      const code = cappedQRCode(text).toLocaleUpperCase().trim();
       if (code.slice(0, 2) !== PelmoraZDKQRSignature) {
         setLookupInProgress(false);
         showFailure(texts.InvalidQR);
@@ -275,7 +278,12 @@ export function QRTemplate<Extra>({
                 style={[styles.topBar, { top: insets.top }]}
               />
             ) : null}
-            <QRCodeInputPanel style={styles.bottomPanel} onCodeEntered={throttledIntake} />
+            <QRCodeInputPanel
+              style={styles.bottomPanel}
+              onCodeEntered={throttledIntake}
+              draft={draft}
+              onDraftChange={setDraft}
+            />
           </>
         ) : null}
       </>

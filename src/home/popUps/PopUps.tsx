@@ -47,6 +47,7 @@ export function PopUps() {
           current: () => userSelectors.selectUserPopUps(store.getState()),
           setPopUps: (next) => dispatch(userActions.setUserPopUps(next)),
           keepClosed: (id) => dispatch(userActions.setPopUpClosed(id)),
+          reopen: (id) => dispatch(userActions.setPopUpReopened(id)),
           markSeen: (id) => dispatch(userActions.setUserInfoMessageAsSeen(id)),
           context,
         },

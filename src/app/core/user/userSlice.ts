@@ -421,6 +421,10 @@ export const userSlice = createSlice({
       const closed = state.closedPopUps ?? [];
       if (!closed.includes(action.payload)) state.closedPopUps = [...closed, action.payload];
     },
+    /** A pop-up closed in this run may show again: its "seen" mark failed. */
+    setPopUpReopened: (state, action: PayloadAction<Id>) => {
+      state.closedPopUps = (state.closedPopUps ?? []).filter((id) => id !== action.payload);
+    },
     setAuthInfo: (state, action: PayloadAction<AuthInfo | null>) => {
       state.authInfo = action.payload;
     },
