@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -129,6 +130,10 @@ export function NubrixExamQuestionsViewer({
 
   const record = currentQuestionAnswer.data;
   const failed = isGiven(error);
+  const overlayStyle = useMemo(
+    () => [styles.overlay, webviewChildrenStyle],
+    [webviewChildrenStyle],
+  );
 
   return (
     <QuestionViewerFrame
@@ -142,7 +147,7 @@ export function NubrixExamQuestionsViewer({
         loading: !currentQuestion && !failed,
         error: failed,
         isCanvasOpen,
-        childrenContainerStyle: [styles.overlay, webviewChildrenStyle],
+        childrenContainerStyle: overlayStyle,
         children: webviewChildren,
       }}
       answers={{

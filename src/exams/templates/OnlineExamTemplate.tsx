@@ -1,4 +1,6 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { requestsToken } from '../../app/core/store/requestsOnLeave';
 import { QuestionSessionProvider } from '../../learning/questionPage/questionSession';
@@ -7,9 +9,9 @@ import { SingleButtonDialog } from '../../ui/dialogs/SingleButtonDialog';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { theme } from '../../ui/theme';
 import { NubrixExamSideMenuNavigator } from '../exam/NubrixExamSideMenuNavigator';
-import { OnlineExamTimer } from '../exam/OnlineExamTimer';
+import { OnlineExamTimer, type OnlineExamTimerProps } from '../exam/OnlineExamTimer';
 import { NubrixExamProtocolHelpers } from '../nubrix/NubrixExamProtocolHelpers';
-import { ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG } from '../onlineExamSlice';
+import { ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG, onlineExamSelectors } from '../onlineExamSlice';
 import { NubrixExamQuestionsHeader } from '../questions/NubrixExamQuestionsHeader';
 import { NubrixExamQuestionsViewer } from '../questions/NubrixExamQuestionsViewer';
 import { type OnlineExamPageOptions, useOnlineExamPage } from './useOnlineExamPage';
@@ -38,6 +40,12 @@ export function OnlineExamTemplate(props: OnlineExamTemplateProps) {
   return <OnlineExamPage key={String(props.examID)} {...props} />;
 }
 
+/** The clock with the time spent so far: a report of the seconds draws the clock alone. */
+const ExamClock = memo(function ExamClock(props: Omit<OnlineExamTimerProps, 'currentSpentTime'>) {
+  const spentTime = useSelector(onlineExamSelectors.selectTotalSpentTime);
+  return <OnlineExamTimer {...props} currentSpentTime={spentTime} />;
+});
+
 function OnlineExamPage({
   initialWebviewScale = 1,
   isCanvasOpen,
@@ -47,6 +55,116 @@ function OnlineExamPage({
   ...options
 }: OnlineExamTemplateProps) {
   const { drawer, clock, ...page } = useOnlineExamPage(options);
+  const { onExamFinished } = options;
+
+  // Each part is made again only when what it shows changes: an answer draws the answer row, its
+  // sheet row and the controls that wait for the save, not the rest of the page.
+  const {
+    examSessionActive,
+    examDuration,
+    currentSection: clockSection,
+    currentIndex,
+    reportSection,
+    timeUp,
+  } = clock;
+  const clockView = useMemo(
+    () => (
+      <ExamClock
+        examSessionActive={examSessionActive}
+        examDuration={examDuration}
+        currentSection={clockSection}
+        currentQuestionIndex={currentIndex}
+        onSessionTimeUpdate={reportSection}
+        onExamEnd={timeUp}
+      />
+    ),
+    [examSessionActive, examDuration, clockSection, currentIndex, reportSection, timeUp],
+  );
+  const { examFinished, currentSection, logFinishDialog, logReturn, answerError } = page;
+  const menu = useMemo(
+    () => (
+      <NubrixExamSideMenuNavigator
+        disabled={examFinished}
+        currentSection={currentSection}
+        finishDialogText={NubrixExamProtocolHelpers.getExamFinishDialog()}
+        onFinishExamDialogOpened={logFinishDialog}
+        onReturnToExamButtonPressed={logReturn}
+        questionAnswerError={answerError}
+      />
+    ),
+    [examFinished, currentSection, logFinishDialog, logReturn, answerError],
+  );
+  const { examName, displayName, openDrawer, pageDisabled } = page;
+  const header = useMemo(
+    () => (
+      <NubrixExamQuestionsHeader
+        examName={examName}
+        questionDisplayName={displayName}
+        onDrawerTogglePressed={openDrawer}
+        drawerToggleDisabled={pageDisabled}
+      >
+        {clockView}
+        {showQuestion ? (
+          <DrawingToolBtn isCanvasOpen={isCanvasOpen} toggleMenu={toggleMenu} />
+        ) : null}
+      </NubrixExamQuestionsHeader>
+    ),
+    [
+      examName,
+      displayName,
+      openDrawer,
+      pageDisabled,
+      clockView,
+      showQuestion,
+      isCanvasOpen,
+      toggleMenu,
+    ],
+  );
+  const { currentQuestion, currentAnswer, questionCount, questionError } = page;
+  const viewer = useMemo(
+    () => (
+      <NubrixExamQuestionsViewer
+        currentQuestion={currentQuestion}
+        currentQuestionAnswer={currentAnswer}
+        currentQuestionDisplayName={displayName}
+        availableQuestionCount={questionCount}
+        showEmptyButton={false}
+        hideSolutionButtons
+        disableSolutionButtons
+        error={questionError ?? undefined}
+        questionAnswerError={answerError ?? undefined}
+        initialWebviewScale={initialWebviewScale}
+        isCanvasOpen={isCanvasOpen}
+        disabled={pageDisabled || examFinished}
+        answersDisabled={examFinished}
+        canUpdateAnswer={!examFinished}
+        cancelToken={requestsToken(ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG)}
+        setShowQuestion={setShowQuestion}
+      />
+    ),
+    [
+      currentQuestion,
+      currentAnswer,
+      displayName,
+      questionCount,
+      questionError,
+      answerError,
+      initialWebviewScale,
+      isCanvasOpen,
+      pageDisabled,
+      examFinished,
+      setShowQuestion,
+    ],
+  );
+  const content = useMemo(
+    () => (
+      <QuestionPageDrawer ref={drawer} menu={menu}>
+        {header}
+        {viewer}
+      </QuestionPageDrawer>
+    ),
+    [drawer, menu, header, viewer],
+  );
 
   if (page.startFailed) {
     return (
@@ -65,8 +183,9 @@ function OnlineExamPage({
         description={TIME_UP_TEXT}
         dismissable={false}
         buttonText="Tamam"
-        disabled={page.pageDisabled}
-        onPositiveButtonPressed={options.onExamFinished}
+        // The button waits for a save only where it is seen: a hidden dialog is not drawn for it.
+        disabled={page.timeUpDialog.visible && pageDisabled}
+        onPositiveButtonPressed={onExamFinished}
         testID="exam-time-up-dialog"
       />
       <SingleButtonDialog
@@ -79,59 +198,7 @@ function OnlineExamPage({
         onPositiveButtonPressed={page.offlineDialog.takeBreak}
         testID="exam-offline-dialog"
       />
-      <QuestionSessionProvider session={page.session}>
-        <QuestionPageDrawer
-          ref={drawer}
-          menu={
-            <NubrixExamSideMenuNavigator
-              disabled={page.examFinished}
-              answersSaving={page.answersSaving}
-              currentSection={page.currentSection}
-              finishDialogText={NubrixExamProtocolHelpers.getExamFinishDialog()}
-              onFinishExamDialogOpened={page.logFinishDialog}
-              onReturnToExamButtonPressed={page.logReturn}
-              questionAnswerError={page.answerError}
-            />
-          }
-        >
-          <NubrixExamQuestionsHeader
-            examName={page.examName}
-            questionDisplayName={page.displayName}
-            onDrawerTogglePressed={page.openDrawer}
-            drawerToggleDisabled={page.pageDisabled}
-          >
-            <OnlineExamTimer
-              examSessionActive={clock.examSessionActive}
-              examDuration={clock.examDuration}
-              currentSpentTime={clock.spentTime}
-              currentSection={clock.currentSection}
-              onSessionTimeUpdate={clock.reportSection}
-              onExamEnd={clock.timeUp}
-            />
-            {showQuestion ? (
-              <DrawingToolBtn isCanvasOpen={isCanvasOpen} toggleMenu={toggleMenu} />
-            ) : null}
-          </NubrixExamQuestionsHeader>
-          <NubrixExamQuestionsViewer
-            currentQuestion={page.currentQuestion}
-            currentQuestionAnswer={page.currentAnswer}
-            currentQuestionDisplayName={page.displayName}
-            availableQuestionCount={page.questionCount}
-            showEmptyButton={false}
-            hideSolutionButtons
-            disableSolutionButtons
-            error={page.questionError ?? undefined}
-            questionAnswerError={page.answerError ?? undefined}
-            initialWebviewScale={initialWebviewScale}
-            isCanvasOpen={isCanvasOpen}
-            disabled={page.pageDisabled || page.examFinished}
-            answersDisabled={page.examFinished}
-            canUpdateAnswer={!page.examFinished}
-            cancelToken={requestsToken(ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG)}
-            setShowQuestion={setShowQuestion}
-          />
-        </QuestionPageDrawer>
-      </QuestionSessionProvider>
+      <QuestionSessionProvider session={page.session}>{content}</QuestionSessionProvider>
     </View>
   );
 }

@@ -112,7 +112,6 @@ export function useOnlineExamPage({
   const examName = useSelector(onlineExamSelectors.selectExamName);
   const questionCount = useSelector(onlineExamSelectors.selectAvailableQuestionCount);
   const examDuration = useSelector(onlineExamSelectors.selectExamDuration);
-  const spentTime = useSelector(onlineExamSelectors.selectTotalSpentTime);
   const examFinished = useSelector(onlineExamSelectors.selectExamFinished);
   const answerError = useSelector(onlineExamSelectors.selectQuestionAnswerError);
   const finishError = useSelector(onlineExamSelectors.selectExamFinishError);
@@ -280,8 +279,6 @@ export function useOnlineExamPage({
     drawer,
     openDrawer,
     pageDisabled,
-    /** The answer rows are being saved or loaded. */
-    answersSaving: answers.loading === true,
     examFinished,
     examName,
     displayName,
@@ -290,11 +287,12 @@ export function useOnlineExamPage({
     currentAnswer,
     questionCount,
     answerError,
+    // The time spent so far is the clock's own to read: its reports draw the clock alone.
     clock: {
       examSessionActive,
       examDuration,
-      spentTime,
       currentSection,
+      currentIndex,
       reportSection,
       timeUp,
     },

@@ -61,9 +61,25 @@ export function useExamSystemSession<Progress>(
     [dispatch, store, slice, onAnswered],
   );
   const answers = useMemo(() => answerRows(records), [records]);
+  const busy = useCallback(() => {
+    const state = store.getState();
+    return (
+      slice.selectAnswers(state).loading === true || slice.selectProgress(state).loading === true
+    );
+  }, [store, slice]);
 
   return useMemo(
-    () => ({ progress, currentIndex, answers, answer, goTo, finish, canFinish, lastActivity }),
-    [progress, currentIndex, answers, answer, goTo, finish, canFinish, lastActivity],
+    () => ({
+      progress,
+      currentIndex,
+      answers,
+      answer,
+      busy,
+      goTo,
+      finish,
+      canFinish,
+      lastActivity,
+    }),
+    [progress, currentIndex, answers, answer, busy, goTo, finish, canFinish, lastActivity],
   );
 }

@@ -28,6 +28,11 @@ export interface QuestionSession<Progress = unknown> {
   answers: readonly StepQuestion[] | undefined;
   /** Answers (and records the last activity where the session keeps one). */
   answer(record: QuestionAnswerArgs): void;
+  /**
+   * An answer or the progress is being saved or loaded now (read at a press, so that the rows
+   * need not be drawn again for it): the answer sheet refuses a press meanwhile.
+   */
+  busy(): boolean;
   /** Shows the question at this place. */
   goTo(index: number): void;
   /** Finishes the test, the exam or the homework. */
@@ -62,10 +67,20 @@ export function useOptionalQuestionSession<Progress = unknown>(): QuestionSessio
   return useContext(SessionContext) as QuestionSession<Progress> | null;
 }
 
+// A record's row, for as long as the record lives: a new answer map keeps the rows of the records
+// it did not change.
+const rowOfRecord = new WeakMap<QuestionAnswerRecord, StepQuestion>();
+
 /** The answer records of an exam system as sheet rows (a record made on the device has no place). */
 export function answerRows(
   records: readonly QuestionAnswerRecord[] | null | undefined,
 ): StepQuestion[] | undefined {
   if (!Array.isArray(records)) return undefined;
-  return records.map((record) => ({ ...record, locationID: record.locationID ?? '' }));
+  return records.map((record) => {
+    const kept = rowOfRecord.get(record);
+    if (kept) return kept;
+    const row: StepQuestion = { ...record, locationID: record.locationID ?? '' };
+    rowOfRecord.set(record, row);
+    return row;
+  });
 }

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -36,7 +44,7 @@ export interface GroupTestSideMenuProps {
  * tests to revise. Another test's header switches to it, unless it is locked
  * or, for a coached student, closed by the coach.
  */
-export function GroupTestSideMenu({
+export const GroupTestSideMenu = memo(function GroupTestSideMenu({
   group,
   startIndex,
   currentTestContent,
@@ -54,6 +62,7 @@ export function GroupTestSideMenu({
   // Bumped when a switch is refused, so that the inner accordion reopens the current test.
   const [refusals, setRefusals] = useState(0);
   const onRowPressed = useActivityPress(activityType);
+  const hideNoAccess = useCallback(() => setNoAccessVisible(false), []);
 
   const completedCount = completedList.length;
   // Asked again only when the number of tests to revise changes.
@@ -149,11 +158,11 @@ export function GroupTestSideMenu({
       <NoAccessDialog
         hasCoach={hasCoach}
         visibleDialog={noAccessVisible}
-        hideDialog={() => setNoAccessVisible(false)}
+        hideDialog={hideNoAccess}
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   side: { flex: 1, backgroundColor: theme.colors.background },

@@ -132,6 +132,11 @@ export function StepQuestionsViewer({
   const question = currentQuestion.data;
   const questionLoaded = currentQuestion.loading === false && !isGiven(currentQuestion.error);
   const pageLoading = stepProgressStatus.loading === true || currentQuestion.loading === true;
+  // The question page waits for its question, and for the progress only before it has one: a
+  // save (which marks the progress busy) leaves the question as it is.
+  const questionLoading =
+    currentQuestion.loading === true ||
+    (stepProgressStatus.loading === true && !isGiven(stepProgressStatus.data));
   const progressFailed = isGiven(stepProgressStatus.error);
   const questionFailed = currentQuestion.loading !== true && isGiven(currentQuestion.error);
   const answer = ownAnswer(currentAnswer.data, {
@@ -297,7 +302,7 @@ export function StepQuestionsViewer({
       page={{
         questionIndex: displayName,
         initialScale: initialWebviewScale,
-        loading: pageLoading,
+        loading: questionLoading,
         error: progressFailed || questionFailed,
         isCanvasOpen,
         children: overlay,
