@@ -108,7 +108,7 @@ export function useStudentProfilePage() {
 
   const runConsentChain = async (ticked: boolean) => {
     const updates = consentUpdates(
-      { phone, email, username: '' },
+      { phone: phone.get(), email: email.get(), username: '' },
       ticked,
       DazStatus.RefusalStudent,
       DazSource.StudentProfile,

@@ -90,6 +90,7 @@ export function CampExamQuestionsViewer({
     questionLoaded,
     questionFailed,
     loading,
+    questionLoading,
   } = questionLoadState(campExam, currentQuestion);
 
   // The question asked for again, where it is; the answers given stay as they are.
@@ -118,7 +119,7 @@ export function CampExamQuestionsViewer({
       page={{
         questionIndex: displayName,
         initialScale: initialWebviewScale,
-        loading,
+        loading: questionLoading,
         error: examFailed || questionFailed,
         isCanvasOpen,
       }}

@@ -4,7 +4,7 @@
  * place, the answer rows and the moves. The pages take a session from the
  * nearest `QuestionSessionProvider`, never a slice.
  */
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, memo, useContext, type ReactNode } from 'react';
 
 import type { Resource } from '../../app/core/resource';
 import type { SaveLastActivityOptions } from '../lastActivity/saveLastActivity';
@@ -45,7 +45,7 @@ export interface QuestionSession<Progress = unknown> {
 
 const SessionContext = createContext<QuestionSession | null>(null);
 
-export function QuestionSessionProvider({
+export const QuestionSessionProvider = memo(function QuestionSessionProvider({
   session,
   children,
 }: {
@@ -53,7 +53,7 @@ export function QuestionSessionProvider({
   children?: ReactNode;
 }) {
   return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
-}
+});
 
 /** The session of the page around; a piece drawn outside of one is a programming fault. */
 export function useQuestionSession<Progress = unknown>(): QuestionSession<Progress> {

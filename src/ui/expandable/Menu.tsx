@@ -44,8 +44,8 @@ type OpenIndex = number | null;
 const isPanelIndex = (index: number | null | undefined, count: number): index is number =>
   typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count;
 
-/** An accordion of panels of which at most one is open. */
-export function Menu<T extends MenuItem = MenuItem>({
+/** An accordion of panels of which at most one is open; drawn again when its props change. */
+export const Menu = memo(function Menu<T extends MenuItem = MenuItem>({
   items,
   startIndex,
   openTabAt,
@@ -110,7 +110,7 @@ export function Menu<T extends MenuItem = MenuItem>({
       })}
     </View>
   );
-}
+}) as <T extends MenuItem = MenuItem>(props: MenuProps<T>) => ReactNode;
 
 interface MenuHeaderProps {
   index: number;
