@@ -1,5 +1,6 @@
 import { memo, useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { getHourMinSecString } from '../../ui/dates';
 import { theme } from '../../ui/theme';
@@ -30,7 +31,9 @@ export interface OnlineExamTimerProps {
  * The exam clock: it counts the seconds while the session is active, credits
  * them to the section of the question the student was on at every move and at
  * every pause, ends the exam when the time is up and shows the time left. It
- * is drawn from its props alone: a tick draws the clock, nothing around it.
+ * is drawn from its props alone: a tick draws the clock, nothing around it. (`shallowEqual` is
+ * given so that it is a function of its own under the memo: React keeps an effect event current
+ * only in such a one.)
  */
 export const OnlineExamTimer = memo(function OnlineExamTimer({
   examSessionActive,
@@ -107,7 +110,7 @@ export const OnlineExamTimer = memo(function OnlineExamTimer({
       </ThemeText>
     </View>
   );
-});
+}, shallowEqual);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 6 },

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { resourceIsLoaded } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
@@ -44,6 +44,8 @@ export interface GroupTestSideMenuProps {
  * tests to revise. Another test's header switches to it, unless it is locked
  * or, for a coached student, closed by the coach.
  */
+// `shallowEqual` is given so that the component is a function of its own under the memo: React
+// keeps an effect event (`useEffectEvent`) current only in such a one.
 export const GroupTestSideMenu = memo(function GroupTestSideMenu({
   group,
   startIndex,
@@ -162,7 +164,7 @@ export const GroupTestSideMenu = memo(function GroupTestSideMenu({
       />
     </View>
   );
-});
+}, shallowEqual);
 
 const styles = StyleSheet.create({
   side: { flex: 1, backgroundColor: theme.colors.background },
