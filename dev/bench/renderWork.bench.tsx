@@ -7,21 +7,9 @@
  */
 import 'react-native-gesture-handler/jestSetup';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { writeFileSync } from 'node:fs';
 
-import {
-  holdClockTicks,
-  openGroupTest,
-  openProfileForm,
-  openTimedExam,
-  type RecordedAction,
-} from '../../src/app/renderWork.testkit';
-import {
-  FRESH_STUDENT_SID,
-  STUDENT_SID,
-  setUpStandIn,
-} from '../../src/learning/services/standIn.testkit';
+import { setUpRenderWork, type RecordedAction } from '../../src/app/renderWork.testkit';
 
 jest.mock('../../src/solving/viewers/LearningObjectVideoViewer', () =>
   jest.requireActual('../../src/solving/common/solving.testkit').plainVideoViewerModule(),
@@ -36,13 +24,7 @@ performance.now = () => origin + Number(process.hrtime.bigint() - started) / 1e6
 const RUNS = 21;
 const WARM_UP = 3;
 
-const standIn = setUpStandIn();
-let clock: ReturnType<typeof holdClockTicks>;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  clock = holdClockTicks();
-});
-afterEach(() => jest.useRealTimers());
+const actions = setUpRenderWork();
 
 export interface RenderWorkFigure {
   medianMs: number;
@@ -77,18 +59,11 @@ async function timed(action: RecordedAction): Promise<RenderWorkFigure> {
 }
 
 it.each([
-  ['answerPress', async () => (await openTimedExam(standIn.services(), clock)).answer],
-  ['move', async () => (await openTimedExam(standIn.services(), clock)).move],
-  [
-    'groupTestAnswer',
-    async () => {
-      await standIn.signIn(FRESH_STUDENT_SID);
-      return (await openGroupTest(standIn.services())).answer;
-    },
-  ],
-  ['typedCharacter', async () => (await openProfileForm()).type],
+  ['answerPress', actions.examAnswer],
+  ['move', actions.examMove],
+  ['groupTestAnswer', actions.groupTestAnswer],
+  ['typedCharacter', actions.typedCharacter],
 ])('%s', async (name, open) => {
-  await standIn.signIn(STUDENT_SID);
   figures[name] = await timed(await open());
 });
 

@@ -17,31 +17,14 @@
  */
 import 'react-native-gesture-handler/jestSetup';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { FRESH_STUDENT_SID, STUDENT_SID, setUpStandIn } from '../learning/services/standIn.testkit';
 import type { RenderRecord } from '../ui/renderCounts.testkit';
-import {
-  holdClockTicks,
-  openCampExam,
-  openGroupTest,
-  openHomework,
-  openProfileForm,
-  openTimedExam,
-  type RecordedAction,
-} from './renderWork.testkit';
+import { setUpRenderWork, type RecordedAction } from './renderWork.testkit';
 
 jest.mock('../solving/viewers/LearningObjectVideoViewer', () =>
   jest.requireActual('../solving/common/solving.testkit').plainVideoViewerModule(),
 );
 
-const standIn = setUpStandIn();
-let clock: ReturnType<typeof holdClockTicks>;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  clock = holdClockTicks();
-});
-afterEach(() => jest.useRealTimers());
+const actions = setUpRenderWork();
 
 /** Drawn with the component that draws them: not counted. */
 const HOST_PARTS = new Set([
@@ -78,12 +61,10 @@ const FINISH_DIALOG_TEXT = {
   'withTheme(Portal)': 1,
 };
 
-const signedIn = (sid: string) => standIn.signIn(sid);
-
 const cases: [string, () => Promise<RecordedAction>, Record<string, number>][] = [
   [
     'an answer press on the timed exam of 90 questions',
-    async () => (await openTimedExam(standIn.services(), clock)).answer,
+    actions.examAnswer,
     {
       ...ONE_CELL,
       HeaderPencilAndMenu: 2,
@@ -111,7 +92,7 @@ const cases: [string, () => Promise<RecordedAction>, Record<string, number>][] =
   ],
   [
     'a move on the timed exam, with a second on the clock',
-    async () => (await openTimedExam(standIn.services(), clock)).move,
+    actions.examMove,
     {
       ...ONE_CELL,
       CellRenderer: 2,
@@ -145,7 +126,7 @@ const cases: [string, () => Promise<RecordedAction>, Record<string, number>][] =
   ],
   [
     'an answer on the camp exam’s sheet',
-    async () => (await openCampExam(standIn.services())).answer,
+    actions.campAnswer,
     {
       ...ONE_CELL,
       CampExamQuestionsHeader: 2,
@@ -181,10 +162,7 @@ const cases: [string, () => Promise<RecordedAction>, Record<string, number>][] =
   ],
   [
     'an answer press on the homework',
-    async () => {
-      await signedIn('sid-student-0003');
-      return (await openHomework(standIn.services())).answer;
-    },
+    actions.homeworkAnswer,
     {
       ...ONE_CELL,
       ...FINISH_DIALOG_TEXT,
@@ -211,10 +189,7 @@ const cases: [string, () => Promise<RecordedAction>, Record<string, number>][] =
   ],
   [
     'an answer on the group test’s sheet',
-    async () => {
-      await signedIn(FRESH_STUDENT_SID);
-      return (await openGroupTest(standIn.services())).answer;
-    },
+    actions.groupTestAnswer,
     {
       ...ONE_CELL,
       ...FINISH_DIALOG_TEXT,
@@ -250,7 +225,7 @@ const cases: [string, () => Promise<RecordedAction>, Record<string, number>][] =
   ],
   [
     'a character typed in the profile’s e-mail field',
-    async () => (await openProfileForm()).type,
+    actions.typedCharacter,
     {
       ContactTextField: 1,
       SaveButton: 1,
@@ -265,7 +240,6 @@ const cases: [string, () => Promise<RecordedAction>, Record<string, number>][] =
 ];
 
 it.each(cases)('%s draws only what it changed', async (_action, open, expected) => {
-  await signedIn(STUDENT_SID);
   const action = await open();
   expect(counted(await action.next())).toEqual(expected);
 });

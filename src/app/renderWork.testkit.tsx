@@ -9,6 +9,7 @@
  * The exam clock's second never ticks by itself here (`setInterval` is held): a tick would draw
  * the clock at a moment of its own; a move that credits seconds advances the clock first.
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -33,6 +34,7 @@ import {
 import { getOnlineExamsListModule, onlineExamsListActions } from '../exams/onlineExamsListSlice';
 import { OnlineExamScreen } from '../exams/screens/OnlineExamScreen';
 import { QuestionType } from '../learning/model/questionRecords';
+import { FRESH_STUDENT_SID, STUDENT_SID, setUpStandIn } from '../learning/services/standIn.testkit';
 import { makeStepEngineStore } from '../learning/step/stepEngine.testkit';
 import { profileActions } from '../profile/profileSlice';
 import { ProfileStudentTemplate } from '../profile/ProfileStudentTemplate';
@@ -451,4 +453,48 @@ export async function openProfileForm() {
         }),
     } satisfies RecordedAction,
   };
+}
+
+// ---------------------------------------------------------------- the frame of a test file
+
+/**
+ * The frame of a file that records the actions (the render test, the bench): the local services,
+ * and before each case an empty device storage and the clock's second held. Each action opens its
+ * page for the demo account it needs.
+ */
+export function setUpRenderWork() {
+  const standIn = setUpStandIn();
+  let clock: ReturnType<typeof holdClockTicks>;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    clock = holdClockTicks();
+  });
+  afterEach(() => jest.useRealTimers());
+  const as = (sid: string) => standIn.signIn(sid);
+  return {
+    examAnswer: async () => {
+      await as(STUDENT_SID);
+      return (await openTimedExam(standIn.services(), clock)).answer;
+    },
+    examMove: async () => {
+      await as(STUDENT_SID);
+      return (await openTimedExam(standIn.services(), clock)).move;
+    },
+    campAnswer: async () => {
+      await as(STUDENT_SID);
+      return (await openCampExam(standIn.services())).answer;
+    },
+    homeworkAnswer: async () => {
+      await as('sid-student-0003');
+      return (await openHomework(standIn.services())).answer;
+    },
+    groupTestAnswer: async () => {
+      await as(FRESH_STUDENT_SID);
+      return (await openGroupTest(standIn.services())).answer;
+    },
+    typedCharacter: async () => {
+      await as(STUDENT_SID);
+      return (await openProfileForm()).type;
+    },
+  } satisfies Record<string, () => Promise<RecordedAction>>;
 }

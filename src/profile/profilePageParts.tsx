@@ -34,6 +34,17 @@ export interface FieldBinding {
 export type ContactTextFieldProps = Omit<ThemeFancyTextInputProps, 'value' | 'onChangeText'> &
   FieldBinding;
 
+/** What an edit of a field does: the field takes the value, and the form hears of the edit. */
+function useFieldEdit({ field, onEdited }: FieldBinding) {
+  return useCallback(
+    (value: string) => {
+      field.set(value);
+      onEdited?.();
+    },
+    [field, onEdited],
+  );
+}
+
 /** A text field of a profile form holding its own value: a typed character draws it alone. */
 export const ContactTextField = memo(
   forwardRef<FieldHandle, ContactTextFieldProps>(function ContactTextField(
@@ -41,13 +52,7 @@ export const ContactTextField = memo(
     ref,
   ) {
     const value = useFieldShown(field);
-    const change = useCallback(
-      (text: string) => {
-        field.set(text);
-        onEdited?.();
-      },
-      [field, onEdited],
-    );
+    const change = useFieldEdit({ field, onEdited });
     return <ThemeFancyTextInput ref={ref} value={value} onChangeText={change} {...props} />;
   }),
 );
@@ -85,13 +90,7 @@ export const PhoneField = memo(function PhoneField({
 > &
   FieldBinding) {
   const phone = useFieldShown(field);
-  const setPhone = useCallback(
-    (digits: string) => {
-      field.set(digits);
-      onEdited?.();
-    },
-    [field, onEdited],
-  );
+  const setPhone = useFieldEdit({ field, onEdited });
   return <ThemeFancyTextInputGSM phone={phone} setPhone={setPhone} {...props} />;
 });
 
