@@ -12,9 +12,19 @@ import { NubrixExamSideMenuNavigator } from '../exam/NubrixExamSideMenuNavigator
 import { OnlineExamTimer, type OnlineExamTimerProps } from '../exam/OnlineExamTimer';
 import { NubrixExamProtocolHelpers } from '../nubrix/NubrixExamProtocolHelpers';
 import { ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG, onlineExamSelectors } from '../onlineExamSlice';
-import { NubrixExamQuestionsHeader } from '../questions/NubrixExamQuestionsHeader';
-import { NubrixExamQuestionsViewer } from '../questions/NubrixExamQuestionsViewer';
-import { type OnlineExamPageOptions, useOnlineExamPage } from './useOnlineExamPage';
+import {
+  NubrixExamQuestionsHeader,
+  type NubrixExamQuestionsHeaderProps,
+} from '../questions/NubrixExamQuestionsHeader';
+import {
+  NubrixExamQuestionsViewer,
+  type NubrixExamQuestionsViewerProps,
+} from '../questions/NubrixExamQuestionsViewer';
+import {
+  type OnlineExamPageOptions,
+  useExamPageBusy,
+  useOnlineExamPage,
+} from './useOnlineExamPage';
 
 export { EXAM_ANSWER_FAILED_TEXT, EXAM_FINISH_FAILED_TEXT } from './useOnlineExamPage';
 export const TIME_UP_TITLE = 'Uyarı';
@@ -39,6 +49,60 @@ export function OnlineExamTemplate(props: OnlineExamTemplateProps) {
   // Another exam is another page: it starts unready, with its own dialogs and app bar.
   return <OnlineExamPage key={String(props.examID)} {...props} />;
 }
+
+/** The header, its drawer button waiting while the page does (`useExamPageBusy`). */
+const ExamHeader = memo(function ExamHeader({
+  ready,
+  ...header
+}: Omit<NubrixExamQuestionsHeaderProps, 'drawerToggleDisabled'> & { ready: boolean }) {
+  return <NubrixExamQuestionsHeader {...header} drawerToggleDisabled={useExamPageBusy(ready)} />;
+});
+
+/** The question with its answer row and paging bar, waiting while the page does. */
+const ExamViewer = memo(function ExamViewer({
+  ready,
+  disabled,
+  ...viewer
+}: Omit<NubrixExamQuestionsViewerProps, 'currentQuestionAnswer'> & { ready: boolean }) {
+  const busy = useExamPageBusy(ready);
+  const answer = useSelector(onlineExamSelectors.selectCurrentQuestionAnswer);
+  return (
+    <NubrixExamQuestionsViewer
+      {...viewer}
+      currentQuestionAnswer={answer}
+      disabled={busy || disabled === true}
+    />
+  );
+});
+
+/** The notice that the time is up; its button waits while the page does, where it is seen. */
+const TimeUpDialog = memo(function TimeUpDialog({
+  ready,
+  visible,
+  hide,
+  onFinished,
+}: {
+  ready: boolean;
+  visible: boolean;
+  hide: () => void;
+  onFinished: () => void;
+}) {
+  // A hidden dialog's button is not drawn again for a save.
+  const busy = useExamPageBusy(ready, visible);
+  return (
+    <SingleButtonDialog
+      visible={visible}
+      hideDialog={hide}
+      title={TIME_UP_TITLE}
+      description={TIME_UP_TEXT}
+      dismissable={false}
+      buttonText="Tamam"
+      disabled={busy}
+      onPositiveButtonPressed={onFinished}
+      testID="exam-time-up-dialog"
+    />
+  );
+});
 
 /** The clock with the time spent so far: a report of the seconds draws the clock alone. */
 const ExamClock = memo(function ExamClock(props: Omit<OnlineExamTimerProps, 'currentSpentTime'>) {
@@ -94,38 +158,29 @@ function OnlineExamPage({
     ),
     [examFinished, currentSection, logFinishDialog, logReturn, answerError],
   );
-  const { examName, displayName, openDrawer, pageDisabled } = page;
+  const { examName, displayName, openDrawer, ready } = page;
   const header = useMemo(
     () => (
-      <NubrixExamQuestionsHeader
+      <ExamHeader
+        ready={ready}
         examName={examName}
         questionDisplayName={displayName}
         onDrawerTogglePressed={openDrawer}
-        drawerToggleDisabled={pageDisabled}
       >
         {clockView}
         {showQuestion ? (
           <DrawingToolBtn isCanvasOpen={isCanvasOpen} toggleMenu={toggleMenu} />
         ) : null}
-      </NubrixExamQuestionsHeader>
+      </ExamHeader>
     ),
-    [
-      examName,
-      displayName,
-      openDrawer,
-      pageDisabled,
-      clockView,
-      showQuestion,
-      isCanvasOpen,
-      toggleMenu,
-    ],
+    [ready, examName, displayName, openDrawer, clockView, showQuestion, isCanvasOpen, toggleMenu],
   );
-  const { currentQuestion, currentAnswer, questionCount, questionError } = page;
+  const { currentQuestion, questionCount, questionError } = page;
   const viewer = useMemo(
     () => (
-      <NubrixExamQuestionsViewer
+      <ExamViewer
+        ready={ready}
         currentQuestion={currentQuestion}
-        currentQuestionAnswer={currentAnswer}
         currentQuestionDisplayName={displayName}
         availableQuestionCount={questionCount}
         showEmptyButton={false}
@@ -135,7 +190,7 @@ function OnlineExamPage({
         questionAnswerError={answerError ?? undefined}
         initialWebviewScale={initialWebviewScale}
         isCanvasOpen={isCanvasOpen}
-        disabled={pageDisabled || examFinished}
+        disabled={examFinished}
         answersDisabled={examFinished}
         canUpdateAnswer={!examFinished}
         cancelToken={requestsToken(ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG)}
@@ -143,15 +198,14 @@ function OnlineExamPage({
       />
     ),
     [
+      ready,
       currentQuestion,
-      currentAnswer,
       displayName,
       questionCount,
       questionError,
       answerError,
       initialWebviewScale,
       isCanvasOpen,
-      pageDisabled,
       examFinished,
       setShowQuestion,
     ],
@@ -176,17 +230,11 @@ function OnlineExamPage({
 
   return (
     <View style={styles.page} testID="online-exam-template">
-      <SingleButtonDialog
+      <TimeUpDialog
+        ready={ready}
         visible={page.timeUpDialog.visible}
-        hideDialog={page.timeUpDialog.hide}
-        title={TIME_UP_TITLE}
-        description={TIME_UP_TEXT}
-        dismissable={false}
-        buttonText="Tamam"
-        // The button waits for a save only where it is seen: a hidden dialog is not drawn for it.
-        disabled={page.timeUpDialog.visible && pageDisabled}
-        onPositiveButtonPressed={onExamFinished}
-        testID="exam-time-up-dialog"
+        hide={page.timeUpDialog.hide}
+        onFinished={onExamFinished}
       />
       <SingleButtonDialog
         visible={page.offlineDialog.visible}

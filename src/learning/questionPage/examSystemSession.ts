@@ -42,7 +42,8 @@ export function useExamSystemSession<Progress>(
   const dispatch = useDispatch<AnyDispatch>();
   const store = useStore<AnyRoot>();
   const progress = useSelector(slice.selectProgress);
-  const records = useSelector(slice.selectAnswers).data;
+  // The records alone: a save that only marks the answers busy leaves the session as it is.
+  const records = useSelector((state: AnyRoot) => slice.selectAnswers(state).data);
   const currentIndex = useSelector(slice.selectCurrentIndex);
 
   const goTo = useCallback((index: number) => void dispatch(slice.goTo(index)), [dispatch, slice]);
