@@ -628,6 +628,28 @@ const brevantaRules = {
 const screenStepFiles = ['src/**/*.tsx', ...areas.map((area) => `src/${area}/**/*.ts`)];
 
 /**
+ * React (19.2) keeps an effect event (`useEffectEvent`) current only in a plain function
+ * component: in one drawn by `memo(fn)` without a comparison, or by `forwardRef`, the event keeps
+ * reading the props and state of its first render (a later value never reaches it). A memoised
+ * component with an effect event gives `memo` its comparison (`shallowEqual` for the default's),
+ * which makes the function a component of its own under the memo.
+ */
+const effectEventRules = [
+  {
+    selector:
+      "CallExpression[callee.name='memo'][arguments.length=1] CallExpression[callee.name='useEffectEvent']",
+    message:
+      "An effect event stays on its first render's values under memo(fn): give memo its comparison (memo(fn, shallowEqual)).",
+  },
+  {
+    selector:
+      "CallExpression[callee.name='forwardRef'] CallExpression[callee.name='useEffectEvent']",
+    message:
+      'An effect event stays on its first render’s values under forwardRef: take the ref as a prop (React 19) instead.',
+  },
+];
+
+/**
  * The `no-restricted-syntax` rules of production code, by name; a file that holds one of the
  * patterns on purpose (the module that owns it) takes the others without it.
  */
@@ -639,6 +661,7 @@ const productionSyntaxRules = {
   sharedHelpers: sharedHelperRules,
   ariaStates: ariaStateRules,
   percents: percentRules,
+  effectEvents: effectEventRules,
 };
 
 /** The production rules but those named in `except`, with the `extra` ones of a file group. */

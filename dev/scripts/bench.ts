@@ -19,11 +19,24 @@
  *   per millisecond, on texts of 1 000 and 100 000 characters of three shapes (a request's
  *   address and body, hyphenated words, single letters between hyphens): a filter that reads its
  *   text once keeps the same speed at both lengths.
+ * - the render work of four of the users' actions (an answer press and a move on the timed
+ *   exam of 90 questions, a group-test answer, a character typed in the profile's e-mail
+ *   field): the median ms of React's Profiler in the bench's Jest run
+ *   (dev/bench/renderWork.bench.tsx), whose goal for an answer press is one frame (16 ms).
  * The figures go to the console and to dev/bench/results.json (not in git); the
  * previous run's figures there are shown beside the new ones.
  */
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -200,6 +213,24 @@ interface LegacyResults {
   entry?: { js: Size };
 }
 
+/** The render work of one action (dev/bench/renderWork.bench.tsx). */
+interface RenderWorkFigure {
+  medianMs: number;
+  minMs: number;
+  maxMs: number;
+  runs: number;
+  renders: number;
+}
+const RENDER_ACTIONS = {
+  answerPress: 'answer press (90 questions)',
+  move: 'move to the next question',
+  groupTestAnswer: 'group-test answer',
+  typedCharacter: 'typed character',
+} as const;
+type RenderAction = keyof typeof RENDER_ACTIONS;
+/** One frame: the goal of an answer press's render work. */
+const FRAME_MS = 16;
+
 interface Results {
   at: string;
   bare: { js: Size; firstTextMs: number };
@@ -210,6 +241,8 @@ interface Results {
   lists: Record<ListKind, Record<string, number>>;
   /** Characters per millisecond by shape and length (missing in older results). */
   logFilter?: Record<LogText, Record<string, number>>;
+  /** Missing in results written before the render work was timed. */
+  renderWork?: Record<RenderAction, RenderWorkFigure>;
 }
 
 function readLast(): Results | null {
@@ -300,7 +333,44 @@ function report(r: Results, last: Results | null) {
       lastSizes && LOG_TEXT_SIZES.map((n) => perMs(lastSizes[n]!)).join(' / '),
     );
   }
-  console.log(`(median of ${RUNS} runs each; written to ${path.relative(root, resultsFile)})`);
+  if (r.renderWork) {
+    for (const action of Object.keys(RENDER_ACTIONS) as RenderAction[]) {
+      const f = r.renderWork[action];
+      const lastF = last?.renderWork?.[action];
+      const goal =
+        action === 'answerPress'
+          ? `   goal ≤ ${FRAME_MS} ms: ${f.medianMs <= FRAME_MS ? 'met' : 'not met'}`
+          : '';
+      line(
+        `render: ${RENDER_ACTIONS[action]}`,
+        `${f.medianMs.toFixed(1)} ms (${f.minMs.toFixed(1)}–${f.maxMs.toFixed(1)})   ${f.renders} components${goal}`,
+        lastF && `${lastF.medianMs.toFixed(1)} ms, ${lastF.renders} components`,
+      );
+    }
+  }
+  console.log(
+    `(median of ${RUNS} runs each, the render work of ${r.renderWork?.answerPress.runs ?? '–'}; written to ${path.relative(root, resultsFile)})`,
+  );
+}
+
+/** The bench's Jest run: the render work of the users' actions, in ms of React's Profiler. */
+function renderWork(): Results['renderWork'] {
+  const dir = mkdtempSync(path.join(tmpdir(), 'brevanta-render-'));
+  const out = path.join(dir, 'renderWork.json');
+  try {
+    const run = spawnSync(
+      'npx',
+      ['jest', '-c', 'dev/bench/renderWork.jest.config.js', '--runInBand'],
+      { cwd: root, stdio: 'inherit', env: { ...process.env, RENDER_WORK_OUT: out } },
+    );
+    if (run.status !== 0 || !existsSync(out)) {
+      console.error('the render work could not be timed (its Jest run failed)');
+      return undefined;
+    }
+    return JSON.parse(readFileSync(out, 'utf8')) as Results['renderWork'];
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 /** Where each role's first-screen bytes go (raw, from the source maps), the student's in detail. */
@@ -352,6 +422,7 @@ async function main() {
       for (const rows of LIST_SIZES)
         lists[kind][rows] = await listRuns(browser, galleryStandIn.url, kind, rows);
     }
+    const work = renderWork();
     const results: Results = {
       at: new Date().toISOString(),
       bare: { js: bundleSize(bareDist), firstTextMs: bareMs },
@@ -376,6 +447,7 @@ async function main() {
           Object.fromEntries(LOG_TEXT_SIZES.map((n) => [n, redactSpeed(shape, n)])),
         ]),
       ) as Results['logFilter'],
+      ...(work ? { renderWork: work } : {}),
     };
     const last = readLast();
     report(results, last);

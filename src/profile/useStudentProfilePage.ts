@@ -114,7 +114,7 @@ export function useStudentProfilePage() {
   /** The updates one after another; a refused one ends the chain, the last asks again later. */
   const runConsentChain = (ticked: boolean) => {
     const updates = consentUpdates(
-      { phone, email, username: '' },
+      { phone: phone.get(), email: email.get(), username: '' },
       ticked,
       DazStatus.RefusalStudent,
       DazSource.StudentProfile,

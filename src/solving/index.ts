@@ -44,7 +44,7 @@ export {
   useAnswerFailureToast,
   useQuestionShownReport,
 } from './questionPage';
-export type { QuestionPageFrame } from './questionPage';
+export type { QuestionContentFrame, QuestionPageFrame } from './questionPage';
 export type { QuestionSideDrawerHandle } from './step/QuestionSideDrawer';
 export { StepBottomNavigator } from './step/StepBottomNavigator';
 export { ANSWER_FAILED_TEXT, PAGING_THROTTLE_MS } from './step/StepQuestionsViewer';

@@ -8,7 +8,13 @@ import { useActingStudentId } from '../../learning/actingStudent';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import type { Id } from '../../learning/model/completionReports';
 import { useExamSystemSession } from '../../learning/questionPage/examSystemSession';
-import { QuestionPage, type QuestionSideDrawerHandle, useAnyDispatch } from '../../solving';
+import {
+  QuestionPage,
+  type QuestionContentFrame,
+  type QuestionPageFrame,
+  type QuestionSideDrawerHandle,
+  useAnyDispatch,
+} from '../../solving';
 import { ErrorCard } from '../../ui/resource';
 import { theme } from '../../ui/theme';
 import { showLongToast } from '../../ui/toast/showToast';
@@ -19,6 +25,7 @@ import { CampExamQuestionsHeader } from './CampExamQuestionsHeader';
 import { CampExamQuestionsViewer } from './CampExamQuestionsViewer';
 import { CampExamSideMenuNavigator, useCampReadOnly } from './CampExamSideMenuNavigator';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
+import { isGiven } from '../../app/core/network/values';
 
 /** The drawer slides in this long after the camp exam's content has loaded. */
 export const CAMP_DRAWER_OPEN_DELAY_MS = 500;
@@ -139,6 +146,51 @@ export function CampExamQuestionsTemplate({
     onAnswered: recordLastActivity,
   });
 
+  // What the page is given is kept while it stays the same: an answer draws what it changed.
+  const exam = campExam.data;
+  const examLoading = campExam.loading === true;
+  const answersData = campExamAnswers.data;
+  const menu = useMemo(
+    () => (
+      <CampExamSideMenuNavigator
+        campFinished={finished}
+        exam={exam}
+        examLoading={examLoading}
+        answersData={answersData}
+        currentSection={currentSection}
+      />
+    ),
+    [finished, exam, examLoading, answersData, currentSection],
+  );
+  const title = exam?.title;
+  const header = useCallback(
+    (frame: QuestionPageFrame) => (
+      <CampExamQuestionsHeader campName={title} campType={campType} {...frame} />
+    ),
+    [title, campType],
+  );
+  const answersFailed = isGiven(campExamAnswers.error);
+  const content = useCallback(
+    (frame: QuestionContentFrame) =>
+      // A camp exam whose answers could not be loaded shows only that failure and its retry:
+      // no question page, no answer buttons to press.
+      answersFailed ? (
+        <ErrorCard text={CAMP_ANSWERS_FAILED_TEXT} onRetry={retry} defaultStyle />
+      ) : (
+        <CampExamQuestionsViewer
+          campExam={campExam}
+          currentSection={currentSection}
+          currentQuestionIndex={currentQuestionIndex}
+          showEmptyButton={false}
+          initialWebviewScale={0.6}
+          answersDisabled={finished}
+          onRetryExam={retry}
+          {...frame}
+        />
+      ),
+    [answersFailed, retry, campExam, currentSection, currentQuestionIndex, finished],
+  );
+
   return (
     <QuestionPage
       testID="camp-template"
@@ -147,35 +199,9 @@ export function CampExamQuestionsTemplate({
       drawerRelativeWidth={theme.questionDrawerWidth}
       closeDrawerOn="never"
       ref={drawer}
-      menu={
-        <CampExamSideMenuNavigator
-          campFinished={finished}
-          campExam={campExam}
-          campExamAnswers={campExamAnswers}
-          currentSection={currentSection}
-        />
-      }
-      header={(frame) => (
-        <CampExamQuestionsHeader campName={campExam.data?.title} campType={campType} {...frame} />
-      )}
-      content={(frame) =>
-        // A camp exam whose answers could not be loaded shows only that failure and its retry:
-        // no question page, no answer buttons to press.
-        campExamAnswers.error ? (
-          <ErrorCard text={CAMP_ANSWERS_FAILED_TEXT} onRetry={retry} defaultStyle />
-        ) : (
-          <CampExamQuestionsViewer
-            campExam={campExam}
-            currentSection={currentSection}
-            currentQuestionIndex={currentQuestionIndex}
-            showEmptyButton={false}
-            initialWebviewScale={0.6}
-            answersDisabled={finished}
-            onRetryExam={retry}
-            {...frame}
-          />
-        )
-      }
+      menu={menu}
+      header={header}
+      content={content}
     />
   );
 }

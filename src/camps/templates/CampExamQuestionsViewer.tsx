@@ -92,6 +92,7 @@ export function CampExamQuestionsViewer({
     questionLoaded,
     questionFailed,
     loading,
+    questionLoading,
   } = questionLoadState(campExam, currentQuestion);
 
   // The question asked for again, where it is; the answers given stay as they are.
@@ -115,7 +116,7 @@ export function CampExamQuestionsViewer({
       page={{
         questionIndex: displayName,
         initialScale: initialWebviewScale,
-        loading,
+        loading: questionLoading,
         error: examFailed || questionFailed,
         // The exam opened again, or the question asked for again where it is.
         onRetry: examFailed ? onRetryExam : retryQuestion,

@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -139,12 +140,16 @@ export function NubrixExamQuestionsViewer({
 
   const record = currentQuestionAnswer.data;
   const failed = isGiven(error);
+  const overlayStyle = useMemo(
+    () => [styles.overlay, webviewChildrenStyle],
+    [webviewChildrenStyle],
+  );
   const pageSettings = {
     questionIndex: currentQuestionDisplayName,
     initialScale: initialWebviewScale,
     loading: !currentQuestion && !failed,
     isCanvasOpen,
-    childrenContainerStyle: [styles.overlay, webviewChildrenStyle],
+    childrenContainerStyle: overlayStyle,
     children: webviewChildren,
   };
 

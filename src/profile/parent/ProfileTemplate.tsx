@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { useDispatch, useSelector } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
-import { ResourceView, theme, ThemeButton, ThemeText } from '../../ui';
+import { ResourceView, theme, ThemeText } from '../../ui';
 import { ChangePasswordDialog } from '../ChangePasswordDialog';
 import {
   consentGoesOut,
@@ -16,10 +16,12 @@ import {
 import {
   ConsentBox,
   ConsentDialog,
-  EmailField,
+  ContactEmailField,
   FormPlaceholder,
   NameChangeDialog,
+  PhoneField,
   ProfileLoadFailed,
+  SaveButton,
   profilePageStyles,
 } from '../profilePageParts';
 import { ProfilePhoto } from '../ProfilePhoto';
@@ -28,7 +30,6 @@ import { DazSource, DazStatus } from '../profileTypes';
 import { PASSWORD_FILLER } from '../ProfileStudentTemplate';
 import { ThemeFancyInfoText } from '../ThemeFancyInfoText';
 import { ThemeFancyTextInput, type FieldHandle } from '../ThemeFancyTextInput';
-import { ThemeFancyTextInputGSM } from '../ThemeFancyTextInputGSM';
 import { stored, useContactFields } from '../useContactFields';
 import { UserProfileHelpers as H } from '../UserProfileHelpers';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
@@ -50,9 +51,7 @@ export function ProfileTemplate() {
   const [message, setMessage] = useState<string | undefined>(undefined);
   const {
     phone,
-    setPhone,
     email,
-    setEmail,
     setPhoneValid,
     setEmailValid,
     saveEnabled,
@@ -109,7 +108,7 @@ export function ProfileTemplate() {
     saveContact();
     if (consentGoesOut(boxPressedRef.current, holdsAll.current)) {
       const updates = consentUpdates(
-        { phone, email, username: stored(record?.username) },
+        { phone: phone.get(), email: email.get(), username: stored(record?.username) },
         consentTicked,
         DazStatus.RefusalParent,
         DazSource.ParentForm,
@@ -148,18 +147,18 @@ export function ProfileTemplate() {
           onInfoPressed={() => setDialog('name')}
           testID="parent-own-id"
         />
-        <ThemeFancyTextInputGSM
+        <PhoneField
           key={`${stored(record?.mobilePhone)}-${String(record?.mobilePhoneValidated)}`}
-          phone={phone}
-          setPhone={edited(setPhone)}
+          field={phone}
+          onEdited={edited}
           mobilePhoneValidated={record?.mobilePhoneValidated}
           setPhoneValid={setPhoneValid}
           nextRef={emailRef}
         />
-        <EmailField
+        <ContactEmailField
           ref={emailRef}
-          value={email}
-          onChangeText={edited(setEmail)}
+          field={email}
+          onEdited={edited}
           onValidate={validateEmail}
           onValidationChange={setEmailValid}
           returnKeyType="done"
@@ -194,13 +193,7 @@ export function ProfileTemplate() {
             onTextPressed={() => setDialog('consent')}
           />
         ) : null}
-        <ThemeButton
-          text="DEĞİŞİKLİKLERİ KAYDET"
-          disabled={!saveEnabled}
-          onPress={save}
-          style={profilePageStyles.save}
-          testID="parent-own-save"
-        />
+        <SaveButton enabled={saveEnabled} onPress={save} testID="parent-own-save" />
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -36,8 +36,8 @@ export interface OpticAnswersProps {
   /** The key; null while it is hidden. */
   correctAnswer?: Answer;
   hasEmptyButton?: boolean;
-  /** Told the new pick after every press. */
-  onAnswerSelected?: (answer: string | null) => void;
+  /** Told the new pick after every press; answering `false` refuses it (the pick stays). */
+  onAnswerSelected?: (answer: string | null) => boolean | void;
   disabled?: boolean;
   /** The last answering error of this question: when it arrives the pick is cleared. */
   error?: unknown;
@@ -86,8 +86,8 @@ function OpticAnswersRow({
         const look = bubbleLook({ answer, pick, userAnswer, correctAnswer, disabled: locked });
         const press = () => {
           const next = pick === answer ? null : answer;
+          if (onAnswerSelected?.(next) === false) return;
           setSelectedAnswer(next);
-          onAnswerSelected?.(next);
         };
         return (
           <Pressable

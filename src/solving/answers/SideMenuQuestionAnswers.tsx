@@ -16,8 +16,11 @@ export interface SideMenuQuestionAnswersProps {
   questionIndex?: number | null;
   /** The number text. */
   displayIndex?: string | null;
-  /** A pick in the bubbles: the new pick, or null when it was taken back. */
-  onAnswerSelected?: (answer: string | null) => void;
+  /**
+   * A pick in the bubbles: the new pick, or null when it was taken back; answering `false`
+   * refuses it (the row keeps its pick).
+   */
+  onAnswerSelected?: (answer: string | null) => boolean | void;
   onPressed?: (questionIndex: number) => void;
   /** The number takes the colour of the result once the key is given. */
   colorIndex?: boolean;

@@ -135,6 +135,21 @@ describe('a group test in exam mode', () => {
     await waitFor(() => expect(finishButton()).toBeNull(), { timeout: 3000 });
   });
 
+  it('a test finished below the revision limit offers its study contents in the side menu', async () => {
+    const { log } = await open(10104, 10141, QuestionType.TestOptic);
+    for (const row of [0, 1, 2]) {
+      fireEvent.press(sheet().getByTestId(`optic-row-bubbles-${row}-A`));
+      await settled();
+    }
+    fireEvent.press(finishButton()!);
+    fireEvent.press(await screen.findByText('Bitir'));
+    expect(await sheet().findByText('Konu Anlatımları')).toBeTruthy();
+    expect((await log('/get-book-group-test-study-contents'))[0]!.query).toEqual({
+      stepIDList: '10141',
+      subjectID: '101',
+    });
+  });
+
   it('a progress that failed to load keeps the finish button off and the sheet closed', async () => {
     await standIn.services().control('/__control/fail', { path: BATCH, status: 500, times: 5 });
     await engine.selectInCurriculum(1, 101, 10104, 10141);

@@ -46,6 +46,12 @@ export function questionLoadState(
     questionLoaded: currentQuestion.loading === false && !isGiven(currentQuestion.error),
     questionFailed: currentQuestion.loading === false && isGiven(currentQuestion.error),
     loading: page.loading === true || currentQuestion.loading === true,
+    /**
+     * What the question's page waits for: its question, and the page's resource only before it
+     * has come (a save that marks the resource busy leaves the question as it is).
+     */
+    questionLoading:
+      currentQuestion.loading === true || (page.loading === true && !isGiven(page.data)),
   };
 }
 

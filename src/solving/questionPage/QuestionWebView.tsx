@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -82,9 +82,9 @@ export const questionPageFailed = ({
  * The page area of a solving screen: one question or its solution as a page,
  * its number at the left, the scope notice above, the drawing canvas over it and
  * the caller's controls on top. A question that failed to load shows the kit's error with its
- * retry in place of all of it.
+ * retry in place of all of it. It is drawn again only when its props change.
  */
-export function QuestionWebView({
+export const QuestionWebView = memo(function QuestionWebView({
   question,
   questionIndex,
   initialScale = 1,
@@ -215,7 +215,7 @@ export function QuestionWebView({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

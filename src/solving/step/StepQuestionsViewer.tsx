@@ -8,7 +8,7 @@ import { requestsToken } from '../../app/core/store/requestsOnLeave';
 import type { Resource } from '../../app/core/resource';
 import type { StudentNavigation } from '../../shell/routes/routes';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
-import { QuestionViewerFrame } from '../questionPage/QuestionViewerFrame';
+import { questionLoadState, QuestionViewerFrame } from '../questionPage/QuestionViewerFrame';
 import { useAnswerFailureToast } from '../questionPage';
 import { useOptionalQuestionSession } from '../../learning/questionPage/questionSession';
 import { useStepAnswer } from '../../learning/step/stepQuestionSession';
@@ -133,6 +133,7 @@ export function StepQuestionsViewer({
   const question = currentQuestion.data;
   const questionLoaded = currentQuestion.loading === false && !isGiven(currentQuestion.error);
   const pageLoading = stepProgressStatus.loading === true || currentQuestion.loading === true;
+  const { questionLoading } = questionLoadState(stepProgressStatus, currentQuestion);
   const progressFailed = isGiven(stepProgressStatus.error);
   const questionFailed = currentQuestion.loading !== true && isGiven(currentQuestion.error);
   const answer = ownAnswer(currentAnswer.data, {
@@ -312,7 +313,7 @@ export function StepQuestionsViewer({
       page={{
         questionIndex: displayName,
         initialScale: initialWebviewScale,
-        loading: pageLoading,
+        loading: questionLoading,
         error: progressFailed || questionFailed,
         onRetry: retry,
         isCanvasOpen,

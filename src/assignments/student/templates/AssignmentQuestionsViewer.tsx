@@ -112,6 +112,9 @@ export function AssignmentQuestionsViewer({
     assignmentActions.resetQuestionAnswerError,
   );
 
+  const onPrevPressed = useCallback(() => page(-1), [page]);
+  const onNextPressed = useCallback(() => page(1), [page]);
+
   const record = answer.data ?? undefined;
   const buttonsDisabled =
     answersDisabled || assignmentFinished || answer.loading !== false || !record || disabled;
@@ -146,8 +149,8 @@ export function AssignmentQuestionsViewer({
       navigator={{
         currentItemIndex: currentQuestionIndex,
         itemCount: count,
-        onPrevPressed: () => page(-1),
-        onNextPressed: () => page(1),
+        onPrevPressed,
+        onNextPressed,
         hasNextStepButton: false,
         hasTextSolution: over && QuestionProtocolHelpers.hasTextSolution(question),
         hasVideoSolution: over && QuestionProtocolHelpers.hasVideoSolution(question),
