@@ -7,10 +7,9 @@ import type { InitialProps } from '../../platform/launch/launchTypes';
 import { isIOS } from '../../platform/os';
 import { ThemeText } from '../../ui/ThemeText';
 import { FullscreenLoadingView } from '../../shell/navigation/FullscreenLoadingView';
-import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import type { AppDispatch } from '../core/store/store';
 import { userActions, userSelectors } from '../core/user/userSlice';
-import { canStartWith, handleInitialProps } from './handleInitialProps';
+import { canStartWith, startUpWith } from './handleInitialProps';
 import { parsePushAction } from './pushAction';
 import { QRFlow } from './qrFlow';
 import { devlog, devlogError } from '../core/devlog';
@@ -47,23 +46,16 @@ export function InitialPropsConfig({
   const qr = useRef<QRFlow | null>(null);
   if (qr.current === null) qr.current = new QRFlow(setPendingLink);
   const run = useRef(0);
-  const { run: startUp } = useScreenStep();
   const ready = readyFor === initialProps;
 
   // Every new record of launch properties: children go at once, a new run starts.
   useEffect(() => {
     const id = ++run.current;
     const isCurrent = () => run.current === id;
-    startUp(() => handleInitialProps(initialProps, dispatch, qr.current!, isCurrent), {
-      failed: (error) => devlogError('start-up failed:', error),
-      // Whatever came of it, start-up ends: the screen never stays on the loading view.
-      settled: () => {
-        if (isCurrent()) setReadyFor(initialProps);
-      },
-    });
+    startUpWith(initialProps, dispatch, qr.current!, isCurrent, () => setReadyFor(initialProps));
     const timer = setTimeout(() => setDelayPassed(true), LOADING_DELAY_MS);
     void timer;
-  }, [initialProps, dispatch, startUp]);
+  }, [initialProps, dispatch]);
 
   // A user record (compared shallowly) asks for the user's pop-ups.
   const lastUser = useRef<object | null>(null);
