@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
+import { closeParentHomeDialogs, parentHomeDialogs } from './roads';
 import { until } from './waits';
 
 afterAll(closeBrowser);
@@ -60,8 +61,7 @@ describe('what assistive technology finds in the browser', () => {
   it('an open dialog is modal and hides the page under it, which comes back once it closes', async () => {
     const { page } = await parentHome();
     // The home's pop-up and the individual parent's consent prompt open on their own answers.
-    const popUp = page.getByRole('dialog', { name: 'Arkadaşınızı getirin' });
-    const prompt = page.getByRole('dialog', { name: 'Ticari Elektronik İleti Onayı' });
+    const { popUp, prompt } = parentHomeDialogs(page);
     await popUp.waitFor();
     await prompt.waitFor();
     expect([
@@ -72,20 +72,7 @@ describe('what assistive technology finds in the browser', () => {
     expect(await under.getAttribute('aria-hidden')).toBe('true');
     // The page's own tabs are out of the reader's reach while a dialog is open.
     expect(await page.getByRole('tab', { name: 'Deneme Sınavları' }).count()).toBe(0);
-    // Either may lie on top: each round presses the button of whichever is (a covered one refuses).
-    for (let round = 0; round < 20; round++) {
-      if (!(await popUp.isVisible()) && !(await prompt.isVisible())) break;
-      await prompt
-        .getByText('KAPAT', { exact: true })
-        .click({ timeout: 500 })
-        .catch(() => undefined);
-      await popUp
-        .getByText('Kapat', { exact: true })
-        .click({ timeout: 500 })
-        .catch(() => undefined);
-    }
-    await popUp.waitFor({ state: 'detached' });
-    await prompt.waitFor({ state: 'detached' });
+    await closeParentHomeDialogs(page);
     await until(
       () => under.getAttribute('aria-hidden'),
       (hidden) => hidden !== 'true',

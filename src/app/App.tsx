@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { setAnalyticsSink } from '../platform/analytics';
 import { GestureRootView } from '../platform/gestureRoot';
+import { installKeyboardActivation } from '../platform/keyboard';
 import { safeArea } from '../platform/safeArea';
 import type { InitialProps } from '../platform/launch/launchTypes';
 import { useThemeFonts } from '../ui/fonts';
@@ -43,6 +44,8 @@ export default function App(props: InitialProps) {
   useEffect(() => {
     if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
   }, []);
+  // In the browser, every control answers the keys its role promises (Enter on a link).
+  useEffect(installKeyboardActivation, []);
   return (
     <GestureRootView style={styles.fill}>
       <Provider store={store}>

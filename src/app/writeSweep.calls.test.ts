@@ -7,7 +7,7 @@
 import { readdirSync, readFileSync } from 'fs';
 import path from 'path';
 
-import { NOT_SWEPT, WRITE_ACTIONS } from './writeSweep.actions';
+import { NOT_SWEPT, WRITE_ACTIONS } from './writeSweepActions.testkit';
 
 const READING = /^(get|list|fetch|compare|view)/i;
 const SRC = path.resolve(__dirname, '..');

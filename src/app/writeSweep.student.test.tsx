@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { WRITE_ACTIONS } from './writeSweep.actions';
+import { WRITE_ACTIONS } from './writeSweepActions.testkit';
 import { sweepWrites } from './writeSweep.testkit';
 
 jest.mock('react-native-worklets', () =>

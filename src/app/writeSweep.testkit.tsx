@@ -14,7 +14,7 @@
  * - A 401 and a 412: the session dialog alone, standing above every other dialog, and no failure
  *   of the save's own.
  *
- * The actions and their prescribed outcomes are one table, `src/app/writeSweep.actions.tsx`.
+ * The actions and their prescribed outcomes are one table, `src/app/writeSweepActions.testkit.tsx`.
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { create as createAxios } from 'axios';

@@ -1,5 +1,5 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -85,6 +85,18 @@ export function ProfileParentTemplate({
   // A failed registration puts the earlier record back without a new load: the form keeps
   // what the student entered, so it fills only on a load, a registration or a new parent.
   const filledFrom = useRef<{ record: unknown; exists: boolean } | undefined>(undefined);
+  // What the consent registry answers shows in the form's warning line.
+  const registryWarnings = useMemo(
+    () => ({
+      onSuccess: () => setWarning(undefined),
+      onFailure: (failure: Parameters<typeof failureValueText>[0]) => {
+        setWarning(failureValueText(failure));
+        setInfo(undefined);
+      },
+    }),
+    [],
+  );
+  const { run: askConsent } = useScreenStep();
   useEffect(() => {
     if (!loadedWithoutError) return;
     const last = filledFrom.current;
@@ -99,22 +111,14 @@ export function ProfileParentTemplate({
     // Nobody to look up yet (no parent registered): the box keeps its own state, unticked at
     // first, with nothing to warn of.
     if (!query) return;
-    dispatch(
-      profileActions.fetchDazPermissionStatus({
-        ...query,
-        onSuccess: () => setWarning(undefined),
-        onFailure: (failure) => {
-          setWarning(failureValueText(failure));
-          setInfo(undefined);
-        },
-      }),
-    ).then((action) => {
-      const held = profileActions.fetchDazPermissionStatus.fulfilled.match(action)
-        ? holdsAnyConsent(action.payload)
-        : false;
-      setConsent(held);
-    });
-  }, [record, loadedWithoutError, parentExists, dispatch]);
+    askConsent(
+      () => dispatch(profileActions.fetchDazPermissionStatus({ ...query, ...registryWarnings })),
+      {
+        done: (status) => setConsent(holdsAnyConsent(status)),
+        failed: () => setConsent(false),
+      },
+    );
+  }, [record, loadedWithoutError, parentExists, dispatch, askConsent, registryWarnings]);
 
   const changed = useCallback(
     (set: (value: string) => void) => (value: string) => {
@@ -144,16 +148,7 @@ export function ProfileParentTemplate({
         DazStatus.RefusalParent,
         DazSource.ParentForm,
       )) {
-        dispatch(
-          profileActions.updateDazPermission({
-            ...update,
-            onSuccess: () => setWarning(undefined),
-            onFailure: (failure) => {
-              setWarning(failureValueText(failure));
-              setInfo(undefined);
-            },
-          }),
-        );
+        dispatch(profileActions.updateDazPermission({ ...update, ...registryWarnings }));
       }
     };
     registering.run(() => dispatch(profileActions.insertParentInfo(entered)), {

@@ -8,6 +8,7 @@ import { permissions, type PermissionStatus } from '../platform/permissions';
 import { isSessionError } from '../shell/navigation/useScreenStep';
 import { showShortToast } from '../ui/toast/showToast';
 import {
+  AvatarRemovalFailedText,
   AvatarUploadFailedText,
   deleteAvatar,
   getPickerErrorMessage,
@@ -48,7 +49,8 @@ function uploadFailureText(error: unknown): string {
 
 /**
  * The signed-in user's photo changes: a picture taken or chosen is uploaded, the photo removed;
- * after either every avatar of the app loads anew, and a failed upload says why in a toast. A pick
+ * after either every avatar of the app loads anew; a failed upload says why in a toast, and a
+ * failed removal says so too. A pick
  * refused for want of the camera permission calls `askCameraPermission`.
  */
 export function useAvatarChange(askCameraPermission: () => void) {
@@ -79,6 +81,10 @@ export function useAvatarChange(askCameraPermission: () => void) {
 
   useEffect(() => {
     if (requestSuccessful(removal)) dispatch(userActions.invalidateAvatarCache());
+    // A failed removal says so, as a failed upload does; the session dialog speaks of its own.
+    else if (requestFailed(removal) && !isSessionError(removal.error)) {
+      showShortToast(AvatarRemovalFailedText);
+    }
   }, [removal, dispatch]);
 
   const pickWith = useCallback(

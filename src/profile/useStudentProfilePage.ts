@@ -67,6 +67,7 @@ export function useStudentProfilePage() {
 
   // The look-up's success removes the look-up's own failure, never a save's.
   const queryFailure = useRef<string | undefined>(undefined);
+  const { run: askConsent } = useScreenStep();
   const queryConsent = useCallback(() => {
     const current = latest.current;
     if (!current) return;
@@ -77,25 +78,27 @@ export function useStudentProfilePage() {
       setConsentShown(true);
       return;
     }
-    dispatch(
-      profileActions.fetchDazPermissionStatus({
-        ...query,
-        onSuccess: () =>
-          setMessage((shown) => (shown === queryFailure.current ? undefined : shown)),
-        onFailure: (failure) => {
-          queryFailure.current = failureValueText(failure);
-          setMessage(queryFailure.current);
-        },
-      }),
-    ).then((action) => {
-      const all =
-        profileActions.fetchDazPermissionStatus.fulfilled.match(action) &&
-        holdsAllConsents(action.payload);
+    const shows = (all: boolean) => {
       holdsAll.current = all;
       if (all) setConsentTicked(true);
       setConsentShown(!all);
-    });
-  }, [dispatch]);
+    };
+    askConsent(
+      () =>
+        dispatch(
+          profileActions.fetchDazPermissionStatus({
+            ...query,
+            onSuccess: () =>
+              setMessage((shown) => (shown === queryFailure.current ? undefined : shown)),
+            onFailure: (failure) => {
+              queryFailure.current = failureValueText(failure);
+              setMessage(queryFailure.current);
+            },
+          }),
+        ),
+      { done: (status) => shows(holdsAllConsents(status)), failed: () => shows(false) },
+    );
+  }, [dispatch, askConsent]);
 
   const onFilled = useCallback(
     (filled: UserProfile) => {
@@ -123,7 +126,7 @@ export function useStudentProfilePage() {
     setRetry(false);
     const consents = consentGoesOut(boxPressedRef.current, holdsAll.current)
       ? consentUpdates(
-          { phone, email, username: '' },
+          { phone: phone.get(), email: email.get(), username: '' },
           consentTicked,
           DazStatus.RefusalStudent,
           DazSource.StudentProfile,
@@ -131,7 +134,12 @@ export function useStudentProfilePage() {
       : [];
     saving.run(
       () =>
-        dispatch(profileActions.saveProfileForm({ contact: { phone, email, address }, consents })),
+        dispatch(
+          profileActions.saveProfileForm({
+            contact: { phone: phone.get(), email: email.get(), address: address.get() },
+            consents,
+          }),
+        ),
       {
         done: ({ profileFailure, consentFailure, consentsSent }) => {
           if (profileFailure || consentFailure) {
@@ -177,7 +185,9 @@ export function useStudentProfilePage() {
     fields: { ...contact, setAddressValid },
     emailRef,
     addressRef,
-    saveEnabled: (contact.saveEnabled || retry) && !saving.busy,
+    saveEnabled: contact.saveEnabled,
+    // A save that failed is offered again as it stands.
+    retry,
     saving: saving.busy,
     save,
     consent: { shown: consentShown, ticked: consentTicked, pressBox },

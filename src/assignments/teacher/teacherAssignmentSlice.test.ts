@@ -1,5 +1,6 @@
 import { AuthError401, AuthError412 } from '../../app/core/network/authErrors';
 import type { Resource } from '../../app/core/resource';
+import { dispatchAnswered } from '../../app/core/resource.testkit';
 import { problemWith } from '../../app/core/network/problem.testkit';
 import { StepType } from '../../learning/model/curriculumEnums';
 import { AssignmentStatus } from '../assignmentTypes';
@@ -202,9 +203,8 @@ describe('changes that refresh the list', () => {
 
   it('new dates without a chosen homework change nothing', () => {
     const { store } = makeStore();
-    store.dispatch(
-      assignmentActions.setAssignmentDates({ startDate: 1, endDate: 2, assignmentState: 1 }),
-    );
+    const dates = { assignmentId: 7, startDate: 1, endDate: 2, assignmentState: 1 };
+    dispatchAnswered(store.dispatch, assignmentActions.assignmentUpdateTime, true, 'dates', dates);
     expect(assignmentSelectors.selectedAssignment(store.getState())).toBeNull();
   });
 });

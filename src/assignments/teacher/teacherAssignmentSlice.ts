@@ -20,6 +20,7 @@ import {
   successResource,
   type Resource,
 } from '../../app/core/resource';
+import { sameId } from '../../app/core/network/values';
 import type { Id } from '../../learning/model/completionReports';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { AssignmentTAB, type AssignmentRecord } from '../assignmentTypes';
@@ -170,13 +171,6 @@ export const assignmentUpdateTime = createAsyncThunk<
   }
   if (!accepted) return api.rejectWithValue(false);
   refreshList(api.dispatch);
-  api.dispatch(
-    teacherAssignmentSlice.actions.setAssignmentDates({
-      startDate: arg.startDate,
-      endDate: arg.endDate,
-      assignmentState: arg.assignmentState,
-    }),
-  );
   return true;
 });
 
@@ -310,12 +304,16 @@ const teacherAssignmentSlice = createSlice({
     clearStudents(state) {
       state.selectedStudents = null;
     },
-    setAssignmentDates(state, action: PayloadAction<AssignmentDates>) {
-      if (!state.selectedAssignment) return;
-      state.selectedAssignment = { ...state.selectedAssignment, ...action.payload };
-    },
   },
   extraReducers: (builder) => {
+    // The new dates go to the homework they were set for: shown when it is still the one chosen,
+    // and in the list, which the refresh after the save brings anew.
+    builder.addCase(assignmentUpdateTime.fulfilled, (state, action) => {
+      const { assignmentId, startDate, endDate, assignmentState } = action.meta.arg;
+      const chosen = state.selectedAssignment;
+      if (!chosen || !sameId(chosen.assignmentId, assignmentId)) return;
+      state.selectedAssignment = { ...chosen, startDate, endDate, assignmentState };
+    });
     createResourceThunkReducers(builder, fetchAssignments, 'assignments');
     createResourceThunkReducers(builder, fetchAssignmentQuestions, 'assignmentQuestions');
     // Also the reducers of `fetchSubjectQuestions`, which carries the same type. Only the

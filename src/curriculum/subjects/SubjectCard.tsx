@@ -71,7 +71,6 @@ export interface SubjectCardProps {
   closeProgressBar?: boolean;
   /** The student whose access a coach changes from the lock corner. */
   selectedStudentid?: Id | null;
-  /** Sends the coach's change; rejects when it was refused or failed. */
   /** Saves the coach's change; the card tells a failure and takes no second change meanwhile. */
   lockSubject?: (change: SubjectLockChange) => { unwrap(): PromiseLike<unknown> };
 }
@@ -188,6 +187,7 @@ export const SubjectCard = memo(function SubjectCard({
         </View>
         {!closed && showCompletion && !closeProgressBar ? (
           <ProgressBarWithText
+            accessibilityLabel={`${subject.subjectName ?? 'Konu'} tamamlama`}
             progress={progress}
             ground={contentBackground}
             barStyle={whiteBackground ? styles.whiteTrack : undefined}

@@ -198,6 +198,7 @@ export function WebinarMainTemplate() {
             size={13}
             color={theme.colors.accent}
             onPress={() => setGuideVisible(true)}
+            accessibilityLabel="Canlı Yayın Yönergesi"
             testID="webinar-guide-button"
           />
         </View>
@@ -227,6 +228,7 @@ export function WebinarMainTemplate() {
                 onPress={() =>
                   setExpanded(open ? { position, open: false } : { position, open: true })
                 }
+                accessibilityLabel={open ? 'Açıklamayı gizle' : 'Açıklamayı göster'}
                 testID={`webinar-chevron-${broadcast.id}`}
               />
               <View style={styles.column}>

@@ -44,7 +44,8 @@ export function useExamSystemSession<Progress>(
   const dispatch = useDispatch<AnyDispatch>();
   const store = useStore<AnyRoot>();
   const progress = useSelector(slice.selectProgress);
-  const records = useSelector(slice.selectAnswers).data;
+  // The records alone: a save that only marks the answers busy leaves the session as it is.
+  const records = useSelector((state: AnyRoot) => slice.selectAnswers(state).data);
   const currentIndex = useSelector(slice.selectCurrentIndex);
   const answerFailure = useSelector(slice.selectAnswerFailure);
 
@@ -64,6 +65,12 @@ export function useExamSystemSession<Progress>(
     [dispatch, store, slice, onAnswered],
   );
   const answers = useMemo(() => answerRows(records), [records]);
+  const busy = useCallback(() => {
+    const state = store.getState();
+    return (
+      slice.selectAnswers(state).loading === true || slice.selectProgress(state).loading === true
+    );
+  }, [store, slice]);
 
   return useMemo(
     () => ({
@@ -72,11 +79,23 @@ export function useExamSystemSession<Progress>(
       answers,
       answer,
       answerFailure,
+      busy,
       goTo,
       finish,
       canFinish,
       lastActivity,
     }),
-    [progress, currentIndex, answers, answer, answerFailure, goTo, finish, canFinish, lastActivity],
+    [
+      progress,
+      currentIndex,
+      answers,
+      answer,
+      answerFailure,
+      busy,
+      goTo,
+      finish,
+      canFinish,
+      lastActivity,
+    ],
   );
 }

@@ -87,6 +87,11 @@ export function useStepQuestionSession({
   const activityType = useSelector(stepSelectors.selectCurrentActivityType);
   const answerFailure = useSelector(stepSelectors.selectQuestionAnswerError);
   const answer = useStepAnswer();
+  const store = useStore<AnyStepRoot>();
+  const busy = useCallback(
+    () => stepSelectors.selectStepProgressStatus(store.getState()).loading === true,
+    [store],
+  );
   const goTo = useCallback(
     (index: number) => void dispatch(stepActions.fetchActivityAt(index)),
     [dispatch],
@@ -98,6 +103,7 @@ export function useStepQuestionSession({
       answers: progress.data?.openedQuestions,
       answer,
       answerFailure,
+      busy,
       goTo,
       finish,
       canFinish: canFinish ?? !StepProgressStatusHelpers.isStepComplete(progress.data?.response),
@@ -109,6 +115,7 @@ export function useStepQuestionSession({
       currentIndex,
       answer,
       answerFailure,
+      busy,
       goTo,
       finish,
       canFinish,

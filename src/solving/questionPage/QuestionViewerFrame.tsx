@@ -10,7 +10,11 @@ import {
   LearningObjectVideoViewer,
   type LearningObjectVideoViewerProps,
 } from '../viewers/LearningObjectVideoViewer';
-import { QuestionWebView, type QuestionWebViewProps } from './QuestionWebView';
+import {
+  questionPageFailed,
+  QuestionWebView,
+  type QuestionWebViewSettings,
+} from './QuestionWebView';
 import { isGiven } from '../../app/core/network/values';
 
 export interface QuestionViewerFrameProps {
@@ -22,8 +26,11 @@ export interface QuestionViewerFrameProps {
   showVideoSolution: boolean;
   /** The video viewer's loading, failure and cancellation. */
   video: Omit<LearningObjectVideoViewerProps, 'learningObjectID'>;
-  /** The question page's settings; the question and its text solution come from the frame. */
-  page: Omit<QuestionWebViewProps, 'question' | 'showSolution'>;
+  /**
+   * The question page's settings; the question and its text solution come from the frame. A page
+   * that can fail names its retry: the failure stands in place of the page and the answer row.
+   */
+  page: QuestionWebViewSettings;
   /** The answer row; inside a question session its failure is the session's last answer's. */
   answers: StepQuestionAnswersProps;
   /** The paging bar; it shows and switches the solutions. */
@@ -41,12 +48,19 @@ export function questionLoadState(
     questionLoaded: currentQuestion.loading === false && !isGiven(currentQuestion.error),
     questionFailed: currentQuestion.loading === false && isGiven(currentQuestion.error),
     loading: page.loading === true || currentQuestion.loading === true,
+    /**
+     * What the question's page waits for: its question, and the page's resource only before it
+     * has come (a save that marks the resource busy leaves the question as it is).
+     */
+    questionLoading:
+      currentQuestion.loading === true || (page.loading === true && !isGiven(page.data)),
   };
 }
 
 /**
  * One question of a question page: the question (or its text solution), or
- * its solution video, the answer row and the paging bar.
+ * its solution video, the answer row and the paging bar. A question that failed to load shows
+ * the kit's error with its retry, and no answer row to press.
  */
 export function QuestionViewerFrame({
   testID,
@@ -76,7 +90,9 @@ export function QuestionViewerFrame({
           />
         )}
       </View>
-      <StepQuestionAnswers {...answers} error={answers.error ?? answerFailure} />
+      {questionPageFailed(page) ? null : (
+        <StepQuestionAnswers {...answers} error={answers.error ?? answerFailure} />
+      )}
       <StepBottomNavigator {...navigator} showVideoSolution={showVideoSolution} />
     </View>
   );

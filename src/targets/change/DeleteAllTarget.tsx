@@ -67,7 +67,8 @@ export function DeleteAllTarget() {
     changing.run(() => dispatch(targetActions.deleteUserGuidanceTypeAndChoice({ userID })), {
       done: () => {
         // The old list must not outlive the deletion: a failed reload would otherwise send the
-        // chooser straight back to the deleted type. The chooser waits for the reload.
+        // chooser straight back to the deleted type. The chooser shows the reload as it goes
+        // (this card goes with the old list).
         dispatch(userActions.clearGuidanceChoice());
         void dispatch(userActions.getUserGuidanceChoice({ userID }));
         void dispatch(

@@ -247,6 +247,7 @@ export function ExamTargetModal({ examInfo, modalVisible, closeModal }: ExamTarg
           ]}
           accessibilityRole="button"
           accessibilityState={{ disabled: !percentileReady || saving.busy, busy: saving.busy }}
+          aria-disabled={!percentileReady || saving.busy}
           aria-busy={saving.busy}
           testID="exam-target-save"
         >

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { devlogError } from '../../app/core/devlog';
-import { useSessionLayerOpen } from '../../ui/dialogs/modalLayers';
+import { ThemeModal } from '../../ui/dialogs/ThemeModal';
 import { printFloat } from '../../ui/format';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
@@ -48,15 +48,13 @@ export function TargetModalFrame({
   children,
   testID,
 }: TargetModalFrameProps) {
-  // A window of the platform's own: behind the session dialog it steps back as the kit's dialogs
-  // do, so that the session's window is the only one presented (and it comes back as it was).
-  const behind = useSessionLayerOpen();
   return (
-    <Modal
-      visible={visible && !behind}
+    <ThemeModal
+      visible={visible}
       animationType="slide"
       onRequestClose={onClose}
       transparent={false}
+      accessibilityLabel={title}
     >
       <SafeAreaView style={styles.page} testID={testID}>
         <View style={styles.header}>
@@ -82,7 +80,7 @@ export function TargetModalFrame({
           {children}
         </ScrollView>
       </SafeAreaView>
-    </Modal>
+    </ThemeModal>
   );
 }
 

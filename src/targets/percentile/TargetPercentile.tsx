@@ -9,7 +9,7 @@ import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
 import { useDialogState } from '../../ui/dialogs/useDialogState';
-import { printFloat } from '../../ui/format';
+import { printFloat, printPercent, readNumber } from '../../ui/format';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { theme } from '../../ui/theme';
@@ -99,8 +99,8 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
   useEffect(() => {
     if (!band) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a newly saved band replaces what was stepped to
-    setPercentile(band.educationDetails?.percentile ?? 0);
-    setPoint(pointText(band.educationDetails?.lowerPoint));
+    setPercentile(readNumber(band.educationDetails?.percentile) ?? 0);
+    setPoint(pointText(readNumber(band.educationDetails?.lowerPoint)));
   }, [band]);
 
   // The base point follows the band, and also the list when it arrives after the band was set.
@@ -167,8 +167,8 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
   const infoLine = band
     ? 'Hedef yüzdelik dilimin' +
       (hasAssignedCoach ? '' : 'i') +
-      ' %' +
-      percentile +
+      ' ' +
+      printPercent(percentile) +
       ' olarak ' +
       (hasAssignedCoach ? 'belirlendi.' : 'belirledin.')
     : texts.noPercentileTarget;
@@ -195,12 +195,13 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
                 size={27}
                 color={STEPPER_BLUE}
                 onPress={() => step(setPercentileAsMinus)}
+                accessibilityLabel="Hedef yüzdelik dilimi azalt"
                 testID="percentile-minus"
               />
             )}
             <View style={styles.valueBox}>
               <ThemeText style={styles.bold} testID="percentile-value">
-                {'%' + percentile}
+                {printPercent(percentile)}
               </ThemeText>
             </View>
             {!hasAssignedCoach && (
@@ -209,6 +210,7 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
                 size={27}
                 color={STEPPER_BLUE}
                 onPress={() => step(setPercentileAsPlus)}
+                accessibilityLabel="Hedef yüzdelik dilimi artır"
                 testID="percentile-plus"
               />
             )}

@@ -16,7 +16,7 @@ import { userActions, UserMessagesType } from '../../app/core/user/userSlice';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
-import { printFloat } from '../../ui/format';
+import { printFloat, readNumber } from '../../ui/format';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { showLongToast } from '../../ui/toast/showToast';
@@ -144,7 +144,7 @@ export function SchoolDetailCard({
     });
   };
 
-  const occupancy = details.occupancy;
+  const occupancy = readNumber(details.occupancy);
   return (
     <ThemeDialog
       visible={visibleSchoolDialog}
@@ -156,7 +156,7 @@ export function SchoolDetailCard({
         <ThemeText style={[styles.bold, styles.name]}>{school.name ?? ''}</ThemeText>
         <View style={styles.pointRow}>
           <ThemeText>{'Taban Puan: ' + basePointText(clickedSchool)}</ThemeText>
-          <ThemeText>{'Yüzdelik Dilim: %' + String(details.percentile ?? '')}</ThemeText>
+          <ThemeText>{'Yüzdelik Dilim: %' + (printFloat(details.percentile) ?? '')}</ThemeText>
         </View>
         <View style={styles.box}>
           <Row label="Tercih Kodu" value={String(school.schoolCode ?? '')} />
@@ -169,12 +169,17 @@ export function SchoolDetailCard({
           <Row label="Yabancı Dil" value={String(details.language ?? '')} />
           <Row label="Öğretim Şekli" value={String(details.educationType ?? '')} />
           <Row label="Pansiyon Durumu" value={String(details.dormitoryStatus ?? '')} />
-          <Row label="Taban Puanı" value={printFloat(details.lowerPoint ?? 0, 3, true)!} />
+          <Row
+            label="Taban Puanı"
+            value={printFloat(readNumber(details.lowerPoint) ?? 0, 3, true)!}
+          />
           <Row
             label="Doluluk Oranı"
-            value={'%' + String(occupancy ?? '') + (occupancy === 100 ? ' (Doldu)' : ' (Dolmadı)')}
+            value={
+              '%' + (printFloat(occupancy) ?? '') + (occupancy === 100 ? ' (Doldu)' : ' (Dolmadı)')
+            }
           />
-          <Row label="Yüzdelik Dilim" value={'%' + String(details.percentile ?? '')} />
+          <Row label="Yüzdelik Dilim" value={'%' + (printFloat(details.percentile) ?? '')} />
         </View>
       </ScrollView>
       {!hasAssignedCoach &&

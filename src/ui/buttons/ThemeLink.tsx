@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { ImageStyle } from 'expo-image';
 
@@ -47,9 +47,18 @@ export function ThemeLink({
   // A link in the kit's accent stands on a card's white or the page's grey: it takes the
   // accent deepened to read on both. A caller that gives another colour knows its ground.
   const look = [styles.text, !noUnderline && styles.underline, textStyle, accentOf(textStyle)];
+  // A name that is not the link's text ("Link Yazısı", "Sayısal Butonu") would hide the text from
+  // a screen reader: the text describes the link then (its hint on the phone).
+  const textId = useId();
+  const described = text && text !== accessibilityLabel;
+  const description = described ? { accessibilityHint: text, 'aria-describedby': textId } : null;
   const content = (
     <>
-      {text ? <ThemeText style={look}>{text}</ThemeText> : null}
+      {text ? (
+        <ThemeText style={look} nativeID={described ? textId : undefined}>
+          {text}
+        </ThemeText>
+      ) : null}
       {children !== undefined && children !== null ? (
         <ThemeText style={look}>{children}</ThemeText>
       ) : null}
@@ -70,6 +79,7 @@ export function ThemeLink({
       <ThemeTouchable
         accessibilityRole="link"
         accessibilityLabel={accessibilityLabel}
+        {...description}
         disabled={disabled}
         onPress={onPressed}
         style={[styles.row, containerViewStyle]}
@@ -82,6 +92,7 @@ export function ThemeLink({
   return (
     <View
       accessibilityLabel={accessibilityLabel}
+      {...description}
       style={[styles.row, containerViewStyle]}
       testID={testID}
     >

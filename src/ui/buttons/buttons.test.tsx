@@ -90,12 +90,21 @@ describe('ThemeButton', () => {
 
 describe('ThemeIconButton', () => {
   it('renders nothing when not visible', () => {
-    renderWithTheme(<ThemeIconButton iconName="arrow-left" visible={false} testID="i" />);
+    renderWithTheme(
+      <ThemeIconButton
+        iconName="arrow-left"
+        visible={false}
+        accessibilityLabel="Geri"
+        testID="i"
+      />,
+    );
     expect(screen.queryByTestId('i')).toBeNull();
   });
 
   it('is a circle around its icon', () => {
-    renderWithTheme(<ThemeIconButton iconName="arrow-left" size={30} testID="i" />);
+    renderWithTheme(
+      <ThemeIconButton iconName="arrow-left" size={30} accessibilityLabel="Geri" testID="i" />,
+    );
     expect(flatStyle(screen.getByTestId('i'))).toMatchObject({
       borderRadius: 23,
       padding: 8,
@@ -111,6 +120,7 @@ describe('ThemeIconButton', () => {
         disabled
         onPress={onPress}
         style={{ opacity: 1 }}
+        accessibilityLabel="Geri"
         testID="i"
       />,
     );
@@ -231,7 +241,7 @@ describe('pulsing widgets', () => {
   ])('disabled %p starts %d looping springs', (disabled, loops) => {
     const loop = jest.spyOn(Animated, 'loop');
     renderWithTheme(
-      <ThemePulsingButton disabled={disabled}>
+      <ThemePulsingButton disabled={disabled} accessibilityLabel="Konu Anlatımları">
         <Text>▶</Text>
       </ThemePulsingButton>,
     );
@@ -241,7 +251,7 @@ describe('pulsing widgets', () => {
   it('a disabled button is dimmed, ignores presses and shows its children twice', () => {
     const onPress = jest.fn();
     renderWithTheme(
-      <ThemePulsingButton disabled onPress={onPress}>
+      <ThemePulsingButton disabled onPress={onPress} accessibilityLabel="Konu Anlatımları">
         <Text>▶</Text>
       </ThemePulsingButton>,
     );

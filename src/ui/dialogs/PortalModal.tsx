@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusScope } from '../../platform/focusScope';
 import { os } from '../../platform/os';
 import { useModalLayer, useSessionLayerOpen } from './modalLayers';
 
@@ -39,7 +40,8 @@ export interface PortalModalProps {
 /**
  * A modal layer over the whole window, meant to sit in the kit's portal: a dimming backdrop and
  * the content fading in and out. A dialog that is not dismissable ignores taps outside and
- * swallows the back button.
+ * swallows the back button. In the browser it takes the focus while it is shown, keeps Tab inside
+ * itself, takes Escape as the back button and gives the focus back to its opener when it closes.
  */
 export function PortalModal({
   visible,
@@ -55,6 +57,7 @@ export function PortalModal({
   const { top, bottom } = useSafeAreaInsets();
   const [shown, setShown] = useState(visible);
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const layer = useRef<View>(null);
 
   // Showing mounts the layer at once; hiding unmounts it once the fade has ended.
   if (visible && !shown) setShown(true);
@@ -62,6 +65,11 @@ export function PortalModal({
   // Behind an open session dialog this one stays as it is, unseen and untouched, until it closes.
   const behind = useSessionLayerOpen() && !sessionLayer;
   const listening = visible && !behind;
+  // The session dialog, opened last, holds the focus and Escape while it is over this one.
+  focusScope.useFocusScope(layer, {
+    active: visible,
+    onEscape: dismissable ? onDismiss : undefined,
+  });
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -88,6 +96,7 @@ export function PortalModal({
   if (!shown) return null;
   return (
     <Animated.View
+      ref={layer}
       style={[StyleSheet.absoluteFill, { opacity }, behind && styles.behind]}
       pointerEvents={listening ? 'auto' : 'none'}
       aria-hidden={behind || undefined}
@@ -98,9 +107,13 @@ export function PortalModal({
       accessibilityViewIsModal
       testID={testID}
     >
+      {/* In the browser Escape closes it: the backdrop is no stop of its own there. */}
       <Pressable
         style={styles.backdrop}
         accessibilityLabel={overlayAccessibilityLabel}
+        aria-hidden={os.isWeb() ? true : undefined}
+        focusable={false}
+        tabIndex={-1}
         disabled={!dismissable}
         onPress={dismissable ? onDismiss : undefined}
         testID={`${testID}-backdrop`}

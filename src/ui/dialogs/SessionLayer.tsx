@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the session dialog's own window over every other layer; the dialog in it holds the focus and hides the page
 import { Modal } from 'react-native';
 
 const stay = () => undefined;

@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { focusScope } from '../../platform/focusScope';
 import { os } from '../../platform/os';
 
 /**
@@ -50,15 +51,19 @@ export function useSessionLayerOpen(): boolean {
 }
 
 /**
- * The page under the kit's dialogs: in the browser, hidden from assistive technology while one is
- * open (a page's dialog is its sibling there, and `aria-modal` alone leaves the page readable in
- * some readers). On the phone the dialog's layer itself tells the reader (`accessibilityViewIsModal`).
+ * The page under the kit's dialogs: in the browser, hidden from assistive technology and out of
+ * the focus's reach while one is open (a page's dialog is its sibling there, and `aria-modal` alone
+ * leaves the page readable in some readers). On the phone the dialog's layer itself tells the
+ * reader (`accessibilityViewIsModal`).
  */
 export function PageUnderDialogs({ children }: { children: ReactNode }) {
   const open = useModalLayerOpen();
   const hidden = open && os.isWeb();
+  const page = useRef<View>(null);
+  focusScope.useInert(page, hidden);
   return (
     <View
+      ref={page}
       style={styles.page}
       aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}

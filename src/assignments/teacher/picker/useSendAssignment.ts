@@ -23,8 +23,7 @@ export function useSendAssignment(onFailed: () => void): {
 } {
   const dispatch = useDispatch<Dispatch>();
   const navigation = useLeavingNavigation();
-  const step = useScreenStep({ single: true });
-  const { run } = step;
+  const { run, busy } = useScreenStep({ single: true });
   const send = useCallback(
     (payload: Record<string, unknown>) => {
       run(() => dispatch(assignmentActions.saveAssignment({ ...payload })), {
@@ -35,7 +34,7 @@ export function useSendAssignment(onFailed: () => void): {
         failed: onFailed,
       });
     },
-    [run, dispatch, navigation, onFailed],
+    [dispatch, navigation, onFailed, run],
   );
-  return { send, sending: step.busy };
+  return { send, sending: busy };
 }

@@ -109,7 +109,11 @@ export function StudentCourseInfoCard({
                   {courseName}
                 </ThemeText>
               </View>
-              <ProgressBarWithText progress={completion} ground={theme.colors.white} />
+              <ProgressBarWithText
+                progress={completion}
+                ground={theme.colors.white}
+                accessibilityLabel={`${courseName} tamamlama`}
+              />
               <View style={styles.lines}>
                 <ThemeIcon
                   name={notCompletedSubjectCount === 0 ? 'thumb-up-outline' : 'thumb-down-outline'}

@@ -51,8 +51,10 @@ export function useContentAccessLayer() {
   const [lockData, setLockDataState] = useState<ContentLockChanges>({});
   const [dueDate, dispatchDueDate] = useReducer(dueDateReducer, new Date(), initialDueDate);
   const [confirmVisible, setConfirmVisible] = useState(false);
-  // One post at a time; its outcome is told only while the subject page is the one shown.
-  const saving = useScreenStep({ single: true });
+  // One post at a time; its outcome is told only while the subject page is the one shown, for
+  // the student it was made for.
+  const student = useSelector(reportsForStudentSelectors.selectedStudent);
+  const saving = useScreenStep({ single: true, of: student?.id });
   const setLockData: LockDataSetter = useCallback(
     (update) => setLockDataState((previous) => update(previous)),
     [],
