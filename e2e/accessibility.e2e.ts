@@ -27,16 +27,15 @@ describe('what assistive technology finds in the browser', () => {
     const { page } = await parentHome();
     const bar = page.getByTestId('parent-tab-bar');
     expect(await bar.getAttribute('role')).toBe('tablist');
-    const names = await bar
-      .getByRole('tab', { includeHidden: true })
-      .evaluateAll((tabs) =>
-        tabs.map((t) => [t.getAttribute('aria-label'), t.getAttribute('aria-selected')]),
-      );
-    expect(names).toEqual([
+    // The home tab has no label: it is named by its logo, a picture named by its words.
+    for (const [name, selected] of [
       ['Gelişim Raporu', 'false'],
       ['pelmora ZDK', 'true'],
       ['Deneme Sınavları', 'false'],
-    ]);
+    ]) {
+      const tab = bar.getByRole('tab', { name, exact: true, includeHidden: true });
+      expect([name, await tab.getAttribute('aria-selected')]).toEqual([name, selected]);
+    }
 
     const dots = page.getByTestId('parent-child-dots');
     expect(await dots.getAttribute('role')).toBe('tablist');
@@ -53,9 +52,16 @@ describe('what assistive technology finds in the browser', () => {
       expect([box.width >= 24, box.height >= 24]).toEqual([true, true]);
     }
 
+    // A slide is named by its picture, whose name is the words it shows.
     const slide = page.locator('[data-testid^="banner-slide-"]').first();
     expect(await slide.getAttribute('role')).toBe('button');
-    expect(await slide.getAttribute('aria-label')).toMatch(/^Webinarlar|^Kazananlar|^Arkadaşını/);
+    const picture = slide.locator('[role="img"]');
+    expect(await picture.getAttribute('aria-label')).toMatch(/^Webinarlar|^Kazananlar|^Arkadaşını/);
+    expect(
+      await page
+        .getByRole('button', { name: /^(Webinarlar|Kazananlar|Arkadaşını)/, includeHidden: true })
+        .count(),
+    ).toBeGreaterThan(0);
   });
 
   it('an open dialog is modal and hides the page under it, which comes back once it closes', async () => {

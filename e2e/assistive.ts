@@ -7,6 +7,13 @@ import { CHECKABLE_ROLES, SELECTABLE_ROLES } from '../src/ui/ariaState';
 /** The host page's own controls, which are no part of the app. */
 const HOST = ['.bh-toggle', '.bh-panel'];
 
+/**
+ * Until the page is idle: what it does once its content came (a scroll area made a stop, a hidden
+ * part made inert) is done.
+ */
+const idle = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+
 /** A node a check finds, as a test names it: the rule, the node's name and its test id. */
 export interface Finding {
   rule: string;
@@ -25,7 +32,8 @@ export interface Finding {
  * - `no-checked`: a box, radio or switch that does not say whether it is checked;
  * - `hidden-stop`: a Tab stop inside a part hidden from assistive technology (and not inert).
  */
-export function controlFindings(page: Page): Promise<Finding[]> {
+export async function controlFindings(page: Page): Promise<Finding[]> {
+  await idle(page);
   return page.evaluate(
     ({ host, SELECTABLE, CHECKABLE }) => {
       const findings: Finding[] = [];
@@ -120,8 +128,9 @@ function axeSource(): string {
 /** The rule sets the check holds the app to: WCAG 2.1, levels A and AA. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/** Runs axe over the page as it stands (the host's controls aside): every node it finds. */
+/** Runs axe over the page as it stands (the host's controls aside), once idle: every node it finds. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
+  await idle(page);
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: axeSource() });
   }

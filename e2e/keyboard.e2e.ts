@@ -2,10 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
 import { holdsFocus, stopsOf, tabsStayIn, tabTo } from './keys';
+import { closeParentHomeDialogs, pressDrawerEntry } from './roads';
 import {
   drawerAt,
   oneMoreRequest,
   requestsTo,
+  until,
   untilEnabled,
   untilRoute,
   waitForText,
@@ -147,6 +149,58 @@ describe('with the keyboard alone', () => {
     await tabTo(page, page.getByTestId('drawer-assignment'));
     await page.keyboard.press('Enter');
     await untilRoute(page, 'AssignmentHome');
+    expect(errors).toEqual([]);
+  });
+
+  it("the parent's last activities: a box of texts that Tab reaches and the arrow keys scroll", async () => {
+    const { page, errors } = await openApp('account=parent');
+    await page.getByTestId('parent-child-card-1001').waitFor();
+    await closeParentHomeDialogs(page);
+    await page.getByTestId('parent-activity-row').first().waitFor();
+    // The box holds no control: it is a stop itself, named for what it is.
+    const box = page
+      .getByTestId('parent-last-activities')
+      .getByRole('group', { name: 'Kaydırılabilir alan' });
+    await tabTo(page, box);
+    await page.keyboard.press('PageDown');
+    await until(
+      () => box.evaluate((el) => el.scrollTop),
+      (top) => top > 0,
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it('a scroll area is a stop while it holds no control, and gives back what it was given', async () => {
+    const { page } = await openApp('account=student-corporate');
+    await page.locator('[data-testid^="course-card-"]').first().waitFor();
+    await page.evaluate(() => {
+      const area = document.createElement('div');
+      area.setAttribute('data-testid', 'planted-area');
+      area.style.cssText = 'height: 40px; overflow-y: auto';
+      area.innerHTML = '<div style="height: 400px">Uzun bir metin</div>';
+      document.getElementById('root')!.appendChild(area);
+    });
+    const area = page.getByTestId('planted-area');
+    const given = () =>
+      area.evaluate((el) => ['tabindex', 'role', 'aria-label'].map((a) => el.getAttribute(a)));
+    await until(given, (attributes) => attributes[0] !== null);
+    expect(await given()).toEqual(['0', 'group', 'Kaydırılabilir alan']);
+    await area.evaluate((el) => el.appendChild(document.createElement('button')));
+    await until(given, (attributes) => attributes[0] === null);
+    expect(await given()).toEqual([null, null, null]);
+  });
+
+  it("the teacher's exam reports: Tab stays out of the tab not shown, whose controls answer once it is", async () => {
+    const { page, errors } = await openApp('account=teacher');
+    await page.getByTestId('screen-TeacherHome').waitFor();
+    await pressDrawerEntry(page, 'Sınav Bazlı Rapor', { section: 'drawer-section-exams-header' });
+    await page.getByTestId('best-student-0').waitFor();
+    const notShown = page.getByTestId('progress-report');
+    expect(await tabsStayIn(page, notShown, 30)).toEqual(Array(30).fill(false));
+    // Shown, its controls take a press at once.
+    await page.getByRole('tab', { name: 'Gelişim Bazlı Rapor' }).click();
+    await page.getByTestId('progress-report-filter-button').click();
+    await page.getByTestId('progress-filter-group').waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -224,10 +224,16 @@ export async function openDetailedReport(
   await page.getByTestId('bottom-tab-ExamReportStack').click();
   const table = page.getByTestId('exam-course-performances');
   await table.waitFor();
-  await table.getByLabel(examName, { exact: true }).click();
+  await examColumn(table, examName).click();
   await page.getByTestId('screen-ExamDetailedReport').waitFor();
   return app;
 }
+
+/** The column of an exam table (`exam-course-performances`) headed by the exam's title. */
+export const examColumn = (table: Locator, title: string) =>
+  table
+    .getByTestId(/^exam-column-\d+$/)
+    .filter({ has: table.page().getByText(title, { exact: true }) });
 
 /** From the exam tab into the Qelm exam's detailed report, then its "%43" link. */
 export async function openCatchUp() {

@@ -8,8 +8,15 @@ import {
   type Finding,
 } from './assistive';
 import { closeBrowser, openApp } from './harness';
-import { closeAnnouncement, closeParentHomeDialogs } from './roads';
-import { closeHomeDialogs, drawerAt, openSubjectPage, untilEnabled, waitForText } from './waits';
+import { closeAnnouncement, closeParentHomeDialogs, pressDrawerEntry } from './roads';
+import {
+  closeHomeDialogs,
+  drawerAt,
+  openSubjectPage,
+  until,
+  untilEnabled,
+  waitForText,
+} from './waits';
 
 afterAll(closeBrowser);
 
@@ -30,7 +37,8 @@ const opened = (query: string, ready: (page: Page) => Promise<void>) => async ()
 
 /**
  * The screens the checks read: every role's first screen, a question page, an exam page with its
- * finish dialog open, a report and a form, each once what it shows has come.
+ * finish dialog open, a student's and a teacher's report and a student's and a parent's form,
+ * each once what it shows has come.
  */
 const SCREENS: [string, () => Promise<Page>][] = [
   [
@@ -118,10 +126,37 @@ const SCREENS: [string, () => Promise<Page>][] = [
     },
   ],
   [
+    "the teacher's exam-based report",
+    async () => {
+      const { page } = await openApp('account=teacher');
+      await page.getByTestId('screen-TeacherHome').waitFor();
+      await pressDrawerEntry(page, 'Sınav Bazlı Rapor', { section: 'drawer-section-exams-header' });
+      const ranking = page.getByTestId('point-ranking-scroll');
+      await until(
+        () => ranking.innerText(),
+        (shown) => shown.includes('Sıralaması'),
+      );
+      await page.getByTestId('exam-point-distribution-chart').waitFor();
+      return page;
+    },
+  ],
+  [
     "a student's profile form",
     async () => {
       const { page } = await openApp('account=student-corporate&goToProfile=true');
       await page.getByRole('checkbox', { name: /elektronik ileti almak istiyorum/ }).waitFor();
+      return page;
+    },
+  ],
+  [
+    "the parent's profile form",
+    async () => {
+      const { page } = await openApp('account=parent&goToProfile=true');
+      const email = page.getByTestId('parent-own-email-input');
+      await until(
+        () => email.inputValue(),
+        (value) => value !== '',
+      );
       return page;
     },
   ],
@@ -137,9 +172,15 @@ const CONTROL_ALLOWANCES: readonly Allowance[] = [
 
 /**
  * The nodes axe may find that come from the names and colours the screens are given, each with
- * its label: none so far. A node found beyond them fails the check.
+ * its label. A node found beyond them fails the check.
  */
-const AXE_ALLOWANCES: readonly Allowance[] = [];
+const AXE_ALLOWANCES: readonly Allowance[] = [
+  {
+    rule: 'label-content-name-mismatch',
+    label: 'Link Yazısı',
+    why: 'a pressable link is named "Link Yazısı" whatever it reads; its text describes it',
+  },
+];
 
 const described = (findings: Finding[]) =>
   findings.map(({ rule, label, testID, html }) => `${rule} [${label ?? ''}] ${testID ?? html}`);

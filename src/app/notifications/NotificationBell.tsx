@@ -188,7 +188,7 @@ export function NotificationBell({
         onPress={onPress}
         style={styles.press}
         accessibilityRole="button"
-        accessibilityLabel="Bildirimler"
+        accessibilityLabel={ringing ? `Bildirimler, ${unreadCount} okunmamış` : 'Bildirimler'}
         testID="notification-bell"
       >
         <Animated.View style={{ transform: [{ rotate }] }}>

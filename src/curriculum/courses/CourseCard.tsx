@@ -113,7 +113,6 @@ export const CourseCard = memo(function CourseCard({
           onPress={handleFooterPress}
           style={styles.footer}
           accessibilityRole="button"
-          accessibilityLabel={footerButtonText(lastActivity)}
           testID={`course-footer-${course.courseId}`}
         >
           <View style={styles.footerTexts}>

@@ -2,3 +2,11 @@
 export function installKeyboardActivation(): () => void {
   return () => undefined;
 }
+
+/**
+ * On the phone a scroll view scrolls under the screen reader's own gestures, and a hidden part is
+ * out of its reach.
+ */
+export function installKeyboardReach(): () => void {
+  return () => undefined;
+}

@@ -99,8 +99,8 @@ export function ExamCoursePerformancesTable({
     return (
       <Pressable
         testID={`exam-column-${index}`}
+        // Named by what it shows, its title and its cells.
         accessibilityRole={pressable ? 'button' : undefined}
-        accessibilityLabel={item.title}
         disabled={!pressable}
         onPress={pressable ? () => onPress(item) : undefined}
         style={[

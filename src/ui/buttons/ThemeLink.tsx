@@ -52,6 +52,7 @@ export function ThemeLink({
   const textId = useId();
   const described = text && text !== accessibilityLabel;
   const description = described ? { accessibilityHint: text, 'aria-describedby': textId } : null;
+  const hasChildren = children !== undefined && children !== null;
   const content = (
     <>
       {text ? (
@@ -59,9 +60,7 @@ export function ThemeLink({
           {text}
         </ThemeText>
       ) : null}
-      {children !== undefined && children !== null ? (
-        <ThemeText style={look}>{children}</ThemeText>
-      ) : null}
+      {hasChildren ? <ThemeText style={look}>{children}</ThemeText> : null}
       {showIcon ? (
         <ThemeImage
           source={linkImage}
@@ -89,10 +88,15 @@ export function ThemeLink({
       </ThemeTouchable>
     );
   }
+  // A row that takes no presses keeps its name where a reader takes one: a row that shows a text
+  // is a group of that name (a name on an element of no role is dropped), one that shows only
+  // the link picture is decoration and passed over.
   return (
     <View
       accessibilityLabel={accessibilityLabel}
-      {...description}
+      {...(text || hasChildren
+        ? { role: 'group' as const, ...description }
+        : { 'aria-hidden': true })}
       style={[styles.row, containerViewStyle]}
       testID={testID}
     >

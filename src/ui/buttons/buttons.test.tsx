@@ -138,6 +138,16 @@ describe('ThemeLink', () => {
     expect(row.props.accessibilityRole).toBeUndefined();
   });
 
+  // A name on an element of no role is lost to a reader; a row with only the picture is decoration.
+  it.each([
+    ['with a text, a group of its name', { text: 'Detay' }, { role: 'group' }],
+    ['with only the picture, passed over', { showIcon: true }, { 'aria-hidden': true }],
+  ])('without onPressed, %s', (_, props, expected) => {
+    renderWithTheme(<ThemeLink {...props} testID="l" />);
+    const row = screen.getByTestId('l', { includeHiddenElements: true });
+    expect(row.props).toMatchObject({ accessibilityLabel: 'Link Yazısı', ...expected });
+  });
+
   it.each([
     [false, 1],
     [true, 0],

@@ -17,9 +17,10 @@ export interface ThemeRadioGroupProps {
 
 /**
  * In the browser the mark is drawn only: the row is the radio (a radio inside a radio would be a
- * control in a control, and a second Tab stop).
+ * control in a control, and a second Tab stop). It has no role of its own either: a mark that
+ * kept the radio's role would still count as a control inside the row.
  */
-const WEB_MARK = { focusable: false, tabIndex: -1, 'aria-hidden': true } as const;
+const WEB_MARK = { role: 'none', focusable: false, tabIndex: -1, 'aria-hidden': true } as const;
 
 /** The value of the group's selected radio button, for its buttons' checked state. */
 const GroupValue = createContext<string | null>(null);

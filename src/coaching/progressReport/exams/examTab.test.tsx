@@ -29,7 +29,7 @@ beforeEach(() => AsyncStorage.clear());
 
 /** The exam table's column of an exam. */
 const columnOf = (scope: ReturnType<typeof within>, title: string) =>
-  scope.queryAllByLabelText(title).find((e) => /^exam-column-/.test(String(e.props.testID ?? '')));
+  scope.queryAllByTestId(/^exam-column-/).find((column) => within(column).queryByText(title));
 
 type Nav = Awaited<ReturnType<typeof showReport>>['nav'];
 
