@@ -161,6 +161,8 @@ describe('with the keyboard alone', () => {
     const box = page
       .getByTestId('parent-last-activities')
       .getByRole('group', { name: 'Kaydırılabilir alan' });
+    // The box becomes a stop once its content is measured: Tab from the page's start after that.
+    await box.waitFor();
     await tabTo(page, box);
     await page.keyboard.press('PageDown');
     await until(
