@@ -51,6 +51,24 @@ const atRest = (page: Page) =>
       }),
   );
 
+/** What `defineTestIDsAround` leaves in the page. */
+interface AroundWindow {
+  testIDsAround(el: Element): string[];
+}
+
+/** Defines in the page what both checks call there: the test ids of a node and of what it lies in. */
+const defineTestIDsAround = (page: Page) =>
+  page.evaluate(() => {
+    (window as unknown as AroundWindow).testIDsAround = (el: Element) => {
+      const ids: string[] = [];
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const id = e.getAttribute('data-testid');
+        if (id) ids.push(id);
+      }
+      return ids;
+    };
+  });
+
 /**
  * A node a check finds, as a test names it: the rule, the node's name and its test id, and the
  * test ids of the node and of what it lies in, innermost first.
@@ -75,16 +93,10 @@ export interface Finding {
  */
 export async function controlFindings(page: Page): Promise<Finding[]> {
   await atRest(page);
+  await defineTestIDsAround(page);
   return page.evaluate(
     ({ host, SELECTABLE, CHECKABLE }) => {
-      const testIDsAround = (el: Element) => {
-        const ids: string[] = [];
-        for (let e: Element | null = el; e; e = e.parentElement) {
-          const id = e.getAttribute('data-testid');
-          if (id) ids.push(id);
-        }
-        return ids;
-      };
+      const { testIDsAround } = window as unknown as AroundWindow;
       const findings: Finding[] = [];
       const inHost = (el: Element) => host.some((selector) => el.closest(selector));
       const hidden = (el: Element) => el.closest('[aria-hidden="true"], [inert]') !== null;
@@ -181,6 +193,7 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /** Runs axe over the page (the host's controls aside), once at rest: every node it finds. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
   await atRest(page);
+  await defineTestIDsAround(page);
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: axeSource() });
   }
@@ -188,14 +201,7 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
   // lives in the test's module, not in the page.
   return page.evaluate(
     ({ host, tags }) => {
-      const testIDsAround = (el: Element) => {
-        const ids: string[] = [];
-        for (let e: Element | null = el; e; e = e.parentElement) {
-          const id = e.getAttribute('data-testid');
-          if (id) ids.push(id);
-        }
-        return ids;
-      };
+      const { testIDsAround } = window as unknown as AroundWindow;
       type AxeNode = { target: string[]; html: string };
       type AxeResult = { id: string; nodes: AxeNode[] };
       const axe = (
