@@ -8,23 +8,82 @@ import { CHECKABLE_ROLES, SELECTABLE_ROLES } from '../src/ui/ariaState';
 const HOST = ['.bh-toggle', '.bh-panel'];
 
 /**
- * Until the page is idle: what it does once its content came (a scroll area made a stop, a hidden
- * part made inert) is done.
+ * Until the page is at rest: idle, so that what it does once its content came (a scroll area made
+ * a stop, a hidden part made inert) is done, and no text fading. A text whose opacity moved since
+ * the last frame (a dialog fading in or out) or under a running transition or animation that ends
+ * (a spinner's endless turn does not count) is read half-way, in a colour the page never shows.
  */
-const idle = (page: Page) =>
-  page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+const atRest = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        // Glyphs of the icon fonts are pictures, not text: an endless pulse of one is no fade.
+        const readable = (el: Element) =>
+          (el.textContent ?? '')
+            .replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '')
+            .trim() !== '';
+        let opacities = new Map<Element, string>();
+        const fading = () => {
+          const now = new Map<Element, string>();
+          for (const el of Array.from(document.querySelectorAll('[style*="opacity"]'))) {
+            if (readable(el)) now.set(el, getComputedStyle(el).opacity);
+          }
+          // No destructuring here: the test's transform would call a helper that the page lacks.
+          const moved = Array.from(now).some((entry) => opacities.get(entry[0]) !== entry[1]);
+          opacities = now;
+          return moved;
+        };
+        const animating = () =>
+          document
+            .getAnimations()
+            .some(
+              (a) =>
+                a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+            );
+        // Two frames in a row without a move: a frame that a fade's step skipped is no rest.
+        let still = 0;
+        const look = () =>
+          requestAnimationFrame(() => {
+            still = fading() || animating() ? 0 : still + 1;
+            requestIdleCallback(() => (still >= 2 ? resolve() : look()));
+          });
+        look();
+      }),
+  );
 
-/** A node a check finds, as a test names it: the rule, the node's name and its test id. */
+/** What `defineTestIDsAround` leaves in the page. */
+interface AroundWindow {
+  testIDsAround(el: Element): string[];
+}
+
+/** Defines in the page what both checks call there: the test ids of a node and of what it lies in. */
+const defineTestIDsAround = (page: Page) =>
+  page.evaluate(() => {
+    (window as unknown as AroundWindow).testIDsAround = (el: Element) => {
+      const ids: string[] = [];
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const id = e.getAttribute('data-testid');
+        if (id) ids.push(id);
+      }
+      return ids;
+    };
+  });
+
+/**
+ * A node a check finds, as a test names it: the rule, the node's name and its test id, and the
+ * test ids of the node and of what it lies in, innermost first.
+ */
 export interface Finding {
   rule: string;
   label: string | null;
   testID: string | null;
+  within: string[];
   html: string;
 }
 
 /**
- * What the controls of the page tell the keyboard and a screen reader, read from the page as it
- * stands (the host's controls aside):
+ * What the controls of the page tell the keyboard and a screen reader, read from the page once it
+ * is at rest (the host's controls aside):
  * - `img-alt`: a picture without an alt text;
  * - `stop-role`, `stop-name`: a Tab stop that is no control (no role), or has no name;
  * - `nested-control`: a control that holds another (a button in a button);
@@ -33,9 +92,11 @@ export interface Finding {
  * - `hidden-stop`: a Tab stop inside a part hidden from assistive technology (and not inert).
  */
 export async function controlFindings(page: Page): Promise<Finding[]> {
-  await idle(page);
+  await atRest(page);
+  await defineTestIDsAround(page);
   return page.evaluate(
     ({ host, SELECTABLE, CHECKABLE }) => {
+      const { testIDsAround } = window as unknown as AroundWindow;
       const findings: Finding[] = [];
       const inHost = (el: Element) => host.some((selector) => el.closest(selector));
       const hidden = (el: Element) => el.closest('[aria-hidden="true"], [inert]') !== null;
@@ -78,6 +139,7 @@ export async function controlFindings(page: Page): Promise<Finding[]> {
           rule,
           label: el.getAttribute('aria-label'),
           testID: el.getAttribute('data-testid'),
+          within: testIDsAround(el),
           html: el.outerHTML.slice(0, 160),
         });
       const tabStop = (el: Element) =>
@@ -128,9 +190,10 @@ function axeSource(): string {
 /** The rule sets the check holds the app to: WCAG 2.1, levels A and AA. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/** Runs axe over the page as it stands (the host's controls aside), once idle: every node it finds. */
+/** Runs axe over the page (the host's controls aside), once at rest: every node it finds. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
-  await idle(page);
+  await atRest(page);
+  await defineTestIDsAround(page);
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: axeSource() });
   }
@@ -138,6 +201,7 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
   // lives in the test's module, not in the page.
   return page.evaluate(
     ({ host, tags }) => {
+      const { testIDsAround } = window as unknown as AroundWindow;
       type AxeNode = { target: string[]; html: string };
       type AxeResult = { id: string; nodes: AxeNode[] };
       const axe = (
@@ -158,6 +222,7 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
                 rule: violation.id,
                 label: el?.getAttribute('aria-label') ?? null,
                 testID: el?.getAttribute('data-testid') ?? null,
+                within: el ? testIDsAround(el) : [],
                 html: node.html.slice(0, 160),
               };
             }),
@@ -168,16 +233,18 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
   );
 }
 
-/** A kind of node a screen may hold on purpose, with the reason. */
-export interface Allowance {
-  rule: string;
-  /** The node's given name (`aria-label`). */
-  label: string;
-  why: string;
-}
+/**
+ * A kind of node a screen may hold on purpose, with the reason: named by its given name
+ * (`aria-label`), or, for a node that has none (a text), by the test id of what it lies in.
+ */
+export type Allowance = { rule: string; why: string } & (
+  { label: string; within?: undefined } | { within: string; label?: undefined }
+);
+
+const covers = (a: Allowance, finding: Finding) =>
+  a.rule === finding.rule &&
+  (a.label !== undefined ? a.label === finding.label : finding.within.includes(a.within));
 
 /** The findings that no allowance covers. */
 export const notAllowed = (findings: Finding[], allowed: readonly Allowance[]) =>
-  findings.filter(
-    (finding) => !allowed.some((a) => a.rule === finding.rule && a.label === finding.label),
-  );
+  findings.filter((finding) => !allowed.some((a) => covers(a, finding)));

@@ -8,7 +8,12 @@ import {
   type Finding,
 } from './assistive';
 import { closeBrowser, openApp } from './harness';
-import { closeAnnouncement, closeParentHomeDialogs, pressDrawerEntry } from './roads';
+import {
+  closeAnnouncement,
+  closeParentHomeDialogs,
+  openTeacherDrawer,
+  pressDrawerEntry,
+} from './roads';
 import {
   closeHomeDialogs,
   drawerAt,
@@ -28,6 +33,20 @@ async function pastOnboarding(page: Page, next: string) {
   await page.getByTestId(next).waitFor();
 }
 
+/** The second mock exam's numerical session started from the list, its answer sheet open. */
+async function examWithAnswerSheet(): Promise<Page> {
+  const { page } = await openApp('account=student-corporate&goToOnlineExams=true');
+  const card = page.getByTestId('online-exam-card-9102-sayisal');
+  await waitForText(card, 'Sayısal Devam Et');
+  await card.click();
+  await page.getByTestId('online-exam-directive-start').click();
+  await page.getByTestId('online-exam-timer-text').waitFor();
+  await untilEnabled(page.getByTestId('nubrix-exam-header-menu'));
+  await page.getByTestId('nubrix-exam-header-menu').click();
+  await drawerAt(page, 'nubrix-exam-side-menu', true);
+  return page;
+}
+
 /** A screen that opens with a start: the app with the query, once `ready` has seen it come. */
 const opened = (query: string, ready: (page: Page) => Promise<void>) => async (): Promise<Page> => {
   const { page } = await openApp(query);
@@ -36,9 +55,10 @@ const opened = (query: string, ready: (page: Page) => Promise<void>) => async ()
 };
 
 /**
- * The screens the checks read: every role's first screen, a question page, an exam page with its
- * finish dialog open, a student's and a teacher's report and a student's and a parent's form,
- * each once what it shows has come.
+ * The screens the checks read: every role's first screen, the teacher's drawer, a question page,
+ * the mock exam list and an exam page with its answer sheet and with its finish dialog open, a
+ * student's and a teacher's report and a student's and a parent's form, each once what it shows
+ * has come.
  */
 const SCREENS: [string, () => Promise<Page>][] = [
   [
@@ -61,6 +81,15 @@ const SCREENS: [string, () => Promise<Page>][] = [
   [
     "the teacher's home",
     opened('account=teacher', (page) => page.getByTestId('student-growth-card').waitFor()),
+  ],
+  [
+    "the teacher's drawer",
+    async () => {
+      const { page } = await openApp('account=teacher');
+      await page.getByTestId('student-growth-card').waitFor();
+      await openTeacherDrawer(page);
+      return page;
+    },
   ],
   [
     "the coach's home",
@@ -100,17 +129,16 @@ const SCREENS: [string, () => Promise<Page>][] = [
     },
   ],
   [
+    "a student's mock exam list",
+    opened('account=student-corporate&goToOnlineExams=true', async (page) => {
+      await waitForText(page.getByTestId('online-exam-card-9102-sayisal'), 'Sayısal Devam Et');
+    }),
+  ],
+  ['an exam page with its answer sheet open', examWithAnswerSheet],
+  [
     'an exam page with its finish dialog open',
     async () => {
-      const { page } = await openApp('account=student-corporate&goToOnlineExams=true');
-      const card = page.getByTestId('online-exam-card-9102-sayisal');
-      await waitForText(card, 'Sayısal Devam Et');
-      await card.click();
-      await page.getByTestId('online-exam-directive-start').click();
-      await page.getByTestId('online-exam-timer-text').waitFor();
-      await untilEnabled(page.getByTestId('nubrix-exam-header-menu'));
-      await page.getByTestId('nubrix-exam-header-menu').click();
-      await drawerAt(page, 'nubrix-exam-side-menu', true);
+      const page = await examWithAnswerSheet();
       await page.getByTestId('exam-finish-button').click();
       await page.getByTestId('exam-finish-dialog').waitFor();
       return page;
@@ -172,13 +200,23 @@ const CONTROL_ALLOWANCES: readonly Allowance[] = [
 
 /**
  * The nodes axe may find that come from the names and colours the screens are given, each with
- * its label. A node found beyond them fails the check.
+ * its label (or, for a text, what it lies in). A node found beyond them fails the check.
  */
 const AXE_ALLOWANCES: readonly Allowance[] = [
   {
     rule: 'label-content-name-mismatch',
     label: 'Link Yazısı',
     why: 'a pressable link is named "Link Yazısı" whatever it reads; its text describes it',
+  },
+  ...['Sayısal Butonu', 'Sözel Butonu', 'Rapor Butonu'].map((label) => ({
+    rule: 'label-content-name-mismatch',
+    label,
+    why: `a mock exam card's link is named "${label}" whatever it reads ("Sayısal Başlat", "Raporu Gör"); its text describes it`,
+  })),
+  {
+    rule: 'color-contrast',
+    within: 'drawer-home',
+    why: "the teacher drawer's entry of the page on show is white on the accent, and so is the home's on the home",
   },
 ];
 
@@ -216,5 +254,31 @@ describe('what the keyboard and a screen reader meet on each screen', () => {
     });
     const found = await check(page);
     expect(found.filter((f) => f.testID === 'planted').map((f) => f.rule)).toContain(rule);
+  });
+
+  // A layer that is still fading in when a check starts is read once it has come: read half-way,
+  // its text is fainter than the page ever shows it.
+  it('axe reads a text that fades in once it has come', async () => {
+    const { page } = await openApp('account=student-corporate');
+    await page.locator('[data-testid^="course-card-"]').first().waitFor();
+    await page.evaluate(() => {
+      const layer = document.createElement('div');
+      layer.style.cssText =
+        'position: fixed; top: 120px; left: 20px; padding: 12px; background: white; opacity: 0.1; z-index: 10000';
+      const text = document.createElement('div');
+      text.setAttribute('data-testid', 'planted');
+      text.style.cssText = 'color: #555; font-size: 14px';
+      text.textContent = 'Yeni bir ödevin var';
+      layer.appendChild(text);
+      document.getElementById('root')!.appendChild(layer);
+      const step = () => {
+        const opacity = Math.min(1, Number(layer.style.opacity) + 0.004);
+        layer.style.opacity = String(opacity);
+        if (opacity < 1) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    const found = await axeFindings(page);
+    expect(described(found.filter((f) => f.testID === 'planted'))).toEqual([]);
   });
 });

@@ -105,7 +105,8 @@ function Row({
         <ThemeTouchable
           onPress={press}
           accessibilityRole="button"
-          accessibilityLabel="Soruyu aç"
+          // Its name holds the number it shows.
+          accessibilityLabel={`${number}. soruyu aç`}
           style={styles.numberBox}
         >
           {numberText}
