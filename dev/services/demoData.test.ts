@@ -225,8 +225,8 @@ describe('the demo PDF files', () => {
     [
       'a report card',
       'teacher',
-      '/vesk/commonexamreports/commonexamreport/getstudentexamreport?examsetid=302&studentid=1101&isprogress=false&curriculum=ZDKCurriculums',
-      'ZDK - 2',
+      '/vesk/commonexamreports/commonexamreport/getstudentexamreport?examsetid=9101&studentid=1101&isprogress=false&curriculum=ZDKCurriculums',
+      '1. ZDK Denemesi - Ayşe Nur Kaya',
     ],
   ])('%s reads in Turkish, with the letters the font draws', async (_c, who, p, part) => {
     const res = await send(who, 'GET', p);

@@ -411,9 +411,10 @@ const ROUTES: Route[] = [
   },
   {
     name: "a homework's questions",
+    // The teacher's homework of 8-A, and the coach's of her group.
     request: post('/nubrix/exam/home/exam/getexamprotocolbyid', (studentid) => ({
       id: 96001 + (studentid === 1003 ? 10 : 0),
-      ownerid: 2001,
+      ownerid: studentid === 1003 ? 2002 : 2001,
       studentid,
     })),
     cases: EVERYONE,

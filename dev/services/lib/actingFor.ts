@@ -5,7 +5,7 @@
  * session in its place.
  */
 import type { DemoAccount } from '../accounts';
-import coaching from '../fixtures/coaching/groups.json';
+import { groupsOfUser } from '../fixtures/school/roster';
 import { fail, type Envelope } from './envelope';
 import type { Handler } from './types';
 
@@ -13,10 +13,6 @@ export const NOT_ALLOWED_MESSAGE = 'Not allowed to act for this user.';
 
 const PARENT_ROLE = 39;
 const TEACHER_ROLE = 2;
-
-interface Group {
-  students: number[];
-}
 
 /** The ids of every user the account may act for, itself first. */
 export function studentsOf(account: DemoAccount): string[] {
@@ -34,8 +30,7 @@ export function studentsOf(account: DemoAccount): string[] {
   }
   if (user.roleId === TEACHER_ROLE) {
     // The coach's groups are the students they coach; a teacher's are the classes they teach.
-    const groups = (coaching.groups as Record<string, Group[]>)[String(user.userId)] ?? [];
-    return [...own, ...groups.flatMap((g) => g.students.map(String))];
+    return [...own, ...groupsOfUser(user.userId).flatMap((g) => g.students.map(String))];
   }
   return own;
 }
