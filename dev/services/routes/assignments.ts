@@ -494,7 +494,6 @@ function examSystem(state: HomeworkState): HomeworkExamSystem {
       // The owner reads a homework's questions without naming a student; a student's are read
       // with the student named.
       if (studentid === undefined) return teacherHomeworkProtocol(req);
-      if (!given(studentid)) return undefined;
       if (refusedFor(req.account, studentid)) return notAllowed();
       const found = own(req, id, false, studentid);
       if (!found || ownerid !== String(found.exam.ownerId)) return undefined;

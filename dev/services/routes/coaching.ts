@@ -8,6 +8,8 @@
  */
 import { BASE_PATHS, type DemoAccount } from '../accounts';
 import fixture from '../fixtures/coaching/groups.json';
+import { catalogueSession } from '../fixtures/exams/catalogue';
+import { sectionsOf } from '../fixtures/exams/questions';
 import { classById, groupsOfUser, studentById, type Group } from '../fixtures/school/roster';
 import { namedUser, notAllowed } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
@@ -226,19 +228,34 @@ function groupStudyCompletion(group: Group, course: (typeof curriculum)[number])
 }
 
 /**
- * Mock-exam questions with their order in booklets A and B (B runs backwards); the plan's
- * last question has no order in booklet B.
+ * Where a question of a mock exam stands in the session's booklets, from 0: in booklet A in the
+ * exam's order, in booklet B with each course's questions in reverse.
  */
+function bookletOrders(questionId: number): { a: number; b: number } | undefined {
+  const found = catalogueSession(Math.floor(questionId / 100));
+  if (!found) return undefined;
+  let start = 0;
+  for (const section of sectionsOf(found.exam, found.session.kind)) {
+    const at = section.questions.findIndex((qn) => qn.id === questionId);
+    if (at >= 0) return { a: start + at, b: start + section.questions.length - 1 - at };
+    start += section.questions.length;
+  }
+  return undefined;
+}
+
+/** Mock-exam questions with their order in booklets A and B. */
 function examPlanOf(exams: { questions: number[] }[]) {
   const plan = lessonPlanOf(exams.flatMap((e) => e.questions));
-  const resources = plan.lessonPlans[0]!.resources;
-  resources.forEach((entry, i) => {
-    const last = i === resources.length - 1;
-    (entry.resource as Record<string, unknown>).bookletInfoList = [
-      { booklet: 'A', questionOrderInBooklet: i },
-      last ? { booklet: 'B' } : { booklet: 'B', questionOrderInBooklet: resources.length - 1 - i },
-    ];
-  });
+  for (const entry of plan.lessonPlans[0]!.resources) {
+    const resource = entry.resource as Record<string, unknown>;
+    const orders = bookletOrders(Number(resource.id));
+    resource.bookletInfoList = orders
+      ? [
+          { booklet: 'A', questionOrderInBooklet: orders.a },
+          { booklet: 'B', questionOrderInBooklet: orders.b },
+        ]
+      : [{ booklet: 'A' }, { booklet: 'B' }];
+  }
   return plan;
 }
 

@@ -111,6 +111,30 @@ describe('the exam reports of the stand-in', () => {
     }
   });
 
+  it.each([
+    [
+      'an individual student',
+      '/examreport/get-user-subject-based-report',
+      'sid-student-0001',
+      9101,
+    ],
+    ['the KX student', '/examreport/kx/get-user-subject-based-report', 'sid-kx-student-0001', 9501],
+  ])('the subjects of one exam of %s name each course in full', async (_n, path, sid, exam) => {
+    const body = await call('GET', `${path}?examSetID=${exam}&userID=`, sid);
+    const courses = body.userSubjectBasedReports as { courseName: string; course: string }[];
+    expect(courses.length).toBeGreaterThan(0);
+    const full: Record<string, string> = {
+      mat: 'Matematik',
+      fen: 'Fen Bilimleri',
+      tur: 'Türkçe',
+      ink: 'T.C. İnkılap Tarihi ve Atatürkçülük',
+      sos: 'Sosyal Bilgiler',
+      din: 'Din Kültürü ve Ahlak Bilgisi',
+      ing: 'İngilizce',
+    };
+    for (const { courseName, course } of courses) expect(course).toBe(full[courseName]);
+  });
+
   it('one subject across the exams needs the userID parameter, empty for oneself', async () => {
     const path = '/examreport/get-user-subject-based-exams-report?coursename=mat&subjectID=101';
     expect(await call('POST', path)).toMatchObject({ userSubjectBasedReports: [] });

@@ -18,7 +18,7 @@ import { textPdf } from '../lib/pdf';
 import type { Handler, RouteContext, RouteModule } from '../lib/types';
 import { examBySetId, examFiguresOf, EXAM_STATE, familyOf, type Family } from './examFigures';
 import { examRecordsOf } from './exams';
-import { findStep, SUBJECT } from './learningState';
+import { findCourseByKey, findStep, SUBJECT } from './learningState';
 import { teacherMayReadCard } from './teacherExamReports';
 
 type Req = Parameters<Handler>[0];
@@ -156,7 +156,7 @@ export const examReportRoutes: RouteModule = (ctx) => {
       }
       const userSubjectBasedReports = figures.studentExam(studentId, exam)!.results.map((r) => ({
         courseName: r.course,
-        course: r.course,
+        course: findCourseByKey(r.course)?.course ?? r.course,
         subjectAnswerList: (byCourse.get(r.course) ?? []).map((subject) => ({
           subjectID: subject.subjectId,
           subjectName: subject.subjectName,

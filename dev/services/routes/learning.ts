@@ -684,10 +684,8 @@ export const learningRoutes: RouteModule = (ctx) => {
   // Similar questions of a question, and the catch-up material of an exam.
   lp.post('/get-similar-questions', (req) => {
     // A mock-exam question names its similar bank questions; their answers are the steps' own.
-    const outer = findQuestion(q(req).questionID)
-      ? undefined
-      : findOuterQuestion(q(req).questionID);
-    const source = findQuestion(q(req).questionID) ?? outer?.question;
+    const outer = findOuterQuestion(q(req).questionID);
+    const source = outer?.question ?? findQuestion(q(req).questionID);
     const course = source && findCourseByKey(source.metadatas.q_coursename);
     if (!source || !course) return fail(1, 'question not found', { stepProgressStatuses: [] });
     const user = userOf(req);

@@ -23,7 +23,7 @@ const ACTIVITY = {
 /**
  * What a child did lately besides the mock exams, newest first, each some time before the
  * services' clock: the individual student worked on the subject she studies and the first day of
- * the half-year camp.
+ * the half-year camp; her brother watched a science lesson.
  */
 const STUDY: Record<ChildId, { hoursAgo: number; activity: Record<string, unknown> }[]> = {
   1001: [
@@ -50,6 +50,16 @@ const STUDY: Record<ChildId, { hoursAgo: number; activity: Record<string, unknow
         courseName: '',
         examName: 'ZDK Yarıyıl Kampı - 1',
         examType: 11699,
+      },
+    },
+  ],
+  1004: [
+    {
+      hoursAgo: 6,
+      activity: {
+        activityType: ACTIVITY.teacherVideo,
+        courseName: 'Fen Bilimleri',
+        subjectName: 'Basınç',
       },
     },
   ],

@@ -58,7 +58,8 @@ describe('the homework a teacher has set', () => {
     const examId = (first!.resourceList as { resourceId: number }[])[0]!.resourceId;
     const found = await protocol(`id=${examId}&ownerid=2001`);
     expect(found!.sections[0]!.questions).toHaveLength(Number(first!.questionCount));
-    expect(await protocol(`id=${examId}&ownerid=2001&studentid=`)).toBeNull();
+    // An empty student id, as a coach's app sends it, reads the homework of a student it went to.
+    expect(await protocol(`id=${examId}&ownerid=2001&studentid=`)).toEqual(found);
     expect(await protocol(`id=${examId}&ownerid=2002`, coach)).toBeNull();
   });
 });

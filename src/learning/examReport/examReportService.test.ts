@@ -50,24 +50,26 @@ describe('getUserExamsReport', () => {
 
   it("gives the individual student's exams in every state, with points and ranks", async () => {
     const reports = await getUserExamsReport(1001, false);
+    // In the order they were held: the fourth one's point could not be computed (-2).
     expect(reports.map((r) => r.userExamPointDetails.examState)).toEqual([
       S.ExamComplete,
       S.ExamComplete,
       S.ExamComplete,
+      S.ExamComplete,
       S.ExamCompleteButNoReport,
+      S.ExamComplete,
       S.ExamNotAttended,
       S.ExamAttendedButNotComplete,
       S.ExamNotStartedYet,
-      S.ExamComplete,
-      S.ExamComplete,
     ]);
-    expect(reports[1]!.userExamPointDetails).toMatchObject({
+    expect(reports[3]!.userExamPointDetails).toMatchObject({ examSetID: 9092, point: -2 });
+    expect(reports[2]!.userExamPointDetails).toMatchObject({
       examSetID: 9101,
-      point: 412.5,
-      countryOrder: 1834,
+      point: 382.474,
+      countryOrder: 18254,
       sourceLevel: ExamSourceType.ZDK,
     });
-    expect(reports[1]!.userExamCourseDetailsList!.map((c) => c.courseName)).toEqual([
+    expect(reports[2]!.userExamCourseDetailsList!.map((c) => c.courseName)).toEqual([
       'mat',
       'fen',
       'tur',
@@ -134,7 +136,7 @@ describe('getUserExamsReport', () => {
 describe('getUserExamReport', () => {
   it('gives the report with success per course, without userID when none is given', async () => {
     const report = await getUserExamReport(9101, undefined, false);
-    expect(report.userExamPointDetails.point).toBe(412.5);
+    expect(report.userExamPointDetails.point).toBe(382.474);
     const mat = report.userExamCourseDetailsList!.find((c) => c.courseName === 'mat')!;
     // 14 correct and 4 wrong of 20: net 12.67, success 63.35 %.
     expect(mat.success).toBeCloseTo((mat.net! / 20) * 100);
@@ -190,6 +192,7 @@ describe('getUserSubjectBasedReport', () => {
     expect(courses[0]!.subjectAnswerList.map((s) => s.subjectName)).toEqual([
       'Çarpanlar ve Katlar',
       'Üslü İfadeler',
+      'Kareköklü İfadeler',
     ]);
     expect(await onlyReportRequest()).toEqual([
       'GET',
@@ -218,11 +221,11 @@ describe('getUserSubjectBasedExamReport', () => {
     const report = await getUserSubjectBasedExamReport('mat', 101);
     expect(report.subjectAnswerList.map((e) => [e.examShortName, e.examDate.slice(0, 10)])).toEqual(
       [
-        ['ZDK Ön Deneme', '2026-10-18'],
-        ['1. ZDK Denemesi', '2026-11-15'],
-        ['ZDK Ara Deneme', '2026-11-29'],
-        ['1. Qelm ZDK Denemesi', '2026-12-12'],
-        ['HBS', '2026-09-27'],
+        ['HBS', '2026-09-28'],
+        ['ZDK Ön Deneme', '2026-10-19'],
+        ['1. ZDK Denemesi', '2026-11-16'],
+        ['ZDK Ara Deneme', '2026-11-30'],
+        ['1. Qelm ZDK Denemesi', '2026-12-13'],
       ],
     );
     expect(await onlyReportRequest()).toEqual([
@@ -233,7 +236,7 @@ describe('getUserSubjectBasedExamReport', () => {
   });
 
   it('rejects a subject that no exam covers, and a cancelled request', async () => {
-    await expect(getUserSubjectBasedExamReport('mat', 103, 1001)).rejects.toEqual(
+    await expect(getUserSubjectBasedExamReport('mat', 108, 1001)).rejects.toEqual(
       problemWith('no exam report found'),
     );
     await standIn.answerOnce('/examreport/get-user-subject-based-exams-report', '');
@@ -277,7 +280,10 @@ describe('getWholeOnlineExam', () => {
     examName: string;
     sessions: {
       sessionName: string;
-      courses: { courseName: string; questions: { userAnswer?: string }[] }[];
+      courses: {
+        courseName: string;
+        questions: { userAnswer?: string; correctAnswer: string }[];
+      }[];
     }[];
   };
 
@@ -286,8 +292,11 @@ describe('getWholeOnlineExam', () => {
     expect(exam.examName).toBe('1. ZDK Denemesi');
     expect(exam.sessions.map((s) => s.sessionName)).toEqual(['Sayısal Oturum', 'Sözel Oturum']);
     const math = exam.sessions[0]!.courses[0]!;
-    // The demo answers of a completed session: the third question of every three is left empty.
-    expect(math.questions.map((qn) => qn.userAnswer)).toEqual(['0', '1', undefined]);
+    // The stored answers are those the report counts: 14 correct, 4 wrong and 2 empty of 20.
+    const answers = math.questions.map((qn) => qn.userAnswer);
+    expect(answers).toHaveLength(20);
+    expect(answers.filter((a) => a === undefined)).toHaveLength(2);
+    expect(math.questions.filter((qn) => qn.userAnswer === qn.correctAnswer)).toHaveLength(14);
     expect(await onlyReportRequest()).toEqual([
       'GET',
       '/get-whole-online-exam',
@@ -300,8 +309,8 @@ describe('getWholeOnlineExam', () => {
     await expect(getWholeOnlineExam(9101, null, false, 1001)).resolves.toBeTruthy();
     expect((await onlyReportRequest())[2]).toEqual({ examSetID: '9101', studentID: '1001' });
     await standIn.signIn(KX_SID);
-    await expect(getWholeOnlineExam(9101, null, true)).resolves.toBeTruthy();
-    await expect(getWholeOnlineExam(9101)).rejects.toEqual(
+    await expect(getWholeOnlineExam(9511, null, true)).resolves.toBeTruthy();
+    await expect(getWholeOnlineExam(9511)).rejects.toEqual(
       problemWith('failed to get whole online exam'),
     );
   });

@@ -115,8 +115,8 @@ describe('the exam report page', () => {
     const navigation = await openPage('student');
     const table = within(await screen.findByTestId('exam-course-performances'));
     fireEvent.press(table.getByLabelText('ZDK - 8'));
-    fireEvent.press(table.getByLabelText('ZDK Kasım Denemesi'));
-    fireEvent.press(table.getByLabelText('ZDK Aralık Denemesi'));
+    fireEvent.press(table.getByLabelText('ZDK Dönem Denemesi'));
+    fireEvent.press(table.getByLabelText('ZDK Genel Denemesi'));
     expect(navigation.getCurrentRoute()?.name).toBe('ExamReport');
     expect(log).not.toHaveBeenCalled();
     fireEvent.press(table.getByLabelText('1. ZDK Denemesi'));
@@ -124,7 +124,7 @@ describe('the exam report page', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual({ examID: 9101 });
     expect(log).toHaveBeenCalledWith('exam_report_view', {
       event_label: '1. ZDK Denemesi',
-      school_name: 'Demo Ortaokulu',
+      school_name: 'Cumhuriyet Ortaokulu',
       user_role: 3,
     });
   });
