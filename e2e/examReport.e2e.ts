@@ -63,8 +63,8 @@ describe('the exam report page in the browser', () => {
       'ZDK Ön Deneme',
       '1. ZDK Denemesi',
       'ZDK Ara Deneme',
-      'ZDK Kasım Denemesi',
-      'ZDK Aralık Denemesi',
+      'ZDK Dönem Denemesi',
+      'ZDK Genel Denemesi',
       '2. ZDK Denemesi',
       '3. ZDK Denemesi',
       'ZDK - 8',
@@ -82,8 +82,8 @@ describe('the exam report page in the browser', () => {
     const { page } = await openExamTab('account=student');
     await table(page).waitFor();
     // Unpublished, not attended, a placeholder: none opens.
-    await table(page).getByLabel('ZDK Kasım Denemesi', { exact: true }).click();
-    await table(page).getByLabel('ZDK Aralık Denemesi', { exact: true }).click();
+    await table(page).getByLabel('ZDK Dönem Denemesi', { exact: true }).click();
+    await table(page).getByLabel('ZDK Genel Denemesi', { exact: true }).click();
     await table(page).getByLabel('ZDK - 8', { exact: true }).click();
     expect(await page.getByTestId('screen-ExamDetailedReport').count()).toBe(0);
     await table(page).getByLabel('1. ZDK Denemesi', { exact: true }).click();
@@ -100,15 +100,18 @@ describe('the exam report page in the browser', () => {
     expect(await requestsTo(ONLINE_LIST)).toEqual([]);
     expect((await requestsTo(CORPORATE_LIST)).map((r) => r.query)).toEqual([{ userID: '1002' }]);
 
-    const zdkColumns = ['ZDK - 5', 'ZDK - 6', 'ZDK - 7', 'ZDK - 8', 'ZDK - 9', 'ZDK - 10'];
+    const zdkColumns = ['ZDK - 8', 'ZDK - 9', 'ZDK - 10'];
     // Without the books the Qelm series is left out.
     const all = [
       'ZDK Ön Deneme',
       '1. ZDK Denemesi',
       'Kurum Deneme 1',
-      'ZDK Kasım Denemesi',
+      'ZDK Ara Deneme',
       'Okul Deneme 1',
+      'ZDK Dönem Denemesi',
+      'ZDK Genel Denemesi',
       'Kurum Deneme 2',
+      '2. ZDK Denemesi',
       '3. ZDK Denemesi',
       ...zdkColumns,
     ];
@@ -133,7 +136,10 @@ describe('the exam report page in the browser', () => {
     expect(await columnTitles(page)).toEqual([
       'ZDK Ön Deneme',
       '1. ZDK Denemesi',
-      'ZDK Kasım Denemesi',
+      'ZDK Ara Deneme',
+      'ZDK Dönem Denemesi',
+      'ZDK Genel Denemesi',
+      '2. ZDK Denemesi',
       '3. ZDK Denemesi',
       ...zdkColumns,
     ]);

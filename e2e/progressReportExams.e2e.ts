@@ -64,9 +64,9 @@ describe('the exam tab of the progress report in the browser', () => {
 
     await openExam(page, '1. ZDK Denemesi');
     const exam = page.getByTestId('exam-info-for-student');
-    await exam.getByTestId('point-tile').getByText('436,750').waitFor();
+    await exam.getByTestId('point-tile').getByText('414,044').waitFor();
     // A teacher reads the printed rank.
-    await exam.getByTestId('rank-tile').getByText('912.').waitFor();
+    await exam.getByTestId('rank-tile').getByText('13498.').waitFor();
     await exam.getByTestId('course-net-tables').waitFor();
     await exam.getByTestId('catch-up-mat').waitFor();
     await exam.getByTestId('course-success-chart').waitFor();

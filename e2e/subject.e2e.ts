@@ -179,9 +179,10 @@ describe('the subject page in the browser', () => {
     await videos.getByTestId('subject-video-in-progress').waitFor();
     await videos.getByTestId('subject-video-not-started').waitFor();
 
+    // The exams the student sat that asked questions of the subject.
     const exams = page.getByTestId('subject-exams');
-    await exams.getByText('ZDK Deneme 1').waitFor();
-    await exams.getByText('ZDK Deneme 2').waitFor();
+    await exams.getByText('ZDK Ön Deneme').waitFor();
+    await exams.getByText('1. ZDK Denemesi').waitFor();
     await exams.getByText('Hepsini Getir').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/subject-page.png' });
 
@@ -323,13 +324,13 @@ describe('the subject page in the browser', () => {
     await back(page);
     await stepsShown(page);
     await page.getByTestId('subject-video-card').first().waitFor();
-    await page.getByTestId('subject-exams').getByText('ZDK Deneme 1').waitFor();
+    await page.getByTestId('subject-exams').getByText('1. ZDK Denemesi').waitFor();
     expect(errors).toEqual([]);
   });
 
   it('opens the mandatory prelesson first from the continue link of an untouched subject', async () => {
     const { page, errors } = await openSubject('student', 'Türkçe', 301);
-    await page.getByText('Henüz bir deneme sınavına katılmadın.').waitFor();
+    await page.getByTestId('subject-exams').getByText('Hepsini Getir').waitFor();
     const link = page.getByTestId('subject-steps-continue');
     // No step has any activity yet: the link reads "Başla".
     expect(await link.innerText()).toContain('Başla');

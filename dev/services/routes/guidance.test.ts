@@ -217,6 +217,27 @@ describe('the school search', () => {
     expect(found.every(holds)).toBe(true);
   });
 
+  it('lists each school once, under one school code, with programmes that differ', async () => {
+    const all = (await search({ rows: 1000 })).guidances as {
+      program: { name: string };
+      school: { name: string; schoolCode: string };
+      educationDetails: { language: string };
+    }[];
+    const codesOf = new Map<string, Set<string>>();
+    for (const { school } of all) {
+      codesOf.set(school.name, (codesOf.get(school.name) ?? new Set()).add(school.schoolCode));
+    }
+    for (const [name, codes] of codesOf) expect([name, codes.size]).toEqual([name, 1]);
+    expect(new Set(all.map((g) => g.school.schoolCode)).size).toBe(codesOf.size);
+    // Two programmes of a school never teach the same way under two names: each has a
+    // language of its own, or boards its students.
+    const way = (g: (typeof all)[number]) =>
+      [g.school.name, g.educationDetails.language, g.program.name.endsWith('(Pansiyonlu)')].join();
+    const ways = all.map(way);
+    expect(new Set(ways).size).toBe(all.length);
+    expect(new Set(all.map((g) => `${g.school.name}|${g.program.name}`)).size).toBe(all.length);
+  });
+
   it('the four filter lists, over several cities and towns', async () => {
     const pel = async (path: string, query?: Record<string, string>) =>
       (await call('student', 'POST', path, query)).pelObject as { name: string }[];

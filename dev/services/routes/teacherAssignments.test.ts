@@ -36,6 +36,9 @@ describe('the homework a teacher has set', () => {
     expect(own.entities).toHaveLength(15);
     const created = own.entities!.map((h) => Number(h.createDate));
     expect(created).toEqual([...created].sort((a, b) => b - a));
+    // Each set on a day of its own: the order never rests on a tie.
+    const days = created.map((at) => new Date(at).toDateString());
+    expect(new Set(days).size).toBe(days.length);
     expect(new Set(own.entities!.map((h) => h.ownerId))).toEqual(new Set([2001]));
     expect(new Set(own.entities!.map((h) => h.assignmentState))).toEqual(new Set([0, 1, 2]));
     expect(

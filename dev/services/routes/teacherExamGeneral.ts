@@ -168,7 +168,7 @@ export function hasReportCard(figures: ExamFigures, exam: CatalogueExam, student
 }
 
 function participationFigures(existing: number, participant: number) {
-  const percentage = existing === 0 ? 0 : round3((participant / existing) * 100);
+  const percentage = existing === 0 ? 0 : round2((participant / existing) * 100);
   return { percentage, existing, participant };
 }
 

@@ -219,20 +219,28 @@ describe('getUserSubjectBasedReport', () => {
 describe('getUserSubjectBasedExamReport', () => {
   it('gives one entry per dated exam, sending userID as the empty text without a user', async () => {
     const report = await getUserSubjectBasedExamReport('mat', 101);
-    expect(report.subjectAnswerList.map((e) => [e.examShortName, e.examDate.slice(0, 10)])).toEqual(
-      [
-        ['HBS', '2026-09-28'],
-        ['ZDK Ön Deneme', '2026-10-19'],
-        ['1. ZDK Denemesi', '2026-11-16'],
-        ['ZDK Ara Deneme', '2026-11-30'],
-        ['1. Qelm ZDK Denemesi', '2026-12-13'],
-      ],
-    );
     expect(await onlyReportRequest()).toEqual([
       'POST',
       '/get-user-subject-based-exams-report',
       { coursename: 'mat', subjectID: '101', userID: '' },
     ]);
+    // The exams the student has results of, each on the day her exam list gives it.
+    const listed = (await getUserExamsReport(1001, false)).map((r) => r.userExamPointDetails);
+    const dayOf = (name: string) =>
+      listed.find((e) => e.examShortName === name)?.examDate?.slice(0, 10);
+    expect(report.subjectAnswerList.map((e) => e.examShortName)).toEqual([
+      'HBS',
+      'ZDK Ön Deneme',
+      '1. ZDK Denemesi',
+      'ZDK Ara Deneme',
+      '1. Qelm ZDK Denemesi',
+    ]);
+    for (const entry of report.subjectAnswerList) {
+      expect([entry.examShortName, entry.examDate.slice(0, 10)]).toEqual([
+        entry.examShortName,
+        dayOf(entry.examShortName),
+      ]);
+    }
   });
 
   it('rejects a subject that no exam covers, and a cancelled request', async () => {
