@@ -157,7 +157,7 @@ async function startState(road: Road, servicesUrl: string) {
   if (flags.qrLink) store.dispatch(userActions.setQRLink(flags.qrLink));
 }
 
-const steps: RoadSteps = {
+export const steps: RoadSteps = {
   async navigate(route, params, shown) {
     act(() => navigationRef.dispatch(CommonActions.navigate(route, params)));
     await screen.findByTestId(shown);
@@ -170,7 +170,7 @@ const steps: RoadSteps = {
 };
 
 /** Opens the road's screen inside the app's navigation and its session dialog. */
-async function openRoad(road: Road, services: TestServices) {
+export async function openRoad(road: Road, services: TestServices) {
   await startState(road, services.url);
   passed = 0;
   shown = renderWithProviders(
@@ -194,7 +194,7 @@ let passed = 0;
 
 let shown: ReturnType<typeof renderWithProviders> | null = null;
 /** The render of a case goes before the next case renders its own. */
-async function closeRoad() {
+export async function closeRoad() {
   const view = shown;
   shown = null;
   if (view) await act(async () => view.unmount());
@@ -239,7 +239,7 @@ async function loggedCalls(services: TestServices): Promise<LoggedCall[]> {
 }
 
 /** Waits until the thunks have ended and the log has stopped growing. */
-async function settled(services: TestServices) {
+export async function settled(services: TestServices) {
   await recorder.thunksSettled();
   let count = -1;
   for (;;) {

@@ -10,9 +10,15 @@ import { BASE_PATHS, type DemoAccount } from '../accounts';
 import fixture from '../fixtures/coaching/groups.json';
 import { catalogueSession } from '../fixtures/exams/catalogue';
 import { sectionsOf } from '../fixtures/exams/questions';
-import { classById, groupsOfUser, studentById, type Group } from '../fixtures/school/roster';
+import {
+  classById,
+  everyGroup,
+  groupsOfUser,
+  studentById,
+  type Group,
+} from '../fixtures/school/roster';
 import { namedUser, notAllowed } from '../lib/actingFor';
-import { fail, ok } from '../lib/envelope';
+import { fail, ok, type Envelope } from '../lib/envelope';
 import type { Handler, RouteModule } from '../lib/types';
 import { familyOf } from './examFigures';
 import { studyStateOf } from './learning';
@@ -35,6 +41,23 @@ export const studentRecord = (id: number): Record<string, unknown> | undefined =
   const student = studentById(id);
   return student && { ...student, userCategory: { ...student.userCategory } };
 };
+
+/**
+ * The teacher's own group that a call names under `key`, or the refusal: 400 when it names
+ * none, the shared refusal for another teacher's group, `unknown` for any other id.
+ */
+function ownGroupNamed(
+  account: DemoAccount,
+  id: string | undefined,
+  key: string,
+  unknown: () => Envelope,
+): { group: Group; refusal?: undefined } | { group?: undefined; refusal: Envelope } {
+  if (id === undefined || id === '') return { refusal: fail(400, `${key} is required`) };
+  const group = groupsOf(account).find((g) => String(g.id) === id);
+  if (group) return { group };
+  const anyones = everyGroup().some((g) => String(g.id) === id);
+  return { refusal: anyones ? notAllowed() : unknown() };
+}
 
 const q = (req: Parameters<Handler>[0]) => req.query as Record<string, string | undefined>;
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -260,10 +283,6 @@ function examPlanOf(exams: { questions: number[] }[]) {
 }
 
 export const coachingRoutes: RouteModule = (ctx) => {
-  /** The student id of the request, when the session may act for that student. */
-  const allowed = (req: Parameters<Handler>[0], name: string): string | null =>
-    namedUser(req, [name]).userId ?? null;
-
   ctx.examPrep.get('/school/get-teacher-shared-groups-with-students', (req) => {
     if (req.account.user.roleId !== 2) return fail(1, 'not a teacher');
     const listed = groupsOf(req.account).map((g) => ({
@@ -280,28 +299,33 @@ export const coachingRoutes: RouteModule = (ctx) => {
   });
 
   ctx.examPrep.post('/school/get-student-list', (req) => {
-    const group = groupsOf(req.account).find((g) => String(g.id) === q(req).sharedGroupID);
-    if (!group) return fail(2, 'group not found');
-    return ok({ students: group.students.map((s) => clone(studentRecord(s))) });
+    const named = ownGroupNamed(req.account, q(req).sharedGroupID, 'sharedGroupID', () =>
+      fail(2, 'group not found'),
+    );
+    if (named.refusal) return named.refusal;
+    return ok({ students: named.group.students.map((s) => clone(studentRecord(s))) });
   });
 
   ctx.examPrep.post('/lessonplan/report/getsubjectincorrectquestions', (req) => {
-    const userID = allowed(req, 'userID');
+    const named = namedUser(req, ['userID']);
+    if (named.refusal) return named.refusal;
+    const userID = named.userId;
     const { subjectID, courseID } = q(req);
-    if (!userID) return notAllowed();
     const found = findSubject(subjectID);
     if (!found || String(found.course.courseId) !== courseID) return fail(2, 'subject not found');
     return ok({ pelObject: unsolvedOf(userID, String(subjectID)) });
   });
 
   ctx.examPrep.post('/lessonplan/report/getusersubjectsotexts', (req) => {
-    if (!allowed(req, 'userID')) return notAllowed();
+    const named = namedUser(req, ['userID']);
+    if (named.refusal) return named.refusal;
     if (!findSubject(q(req).subjectID)) return fail(2, 'subject not found');
     return ok({ pelObject: { messages: clone(fixture.subjectTexts) } });
   });
 
   ctx.examPrep.post('/question/report/get-stu-skills-suc-report-message', (req) => {
-    if (!allowed(req, 'studentID')) return notAllowed();
+    const named = namedUser(req, ['studentID']);
+    if (named.refusal) return named.refusal;
     if (!curriculum.some((c) => String(c.courseId) === q(req).courseID)) {
       return fail(2, 'course not found');
     }
@@ -309,7 +333,8 @@ export const coachingRoutes: RouteModule = (ctx) => {
   });
 
   ctx.examPrep.post('/question/report/get-stu-skills-suc-report-message-subj', (req) => {
-    if (!allowed(req, 'studentID')) return notAllowed();
+    const named = namedUser(req, ['studentID']);
+    if (named.refusal) return named.refusal;
     const found = findSubject(q(req).subjectID);
     if (!found || String(found.course.courseId) !== q(req).courseID) {
       return fail(2, 'subject not found');
@@ -325,9 +350,10 @@ export const coachingRoutes: RouteModule = (ctx) => {
     ['/examreport/get-user-online-exam-report', false],
   ] as const) {
     ctx.examPrep.post(path, (req) => {
-      const userID = allowed(req, 'userID');
+      const named = namedUser(req, ['userID']);
+      if (named.refusal) return named.refusal;
+      const userID = named.userId;
       const { examSetID } = q(req);
-      if (!userID) return notAllowed();
       const family = familyOf(Number(userID));
       const served =
         (family === 'corporate') === corporate ||
@@ -371,11 +397,11 @@ export const coachingRoutes: RouteModule = (ctx) => {
   const courseByKey = (req: Parameters<Handler>[0]) =>
     curriculum.find((c) => c.courseName === q(req).courseName);
   ctx.examPrep.post('/lessonplan/report/getsgstudycompletion', (req) => {
-    const group = groupsOf(req.account).find((g) => String(g.id) === q(req).sharedGroupID);
+    const named = ownGroupNamed(req.account, q(req).sharedGroupID, 'sharedGroupID', notAllowed);
     const course = courseByKey(req);
-    if (!group) return fail(3, 'not your group');
+    if (named.refusal) return named.refusal;
     if (!course) return fail(2, 'course not found');
-    return ok({ pelObject: groupStudyCompletion(group, course) });
+    return ok({ pelObject: groupStudyCompletion(named.group, course) });
   });
   ctx.examPrep.post('/lessonplan/report/getallstudycompletion', (req) => {
     const course = courseByKey(req);

@@ -12,14 +12,14 @@ import { netOf, successOf } from '../fixtures/exams/figures';
 import { questionsOfExam, subjectsOfCourse } from '../fixtures/exams/questions';
 import { examsOfStudent } from '../fixtures/exams/results';
 import { fullName, studentById } from '../fixtures/school/roster';
-import { namedUser } from '../lib/actingFor';
+import { givenId, namedUser } from '../lib/actingFor';
 import { ok } from '../lib/envelope';
 import { textPdf } from '../lib/pdf';
 import type { Handler, RouteContext, RouteModule } from '../lib/types';
 import { examBySetId, examFiguresOf, EXAM_STATE, familyOf, type Family } from './examFigures';
 import { examRecordsOf } from './exams';
 import { findCourseByKey, findStep, SUBJECT } from './learningState';
-import { teacherMayReadCard } from './teacherExamReports';
+import { teacherMayReadCard, teacherReadsCardsOf } from './teacherExamReports';
 
 type Req = Parameters<Handler>[0];
 
@@ -168,11 +168,11 @@ export const examReportRoutes: RouteModule = (ctx) => {
   get('/get-user-subject-based-report', subjectsOfExam(false));
   get('/kx/get-user-subject-based-report', subjectsOfExam(true));
 
-  // One subject across the student's exams; the app always sends `userID`, empty for itself.
+  // One subject across the student's exams; the app sends `userID`, empty for itself.
   ctx.examPrep.post('/examreport/get-user-subject-based-exams-report', (req) => {
     const { coursename, subjectID } = q(req);
     const none = ok({ userSubjectBasedReports: [] });
-    if (!given(coursename) || !given(subjectID) || q(req).userID === undefined) return none;
+    if (!given(coursename) || !given(subjectID)) return none;
     const course = coursename as CourseKey;
     const subject = subjectsOfCourse(course).find((s) => String(s.subjectId) === subjectID);
     const target = targetOf(req, 'userID');
@@ -251,16 +251,27 @@ export const examReportRoutes: RouteModule = (ctx) => {
   ctx
     .service(BASE_PATHS.gateway)
     .get('/commonexamreports/commonexamreport/getstudentexamreport', (req, reply) => {
-      const { examsetid, studentid, isprogress, curriculum } = q(req);
+      const { examsetid, isprogress, curriculum } = q(req);
+      const student = givenId(req, ['studentid']);
+      if (student.refusal)
+        return reply.code(400).send({ message: student.refusal.operationMessage });
       const notFound = () => reply.code(404).send({ message: 'report not found' });
-      if (isprogress !== 'false' || curriculum !== 'ZDKCurriculums') return notFound();
-      let studentId: number | null = null;
-      if (teacherMayReadCard(figures, req.account, examsetid, studentid))
-        studentId = Number(studentid);
+      const printed = isprogress === 'false' && curriculum === 'ZDKCurriculums';
+      let studentId: number;
+      // A teacher's card of a student of the school, from the exam reports of the school.
+      if (printed && teacherMayReadCard(figures, req.account, examsetid, student.id))
+        studentId = Number(student.id);
       else {
-        const target = given(studentid) ? targetOf(req, 'studentid') : null;
-        // A card of a student the session may not act for is as unknown as a missing one.
-        if (!target || target.refusal) return notFound();
+        if (student.id === undefined) {
+          return reply.code(400).send({ message: 'studentid is required' });
+        }
+        const target = targetOf(req, 'studentid');
+        if (target.refusal) {
+          // A student of the school outside the teacher's groups has no card but the school's.
+          const status = teacherReadsCardsOf(req.account, student.id) ? 404 : 403;
+          return reply.code(status).send({ message: target.refusal.operationMessage });
+        }
+        if (!printed) return notFound();
         studentId = Number(target.userId);
       }
       const line = cardLine(studentId, examsetid);

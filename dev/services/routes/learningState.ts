@@ -17,6 +17,7 @@ import {
 } from '../fixtures/exams/results';
 import { SCHOOL_STUDENTS } from '../fixtures/school/roster';
 import { POOL_QUESTIONS, POOL_TOPICS } from '../fixtures/questionPool';
+import { tableOf } from '../lib/tables';
 
 const FIXTURES = path.resolve(__dirname, '../fixtures/learning');
 const read = <T>(name: string): T =>
@@ -95,12 +96,15 @@ export interface FxQuestion {
 }
 
 export const curriculum = read<{ courses: FxCourse[] }>('curriculum.json').courses;
-export const questionBank = read<{ questions: Record<string, FxQuestion> }>(
-  'questions.json',
-).questions;
+/** The question bank by question id; a request's id reads it, so it is a `Map`. */
+const bank = new Map(
+  Object.entries(read<{ questions: Record<string, FxQuestion> }>('questions.json').questions),
+);
+export const questionBank: ReadonlyMap<string, FxQuestion> = bank;
 
 // The question pool and the mock exams' questions are served like the bank's.
-for (const [id, question] of POOL_QUESTIONS) questionBank[id] = question as unknown as FxQuestion;
+for (const [id, question] of POOL_QUESTIONS)
+  bank.set(String(id), question as unknown as FxQuestion);
 const POOL_TOPIC_OF = new Map(
   POOL_TOPICS.flatMap((topic) => topic.questions.map((q) => [q.id, topic.name] as const)),
 );
@@ -132,10 +136,10 @@ for (const exam of CATALOGUE) {
   for (const { poolId: _p, subjectId: _s, subjectName: _n, course, ...question } of questionsOfExam(
     exam,
   )) {
-    questionBank[question.id] = {
+    bank.set(String(question.id), {
       ...question,
       metadatas: { q_coursename: course, q_description: null },
-    } as unknown as FxQuestion;
+    } as unknown as FxQuestion);
   }
 }
 for (const course of curriculum) {
@@ -143,9 +147,11 @@ for (const course of curriculum) {
     if (subject.stepType === SUBJECT.Basic) subject.exams = subjectExams(subject.subjectId);
   }
 }
-export const learningObjectTable = read<{
-  learningObjects: Record<string, { title: string; type: number }>;
-}>('learningObjects.json').learningObjects;
+/** The learning objects by id, each with its title and type. */
+export const learningObjectTable: ReadonlyMap<string, { title: string; type: number }> = tableOf(
+  read<{ learningObjects: Record<string, { title: string; type: number }> }>('learningObjects.json')
+    .learningObjects,
+);
 export const reportSeeds = read<{ previousWeeks: number[]; averageWeeks: number[] }>(
   'reports.json',
 );
@@ -209,7 +215,7 @@ export function teacherSetOf(id: unknown): { subjectId: number; questions: numbe
 /** A subject's exam of the given set, with the questions it asked of the subject. */
 export const subjectExamOf = (subject: FxSubject, setId: unknown) =>
   subject.exams.find((e) => String(e.id) === String(setId));
-export const findQuestion = (id: unknown): FxQuestion | undefined => questionBank[String(id)];
+export const findQuestion = (id: unknown): FxQuestion | undefined => questionBank.get(String(id));
 export const findCourseByKey = (key: unknown) => curriculum.find((c) => c.courseName === key);
 
 // ---------------------------------------------------------------- per-user state

@@ -4,7 +4,7 @@
  */
 import { pointOf } from '../fixtures/exams/figures';
 import { percentileOfPoint } from '../fixtures/targets/schools';
-import { namedUser } from '../lib/actingFor';
+import { coachedStudentRefusal, namedUser } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
 import type { RouteModule } from '../lib/types';
 import { examBySetId, examFiguresOf, EXAM_STATE } from './examFigures';
@@ -104,6 +104,9 @@ export const targetRoutes: RouteModule = (ctx) => {
     const q = query(req);
     const named = namedUser(req, ['userid']);
     if (named.refusal) return named.refusal;
+    // A student with a coach sees the coach's targets and cannot change them.
+    const kept = coachedStudentRefusal(req.account);
+    if (kept) return kept;
     const nets = netsOf(q.netsMap);
     if (!nets) return fail(400, 'netsMap must hold a net for every course');
     if (!numeric(q.point) || !numeric(q.percentile) || !given(q.examsetid)) {

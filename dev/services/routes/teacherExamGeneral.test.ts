@@ -62,7 +62,21 @@ async function pointRows(group: string) {
 describe('the general view of the teacher exam-report demo', () => {
   it.each<[string, string, (exam: number, open: number) => string, number]>([
     ['a school student of a published exam', TEACHER, (e) => card(e, '1101'), 200],
-    ['a student who is not of the school', TEACHER, (e) => card(e, '9999'), 404],
+    // The Qelm exam is not the school's: the card of a student of the teacher's groups is read
+    // from the student's own exams, that of a student outside them is none.
+    [
+      "a student of the teacher's groups, of the student's own exams",
+      TEACHER,
+      () => card(9201, '1001'),
+      200,
+    ],
+    [
+      'a school student outside the groups, of an exam the school has not',
+      TEACHER,
+      () => card(9201, '1101'),
+      404,
+    ],
+    ['a student who is not of the school', TEACHER, (e) => card(e, '9999'), 403],
     ['an exam that is not published', TEACHER, (_e, open) => card(open, '1101'), 404],
     [
       'a progress card',
@@ -70,7 +84,7 @@ describe('the general view of the teacher exam-report demo', () => {
       (e) => card(e, '1101').replace('isprogress=false', 'isprogress=true'),
       404,
     ],
-    ['another student, asked by a student', 'sid-student-0001', (e) => card(e, '1101'), 404],
+    ['another student, asked by a student', 'sid-student-0001', (e) => card(e, '1101'), 403],
   ])('answers for the report card of %s', async (_case, sid, path, status) => {
     const exams = await examList();
     const published = exams.find((e) => e.reporting === 3)!;

@@ -11,7 +11,13 @@ import { SESSION_HOURS, type CatalogueExam, type CourseKey } from '../fixtures/e
 import { mean, round2, round3 } from '../fixtures/exams/figures';
 import { sectionsOf } from '../fixtures/exams/questions';
 import { mix, schoolStudentsOf } from '../fixtures/exams/results';
-import { examReportClassesOfUser, studentById, type Group } from '../fixtures/school/roster';
+import {
+  CLASSES,
+  everyGroup,
+  examReportClassesOfUser,
+  studentById,
+  type Group,
+} from '../fixtures/school/roster';
 import { percentileOfPoint, pointOfBand, PROGRAMMES } from '../fixtures/targets/schools';
 import { localDayAt } from '../lib/clock';
 import {
@@ -32,6 +38,11 @@ const NOT_COMPUTED = -2;
 /** The classes that a teacher's or coach's exam reports list. */
 export function reportClassesOf(account: DemoAccount): ReportClass[] {
   return examReportClassesOfUser(account.user.userId);
+}
+
+/** Whether a class id is a class of the school or a group of any of its teachers. */
+export function isAnyonesReportClass(id: string | undefined): boolean {
+  return [...CLASSES, ...everyGroup()].some((c) => String(c.id) === id);
 }
 
 export function studentOf(id: number): { name: string; surname: string } {
@@ -159,6 +170,11 @@ export function pointRanking(figures: ExamFigures, exam: CatalogueExam, group: R
     point,
     rank: valid(point) ? counted.filter((p) => p > point).length + 1 : 0,
   }));
+}
+
+/** Whether the student is one of the school's that the teacher's exam reports list. */
+export function isSchoolStudent(student: string | undefined, account: DemoAccount): boolean {
+  return reportClassesOf(account).some((c) => c.students.some((s) => String(s) === student));
 }
 
 /** Whether the student is one of the school's and has a report of the exam. */

@@ -227,7 +227,7 @@ describe('getUserSubjectBasedExamReport', () => {
     // The exams the student has results of, each on the day her exam list gives it.
     const listed = (await getUserExamsReport(1001, false)).map((r) => r.userExamPointDetails);
     const dayOf = (name: string) =>
-      listed.find((e) => e.examShortName === name)?.examDate?.slice(0, 10);
+      String(listed.find((e) => e.examShortName === name)?.examDate).slice(0, 10);
     expect(report.subjectAnswerList.map((e) => e.examShortName)).toEqual([
       'HBS',
       'ZDK Ön Deneme',
