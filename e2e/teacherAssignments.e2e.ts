@@ -117,16 +117,17 @@ describe('the teacher homework in the browser', () => {
     expect(request.query).toEqual({ id: '96001', ownerid: '2001' });
     const view = page.getByTestId('assignment-question-viewer');
     await view.getByText('ATANAN SINAV: Eşlik ve Benzerlik Ödevi').waitFor();
-    await waitForPageText(view, 'soru 1:');
+    await waitForPageText(view, 'Kenarları 8 cm ve 10 cm olan bir üçgen');
     const correct = async () =>
       (await view.locator('iframe').first().elementHandle())!
         .contentFrame()
         .then((f) => f!.locator('span[style*="color"] .answerText').innerText());
-    expect((await correct()).trim()).toBe('A seçeneği');
+    // The right choice of question i is the i-th letter: A, B, C, D.
+    expect((await correct()).trim()).toBe('16');
 
     await view.getByTestId('bottom-next').click();
-    await waitForPageText(view, 'soru 2:');
-    expect((await correct()).trim()).toBe('B seçeneği');
+    await waitForPageText(view, 'Ölçeği 1 : 100.000 olan bir haritada');
+    expect((await correct()).trim()).toBe('4');
     await view.getByTestId('bottom-text-solution').waitFor();
 
     // From the answer key to question 4, then back to 3: its solution holds no text.
@@ -134,11 +135,11 @@ describe('the teacher homework in the browser', () => {
     await page.getByTestId('assignment-answer-key-menu').getByText('Cevap Anahtarı').waitFor();
     await drawerAt(page, 'assignment-answer-key-menu', true);
     await page.getByTestId('optic-row-number-3').click();
-    await waitForPageText(view, 'soru 4:');
+    await waitForPageText(view, 'Ölçeği 1 : 200.000 olan bir haritada');
     await drawerAt(page, 'assignment-answer-key-menu', false);
-    expect((await correct()).trim()).toBe('D seçeneği');
+    expect((await correct()).trim()).toBe('6');
     await view.getByTestId('bottom-prev').click();
-    await waitForPageText(view, 'soru 3:');
+    await waitForPageText(view, 'Ölçeği 1 : 50.000 olan bir haritada');
     await until(
       () => view.getByTestId('bottom-text-solution').count(),
       (n) => n === 0,
