@@ -50,7 +50,7 @@ describe('acting for a student', () => {
         'one school deleted',
         'POST',
         '/guidance/delete-user-guidance-choice-by-guidance-id',
-        (userID) => ({ userID, guidanceID: 'P-15' }),
+        (userID) => ({ userID, guidanceID: 'P-55' }),
       ],
       [
         'the mock exams of an individual student',
@@ -115,7 +115,7 @@ describe('acting for a student', () => {
   );
 
   it('the choice list without a user id is the session user’s own', async () => {
-    expect((await choicesOf('coached')).map((c) => c.id)).toEqual(['P-15']);
+    expect((await choicesOf('coached')).map((c) => c.id)).toEqual(['P-55']);
   });
 });
 
