@@ -6,8 +6,8 @@ import { requestsTo, settled, until } from './waits';
 
 afterAll(closeBrowser);
 
-// The demo teacher 2001: groups 8-A (Elif 1001, Can 1002), 8-B (Ali) and 8-C (empty).
-// "Çarpanlar ve Katlar" of Matematik has four teacher questions.
+// The demo teacher 2001: groups 8-A (24 students, Elif 1001 and Can 1002 first), 8-B (22, Ali
+// first) and 8-C (21). "Çarpanlar ve Katlar" of Matematik has eight teacher questions.
 const SAVE = '/assignment/assignFavouriteListResource';
 const SAVE_PATH = SAVE;
 const LOOK_UP = '/lessonplan/teacher-questions-for-non-student-user';
@@ -45,18 +45,18 @@ describe('homework creation in the browser', () => {
               (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
           ),
         ),
-      (loaded) => loaded.length === 4 && loaded.every(Boolean),
+      (loaded) => loaded.length === 8 && loaded.every(Boolean),
     );
     expect(await requestsTo('/ContentSystem/')).toEqual([]);
     await page.getByTestId('assignment-question-all').last().click();
-    await visible(page, '4 Soru Seçildi');
+    await visible(page, '8 Soru Seçildi');
     await page.getByTestId('assignment-questions-save').last().click();
-    await visible(page, '4 soruluk test oluşturuldu.');
+    await visible(page, '8 soruluk test oluşturuldu.');
 
     await page.getByTestId('assignment-create-students').last().click();
     await page.getByTestId('assignment-group-check-11').last().click();
     await page.getByTestId('assignment-students-save').last().click();
-    await visible(page, '2 öğrenci seçildi.');
+    await visible(page, '24 öğrenci seçildi.');
 
     await page.getByTestId('assignment-create-name').last().fill('Çarpanlar Tekrarı');
     // The form's fields have the kit's height, and their dates read in the Turkish form.
@@ -88,14 +88,15 @@ describe('homework creation in the browser', () => {
     expect(saves).toHaveLength(2);
     expect(saves[1]!.query).toMatchObject({
       name: 'Çarpanlar Tekrarı',
-      studentidlist: '1001,1002',
+      studentidlist: expect.stringMatching(/^1001,1002,/),
       assignedgroupidset: '11',
       assignedgroupnameset: '8-A',
       course: 'mat',
       classroom: '-1',
       resourcetype: '2',
     });
-    expect(String(saves[1]!.query.questions).split(',')).toHaveLength(4);
+    expect(String(saves[1]!.query.studentidlist).split(',')).toHaveLength(24);
+    expect(String(saves[1]!.query.questions).split(',')).toHaveLength(8);
     expect(Number(saves[1]!.query.startdate) - Date.now()).toBeGreaterThan(60_000);
 
     // The demo student 1001 now lists it too.

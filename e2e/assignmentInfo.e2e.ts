@@ -126,7 +126,7 @@ describe('a homework’s info page in the browser', () => {
       await confirm.getByText('Evet', { exact: true }).click();
       await page.getByTestId('screen-AssignmentInfoScreen').waitFor({ state: 'detached' });
     });
-    expect(cancel.query).toEqual({ assignmentId: '7510' });
+    expect(cancel.query).toEqual({ assignmentId: '7005' });
     await until(
       () => names(page),
       (n) => !n.includes('Olasılık Ödevi') && n.includes('Ondalık Gösterim Ödevi'),
@@ -138,7 +138,7 @@ describe('a homework’s info page in the browser', () => {
     const refused = await oneMoreRequest(CANCEL, () =>
       confirm.getByText('Evet', { exact: true }).click(),
     );
-    expect(refused.query).toEqual({ assignmentId: '7512' });
+    expect(refused.query).toEqual({ assignmentId: '7509' });
     await toast(page, 'Ödev iptal edilemedi.');
     await page.getByTestId('assignment-info-card').last().getByText('Eğim Ödevi').waitFor();
     await page.getByTestId('appbar-back').last().click();
@@ -175,14 +175,14 @@ describe('a homework’s report in the browser', () => {
     );
     const [details] = (await requestsTo(DETAILS)).slice(asked);
     expect(details!.query).toEqual({
-      homeworkid: '7515',
+      homeworkid: '7510',
       groupid: '',
       sortfield: 'average',
       sorttype: 'asc',
     });
     const [students] = await requestsTo(STUDENTS);
     expect(students!.query).toEqual({
-      homeworkid: '7515',
+      homeworkid: '7510',
       sortField: 'enddate',
       sorttype: 'desc',
       pageNumber: '0',
@@ -198,12 +198,13 @@ describe('a homework’s report in the browser', () => {
     await groups.getByText('8-B', { exact: true }).waitFor();
     await groups.getByTestId('assignment-group-toggle-0').click();
     const table = groups.getByTestId('assignment-student-table');
-    await table.getByText('Elif Yılmaz').waitFor();
-    await table.getByText('Tamamladı').waitFor();
+    // Students of 8-A it went to, one of whom finished it; then those of 8-B.
+    await table.getByText('Ahmet Şahin').waitFor();
+    await table.getByText('Tamamladı').first().waitFor();
     await page.screenshot({ path: `${TMP}/assignment-report.png`, fullPage: true });
     await groups.getByTestId('assignment-group-toggle-1').click();
-    await table.getByText('Ali Yılmaz').waitFor();
-    expect(await groups.getByText('Elif Yılmaz').count()).toBe(0);
+    await table.getByText('Melis Çelik').waitFor();
+    expect(await groups.getByText('Ahmet Şahin').count()).toBe(0);
     expect(await table.count()).toBe(1);
     await groups.getByTestId('assignment-group-toggle-1').click();
     await table.waitFor({ state: 'detached' });

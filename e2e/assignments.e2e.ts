@@ -5,7 +5,7 @@ import { drawerAt, oneMoreRequest, requestsTo, until, waitForPageText } from './
 
 afterAll(closeBrowser);
 
-// Homework of the demo student 1003 from the teacher 2001: 7011 open and untouched (exam
+// Homework of the demo student 1003 from her coach 2002: 7011 open and untouched (exam
 // 96011, 5 questions 9601101-9601105), 7012 half answered (96012), 7013 finished (96013),
 // 7014 ended unfinished (96014), 7015 not yet open. The correct answer of question i is i mod 4.
 const LIST = '/assignment/getAssignedFavouriteListSetForStudent';
@@ -50,7 +50,7 @@ describe('the student homework in the browser', () => {
       () => requestsTo(START),
       (list) => list.length === 1,
     );
-    expect(start!.query).toEqual({ examid: '96011', teacherid: '2001', reset: 'true' });
+    expect(start!.query).toEqual({ examid: '96011', teacherid: '2002', reset: 'true' });
 
     // Every answer sends the whole map; the chosen letter again clears it.
     const mark = await oneMoreRequest(SAVE, () =>
@@ -115,7 +115,8 @@ describe('the student homework in the browser', () => {
       'true',
     );
     await page.getByTestId('bottom-text-solution').click();
-    await waitForPageText(page, 'Doğru cevap A seçeneğidir');
+    // The first question's written solution (exponents: "Üslü İfadeler Tekrarı").
+    await waitForPageText(page, '4 tane 4³ toplamı 4 · 4³ = 4⁴ eder.');
     await page.getByTestId('bottom-video-solution').waitFor();
     // No start, no finish.
     await page.getByTestId('assignment-header-menu').click();

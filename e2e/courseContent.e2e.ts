@@ -5,9 +5,9 @@ import { loggedRequests, requestsTo, settled, until, waitForPageText } from './w
 
 afterAll(closeBrowser);
 
-// The teacher's branch course is Fen Bilimleri (course 2): "Mevsimler ve İklim" (201) with the
-// lecture videos 2013 and 2014, "DNA ve Genetik Kod" (202) interactive, "Basınç" (203) locked,
-// "Ders Testleri" (208) and "Ünite Değerlendirme" (209) test subjects.
+// The teacher's branch course is Matematik (course 1): "Çarpanlar ve Katlar" (101) with the
+// lecture videos 1013 and 1014, "Üslü İfadeler" (102) interactive, "Kareköklü İfadeler" (103)
+// locked, "Ders Testleri" (108) and "Ünite Değerlendirme" (109) test subjects.
 const COMPLETION = '/lessonplan/save-subject-content-completion';
 const VIDEOS = '/lessonplan/get-learning-objects-by-subject';
 
@@ -31,7 +31,7 @@ async function openCourseContents() {
   const { page } = app;
   await page.getByTestId('screen-TeacherHome').waitFor();
   const card = page.getByTestId('my-course-card');
-  await card.getByText('Fen Bilimleri', { exact: true }).waitFor();
+  await card.getByText('Matematik', { exact: true }).waitFor();
   await card.click();
   await page.getByTestId('screen-CourseContents').waitFor();
   return app;
@@ -52,11 +52,11 @@ describe('the course-content browser', () => {
   it('lists the branch course; a locked subject is inert, a test subject opens the questions, "Ders Değiştir" switches', async () => {
     const { page, errors } = await openCourseContents();
     const header = page.getByTestId('course-header');
-    expect(await header.getByTestId('course-header-name').innerText()).toBe('Fen Bilimleri');
-    await subjectCard(page, 201).getByText('Konuya Git').waitFor();
-    await subjectCard(page, 208).getByText('İncele').waitFor();
+    expect(await header.getByTestId('course-header-name').innerText()).toBe('Matematik');
+    await subjectCard(page, 101).getByText('Konuya Git').waitFor();
+    await subjectCard(page, 108).getByText('İncele').waitFor();
     // The locked subject: dimmed, without link, and a click leaves the list in place.
-    const locked = subjectCard(page, 203);
+    const locked = subjectCard(page, 103);
     expect(await locked.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.3');
     expect(await locked.getByText('Konuya Git').count()).toBe(0);
     await locked.click();
@@ -66,23 +66,23 @@ describe('the course-content browser', () => {
     // The information dialog names the course.
     await page.getByTestId('nav-path-header').getByLabel('Bilgi').click();
     const info = page.getByTestId('course-info-dialog');
-    await info.getByText('Dersiniz: Fen Bilimleri', { exact: false }).first().waitFor();
+    await info.getByText('Dersiniz: Matematik', { exact: false }).first().waitFor();
     await info.getByTestId('dialog-header').getByLabel('Kapat').first().click();
     await info.waitFor({ state: 'detached' });
 
     // A test subject opens the question viewer with its own parameters.
-    await subjectCard(page, 208).click();
+    await subjectCard(page, 108).click();
     await untilRoute(page, 'QuestionViewing');
     // The course test's questions come from the exam system, for its own id.
     await page.getByTestId('question-viewing-screen').getByTestId('questions-header').waitFor();
     await until(
       () => loggedRequests(),
-      (list) => list.some((r) => JSON.stringify([r.path, r.query, r.form]).includes('208')),
+      (list) => list.some((r) => JSON.stringify([r.path, r.query, r.form]).includes('108')),
     );
     // ... and show, from the first of them.
     await waitForPageText(
       page.getByTestId('question-viewing-screen'),
-      'Dünya’nın Güneş etrafındaki dolanma hareketi',
+      '2 ile 3 sayılarının en küçük ortak katı kaçtır?',
     );
     await page.getByTestId('appbar-back').last().click();
     await page.getByTestId('screen-CourseContents').waitFor();
@@ -93,23 +93,23 @@ describe('the course-content browser', () => {
     const picker = dialog.getByTestId('courses-dropdown');
     await settled(picker);
     await picker.click({ force: true });
-    await page.getByTestId('dropdown-option-Matematik').click();
+    await page.getByTestId('dropdown-option-Fen Bilimleri').click();
     await dialog.waitFor({ state: 'detached' });
-    await subjectCard(page, 101).waitFor();
-    expect(await header.getByTestId('course-header-name').innerText()).toBe('Matematik');
+    await subjectCard(page, 201).waitFor();
+    expect(await header.getByTestId('course-header-name').innerText()).toBe('Fen Bilimleri');
     expect((await requestsTo('/curriculum/subjects-for-non-student-user')).at(-1)!.query).toEqual({
-      courseID: '1',
+      courseID: '2',
     });
     expect(errors).toEqual([]);
   });
 
   it('opens a subject page with its videos; a video plays sideways and records its sections, a refused one stays unmarked', async () => {
     const { page, errors } = await openCourseContents();
-    await subjectCard(page, 201).click();
+    await subjectCard(page, 101).click();
     const subject = page.getByTestId('screen-SubjectContents');
     await subject.waitFor();
     expect(await subject.getByTestId('subject-contents-name').innerText()).toBe(
-      'Mevsimler ve İklim',
+      'Çarpanlar ve Katlar',
     );
     const cards = subject.getByTestId('subject-video-card');
     await until(
@@ -123,18 +123,18 @@ describe('the course-content browser', () => {
     const video = page.getByTestId('screen-TeacherVideo');
     await playsToTheEnd(video);
     const sections = await until(
-      () => postedSections('2013'),
+      () => postedSections('1013'),
       (list) => list.at(-1) === 10,
     );
     expect(sections).toContain(5);
     for (let i = 1; i < sections.length; i++)
       expect(sections[i]!).toBeGreaterThan(sections[i - 1]!);
     const fifth = (await requestsTo(COMPLETION)).find(
-      (r) => r.query.contentID === '2013' && r.query.videoCompletionSection === '5',
+      (r) => r.query.contentID === '1013' && r.query.videoCompletionSection === '5',
     )!;
     expect(fifth).toMatchObject({
       method: 'POST',
-      query: { subjectID: '201', contentID: '2013', videoCompletionSection: '5' },
+      query: { subjectID: '101', contentID: '1013', videoCompletionSection: '5' },
     });
     await page.screenshot({ path: 'e2e/artifacts/course-teacher-video.png' });
     await video.getByTestId('video-touch-area').click();
@@ -152,7 +152,7 @@ describe('the course-content browser', () => {
     await cards.nth(1).click();
     await playsToTheEnd(video);
     await until(
-      () => postedSections('2014'),
+      () => postedSections('1014'),
       (list) => list.at(-1) === 10,
     );
     await control('/__control/fail', { path: '/api/prod' + VIDEOS, delayMs: 5000 });
@@ -186,7 +186,7 @@ describe('the group study report', () => {
     await page.getByTestId('dropdown-option-8-A').click();
     await until(
       () => selection.getByTestId('courses-dropdown').innerText(),
-      (text) => text.includes('Fen Bilimleri'),
+      (text) => text.includes('Matematik'),
     );
     await page.getByTestId('study-report-list').click();
     const report = page.getByTestId('screen-StudyReportScreen');
@@ -195,7 +195,7 @@ describe('the group study report', () => {
     const general = report.getByTestId('general-study-state');
     await general.getByText('Tüm Öğrenciler', { exact: false }).waitFor();
     expect(await general.getByTestId('general-study-footer').innerText()).toContain(
-      'Mevcut Öğrenci: 2',
+      'Mevcut Öğrenci: 24',
     );
     const chart = report.getByTestId('study-state-chart');
     await chart.getByText('8-A', { exact: true }).waitFor();
@@ -228,7 +228,7 @@ describe('the group study report', () => {
     await table.getByText('Ortalama Performans').waitFor();
     await table.getByText('Elif Yılmaz').waitFor();
     await table.getByText('Can Demir').waitFor();
-    await table.getByTestId('table-header').getByText('Basınç').waitFor();
+    await table.getByTestId('table-header').getByText('Kareköklü İfadeler').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/study-report-table.png' });
     expect(errors).toEqual([]);
   });

@@ -14,7 +14,8 @@ describe('the course list in the browser', () => {
     const { page, errors } = await openApp('account=student-corporate');
     await page.getByTestId('course-card-1').waitFor();
     await page.getByText('Matematik', { exact: true }).waitFor();
-    expect(await page.getByTestId('course-card-1').getByText('%0').count()).toBe(1);
+    // Nothing studied yet: no progress, and no performance of the subjects to show.
+    expect(await page.getByTestId('course-card-1').getByText('%0').count()).toBe(2);
     // The list draws the rest as it scrolls.
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 2000);

@@ -28,13 +28,13 @@ async function swipeHeader(page: Page) {
 describe('the detailed exam report in the browser', () => {
   it('shows a finished exam; a swipe loads the next exam; "%43" opens its catch-up', async () => {
     const { page, errors } = await openDetailedReport('account=student', '1. ZDK Denemesi');
-    await tiles(page).getByText('412,500').waitFor();
+    await tiles(page).getByText('382,474').waitFor();
     await page.getByTestId('course-net-tables').waitFor();
     await page.getByTestId('course-success-chart').waitFor();
     await page.getByTestId('subject-card-mat').waitFor();
     expect(await page.getByText('Karne').count()).toBe(0);
     const [firstPercentile] = await requestsTo(PERCENTILE);
-    expect(firstPercentile!.query).toEqual({ point: '412.50' });
+    expect(firstPercentile!.query).toEqual({ point: '382.47' });
 
     await swipeHeader(page);
     const [next] = await until(
@@ -60,7 +60,7 @@ describe('the detailed exam report in the browser', () => {
     await page.getByTestId('appbar-back').last().click();
     const table = page.getByTestId('exam-course-performances');
     await examColumn(table, '1. Qelm ZDK Denemesi').click();
-    await tiles(page).getByText('430,500').waitFor();
+    await tiles(page).getByText('385,911').waitFor();
     const link = page.getByTestId('catch-up-mat');
     await link.getByText('%43').waitFor();
     expect(await page.getByTestId(/^catch-up-/).count()).toBe(1);
@@ -74,7 +74,7 @@ describe('the detailed exam report in the browser', () => {
       'account=student-corporate',
       '1. ZDK Denemesi',
     );
-    await tiles(page).getByText('436,750').waitFor();
+    await tiles(page).getByText('414,044').waitFor();
     const button = page.getByTestId('report-card-button-1');
     const [file] = await Promise.all([page.waitForEvent('download'), button.click()]);
     expect(file.suggestedFilename()).toBe('1.ZDKDenemesiDeneme_Sınavı_Raporu.pdf');

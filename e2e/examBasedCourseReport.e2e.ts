@@ -6,8 +6,9 @@ import { requestsTo, settled, until } from './waits';
 
 afterAll(closeBrowser);
 
-// The teacher 2001 opens the exam-based report and lists the course view of "ZDK - 2" for the
-// school's class "7-A" (id 71), which is handed to the teacher's class list here.
+// The teacher 2001 opens the exam-based report and lists the course view of "ZDK Ara Deneme"
+// (9092), which Ayşe Nur Kaya missed, for the school's class "7-A" (id 71), which is handed to
+// the teacher's class list here.
 const GROUPS = '/api/prod/school/get-teacher-shared-groups-with-students';
 const COMPETENCE = '/api/prod/examreport/getcompetencedistribution';
 const REPORTS = '/commonexamreports/zdkcommonexamreport';
@@ -74,7 +75,7 @@ async function openExamBasedReport() {
 
 async function openCourseView(page: Page, group: string) {
   await page.getByTestId('exam-report-filter-button').click();
-  await choose(page, 'filter-exam', 'ZDK - 2');
+  await choose(page, 'filter-exam', 'ZDK Ara Deneme');
   await choose(page, 'filter-group', group);
   await choose(page, 'filter-view', 'Ders Durumu');
   await page.getByText('Listele', { exact: true }).click();
@@ -97,7 +98,7 @@ describe('the course view of the exam-based report', () => {
       sharedGroupID: '71',
       courseName: 'mat',
       type: '1',
-      examSetID: '302',
+      examSetID: '9092',
     });
     await until(
       () => requestsTo(STUDENTS, course(STUDENTS)),

@@ -6,9 +6,10 @@ import { requestsTo, settled, until } from './waits';
 
 afterAll(closeBrowser);
 
-// The teacher 2001 sees the first published exam, "ZDK - 1", for the whole school. The school's
-// class "7-A" (Mert Aydın, absent in "ZDK - 2", and Ayşe Nur Kaya, 412.35) is handed to the
-// teacher's class list here; the exam reports of the demo know it as a class of the school.
+// The teacher 2001 sees the first published exam, "ZDK Ön Deneme", for the whole school: 109 of
+// its 115 students took it, Ilgaz Aydın first. The school's class "7-A" (Ayşe Nur Kaya, absent in
+// "ZDK Ara Deneme", and Mert Aydın, 291.111 there) is handed to the teacher's class list here;
+// the exam reports of the demo know it as a class of the school.
 const GROUPS = '/api/prod/school/get-teacher-shared-groups-with-students';
 const POINTS = '/api/prod/examreport/getexambasedpointreports';
 const CARD = '/commonexamreports/commonexamreport/getstudentexamreport';
@@ -52,7 +53,7 @@ const untilText = (page: Page, testID: string, part: string) =>
   );
 
 describe('the exam-based general report', () => {
-  it('shows the whole school, then class 7-A of "ZDK - 2" with its ranking and report cards', async () => {
+  it('shows the whole school, then class 7-A of "ZDK Ara Deneme" with its ranking and report cards', async () => {
     const { page, errors } = await openGeneralReport(async () => {
       await control('/__control/fail', {
         method: 'GET',
@@ -64,27 +65,27 @@ describe('the exam-based general report', () => {
     });
 
     // The whole school: school and corporation participation, the best three, the dates.
-    await untilText(page, 'participation-first-row', '35');
+    await untilText(page, 'participation-first-row', '109');
     expect(await text(page, 'participation-first-row')).toContain('Okul\nKatılım\nOranı');
     expect(await text(page, 'participation-corp')).toContain('Kurum\nKatılım\nOranı');
-    expect(await text(page, 'exam-student-count-card')).toContain('148250');
-    await untilText(page, 'best-student-0', '420,125');
+    expect(await text(page, 'exam-student-count-card')).toContain('48215');
+    await untilText(page, 'best-student-0', '445,215');
     expect(await text(page, 'best-student-0')).toContain('Okul\n1.si');
-    expect(await text(page, 'best-student-0')).toContain('Mert\nAydın');
-    expect(await text(page, 'best-student-2')).toContain('Ayşe Nur\nKaya');
-    // Dated from the services' clock: twelve weeks ago, and the next exam three weeks ahead.
-    expect(await text(page, 'exam-date')).toContain(dayFromToday(-84));
-    expect(await text(page, 'next-exam-date')).toContain(dayFromToday(21));
-    expect(await text(page, 'next-exam-date')).toContain('ZDK 5. Deneme Sınavı');
+    expect(await text(page, 'best-student-0')).toContain('Ilgaz\nAydın');
+    expect(await text(page, 'best-student-2')).toContain('Eylül\nTunç');
+    // Dated from the services' clock: ten weeks and a day ago, and the next exam four weeks ahead.
+    expect(await text(page, 'exam-date')).toContain(dayFromToday(-71));
+    expect(await text(page, 'next-exam-date')).toContain(dayFromToday(28));
+    expect(await text(page, 'next-exam-date')).toContain('3. ZDK Denemesi');
     await untilText(page, 'exam-general-points-card', 'Okulunuzdaki En Yüksek Puan');
     await untilText(page, 'point-ranking-scroll', 'Şube\nSıralaması');
     for (const block of ['exam-score-comparison-chart', 'exam-point-distribution-chart']) {
       await page.getByTestId(block).waitFor();
     }
 
-    // "Listele" for "ZDK - 2" and "7-A".
+    // "Listele" for "ZDK Ara Deneme" and "7-A".
     await page.getByTestId('exam-report-filter-button').click();
-    await choose(page, 'filter-exam', 'ZDK - 2');
+    await choose(page, 'filter-exam', 'ZDK Ara Deneme');
     await choose(page, 'filter-group', '7-A');
     const mark = (await requestsTo(POINTS)).length;
     await page.getByText('Listele', { exact: true }).click();
@@ -101,17 +102,17 @@ describe('the exam-based general report', () => {
     expect(points).toContain('7-A Şubesi En Düşük Puan');
     expect(points).not.toContain('Okulunuzdaki');
 
-    // The ranking: Mert (absent) first, so the class count comes from Ayşe Nur's entry.
-    await untilText(page, 'point-ranking-scroll', '412,350');
+    // The ranking: Ayşe Nur (absent) first, so the class count comes from Mert's entry.
+    await untilText(page, 'point-ranking-scroll', '291,111');
     const ranking = await text(page, 'point-ranking-scroll');
-    expect(ranking).toContain('Şube Sıralaması\n(28)');
+    expect(ranking).toContain('Şube Sıralaması\n(22)');
     expect(ranking).toContain('Hedef Puan');
     expect(ranking).toContain('Sınava\nKatılmadı');
     // The nets list the students by first name: Ayşe Nur before Mert.
     const nets = await text(page, 'net-compare-scroll');
     expect(nets.indexOf('Ayşe Nur Kaya')).toBeLessThan(nets.indexOf('Mert Aydın'));
 
-    // The score chart of "ZDK - 2": a tap on the school's bars shows both exams' averages.
+    // The score chart of "ZDK Ara Deneme": a tap on the school's bars shows both exams' averages.
     // The bars are tapped in their order until the school's tooltip shows; each other
     // group's tooltip is let go first, so that no text is read from the one before.
     const plot = page.getByTestId('score-comparison-plot');
@@ -121,22 +122,20 @@ describe('the exam-based general report', () => {
       await tooltip.waitFor();
       const shown = await tooltip.innerText();
       if (shown.includes('Okul Ort. Puan\nKarşılaştırması')) {
-        expect(shown).toContain('ZDK - 2 : 412,35');
+        expect(shown).toContain('ZDK Ara Deneme : 327,25');
         break;
       }
       await tooltip.waitFor({ state: 'detached', timeout: 10000 });
     }
     await page.getByTestId('score-comparison-plot-axis').waitFor();
 
-    const name = page
-      .getByTestId('point-ranking-table')
-      .getByText('Ayşe Nur Kaya', { exact: true });
+    const name = page.getByTestId('point-ranking-table').getByText('Mert Aydın', { exact: true });
     const [file] = await Promise.all([page.waitForEvent('download'), name.click()]);
-    expect(file.suggestedFilename()).toBe('ZDK - 2-Ayşe NurKaya.pdf');
+    expect(file.suggestedFilename()).toBe('ZDK Ara Deneme-MertAydın.pdf');
     const [card] = await requestsTo(CARD);
     expect(card!.query).toEqual({
-      examsetid: '302',
-      studentid: '1101',
+      examsetid: '9092',
+      studentid: '1102',
       isprogress: 'false',
       curriculum: 'ZDKCurriculums',
     });
@@ -151,11 +150,11 @@ describe('the exam-based general report', () => {
     expect(await text(page, 'exam-point-ranking')).toContain('Puan Sıralama');
     await untilText(page, 'exam-scores-card', 'Başarılı öğrenciler getirilemedi');
     // The other cards are not affected.
-    await untilText(page, 'participation-first-row', '35');
+    await untilText(page, 'participation-first-row', '109');
   });
   it('keeps the title and the filter button in place while the report scrolls beneath them', async () => {
     const { page, errors } = await openGeneralReport();
-    await untilText(page, 'participation-first-row', '35');
+    await untilText(page, 'participation-first-row', '109');
     const filter = page.getByTestId('exam-report-filter-button');
     await settled(filter);
     const before = (await filter.boundingBox())!;

@@ -64,8 +64,8 @@ describe('the exam report page in the browser', () => {
       'ZDK Ön Deneme',
       '1. ZDK Denemesi',
       'ZDK Ara Deneme',
-      'ZDK Kasım Denemesi',
-      'ZDK Aralık Denemesi',
+      'ZDK Dönem Denemesi',
+      'ZDK Genel Denemesi',
       '2. ZDK Denemesi',
       '3. ZDK Denemesi',
       'ZDK - 8',
@@ -83,8 +83,8 @@ describe('the exam report page in the browser', () => {
     const { page } = await openExamTab('account=student');
     await table(page).waitFor();
     // Unpublished, not attended, a placeholder: none opens.
-    await examColumn(table(page), 'ZDK Kasım Denemesi').click();
-    await examColumn(table(page), 'ZDK Aralık Denemesi').click();
+    await examColumn(table(page), 'ZDK Dönem Denemesi').click();
+    await examColumn(table(page), 'ZDK Genel Denemesi').click();
     await examColumn(table(page), 'ZDK - 8').click();
     expect(await page.getByTestId('screen-ExamDetailedReport').count()).toBe(0);
     await examColumn(table(page), '1. ZDK Denemesi').click();
@@ -101,15 +101,18 @@ describe('the exam report page in the browser', () => {
     expect(await requestsTo(ONLINE_LIST)).toEqual([]);
     expect((await requestsTo(CORPORATE_LIST)).map((r) => r.query)).toEqual([{ userID: '1002' }]);
 
-    const zdkColumns = ['ZDK - 5', 'ZDK - 6', 'ZDK - 7', 'ZDK - 8', 'ZDK - 9', 'ZDK - 10'];
+    const zdkColumns = ['ZDK - 8', 'ZDK - 9', 'ZDK - 10'];
     // Without the books the Qelm series is left out.
     const all = [
       'ZDK Ön Deneme',
       '1. ZDK Denemesi',
       'Kurum Deneme 1',
-      'ZDK Kasım Denemesi',
+      'ZDK Ara Deneme',
       'Okul Deneme 1',
+      'ZDK Dönem Denemesi',
+      'ZDK Genel Denemesi',
       'Kurum Deneme 2',
+      '2. ZDK Denemesi',
       '3. ZDK Denemesi',
       ...zdkColumns,
     ];
@@ -134,7 +137,10 @@ describe('the exam report page in the browser', () => {
     expect(await columnTitles(page)).toEqual([
       'ZDK Ön Deneme',
       '1. ZDK Denemesi',
-      'ZDK Kasım Denemesi',
+      'ZDK Ara Deneme',
+      'ZDK Dönem Denemesi',
+      'ZDK Genel Denemesi',
+      '2. ZDK Denemesi',
       '3. ZDK Denemesi',
       ...zdkColumns,
     ]);

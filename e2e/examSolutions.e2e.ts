@@ -4,9 +4,9 @@ import { requestsTo, until } from './waits';
 afterAll(closeBrowser);
 
 // "1. ZDK Denemesi" (9101) is completed by every demo student. Sayısal: Matematik (questions
-// 9101101-9101103) and Fen Bilimleri (9101104-9101106); Sözel: four courses of two. The similar
-// questions of a Matematik question are 1000 and 1002, answered in the demo student's steps,
-// and 1004, not yet answered.
+// 9101101-9101120) and Fen Bilimleri (9101121-9101140); Sözel: Türkçe's twenty and three courses
+// of ten. The similar questions of a Matematik question are 1000 and 1002, answered in the demo
+// student's steps, and 1004, not yet answered.
 const WHOLE = '/examreport/get-whole-online-exam';
 const SIMILAR = '/lessonplan/get-similar-questions';
 const NOTE = 'Bu soruyu henüz çözmedin.';
@@ -55,14 +55,14 @@ describe('the solutions of a finished exam in the browser', () => {
     await subtitle.getByText('Soru 1', { exact: true }).waitFor();
     expect(await requestsTo(WHOLE)).toHaveLength(1);
 
-    // Past the last Matematik question the numbering runs on into Fen Bilimleri.
-    for (const next of ['Soru 2', 'Soru 3', 'Soru 4']) {
+    // Past the twentieth, last Matematik question the numbering runs on into Fen Bilimleri.
+    for (let next = 2; next <= 21; next++) {
       await page.getByTestId('bottom-next').last().click();
-      await subtitle.getByText(next, { exact: true }).waitFor();
+      await subtitle.getByText(`Soru ${next}`, { exact: true }).waitFor();
     }
     await page.getByTestId('nubrix-exam-header-menu').click();
     const fen = page.getByTestId('solution-course-sheet-1');
-    await fen.getByTestId('optic-row-number-3').getByText('4', { exact: true }).waitFor();
+    await fen.getByTestId('optic-row-number-20').getByText('21', { exact: true }).waitFor();
 
     const switchButton = page.getByTestId('solution-switch-session');
     await switchButton.getByText('Sözele Geç', { exact: true }).waitFor();

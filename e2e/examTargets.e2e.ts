@@ -32,11 +32,11 @@ describe('the mock-exam targets in the browser', () => {
     const page = await openExamTargets('student-corporate');
     // No target type chosen yet: the card of no target.
     await page.getByTestId('no-target-card').waitFor();
-    // Attended with point 0 on a published exam: the notice instead of the link.
-    await page.getByTestId('exam-tile-notice-4103').waitFor();
+    // Attended, but no point computed, on a published exam: the notice instead of the link.
+    await page.getByTestId('exam-tile-notice-8201').waitFor();
 
     // A published exam without targets: the editor starts at full nets.
-    await page.getByTestId('exam-tile-link-4101').click();
+    await page.getByTestId('exam-tile-link-9101').click();
     const editor = page.getByTestId('exam-target-modal');
     await editor.waitFor();
     await editor.getByTestId('exam-target-point').getByText('500,000').waitFor();
@@ -72,7 +72,7 @@ describe('the mock-exam targets in the browser', () => {
     const netsMap = JSON.parse(sent!.query.netsMap!) as Record<string, number>;
     expect(Object.keys(netsMap)).toEqual(['tur', 'mat', 'fen', 'ink', 'din', 'ing']);
     expect(netsMap).toEqual({ tur: 20, mat: 13, fen: 20, ink: 10, din: 10, ing: 10 });
-    expect(sent!.query).toMatchObject({ userid: '1002', examsetid: '4101' });
+    expect(sent!.query).toMatchObject({ userid: '1002', examsetid: '9101' });
     expect(Number(sent!.query.point).toFixed(3).replace('.', ',')).toBe(point);
     await editor.getByText('KAYDET', { exact: true }).waitFor();
 
@@ -80,16 +80,17 @@ describe('the mock-exam targets in the browser', () => {
     await editor.getByTestId('exam-target-modal-close').click();
 
     // Published with targets: the comparison with the real nets.
-    await page.getByTestId('exam-tile-link-4101').getByText('Sonuç').click();
+    // The real nets and point are those of the student's report of the exam.
+    await page.getByTestId('exam-tile-link-9101').getByText('Sonuç').click();
     const result = page.getByTestId('exam-target-result-modal');
-    await result.getByText('KD-1 Hedefim').waitFor();
-    await result.getByTestId('result-real-turkce').getByText('13,33').waitFor();
+    await result.getByText('1. ZDK Denemesi Hedefim').waitFor();
+    await result.getByTestId('result-real-turkce').getByText('16,33').waitFor();
     await result.getByTestId('result-target-turkce').getByText('20').waitFor();
     await result.getByTestId('result-target-matematik').getByText('13').waitFor();
-    await result.getByTestId('result-real-point').getByText('398,250').waitFor();
+    await result.getByTestId('result-real-point').getByText('414,044').waitFor();
     expect((await requestsTo(COMPARE)).at(-1)!.query).toMatchObject({
       userid: '1002',
-      examsetid: '4101',
+      examsetid: '9101',
       reporting: '3',
     });
   });
@@ -129,11 +130,11 @@ describe('the mock-exam targets in the browser', () => {
     await dialog.waitFor({ state: 'detached' });
 
     // The coach set targets of a published exam: the comparison; one without targets is closed.
-    await page.getByTestId('exam-tile-link-4102').getByText('Sonuç').click();
+    await page.getByTestId('exam-tile-link-8202').getByText('Sonuç').click();
     const result = page.getByTestId('exam-target-result-modal');
-    await result.getByTestId('result-real-point').getByText('462,750').waitFor();
+    await result.getByTestId('result-real-point').getByText('310,815').waitFor();
     await result.getByTestId('exam-target-result-modal-close').click();
-    await page.getByTestId('exam-tile-link-4101').getByText('Hedefler').waitFor();
+    await page.getByTestId('exam-tile-link-9101').getByText('Hedefler').waitFor();
   });
 
   it('an individual student: the school ladder and the tiles of published exams', async () => {
@@ -142,13 +143,14 @@ describe('the mock-exam targets in the browser', () => {
     await card.getByText('Kadıköy Fen Lisesi').waitFor();
     await card.getByText('471,250').waitFor();
     await card.click();
-    await page.getByTestId('current-point-value').getByText('436,500').waitFor();
+    // The point of her latest published exam, "1. Qelm ZDK Denemesi".
+    await page.getByTestId('current-point-value').getByText('385,911').waitFor();
     await page.getByTestId('ladder-upper').getByText('Moda Anadolu Lisesi').waitFor();
     await page.getByTestId('ladder-upper').getByText('2. Tercih').waitFor();
     await page.getByText('Tercih Listesini Düzenle').waitFor();
-    // Published without targets: no editor any more.
-    await page.getByTestId('exam-tile-link-3103').getByText('Hedef Belirle').waitFor();
-    await page.getByTestId('exam-tile-link-3101').click({ force: true });
+    // One still to come takes targets; one published without targets has no editor any more.
+    await page.getByTestId('exam-tile-link-9103').getByText('Hedef Belirle').waitFor();
+    await page.getByTestId('exam-tile-link-9201').click({ force: true });
     expect(await page.getByTestId('exam-target-modal').count()).toBe(0);
   });
 });

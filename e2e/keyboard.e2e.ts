@@ -97,7 +97,8 @@ describe('with the keyboard alone', () => {
     // The finish dialog: the focus goes in and Tab keeps it there, the page behind is out of
     // reach; Escape leaves it, and the focus is back on "SINAVI BİTİR".
     const finish = page.getByTestId('exam-finish-button');
-    await tabTo(page, finish);
+    // Past every row of the sheet: five stops a question, 40 questions a session.
+    await tabTo(page, finish, 5 * 40 + 20);
     await page.keyboard.press('Enter');
     const dialog = page.getByTestId('exam-finish-dialog');
     await dialog.waitFor();

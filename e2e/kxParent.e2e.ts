@@ -35,7 +35,7 @@ describe('the KX parent app in the browser', () => {
 
     await examColumn(table(page), 'KX Deneme 1').click();
     await page.getByTestId('screen-KXDenemeParentExamDetailedReport').waitFor();
-    await page.getByTestId('exam-point-details').getByText('405,500').waitFor();
+    await page.getByTestId('exam-point-details').getByText('375,096').waitFor();
     await page.getByTestId('kx-course-net-tables').waitFor();
     await page.getByTestId('kx-report-banner').waitFor();
     expect((await requestsTo(DETAILED)).map((r) => r.query)).toEqual([

@@ -73,7 +73,7 @@ describe('the KX student app in the browser', () => {
 
     await page.getByTestId('online-exam-card-9511-report').click();
     await page.getByTestId('screen-KXDenemeExamDetailedReport').waitFor();
-    await page.getByTestId('exam-point-details').getByText('405,500').waitFor();
+    await page.getByTestId('exam-point-details').getByText('375,096').waitFor();
     await page.getByTestId('kx-course-net-tables').waitFor();
     await page.getByTestId('kx-report-banner').waitFor();
     const [detailed] = await requestsTo('/examreport/kx/get-user-exam-report');

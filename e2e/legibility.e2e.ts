@@ -86,7 +86,7 @@ const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
   [
     'KX parent exam report',
     'account=kx-parent',
-    (page) => page.getByText('405,500').first().waitFor(),
+    (page) => page.getByText('375,096').first().waitFor(),
   ],
 ];
 
@@ -146,7 +146,7 @@ const DEEPER: [string, () => Promise<Page>][] = [
         .getByTestId('assignment-group-table');
       await groups.getByText('8-B', { exact: true }).waitFor();
       await groups.getByTestId('assignment-group-toggle-0').click();
-      await groups.getByTestId('assignment-student-table').getByText('Elif Yılmaz').waitFor();
+      await groups.getByTestId('assignment-student-table').getByText('Ahmet Şahin').waitFor();
       return page;
     },
   ],
@@ -300,7 +300,7 @@ const REPORTS_AND_VIEWERS: [string, () => Promise<Page>][] = [
     async () => {
       const page = await teacherGrowthReport();
       await page.getByTestId('progress-point-compare').getByText('Okul\nGeneli').waitFor();
-      await page.getByTestId('progress-net-compare').getByText('ZDK - 3').waitFor();
+      await page.getByTestId('progress-net-compare').getByText('1. ZDK Denemesi').waitFor();
       return page;
     },
   ],
@@ -345,9 +345,9 @@ const REPORTS_AND_VIEWERS: [string, () => Promise<Page>][] = [
     async () => {
       const page = await teacherHome();
       const card = page.getByTestId('my-course-card');
-      await card.getByText('Fen Bilimleri', { exact: true }).waitFor();
+      await card.getByText('Matematik', { exact: true }).waitFor();
       await card.click();
-      await page.getByTestId('teacher-subject-208').click();
+      await page.getByTestId('teacher-subject-108').click();
       await untilRoute(page, 'QuestionViewing');
       await page.getByTestId('questions-header-book').waitFor();
       return page;

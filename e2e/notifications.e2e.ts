@@ -33,6 +33,8 @@ async function emitUntil(event: string, payload: unknown, effect: () => Promise<
   throw new Error(`no effect of the socket event "${event}"`);
 }
 
+const MONTHS = 'Ocak Şubat Mart Nisan Mayıs Haziran Temmuz Ağustos Eylül Ekim Kasım Aralık'.split(' ');
+
 describe('the bell on the student home', () => {
   it('shows the unread count; a row opens, is marked read, and the count follows', async () => {
     const { page, errors } = await dashboard();
@@ -40,7 +42,9 @@ describe('the bell on the student home', () => {
     await page.getByTestId('notification-bell').click();
     await page.getByTestId('notification-menu').waitFor();
     await page.getByTestId('notification-511').click();
-    await page.getByText('21 Aralık').waitFor();
+    // Sent 18 hours before the services' clock: the row shows that day.
+    const sent = new Date(Date.now() - 18 * 3600 * 1000);
+    await page.getByText(new RegExp(`^${sent.getDate()} ${MONTHS[sent.getMonth()]}`)).waitFor();
     await badge(page).getByText('4').waitFor();
     const [mark] = await requestsTo(MARK);
     expect(mark!.query.notificationID).toBe('511');

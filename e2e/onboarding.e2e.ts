@@ -74,7 +74,7 @@ describe('the onboarding of a first-login student', () => {
     await waitForEvent(events, 'completed');
     expect(events).toContainEqual([
       'onboarding',
-      { event_label: 'completed', school_name: 'Demo Ortaokulu' },
+      { event_label: 'completed', school_name: 'Cumhuriyet Ortaokulu' },
     ]);
     expect(errors).toEqual([]);
   });
@@ -94,7 +94,7 @@ describe('the onboarding of a first-login student', () => {
     await waitForEvent(events, 'skipped on page 1');
     expect(events).toContainEqual([
       'onboarding',
-      { event_label: 'skipped on page 1', school_name: 'Demo Ortaokulu' },
+      { event_label: 'skipped on page 1', school_name: 'Cumhuriyet Ortaokulu' },
     ]);
 
     // The service now holds the message as seen: a new start goes straight to the student area.

@@ -22,7 +22,7 @@ afterAll(closeBrowser);
 
 // The demo student 1001: "2. ZDK Denemesi" (set 9102) Sayısal (exam 91021, application 81021,
 // parent 7102) continues with 600 of its 4800 s spent in Matematik (section 910211, questions
-// 9102101-9102103) beside Fen Bilimleri (910212, 9102104-9102106); questions 1 and 2 hold B.
+// 9102101-9102120) beside Fen Bilimleri (910212, 9102121-9102140); questions 1 and 2 hold B.
 const EXAM = '/nubrix/exam/home/exam/performance/';
 const SPENT = EXAM + 'saveapplicationsectionspendtime';
 const SAVE = EXAM + 'saveanswers';
@@ -85,14 +85,10 @@ describe('the timed exam in the browser', () => {
     await waitForText(page.getByTestId('nubrix-exam-header-subtitle'), 'Soru 3');
     await untilEnabled(page.getByTestId('optic-answers-B'));
     const saved = await oneMoreRequest(SAVE, () => page.getByTestId('optic-answers-B').click());
-    expect(JSON.parse(saved.form!.answersmap!)).toEqual({
-      9102101: '1',
-      9102102: '1',
-      9102103: '1',
-      9102104: '',
-      9102105: '',
-      9102106: '',
-    });
+    // The first two as saved, the new third, and the other 37 empty.
+    expect(JSON.parse(saved.form!.answersmap!)).toEqual(
+      Object.fromEntries(Array.from({ length: 40 }, (_, i) => [9102101 + i, i < 3 ? '1' : ''])),
+    );
     await openSheet(page);
     await until(
       () => fill(sheetBubble(page, 2, 'B')),

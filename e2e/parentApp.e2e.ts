@@ -125,10 +125,10 @@ describe('the parent app', () => {
     );
     expect((await announcementTexts(page)).map((t) => t.split('\n').pop())).toEqual([
       'Yarıyıl kampı başladı.',
-      'Veli toplantısı cuma günü.',
+      'Veli toplantısı cuma günü saat 17.00’de yapılacaktır.',
       'Yeni deneme sınavı yayında.',
     ]);
-    await page.getByText('Kesirler konusunda adım sorusu çözdü.').waitFor();
+    await page.getByText('Çarpanlar ve Katlar konusunda adım sorusu çözdü.').waitFor();
     await page.getByText('Kamp Yarıyıl', { exact: true }).waitFor();
     expect(calls.slice(0, 4)).toEqual([
       'sent changechild?childid=1001',
@@ -144,7 +144,7 @@ describe('the parent app', () => {
 
   it("walks the parent's road: the second child on the home, its growth report, its exams", async () => {
     const { page, events, errors, refusals } = await openParent();
-    await page.getByText('Kesirler konusunda adım sorusu çözdü.').waitFor();
+    await page.getByText('Çarpanlar ve Katlar konusunda adım sorusu çözdü.').waitFor();
 
     // The second card: the home switches to the second child and shows its activities.
     const switches = (await requestsTo(SWITCH)).length;
@@ -280,7 +280,9 @@ describe('the parent app', () => {
     expect(await requestsTo(SWITCH)).toHaveLength(1);
     expect(await requestsTo(ACTIVITIES)).toHaveLength(0);
     expect(await page.getByTestId('parent-activity-row').count()).toBe(0);
-    expect(await page.getByText('Kesirler konusunda adım sorusu çözdü.').count()).toBe(0);
+    expect(await page.getByText('Çarpanlar ve Katlar konusunda adım sorusu çözdü.').count()).toBe(
+      0,
+    );
     expect(errors).toEqual([]);
   });
 

@@ -6,13 +6,24 @@ import { requestsTo, settled, until } from './waits';
 
 afterAll(closeBrowser);
 
-// The teacher 2001 opens "Gelişim Bazlı Rapor": the school has three published exams of the
-// ZDK series.
+// The teacher 2001 opens "Gelişim Bazlı Rapor": the school has held nine exams, five of them of
+// the ZDK series.
 const REPORT = '/api/prod/examreport/getexambasedreports';
 const COMPETENCE = '/api/prod/examreport/getcompetencedistribution';
 const STUDENTS = '/api/prod/school/get-student-list';
 const PLACEHOLDERS = (from: number, prefix: string) =>
   Array.from({ length: 11 - from }, (_, i) => `${prefix}${from + i}`);
+const EXAMS = [
+  'ZDK Ön Deneme',
+  '1. ZDK Denemesi',
+  'Kurum Deneme 1',
+  'ZDK Ara Deneme',
+  'Okul Deneme 1',
+  'ZDK Dönem Denemesi',
+  'Okul Deneme 2',
+  'ZDK Genel Denemesi',
+  'Kurum Deneme 2',
+];
 
 async function choose(page: Page, field: string, option: string) {
   const box = page.getByTestId(field);
@@ -54,12 +65,7 @@ describe('the progress-based report', () => {
 
     // Both tables fill the series after the exams up to "ZDK-10".
     for (const table of ['progress-point-compare', 'progress-net-compare']) {
-      expect(await headers(page, table, 10)).toEqual([
-        'ZDK - 1',
-        'ZDK - 2',
-        'ZDK - 3',
-        ...PLACEHOLDERS(4, 'ZDK-'),
-      ]);
+      expect(await headers(page, table, 14)).toEqual([...EXAMS, ...PLACEHOLDERS(6, 'ZDK-')]);
     }
     // Each list has scrolled towards the column after the exams (its centre less half of the
     // window widened by 200 for the net table, 160 for the others) and rests at the nearest
@@ -74,7 +80,7 @@ describe('the progress-based report', () => {
       }));
       expect(Math.abs(column - 100)).toBeLessThan(50);
       expect(Math.round(visible / column) * column).toBeCloseTo(visible, 0);
-      const centred = 3 * column + column / 2 - (412 + widened) / 2;
+      const centred = EXAMS.length * column + column / 2 - (412 + widened) / 2;
       const offset = Math.max(0, Math.round(centred / column) * column);
       await until(
         () => scroll.evaluate((el) => el.scrollLeft),
@@ -117,23 +123,20 @@ describe('the progress-based report', () => {
     const bars = page.getByTestId('progress-course-color-bar').getByTestId('color-row-bar');
     await until(
       () => bars.count(),
-      (n) => n === 3,
+      (n) => n === EXAMS.length,
     );
-    expect(await bars.allInnerTexts()).toEqual([
-      expect.stringContaining('ZDK - 1 (%)'),
-      expect.stringContaining('ZDK - 2 (%)'),
-      expect.stringContaining('ZDK - 3 (%)'),
+    expect(await bars.allInnerTexts()).toEqual(
+      EXAMS.map((name) => expect.stringContaining(`${name} (%)`)),
+    );
+    expect(await headers(page, 'progress-course-compare', 14)).toEqual([
+      ...EXAMS,
+      ...PLACEHOLDERS(6, 'ZDK -'),
     ]);
-    expect(await headers(page, 'progress-course-compare', 10)).toEqual([
-      'ZDK - 1',
-      'ZDK - 2',
-      'ZDK - 3',
-      ...PLACEHOLDERS(4, 'ZDK -'),
-    ]);
+    // The class's students by name.
     const table = page.getByTestId('progress-course-compare');
-    await table.getByText('Elif Yılmaz', { exact: true }).waitFor();
-    const labels = await table.getByText(/^(8-A|Can Demir|Elif Yılmaz)$/).allInnerTexts();
-    expect(labels).toEqual(['8-A', 'Can Demir', 'Elif Yılmaz']);
+    await table.getByText('Can Demir', { exact: true }).waitFor();
+    const labels = await table.getByText(/^(8-A|Ahmet Şahin|Can Demir)$/).allInnerTexts();
+    expect(labels).toEqual(['8-A', 'Ahmet Şahin', 'Can Demir']);
     await scrolledTo('progress-course-compare', 160);
     await page.screenshot({ path: 'e2e/artifacts/progress-report-course.png', fullPage: true });
     expect(errors).toEqual([]);

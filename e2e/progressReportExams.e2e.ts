@@ -65,9 +65,9 @@ describe('the exam tab of the progress report in the browser', () => {
 
     await openExam(page, '1. ZDK Denemesi');
     const exam = page.getByTestId('exam-info-for-student');
-    await exam.getByTestId('point-tile').getByText('436,750').waitFor();
+    await exam.getByTestId('point-tile').getByText('414,044').waitFor();
     // A teacher reads the printed rank.
-    await exam.getByTestId('rank-tile').getByText('912.').waitFor();
+    await exam.getByTestId('rank-tile').getByText('13498.').waitFor();
     await exam.getByTestId('course-net-tables').waitFor();
     await exam.getByTestId('catch-up-mat').waitFor();
     await exam.getByTestId('course-success-chart').waitFor();
@@ -101,9 +101,15 @@ describe('the exam tab of the progress report in the browser', () => {
     await page.getByTestId('student-growth-card').getByText('Öğrenci Raporuna Git').click();
     await untilRoute(page, 'StudentProgressReportHome');
     const message = page.getByTestId('target-message');
+    // A teacher's last exam is the last one begun: "2. ZDK Denemesi", still under way, so the
+    // current point reads "-" until it is complete.
     await until(
       () => page.getByTestId('current-point').innerText(),
-      (text) => /^\d+,\d{3}$/.test(text.trim()),
+      (text) => text.trim() === '-',
+    );
+    await until(
+      () => message.innerText(),
+      (text) => text.trim() !== '',
     );
     expect(await message.innerText()).not.toContain('henüz bir deneme sınavına katılmadı');
 
@@ -130,7 +136,7 @@ describe('the exam tab of the progress report in the browser', () => {
     await openExam(page, '1. ZDK Denemesi');
     const exam = page.getByTestId('exam-info-for-student');
     const carousel = exam.getByTestId('overflow-carousel');
-    await exam.getByTestId('exam-header-page-5').getByText('1. Qelm ZDK Denemesi').waitFor({
+    await exam.getByTestId('exam-header-page-6').getByText('1. Qelm ZDK Denemesi').waitFor({
       state: 'attached',
     });
     const width = await exam.getByTestId('carousel-page-0').evaluate((p) => p.clientWidth);
@@ -139,8 +145,8 @@ describe('the exam tab of the progress report in the browser', () => {
       () => carousel.evaluate((box) => box.scrollLeft),
       (left) => Math.abs(left - width) < 2,
     );
-    // Page by page, as swipes that come to rest, to the missed exam (the sixth).
-    for (let page = 2; page <= 5; page++) {
+    // Page by page, as swipes that come to rest, to the missed exam (the seventh).
+    for (let page = 2; page <= 6; page++) {
       await carousel.evaluate((box, by) => box.scrollBy({ left: by }), width);
       await until(
         () => carousel.evaluate((box) => box.scrollLeft).catch(() => -1),

@@ -28,8 +28,8 @@ afterAll(closeBrowser);
 // The demo student 1001 (first login): in mathematics, "Çarpanlar ve Katlar" (101), two of
 // five parts are done and step 2 (10103) holds right answers to its questions 1001 and 1002;
 // the third basic question 1003 is open. Its mock exam "2. ZDK Denemesi" (set 9102) has the
-// Sayısal session (exam 91021) under way, in Matematik (questions 9102101-9102103) and Fen
-// Bilimleri (9102104-9102106); questions 1 and 2 hold B.
+// Sayısal session (exam 91021) under way, in Matematik (questions 9102101-9102120) and Fen
+// Bilimleri (9102121-9102140); questions 1 and 2 hold B.
 const STEP = '10103';
 const PROGRESS = '/lessonplan/get-step-progress-status';
 const ANSWER = '/question/make-zdk-question-answer-permanent';
@@ -127,14 +127,11 @@ describe('the student’s main road in the browser', () => {
     const answers = await oneMoreRequest(EXAM + 'saveanswers', () =>
       page.getByTestId('optic-answers-C').click(),
     );
-    expect(JSON.parse(answers.form!.answersmap!)).toEqual({
-      9102101: '1',
-      9102102: '1',
-      9102103: '2',
-      9102104: '',
-      9102105: '',
-      9102106: '',
-    });
+    // The two saved, the new third, and the other 37 empty.
+    const given: Record<number, string> = { 0: '1', 1: '1', 2: '2' };
+    expect(JSON.parse(answers.form!.answersmap!)).toEqual(
+      Object.fromEntries(Array.from({ length: 40 }, (_, i) => [9102101 + i, given[i] ?? ''])),
+    );
 
     // The finish from the answer sheet: the session is done, the list says so.
     await untilEnabled(page.getByTestId('nubrix-exam-header-menu'));

@@ -7,9 +7,10 @@ import { requestsTo, until, waitForPageText, waitForText } from './waits';
 
 afterAll(closeBrowser);
 
-// The demo teacher 2001 (branch: Fen Bilimleri) of the groups 8-A and 8-B. "Mevsimler ve İklim"
-// (201) has the steps 1-3 of four questions each; the homework "Oran Orantı Ödevi" went to 8-A
-// and 8-B, where Elif finished it; the school's published exam is "ZDK - 1".
+// The demo teacher 2001 (branch: Matematik) of the groups 8-A, 8-B and 8-C. "Çarpanlar ve
+// Katlar" (101) has the steps 1-3 of four questions each; the homework "Oran Orantı Ödevi" went to
+// students of 8-A and 8-B, Ahmet Şahin among them; the school's first exam is "ZDK Ön Deneme",
+// which 109 of its students took, Ilgaz Aydın at the top.
 const DETAILS = '/assignment/gethomeworkgroupdetailreportofteacher';
 const POINTS = '/examreport/getexambasedpointreports';
 const QR_LOOKUP = '/qr/resource/getbyqrcode/';
@@ -32,16 +33,16 @@ describe('the teacher’s main road in the browser', () => {
     // "Dersim" → "Ders İçerikleri": the branch course, one of its subjects, a step's questions.
     await pressDrawerEntry(page, 'Ders İçerikleri', { section: 'drawer-section-course-header' });
     await page.getByTestId('screen-CourseContents').waitFor();
-    await waitForText(page.getByTestId('course-header-name'), 'Fen Bilimleri');
-    await page.getByTestId('teacher-subject-201').click();
+    await waitForText(page.getByTestId('course-header-name'), 'Matematik');
+    await page.getByTestId('teacher-subject-101').click();
     const subject = page.getByTestId('screen-SubjectContents');
-    await waitForText(subject.getByTestId('subject-contents-name'), 'Mevsimler ve İklim');
-    await subject.getByTestId('step-card').filter({ hasText: 'Mevsimler ve İklim – 1.' }).click();
+    await waitForText(subject.getByTestId('subject-contents-name'), 'Çarpanlar ve Katlar');
+    await subject.getByTestId('step-card').filter({ hasText: 'Çarpanlar ve Katlar – 1.' }).click();
     const viewer = page.getByTestId('question-viewer');
-    await waitForText(label(page), 'Mevsimler ve İklim – 1. Adım - Soru 1 (Temel Soru)');
-    await waitForPageText(viewer, 'Şekildeki grafikte hangi ayda ortalama sıcaklık en yüksektir?');
+    await waitForText(label(page), 'Çarpanlar ve Katlar – 1. Adım - Soru 1 (Temel Soru)');
+    await waitForPageText(viewer, 'Sayı doğrusunda A noktası hangi sayıyı gösterir?');
     await viewer.getByTestId('bottom-next').click();
-    await waitForText(label(page), 'Mevsimler ve İklim – 1. Adım - Soru 2 (Temel Soru)');
+    await waitForText(label(page), 'Çarpanlar ve Katlar – 1. Adım - Soru 2 (Temel Soru)');
 
     // "Ödevler": a homework's card and its report with the groups it went to.
     await pressBack(page);
@@ -64,7 +65,7 @@ describe('the teacher’s main road in the browser', () => {
       .getByTestId('assignment-group-table');
     await groups.getByText('8-B', { exact: true }).waitFor();
     await groups.getByTestId('assignment-group-toggle-0').click();
-    await groups.getByTestId('assignment-student-table').getByText('Elif Yılmaz').waitFor();
+    await groups.getByTestId('assignment-student-table').getByText('Ahmet Şahin').waitFor();
 
     // "Deneme Sınavları" → "Sınav Bazlı Rapor": the school's participation and best students.
     await pressBack(page);
@@ -79,11 +80,11 @@ describe('the teacher’s main road in the browser', () => {
     );
     await until(
       () => page.getByTestId('participation-first-row').innerText(),
-      (text) => text.includes('35'),
+      (text) => text.includes('109'),
     );
     await until(
       () => page.getByTestId('best-student-0').innerText(),
-      (text) => text.includes('420,125'),
+      (text) => text.includes('445,215'),
     );
 
     // The QR page from the home's app bar: a course-test code opens its questions.

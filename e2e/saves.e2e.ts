@@ -55,7 +55,7 @@ async function openNetTargets() {
     `account=student-corporate&goToHomeScreen=true&notificationAction=${NET_TARGET_ACTION}`,
   );
   await pastOnboarding(app.page, 'exam-target-list');
-  await app.page.getByTestId('exam-tile-link-4101').click();
+  await app.page.getByTestId('exam-tile-link-9101').click();
   const editor = app.page.getByTestId('exam-target-modal');
   await editor.getByTestId('net-plus-matematik').click();
   await untilEnabled(editor.getByTestId('exam-target-save'));

@@ -111,7 +111,7 @@ const SCREENS: [string, () => Promise<Page>][] = [
   ],
   [
     "the KX parent's exam report",
-    opened('account=kx-parent', (page) => page.getByText('405,500').first().waitFor()),
+    opened('account=kx-parent', (page) => page.getByText('375,096').first().waitFor()),
   ],
   [
     "a step's question page",

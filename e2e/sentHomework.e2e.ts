@@ -7,9 +7,9 @@ import { drawerAt, until, waitForPageText } from './waits';
 
 afterAll(closeBrowser);
 
-// The demo teacher 2001: group 8-A (id 11) holds Elif (1001, the `student` account) and Can.
-// The first homework saved after a reset is 9001; "Çarpanlar ve Katlar" of Matematik has four
-// teacher questions.
+// The demo teacher 2001: group 8-A (id 11) holds Elif (1001, the `student` account), Can and 22
+// more. The first homework saved after a reset is 9001; "Çarpanlar ve Katlar" of Matematik has
+// eight teacher questions.
 const PROTOCOL = '/home/exam/getexamprotocolbyid';
 const ERROR_TEXT = 'Soruların indirilmesi sırasında bir hata gerçekleşti.';
 const START_FAILED = 'Ödev başlatılırken bir hata oluştu. Lütfen tekrar deneyin.';
@@ -36,7 +36,7 @@ async function sendHomework(page: Page): Promise<string[]> {
     .locator('[data-testid^="assignment-question-add-"]');
   await until(
     () => adds.count(),
-    (n) => n === 4,
+    (n) => n === 8,
   );
   const ids: string[] = [];
   for (let i = 0; i < 2; i += 1) {
@@ -50,7 +50,7 @@ async function sendHomework(page: Page): Promise<string[]> {
   await page.getByTestId('assignment-create-students').last().click();
   await page.getByTestId('assignment-group-check-11').last().click();
   await page.getByTestId('assignment-students-save').last().click();
-  await visible(page, '2 öğrenci seçildi.');
+  await visible(page, '24 öğrenci seçildi.');
   await page.getByTestId('assignment-create-name').last().fill(NAME);
   await page.getByTestId('assignment-create-send').last().click();
   await visible(page, 'Ödev başarılı şekilde gönderildi.');

@@ -20,7 +20,9 @@ afterAll(closeBrowser);
 // its first teacher video 1013; teacher video 1014 is untouched. Science (course 2),
 // "Mevsimler ve İklim" (201): nothing done yet, prelesson video 2011 and document 2012.
 // The coached student's coach closed the prelesson of 101, the test 10142 of 101, the
-// step 10203 of 102 and the prelesson of Turkish "Fiilimsiler" (301).
+// step 10203 of 102 and the prelessons of Turkish "Fiilimsiler" (301) and of Social Studies
+// "Birey ve Toplum" (701). The mock exams ask no question of 701 but in the readiness exam,
+// which the institution's students did not sit: for them it is a subject without any activity.
 const PRELESSON_POST = '/lessonplan/save-pre-lesson-content-completion';
 const SUBJECT_CONTENT_POST = '/lessonplan/save-subject-content-completion';
 const SAVE_CONF = '/lessonplan/save-user-conf';
@@ -179,9 +181,10 @@ describe('the subject page in the browser', () => {
     await videos.getByTestId('subject-video-in-progress').waitFor();
     await videos.getByTestId('subject-video-not-started').waitFor();
 
+    // The exams the student sat that asked questions of the subject.
     const exams = page.getByTestId('subject-exams');
-    await exams.getByText('ZDK Deneme 1').waitFor();
-    await exams.getByText('ZDK Deneme 2').waitFor();
+    await exams.getByText('ZDK Ön Deneme').waitFor();
+    await exams.getByText('1. ZDK Denemesi').waitFor();
     await exams.getByText('Hepsini Getir').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/subject-page.png' });
 
@@ -323,23 +326,27 @@ describe('the subject page in the browser', () => {
     await back(page);
     await stepsShown(page);
     await page.getByTestId('subject-video-card').first().waitFor();
-    await page.getByTestId('subject-exams').getByText('ZDK Deneme 1').waitFor();
+    await page.getByTestId('subject-exams').getByText('1. ZDK Denemesi').waitFor();
     expect(errors).toEqual([]);
   });
 
   it('opens the mandatory prelesson first from the continue link of an untouched subject', async () => {
-    const { page, errors } = await openSubject('student', 'Türkçe', 301);
-    await page.getByText('Henüz bir deneme sınavına katılmadın.').waitFor();
+    const { page, errors } = await openSubject('student-corporate', 'Sosyal Bilgiler', 701);
+    // The link decides with the prelesson's status: it has come.
+    await until(
+      () => requestsTo(PRELESSON_STATUS),
+      (list) => list.length > 0,
+    );
     const link = page.getByTestId('subject-steps-continue');
     // No step has any activity yet: the link reads "Başla".
     expect(await link.innerText()).toContain('Başla');
     await link.click();
     const dialog = dialogWithTitle(page, 'Hazırlık');
-    await dialog.getByText(/Fiilimsiler/).waitFor();
+    await dialog.getByText(/Birey ve Toplum/).waitFor();
     await settled(dialog);
     await page.screenshot({ path: 'e2e/artifacts/subject-mandatory-prelesson.png' });
     await dialog.getByRole('button', { name: 'Başla' }).click();
-    await page.getByTestId('prelesson-row-3011').waitFor();
+    await page.getByTestId('prelesson-row-7011').waitFor();
     expect(await page.getByTestId('step-header-position').count()).toBe(0);
 
     // Gone on into the prelesson once, the link leads to the first step.
@@ -505,7 +512,7 @@ describe('the subject page in the browser', () => {
     });
 
     it('refuses a mandatory prelesson that the coach closed', async () => {
-      const { page, errors } = await openSubject('student-coached', 'Türkçe', 301);
+      const { page, errors } = await openSubject('student-coached', 'Sosyal Bilgiler', 701);
       await page.getByTestId('subject-steps-continue').click();
       await closeNoAccessDialog(page);
       expect(await page.getByTestId('screen-Prelesson').count()).toBe(0);

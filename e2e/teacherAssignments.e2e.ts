@@ -7,9 +7,9 @@ import { drawerAt, oneMoreRequest, requestsTo, until, waitForPageText } from './
 afterAll(closeBrowser);
 
 // The demo teacher 2001 has set seventeen homework on seventeen days; the newest fifteen arrive.
-// Group lists: "8-A,8-B" (Oran Orantı, Kareköklü İfadeler, Eşlik ve Benzerlik) and "8-A, 8-B"
-// (Cebirsel İfadeler, Doğrusal Denklemler, Genel Tekrar). Each exam's question i has the
-// correct choice (i + 1) mod 4; the third question's solution is "<p>&nbsp;</p>".
+// Group lists: "8-A,8-B" (Oran Orantı, Kareköklü İfadeler) and "8-A, 8-B" (Cebirsel İfadeler,
+// Doğrusal Denklemler, Genel Tekrar). Each exam's question i (from 0) has the correct choice
+// i mod 4; the third question's solution is "<p>&nbsp;</p>", with a video beside.
 const LIST = '/assignment/getAssignedFavouriteListSet';
 const PROTOCOL = '/home/exam/getexamprotocolbyid';
 
@@ -57,14 +57,14 @@ describe('the teacher homework in the browser', () => {
     });
     const all = await names(page);
     expect(all).toHaveLength(15);
-    expect(all[0]).toBe('Genel Tekrar Ödevi');
+    expect(all[0]).toBe('Olasılık Ödevi');
     expect(all[14]).toBe('Oran Orantı Ödevi');
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/teacher-list.png` });
 
     // "8-B" is a part of "8-A,8-B" but not of "8-A, 8-B" (" 8-B").
     await filter(page, '8-B', 'Tümü');
     const inB = await names(page);
-    expect(inB).toContain('Eşlik ve Benzerlik Ödevi');
+    expect(inB).toContain('Kareköklü İfadeler Ödevi');
     expect(inB).toContain('Dönüşüm Geometrisi Ödevi');
     expect(inB).not.toContain('Genel Tekrar Ödevi');
     expect(inB).not.toContain('Cebirsel İfadeler Ödevi');
@@ -74,7 +74,8 @@ describe('the teacher homework in the browser', () => {
     expect(ended.length).toBeGreaterThan(0);
     expect(new Set(await column(page, 4))).toEqual(new Set(['Bitti']));
 
-    await filter(page, '8-C', 'Henüz Başlamadı');
+    // No homework of 8-B is under way.
+    await filter(page, '8-B', 'Devam Ediyor');
     await page.getByTestId('error-card').getByText('Listelenecek ödev bulunamadı').waitFor();
     // The app bar stays usable: the whole list comes back.
     await filter(page, 'Tümü', 'Tümü');
@@ -107,25 +108,26 @@ describe('the teacher homework in the browser', () => {
   it('the answer key of a pressed homework pages its questions and jumps from the key', async () => {
     const { page, errors } = await openHomework();
     await table(page).waitFor();
-    // "Eşlik ve Benzerlik Ödevi": four questions.
+    // "Eşlik ve Benzerlik Ödevi": five questions.
     await page.getByText('Eşlik ve Benzerlik Ödevi', { exact: true }).click();
     await page.getByTestId('screen-AssignmentInfoScreen').waitFor();
     const request = await oneMoreRequest(PROTOCOL, () =>
       page.evaluate(() => (window as unknown as Dev).__brevantaDev.navigate('AssignmentQuestion')),
     );
-    expect(request.query).toEqual({ id: '97514', ownerid: '2001' });
+    expect(request.query).toEqual({ id: '96001', ownerid: '2001' });
     const view = page.getByTestId('assignment-question-viewer');
     await view.getByText('ATANAN SINAV: Eşlik ve Benzerlik Ödevi').waitFor();
-    await waitForPageText(view, 'soru 1:');
+    await waitForPageText(view, 'Kenarları 8 cm ve 10 cm olan bir üçgen');
     const correct = async () =>
       (await view.locator('iframe').first().elementHandle())!
         .contentFrame()
         .then((f) => f!.locator('span[style*="color"] .answerText').innerText());
-    expect((await correct()).trim()).toBe('B seçeneği');
+    // The right choice of question i is the i-th letter: A, B, C, D.
+    expect((await correct()).trim()).toBe('16');
 
     await view.getByTestId('bottom-next').click();
-    await waitForPageText(view, 'soru 2:');
-    expect((await correct()).trim()).toBe('C seçeneği');
+    await waitForPageText(view, 'Ölçeği 1 : 100.000 olan bir haritada');
+    expect((await correct()).trim()).toBe('4');
     await view.getByTestId('bottom-text-solution').waitFor();
 
     // From the answer key to question 4, then back to 3: its solution holds no text.
@@ -133,11 +135,11 @@ describe('the teacher homework in the browser', () => {
     await page.getByTestId('assignment-answer-key-menu').getByText('Cevap Anahtarı').waitFor();
     await drawerAt(page, 'assignment-answer-key-menu', true);
     await page.getByTestId('optic-row-number-3').click();
-    await waitForPageText(view, 'soru 4:');
+    await waitForPageText(view, 'Ölçeği 1 : 200.000 olan bir haritada');
     await drawerAt(page, 'assignment-answer-key-menu', false);
-    expect((await correct()).trim()).toBe('A seçeneği');
+    expect((await correct()).trim()).toBe('6');
     await view.getByTestId('bottom-prev').click();
-    await waitForPageText(view, 'soru 3:');
+    await waitForPageText(view, 'Ölçeği 1 : 50.000 olan bir haritada');
     await until(
       () => view.getByTestId('bottom-text-solution').count(),
       (n) => n === 0,

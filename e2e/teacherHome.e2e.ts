@@ -61,7 +61,7 @@ describe('the teacher home', () => {
     );
     const card = page.getByTestId('my-course-card-frame');
     await card.getByText('Ders', { exact: true }).waitFor();
-    await card.getByText('Fen Bilimleri', { exact: true }).waitFor();
+    await card.getByText('Matematik', { exact: true }).waitFor();
     expect(await card.getByText('Dersim', { exact: true }).count()).toBe(0);
     expect(errors).toEqual([]);
   });
@@ -102,6 +102,13 @@ describe('the teacher home', () => {
   it('a group without students shows the empty-list text', async () => {
     const { page } = await openHome('teacher');
     await choose(page, 'shared-groups-dropdown', '8-A');
+    // Every class of the school has students: the next list comes back empty.
+    await control('/__control/fail', {
+      path: '/api/prod/school/get-student-list',
+      status: 200,
+      body: { success: true, students: [] },
+      times: 1,
+    });
     await choose(page, 'shared-groups-dropdown', '8-C');
     const students = page.getByTestId('students-dropdown');
     await until(
@@ -130,7 +137,7 @@ describe('the study report selection', () => {
     await until(
       () =>
         page.getByTestId('screen-SelectSharedGroup').getByTestId('courses-dropdown').innerText(),
-      (text) => text.includes('Fen Bilimleri'),
+      (text) => text.includes('Matematik'),
     );
     await page.getByTestId('study-report-list').click();
     await untilRoute(page, 'StudyReportScreen');
@@ -140,7 +147,7 @@ describe('the study report selection', () => {
     expect([stored.userId, stored.shareGroup.id, stored.selectedCourse.label]).toEqual([
       2001,
       12,
-      'Fen Bilimleri',
+      'Matematik',
     ]);
 
     await page.reload();

@@ -107,12 +107,13 @@ describe('teacher subject questions and the question viewer in the browser', () 
 
     await phone.getByTestId('exam-card').first().click();
     await viewer(phone).waitFor();
-    // The exam's first question is the last of three in booklet B.
+    // The exam's first question, the first of its course's twenty, is the twentieth in
+    // booklet B, which runs each course backwards.
     await phone
       .getByTestId('questions-header-booklet')
-      .getByText('B kitapçığı Soru Numarası: 3')
+      .getByText('B kitapçığı Soru Numarası: 20')
       .waitFor();
-    await waitForText(label(phone), 'ZDK Deneme 1 - Soru 1 ');
+    await waitForText(label(phone), 'HBS - Soru 1 ');
     await phone.screenshot({ path: `${SHOTS}/teacher-exam-question.png` });
     expect(errors).toEqual([]);
   });

@@ -199,22 +199,24 @@ describe('ministry questions and subject exams in the browser', () => {
     await start.click();
     const box = page.getByTestId('gallery-subject-questions');
     await box.scrollIntoViewIfNeeded();
-    await page.getByTestId('gallery-subject-questions-exam-7001').click();
+    const exam = page.getByTestId('gallery-subject-questions-exam-9101');
+    await exam.scrollIntoViewIfNeeded();
+    await exam.click();
     const subtitle = page.getByTestId('exam-header-subtitle');
-    await subtitle.getByText('ZDK Deneme 1 - Soru 1', { exact: false }).waitFor();
+    await subtitle.getByText('1. ZDK Denemesi - Soru 1', { exact: false }).waitFor();
     const [one] = await until(
       () => requestsTo(ONE_EXAM),
       (l) => l.length > 0,
     );
-    expect(one!.query).toEqual({ subjectID: '101', examID: '7001' });
+    expect(one!.query).toEqual({ subjectID: '101', examID: '9101' });
 
     // A question from the side menu; the menu closes by itself.
     await page.getByTestId('exam-header-menu').click();
     await drawerAt(page, 'exam-side-menu', true);
     await page.getByTestId('exam-list').getByTestId('question-button-2').click();
-    await subtitle.getByText('ZDK Deneme 1 - Soru 3', { exact: false }).waitFor();
+    await subtitle.getByText('1. ZDK Denemesi - Soru 3', { exact: false }).waitFor();
 
-    // Back on the demo's subject, "Hepsini Getir": both exams' questions.
+    // Back on the demo's subject, "Hepsini Getir": the questions of every exam the student sat.
     const header = (await box.boundingBox())!;
     await page.mouse.click(header.x + 26, header.y + 53);
     await page.getByTestId('gallery-subject-questions-all-exams').click();
@@ -241,14 +243,15 @@ describe('ministry questions and subject exams in the browser', () => {
       .waitFor();
     await back(page);
 
+    // The first exam the corporate student sat.
     await page.getByTestId('exam-card').first().click();
     const subtitle = page.getByTestId('exam-header-subtitle');
-    await subtitle.getByText('ZDK Deneme 1 - Soru 1', { exact: false }).waitFor();
+    await subtitle.getByText('ZDK Ön Deneme - Soru 1', { exact: false }).waitFor();
     // A question from the side menu, as in the demo.
     await page.getByTestId('exam-header-menu').click();
     await drawerAt(page, 'exam-side-menu', true);
     await page.getByTestId('exam-list').getByTestId('question-button-2').click();
-    await subtitle.getByText('ZDK Deneme 1 - Soru 3', { exact: false }).waitFor();
+    await subtitle.getByText('ZDK Ön Deneme - Soru 3', { exact: false }).waitFor();
     await back(page);
 
     await page.getByTestId('subject-exams-all').click();
@@ -256,7 +259,7 @@ describe('ministry questions and subject exams in the browser', () => {
     await page.getByTestId('exam-header-menu').click();
     await page.getByTestId('exam-list').getByTestId('question-button-5').waitFor();
     const ones = await requestsTo(ONE_EXAM);
-    expect(ones.map((r) => r.query)).toEqual([{ subjectID: '101', examID: '7001' }]);
+    expect(ones.map((r) => r.query)).toEqual([{ subjectID: '101', examID: '9091' }]);
     const [all] = await until(
       () => requestsTo(ALL_EXAMS),
       (l) => l.length > 0,

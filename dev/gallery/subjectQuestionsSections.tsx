@@ -25,7 +25,7 @@ import {
 import type { GallerySection } from './sections';
 
 const COURSE = 1;
-/** "Çarpanlar ve Katlar": ministry questions, their examples and two practice exams. */
+/** "Çarpanlar ve Katlar": ministry questions, their examples and the mock exams the student sat. */
 const SUBJECT = 101;
 const COURSE_TESTS = 108;
 const UNIT_TESTS = 109;

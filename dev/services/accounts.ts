@@ -1,4 +1,5 @@
 /** Demo accounts of the stand-in, each with a fixed session id. */
+import { SCHOOL } from './fixtures/school/roster';
 
 export interface DemoAccount {
   name: string;
@@ -9,7 +10,7 @@ export interface DemoAccount {
   defaultFlags?: Record<string, boolean>;
 }
 
-const school = { id: 501, name: 'Demo Ortaokulu' };
+const school = { ...SCHOOL };
 const individual = { id: 1, name: 'Bireysel' };
 const corporate = { id: 2, name: 'Kurumsal' };
 const books = [{ authority: 'ROLE_ZDK_BOOK' }, { authority: 'ROLE_PELMORA_BOOK' }];
@@ -69,7 +70,7 @@ export const ACCOUNTS: DemoAccount[] = [
       school,
       authorities: [{ authority: 'ROLE_ZDK_BOOK' }],
       userCategory: corporate,
-      userBranch: { id: 7, name: 'Matematik' },
+      userBranch: { id: 2, name: 'Matematik' },
     },
   },
   {
@@ -84,7 +85,7 @@ export const ACCOUNTS: DemoAccount[] = [
       school,
       authorities: [{ authority: 'ROLE_COURSE_COACH' }],
       userCategory: corporate,
-      userBranch: { id: 7, name: 'Matematik' },
+      userBranch: { id: 2, name: 'Matematik' },
     },
   },
   {

@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ACCOUNTS } from './accounts';
+import curriculum from './fixtures/learning/curriculum.json';
 import { pdfBytesOf, textOfPdfBytes } from './lib/pdf';
 import { startStandIn, type StandIn } from './server';
 import { clockOnly, SIDS, type Who } from './sessionCalls.testkit';
@@ -207,8 +208,8 @@ describe('the demo PDF files', () => {
     [
       'a report card',
       'teacher',
-      '/vesk/commonexamreports/commonexamreport/getstudentexamreport?examsetid=302&studentid=1101&isprogress=false&curriculum=ZDKCurriculums',
-      'ZDK - 2',
+      '/vesk/commonexamreports/commonexamreport/getstudentexamreport?examsetid=9101&studentid=1101&isprogress=false&curriculum=ZDKCurriculums',
+      '1. ZDK Denemesi - Ayşe Nur Kaya',
     ],
   ])('%s reads in Turkish, with the letters the font draws', async (_c, who, p, part) => {
     const res = await send(who, 'GET', p);
@@ -270,5 +271,251 @@ describe('the question picker of a homework', () => {
       }
     }
     expect(ministrySubjectOf.size).toBeGreaterThan(30);
+  });
+});
+
+describe('every exam a list names', () => {
+  interface Question {
+    id: number;
+    questionText: string;
+    answer: string;
+    choices: { text: string; type: string }[];
+  }
+  interface Protocol {
+    id: number;
+    sections: { questions: Question[] }[];
+  }
+  interface CourseDetail {
+    courseName: string;
+    examID: number;
+    questionCount: number;
+    trueCount: number;
+    falseCount: number;
+    emptyCount: number;
+  }
+  interface Report {
+    userExamPointDetails: { examSetID: number; examState: number; examShortName: string };
+    userExamCourseDetailsList: CourseDetail[];
+  }
+  interface Whole {
+    sessions: {
+      courses: {
+        courseName: string;
+        questions: { correctAnswer: string; userAnswer?: string | null }[];
+      }[];
+    }[];
+  }
+
+  const COMPLETE = 2;
+  const STUDENTS: [string, Who, number, 'online' | 'corporate' | 'kx'][] = [
+    ['the individual student', 'student', 1001, 'online'],
+    ['the corporate student', 'corporate', 1002, 'corporate'],
+    ['the coached student', 'coached', 1003, 'corporate'],
+    ['the KX student', 'kxStudent', 1005, 'kx'],
+  ];
+  const REPORTS = {
+    online: '/examreport/get-user-online-exams-report',
+    corporate: '/examreport/get-user-exams-report',
+    kx: '/examreport/kx/get-user-exams-report',
+  };
+  const WHOLE = { online: '', corporate: '', kx: '/kx' };
+
+  const protocolOf = async (who: Who, id: number, ownerid = '', studentid?: number) => {
+    const query = `id=${id}&ownerid=${ownerid}${studentid === undefined ? '' : `&studentid=${studentid}`}`;
+    const res = await send(who, 'POST', `/nubrix/exam/home/exam/getexamprotocolbyid?${query}`);
+    const text = await res.text();
+    return text ? (JSON.parse(text) as Protocol) : null;
+  };
+
+  /** A question a student can read: a text of its own and four different, filled choices. */
+  const expectRealQuestion = (q: Question) => {
+    expect([q.id, q.questionText]).toEqual([q.id, expect.stringMatching(/\S{3,}/)]);
+    expect(q.questionText).not.toMatch(/^<p>\s*Soru\s*\d*\s*<\/p>$/i);
+    const texts = q.choices.map((c) => c.text.replace(/<[^>]+>/g, '').trim());
+    expect([q.id, texts.length, new Set(texts).size]).toEqual([q.id, 4, 4]);
+    for (const t of texts) expect([q.id, t]).toEqual([q.id, expect.stringMatching(/\S/)]);
+    expect(['0', '1', '2', '3']).toContain(q.answer);
+  };
+
+  const sessionsOfList = async (who: Who, kx: boolean) => {
+    const body = await call(
+      who,
+      'GET',
+      kx ? '/commonexam/kx/get-exams-with-session' : '/commonexam/get-online-common-exams',
+    );
+    return (body.onlineCommonExams as { setId: number; sessions: { examId: number }[] }[]) ?? [];
+  };
+
+  it.each(STUDENTS)(
+    '%s: each finished exam of the report list has the questions and answers it counts',
+    async (_n, who, id, path) => {
+      const reports = (
+        (await call(who, 'GET', `${REPORTS[path]}?userID=${id}`)).userExamReportList as {
+          examReportList: Report[];
+        }[]
+      )[0]!.examReportList;
+      const finished = reports.filter((r) => r.userExamPointDetails.examState === COMPLETE);
+      expect(finished.length).toBeGreaterThan(1);
+      for (const report of finished) {
+        const setId = report.userExamPointDetails.examSetID;
+        const whole = (
+          (
+            await call(who, 'GET', `/examreport${WHOLE[path]}/get-whole-online-exam`, {
+              examSetID: String(setId),
+            })
+          ).exams as Whole[]
+        )[0];
+        expect([setId, whole !== undefined]).toEqual([setId, true]);
+        const courses = whole!.sessions.flatMap((s) => s.courses);
+        for (const detail of report.userExamCourseDetailsList) {
+          const full = curriculum.courses.find((c) => c.courseName === detail.courseName)?.course;
+          const asked = courses.find((c) => c.courseName === full)?.questions ?? [];
+          const right = asked.filter((q) => q.userAnswer === q.correctAnswer).length;
+          const empty = asked.filter((q) => q.userAnswer === undefined || q.userAnswer === null);
+          expect([setId, detail.courseName, asked.length, right, empty.length]).toEqual([
+            setId,
+            detail.courseName,
+            detail.questionCount,
+            detail.trueCount,
+            detail.emptyCount,
+          ]);
+          // The session the course's result names holds its questions.
+          const protocol = await protocolOf(who, detail.examID, '', id);
+          const count = protocol?.sections.flatMap((s) => s.questions).length ?? 0;
+          expect([setId, detail.examID, count > 0]).toEqual([setId, detail.examID, true]);
+        }
+      }
+    },
+  );
+
+  it.each(STUDENTS)(
+    '%s: every session of the online and common exam lists has real questions',
+    async (_n, who, id, path) => {
+      const sessions = (await sessionsOfList(who, path === 'kx')).flatMap((set) =>
+        set.sessions.map((s) => s.examId),
+      );
+      const common =
+        path === 'kx'
+          ? []
+          : (
+              (
+                await call(
+                  who,
+                  'GET',
+                  path === 'online'
+                    ? '/commonexam/online-common-exams'
+                    : '/commonexam/get-all-common-exams-list',
+                )
+              ).exams as { examList: { id: number }[] }[]
+            ).flatMap((e) => e.examList.map((x) => x.id));
+      const ids = [...new Set([...sessions, ...common])];
+      expect(ids.length).toBeGreaterThan(3);
+      for (const examId of ids) {
+        const protocol = await protocolOf(who, examId, '', id);
+        const questions = protocol?.sections.flatMap((s) => s.questions) ?? [];
+        expect([examId, questions.length > 0]).toEqual([examId, true]);
+        questions.forEach(expectRealQuestion);
+      }
+    },
+  );
+
+  it.each(STUDENTS.filter(([, , , path]) => path !== 'kx'))(
+    '%s: the exams of a subject page are those of the report list, by the same names',
+    async (_n, who, id, path) => {
+      const reports = (
+        (await call(who, 'GET', `${REPORTS[path]}?userID=${id}`)).userExamReportList as {
+          examReportList: Report[];
+        }[]
+      )[0]!.examReportList.map((r) => r.userExamPointDetails);
+      const exams = (
+        await call(who, 'POST', '/lessonplan/get-exams-by-subject', {
+          subjectID: '101',
+        })
+      ).exams as { id: number; shortName: string }[];
+      expect(exams.length).toBeGreaterThan(2);
+      for (const exam of exams) {
+        const listed = reports.find((r) => r.examSetID === exam.id);
+        expect([exam.id, listed?.examShortName]).toEqual([exam.id, exam.shortName]);
+      }
+    },
+  );
+
+  it('the teacher’s school exams each have a report of the whole school', async () => {
+    const exams = (await call('teacher', 'GET', '/commonexam/get-all-common-exams-list')).exams as {
+      id: number;
+      reporting: number;
+    }[];
+    const published = exams.filter((e) => e.reporting === 3);
+    expect(published.length).toBeGreaterThan(3);
+    for (const [i, { id }] of published.entries()) {
+      // Asked as the app asks, beside the exam before it.
+      const body = await call('teacher', 'POST', '/examreport/getexambasedpointreports', {
+        examSetID: String(id),
+        prevExamSetID: i === 0 ? '' : String(published[i - 1]!.id),
+        sharedGroupID: '',
+        type: '0',
+      });
+      expect([id, body.success, (body.pelObject as unknown[] | undefined)?.length]).toEqual([
+        id,
+        true,
+        expect.any(Number),
+      ]);
+    }
+  });
+
+  it.each<[string, Who, number]>([
+    ['the individual student', 'student', 1001],
+    ['the coached student', 'coached', 1003],
+  ])('%s: every homework has real questions', async (_n, who, id) => {
+    const list = (
+      await call(who, 'GET', '/assignment/getAssignedFavouriteListSetForStudent', {
+        pagenumber: '0',
+        pagesize: '50',
+        sortfield: 'createDate',
+        sorttype: 'desc',
+        userId: String(id),
+      })
+    ).favouriteListWithAssignmentSet as {
+      ownerId: number;
+      resourceList: { resourceId: number }[];
+    }[];
+    expect(list.length).toBeGreaterThan(3);
+    for (const homework of list) {
+      for (const { resourceId } of homework.resourceList) {
+        const protocol = await protocolOf(who, resourceId, String(homework.ownerId), id);
+        const questions = protocol?.sections.flatMap((s) => s.questions) ?? [];
+        expect([resourceId, questions.length > 0]).toEqual([resourceId, true]);
+        questions.forEach(expectRealQuestion);
+      }
+    }
+  });
+
+  it('a mock-exam question the teacher lists stands where its exam has it in both booklets', async () => {
+    const plan = (await (await send('teacher', 'POST', '/ovk', { subjectID: '101' })).json()) as {
+      lessonPlans: {
+        resources: {
+          resource: {
+            id: number;
+            bookletInfoList: { booklet: string; questionOrderInBooklet?: number }[];
+          };
+        }[];
+      }[];
+    };
+    const resources = plan.lessonPlans[0]!.resources.map((r) => r.resource);
+    // Questions of several exams: each is placed in its own exam's booklets.
+    expect(new Set(resources.map((r) => Math.floor(r.id / 100))).size).toBeGreaterThan(3);
+    for (const { id, bookletInfoList } of resources) {
+      const protocol = (await protocolOf('teacher', Math.floor(id / 100), '', 1001))!;
+      let start = 0;
+      let expected: [number, number] | undefined;
+      for (const section of protocol.sections) {
+        const at = section.questions.findIndex((q) => q.id === id);
+        if (at >= 0) expected = [start + at, start + section.questions.length - 1 - at];
+        start += section.questions.length;
+      }
+      const order = (b: string) =>
+        bookletInfoList.find((x) => x.booklet === b)?.questionOrderInBooklet;
+      expect([id, order('A'), order('B')]).toEqual([id, ...expected!]);
+    }
   });
 });

@@ -6,10 +6,12 @@ import { startStandIn, type StandIn } from './server';
 
 export const SIDS = {
   student: 'sid-student-0001',
+  corporate: 'sid-student-0002',
   coached: 'sid-student-0003',
   teacher: 'sid-teacher-0001',
   coach: 'sid-coach-0001',
   parent: 'sid-parent-0001',
+  kxStudent: 'sid-kx-student-0001',
   kxParent: 'sid-kx-parent-0001',
 } as const;
 export type Who = keyof typeof SIDS;

@@ -975,7 +975,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
     calls: ['TargetPaths.SaveTargetedNetValues'],
     request: { path: '/commonexam/save-targeted-net-values' },
     road: examTargets(),
-    ready: (s) => s.tap('exam-tile-link-4101'),
+    ready: (s) => s.tap('exam-tile-link-9101'),
     send: async (s) => {
       // A net one higher each time, and the save once its point's band has been looked up.
       await s.tap('net-plus-matematik');
@@ -983,7 +983,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
       await s.tap('exam-target-save');
     },
     again: (s) => s.tap('exam-target-save'),
-    stored: netTargets(4101),
+    stored: netTargets(9101),
     done: { says: 'KAYDEDİLDİ!' },
     failed: { says: 'KAYDEDİLEMEDİ!' },
   },
@@ -1030,7 +1030,7 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
     file: 'teacher',
     calls: ['TeacherAssignmentPaths.RemoveAssignment'],
     request: { path: '/assignment/cancelAssignedFavouriteList' },
-    road: teacherHomeworkInfo('Kareköklü İfadeler Ödevi'),
+    road: teacherHomeworkInfo('Doğrusal Denklemler Ödevi'),
     send: () => pressConfirmed('assignment-info-cancel', 'assignment-cancel-confirm', 'Evet'),
     stored: teacherHomework,
     // The list shows the homework gone once the service has confirmed it.
@@ -1046,9 +1046,9 @@ export const WRITE_ACTIONS: readonly SweptAction[] = [
     file: 'teacher',
     calls: ['TeacherAssignmentPaths.SetAssignmentUpdateTime'],
     request: { path: '/assignment/updateDatesOfAssignedFavouriteList' },
-    road: teacherHomeworkInfo('Kareköklü İfadeler Ödevi'),
+    road: teacherHomeworkInfo('Doğrusal Denklemler Ödevi'),
     send: redate,
-    stored: endOf('Kareköklü İfadeler Ödevi'),
+    stored: endOf('Doğrusal Denklemler Ödevi'),
     done: { toast: 'Ödev tarihi başarılı şekilde güncellendi.' },
     failed: { toast: 'Ödev tarihi güncellenemedi.' },
     afterFailure: (s) => s.enabled('assignment-info-redate'),

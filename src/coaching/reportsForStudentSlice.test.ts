@@ -206,10 +206,10 @@ describe('the repeat check', () => {
     [
       'one exam report twice sends one request; another exam one more',
       async (store) => {
-        const arg = { userID: COACHED_STUDENT, examSetID: 11, isUserCorp: true };
+        const arg = { userID: COACHED_STUDENT, examSetID: 9101, isUserCorp: true };
         await store.dispatch(A.fetchExamReport(arg));
         await store.dispatch(A.fetchExamReport(arg));
-        await store.dispatch(A.fetchExamReport({ ...arg, examSetID: 12 }));
+        await store.dispatch(A.fetchExamReport({ ...arg, examSetID: 9091 }));
       },
       EXAM_PATH,
       2,
@@ -227,7 +227,7 @@ describe('the repeat check', () => {
     [
       'the catch-up presence is sent every time',
       async (store) => {
-        const arg = { studentID: COACHED_STUDENT, examSetID: 11 };
+        const arg = { studentID: COACHED_STUDENT, examSetID: 9101 };
         await store.dispatch(A.fetchExamSimilarQuestionsPresence(arg));
         await store.dispatch(A.fetchExamSimilarQuestionsPresence(arg));
       },
@@ -248,12 +248,12 @@ describe('the repeat check', () => {
     while (!(await pathsOf()).includes(STUDENTS_PATH)) await Promise.resolve();
     await signInAs(TEACHER_SID);
     await store.dispatch(A.fetchStudents({ sharedGroupID: 12 }));
-    expect(reportsForStudentSelectors.students(store.getState()).data?.map((s) => s.id)).toEqual([
-      1004,
-    ]);
+    // The class 8-B: 22 students, Ali first; the coach's group has two.
+    const ids = () => reportsForStudentSelectors.students(store.getState()).data?.map((s) => s.id);
+    expect([ids()?.[0], ids()?.length]).toEqual([1004, 22]);
     await late;
     const students = reportsForStudentSelectors.students(store.getState());
-    expect(students.data?.map((s) => s.id)).toEqual([1004]);
+    expect([ids()?.[0], ids()?.length]).toEqual([1004, 22]);
     expect(students.tag).toEqual({ sharedGroupID: 12 });
     expect(students.loading).toBe(false);
   });

@@ -13,9 +13,10 @@ const makeStore = () =>
   makeTestStore<{ [EXAM_REPORT_KEY]: ExamReportState }>({ modules: [getTeacherModule()] });
 
 const exam = (id: number, shortName: string): PublishedExam => ({ id, shortName, reporting: 3 });
-const A = exam(301, 'ZDK - 1');
-const B = exam(302, 'ZDK - 2');
-const C = exam(304, 'ZDK - ??');
+// The first three exams of the teacher's school, in the order of the list.
+const A = exam(9091, 'ZDK Ön Deneme');
+const B = exam(9101, '1. ZDK Denemesi');
+const C = exam(8201, 'Kurum Deneme 1');
 
 const wholeSchool = (examSetID: number, prevExamSetID: number | '') => ({
   examSetID,
@@ -46,11 +47,11 @@ describe('selectExam', () => {
 describe('the report fields', () => {
   it('a failed refresh keeps the data of the last success with the error', async () => {
     const store = makeStore();
-    await store.dispatch(examReportActions.fetchExamBasedReport(wholeSchool(301, '')));
+    await store.dispatch(examReportActions.fetchExamBasedReport(wholeSchool(9091, '')));
     await services.control('/__control/fail', { path: REPORTS, times: 1, status: 200, body: '' });
-    await store.dispatch(examReportActions.fetchExamBasedReport(wholeSchool(302, 301)));
+    await store.dispatch(examReportActions.fetchExamBasedReport(wholeSchool(9101, 9091)));
     expect(examReportSelectors.examBasedReport(store.getState())).toEqual({
-      data: expect.objectContaining({ examSetID: 301 }),
+      data: expect.objectContaining({ examSetID: 9091 }),
       loading: false,
       error: problemWith('could not find exam based report'),
     });
@@ -59,17 +60,17 @@ describe('the report fields', () => {
   it('of two overlapping requests, the later one decides', async () => {
     const store = makeStore();
     await services.control('/__control/fail', { path: REPORTS, times: 1, delayMs: 400 });
-    const earlier = store.dispatch(examReportActions.fetchExamBasedReport(wholeSchool(301, '')));
-    const later = store.dispatch(examReportActions.fetchExamBasedReport(wholeSchool(302, 301)));
+    const earlier = store.dispatch(examReportActions.fetchExamBasedReport(wholeSchool(9091, '')));
+    const later = store.dispatch(examReportActions.fetchExamBasedReport(wholeSchool(9101, 9091)));
     await later;
     expect(examReportSelectors.examBasedReport(store.getState()).data).toEqual(
-      expect.objectContaining({ examSetID: 302 }),
+      expect.objectContaining({ examSetID: 9101 }),
     );
     await earlier;
     expect(examReportSelectors.examBasedReport(store.getState())).toEqual(
       expect.objectContaining({
         loading: false,
-        data: expect.objectContaining({ examSetID: 302 }),
+        data: expect.objectContaining({ examSetID: 9101 }),
       }),
     );
     // Both were sent: nothing holds a dispatch back.
@@ -87,6 +88,7 @@ describe('the report fields', () => {
     );
     const [sent] = (await services.requests()).filter((r) => r.path === REPORTS);
     expect(sent!.query).toEqual({ sharedGroupID: '', courseName: '', type: '0' });
-    expect(examReportSelectors.examBasedReportForGroup(store.getState()).data).toHaveLength(3);
+    // One entry for each of the nine exams held at the school.
+    expect(examReportSelectors.examBasedReportForGroup(store.getState()).data).toHaveLength(9);
   });
 });

@@ -18,8 +18,8 @@ import { makeTestStore } from '../app/core/store/store.testkit';
 const standIn = setUpStandIn();
 const EXAM = '/nubrix/exam/home/exam';
 // Demo data of the student 1001: "2. ZDK Denemesi" Sayısal (exam 91021, application 81021)
-// continues with 600 s in Matematik (section 910211, 3 questions) beside Fen Bilimleri
-// (910212, 3 questions); its Sözel session (91022, 81022) is open; "1. ZDK Denemesi" Sayısal
+// continues with 600 s in Matematik (section 910211, 20 questions) beside Fen Bilimleri
+// (910212, 20 questions); its Sözel session (91022, 81022, 50 questions) is open; "1. ZDK Denemesi" Sayısal
 // (91011, 81011) is completed.
 const CONTINUING = { examID: 91021, appID: 81021, studentID: 1001 };
 const OPEN = { examID: 91022, appID: 81022, studentID: 1001 };
@@ -58,17 +58,17 @@ it('the module and its state are plain data under "onlineExam"', () => {
 
 describe('initializeExam', () => {
   it.each([
-    ['CanBeStarted: a fresh start', OPEN, S.CanBeStarted, ['true'], true, 8],
-    ['Continuing: the saved application', CONTINUING, S.Continuing, ['false'], false, 6],
+    ['CanBeStarted: a fresh start', OPEN, S.CanBeStarted, ['true'], true, 50],
+    ['Continuing: the saved application', CONTINUING, S.Continuing, ['false'], false, 40],
     [
       'Completed: no start, an unanswered list of the first section',
       COMPLETED,
       S.Completed,
       [],
       false,
-      3,
+      20,
     ],
-    ['any other status: no start', COMPLETED, S.NotAttended, [], false, 3],
+    ['any other status: no start', COMPLETED, S.NotAttended, [], false, 20],
   ])('%s', async (_name, ids, status, resets, affected, answerCount) => {
     const result = await initialize(ids, status);
     expect(result.type).toBe('student/onlineExam/initializeExam/fulfilled');
@@ -155,27 +155,14 @@ describe('answering', () => {
     expect(exam().answers.loading).toBe(true);
     expect(select.selectCurrentQuestionAnswer(store.getState()).loading).toBe(true);
     await saving;
-    expect(exam().answers.data!.map((a) => a.userAnswer)).toEqual([
-      '',
-      '3',
-      '',
-      '',
-      '',
-      '',
-      '',
-      '',
-    ]);
+    const answered = (i: number) => (i === 1 ? '3' : '');
+    expect(exam().answers.data!.map((a) => a.userAnswer)).toEqual(
+      Array.from({ length: 50 }, (_, i) => answered(i)),
+    );
     const save = (await examCalls()).find((c) => c.path === 'exam/performance/saveanswers')!;
-    expect(JSON.parse(save.form!.answersmap!)).toEqual({
-      9102201: '',
-      9102202: '3',
-      9102203: '',
-      9102204: '',
-      9102205: '',
-      9102206: '',
-      9102207: '',
-      9102208: '',
-    });
+    expect(JSON.parse(save.form!.answersmap!)).toEqual(
+      Object.fromEntries(Array.from({ length: 50 }, (_, i) => [9102201 + i, answered(i)])),
+    );
     expect(select.selectCurrentQuestionAnswer(store.getState())).toMatchObject({
       loading: false,
       data: { questionFK: 9102202, userAnswer: '3' },
@@ -210,7 +197,7 @@ describe('answering', () => {
   it.each([
     ['no current question', {}, 'a question is not currently selected'],
     // Mended: an index outside the list used to save the map unchanged and fulfil.
-    ['an index outside the answer list', { index: 8 }, 'the question is not in the answer list'],
+    ['an index outside the answer list', { index: 50 }, 'the question is not in the answer list'],
   ])('rejects for %s without a save', async (_name, arg, text) => {
     const result = await store.dispatch(actions.answerQuestion({ userAnswer: '1', ...arg }));
     expect(result.payload).toEqual(problemWith(text));
@@ -219,12 +206,12 @@ describe('answering', () => {
   });
 
   it('goToQuestionAt refuses an index without a question and keeps the current one', async () => {
-    await store.dispatch(actions.goToQuestionAt(2));
+    await store.dispatch(actions.goToQuestionAt(20));
     const result = await store.dispatch(actions.goToQuestionAt(-1));
     expect(result.payload).toEqual(problemWith('could not find question in nubrix exam'));
-    expect(exam().currentQuestionIndex).toBe(2);
-    expect(select.selectCurrentQuestionDisplayName(store.getState())).toBe('3');
-    // Türkçe holds the first two questions of the Sözel session.
+    expect(exam().currentQuestionIndex).toBe(20);
+    expect(select.selectCurrentQuestionDisplayName(store.getState())).toBe('21');
+    // Türkçe holds the first twenty questions of the Sözel session.
     expect(select.selectCurrentSection(store.getState())).toBe(1);
   });
 });

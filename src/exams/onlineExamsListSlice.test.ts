@@ -64,6 +64,7 @@ describe('fetchOnlineExams', () => {
     expect(result.type).toBe('student/onlineExamsList/fetchOnlineExams/fulfilled');
     expect(select.selectOnlineExams(root()).data!.map((s) => s.setName)).toEqual([
       '1. ZDK Denemesi',
+      '1. Qelm ZDK Denemesi',
       '2. ZDK Denemesi',
       '3. ZDK Denemesi',
     ]);
@@ -93,7 +94,7 @@ describe('fetchOnlineExams', () => {
       expect(result.type).toBe('student/onlineExamsList/fetchOnlineExams/rejected');
       const list = select.selectOnlineExams(root());
       expect(list.error).toEqual(problemWith(text));
-      expect(list.data).toHaveLength(3);
+      expect(list.data).toHaveLength(4);
       expect(list.loading).toBe(false);
     },
   );

@@ -119,8 +119,8 @@ describe('fetchStepProgressStatus against the stand-in', () => {
   });
 
   it('an English exam question has one similar question answered as empty', async () => {
-    // "1. ZDK Denemesi" Sözel: İngilizce holds questions 7 and 8.
-    await store.dispatch(actions.fetchStepProgressStatus({ questionID: 9101207 }));
+    // "1. ZDK Denemesi" Sözel: İngilizce holds questions 41 to 50.
+    await store.dispatch(actions.fetchStepProgressStatus({ questionID: 9101241 }));
     store.dispatch(actions.setCurrentQuestionIndex(1));
     expect(select.selectCurrentQuestion(root())?.id).toBe(5002);
     expect(select.selectCurrentQuestionAnswer(root())?.userAnswer).toBe('');

@@ -81,7 +81,7 @@ describe('the pop-ups', () => {
     expect(popUpEvents()[0]).toEqual({
       event_label: 'arkadasini getir',
       user_role: 'Öğrenci',
-      school_name: 'Demo Ortaokulu',
+      school_name: 'Cumhuriyet Ortaokulu',
       choice: 'Close',
     });
     expect(dialogShown('pop-up-23')).toBe(false);

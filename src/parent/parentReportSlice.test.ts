@@ -69,8 +69,10 @@ describe('parent report state', () => {
     expect(state.detailedExamReport.data?.userExamPointDetails?.examSetID).toBe(9101);
     expect(state.userSubjectBasedReport.data).toBe(second);
     // Only the report that stays asks for its point's percentile.
-    expect((await percentileCalls()).map((r) => r.query.point)).toEqual(['412.50']);
-    expect(state.examPercentileData.data).toMatchObject({ percentile: percentileOfPoint(412.5) });
+    expect((await percentileCalls()).map((r) => r.query.point)).toEqual(['382.47']);
+    expect(state.examPercentileData.data).toMatchObject({
+      percentile: percentileOfPoint(382.474),
+    });
   });
 
   it('without a session user the list fails with its text and sends nothing', async () => {

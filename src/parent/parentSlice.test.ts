@@ -214,7 +214,7 @@ describe('the home run for the current child', () => {
       'getannouncements',
     ]);
     expect(store.getState().parent.recentActivities.data?.[0]).toMatchObject({
-      subjectName: 'Kesirler',
+      subjectName: 'Çarpanlar ve Katlar',
     });
   });
 });

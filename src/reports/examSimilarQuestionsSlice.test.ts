@@ -20,9 +20,9 @@ import { makeTestStore } from '../app/core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const EXAM_SET = 9101;
-// Demo material of mathematics: per subject two study contents (a video, then a PDF), two
-// wrong or empty exam questions and two example questions; the first subject's are 1000, 1001
-// (exam places 0 and 1) and 1002, 1003.
+// Demo material of mathematics: per subject two study contents (a video, then a PDF), the
+// student's wrong or empty exam questions and two example questions; the first subject's are
+// 9101104, 9101105 (exam places 3 and 4) and 1002, 1003.
 const { Video, PDF } = StudyContentType;
 
 let seen: string[];
@@ -133,11 +133,13 @@ describe('activity moves wait for material that loaded without failure', () => {
 
 describe('the material', () => {
   it('a student asks without a user id; the arguments are not stored', async () => {
-    await store.dispatch(actions.fetchExamProgressStatus({ _examSetID: 7, _courseName: 'fen' }));
+    await store.dispatch(
+      actions.fetchExamProgressStatus({ _examSetID: EXAM_SET, _courseName: 'fen' }),
+    );
     expect(catchUp().stepProgressStatuses.data).toHaveLength(3);
     expect([catchUp().examSetID, catchUp().courseName]).toEqual([null, null]);
     expect(await calls()).toEqual([
-      ['lessonplan/get-exam-similar-questions', { courseName: 'fen', examSetID: '7' }],
+      ['lessonplan/get-exam-similar-questions', { courseName: 'fen', examSetID: '9101' }],
     ]);
   });
 
@@ -212,12 +214,12 @@ describe('moving through the activities', () => {
     await settled('goToQuestionByIndex');
     expect(catchUp().currentActivityType).toBe(Activity.SolvedQuestion);
     expect(catchUp().currentStudyContent).toBeNull();
-    expect(catchUp().currentQuestion).toMatchObject({ loading: false, data: { id: 1001 } });
+    expect(catchUp().currentQuestion).toMatchObject({ loading: false, data: { id: 9101105 } });
     expect(catchUp().currentQuestionAnswer.loading).toBe(false);
-    expect(select.selectCurrentQuestionDisplayName(store.getState())).toBe('2');
+    expect(select.selectCurrentQuestionDisplayName(store.getState())).toBe('5');
     expect((await calls()).slice(1)).toEqual([
-      ['question/get-zdk-question-protocol', { questionID: '1001' }],
-      ['question/get-exam-question-answer', { questionID: '1001', examSetID: '9101' }],
+      ['question/get-zdk-question-protocol', { questionID: '9101105' }],
+      ['question/get-exam-question-answer', { questionID: '9101105', examSetID: '9101' }],
     ]);
   });
 
@@ -245,13 +247,14 @@ describe('moving through the activities', () => {
     await store.dispatch(actions.fetchActivityAt(1));
     await settled('goToQuestionByIndex', 2);
     expect(catchUp().currentActivityIndex).toBe(1);
-    expect(catchUp().currentQuestion).toMatchObject({ loading: false, data: { id: 1001 } });
+    expect(catchUp().currentQuestion).toMatchObject({ loading: false, data: { id: 9101105 } });
     expect(catchUp().currentQuestionAnswer.loading).toBe(false);
   });
 });
 
 describe('paging while a question loads: the answer shown is that of the question shown', () => {
-  // The designed catch-up of set 9201, whose wrong questions 1000 and 1001 have stored answers.
+  // The designed catch-up of set 9201, whose wrong questions 9201103 and 9201106 have stored
+  // answers.
   beforeEach(async () => {
     store.dispatch(actions.setExamSetID(9201));
     store.dispatch(actions.setCourseName('mat'));
@@ -259,12 +262,17 @@ describe('paging while a question loads: the answer shown is that of the questio
     store.dispatch(actions.setCurrentContentIndex(Section.SolvedQuestions));
   });
 
-  // The question of the first move (1000) comes after 300 ms, that of the second (1001) at once
+  // The question of the first move (9201103) comes after 300 ms, that of the second (9201106) at once
   // or after 800 ms: the first move's answer arrives after or before the second's, and finds
   // the second's answer or nothing yet on screen.
   it.each([
-    ['the older answer arrives last', 0, [1001, 1000], { questionFK: 1001, userAnswer: '0' }],
-    ['the older answer arrives first', 800, [1000, 1001], null],
+    [
+      'the older answer arrives last',
+      0,
+      [9201106, 9201103],
+      { questionFK: 9201106, userAnswer: '3' },
+    ],
+    ['the older answer arrives first', 800, [9201103, 9201106], null],
   ])('%s', async (_case, secondDelay, arrivals, shownWhenOlderArrived) => {
     const path = '/question/get-zdk-question-protocol';
     await standIn.services().control('/__control/fail', { path, delayMs: 300 });
@@ -273,18 +281,18 @@ describe('paging while a question loads: the answer shown is that of the questio
     }
     await store.dispatch(actions.setNewActivity({ activityType: null, index: 0 }));
     await store.dispatch(actions.fetchActivityAt(1));
-    await until(() => answersArrived.includes(1000));
+    await until(() => answersArrived.includes(9201103));
     expect(catchUp().currentQuestionAnswer.data).toEqual(
       shownWhenOlderArrived && expect.objectContaining(shownWhenOlderArrived),
     );
     await settled('goToQuestionByIndex', 2);
     expect(answersArrived).toEqual(arrivals);
     expect(catchUp().currentActivityIndex).toBe(1);
-    expect(catchUp().currentQuestion).toMatchObject({ loading: false, data: { id: 1001 } });
+    expect(catchUp().currentQuestion).toMatchObject({ loading: false, data: { id: 9201106 } });
     expect(catchUp().currentQuestionAnswer).toMatchObject({
       loading: false,
       error: null,
-      data: { questionFK: 1001, userAnswer: '0' },
+      data: { questionFK: 9201106, userAnswer: '3' },
     });
   });
 });

@@ -92,8 +92,14 @@ describe('fetchExamReports', () => {
       'examreport/get-user-online-exams-report',
       9,
     ],
-    ['a corporate student: corporate', CORPORATE_SID, false, 'examreport/get-user-exams-report', 8],
-    ['with the KX flag: KX', KX_SID, true, 'examreport/kx/get-user-exams-report', 3],
+    [
+      'a corporate student: corporate',
+      CORPORATE_SID,
+      false,
+      'examreport/get-user-exams-report',
+      11,
+    ],
+    ['with the KX flag: KX', KX_SID, true, 'examreport/kx/get-user-exams-report', 4],
   ])('%s', async (_name, sid, useKXEndpoint, path, count) => {
     await signInAs(sid);
     await store.dispatch(actions.fetchExamReports({ useKXEndpoint }));
@@ -131,7 +137,7 @@ describe('the exam-report selectors', () => {
     await store.dispatch(actions.fetchExamReports({}));
     const available = select.selectAvailableExamReports(store.getState());
     expect(available.data!.map((r) => r.userExamPointDetails.examSetID)).toEqual([
-      9091, 9101, 9092, 9093, 9201, 9090,
+      9090, 9091, 9101, 9092, 9093, 9201,
     ]);
     expect(select.selectCompletedExamCount(store.getState())).toBe(5);
     expect(select.selectAvailableExamReports(store.getState())).toBe(available);
@@ -178,25 +184,25 @@ describe('fetchDetailedExamReport', () => {
       true,
       false,
       'examreport/get-user-exam-report',
-      '436.75',
+      '414.04',
     ],
     [
       'a listed corporate exam of a corporate student: online',
       CORPORATE_SID,
-      8201,
+      8202,
       true,
       false,
       'examreport/get-user-online-exam-report',
-      '401.13',
+      '345.91',
     ],
     [
       'an exam not in the list counts as not ZDK',
       CORPORATE_SID,
-      8201,
+      8202,
       false,
       false,
       'examreport/get-user-online-exam-report',
-      '401.13',
+      '345.91',
     ],
     [
       'an individual student: online',
@@ -205,7 +211,7 @@ describe('fetchDetailedExamReport', () => {
       true,
       false,
       'examreport/get-user-online-exam-report',
-      '412.50',
+      '382.47',
     ],
     [
       'with the KX flag: KX',
@@ -214,7 +220,7 @@ describe('fetchDetailedExamReport', () => {
       true,
       true,
       'examreport/kx/get-user-exam-report',
-      '298.40',
+      '264.44',
     ],
   ])('%s, then the percentile of its point', async (_n, sid, examID, listed, kx, path, point) => {
     await signInAs(sid);
@@ -238,14 +244,14 @@ describe('fetchDetailedExamReport', () => {
     expect(result.payload).toEqual(problemWith('failed to parse user subject based exam report'));
     await store.dispatch(actions.fetchExamReports({}));
     await store.dispatch(actions.fetchDetailedExamReport({ examID: '9101' }));
-    expect(report().detailedExamReport.data!.userExamPointDetails.point).toBe(436.75);
+    expect(report().detailedExamReport.data!.userExamPointDetails.point).toBe(414.044);
   });
 
   it('stores the percentile; a negative point asks for one too', async () => {
     await store.dispatch(actions.fetchDetailedExamReport({ examID: 9101 }));
     await percentileSettled();
     expect(report().examPercentileData).toEqual(
-      successResource({ percentile: percentileOfPoint(412.5), term: TERM }),
+      successResource({ percentile: percentileOfPoint(382.474), term: TERM }),
     );
     await store.dispatch(actions.fetchDetailedExamReport({ examID: 9092 }));
     await percentileSettled();
@@ -314,9 +320,9 @@ describe('fetchDetailedExamReport', () => {
     expect(report().userSubjectBasedReport.data).toBe(second);
     // Only the report that stays asks for its point's percentile.
     const asked = await standIn.requestsTo('/get-percentile');
-    expect(asked.map((r) => r.query.point)).toEqual(['405.50']);
+    expect(asked.map((r) => r.query.point)).toEqual(['375.10']);
     expect(report().examPercentileData.data).toMatchObject({
-      percentile: percentileOfPoint(405.5),
+      percentile: percentileOfPoint(375.096),
     });
   });
 
@@ -483,7 +489,7 @@ describe('the other reports', () => {
 
   it("a subject no exam covers fails with the service's text", async () => {
     const result = await store.dispatch(
-      actions.fetchUserSubjectBasedExamReport({ courseKey: 'mat', subjectID: 103 }),
+      actions.fetchUserSubjectBasedExamReport({ courseKey: 'mat', subjectID: 108 }),
     );
     expect(result.payload).toEqual(problemWith('no exam report found'));
     expect(report().userSubjectBasedExamReport.error).toEqual(problemWith('no exam report found'));

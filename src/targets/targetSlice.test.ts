@@ -32,14 +32,14 @@ function storeFor(name: string, serviceUrl?: string) {
   return store;
 }
 
-/** The comparison of the demo student's exam set 3101. */
+/** The comparison of the demo student's exam set 9101, "1. ZDK Denemesi". */
 const compare = (store: ReturnType<typeof storeFor>) =>
   store.dispatch(
     targetActions.getCompareNetData({
       userid: 1001,
-      examids: [11, 12],
+      examids: [91011, 91012],
       examstate: 1,
-      examsetid: 3101,
+      examsetid: 9101,
       reporting: 3,
     }),
   );
@@ -197,7 +197,7 @@ describe('net targets', () => {
       netsMap: NETS,
       point: 455.5,
       percentile,
-      examsetid: 3101,
+      examsetid: 9101,
     });
 
   it.each([
@@ -239,12 +239,13 @@ describe('net targets', () => {
     expect(record).toMatchObject({
       targetPoint: 455.5,
       targetPercentile: 13.04,
-      realPoint: 412.375,
+      realPoint: 382.474,
     });
+    // 14 right and 4 wrong of 20 in mathematics, as the student's report has it.
     expect(record!.userTargetNetsList![1]).toEqual({
       course: 'mat',
       targetNet: 12.5,
-      realNet: 9.33,
+      realNet: 12.67,
     });
   });
 });
@@ -256,18 +257,22 @@ describe('what the local services refuse, as the real ones do', () => {
     ['0 for a point that has a percentile', 0],
   ])('net targets with %s are not saved', async (_case, percentile) => {
     const store = storeFor('student');
+    // The student's target set earlier for the exam stays as it was.
+    await compare(store);
+    const before = targetSelectors.currentNets(store.getState()).data;
+    expect(before).toEqual([expect.objectContaining({ targetPoint: expect.any(Number) })]);
     const result = await store.dispatch(
       targetActions.postNetTargetData({
         userid: 1001,
         netsMap: NETS,
         point: 455.5,
         percentile,
-        examsetid: 3101,
+        examsetid: 9101,
       }),
     );
     expect(result.payload).toBe(false);
     await compare(store);
-    expect(targetSelectors.currentNets(store.getState()).data).toEqual([]);
+    expect(targetSelectors.currentNets(store.getState()).data).toEqual(before);
   });
 
   it.each([

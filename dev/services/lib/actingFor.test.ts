@@ -411,9 +411,10 @@ const ROUTES: Route[] = [
   },
   {
     name: "a homework's questions",
+    // The teacher's homework of 8-A, and the coach's of her group.
     request: post('/nubrix/exam/home/exam/getexamprotocolbyid', (studentid) => ({
       id: 96001 + (studentid === 1003 ? 10 : 0),
-      ownerid: 2001,
+      ownerid: studentid === 1003 ? 2002 : 2001,
       studentid,
     })),
     cases: EVERYONE,
@@ -506,8 +507,8 @@ describe('groups, homework and favourite lists of others, and calls without the 
     form: fields,
   });
   const exam = (path: string) => '/nubrix/exam/home/assignedexam/performance' + path;
-  // The teacher Ahmet (2001) has the groups 11-13 and the homework 7501-7517; the coach Ayşe (2002)
-  // the group 21 and the homework 7601-7617. Elif (1001) has the favourite list 6001 and the
+  // The teacher Ahmet (2001) has the groups 11-13 and the homework 7001-7005 and 7501-7512; the
+  // coach Ayşe (2002) the group 21 and the homework 7011-7015. Elif (1001) has the favourite list 6001 and the
   // homework exam 96002, Zeynep (1003) 6011 and 96012.
   it.each<[string, Who, number, Request]>([
     [
@@ -531,8 +532,8 @@ describe('groups, homework and favourite lists of others, and calls without the 
       'teacher',
       403,
       post(api('/examreport/getexambasedpointreports'), () => ({
-        examSetID: 302,
-        prevExamSetID: 301,
+        examSetID: 9101,
+        prevExamSetID: 9091,
         sharedGroupID: 21,
         type: 1,
       }))(0),
@@ -541,7 +542,7 @@ describe('groups, homework and favourite lists of others, and calls without the 
       "another teacher's homework cancelled",
       'teacher',
       403,
-      post(api('/assignment/cancelAssignedFavouriteList'), () => ({ assignmentId: 7601 }))(0),
+      post(api('/assignment/cancelAssignedFavouriteList'), () => ({ assignmentId: 7011 }))(0),
     ],
     [
       'a homework cancelled without its id',
@@ -554,7 +555,7 @@ describe('groups, homework and favourite lists of others, and calls without the 
       'teacher',
       403,
       get(api('/assignment/gethomeworkgroupdetailreportofteacher'), () => ({
-        homeworkid: 7601,
+        homeworkid: 7011,
         groupid: '',
         sortfield: 'average',
         sorttype: 'asc',

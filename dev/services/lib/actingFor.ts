@@ -5,10 +5,9 @@
  * session in its place.
  */
 import { ACCOUNTS, type DemoAccount } from '../accounts';
-import coaching from '../fixtures/coaching/groups.json';
+import { groupOwnersOf, groupsOfUser } from '../fixtures/school/roster';
 import { fail, type Envelope } from './envelope';
 import { valuesOf } from './fields';
-import { ownValue } from './tables';
 import type { Handler } from './types';
 
 export const NOT_ALLOWED_MESSAGE = 'Not allowed to act for this user.';
@@ -16,10 +15,6 @@ export const COACH_SETS_MESSAGE = "The student's coach sets this.";
 
 const PARENT_ROLE = 39;
 const TEACHER_ROLE = 2;
-
-interface Group {
-  students: number[];
-}
 
 /** The ids of every user the account may act for, itself first. */
 export function studentsOf(account: DemoAccount): string[] {
@@ -37,8 +32,7 @@ export function studentsOf(account: DemoAccount): string[] {
   }
   if (user.roleId === TEACHER_ROLE) {
     // The coach's groups are the students they coach; a teacher's are the classes they teach.
-    const groups = ownValue(coaching.groups as Record<string, Group[]>, user.userId) ?? [];
-    return [...own, ...groups.flatMap((g) => g.students.map(String))];
+    return [...own, ...groupsOfUser(user.userId).flatMap((g) => g.students.map(String))];
   }
   return own;
 }
@@ -110,13 +104,6 @@ function parentsOf(userId: string): string[] {
   ).map((a) => String(a.user.userId));
 }
 
-/** The teachers and coaches of a student: those with the student in one of their groups. */
-function teachersOf(userId: string): string[] {
-  return Object.entries(coaching.groups as Record<string, Group[]>)
-    .filter(([, groups]) => groups.some((g) => g.students.map(String).includes(userId)))
-    .map(([teacher]) => teacher);
-}
-
 /**
  * Whether the session may see a user's own things (a profile picture): the user themselves,
  * their parent or child, and their teacher or coach.
@@ -124,7 +111,7 @@ function teachersOf(userId: string): string[] {
 export function maySee(account: DemoAccount, userId: string): boolean {
   if (mayActFor(account, userId)) return true;
   const own = String(account.user.userId);
-  return parentsOf(own).includes(userId) || teachersOf(own).includes(userId);
+  return parentsOf(own).includes(userId) || groupOwnersOf(own).includes(userId);
 }
 
 /** A student whose coach sets their targets and guidance choice ("ROLE_COURSE_STUDENT"). */

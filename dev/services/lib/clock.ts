@@ -24,3 +24,19 @@ export function withStartDates<T extends { startDay: number }>(
 ): (Omit<T, 'startDay'> & { startDate: string })[] {
   return list.map(({ startDay, ...record }) => ({ ...record, startDate: dayFromToday(startDay) }));
 }
+
+/** The local time `hour`:00 on the day `days` from today. */
+export function localDayAt(days: number, hour: number, minute = 0): Date {
+  const at = new Date();
+  at.setHours(12, 0, 0, 0);
+  at.setDate(at.getDate() + days);
+  at.setHours(hour, minute, 0, 0);
+  return at;
+}
+
+/** The local date and time `ms` milliseconds before now, as "yyyy-mm-ddThh:mm:ss". */
+export function localTimeAgo(ms: number): string {
+  const at = new Date(Date.now() - ms);
+  const day = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+  return `${day}T${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}

@@ -2,16 +2,20 @@
  * The student homework: the list on the exam-prep service, the favourite-list registration on
  * the front-end server and the homework exams on the exam system. The exam system's paths are
  * shared with the mock exams, whose route module hands a homework exam over to this one
- * (`homeworkExamSystemOf`). Each attempt keeps its answer map, its start and its finish.
+ * (`homeworkExamSystemOf`). Each student's attempt of a homework keeps its answer map, its start
+ * and its finish; the teachers' homework reports read the same attempts (`homeworkResultOf`), so
+ * that a student's card and the teacher's report give one performance by one rule.
  */
 import { BASE_PATHS, type DemoAccount } from '../accounts';
 import {
+  appIdOf,
   courseNameOf,
   DEMO_HOMEWORK,
-  HOMEWORK_TEACHER,
-  SOLUTION_VIDEO_ID,
+  homeworkQuestions,
+  OWNER_NAMES,
   type DemoHomework,
 } from '../fixtures/assignments/homework';
+import { mix } from '../fixtures/exams/results';
 import {
   givenId,
   mayActFor,
@@ -28,7 +32,6 @@ import {
   createdHomeworkOfExam,
   createdHomeworkProtocol,
   examIdOfCreated,
-  giveCreatedResults,
   ownsTeacherHomeworkExam,
   teacherHomeworkProtocol,
   type CreatedHomework,
@@ -42,8 +45,17 @@ interface Attempt {
   finishedAt: number | null;
 }
 
+/** A student's result in a homework, as the teachers' reports give it. */
+export interface StudentResult {
+  initialized: boolean;
+  /** 0 to 100. */
+  completionRatio: number;
+  /** A percentage; wrong answers count against right ones, so it may be negative. */
+  examPerformance: number;
+}
+
 const DAY = 24 * 3600 * 1000;
-const LETTERS = ['A', 'B', 'C', 'D'];
+const HOUR = 3600 * 1000;
 const ANSWER_VALUES = new Set(['', '0', '1', '2', '3']);
 
 const q = (req: Req) => (req.query ?? {}) as Record<string, string | undefined>;
@@ -68,30 +80,14 @@ function namedStudent(req: Req, name: string): { student?: number; refusal?: Env
     : { refusal: notAllowed() };
 }
 
-function questionsOf(h: DemoHomework) {
-  return Array.from({ length: h.questions }, (_, i) => ({
-    id: h.examId * 100 + i + 1,
-    questionText: `<p>${h.name}, soru ${i + 1}: doğru seçeneği işaretleyiniz.</p>`,
-    choices: LETTERS.map((l, c) => ({ type: String(c), text: `<p>${l} seçeneği</p>` })),
-    images: [],
-    answer: String(i % 4),
-    // The second question's solution is too short to be offered.
-    solutionText:
-      i === 1
-        ? '<p>Kısa</p>'
-        : `<p>Doğru cevap ${LETTERS[i % 4]} seçeneğidir; çözüm adım adım anlatılır.</p>`,
-    solutionVideos: i % 2 === 0 ? [{ id: SOLUTION_VIDEO_ID }] : [],
-    metadatas: { q_description: '' },
-  }));
-}
-
 function datesOf(h: DemoHomework, today: number) {
+  const day = today + h.createDay * DAY;
   return {
-    startDate: today + h.startDay * DAY + 9 * 3600 * 1000,
-    endDate: today + h.endDay * DAY + 18 * 3600 * 1000,
-    // Made at 08:00 of its day, but never later than a minute ago: before 08:00 a homework
-    // of today would otherwise come from the future and sort above one made just now.
-    createDate: Math.min(today + h.createDay * DAY + 8 * 3600 * 1000, Date.now() - 60_000),
+    startDate: today + h.startDay * DAY + 9 * HOUR,
+    endDate: today + h.endDay * DAY + 18 * HOUR,
+    // Made at 08:00 of its day; before 08:00 a homework of today was made at midnight, so that
+    // it never comes from the future and reads the same at every call.
+    createDate: day + 8 * HOUR <= Date.now() ? day + 8 * HOUR : day,
   };
 }
 
@@ -108,6 +104,8 @@ interface HomeworkState {
   attempts: Map<string, Attempt>;
   today: number;
   exam: HomeworkExamSystem;
+  /** New dates of the demo's homework given in this run, by homework id. */
+  redated: Map<number, { startDate: number; endDate: number }>;
 }
 
 const states = new WeakMap<RouteContext, HomeworkState>();
@@ -117,6 +115,36 @@ export function homeworkExamSystemOf(ctx: RouteContext): HomeworkExamSystem {
   return stateOf(ctx).exam;
 }
 
+/** A homework of the demo or one saved in this run, as the teachers' reports read it. */
+export type ReportedHomework = { demo: DemoHomework } | { made: CreatedHomework };
+
+/** What a student has done of a homework, by the rule of the students' own cards. */
+export function homeworkResultOf(ctx: RouteContext) {
+  const state = stateOf(ctx);
+  return (h: ReportedHomework, student: number): StudentResult =>
+    'demo' in h
+      ? resultOfAttempt(homeworkQuestions(h.demo), attemptOf(state, h.demo.examId, student))
+      : resultOfAttempt(
+          createdQuestions(h.made),
+          attemptOf(state, examIdOfCreated(h.made), student),
+        );
+}
+
+/** The dates of a demo homework now: its own, or those the teacher gave it in this run. */
+export function demoHomeworkDatesOf(ctx: RouteContext, h: DemoHomework) {
+  const state = stateOf(ctx);
+  return { ...datesOf(h, state.today), ...state.redated.get(h.assignmentId) };
+}
+
+/** Gives a demo homework new dates (the teacher's re-dating). */
+export function redateDemoHomework(
+  ctx: RouteContext,
+  h: DemoHomework,
+  dates: { startDate: number; endDate: number },
+) {
+  stateOf(ctx).redated.set(h.assignmentId, dates);
+}
+
 function stateOf(ctx: RouteContext): HomeworkState {
   const found = states.get(ctx);
   if (found) return found;
@@ -124,13 +152,11 @@ function stateOf(ctx: RouteContext): HomeworkState {
     attempts: new Map(),
     today: 0,
     exam: undefined as unknown as HomeworkExamSystem,
+    redated: new Map(),
   };
   states.set(ctx, state);
   ctx.onReset(() => seed(state));
   state.exam = examSystem(state);
-  giveCreatedResults(ctx, (h, student) =>
-    resultOfAttempt(createdQuestions(h), attemptOf(state, examIdOfCreated(h), student)),
-  );
   return state;
 }
 
@@ -146,23 +172,67 @@ function attemptOf(state: HomeworkState, examId: number, student: number): Attem
   return attempt;
 }
 
-function seed(state: HomeworkState) {
+/**
+ * What a student of the school without a demo account has done of a homework by now: most start
+ * a homework that is open or over, most of those finish it, each answering as they usually do.
+ */
+function schoolAttempt(h: DemoHomework, student: number, ids: string[], answers: string[]) {
+  const now = Date.now();
+  const attempt: Attempt = { answers: {}, startedAt: null, finishedAt: null };
+  const { startDate, endDate } = datesOf(h, startOfToday());
+  if (now < startDate) return attempt;
+  const ended = now > endDate;
+  const started = mix(student, h.assignmentId, 1) < (ended ? 0.86 : 0.6);
+  if (!started) return attempt;
+  attempt.startedAt = Math.max(startDate, now - 2 * DAY);
+  const finished = mix(student, h.assignmentId, 2) < (ended ? 0.8 : 0.5);
+  const skill = 0.4 + 0.5 * mix(student, 3);
+  ids.forEach((id, i) => {
+    const answered = finished
+      ? mix(student, h.assignmentId, i, 4) < 0.92
+      : i < Math.ceil(ids.length / 2);
+    if (!answered) attempt.answers[id] = '';
+    else if (mix(student, h.assignmentId, i, 5) < skill) attempt.answers[id] = answers[i]!;
+    else attempt.answers[id] = String((Number(answers[i]) + 1) % 4);
+  });
+  if (finished) attempt.finishedAt = Math.min(endDate, now - HOUR);
+  return attempt;
+}
+
+function startOfToday(): number {
   const midnight = new Date();
   midnight.setHours(0, 0, 0, 0);
-  state.today = midnight.getTime();
+  return midnight.getTime();
+}
+
+function seed(state: HomeworkState) {
+  state.today = startOfToday();
   state.attempts = new Map();
+  state.redated = new Map();
   const now = Date.now();
   for (const h of DEMO_HOMEWORK) {
-    const ids = questionsOf(h).map((qn) => String(qn.id));
-    const attempt: Attempt = { answers: {}, startedAt: null, finishedAt: null };
-    if (h.kind === 'half' || h.kind === 'finished') {
-      attempt.startedAt = now - 3600 * 1000;
-      ids.forEach((id, i) => (attempt.answers[id] = i < 2 ? String(i % 4) : ''));
-      if (h.kind === 'half') attempt.answers[ids[1]!] = '3';
+    const questions = homeworkQuestions(h);
+    const ids = questions.map((qn) => String(qn.id));
+    for (const student of h.students) {
+      const kind = h.attempts[student];
+      let attempt: Attempt = { answers: {}, startedAt: null, finishedAt: null };
+      if (kind === undefined) {
+        attempt = schoolAttempt(
+          h,
+          student,
+          ids,
+          questions.map((qn) => qn.answer),
+        );
+      } else if (kind === 'half' || kind === 'finished') {
+        attempt.startedAt = now - HOUR;
+        ids.forEach((id, i) => (attempt.answers[id] = i < 2 ? String(i % 4) : ''));
+        if (kind === 'half') attempt.answers[ids[1]!] = '3';
+        if (kind === 'finished') attempt.finishedAt = now - HOUR / 2;
+      } else if (kind === 'endedUnfinished') {
+        attempt.startedAt = now - 3 * DAY;
+      }
+      state.attempts.set(attemptKey(h.examId, student), attempt);
     }
-    if (h.kind === 'finished') attempt.finishedAt = now - 1800 * 1000;
-    if (h.kind === 'endedUnfinished') attempt.startedAt = now - 3 * DAY;
-    state.attempts.set(attemptKey(h.examId, h.studentId), attempt);
   }
 }
 
@@ -173,11 +243,6 @@ function stateAt(startDate: number, endDate: number): 0 | 1 | 2 {
   const now = Date.now();
   if (now < startDate) return 0;
   return now > endDate ? 2 : 1;
-}
-
-function stateNow(h: DemoHomework, today: number): 0 | 1 | 2 {
-  const { startDate, endDate } = datesOf(h, today);
-  return stateAt(startDate, endDate);
 }
 
 type ExamQuestion = { id: number; answer: string };
@@ -194,7 +259,18 @@ function counts(questions: ExamQuestion[], attempt: Attempt) {
   return { correct, wrong, empty: questions.length - correct - wrong };
 }
 
-/** What a homework list shows of a student's attempt. */
+/**
+ * A homework's performance in percent, for the student's card and the teacher's report alike:
+ * the net (a wrong answer takes away a third of a right one) over the questions.
+ */
+export function homeworkPerformance(correct: number, wrong: number, total: number): number {
+  return total > 0 ? Math.round((10000 * (correct - wrong / 3)) / total) / 100 : 0;
+}
+
+/**
+ * What a homework list shows of a student's attempt. A question counts as left empty only once
+ * the student has finished the homework; until then it is not yet answered.
+ */
 function progressOf(questions: ExamQuestion[], attempt: Attempt) {
   const finished = attempt.finishedAt !== null;
   const c = counts(questions, attempt);
@@ -203,19 +279,21 @@ function progressOf(questions: ExamQuestion[], attempt: Attempt) {
     performance: {
       perfStartdate: attempt.startedAt,
       isfinished: finished,
-      perfSuccess: finished && total > 0 ? Math.round((100 * c.correct) / total) : 0,
+      perfSuccess: finished ? homeworkPerformance(c.correct, c.wrong, total) : 0,
       perfCorrect: c.correct,
       perfWrong: c.wrong,
-      perfEmpty: attempt.startedAt === null ? 0 : c.empty,
+      perfEmpty: finished ? c.empty : 0,
     },
     progress: finished || total === 0 ? 100 : Math.round((100 * (c.correct + c.wrong)) / total),
     initialized: attempt.startedAt !== null,
   };
 }
 
-function record(h: DemoHomework, state: HomeworkState) {
-  const attempt = attemptOf(state, h.examId, h.studentId);
-  const shown = progressOf(questionsOf(h), attempt);
+function record(h: DemoHomework, student: number, state: HomeworkState) {
+  const attempt = attemptOf(state, h.examId, student);
+  const dates = { ...datesOf(h, state.today), ...state.redated.get(h.assignmentId) };
+  const assignmentState = stateAt(dates.startDate, dates.endDate);
+  const shown = progressOf(homeworkQuestions(h), attempt);
   const object = {
     id: h.examId,
     name: h.name,
@@ -223,42 +301,36 @@ function record(h: DemoHomework, state: HomeworkState) {
     courseName: h.course,
     numberOfQuestions: h.questions,
     lastPerformance: {
-      teacherId: HOMEWORK_TEACHER.id,
-      userId: h.studentId,
-      applicationId: h.appId,
+      teacherId: h.ownerId,
+      userId: student,
+      applicationId: appIdOf(h, student),
       ...shown.performance,
     },
   };
   return {
     assignmentId: h.assignmentId,
-    ownerId: HOMEWORK_TEACHER.id,
-    ownerName: HOMEWORK_TEACHER.name,
+    ownerId: h.ownerId,
+    ownerName: OWNER_NAMES[h.ownerId],
     favouriteListId: h.favouriteListId,
     favouriteListName: h.name,
     assignmentNote: h.note,
-    ...datesOf(h, state.today),
+    ...dates,
     courseName: h.course,
-    assignmentState: stateNow(h, state.today),
+    assignmentState,
     progress: shown.progress,
     initialized: shown.initialized,
     resourceList: [{ resourceId: h.examId, object }],
   };
 }
 
-/**
- * A student's result in a homework, for the teacher's reports: how much of it is answered (all
- * once finished) and its performance, each wrong answer taking off a third of a right one.
- */
-function resultOfAttempt(questions: ExamQuestion[], attempt: Attempt) {
+/** A student's result in a homework, for the teacher's reports: by the card's own rules. */
+function resultOfAttempt(questions: ExamQuestion[], attempt: Attempt): StudentResult {
   const c = counts(questions, attempt);
-  const total = Math.max(1, questions.length);
   return {
     initialized: attempt.startedAt !== null,
     completionRatio: progressOf(questions, attempt).progress,
     examPerformance:
-      attempt.startedAt === null
-        ? 0
-        : Math.round((10000 * (c.correct - c.wrong / 3)) / total) / 100,
+      attempt.startedAt === null ? 0 : homeworkPerformance(c.correct, c.wrong, questions.length),
   };
 }
 
@@ -270,11 +342,12 @@ const createdQuestions = (h: CreatedHomework): ExamQuestion[] =>
 /** A homework a teacher saved in this run, as one of its students lists it. */
 function createdRecord(h: CreatedHomework, student: number, state: HomeworkState) {
   const examId = examIdOfCreated(h);
+  const assignmentState = stateAt(h.startDate, h.endDate);
   const shown = progressOf(createdQuestions(h), attemptOf(state, examId, student));
   return {
     assignmentId: h.assignmentId,
     ownerId: h.ownerId,
-    ownerName: HOMEWORK_TEACHER.name,
+    ownerName: OWNER_NAMES[h.ownerId] ?? '',
     favouriteListId: h.favouriteListId,
     favouriteListName: h.favouriteListName,
     assignmentNote: h.assignmentNote,
@@ -282,7 +355,7 @@ function createdRecord(h: CreatedHomework, student: number, state: HomeworkState
     startDate: h.startDate,
     endDate: h.endDate,
     courseName: h.course,
-    assignmentState: stateAt(h.startDate, h.endDate),
+    assignmentState,
     progress: shown.progress,
     initialized: shown.initialized,
     resourceList: [
@@ -291,7 +364,7 @@ function createdRecord(h: CreatedHomework, student: number, state: HomeworkState
         object: {
           id: examId,
           name: h.favouriteListName,
-          description: `${courseNameOf(h.course as Parameters<typeof courseNameOf>[0])} ödevi`,
+          description: `${courseNameOf(h.course)} ödevi`,
           courseName: h.course,
           numberOfQuestions: h.questionCount,
           lastPerformance: {
@@ -312,7 +385,7 @@ function createdRecord(h: CreatedHomework, student: number, state: HomeworkState
  */
 interface HomeworkExam {
   examId: number;
-  appId: number;
+  appIdFor(student: number): number;
   ownerId: number;
   students: number[];
   questions: ExamQuestion[];
@@ -324,12 +397,12 @@ interface HomeworkExam {
 function homeworkExamOf(examId: unknown, state: HomeworkState): HomeworkExam | undefined {
   const h = homeworkOfExam(examId);
   if (h) {
-    const questions = questionsOf(h);
+    const questions = homeworkQuestions(h);
     return {
       examId: h.examId,
-      appId: h.appId,
-      ownerId: HOMEWORK_TEACHER.id,
-      students: [h.studentId],
+      appIdFor: (student) => appIdOf(h, student),
+      ownerId: h.ownerId,
+      students: h.students,
       questions,
       protocol: () => ({
         id: h.examId,
@@ -342,14 +415,17 @@ function homeworkExamOf(examId: unknown, state: HomeworkState): HomeworkExam | u
           },
         ],
       }),
-      stateNow: () => stateNow(h, state.today),
+      stateNow: () => {
+        const dates = { ...datesOf(h, state.today), ...state.redated.get(h.assignmentId) };
+        return stateAt(dates.startDate, dates.endDate);
+      },
     };
   }
   const made = createdHomeworkOfExam(examId);
   if (!made) return undefined;
   return {
     examId: examIdOfCreated(made),
-    appId: appIdOfCreated(made),
+    appIdFor: () => appIdOfCreated(made),
     ownerId: made.ownerId,
     students: made.studentIds.map(Number),
     questions: createdQuestions(made),
@@ -380,9 +456,14 @@ function examSystem(state: HomeworkState): HomeworkExamSystem {
     if (student === undefined || !exam.students.includes(student)) return { refusal: notAllowed() };
     return { exam, student, attempt: attemptOf(state, exam.examId, student) };
   };
-  const answersOf = (exam: HomeworkExam, attempt: Attempt, evaluated: boolean) => ({
+  const answersOf = (
+    exam: HomeworkExam,
+    student: number,
+    attempt: Attempt,
+    evaluated: boolean,
+  ) => ({
     application: {
-      id: exam.appId,
+      id: exam.appIdFor(student),
       examId: exam.examId,
       applicationUsers: [
         {
@@ -420,10 +501,9 @@ function examSystem(state: HomeworkState): HomeworkExamSystem {
 
     protocol(req) {
       const { id, ownerid } = q(req);
-      // The owner reads a homework's questions without naming a student.
-      if (ownsTeacherHomeworkExam(id) || valuesOf(req, 'studentid').length === 0) {
-        return teacherHomeworkProtocol(req);
-      }
+      // The owner reads a homework's questions without naming a student; a student's are read
+      // with the student named (an empty name: the session's own student of the homework).
+      if (valuesOf(req, 'studentid').length === 0) return teacherHomeworkProtocol(req);
       const found = own(req, id, false, 'studentid');
       if (found?.refusal) return found.refusal;
       if (!found || ownerid !== String(found.exam.ownerId)) return undefined;
@@ -445,7 +525,7 @@ function examSystem(state: HomeworkState): HomeworkExamSystem {
       if (now === 2) return refused('AssignedExamEnded');
       // The homework's attempt keeps its answers: "reset" only opens the attempt.
       attempt.startedAt ??= Date.now();
-      return { operationMessage: 'OK', ...answersOf(exam, attempt, false) };
+      return { operationMessage: 'OK', ...answersOf(exam, found.student, attempt, false) };
     },
 
     save(req, finish) {
@@ -456,7 +536,7 @@ function examSystem(state: HomeworkState): HomeworkExamSystem {
       const valid =
         isMultipartRequest(req) &&
         found !== undefined &&
-        String(found.exam.appId) === form.applicationid &&
+        String(found.exam.appIdFor(found.student)) === form.applicationid &&
         form.teacherid === String(found.exam.ownerId) &&
         found.attempt.startedAt !== null &&
         found.attempt.finishedAt === null &&
@@ -466,7 +546,7 @@ function examSystem(state: HomeworkState): HomeworkExamSystem {
       attempt.answers = map;
       if (!finish) return { success: true };
       attempt.finishedAt = Date.now();
-      return { success: true, ...answersOf(exam, attempt, true) };
+      return { success: true, ...answersOf(exam, found.student, attempt, true) };
     },
 
     view(req) {
@@ -475,13 +555,13 @@ function examSystem(state: HomeworkState): HomeworkExamSystem {
       if (found?.refusal) return found.refusal;
       if (
         !found ||
-        String(found.exam.appId) !== applicationid ||
+        String(found.exam.appIdFor(found.student)) !== applicationid ||
         teacherid !== String(found.exam.ownerId) ||
         found.attempt.finishedAt === null
       ) {
         return { application: null };
       }
-      return answersOf(found.exam, found.attempt, true);
+      return answersOf(found.exam, found.student, found.attempt, true);
     },
   };
 }
@@ -507,7 +587,9 @@ export const assignmentRoutes: RouteModule = (ctx) => {
       return { success: false, message: 'Ödev bulunamadı.' };
     }
     const list = [
-      ...DEMO_HOMEWORK.filter((h) => h.studentId === student).map((h) => record(h, state)),
+      ...DEMO_HOMEWORK.filter((h) => h.students.includes(student)).map((h) =>
+        record(h, student, state),
+      ),
       ...createdHomework
         .filter((h) => h.studentIds.includes(String(student)))
         .map((h) => createdRecord(h, student, state)),
@@ -536,7 +618,7 @@ export const assignmentRoutes: RouteModule = (ctx) => {
             id: demo.favouriteListId,
             name: demo.name,
             examId: demo.examId,
-            students: [demo.studentId],
+            students: demo.students,
           }
         : made && {
             id: made.favouriteListId,

@@ -26,8 +26,19 @@ interface Subject {
   wrongSolvedQuestions: number;
   emptySolvedQuestions: number;
   studyContents: { contentID: number; videoCompletionSection: number; isWatched: boolean }[];
-  solvedQuestionList: { questionFK: number; userAnswer: string; shouldWatchVideo: boolean }[];
+  solvedQuestionList: {
+    questionFK: number;
+    questionOrder: number;
+    userAnswer: string;
+    shouldWatchVideo: boolean;
+  }[];
   openedQuestions: { questionFK: number; userAnswer: string; locationType: number }[];
+}
+
+interface WholeQuestion {
+  questionID: number;
+  correctAnswer: string;
+  userAnswer?: string;
 }
 
 const subjects = async (userID?: string, sid?: string) =>
@@ -91,8 +102,9 @@ describe("the stand-in's catch-up of the Qelm exam's mathematics", () => {
 
   it('a seen solution and a finished lecture count in the progress', async () => {
     const before = (await subjects())[0]!;
+    // The first wrong question of the exam: its solution looked at.
     await post('/question/save-zdk-solution-video-watch-completion', {
-      questionID: '1000',
+      questionID: String(before.solvedQuestionList[0]!.questionFK),
       solutionVideoID: '',
     });
     await post('/lessonplan/save-exam-missing-content-completion', {
@@ -107,19 +119,49 @@ describe("the stand-in's catch-up of the Qelm exam's mathematics", () => {
   });
 
   it('an empty exam question can be answered once, then stands', async () => {
+    // The question of "Üslü İfadeler" that the student left empty in the exam.
+    const empty = (await subjects())[1]!.solvedQuestionList.find((q) => q.userAnswer === '')!;
+    const questionID = String(empty.questionFK);
     const record = async () =>
       (
         (
           await post('/question/get-exam-question-answer', {
-            questionID: '1005',
+            questionID,
             examSetID: '9201',
           })
         ).questionAnswers as { userAnswer: string; canUpdate: boolean }[]
       )[0];
     expect(await record()).toMatchObject({ userAnswer: '', canUpdate: true });
-    expect(await answer('1005')).toMatchObject({ success: true });
+    expect(await answer(questionID)).toMatchObject({ success: true });
     expect(await record()).toMatchObject({ userAnswer: '2', canUpdate: false });
-    expect(await answer('1005', { userAnswer: '1' })).toMatchObject({ success: false });
+    expect(await answer(questionID, { userAnswer: '1' })).toMatchObject({ success: false });
+  });
+
+  it('lists the very questions the student got wrong or left empty in the exam', async () => {
+    const whole = (await fetch(
+      `${standIn.url}/api/prod/examreport/get-whole-online-exam?examSetID=9201`,
+      {
+        headers: { cookie: 'sid=sid-student-0001' },
+      },
+    ).then((r) => r.json())) as {
+      exams: {
+        sessions: { courses: { courseName: string; questions: WholeQuestion[] }[] }[];
+      }[];
+    };
+    const maths = whole.exams[0]!.sessions[0]!.courses.find((c) => c.courseName === 'Matematik')!;
+    const missed = maths.questions.flatMap((q, i) =>
+      q.userAnswer === q.correctAnswer
+        ? []
+        : [{ questionFK: q.questionID, questionOrder: i, userAnswer: q.userAnswer ?? '' }],
+    );
+    const listed = (await subjects()).flatMap((s) =>
+      s.solvedQuestionList.map(({ questionFK, questionOrder, userAnswer }) => ({
+        questionFK,
+        questionOrder,
+        userAnswer,
+      })),
+    );
+    expect(listed).toEqual(missed);
   });
 });
 

@@ -8,32 +8,39 @@
  */
 import { BASE_PATHS, type DemoAccount } from '../accounts';
 import fixture from '../fixtures/coaching/groups.json';
+import { catalogueSession } from '../fixtures/exams/catalogue';
+import { sectionsOf } from '../fixtures/exams/questions';
+import {
+  classById,
+  everyGroup,
+  groupsOfUser,
+  studentById,
+  type Group,
+} from '../fixtures/school/roster';
 import { namedUser, notAllowed } from '../lib/actingFor';
 import { fail, ok, type Envelope } from '../lib/envelope';
-import { ownValue } from '../lib/tables';
 import type { Handler, RouteModule } from '../lib/types';
-import { demoExamReportOf, teacherReadsAcross } from './examReports';
+import { familyOf } from './examFigures';
+import { studyStateOf } from './learning';
+import { studentExamReportOf, teacherReadsAcross } from './examReports';
 import {
   curriculum,
   findQuestion,
   findStep,
   findSubject,
-  state,
+  answersOfUser,
+  teacherSetOf,
   type FxQuestion,
 } from './learningState';
 
-interface Group {
-  id: number;
-  name: string;
-  students: number[];
-}
-
 /** The groups of a teacher or coach, with their students' ids. */
-export const groupsOf = (account: DemoAccount): Group[] =>
-  ownValue(fixture.groups as Record<string, Group[]>, account.user.userId) ?? [];
+export const groupsOf = (account: DemoAccount): Group[] => groupsOfUser(account.user.userId);
 
-export const studentRecord = (id: number) =>
-  ownValue(fixture.students as Record<string, Record<string, unknown>>, id);
+/** A student of the school as the group calls list them. */
+export const studentRecord = (id: number): Record<string, unknown> | undefined => {
+  const student = studentById(id);
+  return student && { ...student, userCategory: { ...student.userCategory } };
+};
 
 /**
  * The teacher's own group that a call names under `key`, or the refusal: 400 when it names
@@ -48,51 +55,20 @@ function ownGroupNamed(
   if (id === undefined || id === '') return { refusal: fail(400, `${key} is required`) };
   const group = groupsOf(account).find((g) => String(g.id) === id);
   if (group) return { group };
-  const anyones = Object.values(fixture.groups as Record<string, Group[]>).some((groups) =>
-    groups.some((g) => String(g.id) === id),
-  );
+  const anyones = everyGroup().some((g) => String(g.id) === id);
   return { refusal: anyones ? notAllowed() : unknown() };
 }
 
 const q = (req: Parameters<Handler>[0]) => req.query as Record<string, string | undefined>;
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-/** The demo exam sets a report exists for, with the student's points. */
-const EXAM_REPORTS = new Map<string, { shortName: string; point: number }>([
-  ['11', { shortName: 'ZDK - 1', point: 412.5 }],
-  ['12', { shortName: 'ZDK - 2', point: 431.25 }],
-]);
-
-function examReport(examSetID: string, userID: string) {
-  const exam = EXAM_REPORTS.get(examSetID)!;
-  const courses = ['mat', 'fen', 'tur', 'ink', 'din', 'ing'];
-  return {
-    userExamPointDetails: {
-      examSetID: Number(examSetID),
-      userID: Number(userID),
-      examState: 2,
-      point: exam.point,
-      sourceLevel: 1,
-      examShortName: exam.shortName,
-    },
-    userExamCourseDetailsList: courses.map((courseName, i) => ({
-      courseName,
-      questionCount: i < 3 ? 20 : 10,
-      correctCount: i < 3 ? 14 : 7,
-      incorrectCount: 4,
-      emptyCount: i < 3 ? 2 : 0,
-      net: i < 3 ? 12.67 : 5.67,
-    })),
-  };
-}
-
 /** The subject's plain-step questions that the student answered wrong, in answer order. */
 function unsolvedOf(userID: string, subjectID: string) {
   const questions: Record<string, unknown> = {};
   const questionAnswers: Record<string, unknown>[] = [];
-  for (const [k, answer] of state.answers) {
-    const [user, questionId, locationId] = k.split('|');
-    if (user !== userID || answer.correct) continue;
+  for (const [k, answer] of answersOfUser(Number(userID))) {
+    const [, questionId, locationId] = k.split('|');
+    if (answer.correct) continue;
     const place = findStep(locationId);
     if (!place || String(place.subject.subjectId) !== subjectID) continue;
     const question = findQuestion(questionId);
@@ -186,33 +162,47 @@ function lessonPlanOf(resources: number[], compensation: number[] = []) {
 
 /** The course tests ("Ders Testleri", ids ending in 8) are missing from the group payloads. */
 const inGroupReport = (subjectId: number) => subjectId % 10 !== 8;
-/** A student has no entry for a subject when the sum of their ids is a multiple of 4. */
-const studentHasSubject = (studentId: number, subjectId: number) =>
-  (studentId + subjectId) % 4 !== 0;
-const demoPerformance = (studentId: number, subjectId: number) =>
-  (studentId * 37 + subjectId * 11) % 100;
-const demoCompletion = (studentId: number, subjectId: number) =>
-  (studentId * 17 + subjectId * 7) % 100;
 const mean = (values: number[]) =>
   values.length ? Math.round((values.reduce((a, b) => a + b, 0) / values.length) * 10) / 10 : null;
 
-/** One group's study completion in one course, computed from the demo formulas above. */
+interface StudiedSubject {
+  subjectId: number;
+  performance: number;
+  completeProgress: number;
+  stepType: number;
+  userStudyCompletionReports?: { stepQuestionCount?: number }[];
+}
+
+/** Whether a subject of the completion tree holds studied steps, so that its figures count. */
+const studiedIn = (subject: StudiedSubject) =>
+  (subject.userStudyCompletionReports ?? []).some((st) => (st.stepQuestionCount ?? 0) > 0);
+
+/**
+ * One group's study completion in one course: each student's subjects as the student's own
+ * completion tree gives them, so that the teacher reads the figures the student reads.
+ */
 function groupStudyCompletion(group: Group, course: (typeof curriculum)[number]) {
   const subjects = course.subjects.filter((s) => inGroupReport(s.subjectId));
   const users = group.students.map((studentId) => {
     const record = studentRecord(studentId)!;
-    const summaries = subjects
-      .filter((s) => studentHasSubject(studentId, s.subjectId))
-      .map((s) => ({
-        subjectId: s.subjectId,
-        subjectName: s.subjectName,
-        subjectOrder: course.subjects.indexOf(s),
-        performance: demoPerformance(studentId, s.subjectId),
-        performanceExists: true,
-        completeProgress: demoCompletion(studentId, s.subjectId),
-        completionExists: true,
-        locked: s.locked,
-      }));
+    const tree = studyStateOf(studentId, course)
+      .userStudyCompletionReports as unknown as StudiedSubject[];
+    const summaries = subjects.flatMap((s) => {
+      const node = tree.find((n) => n.subjectId === s.subjectId);
+      if (!node || !studiedIn(node)) return [];
+      return [
+        {
+          subjectId: s.subjectId,
+          subjectName: s.subjectName,
+          subjectOrder: course.subjects.indexOf(s),
+          performance: node.performance,
+          performanceExists: true,
+          completeProgress: node.completeProgress,
+          completionExists: true,
+          locked: s.locked,
+        },
+      ];
+    });
     const performance = mean(summaries.map((e) => e.performance));
     const completion = mean(summaries.map((e) => e.completeProgress));
     return {
@@ -261,19 +251,34 @@ function groupStudyCompletion(group: Group, course: (typeof curriculum)[number])
 }
 
 /**
- * Mock-exam questions with their order in booklets A and B (B runs backwards); the plan's
- * last question has no order in booklet B.
+ * Where a question of a mock exam stands in the session's booklets, from 0: in booklet A in the
+ * exam's order, in booklet B with each course's questions in reverse.
  */
+function bookletOrders(questionId: number): { a: number; b: number } | undefined {
+  const found = catalogueSession(Math.floor(questionId / 100));
+  if (!found) return undefined;
+  let start = 0;
+  for (const section of sectionsOf(found.exam, found.session.kind)) {
+    const at = section.questions.findIndex((qn) => qn.id === questionId);
+    if (at >= 0) return { a: start + at, b: start + section.questions.length - 1 - at };
+    start += section.questions.length;
+  }
+  return undefined;
+}
+
+/** Mock-exam questions with their order in booklets A and B. */
 function examPlanOf(exams: { questions: number[] }[]) {
   const plan = lessonPlanOf(exams.flatMap((e) => e.questions));
-  const resources = plan.lessonPlans[0]!.resources;
-  resources.forEach((entry, i) => {
-    const last = i === resources.length - 1;
-    (entry.resource as Record<string, unknown>).bookletInfoList = [
-      { booklet: 'A', questionOrderInBooklet: i },
-      last ? { booklet: 'B' } : { booklet: 'B', questionOrderInBooklet: resources.length - 1 - i },
-    ];
-  });
+  for (const entry of plan.lessonPlans[0]!.resources) {
+    const resource = entry.resource as Record<string, unknown>;
+    const orders = bookletOrders(Number(resource.id));
+    resource.bookletInfoList = orders
+      ? [
+          { booklet: 'A', questionOrderInBooklet: orders.a },
+          { booklet: 'B', questionOrderInBooklet: orders.b },
+        ]
+      : [{ booklet: 'A' }, { booklet: 'B' }];
+  }
   return plan;
 }
 
@@ -349,32 +354,22 @@ export const coachingRoutes: RouteModule = (ctx) => {
       if (named.refusal) return named.refusal;
       const userID = named.userId;
       const { examSetID } = q(req);
-      const isCorporate =
-        Number((studentRecord(Number(userID))?.userCategory as { id: number })?.id) === 2;
-      // The demo sets of this file first, then the student's own mock exams.
-      const own = examSetID ? demoExamReportOf(userID, examSetID) : undefined;
-      const family = isCorporate ? 'corporate' : 'online';
+      const family = familyOf(Number(userID));
       const served =
-        isCorporate === corporate ||
+        (family === 'corporate') === corporate ||
         teacherReadsAcross(req, corporate ? 'corporate' : 'online', family);
-      const reports =
-        !served || !examSetID
-          ? []
-          : EXAM_REPORTS.has(examSetID)
-            ? [examReport(examSetID, userID)]
-            : own
-              ? [own]
-              : [];
-      return ok({ userExamReportList: [{ examReportList: reports }] });
+      const report = served && examSetID ? studentExamReportOf(ctx, userID, examSetID) : undefined;
+      return ok({ userExamReportList: [{ examReportList: report ? [report] : [] }] });
     });
   }
 
   // The content system's lesson plan of a step, and a subject exam's questions.
   ctx.service(BASE_PATHS.contentSystem).post('/ContentSystem/lessonplan/getbyid', (req, reply) => {
+    const own = teacherSetOf(q(req).id);
+    if (own) return lessonPlanOf(own.questions);
     const place = findStep(q(req).id);
     if (!place) return reply.code(200).type('text/plain').send('');
     if (place.test) return lessonPlanOf(place.test.questions);
-    // A subject's first step stands in for the teacher's own set too: its basic questions alone.
     const { step } = place;
     return lessonPlanOf(step.questions ?? [], step.stepOrder > 1 ? (step.compensation ?? []) : []);
   });
@@ -412,17 +407,18 @@ export const coachingRoutes: RouteModule = (ctx) => {
     const course = courseByKey(req);
     if (req.account.user.roleId !== 2) return fail(1, 'not a teacher');
     if (!course) return fail(2, 'course not found');
-    const own = groupsOf(req.account)
-      .map((g) => ({
-        societyName: g.name,
-        performance: groupStudyCompletion(g, course).averagePerformanceCompletionInfo.courseInfo
-          .averagePerformance,
-      }))
-      .reverse();
+    const averageOf = (g: Group) => ({
+      societyName: g.name,
+      performance: groupStudyCompletion(g, course).averagePerformanceCompletionInfo.courseInfo
+        .averagePerformance,
+    });
+    const own = groupsOf(req.account).map(averageOf).reverse();
+    // The school's other eighth-grade class, which the teacher does not teach.
+    const other = classById(14)!;
     return ok({
       pelObject: [
         { societyName: 'Türkiye', performance: 51.3 },
-        { societyName: '8-D', performance: 63.4 },
+        averageOf(other),
         ...own.slice(0, 1),
         { societyName: 'Kurum', performance: 56.8 },
         ...own.slice(1),

@@ -27,7 +27,7 @@ describe('the exam reports of the stand-in', () => {
       'a parent asking for a child',
       'GET /examreport/get-user-exams-report?userID=1004',
       'sid-parent-0001',
-      8,
+      10,
     ],
     [
       'a teacher asking for a student',
@@ -111,6 +111,30 @@ describe('the exam reports of the stand-in', () => {
     }
   });
 
+  it.each([
+    [
+      'an individual student',
+      '/examreport/get-user-subject-based-report',
+      'sid-student-0001',
+      9101,
+    ],
+    ['the KX student', '/examreport/kx/get-user-subject-based-report', 'sid-kx-student-0001', 9501],
+  ])('the subjects of one exam of %s name each course in full', async (_n, path, sid, exam) => {
+    const body = await call('GET', `${path}?examSetID=${exam}&userID=`, sid);
+    const courses = body.userSubjectBasedReports as { courseName: string; course: string }[];
+    expect(courses.length).toBeGreaterThan(0);
+    const full: Record<string, string> = {
+      mat: 'Matematik',
+      fen: 'Fen Bilimleri',
+      tur: 'Türkçe',
+      ink: 'T.C. İnkılap Tarihi ve Atatürkçülük',
+      sos: 'Sosyal Bilgiler',
+      din: 'Din Kültürü ve Ahlak Bilgisi',
+      ing: 'İngilizce',
+    };
+    for (const { courseName, course } of courses) expect(course).toBe(full[courseName]);
+  });
+
   it('one subject across the exams reads its userID in the query or the form, empty for oneself', async () => {
     const path = '/examreport/get-user-subject-based-exams-report?coursename=mat&subjectID=101';
     const count = (body: Record<string, unknown>) =>
@@ -158,7 +182,12 @@ describe('the report card and catch-up presence of the stand-in', () => {
     expect(res.headers.get('content-type')).toBe('application/pdf');
     const body = Buffer.from(await res.arrayBuffer()).toString('latin1');
     expect(body.startsWith('%PDF-1.4')).toBe(true);
-    expect(body).toContain('(Karne: 1. ZDK Denemesi - 436.75)');
+    // The card prints the exam, the student and the point of the student's own report.
+    const [report] = listOf(
+      await call('GET', '/examreport/get-user-exam-report?examSetID=9101', 'sid-student-0002'),
+    ) as { userExamPointDetails: { point: number } }[];
+    const point = report!.userExamPointDetails.point.toFixed(3).replace('.', ',');
+    expect(body).toContain(`(Karne: 1. ZDK Denemesi - Can Demir - ${point})`);
     // The cross-reference table points at the objects.
     const xref = Number(/startxref\n(\d+)/.exec(body)![1]);
     expect(body.slice(xref, xref + 4)).toBe('xref');
@@ -188,7 +217,7 @@ describe('the report card and catch-up presence of the stand-in', () => {
 
 describe('an exam finished in this run', () => {
   // "2. ZDK Denemesi" (set 9102) of the student 1001: Sayısal 91021 (application 81021) goes on,
-  // Sözel 91022 (81022) is open. Question i of a session holds the answer i mod 4.
+  // Sözel 91022 (81022) is open.
   const exam = (path: string, body?: string) =>
     fetch(`${standIn.url}/nubrix/exam/home/exam/performance/${path}`, {
       method: 'POST',
@@ -222,22 +251,34 @@ describe('an exam finished in this run', () => {
     return (list as Report[]).find((r) => r.userExamPointDetails.examSetID === 9102)!;
   };
 
-  it('is reported complete once both sessions are finished, with the counts of the answers', async () => {
-    // Sayısal: two of six right (9102101 "0", 9102102 "1"), one wrong, three left empty.
-    const sayisal = {
-      9102101: '0',
-      9102102: '1',
-      9102103: '0',
-      9102104: '',
-      9102105: '',
-      9102106: '',
+  /** The questions of a session, with their answers, from its protocol. */
+  const questionsOf = async (id: string) => {
+    const res = await fetch(
+      `${standIn.url}/nubrix/exam/home/exam/getexamprotocolbyid?id=${id}&ownerid=&studentid=1001`,
+      { method: 'POST', headers: { cookie: 'sid=sid-student-0001' } },
+    );
+    const protocol = (await res.json()) as {
+      sections: { questions: { id: number; answer: string }[] }[];
     };
+    return protocol.sections.flatMap((s) => s.questions);
+  };
+
+  it('is reported complete once both sessions are finished, with the counts of the answers', async () => {
+    // Sayısal: the first two right, the third wrong, the rest left empty.
+    const asked = await questionsOf('91021');
+    const sayisal = Object.fromEntries(
+      asked.map((q, i) => [
+        String(q.id),
+        i < 2 ? q.answer : i === 2 ? String((Number(q.answer) + 1) % 4) : '',
+      ]),
+    );
     expect(await finish('91021', '81021', sayisal)).toMatchObject({ success: true });
     expect((await ninthOf()).userExamPointDetails.examState).toBe(0);
 
     await exam('start?examid=91022&reset=true');
+    // Sözel: every question right.
     const sozel = Object.fromEntries(
-      Array.from({ length: 8 }, (_, i) => [String(9102201 + i), String(i % 4)]),
+      (await questionsOf('91022')).map((q) => [String(q.id), q.answer]),
     );
     expect(await finish('91022', '81022', sozel)).toMatchObject({ success: true });
     const report = await ninthOf();
@@ -247,14 +288,14 @@ describe('an exam finished in this run', () => {
       expect.arrayContaining([
         expect.objectContaining({
           courseName: 'mat',
-          questionCount: 3,
+          questionCount: 20,
           trueCount: 2,
           falseCount: 1,
         }),
         expect.objectContaining({
           courseName: 'tur',
-          questionCount: 2,
-          trueCount: 2,
+          questionCount: 20,
+          trueCount: 20,
           falseCount: 0,
         }),
       ]),

@@ -3,39 +3,28 @@
  * student's mock-exam results and one exam's report in three families (online for individual
  * students, corporate for the students of an institution, "/kx/" for the KX package), the
  * per-subject results of one exam, one subject across the student's exams, the subjects of a
- * book test, and a finished exam set with the answers stored by the exam system.
+ * book test, and a finished exam set with the answers stored by the exam system. Every figure
+ * comes from the exam figures of `examFigures.ts`, so the reports agree with the exams.
  */
 import { BASE_PATHS } from '../accounts';
-import {
-  AVERAGE_SHARES,
-  EXAM_REPORTS,
-  EXAM_STATE,
-  examDateOf,
-  HBS_COURSES,
-  MAIN_COURSES,
-  QUESTION_COUNTS,
-  SOURCE,
-  type CourseCounts,
-  type CourseKey,
-  type DemoExamReport,
-  type Family,
-} from '../fixtures/reports/examReports';
+import { SOURCE, type CatalogueExam, type CourseKey } from '../fixtures/exams/catalogue';
+import { netOf, successOf } from '../fixtures/exams/figures';
+import { questionsOfExam, subjectsOfCourse } from '../fixtures/exams/questions';
+import { examsOfStudent } from '../fixtures/exams/results';
+import { fullName, studentById } from '../fixtures/school/roster';
 import { givenId, namedUser } from '../lib/actingFor';
 import { ok } from '../lib/envelope';
-import { ownValue } from '../lib/tables';
 import { textPdf } from '../lib/pdf';
-import type { Handler, RouteModule } from '../lib/types';
-import { DEMO_SETS } from '../fixtures/exams/onlineExams';
-import { COURSE_KEYS, wholeExamReaderOf, type WholeExamRecord } from './exams';
-import { findCourseByKey, findStep, SUBJECT, type FxSubject } from './learningState';
-import { teacherReadsCardsOf, teacherReportCardLine } from './teacherExamReports';
+import type { Handler, RouteContext, RouteModule } from '../lib/types';
+import { examBySetId, examFiguresOf, EXAM_STATE, familyOf, type Family } from './examFigures';
+import { examRecordsOf } from './exams';
+import { findCourseByKey, findStep, SUBJECT } from './learningState';
+import { teacherMayReadCard, teacherReadsCardsOf } from './teacherExamReports';
 
 type Req = Parameters<Handler>[0];
 
 const q = (req: Req) => (req.query ?? {}) as Record<string, string | undefined>;
 const given = (v: unknown): v is string => typeof v === 'string' && v !== '';
-const round2 = (value: number) => Math.round(value * 100) / 100;
-const SESSION_OF: Partial<Record<CourseKey, number>> = { mat: 1, fen: 1 };
 
 /**
  * The student a request is about: the one named by the parameter (only one the session may act
@@ -43,80 +32,13 @@ const SESSION_OF: Partial<Record<CourseKey, number>> = { mat: 1, fen: 1 };
  */
 const targetOf = (req: Req, name: string) => namedUser(req, [name], { ownWhenAbsent: true });
 
-/** An exam's report; one finished in this run counts the questions its sessions asked. */
-type ReportedExam = DemoExamReport & { questionCounts?: Partial<Record<CourseKey, number>> };
-
-const questionCountOf = (exam: ReportedExam, key: CourseKey) =>
-  exam.questionCounts?.[key] ?? QUESTION_COUNTS[key];
-
-const recordsOf = (userId: string | null) => (userId ? ownValue(EXAM_REPORTS, userId) : undefined);
-const examOf = (userId: string | null, examSetID: unknown) =>
-  recordsOf(userId)?.exams.find((e) => String(e.examSetID) === String(examSetID));
-
-function coursesOf(exam: DemoExamReport): CourseKey[] {
-  const order = exam.examShortName === 'HBS' ? HBS_COURSES : MAIN_COURSES;
-  return order.filter((key) => exam.counts?.[key] !== undefined);
-}
-
-const net = (correct: number, wrong: number) => round2(correct - wrong / 3);
-const netText = (value: number) => value.toFixed(2).replace('.', ',');
-
-function courseDetail(exam: ReportedExam, key: CourseKey) {
-  const [correct, wrong] = exam.counts![key]!;
-  const questionCount = questionCountOf(exam, key);
-  const own = net(correct, wrong);
-  const session = SESSION_OF[key] ?? 2;
-  const examID = exam.examSetID * 10 + session;
-  const average = (share: number) => round2(questionCount * share);
-  return {
-    courseName: key,
-    questionCount,
-    trueCount: correct,
-    falseCount: wrong,
-    emptyCount: questionCount - correct - wrong,
-    net: own,
-    netText: netText(own),
-    examID,
-    examSetID: exam.examSetID,
-    applicationID: examID - 10000,
-    groupNet: average(AVERAGE_SHARES.group),
-    schoolNet: average(AVERAGE_SHARES.school),
-    countryNet: average(AVERAGE_SHARES.country),
-    groupSuccess: Math.round(AVERAGE_SHARES.group * 100),
-    schoolSuccess: Math.round(AVERAGE_SHARES.school * 100),
-    countrySuccess: Math.round(AVERAGE_SHARES.country * 100),
-  };
-}
-
-function reportOf(exam: DemoExamReport) {
-  const details: Record<string, unknown> = {
-    examSetID: exam.examSetID,
-    examState: exam.examState,
-    point: exam.point,
-    sourceLevel: exam.sourceLevel,
-    examShortName: exam.examShortName,
-    examDate: examDateOf(exam),
-    isHbs: exam.examShortName === 'HBS',
-    estimated: exam.estimated === true,
-  };
-  if (exam.countryOrder !== undefined) {
-    details.countryOrder = exam.countryOrder;
-    details.countryPrintedOrder = exam.countryPrintedOrder ?? exam.countryOrder;
-    details.countryParticipants = exam.countryParticipants;
-  }
-  return {
-    userExamPointDetails: details,
-    userExamCourseDetailsList: coursesOf(exam).map((key) => courseDetail(exam, key)),
-  };
-}
-
 const reportList = (reports: unknown[]) =>
   ok({ userExamReportList: [{ examReportList: reports }] });
 
 /** Whether a path family publishes the exam: corporate ZDK exams only on the corporate path. */
-function publishes(path: Family, family: Family, exam: DemoExamReport): boolean {
+function publishes(path: Family, family: Family, exam: CatalogueExam): boolean {
   if (path === 'kx' || family === 'kx') return path === family;
-  const corporateZDK = family === 'corporate' && exam.sourceLevel === SOURCE.zdk;
+  const corporateZDK = family === 'corporate' && exam.source === SOURCE.zdk;
   return path === 'corporate' ? corporateZDK : !corporateZDK;
 }
 
@@ -129,93 +51,59 @@ export function teacherReadsAcross(req: Req, path: Family, own: Family): boolean
   return Number(req.account.user.roleId) === 2 && path === 'corporate' && own === 'online';
 }
 
-/** The first two Basic subjects of a course are in the exams' scope; the others are not. */
-function coveredSubjects(key: CourseKey): FxSubject[] {
-  const course = findCourseByKey(key);
-  return (course?.subjects ?? []).filter((s) => s.stepType === SUBJECT.Basic).slice(0, 2);
+/** One exam's report of a student, when it has results; undefined otherwise. */
+export function studentExamReportOf(ctx: RouteContext, studentId: string, examSetID: unknown) {
+  const exam = examBySetId(examSetID);
+  const figures = examFiguresOf(ctx);
+  const found = exam ? figures.studentExam(Number(studentId), exam) : undefined;
+  if (!exam || found?.state !== EXAM_STATE.complete) return undefined;
+  return figures.reportOf(Number(studentId), exam);
 }
 
-/** A course's counts of one exam split over its covered subjects, the first taking the larger half. */
-function subjectCounts(exam: ReportedExam, key: CourseKey, position: number) {
-  const [correct, wrong] = exam.counts![key]!;
-  const total = questionCountOf(exam, key);
-  const part = (value: number) => (position === 0 ? Math.ceil(value / 2) : Math.floor(value / 2));
-  const questionCount = part(total);
-  const trueCount = part(correct);
-  const falseCount = Math.min(part(wrong), questionCount - trueCount);
+/** The counts of one subject of a course in an exam, from the student's answers. */
+function subjectCounts(
+  exam: CatalogueExam,
+  answers: Readonly<Record<string, string>>,
+  course: CourseKey,
+  subjectId: number,
+) {
+  const asked = questionsOfExam(exam).filter(
+    (qn) => qn.course === course && qn.subjectId === subjectId,
+  );
+  if (asked.length === 0) return undefined;
+  let [trueCount, falseCount] = [0, 0];
+  for (const qn of asked) {
+    const answer = answers[qn.id] ?? '';
+    if (answer === '') continue;
+    if (answer === qn.answer) trueCount += 1;
+    else falseCount += 1;
+  }
+  const questionCount = asked.length;
   return {
     questionCount,
     trueCount,
     falseCount,
     emptyCount: questionCount - trueCount - falseCount,
-    success: Math.round((trueCount / questionCount) * 100),
+    success: successOf(netOf(trueCount, falseCount), questionCount),
   };
-}
-
-/**
- * The report of an exam that the student finished in this run (every session of its set
- * completed on the exam system, where the demo had it unfinished): complete, with each course's
- * counts from the answers given and a point on the 100 to 500 scale from the nets.
- */
-function finishedInRun(exam: DemoExamReport, whole: WholeExamRecord | null): ReportedExam | null {
-  const set = DEMO_SETS.find((s) => s.setId === exam.examSetID);
-  if (exam.examState === EXAM_STATE.complete || !set || !whole) return null;
-  if (whole.sessions.length !== set.sessions.length) return null;
-  const counts: CourseCounts = {};
-  const questionCounts: Partial<Record<CourseKey, number>> = {};
-  let nets = 0;
-  let asked = 0;
-  for (const course of whole.sessions.flatMap((session) => session.courses)) {
-    const key = COURSE_KEYS[course.courseName] as CourseKey | undefined;
-    if (!key) continue;
-    const answered = course.questions.filter((qn) => given(qn.userAnswer));
-    const correct = answered.filter((qn) => qn.userAnswer === qn.correctAnswer).length;
-    const wrong = answered.length - correct;
-    counts[key] = [correct, wrong];
-    questionCounts[key] = course.questions.length;
-    nets += net(correct, wrong);
-    asked += course.questions.length;
-  }
-  const point = round2(100 + (400 * Math.max(0, nets)) / Math.max(1, asked));
-  return { ...exam, examState: EXAM_STATE.complete, point, counts, questionCounts };
-}
-
-const withResults = (exam: DemoExamReport) =>
-  exam.examState === EXAM_STATE.complete && exam.counts !== undefined;
-
-/** One finished exam's report of a demo student, as its family prints it; none without results. */
-export function demoExamReportOf(userId: string, examSetID: unknown) {
-  const records = recordsOf(userId);
-  const exam = examOf(userId, examSetID);
-  return records && exam && withResults(exam) ? reportOf(exam) : undefined;
 }
 
 export const examReportRoutes: RouteModule = (ctx) => {
   const get = (path: string, handler: Handler) => ctx.examPrep.get('/examreport' + path, handler);
-  const wholeExam = wholeExamReaderOf(ctx);
-
-  /** The student's exams as they stand now: those finished in this run with their results. */
-  const recordsNow = (userId: string | null) => {
-    const records = recordsOf(userId);
-    if (!records || !userId) return undefined;
-    const exams: ReportedExam[] = records.exams.map(
-      (exam) => finishedInRun(exam, wholeExam(userId, String(exam.examSetID))) ?? exam,
-    );
-    return { ...records, exams };
-  };
-  const examNow = (userId: string | null, examSetID: unknown) =>
-    recordsNow(userId)?.exams.find((e) => String(e.examSetID) === String(examSetID));
+  const figures = examFiguresOf(ctx);
+  const records = examRecordsOf(ctx);
 
   const listIn =
     (path: Family): Handler =>
     (req) => {
       const target = targetOf(req, 'userID');
       if (target.refusal) return target.refusal;
-      const records = recordsNow(target.userId);
-      const served =
-        records && (records.family === path || teacherReadsAcross(req, path, records.family));
-      if (!records || !served) return reportList([]);
-      return reportList(records.exams.map((exam) => reportOf(exam)));
+      const studentId = Number(target.userId);
+      const family = familyOf(studentId);
+      const exams = examsOfStudent(studentId);
+      const served = family === path || teacherReadsAcross(req, path, family);
+      if (exams.length === 0 || !served) return reportList([]);
+      return reportList(exams.map((exam) => figures.reportOf(studentId, exam)));
     };
   get('/get-user-online-exams-report', listIn('online'));
   get('/get-user-exams-report', listIn('corporate'));
@@ -226,40 +114,53 @@ export const examReportRoutes: RouteModule = (ctx) => {
     (req) => {
       const target = targetOf(req, 'userID');
       if (target.refusal) return target.refusal;
-      const { userId } = target;
-      const records = recordsNow(userId);
-      const exam = examNow(userId, q(req).examSetID);
+      const studentId = Number(target.userId);
+      const family = familyOf(studentId);
+      const exam = examBySetId(q(req).examSetID);
+      const found = exam ? figures.studentExam(studentId, exam) : undefined;
       const published =
-        records &&
         exam &&
-        (publishes(path, records.family, exam) ||
-          (teacherReadsAcross(req, path, records.family) &&
-            publishes(records.family, records.family, exam)));
-      if (!records || !exam || !withResults(exam) || !published) return reportList([]);
-      return reportList([reportOf(exam)]);
+        (publishes(path, family, exam) ||
+          (teacherReadsAcross(req, path, family) && publishes(family, family, exam)));
+      if (!exam || found?.state !== EXAM_STATE.complete || !published) return reportList([]);
+      return reportList([figures.reportOf(studentId, exam)]);
     };
   get('/get-user-online-exam-report', oneIn('online'));
   get('/get-user-exam-report', oneIn('corporate'));
   get('/kx/get-user-exam-report', oneIn('kx'));
+
+  /** A reported exam's answers of a student; null while it has no report. */
+  const reportedAnswers = (studentId: number, exam: CatalogueExam) =>
+    figures.studentExam(studentId, exam)?.state === EXAM_STATE.complete
+      ? records.answersOf(studentId, exam)
+      : null;
 
   const subjectsOfExam =
     (kx: boolean): Handler =>
     (req) => {
       const target = targetOf(req, 'userID');
       if (target.refusal) return target.refusal;
-      const { userId } = target;
-      const records = recordsNow(userId);
-      const exam = examNow(userId, q(req).examSetID);
-      if (!records || !exam || !withResults(exam) || (records.family === 'kx') !== kx) {
+      const studentId = Number(target.userId);
+      const exam = examBySetId(q(req).examSetID);
+      const answers = exam ? reportedAnswers(studentId, exam) : null;
+      if (!exam || !answers || (familyOf(studentId) === 'kx') !== kx) {
         return ok({ userSubjectBasedReports: [] });
       }
-      const userSubjectBasedReports = coursesOf(exam).map((key) => ({
-        courseName: key,
-        course: findCourseByKey(key)?.course ?? key,
-        subjectAnswerList: coveredSubjects(key).map((subject, position) => ({
+      const byCourse = new Map<CourseKey, { subjectId: number; subjectName: string }[]>();
+      for (const qn of questionsOfExam(exam)) {
+        const list = byCourse.get(qn.course) ?? [];
+        if (!list.some((s) => s.subjectId === qn.subjectId)) {
+          list.push({ subjectId: qn.subjectId, subjectName: qn.subjectName });
+        }
+        byCourse.set(qn.course, list);
+      }
+      const userSubjectBasedReports = figures.studentExam(studentId, exam)!.results.map((r) => ({
+        courseName: r.course,
+        course: findCourseByKey(r.course)?.course ?? r.course,
+        subjectAnswerList: (byCourse.get(r.course) ?? []).map((subject) => ({
           subjectID: subject.subjectId,
           subjectName: subject.subjectName,
-          ...subjectCounts(exam, key, position),
+          ...subjectCounts(exam, answers, r.course, subject.subjectId)!,
         })),
       }));
       return ok({ userSubjectBasedReports });
@@ -272,21 +173,28 @@ export const examReportRoutes: RouteModule = (ctx) => {
     const { coursename, subjectID } = q(req);
     const none = ok({ userSubjectBasedReports: [] });
     if (!given(coursename) || !given(subjectID)) return none;
-    const key = coursename as CourseKey;
-    const position = coveredSubjects(key).findIndex((s) => String(s.subjectId) === subjectID);
+    const course = coursename as CourseKey;
+    const subject = subjectsOfCourse(course).find((s) => String(s.subjectId) === subjectID);
     const target = targetOf(req, 'userID');
     if (target.refusal) return target.refusal;
-    const records = recordsNow(target.userId);
-    if (!records || position < 0) return none;
-    const subject = coveredSubjects(key)[position]!;
-    const subjectAnswerList = records.exams
-      .filter((exam) => withResults(exam) && exam.counts?.[key] !== undefined)
-      .map((exam) => ({
-        examShortName: exam.examShortName,
-        examDate: examDateOf(exam),
-        subjectName: subject.subjectName,
-        ...subjectCounts(exam, key, position),
-      }));
+    const studentId = Number(target.userId);
+    if (!subject) return none;
+    const subjectAnswerList = examsOfStudent(studentId).flatMap((exam) => {
+      const answers = reportedAnswers(studentId, exam);
+      const counts = answers && subjectCounts(exam, answers, course, subject.subjectId);
+      if (!counts) return [];
+      const report = figures.reportOf(studentId, exam).userExamPointDetails as {
+        examDate: string;
+      };
+      return [
+        {
+          examShortName: exam.shortName,
+          examDate: report.examDate,
+          subjectName: subject.subjectName,
+          ...counts,
+        },
+      ];
+    });
     if (subjectAnswerList.length === 0) return none;
     return ok({ userSubjectBasedReports: [{ subjectAnswerList }] });
   });
@@ -319,20 +227,27 @@ export const examReportRoutes: RouteModule = (ctx) => {
     (req) => {
       const target = targetOf(req, 'studentID');
       if (target.refusal) return target.refusal;
-      const { userId } = target;
-      const records = recordsOf(userId);
-      const examSetID = q(req).examSetID;
-      if (!userId || !given(examSetID) || (records?.family === 'kx') !== kx) {
-        return ok({ exams: [] });
-      }
-      const exam = wholeExam(userId, examSetID);
-      return ok({ exams: exam ? [exam] : [] });
+      const studentId = Number(target.userId);
+      const exam = examBySetId(q(req).examSetID);
+      if (!exam || (familyOf(studentId) === 'kx') !== kx) return ok({ exams: [] });
+      const whole = records.wholeExam(studentId, exam);
+      return ok({ exams: whole ? [whole] : [] });
     };
   get('/get-whole-online-exam', wholeIn(false));
   get('/kx/get-whole-online-exam', wholeIn(true));
 
+  /** The line of a student's report card of an exam with results; null without them. */
+  const cardLine = (studentId: number, examSetID: unknown): string | null => {
+    const exam = examBySetId(examSetID);
+    const found = exam ? figures.studentExam(studentId, exam) : undefined;
+    const student = studentById(studentId);
+    if (!exam || found?.state !== EXAM_STATE.complete) return null;
+    const point = found.point !== null && found.point > 0 ? pointText(found.point) : 'Hesaplanmadı';
+    return [exam.shortName, student ? fullName(student) : null, point].filter(Boolean).join(' - ');
+  };
+
   // The report card of one finished exam, as the gateway prints it: a PDF file. A student may
-  // only fetch its own card.
+  // only fetch its own card; a teacher the card of a student of the school.
   ctx
     .service(BASE_PATHS.gateway)
     .get('/commonexamreports/commonexamreport/getstudentexamreport', (req, reply) => {
@@ -340,34 +255,34 @@ export const examReportRoutes: RouteModule = (ctx) => {
       const student = givenId(req, ['studentid']);
       if (student.refusal)
         return reply.code(400).send({ message: student.refusal.operationMessage });
+      const notFound = () => reply.code(404).send({ message: 'report not found' });
+      const printed = isprogress === 'false' && curriculum === 'ZDKCurriculums';
+      let studentId: number;
       // A teacher's card of a student of the school, from the exam reports of the school.
-      const teacherCard = teacherReportCardLine(req.account, examsetid, student.id);
-      if (teacherCard && isprogress === 'false' && curriculum === 'ZDKCurriculums') {
-        reply.header('content-type', 'application/pdf');
-        return reply.send(reportCardPdf(teacherCard));
+      if (printed && teacherMayReadCard(figures, req.account, examsetid, student.id))
+        studentId = Number(student.id);
+      else {
+        if (student.id === undefined) {
+          return reply.code(400).send({ message: 'studentid is required' });
+        }
+        const target = targetOf(req, 'studentid');
+        if (target.refusal) {
+          // A student of the school outside the teacher's groups has no card but the school's.
+          const status = teacherReadsCardsOf(req.account, student.id) ? 404 : 403;
+          return reply.code(status).send({ message: target.refusal.operationMessage });
+        }
+        if (!printed) return notFound();
+        studentId = Number(target.userId);
       }
-      if (student.id === undefined) {
-        return reply.code(400).send({ message: 'studentid is required' });
-      }
-      const target = targetOf(req, 'studentid');
-      if (target.refusal) {
-        // A student of the school outside the teacher's groups has no card but the school's (above).
-        const status = teacherReadsCardsOf(req.account, student.id) ? 404 : 403;
-        return reply.code(status).send({ message: target.refusal.operationMessage });
-      }
-      const exam = examNow(target.userId, examsetid);
-      if (
-        !exam ||
-        !withResults(exam) ||
-        isprogress !== 'false' ||
-        curriculum !== 'ZDKCurriculums'
-      ) {
-        return reply.code(404).send({ message: 'report not found' });
-      }
+      const line = cardLine(studentId, examsetid);
+      if (!line) return notFound();
       reply.header('content-type', 'application/pdf');
-      return reply.send(reportCardPdf(`${exam.examShortName} - ${exam.point ?? '-'}`));
+      return reply.send(reportCardPdf(line));
     });
 };
+
+/** A point as a report card prints it: three decimals and a decimal comma. */
+const pointText = (point: number) => point.toFixed(3).replace('.', ',');
 
 /** A student's report card of one exam: a page with its line. */
 export function reportCardPdf(line: string): Buffer {

@@ -32,35 +32,52 @@ function appForm(fields: Record<string, string>) {
   return parts.join('') + `--${marker}--\r\n`;
 }
 
-/** The whole answer map of the continuing Sayısal session 91021 (questions 1 and 2 hold "1"). */
-const WHOLE_MAP = {
-  9102101: '1',
-  9102102: '1',
-  9102103: '',
-  9102104: '',
-  9102105: '',
-  9102106: '',
-};
+interface Protocol {
+  sections: { questions: { id: number; answer: string }[] }[];
+}
+
+/** The questions of the continuing Sayısal session 91021, from its protocol. */
+async function questionsOfSession() {
+  const res = await fetch(
+    `${standIn.url}${EXAM}/exam/getexamprotocolbyid?id=91021&ownerid=&studentid=1001`,
+    {
+      method: 'POST',
+      headers: { ...student, 'content-type': 'application/x-www-form-urlencoded' },
+    },
+  );
+  return ((await res.json()) as Protocol).sections.flatMap((s) => s.questions);
+}
+
+/** The whole answer map of the session as it stands: its first two questions hold "1". */
+async function wholeMap(): Promise<Record<string, string>> {
+  const questions = await questionsOfSession();
+  return Object.fromEntries(questions.map((q, i) => [String(q.id), i < 2 ? '1' : '']));
+}
+
 const started = async () =>
   JSON.stringify(await post('/exam/performance/start?examid=91021&reset=false', '', 'text/plain'));
 
 describe('the exam system of the stand-in', () => {
   it('takes answers in the form the app labels "multipart/formdata"', async () => {
+    const [first] = await questionsOfSession();
     const form = appForm({
       examid: '91021',
       applicationid: '81021',
       teacherid: '',
-      answersmap: JSON.stringify({ ...WHOLE_MAP, 9102101: '3' }),
+      answersmap: JSON.stringify({ ...(await wholeMap()), [first!.id]: '3' }),
     });
     expect(await post('/exam/performance/saveanswers', form, 'multipart/formdata')).toEqual({
       success: true,
     });
-    expect(await started()).toContain('{"questionId":9102101,"correctAnswer":"0","answer":"3"}');
+    expect(await started()).toContain(
+      `{"questionId":${first!.id},"correctAnswer":"${first!.answer}","answer":"3"}`,
+    );
   });
 
   it('refuses answers of another application, with questions of another exam or not the whole map', async () => {
     const base = { examid: '91021', teacherid: '' };
-    const { 9102106: _left, ...part } = WHOLE_MAP;
+    const whole = await wholeMap();
+    const part = Object.fromEntries(Object.entries(whole).slice(0, -1));
     for (const [path, fields] of [
       ['saveanswers', { ...base, applicationid: '81022', answersmap: '{"9102101":"3"}' }],
       ['saveanswers', { ...base, applicationid: '81021', answersmap: '{"9102201":"3"}' }],
@@ -75,7 +92,10 @@ describe('the exam system of the stand-in', () => {
       ).toMatchObject({ success: false });
     }
     // The stored answers stay as they were.
-    expect(await started()).toContain('{"questionId":9102102,"correctAnswer":"1","answer":"1"}');
+    const second = (await questionsOfSession())[1]!;
+    expect(await started()).toContain(
+      `{"questionId":${second.id},"correctAnswer":"${second.answer}","answer":"1"}`,
+    );
   });
 
   it('gives the protocol of an online exam only for a student the session may act for', async () => {

@@ -1,25 +1,36 @@
 /**
  * The exam system and the common-exam calls of the exam-prep service, played for the demo
- * accounts: each student keeps its applications (status, answer map, section times and exam
- * log) per exam, a start with reset begins afresh, a finish completes the session, and the
- * online list shows each session's status.
+ * accounts: the exams of the catalogue with their questions, each student's applications of the
+ * online exams they sit (status, answer map, section times and exam log) per session, a start with
+ * reset that begins afresh, a finish that completes the session, and the online list that shows
+ * each session's status. The answers of every sitting, online or on paper, are read here by the
+ * reports (`examRecordsOf`), so that a report counts what the exam system holds.
  */
 import { ACCOUNTS, BASE_PATHS, type DemoAccount } from '../accounts';
 import {
-  ASSIGNED_EXAM,
-  DEMO_PDF,
-  DEMO_SETS,
-  SCOPES,
-  SECTIONS,
-  type DemoKind,
-  type DemoSession,
-  type DemoSet,
-  type DemoStatus,
-} from '../fixtures/exams/onlineExams';
-import { KX_PACKAGE_EXAMS } from '../fixtures/exams/kxPackageExams';
-import exams from '../fixtures/user/exams.json';
-import { withStartDates } from '../lib/clock';
+  catalogueExam,
+  catalogueSession,
+  SESSION_HOURS,
+  sessionName,
+  type CatalogueExam,
+  type CatalogueSession,
+  type CourseKey,
+} from '../fixtures/exams/catalogue';
+import {
+  coveredSubjects,
+  questionsOfExam,
+  sectionsOf,
+  type ExamQuestion,
+} from '../fixtures/exams/questions';
+import {
+  answersOf as seededAnswers,
+  examsOfStudent,
+  KX_STUDENTS,
+  sittingOf,
+} from '../fixtures/exams/results';
+import { topicQuestions } from '../fixtures/questionPool';
 import { mayActFor, namedUser } from '../lib/actingFor';
+import { localDayAt } from '../lib/clock';
 import { valuesOf } from '../lib/fields';
 import { rawTextOf } from '../lib/rawText';
 import { ok } from '../lib/envelope';
@@ -36,17 +47,21 @@ import {
 } from './learningState';
 
 const STUDENT_ACCOUNTS = ['student', 'student-corporate', 'student-coached', 'kx-student'];
-const KX_ACCOUNT = 'kx-student';
 const EXAM_TYPES = {
   main: { say: 10210, soz: 10211 },
   kx: { say: 11955, soz: 11956 },
 } as const;
+
+type DemoStatus = 'open' | 'continuing' | 'completed' | 'notYet';
 const ACTION_STATUS: Record<DemoStatus, number> = {
   open: 0,
   continuing: 1,
   notYet: 3,
   completed: 4,
 };
+
+/** Seconds spent in the first section of a session begun before the demo starts. */
+const BEGUN_SPENT = 600;
 
 interface SpendTime {
   applicationId: number | string;
@@ -65,94 +80,80 @@ interface Application {
   operations: number;
 }
 
-interface Question {
-  id: number;
-  questionText: string;
-  choices: { type: string; text: string }[];
-  images: never[];
-  answer: string;
-  solutionText: string;
-  solutionVideos: never[];
-}
-
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const q = (req: Parameters<Handler>[0]) => (req.query ?? {}) as Record<string, string | undefined>;
 const given = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
-function question(examId: number, position: number, course: string): Question {
-  const id = examId * 100 + position + 1;
-  const letters = ['A', 'B', 'C', 'D'];
-  return {
-    id,
-    questionText: `<p>${course} deneme sorusu ${position + 1}: doğru seçeneği işaretleyiniz.</p>`,
-    choices: letters.map((l, i) => ({ type: String(i), text: `<p>${l} seçeneği</p>` })),
-    images: [],
-    answer: String(position % 4),
-    solutionText: `<p>Doğru cevap ${letters[position % 4]} seçeneğidir; çözüm adım adım anlatılır.</p>`,
-    solutionVideos: [],
-  };
-}
+/** The application id of a student's sitting of a session. */
+const appIdOf = (session: CatalogueSession) => session.examId - 10000;
 
-function sectionsOf(examId: number, kind: DemoKind) {
-  let position = 0;
-  return SECTIONS[kind].map((s, i) => ({
-    id: examId * 10 + i + 1,
-    metadatas: { s_name: s.name, s_duration: s.duration },
-    questions: Array.from({ length: s.questions }, () => question(examId, position++, s.name)),
-  }));
-}
+/** A question as the exam system sends it. */
+const asProtocolQuestion = ({
+  poolId: _p,
+  subjectId: _s,
+  subjectName: _n,
+  ...question
+}: ExamQuestion) => question;
 
-function findSession(examId: unknown): { set: DemoSet; session: DemoSession } | undefined {
-  for (const set of DEMO_SETS) {
-    const session = set.sessions.find((s) => String(s.examId) === String(examId));
-    if (session) return { set, session };
-  }
-  return undefined;
-}
+/** A homework exam of the demo teacher on the exam system, on fractions. */
+export const ASSIGNED_EXAM = { examId: 95001, appId: 85001, ownerId: 2001, questions: 4 };
 
-const sessionName = (kind: DemoKind) => (kind === 'say' ? 'Sayısal Oturum' : 'Sözel Oturum');
+function assignedQuestions() {
+  return topicQuestions('Kesirler')
+    .slice(0, ASSIGNED_EXAM.questions)
+    .map((question, i) => ({ ...question, id: ASSIGNED_EXAM.examId * 100 + i + 1 }));
+}
 
 function protocolOf(examId: unknown): Record<string, unknown> | undefined {
   if (String(examId) === String(ASSIGNED_EXAM.examId)) {
     return {
       id: ASSIGNED_EXAM.examId,
-      metadatas: { e_title: 'Ödev Sınavı: Kesirler' },
+      metadatas: { e_title: 'Kesirler Ödevi' },
       sections: [
         {
           id: ASSIGNED_EXAM.examId * 10 + 1,
           metadatas: { s_name: 'Matematik', s_duration: '1200' },
-          questions: Array.from({ length: ASSIGNED_EXAM.questions }, (_, i) =>
-            question(ASSIGNED_EXAM.examId, i, 'Matematik'),
-          ),
+          questions: assignedQuestions(),
         },
       ],
       fileUrls: [],
     };
   }
-  const found = findSession(examId);
+  const found = catalogueSession(examId);
   if (!found) return undefined;
-  const { set, session } = found;
+  const { exam, session } = found;
   return {
     id: session.examId,
-    metadatas: { e_title: `${set.setName} ${sessionName(session.kind)}` },
-    sections: sectionsOf(session.examId, session.kind),
-    fileUrls: set.withFiles ? [DEMO_PDF] : [],
+    metadatas: { e_title: `${exam.name} ${sessionName(session.kind)}` },
+    sections: sectionsOf(exam, session.kind).map((section) => ({
+      id: section.id,
+      metadatas: section.metadatas,
+      questions: section.questions.map(asProtocolQuestion),
+    })),
+    fileUrls: exam.withFiles ? [DEMO_PDF] : [],
   };
 }
 
-function questionsOf(examId: unknown): Question[] {
-  const sections = (protocolOf(examId)?.sections ?? []) as { questions: Question[] }[];
-  return sections.flatMap((s) => s.questions);
+export const DEMO_PDF = '/exam/pdf';
+
+function questionsOf(examId: unknown): { id: number; answer: string }[] {
+  if (String(examId) === String(ASSIGNED_EXAM.examId)) return assignedQuestions();
+  const found = catalogueSession(examId);
+  if (!found) return [];
+  return sectionsOf(found.exam, found.session.kind).flatMap((s) => s.questions);
 }
 
-function startDateOf(session: DemoSession): string {
-  const date = new Date();
-  date.setHours(0, 0, 0, 0);
-  return new Date(date.getTime() + session.startHour * 3600 * 1000).toISOString();
+/** When a session starts: its exam day at the session's hour, in the services' local time. */
+function startDateOf(exam: CatalogueExam, session: CatalogueSession): string {
+  return localDayAt(exam.day, SESSION_HOURS[session.kind]).toISOString();
 }
 
-function setsFor(account: DemoAccount): DemoSet[] {
-  return DEMO_SETS.filter((s) => !s.accounts || s.accounts.includes(account.name));
+/** The student id of a demo account. */
+const studentIdOf = (account: DemoAccount) => Number(account.user.userId);
+
+/** The online exams that a student sits, in the order they were held. */
+function onlineExamsOf(studentId: number): CatalogueExam[] {
+  return examsOfStudent(studentId).filter((exam) => exam.online);
 }
 
 /** One question of a finished exam set with its key and the student's answer. */
@@ -172,38 +173,60 @@ export interface WholeExamRecord {
   }[];
 }
 
-type WholeExamReader = (userId: string, setId: string) => WholeExamRecord | null;
-const wholeExamReaders = new WeakMap<RouteContext, WholeExamReader>();
+/** The answers of the exams, as they stand now, for the reports of one stand-in. */
+export interface ExamRecords {
+  /**
+   * The answers of a student's sitting, by question id, once every session of it is completed;
+   * null while it is not.
+   */
+  answersOf(studentId: number, exam: CatalogueExam): Record<string, string> | null;
+  /** The student's state in the exam (the reports' numbers, -1 to 3); undefined when not in it. */
+  stateOf(studentId: number, exam: CatalogueExam): number | undefined;
+  /** The sessions completed so far, for the whole-exam solutions. */
+  wholeExam(studentId: number, exam: CatalogueExam): WholeExamRecord | null;
+  /** Whether the student sits the exam on the exam system, where the answers may change. */
+  isLive(studentId: number, exam: CatalogueExam): boolean;
+}
 
-/** Reads the stored answers of a user's completed sessions of a set, for the exam reports. */
-export function wholeExamReaderOf(ctx: RouteContext): WholeExamReader {
-  return (userId, setId) => wholeExamReaders.get(ctx)?.(userId, setId) ?? null;
+const recordsByContext = new WeakMap<RouteContext, ExamRecords>();
+
+/** The exam answers of a stand-in, as its reports read them. */
+export function examRecordsOf(ctx: RouteContext): ExamRecords {
+  return {
+    answersOf: (s, e) => recordsByContext.get(ctx)?.answersOf(s, e) ?? null,
+    stateOf: (s, e) => recordsByContext.get(ctx)?.stateOf(s, e),
+    wholeExam: (s, e) => recordsByContext.get(ctx)?.wholeExam(s, e) ?? null,
+    isLive: (s, e) => recordsByContext.get(ctx)?.isLive(s, e) ?? false,
+  };
 }
 
 /** The bank course of each exam course, where the question service finds similar questions. */
-export const COURSE_KEYS: Record<string, string> = {
-  Matematik: 'mat',
-  'Fen Bilimleri': 'fen',
-  Türkçe: 'tur',
-  'T.C. İnkılap Tarihi ve Atatürkçülük': 'ink',
-  'Din Kültürü ve Ahlak Bilgisi': 'din',
-  İngilizce: 'ing',
+const BANK_COURSE: Record<CourseKey, string> = {
+  mat: 'mat',
+  fen: 'fen',
+  tur: 'tur',
+  ink: 'ink',
+  sos: 'sos',
+  din: 'din',
+  ing: 'ing',
 };
 
-// The questions of the demo sets are served by the question service too (the solutions show
+// The questions of the exams are served by the question service too (the solutions show
 // them), each with three similar bank questions of its course.
 registerOuterQuestions('onlineExams', (id) => {
   const numeric = Number(id);
   if (!Number.isInteger(numeric)) return undefined;
-  const found = findSession(Math.floor(numeric / 100));
+  const found = catalogueSession(Math.floor(numeric / 100));
   if (!found) return undefined;
-  for (const section of sectionsOf(found.session.examId, found.session.kind)) {
+  for (const section of sectionsOf(found.exam, found.session.kind)) {
     const asked = section.questions.find((qn) => qn.id === numeric);
-    const key = COURSE_KEYS[section.metadatas.s_name];
-    const bank = key ? findCourseByKey(key)?.bank : undefined;
-    if (!asked || !key || !bank) continue;
+    const bank = findCourseByKey(BANK_COURSE[section.course])?.bank;
+    if (!asked || !bank) continue;
     return {
-      question: { ...asked, metadatas: { q_coursename: key, q_description: null } },
+      question: {
+        ...asProtocolQuestion(asked),
+        metadatas: { q_coursename: section.course, q_description: null },
+      },
       similar: [bank[0]!, bank[2]!, bank[4]!],
     };
   }
@@ -218,43 +241,63 @@ const ENGLISH_HISTORY = [
   { user: 1003, questionId: 5002, stepId: 50103, empty: true },
 ];
 
+/** The answers of the whole exam set restricted to one session's questions. */
+function sessionAnswers(
+  exam: CatalogueExam,
+  session: CatalogueSession,
+  all: Record<string, string>,
+): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const section of sectionsOf(exam, session.kind)) {
+    for (const qn of section.questions) out[qn.id] = all[qn.id] ?? '';
+  }
+  return out;
+}
+
 export const examRoutes: RouteModule = (ctx) => {
   /** Per user id, per exam id. */
   let applications = new Map<string, Map<string, Application>>();
 
-  const seedFor = (account: DemoAccount) => {
+  /** The applications of a student's online exams, seeded from their sittings. */
+  const seedFor = (studentId: number) => {
     const own = new Map<string, Application>();
-    for (const set of setsFor(account)) {
-      for (const session of set.sessions) {
+    for (const exam of onlineExamsOf(studentId)) {
+      const sitting = sittingOf(studentId, exam.setId);
+      const answers = sitting?.kind === 'sat' ? seededAnswers(studentId, exam) : {};
+      for (const session of exam.sessions) {
+        const sections = sectionsOf(exam, session.kind);
         const app: Application = {
           examId: session.examId,
-          appId: session.appId,
-          status: session.status,
+          appId: appIdOf(session),
+          status: 'open',
           answers: {},
           times: [],
           logs: [],
           operations: 0,
         };
-        const questions = questionsOf(session.examId);
-        if (session.status === 'completed') {
-          questions.forEach((qn, i) => (app.answers[qn.id] = i % 3 === 2 ? '' : String(i % 4)));
-          app.times = sectionsOf(session.examId, session.kind).map((s) => ({
-            applicationId: session.appId,
+        if (sitting?.kind === 'sat') {
+          app.status = 'completed';
+          app.answers = sessionAnswers(exam, session, answers);
+          app.times = sections.map((s) => ({
+            applicationId: app.appId,
             sectionId: s.id,
             isfinished: true,
             spendTime: Number(s.metadatas.s_duration) - 300,
           }));
-        } else if (session.status === 'continuing') {
-          questions.slice(0, 2).forEach((qn) => (app.answers[qn.id] = '1'));
-          const first = sectionsOf(session.examId, session.kind)[0]!;
+        } else if (sitting?.kind === 'begun' && session.kind === 'say') {
+          // The first session is under way: two answers saved in its first section.
+          app.status = 'continuing';
+          sections[0]!.questions.slice(0, 2).forEach((qn) => (app.answers[qn.id] = '1'));
           app.times = [
             {
-              applicationId: session.appId,
-              sectionId: first.id,
+              applicationId: app.appId,
+              sectionId: sections[0]!.id,
               isfinished: false,
-              spendTime: session.spent ?? 0,
+              spendTime: BEGUN_SPENT,
             },
           ];
+        } else if (sitting?.kind === 'ahead') {
+          app.status = 'notYet';
         }
         own.set(String(session.examId), app);
       }
@@ -279,29 +322,78 @@ export const examRoutes: RouteModule = (ctx) => {
     }
     applications = new Map();
     for (const account of ACCOUNTS.filter((a) => STUDENT_ACCOUNTS.includes(a.name))) {
-      applications.set(String(account.user.userId), seedFor(account));
+      applications.set(String(account.user.userId), seedFor(studentIdOf(account)));
     }
   });
 
-  wholeExamReaders.set(ctx, (userId, setId) => {
-    const own = applications.get(userId);
-    const set = DEMO_SETS.find((s) => String(s.setId) === setId);
-    if (!own || !set) return null;
-    const sessions = set.sessions.flatMap((session) => {
-      const app = own.get(String(session.examId));
-      if (app?.status !== 'completed') return [];
-      const courses = sectionsOf(session.examId, session.kind).map((section) => ({
-        courseName: section.metadatas.s_name,
-        questions: section.questions.map((qn): WholeExamQuestion => {
-          const answer = app.answers[qn.id];
-          const asked = { questionID: qn.id, correctAnswer: qn.answer };
-          return given(answer) ? { ...asked, userAnswer: answer } : asked;
-        }),
-      }));
-      return [{ sessionName: sessionName(session.kind), booklet: 'A', courses }];
-    });
-    return sessions.length > 0 ? { examName: set.setName, sessions } : null;
-  });
+  /** The applications of both sessions of an exam, when the student sits it on the exam system. */
+  const sessionApps = (studentId: number, exam: CatalogueExam) => {
+    const own = applications.get(String(studentId));
+    if (!own || !exam.online) return null;
+    const apps = exam.sessions.map((session) => own.get(String(session.examId)));
+    return apps.every((a): a is Application => a !== undefined) ? apps : null;
+  };
+
+  const records: ExamRecords = {
+    isLive: (studentId, exam) => sessionApps(studentId, exam) !== null,
+    answersOf(studentId, exam) {
+      const apps = sessionApps(studentId, exam);
+      if (apps) {
+        if (!apps.every((a) => a.status === 'completed')) return null;
+        return Object.assign({}, ...apps.map((a) => a.answers)) as Record<string, string>;
+      }
+      return sittingOf(studentId, exam.setId)?.kind === 'sat'
+        ? seededAnswers(studentId, exam)
+        : null;
+    },
+    stateOf(studentId, exam) {
+      const sitting = sittingOf(studentId, exam.setId);
+      if (!sitting) return undefined;
+      const apps = sessionApps(studentId, exam);
+      if (apps) {
+        const statuses = apps.map((a) => a.status);
+        if (statuses.every((st) => st === 'completed')) {
+          // An exam finished in this run is reported at once.
+          return sitting.kind === 'sat' && !sitting.published ? 1 : 2;
+        }
+        if (statuses.some((st) => st === 'continuing' || st === 'completed')) return 0;
+        return statuses.every((st) => st === 'notYet') ? 3 : -1;
+      }
+      switch (sitting.kind) {
+        case 'sat':
+          return sitting.published ? 2 : 1;
+        case 'begun':
+          return 0;
+        case 'ahead':
+          return 3;
+        default:
+          return -1;
+      }
+    },
+    wholeExam(studentId, exam) {
+      const apps = sessionApps(studentId, exam);
+      const seeded =
+        !apps && sittingOf(studentId, exam.setId)?.kind === 'sat'
+          ? seededAnswers(studentId, exam)
+          : null;
+      const sessions = exam.sessions.flatMap((session, i) => {
+        const app = apps?.[i];
+        const answers = app ? (app.status === 'completed' ? app.answers : null) : seeded;
+        if (!answers) return [];
+        const courses = sectionsOf(exam, session.kind).map((section) => ({
+          courseName: section.metadatas.s_name,
+          questions: section.questions.map((qn): WholeExamQuestion => {
+            const answer = answers[qn.id];
+            const asked = { questionID: qn.id, correctAnswer: qn.answer };
+            return given(answer) ? { ...asked, userAnswer: answer } : asked;
+          }),
+        }));
+        return [{ sessionName: sessionName(session.kind), booklet: 'A', courses }];
+      });
+      return sessions.length > 0 ? { examName: exam.name, sessions } : null;
+    },
+  };
+  recordsByContext.set(ctx, records);
 
   const ownOf = (account: DemoAccount) => applications.get(String(account.user.userId));
   const appOf = (account: DemoAccount, examId: unknown) => ownOf(account)?.get(String(examId));
@@ -372,7 +464,7 @@ export const examRoutes: RouteModule = (ctx) => {
   exam.post('/home/exam/performance/start', (req) => {
     const { examid, reset } = q(req);
     const app = appOf(req.account, examid);
-    if (!app || !findSession(examid) || (reset !== 'true' && reset !== 'false')) {
+    if (!app || !catalogueSession(examid) || (reset !== 'true' && reset !== 'false')) {
       return { application: null, operationMessage: 'ApplicationNotFound' };
     }
     if (app.status === 'notYet') return { application: null, operationMessage: 'ExamNotStarted' };
@@ -531,42 +623,44 @@ export const examRoutes: RouteModule = (ctx) => {
   // Directive of one session, from its set and protocol.
   exam.post('/home/exam/getonlinecommonexamdirective', (req) => {
     const { examid, parentid } = q(req);
-    const found = findSession(examid);
+    const found = catalogueSession(examid);
     if (!found || String(found.session.parentId) !== parentid) {
       return { success: false, operationCode: 1, operationMessage: 'exam not found' };
     }
-    const sections = SECTIONS[found.session.kind];
-    const seconds = sections.reduce((a, s) => a + Number(s.duration), 0);
+    const sections = sectionsOf(found.exam, found.session.kind);
+    const seconds = sections.reduce((a, s) => a + Number(s.metadatas.s_duration), 0);
     return ok({
-      examName: `${found.set.setName} ${sessionName(found.session.kind)}`,
-      startDate: new Date(startDateOf(found.session)).getTime(),
+      examName: `${found.exam.name} ${sessionName(found.session.kind)}`,
+      startDate: new Date(startDateOf(found.exam, found.session)).getTime(),
       examDuration: seconds / 60,
       addTime: 0,
-      sections: sections.map((s) => ({ sectionName: s.name, questionCount: s.questions })),
+      sections: sections.map((s) => ({
+        sectionName: s.metadatas.s_name,
+        questionCount: s.questions.length,
+      })),
     });
   });
 
-  // The exam-prep service's common-exam calls.
+  // The exam-prep service's online lists: the main product's and the KX package's.
   const onlineList = (account: DemoAccount, kx: boolean) => {
     const own = ownOf(account);
-    if (!own || (account.name === KX_ACCOUNT) !== kx) return [];
+    const studentId = studentIdOf(account);
+    if (!own || KX_STUDENTS.includes(studentId) !== kx) return [];
     const types = kx ? EXAM_TYPES.kx : EXAM_TYPES.main;
-    // The package's list holds the sets made for the KX student, not the main series.
-    const sets = setsFor(account).filter((set) => !kx || set.accounts?.includes(account.name));
-    return sets.map((set) => ({
-      setId: set.setId,
-      setName: set.setName,
-      checkIfExamScopesExist: set.scope !== null,
-      sessions: set.sessions.map((s) => ({
-        appId: s.appId,
+    return onlineExamsOf(studentId).map((exam) => ({
+      setId: exam.setId,
+      setName: exam.name,
+      checkIfExamScopesExist: exam.scope !== null,
+      sessions: exam.sessions.map((s) => ({
+        appId: appIdOf(s),
         examId: s.examId,
         parentId: s.parentId,
-        setId: set.setId,
-        setName: set.setName,
+        setId: exam.setId,
+        setName: exam.name,
         sessionName: sessionName(s.kind),
         examType: types[s.kind],
-        actionStatus: ACTION_STATUS[own.get(String(s.examId))?.status ?? s.status],
-        startDate: startDateOf(s),
+        actionStatus: ACTION_STATUS[own.get(String(s.examId))?.status ?? 'notYet'],
+        startDate: startDateOf(exam, s),
       })),
     }));
   };
@@ -576,20 +670,28 @@ export const examRoutes: RouteModule = (ctx) => {
   ctx.examPrep.get('/commonexam/kx/get-exams-with-session', (req) =>
     ok({ onlineCommonExams: onlineList(req.account, true) }),
   );
-  // The main series' exams of the user the request names.
-  ctx.examPrep.get('/commonexam/get-exams', (req) => {
-    const named = namedUser(req, ['userID']);
-    if (named.refusal) return named.refusal;
-    return ok({ exams: withStartDates(clone(exams.individual)) });
-  });
-  // The KX demo student gets its package's exams; the package path has none for other accounts.
-  ctx.examPrep.get('/commonexam/kx/get-exams', (req) =>
-    ok({ exams: req.account?.name === KX_ACCOUNT ? clone(KX_PACKAGE_EXAMS) : [] }),
-  );
 
+  // The announced coverage of an exam: every subject so far, or the subjects its questions cover.
   ctx.examPrep.post('/examreport/get-exams-scope', (req, reply) => {
-    const set = DEMO_SETS.find((s) => String(s.setId) === q(req).examSetId);
-    if (!set?.scope) return empty(req, reply);
-    return ok(clone(SCOPES[set.scope]));
+    const exam = catalogueExam(q(req).examSetId);
+    if (!exam?.scope) return empty(req, reply);
+    const courses = [...new Set(questionsOfExam(exam).map((qn) => qn.course))];
+    const names = new Map(
+      exam.sessions.flatMap((session) =>
+        sectionsOf(exam, session.kind).map((s) => [s.course, s.metadatas.s_name] as const),
+      ),
+    );
+    return ok({
+      containsAllSubjects: exam.scope === 'full',
+      examsScopeList: courses.map((course) => ({
+        course: names.get(course),
+        examSubScopesList:
+          exam.scope === 'full'
+            ? [{ subjectName: 'Tüm konular' }]
+            : coveredSubjects(exam, course).map((subject) => ({
+                subjectName: subject.subjectName,
+              })),
+      })),
+    });
   });
 };

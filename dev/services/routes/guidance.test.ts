@@ -50,7 +50,7 @@ describe('acting for a student', () => {
         'one school deleted',
         'POST',
         '/guidance/delete-user-guidance-choice-by-guidance-id',
-        (userID) => ({ userID, guidanceID: 'P-15' }),
+        (userID) => ({ userID, guidanceID: 'P-55' }),
       ],
       [
         'the mock exams of an individual student',
@@ -115,7 +115,7 @@ describe('acting for a student', () => {
   );
 
   it('the choice list without a user id is the session user’s own', async () => {
-    expect((await choicesOf('coached')).map((c) => c.id)).toEqual(['P-15']);
+    expect((await choicesOf('coached')).map((c) => c.id)).toEqual(['P-55']);
   });
 });
 
@@ -226,6 +226,27 @@ describe('the school search', () => {
     expect(found.length).toBeGreaterThan(0);
     expect(found.length).toBeLessThan((await search({ rows: 100 })).totalRecords as number);
     expect(found.every(holds)).toBe(true);
+  });
+
+  it('lists each school once, under one school code, with programmes that differ', async () => {
+    const all = (await search({ rows: 1000 })).guidances as {
+      program: { name: string };
+      school: { name: string; schoolCode: string };
+      educationDetails: { language: string };
+    }[];
+    const codesOf = new Map<string, Set<string>>();
+    for (const { school } of all) {
+      codesOf.set(school.name, (codesOf.get(school.name) ?? new Set()).add(school.schoolCode));
+    }
+    for (const [name, codes] of codesOf) expect([name, codes.size]).toEqual([name, 1]);
+    expect(new Set(all.map((g) => g.school.schoolCode)).size).toBe(codesOf.size);
+    // Two programmes of a school never teach the same way under two names: each has a
+    // language of its own, or boards its students.
+    const way = (g: (typeof all)[number]) =>
+      [g.school.name, g.educationDetails.language, g.program.name.endsWith('(Pansiyonlu)')].join();
+    const ways = all.map(way);
+    expect(new Set(ways).size).toBe(all.length);
+    expect(new Set(all.map((g) => `${g.school.name}|${g.program.name}`)).size).toBe(all.length);
   });
 
   it('the four filter lists, over several cities and towns', async () => {

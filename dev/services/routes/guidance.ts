@@ -23,6 +23,8 @@ import { coachedStudentRefusal, namedUser } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
 import { ownValue } from '../lib/tables';
 import type { RouteModule } from '../lib/types';
+import { commonExamsOf, examFiguresOf } from './examFigures';
+import { savedTargetOf } from './targets';
 
 export const GUIDANCE_MESSAGES = {
   saved: 'Guidance choice saved successfully.',
@@ -56,15 +58,34 @@ const numeric = (value: string | undefined): boolean =>
 const pointOf = (choice: Choice) => choice.educationDetails?.lowerPoint ?? 0;
 const upper = (text: string) => text.toLocaleUpperCase('tr-TR');
 
-/** The programmes by id; the seeded choices stand for the programmes of the same id. */
+/** The programmes by id. */
 const catalogue = new Map<string, Choice>();
 for (const programme of PROGRAMMES) catalogue.set(programme.id, programme as unknown as Choice);
-for (const list of Object.values(choiceSeed.choices as Record<string, Choice[]>)) {
-  for (const choice of list) {
-    if (choice.typeOfGuidancePage === 1) catalogue.set(choice.id, choice);
-  }
-}
 const programmes = () => [...catalogue.values()];
+
+/** A percentile band as a choice: its base point from the table. */
+function bandChoice(percentile: number): Choice {
+  const band = POINT_PERCENTILES.find((entry) => entry.percentile === percentile)!;
+  return {
+    id: `P-${percentile}`,
+    typeOfGuidancePage: 2,
+    guidanceType: 2,
+    program: null,
+    school: null,
+    educationDetails: { lowerPoint: band.point, percentile, term: TERM },
+  };
+}
+
+/** The choices the demo students start with: programmes of the list, or a percentile band. */
+function seededChoices(): [string, Choice[]][] {
+  const seeds = choiceSeed.choices as Record<string, { schools?: string[]; percentile?: number }>;
+  return Object.entries(seeds).map(([userId, seed]) => [
+    userId,
+    seed.schools
+      ? seed.schools.map((id) => clone(catalogue.get(id)!))
+      : [bandChoice(seed.percentile!)],
+  ]);
+}
 
 const choices = new Map<string, Choice[]>();
 const listOf = (userId: string): Choice[] => {
@@ -75,6 +96,11 @@ const listOf = (userId: string): Choice[] => {
   }
   return list;
 };
+
+/** The base point of a student's main target: the first choice's, 0 without a target. */
+export function targetPointOf(userId: unknown): number {
+  return choices.get(String(userId))?.[0]?.educationDetails?.lowerPoint ?? 0;
+}
 
 function percentileAnswer(pointText: string | undefined) {
   if (!numeric(pointText)) return fail(400, 'point is required');
@@ -95,21 +121,27 @@ function idsOf(text: string | undefined): string[] | null {
 }
 
 export const guidanceRoutes: RouteModule = (ctx) => {
+  const figures = examFiguresOf(ctx);
   ctx.onReset(() => {
     choices.clear();
-    for (const [userId, list] of Object.entries(choiceSeed.choices as Record<string, Choice[]>)) {
-      choices.set(userId, clone(list));
-    }
+    for (const [userId, list] of seededChoices()) choices.set(userId, list);
   });
 
   // A coach or parent asks for a student by `userID`; without it the account's own choices.
   ctx.examPrep.post('/guidance/get-guidance-choice', (req) => {
     const who = namedUser(req, ['userID'], { ownWhenAbsent: true });
     if (who.refusal) return who.refusal;
-    return ok({
-      guidances: clone(listOf(who.userId)),
-      commonExamList: clone(choiceSeed.commonExamList),
+    // The student's mock exams, each with the net target set for it.
+    const commonExamList = commonExamsOf(figures, Number(who.userId)).map((exam) => {
+      const target = savedTargetOf(who.userId, exam.id);
+      return {
+        sortOrder: exam.sortOrder,
+        userTargetNet: target
+          ? { targetedPoint: target.point, targetedPercentile: target.percentile }
+          : null,
+      };
     });
+    return ok({ guidances: clone(listOf(who.userId)), commonExamList });
   });
 
   ctx.examPrep.get('/guidance/get-percentile', (req) => percentileAnswer(query(req).point));
@@ -225,16 +257,7 @@ export const guidanceRoutes: RouteModule = (ctx) => {
     // A band is saved with its own base point from the table, never another band's or 0.
     const band = POINT_PERCENTILES.find((entry) => entry.percentile === Number(percentile));
     if (band?.point !== Number(point)) return fail(400, 'point is not the base point of the band');
-    choices.set(who.userId, [
-      {
-        id: `P-${percentile}`,
-        typeOfGuidancePage: 2,
-        guidanceType: 2,
-        program: null,
-        school: null,
-        educationDetails: { lowerPoint: Number(point), percentile: Number(percentile), term: TERM },
-      },
-    ]);
+    choices.set(who.userId, [bandChoice(Number(percentile))]);
     return ok({}, GUIDANCE_MESSAGES.saved);
   });
 

@@ -18,10 +18,13 @@ import {
   STUDY_REPORT_WEEKS,
   studyReportSeed,
 } from '../fixtures/reports/studyReport';
-import { demoPresenceOf, isExamSet } from '../fixtures/reports/examReports';
+import { catalogueExam } from '../fixtures/exams/catalogue';
+import { sittingOf } from '../fixtures/exams/results';
 import {
   CATCH_UP_LOCATION_TYPE,
+  demoPresenceOf,
   designedCatchUp,
+  examMistakes,
   designedCatchUpHolds,
   designedExamAnswer,
   isDesignedCatchUpExam,
@@ -34,6 +37,7 @@ import { coachLockState } from './coachLockState';
 import {
   ASSETS_DIR,
   answerOf,
+  answersOfUser,
   answerPlaceOf,
   basicProgress,
   curriculum,
@@ -44,6 +48,8 @@ import {
   findOuterQuestion,
   findExam,
   findQuestion,
+  satExam,
+  subjectExamOf,
   findStep,
   findSubject,
   flagsOf,
@@ -140,7 +146,7 @@ function locationHolds(locationId: string, questionId: number): boolean {
       (!place.test && (place.step.compensation ?? []).includes(questionId))
     );
   }
-  return findExam(locationId)?.exam.questions.includes(questionId) ?? false;
+  return findExam(locationId)?.questions.has(questionId) ?? false;
 }
 
 // ---------------------------------------------------------------- completion tree
@@ -262,13 +268,13 @@ function countAnswers(user: number, subjects: FxSubject[]): Counts {
     for (const exam of subject.exams) {
       for (const id of exam.questions) {
         const given = examAnswerOf(user, exam.id, id);
-        add('exam', given, given === findQuestion(id)!.answer);
+        if (given !== undefined) add('exam', given, given === findQuestion(id)!.answer);
       }
     }
   }
-  for (const [k, answer] of state.answers) {
-    const [u, , loc] = k.split('|');
-    if (Number(u) !== user || !locations.has(loc!)) continue;
+  for (const [k, answer] of answersOfUser(user)) {
+    const [, , loc] = k.split('|');
+    if (!locations.has(loc!)) continue;
     if (answer.kind === 'step' || answer.kind === 'meb' || answer.kind === 'book') {
       add(answer.kind, answer.userAnswer, answer.correct);
     }
@@ -301,9 +307,7 @@ function subjectNode(user: number, course: FxCourse, subject: FxSubject) {
     completeProgress: progressParts.length
       ? Math.round((completedCount / progressParts.length) * 100)
       : 0,
-    performance: withData.length
-      ? Math.round(withData.reduce((a, p) => a + p.summary.performance, 0) / withData.length)
-      : 0,
+    performance: subjectPerformance(withData.map((p) => p.summary.performance)),
     completedCount,
     locked: subject.locked,
     hasAccess: !coachLockState.subjectClosed(user, subject.subjectId),
@@ -322,19 +326,34 @@ function subjectNode(user: number, course: FxCourse, subject: FxSubject) {
   return node;
 }
 
+/** A subject's performance: the mean of its studied steps' performances, 0 without any. */
+function subjectPerformance(stepPerformances: number[]): number {
+  return stepPerformances.length
+    ? Math.round(stepPerformances.reduce((a, b) => a + b, 0) / stepPerformances.length)
+    : 0;
+}
+
+/** Whether a subject node holds any studied step, so that its performance counts. */
+const studied = (subject: Record<string, unknown>) =>
+  ((subject.userStudyCompletionReports as { stepQuestionCount?: number }[]) ?? []).some(
+    (step) => (step.stepQuestionCount ?? 0) > 0,
+  );
+
+/**
+ * A course's study state. Its performance is that of its subjects taken together: the mean of
+ * the subjects studied, so it always lies between its own subjects' performances.
+ */
 function courseNode(user: number, course: FxCourse) {
   const subjects = course.subjects.map((s) => subjectNode(user, course, s));
   const basics = subjects.filter((s) => s.stepType === SUBJECT.Basic);
   const progress = basics.map((s) => s.completeProgress as number);
   const c = countAnswers(user, course.subjects);
-  const answered = c.step[0] + c.meb[0] + c.exam[0] + c.book[0];
-  const right = c.step[1] + c.meb[1] + c.exam[1] + c.book[1];
   return {
     courseId: course.courseId,
     courseName: course.courseName,
     course: course.course,
     completeProgress: Math.round(progress.reduce((a, b) => a + b, 0) / (progress.length || 1)),
-    performance: percent(right, answered),
+    performance: subjectPerformance(subjects.filter(studied).map((s) => s.performance as number)),
     completedCount: progress.filter((p) => p === 100).length,
     inProgressCount: progress.filter((p) => p > 0 && p < 100).length,
     notAttemptedCount: progress.filter((p) => p === 0).length,
@@ -377,9 +396,7 @@ function lastMondays(): string[] {
 }
 
 function liveAnswers(user: number, sinceMs = 0) {
-  return [...state.answers.entries()].filter(
-    ([k, a]) => Number(k.split('|')[0]) === user && a.at >= sinceMs,
-  );
+  return answersOfUser(user).filter(([, a]) => a.at >= sinceMs);
 }
 
 // ---------------------------------------------------------------- routes
@@ -411,6 +428,11 @@ function thumbnailSvg(title: string, pdf: boolean): string {
 }
 
 let adaptiveCounter = 0;
+
+/** The study state of a student's course, as the completion tree gives it. */
+export function studyStateOf(user: number, course: FxCourse) {
+  return courseNode(user, course);
+}
 
 export const learningRoutes: RouteModule = (ctx) => {
   ctx.onReset(() => {
@@ -457,21 +479,20 @@ export const learningRoutes: RouteModule = (ctx) => {
     }
     return ok({ stepProgressStatuses: [mebProgress(userOf(req), place.subject)] });
   });
+  // The questions of the subject's mock exams that the student sat, with the answers given.
   lp.post('/get-exam-question-id-list', (req) => {
     const place = findStep(q(req).stepID);
-    if (!place || place.subject.exams.length === 0) return ok({ stepProgressStatuses: [] });
-    return ok({
-      stepProgressStatuses: [examProgress(userOf(req), place.subject, place.subject.exams)],
-    });
+    const user = userOf(req);
+    const exams = place?.subject.exams.filter((e) => satExam(user, e.id)) ?? [];
+    if (!place || exams.length === 0) return ok({ stepProgressStatuses: [] });
+    return ok({ stepProgressStatuses: [examProgress(user, place.subject, exams)] });
   });
   lp.post('/get-exam-questions-by-subject', (req) => {
-    const found = findExam(q(req).examID);
-    if (!found || String(found.subject.subjectId) !== q(req).subjectID) {
-      return ok({ stepProgressStatuses: [] });
-    }
-    return ok({
-      stepProgressStatuses: [examProgress(userOf(req), found.subject, [found.exam])],
-    });
+    const found = findSubject(q(req).subjectID);
+    const exam = found && subjectExamOf(found.subject, q(req).examID);
+    const user = userOf(req);
+    if (!found || !exam || !satExam(user, exam.id)) return ok({ stepProgressStatuses: [] });
+    return ok({ stepProgressStatuses: [examProgress(user, found.subject, [exam])] });
   });
 
   // Starting, finishing and studying a step.
@@ -557,12 +578,14 @@ export const learningRoutes: RouteModule = (ctx) => {
             learningObjects: objects,
             hasAccess: objects.every((o) => o.hasAccess),
           };
-    const subjectAnswerList = found.subject.exams.map((exam) => ({
-      examShortName: exam.shortName,
-      examDate: subjectExamDate(exam),
-      subjectName: found.subject.subjectName,
-      ...examResult(user, exam),
-    }));
+    const subjectAnswerList = found.subject.exams
+      .filter((exam) => satExam(user, exam.id))
+      .map((exam) => ({
+        examShortName: exam.shortName,
+        examDate: subjectExamDate(exam),
+        subjectName: found.subject.subjectName,
+        ...examResult(user, exam),
+      }));
     return ok({ progressStatus, subjectAnswerList });
   });
   lp.post('/save-pre-lesson-content-completion', (req) => {
@@ -577,15 +600,21 @@ export const learningRoutes: RouteModule = (ctx) => {
     setSection(userOf(req), 'subject', contentID, Number(videoCompletionSection ?? 0));
     return ok();
   });
+  // The subject's mock exams that the student was in; `state` tells whether they sat it.
   lp.post('/get-exams-by-subject', (req) => {
     const found = findSubject(q(req).subjectID);
     if (!found) return fail(1, 'subject not found', { exams: [] });
+    const user = userOf(req);
+    const student = Number(req.account.user.roleId) === 3;
     return ok({
-      exams: found.subject.exams.map(({ questions, examDay, ...exam }) => ({
-        ...exam,
-        examDate: subjectExamDate({ examDay }),
-        questionCount: questions.length,
-      })),
+      exams: found.subject.exams
+        .filter((exam) => !student || sittingOf(user, exam.id) !== undefined)
+        .map(({ questions, examDay, ...exam }) => ({
+          ...exam,
+          state: !student || satExam(user, exam.id) ? 1 : 0,
+          examDate: subjectExamDate({ examDay }),
+          questionCount: questions.length,
+        })),
     });
   });
 
@@ -655,10 +684,8 @@ export const learningRoutes: RouteModule = (ctx) => {
   // Similar questions of a question, and the catch-up material of an exam.
   lp.post('/get-similar-questions', (req) => {
     // A mock-exam question names its similar bank questions; their answers are the steps' own.
-    const outer = findQuestion(q(req).questionID)
-      ? undefined
-      : findOuterQuestion(q(req).questionID);
-    const source = findQuestion(q(req).questionID) ?? outer?.question;
+    const outer = findOuterQuestion(q(req).questionID);
+    const source = outer?.question ?? findQuestion(q(req).questionID);
     const course = source && findCourseByKey(source.metadatas.q_coursename);
     if (!source || !course) return fail(1, 'question not found', { stepProgressStatuses: [] });
     const user = userOf(req);
@@ -712,10 +739,12 @@ export const learningRoutes: RouteModule = (ctx) => {
     if (typeof user !== 'number') return user;
     const designed = designedCatchUp(user, q(req).courseName, examSetID);
     if (designed) return ok({ stepProgressStatuses: designed });
+    const mistakes = examMistakes(user, course.courseName, examSetID);
     const stepProgressStatuses = course.subjects
       .filter((s) => s.stepType === SUBJECT.Basic)
+      .filter((subject) => mistakes.some((m) => m.subjectName === subject.subjectName))
       .map((subject, n) => {
-        const solved = course.bank.slice(n * 2, n * 2 + 2);
+        const solved = mistakes.filter((m) => m.subjectName === subject.subjectName);
         const examples = course.bank.slice(n * 2 + 2, n * 2 + 4);
         const answers = examples.map((id) => answerOf(user, id, examSetID));
         const remaining = answers.filter((a) => !a).length;
@@ -725,23 +754,20 @@ export const learningRoutes: RouteModule = (ctx) => {
           completeProgress: Math.round(((examples.length - remaining) / examples.length) * 100),
           totalQuestions: examples.length,
           remainingQuestions: remaining,
-          wrongSolvedQuestions: 1,
-          emptySolvedQuestions: 1,
+          wrongSolvedQuestions: solved.filter((m) => m.examAnswer !== '').length,
+          emptySolvedQuestions: solved.filter((m) => m.examAnswer === '').length,
           response: remaining ? 'STEP_CONTINUE' : 'STEP_COMPLETED',
           studyContents: (firstStep?.studyContents ?? []).map((c) => {
             const section = sectionOf(user, 'exam-' + examSetID, c.contentID);
             return { ...c, isWatched: section >= 10, videoCompletionSection: section };
           }),
-          solvedQuestionList: solved.map((id, i) => {
-            const right = findQuestion(id)!.answer;
-            return {
-              questionFK: id,
-              questionOrder: n * 4 + i,
-              userAnswer: i === 0 ? String((Number(right) + 1) % 4) : '',
-              correctAnswer: right,
-              shouldWatchVideo: true,
-            };
-          }),
+          solvedQuestionList: solved.map((m) => ({
+            questionFK: m.questionFK,
+            questionOrder: m.questionOrder,
+            userAnswer: m.examAnswer,
+            correctAnswer: findQuestion(m.questionFK)!.answer,
+            shouldWatchVideo: true,
+          })),
           questions: Object.fromEntries(examples.map((id) => [id, findQuestion(id)])),
           openedQuestions: examples.flatMap((id, i) =>
             answers[i]
@@ -769,10 +795,12 @@ export const learningRoutes: RouteModule = (ctx) => {
     if (typeof user !== 'number') return user;
     const set = demoPresenceOf(user, examSetID);
     if (set) return ok({ presenceList: set });
+    // A course has a catch-up when the student got questions of it wrong or left them empty.
     const presenceList = ['mat', 'fen', 'tur', 'ink', 'din', 'ing'].map((courseName) => {
       const course = findCourseByKey(courseName)!;
       const done = course.bank.filter((id) => answerOf(user, id, examSetID)).length;
-      return { courseName, presence: true, totalProgress: Math.round((done / 6) * 100) };
+      const presence = examMistakes(user, courseName, examSetID).length > 0;
+      return { courseName, presence, totalProgress: presence ? Math.round((done / 6) * 100) : 0 };
     });
     return ok({ presenceList });
   });
@@ -875,21 +903,23 @@ export const learningRoutes: RouteModule = (ctx) => {
     const questionId = Number(questionID);
     const designed = designedExamAnswer(userOf(req), questionID, examSetID);
     if (designed) return ok({ questionAnswers: [designed] });
-    if (!found || !found.exam.questions.includes(questionId)) return ok({ questionAnswers: [] });
     const user = userOf(req);
-    const given = examAnswerOf(user, found.exam.id, questionId);
+    const given = examAnswerOf(user, Number(examSetID), questionId);
+    if (!found || !found.questions.has(questionId) || given === undefined) {
+      return ok({ questionAnswers: [] });
+    }
     const right = findQuestion(questionId)!.answer;
     return ok({
       questionAnswers: [
         {
-          id: `${user}-${questionId}-${found.exam.id}`,
+          id: `${user}-${questionId}-${examSetID}`,
           questionFK: questionId,
           userFK: user,
           userAnswer: given,
           canUpdate: false,
-          locationID: found.exam.id,
+          locationID: Number(examSetID),
           locationType: -1,
-          shouldWatchVideo: given !== right && !answerOf(user, questionId, found.exam.id)?.seen,
+          shouldWatchVideo: given !== right && !answerOf(user, questionId, examSetID)?.seen,
           correctAnswer: right,
         },
       ],
@@ -908,7 +938,7 @@ export const learningRoutes: RouteModule = (ctx) => {
     if (isDesignedCatchUpExam(locationID) && !designedCatchUpHolds(locationID, questionID)) {
       return fail(4, 'question not in catch-up');
     }
-    if (isDesignedCatchUpExam(locationID) || isExamSet(locationID)) {
+    if (isDesignedCatchUpExam(locationID) || catalogueExam(locationID) !== undefined) {
       if (locationType !== String(CATCH_UP_LOCATION_TYPE) || solutionType !== '1') {
         return fail(5, 'invalid catch-up answer');
       }

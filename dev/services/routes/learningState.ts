@@ -6,6 +6,17 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { CATALOGUE } from '../fixtures/exams/catalogue';
+import { netOf, successOf } from '../fixtures/exams/figures';
+import { questionsOfExam } from '../fixtures/exams/questions';
+import {
+  answersOf as seededExamAnswers,
+  mix,
+  reportIsOut,
+  sittingOf,
+} from '../fixtures/exams/results';
+import { SCHOOL_STUDENTS } from '../fixtures/school/roster';
+import { POOL_QUESTIONS, POOL_TOPICS } from '../fixtures/questionPool';
 import { tableOf } from '../lib/tables';
 
 const FIXTURES = path.resolve(__dirname, '../fixtures/learning');
@@ -86,9 +97,56 @@ export interface FxQuestion {
 
 export const curriculum = read<{ courses: FxCourse[] }>('curriculum.json').courses;
 /** The question bank by question id; a request's id reads it, so it is a `Map`. */
-export const questionBank: ReadonlyMap<string, FxQuestion> = tableOf(
-  read<{ questions: Record<string, FxQuestion> }>('questions.json').questions,
+const bank = new Map(
+  Object.entries(read<{ questions: Record<string, FxQuestion> }>('questions.json').questions),
 );
+export const questionBank: ReadonlyMap<string, FxQuestion> = bank;
+
+// The question pool and the mock exams' questions are served like the bank's.
+for (const [id, question] of POOL_QUESTIONS)
+  bank.set(String(id), question as unknown as FxQuestion);
+const POOL_TOPIC_OF = new Map(
+  POOL_TOPICS.flatMap((topic) => topic.questions.map((q) => [q.id, topic.name] as const)),
+);
+
+/**
+ * The mock exams a subject's page lists: every exam of the catalogue whose report is out and
+ * that asked questions of the subject, with those questions. The KX package's exams have no
+ * curriculum.
+ */
+function subjectExams(subjectId: number): FxExam[] {
+  return CATALOGUE.filter((exam) => !exam.kx && reportIsOut(exam)).flatMap((exam) => {
+    const asked = questionsOfExam(exam).filter((q) => q.subjectId === subjectId);
+    return asked.length === 0
+      ? []
+      : [
+          {
+            id: exam.setId,
+            shortName: exam.shortName,
+            examDay: exam.day,
+            questions: asked.map((q) => q.id),
+            reporting: 3,
+            examStatus: 2,
+            state: 1,
+          },
+        ];
+  });
+}
+for (const exam of CATALOGUE) {
+  for (const { poolId: _p, subjectId: _s, subjectName: _n, course, ...question } of questionsOfExam(
+    exam,
+  )) {
+    bank.set(String(question.id), {
+      ...question,
+      metadatas: { q_coursename: course, q_description: null },
+    } as unknown as FxQuestion);
+  }
+}
+for (const course of curriculum) {
+  for (const subject of course.subjects) {
+    if (subject.stepType === SUBJECT.Basic) subject.exams = subjectExams(subject.subjectId);
+  }
+}
 /** The learning objects by id, each with its title and type. */
 export const learningObjectTable: ReadonlyMap<string, { title: string; type: number }> = tableOf(
   read<{ learningObjects: Record<string, { title: string; type: number }> }>('learningObjects.json')
@@ -110,11 +168,15 @@ export interface StepPlace {
 
 const stepIndex = new Map<string, StepPlace>();
 const subjectIndex = new Map<string, { course: FxCourse; subject: FxSubject }>();
-const examIndex = new Map<string, { course: FxCourse; subject: FxSubject; exam: FxExam }>();
+const examIndex = new Map<string, { questions: Set<number> }>();
 for (const course of curriculum) {
   for (const subject of course.subjects) {
     subjectIndex.set(String(subject.subjectId), { course, subject });
-    for (const exam of subject.exams) examIndex.set(String(exam.id), { course, subject, exam });
+    for (const exam of subject.exams) {
+      const entry = examIndex.get(String(exam.id)) ?? { questions: new Set<number>() };
+      for (const id of exam.questions) entry.questions.add(id);
+      examIndex.set(String(exam.id), entry);
+    }
     for (const step of subject.steps) {
       stepIndex.set(String(step.stepId), { course, subject, step });
       for (const test of step.tests ?? []) {
@@ -126,7 +188,33 @@ for (const course of curriculum) {
 
 export const findStep = (id: unknown) => stepIndex.get(String(id));
 export const findSubject = (id: unknown) => subjectIndex.get(String(id));
+/** A mock exam that the subjects list, with the questions it asked of them. */
 export const findExam = (id: unknown) => examIndex.get(String(id));
+
+/** How many questions a subject's set for teachers holds. */
+const TEACHER_SET_SIZE = 8;
+
+/**
+ * The set of questions only teachers reach, of a subject: questions of the subject's own topic.
+ * Its id is the subject's id followed by 900.
+ */
+export const teacherSetIdOf = (subjectId: number) => subjectId * 1000 + 900;
+
+export function teacherSetOf(id: unknown): { subjectId: number; questions: number[] } | undefined {
+  const numeric = Number(id);
+  if (!Number.isInteger(numeric) || numeric % 1000 !== 900) return undefined;
+  const found = findSubject(Math.floor(numeric / 1000));
+  if (!found || found.subject.stepType !== SUBJECT.Basic) return undefined;
+  const questions = [...POOL_QUESTIONS.values()]
+    .filter((q) => POOL_TOPIC_OF.get(q.id) === found.subject.subjectName)
+    .slice(0, TEACHER_SET_SIZE)
+    .map((q) => q.id);
+  return questions.length > 0 ? { subjectId: found.subject.subjectId, questions } : undefined;
+}
+
+/** A subject's exam of the given set, with the questions it asked of the subject. */
+export const subjectExamOf = (subject: FxSubject, setId: unknown) =>
+  subject.exams.find((e) => String(e.id) === String(setId));
 export const findQuestion = (id: unknown): FxQuestion | undefined => questionBank.get(String(id));
 export const findCourseByKey = (key: unknown) => curriculum.find((c) => c.courseName === key);
 
@@ -160,6 +248,8 @@ interface StepFlags {
 
 export const state = {
   answers: new Map<string, Answer>(),
+  /** The keys of `answers` by user, so that one user's answers are read without the others'. */
+  answerKeysByUser: new Map<number, Set<string>>(),
   flags: new Map<string, StepFlags>(),
   /** Content progress in sections, by user, context and content. */
   sections: new Map<string, number>(),
@@ -249,7 +339,14 @@ export function recordAnswer(
     kind: kindOf(locationId),
     at: Date.now(),
   };
-  state.answers.set(key(user, questionId, locationId), answer);
+  const k = key(user, questionId, locationId);
+  state.answers.set(k, answer);
+  let own = state.answerKeysByUser.get(user);
+  if (!own) {
+    own = new Set();
+    state.answerKeysByUser.set(user, own);
+  }
+  own.add(k);
   const place = findStep(locationId);
   if (place) {
     const flags = flagsOf(user, place.test?.stepId ?? place.step.stepId);
@@ -272,13 +369,16 @@ export function markSolutionSeen(user: number, questionId: unknown): void {
   for (const [k, answer] of state.answers) if (k.startsWith(prefix)) answer.seen = true;
 }
 
-/** The answer a student gave in an exam: fixed by the exam, the same on every run. */
-export function examAnswerOf(user: number, examId: number, questionId: number): string {
-  const question = findQuestion(questionId)!;
-  const roll = (user + examId * 7 + questionId * 13) % 5;
-  if (roll === 4) return '';
-  if (roll === 3) return String((Number(question.answer) + 1) % 4);
-  return question.answer;
+/** Whether the student sat a mock exam, so that it counts in their subjects. */
+export function satExam(user: number, examSetId: number): boolean {
+  return sittingOf(user, examSetId)?.kind === 'sat';
+}
+
+/** The answer a student gave in a mock exam ("" for an empty one; none if not sat). */
+export function examAnswerOf(user: number, examId: number, questionId: number): string | undefined {
+  const exam = CATALOGUE.find((e) => e.setId === examId);
+  if (!exam || !satExam(user, examId)) return undefined;
+  return seededExamAnswers(user, exam)[questionId] ?? '';
 }
 
 // ---------------------------------------------------------------- progress of a step
@@ -553,7 +653,8 @@ export function examProgress(user: number, subject: FxSubject, exams: FxExam[]) 
         { subjectName: subject.subjectName, stepName: exam.shortName },
         { reveal: 'always', locationType: -1 },
       );
-      const given = answerOf(user, id, exam.id)?.userAnswer ?? examAnswerOf(user, exam.id, id);
+      const given =
+        answerOf(user, id, exam.id)?.userAnswer ?? examAnswerOf(user, exam.id, id) ?? '';
       const right = findQuestion(id)!.answer;
       rows.push({
         ...row,
@@ -582,7 +683,7 @@ export function examProgress(user: number, subject: FxSubject, exams: FxExam[]) 
 export function examResult(user: number, exam: FxExam) {
   let [trueCount, falseCount, emptyCount] = [0, 0, 0];
   for (const id of exam.questions) {
-    const given = examAnswerOf(user, exam.id, id);
+    const given = examAnswerOf(user, exam.id, id) ?? '';
     if (given === '') emptyCount += 1;
     else if (given === findQuestion(id)!.answer) trueCount += 1;
     else falseCount += 1;
@@ -593,7 +694,7 @@ export function examResult(user: number, exam: FxExam) {
     trueCount,
     falseCount,
     emptyCount,
-    success: Math.round((trueCount / questionCount) * 100),
+    success: successOf(netOf(trueCount, falseCount), questionCount),
   };
 }
 
@@ -602,11 +703,76 @@ export function examResult(user: number, exam: FxExam) {
 /** Demo students with some history: part of the first mathematics subject is done. */
 const STUDENTS_WITH_HISTORY = [1001, 1003];
 
+/**
+ * The work of a student of the school without a demo account: in most courses the first
+ * subjects' pre-test and one to three of their steps, answered as the student usually answers.
+ */
+function seedSchoolStudent(user: number): void {
+  const skill = 0.35 + 0.55 * mix(user, 3);
+  const answer = (id: number, loc: number, right: boolean, isCompensation = false) => {
+    const key = findQuestion(id)!.answer;
+    recordAnswer(user, id, loc, right ? key : String((Number(key) + 1) % 4), {
+      isCompensation,
+      locationType: 1,
+    });
+  };
+  for (const course of curriculum) {
+    for (const subject of course.subjects.filter(
+      (x) => x.stepType === SUBJECT.Basic && !x.locked,
+    )) {
+      if (mix(user, subject.subjectId, 1) < 0.35) continue;
+      const [preTest, ...rest] = subject.steps;
+      const test = preTest?.tests?.[0];
+      if (test) {
+        test.questions.forEach((id, i) => answer(id, test.stepId, mix(user, id, i, 2) < skill));
+        flagsOf(user, test.stepId).completed = true;
+      }
+      const basics = rest.filter((st) => st.stepType === STEP.Basic);
+      const done = 1 + Math.floor(mix(user, subject.subjectId, 3) * basics.length);
+      for (const step of basics.slice(0, done)) {
+        for (const c of step.studyContents ?? []) setSection(user, 'step', c.contentID, 10);
+        const wrong: number[] = [];
+        step.questions.slice(0, BASIC_QUESTIONS).forEach((id, i) => {
+          const right = mix(user, step.stepId, i, 4) < skill;
+          answer(id, step.stepId, right);
+          if (!right) wrong.push(id);
+        });
+        // Each wrong answer opened a compensation question, answered in turn.
+        (step.compensation ?? []).slice(0, wrong.length).forEach((id) => {
+          answer(id, step.stepId, mix(user, id, 5) < skill, true);
+        });
+        Object.assign(flagsOf(user, step.stepId), {
+          remaining: 'skip',
+          remainingOffered: true,
+          compensation: 'skip',
+          compensationOffered: true,
+          completedReported: true,
+        });
+      }
+    }
+  }
+}
+
+/** The demo's own students, whose work is written out below; the others' is drawn. */
+const DEMO_STUDENTS = [1001, 1002, 1003, 1004, 1005];
+
+/** One user's answers, each with its key ("user|question|location"). */
+export function answersOfUser(user: number): [string, Answer][] {
+  return [...(state.answerKeysByUser.get(user) ?? [])].flatMap((k) => {
+    const answer = state.answers.get(k);
+    return answer ? [[k, answer] as [string, Answer]] : [];
+  });
+}
+
 export function seedLearningState(): void {
   state.answers.clear();
+  state.answerKeysByUser.clear();
   state.flags.clear();
   state.sections.clear();
   state.tracker.clear();
+  for (const user of SCHOOL_STUDENTS) {
+    if (!DEMO_STUDENTS.includes(user)) seedSchoolStudent(user);
+  }
   for (const user of STUDENTS_WITH_HISTORY) {
     const subject = curriculum[0]!.subjects[0]!;
     const [preTest, step1, step2] = subject.steps;

@@ -2,12 +2,12 @@
  * The net targets of the mock exams: saved per student and exam set, and compared with the
  * student's real nets of that exam. A user id the session may not act for is refused.
  */
-import realNets from '../fixtures/targets/realNets.json';
+import { pointOf } from '../fixtures/exams/figures';
 import { percentileOfPoint } from '../fixtures/targets/schools';
 import { coachedStudentRefusal, namedUser } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
-import { ownValue } from '../lib/tables';
 import type { RouteModule } from '../lib/types';
+import { examBySetId, examFiguresOf, EXAM_STATE } from './examFigures';
 
 const COURSES = ['tur', 'mat', 'fen', 'ink', 'din', 'ing'] as const;
 
@@ -24,18 +24,39 @@ const numeric = (value: string | undefined) => given(value) && Number.isFinite(N
 const saved = new Map<string, SavedTarget>();
 const keyOf = (userId: string, examSetId: string) => `${userId}/${examSetId}`;
 
-/** The coach of the coached demo student has set the targets of one school exam. */
+/**
+ * A target's point from its nets, by the rule the exam points follow (20 questions in the three
+ * main courses, 10 in the others).
+ */
+function targetOf(nets: Record<string, number>): SavedTarget {
+  const point = pointOf(
+    COURSES.map((course) => ({
+      course,
+      questionCount: ['tur', 'mat', 'fen'].includes(course) ? 20 : 10,
+      trueCount: 0,
+      falseCount: 0,
+      emptyCount: 0,
+      net: nets[course]!,
+    })),
+  );
+  return { nets, point, percentile: percentileOfPoint(point) };
+}
+
+/**
+ * The targets set before the demo starts: the individual student's for the first two exams of
+ * the series, and the coach's for one institution exam of the coached student.
+ */
 const SEEDED: readonly [string, string, SavedTarget][] = [
-  [
-    '1003',
-    '4102',
-    {
-      nets: { tur: 17, mat: 14, fen: 15, ink: 9, din: 9, ing: 9 },
-      point: 455.1,
-      percentile: percentileOfPoint(455.1),
-    },
-  ],
+  ['1001', '9091', targetOf({ tur: 17, mat: 15, fen: 16, ink: 8, din: 8, ing: 7 })],
+  ['1001', '9101', targetOf({ tur: 18, mat: 16, fen: 17, ink: 8, din: 9, ing: 8 })],
+  ['1003', '8202', targetOf({ tur: 17, mat: 14, fen: 15, ink: 9, din: 9, ing: 9 })],
 ];
+
+/** The saved net target of a student's exam, if any. */
+export function savedTargetOf(userId: unknown, examSetId: unknown): SavedTarget | undefined {
+  return saved.get(keyOf(String(userId), String(examSetId)));
+}
+
 function seed() {
   saved.clear();
   for (const [userId, examSetId, target] of SEEDED) {
@@ -103,6 +124,7 @@ export const targetRoutes: RouteModule = (ctx) => {
     return ok({}, 'Targeted net values saved.');
   });
 
+  const figures = examFiguresOf(ctx);
   ctx.examPrep.get('/examreport/show-targeted-net-values-and-real-values', (req) => {
     const q = query(req);
     const named = namedUser(req, ['userid']);
@@ -112,23 +134,21 @@ export const targetRoutes: RouteModule = (ctx) => {
     }
     const target = saved.get(keyOf(named.userId, q.examsetid));
     if (!target) return ok({ userTargetNetsList: [] });
-    const real = isPublished(q)
-      ? ownValue(
-          realNets as Record<string, { point: number; nets: Record<string, number> }>,
-          q.examsetid,
-        )
-      : undefined;
+    // The real nets are the student's own in the exam, once its report is out.
+    const exam = examBySetId(q.examsetid);
+    const found = exam && isPublished(q) ? figures.studentExam(Number(named.userId), exam) : null;
+    const real = found?.state === EXAM_STATE.complete ? found : null;
     return ok({
       userTargetNetsList: [
         {
           userTargetNetsList: COURSES.map((course) => ({
             course,
             targetNet: target.nets[course],
-            realNet: real ? real.nets[course] : null,
+            realNet: real?.results.find((r) => r.course === course)?.net ?? null,
           })),
           targetPoint: target.point,
           targetPercentile: target.percentile,
-          realPoint: real ? real.point : null,
+          realPoint: real?.point ?? null,
         },
       ],
     });

@@ -36,6 +36,9 @@ describe('the homework a teacher has set', () => {
     expect(own.entities).toHaveLength(15);
     const created = own.entities!.map((h) => Number(h.createDate));
     expect(created).toEqual([...created].sort((a, b) => b - a));
+    // Each set on a day of its own: the order never rests on a tie.
+    const days = created.map((at) => new Date(at).toDateString());
+    expect(new Set(days).size).toBe(days.length);
     expect(new Set(own.entities!.map((h) => h.ownerId))).toEqual(new Set([2001]));
     expect(new Set(own.entities!.map((h) => h.assignmentState))).toEqual(new Set([0, 1, 2]));
     expect(
@@ -58,7 +61,8 @@ describe('the homework a teacher has set', () => {
     const examId = (first!.resourceList as { resourceId: number }[])[0]!.resourceId;
     const found = await protocol(`id=${examId}&ownerid=2001`);
     expect(found!.sections[0]!.questions).toHaveLength(Number(first!.questionCount));
-    expect(await protocol(`id=${examId}&ownerid=2001&studentid=`)).toBeNull();
+    // An empty student id, as a coach's app sends it, reads the homework of a student it went to.
+    expect(await protocol(`id=${examId}&ownerid=2001&studentid=`)).toEqual(found);
     expect(await protocol(`id=${examId}&ownerid=2002`, coach)).toMatchObject({
       success: false,
       operationCode: 403,
@@ -149,38 +153,47 @@ describe('re-dating, cancelling and the reports of a teacher homework', () => {
     expect(await byName('Eğim Ödevi')).toBeDefined();
   });
 
-  it('reports a homework by its groups and students', async () => {
+  interface GroupRow {
+    sharedGroup: { name: string };
+    groupAverage: number;
+    groupExamAverage: number;
+    userReportModels: {
+      user: { nameAndSurname: string };
+      initialized: boolean;
+      completionRatio: number;
+      examPerformance: number;
+    }[];
+  }
+  const mean = (values: number[]) =>
+    values.length === 0 ? 0 : values.reduce((a, b) => a + b, 0) / values.length;
+
+  it('reports a homework by its groups and students, its figures those of its students', async () => {
     const unstarted = (await byName('Dönüşüm Geometrisi Ödevi'))!;
+    const waiting = (await students(unstarted.assignmentId)).groupReportModels as GroupRow[];
+    const nobody = waiting.flatMap((g) => g.userReportModels);
+    expect(nobody.length).toBeGreaterThan(3);
+    expect(nobody.every((r) => !r.initialized)).toBe(true);
     expect((await details(unstarted.assignmentId)).groupCompletionInfo).toEqual({
       groupAverage: 0,
       groupExamAverage: 0,
-      studentCount: 1,
+      studentCount: nobody.length,
       finishedStudentCount: 0,
     });
-    const negative = (await byName('Üslü İfadeler Ödevi'))!;
-    expect((await details(negative.assignmentId)).groupCompletionInfo).toMatchObject({
-      groupAverage: 100,
-      groupExamAverage: -12.5,
-      finishedStudentCount: 1,
-    });
+
     const mixed = (await byName('Oran Orantı Ödevi'))!;
-    const groups = (await students(mixed.assignmentId)).groupReportModels as {
-      sharedGroup: { name: string };
-      groupAverage: number;
-      userReportModels: {
-        user: { nameAndSurname: string };
-        initialized: boolean;
-        examPerformance: number;
-      }[];
-    }[];
-    expect(groups.map((g) => [g.sharedGroup.name, g.groupAverage])).toEqual([
-      ['8-A', 75],
-      ['8-B', 0],
-    ]);
-    expect(groups[0]!.userReportModels[1]).toMatchObject({
-      user: { nameAndSurname: 'Can Demir' },
-      initialized: true,
-      examPerformance: 0,
+    const groups = (await students(mixed.assignmentId)).groupReportModels as GroupRow[];
+    expect(groups.map((g) => g.sharedGroup.name)).toEqual(['8-A', '8-B']);
+    for (const g of groups) {
+      const started = g.userReportModels.filter((r) => r.initialized);
+      expect(g.groupAverage).toBeCloseTo(mean(g.userReportModels.map((r) => r.completionRatio)), 5);
+      expect(g.groupExamAverage).toBeCloseTo(mean(started.map((r) => r.examPerformance)), 5);
+    }
+    const rows = groups.flatMap((g) => g.userReportModels);
+    expect((await details(mixed.assignmentId)).groupCompletionInfo).toEqual({
+      groupAverage: mean(rows.map((r) => r.completionRatio)),
+      groupExamAverage: mean(rows.filter((r) => r.initialized).map((r) => r.examPerformance)),
+      studentCount: rows.length,
+      finishedStudentCount: rows.filter((r) => r.completionRatio === 100).length,
     });
     // The reports answer only the queries the app writes.
     expect(await details(mixed.assignmentId, '&sortfield=average&sorttype=asc')).toMatchObject({

@@ -6,55 +6,43 @@
  * per-student report routes.
  */
 import type { DemoAccount } from '../accounts';
-import { TEACHER_HOMEWORK, type TeacherHomework } from '../fixtures/assignments/teacherHomework';
-import { SOLUTION_VIDEO_ID } from '../fixtures/assignments/homework';
 import {
-  HOMEWORK_NOTES,
-  resultOf,
-  UNCANCELLABLE_HOMEWORK,
-  type StudentResult,
-} from '../fixtures/assignments/teacherHomeworkReports';
+  DEMO_HOMEWORK,
+  homeworkQuestions,
+  type DemoHomework,
+} from '../fixtures/assignments/homework';
 import { notAllowed } from '../lib/actingFor';
 import { fail, ok, type Envelope } from '../lib/envelope';
 import { valuesOf } from '../lib/fields';
 import type { Handler, RouteContext, RouteModule } from '../lib/types';
+import {
+  demoHomeworkDatesOf,
+  homeworkResultOf,
+  redateDemoHomework,
+  type ReportedHomework,
+  type StudentResult,
+} from './assignments';
 import { groupsOf, studentRecord } from './coaching';
-import { curriculum, findSubject, questionBank, STEP } from './learningState';
+import {
+  curriculum,
+  findSubject,
+  questionBank,
+  STEP,
+  teacherSetIdOf,
+  teacherSetOf,
+} from './learningState';
 
 type Req = Parameters<Handler>[0];
-
-const DAY = 24 * 3600 * 1000;
-const HOUR = 3600 * 1000;
-const LETTERS = ['A', 'B', 'C', 'D'];
 
 const q = (req: Req) => (req.query ?? {}) as Record<string, string | undefined>;
 const userIdOf = (account: DemoAccount) => Number((account.user as { userId: number }).userId);
 const isTeacher = (account: DemoAccount) =>
   Number((account.user as { roleId?: number }).roleId) === 2;
 
-function today(): number {
-  const midnight = new Date();
-  midnight.setHours(0, 0, 0, 0);
-  return midnight.getTime();
-}
-
 const MIN_SPAN = 5 * 60 * 1000;
 
-/** New dates given in this run, by homework id; emptied on reset. */
-const redated = new Map<number, { startDate: number; endDate: number }>();
 /** Homework cancelled in this run; emptied on reset. */
 const cancelled = new Set<number>();
-
-function datesOf(h: TeacherHomework) {
-  const t = today();
-  return {
-    // Never later than a minute ago, so nothing of the demo comes from the future.
-    createDate: Math.min(t + h.createDay * DAY + 8 * HOUR, Date.now() - 60_000),
-    startDate: t + h.startDay * DAY + 9 * HOUR,
-    endDate: t + h.endDay * DAY + 18 * HOUR,
-    ...redated.get(h.assignmentId),
-  };
-}
 
 /** The state the dates give now: not started, running, or ended. */
 function stateAt(startDate: number, endDate: number): 0 | 1 | 2 {
@@ -63,45 +51,26 @@ function stateAt(startDate: number, endDate: number): 0 | 1 | 2 {
   return now > endDate ? 2 : 1;
 }
 
-const seedNameOf = (h: TeacherHomework) => h.name.replace(/ Ödevi$/, '');
-
-function recordOf(h: TeacherHomework) {
-  const dates = datesOf(h);
+function recordOf(ctx: RouteContext, h: DemoHomework) {
+  const dates = demoHomeworkDatesOf(ctx, h);
   return {
     assignmentId: h.assignmentId,
-    ownerId: h.ownerId,
+    ownerId: h.ownerId as number,
     favouriteListId: h.favouriteListId,
     favouriteListName: h.name,
     ...dates,
     assignmentState: stateAt(dates.startDate, dates.endDate),
     assignmentGroupNameList: h.groups,
     questionCount: h.questions,
-    assignmentNote: HOMEWORK_NOTES[seedNameOf(h)] ?? '',
-    courseName: 'mat',
+    assignmentNote: h.note,
+    courseName: h.course as string,
     resourceList: [{ resourceId: h.examId, object: { id: h.examId, name: h.name } }],
   };
 }
 
-/** The questions of a homework's exam; the third holds a solution without any text. */
-function questionsOf(h: TeacherHomework) {
-  return Array.from({ length: h.questions }, (_, i) => ({
-    id: h.examId * 100 + i + 1,
-    questionText: `<p>${h.name}, soru ${i + 1}: doğru seçeneği işaretleyiniz.</p>`,
-    choices: LETTERS.map((l, c) => ({ type: String(c), text: `<p>${l} seçeneği</p>` })),
-    images: [],
-    answer: String((i + 1) % 4),
-    solutionText:
-      i === 2
-        ? '<p>&nbsp;</p>'
-        : `<p>Doğru cevap ${LETTERS[(i + 1) % 4]} seçeneğidir; çözüm adım adım anlatılır.</p>`,
-    solutionVideos: i % 2 === 0 ? [{ id: SOLUTION_VIDEO_ID }] : [],
-    metadatas: { q_description: '' },
-  }));
-}
-
 /** Whether the exam is that of a homework of the demo set by a teacher or coach. */
 export const ownsTeacherHomeworkExam = (examId: unknown) =>
-  TEACHER_HOMEWORK.some((h) => String(h.examId) === String(examId));
+  DEMO_HOMEWORK.some((h) => String(h.examId) === String(examId));
 
 /**
  * The protocol for the homework's owner, asked for with the owner and without a student; the
@@ -111,7 +80,7 @@ export function teacherHomeworkProtocol(req: Req): unknown {
   const { id, ownerid } = q(req);
   const namesStudent = valuesOf(req, 'studentid').length > 0;
   const made = createdHomeworkOfExam(id);
-  const h = made ? undefined : TEACHER_HOMEWORK.find((x) => String(x.examId) === id);
+  const h = made ? undefined : DEMO_HOMEWORK.find((x) => String(x.examId) === id);
   const owner = made?.ownerId ?? h?.ownerId;
   if (owner === undefined) return undefined;
   if (userIdOf(req.account) !== owner) return notAllowed();
@@ -121,7 +90,11 @@ export function teacherHomeworkProtocol(req: Req): unknown {
     id: h.examId,
     metadatas: { e_title: h.name },
     sections: [
-      { id: h.examId * 10 + 1, metadatas: { s_name: 'Matematik' }, questions: questionsOf(h) },
+      {
+        id: h.examId * 10 + 1,
+        metadatas: { s_name: curriculum.find((c) => c.courseName === h.course)?.course },
+        questions: homeworkQuestions(h),
+      },
     ],
   };
 }
@@ -131,27 +104,26 @@ const TEACHER_STEP = 9;
 const TEACHER_SET_NAME = 'Öğretmene Özel Sorular';
 
 /**
- * The question steps of a subject for the picker: its ministry steps as they are and, as the
- * teachers' own questions, its first basic step.
+ * The question sets of a subject for the picker: the teachers' own questions of the subject's
+ * topic and its ministry steps as they are.
  */
 function teacherStepsOf(subjectID: unknown) {
   const found = findSubject(subjectID);
   if (!found) return undefined;
-  const steps = found.subject.steps;
-  const basic = steps.find((st) => st.stepType === STEP.Basic);
+  const own = teacherSetOf(teacherSetIdOf(found.subject.subjectId));
   return [
-    ...(basic
+    ...(own
       ? [
           {
-            id: basic.stepId,
+            id: teacherSetIdOf(found.subject.subjectId),
             type: TEACHER_STEP,
             name: TEACHER_SET_NAME,
-            totalQuestion: basic.questions.length,
+            totalQuestion: own.questions.length,
           },
         ]
       : []),
     // Every third subject of a course has no ministry questions.
-    ...steps
+    ...found.subject.steps
       .filter(() => found.subject.subjectId % 10 !== 3)
       .filter((st) => st.stepType === STEP.MEB || st.stepType === STEP.MEBExample)
       .map((st) => ({ id: st.stepId, type: st.stepType })),
@@ -167,15 +139,6 @@ export type CreatedHomework = Omit<ReturnType<typeof recordOf>, 'courseName'> & 
 
 /** Homework saved in this run, newest last; emptied on reset. */
 export const createdHomework: CreatedHomework[] = [];
-
-/** What a student has done of a homework saved in this run, as the exam system holds it. */
-export type CreatedResultReader = (h: CreatedHomework, student: number) => StudentResult;
-const createdResultReaders = new WeakMap<RouteContext, CreatedResultReader>();
-
-/** The student homework's exam system tells the reports of one stand-in what its students did. */
-export function giveCreatedResults(ctx: RouteContext, reader: CreatedResultReader): void {
-  createdResultReaders.set(ctx, reader);
-}
 
 /** The exam of a homework saved in this run is the one of its resource list. */
 export const examIdOfCreated = (h: CreatedHomework) => h.resourceList[0]!.resourceId;
@@ -298,11 +261,10 @@ function saveOf(account: DemoAccount, f: Record<string, string | undefined>) {
 }
 
 export const teacherAssignmentRoutes: RouteModule = (ctx) => {
-  const created = (h: CreatedHomework, student: number) =>
-    createdResultReaders.get(ctx)?.(h, student);
+  const resultOf = homeworkResultOf(ctx);
+  const own = (account: DemoAccount) => ownHomework(ctx, account);
   ctx.onReset(() => {
     createdHomework.length = 0;
-    redated.clear();
     cancelled.clear();
   });
 
@@ -344,7 +306,7 @@ export const teacherAssignmentRoutes: RouteModule = (ctx) => {
     ) {
       return fail(1, 'Ödev listesi alınamadı.');
     }
-    const list = ownHomework(req.account)
+    const list = own(req.account)
       .map((h) => h.record)
       .sort((a, b) =>
         sorttype === 'desc' ? b.createDate - a.createDate : a.createDate - b.createDate,
@@ -355,9 +317,9 @@ export const teacherAssignmentRoutes: RouteModule = (ctx) => {
 
   ctx.examPrep.post('/assignment/updateDatesOfAssignedFavouriteList', (req) => {
     const f = q(req);
-    const own = ownHomeworkNamed(req.account, f.assignmentId, 'assignmentId');
-    if (own.refusal) return own.refusal;
-    const { found } = own;
+    const named = ownHomeworkNamed(own(req.account), req.account, f.assignmentId, 'assignmentId');
+    if (named.refusal) return named.refusal;
+    const { found } = named;
     const start = Number(f.startDate);
     const end = Number(f.endDate);
     if (!Number.isInteger(start) || !Number.isInteger(end) || end - start < MIN_SPAN)
@@ -366,19 +328,23 @@ export const teacherAssignmentRoutes: RouteModule = (ctx) => {
     // A started homework keeps its start.
     const stored = found.record.startDate;
     if (stored <= Date.now() && start !== stored) return fail(1, 'start of a started homework');
-    const made = createdHomework.find((c) => c.assignmentId === found.record.assignmentId);
-    if (made) {
-      made.startDate = start;
-      made.endDate = end;
-    } else redated.set(found.record.assignmentId, { startDate: start, endDate: end });
+    if (found.made) {
+      found.made.startDate = start;
+      found.made.endDate = end;
+    } else redateDemoHomework(ctx, found.demo!, { startDate: start, endDate: end });
     return ok();
   });
 
   ctx.examPrep.post('/assignment/cancelAssignedFavouriteList', (req) => {
-    const own = ownHomeworkNamed(req.account, q(req).assignmentId, 'assignmentId');
-    if (own.refusal) return own.refusal;
-    const { found } = own;
-    if (found.seedName === UNCANCELLABLE_HOMEWORK) return fail(2, 'Ödev iptal edilemedi.');
+    const named = ownHomeworkNamed(
+      own(req.account),
+      req.account,
+      q(req).assignmentId,
+      'assignmentId',
+    );
+    if (named.refusal) return named.refusal;
+    const { found } = named;
+    if (found.demo?.uncancellable) return fail(2, 'Ödev iptal edilemedi.');
     cancelled.add(found.record.assignmentId);
     return ok();
   });
@@ -393,7 +359,7 @@ export const teacherAssignmentRoutes: RouteModule = (ctx) => {
   ): { found?: OwnHomework; refusal?: Envelope } => {
     const f = q(req);
     if (Object.entries(query).some(([k, v]) => f[k] !== v)) return {};
-    return ownHomeworkNamed(req.account, f.homeworkid, 'homeworkid');
+    return ownHomeworkNamed(own(req.account), req.account, f.homeworkid, 'homeworkid');
   };
 
   ctx.examPrep.get('/assignment/gethomeworkgroupdetailreportofteacher', (req) => {
@@ -404,7 +370,7 @@ export const teacherAssignmentRoutes: RouteModule = (ctx) => {
     });
     if (refusal) return refusal;
     if (!found) return fail(1, 'Ödev detayları bulunamadı.');
-    const students = groupReportsOf(req.account, found, created).flatMap((g) => g.results);
+    const students = groupReportsOf(req.account, found, resultOf).flatMap((g) => g.results);
     const started = students.filter((s) => s.initialized);
     return ok({
       groupCompletionInfo: {
@@ -426,7 +392,7 @@ export const teacherAssignmentRoutes: RouteModule = (ctx) => {
     if (refusal) return refusal;
     if (!found) return fail(1, 'Öğrenci raporları bulunamadı.');
     return ok({
-      groupReportModels: groupReportsOf(req.account, found, created).map((g) => {
+      groupReportModels: groupReportsOf(req.account, found, resultOf).map((g) => {
         const started = g.results.filter((s) => s.initialized);
         return {
           sharedGroup: { id: g.id, name: g.name },
@@ -444,39 +410,40 @@ const mean = (values: number[]) =>
 
 interface OwnHomework {
   record: ReturnType<typeof recordOf>;
-  /** The demo seed's name; absent for homework saved in this run. */
-  seedName?: string;
+  /** The homework of the demo. */
+  demo?: DemoHomework;
   /** The homework itself when it was saved in this run. */
   made?: CreatedHomework;
 }
 
 /**
- * The account's own homework that a call names by `id` (under the query key `key`): refused with
+ * The account's own homework (of `own`) that a call names by `id` (under the query key `key`): refused with
  * 400 when it names none and with the shared refusal when it names another teacher's homework;
  * "not found" for any other id (a cancelled one included).
  */
 function ownHomeworkNamed(
+  own: readonly OwnHomework[],
   account: DemoAccount,
   id: string | undefined,
   key: string,
 ): { found: OwnHomework; refusal?: undefined } | { found?: undefined; refusal: Envelope } {
   if (id === undefined || id === '') return { refusal: fail(400, `${key} is required`) };
-  const found = ownHomework(account).find((h) => String(h.record.assignmentId) === id);
+  const found = own.find((h) => String(h.record.assignmentId) === id);
   if (found) return { found };
-  const anyones = [...TEACHER_HOMEWORK, ...createdHomework].some(
+  const anyones = [...DEMO_HOMEWORK, ...createdHomework].some(
     (h) => String(h.assignmentId) === id && h.ownerId !== userIdOf(account),
   );
   return { refusal: anyones ? notAllowed() : fail(1, 'Ödev bulunamadı.') };
 }
 
 /** The account's homework as the list gives it, without the cancelled ones. */
-function ownHomework(account: DemoAccount): OwnHomework[] {
+function ownHomework(ctx: RouteContext, account: DemoAccount): OwnHomework[] {
   if (!isTeacher(account)) return [];
   const owner = userIdOf(account);
   return [
-    ...TEACHER_HOMEWORK.filter((h) => h.ownerId === owner).map((h) => ({
-      record: recordOf(h),
-      seedName: seedNameOf(h),
+    ...DEMO_HOMEWORK.filter((h) => h.ownerId === owner).map((demo) => ({
+      record: recordOf(ctx, demo),
+      demo,
     })),
     ...createdHomework
       .filter((h) => h.ownerId === owner)
@@ -495,31 +462,29 @@ function ownHomework(account: DemoAccount): OwnHomework[] {
 }
 
 /**
- * The homework's groups (by the names it was given to), each with its students' results: those
- * of the demo's seeds, or what the students did of a homework saved in this run.
+ * The homework's groups (by the names it was given to), each with the results of its students
+ * who got the homework: what each did of it, by the rule of the students' own cards.
  */
 function groupReportsOf(
   account: DemoAccount,
   h: OwnHomework,
-  created: (h: CreatedHomework, student: number) => StudentResult | undefined,
+  resultOf: (h: ReportedHomework, student: number) => StudentResult,
 ) {
   const names = h.record.assignmentGroupNameList.split(',').map((n) => n.trim());
-  const started = h.record.assignmentState !== 0;
+  const given: ReportedHomework = h.made ? { made: h.made } : { demo: h.demo! };
+  const students = h.made ? h.made.studentIds.map(Number) : h.demo!.students;
   return groupsOf(account)
     .filter((g) => names.includes(g.name))
     .map((g) => ({
       id: g.id,
       name: g.name,
       results: g.students
-        .filter((s) => !h.made || h.made.studentIds.includes(String(s)))
+        .filter((s) => students.includes(s))
         .map((s) => {
           const r = studentRecord(s)!;
-          const result =
-            (h.made && created(h.made, s)) ??
-            resultOf(h.seedName, h.record.assignmentId, s, started);
           return {
             user: { id: s, nameAndSurname: `${String(r.name)} ${String(r.surname)}` },
-            ...result,
+            ...resultOf(given, s),
           };
         }),
     }));

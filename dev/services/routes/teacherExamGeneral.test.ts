@@ -16,91 +16,104 @@ function send(path: string, method = 'GET', sid = TEACHER) {
   return fetch(standIn.url + path, { method, headers: { cookie: `sid=${sid}` } });
 }
 
-/** The local start of an exam `days` from today at 09:00, as the service writes it. */
-function localStart(days: number): string {
-  const at = new Date();
-  at.setHours(9, 0, 0, 0);
-  const day = new Date(at.getTime() + days * 24 * 3600 * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}T09:00:00`;
+/** The teacher's exam list: the school's exams with their report state and start. */
+async function examList() {
+  const res = await send('/api/prod/commonexam/get-all-common-exams-list');
+  return ((await res.json()) as { exams: Exam[] }).exams;
+}
+interface Exam {
+  id: number;
+  name: string;
+  shortName: string;
+  reporting: number;
+  startDate: string;
+}
+/** The second published exam and the one before it: the report of an exam with a previous one. */
+async function secondPublished() {
+  const published = (await examList()).filter((e) => e.reporting === 3);
+  return { exam: published[1]!, prev: published[0]! };
 }
 
-const card = (examsetid: string, studentid: string, extra = '') =>
+const card = (examsetid: string | number, studentid: string, extra = '') =>
   `/vesk/commonexamreports/commonexamreport/getstudentexamreport?examsetid=${examsetid}&studentid=${studentid}&isprogress=false&curriculum=ZDKCurriculums${extra}`;
 
+interface Row {
+  studentID: number;
+  studentName: string;
+  examPoints: {
+    examID: number;
+    point: number;
+    sharedGroupOrder: number;
+    countryOrder: number;
+    classParticipants: number;
+  }[];
+}
+async function pointRows(group: string) {
+  const { exam, prev } = await secondPublished();
+  const type = group === '' ? '0' : '1';
+  const res = await send(
+    `/api/prod/examreport/getexambasedpointreports?examSetID=${exam.id}&prevExamSetID=${prev.id}&sharedGroupID=${group}&type=${type}`,
+    'POST',
+  );
+  const body = (await res.json()) as { pelObject: { userExamDevReportList: Row[] }[] };
+  return { exam, prev, rows: body.pelObject[0]!.userExamDevReportList };
+}
+
 describe('the general view of the teacher exam-report demo', () => {
-  it.each([
-    ['a school student of a published exam', TEACHER, card('302', '1101'), 200],
+  it.each<[string, string, (exam: number, open: number) => string, number]>([
+    ['a school student of a published exam', TEACHER, (e) => card(e, '1101'), 200],
+    // The Qelm exam is not the school's: the card of a student of the teacher's groups is read
+    // from the student's own exams, that of a student outside them is none.
     [
       "a student of the teacher's groups, of the student's own exams",
       TEACHER,
-      card('9101', '1002'),
+      () => card(9201, '1001'),
       200,
     ],
     [
       'a school student outside the groups, of an exam the school has not',
       TEACHER,
-      card('9101', '1101'),
+      () => card(9201, '1101'),
       404,
     ],
-    ['a student who is not of the school', TEACHER, card('302', '9999'), 403],
-    ['an exam that is not published', TEACHER, card('303', '1101'), 404],
+    ['a student who is not of the school', TEACHER, (e) => card(e, '9999'), 403],
+    ['an exam that is not published', TEACHER, (_e, open) => card(open, '1101'), 404],
     [
       'a progress card',
       TEACHER,
-      card('302', '1101').replace('isprogress=false', 'isprogress=true'),
+      (e) => card(e, '1101').replace('isprogress=false', 'isprogress=true'),
       404,
     ],
-    ['another student, asked by a student', 'sid-student-0001', card('302', '1101'), 403],
+    ['another student, asked by a student', 'sid-student-0001', (e) => card(e, '1101'), 403],
   ])('answers for the report card of %s', async (_case, sid, path, status) => {
-    const res = await send(path, 'GET', sid);
+    const exams = await examList();
+    const published = exams.find((e) => e.reporting === 3)!;
+    const open = exams.find((e) => e.reporting !== 3)!;
+    const res = await send(path(published.id, open.id), 'GET', sid);
     expect(res.status).toBe(status);
     if (status === 200) expect(res.headers.get('content-type')).toBe('application/pdf');
   });
 
-  it('lists class 7-A in its order: an absent student, then one with a point and ranks', async () => {
-    const res = await send(
-      '/api/prod/examreport/getexambasedpointreports?examSetID=302&prevExamSetID=301&sharedGroupID=71&type=1',
-      'POST',
-    );
-    const body = (await res.json()) as {
-      pelObject: {
-        userExamDevReportList: { studentName: string; examPoints: Record<string, unknown>[] }[];
-      }[];
-    };
-    const list = body.pelObject[0]!.userExamDevReportList;
-    expect(list.map((s) => [s.studentName, s.examPoints.map((p) => [p.examID, p.point])])).toEqual([
-      [
-        'Mert',
-        [
-          [301, 420.125],
-          [302, 0],
-        ],
-      ],
-      [
-        'Ayşe Nur',
-        [
-          [301, 398.6],
-          [302, 412.35],
-        ],
-      ],
-    ]);
-    expect(list[0]!.examPoints[1]).toMatchObject({ sharedGroupOrder: 0, countryOrder: 0 });
-    expect(list[1]!.examPoints[1]).toMatchObject({ sharedGroupOrder: 1, classParticipants: 28 });
+  it('lists a class in its order, each with the previous exam and then the exam', async () => {
+    const { exam, prev, rows } = await pointRows('71');
+    expect(rows.length).toBe(25);
+    expect(rows.slice(0, 2).map((r) => r.studentName)).toEqual(['Ayşe Nur', 'Mert']);
+    for (const row of rows) {
+      expect(row.examPoints.map((p) => p.examID)).toEqual([prev.id, exam.id]);
+      const { point, sharedGroupOrder, countryOrder } = row.examPoints[1]!;
+      // An absent student has no rank; a student with a point has both.
+      expect([point, sharedGroupOrder > 0, countryOrder > 0]).toEqual(
+        point > 0 ? [point, true, true] : [point, false, false],
+      );
+    }
   });
 
-  it('gives the whole school its first students by point, -2 and 0 last', async () => {
-    const res = await send(
-      '/api/prod/examreport/getexambasedpointreports?examSetID=302&prevExamSetID=301&sharedGroupID=&type=0',
-      'POST',
-    );
-    const body = (await res.json()) as {
-      pelObject: {
-        userExamDevReportList: { studentID: number; examPoints: { point: number }[] }[];
-      }[];
-    };
-    const points = body.pelObject[0]!.userExamDevReportList.map((s) => s.examPoints[1]!.point);
-    expect(points).toEqual([412.35, 398.125, 356.875, 0, -2]);
+  it('gives the whole school its first ten students by point, highest first', async () => {
+    const { rows } = await pointRows('');
+    const points = rows.map((s) => s.examPoints[1]!.point);
+    expect(points).toHaveLength(10);
+    expect(points).toEqual([...points].sort((a, b) => b - a));
+    for (const point of points) expect(point).toBeGreaterThan(100);
   });
 
   it.each([
@@ -116,9 +129,10 @@ describe('the general view of the teacher exam-report demo', () => {
     'reports the levels of %s and the class of the participation',
     async (_c, group, groupID, levels, societyTypes) => {
       const type = group === '' ? '0' : '1';
+      const { exam, prev } = await secondPublished();
       const report = (await (
         await send(
-          `/api/prod/examreport/getexambasedreports?examSetID=302&prevExamSetID=301&sharedGroupID=${group}&courseName=&type=${type}`,
+          `/api/prod/examreport/getexambasedreports?examSetID=${exam.id}&prevExamSetID=${prev.id}&sharedGroupID=${group}&courseName=&type=${type}`,
           'POST',
         )
       ).json()) as {
@@ -135,26 +149,28 @@ describe('the general view of the teacher exam-report demo', () => {
       );
       const participation = (await (
         await send(
-          `/vesk/commonexamreports/zdkcommonexamreport/participationratereport?examsetid=302&groupid=${group}`,
+          `/vesk/commonexamreports/zdkcommonexamreport/participationratereport?examsetid=${exam.id}&groupid=${group}`,
         )
       ).json()) as Record<string, unknown>;
       expect(participation.groupID).toBe(groupID ?? null);
       expect('group' in participation).toBe(groupID !== undefined);
-      // Dated from the clock: eight weeks ago, and the next exam planned three weeks ahead.
-      expect(participation.examDate).toBe(localStart(-56));
+      // Dated as the exam list dates them, and the next exam planned is the list's next one.
+      const next = (await examList()).find((e) => Date.parse(e.startDate) > Date.now())!;
+      expect(participation.examDate).toBe(exam.startDate);
       expect(participation).toMatchObject({
-        nextExamDate: localStart(21),
-        nextExamName: 'ZDK 5. Deneme Sınavı',
+        nextExamDate: next.startDate,
+        nextExamName: next.name,
       });
     },
   );
 });
 
 describe('the teacher reports take only what the app sends', () => {
-  const POINTS = '/api/prod/examreport/getexambasedpointreports?examSetID=302&prevExamSetID=301';
-  const COMPETENCE = '/api/prod/examreport/getcompetencedistribution?examSetID=302';
+  // The second published exam of the school (9101) after the first (9091).
+  const POINTS = '/api/prod/examreport/getexambasedpointreports?examSetID=9101&prevExamSetID=9091';
+  const COMPETENCE = '/api/prod/examreport/getcompetencedistribution?examSetID=9101';
   const QUESTIONS =
-    '/vesk/commonexamreports/zdkcommonexamreport/questionbasedanalysis?examsetid=302&coursename=mat';
+    '/vesk/commonexamreports/zdkcommonexamreport/questionbasedanalysis?examsetid=9101&coursename=mat';
 
   /** Whether the service answered: an envelope with success true, or a gateway answer. */
   async function answered(path: string, method: string) {

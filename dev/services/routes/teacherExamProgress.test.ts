@@ -20,15 +20,28 @@ const post = async (path: string) => {
 
 type ReportEntry = Record<string, unknown>;
 
+/** The school's exams whose reports are out, as the teacher's exam list gives them. */
+const published = async () => {
+  const res = await fetch(standIn.url + '/api/prod/commonexam/get-all-common-exams-list', {
+    headers: { cookie: 'sid=sid-teacher-0001' },
+  });
+  const { exams } = (await res.json()) as {
+    exams: { shortName: string; sourceLevel: number; reporting: number }[];
+  };
+  return exams.filter((e) => e.reporting === 3);
+};
+
 describe('the progress report of the teacher exam-report demo', () => {
   it("lists every published exam, named and with its source, with one course's nets", async () => {
     const body = await post('/getexambasedreports?sharedGroupID=11&courseName=fen&type=1');
     const list = body.examBasedReport as ReportEntry[];
-    expect(list.map((r) => [r.shortName, r.sourceLevel])).toEqual([
-      ['ZDK - 1', 1],
-      ['ZDK - 2', 1],
-      ['ZDK - 3', 1],
-    ]);
+    const exams = await published();
+    expect(exams.length).toBeGreaterThan(5);
+    expect(list.map((r) => [r.shortName, r.sourceLevel])).toEqual(
+      exams.map((e) => [e.shortName, e.sourceLevel]),
+    );
+    // The school's own exams are named, none a placeholder.
+    for (const { shortName } of exams) expect(shortName).not.toMatch(/^ZDK - /);
     const summary = list[0]!.examCourseNetInfoSummary as {
       societyName: string;
       societyType: number;
@@ -65,7 +78,7 @@ describe('the progress report of the teacher exam-report demo', () => {
   it("gives every published exam's competence levels of the school and every class", async () => {
     const body = await post('/getcompetencedistribution?courseName=mat&type=1');
     const list = body.pelObject as { examCompetenceDistribution: { societyName: string }[] }[];
-    expect(list).toHaveLength(3);
+    expect(list).toHaveLength((await published()).length);
     expect(list[0]!.examCompetenceDistribution.map((s) => s.societyName)).toEqual(
       expect.arrayContaining(['Okul', '8-A', '8-B', '8-C']),
     );

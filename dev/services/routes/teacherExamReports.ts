@@ -9,13 +9,12 @@
  * an exam, the exam-based and the competence reports cover every published exam.
  */
 import { BASE_PATHS, type DemoAccount } from '../accounts';
-import groupsFixture from '../fixtures/coaching/groups.json';
-import fixture from '../fixtures/teacherExamReports/exams.json';
-import { dayFromToday } from '../lib/clock';
+import { CATALOGUE, type CatalogueExam } from '../fixtures/exams/catalogue';
+import { heldAtSchool, reportIsOut } from '../fixtures/exams/results';
 import { notAllowed } from '../lib/actingFor';
 import { fail, ok, type Envelope } from '../lib/envelope';
-import { ownValue } from '../lib/tables';
 import type { Handler, RouteModule } from '../lib/types';
+import { examFiguresOf, type ExamFigures } from './examFigures';
 import {
   competenceDistribution,
   questionAnalysis,
@@ -23,14 +22,18 @@ import {
   subjectReport,
 } from './teacherExamCourse';
 import {
+  examDateOf,
   generalReportFields,
   hasReportCard,
   isAnyonesReportClass,
   isSchoolStudent,
   participationReport,
   percentileLists,
+  percentilePoints,
+  pointRanking,
   pointReportList,
   reportClassesOf,
+  type ReportClass,
 } from './teacherExamGeneral';
 import { progressCompetence, progressReport } from './teacherExamProgress';
 
@@ -38,50 +41,38 @@ type Req = Parameters<Handler>[0];
 
 const TEACHER_ROLE = 2;
 const PUBLISHED = 3;
-
-interface Exam {
-  id: number;
-  shortName: string;
-  reporting: number;
-  [field: string]: unknown;
-}
-
-interface Group {
-  id: number;
-  name: string;
-  students: number[];
-}
+const NOT_READY = 0;
+const COURSES = ['mat', 'fen', 'tur', 'ink', 'din', 'ing'];
 
 const q = (req: Req) => (req.query ?? {}) as Record<string, string | undefined>;
-/** The local date and time `days` from today at 09:00, as the service writes an exam's start. */
-const startOf = (days: number) => `${dayFromToday(days)}T09:00:00`;
 
-/** The school's exams, dated by their day from today at every request. */
-const examsNow = (): Exam[] =>
-  (fixture.exams as (Exam & { startDay: number })[]).map(({ startDay, ...exam }) => ({
-    ...exam,
-    startDate: startOf(startDay),
-  }));
-const published = () => examsNow().filter((e) => e.reporting === PUBLISHED);
+/** The exams held at the school (the maker's and the institution's), in the order they were held. */
+const schoolExams = (): CatalogueExam[] => CATALOGUE.filter(heldAtSchool);
 
-/** The exam list of a teacher or coach. */
-export const teacherExamList = () => ok({ exams: examsNow() });
+/** The exams whose school report is out. */
+const published = () => schoolExams().filter(reportIsOut);
+
+/** The exam list of a teacher or coach: every exam of the school, dated by its day. */
+export const teacherExamList = () =>
+  ok({
+    exams: schoolExams().map((exam) => ({
+      id: exam.setId,
+      name: exam.name,
+      shortName: exam.shortName,
+      sourceLevel: exam.source,
+      reporting: reportIsOut(exam) ? PUBLISHED : NOT_READY,
+      examStatus: exam.day <= 0 ? 2 : 0,
+      startDate: examDateOf(exam),
+    })),
+  });
 
 export const isTeacher = (account: DemoAccount) => account.user.roleId === TEACHER_ROLE;
 
 /** The teacher's groups and the school's further classes that the exam reports know. */
-const groupsOf = (account: DemoAccount): Group[] => reportClassesOf(account);
-
-const studentName = (id: number) => {
-  const s = ownValue(
-    groupsFixture.students as Record<string, { name: string; surname: string }>,
-    id,
-  );
-  return s ? { name: s.name, surname: s.surname } : { name: '', surname: '' };
-};
+const groupsOf = (account: DemoAccount): ReportClass[] => reportClassesOf(account);
 
 /** A published exam by the id sent, else null. */
-const examOf = (id: string | undefined) => published().find((e) => String(e.id) === id) ?? null;
+const examOf = (id: string | undefined) => published().find((e) => String(e.setId) === id) ?? null;
 
 /**
  * The group sent, null for the whole school; undefined when the pair does not fit; the shared
@@ -91,7 +82,7 @@ function scopeOf(
   req: Req,
   groupName: string,
   typeName: string,
-): Group | null | undefined | { refusal: Envelope } {
+): ReportClass | null | undefined | { refusal: Envelope } {
   const group = q(req)[groupName];
   const type = q(req)[typeName];
   if (type === '0' && group === '') return null;
@@ -110,15 +101,15 @@ const foreignClass = (reply: Parameters<Handler>[1]) =>
   reply.code(403).send({ message: 'not your class' });
 
 /** The published exam listed before an exam, or null. */
-function prevOf(exam: Exam): Exam | null {
+function prevOf(exam: CatalogueExam): CatalogueExam | null {
   const list = published();
-  return list[list.findIndex((e) => e.id === exam.id) - 1] ?? null;
+  return list[list.findIndex((e) => e.setId === exam.setId) - 1] ?? null;
 }
 
 /** The published exam listed before an exam: the only previous exam the app may send. */
-function prevFits(exam: Exam, prev: string | undefined): boolean {
+function prevFits(exam: CatalogueExam, prev: string | undefined): boolean {
   const before = prevOf(exam);
-  return prev === (before ? String(before.id) : '');
+  return prev === (before ? String(before.setId) : '');
 }
 
 /** Whether a teacher reads the student's report cards: a student of the school. */
@@ -127,66 +118,70 @@ export function teacherReadsCardsOf(account: DemoAccount, studentid: string | un
 }
 
 /**
- * The report card of a student of the school for a published exam the student has an entry
- * for, as the gateway prints it; null for anything else (the student card route answers).
+ * Whether a teacher may read the report card of a student of the school for a published exam
+ * the student has a report of (the student's own card route answers everyone else).
  */
-export function teacherReportCardLine(
+export function teacherMayReadCard(
+  figures: ExamFigures,
   account: DemoAccount,
   examsetid: string | undefined,
   studentid: string | undefined,
-): string | null {
+): boolean {
   const exam = examOf(examsetid);
-  if (!isTeacher(account) || !exam || !hasReportCard(exam, studentid, account)) return null;
-  return `${exam.shortName} - ${String(studentid)}`;
+  return isTeacher(account) && exam !== null && hasReportCard(figures, exam, studentid);
 }
 
-/** A point from the exam, the group and a step, so that every report differs. */
-const pointOf = (exam: Exam, group: Group | null, step: number) =>
-  Math.round((350 + ((exam.id * 7 + (group?.id ?? 0) * 3 + step * 11) % 120)) * 1000) / 1000;
-
 function examBasedReport(
-  exam: Exam,
-  group: Group | null,
+  figures: ExamFigures,
+  exam: CatalogueExam,
+  group: ReportClass | null,
   courseName: string,
   account: DemoAccount,
-  prev: Exam | null,
+  prev: CatalogueExam | null,
 ) {
-  const courses = courseName === '' ? fixture.courses : [courseName];
+  const fields = generalReportFields(figures, exam, prev, group, account);
+  const courses = courseName === '' ? COURSES : [courseName];
+  const level = fields.examCourseNetInfoSummary.find((s) =>
+    group ? s.groupID === group.id : s.societyName === 'Okul',
+  );
+  const summary = fields.examAveragePointSummary as {
+    schoolAverage: number;
+    classAverage?: number;
+  };
   return {
-    ...generalReportFields(exam, prev, group, account),
-    examSetID: exam.id,
-    examShortName: exam.shortName === '' ? null : exam.shortName,
+    ...fields,
+    examSetID: exam.setId,
+    examShortName: exam.shortName,
     sharedGroupID: group?.id ?? null,
     sharedGroupName: group?.name ?? null,
-    averagePoint: pointOf(exam, group, 0),
-    schoolAveragePoint: pointOf(exam, null, 0),
-    courseNets: courses.map((course, i) => ({
+    averagePoint: group ? (summary.classAverage ?? 0) : summary.schoolAverage,
+    schoolAveragePoint: summary.schoolAverage,
+    courseNets: courses.map((course) => ({
       courseName: course,
-      net: Math.round(((exam.id + i * 3 + (group?.id ?? 0)) % 17) * 100 + 250) / 100,
+      net:
+        level?.courseNetInfoList.find((n) => n.examSetID === exam.setId && n.courseName === course)
+          ?.net ?? 0,
     })),
   };
 }
 
-function pointReport(exam: Exam, group: Group | null, account: DemoAccount) {
-  const userExamDevReportList = pointReportList(exam, prevOf(exam), group, account);
-  const students = (group ? group.students : groupsOf(account).flatMap((g) => g.students)).map(
-    (id, i) => ({
-      userID: id,
-      ...studentName(id),
-      point: pointOf(exam, group, i + 1),
-      rank: i + 1,
-    }),
-  );
+function pointReport(
+  figures: ExamFigures,
+  exam: CatalogueExam,
+  group: ReportClass | null,
+  account: DemoAccount,
+) {
   return {
-    examSetID: exam.id,
+    examSetID: exam.setId,
     sharedGroupID: group?.id ?? null,
-    userExamDevReports: students,
-    userExamDevReportList,
+    userExamDevReports: pointRanking(figures, exam, group),
+    userExamDevReportList: pointReportList(figures, exam, prevOf(exam), group, account),
   };
 }
 
 export const teacherExamReportRoutes: RouteModule = (ctx) => {
   const refuse = (req: Req) => !isTeacher(req.account);
+  const figures = examFiguresOf(ctx);
 
   ctx.examPrep.post('/examreport/getexambasedreports', (req) => {
     if (refuse(req)) return fail(403, 'not a teacher');
@@ -198,16 +193,20 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
     if (examSetID === undefined) {
       // The progress report: every published exam, never with a previous exam.
       if (prevExamSetID !== undefined) return fail(400, 'no previous exam without an exam');
-      if (courseName !== '' && !fixture.courses.includes(courseName)) {
+      if (courseName !== '' && !COURSES.includes(courseName)) {
         return fail(400, 'unknown course');
       }
-      return ok({ examBasedReport: progressReport(published(), scope, courseName, req.account) });
+      return ok({
+        examBasedReport: progressReport(figures, published(), scope, courseName, req.account),
+      });
     }
     const exam = examOf(examSetID);
     if (!exam) return fail(404, 'exam not published');
     if (!prevFits(exam, prevExamSetID)) return fail(400, 'not the previous exam');
     return ok({
-      examBasedReport: [examBasedReport(exam, scope, courseName, req.account, prevOf(exam))],
+      examBasedReport: [
+        examBasedReport(figures, exam, scope, courseName, req.account, prevOf(exam)),
+      ],
     });
   });
 
@@ -220,7 +219,7 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
     if (scope === undefined) return fail(400, 'unknown group');
     if (scope && 'refusal' in scope) return scope.refusal;
     if (!prevFits(exam, q(req).prevExamSetID)) return fail(400, 'not the previous exam');
-    return ok({ pelObject: [pointReport(exam, scope, req.account)] });
+    return ok({ pelObject: [pointReport(figures, exam, scope, req.account)] });
   });
 
   ctx.examPrep.post('/examreport/getcompetencedistribution', (req) => {
@@ -230,9 +229,9 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
       const { sharedGroupID, type, courseName } = q(req);
       if (sharedGroupID !== undefined) return fail(400, 'no group over every exam');
       if (type !== '0' && type !== '1') return fail(400, 'unknown type');
-      if (!courseName || !fixture.courses.includes(courseName)) return fail(400, 'unknown course');
+      if (!courseName || !COURSES.includes(courseName)) return fail(400, 'unknown course');
       return ok({
-        pelObject: progressCompetence(published(), courseName, groupsOf(req.account)),
+        pelObject: progressCompetence(figures, published(), courseName, groupsOf(req.account)),
       });
     }
     const exam = examOf(q(req).examSetID);
@@ -241,8 +240,10 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
     if (scope === undefined) return fail(400, 'unknown group');
     if (scope && 'refusal' in scope) return scope.refusal;
     const course = q(req).courseName;
-    if (!course || !fixture.courses.includes(course)) return fail(400, 'unknown course');
-    return ok({ pelObject: competenceDistribution(exam, course, scope, groupsOf(req.account)) });
+    if (!course || !COURSES.includes(course)) return fail(400, 'unknown course');
+    return ok({
+      pelObject: competenceDistribution(figures, exam, course, scope, groupsOf(req.account)),
+    });
   });
 
   const vesk = ctx.service(BASE_PATHS.gateway);
@@ -256,14 +257,14 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
     const group = ownClass(req, groupid);
     if (!refuse(req) && !group && isAnyonesReportClass(groupid)) return foreignClass(reply);
     if (refuse(req) || !exam || (groupid !== '' && !group)) return gatewayRefusal(reply);
-    const total = group ? group.students.length : 40;
-    const joined = Math.max(0, total - 1);
+    const report = participationReport(figures, exam, group ?? null, schoolExams());
+    const own = group ? report.group! : report.school;
     return {
-      examSetID: exam.id,
+      examSetID: exam.setId,
       groupID: group?.id ?? null,
-      totalCount: total,
-      joinedCount: joined,
-      ...participationReport(exam, group ?? null, examsNow()),
+      totalCount: own.existing,
+      joinedCount: own.participant,
+      ...report,
     };
   });
 
@@ -271,9 +272,9 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
     const exam = examOf(q(req).examsetid);
     if (refuse(req) || !exam) return gatewayRefusal(reply);
     return {
-      examSetID: exam.id,
-      percentiles: [1, 5, 10, 25, 50].map((p, i) => ({ percentile: p, point: 480 - i * 25 })),
-      ...percentileLists(exam),
+      examSetID: exam.setId,
+      percentiles: percentilePoints(),
+      ...percentileLists(figures, exam),
     };
   });
 
@@ -287,7 +288,14 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
     if (flag === '0' && groupname !== undefined && groupname !== '') return gatewayRefusal(reply);
     const group = groupsOf(req.account).find((g) => g.name === q(req).groupname);
     if (flag === '1' && !group) return gatewayRefusal(reply);
-    return questionAnalysis(exam, coursename, flag === '1' ? group! : null, groupsOf(req.account));
+    return questionAnalysis(
+      ctx,
+      figures,
+      exam,
+      coursename,
+      flag === '1' ? group! : null,
+      groupsOf(req.account),
+    );
   });
 
   vesk.get(reports + '/zdkquestionbasedanalysis', (req, reply) => {
@@ -295,7 +303,7 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
     const group = ownClass(req, q(req).groupid);
     if (!refuse(req) && !group && isAnyonesReportClass(q(req).groupid)) return foreignClass(reply);
     if (refuse(req) || !exam || !group || !q(req).coursename) return gatewayRefusal(reply);
-    return studentAnalysis(exam, q(req).coursename!, group);
+    return studentAnalysis(ctx, exam, q(req).coursename!, group);
   });
 
   vesk.get(reports + '/subjectbasedexamreport', (req, reply) => {
@@ -310,6 +318,7 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
     }
     return {
       subjectBasedPerformanceList: subjectReport(
+        ctx,
         exam,
         coursename,
         group ?? null,

@@ -1,18 +1,18 @@
 import { BASE_PATHS, ACCOUNTS, type DemoAccount } from '../accounts';
 import banners from '../fixtures/user/banners.json';
 import counselling from '../fixtures/user/counselling.json';
-import exams from '../fixtures/user/exams.json';
 import messages from '../fixtures/user/messages.json';
 import notifications from '../fixtures/user/notifications.json';
 import popups from '../fixtures/user/popups.json';
 import userConfs from '../fixtures/user/userConf.json';
 import webinars from '../fixtures/user/webinars.json';
-import { withStartDates } from '../lib/clock';
 import { namedUser } from '../lib/actingFor';
+import { localTimeAgo } from '../lib/clock';
 import { fail, ok } from '../lib/envelope';
 import { valuesOf } from '../lib/fields';
 import { ownValue } from '../lib/tables';
 import type { Handler, RouteModule } from '../lib/types';
+import { commonExamsOf, examFiguresOf, familyOf } from './examFigures';
 import { isTeacher, teacherExamList } from './teacherExamReports';
 import { withNetTargets } from './targets';
 
@@ -40,6 +40,8 @@ interface Message {
 interface Notification {
   id: number;
   mark: string;
+  /** How long before the services' clock it was sent, in hours. */
+  sentHoursAgo?: number;
   [field: string]: unknown;
 }
 interface WebinarSeed {
@@ -94,6 +96,11 @@ function seedWebinars(seeds: WebinarSeed[] | null): Record<string, unknown>[] | 
   });
 }
 
+/** A notification as the service sends it: its send date counted back from the clock. */
+function datedNotification({ sentHoursAgo, ...rest }: Notification): Notification {
+  return { ...rest, sentDate: localTimeAgo(Number(sentHoursAgo) * HOUR) };
+}
+
 function seedUser(account: DemoAccount): UserData {
   const kind = kindOf(account);
   const firstLogin = ownValue(popups.firstLoginByAccount as Record<string, Message>, account.name);
@@ -105,7 +112,7 @@ function seedUser(account: DemoAccount): UserData {
     ownValue(notifications.byKind as Record<Kind, NotificationLists>, kind)!,
   ) as NotificationLists;
   for (const product of ['ZDK', 'KX'] as const) {
-    lists[product] = [...clone(extra?.[product] ?? []), ...lists[product]];
+    lists[product] = [...clone(extra?.[product] ?? []), ...lists[product]].map(datedNotification);
   }
   const conf = ownValue(userConfs as Record<string, unknown>, account.user.userId);
   return {
@@ -237,21 +244,39 @@ export const userRoutes: RouteModule = (ctx) => {
     return ok({}, 'registered');
   });
 
-  // A coach or parent asks for a student by `userID`: only for a student they may act for.
-  const commonExams =
-    (list: { id?: unknown; startDay: number }[]) => (req: Parameters<Handler>[0]) => {
-      const named = namedUser(req, ['userID'], { ownWhenAbsent: true });
-      if (named.refusal) return named.refusal;
-      return ok({ exams: withNetTargets(named.userId, withStartDates(clone(list))) });
-    };
-  ctx.examPrep.get('/commonexam/online-common-exams', commonExams(exams.individual));
-  const corporateExams = commonExams(exams.corporate);
+  // A student's mock exams: the dashboard's and the targets' list. A coach or parent asks for a
+  // student by `userID`: only for a student they may act for.
+  const figures = examFiguresOf(ctx);
+  const commonExams = (req: Parameters<Handler>[0]) => {
+    const named = namedUser(req, ['userID'], { ownWhenAbsent: true });
+    if (named.refusal) return named.refusal;
+    return ok({
+      exams: withNetTargets(named.userId, commonExamsOf(figures, Number(named.userId))),
+    });
+  };
+  ctx.examPrep.get('/commonexam/online-common-exams', commonExams);
   // Teachers and coaches asking for themselves get the school's exams with their report state.
   ctx.examPrep.get('/commonexam/get-all-common-exams-list', (req) =>
     isTeacher(req.account) && valuesOf(req, 'userID').length === 0
       ? teacherExamList()
-      : corporateExams(req),
+      : commonExams(req),
   );
+  // The main series' exams of the user the request names.
+  ctx.examPrep.get('/commonexam/get-exams', (req) => {
+    const named = namedUser(req, ['userID']);
+    if (named.refusal) return named.refusal;
+    return ok({ exams: commonExamsOf(figures, Number(named.userId)) });
+  });
+  // The KX package's exams, readiness exam first; the package path has none for other students.
+  ctx.examPrep.get('/commonexam/kx/get-exams', (req) => {
+    const named = namedUser(req, ['userID'], { ownWhenAbsent: true });
+    if (named.refusal) return named.refusal;
+    const studentId = Number(named.userId);
+    const kx = commonExamsOf(figures, studentId, { withReadiness: true });
+    return ok({
+      exams: familyOf(studentId) === 'kx' ? kx.map(({ examList: _e, ...exam }) => exam) : [],
+    });
+  });
 
   ctx.service(BASE_PATHS.userService).get('/quendrilointegration/quendrilo/getinfo', (req) => {
     const who = namedAccount(req, 'userId');

@@ -11,6 +11,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
 import { setUpTestServices } from '../../../jest/standIn';
+import { formatDateWithMonth } from '../../ui/format';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { userActions } from '../core/user/userSlice';
 import { NotificationBell } from './NotificationBell';
@@ -73,11 +74,14 @@ describe('the notification list', () => {
   });
 
   it('a read row only expands: no request is sent', async () => {
-    await list();
+    const { store } = await list();
     const before = (await services.requests()).length;
     fireEvent.press(row(513));
     expect(expanded(513)).toBe(true);
-    expect(screen.getByText('20 Aralık\n2026')).toBeTruthy();
+    // The day it was sent, some hours before the services' clock.
+    const sent = store.getState().user.notifications.data!.find((n) => n.id === 513)!.sentDate;
+    expect(screen.getByText(formatDateWithMonth(sent))).toBeTruthy();
+    expect(formatDateWithMonth(sent)).toMatch(/^\d{1,2} \S+\n\d{4}$/);
     expect((await services.requests()).length).toBe(before);
   });
 

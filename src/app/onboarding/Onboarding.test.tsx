@@ -133,7 +133,7 @@ describe('leaving the onboarding', () => {
       fireEvent.press(screen.getByTestId(control));
 
       expect(events.mock.calls).toEqual([
-        ['onboarding', { event_label: label, school_name: 'Demo Ortaokulu' }],
+        ['onboarding', { event_label: label, school_name: 'Cumhuriyet Ortaokulu' }],
       ]);
       await screen.findByText('Öğrenci alanı');
       expect(store.getState().user.onboardingCompleted).toBe(OnboardingStatus.on_dashboard);

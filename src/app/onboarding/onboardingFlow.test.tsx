@@ -60,10 +60,14 @@ describe('from the onboarding to the first screen the student opens', () => {
     act(() => navigationRef.dispatch(CommonActions.navigate('Subject')));
     await screen.findByTestId('screen-Subject');
     expect(events.mock.calls).toEqual([
-      ['onboarding', { event_label: 'skipped on page 0', school_name: 'Demo Ortaokulu' }],
+      ['onboarding', { event_label: 'skipped on page 0', school_name: 'Cumhuriyet Ortaokulu' }],
       [
         'first_click_after_onboarding',
-        { event_label: 'ondashboard', target_screen: 'Subjects', school_name: 'Demo Ortaokulu' },
+        {
+          event_label: 'ondashboard',
+          target_screen: 'Subjects',
+          school_name: 'Cumhuriyet Ortaokulu',
+        },
       ],
     ]);
     expect(store.getState().user.onboardingCompleted).toBe(OnboardingStatus.seen);

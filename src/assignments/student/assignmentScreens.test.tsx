@@ -31,7 +31,7 @@ jest.mock('../../solving/step/QuestionSideDrawer', () =>
 const standIn = setUpStandIn();
 // The demo student 1003 (followed by the demo coach 2002) has the homework 7011 open and
 // untouched, 7012 half answered, 7013 finished (exam 96013, application 86013), 7014 ended
-// unfinished and 7015 not yet open, all of the teacher 2001.
+// unfinished and 7015 not yet open, all set by that coach to the coached group.
 const Stack = createStackNavigator();
 
 function makeStore(sid: string) {
@@ -102,8 +102,8 @@ describe('a coach on the homework of the chosen student', () => {
     const [view] = await nubrix('/performance/viewperformance');
     expect([favourite!.query, protocol!.query, view!.query]).toEqual([
       { favouriteListId: '6013' },
-      { id: '96013', ownerid: '2001', studentid: '' },
-      { examid: '96013', applicationid: '86013', teacherid: '2001' },
+      { id: '96013', ownerid: '2002', studentid: '' },
+      { examid: '96013', applicationid: '86013', teacherid: '2002' },
     ]);
     expect(await nubrix('/performance/start')).toEqual([]);
     expect(await standIn.requestsTo('/lessonplan/save-user-conf')).toEqual([]);

@@ -184,7 +184,8 @@ describe('initializeAssignment', () => {
 
   it("a coach (no student id) sends none, and reads the student's evaluated answers", async () => {
     await standIn.signIn('sid-coach-0001');
-    // The coach follows the student 1003, whose finished homework is 7013 (exam 96013).
+    // The coach follows the student 1003, whose finished homework is 7013 (exam 96013), which
+    // the coach set.
     const fetched = await store.dispatch(actions.fetchAssignments({ studentID: 1003 }));
     list = fetched.payload as AssignmentRecord[];
     await choose(7013);
@@ -192,8 +193,8 @@ describe('initializeAssignment', () => {
     await waitForAnswers();
     expect((await nubrixCalls()).map((c) => c.query)).toEqual([
       { favouriteListId: '6013' },
-      { id: '96013', ownerid: '2001', studentid: '' },
-      { examid: '96013', applicationid: '86013', teacherid: '2001' },
+      { id: '96013', ownerid: '2002', studentid: '' },
+      { examid: '96013', applicationid: '86013', teacherid: '2002' },
     ]);
     expect(slice().assignmentAnswers.data).toHaveLength(4);
   });

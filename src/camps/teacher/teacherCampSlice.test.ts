@@ -94,11 +94,11 @@ describe('getGroups and getExamSharedGroupReports', () => {
   it('the group reports are the whole body, one record per group and student', async () => {
     const reports = await getExamSharedGroupReports(DAY_ONE);
     expect(reports.map((r) => [r.sharedGroupID, r.userExamPerfList.length])).toEqual([
-      [11, 2],
-      [12, 1],
-      [13, 0],
+      [11, 24],
+      [12, 22],
+      [13, 21],
     ]);
-    expect(reports[0]!.userExamPerfList.map((p) => [p.username, p.status])).toEqual([
+    expect(reports[0]!.userExamPerfList.slice(0, 2).map((p) => [p.username, p.status])).toEqual([
       ['Elif Yılmaz', 2],
       ['Can Demir', 0],
     ]);

@@ -43,12 +43,14 @@ const sentTo = async (path: string) =>
 
 describe('getStudents', () => {
   it.each([
-    ['a group with students', TEACHER_SID, 11, [1001, 1002]],
-    ["the coach's group", COACH_SID, 21, [COACHED, 1004]],
-  ])('lists %s', async (_case, sid, group, ids) => {
+    // The class 8-A opens with its two demo students; the coach's group holds two.
+    ['a group with students', TEACHER_SID, 11, [1001, 1002], 24],
+    ["the coach's group", COACH_SID, 21, [COACHED, 1004], 2],
+  ])('lists %s', async (_case, sid, group, first, count) => {
     await signInAs(sid);
     const students = await getStudents(group);
-    expect(students.map((s) => s.id)).toEqual(ids);
+    expect(students.map((s) => s.id).slice(0, 2)).toEqual(first);
+    expect(students).toHaveLength(count);
     expect(students[0]).toEqual(
       expect.objectContaining({ name: expect.any(String), userCategory: expect.any(Object) }),
     );
@@ -58,7 +60,12 @@ describe('getStudents', () => {
   });
 
   it.each([
-    ['an empty group', () => signInAs(TEACHER_SID), 13, 'students was empty!'],
+    [
+      'an empty group',
+      () => injectBody('/school/get-student-list', { success: true, students: [] }),
+      13,
+      'students was empty!',
+    ],
     [
       'an empty answer',
       () => injectBody('/school/get-student-list', ''),
@@ -236,17 +243,21 @@ describe('getExamReport', () => {
     ['a corporate student on the institution path', true, '/examreport/get-user-exam-report'],
     ['an individual student on the online path', false, '/examreport/get-user-online-exam-report'],
   ])('asks for %s', async (_case, corporate, path) => {
-    const request = getExamReport(11, COACHED, undefined, corporate);
+    const request = getExamReport(9101, COACHED, undefined, corporate);
     if (corporate) {
       await expect(request).resolves.toEqual(
         expect.objectContaining({
-          userExamPointDetails: expect.objectContaining({ examSetID: 11 }),
+          userExamPointDetails: expect.objectContaining({ examSetID: 9101 }),
         }),
       );
     } else {
+      // The online path publishes no exam of a corporate student.
       await expect(request).rejects.toEqual(problemWith('exam was empty!'));
     }
-    expect((await sentTo(path))[0]!.query).toEqual({ examSetID: '11', userID: String(COACHED) });
+    expect((await sentTo(path))[0]!.query).toEqual({
+      examSetID: '9101',
+      userID: String(COACHED),
+    });
   });
 });
 

@@ -269,7 +269,7 @@ describe('the table opened from the page', () => {
   });
 
   it('heads no subject column before the group study completion has loaded', async () => {
-    await services.control('/__control/fail', { path: COMPLETION_PATH, delayMs: 600 });
+    await services.control('/__control/fail', { path: COMPLETION_PATH, delayMs: 2000 });
     const { store } = await show();
     list();
     await screen.findByTestId('table-header');

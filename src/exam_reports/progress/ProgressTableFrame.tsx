@@ -31,6 +31,13 @@ const sameHeight = (count: number) =>
   Object.fromEntries(Array.from({ length: count }, (_, i) => [i, styles.cell]));
 
 /**
+ * The exam columns' headers keep a margin inside their column: an exam's name wraps before it
+ * reaches the next column's edge (a name measured a fraction wider than its column would not).
+ */
+const headerMargins = (count: number) =>
+  Object.fromEntries(Array.from({ length: count }, (_, i) => [i, styles.headerCell]));
+
+/**
  * A fixed label column beside a horizontally scrolling table of exam columns. The columns
  * share the scroll's width in whole numbers and the list rests at a column's start, so that
  * every column is read whole or swiped to.
@@ -90,6 +97,7 @@ export function ProgressTableFrame({
         <ThemeTable
           style={[styles.flat, { width: columnWidth * headers.length }]}
           headerData={headers}
+          headerItemStyles={headerMargins(headers.length)}
           tableData={rows}
           tableBorderColor={theme.colors.secondary}
           tableColor={theme.colors.secondary}
@@ -134,5 +142,6 @@ const styles = StyleSheet.create({
   flat: { borderRadius: 0, borderWidth: 0 },
   scroll: { flex: 1 },
   cell: { height: ROW_HEIGHT, minHeight: ROW_HEIGHT },
+  headerCell: { paddingHorizontal: 4 },
   label: { fontSize: 12, textAlign: 'center', color: theme.colors.secondary },
 });

@@ -36,9 +36,15 @@ describe('getExams', () => {
   it('keeps the published exams in their order', async () => {
     const exams = await getExams();
     expect(exams.map((e) => [e.id, e.shortName])).toEqual([
-      [301, 'ZDK - 1'],
-      [302, 'ZDK - 2'],
-      [304, 'ZDK - 3'],
+      [9091, 'ZDK Ön Deneme'],
+      [9101, '1. ZDK Denemesi'],
+      [8201, 'Kurum Deneme 1'],
+      [9092, 'ZDK Ara Deneme'],
+      [8301, 'Okul Deneme 1'],
+      [9093, 'ZDK Dönem Denemesi'],
+      [8302, 'Okul Deneme 2'],
+      [9094, 'ZDK Genel Denemesi'],
+      [8202, 'Kurum Deneme 2'],
     ]);
   });
 
@@ -98,17 +104,17 @@ describe('the requests', () => {
   it.each<[string, () => Promise<unknown>, string, string, Record<string, string>]>([
     [
       'the point report of the whole school',
-      () => getExamBasedPointReports(301, '', '', 0),
+      () => getExamBasedPointReports(9091, '', '', 0),
       'POST',
       API + '/examreport/getexambasedpointreports',
-      { examSetID: '301', prevExamSetID: '', sharedGroupID: '', type: '0' },
+      { examSetID: '9091', prevExamSetID: '', sharedGroupID: '', type: '0' },
     ],
     [
       'the exam-based report of a class',
-      () => getExamBasedReport(302, 301, 11, '', 1),
+      () => getExamBasedReport(9101, 9091, 11, '', 1),
       'POST',
       API + '/examreport/getexambasedreports',
-      { examSetID: '302', prevExamSetID: '301', sharedGroupID: '11', courseName: '', type: '1' },
+      { examSetID: '9101', prevExamSetID: '9091', sharedGroupID: '11', courseName: '', type: '1' },
     ],
     [
       'the progress report, without exam ids',
@@ -119,10 +125,10 @@ describe('the requests', () => {
     ],
     [
       'the competence distribution',
-      () => getCompetenceDistribution(11, 'mat', 1, 302),
+      () => getCompetenceDistribution(11, 'mat', 1, 9101),
       'POST',
       API + '/examreport/getcompetencedistribution',
-      { sharedGroupID: '11', courseName: 'mat', type: '1', examSetID: '302' },
+      { sharedGroupID: '11', courseName: 'mat', type: '1', examSetID: '9101' },
     ],
     [
       'the groups',
@@ -133,24 +139,24 @@ describe('the requests', () => {
     ],
     [
       'the participation of the whole school',
-      () => getParticipationRateReport(gateway(), 301, ''),
+      () => getParticipationRateReport(gateway(), 9091, ''),
       'GET',
       VESK + '/participationratereport',
-      { examsetid: '301', groupid: '' },
+      { examsetid: '9091', groupid: '' },
     ],
     [
       'the percentile points',
-      () => getPercentilePointReport(gateway(), 302),
+      () => getPercentilePointReport(gateway(), 9101),
       'GET',
       VESK + '/percentilepointreport',
-      { examsetid: '302' },
+      { examsetid: '9101' },
     ],
     [
       'the subject performance of a class',
-      () => getExamsubjectBasedReport(gateway(), 301, 501, 11, 'mat', true),
+      () => getExamsubjectBasedReport(gateway(), 9091, 501, 11, 'mat', true),
       'GET',
       VESK + '/subjectbasedexamreport',
-      { examsetid: '301', schoolid: '501', groupid: '11', coursename: 'mat', isStudent: 'true' },
+      { examsetid: '9091', schoolid: '501', groupid: '11', coursename: 'mat', isStudent: 'true' },
     ],
   ])('%s', async (_case, call, method, path, query) => {
     await expect(call()).resolves.toBeTruthy();
@@ -168,14 +174,14 @@ describe('the requests', () => {
       path: VESK + '/participationratereport',
       body: typeof body === 'string' ? body : JSON.stringify(body),
     });
-    await expect(getParticipationRateReport(gateway(), 301, '')).rejects.toMatchObject({
+    await expect(getParticipationRateReport(gateway(), 9091, '')).rejects.toMatchObject({
       kind: 'badData',
     });
   });
 
   it('reaches the same address with and without a final "/" on the gateway', async () => {
-    await getPercentilePointReport(gateway() + '/', 301);
-    await getPercentilePointReport(gateway(), 301);
+    await getPercentilePointReport(gateway() + '/', 9091);
+    await getPercentilePointReport(gateway(), 9091);
     const [a, b] = await sent();
     expect(a!.path).toBe(VESK + '/percentilepointreport');
     expect(b!.path).toBe(a!.path);
@@ -186,13 +192,13 @@ describe('the requests', () => {
     ['absent', undefined],
     ['empty', ''],
   ])('fails before sending when the gateway address is %s', async (_case, address) => {
-    await expect(getPercentilePointReport(address, 301)).rejects.toEqual(
+    await expect(getPercentilePointReport(address, 9091)).rejects.toEqual(
       expect.objectContaining({
         kind: 'badData',
         diagnostic: 'could not find percentile Point Report',
       }),
     );
-    await expect(getParticipationRateReport(address, 301, '')).rejects.toEqual(
+    await expect(getParticipationRateReport(address, 9091, '')).rejects.toEqual(
       problemWith('could not find participation rate report'),
     );
     expect(await services.requests()).toEqual([]);
@@ -201,42 +207,42 @@ describe('the requests', () => {
 
 describe('getQuestionBasedReport', () => {
   it('asks once for the whole school, without a group id', async () => {
-    const report = await getQuestionBasedReport(gateway(), '', 'mat', 0, 301, '');
+    const report = await getQuestionBasedReport(gateway(), '', 'mat', 0, 9091, '');
     const requests = await sent();
     expect(requests.map((r) => r.path)).toEqual([VESK + '/questionbasedanalysis']);
     expect(Object.entries(requests[0]!.query)).toEqual(
-      Object.entries({ groupname: '', coursename: 'mat', flag: '0', examsetid: '301' }),
+      Object.entries({ groupname: '', coursename: 'mat', flag: '0', examsetid: '9091' }),
     );
     expect(report).not.toHaveProperty('students');
   });
 
   it('asks for the class after the first answer and adds its performance and students', async () => {
-    const report = await getQuestionBasedReport(gateway(), '8-A', 'mat', 1, 302, 11);
+    const report = await getQuestionBasedReport(gateway(), '8-A', 'mat', 1, 9101, 11);
     const requests = await sent();
     expect(requests.map((r) => r.path)).toEqual([
       VESK + '/questionbasedanalysis',
       VESK + '/zdkquestionbasedanalysis',
     ]);
     expect(Object.entries(requests[1]!.query)).toEqual(
-      Object.entries({ groupid: '11', coursename: 'mat', examsetid: '302' }),
+      Object.entries({ groupid: '11', coursename: 'mat', examsetid: '9101' }),
     );
     expect(report).toEqual(
       expect.objectContaining({
         courseName: 'mat',
         performanceObject: expect.arrayContaining([
-          expect.objectContaining({ correctAnswerPercentage: 35 }),
+          { questionId: 9101101, correctAnswerPercentage: expect.any(Number) },
         ]),
-        students: [
+        students: expect.arrayContaining([
           expect.objectContaining({ userID: 1001 }),
           expect.objectContaining({ userID: 1002 }),
-        ],
+        ]),
       }),
     );
   });
 
   it('still resolves when the class request gets no answer', async () => {
     await injectBody(VESK + '/zdkquestionbasedanalysis', '');
-    const report = await getQuestionBasedReport(gateway(), '8-A', 'mat', 1, 302, 11);
+    const report = await getQuestionBasedReport(gateway(), '8-A', 'mat', 1, 9101, 11);
     expect(report.courseName).toBe('mat');
     expect(report.students).toBeUndefined();
   });
@@ -248,14 +254,14 @@ describe('payload checks', () => {
       'an empty point list',
       API + '/examreport/getexambasedpointreports',
       { success: true, pelObject: [] },
-      () => getExamBasedPointReports(301, '', '', 0),
+      () => getExamBasedPointReports(9091, '', '', 0),
       'Exam based point report was empty!',
     ],
     [
       'an empty exam-based list',
       API + '/examreport/getexambasedreports',
       { success: true, examBasedReport: [] },
-      () => getExamBasedReport(301, '', '', '', 0),
+      () => getExamBasedReport(9091, '', '', '', 0),
       'exam based report was empty!',
     ],
     [
@@ -269,7 +275,7 @@ describe('payload checks', () => {
       'no competence list',
       API + '/examreport/getcompetencedistribution',
       { success: true },
-      () => getCompetenceDistribution('', 'mat', 0, 301),
+      () => getCompetenceDistribution('', 'mat', 0, 9091),
       'exam completence distribution was empty!',
     ],
     [
@@ -290,14 +296,14 @@ describe('payload checks', () => {
       'no subject list',
       VESK + '/subjectbasedexamreport',
       {},
-      () => getExamsubjectBasedReport(gateway(), 301, 501, '', 'mat', false),
+      () => getExamsubjectBasedReport(gateway(), 9091, 501, '', 'mat', false),
       'exam subject based report was empty!',
     ],
     [
       'an empty analysis',
       VESK + '/questionbasedanalysis',
       '',
-      () => getQuestionBasedReport(gateway(), '', 'mat', 0, 301, ''),
+      () => getQuestionBasedReport(gateway(), '', 'mat', 0, 9091, ''),
       'could not find Question Based Report',
     ],
   ])('rejects %s', async (_case, path, body, call, text) => {
@@ -315,7 +321,7 @@ describe('payload checks', () => {
 
   it('passes the session records on unchanged', async () => {
     await services.control(`/__control/session/${TEACHER_SID}/expire`);
-    await expect(getExamBasedReport(301, '', '', '', 0)).rejects.toEqual(
+    await expect(getExamBasedReport(9091, '', '', '', 0)).rejects.toEqual(
       expect.objectContaining({ kind: 'unauthorized' }),
     );
   });

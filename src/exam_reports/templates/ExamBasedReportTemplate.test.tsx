@@ -93,8 +93,8 @@ const wholeSchool = (examSetID: string, prevExamSetID: string) => ({
 
 describe('first show', () => {
   it.each<[string, number | undefined, string, string, string]>([
-    ['with no exam chosen, the first exam', undefined, '301', '', 'ZDK - 1'],
-    ['with the second exam chosen, that exam', 302, '302', '301', 'ZDK - 2'],
+    ['with no exam chosen, the first exam', undefined, '9091', '', 'ZDK Ön Deneme'],
+    ['with the second exam chosen, that exam', 9101, '9101', '9091', '1. ZDK Denemesi'],
   ])('requests %s for the whole school', async (_case, chosen, id, prev, shortName) => {
     const store = makeStore();
     const mark = await show(store, chosen);
@@ -148,8 +148,8 @@ describe('first show', () => {
     fireEvent.press(within(failed).getByText('Tekrar Dene'));
     await chart.findByTestId('point-distribution-plot');
     expect((await reportRequests(mark)).percentile).toEqual([
-      { examsetid: '301' },
-      { examsetid: '301' },
+      { examsetid: '9091' },
+      { examsetid: '9091' },
     ]);
   });
 
@@ -180,7 +180,7 @@ describe('"Listele"', () => {
     const store = makeStore();
     await show(store);
     press('exam-report-filter-button');
-    choose('filter-exam', 'ZDK - 2');
+    choose('filter-exam', '1. ZDK Denemesi');
     choose('filter-group', '7-A');
     choose('filter-view', 'Ders Durumu');
     const mark = (await services.requests()).length;
@@ -190,34 +190,34 @@ describe('"Listele"', () => {
       expect.objectContaining({
         examBased: [
           {
-            examSetID: '302',
-            prevExamSetID: '301',
+            examSetID: '9101',
+            prevExamSetID: '9091',
             sharedGroupID: '71',
             courseName: '',
             type: '1',
           },
         ],
-        point: [{ examSetID: '302', prevExamSetID: '301', sharedGroupID: '71', type: '1' }],
-        participation: [{ examsetid: '302', groupid: '71' }],
-        percentile: [{ examsetid: '302' }],
+        point: [{ examSetID: '9101', prevExamSetID: '9091', sharedGroupID: '71', type: '1' }],
+        participation: [{ examsetid: '9101', groupid: '71' }],
+        percentile: [{ examsetid: '9101' }],
       }),
     );
-    expect(title()).toBe("7-A Şubesi'nin ZDK - 2 Deneme\nSınavı Ders Durum Raporu");
+    expect(title()).toBe("7-A Şubesi'nin 1. ZDK Denemesi Deneme\nSınavı Ders Durum Raporu");
     expect(screen.getByTestId('exam-report-course')).toBeTruthy();
     expect(screen.queryByText('Listele')).toBeNull();
   });
 
   it('with the same exam and the whole school asks again, but not for the percentiles', async () => {
     const store = makeStore();
-    await show(store, 302);
+    await show(store, 9101);
     press('exam-report-filter-button');
     const mark = (await services.requests()).length;
     fireEvent.press(screen.getByText('Listele'));
     await settled(store);
     expect(await reportRequests(mark)).toEqual(
-      expect.objectContaining({ ...wholeSchool('302', '301'), percentile: [] }),
+      expect.objectContaining({ ...wholeSchool('9101', '9091'), percentile: [] }),
     );
-    expect(title()).toBe(' ZDK - 2 Deneme\nSınavı Genel Durum Raporu');
+    expect(title()).toBe(' 1. ZDK Denemesi Deneme\nSınavı Genel Durum Raporu');
   });
 
   it('closing the dialog applies nothing and keeps the choices', async () => {
@@ -227,7 +227,7 @@ describe('"Listele"', () => {
     choose('filter-view', 'Ders Durumu');
     const mark = (await services.requests()).length;
     fireEvent.press(screen.getByLabelText('Kapat'));
-    expect(title()).toBe(' ZDK - 1 Deneme\nSınavı Genel Durum Raporu');
+    expect(title()).toBe(' ZDK Ön Deneme Deneme\nSınavı Genel Durum Raporu');
     press('exam-report-filter-button');
     expect(screen.getByText('Ders Durumu')).toBeTruthy();
     expect((await reportRequests(mark)).count).toBe(0);
@@ -244,11 +244,14 @@ it('an exam chosen elsewhere gets its reports for the class in force, and the di
   });
   await settled(store);
   expect(await reportRequests(mark)).toEqual(
-    expect.objectContaining({ ...wholeSchool('302', '301'), percentile: [{ examsetid: '302' }] }),
+    expect.objectContaining({
+      ...wholeSchool('9101', '9091'),
+      percentile: [{ examsetid: '9101' }],
+    }),
   );
-  expect(title()).toBe(' ZDK - 2 Deneme\nSınavı Genel Durum Raporu');
+  expect(title()).toBe(' 1. ZDK Denemesi Deneme\nSınavı Genel Durum Raporu');
   press('exam-report-filter-button');
-  expect(within(screen.getByTestId('filter-exam')).getByText('ZDK - 2')).toBeTruthy();
+  expect(within(screen.getByTestId('filter-exam')).getByText('1. ZDK Denemesi')).toBeTruthy();
 });
 
 describe('a coach', () => {
@@ -285,6 +288,6 @@ describe('a coach', () => {
     choose('filter-group', 'Koçluk Grubu');
     fireEvent.press(screen.getByText('Listele'));
     await settled(store);
-    expect(title()).toBe("Koçluk Grubu Şubesi'nin ZDK - 1 Deneme\nSınavı Genel Durum Raporu");
+    expect(title()).toBe("Koçluk Grubu Şubesi'nin ZDK Ön Deneme Deneme\nSınavı Genel Durum Raporu");
   });
 });

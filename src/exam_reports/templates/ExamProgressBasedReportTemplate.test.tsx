@@ -89,14 +89,17 @@ it("asks for the whole school's report of all courses once, without exam ids, on
   const { mark } = await show();
   expect((await sentFrom(mark)).report).toEqual([ALL_COURSES_SCHOOL]);
   expect(title()).toBe('Okul Geneli - Genel Gelişim');
-  // Three published exams: both tables fill the series from "ZDK-4" on.
+  // Nine exams held at the school, five of them of the ZDK series: both tables fill the
+  // series from "ZDK-6" on.
   const headers = (id: string) =>
     within(within(screen.getByTestId(id)).getByTestId(`${id}-scroll`)).getByTestId('table-header');
   expect(headers('progress-point-compare')).toHaveTextContent(
-    'ZDK - 1ZDK - 2ZDK - 3ZDK-4ZDK-5ZDK-6ZDK-7ZDK-8ZDK-9ZDK-10',
+    'ZDK Ön Deneme1. ZDK DenemesiKurum Deneme 1ZDK Ara DenemeOkul Deneme 1' +
+      'ZDK Dönem DenemesiOkul Deneme 2ZDK Genel DenemesiKurum Deneme 2' +
+      'ZDK-6ZDK-7ZDK-8ZDK-9ZDK-10',
   );
   expect(headers('progress-net-compare')).toHaveTextContent(
-    /ZDK - 3ZDK-4ZDK-5ZDK-6ZDK-7ZDK-8ZDK-9ZDK-10$/,
+    /Kurum Deneme 2ZDK-6ZDK-7ZDK-8ZDK-9ZDK-10$/,
   );
 });
 
@@ -156,10 +159,10 @@ describe('applying the filter', () => {
     // The course's table shows the class's report for "mat", with the students by name.
     const labels = within(screen.getByTestId('progress-course-compare')).getAllByText(/.+/);
     const texts = labels.map((l) => l.props.children as string);
-    expect(texts).toEqual(expect.arrayContaining(['8-A', 'Can Demir', 'Elif Yılmaz']));
-    expect(texts.indexOf('Can Demir')).toBeLessThan(texts.indexOf('Elif Yılmaz'));
-    expect(examReportSelectors.examBasedReportForGroup(store.getState()).data).toHaveLength(3);
-    expect(screen.getAllByTestId('color-row-bar')).toHaveLength(3);
+    expect(texts).toEqual(expect.arrayContaining(['8-A', 'Ahmet Şahin', 'Can Demir']));
+    expect(texts.indexOf('Ahmet Şahin')).toBeLessThan(texts.indexOf('Can Demir'));
+    expect(examReportSelectors.examBasedReportForGroup(store.getState()).data).toHaveLength(9);
+    expect(screen.getAllByTestId('color-row-bar')).toHaveLength(9);
   });
 
   it('keeps the choices when the dialog is closed, and applies nothing', async () => {

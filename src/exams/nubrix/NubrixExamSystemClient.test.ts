@@ -22,7 +22,7 @@ const examSystem = () => standIn.services().url + '/nubrix/exam';
 
 // Demo data of the student 1001: the Sayısal session of "2. ZDK Denemesi" (exam 91021,
 // application 81021) continues with 600 s in its first section (id 910211) and two answers;
-// its questions are 9102101 to 9102106. The homework exam 95001 of the teacher 2001 has
+// its questions are 9102101 to 9102140, twenty a section. The homework exam 95001 of the teacher 2001 has
 // the application 85001 and the questions 9500101 to 9500104.
 const SAY = { exam: 91021, app: 81021 };
 const HOMEWORK = { exam: 95001, app: 85001, owner: 2001 };
@@ -34,9 +34,11 @@ const record = (questionFK: number, userAnswer: string | null): QuestionAnswerRe
 // Answer lists are always whole: one record per question of the exam.
 const unanswered = (first: number, count: number) =>
   Array.from({ length: count }, (_, i) => record(first + i, null));
-const answers = [record(9102101, '2'), ...unanswered(9102102, 5)];
+const answers = [record(9102101, '2'), ...unanswered(9102102, 39)];
 const homeworkAnswers = [record(9500101, '0'), ...unanswered(9500102, 3)];
-const SAY_MAP = '{"9102101":"2","9102102":"","9102103":"","9102104":"","9102105":"","9102106":""}';
+const SAY_MAP = JSON.stringify(
+  Object.fromEntries(answers.map((a) => [String(a.questionFK), a.userAnswer ?? ''])),
+);
 const HOMEWORK_MAP = '{"9500101":"0","9500102":"","9500103":"","9500104":""}';
 const log = {
   applicationId: SAY.app,
@@ -84,8 +86,8 @@ describe('the exam-system client', () => {
       check: (r: unknown) =>
         expect(r).toMatchObject({
           answers: expect.arrayContaining([
-            { questionId: 9102101, correctAnswer: '0', answer: '1' },
-            { questionId: 9102103, correctAnswer: '2' },
+            { questionId: 9102101, correctAnswer: '2', answer: '1' },
+            { questionId: 9102103, correctAnswer: '0' },
           ]),
           applicationSectionUserSpendTime: [{ sectionId: 910211, spendTime: 600 }],
         }),
@@ -115,9 +117,9 @@ describe('the exam-system client', () => {
       },
       check: (r: unknown) =>
         expect((r as unknown[]).slice(0, 3)).toEqual([
-          converted(9102101, '0', '2'),
+          converted(9102101, '2', '2'),
           converted(9102102, '1', ''),
-          converted(9102103, '2', ''),
+          converted(9102103, '0', ''),
         ]),
     },
     {
@@ -146,7 +148,7 @@ describe('the exam-system client', () => {
       run: () => startAssignmentExam(examSystem(), HOMEWORK.exam, HOMEWORK.owner, true),
       path: '/home/assignedexam/performance/start',
       query: { examid: '95001', teacherid: '2001', reset: 'true' },
-      check: (r: unknown) => expect((r as unknown[])[0]).toEqual(converted(9500101, '0', '')),
+      check: (r: unknown) => expect((r as unknown[])[0]).toEqual(converted(9500101, '3', '')),
     },
     {
       call: 'saveAssignmentAnswers',
@@ -172,7 +174,7 @@ describe('the exam-system client', () => {
         teacherid: '2001',
         answersmap: HOMEWORK_MAP,
       },
-      check: (r: unknown) => expect((r as unknown[])[0]).toEqual(converted(9500101, '0', '0')),
+      check: (r: unknown) => expect((r as unknown[])[0]).toEqual(converted(9500101, '3', '0')),
     },
     {
       call: 'viewPerformance with a user',
@@ -332,7 +334,7 @@ describe("the stand-in keeps each student's applications", () => {
     await saveApplicationSectionSpendTime(examSystem(), spentTimes);
     const again = await startOnlineExam(examSystem(), SAY.exam, false);
     expect(again.answers!.slice(0, 2)).toEqual([
-      { questionId: 9102101, correctAnswer: '0', answer: '2' },
+      { questionId: 9102101, correctAnswer: '2', answer: '2' },
       { questionId: 9102102, correctAnswer: '1' },
     ]);
     expect(again.applicationSectionUserSpendTime).toEqual(spentTimes);

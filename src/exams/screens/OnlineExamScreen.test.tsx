@@ -160,14 +160,10 @@ describe('taking the exam', () => {
     fireEvent.press(screen.getByTestId('optic-answers-B'));
     await waitFor(() => expect(exam().answers.data![2]!.userAnswer).toBe('1'));
     const save = await standIn.onlyRequestTo(EXAM + 'saveanswers');
-    expect(JSON.parse(save.form!.answersmap!)).toEqual({
-      9102101: '1',
-      9102102: '1',
-      9102103: '1',
-      9102104: '',
-      9102105: '',
-      9102106: '',
-    });
+    // The saved answers of the first two questions, the new one, and the other 37 empty.
+    expect(JSON.parse(save.form!.answersmap!)).toEqual(
+      Object.fromEntries(Array.from({ length: 40 }, (_, i) => [9102101 + i, i < 3 ? '1' : ''])),
+    );
     expect(save.form).toMatchObject({ examid: '91021', applicationid: '81021', teacherid: '' });
     expect(sheet().getByTestId('optic-row-bubbles-2-B').props.accessibilityState?.selected).toBe(
       true,
@@ -208,7 +204,8 @@ describe('taking the exam', () => {
     expect(picked()).toBe(false);
     await waitFor(() => expect(exam().answers.loading).toBe(false));
     expect(picked()).toBe(false);
-    expect(exam().answers.data!.map((a) => a.userAnswer)).toEqual(['2', '1', '', '', '', '']);
+    const answers = exam().answers.data!.map((a) => a.userAnswer);
+    expect(answers).toEqual(['2', '1', ...answers.slice(2).map(() => '')]);
     expect(await standIn.requestsTo(EXAM + 'saveanswers')).toHaveLength(1);
   });
 

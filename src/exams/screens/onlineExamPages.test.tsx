@@ -273,8 +273,14 @@ describe('the coverage button', () => {
         setName: '2. ZDK Denemesi',
         scope: [
           { course: 'Matematik', subjects: ['Çarpanlar ve Katlar', 'Üslü İfadeler'] },
-          { course: 'Fen Bilimleri', subjects: ['Mevsimler ve İklim'] },
-          { course: 'Türkçe', subjects: ['Sözcükte Anlam'] },
+          { course: 'Fen Bilimleri', subjects: ['Mevsimler ve İklim', 'Basınç'] },
+          { course: 'Türkçe', subjects: ['Cümlenin Ögeleri', 'Sözcükte Anlam'] },
+          {
+            course: 'T.C. İnkılap Tarihi ve Atatürkçülük',
+            subjects: ['Bir Kahraman Doğuyor', 'Milli Uyanış'],
+          },
+          { course: 'Din Kültürü ve Ahlak Bilgisi', subjects: ['Kader İnancı', 'Zekât ve Sadaka'] },
+          { course: 'İngilizce', subjects: ['Friendship', 'Teen Life'] },
         ],
       },
     });

@@ -108,17 +108,21 @@ describe('the solution pages', () => {
     await shownQuestion(9101101);
     expect(title()).toHaveTextContent('1. ZDK Denemesi - Sayısal Oturum', { exact: true });
     const sheets = within(screen.getByTestId('drawer-panel'));
-    // After question 3 the next one is the first of Fen Bilimleri, whose sheet opens, numbered on.
-    fireEvent.press(sheets.getByTestId('optic-row-2'));
-    await shownQuestion(9101103);
+    // After question 20 the next one is the first of Fen Bilimleri, whose sheet opens, numbered on.
+    fireEvent.press(sheets.getByTestId('optic-row-9'));
+    await shownQuestion(9101110);
+    for (let id = 9101111; id <= 9101120; id++) {
+      fireEvent.press(screen.getByTestId('bottom-next'));
+      await shownQuestion(id);
+    }
     fireEvent.press(screen.getByTestId('bottom-next'));
-    await shownQuestion(9101104);
-    expect(subtitle()).toHaveTextContent('Soru 4');
-    expect(solution().currentQuestionIndex).toBe(3);
+    await shownQuestion(9101121);
+    expect(subtitle()).toHaveTextContent('Soru 21');
+    expect(solution().currentQuestionIndex).toBe(20);
     const fen = within(await sheets.findByTestId('solution-course-sheet-1'));
-    expect(fen.getByTestId('optic-row-number-3')).toHaveTextContent('4');
-    fireEvent.press(fen.getByTestId('optic-row-5'));
-    await shownQuestion(9101106);
+    expect(fen.getByTestId('optic-row-number-20')).toHaveTextContent('21');
+    fireEvent.press(fen.getByTestId('optic-row-25'));
+    await shownQuestion(9101126);
     const switchButton = sheets.getByTestId('solution-switch-session');
     expect(switchButton).toHaveTextContent('Sözele Geç');
     fireEvent.press(switchButton);

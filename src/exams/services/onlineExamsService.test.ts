@@ -19,10 +19,15 @@ describe('getOnlineCommonExams', () => {
     const sets = await getOnlineCommonExams(undefined, false);
     expect(sets.map((s) => [s.setName, s.checkIfExamScopesExist])).toEqual([
       ['1. ZDK Denemesi', true],
+      ['1. Qelm ZDK Denemesi', true],
       ['2. ZDK Denemesi', true],
       ['3. ZDK Denemesi', false],
     ]);
     expect(sets.map((s) => s.sessions.map((x) => [x.examType, x.actionStatus]))).toEqual([
+      [
+        [10210, S.Completed],
+        [10211, S.Completed],
+      ],
       [
         [10210, S.Completed],
         [10211, S.Completed],

@@ -529,12 +529,16 @@ describe('the subject page data', () => {
     await select(1, 101);
     await store.dispatch(curriculumActions.fetchSubjectExams(101));
     await store.dispatch(curriculumActions.fetchMEBQuestionCount(101));
-    expect(state().subjectExams.data?.map((e) => e.id)).toEqual([7001, 7002]);
+    // The exams the student took part in that asked questions of the subject.
+    expect(state().subjectExams.data?.map((e) => e.id)).toEqual([
+      9090, 9091, 9101, 9092, 9093, 9201, 9094,
+    ]);
     expect(state().subjectMEBQuestionTotalCount.data).toBe(5);
   });
 
   it('stores a subject without exams as a failure', async () => {
-    await store.dispatch(curriculumActions.fetchSubjectExams(103));
+    // The course's book tests: no exam asks questions of them.
+    await store.dispatch(curriculumActions.fetchSubjectExams(108));
     expect(state().subjectExams).toMatchObject({
       data: null,
       error: problemWith('subject exams were empty'),

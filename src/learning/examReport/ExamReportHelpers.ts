@@ -194,6 +194,21 @@ export const ExamReportHelpers = {
     return sourceOf(report) === ExamSourceType.ZDK;
   },
 
+  /**
+   * Whether an exam counts towards the ten places of the main series: a ZDK exam that is
+   * neither the readiness exam (a series of one) nor one of the Qelm series. The table, the
+   * score charts and the progress report's chart all count the series by this one rule, so
+   * their placeholders carry the same numbers.
+   */
+  isMainSeriesExam(report: Report): boolean {
+    return (
+      sourceOf(report) === ExamSourceType.ZDK &&
+      report?.userExamPointDetails?.isHbs !== true &&
+      !ExamReportHelpers.isDesiredExamType(report, QelmShortName) &&
+      !ExamReportHelpers.isDesiredExamType(report, HBSShortName)
+    );
+  },
+
   needToShowSchoolNets(report: Report): boolean {
     const source = sourceOf(report);
     return (

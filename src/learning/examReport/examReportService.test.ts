@@ -1,4 +1,3 @@
-import { EXAM_REPORTS, examDateOf } from '../../../dev/services/fixtures/reports/examReports';
 import { AuthError412 } from '../../app/core/network/authErrors';
 import { problemWith } from '../../app/core/network/problem.testkit';
 import { cancelledToken, setUpStandIn } from '../services/standIn.testkit';
@@ -51,24 +50,26 @@ describe('getUserExamsReport', () => {
 
   it("gives the individual student's exams in every state, with points and ranks", async () => {
     const reports = await getUserExamsReport(1001, false);
+    // In the order they were held: the fourth one's point could not be computed (-2).
     expect(reports.map((r) => r.userExamPointDetails.examState)).toEqual([
       S.ExamComplete,
       S.ExamComplete,
       S.ExamComplete,
+      S.ExamComplete,
       S.ExamCompleteButNoReport,
+      S.ExamComplete,
       S.ExamNotAttended,
       S.ExamAttendedButNotComplete,
       S.ExamNotStartedYet,
-      S.ExamComplete,
-      S.ExamComplete,
     ]);
-    expect(reports[1]!.userExamPointDetails).toMatchObject({
+    expect(reports[3]!.userExamPointDetails).toMatchObject({ examSetID: 9092, point: -2 });
+    expect(reports[2]!.userExamPointDetails).toMatchObject({
       examSetID: 9101,
-      point: 412.5,
-      countryOrder: 1834,
+      point: 382.474,
+      countryOrder: 18254,
       sourceLevel: ExamSourceType.ZDK,
     });
-    expect(reports[1]!.userExamCourseDetailsList!.map((c) => c.courseName)).toEqual([
+    expect(reports[2]!.userExamCourseDetailsList!.map((c) => c.courseName)).toEqual([
       'mat',
       'fen',
       'tur',
@@ -135,7 +136,7 @@ describe('getUserExamsReport', () => {
 describe('getUserExamReport', () => {
   it('gives the report with success per course, without userID when none is given', async () => {
     const report = await getUserExamReport(9101, undefined, false);
-    expect(report.userExamPointDetails.point).toBe(412.5);
+    expect(report.userExamPointDetails.point).toBe(382.474);
     const mat = report.userExamCourseDetailsList!.find((c) => c.courseName === 'mat')!;
     // 14 correct and 4 wrong of 20: net 12.67, success 63.35 %.
     expect(mat.success).toBeCloseTo((mat.net! / 20) * 100);
@@ -191,6 +192,7 @@ describe('getUserSubjectBasedReport', () => {
     expect(courses[0]!.subjectAnswerList.map((s) => s.subjectName)).toEqual([
       'Çarpanlar ve Katlar',
       'Üslü İfadeler',
+      'Kareköklü İfadeler',
     ]);
     expect(await onlyReportRequest()).toEqual([
       'GET',
@@ -217,28 +219,32 @@ describe('getUserSubjectBasedReport', () => {
 describe('getUserSubjectBasedExamReport', () => {
   it('gives one entry per dated exam, sending userID as the empty text without a user', async () => {
     const report = await getUserSubjectBasedExamReport('mat', 101);
-    // The demo dates its exams from the services' clock: the day each is due on today.
-    const dayOf = (name: string) =>
-      examDateOf(EXAM_REPORTS['1001']!.exams.find((e) => e.examShortName === name)!).slice(0, 10);
-    const dated = [
-      'ZDK Ön Deneme',
-      '1. ZDK Denemesi',
-      'ZDK Ara Deneme',
-      '1. Qelm ZDK Denemesi',
-      'HBS',
-    ];
-    expect(report.subjectAnswerList.map((e) => [e.examShortName, e.examDate.slice(0, 10)])).toEqual(
-      dated.map((name) => [name, dayOf(name)]),
-    );
     expect(await onlyReportRequest()).toEqual([
       'POST',
       '/get-user-subject-based-exams-report',
       { coursename: 'mat', subjectID: '101', userID: '' },
     ]);
+    // The exams the student has results of, each on the day her exam list gives it.
+    const listed = (await getUserExamsReport(1001, false)).map((r) => r.userExamPointDetails);
+    const dayOf = (name: string) =>
+      String(listed.find((e) => e.examShortName === name)?.examDate).slice(0, 10);
+    expect(report.subjectAnswerList.map((e) => e.examShortName)).toEqual([
+      'HBS',
+      'ZDK Ön Deneme',
+      '1. ZDK Denemesi',
+      'ZDK Ara Deneme',
+      '1. Qelm ZDK Denemesi',
+    ]);
+    for (const entry of report.subjectAnswerList) {
+      expect([entry.examShortName, entry.examDate.slice(0, 10)]).toEqual([
+        entry.examShortName,
+        dayOf(entry.examShortName),
+      ]);
+    }
   });
 
   it('rejects a subject that no exam covers, and a cancelled request', async () => {
-    await expect(getUserSubjectBasedExamReport('mat', 103, 1001)).rejects.toEqual(
+    await expect(getUserSubjectBasedExamReport('mat', 108, 1001)).rejects.toEqual(
       problemWith('no exam report found'),
     );
     await standIn.answerOnce('/examreport/get-user-subject-based-exams-report', '');
@@ -282,7 +288,10 @@ describe('getWholeOnlineExam', () => {
     examName: string;
     sessions: {
       sessionName: string;
-      courses: { courseName: string; questions: { userAnswer?: string }[] }[];
+      courses: {
+        courseName: string;
+        questions: { userAnswer?: string; correctAnswer: string }[];
+      }[];
     }[];
   };
 
@@ -291,8 +300,11 @@ describe('getWholeOnlineExam', () => {
     expect(exam.examName).toBe('1. ZDK Denemesi');
     expect(exam.sessions.map((s) => s.sessionName)).toEqual(['Sayısal Oturum', 'Sözel Oturum']);
     const math = exam.sessions[0]!.courses[0]!;
-    // The demo answers of a completed session: the third question of every three is left empty.
-    expect(math.questions.map((qn) => qn.userAnswer)).toEqual(['0', '1', undefined]);
+    // The stored answers are those the report counts: 14 correct, 4 wrong and 2 empty of 20.
+    const answers = math.questions.map((qn) => qn.userAnswer);
+    expect(answers).toHaveLength(20);
+    expect(answers.filter((a) => a === undefined)).toHaveLength(2);
+    expect(math.questions.filter((qn) => qn.userAnswer === qn.correctAnswer)).toHaveLength(14);
     expect(await onlyReportRequest()).toEqual([
       'GET',
       '/get-whole-online-exam',
@@ -305,8 +317,8 @@ describe('getWholeOnlineExam', () => {
     await expect(getWholeOnlineExam(9101, null, false, 1001)).resolves.toBeTruthy();
     expect((await onlyReportRequest())[2]).toEqual({ examSetID: '9101', studentID: '1001' });
     await standIn.signIn(KX_SID);
-    await expect(getWholeOnlineExam(9101, null, true)).resolves.toBeTruthy();
-    await expect(getWholeOnlineExam(9101)).rejects.toEqual(
+    await expect(getWholeOnlineExam(9511, null, true)).resolves.toBeTruthy();
+    await expect(getWholeOnlineExam(9511)).rejects.toEqual(
       problemWith('failed to get whole online exam'),
     );
   });

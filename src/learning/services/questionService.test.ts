@@ -16,9 +16,10 @@ import { problemWith } from '../../app/core/network/problem.testkit';
 const standIn = setUpStandIn();
 
 // Demo data: question 1000 sits in step 10103 and was answered there by the demo
-// student; step 10105 is untouched; 7001 is an exam set of subject 101.
+// student; step 10105 is untouched; 9101 is an exam set the student sat, whose first question
+// is 9101101.
 const STEP = 10103;
-const EXAM_SET = 7001;
+const EXAM_SET = 9101;
 const strings = (query: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]));
 
@@ -96,10 +97,10 @@ describe('getQuestionAnswer', () => {
   });
 
   it('Exam asks by question and exam set', async () => {
-    const record = await getQuestionAnswer(1002, STEP, EXAM_SET, QuestionType.Exam);
-    expect(record).toMatchObject({ questionFK: 1002, canUpdate: false });
+    const record = await getQuestionAnswer(9101101, STEP, EXAM_SET, QuestionType.Exam);
+    expect(record).toMatchObject({ questionFK: 9101101, canUpdate: false });
     const request = await standIn.onlyRequestTo('/question/get-exam-question-answer');
-    expect(request.query).toEqual(strings({ questionID: 1002, examSetID: EXAM_SET }));
+    expect(request.query).toEqual(strings({ questionID: 9101101, examSetID: EXAM_SET }));
   });
 
   it.each([

@@ -32,7 +32,8 @@ const SUBJECT = 101;
 const STEP = 10102;
 const MEB_STEP = 10106;
 const TEST = 10141;
-const EXAM_SET = 7001;
+// An exam set the student sat.
+const EXAM_SET = 9101;
 const daz = () => standIn.services().url + '/daz';
 const stepTag = () => ConnectionManager.getCancelToken(STEP_REQUESTS_CANCEL_TOKEN_TAG);
 
@@ -329,7 +330,15 @@ describe('subject data', () => {
 
   it('getSubjectExams gives the exams and tells an empty list from no answer', async () => {
     const exams = await getSubjectExams(SUBJECT, ConnectionManager.createCancelToken('Subject'));
-    expect(exams.map((e) => e.shortName)).toEqual(['ZDK Deneme 1', 'ZDK Deneme 2']);
+    expect(exams.map((e) => e.shortName)).toEqual([
+      'HBS',
+      'ZDK Ön Deneme',
+      '1. ZDK Denemesi',
+      'ZDK Ara Deneme',
+      'ZDK Dönem Denemesi',
+      '1. Qelm ZDK Denemesi',
+      'ZDK Genel Denemesi',
+    ]);
     await standIn.answerOnce('/lessonplan/get-exams-by-subject', { success: true, exams: [] });
     await expect(getSubjectExams(SUBJECT)).rejects.toEqual(problemWith('subject exams were empty'));
     await standIn.answerOnce('/lessonplan/get-exams-by-subject', '');

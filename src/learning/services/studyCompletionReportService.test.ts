@@ -212,10 +212,28 @@ describe('report summaries', () => {
 });
 
 describe('getUserSubjectBasedPreLecture', () => {
+  // The exams each student sat that asked questions of the subject, in the order they were held:
+  // the school's own exam differs between the classes 8-D (1003) and 8-B (1004).
+  const COMMON = ['ZDK Ön Deneme', '1. ZDK Denemesi', 'Kurum Deneme 1', 'ZDK Ara Deneme'];
+  const LATER = ['ZDK Genel Denemesi', 'Kurum Deneme 2'];
   it.each([
-    ['a coach', 'sid-coach-0001', true, 1003, { subjectID: '101', studentID: '1003' }],
-    ['a teacher or parent', 'sid-teacher-0001', false, 1004, { subjectID: '101', userID: '1004' }],
-  ])('for %s names the student accordingly', async (_name, sid, isCoach, student, query) => {
+    [
+      'a coach',
+      'sid-coach-0001',
+      true,
+      1003,
+      { subjectID: '101', studentID: '1003' },
+      [...COMMON, 'Okul Deneme 1', 'ZDK Dönem Denemesi', ...LATER],
+    ],
+    [
+      'a teacher or parent',
+      'sid-teacher-0001',
+      false,
+      1004,
+      { subjectID: '101', userID: '1004' },
+      [...COMMON, 'ZDK Dönem Denemesi', 'Okul Deneme 2', ...LATER],
+    ],
+  ])('for %s names the student accordingly', async (_name, sid, isCoach, student, query, exams) => {
     // Signed in as one who may ask for the student: the coach's, or one of the teacher's groups.
     await standIn.signIn(sid);
     const body = await getUserSubjectBasedPreLecture(101, student, isCoach);
@@ -223,7 +241,7 @@ describe('getUserSubjectBasedPreLecture', () => {
     const sorted = SubjectCompletionReportHelpers.getSubjectBasedReportSortedData(
       body.subjectAnswerList,
     );
-    expect(sorted.map((e) => e.examShortName)).toEqual(['ZDK Deneme 1', 'ZDK Deneme 2']);
+    expect(sorted.map((e) => e.examShortName)).toEqual(exams);
     expect(body).toHaveProperty('progressStatus');
   });
 

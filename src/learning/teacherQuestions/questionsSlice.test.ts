@@ -213,7 +213,8 @@ describe('requests', () => {
         subjectID: 101,
       }),
     );
-    expect(selectors.selectQuestions(store.getState()).data).toHaveLength(6);
+    // Seven questions of the subject in each of the eleven exams held so far.
+    expect(selectors.selectQuestions(store.getState()).data).toHaveLength(77);
     expect((await standIn.onlyRequestTo(SUBJECT_EXAMS)).query).toEqual({ subjectID: '101' });
   });
 

@@ -253,8 +253,9 @@ describe('the catch-up page', () => {
       expect(screen.queryByTestId('drawing-tool-button')).toBeNull();
       if (marks.length) {
         await waitFor(async () => expect(await standIn.requestsTo(SEEN)).toHaveLength(1));
+        // The first question of the exam the student answered wrongly: its third one.
         expect((await standIn.requestsTo(SEEN))[0]!.query).toEqual({
-          questionID: '1000',
+          questionID: '9201103',
           solutionVideoID: marks[0]!.isVideo ? expect.stringMatching(/.+/) : '',
         });
       }

@@ -53,7 +53,7 @@ describe('the detailed exam report', () => {
       userID: '1001',
     });
     const tiles = within(screen.getByTestId('exam-point-details'));
-    expect(tiles.getByText('430,500')).toBeTruthy();
+    expect(tiles.getByText('385,911')).toBeTruthy();
     // The Qelm series has no rank tile.
     expect(tiles.queryByTestId('rank-tile')).toBeNull();
     expect(screen.queryByTestId('report-card-button-0')).toBeNull();
@@ -66,9 +66,9 @@ describe('the detailed exam report', () => {
   it('a corporate student downloads the card of the shown exam', async () => {
     const navigation = await openReport('student-corporate', 9101);
     const tiles = within(screen.getByTestId('exam-point-details'));
-    await tiles.findByText('436,750');
+    await tiles.findByText('414,044');
     // The printed rank, for a corporate student.
-    expect(tiles.getByText('912.')).toBeTruthy();
+    expect(tiles.getByText('13498.')).toBeTruthy();
     const page = await screen.findByTestId('exam-header-page-1');
     fireEvent.press(within(page).getByText('Karne'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PDFDownloader'));
@@ -92,8 +92,8 @@ describe('the detailed exam report', () => {
     ).toBeTruthy();
   });
 
-  it('point -1 shows its help sentences', async () => {
-    await openReport('student-corporate', 8202);
+  it('a point that could not be computed shows its help sentences', async () => {
+    await openReport('student-corporate', 8201);
     const tiles = within(screen.getByTestId('exam-point-details'));
     await tiles.findAllByText('Hesaplanmadı');
     fireEvent.press(tiles.getByTestId('point-help'));

@@ -81,12 +81,7 @@ function createEmptyExamData(
 function seriesCount(reports: readonly UserExamReport[], shortName: string): number {
   if (shortName === QelmShortName) return reports.filter((r) => contains(r, QelmShortName)).length;
   if (shortName === HBSShortName) return reports.filter((r) => contains(r, HBSShortName)).length;
-  return reports.filter(
-    (r) =>
-      numericValue(r.userExamPointDetails?.sourceLevel) === ExamSourceType.ZDK &&
-      !contains(r, QelmShortName) &&
-      !contains(r, HBSShortName),
-  ).length;
+  return reports.filter((r) => ExamReportHelpers.isMainSeriesExam(r)).length;
 }
 
 function getExamData(

@@ -1,6 +1,8 @@
 import type { GuidanceRecord } from '../../targets/services/guidanceService';
 import { theme } from '../../ui/theme';
 import type { UserExamReport } from '../../learning/examReport/examReport';
+import { progressScoreBars } from '../../coaching/progressReport/cards/progressCardHelpers';
+import { ExamCourseDataHelpers } from './ExamCourseDataHelpers';
 import { ExamDataHelpers } from './ExamDataHelpers';
 
 const STUDENT = 3;
@@ -141,5 +143,49 @@ describe('the target of the scores chart', () => {
     [0, 22],
   ])('a target of progress %p lies %p above the bottom', (progress, bottom) => {
     expect(ExamDataHelpers.targetLineBottom(progress)).toBe(bottom);
+  });
+});
+
+describe('the main series, counted alike by the table and both score charts', () => {
+  const sat = (examShortName: string, state: number, extra: Record<string, unknown> = {}) =>
+    ({
+      userExamPointDetails: {
+        examSetID: nextSet++,
+        examState: state,
+        point: state === 2 ? 400 : null,
+        sourceLevel: 1,
+        examShortName,
+        ...extra,
+      },
+      userExamCourseDetailsList: [],
+    }) as UserExamReport;
+
+  // The KX package's list: the readiness exam, one package exam sat and one begun.
+  it.each<[string, UserExamReport[]]>([
+    [
+      'a readiness exam and two of the series',
+      [sat('HBS', 2, { isHbs: true }), sat('KX Deneme 1', 2), sat('KX Deneme 2', 0)],
+    ],
+    [
+      'a Qelm exam and two of the series',
+      [sat('1. ZDK Denemesi', 2), sat('1. Qelm ZDK Denemesi', 2), sat('2. ZDK Denemesi', 0)],
+    ],
+  ])('with %s: the first empty place is the third of the series everywhere', (_c, reports) => {
+    const firstPlaceholder = (titles: string[]) => titles.find((t) => /^ZDK - \d+$/.test(t));
+    const table = ExamCourseDataHelpers.createExamData(false, reports, false, STUDENT).map(
+      (c) => c.title,
+    );
+    const chart = ExamDataHelpers.createScoreBars(reports, options(undefined)).map((b) => b.name);
+    const progress = progressScoreBars(reports, {
+      viewerIsCorporate: false,
+      role: STUDENT,
+      targetPoint: null,
+      source: 0,
+    }).map((b) => b.name);
+    expect([firstPlaceholder(table), firstPlaceholder(chart), firstPlaceholder(progress)]).toEqual([
+      'ZDK - 3',
+      'ZDK - 3',
+      'ZDK - 3',
+    ]);
   });
 });

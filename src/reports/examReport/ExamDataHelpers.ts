@@ -86,7 +86,7 @@ function createScoreBars(
   let secondCount = 0;
   for (const report of list) {
     if (ExamReportHelpers.isDesiredExamType(report, ExamReportHelpers.QelmShortName)) secondCount++;
-    else if (ExamReportHelpers.isZDKExam(report)) mainCount++;
+    else if (ExamReportHelpers.isMainSeriesExam(report)) mainCount++;
   }
   if (createEmptyExamsUpTo10 && mainCount < TOTAL_PEXAM_CNT) {
     bars.push(...createEmptyExamData(TOTAL_PEXAM_CNT - mainCount, mainCount));

@@ -116,8 +116,8 @@ describe('the exam report page', () => {
     const table = within(await screen.findByTestId('exam-course-performances'));
     // A column is named by what it shows; a press on its title is a press on it.
     fireEvent.press(table.getByText('ZDK - 8'));
-    fireEvent.press(table.getByText('ZDK Kasım Denemesi'));
-    fireEvent.press(table.getByText('ZDK Aralık Denemesi'));
+    fireEvent.press(table.getByText('ZDK Dönem Denemesi'));
+    fireEvent.press(table.getByText('ZDK Genel Denemesi'));
     expect(navigation.getCurrentRoute()?.name).toBe('ExamReport');
     expect(log).not.toHaveBeenCalled();
     fireEvent.press(table.getByText('1. ZDK Denemesi'));
@@ -125,7 +125,7 @@ describe('the exam report page', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual({ examID: 9101 });
     expect(log).toHaveBeenCalledWith('exam_report_view', {
       event_label: '1. ZDK Denemesi',
-      school_name: 'Demo Ortaokulu',
+      school_name: 'Cumhuriyet Ortaokulu',
       user_role: 3,
     });
   });

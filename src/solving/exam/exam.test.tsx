@@ -28,8 +28,9 @@ jest.mock('../step/QuestionSideDrawer', () =>
 
 const standIn = setUpStandIn();
 
-// Demo curriculum, mathematics subject 101: exam 7001 asked 1002, 1003 and 1004 of it,
-// exam 7002 asked 1004, 1005 and 1006. Its first Basic step is 10102 (10101 is a group).
+// Demo curriculum, mathematics subject 101: each of the six exams the student sat asked seven
+// questions of it, "1. ZDK Denemesi" (9101) its first seven. Its first Basic step is 10102
+// (10101 is a group).
 const STUDENT = {
   userId: 1001,
   roleId: 3,
@@ -40,7 +41,7 @@ const SUBJECT = 101;
 const ONE = '/lessonplan/get-exam-questions-by-subject';
 const ALL = '/lessonplan/get-exam-question-id-list';
 const TREE = '/lessonplan/report/getuserstudycompletion';
-const EXAM = { id: 7001, name: 'ZDK Deneme 1', shortName: 'ZDK Deneme 1' };
+const EXAM = { id: 9101, name: '1. ZDK Denemesi', shortName: '1. ZDK Denemesi' };
 
 let engine: ReturnType<typeof makeStepEngineStore>;
 const state = () => engine.store.getState();
@@ -89,18 +90,18 @@ describe('one exam', () => {
     const [request, ...more] = await log(ONE);
     expect(more).toHaveLength(0);
     expect(request!.method).toBe('POST');
-    expect(request!.query).toEqual({ subjectID: String(SUBJECT), examID: '7001' });
+    expect(request!.query).toEqual({ subjectID: String(SUBJECT), examID: '9101' });
     expect(await log(ALL)).toHaveLength(0);
     expect(step()).toMatchObject({
       currentActivityType: QuestionType.Exam,
       currentActivityIndex: 0,
       subjectID: SUBJECT,
-      examSetID: 7001,
+      examSetID: 9101,
       stepID: null,
       locationType: null,
       currentStepType: 5,
     });
-    expect(subtitle()).toBe('Çarpanlar ve Katlar\nZDK Deneme 1 - Soru 1');
+    expect(subtitle()).toBe('Çarpanlar ve Katlar\n1. ZDK Denemesi - Soru 1');
     expect(screen.getByTestId('exam-header-title')).toHaveTextContent('Matematik');
     expect(menu().getByText('Deneme Soruları')).toBeTruthy();
   });
@@ -114,15 +115,15 @@ describe('all exams', () => {
     expect(await log(ONE)).toHaveLength(0);
     expect(step()).toMatchObject({ stepID: 10102, examSetID: null, currentActivityIndex: 0 });
     expect(subtitle()).toBe(`Çarpanlar ve Katlar\n${ALL_EXAMS_TITLE} - Soru 1`);
-    expect(step().stepProgressStatus.data!.openedQuestions).toHaveLength(6);
+    expect(step().stepProgressStatus.data!.openedQuestions).toHaveLength(42);
   });
 
   it('an exam set left in the step state by an earlier exam page does not narrow all exams to it', async () => {
-    engine.store.dispatch(stepActions.setExamSetID(7001));
+    engine.store.dispatch(stepActions.setExamSetID(9101));
     const { log } = await open({ fetchAllExams: true });
     expect(await log(ONE)).toHaveLength(0);
     expect(await log(ALL)).toHaveLength(1);
-    expect(step().stepProgressStatus.data!.openedQuestions).toHaveLength(6);
+    expect(step().stepProgressStatus.data!.openedQuestions).toHaveLength(42);
   });
 
   it('rows beyond the opened questions stand locked; the bottom bar counts the opened ones', async () => {
@@ -190,6 +191,11 @@ describe('moving and leaving', () => {
   it('leaving clears the exam and, after an answer, reloads the course', async () => {
     engine.store.dispatch(curriculumActions.setSelectedExam(EXAM));
     const { log, navigation } = await open();
+    // The exam's answers were given in the exam and stay: the services take this one anyway.
+    await standIn.answerOnce('/question/make-zdk-question-answer-permanent', {
+      success: true,
+      operationCode: 0,
+    });
     await act(async () => {
       await engine.store.dispatch(stepActions.answerQuestion({ userAnswer: '0' }));
     });

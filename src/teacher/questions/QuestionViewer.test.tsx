@@ -437,9 +437,10 @@ describe('header texts', () => {
     expect(
       within(screen.getByTestId('questions-header-meb')).getByText(MEB_NOTICE_TEXT),
     ).toBeTruthy();
-    // The plan's first of three questions is the last in booklet B.
+    // The exam's first question, the first of its course's twenty, is the twentieth in
+    // booklet B, which runs each course backwards.
     const booklet = within(screen.getByTestId('questions-header-booklet'));
-    expect(booklet.getByText('B kitapçığı Soru Numarası: 3')).toBeTruthy();
+    expect(booklet.getByText('B kitapçığı Soru Numarası: 20')).toBeTruthy();
   });
 
   it('a course test shows the book lines and no subject', async () => {

@@ -220,31 +220,31 @@ const TABLES: Record<string, [Record<string, string>, Record<string, Entry>]> = 
     schoolReports.ExamReportPaths,
     {
       GetExams: reads(() => schoolReports.getExams()),
-      GetExamBasedPointReport: reads(() => schoolReports.getExamBasedPointReports(301, '', '', 0)),
-      GetExamBasedReport: reads(() => schoolReports.getExamBasedReport(301, '', '', 'mat', 0)),
+      GetExamBasedPointReport: reads(() => schoolReports.getExamBasedPointReports(9091, '', '', 0)),
+      GetExamBasedReport: reads(() => schoolReports.getExamBasedReport(9091, '', '', 'mat', 0)),
       GetCompetenceDistribution: reads(() =>
-        schoolReports.getCompetenceDistribution(11, 'mat', 0, 301),
+        schoolReports.getCompetenceDistribution(11, 'mat', 0, 9091),
       ),
       GetSharedGroups: reads(() => schoolReports.getSharedGroups()),
       GetParticipationRateReport: reads(() =>
-        schoolReports.getParticipationRateReport(at('gateway'), 301, 11),
+        schoolReports.getParticipationRateReport(at('gateway'), 9091, 11),
       ),
       GetPercentilePointReport: reads(() =>
-        schoolReports.getPercentilePointReport(at('gateway'), 301),
+        schoolReports.getPercentilePointReport(at('gateway'), 9091),
       ),
       GetQuestionBasedReport: reads(() =>
-        schoolReports.getQuestionBasedReport(at('gateway'), '8-A', 'mat', 0, 301, 11),
+        schoolReports.getQuestionBasedReport(at('gateway'), '8-A', 'mat', 0, 9091, 11),
       ),
       GetQuestionBasedReportStudent: {
         sid: TEACHER_SID,
-        call: () => schoolReports.getQuestionBasedReport(at('gateway'), '8-A', 'mat', 1, 301, 11),
+        call: () => schoolReports.getQuestionBasedReport(at('gateway'), '8-A', 'mat', 1, 9091, 11),
         empty: {
           means: "the class's students join the report only when their answer has a body",
           resolves: expect.objectContaining({}),
         },
       },
       GetExamSubjectBasedReport: reads(() =>
-        schoolReports.getExamsubjectBasedReport(at('gateway'), 301, 1, 11, 'mat', false),
+        schoolReports.getExamsubjectBasedReport(at('gateway'), 9091, 1, 11, 'mat', false),
       ),
     },
   ],

@@ -192,7 +192,8 @@ describe('targets, exams, counselling, banners, notifications, webinars', () => 
     await store.dispatch(userActions.getUserGuidanceChoice({ userID: 1001 }));
     expect(user().guidanceChoice.data).toHaveLength(2);
     expect(user().commonExamList).toMatchObject({ loading: false });
-    expect(user().commonExamList.data!.map((e) => e.sortOrder)).toEqual([1, 2, 3, 4]);
+    // The student's common exams: those held and those to come, in order.
+    expect(user().commonExamList.data!.map((e) => e.sortOrder)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
   it('getUserGuidanceChoice without guidances still stores the exam list, then rejects', async () => {
@@ -218,8 +219,8 @@ describe('targets, exams, counselling, banners, notifications, webinars', () => 
   });
 
   it.each([
-    ['student', false, 4],
-    ['student-corporate', true, 3],
+    ['student', false, 8],
+    ['student-corporate', true, 11],
   ])('fetchExams for %s asks the list of its kind', async (name, isCorporate, count) => {
     const { store, user } = await signIn(name);
     await store.dispatch(userActions.fetchExams({ isCorporate }));

@@ -50,7 +50,7 @@ export function progressScoreBars(
       sourceLevel,
     };
   });
-  const zdk = bars.filter((bar) => bar.sourceLevel === ExamSourceType.ZDK).length;
+  const zdk = list.filter((report) => ExamReportHelpers.isMainSeriesExam(report)).length;
   if (zdk < TOTAL_PEXAM_CNT) {
     bars.push(...ExamDataHelpers.createEmptyExamData(TOTAL_PEXAM_CNT - zdk, zdk));
   }

@@ -54,7 +54,7 @@ describe('the exam tab of the progress report', () => {
     await waitFor(() => expect(screen.getByTestId('exam-point-details')).toBeTruthy(), {
       timeout: 5000,
     });
-    expect(screen.getByTestId('point-tile')).toHaveTextContent(/436,750/);
+    expect(screen.getByTestId('point-tile')).toHaveTextContent(/414,044/);
   });
 
   it('an exam page left while its subject-based report loads asks no report of that exam after it', async () => {
@@ -104,7 +104,7 @@ describe('the exam tab of the progress report', () => {
 
     await waitFor(() => expect(screen.getByTestId('exam-point-details')).toBeTruthy());
     // A teacher sees the printed rank.
-    expect(screen.getByTestId('rank-tile')).toHaveTextContent(/912\./);
+    expect(screen.getByTestId('rank-tile')).toHaveTextContent(/13498\./);
     await waitFor(() => expect(screen.getByTestId('percentile-tile')).toBeTruthy());
     expect(screen.getByText('Derslere Göre Net Sayıları')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('catch-up-mat')).toBeTruthy());

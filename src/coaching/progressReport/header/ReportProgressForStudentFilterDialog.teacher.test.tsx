@@ -16,7 +16,8 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 
 setUpTestServices({ sid: 'sid-teacher-0001' });
 
-// The teacher 2001: 8-A (Elif Yılmaz 1001, Can Demir 1002), 8-B (Ali Yılmaz 1004), 8-C (empty).
+// The teacher 2001: 8-A (24 students, Elif Yılmaz 1001 and Can Demir 1002 first), 8-B (22,
+// Ali Yılmaz 1004 first), 8-C (21).
 const GROUP = { id: 11, name: '8-A' };
 const ELIF = { id: 1001, name: 'Elif', surname: 'Yılmaz', userCategory: { id: 1 } };
 const teacher = userOf('teacher');
@@ -51,14 +52,14 @@ describe('the teacher’s progress report', () => {
     await waitFor(() => expect(first.getByText('Sınav Puanları ve Hedefi')).toBeTruthy());
     // The teacher reads Elif's own exams, with their scores, on the corporate path.
     expect(first.getByText('1. ZDK Denemesi')).toBeTruthy();
-    expect(first.getByText('412,500')).toBeTruthy();
+    expect(first.getByText('382,474')).toBeTruthy();
     expect(first.queryByText('ZDK - 1')).toBeNull();
   });
 
   it('"Listele" stays disabled until another student is picked, then selects that student without navigating', async () => {
     const { route } = await showReport(teacher, GROUP, ELIF);
     press('progress-filter-button');
-    await waitFor(() => expect(reportsState().students.data).toHaveLength(2));
+    await waitFor(() => expect(reportsState().students.data).toHaveLength(24));
     expect(disabled('filter-list')).toBe(true);
     choose('filter-student', 'Can Demir');
     expect(disabled('filter-list')).toBe(false);
@@ -73,7 +74,7 @@ describe('the teacher’s progress report', () => {
   it('another group loads its students and, without the chosen one, takes the first of them', async () => {
     await showReport(teacher, GROUP, ELIF);
     press('progress-filter-button');
-    await waitFor(() => expect(reportsState().students.data).toHaveLength(2));
+    await waitFor(() => expect(reportsState().students.data).toHaveLength(24));
     choose('filter-group', '8-B');
     await waitFor(() =>
       expect(screen.getByTestId('filter-student')).toHaveTextContent(/Ali Yılmaz/),

@@ -88,11 +88,12 @@ describe('the sections of a subject', () => {
   it('counts each section and opens the viewer with its own parameters', async () => {
     const { store, route } = await showSections(101);
     await lists(store);
-    // Teacher set 4, past ministry 3, sample 2; steps 3 + 4 + 4 + 4; tests 3 + 3; exams 3 + 3.
-    expect(total('related-questions')).toHaveTextContent(' Toplam: 9 soru');
+    // Teacher set 8, past ministry 3, sample 2; steps 3 + 4 + 4 + 4; tests 3 + 3; the eleven
+    // exams held so far asked 7 questions each of the subject.
+    expect(total('related-questions')).toHaveTextContent(' Toplam: 13 soru');
     expect(total('step-questions')).toHaveTextContent(' Toplam: 15 soru');
     expect(total('test-questions')).toHaveTextContent(' Toplam: 6 soru');
-    expect(total('exam-questions')).toHaveTextContent(' Toplam: 6 soru');
+    expect(total('exam-questions')).toHaveTextContent(' Toplam: 77 soru');
 
     const steps = within(screen.getByTestId('subject-step-questions')).getAllByTestId('step-card');
     expect(steps[0]).toHaveTextContent(/Adım Önü Testi/);
@@ -107,7 +108,7 @@ describe('the sections of a subject', () => {
   });
 
   it.each<[string, string, object]>([
-    ['the teacher set', 'teacher-set-card', { id: 10102, stepName: 'Öğretmene Özel Sorular' }],
+    ['the teacher set', 'teacher-set-card', { id: 101900, stepName: 'Öğretmene Özel Sorular' }],
     ['the past ministry questions', 'meb-asked-card', { id: 10106, stepType: StepType.MEB }],
     [
       'the sample ministry questions',
@@ -135,8 +136,8 @@ describe('the sections of a subject', () => {
     expect(route().params).toEqual({
       stepType: 5,
       id: 101,
-      examID: 7002,
-      stepName: 'ZDK Deneme 2',
+      examID: 9091,
+      stepName: 'ZDK Ön Deneme',
     });
   });
 
