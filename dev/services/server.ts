@@ -50,6 +50,24 @@ const SERVICE_PREFIXES = [
 ];
 const HOST_DIR = path.resolve(__dirname, '../host');
 
+/** What a logged request's answer holds, as `LoggedRequest.answer` names it. */
+function answerShape(payload: unknown): LoggedRequest['answer'] {
+  if (typeof payload !== 'string') return 'other';
+  let body: unknown;
+  try {
+    body = JSON.parse(payload);
+  } catch {
+    return 'other';
+  }
+  const isRecord = (value: unknown) =>
+    value !== null && typeof value === 'object' && !Array.isArray(value);
+  if (Array.isArray(body)) return 'list';
+  if (!isRecord(body)) return 'other';
+  const data = (body as { data?: unknown }).data;
+  if (Array.isArray(data)) return 'list in data';
+  return isRecord(data) ? 'record in data' : 'record';
+}
+
 /** The session id of a request: the cookie the browser or the Android client sends, or "Cookies". */
 export function sidOf(headers: Record<string, unknown>): string | undefined {
   for (const name of ['cookie', 'cookies']) {
@@ -90,6 +108,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const sessions = new Map<string, SessionState>();
   let failures: InjectedFailure[] = [];
   let requests: LoggedRequest[] = [];
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   const seeds: (() => void)[] = [];
   const distDir =
     options.distDir === undefined ? path.resolve(__dirname, '../../dist') : options.distDir;
@@ -132,14 +151,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     (req as unknown as { form: Record<string, string> }).form = form ?? {};
     const relative = relativeServicePath(urlPath);
     if (relative !== null) {
-      requests.push({
+      const entry: LoggedRequest = {
         method: req.method,
         path: urlPath,
         query: maskedQuery(req.query as Record<string, unknown>),
         form,
         body: typeof req.body === 'string' ? req.body : (rawTextOf(req) ?? null),
         headers: { ...req.headers },
-      });
+      };
+      logged.set(req, entry);
+      requests.push(entry);
     }
     if (options.verbose) console.log(req.method, maskedUrl(req.url));
 
@@ -169,6 +190,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (state !== 'ok') return reply.code(401).send({ message: 'no session' });
       (req as unknown as { account: DemoAccount }).account = accountBySid(sid)!;
     }
+  });
+
+  // The shape of each logged request's answer, once it is sent.
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const entry = logged.get(req);
+    if (entry) entry.answer = answerShape(payload);
+    return payload;
   });
 
   // Socket: one server per path, users join a room of their id.

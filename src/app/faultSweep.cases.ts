@@ -196,3 +196,9 @@ export const FAULT_TABLE: PrescribedCase[] = [
     outcome: quiet('the completion dialog never shows; the cards and links work as usual'),
   },
 ];
+
+/**
+ * The routes the navigators register that no road of the sweep opens, each with why (a route
+ * that holds a navigator stands for every route under it).
+ */
+export const UNSWEPT: Record<string, string> = {};

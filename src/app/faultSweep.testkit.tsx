@@ -22,13 +22,14 @@ import { AuthError401 } from './core/network/authErrors';
 import { writeSessionId } from './core/network/session';
 import { getGlobalModule, moduleRegistry, store } from './core/store/store';
 import { OnboardingStatus, userActions } from './core/user/userSlice';
+import { roleIs, UserRole } from './core/user/UserRole';
 import type { User } from './core/user/userTypes';
 import { MainNavigation } from './navigation/MainNavigation';
 import { navigationRef } from '../shell/navigation/navigationRef';
 import { AuthChecker } from './startup/AuthChecker';
 import { FAULT_TABLE } from './faultSweep.cases';
 
-/** How a call is made to fail. */
+/** How a call is made to fail, whatever it answers. */
 export const FAULTS = {
   'a 500': { status: 500 },
   'a 200 that is not JSON': {
@@ -37,8 +38,45 @@ export const FAULTS = {
   },
   'an empty 200': { status: 200, body: '' },
 } as const;
-export type Fault = keyof typeof FAULTS;
-export const FAULT_NAMES = Object.keys(FAULTS) as Fault[];
+
+type AnswerShape = NonNullable<Awaited<ReturnType<TestServices['requests']>>[number]['answer']>;
+
+/**
+ * A 200 of the wrong shape, for a call answered with JSON: the body for the shape the call is
+ * answered with, or null where the fault does not apply to it.
+ */
+export const WRONG_SHAPES: Record<string, (shape: AnswerShape) => unknown> = {
+  'a record where a list is read': (shape) =>
+    shape === 'list'
+      ? { id: 1 }
+      : shape === 'list in data'
+        ? { success: true, data: { id: 1 } }
+        : null,
+  'a list where a record is read': (shape) =>
+    shape === 'record'
+      ? [{ id: 1 }]
+      : shape === 'record in data'
+        ? { success: true, data: [{ id: 1 }] }
+        : null,
+  '{"success":false} in a 200': (shape) => (shape === 'other' ? null : { success: false }),
+};
+
+export type Fault =
+  | keyof typeof FAULTS
+  | 'a record where a list is read'
+  | 'a list where a record is read'
+  | '{"success":false} in a 200';
+export const FAULT_NAMES = [...Object.keys(FAULTS), ...Object.keys(WRONG_SHAPES)] as Fault[];
+
+/** The answer a fault gives a call that is answered with that shape; null where it does not apply. */
+export function faultAnswer(
+  fault: Fault,
+  shape: AnswerShape | undefined,
+): { status: number; body?: string } | null {
+  if (fault in FAULTS) return FAULTS[fault as keyof typeof FAULTS];
+  const body = shape ? WRONG_SHAPES[fault]!(shape) : null;
+  return body === null ? null : { status: 200, body: JSON.stringify(body) };
+}
 
 /** The start flags a road may set, as the host passes them. */
 export interface StartFlags {
@@ -59,6 +97,11 @@ export interface Road {
   name: string;
   account: string;
   flags?: StartFlags;
+  /**
+   * The route it ends on, as its app and the route names from the navigation's root
+   * (`student: Student › Courses`): the screen the road sweeps for the navigators' list.
+   */
+  route: string;
   /** The test id of the screen the start shows first (where `open` goes on from). */
   start?: string;
   /** Steps from the first screen to the screen swept, through the app's navigation. */
@@ -75,6 +118,20 @@ export interface Road {
    * method and path: they are swept with it.
    */
   alsoSweeps?: readonly string[];
+  /**
+   * How the user leaves the screen while its answers are on their way: back where the road
+   * came from another screen, otherwise to the app's other start (`ELSEWHERE`); a step of its
+   * own where the screen offers another item or tab.
+   */
+  leave?: (steps: RoadSteps) => Promise<void>;
+  /**
+   * A choice the screen offers (a course, a tab, an exam), made twice: the first choice's
+   * answers are held back until after the second's. Each step waits only for the press.
+   */
+  choose?: {
+    first: (steps: RoadSteps) => Promise<void>;
+    second: (steps: RoadSteps) => Promise<void>;
+  };
 }
 
 export interface RoadSteps {
@@ -85,6 +142,10 @@ export interface RoadSteps {
    * the part's) and waits for the screen with the other test id.
    */
   press(testID: string, shown: string, label?: string): Promise<void>;
+  /** Presses the (first) element showing that text, and waits for the screen with that test id. */
+  pressText(text: string | RegExp, shown: string): Promise<void>;
+  /** Goes back as the header's back arrow does. */
+  back(): Promise<void>;
 }
 
 /** What a screen's rules ask for when one of its calls fails, where that is not the error. */
@@ -99,7 +160,7 @@ export interface PrescribedCase {
   roads?: readonly string[];
   /** The call: its method and its address path, as the services log it. */
   call: string;
-  /** The faults the case is about; all three when absent. */
+  /** The faults the case is about; all of them when absent. */
   faults?: readonly Fault[];
   /** What the screen does instead of the error. Absent: the error is due, but see below. */
   outcome?: Prescribed;
@@ -108,6 +169,7 @@ export interface PrescribedCase {
 interface LoggedCall {
   method: string;
   path: string;
+  answer?: AnswerShape;
 }
 const callOf = (r: LoggedCall) => `${r.method} ${r.path}`;
 
@@ -122,6 +184,17 @@ const RECORDER_MODULE = {
     >[number],
   ],
 };
+
+/** The app a demo account starts: its role's, or the KX package's. */
+export function appOf(road: Pick<Road, 'account' | 'flags'>): string {
+  const account = accountByName(road.account);
+  if (!account) throw new Error('no demo account ' + road.account);
+  const role = (account.user as { roleId?: unknown }).roleId;
+  const kx = road.flags?.goToKXDeneme === true;
+  if (roleIs(role as never, UserRole.Student)) return kx ? 'kx-student' : 'student';
+  if (roleIs(role as never, UserRole.Parent)) return kx ? 'kx-parent' : 'parent';
+  return 'teacher';
+}
 
 /** A fresh app state for the road's account and flags, as start-up leaves it. */
 async function startState(road: Road, servicesUrl: string) {
@@ -157,6 +230,44 @@ async function startState(road: Road, servicesUrl: string) {
   if (flags.qrLink) store.dispatch(userActions.setQRLink(flags.qrLink));
 }
 
+type NavState = {
+  index?: number;
+  routeNames?: string[];
+  routes: { name: string; state?: NavState }[];
+};
+
+/** Every route the mounted navigators register, as route names from the root. */
+function registeredRoutes(state: NavState | undefined, prefix: string[] = []): string[][] {
+  if (!state) return [];
+  const here = (state.routeNames ?? state.routes.map((r) => r.name)).map((n) => [...prefix, n]);
+  const below = state.routes.flatMap((r) => registeredRoutes(r.state, [...prefix, r.name]));
+  return [...here, ...below];
+}
+
+/** The route in front, as route names from the root. */
+function focusedRoute(state: NavState | undefined): string[] {
+  const names: string[] = [];
+  let node = state;
+  while (node) {
+    const route = node.routes[node.index ?? node.routes.length - 1];
+    if (!route) break;
+    names.push(route.name);
+    node = route.state;
+  }
+  return names;
+}
+
+const rootState = () =>
+  navigationRef.isReady() ? (navigationRef.getRootState() as unknown as NavState) : undefined;
+
+/** The routes of the navigators this file's renders mounted, by app. */
+const seenRoutes = new Set<string>();
+function noteRoutes(road: Road) {
+  for (const names of registeredRoutes(rootState())) {
+    seenRoutes.add(`${appOf(road)}: ${names.join(' › ')}`);
+  }
+}
+
 const steps: RoadSteps = {
   async navigate(route, params, shown) {
     act(() => navigationRef.dispatch(CommonActions.navigate(route, params)));
@@ -167,10 +278,28 @@ const steps: RoadSteps = {
     fireEvent.press(label ? within(element).getByLabelText(label) : element);
     await screen.findByTestId(shown);
   },
+  async pressText(text, shown) {
+    const [element] = await screen.findAllByText(text);
+    fireEvent.press(element!);
+    await screen.findByTestId(shown);
+  },
+  async back() {
+    act(() => navigationRef.goBack());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  },
+};
+
+/** Where a road leaves to when it starts on its screen: the app's other first screen. */
+export const ELSEWHERE: Record<string, [route: string, params?: object]> = {
+  student: ['StudentDashboard'],
+  teacher: ['Assignment'],
+  parent: ['Profile'],
+  'kx-student': ['KXDenemeExams'],
+  'kx-parent': ['KXDenemeParentProfile'],
 };
 
 /** Opens the road's screen inside the app's navigation and its session dialog. */
-async function openRoad(road: Road, services: TestServices) {
+export async function openRoad(road: Road, services: TestServices) {
   await startState(road, services.url);
   passed = 0;
   shown = renderWithProviders(
@@ -181,12 +310,15 @@ async function openRoad(road: Road, services: TestServices) {
   );
   if (road.open) {
     await screen.findByTestId(road.start ?? road.screen);
+    noteRoutes(road);
     // What the first screen asks for is its own road's: the calls counted start here.
     await settled(services);
     passed = (await services.requests()).length;
     await road.open(steps);
   }
-  return screen.findByTestId(road.screen);
+  const found = await screen.findByTestId(road.screen);
+  noteRoutes(road);
+  return found;
 }
 
 /** How many calls the screens before the swept one had made. */
@@ -194,10 +326,37 @@ let passed = 0;
 
 let shown: ReturnType<typeof renderWithProviders> | null = null;
 /** The render of a case goes before the next case renders its own. */
-async function closeRoad() {
+export async function closeRoad() {
   const view = shown;
   shown = null;
   if (view) await act(async () => view.unmount());
+}
+
+/** Makes a call fail with a fault (from the next request on, until the services reset). */
+export async function failCall(
+  services: TestServices,
+  call: LoggedCall,
+  fault: Fault,
+): Promise<boolean> {
+  const answer = faultAnswer(fault, call.answer);
+  if (!answer) return false;
+  await services.control('/__control/fail', {
+    method: call.method,
+    path: call.path,
+    times: 0,
+    ...answer,
+  });
+  return true;
+}
+
+/** Holds a call's answers back for `ms` (the next `times` requests; all of them for 0). */
+export async function holdCall(services: TestServices, call: LoggedCall, ms: number, times = 0) {
+  await services.control('/__control/fail', {
+    method: call.method,
+    path: call.path,
+    times,
+    delayMs: ms,
+  });
 }
 
 const retriesIn = (container: ReactTestInstance) =>
@@ -215,27 +374,38 @@ function shownOn(road: Road) {
   };
 }
 
+const textsIn = (node: ReactTestInstance) =>
+  within(node)
+    .queryAllByText(/./)
+    .map((t) =>
+      [t.props.children]
+        .flat()
+        .filter((c) => typeof c === 'string' || typeof c === 'number')
+        .join(''),
+    )
+    .filter(Boolean);
+
 /** What the screen says instead, for a failing case's message: its error cards, or its start. */
 function textOf(road: Road): string {
   const container = screen.queryByTestId(road.screen);
   if (!container) return '(the screen is gone)';
-  const textsIn = (node: ReactTestInstance) =>
-    within(node)
-      .queryAllByText(/./)
-      .map((t) =>
-        [t.props.children]
-          .flat()
-          .filter((c) => typeof c === 'string')
-          .join(''),
-      )
-      .filter(Boolean);
   const cards = within(container).queryAllByTestId('error-card');
   if (cards.length > 0) return 'error cards: ' + cards.map((c) => textsIn(c).join(' ')).join(' | ');
   return textsIn(container).join(' | ').slice(0, 200);
 }
 
+/** Everything the app shows as text, in order: what the user sees of it. */
+function appTexts(): string[] {
+  const root = shown?.root;
+  return root ? textsIn(root) : [];
+}
+
 async function loggedCalls(services: TestServices): Promise<LoggedCall[]> {
-  return (await services.requests()).map((r) => ({ method: r.method, path: r.path }));
+  return (await services.requests()).map((r) => ({
+    method: r.method,
+    path: r.path,
+    answer: r.answer,
+  }));
 }
 
 /** Waits until the thunks have ended and the log has stopped growing. */
@@ -261,51 +431,96 @@ function caseOf(table: readonly PrescribedCase[], road: Road, call: string, faul
   );
 }
 
-/** One call answered with one fault: what went wrong, or null when the screen did right. */
-async function judge(
+/** A call and the fault it is answered with in one rendering. */
+interface Pairing {
+  call: LoggedCall;
+  fault: Fault;
+  prescribed?: Prescribed;
+}
+const pairingOf = (p: Pairing) => `${callOf(p.call)}, ${p.fault}`;
+
+/** The errors a view threw while rendering (a TypeError of a garbled answer), as React logs them. */
+let thrown: string[] = [];
+function watchThrown() {
+  thrown = [];
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : String(a)));
+    const found = text.find((t) => /\b(TypeError|RangeError|ReferenceError)\b/.test(t));
+    if (found) thrown.push(found.split('\n')[0]!.slice(0, 160));
+  });
+}
+
+const toastsSaid = () =>
+  [showShortToast, showLongToast].flatMap((toast) =>
+    jest.mocked(toast).mock.calls.map(([text]) => String(text)),
+  );
+const clearToasts = () => {
+  for (const toast of [showShortToast, showLongToast]) jest.mocked(toast).mockClear();
+};
+
+/**
+ * One rendering with several calls failing at once, each with its fault: what went wrong for
+ * each pairing (null where the screen did right), or undefined for a pairing whose call was not
+ * made (a failing call before it kept it back), to be tried again apart.
+ */
+async function judgeRound(
   road: Road,
   services: TestServices,
-  call: LoggedCall,
-  fault: Fault,
-  prescribed: Prescribed | undefined,
-): Promise<string | null> {
-  for (const toast of [showShortToast, showLongToast]) jest.mocked(toast).mockClear();
+  round: Pairing[],
+): Promise<Map<Pairing, string | null | undefined>> {
+  clearToasts();
+  thrown = [];
+  const verdicts = new Map<Pairing, string | null | undefined>();
   await services.control('/__control/reset');
-  await services.control('/__control/fail', {
-    method: call.method,
-    path: call.path,
-    times: 0,
-    ...FAULTS[fault],
-  });
+  for (const p of round) await failCall(services, p.call, p.fault);
   await openRoad(road, services).catch(() => null);
-  const asked = () =>
-    loggedCalls(services).then((log) => log.filter((r) => callOf(r) === callOf(call)).length);
+  // How often each pairing's call was made so far, from one read of the log.
+  const counts = async () => {
+    const log = (await loggedCalls(services)).map(callOf);
+    return (p: Pairing) => log.filter((c) => c === callOf(p.call)).length;
+  };
   try {
-    await until(async () => (await asked()) > 0);
+    await until(async () => {
+      const countOf = await counts();
+      return round.some((p) => countOf(p) > 0);
+    });
   } catch {
-    return 'the call was not made';
+    // None of them made: each is tried apart.
   }
   await settled(services);
-
-  if (prescribed && 'quiet' in prescribed) {
-    const { container, retries } = shownOn(road);
-    if (!container) return 'the screen is gone where it should stay quiet';
-    if (retries.length > 0) {
-      return `an error is shown where the screen should stay quiet: ${textOf(road)}`;
-    }
-    if (within(container).queryAllByTestId('error-card').length > 0) {
-      return 'an error card is shown where the screen should stay quiet';
-    }
-    return null;
+  const made: Pairing[] = [];
+  const madeCount = await counts();
+  for (const p of round) {
+    if (madeCount(p) > 0) made.push(p);
+    else verdicts.set(p, undefined);
   }
-  if (prescribed) {
-    const said = [showShortToast, showLongToast].flatMap((toast) =>
-      jest.mocked(toast).mock.calls.map(([text]) => String(text)),
-    );
-    const matches = (text: string) =>
-      typeof prescribed.says === 'string' ? text === prescribed.says : prescribed.says.test(text);
-    const found = screen.queryAllByText(prescribed.says).length > 0 || said.some(matches);
-    return found ? null : `"${String(prescribed.says)}" is not shown, but: ${textOf(road)}`;
+  if (made.length === 0) return verdicts;
+  const threw = thrown.length > 0 ? `a view threw ${thrown[0]}` : null;
+
+  if (made.every((p) => p.prescribed)) {
+    const { container, retries } = shownOn(road);
+    const errorShown =
+      retries.length > 0 || (container && within(container).queryAllByTestId('error-card').length);
+    for (const p of made) {
+      const rule = p.prescribed!;
+      if (threw) verdicts.set(p, threw);
+      else if ('quiet' in rule) {
+        verdicts.set(
+          p,
+          !container
+            ? 'the screen is gone where it should stay quiet'
+            : errorShown
+              ? `an error is shown where the screen should stay quiet: ${textOf(road)}`
+              : null,
+        );
+      } else {
+        const matches = (text: string) =>
+          typeof rule.says === 'string' ? text === rule.says : rule.says.test(text);
+        const found = screen.queryAllByText(rule.says).length > 0 || toastsSaid().some(matches);
+        verdicts.set(p, found ? null : `"${String(rule.says)}" is not shown, but: ${textOf(road)}`);
+      }
+    }
+    return verdicts;
   }
 
   try {
@@ -313,24 +528,103 @@ async function judge(
       timeout: 1500,
     });
   } catch {
-    return `no error with "Tekrar Dene" is shown, but: ${textOf(road)}`;
+    for (const p of made) {
+      verdicts.set(p, threw ?? `no error with "Tekrar Dene" is shown, but: ${textOf(road)}`);
+    }
+    return verdicts;
   }
-  // The retry asks again, and the call, working again, is made once more.
+  // Every retry asks again, and each failed call, working again, is made once more: a call
+  // whose failure no retry asks for again was not told.
   await services.control('/__control/reset');
-  const before = await asked();
-  fireEvent.press(shownOn(road).retries[0]!);
-  try {
-    await until(async () => (await asked()) > before);
-  } catch {
-    return '"Tekrar Dene" does not ask again';
+  const before = await counts();
+  for (let press = 0; press < 6; press += 1) {
+    const retries = shownOn(road).retries;
+    if (retries.length === 0) break;
+    fireEvent.press(retries[0]!);
+    await settled(services);
   }
-  await settled(services);
-  return null;
+  const after = await counts();
+  for (const p of made) {
+    const again = after(p) > before(p);
+    verdicts.set(p, threw ?? (again ? null : 'no "Tekrar Dene" asks for it again'));
+  }
+  return verdicts;
+}
+
+/**
+ * Every pairing of the road judged: the pairings of a rendering fail together, those that must
+ * show the error apart from those whose rules ask for a quiet or a line of their own; a call
+ * kept back by another's failure is tried again apart.
+ */
+async function sweepFaults(
+  road: Road,
+  services: TestServices,
+  pairings: Pairing[][],
+): Promise<string[]> {
+  const wrong: string[] = [];
+  let queue = pairings;
+  for (let pass = 0; pass < 4 && queue.length > 0; pass += 1) {
+    const left: Pairing[] = [];
+    for (const round of queue) {
+      for (const group of [round.filter((p) => !p.prescribed), round.filter((p) => p.prescribed)]) {
+        if (group.length === 0) continue;
+        const verdicts = await judgeRound(road, services, group);
+        await closeRoad();
+        for (const [p, verdict] of verdicts) {
+          if (verdict === undefined) {
+            if (group.length === 1 || pass === 3)
+              wrong.push(`${pairingOf(p)}: the call was not made`);
+            else left.push(p);
+          } else if (verdict !== null) wrong.push(`${pairingOf(p)}: ${verdict}`);
+        }
+      }
+    }
+    // What was kept back goes again, one pairing per rendering for the calls of one stage.
+    queue = left.map((p) => [p]);
+  }
+  return wrong;
+}
+
+/** Holds back the answers for this long: longer than any step of a leave or a choice. */
+const HOLD_MS = 700;
+
+/** The user leaves the screen: the road's own way, or back, or to the app's other start. */
+async function leave(road: Road) {
+  if (road.leave) return road.leave(steps);
+  if (road.open) return steps.back();
+  const [route, params] = ELSEWHERE[appOf(road)]!;
+  act(() => navigationRef.dispatch(CommonActions.navigate(route, params)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+/** What the user is left with: the route in front and the texts shown. */
+const scene = () => ({ route: focusedRoute(rootState()).join(' › '), texts: appTexts() });
+
+function differences(expected: string[], actual: string[]): string {
+  const added = actual.filter((t) => !expected.includes(t));
+  const gone = expected.filter((t) => !actual.includes(t));
+  return [
+    added.length
+      ? `shows ${added
+          .slice(0, 4)
+          .map((t) => `"${t}"`)
+          .join(', ')}`
+      : '',
+    gone.length
+      ? `no longer shows ${gone
+          .slice(0, 4)
+          .map((t) => `"${t}"`)
+          .join(', ')}`
+      : '',
+  ]
+    .filter(Boolean)
+    .join('; ');
 }
 
 /**
  * The sweep of one road, as a describe block: the calls of a working start (which shows no
- * error), each call failing with each fault, and the first call answered 401.
+ * error), each call answered with each fault, the first call answered 401, and the answers
+ * held back while the user leaves or chooses again.
  */
 export function sweepRoad(
   road: Road,
@@ -339,10 +633,15 @@ export function sweepRoad(
 ): void {
   describe(road.name, () => {
     let calls: LoggedCall[] = [];
+    /** What leaving shows when every answer came in time. */
+    let left: ReturnType<typeof scene> | null = null;
 
-    it('opens without an error and records its calls', async () => {
+    it('opens on its route without an error and records its calls', async () => {
       await openRoad(road, services);
+      expect(focusedRoute(rootState()).join(' › ')).toBe(road.route.replace(/^[\w-]+: /, ''));
+      expect(appOf(road)).toBe(road.route.split(':')[0]);
       await settled(services);
+      noteRoutes(road);
       expect(shownOn(road).retries).toHaveLength(0);
       const seen = new Set<string>();
       calls = (await loggedCalls(services)).slice(passed).filter((r) => {
@@ -359,23 +658,40 @@ export function sweepRoad(
         if (!seen.has(key)) calls.push(made);
       }
       expect(calls.length).toBeGreaterThan(0);
+      clearToasts();
+      await leave(road);
+      await settled(services);
+      left = { ...scene(), texts: appTexts() };
+      expect(toastsSaid()).toEqual([]);
     });
 
-    it.each(FAULT_NAMES)(
-      'every call answered with %s shows the error with a retry, or what its rules say',
-      async (fault) => {
+    it(
+      'every call answered with each fault shows the error with a retry, or what its rules say',
+      async () => {
         expect(calls.length).toBeGreaterThan(0);
-        const wrong: string[] = [];
-        for (const call of calls) {
-          const listed = caseOf(table, road, callOf(call), fault);
-          const problem = await judge(road, services, call, fault, listed?.outcome);
-          await closeRoad();
-          if (problem !== null) wrong.push(`${callOf(call)}: ${problem}`);
+        watchThrown();
+        // The calls of one rendering each fail with another fault; each call meets every fault
+        // that applies to its answer over the renderings.
+        const applying = calls.map((call) =>
+          FAULT_NAMES.filter((fault) => faultAnswer(fault, call.answer) !== null),
+        );
+        const rounds = Math.max(...applying.map((a) => a.length));
+        const pairings: Pairing[][] = [];
+        for (let r = 0; r < rounds; r += 1) {
+          pairings.push(
+            calls.flatMap((call, i) => {
+              const faults = applying[i]!;
+              if (r >= faults.length) return [];
+              const fault = faults[(r + i) % faults.length]!;
+              const listed = caseOf(table, road, callOf(call), fault);
+              return [{ call, fault, prescribed: listed?.outcome }];
+            }),
+          );
         }
-        expect(wrong).toEqual([]);
+        expect(await sweepFaults(road, services, pairings)).toEqual([]);
       },
-      // Every call of the screen in turn, each a render of its own.
-      120000,
+      // Each rendering fails several calls at once; the kept-back ones go again apart.
+      180000,
     );
 
     it('the first call answered 401 shows the session dialog', async () => {
@@ -391,13 +707,88 @@ export function sweepRoad(
       await waitFor(() => expect(store.getState().user.authError).toBe(AuthError401));
       expect(screen.getAllByText(AuthError401.message).length).toBeGreaterThan(0);
     });
+
+    it('answers that arrive after the user left land nowhere', async () => {
+      expect(left).not.toBeNull();
+      for (const call of calls) await holdCall(services, call, HOLD_MS);
+      await openRoad(road, services);
+      clearToasts();
+      await leave(road);
+      await settled(services);
+      const now = scene();
+      const problems = [
+        now.route !== left!.route ? `the app went on to ${now.route}` : '',
+        differences(left!.texts, now.texts),
+        toastsSaid().length ? `a toast said "${toastsSaid()[0]}"` : '',
+      ].filter(Boolean);
+      expect(problems).toEqual([]);
+    });
+
+    if (road.choose) {
+      const choose = road.choose;
+      it('after a second choice whose answer comes first, the second choice stays shown', async () => {
+        // The two choices with every answer in time: what the second shows.
+        await openRoad(road, services);
+        await settled(services);
+        const mark = (await services.requests()).length;
+        await choose.first(steps);
+        await settled(services);
+        const firstCalls = (await loggedCalls(services)).slice(mark);
+        await choose.second(steps);
+        await settled(services);
+        const expected = scene();
+        await closeRoad();
+
+        await services.control('/__control/reset');
+        await openRoad(road, services);
+        await settled(services);
+        for (const call of firstCalls) await holdCall(services, call, HOLD_MS, 1);
+        clearToasts();
+        await choose.first(steps);
+        await choose.second(steps);
+        await settled(services);
+        const now = scene();
+        const problems = [
+          now.route !== expected.route ? `the app went on to ${now.route}` : '',
+          differences(expected.texts, now.texts),
+        ].filter(Boolean);
+        expect(firstCalls.length).toBeGreaterThan(0);
+        expect(problems).toEqual([]);
+      });
+    }
   });
 }
 
-/** A test file of roads: its own local services, the app's log kept quiet, and every road swept. */
-export function sweepRoads(roads: readonly Road[]): void {
+/** The routes no road opens, each with why Jest cannot reach it. */
+export type Unswept = Record<string, string>;
+
+/**
+ * The navigators' list: every route that a navigator mounted in this file's renders registers
+ * has a road (in any file) that ends on it or passes through it, or a reason why none can.
+ */
+function sweepsEveryRoute(allRoads: readonly Road[], unswept: Unswept) {
+  it('every route the navigators register has a road or a listed reason', () => {
+    const covered = (key: string) =>
+      allRoads.some((r) => r.route === key || r.route.startsWith(key + ' › ')) ||
+      Object.keys(unswept).some((u) => key === u || key.startsWith(u + ' › '));
+    expect([...seenRoutes].filter((key) => !covered(key)).sort()).toEqual([]);
+    // A reason kept for a route that has a road is a stale one.
+    expect(Object.keys(unswept).filter((u) => allRoads.some((r) => r.route === u))).toEqual([]);
+  });
+}
+
+/**
+ * A test file of roads: its own local services, the app's log kept quiet, every road swept,
+ * and the routes its renders came across checked against every file's roads.
+ */
+export function sweepRoads(
+  roads: readonly Road[],
+  allRoads: readonly Road[] = roads,
+  unswept: Unswept = {},
+): void {
   const services = setUpTestServices();
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
   for (const road of roads) sweepRoad(road, services, FAULT_TABLE);
+  sweepsEveryRoute(allRoads, unswept);
 }

@@ -1,0 +1,230 @@
+/*
+ * The roads of the fault sweep, by the test file that sweeps them: how each screen is reached
+ * from a start with a demo account and its flags, as a user would reach it. A screen that the
+ * navigators register gets a road here, or a reason in `UNSWEPT` (faultSweep.cases.ts).
+ */
+import type { Road } from './faultSweep.testkit';
+
+/** A route of the teacher's drawer, reached from the home; `below` is the stack's route shown. */
+const inDrawer = (
+  route: string,
+  shown: string,
+  below: string,
+): Pick<Road, 'start' | 'open' | 'screen' | 'route'> => ({
+  start: 'screen-TeacherHome',
+  open: (steps) => steps.navigate(route, undefined, shown),
+  screen: shown,
+  route: `teacher: ${route} › ${below}`,
+});
+
+const student: Road[] = [
+  {
+    name: 'the course list',
+    account: 'student',
+    route: 'student: Student › Courses',
+    screen: 'screen-Courses',
+  },
+  {
+    name: 'the home',
+    account: 'student-corporate',
+    flags: { goToHomeScreen: true },
+    route: 'student: Student › StudentDashboard',
+    screen: 'screen-StudentDashboard',
+  },
+  {
+    name: 'the online exam list',
+    account: 'student',
+    flags: { goToOnlineExams: true },
+    route: 'student: Student › OnlineExams',
+    screen: 'screen-OnlineExams',
+  },
+  {
+    name: 'the camp list',
+    account: 'student-coached',
+    flags: { goToCamp: true },
+    route: 'student: Student › CampExams',
+    screen: 'screen-CampExams',
+  },
+  {
+    name: 'the homework list',
+    account: 'student',
+    flags: { goToAssignment: true },
+    route: 'student: Student › Assignments',
+    screen: 'screen-Assignments',
+  },
+  {
+    name: 'a finished homework',
+    account: 'student',
+    flags: { goToAssignment: true },
+    route: 'student: Student › AssignmentQuestions',
+    start: 'screen-Assignments',
+    open: (steps) => steps.press('assignment-card-7003', 'assignment-template', 'Ödev İsmi'),
+    screen: 'assignment-template',
+    // The list's own calls are swept on its road; a list without the card never gets here.
+    only: ['/nubrix/', '/lessonplan/'],
+  },
+];
+
+const studentPages: Road[] = [
+  {
+    name: 'the report area',
+    account: 'student',
+    flags: { goToStudentReport: true },
+    route: 'student: Student › StudentReportNavigator › StudyReportStack › StudyReport',
+    screen: 'screen-StudentReport',
+  },
+  {
+    name: 'the profile',
+    account: 'student',
+    flags: { goToProfile: true },
+    route: 'student: Student › Profile',
+    screen: 'screen-Profile',
+  },
+  {
+    name: 'the bring-a-friend page',
+    account: 'student',
+    flags: { goToOffer: true },
+    route: 'student: Student › BringYourFriend',
+    screen: 'bring-friend-page',
+  },
+  {
+    name: 'the mock-exam targets page',
+    account: 'student-corporate',
+    flags: { goToHomeScreen: true },
+    route: 'student: Student › StudentTargetNavigator › Main › ExamTargetStack › ExamTargetMain',
+    start: 'screen-StudentDashboard',
+    open: (steps) =>
+      steps.navigate(
+        'StudentTargetNavigator',
+        { screen: 'Main', params: { screen: 'ExamTargetStack' } },
+        'exam-target-page',
+      ),
+    screen: 'exam-target-page',
+  },
+  {
+    name: 'the percentile target editor',
+    account: 'student-corporate',
+    flags: { goToHomeScreen: true },
+    route:
+      'student: Student › StudentTargetNavigator › Main › TargetSchoolPercentileStack › PercentileTarget',
+    start: 'screen-StudentDashboard',
+    open: (steps) =>
+      steps.navigate(
+        'StudentTargetNavigator',
+        {
+          screen: 'Main',
+          params: {
+            screen: 'TargetSchoolPercentileStack',
+            params: { screen: 'PercentileTarget' },
+          },
+        },
+        'target-percentile',
+      ),
+    screen: 'target-percentile',
+  },
+  {
+    name: 'the detailed exam report',
+    account: 'student',
+    flags: { goToHomeScreen: true },
+    route: 'student: Student › StudentExamReportNavigator › ExamDetailedReport',
+    start: 'screen-StudentDashboard',
+    open: async (steps) => {
+      await steps.navigate('StudentExamReportNavigator', undefined, 'screen-ExamReport');
+      await steps.navigate('ExamDetailedReport', { examID: 9201 }, 'screen-ExamDetailedReport');
+    },
+    screen: 'screen-ExamDetailedReport',
+    only: ['/get-user-online-exam-report', '/get-percentile', '/get-user-subject-based-report'],
+  },
+  {
+    name: 'the QR page',
+    account: 'student',
+    flags: { qrMode: true, qrLink: 'PZ123' },
+    route: 'student: Student › QR',
+    screen: 'qr-page',
+    only: ['/qr/resource/'],
+  },
+];
+
+const teacher: Road[] = [
+  {
+    name: "the teacher's home",
+    account: 'teacher',
+    route: 'teacher: TeacherHome',
+    screen: 'screen-TeacherHome',
+  },
+  {
+    name: "the teacher's homework list",
+    account: 'teacher',
+    ...inDrawer('Assignment', 'teacher-assignment-home', 'AssignmentHome'),
+  },
+  {
+    name: 'the student picker of a new homework',
+    account: 'teacher',
+    route: 'teacher: Assignment › AssignmentSelectStudent',
+    start: 'screen-TeacherHome',
+    open: async (steps) => {
+      await steps.navigate('Assignment', undefined, 'teacher-assignment-home');
+      await steps.press('teacher-assignment-create', 'assignment-create');
+      await steps.navigate('AssignmentSelectStudent', undefined, 'assignment-select-student');
+    },
+    screen: 'assignment-select-student',
+    only: ['/get-teacher-shared-groups-with-students'],
+  },
+  {
+    name: 'the exam-based report',
+    account: 'teacher',
+    ...inDrawer(
+      'ExamBasedReport',
+      'exam-based-report',
+      'ExamReportTabNavigation › ExamBasedReport',
+    ),
+    // The exam list comes with the home; the report shows it, or its failure.
+    alsoSweeps: ['GET /api/prod/commonexam/get-all-common-exams-list'],
+  },
+  {
+    name: "the coach's group study report",
+    account: 'coach',
+    ...inDrawer('StudyReport', 'screen-SelectSharedGroup', 'SelectSharedGroup'),
+    // Its groups and courses come with the home; the page shows them, or their failure.
+    alsoSweeps: [
+      'GET /api/prod/school/get-teacher-shared-groups-with-students',
+      'GET /api/prod/curriculum/courses-for-non-student-user',
+    ],
+  },
+];
+
+const parent: Road[] = [
+  {
+    name: "the parent's home",
+    account: 'parent',
+    route: 'parent: BottomTabNavigation › HomeScreenMain › HomeScreen',
+    screen: 'screen-ParentHome',
+  },
+  {
+    name: "the KX student's home",
+    account: 'kx-student',
+    flags: { goToKXDeneme: true },
+    route: 'kx-student: KXDenemeHome',
+    screen: 'screen-KXDenemeHome',
+  },
+  {
+    name: 'the KX exam list',
+    account: 'kx-student',
+    flags: { goToKXDeneme: true },
+    route: 'kx-student: KXDenemeExams',
+    start: 'screen-KXDenemeHome',
+    open: (steps) => steps.navigate('KXDenemeExams', undefined, 'screen-KXDenemeExams'),
+    screen: 'screen-KXDenemeExams',
+    only: ['/kx/'],
+  },
+  {
+    name: "the KX parent's exam report",
+    account: 'kx-parent',
+    flags: { goToKXDeneme: true },
+    route: 'kx-parent: KXDenemeParentExamReport',
+    screen: 'screen-KXDenemeParentExamReport',
+  },
+];
+
+export const ROADS = { student, studentPages, teacher, parent };
+export const ALL_ROADS: readonly Road[] = Object.values(ROADS).flat();
