@@ -296,6 +296,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
     return { ok: true };
   });
+  // Ends the injected failures and holds (a request already held back keeps its delay).
+  app.post('/__control/fail/clear', async () => {
+    failures = [];
+    return { ok: true };
+  });
   app.post('/__control/socket/emit', async (req, reply) => {
     const body = (req.body ?? {}) as {
       userId?: number | string;

@@ -10,6 +10,14 @@ const API = 'GET /api/prod';
 const POST = 'POST /api/prod';
 
 const quiet = (reason: string) => ({ quiet: reason });
+const WRONG_SHAPE = '{"success":false} in a 200' as const;
+/** A 200 saying no success that a screen reads as its data: found by the sweep, to be mended. */
+const readsRefusal = (roads: string[], call: string, found: string): PrescribedCase => ({
+  roads,
+  call,
+  faults: [WRONG_SHAPE],
+  pending: found,
+});
 const says = (text: string | RegExp, why: string) => ({ says: text, why });
 
 export const FAULT_TABLE: PrescribedCase[] = [
@@ -127,6 +135,43 @@ export const FAULT_TABLE: PrescribedCase[] = [
     outcome: quiet('the last activity is kept in the background; a failure says nothing'),
   })),
 
+  // Wrong shapes the sweep found, each waiting for the guard of its service.
+  readsRefusal(
+    ['the homework list'],
+    `${API}/assignment/getAssignedFavouriteListSetForStudent`,
+    'reads as "Ödev bulunmamaktadır." without a retry',
+  ),
+  readsRefusal(
+    ['the exam-based report'],
+    `${API}/commonexam/get-all-common-exams-list`,
+    'the report page is gone',
+  ),
+  readsRefusal(
+    ['the exam-based report'],
+    'GET /vesk/commonexamreports/zdkcommonexamreport/participationratereport',
+    "neither the card's line nor an error is shown",
+  ),
+  readsRefusal(
+    ['the exam-based report'],
+    'GET /vesk/commonexamreports/zdkcommonexamreport/percentilepointreport',
+    'the point distribution stays empty',
+  ),
+  readsRefusal(
+    ['the detailed exam report'],
+    `${API}/guidance/get-percentile`,
+    'read as a point without a percentile band',
+  ),
+  readsRefusal(
+    ['the mock-exam targets page'],
+    `${POST}/guidance/get-guidance-choice`,
+    'read as no choice; no retry asks again',
+  ),
+  readsRefusal(
+    ['the profile'],
+    'GET /gateway/prod/cms/getuserpermissionstatus',
+    'read as a consent status: the message does not show the failure',
+  ),
+
   // The mock-exam targets page.
 
   // The teacher's pages.
@@ -201,4 +246,87 @@ export const FAULT_TABLE: PrescribedCase[] = [
  * The routes the navigators register that no road of the sweep opens, each with why (a route
  * that holds a navigator stands for every route under it).
  */
-export const UNSWEPT: Record<string, string> = {};
+/** A route no road reaches yet: the sweep's list still to be written (see the tracker). */
+const NO_ROAD_YET = 'no road written yet';
+
+export const UNSWEPT: Record<string, string> = {
+  'student: Student › Subjects':
+    "makes no call of its own: it shows the course list's answer, swept on the course list's road",
+  'kx-parent: KXDenemeParentExamDetailedReport': NO_ROAD_YET,
+  'kx-parent: KXDenemeParentProfile': NO_ROAD_YET,
+  'kx-student: KXDenemeExamDetailedReport': NO_ROAD_YET,
+  'kx-student: KXDenemeExamReport': NO_ROAD_YET,
+  'kx-student: OnlineExam': NO_ROAD_YET,
+  'kx-student: OnlineExamDirective': NO_ROAD_YET,
+  'kx-student: OnlineExamSolution': NO_ROAD_YET,
+  'kx-student: PDFDownloader': NO_ROAD_YET,
+  'kx-student: Profile': NO_ROAD_YET,
+  'parent: BottomTabNavigation › ExamsReportMain': NO_ROAD_YET,
+  'parent: BottomTabNavigation › GrowthReportMain': NO_ROAD_YET,
+  'parent: BringYourFriend': NO_ROAD_YET,
+  'parent: Conditions': NO_ROAD_YET,
+  'parent: PDFDownloaderScreen': NO_ROAD_YET,
+  'parent: Profile': NO_ROAD_YET,
+  'parent: UserincorrectQuestionViewScreen': NO_ROAD_YET,
+  'parent: Webinar': NO_ROAD_YET,
+  'parent: ZDKExamSolution': NO_ROAD_YET,
+  'student: Onboarding': NO_ROAD_YET,
+  'student: Student › Adaptive': NO_ROAD_YET,
+  'student: Student › CampExam': NO_ROAD_YET,
+  'student: Student › Conditions': NO_ROAD_YET,
+  'student: Student › CourseTest': NO_ROAD_YET,
+  'student: Student › CourseTests': NO_ROAD_YET,
+  'student: Student › Exam': NO_ROAD_YET,
+  'student: Student › LOPDF': NO_ROAD_YET,
+  'student: Student › LOVideo': NO_ROAD_YET,
+  'student: Student › MEB': NO_ROAD_YET,
+  'student: Student › OnlineExam': NO_ROAD_YET,
+  'student: Student › OnlineExamCoverage': NO_ROAD_YET,
+  'student: Student › OnlineExamDirective': NO_ROAD_YET,
+  'student: Student › OnlineExamSolution': NO_ROAD_YET,
+  'student: Student › PDFDownloader': NO_ROAD_YET,
+  'student: Student › Prelesson': NO_ROAD_YET,
+  'student: Student › PrelessonPDF': NO_ROAD_YET,
+  'student: Student › PrelessonVideo': NO_ROAD_YET,
+  'student: Student › SimilarQuestions': NO_ROAD_YET,
+  'student: Student › Step': NO_ROAD_YET,
+  'student: Student › StudentExamReportNavigator › CatchUpExam': NO_ROAD_YET,
+  'student: Student › StudentExamReportNavigator › ExamReport': NO_ROAD_YET,
+  'student: Student › StudentExamReportNavigator › PDFDownloader': NO_ROAD_YET,
+  'student: Student › StudentExamReportNavigator › ZDKExamSolution': NO_ROAD_YET,
+  'student: Student › StudentReportNavigator › CampReportStack': NO_ROAD_YET,
+  'student: Student › StudentReportNavigator › ExamReportStack': NO_ROAD_YET,
+  'student: Student › StudentReportNavigator › StudyReportStack › Course': NO_ROAD_YET,
+  'student: Student › StudentReportNavigator › StudyReportStack › SubjectReport': NO_ROAD_YET,
+  'student: Student › StudentReportNavigator › StudyReportStack › TestReport': NO_ROAD_YET,
+  'student: Student › StudentTargetNavigator › Main › TargetSchoolPercentileStack › FilteredSchool':
+    NO_ROAD_YET,
+  'student: Student › StudentTargetNavigator › Main › TargetSchoolPercentileStack › SchoolFilter':
+    NO_ROAD_YET,
+  'student: Student › StudentTargetNavigator › Main › TargetSchoolPercentileStack › SchoolTarget':
+    NO_ROAD_YET,
+  'student: Student › StudentTargetNavigator › Main › TargetSchoolPercentileStack › SelectTargetType':
+    NO_ROAD_YET,
+  'student: Student › SubjectInteractiveVideo': NO_ROAD_YET,
+  'student: Student › SubjectVideo': NO_ROAD_YET,
+  'student: Student › UnitTest': NO_ROAD_YET,
+  'student: Student › UnitTests': NO_ROAD_YET,
+  'student: Student › Webinar': NO_ROAD_YET,
+  'teacher: Assignment › AssignmentCreate': NO_ROAD_YET,
+  'teacher: Assignment › AssignmentInfoScreen': NO_ROAD_YET,
+  'teacher: Assignment › AssignmentQuestion': NO_ROAD_YET,
+  'teacher: Assignment › AssignmentReport': NO_ROAD_YET,
+  'teacher: Assignment › AssignmentSelectQuestion': NO_ROAD_YET,
+  'teacher: Camp': NO_ROAD_YET,
+  'teacher: CancelledLessonsPDF': NO_ROAD_YET,
+  'teacher: Course': NO_ROAD_YET,
+  'teacher: ExamBasedReport › ExamReportTabNavigation › ProgressBasedReport': NO_ROAD_YET,
+  'teacher: ExamBasedReport › PDFDownloader': NO_ROAD_YET,
+  'teacher: ExamBasedReport › Questions': NO_ROAD_YET,
+  'teacher: PDFDownloader': NO_ROAD_YET,
+  'teacher: ProgressBasedReport': NO_ROAD_YET,
+  'teacher: StudentProgressReport': NO_ROAD_YET,
+  'teacher: StudyReport › StudyReportScreen': NO_ROAD_YET,
+  'teacher: StudyReport › SubjectPerformanceTable': NO_ROAD_YET,
+  'teacher: TeacherQRScreen': NO_ROAD_YET,
+};

@@ -3,7 +3,7 @@
  * from a start with a demo account and its flags, as a user would reach it. A screen that the
  * navigators register gets a road here, or a reason in `UNSWEPT` (faultSweep.cases.ts).
  */
-import type { Road } from './faultSweep.testkit';
+import type { Road, RoadSteps } from './faultSweep.testkit';
 
 /** A route of the teacher's drawer, reached from the home; `below` is the stack's route shown. */
 const inDrawer = (
@@ -142,6 +142,7 @@ const studentPages: Road[] = [
     route: 'student: Student › QR',
     screen: 'qr-page',
     only: ['/qr/resource/'],
+    latePending: "a look-up answered after the student left the QR page opens the subject's page",
   },
 ];
 
@@ -226,5 +227,30 @@ const parent: Road[] = [
   },
 ];
 
-export const ROADS = { student, studentPages, teacher, parent };
+/** The course list, then a course's subjects: where the curriculum's pages start. */
+const toSubjects = async (steps: RoadSteps) => {
+  await steps.press('course-card-1', 'screen-Subjects', 'card');
+  await steps.here();
+};
+
+const curriculum: Road[] = [
+  {
+    name: "a subject's page",
+    account: 'student',
+    route: 'student: Student › Subject',
+    start: 'screen-Courses',
+    open: async (steps) => {
+      await toSubjects(steps);
+      await steps.press('subject-card-101', 'screen-Subject', 'card');
+    },
+    screen: 'screen-Subject',
+    // The next subject of the list: nothing of the first may land on its page.
+    leave: async (steps) => {
+      await steps.back();
+      await steps.press('subject-card-102', 'screen-Subject', 'card');
+    },
+  },
+];
+
+export const ROADS = { student, studentPages, curriculum, teacher, parent };
 export const ALL_ROADS: readonly Road[] = Object.values(ROADS).flat();

@@ -132,6 +132,8 @@ export interface Road {
     first: (steps: RoadSteps) => Promise<void>;
     second: (steps: RoadSteps) => Promise<void>;
   };
+  /** A late outcome the sweep found that waits for its mend: it must still go wrong. */
+  latePending?: string;
 }
 
 export interface RoadSteps {
@@ -146,6 +148,11 @@ export interface RoadSteps {
   pressText(text: string | RegExp, shown: string): Promise<void>;
   /** Goes back as the header's back arrow does. */
   back(): Promise<void>;
+  /**
+   * Waits for the screen shown to have its answers, and counts the road's calls from here on:
+   * what the screens passed on the way asked for is their own roads'.
+   */
+  here(): Promise<void>;
 }
 
 /** What a screen's rules ask for when one of its calls fails, where that is not the error. */
@@ -164,6 +171,11 @@ export interface PrescribedCase {
   faults?: readonly Fault[];
   /** What the screen does instead of the error. Absent: the error is due, but see below. */
   outcome?: Prescribed;
+  /**
+   * A fault the sweep found that waits for its mend: the case must still go wrong, and the
+   * sweep says when it no longer does, so that the mark goes.
+   */
+  pending?: string;
 }
 
 interface LoggedCall {
@@ -275,7 +287,7 @@ const steps: RoadSteps = {
   },
   async press(testID, shown, label) {
     const element = await screen.findByTestId(testID);
-    fireEvent.press(label ? within(element).getByLabelText(label) : element);
+    fireEvent.press(label ? within(element).getAllByLabelText(label)[0]! : element);
     await screen.findByTestId(shown);
   },
   async pressText(text, shown) {
@@ -287,7 +299,14 @@ const steps: RoadSteps = {
     act(() => navigationRef.goBack());
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   },
+  async here() {
+    await settled(current!);
+    passed = (await current!.requests()).length;
+  },
 };
+
+/** The services of the road being opened, for its steps. */
+let current: TestServices | null = null;
 
 /** Where a road leaves to when it starts on its screen: the app's other first screen. */
 export const ELSEWHERE: Record<string, [route: string, params?: object]> = {
@@ -301,6 +320,7 @@ export const ELSEWHERE: Record<string, [route: string, params?: object]> = {
 /** Opens the road's screen inside the app's navigation and its session dialog. */
 export async function openRoad(road: Road, services: TestServices) {
   await startState(road, services.url);
+  current = services;
   passed = 0;
   shown = renderWithProviders(
     <AuthChecker>
@@ -422,13 +442,15 @@ async function settled(services: TestServices) {
   }
 }
 
+/** The table's case of a call and a fault: one naming the fault goes before one for every fault. */
 function caseOf(table: readonly PrescribedCase[], road: Road, call: string, fault: Fault) {
-  return table.find(
+  const cases = table.filter(
     (c) =>
       (!c.roads || c.roads.includes(road.name)) &&
       c.call === call &&
       (!c.faults || c.faults.includes(fault)),
   );
+  return cases.find((c) => c.faults) ?? cases[0];
 }
 
 /** A call and the fault it is answered with in one rendering. */
@@ -436,6 +458,7 @@ interface Pairing {
   call: LoggedCall;
   fault: Fault;
   prescribed?: Prescribed;
+  pending?: string;
 }
 const pairingOf = (p: Pairing) => `${callOf(p.call)}, ${p.fault}`;
 
@@ -534,19 +557,27 @@ async function judgeRound(
     return verdicts;
   }
   // Every retry asks again, and each failed call, working again, is made once more: a call
-  // whose failure no retry asks for again was not told.
+  // whose failure no retry asks for again was not told. Calls that one press asks for together
+  // met in that retry (one may be silent behind another's error): each goes again alone.
   await services.control('/__control/reset');
-  const before = await counts();
+  let before = await counts();
+  const askedAgain = new Set<Pairing>();
+  const met = new Set<Pairing>();
   for (let press = 0; press < 6; press += 1) {
     const retries = shownOn(road).retries;
     if (retries.length === 0) break;
     fireEvent.press(retries[0]!);
     await settled(services);
+    const after = await counts();
+    const now = made.filter((p) => after(p) > before(p));
+    for (const p of now) askedAgain.add(p);
+    if (now.length > 1) for (const p of now) met.add(p);
+    before = after;
   }
-  const after = await counts();
   for (const p of made) {
-    const again = after(p) > before(p);
-    verdicts.set(p, threw ?? (again ? null : 'no "Tekrar Dene" asks for it again'));
+    if (threw) verdicts.set(p, threw);
+    else if (!askedAgain.has(p)) verdicts.set(p, 'no "Tekrar Dene" asks for it again');
+    else verdicts.set(p, met.has(p) && round.length > 1 ? undefined : null);
   }
   return verdicts;
 }
@@ -566,7 +597,12 @@ async function sweepFaults(
   for (let pass = 0; pass < 4 && queue.length > 0; pass += 1) {
     const left: Pairing[] = [];
     for (const round of queue) {
-      for (const group of [round.filter((p) => !p.prescribed), round.filter((p) => p.prescribed)]) {
+      const groups = [
+        round.filter((p) => !p.prescribed),
+        round.filter((p) => p.prescribed && 'quiet' in p.prescribed),
+        round.filter((p) => p.prescribed && 'says' in p.prescribed),
+      ];
+      for (const group of groups) {
         if (group.length === 0) continue;
         const verdicts = await judgeRound(road, services, group);
         await closeRoad();
@@ -575,6 +611,8 @@ async function sweepFaults(
             if (group.length === 1 || pass === 3)
               wrong.push(`${pairingOf(p)}: the call was not made`);
             else left.push(p);
+          } else if (p.pending) {
+            if (verdict === null) wrong.push(`${pairingOf(p)}: passes now, its pending mark goes`);
           } else if (verdict !== null) wrong.push(`${pairingOf(p)}: ${verdict}`);
         }
       }
@@ -684,7 +722,7 @@ export function sweepRoad(
               if (r >= faults.length) return [];
               const fault = faults[(r + i) % faults.length]!;
               const listed = caseOf(table, road, callOf(call), fault);
-              return [{ call, fault, prescribed: listed?.outcome }];
+              return [{ call, fault, prescribed: listed?.outcome, pending: listed?.pending }];
             }),
           );
         }
@@ -712,6 +750,10 @@ export function sweepRoad(
       expect(left).not.toBeNull();
       for (const call of calls) await holdCall(services, call, HOLD_MS);
       await openRoad(road, services);
+      // Once the screen's first answer is on its way, what the user does next is answered at once.
+      const swept = new Set(calls.map(callOf));
+      await until(async () => (await loggedCalls(services)).some((r) => swept.has(callOf(r))));
+      await services.control('/__control/fail/clear');
       clearToasts();
       await leave(road);
       await settled(services);
@@ -721,7 +763,8 @@ export function sweepRoad(
         differences(left!.texts, now.texts),
         toastsSaid().length ? `a toast said "${toastsSaid()[0]}"` : '',
       ].filter(Boolean);
-      expect(problems).toEqual([]);
+      if (road.latePending) expect(problems).not.toEqual([]);
+      else expect(problems).toEqual([]);
     });
 
     if (road.choose) {

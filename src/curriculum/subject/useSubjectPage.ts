@@ -34,7 +34,7 @@ import type { LearningObject } from '../../learning/studyContent';
 import { testSwitchFor } from '../../solving';
 import { CurriculumScreens } from '../CurriculumScreens';
 import { PrelessonStatusHelpers } from './cards/PrelessonStatusHelpers';
-import { sameId } from '../../app/core/network/values';
+import { isFilled, sameId } from '../../app/core/network/values';
 
 export const GROUP_TESTS_TITLE = 'Grup Test';
 export const SINGLE_TEST_TITLE = 'Test';
@@ -148,10 +148,19 @@ export function useSubjectPage({
           () => undefined,
         );
       void (async () => {
-        await settle(dispatch(curriculumActions.fetchTeacherVideos(subjectId)));
-        await settle(dispatch(curriculumActions.fetchMEBQuestionCount(subjectId)));
-        await settle(dispatch(curriculumActions.fetchSubjectExams(subjectId)));
-        await settle(dispatch(curriculumActions.fetchPrelessonStatus(subjectId)));
+        // A page that lost the focus asks for nothing more: the next subject's page asks for
+        // its own, and a late request of this one would be the one asked last.
+        const loads = [
+          () => dispatch(curriculumActions.fetchTeacherVideos(subjectId)),
+          () => dispatch(curriculumActions.fetchMEBQuestionCount(subjectId)),
+          () => dispatch(curriculumActions.fetchSubjectExams(subjectId)),
+          () => dispatch(curriculumActions.fetchPrelessonStatus(subjectId)),
+        ];
+        for (const load of loads) {
+          if (!live) return;
+          await settle(load());
+        }
+        if (!live) return;
         if (!solutionDialogAsked.current) {
           solutionDialogAsked.current = true;
           if (latest.current.openSolutionTypeDialog) setSolutionTypeDialog(true);
@@ -159,7 +168,6 @@ export function useSubjectPage({
         if (live) setIsPageReady(true);
       })();
       return () => {
-        // The sequence goes on; only the page's own flag stops following it.
         live = false;
       };
     }, [dispatch, selectedSubject]),
@@ -379,10 +387,23 @@ export function useSubjectPage({
     navigation.navigate(CurriculumScreens.Step, { questionType: questionTypeOf(solutionType) });
   };
 
+  // Each section's "Tekrar Dene" asks again for that section's data.
+  const subjectId = selectedSubject?.subjectId;
+  const retryWith = (load: (id: NonNullable<typeof subjectId>) => unknown) => () => {
+    if (isFilled(subjectId)) dispatch(load(subjectId) as never);
+  };
+  const retry = {
+    videos: retryWith(curriculumActions.fetchTeacherVideos),
+    meb: retryWith(curriculumActions.fetchMEBQuestionCount),
+    exams: retryWith(curriculumActions.fetchSubjectExams),
+    steps: retryWith(curriculumActions.fetchPrelessonStatus),
+  };
+
   return {
     hasCoach,
     teacherVideos,
     subjectExams,
+    retry,
     prelessonStatus,
     isPageReady,
     prelessonDialog: { visible: prelessonDialog, hide: () => setPrelessonDialog(false) },

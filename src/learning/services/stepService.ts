@@ -17,7 +17,12 @@ import {
 } from '../model/questionRecords';
 import { StudyContentType, type LearningObject, type StudyContent } from '../studyContent';
 import { bodyOf, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
-import { answerProblem, badDataProblem, offlineProblem } from '../../app/core/network/problem';
+import {
+  answerProblem,
+  badDataProblem,
+  emptyProblem,
+  offlineProblem,
+} from '../../app/core/network/problem';
 import { isFilled } from '../../app/core/network/values';
 
 /** Paths of the step calls, under the prefix "lessonplan". */
@@ -111,7 +116,9 @@ export async function getSubjectExams(
   );
   const body = bodyOf<Envelope>(response);
   if (!body) throw answerProblem(response, 'failed to fetch subject exams');
-  if (!nonEmptyList<SubjectExam>(body.exams)) throw badDataProblem('subject exams were empty');
+  if (!Array.isArray(body.exams)) throw badDataProblem('subject exams were not a list');
+  // No exam yet is an answer of its own: the card says so, where a failure offers a retry.
+  if (!nonEmptyList<SubjectExam>(body.exams)) throw emptyProblem('subject exams were empty');
   return body.exams;
 }
 
@@ -386,6 +393,11 @@ export async function getTeacherVideos(
     );
     const body = bodyOf<TeacherVideos>(response);
     if (!body) throw answerProblem(response, 'failed to fetch teacher videos');
+    // A list of videos, or the service's text for none: anything else is not the answer.
+    const listed = !Array.isArray(body) && Array.isArray(body.learningObjects);
+    if (!listed && typeof body.message !== 'string') {
+      throw badDataProblem('teacher videos were not a list');
+    }
     return body;
   }
 
