@@ -1,11 +1,15 @@
 /*
  * Test support: the fault sweep of a screen. A road opens a screen of the app against the local
  * services as a start with the given account and flags would; the sweep records the calls the
- * screen makes, then makes each one fail in turn (a 500, a 200 whose body is not JSON, an empty
- * 200) and checks what the user is left with: the kit's error with a "Tekrar Dene" that asks
- * again, or, where the screen's rules keep quiet on purpose, exactly that quiet. The first call
- * answered 401 must bring the session dialog. The cases that keep quiet, and the few still
- * waiting for a fix elsewhere, are listed in one table.
+ * screen makes, then makes them fail, several in one rendering, each with another fault (a 500, a
+ * 200 whose body is not JSON, an empty 200, a 200 of the wrong shape), and checks what the user is
+ * left with: the kit's error with a "Tekrar Dene" that asks again, or, where the screen's rules keep
+ * quiet on purpose, exactly that quiet. The first call answered 401 must bring the session dialog.
+ * Answers held back must land nowhere once the user has left, and a second choice must win over a
+ * first one answered later. Every route the mounted navigators register needs a road or a reason.
+ * The cases that keep quiet, and the faults found still waiting for a mend, are listed in one table.
+ * `openRoad`, `closeRoad`, `failCall` and `holdCall` open a road on the one store and fail or hold
+ * one of its calls, for sweeps of their own.
  */
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
