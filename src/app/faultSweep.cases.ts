@@ -1,7 +1,6 @@
 /*
  * The cases of the fault sweep where a screen's rules ask for something else than the error with
- * a retry, each with the reason; and the cases still waiting for a mend under way elsewhere (the
- * one guard of the core that refuses a 200 which is not the answer, the mock-exam targets page).
+ * a retry, each with the reason, and the faults found that still wait for their mend (`pending`).
  * Every other call of a swept screen must show the error with its retry.
  */
 import type { PrescribedCase } from './faultSweep.testkit';
@@ -11,13 +10,6 @@ const POST = 'POST /api/prod';
 
 const quiet = (reason: string) => ({ quiet: reason });
 const WRONG_SHAPE = '{"success":false} in a 200' as const;
-/** A 200 saying no success that a screen reads as its data: found by the sweep, to be mended. */
-const readsRefusal = (roads: string[], call: string, found: string): PrescribedCase => ({
-  roads,
-  call,
-  faults: [WRONG_SHAPE],
-  pending: found,
-});
 const says = (text: string | RegExp, why: string) => ({ says: text, why });
 
 export const FAULT_TABLE: PrescribedCase[] = [
@@ -116,9 +108,8 @@ export const FAULT_TABLE: PrescribedCase[] = [
     roads: ['the profile'],
     call: 'GET /gateway/prod/cms/getuserpermissionstatus',
     outcome: says(
-      /^(İnternet bağlantısı kurulamadı|Beklenmeyen bir yanıt alındı)/,
-      'the message shows the failure, and the consent box stays; the look-up goes out as ' +
-        "another service's GET, which ends in no answer on any failing status",
+      /^(Sunucuda bir hata oluştu|Beklenmeyen bir yanıt alındı)/,
+      'the message shows the failure, and the consent box stays',
     ),
   },
   ...[`${API}/myrtoclient/zdk/gettexts`, `${API}/myrtoclient/zdk/get-user-promotion-code`].map(
@@ -135,42 +126,15 @@ export const FAULT_TABLE: PrescribedCase[] = [
     outcome: quiet('the last activity is kept in the background; a failure says nothing'),
   })),
 
-  // Wrong shapes the sweep found, each waiting for the guard of its service.
-  readsRefusal(
-    ['the homework list'],
-    `${API}/assignment/getAssignedFavouriteListSetForStudent`,
-    'reads as "Ödev bulunmamaktadır." without a retry',
-  ),
-  readsRefusal(
-    ['the exam-based report'],
-    `${API}/commonexam/get-all-common-exams-list`,
-    'the report page is gone',
-  ),
-  readsRefusal(
-    ['the exam-based report'],
-    'GET /vesk/commonexamreports/zdkcommonexamreport/participationratereport',
-    "neither the card's line nor an error is shown",
-  ),
-  readsRefusal(
-    ['the exam-based report'],
-    'GET /vesk/commonexamreports/zdkcommonexamreport/percentilepointreport',
-    'the point distribution stays empty',
-  ),
-  readsRefusal(
-    ['the detailed exam report'],
-    `${API}/guidance/get-percentile`,
-    'read as a point without a percentile band',
-  ),
-  readsRefusal(
-    ['the mock-exam targets page'],
-    `${POST}/guidance/get-guidance-choice`,
-    'read as no choice; no retry asks again',
-  ),
-  readsRefusal(
-    ['the profile'],
-    'GET /gateway/prod/cms/getuserpermissionstatus',
-    'read as a consent status: the message does not show the failure',
-  ),
+  {
+    roads: ['the homework list'],
+    call: `${API}/assignment/getAssignedFavouriteListSetForStudent`,
+    faults: [WRONG_SHAPE],
+    outcome: says(
+      'Ödev bulunmamaktadır.',
+      'the service refuses the list of a student without homework: a refusal without a message is none',
+    ),
+  },
 
   // The mock-exam targets page.
 

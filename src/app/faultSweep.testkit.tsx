@@ -32,55 +32,16 @@ import { MainNavigation } from './navigation/MainNavigation';
 import { navigationRef } from '../shell/navigation/navigationRef';
 import { AuthChecker } from './startup/AuthChecker';
 import { FAULT_TABLE } from './faultSweep.cases';
+import {
+  FAULT_NAMES,
+  FAULTS,
+  faultAnswer,
+  WRONG_SHAPES,
+  type AnswerShape,
+  type Fault,
+} from '../../jest/faultAnswers';
 
-/** How a call is made to fail, whatever it answers. */
-export const FAULTS = {
-  'a 500': { status: 500 },
-  'a 200 that is not JSON': {
-    status: 200,
-    body: '<html><body>Servis bakımda.</body></html>',
-  },
-  'an empty 200': { status: 200, body: '' },
-} as const;
-
-type AnswerShape = NonNullable<Awaited<ReturnType<TestServices['requests']>>[number]['answer']>;
-
-/**
- * A 200 of the wrong shape, for a call answered with JSON: the body for the shape the call is
- * answered with, or null where the fault does not apply to it.
- */
-export const WRONG_SHAPES: Record<string, (shape: AnswerShape) => unknown> = {
-  'a record where a list is read': (shape) =>
-    shape === 'list'
-      ? { id: 1 }
-      : shape === 'list in data'
-        ? { success: true, data: { id: 1 } }
-        : null,
-  'a list where a record is read': (shape) =>
-    shape === 'record'
-      ? [{ id: 1 }]
-      : shape === 'record in data'
-        ? { success: true, data: [{ id: 1 }] }
-        : null,
-  '{"success":false} in a 200': (shape) => (shape === 'other' ? null : { success: false }),
-};
-
-export type Fault =
-  | keyof typeof FAULTS
-  | 'a record where a list is read'
-  | 'a list where a record is read'
-  | '{"success":false} in a 200';
-export const FAULT_NAMES = [...Object.keys(FAULTS), ...Object.keys(WRONG_SHAPES)] as Fault[];
-
-/** The answer a fault gives a call that is answered with that shape; null where it does not apply. */
-export function faultAnswer(
-  fault: Fault,
-  shape: AnswerShape | undefined,
-): { status: number; body?: string } | null {
-  if (fault in FAULTS) return FAULTS[fault as keyof typeof FAULTS];
-  const body = shape ? WRONG_SHAPES[fault]!(shape) : null;
-  return body === null ? null : { status: 200, body: JSON.stringify(body) };
-}
+export { FAULTS, WRONG_SHAPES, FAULT_NAMES, faultAnswer, type Fault };
 
 /** The start flags a road may set, as the host passes them. */
 export interface StartFlags {

@@ -5,6 +5,7 @@
  */
 import type { CancelToken } from 'axios';
 
+import { answerBody } from '../../app/core/network/answer';
 import { ConnectionManager, type MaybeResponse } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../cancelTags';
@@ -224,9 +225,11 @@ export async function getGroupTestStudyContents(
     lessonplan(StepServicePaths.GetGroupTestStudyContents),
     { stepIDList: stepIds.join(','), subjectID: subjectId },
   );
-  const body = bodyOf<StudyContent[]>(response);
-  if (!body) throw answerProblem(response, 'failed to fetch group test study contents');
-  return body;
+  return answerBody(
+    response,
+    'failed to fetch group test study contents',
+    'array',
+  ) as StudyContent[];
 }
 
 export async function completeStep(
@@ -368,6 +371,21 @@ interface InteractiveVideoItem {
 }
 
 /**
+ * The teacher videos of an answer: a list of videos, or the service's text for none; anything
+ * else (no body, a refusal, a list or a record without either) is not the answer.
+ */
+export function teacherVideosOf(
+  response: { data?: unknown } | undefined,
+  diagnostic: string,
+): TeacherVideos {
+  const body = bodyOf<TeacherVideos>(response);
+  if (!body) throw answerProblem(response, diagnostic);
+  const listed = !Array.isArray(body) && Array.isArray(body.learningObjects);
+  if (!listed && typeof body.message !== 'string') throw badDataProblem(diagnostic);
+  return body;
+}
+
+/**
  * The teacher videos of a subject. Regular subjects list learning objects of the
  * lesson plan; interactive ones list the subject's pages, then the content
  * system's videos of those pages, each marked with its page id.
@@ -391,14 +409,7 @@ export async function getTeacherVideos(
       query,
       options,
     );
-    const body = bodyOf<TeacherVideos>(response);
-    if (!body) throw answerProblem(response, 'failed to fetch teacher videos');
-    // A list of videos, or the service's text for none: anything else is not the answer.
-    const listed = !Array.isArray(body) && Array.isArray(body.learningObjects);
-    if (!listed && typeof body.message !== 'string') {
-      throw badDataProblem('teacher videos were not a list');
-    }
-    return body;
+    return teacherVideosOf(response, 'failed to fetch teacher videos');
   }
 
   const pages = await ConnectionManager.postParams(
