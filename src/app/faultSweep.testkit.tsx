@@ -23,6 +23,7 @@ import { ERROR_RETRY_TEXT } from '../ui/resource/ErrorCard';
 import { showLongToast, showShortToast } from '../ui/toast/showToast';
 import { renderWithProviders } from '../ui/render.testkit';
 import { AuthError401 } from './core/network/authErrors';
+import { PROBLEM_TEXTS } from './core/network/problem';
 import { writeSessionId } from './core/network/session';
 import { getGlobalModule, moduleRegistry, store } from './core/store/store';
 import { OnboardingStatus, userActions } from './core/user/userSlice';
@@ -483,7 +484,13 @@ async function judgeRound(
     else verdicts.set(p, undefined);
   }
   if (made.length === 0) return verdicts;
-  const threw = thrown.length > 0 ? `a view threw ${thrown[0]}` : null;
+  // Every fault is an answer that came: none of them may be told as no connection.
+  const offline =
+    screen.queryAllByText(OFFLINE_TEXT, { exact: false }).length > 0 ||
+    toastsSaid().some((t) => t.includes(OFFLINE_TEXT))
+      ? `an answer that came is told as "${OFFLINE_TEXT}"`
+      : null;
+  const threw = thrown.length > 0 ? `a view threw ${thrown[0]}` : offline;
 
   if (made.every((p) => p.prescribed)) {
     const { container, retries } = shownOn(road);
@@ -587,6 +594,9 @@ async function sweepFaults(
   }
   return wrong;
 }
+
+/** What the app says when no answer came. */
+const OFFLINE_TEXT = PROBLEM_TEXTS.offline;
 
 /** Holds back the answers for this long: longer than any step of a leave or a choice. */
 const HOLD_MS = 700;
