@@ -142,7 +142,6 @@ const studentPages: Road[] = [
     route: 'student: Student › QR',
     screen: 'qr-page',
     only: ['/qr/resource/'],
-    latePending: "a look-up answered after the student left the QR page opens the subject's page",
   },
 ];
 

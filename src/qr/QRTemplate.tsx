@@ -25,6 +25,7 @@ import { codeFromLink, codeFromScan, rememberTakenQRLink } from './QRLinkPrefixe
 import type { QRDispatch } from './qrRouting';
 import type { QRFailureTexts, QRNavigationResult } from './qrTypes';
 import { useLeavingNavigation, type LeavingNavigation } from '../shell/navigation/typedNavigation';
+import { useScreenStep } from '../shell/navigation/useScreenStep';
 
 /** The two letters every book code begins with. */
 export const PelmoraZDKQRSignature = 'PZ';
@@ -76,6 +77,8 @@ export function QRTemplate<Extra>({
 }: QRTemplateProps<Extra>) {
   const navigation = useLeavingNavigation();
   const focused = useIsFocused();
+  // The routing's outcome (a failure's dialog) lands only while this page is in front.
+  const routing = useScreenStep();
   const dispatch = useDispatch<QRDispatch>();
   const insets = useSafeAreaInsets();
   const qrData = useSelector(utilSelectors.selectQRData);
@@ -149,20 +152,34 @@ export function QRTemplate<Extra>({
   };
 
   // The answer of this page's own look-up, once the list the routing needs has loaded.
-  // The look-up's loading flag, the page's own flag and the list's loading drive this.
+  // The look-up's loading flag, the page's own flag, the list's loading and the focus drive this.
   const handleLookupAnswer = useEffectEvent(() => {
     if (!lookupInProgress) return;
+    if (!focused) {
+      // Left while the look-up runs: its answer lands nowhere, and the iOS QR flow ends.
+      setLookupInProgress(false);
+      dispatch(releaseQRLock());
+      return;
+    }
     const qrObject = qrData.data?.qrcodeResource?.qrObject;
     if (loading !== true && resourceIsLoaded(qrData) && !qrData.error && qrObject) {
       setLookupInProgress(false);
-      handleQRNavigation(navigation, dispatch, qrData.data, extraData)
-        .then(
-          (result) => {
+      const answer = qrData.data;
+      routing.run(
+        async () => {
+          try {
+            return await handleQRNavigation(navigation, dispatch, answer, extraData);
+          } finally {
+            dispatch(releaseQRLock());
+          }
+        },
+        {
+          done: (result) => {
             if (!result.success && result.reason) showFailure(result.reason);
           },
-          () => showFailure(ROUTING_FAILED),
-        )
-        .finally(() => dispatch(releaseQRLock()));
+          failed: () => showFailure(ROUTING_FAILED),
+        },
+      );
     } else if (qrData.error) {
       const text = getQRFailureReasonFromError(qrData.error);
       if (text) showFailure(text);
@@ -179,7 +196,7 @@ export function QRTemplate<Extra>({
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the look-up's answer ends the page's own look-up as it is handled
     handleLookupAnswer();
-  }, [qrData.loading, lookupInProgress, loading]);
+  }, [qrData.loading, lookupInProgress, loading, focused]);
 
   // A page left while its look-up runs never handles the answer: the iOS QR flow ends with it.
   const lookupRef = useRef(lookupInProgress);
