@@ -105,6 +105,11 @@ export function TeacherSubjectsList() {
   return (
     <ResourceView
       resourceState={subjects}
+      onRetry={() => {
+        if (courseID !== undefined && courseID !== null) {
+          void dispatch(courseContentActions.fetchSubjects(courseID));
+        }
+      }}
       loadingComponent={
         <View testID="teacher-subjects-loading">
           {PLACEHOLDERS.map((i) => (
