@@ -1,10 +1,12 @@
 /*
  * Test support: the fault sweep of a screen. A road opens a screen of the app against the local
  * services as a start with the given account and flags would; the sweep records the calls the
- * screen makes, then makes them fail, several in one rendering, each with another fault (a 500, a
- * 200 whose body is not JSON, an empty 200, a 200 of the wrong shape), and checks what the user is
- * left with: the kit's error with a "Tekrar Dene" that asks again, or, where the screen's rules keep
- * quiet on purpose, exactly that quiet. The first call answered 401 must bring the session dialog.
+ * screen makes, then makes each fail with every fault that applies to it (a 500, a 200 whose body
+ * is not JSON, an empty 200, a 200 of the wrong shape), and checks what the user is left with: the
+ * kit's error with a "Tekrar Dene" that asks again (a call fails alone, its faults one after
+ * another, each answering the retry of the one before), or, where the screen's rules keep quiet or
+ * show a line of their own, exactly that (those calls fail together, each with another fault). No
+ * fault is told as no connection. The first call answered 401 must bring the session dialog.
  * Answers held back must land nowhere once the user has left, and a second choice must win over a
  * first one answered later. Every route the mounted navigators register needs a road or a reason.
  * The cases that keep quiet, and the faults found still waiting for a mend, are listed in one table.
@@ -447,10 +449,27 @@ const clearToasts = () => {
   for (const toast of [showShortToast, showLongToast]) jest.mocked(toast).mockClear();
 };
 
+/** What went wrong with the rendering as it stands, whatever the pairing: a throw, or "offline". */
+function brokenNow(): string | null {
+  if (thrown.length > 0) return `a view threw ${thrown[0]}`;
+  // Every fault is an answer that came: none of them may be told as no connection.
+  const offline =
+    screen.queryAllByText(OFFLINE_TEXT, { exact: false }).length > 0 ||
+    toastsSaid().some((t) => t.includes(OFFLINE_TEXT));
+  return offline ? `an answer that came is told as "${OFFLINE_TEXT}"` : null;
+}
+
+/** How often each call was made so far, from one read of the log. */
+async function callCounts(services: TestServices) {
+  const log = (await loggedCalls(services)).map(callOf);
+  return (call: LoggedCall) => log.filter((c) => c === callOf(call)).length;
+}
+
 /**
- * One rendering with several calls failing at once, each with its fault: what went wrong for
- * each pairing (null where the screen did right), or undefined for a pairing whose call was not
- * made (a failing call before it kept it back), to be tried again apart.
+ * One rendering with calls whose rules ask for a quiet, or for a line of their own, failing at
+ * once, each with its fault: what went wrong for each pairing (null where the screen did right), or
+ * undefined for a pairing whose call was not made (a failing call before it kept it back), to be
+ * tried again apart.
  */
 async function judgeRound(
   road: Road,
@@ -463,116 +482,143 @@ async function judgeRound(
   await services.control('/__control/reset');
   for (const p of round) await failCall(services, p.call, p.fault);
   await openRoad(road, services).catch(() => null);
-  // How often each pairing's call was made so far, from one read of the log.
-  const counts = async () => {
-    const log = (await loggedCalls(services)).map(callOf);
-    return (p: Pairing) => log.filter((c) => c === callOf(p.call)).length;
-  };
   try {
     await until(async () => {
-      const countOf = await counts();
-      return round.some((p) => countOf(p) > 0);
+      const countOf = await callCounts(services);
+      return round.some((p) => countOf(p.call) > 0);
     });
   } catch {
     // None of them made: each is tried apart.
   }
   await settled(services);
   const made: Pairing[] = [];
-  const madeCount = await counts();
+  const madeCount = await callCounts(services);
   for (const p of round) {
-    if (madeCount(p) > 0) made.push(p);
+    if (madeCount(p.call) > 0) made.push(p);
     else verdicts.set(p, undefined);
   }
-  if (made.length === 0) return verdicts;
-  // Every fault is an answer that came: none of them may be told as no connection.
-  const offline =
-    screen.queryAllByText(OFFLINE_TEXT, { exact: false }).length > 0 ||
-    toastsSaid().some((t) => t.includes(OFFLINE_TEXT))
-      ? `an answer that came is told as "${OFFLINE_TEXT}"`
-      : null;
-  const threw = thrown.length > 0 ? `a view threw ${thrown[0]}` : offline;
-
-  if (made.every((p) => p.prescribed)) {
-    const { container, retries } = shownOn(road);
-    const errorShown =
-      retries.length > 0 || (container && within(container).queryAllByTestId('error-card').length);
-    for (const p of made) {
-      const rule = p.prescribed!;
-      if (threw) verdicts.set(p, threw);
-      else if ('quiet' in rule) {
-        verdicts.set(
-          p,
-          !container
-            ? 'the screen is gone where it should stay quiet'
-            : errorShown
-              ? `an error is shown where the screen should stay quiet: ${textOf(road)}`
-              : null,
-        );
-      } else {
-        const matches = (text: string) =>
-          typeof rule.says === 'string' ? text === rule.says : rule.says.test(text);
-        const found = screen.queryAllByText(rule.says).length > 0 || toastsSaid().some(matches);
-        verdicts.set(p, found ? null : `"${String(rule.says)}" is not shown, but: ${textOf(road)}`);
-      }
-    }
-    return verdicts;
-  }
-
-  try {
-    await waitFor(() => expect(shownOn(road).retries.length).toBeGreaterThan(0), {
-      timeout: 1500,
-    });
-  } catch {
-    for (const p of made) {
-      verdicts.set(p, threw ?? `no error with "Tekrar Dene" is shown, but: ${textOf(road)}`);
-    }
-    return verdicts;
-  }
-  // Every retry asks again, and each failed call, working again, is made once more: a call
-  // whose failure no retry asks for again was not told. Calls that one press asks for together
-  // met in that retry (one may be silent behind another's error): each goes again alone.
-  await services.control('/__control/reset');
-  let before = await counts();
-  const askedAgain = new Set<Pairing>();
-  const met = new Set<Pairing>();
-  for (let press = 0; press < 6; press += 1) {
-    const retries = shownOn(road).retries;
-    if (retries.length === 0) break;
-    fireEvent.press(retries[0]!);
-    await settled(services);
-    const after = await counts();
-    const now = made.filter((p) => after(p) > before(p));
-    for (const p of now) askedAgain.add(p);
-    if (now.length > 1) for (const p of now) met.add(p);
-    before = after;
-  }
+  const broken = brokenNow();
+  const { container, retries } = shownOn(road);
+  const saysLine = (rule: string | RegExp) => (text: string) =>
+    typeof rule === 'string' ? text === rule : rule.test(text);
+  const errorShown =
+    retries.length > 0 || (container && within(container).queryAllByTestId('error-card').length);
   for (const p of made) {
-    if (threw) verdicts.set(p, threw);
-    else if (!askedAgain.has(p)) verdicts.set(p, 'no "Tekrar Dene" asks for it again');
-    else verdicts.set(p, met.has(p) && round.length > 1 ? undefined : null);
+    const rule = p.prescribed!;
+    if (broken) verdicts.set(p, broken);
+    else if ('quiet' in rule) {
+      verdicts.set(
+        p,
+        !container
+          ? 'the screen is gone where it should stay quiet'
+          : errorShown
+            ? `an error is shown where the screen should stay quiet: ${textOf(road)}`
+            : null,
+      );
+    } else {
+      const found =
+        screen.queryAllByText(rule.says).length > 0 || toastsSaid().some(saysLine(rule.says));
+      verdicts.set(p, found ? null : `"${String(rule.says)}" is not shown, but: ${textOf(road)}`);
+    }
   }
   return verdicts;
 }
 
 /**
- * Every pairing of the road judged: the pairings of a rendering fail together, those that must
- * show the error apart from those whose rules ask for a quiet or a line of their own; a call
- * kept back by another's failure is tried again apart.
+ * The faults of one call whose failure must show the error, in renderings where it alone fails:
+ * the first fault as the screen opens, each next one as a "Tekrar Dene" asks again. Each fault
+ * must show the error with a retry, and a press of its retries must ask for the call again; where
+ * one does not, the next fault starts a rendering of its own. What went wrong for each pairing.
+ */
+async function chainCall(
+  road: Road,
+  services: TestServices,
+  chain: Pairing[],
+): Promise<Map<Pairing, string | null>> {
+  const verdicts = new Map<Pairing, string | null>();
+  let k = 0;
+  while (k < chain.length) {
+    clearToasts();
+    thrown = [];
+    const call = chain[k]!.call;
+    await services.control('/__control/reset');
+    await failCall(services, call, chain[k]!.fault);
+    await openRoad(road, services).catch(() => null);
+    await settled(services);
+    if ((await callCounts(services))(call) === 0) {
+      verdicts.set(chain[k]!, 'the call was not made');
+      k += 1;
+      await closeRoad();
+      continue;
+    }
+    for (;;) {
+      const p = chain[k]!;
+      try {
+        await waitFor(() => expect(shownOn(road).retries.length).toBeGreaterThan(0), {
+          timeout: 1500,
+        });
+      } catch {
+        verdicts.set(
+          p,
+          brokenNow() ?? `no error with "Tekrar Dene" is shown, but: ${textOf(road)}`,
+        );
+        k += 1;
+        break;
+      }
+      const broken = brokenNow();
+      // The next fault answers the retry's request; after the last one the call works again.
+      await services.control('/__control/fail/clear');
+      const next = chain[k + 1];
+      if (next) await failCall(services, call, next.fault);
+      const before = (await callCounts(services))(call);
+      let askedAgain = false;
+      for (let press = 0; press < 6 && !askedAgain; press += 1) {
+        const retries = shownOn(road).retries;
+        if (retries.length === 0) break;
+        clearToasts();
+        thrown = [];
+        fireEvent.press(retries[0]!);
+        await settled(services);
+        askedAgain = (await callCounts(services))(call) > before;
+      }
+      verdicts.set(p, broken ?? (askedAgain ? null : 'no "Tekrar Dene" asks for it again'));
+      k += 1;
+      if (!askedAgain || !next) break;
+    }
+    await closeRoad();
+  }
+  return verdicts;
+}
+
+/**
+ * Every pairing of the road judged: each call whose failure must show the error in renderings
+ * of its own, its faults one after another; the calls whose rules ask for a quiet, and those
+ * with a line of their own, each kind failing together with rotating faults; a call kept back
+ * by another's failure is tried again apart.
  */
 async function sweepFaults(
   road: Road,
   services: TestServices,
-  pairings: Pairing[][],
+  chains: Pairing[][],
+  prescribed: Pairing[][],
 ): Promise<string[]> {
   const wrong: string[] = [];
-  let queue = pairings;
+  const judge = (p: Pairing, verdict: string | null) => {
+    if (p.pending) {
+      if (verdict === null) wrong.push(`${pairingOf(p)}: passes now, its pending mark goes`);
+    } else if (verdict !== null) wrong.push(`${pairingOf(p)}: ${verdict}`);
+  };
+  for (const chain of chains) {
+    for (const [p, verdict] of await chainCall(road, services, chain)) judge(p, verdict);
+  }
+  let queue = prescribed;
   for (let pass = 0; pass < 4 && queue.length > 0; pass += 1) {
     const left: Pairing[] = [];
     for (const round of queue) {
+      // A fixed line may stand for more than its own card: the quiet ones fail apart from it.
       const groups = [
-        round.filter((p) => !p.prescribed),
-        round.filter((p) => p.prescribed && 'quiet' in p.prescribed),
-        round.filter((p) => p.prescribed && 'says' in p.prescribed),
+        round.filter((p) => 'quiet' in p.prescribed!),
+        round.filter((p) => 'says' in p.prescribed!),
       ];
       for (const group of groups) {
         if (group.length === 0) continue;
@@ -583,13 +629,11 @@ async function sweepFaults(
             if (group.length === 1 || pass === 3)
               wrong.push(`${pairingOf(p)}: the call was not made`);
             else left.push(p);
-          } else if (p.pending) {
-            if (verdict === null) wrong.push(`${pairingOf(p)}: passes now, its pending mark goes`);
-          } else if (verdict !== null) wrong.push(`${pairingOf(p)}: ${verdict}`);
+          } else judge(p, verdict);
         }
       }
     }
-    // What was kept back goes again, one pairing per rendering for the calls of one stage.
+    // What was kept back goes again, one pairing per rendering.
     queue = left.map((p) => [p]);
   }
   return wrong;
@@ -683,27 +727,27 @@ export function sweepRoad(
       async () => {
         expect(calls.length).toBeGreaterThan(0);
         watchThrown();
-        // The calls of one rendering each fail with another fault; each call meets every fault
-        // that applies to its answer over the renderings.
-        const applying = calls.map((call) =>
-          FAULT_NAMES.filter((fault) => faultAnswer(fault, call.answer) !== null),
-        );
-        const rounds = Math.max(...applying.map((a) => a.length));
-        const pairings: Pairing[][] = [];
+        // Each call meets every fault that applies to its answer: those whose failure must show
+        // the error one after another in renderings of their own, the others in renderings of
+        // their kind, several calls at once, each with another fault.
+        const pairingsOf = (call: LoggedCall) =>
+          FAULT_NAMES.filter((fault) => faultAnswer(fault, call.answer) !== null).map((fault) => {
+            const listed = caseOf(table, road, callOf(call), fault);
+            return { call, fault, prescribed: listed?.outcome, pending: listed?.pending };
+          });
+        const all = calls.map(pairingsOf);
+        const chains = all.map((ps) => ps.filter((p) => !p.prescribed)).filter((c) => c.length);
+        const quietOnes = all.map((ps) => ps.filter((p) => p.prescribed));
+        const rounds = Math.max(0, ...quietOnes.map((ps) => ps.length));
+        const prescribed: Pairing[][] = [];
         for (let r = 0; r < rounds; r += 1) {
-          pairings.push(
-            calls.flatMap((call, i) => {
-              const faults = applying[i]!;
-              if (r >= faults.length) return [];
-              const fault = faults[(r + i) % faults.length]!;
-              const listed = caseOf(table, road, callOf(call), fault);
-              return [{ call, fault, prescribed: listed?.outcome, pending: listed?.pending }];
-            }),
+          prescribed.push(
+            quietOnes.flatMap((ps, i) => (r < ps.length ? [ps[(r + i) % ps.length]!] : [])),
           );
         }
-        expect(await sweepFaults(road, services, pairings)).toEqual([]);
+        expect(await sweepFaults(road, services, chains, prescribed)).toEqual([]);
       },
-      // Each rendering fails several calls at once; the kept-back ones go again apart.
+      // A rendering per call, and per fault of the quiet ones; the kept-back ones go again apart.
       180000,
     );
 
