@@ -11,6 +11,18 @@ const POST = 'POST /api/prod';
 const quiet = (reason: string) => ({ quiet: reason });
 const WRONG_SHAPE = '{"success":false} in a 200' as const;
 const says = (text: string | RegExp, why: string) => ({ says: text, why });
+/** The roads of the video viewers, and of the document viewers, of a learning object. */
+const VIDEO_VIEWERS = ['a teacher video', 'a prelesson video', 'a book video'];
+const DOCUMENT_VIEWERS = ['a prelesson document', 'a book document'];
+/** The roads of the pages that draw their questions in a web view. */
+const QUESTION_PAGES = [
+  'a step',
+  'the ministry questions',
+  "a subject's exam",
+  'a course test',
+  'a unit test',
+  'same-type questions',
+];
 
 export const FAULT_TABLE: PrescribedCase[] = [
   // The shell's own reads, on every page that shows them.
@@ -120,10 +132,45 @@ export const FAULT_TABLE: PrescribedCase[] = [
     }),
   ),
 
+  // The last activity, kept in the background by every study page.
   ...[`${POST}/lessonplan/get-user-conf`, `${POST}/lessonplan/save-user-conf`].map((call) => ({
-    roads: ['a finished homework'],
     call,
     outcome: quiet('the last activity is kept in the background; a failure says nothing'),
+  })),
+
+  // The video and document viewers: the player's, or the document page's, own line.
+  {
+    roads: VIDEO_VIEWERS,
+    call: `${POST}/learningobject/getbyid`,
+    outcome: says(
+      'Video açılırken bir hata meydana geldi.',
+      "the player's line in the video's place",
+    ),
+  },
+  {
+    roads: DOCUMENT_VIEWERS,
+    call: `${POST}/learningobject/getbyid`,
+    outcome: says('Yüklenirken bir hata meydana geldi.', "the document page's line in its place"),
+  },
+
+  // The question pages: a failed load draws the page's own line in the question's place.
+  ...[
+    `${POST}/lessonplan/get-step-progress-status`,
+    `${POST}/lessonplan/get-meb-question-id-list`,
+    `${POST}/lessonplan/get-exam-questions-by-subject`,
+    `${POST}/lessonplan/initialize-step`,
+    `${API}/lessonplan/get-step-progress-status-batch`,
+    `${POST}/question/get-zdk-question-protocol`,
+    `${POST}/question/get-question-answer`,
+    `${POST}/question/get-exam-question-answer`,
+    `${POST}/question/get-new-adaptif-question`,
+  ].map((call) => ({
+    roads: QUESTION_PAGES,
+    call,
+    outcome: says(
+      'Soruların indirilmesi sırasında bir hata gerçekleşti.',
+      "the question page's error page in the question's place; the user goes back to try again",
+    ),
   })),
 
   {
@@ -207,6 +254,13 @@ export const FAULT_TABLE: PrescribedCase[] = [
 ];
 
 /**
+ * Calls that change what the services hold (a test started): the answers held back while the
+ * user leaves are the reading ones, since the page left for rightly shows the state before a
+ * change that has not happened yet.
+ */
+export const CHANGES_STATE: readonly string[] = [`${POST}/lessonplan/initialize-step`];
+
+/**
  * The routes the navigators register that no road of the sweep opens, each with why (a route
  * that holds a navigator stands for every route under it).
  */
@@ -235,25 +289,20 @@ export const UNSWEPT: Record<string, string> = {
   'parent: Webinar': NO_ROAD_YET,
   'parent: ZDKExamSolution': NO_ROAD_YET,
   'student: Onboarding': NO_ROAD_YET,
-  'student: Student › Adaptive': NO_ROAD_YET,
   'student: Student › CampExam': NO_ROAD_YET,
   'student: Student › Conditions': NO_ROAD_YET,
-  'student: Student › CourseTest': NO_ROAD_YET,
-  'student: Student › CourseTests': NO_ROAD_YET,
-  'student: Student › Exam': NO_ROAD_YET,
+  'student: Student › CourseTests':
+    "makes no call of its own: it lists the course list's answer, swept on the course list's road",
   'student: Student › LOPDF': NO_ROAD_YET,
   'student: Student › LOVideo': NO_ROAD_YET,
-  'student: Student › MEB': NO_ROAD_YET,
   'student: Student › OnlineExam': NO_ROAD_YET,
   'student: Student › OnlineExamCoverage': NO_ROAD_YET,
   'student: Student › OnlineExamDirective': NO_ROAD_YET,
   'student: Student › OnlineExamSolution': NO_ROAD_YET,
   'student: Student › PDFDownloader': NO_ROAD_YET,
-  'student: Student › Prelesson': NO_ROAD_YET,
-  'student: Student › PrelessonPDF': NO_ROAD_YET,
-  'student: Student › PrelessonVideo': NO_ROAD_YET,
+  'student: Student › Prelesson':
+    "makes no call of its own: it lists the subject page's prelesson answer, swept on the subject page's road",
   'student: Student › SimilarQuestions': NO_ROAD_YET,
-  'student: Student › Step': NO_ROAD_YET,
   'student: Student › StudentExamReportNavigator › CatchUpExam': NO_ROAD_YET,
   'student: Student › StudentExamReportNavigator › ExamReport': NO_ROAD_YET,
   'student: Student › StudentExamReportNavigator › PDFDownloader': NO_ROAD_YET,
@@ -271,10 +320,8 @@ export const UNSWEPT: Record<string, string> = {
     NO_ROAD_YET,
   'student: Student › StudentTargetNavigator › Main › TargetSchoolPercentileStack › SelectTargetType':
     NO_ROAD_YET,
-  'student: Student › SubjectInteractiveVideo': NO_ROAD_YET,
-  'student: Student › SubjectVideo': NO_ROAD_YET,
-  'student: Student › UnitTest': NO_ROAD_YET,
-  'student: Student › UnitTests': NO_ROAD_YET,
+  'student: Student › UnitTests':
+    "makes no call of its own: it lists the course list's answer, swept on the course list's road",
   'student: Student › Webinar': NO_ROAD_YET,
   'teacher: Assignment › AssignmentCreate': NO_ROAD_YET,
   'teacher: Assignment › AssignmentInfoScreen': NO_ROAD_YET,

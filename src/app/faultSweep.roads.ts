@@ -232,6 +232,36 @@ const toSubjects = async (steps: RoadSteps) => {
   await steps.here();
 };
 
+/** The subjects of the first course, then a subject's page, its answers counted as passed. */
+const toSubject = (id: number) => async (steps: RoadSteps) => {
+  await toSubjects(steps);
+  await steps.press(`subject-card-${id}`, 'screen-Subject', 'card');
+  await steps.here();
+};
+
+/** The first subject's prelesson list, past its one-time dialog. */
+const toPrelesson = async (steps: RoadSteps) => {
+  await toSubject(101)(steps);
+  await steps.pressText('Hazırlık', 'prelesson-dialog-button');
+  await steps.press('prelesson-dialog-button', 'screen-Prelesson');
+  await steps.here();
+};
+
+/** A road of the student app from the course list, to a screen a press of the last page opens. */
+const fromCourses = (
+  name: string,
+  route: string,
+  screen: string,
+  open: (steps: RoadSteps) => Promise<void>,
+): Road => ({
+  name,
+  account: 'student',
+  route: `student: Student › ${route}`,
+  start: 'screen-Courses',
+  open,
+  screen,
+});
+
 const curriculum: Road[] = [
   {
     name: "a subject's page",
@@ -249,6 +279,62 @@ const curriculum: Road[] = [
       await steps.press('subject-card-102', 'screen-Subject', 'card');
     },
   },
+  fromCourses('a step', 'Step', 'step-questions-template', async (steps) => {
+    await toSubject(101)(steps);
+    await steps.pressText('Çarpanlar ve Katlar – 1. \nAdım', 'step-questions-template');
+  }),
+  fromCourses('the ministry questions', 'MEB', 'meb-template', async (steps) => {
+    await toSubject(101)(steps);
+    await steps.pressText('5 Soru', 'meb-template');
+  }),
+  fromCourses("a subject's exam", 'Exam', 'exam-template', async (steps) => {
+    await toSubject(101)(steps);
+    await steps.pressText('ZDK Deneme 1', 'exam-template');
+  }),
+  fromCourses('a teacher video', 'SubjectVideo', 'screen-SubjectVideo', async (steps) => {
+    await toSubject(101)(steps);
+    await steps.pressText('Çarpanlar ve Katlar – Öğretmen Anlatımı 1', 'screen-SubjectVideo');
+  }),
+  fromCourses(
+    'an interactive video',
+    'SubjectInteractiveVideo',
+    'screen-SubjectInteractiveVideo',
+    async (steps) => {
+      await toSubject(102)(steps);
+      await steps.press('subject-video-title', 'screen-SubjectInteractiveVideo');
+    },
+  ),
+  fromCourses('a prelesson video', 'PrelessonVideo', 'screen-PrelessonVideo', async (steps) => {
+    await toPrelesson(steps);
+    await steps.press('prelesson-video-icon', 'screen-PrelessonVideo');
+  }),
+  fromCourses('a prelesson document', 'PrelessonPDF', 'screen-PrelessonPDF', async (steps) => {
+    await toPrelesson(steps);
+    await steps.press('prelesson-pdf-icon', 'screen-PrelessonPDF');
+  }),
+  fromCourses('a course test', 'CourseTest', 'courseTest-template', async (steps) => {
+    await toSubjects(steps);
+    await steps.pressText('Ders Testleri', 'course-tests-list');
+    await steps.press('test-card-link-10801', 'courseTest-template');
+  }),
+  fromCourses('a unit test', 'UnitTest', 'unitTest-template', async (steps) => {
+    await toSubjects(steps);
+    await steps.pressText('Ünite Değerlendirme', 'unit-tests-list');
+    await steps.press('test-card-link-10901', 'unitTest-template');
+  }),
+  fromCourses('same-type questions', 'Adaptive', 'screen-Adaptive', async (steps) => {
+    await toSubject(101)(steps);
+    // The second step opens on its third question; the first has a template of its own.
+    await steps.pressText('Çarpanlar ve Katlar – 2. \nAdım', 'step-header-position');
+    await steps.shows('step-header-position', /Soru 3$/);
+    await steps.press('bottom-prev', 'step-header-position');
+    await steps.shows('step-header-position', /Soru 2$/);
+    await steps.press('bottom-prev', 'step-header-position');
+    await steps.shows('step-header-position', /Soru 1$/);
+    await steps.here();
+    await steps.press('reveal-icon', 'reveal-text-button');
+    await steps.pressText('Aynı Tip Soru', 'screen-Adaptive');
+  }),
 ];
 
 export const ROADS = { student, studentPages, curriculum, teacher, parent };

@@ -13,6 +13,7 @@
  * `openRoad`, `closeRoad`, `failCall` and `holdCall` open a road on the one store and fail or hold
  * one of its calls, for sweeps of their own.
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -34,7 +35,7 @@ import type { User } from './core/user/userTypes';
 import { MainNavigation } from './navigation/MainNavigation';
 import { navigationRef } from '../shell/navigation/navigationRef';
 import { AuthChecker } from './startup/AuthChecker';
-import { FAULT_TABLE } from './faultSweep.cases';
+import { CHANGES_STATE, FAULT_TABLE } from './faultSweep.cases';
 import {
   FAULT_NAMES,
   FAULTS,
@@ -108,10 +109,12 @@ export interface RoadSteps {
   /** Navigates as a press in the app would, and waits for the screen with that test id. */
   navigate(route: string, params: object | undefined, shown: string): Promise<void>;
   /**
-   * Presses the element with that test id (or its part with that label, where the press is
-   * the part's) and waits for the screen with the other test id.
+   * Presses the (first) element with that test id (or its part with that label, where the press
+   * is the part's) and waits for the screen with the other test id.
    */
   press(testID: string, shown: string, label?: string): Promise<void>;
+  /** Waits until the element with that test id shows the text. */
+  shows(testID: string, text: string | RegExp): Promise<void>;
   /** Presses the (first) element showing that text, and waits for the screen with that test id. */
   pressText(text: string | RegExp, shown: string): Promise<void>;
   /** Goes back as the header's back arrow does. */
@@ -178,6 +181,8 @@ export function appOf(road: Pick<Road, 'account' | 'flags'>): string {
 
 /** A fresh app state for the road's account and flags, as start-up leaves it. */
 async function startState(road: Road, servicesUrl: string) {
+  // A fresh device: no seen-flag of a previous render (a dialog shown once) stays.
+  await AsyncStorage.clear();
   // The global module again from its initial state: nothing of a previous render stays.
   moduleRegistry.detach([getGlobalModule()]);
   moduleRegistry.attach([getGlobalModule()]);
@@ -254,9 +259,17 @@ const steps: RoadSteps = {
     await screen.findByTestId(shown);
   },
   async press(testID, shown, label) {
-    const element = await screen.findByTestId(testID);
-    fireEvent.press(label ? within(element).getAllByLabelText(label)[0]! : element);
+    const [element] = await screen.findAllByTestId(testID);
+    const target = label ? within(element!).getAllByLabelText(label)[0]! : element!;
+    // A control waits for its screen's answer before it takes a press.
+    await waitFor(() => expect(target).toBeEnabled());
+    fireEvent.press(target);
     await screen.findByTestId(shown);
+  },
+  async shows(testID, text) {
+    await waitFor(() =>
+      expect(within(screen.getByTestId(testID)).getAllByText(text).length).toBeGreaterThan(0),
+    );
   },
   async pressText(text, shown) {
     const [element] = await screen.findAllByText(text);
@@ -362,8 +375,18 @@ function shownOn(road: Road) {
   };
 }
 
-const textsIn = (node: ReactTestInstance) =>
-  within(node)
+/** The text of a page that a web view shows (its stand-in keeps the page among its props). */
+const pageText = (html: string) =>
+  html
+    .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/g, ' ')
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+/** The texts shown inside a node: its texts, and the pages of the web views in it. */
+const textsIn = (node: ReactTestInstance) => [
+  ...within(node)
     .queryAllByText(/./)
     .map((t) =>
       [t.props.children]
@@ -371,7 +394,21 @@ const textsIn = (node: ReactTestInstance) =>
         .filter((c) => typeof c === 'string' || typeof c === 'number')
         .join(''),
     )
-    .filter(Boolean);
+    .filter(Boolean),
+  ...node
+    .findAll((n) => typeof n.type === 'string' && typeof n.props.html === 'string')
+    .map((n) => pageText(n.props.html as string))
+    .filter(Boolean),
+];
+
+/** Whether the app shows a text matching the rule: on screen, in a web view's page or a toast. */
+function showsLine(rule: string | RegExp): boolean {
+  const matches = (text: string) =>
+    typeof rule === 'string' ? text === rule || text.includes(rule) : rule.test(text);
+  return (
+    screen.queryAllByText(rule).length > 0 || appTexts().some(matches) || toastsSaid().some(matches)
+  );
+}
 
 /** What the screen says instead, for a failing case's message: its error cards, or its start. */
 function textOf(road: Road): string {
@@ -499,8 +536,6 @@ async function judgeRound(
   }
   const broken = brokenNow();
   const { container, retries } = shownOn(road);
-  const saysLine = (rule: string | RegExp) => (text: string) =>
-    typeof rule === 'string' ? text === rule : rule.test(text);
   const errorShown =
     retries.length > 0 || (container && within(container).queryAllByTestId('error-card').length);
   for (const p of made) {
@@ -516,8 +551,7 @@ async function judgeRound(
             : null,
       );
     } else {
-      const found =
-        screen.queryAllByText(rule.says).length > 0 || toastsSaid().some(saysLine(rule.says));
+      const found = showsLine(rule.says);
       verdicts.set(p, found ? null : `"${String(rule.says)}" is not shown, but: ${textOf(road)}`);
     }
   }
@@ -767,7 +801,9 @@ export function sweepRoad(
 
     it('answers that arrive after the user left land nowhere', async () => {
       expect(left).not.toBeNull();
-      for (const call of calls) await holdCall(services, call, HOLD_MS);
+      for (const call of calls) {
+        if (!CHANGES_STATE.includes(callOf(call))) await holdCall(services, call, HOLD_MS);
+      }
       await openRoad(road, services);
       // Once the screen's first answer is on its way, what the user does next is answered at once.
       const swept = new Set(calls.map(callOf));
