@@ -253,6 +253,7 @@ const fromCourses = (
   route: string,
   screen: string,
   open: (steps: RoadSteps) => Promise<void>,
+  only?: readonly string[],
 ): Road => ({
   name,
   account: 'student',
@@ -260,7 +261,14 @@ const fromCourses = (
   start: 'screen-Courses',
   open,
   screen,
+  only,
 });
+
+/**
+ * The calls of a question page of its own: the question and its stored answer are drawn by the
+ * step's question viewer on every question page, and swept on the step's road.
+ */
+const OWN_QUESTIONS = (...calls: string[]) => calls;
 
 const curriculum: Road[] = [
   {
@@ -283,14 +291,26 @@ const curriculum: Road[] = [
     await toSubject(101)(steps);
     await steps.pressText('Çarpanlar ve Katlar – 1. \nAdım', 'step-questions-template');
   }),
-  fromCourses('the ministry questions', 'MEB', 'meb-template', async (steps) => {
-    await toSubject(101)(steps);
-    await steps.pressText('5 Soru', 'meb-template');
-  }),
-  fromCourses("a subject's exam", 'Exam', 'exam-template', async (steps) => {
-    await toSubject(101)(steps);
-    await steps.pressText('ZDK Deneme 1', 'exam-template');
-  }),
+  fromCourses(
+    'the ministry questions',
+    'MEB',
+    'meb-template',
+    async (steps) => {
+      await toSubject(101)(steps);
+      await steps.pressText('5 Soru', 'meb-template');
+    },
+    OWN_QUESTIONS('/get-meb-question-id-list'),
+  ),
+  fromCourses(
+    "a subject's exam",
+    'Exam',
+    'exam-template',
+    async (steps) => {
+      await toSubject(101)(steps);
+      await steps.pressText('ZDK Deneme 1', 'exam-template');
+    },
+    OWN_QUESTIONS('/get-exam-questions-by-subject', '/get-exam-question-answer'),
+  ),
   fromCourses('a teacher video', 'SubjectVideo', 'screen-SubjectVideo', async (steps) => {
     await toSubject(101)(steps);
     await steps.pressText('Çarpanlar ve Katlar – Öğretmen Anlatımı 1', 'screen-SubjectVideo');
@@ -312,29 +332,47 @@ const curriculum: Road[] = [
     await toPrelesson(steps);
     await steps.press('prelesson-pdf-icon', 'screen-PrelessonPDF');
   }),
-  fromCourses('a course test', 'CourseTest', 'courseTest-template', async (steps) => {
-    await toSubjects(steps);
-    await steps.pressText('Ders Testleri', 'course-tests-list');
-    await steps.press('test-card-link-10801', 'courseTest-template');
-  }),
-  fromCourses('a unit test', 'UnitTest', 'unitTest-template', async (steps) => {
-    await toSubjects(steps);
-    await steps.pressText('Ünite Değerlendirme', 'unit-tests-list');
-    await steps.press('test-card-link-10901', 'unitTest-template');
-  }),
-  fromCourses('same-type questions', 'Adaptive', 'screen-Adaptive', async (steps) => {
-    await toSubject(101)(steps);
-    // The second step opens on its third question; the first has a template of its own.
-    await steps.pressText('Çarpanlar ve Katlar – 2. \nAdım', 'step-header-position');
-    await steps.shows('step-header-position', /Soru 3$/);
-    await steps.press('bottom-prev', 'step-header-position');
-    await steps.shows('step-header-position', /Soru 2$/);
-    await steps.press('bottom-prev', 'step-header-position');
-    await steps.shows('step-header-position', /Soru 1$/);
-    await steps.here();
-    await steps.press('reveal-icon', 'reveal-text-button');
-    await steps.pressText('Aynı Tip Soru', 'screen-Adaptive');
-  }),
+  fromCourses(
+    'a course test',
+    'CourseTest',
+    'courseTest-template',
+    async (steps) => {
+      await toSubjects(steps);
+      await steps.pressText('Ders Testleri', 'course-tests-list');
+      await steps.press('test-card-link-10801', 'courseTest-template');
+    },
+    OWN_QUESTIONS('/initialize-step', '/get-step-progress-status-batch'),
+  ),
+  fromCourses(
+    'a unit test',
+    'UnitTest',
+    'unitTest-template',
+    async (steps) => {
+      await toSubjects(steps);
+      await steps.pressText('Ünite Değerlendirme', 'unit-tests-list');
+      await steps.press('test-card-link-10901', 'unitTest-template');
+    },
+    OWN_QUESTIONS('/initialize-step', '/get-step-progress-status-batch'),
+  ),
+  fromCourses(
+    'same-type questions',
+    'Adaptive',
+    'screen-Adaptive',
+    async (steps) => {
+      await toSubject(101)(steps);
+      // The second step opens on its third question; the first has a template of its own.
+      await steps.pressText('Çarpanlar ve Katlar – 2. \nAdım', 'step-header-position');
+      await steps.shows('step-header-position', /Soru 3$/);
+      await steps.press('bottom-prev', 'step-header-position');
+      await steps.shows('step-header-position', /Soru 2$/);
+      await steps.press('bottom-prev', 'step-header-position');
+      await steps.shows('step-header-position', /Soru 1$/);
+      await steps.here();
+      await steps.press('reveal-icon', 'reveal-text-button');
+      await steps.pressText('Aynı Tip Soru', 'screen-Adaptive');
+    },
+    OWN_QUESTIONS('/get-new-adaptif-question'),
+  ),
 ];
 
 export const ROADS = { student, studentPages, curriculum, teacher, parent };

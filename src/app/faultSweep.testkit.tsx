@@ -245,6 +245,12 @@ function focusedRoute(state: NavState | undefined): string[] {
 const rootState = () =>
   navigationRef.isReady() ? (navigationRef.getRootState() as unknown as NavState) : undefined;
 
+/** The session dialog came when the road's first call was answered 401 in its fault sweep. */
+let sessionDialogSeen = false;
+
+/** The calls of the shell and their faults this file has judged already. */
+const shellJudged = new Set<string>();
+
 /** The routes of the navigators this file's renders mounted, by app. */
 const seenRoutes = new Set<string>();
 function noteRoutes(road: Road) {
@@ -568,6 +574,8 @@ async function chainCall(
   road: Road,
   services: TestServices,
   chain: Pairing[],
+  /** The retry after the last fault is answered 401 instead: it must bring the session dialog. */
+  endWith401 = false,
 ): Promise<Map<Pairing, string | null>> {
   const verdicts = new Map<Pairing, string | null>();
   let k = 0;
@@ -603,7 +611,16 @@ async function chainCall(
       // The next fault answers the retry's request; after the last one the call works again.
       await services.control('/__control/fail/clear');
       const next = chain[k + 1];
+      const ending = !next && endWith401;
       if (next) await failCall(services, call, next.fault);
+      else if (ending) {
+        await services.control('/__control/fail', {
+          method: call.method,
+          path: call.path,
+          status: 401,
+          times: 0,
+        });
+      }
       const before = (await callCounts(services))(call);
       let askedAgain = false;
       for (let press = 0; press < 6 && !askedAgain; press += 1) {
@@ -616,6 +633,14 @@ async function chainCall(
         askedAgain = (await callCounts(services))(call) > before;
       }
       verdicts.set(p, broken ?? (askedAgain ? null : 'no "Tekrar Dene" asks for it again'));
+      if (ending && askedAgain) {
+        try {
+          await waitFor(() => expect(store.getState().user.authError).toBe(AuthError401));
+          sessionDialogSeen = screen.queryAllByText(AuthError401.message).length > 0;
+        } catch {
+          sessionDialogSeen = false;
+        }
+      }
       k += 1;
       if (!askedAgain || !next) break;
     }
@@ -635,6 +660,7 @@ async function sweepFaults(
   services: TestServices,
   chains: Pairing[][],
   prescribed: Pairing[][],
+  firstCall: string | null = null,
 ): Promise<string[]> {
   const wrong: string[] = [];
   const judge = (p: Pairing, verdict: string | null) => {
@@ -643,7 +669,9 @@ async function sweepFaults(
     } else if (verdict !== null) wrong.push(`${pairingOf(p)}: ${verdict}`);
   };
   for (const chain of chains) {
-    for (const [p, verdict] of await chainCall(road, services, chain)) judge(p, verdict);
+    // The first call's retry after its last fault is answered 401, for the session dialog.
+    const first = chains[0] === chain && firstCall !== null && callOf(chain[0]!.call) === firstCall;
+    for (const [p, verdict] of await chainCall(road, services, chain, first)) judge(p, verdict);
   }
   let queue = prescribed;
   for (let pass = 0; pass < 4 && queue.length > 0; pass += 1) {
@@ -667,8 +695,14 @@ async function sweepFaults(
         }
       }
     }
-    // What was kept back goes again, one pairing per rendering.
-    queue = left.map((p) => [p]);
+    // What was kept back goes again: each call once per rendering, alone from the third pass on.
+    if (pass === 0) {
+      const byCall = new Map<string, Pairing[]>();
+      for (const p of left) byCall.set(callOf(p.call), [...(byCall.get(callOf(p.call)) ?? []), p]);
+      const lists = [...byCall.values()];
+      const rounds = Math.max(0, ...lists.map((l) => l.length));
+      queue = Array.from({ length: rounds }, (_, r) => lists.flatMap((l) => (l[r] ? [l[r]!] : [])));
+    } else queue = left.map((p) => [p]);
   }
   return wrong;
 }
@@ -764,11 +798,20 @@ export function sweepRoad(
         // Each call meets every fault that applies to its answer: those whose failure must show
         // the error one after another in renderings of their own, the others in renderings of
         // their kind, several calls at once, each with another fault.
+        // A call of the shell (a case for every road) is judged on the first road of the file
+        // that makes it: the shell draws its answer the same on every page.
         const pairingsOf = (call: LoggedCall) =>
-          FAULT_NAMES.filter((fault) => faultAnswer(fault, call.answer) !== null).map((fault) => {
-            const listed = caseOf(table, road, callOf(call), fault);
-            return { call, fault, prescribed: listed?.outcome, pending: listed?.pending };
-          });
+          FAULT_NAMES.filter((fault) => faultAnswer(fault, call.answer) !== null).flatMap(
+            (fault) => {
+              const listed = caseOf(table, road, callOf(call), fault);
+              const key = `${callOf(call)}, ${fault}`;
+              if (listed && !listed.roads) {
+                if (shellJudged.has(key)) return [];
+                shellJudged.add(key);
+              }
+              return [{ call, fault, prescribed: listed?.outcome, pending: listed?.pending }];
+            },
+          );
         const all = calls.map(pairingsOf);
         const chains = all.map((ps) => ps.filter((p) => !p.prescribed)).filter((c) => c.length);
         const quietOnes = all.map((ps) => ps.filter((p) => p.prescribed));
@@ -779,7 +822,9 @@ export function sweepRoad(
             quietOnes.flatMap((ps, i) => (r < ps.length ? [ps[(r + i) % ps.length]!] : [])),
           );
         }
-        expect(await sweepFaults(road, services, chains, prescribed)).toEqual([]);
+        sessionDialogSeen = false;
+        const first = calls[0] ? callOf(calls[0]) : null;
+        expect(await sweepFaults(road, services, chains, prescribed, first)).toEqual([]);
       },
       // A rendering per call, and per fault of the quiet ones; the kept-back ones go again apart.
       180000,
@@ -787,6 +832,8 @@ export function sweepRoad(
 
     it('the first call answered 401 shows the session dialog', async () => {
       expect(calls.length).toBeGreaterThan(0);
+      // Seen already where the fault sweep answered the first call's last retry 401.
+      if (sessionDialogSeen) return;
       const first = calls[0]!;
       await services.control('/__control/fail', {
         method: first.method,
