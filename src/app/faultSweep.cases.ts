@@ -16,6 +16,9 @@ const VIDEO_VIEWERS = ['a teacher video', 'a prelesson video', 'a book video'];
 const DOCUMENT_VIEWERS = ['a prelesson document', 'a book document'];
 /** The roads of the pages that draw their questions in a web view. */
 const QUESTION_PAGES = [
+  'a camp exam',
+  "an exam's solutions",
+  "the solutions of an exam's report",
   'a step',
   'the ministry questions',
   "a subject's exam",
@@ -153,6 +156,89 @@ export const FAULT_TABLE: PrescribedCase[] = [
     outcome: says('Yüklenirken bir hata meydana geldi.', "the document page's line in its place"),
   },
 
+  // The exam pages' fixed lines.
+  {
+    roads: ["an exam session's directive"],
+    call: 'POST /nubrix/exam/home/exam/getonlinecommonexamdirective',
+    outcome: says(
+      'Sınav yönergesi getirilirken bir hata meydana geldi.',
+      "the directive's own line; its back arrow leads to the list",
+    ),
+  },
+  ...[
+    'POST /nubrix/exam/home/exam/getexamprotocolbyid',
+    'POST /nubrix/exam/home/exam/performance/start',
+  ].map((call) => ({
+    roads: ['an online exam'],
+    call,
+    outcome: says(
+      'Sınav başlatılırken bir hata meydana geldi.',
+      "the exam's own line at its start",
+    ),
+  })),
+  {
+    roads: ['an online exam'],
+    call: 'POST /nubrix/exam/home/exam/performance/updatecommonexamoperations',
+    faults: ['a 500'],
+    outcome: says(
+      'Sınav başlatılırken bir hata meydana geldi.',
+      "the exam's own line at its start",
+    ),
+  },
+  {
+    roads: ['an online exam'],
+    call: 'POST /nubrix/exam/home/exam/performance/updatecommonexamoperations',
+    outcome: quiet('a record of the exam system whose answer is not read: the exam goes on'),
+  },
+
+  // The student's report pages' fixed lines.
+  {
+    roads: ["a subject's report"],
+    call: `${POST}/lessonplan/report/getmebquestiontotalcount`,
+    outcome: says('MEB soruları bilgileri bulunamadı.', "the ministry card's own line"),
+  },
+  {
+    roads: ["a subject's report"],
+    call: `${POST}/examreport/get-user-subject-based-exams-report`,
+    pending: 'reads as "Konuya ait deneme sınavı performansı bulunmamaktadır.", as none',
+  },
+  {
+    roads: ["a course test's report"],
+    call: `${API}/examreport/getcurrnodequestionperformance`,
+    outcome: says('İlgili konu bilgileri bulunamadı.', "the report's own line"),
+  },
+  {
+    roads: ['the camp report tab'],
+    call: `${POST}/commonexam/campexam/getexamreports`,
+    faults: ['an empty 200'],
+    outcome: says(
+      'Yarıyıl Kampı İçin Henüz Erken!',
+      'an answer without a list is a student without camp results yet',
+    ),
+  },
+  {
+    roads: ['the camp report tab'],
+    call: `${POST}/commonexam/campexam/getexamreports`,
+    outcome: says('Kamp performansları bulunamadı.', "the camp report's own lines"),
+  },
+
+  // Pages found telling a failure as nothing there, waiting for their mend.
+  {
+    roads: ['the webinars'],
+    call: `${API}/webinar/zdk/getall`,
+    pending: 'the list is left out without a word: only the guide texts show',
+  },
+  {
+    roads: ["an exam's catch-up"],
+    call: `${POST}/lessonplan/get-exam-similar-questions`,
+    pending: 'the page shows its introduction without questions and without a word',
+  },
+  {
+    roads: ["an exam's solutions", "the solutions of an exam's report"],
+    call: `${POST}/question/get-zdk-question-protocol`,
+    pending: 'the question shows as if its protocol had come',
+  },
+
   // The question pages: a failed load draws the page's own line in the question's place.
   ...[
     `${POST}/lessonplan/get-step-progress-status`,
@@ -164,6 +250,8 @@ export const FAULT_TABLE: PrescribedCase[] = [
     `${POST}/question/get-question-answer`,
     `${POST}/question/get-exam-question-answer`,
     `${POST}/question/get-new-adaptif-question`,
+    `${API}/commonexam/campexam/getexambyid`,
+    `${API}/examreport/get-whole-online-exam`,
   ].map((call) => ({
     roads: QUESTION_PAGES,
     call,
@@ -258,7 +346,12 @@ export const FAULT_TABLE: PrescribedCase[] = [
  * user leaves are the reading ones, since the page left for rightly shows the state before a
  * change that has not happened yet.
  */
-export const CHANGES_STATE: readonly string[] = [`${POST}/lessonplan/initialize-step`];
+export const CHANGES_STATE: readonly string[] = [
+  `${POST}/lessonplan/initialize-step`,
+  `${POST}/lessonplan/save-user-conf`,
+  'POST /nubrix/exam/home/exam/performance/start',
+  'POST /nubrix/exam/home/exam/performance/updatecommonexamoperations',
+];
 
 /**
  * The routes the navigators register that no road of the sweep opens, each with why (a route
@@ -289,29 +382,14 @@ export const UNSWEPT: Record<string, string> = {
   'parent: Webinar': NO_ROAD_YET,
   'parent: ZDKExamSolution': NO_ROAD_YET,
   'student: Onboarding': NO_ROAD_YET,
-  'student: Student › CampExam': NO_ROAD_YET,
   'student: Student › Conditions': NO_ROAD_YET,
   'student: Student › CourseTests':
     "makes no call of its own: it lists the course list's answer, swept on the course list's road",
-  'student: Student › LOPDF': NO_ROAD_YET,
-  'student: Student › LOVideo': NO_ROAD_YET,
-  'student: Student › OnlineExam': NO_ROAD_YET,
   'student: Student › OnlineExamCoverage': NO_ROAD_YET,
-  'student: Student › OnlineExamDirective': NO_ROAD_YET,
-  'student: Student › OnlineExamSolution': NO_ROAD_YET,
   'student: Student › PDFDownloader': NO_ROAD_YET,
   'student: Student › Prelesson':
     "makes no call of its own: it lists the subject page's prelesson answer, swept on the subject page's road",
-  'student: Student › SimilarQuestions': NO_ROAD_YET,
-  'student: Student › StudentExamReportNavigator › CatchUpExam': NO_ROAD_YET,
-  'student: Student › StudentExamReportNavigator › ExamReport': NO_ROAD_YET,
   'student: Student › StudentExamReportNavigator › PDFDownloader': NO_ROAD_YET,
-  'student: Student › StudentExamReportNavigator › ZDKExamSolution': NO_ROAD_YET,
-  'student: Student › StudentReportNavigator › CampReportStack': NO_ROAD_YET,
-  'student: Student › StudentReportNavigator › ExamReportStack': NO_ROAD_YET,
-  'student: Student › StudentReportNavigator › StudyReportStack › Course': NO_ROAD_YET,
-  'student: Student › StudentReportNavigator › StudyReportStack › SubjectReport': NO_ROAD_YET,
-  'student: Student › StudentReportNavigator › StudyReportStack › TestReport': NO_ROAD_YET,
   'student: Student › StudentTargetNavigator › Main › TargetSchoolPercentileStack › FilteredSchool':
     NO_ROAD_YET,
   'student: Student › StudentTargetNavigator › Main › TargetSchoolPercentileStack › SchoolFilter':
@@ -320,9 +398,16 @@ export const UNSWEPT: Record<string, string> = {
     NO_ROAD_YET,
   'student: Student › StudentTargetNavigator › Main › TargetSchoolPercentileStack › SelectTargetType':
     NO_ROAD_YET,
+  'student: Student › StudentReportNavigator › StudyReportStack › Course':
+    "makes no call of its own: it shows the report area's course answer, swept on the report area's road",
+  'student: Student › StudentReportNavigator › ExamReportStack › CatchUpExam': NO_ROAD_YET,
+  'student: Student › StudentReportNavigator › ExamReportStack › ExamDetailedReport': NO_ROAD_YET,
+  'student: Student › StudentReportNavigator › ExamReportStack › PDFDownloader': NO_ROAD_YET,
+  'student: Student › StudentReportNavigator › ExamReportStack › ZDKExamSolution': NO_ROAD_YET,
+  'student: Student › StudentReportNavigator › CampReportStack › CampDetailedReportSTD':
+    NO_ROAD_YET,
   'student: Student › UnitTests':
     "makes no call of its own: it lists the course list's answer, swept on the course list's road",
-  'student: Student › Webinar': NO_ROAD_YET,
   'teacher: Assignment › AssignmentCreate': NO_ROAD_YET,
   'teacher: Assignment › AssignmentInfoScreen': NO_ROAD_YET,
   'teacher: Assignment › AssignmentQuestion': NO_ROAD_YET,

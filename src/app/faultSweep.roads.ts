@@ -143,6 +143,40 @@ const studentPages: Road[] = [
     screen: 'qr-page',
     only: ['/qr/resource/'],
   },
+  {
+    name: 'a camp exam',
+    account: 'student-coached',
+    flags: { goToCamp: true },
+    route: 'student: Student › CampExam',
+    start: 'screen-CampExams',
+    open: (steps) => steps.pressText('Devam Et', 'camp-template'),
+    screen: 'camp-template',
+  },
+  {
+    name: 'the webinars',
+    account: 'student-corporate',
+    flags: { goToHomeScreen: true },
+    route: 'student: Student › Webinar › WebinarMain',
+    start: 'screen-StudentDashboard',
+    open: (steps) => steps.press('banner-slide-15', 'webinar-main'),
+    screen: 'webinar-main',
+  },
+  {
+    name: 'a book video',
+    account: 'student',
+    flags: { qrMode: true, qrLink: 'PZVIDEO1' },
+    route: 'student: Student › LOVideo',
+    screen: 'screen-LOVideo',
+    only: ['/learningobject/'],
+  },
+  {
+    name: 'a book document',
+    account: 'student',
+    flags: { qrMode: true, qrLink: 'PZPDF1' },
+    route: 'student: Student › LOPDF',
+    screen: 'screen-LOPDF',
+    only: ['/learningobject/'],
+  },
 ];
 
 const teacher: Road[] = [
@@ -287,6 +321,31 @@ const curriculum: Road[] = [
       await steps.press('subject-card-102', 'screen-Subject', 'card');
     },
   },
+  fromCourses('a teacher video', 'SubjectVideo', 'screen-SubjectVideo', async (steps) => {
+    await toSubject(101)(steps);
+    await steps.pressText('Çarpanlar ve Katlar – Öğretmen Anlatımı 1', 'screen-SubjectVideo');
+  }),
+  fromCourses(
+    'an interactive video',
+    'SubjectInteractiveVideo',
+    'screen-SubjectInteractiveVideo',
+    async (steps) => {
+      await toSubject(102)(steps);
+      await steps.press('subject-video-title', 'screen-SubjectInteractiveVideo');
+    },
+  ),
+  fromCourses('a prelesson video', 'PrelessonVideo', 'screen-PrelessonVideo', async (steps) => {
+    await toPrelesson(steps);
+    await steps.press('prelesson-video-icon', 'screen-PrelessonVideo');
+  }),
+  fromCourses('a prelesson document', 'PrelessonPDF', 'screen-PrelessonPDF', async (steps) => {
+    await toPrelesson(steps);
+    await steps.press('prelesson-pdf-icon', 'screen-PrelessonPDF');
+  }),
+];
+
+/** The question pages of the curriculum. */
+const solving: Road[] = [
   fromCourses('a step', 'Step', 'step-questions-template', async (steps) => {
     await toSubject(101)(steps);
     await steps.pressText('Çarpanlar ve Katlar – 1. \nAdım', 'step-questions-template');
@@ -311,27 +370,6 @@ const curriculum: Road[] = [
     },
     OWN_QUESTIONS('/get-exam-questions-by-subject', '/get-exam-question-answer'),
   ),
-  fromCourses('a teacher video', 'SubjectVideo', 'screen-SubjectVideo', async (steps) => {
-    await toSubject(101)(steps);
-    await steps.pressText('Çarpanlar ve Katlar – Öğretmen Anlatımı 1', 'screen-SubjectVideo');
-  }),
-  fromCourses(
-    'an interactive video',
-    'SubjectInteractiveVideo',
-    'screen-SubjectInteractiveVideo',
-    async (steps) => {
-      await toSubject(102)(steps);
-      await steps.press('subject-video-title', 'screen-SubjectInteractiveVideo');
-    },
-  ),
-  fromCourses('a prelesson video', 'PrelessonVideo', 'screen-PrelessonVideo', async (steps) => {
-    await toPrelesson(steps);
-    await steps.press('prelesson-video-icon', 'screen-PrelessonVideo');
-  }),
-  fromCourses('a prelesson document', 'PrelessonPDF', 'screen-PrelessonPDF', async (steps) => {
-    await toPrelesson(steps);
-    await steps.press('prelesson-pdf-icon', 'screen-PrelessonPDF');
-  }),
   fromCourses(
     'a course test',
     'CourseTest',
@@ -375,5 +413,152 @@ const curriculum: Road[] = [
   ),
 ];
 
-export const ROADS = { student, studentPages, curriculum, teacher, parent };
+/** The online exam list and the pages its cards open. */
+const fromExamList = (
+  name: string,
+  route: string,
+  screen: string,
+  open: (steps: RoadSteps) => Promise<void>,
+): Road => ({
+  name,
+  account: 'student',
+  flags: { goToOnlineExams: true },
+  route: `student: Student › ${route}`,
+  start: 'screen-OnlineExams',
+  open,
+  screen,
+});
+
+/** The detailed report of the first exam, opened from its card, its answers counted as passed. */
+const toDetailedReport = async (steps: RoadSteps) => {
+  await steps.press('online-exam-card-9101-report', 'screen-ExamDetailedReport');
+  await steps.here();
+};
+
+const exams: Road[] = [
+  fromExamList(
+    "an exam session's directive",
+    'OnlineExamDirective',
+    'online-exam-directive',
+    (steps) => steps.press('online-exam-card-9102-sozel', 'online-exam-directive'),
+  ),
+  fromExamList('an online exam', 'OnlineExam', 'screen-OnlineExam', async (steps) => {
+    await steps.press('online-exam-card-9102-sozel', 'online-exam-directive-start');
+    await steps.here();
+    await steps.press('online-exam-directive-start', 'screen-OnlineExam');
+  }),
+  fromExamList("an exam's solutions", 'OnlineExamSolution', 'screen-OnlineExamSolution', (steps) =>
+    steps.press('online-exam-card-9101-sayisal', 'screen-OnlineExamSolution'),
+  ),
+  fromExamList(
+    'similar questions',
+    'SimilarQuestions',
+    'screen-SimilarQuestions',
+    async (steps) => {
+      await steps.press('online-exam-card-9101-sayisal', 'online-exam-solution-template');
+      await steps.here();
+      await steps.press('reveal-icon', 'reveal-text-button');
+      await steps.press('reveal-text-button', 'screen-SimilarQuestions');
+    },
+  ),
+  fromExamList(
+    "an exam's catch-up",
+    'StudentExamReportNavigator › CatchUpExam',
+    'screen-CatchUpExam',
+    async (steps) => {
+      await toDetailedReport(steps);
+      await steps.press('catch-up-mat', 'screen-CatchUpExam');
+    },
+  ),
+  fromExamList(
+    "the solutions of an exam's report",
+    'StudentExamReportNavigator › ZDKExamSolution',
+    'screen-ZDKExamSolution',
+    async (steps) => {
+      await toDetailedReport(steps);
+      await steps.press('solution-button-1', 'screen-ZDKExamSolution');
+    },
+  ),
+  {
+    name: 'the exam reports',
+    account: 'student',
+    flags: { goToHomeScreen: true },
+    route: 'student: Student › StudentExamReportNavigator › ExamReport',
+    start: 'screen-StudentDashboard',
+    open: (steps) => steps.navigate('StudentExamReportNavigator', undefined, 'screen-ExamReport'),
+    screen: 'screen-ExamReport',
+  },
+];
+
+/** The report area, and a page its first course opens. */
+const fromReports = (
+  name: string,
+  route: string,
+  screen: string,
+  open: (steps: RoadSteps) => Promise<void>,
+  more: Partial<Road> = {},
+): Road => ({
+  name,
+  account: 'student',
+  flags: { goToStudentReport: true },
+  route: `student: Student › StudentReportNavigator › ${route}`,
+  start: 'screen-StudentReport',
+  open,
+  screen,
+  ...more,
+});
+const toCourseReport = async (steps: RoadSteps) => {
+  await steps.press('course-overview-header-1', 'screen-Course');
+  await steps.here();
+};
+/** Leaves a tab of the report area for the study report's. */
+const toStudyTab = (steps: RoadSteps) =>
+  steps.press('bottom-tab-StudyReportStack', 'screen-StudyReport');
+
+const reports: Road[] = [
+  fromReports(
+    "a subject's report",
+    'StudyReportStack › SubjectReport',
+    'screen-SubjectReport',
+    async (steps) => {
+      await toCourseReport(steps);
+      await steps.pressText('Rapora Git', 'screen-SubjectReport');
+    },
+  ),
+  fromReports(
+    "a course test's report",
+    'StudyReportStack › TestReport',
+    'screen-TestReport',
+    async (steps) => {
+      await toCourseReport(steps);
+      await steps.pressText('Ders Testleri', 'screen-TestReport');
+    },
+  ),
+  fromReports(
+    'the exam report tab',
+    'ExamReportStack › ExamReport',
+    'screen-ExamReport',
+    (steps) => steps.press('bottom-tab-ExamReportStack', 'screen-ExamReport'),
+    { leave: toStudyTab },
+  ),
+  fromReports(
+    'the camp report tab',
+    'CampReportStack › CampReportSTD',
+    'screen-CampReport',
+    (steps) => steps.press('bottom-tab-CampReportStack', 'screen-CampReport'),
+    { account: 'student-coached', leave: toStudyTab },
+  ),
+];
+
+export const ROADS = {
+  student,
+  studentPages,
+  curriculum,
+  solving,
+  exams,
+  reports,
+  teacher,
+  parent,
+};
+
 export const ALL_ROADS: readonly Road[] = Object.values(ROADS).flat();

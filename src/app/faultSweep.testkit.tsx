@@ -851,7 +851,8 @@ export function sweepRoad(
       for (const call of calls) {
         if (!CHANGES_STATE.includes(callOf(call))) await holdCall(services, call, HOLD_MS);
       }
-      await openRoad(road, services);
+      // A screen that opens only with its answer (a code's look-up) is left while it waits.
+      await openRoad(road, services).catch(() => null);
       // Once the screen's first answer is on its way, what the user does next is answered at once.
       const swept = new Set(calls.map(callOf));
       await until(async () => (await loggedCalls(services)).some((r) => swept.has(callOf(r))));
