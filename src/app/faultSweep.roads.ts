@@ -225,6 +225,53 @@ const teacher: Road[] = [
       'GET /api/prod/curriculum/courses-for-non-student-user',
     ],
   },
+  {
+    name: "a course's subjects",
+    account: 'teacher',
+    ...inDrawer('Course', 'screen-CourseContents', 'CourseContents'),
+    // The home's course list chooses the course whose subjects the page shows.
+    alsoSweeps: ['GET /api/prod/curriculum/courses-for-non-student-user'],
+  },
+  {
+    name: 'the camp section',
+    account: 'teacher',
+    ...inDrawer('Camp', 'screen-CampHome', 'CampHome'),
+  },
+  {
+    name: "a camp's group report",
+    account: 'teacher',
+    route: 'teacher: Camp › CampReport',
+    start: 'screen-TeacherHome',
+    open: async (steps) => {
+      await steps.navigate('Camp', undefined, 'screen-CampHome');
+      await steps.here();
+      await steps.press('teacher-camp-card-11601-report', 'camp-report');
+    },
+    screen: 'camp-report',
+  },
+  {
+    name: 'the progress-based report',
+    account: 'teacher',
+    route: 'teacher: ProgressBasedReport › ExamReportTabNavigation › ProgressBasedReport',
+    start: 'screen-TeacherHome',
+    open: (steps) =>
+      steps.navigate(
+        'ProgressBasedReport',
+        { screen: 'ExamReportTabNavigation', params: { screen: 'ProgressBasedReport' } },
+        'progress-report',
+      ),
+    screen: 'progress-report',
+    // The exam-based tab beside it is drawn too: its calls are its own road's.
+    only: ['/examreport/getexambasedreports'],
+  },
+  {
+    name: "the teacher's QR page",
+    account: 'teacher',
+    flags: { qrMode: true, qrLink: 'PZ123' },
+    route: 'teacher: TeacherQRScreen',
+    screen: 'screen-TeacherQRScreen',
+    only: ['/qr/resource/'],
+  },
 ];
 
 const parent: Road[] = [
@@ -419,6 +466,7 @@ const fromExamList = (
   route: string,
   screen: string,
   open: (steps: RoadSteps) => Promise<void>,
+  more: Partial<Road> = {},
 ): Road => ({
   name,
   account: 'student',
@@ -427,6 +475,7 @@ const fromExamList = (
   start: 'screen-OnlineExams',
   open,
   screen,
+  ...more,
 });
 
 /** The detailed report of the first exam, opened from its card, its answers counted as passed. */
@@ -442,11 +491,17 @@ const exams: Road[] = [
     'online-exam-directive',
     (steps) => steps.press('online-exam-card-9102-sozel', 'online-exam-directive'),
   ),
-  fromExamList('an online exam', 'OnlineExam', 'screen-OnlineExam', async (steps) => {
-    await steps.press('online-exam-card-9102-sozel', 'online-exam-directive-start');
-    await steps.here();
-    await steps.press('online-exam-directive-start', 'screen-OnlineExam');
-  }),
+  fromExamList(
+    'an online exam',
+    'OnlineExam',
+    'screen-OnlineExam',
+    async (steps) => {
+      await steps.press('online-exam-card-9102-sozel', 'online-exam-directive-start');
+      await steps.here();
+      await steps.press('online-exam-directive-start', 'screen-OnlineExam');
+    },
+    { notHeld: ['/getexamprotocolbyid'] },
+  ),
   fromExamList("an exam's solutions", 'OnlineExamSolution', 'screen-OnlineExamSolution', (steps) =>
     steps.press('online-exam-card-9101-sayisal', 'screen-OnlineExamSolution'),
   ),

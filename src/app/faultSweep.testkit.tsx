@@ -103,6 +103,11 @@ export interface Road {
   };
   /** A late outcome the sweep found that waits for its mend: it must still go wrong. */
   latePending?: string;
+  /**
+   * Calls, by a part of their path, that the leave does not hold back: a call whose answer a
+   * writing call waits for (held, the write would come after the page the user went back to).
+   */
+  notHeld?: readonly string[];
 }
 
 export interface RoadSteps {
@@ -677,12 +682,21 @@ async function sweepFaults(
   for (let pass = 0; pass < 4 && queue.length > 0; pass += 1) {
     const left: Pairing[] = [];
     for (const round of queue) {
-      // A fixed line may stand for more than its own card: the quiet ones fail apart from it.
-      const groups = [
-        round.filter((p) => 'quiet' in p.prescribed!),
-        round.filter((p) => 'says' in p.prescribed!),
-      ];
-      for (const group of groups) {
+      // The quiet ones and the fixed lines fail together first; a fixed line may stand for more
+      // than its own card, so where a quiet one then shows an error they fail apart.
+      const quietOnes = round.filter((p) => 'quiet' in p.prescribed!);
+      const lines = round.filter((p) => 'says' in p.prescribed!);
+      let together: Map<Pairing, string | null | undefined> | null = null;
+      if (quietOnes.length > 0 && lines.length > 0) {
+        together = await judgeRound(road, services, round);
+        await closeRoad();
+        if ([...together.values()].some((v) => typeof v === 'string')) together = null;
+      }
+      for (const [p, verdict] of together ?? []) {
+        if (verdict === undefined) left.push(p);
+        else judge(p, verdict);
+      }
+      for (const group of together ? [] : [quietOnes, lines]) {
         if (group.length === 0) continue;
         const verdicts = await judgeRound(road, services, group);
         await closeRoad();
@@ -849,7 +863,10 @@ export function sweepRoad(
     it('answers that arrive after the user left land nowhere', async () => {
       expect(left).not.toBeNull();
       for (const call of calls) {
-        if (!CHANGES_STATE.includes(callOf(call))) await holdCall(services, call, HOLD_MS);
+        const kept = road.notHeld?.some((part) => call.path.includes(part)) ?? false;
+        if (!kept && !CHANGES_STATE.includes(callOf(call))) {
+          await holdCall(services, call, HOLD_MS);
+        }
       }
       // A screen that opens only with its answer (a code's look-up) is left while it waits.
       await openRoad(road, services).catch(() => null);
