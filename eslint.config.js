@@ -7,6 +7,7 @@ const root = path.dirname(require.resolve('./package.json'));
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const eslintComments = require('@eslint-community/eslint-plugin-eslint-comments');
+const numberText = require('./dev/lint/numberText.js');
 
 /**
  * The layers (see docs/architecture.md):
@@ -247,9 +248,36 @@ const sectionCountRules = [
   },
 ];
 
+/**
+ * The browser build drops `accessibilityState`: a pressable of the platform's own that gives its
+ * state only there says nothing in the browser (a selected tab, a ticked box). The kit's
+ * touchables (`ThemeTouchable`, `ThemeRipple`) write it as the `aria-*` state its role allows, and
+ * `ariaState` (src/ui/ariaState.ts) gives that form to any other pressable.
+ */
+const ariaStateRules = [
+  {
+    selector:
+      "JSXOpeningElement[name.name=/^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback|TouchableRipple)$/]:has(> JSXAttribute[name.name='accessibilityState']):not(:has(> JSXAttribute[name.name=/^aria-/])):not(:has(> JSXSpreadAttribute))",
+    message:
+      "The browser drops accessibilityState: take the kit's ThemeTouchable, or give the state as well through {...ariaState(role, state)} of src/ui/ariaState.ts.",
+  },
+];
+
 /** The imports that production code leaves out (`no-restricted-imports`), each with its reason. */
 const productionImports = {
   paths: [
+    {
+      name: 'react-native',
+      importNames: ['Modal'],
+      message:
+        "Open a layer over the screen with the kit's ThemeModal (src/ui/dialogs/ThemeModal.tsx), or a dialog with ThemeDialog: it hides the page under it from assistive technology and the focus while it is open.",
+    },
+    {
+      name: 'expo-image',
+      importNames: ['Image'],
+      message:
+        "Draw a picture with the kit's ThemeImage (src/ui/ThemeImage.tsx): it is decoration unless it gets a name (accessibilityLabel), and an <img> in the browser always carries its alt text.",
+    },
     {
       name: '@expo/vector-icons',
       message:
@@ -280,7 +308,30 @@ const productionImports = {
  */
 const viewFiles = ['src/**/*.tsx'];
 
-const viewImports = {
+/**
+ * A text a user reads is the kit's `ThemeText`, a field the kit's `ThemeTextInput` (or one of the
+ * profile's fields, which set the app's font): the toolkit's own `Text` and `TextInput` take the
+ * system font in the browser. The kit's primitives, the icon glyphs and the adapters (which take
+ * the font from their caller) draw them.
+ */
+const toolkitTexts = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  allowTypeImports: true,
+  message:
+    "Draw a text with the kit's ThemeText and a field with ThemeTextInput (src/ui/): they carry the app's font, which the toolkit's own Text and TextInput leave to the system.",
+};
+const toolkitTextFiles = [
+  'src/ui/ThemeText.tsx',
+  'src/ui/forms/ThemeTextInput.tsx',
+  'src/ui/icons/**',
+  'src/platform/**',
+  'src/profile/ThemeFancyTextInput.tsx',
+  'src/profile/ThemeFancyTextInputTypeTwo.tsx',
+  'src/profile/ThemeOTPInput.tsx',
+];
+
+const viewImportsWithToolkitTexts = {
   ...productionImports,
   patterns: [
     ...productionImports.patterns,
@@ -298,6 +349,10 @@ const viewImports = {
     },
   ],
 };
+const viewImports = {
+  ...viewImportsWithToolkitTexts,
+  paths: [...viewImportsWithToolkitTexts.paths, toolkitTexts],
+};
 
 /**
  * Decimals that a user reads are written by the kit's one formatter (`printFloat`, src/ui/format.ts),
@@ -314,6 +369,19 @@ const decimalRules = [
     selector:
       "CallExpression[callee.property.name='replace'][arguments.0.value='.'][arguments.1.value=',']",
     message: 'A decimal comma put in by hand: write the number with printFloat (src/ui/format.ts).',
+  },
+];
+
+/**
+ * A whole percentage is `wholePercent(part, whole)` (src/ui/percent.ts), which multiplies before it
+ * divides: `Math.round(part / whole * 100)` rounds 23 of 40 (57.4999… in floating point) to 57.
+ */
+const percentRules = [
+  {
+    selector:
+      "CallExpression[callee.object.name='Math'][callee.property.name='round'] > BinaryExpression[operator='*'] > BinaryExpression[operator='/']",
+    message:
+      'A percentage divided before it is multiplied loses its half: take wholePercent(part, whole) of src/ui/percent.ts, or multiply first.',
   },
 ];
 
@@ -361,6 +429,242 @@ const testStoreImports = {
 };
 
 /**
+ * A page tells a failed save of its question page (an answer, a finish) through the one hook of
+ * the solving area (`useFailureToast`, with `useAnswerFailureToast` and `useFinishFailureToast`, in
+ * src/solving/questionPage/viewerEffects.ts): its copies drifted apart, one telling a failure that
+ * ended in the session dialog and the next not.
+ */
+const failureToastRules = [
+  {
+    selector:
+      "CallExpression[callee.name='useEffect'] CallExpression[callee.type='MemberExpression'][callee.property.name=/^reset\\w*(Answer|Finish|Completion)Error$/]",
+    message:
+      'Tell a failed answer or finish with useAnswerFailureToast / useFinishFailureToast (src/solving/questionPage/viewerEffects.ts), which clears the failure as it tells it and says nothing of a session error.',
+  },
+];
+
+/**
+ * A view, or a page hook of an area (`use….ts`), goes on after an answer (navigates, opens a
+ * dialog, shows a toast, asks the next request of a sequence) only through `useScreenStep`
+ * (src/shell/navigation/useScreenStep.ts): its outcome lands only while the screen is mounted and
+ * focused, shows the same item and no later run has started. Code that waits on a dispatch or a
+ * service itself (`await`, `.then`, `.catch`, `.finally`, `.unwrap()`) goes on after the user
+ * has left or chosen again: a late answer opens a page over the one the user went to, or writes
+ * into the next item. Read from the syntax: a dispatch is a call of `dispatch`, `….dispatch` or
+ * the value of `useAppDispatch()`/`useDispatch()`; a service is a function imported from a
+ * service module (`…Service`, `…Client`, `services/`, the HTTP client) or from a module of ours
+ * that imports the HTTP client (a slice aside: its actions are dispatched); a call given the dispatch, a name bound to an answer, a function
+ * of the file that returns one, a chain on one and `Promise.all` over them are answers too.
+ */
+const SERVICE_SOURCE = /(^|\/)(services(\/|$)|[A-Za-z]*(Service|Client)$|ConnectionManager$)/;
+const HTTP_CLIENT_IMPORT = /from\s+['"][^'"]*\/network\/ConnectionManager['"]/;
+const reachesNetwork = new Map();
+/** Whether the module that `source` names from `file` is a service: it imports the HTTP client. */
+function isServiceModule(file, source) {
+  if (SERVICE_SOURCE.test(source)) return true;
+  if (!source.startsWith('.')) return false;
+  const base = path.resolve(path.dirname(file), source);
+  const candidates = ['.ts', '.tsx', '/index.ts', '/index.tsx'].map((ext) => base + ext);
+  const found = candidates.find((candidate) => fs.existsSync(candidate));
+  if (!found) return false;
+  if (!reachesNetwork.has(found)) {
+    // A slice's exports are its actions and selectors: an action reaches a service only when
+    // dispatched, which is a dispatch.
+    const text = fs.readFileSync(found, 'utf8');
+    reachesNetwork.set(found, HTTP_CLIENT_IMPORT.test(text) && !text.includes('createSlice('));
+  }
+  return reachesNetwork.get(found);
+}
+
+const CONTINUATIONS = new Set(['then', 'catch', 'finally']);
+const PROMISE_COMBINERS = new Set(['all', 'allSettled', 'race', 'any']);
+const DISPATCH_HOOKS = new Set(['useAppDispatch', 'useDispatch']);
+
+const answersThroughScreenStep = {
+  meta: {
+    type: 'problem',
+    messages: {
+      waited:
+        'A view goes on after a dispatch or a service only through useScreenStep (src/shell/navigation/useScreenStep.ts): step.run(() => dispatch(thunk(arg)), { done, failed }).',
+      unwrap:
+        'No .unwrap() in a view or a page hook: useScreenStep (src/shell/navigation/useScreenStep.ts) reads the outcome, step.run(() => dispatch(thunk(arg)), { done, failed }).',
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const dispatchNames = new Set(['dispatch']);
+    const serviceNames = new Set();
+    const bound = new Map();
+    const returning = new Map();
+    const waits = [];
+    // A view or a page hook's module is read whole; another module of an area only inside its
+    // hooks (a function named `use…`).
+    const wholeFile = /\.tsx$/.test(file) || /[\\/]use[A-Z][^\\/]*\.ts$/.test(file);
+    const isHook = (node) => {
+      const name =
+        node.type === 'FunctionDeclaration'
+          ? node.id?.name
+          : node.parent?.type === 'VariableDeclarator' && node.parent.id.type === 'Identifier'
+            ? node.parent.id.name
+            : undefined;
+      return name !== undefined && /^use[A-Z]/.test(name);
+    };
+    const inScope = (node) =>
+      wholeFile ||
+      context.sourceCode.getAncestors(node).some((a) => /Function/.test(a.type) && isHook(a));
+
+    const calleeName = (callee) =>
+      callee.type === 'Identifier'
+        ? callee.name
+        : callee.type === 'MemberExpression' && callee.object.type === 'Identifier'
+          ? callee.object.name
+          : undefined;
+    const propertyName = (member) =>
+      member.type === 'MemberExpression' && member.property.type === 'Identifier'
+        ? member.property.name
+        : undefined;
+    const isDispatch = (node) =>
+      (node.type === 'Identifier' && dispatchNames.has(node.name)) ||
+      (node.type === 'MemberExpression' && propertyName(node) === 'dispatch');
+
+    function isAnswer(node, seen = new Set()) {
+      if (!node || seen.has(node)) return false;
+      seen.add(node);
+      switch (node.type) {
+        case 'AwaitExpression':
+        case 'TSAsExpression':
+        case 'TSNonNullExpression':
+        case 'ChainExpression':
+          return isAnswer(node.argument ?? node.expression, seen);
+        case 'Identifier':
+          return bound.has(node.name) && isAnswer(bound.get(node.name), seen);
+        case 'ArrayExpression':
+          return node.elements.some((element) => isAnswer(element, seen));
+        case 'CallExpression': {
+          const { callee } = node;
+          if (isDispatch(callee)) return true;
+          const name = calleeName(callee);
+          if (name !== undefined && serviceNames.has(name)) return true;
+          if (node.arguments.some((arg) => isDispatch(arg) || isAnswer(arg, seen))) return true;
+          if (callee.type === 'MemberExpression') {
+            const member = propertyName(callee);
+            if (member === 'unwrap' || CONTINUATIONS.has(member))
+              return isAnswer(callee.object, seen);
+            if (
+              callee.object.type === 'Identifier' &&
+              callee.object.name === 'Promise' &&
+              PROMISE_COMBINERS.has(member)
+            ) {
+              return node.arguments.some((arg) => isAnswer(arg, seen));
+            }
+          }
+          if (callee.type === 'Identifier' && returning.has(callee.name)) {
+            return returning.get(callee.name).some((value) => isAnswer(value, seen));
+          }
+          return false;
+        }
+        default:
+          return false;
+      }
+    }
+
+    /** What a function of the file gives back: its expression body and its return values. */
+    function returnedBy(fn) {
+      if (fn.body.type !== 'BlockStatement') return [fn.body];
+      const values = [];
+      const walk = (node) => {
+        if (!node || typeof node.type !== 'string') return;
+        if (node !== fn && /Function/.test(node.type)) return;
+        if (node.type === 'ReturnStatement' && node.argument) values.push(node.argument);
+        for (const key of Object.keys(node)) {
+          if (key === 'parent') continue;
+          const child = node[key];
+          if (Array.isArray(child)) child.forEach(walk);
+          else if (child && typeof child.type === 'string') walk(child);
+        }
+      };
+      walk(fn.body);
+      return values;
+    }
+
+    return {
+      ImportDeclaration(node) {
+        if (node.importKind === 'type' || !isServiceModule(file, node.source.value)) return;
+        for (const specifier of node.specifiers) {
+          if (specifier.importKind !== 'type') serviceNames.add(specifier.local.name);
+        }
+      },
+      VariableDeclarator(node) {
+        if (node.id.type !== 'Identifier' || !node.init) return;
+        const init = node.init;
+        if (
+          init.type === 'CallExpression' &&
+          init.callee.type === 'Identifier' &&
+          DISPATCH_HOOKS.has(init.callee.name)
+        ) {
+          dispatchNames.add(node.id.name);
+        } else if (init.type === 'ArrowFunctionExpression' || init.type === 'FunctionExpression') {
+          returning.set(node.id.name, returnedBy(init));
+        } else {
+          bound.set(node.id.name, init);
+        }
+      },
+      FunctionDeclaration(node) {
+        if (node.id) returning.set(node.id.name, returnedBy(node));
+      },
+      AwaitExpression(node) {
+        waits.push([node, node.argument]);
+      },
+      CallExpression(node) {
+        const member = propertyName(node.callee);
+        if (member === 'unwrap' && inScope(node)) context.report({ node, messageId: 'unwrap' });
+        else if (CONTINUATIONS.has(member)) waits.push([node, node.callee.object]);
+      },
+      'Program:exit'() {
+        for (const [node, waited] of waits) {
+          if (inScope(node) && isAnswer(waited)) context.report({ node, messageId: 'waited' });
+        }
+      },
+    };
+  },
+};
+
+/** This project's own rules. */
+/** The project's own rules, one plugin. */
+const brevantaRules = {
+  rules: { 'answers-through-screen-step': answersThroughScreenStep, 'number-text': numberText },
+};
+
+/**
+ * The views and the areas' page hooks (their `use….ts` modules, and a hook in any module of an
+ * area), which go on after an answer only through useScreenStep.
+ */
+const screenStepFiles = ['src/**/*.tsx', ...areas.map((area) => `src/${area}/**/*.ts`)];
+
+/**
+ * React (19.2) keeps an effect event (`useEffectEvent`) current only in a plain function
+ * component: in one drawn by `memo(fn)` without a comparison, or by `forwardRef`, the event keeps
+ * reading the props and state of its first render (a later value never reaches it). A memoised
+ * component with an effect event gives `memo` its comparison (`shallowEqual` for the default's),
+ * which makes the function a component of its own under the memo.
+ */
+const effectEventRules = [
+  {
+    selector:
+      "CallExpression[callee.name='memo'][arguments.length=1] CallExpression[callee.name='useEffectEvent']",
+    message:
+      "An effect event stays on its first render's values under memo(fn): give memo its comparison (memo(fn, shallowEqual)).",
+  },
+  {
+    selector:
+      "CallExpression[callee.name='forwardRef'] CallExpression[callee.name='useEffectEvent']",
+    message:
+      'An effect event stays on its first render’s values under forwardRef: take the ref as a prop (React 19) instead.',
+  },
+];
+
+/**
  * The `no-restricted-syntax` rules of production code, by name; a file that holds one of the
  * patterns on purpose (the module that owns it) takes the others without it.
  */
@@ -370,6 +674,10 @@ const productionSyntaxRules = {
   sectionCounts: sectionCountRules,
   decimals: decimalRules,
   sharedHelpers: sharedHelperRules,
+  failureToasts: failureToastRules,
+  ariaStates: ariaStateRules,
+  percents: percentRules,
+  effectEvents: effectEventRules,
 };
 
 /** The production rules but those named in `except`, with the `extra` ones of a file group. */
@@ -379,6 +687,62 @@ function syntaxRules(except = [], extra = []) {
     .flatMap(([, rules]) => rules);
   return ['error', ...kept, ...extra];
 }
+
+/**
+ * The local services (`dev/services/`) meet values that a request chose. A table read by such a
+ * value with `table[key]` gives a prototype's member for "constructor" or "__proto__" (a record
+ * that was never in the table, or a write that reaches every object), so a request-indexed table
+ * is a `Map`, or a record read for its own keys only (`ownValue`, `hasOwnKey` of
+ * dev/services/lib/tables.ts). The pattern lint can see is a record cast and indexed in one go,
+ * and `key in record`. A route takes the user it acts for from the one reader of
+ * dev/services/lib/actingFor.ts (`namedUser`, `givenId`), never from its query or form itself:
+ * a check of one copy and a write with another let a session act for a user it may not.
+ */
+const userIdField = '/^(user|student|child)_?id$/i';
+const requestRecord = '/^(query|form|body)$/';
+const requestReader = '/^(q|query|fields)$/';
+const userIdMessage =
+  'Take the user a call names from namedUser or givenId (dev/services/lib/actingFor.ts): they read the query and the form, refuse an id given twice or two that disagree, and check whom the session may act for.';
+const servicesSyntaxRules = [
+  {
+    selector: 'MemberExpression[computed=true][object.type="TSAsExpression"]',
+    message:
+      'A record read by a key: a prototype member answers for "constructor". Read a request-indexed table with ownValue (dev/services/lib/tables.ts) or make it a Map.',
+  },
+  {
+    selector: 'BinaryExpression[operator="in"][left.type!="Literal"]',
+    message:
+      '`key in record` holds for "constructor": ask hasOwnKey (dev/services/lib/tables.ts), Object.hasOwn or a Map.',
+  },
+  {
+    selector: `MemberExpression[property.name=${userIdField}][object.property.name=${requestRecord}]`,
+    message: userIdMessage,
+  },
+  {
+    selector: `MemberExpression[property.name=${userIdField}][object.type="CallExpression"][object.callee.name=${requestReader}]`,
+    message: userIdMessage,
+  },
+  {
+    selector: `MemberExpression[property.name=${userIdField}][object.type="TSAsExpression"][object.expression.property.name=${requestRecord}]`,
+    message: userIdMessage,
+  },
+  {
+    selector: `VariableDeclarator[init.callee.name=${requestReader}] > ObjectPattern > Property[key.name=${userIdField}]`,
+    message: userIdMessage,
+  },
+  {
+    selector: `VariableDeclarator[init.property.name=${requestRecord}] > ObjectPattern > Property[key.name=${userIdField}]`,
+    message: userIdMessage,
+  },
+  {
+    selector: `VariableDeclarator[init.expression.property.name=${requestRecord}] > ObjectPattern > Property[key.name=${userIdField}]`,
+    message: userIdMessage,
+  },
+  {
+    selector: `VariableDeclarator[init.left.property.name=${requestRecord}] > ObjectPattern > Property[key.name=${userIdField}]`,
+    message: userIdMessage,
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -446,6 +810,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', viewImports] },
   },
   {
+    // The kit's primitives, the icon glyphs, the adapters and the profile's fields draw the
+    // toolkit's texts and fields themselves, in the app's font where they can.
+    files: toolkitTextFiles,
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', viewImportsWithToolkitTexts] },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...testFiles, 'src/**/[a-z]*Area.ts'],
     rules: {
@@ -477,6 +848,54 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every package a file imports is one of ours in package.json, tests, scripts and configs
+    // included: a package that only another package brings into node_modules goes away, or
+    // changes, when that one is updated, and a fresh install no longer finds it.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs', '**/*.cjs'],
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: true,
+          optionalDependencies: false,
+          includeTypes: true,
+          packageDir: root,
+        },
+      ],
+    },
+  },
+  {
+    // What the app ships is built from its dependencies alone.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: testFiles,
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: false,
+          optionalDependencies: false,
+          includeTypes: true,
+          packageDir: root,
+        },
+      ],
+    },
+  },
+  {
+    files: screenStepFiles,
+    ignores: testFiles,
+    plugins: { brevanta: brevantaRules },
+    rules: { 'brevanta/answers-through-screen-step': 'error' },
+  },
+  {
+    // A figure a user reads is put into a text by the kit's formatter (dev/lint/numberText.js):
+    // a decimal with the comma, a percentage with its sign before the number. The formatter
+    // itself stays free.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...testFiles, 'src/ui/format.ts'],
+    plugins: { brevanta: brevantaRules },
+    rules: { 'brevanta/number-text': 'error' },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-bench-bare/*',
@@ -488,6 +907,11 @@ module.exports = defineConfig([
       // Matched by the config's web-file pattern, but no source file.
       'tsconfig.web.json',
     ],
+  },
+  {
+    files: ['dev/services/**/*.ts'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', ...servicesSyntaxRules] },
   },
   {
     files: ['dev/host/**/*.js'],

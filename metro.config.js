@@ -44,10 +44,22 @@ const STACK_INTERACTION_MANAGER = internalFile(
 );
 const stackInteractionManager = path.join(__dirname, 'src/ui/stackInteractionManager.web.ts');
 
+/**
+ * The colour library comes in two versions (react-native-paper's and the navigators'), each with
+ * its conversion tables, built when its module loads: the web build takes react-native-paper's
+ * for both (the calls the navigators make of it, alpha, rgb, string, mix, fade, darken, isLight
+ * and isDark, are the same in both), so that a start loads and builds one.
+ */
+const PAPERS_COLOR = require.resolve('color', {
+  paths: [path.dirname(require.resolve('react-native-paper/package.json'))],
+});
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const lazy = platform === 'web' ? LAZY_ICON_SETS.get(moduleName) : undefined;
   if (lazy !== undefined) return { type: 'sourceFile', filePath: lazy };
+  if (platform === 'web' && moduleName === 'color')
+    return { type: 'sourceFile', filePath: PAPERS_COLOR };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (
     platform === 'web' &&
@@ -60,9 +72,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // The web export gives the modules that several lazy chunks share chunks of their own, so that a
 // first screen downloads only what its own chunks use (see dev/scripts/webChunks.js). The started
-// app loads at every start: what it shares stays in its chunk.
-require('./dev/scripts/webChunks').useSharedChunks({
+// app loads at every start: what it shares stays in its chunk, and so does what every role's
+// navigator shares, which every start fetches too.
+const webChunks = require('./dev/scripts/webChunks');
+webChunks.useSharedChunks({
   everyStart: [path.resolve(__dirname, 'src/app/StartedApp.tsx')],
+  roleStarts: webChunks.roleNavigatorModules(__dirname),
 });
 
 module.exports = config;

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
+import { closeParentHomeDialogs, parentHomeDialogs } from './roads';
 import { until } from './waits';
 
 afterAll(closeBrowser);
@@ -26,16 +27,15 @@ describe('what assistive technology finds in the browser', () => {
     const { page } = await parentHome();
     const bar = page.getByTestId('parent-tab-bar');
     expect(await bar.getAttribute('role')).toBe('tablist');
-    const names = await bar
-      .getByRole('tab', { includeHidden: true })
-      .evaluateAll((tabs) =>
-        tabs.map((t) => [t.getAttribute('aria-label'), t.getAttribute('aria-selected')]),
-      );
-    expect(names).toEqual([
+    // The home tab has no label: it is named by its logo, a picture named by its words.
+    for (const [name, selected] of [
       ['Gelişim Raporu', 'false'],
       ['pelmora ZDK', 'true'],
       ['Deneme Sınavları', 'false'],
-    ]);
+    ]) {
+      const tab = bar.getByRole('tab', { name, exact: true, includeHidden: true });
+      expect([name, await tab.getAttribute('aria-selected')]).toEqual([name, selected]);
+    }
 
     const dots = page.getByTestId('parent-child-dots');
     expect(await dots.getAttribute('role')).toBe('tablist');
@@ -52,16 +52,22 @@ describe('what assistive technology finds in the browser', () => {
       expect([box.width >= 24, box.height >= 24]).toEqual([true, true]);
     }
 
+    // A slide is named by its picture, whose name is the words it shows.
     const slide = page.locator('[data-testid^="banner-slide-"]').first();
     expect(await slide.getAttribute('role')).toBe('button');
-    expect(await slide.getAttribute('aria-label')).toMatch(/^Webinarlar|^Kazananlar|^Arkadaşını/);
+    const picture = slide.locator('[role="img"]');
+    expect(await picture.getAttribute('aria-label')).toMatch(/^Webinarlar|^Kazananlar|^Arkadaşını/);
+    expect(
+      await page
+        .getByRole('button', { name: /^(Webinarlar|Kazananlar|Arkadaşını)/, includeHidden: true })
+        .count(),
+    ).toBeGreaterThan(0);
   });
 
   it('an open dialog is modal and hides the page under it, which comes back once it closes', async () => {
     const { page } = await parentHome();
     // The home's pop-up and the individual parent's consent prompt open on their own answers.
-    const popUp = page.getByRole('dialog', { name: 'Arkadaşınızı getirin' });
-    const prompt = page.getByRole('dialog', { name: 'Ticari Elektronik İleti Onayı' });
+    const { popUp, prompt } = parentHomeDialogs(page);
     await popUp.waitFor();
     await prompt.waitFor();
     expect([
@@ -72,20 +78,7 @@ describe('what assistive technology finds in the browser', () => {
     expect(await under.getAttribute('aria-hidden')).toBe('true');
     // The page's own tabs are out of the reader's reach while a dialog is open.
     expect(await page.getByRole('tab', { name: 'Deneme Sınavları' }).count()).toBe(0);
-    // Either may lie on top: each round presses the button of whichever is (a covered one refuses).
-    for (let round = 0; round < 20; round++) {
-      if (!(await popUp.isVisible()) && !(await prompt.isVisible())) break;
-      await prompt
-        .getByText('KAPAT', { exact: true })
-        .click({ timeout: 500 })
-        .catch(() => undefined);
-      await popUp
-        .getByText('Kapat', { exact: true })
-        .click({ timeout: 500 })
-        .catch(() => undefined);
-    }
-    await popUp.waitFor({ state: 'detached' });
-    await prompt.waitFor({ state: 'detached' });
+    await closeParentHomeDialogs(page);
     await until(
       () => under.getAttribute('aria-hidden'),
       (hidden) => hidden !== 'true',

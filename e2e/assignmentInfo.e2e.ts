@@ -114,7 +114,7 @@ describe('a homework’s info page in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('"İptal Et" and "Evet" return to the list, which then lacks the homework; a refusal keeps it', async () => {
+  it('"İptal Et" and "Evet" return to the list once cancelled, which then lacks the homework; a refusal says so and the page stays', async () => {
     const { page, errors } = await openTeacherHomework();
     await openInfo(page, 'Olasılık Ödevi');
     await page.getByTestId('assignment-info-cancel').last().click();
@@ -135,11 +135,13 @@ describe('a homework’s info page in the browser', () => {
     await openInfo(page, 'Eğim Ödevi');
     await page.getByTestId('assignment-info-cancel').last().click();
     await settled(confirm);
-    const refused = await oneMoreRequest(CANCEL, async () => {
-      await confirm.getByText('Evet', { exact: true }).click();
-      await page.getByTestId('screen-AssignmentInfoScreen').waitFor({ state: 'detached' });
-    });
+    const refused = await oneMoreRequest(CANCEL, () =>
+      confirm.getByText('Evet', { exact: true }).click(),
+    );
     expect(refused.query).toEqual({ assignmentId: '7512' });
+    await toast(page, 'Ödev iptal edilemedi.');
+    await page.getByTestId('assignment-info-card').last().getByText('Eğim Ödevi').waitFor();
+    await page.getByTestId('appbar-back').last().click();
     expect(await names(page)).toContain('Eğim Ödevi');
     expect(errors).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control } from './harness';
-import { openDetailedReport } from './roads';
+import { examColumn, openDetailedReport } from './roads';
 import { requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
@@ -59,7 +59,7 @@ describe('the detailed exam report in the browser', () => {
     // Back on the list, the Qelm exam: only mathematics has catch-up, at 42.6 percent.
     await page.getByTestId('appbar-back').last().click();
     const table = page.getByTestId('exam-course-performances');
-    await table.getByLabel('1. Qelm ZDK Denemesi', { exact: true }).click();
+    await examColumn(table, '1. Qelm ZDK Denemesi').click();
     await tiles(page).getByText('430,500').waitFor();
     const link = page.getByTestId('catch-up-mat');
     await link.getByText('%43').waitFor();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
+import { examColumn } from './roads';
 import { requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
@@ -28,7 +29,7 @@ const chart = (page: Page) => page.getByTestId('exam-scores-chart');
 const columnTitles = (page: Page) =>
   table(page)
     .getByTestId(/^exam-column-\d+$/)
-    .evaluateAll((columns) => columns.map((c) => c.getAttribute('aria-label')));
+    .evaluateAll((columns) => columns.map((c) => (c.firstElementChild as HTMLElement).innerText));
 const barNames = (page: Page) =>
   chart(page)
     .getByTestId(/^score-bar-\d+$/)
@@ -82,11 +83,11 @@ describe('the exam report page in the browser', () => {
     const { page } = await openExamTab('account=student');
     await table(page).waitFor();
     // Unpublished, not attended, a placeholder: none opens.
-    await table(page).getByLabel('ZDK Kasım Denemesi', { exact: true }).click();
-    await table(page).getByLabel('ZDK Aralık Denemesi', { exact: true }).click();
-    await table(page).getByLabel('ZDK - 8', { exact: true }).click();
+    await examColumn(table(page), 'ZDK Kasım Denemesi').click();
+    await examColumn(table(page), 'ZDK Aralık Denemesi').click();
+    await examColumn(table(page), 'ZDK - 8').click();
     expect(await page.getByTestId('screen-ExamDetailedReport').count()).toBe(0);
-    await table(page).getByLabel('1. ZDK Denemesi', { exact: true }).click();
+    await examColumn(table(page), '1. ZDK Denemesi').click();
     await page.getByTestId('screen-ExamDetailedReport').waitFor();
     expect(await page.evaluate(() => globalThis.__brevantaDev!.currentParams())).toEqual({
       examID: 9101,

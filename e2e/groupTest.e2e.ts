@@ -154,11 +154,9 @@ async function openAppOnPreStepTest(
   await app.page.getByTestId('solution-dialog-start').click();
   await app.page.getByTestId('group-test-batch-template').waitFor();
   if (beforeOpening) {
-    // The page shows its error text; the empty sheet does not slide over it.
-    await app.page
-      .frameLocator('iframe')
-      .getByText('Soruların indirilmesi sırasında bir hata gerçekleşti.')
-      .waitFor();
+    // The page shows its error with a retry; the empty sheet does not slide over it.
+    await app.page.getByText('Soruların indirilmesi sırasında bir hata gerçekleşti.').waitFor();
+    await app.page.getByTestId('error-card-retry').waitFor();
   } else {
     await waitForSheet(app.page);
     await untilEnabled(headerMenu(app.page));
@@ -598,7 +596,7 @@ describe('group tests in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a progress that cannot be read leaves the test disabled, with its error in view and the finish button off', async () => {
+  it('a progress that cannot be read leaves the test disabled, with its error and retry in view and the finish button off', async () => {
     const { page, errors } = await openAppOnPreStepTest(async (control) => {
       await control('/__control/fail', {
         path: '/lessonplan/get-step-progress-status-batch',
@@ -608,9 +606,10 @@ describe('group tests in the browser', () => {
     });
     await page.screenshot({ path: 'e2e/artifacts/groupTest-batch-progress-failed.png' });
     await drawerAt(page, 'group-test-batch-side-menu', false);
-    // Nothing on the page takes a press.
-    for (const id of ['bottom-prev', 'bottom-next', 'bottom-next-step', 'optic-answers-A'])
+    // Nothing on the page takes a press but the retry; no answer buttons stand beside the error.
+    for (const id of ['bottom-prev', 'bottom-next', 'bottom-next-step'])
       expect(await page.getByTestId(id).first().getAttribute('aria-disabled')).toBe('true');
+    expect(await page.getByTestId('optic-answers-A').count()).toBe(0);
     expect(await page.getByTestId('group-test-header-menu').getAttribute('aria-disabled')).toBe(
       'true',
     );

@@ -104,29 +104,29 @@ describe('the home dialogs in the widget gallery', () => {
     expect(errors).toEqual([]);
   });
 
-  it('pop-up 23 closes at once on "Kapat" and stays closed when the mark fails', async () => {
+  it('pop-up 23 closes at once on "Kapat" and comes back when the mark fails', async () => {
     const { page, errors } = await studentHome();
     const close = page.getByTestId('pop-up-close-23');
     await close.waitFor();
     await page.getByTestId('announcement-ok').waitFor();
     await pressThrough(page, ['announcement-ok']);
 
-    await control('/__control/fail', { path: '/api/prod' + MARK, status: 500 });
+    // The failure comes late enough for the closed pop-up to be gone before it comes back.
+    await control('/__control/fail', { path: '/api/prod' + MARK, status: 500, delayMs: 2000 });
     const answered = page.waitForResponse((response) => response.url().includes(MARK));
     await close.click();
+    await page.getByTestId('pop-up-23').waitFor({ state: 'detached' });
     expect((await answered).status()).toBe(500);
     const marks = await until(
       () => requestsTo(MARK),
       (list) => list.length === 1,
     );
     expect(marks.map((r) => r.query.messageId)).toEqual(['23']);
-    await page.getByTestId('pop-up-23').waitFor({ state: 'detached' });
-    await nextFrames(page);
-    expect(await page.getByTestId('pop-up-23').count()).toBe(0);
+    await close.waitFor();
     expect(errors).toEqual([]);
   });
 
-  it('a pop-up whose mark failed stays closed over the exams and back on the home, and shows again at the next start', async () => {
+  it('a pop-up whose mark failed closes for good once a second mark is answered, also back on the home', async () => {
     const { page, errors } = await openApp('account=student&goToHomeScreen=true');
     await reachStudentHome(page);
     const close = page.getByTestId('pop-up-close-23');
@@ -134,27 +134,25 @@ describe('the home dialogs in the widget gallery', () => {
     await page.getByTestId('announcement-ok').waitFor();
     await pressThrough(page, ['announcement-ok']);
 
-    await control('/__control/fail', { path: '/api/prod' + MARK, status: 500, times: 0 });
-    const answered = page.waitForResponse((response) => response.url().includes(MARK));
+    await control('/__control/fail', { path: '/api/prod' + MARK, status: 500 });
+    const failed = page.waitForResponse((response) => response.url().includes(MARK));
     await close.click();
-    expect((await answered).status()).toBe(500);
+    expect((await failed).status()).toBe(500);
+    await close.waitFor();
+    const marked = page.waitForResponse((response) => response.url().includes(MARK));
+    await close.click();
+    expect((await marked).status()).toBe(200);
+    await page.getByTestId('pop-up-23').waitFor({ state: 'detached' });
 
     // Over the exam list, and back on the home, which asks for its pop-ups again.
     await page.getByTestId('trial-exam-card').click();
     await page.getByTestId('screen-OnlineExams').waitFor();
-    expect(await page.getByTestId('pop-up-23').count()).toBe(0);
     const refetched = page.waitForResponse((response) => response.url().includes(POP_UPS));
     await pressBack(page);
     expect((await refetched).status()).toBe(200);
-    await page.getByTestId('announcement-ok').waitFor();
     await nextFrames(page);
     expect(await page.getByTestId('pop-up-23').count()).toBe(0);
     expect(errors).toEqual([]);
-
-    // The service still lists it as due: the next start shows it.
-    const again = await openApp('account=student&goToHomeScreen=true', { keepServices: true });
-    await reachStudentHome(again.page);
-    await again.page.getByTestId('pop-up-23').waitFor();
   });
 
   it('the banner shows its slides with the camp time', async () => {

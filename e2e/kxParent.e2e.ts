@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { kxMenuReachesHost, openKXMenu } from './roads';
+import { examColumn, kxMenuReachesHost, openKXMenu } from './roads';
 import { closeBrowser, openApp } from './harness';
 import { currentRoute, goBackInApp, requestsTo, untilRoute } from './waits';
 
@@ -23,17 +23,17 @@ describe('the KX parent app in the browser', () => {
         'Deniz Çelik ile ilgili deneme sınavı puanları bilgisini aşağıdaki grafikten inceleyebilirsiniz.',
       )
       .waitFor();
-    await table(page).getByLabel('KX Deneme 1', { exact: true }).waitFor();
+    await examColumn(table(page), 'KX Deneme 1').waitFor();
     expect((await requestsTo(LIST)).map((r) => r.query)).toEqual([{ userID: '1005' }]);
     // The table draws its heading itself, once.
     expect(await page.getByText('Deneme Sınavlarına Göre Derslerdeki Durumu').count()).toBe(1);
     await page.screenshot({ path: 'e2e/artifacts/kx-parent-report.png' });
 
     // A session under way takes no press.
-    await table(page).getByLabel('KX Deneme 2', { exact: true }).click();
+    await examColumn(table(page), 'KX Deneme 2').click();
     expect(await currentRoute(page)).toBe('KXDenemeParentExamReport');
 
-    await table(page).getByLabel('KX Deneme 1', { exact: true }).click();
+    await examColumn(table(page), 'KX Deneme 1').click();
     await page.getByTestId('screen-KXDenemeParentExamDetailedReport').waitFor();
     await page.getByTestId('exam-point-details').getByText('405,500').waitFor();
     await page.getByTestId('kx-course-net-tables').waitFor();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  examColumn,
   freshSessionAfterAnother,
   kxMenuReachesHost,
   openKXMenu,
@@ -102,10 +103,7 @@ describe('the KX student app in the browser', () => {
     );
     expect(list!.query).toEqual({ userID: '1005' });
     await page.getByText('Sınav Puanlarım', { exact: true }).waitFor();
-    await page
-      .getByTestId('exam-course-performances')
-      .getByLabel('KX Deneme 1', { exact: true })
-      .click();
+    await examColumn(page.getByTestId('exam-course-performances'), 'KX Deneme 1').click();
     await page.getByTestId('screen-KXDenemeExamDetailedReport').waitFor();
     await page.getByText('Deneme Sınavı Raporu').first().waitFor();
 

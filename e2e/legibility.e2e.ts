@@ -8,7 +8,7 @@ import {
   openReportSubject,
   openStudentReport,
 } from './progressReportRoad';
-import { closeAnnouncement, openCatchUp, pressDrawerEntry } from './roads';
+import { closeAnnouncement, openCatchUp, openDetailedReport, pressDrawerEntry } from './roads';
 import { closeHomeDialogs, settled, until, untilRoute } from './waits';
 
 afterAll(closeBrowser);
@@ -177,6 +177,93 @@ async function teacherGrowthReport() {
   return page;
 }
 
+/**
+ * Pages of the report areas, the forms and the question pages that a user reads at length, each
+ * opened by its own road (a list any road of the app can be added to).
+ */
+export const READ_AT_LENGTH: [string, () => Promise<Page>][] = [
+  [
+    "the teacher's report of a student, its overview",
+    async () => {
+      const page = await teacherHome();
+      await openStudentReport(page, 'teacher');
+      await page.getByTestId('progress-course-open-mat').waitFor();
+      return page;
+    },
+  ],
+  [
+    "the student's camp reports",
+    async () => {
+      const { page } = await openApp('account=student&goToStudentReport=true');
+      const skip = page.getByText('GİRİŞİ ATLA');
+      await page.getByTestId('screen-StudentReport').or(skip).first().waitFor();
+      if (await skip.isVisible()) await skip.click();
+      await page.getByTestId('bottom-tab-CampReportStack').click();
+      await page.getByTestId('camp-courses-table').waitFor();
+      return page;
+    },
+  ],
+  [
+    'the QR page with its typed code',
+    async () => {
+      const { page } = await openApp('account=student-corporate');
+      await page.getByTestId('screen-Courses').waitFor();
+      await page.evaluate(() =>
+        (
+          window as unknown as { __brevantaDev: { navigate(route: string): void } }
+        ).__brevantaDev.navigate('QR'),
+      );
+      await page.getByTestId('qr-code-input-panel').waitFor();
+      return page;
+    },
+  ],
+  [
+    'the detailed exam report, with its subject cards',
+    async () => {
+      const { page } = await openDetailedReport('account=student', '1. ZDK Denemesi');
+      await page.getByTestId('subject-card-mat').waitFor();
+      return page;
+    },
+  ],
+  [
+    'the solution page of a finished exam ("Sınavı Aç")',
+    async () => {
+      const { page } = await openDetailedReport('account=student', '1. ZDK Denemesi');
+      // The header's page of the exam shown, and its "Sınavı Aç".
+      await page
+        .locator('[data-testid^="exam-header-page-"]')
+        .filter({ hasText: '1. ZDK Denemesi' })
+        .first()
+        .locator('[data-testid^="solution-button-"]')
+        .click();
+      await page.getByTestId('nubrix-exam-header-subtitle').getByText('Soru 1').waitFor();
+      await page.getByTestId('step-question-answers').waitFor();
+      return page;
+    },
+  ],
+  [
+    "a subject's page with its step cards",
+    async () => {
+      const { page } = await openApp('account=student-corporate');
+      await page.getByText('Matematik', { exact: true }).click();
+      await page.getByTestId('subject-card-101').click();
+      await page.getByTestId('screen-Subject').waitFor();
+      await page.getByText('Soru', { exact: false }).first().waitFor();
+      return page;
+    },
+  ],
+  [
+    "the teacher's new homework form",
+    async () => {
+      const page = await teacherHome();
+      await pressDrawerEntry(page, 'Ödevler');
+      await page.getByTestId('teacher-assignment-create').last().click();
+      await page.getByTestId('assignment-create').last().waitFor();
+      return page;
+    },
+  ],
+];
+
 /** The report pages, the question viewers, the picker and the parent's tabs, each read whole. */
 const REPORTS_AND_VIEWERS: [string, () => Promise<Page>][] = [
   [
@@ -296,8 +383,8 @@ describe('every role’s main screens read as they stand', () => {
     expect(await settledFindings(await open())).toEqual([]);
   });
 
-  it.each(REPORTS_AND_VIEWERS)(
-    '%s: no text cut by its box or fainter than 4.5:1, top to bottom',
+  it.each([...REPORTS_AND_VIEWERS, ...READ_AT_LENGTH])(
+    '%s: no text cut by its box, fainter than 4.5:1 or in another font, top to bottom',
     async (_, open) => {
       expect(await settledFindings(await open())).toEqual([]);
     },

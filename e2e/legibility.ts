@@ -16,7 +16,12 @@ interface ShownText {
   cut: string | null;
   /** Every corner of the text is on show (none under another layer or past the window). */
   whole: boolean;
+  /** The first family of the font the text is set in, in lower case. */
+  font: string;
 }
+
+/** The app's typeface: every text a user reads is set in it (the question pages' too). */
+const APP_FONTS = ['montserrat'];
 
 /**
  * Reads the texts a user sees (inside the window, not under another layer) in the page:
@@ -39,6 +44,11 @@ function shownTexts(scrolled: string | null): ShownText[] {
       .map(Number);
     return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
   };
+  const firstFamily = (families: string) =>
+    (families.split(',')[0] ?? '')
+      .trim()
+      .replace(/^["']|["']$/g, '')
+      .toLowerCase();
   const opacityOf = (el: Element) => {
     let value = 1;
     for (let node: Element | null = el; node; node = node.parentElement) {
@@ -164,6 +174,7 @@ function shownTexts(scrolled: string | null): ShownText[] {
       (chosen ? null : clipped) ?? (sideCovered ? 'width: partly under another layer' : null);
     found.push({
       text,
+      font: firstFamily(style.fontFamily),
       colour: [colour[0], colour[1], colour[2], colour[3] * opacity],
       box: { left: box.left, top: box.top, width: box.width, height: box.height },
       // WCAG AA asks 3:1 of large text (24 px, or 18.66 px bold).
@@ -171,6 +182,29 @@ function shownTexts(scrolled: string | null): ShownText[] {
       svg,
       cut,
       whole,
+    });
+  }
+  // What a user types or reads in a field is set in the field's own font.
+  const fields = document.querySelectorAll('input:not([type="hidden"]), textarea');
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i] as HTMLInputElement;
+    const value = (field.value || field.placeholder || '').trim();
+    const box = field.getBoundingClientRect();
+    if (!value || box.width < 1 || box.height < 1 || field.closest('[aria-hidden="true"]'))
+      continue;
+    if (box.bottom < 0 || box.top > window.innerHeight) continue;
+    // A field laid invisible over a text of its own (the date picker's) shows that text instead.
+    if (opacityOf(field) < 0.05) continue;
+    found.push({
+      text: value,
+      font: firstFamily(getComputedStyle(field).fontFamily),
+      colour: [0, 0, 0, 0],
+      box: { left: box.left, top: box.top, width: box.width, height: box.height },
+      large: false,
+      svg: false,
+      cut: null,
+      // Its contrast is the text's own, read above where the field shows it.
+      whole: false,
     });
   }
   everyLayer.remove();
@@ -240,8 +274,9 @@ const css = (c: readonly number[]) => `rgb(${c.slice(0, 3).map(Math.round).join(
 
 /**
  * The texts on the page that are cut by their box (content wider or taller than a box that
- * clips it and does not scroll) or whose contrast against what lies behind them is below
- * WCAG AA (4.5:1, 3:1 for large text); chart labels that overlap each other count as cut.
+ * clips it and does not scroll), whose contrast against what lies behind them is below
+ * WCAG AA (4.5:1, 3:1 for large text), or that are set in another font than the app's (a field's
+ * value too); chart labels that overlap each other count as cut.
  */
 export async function illegibleTexts(
   page: Page,
@@ -271,6 +306,7 @@ export async function illegibleTexts(
   };
   texts.forEach((t, i) => {
     if (t.cut) report(t.text, `cut by its box (${t.cut})`);
+    if (!t.svg && !APP_FONTS.includes(t.font)) report(t.text, `set in ${t.font || 'no font'}`);
     if (!t.whole) return;
     const ground = grounds[i]!;
     const a = t.colour[3];

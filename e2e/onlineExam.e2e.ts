@@ -1,7 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
-import { freshSessionAfterAnother, secondsLeft, sessionAfterAFinishedOne } from './roads';
+import {
+  examColumn,
+  freshSessionAfterAnother,
+  secondsLeft,
+  sessionAfterAFinishedOne,
+} from './roads';
 import {
   drawerAt,
   oneMoreRequest,
@@ -337,7 +342,7 @@ describe('two sessions of a set in one visit', () => {
     await page.getByTestId('appbar-back').filter({ visible: true }).last().click();
     await page.getByTestId('screen-ExamDetailedReport').waitFor({ state: 'detached' });
     const table = page.getByTestId('exam-course-performances');
-    await table.getByLabel('2. ZDK Denemesi', { exact: true }).waitFor();
+    await examColumn(table, '2. ZDK Denemesi').waitFor();
     expect(await page.getByText('Devam Ediyor', { exact: true }).count()).toBe(0);
     expect(errors).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './harness';
+import { examColumn } from './roads';
 import { currentRoute, requestsTo, until, untilRoute } from './waits';
 
 afterAll(closeBrowser);
@@ -207,7 +208,7 @@ describe('the parent app', () => {
     });
     await untilRoute(page, 'ExamsReport');
     const table = page.getByTestId('exam-info-home').getByTestId('exam-course-performances');
-    await table.getByLabel('1. ZDK Denemesi', { exact: true }).click();
+    await examColumn(table, '1. ZDK Denemesi').click();
     await untilRoute(page, 'ExamInfoForStudentScreen');
     const exam = page.getByTestId('exam-info-for-student');
     await exam.getByTestId('point-tile').waitFor();

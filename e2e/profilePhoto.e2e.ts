@@ -71,7 +71,7 @@ describe('the photo change in the widget gallery', () => {
     await (await chooser).setFiles({ buffer: PNG, ...file });
   }
 
-  it('a chosen PNG uploads and every avatar reloads under the next signature', async () => {
+  it('a chosen PNG uploads as the 256 × 256 JPEG and every avatar reloads under the next signature', async () => {
     const { page, errors, box } = await openSection();
     const avatars = [
       box.getByTestId('gallery-avatar-small'),
@@ -93,11 +93,12 @@ describe('the photo change in the widget gallery', () => {
     expect(upload.method).toBe('POST');
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     await box.getByText('Avatar imzası: 2').waitFor();
-    // The photo of the page and the other avatars, asked anew: the one-pixel PNG.
+    // The photo of the page and the other avatars, asked anew: the picture scaled as the
+    // phone's crop does, 256 pixels wide.
     for (const avatar of [box.getByTestId('profile-avatar').first(), ...avatars]) {
       await until(
         () => naturalWidth(avatar),
-        (width) => width === 1,
+        (width) => width === 256,
       );
     }
     expect(await picturesOf('2')).not.toEqual([]);
@@ -105,15 +106,54 @@ describe('the photo change in the widget gallery', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a camera photo of megabytes is scaled in the browser and sent as the 256 × 256 JPEG', async () => {
+    const { page, errors, box } = await openSection();
+    // A 3000 × 2000 photo of noise, as JPEG: several megabytes, far over what the crop gives.
+    const photo = Buffer.from(
+      await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 3000;
+        canvas.height = 2000;
+        const context = canvas.getContext('2d')!;
+        const pixels = context.createImageData(canvas.width, canvas.height);
+        for (let i = 0; i < pixels.data.length; i += 1) {
+          pixels.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256);
+        }
+        context.putImageData(pixels, 0, 0);
+        return canvas.toDataURL('image/jpeg', 0.95).split(',')[1]!;
+      }),
+      'base64',
+    );
+    expect(photo.length).toBeGreaterThan(2_000_000);
+    const upload = await oneMoreRequest(UPLOAD, () =>
+      choose(page, box, { name: 'kamera.jpg', mimeType: 'image/jpeg', buffer: photo }),
+    );
+    expect(upload.method).toBe('POST');
+    await box.getByText('Avatar imzası: 2').waitFor();
+    // What the services now serve as the photo (a string, run as it is in the page).
+    const address = `${new URL(page.url()).origin}${INDIVIDUAL}?userid=1001&avatarSignature=2&x=34&y=34`;
+    const served = (await page.evaluate(
+      `fetch(${JSON.stringify(address)}).then((res) => res.blob()).then((blob) =>
+        createImageBitmap(blob).then((picture) =>
+          ({ type: blob.type, size: blob.size, width: picture.width, height: picture.height })))`,
+    )) as { type: string; size: number; width: number; height: number };
+    expect(served).toMatchObject({ type: 'image/jpeg', width: 256, height: 256 });
+    expect(served.size).toBeLessThan(256 * 1024);
+    expect(errors).toEqual([]);
+  });
+
   it.each([
-    ['a HEIC photo', { name: 'foto.heic', mimeType: 'image/heic' }],
     [
-      'a 15 MB PNG, larger than any picture the phone crop gives',
+      'a HEIC photo the browser cannot read',
       {
-        name: 'buyuk.png',
-        mimeType: 'image/png',
-        buffer: Buffer.concat([PNG, Buffer.alloc(15e6)]),
+        name: 'foto.heic',
+        mimeType: 'image/heic',
+        buffer: Buffer.from('ftypheic' + 'x'.repeat(64)),
       },
+    ],
+    [
+      'a file that is no picture',
+      { name: 'not.png', mimeType: 'image/png', buffer: Buffer.alloc(4096, 7) },
     ],
   ])('%s is refused with its message and sends nothing', async (_what, file) => {
     const { page, errors, box } = await openSection();

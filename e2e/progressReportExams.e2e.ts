@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
+import { examColumn } from './roads';
 import { requestsTo, settled, until } from './waits';
 
 afterAll(closeBrowser);
@@ -51,7 +52,7 @@ async function openExamTab() {
 async function openExam(page: Page, examName: string) {
   const table = page.getByTestId('exam-info-home').getByTestId('exam-course-performances');
   await table.waitFor();
-  await table.getByLabel(examName, { exact: true }).click();
+  await examColumn(table, examName).click();
   await untilRoute(page, 'ExamInfoForStudentScreen');
 }
 

@@ -134,6 +134,34 @@ describe('the student QR page', () => {
     await untilRoute(page, 'Subjects');
   });
 
+  it('a scanned text of 10 000 characters is looked up cut where a typed code is', async () => {
+    const { page, errors } = await openQRPage(...STUDENT);
+    const sent = page.waitForRequest((request) => request.url().includes(LOOKUP));
+    await scan(page, `${baseUrl()}/api/prod/qr/PZ${'7'.repeat(10_000)}`);
+    expect((await sent).url().endsWith(`${LOOKUP}PZ${'7'.repeat(253)}`)).toBe(true);
+    // The services take the code whole, as they would a typed one of that length.
+    const [lookup] = await until(
+      () => lookups(),
+      (list) => list.length > 0,
+    );
+    expect(lookup!.path.endsWith(`${LOOKUP}PZ${'7'.repeat(253)}`)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('a typed code the look-up refused stays in the open panel, to be corrected', async () => {
+    const { page, errors } = await openQRPage(...STUDENT);
+    await typeCode(page, 'pz12ab');
+    await closeDialog(page, 'Bu karekod ZDK uygulamasına ait değildir.');
+    const input = page.getByTestId('qr-code-input');
+    await input.waitFor();
+    expect(await input.inputValue()).toBe('pz12ab');
+    await page.screenshot({ path: 'e2e/artifacts/qr-code-kept.png' });
+    await input.fill('PZSUBJ1');
+    await input.press('Enter');
+    await untilRoute(page, 'Subject');
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     ['a step', 'PZSTEP2', 'Step', { questionType: 10 }],
     ['a video', 'PZVIDEO1', 'LOVideo', { learningObjectID: 9001 }],

@@ -224,10 +224,16 @@ export async function openDetailedReport(
   await page.getByTestId('bottom-tab-ExamReportStack').click();
   const table = page.getByTestId('exam-course-performances');
   await table.waitFor();
-  await table.getByLabel(examName, { exact: true }).click();
+  await examColumn(table, examName).click();
   await page.getByTestId('screen-ExamDetailedReport').waitFor();
   return app;
 }
+
+/** The column of an exam table (`exam-course-performances`) headed by the exam's title. */
+export const examColumn = (table: Locator, title: string) =>
+  table
+    .getByTestId(/^exam-column-\d+$/)
+    .filter({ has: table.page().getByText(title, { exact: true }) });
 
 /** From the exam tab into the Qelm exam's detailed report, then its "%43" link. */
 export async function openCatchUp() {
@@ -258,8 +264,8 @@ export async function openTeacherHomework(account = 'teacher', options: OpenOpti
 /** Opens a dropdown field of a form and takes the option with this label. */
 export async function chooseOption(page: Page, field: string, option: string): Promise<void> {
   await settled(page.getByTestId(field));
-  // The field draws under the list's opener, which takes the press.
-  await page.getByTestId(field).locator('xpath=ancestor::*[@tabindex="0"][1]').click();
+  // The field draws inside the list's opener, a button, which takes the press.
+  await page.getByTestId(field).locator('xpath=ancestor::*[@role="button"][1]').click();
   const row = page.getByTestId(`dropdown-option-${option}`);
   await settled(row);
   await row.click();
@@ -291,4 +297,31 @@ export async function pickSubjectQuestions(page: Page, course: string, subject: 
     ['course', course],
     ['subject', subject],
   ]);
+}
+
+/** The parent home's pop-up and the individual parent's consent prompt, which open over it. */
+export const parentHomeDialogs = (page: Page) => ({
+  popUp: page.getByRole('dialog', { name: 'Arkadaşınızı getirin' }),
+  prompt: page.getByRole('dialog', { name: 'Ticari Elektronik İleti Onayı' }),
+});
+
+/** Closes the parent home's two dialogs, once both are open, and waits until they have gone. */
+export async function closeParentHomeDialogs(page: Page): Promise<void> {
+  const { popUp, prompt } = parentHomeDialogs(page);
+  await popUp.waitFor();
+  await prompt.waitFor();
+  // Either may lie on top: each round presses the button of whichever is (a covered one refuses).
+  for (let round = 0; round < 20; round++) {
+    if (!(await popUp.isVisible()) && !(await prompt.isVisible())) break;
+    await prompt
+      .getByText('KAPAT', { exact: true })
+      .click({ timeout: 500 })
+      .catch(() => undefined);
+    await popUp
+      .getByText('Kapat', { exact: true })
+      .click({ timeout: 500 })
+      .catch(() => undefined);
+  }
+  await popUp.waitFor({ state: 'detached' });
+  await prompt.waitFor({ state: 'detached' });
 }

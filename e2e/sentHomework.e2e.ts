@@ -67,7 +67,7 @@ async function pageFont(scope: Locator): Promise<{ family: string; loaded: strin
       document.fonts.forEach((face) => {
         if (face.status === 'loaded') loaded.push(face.family.replace(/["']/g, ''));
       });
-      return { family: getComputedStyle(document.querySelector('p')!).fontFamily, loaded };
+      return { family: getComputedStyle(document.body).fontFamily, loaded };
     }),
   );
 }
@@ -108,14 +108,18 @@ describe('a homework the teacher has just sent', () => {
       .getByText(NAME, { exact: true })
       .click();
     await review.page.getByTestId('assignment-info-card').last().getByText(NAME).waitFor();
-    // A first failed download of the teacher's viewer shows the error page in the app's font.
+    // A first failed download of the teacher's viewer shows the kit's error with its retry, which
+    // brings the question, its page set in the app's font.
     await control('/__control/fail', { path: PROTOCOL, status: 500, times: 1 });
     await review.page.getByTestId('assignment-info-inspect').last().click();
     const view = review.page.getByTestId('assignment-question-viewer');
     await view.getByText(`ATANAN SINAV: ${NAME}`).waitFor();
-    await waitForPageText(view, ERROR_TEXT);
+    await view.getByText(ERROR_TEXT).waitFor();
+    expect(await view.locator('iframe').count()).toBe(0);
+    await view.getByTestId('error-card-retry').click();
+    await waitForPageText(view, one!);
     const font = await pageFont(view);
-    expect(font.family).toMatch(/^Montserrat/);
+    expect(font.family).toMatch(/^montserrat/i);
     expect(font.loaded).toContain('Montserrat');
     await review.page.getByTestId('appbar-back').last().click();
     await review.page.getByTestId('assignment-info-inspect').last().click();

@@ -30,7 +30,7 @@ const pressEntry = (page: Page, text: string, drawerOpen = false) =>
   pressDrawerEntry(page, text, { drawerOpen });
 
 const isSelected = async (page: Page, testId: string) =>
-  (await page.getByTestId(`${testId}-label`).getAttribute('aria-selected')) === 'true';
+  (await page.getByTestId(testId).getAttribute('aria-current')) === 'page';
 
 describe('the teacher drawer', () => {
   it.each([

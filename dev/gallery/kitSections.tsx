@@ -222,9 +222,15 @@ function Buttons() {
       </Row>
       <Caption>ThemeIconButton: MDI, Ionicons, devre dışı</Caption>
       <Row>
-        <ThemeIconButton iconName="arrow-left" onPress={() => {}} />
-        <ThemeIconButton iconName="menu" useIonicons size={20} onPress={() => {}} />
-        <ThemeIconButton iconName="pencil" disabled />
+        <ThemeIconButton iconName="arrow-left" onPress={() => {}} accessibilityLabel="Geri" />
+        <ThemeIconButton
+          iconName="menu"
+          useIonicons
+          size={20}
+          onPress={() => {}}
+          accessibilityLabel="Menü"
+        />
+        <ThemeIconButton iconName="pencil" disabled accessibilityLabel="Düzenle" />
       </Row>
       <Caption>ThemeLink: basılabilir, simgeli, altı çizgisiz, düz</Caption>
       <Row>
@@ -250,10 +256,10 @@ function Buttons() {
       </Row>
       <Caption>ThemePulsingButton, devre dışı, ThemePulsingView</Caption>
       <Row>
-        <ThemePulsingButton style={styles.pulse} onPress={() => {}}>
+        <ThemePulsingButton style={styles.pulse} onPress={() => {}} accessibilityLabel="Oynat">
           <ThemeIcon name="play" />
         </ThemePulsingButton>
-        <ThemePulsingButton style={styles.pulse} disabled>
+        <ThemePulsingButton style={styles.pulse} disabled accessibilityLabel="Oynat">
           <ThemeIcon name="play" />
         </ThemePulsingButton>
         <ThemePulsingView style={styles.pulse}>

@@ -185,11 +185,25 @@ function ProgressViews() {
       </Dark>
       <Caption>Progress bars 0, 45, 130; with text 33.5</Caption>
       <View style={styles.bars}>
-        <ThemeProgressBar progress={0} />
-        <ThemeProgressBar progress={45} />
-        <ThemeProgressBar progress={130} height={12} barColor={theme.colors.correct} />
-        <ProgressBarWithText progress={33.5} ground={theme.colors.white} />
-        <ProgressBarWithText progress={80} width={120} ground={theme.colors.white} />
+        <ThemeProgressBar accessibilityLabel="Tamamlama" progress={0} />
+        <ThemeProgressBar accessibilityLabel="Tamamlama" progress={45} />
+        <ThemeProgressBar
+          accessibilityLabel="Tamamlama"
+          progress={130}
+          height={12}
+          barColor={theme.colors.correct}
+        />
+        <ProgressBarWithText
+          accessibilityLabel="Tamamlama"
+          progress={33.5}
+          ground={theme.colors.white}
+        />
+        <ProgressBarWithText
+          accessibilityLabel="Tamamlama"
+          progress={80}
+          width={120}
+          ground={theme.colors.white}
+        />
       </View>
       <Caption>Vertical bars, video statuses, dividers</Caption>
       <View style={[styles.row, styles.tall]}>

@@ -96,6 +96,7 @@ function QuestionPageDemo() {
           questionIndex="3"
           loading={loading}
           error={failed || forceError}
+          onRetry={() => setForceError(false)}
           showSolution={showSolution}
           isCanvasOpen={canvasOpen && !showSolution}
           childrenContainerStyle={styles.pageChildren}

@@ -14,17 +14,35 @@
  * - the time to the first rows of the notification list and of a ranking table
  *   at 100 and at 10 000 rows (the widget gallery's bench page) and their ratio.
  * - where each first screen's bytes go: raw bytes per package and per area of our
- *   code, from the build's source maps (the student's with its largest modules).
+ *   code, from the build's source maps (the student's with its largest modules);
+ * - the speed of the development log's filter (`redact` of src/app/core/devlog.ts) in characters
+ *   per millisecond, on texts of 1 000 and 100 000 characters of three shapes (a request's
+ *   address and body, hyphenated words, single letters between hyphens): a filter that reads its
+ *   text once keeps the same speed at both lengths.
+ * - the render work of four of the users' actions (an answer press and a move on the timed
+ *   exam of 90 questions, a group-test answer, a character typed in the profile's e-mail
+ *   field): the median ms of React's Profiler in the bench's Jest run
+ *   (dev/bench/renderWork.bench.tsx), whose goal for an answer press is one frame (16 ms).
  * The figures go to the console and to dev/bench/results.json (not in git); the
  * previous run's figures there are shown beside the new ones.
  */
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../../e2e/chromium';
+import { redact } from '../../src/app/core/devlog';
 import { startStandIn } from '../services/server';
 import {
   breakdown,
@@ -59,6 +77,16 @@ const resultsFile = path.join(root, 'dev/bench/results.json');
  */
 const RUNS = 9;
 const LIST_SIZES = [100, 10000] as const;
+const LOG_TEXT_SIZES = [1000, 100000] as const;
+/** Texts the log's filter reads, each repeated up to the length measured. */
+const LOG_TEXTS = {
+  request:
+    'post request: zdksite/home/updateprofilinfo?userID=1001&sid=abc123 ' +
+    '{"mobilephone":"5321234567","email":"elif.kaya@okul.k12.tr","şifre":"x"} ',
+  hyphenated: 'ders-konu-',
+  letters: 'a-',
+} as const;
+type LogText = keyof typeof LOG_TEXTS;
 
 function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {
   const server = createServer((req, res) => {
@@ -160,12 +188,48 @@ async function listRuns(browser: Browser, baseUrl: string, kind: ListKind, rows:
   return median(times);
 }
 
+/** The log filter's speed on a text of a shape and length, in characters per millisecond. */
+function redactSpeed(shape: LogText, length: number): number {
+  const unit = LOG_TEXTS[shape];
+  const text = unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
+  const speeds: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    let rounds = 0;
+    const started = performance.now();
+    // Enough rounds for a time the clock tells apart from nothing.
+    while (performance.now() - started < 20 || rounds === 0) {
+      redact(text);
+      rounds += 1;
+    }
+    speeds.push((length * rounds) / (performance.now() - started));
+  }
+  return median(speeds);
+}
+
 /** The shape of results written before every role's first screen was measured. */
 interface LegacyResults {
   studentFirstScreen?: { js: Size };
   /** Missing before the entry was measured. */
   entry?: { js: Size };
 }
+
+/** The render work of one action (dev/bench/renderWork.bench.tsx). */
+interface RenderWorkFigure {
+  medianMs: number;
+  minMs: number;
+  maxMs: number;
+  runs: number;
+  renders: number;
+}
+const RENDER_ACTIONS = {
+  answerPress: 'answer press (90 questions)',
+  move: 'move to the next question',
+  groupTestAnswer: 'group-test answer',
+  typedCharacter: 'typed character',
+} as const;
+type RenderAction = keyof typeof RENDER_ACTIONS;
+/** One frame: the goal of an answer press's render work. */
+const FRAME_MS = 16;
 
 interface Results {
   at: string;
@@ -175,6 +239,10 @@ interface Results {
   firstScreens: Record<Role, { js: Size; chunks: string[] }>;
   roles: Record<Role, RoleFigures>;
   lists: Record<ListKind, Record<string, number>>;
+  /** Characters per millisecond by shape and length (missing in older results). */
+  logFilter?: Record<LogText, Record<string, number>>;
+  /** Missing in results written before the render work was timed. */
+  renderWork?: Record<RenderAction, RenderWorkFigure>;
 }
 
 function readLast(): Results | null {
@@ -255,7 +323,54 @@ function report(r: Results, last: Results | null) {
       lastSizes && LIST_SIZES.map((n) => ms(lastSizes[n]!)).join(' / '),
     );
   }
-  console.log(`(median of ${RUNS} runs each; written to ${path.relative(root, resultsFile)})`);
+  const perMs = (n: number) => `${n.toFixed(0)} chars/ms`;
+  for (const shape of Object.keys(LOG_TEXTS) as LogText[]) {
+    const [small, large] = LOG_TEXT_SIZES.map((n) => r.logFilter?.[shape]?.[n] ?? NaN);
+    const lastSizes = last?.logFilter?.[shape];
+    line(
+      `log filter, ${shape} text`,
+      `${LOG_TEXT_SIZES[0]} chars ${perMs(small!)}   ${LOG_TEXT_SIZES[1]} chars ${perMs(large!)}   ratio ${(large! / small!).toFixed(2)}`,
+      lastSizes && LOG_TEXT_SIZES.map((n) => perMs(lastSizes[n]!)).join(' / '),
+    );
+  }
+  if (r.renderWork) {
+    for (const action of Object.keys(RENDER_ACTIONS) as RenderAction[]) {
+      const f = r.renderWork[action];
+      const lastF = last?.renderWork?.[action];
+      const goal =
+        action === 'answerPress'
+          ? `   goal ≤ ${FRAME_MS} ms: ${f.medianMs <= FRAME_MS ? 'met' : 'not met'}`
+          : '';
+      line(
+        `render: ${RENDER_ACTIONS[action]}`,
+        `${f.medianMs.toFixed(1)} ms (${f.minMs.toFixed(1)}–${f.maxMs.toFixed(1)})   ${f.renders} components${goal}`,
+        lastF && `${lastF.medianMs.toFixed(1)} ms, ${lastF.renders} components`,
+      );
+    }
+  }
+  console.log(
+    `(median of ${RUNS} runs each, the render work of ${r.renderWork?.answerPress.runs ?? '–'}; written to ${path.relative(root, resultsFile)})`,
+  );
+}
+
+/** The bench's Jest run: the render work of the users' actions, in ms of React's Profiler. */
+function renderWork(): Results['renderWork'] {
+  const dir = mkdtempSync(path.join(tmpdir(), 'brevanta-render-'));
+  const out = path.join(dir, 'renderWork.json');
+  try {
+    const run = spawnSync(
+      'npx',
+      ['jest', '-c', 'dev/bench/renderWork.jest.config.js', '--runInBand'],
+      { cwd: root, stdio: 'inherit', env: { ...process.env, RENDER_WORK_OUT: out } },
+    );
+    if (run.status !== 0 || !existsSync(out)) {
+      console.error('the render work could not be timed (its Jest run failed)');
+      return undefined;
+    }
+    return JSON.parse(readFileSync(out, 'utf8')) as Results['renderWork'];
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 /** Where each role's first-screen bytes go (raw, from the source maps), the student's in detail. */
@@ -307,6 +422,7 @@ async function main() {
       for (const rows of LIST_SIZES)
         lists[kind][rows] = await listRuns(browser, galleryStandIn.url, kind, rows);
     }
+    const work = renderWork();
     const results: Results = {
       at: new Date().toISOString(),
       bare: { js: bundleSize(bareDist), firstTextMs: bareMs },
@@ -325,6 +441,13 @@ async function main() {
         ROLE_NAMES.map((role) => [role, runs[role].figures]),
       ) as Results['roles'],
       lists,
+      logFilter: Object.fromEntries(
+        (Object.keys(LOG_TEXTS) as LogText[]).map((shape) => [
+          shape,
+          Object.fromEntries(LOG_TEXT_SIZES.map((n) => [n, redactSpeed(shape, n)])),
+        ]),
+      ) as Results['logFilter'],
+      ...(work ? { renderWork: work } : {}),
     };
     const last = readLast();
     report(results, last);

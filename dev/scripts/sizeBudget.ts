@@ -29,24 +29,25 @@ import {
 /**
  * Each role's first-screen JS in the web build of `npm test` (with the widget gallery, whose chunk
  * shares code with the areas), gzip bytes, counted once the start has fetched no further JS: the
- * figures reached (student 433.8, teacher 549.5, parent 524.8, KX student 499.2, KX parent
- * 543.7 KiB) with a margin of about 1 %. What the started app shares with the areas is in its own
- * chunk, one file instead of seventeen, which compresses some 12 KiB better for each role; that
- * chunk and the entry come in files of at most about 160 KiB raw, which compile side by side and
- * compress some 10 KiB worse for each role.
+ * figures reached (student 422.6, teacher 540.8, parent 514.7, KX student 488.7, KX parent
+ * 535.0 KiB) with a margin of about 1 %. What the started app shares with the areas is in its own
+ * chunk, one file instead of seventeen, which compresses some 12 KiB better for each role, and so
+ * is what every role's navigator shares; that chunk and the entry come in files of at most about
+ * 160 KiB raw, which compile side by side and compress some 10 KiB worse for each role. One copy
+ * of the colour library (react-native-paper's) serves the whole web build.
  */
 export const BUDGETS: Record<Role, number> = {
-  student: 438 * 1024,
-  teacher: 555 * 1024,
-  parent: 530 * 1024,
-  kxStudent: 504 * 1024,
-  kxParent: 549 * 1024,
+  student: 427 * 1024,
+  teacher: 546 * 1024,
+  parent: 520 * 1024,
+  kxStudent: 494 * 1024,
+  kxParent: 541 * 1024,
 };
 
 /**
  * The scripts of the page itself, gzip bytes: what every role runs before start-up is ready
  * (the UI kit, the vector drawings, the connection check, the icons, the navigation, the areas and
- * the toast host come after it in chunks). The figure reached, 181.7 KiB in four files, with a
+ * the toast host come after it in chunks). The figure reached, 182.4 KiB in four files, with a
  * margin of about 1 %.
  */
 export const ENTRY_BUDGET = 184 * 1024;

@@ -24,6 +24,8 @@
  */
 const assert = require('node:assert');
 const { Buffer } = require('node:buffer');
+const { existsSync, readFileSync } = require('node:fs');
+const path = require('node:path');
 
 const { requireInternal } = require('./packageInternals');
 
@@ -195,8 +197,13 @@ const RUNTIME_CHUNK = '/__expo-metro-runtime.js';
  * need a shared chunk. Every start loads such a chunk, and every shared chunk with it among its
  * users besides, so this moves next to no byte into any start; it spares each start the requests
  * of those shared chunks, which a page served over HTTP/1.1 queues six at a time.
+ *
+ * The same holds for a set that every role's start fetches: one whose users include the chunk of
+ * each of `roleStarts` (the entry modules of the chunks that a start loads for its role, beside
+ * the `everyStart` chunk: the roles' navigators). It goes to the `everyStart` chunk too; no start
+ * fetches a byte more for it, and each fetches one file less.
  */
-function splitSharedModules(chunks, entryChunk, graph, options, everyStart = []) {
+function splitSharedModules(chunks, entryChunk, graph, options, everyStart = [], roleStarts = []) {
   const lazyChunks = [...chunks].filter(isSplittable);
   for (const chunk of lazyChunks) {
     for (const module of chunk.deps) {
@@ -211,11 +218,17 @@ function splitSharedModules(chunks, entryChunk, graph, options, everyStart = [])
       else users.set(module, [chunk]);
     }
   }
-  const loadedByEveryStart = new Set(
-    lazyChunks.filter((chunk) =>
-      [...chunk.entries].some((module) => everyStart.includes(module.path)),
-    ),
-  );
+  const startingWith = (paths) =>
+    lazyChunks.filter((chunk) => [...chunk.entries].some((module) => paths.includes(module.path)));
+  const loadedByEveryStart = new Set(startingWith(everyStart));
+  const roleStartChunks = startingWith(roleStarts);
+  const [startKeeper] = loadedByEveryStart;
+  // The set's users hold the chunk of every role's start: every start fetches the set.
+  const fetchedByEveryStart = (sharers) =>
+    startKeeper !== undefined &&
+    roleStartChunks.length > 0 &&
+    roleStartChunks.length === roleStarts.length &&
+    roleStartChunks.every((chunk) => sharers.includes(chunk));
   const sets = new Map();
   for (const [module, sharers] of users) {
     if (sharers.length < 2) continue;
@@ -227,7 +240,9 @@ function splitSharedModules(chunks, entryChunk, graph, options, everyStart = [])
       sharers,
       modules: new Set(),
       bytes: 0,
-      keeper: sharers.find((chunk) => loadedByEveryStart.has(chunk)) ?? null,
+      keeper:
+        sharers.find((chunk) => loadedByEveryStart.has(chunk)) ??
+        (fetchedByEveryStart(sharers) ? startKeeper : null),
     };
     set.modules.add(module);
     set.bytes += moduleBytes(module);
@@ -510,7 +525,7 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props)
     true,
   );
   const needs = entryChunk
-    ? splitSharedModules(chunks, entryChunk, graph, options, everyStartModules)
+    ? splitSharedModules(chunks, entryChunk, graph, options, everyStartModules, roleStartModules)
     : new Map();
   if (entryChunk) splitLargeChunks(chunks, entryChunk, needs, graph, options);
   const jsAssets = await serializeChunks(
@@ -535,18 +550,47 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props)
 
 /** The entry modules (absolute paths) of the lazy chunks that every start loads. */
 let everyStartModules = [];
+/** The entry modules (absolute paths) of the lazy chunks that a start loads for its role. */
+let roleStartModules = [];
 
 /**
  * Puts the split in place of the exporter's own (the exporter looks the function up per build);
- * `everyStart` names the entry modules of the lazy chunks that every start loads.
+ * `everyStart` names the entry modules of the lazy chunks that every start loads, `roleStarts`
+ * those that a start loads for its role (one per role).
  */
-function useSharedChunks({ everyStart = [] } = {}) {
+function useSharedChunks({ everyStart = [], roleStarts = [] } = {}) {
   everyStartModules = everyStart;
+  roleStartModules = roleStarts;
   chunking.graphToSerialAssetsAsync = graphToSerialAssetsAsync;
+}
+
+/** The table of the roles' navigators, each loaded by a `lazyArea` of its own. */
+const ROLE_AREAS = 'src/app/navigation/roleAreas.ts';
+
+/**
+ * The entry modules (absolute paths) of the roles' navigators: the first module that each
+ * `lazyArea` of the root's table (`ROLE_AREAS`) imports. Read from the code, so that a role added
+ * there counts here the day it is written.
+ */
+function roleNavigatorModules(projectRoot) {
+  const table = path.join(projectRoot, ROLE_AREAS);
+  const source = readFileSync(table, 'utf8');
+  const loads = source.matchAll(
+    /lazyArea\(\s*'[^']+',\s*\(\)\s*=>\s*(?:Promise\.all\(\[\s*)?import\('([^']+)'\)/g,
+  );
+  return [...loads].map(([, specifier]) => {
+    const base = path.resolve(path.dirname(table), specifier);
+    const file = ['.tsx', '.ts']
+      .map((ext) => base + ext)
+      .find((candidate) => existsSync(candidate));
+    assert(file, `${ROLE_AREAS}: no module for ${specifier}`);
+    return file;
+  });
 }
 
 module.exports = {
   useSharedChunks,
+  roleNavigatorModules,
   splitSharedModules,
   chunkNeedsPrelude,
   MIN_SHARED_BYTES,

@@ -1,3 +1,4 @@
+import path from 'node:path';
 import vm from 'node:vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a file below the package entry, which has no types
@@ -149,6 +150,51 @@ describe('the web export’s shared chunks', () => {
     expect(needed(teacher)).toEqual(['StartedApp']);
     for (const chunk of [student, curriculum, teacher]) expect(names(chunk)).toEqual([]);
     expect([...chunks].map((c) => c.name)).not.toContain('/__common.js');
+  });
+
+  it('puts what every role’s navigator shares into the chunk every start loads, and leaves a set some role does without', () => {
+    const entry = chunkOf('index', [], 'entry');
+    const startedApp = moduleOf('StartedApp', big);
+    const [student, teacher, parent] = ['StudentNavigator', 'TeacherNavigator', 'parentArea'];
+    const appbar = moduleOf('appbar', big);
+    const lists = moduleOf('lists', big);
+    const navigators = [student, teacher, parent].map((name) =>
+      chunkOf(name, [moduleOf(name, big), appbar, ...(name === parent ? [] : [lists])]),
+    );
+    const reports = chunkOf('reportArea', [appbar, lists]);
+    const started = chunkOf('StartedApp', [startedApp]);
+    const chunks = new Set([entry, started, ...navigators, reports]);
+
+    const needs: Map<FakeChunk, FakeChunk[]> = webChunks.splitSharedModules(
+      chunks,
+      entry,
+      graph,
+      options,
+      [startedApp.path],
+      [student, teacher, parent].map((name) => `/app/${name}.js`),
+    );
+
+    // Every start fetches the app bar: it comes with the started app, one file less for each.
+    expect(names(started)).toEqual(['StartedApp', 'appbar']);
+    // The parent's start does without the lists: they keep a shared chunk of their own.
+    const sharedNames = (chunk: FakeChunk) =>
+      (needs.get(chunk) ?? []).map((c) => (c === started ? 'StartedApp' : names(c).join())).sort();
+    expect(sharedNames(navigators[0]!)).toEqual(['StartedApp', 'lists']);
+    expect(sharedNames(navigators[2]!)).toEqual(['StartedApp']);
+    expect(sharedNames(reports)).toEqual(['StartedApp', 'lists']);
+  });
+
+  it('finds each role’s navigator in the root’s table of them', () => {
+    const root = path.resolve(__dirname, '../..');
+    expect(
+      webChunks.roleNavigatorModules(root).map((file: string) => path.relative(root, file)),
+    ).toEqual([
+      'src/app/navigation/StudentNavigator.tsx',
+      'src/teacher/TeacherNavigator.tsx',
+      'src/parent/parentArea.ts',
+      'src/parent/kx/kxDenemeArea.ts',
+      'src/parent/kxParent/kxDenemeParentArea.ts',
+    ]);
   });
 
   it('leaves a build without shared modules as it is: no __common, the module system in the entry', () => {

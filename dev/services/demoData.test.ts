@@ -10,7 +10,7 @@ import path from 'node:path';
 import { ACCOUNTS } from './accounts';
 import { pdfBytesOf, textOfPdfBytes } from './lib/pdf';
 import { startStandIn, type StandIn } from './server';
-import { SIDS, type Who } from './sessionCalls.testkit';
+import { clockOnly, SIDS, type Who } from './sessionCalls.testkit';
 
 type Body = Record<string, unknown> & { success?: boolean };
 
@@ -101,25 +101,7 @@ describe('exam dates, read off the services’ clock', () => {
   // Four months on, as a demo left running or started later meets it: only the clock moves.
   const now = Date.now() + 120 * 24 * 3600 * 1000;
   beforeEach(() => {
-    jest.useFakeTimers({
-      now,
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    jest.useFakeTimers(clockOnly(now));
   });
   afterEach(() => jest.useRealTimers());
   interface Report {
@@ -166,18 +148,18 @@ describe('exam dates, read off the services’ clock', () => {
 });
 
 describe('avatars', () => {
-  const people = ACCOUNTS.flatMap(({ name, user }) => [
-    [name, user.userId],
+  // Each person asked for by their own session, a child by the parent's.
+  const people = ACCOUNTS.flatMap(({ name, user, sid }) => [
+    [name, user.userId, sid],
     ...((user.children as { id: number; name: string }[] | undefined) ?? []).map(
-      (child) => [`${name}’s child ${child.name}`, child.id] as const,
+      (child) => [`${name}’s child ${child.name}`, child.id, sid] as const,
     ),
-  ]) as [string, number][];
+  ]) as [string, number, string][];
 
-  it.each(people)('%s (%i) has a picture', async (_name, id) => {
-    const res = await send(
-      'student',
-      'GET',
-      `/usersvc/player/downloadprofilepicture?userid=${id}&avatarSignature=1&x=34&y=34`,
+  it.each(people)('%s (%i) has a picture', async (_name, id, sid) => {
+    const res = await fetch(
+      `${standIn.url}/usersvc/player/downloadprofilepicture?userid=${id}&avatarSignature=1&x=34&y=34`,
+      { headers: { cookie: `sid=${sid}` } },
     );
     expect(res.status).toBe(200);
   });

@@ -105,6 +105,24 @@ describe('the control API of the local services', () => {
     expect(res).toEqual({ status: 200, body: '{not json' });
   });
 
+  it('holds a request until it is released, then answers it as it would have', async () => {
+    await post('/__control/fail', { method: 'GET', path: AUTH_PATH, hold: true });
+    let answered = false;
+    const answer = call(AUTH_PATH, { headers: student }).then((res) => {
+      answered = true;
+      return res;
+    });
+    for (;;) {
+      const { held } = (await call('/__control/held')).body as { held: number };
+      if (held === 1) break;
+    }
+    expect(answered).toBe(false);
+    await post('/__control/release', {});
+    expect((await answer).status).toBe(200);
+    // Only the held request waited: the next one is answered at once.
+    expect((await call(AUTH_PATH, { headers: student })).status).toBe(200);
+  });
+
   it('logs the received requests with query, form fields and headers', async () => {
     await call(AUTH_PATH + '?a=1', { headers: student });
     const form = new FormData();

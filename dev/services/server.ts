@@ -6,7 +6,8 @@ import path from 'node:path';
 import { Server as SocketServer, type Socket } from 'socket.io';
 
 import { ACCOUNTS, accountBySid, authInfoFor, BASE_PATHS, type DemoAccount } from './accounts';
-import { formFields, parseMultipart } from './lib/multipart';
+import { bareRecord, fileFields, valuesByName } from './lib/fields';
+import { formFieldValues, parseMultipart } from './lib/multipart';
 import { parseFormText, rawTextOf } from './lib/rawText';
 import type {
   Handler,
@@ -25,10 +26,20 @@ export interface StandInOptions {
   distDir?: string | null;
   /** Print each request to the console. */
   verbose?: boolean;
+  /** For tests: sees each request of a route just before the route takes it. */
+  inspect?: (req: FastifyRequest) => void;
+}
+
+/** A route as the server registered it. */
+export interface RegisteredRoute {
+  method: string;
+  url: string;
 }
 
 export interface StandIn {
   app: FastifyInstance;
+  /** Every route the server registered, in the order it did. */
+  routes: readonly RegisteredRoute[];
   url: string;
   port: number;
   close(): Promise<void>;
@@ -104,11 +115,23 @@ function sleep(ms: number) {
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // A path parameter as long as the longest book code the app sends (255 characters).
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, maxParamLength: 255 });
+  const routes: RegisteredRoute[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
   const sessions = new Map<string, SessionState>();
   let failures: InjectedFailure[] = [];
   let requests: LoggedRequest[] = [];
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+  // The requests held until the next release.
+  let held: (() => void)[] = [];
+  const releaseHeld = () => {
+    const waiting = held;
+    held = [];
+    for (const release of waiting) release();
+  };
   const seeds: (() => void)[] = [];
   const distDir =
     options.distDir === undefined ? path.resolve(__dirname, '../../dist') : options.distDir;
@@ -118,6 +141,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     for (const account of ACCOUNTS) sessions.set(account.sid, 'ok');
     failures = [];
     requests = [];
+    releaseHeld();
     for (const seed of seeds) seed();
   };
 
@@ -140,15 +164,24 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const urlPath = req.url.split('?')[0] ?? req.url;
     if (urlPath.startsWith('/__control') || urlPath.startsWith('/__host')) return;
     const contentType = req.headers['content-type'];
+    // Query and form as records without a prototype, each field also with every value it came
+    // with (a field repeated in the query or the form, or given in both, has several).
     let form: Record<string, string> | null = null;
+    let formValues: Record<string, string[]> = bareRecord();
     if (Buffer.isBuffer(req.body) && /^multipart\//i.test(contentType ?? '')) {
-      form = formFields(parseMultipart(req.body, contentType));
+      formValues = formFieldValues(parseMultipart(req.body, contentType));
+      form = bareRecord(Object.entries(formValues).map(([k, v]) => [k, v[v.length - 1]!] as const));
     } else if (req.body && typeof req.body === 'object' && !Buffer.isBuffer(req.body)) {
-      form = Object.fromEntries(
-        Object.entries(req.body as Record<string, unknown>).map(([k, v]) => [k, String(v)]),
+      formValues = valuesByName(req.body);
+      form = bareRecord(
+        Object.entries(req.body as Record<string, unknown>).map(
+          ([k, v]) => [k, String(v)] as const,
+        ),
       );
     }
-    (req as unknown as { form: Record<string, string> }).form = form ?? {};
+    fileFields(req, { query: valuesByName(req.query), form: formValues });
+    req.query = bareRecord(Object.entries((req.query ?? {}) as Record<string, unknown>));
+    (req as unknown as { form: Record<string, string> }).form = form ?? bareRecord();
     const relative = relativeServicePath(urlPath);
     if (relative !== null) {
       const entry: LoggedRequest = {
@@ -177,6 +210,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (failure.times <= 0) failures = failures.filter((f) => f !== failure);
       }
       if (failure.delayMs) await sleep(failure.delayMs);
+      if (failure.hold) await new Promise<void>((resolve) => held.push(resolve));
       if (failure.status !== undefined || failure.body !== undefined) {
         reply.code(failure.status ?? 200).header('content-type', 'application/json');
         return reply.send(failure.body ?? JSON.stringify({ message: 'injected failure' }));
@@ -231,6 +265,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     return `${req.protocol}://${host}`;
   };
 
+  const wrap = (handler: Handler) => async (req: FastifyRequest, reply: FastifyReply) => {
+    options.inspect?.(req);
+    const value = await handler(req as Parameters<Handler>[0], reply);
+    return reply.sent ? reply : value;
+  };
   const withPrefixes = (prefixes: string[]): ServiceRouter => ({
     get: (p, handler) => prefixes.forEach((pre) => app.get(join(pre, p), wrap(handler))),
     post: (p, handler) => prefixes.forEach((pre) => app.post(join(pre, p), wrap(handler))),
@@ -287,6 +326,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       times,
       sticky: times <= 0,
       delayMs: body.delayMs,
+      hold: body.hold === true,
       body:
         typeof body.body === 'string'
           ? body.body
@@ -296,11 +336,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
     return { ok: true };
   });
-  // Ends the injected failures and holds (a request already held back keeps its delay).
+  // Ends the injected failures (a request already held back waits for its release or delay).
   app.post('/__control/fail/clear', async () => {
     failures = [];
     return { ok: true };
   });
+  app.post('/__control/release', async () => {
+    const count = held.length;
+    releaseHeld();
+    return { ok: true, released: count };
+  });
+  app.get('/__control/held', async () => ({ held: held.length }));
   app.post('/__control/socket/emit', async (req, reply) => {
     const body = (req.body ?? {}) as {
       userId?: number | string;
@@ -356,6 +402,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
   return {
     app,
+    routes,
     port,
     url: `http://${host}:${port}`,
     close: async () => {
@@ -367,11 +414,4 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
 function join(prefix: string, p: string): string {
   return prefix.replace(/\/+$/, '') + '/' + p.replace(/^\/+/, '');
-}
-
-function wrap(handler: Handler) {
-  return async (req: FastifyRequest, reply: FastifyReply) => {
-    const value = await handler(req as Parameters<Handler>[0], reply);
-    return reply.sent ? reply : value;
-  };
 }

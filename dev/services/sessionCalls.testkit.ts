@@ -14,6 +14,30 @@ export const SIDS = {
 } as const;
 export type Who = keyof typeof SIDS;
 
+/**
+ * Fake timers that move only the clock (`Date`), for a stand-in running in the test: the server's
+ * own timers, ticks and tasks stay real, so that its requests are answered.
+ */
+export const clockOnly = (now: number | Date): Parameters<typeof jest.useFakeTimers>[0] => ({
+  now,
+  doNotFake: [
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'requestIdleCallback',
+    'cancelIdleCallback',
+    'setImmediate',
+    'clearImmediate',
+    'setInterval',
+    'clearInterval',
+    'setTimeout',
+    'clearTimeout',
+  ],
+});
+
 /** Starts the file's stand-in; `call` sends a request under a demo session's cookie. */
 export function setUpSessionCalls() {
   let standIn: StandIn;

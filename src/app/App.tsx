@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { setAnalyticsSink } from '../platform/analytics';
 import { GestureRootView } from '../platform/gestureRoot';
+import { installKeyboardActivation, installKeyboardReach } from '../platform/keyboard';
 import { safeArea } from '../platform/safeArea';
 import type { InitialProps } from '../platform/launch/launchTypes';
 import { useThemeFonts } from '../ui/fonts';
@@ -43,6 +44,11 @@ export default function App(props: InitialProps) {
   useEffect(() => {
     if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
   }, []);
+  // In the browser, every control answers the keys its role promises (Enter on a link).
+  useEffect(installKeyboardActivation, []);
+  // In the browser, Tab reaches every scroll area (one without a control is a stop itself) and no
+  // hidden part.
+  useEffect(installKeyboardReach, []);
   return (
     <GestureRootView style={styles.fill}>
       <Provider store={store}>

@@ -238,11 +238,6 @@ export const FAULT_TABLE: PrescribedCase[] = [
     call: `${POST}/lessonplan/get-exam-similar-questions`,
     pending: 'the page shows its introduction without questions and without a word',
   },
-  {
-    roads: ["an exam's solutions", "the solutions of an exam's report"],
-    call: `${POST}/question/get-zdk-question-protocol`,
-    pending: 'the question shows as if its protocol had come',
-  },
 
   // The question pages: a failed load draws the page's own line in the question's place.
   ...[
@@ -251,7 +246,6 @@ export const FAULT_TABLE: PrescribedCase[] = [
     `${POST}/lessonplan/get-exam-questions-by-subject`,
     `${POST}/lessonplan/initialize-step`,
     `${API}/lessonplan/get-step-progress-status-batch`,
-    `${POST}/question/get-zdk-question-protocol`,
     `${POST}/question/get-question-answer`,
     `${POST}/question/get-exam-question-answer`,
     `${POST}/question/get-new-adaptif-question`,
@@ -265,6 +259,18 @@ export const FAULT_TABLE: PrescribedCase[] = [
       "the question page's error page in the question's place; the user goes back to try again",
     ),
   })),
+  {
+    // The camp exam and the exam solutions draw a failed question as the kit's error with a retry.
+    roads: QUESTION_PAGES.filter(
+      (road) =>
+        !['a camp exam', "an exam's solutions", "the solutions of an exam's report"].includes(road),
+    ),
+    call: `${POST}/question/get-zdk-question-protocol`,
+    outcome: says(
+      'Soruların indirilmesi sırasında bir hata gerçekleşti.',
+      "the question page's error page in the question's place; the user goes back to try again",
+    ),
+  },
 
   {
     roads: ['the homework list'],

@@ -176,6 +176,10 @@ const studentPages: Road[] = [
     route: 'student: Student › LOPDF',
     screen: 'screen-LOPDF',
     only: ['/learningobject/'],
+    waitsLeft: {
+      shows: 'Yüklenirken bir hata meydana geldi.',
+      why: 'a document says so until its record is in; the viewer asks again once in front',
+    },
   },
 ];
 

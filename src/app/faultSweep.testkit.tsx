@@ -104,11 +104,19 @@ export interface Road {
   /** A late outcome the sweep found that waits for its mend: it must still go wrong. */
   latePending?: string;
   /**
+   * What the screen left behind shows while it waits for an answer it dropped on leaving (it
+   * asks again once back in front), with why its rules say so.
+   */
+  waitsLeft?: { shows: string; why: string };
+  /**
    * Calls, by a part of their path, that the leave does not hold back: a call whose answer a
    * writing call waits for (held, the write would come after the page the user went back to).
    */
   notHeld?: readonly string[];
 }
+
+/** A road as opened, without the route the sweep files it under (the write sweep's). */
+export type OpenedRoad = Omit<Road, 'route'>;
 
 export interface RoadSteps {
   /** Navigates as a press in the app would, and waits for the screen with that test id. */
@@ -185,7 +193,7 @@ export function appOf(road: Pick<Road, 'account' | 'flags'>): string {
 }
 
 /** A fresh app state for the road's account and flags, as start-up leaves it. */
-async function startState(road: Road, servicesUrl: string) {
+async function startState(road: OpenedRoad, servicesUrl: string) {
   // A fresh device: no seen-flag of a previous render (a dialog shown once) stays.
   await AsyncStorage.clear();
   // The global module again from its initial state: nothing of a previous render stays.
@@ -258,13 +266,13 @@ const shellJudged = new Set<string>();
 
 /** The routes of the navigators this file's renders mounted, by app. */
 const seenRoutes = new Set<string>();
-function noteRoutes(road: Road) {
+function noteRoutes(road: OpenedRoad) {
   for (const names of registeredRoutes(rootState())) {
     seenRoutes.add(`${appOf(road)}: ${names.join(' › ')}`);
   }
 }
 
-const steps: RoadSteps = {
+export const steps: RoadSteps = {
   async navigate(route, params, shown) {
     act(() => navigationRef.dispatch(CommonActions.navigate(route, params)));
     await screen.findByTestId(shown);
@@ -310,7 +318,7 @@ export const ELSEWHERE: Record<string, [route: string, params?: object]> = {
 };
 
 /** Opens the road's screen inside the app's navigation and its session dialog. */
-export async function openRoad(road: Road, services: TestServices) {
+export async function openRoad(road: OpenedRoad, services: TestServices) {
   await startState(road, services.url);
   current = services;
   passed = 0;
@@ -371,8 +379,12 @@ export async function holdCall(services: TestServices, call: LoggedCall, ms: num
   });
 }
 
+/**
+ * The retries inside the screen, also those a panel drawn over the page hides for now (a
+ * question page's side menu, which opens by itself): closing it shows them.
+ */
 const retriesIn = (container: ReactTestInstance) =>
-  within(container).queryAllByText(ERROR_RETRY_TEXT);
+  within(container).queryAllByText(ERROR_RETRY_TEXT, { includeHiddenElements: true });
 
 /**
  * The screen as it stands, and its error's retries; a screen that a failure kept from coming
@@ -445,7 +457,7 @@ async function loggedCalls(services: TestServices): Promise<LoggedCall[]> {
 }
 
 /** Waits until the thunks have ended and the log has stopped growing. */
-async function settled(services: TestServices) {
+export async function settled(services: TestServices) {
   await recorder.thunksSettled();
   let count = -1;
   for (;;) {
@@ -548,7 +560,9 @@ async function judgeRound(
   const broken = brokenNow();
   const { container, retries } = shownOn(road);
   const errorShown =
-    retries.length > 0 || (container && within(container).queryAllByTestId('error-card').length);
+    retries.length > 0 ||
+    (container &&
+      within(container).queryAllByTestId('error-card', { includeHiddenElements: true }).length);
   for (const p of made) {
     const rule = p.prescribed!;
     if (broken) verdicts.set(p, broken);
@@ -878,9 +892,13 @@ export function sweepRoad(
       await leave(road);
       await settled(services);
       const now = scene();
+      const waiting = road.waitsLeft?.shows;
       const problems = [
         now.route !== left!.route ? `the app went on to ${now.route}` : '',
-        differences(left!.texts, now.texts),
+        differences(
+          left!.texts,
+          now.texts.filter((t) => t !== waiting),
+        ),
         toastsSaid().length ? `a toast said "${toastsSaid()[0]}"` : '',
       ].filter(Boolean);
       if (road.latePending) expect(problems).not.toEqual([]);

@@ -9,4 +9,5 @@ export const CAMP_EXAM_SESSION: ExamSystemSlice<CampExamRecord> = {
   selectCurrentIndex: campSelectors.selectCurrentQuestionIndex,
   goTo: campActions.goToQuestionAt,
   answer: campActions.answerQuestion,
+  selectAnswerFailure: campSelectors.selectQuestionAnswerError,
 };

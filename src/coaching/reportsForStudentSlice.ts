@@ -67,6 +67,7 @@ import {
   type PercentileData as PercentileRecord,
 } from '../targets';
 import { toProblem, type Problem } from '../app/core/network/problem';
+import { sameId } from '../app/core/network/values';
 import {
   postContentAccess,
   postCourseAccess,
@@ -490,11 +491,15 @@ export interface FetchInteractiveVideosArgs {
   coach?: boolean;
 }
 
-/** The tracker's states of the listed videos, applied to the stored list; failures are dropped. */
+/**
+ * The tracker's states of the listed videos of one student's subject; failures are dropped. They
+ * land only on that student's list of that subject.
+ */
 const fetchInteractiveVideoCompletionState = createAsyncThunk<
-  void,
+  TrackerRecord[],
   {
     userId: Id;
+    subjectID: Id;
     userAuthInfo: AuthInfo | null | undefined;
     interactiveVideos: { learningObjects?: LearningObject[] | null };
     coach?: boolean;
@@ -502,17 +507,17 @@ const fetchInteractiveVideoCompletionState = createAsyncThunk<
   ThunkConfig
 >(
   TYPE('fetchInteractiveVideoCompletionState'),
-  async ({ userId, userAuthInfo, interactiveVideos, coach }, { dispatch }) => {
+  async ({ userId, userAuthInfo, interactiveVideos, coach }) => {
     try {
-      const states = await getInteractiveVideoStates(
+      return await getInteractiveVideoStates(
         userAuthInfo?.nubrixVeskServiceUrl,
         interactiveVideos,
         userId,
         coach === true,
       );
-      dispatch(reportsForStudentSlice.actions.setInteractiveVideoStates(states));
     } catch {
       // The videos keep the sections the content system sent.
+      return [];
     }
   },
 );
@@ -533,6 +538,7 @@ export const fetchInteractiveVideos = taggedFetch<FetchInteractiveVideosArgs, Le
       void dispatch(
         fetchInteractiveVideoCompletionState({
           userId,
+          subjectID,
           userAuthInfo,
           interactiveVideos: videos,
           coach,
@@ -779,14 +785,6 @@ export const reportsForStudentSlice = createSlice({
     setPercentileData: (state, action: PayloadAction<PercentileRecord | null>) => {
       state.percentileData = { data: action.payload, loading: null, error: null };
     },
-    setInteractiveVideoStates: (state, action: PayloadAction<TrackerRecord[]>) => {
-      const videos = state.interactiveVideos.data;
-      if (!Array.isArray(videos)) return;
-      for (const record of action.payload ?? []) {
-        const video = videos.find((v) => String(v.id) === String(record?.resourceId));
-        if (video) video.videoCompletionSection = sectionOfStatus(record.status);
-      }
-    },
   },
   extraReducers: (builder) => {
     // The shown student is the engine's fact; this state keeps it.
@@ -819,6 +817,17 @@ export const reportsForStudentSlice = createSlice({
     tagged(fetchCurrNodeQuestionCount, 'currNodeQuestionCount');
     tagged(fetchInteractiveVideos, 'interactiveVideos');
     createResourceThunkReducers(builder, fetchExamSimilarQuestionsPresence, 'presence');
+    // The tracker's states go onto the list of the student and subject they were asked for.
+    builder.addCase(fetchInteractiveVideoCompletionState.fulfilled, (state, action) => {
+      const { userId, subjectID } = action.meta.arg;
+      const { data: videos, tag } = state.interactiveVideos;
+      if (!sameId(tag?.userId, userId) || !sameId(tag?.subjectID, subjectID)) return;
+      if (!Array.isArray(videos)) return;
+      for (const record of action.payload) {
+        const video = videos.find((v) => sameId(v.id, record?.resourceId));
+        if (video) video.videoCompletionSection = sectionOfStatus(record.status);
+      }
+    });
     // The stored band goes at once; the request waits for its own.
     builder.addCase(fetchPercentile.pending, (state, action) => {
       state.percentileData = { ...emptyResource(), requestId: action.meta.requestId };

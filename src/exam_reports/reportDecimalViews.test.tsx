@@ -34,7 +34,12 @@ describe('the decimals the teacher’s and coach’s report views draw take the 
   it.each<[string, ReactElement, string]>([
     [
       'the study report’s average completion',
-      <ProgressBarWithText progress={54.7} ground={theme.colors.secondary} key="bar" />,
+      <ProgressBarWithText
+        accessibilityLabel="Tamamlama"
+        progress={54.7}
+        ground={theme.colors.secondary}
+        key="bar"
+      />,
       '%54,7',
     ],
     ['a performance cell of the subject table', tableRow(51.4, true), '51,4'],

@@ -2,6 +2,7 @@ import { findNonSerializableValue } from '@reduxjs/toolkit';
 
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
 import { problemWith } from '../app/core/network/problem.testkit';
+import { answerRows } from '../learning/questionPage/questionSession';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
 import { OnlineCommonExamActionStatus as S } from './model/onlineCommonExam';
 import {
@@ -179,6 +180,21 @@ describe('answering', () => {
       loading: false,
       data: { questionFK: 9102202, userAnswer: '3' },
     });
+  });
+
+  it('a saved answer keeps the records it did not change, and their sheet rows', async () => {
+    await store.dispatch(actions.goToQuestionAt(0));
+    const before = exam().answers.data!;
+    const rowsBefore = answerRows(before)!;
+    await store.dispatch(actions.answerQuestion({ userAnswer: '2' }));
+    const after = exam().answers.data!;
+    const rowsAfter = answerRows(after)!;
+    expect(after[0]).not.toBe(before[0]);
+    expect(rowsAfter[0]).not.toBe(rowsBefore[0]);
+    for (const at of [1, 2, 3, 4, 5, 6, 7]) {
+      expect(after[at]).toBe(before[at]);
+      expect(rowsAfter[at]).toBe(rowsBefore[at]);
+    }
   });
 
   it('a refused save keeps the list as it was and keeps the failure for the page', async () => {

@@ -279,6 +279,11 @@ export const onlineExamSolutionSelectors = {
   selectCurrentExamSession: (root: AnyRoot) =>
     NubrixWholeExamHelpers.getSession(examOf(root), sessionNameOf(root)),
   selectCurrentQuestion: (root: AnyRoot) => stateOf(root).currentQuestion.data,
+  /** The current question's failure to load, while no later load of it is under way. */
+  selectCurrentQuestionError: (root: AnyRoot) => {
+    const question = stateOf(root).currentQuestion;
+    return question.loading === true ? null : question.error;
+  },
   selectCurrentQuestionIndex: indexOf,
   selectCurrentQuestionAnswer,
   selectCurrentSection: (root: AnyRoot) =>

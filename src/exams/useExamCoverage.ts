@@ -11,6 +11,7 @@ import { onlineExamActions } from './onlineExamSlice';
 import { coverageListOf, type ExamListRoute } from './onlineExamsListRules';
 import { OnlineExamsScreens } from './OnlineExamsScreens';
 import type { ExamScope } from './services/onlineExamsService';
+import { useScreenStep } from '../shell/navigation/useScreenStep';
 
 /** The scope's outcome is taken this long after its request has ended. */
 export const COVERAGE_DELAY_MS = 200;
@@ -44,21 +45,27 @@ export function useExamCoverage(open: (route: ExamListRoute) => void) {
     };
   }, [navigation]);
 
+  const { run: asking } = useScreenStep();
   const press = useCallback(
     (set: OnlineCommonExam) => {
       const setName = set.setName;
-      void dispatch(onlineExamActions.getExamScopeDetail({ examSetId: set.setId })).then(
-        (action) => {
-          if (left.current) return;
-          if (timer.current) clearTimeout(timer.current);
-          timer.current = setTimeout(() => {
-            timer.current = null;
-            if (onlineExamActions.getExamScopeDetail.rejected.match(action)) {
-              devlog('the exam scope could not be fetched', action.payload);
-              showShortToast(SCOPE_FAILURE_TEXT);
-              return;
-            }
-            const scope = action.payload as ExamScope;
+      const later = (then: () => void) => {
+        if (left.current) return;
+        if (timer.current) clearTimeout(timer.current);
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          then();
+        }, COVERAGE_DELAY_MS);
+      };
+      asking(() => dispatch(onlineExamActions.getExamScopeDetail({ examSetId: set.setId })), {
+        failed: (problem) =>
+          later(() => {
+            devlog('the exam scope could not be fetched', problem);
+            showShortToast(SCOPE_FAILURE_TEXT);
+          }),
+        done: (answer) =>
+          later(() => {
+            const scope = answer as ExamScope;
             if (scope.containsAllSubjects === true) {
               setTitle(OnlineExamCoverageHelpers.getCoverageTitle(setName));
               setVisible(true);
@@ -68,11 +75,10 @@ export function useExamCoverage(open: (route: ExamListRoute) => void) {
               name: OnlineExamsScreens.OnlineExamCoverage,
               params: { setName, scope: coverageListOf(scope) },
             });
-          }, COVERAGE_DELAY_MS);
-        },
-      );
+          }),
+      });
     },
-    [dispatch, open],
+    [asking, dispatch, open],
   );
   const hide = useCallback(() => setVisible(false), []);
 

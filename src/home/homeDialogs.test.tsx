@@ -21,7 +21,6 @@ import { OfferScreens } from '../profile/OfferScreens';
 
 const services = setUpTestServices();
 const MARK = '/zdksite/home/updateuserinfomessage';
-const POP_UPS = '/zdksite/home/get-user-pop-ups';
 const INFO_MESSAGES = '/zdksite/home/getuserinfomessage';
 const BANNERS = '/zdksite/home/get-user-notification-messages';
 const APPROVAL = '/gateway/prod/cms/userapprovalupdate';
@@ -98,28 +97,25 @@ describe('the pop-ups', () => {
     expect(await markedIds()).toEqual([]);
   });
 
-  it('a failed mark keeps the pop-up closed, also when the home is shown again, logs the failure and no close', async () => {
-    const { navigation } = await student();
+  it('a failed mark brings the pop-up back, logs the failure and no close; closing it again marks it', async () => {
+    await student();
     await shown23();
     const logged = jest.spyOn(devlogModule, 'devlog');
     await services.control('/__control/fail', { path: '/api/prod' + MARK, status: 500 });
     fireEvent.press(screen.getByTestId('pop-up-close-23'));
     expect(dialogShown('pop-up-23')).toBe(false);
     await eventually(async () => expect(await markedIds()).toEqual(['23']));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-    expect(dialogShown('pop-up-23')).toBe(false);
-    // The home shown again asks for the pop-ups: the service still lists 23 as due.
-    const asked = (await requestsTo(POP_UPS)).length;
-    act(() => navigation.navigate(OfferScreens.BringYourFriend));
-    act(() => navigation.goBack());
-    await eventually(async () => expect((await requestsTo(POP_UPS)).length).toBe(asked + 1));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-    expect(dialogShown('pop-up-23')).toBe(false);
+    await shown23();
     expect(popUpEvents()).toEqual([]);
     expect(logged).toHaveBeenCalledWith(
       'marking pop-up 23 as seen failed',
       expect.objectContaining({ kind: 'server' }),
     );
+    // The second close is marked, and stays closed.
+    fireEvent.press(screen.getByTestId('pop-up-close-23'));
+    await waitFor(() => expect(popUpEvents()).toHaveLength(1));
+    expect(await markedIds()).toEqual(['23', '23']);
+    expect(dialogShown('pop-up-23')).toBe(false);
   });
 
   it('a failing logger leaves a pop-up that the service marked closed', async () => {

@@ -1,11 +1,12 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../app/core/resource';
 import { userSelectors } from '../app/core/user/userSlice';
 import { getSettings } from '../config/settings';
+import { useScreenStep } from '../shell/navigation/useScreenStep';
 import { ResourceView, theme, ThemeButton, ThemeText } from '../ui';
 import { consentUpdates, failureValueText, holdsAnyConsent, statusQuery } from './consent';
 import { PHONE_MASK, PHONE_PLACEHOLDER } from './ChangePhoneNumberDialog';
@@ -84,6 +85,18 @@ export function ProfileParentTemplate({
   // A failed registration puts the earlier record back without a new load: the form keeps
   // what the student entered, so it fills only on a load, a registration or a new parent.
   const filledFrom = useRef<{ record: unknown; exists: boolean } | undefined>(undefined);
+  // What the consent registry answers shows in the form's warning line.
+  const registryWarnings = useMemo(
+    () => ({
+      onSuccess: () => setWarning(undefined),
+      onFailure: (failure: Parameters<typeof failureValueText>[0]) => {
+        setWarning(failureValueText(failure));
+        setInfo(undefined);
+      },
+    }),
+    [],
+  );
+  const { run: askConsent } = useScreenStep();
   useEffect(() => {
     if (!loadedWithoutError) return;
     const last = filledFrom.current;
@@ -98,22 +111,14 @@ export function ProfileParentTemplate({
     // Nobody to look up yet (no parent registered): the box keeps its own state, unticked at
     // first, with nothing to warn of.
     if (!query) return;
-    dispatch(
-      profileActions.fetchDazPermissionStatus({
-        ...query,
-        onSuccess: () => setWarning(undefined),
-        onFailure: (failure) => {
-          setWarning(failureValueText(failure));
-          setInfo(undefined);
-        },
-      }),
-    ).then((action) => {
-      const held = profileActions.fetchDazPermissionStatus.fulfilled.match(action)
-        ? holdsAnyConsent(action.payload)
-        : false;
-      setConsent(held);
-    });
-  }, [record, loadedWithoutError, parentExists, dispatch]);
+    askConsent(
+      () => dispatch(profileActions.fetchDazPermissionStatus({ ...query, ...registryWarnings })),
+      {
+        done: (status) => setConsent(holdsAnyConsent(status)),
+        failed: () => setConsent(false),
+      },
+    );
+  }, [record, loadedWithoutError, parentExists, dispatch, askConsent, registryWarnings]);
 
   const changed = useCallback(
     (set: (value: string) => void) => (value: string) => {
@@ -129,6 +134,9 @@ export function ProfileParentTemplate({
     idValid &&
     [name, surname, phone, email, nationalID].every((value) => value !== '');
 
+  // One registration at a time, told only while the parent's page is shown; a session error is
+  // the session dialog's alone.
+  const registering = useScreenStep({ single: true });
   const save = () => {
     const entered = { name, surname, mobilePhone: phone, email, username: nationalID };
     const ticked = consent;
@@ -140,32 +148,20 @@ export function ProfileParentTemplate({
         DazStatus.RefusalParent,
         DazSource.ParentForm,
       )) {
-        dispatch(
-          profileActions.updateDazPermission({
-            ...update,
-            onSuccess: () => setWarning(undefined),
-            onFailure: (failure) => {
-              setWarning(failureValueText(failure));
-              setInfo(undefined);
-            },
-          }),
-        );
+        dispatch(profileActions.updateDazPermission({ ...update, ...registryWarnings }));
       }
     };
-    dispatch(
-      profileActions.insertParentInfo({
-        ...entered,
-        onSuccess: () => {
-          setWarning(undefined);
-          setInfo(ParentRegisteredSuccessText);
-          sendConsent();
-        },
-        onFailure: (failure) => {
-          setWarning(failureValueText(failure));
-          setInfo(undefined);
-        },
-      }),
-    );
+    registering.run(() => dispatch(profileActions.insertParentInfo(entered)), {
+      done: () => {
+        setWarning(undefined);
+        setInfo(ParentRegisteredSuccessText);
+        sendConsent();
+      },
+      failed: (failure) => {
+        setWarning(failureValueText(failure));
+        setInfo(undefined);
+      },
+    });
   };
 
   const form = (
@@ -261,6 +257,7 @@ export function ProfileParentTemplate({
         <ThemeButton
           text="VELİNİ KAYDET"
           disabled={!saveAllowed}
+          busy={registering.busy}
           onPress={save}
           style={profilePageStyles.save}
           testID="parent-save"

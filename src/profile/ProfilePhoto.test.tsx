@@ -114,7 +114,7 @@ describe('the photo change', () => {
     expect(signature(store)).toBe(1);
   });
 
-  it('a confirmed removal reloads every avatar; a failed one changes nothing', async () => {
+  it('a confirmed removal reloads every avatar; a failed one changes nothing and says so', async () => {
     const store = mount();
     fireEvent.press(screen.getByText('Fotoğrafı Sil'));
     fireEvent.press(screen.getByText('Evet'));
@@ -133,9 +133,38 @@ describe('the photo change', () => {
         ),
       ).toHaveLength(2),
     );
-    await act(async () => undefined);
+    await waitFor(() => expect(toasts()).toEqual(['Fotoğraf kaldırılırken bir hata oluştu.']));
     expect(signature(store)).toBe(2);
+  });
+
+  it.each([
+    ['a refused removal', { success: false }],
+    ['a removal without an answer', ''],
+  ])('%s keeps the signature and says so', async (_case, answer) => {
+    const store = mount();
+    await services.control('/__control/fail', {
+      path: '/' + AvatarPaths.DeleteProfilePicture,
+      status: 200,
+      body: answer,
+    });
+    fireEvent.press(screen.getByText('Fotoğrafı Sil'));
+    fireEvent.press(screen.getByText('Evet'));
+    await waitFor(() => expect(toasts()).toEqual(['Fotoğraf kaldırılırken bir hata oluştu.']));
+    expect(signature(store)).toBe(1);
+  });
+
+  it('a removal that ends the session leaves the telling to the session dialog', async () => {
+    const store = mount();
+    await services.control('/__control/fail', {
+      path: '/' + AvatarPaths.DeleteProfilePicture,
+      status: 401,
+    });
+    fireEvent.press(screen.getByText('Fotoğrafı Sil'));
+    fireEvent.press(screen.getByText('Evet'));
+    await waitFor(() => expect(store.getState().user.authError).not.toBeNull());
+    await act(async () => undefined);
     expect(toasts()).toEqual([]);
+    expect(signature(store)).toBe(1);
   });
 
   it.each([

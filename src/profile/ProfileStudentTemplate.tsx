@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readableColor, ResourceView, theme, ThemeButton, ThemeText, TwoButtonDialog } from '../ui';
@@ -5,17 +6,19 @@ import { ChangePasswordDialog } from './ChangePasswordDialog';
 import {
   ConsentBox,
   ConsentDialog,
-  EmailField,
+  ContactEmailField,
+  ContactTextField,
   FormPlaceholder,
   NameChangeDialog,
+  PhoneField,
   ProfileLoadFailed,
   profilePageStyles,
+  SaveButton,
 } from './profilePageParts';
 import { ProfilePhoto } from './ProfilePhoto';
 import { SecondaryProfileButton } from './SecondaryProfileButton';
 import { ThemeFancyInfoText } from './ThemeFancyInfoText';
 import { ThemeFancyTextInput } from './ThemeFancyTextInput';
-import { ThemeFancyTextInputGSM } from './ThemeFancyTextInputGSM';
 import { stored } from './useContactFields';
 import { useStudentProfilePage } from './useStudentProfilePage';
 import { UserProfileHelpers as H } from './UserProfileHelpers';
@@ -48,6 +51,7 @@ export function ProfileStudentTemplate({
 }: ProfileStudentTemplateProps) {
   const { emailRef, addressRef, ...page } = useStudentProfilePage();
   const { record, fields, consent, deletion, parent } = page;
+  const toAddress = useCallback(() => addressRef.current?.focus(), [addressRef]);
 
   const form = (
     <KeyboardAvoidingView
@@ -64,32 +68,32 @@ export function ProfileStudentTemplate({
           onInfoPressed={() => page.openDialog('name')}
           testID="student-name"
         />
-        <ThemeFancyTextInputGSM
+        <PhoneField
           key={`${stored(record?.mobilePhone)}-${String(record?.mobilePhoneValidated)}`}
-          phone={fields.phone}
-          setPhone={fields.edited(fields.setPhone)}
+          field={fields.phone}
+          onEdited={fields.edited}
           mobilePhoneValidated={record?.mobilePhoneValidated}
           setPhoneValid={fields.setPhoneValid}
           nextRef={emailRef}
         />
-        <EmailField
+        <ContactEmailField
           ref={emailRef}
-          value={fields.email}
-          onChangeText={fields.edited(fields.setEmail)}
+          field={fields.email}
+          onEdited={fields.edited}
           onValidate={validateEmail}
           onValidationChange={fields.setEmailValid}
           returnKeyType="next"
-          onSubmitEditing={() => addressRef.current?.focus()}
+          onSubmitEditing={toAddress}
           testID="student-email"
         />
-        <ThemeFancyTextInput
+        <ContactTextField
           ref={addressRef}
           label="Adres"
           icon="map-marker-outline"
           maxLength={200}
           multiline
-          value={fields.address}
-          onChangeText={fields.edited(fields.setAddress)}
+          field={fields.address}
+          onEdited={fields.edited}
           onValidate={validateAddress}
           onValidationChange={fields.setAddressValid}
           returnKeyType="done"
@@ -121,11 +125,11 @@ export function ProfileStudentTemplate({
             {page.message}
           </ThemeFancyInfoText>
         ) : null}
-        <ThemeButton
-          text="DEĞİŞİKLİKLERİ KAYDET"
-          disabled={!page.saveEnabled}
+        <SaveButton
+          enabled={page.saveEnabled}
+          retry={page.retry}
+          busy={page.saving}
           onPress={page.save}
-          style={profilePageStyles.save}
           testID="student-save"
         />
         {deletion.allowed ? (

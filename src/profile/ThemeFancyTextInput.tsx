@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 
 import { MaskedTextInput } from '../platform/maskedInput';
-import { theme, ThemeIcon, ThemeText, type MaterialIconName } from '../ui';
+import { theme, THEME_FONT_FAMILY, ThemeIcon, ThemeText, type MaterialIconName } from '../ui';
 
 /** What a form holds of a field: the inner input's focus. */
 export interface FieldHandle {
@@ -121,6 +121,8 @@ export const ThemeFancyTextInput = forwardRef<FieldHandle, ThemeFancyTextInputPr
       ...inputProps,
       autoFocus: false,
       style: [styles.input, disabled && styles.dim, style],
+      // The field is named by its label, or else by its placeholder.
+      accessibilityLabel: inputProps.accessibilityLabel ?? (label || undefined),
       testID: `${testID}-input`,
     };
     const field = mask ? (
@@ -153,8 +155,14 @@ export const ThemeFancyTextInput = forwardRef<FieldHandle, ThemeFancyTextInputPr
 
     return (
       <View style={[styles.container, containerStyle]} testID={testID}>
-        {showInfo ? (
-          <Pressable onPress={onInfoPressed} testID={`${testID}-label`}>
+        {/* The label opens the field's explanation; a label row with controls of its own is none. */}
+        {showInfo && onInfoPressed ? (
+          <Pressable
+            onPress={onInfoPressed}
+            accessibilityRole="button"
+            accessibilityLabel={label ? `${label} hakkında bilgi` : 'Bilgi'}
+            testID={`${testID}-label`}
+          >
             {labelRow}
           </Pressable>
         ) : (
@@ -193,6 +201,7 @@ export const ThemeFancyTextInput = forwardRef<FieldHandle, ThemeFancyTextInputPr
               size={24}
               color={theme.colors.lightGray}
               onPress={() => setSecret((shown) => !shown)}
+              accessibilityLabel={secret ? 'Şifreyi göster' : 'Şifreyi gizle'}
               style={styles.endIcon}
               testID={`${testID}-eye`}
             />
@@ -203,6 +212,7 @@ export const ThemeFancyTextInput = forwardRef<FieldHandle, ThemeFancyTextInputPr
               size={24}
               color={theme.colors.lightGray}
               onPress={onEditPressed}
+              accessibilityLabel={label ? `${label} değiştir` : 'Değiştir'}
               style={styles.endIcon}
               testID={`${testID}-pencil`}
             />
@@ -246,7 +256,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  input: { flex: 1, color: 'white', paddingHorizontal: 12, paddingVertical: 10, fontSize: 14 },
+  input: {
+    flex: 1,
+    color: 'white',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 14,
+    fontFamily: THEME_FONT_FAMILY,
+  },
   dim: { opacity: 0.6 },
   endIcon: { marginLeft: 6 },
 });

@@ -55,10 +55,16 @@ export function ThemeFancyTextInputGSM({
           size={17}
           color={mobilePhoneValidated ? theme.colors.accent : theme.colors.warning}
           onPress={() => setBadgeOpen(true)}
+          accessibilityLabel={mobilePhoneValidated ? 'Numara doğrulandı' : 'Numara doğrulanmadı'}
           testID="phone-badge"
         />
         {mobilePhoneValidated !== true ? (
-          <Pressable onPress={startVerify} style={styles.verify} testID="phone-verify">
+          <Pressable
+            onPress={startVerify}
+            style={styles.verify}
+            accessibilityRole="button"
+            testID="phone-verify"
+          >
             <ThemeIcon name="check" size={14} color={theme.colors.accent} />
             <ThemeText style={styles.verifyText}>Doğrula</ThemeText>
           </Pressable>

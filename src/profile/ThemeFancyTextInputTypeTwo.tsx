@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { MaskedTextInput } from '../platform/maskedInput';
-import { ThemeIcon, ThemeText } from '../ui';
+import { THEME_FONT_FAMILY, ThemeIcon, ThemeText } from '../ui';
 
 export interface ThemeFancyTextInputTypeTwoProps extends Omit<
   TextInputProps,
@@ -69,6 +69,8 @@ export function ThemeFancyTextInputTypeTwo({
     value,
     secureTextEntry: secret,
     style: styles.input,
+    // The field is named by its label, or else by its placeholder.
+    accessibilityLabel: label || undefined,
     testID: `${testID}-input`,
   };
   return (
@@ -97,6 +99,7 @@ export function ThemeFancyTextInputTypeTwo({
             size={22}
             color={GREY}
             onPress={() => setSecret((on) => !on)}
+            accessibilityLabel={secret ? 'Şifreyi göster' : 'Şifreyi gizle'}
             testID={`${testID}-eye`}
           />
         ) : null}
@@ -122,7 +125,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 8,
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15 },
+  input: { flex: 1, paddingVertical: 10, fontSize: 15, fontFamily: THEME_FONT_FAMILY },
   panel: { backgroundColor: RED, borderRadius: 6, padding: 6, marginTop: 6 },
   panelText: { color: 'white', fontSize: 12 },
 });

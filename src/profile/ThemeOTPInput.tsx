@@ -1,7 +1,7 @@
 import { useRef, type Dispatch, type SetStateAction } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ThemeIcon, ThemeText } from '../ui';
+import { THEME_FONT_FAMILY, ThemeIcon, ThemeText } from '../ui';
 
 export interface ThemeOTPInputProps {
   numberOfBoxes: number;
@@ -51,6 +51,7 @@ export function ThemeOTPInput({ numberOfBoxes, code, setCode, warning }: ThemeOT
               }
             }}
             style={[styles.box, border]}
+            accessibilityLabel={`Doğrulama kodunun ${index + 1}. hanesi`}
             testID={`otp-box-${index}`}
           />
         ))}
@@ -74,6 +75,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     textAlign: 'center',
     fontSize: 18,
+    fontFamily: THEME_FONT_FAMILY,
     backgroundColor: 'white',
   },
   panel: { backgroundColor: RED, borderRadius: 6, padding: 6, marginTop: 6 },

@@ -21,6 +21,7 @@ export const AvatarPaths = {
 export const NO_IMAGE_DATA_FOUND = PickerErrorCode.NoImageDataFound;
 export const InvalidImageTypeText = 'Lütfen geçerli bir resim tipi seçiniz';
 export const AvatarUploadFailedText = 'Fotoğraf yüklenirken bir hata oluştu.';
+export const AvatarRemovalFailedText = 'Fotoğraf kaldırılırken bir hata oluştu.';
 
 /** Accepted media types, with the file type of the name that is sent. */
 const FILE_TYPES: Readonly<Record<string, string>> = {
@@ -54,9 +55,20 @@ export async function uploadAvatar(image: PickedImage) {
   );
 }
 
-/** Removes the photo; a failing request passes on unchanged. */
+/**
+ * Removes the photo. As the upload, it counts as done only when the service answers with a
+ * success; a refusal or no answer rejects with the removal's failure text, and a failing request
+ * passes on unchanged.
+ */
 export async function deleteAvatar() {
-  return ConnectionManager.post(AvatarPaths.DeleteProfilePicture);
+  const response = await ConnectionManager.post(AvatarPaths.DeleteProfilePicture);
+  const body = optionalBody(response, 'failed to delete profile picture', 'json');
+  if (body && typeof body === 'object' && (body as { success?: unknown }).success === true) {
+    return response;
+  }
+  return Promise.reject(
+    withText(answerProblem(response, 'failed to delete profile picture'), AvatarRemovalFailedText),
+  );
 }
 
 /** How the profile pages open the photo library and the camera. */

@@ -1,8 +1,16 @@
-import { forwardRef } from 'react';
+import { forwardRef, memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getSettings } from '../config/settings';
-import { SingleButtonDialog, theme, ThemeCheckbox, ThemeDialog, ThemeText } from '../ui';
+import {
+  SingleButtonDialog,
+  theme,
+  ThemeButton,
+  ThemeCheckbox,
+  ThemeDialog,
+  ThemeText,
+} from '../ui';
+import { useFieldShown, type FieldValue } from '../ui/forms/fieldValue';
 import {
   ConsentBoxText,
   ConsentDialogTitle,
@@ -15,6 +23,84 @@ import {
   type FieldHandle,
   type ThemeFancyTextInputProps,
 } from './ThemeFancyTextInput';
+import { ThemeFancyTextInputGSM, type ThemeFancyTextInputGSMProps } from './ThemeFancyTextInputGSM';
+
+/** A contact field of a profile form drawn from its own value, and told when it was edited. */
+export interface FieldBinding {
+  field: FieldValue<string>;
+  onEdited?: () => void;
+}
+
+export type ContactTextFieldProps = Omit<ThemeFancyTextInputProps, 'value' | 'onChangeText'> &
+  FieldBinding;
+
+/** What an edit of a field does: the field takes the value, and the form hears of the edit. */
+function useFieldEdit({ field, onEdited }: FieldBinding) {
+  return useCallback(
+    (value: string) => {
+      field.set(value);
+      onEdited?.();
+    },
+    [field, onEdited],
+  );
+}
+
+/** A text field of a profile form holding its own value: a typed character draws it alone. */
+export const ContactTextField = memo(
+  forwardRef<FieldHandle, ContactTextFieldProps>(function ContactTextField(
+    { field, onEdited, ...props },
+    ref,
+  ) {
+    const value = useFieldShown(field);
+    const change = useFieldEdit({ field, onEdited });
+    return <ThemeFancyTextInput ref={ref} value={value} onChangeText={change} {...props} />;
+  }),
+);
+
+/**
+ * The save button of a profile form, drawn from whether the save is offered: by the fields, or
+ * again after a failed save (`retry`). While its save runs (`busy`) it takes no press.
+ */
+export const SaveButton = memo(function SaveButton({
+  enabled,
+  retry = false,
+  busy = false,
+  onPress,
+  testID,
+}: {
+  enabled: FieldValue<boolean>;
+  retry?: boolean;
+  busy?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const offered = useFieldShown(enabled) || retry;
+  return (
+    <ThemeButton
+      text="DEĞİŞİKLİKLERİ KAYDET"
+      disabled={!offered || busy}
+      busy={busy}
+      onPress={onPress}
+      style={profilePageStyles.save}
+      testID={testID}
+    />
+  );
+});
+
+/** The mobile number of a profile form, drawn from its own value. */
+export const PhoneField = memo(function PhoneField({
+  field,
+  onEdited,
+  ...props
+}: Pick<
+  ThemeFancyTextInputGSMProps,
+  'mobilePhoneValidated' | 'profileEditable' | 'setPhoneValid' | 'nextRef' | 'phoneRef'
+> &
+  FieldBinding) {
+  const phone = useFieldShown(field);
+  const setPhone = useFieldEdit({ field, onEdited });
+  return <ThemeFancyTextInputGSM phone={phone} setPhone={setPhone} {...props} />;
+});
 
 /** The commercial-message consent: the box with its text, and the personal-data notice link. */
 export function ConsentBox({
@@ -87,25 +173,31 @@ export function NameChangeDialog({ visible, hide }: { visible: boolean; hide: ()
 }
 
 /** Five label and field bars in place of a form that is loading. */
-export type EmailFieldProps = Omit<
-  ThemeFancyTextInputProps,
-  'label' | 'icon' | 'keyboardType' | 'textContentType' | 'maxLength'
->;
+type EmailOwnProps = 'label' | 'icon' | 'keyboardType' | 'textContentType' | 'maxLength';
+export type EmailFieldProps = Omit<ThemeFancyTextInputProps, EmailOwnProps>;
 
-/** The e-mail field of the profile forms: up to 80 characters, with the e-mail keyboard. */
+/** What makes a field the e-mail field of the profile forms: up to 80 characters, the e-mail keyboard. */
+const EMAIL_FIELD = {
+  label: 'E-Posta Adresi',
+  icon: 'email-outline',
+  keyboardType: 'email-address',
+  textContentType: 'emailAddress',
+  maxLength: 80,
+} as const satisfies Pick<ThemeFancyTextInputProps, EmailOwnProps>;
+
+/** The e-mail field of the profile forms. */
 export const EmailField = forwardRef<FieldHandle, EmailFieldProps>(function EmailField(props, ref) {
-  return (
-    <ThemeFancyTextInput
-      ref={ref}
-      label="E-Posta Adresi"
-      icon="email-outline"
-      keyboardType="email-address"
-      textContentType="emailAddress"
-      maxLength={80}
-      {...props}
-    />
-  );
+  return <ThemeFancyTextInput ref={ref} {...EMAIL_FIELD} {...props} />;
 });
+
+/** The e-mail field of a profile's contact part, holding its own value (`ContactTextField`). */
+export const ContactEmailField = memo(
+  forwardRef<FieldHandle, Omit<ContactTextFieldProps, EmailOwnProps>>(
+    function ContactEmailField(props, ref) {
+      return <ContactTextField ref={ref} {...EMAIL_FIELD} {...props} />;
+    },
+  ),
+);
 
 export function FormPlaceholder() {
   return (

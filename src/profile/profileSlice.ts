@@ -16,7 +16,7 @@ import type {
   UserProfile,
 } from './profileTypes';
 import { UserProfileHelpers } from './UserProfileHelpers';
-import { badDataProblem, toProblem, type Problem } from '../app/core/network/problem';
+import { authErrorOf, badDataProblem, toProblem, type Problem } from '../app/core/network/problem';
 import { GLOBAL_MODULE_ID, moduleRegistry } from '../app/core/store/store';
 
 export interface ProfileState {
@@ -208,6 +208,51 @@ const deleteStudentAccount = createAsyncThunk<
   return { userid: arg.userid };
 });
 
+export interface SaveProfileFormArg {
+  contact: Omit<UpdateProfileInfoArg, keyof ProfileCallbacks>;
+  /** The consent updates, sent one after the other's success; none when the consent stays. */
+  consents: DazPermissionUpdate[];
+}
+
+/** How one save of the student's form ended, each part on its own. */
+export interface ProfileFormOutcome {
+  /** The profile update's failure. */
+  profileFailure: Problem | null;
+  /** The failure of the consent update that stopped the chain. */
+  consentFailure: Problem | null;
+  consentsSent: boolean;
+}
+
+/**
+ * One save of the student's form: the profile update and, beside it, the consent chain, each
+ * on its own; it ends once both have, so that the page speaks of the save as a whole. A part
+ * that ended in the session dialog makes the save reject with that problem: the dialog speaks.
+ */
+const saveProfileForm = createAsyncThunk<ProfileFormOutcome, SaveProfileFormArg, ThunkConfig>(
+  'profile/saveProfileForm',
+  async ({ contact, consents }, { dispatch, rejectWithValue }) => {
+    const chain = async (): Promise<Problem | null> => {
+      for (const update of consents) {
+        const action = await dispatch(updateDazPermission(update));
+        if (updateDazPermission.rejected.match(action)) {
+          return action.payload ?? badDataProblem('failed to update consent');
+        }
+      }
+      return null;
+    };
+    const [saved, consentFailure] = await Promise.all([
+      dispatch(updateProfileInfo(contact)),
+      chain(),
+    ]);
+    const profileFailure = updateProfileInfo.rejected.match(saved)
+      ? (saved.payload ?? badDataProblem('failed to update profile'))
+      : null;
+    const session = [profileFailure, consentFailure].find((p) => p && authErrorOf(p));
+    if (session) return rejectWithValue(session);
+    return { profileFailure, consentFailure, consentsSent: consents.length > 0 };
+  },
+);
+
 const initialState: ProfileState = {
   userProfile: emptyResource(),
   parentProfile: emptyResource(),
@@ -288,6 +333,7 @@ export const profileActions = {
   updateDazPermission,
   fetchDazPermissionStatus,
   deleteStudentAccount,
+  saveProfileForm,
 };
 
 const selectUserProfile = (state: ProfileRootState): Resource<UserProfile> =>

@@ -1,12 +1,14 @@
-import { useCallback, useEffect } from 'react';
-import { useDispatch } from 'react-redux';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useDispatch, useStore } from 'react-redux';
 
 import type { Problem } from '../app/core/network/problem';
-import { userActions } from '../app/core/user/userSlice';
+import { userActions, userSelectors, type UserRootState } from '../app/core/user/userSlice';
 import { imagePicker, PickerErrorCode } from '../platform/imagePicker';
 import { permissions, type PermissionStatus } from '../platform/permissions';
+import { isSessionError } from '../shell/navigation/useScreenStep';
 import { showShortToast } from '../ui/toast/showToast';
 import {
+  AvatarRemovalFailedText,
   AvatarUploadFailedText,
   deleteAvatar,
   getPickerErrorMessage,
@@ -47,25 +49,47 @@ function uploadFailureText(error: unknown): string {
 
 /**
  * The signed-in user's photo changes: a picture taken or chosen is uploaded, the photo removed;
- * after either every avatar of the app loads anew, and a failed upload says why in a toast. A pick
+ * after either every avatar of the app loads anew; a failed upload says why in a toast, and a
+ * failed removal says so too. A pick
  * refused for want of the camera permission calls `askCameraPermission`.
  */
 export function useAvatarChange(askCameraPermission: () => void) {
   const dispatch = useDispatch();
+  const store = useStore<UserRootState>();
   const [startUpload, upload] = useRequest(uploadAvatar);
   const [startDelete, removal] = useRequest(deleteAvatar);
 
   useEffect(() => {
     if (requestSuccessful(upload)) dispatch(userActions.invalidateAvatarCache());
-    else if (requestFailed(upload)) showShortToast(uploadFailureText(upload.error));
-  }, [upload, dispatch]);
+    // An upload that ended in the session dialog says nothing of its own: the dialog speaks (the
+    // file upload hands its session error to the user state and answers with nothing).
+    else if (
+      requestFailed(upload) &&
+      !isSessionError(upload.error) &&
+      !userSelectors.selectAuthError(store.getState())
+    ) {
+      showShortToast(uploadFailureText(upload.error));
+    }
+  }, [upload, dispatch, store]);
+
+  // While a change is under way a press starts no second one: the same photo would go twice.
+  const busy = requestInProgress(upload) || requestInProgress(removal);
+  const busyNow = useRef(busy);
+  useLayoutEffect(() => {
+    busyNow.current = busy;
+  });
 
   useEffect(() => {
     if (requestSuccessful(removal)) dispatch(userActions.invalidateAvatarCache());
+    // A failed removal says so, as a failed upload does; the session dialog speaks of its own.
+    else if (requestFailed(removal) && !isSessionError(removal.error)) {
+      showShortToast(AvatarRemovalFailedText);
+    }
   }, [removal, dispatch]);
 
   const pickWith = useCallback(
     (open: typeof imagePicker.openPicker) => {
+      if (busyNow.current) return;
       open(pickerOptions).then(startUpload, (failure: unknown) =>
         handlePickerError(failure, askCameraPermission),
       );
@@ -74,9 +98,11 @@ export function useAvatarChange(askCameraPermission: () => void) {
   );
 
   return {
-    busy: requestInProgress(upload) || requestInProgress(removal),
+    busy,
     takePhoto: () => pickWith(imagePicker.openCamera),
     choosePhoto: () => pickWith(imagePicker.openPicker),
-    remove: startDelete,
+    remove: () => {
+      if (!busyNow.current) startDelete();
+    },
   };
 }

@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { AuthError401, AuthError412 } from '../app/core/network/authErrors';
 import {
@@ -162,5 +164,40 @@ describe('useRequest', () => {
     await t.settle(() => t.calls[0]!.reject(failure));
     expect(t.state().error).toBe('mapped');
     expect(t.store.getState().user.authError).toBeNull();
+  });
+});
+
+describe('useRequest on a screen the user leaves', () => {
+  it('drops the run under way as the screen loses the focus; a session error still reaches the user slice', async () => {
+    const store = makeTestStore();
+    const { service, calls } = controlledService();
+    const blurs: (() => void)[] = [];
+    const navigation = {
+      addListener: (event: string, listener: () => void) => {
+        if (event === 'blur') blurs.push(listener);
+        return () => undefined;
+      },
+      isFocused: () => true,
+    };
+    const Providers = providersFor({ store });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Providers>
+        <NavigationContext.Provider value={navigation as never}>
+          {children}
+        </NavigationContext.Provider>
+      </Providers>
+    );
+    const hook = renderHook(() => useRequest(service), { wrapper });
+    act(() => hook.result.current[0]('first'));
+    act(() => blurs.forEach((blur) => blur()));
+    expect(requestSent(hook.result.current[1])).toBe(false);
+    await act(async () => calls[0]!.resolve('late'));
+    expect(hook.result.current[1].data).toBeNull();
+
+    act(() => hook.result.current[0]('second'));
+    act(() => blurs.forEach((blur) => blur()));
+    await act(async () => calls[1]!.reject(AuthError401));
+    expect(requestFailed(hook.result.current[1])).toBe(false);
+    expect(store.getState().user.authError).toBe(AuthError401);
   });
 });

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import {
@@ -19,9 +20,10 @@ import { userActions } from '../app/core/user/userSlice';
 
 /**
  * A request that belongs to one dialog or control, not to the store: its outcome lives in the
- * component. Only the latest start counts; an outcome that arrives after a newer start, a reset
- * or the component's end is dropped, while a session error it brings still reaches the user
- * slice (these calls are no store actions, so the store's middleware never sees them).
+ * component. Only the latest start counts; an outcome that arrives after a newer start, a reset,
+ * the component's end or the user's leaving its screen is dropped, while a session error it
+ * brings still reaches the user slice (these calls are no store actions, so the store's
+ * middleware never sees them).
  */
 
 export type StartRequest<A extends unknown[]> = (...args: A) => void;
@@ -108,6 +110,19 @@ export function useRequest<A extends unknown[], T, E = unknown>(
     },
     [],
   );
+
+  // A screen left while its request runs (another screen pushed over it, which keeps it
+  // mounted) drops the run as a reset does: its dialogs draw above every screen, so a late
+  // answer would open the next step over the page the user went to.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('blur', () => {
+      if (current.current === null) return;
+      current.current = null;
+      setState((previous) => ({ ...previous, resource: emptyResource<T, E>() }));
+    });
+  }, [navigation]);
 
   return [startRequest, resource, resetRequestState];
 }

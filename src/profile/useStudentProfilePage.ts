@@ -6,7 +6,8 @@ import { resourceIsLoadedWithoutError } from '../app/core/resource';
 import { userSelectors } from '../app/core/user/userSlice';
 import { UserRole } from '../app/core/user/UserRole';
 import { isIOS } from '../platform/os';
-import { showLongToast } from '../ui';
+import { useScreenStep } from '../shell/navigation/useScreenStep';
+import { showLongToast, showShortToast } from '../ui';
 import {
   consentGoesOut,
   consentUpdates,
@@ -64,6 +65,9 @@ export function useStudentProfilePage() {
   const deletionAllowed = isIOS() && Number(role) === UserRole.Student && individual;
   const hideDialog = useCallback(() => setDialog('none'), []);
 
+  // The look-up's success removes the look-up's own failure, never a save's.
+  const queryFailure = useRef<string | undefined>(undefined);
+  const { run: askConsent } = useScreenStep();
   const queryConsent = useCallback(() => {
     const current = latest.current;
     if (!current) return;
@@ -74,21 +78,27 @@ export function useStudentProfilePage() {
       setConsentShown(true);
       return;
     }
-    dispatch(
-      profileActions.fetchDazPermissionStatus({
-        ...query,
-        onSuccess: () => setMessage(undefined),
-        onFailure: (failure) => setMessage(failureValueText(failure)),
-      }),
-    ).then((action) => {
-      const all =
-        profileActions.fetchDazPermissionStatus.fulfilled.match(action) &&
-        holdsAllConsents(action.payload);
+    const shows = (all: boolean) => {
       holdsAll.current = all;
       if (all) setConsentTicked(true);
       setConsentShown(!all);
-    });
-  }, [dispatch]);
+    };
+    askConsent(
+      () =>
+        dispatch(
+          profileActions.fetchDazPermissionStatus({
+            ...query,
+            onSuccess: () =>
+              setMessage((shown) => (shown === queryFailure.current ? undefined : shown)),
+            onFailure: (failure) => {
+              queryFailure.current = failureValueText(failure);
+              setMessage(queryFailure.current);
+            },
+          }),
+        ),
+      { done: (status) => shows(holdsAllConsents(status)), failed: () => shows(false) },
+    );
+  }, [dispatch, askConsent]);
 
   const onFilled = useCallback(
     (filled: UserProfile) => {
@@ -104,31 +114,46 @@ export function useStudentProfilePage() {
     savedText: StudentSavedText,
     saveFailedText: StudentSaveFailedText,
   });
-  const { phone, email, setSaveEnabled, boxPressedRef, saveContact } = contact;
+  const { phone, email, address, setSaveEnabled, boxPressedRef } = contact;
 
-  const runConsentChain = async (ticked: boolean) => {
-    const updates = consentUpdates(
-      { phone, email, username: '' },
-      ticked,
-      DazStatus.RefusalStudent,
-      DazSource.StudentProfile,
-    );
-    for (const update of updates) {
-      const action = await dispatch(
-        profileActions.updateDazPermission({
-          ...update,
-          onFailure: (failure) => setMessage(failureValueText(failure)),
-        }),
-      );
-      if (!profileActions.updateDazPermission.fulfilled.match(action)) return;
-    }
-    setTimeout(queryConsent, CONSENT_REQUERY_MS);
-  };
-
+  // One save at a time, the profile and the consent chain together: it is told once both have
+  // ended, so that a consent that failed is said, and never covered by the profile's success.
+  const saving = useScreenStep({ single: true });
+  // A save that failed may be pressed again as it stands, whatever the fields say.
+  const [retry, setRetry] = useState(false);
   const save = () => {
-    saveContact();
-    if (consentGoesOut(boxPressedRef.current, holdsAll.current))
-      void runConsentChain(consentTicked);
+    setSaveEnabled(false);
+    setRetry(false);
+    const consents = consentGoesOut(boxPressedRef.current, holdsAll.current)
+      ? consentUpdates(
+          { phone: phone.get(), email: email.get(), username: '' },
+          consentTicked,
+          DazStatus.RefusalStudent,
+          DazSource.StudentProfile,
+        )
+      : [];
+    saving.run(
+      () =>
+        dispatch(
+          profileActions.saveProfileForm({
+            contact: { phone: phone.get(), email: email.get(), address: address.get() },
+            consents,
+          }),
+        ),
+      {
+        done: ({ profileFailure, consentFailure, consentsSent }) => {
+          if (profileFailure || consentFailure) {
+            setMessage(profileFailure ? StudentSaveFailedText : failureValueText(consentFailure));
+            // The box keeps its state, and the save may be pressed again.
+            setRetry(true);
+            return;
+          }
+          showShortToast(StudentSavedText);
+          setMessage(undefined);
+          if (consentsSent) setTimeout(queryConsent, CONSENT_REQUERY_MS);
+        },
+      },
+    );
   };
 
   const pressBox = () => {
@@ -161,6 +186,9 @@ export function useStudentProfilePage() {
     emailRef,
     addressRef,
     saveEnabled: contact.saveEnabled,
+    // A save that failed is offered again as it stands.
+    retry,
+    saving: saving.busy,
     save,
     consent: { shown: consentShown, ticked: consentTicked, pressBox },
     message,

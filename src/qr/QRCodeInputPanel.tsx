@@ -4,7 +4,6 @@ import {
   Animated,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -13,22 +12,34 @@ import {
 import { SafeLayoutAnimation } from '../ui/format';
 import { ThemeTextInput } from '../ui/forms/ThemeTextInput';
 import { theme } from '../ui/theme';
-import { QR_CODE_MAX_LENGTH } from './qrTypes';
+import { ThemeText } from '../ui/ThemeText';
+import { cappedQRCode, QR_CODE_MAX_LENGTH } from './qrTypes';
+
+/** What the panel shows: whether it is open and the text typed, held by the page. */
+export interface QRCodeDraft {
+  text: string;
+  expanded: boolean;
+}
 
 /**
  * The panel at the bottom of the camera view where a code is typed; return hands it over. The field
  * takes at most `QR_CODE_MAX_LENGTH` characters (a pasted text is cut there) and says so below it.
+ * The page holds what is typed and whether the panel is open (`draft`), so that both outlast the
+ * look-up, during which the panel is not shown: a code that fails stays there to be corrected.
  */
 export function QRCodeInputPanel({
   style,
   onCodeEntered,
+  draft,
+  onDraftChange,
 }: {
   style?: StyleProp<ViewStyle>;
   onCodeEntered: (code: string) => void;
+  draft: QRCodeDraft;
+  onDraftChange: (draft: QRCodeDraft) => void;
 }) {
-  const [expanded, setExpanded] = useState(false);
-  const [text, setText] = useState('');
-  const [turn] = useState(() => new Animated.Value(1));
+  const { expanded, text } = draft;
+  const [turn] = useState(() => new Animated.Value(expanded ? 0 : 1));
 
   useEffect(() => {
     Animated.spring(turn, { toValue: expanded ? 0 : 1, useNativeDriver: false }).start();
@@ -37,7 +48,7 @@ export function QRCodeInputPanel({
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const toggle = () => {
     SafeLayoutAnimation.easeOut();
-    setExpanded((open) => !open);
+    onDraftChange({ ...draft, expanded: !expanded });
   };
 
   // Only the header row toggles: a press in the open field goes to the field, not to the panel.
@@ -48,9 +59,10 @@ export function QRCodeInputPanel({
         onPress={toggle}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID="qr-code-input-toggle"
       >
-        <Text style={styles.title}>Karekodu gir</Text>
+        <ThemeText style={styles.title}>Karekodu gir</ThemeText>
         <Animated.View style={{ transform: [{ rotate }] }}>
           <MaterialCommunityIcons name="chevron-down" size={24} color="#fff" />
         </Animated.View>
@@ -65,13 +77,13 @@ export function QRCodeInputPanel({
           returnKeyType="done"
           value={text}
           maxLength={QR_CODE_MAX_LENGTH}
-          onChangeText={(typed) => setText(typed.slice(0, QR_CODE_MAX_LENGTH))}
+          onChangeText={(typed) => onDraftChange({ ...draft, text: cappedQRCode(typed) })}
           onSubmitEditing={() => onCodeEntered(text)}
           style={styles.input}
           accessibilityHint={LIMIT_TEXT}
         />
       ) : null}
-      {expanded ? <Text style={styles.limit}>{LIMIT_TEXT}</Text> : null}
+      {expanded ? <ThemeText style={styles.limit}>{LIMIT_TEXT}</ThemeText> : null}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CameraView } from 'expo-camera';
 
 import { userActions } from '../app/core/user/userSlice';
 import * as utilService from '../app/core/util/utilService';
@@ -7,7 +8,7 @@ import { analytics } from '../platform/analytics';
 import { permissions, type PermissionStatus } from '../platform/permissions';
 import { showShortToast } from '../ui/toast/showToast';
 import { renderWithProviders } from '../ui/render.testkit';
-import { forgetTakenQRLinks } from './QRLinkPrefixes';
+import { forgetTakenQRLinks, QRLinkPrefixes } from './QRLinkPrefixes';
 import { QRTemplate, type QRTemplateProps } from './QRTemplate';
 import { QRFailureReasonings as T, getQRFailureReasonFromError } from './studentQRNavigation';
 import { makeTestStore } from '../app/core/store/store.testkit';
@@ -83,6 +84,8 @@ async function typeCode(code: string) {
 }
 
 const codesLookedUp = () => lookUp.mock.calls.map((call) => call[0]);
+/** The first address a scanned code may stand behind. */
+const PREFIX = QRLinkPrefixes()[0]!;
 
 describe('code intake', () => {
   it('one look-up per 2400 ms: held codes collapse into the latest, taken when the time is over', async () => {
@@ -113,6 +116,29 @@ describe('code intake', () => {
     expect(screen.getByText('En fazla 255 karakter')).toBeTruthy();
     await typeCode('PZ' + '7'.repeat(100_000));
     await waitFor(() => expect(codesLookedUp()).toEqual(['PZ' + '7'.repeat(253)]));
+  });
+
+  const scan = (data: string): void => {
+    const scanner = screen.UNSAFE_getByType(CameraView);
+    act(() => scanner.props.onBarcodeScanned({ data }));
+  };
+  it.each<[string, () => void, Partial<QRTemplateProps<unknown>>]>([
+    ['scanned by the camera', () => scan(PREFIX + 'PZ' + '7'.repeat(10_000)), {}],
+    ['given by the host as a link', () => undefined, { qrLinkData: 'PZ' + '7'.repeat(10_000) }],
+  ])('a code %s is cut where the typed one is', async (_entry, enter, props) => {
+    renderPage(props);
+    await screen.findByTestId('qr-code-input-panel');
+    enter();
+    await waitFor(() => expect(codesLookedUp()).toEqual(['PZ' + '7'.repeat(253)]));
+  });
+
+  it('a typed code that the look-up refused stays in the open panel, to be corrected', async () => {
+    lookUp.mockRejectedValue({ kind: 'rejected', text: '', message: 'inactiveQrCode' });
+    renderPage();
+    await typeCode('PZA12');
+    await screen.findByText(T.InactiveQRCode);
+    fireEvent.press(screen.getByText('Tamam'));
+    expect((await screen.findByTestId('qr-code-input')).props.value).toBe('PZA12');
   });
 
   it('a code is upper-cased and trimmed; one without the signature sends nothing', async () => {

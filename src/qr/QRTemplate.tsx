@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { userActions, userSelectors } from '../app/core/user/userSlice';
 import { utilActions, utilSelectors } from '../app/core/util/utilSlice';
 import { FullscreenLoadingView } from '../shell/navigation/FullscreenLoadingView';
 import { releaseQRLock } from '../app/core/user/qrLock';
+import { routeThenRelease } from './qrRouting';
 import { showTwoButtonAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { CodeScanner } from '../platform/codeScanner';
@@ -19,11 +20,13 @@ import { permissions, type PermissionStatus } from '../platform/permissions';
 import { ThemeButton } from '../ui/buttons/ThemeButton';
 import { SingleButtonDialog } from '../ui/dialogs/SingleButtonDialog';
 import { theme } from '../ui/theme';
+import { ThemeText } from '../ui/ThemeText';
+import { themeStyles } from '../ui/themeStyles';
 import { showShortToast } from '../ui/toast/showToast';
-import { QRCodeInputPanel } from './QRCodeInputPanel';
+import { QRCodeInputPanel, type QRCodeDraft } from './QRCodeInputPanel';
 import { codeFromLink, codeFromScan, rememberTakenQRLink } from './QRLinkPrefixes';
 import type { QRDispatch } from './qrRouting';
-import type { QRFailureTexts, QRNavigationResult } from './qrTypes';
+import { cappedQRCode, type QRFailureTexts, type QRNavigationResult } from './qrTypes';
 import { useLeavingNavigation, type LeavingNavigation } from '../shell/navigation/typedNavigation';
 import { useScreenStep } from '../shell/navigation/useScreenStep';
 
@@ -77,8 +80,6 @@ export function QRTemplate<Extra>({
 }: QRTemplateProps<Extra>) {
   const navigation = useLeavingNavigation();
   const focused = useIsFocused();
-  // The routing's outcome (a failure's dialog) lands only while this page is in front.
-  const routing = useScreenStep();
   const dispatch = useDispatch<QRDispatch>();
   const insets = useSafeAreaInsets();
   const qrData = useSelector(utilSelectors.selectQRData);
@@ -96,6 +97,8 @@ export function QRTemplate<Extra>({
   }
   const [failureText, setFailureText] = useState<string>(texts.QRResourceEmpty);
   const [dialogVisible, setDialogVisible] = useState(false);
+  // The typed code outlasts its look-up, during which the panel is not shown.
+  const [draft, setDraft] = useState<QRCodeDraft>({ text: '', expanded: false });
 
   const showFailure = useCallback((text: string) => {
     setFailureText(text);
@@ -106,7 +109,8 @@ export function QRTemplate<Extra>({
   const [throttledIntake] = useState(() =>
     throttle((text: string) => {
       if (!text) return;
-      const code = text.toLocaleUpperCase().trim();
+      // One cap for every code, wherever it comes from: the typed field's.
+      const code = cappedQRCode(text).toLocaleUpperCase().trim();
       if (code.slice(0, 2) !== PelmoraZDKQRSignature) {
         setLookupInProgress(false);
         showFailure(texts.InvalidQR);
@@ -151,6 +155,8 @@ export function QRTemplate<Extra>({
     else if (code !== '') throttledIntake(code);
   };
 
+  // The routing's outcome (a failure's dialog) lands only while this page is in front.
+  const { run: route } = useScreenStep();
   // The answer of this page's own look-up, once the list the routing needs has loaded.
   // The look-up's loading flag, the page's own flag, the list's loading and the focus drive this.
   const handleLookupAnswer = useEffectEvent(() => {
@@ -164,15 +170,13 @@ export function QRTemplate<Extra>({
     const qrObject = qrData.data?.qrcodeResource?.qrObject;
     if (loading !== true && resourceIsLoaded(qrData) && !qrData.error && qrObject) {
       setLookupInProgress(false);
-      const answer = qrData.data;
-      routing.run(
-        async () => {
-          try {
-            return await handleQRNavigation(navigation, dispatch, answer, extraData);
-          } finally {
-            dispatch(releaseQRLock());
-          }
-        },
+      const data = qrData.data;
+      route(
+        () =>
+          routeThenRelease(
+            () => handleQRNavigation(navigation, dispatch, data, extraData),
+            dispatch,
+          ),
         {
           done: (result) => {
             if (!result.success && result.reason) showFailure(result.reason);
@@ -209,6 +213,14 @@ export function QRTemplate<Extra>({
     },
     [dispatch],
   );
+  // Nor does one left for another screen while it stays mounted (the teacher's drawer keeps
+  // it): the answer that comes later moves nobody from where they went, and the page is ready
+  // for a new code when they come back.
+  useEffect(() => {
+    if (focused || !lookupRef.current) return;
+    setLookupInProgress(false);
+    dispatch(releaseQRLock());
+  }, [focused, dispatch]);
 
   const pendingRef = useRef(pendingLink);
   useEffect(() => {
@@ -252,7 +264,7 @@ export function QRTemplate<Extra>({
   if (error) {
     return (
       <View style={[styles.page, styles.centred]} testID="qr-list-error">
-        <Text style={styles.listError}>{LIST_FAILED}</Text>
+        <ThemeText style={styles.listError}>{LIST_FAILED}</ThemeText>
       </View>
     );
   }
@@ -265,6 +277,7 @@ export function QRTemplate<Extra>({
       <>
         <CodeScanner
           style={styles.page}
+          textStyle={themeStyles.primaryTextStyle}
           scanning
           frameSize={200}
           laserColor={theme.colors.accent}
@@ -280,7 +293,12 @@ export function QRTemplate<Extra>({
                 style={[styles.topBar, { top: insets.top }]}
               />
             ) : null}
-            <QRCodeInputPanel style={styles.bottomPanel} onCodeEntered={throttledIntake} />
+            <QRCodeInputPanel
+              style={styles.bottomPanel}
+              onCodeEntered={throttledIntake}
+              draft={draft}
+              onDraftChange={setDraft}
+            />
           </>
         ) : null}
       </>
@@ -288,12 +306,12 @@ export function QRTemplate<Extra>({
   } else if (!pendingLink) {
     content = (
       <View style={[styles.page, styles.centred, styles.permission]} testID="qr-permission">
-        <Text style={styles.permissionText}>
+        <ThemeText style={styles.permissionText}>
           {teacher
             ? 'Karekod okutabilmeniz için kamera izni gereklidir.'
             : 'Karekod okutabilmen için kamera izni gereklidir.'}
           {'\n\n'}
-        </Text>
+        </ThemeText>
         <ThemeButton text="İzin Ver" onPress={askForCamera} />
       </View>
     );

@@ -1,6 +1,7 @@
 /** What both roles' QR routings share: reading the look-up answer and the store. */
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { releaseQRLock } from '../app/core/user/qrLock';
 import type { QRAnswer, QRCodeResource, QRObject } from '../app/core/util/utilService';
 
 /** The store's dispatch as the routings use it: plain actions and asynchronous actions. */
@@ -45,4 +46,19 @@ export function stepLockReason(
     return node.locked === true ? texts.SubjectOfStepLocked : ownText;
   }
   return null;
+}
+
+/**
+ * A routing that ends the QR flow's lock however it ends, and wherever the user is by then: the
+ * next code or link counts again.
+ */
+export async function routeThenRelease<R>(
+  routing: () => Promise<R>,
+  dispatch: QRDispatch,
+): Promise<R> {
+  try {
+    return await routing();
+  } finally {
+    dispatch(releaseQRLock());
+  }
 }

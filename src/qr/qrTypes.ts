@@ -66,6 +66,14 @@ export function failureReasonFrom(texts: QRFailureTexts, failure: unknown): stri
 
 /**
  * The longest code the QR look-up can take: the code goes as one segment of the look-up's address,
- * and web servers refuse a path segment longer than 255 characters. The typed code is cut there.
+ * and web servers refuse a path segment longer than 255 characters. Every code is cut there where
+ * it enters, typed, scanned or deep-linked (`cappedQRCode`).
  */
 export const QR_CODE_MAX_LENGTH = 255;
+
+/** A code cut to `QR_CODE_MAX_LENGTH`, never through the middle of a character. */
+export function cappedQRCode(text: string): string {
+  if (text.length <= QR_CODE_MAX_LENGTH) return text;
+  const cut = text.slice(0, QR_CODE_MAX_LENGTH);
+  return /[\ud800-\udbff]$/.test(cut) ? cut.slice(0, -1) : cut;
+}

@@ -534,8 +534,17 @@ const answerQuestion = createAsyncThunk<void, { userAnswer: string }, ThunkConfi
     } catch (failure) {
       return api.rejectWithValue(toProblem(failure));
     }
-    api.dispatch(actions.setCurrentQuestionAsLoading());
-    void api.dispatch(fetchExamProgressStatus({})).then(() => api.dispatch(fetchActivityAt(index)));
+    // The saved answer is the service's; the page shows it again only while it still shows the
+    // question it was given on (another subject, section or question chosen meanwhile stays).
+    const placeOf = (state: ExamSimilarQuestionsState) =>
+      [state.currentSubjectIndex, state.currentContentIndex, state.currentActivityIndex].join();
+    const place = placeOf(s);
+    const stillShown = () => placeOf(catchUpOf(api.getState())) === place;
+    const shown = stillShown();
+    if (shown) api.dispatch(actions.setCurrentQuestionAsLoading());
+    void api.dispatch(fetchExamProgressStatus({})).then(() => {
+      if (shown && stillShown()) void api.dispatch(fetchActivityAt(index));
+    });
   },
 );
 

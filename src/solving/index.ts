@@ -22,7 +22,7 @@ export type { SubjectInteractiveVideoRouteParams } from './interactive/SubjectIn
 export { PDFDownloaderScreen } from './pdf/PDFDownloaderScreen';
 export type { PDFDownloaderRouteParams } from './pdf/PDFDownloaderScreen';
 export { QuestionViewerFrame, questionLoadState } from './questionPage/QuestionViewerFrame';
-export { QuestionWebView } from './questionPage/QuestionWebView';
+export { questionPageFailed, QuestionWebView } from './questionPage/QuestionWebView';
 export {
   ANSWER_KEY_TITLE,
   AnswerKeyButton,
@@ -42,9 +42,10 @@ export {
   headerText,
   sheetSections,
   useAnswerFailureToast,
+  useFinishFailureToast,
   useQuestionShownReport,
 } from './questionPage';
-export type { QuestionPageFrame } from './questionPage';
+export type { QuestionContentFrame, QuestionPageFrame } from './questionPage';
 export type { QuestionSideDrawerHandle } from './step/QuestionSideDrawer';
 export { StepBottomNavigator } from './step/StepBottomNavigator';
 export { ANSWER_FAILED_TEXT, PAGING_THROTTLE_MS } from './step/StepQuestionsViewer';

@@ -72,6 +72,17 @@ describe('the base point text and a complete school target', () => {
       UserRole.Parent,
       'Henüz bir okul hedeflemedi',
     ],
+    // As text, in either decimal form; what is no finite number is no target point.
+    ...['412,5', '412.5'].map((lowerPoint): [GuidanceRecord, number, string] => [
+      { ...school, educationDetails: { lowerPoint } },
+      UserRole.Teacher,
+      '412,500',
+    ]),
+    ...[1e309, NaN, 'yok', '0,0'].map((lowerPoint): [GuidanceRecord, number, string] => [
+      { ...school, educationDetails: { lowerPoint } },
+      UserRole.Student,
+      'Henüz bir okul hedeflemedin',
+    ]),
   ])('%# gives %p', (record, role, text) => {
     expect(H.getGuidancePointText(record, role)).toBe(text);
   });

@@ -1,5 +1,5 @@
 import { roleIs, UserRole } from '../app/core/user/UserRole';
-import { printFloat } from '../ui/format';
+import { printFloat, readNumber } from '../ui/format';
 import type { GuidanceRecord } from './services/guidanceService';
 import { isGiven } from '../app/core/network/values';
 
@@ -67,7 +67,8 @@ export const GuidanceHelpers = {
 
   /** The base point with three decimals and a comma, or the no-target text for the role. */
   getGuidancePointText(guidance: GuidanceRecord | null | undefined, role: unknown): string {
-    const point = guidance?.educationDetails?.lowerPoint;
+    // A point sent as text is read in either decimal form; one that is no number is none.
+    const point = readNumber(guidance?.educationDetails?.lowerPoint);
     if (!point) {
       return 'Henüz bir okul hedeflemedi' + (roleIs(role, UserRole.Student) ? 'n' : '');
     }

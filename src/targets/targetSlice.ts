@@ -64,6 +64,11 @@ export interface TargetState {
   targetFailure?: Problem;
   /** The guidance load asked for last. */
   targetRequestId?: string;
+  /**
+   * The request asked for last of each plain field that requests fill (`search`: the searched
+   * schools and their count; `realPercentile`): an earlier one answering late is dropped.
+   */
+  askedLast?: Partial<Record<'search' | 'realPercentile', string>>;
   onlineExams: Resource<CommonExamRecord[]>;
   targetPercentile: number | undefined;
   /** The point of the latest target look-up; an answer for another point is dropped. */
@@ -191,6 +196,15 @@ const targetSlice = createSlice({
         state.targetPercentileFailure = rejectionProblem(action);
       }
     });
+    // The search and the real percentile: the request asked for last is the one that lands.
+    const asking =
+      (key: keyof NonNullable<TargetState['askedLast']>) =>
+      (state: TargetState, action: { meta: { requestId: string } }) => {
+        state.askedLast = { ...state.askedLast, [key]: action.meta.requestId };
+      };
+    builder.addCase(fetchGuidanceListByParams.pending, asking('search'));
+    builder.addCase(fetchGuidanceListByIds.pending, asking('search'));
+    builder.addCase(fetchRealPercentile.pending, asking('realPercentile'));
     createResourceThunkReducers(builder, fetchOnlineExams, 'onlineExams');
     createResourceThunkReducers(builder, getCompareNetData, 'currentNets');
     createResourceThunkReducers(builder, fetchGuidanceListBySchoolName, 'guidanceForSchoolName');
@@ -237,17 +251,11 @@ const fetchOnlineExams = createAsyncThunk<
 const serviceUrlOf = (state: TargetRootState): string =>
   userSelectors.selectAuthInfo(state)?.serviceUrl ?? '';
 
-/** Both percentile look-ups read the address when they run and differ only in their setter. */
-function percentileThunk(type: string, setter: typeof plain.setRealPercentile) {
-  return createAsyncThunk<void, { point: number }, ThunkConfig>(type, async ({ point }, api) => {
-    try {
-      const percentile = await getTargetPercentage(point, serviceUrlOf(api.getState()));
-      api.dispatch(setter(percentile ?? undefined));
-    } catch (failure) {
-      return api.rejectWithValue(toProblem(failure));
-    }
-  });
-}
+/** Whether the request is the one asked for last of the field `key`. */
+const askedLast = (
+  api: { getState: () => TargetRootState; requestId: string },
+  key: keyof NonNullable<TargetState['askedLast']>,
+) => targetOf(api.getState()).askedLast?.[key] === api.requestId;
 
 /** Only the answer for the latest asked point is stored, together with that point. */
 const fetchTargetPercentile = createAsyncThunk<void, { point: number }, ThunkConfig>(
@@ -266,9 +274,19 @@ const fetchTargetPercentile = createAsyncThunk<void, { point: number }, ThunkCon
     }
   },
 );
-const fetchRealPercentile = percentileThunk(
+/** The percentile of the student's real point; the look-up asked for last decides. */
+const fetchRealPercentile = createAsyncThunk<void, { point: number }, ThunkConfig>(
   'student/targetExamsList/fetchRealPercentile',
-  plain.setRealPercentile,
+  async ({ point }, api) => {
+    try {
+      const percentile = await getTargetPercentage(point, serviceUrlOf(api.getState()));
+      if (askedLast(api, 'realPercentile')) {
+        api.dispatch(plain.setRealPercentile(percentile ?? undefined));
+      }
+    } catch (failure) {
+      return api.rejectWithValue(toProblem(failure));
+    }
+  },
 );
 
 const postNetTargetData = createAsyncThunk<
@@ -389,6 +407,8 @@ const fetchGuidanceListByParams = createAsyncThunk<
 >('target/fetchGuidanceListByParams', async ({ guidanceListParams }, api) => {
   try {
     const body = await getSearchGuidances(guidanceListParams);
+    // An earlier search answering late leaves the results of the one asked for last.
+    if (!askedLast(api, 'search')) return;
     api.dispatch(plain.setSearchedSchoolList(body.guidances ?? []));
     api.dispatch(plain.resetTotalRecords(body.totalRecords ?? 0));
   } catch (failure) {
@@ -403,6 +423,7 @@ const fetchGuidanceListByIds = createAsyncThunk<
 >('target/fetchGuidanceListByIds', async ({ guidanceList }, api) => {
   try {
     const body = await getGuidanceListByIds(guidanceList);
+    if (!askedLast(api, 'search')) return;
     if (Array.isArray(body.guidances) && body.guidances.length > 0) {
       api.dispatch(plain.setSearchedSchoolList(body.guidances));
     }

@@ -64,7 +64,8 @@ function stateOf(testID: string, name: 'selected' | 'expanded'): boolean {
   return (props[`aria-${name}`] ?? props.accessibilityState?.[name]) === true;
 }
 
-const selected = (testID: string) => stateOf(`${testID}-label`, 'selected');
+/** An entry stands for the page shown: the entry itself says so (its `aria-current` in the browser). */
+const selected = (testID: string) => stateOf(testID, 'selected');
 const expanded = (section: string) => stateOf(`${section}-header`, 'expanded');
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));

@@ -84,6 +84,7 @@ function DrawerRoutes({ qrMode, qrLink }: { qrMode: boolean; qrLink: string | nu
       screenOptions={{
         headerShown: false,
         drawerType: 'front',
+        overlayAccessibilityLabel: 'Menüyü kapat',
         drawerStyle: { backgroundColor: theme.colors.primary },
       }}
     >

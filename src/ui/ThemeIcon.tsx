@@ -6,7 +6,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 export type MaterialIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
-export interface ThemeIconProps {
+interface ThemeIconBaseProps {
   /** A glyph of the Material Design community set, or of Ionicons with `useIonicons`. */
   name: MaterialIconName | IoniconName;
   size?: number;
@@ -15,9 +15,19 @@ export interface ThemeIconProps {
   /** When given, only a true-like value draws the glyph. */
   visible?: boolean | null;
   style?: StyleProp<TextStyle>;
-  onPress?: () => void;
   testID?: string;
 }
+
+/**
+ * A glyph is a picture: a pressable one is a button, which needs a name of its own for assistive
+ * technology (a reader would read the glyph's character otherwise); a named one that takes no
+ * presses is a picture that says something (a status), one without a name decoration.
+ */
+export type ThemeIconProps = ThemeIconBaseProps &
+  (
+    | { onPress?: undefined; accessibilityLabel?: string }
+    | { onPress: (() => void) | undefined; accessibilityLabel: string }
+  );
 
 export function ThemeIcon({
   name,
@@ -27,9 +37,15 @@ export function ThemeIcon({
   visible,
   style,
   onPress,
+  accessibilityLabel,
   testID,
 }: ThemeIconProps) {
   if (visible !== undefined && !visible) return null;
+  const pressable = onPress
+    ? { onPress, accessibilityRole: 'button' as const, accessibilityLabel }
+    : accessibilityLabel
+      ? { accessibilityRole: 'image' as const, accessibilityLabel }
+      : {};
   if (useIonicons) {
     return (
       <Ionicons
@@ -37,7 +53,7 @@ export function ThemeIcon({
         size={size}
         color={color}
         style={style}
-        onPress={onPress}
+        {...pressable}
         testID={testID}
       />
     );
@@ -48,7 +64,7 @@ export function ThemeIcon({
       size={size}
       color={color}
       style={style}
-      onPress={onPress}
+      {...pressable}
       testID={testID}
     />
   );

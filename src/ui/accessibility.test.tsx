@@ -8,7 +8,12 @@ import { ThemeBarChart } from './charts';
 import { contrastRatio } from './contrast';
 import { ThemeCardTitle } from './dialogs/ThemeCardTitle';
 import { ThemeDialog } from './dialogs/ThemeDialog';
+import { ThemeLink } from './buttons/ThemeLink';
+import { ThemeCard } from './cards/ThemeCard';
 import { ThemeCheckbox } from './forms/ThemeCheckbox';
+import { ThemeRadioButton, ThemeRadioGroup } from './forms/ThemeRadio';
+import { ThemeImage } from './ThemeImage';
+import { ThemeProgressBar } from './progress/ThemeProgressBar';
 import { PAGE_GROUNDS, PageGroundContext } from './pageGround';
 import { flatStyle, renderWithTheme } from './render.testkit';
 import { ThemeBottomTabBar } from './tabs/ThemeBottomTabBar';
@@ -110,6 +115,105 @@ describe('what the kit’s widgets tell assistive technology', () => {
         expect(ariaOf(box, 'aria-checked')).toBe(true);
         fireEvent.press(box);
         expect(onPressed).toHaveBeenCalledWith(false);
+      },
+    ],
+    [
+      'a selected button is a pressed one: a button takes no selected state',
+      () => {
+        renderWithTheme(
+          <ThemeTouchable
+            accessibilityRole="button"
+            accessibilityLabel="1. sayfa"
+            accessibilityState={{ selected: true }}
+          />,
+        );
+        const dot = screen.getByRole('button', { name: '1. sayfa' });
+        expect([ariaOf(dot, 'aria-pressed'), ariaOf(dot, 'aria-selected')]).toEqual([
+          true,
+          undefined,
+        ]);
+      },
+    ],
+    [
+      'radios: each row says whether it is the group’s choice; the mark inside is no radio of its own',
+      () => {
+        renderWithTheme(
+          <ThemeRadioGroup value="alphabetical" onValueChanged={() => undefined}>
+            <ThemeRadioButton value="performance" label="Başarı Dizilimi" />
+            <ThemeRadioButton value="alphabetical" label="Alfabetik Dizilim" />
+          </ThemeRadioGroup>,
+        );
+        const picked = screen.getByRole('radio', { name: 'Alfabetik Dizilim' });
+        const other = screen.getByRole('radio', { name: 'Başarı Dizilimi' });
+        expect([ariaOf(picked, 'aria-checked'), ariaOf(other, 'aria-checked')]).toEqual([
+          true,
+          false,
+        ]);
+      },
+    ],
+    [
+      'pictures: decoration has an empty text (the browser’s empty alt), a named one its name',
+      () => {
+        renderWithTheme(
+          <>
+            <ThemeImage source={{ uri: 'https://example.invalid/a.png' }} testID="decoration" />
+            <ThemeImage
+              source={{ uri: 'https://example.invalid/b.png' }}
+              accessibilityLabel="Profil fotoğrafı"
+              testID="avatar"
+            />
+          </>,
+        );
+        const decoration = screen.getByTestId('decoration');
+        const avatar = screen.getByTestId('avatar');
+        expect([decoration.props.accessibilityLabel, decoration.props.accessible]).toEqual([
+          '',
+          false,
+        ]);
+        expect([avatar.props.accessibilityLabel, avatar.props.accessible]).toEqual([
+          'Profil fotoğrafı',
+          true,
+        ]);
+      },
+    ],
+    [
+      'a progress bar: named, with its value',
+      () => {
+        renderWithTheme(
+          <ThemeProgressBar progress={40} accessibilityLabel="Matematik tamamlama" />,
+        );
+        const bar = screen.getByTestId('progress-track');
+        expect([bar.props.accessibilityLabel, bar.props.accessibilityValue]).toEqual([
+          'Matematik tamamlama',
+          { min: 0, max: 100, now: 40 },
+        ]);
+      },
+    ],
+    [
+      'a name the kit is given that is not the visible text: the text describes the control',
+      () => {
+        renderWithTheme(
+          <>
+            <ThemeLink
+              text="Sayısal"
+              accessibilityLabel="Sayısal Butonu"
+              onPressed={() => undefined}
+            />
+            <ThemeCard onPressed={() => undefined} testID="course-card">
+              <Text>Matematik</Text>
+            </ThemeCard>
+          </>,
+        );
+        const link = screen.getByRole('link', { name: 'Sayısal Butonu' });
+        const text = screen.getByText('Sayısal');
+        expect(link.props.accessibilityHint).toBe('Sayısal');
+        expect(ariaOf(link, 'aria-describedby')).toBe(text.props.nativeID);
+        const card = screen.getByLabelText('card');
+        const described = ariaOf(card, 'aria-describedby');
+        const content = screen.UNSAFE_root.findAll(
+          (node) => typeof node.type === 'string' && node.props.nativeID === described,
+        );
+        expect(content[0]).toHaveTextContent('Matematik');
       },
     ],
     [

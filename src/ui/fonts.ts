@@ -15,8 +15,18 @@ let fontsLoad: Promise<void> | null = null;
 let fontsSettled = false;
 const settledListeners = new Set<() => void>();
 
+/**
+ * In the browser, what the page writes outside the toolkit's texts (a field or label an adapter
+ * draws itself) takes the app's font from the document, not the browser's serif.
+ */
+function setDocumentFont(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined' || !document.body) return;
+  document.body.style.fontFamily = `${THEME_FONT_FAMILY}, sans-serif`;
+}
+
 /** Loads the fonts once per run; settles also when loading failed. */
 function loadThemeFonts(): Promise<void> {
+  if (!fontsLoad) setDocumentFont();
   fontsLoad ??= loadAsync(FONTS)
     .catch((error: unknown) => devlogWarn('theme fonts not loaded', error))
     .then(() => {

@@ -9,6 +9,8 @@ import {
   getPerformanceText,
   months,
   printFloat,
+  printPercent,
+  readNumber,
 } from './format';
 import { theme } from './theme';
 
@@ -59,6 +61,59 @@ describe('printFloat', () => {
 
   it.each([null, undefined])('%p gives nothing', (value) => {
     expect(printFloat(value, 2, true)).toBeUndefined();
+  });
+
+  // The services send some figures as text, in either decimal form; what is no finite number
+  // gives nothing, so that the caller's missing-value form shows and the screen goes on.
+  it.each([
+    ['412,5', 3, true, '412,500'],
+    ['412.5', 3, true, '412,500'],
+    [' 412.5 ', 3, undefined, '412,5'],
+    ['7.98', undefined, undefined, '7,98'],
+    ['-0,25', 1, true, '-0,3'],
+    ['480', 3, undefined, '480'],
+    [',5', 2, true, '0,50'],
+    [1e309, 3, true, undefined],
+    [-Infinity, 3, undefined, undefined],
+    [NaN, 2, undefined, undefined],
+    ['1e309', 3, undefined, undefined],
+    ['Infinity', 3, undefined, undefined],
+    ['412,5,1', 3, undefined, undefined],
+    ['1.234,5', 3, undefined, undefined],
+    ['yok', 3, undefined, undefined],
+    ['', 3, undefined, undefined],
+  ] as const)('(%p, %p, %p) → %p', (value, digits, pad, expected) => {
+    expect(printFloat(value, digits, pad)).toBe(expected);
+  });
+});
+
+describe('readNumber', () => {
+  it.each([
+    [12.5, 12.5],
+    ['12,5', 12.5],
+    ['12.5', 12.5],
+    ['-3', -3],
+    [Number.POSITIVE_INFINITY, undefined],
+    ['9'.repeat(400), undefined],
+    ['12 5', undefined],
+    [true, undefined],
+    [{}, undefined],
+    [null, undefined],
+  ] as const)('%p → %p', (value, expected) => {
+    expect(readNumber(value)).toBe(expected);
+  });
+});
+
+describe('printPercent', () => {
+  it.each([
+    [54.7, '%54,7'],
+    ['7.98', '%7,98'],
+    [0, '%0'],
+    [null, '%0'],
+    [1e309, '%0'],
+    ['yok', '%0'],
+  ] as const)('%p → %s', (value, expected) => {
+    expect(printPercent(value)).toBe(expected);
   });
 });
 

@@ -52,18 +52,37 @@ export function getPerformanceText(value: number | null | undefined, upperCase =
   return upperCase ? band.upper : band.title;
 }
 
+/** A decimal as text: a sign, digits and at most one decimal point or comma ("412,5", "412.5"). */
+const DECIMAL_TEXT = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;
+
+/**
+ * A finite number from a number or from a text that writes one with a decimal point or comma, as
+ * the services send their figures; nothing for anything else (a missing value, another text,
+ * NaN or an infinity).
+ */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (!DECIMAL_TEXT.test(text)) return undefined;
+  const number = Number(text.replace(',', '.'));
+  return Number.isFinite(number) ? number : undefined;
+}
+
 /**
  * A number with a decimal comma. With `digits` (not 0) it is rounded to that many decimals and
  * trailing zeros are dropped; with `pad` as well it is padded back to exactly that many decimals.
- * A missing value gives nothing.
+ * A number sent as text is read first (`readNumber`); a missing value, and one that is no finite
+ * number, give nothing.
  */
 export function printFloat(
-  value: number | null | undefined,
+  value: number | string | null | undefined,
   digits?: number | null,
   pad?: boolean | null,
 ): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  let text = digits ? String(Number(value.toFixed(digits))) : String(value);
+  const number = readNumber(value);
+  if (number === undefined) return undefined;
+  let text = digits ? String(Number(number.toFixed(digits))) : String(number);
   if (digits && pad) {
     const point = text.indexOf('.');
     const decimals = point < 0 ? 0 : text.length - point - 1;
@@ -74,9 +93,12 @@ export function printFloat(
   return text.replace('.', ',');
 }
 
-/** "%" and a percentage as it is given, unrounded, with the decimal comma: "%54,7"; "%0" for none. */
-export function printPercent(value: number | null | undefined): string {
-  return `%${printFloat(value ?? 0)}`;
+/**
+ * "%" and a percentage as it is given, unrounded, with the decimal comma: "%54,7"; "%0" for none
+ * and for a value that is no number.
+ */
+export function printPercent(value: number | string | null | undefined): string {
+  return `%${printFloat(value) ?? '0'}`;
 }
 
 const COURSE_ICON_BY_KEY: Readonly<Record<string, ImageSourcePropType>> = {

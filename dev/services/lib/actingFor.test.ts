@@ -491,3 +491,132 @@ describe('a call that needs the user it is for', () => {
     expect(isRefusal(answer)).toBe(false);
   });
 });
+
+/** The refusal's code: the envelope's, or the status of an answer without one. */
+const codeOf = ({ status, body }: Answer) =>
+  typeof body === 'object' && body !== null && 'operationCode' in body
+    ? (body as { operationCode: unknown }).operationCode
+    : status;
+
+describe('groups, homework and favourite lists of others, and calls without the id they act on', () => {
+  const form = (path: string, fields: Query): Request => ({
+    method: 'POST',
+    path,
+    query: {},
+    form: fields,
+  });
+  const exam = (path: string) => '/nubrix/exam/home/assignedexam/performance' + path;
+  // The teacher Ahmet (2001) has the groups 11-13 and the homework 7501-7517; the coach Ayşe (2002)
+  // the group 21 and the homework 7601-7617. Elif (1001) has the favourite list 6001 and the
+  // homework exam 96002, Zeynep (1003) 6011 and 96012.
+  it.each<[string, Who, number, Request]>([
+    [
+      "another teacher's group",
+      'teacher',
+      403,
+      post(api('/school/get-student-list'), () => ({ sharedGroupID: 21 }))(0),
+    ],
+    ['no group', 'teacher', 400, post(api('/school/get-student-list'), () => ({}))(0)],
+    [
+      "another teacher's group study report",
+      'teacher',
+      403,
+      post(api('/lessonplan/report/getsgstudycompletion'), () => ({
+        sharedGroupID: 21,
+        courseName: 'mat',
+      }))(0),
+    ],
+    [
+      "another teacher's class in the exam reports",
+      'teacher',
+      403,
+      post(api('/examreport/getexambasedpointreports'), () => ({
+        examSetID: 302,
+        prevExamSetID: 301,
+        sharedGroupID: 21,
+        type: 1,
+      }))(0),
+    ],
+    [
+      "another teacher's homework cancelled",
+      'teacher',
+      403,
+      post(api('/assignment/cancelAssignedFavouriteList'), () => ({ assignmentId: 7601 }))(0),
+    ],
+    [
+      'a homework cancelled without its id',
+      'teacher',
+      400,
+      post(api('/assignment/cancelAssignedFavouriteList'), () => ({}))(0),
+    ],
+    [
+      "another teacher's homework report",
+      'teacher',
+      403,
+      get(api('/assignment/gethomeworkgroupdetailreportofteacher'), () => ({
+        homeworkid: 7601,
+        groupid: '',
+        sortfield: 'average',
+        sorttype: 'asc',
+      }))(0),
+    ],
+    [
+      "another student's favourite list",
+      'coached',
+      403,
+      {
+        method: 'POST',
+        path: '/nubrix/front/home/teachertools/getFavouriteListWithResources',
+        query: { favouriteListId: 6001 },
+        emptyForm: true,
+      },
+    ],
+    [
+      "another student's homework started",
+      'coached',
+      403,
+      post(exam('/start'), () => ({ examid: 96002, teacherid: 2001, reset: 'true' }))(0),
+    ],
+    [
+      "another student's homework saved",
+      'coached',
+      403,
+      form(exam('/saveanswers'), {
+        examid: 96002,
+        applicationid: 86002,
+        teacherid: 2001,
+        answersmap: '{}',
+      }),
+    ],
+    [
+      'a lock set by a teacher who is no coach',
+      'teacher',
+      403,
+      post(api('/curriculum/set-course-access'), () => ({
+        courseId: 1,
+        studentId: 1001,
+        hasAccess: 'false',
+      }))(0),
+    ],
+    [
+      'a lock without its subject',
+      'coach',
+      400,
+      post(api('/curriculum/set-subject-access'), () => ({ studentId: 1003, hasAccess: 'false' }))(
+        0,
+      ),
+    ],
+    [
+      "another student's mock exam questions",
+      'student',
+      403,
+      post('/nubrix/exam/home/exam/getexamprotocolbyid', () => ({
+        id: 91011,
+        ownerid: '',
+        studentid: 1003,
+      }))(0),
+    ],
+  ])('%s: the %s session is refused with %i', async (_case, who, code, request) => {
+    expect(codeOf(await send(who, request))).toBe(code);
+  });
+});

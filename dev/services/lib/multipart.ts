@@ -3,6 +3,8 @@
  * (the form the exam-prep service expects), sometimes without a boundary
  * parameter, so the boundary is taken from the body's first line when needed.
  */
+import { bareRecord } from './fields';
+
 export interface FormPart {
   name: string;
   filename?: string;
@@ -40,11 +42,12 @@ export function parseMultipart(body: Buffer, contentType: string | undefined): F
   return parts;
 }
 
-/** Text fields of a form, by name (files are left out). */
-export function formFields(parts: FormPart[]): Record<string, string> {
-  const out: Record<string, string> = {};
+/** Text fields of a form, by name, each with every value it came with (files are left out). */
+export function formFieldValues(parts: FormPart[]): Record<string, string[]> {
+  const out = bareRecord<string[]>();
   for (const part of parts) {
-    if (part.filename === undefined) out[part.name] = part.value.toString('utf8');
+    if (part.filename !== undefined) continue;
+    out[part.name] = [...(out[part.name] ?? []), part.value.toString('utf8')];
   }
   return out;
 }

@@ -14,6 +14,11 @@ export interface InjectedFailure {
   times: number;
   sticky: boolean;
   delayMs?: number;
+  /**
+   * The request waits until `/__control/release` (a slow answer the test lets go when it
+   * wants), then is answered as it would have been, or with the given status or body.
+   */
+  hold?: boolean;
   /** A raw body to answer with, for malformed answers. */
   body?: string;
 }

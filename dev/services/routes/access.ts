@@ -1,5 +1,6 @@
 import { namedUser } from '../lib/actingFor';
-import { fail, ok } from '../lib/envelope';
+import { fail, ok, type Envelope } from '../lib/envelope';
+import { isMultipartRequest } from '../lib/multipart';
 import type { RouteModule } from '../lib/types';
 import { coachLockState } from './coachLockState';
 import { curriculum, findStep, findSubject, learningObjectTable, SUBJECT } from './learningState';
@@ -10,6 +11,9 @@ const subjectAccessType = (kind: number): number =>
 
 export const isCoach = (user: { authorities?: { authority: string }[] }) =>
   user.authorities?.some((a) => a.authority === 'ROLE_COURSE_COACH') ?? false;
+
+/** Only a coach opens and closes content, and only for a student of the coach's groups. */
+const NOT_A_COACH = (): Envelope => fail(403, 'Only a coach sets access.');
 
 /** The type under which the prelesson's learning objects are opened or closed. */
 const PRELECTURE_TYPE = 3;
@@ -31,7 +35,9 @@ function contentKey(id: string, type: string): string | null {
       const key = `${course.courseId}/${subject.subjectId}/${id}`;
       const is = (ids: number[]) => ids.some((v) => String(v) === id);
       if (is(subject.prelesson) && type === String(PRELECTURE_TYPE)) return key;
-      if (is(subject.teacherVideos) && type === String(learningObjectTable[id]?.type)) return key;
+      if (is(subject.teacherVideos) && type === String(learningObjectTable.get(id)?.type)) {
+        return key;
+      }
     }
   }
   return null;
@@ -64,7 +70,9 @@ export const accessRoutes: RouteModule = (ctx) => {
 
   ctx.examPrep.get('/lessonplan/get-content-has-access', (req) => {
     const { courseID, subjectID, resourceID } = req.query as Record<string, string | undefined>;
-    if (!courseID || !subjectID || !resourceID) return fail(1, 'missing content');
+    if (!courseID || !subjectID || !resourceID) {
+      return fail(400, 'courseID, subjectID and resourceID are required');
+    }
     const userId = String((req.account.user as { userId: number }).userId);
     const closed =
       coachLockState.subjectClosed(userId, subjectID) ||
@@ -75,60 +83,56 @@ export const accessRoutes: RouteModule = (ctx) => {
   // A coach opens or closes a whole subject for one student. The `type` names what the subject
   // is: 2 for a plain subject, the subject's own kind for a course-test or unit-test container.
   ctx.examPrep.post('/curriculum/set-subject-access', (req) => {
-    const { subjectId, studentId, hasAccess, type } = req.query as Record<
-      string,
-      string | undefined
-    >;
+    const { subjectId, hasAccess, type } = req.query as Record<string, string | undefined>;
     const named = namedUser(req, ['studentId']);
     if (named.refusal) return named.refusal;
-    if (!subjectId || !studentId || (hasAccess !== 'true' && hasAccess !== 'false')) {
-      return fail(1, 'missing subject access');
+    if (!isCoach(req.account.user as { authorities?: { authority: string }[] })) {
+      return NOT_A_COACH();
+    }
+    if (!subjectId || (hasAccess !== 'true' && hasAccess !== 'false')) {
+      return fail(400, 'subjectId and hasAccess are required');
     }
     const found = findSubject(subjectId);
     if (!found) return fail(2, 'subject not found');
     if (type !== String(subjectAccessType(found.subject.stepType))) {
       return fail(4, 'wrong subject type');
     }
-    const coach = req.account.user as { authorities?: { authority: string }[] };
-    if (!isCoach(coach)) {
-      return fail(3, 'not a coach');
-    }
-    coachLockState.setSubjectOpen(studentId, subjectId, hasAccess === 'true');
+    coachLockState.setSubjectOpen(named.userId, subjectId, hasAccess === 'true');
     return ok({ subjectId: Number(subjectId), hasAccess: hasAccess === 'true' });
   });
 
   // A coach opens or closes a whole course for a student of the coach's groups.
   ctx.examPrep.post('/curriculum/set-course-access', (req) => {
-    const { courseId, studentId, hasAccess } = req.query as Record<string, string | undefined>;
+    const { courseId, hasAccess } = req.query as Record<string, string | undefined>;
     const named = namedUser(req, ['studentId']);
     if (named.refusal) return named.refusal;
-    if (!courseId || !studentId || (hasAccess !== 'true' && hasAccess !== 'false')) {
-      return fail(1, 'missing course access');
+    if (!isCoach(req.account.user as { authorities?: { authority: string }[] })) {
+      return NOT_A_COACH();
+    }
+    if (!courseId || (hasAccess !== 'true' && hasAccess !== 'false')) {
+      return fail(400, 'courseId and hasAccess are required');
     }
     if (!curriculum.some((c) => String(c.courseId) === courseId)) {
       return fail(2, 'course not found');
     }
-    if (!isCoach(req.account.user as { authorities?: { authority: string }[] })) {
-      return fail(3, 'not a coach');
-    }
-    coachLockState.setCourseOpen(studentId, courseId, hasAccess === 'true');
+    coachLockState.setCourseOpen(named.userId, courseId, hasAccess === 'true');
     return ok({ courseId: Number(courseId), hasAccess: hasAccess === 'true' });
   });
 
   // Single contents of a subject, as a multipart form {studentId, contentMap, dueDate?}: the
   // map holds {type: {id: open}}; a due date, when sent, is a positive number of milliseconds.
   ctx.examPrep.post('/curriculum/set-contents-access', (req) => {
-    const multipart = /^multipart\/form-?data/i.test(String(req.headers['content-type'] ?? ''));
-    const { studentId, contentMap, dueDate } = req.form ?? {};
-    const map = parseContentMap(contentMap);
+    const { contentMap, dueDate } = req.form;
     const named = namedUser(req, ['studentId']);
     if (named.refusal) return named.refusal;
-    if (!multipart || !studentId || !map) return fail(1, 'missing contents access');
+    if (!isCoach(req.account.user as { authorities?: { authority: string }[] })) {
+      return NOT_A_COACH();
+    }
+    const map = parseContentMap(contentMap);
+    if (!isMultipartRequest(req) || !map) return fail(400, 'contentMap is required');
     const due = dueDate === undefined ? undefined : Number(dueDate);
     if (due !== undefined && !(Number.isInteger(due) && due > 0)) return fail(1, 'bad due date');
-    if (!isCoach(req.account.user as { authorities?: { authority: string }[] })) {
-      return fail(3, 'not a coach');
-    }
+    const studentId = named.userId;
     const keyed = Object.entries(map).flatMap(([type, byId]) =>
       Object.entries(byId).map(([id, open]) => [contentKey(id, type), open] as const),
     );

@@ -12,8 +12,15 @@ import {
   SOLUTION_VIDEO_ID,
   type DemoHomework,
 } from '../fixtures/assignments/homework';
-import { mayActFor, notAllowed, studentsOf as actingForStudents } from '../lib/actingFor';
-import { ok } from '../lib/envelope';
+import {
+  givenId,
+  mayActFor,
+  namedUser,
+  notAllowed,
+  studentsOf as actingForStudents,
+} from '../lib/actingFor';
+import { ok, type Envelope } from '../lib/envelope';
+import { valuesOf } from '../lib/fields';
 import { isMultipartRequest } from '../lib/multipart';
 import type { Handler, RouteContext, RouteModule } from '../lib/types';
 import {
@@ -45,20 +52,21 @@ const userIdOf = (account: DemoAccount) => Number((account.user as { userId: num
 /** The students whose homework the session may see: the shared acting-for rule. */
 const studentsOf = (account: DemoAccount): number[] => actingForStudents(account).map(Number);
 
-/**
- * The student a call names, when the session may act for it; a call without a name is the
- * signed-in student's own (a teacher, coach or parent must name the student).
- */
-function actingStudent(account: DemoAccount, named: string | undefined): number | null {
-  if (!given(named)) {
-    return Number((account.user as { roleId?: number }).roleId) === 3 ? userIdOf(account) : null;
-  }
-  return mayActFor(account, named) ? Number(named) : null;
-}
+const isStudent = (account: DemoAccount) =>
+  Number((account.user as { roleId?: number }).roleId) === 3;
 
-/** A call that names a student the session may not act for: the shared refusal. */
-const refusedFor = (account: DemoAccount, named: string | undefined) =>
-  given(named) && actingStudent(account, named) === null;
+/**
+ * The student a call may name under `name`, when the session may act for it: none when the call
+ * names none; the shared refusal for one it may not act for, or for an id given twice.
+ */
+function namedStudent(req: Req, name: string): { student?: number; refusal?: Envelope } {
+  const named = givenId(req, [name]);
+  if (named.refusal) return named;
+  if (named.id === undefined) return {};
+  return mayActFor(req.account, named.id)
+    ? { student: Number(named.id) }
+    : { refusal: notAllowed() };
+}
 
 function questionsOf(h: DemoHomework) {
   return Array.from({ length: h.questions }, (_, i) => ({
@@ -353,22 +361,23 @@ function homeworkExamOf(examId: unknown, state: HomeworkState): HomeworkExam | u
 function examSystem(state: HomeworkState): HomeworkExamSystem {
   /**
    * The homework exam with the student whose attempt a call reads or writes: the one it names
-   * (`named`), when the signed-in user may act for them, else the user's own student among the
-   * homework's. Only the student writes.
+   * under `name`, when the signed-in user may act for them, else the user's own student among
+   * the homework's. Only the student writes. A homework that is none of the session's students'
+   * is refused (403); an exam that is no homework is none.
    */
-  const own = (req: Req, examId: unknown, forWriting: boolean, named?: string) => {
+  const own = (req: Req, examId: unknown, forWriting: boolean, name?: string) => {
     const exam = homeworkExamOf(examId, state);
     if (!exam) return undefined;
-    // Only the student works on the homework; whoever acts for the student only reads it.
-    if (forWriting && !exam.students.includes(userIdOf(req.account))) return undefined;
-    const student = forWriting
-      ? userIdOf(req.account)
-      : given(named)
-        ? actingStudent(req.account, named)
-        : studentsOf(req.account).find((s) => exam.students.includes(s));
-    if (student === null || student === undefined || !exam.students.includes(student)) {
-      return undefined;
+    let student: number | undefined;
+    if (forWriting) {
+      // Only the student works on the homework; whoever acts for the student only reads it.
+      student = userIdOf(req.account);
+    } else {
+      const named = name === undefined ? {} : namedStudent(req, name);
+      if (named.refusal) return { refusal: named.refusal };
+      student = named.student ?? studentsOf(req.account).find((s) => exam.students.includes(s));
     }
+    if (student === undefined || !exam.students.includes(student)) return { refusal: notAllowed() };
     return { exam, student, attempt: attemptOf(state, exam.examId, student) };
   };
   const answersOf = (exam: HomeworkExam, attempt: Attempt, evaluated: boolean) => ({
@@ -410,13 +419,13 @@ function examSystem(state: HomeworkState): HomeworkExamSystem {
       homeworkExamOf(examId, state) !== undefined || ownsTeacherHomeworkExam(examId),
 
     protocol(req) {
-      const { id, ownerid, studentid } = q(req);
+      const { id, ownerid } = q(req);
       // The owner reads a homework's questions without naming a student.
-      if (ownsTeacherHomeworkExam(id) || studentid === undefined) {
+      if (ownsTeacherHomeworkExam(id) || valuesOf(req, 'studentid').length === 0) {
         return teacherHomeworkProtocol(req);
       }
-      if (refusedFor(req.account, studentid)) return notAllowed();
-      const found = own(req, id, false, studentid);
+      const found = own(req, id, false, 'studentid');
+      if (found?.refusal) return found.refusal;
       if (!found || ownerid !== String(found.exam.ownerId)) return undefined;
       return found.exam.protocol();
     },
@@ -425,6 +434,7 @@ function examSystem(state: HomeworkState): HomeworkExamSystem {
       const { examid, teacherid, reset } = q(req);
       const found = own(req, examid, true);
       const refused = (operationMessage: string) => ({ application: null, operationMessage });
+      if (found?.refusal) return found.refusal;
       if (!found || teacherid !== String(found.exam.ownerId) || reset !== 'true') {
         return refused('ApplicationNotFound');
       }
@@ -441,6 +451,7 @@ function examSystem(state: HomeworkState): HomeworkExamSystem {
     save(req, finish) {
       const form = req.form;
       const found = own(req, form.examid, true);
+      if (found?.refusal) return found.refusal;
       const map = found ? readMap(found.exam, form.answersmap) : null;
       const valid =
         isMultipartRequest(req) &&
@@ -459,9 +470,9 @@ function examSystem(state: HomeworkState): HomeworkExamSystem {
     },
 
     view(req) {
-      const { examid, applicationid, teacherid, userid } = q(req);
-      if (refusedFor(req.account, userid)) return notAllowed();
-      const found = own(req, examid, false, userid);
+      const { examid, applicationid, teacherid } = q(req);
+      const found = own(req, examid, false, 'userid');
+      if (found?.refusal) return found.refusal;
       if (
         !found ||
         String(found.exam.appId) !== applicationid ||
@@ -479,13 +490,14 @@ export const assignmentRoutes: RouteModule = (ctx) => {
   const state = stateOf(ctx);
 
   ctx.examPrep.get('/assignment/getAssignedFavouriteListSetForStudent', (req) => {
-    const { pagenumber, pagesize, sortfield, sorttype, userId } = q(req);
-    if (refusedFor(req.account, userId)) return notAllowed();
-    const student = actingStudent(req.account, userId);
+    const { pagenumber, pagesize, sortfield, sorttype } = q(req);
+    // A student's own list needs no id; whoever acts for a student names them.
+    const named = namedUser(req, ['userId'], { ownWhenAbsent: isStudent(req.account) });
+    if (named.refusal) return named.refusal;
+    const student = Number(named.userId);
     const page = Number(pagenumber);
     const size = Number(pagesize);
     if (
-      student === null ||
       !Number.isInteger(page) ||
       !Number.isInteger(size) ||
       size <= 0 ||
@@ -515,7 +527,8 @@ export const assignmentRoutes: RouteModule = (ctx) => {
         String(req.headers['content-type'] ?? ''),
       );
       if (!formBody || Object.keys(req.form).length > 0) return { success: false };
-      const { studentId, favouriteListId } = q(req);
+      const { favouriteListId } = q(req);
+      const named = namedStudent(req, 'studentId');
       const demo = DEMO_HOMEWORK.find((x) => String(x.favouriteListId) === favouriteListId);
       const made = createdHomework.find((x) => String(x.favouriteListId) === favouriteListId);
       const list = demo
@@ -531,14 +544,12 @@ export const assignmentRoutes: RouteModule = (ctx) => {
             examId: examIdOfCreated(made),
             students: made.studentIds.map(Number),
           };
-      if (refusedFor(req.account, studentId)) return notAllowed();
+      if (named.refusal) return named.refusal;
       if (!list) return { success: false };
-      const student = given(studentId)
-        ? actingStudent(req.account, studentId)
-        : studentsOf(req.account).find((s) => list.students.includes(s));
-      if (student === null || student === undefined || !list.students.includes(student)) {
-        return { success: false };
-      }
+      // A list that is none of the session's students' is refused as theirs would be.
+      const student =
+        named.student ?? studentsOf(req.account).find((s) => list.students.includes(s));
+      if (student === undefined || !list.students.includes(student)) return notAllowed();
       return {
         success: true,
         favouriteList: { id: list.id, name: list.name, resources: [{ resourceId: list.examId }] },

@@ -39,7 +39,7 @@ describe('avatar pictures', () => {
     [
       'a name with Turkish letters',
       `${INDIVIDUAL}?userid=1005&avatarSignature=2&x=34&y=34`,
-      student,
+      { cookie: 'sid=sid-kx-student-0001' },
       'DÇ',
     ],
   ])('%s gets a picture with the initials', async (_case, path, headers, initials) => {
@@ -66,9 +66,41 @@ describe('avatar pictures', () => {
     ['no size', 400, `${CORPORATE}?id=1003&avatarSignature=1`],
     ['another size', 400, `${INDIVIDUAL}?userid=1001&avatarSignature=1&x=68&y=68`],
     ['another height', 400, `${CORPORATE}?id=1003&avatarSignature=1&x=34&y=35`],
-    ['an unknown user', 404, `${INDIVIDUAL}?userid=9999&avatarSignature=1&x=34&y=34`],
+    ['an unknown user', 403, `${INDIVIDUAL}?userid=9999&avatarSignature=1&x=34&y=34`],
+    [
+      'the user id given twice',
+      400,
+      `${INDIVIDUAL}?userid=1001&userid=1003&avatarSignature=1&x=34&y=34`,
+    ],
   ])('%s answers %i', async (_case, status, path) => {
     expect((await picture(path)).status).toBe(status);
+  });
+
+  // Elif (1001) is the parent Mehmet's (3001) child and in the teacher Ahmet's (2001) 8-A; the
+  // coach Ayşe (2002) coaches Zeynep (1003) and Ali (1004), Mehmet's other child.
+  it.each([
+    ['the student, herself', 'sid-student-0001', 1001, 200],
+    ['the student, her parent', 'sid-student-0001', 3001, 200],
+    ['the student, her teacher', 'sid-student-0001', 2001, 200],
+    ['the student, another student', 'sid-student-0001', 1003, 403],
+    ['the student, a coach who is not hers', 'sid-student-0001', 2002, 403],
+    ['the parent, a child', 'sid-parent-0001', 1004, 200],
+    ["the parent, another family's child", 'sid-parent-0001', 1003, 403],
+    ['the teacher, a student of the groups', 'sid-teacher-0001', 1002, 200],
+    ['the teacher, a student of another', 'sid-teacher-0001', 1003, 403],
+    ['the coach, a coached student', 'sid-coach-0001', 1003, 200],
+    ['the coach, the teacher', 'sid-coach-0001', 2001, 403],
+    ['the coached student, her coach', 'sid-student-0003', 2002, 200],
+  ])('%s: %s asks for %i and gets %i', async (_case, sid, userId, status) => {
+    for (const [path, key] of [
+      [INDIVIDUAL, 'userid'],
+      [CORPORATE, 'id'],
+    ] as const) {
+      const res = await picture(`${path}?${key}=${userId}&avatarSignature=1&x=34&y=34`, {
+        cookie: `sid=${sid}`,
+      });
+      expect({ path, status: res.status }).toEqual({ path, status });
+    }
   });
 
   it('asks for the session like every service call', async () => {

@@ -1,6 +1,9 @@
 import { ACCOUNTS, BASE_PATHS } from '../accounts';
+import { givenId, maySee, notAllowed } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
+import { valuesOf } from '../lib/fields';
 import { parseMultipart } from '../lib/multipart';
+import { ownValue } from '../lib/tables';
 import type { Handler, RouteModule } from '../lib/types';
 
 /**
@@ -9,7 +12,8 @@ import type { Handler, RouteModule } from '../lib/types';
  * asked for with the avatar signature and the size 34 × 34 ("x", "y"). Every demo
  * person (the accounts and the children of the parents) has a picture, a round badge
  * with the initials; an unknown user has none (404). A signed-in user may upload a photo
- * of their own (served from then on in its place) and remove it (then there is none).
+ * of their own (served from then on in its place) and remove it (then there is none). A picture
+ * is served only to the user, their parent or child and their teacher or coach (403 otherwise).
  */
 
 interface Person {
@@ -69,13 +73,13 @@ const SIZE = '34';
 function picture(key: 'userid' | 'id', photos: () => Map<string, Photo | null>): Handler {
   const known = people();
   return (req, reply) => {
-    const query = req.query as Record<string, string | undefined>;
-    const id = query[key];
-    const { avatarSignature, x, y } = query;
+    const { avatarSignature, x, y } = req.query as Record<string, string | undefined>;
     const other = key === 'id' ? 'userid' : 'id';
+    const given = givenId(req, [key]);
+    const id = given.id;
     if (
       !id ||
-      query[other] !== undefined ||
+      valuesOf(req, other).length > 0 ||
       !avatarSignature ||
       !/^\d+$/.test(avatarSignature) ||
       x !== SIZE ||
@@ -83,6 +87,7 @@ function picture(key: 'userid' | 'id', photos: () => Map<string, Photo | null>):
     ) {
       return reply.code(400).send(fail(400, 'Invalid avatar request!'));
     }
+    if (!maySee(req.account, id)) return reply.code(403).send(notAllowed());
     const own = photos().get(id);
     if (own) {
       return reply.type(own.type).header('cache-control', 'private, max-age=300').send(own.bytes);
@@ -119,7 +124,7 @@ export const avatarRoutes: RouteModule = (ctx) => {
     }
     const parts = parseMultipart(req.body, contentType);
     const file = parts.length === 1 ? parts[0] : undefined;
-    const type = UPLOAD_TYPES[file?.contentType?.trim().toLowerCase() ?? ''];
+    const type = ownValue(UPLOAD_TYPES, file?.contentType?.trim().toLowerCase());
     if (
       !file ||
       file.name !== 'file' ||

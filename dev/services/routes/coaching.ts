@@ -9,7 +9,8 @@
 import { BASE_PATHS, type DemoAccount } from '../accounts';
 import fixture from '../fixtures/coaching/groups.json';
 import { namedUser, notAllowed } from '../lib/actingFor';
-import { fail, ok } from '../lib/envelope';
+import { fail, ok, type Envelope } from '../lib/envelope';
+import { ownValue } from '../lib/tables';
 import type { Handler, RouteModule } from '../lib/types';
 import { demoExamReportOf, teacherReadsAcross } from './examReports';
 import {
@@ -29,22 +30,41 @@ interface Group {
 
 /** The groups of a teacher or coach, with their students' ids. */
 export const groupsOf = (account: DemoAccount): Group[] =>
-  (fixture.groups as Record<string, Group[]>)[String(account.user.userId)] ?? [];
+  ownValue(fixture.groups as Record<string, Group[]>, account.user.userId) ?? [];
 
 export const studentRecord = (id: number) =>
-  (fixture.students as Record<string, Record<string, unknown>>)[String(id)];
+  ownValue(fixture.students as Record<string, Record<string, unknown>>, id);
+
+/**
+ * The teacher's own group that a call names under `key`, or the refusal: 400 when it names
+ * none, the shared refusal for another teacher's group, `unknown` for any other id.
+ */
+function ownGroupNamed(
+  account: DemoAccount,
+  id: string | undefined,
+  key: string,
+  unknown: () => Envelope,
+): { group: Group; refusal?: undefined } | { group?: undefined; refusal: Envelope } {
+  if (id === undefined || id === '') return { refusal: fail(400, `${key} is required`) };
+  const group = groupsOf(account).find((g) => String(g.id) === id);
+  if (group) return { group };
+  const anyones = Object.values(fixture.groups as Record<string, Group[]>).some((groups) =>
+    groups.some((g) => String(g.id) === id),
+  );
+  return { refusal: anyones ? notAllowed() : unknown() };
+}
 
 const q = (req: Parameters<Handler>[0]) => req.query as Record<string, string | undefined>;
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 /** The demo exam sets a report exists for, with the student's points. */
-const EXAM_REPORTS: Record<string, { shortName: string; point: number }> = {
-  '11': { shortName: 'ZDK - 1', point: 412.5 },
-  '12': { shortName: 'ZDK - 2', point: 431.25 },
-};
+const EXAM_REPORTS = new Map<string, { shortName: string; point: number }>([
+  ['11', { shortName: 'ZDK - 1', point: 412.5 }],
+  ['12', { shortName: 'ZDK - 2', point: 431.25 }],
+]);
 
 function examReport(examSetID: string, userID: string) {
-  const exam = EXAM_REPORTS[examSetID]!;
+  const exam = EXAM_REPORTS.get(examSetID)!;
   const courses = ['mat', 'fen', 'tur', 'ink', 'din', 'ing'];
   return {
     userExamPointDetails: {
@@ -258,10 +278,6 @@ function examPlanOf(exams: { questions: number[] }[]) {
 }
 
 export const coachingRoutes: RouteModule = (ctx) => {
-  /** The student id of the request, when the session may act for that student. */
-  const allowed = (req: Parameters<Handler>[0], name: string): string | null =>
-    namedUser(req, [name]).userId ?? null;
-
   ctx.examPrep.get('/school/get-teacher-shared-groups-with-students', (req) => {
     if (req.account.user.roleId !== 2) return fail(1, 'not a teacher');
     const listed = groupsOf(req.account).map((g) => ({
@@ -278,28 +294,33 @@ export const coachingRoutes: RouteModule = (ctx) => {
   });
 
   ctx.examPrep.post('/school/get-student-list', (req) => {
-    const group = groupsOf(req.account).find((g) => String(g.id) === q(req).sharedGroupID);
-    if (!group) return fail(2, 'group not found');
-    return ok({ students: group.students.map((s) => clone(studentRecord(s))) });
+    const named = ownGroupNamed(req.account, q(req).sharedGroupID, 'sharedGroupID', () =>
+      fail(2, 'group not found'),
+    );
+    if (named.refusal) return named.refusal;
+    return ok({ students: named.group.students.map((s) => clone(studentRecord(s))) });
   });
 
   ctx.examPrep.post('/lessonplan/report/getsubjectincorrectquestions', (req) => {
-    const userID = allowed(req, 'userID');
+    const named = namedUser(req, ['userID']);
+    if (named.refusal) return named.refusal;
+    const userID = named.userId;
     const { subjectID, courseID } = q(req);
-    if (!userID) return notAllowed();
     const found = findSubject(subjectID);
     if (!found || String(found.course.courseId) !== courseID) return fail(2, 'subject not found');
     return ok({ pelObject: unsolvedOf(userID, String(subjectID)) });
   });
 
   ctx.examPrep.post('/lessonplan/report/getusersubjectsotexts', (req) => {
-    if (!allowed(req, 'userID')) return notAllowed();
+    const named = namedUser(req, ['userID']);
+    if (named.refusal) return named.refusal;
     if (!findSubject(q(req).subjectID)) return fail(2, 'subject not found');
     return ok({ pelObject: { messages: clone(fixture.subjectTexts) } });
   });
 
   ctx.examPrep.post('/question/report/get-stu-skills-suc-report-message', (req) => {
-    if (!allowed(req, 'studentID')) return notAllowed();
+    const named = namedUser(req, ['studentID']);
+    if (named.refusal) return named.refusal;
     if (!curriculum.some((c) => String(c.courseId) === q(req).courseID)) {
       return fail(2, 'course not found');
     }
@@ -307,7 +328,8 @@ export const coachingRoutes: RouteModule = (ctx) => {
   });
 
   ctx.examPrep.post('/question/report/get-stu-skills-suc-report-message-subj', (req) => {
-    if (!allowed(req, 'studentID')) return notAllowed();
+    const named = namedUser(req, ['studentID']);
+    if (named.refusal) return named.refusal;
     const found = findSubject(q(req).subjectID);
     if (!found || String(found.course.courseId) !== q(req).courseID) {
       return fail(2, 'subject not found');
@@ -323,9 +345,10 @@ export const coachingRoutes: RouteModule = (ctx) => {
     ['/examreport/get-user-online-exam-report', false],
   ] as const) {
     ctx.examPrep.post(path, (req) => {
-      const userID = allowed(req, 'userID');
+      const named = namedUser(req, ['userID']);
+      if (named.refusal) return named.refusal;
+      const userID = named.userId;
       const { examSetID } = q(req);
-      if (!userID) return notAllowed();
       const isCorporate =
         Number((studentRecord(Number(userID))?.userCategory as { id: number })?.id) === 2;
       // The demo sets of this file first, then the student's own mock exams.
@@ -337,7 +360,7 @@ export const coachingRoutes: RouteModule = (ctx) => {
       const reports =
         !served || !examSetID
           ? []
-          : EXAM_REPORTS[examSetID]
+          : EXAM_REPORTS.has(examSetID)
             ? [examReport(examSetID, userID)]
             : own
               ? [own]
@@ -379,11 +402,11 @@ export const coachingRoutes: RouteModule = (ctx) => {
   const courseByKey = (req: Parameters<Handler>[0]) =>
     curriculum.find((c) => c.courseName === q(req).courseName);
   ctx.examPrep.post('/lessonplan/report/getsgstudycompletion', (req) => {
-    const group = groupsOf(req.account).find((g) => String(g.id) === q(req).sharedGroupID);
+    const named = ownGroupNamed(req.account, q(req).sharedGroupID, 'sharedGroupID', notAllowed);
     const course = courseByKey(req);
-    if (!group) return fail(3, 'not your group');
+    if (named.refusal) return named.refusal;
     if (!course) return fail(2, 'course not found');
-    return ok({ pelObject: groupStudyCompletion(group, course) });
+    return ok({ pelObject: groupStudyCompletion(named.group, course) });
   });
   ctx.examPrep.post('/lessonplan/report/getallstudycompletion', (req) => {
     const course = courseByKey(req);

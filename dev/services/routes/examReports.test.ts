@@ -111,11 +111,24 @@ describe('the exam reports of the stand-in', () => {
     }
   });
 
-  it('one subject across the exams needs the userID parameter, empty for oneself', async () => {
+  it('one subject across the exams reads its userID in the query or the form, empty for oneself', async () => {
     const path = '/examreport/get-user-subject-based-exams-report?coursename=mat&subjectID=101';
-    expect(await call('POST', path)).toMatchObject({ userSubjectBasedReports: [] });
+    const count = (body: Record<string, unknown>) =>
+      (
+        (body.userSubjectBasedReports as { subjectAnswerList: unknown[] }[])[0]
+          ?.subjectAnswerList ?? []
+      ).length;
     const own = await call('POST', path + '&userID=');
-    expect((own.userSubjectBasedReports as unknown[]).length).toBe(1);
+    expect(count(own)).toBeGreaterThan(0);
+    // A parent names the child in the form body: the child's exams, not an empty answer.
+    const form = new FormData();
+    form.append('userID', '1004');
+    const child = await fetch(standIn.url + '/api/prod' + path, {
+      method: 'POST',
+      headers: { cookie: 'sid=sid-parent-0001' },
+      body: form,
+    }).then((res) => res.json() as Promise<Record<string, unknown>>);
+    expect(count(child)).toBeGreaterThan(0);
   });
 
   it.each([
@@ -152,11 +165,13 @@ describe('the report card and catch-up presence of the stand-in', () => {
   });
 
   it.each([
-    ['another student', 'examsetid=9101&studentid=1003' + tail],
-    ['an exam without results', 'examsetid=9201&studentid=1002' + tail],
-    ['no curriculum', 'examsetid=9101&studentid=1002&isprogress=false'],
-  ])('refuses %s', async (_name, query) => {
-    expect((await card(query)).status).toBe(404);
+    ['another student', 'examsetid=9101&studentid=1003' + tail, 403],
+    ['the student given twice', 'examsetid=9101&studentid=1002&studentid=1003' + tail, 400],
+    ['no student', 'examsetid=9101' + tail, 400],
+    ['an exam without results', 'examsetid=9201&studentid=1002' + tail, 404],
+    ['no curriculum', 'examsetid=9101&studentid=1002&isprogress=false', 404],
+  ])('refuses %s', async (_name, query, status) => {
+    expect((await card(query)).status).toBe(status);
   });
 
   it('sets the presence of the Qelm exam to mathematics alone', async () => {

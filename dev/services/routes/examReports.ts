@@ -20,14 +20,15 @@ import {
   type DemoExamReport,
   type Family,
 } from '../fixtures/reports/examReports';
-import { namedUser } from '../lib/actingFor';
+import { givenId, namedUser } from '../lib/actingFor';
 import { ok } from '../lib/envelope';
+import { ownValue } from '../lib/tables';
 import { textPdf } from '../lib/pdf';
 import type { Handler, RouteModule } from '../lib/types';
 import { DEMO_SETS } from '../fixtures/exams/onlineExams';
 import { COURSE_KEYS, wholeExamReaderOf, type WholeExamRecord } from './exams';
 import { findCourseByKey, findStep, SUBJECT, type FxSubject } from './learningState';
-import { teacherReportCardLine } from './teacherExamReports';
+import { teacherReadsCardsOf, teacherReportCardLine } from './teacherExamReports';
 
 type Req = Parameters<Handler>[0];
 
@@ -48,7 +49,7 @@ type ReportedExam = DemoExamReport & { questionCounts?: Partial<Record<CourseKey
 const questionCountOf = (exam: ReportedExam, key: CourseKey) =>
   exam.questionCounts?.[key] ?? QUESTION_COUNTS[key];
 
-const recordsOf = (userId: string | null) => (userId ? EXAM_REPORTS[userId] : undefined);
+const recordsOf = (userId: string | null) => (userId ? ownValue(EXAM_REPORTS, userId) : undefined);
 const examOf = (userId: string | null, examSetID: unknown) =>
   recordsOf(userId)?.exams.find((e) => String(e.examSetID) === String(examSetID));
 
@@ -266,11 +267,11 @@ export const examReportRoutes: RouteModule = (ctx) => {
   get('/get-user-subject-based-report', subjectsOfExam(false));
   get('/kx/get-user-subject-based-report', subjectsOfExam(true));
 
-  // One subject across the student's exams; the app always sends `userID`, empty for itself.
+  // One subject across the student's exams; the app sends `userID`, empty for itself.
   ctx.examPrep.post('/examreport/get-user-subject-based-exams-report', (req) => {
     const { coursename, subjectID } = q(req);
     const none = ok({ userSubjectBasedReports: [] });
-    if (!given(coursename) || !given(subjectID) || q(req).userID === undefined) return none;
+    if (!given(coursename) || !given(subjectID)) return none;
     const key = coursename as CourseKey;
     const position = coveredSubjects(key).findIndex((s) => String(s.subjectId) === subjectID);
     const target = targetOf(req, 'userID');
@@ -335,17 +336,26 @@ export const examReportRoutes: RouteModule = (ctx) => {
   ctx
     .service(BASE_PATHS.gateway)
     .get('/commonexamreports/commonexamreport/getstudentexamreport', (req, reply) => {
-      const { examsetid, studentid, isprogress, curriculum } = q(req);
+      const { examsetid, isprogress, curriculum } = q(req);
+      const student = givenId(req, ['studentid']);
+      if (student.refusal)
+        return reply.code(400).send({ message: student.refusal.operationMessage });
       // A teacher's card of a student of the school, from the exam reports of the school.
-      const teacherCard = teacherReportCardLine(req.account, examsetid, studentid);
+      const teacherCard = teacherReportCardLine(req.account, examsetid, student.id);
       if (teacherCard && isprogress === 'false' && curriculum === 'ZDKCurriculums') {
         reply.header('content-type', 'application/pdf');
         return reply.send(reportCardPdf(teacherCard));
       }
-      const target = given(studentid) ? targetOf(req, 'studentid') : null;
-      // A card of a student the session may not act for is as unknown as a missing one.
-      if (target?.refusal) return reply.code(404).send({ message: 'report not found' });
-      const exam = examNow(target?.userId ?? null, examsetid);
+      if (student.id === undefined) {
+        return reply.code(400).send({ message: 'studentid is required' });
+      }
+      const target = targetOf(req, 'studentid');
+      if (target.refusal) {
+        // A student of the school outside the teacher's groups has no card but the school's (above).
+        const status = teacherReadsCardsOf(req.account, student.id) ? 404 : 403;
+        return reply.code(status).send({ message: target.refusal.operationMessage });
+      }
+      const exam = examNow(target.userId, examsetid);
       if (
         !exam ||
         !withResults(exam) ||

@@ -88,8 +88,8 @@ describe('the exam system of the stand-in', () => {
         },
       ).then((res) => res.text());
     expect(JSON.parse(await protocol('1001'))).toMatchObject({ id: 91021 });
-    expect(await protocol('1003')).toBe('');
-    expect(await protocol('')).toBe('');
+    expect(JSON.parse(await protocol('1003'))).toMatchObject({ operationCode: 403 });
+    expect(JSON.parse(await protocol(''))).toMatchObject({ operationCode: 400 });
   });
 
   it("takes section times of the exam's own sections with a boolean finished flag", async () => {

@@ -20,6 +20,7 @@ import { KX_PACKAGE_EXAMS } from '../fixtures/exams/kxPackageExams';
 import exams from '../fixtures/user/exams.json';
 import { withStartDates } from '../lib/clock';
 import { mayActFor, namedUser } from '../lib/actingFor';
+import { valuesOf } from '../lib/fields';
 import { rawTextOf } from '../lib/rawText';
 import { ok } from '../lib/envelope';
 import { isMultipartRequest } from '../lib/multipart';
@@ -346,24 +347,26 @@ export const examRoutes: RouteModule = (ctx) => {
   const homework = homeworkExamSystemOf(ctx);
 
   exam.post('/home/exam/getexamprotocolbyid', (req, reply) => {
-    const { id, ownerid, studentid } = q(req);
+    const { id, ownerid } = q(req);
     if (homework.owns(id)) return homework.protocol(req) ?? empty(req, reply);
+    const students = valuesOf(req, 'studentid');
     // A camp exam's questions, for a teacher or coach: the request names the exam alone.
     const camp = campProtocolOf(id);
     if (camp) {
-      const alone = ownerid === undefined && studentid === undefined;
+      const alone = ownerid === undefined && students.length === 0;
       return alone && req.account.user.roleId === 2 ? camp : empty(req, reply);
     }
     // A course or unit test's questions, for a teacher: asked with an empty owner and student.
     const test = teacherTestProtocolOf(id);
     if (test) {
-      const alone = ownerid === '' && studentid === '';
+      const alone = ownerid === '' && students.length === 1 && students[0] === '';
       return alone && req.account.user.roleId === 2 ? test : empty(req, reply);
     }
     const protocol = protocolOf(id);
-    if (!protocol || ownerid === undefined || studentid === undefined) return empty(req, reply);
-    if (!mayActFor(req.account, studentid)) return empty(req, reply);
-    return protocol;
+    if (!protocol || ownerid === undefined) return empty(req, reply);
+    // A mock exam's questions, for the student who takes it or one who acts for the student.
+    const named = namedUser(req, ['studentid']);
+    return named.refusal ?? protocol;
   });
 
   exam.post('/home/exam/performance/start', (req) => {
@@ -467,7 +470,7 @@ export const examRoutes: RouteModule = (ctx) => {
     if (!log || !entry || !app || Object.keys(log).length !== 1) return { success: false };
     const valid =
       Object.keys(entry).length === LOG_MEMBERS.length &&
-      LOG_MEMBERS.every((name) => name in entry) &&
+      LOG_MEMBERS.every((name) => Object.hasOwn(entry, name)) &&
       (typeof entry.userId === 'number' || typeof entry.userId === 'string') &&
       mayActFor(req.account, entry.userId) &&
       seconds(entry.spend_time) &&

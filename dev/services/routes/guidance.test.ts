@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { percentileOfPoint } from '../fixtures/targets/schools';
 import { setUpSessionCalls, type Who } from '../sessionCalls.testkit';
 
 type Body = Record<string, unknown> & { success?: boolean; operationCode?: number };
@@ -88,9 +89,19 @@ describe('acting for a student', () => {
     ['parent', 1003, false],
   ];
 
+  // What the coach sets for the coached student, who sees it but cannot change it.
+  const coachSets = new Set([
+    '/guidance/add-guidance-choice',
+    '/guidance/save-guidance-choice',
+    '/guidance/delete-user-guidance-choice',
+    '/guidance/delete-user-guidance-choice-by-guidance-id',
+    '/commonexam/save-targeted-net-values',
+  ]);
+
   it.each(calls.flatMap((c) => sessions.map((s) => [...c, ...s] as const)))(
     '%s: the %s session for %s (allowed: %s)',
-    async (_name, method, path, query, who, userID, allowed) => {
+    async (_name, method, path, query, who, userID, mayAct) => {
+      const allowed = mayAct && !(who === 'coached' && coachSets.has(path));
       const before = await choicesOf('coached');
       const body = await call(who, method, path, query(userID));
       if (allowed) {
@@ -292,5 +303,31 @@ describe('percentiles', () => {
     expect(await call('student', 'GET', '/guidance/get-percentile', { point: 'x' })).toMatchObject({
       success: false,
     });
+  });
+});
+
+describe('what the coach sets for a coached student', () => {
+  // The coach (2002) set Zeynep's (1003) targets of the school exam 4102.
+  const targets = (who: Who) =>
+    call(who, 'GET', '/examreport/show-targeted-net-values-and-real-values', {
+      userid: 1003,
+      examsetid: 4102,
+      examids: '',
+    });
+  const save = (who: Who) =>
+    call(who, 'GET', '/commonexam/save-targeted-net-values', {
+      userid: 1003,
+      examsetid: 4102,
+      netsMap: NETS,
+      point: 450,
+      percentile: percentileOfPoint(450),
+    });
+
+  it('stays as the coach set it when the student tries to change it, and changes for the coach', async () => {
+    const before = await targets('coached');
+    expect(await save('coached')).toMatchObject(REFUSED);
+    expect(await targets('coached')).toEqual(before);
+    expect(await save('coach')).toMatchObject({ success: true });
+    expect(await targets('coached')).not.toEqual(before);
   });
 });

@@ -2,7 +2,8 @@
  * The guidance operations of the exam-prep service and the percentile look-up of the user
  * service, played for the demo accounts: each student keeps a choice list (up to five school
  * programmes, or one percentile band) that adds, deletes and type changes alter; the school
- * search reads the demo programmes. A user id the session may not act for is refused.
+ * search reads the demo programmes. A user id the session may not act for is refused, and a
+ * student with a coach keeps the choice the coach made: the student's own changes are refused.
  */
 import { BASE_PATHS } from '../accounts';
 import choiceSeed from '../fixtures/targets/choices.json';
@@ -18,8 +19,9 @@ import {
   TOWNS,
   percentileOfPoint,
 } from '../fixtures/targets/schools';
-import { namedUser } from '../lib/actingFor';
+import { coachedStudentRefusal, namedUser } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
+import { ownValue } from '../lib/tables';
 import type { RouteModule } from '../lib/types';
 
 export const GUIDANCE_MESSAGES = {
@@ -150,7 +152,8 @@ export const guidanceRoutes: RouteModule = (ctx) => {
   ctx.examPrep.post('/guidance/get-city-town-list', (req) => {
     const { cityId } = query(req);
     if (!given(cityId)) return fail(400, 'cityId is required');
-    return ok({ pelObject: clone(cityId === ALL_CITIES_ID ? CITIES : (TOWNS[cityId] ?? [])) });
+    const list = cityId === ALL_CITIES_ID ? CITIES : (ownValue(TOWNS, cityId) ?? []);
+    return ok({ pelObject: clone(list) });
   });
   ctx.examPrep.post('/guidance/get-language-list', () => ok({ pelObject: clone(LANGUAGES) }));
   ctx.examPrep.post('/guidance/get-dormitory-status-list', () =>
@@ -194,6 +197,8 @@ export const guidanceRoutes: RouteModule = (ctx) => {
   ctx.examPrep.post('/guidance/add-guidance-choice', (req) => {
     const who = namedUser(req, ['userID']);
     if (who.refusal) return who.refusal;
+    const kept = coachedStudentRefusal(req.account);
+    if (kept) return kept;
     const { guidanceID } = query(req);
     const programme = given(guidanceID) ? catalogue.get(guidanceID) : undefined;
     if (!programme) return fail(404, 'Guidance not found.');
@@ -210,6 +215,8 @@ export const guidanceRoutes: RouteModule = (ctx) => {
   ctx.examPrep.post('/guidance/save-guidance-choice', (req) => {
     const who = namedUser(req, ['userID']);
     if (who.refusal) return who.refusal;
+    const kept = coachedStudentRefusal(req.account);
+    if (kept) return kept;
     const { percentile, point } = query(req);
     if (!numeric(percentile) || !numeric(point)) {
       return fail(400, 'percentile and point are required');
@@ -234,6 +241,8 @@ export const guidanceRoutes: RouteModule = (ctx) => {
   ctx.examPrep.post('/guidance/delete-user-guidance-choice', (req) => {
     const who = namedUser(req, ['userID']);
     if (who.refusal) return who.refusal;
+    const kept = coachedStudentRefusal(req.account);
+    if (kept) return kept;
     choices.set(who.userId, []);
     return ok({}, 'Guidance choice deleted successfully.');
   });
@@ -241,6 +250,8 @@ export const guidanceRoutes: RouteModule = (ctx) => {
   ctx.examPrep.post('/guidance/delete-user-guidance-choice-by-guidance-id', (req) => {
     const who = namedUser(req, ['userID']);
     if (who.refusal) return who.refusal;
+    const kept = coachedStudentRefusal(req.account);
+    if (kept) return kept;
     const { guidanceID } = query(req);
     const list = listOf(who.userId);
     const at = list.findIndex((c) => c.id === guidanceID);

@@ -101,7 +101,7 @@ const MEDIA = {
 
 /** A learning object of the content system, with the user's progress in it. */
 function learningObject(origin: string, id: number, section: number) {
-  const entry = learningObjectTable[String(id)] ?? { title: 'İçerik', type: 3 };
+  const entry = learningObjectTable.get(String(id)) ?? { title: 'İçerik', type: 3 };
   const video = entry.type !== 5;
   return {
     id,
@@ -640,7 +640,7 @@ export const learningRoutes: RouteModule = (ctx) => {
   daz.get('/ContentSystem/common/getthumbnail', (req, reply) => {
     const { id, type, t } = q(req);
     if (!given(t) || !given(id)) return reply.code(403).send({ message: 'access denied' });
-    const entry = learningObjectTable[id];
+    const entry = learningObjectTable.get(id);
     return reply
       .type('image/svg+xml')
       .send(thumbnailSvg(entry?.title ?? 'İçerik ' + id, (type ?? String(entry?.type)) === '5'));
@@ -1062,7 +1062,7 @@ export const learningRoutes: RouteModule = (ctx) => {
     if (typeof user !== 'number') return user;
     const ids = (q(req).resourceid ?? '').split(',').filter(given);
     const progress = ids
-      .filter((id) => learningObjectTable[id])
+      .filter((id) => learningObjectTable.has(id))
       .map((id) => ({ resourceId: Number(id), status: trackerStatusOf(user, id) }));
     return { progress };
   });

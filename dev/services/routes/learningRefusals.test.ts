@@ -86,3 +86,10 @@ describe('the QR look-up answers the record as stored', () => {
     expect('hasAccess' in body.qrcodeResource).toBe(access !== undefined);
   });
 });
+
+describe('the QR look-up of the longest code the app sends', () => {
+  it('answers a code of 255 characters as any unknown code, not as a missing route', async () => {
+    const body = await call('student', 'GET', `/qr/resource/getbyqrcode/PZ${'7'.repeat(253)}`);
+    expect(body).toMatchObject({ success: false, operationMessage: 'unmatchedQrCode' });
+  });
+});

@@ -6,6 +6,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { tableOf } from '../lib/tables';
+
 const FIXTURES = path.resolve(__dirname, '../fixtures/learning');
 const read = <T>(name: string): T =>
   JSON.parse(readFileSync(path.join(FIXTURES, name), 'utf8')) as T;
@@ -83,12 +85,15 @@ export interface FxQuestion {
 }
 
 export const curriculum = read<{ courses: FxCourse[] }>('curriculum.json').courses;
-export const questionBank = read<{ questions: Record<string, FxQuestion> }>(
-  'questions.json',
-).questions;
-export const learningObjectTable = read<{
-  learningObjects: Record<string, { title: string; type: number }>;
-}>('learningObjects.json').learningObjects;
+/** The question bank by question id; a request's id reads it, so it is a `Map`. */
+export const questionBank: ReadonlyMap<string, FxQuestion> = tableOf(
+  read<{ questions: Record<string, FxQuestion> }>('questions.json').questions,
+);
+/** The learning objects by id, each with its title and type. */
+export const learningObjectTable: ReadonlyMap<string, { title: string; type: number }> = tableOf(
+  read<{ learningObjects: Record<string, { title: string; type: number }> }>('learningObjects.json')
+    .learningObjects,
+);
 export const reportSeeds = read<{ previousWeeks: number[]; averageWeeks: number[] }>(
   'reports.json',
 );
@@ -122,7 +127,7 @@ for (const course of curriculum) {
 export const findStep = (id: unknown) => stepIndex.get(String(id));
 export const findSubject = (id: unknown) => subjectIndex.get(String(id));
 export const findExam = (id: unknown) => examIndex.get(String(id));
-export const findQuestion = (id: unknown): FxQuestion | undefined => questionBank[String(id)];
+export const findQuestion = (id: unknown): FxQuestion | undefined => questionBank.get(String(id));
 export const findCourseByKey = (key: unknown) => curriculum.find((c) => c.courseName === key);
 
 // ---------------------------------------------------------------- per-user state

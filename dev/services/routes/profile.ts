@@ -4,6 +4,7 @@ import referralSeed from '../fixtures/profile/referral.json';
 import { namedUser } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
 import { isMultipartRequest } from '../lib/multipart';
+import { ownValue } from '../lib/tables';
 import type { Handler, RouteModule } from '../lib/types';
 
 /**
@@ -254,7 +255,7 @@ export const profileRoutes: RouteModule = (ctx) => {
 
   const updateApproval: Handler = (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
-    const sender = CONSENT_SENDERS[q.from ?? ''];
+    const sender = ownValue(CONSENT_SENDERS, q.from);
     // A phone number for calls and messages, an e-mail address for e-mails.
     const channelFits = q.channelType === 'EPOSTA' ? EMAIL : PHONE;
     const valid =
@@ -343,16 +344,17 @@ export const profileRoutes: RouteModule = (ctx) => {
   });
 
   ctx.examPrep.get('/myrtoclient/zdk/show-gift-code', (req) => {
-    const key = String((req.query as { giftCodeFk?: string }).giftCodeFk ?? '');
-    const entry = referralOf(req.account)?.giftCodes[key];
+    const key = (req.query as { giftCodeFk?: string }).giftCodeFk;
+    const codes = referralOf(req.account)?.giftCodes;
+    const entry = codes && ownValue(codes, key);
     if (!entry) return fail(404, 'Gift code not found!');
     return ok({ giftCodeList: [{ ...entry }] });
   });
 
   ctx.examPrep.get('/myrtoclient/zdk/send-gift-code', (req) => {
     const r = referralOf(req.account);
-    const key = String((req.query as { giftCodeFk?: string }).giftCodeFk ?? '');
-    const entry = r?.giftCodes[key];
+    const key = (req.query as { giftCodeFk?: string }).giftCodeFk;
+    const entry = r && ownValue(r.giftCodes, key);
     if (!r || !entry) return fail(404, 'Gift code not found!');
     if (r.parentUserInfo[0]?.mobilePhoneVerified !== true) {
       return fail(400, 'No verified phone number!');

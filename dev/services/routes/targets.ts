@@ -4,8 +4,9 @@
  */
 import realNets from '../fixtures/targets/realNets.json';
 import { percentileOfPoint } from '../fixtures/targets/schools';
-import { namedUser } from '../lib/actingFor';
+import { coachedStudentRefusal, namedUser } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
+import { ownValue } from '../lib/tables';
 import type { RouteModule } from '../lib/types';
 
 const COURSES = ['tur', 'mat', 'fen', 'ink', 'din', 'ing'] as const;
@@ -82,6 +83,9 @@ export const targetRoutes: RouteModule = (ctx) => {
     const q = query(req);
     const named = namedUser(req, ['userid']);
     if (named.refusal) return named.refusal;
+    // A student with a coach sees the coach's targets and cannot change them.
+    const kept = coachedStudentRefusal(req.account);
+    if (kept) return kept;
     const nets = netsOf(q.netsMap);
     if (!nets) return fail(400, 'netsMap must hold a net for every course');
     if (!numeric(q.point) || !numeric(q.percentile) || !given(q.examsetid)) {
@@ -109,7 +113,10 @@ export const targetRoutes: RouteModule = (ctx) => {
     const target = saved.get(keyOf(named.userId, q.examsetid));
     if (!target) return ok({ userTargetNetsList: [] });
     const real = isPublished(q)
-      ? (realNets as Record<string, { point: number; nets: Record<string, number> }>)[q.examsetid]
+      ? ownValue(
+          realNets as Record<string, { point: number; nets: Record<string, number> }>,
+          q.examsetid,
+        )
       : undefined;
     return ok({
       userTargetNetsList: [

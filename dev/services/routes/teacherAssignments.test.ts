@@ -53,13 +53,16 @@ describe('the homework a teacher has set', () => {
     expect(await list(query, headers)).toMatchObject({ success: false });
   });
 
-  it('gives the exam protocol to its owner asking without a student', async () => {
+  it('gives the exam protocol to its owner asking without a student, and refuses another teacher', async () => {
     const [first] = (await list(QUERY)).entities!;
     const examId = (first!.resourceList as { resourceId: number }[])[0]!.resourceId;
     const found = await protocol(`id=${examId}&ownerid=2001`);
     expect(found!.sections[0]!.questions).toHaveLength(Number(first!.questionCount));
     expect(await protocol(`id=${examId}&ownerid=2001&studentid=`)).toBeNull();
-    expect(await protocol(`id=${examId}&ownerid=2002`, coach)).toBeNull();
+    expect(await protocol(`id=${examId}&ownerid=2002`, coach)).toMatchObject({
+      success: false,
+      operationCode: 403,
+    });
   });
 });
 
@@ -211,7 +214,7 @@ const saveQuery = (questions: string, start = Date.now() + 60_000) => ({
 
 describe('saving a new homework', () => {
   // The demo teacher's groups: 8-A (id 11: 1001, 1002) and 8-B (id 12).
-  const [q1, q2] = Object.keys(questionBank);
+  const [q1, q2] = [...questionBank.keys()];
   const valid = () => saveQuery(`${q1},${q2}`);
   const save = async (query: Record<string, string>) => {
     const qs = new URLSearchParams(query).toString();
@@ -257,7 +260,7 @@ describe('saving a new homework', () => {
 
 describe('the exam of a homework saved in this run', () => {
   // Two bank questions of Matematik for 8-A (Elif 1001 and Can 1002), open from now on.
-  const picked = Object.values(questionBank)
+  const picked = [...questionBank.values()]
     .filter((qn) => qn.metadatas.q_coursename === 'mat')
     .slice(0, 2);
   const student = { cookie: 'sid=sid-student-0001' };
@@ -301,7 +304,10 @@ describe('the exam of a homework saved in this run', () => {
     expect(key).toMatchObject({
       sections: [{ metadatas: { s_name: 'Matematik' }, questions: picked }],
     });
-    expect(await protocol(`id=${examId}&ownerid=2002`, coach)).toBeNull();
+    expect(await protocol(`id=${examId}&ownerid=2002`, coach)).toMatchObject({
+      success: false,
+      operationCode: 403,
+    });
 
     // The student opens it as the homework page does.
     expect(
@@ -315,7 +321,10 @@ describe('the exam of a homework saved in this run', () => {
       favouriteList: { resources: [{ resourceId: Number(examId) }] },
     });
     expect(await protocol(`id=${examId}&ownerid=2001&studentid=1001`, student)).toEqual(key);
-    expect(await protocol(`id=${examId}&ownerid=2001&studentid=`, other)).toBeNull();
+    // A student the homework is not for is refused as any other user.
+    expect(await protocol(`id=${examId}&ownerid=2001&studentid=`, other)).toMatchObject({
+      operationCode: 403,
+    });
     const started = await send(
       `${EXAM}/start`,
       { examid: examId, teacherid: '2001', reset: 'true' },

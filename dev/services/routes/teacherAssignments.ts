@@ -14,7 +14,9 @@ import {
   UNCANCELLABLE_HOMEWORK,
   type StudentResult,
 } from '../fixtures/assignments/teacherHomeworkReports';
-import { fail, ok } from '../lib/envelope';
+import { notAllowed } from '../lib/actingFor';
+import { fail, ok, type Envelope } from '../lib/envelope';
+import { valuesOf } from '../lib/fields';
 import type { Handler, RouteContext, RouteModule } from '../lib/types';
 import { groupsOf, studentRecord } from './coaching';
 import { curriculum, findSubject, questionBank, STEP } from './learningState';
@@ -101,17 +103,20 @@ function questionsOf(h: TeacherHomework) {
 export const ownsTeacherHomeworkExam = (examId: unknown) =>
   TEACHER_HOMEWORK.some((h) => String(h.examId) === String(examId));
 
-/** The protocol for the homework's owner, asked for with the owner and without a student. */
+/**
+ * The protocol for the homework's owner, asked for with the owner and without a student; the
+ * homework of another teacher is refused.
+ */
 export function teacherHomeworkProtocol(req: Req): unknown {
-  const { id, ownerid, studentid } = q(req);
+  const { id, ownerid } = q(req);
+  const namesStudent = valuesOf(req, 'studentid').length > 0;
   const made = createdHomeworkOfExam(id);
-  if (made) {
-    const ownerAsks = ownerid === String(made.ownerId) && userIdOf(req.account) === made.ownerId;
-    return ownerAsks && studentid === undefined ? createdHomeworkProtocol(made) : undefined;
-  }
-  const h = TEACHER_HOMEWORK.find((x) => String(x.examId) === id);
-  if (!h || studentid !== undefined) return undefined;
-  if (ownerid !== String(h.ownerId) || userIdOf(req.account) !== h.ownerId) return undefined;
+  const h = made ? undefined : TEACHER_HOMEWORK.find((x) => String(x.examId) === id);
+  const owner = made?.ownerId ?? h?.ownerId;
+  if (owner === undefined) return undefined;
+  if (userIdOf(req.account) !== owner) return notAllowed();
+  if (ownerid !== String(owner) || namesStudent) return undefined;
+  if (made || !h) return made && createdHomeworkProtocol(made);
   return {
     id: h.examId,
     metadatas: { e_title: h.name },
@@ -194,7 +199,7 @@ export function createdHomeworkProtocol(h: CreatedHomework) {
       {
         id: examId * 10 + 1,
         metadatas: { s_name: course?.course ?? h.course },
-        questions: h.questionIds.map((id) => clone(questionBank[id]!)),
+        questions: h.questionIds.map((id) => clone(questionBank.get(id)!)),
       },
     ],
     fileUrls: [],
@@ -238,9 +243,20 @@ function groupsFit(
   return students.every((s) => named.some((g) => g!.students.map(String).includes(s)));
 }
 
-/** The saved homework, or the reason the save is refused. */
+/** Whether every group id of the set is one of the teacher's own groups. */
+function ownGroups(groups: { id: number }[], idSet: string): boolean {
+  return idSet
+    .split(',')
+    .filter(Boolean)
+    .every((id) => groups.some((g) => String(g.id) === id));
+}
+
+/**
+ * The saved homework, or the reason the save is refused: a text for a form that is not right, the
+ * shared refusal for students or groups that are not the teacher's own.
+ */
 function saveOf(account: DemoAccount, f: Record<string, string | undefined>) {
-  if (!isTeacher(account)) return 'not a teacher';
+  if (!isTeacher(account)) return notAllowed();
   if (SAVE_FIELDS.some((k) => f[k] === undefined)) return 'missing field';
   const start = Number(f.startdate);
   const end = Number(f.endDate);
@@ -254,8 +270,9 @@ function saveOf(account: DemoAccount, f: Record<string, string | undefined>) {
   if (start < Date.now() - START_GRACE_MS) return 'start in the past';
   const groups = groupsOf(account);
   const known = new Set(groups.flatMap((g) => g.students.map(String)));
-  if (students.some((id) => !known.has(id))) return 'unknown student';
-  if (questions.some((id) => !(id in questionBank))) return 'unknown question';
+  if (students.some((id) => !known.has(id))) return notAllowed();
+  if (questions.some((id) => !questionBank.has(id))) return 'unknown question';
+  if (!ownGroups(groups, f.assignedgroupidset!)) return notAllowed();
   if (!groupsFit(groups, students, f.assignedgroupidset!, f.assignedgroupnameset!)) {
     return 'groups do not match the students';
   }
@@ -306,6 +323,7 @@ export const teacherAssignmentRoutes: RouteModule = (ctx) => {
   ctx.examPrep.post('/assignment/assignFavouriteListResource', (req) => {
     const saved = saveOf(req.account, q(req));
     if (typeof saved === 'string') return fail(1, saved);
+    if ('success' in saved) return saved;
     createdHomework.push(saved);
     const { studentIds: _s, questionIds: _q, course: _c, assignmentNote: _n, ...entity } = saved;
     return ok({ entities: [entity] });
@@ -337,10 +355,9 @@ export const teacherAssignmentRoutes: RouteModule = (ctx) => {
 
   ctx.examPrep.post('/assignment/updateDatesOfAssignedFavouriteList', (req) => {
     const f = q(req);
-    const found = ownHomework(req.account).find(
-      (h) => String(h.record.assignmentId) === f.assignmentId,
-    );
-    if (!found) return fail(1, 'Ödev bulunamadı.');
+    const own = ownHomeworkNamed(req.account, f.assignmentId, 'assignmentId');
+    if (own.refusal) return own.refusal;
+    const { found } = own;
     const start = Number(f.startDate);
     const end = Number(f.endDate);
     if (!Number.isInteger(start) || !Number.isInteger(end) || end - start < MIN_SPAN)
@@ -358,24 +375,34 @@ export const teacherAssignmentRoutes: RouteModule = (ctx) => {
   });
 
   ctx.examPrep.post('/assignment/cancelAssignedFavouriteList', (req) => {
-    const found = ownHomework(req.account).find(
-      (h) => String(h.record.assignmentId) === q(req).assignmentId,
-    );
-    if (!found) return fail(1, 'Ödev bulunamadı.');
+    const own = ownHomeworkNamed(req.account, q(req).assignmentId, 'assignmentId');
+    if (own.refusal) return own.refusal;
+    const { found } = own;
     if (found.seedName === UNCANCELLABLE_HOMEWORK) return fail(2, 'Ödev iptal edilemedi.');
     cancelled.add(found.record.assignmentId);
     return ok();
   });
 
-  /** The own homework of the report's query, when the query is the one the app writes. */
-  const reportOf = (req: Req, query: Record<string, string>) => {
+  /**
+   * The own homework of the report's query, when the query is the one the app writes; another
+   * teacher's homework, or none named, is refused.
+   */
+  const reportOf = (
+    req: Req,
+    query: Record<string, string>,
+  ): { found?: OwnHomework; refusal?: Envelope } => {
     const f = q(req);
-    if (Object.entries(query).some(([k, v]) => f[k] !== v)) return undefined;
-    return ownHomework(req.account).find((h) => String(h.record.assignmentId) === f.homeworkid);
+    if (Object.entries(query).some(([k, v]) => f[k] !== v)) return {};
+    return ownHomeworkNamed(req.account, f.homeworkid, 'homeworkid');
   };
 
   ctx.examPrep.get('/assignment/gethomeworkgroupdetailreportofteacher', (req) => {
-    const found = reportOf(req, { groupid: '', sortfield: 'average', sorttype: 'asc' });
+    const { found, refusal } = reportOf(req, {
+      groupid: '',
+      sortfield: 'average',
+      sorttype: 'asc',
+    });
+    if (refusal) return refusal;
     if (!found) return fail(1, 'Ödev detayları bulunamadı.');
     const students = groupReportsOf(req.account, found, created).flatMap((g) => g.results);
     const started = students.filter((s) => s.initialized);
@@ -390,12 +417,13 @@ export const teacherAssignmentRoutes: RouteModule = (ctx) => {
   });
 
   ctx.examPrep.get('/assignment/gethomeworkreportofthestudents', (req) => {
-    const found = reportOf(req, {
+    const { found, refusal } = reportOf(req, {
       sortField: 'enddate',
       sorttype: 'desc',
       pageNumber: '0',
       pageSize: '25',
     });
+    if (refusal) return refusal;
     if (!found) return fail(1, 'Öğrenci raporları bulunamadı.');
     return ok({
       groupReportModels: groupReportsOf(req.account, found, created).map((g) => {
@@ -420,6 +448,25 @@ interface OwnHomework {
   seedName?: string;
   /** The homework itself when it was saved in this run. */
   made?: CreatedHomework;
+}
+
+/**
+ * The account's own homework that a call names by `id` (under the query key `key`): refused with
+ * 400 when it names none and with the shared refusal when it names another teacher's homework;
+ * "not found" for any other id (a cancelled one included).
+ */
+function ownHomeworkNamed(
+  account: DemoAccount,
+  id: string | undefined,
+  key: string,
+): { found: OwnHomework; refusal?: undefined } | { found?: undefined; refusal: Envelope } {
+  if (id === undefined || id === '') return { refusal: fail(400, `${key} is required`) };
+  const found = ownHomework(account).find((h) => String(h.record.assignmentId) === id);
+  if (found) return { found };
+  const anyones = [...TEACHER_HOMEWORK, ...createdHomework].some(
+    (h) => String(h.assignmentId) === id && h.ownerId !== userIdOf(account),
+  );
+  return { refusal: anyones ? notAllowed() : fail(1, 'Ödev bulunamadı.') };
 }
 
 /** The account's homework as the list gives it, without the cancelled ones. */

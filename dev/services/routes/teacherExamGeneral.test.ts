@@ -31,7 +31,19 @@ const card = (examsetid: string, studentid: string, extra = '') =>
 describe('the general view of the teacher exam-report demo', () => {
   it.each([
     ['a school student of a published exam', TEACHER, card('302', '1101'), 200],
-    ['a student who is not of the school', TEACHER, card('302', '9999'), 404],
+    [
+      "a student of the teacher's groups, of the student's own exams",
+      TEACHER,
+      card('9101', '1002'),
+      200,
+    ],
+    [
+      'a school student outside the groups, of an exam the school has not',
+      TEACHER,
+      card('9101', '1101'),
+      404,
+    ],
+    ['a student who is not of the school', TEACHER, card('302', '9999'), 403],
     ['an exam that is not published', TEACHER, card('303', '1101'), 404],
     [
       'a progress card',
@@ -39,7 +51,7 @@ describe('the general view of the teacher exam-report demo', () => {
       card('302', '1101').replace('isprogress=false', 'isprogress=true'),
       404,
     ],
-    ['another student, asked by a student', 'sid-student-0001', card('302', '1101'), 404],
+    ['another student, asked by a student', 'sid-student-0001', card('302', '1101'), 403],
   ])('answers for the report card of %s', async (_case, sid, path, status) => {
     const res = await send(path, 'GET', sid);
     expect(res.status).toBe(status);

@@ -10,6 +10,7 @@ import type { DemoAccount } from '../accounts';
 import groupsFixture from '../fixtures/coaching/groups.json';
 import fixture from '../fixtures/teacherExamReports/general.json';
 import { localNow } from '../lib/clock';
+import { ownValue } from '../lib/tables';
 
 export interface ReportExam {
   id: number;
@@ -29,7 +30,8 @@ const COURSES = ['mat', 'fen', 'tur', 'ink', 'din', 'ing'];
 const NOT_COMPUTED = -2;
 const ABSENT = 0;
 
-const byId = <T>(table: Record<string, T>, id: number | string): T | undefined => table[String(id)];
+const byId = <T>(table: Record<string, T>, id: number | string): T | undefined =>
+  ownValue(table, id);
 
 /** The teacher's own groups, then the school's classes that only the exam reports list. */
 export function reportClassesOf(account: DemoAccount): ReportClass[] {
@@ -39,6 +41,15 @@ export function reportClassesOf(account: DemoAccount): ReportClass[] {
   );
   const more = byId(fixture.classes as Record<string, ReportClass[]>, String(account.user.userId));
   return [...(own ?? []), ...(more ?? [])];
+}
+
+/** Whether a class id is a report class of any teacher of the school. */
+export function isAnyonesReportClass(id: string | undefined): boolean {
+  const all = [
+    ...Object.values(groupsFixture.groups as Record<string, ReportClass[]>),
+    ...Object.values(fixture.classes as Record<string, ReportClass[]>),
+  ].flat();
+  return all.some((c) => String(c.id) === id);
 }
 
 export function studentOf(id: number): { name: string; surname: string } {
@@ -134,6 +145,11 @@ export function pointReportList(
 }
 
 /** Whether the student is one of the school's and has an entry for the exam. */
+/** Whether the student is one of the school's that the teacher's exam reports list. */
+export function isSchoolStudent(student: string | undefined, account: DemoAccount): boolean {
+  return schoolStudents(account).some((s) => String(s.id) === student);
+}
+
 export function hasReportCard(exam: ReportExam, student: string | undefined, account: DemoAccount) {
   return schoolStudents(account).some(
     (s) => String(s.id) === student && pointOf(exam, s.id) !== undefined,

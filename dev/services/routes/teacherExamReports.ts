@@ -12,7 +12,9 @@ import { BASE_PATHS, type DemoAccount } from '../accounts';
 import groupsFixture from '../fixtures/coaching/groups.json';
 import fixture from '../fixtures/teacherExamReports/exams.json';
 import { dayFromToday } from '../lib/clock';
-import { fail, ok } from '../lib/envelope';
+import { notAllowed } from '../lib/actingFor';
+import { fail, ok, type Envelope } from '../lib/envelope';
+import { ownValue } from '../lib/tables';
 import type { Handler, RouteModule } from '../lib/types';
 import {
   competenceDistribution,
@@ -23,6 +25,8 @@ import {
 import {
   generalReportFields,
   hasReportCard,
+  isAnyonesReportClass,
+  isSchoolStudent,
   participationReport,
   percentileLists,
   pointReportList,
@@ -69,23 +73,41 @@ export const isTeacher = (account: DemoAccount) => account.user.roleId === TEACH
 const groupsOf = (account: DemoAccount): Group[] => reportClassesOf(account);
 
 const studentName = (id: number) => {
-  const s = (groupsFixture.students as Record<string, { name: string; surname: string }>)[
-    String(id)
-  ];
+  const s = ownValue(
+    groupsFixture.students as Record<string, { name: string; surname: string }>,
+    id,
+  );
   return s ? { name: s.name, surname: s.surname } : { name: '', surname: '' };
 };
 
 /** A published exam by the id sent, else null. */
 const examOf = (id: string | undefined) => published().find((e) => String(e.id) === id) ?? null;
 
-/** The group sent, null for the whole school; undefined when the pair does not fit. */
-function scopeOf(req: Req, groupName: string, typeName: string): Group | null | undefined {
+/**
+ * The group sent, null for the whole school; undefined when the pair does not fit; the shared
+ * refusal for a class of another teacher.
+ */
+function scopeOf(
+  req: Req,
+  groupName: string,
+  typeName: string,
+): Group | null | undefined | { refusal: Envelope } {
   const group = q(req)[groupName];
   const type = q(req)[typeName];
   if (type === '0' && group === '') return null;
-  if (type === '1') return groupsOf(req.account).find((g) => String(g.id) === group);
-  return undefined;
+  if (type !== '1') return undefined;
+  return (
+    ownClass(req, group) ?? (isAnyonesReportClass(group) ? { refusal: notAllowed() } : undefined)
+  );
 }
+
+/** The user's own report class by the id sent. */
+const ownClass = (req: Req, id: string | undefined) =>
+  groupsOf(req.account).find((g) => String(g.id) === id);
+
+/** The gateway's refusal of another teacher's class: 403 without an envelope. */
+const foreignClass = (reply: Parameters<Handler>[1]) =>
+  reply.code(403).send({ message: 'not your class' });
 
 /** The published exam listed before an exam, or null. */
 function prevOf(exam: Exam): Exam | null {
@@ -97,6 +119,11 @@ function prevOf(exam: Exam): Exam | null {
 function prevFits(exam: Exam, prev: string | undefined): boolean {
   const before = prevOf(exam);
   return prev === (before ? String(before.id) : '');
+}
+
+/** Whether a teacher reads the student's report cards: a student of the school. */
+export function teacherReadsCardsOf(account: DemoAccount, studentid: string | undefined): boolean {
+  return isTeacher(account) && isSchoolStudent(studentid, account);
 }
 
 /**
@@ -166,6 +193,7 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
     const { examSetID, prevExamSetID, courseName } = q(req);
     const scope = scopeOf(req, 'sharedGroupID', 'type');
     if (scope === undefined) return fail(400, 'unknown group');
+    if (scope && 'refusal' in scope) return scope.refusal;
     if (courseName === undefined) return fail(400, 'courseName is required');
     if (examSetID === undefined) {
       // The progress report: every published exam, never with a previous exam.
@@ -190,6 +218,7 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
     const scope = scopeOf(req, 'sharedGroupID', 'type');
     if (!exam) return fail(404, 'exam not published');
     if (scope === undefined) return fail(400, 'unknown group');
+    if (scope && 'refusal' in scope) return scope.refusal;
     if (!prevFits(exam, q(req).prevExamSetID)) return fail(400, 'not the previous exam');
     return ok({ pelObject: [pointReport(exam, scope, req.account)] });
   });
@@ -210,6 +239,7 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
     const scope = scopeOf(req, 'sharedGroupID', 'type');
     if (!exam) return fail(404, 'exam not published');
     if (scope === undefined) return fail(400, 'unknown group');
+    if (scope && 'refusal' in scope) return scope.refusal;
     const course = q(req).courseName;
     if (!course || !fixture.courses.includes(course)) return fail(400, 'unknown course');
     return ok({ pelObject: competenceDistribution(exam, course, scope, groupsOf(req.account)) });
@@ -223,7 +253,8 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
   vesk.get(reports + '/participationratereport', (req, reply) => {
     const exam = examOf(q(req).examsetid);
     const groupid = q(req).groupid;
-    const group = groupsOf(req.account).find((g) => String(g.id) === groupid);
+    const group = ownClass(req, groupid);
+    if (!refuse(req) && !group && isAnyonesReportClass(groupid)) return foreignClass(reply);
     if (refuse(req) || !exam || (groupid !== '' && !group)) return gatewayRefusal(reply);
     const total = group ? group.students.length : 40;
     const joined = Math.max(0, total - 1);
@@ -261,7 +292,8 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
 
   vesk.get(reports + '/zdkquestionbasedanalysis', (req, reply) => {
     const exam = examOf(q(req).examsetid);
-    const group = groupsOf(req.account).find((g) => String(g.id) === q(req).groupid);
+    const group = ownClass(req, q(req).groupid);
+    if (!refuse(req) && !group && isAnyonesReportClass(q(req).groupid)) return foreignClass(reply);
     if (refuse(req) || !exam || !group || !q(req).coursename) return gatewayRefusal(reply);
     return studentAnalysis(exam, q(req).coursename!, group);
   });
@@ -269,7 +301,8 @@ export const teacherExamReportRoutes: RouteModule = (ctx) => {
   vesk.get(reports + '/subjectbasedexamreport', (req, reply) => {
     const exam = examOf(q(req).examsetid);
     const { groupid, isStudent, schoolid, coursename } = q(req);
-    const group = groupsOf(req.account).find((g) => String(g.id) === groupid);
+    const group = ownClass(req, groupid);
+    if (!refuse(req) && !group && isAnyonesReportClass(groupid)) return foreignClass(reply);
     const scopeFits = isStudent === 'true' ? !!group : isStudent === 'false' && groupid === '';
     const school = req.account.user.school as { id?: number } | undefined;
     if (refuse(req) || !exam || !scopeFits || schoolid !== String(school?.id) || !coursename) {

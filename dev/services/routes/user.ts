@@ -10,6 +10,8 @@ import webinars from '../fixtures/user/webinars.json';
 import { withStartDates } from '../lib/clock';
 import { namedUser } from '../lib/actingFor';
 import { fail, ok } from '../lib/envelope';
+import { valuesOf } from '../lib/fields';
+import { ownValue } from '../lib/tables';
 import type { Handler, RouteModule } from '../lib/types';
 import { isTeacher, teacherExamList } from './teacherExamReports';
 import { withNetTargets } from './targets';
@@ -94,25 +96,28 @@ function seedWebinars(seeds: WebinarSeed[] | null): Record<string, unknown>[] | 
 
 function seedUser(account: DemoAccount): UserData {
   const kind = kindOf(account);
-  const firstLogin = (popups.firstLoginByAccount as Record<string, Message>)[account.name];
-  const extra = (notifications.extraByAccount as Record<string, Partial<NotificationLists>>)[
-    account.name
-  ];
+  const firstLogin = ownValue(popups.firstLoginByAccount as Record<string, Message>, account.name);
+  const extra = ownValue(
+    notifications.extraByAccount as Record<string, Partial<NotificationLists>>,
+    account.name,
+  );
   const lists = clone(
-    (notifications.byKind as Record<Kind, NotificationLists>)[kind],
+    ownValue(notifications.byKind as Record<Kind, NotificationLists>, kind)!,
   ) as NotificationLists;
   for (const product of ['ZDK', 'KX'] as const) {
     lists[product] = [...clone(extra?.[product] ?? []), ...lists[product]];
   }
-  const conf = (userConfs as Record<string, unknown>)[String(account.user.userId)];
+  const conf = ownValue(userConfs as Record<string, unknown>, account.user.userId);
   return {
-    messages: clone((messages as Record<Kind, Message[]>)[kind]),
+    messages: clone(ownValue(messages as Record<Kind, Message[]>, kind)!),
     popUps: [
-      ...clone((popups.byKind as Record<Kind, Message[]>)[kind]),
+      ...clone(ownValue(popups.byKind as Record<Kind, Message[]>, kind)!),
       ...(firstLogin ? [clone(firstLogin)] : []),
     ],
     notifications: lists,
-    webinars: seedWebinars(clone((webinars as Record<Kind, WebinarSeed[] | null>)[kind])),
+    webinars: seedWebinars(
+      clone(ownValue(webinars as Record<Kind, WebinarSeed[] | null>, kind) ?? null),
+    ),
     conf: conf === undefined ? null : JSON.stringify(conf),
   };
 }
@@ -188,7 +193,9 @@ export const userRoutes: RouteModule = (ctx) => {
     const who = namedAccount(req, 'userId');
     if ('refusal' in who) return who.refusal;
     return ok({
-      userNotificationMessageList: clone((banners as Record<Kind, unknown[]>)[kindOf(who.account)]),
+      userNotificationMessageList: clone(
+        ownValue(banners as Record<Kind, unknown[]>, kindOf(who.account)),
+      ),
     });
   });
 
@@ -241,7 +248,7 @@ export const userRoutes: RouteModule = (ctx) => {
   const corporateExams = commonExams(exams.corporate);
   // Teachers and coaches asking for themselves get the school's exams with their report state.
   ctx.examPrep.get('/commonexam/get-all-common-exams-list', (req) =>
-    isTeacher(req.account) && query(req).userID === undefined
+    isTeacher(req.account) && valuesOf(req, 'userID').length === 0
       ? teacherExamList()
       : corporateExams(req),
   );
@@ -249,7 +256,7 @@ export const userRoutes: RouteModule = (ctx) => {
   ctx.service(BASE_PATHS.userService).get('/quendrilointegration/quendrilo/getinfo', (req) => {
     const who = namedAccount(req, 'userId');
     if ('refusal' in who) return who.refusal;
-    const info = (counselling as Record<string, unknown>)[who.userId];
+    const info = ownValue(counselling as Record<string, unknown>, who.userId);
     return info ? ok({ info: clone(info) }) : fail(404, 'no counselling for this user');
   });
 };

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { BASE_PATHS } from '../accounts';
 import { fail, ok } from '../lib/envelope';
 import { textPdf } from '../lib/pdf';
+import { ownValue } from '../lib/tables';
 import type { Handler, RouteModule } from '../lib/types';
 import curriculumObjects from '../fixtures/learning/learningObjects.json';
 import learningObjects from '../fixtures/util/learningObjects.json';
@@ -27,7 +28,7 @@ const PDF_PATH = 'media/konu-ozeti.pdf';
 const VIDEO_SECONDS = 2;
 
 function learningObjectAnswer(id: string) {
-  const known = (learningObjects as Record<string, Record<string, unknown>>)[id];
+  const known = ownValue(learningObjects as Record<string, Record<string, unknown>>, id);
   if (known) {
     const pdf = (known.type as { id: number }).id === 5;
     return {
@@ -39,9 +40,11 @@ function learningObjectAnswer(id: string) {
       directPath: VIDEO_PATH,
     };
   }
-  const entry = (
-    curriculumObjects as { learningObjects: Record<string, { title: string; type: number }> }
-  ).learningObjects[id];
+  const entry = ownValue(
+    (curriculumObjects as { learningObjects: Record<string, { title: string; type: number }> })
+      .learningObjects,
+    id,
+  );
   const type = entry?.type ?? 3;
   return {
     learningObject: {
@@ -88,11 +91,15 @@ export const utilRoutes: RouteModule = (ctx) => {
 
   ctx.examPrep.get('/qr/resource/getbyqrcode/:code', (req) => {
     const code = (req.params as { code: string }).code;
-    const failure = (qrFailures as Record<string, string>)[code];
+    const failure = ownValue(qrFailures as Record<string, string>, code);
     if (failure !== undefined) return fail(1, failure);
-    const entry = (
-      qrCodes as Record<string, { hasAccess?: boolean; resourceTypeId: number; qrObject?: unknown }>
-    )[code];
+    const entry = ownValue(
+      qrCodes as Record<
+        string,
+        { hasAccess?: boolean; resourceTypeId: number; qrObject?: unknown }
+      >,
+      code,
+    );
     if (!entry) return fail(1, 'unmatchedQrCode');
     // A document on the stand-in itself is named by its absolute address on this origin.
     const document = (entry.qrObject as { documentUrl?: unknown } | undefined)?.documentUrl;
@@ -108,8 +115,10 @@ export const utilRoutes: RouteModule = (ctx) => {
   });
 
   const pdf: Handler = (req, reply) => {
-    const disposition =
-      DISPOSITIONS[String((req.query as { disposition?: string }).disposition ?? 'none')];
+    const disposition = ownValue(
+      DISPOSITIONS,
+      (req.query as { disposition?: string }).disposition ?? 'none',
+    );
     reply.header('content-type', 'application/pdf');
     if (disposition) reply.header('content-disposition', disposition);
     return reply.send(SAMPLE_PDF);

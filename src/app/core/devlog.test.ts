@@ -7,6 +7,23 @@ describe('redact', () => {
     ['a query', '/socket.io?session_id=s3cr3t&id=7', '/socket.io?session_id=[gizli]&id=7'],
     ['a password field', 'newPassword=hunter2&x=1', 'newPassword=[gizli]&x=1'],
     ['plain text', 'get request: question/get', 'get request: question/get'],
+    ['a Turkish password field', 'şifre=gizli123&x=1', 'şifre=[gizli]&x=1'],
+    ['a Turkish password field in capitals', 'Şifre=a1;ŞİFRE=b2', 'Şifre=[gizli];ŞİFRE=[gizli]'],
+    [
+      'a password in a JSON text',
+      'body {"password":"hunter2","id":7}',
+      'body {"password":"[gizli]","id":7}',
+    ],
+    [
+      'a password in a JSON text inside a JSON text, with blanks',
+      '"{\\"yeniŞifre\\" : \\"abc\\", \\"oldpassword\\":\\"x\\"}"',
+      '"{\\"yeniŞifre\\" : \\"[gizli]\\", \\"oldpassword\\":\\"[gizli]\\"}"',
+    ],
+    [
+      'personal members of a JSON text, its flags kept',
+      '{"tcKimlikNo":12345,"mobilePhoneValidated":true,"session_id":null}',
+      '{"tcKimlikNo":"[gizli]","mobilePhoneValidated":true,"session_id":"[gizli]"}',
+    ],
   ])('%s', (_label, value, expected) => {
     expect(redact(value)).toBe(expected);
   });

@@ -1,16 +1,59 @@
 /**
- * Every asynchronous action that fills a `Resource` field of a slice, found by reading every
- * slice module of `src/` and trying each exported thunk on each slice: of two requests, the one
- * asked for last decides whichever answer comes first, and a field written anew while they run
- * keeps neither answer. A new thunk joins this table by being exported; one whose reducers are
- * written by hand fails it until it is wired with the shared reducers or listed below.
+ * Every asynchronous action of the slices, found by reading every slice module of `src/`.
+ * A thunk that fills a `Resource` field is tried on each slice: of two requests with different
+ * arguments, the one asked for last decides whichever answer comes first, and a field written
+ * anew while they run keeps neither answer. A thunk whose work, read from its source, writes or
+ * asks on once it has waited, or that keeps a field by hand, runs twice on the app's store, for
+ * different records or with another chosen between, answered in order and with the first one's
+ * answer last: the state must end the same (a load with the later answer, a save on the record
+ * its own request named). A new thunk joins these tables by being made; one that fits none fails
+ * until it is wired with the shared reducers, has its run, or is listed with its reason.
  */
 import fs from 'fs';
 import path from 'path';
 
 import type { AsyncThunk, Reducer, Slice, UnknownAction } from '@reduxjs/toolkit';
+import ts from 'typescript';
 
-import { emptyResource, type Resource } from './resource';
+import {
+  assignmentActions,
+  initialTeacherAssignmentState,
+} from '../../assignments/teacher/teacherAssignmentSlice';
+import * as teacherAssignmentService from '../../assignments/teacher/teacherAssignmentService';
+import { reportsForStudentsActions } from '../../coaching/reportsForStudentSlice';
+import {
+  createInitialCurriculumState,
+  curriculumActions,
+} from '../../learning/curriculum/curriculumSlice';
+import * as contentCompletionService from '../../learning/services/contentCompletionService';
+import { SubjectStudyContentType } from '../../learning/model/curriculumEnums';
+import { QuestionType } from '../../learning/model/questionRecords';
+import * as questionService from '../../learning/services/questionService';
+import * as stepService from '../../learning/services/stepService';
+import * as studyCompletionService from '../../learning/services/studyCompletionReportService';
+import * as trackerService from '../../learning/services/trackerService';
+import { groupTestActions } from '../../learning/groupTest/groupTestSlice';
+import { createInitialStepState } from '../../learning/step/stepEngineState';
+import { stepActions, stepSlice } from '../../learning/step/stepSlice';
+import {
+  CatchUpActivityType,
+  examSimilarQuestionsActions,
+  examSimilarQuestionsSlice,
+  getExamSimilarQuestionsModule,
+  SelectedActivityType,
+} from '../../reports/examSimilarQuestionsSlice';
+import { getTeacherModule } from '../../teacher/teacherModule';
+import { targetActions } from '../../targets/targetSlice';
+import { getTargetModule } from '../../targets/targetModule';
+import * as guidanceService from '../../targets/services/guidanceService';
+import * as targetService from '../../targets/services/targetService';
+import { userAreaCalls } from './user/userAreaCalls';
+import * as userMessagesService from './user/userMessagesService';
+import { createInitialUserState, userActions } from './user/userSlice';
+import { emptyResource, successResource, type Resource } from './resource';
+import { getGroupTestModule, getStepModule } from './store/stepModules';
+import { getStudentModule } from './store/studentModules';
+import { runInOrder, type OrderCase, type Which } from './thunkOrder.testkit';
 
 const SRC = path.resolve(__dirname, '../..');
 
@@ -37,22 +80,43 @@ const isResource = (value: unknown): value is Resource =>
  * Every thunk and slice that the modules make as they load, exported or not, and the action
  * types that each slice's reducers take.
  */
-const mockMade: { thunks: AnyThunk[]; slices: Slice[]; handled: Map<string, Set<string>> } = {
-  thunks: [],
-  slices: [],
-  handled: new Map(),
-};
+interface Made {
+  thunks: AnyThunk[];
+  slices: Slice[];
+  handled: Map<string, Set<string>>;
+  sites: Map<string, string[]>;
+}
+// Kept on the global object: the slices imported below for the runs load before this module's
+// own declarations run.
+function mockMadeOf(): Made {
+  return ((globalThis as { mockMadeRecord?: Made }).mockMadeRecord ??= {
+    thunks: [],
+    slices: [],
+    handled: new Map(),
+    sites: new Map(),
+  });
+}
+const mockMade = mockMadeOf();
 
 jest.mock('@reduxjs/toolkit', () => {
   const actual = jest.requireActual<typeof import('@reduxjs/toolkit')>('@reduxjs/toolkit');
   const createAsyncThunk = (...args: Parameters<typeof actual.createAsyncThunk>) => {
     const thunk = actual.createAsyncThunk(...args);
-    mockMade.thunks.push(thunk as unknown as AnyThunk);
+    mockMadeOf().thunks.push(thunk as unknown as AnyThunk);
+    // Where the thunk is made, and where the maker was called: the lines of the source that
+    // hold its work.
+    const frames = (new Error().stack ?? '').split('\n').slice(2);
+    mockMadeOf().sites.set(thunk.typePrefix, [
+      ...(mockMadeOf().sites.get(thunk.typePrefix) ?? []),
+      ...frames.flatMap(
+        (frame) => /\((\/[^():]+):(\d+):\d+\)/.exec(frame)?.slice(1, 3).join(':') ?? [],
+      ),
+    ]);
     return thunk;
   };
   const createSlice = (options: Parameters<typeof actual.createSlice>[0]) => {
     const handled = new Set<string>();
-    mockMade.handled.set(options.name, handled);
+    mockMadeOf().handled.set(options.name, handled);
     const { extraReducers } = options;
     const slice = actual.createSlice({
       ...options,
@@ -70,7 +134,7 @@ jest.mock('@reduxjs/toolkit', () => {
         extraReducers?.(recording);
       },
     });
-    mockMade.slices.push(slice as unknown as Slice);
+    mockMadeOf().slices.push(slice as unknown as Slice);
     return slice;
   };
   return { ...actual, createAsyncThunk, createSlice };
@@ -159,6 +223,17 @@ const OTHER_STATE: Record<string, string> = {
   'student/catchup/fetchActivityAt': 'the index of the activity',
   'student/step/completeGroupTestStep': 'the failure of a save',
   'parent/parent/loadHomeForChild': 'the run that started last, which its switch checks',
+  'teacher/assignment/assignmentUpdateTime':
+    'a save: the new dates go to the homework it names, while that one is chosen',
+  'student/targetExamsList/fetchRealPercentile':
+    'a plain value: the look-up asked for last decides',
+  'target/fetchGuidanceListByParams': 'the searched schools: the search asked for last decides',
+  'target/fetchGuidanceListByIds': 'the searched schools: the search asked for last decides',
+  'teacher/reportsForStudent/fetchInteractiveVideoCompletionState':
+    "the tracker's states onto the list of the student and subject they were asked for",
+  'student/curriculum/fetchInteractiveVideoCompletionStates':
+    "the tracker's states onto the videos of the subject they were asked for, while it is shown",
+  'student/curriculum/saveContentCompletion': 'a save: the section goes to the lecture it names',
 };
 
 interface Wiring {
@@ -207,14 +282,15 @@ function classify() {
   for (const slice of slices.values()) slice.reducer(undefined, { type: 'probe/build' });
   for (const [type, thunk] of thunks) {
     const setup = SETUPS[type];
-    const arg = setup?.arg ?? {};
+    const arg = setup?.arg;
+    const probeArg = arg ?? {};
     for (const slice of slices.values()) {
       if (!handles(slice, thunk)) continue;
       const base = slice.getInitialState() as State;
       const initial = setup?.state ? setup.state(base) : base;
       const reducer = slice.reducer as Reducer;
-      const started = run(reducer, initial, [pending(thunk, 'probe', arg)]);
-      const settled = run(reducer, initial, [fulfilled(thunk, 'probe', arg, answer('probe'))]);
+      const started = run(reducer, initial, [pending(thunk, 'probe', probeArg)]);
+      const settled = run(reducer, initial, [fulfilled(thunk, 'probe', probeArg, answer('probe'))]);
       const fields = new Set([
         ...changedFields(initial, started),
         ...changedFields(initial, settled),
@@ -245,26 +321,29 @@ it('every thunk that a slice takes shows which resource field it fills, or is li
   expect(unseen).toEqual([]);
 });
 
-describe.each(wired)('%s', (_name, { thunk, slice, field, arg, initial, tagged }) => {
+describe.each(wired)('%s', (_name, { thunk, slice, field, arg: given, initial, tagged }) => {
   const reducer = slice.reducer as Reducer;
   const A = answer('A');
   const B = answer('B');
   const dataOf = (value: ReturnType<typeof answer>) => (tagged ? value.data : value);
-  const start = [pending(thunk, 'a', arg), pending(thunk, 'b', arg)];
+  // Two requests with different arguments, unless the state takes only one (its setup).
+  const argA = given ?? { probe: 'a' };
+  const argB = given ?? { probe: 'b' };
+  const start = [pending(thunk, 'a', argA), pending(thunk, 'b', argB)];
 
   it('the later request decides when the earlier one answers last', () => {
-    const decided = run(reducer, initial, [...start, fulfilled(thunk, 'b', arg, B)]);
+    const decided = run(reducer, initial, [...start, fulfilled(thunk, 'b', argB, B)]);
     expect((decided[field] as Resource).data).toEqual(dataOf(B));
-    expect(run(reducer, decided, [fulfilled(thunk, 'a', arg, A)])).toEqual(decided);
-    expect(run(reducer, decided, [rejected(thunk, 'a', arg, { kind: 'offline' })])).toEqual(
+    expect(run(reducer, decided, [fulfilled(thunk, 'a', argA, A)])).toEqual(decided);
+    expect(run(reducer, decided, [rejected(thunk, 'a', argA, { kind: 'offline' })])).toEqual(
       decided,
     );
   });
 
   it('the later request decides when the earlier one answers first', () => {
-    const early = run(reducer, initial, [...start, fulfilled(thunk, 'a', arg, A)]);
+    const early = run(reducer, initial, [...start, fulfilled(thunk, 'a', argA, A)]);
     expect((early[field] as Resource).data).not.toEqual(dataOf(A));
-    const decided = run(reducer, early, [fulfilled(thunk, 'b', arg, B)]);
+    const decided = run(reducer, early, [fulfilled(thunk, 'b', argB, B)]);
     expect((decided[field] as Resource).data).toEqual(dataOf(B));
   });
 
@@ -272,9 +351,9 @@ describe.each(wired)('%s', (_name, { thunk, slice, field, arg, initial, tagged }
     const running = run(reducer, initial, start);
     const reset = { ...running, [field]: emptyResource() };
     const after = run(reducer, reset, [
-      fulfilled(thunk, 'a', arg, A),
-      rejected(thunk, 'b', arg, { kind: 'offline' }),
-      fulfilled(thunk, 'b', arg, B),
+      fulfilled(thunk, 'a', argA, A),
+      rejected(thunk, 'b', argB, { kind: 'offline' }),
+      fulfilled(thunk, 'b', argB, B),
     ]);
     expect(after).toEqual(reset);
   });
@@ -352,3 +431,602 @@ describe.each(RESETS.flatMap(([reset, name, types]) => types.map((t) => [reset, 
     });
   },
 );
+
+// ---------------------------------------------------------------- answers in the other order
+
+/**
+ * The calls of `source` given a function that dispatches once it has waited (after an `await`,
+ * or in a `.then`): a thunk made by such a call writes the state, or asks the next request,
+ * from what it waited for. Each is a span of lines.
+ */
+function writingAfterWaiting(file: string, source: string): [number, number][] {
+  const tree = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true);
+  const spans: [number, number][] = [];
+  const lineOf = (position: number) => tree.getLineAndCharacterOfPosition(position).line + 1;
+  const isFunction = (node: ts.Node) => ts.isArrowFunction(node) || ts.isFunctionExpression(node);
+  const dispatchesAfterWaiting = (body: ts.Node) => {
+    let waited = Infinity;
+    let late = false;
+    const walk = (node: ts.Node) => {
+      if (ts.isAwaitExpression(node)) waited = Math.min(waited, node.getStart(tree));
+      if (ts.isCallExpression(node)) {
+        const callee = node.expression;
+        if (ts.isPropertyAccessExpression(callee) && callee.name.text === 'then') {
+          waited = Math.min(waited, node.getStart(tree));
+        }
+        const name = ts.isPropertyAccessExpression(callee)
+          ? callee.name.text
+          : ts.isIdentifier(callee)
+            ? callee.text
+            : '';
+        if (name === 'dispatch' && node.getStart(tree) > waited) late = true;
+      }
+      ts.forEachChild(node, walk);
+    };
+    walk(body);
+    return late;
+  };
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node) && node.arguments.some((a) => isFunction(a))) {
+      if (node.arguments.some((a) => isFunction(a) && dispatchesAfterWaiting(a))) {
+        spans.push([lineOf(node.getStart(tree)), lineOf(node.getEnd())]);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(tree);
+  return spans;
+}
+
+/** Every thunk whose work, found in its source, writes or asks on once it has waited. */
+function thunksWritingAfterWaiting(): string[] {
+  const spans = new Map<string, [number, number][]>();
+  for (const file of sourceFiles(SRC)) {
+    const source = fs.readFileSync(file, 'utf8');
+    if (source.includes('createAsyncThunk')) spans.set(file, writingAfterWaiting(file, source));
+  }
+  return [...thunks.keys()].filter((type) =>
+    (mockMade.sites.get(type) ?? []).some((site) => {
+      const [file, line] = [site.slice(0, site.lastIndexOf(':')), Number(site.split(':').pop())];
+      return (spans.get(file) ?? []).some(([from, to]) => line >= from && line <= to);
+    }),
+  );
+}
+
+/**
+ * Thunks that write what they waited for (or keep a field by hand) and need no run below, with
+ * the reason.
+ */
+const ONLINE_EXAM =
+  "one timed exam from its start to its finish: its page holds it, leaving the page cancels its requests (the module's tags), and the finish waits for every answer under way";
+const CAMP_EXAM =
+  "one camp exam from its opening to its finish: leaving its page cancels its requests (the module's tags), and the finish waits for every answer under way";
+const HOMEWORK_SESSION = `${OPENING}; the answers and the finish act on the homework opened, and the finish waits for every answer under way`;
+const OWN_RECORD = "the signed-in user's own record: no two requests are for different records";
+const OWN_ORDER: Record<string, string> = {
+  'student/onlineExam/startExam': ONLINE_EXAM,
+  'student/onlineExam/initializeExam': ONLINE_EXAM,
+  'student/onlineExam/answerQuestion': ONLINE_EXAM,
+  'student/onlineExam/finishExam': ONLINE_EXAM,
+  'student/camp/answerCurrentQuestion': CAMP_EXAM,
+  'student/camp/finishCampExam': CAMP_EXAM,
+  'student/assignment/initializeAssignment': HOMEWORK_SESSION,
+  'student/assignment/startExam': HOMEWORK_SESSION,
+  'student/assignment/fetchAssignmentAnswers': HOMEWORK_SESSION,
+  'student/assignment/answerQuestion': HOMEWORK_SESSION,
+  'student/assignment/finishAssignment': HOMEWORK_SESSION,
+  'profile/fetchProfileInfo': OWN_RECORD,
+  'profile/updateProfileInfo': `${OWN_RECORD}; a save merges into it`,
+  'profile/insertParentInfo': `${OWN_RECORD}; a save merges into it`,
+  'profile/saveProfileForm':
+    'writes nothing itself: its parts (`updateProfileInfo`, `updateDazPermission`) are in this table, and the form takes its outcome through one screen step',
+  'user/fetchAuthInfo': `${OWN_RECORD} (the sign-in data, asked once per start)`,
+  'user/fetchCounsellingInfo': `${OWN_RECORD} (the home asks it for its student only)`,
+  'user/fetchUserPopUps': `${OWN_RECORD}; the onboarding status is read from the answer`,
+  'util/downloadAndOpenPDF':
+    'one file download at a time: its progress and outcome land only while it is the download in `fileRequest` (its own id)',
+  'parent/parent/loadHomeForChild':
+    'a child switch: a run that a newer one superseded while its switch ran starts no loads (`homeRun`, its own test)',
+  'parent/parent/switchAndSelectChild':
+    'selects the child only while it is still the current child once the switch has ended (its own test)',
+  'student/report/fetchDetailedExamReport':
+    'chains the percentile of its point only while it is the report asked for last (`awaitsRequest`)',
+  'parent/report/fetchDetailedExamReport':
+    'chains the percentile of its point only while it is the report asked for last (`awaitsRequest`)',
+  'teacher/reportsForStudent/fetchPercentile':
+    'sets the band only while the field still waits for it (`awaitsRequest`, its own test)',
+  'student/targetExamsList/fetchTargets':
+    'stores the guidance record only for the load asked for last (`targetRequestId`, its own test)',
+  'teacher/assignment/fetchSubjectIdForQuestions':
+    'a step look-up and the questions it asks for share one request id, kept by the slice: only the request asked for last fills the field',
+  'teacher/courseContent/saveContentCompletion':
+    'a save: the section goes to the video it names, by its id',
+  'student/step/initializeStep':
+    "starts the test shown on the service; it writes only the flag that the visit changed the student's results, true for whichever test",
+};
+
+/**
+ * Two requests of each thunk that writes what it waited for, for different records or with
+ * another one chosen between, answered in order and in the other order: the state must end the
+ * same. A load ends with the later request's answer; a save is written to the record it was
+ * made for, never to what is chosen when it answers.
+ */
+const HOMEWORK = {
+  A: { assignmentId: 11, assignmentNote: 'Üslü ifadeler tekrarı', startDate: 100, endDate: 200 },
+  B: { assignmentId: 12, assignmentNote: 'Kareköklü sayılar', startDate: 300, endDate: 400 },
+};
+const NEW_DATES = {
+  A: { startDate: 1100, endDate: 1200, assignmentState: 2 },
+  B: { startDate: 2100, endDate: 2200, assignmentState: 2 },
+};
+const COURSES = {
+  A: { courseId: 1, courseName: 'Matematik', userStudyCompletionReports: [] },
+  B: { courseId: 2, courseName: 'Fen Bilimleri', userStudyCompletionReports: [] },
+};
+const STUDENTS = { A: { id: 7, name: 'Elif' }, B: { id: 8, name: 'Mert' } };
+const TESTS = { A: 501, B: 502 };
+const opticSheet = (stepId: number) => ({
+  openedQuestions: [0, 1, 2].map((i) => ({ questionFK: stepId * 10 + i, locationID: stepId })),
+});
+const courseOf = (id: unknown) => Object.values(COURSES).find((c) => c.courseId === id)!;
+
+type Root = Record<string, Record<string, unknown>>;
+
+const RUNS: Record<string, OrderCase> = {
+  'teacher/assignment/assignmentUpdateTime': {
+    store: {
+      modules: [getTeacherModule()],
+      preloadedState: {
+        assignments: {
+          ...initialTeacherAssignmentState,
+          assignments: successResource([HOMEWORK.A, HOMEWORK.B]),
+        },
+      },
+    },
+    ask: (dispatch, who) => {
+      dispatch(assignmentActions.selectAssignment(HOMEWORK[who]));
+      return dispatch(
+        assignmentActions.assignmentUpdateTime({
+          assignmentId: HOMEWORK[who].assignmentId,
+          ...NEW_DATES[who],
+        }),
+      );
+    },
+    serve: () => [
+      [teacherAssignmentService, 'setAssignmentUpdateTime', () => true],
+      [teacherAssignmentService, 'getAssignment', () => [HOMEWORK.A, HOMEWORK.B]],
+    ],
+    late: 'setAssignmentUpdateTime',
+    read: (s) => (s as Root).assignments,
+  },
+  'teacher/reportsForStudent/fetchInteractiveVideoCompletionState': {
+    store: { modules: [getTeacherModule()] },
+    ask: (dispatch, who) => {
+      dispatch(reportsForStudentsActions.selectStudent(STUDENTS[who]));
+      return dispatch(
+        reportsForStudentsActions.fetchInteractiveVideos({
+          userId: STUDENTS[who].id,
+          subjectID: 5,
+          userAuthInfo: { nubrixVeskServiceUrl: 'https://vesk.test', dazUrl: 'https://daz.test' },
+          subjectSycDisplayerType: SubjectStudyContentType.Interactive,
+          coach: true,
+        }),
+      );
+    },
+    serve: () => [
+      [stepService, 'getTeacherVideos', () => ({ learningObjects: [{ id: 31 }, { id: 32 }] })],
+      [
+        trackerService,
+        'getInteractiveVideoStates',
+        (_who, _url: never, _videos: never, userId: never) => [
+          { resourceId: 31, status: userId === 7 ? 'completed' : 'incomplete' },
+        ],
+      ],
+    ],
+    late: 'getInteractiveVideoStates',
+    read: (s) => (s as Root).reportsForStudents,
+  },
+  'student/curriculum/refreshCurrentCourse': {
+    store: { modules: [getStudentModule()] },
+    ask: (dispatch, who) => {
+      dispatch(curriculumActions.setSelectedCourse(COURSES[who] as never));
+      return dispatch(curriculumActions.refreshCurrentCourse());
+    },
+    serve: () => [
+      [
+        studyCompletionService,
+        'getUserStudyCompletion',
+        (_who, courseId: never) => [{ ...courseOf(courseId), completionRatio: 40 }],
+      ],
+    ],
+    read: (s) => (s as Root).curriculum,
+  },
+  'student/step/answerCurrentQuestion': {
+    store: { modules: [getStudentModule(), getStepModule()] },
+    ask: async (dispatch, who) => {
+      dispatch(stepSlice.actions.setStepID(TESTS[who]));
+      dispatch(
+        stepSlice.actions.changeActivity({ activityType: QuestionType.TestOptic, index: 0 }),
+      );
+      await dispatch(stepActions.fetchStepProgressStatus());
+      return dispatch(stepActions.answerQuestion({ userAnswer: `${who}`, index: 1 }));
+    },
+    serve: () => [
+      [stepService, 'getStepProgressStatus', (_who, stepId: never) => opticSheet(stepId)],
+      [questionService, 'saveQuestionAnswer', () => true],
+    ],
+    late: 'saveQuestionAnswer',
+    read: (s) => (s as Root).step,
+  },
+};
+
+/** A step page on its first question, the progress loaded; each request moves elsewhere. */
+function stepMove(ask: OrderCase['ask']): OrderCase {
+  return {
+    store: {
+      modules: [getStudentModule(), getStepModule()],
+      preloadedState: {
+        step: {
+          ...createInitialStepState(),
+          stepID: TESTS.A,
+          stepProgressStatus: successResource(opticSheet(TESTS.A)),
+          currentActivityIndex: 0,
+        },
+      },
+    },
+    ask,
+    serve: () => [
+      [questionService, 'getZDKQuestionProtocol', (_who, id: never) => ({ id, questionID: id })],
+      [
+        questionService,
+        'getQuestionAnswer',
+        (_who, id: never) => ({ questionId: id, userAnswer: `${id}` }),
+      ],
+    ],
+    read: (s) => (s as Root).step,
+  };
+}
+const MOVE_TO = { A: 1, B: 2 };
+RUNS['student/step/fetchActivityAt'] = stepMove((dispatch, who) =>
+  dispatch(stepActions.fetchActivityAt(MOVE_TO[who])),
+);
+RUNS['student/step/goToQuestionByIndex'] = RUNS['student/step/fetchActivityAt'];
+RUNS['student/step/setNewActivity'] = stepMove((dispatch, who) =>
+  dispatch(stepActions.setNewActivity({ activityType: QuestionType.Step, index: MOVE_TO[who] })),
+);
+
+RUNS['teacher/reportsForStudent/fetchInteractiveVideos'] =
+  RUNS['teacher/reportsForStudent/fetchInteractiveVideoCompletionState']!;
+
+const SUBJECTS = { A: { subjectId: 41, scDisplayType: 2 }, B: { subjectId: 42, scDisplayType: 2 } };
+RUNS['student/curriculum/fetchTeacherVideos'] = {
+  store: { modules: [getStudentModule()] },
+  ask: (dispatch, who) => {
+    dispatch(curriculumActions.setSelectedSubject(SUBJECTS[who] as never));
+    return dispatch(curriculumActions.fetchTeacherVideos(SUBJECTS[who].subjectId));
+  },
+  serve: () => [
+    [
+      stepService,
+      'getTeacherVideos',
+      () => ({ learningObjects: [{ id: 31 }, { id: 32 }], message: null }),
+    ],
+    [
+      trackerService,
+      'getInteractiveVideoStates',
+      (_who, _url: never, videos: { learningObjects: { id: number }[] }) =>
+        videos.learningObjects.map((v) => ({ resourceId: v.id, status: 'completed' })),
+    ],
+  ],
+  late: 'getInteractiveVideoStates',
+  read: (s) => (s as Root).curriculum,
+};
+
+const GUIDED = (userID: unknown) => ({
+  guidances: [{ id: `G-${String(userID)}` }],
+  commonExamList: [{ examSetID: Number(userID) * 100 }],
+});
+RUNS['user/getUserGuidanceChoice'] = {
+  ask: (dispatch, who) => dispatch(userActions.getUserGuidanceChoice({ userID: STUDENTS[who].id })),
+  serve: () => [
+    [userAreaCalls(), 'getGuidanceChoiceList', (_who, userID: never) => GUIDED(userID)],
+  ],
+  read: (s) => {
+    const { guidanceChoice, commonExamList } = (s as Root).user as Record<string, unknown>;
+    return { guidanceChoice, commonExamList };
+  },
+};
+
+const MESSAGES = { A: 7001, B: 7002 };
+const withMessages = {
+  preloadedState: {
+    user: {
+      ...createInitialUserState(),
+      userMessages: successResource([
+        { messageId: MESSAGES.A, status: true },
+        { messageId: MESSAGES.B, status: true },
+      ]),
+    },
+  },
+};
+RUNS['user/setUserInfoMessageAsSeen'] = {
+  store: withMessages,
+  ask: (dispatch, who) => dispatch(userActions.setUserInfoMessageAsSeen(MESSAGES[who])),
+  serve: () => [[userMessagesService, 'setUserInfoMessageAsSeen', () => undefined]],
+  read: (s) => ((s as Root).user as Record<string, unknown>).userMessages,
+};
+RUNS['user/setUserInfoMessage'] = {
+  store: withMessages,
+  ask: (dispatch, who) =>
+    dispatch(userActions.setUserInfoMessage({ messageId: MESSAGES[who], status: who === 'A' })),
+  serve: () => [[userMessagesService, 'setUserInfoMessage', () => undefined]],
+  read: (s) => ((s as Root).user as Record<string, unknown>).userMessages,
+};
+
+const SEARCHES = { A: 'Kadıköy', B: 'Üsküdar' };
+const schoolsOf = (text: unknown) => [
+  { id: `G-${String(text)}`, school: { name: `${String(text)} Lisesi` } },
+];
+const targetState = (s: unknown) => {
+  const { searchedSchoolList, totalRecords, realPercentile, targetPercentile } = (s as Root)
+    .target as Record<string, unknown>;
+  return { searchedSchoolList, totalRecords, realPercentile, targetPercentile };
+};
+RUNS['target/fetchGuidanceListByParams'] = {
+  store: { modules: [getTargetModule()] },
+  ask: (dispatch, who) =>
+    dispatch(
+      targetActions.fetchGuidanceListByParams({
+        guidanceListParams: { schoolname: SEARCHES[who] } as never,
+      }),
+    ),
+  serve: () => [
+    [
+      guidanceService,
+      'getSearchGuidances',
+      (_who, params: { schoolname: string }) => ({
+        guidances: schoolsOf(params.schoolname),
+        totalRecords: params.schoolname.length,
+      }),
+    ],
+  ],
+  read: targetState,
+};
+RUNS['target/fetchGuidanceListByIds'] = {
+  store: { modules: [getTargetModule()] },
+  ask: (dispatch, who) =>
+    dispatch(targetActions.fetchGuidanceListByIds({ guidanceList: [SEARCHES[who]] as never })),
+  serve: () => [
+    [
+      guidanceService,
+      'getGuidanceListByIds',
+      (_who, list: string[]) => ({ guidances: schoolsOf(list[0]) }),
+    ],
+  ],
+  read: targetState,
+};
+const POINTS = { A: 410, B: 455 };
+for (const type of ['fetchRealPercentile', 'fetchTargetPercentile'] as const) {
+  RUNS[
+    `student/targetExamsList/${type === 'fetchRealPercentile' ? type : 'fetchTargetPercentage'}`
+  ] = {
+    store: { modules: [getTargetModule()] },
+    ask: (dispatch, who) => dispatch(targetActions[type]({ point: POINTS[who] })),
+    serve: () => [
+      [targetService, 'getTargetPercentage', (_who, point: never) => Number(point) / 10],
+    ],
+    read: targetState,
+  };
+}
+
+/** A catch-up of two subjects, each with three solved questions, on the first question. */
+const CATCH_UP_SUBJECTS = [1, 2].map((subject) => ({
+  subjectName: `Konu ${subject}`,
+  solvedQuestionList: [0, 1, 2].map((i) => ({ questionFK: subject * 100 + i })),
+}));
+const inCatchUp = (ask: OrderCase['ask'], late?: string): OrderCase => ({
+  store: {
+    modules: [getExamSimilarQuestionsModule()],
+    preloadedState: {
+      examSimilarQuestions: {
+        ...examSimilarQuestionsSlice.getInitialState(),
+        stepProgressStatuses: successResource(CATCH_UP_SUBJECTS),
+        currentContentIndex: SelectedActivityType.SolvedQuestions,
+        currentActivityType: CatchUpActivityType.SolvedQuestion,
+        currentActivityIndex: 0,
+        currentQuestion: successResource({ id: 100 }),
+        examSetID: 61,
+        courseName: 'mat',
+      },
+    },
+  },
+  ask,
+  serve: () => [
+    [stepService, 'getExamSimilarQuestions', () => CATCH_UP_SUBJECTS],
+    [questionService, 'saveQuestionAnswer', () => true],
+    [questionService, 'markSolutionAsSeen', () => undefined],
+    [questionService, 'getZDKQuestionProtocol', (_who, id: never) => ({ id })],
+    [questionService, 'getQuestionAnswer', (_who, id: never) => ({ questionId: id })],
+  ],
+  late,
+  read: (s) => (s as Root).examSimilarQuestions,
+});
+/** The first request on the first subject's first question, the second on the second's second. */
+const catchUpPlace = (dispatch: (action: unknown) => unknown, who: Which) => {
+  dispatch(examSimilarQuestionsActions.setCurrentSubjectIndex(who === 'A' ? 0 : 1));
+  dispatch(
+    examSimilarQuestionsActions.changeActivity({
+      activityType: CatchUpActivityType.SolvedQuestion,
+      index: who === 'A' ? 0 : 1,
+    }),
+  );
+};
+RUNS['student/catchup/answerCurrentQuestion'] = inCatchUp((dispatch, who) => {
+  catchUpPlace(dispatch, who);
+  return dispatch(examSimilarQuestionsActions.answerQuestion({ userAnswer: who }));
+}, 'saveQuestionAnswer');
+RUNS['student/catchup/fetchActivityAt'] = inCatchUp((dispatch, who) =>
+  dispatch(examSimilarQuestionsActions.fetchActivityAt(MOVE_TO[who])),
+);
+RUNS['student/catchup/goToQuestionByIndex'] = RUNS['student/catchup/fetchActivityAt'];
+RUNS['student/catchup/fetchQuestionAnswer'] = inCatchUp(
+  (dispatch, who) => dispatch(examSimilarQuestionsActions.fetchActivityAt(MOVE_TO[who])),
+  'getQuestionAnswer',
+);
+RUNS['student/catchup/setNewActivity'] = inCatchUp((dispatch, who) =>
+  dispatch(
+    examSimilarQuestionsActions.setNewActivity({
+      activityType: CatchUpActivityType.SolvedQuestion,
+      index: MOVE_TO[who],
+    }),
+  ),
+);
+
+RUNS['student/step/completeGroupTestStep'] = {
+  store: { modules: [getStudentModule(), getStepModule(), getGroupTestModule()] },
+  ask: async (dispatch, who) => {
+    dispatch(stepSlice.actions.setStepID(TESTS[who]));
+    dispatch(
+      stepSlice.actions.changeActivity({ activityType: QuestionType.Step, index: MOVE_TO[who] }),
+    );
+    await dispatch(stepActions.fetchStepProgressStatus());
+    return dispatch(groupTestActions.completeGroupTestStep({ fromPreTest: false }));
+  },
+  serve: () => [
+    [stepService, 'getStepProgressStatus', (_who, stepId: never) => opticSheet(stepId)],
+    [stepService, 'completeStep', () => true],
+    [questionService, 'getZDKQuestionProtocol', (_who, id: never) => ({ id })],
+    [questionService, 'getQuestionAnswer', (_who, id: never) => ({ questionId: id })],
+  ],
+  late: 'completeStep',
+  read: (s) => ({ step: (s as Root).step, groupTest: (s as Root).groupTest }),
+};
+
+/** A save on the test shown, the test and its progress chosen first for each request. */
+const stepSave = (
+  save: (who: Which) => unknown,
+  served: OrderCase['serve'],
+  late: string,
+): OrderCase => ({
+  store: {
+    modules: [getStudentModule(), getStepModule()],
+    preloadedState: {
+      step: { ...createInitialStepState(), currentQuestion: successResource({ id: 900 }) },
+    },
+  },
+  ask: async (dispatch, who) => {
+    dispatch(stepSlice.actions.setStepID(TESTS[who]));
+    await dispatch(stepActions.fetchStepProgressStatus());
+    return dispatch(save(who));
+  },
+  serve: () => [
+    [stepService, 'getStepProgressStatus', (_who, stepId: never) => opticSheet(stepId)],
+    ...served(),
+  ],
+  late,
+  read: (s) => (s as Root).step,
+});
+RUNS['student/step/markSolutionAsSeen'] = stepSave(
+  () => stepActions.markSolutionAsSeen({ isVideo: false }),
+  () => [[questionService, 'markSolutionAsSeen', () => undefined]],
+  'markSolutionAsSeen',
+);
+RUNS['student/step/updateStudyContentCompletion'] = stepSave(
+  (who) => stepActions.updateStudyContentCompletion({ contentID: who === 'A' ? 81 : 82 }),
+  () => [[stepService, 'updateStudyContentCompletion', () => undefined]],
+  'updateStudyContentCompletion',
+);
+
+/** A course whose one subject has four basic steps. */
+const STEPS = [1, 2, 3, 4].map((n) => ({
+  stepId: 300 + n,
+  stepOrder: n,
+  stepType: 5,
+  locked: false,
+}));
+const COURSE = {
+  courseId: 1,
+  courseName: 'mat',
+  userStudyCompletionReports: [{ subjectId: 41, userStudyCompletionReports: STEPS }],
+};
+RUNS['student/curriculum/goToNextStep'] = {
+  store: { modules: [getStudentModule()] },
+  ask: (dispatch, who) => {
+    dispatch(curriculumActions.setSelectedCourse(COURSE as never));
+    dispatch(curriculumActions.setSelectedSubject(COURSE.userStudyCompletionReports[0] as never));
+    dispatch(curriculumActions.setSelectedStep(STEPS[who === 'A' ? 0 : 1] as never));
+    return dispatch(curriculumActions.goToNextStep({ hasCoach: false }));
+  },
+  serve: () => [[studyCompletionService, 'getUserStudyCompletion', () => [COURSE]]],
+  read: (s) => {
+    const { selectedSubject, selectedStep, selectedGroupTest } = (s as Root).curriculum as Record<
+      string,
+      unknown
+    >;
+    return { selectedSubject, selectedStep, selectedGroupTest };
+  },
+};
+
+RUNS['student/curriculum/fetchInteractiveVideoCompletionStates'] =
+  RUNS['student/curriculum/fetchTeacherVideos']!;
+RUNS['student/curriculum/saveContentCompletion'] = {
+  store: {
+    modules: [getStudentModule()],
+    preloadedState: {
+      curriculum: {
+        ...createInitialCurriculumState(),
+        prelessonStatus: successResource({ learningObjects: [{ id: 81 }, { id: 82 }] }),
+      },
+    },
+  },
+  ask: (dispatch, who) =>
+    dispatch(
+      curriculumActions.saveContentCompletion({
+        kind: 'prelesson',
+        subjectID: 41,
+        contentID: who === 'A' ? 81 : 82,
+        section: who === 'A' ? 4 : 7,
+      }),
+    ),
+  serve: () => [[contentCompletionService, 'savePrelessonCompletion', () => true]],
+  read: (s) => (s as Root).curriculum,
+};
+RUNS['student/catchup/markSolutionAsSeen'] = inCatchUp((dispatch, who) => {
+  catchUpPlace(dispatch, who);
+  return dispatch(examSimilarQuestionsActions.markSolutionAsSeen({ isVideo: false }));
+}, 'markSolutionAsSeen');
+RUNS['student/catchup/updateExamMissingContentCompletion'] = inCatchUp((dispatch, who) => {
+  catchUpPlace(dispatch, who);
+  return dispatch(
+    examSimilarQuestionsActions.updateExamMissingContentCompletion({ contentID: MOVE_TO[who] }),
+  );
+});
+
+const mustRun = (() => {
+  const byHandTypes = new Set(byHand.map((name) => name.split(' → ')[0]!));
+  return [
+    ...new Set([
+      ...thunksWritingAfterWaiting(),
+      ...Object.keys(OUTSIDE),
+      ...Object.keys(OTHER_STATE),
+      ...byHandTypes,
+    ]),
+  ].sort();
+})();
+
+it('every thunk that writes what it waited for has a run of two requests, or its reason', () => {
+  expect(mustRun.filter((type) => !(type in RUNS) && !(type in OWN_ORDER))).toEqual([]);
+  expect([...Object.keys(RUNS), ...Object.keys(OWN_ORDER)].filter((t) => !thunks.has(t))).toEqual(
+    [],
+  );
+});
+
+describe.each(Object.entries(RUNS))('%s', (_type, order) => {
+  it('ends as in order when the first request answers last', async () => {
+    const inOrder = await runInOrder(order, false);
+    const reversed = await runInOrder(order, true);
+    expect(inOrder.calls.A).toBeGreaterThan(0);
+    expect(inOrder.calls.B).toBeGreaterThan(0);
+    expect(reversed.state).toEqual(inOrder.state);
+  });
+});

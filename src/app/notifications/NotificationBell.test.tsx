@@ -177,6 +177,8 @@ describe('the bell', () => {
     const store = await signedInStore('student-coached', services.url);
     mountBell(store);
     await waitFor(() => expect(screen.getByTestId('notification-badge')).toHaveTextContent('5'));
+    // A reader hears the count that the badge shows.
+    expect(screen.getByRole('button', { name: 'Bildirimler, 5 okunmamış' })).toBeTruthy();
     act(() => ref.navigate('Other'));
     await screen.findByText('Başka sayfa');
     act(() => ref.goBack());
@@ -189,6 +191,7 @@ describe('the bell', () => {
     await waitFor(async () => expect(await requestsTo(LIST)).toHaveLength(1));
     await waitFor(() => expect(store.getState().user.notifications.data).toEqual([]));
     expect(screen.queryByTestId('notification-badge')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Bildirimler' })).toBeTruthy();
   });
 
   it('shakes three times while unread ones wait and the stored flag is "false"; a press stops it', async () => {

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
 import { os } from '../../platform/os';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
+import { ThemeModal } from '../../ui/dialogs/ThemeModal';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
@@ -187,7 +188,7 @@ export function NotificationBell({
         onPress={onPress}
         style={styles.press}
         accessibilityRole="button"
-        accessibilityLabel="Bildirimler"
+        accessibilityLabel={ringing ? `Bildirimler, ${unreadCount} okunmamış` : 'Bildirimler'}
         testID="notification-bell"
       >
         <Animated.View style={{ transform: [{ rotate }] }}>
@@ -199,12 +200,14 @@ export function NotificationBell({
           ) : null}
         </Animated.View>
       </ThemeTouchable>
-      <Modal visible={menuOpen} transparent onRequestClose={closeMenu} animationType="fade">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={closeMenu}
-          testID="notification-menu-outside"
-        />
+      <ThemeModal
+        visible={menuOpen}
+        transparent
+        onRequestClose={closeMenu}
+        animationType="fade"
+        accessibilityLabel="Bildirimler"
+        outsideTestID="notification-menu-outside"
+      >
         <View
           style={[styles.menu, { top: statusBarHeight + 40 }]}
           pointerEvents="box-none"
@@ -222,7 +225,7 @@ export function NotificationBell({
             />
           </View>
         </View>
-      </Modal>
+      </ThemeModal>
       <SocketComponent productId={productId} />
     </>
   );

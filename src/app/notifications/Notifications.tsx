@@ -8,6 +8,7 @@ import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
 import { ThemeTruncatedText } from '../../ui/ThemeTruncatedText';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { userActions, userSelectors } from '../core/user/userSlice';
 import type { Id } from '../core/user/userTypes';
 import { GoPicture } from './NotificationPictures';
@@ -59,6 +60,7 @@ const NotificationRow = memo(function NotificationRow({ item, expanded, onPress 
       accessibilityRole="button"
       testID={`notification-${item.id}`}
       accessibilityState={{ expanded: true }}
+      aria-expanded
     >
       <View style={styles.dateColumn}>
         <ThemeIcon name="email-open" size={24} color={theme.colors.white} />
@@ -87,6 +89,7 @@ export function Notifications({
   const dispatch = useDispatch<StoreDispatch>();
   const notifications = useSelector(userSelectors.selectUserNotifications);
   const [expandedId, setExpandedId] = useState<Id | null>(null);
+  const { run: mark } = useScreenStep();
 
   const onPress = useCallback(
     (item: UserNotification, expanded: boolean) => {
@@ -102,12 +105,14 @@ export function Notifications({
       setExpandedId(item.id);
       if (isUnread(item)) {
         // The refresh brings the row's new mark, whatever the marking's outcome.
-        void dispatch(userActions.setNotificationAsSeen(item.id)).finally(() => {
-          void dispatch(userActions.fetchUserNotifications(productId));
+        const refresh = () => void dispatch(userActions.fetchUserNotifications(productId));
+        mark(() => dispatch(userActions.setNotificationAsSeen(item.id)), {
+          done: refresh,
+          failed: refresh,
         });
       }
     },
-    [dispatch, productId, redirectFunc, setNotificationsVisible],
+    [dispatch, mark, productId, redirectFunc, setNotificationsVisible],
   );
 
   const list = notifications.data;

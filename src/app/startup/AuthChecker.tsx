@@ -8,7 +8,10 @@ import { userActions, userSelectors } from '../core/user/userSlice';
 export const FALLBACK_ERROR_TITLE = 'Hata';
 export const FALLBACK_ERROR_MESSAGE = 'Beklenmeyen bir hata meydana geldi.';
 
-/** Shows the session dialog while the user state holds a session error. */
+/**
+ * Shows the session dialog while the user state holds a session error: above every other dialog
+ * and modal, which step back behind it until it is closed.
+ */
 export function AuthChecker({ children }: { children: ReactNode }) {
   const dispatch = useDispatch();
   const authError = useSelector(userSelectors.selectAuthError);
@@ -33,6 +36,8 @@ export function AuthChecker({ children }: { children: ReactNode }) {
         visible={visible}
         hideDialog={close}
         dismissable={false}
+        sessionLayer
+        testID="session-dialog"
         title={authError?.title || FALLBACK_ERROR_TITLE}
         description={authError?.message || FALLBACK_ERROR_MESSAGE}
       />

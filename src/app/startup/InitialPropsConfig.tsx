@@ -9,7 +9,7 @@ import { ThemeText } from '../../ui/ThemeText';
 import { FullscreenLoadingView } from '../../shell/navigation/FullscreenLoadingView';
 import type { AppDispatch } from '../core/store/store';
 import { userActions, userSelectors } from '../core/user/userSlice';
-import { canStartWith, handleInitialProps } from './handleInitialProps';
+import { canStartWith, startUpWith } from './handleInitialProps';
 import { parsePushAction } from './pushAction';
 import { QRFlow } from './qrFlow';
 import { devlog, devlogError } from '../core/devlog';
@@ -52,15 +52,7 @@ export function InitialPropsConfig({
   useEffect(() => {
     const id = ++run.current;
     const isCurrent = () => run.current === id;
-    void handleInitialProps(initialProps, dispatch, qr.current!, isCurrent)
-      .catch((error: unknown) => {
-        // Whatever went wrong, start-up ends: the screen never stays on the loading view.
-        devlogError('start-up failed:', error);
-        return isCurrent();
-      })
-      .then((current) => {
-        if (current) setReadyFor(initialProps);
-      });
+    startUpWith(initialProps, dispatch, qr.current!, isCurrent, () => setReadyFor(initialProps));
     const timer = setTimeout(() => setDelayPassed(true), LOADING_DELAY_MS);
     void timer;
   }, [initialProps, dispatch]);

@@ -54,6 +54,28 @@ function text(value: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * One start-up run for a record of launch properties, told when it has ended as the current run
+ * (`ready`), whatever came of it: the screen never stays on the loading view. Start-up is no
+ * screen: it runs before the navigation is there, so it waits here, not in a screen step.
+ */
+export function startUpWith(
+  props: InitialProps,
+  dispatch: StartupDispatch,
+  qr: QRFlow,
+  isCurrent: () => boolean,
+  ready: () => void,
+): void {
+  void handleInitialProps(props, dispatch, qr, isCurrent)
+    .catch((error: unknown) => {
+      devlogError('start-up failed:', error);
+      return isCurrent();
+    })
+    .then((current) => {
+      if (current) ready();
+    });
+}
+
 /** A session id worth storing: a text that is not empty. */
 function sessionId(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;

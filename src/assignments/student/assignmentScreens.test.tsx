@@ -12,8 +12,7 @@ import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { getStudentAssignmentScreensGroup } from '../AssignmentScreens';
 import { assignmentActions } from './assignmentSlice';
-import { webViewPages } from '../../platform/webview/webview.testkit';
-import { QUESTION_LOAD_ERROR_PAGE } from '../../solving/questionPage/questionWebPage';
+import { QUESTION_LOAD_ERROR_TEXT } from '../../solving/questionPage/questionWebPage';
 import { ASSIGNMENT_DATA_ERROR_TEXT } from './screens/AssignmentQuestionsScreen';
 import { ASSIGNMENT_START_FAILED_TEXT } from './templates/AssignmentQuestionsTemplate';
 import { AssignmentsList } from './templates/AssignmentsList';
@@ -160,7 +159,7 @@ describe('the student', () => {
       // Neither the question page (nor its failure drawn as a question) nor the answer buttons.
       expect(screen.queryByTestId('assignment-viewer')).toBeNull();
       expect(screen.queryByTestId('step-question-answers')).toBeNull();
-      expect(webViewPages).not.toContain(QUESTION_LOAD_ERROR_PAGE);
+      expect(screen.queryByText(QUESTION_LOAD_ERROR_TEXT)).toBeNull();
       const started = (await nubrix('/performance/start')).length;
       fireEvent.press(retry);
       await waitFor(async () =>

@@ -9,5 +9,6 @@ export const ASSIGNMENT_SESSION: ExamSystemSlice<ExamProtocol> = {
   selectCurrentIndex: assignmentSelectors.selectCurrentQuestionIndex,
   goTo: assignmentActions.goToQuestionAt,
   answer: assignmentActions.answerQuestion,
+  selectAnswerFailure: assignmentSelectors.selectQuestionAnswerError,
   answerAfterMove: true,
 };

@@ -12,7 +12,12 @@ import { showShortToast } from '../../ui/toast/showToast';
 import { AssignmentStatus as S, type AssignmentRecord } from '../assignmentTypes';
 import { dateAndTime } from './info/AssignmentInfoCard';
 import { AssignmentInfoScreen } from './info/AssignmentInfoScreen';
-import { CANCEL_QUESTION, REDATE_FAILED_TEXT, REDATED_TEXT } from './info/AssignmentInfoTemplate';
+import {
+  CANCEL_FAILED_TEXT,
+  CANCEL_QUESTION,
+  REDATE_FAILED_TEXT,
+  REDATED_TEXT,
+} from './info/AssignmentInfoTemplate';
 import { AssignmentReportScreen } from './report/AssignmentReportScreen';
 import * as service from './teacherAssignmentService';
 import { assignmentActions } from './teacherAssignmentSlice';
@@ -195,23 +200,32 @@ describe('re-dating', () => {
 
 describe('cancelling', () => {
   it.each([
-    ['confirmed', true],
-    ['refused', false],
-  ])('"Evet" goes back at once (%s)', async (_n, confirmed) => {
-    let answer: (v: boolean) => void = () => {};
-    const remove = jest
-      .spyOn(service, 'removeAssignment')
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const { fetchList } = await openInfo(homework(S.Continuing, -HOUR, HOUR));
-    fireEvent.press(screen.getByText('İptal Et'));
-    await screen.findByText(CANCEL_QUESTION);
-    fireEvent.press(screen.getByText('Evet'));
-    await screen.findByTestId('at-list');
-    expect(remove).toHaveBeenCalledWith(7512);
-    await act(async () => answer(confirmed));
-    expect(fetchList).toHaveBeenCalledTimes(confirmed ? 2 : 1);
-    expect(showShortToast).not.toHaveBeenCalled();
-  });
+    ['confirmed', 'at-list', [], 2, true],
+    ['refused', 'assignment-info-card', [CANCEL_FAILED_TEXT], 1, false],
+  ])(
+    '"Evet" waits for the service: %s, the page goes on to %s and says %j',
+    async (_n, shown, said, lists, confirmed) => {
+      let answer: (v: boolean) => void = () => {};
+      const remove = jest
+        .spyOn(service, 'removeAssignment')
+        .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const { fetchList } = await openInfo(homework(S.Continuing, -HOUR, HOUR));
+      fireEvent.press(screen.getByText('İptal Et'));
+      await screen.findByText(CANCEL_QUESTION);
+      fireEvent.press(screen.getByText('Evet'));
+      expect(remove).toHaveBeenCalledWith(7512);
+      // While the answer is awaited the page stays, and "İptal Et" takes no second press.
+      await waitFor(() => expect(isOpen('assignment-cancel-confirm')).toBe(false));
+      fireEvent.press(screen.getByText('İptal Et'));
+      expect(isOpen('assignment-cancel-confirm')).toBe(false);
+      expect(screen.queryByTestId('at-list')).toBeNull();
+      await act(async () => answer(confirmed));
+      await screen.findByTestId(shown);
+      expect(fetchList).toHaveBeenCalledTimes(lists);
+      expect(jest.mocked(showShortToast).mock.calls.map(([text]) => text)).toEqual(said);
+      expect(remove).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('"Vazgeç" only hides the question', async () => {
     const remove = jest.spyOn(service, 'removeAssignment');

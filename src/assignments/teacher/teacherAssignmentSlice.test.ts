@@ -1,5 +1,6 @@
 import { AuthError401, AuthError412 } from '../../app/core/network/authErrors';
 import type { Resource } from '../../app/core/resource';
+import { dispatchAnswered } from '../../app/core/resource.testkit';
 import { problemWith } from '../../app/core/network/problem.testkit';
 import { StepType } from '../../learning/model/curriculumEnums';
 import { AssignmentStatus } from '../assignmentTypes';
@@ -179,13 +180,13 @@ describe('changes that refresh the list', () => {
   });
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('a cancellation answered %s fulfils and asks for the list %i times', async (ok, times) => {
+    [true, 'fulfilled', 1],
+    [false, 'rejected', 0],
+  ])('a cancellation answered %s is %s and asks for the list %i times', async (ok, end, times) => {
     const { store, list } = storeWithList();
     jest.spyOn(service, 'removeAssignment').mockResolvedValue(ok);
     const outcome = await store.dispatch(assignmentActions.removeAssignment(7));
-    expect(outcome.type).toBe('teacher/assignment/removeAssignment/fulfilled');
+    expect(outcome.type).toBe(`teacher/assignment/removeAssignment/${end}`);
     expect(list).toHaveBeenCalledTimes(times);
   });
 
@@ -202,9 +203,8 @@ describe('changes that refresh the list', () => {
 
   it('new dates without a chosen homework change nothing', () => {
     const { store } = makeStore();
-    store.dispatch(
-      assignmentActions.setAssignmentDates({ startDate: 1, endDate: 2, assignmentState: 1 }),
-    );
+    const dates = { assignmentId: 7, startDate: 1, endDate: 2, assignmentState: 1 };
+    dispatchAnswered(store.dispatch, assignmentActions.assignmentUpdateTime, true, 'dates', dates);
     expect(assignmentSelectors.selectedAssignment(store.getState())).toBeNull();
   });
 });

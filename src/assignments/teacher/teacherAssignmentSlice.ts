@@ -6,7 +6,12 @@
  */
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { badDataProblem, toProblem, type Problem } from '../../app/core/network/problem';
+import {
+  badDataProblem,
+  rejectedProblem,
+  toProblem,
+  type Problem,
+} from '../../app/core/network/problem';
 import {
   createResourceThunkReducers,
   emptyResource,
@@ -15,6 +20,7 @@ import {
   successResource,
   type Resource,
 } from '../../app/core/resource';
+import { sameId } from '../../app/core/network/values';
 import type { Id } from '../../learning/model/completionReports';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { AssignmentTAB, type AssignmentRecord } from '../assignmentTypes';
@@ -165,13 +171,6 @@ export const assignmentUpdateTime = createAsyncThunk<
   }
   if (!accepted) return api.rejectWithValue(false);
   refreshList(api.dispatch);
-  api.dispatch(
-    teacherAssignmentSlice.actions.setAssignmentDates({
-      startDate: arg.startDate,
-      endDate: arg.endDate,
-      assignmentState: arg.assignmentState,
-    }),
-  );
   return true;
 });
 
@@ -235,15 +234,19 @@ export const fetchSharedGroup = request('teacher/assignment/fetchSharedGroup', (
   getSharedGroup(),
 );
 
+/** Cancels a homework; a cancellation the service does not confirm is a failure the page tells. */
 export const removeAssignment = createAsyncThunk<undefined, Id | null | undefined, ThunkConfig>(
   'teacher/assignment/removeAssignment',
   async (assignmentId, api) => {
+    let confirmed: boolean;
     try {
-      if (await removeAssignmentCall(assignmentId)) refreshList(api.dispatch);
-      return undefined;
+      confirmed = await removeAssignmentCall(assignmentId);
     } catch (failure) {
       return api.rejectWithValue(toProblem(failure));
     }
+    if (!confirmed) return api.rejectWithValue(rejectedProblem('assignment was not cancelled'));
+    refreshList(api.dispatch);
+    return undefined;
   },
 );
 
@@ -301,12 +304,16 @@ const teacherAssignmentSlice = createSlice({
     clearStudents(state) {
       state.selectedStudents = null;
     },
-    setAssignmentDates(state, action: PayloadAction<AssignmentDates>) {
-      if (!state.selectedAssignment) return;
-      state.selectedAssignment = { ...state.selectedAssignment, ...action.payload };
-    },
   },
   extraReducers: (builder) => {
+    // The new dates go to the homework they were set for: shown when it is still the one chosen,
+    // and in the list, which the refresh after the save brings anew.
+    builder.addCase(assignmentUpdateTime.fulfilled, (state, action) => {
+      const { assignmentId, startDate, endDate, assignmentState } = action.meta.arg;
+      const chosen = state.selectedAssignment;
+      if (!chosen || !sameId(chosen.assignmentId, assignmentId)) return;
+      state.selectedAssignment = { ...chosen, startDate, endDate, assignmentState };
+    });
     createResourceThunkReducers(builder, fetchAssignments, 'assignments');
     createResourceThunkReducers(builder, fetchAssignmentQuestions, 'assignmentQuestions');
     // Also the reducers of `fetchSubjectQuestions`, which carries the same type. Only the

@@ -10,6 +10,7 @@ import {
   assignmentSelectors,
   type TeacherAssignmentRootState,
 } from './teacherAssignmentSlice';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 export type TeacherAssignmentDispatch = ThunkDispatch<
   TeacherAssignmentRootState,
@@ -29,16 +30,18 @@ export function useSelectedAssignmentRefresh(
   const dispatch = useDispatch<TeacherAssignmentDispatch>();
   const store = useStore<TeacherAssignmentRootState>();
   const focused = useIsFocused();
+  const { run } = useScreenStep();
   // Each change of focus, not each new request function.
   const refresh = useEffectEvent(() => {
     if (!assignmentSelectors.selectedAssignment(store.getState())) return;
-    void dispatch(assignmentActions.fetchAssignments(ASSIGNMENT_LIST_REQUEST)).then((action) => {
-      if (!assignmentActions.fetchAssignments.fulfilled.match(action)) return;
-      const replacement = replacementOf(
-        assignmentSelectors.selectedAssignment(store.getState()),
-        action.payload,
-      );
-      if (replacement) dispatch(assignmentActions.selectAssignment(replacement));
+    run(() => dispatch(assignmentActions.fetchAssignments(ASSIGNMENT_LIST_REQUEST)), {
+      done: (list) => {
+        const replacement = replacementOf(
+          assignmentSelectors.selectedAssignment(store.getState()),
+          list,
+        );
+        if (replacement) dispatch(assignmentActions.selectAssignment(replacement));
+      },
     });
     void dispatch(assignmentActions.fetchSharedGroup());
     alsoRequest?.(dispatch);

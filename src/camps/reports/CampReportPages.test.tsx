@@ -5,6 +5,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import { renderWithProviders, flatStyle } from '../../ui/render.testkit';
+import { contrastRatio, READABLE_CONTRAST } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
 import { CampExamStatus as S, type CampExamReport } from '../model/campRecords';
 import { CampCoursesReportTable } from './templates/CampCoursesReport';
@@ -134,8 +135,13 @@ describe('CampCoursesReportTable', () => {
       theme.colors.performance80to100,
       theme.colors.performance0to40,
     ]);
-    // Only a complete camp with results has its name in the accent colour.
-    expect(flatStyle(within(column(0)).getByText('Kamp - 1')).color).toBe(theme.colors.accent);
+    // Only a complete camp with results has its name in the accent colour, as it reads on the
+    // header's blue.
+    const linkColour = String(flatStyle(within(column(0)).getByText('Kamp - 1')).color);
+    expect(linkColour).not.toBe('white');
+    expect(contrastRatio(linkColour, theme.colors.secondary)).toBeGreaterThanOrEqual(
+      READABLE_CONTRAST,
+    );
     expect(flatStyle(within(column(2)).getByText('Kamp - 3')).color).toBe('white');
     expect(within(column(4)).getByText('ZDK Kamp - 5')).toBeTruthy();
   });

@@ -4,7 +4,7 @@
  */
 import type { QuestionCountsRow } from '../../reports';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
-import { getPerformanceColor, printFloat } from '../../ui/format';
+import { getPerformanceColor, printFloat, printPercent } from '../../ui/format';
 import { theme } from '../../ui/theme';
 import { CampExamStatus, type CampExamReport, type DetailedCampReport } from '../model/campRecords';
 
@@ -45,7 +45,7 @@ export function campBars(reports: readonly CampExamReport[]): CampBar[] {
       return { value: 100, color: theme.colors.lighterGray, topLabel: null };
     }
     const value = Number(report.performance ?? 0) || 0;
-    return { value, color: getPerformanceColor(value), topLabel: `%${Math.round(value)}` };
+    return { value, color: getPerformanceColor(value), topLabel: printPercent(Math.round(value)) };
   });
 }
 

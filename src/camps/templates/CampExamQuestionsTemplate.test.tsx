@@ -5,9 +5,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { userActions } from '../../app/core/user/userSlice';
 import type { User } from '../../app/core/user/userTypes';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
-import { webViewPages } from '../../platform/webview/webview.testkit';
 import { drawerCalls, showRoute } from '../../solving/common/solving.testkit';
-import { QUESTION_LOAD_ERROR_TEXT } from '../../solving/questionPage/questionWebPage';
 import { CampExamDetailsHelpers } from '../CampExamDetailsHelpers';
 import { CampExamStatus, CampExamType } from '../model/campRecords';
 import { CampExamQuestionsTemplate } from './CampExamQuestionsTemplate';
@@ -134,14 +132,18 @@ it.each([
       fireEvent.press(screen.getByTestId('bottom-next'));
     }
     const retry = await screen.findByTestId('error-card-retry');
-    await waitFor(() => expect(webViewPages.at(-1)).toContain(QUESTION_LOAD_ERROR_TEXT));
+    // Only the failure with its retry: no page, no answer buttons.
+    expect(screen.getAllByTestId('error-card')).toHaveLength(1);
+    expect(screen.queryByTestId('question-page')).toBeNull();
+    expect(screen.queryByTestId('step-question-answers')).toBeNull();
     const answers = camp().campExamAnswers.data;
     expect(answers).not.toBeNull();
     fireEvent.press(retry);
     await waitFor(() => expect(camp().currentQuestion.error).toBeNull());
     await waitFor(() => expect(camp().currentQuestion.loading).toBe(false));
     expect(screen.queryByTestId('error-card-retry')).toBeNull();
-    expect(webViewPages.at(-1)).not.toContain(QUESTION_LOAD_ERROR_TEXT);
+    expect(screen.getByTestId('question-page')).toBeTruthy();
+    expect(screen.getByTestId('step-question-answers')).toBeTruthy();
     const asked = CampExamDetailsHelpers.getQuestionAt(camp().campExam.data, at)!.questionId;
     const protocols = await standIn.requestsTo(PROTOCOL);
     expect(protocols.slice(-2).map((r) => r.query.questionID)).toEqual([asked, asked].map(String));

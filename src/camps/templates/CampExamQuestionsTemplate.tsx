@@ -8,16 +8,24 @@ import { useActingStudentId } from '../../learning/actingStudent';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import type { Id } from '../../learning/model/completionReports';
 import { useExamSystemSession } from '../../learning/questionPage/examSystemSession';
-import { QuestionPage, type QuestionSideDrawerHandle, useAnyDispatch } from '../../solving';
+import {
+  QuestionPage,
+  type QuestionContentFrame,
+  type QuestionPageFrame,
+  type QuestionSideDrawerHandle,
+  useAnyDispatch,
+  useFinishFailureToast,
+} from '../../solving';
 import { ErrorCard } from '../../ui/resource';
 import { theme } from '../../ui/theme';
-import { showLongToast } from '../../ui/toast/showToast';
 import { CAMP_EXAM_SESSION } from '../campExamSession';
 import { campActions, campSelectors } from '../campSlice';
 import { CampExamStatus } from '../model/campRecords';
 import { CampExamQuestionsHeader } from './CampExamQuestionsHeader';
 import { CampExamQuestionsViewer } from './CampExamQuestionsViewer';
 import { CampExamSideMenuNavigator, useCampReadOnly } from './CampExamSideMenuNavigator';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
+import { isGiven } from '../../app/core/network/values';
 
 /** The drawer slides in this long after the camp exam's content has loaded. */
 export const CAMP_DRAWER_OPEN_DELAY_MS = 500;
@@ -66,20 +74,28 @@ export function CampExamQuestionsTemplate({
 
   // The status the camp exam was opened with counts once: a later change must not start it again.
   const status = useRef(campStatus);
+  const { run: open } = useScreenStep({ of: campID });
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a new camp exam starts anew
     setStarted(false);
-    const opened = dispatch(
-      campActions.initializeCampExam({ examID: campID, examStatus: status.current }),
-    );
-    void dispatch(campActions.fetchCampExam({ examID: campID }));
-    if (studentID === undefined || studentID === null) return;
+    const opening = () =>
+      dispatch(campActions.initializeCampExam({ examID: campID, examStatus: status.current }));
+    if (studentID === undefined || studentID === null) {
+      void opening();
+      void dispatch(campActions.fetchCampExam({ examID: campID }));
+      return;
+    }
     const fetchAnswers = () =>
-      dispatch(campActions.fetchCampExamAnswers({ userID: studentID, examID: campID }));
-    // A camp exam never begun has its answer records once it has been opened.
-    if (status.current === CampExamStatus.NotAttempted) void opened.finally(fetchAnswers);
-    else void fetchAnswers();
-  }, [dispatch, campID, studentID, user, attempt]);
+      void dispatch(campActions.fetchCampExamAnswers({ userID: studentID, examID: campID }));
+    if (status.current === CampExamStatus.NotAttempted) {
+      // A camp exam never begun has its answer records once it has been opened.
+      open(opening, { done: fetchAnswers, failed: fetchAnswers });
+    } else {
+      void opening();
+    }
+    void dispatch(campActions.fetchCampExam({ examID: campID }));
+    if (status.current !== CampExamStatus.NotAttempted) fetchAnswers();
+  }, [dispatch, campID, studentID, user, attempt, open]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   useEffect(() => {
@@ -99,11 +115,7 @@ export function CampExamQuestionsTemplate({
     setPerformanceAffected(performanceAffected);
   }, [performanceAffected, setPerformanceAffected]);
 
-  useEffect(() => {
-    if (finishError === null || finishError === undefined) return;
-    showLongToast(CAMP_FINISH_FAILED_TEXT);
-    dispatch(campActions.resetCampExamFinishError());
-  }, [finishError, dispatch]);
+  useFinishFailureToast(finishError, CAMP_FINISH_FAILED_TEXT, campActions.resetCampExamFinishError);
 
   const campName = campExam.data?.name;
   const lastActivity = useMemo(
@@ -130,6 +142,51 @@ export function CampExamQuestionsTemplate({
     onAnswered: recordLastActivity,
   });
 
+  // What the page is given is kept while it stays the same: an answer draws what it changed.
+  const exam = campExam.data;
+  const examLoading = campExam.loading === true;
+  const answersData = campExamAnswers.data;
+  const menu = useMemo(
+    () => (
+      <CampExamSideMenuNavigator
+        campFinished={finished}
+        exam={exam}
+        examLoading={examLoading}
+        answersData={answersData}
+        currentSection={currentSection}
+      />
+    ),
+    [finished, exam, examLoading, answersData, currentSection],
+  );
+  const title = exam?.title;
+  const header = useCallback(
+    (frame: QuestionPageFrame) => (
+      <CampExamQuestionsHeader campName={title} campType={campType} {...frame} />
+    ),
+    [title, campType],
+  );
+  const answersFailed = isGiven(campExamAnswers.error);
+  const content = useCallback(
+    (frame: QuestionContentFrame) =>
+      // A camp exam whose answers could not be loaded shows only that failure and its retry:
+      // no question page, no answer buttons to press.
+      answersFailed ? (
+        <ErrorCard text={CAMP_ANSWERS_FAILED_TEXT} onRetry={retry} defaultStyle />
+      ) : (
+        <CampExamQuestionsViewer
+          campExam={campExam}
+          currentSection={currentSection}
+          currentQuestionIndex={currentQuestionIndex}
+          showEmptyButton={false}
+          initialWebviewScale={0.6}
+          answersDisabled={finished}
+          onRetryExam={retry}
+          {...frame}
+        />
+      ),
+    [answersFailed, retry, campExam, currentSection, currentQuestionIndex, finished],
+  );
+
   return (
     <QuestionPage
       testID="camp-template"
@@ -138,33 +195,9 @@ export function CampExamQuestionsTemplate({
       drawerRelativeWidth={theme.questionDrawerWidth}
       closeDrawerOn="never"
       ref={drawer}
-      menu={
-        <CampExamSideMenuNavigator
-          campFinished={finished}
-          campExam={campExam}
-          campExamAnswers={campExamAnswers}
-          currentSection={currentSection}
-        />
-      }
-      header={(frame) => (
-        <CampExamQuestionsHeader campName={campExam.data?.title} campType={campType} {...frame} />
-      )}
-      content={(frame) => (
-        <>
-          {campExamAnswers.error ? (
-            <ErrorCard text={CAMP_ANSWERS_FAILED_TEXT} onRetry={retry} defaultStyle />
-          ) : null}
-          <CampExamQuestionsViewer
-            campExam={campExam}
-            currentSection={currentSection}
-            currentQuestionIndex={currentQuestionIndex}
-            showEmptyButton={false}
-            initialWebviewScale={0.6}
-            answersDisabled={finished}
-            {...frame}
-          />
-        </>
-      )}
+      menu={menu}
+      header={header}
+      content={content}
     />
   );
 }

@@ -17,7 +17,6 @@ import { requestsToken } from '../../app/core/store/requestsOnLeave';
 import type { Resource } from '../../app/core/resource';
 import { useQuestionSession } from '../../learning/questionPage/questionSession';
 import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
-import { ErrorCard } from '../../ui/resource';
 import { CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG, campActions, campSelectors } from '../campSlice';
 import type { CampExamRecord } from '../model/campRecords';
 import { isGiven } from '../../app/core/network/values';
@@ -34,6 +33,8 @@ export interface CampExamQuestionsViewerProps {
   answersDisabled: boolean;
   isCanvasOpen: boolean;
   setShowQuestion: (show: boolean) => void;
+  /** Opens the camp exam again, after it failed to load. */
+  onRetryExam: () => void;
 }
 
 /** The question (or its solution), the answer row and the bottom bar of a camp exam. */
@@ -47,6 +48,7 @@ export function CampExamQuestionsViewer({
   answersDisabled,
   isCanvasOpen,
   setShowQuestion,
+  onRetryExam,
 }: CampExamQuestionsViewerProps) {
   const dispatch = useAnyDispatch();
   const currentQuestion = useSelector(campSelectors.selectCurrentQuestion);
@@ -90,6 +92,7 @@ export function CampExamQuestionsViewer({
     questionLoaded,
     questionFailed,
     loading,
+    questionLoading,
   } = questionLoadState(campExam, currentQuestion);
 
   // The question asked for again, where it is; the answers given stay as they are.
@@ -103,11 +106,6 @@ export function CampExamQuestionsViewer({
   return (
     <QuestionViewerFrame
       testID="camp-questions-viewer"
-      notice={
-        questionFailed && !examFailed ? (
-          <ErrorCard text={currentQuestion.error?.text} onRetry={retryQuestion} defaultStyle />
-        ) : null
-      }
       question={question}
       showVideoSolution={showVideoSolution}
       video={{
@@ -118,8 +116,11 @@ export function CampExamQuestionsViewer({
       page={{
         questionIndex: displayName,
         initialScale: initialWebviewScale,
-        loading,
+        loading: questionLoading,
         error: examFailed || questionFailed,
+        // The exam opened again, or the question asked for again where it is.
+        onRetry: examFailed ? onRetryExam : retryQuestion,
+        failureText: examFailed ? null : currentQuestion.error?.text,
         isCanvasOpen,
       }}
       answers={{
@@ -130,7 +131,6 @@ export function CampExamQuestionsViewer({
         useSubmitButtonToAnswer: false,
         showEmptyButton,
         disabled: answersDisabled || !questionLoaded || disabled,
-        error: answerError,
         onQuestionAnswered: answerQuestion,
       }}
       navigator={{

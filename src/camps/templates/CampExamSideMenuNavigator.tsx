@@ -1,8 +1,7 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Resource } from '../../app/core/resource';
 import { UserRole } from '../../app/core/user/UserRole';
 import { userSelectors, type UserRootState } from '../../app/core/user/userSlice';
 import { useQuestionSession } from '../../learning/questionPage/questionSession';
@@ -14,8 +13,12 @@ import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 
 export interface CampExamSideMenuNavigatorProps {
   campFinished: boolean;
-  campExam: Resource<CampExamRecord>;
-  campExamAnswers: Resource<CampExamProgress>;
+  /** The camp exam's record. */
+  exam: CampExamRecord | null | undefined;
+  /** The camp exam is loading, being finished or saving an answer: the finish button waits. */
+  examLoading: boolean;
+  /** The answer records (the finish dialog counts the marked ones). */
+  answersData: CampExamProgress | null | undefined;
   currentSection: number | null;
 }
 
@@ -30,20 +33,21 @@ export function useCampReadOnly(): boolean {
 
 /**
  * The drawer of a camp exam: an optic answer sheet per section (course), the current
- * section open, and the button that finishes the camp exam with its dialog.
+ * section open, and the button that finishes the camp exam with its dialog. While an answer is
+ * saved a press on a row is refused at the press (the session's `busy`), so that the rows are
+ * not drawn again for the save.
  */
-export function CampExamSideMenuNavigator({
+export const CampExamSideMenuNavigator = memo(function CampExamSideMenuNavigator({
   campFinished,
-  campExam,
-  campExamAnswers,
+  exam,
+  examLoading,
+  answersData,
   currentSection,
 }: CampExamSideMenuNavigatorProps) {
   const navigation = useLeavingNavigation();
   const session = useQuestionSession();
   const readOnly = useCampReadOnly();
-  const exam = campExam.data;
-  const disabled =
-    campExam.loading === true || campExamAnswers.loading === true || campFinished || readOnly;
+  const disabled = campFinished || readOnly;
 
   const sections = useMemo(
     () =>
@@ -60,29 +64,34 @@ export function CampExamSideMenuNavigator({
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
+  const { canFinish, finish } = session;
+  const footer = useMemo(
+    () =>
+      canFinish ? (
+        <FinishSheetButton
+          description={CampExamDetailsHelpers.getCampExamFinishDialog(answersData)}
+          onNegative={takeBreak}
+          onPositive={finish}
+          disabled={examLoading}
+          tall
+          negativeButtonStyle={styles.breakButton}
+          testID="camp-finish"
+          dialogTestID="camp-finish-dialog"
+        />
+      ) : null,
+    [canFinish, answersData, takeBreak, finish, examLoading],
+  );
+
   return (
     <SectionAnswerSheets
       sections={sections}
       currentSection={currentSection}
       disabled={disabled}
       testID="camp-side-menu"
-      footer={
-        session.canFinish ? (
-          <FinishSheetButton
-            description={CampExamDetailsHelpers.getCampExamFinishDialog(campExamAnswers.data)}
-            onNegative={takeBreak}
-            onPositive={session.finish}
-            disabled={campExam.loading === true}
-            tall
-            negativeButtonStyle={styles.breakButton}
-            testID="camp-finish"
-            dialogTestID="camp-finish-dialog"
-          />
-        ) : null
-      }
+      footer={footer}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   breakButton: { backgroundColor: theme.colors.accent },

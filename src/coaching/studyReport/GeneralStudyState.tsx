@@ -70,6 +70,7 @@ export function GeneralStudyState({ course, sharedGroup }: StudyReportSectionPro
                     {`${course.name ?? ''} Dersi,\n${sharedGroup.name} Şubesi,\nTüm Öğrenciler`}
                   </ThemeText>
                   <ProgressBarWithText
+                    accessibilityLabel="Ortalama tamamlama"
                     progress={info.averageCompletion ?? 0}
                     ground={theme.colors.secondary}
                     width={window.width * 0.55}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -29,6 +29,7 @@ import {
   shownSubject,
   subjectLine,
 } from './courseCardRules';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 export interface CourseCardProps {
   course: CourseCompletionReport;
@@ -50,7 +51,8 @@ export const CourseCard = memo(function CourseCard({
 }: CourseCardProps) {
   const hasCoach = useSelector(userSelectors.selectHasAssignedCoach);
   const [noAccessVisible, setNoAccessVisible] = useState(false);
-  const checking = useRef(false);
+  // One question at a time; its answer opens the activity only while the list is shown.
+  const { run: ask } = useScreenStep({ single: true });
 
   const access = course.hasAccess as AccessValue;
   const closedForStudent = hasCoach && isAccessClosed(access);
@@ -59,19 +61,17 @@ export const CourseCard = memo(function CourseCard({
 
   const handlePress = useCallback(() => onPress?.(course), [onPress, course]);
 
-  const handleFooterPress = useCallback(async () => {
-    if (closedForStudent || !lastActivity || !onLastActivityPress || checking.current) return;
-    checking.current = true;
-    try {
-      if (await checkAccess(hasCoach, lastActivity)) onLastActivityPress(course, lastActivity);
-      else setNoAccessVisible(true);
-    } catch (failure) {
+  const handleFooterPress = useCallback(() => {
+    if (closedForStudent || !lastActivity || !onLastActivityPress) return;
+    ask(() => checkAccess(hasCoach, lastActivity), {
+      done: (allowed) => {
+        if (allowed) onLastActivityPress(course, lastActivity);
+        else setNoAccessVisible(true);
+      },
       // The student stays on the list and may press again.
-      devlog('content access query failed', failure);
-    } finally {
-      checking.current = false;
-    }
-  }, [closedForStudent, lastActivity, onLastActivityPress, hasCoach, course]);
+      failed: (failure) => devlog('content access query failed', failure),
+    });
+  }, [closedForStudent, lastActivity, onLastActivityPress, hasCoach, course, ask]);
 
   return (
     <>
@@ -96,6 +96,7 @@ export const CourseCard = memo(function CourseCard({
               </ThemeText>
             </View>
             <ProgressBarWithText
+              accessibilityLabel={`${course.course ?? 'Ders'} tamamlama`}
               progress={course.completeProgress ?? 0}
               ground={theme.colors.secondary}
             />
@@ -112,7 +113,6 @@ export const CourseCard = memo(function CourseCard({
           onPress={handleFooterPress}
           style={styles.footer}
           accessibilityRole="button"
-          accessibilityLabel={footerButtonText(lastActivity)}
           testID={`course-footer-${course.courseId}`}
         >
           <View style={styles.footerTexts}>

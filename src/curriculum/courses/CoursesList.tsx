@@ -24,6 +24,7 @@ import { ThemeText } from '../../ui/ThemeText';
 import { CurriculumScreens, navigateToLastActivityFromCourseScreen } from '../CurriculumScreens';
 import { CourseCard } from './CourseCard';
 import { lastActivityOfCourse } from './courseCardRules';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 export const COURSES_ERROR_TEXT = 'Derslerin getirilmesi sırasında bir hata oluştu';
 const LOADING_CARD_COUNT = 5;
@@ -41,7 +42,7 @@ export function CoursesList() {
   const [pendingJump, setPendingJump] = useState<LastCourseActivity | null>(null);
   const [noAccessVisible, setNoAccessVisible] = useState(false);
   const resumeChecking = useRef(false);
-  const mounted = useRef(true);
+  const { run: askResume } = useScreenStep();
 
   // Loaded once when first shown; other screens refresh the tree.
   const loadOnce = useEffectEvent(() => {
@@ -49,11 +50,7 @@ export function CoursesList() {
       dispatch(curriculumActions.fetchCourseCompletionReports());
   });
   useEffect(() => {
-    mounted.current = true;
     loadOnce();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const bothLoaded = resourceIsLoaded(courses) && resourceIsLoaded(userConf);
@@ -67,23 +64,24 @@ export function CoursesList() {
       return;
     }
     resumeChecking.current = true;
-    checkAccess(hasCoach, found.lastActivity)
-      .then((allowed) => {
+    askResume(() => checkAccess(hasCoach, found.lastActivity), {
+      done: (allowed) => {
         if (allowed) {
-          if (mounted.current) setPendingJump(found);
+          setPendingJump(found);
           return;
         }
         dispatch(userActions.setGoToLastActivity(false));
-        if (mounted.current) setNoAccessVisible(true);
-      })
-      .catch((failure) => {
+        setNoAccessVisible(true);
+      },
+      failed: (failure) => {
         devlog('content access query of the resume failed', failure);
         dispatch(userActions.setGoToLastActivity(false));
-      })
-      .finally(() => {
+      },
+      settled: () => {
         resumeChecking.current = false;
-      });
-  }, [goToLastActivity, bothLoaded, userConf.data, courses.data, hasCoach, dispatch]);
+      },
+    });
+  }, [goToLastActivity, bothLoaded, userConf.data, courses.data, hasCoach, dispatch, askResume]);
 
   // The jump itself: select the entry's content, then append its routes after the list.
   useEffect(() => {

@@ -1,12 +1,13 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import {
-  savePrelessonCompletion,
-  saveSubjectContentCompletion,
-  type ContentCompletionPost,
-} from '../prelesson/contentCompletion';
+  curriculumActions,
+  curriculumSelectors,
+  type CurriculumRootState,
+} from '../../learning/curriculum/curriculumSlice';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { isFilled } from '../../app/core/network/values';
 
 type Id = number | string;
@@ -23,28 +24,30 @@ function useSelectedSubjectId(): () => Id | null {
 
 type CompletionKind = 'prelesson' | 'subject';
 
-/** Posts a reached section; on a stored answer updates the list that opened the lecture. */
+/**
+ * Posts a reached section; once stored, the list that opened the lecture shows it, and then
+ * `afterStored` runs while the lecture is still shown.
+ */
 export function useCompletionReport(kind: CompletionKind, afterStored?: (contentID: Id) => void) {
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<ThunkDispatch<CurriculumRootState, unknown, UnknownAction>>();
   const subjectId = useSelectedSubjectId();
+  const { run } = useScreenStep();
   return useCallback(
-    async (contentID: Id, section: number) => {
+    (contentID: Id, section: number) => {
       const subjectID = subjectId();
       if (subjectID === null) return;
-      const post: ContentCompletionPost = { subjectID, contentID, section };
-      const stored =
-        kind === 'prelesson'
-          ? await savePrelessonCompletion(post)
-          : await saveSubjectContentCompletion(post);
-      if (!stored) return;
-      const completion = { contentID, section };
-      dispatch(
-        kind === 'prelesson'
-          ? curriculumActions.setContentCompletionForPrelessonVideo(completion)
-          : curriculumActions.setContentCompletionForVideo(completion),
+      run(
+        () =>
+          dispatch(
+            curriculumActions.saveContentCompletion({ kind, subjectID, contentID, section }),
+          ),
+        {
+          done: (stored) => {
+            if (stored) afterStored?.(contentID);
+          },
+        },
       );
-      afterStored?.(contentID);
     },
-    [afterStored, dispatch, kind, subjectId],
+    [afterStored, dispatch, kind, run, subjectId],
   );
 }

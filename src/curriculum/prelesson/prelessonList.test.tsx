@@ -2,6 +2,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
+import { until } from '../../../jest/until';
+
 import { setUpTestServices } from '../../../jest/standIn';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { userActions } from '../../app/core/user/userSlice';
@@ -18,7 +20,10 @@ import {
   type CurriculumStore,
 } from '../curriculum.testkit';
 import { useCompletionReport } from '../lectures/useCompletionReport';
-import { savePrelessonCompletion, saveSubjectContentCompletion } from './contentCompletion';
+import {
+  savePrelessonCompletion,
+  saveSubjectContentCompletion,
+} from '../../learning/services/contentCompletionService';
 import { showLongToast } from '../../ui/toast';
 import { PRELESSON_TOAST_TEXT } from './PrelessonScreen';
 import { PRELESSON_LIST_ERROR_TEXT } from './PrelessonTemplate';
@@ -42,9 +47,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The actions the store of `mathSubjectStore` has seen. */
+const seen: string[] = [];
+/** Until the reported section's save has ended. */
+const saved = () =>
+  until(() => seen.some((t) => /saveContentCompletion\/(fulfilled|rejected)$/.test(t)));
+
 /** The demo student in the mathematics course's first subject, which has a prelesson. */
 async function mathSubjectStore(): Promise<CurriculumStore> {
-  const store = makeCurriculumStore('sid-student-0001');
+  seen.length = 0;
+  const store = makeCurriculumStore('sid-student-0001', { onAction: (a) => seen.push(a.type) });
   await store.dispatch(userActions.fetchAuthInfo()).unwrap();
   const courses = await store.dispatch(curriculumActions.fetchCourseCompletionReports()).unwrap();
   const course = courses.find((c) => c.courseName === 'mat')!;
@@ -206,7 +218,8 @@ describe('lecture completion reports', () => {
     const store = await mathSubjectStore();
     await store.dispatch(curriculumActions.fetchPrelessonStatus(101));
     const { after, hook } = reportHook(store, 'prelesson');
-    await act(() => hook.result.current(1011, 6));
+    act(() => hook.result.current(1011, 6));
+    await waitFor(() => expect(after).toHaveBeenCalledWith(1011));
     const lo = store
       .getState()
       .curriculum.prelessonStatus.data?.learningObjects?.find((o) => o.id === 1011);
@@ -230,7 +243,8 @@ describe('lecture completion reports', () => {
     const before = sectionOf1011();
     await fault();
     const { after, hook } = reportHook(store, 'prelesson');
-    await act(() => hook.result.current(1011, before === 6 ? 7 : 6));
+    act(() => hook.result.current(1011, before === 6 ? 7 : 6));
+    await saved();
     expect(sectionOf1011()).toBe(before);
     expect(after).not.toHaveBeenCalled();
   });
@@ -238,7 +252,7 @@ describe('lecture completion reports', () => {
   it('posts nothing without a selected subject', async () => {
     const store = makeCurriculumStore('sid-student-0001');
     const { hook } = reportHook(store, 'subject');
-    await act(() => hook.result.current(1013, 3));
+    act(() => hook.result.current(1013, 3));
     const posted = (await services.requests()).filter((r) => r.path.includes('save-'));
     expect(posted).toHaveLength(0);
   });

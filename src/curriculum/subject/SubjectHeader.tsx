@@ -47,7 +47,11 @@ export const SubjectHeader = memo(function SubjectHeader({
         >
           {subjectName}
         </ThemeText>
-        <ProgressBarWithText progress={completeProgress} ground={theme.colors.secondary} />
+        <ProgressBarWithText
+          progress={completeProgress}
+          ground={theme.colors.secondary}
+          accessibilityLabel={`${subjectName} tamamlama`}
+        />
       </View>
       <View style={styles.divider} />
       <PerformanceView performance={performance} performanceExists={subjectHasData} />

@@ -1,5 +1,6 @@
 /** The subject page on the student stack against the local services. */
 import 'react-native-gesture-handler/jestSetup';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../../jest/standIn';
@@ -9,7 +10,12 @@ import type { SubjectCompletionReport } from '../../learning/model';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { NO_ACCESS_TEXT } from '../../ui/lock';
 import { SECTION_FAILED_TEXT } from '../../ui/resource/SectionError';
-import { makeCurriculumStore, renderStudentStack } from '../curriculum.testkit';
+import { until } from '../../../jest/until';
+import {
+  makeCurriculumStore,
+  renderStudentStack,
+  type CurriculumStore,
+} from '../curriculum.testkit';
 import { dispatchAnswered } from '../../app/core/resource.testkit';
 
 // The screens the page opens stand empty here.
@@ -30,8 +36,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function scienceSubjectStore(sid = 'sid-student-0001', courseName = 'fen') {
-  const store = makeCurriculumStore(sid);
+async function scienceSubjectStore(
+  sid = 'sid-student-0001',
+  courseName = 'fen',
+  actions: UnknownAction[] = [],
+) {
+  const store = makeCurriculumStore(sid, { onAction: (action) => actions.push(action) });
   await store.dispatch(userActions.fetchAuthInfo()).unwrap();
   const courses = await store.dispatch(curriculumActions.fetchCourseCompletionReports()).unwrap();
   const course = courses.find((c) => c.courseName === courseName)!;
@@ -97,6 +107,44 @@ it('asks about the prelesson first, then opens its list, whose lectures open the
   const list = await screen.findByTestId('prelesson-list');
   expect(list).toBeTruthy();
 });
+
+it.each([
+  ['is left', (view: ReturnType<typeof renderStudentStack>) => view.navigation.goBack()],
+  [
+    'shows another subject',
+    (_view: ReturnType<typeof renderStudentStack>, store: CurriculumStore) => {
+      const course = store.getState().curriculum.selectedCourse.data!;
+      store.dispatch(curriculumActions.setSelectedSubject(course.userStudyCompletionReports![1]!));
+    },
+  ],
+])(
+  'a subject page that %s while its videos load asks nothing more for the first subject',
+  async (_n, change) => {
+    const actions: UnknownAction[] = [];
+    const store = await scienceSubjectStore('sid-student-0001', 'fen', actions);
+    const first = store.getState().curriculum.selectedSubject!.subjectId;
+    await services.control('/__control/fail', {
+      path: '/lessonplan/get-learning-objects-by-subject',
+      delayMs: 300,
+    });
+    const view = renderStudentStack(store, 'Courses');
+    const types = () => actions.map((a) => a.type);
+    act(() => view.navigation.navigate('Subject'));
+    await until(() => types().includes('student/curriculum/fetchTeacherVideos/pending'));
+    act(() => change(view, store));
+    const ofFirst = (a: UnknownAction) => (a as { meta?: { arg?: unknown } }).meta?.arg === first;
+    await until(() =>
+      actions.some((a) => /fetchTeacherVideos\/(fulfilled|rejected)$/.test(a.type) && ofFirst(a)),
+    );
+    await act(async () => undefined);
+    const laterForFirst = actions.filter(
+      (a) =>
+        /(fetchMEBQuestionCount|fetchSubjectExams|fetchPrelessonStatus)\/pending$/.test(a.type) &&
+        ofFirst(a),
+    );
+    expect(laterForFirst).toEqual([]);
+  },
+);
 
 it('empties the subject state when the page is left', async () => {
   const store = await scienceSubjectStore();

@@ -35,6 +35,7 @@ import { testSwitchFor } from '../../solving';
 import { CurriculumScreens } from '../CurriculumScreens';
 import { PrelessonStatusHelpers } from './cards/PrelessonStatusHelpers';
 import { isFilled, sameId } from '../../app/core/network/values';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 export const GROUP_TESTS_TITLE = 'Grup Test';
 export const SINGLE_TEST_TITLE = 'Test';
@@ -136,41 +137,40 @@ export function useSubjectPage({
 
   // ------------------------------------------------------------ loading
 
-  // A replaced subject record reloads the page while it has the focus.
+  // A replaced subject record reloads the page while it has the focus. Each request waits for
+  // the one before; the sequence ends at its next step once the page is left or shows another
+  // subject.
+  const { run: load } = useScreenStep({ of: selectedSubject?.subjectId });
+  const { run: askAccess } = useScreenStep({ single: true, of: selectedSubject?.subjectId });
   useFocusEffect(
     useCallback(() => {
       const subjectId = selectedSubject?.subjectId;
-      if (subjectId === null || subjectId === undefined || subjectId === '') return undefined;
-      let live = true;
-      const settle = (pending: Promise<unknown>) =>
-        pending.then(
-          () => undefined,
-          () => undefined,
-        );
-      void (async () => {
-        // A page that lost the focus asks for nothing more: the next subject's page asks for
-        // its own, and a late request of this one would be the one asked last.
-        const loads = [
-          () => dispatch(curriculumActions.fetchTeacherVideos(subjectId)),
-          () => dispatch(curriculumActions.fetchMEBQuestionCount(subjectId)),
-          () => dispatch(curriculumActions.fetchSubjectExams(subjectId)),
-          () => dispatch(curriculumActions.fetchPrelessonStatus(subjectId)),
-        ];
-        for (const load of loads) {
-          if (!live) return;
-          await settle(load());
-        }
-        if (!live) return;
+      if (subjectId === null || subjectId === undefined || subjectId === '') return;
+      const requests: (() => { unwrap(): Promise<unknown> })[] = [
+        () => dispatch(curriculumActions.fetchTeacherVideos(subjectId)),
+        () => dispatch(curriculumActions.fetchMEBQuestionCount(subjectId)),
+        () => dispatch(curriculumActions.fetchSubjectExams(subjectId)),
+        () => dispatch(curriculumActions.fetchPrelessonStatus(subjectId)),
+      ];
+      const ready = () => {
         if (!solutionDialogAsked.current) {
           solutionDialogAsked.current = true;
           if (latest.current.openSolutionTypeDialog) setSolutionTypeDialog(true);
         }
-        if (live) setIsPageReady(true);
-      })();
-      return () => {
-        live = false;
+        setIsPageReady(true);
       };
-    }, [dispatch, selectedSubject]),
+      const ask = (step: number) => {
+        const request = requests[step];
+        if (!request) {
+          ready();
+          return;
+        }
+        // A failed request leaves its section's error; the next one is asked all the same.
+        const next = () => ask(step + 1);
+        load(request, { done: next, failed: next });
+      };
+      ask(0);
+    }, [dispatch, selectedSubject, load]),
   );
 
   useFocusEffect(useCallback(() => () => setPrelessonDialog(false), []));
@@ -289,7 +289,7 @@ export function useSubjectPage({
     navigation.navigate(CurriculumScreens.Exam, { fetchAllExams: true });
   }, [navigation]);
 
-  const onContinueLastActivityPressed = useCallback(async () => {
+  const onContinueLastActivityPressed = useCallback(() => {
     const { selectedSubject: subject, prelessonStatus: status, userConf: conf } = latest.current;
     if (!subject) return;
     const entry = LastActivityHelpers.findLastActivityInSubject(conf?.data, subject);
@@ -314,35 +314,34 @@ export function useSubjectPage({
       return;
     }
 
-    let allowed: boolean;
-    try {
-      allowed = await checkAccess(hasCoach, entry);
-    } catch (failure) {
-      devlogWarn('content access could not be asked', failure);
-      return;
-    }
-    if (!allowed) {
-      showNoAccess();
-      return;
-    }
-    if (isPrelessonEntry(entry)) {
-      onPrelessonPressed();
-      return;
-    }
-    // The ministry questions and the teacher videos resume as they do from the course list.
-    if (entry.data?.meb === true) {
-      onMEBPressed();
-      return;
-    }
-    if (entry.data?.subjectStudy === true) {
-      const videoId = entryVideoId(entry);
-      if (videoId !== undefined) onVideoPressed(videoId);
-      return;
-    }
-    const record = LastActivityHelpers.findLastStepActivityInSubject(entry, subject);
-    if (record && isGroupStep(record)) openTest(record, true);
-    else onStepPressed(record);
+    askAccess(() => checkAccess(hasCoach, entry), {
+      failed: (failure) => devlogWarn('content access could not be asked', failure),
+      done: (allowed) => {
+        if (!allowed) {
+          showNoAccess();
+          return;
+        }
+        if (isPrelessonEntry(entry)) {
+          onPrelessonPressed();
+          return;
+        }
+        // The ministry questions and the teacher videos resume as they do from the course list.
+        if (entry.data?.meb === true) {
+          onMEBPressed();
+          return;
+        }
+        if (entry.data?.subjectStudy === true) {
+          const videoId = entryVideoId(entry);
+          if (videoId !== undefined) onVideoPressed(videoId);
+          return;
+        }
+        const record = LastActivityHelpers.findLastStepActivityInSubject(entry, subject);
+        if (record && isGroupStep(record)) openTest(record, true);
+        else onStepPressed(record);
+      },
+    });
   }, [
+    askAccess,
     hasCoach,
     openTest,
     onMEBPressed,

@@ -9,6 +9,7 @@ import {
 import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import type { AuthInfo, Id } from '../../app/core/user/userTypes';
 import { SUBJECT_ACCESS_TYPE } from '../../learning/access/contentAccess';
 import type { SubjectCompletionReport } from '../../learning/model/completionReports';
@@ -70,8 +71,8 @@ export interface SubjectCardProps {
   closeProgressBar?: boolean;
   /** The student whose access a coach changes from the lock corner. */
   selectedStudentid?: Id | null;
-  /** Sends the coach's change; rejects when it was refused or failed. */
-  lockSubject?: (change: SubjectLockChange) => Promise<unknown>;
+  /** Saves the coach's change; the card tells a failure and takes no second change meanwhile. */
+  lockSubject?: (change: SubjectLockChange) => { unwrap(): PromiseLike<unknown> };
 }
 
 const studentLockStyle: LockStyle = { lock_in: { borderTopColor: theme.colors.secondaryDark } };
@@ -117,22 +118,26 @@ export const SubjectCard = memo(function SubjectCard({
     [onPress, subject],
   );
 
+  const locking = useScreenStep({ single: true, of: selectedStudentid });
+  const { run: runLock } = locking;
   const handleLockPress = useCallback(
     (next?: boolean) => {
       if (!isCoach || typeof next !== 'boolean') return;
       if (selectedStudentid === undefined || selectedStudentid === null || !lockSubject) return;
-      lockSubject({
+      const change: SubjectLockChange = {
         studentId: selectedStudentid,
         subjectId: subject.subjectId,
         scDisplayType: subject.scDisplayType as number | undefined,
         userAuthInfo: authInfo,
         hasAccess: next,
         type: container ? Number(subject.stepType) : SUBJECT_ACCESS_TYPE,
-      })
-        // A refused or failed change keeps the card as it was; the coach is told.
-        .catch(() => showShortToast(SUBJECT_LOCK_FAILED));
+      };
+      // A refused or failed change keeps the card as it was; the coach is told.
+      runLock(() => lockSubject(change), {
+        failed: () => showShortToast(SUBJECT_LOCK_FAILED),
+      });
     },
-    [isCoach, selectedStudentid, lockSubject, subject, authInfo, container],
+    [isCoach, selectedStudentid, lockSubject, subject, authInfo, container, runLock],
   );
 
   const progress = subject.completeProgress ?? 0;
@@ -147,6 +152,7 @@ export const SubjectCard = memo(function SubjectCard({
       showDialog
       triggerLockDialogFromWholeCard={!isCoach && hasCoach}
       useLockPress={isCoach ? handleLockPress : undefined}
+      lockBusy={locking.busy}
       disabled={closed}
       onPressed={handlePress}
       outerContainerStyle={cardStyle}
@@ -181,6 +187,7 @@ export const SubjectCard = memo(function SubjectCard({
         </View>
         {!closed && showCompletion && !closeProgressBar ? (
           <ProgressBarWithText
+            accessibilityLabel={`${subject.subjectName ?? 'Konu'} tamamlama`}
             progress={progress}
             ground={contentBackground}
             barStyle={whiteBackground ? styles.whiteTrack : undefined}

@@ -206,8 +206,7 @@ describe('a subject card for a coach', () => {
   // The coach's report list gives the card its lock call.
   const renderCoachCard = (store: CurriculumStore, props: Partial<SubjectCardProps> = {}) =>
     renderCard(store, {
-      lockSubject: (change) =>
-        store.dispatch(reportsForStudentsActions.postLockSubject(change)).unwrap(),
+      lockSubject: (change) => store.dispatch(reportsForStudentsActions.postLockSubject(change)),
       ...props,
     });
   const lockArgs = (actions: UnknownAction[]) =>

@@ -28,6 +28,7 @@ import {
 } from './pointDistribution';
 import type { ChartSortMode } from './scoreComparison';
 import { TitleWithSwitch } from './TitleWithSwitch';
+import { printPercent } from '../../ui/format';
 
 const SCHOOL_INFO =
   '“Puan Dağılımı” grafiğinde okulunuzdaki öğrencilerin puan aralıklarına göre dağılım oranları ile kurum ve uygulama genelinin genel puan dağılımı verilmektedir. Grafikte incelemek istediğiniz puan aralığının üzerine gelerek okulunuzda o aralıkta yer alan öğrenci sayısını ve oranlarını inceleyebilirsiniz.';
@@ -194,7 +195,7 @@ export function ExamPointDistributionChart({
           testID="point-distribution-tooltip"
         >
           <TooltipLine lead="Puan Aralığı : ">{schoolTip.range}</TooltipLine>
-          <TooltipLine lead="Öğrenci Yüzdesi">{` : %${schoolTip.value}`}</TooltipLine>
+          <TooltipLine lead="Öğrenci Yüzdesi">{` : ${printPercent(schoolTip.value)}`}</TooltipLine>
           <TooltipLine lead="Öğrenci Sayısı: ">{String(schoolTip.count)}</TooltipLine>
         </ChartTooltipBox>
       ) : null}

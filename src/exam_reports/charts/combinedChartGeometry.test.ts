@@ -90,15 +90,17 @@ describe('the combined chart geometry', () => {
     expect(roundHalfAwayFromZero(value)).toBe(rounded);
   });
 
-  it('draws at least two ticks and appends the symbol', () => {
+  it('draws at least two ticks, with the percent sign before the number', () => {
     expect(chartTicks({ lower: 0, span: 2 }, 1)).toEqual([0, 2]);
     expect(chartTicks({ lower: 0, span: 2 }, 5).map((t) => tickLabel(t, '%'))).toEqual([
-      '0%',
-      '1%',
-      '1%',
-      '2%',
-      '2%',
+      '%0',
+      '%1',
+      '%1',
+      '%2',
+      '%2',
     ]);
+    expect(tickLabel(-2, '%')).toBe('%-2');
+    expect(tickLabel(12.5, ' puan')).toBe('13 puan');
   });
 
   it.each([

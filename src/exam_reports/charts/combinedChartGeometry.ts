@@ -3,6 +3,7 @@
  * checked without one: the value range and scale, the slots and groups along the x axis, the
  * drawing width, the ticks, and what a tap on a bar or a line point selects.
  */
+import { printPercent } from '../../ui/format';
 
 export interface CombinedChartBar {
   /** A negative value hangs below the zero line. */
@@ -141,8 +142,14 @@ export function chartTicks(range: Pick<ChartRange, 'lower' | 'span'>, yTicks: nu
   return ticks;
 }
 
-/** A tick's label: the value as a whole number, halves away from zero, then the symbol. */
-export const tickLabel = (tick: number, symbol = '') => `${roundHalfAwayFromZero(tick)}${symbol}`;
+/**
+ * A tick's label: the value as a whole number, halves away from zero, with the symbol after it;
+ * a percent sign stands before the number, as Turkish writes it ("%10").
+ */
+export const tickLabel = (tick: number, symbol = '') =>
+  symbol === '%'
+    ? printPercent(roundHalfAwayFromZero(tick))
+    : `${roundHalfAwayFromZero(tick)}${symbol}`;
 
 export interface ChartSlot {
   /** Slot index across all groups. */

@@ -27,6 +27,7 @@ import type { PublishedExam, ReportRecord, SharedGroup } from '../services/schoo
 import { withBandLines } from './bandInfo';
 import { courseTitle } from './ExamCourseColorBar';
 import { isGiven, sameId } from '../../app/core/network/values';
+import { printPercent } from '../../ui/format';
 
 interface UserPerformance {
   performance?: number | null;
@@ -135,7 +136,9 @@ export function renderProgress(value: number | null | undefined, color?: string)
   return (
     <View style={styles.progress} testID="performance-cell">
       <View style={[styles.ring, { borderColor: band }]} testID="performance-ring">
-        <ThemeText style={[styles.ringText, color ? { color } : null]}>{`%${rounded}`}</ThemeText>
+        <ThemeText style={[styles.ringText, color ? { color } : null]}>
+          {printPercent(rounded)}
+        </ThemeText>
       </View>
       <ThemeText style={[styles.bandText, color ? { color } : null]}>
         {getPerformanceText(rounded, false)}

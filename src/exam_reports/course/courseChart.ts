@@ -2,6 +2,7 @@ import type { Id } from '../../app/core/user/userTypes';
 import { printFloat, theme } from '../../ui';
 import type { CombinedChartBar, CombinedChartLine } from '../charts';
 import type { CourseNetEntry, CourseNetRecord } from './courseReportData';
+import { printPercent } from '../../ui/format';
 
 export const PREV_COLOR = '#c0c0c0';
 export const SOCIETY_COLORS = { Türkiye: '#18526a', Okul: '#1bb0b5', Kurum: '#1385a4' } as const;
@@ -181,5 +182,5 @@ export function tooltipPerformance(value: string | undefined, course: string): s
   const n = value === undefined ? NaN : Number(value.replace(',', '.'));
   if (Number.isNaN(n)) return '-';
   const q = Math.floor((n / courseMaxNet(course)) * 100);
-  return q >= 0 ? `%${q}` : '%0';
+  return printPercent(Math.max(q, 0));
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
 import { useQuestionSession } from '../../learning/questionPage/questionSession';
 import {
@@ -15,8 +15,6 @@ export { UNTITLED_SECTION_TEXT };
 export interface NubrixExamSideMenuNavigatorProps {
   /** The section of the question shown (its panel opens). */
   currentSection: number | null;
-  /** The answer rows are being saved or loaded: the sheet waits. */
-  answersSaving?: boolean;
   finishDialogText: string;
   finishButtonText?: string;
   finishDialogButtonText?: string;
@@ -32,11 +30,12 @@ export interface NubrixExamSideMenuNavigatorProps {
  * The exam's answer sheets, one accordion panel per section with the rows
  * numbered across the sections, and the finish button with its dialog. The
  * protocol, the rows, the place, the moves and the finish are the question
- * session's around. While the exam runs the key stays off the sheet.
+ * session's around. While the exam runs the key stays off the sheet. A press
+ * on a row while an answer is being saved is refused at the press (the
+ * session's `busy`), so that the rows are not drawn again for the save.
  */
-export function NubrixExamSideMenuNavigator({
+export const NubrixExamSideMenuNavigator = memo(function NubrixExamSideMenuNavigator({
   currentSection,
-  answersSaving = false,
   finishDialogText,
   finishButtonText = 'SINAVI BİTİR',
   finishDialogButtonText = 'Sınavı Bitir',
@@ -49,7 +48,7 @@ export function NubrixExamSideMenuNavigator({
   const session = useQuestionSession<ExamProtocol>();
   const { progress: exam, currentIndex, goTo, answer, finish } = session;
   const protocol = exam.data;
-  const sheetDisabled = exam.loading === true || answersSaving || disabled;
+  const sheetDisabled = exam.loading === true || disabled;
   const answerRow = useCallback(
     (userAnswer: string, index: number) => answer({ userAnswer, index }),
     [answer],
@@ -98,4 +97,4 @@ export function NubrixExamSideMenuNavigator({
       }
     />
   );
-}
+});

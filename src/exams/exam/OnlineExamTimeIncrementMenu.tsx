@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
+import { ThemeModal } from '../../ui/dialogs/ThemeModal';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
@@ -40,13 +41,20 @@ export function OnlineExamTimeIncrementMenu({ onTimeIncrement }: OnlineExamTimeI
       >
         <ThemeIcon name="clock-outline" size={24} color={theme.colors.white} />
       </ThemeTouchable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setOpen(false)}
-          testID="exam-time-menu-outside"
-        />
-        <View style={[styles.menu, { top: 56 + insets.top }]} testID="exam-time-menu">
+      <ThemeModal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel="Süre"
+        outsideTestID="exam-time-menu-outside"
+      >
+        <View
+          style={[styles.menu, { top: 56 + insets.top }]}
+          accessibilityRole="menu"
+          accessibilityLabel="Süre"
+          testID="exam-time-menu"
+        >
           {TIME_INCREMENT_ITEMS.map((item) => (
             <Pressable
               key={item.seconds}
@@ -63,7 +71,7 @@ export function OnlineExamTimeIncrementMenu({ onTimeIncrement }: OnlineExamTimeI
             </Pressable>
           ))}
         </View>
-      </Modal>
+      </ThemeModal>
     </>
   );
 }

@@ -1,11 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { emptyResource } from '../../app/core/resource';
-import {
-  QuestionSessionProvider,
-  type QuestionSession,
-} from '../../learning/questionPage/questionSession';
 import { OnlineExamTimer } from './OnlineExamTimer';
 
 /**
@@ -21,37 +16,24 @@ interface Position {
 let reports: [number, number][] = [];
 let ends: [number, number][] = [];
 
-// The page's question session: only its place counts for the clock.
-const session = (index: number | null): QuestionSession => ({
-  progress: emptyResource(),
-  currentIndex: index,
-  answers: undefined,
-  answer: () => undefined,
-  goTo: () => undefined,
-  finish: () => undefined,
-  canFinish: true,
-  lastActivity: null,
-});
-
 function Page({ at, duration, spent }: { at: Position; duration: number; spent: number }) {
   const [reported, setReported] = useState(spent);
   return (
-    <QuestionSessionProvider session={session(at.index)}>
-      <OnlineExamTimer
-        examSessionActive={at.active}
-        examDuration={duration}
-        currentSpentTime={reported + (at.extra ?? 0)}
-        currentSection={at.section}
-        onSessionTimeUpdate={(section, seconds) => {
-          reports.push([section, seconds]);
-          setReported((n) => n + seconds);
-        }}
-        onExamEnd={(section, seconds) => {
-          ends.push([section, seconds]);
-          setReported((n) => n + seconds);
-        }}
-      />
-    </QuestionSessionProvider>
+    <OnlineExamTimer
+      examSessionActive={at.active}
+      examDuration={duration}
+      currentSpentTime={reported + (at.extra ?? 0)}
+      currentSection={at.section}
+      currentQuestionIndex={at.index}
+      onSessionTimeUpdate={(section, seconds) => {
+        reports.push([section, seconds]);
+        setReported((n) => n + seconds);
+      }}
+      onExamEnd={(section, seconds) => {
+        ends.push([section, seconds]);
+        setReported((n) => n + seconds);
+      }}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
-import { useQuestionSession } from '../../learning/questionPage/questionSession';
 import { getHourMinSecString } from '../../ui/dates';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
@@ -17,6 +17,8 @@ export interface OnlineExamTimerProps {
   /** Seconds already reported for all sections. */
   currentSpentTime: number;
   currentSection: number | null | undefined;
+  /** The question shown, in flat question order: a move credits the seconds counted before it. */
+  currentQuestionIndex: number | null | undefined;
   /** Seconds counted on a section since the last report. */
   onSessionTimeUpdate: (section: number, seconds: number) => void;
   /** The time is up: the section on screen and the seconds since the last report. */
@@ -28,19 +30,21 @@ export interface OnlineExamTimerProps {
 /**
  * The exam clock: it counts the seconds while the session is active, credits
  * them to the section of the question the student was on at every move and at
- * every pause, ends the exam when the time is up and shows the time left.
+ * every pause, ends the exam when the time is up and shows the time left. It
+ * is drawn from its props alone: a tick draws the clock, nothing around it. (`shallowEqual` is
+ * given so that it is a function of its own under the memo: React keeps an effect event current
+ * only in such a one.)
  */
-export function OnlineExamTimer({
+export const OnlineExamTimer = memo(function OnlineExamTimer({
   examSessionActive,
   examDuration,
   currentSpentTime,
   currentSection,
+  currentQuestionIndex,
   onSessionTimeUpdate,
   onExamEnd,
   timerInterval = 1000,
 }: OnlineExamTimerProps) {
-  // The question shown is the question session's around.
-  const currentQuestionIndex = useQuestionSession().currentIndex;
   const [count, start, stop, isRunning, set] = useCountUpTimer(timerInterval);
   // Where the student was when the count began.
   const position = useRef({ section: currentSection, index: currentQuestionIndex });
@@ -106,7 +110,7 @@ export function OnlineExamTimer({
       </ThemeText>
     </View>
   );
-}
+}, shallowEqual);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 6 },

@@ -6,6 +6,7 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { useAnyDispatch, type AnyDispatch } from '../../solving';
 import { onlineExamsListActions, onlineExamsListSelectors } from '../onlineExamsListSlice';
 
@@ -31,9 +32,9 @@ export function useBackAfterListReload(): () => void {
   const dispatch = useAnyDispatch();
   const store = useStore();
   const navigation = useLeavingNavigation();
+  const { run } = useScreenStep();
   return useCallback(() => {
-    void reloadOnlineExams(dispatch, store.getState()).then(() => {
-      if (navigation.isFocused()) navigation.goBack();
-    });
-  }, [dispatch, navigation, store]);
+    const leave = () => navigation.goBack();
+    run(() => reloadOnlineExams(dispatch, store.getState()), { done: leave, failed: leave });
+  }, [dispatch, navigation, run, store]);
 }

@@ -53,6 +53,7 @@ const SESSION: ExamSystemSlice<ExamProtocol> = {
   selectProgress: (state: MenuRoot) => state.exam.exam,
   selectAnswers: (state: MenuRoot) => state.exam.answers,
   selectCurrentIndex: (state: MenuRoot) => state.exam.index,
+  selectAnswerFailure: () => null,
   // Asked to move, the exam stays where the test put it.
   goTo: (index) => {
     calls.push(`go ${index}`);

@@ -9,4 +9,5 @@ export const ONLINE_EXAM_SESSION: ExamSystemSlice<ExamProtocol> = {
   selectCurrentIndex: onlineExamSelectors.selectCurrentQuestionIndex,
   goTo: onlineExamActions.goToQuestionAt,
   answer: onlineExamActions.answerQuestion,
+  selectAnswerFailure: onlineExamSelectors.selectQuestionAnswerError,
 };

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { roleIs, UserRole } from '../../app/core/user/UserRole';
 import { useOptionalQuestionSession } from '../../learning/questionPage/questionSession';
 import { userSelectors } from '../../app/core/user/userSlice';
+import { readableColor } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { HeaderPencilAndMenu } from '../../solving';
@@ -99,5 +100,9 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginRight: 8 },
   title: { fontSize: 14, color: theme.colors.textSecondary },
-  subtitle: { fontSize: 11, color: theme.colors.textLightGray },
+  // The light grey of the place, deepened until it reads on the header's ground.
+  subtitle: {
+    fontSize: 11,
+    color: readableColor(theme.colors.textLightGray, theme.colors.background),
+  },
 });

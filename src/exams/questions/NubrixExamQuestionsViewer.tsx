@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -18,7 +19,18 @@ import { useOptionalQuestionSession } from '../../learning/questionPage/question
 import { PAGING_THROTTLE_MS, QuestionViewerFrame } from '../../solving';
 import { isGiven } from '../../app/core/network/values';
 
-export interface NubrixExamQuestionsViewerProps {
+/** The question data's failure, with the retry that asks for it again. */
+type QuestionDataFailure =
+  | { error?: undefined; onRetry?: undefined }
+  | {
+      /** The question data's failure. */
+      error: unknown;
+      onRetry: () => void;
+    };
+
+export type NubrixExamQuestionsViewerProps = ViewerSettings & QuestionDataFailure;
+
+interface ViewerSettings {
   currentQuestion: QuestionProtocol | null | undefined;
   currentQuestionAnswer: Resource<QuestionAnswerRecord>;
   currentQuestionDisplayName: string;
@@ -44,8 +56,6 @@ export interface NubrixExamQuestionsViewerProps {
   disabled?: boolean;
   /** The last answer's failure. */
   questionAnswerError?: unknown;
-  /** The question data's failure. */
-  error?: unknown;
   cancelToken?: CancelToken;
   isCanvasOpen?: boolean;
   /** Told whether the question itself (no solution) is on screen. */
@@ -77,6 +87,7 @@ export function NubrixExamQuestionsViewer({
   disabled = false,
   questionAnswerError,
   error,
+  onRetry,
   cancelToken,
   isCanvasOpen,
   setShowQuestion,
@@ -129,6 +140,18 @@ export function NubrixExamQuestionsViewer({
 
   const record = currentQuestionAnswer.data;
   const failed = isGiven(error);
+  const overlayStyle = useMemo(
+    () => [styles.overlay, webviewChildrenStyle],
+    [webviewChildrenStyle],
+  );
+  const pageSettings = {
+    questionIndex: currentQuestionDisplayName,
+    initialScale: initialWebviewScale,
+    loading: !currentQuestion && !failed,
+    isCanvasOpen,
+    childrenContainerStyle: overlayStyle,
+    children: webviewChildren,
+  };
 
   return (
     <QuestionViewerFrame
@@ -136,15 +159,7 @@ export function NubrixExamQuestionsViewer({
       question={currentQuestion}
       showVideoSolution={showVideoSolution}
       video={{ loading: !currentQuestion, cancelToken }}
-      page={{
-        questionIndex: currentQuestionDisplayName,
-        initialScale: initialWebviewScale,
-        loading: !currentQuestion && !failed,
-        error: failed,
-        isCanvasOpen,
-        childrenContainerStyle: [styles.overlay, webviewChildrenStyle],
-        children: webviewChildren,
-      }}
+      page={failed && onRetry ? { ...pageSettings, error: true, onRetry } : pageSettings}
       answers={{
         userAnswer: record?.userAnswer,
         correctAnswer: record?.correctAnswer,

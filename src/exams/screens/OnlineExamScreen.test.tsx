@@ -191,6 +191,27 @@ describe('taking the exam', () => {
     );
   });
 
+  it('while an answer is being saved a press on the sheet is refused: no pick, no second save', async () => {
+    open(CONTINUING);
+    await ready();
+    await standIn.services().control('/__control/fail', {
+      path: EXAM + 'saveanswers',
+      status: 200,
+      delayMs: 300,
+      body: JSON.stringify({ success: true }),
+    });
+    fireEvent.press(screen.getByTestId('optic-answers-C'));
+    await waitFor(() => expect(exam().answers.loading).toBe(true));
+    const picked = () =>
+      sheet().getByTestId('optic-row-bubbles-2-A').props.accessibilityState?.selected;
+    fireEvent.press(sheet().getByTestId('optic-row-bubbles-2-A'));
+    expect(picked()).toBe(false);
+    await waitFor(() => expect(exam().answers.loading).toBe(false));
+    expect(picked()).toBe(false);
+    expect(exam().answers.data!.map((a) => a.userAnswer)).toEqual(['2', '1', '', '', '', '']);
+    expect(await standIn.requestsTo(EXAM + 'saveanswers')).toHaveLength(1);
+  });
+
   it('moving on credits the seconds to the section that was left', async () => {
     open(CONTINUING);
     await ready();

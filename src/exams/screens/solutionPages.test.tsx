@@ -13,6 +13,7 @@ import {
   setUpStandIn,
 } from '../../learning/services/standIn.testkit';
 import { webViewPages } from '../../platform/webview/webview.testkit';
+import { QUESTION_LOAD_ERROR_TEXT } from '../../solving/questionPage/questionWebPage';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
 import {
   NO_SIMILAR_QUESTIONS_TEXT,
@@ -184,6 +185,32 @@ describe('the solution pages', () => {
     ).toBeNull();
     expect(await standIn.requestsTo('/get-zdk-question-protocol')).toHaveLength(0);
   });
+
+  // "Sınavı Aç" on an exam whose questions do not come: the kit's error with its retry stands in
+  // place of the question, with no answer buttons and no "Benzer Sorular" beside it.
+  it.each([
+    ['an exam sent without its questions', '/examreport/get-whole-online-exam', { exams: [] }, 200],
+    ['a failing exam request', '/examreport/get-whole-online-exam', '', 500],
+    ['a failing first question', '/question/get-zdk-question-protocol', '', 500],
+  ])(
+    '%s shows the error with a retry, which opens the question',
+    async (_c, path, body, status) => {
+      await standIn.answerOnce(path, body, status);
+      open(STUDENT, 'ZDKExamSolution', { examSetID: SET });
+      const retry = await screen.findByTestId('error-card-retry');
+      expect(screen.getByText(QUESTION_LOAD_ERROR_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByTestId('step-question-answers')).toBeNull();
+      expect(screen.queryByTestId('question-page')).toBeNull();
+      expect(screen.queryAllByTestId('reveal-icon')).toHaveLength(0);
+      const asked = (await standIn.requestsTo(path)).length;
+      fireEvent.press(retry);
+      await shownQuestion(9101101);
+      expect(await standIn.requestsTo(path)).toHaveLength(asked + 1);
+      await waitFor(() => expect(screen.queryByTestId('error-card-retry')).toBeNull());
+      expect(screen.getByTestId('step-question-answers')).toBeOnTheScreen();
+      expect(screen.queryAllByTestId('reveal-icon').length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('the similar questions', () => {

@@ -28,7 +28,7 @@ import { OnlineExamsScreens } from '../OnlineExamsScreens';
 import { NubrixExamQuestionsHeader } from '../questions/NubrixExamQuestionsHeader';
 import { NubrixExamQuestionsViewer } from '../questions/NubrixExamQuestionsViewer';
 import { OnlineExamSolutionSideMenuNavigator } from '../solution/OnlineExamSolutionSideMenuNavigator';
-import { isFilled, sameId } from '../../app/core/network/values';
+import { isFilled, isGiven, sameId } from '../../app/core/network/values';
 
 export const SIMILAR_QUESTIONS_BUTTON_TEXT = 'Benzer Sorular';
 
@@ -82,6 +82,7 @@ export function OnlineExamSolutionTemplate({
   const session = useSelector(select.selectCurrentExamSession);
   const answers = useSelector(select.selectExamAnswers);
   const currentQuestion = useSelector(select.selectCurrentQuestion);
+  const questionError = useSelector(select.selectCurrentQuestionError);
   const currentIndex = useSelector(select.selectCurrentQuestionIndex);
   const currentAnswer = useSelector(select.selectCurrentQuestionAnswer);
   const currentSection = useSelector(select.selectCurrentSection);
@@ -97,8 +98,7 @@ export function OnlineExamSolutionTemplate({
 
   // 1. The exam of the set, on the route's session.
   const studentID = isTeacher ? actingStudentId : undefined;
-  // Only another set asks again; the session, the role and the student are read as they then stand.
-  const fetchSet = useEffectEvent((set: typeof examSetID) => {
+  const requestSet = (set: typeof examSetID) => {
     if (isFilled(sessionName)) dispatch(onlineExamSolutionActions.setCurrentSession(sessionName!));
     void dispatch(
       onlineExamSolutionActions.fetchExam(
@@ -107,7 +107,9 @@ export function OnlineExamSolutionTemplate({
           : { examSetID: set, useKXEndpoint },
       ),
     );
-  });
+  };
+  // Only another set asks again; the session, the role and the student are read as they then stand.
+  const fetchSet = useEffectEvent(requestSet);
   useEffect(() => {
     // The exam still held is the previous set's until the request starts: the first question
     // waits for the new one.
@@ -148,6 +150,16 @@ export function OnlineExamSolutionTemplate({
     (index: number) => void dispatch(onlineExamSolutionActions.goToQuestionAt(index)),
     [dispatch],
   );
+  // What failed asked for again: the exam of the set (its first question follows), or the
+  // question where the page stands.
+  const retry = () => {
+    if (isGiven(exam.error)) {
+      setReady(false);
+      requestSet(examSetID);
+    } else if (isGiven(currentIndex)) {
+      goToQuestionAt(currentIndex!);
+    }
+  };
   const switchSession = useCallback(
     () => dispatch(onlineExamSolutionActions.switchSession()),
     [dispatch],
@@ -217,7 +229,8 @@ export function OnlineExamSolutionTemplate({
         showEmptyButton={false}
         answersDisabled
         canUpdateAnswer={false}
-        error={exam.error ?? undefined}
+        error={exam.error ?? questionError ?? undefined}
+        onRetry={retry}
         disabled={disabled}
         disableSolutionButtons={disabled}
         isCanvasOpen={isCanvasOpen}

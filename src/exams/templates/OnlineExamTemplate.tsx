@@ -1,4 +1,6 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { requestsToken } from '../../app/core/store/requestsOnLeave';
 import { QuestionSessionProvider } from '../../learning/questionPage/questionSession';
@@ -7,12 +9,22 @@ import { SingleButtonDialog } from '../../ui/dialogs/SingleButtonDialog';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { theme } from '../../ui/theme';
 import { NubrixExamSideMenuNavigator } from '../exam/NubrixExamSideMenuNavigator';
-import { OnlineExamTimer } from '../exam/OnlineExamTimer';
+import { OnlineExamTimer, type OnlineExamTimerProps } from '../exam/OnlineExamTimer';
 import { NubrixExamProtocolHelpers } from '../nubrix/NubrixExamProtocolHelpers';
-import { ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG } from '../onlineExamSlice';
-import { NubrixExamQuestionsHeader } from '../questions/NubrixExamQuestionsHeader';
-import { NubrixExamQuestionsViewer } from '../questions/NubrixExamQuestionsViewer';
-import { type OnlineExamPageOptions, useOnlineExamPage } from './useOnlineExamPage';
+import { ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG, onlineExamSelectors } from '../onlineExamSlice';
+import {
+  NubrixExamQuestionsHeader,
+  type NubrixExamQuestionsHeaderProps,
+} from '../questions/NubrixExamQuestionsHeader';
+import {
+  NubrixExamQuestionsViewer,
+  type NubrixExamQuestionsViewerProps,
+} from '../questions/NubrixExamQuestionsViewer';
+import {
+  type OnlineExamPageOptions,
+  useExamPageBusy,
+  useOnlineExamPage,
+} from './useOnlineExamPage';
 
 export { EXAM_ANSWER_FAILED_TEXT, EXAM_FINISH_FAILED_TEXT } from './useOnlineExamPage';
 export const TIME_UP_TITLE = 'Uyarı';
@@ -38,6 +50,71 @@ export function OnlineExamTemplate(props: OnlineExamTemplateProps) {
   return <OnlineExamPage key={String(props.examID)} {...props} />;
 }
 
+/** The header, its drawer button waiting while the page does (`useExamPageBusy`). */
+const ExamHeader = memo(function ExamHeader({
+  ready,
+  ...header
+}: Omit<NubrixExamQuestionsHeaderProps, 'drawerToggleDisabled'> & { ready: boolean }) {
+  return <NubrixExamQuestionsHeader {...header} drawerToggleDisabled={useExamPageBusy(ready)} />;
+});
+
+/** The viewer's props but the answer it reads itself, each form of the failure kept apart. */
+type ViewerProps<P = NubrixExamQuestionsViewerProps> = P extends unknown
+  ? Omit<P, 'currentQuestionAnswer'>
+  : never;
+
+/** The question with its answer row and paging bar, waiting while the page does. */
+const ExamViewer = memo(function ExamViewer({
+  ready,
+  disabled,
+  ...viewer
+}: ViewerProps & { ready: boolean }) {
+  const busy = useExamPageBusy(ready);
+  const answer = useSelector(onlineExamSelectors.selectCurrentQuestionAnswer);
+  return (
+    <NubrixExamQuestionsViewer
+      {...viewer}
+      currentQuestionAnswer={answer}
+      disabled={busy || disabled === true}
+    />
+  );
+});
+
+/** The notice that the time is up; its button waits while the page does, where it is seen. */
+const TimeUpDialog = memo(function TimeUpDialog({
+  ready,
+  visible,
+  hide,
+  onFinished,
+}: {
+  ready: boolean;
+  visible: boolean;
+  hide: () => void;
+  onFinished: () => void;
+}) {
+  // A hidden dialog's button is not drawn again for a save.
+  const busy = useExamPageBusy(ready, visible);
+  return (
+    <SingleButtonDialog
+      visible={visible}
+      hideDialog={hide}
+      title={TIME_UP_TITLE}
+      description={TIME_UP_TEXT}
+      dismissable={false}
+      buttonText="Tamam"
+      disabled={busy}
+      onPositiveButtonPressed={onFinished}
+      testID="exam-time-up-dialog"
+    />
+  );
+});
+
+/** The clock with the time spent so far: a report of the seconds draws the clock alone. */
+const ExamClock = memo(function ExamClock(props: Omit<OnlineExamTimerProps, 'currentSpentTime'>) {
+  const spentTime = useSelector(onlineExamSelectors.selectTotalSpentTime);
+  return <OnlineExamTimer {...props} currentSpentTime={spentTime} />;
+});
+
 function OnlineExamPage({
   initialWebviewScale = 1,
   isCanvasOpen,
@@ -47,6 +124,104 @@ function OnlineExamPage({
   ...options
 }: OnlineExamTemplateProps) {
   const { drawer, clock, ...page } = useOnlineExamPage(options);
+  const { onExamFinished } = options;
+
+  // Each part is made again only when what it shows changes: an answer draws the answer row, its
+  // sheet row and the controls that wait for the save, not the rest of the page.
+  const {
+    examSessionActive,
+    examDuration,
+    currentSection: clockSection,
+    currentIndex,
+    reportSection,
+    timeUp,
+  } = clock;
+  const clockView = useMemo(
+    () => (
+      <ExamClock
+        examSessionActive={examSessionActive}
+        examDuration={examDuration}
+        currentSection={clockSection}
+        currentQuestionIndex={currentIndex}
+        onSessionTimeUpdate={reportSection}
+        onExamEnd={timeUp}
+      />
+    ),
+    [examSessionActive, examDuration, clockSection, currentIndex, reportSection, timeUp],
+  );
+  const { examFinished, currentSection, logFinishDialog, logReturn, answerError } = page;
+  const menu = useMemo(
+    () => (
+      <NubrixExamSideMenuNavigator
+        disabled={examFinished}
+        currentSection={currentSection}
+        finishDialogText={NubrixExamProtocolHelpers.getExamFinishDialog()}
+        onFinishExamDialogOpened={logFinishDialog}
+        onReturnToExamButtonPressed={logReturn}
+        questionAnswerError={answerError}
+      />
+    ),
+    [examFinished, currentSection, logFinishDialog, logReturn, answerError],
+  );
+  const { examName, displayName, openDrawer, ready } = page;
+  const header = useMemo(
+    () => (
+      <ExamHeader
+        ready={ready}
+        examName={examName}
+        questionDisplayName={displayName}
+        onDrawerTogglePressed={openDrawer}
+      >
+        {clockView}
+        {showQuestion ? (
+          <DrawingToolBtn isCanvasOpen={isCanvasOpen} toggleMenu={toggleMenu} />
+        ) : null}
+      </ExamHeader>
+    ),
+    [ready, examName, displayName, openDrawer, clockView, showQuestion, isCanvasOpen, toggleMenu],
+  );
+  const { currentQuestion, questionCount } = page;
+  const viewer = useMemo(
+    () => (
+      <ExamViewer
+        ready={ready}
+        currentQuestion={currentQuestion}
+        currentQuestionDisplayName={displayName}
+        availableQuestionCount={questionCount}
+        showEmptyButton={false}
+        hideSolutionButtons
+        disableSolutionButtons
+        questionAnswerError={answerError ?? undefined}
+        initialWebviewScale={initialWebviewScale}
+        isCanvasOpen={isCanvasOpen}
+        disabled={examFinished}
+        answersDisabled={examFinished}
+        canUpdateAnswer={!examFinished}
+        cancelToken={requestsToken(ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG)}
+        setShowQuestion={setShowQuestion}
+      />
+    ),
+    [
+      ready,
+      currentQuestion,
+      displayName,
+      questionCount,
+      answerError,
+      initialWebviewScale,
+      isCanvasOpen,
+      examFinished,
+      setShowQuestion,
+    ],
+  );
+  const content = useMemo(
+    () => (
+      <QuestionPageDrawer ref={drawer} menu={menu}>
+        {header}
+        {viewer}
+      </QuestionPageDrawer>
+    ),
+    [drawer, menu, header, viewer],
+  );
 
   if (page.startFailed) {
     return (
@@ -58,16 +233,11 @@ function OnlineExamPage({
 
   return (
     <View style={styles.page} testID="online-exam-template">
-      <SingleButtonDialog
+      <TimeUpDialog
+        ready={ready}
         visible={page.timeUpDialog.visible}
-        hideDialog={page.timeUpDialog.hide}
-        title={TIME_UP_TITLE}
-        description={TIME_UP_TEXT}
-        dismissable={false}
-        buttonText="Tamam"
-        disabled={page.pageDisabled}
-        onPositiveButtonPressed={options.onExamFinished}
-        testID="exam-time-up-dialog"
+        hide={page.timeUpDialog.hide}
+        onFinished={onExamFinished}
       />
       <SingleButtonDialog
         visible={page.offlineDialog.visible}
@@ -79,59 +249,7 @@ function OnlineExamPage({
         onPositiveButtonPressed={page.offlineDialog.takeBreak}
         testID="exam-offline-dialog"
       />
-      <QuestionSessionProvider session={page.session}>
-        <QuestionPageDrawer
-          ref={drawer}
-          menu={
-            <NubrixExamSideMenuNavigator
-              disabled={page.examFinished}
-              answersSaving={page.answersSaving}
-              currentSection={page.currentSection}
-              finishDialogText={NubrixExamProtocolHelpers.getExamFinishDialog()}
-              onFinishExamDialogOpened={page.logFinishDialog}
-              onReturnToExamButtonPressed={page.logReturn}
-              questionAnswerError={page.answerError}
-            />
-          }
-        >
-          <NubrixExamQuestionsHeader
-            examName={page.examName}
-            questionDisplayName={page.displayName}
-            onDrawerTogglePressed={page.openDrawer}
-            drawerToggleDisabled={page.pageDisabled}
-          >
-            <OnlineExamTimer
-              examSessionActive={clock.examSessionActive}
-              examDuration={clock.examDuration}
-              currentSpentTime={clock.spentTime}
-              currentSection={clock.currentSection}
-              onSessionTimeUpdate={clock.reportSection}
-              onExamEnd={clock.timeUp}
-            />
-            {showQuestion ? (
-              <DrawingToolBtn isCanvasOpen={isCanvasOpen} toggleMenu={toggleMenu} />
-            ) : null}
-          </NubrixExamQuestionsHeader>
-          <NubrixExamQuestionsViewer
-            currentQuestion={page.currentQuestion}
-            currentQuestionAnswer={page.currentAnswer}
-            currentQuestionDisplayName={page.displayName}
-            availableQuestionCount={page.questionCount}
-            showEmptyButton={false}
-            hideSolutionButtons
-            disableSolutionButtons
-            error={page.questionError ?? undefined}
-            questionAnswerError={page.answerError ?? undefined}
-            initialWebviewScale={initialWebviewScale}
-            isCanvasOpen={isCanvasOpen}
-            disabled={page.pageDisabled || page.examFinished}
-            answersDisabled={page.examFinished}
-            canUpdateAnswer={!page.examFinished}
-            cancelToken={requestsToken(ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG)}
-            setShowQuestion={setShowQuestion}
-          />
-        </QuestionPageDrawer>
-      </QuestionSessionProvider>
+      <QuestionSessionProvider session={page.session}>{content}</QuestionSessionProvider>
     </View>
   );
 }

@@ -13,7 +13,12 @@ import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActi
 import type { Id } from '../../learning/model/completionReports';
 import { useExamSystemSession } from '../../learning/questionPage/examSystemSession';
 import { isIOS } from '../../platform/os';
-import { type QuestionSideDrawerHandle, UtilScreens, useAnswerFailureToast } from '../../solving';
+import {
+  type QuestionSideDrawerHandle,
+  UtilScreens,
+  useAnswerFailureToast,
+  useFinishFailureToast,
+} from '../../solving';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { theme } from '../../ui/theme';
 import { showLongToast } from '../../ui/toast/showToast';
@@ -29,6 +34,7 @@ import {
   onlineExamSelectors,
   type OnlineExamRootState,
 } from '../onlineExamSlice';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 export const EXAM_FINISH_FAILED_TEXT = 'Deneme sınavı bitirilirken bir hata oluştu.';
 export const EXAM_ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';
@@ -104,15 +110,17 @@ export function useOnlineExamPage({
   const focused = useIsFocused();
   const drawer = useRef<QuestionSideDrawerHandle>(null);
 
-  const answers = useSelector(onlineExamSelectors.selectAnswers);
+  // What waits for a save (the paging bar, the drawer's button, the answer row) reads the answers'
+  // state itself (`useExamPageBusy`, the current answer): a save does not draw the page.
+  const answersFailed = useSelector(
+    (state: OnlineExamRootState) => onlineExamSelectors.selectAnswers(state).error,
+  );
   const currentQuestion = useSelector(onlineExamSelectors.selectCurrentQuestion);
-  const currentAnswer = useSelector(onlineExamSelectors.selectCurrentQuestionAnswer);
   const displayName = useSelector(onlineExamSelectors.selectCurrentQuestionDisplayName);
   const currentSection = useSelector(onlineExamSelectors.selectCurrentSection);
   const examName = useSelector(onlineExamSelectors.selectExamName);
   const questionCount = useSelector(onlineExamSelectors.selectAvailableQuestionCount);
   const examDuration = useSelector(onlineExamSelectors.selectExamDuration);
-  const spentTime = useSelector(onlineExamSelectors.selectTotalSpentTime);
   const examFinished = useSelector(onlineExamSelectors.selectExamFinished);
   const answerError = useSelector(onlineExamSelectors.selectQuestionAnswerError);
   const finishError = useSelector(onlineExamSelectors.selectExamFinishError);
@@ -137,11 +145,13 @@ export function useOnlineExamPage({
         : null,
     [sessionKey],
   );
+  const { run: finishing } = useScreenStep();
   const finish = useCallback(() => {
-    void dispatch(onlineExamActions.finishExam({ section: 0, timeToAdd: 0 })).finally(
-      onExamFinished,
-    );
-  }, [dispatch, onExamFinished]);
+    finishing(() => dispatch(onlineExamActions.finishExam({ section: 0, timeToAdd: 0 })), {
+      done: onExamFinished,
+      failed: onExamFinished,
+    });
+  }, [dispatch, finishing, onExamFinished]);
   const session = useExamSystemSession(ONLINE_EXAM_SESSION, {
     finish,
     canFinish: !examFinished,
@@ -200,9 +210,6 @@ export function useOnlineExamPage({
     });
   }, [ready, questions, dispatch, navigation, server, debugMode]);
 
-  // Busy or not yet ready.
-  const pageDisabled = !ready || questions.loading === true || answers.loading === true;
-
   // The clock runs only while the student can take the exam.
   const examSessionActive =
     ready &&
@@ -215,11 +222,11 @@ export function useOnlineExamPage({
     reachable === true;
 
   // Failures of the finish and of an answer.
-  useEffect(() => {
-    if (!isGiven(finishError)) return;
-    showLongToast(EXAM_FINISH_FAILED_TEXT);
-    dispatch(onlineExamActions.resetExamFinishError());
-  }, [finishError, dispatch]);
+  useFinishFailureToast(
+    finishError,
+    EXAM_FINISH_FAILED_TEXT,
+    onlineExamActions.resetExamFinishError,
+  );
   useAnswerFailureToast(
     answerError,
     EXAM_ANSWER_FAILED_TEXT,
@@ -275,26 +282,24 @@ export function useOnlineExamPage({
   return {
     session,
     /** The session could not be started: the page shows only the error. */
-    startFailed: isGiven(questions.error) || isGiven(answers.error),
-    questionError: questions.error,
+    startFailed: isGiven(questions.error) || isGiven(answersFailed),
     drawer,
     openDrawer,
-    pageDisabled,
-    /** The answer rows are being saved or loaded. */
-    answersSaving: answers.loading === true,
+    /** The first question has been asked for (see `useExamPageBusy`). */
+    ready,
     examFinished,
     examName,
     displayName,
     currentSection,
     currentQuestion,
-    currentAnswer,
     questionCount,
     answerError,
+    // The time spent so far is the clock's own to read: its reports draw the clock alone.
     clock: {
       examSessionActive,
       examDuration,
-      spentTime,
       currentSection,
+      currentIndex,
       reportSection,
       timeUp,
     },
@@ -309,3 +314,18 @@ const styles = StyleSheet.create({
   appbarActions: { flexDirection: 'row', alignItems: 'center' },
   appbarAction: { padding: 8 },
 });
+
+/**
+ * The page waits: not ready yet, or its protocol or its answers are loading or being saved. Read
+ * by the parts that wait (the paging bar, the drawer's button, the time-up button), each drawn
+ * again alone when it turns; a part not `shown` always reads false.
+ */
+export function useExamPageBusy(ready: boolean, shown = true): boolean {
+  return useSelector(
+    (state: OnlineExamRootState) =>
+      shown &&
+      (!ready ||
+        onlineExamSelectors.selectQuestions(state).loading === true ||
+        onlineExamSelectors.selectAnswers(state).loading === true),
+  );
+}

@@ -46,6 +46,7 @@ import {
 } from './announcementRules';
 import { ConsentPrompt } from './ConsentPrompt';
 import { CONSENT_PRODUCT, needsConsent, sendConsent } from './consentRules';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 export interface MultipleAnnouncementProps {
   packageRole: PackageRole;
@@ -123,25 +124,31 @@ export function MultipleAnnouncement({ packageRole }: MultipleAnnouncementProps)
     setTimeout(() => area.current?.scrollTo({ y: 1, animated: true }), 0);
   }, [packageRole, store]);
 
+  const { run: askConsent } = useScreenStep();
+  const { run: sendApproval } = useScreenStep({ single: true });
+  // Several marks side by side, each undone on its own failure.
+  const { run: markSeen } = useScreenStep({ each: true });
   /** The consent check, with the parent profile and the info messages held now. */
   const checkConsent = useCallback(() => {
     const state = store.getState();
     const profile = profileSelectors.selectParentProfile(state).data;
     if (!profile) return;
     if (!consentMessagePending(userSelectors.selectUserMessages(state).data)) return;
-    dispatch(
-      profileActions.fetchDazPermissionStatus({
-        product: CONSENT_PRODUCT,
-        email: profile.email ?? '',
-        phone: profile.mobilePhone ?? '',
-      }),
-    )
-      .unwrap()
-      .then(
-        (status) => setConsentShown(needsConsent(status)),
-        () => setConsentShown(true),
-      );
-  }, [dispatch, store]);
+    askConsent(
+      () =>
+        dispatch(
+          profileActions.fetchDazPermissionStatus({
+            product: CONSENT_PRODUCT,
+            email: profile.email ?? '',
+            phone: profile.mobilePhone ?? '',
+          }),
+        ),
+      {
+        done: (status) => setConsentShown(needsConsent(status)),
+        failed: () => setConsentShown(true),
+      },
+    );
+  }, [askConsent, dispatch, store]);
 
   useFocusEffect(
     useCallback(() => {
@@ -183,15 +190,19 @@ export function MultipleAnnouncement({ packageRole }: MultipleAnnouncementProps)
     void dispatch(userActions.setUserInfoMessageAsSeen(UserMessagesType.DAZParent));
   }, [dispatch]);
 
-  const approve = useCallback(async () => {
+  const approve = useCallback(() => {
     setConsentShown(false);
     const profile = profileSelectors.selectParentProfile(store.getState()).data ?? {};
-    const allSent = await sendConsent(profile, (arg) =>
-      dispatch(profileActions.updateDazPermission(arg)).unwrap(),
+    sendApproval(
+      () => sendConsent(profile, (arg) => dispatch(profileActions.updateDazPermission(arg))),
+      {
+        done: (allSent) => {
+          if (allSent) markConsentSeen();
+          else showShortToast('Bir hata oluştu.');
+        },
+      },
     );
-    if (allSent) markConsentSeen();
-    else showShortToast('Bir hata oluştu.');
-  }, [dispatch, markConsentSeen, store]);
+  }, [dispatch, markConsentSeen, sendApproval, store]);
 
   const onPost = useCallback((text: string) => {
     const post = readAnnouncementPost(text);
@@ -225,11 +236,11 @@ export function MultipleAnnouncement({ packageRole }: MultipleAnnouncementProps)
     for (const message of messages) {
       const id = message.messageId;
       marked.current.add(id);
-      dispatch(userActions.setUserInfoMessageAsSeen(id))
-        .unwrap()
-        .catch(() => marked.current.delete(id));
+      markSeen(() => dispatch(userActions.setUserInfoMessageAsSeen(id)), {
+        failed: () => marked.current.delete(id),
+      });
     }
-  }, [dispatch, messages, ticked]);
+  }, [dispatch, markSeen, messages, ticked]);
 
   const retry = useCallback(() => void dispatch(userActions.fetchUserInfoMessages()), [dispatch]);
   // A failed load with nothing held is no "no announcement": it says so, with a retry.

@@ -37,13 +37,15 @@ export function consentUpdates(profile: ParentContact): DazPermissionUpdate[] {
 }
 
 /**
- * Sends the three updates and reports whether all of them went through; only
- * then may the consent message be marked as seen.
+ * Sends the three updates (each a dispatched save, read through `unwrap`) and reports whether
+ * all of them went through; only then may the consent message be marked as seen.
  */
 export async function sendConsent(
   profile: ParentContact,
-  update: (arg: DazPermissionUpdate) => Promise<unknown>,
+  update: (arg: DazPermissionUpdate) => { unwrap(): Promise<unknown> },
 ): Promise<boolean> {
-  const outcomes = await Promise.allSettled(consentUpdates(profile).map((arg) => update(arg)));
+  const outcomes = await Promise.allSettled(
+    consentUpdates(profile).map((arg) => update(arg).unwrap()),
+  );
   return outcomes.every((o) => o.status === 'fulfilled');
 }

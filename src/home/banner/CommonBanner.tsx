@@ -121,14 +121,17 @@ export function CommonBanner() {
             <ThemeRipple
               onPress={() => openTarget(slide)}
               style={[styles.picture, { width: pictureWidth }]}
-              accessibilityLabel={
-                bannerPictureText(slide.picture) +
-                (slide.time && overlay ? `. Kamp zamanı: ${slide.time}` : '')
-              }
               testID={`banner-slide-${record.id}`}
             >
               <View style={styles.fill}>
-                <BannerPicture kind={slide.picture} />
+                {/* The picture is named by its words; the slide takes its name from it. */}
+                <View
+                  role="img"
+                  accessibilityLabel={bannerPictureText(slide.picture)}
+                  style={styles.fill}
+                >
+                  <BannerPicture kind={slide.picture} />
+                </View>
                 {slide.time && overlay ? (
                   <View
                     style={[styles.overlay, { backgroundColor: overlay.backgroundColor }]}

@@ -49,6 +49,7 @@ import {
 } from './StudyCards';
 import { PerformanceCard, TargetCard } from './TargetCard';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 /** The student's home: greeting, banner, the cards and the dialogs of the home. */
 export function StudentDashboardScreen() {
@@ -115,23 +116,9 @@ export function StudentDashboardScreen() {
     setPending(null);
   }, [pending, courses, userConf, dispatch, navigation]);
 
-  const lastActivityPressed = useCallback(
-    async (entry: LastActivity) => {
-      const state = store.getState();
-      if (userSelectors.selectUserConf(state).data == null) return;
-      const coached = userSelectors.selectHasAssignedCoach(state);
-      if (needsAccessCheck(entry)) {
-        let allowed: boolean;
-        try {
-          allowed = await checkAccess(coached, entry);
-        } catch {
-          return;
-        }
-        if (!allowed) {
-          setNoAccess(true);
-          return;
-        }
-      }
+  const { run: askAccess } = useScreenStep({ single: true });
+  const resume = useCallback(
+    (entry: LastActivity) => {
       dispatch(userActions.setGoToLastActivity(true));
       const kind = Number(entry.userConfType);
       const data = entry.data;
@@ -177,6 +164,22 @@ export function StudentDashboardScreen() {
       if (course) setPending({ course, lastActivity: entry });
     },
     [dispatch, navigation, store],
+  );
+  const lastActivityPressed = useCallback(
+    (entry: LastActivity) => {
+      const state = store.getState();
+      if (userSelectors.selectUserConf(state).data == null) return;
+      const coached = userSelectors.selectHasAssignedCoach(state);
+      if (!needsAccessCheck(entry)) {
+        resume(entry);
+        return;
+      }
+      // A failed question leaves the student on the home, who may press again.
+      askAccess(() => checkAccess(coached, entry), {
+        done: (allowed) => (allowed ? resume(entry) : setNoAccess(true)),
+      });
+    },
+    [askAccess, resume, store],
   );
 
   const listHasData = Array.isArray(userConf.data) && userConf.data.length > 0;

@@ -47,9 +47,8 @@ export function showsRankPage(exam: CommonExamRecord): boolean {
 }
 
 /** A point with three decimals and a decimal comma. */
-export function formatPoint(value: number | null | undefined): string {
-  if (value === null || value === undefined) return '';
-  return printFloat(value, 3, true)!;
+export function formatPoint(value: number | string | null | undefined): string {
+  return printFloat(value, 3, true) ?? '';
 }
 
 /** Whether the target card shows its no-target content. */

@@ -65,14 +65,18 @@ export interface PopUpCloseDeps {
   setPopUps: (next: Resource<UserInfoMessage[]>) => void;
   /** Keeps the pop-up closed for the rest of the run, whatever a later list says. */
   keepClosed: (messageId: Id) => void;
-  markSeen: (messageId: Id) => Promise<unknown>;
+  /** Lets the pop-up show again, as the list says. */
+  reopen: (messageId: Id) => void;
+  /** A dispatched save, read through `unwrap`. */
+  markSeen: (messageId: Id) => { unwrap(): Promise<unknown> };
   context: () => PopUpEventContext;
 }
 
 /**
- * Hides the pop-up at once and for the rest of the run, then marks it as seen. A failed mark
- * is logged and leaves it closed (the next start may show it again, as the service would);
- * only a mark that the service answered logs the close.
+ * Hides the pop-up at once, kept closed while its "seen" mark is under way and after it succeeded
+ * (a list asked for meanwhile still holds it as due), then marks it as seen. A failed mark is
+ * logged and brings the pop-up back, as it was, so that closing it tries the mark again; only a
+ * mark that the service answered logs the close.
  */
 export async function closePopUp(deps: PopUpCloseDeps, index: number, messageId: Id) {
   const held = deps.current();
@@ -82,9 +86,11 @@ export async function closePopUp(deps: PopUpCloseDeps, index: number, messageId:
   deps.keepClosed(messageId);
   deps.setPopUps({ ...held, data: hidden });
   try {
-    await deps.markSeen(messageId);
+    await deps.markSeen(messageId).unwrap();
   } catch (failure) {
     devlog('marking pop-up ' + String(messageId) + ' as seen failed', failure);
+    deps.reopen(messageId);
+    deps.setPopUps({ ...deps.current(), data: withPopUpStatus(hidden, index, true)! });
     return;
   }
   logPopUpEvent(closed, 'Close', deps.context());

@@ -34,6 +34,7 @@ import {
   webinarDateLine,
 } from './webinarRules';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { UtilScreens } from '../../shell/routes/solvingRoutes';
 
 type Timer = ReturnType<typeof setInterval>;
@@ -107,23 +108,30 @@ export function WebinarMainTemplate() {
     [store],
   );
 
+  // One registration at a time, told only while the list is the screen shown; a session error
+  // is the session dialog's alone.
+  const registering = useScreenStep({ single: true });
+  const { run: runRegistration } = registering;
   const registerToWebinar = useCallback(
-    async (id: number | null | undefined) => {
+    (id: number | null | undefined) => {
       if (id === undefined || id === null) return;
-      const result = await dispatch(
-        userActions.setUserWebinar({ webinarid: id, productid: WEBINAR_PRODUCT_ID }),
+      runRegistration(
+        () =>
+          dispatch(userActions.setUserWebinar({ webinarid: id, productid: WEBINAR_PRODUCT_ID })),
+        {
+          done: (payload) => {
+            if (payload?.data?.success === true) {
+              showLongToast(REGISTERED_TOAST);
+              fetchList();
+            } else {
+              showLongToast(FAILED_TOAST);
+            }
+          },
+          failed: () => showLongToast(FAILED_TOAST),
+        },
       );
-      const payload = userActions.setUserWebinar.fulfilled.match(result)
-        ? result.payload
-        : undefined;
-      if (payload?.data?.success === true) {
-        showLongToast(REGISTERED_TOAST);
-        fetchList();
-      } else {
-        showLongToast(FAILED_TOAST);
-      }
     },
-    [dispatch, fetchList],
+    [dispatch, fetchList, runRegistration],
   );
 
   const watchRecording = useCallback(
@@ -163,7 +171,7 @@ export function WebinarMainTemplate() {
           showLongToast(CLOSED_TOAST);
           return;
         case 'register':
-          void registerToWebinar(broadcast.id);
+          registerToWebinar(broadcast.id);
           logEvent('webinar_register', 'Yayına Kaydolma', broadcast.id);
           return;
         case 'watch':
@@ -190,6 +198,7 @@ export function WebinarMainTemplate() {
             size={13}
             color={theme.colors.accent}
             onPress={() => setGuideVisible(true)}
+            accessibilityLabel="Canlı Yayın Yönergesi"
             testID="webinar-guide-button"
           />
         </View>
@@ -219,6 +228,7 @@ export function WebinarMainTemplate() {
                 onPress={() =>
                   setExpanded(open ? { position, open: false } : { position, open: true })
                 }
+                accessibilityLabel={open ? 'Açıklamayı gizle' : 'Açıklamayı göster'}
                 testID={`webinar-chevron-${broadcast.id}`}
               />
               <View style={styles.column}>
@@ -235,7 +245,7 @@ export function WebinarMainTemplate() {
                     showIcon
                     iconSize={12}
                     textStyle={styles.linkText}
-                    disabled={row.disabled}
+                    disabled={row.disabled || (row.action === 'register' && registering.busy)}
                     onPressed={() => press(broadcast, row.action)}
                     testID={`webinar-link-${broadcast.id}`}
                   />

@@ -240,6 +240,17 @@ describe('video progress', () => {
     dispatchAnswered(store.dispatch, curriculumActions.fetchTeacherVideos, videos, 'load', 42);
   const sections = () =>
     state().teacherVideos.data?.learningObjects.map((o) => o.videoCompletionSection);
+  /** The tracker's answer for the videos of subject 42, shown or not. */
+  const trackerAnswered = (states: { resourceId: unknown; status: string }[]) =>
+    dispatchAnswered(
+      store.dispatch,
+      curriculumActions.fetchInteractiveVideoCompletionStates,
+      states as never,
+      'tracker',
+      { subjectId: 42, videos },
+    );
+  const showSubject = (subjectId: number) =>
+    dispatch(curriculumActions.setSelectedSubject({ subjectId } as SubjectCompletionReport));
 
   it.each([
     ['completed', 10],
@@ -247,21 +258,27 @@ describe('video progress', () => {
     ['not attempted', 0],
     ['paused', 0],
   ])('a tracker state "%s" gives section %d', (status, section) => {
+    showSubject(42);
     loadVideos();
-    dispatch(
-      curriculumActions.setInteractiveVideoStates([
-        { resourceId: '1023', status },
-        { resourceId: 5555, status: 'completed' },
-      ]),
-    );
+    trackerAnswered([
+      { resourceId: '1023', status },
+      { resourceId: 5555, status: 'completed' },
+    ]);
     expect(sections()).toEqual([section, undefined]);
   });
 
+  it("the tracker's answer for a subject left meanwhile changes nothing", () => {
+    showSubject(42);
+    loadVideos();
+    showSubject(43);
+    trackerAnswered([{ resourceId: 1023, status: 'completed' }]);
+    expect(sections()).toEqual([2, undefined]);
+  });
+
   it('tracker states and content progress without videos change nothing', () => {
+    showSubject(42);
     const before = state();
-    dispatch(
-      curriculumActions.setInteractiveVideoStates([{ resourceId: 1023, status: 'completed' }]),
-    );
+    trackerAnswered([{ resourceId: 1023, status: 'completed' }]);
     dispatch(curriculumActions.setContentCompletionForVideo({ contentID: 1023, section: 4 }));
     dispatch(curriculumActions.setContentCompletionForPrelessonVideo({ contentID: 1, section: 4 }));
     expect(state()).toStrictEqual(before);

@@ -179,7 +179,12 @@ describe('refreshCurrentCourse', () => {
     const before = state().selectedCourse.data;
     await standIn.services().control('/__control/fail', { path: TREE, delayMs: 200 });
     const pending = store.dispatch(curriculumActions.refreshCurrentCourse());
-    expect(state().selectedCourse).toEqual({ data: before, loading: true, error: null });
+    expect(state().selectedCourse).toEqual({
+      data: before,
+      loading: true,
+      error: null,
+      requestId: expect.any(String),
+    });
     await pending;
     expect(state().selectedCourse.loading).toBe(false);
   });

@@ -10,6 +10,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import { devlog, devlogError } from '../../app/core/devlog';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import {
+  awaitsRequest,
   createResourceThunkReducers,
   errorResource,
   loadingResource,
@@ -50,6 +51,11 @@ import {
   InteractiveVideoStatus,
   type TrackerRecord,
 } from '../services/trackerService';
+import {
+  savePrelessonCompletion,
+  saveSubjectContentCompletion,
+  type ContentCompletionPost,
+} from '../services/contentCompletionService';
 import { DeviceStorageHelper } from '../storage/DeviceStorageHelper';
 import { VIDEO_MAX_COMPLETION_SECTION, type LearningObject } from '../studyContent';
 import {
@@ -154,7 +160,9 @@ export const fetchCourseCompletionReports = createAsyncThunk<
 /**
  * Reloads the selected course and selects its renewed subject and step. A
  * failure after the course was marked loading stores the error beside the
- * previous course, so the screen can show it and ask again.
+ * previous course, so the screen can show it and ask again. A course chosen
+ * meanwhile, or a later reload, keeps the selection: the answer only renews the
+ * course in the loaded list.
  */
 export const refreshCurrentCourse = createAsyncThunk<
   CourseCompletionReport,
@@ -162,7 +170,7 @@ export const refreshCurrentCourse = createAsyncThunk<
   ThunkConfig & { rejectedMeta: { courseMarkedLoading: boolean } }
 >(
   'student/curriculum/refreshCurrentCourse',
-  async (_arg, { getState, dispatch, rejectWithValue }) => {
+  async (_arg, { getState, dispatch, rejectWithValue, requestId }) => {
     const before = curriculumOf(getState());
     const courseId = before.selectedCourse.data?.courseId;
     const oldSubject = before.selectedSubject;
@@ -172,9 +180,10 @@ export const refreshCurrentCourse = createAsyncThunk<
         courseMarkedLoading: false,
       });
     }
-    dispatch(curriculumSlice.actions.setSelectedCourseAsLoading());
+    dispatch(curriculumSlice.actions.setSelectedCourseAsLoading(requestId));
     try {
       const course = (await getUserStudyCompletion(courseId))[0]!;
+      if (!awaitsRequest(curriculumOf(getState()).selectedCourse, requestId)) return course;
       dispatch(curriculumSlice.actions.setSelectedCourse(course));
       if (oldSubject) {
         const subject = findSubject(course, oldSubject.subjectId);
@@ -233,26 +242,30 @@ export const fetchPrelessonStatus = createAsyncThunk<PrelessonStatus | null, Id,
   },
 );
 
-/** The tracker's progress of a subject's interactive videos; failures are dropped. */
-const fetchInteractiveVideoCompletionStates = createAsyncThunk<void, TeacherVideos, ThunkConfig>(
-  'student/curriculum/fetchInteractiveVideoCompletionStates',
-  async (record, { getState, dispatch }) => {
-    try {
-      const trackerUrl = getState().user?.authInfo?.nubrixVeskServiceUrl;
-      const states = await getInteractiveVideoStates(
-        trackerUrl,
-        record,
-        undefined,
-        false,
-        subjectToken(),
-      );
-      if (Array.isArray(states))
-        dispatch(curriculumSlice.actions.setInteractiveVideoStates(states));
-    } catch (failure) {
-      devlogError('failed to fetch interactive video states', failure);
-    }
-  },
-);
+/**
+ * The tracker's progress of a subject's interactive videos; failures are dropped. It lands only
+ * while that subject is the one shown.
+ */
+const fetchInteractiveVideoCompletionStates = createAsyncThunk<
+  TrackerRecord[],
+  { subjectId: Id; videos: TeacherVideos },
+  ThunkConfig
+>('student/curriculum/fetchInteractiveVideoCompletionStates', async ({ videos }, { getState }) => {
+  try {
+    const trackerUrl = getState().user?.authInfo?.nubrixVeskServiceUrl;
+    const states = await getInteractiveVideoStates(
+      trackerUrl,
+      videos,
+      undefined,
+      false,
+      subjectToken(),
+    );
+    return Array.isArray(states) ? states : [];
+  } catch (failure) {
+    devlogError('failed to fetch interactive video states', failure);
+    return [];
+  }
+});
 
 export const fetchTeacherVideos = createAsyncThunk<TeacherVideos, Id, ThunkConfig>(
   'student/curriculum/fetchTeacherVideos',
@@ -269,7 +282,7 @@ export const fetchTeacherVideos = createAsyncThunk<TeacherVideos, Id, ThunkConfi
         subjectToken(),
       );
       if (displayType === SubjectStudyContentType.Interactive) {
-        void dispatch(fetchInteractiveVideoCompletionStates(record));
+        void dispatch(fetchInteractiveVideoCompletionStates({ subjectId, videos: record }));
       }
       return record;
     } catch (failure) {
@@ -298,6 +311,21 @@ export const fetchMEBQuestionCount = createAsyncThunk<number, Id, ThunkConfig>(
       return rejectWithValue(toProblem(failure));
     }
   },
+);
+
+export interface ContentCompletionSave extends ContentCompletionPost {
+  /** A prelesson video or document, or a teacher video of the subject. */
+  kind: 'prelesson' | 'subject';
+}
+
+/**
+ * Stores how far the student got in a lecture; true once the service has it, and then the list
+ * that holds the lecture shows it, whichever page is shown by then.
+ */
+export const saveContentCompletion = createAsyncThunk<boolean, ContentCompletionSave, ThunkConfig>(
+  'student/curriculum/saveContentCompletion',
+  ({ kind, ...post }) =>
+    kind === 'prelesson' ? savePrelessonCompletion(post) : saveSubjectContentCompletion(post),
 );
 
 /** Stores the solving mode on every test of the selected group step that has another one. */
@@ -340,16 +368,29 @@ export const goToNextStep = createAsyncThunk<void, GoToNextStepArgs, ThunkConfig
   'student/curriculum/goToNextStep',
   async ({ solutionType, hasCoach }, { getState, dispatch }) => {
     const actions = curriculumSlice.actions;
+    // The step (and test) the move starts from: once another is chosen, the move ends.
+    const from = (state: CurriculumSliceState) => [
+      state.selectedSubject?.subjectId,
+      state.selectedStep?.stepId,
+      state.selectedGroupTest?.stepId,
+    ];
+    const start = from(curriculumOf(getState()));
+    const stillOnStart = () =>
+      from(curriculumOf(getState())).every((id, i) => sameId(id, start[i]) || id === start[i]);
     try {
       await dispatch(refreshCurrentCourse());
+      if (!stillOnStart()) return;
       const now = curriculumOf(getState());
       const subject = now.selectedSubject;
       const step = now.selectedStep;
       const test = now.selectedGroupTest;
       if (!subject) return;
       const courseId = now.selectedCourse.data?.courseId;
-      const mayEnter = async (target: StepCompletionReport) =>
-        !hasCoach || (await contentIsOpen(courseId, subject.subjectId, target.stepId));
+      const mayEnter = async (target: StepCompletionReport) => {
+        const open = !hasCoach || (await contentIsOpen(courseId, subject.subjectId, target.stepId));
+        if (!stillOnStart()) throw 'another step was chosen meanwhile';
+        return open;
+      };
       const typeGiven = isFilled(solutionType);
 
       if (step && test && GroupTestHelpers.nextGroupTestExists(step, test.stepId)) {
@@ -408,8 +449,12 @@ export const curriculumSlice = createSlice({
     setShowAccessDialog(state, action: PayloadAction<boolean>) {
       state.showAccessDialog = action.payload;
     },
-    setSelectedCourseAsLoading(state) {
-      state.selectedCourse = loadingResource(state.selectedCourse.data);
+    /** The selected course reloads; `requestId` is the reload whose answer may select it again. */
+    setSelectedCourseAsLoading(state, action: PayloadAction<string | undefined>) {
+      state.selectedCourse = {
+        ...loadingResource(state.selectedCourse.data),
+        requestId: action.payload,
+      };
     },
     setSelectedCourse(state, action: PayloadAction<CourseCompletionReport>) {
       state.selectedCourse = successResource(action.payload);
@@ -546,14 +591,6 @@ export const curriculumSlice = createSlice({
         }
       }
     },
-    /** The tracker's progress onto the stored teacher videos; unknown videos are skipped. */
-    setInteractiveVideoStates(state, action: PayloadAction<TrackerRecord[]>) {
-      const objects = learningObjectsOf(state.teacherVideos.data);
-      for (const record of action.payload ?? []) {
-        if (!record) continue;
-        setSection(objects, record.resourceId, sectionOfStatus(record.status));
-      }
-    },
     ...qrSelectionReducers,
   },
   extraReducers: (builder) => {
@@ -563,6 +600,22 @@ export const curriculumSlice = createSlice({
     createResourceThunkReducers(builder, fetchSubjectExams, 'subjectExams');
     createResourceThunkReducers(builder, fetchMEBQuestionCount, 'subjectMEBQuestionTotalCount');
     builder
+      // The tracker's progress onto the stored teacher videos of the subject it was asked for;
+      // unknown videos are skipped.
+      .addCase(fetchInteractiveVideoCompletionStates.fulfilled, (state, action) => {
+        if (!sameId(state.selectedSubject?.subjectId, action.meta.arg.subjectId)) return;
+        const objects = learningObjectsOf(state.teacherVideos.data);
+        for (const record of action.payload) {
+          if (!record) continue;
+          setSection(objects, record.resourceId, sectionOfStatus(record.status));
+        }
+      })
+      .addCase(saveContentCompletion.fulfilled, (state, action) => {
+        if (!action.payload) return;
+        const { kind, contentID, section } = action.meta.arg;
+        const list = kind === 'prelesson' ? state.prelessonStatus : state.teacherVideos;
+        setSection(learningObjectsOf(list.data), contentID, section);
+      })
       .addCase(refreshCurrentCourse.fulfilled, (state, action) => {
         const courses = state.courses.data;
         if (!Array.isArray(courses)) return;
@@ -570,8 +623,9 @@ export const curriculumSlice = createSlice({
         if (index >= 0) courses[index] = action.payload;
       })
       .addCase(refreshCurrentCourse.rejected, (state, action) => {
-        // Only a refresh that marked the course loading ends that mark, with its error.
-        if (!action.meta.courseMarkedLoading || state.selectedCourse.loading !== true) return;
+        // Only the refresh that marked the course loading ends that mark, with its error.
+        if (!action.meta.courseMarkedLoading) return;
+        if (!awaitsRequest(state.selectedCourse, action.meta.requestId)) return;
         // eslint-disable-next-line no-restricted-syntax -- keyed by the course it names
         state.selectedCourse = errorResource(action.payload ?? null, state.selectedCourse.data);
       });
@@ -585,6 +639,8 @@ export const curriculumActions = {
   initializeCurrentStep,
   fetchPrelessonStatus,
   fetchTeacherVideos,
+  fetchInteractiveVideoCompletionStates,
+  saveContentCompletion,
   fetchSubjectExams,
   fetchMEBQuestionCount,
   updateSolutionTypesForSelectedGroupTest,

@@ -1,3 +1,4 @@
+import { EXAM_REPORTS, examDateOf } from '../../../dev/services/fixtures/reports/examReports';
 import { AuthError412 } from '../../app/core/network/authErrors';
 import { problemWith } from '../../app/core/network/problem.testkit';
 import { cancelledToken, setUpStandIn } from '../services/standIn.testkit';
@@ -216,14 +217,18 @@ describe('getUserSubjectBasedReport', () => {
 describe('getUserSubjectBasedExamReport', () => {
   it('gives one entry per dated exam, sending userID as the empty text without a user', async () => {
     const report = await getUserSubjectBasedExamReport('mat', 101);
+    // The demo dates its exams from the services' clock: the day each is due on today.
+    const dayOf = (name: string) =>
+      examDateOf(EXAM_REPORTS['1001']!.exams.find((e) => e.examShortName === name)!).slice(0, 10);
+    const dated = [
+      'ZDK Ön Deneme',
+      '1. ZDK Denemesi',
+      'ZDK Ara Deneme',
+      '1. Qelm ZDK Denemesi',
+      'HBS',
+    ];
     expect(report.subjectAnswerList.map((e) => [e.examShortName, e.examDate.slice(0, 10)])).toEqual(
-      [
-        ['ZDK Ön Deneme', '2026-10-18'],
-        ['1. ZDK Denemesi', '2026-11-15'],
-        ['ZDK Ara Deneme', '2026-11-29'],
-        ['1. Qelm ZDK Denemesi', '2026-12-12'],
-        ['HBS', '2026-09-27'],
-      ],
+      dated.map((name) => [name, dayOf(name)]),
     );
     expect(await onlyReportRequest()).toEqual([
       'POST',

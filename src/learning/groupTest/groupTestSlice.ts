@@ -53,7 +53,8 @@ export const fetchGroupTestStudyContentList = createAsyncThunk<
 
 /**
  * Finishes the current optic test on the service, then reloads the progress and
- * the question at the current position, so both are current when it ends.
+ * the question at the current position, so both are current when it ends. Another
+ * test chosen meanwhile (the side menu) is left as it is: the finish was this test's.
  */
 export const completeGroupTestStep = createAsyncThunk<void, { fromPreTest: boolean }, ThunkConfig>(
   'student/step/completeGroupTestStep',
@@ -63,14 +64,18 @@ export const completeGroupTestStep = createAsyncThunk<void, { fromPreTest: boole
     const locationType = fromPreTest
       ? LocationType.PreTest
       : StepCompletionReportHelpers.getLocationType(currentStepType);
+    const stillShown = () => String(stepStateOf(getState()).stepID) === String(stepID);
     try {
       await completeStep(stepID as Id, locationType);
     } catch (failure) {
+      if (!stillShown()) return;
       dispatch(stepActions.setCurrentStepProgressStatusAsLoaded());
       return rejectWithValue(toProblem(failure));
     }
+    if (!stillShown()) return;
     dispatch(groupTestSlice.actions.resetGroupTestCompletionError());
     await dispatch(fetchStepProgressStatus());
+    if (!stillShown()) return;
     if (currentActivityIndex !== null) await dispatch(fetchActivityAt(currentActivityIndex));
   },
 );

@@ -175,6 +175,8 @@ describe('getMebCompleteCount', () => {
   it.each([
     [5, 8, 63],
     [1, 8, 13],
+    // 23 / 40 × 100 is 57.4999… in floating point; the half is rounded up.
+    [23, 40, 58],
     [3, 0, 0],
     [3, undefined, 0],
     [undefined, 8, 0],

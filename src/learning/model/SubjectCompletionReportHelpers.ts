@@ -8,6 +8,7 @@ import type {
 import { StepStatus, StepType, SubjectType, type StepStatusValue } from './curriculumEnums';
 import { StepCompletionReportHelpers } from './StepCompletionReportHelpers';
 import { sameId } from '../../app/core/network/values';
+import { wholePercent } from '../../ui/percent';
 
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';
@@ -135,10 +136,7 @@ export const SubjectCompletionReportHelpers = {
     subject: SubjectCompletionReport | null | undefined,
     mebTotal: number | null | undefined,
   ): number {
-    if (!mebTotal) return 0;
-    const answered = subject?.totalMebAnsweredQuestionCount ?? 0;
-    const percent = Math.round((answered / mebTotal) * 100);
-    return Number.isNaN(percent) ? 0 : percent;
+    return wholePercent(subject?.totalMebAnsweredQuestionCount ?? 0, mebTotal);
   },
 
   /**

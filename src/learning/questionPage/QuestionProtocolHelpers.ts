@@ -5,6 +5,7 @@
  * addresses. The page carries no script of its own.
  */
 import { IMAGE_REPO_URL } from '../../app/core/network/endpoints';
+import { THEME_FONT_FAMILY } from '../../ui/theme';
 import { CourseKeys } from '../model/curriculumEnums';
 import {
   QuestionType,
@@ -42,6 +43,8 @@ const PAGE_STYLE = [
   '.answers { display: flex; flex-direction: column; margin-top: 40px; }',
   '.answer { display: flex; flex-direction: row; align-items: flex-start; }',
   '.answerText { display: inline; margin-left: 8px; }',
+  // The app's typeface where the question's own text sets none, never the page's serif.
+  `body { font-family: ${THEME_FONT_FAMILY}, 'Helvetica Neue', Arial, sans-serif; }`,
 ].join(' ');
 
 /** The one document of a question view; the user may zoom in up to twice the width. */

@@ -288,8 +288,10 @@ export function createAnswerMapSession<
       return options.refuseOutsideMap && outside ? 'the question is not in the answer list' : null;
     },
     save: async (state, target, userAnswer) => {
+      // Only the answered record is new: the others keep their objects, so that what shows them
+      // (a sheet's rows) can tell that they did not change.
       const copy = answersOf(state).data!.map((record, at) =>
-        at === target ? { ...record, userAnswer } : { ...record },
+        at === target ? { ...record, userAnswer } : record,
       );
       await options.saveAnswers(idsOf(state)!, copy);
       return copy;

@@ -51,6 +51,7 @@ const slice = (answerAfterMove: boolean): ExamSystemSlice<QuestionAnswerRecord[]
   selectProgress: (state: Root) => state.exam.answers,
   selectAnswers: (state: Root) => state.exam.answers,
   selectCurrentIndex: (state: Root) => state.exam.index,
+  selectAnswerFailure: () => null,
   goTo,
   answer,
   answerAfterMove,

@@ -23,6 +23,8 @@ export interface ExamSystemSlice<Progress> {
   selectCurrentIndex: (state: AnyRoot) => number | null;
   goTo: (index: number) => Parameters<AnyDispatch>[0];
   answer: (args: { userAnswer: string; index?: number | null }) => Parameters<AnyDispatch>[0];
+  /** The last answer's failure, until the page has told it. */
+  selectAnswerFailure: (state: AnyRoot) => unknown;
   /** The homework waits for the move before it answers a row of another question. */
   answerAfterMove?: boolean;
 }
@@ -42,8 +44,10 @@ export function useExamSystemSession<Progress>(
   const dispatch = useDispatch<AnyDispatch>();
   const store = useStore<AnyRoot>();
   const progress = useSelector(slice.selectProgress);
-  const records = useSelector(slice.selectAnswers).data;
+  // The records alone: a save that only marks the answers busy leaves the session as it is.
+  const records = useSelector((state: AnyRoot) => slice.selectAnswers(state).data);
   const currentIndex = useSelector(slice.selectCurrentIndex);
+  const answerFailure = useSelector(slice.selectAnswerFailure);
 
   const goTo = useCallback((index: number) => void dispatch(slice.goTo(index)), [dispatch, slice]);
   const answer = useCallback(
@@ -61,9 +65,37 @@ export function useExamSystemSession<Progress>(
     [dispatch, store, slice, onAnswered],
   );
   const answers = useMemo(() => answerRows(records), [records]);
+  const busy = useCallback(() => {
+    const state = store.getState();
+    return (
+      slice.selectAnswers(state).loading === true || slice.selectProgress(state).loading === true
+    );
+  }, [store, slice]);
 
   return useMemo(
-    () => ({ progress, currentIndex, answers, answer, goTo, finish, canFinish, lastActivity }),
-    [progress, currentIndex, answers, answer, goTo, finish, canFinish, lastActivity],
+    () => ({
+      progress,
+      currentIndex,
+      answers,
+      answer,
+      answerFailure,
+      busy,
+      goTo,
+      finish,
+      canFinish,
+      lastActivity,
+    }),
+    [
+      progress,
+      currentIndex,
+      answers,
+      answer,
+      answerFailure,
+      busy,
+      goTo,
+      finish,
+      canFinish,
+      lastActivity,
+    ],
   );
 }

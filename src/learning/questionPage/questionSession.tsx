@@ -4,7 +4,7 @@
  * place, the answer rows and the moves. The pages take a session from the
  * nearest `QuestionSessionProvider`, never a slice.
  */
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, memo, useContext, type ReactNode } from 'react';
 
 import type { Resource } from '../../app/core/resource';
 import type { SaveLastActivityOptions } from '../lastActivity/saveLastActivity';
@@ -28,6 +28,17 @@ export interface QuestionSession<Progress = unknown> {
   answers: readonly StepQuestion[] | undefined;
   /** Answers (and records the last activity where the session keeps one). */
   answer(record: QuestionAnswerArgs): void;
+  /**
+   * The failure of the last answer, until the page has told it; null when none. The answer
+   * pieces show again what the services hold when it comes, so that a choice that was not
+   * saved does not stay marked (and a press on it again saves it, instead of clearing it).
+   */
+  answerFailure: unknown;
+  /**
+   * An answer or the progress is being saved or loaded now (read at a press, so that the rows
+   * need not be drawn again for it): the answer sheet refuses a press meanwhile.
+   */
+  busy(): boolean;
   /** Shows the question at this place. */
   goTo(index: number): void;
   /** Finishes the test, the exam or the homework. */
@@ -40,7 +51,7 @@ export interface QuestionSession<Progress = unknown> {
 
 const SessionContext = createContext<QuestionSession | null>(null);
 
-export function QuestionSessionProvider({
+export const QuestionSessionProvider = memo(function QuestionSessionProvider({
   session,
   children,
 }: {
@@ -48,7 +59,7 @@ export function QuestionSessionProvider({
   children?: ReactNode;
 }) {
   return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
-}
+});
 
 /** The session of the page around; a piece drawn outside of one is a programming fault. */
 export function useQuestionSession<Progress = unknown>(): QuestionSession<Progress> {
@@ -62,10 +73,20 @@ export function useOptionalQuestionSession<Progress = unknown>(): QuestionSessio
   return useContext(SessionContext) as QuestionSession<Progress> | null;
 }
 
+// A record's row, for as long as the record lives: a new answer map keeps the rows of the records
+// it did not change.
+const rowOfRecord = new WeakMap<QuestionAnswerRecord, StepQuestion>();
+
 /** The answer records of an exam system as sheet rows (a record made on the device has no place). */
 export function answerRows(
   records: readonly QuestionAnswerRecord[] | null | undefined,
 ): StepQuestion[] | undefined {
   if (!Array.isArray(records)) return undefined;
-  return records.map((record) => ({ ...record, locationID: record.locationID ?? '' }));
+  return records.map((record) => {
+    const kept = rowOfRecord.get(record);
+    if (kept) return kept;
+    const row: StepQuestion = { ...record, locationID: record.locationID ?? '' };
+    rowOfRecord.set(record, row);
+    return row;
+  });
 }

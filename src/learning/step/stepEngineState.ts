@@ -33,6 +33,8 @@ export interface StepSliceState {
   /** Sent with the progress requests of tests: 1 for group tests, 4 for course and unit tests. */
   locationType: number | null;
   currentActivityIndex: number | null;
+  /** The move asked for last: only its position becomes the current one. */
+  activityMove: string | null;
   /** A `QuestionType`, or the study-content kinds Video and PDF. */
   currentActivityType: ActivityKind;
   currentStepType: StepTypeValue | number;
@@ -54,6 +56,7 @@ export function createInitialStepState(): StepSliceState {
     examSetID: null,
     locationType: null,
     currentActivityIndex: null,
+    activityMove: null,
     currentActivityType: QuestionType.Step,
     currentStepType: StepType.Basic,
     currentQuestion: emptyResource(),

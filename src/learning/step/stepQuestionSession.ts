@@ -85,7 +85,13 @@ export function useStepQuestionSession({
   const currentIndex = useSelector(stepSelectors.selectCurrentActivityIndex);
   const stepType = useSelector(stepSelectors.selectCurrentStepType);
   const activityType = useSelector(stepSelectors.selectCurrentActivityType);
+  const answerFailure = useSelector(stepSelectors.selectQuestionAnswerError);
   const answer = useStepAnswer();
+  const store = useStore<AnyStepRoot>();
+  const busy = useCallback(
+    () => stepSelectors.selectStepProgressStatus(store.getState()).loading === true,
+    [store],
+  );
   const goTo = useCallback(
     (index: number) => void dispatch(stepActions.fetchActivityAt(index)),
     [dispatch],
@@ -96,12 +102,25 @@ export function useStepQuestionSession({
       currentIndex,
       answers: progress.data?.openedQuestions,
       answer,
+      answerFailure,
+      busy,
       goTo,
       finish,
       canFinish: canFinish ?? !StepProgressStatusHelpers.isStepComplete(progress.data?.response),
       lastActivity: lastActivityOfAnswer(stepType, activityType),
       activityType,
     }),
-    [progress, currentIndex, answer, goTo, finish, canFinish, stepType, activityType],
+    [
+      progress,
+      currentIndex,
+      answer,
+      answerFailure,
+      busy,
+      goTo,
+      finish,
+      canFinish,
+      stepType,
+      activityType,
+    ],
   );
 }

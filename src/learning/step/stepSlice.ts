@@ -262,7 +262,7 @@ export interface ActivityMove {
 /** Moves to a position of the current activity; succeeds with the new position. */
 export const fetchActivityAt = createAsyncThunk<number, number, ThunkConfig>(
   'student/step/fetchActivityAt',
-  async (index, { getState, dispatch, rejectWithValue }) => {
+  async (index, { getState, dispatch, rejectWithValue, requestId }) => {
     const s = stepStateOf(getState());
     const kind = s.currentActivityType;
     try {
@@ -285,8 +285,10 @@ export const fetchActivityAt = createAsyncThunk<number, number, ThunkConfig>(
       return index;
     } catch (failure) {
       devlogError(NO_STUDY_CONTENT_FAILURE, failure);
-      // Back to the first question, unless that is where the move failed.
-      if (kind !== QuestionType.Step || index !== 0) {
+      // Back to the first question, unless that is where the move failed or a later move was
+      // asked for meanwhile.
+      const latest = stepStateOf(getState()).activityMove === requestId;
+      if (latest && (kind !== QuestionType.Step || index !== 0)) {
         dispatch(setNewActivity({ activityType: QuestionType.Step, index: 0 }));
       }
       return rejectWithValue(badDataProblem(NO_STUDY_CONTENT_FAILURE));
@@ -327,6 +329,16 @@ export const answerQuestion = createAsyncThunk<void, AnswerQuestionArgs, ThunkCo
         position,
       );
       if (!question || current === null) throw 'failed to find question to answer';
+      // The answer is the service's once sent; the page shows it only while it still shows the
+      // test and activity it was given on (a switch in the side menu moves on without it).
+      const stillShown = () => {
+        const now = stepStateOf(getState());
+        return (
+          now.currentActivityType === activity &&
+          [now.stepID, now.subjectID, now.examSetID].join() ===
+            [s.stepID, s.subjectID, s.examSetID].join()
+        );
+      };
 
       const locationType = fromPreTest
         ? LocationType.PreTest
@@ -340,6 +352,7 @@ export const answerQuestion = createAsyncThunk<void, AnswerQuestionArgs, ThunkCo
         solutionType: QuestionHelpers.getSolutionType(activity),
       });
       dispatch(stepSlice.actions.setPerformanceAffected(true));
+      if (!stillShown()) return;
 
       if (activity === QuestionType.TestOptic) {
         // An optic sheet keeps its answers locally until the test is finished.
@@ -356,6 +369,7 @@ export const answerQuestion = createAsyncThunk<void, AnswerQuestionArgs, ThunkCo
 
       dispatch(stepSlice.actions.setCurrentQuestionAsLoading());
       await dispatch(fetchStepProgressStatus());
+      if (!stillShown()) return;
       const moved = await dispatch(fetchActivityAt(current));
       // A refused reload (the progress failed) must not leave the question waiting:
       // the page shows the progress error, and the student retries from there.
@@ -525,7 +539,12 @@ const stepSlice = createSlice({
     createResourceThunkReducers(builder, goToQuestionByIndex, 'currentQuestion');
     createResourceThunkReducers(builder, fetchQuestionAnswer, 'currentQuestionAnswer');
     builder
+      .addCase(fetchActivityAt.pending, (state, action) => {
+        state.activityMove = action.meta.requestId;
+      })
+      // An earlier move answering late leaves the position of the move asked for last.
       .addCase(fetchActivityAt.fulfilled, (state, action) => {
+        if (state.activityMove !== action.meta.requestId) return;
         state.currentActivityIndex = action.payload;
       })
       // Saves mark the material busy; a load of it under way still lands.

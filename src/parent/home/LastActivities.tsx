@@ -12,9 +12,9 @@ import { ResourceView } from '../../ui/resource/ResourceView';
 import { ThemeText } from '../../ui/ThemeText';
 import { theme } from '../../ui/theme';
 import { parentActions, parentSelectors } from '../parentSlice';
-import { getLastActivities, type ActivityRow } from './lastActivities';
+import { getLastActivities, type ActivityRow } from './lastActivityRows';
 
-export { ActivityTypes, CourseNames } from './lastActivities';
+export { ActivityTypes, CourseNames } from './lastActivityRows';
 
 export const NO_ACTIVITY_TEXT =
   'Öğrencinin herhangi bir aktivitesi bulunmamaktadır. Öğrencimiz soru çözdükçe, konu anlatımlarına çalıştıkça ilgili aktivitelerini bu alandan takip edebilirsiniz.';

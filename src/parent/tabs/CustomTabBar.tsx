@@ -50,7 +50,8 @@ export function CustomTabBar({ currentScreen, setCurrentScreen, ...bar }: Custom
             key={route.key}
             onPress={press}
             accessibilityRole="tab"
-            accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
+            // A tab without a label takes its name from its icon (the home tab's logo).
+            accessibilityLabel={options.tabBarAccessibilityLabel ?? (label || undefined)}
             accessibilityState={{ selected: highlighted }}
             aria-selected={highlighted}
             testID={`parent-tab-${route.name}`}

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppbarWithMenu, StackAppbar, type NavigatorHeaderProps } from '../../shell/appbars';
@@ -154,8 +155,12 @@ export function ParentBottomNavigation() {
         component={ParentHomeScreenStackNavigator}
         options={{
           tabBarLabel: '',
-          tabBarAccessibilityLabel: HOME_TAB_LOGO_TEXT,
-          tabBarIcon: ({ focused }) => <HomeTabLogo highlighted={focused} />,
+          // The logo is a picture named by its words; the tab takes its name from it.
+          tabBarIcon: ({ focused }) => (
+            <View role="img" accessibilityLabel={HOME_TAB_LOGO_TEXT}>
+              <HomeTabLogo highlighted={focused} />
+            </View>
+          ),
         }}
       />
       <Tab.Screen

@@ -9,6 +9,7 @@ import type { CodeScannerProps } from './codeScannerTypes';
  */
 export function TypedCodeScanner({
   style,
+  textStyle,
   scanning = true,
   frameSize,
   frameColor,
@@ -24,7 +25,7 @@ export function TypedCodeScanner({
         <View style={[styles.laser, { backgroundColor: laserColor }]} />
         <TextInput
           testID="code-scanner-input"
-          style={styles.input}
+          style={[textStyle, styles.input]}
           value={text}
           onChangeText={setText}
           autoCapitalize="none"
@@ -36,7 +37,7 @@ export function TypedCodeScanner({
           }}
         />
       </View>
-      <Text style={styles.hint}>Kamera yok: okunan metni yazın.</Text>
+      <Text style={[textStyle, styles.hint]}>Kamera yok: okunan metni yazın.</Text>
     </View>
   );
 }

@@ -17,6 +17,8 @@ export interface DrawerLayoutViewProps {
   drawerPosition?: 'left' | 'right';
   drawerBackgroundColor?: string;
   renderMenu: () => ReactNode;
+  /** The panel's name for assistive technology. */
+  menuAccessibilityLabel: string;
   /** The panel has finished opening. */
   onDrawerOpen?: () => void;
   /** The panel has finished closing. */

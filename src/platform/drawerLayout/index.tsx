@@ -46,4 +46,5 @@ function DrawerLayoutView({
 
 export const drawerLayout = { DrawerLayoutView } satisfies DrawerLayoutAdapter;
 export { DrawerLayoutView };
+export { DrawerPanel, type DrawerPanelProps } from './DrawerPanel';
 export type * from './drawerLayoutTypes';

@@ -1,18 +1,20 @@
 import { useImperativeHandle, useState } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { DrawerPanel } from './DrawerPanel';
 import type { DrawerLayoutAdapter, DrawerLayoutViewProps } from './drawerLayoutTypes';
 
 /**
  * In the browser: the navigation library's drawer, which slides by a style
  * transition. It has no drag gesture, so `onDrawerSlide` is never called; a
- * press on the dimmed page closes it.
+ * press on the dimmed page, or Escape, closes it. Its panel holds the focus while open.
  */
 function DrawerLayoutView({
   drawerWidth,
   drawerPosition,
   drawerBackgroundColor,
   renderMenu,
+  menuAccessibilityLabel,
   onDrawerOpen,
   onDrawerClose,
   children,
@@ -34,9 +36,19 @@ function DrawerLayoutView({
       onClose={() => setOpen(false)}
       onTransitionEnd={(closing) => (closing ? onDrawerClose?.() : onDrawerOpen?.())}
       drawerType="front"
+      overlayAccessibilityLabel="Menüyü kapat"
       drawerPosition={drawerPosition ?? 'left'}
       drawerStyle={{ width: drawerWidth, backgroundColor: drawerBackgroundColor }}
-      renderDrawerContent={renderMenu}
+      renderDrawerContent={() => (
+        <DrawerPanel
+          open={open}
+          onClose={() => setOpen(false)}
+          accessibilityLabel={menuAccessibilityLabel}
+          role="region"
+        >
+          {renderMenu()}
+        </DrawerPanel>
+      )}
     >
       {children}
     </Drawer>
@@ -45,4 +57,5 @@ function DrawerLayoutView({
 
 export const drawerLayout = { DrawerLayoutView } satisfies DrawerLayoutAdapter;
 export { DrawerLayoutView };
+export { DrawerPanel, type DrawerPanelProps } from './DrawerPanel';
 export type * from './drawerLayoutTypes';

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { useDispatch, useSelector } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
-import { ResourceView, theme, ThemeButton, ThemeText } from '../../ui';
+import { ResourceView, theme, ThemeText } from '../../ui';
 import { ChangePasswordDialog } from '../ChangePasswordDialog';
 import {
   consentGoesOut,
@@ -16,10 +16,12 @@ import {
 import {
   ConsentBox,
   ConsentDialog,
-  EmailField,
+  ContactEmailField,
   FormPlaceholder,
   NameChangeDialog,
+  PhoneField,
   ProfileLoadFailed,
+  SaveButton,
   profilePageStyles,
 } from '../profilePageParts';
 import { ProfilePhoto } from '../ProfilePhoto';
@@ -28,9 +30,9 @@ import { DazSource, DazStatus } from '../profileTypes';
 import { PASSWORD_FILLER } from '../ProfileStudentTemplate';
 import { ThemeFancyInfoText } from '../ThemeFancyInfoText';
 import { ThemeFancyTextInput, type FieldHandle } from '../ThemeFancyTextInput';
-import { ThemeFancyTextInputGSM } from '../ThemeFancyTextInputGSM';
 import { stored, useContactFields } from '../useContactFields';
 import { UserProfileHelpers as H } from '../UserProfileHelpers';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 type ProfileDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
 
@@ -49,9 +51,7 @@ export function ProfileTemplate() {
   const [message, setMessage] = useState<string | undefined>(undefined);
   const {
     phone,
-    setPhone,
     email,
-    setEmail,
     setPhoneValid,
     setEmailValid,
     saveEnabled,
@@ -78,34 +78,37 @@ export function ProfileTemplate() {
 
   const queryEmail = record?.email;
   const queryPhone = record?.mobilePhone;
+  const { run: askConsent } = useScreenStep();
   useEffect(() => {
     const query = statusQuery(queryEmail, queryPhone);
     if (!queryEmail || !queryPhone || !query) return;
-    dispatch(
-      profileActions.fetchDazPermissionStatus({
-        ...query,
-        // The look-up after a save says nothing of the save: a failed save stays said.
-        onSuccess: () =>
-          setMessage((shown) => (shown === ParentSaveFailedText ? shown : undefined)),
-      }),
-    ).then((action) => {
-      const status = profileActions.fetchDazPermissionStatus.fulfilled.match(action)
-        ? action.payload
-        : undefined;
+    const shows = (status: Parameters<typeof holdsAnyConsent>[0]) => {
       const any = holdsAnyConsent(status);
       holdsAll.current = holdsAllConsents(status);
       // The box shows the registry's answer again, so an earlier press no longer counts.
       boxPressedRef.current = false;
       setConsentTicked(any);
       setConsentShown(!any);
-    });
-  }, [record, queryEmail, queryPhone, queryCounter, dispatch, boxPressedRef]);
+    };
+    askConsent(
+      () =>
+        dispatch(
+          profileActions.fetchDazPermissionStatus({
+            ...query,
+            // The look-up after a save says nothing of the save: a failed save stays said.
+            onSuccess: () =>
+              setMessage((shown) => (shown === ParentSaveFailedText ? shown : undefined)),
+          }),
+        ),
+      { done: shows, failed: () => shows(undefined) },
+    );
+  }, [record, queryEmail, queryPhone, queryCounter, dispatch, boxPressedRef, askConsent]);
 
   const save = () => {
     saveContact();
     if (consentGoesOut(boxPressedRef.current, holdsAll.current)) {
       const updates = consentUpdates(
-        { phone, email, username: stored(record?.username) },
+        { phone: phone.get(), email: email.get(), username: stored(record?.username) },
         consentTicked,
         DazStatus.RefusalParent,
         DazSource.ParentForm,
@@ -144,18 +147,18 @@ export function ProfileTemplate() {
           onInfoPressed={() => setDialog('name')}
           testID="parent-own-id"
         />
-        <ThemeFancyTextInputGSM
+        <PhoneField
           key={`${stored(record?.mobilePhone)}-${String(record?.mobilePhoneValidated)}`}
-          phone={phone}
-          setPhone={edited(setPhone)}
+          field={phone}
+          onEdited={edited}
           mobilePhoneValidated={record?.mobilePhoneValidated}
           setPhoneValid={setPhoneValid}
           nextRef={emailRef}
         />
-        <EmailField
+        <ContactEmailField
           ref={emailRef}
-          value={email}
-          onChangeText={edited(setEmail)}
+          field={email}
+          onEdited={edited}
           onValidate={validateEmail}
           onValidationChange={setEmailValid}
           returnKeyType="done"
@@ -190,13 +193,7 @@ export function ProfileTemplate() {
             onTextPressed={() => setDialog('consent')}
           />
         ) : null}
-        <ThemeButton
-          text="DEĞİŞİKLİKLERİ KAYDET"
-          disabled={!saveEnabled}
-          onPress={save}
-          style={profilePageStyles.save}
-          testID="parent-own-save"
-        />
+        <SaveButton enabled={saveEnabled} onPress={save} testID="parent-own-save" />
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
 import { roleIs, UserRole } from '../../app/core/user/UserRole';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { theme, ThemeButton, ThemeDialog, ThemeText, useToastState } from '../../ui';
 import { GSMParentStrings, GSMStudentStrings } from '../GSMStrings';
 import { ThemeFancyTextInput } from '../ThemeFancyTextInput';
@@ -108,14 +110,13 @@ export function PhoneInfoPop({
   setSavePressed,
   showSMSDialog,
 }: PhoneInfoPopProps) {
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<ThunkDispatch<unknown, unknown, UnknownAction>>();
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const parentInfo = useSelector(offerSelectors.selectParentInfo);
   const parentExists = useSelector(offerSelectors.selectParentExists) === true;
   const corporate = useSelector(userSelectors.selectUserIsCorporate) === true;
   const role = useSelector(userSelectors.selectUserRole);
   const promo = useSelector(offerSelectors.selectedUserPromoCodeFK);
-  const parentPhone = useSelector(offerSelectors.getParentPhone);
   const student = roleIs(role, UserRole.Student);
   const phone = parentInfo?.[0];
   const S = student ? GSMStudentStrings : GSMParentStrings;
@@ -129,6 +130,20 @@ export function PhoneInfoPop({
   }, [dispatch]);
 
   const hasPromo = promo !== undefined && promo !== null && promo !== '';
+
+  // One save of the number at a time, told only while this dialog's page is shown; a session
+  // error is the session dialog's alone.
+  const saving = useScreenStep({ single: true });
+  const tellSaved = (message: unknown) => {
+    if (message === PhoneState.saved) setSavePressed(true);
+    else if (message === PhoneState.inUse)
+      setToast({
+        type: 'error',
+        text: UserOfferHelpers.getToastMsg(AlertState.phoneErrorInUse, role),
+      });
+    else
+      setToast({ type: 'error', text: UserOfferHelpers.getToastMsg(AlertState.defaultErr, role) });
+  };
 
   const actions: Record<PhoneAction, () => void> = {
     send: () => {
@@ -149,31 +164,15 @@ export function PhoneInfoPop({
         setToast({ type: 'error', text: UserOfferHelpers.getToastMsg(alert, role) });
         return;
       }
-      dispatch(offerActions.saveParentPhoneNumber({ phoneNumber: typedRef.current }) as never);
+      saving.run(
+        () => dispatch(offerActions.saveParentPhoneNumber({ phoneNumber: typedRef.current })),
+        {
+          done: (answer) => tellSaved((answer as { operationMessage?: unknown })?.operationMessage),
+          failed: () => tellSaved(undefined),
+        },
+      );
     },
   };
-
-  const seen = useRef(parentPhone);
-  useEffect(() => {
-    if (seen.current === parentPhone) return;
-    seen.current = parentPhone;
-    const message = parentPhone?.data?.operationMessage;
-    if (message !== undefined && message !== null) {
-      if (message === PhoneState.saved) setSavePressed(true);
-      else if (message === PhoneState.inUse)
-        setToast({
-          type: 'error',
-          text: UserOfferHelpers.getToastMsg(AlertState.phoneErrorInUse, role),
-        });
-      else if (message === PhoneState.error)
-        setToast({
-          type: 'error',
-          text: UserOfferHelpers.getToastMsg(AlertState.defaultErr, role),
-        });
-    } else if (parentPhone?.error !== undefined && parentPhone?.error !== null) {
-      setToast({ type: 'error', text: UserOfferHelpers.getToastMsg(AlertState.defaultErr, role) });
-    }
-  }, [parentPhone, role, setSavePressed, setToast]);
 
   const content = phoneContentOf({ student, corporate, parentExists, phone, savePressed });
   const buttons = phoneButtonsOf({ student, corporate, parentExists, phone });
@@ -228,6 +227,7 @@ export function PhoneInfoPop({
               key={title}
               text={title}
               onPress={actions[action]}
+              busy={action === 'save' && saving.busy}
               style={styles.button}
               testID={`phone-info-${action}`}
             />

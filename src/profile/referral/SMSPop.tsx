@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
+import { isSessionError } from '../../shell/navigation/useScreenStep';
 import {
   LoadingCard,
   theme,
@@ -21,6 +22,7 @@ interface DialogButton {
   title: string;
   onPress?: () => void;
   disabled?: boolean;
+  busy?: boolean;
 }
 
 export interface SMSPopProps {
@@ -61,6 +63,8 @@ export function SMSPop({ visible, hideDialog, showPhoneInfoDialog }: SMSPopProps
   const nextTitle = smsSent ? SMS_SENT_TITLE : code ? giftCodeTitle(conditions) : undefined;
   if (nextTitle !== undefined && nextTitle !== title) setTitle(nextTitle);
 
+  // While the voucher's SMS is being sent, it is not asked for again.
+  const sending = sms?.loading === true;
   let button: DialogButton | undefined;
   if (!smsSent && code) {
     button = sent
@@ -71,6 +75,7 @@ export function SMSPop({ visible, hideDialog, showPhoneInfoDialog }: SMSPopProps
             showPhoneInfoDialog();
             hideDialog();
           },
+          busy: sending,
         };
   }
 
@@ -78,7 +83,13 @@ export function SMSPop({ visible, hideDialog, showPhoneInfoDialog }: SMSPopProps
   const seenError = useRef<unknown>(undefined);
   useEffect(() => {
     const error = sms?.error;
-    if (error !== undefined && error !== null && error !== seenError.current) {
+    // One that ended in the session dialog says nothing of its own: the dialog speaks.
+    if (
+      error !== undefined &&
+      error !== null &&
+      error !== seenError.current &&
+      !isSessionError(error)
+    ) {
       setToast({ type: 'error', text: UserOfferHelpers.getToastMsg(AlertState.SMSErr, role) });
     }
     seenError.current = error;
@@ -125,6 +136,7 @@ export function SMSPop({ visible, hideDialog, showPhoneInfoDialog }: SMSPopProps
             text={button.title}
             onPress={button.disabled ? undefined : button.onPress}
             disabled={button.disabled}
+            busy={button.busy}
             style={[styles.button, button.disabled && styles.buttonDisabled]}
             testID="sms-pop-button"
           />

@@ -17,6 +17,7 @@ import {
 } from '../examSimilarQuestionsSlice';
 import { overallCompletion, subjectMark, wrongEmptyParts } from './catchUpRules';
 import { CatchUpExamSubMenuNavigator } from './CatchUpExamSubMenuNavigator';
+import { printPercent } from '../../ui/format';
 
 export const COMPLETION_LABEL = 'Tamamlama';
 
@@ -103,9 +104,14 @@ export function CatchUpExamSideMenuNavigator({
         <ThemeText bold style={styles.bandLabel}>
           {COMPLETION_LABEL}
         </ThemeText>
-        <ThemeProgressBar progress={completion} height={8} style={styles.bar} />
+        <ThemeProgressBar
+          progress={completion}
+          height={8}
+          style={styles.bar}
+          accessibilityLabel={COMPLETION_LABEL}
+        />
         <ThemeText bold style={styles.bandValue}>
-          {'%' + completion}
+          {printPercent(completion)}
         </ThemeText>
       </View>
       <Menu

@@ -130,14 +130,18 @@ export function CatchUpExamTemplate({ courseName, examSetID }: CatchUpExamTempla
     }
   }, [activityIndex, activityType, showInfo]);
 
-  const onDrawerTogglePressed = useCallback(() => {
+  // The subjects of the shown course and set, asked for again.
+  const reloadSubjects = useCallback(() => {
     if (latest.current.actingForStudent) {
       void dispatch(examSimilarQuestionsActions.fetchExamProgressStatusCoach({}));
     } else {
       void dispatch(examSimilarQuestionsActions.fetchExamProgressStatus({}));
     }
-    drawer.current?.openDrawer();
   }, [dispatch]);
+  const onDrawerTogglePressed = useCallback(() => {
+    reloadSubjects();
+    drawer.current?.openDrawer();
+  }, [reloadSubjects]);
 
   const showsContent = isStudyContentType(activityType);
   const texts = getTargetTextsByRole(role);
@@ -177,6 +181,7 @@ export function CatchUpExamTemplate({ courseName, examSetID }: CatchUpExamTempla
           currentActivityType={activityType}
           isCanvasOpen={isCanvasOpen}
           setShowQuestion={setShowQuestion}
+          onRetrySubjects={reloadSubjects}
         />
       )}
     </QuestionDrawerPage>

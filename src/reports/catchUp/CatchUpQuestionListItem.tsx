@@ -39,7 +39,7 @@ function Item({ item, onPress, selected }: QuestionListItemProps) {
         userAnswer={item.userAnswer}
         correctAnswer={item.correctAnswer}
         selected={selected}
-        onPress={press}
+        partOfRow
       />
       <ThemeText style={styles.label}>{questionRowLabel(item)}</ThemeText>
       {mark === 'inProgress' ? (
@@ -48,6 +48,7 @@ function Item({ item, onPress, selected }: QuestionListItemProps) {
           size={20}
           contentFit="contain"
           style={styles.mark}
+          accessibilityLabel="Devam Ediyor"
           testID="catch-up-question-in-progress"
         />
       ) : null}
@@ -57,6 +58,7 @@ function Item({ item, onPress, selected }: QuestionListItemProps) {
           size={22}
           color={theme.colors.correct}
           style={styles.mark}
+          accessibilityLabel="Tamamlandı"
           testID="catch-up-question-done"
         />
       ) : null}

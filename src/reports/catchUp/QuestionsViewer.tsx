@@ -49,6 +49,8 @@ export interface QuestionsViewerProps {
   initialWebviewScale?: number;
   webviewChildren?: ReactNode;
   disabled?: boolean;
+  /** Asks for the course's subjects again, after they failed to load. */
+  onRetrySubjects: () => void;
 }
 
 const isQuestionType = (type: CatchUpActivity) =>
@@ -69,6 +71,7 @@ export function QuestionsViewer({
   initialWebviewScale = 1,
   webviewChildren,
   disabled = false,
+  onRetrySubjects,
 }: QuestionsViewerProps) {
   const dispatch = useAnyDispatch();
   const store = useStore<ExamSimilarQuestionsRootState>();
@@ -154,8 +157,19 @@ export function QuestionsViewer({
     question,
     pageFailed: subjectsFailed,
     questionLoaded: questionReady,
+    questionFailed,
     loading,
   } = questionLoadState(stepProgressStatuses, currentQuestion);
+
+  // The subjects asked for again, or the question where the page stands.
+  const retry = () => {
+    if (subjectsFailed) {
+      onRetrySubjects();
+      return;
+    }
+    const index = examSimilarQuestionsSelectors.selectCurrentActivityIndex(store.getState());
+    if (isGiven(index)) void dispatch(examSimilarQuestionsActions.fetchActivityAt(index!));
+  };
 
   return (
     <QuestionViewerFrame
@@ -171,7 +185,8 @@ export function QuestionsViewer({
         questionIndex: isGiven(currentActivityIndex) ? displayName : '',
         initialScale: initialWebviewScale,
         loading,
-        error: subjectsFailed,
+        error: subjectsFailed || questionFailed,
+        onRetry: retry,
         isCanvasOpen,
         childrenContainerStyle: styles.children,
         children: webviewChildren,

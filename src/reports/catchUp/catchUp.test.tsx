@@ -379,6 +379,7 @@ describe('the question viewer', () => {
           currentActivityIndex={store.getState()[EXAM_SIMILAR_QUESTIONS_KEY].currentActivityIndex}
           isCanvasOpen={false}
           setShowQuestion={() => undefined}
+          onRetrySubjects={() => undefined}
         />
       );
     }

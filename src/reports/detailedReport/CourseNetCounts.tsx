@@ -11,6 +11,8 @@ import { CourseIcon } from '../../ui/cards/CourseIcon';
 import { ThemeProgressBar } from '../../ui/progress';
 import { ErrorCard, LoadingCard, ResourceView } from '../../ui/resource';
 import { DuoTabTable, type TableCell } from '../../ui/tables';
+import { readableColor } from '../../ui/contrast';
+import { printPercent } from '../../ui/format';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
@@ -28,6 +30,9 @@ import {
 } from './detailedReportData';
 
 export const NET_COUNTS_ERROR = 'Net sayıları bulunamadı.';
+
+/** The catch-up's share in the accent, made readable on the table's row grounds. */
+const CATCH_UP_COLOR = readableColor(theme.colors.accent, theme.colors.tableOdd);
 
 export interface CourseNetCountsProps {
   report: Resource<UserExamReport | null>;
@@ -125,7 +130,11 @@ export function CourseNetCountsTable({
         return (
           <ThemeText
             fontSize={12}
-            style={[styles.cellText, cell.color ? { color: cell.color } : null]}
+            // Readable on both of the table's row grounds (the odd one is the darker).
+            style={[
+              styles.cellText,
+              cell.color ? { color: readableColor(cell.color, theme.colors.tableOdd) } : null,
+            ]}
           >
             {cell.text}
           </ThemeText>
@@ -143,12 +152,17 @@ export function CourseNetCountsTable({
             }
           >
             <View style={styles.catchUpRow}>
-              <ThemeText fontSize={10} style={{ color: theme.colors.accent }}>
-                %{cell.progress}
+              <ThemeText fontSize={10} style={{ color: CATCH_UP_COLOR }}>
+                {printPercent(cell.progress)}
               </ThemeText>
               <ThemeIcon name="open-in-new" size={20} color={theme.colors.secondary} />
             </View>
-            <ThemeProgressBar progress={cell.progress} height={4} style={styles.bar} />
+            <ThemeProgressBar
+              progress={cell.progress}
+              height={4}
+              style={styles.bar}
+              accessibilityLabel="Telafi tamamlama"
+            />
           </Pressable>
         );
       default:

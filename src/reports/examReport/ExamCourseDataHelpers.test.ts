@@ -170,13 +170,14 @@ describe('createExamData', () => {
     );
   });
 
-  it('compares the nets by their position in the course list, not by course', () => {
-    const first = report('Z1', { nets: { mat: 10, fen: 2 } });
-    const second = report('Z2', { nets: { fen: 5, mat: 1 } });
+  it('compares each course with the same course of the previous exam, in whatever order they come', () => {
+    const first = report('Z1', { nets: { mat: 10, fen: 2, tur: 7 } });
+    const second = report('Z2', { nets: { fen: 5, tur: 7, mat: 1 } });
     const [, column] = createExamData(false, [first, second], false, STUDENT);
-    // fen at position 0 is compared with mat's 10, mat at position 1 with fen's 2.
-    expect(column!.questionCounts.fen.textColor).toBe(incorrect);
+    // fen rose from 2 to 5, mat fell from 10 to 1, tur stayed.
+    expect(column!.questionCounts.fen.textColor).toBe(correct);
     expect(column!.questionCounts.mat.textColor).toBe(incorrect);
+    expect(column!.questionCounts.tur.textColor).toBeUndefined();
   });
 
   it.each([

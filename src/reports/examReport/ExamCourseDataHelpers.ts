@@ -1,7 +1,7 @@
 /**
  * The columns of the course performances table: one per mock exam with its point and the six
- * course nets, coloured against the previous finished exam of the same series, followed by
- * placeholders up to the series' length.
+ * course nets, each coloured against the same course of the previous finished exam of the same
+ * series, followed by placeholders up to the series' length.
  */
 import { numericValue } from '../../app/core/user/UserRole';
 import { theme } from '../../ui/theme';
@@ -97,14 +97,15 @@ function getExamData(
   shortName = ZDKShortName,
   role?: Role,
 ): ExamCourseData[] {
-  // Nets of the last finished exam, by position in the course list.
-  const remembered: number[] = [];
+  // Nets of the last finished exam, by course: a course is compared with itself, whatever place
+  // it has in each exam's list.
+  const remembered = new Map<ExamColumnCourseKey, number>();
   const columns = reports.map((report, i): ExamCourseData => {
     const details = report.userExamPointDetails;
     const point = details?.point;
     const complete = ExamReportHelpers.getExamIsComplete(report);
     const questionCounts = emptyCells();
-    (report.userExamCourseDetailsList ?? []).forEach((detail, j) => {
+    (report.userExamCourseDetailsList ?? []).forEach((detail) => {
       if (!(
         detail.courseName ||
         detail.applicationID === null ||
@@ -125,16 +126,16 @@ function getExamData(
         // eslint-disable-next-line no-restricted-syntax -- the service's text keeps its digits
         cell.displayText = detail.netText.replace('.', ',');
       }
+      const key = (detail.courseName === 'sos' ? 'ink' : detail.courseName) as ExamColumnCourseKey;
       if (colorDifferences && complete) {
         if (i > 0) {
           const current = net ?? 0;
-          const before = remembered[j] ?? 0;
+          const before = remembered.get(key) ?? 0;
           if (current > before) cell.textColor = theme.colors.correct;
           else if (current < before) cell.textColor = theme.colors.incorrect;
         }
-        if (net !== null && net !== undefined) remembered[j] = net;
+        if (net !== null && net !== undefined) remembered.set(key, net);
       }
-      const key = (detail.courseName === 'sos' ? 'ink' : detail.courseName) as ExamColumnCourseKey;
       questionCounts[key] = cell;
     });
     const hasPoint = typeof point === 'number' && !Number.isNaN(point);

@@ -30,6 +30,7 @@ import {
   type NetPoint,
 } from './ExamCourseDataHelpers';
 import { ExamDropDown } from './ExamDropDown';
+import { printFloat } from '../../ui/format';
 
 export const COURSE_TABLE_TITLE = 'Deneme Sınavlarına Göre Derslerdeki Durumu';
 
@@ -43,7 +44,7 @@ export interface ExamCoursePerformancesTableProps {
 }
 
 function Cell({ cell }: { cell: NetPoint }) {
-  const text = cell.displayText ?? String(cell.point);
+  const text = cell.displayText ?? printFloat(cell.point) ?? '-';
   const color = text !== '-' && cell.textColor ? { color: cell.textColor } : null;
   return (
     <View style={styles.cell}>
@@ -98,7 +99,8 @@ export function ExamCoursePerformancesTable({
     return (
       <Pressable
         testID={`exam-column-${index}`}
-        accessibilityLabel={item.title}
+        // Named by what it shows, its title and its cells.
+        accessibilityRole={pressable ? 'button' : undefined}
         disabled={!pressable}
         onPress={pressable ? () => onPress(item) : undefined}
         style={[

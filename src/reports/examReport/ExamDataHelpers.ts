@@ -4,7 +4,7 @@
  */
 import { numericValue } from '../../app/core/user/UserRole';
 import { GuidanceHelpers, type GuidanceRecord } from '../../targets';
-import { printFloat } from '../../ui/format';
+import { printFloat, readNumber } from '../../ui/format';
 import { theme } from '../../ui/theme';
 import {
   ExamSourceType,
@@ -100,13 +100,11 @@ function createScoreBars(
 
 /** The target of a guidance record: its school, its point text, its percentile and its height. */
 function createScoreTarget(guidance: GuidanceRecord, role: Role): ScoreChartTarget {
-  const percentile = guidance.educationDetails?.percentile;
   return {
     schoolName: guidance.school?.name ?? '',
     pointText: GuidanceHelpers.getGuidancePointText(guidance, role),
-    percentile:
-      percentile === null || percentile === undefined ? undefined : printFloat(percentile),
-    progress: (guidance.educationDetails?.lowerPoint ?? 0) / 5,
+    percentile: printFloat(guidance.educationDetails?.percentile),
+    progress: (readNumber(guidance.educationDetails?.lowerPoint) ?? 0) / 5,
   };
 }
 

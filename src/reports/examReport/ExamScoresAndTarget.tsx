@@ -10,6 +10,7 @@ import { ExamSourceType, type UserExamReport } from '../../learning/examReport/e
 import { EXAM_INFO_ERROR_TEXT } from './ExamCoursePerformances';
 import { ExamDataHelpers, type ExamScoreBar, type ScoreChartTarget } from './ExamDataHelpers';
 import { ExamScoresAndTargetChart } from './ExamScoresAndTargetChart';
+import { readNumber } from '../../ui/format';
 
 export interface ExamScoresAndTargetProps {
   examReports: Resource<UserExamReport[], unknown>;
@@ -42,7 +43,7 @@ export function ExamScoresAndTarget({
       userIsCorporate,
       role,
       userHasBooks,
-      targetPoint: guidanceChoice.data?.educationDetails?.lowerPoint,
+      targetPoint: readNumber(guidanceChoice.data?.educationDetails?.lowerPoint),
       createEmptyExamsUpTo10,
       value,
     });

@@ -21,6 +21,7 @@ import { useListScroll } from '../../ui/carousel';
 import { ThemeVerticalProgressBar } from '../../ui/progress';
 import { readableColor } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
+import { printPercent, readNumber } from '../../ui/format';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
 import { ExamDataHelpers, type ExamScoreBar, type ScoreChartTarget } from './ExamDataHelpers';
@@ -41,8 +42,7 @@ export interface ExamScoresAndTargetChartProps {
 export function targetLabel(target: ScoreChartTarget): string | null {
   if (target.schoolName) return target.schoolName;
   if (target.percentile) {
-    const band = Number(target.percentile.replace(',', '.'));
-    return `%${target.percentile}${percentileText(band)} Yüzdelik Dilim`;
+    return `${printPercent(target.percentile)}${percentileText(readNumber(target.percentile))} Yüzdelik Dilim`;
   }
   return null;
 }

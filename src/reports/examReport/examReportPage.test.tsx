@@ -114,12 +114,13 @@ describe('the exam report page', () => {
     const log = jest.spyOn(analytics, 'logEvent');
     const navigation = await openPage('student');
     const table = within(await screen.findByTestId('exam-course-performances'));
-    fireEvent.press(table.getByLabelText('ZDK - 8'));
-    fireEvent.press(table.getByLabelText('ZDK Kasım Denemesi'));
-    fireEvent.press(table.getByLabelText('ZDK Aralık Denemesi'));
+    // A column is named by what it shows; a press on its title is a press on it.
+    fireEvent.press(table.getByText('ZDK - 8'));
+    fireEvent.press(table.getByText('ZDK Kasım Denemesi'));
+    fireEvent.press(table.getByText('ZDK Aralık Denemesi'));
     expect(navigation.getCurrentRoute()?.name).toBe('ExamReport');
     expect(log).not.toHaveBeenCalled();
-    fireEvent.press(table.getByLabelText('1. ZDK Denemesi'));
+    fireEvent.press(table.getByText('1. ZDK Denemesi'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ExamDetailedReport'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ examID: 9101 });
     expect(log).toHaveBeenCalledWith('exam_report_view', {

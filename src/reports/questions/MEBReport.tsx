@@ -5,6 +5,7 @@ import type { StepCompletionReport } from '../../learning/model/completionReport
 import { StepCompletionReportHelpers } from '../../learning/model/StepCompletionReportHelpers';
 import { AccessType } from '../../ui/lock';
 import { ErrorCard, LoadingCard } from '../../ui/resource';
+import { wholePercent } from '../../ui/percent';
 import { ResourceView } from '../../ui/resource/ResourceView';
 import { countOf } from '../steps/stepLocks';
 import { QuestionsPerformanceView } from './QuestionsPerformanceView';
@@ -13,8 +14,7 @@ export const MEB_ERROR_TEXT = 'MEB soruları bilgileri bulunamadı.';
 
 /** Answered MEB questions as a whole percentage of the total; 0 without a total. */
 export function mebCompletion(solved: number | null | undefined, total: number | null | undefined) {
-  if (!total) return 0;
-  return Math.round(((solved ?? 0) / total) * 100);
+  return wholePercent(solved ?? 0, total);
 }
 
 export interface MEBReportProps {

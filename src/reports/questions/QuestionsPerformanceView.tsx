@@ -133,6 +133,7 @@ export function QuestionsPerformanceView({
           ) : (
             <View style={styles.bar}>
               <ProgressBarWithText
+                accessibilityLabel="Tamamlama"
                 progress={completion}
                 ground={theme.colors.white}
                 barStyle={{ backgroundColor: theme.colors.background }}

@@ -18,6 +18,8 @@ const loaded = <T,>(data: T): Resource<T> => ({ data, loading: false, error: nul
 describe('MEB completion', () => {
   it.each([
     [15, 40, 38],
+    // 23 / 40 × 100 is 57.4999… in floating point; the half is rounded up.
+    [23, 40, 58],
     [0, 0, 0],
     [5, undefined, 0],
     [50, 40, 125],

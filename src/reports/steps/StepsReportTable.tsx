@@ -106,6 +106,7 @@ function statusIcon(state: string) {
         source={videoStatusImages.completedBadge}
         tintColor={theme.colors.inactive}
         style={styles.status}
+        accessibilityLabel="Başlanmadı"
       />
     );
   if (state === StepStatus.Incomplete)
@@ -114,6 +115,7 @@ function statusIcon(state: string) {
         testID="status-incomplete"
         source={videoStatusImages.inProgressBadge}
         style={styles.status}
+        accessibilityLabel="Devam Ediyor"
       />
     );
   if (state === StepStatus.Complete)
@@ -122,6 +124,7 @@ function statusIcon(state: string) {
         testID="status-completed"
         source={videoStatusImages.completedBadge}
         style={styles.status}
+        accessibilityLabel="Tamamlandı"
       />
     );
   return null;

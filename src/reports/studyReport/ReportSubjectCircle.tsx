@@ -53,7 +53,7 @@ export function ReportSubjectCircle({
       style={[dot, selected && styles.selected, style]}
       accessibilityRole="button"
       accessibilityLabel={subjectName}
-      aria-selected={selected}
+      accessibilityState={{ selected }}
       testID={`subject-circle-${subjectID}`}
     />
   );

@@ -98,6 +98,7 @@ export function StudyReportTemplate() {
             size={20}
             color={theme.colors.primary}
             onPress={() => setInfoVisible(true)}
+            accessibilityLabel="Bilgi"
             testID="performance-info"
           />
         </View>

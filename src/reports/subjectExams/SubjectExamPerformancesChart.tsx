@@ -6,6 +6,7 @@ import { getReadableDateFromISOFormat } from '../../ui/dates';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { examLabel, markerPerformance, type ExamPerformancePoint } from './examLabels';
+import { printPercent } from '../../ui/format';
 
 export const MARKER_DURATION_MS = 2000;
 
@@ -82,7 +83,7 @@ export function SubjectExamPerformancesChart({
             {'Tarih: ' + getReadableDateFromISOFormat(marker.point.examDate)}
           </ThemeText>
           <ThemeText fontSize={10}>
-            {'Performans: %' + markerPerformance(marker.point.performance)}
+            {'Performans: ' + printPercent(markerPerformance(marker.point.performance))}
           </ThemeText>
         </View>
       ) : null}

@@ -8,6 +8,9 @@ import { ThemeImage } from '../../ui/ThemeImage';
 export const SQUARE_LOGO_SIZE = { width: 70, height: 65 } as const;
 export const HORIZONTAL_LOGO_SIZE = { width: 130, height: 65 } as const;
 
+/** The logo's name for assistive technology: the product's name, which its letters spell. */
+export const LOGO_NAME = 'pelmora ZDK';
+
 function SquareMark() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 70 65" preserveAspectRatio="xMidYMid meet">
@@ -73,12 +76,18 @@ export function AppbarLogo({ horizontal, source, style }: AppbarLogoProps) {
         style={[size, style]}
         contentFit="contain"
         transition={0}
+        accessibilityLabel={LOGO_NAME}
         testID="appbar-logo"
       />
     );
   }
   return (
-    <View style={[size, styles.box, style as never]} testID="appbar-logo">
+    <View
+      style={[size, styles.box, style as never]}
+      role="img"
+      accessibilityLabel={LOGO_NAME}
+      testID="appbar-logo"
+    >
       {horizontal ? <HorizontalMark /> : <SquareMark />}
     </View>
   );

@@ -71,6 +71,7 @@ export function Avatar({ userID, size = 32, useDefaultStyling = true, style }: A
         source={{ uri: normalisedAddress(address), headers }}
         style={styles.fill}
         contentFit="contain"
+        accessibilityLabel="Profil fotoğrafı"
         onError={() => setFailedAddress(address)}
       />
     </View>

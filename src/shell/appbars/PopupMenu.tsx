@@ -1,8 +1,9 @@
 import { Fragment } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ThemeModal } from '../../ui/dialogs/ThemeModal';
 import { theme } from '../../ui/theme';
 import { ThemeIcon, type MaterialIconName } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
@@ -40,9 +41,20 @@ export function PopupMenu({
 }: PopupMenuProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID={`${testID}-outside`} />
-      <View style={[styles.menu, { top: 60 + insets.top }]} testID={testID}>
+    <ThemeModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="Menü"
+      outsideTestID={`${testID}-outside`}
+    >
+      <View
+        style={[styles.menu, { top: 60 + insets.top }]}
+        accessibilityRole="menu"
+        accessibilityLabel="Menü"
+        testID={testID}
+      >
         {entries.map((entry, index) => (
           <Fragment key={entry.key}>
             {!dividerAfterEach && index > 0 ? <Divider style={styles.divider} /> : null}
@@ -66,7 +78,7 @@ export function PopupMenu({
           </Fragment>
         ))}
       </View>
-    </Modal>
+    </ThemeModal>
   );
 }
 

@@ -70,18 +70,19 @@ describe('useScreenStep', () => {
       ({ hook }: ReturnType<typeof setUp>) => hook.rerender({ of: 'second' }),
     ],
     ['the screen drops it', ({ hook }: ReturnType<typeof setUp>) => hook.result.current.drop()],
-  ])('drops an outcome that arrives after %s', async (_name, leave) => {
+  ])('drops an outcome that arrives after %s', async (name, leave) => {
     const setup = setUp({ of: 'first' });
     const answer = held<string>();
     const failure = held<string>();
     const done = jest.fn();
     const failed = jest.fn();
+    const settled = jest.fn();
     act(() => {
-      setup.hook.result.current.run(() => answer.promise, { done });
+      setup.hook.result.current.run(() => answer.promise, { done, settled });
     });
     const other = setUp({ of: 'first' });
     act(() => {
-      other.hook.result.current.run(() => failure.promise, { failed });
+      other.hook.result.current.run(() => failure.promise, { failed, settled });
     });
     act(() => {
       leave(setup);
@@ -92,23 +93,46 @@ describe('useScreenStep', () => {
     await flush();
     expect(done).not.toHaveBeenCalled();
     expect(failed).not.toHaveBeenCalled();
+    // The view's own marks of the run are cleared while it is there, and not once it is gone.
+    expect(settled).toHaveBeenCalledTimes(name === 'the screen is removed' ? 0 : 2);
   });
 
   it('lets the latest run decide: an earlier answer arriving last is dropped', async () => {
     const { hook } = setUp();
     const first = held<string>();
     const second = held<string>();
-    const done = jest.fn();
+    const outcomes: string[] = [];
+    const outcome = (name: string) => ({
+      done: (value: string) => outcomes.push(`done ${value}`),
+      settled: () => outcomes.push(`settled ${name}`),
+    });
     act(() => {
-      hook.result.current.run(() => first.promise, { done });
-      hook.result.current.run(() => second.promise, { done });
+      hook.result.current.run(() => first.promise, outcome('first'));
+      hook.result.current.run(() => second.promise, outcome('second'));
     });
     await act(async () => second.answer('second'));
     await flush();
     await act(async () => first.answer('first'));
     await flush();
-    expect(done.mock.calls).toEqual([['second']]);
+    expect(outcomes).toEqual(['done second', 'settled second', 'settled first']);
     expect(hook.result.current.busy).toBe(false);
+  });
+
+  it('with runs side by side, lands each outcome, and still drops them once the screen is left', async () => {
+    const { hook, navigation } = setUp({ each: true });
+    const [first, second, third] = [held<string>(), held<string>(), held<string>()];
+    const done = jest.fn();
+    act(() => {
+      hook.result.current.run(() => first.promise, { done });
+      hook.result.current.run(() => second.promise, { done });
+      hook.result.current.run(() => third.promise, { done });
+    });
+    await act(async () => second.answer('second'));
+    await act(async () => first.answer('first'));
+    act(() => navigation.blur());
+    await act(async () => third.answer('third'));
+    await flush();
+    expect(done.mock.calls).toEqual([['second'], ['first']]);
   });
 
   it('refuses a second run of a single step while the first is under way', async () => {

@@ -18,6 +18,12 @@ export interface StepOutcome<R> {
    * here, so a save that ends in that dialog shows no failure of its own.
    */
   failed?: (error: unknown) => void;
+  /**
+   * The run has ended, however, while the view is still mounted: only for the view's own marks
+   * of the run (a page it moves to, a spinner of its own), never to go on. It comes after
+   * `done` or `failed`, and also when the outcome was dropped.
+   */
+  settled?: () => void;
 }
 
 export interface StepOptions {
@@ -32,6 +38,11 @@ export interface StepOptions {
    * asked for the one shown before is dropped.
    */
   of?: unknown;
+  /**
+   * Runs side by side, each for its own record (the marks of several messages): a later run
+   * does not drop an earlier one's outcome. Leaving, another item and `drop` still do.
+   */
+  each?: boolean;
 }
 
 /**
@@ -70,12 +81,15 @@ function settle<R>(started: StepStart<R>): PromiseLike<R> {
  * dropped; the work itself (the save on the services, the store's record) still completes.
  */
 export function useScreenStep(options: StepOptions = {}): ScreenStep {
-  const { single = false, of } = options;
+  const { single = false, of, each = false } = options;
   // Outside a navigator (a dialog drawn in the kit's portal) the screen counts as focused while
   // it is mounted.
   const navigation = useContext(NavigationContext);
   const mounted = useRef(true);
+  /** The latest run. */
   const current = useRef(0);
+  /** Counts what drops every run under way: leaving, another item, `drop`. */
+  const epoch = useRef(0);
   const running = useRef(0);
   const [busy, setBusy] = useState(false);
 
@@ -83,13 +97,13 @@ export function useScreenStep(options: StepOptions = {}): ScreenStep {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      current.current += 1;
+      epoch.current += 1;
     };
   }, []);
   // Another item shown: what was asked for the one before no longer lands.
   useEffect(
     () => () => {
-      current.current += 1;
+      epoch.current += 1;
     },
     [of],
   );
@@ -97,25 +111,32 @@ export function useScreenStep(options: StepOptions = {}): ScreenStep {
   useEffect(() => {
     if (!navigation) return undefined;
     return navigation.addListener('blur', () => {
-      current.current += 1;
+      epoch.current += 1;
     });
   }, [navigation]);
 
   const drop = useCallback(() => {
-    current.current += 1;
+    epoch.current += 1;
   }, []);
 
   const run = useCallback(
     <R>(start: () => StepStart<R>, outcome: StepOutcome<R> = {}): boolean => {
       if (single && running.current > 0) return false;
       const id = ++current.current;
+      const since = epoch.current;
       const live = () =>
-        mounted.current && id === current.current && (navigation?.isFocused() ?? true);
+        mounted.current &&
+        since === epoch.current &&
+        (each || id === current.current) &&
+        (navigation?.isFocused() ?? true);
       running.current += 1;
       setBusy(true);
       const ended = () => {
         running.current -= 1;
         if (mounted.current && running.current === 0) setBusy(false);
+      };
+      const settled = () => {
+        if (mounted.current) outcome.settled?.();
       };
       let started: PromiseLike<R>;
       try {
@@ -127,16 +148,17 @@ export function useScreenStep(options: StepOptions = {}): ScreenStep {
         (value) => {
           ended();
           if (live()) outcome.done?.(value);
+          settled();
         },
         (error: unknown) => {
           ended();
-          if (isSessionError(error)) return;
-          if (live()) outcome.failed?.(error);
+          if (!isSessionError(error) && live()) outcome.failed?.(error);
+          settled();
         },
       );
       return true;
     },
-    [single, navigation],
+    [single, each, navigation],
   ) as RunStep;
 
   return useMemo(() => ({ run, busy, drop }), [run, busy, drop]);

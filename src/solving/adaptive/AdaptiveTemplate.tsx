@@ -48,10 +48,12 @@ export function AdaptiveTemplate({ questionTemplateCode }: AdaptiveTemplateProps
   const loading = current.loading === true;
   const failed = !loading && isGiven(current.error);
 
-  // Every question, the first one included, is asked for afresh.
-  useEffect(() => {
-    void dispatch(adaptiveActions.fetchAdaptiveQuestion({ questionTemplateCode }));
-  }, [dispatch, counter, questionTemplateCode]);
+  // Every question, the first one included, is asked for afresh; a failed one is asked for again.
+  const fetchQuestion = useCallback(
+    () => void dispatch(adaptiveActions.fetchAdaptiveQuestion({ questionTemplateCode })),
+    [dispatch, questionTemplateCode],
+  );
+  useEffect(() => fetchQuestion(), [fetchQuestion, counter]);
 
   const latest = useRef({ question });
   useLayoutEffect(() => {
@@ -101,6 +103,7 @@ export function AdaptiveTemplate({ questionTemplateCode }: AdaptiveTemplateProps
           questionIndex={String(counter + 1)}
           loading={loading}
           error={failed}
+          onRetry={fetchQuestion}
           showSolution={showSolution}
           answersExtraSpacing
           isCanvasOpen={isCanvasOpen}
@@ -118,14 +121,15 @@ export function AdaptiveTemplate({ questionTemplateCode }: AdaptiveTemplateProps
           </View>
         </QuestionWebView>
       </View>
-      <StepQuestionAnswers
-        userAnswer={userAnswer}
-        correctAnswer={correctAnswer}
-        questionIndex={counter}
-        // A question that failed to come is not on screen: its key cannot judge an answer.
-        disabled={loading || failed || !question}
-        onQuestionAnswered={onQuestionAnswered}
-      />
+      {failed ? null : (
+        <StepQuestionAnswers
+          userAnswer={userAnswer}
+          correctAnswer={correctAnswer}
+          questionIndex={counter}
+          disabled={loading || !question}
+          onQuestionAnswered={onQuestionAnswered}
+        />
+      )}
       <StepBottomNavigator
         currentItemIndex={counter}
         hideNavButtons

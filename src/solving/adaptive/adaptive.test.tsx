@@ -167,17 +167,18 @@ describe('a question that does not come', () => {
     ['the service has no question of the template', async () => undefined, 'YOK'],
     ['the template code is missing', async () => undefined, null],
   ])(
-    'when %s, the page shows its error text and nothing can be pressed',
+    'when %s, the page shows the error with a retry and nothing to answer',
     async (_n, fault, code) => {
       await fault();
       await open(code);
       await waitFor(() => expect(current().error).not.toBeNull());
-      await waitFor(() => expect(lastPage()).toContain(QUESTION_LOAD_ERROR_TEXT));
-      expect(newQuestionButton()).toBeDisabled();
+      await screen.findByText(QUESTION_LOAD_ERROR_TEXT);
+      expect(screen.getByTestId('error-card-retry')).toBeTruthy();
+      expect(screen.queryByTestId('adaptive-new-question')).toBeNull();
       for (const label of [...LABELS, 'Boş']) {
-        expect(screen.getByTestId(`optic-answers-${label}`)).toBeDisabled();
+        expect(screen.queryByTestId(`optic-answers-${label}`)).toBeNull();
       }
-      expect(screen.queryByTestId('answer-submit')).toBeDisabled();
+      expect(screen.queryByTestId('answer-submit')).toBeNull();
     },
   );
 
@@ -187,12 +188,19 @@ describe('a question that does not come', () => {
     await answer(keyLabel());
     await standIn.answerOnce(GENERATE, { message: 'down' }, 500);
     press('adaptive-new-question');
-    await waitFor(() => expect(lastPage()).toContain(QUESTION_LOAD_ERROR_TEXT));
-    // The earlier question is still in the store, but not on the page.
+    await screen.findByText(QUESTION_LOAD_ERROR_TEXT);
+    // The earlier question is still in the store, but not on the page, nor its answer buttons.
     expect(current().data).not.toBeNull();
-    expect(screen.getByTestId(`optic-answers-${keyLabel()}`)).toBeDisabled();
+    expect(screen.queryByTestId(`optic-answers-${keyLabel()}`)).toBeNull();
     expect(screen.getByTestId('bottom-text-solution')).toBeDisabled();
-    expect(newQuestionButton()).toBeDisabled();
+    expect(screen.queryByTestId('adaptive-new-question')).toBeNull();
+    // The retry asks for a question again, and it comes.
+    const asked = (await standIn.requestsTo(GENERATE)).length;
+    fireEvent.press(screen.getByTestId('error-card-retry'));
+    await waitFor(async () => expect(await standIn.requestsTo(GENERATE)).toHaveLength(asked + 1));
+    await waitFor(() => expect(screen.queryByText(QUESTION_LOAD_ERROR_TEXT)).toBeNull());
+    expect(screen.getByTestId(`optic-answers-${keyLabel()}`)).toBeTruthy();
+    expect(newQuestionButton()).toBeTruthy();
   });
 });
 

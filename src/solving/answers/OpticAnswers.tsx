@@ -2,7 +2,6 @@ import { memo, useEffect, useRef } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -11,7 +10,9 @@ import {
 import { moderateScale, scale } from 'react-native-size-matters';
 
 import { QuestionAnswer } from '../../learning/model/questionRecords';
+import { ariaState } from '../../ui/ariaState';
 import { THEME_FONT_FAMILY } from '../../ui/theme';
+import { ThemeText } from '../../ui/ThemeText';
 import { answerValue, bubbleLook, type Answer } from './answerRules';
 
 /** Bubble diameter before scaling to the screen width. */
@@ -35,8 +36,8 @@ export interface OpticAnswersProps {
   /** The key; null while it is hidden. */
   correctAnswer?: Answer;
   hasEmptyButton?: boolean;
-  /** Told the new pick after every press. */
-  onAnswerSelected?: (answer: string | null) => void;
+  /** Told the new pick after every press; answering `false` refuses it (the pick stays). */
+  onAnswerSelected?: (answer: string | null) => boolean | void;
   disabled?: boolean;
   /** The last answering error of this question: when it arrives the pick is cleared. */
   error?: unknown;
@@ -85,8 +86,8 @@ function OpticAnswersRow({
         const look = bubbleLook({ answer, pick, userAnswer, correctAnswer, disabled: locked });
         const press = () => {
           const next = pick === answer ? null : answer;
+          if (onAnswerSelected?.(next) === false) return;
           setSelectedAnswer(next);
-          onAnswerSelected?.(next);
         };
         return (
           <Pressable
@@ -94,6 +95,7 @@ function OpticAnswersRow({
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ disabled: locked, selected: pick === answer }}
+            {...ariaState('button', { selected: pick === answer })}
             disabled={locked}
             onPress={press}
             testID={`${testID}-${label}`}
@@ -110,7 +112,9 @@ function OpticAnswersRow({
               buttonStyle,
             ]}
           >
-            <Text style={[styles.letter, { color: look.text }, buttonTextStyle]}>{label}</Text>
+            <ThemeText style={[styles.letter, { color: look.text }, buttonTextStyle]}>
+              {label}
+            </ThemeText>
           </Pressable>
         );
       })}

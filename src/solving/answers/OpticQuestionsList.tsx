@@ -1,11 +1,16 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
 import type { QuestionListData } from '../../learning/answers/QuestionHelpers';
 import { QuestionAnswer, type StepQuestion } from '../../learning/model/questionRecords';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { SideMenuQuestionAnswers } from './SideMenuQuestionAnswers';
-import { SheetRowList, useSheetRows } from '../questionPage/SheetRowList';
+import {
+  SheetRowList,
+  useSheetCells,
+  useSheetRows,
+  type SheetCell,
+} from '../questionPage/SheetRowList';
 import { SIDE_MENU_ANSWER_HEIGHT } from './sheetConstants';
 
 export interface OpticQuestionsListProps {
@@ -16,8 +21,13 @@ export interface OpticQuestionsListProps {
   currentQuestionIndex?: number | null;
   listType: ActivityKind;
   onQuestionPressed?: (index: number, listType: ActivityKind) => void;
-  onAnswerSelected?: (index: number, questionType: ActivityKind, answer: string) => void;
-  /** The last answering error; it goes to the current row only. */
+  /** An answer in a row's bubbles; answering `false` refuses it (the row keeps its pick). */
+  onAnswerSelected?: (index: number, questionType: ActivityKind, answer: string) => boolean | void;
+  /**
+   * The last answering error (inside a question session, the sheet around hands down the
+   * session's): every row shows its saved answer again, the one answered (whichever row it was)
+   * among them. Handed down, not read here, so that a save's start does not draw the list.
+   */
   questionAnswerError?: unknown;
   /** Added to every index and number (a later section continues the numbers). */
   indexOffset?: number;
@@ -25,7 +35,7 @@ export interface OpticQuestionsListProps {
   disabled?: boolean;
 }
 
-const getItemLayout = (_: ArrayLike<QuestionListData> | null | undefined, index: number) => ({
+const getItemLayout = (_: ArrayLike<SheetCell> | null | undefined, index: number) => ({
   length: SIDE_MENU_ANSWER_HEIGHT,
   offset: SIDE_MENU_ANSWER_HEIGHT * index,
   index,
@@ -34,9 +44,10 @@ const getItemLayout = (_: ArrayLike<QuestionListData> | null | undefined, index:
 /**
  * The optic answer sheet of tests and exams: a number and a row of bubbles per
  * question; a question can be answered right in the sheet. Alternatives are not
- * shown here. The list never scrolls by itself.
+ * shown here. The list never scrolls by itself. A change draws the cells of
+ * the rows it changed (an answer, the question shown) and no other.
  */
-export function OpticQuestionsList({
+export const OpticQuestionsList = memo(function OpticQuestionsList({
   questions,
   totalQuestionCount,
   currentQuestionIndex,
@@ -49,6 +60,7 @@ export function OpticQuestionsList({
   disabled,
 }: OpticQuestionsListProps) {
   const rows = useSheetRows(questions, totalQuestionCount, listType, { indexOffset });
+  const cells = useSheetCells(rows, currentQuestionIndex, questionAnswerError);
 
   const answered = useRef(onAnswerSelected);
   useLayoutEffect(() => {
@@ -64,28 +76,28 @@ export function OpticQuestionsList({
     [onQuestionPressed, listType],
   );
 
-  const renderItem = ({ item }: ListRenderItemInfo<QuestionListData>) => {
-    const selected = currentQuestionIndex === item.index;
-    return (
+  const renderItem = useCallback(
+    ({ item: { row, selected, error } }: ListRenderItemInfo<SheetCell>) => (
       <SideMenuQuestionAnswers
         selected={selected}
-        userAnswer={item.userAnswer}
-        correctAnswer={item.correctAnswer}
-        questionIndex={item.index}
-        displayIndex={item.displayString}
+        userAnswer={row.userAnswer}
+        correctAnswer={row.correctAnswer}
+        questionIndex={row.index}
+        displayIndex={row.displayString}
         colorIndex={colorIndexes}
         // A question without a record is locked: nothing to answer, nowhere to go.
-        disabled={disabled || item.locked}
-        error={selected ? questionAnswerError : undefined}
-        onPressed={item.locked ? undefined : pressRow}
-        onAnswerSelected={(answer) => answerRow(item, answer)}
+        disabled={disabled || row.locked}
+        error={error}
+        onPressed={row.locked ? undefined : pressRow}
+        onAnswerSelected={(answer) => answerRow(row, answer)}
       />
-    );
-  };
+    ),
+    [colorIndexes, disabled, pressRow, answerRow],
+  );
 
   return (
     <SheetRowList
-      rows={rows}
+      cells={cells}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       initialNumToRender={10}
@@ -94,4 +106,4 @@ export function OpticQuestionsList({
       testID="optic-questions-list"
     />
   );
-}
+});

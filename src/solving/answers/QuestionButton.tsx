@@ -16,6 +16,11 @@ export interface QuestionButtonProps {
   /** The question is the one shown: a ring around the disc. */
   selected?: boolean;
   textStyle?: StyleProp<TextStyle>;
+  /**
+   * Drawn inside a row that is itself the control (the catch-up's question rows): the disc alone,
+   * no button of its own in the button.
+   */
+  partOfRow?: boolean;
   testID?: string;
 }
 
@@ -31,9 +36,24 @@ export const QuestionButton = memo(function QuestionButton({
   disabled = false,
   selected = false,
   textStyle,
+  partOfRow = false,
   testID,
 }: QuestionButtonProps) {
   const disc = questionButtonColor(disabled, userAnswer, correctAnswer);
+  const face = (
+    <View style={[styles.disc, { backgroundColor: disc }]} testID={testID && `${testID}-disc`}>
+      <ThemeText style={[styles.text, textStyle]} numberOfLines={1}>
+        {text}
+      </ThemeText>
+    </View>
+  );
+  if (partOfRow) {
+    return (
+      <View style={[styles.ring, selected && styles.ringSelected]} testID={testID}>
+        {face}
+      </View>
+    );
+  }
   return (
     <ThemeTouchable
       accessibilityRole="button"
@@ -45,11 +65,7 @@ export const QuestionButton = memo(function QuestionButton({
       style={[styles.ring, selected && styles.ringSelected]}
       testID={testID}
     >
-      <View style={[styles.disc, { backgroundColor: disc }]} testID={testID && `${testID}-disc`}>
-        <ThemeText style={[styles.text, textStyle]} numberOfLines={1}>
-          {text}
-        </ThemeText>
-      </View>
+      {face}
     </ThemeTouchable>
   );
 });

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { ThemeText } from '../../ui/ThemeText';
 import { sheetRowStyles } from '../questionPage/SheetRowList';
 import { answerValue, sheetNumberColor, type Answer } from './answerRules';
@@ -15,8 +16,11 @@ export interface SideMenuQuestionAnswersProps {
   questionIndex?: number | null;
   /** The number text. */
   displayIndex?: string | null;
-  /** A pick in the bubbles: the new pick, or null when it was taken back. */
-  onAnswerSelected?: (answer: string | null) => void;
+  /**
+   * A pick in the bubbles: the new pick, or null when it was taken back; answering `false`
+   * refuses it (the row keeps its pick).
+   */
+  onAnswerSelected?: (answer: string | null) => boolean | void;
   onPressed?: (questionIndex: number) => void;
   /** The number takes the colour of the result once the key is given. */
   colorIndex?: boolean;
@@ -71,24 +75,43 @@ function Row({
       onPressed(questionIndex);
   };
 
+  const numberText =
+    number !== null ? (
+      <ThemeText
+        bold
+        color={sheetNumberColor(userAnswer, correctAnswer, colorIndex)}
+        testID={`optic-row-number-${questionIndex ?? ''}`}
+      >
+        {number}
+      </ThemeText>
+    ) : null;
+  // The row is a group of its own controls: the number opens the question, each bubble answers
+  // it. A touch anywhere else on the row opens the question as well; the keyboard and the screen
+  // reader take the number for that.
   return (
     <Pressable
       onPress={press}
-      accessibilityRole="button"
+      role="group"
+      accessible={false}
+      accessibilityLabel={number !== null ? `Soru ${number}` : 'Soru'}
       accessibilityState={{ selected }}
+      aria-current={selected ? 'true' : undefined}
+      focusable={false}
+      tabIndex={-1}
       style={[sheetRowStyles.row, styles.row, selected && sheetRowStyles.selected]}
       testID={`optic-row-${questionIndex ?? ''}`}
     >
-      {number !== null ? (
-        <View style={styles.numberBox}>
-          <ThemeText
-            bold
-            color={sheetNumberColor(userAnswer, correctAnswer, colorIndex)}
-            testID={`optic-row-number-${questionIndex ?? ''}`}
-          >
-            {number}
-          </ThemeText>
-        </View>
+      {numberText !== null && onPressed ? (
+        <ThemeTouchable
+          onPress={press}
+          accessibilityRole="button"
+          accessibilityLabel="Soruyu aç"
+          style={styles.numberBox}
+        >
+          {numberText}
+        </ThemeTouchable>
+      ) : numberText !== null ? (
+        <View style={styles.numberBox}>{numberText}</View>
       ) : null}
       <OpticAnswers
         style={styles.bubbles}

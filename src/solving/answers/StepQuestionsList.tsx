@@ -1,14 +1,18 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, type FlatList, type ListRenderItemInfo } from 'react-native';
 
-import type { QuestionListData } from '../../learning/answers/QuestionHelpers';
 import type { StepQuestion } from '../../learning/model/questionRecords';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { answerValue } from './answerRules';
 import { QuestionListItem } from './QuestionListItem';
-import { SheetRowList, useSheetRows } from '../questionPage/SheetRowList';
+import {
+  SheetRowList,
+  useSheetCells,
+  useSheetRows,
+  type SheetCell,
+} from '../questionPage/SheetRowList';
 import { QUESTION_ARROW_HEIGHT, QUESTION_ITEM_HEIGHT } from './sheetConstants';
 
 export interface StepQuestionsListProps {
@@ -31,7 +35,7 @@ const ROW_STRIDE = QUESTION_ITEM_HEIGHT + QUESTION_ARROW_HEIGHT;
  * question, an arrow between two, and a second button for an alternative. It
  * jumps to the question shown when that question belongs to this list.
  */
-export function StepQuestionsList({
+export const StepQuestionsList = memo(function StepQuestionsList({
   questions,
   totalQuestionCount,
   currentQuestionIndex,
@@ -40,12 +44,13 @@ export function StepQuestionsList({
   onQuestionPressed,
   hideUnopenedQuestionNumbers = false,
 }: StepQuestionsListProps) {
-  const list = useRef<FlatList<QuestionListData>>(null);
+  const list = useRef<FlatList<SheetCell>>(null);
   const rows = useSheetRows(questions, totalQuestionCount, listType, {
     hideUnopenedNumbers: hideUnopenedQuestionNumbers,
   });
   const showsCurrent = listType === currentActivityType;
   const current = showsCurrent ? currentQuestionIndex : undefined;
+  const cells = useSheetCells(rows, current);
 
   useEffect(() => {
     if (current === null || current === undefined) return;
@@ -58,7 +63,7 @@ export function StepQuestionsList({
 
   const last = rows.length - 1;
   const getItemLayout = useCallback(
-    (_: ArrayLike<QuestionListData> | null | undefined, index: number) => ({
+    (_: ArrayLike<SheetCell> | null | undefined, index: number) => ({
       length: index === last ? QUESTION_ITEM_HEIGHT : ROW_STRIDE,
       offset: ROW_STRIDE * index,
       index,
@@ -66,38 +71,39 @@ export function StepQuestionsList({
     [last],
   );
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<QuestionListData>) => (
-    <View>
-      <QuestionListItem
-        item={item}
-        selected={current !== undefined && current === item.index}
-        alternativeSelected={
-          current !== undefined && item.alternative !== null && current === item.alternative.index
-        }
-        onPress={onQuestionPressed}
-        onAlternativePress={onQuestionPressed}
-      />
-      {index < last ? (
-        <View style={styles.arrow}>
-          <ThemeIcon
-            name="arrow-down"
-            size={20}
-            color={
-              answerValue(item.userAnswer) === null
-                ? theme.colors.questionDisabled
-                : theme.colors.questionCorrect
-            }
-            testID={`question-arrow-${item.index}`}
-          />
-        </View>
-      ) : null}
-    </View>
+  const renderItem = useCallback(
+    ({ item: { row, selected, alternativeSelected }, index }: ListRenderItemInfo<SheetCell>) => (
+      <View>
+        <QuestionListItem
+          item={row}
+          selected={selected}
+          alternativeSelected={alternativeSelected}
+          onPress={onQuestionPressed}
+          onAlternativePress={onQuestionPressed}
+        />
+        {index < last ? (
+          <View style={styles.arrow}>
+            <ThemeIcon
+              name="arrow-down"
+              size={20}
+              color={
+                answerValue(row.userAnswer) === null
+                  ? theme.colors.questionDisabled
+                  : theme.colors.questionCorrect
+              }
+              testID={`question-arrow-${row.index}`}
+            />
+          </View>
+        ) : null}
+      </View>
+    ),
+    [last, onQuestionPressed],
   );
 
   return (
     <SheetRowList
       listRef={list}
-      rows={rows}
+      cells={cells}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       initialNumToRender={20}
@@ -106,7 +112,7 @@ export function StepQuestionsList({
       testID="step-questions-list"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   arrow: { height: QUESTION_ARROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },

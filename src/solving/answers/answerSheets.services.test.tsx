@@ -40,7 +40,7 @@ function OpticTestPage() {
           dispatch(stepActions.setNewActivity({ activityType: type, index: at }))
         }
         onAnswerSelected={(at, _type, userAnswer) =>
-          dispatch(stepActions.answerQuestion({ userAnswer, index: at }))
+          void dispatch(stepActions.answerQuestion({ userAnswer, index: at }))
         }
       />
       <StepQuestionAnswers

@@ -210,15 +210,24 @@ describe('OpticQuestionsList', () => {
     expect(flatStyle(number(1)).color).toBe(c.primary);
   });
 
-  it('clears the pick of the current row when its answer fails, and only of that row', () => {
-    const view = render(optic({ currentQuestionIndex: 1 }));
+  it('when an answer fails every row shows its saved answer again, the failed row too when it is not the current one', () => {
+    const questions = entries(3, { 0: { userAnswer: '2' } });
+    const view = render(optic({ questions, totalQuestionCount: 3, currentQuestionIndex: 1 }));
     fireEvent.press(bubble(1, 'B'));
+    // Row 2 answered before the move to it has landed: its save fails.
     fireEvent.press(bubble(2, 'B'));
     view.rerender(
-      optic({ currentQuestionIndex: 1, questionAnswerError: 'failed to answer question' }),
+      optic({
+        questions,
+        totalQuestionCount: 3,
+        currentQuestionIndex: 1,
+        questionAnswerError: 'failed to answer question',
+      }),
     );
     expect(flatStyle(bubble(1, 'B')).backgroundColor).toBe(c.questionBackground);
-    expect(flatStyle(bubble(2, 'B')).backgroundColor).toBe(c.questionCurrent);
+    expect(flatStyle(bubble(2, 'B')).backgroundColor).toBe(c.questionBackground);
+    // The saved answer of another row stays as it is.
+    expect(flatStyle(bubble(0, 'C')).backgroundColor).toBe(c.questionCurrent);
   });
 
   it('marks the current row with a white fill', () => {

@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useState, type Ref } from 'react';
+import { memo, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../../ui/theme';
@@ -74,7 +74,11 @@ const widthControl = (position: number, setPosition: (position: number) => void)
  * and the width slider. Closed, it shows no tool and takes no touch, but its
  * strokes stay in view.
  */
-export function Canvas({ canvasRef, isCanvasOpen = false, onStrokesChanged }: CanvasProps) {
+export const Canvas = memo(function Canvas({
+  canvasRef,
+  isCanvasOpen = false,
+  onStrokesChanged,
+}: CanvasProps) {
   const [tool, setTool] = useState<ToolValue>(Tools.SKETCH);
   const open = isCanvasOpen === true;
   return (
@@ -101,7 +105,7 @@ export function Canvas({ canvasRef, isCanvasOpen = false, onStrokesChanged }: Ca
       testID="canvas"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   transparent: { flex: 1, backgroundColor: 'transparent' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
@@ -10,7 +11,10 @@ export interface DrawingToolBtnProps {
 }
 
 /** The pencil of a solving screen's header: opens and closes the drawing canvas. */
-export function DrawingToolBtn({ isCanvasOpen = false, toggleMenu }: DrawingToolBtnProps) {
+export const DrawingToolBtn = memo(function DrawingToolBtn({
+  isCanvasOpen = false,
+  toggleMenu,
+}: DrawingToolBtnProps) {
   return (
     <ThemeTouchable
       accessibilityRole="button"
@@ -28,7 +32,7 @@ export function DrawingToolBtn({ isCanvasOpen = false, toggleMenu }: DrawingTool
       />
     </ThemeTouchable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

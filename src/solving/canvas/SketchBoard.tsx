@@ -134,6 +134,7 @@ export class SketchBoard extends Component<SketchBoardProps, SketchState> {
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ selected: this.currentTool === tool }}
+        aria-pressed={this.currentTool === tool}
         onPress={() => this.handleToolChange(tool)}
         testID={`sketch-tool-${tool}`}
       >

@@ -13,8 +13,12 @@ import { useStepQuestionSession } from '../../learning/step/stepQuestionSession'
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { theme } from '../../ui/theme';
 import { useAnyDispatch } from '../common/useAnyDispatch';
-import { showLongToast } from '../../ui/toast/showToast';
-import { StepQuestionPage } from '../step/StepQuestionPage';
+import { useFinishFailureToast } from '../questionPage/viewerEffects';
+import {
+  StepQuestionPage,
+  type QuestionMenuFrame,
+  type StepPageFrame,
+} from '../step/StepQuestionPage';
 import type { QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
 import {
   COURSE_TEST,
@@ -93,11 +97,11 @@ function TestQuestionsTemplate({
     [],
   );
 
-  useEffect(() => {
-    if (completionError === null || completionError === undefined) return;
-    showLongToast(kind.finishFailedText);
-    dispatch(groupTestActions.resetGroupTestCompletionError());
-  }, [dispatch, completionError, kind]);
+  useFinishFailureToast(
+    completionError,
+    kind.finishFailedText,
+    groupTestActions.resetGroupTestCompletionError,
+  );
 
   // "Bitir" in the sheet's dialog: the test is scored.
   const finish = useCallback(() => {
@@ -106,24 +110,28 @@ function TestQuestionsTemplate({
   }, [dispatch]);
   const session = useStepQuestionSession({ finish });
 
+  const menu = useCallback(
+    (frame: QuestionMenuFrame) => <TestSideMenuNavigator kind={kind} {...frame} />,
+    [kind],
+  );
+  const header = useCallback(
+    (frame: StepPageFrame) => <TestQuestionsHeader kind={kind} {...frame} />,
+    [kind],
+  );
+
   return (
     <StepQuestionPage
       testID={`${kind.id}-template`}
       session={session}
       pageKey={stepID}
       ready={ready}
-      menu={(frame) => <TestSideMenuNavigator kind={kind} {...frame} />}
+      menu={menu}
       drawerRelativeWidth={theme.questionDrawerWidth}
       fullscreen
       // The sheet is the test's own answer place: it stays where the student left it.
       closeDrawerOn="never"
-      header={(frame) => <TestQuestionsHeader kind={kind} {...frame} />}
-      viewer={{
-        useSubmitButtonToAnswer: false,
-        showEmptyButton: false,
-        initialWebviewScale: 0.5,
-        hasNextStepButton: false,
-      }}
+      header={header}
+      viewer={TEST_VIEWER}
       ref={drawer}
     />
   );
@@ -138,3 +146,10 @@ export function UnitTestQuestionsTemplate(props: TestQuestionsTemplateProps) {
 }
 
 export { TestQuestionsTemplate };
+
+const TEST_VIEWER = {
+  useSubmitButtonToAnswer: false,
+  showEmptyButton: false,
+  initialWebviewScale: 0.5,
+  hasNextStepButton: false,
+};

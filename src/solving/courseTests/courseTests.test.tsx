@@ -197,7 +197,7 @@ describe('answering on the optic sheet', () => {
   });
 
   it('while an answer is being saved the sheet and the finish button wait for it', async () => {
-    await open();
+    const { log } = await open();
     await standIn.services().control('/__control/fail', {
       path: SAVE,
       status: 200,
@@ -208,9 +208,16 @@ describe('answering on the optic sheet', () => {
     fireEvent.press(sheet().getByTestId('optic-row-bubbles-0-A'));
     await waitFor(() => expect(step().stepProgressStatus.loading).toBe(true));
     expect(finishButton()).toBeDisabled();
-    expect(sheet().getByTestId('optic-row-bubbles-1-A')).toBeDisabled();
+    // A press on another row meanwhile is refused: no pick, no second save.
+    const picked = () =>
+      sheet().getByTestId('optic-row-bubbles-1-A').props.accessibilityState?.selected;
+    fireEvent.press(sheet().getByTestId('optic-row-bubbles-1-A'));
+    expect(picked()).toBe(false);
     await waitFor(() => expect(step().stepProgressStatus.loading).toBe(false));
     expect(finishButton()).not.toBeDisabled();
+    expect(picked()).toBe(false);
+    expect(await log(SAVE)).toHaveLength(1);
+    expect(step().stepProgressStatus.data?.openedQuestions?.[1]?.userAnswer ?? null).toBeNull();
   });
 });
 

@@ -8,7 +8,11 @@ import { QuestionType } from '../../learning/model/questionRecords';
 import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { useAnyDispatch } from '../common/useAnyDispatch';
-import { StepQuestionPage } from '../step/StepQuestionPage';
+import {
+  StepQuestionPage,
+  type QuestionMenuFrame,
+  type StepPageFrame,
+} from '../step/StepQuestionPage';
 import { ExamQuestionsHeader } from './ExamQuestionsHeader';
 import { ExamSideMenuNavigator } from './ExamSideMenuNavigator';
 import { isFilled } from '../../app/core/network/values';
@@ -64,9 +68,13 @@ export function ExamQuestionsTemplate({
       testID="exam-template"
       pageKey={subjectID}
       ready={ready}
-      menu={(frame) => <ExamSideMenuNavigator {...frame} />}
+      menu={examMenu}
       // A question chosen in the side menu brings the question page back: the drawer closes on a move.
-      header={(frame) => <ExamQuestionsHeader {...frame} />}
+      header={examHeader}
     />
   );
 }
+
+// The page's parts, the same for every page: each is drawn again only when its frame changes.
+const examMenu = (frame: QuestionMenuFrame) => <ExamSideMenuNavigator {...frame} />;
+const examHeader = (frame: StepPageFrame) => <ExamQuestionsHeader {...frame} />;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import { groupTestActions, groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
@@ -6,8 +6,12 @@ import type { Id } from '../../learning/model/completionReports';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { useStepQuestionSession } from '../../learning/step/stepQuestionSession';
 import { theme } from '../../ui/theme';
-import { showLongToast } from '../../ui/toast/showToast';
-import { StepQuestionPage } from '../step/StepQuestionPage';
+import { useFinishFailureToast } from '../questionPage/viewerEffects';
+import {
+  StepQuestionPage,
+  type QuestionMenuFrame,
+  type StepPageFrame,
+} from '../step/StepQuestionPage';
 import type { QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
 import { GroupTestBatchSideMenuNavigator } from './GroupTestBatchSideMenuNavigator';
 import { GroupTestQuestionsHeader } from './GroupTestQuestionsHeader';
@@ -57,11 +61,11 @@ export function GroupTestBatchQuestionsTemplate({
     [],
   );
 
-  useEffect(() => {
-    if (completionError === null || completionError === undefined) return;
-    showLongToast(COMPLETION_FAILED_TEXT);
-    dispatch(groupTestActions.resetGroupTestCompletionError());
-  }, [dispatch, completionError]);
+  useFinishFailureToast(
+    completionError,
+    COMPLETION_FAILED_TEXT,
+    groupTestActions.resetGroupTestCompletionError,
+  );
 
   // "Bitir" in the sheet's dialog; the subject's pre-step test is finished as such.
   const fromPreTest = selectedStep?.stepOrder === 0;
@@ -71,30 +75,44 @@ export function GroupTestBatchQuestionsTemplate({
   );
   const session = useStepQuestionSession({ finish });
 
+  const menu = useCallback(
+    (frame: QuestionMenuFrame) => (
+      <GroupTestBatchSideMenuNavigator {...frame} completedList={completedList} />
+    ),
+    [completedList],
+  );
+  const stepOrder = selectedStep?.stepOrder;
+  const viewer = useMemo(
+    () => ({
+      initialWebviewScale: 0.6,
+      useSubmitButtonToAnswer: false,
+      showEmptyButton: false,
+      hasNextStepButton: true,
+      onNextStep: onNextStepPressed,
+      nextStepAvailable,
+      stepOrder,
+    }),
+    [onNextStepPressed, nextStepAvailable, stepOrder],
+  );
+
   return (
     <StepQuestionPage
       testID="group-test-batch-template"
       session={session}
       pageKey={stepID}
       ready={ready}
-      menu={(frame) => <GroupTestBatchSideMenuNavigator {...frame} completedList={completedList} />}
+      menu={menu}
       drawerRelativeWidth={theme.questionDrawerWidth}
       fullscreen
       // Another test closes the sheet, and so does a video, which takes the whole page;
       // questions and documents leave the drawer as it is.
       closeDrawerOn="video"
       withStudyContents
-      header={(frame) => <GroupTestQuestionsHeader {...frame} />}
-      viewer={{
-        initialWebviewScale: 0.6,
-        useSubmitButtonToAnswer: false,
-        showEmptyButton: false,
-        hasNextStepButton: true,
-        onNextStep: onNextStepPressed,
-        nextStepAvailable,
-        stepOrder: selectedStep?.stepOrder,
-      }}
+      header={groupTestHeader}
+      viewer={viewer}
       ref={drawer}
     />
   );
 }
+
+const groupTestHeader = (frame: StepPageFrame) => <GroupTestQuestionsHeader {...frame} />;

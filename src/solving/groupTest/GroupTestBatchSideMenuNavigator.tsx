@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -26,7 +26,7 @@ export interface GroupTestBatchSideMenuNavigatorProps {
  * place, with the finish button and its dialog; the other tests of the group
  * and the study contents of the tests to revise.
  */
-export function GroupTestBatchSideMenuNavigator({
+export const GroupTestBatchSideMenuNavigator = memo(function GroupTestBatchSideMenuNavigator({
   stepProgressStatus,
   activityIndex,
   activityType,
@@ -50,15 +50,18 @@ export function GroupTestBatchSideMenuNavigator({
 
   const takeBreak = useCallback(() => navigation.goBack(), [navigation]);
 
-  const sheet = (
-    <OpticSheet
-      onQuestionPressed={onRowPressed}
-      fromPreTest={fromPreTest}
-      onBreak={takeBreak}
-      testID="group-test-batch-sheet"
-      finishTestID="group-test-finish"
-      dialogTestID="group-test-finish-dialog"
-    />
+  const sheet = useMemo(
+    () => (
+      <OpticSheet
+        onQuestionPressed={onRowPressed}
+        fromPreTest={fromPreTest}
+        onBreak={takeBreak}
+        testID="group-test-batch-sheet"
+        finishTestID="group-test-finish"
+        dialogTestID="group-test-finish-dialog"
+      />
+    ),
+    [onRowPressed, fromPreTest, takeBreak],
   );
 
   return (
@@ -74,7 +77,7 @@ export function GroupTestBatchSideMenuNavigator({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },

@@ -1,6 +1,14 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { resourceIsLoaded } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
@@ -36,7 +44,9 @@ export interface GroupTestSideMenuProps {
  * tests to revise. Another test's header switches to it, unless it is locked
  * or, for a coached student, closed by the coach.
  */
-export function GroupTestSideMenu({
+// `shallowEqual` is given so that the component is a function of its own under the memo: React
+// keeps an effect event (`useEffectEvent`) current only in such a one.
+export const GroupTestSideMenu = memo(function GroupTestSideMenu({
   group,
   startIndex,
   currentTestContent,
@@ -54,6 +64,7 @@ export function GroupTestSideMenu({
   // Bumped when a switch is refused, so that the inner accordion reopens the current test.
   const [refusals, setRefusals] = useState(0);
   const onRowPressed = useActivityPress(activityType);
+  const hideNoAccess = useCallback(() => setNoAccessVisible(false), []);
 
   const completedCount = completedList.length;
   // Asked again only when the number of tests to revise changes.
@@ -149,11 +160,11 @@ export function GroupTestSideMenu({
       <NoAccessDialog
         hasCoach={hasCoach}
         visibleDialog={noAccessVisible}
-        hideDialog={() => setNoAccessVisible(false)}
+        hideDialog={hideNoAccess}
       />
     </View>
   );
-}
+}, shallowEqual);
 
 const styles = StyleSheet.create({
   side: { flex: 1, backgroundColor: theme.colors.background },

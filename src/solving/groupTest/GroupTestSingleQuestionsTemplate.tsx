@@ -1,10 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import { resourceIsLoaded } from '../../app/core/resource';
 import { useStepQuestionSession } from '../../learning/step/stepQuestionSession';
 import { groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
-import { StepQuestionPage } from '../step/StepQuestionPage';
+import {
+  StepQuestionPage,
+  type QuestionMenuFrame,
+  type StepPageFrame,
+} from '../step/StepQuestionPage';
 import type { QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
 import type { GroupTestQuestionsTemplateProps } from './GroupTestBatchQuestionsTemplate';
 import { GroupTestQuestionsHeader } from './GroupTestQuestionsHeader';
@@ -54,6 +58,22 @@ export function GroupTestSingleQuestionsTemplate({
   );
 
   const session = useStepQuestionSession();
+  const menu = useCallback(
+    (frame: QuestionMenuFrame) => (
+      <GroupTestSingleSideMenuNavigator {...frame} completedList={completedList} />
+    ),
+    [completedList],
+  );
+  const viewer = useMemo(
+    () => ({
+      initialWebviewScale: 0.6,
+      hasNextStepButton: true,
+      onNextStep: onNextStepPressed,
+      nextStepAvailable,
+      stepOrder,
+    }),
+    [onNextStepPressed, nextStepAvailable, stepOrder],
+  );
 
   return (
     <StepQuestionPage
@@ -61,20 +81,14 @@ export function GroupTestSingleQuestionsTemplate({
       testID="group-test-single-template"
       pageKey={stepID}
       ready={ready}
-      menu={(frame) => (
-        <GroupTestSingleSideMenuNavigator {...frame} completedList={completedList} />
-      )}
+      menu={menu}
       drawerRelativeWidth={SINGLE_DRAWER_WIDTH}
       withStudyContents
-      header={(frame) => <GroupTestQuestionsHeader {...frame} />}
-      viewer={{
-        initialWebviewScale: 0.6,
-        hasNextStepButton: true,
-        onNextStep: onNextStepPressed,
-        nextStepAvailable,
-        stepOrder,
-      }}
+      header={groupTestHeader}
+      viewer={viewer}
       ref={drawer}
     />
   );
 }
+
+const groupTestHeader = (frame: StepPageFrame) => <GroupTestQuestionsHeader {...frame} />;

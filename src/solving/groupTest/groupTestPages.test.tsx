@@ -20,9 +20,8 @@ import { stepActions } from '../../learning/step/stepSlice';
 import { NO_ACCESS_TEXT } from '../../ui/lock/NoAccessDialog';
 import { theme } from '../../ui/theme';
 import { showLongToast } from '../../ui/toast/showToast';
-import { webViewPages } from '../../platform/webview/webview.testkit';
 import { drawerCalls, showRoute } from '../common/solving.testkit';
-import { QUESTION_LOAD_ERROR_PAGE } from '../questionPage/questionWebPage';
+import { QUESTION_LOAD_ERROR_TEXT } from '../questionPage/questionWebPage';
 import { StepScreen } from '../step/StepScreen';
 import { BATCH_DRAWER_OPEN_DELAY_MS } from './groupTestRules';
 
@@ -136,6 +135,21 @@ describe('a group test in exam mode', () => {
     await waitFor(() => expect(finishButton()).toBeNull(), { timeout: 3000 });
   });
 
+  it('a test finished below the revision limit offers its study contents in the side menu', async () => {
+    const { log } = await open(10104, 10141, QuestionType.TestOptic);
+    for (const row of [0, 1, 2]) {
+      fireEvent.press(sheet().getByTestId(`optic-row-bubbles-${row}-A`));
+      await settled();
+    }
+    fireEvent.press(finishButton()!);
+    fireEvent.press(await screen.findByText('Bitir'));
+    expect(await sheet().findByText('Konu Anlatımları')).toBeTruthy();
+    expect((await log('/get-book-group-test-study-contents'))[0]!.query).toEqual({
+      stepIDList: '10141',
+      subjectID: '101',
+    });
+  });
+
   it('a progress that failed to load keeps the finish button off and the sheet closed', async () => {
     await standIn.services().control('/__control/fail', { path: BATCH, status: 500, times: 5 });
     await engine.selectInCurriculum(1, 101, 10104, 10141);
@@ -150,7 +164,7 @@ describe('a group test in exam mode', () => {
       // The sheet would slide in once its delay has passed; the page's error text stays in view.
       act(() => jest.advanceTimersByTime(BATCH_DRAWER_OPEN_DELAY_MS));
       expect(drawerCalls).not.toContain('open');
-      expect(webViewPages[webViewPages.length - 1]).toBe(QUESTION_LOAD_ERROR_PAGE);
+      expect(screen.getByText(QUESTION_LOAD_ERROR_TEXT)).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }
@@ -269,12 +283,15 @@ describe('a group test opened after answering in a basic step', () => {
   const D = '3';
   const answerRow = () => within(screen.getByTestId('step-question-answers'));
   /** The bubbles drawn filled: picked, or judged right. */
+  // The answer shown on the row; a page without its question shows no row, and so no answer.
   const chosen = () =>
-    ['A', 'B', 'C', 'D'].filter(
-      (label) =>
-        StyleSheet.flatten(answerRow().getByTestId(`optic-answers-${label}`).props.style)
-          .backgroundColor !== theme.colors.questionBackground,
-    );
+    screen.queryByTestId('step-question-answers') === null
+      ? []
+      : ['A', 'B', 'C', 'D'].filter(
+          (label) =>
+            StyleSheet.flatten(answerRow().getByTestId(`optic-answers-${label}`).props.style)
+              .backgroundColor !== theme.colors.questionBackground,
+        );
 
   /** What the basic step's page does: open where it left off and answer D. */
   async function answerDInBasicStep() {
@@ -318,7 +335,7 @@ describe('a group test opened after answering in a basic step', () => {
     ['exam mode', QuestionType.TestOptic],
     ['step mode', undefined],
   ])(
-    '%s: a question that failed to come shows the error page, and paging goes on',
+    '%s: a question that failed to come shows the error with a retry and no answers, and paging goes on',
     async (_m, type) => {
       await open(10104, 10141, type);
       await standIn.services().control('/__control/fail', {
@@ -327,15 +344,14 @@ describe('a group test opened after answering in a basic step', () => {
       });
       fireEvent.press(screen.getByTestId('bottom-next'));
       await waitFor(() => expect(step().currentQuestion.error).toBeTruthy());
-      await waitFor(() =>
-        expect(webViewPages[webViewPages.length - 1]).toBe(QUESTION_LOAD_ERROR_PAGE),
-      );
+      await screen.findByText(QUESTION_LOAD_ERROR_TEXT);
+      expect(screen.getByTestId('error-card-retry')).toBeTruthy();
+      expect(screen.queryByTestId('step-question-answers')).toBeNull();
       expect(chosen()).toEqual([]);
       fireEvent.press(screen.getByTestId('bottom-prev'));
       await waitFor(() => expect(step().currentQuestion.error).toBeFalsy());
-      await waitFor(() =>
-        expect(webViewPages[webViewPages.length - 1]).not.toBe(QUESTION_LOAD_ERROR_PAGE),
-      );
+      await waitFor(() => expect(screen.queryByText(QUESTION_LOAD_ERROR_TEXT)).toBeNull());
+      expect(screen.getByTestId('step-question-answers')).toBeTruthy();
     },
   );
 });

@@ -8,7 +8,11 @@ import { StepProgressStatusHelpers } from '../../learning/progress/StepProgressS
 import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { useAnyDispatch } from '../common/useAnyDispatch';
-import { StepQuestionPage } from '../step/StepQuestionPage';
+import {
+  StepQuestionPage,
+  type QuestionMenuFrame,
+  type StepPageFrame,
+} from '../step/StepQuestionPage';
 import { MEBQuestionsHeader } from './MEBQuestionsHeader';
 import { mebPageKind } from './mebRules';
 import { MEBSideMenuNavigator } from './MEBSideMenuNavigator';
@@ -68,9 +72,15 @@ export function MEBQuestionsTemplate({ stepID, subjectID, stepType }: MEBQuestio
       testID="meb-template"
       pageKey={stepID}
       ready={ready}
-      menu={(frame) => <MEBSideMenuNavigator {...frame} />}
+      menu={mebMenu}
       // A question chosen in the side menu brings the question page back: the drawer closes on a move.
-      header={(frame) => <MEBQuestionsHeader {...frame} toggleMenu={frame.toggleCanvas} />}
+      header={mebHeader}
     />
   );
 }
+
+// The page's parts, the same for every page: each is drawn again only when its frame changes.
+const mebMenu = (frame: QuestionMenuFrame) => <MEBSideMenuNavigator {...frame} />;
+const mebHeader = (frame: StepPageFrame) => (
+  <MEBQuestionsHeader {...frame} toggleMenu={frame.toggleCanvas} />
+);

@@ -117,7 +117,7 @@ export function PDFDownloader({
       >
         {downloaded ? PDF_DOWNLOADED_TEXT : PDF_DOWNLOADING_TEXT}
       </ThemeText>
-      <ThemeProgressBar progress={progress} style={styles.bar} />
+      <ThemeProgressBar progress={progress} style={styles.bar} accessibilityLabel="İndirme" />
     </View>
   );
 }

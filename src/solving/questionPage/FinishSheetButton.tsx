@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
@@ -33,8 +34,11 @@ export interface FinishSheetButtonProps {
   dialogTestID?: string;
 }
 
-/** The finish button under an answer sheet, and the dialog it opens (take a break, or finish). */
-export function FinishSheetButton({
+/**
+ * The finish button under an answer sheet, and the dialog it opens (take a break, or finish).
+ * Drawn again when its props change.
+ */
+export const FinishSheetButton = memo(function FinishSheetButton({
   text = FINISH_TEST_TEXT,
   description,
   negativeText = BREAK_TEXT,
@@ -81,7 +85,7 @@ export function FinishSheetButton({
       />
     </>
   );
-}
+});
 
 /** The accent colour the exam systems give the dialog's buttons. */
 export const accentDialogButton = StyleSheet.create({

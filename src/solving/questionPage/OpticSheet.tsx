@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Resource } from '../../app/core/resource';
@@ -30,8 +30,10 @@ const failed = (resource: Resource<unknown>) =>
  * The optic answer sheet of a test answered at the first tap: a row per
  * question, answered in place, and the finish button with its dialog (take a
  * break, or finish). A finished test's sheet is read-only and has no button.
+ * While a save runs a press on a row is refused (the session's `busy`), rather
+ * than every row drawn disabled for it.
  */
-export function OpticSheet({
+export const OpticSheet = memo(function OpticSheet({
   onQuestionPressed,
   fromPreTest,
   onBreak,
@@ -41,11 +43,14 @@ export function OpticSheet({
   dialogButtonStyle,
 }: OpticSheetProps) {
   const session = useQuestionSession<StepProgressStatus>();
-  const { progress: stepProgressStatus, currentIndex: activityIndex, answer } = session;
+  const { progress: stepProgressStatus, currentIndex: activityIndex, answer, busy } = session;
   const onAnswerSelected = useCallback(
-    (index: number, _listType: ActivityKind, userAnswer: string) =>
-      answer({ userAnswer, index, fromPreTest }),
-    [answer, fromPreTest],
+    (index: number, _listType: ActivityKind, userAnswer: string) => {
+      if (busy()) return false;
+      answer({ userAnswer, index, fromPreTest });
+      return true;
+    },
+    [answer, busy, fromPreTest],
   );
   const status = stepProgressStatus.data;
   const loading = stepProgressStatus.loading === true;
@@ -65,7 +70,8 @@ export function OpticSheet({
           listType={QuestionType.TestOptic}
           onQuestionPressed={onQuestionPressed}
           onAnswerSelected={onAnswerSelected}
-          disabled={loading || hasError || complete}
+          questionAnswerError={session.answerFailure}
+          disabled={hasError || complete}
         />
       </View>
       {complete ? null : (
@@ -83,7 +89,7 @@ export function OpticSheet({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },

@@ -1,7 +1,9 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -67,6 +69,11 @@ export interface QuestionPageProps {
   questionHidden?: boolean;
   /** The drawer can be swiped in while the page is disabled. */
   drawerAlwaysEnabled?: boolean;
+  /**
+   * The header and the content, drawn from the page's frame. Each is drawn again only when its
+   * frame changes or the page gives another function: a page keeps them with `useCallback`, so
+   * that a change the header does not show (an answer) does not draw it.
+   */
   header: (frame: QuestionPageFrame) => ReactNode;
   content: (frame: QuestionContentFrame) => ReactNode;
   /** For pages that open the drawer themselves. */
@@ -86,9 +93,10 @@ export function questionPageDisabled(progress: Resource<unknown>, ready: boolean
 /**
  * The frame of every question page, whichever session it shows: the drawer
  * with the side menu at the right, the header with its drawer and canvas
- * buttons, and under it the page's content.
+ * buttons, and under it the page's content. Drawn again when its props change;
+ * its parts only when what they are given changes.
  */
-export function QuestionPage({
+export const QuestionPage = memo(function QuestionPage({
   testID,
   session,
   pageKey,
@@ -127,6 +135,37 @@ export function QuestionPage({
   const openDrawer = useCallback(() => drawer.current?.openDrawer(), []);
   const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
 
+  const pencilShown = showQuestion && !questionHidden;
+  const headerView = useMemo(
+    () => (
+      <Rendered
+        render={header}
+        frame={{
+          onDrawerTogglePressed: openDrawer,
+          activityIndex,
+          drawerToggleDisabled: disabled,
+          toggleCanvas,
+          isCanvasOpen,
+          showQuestion: pencilShown,
+        }}
+      />
+    ),
+    [header, openDrawer, activityIndex, disabled, toggleCanvas, isCanvasOpen, pencilShown],
+  );
+  const contentView = useMemo(
+    () => <Rendered render={content} frame={{ isCanvasOpen, disabled, setShowQuestion }} />,
+    [content, isCanvasOpen, disabled],
+  );
+  const pageContent = useMemo(
+    () => (
+      <>
+        {headerView}
+        {contentView}
+      </>
+    ),
+    [headerView, contentView],
+  );
+
   return (
     <View style={styles.page} testID={testID}>
       <QuestionSessionProvider session={session}>
@@ -139,23 +178,12 @@ export function QuestionPage({
           fullscreen={fullscreen}
           disabled={drawerAlwaysEnabled ? false : disabled}
         >
-          <Rendered
-            render={header}
-            frame={{
-              onDrawerTogglePressed: openDrawer,
-              activityIndex,
-              drawerToggleDisabled: disabled,
-              toggleCanvas,
-              isCanvasOpen,
-              showQuestion: showQuestion && !questionHidden,
-            }}
-          />
-          <Rendered render={content} frame={{ isCanvasOpen, disabled, setShowQuestion }} />
+          {pageContent}
         </QuestionSideDrawer>
       </QuestionSessionProvider>
     </View>
   );
-}
+});
 
 /** Draws a render prop as a component of its own, so that it may hold hooks. */
 function Rendered<F>({ render, frame }: { render: (frame: F) => ReactNode; frame: F }) {

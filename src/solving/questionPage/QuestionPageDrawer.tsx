@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../../ui/theme';
@@ -13,7 +13,7 @@ export type QuestionPageDrawerProps = Omit<QuestionSideDrawerProps, 'menuPositio
 };
 
 /** The side menu of a question page: it slides in from the right, as wide as the page's share. */
-export function QuestionPageDrawer({
+export const QuestionPageDrawer = memo(function QuestionPageDrawer({
   drawerRelativeWidth = theme.questionDrawerWidth,
   ref,
   ...drawer
@@ -26,7 +26,7 @@ export function QuestionPageDrawer({
       {...drawer}
     />
   );
-}
+});
 
 export interface QuestionDrawerPageProps extends QuestionPageDrawerProps {
   testID: string;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Resource } from '../../app/core/resource';
+import { useOptionalQuestionSession } from '../../learning/questionPage/questionSession';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { StepQuestionAnswers, type StepQuestionAnswersProps } from '../answers/StepQuestionAnswers';
 import { StepBottomNavigator, type StepBottomNavigatorProps } from '../step/StepBottomNavigator';
@@ -9,7 +10,11 @@ import {
   LearningObjectVideoViewer,
   type LearningObjectVideoViewerProps,
 } from '../viewers/LearningObjectVideoViewer';
-import { QuestionWebView, type QuestionWebViewProps } from './QuestionWebView';
+import {
+  questionPageFailed,
+  QuestionWebView,
+  type QuestionWebViewSettings,
+} from './QuestionWebView';
 import { isGiven } from '../../app/core/network/values';
 
 export interface QuestionViewerFrameProps {
@@ -21,8 +26,12 @@ export interface QuestionViewerFrameProps {
   showVideoSolution: boolean;
   /** The video viewer's loading, failure and cancellation. */
   video: Omit<LearningObjectVideoViewerProps, 'learningObjectID'>;
-  /** The question page's settings; the question and its text solution come from the frame. */
-  page: Omit<QuestionWebViewProps, 'question' | 'showSolution'>;
+  /**
+   * The question page's settings; the question and its text solution come from the frame. A page
+   * that can fail names its retry: the failure stands in place of the page and the answer row.
+   */
+  page: QuestionWebViewSettings;
+  /** The answer row; inside a question session its failure is the session's last answer's. */
   answers: StepQuestionAnswersProps;
   /** The paging bar; it shows and switches the solutions. */
   navigator: StepBottomNavigatorProps;
@@ -39,12 +48,19 @@ export function questionLoadState(
     questionLoaded: currentQuestion.loading === false && !isGiven(currentQuestion.error),
     questionFailed: currentQuestion.loading === false && isGiven(currentQuestion.error),
     loading: page.loading === true || currentQuestion.loading === true,
+    /**
+     * What the question's page waits for: its question, and the page's resource only before it
+     * has come (a save that marks the resource busy leaves the question as it is).
+     */
+    questionLoading:
+      currentQuestion.loading === true || (page.loading === true && !isGiven(page.data)),
   };
 }
 
 /**
  * One question of a question page: the question (or its text solution), or
- * its solution video, the answer row and the paging bar.
+ * its solution video, the answer row and the paging bar. A question that failed to load shows
+ * the kit's error with its retry, and no answer row to press.
  */
 export function QuestionViewerFrame({
   testID,
@@ -56,6 +72,7 @@ export function QuestionViewerFrame({
   answers,
   navigator,
 }: QuestionViewerFrameProps) {
+  const answerFailure = useOptionalQuestionSession()?.answerFailure;
   return (
     <View style={styles.container} testID={testID}>
       {notice}
@@ -73,7 +90,9 @@ export function QuestionViewerFrame({
           />
         )}
       </View>
-      <StepQuestionAnswers {...answers} />
+      {questionPageFailed(page) ? null : (
+        <StepQuestionAnswers {...answers} error={answers.error ?? answerFailure} />
+      )}
       <StepBottomNavigator {...navigator} showVideoSolution={showVideoSolution} />
     </View>
   );

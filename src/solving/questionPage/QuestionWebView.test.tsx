@@ -5,7 +5,13 @@ import { overrideSettings, resetSettings } from '../../config/settings';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 import { htmlWebViews, resetWebViews } from '../../platform/webview/webview.testkit';
-import { QUESTION_LOAD_ERROR_PAGE, questionPageOrigins } from './questionWebPage';
+import { ERROR_RETRY_TEXT } from '../../ui/resource/ErrorCard';
+import {
+  chooseQuestionPage,
+  QUESTION_LOAD_ERROR_TEXT,
+  questionPageOrigins,
+  type PageChoice,
+} from './questionWebPage';
 import { QuestionWebView, type QuestionWebViewProps } from './QuestionWebView';
 
 // The web view records what it was given: the page text and its settings.
@@ -54,23 +60,49 @@ describe('QuestionWebView page choice', () => {
     expect(screen.queryByTestId('question-progress')).toBeNull();
   });
 
-  it('leaves the previous page under the bar while loading with an error, then shows the error page', () => {
+  it('leaves the previous page under the bar while loading with an error, then shows the failure', () => {
+    const retry = jest.fn();
     const view = render(<QuestionWebView question={question} questionIndex="1" />);
     expect(lastPage().html).toBe(questionPage);
-    view.rerender(<QuestionWebView question={null} questionIndex="2" loading error />);
+    view.rerender(
+      <QuestionWebView question={null} questionIndex="2" loading error onRetry={retry} />,
+    );
     expect(lastPage().html).toBe(questionPage);
     expect(screen.getByTestId('question-progress')).toBeTruthy();
-    view.rerender(<QuestionWebView question={null} questionIndex="2" loading={false} error />);
-    expect(lastPage().html).toBe(QUESTION_LOAD_ERROR_PAGE);
+    expect(screen.queryByText(ERROR_RETRY_TEXT)).toBeNull();
+    view.rerender(
+      <QuestionWebView question={null} questionIndex="2" loading={false} error onRetry={retry} />,
+    );
+    expect(screen.getByText(QUESTION_LOAD_ERROR_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText(ERROR_RETRY_TEXT));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  // A failed question leaves nothing of a question to read, answer or draw on: neither the page
+  // (the solution first among them) nor its number, the caller's controls over it or the canvas.
+  it.each<[string, Partial<QuestionWebViewProps>]>([
+    ['a question', { question }],
+    ['its solution', { question, showSolution: true }],
+    ['no question yet', { question: null }],
+    ['an open canvas', { question, isCanvasOpen: true }],
+  ])('a failure over %s shows only the kit’s error with its retry', (_case, props) => {
+    render(
+      <QuestionWebView {...props} questionIndex="1" error onRetry={jest.fn()} failureText="Yok.">
+        <Text>Benzer Sorular</Text>
+      </QuestionWebView>,
+    );
+    expect(screen.getByTestId('error-card')).toBeTruthy();
+    expect(screen.getByText('Yok.')).toBeTruthy();
+    expect(screen.getByText(ERROR_RETRY_TEXT)).toBeTruthy();
+    for (const id of ['question-page', 'question-number', 'question-children']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.queryByText('Benzer Sorular')).toBeNull();
+    expect(screen.queryByTestId('question-canvas-layer')).toBeNull();
   });
 
   it.each<[string, QuestionWebViewProps, string]>([
     ['the solution', { question, showSolution: true }, solutionPage],
-    [
-      'the solution before the error',
-      { question, showSolution: true, error: true },
-      QUESTION_LOAD_ERROR_PAGE,
-    ],
     [
       'the coloured key',
       { question, colorAnswer: true },
@@ -90,6 +122,19 @@ describe('QuestionWebView page choice', () => {
   ])('shows %s', (_name, props, page) => {
     render(<QuestionWebView {...props} />);
     expect(lastPage().html).toBe(page);
+  });
+
+  // The question's own text sets no font: the page's body takes the app's, and in the browser
+  // the font's sheet goes into the page's head, which cannot reach the app's font file.
+  it.each<[string, PageChoice]>([
+    ['the question', { question }],
+    ['the solution', { question, showSolution: true }],
+  ])('%s is set in the app’s font', (_case, choice) => {
+    const sheet = '<style>@font-face { font-family: Montserrat; }</style>';
+    const page = chooseQuestionPage({ ...choice, fontFace: sheet });
+    expect(page).toMatch(/body \{ font-family: montserrat, /);
+    expect(page).toContain(`${sheet}</head>`);
+    expect(chooseQuestionPage(choice)).not.toContain('@font-face');
   });
 
   it('does not rebuild for a change of scale alone', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { devlog } from '../../app/core/devlog';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { HtmlWebView } from '../../platform/webview';
 import { usePageFontFace } from '../../ui/fonts';
+import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeIndicator } from '../../ui/ThemeIndicator';
@@ -17,18 +18,40 @@ import {
   chooseQuestionPage,
   EMPTY_QUESTION_TEXT,
   EXTRA_CURRICULAR_TEXT,
+  QUESTION_LOAD_ERROR_TEXT,
   QUESTION_PAGE_SCRIPT,
   questionPageBaseUrl,
   questionPageOrigins,
 } from './questionWebPage';
 
-export interface QuestionWebViewProps {
+/**
+ * A question that could not be loaded: the kit's error with its retry stands in place of the page,
+ * so every page that can fail says how to ask again.
+ */
+export type QuestionLoadFailure =
+  | { error?: false | null; onRetry?: undefined; failureText?: undefined }
+  | {
+      error: boolean;
+      /** Asks again for what failed (the question, or the data it belongs to). */
+      onRetry: () => void;
+      /** The page's own failure text; the question pages' common one when absent. */
+      failureText?: string | null;
+    };
+
+/** The props of a type union without some keys, kept a union. */
+type OmitEach<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
+export type QuestionWebViewProps = QuestionPageSettings & QuestionLoadFailure;
+
+/** What a page settles of the question web view; `page` of the viewer frame takes these. */
+export type QuestionWebViewSettings = OmitEach<QuestionWebViewProps, 'question' | 'showSolution'>;
+
+interface QuestionPageSettings {
   question?: QuestionProtocol | null;
   /** The number label as the caller shows it ("2", "2A"); a change clears the drawing. */
   questionIndex?: string | null;
   initialScale?: number;
   loading?: boolean;
-  error?: boolean;
   answersExtraSpacing?: boolean;
   showSolution?: boolean;
   /** The correct choice is coloured (review pages). */
@@ -46,17 +69,29 @@ const logHttpError = (status: number, url: string) =>
   devlog('question page http error', status, url);
 const logLoadError = (description: string) => devlog('question page load error', description);
 
+/** Whether a question page shows its failure now: it failed, and no new load is under way. */
+export const questionPageFailed = ({
+  error,
+  loading,
+}: {
+  error?: boolean | null;
+  loading?: boolean | null;
+}): boolean => error === true && loading !== true;
+
 /**
  * The page area of a solving screen: one question or its solution as a page,
  * its number at the left, the scope notice above, the drawing canvas over it and
- * the caller's controls on top.
+ * the caller's controls on top. A question that failed to load shows the kit's error with its
+ * retry in place of all of it. It is drawn again only when its props change.
  */
-export function QuestionWebView({
+export const QuestionWebView = memo(function QuestionWebView({
   question,
   questionIndex,
   initialScale = 1,
   loading,
   error,
+  onRetry,
+  failureText,
   answersExtraSpacing = false,
   showSolution,
   colorAnswer,
@@ -73,22 +108,15 @@ export function QuestionWebView({
     layout.current = { initialScale, answersExtraSpacing };
   }, [initialScale, answersExtraSpacing]);
 
-  // The error page is ours, in the app's font; a question's page keeps the service's styles.
-  const fontFace = usePageFontFace(error === true);
+  // The app's font reaches a page of its own only inside it (in the browser; nothing natively).
+  const fontFace = usePageFontFace();
   useEffect(() => {
     // While loading, the previous page stays under the progress bar.
     if (loading === true) return;
     setPage(
-      chooseQuestionPage({
-        question,
-        error,
-        showSolution,
-        colorAnswer,
-        fontFace,
-        ...layout.current,
-      }),
+      chooseQuestionPage({ question, showSolution, colorAnswer, fontFace, ...layout.current }),
     );
-  }, [question, loading, error, showSolution, colorAnswer, fontFace]);
+  }, [question, loading, showSolution, colorAnswer, fontFace]);
 
   useEffect(() => {
     if (questionIndex !== null && questionIndex !== undefined && questionIndex !== '') {
@@ -102,6 +130,22 @@ export function QuestionWebView({
     () => questionPageOrigins(baseUrl, imageRepoUrl),
     [baseUrl, imageRepoUrl],
   );
+
+  // While a new load runs the previous page stays under the bar; once it has failed, nothing of a
+  // question is left to read or to draw on: no page, no number, no controls over it.
+  if (questionPageFailed({ error, loading })) {
+    return (
+      <View style={styles.container} testID="question-web-view">
+        <View style={styles.failure} testID="question-load-failure">
+          <ErrorCard
+            text={failureText ?? QUESTION_LOAD_ERROR_TEXT}
+            onRetry={onRetry}
+            defaultStyle
+          />
+        </View>
+      </View>
+    );
+  }
 
   const extraCurricular = question?.showExtraCurricular === true;
   const isEmpty = question?.isEmpty === true;
@@ -161,16 +205,21 @@ export function QuestionWebView({
         )}
         {loading === true ? (
           <View style={styles.progressStrip} pointerEvents="none" testID="question-progress">
-            <ProgressBar indeterminate color={theme.colors.accent} />
+            <ProgressBar
+              indeterminate
+              color={theme.colors.accent}
+              accessibilityLabel="Yükleniyor"
+            />
           </View>
         ) : null}
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  failure: { flex: 1, justifyContent: 'center', backgroundColor: theme.colors.background },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',

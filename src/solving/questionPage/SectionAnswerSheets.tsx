@@ -7,6 +7,7 @@ import { QuestionType, type StepQuestion } from '../../learning/model/questionRe
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { useOptionalQuestionSession } from '../../learning/questionPage/questionSession';
 import { Menu } from '../../ui/expandable/Menu';
+import { useItemKeeper } from '../../ui/keptItems';
 import { theme } from '../../ui/theme';
 import { OpticQuestionsList } from '../answers/OpticQuestionsList';
 
@@ -49,14 +50,38 @@ export interface SectionAnswerSheetsProps {
   onRowAnswered?: (userAnswer: string, index: number) => void;
 }
 
-function sectionRows(
+// A row without its key, for as long as the row lives.
+const keylessRows = new WeakMap<StepQuestion, StepQuestion>();
+function keyless(row: StepQuestion): StepQuestion {
+  const kept = keylessRows.get(row);
+  if (kept) return kept;
+  const made = { ...row, correctAnswer: null };
+  keylessRows.set(row, made);
+  return made;
+}
+
+const sameList = <T,>(a: readonly T[] | undefined, b: readonly T[] | undefined) =>
+  a === b ||
+  (a !== undefined && b !== undefined && a.length === b.length && a.every((x, i) => x === b[i]));
+
+/** Each panel's rows; a panel none of whose rows changed keeps its list, so its sheet is not drawn. */
+function useSectionRows(
   rows: readonly StepQuestion[] | undefined,
-  { first, count }: AnswerSheetSection,
+  sections: readonly AnswerSheetSection[],
   hideKey: boolean,
-): StepQuestion[] | undefined {
-  if (!rows) return undefined;
-  const part = rows.slice(first, first + count);
-  return hideKey ? part.map((row) => ({ ...row, correctAnswer: null })) : part;
+): readonly (readonly StepQuestion[] | undefined)[] {
+  const keepLists = useItemKeeper(sameList<StepQuestion>);
+  return useMemo(
+    () =>
+      keepLists(
+        sections.map(({ first, count }) => {
+          if (!rows) return undefined;
+          const part = rows.slice(first, first + count);
+          return hideKey ? part.map(keyless) : part;
+        }),
+      ),
+    [keepLists, rows, sections, hideKey],
+  );
 }
 
 /**
@@ -85,31 +110,36 @@ export function SectionAnswerSheets({
   const currentIndex = givenIndex !== undefined ? givenIndex : (session?.currentIndex ?? null);
   const goTo = onRowPressed ?? session?.goTo;
   const answer = session?.answer;
+  const busy = session?.busy;
+  const answerFailure = questionAnswerError ?? session?.answerFailure;
   const pressRow = useCallback((index: number, _listType: ActivityKind) => goTo?.(index), [goTo]);
+  // While a save runs the press is refused here, rather than every row drawn disabled for it.
   const answerRow = useCallback(
     (index: number, _listType: ActivityKind, userAnswer: string) => {
-      if (answerKey) return;
+      if (answerKey || busy?.() === true) return false;
       if (onRowAnswered) onRowAnswered(userAnswer, index);
       else answer?.({ userAnswer, index });
       onAnswered?.();
+      return true;
     },
-    [answerKey, onRowAnswered, answer, onAnswered],
+    [answerKey, busy, onRowAnswered, answer, onAnswered],
   );
+  const sectionRows = useSectionRows(answers, sections, hideKey);
 
   const items = useMemo(
     () =>
-      sections.map((section) => ({
+      sections.map((section, position) => ({
         title: section.title || UNTITLED_SECTION_TEXT,
         content: (
           <View style={styles.sheet} testID={section.testID}>
             <OpticQuestionsList
-              questions={sectionRows(answers, section, hideKey)}
+              questions={sectionRows[position]}
               totalQuestionCount={section.count}
               currentQuestionIndex={currentIndex}
               listType={QuestionType.TestOptic}
               onQuestionPressed={pressRow}
               onAnswerSelected={answerRow}
-              questionAnswerError={questionAnswerError}
+              questionAnswerError={answerFailure}
               indexOffset={section.first}
               colorIndexes={colorNumbers}
               disabled={disabled}
@@ -119,12 +149,11 @@ export function SectionAnswerSheets({
       })),
     [
       sections,
-      answers,
-      hideKey,
+      sectionRows,
       currentIndex,
       pressRow,
       answerRow,
-      questionAnswerError,
+      answerFailure,
       colorNumbers,
       disabled,
     ],

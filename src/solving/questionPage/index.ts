@@ -58,4 +58,8 @@ export {
   type SheetRowListProps,
   type SheetRowOptions,
 } from './SheetRowList';
-export { useAnswerFailureToast, useQuestionShownReport } from './viewerEffects';
+export {
+  useAnswerFailureToast,
+  useFinishFailureToast,
+  useQuestionShownReport,
+} from './viewerEffects';

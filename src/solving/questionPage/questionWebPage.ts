@@ -4,27 +4,12 @@ import { IMAGE_REPO_URL } from '../../app/core/network/endpoints';
 import { isSecureOrLocalAddress } from '../../app/core/network/hostCheck';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
-import { PAGE_FONT_FAMILY } from '../../ui/fonts';
 
+/** A question page's failure, in the kit's error card with its retry (see `QuestionWebView`). */
 export const QUESTION_LOAD_ERROR_TEXT = 'Soruların indirilmesi sırasında bir hata gerçekleşti.';
 export const EXTRA_CURRICULAR_TEXT = 'Bu soru, 2023 ZDK kapsamında değildir.';
 export const EMPTY_QUESTION_TEXT =
   'Bu soru metni kurumunuz ya da okulunuz tarafından sisteme yüklenmediği için görüntülenmemektedir.';
-
-/**
- * The page shown when the questions could not be loaded, in the app's font: `fontFace` is the
- * style sheet that brings it to a page of its own (see `usePageFontFace`); without it the page
- * takes a plain sans-serif, never the page's serif default.
- */
-export function questionLoadErrorPage(fontFace = ''): string {
-  const family = `${PAGE_FONT_FAMILY}, 'Helvetica Neue', Arial, sans-serif`;
-  return (
-    `<html><head>${fontFace}</head><body style="font-family: ${family}">` +
-    `<p style="font-size: 300%">${QUESTION_LOAD_ERROR_TEXT}</p></body></html>`
-  );
-}
-
-export const QUESTION_LOAD_ERROR_PAGE = questionLoadErrorPage();
 
 /**
  * Run after each page has loaded: the page goes back to its top when it is about
@@ -43,34 +28,42 @@ export const QUESTION_PAGE_SCRIPT = [
 
 export interface PageChoice {
   question: QuestionProtocol | null | undefined;
-  error?: boolean;
   showSolution?: boolean;
   colorAnswer?: boolean;
   initialScale?: number;
   answersExtraSpacing?: boolean;
-  /** The app font's style sheet for the error page. */
+  /** The app font's style sheet, for a page that cannot reach the app's font file (the web's). */
   fontFace?: string | null;
 }
 
-/** The page text, first match wins: the error page, the solution, the question. */
+/** A page with the app font's style sheet in its head, where it has a head and a sheet is given. */
+function withFontFace(page: string, fontFace: string | null | undefined): string {
+  if (!fontFace || !page.includes('</head>')) return page;
+  return page.replace('</head>', `${fontFace}</head>`);
+}
+
+/**
+ * The page text: the solution, or the question. A failed load draws no page: the view shows the
+ * kit's error with its retry instead.
+ */
 export function chooseQuestionPage({
   question,
-  error,
   showSolution,
   colorAnswer,
   initialScale = 1,
   answersExtraSpacing = false,
   fontFace,
 }: PageChoice): string {
-  if (error === true) return questionLoadErrorPage(fontFace ?? '');
-  if (showSolution === true)
-    return QuestionProtocolHelpers.createSolutionHTML(question, initialScale);
-  return QuestionProtocolHelpers.createQuestionHTML(
-    question,
-    initialScale,
-    colorAnswer === true,
-    answersExtraSpacing,
-  );
+  const page =
+    showSolution === true
+      ? QuestionProtocolHelpers.createSolutionHTML(question, initialScale)
+      : QuestionProtocolHelpers.createQuestionHTML(
+          question,
+          initialScale,
+          colorAnswer === true,
+          answersExtraSpacing,
+        );
+  return withFontFace(page, fontFace);
 }
 
 /** The base of question pages: the exam-prep service's address. */

@@ -1,8 +1,12 @@
 import {
+  createContext,
   forwardRef,
+  memo,
   useCallback,
+  useContext,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -36,10 +40,12 @@ export interface QuestionSideDrawerHandle {
 /**
  * The answer-sheet panel of the solving pages: it slides in over the page,
  * sized by the window, and while it is open (or partly open) the page under it
- * takes no touches.
+ * takes no touches. It is drawn again only when its props change; the panel's
+ * content only when the page gives another one, and the layout not for a new
+ * panel or page content: each reaches its place under the layout by itself.
  */
-export const QuestionSideDrawer = forwardRef<QuestionSideDrawerHandle, QuestionSideDrawerProps>(
-  function QuestionSideDrawer(
+export const QuestionSideDrawer = memo(
+  forwardRef<QuestionSideDrawerHandle, QuestionSideDrawerProps>(function QuestionSideDrawer(
     { menu, menuPosition, children, drawerRelativeWidth, fullscreen, onChange },
     ref,
   ) {
@@ -88,31 +94,58 @@ export const QuestionSideDrawer = forwardRef<QuestionSideDrawerHandle, QuestionS
       [],
     );
 
-    const renderMenu = useCallback(() => menu, [menu]);
-
-    return (
-      <DrawerLayoutView
-        ref={layout}
-        drawerWidth={drawerWidth}
-        drawerPosition={menuPosition}
-        drawerBackgroundColor={theme.colors.background}
-        renderMenu={renderMenu}
-        onDrawerOpen={onDrawerOpen}
-        onDrawerClose={onDrawerClose}
-        onDrawerSlide={onDrawerSlide}
-      >
+    const content = useMemo(
+      () => (
         <View
           style={styles.content}
           pointerEvents={open ? 'box-only' : 'auto'}
           onStartShouldSetResponder={open ? takeTouch : undefined}
           testID="question-side-drawer-content"
         >
-          {children}
+          <PageContent />
         </View>
-      </DrawerLayoutView>
+      ),
+      [open],
     );
-  },
+
+    return (
+      <MenuContext.Provider value={menu}>
+        <PageContext.Provider value={children}>
+          <Layout
+            ref={layout}
+            drawerWidth={drawerWidth}
+            drawerPosition={menuPosition}
+            drawerBackgroundColor={theme.colors.background}
+            renderMenu={renderMenu}
+            menuAccessibilityLabel="Yan Menü"
+            onDrawerOpen={onDrawerOpen}
+            onDrawerClose={onDrawerClose}
+            onDrawerSlide={onDrawerSlide}
+          >
+            {content}
+          </Layout>
+        </PageContext.Provider>
+      </MenuContext.Provider>
+    );
+  }),
 );
+
+/** The layout, drawn again only when its own props change (not for the panel's or page's content). */
+const Layout = memo(DrawerLayoutView);
+
+// The panel's and the page's content, which the drawer hands down past the layout.
+const MenuContext = createContext<ReactNode>(null);
+const PageContext = createContext<ReactNode>(null);
+
+function MenuContent() {
+  return useContext(MenuContext);
+}
+
+function PageContent() {
+  return useContext(PageContext);
+}
+
+const renderMenu = () => <MenuContent />;
 
 /** While the panel is open the content's wrapper keeps the touch for itself. */
 const takeTouch = () => true;

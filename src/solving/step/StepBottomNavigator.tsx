@@ -193,6 +193,7 @@ function StepBottomNavigatorBar(props: StepBottomNavigatorProps) {
             disabled={!controls.studyContent.enabled}
             onPress={onStudyContentButtonPressed}
             style={styles.circle}
+            accessibilityLabel="Konu Anlatımları"
           >
             {controls.studyContent.video ? (
               <ThemeIcon name="videocam" useIonicons size={SWITCH_ICON_SIZE} color="white" />
@@ -208,6 +209,7 @@ function StepBottomNavigatorBar(props: StepBottomNavigatorProps) {
             disabled={!controls.compensation.enabled}
             onPress={onCompensationButtonPressed}
             style={styles.circle}
+            accessibilityLabel="Telafi Soruları"
           >
             <ThemeText bold style={styles.letter}>
               T

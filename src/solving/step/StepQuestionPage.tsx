@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { memo, useCallback, useMemo, type ReactNode, type Ref } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { Resource } from '../../app/core/resource';
@@ -14,6 +14,7 @@ import {
   QuestionPage,
   type DrawerClosing,
   type HeaderLine,
+  type QuestionContentFrame,
   type QuestionPageFrame,
 } from '../questionPage';
 import { isStudyContentActivity } from './basicStepRules';
@@ -52,6 +53,10 @@ export interface StepQuestionPageProps {
   pageKey: Id | null | undefined;
   /** The page's first activity has been chosen. */
   ready: boolean;
+  /**
+   * The side menu, the header and the viewer's settings: each part is drawn again only when what
+   * it is given changes, so a page keeps these with `useCallback` and `useMemo`.
+   */
   menu: (frame: QuestionMenuFrame) => ReactNode;
   drawerRelativeWidth?: number;
   fullscreen?: boolean;
@@ -65,7 +70,7 @@ export interface StepQuestionPageProps {
 }
 
 /** A question page on the step engine: its viewer, or the study contents of the activity shown. */
-export function StepQuestionPage({
+export const StepQuestionPage = memo(function StepQuestionPage({
   session,
   ready,
   menu,
@@ -76,6 +81,36 @@ export function StepQuestionPage({
 }: StepQuestionPageProps) {
   const { progress, currentIndex: activityIndex, activityType } = session;
   const onStudyContent = withStudyContents && isStudyContentActivity(activityType);
+  const menuView = useMemo(
+    () => menu({ stepProgressStatus: progress, activityIndex, activityType }),
+    [menu, progress, activityIndex, activityType],
+  );
+  const pageHeader = useCallback(
+    (frame: QuestionPageFrame) => header({ ...frame, activityType }),
+    [header, activityType],
+  );
+  const content = useCallback(
+    ({ isCanvasOpen, disabled, setShowQuestion }: QuestionContentFrame) =>
+      onStudyContent ? (
+        <StepStudyContents
+          stepProgressStatus={progress}
+          studyContentType={activityType}
+          disabled={disabled}
+        />
+      ) : (
+        <StepQuestionsViewer
+          {...viewer}
+          stepProgressStatus={progress}
+          currentActivityIndex={activityIndex}
+          currentActivityType={activityType}
+          isCanvasOpen={isCanvasOpen}
+          disabled={disabled}
+          setShowQuestion={setShowQuestion}
+          pageReady={ready}
+        />
+      ),
+    [onStudyContent, progress, activityType, activityIndex, viewer, ready],
+  );
   return (
     <QuestionPage
       {...page}
@@ -84,31 +119,12 @@ export function StepQuestionPage({
       activityKey={activityType}
       videoShown={activityType === StudyContentType.Video}
       questionHidden={onStudyContent}
-      menu={menu({ stepProgressStatus: progress, activityIndex, activityType })}
-      header={(frame) => header({ ...frame, activityType })}
-      content={({ isCanvasOpen, disabled, setShowQuestion }) =>
-        onStudyContent ? (
-          <StepStudyContents
-            stepProgressStatus={progress}
-            studyContentType={activityType}
-            disabled={disabled}
-          />
-        ) : (
-          <StepQuestionsViewer
-            {...viewer}
-            stepProgressStatus={progress}
-            currentActivityIndex={activityIndex}
-            currentActivityType={activityType}
-            isCanvasOpen={isCanvasOpen}
-            disabled={disabled}
-            setShowQuestion={setShowQuestion}
-            pageReady={ready}
-          />
-        )
-      }
+      menu={menuView}
+      header={pageHeader}
+      content={content}
     />
   );
-}
+});
 
 /** Where a step page's header says the student is: the course, the subject, the step and the activity. */
 export function useStepHeaderPlace() {

@@ -1,5 +1,5 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -17,7 +17,7 @@ import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper'
 import { ThemeRevealTextButton } from '../../ui/buttons/ThemeRevealTextButton';
 import { theme } from '../../ui/theme';
 import { questionPageDisabled } from '../questionPage';
-import { StepQuestionPage } from './StepQuestionPage';
+import { StepQuestionPage, type QuestionMenuFrame, type StepPageFrame } from './StepQuestionPage';
 import { useStepProgressFollowUp } from '../common/useStepProgressFollowUp';
 import {
   BASIC_STEP_DRAWER_WIDTH,
@@ -106,48 +106,67 @@ export function StepQuestionsTemplate({
 
   const session = useStepQuestionSession();
 
+  // What the page is given is kept while it stays the same: its parts draw only what changed.
+  const menu = useCallback(
+    (frame: QuestionMenuFrame) => (
+      <StepSideMenuNavigator {...frame} hideUnopenedQuestionNumbers={hideUnopenedQuestionNumbers} />
+    ),
+    [hideUnopenedQuestionNumbers],
+  );
+  const nextStep =
+    nextStepAvailable && StepProgressStatusHelpers.getNextStepAvailability(progress.data);
+  const viewer = useMemo(
+    () => ({
+      hasNextStepButton: true,
+      onNextStep: onNextStepPressed,
+      nextStepAvailable: nextStep,
+      webviewChildren: skipDue ? (
+        <ThemeRevealTextButton
+          iconName="flag"
+          iconColor={theme.colors.white}
+          text={SKIP_BUTTON_TEXT}
+          textStyle={styles.skipText}
+          style={styles.skipButton}
+          disabled={disabled}
+          onPress={skip}
+        />
+      ) : undefined,
+    }),
+    [onNextStepPressed, nextStep, skipDue, disabled, skip],
+  );
+  const dialogText = skipDialogText(progress.data);
+  const dialog = useMemo(
+    () => (
+      <StepSkipDialog
+        visible={dialogVisible}
+        text={dialogText}
+        onContinue={keepSolving}
+        onSkip={skip}
+      />
+    ),
+    [dialogVisible, dialogText, keepSolving, skip],
+  );
+
   return (
     <StepQuestionPage
       session={session}
       testID="step-questions-template"
       pageKey={stepID}
       ready={activityReady}
-      menu={(frame) => (
-        <StepSideMenuNavigator
-          {...frame}
-          hideUnopenedQuestionNumbers={hideUnopenedQuestionNumbers}
-        />
-      )}
+      menu={menu}
       drawerRelativeWidth={BASIC_STEP_DRAWER_WIDTH}
       withStudyContents
-      header={(frame) => <StepQuestionsHeader {...frame} toggleMenu={frame.toggleCanvas} />}
-      viewer={{
-        hasNextStepButton: true,
-        onNextStep: onNextStepPressed,
-        nextStepAvailable:
-          nextStepAvailable && StepProgressStatusHelpers.getNextStepAvailability(progress.data),
-        webviewChildren: skipDue ? (
-          <ThemeRevealTextButton
-            iconName="flag"
-            iconColor={theme.colors.white}
-            text={SKIP_BUTTON_TEXT}
-            textStyle={styles.skipText}
-            style={styles.skipButton}
-            disabled={disabled}
-            onPress={skip}
-          />
-        ) : undefined,
-      }}
+      header={basicStepHeader}
+      viewer={viewer}
     >
-      <StepSkipDialog
-        visible={dialogVisible}
-        text={skipDialogText(progress.data)}
-        onContinue={keepSolving}
-        onSkip={skip}
-      />
+      {dialog}
     </StepQuestionPage>
   );
 }
+
+const basicStepHeader = (frame: StepPageFrame) => (
+  <StepQuestionsHeader {...frame} toggleMenu={frame.toggleCanvas} />
+);
 
 const styles = StyleSheet.create({
   skipButton: { backgroundColor: theme.colors.accent, marginBottom: 8 },

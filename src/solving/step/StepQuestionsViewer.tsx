@@ -8,7 +8,7 @@ import { requestsToken } from '../../app/core/store/requestsOnLeave';
 import type { Resource } from '../../app/core/resource';
 import type { StudentNavigation } from '../../shell/routes/routes';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
-import { QuestionViewerFrame } from '../questionPage/QuestionViewerFrame';
+import { questionLoadState, QuestionViewerFrame } from '../questionPage/QuestionViewerFrame';
 import { useAnswerFailureToast } from '../questionPage';
 import { useOptionalQuestionSession } from '../../learning/questionPage/questionSession';
 import { useStepAnswer } from '../../learning/step/stepQuestionSession';
@@ -27,6 +27,7 @@ import { shouldMarkSolutionAsSeen } from './solutionSeen';
 import { useSolutionSwitches } from '../common/useSolutionSwitches';
 import { type PagingStep, useThrottledPaging } from '../common/useThrottledPaging';
 import { isGiven, sameId } from '../../app/core/network/values';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 /** Question paging runs at most once in this time: the first press at once, the last one after. */
 export const PAGING_THROTTLE_MS = 600;
@@ -135,6 +136,7 @@ export function StepQuestionsViewer({
     !isGiven(currentQuestion.error) &&
     !(currentAnswer.loading !== true && isGiven(currentAnswer.error));
   const pageLoading = stepProgressStatus.loading === true || currentQuestion.loading === true;
+  const { questionLoading } = questionLoadState(stepProgressStatus, currentQuestion);
   const progressFailed = isGiven(stepProgressStatus.error);
   // A stored answer that failed to load is no question without an answer: the question fails.
   const questionFailed =
@@ -175,6 +177,7 @@ export function StepQuestionsViewer({
 
   // The position asked for last, until its move has ended: a burst counts from it.
   const pendingTarget = useRef<number | null>(null);
+  const { run: moveTo } = useScreenStep();
   const move = useCallback(
     (step: PagingStep) => {
       const { currentActivityIndex: index, availableCount: count } = latest.current;
@@ -183,13 +186,26 @@ export function StepQuestionsViewer({
       const target = base + step;
       if (target < 0 || target >= count) return;
       pendingTarget.current = target;
-      void dispatch(stepActions.fetchActivityAt(target)).finally(() => {
-        if (pendingTarget.current === target) pendingTarget.current = null;
+      moveTo(() => dispatch(stepActions.fetchActivityAt(target)), {
+        settled: () => {
+          if (pendingTarget.current === target) pendingTarget.current = null;
+        },
       });
     },
-    [dispatch],
+    [dispatch, moveTo],
   );
   const { page } = useThrottledPaging(move, { ms: PAGING_THROTTLE_MS, trailing: true });
+
+  // What failed asked for again: the step's progress (read from the step state), or the
+  // activity where the page stands.
+  const retry = useCallback(() => {
+    if (isGiven(latest.current.progress.error)) {
+      void dispatch(stepActions.fetchStepProgressStatus());
+      return;
+    }
+    const index = latest.current.currentActivityIndex;
+    if (index !== null) void dispatch(stepActions.fetchActivityAt(index));
+  }, [dispatch]);
 
   const onNextPressed = useCallback(() => {
     if (latest.current.currentActivityIndex !== null) page(1);
@@ -303,8 +319,9 @@ export function StepQuestionsViewer({
       page={{
         questionIndex: displayName,
         initialScale: initialWebviewScale,
-        loading: pageLoading,
+        loading: questionLoading,
         error: progressFailed || questionFailed,
+        onRetry: retry,
         isCanvasOpen,
         children: overlay,
       }}

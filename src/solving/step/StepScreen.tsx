@@ -24,6 +24,7 @@ import { GroupTestSolutionTypeDialog } from '../groupTest/GroupTestSolutionTypeD
 import { NEXT_GROUP_DIALOG_TITLE, stepContentFor } from '../groupTest/groupTestRules';
 import { StepQuestionsTemplate } from './StepQuestionsTemplate';
 import { sameId } from '../../app/core/network/values';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 /** Both absent, or the same id. */
 function sameSelection(a: Id | null | undefined, b: Id | null | undefined): boolean {
@@ -58,31 +59,38 @@ export function StepScreen() {
   // The curriculum's request shows the notice; closing it withdraws the request.
   const accessVisible = showAccess;
 
+  const { run: move } = useScreenStep({ single: true });
   const moveOn = useCallback(
-    async (solutionType?: number) => {
+    (solutionType?: number) => {
       setSolutionDialogVisible(false);
       const before = store.getState();
       const stepBefore = curriculumSelectors.selectSelectedStep(before);
       const testBefore = curriculumSelectors.selectSelectedGroupTest(before);
       dispatch(stepActions.setCurrentStepProgressStatusAsLoading());
-      await dispatch(
-        curriculumActions.goToNextStep(
-          solutionType === undefined ? { hasCoach } : { solutionType, hasCoach },
-        ),
-      );
       // A move that selected nothing (no next content, a failed access query)
       // must not leave the page waiting for good.
-      const after = store.getState();
-      const stepAfter = curriculumSelectors.selectSelectedStep(after);
-      const testAfter = curriculumSelectors.selectSelectedGroupTest(after);
-      const moved =
-        !sameSelection(stepBefore?.stepId, stepAfter?.stepId) ||
-        !sameSelection(testBefore?.stepId, testAfter?.stepId);
-      if (!moved && !curriculumSelectors.selectShowAccessDialog(after)) {
-        dispatch(stepActions.setCurrentStepProgressStatusAsLoaded());
-      }
+      const settleIfStayed = () => {
+        const after = store.getState();
+        const stepAfter = curriculumSelectors.selectSelectedStep(after);
+        const testAfter = curriculumSelectors.selectSelectedGroupTest(after);
+        const moved =
+          !sameSelection(stepBefore?.stepId, stepAfter?.stepId) ||
+          !sameSelection(testBefore?.stepId, testAfter?.stepId);
+        if (!moved && !curriculumSelectors.selectShowAccessDialog(after)) {
+          dispatch(stepActions.setCurrentStepProgressStatusAsLoaded());
+        }
+      };
+      move(
+        () =>
+          dispatch(
+            curriculumActions.goToNextStep(
+              solutionType === undefined ? { hasCoach } : { solutionType, hasCoach },
+            ),
+          ),
+        { done: settleIfStayed, failed: settleIfStayed },
+      );
     },
-    [dispatch, store, hasCoach],
+    [dispatch, store, hasCoach, move],
   );
 
   const onNextStepPressed = useCallback(() => {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Resource } from '../../app/core/resource';
@@ -34,7 +34,7 @@ export interface StepSideMenuNavigatorProps {
  * The basic step's answer sheet in the side drawer: the step questions, the
  * study contents and the compensation questions, one panel open at a time.
  */
-export function StepSideMenuNavigator({
+export const StepSideMenuNavigator = memo(function StepSideMenuNavigator({
   stepProgressStatus,
   activityType,
   activityIndex,
@@ -105,7 +105,7 @@ export function StepSideMenuNavigator({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   side: { flex: 1, backgroundColor: theme.colors.background },

@@ -216,7 +216,7 @@ export function ThemeWebView({
       ) : null}
       {loading || pageLoading ? (
         <View style={styles.bar} pointerEvents="none" testID={`${testID}-progress`}>
-          <ProgressBar indeterminate color={theme.colors.accent} />
+          <ProgressBar indeterminate color={theme.colors.accent} accessibilityLabel="Yükleniyor" />
         </View>
       ) : null}
     </View>

@@ -308,11 +308,19 @@ export function VideoPlayer(props: VideoPlayerProps) {
         style={styles.seekArea}
         testID="video-seek-bar"
         accessibilityRole="adjustable"
+        accessibilityLabel="Video konumu"
+        accessibilityValue={{
+          min: 0,
+          max: Math.round(duration),
+          now: Math.round(Math.min(position, duration)),
+          text: secondsToTime(position),
+        }}
         onStartShouldSetResponder={() => true}
         onResponderRelease={onProgressBarPressed}
       >
         <View pointerEvents="none" onLayout={onBarLayout} testID="video-seek-track">
           <ThemeProgressBar
+            accessibilityLabel="Video ilerlemesi"
             progress={getProgress(duration, position)}
             barColor={theme.colors.accent}
             height={4}

@@ -4,7 +4,7 @@ import type { CancelToken } from 'axios';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { badDataProblem, rejectionProblem, type Problem } from '../../app/core/network/problem';
+import { badDataProblem, toProblem, type Problem } from '../../app/core/network/problem';
 import type { Resource } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
 import { fetchLearningObject, utilActions, utilSelectors } from '../../app/core/util/utilSlice';
@@ -15,6 +15,7 @@ import {
   type DocumentSource,
   type LearningObjectMedia,
 } from './mediaAddresses';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 export type LearningObjectID = number | string | null | undefined;
 
@@ -62,41 +63,45 @@ function useLearningObjectRecord(
   const idKey = idKeyOf(learningObjectID);
 
   const [own, setOwn] = useState<OwnRecord>(NOTHING);
-  const latest = useRef({ slot, cancelToken });
+  const latest = useRef({ slot, cancelToken, own });
   useLayoutEffect(() => {
-    latest.current = { slot, cancelToken };
+    latest.current = { slot, cancelToken, own };
   });
-  const sequence = useRef(0);
+  // The answer for the id shown, to the latest request, while this viewer is in front.
+  const { run: ask } = useScreenStep({ of: idKey });
 
   /** The id of this viewer's request in flight, if any. */
   const pending = useRef<string | null>(null);
 
   const request = useCallback(
     (id: string) => {
-      const ticket = ++sequence.current;
       pending.current = id;
-      const outcome = dispatch(
-        fetchLearningObject({ learningObjectID: id, cancelToken: latest.current.cancelToken }),
+      ask(
+        () =>
+          dispatch(
+            fetchLearningObject({ learningObjectID: id, cancelToken: latest.current.cancelToken }),
+          ),
+        {
+          done: (record) => {
+            const otherId = recordId(record);
+            if (!record?.learningObject || (otherId !== null && otherId !== id)) {
+              setOwn({ id, record: null, error: NO_LEARNING_OBJECT });
+            } else {
+              setOwn({ id, record, error: null });
+            }
+          },
+          failed: (failure) => {
+            const error = toProblem(failure);
+            // A failed second request keeps the record the viewer already shows.
+            setOwn((prev) => (prev.id === id && prev.record ? prev : { id, record: null, error }));
+          },
+          settled: () => {
+            if (pending.current === id) pending.current = null;
+          },
+        },
       );
-      void outcome.then((action) => {
-        if (ticket !== sequence.current) return;
-        pending.current = null;
-        if (fetchLearningObject.fulfilled.match(action)) {
-          const record = action.payload;
-          const otherId = recordId(record);
-          if (!record?.learningObject || (otherId !== null && otherId !== id)) {
-            setOwn({ id, record: null, error: NO_LEARNING_OBJECT });
-          } else {
-            setOwn({ id, record, error: null });
-          }
-        } else {
-          const error = rejectionProblem(action);
-          // A failed second request keeps the record the viewer already shows.
-          setOwn((prev) => (prev.id === id && prev.record ? prev : { id, record: null, error }));
-        }
-      });
     },
-    [dispatch],
+    [ask, dispatch],
   );
 
   // A new id empties the slot for the id that is left, then asks for the new one.
@@ -104,13 +109,13 @@ function useLearningObjectRecord(
     if (idKey === null) return undefined;
     request(idKey);
     return () => {
-      sequence.current += 1;
       pending.current = null;
       dispatch(utilActions.resetCurrentLearningObject());
     };
   }, [idKey, request, dispatch]);
 
-  // Back in front while the slot holds another object: ask again.
+  // Back in front while the slot holds another object, or before this viewer had its own answer
+  // (it came while another page was in front): ask again.
   const wasFocused = useRef(isFocused);
   useEffect(() => {
     const regained = isFocused && !wasFocused.current;
@@ -118,7 +123,8 @@ function useLearningObjectRecord(
     if (!regained || idKey === null) return;
     const current = latest.current.slot;
     if (pending.current === idKey) return;
-    if (current.data && recordId(current.data) === idKey) return;
+    const own = latest.current.own;
+    if (current.data && recordId(current.data) === idKey && own.id === idKey) return;
     request(idKey);
   }, [isFocused, idKey, request]);
 

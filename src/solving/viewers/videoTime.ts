@@ -23,6 +23,7 @@ export function nextRate(rate: number): VideoRate {
   return VIDEO_RATES[(at + 1) % VIDEO_RATES.length]!;
 }
 
+// eslint-disable-next-line brevanta/number-text -- a playback rate reads as players write it: 1.5x
 export const rateLabel = (rate: number) => `${rate}x`;
 
 /** Seconds of the rewind button. */

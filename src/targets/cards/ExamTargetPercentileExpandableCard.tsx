@@ -59,8 +59,8 @@ const SUFFIX_BY_TENS: Readonly<Record<number, string>> = {
 export function percentileText(percentage: unknown): string {
   if (typeof percentage !== 'number') return '';
   if (percentage === 0 || Number.isNaN(percentage)) return 'lık';
-  const text = String(percentage);
-  const point = text.indexOf('.');
+  const text = printFloat(percentage) ?? '';
+  const point = text.indexOf(',');
   if (percentage % 10 === 0 && point < 0) return SUFFIX_BY_TENS[percentage % 100] ?? '';
   const digit = text.charAt(text.length - 1);
   return SUFFIX_BY_LAST_DIGIT[digit] ?? '';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
 import { os } from '../../platform/os';
-import { printFloat } from '../../ui/format';
+import { printFloat, readNumber } from '../../ui/format';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
@@ -12,12 +12,16 @@ import { getTargetTextsByRole } from '../targetTextsByRole';
 
 export type Point = number | string;
 
-/** Three decimals with a comma; a text is shown unchanged, nothing or 0 as "-". */
+/**
+ * Three decimals with a comma, a number sent as text too (in either decimal form); another text
+ * is shown unchanged; nothing, a value that is no finite number, or 0 with `zeroIsNone`, as "-".
+ */
 export const basePointText = (point: unknown, zeroIsNone = false): string => {
-  if (typeof point === 'number') {
-    return zeroIsNone && point === 0 ? '-' : (printFloat(point, 3, true) ?? '-');
+  const number = readNumber(point);
+  if (number !== undefined) {
+    return zeroIsNone && number === 0 ? '-' : printFloat(number, 3, true)!;
   }
-  return typeof point === 'string' && point !== '' ? point : '-';
+  return typeof point === 'string' && point.trim() !== '' ? point : '-';
 };
 
 /** The star turns once when the card opens, and back when it closes or first shows. */

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../app/core/store/store';
 import { userActions, userSelectors, UserMessagesType } from '../../app/core/user/userSlice';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { TwoButtonDialog } from '../../ui/dialogs/TwoButtonDialog';
 import { useDialogState } from '../../ui/dialogs/useDialogState';
@@ -60,26 +61,33 @@ export function DeleteAllTarget() {
   const { userID, isCoach } = useTargetUser();
   const [dialogVisible, showDialog, hideDialog] = useDialogState();
 
-  const deleteUserGuidance = async () => {
-    const outcome = await dispatch(targetActions.deleteUserGuidanceTypeAndChoice({ userID }));
-    if (!targetActions.deleteUserGuidanceTypeAndChoice.fulfilled.match(outcome)) {
-      showLongToast(GENERIC_ERROR_TEXT);
-      return;
-    }
-    // The old list must not outlive the deletion: a failed reload would otherwise send the
-    // chooser straight back to the deleted type.
-    dispatch(userActions.clearGuidanceChoice());
-    await dispatch(userActions.getUserGuidanceChoice({ userID }));
-    void dispatch(
-      userActions.setUserInfoMessage({ messageId: UserMessagesType.TargetSuccess, status: true }),
-    );
-    navigation.navigate(TargetSchoolPercentileScreens.SelectType, undefined, { pop: true });
+  // One deletion at a time, told only while this editor is shown.
+  const changing = useScreenStep({ single: true, of: userID });
+  const deleteUserGuidance = () => {
+    changing.run(() => dispatch(targetActions.deleteUserGuidanceTypeAndChoice({ userID })), {
+      done: () => {
+        // The old list must not outlive the deletion: a failed reload would otherwise send the
+        // chooser straight back to the deleted type. The chooser shows the reload as it goes
+        // (this card goes with the old list).
+        dispatch(userActions.clearGuidanceChoice());
+        void dispatch(userActions.getUserGuidanceChoice({ userID }));
+        void dispatch(
+          userActions.setUserInfoMessage({
+            messageId: UserMessagesType.TargetSuccess,
+            status: true,
+          }),
+        );
+        navigation.navigate(TargetSchoolPercentileScreens.SelectType, undefined, { pop: true });
+      },
+      failed: () => showLongToast(GENERIC_ERROR_TEXT),
+    });
   };
 
   const onPress = () => {
+    if (changing.busy) return;
     const list = choice.data;
     if (Array.isArray(list) && list.length > 0) showDialog();
-    else void deleteUserGuidance();
+    else deleteUserGuidance();
   };
 
   return (
@@ -99,7 +107,7 @@ export function DeleteAllTarget() {
         visible={dialogVisible}
         hideDialog={hideDialog}
         isCoach={isCoach}
-        onContinue={() => void deleteUserGuidance()}
+        onContinue={deleteUserGuidance}
         testID="delete-all-target-dialog"
       />
     </>

@@ -7,6 +7,7 @@ import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
 import { getTargetTextsByRole } from '../targetTextsByRole';
 import type { ExamCourse, NetValue } from './examTargetConstants';
+import { printFloat } from '../../ui/format';
 
 export interface ExamNetTargetCardProps {
   item: ExamCourse;
@@ -31,6 +32,7 @@ export function ExamNetTargetCard({ item, resNet, index, setResNet }: ExamNetTar
       onPress={onPress}
       testID={`net-${kind}-${item.id}`}
       accessibilityRole="button"
+      accessibilityLabel={`${item.title} netini ${kind === 'plus' ? 'artır' : 'azalt'}`}
     >
       <ThemeIcon name={kind} size={20} color={theme.colors.white} />
     </Pressable>
@@ -46,7 +48,7 @@ export function ExamNetTargetCard({ item, resNet, index, setResNet }: ExamNetTar
       <View style={styles.row}>
         {hasAssignedCoach ? null : button('minus', minus)}
         <ThemeText bold fontSize={24} style={styles.net} testID={`net-value-${item.id}`}>
-          {typeof resNet === 'number' ? String(resNet) : ''}
+          {typeof resNet === 'number' ? (printFloat(resNet) ?? '') : ''}
         </ThemeText>
         {hasAssignedCoach ? null : button('plus', plus)}
       </View>

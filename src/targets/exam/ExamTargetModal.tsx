@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { CommonExamRecord } from '../../exams';
 import { useActingStudentId } from '../../learning/actingStudent';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
@@ -162,26 +163,32 @@ export function ExamTargetModal({ examInfo, modalVisible, closeModal }: ExamTarg
   const lookUpFailed = percentileFailedFor === point && !percentileReady;
   const retryLookUp = () => void dispatch(targetActions.fetchTargetPercentile({ point }));
 
-  const handleSave = async () => {
-    // The band saved is always the one looked up for this point.
-    if (typeof percentile !== 'number' || percentilePoint !== point) return;
-    let outcome: SaveState = 'not-saved';
-    try {
-      const saved = await dispatch(
-        targetActions.postNetTargetData({
-          userid,
-          netsMap: netsMapOf(nets) as NetsMap,
-          point,
-          percentile,
-          examsetid: examInfo.id as number | string | undefined,
-        }),
-      ).unwrap();
-      outcome = saved === true ? 'saved' : 'not-saved';
-    } catch {
-      outcome = 'not-saved';
-    }
+  // One save at a time, told only while this exam's editor is open; a session error is the
+  // session dialog's alone.
+  const saving = useScreenStep({ single: true, of: modalVisible ? examInfo.id : null });
+  const showOutcome = (outcome: SaveState) => {
     setSaveState(outcome);
     timers.current.push(setTimeout(() => setSaveState('not-active'), SAVE_STATE_MS));
+  };
+  const handleSave = () => {
+    // The band saved is always the one looked up for this point.
+    if (typeof percentile !== 'number' || percentilePoint !== point) return;
+    saving.run(
+      () =>
+        dispatch(
+          targetActions.postNetTargetData({
+            userid,
+            netsMap: netsMapOf(nets) as NetsMap,
+            point,
+            percentile,
+            examsetid: examInfo.id as number | string | undefined,
+          }),
+        ),
+      {
+        done: (saved) => showOutcome(saved === true ? 'saved' : 'not-saved'),
+        failed: () => showOutcome('not-saved'),
+      },
+    );
   };
 
   const look = SAVE_LOOK[saveState];
@@ -231,20 +238,30 @@ export function ExamTargetModal({ examInfo, modalVisible, closeModal }: ExamTarg
       </View>
       {hasAssignedCoach ? null : (
         <Pressable
-          onPress={() => void handleSave()}
-          disabled={!percentileReady}
+          onPress={handleSave}
+          disabled={!percentileReady || saving.busy}
           style={[
             styles.save,
             { backgroundColor: look.color },
             percentileReady ? null : styles.waiting,
           ]}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !percentileReady }}
+          accessibilityState={{ disabled: !percentileReady || saving.busy, busy: saving.busy }}
+          aria-disabled={!percentileReady || saving.busy}
+          aria-busy={saving.busy}
           testID="exam-target-save"
         >
-          <ThemeText bold color={theme.colors.white}>
-            {look.text}
-          </ThemeText>
+          {saving.busy ? (
+            <ActivityIndicator
+              size="small"
+              color={theme.colors.white}
+              testID="exam-target-saving"
+            />
+          ) : (
+            <ThemeText bold color={theme.colors.white}>
+              {look.text}
+            </ThemeText>
+          )}
         </Pressable>
       )}
     </TargetModalFrame>

@@ -54,7 +54,7 @@ export function ExamNetTargetResultCard({
       <ThemeText>
         {'Net Hedefin: '}
         <ThemeText bold color="#0C4392" testID={`result-target-${item.id}`}>
-          {String(targetNet)}
+          {printFloat(targetNet) ?? (typeof targetNet === 'string' ? targetNet : '-')}
         </ThemeText>
       </ThemeText>
       <ThemeText>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { devlogError } from '../../app/core/devlog';
+import { ThemeModal } from '../../ui/dialogs/ThemeModal';
 import { printFloat } from '../../ui/format';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
@@ -48,7 +49,13 @@ export function TargetModalFrame({
   testID,
 }: TargetModalFrameProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} transparent={false}>
+    <ThemeModal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      transparent={false}
+      accessibilityLabel={title}
+    >
       <SafeAreaView style={styles.page} testID={testID}>
         <View style={styles.header}>
           <ThemeText bold fontSize={18} color={theme.colors.white} style={styles.title}>
@@ -73,7 +80,7 @@ export function TargetModalFrame({
           {children}
         </ScrollView>
       </SafeAreaView>
-    </Modal>
+    </ThemeModal>
   );
 }
 

@@ -9,13 +9,14 @@ import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
 import { useDialogState } from '../../ui/dialogs/useDialogState';
-import { printFloat } from '../../ui/format';
+import { printFloat, printPercent, readNumber } from '../../ui/format';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { themeStyles } from '../../ui/themeStyles';
 import { ThemeText } from '../../ui/ThemeText';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { showLongToast } from '../../ui/toast/showToast';
 import { DeleteAllTarget, TypeChangeQuestion } from '../change/DeleteAllTarget';
 import { ChoicePending, savedBandOf, useGuidanceChoice } from '../guidanceChoiceState';
@@ -98,8 +99,8 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
   useEffect(() => {
     if (!band) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a newly saved band replaces what was stepped to
-    setPercentile(band.educationDetails?.percentile ?? 0);
-    setPoint(pointText(band.educationDetails?.lowerPoint));
+    setPercentile(readNumber(band.educationDetails?.percentile) ?? 0);
+    setPoint(pointText(readNumber(band.educationDetails?.lowerPoint)));
   }, [band]);
 
   // The base point follows the band, and also the list when it arrives after the band was set.
@@ -121,27 +122,36 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
     setPercentile((value) => next(value));
   };
 
-  const sendBand = async () => {
+  // One save at a time, told only while this student's editor is shown.
+  const saving = useScreenStep({ single: true, of: userID });
+  const sendBand = () => {
     if (!entry) return;
-    const outcome = await dispatch(
-      targetActions.saveSelectedGuidancePercentileChoice({
-        percentile,
-        // The three-decimal text of the table's point ("465.050").
-        point: pointText(entry.point),
-        userID,
-      }),
-    );
     const you = 'Seçtiğin' + (isCoach ? 'iz' : '');
-    if (!targetActions.saveSelectedGuidancePercentileChoice.fulfilled.match(outcome)) {
-      showLongToast(you + ' yüzdelik dilim kaydedilirken bir hata oluştu.');
-      return;
-    }
-    void dispatch(userActions.getUserGuidanceChoice({ userID }));
-    void dispatch(
-      userActions.setUserInfoMessage({ messageId: UserMessagesType.TargetSuccess, status: true }),
+    saving.run(
+      () =>
+        dispatch(
+          targetActions.saveSelectedGuidancePercentileChoice({
+            percentile,
+            // The three-decimal text of the table's point ("465.050").
+            point: pointText(entry.point),
+            userID,
+          }),
+        ),
+      {
+        done: () => {
+          void dispatch(userActions.getUserGuidanceChoice({ userID }));
+          void dispatch(
+            userActions.setUserInfoMessage({
+              messageId: UserMessagesType.TargetSuccess,
+              status: true,
+            }),
+          );
+          showLongToast(you + ' yüzdelik dilim başarılı bir şekilde kaydedilmiştir.');
+          setChanged(false);
+        },
+        failed: () => showLongToast(you + ' yüzdelik dilim kaydedilirken bir hata oluştu.'),
+      },
     );
-    showLongToast(you + ' yüzdelik dilim başarılı bir şekilde kaydedilmiştir.');
-    setChanged(false);
   };
 
   const saveSelectedPercentile = () => {
@@ -151,14 +161,14 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
     }
     // A band replaces a school list: that is a change of target type, asked first.
     if (otherType) showTypeChange();
-    else void sendBand();
+    else sendBand();
   };
 
   const infoLine = band
     ? 'Hedef yüzdelik dilimin' +
       (hasAssignedCoach ? '' : 'i') +
-      ' %' +
-      percentile +
+      ' ' +
+      printPercent(percentile) +
       ' olarak ' +
       (hasAssignedCoach ? 'belirlendi.' : 'belirledin.')
     : texts.noPercentileTarget;
@@ -185,12 +195,13 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
                 size={27}
                 color={STEPPER_BLUE}
                 onPress={() => step(setPercentileAsMinus)}
+                accessibilityLabel="Hedef yüzdelik dilimi azalt"
                 testID="percentile-minus"
               />
             )}
             <View style={styles.valueBox}>
               <ThemeText style={styles.bold} testID="percentile-value">
-                {'%' + percentile}
+                {printPercent(percentile)}
               </ThemeText>
             </View>
             {!hasAssignedCoach && (
@@ -199,6 +210,7 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
                 size={27}
                 color={STEPPER_BLUE}
                 onPress={() => step(setPercentileAsPlus)}
+                accessibilityLabel="Hedef yüzdelik dilimi artır"
                 testID="percentile-plus"
               />
             )}
@@ -230,6 +242,7 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
             text="KAYDET"
             onPress={saveSelectedPercentile}
             disabled={!saveEnabled}
+            busy={saving.busy}
             disableWithoutDim
             style={[
               themeStyles.roundedAccentStretchButtonStyle,
@@ -250,7 +263,7 @@ function PercentileEditor({ list }: { list: GuidanceRecord[] }) {
             visible={typeChangeVisible}
             hideDialog={hideTypeChange}
             isCoach={isCoach}
-            onContinue={() => void sendBand()}
+            onContinue={sendBand}
             testID="percentile-type-change-dialog"
           />
         </>

@@ -64,7 +64,7 @@ export function SchoolCard({ school, index, onPressSchool }: SchoolCardProps) {
           <ThemeText style={styles.name}>{school.school?.name ?? ''}</ThemeText>
           <ThemeText>{'Taban Puan: ' + basePointText(school)}</ThemeText>
           <ThemeText>
-            {'Yüzdelik Dilim: %' + String(school.educationDetails?.percentile ?? '')}
+            {'Yüzdelik Dilim: %' + (printFloat(school.educationDetails?.percentile) ?? '')}
           </ThemeText>
         </View>
         <ThemeIcon name="information-outline" size={24} color={theme.colors.accent} />

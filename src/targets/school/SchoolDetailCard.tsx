@@ -13,9 +13,10 @@ import {
 } from '../../app/core/constants';
 import type { AppDispatch } from '../../app/core/store/store';
 import { userActions, UserMessagesType } from '../../app/core/user/userSlice';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
-import { printFloat } from '../../ui/format';
+import { printFloat, readNumber } from '../../ui/format';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { showLongToast } from '../../ui/toast/showToast';
@@ -32,15 +33,29 @@ export interface AddOutcomeEffect {
   saved: boolean;
 }
 
+/** What a refused or failed addition leads to: the sixth school has its own text. */
+export function refusedEffect(failure: unknown): AddOutcomeEffect {
+  const message = (failure as { message?: unknown } | null | undefined)?.message;
+  if (message === TARGET_MAX_RECORD_MESSAGE) {
+    return { toast: TARGET_MAX_RECORD_MESSAGE_TR, saved: false };
+  }
+  return { toast: TARGET_ERROR_RECORD_MESSAGE_TR, saved: false };
+}
+
 /** What one answer to adding a school leads to; the first matching row wins. */
 export function addOutcomeEffect(outcome: SaveOutcome, isCoach: boolean): AddOutcomeEffect {
   if (targetActions.saveSelectedGuidanceChoice.rejected.match(outcome)) {
-    if (outcome.error.message === TARGET_MAX_RECORD_MESSAGE) {
-      return { toast: TARGET_MAX_RECORD_MESSAGE_TR, saved: false };
-    }
-    return { toast: TARGET_ERROR_RECORD_MESSAGE_TR, saved: false };
+    return refusedEffect(outcome.error);
   }
-  const message = outcome.payload.operationMessage;
+  return addedEffect(outcome.payload, isCoach);
+}
+
+/** What the service's answer to an addition it took leads to. */
+export function addedEffect(
+  envelope: { operationMessage?: unknown } | null | undefined,
+  isCoach: boolean,
+): AddOutcomeEffect {
+  const message = envelope?.operationMessage;
   if (message === TARGET_SUCCESS_SCHOOL_RECORD_MESSAGE) {
     return {
       toast: isCoach
@@ -65,6 +80,8 @@ export interface SchoolDetailCardProps {
   setGuidanceIdOnDialog?: (guidanceID: string) => void;
   /** The number of schools in the preference list (remove mode). */
   listLength?: number;
+  /** The removal is being saved: its button takes no second press. */
+  removing?: boolean;
 }
 
 function Row({ label, value, oneLine }: { label: string; value: string; oneLine?: boolean }) {
@@ -85,9 +102,15 @@ export function SchoolDetailCard({
   showFirstDialog,
   setGuidanceIdOnDialog,
   listLength = 0,
+  removing = false,
 }: SchoolDetailCardProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { userID, isCoach, hasAssignedCoach, texts } = useTargetUser();
+  // One addition at a time, told only while this school's details are open.
+  const adding = useScreenStep({
+    single: true,
+    of: visibleSchoolDialog ? clickedSchool?.id : null,
+  });
   if (!clickedSchool) return null;
   const details = clickedSchool.educationDetails ?? {};
   const school = clickedSchool.school ?? {};
@@ -103,12 +126,8 @@ export function SchoolDetailCard({
     deleteSchool?.(guidanceID);
   };
 
-  const selectSchool = async () => {
-    if (clickedSchool.id === null || clickedSchool.id === undefined) return;
-    const outcome = await dispatch(
-      targetActions.saveSelectedGuidanceChoice({ guidanceID: clickedSchool.id, userID }),
-    );
-    const effect = addOutcomeEffect(outcome, isCoach);
+  const guidanceID = clickedSchool.id;
+  const tell = (effect: AddOutcomeEffect) => {
     if (effect.saved) {
       void dispatch(
         userActions.setUserInfoMessage({ messageId: UserMessagesType.TargetSuccess, status: true }),
@@ -117,8 +136,15 @@ export function SchoolDetailCard({
     showLongToast(effect.toast);
     if (effect.saved) hideSchoolDialog();
   };
+  const selectSchool = () => {
+    if (guidanceID === null || guidanceID === undefined) return;
+    adding.run(() => dispatch(targetActions.saveSelectedGuidanceChoice({ guidanceID, userID })), {
+      done: (envelope) => tell(addedEffect(envelope, isCoach)),
+      failed: (failure) => tell(refusedEffect(failure)),
+    });
+  };
 
-  const occupancy = details.occupancy;
+  const occupancy = readNumber(details.occupancy);
   return (
     <ThemeDialog
       visible={visibleSchoolDialog}
@@ -130,7 +156,7 @@ export function SchoolDetailCard({
         <ThemeText style={[styles.bold, styles.name]}>{school.name ?? ''}</ThemeText>
         <View style={styles.pointRow}>
           <ThemeText>{'Taban Puan: ' + basePointText(clickedSchool)}</ThemeText>
-          <ThemeText>{'Yüzdelik Dilim: %' + String(details.percentile ?? '')}</ThemeText>
+          <ThemeText>{'Yüzdelik Dilim: %' + (printFloat(details.percentile) ?? '')}</ThemeText>
         </View>
         <View style={styles.box}>
           <Row label="Tercih Kodu" value={String(school.schoolCode ?? '')} />
@@ -143,18 +169,24 @@ export function SchoolDetailCard({
           <Row label="Yabancı Dil" value={String(details.language ?? '')} />
           <Row label="Öğretim Şekli" value={String(details.educationType ?? '')} />
           <Row label="Pansiyon Durumu" value={String(details.dormitoryStatus ?? '')} />
-          <Row label="Taban Puanı" value={printFloat(details.lowerPoint ?? 0, 3, true)!} />
+          <Row
+            label="Taban Puanı"
+            value={printFloat(readNumber(details.lowerPoint) ?? 0, 3, true)!}
+          />
           <Row
             label="Doluluk Oranı"
-            value={'%' + String(occupancy ?? '') + (occupancy === 100 ? ' (Doldu)' : ' (Dolmadı)')}
+            value={
+              '%' + (printFloat(occupancy) ?? '') + (occupancy === 100 ? ' (Doldu)' : ' (Dolmadı)')
+            }
           />
-          <Row label="Yüzdelik Dilim" value={'%' + String(details.percentile ?? '')} />
+          <Row label="Yüzdelik Dilim" value={'%' + (printFloat(details.percentile) ?? '')} />
         </View>
       </ScrollView>
       {!hasAssignedCoach &&
         (deleteSchool ? (
           <ThemeButton
             text="LİSTEDEN ÇIKAR"
+            busy={removing}
             onPress={removeSchool}
             style={[styles.button, styles.remove]}
             testID="school-remove"
@@ -162,7 +194,8 @@ export function SchoolDetailCard({
         ) : (
           <ThemeButton
             text={texts.addBtn}
-            onPress={() => void selectSchool()}
+            busy={adding.busy}
+            onPress={selectSchool}
             style={[styles.button, styles.add]}
             testID="school-add"
           />

@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../app/core/store/store';
 import { userActions } from '../../app/core/user/userSlice';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { TwoButtonDialog } from '../../ui/dialogs/TwoButtonDialog';
 import { useDialogState } from '../../ui/dialogs/useDialogState';
@@ -45,17 +46,20 @@ export function TargetSchoolScreen() {
 
   const list = state.status === 'loaded' ? state.list : [];
 
-  const deleteSchool = async (guidanceID: string) => {
-    const outcome = await dispatch(
-      targetActions.deleteUserGuidanceChoiceByGuidance({ guidanceID, userID }),
+  // One removal at a time, told only while the list is the screen shown.
+  const removing = useScreenStep({ single: true, of: userID });
+  const deleteSchool = (guidanceID: string) => {
+    removing.run(
+      () => dispatch(targetActions.deleteUserGuidanceChoiceByGuidance({ guidanceID, userID })),
+      {
+        done: () => {
+          showLongToast(SCHOOL_REMOVED_TEXT);
+          hideDetail();
+          void dispatch(userActions.getUserGuidanceChoice({ userID }));
+        },
+        failed: () => showLongToast(GENERIC_ERROR_TEXT),
+      },
     );
-    if (!targetActions.deleteUserGuidanceChoiceByGuidance.fulfilled.match(outcome)) {
-      showLongToast(GENERIC_ERROR_TEXT);
-      return;
-    }
-    showLongToast(SCHOOL_REMOVED_TEXT);
-    hideDetail();
-    void dispatch(userActions.getUserGuidanceChoice({ userID }));
   };
 
   const onPressSchool = (school: GuidanceRecord) => {
@@ -122,7 +126,7 @@ export function TargetSchoolScreen() {
           negativeButtonText="Vazgeç"
           positiveButtonText="Devam Et"
           onPositiveButtonPressed={() => {
-            if (pendingId !== '') void deleteSchool(pendingId);
+            if (pendingId !== '') deleteSchool(pendingId);
           }}
           testID="last-school-dialog"
         />
@@ -131,7 +135,8 @@ export function TargetSchoolScreen() {
         clickedSchool={clickedSchool}
         visibleSchoolDialog={detailVisible}
         hideSchoolDialog={hideDetail}
-        deleteSchool={(id) => void deleteSchool(id)}
+        deleteSchool={deleteSchool}
+        removing={removing.busy}
         showFirstDialog={showConfirm}
         setGuidanceIdOnDialog={setPendingId}
         listLength={list.length}

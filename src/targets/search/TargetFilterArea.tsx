@@ -26,6 +26,7 @@ import {
   type TargetRootState,
 } from '../targetSlice';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 export const LOWEST_POINT = 100;
 export const HIGHEST_POINT = 500;
@@ -123,6 +124,7 @@ export function TargetFilterArea() {
   });
   useEffect(() => recordParams(), [city, town, language, dormitory, period, min, max]);
 
+  const searching = useScreenStep();
   const onChangeText = (value: string) => {
     setText(value);
     if (value.length >= 3) {
@@ -137,23 +139,33 @@ export function TargetFilterArea() {
     }
   };
 
-  const setSelectedSchool = async (match: SchoolNameMatch) => {
-    if (!match.guidanceList) return;
+  const setSelectedSchool = (match: SchoolNameMatch) => {
+    const guidanceList = match.guidanceList;
+    if (!guidanceList) return;
     // A failed or empty look-up must not show the results of an earlier search.
     dispatch(targetActions.setSearchedSchoolList([]));
-    await dispatch(targetActions.fetchGuidanceListByIds({ guidanceList: match.guidanceList }));
-    dispatch(targetActions.resetTotalRecords(1));
-    navigation.navigate(TargetSchoolPercentileScreens.FilteredSchool, undefined, { pop: true });
+    const open = () => {
+      dispatch(targetActions.resetTotalRecords(1));
+      navigation.navigate(TargetSchoolPercentileScreens.FilteredSchool, undefined, { pop: true });
+    };
+    searching.run(() => dispatch(targetActions.fetchGuidanceListByIds({ guidanceList })), {
+      done: open,
+      failed: open,
+    });
   };
 
-  const onPressList = async () => {
+  const onPressList = () => {
     setSuggestions([]);
-    await dispatch(
-      targetActions.fetchGuidanceListByParams({ guidanceListParams: currentParams() }),
-    );
     // A finished search without a school says so once.
-    const found = targetSelectors.selectSearchedSchoolList(store.getState()).data;
-    if (Array.isArray(found) && found.length === 0) setNoResultVisible(true);
+    const said = () => {
+      const found = targetSelectors.selectSearchedSchoolList(store.getState()).data;
+      if (Array.isArray(found) && found.length === 0) setNoResultVisible(true);
+    };
+    searching.run(
+      () =>
+        dispatch(targetActions.fetchGuidanceListByParams({ guidanceListParams: currentParams() })),
+      { done: said, failed: said },
+    );
   };
 
   const onPressFilterDelete = () => {

@@ -20,6 +20,7 @@ import {
 } from '../../learning/courseContent/courseContentSlice';
 // The subject's question sections fill this slot.
 import { SubjectQuestionSections } from './subjectQuestions';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 export const SUBJECT_CONTENTS_TITLE = 'Ders İçerikleri > Dersinize Ait Konular';
 
@@ -32,14 +33,17 @@ export function SubjectContentsTemplate() {
   const subject = useSelector(courseContentSelectors.selectSelectedSubject);
   const videos = useSelector(courseContentSelectors.selectTeacherVideos);
   const [isPageReady, setPageReady] = useState(false);
+  const { run: load } = useScreenStep({ of: subjectID });
 
   useEffect(() => {
     if (!subject || subjectID === undefined || subjectID === null || !focused) return;
     // Ready from the first settled request on, whichever way it ended.
-    void dispatch(courseContentActions.fetchTeacherVideos(subjectID)).finally(() =>
-      setPageReady(true),
-    );
-  }, [subject, subjectID, focused, dispatch]);
+    const ready = () => setPageReady(true);
+    load(() => dispatch(courseContentActions.fetchTeacherVideos(subjectID)), {
+      done: ready,
+      failed: ready,
+    });
+  }, [subject, subjectID, focused, dispatch, load]);
 
   const openVideo = (learningObjectId: Id) => {
     const record = videos.data?.learningObjects?.find(

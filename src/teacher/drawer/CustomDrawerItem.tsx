@@ -17,7 +17,10 @@ export interface CustomDrawerItemProps {
   testID?: string;
 }
 
-/** One entry of the teacher drawer; highlighted while its route is the current one. */
+/**
+ * One entry of the teacher drawer, a link to its page; highlighted while its route is the current
+ * one, which it tells assistive technology as the current page.
+ */
 export function CustomDrawerItem({
   text,
   focused,
@@ -36,12 +39,13 @@ export function CustomDrawerItem({
     <ThemeRipple
       onPress={onPress}
       style={[styles.item, { backgroundColor: background }]}
+      accessibilityRole="link"
       accessibilityLabel={text}
+      current={focused}
       testID={testID}
     >
       <View
         style={[styles.label, subItem ? styles.subLabel : null, labelContainerStyle]}
-        aria-selected={focused}
         testID={testID ? `${testID}-label` : undefined}
       >
         <ThemeIcon name={focused ? activeImage : passiveImage} size={15} color={color} />

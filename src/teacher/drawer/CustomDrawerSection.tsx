@@ -1,6 +1,7 @@
-import { Children, useEffect, useState, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { focusScope } from '../../platform/focusScope';
 import { SafeLayoutAnimation } from '../../ui/format';
 import { theme } from '../../ui/theme';
 import { ThemeIcon, type MaterialIconName } from '../../ui/ThemeIcon';
@@ -44,6 +45,9 @@ export function CustomDrawerSection({
   const [height] = useState(() => new Animated.Value(expanded ? SUB_ITEM_HEIGHT * count : 0));
   const [opacity] = useState(() => new Animated.Value(expanded ? 1 : 0));
   const [turn] = useState(() => new Animated.Value(expanded ? 1 : 0));
+  // A closed section's entries take no focus and are hidden from assistive technology.
+  const items = useRef<View>(null);
+  focusScope.useInert(items, !expanded);
 
   useEffect(() => {
     const open = expanded && count > 0;
@@ -82,7 +86,9 @@ export function CustomDrawerSection({
         style={[styles.items, { height, opacity }]}
         pointerEvents={expanded ? 'auto' : 'none'}
       >
-        {children}
+        <View ref={items} aria-hidden={!expanded}>
+          {children}
+        </View>
       </Animated.View>
     </View>
   );

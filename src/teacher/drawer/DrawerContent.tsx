@@ -9,6 +9,7 @@ import { useSelector } from 'react-redux';
 
 import { AppbarLogo } from '../../shell/appbars/AppbarLogo';
 import { userSelectors } from '../../app/core/user/userSlice';
+import { DrawerPanel } from '../../platform/drawerLayout';
 import { reportsForStudentSelectors } from '../../coaching';
 import { theme } from '../../ui/theme';
 import type { MaterialIconName } from '../../ui/ThemeIcon';
@@ -78,7 +79,14 @@ export function DrawerContent({ state, navigation, ...rest }: DrawerContentCompo
     navigation.closeDrawer();
   };
   return (
-    <View style={styles.drawer} testID="teacher-drawer">
+    <DrawerPanel
+      open={drawerStatus === 'open'}
+      onClose={navigation.closeDrawer}
+      accessibilityLabel="Menü"
+      role="navigation"
+      style={styles.drawer}
+      testID="teacher-drawer"
+    >
       <DrawerContentScrollView {...rest} contentContainerStyle={styles.menu}>
         <AppbarLogo horizontal style={styles.logo} />
         <CustomDrawerItem
@@ -174,7 +182,7 @@ export function DrawerContent({ state, navigation, ...rest }: DrawerContentCompo
       >
         <AppbarLogo horizontal style={styles.footerLogo} />
       </View>
-    </View>
+    </DrawerPanel>
   );
 }
 

@@ -1,12 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
 import { hostBridge } from '../../platform/hostBridge';
 import { Avatar } from '../../profile';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
+import { ThemeModal } from '../../ui/dialogs/ThemeModal';
 import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
@@ -46,20 +47,28 @@ export function TeacherAppbarMenu() {
       >
         <Avatar userID={userId} size={32} />
       </ThemeTouchable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          testID="teacher-menu-backdrop"
-        >
-          <View style={styles.menu}>
-            <ThemeTouchable accessibilityLabel={LOGOUT_TEXT} onPress={logout} style={styles.entry}>
+      <ThemeModal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel="Profil"
+        outsideTestID="teacher-menu-backdrop"
+      >
+        <View style={styles.backdrop} pointerEvents="box-none">
+          <View style={styles.menu} accessibilityRole="menu" accessibilityLabel="Profil">
+            <ThemeTouchable
+              accessibilityRole="menuitem"
+              accessibilityLabel={LOGOUT_TEXT}
+              onPress={logout}
+              style={styles.entry}
+            >
               <ThemeIcon name="arrow-left" size={20} color={theme.colors.active} />
               <ThemeText color={theme.colors.active}>{LOGOUT_TEXT}</ThemeText>
             </ThemeTouchable>
           </View>
-        </Pressable>
-      </Modal>
+        </View>
+      </ThemeModal>
     </View>
   );
 }

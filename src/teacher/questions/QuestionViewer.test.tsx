@@ -11,7 +11,7 @@ import { StepType } from '../../learning/model/curriculumEnums';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { webViewPages } from '../../platform/webview/webview.testkit';
 import { drawerCalls } from '../../solving/common/solving.testkit';
-import { QUESTION_LOAD_ERROR_PAGE } from '../../solving/questionPage/questionWebPage';
+import { QUESTION_LOAD_ERROR_TEXT } from '../../solving/questionPage/questionWebPage';
 import { ExamSourceType } from '../../learning/examReport/examReport';
 import { contrastRatio } from '../../ui/contrast';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
@@ -221,7 +221,9 @@ describe('loading rules', () => {
       sourceLevel: ExamSourceType.School,
     });
     await settled(store);
-    await waitFor(() => expect(webViewPages.at(-1)).toBe(QUESTION_LOAD_ERROR_PAGE));
+    await screen.findByText(QUESTION_LOAD_ERROR_TEXT);
+    expect(screen.getByTestId('error-card-retry')).toBeTruthy();
+    expect(screen.queryByTestId('question-page')).toBeNull();
     expect(teacherQuestionsSelectors.selectCurrentQuestion(store.getState())).toBeNull();
   });
 

@@ -26,6 +26,7 @@ import {
   type TeacherQuestionsRootState,
 } from '../../learning/teacherQuestions/questionsSlice';
 import { isGiven } from '../../app/core/network/values';
+import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 export interface QuestionViewerProps extends Omit<QuestionViewingParams, 'id' | 'publisher'> {
   /** What the questions belong to (a step, a test, or the subject of mock-exam questions). */
@@ -89,8 +90,9 @@ export function QuestionViewer({
     };
   }, [dispatch]);
 
-  // On show, and once the sign-in data are known.
-  useEffect(() => {
+  // On show, once the sign-in data are known, and again after a failure (the retry).
+  const { run: fetchOne } = useScreenStep({ each: true });
+  const requestQuestions = useCallback(() => {
     if (!authInfo) return;
     if (!resourceNeedsToBeLoaded(teacherQuestionsSelectors.selectQuestions(store.getState()))) {
       return;
@@ -110,7 +112,7 @@ export function QuestionViewer({
         continue;
       }
       const { select } = request;
-      void dispatch(teacherQuestionsActions.fetchExamQuestion(request.arg)).then(() => {
+      const arrived = () => {
         if (!viewing.current) return;
         if (select === 'whenDone') {
           dispatch(teacherQuestionsActions.goToSelectedQuestion(order ?? 0));
@@ -121,9 +123,14 @@ export function QuestionViewer({
         if (isGiven(order) && list.loading === false && isGiven(list.data)) {
           dispatch(teacherQuestionsActions.goToSelectedQuestion(order as number));
         }
+      };
+      fetchOne(() => dispatch(teacherQuestionsActions.fetchExamQuestion(request.arg)), {
+        done: arrived,
+        failed: arrived,
       });
     }
-  }, [authInfo, dispatch, store]);
+  }, [authInfo, dispatch, fetchOne, store]);
+  useEffect(() => requestQuestions(), [requestQuestions]);
 
   // The current question follows the list's loading.
   const listLoading = questions.loading;
@@ -202,6 +209,7 @@ export function QuestionViewer({
             questionIndex={number}
             loading={shown.loading !== false}
             error={isGiven(shown.error)}
+            onRetry={requestQuestions}
             showSolution={showTextSolution}
             colorAnswer
           />

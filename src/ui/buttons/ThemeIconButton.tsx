@@ -16,7 +16,8 @@ export interface ThemeIconButtonProps {
   visible?: boolean;
   style?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<TextStyle>;
-  accessibilityLabel?: string;
+  /** What the button does, for assistive technology: an icon alone says nothing to a reader. */
+  accessibilityLabel: string;
   testID?: string;
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { ImageStyle } from 'expo-image';
 
@@ -47,12 +47,20 @@ export function ThemeLink({
   // A link in the kit's accent stands on a card's white or the page's grey: it takes the
   // accent deepened to read on both. A caller that gives another colour knows its ground.
   const look = [styles.text, !noUnderline && styles.underline, textStyle, accentOf(textStyle)];
+  // A name that is not the link's text ("Link Yazısı", "Sayısal Butonu") would hide the text from
+  // a screen reader: the text describes the link then (its hint on the phone).
+  const textId = useId();
+  const described = text && text !== accessibilityLabel;
+  const description = described ? { accessibilityHint: text, 'aria-describedby': textId } : null;
+  const hasChildren = children !== undefined && children !== null;
   const content = (
     <>
-      {text ? <ThemeText style={look}>{text}</ThemeText> : null}
-      {children !== undefined && children !== null ? (
-        <ThemeText style={look}>{children}</ThemeText>
+      {text ? (
+        <ThemeText style={look} nativeID={described ? textId : undefined}>
+          {text}
+        </ThemeText>
       ) : null}
+      {hasChildren ? <ThemeText style={look}>{children}</ThemeText> : null}
       {showIcon ? (
         <ThemeImage
           source={linkImage}
@@ -70,6 +78,7 @@ export function ThemeLink({
       <ThemeTouchable
         accessibilityRole="link"
         accessibilityLabel={accessibilityLabel}
+        {...description}
         disabled={disabled}
         onPress={onPressed}
         style={[styles.row, containerViewStyle]}
@@ -79,9 +88,15 @@ export function ThemeLink({
       </ThemeTouchable>
     );
   }
+  // A row that takes no presses keeps its name where a reader takes one: a row that shows a text
+  // is a group of that name (a name on an element of no role is dropped), one that shows only
+  // the link picture is decoration and passed over.
   return (
     <View
       accessibilityLabel={accessibilityLabel}
+      {...(text || hasChildren
+        ? { role: 'group' as const, ...description }
+        : { 'aria-hidden': true })}
       style={[styles.row, containerViewStyle]}
       testID={testID}
     >

@@ -1,4 +1,11 @@
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { readableColor } from '../contrast';
 import { ThemeTouchable } from '../cards/ThemeTouchable';
@@ -11,6 +18,11 @@ export interface ThemeButtonProps {
   /** Takes no presses and is dimmed (unless `disableWithoutDim`). */
   disabled?: boolean;
   disableWithoutDim?: boolean;
+  /**
+   * What it started is under way (a save waiting for its answer): it takes no presses, keeps its
+   * look, and shows a spinner beside its text.
+   */
+  busy?: boolean;
   /** No background; the label is underlined. */
   textOnly?: boolean;
   lightRipple?: boolean;
@@ -28,6 +40,7 @@ export function buttonParts({
   text,
   disabled = false,
   disableWithoutDim = false,
+  busy = false,
   textOnly = false,
   style,
   textStyle,
@@ -52,8 +65,23 @@ export function buttonParts({
     typeof labelStyle.color === 'string' && typeof ground === 'string'
       ? readableColor(labelStyle.color, ground)
       : labelStyle.color;
-  const label = <ThemeText style={[labelStyle, { color: labelColor }]}>{text}</ThemeText>;
-  return { buttonStyle, label };
+  const text_ = <ThemeText style={[labelStyle, { color: labelColor }]}>{text}</ThemeText>;
+  const label = busy ? (
+    <View style={styles.busyRow}>
+      <ActivityIndicator
+        size="small"
+        color={typeof labelColor === 'string' ? labelColor : theme.colors.textWhite}
+        testID="button-busy"
+      />
+      {text_}
+    </View>
+  ) : (
+    text_
+  );
+  // A busy button takes no presses; it is not dimmed, as nothing is wrong with it.
+  const blocked = disabled || busy;
+  const accessibilityState = { disabled: blocked, busy };
+  return { buttonStyle, label, blocked, accessibilityState };
 }
 
 /**
@@ -62,11 +90,12 @@ export function buttonParts({
  * the UI kit, so the start-up's own views can offer it before the kit has loaded.
  */
 export function ThemeOpacityButton(props: ThemeButtonProps) {
-  const { buttonStyle, label } = buttonParts(props);
+  const { buttonStyle, label, blocked, accessibilityState } = buttonParts(props);
   return (
     <ThemeTouchable
       accessibilityRole="button"
-      disabled={props.disabled ?? false}
+      accessibilityState={accessibilityState}
+      disabled={blocked}
       onPress={props.onPress}
       style={buttonStyle}
       testID={props.testID}
@@ -87,4 +116,5 @@ const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
   label: { textAlign: 'center', color: theme.colors.textWhite },
   textOnlyLabel: { color: theme.colors.textSecondary, textDecorationLine: 'underline' },
+  busyRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

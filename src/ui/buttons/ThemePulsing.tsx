@@ -64,10 +64,16 @@ export function ThemePulsingButton({
   style,
   onPress,
   disabled = false,
-}: PulsingProps & { onPress?: () => void }) {
+  accessibilityLabel,
+}: PulsingProps & {
+  onPress?: () => void;
+  /** What the button opens, for assistive technology (its content is a picture). */
+  accessibilityLabel: string;
+}) {
   return (
     <ThemeTouchable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       onPress={onPress}
       style={[styles.round, style, disabled && styles.dim]}

@@ -78,6 +78,7 @@ export const ThemeRevealTextButton = memo(function ThemeRevealTextButton({
       <ThemeTouchable
         accessibilityRole="button"
         accessibilityLabel={text}
+        accessibilityState={{ expanded: revealed && !disabled }}
         onPress={onIconPress}
         style={[themeStyles.stepScreenCircleButtonStyle, styles.iconArea]}
         testID="reveal-icon"

@@ -31,6 +31,33 @@ describe('ThemeButton', () => {
   });
 
   it.each([
+    ['ripple', false],
+    ['opacity', true],
+  ])(
+    'busy (%s touchable): takes no presses, keeps its look, says so and shows a spinner',
+    (_kind, opacity) => {
+      const onPress = jest.fn();
+      renderWithTheme(
+        <ThemeButton
+          text="Kaydet"
+          busy
+          onPress={onPress}
+          useTouchableOpacity={opacity}
+          testID="b"
+        />,
+      );
+      fireEvent.press(screen.getByText('Kaydet'));
+      expect(onPress).not.toHaveBeenCalled();
+      expect(flatStyle(screen.getByTestId('b')).opacity).toBe(1);
+      expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({
+        busy: true,
+        disabled: true,
+      });
+      expect(screen.getByTestId('button-busy')).toBeTruthy();
+    },
+  );
+
+  it.each([
     [false, { backgroundColor: '#2B6177' }, { color: '#FFFFFF' }],
     [
       true,
@@ -63,12 +90,21 @@ describe('ThemeButton', () => {
 
 describe('ThemeIconButton', () => {
   it('renders nothing when not visible', () => {
-    renderWithTheme(<ThemeIconButton iconName="arrow-left" visible={false} testID="i" />);
+    renderWithTheme(
+      <ThemeIconButton
+        iconName="arrow-left"
+        visible={false}
+        accessibilityLabel="Geri"
+        testID="i"
+      />,
+    );
     expect(screen.queryByTestId('i')).toBeNull();
   });
 
   it('is a circle around its icon', () => {
-    renderWithTheme(<ThemeIconButton iconName="arrow-left" size={30} testID="i" />);
+    renderWithTheme(
+      <ThemeIconButton iconName="arrow-left" size={30} accessibilityLabel="Geri" testID="i" />,
+    );
     expect(flatStyle(screen.getByTestId('i'))).toMatchObject({
       borderRadius: 23,
       padding: 8,
@@ -84,6 +120,7 @@ describe('ThemeIconButton', () => {
         disabled
         onPress={onPress}
         style={{ opacity: 1 }}
+        accessibilityLabel="Geri"
         testID="i"
       />,
     );
@@ -99,6 +136,16 @@ describe('ThemeLink', () => {
     const row = screen.getByLabelText('Link Yazısı');
     expect(row.props.onStartShouldSetResponder).toBeUndefined();
     expect(row.props.accessibilityRole).toBeUndefined();
+  });
+
+  // A name on an element of no role is lost to a reader; a row with only the picture is decoration.
+  it.each([
+    ['with a text, a group of its name', { text: 'Detay' }, { role: 'group' }],
+    ['with only the picture, passed over', { showIcon: true }, { 'aria-hidden': true }],
+  ])('without onPressed, %s', (_, props, expected) => {
+    renderWithTheme(<ThemeLink {...props} testID="l" />);
+    const row = screen.getByTestId('l', { includeHiddenElements: true });
+    expect(row.props).toMatchObject({ accessibilityLabel: 'Link Yazısı', ...expected });
   });
 
   it.each([
@@ -204,7 +251,7 @@ describe('pulsing widgets', () => {
   ])('disabled %p starts %d looping springs', (disabled, loops) => {
     const loop = jest.spyOn(Animated, 'loop');
     renderWithTheme(
-      <ThemePulsingButton disabled={disabled}>
+      <ThemePulsingButton disabled={disabled} accessibilityLabel="Konu Anlatımları">
         <Text>▶</Text>
       </ThemePulsingButton>,
     );
@@ -214,7 +261,7 @@ describe('pulsing widgets', () => {
   it('a disabled button is dimmed, ignores presses and shows its children twice', () => {
     const onPress = jest.fn();
     renderWithTheme(
-      <ThemePulsingButton disabled onPress={onPress}>
+      <ThemePulsingButton disabled onPress={onPress} accessibilityLabel="Konu Anlatımları">
         <Text>▶</Text>
       </ThemePulsingButton>,
     );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -79,6 +79,9 @@ export function ThemeCard({
     cardStyle,
   ];
   const contentStyle = [styles.content, cardContentStyle];
+  // The touchable's name is "card": what the card shows describes it, so that a screen reader
+  // still reads the card's texts.
+  const contentId = useId();
   const content = (
     <>
       {bgImageSource ? (
@@ -104,23 +107,29 @@ export function ThemeCard({
     <View style={surfaceStyle} testID={testID}>
       <ThemeTouchable
         accessibilityLabel="card"
+        aria-describedby={contentId}
         disabled={touchDisabled}
         onPress={handlePress}
         style={contentStyle}
       >
-        {content}
+        <View style={styles.passThrough} nativeID={contentId}>
+          {content}
+        </View>
       </ThemeTouchable>
     </View>
   ) : (
     <TouchableRipple
       borderless
       accessibilityLabel="card"
+      aria-describedby={contentId}
       disabled={touchDisabled}
       onPress={handlePress}
       style={surfaceStyle}
       testID={testID}
     >
-      <View style={contentStyle}>{content}</View>
+      <View style={contentStyle} nativeID={contentId}>
+        {content}
+      </View>
     </TouchableRipple>
   );
 
@@ -137,4 +146,6 @@ const styles = StyleSheet.create({
   content: { alignSelf: 'stretch', backgroundColor: 'white', borderRadius: theme.roundness },
   title: { color: theme.colors.textSecondary },
   bgImage: { position: 'absolute' },
+  // Takes no box of its own: the content lays out in the touchable as without it.
+  passThrough: { display: 'contents' },
 });

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { ariaState } from '../ariaState';
 import { usesRippleFeedback } from './touchRule';
 
 export interface ThemeRippleProps {
@@ -20,8 +21,13 @@ export interface ThemeRippleProps {
   accessibilityLabel?: string;
   /** What the area is to assistive technology: a button unless told (a tab, a link). */
   accessibilityRole?: AccessibilityRole;
-  /** The selected state of a tab or an option (`aria-selected`, which the browser build reads too). */
+  /**
+   * The selected state of a tab or an option (`aria-selected`, which the browser build reads too;
+   * on a button, its pressed state).
+   */
   selected?: boolean;
+  /** An entry of a menu that stands for the page shown (`aria-current`; on the phone, selected). */
+  current?: boolean;
   testID?: string;
 }
 
@@ -35,9 +41,18 @@ export function ThemeRipple({
   accessibilityLabel,
   accessibilityRole = 'button',
   selected,
+  current,
   testID,
 }: ThemeRippleProps) {
-  const a11y = { accessibilityLabel, accessibilityRole, 'aria-selected': selected };
+  const state = selected ?? current;
+  const a11y = {
+    accessibilityLabel,
+    accessibilityRole,
+    accessibilityState: state === undefined ? undefined : { selected: state },
+    ...(current === undefined
+      ? ariaState(accessibilityRole, state === undefined ? undefined : { selected: state })
+      : { 'aria-current': current ? ('page' as const) : undefined }),
+  };
   if (usesRippleFeedback()) {
     return (
       <TouchableRipple

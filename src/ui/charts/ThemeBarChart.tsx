@@ -5,7 +5,7 @@ import type { barDataItem, BarChartPropsType } from 'react-native-gifted-charts'
 import { printFloat } from '../format';
 import { BarChart } from './gifted';
 import { ThemeText } from '../ThemeText';
-import { theme } from '../theme';
+import { theme, THEME_FONT_FAMILY } from '../theme';
 import { ChartLegend, legendStyles } from './ChartLegend';
 import {
   barChartIdentity,
@@ -300,8 +300,9 @@ export function ThemeBarChart(props: ThemeBarChartProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  xLabel: { color: AXIS_LABEL_COLOR, textAlign: 'center' },
-  yLabel: { color: AXIS_LABEL_COLOR, minWidth: 20 },
+  // The chart library draws its axis labels as plain texts: they take the app's font here.
+  xLabel: { color: AXIS_LABEL_COLOR, textAlign: 'center', fontFamily: THEME_FONT_FAMILY },
+  yLabel: { color: AXIS_LABEL_COLOR, minWidth: 20, fontFamily: THEME_FONT_FAMILY },
   groupLabel: { alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
 });

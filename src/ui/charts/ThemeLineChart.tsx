@@ -4,7 +4,7 @@ import type { lineDataItem, LineChartPropsType } from 'react-native-gifted-chart
 
 import { LineChart } from './gifted';
 import { ThemeText } from '../ThemeText';
-import { theme } from '../theme';
+import { theme, THEME_FONT_FAMILY } from '../theme';
 import { ChartLegend, legendStyles } from './ChartLegend';
 import {
   DEFAULT_EDGE_SPACING,
@@ -43,6 +43,9 @@ const SERIES_KEYS: readonly [SeriesKey, ColorKey, PointColorKey][] = [
   ['data4', 'color4', 'dataPointsColor4'],
 ];
 
+/** The space between two points of a line chart (and the width of a point's x label). */
+const LINE_POINT_SPACING = 60;
+
 /** Up to four series as straight lines with visible points, on a y scale of whole numbers. */
 export function ThemeLineChart(props: ThemeLineChartProps) {
   const {
@@ -57,7 +60,10 @@ export function ThemeLineChart(props: ThemeLineChartProps) {
     yAxisFontSize = 10,
     xAxisFontSize = 10,
     xAxisTextNumberOfLines = 2,
-    initialSpacing = DEFAULT_EDGE_SPACING,
+    spacing = LINE_POINT_SPACING,
+    // A point's x label is as wide as the space between two points and centred on its point: the
+    // first one needs half of it before the first point, or its start is cut.
+    initialSpacing = Math.max(DEFAULT_EDGE_SPACING, spacing / 2),
     endSpacing = DEFAULT_EDGE_SPACING,
     ...drawingProps
   } = props;
@@ -125,6 +131,7 @@ export function ThemeLineChart(props: ThemeLineChartProps) {
           yAxisLabelWidth={yAxisLabelWidth}
           xAxisLabelTextStyle={[styles.xLabel, { fontSize: xAxisFontSize }]}
           xAxisTextNumberOfLines={xAxisTextNumberOfLines}
+          spacing={spacing}
           initialSpacing={initialSpacing}
           endSpacing={endSpacing}
           areaChart={false}
@@ -143,6 +150,7 @@ export function ThemeLineChart(props: ThemeLineChartProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  yLabel: { color: AXIS_LABEL_COLOR, marginLeft: 20 },
-  xLabel: { color: AXIS_LABEL_COLOR, textAlign: 'center' },
+  // The chart library draws its axis labels as plain texts: they take the app's font here.
+  yLabel: { color: AXIS_LABEL_COLOR, marginLeft: 20, fontFamily: THEME_FONT_FAMILY },
+  xLabel: { color: AXIS_LABEL_COLOR, textAlign: 'center', fontFamily: THEME_FONT_FAMILY },
 });

@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { PieChartPropsType } from 'react-native-gifted-charts';
 
+import { focusScope } from '../../platform/focusScope';
 import { PieChart } from './gifted';
 import { ThemeText } from '../ThemeText';
 import { theme } from '../theme';
@@ -20,6 +21,8 @@ type DrawingProps = Omit<PieChartPropsType, 'data'>;
 export interface ThemePieChartProps extends Pick<ChartData, 'data'>, DrawingProps {
   style?: StyleProp<ViewStyle>;
   styledCenterText?: StyledCenterText | null;
+  /** What the donut shows, for assistive technology; its centre text when absent. */
+  accessibilityLabel?: string;
 }
 
 /** A donut of the first data set, with an optional centre text. */
@@ -32,10 +35,16 @@ export function ThemePieChart(props: ThemePieChartProps) {
     radius = 80,
     innerRadius = 55,
     focusOnPress = false,
+    accessibilityLabel,
     ...drawingProps
   } = props;
 
   const slices = useMemo(() => pieSlices(data), [data]);
+  // A donut that takes no presses is a picture: the chart library's pressable around it is no
+  // stop for the keyboard.
+  const pressable = focusOnPress || drawingProps.onPress !== undefined;
+  const drawing = useRef<View>(null);
+  focusScope.useInert(drawing, !pressable);
 
   if (slices.length === 0) {
     return (
@@ -59,8 +68,14 @@ export function ThemePieChart(props: ThemePieChartProps) {
       )
     : undefined;
 
+  const name = accessibilityLabel ?? centreText ?? undefined;
   return (
-    <View style={style}>
+    <View
+      ref={drawing}
+      style={style}
+      role={!pressable && name ? 'img' : undefined}
+      accessibilityLabel={name}
+    >
       <PieChart
         {...drawingProps}
         donut

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ThemeButton } from '../buttons/ThemeButton';
@@ -13,8 +14,8 @@ export interface SingleButtonDialogProps extends ThemeDialogProps {
   btnTextStyle?: StyleProp<TextStyle>;
 }
 
-/** A notice with one button; no close button unless `closeable`. */
-export function SingleButtonDialog({
+/** A notice with one button; no close button unless `closeable`. Drawn again when its props change. */
+export const SingleButtonDialog = memo(function SingleButtonDialog({
   buttonText,
   onPositiveButtonPressed,
   disabled,
@@ -47,7 +48,7 @@ export function SingleButtonDialog({
       />
     </ThemeDialog>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },

@@ -16,7 +16,9 @@ import { theme } from '../theme';
 import { ThemeIcon, type MaterialIconName } from '../ThemeIcon';
 import { ThemeText } from '../ThemeText';
 import { ThemeToastify, type ToastRecord, type ToastReset } from '../toast/ThemeToastify';
+import { useSessionLayerOpen } from './modalLayers';
 import { PortalModal } from './PortalModal';
+import { SessionLayer } from './SessionLayer';
 import { ThemeCloseButton } from './ThemeCloseButton';
 
 export interface ThemeDialogProps {
@@ -57,6 +59,11 @@ export interface ThemeDialogProps {
   toast?: ToastRecord | null;
   setToast?: ToastReset;
   testID?: string;
+  /**
+   * The session dialog: drawn in the session layer, above every other dialog and modal, which
+   * are hidden while it is shown.
+   */
+  sessionLayer?: boolean;
   /** The start of the test ids of the dialog's parts (`<partsTestID>-header`, `-divider`). */
   partsTestID?: string;
 }
@@ -90,8 +97,11 @@ export function ThemeDialog({
   toast,
   setToast,
   testID = 'theme-dialog',
+  sessionLayer = false,
   partsTestID = 'dialog',
 }: ThemeDialogProps) {
+  // Behind an open session dialog a dialog's own toasts wait with it.
+  const behind = useSessionLayerOpen() && !sessionLayer;
   const handleDismiss = () => {
     onDismiss?.();
     hideDialog();
@@ -101,49 +111,54 @@ export function ThemeDialog({
     hideDialog();
   };
 
-  return (
-    <Portal>
-      <PortalModal
-        visible={visible}
-        dismissable={dismissable}
-        onDismiss={handleDismiss}
-        overlayAccessibilityLabel="Pencereyi kapat"
-        accessibilityLabel={accessibilityLabel ?? title}
-        contentStyle={[styles.outer, landscape && styles.landscape, outerStyle]}
-        testID={testID}
+  const modal = (
+    <PortalModal
+      visible={visible}
+      dismissable={dismissable}
+      onDismiss={handleDismiss}
+      overlayAccessibilityLabel="Pencereyi kapat"
+      accessibilityLabel={accessibilityLabel ?? title}
+      contentStyle={[styles.outer, landscape && styles.landscape, outerStyle]}
+      testID={testID}
+      sessionLayer={sessionLayer}
+    >
+      {iconName ? (
+        <View style={styles.iconTab} testID="dialog-icon-tab">
+          <ThemeIcon name={iconName} size={35} color="white" />
+        </View>
+      ) : null}
+      {above}
+      <ThemeCard
+        cardStyle={[styles.card, cardStyle]}
+        cardContentStyle={[styles.content, style]}
+        bgImageSource={bgImageSource}
+        bgImageTint={bgImageTint}
+        bgImageStyle={bgImageStyle}
       >
-        {iconName ? (
-          <View style={styles.iconTab} testID="dialog-icon-tab">
-            <ThemeIcon name={iconName} size={35} color="white" />
+        {title || closeable || keepHeader ? (
+          <View style={styles.header} testID={`${partsTestID}-header`}>
+            <ThemeText style={[styles.title, titleStyle]}>{title}</ThemeText>
+            {closeable ? <ThemeCloseButton onPressed={handleClose} /> : null}
           </View>
         ) : null}
-        {above}
-        <ThemeCard
-          cardStyle={[styles.card, cardStyle]}
-          cardContentStyle={[styles.content, style]}
-          bgImageSource={bgImageSource}
-          bgImageTint={bgImageTint}
-          bgImageStyle={bgImageStyle}
-        >
-          {title || closeable || keepHeader ? (
-            <View style={styles.header} testID={`${partsTestID}-header`}>
-              <ThemeText style={[styles.title, titleStyle]}>{title}</ThemeText>
-              {closeable ? <ThemeCloseButton onPressed={handleClose} /> : null}
-            </View>
-          ) : null}
-          {title ? <View style={styles.divider} testID={`${partsTestID}-divider`} /> : null}
-          {titleTwo ? (
-            <ThemeText bold style={styles.titleTwo}>
-              {titleTwo}
-            </ThemeText>
-          ) : null}
-          {description ? (
-            <ThemeText style={[styles.description, descriptionStyle]}>{description}</ThemeText>
-          ) : null}
-          {children}
-        </ThemeCard>
-      </PortalModal>
-      {hasToast && visible ? <ThemeToastify toast={toast} reset={setToast} /> : null}
+        {title ? <View style={styles.divider} testID={`${partsTestID}-divider`} /> : null}
+        {titleTwo ? (
+          <ThemeText bold style={styles.titleTwo}>
+            {titleTwo}
+          </ThemeText>
+        ) : null}
+        {description ? (
+          <ThemeText style={[styles.description, descriptionStyle]}>{description}</ThemeText>
+        ) : null}
+        {children}
+      </ThemeCard>
+    </PortalModal>
+  );
+  if (sessionLayer) return <SessionLayer visible={visible}>{modal}</SessionLayer>;
+  return (
+    <Portal>
+      {modal}
+      {hasToast && visible && !behind ? <ThemeToastify toast={toast} reset={setToast} /> : null}
     </Portal>
   );
 }

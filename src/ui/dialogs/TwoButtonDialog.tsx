@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemeButton } from '../buttons/ThemeButton';
@@ -13,8 +14,11 @@ export interface TwoButtonDialogProps extends ThemeDialogProps {
   positiveButtonStyle?: StyleProp<ViewStyle>;
 }
 
-/** A yes/no question: each button calls its handler, then `onDismiss`, then `hideDialog`. */
-export function TwoButtonDialog({
+/**
+ * A yes/no question: each button calls its handler, then `onDismiss`, then `hideDialog`. Drawn
+ * again when its props change.
+ */
+export const TwoButtonDialog = memo(function TwoButtonDialog({
   negativeButtonText = 'Hayır',
   positiveButtonText = 'Evet',
   onNegativeButtonPressed,
@@ -46,7 +50,7 @@ export function TwoButtonDialog({
       </View>
     </ThemeDialog>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 12, gap: 10 },

@@ -103,6 +103,64 @@ describe('ThemeDialog closing rules', () => {
   });
 });
 
+describe('the session layer', () => {
+  const hidden = (testID: string) =>
+    flatStyle(screen.getByTestId(testID, { includeHiddenElements: true })).display === 'none';
+
+  /** A page dialog open, and the session dialog shown over it while `session` is true. */
+  function Page({ session, later = false }: { session: boolean; later?: boolean }) {
+    return (
+      <>
+        <ThemeDialog visible hideDialog={() => undefined} title="Kayıt" testID="page-dialog" />
+        <ThemeDialog
+          visible={session}
+          hideDialog={() => undefined}
+          dismissable={false}
+          sessionLayer
+          title="Oturum"
+          testID="session-dialog"
+        />
+        {later ? (
+          <ThemeDialog visible hideDialog={() => undefined} title="Sonra" testID="later-dialog" />
+        ) : null}
+      </>
+    );
+  }
+
+  it('hides every other dialog while it is shown, and gives them back as they were', () => {
+    const view = renderWithTheme(<Page session={false} />);
+    expect(hidden('page-dialog')).toBe(false);
+    view.rerender(<Page session later />);
+    expect(screen.getByText('Oturum')).toBeTruthy();
+    expect(hidden('session-dialog')).toBe(false);
+    // The one open before it and the one opened while it is shown both stand behind it.
+    expect([hidden('page-dialog'), hidden('later-dialog')]).toEqual([true, true]);
+    // Nor does assistive technology, nor a query of what the user sees, find them.
+    expect(screen.queryByText('Kayıt')).toBeNull();
+    view.rerender(<Page session={false} later />);
+    expect([hidden('page-dialog'), hidden('later-dialog')]).toEqual([false, false]);
+  });
+
+  it('draws in a window of its own over the portals, and the back button leaves it open', () => {
+    const pressBack = captureBackButton();
+    const { calls, fn } = recorder();
+    renderWithTheme(
+      <>
+        <ThemeDialog visible hideDialog={fn('page')} title="Kayıt" />
+        <ThemeDialog visible dismissable={false} sessionLayer title="Oturum" hideDialog={fn('s')} />
+      </>,
+    );
+    const sessionTitle = screen.getByText('Oturum');
+    const windows = screen.UNSAFE_root.findAll(
+      (node) => (node.type as { displayName?: string }).displayName === 'Modal',
+    );
+    expect(windows.some((modal) => modal.findAll((n) => n === sessionTitle).length > 0)).toBe(true);
+    act(pressBack);
+    // Behind the session dialog the page's dismissable dialog does not hear the back button.
+    expect(calls).toEqual([]);
+  });
+});
+
 describe('ThemeDialog layout', () => {
   it.each([
     ['a title, closeable', { title: 'Başlık' }, true, true, true],

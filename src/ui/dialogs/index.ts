@@ -3,4 +3,5 @@ export { ThemeCardTitle, type ThemeCardTitleProps } from './ThemeCardTitle';
 export { ThemeCloseButton, type ThemeCloseButtonProps } from './ThemeCloseButton';
 export { ThemeDialog, type ThemeDialogProps } from './ThemeDialog';
 export { TwoButtonDialog, type TwoButtonDialogProps } from './TwoButtonDialog';
+export { useSessionLayerOpen } from './modalLayers';
 export { useDialogState } from './useDialogState';

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -44,8 +44,8 @@ type OpenIndex = number | null;
 const isPanelIndex = (index: number | null | undefined, count: number): index is number =>
   typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count;
 
-/** An accordion of panels of which at most one is open. */
-export function Menu<T extends MenuItem = MenuItem>({
+/** An accordion of panels of which at most one is open; drawn again when its props change. */
+export const Menu = memo(function Menu<T extends MenuItem = MenuItem>({
   items,
   startIndex,
   openTabAt,
@@ -68,12 +68,18 @@ export function Menu<T extends MenuItem = MenuItem>({
     if (isPanelIndex(openTabAt, items.length)) setOpenIndex(openTabAt);
   }
 
-  const onHeaderPress = (index: number) => {
-    const wasOpen = openIndex === index;
-    if (onPressedEvent && !wasOpen) onPressedEvent(items[index], index);
+  // One press handler for the menu's life: the headers are drawn again only when they change.
+  const latest = useRef({ openIndex, items, onPressedEvent });
+  useLayoutEffect(() => {
+    latest.current = { openIndex, items, onPressedEvent };
+  });
+  const onHeaderPress = useCallback((index: number) => {
+    const now = latest.current;
+    const wasOpen = now.openIndex === index;
+    if (now.onPressedEvent && !wasOpen) now.onPressedEvent(now.items[index]!, index);
     SafeLayoutAnimation.easeOut(MENU_ANIMATION_MS);
     setOpenIndex(wasOpen ? null : index);
-  };
+  }, []);
 
   return (
     <View style={[styles.menu, style]} testID="menu">
@@ -89,7 +95,7 @@ export function Menu<T extends MenuItem = MenuItem>({
               index={index}
               title={item.title}
               open={open}
-              onPress={() => onHeaderPress(index)}
+              onPress={onHeaderPress}
               background={headerBG ?? MENU_HEADER_COLORS[index % 2]}
               headerColor={headerColor}
               headerItemStyle={headerItemStyle}
@@ -104,13 +110,13 @@ export function Menu<T extends MenuItem = MenuItem>({
       })}
     </View>
   );
-}
+}) as <T extends MenuItem = MenuItem>(props: MenuProps<T>) => ReactNode;
 
 interface MenuHeaderProps {
   index: number;
   title: ReactNode;
   open: boolean;
-  onPress: () => void;
+  onPress: (index: number) => void;
   background: string;
   headerColor: string;
   headerItemStyle?: StyleProp<ViewStyle>;
@@ -118,7 +124,7 @@ interface MenuHeaderProps {
   hasLeftColor: boolean;
 }
 
-function MenuHeader({
+const MenuHeader = memo(function MenuHeader({
   index,
   title,
   open,
@@ -162,16 +168,17 @@ function MenuHeader({
     'aria-expanded': open,
     testID: `menu-header-${index}`,
   };
+  const press = () => onPress(index);
   return usesRippleFeedback() ? (
-    <TouchableRipple {...a11y} onPress={onPress} style={styles.raised}>
+    <TouchableRipple {...a11y} onPress={press} style={styles.raised}>
       {face}
     </TouchableRipple>
   ) : (
-    <ThemeTouchable {...a11y} onPress={onPress} style={styles.raised}>
+    <ThemeTouchable {...a11y} onPress={press} style={styles.raised}>
       {face}
     </ThemeTouchable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   menu: { flex: 1, alignItems: 'stretch', overflow: 'hidden' },

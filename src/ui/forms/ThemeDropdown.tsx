@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -9,7 +9,9 @@ import {
 } from 'react-native';
 import ModalSelector from 'react-native-modal-selector';
 
+import { ThemeTouchable } from '../cards/ThemeTouchable';
 import { readableColor } from '../contrast';
+import { useModalLayer } from '../dialogs/modalLayers';
 import { theme } from '../theme';
 import { ThemeIcon } from '../ThemeIcon';
 import { themeStyles } from '../themeStyles';
@@ -77,6 +79,10 @@ export function ThemeDropdown<K = unknown>({
   const fieldDisabled = loading || disabled;
   // The list reports a choice again when its modal has gone; one choice per opening counts.
   const choiceTaken = useRef(false);
+  const selector = useRef<ModalSelector<ListRow<K>>>(null);
+  // While the list is open the page under it is hidden, as under the kit's dialogs.
+  const [listOpen, setListOpen] = useState(false);
+  useModalLayer(listOpen);
 
   const infoRow = useMemo<ListRow<K> | null>(
     () =>
@@ -126,15 +132,37 @@ export function ThemeDropdown<K = unknown>({
       ? readableColor(fieldTextStyle.color, fieldGround)
       : fieldTextStyle.color;
 
+  const fieldContent = (
+    <>
+      <ThemeText
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[fieldTextStyle, { color: fieldTextColor }]}
+      >
+        {fieldText}
+      </ThemeText>
+      <View style={[styles.iconBox, iconContainerStyle]}>
+        {loading ? (
+          <ActivityIndicator color="white" size="small" testID="dropdown-loading" />
+        ) : (
+          (customIconComponent ?? <ThemeIcon name="chevron-down" size={24} color="white" />)
+        )}
+      </View>
+    </>
+  );
+
   return (
     <ModalSelector<ListRow<K>>
       data={rows}
       keyExtractor={listKey}
       labelExtractor={(row: ListRow<K>) => row.label}
       onChange={onChoose}
+      ref={selector}
       onModalOpen={() => {
         choiceTaken.current = false;
+        setListOpen(true);
       }}
+      onModalClose={() => setListOpen(false)}
       disabled={fieldDisabled}
       listType="FLATLIST"
       animationType="fade"
@@ -154,28 +182,26 @@ export function ThemeDropdown<K = unknown>({
       cancelContainerStyle={closeCancelButton ? styles.hidden : undefined}
       cancelStyle={closeCancelButton ? styles.hidden : styles.cancel}
       cancelTextStyle={closeCancelButton ? styles.hiddenText : styles.cancelText}
-    >
-      <View
-        testID={testID ?? 'dropdown-field'}
-        aria-disabled={fieldDisabled}
-        style={[styles.field, fieldDisabled ? styles.fieldDisabled : null, dropdownStyle]}
-      >
-        <ThemeText
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[fieldTextStyle, { color: fieldTextColor }]}
+      // The field is a button that says it opens a list, named by what it shows.
+      customSelector={
+        <ThemeTouchable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: fieldDisabled }}
+          aria-haspopup="dialog"
+          disabled={fieldDisabled}
+          activeOpacity={theme.activeOpacity}
+          onPress={() => selector.current?.open()}
         >
-          {fieldText}
-        </ThemeText>
-        <View style={[styles.iconBox, iconContainerStyle]}>
-          {loading ? (
-            <ActivityIndicator color="white" size="small" testID="dropdown-loading" />
-          ) : (
-            (customIconComponent ?? <ThemeIcon name="chevron-down" size={24} color="white" />)
-          )}
-        </View>
-      </View>
-    </ModalSelector>
+          <View
+            testID={testID ?? 'dropdown-field'}
+            aria-disabled={fieldDisabled}
+            style={[styles.field, fieldDisabled ? styles.fieldDisabled : null, dropdownStyle]}
+          >
+            {fieldContent}
+          </View>
+        </ThemeTouchable>
+      }
+    />
   );
 }
 

@@ -1,7 +1,8 @@
-import type { ComponentProps, ReactNode } from 'react';
+import { createContext, useContext, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
+import { os } from '../../platform/os';
 import { ThemeTouchable } from '../cards/ThemeTouchable';
 import { ThemeText } from '../ThemeText';
 
@@ -14,12 +15,24 @@ export interface ThemeRadioGroupProps {
   children?: ReactNode;
 }
 
+/**
+ * In the browser the mark is drawn only: the row is the radio (a radio inside a radio would be a
+ * control in a control, and a second Tab stop). It has no role of its own either: a mark that
+ * kept the radio's role would still count as a control inside the row.
+ */
+const WEB_MARK = { role: 'none', focusable: false, tabIndex: -1, 'aria-hidden': true } as const;
+
+/** The value of the group's selected radio button, for its buttons' checked state. */
+const GroupValue = createContext<string | null>(null);
+
 /** Groups the radio buttons below it: the one whose value equals `value` shows as selected. */
 export function ThemeRadioGroup({ value, onValueChanged, children }: ThemeRadioGroupProps) {
   return (
-    <RadioButton.Group value={value} onValueChange={onValueChanged}>
-      {children}
-    </RadioButton.Group>
+    <GroupValue.Provider value={value}>
+      <RadioButton.Group value={value} onValueChange={onValueChanged}>
+        {children}
+      </RadioButton.Group>
+    </GroupValue.Provider>
   );
 }
 
@@ -36,7 +49,10 @@ export interface ThemeRadioButtonProps extends KitRadioProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A pressable row with its label on the left and the kit's radio mark on the right. */
+/**
+ * A pressable row with its label on the left and the kit's radio mark on the right. The row is the
+ * radio for assistive technology and says whether it is checked; the mark inside it only draws.
+ */
 export function ThemeRadioButton({
   value,
   label,
@@ -47,10 +63,12 @@ export function ThemeRadioButton({
   testID,
   ...kitProps
 }: ThemeRadioButtonProps) {
+  const checked = useContext(GroupValue) === value;
   return (
     <ThemeTouchable
       accessibilityRole="radio"
       accessibilityLabel={typeof label === 'string' ? label : undefined}
+      accessibilityState={{ checked, disabled }}
       disabled={disabled}
       onPress={() => onPressed?.(value)}
       style={[styles.row, style]}
@@ -66,6 +84,7 @@ export function ThemeRadioButton({
         {...kitProps}
         value={value}
         disabled={disabled}
+        {...(os.isWeb() ? WEB_MARK : null)}
         testID={testID ?? `radio-${value}`}
       />
     </ThemeTouchable>

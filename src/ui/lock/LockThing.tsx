@@ -36,6 +36,8 @@ export interface LockThingProps {
   showDialog?: boolean;
   /** Lets the card run the corner's press action (a press on the body of a closed card). */
   ref?: Ref<LockThingHandle>;
+  /** A change it asked for is being saved: the corner takes no press until it has ended. */
+  busy?: boolean;
 }
 
 export interface LockThingHandle {
@@ -56,6 +58,7 @@ export function LockThing({
   lockType,
   showDialog,
   ref,
+  busy = false,
 }: LockThingProps) {
   const isCoach = useSelector(userSelectors.selectUserIsCoach);
   const hasCoach = useSelector(userSelectors.selectHasAssignedCoach);
@@ -64,10 +67,11 @@ export function LockThing({
   const [texts, setTexts] = useState<LockTextPair>(emptyLockTextPair);
 
   const runPressAction = useCallback(() => {
+    if (busy) return;
     setTexts(getLockStr(lockType, hasAccess, isCoach));
     if (showDialog) setDialogVisible(true);
     else onLockPress?.(requestedAccess(hasAccess));
-  }, [lockType, hasAccess, isCoach, showDialog, onLockPress]);
+  }, [busy, lockType, hasAccess, isCoach, showDialog, onLockPress]);
 
   useImperativeHandle(
     ref,
@@ -93,6 +97,9 @@ export function LockThing({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="lock"
+        accessibilityState={{ busy, disabled: busy }}
+        aria-busy={busy}
+        disabled={busy}
         testID="lock-corner"
         onPress={runPressAction}
         style={[styles.corner, { width: side, height: side }, lockStyle?.lock_out]}

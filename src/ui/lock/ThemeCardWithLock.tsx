@@ -21,6 +21,8 @@ export interface ThemeCardWithLockProps extends ThemeCardProps {
   useLockPress?: LockPressHandler;
   /** A press on the body of a closed, lockable card acts as a press on the corner. */
   triggerLockDialogFromWholeCard?: boolean;
+  /** A lock change is being saved: the corner takes no press until it has ended. */
+  lockBusy?: boolean;
 }
 
 /** The closed look on a card that still takes presses: the disabled surface without a shadow. */
@@ -66,6 +68,7 @@ export function ThemeCardWithLock({
   showDialog,
   useLockPress,
   triggerLockDialogFromWholeCard,
+  lockBusy,
   outerContainerStyle,
   cardStyle,
   onPressed,
@@ -110,6 +113,7 @@ export function ThemeCardWithLock({
           lockStyle={lockStyle}
           lockType={lockType}
           showDialog={showDialog}
+          busy={lockBusy}
           ref={corner}
         />
       ) : null}

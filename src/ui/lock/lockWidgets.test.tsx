@@ -170,6 +170,27 @@ describe('ThemeCardWithLock for a coach', () => {
     else expect(screen.queryByTestId('dialog-divider')).toBeNull();
   });
 
+  it('while a change is being saved the corner says so and takes no press, neither does a closed body', () => {
+    const onLock = jest.fn();
+    renderAs(
+      'coach',
+      card({
+        hasAccess: AccessType.None,
+        useLockPress: onLock,
+        lockBusy: true,
+        triggerLockDialogFromWholeCard: true,
+        onPressed: () => undefined,
+      }),
+    );
+    pressCorner();
+    pressBody();
+    expect(screen.queryByText('KİLİDİ AÇ')).toBeNull();
+    expect(screen.getByTestId('lock-corner').props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+    expect(onLock).not.toHaveBeenCalled();
+  });
+
   it('reports nothing when "VAZGEÇ" or a button without handler is pressed', () => {
     renderAs('coach', card({ hasAccess: AccessType.None }));
     pressCorner();

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { readableColor } from '../contrast';
-import { getPerformanceColor, getPerformanceText } from '../format';
+import { getPerformanceColor, getPerformanceText, printPercent } from '../format';
 import { theme } from '../theme';
 import { ThemeText } from '../ThemeText';
 
@@ -28,7 +28,7 @@ export interface PerformanceViewProps {
 /** The badge text: "-" without a value, else "%" and the value rounded (halves upwards). */
 export function performanceBadgeText(value: number | null | undefined): string {
   if (value === null || value === undefined || Number.isNaN(value)) return '-';
-  return `%${Math.round(value)}`;
+  return printPercent(Math.round(value));
 }
 
 /** A round badge in the colour of the performance band, with the percentage inside. */

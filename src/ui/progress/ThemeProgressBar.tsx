@@ -19,6 +19,8 @@ export interface ThemeProgressBarProps {
   barColor?: string;
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** What the bar measures ("Ders tamamlama"), for assistive technology, which reads its value. */
+  accessibilityLabel: string;
 }
 
 const percent = (progress: number | null | undefined): DimensionValue =>
@@ -31,6 +33,7 @@ export function ThemeProgressBar({
   barColor = theme.colors.progressBar,
   style,
   onLayout,
+  accessibilityLabel,
 }: ThemeProgressBarProps) {
   return (
     <View
@@ -38,6 +41,7 @@ export function ThemeProgressBar({
       onLayout={onLayout}
       style={[styles.track, { height }, style]}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Number.isFinite(progress) ? progress! : 0 }}
     >
       <View

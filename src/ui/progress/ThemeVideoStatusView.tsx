@@ -26,13 +26,25 @@ function badgePicture(status: ThemeVideoStatusViewProps['status']) {
   return null;
 }
 
+/** What each status is called for assistive technology. */
+function statusName(status: ThemeVideoStatusViewProps['status']): string {
+  if (status === VideoCompletionStatus.Completed) return 'Tamamlandı';
+  if (status === VideoCompletionStatus.InProgress) return 'Devam Ediyor';
+  return 'Başlanmadı';
+}
+
 /** A video's completion: the video picture of its status, with a corner badge once started. */
 export function ThemeVideoStatusView({ status, size, style }: ThemeVideoStatusViewProps) {
   const badge = badgePicture(status);
   const badgeSide = size / 2;
   const overhang = -size / 7;
   return (
-    <View testID="video-status" style={[{ width: size, height: size }, style]}>
+    <View
+      testID="video-status"
+      role="img"
+      accessibilityLabel={statusName(status)}
+      style={[{ width: size, height: size }, style]}
+    >
       <ThemeImage
         testID="video-status-picture"
         source={mainPicture(status)}

@@ -107,7 +107,7 @@ describe('ThemeProgressBar', () => {
     [130, '130%'],
     [undefined, '0%'],
   ])('progress %p fills %p of the clipping white track', (progress, width) => {
-    render(<ThemeProgressBar progress={progress} />);
+    render(<ThemeProgressBar accessibilityLabel="Tamamlama" progress={progress} />);
     expect(flatStyle(screen.getByTestId('progress-track'))).toMatchObject({
       height: 8,
       backgroundColor: 'white',
@@ -122,7 +122,15 @@ describe('ThemeProgressBar', () => {
   });
 
   it('takes height, colour and style', () => {
-    render(<ThemeProgressBar progress={10} height={4} barColor="red" style={{ marginTop: 3 }} />);
+    render(
+      <ThemeProgressBar
+        accessibilityLabel="Tamamlama"
+        progress={10}
+        height={4}
+        barColor="red"
+        style={{ marginTop: 3 }}
+      />,
+    );
     expect(flatStyle(screen.getByTestId('progress-track'))).toMatchObject({
       height: 4,
       marginTop: 3,
@@ -133,13 +141,14 @@ describe('ThemeProgressBar', () => {
 
 describe('ProgressBarWithText', () => {
   it('fills the row unless given a width', () => {
-    render(<ProgressBarWithText progress={10} ground="white" />);
+    render(<ProgressBarWithText accessibilityLabel="Tamamlama" progress={10} ground="white" />);
     expect(flatStyle(screen.getByTestId('progress-track')).flex).toBe(1);
   });
 
   it('shows "%" and the progress unrounded with the decimal comma, in accent size 11', () => {
     render(
       <ProgressBarWithText
+        accessibilityLabel="Tamamlama"
         progress={33.5}
         width={120}
         barStyle={{ marginTop: 1 }}

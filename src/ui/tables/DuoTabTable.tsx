@@ -15,8 +15,12 @@ import {
 } from 'react-native-tab-view';
 
 import { ThemeText } from '../ThemeText';
+import { readableColor } from '../contrast';
 import { theme } from '../theme';
 import { ThemeTable, type ThemeTableProps } from './ThemeTable';
+
+/** The tab not shown: its grey title made readable on the tab bar's blue. */
+const IDLE_LABEL_COLOR = readableColor(theme.colors.lightGray, theme.colors.secondary);
 
 export interface DuoTableProps extends ThemeTableProps {
   /** Text of the table's tab; a new line breaks the label. */
@@ -56,7 +60,7 @@ function renderTabBar(props: SceneRendererProps & { navigationState: DuoState })
       style={styles.tabBar}
       indicatorStyle={styles.indicator}
       activeColor={theme.colors.textWhite}
-      inactiveColor={theme.colors.lightGray}
+      inactiveColor={IDLE_LABEL_COLOR}
       pressColor={theme.colors.accentFaint}
       pressOpacity={theme.activeOpacity}
     />
@@ -113,5 +117,5 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: theme.colors.accent, height: 3 },
   label: { fontSize: theme.fontSize, textAlign: 'center' },
   labelFocused: { color: theme.colors.textWhite },
-  labelIdle: { color: theme.colors.lightGray },
+  labelIdle: { color: IDLE_LABEL_COLOR },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { contrastRatio, READABLE_CONTRAST } from '../contrast';
 import { theme } from '../theme';
 import { DuoTabTable, ThemeTable } from './index';
 import { cellTextStyle, columnBoxStyles, type RowTextStyles } from './tableStyles';
@@ -185,12 +186,15 @@ describe('DuoTabTable', () => {
     expect(tab('Net\nOrtalaması')).not.toBeSelected();
   });
 
-  it('draws the focused title white and the other light grey', async () => {
+  it('draws the focused title white and the other in a light grey that reads on the bar', async () => {
     await renderDuo(<DuoTabTable firstTableProps={first} secondTableProps={second} />);
     const colours = screen
       .getAllByText('Net\nOrtalaması')
-      .map((text) => StyleSheet.flatten(text.props.style).color);
-    expect(colours.sort()).toEqual([theme.colors.textWhite, theme.colors.lightGray].sort());
+      .map((text) => String(StyleSheet.flatten(text.props.style).color));
+    expect(colours).toContain(theme.colors.textWhite);
+    const idle = colours.find((colour) => colour !== theme.colors.textWhite)!;
+    expect(contrastRatio(idle, theme.colors.secondary)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+    expect(contrastRatio(idle, theme.colors.textWhite)).toBeGreaterThan(1.2);
   });
 
   it('keeps the first titles when the titles change later', async () => {

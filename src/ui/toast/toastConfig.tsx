@@ -14,6 +14,9 @@ function recordToast(look: { edge: string; background: string; text: string }) {
         testID="theme-toast"
         text1={text1}
         onPress={onPress}
+        // The host keeps its toast drawn outside the window between messages: no Tab stop there.
+        // A reader is told each message as it comes (a polite live region).
+        touchableContainerProps={TOAST_CONTAINER_PROPS}
         style={[styles.record, { borderLeftColor: look.edge, backgroundColor: look.background }]}
         contentContainerStyle={styles.recordContent}
         text1Style={[styles.recordText, { color: look.text }]}
@@ -23,13 +26,19 @@ function recordToast(look: { edge: string; background: string; text: string }) {
   };
 }
 
+const TOAST_CONTAINER_PROPS = {
+  focusable: false,
+  accessibilityLiveRegion: 'polite',
+  'aria-live': 'polite',
+} as const;
+
 /** One renderer per toast type. */
 export const toastConfig: ToastConfig = {
   [TOAST_TYPES.success]: recordToast({ edge: 'green', background: '#00ED81', text: '#104821' }),
   [TOAST_TYPES.error]: recordToast({ edge: 'red', background: '#F85757', text: '#FFFFFF' }),
   [TOAST_TYPES.message]: function MessageToast({ text1 }: ToastConfigParams<unknown>) {
     return (
-      <View style={styles.message} testID="theme-toast">
+      <View style={styles.message} aria-live="polite" testID="theme-toast">
         <ThemeText style={styles.messageText}>{text1}</ThemeText>
       </View>
     );

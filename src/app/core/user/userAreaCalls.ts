@@ -22,8 +22,9 @@ export interface GuidanceRecord {
   program: Record<string, unknown> | null;
   school: { name?: string; schoolCode?: string; city?: string; town?: string } | null;
   educationDetails: {
-    lowerPoint?: number;
-    percentile?: number;
+    /** Sent as a number or as a numeric text, in either decimal form. */
+    lowerPoint?: number | string;
+    percentile?: number | string;
     studyPeriod?: string | number;
     language?: string;
     educationType?: string;

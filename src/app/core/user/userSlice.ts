@@ -21,6 +21,7 @@ import {
   GET_USER_INFO,
 } from '../network/endpoints';
 import {
+  awaitsRequest,
   createResourceThunkReducers,
   emptyResource,
   successResource,
@@ -172,6 +173,7 @@ type UserDispatch = ThunkDispatch<UserRootState, unknown, UnknownAction>;
 interface ThunkApi {
   getState: () => UserRootState;
   dispatch: UserDispatch;
+  requestId: string;
 }
 
 function userThunk<Returned, Arg = void>(
@@ -180,9 +182,9 @@ function userThunk<Returned, Arg = void>(
 ) {
   return createAsyncThunk<Returned, Arg, { state: UserRootState; rejectValue: Problem }>(
     type,
-    async (arg, { getState, dispatch, rejectWithValue }) => {
+    async (arg, { getState, dispatch, rejectWithValue, requestId }) => {
       try {
-        return await run(arg, { getState, dispatch: dispatch as UserDispatch });
+        return await run(arg, { getState, dispatch: dispatch as UserDispatch, requestId });
       } catch (failure) {
         return rejectWithValue(toProblem(failure));
       }
@@ -320,13 +322,15 @@ const setUserInfoMessage = userThunk<void, { messageId: Id; status: boolean }>(
 
 const getUserGuidanceChoice = userThunk<GuidanceRecord[], { userID?: Id | null }>(
   'user/getUserGuidanceChoice',
-  async ({ userID }, { dispatch }) => {
+  async ({ userID }, { dispatch, getState, requestId }) => {
     const body = await userAreaCalls().getGuidanceChoiceList(
       userID,
       ConnectionManager.getCancelToken(EXAM_REPORT_REQUESTS_CANCEL_TOKEN_TAG),
     );
     const commonExamList = field<ExamTargetSummary[]>(body, 'commonExamList');
-    if (commonExamList !== undefined) {
+    // The exams go with the choice they came with: an earlier request (another student's)
+    // answering late leaves those of the one asked for last.
+    if (commonExamList !== undefined && awaitsRequest(getState().user.guidanceChoice, requestId)) {
       dispatch(userSlice.actions.setCommonExamList(commonExamList));
     }
     const guidances = field<GuidanceRecord[]>(body, 'guidances');
@@ -416,6 +420,10 @@ export const userSlice = createSlice({
     setPopUpClosed: (state, action: PayloadAction<Id>) => {
       const closed = state.closedPopUps ?? [];
       if (!closed.includes(action.payload)) state.closedPopUps = [...closed, action.payload];
+    },
+    /** A pop-up closed in this run may show again: its "seen" mark failed. */
+    setPopUpReopened: (state, action: PayloadAction<Id>) => {
+      state.closedPopUps = (state.closedPopUps ?? []).filter((id) => id !== action.payload);
     },
     setAuthInfo: (state, action: PayloadAction<AuthInfo | null>) => {
       state.authInfo = action.payload;

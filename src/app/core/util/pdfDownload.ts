@@ -28,6 +28,11 @@ export function newFileRequest(cancel: () => void): FileRequest {
   return { id, success: false, finished: false, progress: 0 };
 }
 
+/** The record of a download that ended before it could start, with its problem. */
+export function failedFileRequest(error: Problem): FileRequest {
+  return { id: ++lastRequestId, success: false, finished: true, progress: 0, error };
+}
+
 /** Stops the download's transfer if it still runs; nothing otherwise. */
 export function cancelFileRequest(request: Pick<FileRequest, 'id'> | null | undefined): void {
   if (!request) return;
@@ -62,13 +67,25 @@ function fitFileName(base: string, ending: string): string {
 }
 
 /**
+ * The characters that change the direction in which a text is drawn (U+061C, U+200E, U+200F,
+ * U+202A–U+202E, U+2066–U+2069): in a file name they let "Karne\u202Egpj.pdf" show as
+ * "Karnefdp.jpg".
+ */
+const DIRECTION_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+/** Half of a character outside the basic plane (an emoji's first or second half alone). */
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+/**
  * A name that can only ever be a plain file name inside the download folder:
- * no folders, no "..", no control characters, ending in ".pdf", at most 255 bytes long.
+ * no folders, no "..", no control characters, no direction controls, no half characters, ending
+ * in ".pdf", at most 255 bytes long. Any text gives one, so that a download can always start.
  */
 export function safePdfFileName(name: string | null | undefined, title: string): string {
   const clean = (value: string) => {
     const base = value.split(/[/\\]/).pop() ?? '';
     return base
+      .replace(LONE_SURROGATE, '')
+      .replace(DIRECTION_CONTROLS, '')
       .replace(/[\u0000-\u001f\u007f]/g, '')
       .replace(/\.{2,}/g, '.')
       .replace(/^[.\s]+/, '')
@@ -130,8 +147,6 @@ export async function downloadAndOpenPDFFile(
   payload?: unknown,
 ): Promise<void> {
   devlog('downloadAndOpenPDFFile');
-  const folder = files.downloadFolder();
-  const target = join(folder, safePdfFileName(title, title));
   let cancelled = false;
   let cancelTransfer: () => void = () => undefined;
   const request = newFileRequest(() => {
@@ -139,7 +154,17 @@ export async function downloadAndOpenPDFFile(
     cancelTransfer();
   });
   const transferEnded = () => runningTransfers.delete(request.id);
+  // The record comes first: whatever fails from here on is this download's own failure.
   callbacks.onStart(request);
+  let folder: string;
+  let target: string;
+  try {
+    folder = files.downloadFolder();
+    target = join(folder, safePdfFileName(title, title));
+  } catch (error) {
+    transferEnded();
+    throw error;
+  }
 
   if (payload === undefined || payload === null) {
     // Plain form: the body goes straight to the file; the session header only to the maker's hosts.

@@ -88,4 +88,18 @@ describe('the saved PDF stays in the download folder under its own name', () => 
     expect(path.posix.basename(final)).toBe(name);
     expect(mockShared).toEqual([final]);
   });
+
+  it.each([
+    ['half an emoji in the title', 'Karne \uD83D', 'Karne.pdf'],
+    ['direction controls in the title', 'Karne\u202Egpj', 'Karnegpj.pdf'],
+  ])('%s still gives a name, and the download starts', async (_case, title, name) => {
+    usePlatform('ios');
+    const started = jest.fn();
+    await downloadAndOpenPDFFile('https://zdk.brevanta.example/doc.pdf', title, {
+      ...callbacks,
+      onStart: started,
+    });
+    expect(started).toHaveBeenCalledTimes(1);
+    expect(path.posix.basename(mockWritten.at(-1)!)).toBe(name);
+  });
 });

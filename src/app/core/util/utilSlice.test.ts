@@ -2,6 +2,7 @@ import { findNonSerializableValue } from '@reduxjs/toolkit';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import * as nodeFiles from '../../../../jest/nodeFiles';
 import { opened } from '../../../../jest/nodeFiles';
 import { usePlatform } from '../../../../jest/platform';
 import { setUpTestServices } from '../../../../jest/standIn';
@@ -221,6 +222,21 @@ describe('PDF download', () => {
     });
   });
 
+  it('a download that cannot start ends as a failure, never as "downloading" for good', async () => {
+    const folder = jest.spyOn(nodeFiles.files, 'downloadFolder').mockImplementation(() => {
+      throw new Error('no folder');
+    });
+    const store = makeStore();
+    await store.dispatch(utilActions.downloadPDF({ url: pdf(), fileName: 'Rapor' }));
+    folder.mockRestore();
+    expect(store.getState().util.fileRequest).toMatchObject({
+      finished: true,
+      success: false,
+      error: expect.anything(),
+    });
+    expect(opened).toEqual([]);
+  });
+
   it('cancel stops a running transfer; nothing opens and reports after a reset change nothing', async () => {
     await services.control('/__control/fail', { path: '/daz/files/sample.pdf', delayMs: 400 });
     const store = makeStore();
@@ -281,6 +297,13 @@ describe('file names', () => {
     ['ev\u0000il\n.pdf', 'Başlık', 'evil.pdf'],
     [null, '../Ödev', 'Ödev.pdf'],
     [null, '', 'Pelmora ZDK Dökümanı.pdf'],
+    // Direction controls would show "Karne\u202Egpj.pdf" as "Karnefdp.jpg".
+    ['Karne\u202Egpj.pdf', 'Başlık', 'Karnegpj.pdf'],
+    [null, '\u2067Karne\u2069 \u200F\u061C\u200E\u202A\u2066', 'Karne.pdf'],
+    // Half an emoji is no character: it goes, and the rest is the name.
+    [null, 'Karne \uD83D', 'Karne.pdf'],
+    [null, '\uDCD8Rapor\uD83D\uDCD8', 'Rapor\uD83D\uDCD8.pdf'],
+    [null, '\uD83D', 'Pelmora ZDK Dökümanı.pdf'],
   ])('%j with title %j is saved as %j', (name, title, expected) => {
     expect(safePdfFileName(name, title)).toBe(expected);
   });

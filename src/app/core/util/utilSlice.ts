@@ -7,7 +7,12 @@ import {
   loadingResource,
   type Resource,
 } from '../resource';
-import { DEFAULT_PDF_TITLE, downloadAndOpenPDFFile, type FileRequest } from './pdfDownload';
+import {
+  DEFAULT_PDF_TITLE,
+  downloadAndOpenPDFFile,
+  failedFileRequest,
+  type FileRequest,
+} from './pdfDownload';
 import {
   getByQRCode,
   getLearningObjectByID,
@@ -134,6 +139,9 @@ export const downloadPDF = createAsyncThunk<
       );
     } catch (error) {
       if (isOwn()) dispatch(plain.setFileDownloadError(toProblem(error)));
+      // A download that failed before it had a record says so too: never "downloading" for good.
+      else if (own === undefined)
+        dispatch(plain.setFileDownload(failedFileRequest(toProblem(error))));
     }
   },
 );

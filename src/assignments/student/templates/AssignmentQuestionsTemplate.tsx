@@ -1,14 +1,19 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { resourceIsLoadedWithoutError } from '../../../app/core/resource';
 import { useActingStudentId } from '../../../learning/actingStudent';
 import { useExamSystemSession } from '../../../learning/questionPage/examSystemSession';
-import { QuestionPage, type QuestionSideDrawerHandle } from '../../../solving';
+import {
+  QuestionPage,
+  type QuestionContentFrame,
+  type QuestionPageFrame,
+  type QuestionSideDrawerHandle,
+  useFinishFailureToast,
+} from '../../../solving';
 import { ErrorCard } from '../../../ui/resource';
 import { theme } from '../../../ui/theme';
-import { showLongToast } from '../../../ui/toast/showToast';
 import { AssignmentStatus, type AssignmentRecord } from '../../assignmentTypes';
 import {
   ASSIGNMENT_FINISH_FAILED_TEXT,
@@ -18,6 +23,7 @@ import {
 } from '../assignmentSlice';
 import { ASSIGNMENT_SESSION } from '../assignmentSession';
 import { useFinishAndLeave } from '../useFinishAndLeave';
+import { isGiven } from '../../../app/core/network/values';
 import { AssignmentQuestionsHeader } from './AssignmentQuestionsHeader';
 import { AssignmentQuestionsViewer } from './AssignmentQuestionsViewer';
 import { AssignmentSideMenuNavigator } from './AssignmentSideMenuNavigator';
@@ -75,11 +81,11 @@ export function AssignmentQuestionsTemplate({
     setReady(true);
   }, [dispatch, questions, ready]);
 
-  useEffect(() => {
-    if (finishError === null || finishError === undefined) return;
-    showLongToast(ASSIGNMENT_FINISH_FAILED_TEXT);
-    dispatch(assignmentActions.resetAssignmentFinishError());
-  }, [finishError, dispatch]);
+  useFinishFailureToast(
+    finishError,
+    ASSIGNMENT_FINISH_FAILED_TEXT,
+    assignmentActions.resetAssignmentFinishError,
+  );
 
   // After a finish, whatever its outcome, the page goes back.
   const finish = useFinishAndLeave();
@@ -87,14 +93,52 @@ export function AssignmentQuestionsTemplate({
   const ended = assignment.assignmentState === AssignmentStatus.Ended;
   const over = ended || finished;
   const finishAndLeave = useCallback(() => void finish(), [finish]);
+  // Offered once the answers have come; while one is saved the button waits (it stays in place).
   const session = useExamSystemSession(ASSIGNMENT_SESSION, {
     finish: finishAndLeave,
     canFinish:
-      answers.loading === false &&
-      assignment.assignmentState === AssignmentStatus.Continuing &&
-      !over,
+      isGiven(answers.data) && assignment.assignmentState === AssignmentStatus.Continuing && !over,
   });
   const questionsError = questions.loading === false ? questions.error : null;
+
+  // What the page is given is kept while it stays the same: an answer draws what it changed.
+  const answersData = answers.data;
+  const saving = answers.loading === true;
+  const menu = useMemo(
+    () => <AssignmentSideMenuNavigator answersData={answersData} saving={saving} over={over} />,
+    [answersData, saving, over],
+  );
+  const assignmentName = assignment.resourceList?.[0]?.object?.name;
+  const header = useCallback(
+    (frame: QuestionPageFrame) => (
+      <AssignmentQuestionsHeader assignmentName={assignmentName} {...frame} />
+    ),
+    [assignmentName],
+  );
+  const openingFailed =
+    isGiven(questionsError) || (answers.loading === false && isGiven(answers.error));
+  const status = assignment.assignmentState;
+  const content = useCallback(
+    (frame: QuestionContentFrame) =>
+      // A homework that could not be opened (its list, its exam or its answers) shows only the
+      // failure and its retry: no question page, no answer buttons to press.
+      openingFailed ? (
+        <ErrorCard text={ASSIGNMENT_START_FAILED_TEXT} onRetry={retry} defaultStyle />
+      ) : (
+        <AssignmentQuestionsViewer
+          assignmentFinished={finished}
+          assignmentStatus={status}
+          currentQuestionIndex={index}
+          showEmptyButton={false}
+          initialWebviewScale={1}
+          error={questionsError}
+          onRetry={retry}
+          answersDisabled={ended}
+          {...frame}
+        />
+      ),
+    [openingFailed, retry, finished, status, index, questionsError, ended],
+  );
   return (
     <QuestionPage
       testID="assignment-template"
@@ -103,31 +147,9 @@ export function AssignmentQuestionsTemplate({
       drawerRelativeWidth={theme.questionDrawerWidth}
       closeDrawerOn="never"
       ref={drawer}
-      menu={<AssignmentSideMenuNavigator assignmentAnswers={answers} over={over} />}
-      header={(frame) => (
-        <AssignmentQuestionsHeader
-          assignmentName={assignment.resourceList?.[0]?.object?.name}
-          {...frame}
-        />
-      )}
-      content={(frame) =>
-        // A homework that could not be opened (its list, its exam or its answers) shows only the
-        // failure and its retry: no question page, no answer buttons to press.
-        questionsError || (answers.loading === false && answers.error) ? (
-          <ErrorCard text={ASSIGNMENT_START_FAILED_TEXT} onRetry={retry} defaultStyle />
-        ) : (
-          <AssignmentQuestionsViewer
-            assignmentFinished={finished}
-            assignmentStatus={assignment.assignmentState}
-            currentQuestionIndex={index}
-            showEmptyButton={false}
-            initialWebviewScale={1}
-            error={questionsError}
-            answersDisabled={ended}
-            {...frame}
-          />
-        )
-      }
+      menu={menu}
+      header={header}
+      content={content}
     />
   );
 }

@@ -21,6 +21,7 @@ import {
   type AssignmentRootState,
 } from '../assignmentSlice';
 import { isGiven } from '../../../app/core/network/values';
+import { useScreenStep } from '../../../shell/navigation/useScreenStep';
 
 export const PAGING_THROTTLE_MS = 600;
 export const ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';
@@ -33,6 +34,8 @@ export interface AssignmentQuestionsViewerProps {
   initialWebviewScale?: number;
   disabled: boolean;
   error?: unknown;
+  /** Asks again for what failed. */
+  onRetry: () => void;
   answersDisabled: boolean;
   isCanvasOpen: boolean;
   setShowQuestion: (shown: boolean) => void;
@@ -49,6 +52,7 @@ export function AssignmentQuestionsViewer({
   initialWebviewScale = 1,
   disabled,
   error,
+  onRetry,
   answersDisabled,
   isCanvasOpen,
   setShowQuestion,
@@ -77,6 +81,7 @@ export function AssignmentQuestionsViewer({
     latest.current = { currentQuestionIndex, count };
   });
   const pending = useRef<number | null>(null);
+  const { run: moveTo } = useScreenStep();
   const move = useCallback(
     (step: PagingStep) => {
       const base = pending.current ?? latest.current.currentQuestionIndex;
@@ -84,11 +89,13 @@ export function AssignmentQuestionsViewer({
       const target = base + step;
       if (target < 0 || target >= latest.current.count) return;
       pending.current = target;
-      void dispatch(assignmentActions.goToQuestionAt(target)).finally(() => {
-        if (pending.current === target) pending.current = null;
+      moveTo(() => dispatch(assignmentActions.goToQuestionAt(target)), {
+        settled: () => {
+          if (pending.current === target) pending.current = null;
+        },
       });
     },
-    [dispatch],
+    [dispatch, moveTo],
   );
   const { page } = useThrottledPaging(move, { ms: PAGING_THROTTLE_MS, trailing: true });
 
@@ -104,6 +111,9 @@ export function AssignmentQuestionsViewer({
     ANSWER_FAILED_TEXT,
     assignmentActions.resetQuestionAnswerError,
   );
+
+  const onPrevPressed = useCallback(() => page(-1), [page]);
+  const onNextPressed = useCallback(() => page(1), [page]);
 
   const record = answer.data ?? undefined;
   const buttonsDisabled =
@@ -123,6 +133,7 @@ export function AssignmentQuestionsViewer({
         initialScale: initialWebviewScale,
         loading: !question && !failed,
         error: failed,
+        onRetry,
         isCanvasOpen,
       }}
       answers={{
@@ -138,8 +149,8 @@ export function AssignmentQuestionsViewer({
       navigator={{
         currentItemIndex: currentQuestionIndex,
         itemCount: count,
-        onPrevPressed: () => page(-1),
-        onNextPressed: () => page(1),
+        onPrevPressed,
+        onNextPressed,
         hasNextStepButton: false,
         hasTextSolution: over && QuestionProtocolHelpers.hasTextSolution(question),
         hasVideoSolution: over && QuestionProtocolHelpers.hasVideoSolution(question),

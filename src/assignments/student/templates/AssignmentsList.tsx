@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -22,6 +22,7 @@ import { AssignmentHelpers } from '../../AssignmentHelpers';
 import type { AssignmentRecord } from '../../assignmentTypes';
 import { AssignmentCard } from '../cards/AssignmentCard';
 import { assignmentActions, type AssignmentRootState } from '../assignmentSlice';
+import { useScreenStep } from '../../../shell/navigation/useScreenStep';
 
 export const NO_ASSIGNMENT_TEXT = 'Ödev bulunmamaktadır.';
 export const NO_FILTERED_ASSIGNMENT_TEXT = 'Listelenecek ödev bulunmamaktadır.';
@@ -62,13 +63,10 @@ export function AssignmentsList({
   const studentID = useSelector((s: Parameters<typeof selectActingStudentId>[0]) =>
     selectActingStudentId(s, false),
   );
-  const [refreshing, setRefreshing] = useState(false);
+  const { run: reload, busy: refreshing } = useScreenStep();
   const refresh = useCallback(() => {
-    setRefreshing(true);
-    void dispatch(assignmentActions.fetchAssignments({ studentID })).finally(() =>
-      setRefreshing(false),
-    );
-  }, [dispatch, studentID]);
+    reload(() => dispatch(assignmentActions.fetchAssignments({ studentID })));
+  }, [dispatch, reload, studentID]);
 
   const shown = useMemo(
     () => filterAssignments(assignments.data, filterByCourse, filterByAssignmentStatus),

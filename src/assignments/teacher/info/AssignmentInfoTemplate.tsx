@@ -3,6 +3,7 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { StyleSheet, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useScreenStep } from '../../../shell/navigation/useScreenStep';
 import { ThemeButton } from '../../../ui/buttons/ThemeButton';
 import { TwoButtonDialog } from '../../../ui/dialogs/TwoButtonDialog';
 import { useDialogState } from '../../../ui/dialogs/useDialogState';
@@ -22,6 +23,7 @@ import { AssignmentSetTimeDialog } from './AssignmentSetTimeDialog';
 export const REDATED_TEXT = 'Ödev tarihi başarılı şekilde güncellendi.';
 export const REDATE_FAILED_TEXT = 'Ödev tarihi güncellenemedi.';
 export const CANCEL_QUESTION = 'Ödevi iptal etmek istiyor musunuz ?';
+export const CANCEL_FAILED_TEXT = 'Ödev iptal edilemedi.';
 
 type Dispatch = ThunkDispatch<TeacherAssignmentRootState, unknown, UnknownAction>;
 
@@ -33,30 +35,38 @@ export function AssignmentInfoTemplate() {
   const [dateVisible, showDate, hideDate] = useDialogState();
   const [cancelVisible, showCancel, hideCancel] = useDialogState();
   useSelectedAssignmentRefresh();
+  // Each save is told only on this page, for this homework; a second press waits for the first.
+  const redating = useScreenStep({ single: true, of: selected?.assignmentId });
+  const cancelling = useScreenStep({ single: true, of: selected?.assignmentId });
 
   const assignmentUpdateTime = (start: Date, end: Date) => {
     const startDate = start.getTime();
-    void dispatch(
-      assignmentActions.assignmentUpdateTime({
-        assignmentId: selected?.assignmentId,
-        startDate,
-        endDate: end.getTime(),
-        // The card reads the state the new dates give until the next refresh.
-        assignmentState: redatedState(startDate, Date.now()),
-      }),
-    ).then((action) => {
-      showShortToast(
-        assignmentActions.assignmentUpdateTime.fulfilled.match(action)
-          ? REDATED_TEXT
-          : REDATE_FAILED_TEXT,
-      );
-    });
+    redating.run(
+      () =>
+        dispatch(
+          assignmentActions.assignmentUpdateTime({
+            assignmentId: selected?.assignmentId,
+            startDate,
+            endDate: end.getTime(),
+            // The card reads the state the new dates give until the next refresh.
+            assignmentState: redatedState(startDate, Date.now()),
+          }),
+        ),
+      {
+        done: () => showShortToast(REDATED_TEXT),
+        failed: () => showShortToast(REDATE_FAILED_TEXT),
+      },
+    );
     hideDate();
   };
 
+  // The page goes back to the list once the service has cancelled the homework; a cancellation
+  // that failed or that the service refused says so, and the page stays for another try.
   const removeAssignment = () => {
-    void dispatch(assignmentActions.removeAssignment(selected?.assignmentId));
-    navigation.goBack();
+    cancelling.run(() => dispatch(assignmentActions.removeAssignment(selected?.assignmentId)), {
+      done: () => navigation.goBack(),
+      failed: () => showShortToast(CANCEL_FAILED_TEXT),
+    });
   };
 
   return (
@@ -72,6 +82,7 @@ export function AssignmentInfoTemplate() {
         <ThemeButton
           text="Tarihi Güncelle"
           style={styles.button}
+          busy={redating.busy}
           onPress={showDate}
           testID="assignment-info-redate"
         />
@@ -85,6 +96,7 @@ export function AssignmentInfoTemplate() {
       <ThemeButton
         text="İptal Et"
         style={[styles.button, styles.cancel]}
+        busy={cancelling.busy}
         onPress={showCancel}
         testID="assignment-info-cancel"
       />

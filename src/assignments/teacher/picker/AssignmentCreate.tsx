@@ -103,12 +103,8 @@ export function AssignmentCreateTemplate({
     end: pickedEnd ?? initialEndMoment(current),
   });
   const { start, end } = momentsAt(now);
-  const [sending, setSending] = useState(false);
   const [errorVisible, setErrorVisible] = useState(false);
-  const send = useSendAssignment(() => {
-    setErrorVisible(true);
-    setSending(false);
-  });
+  const { send, sending } = useSendAssignment(() => setErrorVisible(true));
 
   // On opening the form asks for what it lacks; on closing it forgets its choices.
   const openForm = useEffectEvent(() => {
@@ -141,14 +137,13 @@ export function AssignmentCreateTemplate({
   const studentCount = students?.length ?? 0;
   const enabled = sendEnabled({ name, questionCount, studentCount, sending, start, end });
 
-  const sendAssignment = async () => {
+  const sendAssignment = () => {
     // A start left alone is the moment of sending, not the last minute shown.
     const { start, end } = momentsAt(new Date());
     if (!AssignmentHelpers.createAssignmentDateControl(start, end)) {
       showShortToast(START_CHECK_TEXT);
       return;
     }
-    setSending(true);
     const payload = buildSavePayload({
       name,
       note,
@@ -158,7 +153,7 @@ export function AssignmentCreateTemplate({
       students,
       course: courseKeyOf(selectedCourse, browsedCourse),
     });
-    await send({ ...payload });
+    send({ ...payload });
   };
 
   return (
@@ -261,7 +256,8 @@ export function AssignmentCreateTemplate({
           text="Gönder"
           style={styles.button}
           disabled={!enabled}
-          onPress={() => void sendAssignment()}
+          busy={sending}
+          onPress={sendAssignment}
           testID="assignment-create-send"
         />
       </View>

@@ -44,6 +44,7 @@ import type {
 } from '../teacherAssignmentService';
 import { Screens } from '../TeacherAssignmentScreens';
 import { isGiven, sameId } from '../../../app/core/network/values';
+import { useScreenStep } from '../../../shell/navigation/useScreenStep';
 
 type Dispatch = ThunkDispatch<TeacherAssignmentRootState, unknown, UnknownAction>;
 
@@ -339,6 +340,7 @@ export function AssignmentSelectQuestionTabTemplate({
   const courseInfo = useSelector(assignmentSelectors.courseInfo);
   const subjectInfo = useSelector(assignmentSelectors.subjectInfo);
   const [requesting, setRequesting] = useState(true);
+  const asking = useScreenStep();
   const [dialogOpen, setDialogOpen] = useState(false);
   const fromSubject = isGiven(subjectId);
 
@@ -361,13 +363,17 @@ export function AssignmentSelectQuestionTabTemplate({
     if (!auth) return;
     setRequesting(true);
     dispatch(assignmentActions.clearSubjectQuestions());
-    void dispatch(
-      assignmentActions.fetchSubjectQuestions({
-        dazUrl: auth.dazUrl ?? '',
-        subjectID: id as never,
-        selectedTabType: findType(selectedTab),
-      }),
-    ).finally(() => setRequesting(false));
+    asking.run(
+      () =>
+        dispatch(
+          assignmentActions.fetchSubjectQuestions({
+            dazUrl: auth.dazUrl ?? '',
+            subjectID: id as never,
+            selectedTabType: findType(selectedTab),
+          }),
+        ),
+      { settled: () => setRequesting(false) },
+    );
   };
 
   // The pane asks on opening, and for another tab or subject.

@@ -18,6 +18,7 @@ import {
   AssignmentStudentReportTable,
   type StudentReportModel,
 } from './AssignmentStudentReportTable';
+import { printPercent } from '../../../ui/format';
 
 export const STUDENT_REPORTS_FAILED_TEXT = 'Ödev öğrenci raporları bulunamadı.';
 export const GROUP_TABLE_HEADER = ['Şube / Öğr.', 'Ort.\nTamamlama', 'Ort.\nPerformans'];
@@ -72,12 +73,13 @@ function GroupTable({ groups, assignment, open, setOpen }: GroupTableProps) {
             </View>,
             <View key="completion" style={styles.completion}>
               <ThemeProgressBar
+                accessibilityLabel={`${name} tamamlama`}
                 progress={completion}
                 height={10}
                 style={styles.bar}
                 barColor={theme.colors.accent}
               />
-              <ThemeText fontSize={11}>{`%${completion}`}</ThemeText>
+              <ThemeText fontSize={11}>{printPercent(completion)}</ThemeText>
             </View>,
             <PerformanceView
               key="badge"

@@ -12,6 +12,7 @@ import { ResourceView } from '../../../ui/resource/ResourceView';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
 import { overallBadge, percentOf } from '../assignmentInfoRules';
+import { printPercent } from '../../../ui/format';
 
 export const DETAILS_FAILED_TEXT = 'Ödev detayları bulunamadı';
 
@@ -42,12 +43,13 @@ function Details({ details }: { details: GroupCompletionInfo | null | undefined 
           <View style={styles.completion}>
             <ThemeText fontSize={12}>Tamamlama:</ThemeText>
             <ThemeProgressBar
+              accessibilityLabel="Ortalama tamamlama"
               progress={details?.groupAverage ?? 0}
               style={styles.bar}
               barColor={theme.colors.accent}
             />
             <ThemeText fontSize={12} testID="assignment-performance-completion">
-              {`%${completion}`}
+              {printPercent(completion)}
             </ThemeText>
           </View>
           <ThemeText fontSize={12}>

@@ -31,8 +31,7 @@ export function AssignmentQuestionTemplate({
   const questions = useSelector(assignmentSelectors.assignmentQuestions);
   const passed = isFilled(question);
 
-  // The sign-in data is read as it is when the view opens or the homework changes.
-  const fetchQuestions = useEffectEvent(() => {
+  const requestQuestions = () => {
     const auth = authInfo;
     if (!auth || !isFilled(auth.dazUrl) || passed) return;
     if (!selectedAssignment) return;
@@ -45,7 +44,9 @@ export function AssignmentQuestionTemplate({
         ownerid: ownerId,
       }),
     );
-  });
+  };
+  // The sign-in data is read as it is when the view opens or the homework changes.
+  const fetchQuestions = useEffectEvent(requestQuestions);
   useEffect(() => fetchQuestions(), [selectedAssignment]);
 
   return (
@@ -55,6 +56,7 @@ export function AssignmentQuestionTemplate({
       subjectName={subjectName}
       question={passed ? question! : null}
       questions={questions}
+      onRetry={requestQuestions}
       stepType={stepType}
     />
   );

@@ -26,6 +26,8 @@ export interface AssignmentQuestionViewerProps {
   subjectName?: string | null;
   question: QuestionProtocol | null;
   questions: Resource<QuestionProtocol[]>;
+  /** Asks for the homework's questions again, after they failed to load. */
+  onRetry: () => void;
   stepType?: number | null;
 }
 
@@ -48,6 +50,7 @@ export function AssignmentQuestionViewer({
   subjectName,
   question,
   questions,
+  onRetry,
   stepType,
 }: AssignmentQuestionViewerProps) {
   const drawer = useRef<QuestionSideDrawerHandle>(null);
@@ -117,6 +120,7 @@ export function AssignmentQuestionViewer({
             questionIndex={passed ? null : String(index + 1)}
             loading={passed ? false : questions.loading === true}
             error={passed ? false : questions.error !== null && questions.error !== undefined}
+            onRetry={onRetry}
             showSolution={showTextSolution}
             colorAnswer
           />

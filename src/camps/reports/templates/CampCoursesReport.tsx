@@ -14,6 +14,7 @@ import type { Id } from '../../../learning/model/completionReports';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
 import { ThemeLink } from '../../../ui/buttons/ThemeLink';
 import { CourseIcon } from '../../../ui/cards/CourseIcon';
+import { readableColor } from '../../../ui/contrast';
 import { ErrorCard, LoadingCard, ResourceView } from '../../../ui/resource';
 import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
@@ -26,6 +27,8 @@ export const CAMP_COURSES_ERROR = 'Kamp ders performansları bulunamadı.';
 const ROW_HEIGHT = 52;
 const HEAD_HEIGHT = 60;
 const COLUMN_WIDTH = 96;
+/** A camp whose report opens: its name in the accent, made readable on the header's blue. */
+const CAMP_LINK_COLOR = readableColor(theme.colors.accent, theme.colors.secondary);
 const courseKeys = CourseCompletionHelpers.courseKeysArray;
 
 export interface CampCoursesReportTableProps {
@@ -68,7 +71,7 @@ export function CampCoursesReportTable({
           <ThemeText
             fontSize={12}
             numberOfLines={3}
-            style={[styles.campName, { color: column.opensReport ? theme.colors.accent : 'white' }]}
+            style={[styles.campName, { color: column.opensReport ? CAMP_LINK_COLOR : 'white' }]}
           >
             {campLabel(item, index)}
           </ThemeText>
@@ -91,7 +94,10 @@ export function CampCoursesReportTable({
                 testID={`camp-cell-${index}-${cellIndex}`}
                 style={[styles.block, { backgroundColor: cell.color }]}
               >
-                <ThemeText fontSize={12} style={styles.blockText}>
+                <ThemeText
+                  fontSize={12}
+                  style={[styles.blockText, { color: readableColor('white', cell.color) }]}
+                >
                   {cell.text}
                 </ThemeText>
               </View>

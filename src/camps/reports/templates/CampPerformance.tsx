@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Resource } from '../../../app/core/resource';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
 import { ThemeBarChart, type TopLabelArgs } from '../../../ui/charts';
+import { readableColor } from '../../../ui/contrast';
 import { ErrorCard, LoadingCard, ResourceView } from '../../../ui/resource';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
@@ -42,7 +43,15 @@ export function CampPerformanceChart({ chartData, style }: CampPerformanceChartP
   const topLabel = ({ xIndex }: TopLabelArgs) => {
     const text = chart.bars[xIndex]?.topLabel;
     return text ? (
-      <ThemeText fontSize={10} style={styles.topLabel} testID={`camp-bar-label-${xIndex}`}>
+      <ThemeText
+        fontSize={10}
+        // It stands at its bar's top, partly on the bar: readable there and on the white card.
+        style={[
+          styles.topLabel,
+          { color: readableColor(theme.colors.textPrimary, chart.bars[xIndex]!.color) },
+        ]}
+        testID={`camp-bar-label-${xIndex}`}
+      >
         {text}
       </ThemeText>
     ) : null;
@@ -58,6 +67,9 @@ export function CampPerformanceChart({ chartData, style }: CampPerformanceChartP
         legend={{ enabled: false }}
         xAxisFontSize={8}
         yAxisFontSize={10}
+        // Narrower bars than the kit's, so that the six camps of a kind fit the card at rest
+        // with their spacing of 30 (a label half out of a sideways scroll reads only after a swipe).
+        baseBarWidth={18}
         baseSpacing={30}
         topLabelFormatter={topLabel}
       />
@@ -89,5 +101,5 @@ export function CampPerformance({ campReports, style }: CampPerformanceProps) {
 const styles = StyleSheet.create({
   card: { padding: theme.cardPadding },
   chart: { minHeight: 230 },
-  topLabel: { color: theme.colors.textGray, textAlign: 'center' },
+  topLabel: { textAlign: 'center' },
 });

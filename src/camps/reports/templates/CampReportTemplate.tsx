@@ -14,6 +14,7 @@ import { useActingStudentId } from '../../../learning/actingStudent';
 import type { Id } from '../../../learning/model/completionReports';
 import { useAnyDispatch } from '../../../solving';
 import { ThemeCardTitle } from '../../../ui/dialogs';
+import { PAGE_GROUNDS, PageGroundContext } from '../../../ui/pageGround';
 import { theme } from '../../../ui/theme';
 import { themeStyles } from '../../../ui/themeStyles';
 import { CampExamUnavailableCard } from '../../cards/CampExamUnavailableCard';
@@ -108,16 +109,19 @@ export function CampReportTemplate({
 
   const typeName = CampExamHelpers.getCampTypeName(campType);
   return (
+    // The section titles stand on the report area's dark page.
     <ScrollView style={styles.page} testID={`camp-report-${campType}`}>
-      <ThemeCardTitle style={styles.firstTitle}>{`${typeName} Başarı Gelişimi`}</ThemeCardTitle>
-      <CampPerformance campReports={campReports} style={themeStyles.pageComponent} />
-      <ThemeCardTitle>{`${typeName} Testlerine Göre Derslerdeki Durumu`}</ThemeCardTitle>
-      <CampCoursesReport
-        campReports={campReports}
-        onCompleteCampPressed={onCompleteCampPressed}
-        onInProgressCampPressed={onInProgressCampPressed}
-        style={themeStyles.pageComponentLast}
-      />
+      <PageGroundContext.Provider value={PAGE_GROUNDS.alternate}>
+        <ThemeCardTitle style={styles.firstTitle}>{`${typeName} Başarı Gelişimi`}</ThemeCardTitle>
+        <CampPerformance campReports={campReports} style={themeStyles.pageComponent} />
+        <ThemeCardTitle>{`${typeName} Testlerine Göre Derslerdeki Durumu`}</ThemeCardTitle>
+        <CampCoursesReport
+          campReports={campReports}
+          onCompleteCampPressed={onCompleteCampPressed}
+          onInProgressCampPressed={onInProgressCampPressed}
+          style={themeStyles.pageComponentLast}
+        />
+      </PageGroundContext.Provider>
     </ScrollView>
   );
 }

@@ -9,6 +9,7 @@ import {
   OpticAnswers,
   QuestionDrawerPage,
   type QuestionSideDrawerHandle,
+  questionPageFailed,
   QuestionWebView,
   SectionAnswerSheets,
   sheetSections,
@@ -26,6 +27,8 @@ export interface CampQuestionProps {
   questionsCount: number;
   questionLoading: boolean;
   error: Problem | null | undefined;
+  /** Asks for the camp's questions again, after they failed to load. */
+  onRetry: () => void;
   questions: CampQuestionSection[] | null | undefined;
   campName: string;
   campSeasonName: string;
@@ -46,6 +49,7 @@ export function CampQuestion({
   questionsCount,
   questionLoading,
   error,
+  onRetry,
   questions,
   campName,
   campSeasonName,
@@ -138,20 +142,23 @@ export function CampQuestion({
               initialScale={0.6}
               loading={questionLoading}
               error={failed}
+              onRetry={onRetry}
               showSolution={showTextSolution}
               colorAnswer
             />
           </View>
-          <OpticAnswers
-            style={styles.answers}
-            selectedAnswer={answer}
-            setSelectedAnswer={noPick}
-            userAnswer={answer}
-            correctAnswer={answer}
-            hasEmptyButton={false}
-            disabled
-            testID="camp-question-answers"
-          />
+          {questionPageFailed({ error: failed, loading: questionLoading }) ? null : (
+            <OpticAnswers
+              style={styles.answers}
+              selectedAnswer={answer}
+              setSelectedAnswer={noPick}
+              userAnswer={answer}
+              correctAnswer={answer}
+              hasEmptyButton={false}
+              disabled
+              testID="camp-question-answers"
+            />
+          )}
         </>
       )}
       <StepBottomNavigator

@@ -17,10 +17,11 @@ export function CampQuestionTemplate() {
   const [index, setIndex] = useState(0);
 
   const campId = camp?.id;
-  useEffect(() => {
+  const fetchQuestions = useCallback(() => {
     if (campId === null || campId === undefined || !server) return;
     void dispatch(campActions.fetchCampQuestions({ id: campId, dazUrl: server }));
   }, [dispatch, campId, server]);
+  useEffect(fetchQuestions, [fetchQuestions]);
 
   // A new list starts at its first question.
   const [listShown, setListShown] = useState(allQuestions);
@@ -39,6 +40,7 @@ export function CampQuestionTemplate() {
       questionsCount={allQuestions.length}
       questionLoading={sections.loading === true}
       error={sections.error}
+      onRetry={fetchQuestions}
       questions={sections.data}
       campName={camp?.name ?? ''}
       campSeasonName={CampExamHelpers.getCampTypeName(camp?.type)}

@@ -12,6 +12,7 @@ import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';
 import { ErrorCard, LoadingCard, ResourceView } from '../../../ui/resource';
 import { theme } from '../../../ui/theme';
 import { progressScoreBars, progressScoreTarget } from './progressCardHelpers';
+import { readNumber } from '../../../ui/format';
 
 export const EXAM_SCORES_TEXTS = {
   title: 'Sınav Puanları ve Hedefi',
@@ -36,7 +37,7 @@ export function ExamScoresAndTarget({
   const viewerIsCorporate = useSelector(userSelectors.selectUserIsCorporate);
   const role = useSelector(userSelectors.selectUserRole);
   const [source, setSource] = useState<number>(ExamSourceType.All);
-  const targetPoint = guidanceChoice?.educationDetails?.lowerPoint;
+  const targetPoint = readNumber(guidanceChoice?.educationDetails?.lowerPoint);
 
   const bars = useMemo(
     () =>

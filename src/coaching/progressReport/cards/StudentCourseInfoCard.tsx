@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../../app/core/store/store';
 import { userSelectors } from '../../../app/core/user/userSlice';
 import type { CourseCompletionReport } from '../../../learning/model/completionReports';
+import { useScreenStep } from '../../../shell/navigation/useScreenStep';
 import { CourseIcon } from '../../../ui/cards/CourseIcon';
 import { ThemeTouchable } from '../../../ui/cards/ThemeTouchable';
 import { ThemeCardWithLock } from '../../../ui/lock/ThemeCardWithLock';
@@ -65,18 +66,23 @@ export function StudentCourseInfoCard({
   const nothingYet =
     completion === 0 && performance === 0 && questionsCount === 0 && completedSubjectCount === 0;
 
+  // One change of this student's course at a time; its failure is told only while the coach is
+  // still on this student's report.
+  const locking = useScreenStep({ single: true, of: student?.id });
   const lock = (access?: boolean) => {
     if (!student || access === undefined) return;
-    void dispatch(
-      reportsForStudentsActions.postLockCourse({
-        studentId: student.id,
-        courseId: courseID,
-        hasAccess: access,
-      }),
-    )
-      .unwrap()
+    locking.run(
+      () =>
+        dispatch(
+          reportsForStudentsActions.postLockCourse({
+            studentId: student.id,
+            courseId: courseID,
+            hasAccess: access,
+          }),
+        ),
       // A refused or failed change keeps the card as it was; the coach is told.
-      .catch(() => showShortToast(CONTENT_ACCESS_TEXTS.failed));
+      { failed: () => showShortToast(CONTENT_ACCESS_TEXTS.failed) },
+    );
   };
 
   return (
@@ -87,6 +93,7 @@ export function StudentCourseInfoCard({
         showDialog={isCoach}
         lockType={LockType.Course}
         useLockPress={lock}
+        lockBusy={locking.busy}
         outerContainerStyle={styles.outer}
       >
         <ThemeTouchable onPress={onPress} testID={`progress-course-open-${courseCode}`}>
@@ -102,7 +109,11 @@ export function StudentCourseInfoCard({
                   {courseName}
                 </ThemeText>
               </View>
-              <ProgressBarWithText progress={completion} ground={theme.colors.white} />
+              <ProgressBarWithText
+                progress={completion}
+                ground={theme.colors.white}
+                accessibilityLabel={`${courseName} tamamlama`}
+              />
               <View style={styles.lines}>
                 <ThemeIcon
                   name={notCompletedSubjectCount === 0 ? 'thumb-up-outline' : 'thumb-down-outline'}

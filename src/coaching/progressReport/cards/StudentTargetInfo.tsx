@@ -19,6 +19,7 @@ import { currentPointText, targetPointText } from './progressCardHelpers';
 import { useNamedNavigation } from '../../../shell/navigation/typedNavigation';
 import { ParentScreens } from '../../../shell/routes/parentRoutes';
 import { setCurrentScreen } from '../../../shell/navigation/parentTabActions';
+import { readNumber } from '../../../ui/format';
 
 export const TARGET_INFO_TEXTS = {
   current: 'Güncel Puan',
@@ -101,7 +102,7 @@ export function StudentTargetInfo({
             >
               {GuidanceHelpers.getTargetPointMessage(
                 lastExam,
-                guidance?.educationDetails?.lowerPoint,
+                readNumber(guidance?.educationDetails?.lowerPoint),
                 UserHelpers.getCurrentChildCorporate(student, role),
                 isCoach,
               )}

@@ -151,4 +151,17 @@ describe('the lines of a course card', () => {
     expect(made.map(text)).toEqual(lines);
     expect(made.flatMap(bold)).toEqual(bolds);
   });
+
+  it('with subjects in progress and none untouched, reads "Bütün konular tamamlandı." under them', () => {
+    const made = courseInfoLines({
+      questionsCount: 0,
+      completedSubjectCount: 2,
+      inProgressCount: 3,
+      notCompletedSubjectCount: 0,
+    });
+    expect(made.slice(2).map(text)).toEqual([
+      '3 konu üzerinde çalışıyor.',
+      'Bütün konular tamamlandı.',
+    ]);
+  });
 });

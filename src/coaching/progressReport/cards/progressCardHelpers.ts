@@ -14,7 +14,7 @@ import {
 import { ExamReportHelpers } from '../../../learning/examReport/ExamReportHelpers';
 import { ExamDataHelpers, type ExamScoreBar, type ScoreChartTarget } from '../../../reports';
 import type { GuidanceRecord } from '../../../targets';
-import { printFloat } from '../../../ui/format';
+import { printFloat, readNumber } from '../../../ui/format';
 
 type Role = number | string | null | undefined;
 
@@ -59,14 +59,12 @@ export function progressScoreBars(
 
 /** The target column: the point with three decimals, its height, the percentile and the school. */
 export function progressScoreTarget(guidance: GuidanceRecord | null | undefined): ScoreChartTarget {
-  const lowerPoint = guidance?.educationDetails?.lowerPoint;
-  const percentile = guidance?.educationDetails?.percentile;
-  const hasTarget = lowerPoint !== null && lowerPoint !== undefined;
+  const lowerPoint = readNumber(guidance?.educationDetails?.lowerPoint);
+  const hasTarget = lowerPoint !== undefined;
   return {
     pointText: hasTarget ? printFloat(lowerPoint, 3, true)! : '',
     progress: hasTarget ? lowerPoint / 5 : 0,
-    percentile:
-      percentile === null || percentile === undefined ? undefined : printFloat(percentile),
+    percentile: printFloat(guidance?.educationDetails?.percentile),
     schoolName: guidance?.school?.name ?? '',
   };
 }

@@ -9,6 +9,7 @@ import { userSelectors } from '../../../app/core/user/userSlice';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
 import type { ContentLockChanges, LockDataSetter } from '../../../reports';
+import { useScreenStep } from '../../../shell/navigation/useScreenStep';
 import { ThemeButton } from '../../../ui/buttons/ThemeButton';
 import { TwoButtonDialog } from '../../../ui/dialogs/TwoButtonDialog';
 import { getReadableDate } from '../../../ui/dates';
@@ -50,7 +51,10 @@ export function useContentAccessLayer() {
   const [lockData, setLockDataState] = useState<ContentLockChanges>({});
   const [dueDate, dispatchDueDate] = useReducer(dueDateReducer, new Date(), initialDueDate);
   const [confirmVisible, setConfirmVisible] = useState(false);
-  const [posting, setPosting] = useState(false);
+  // One post at a time; its outcome is told only while the subject page is the one shown, for
+  // the student it was made for.
+  const student = useSelector(reportsForStudentSelectors.selectedStudent);
+  const saving = useScreenStep({ single: true, of: student?.id });
   const setLockData: LockDataSetter = useCallback(
     (update) => setLockDataState((previous) => update(previous)),
     [],
@@ -69,8 +73,8 @@ export function useContentAccessLayer() {
     dispatchDueDate,
     confirmVisible,
     setConfirmVisible,
-    posting,
-    setPosting,
+    posting: saving.busy,
+    saving,
     reset,
   };
 }
@@ -124,27 +128,26 @@ export function ContentAccessPanel({ layer }: { layer: ContentAccessLayerState }
   );
   const disabled = noChoices(lockData) || layer.posting;
 
-  const post = async () => {
+  const post = () => {
     if (!student || !subject) return;
-    layer.setPosting(true);
-    try {
-      await dispatch(
-        reportsForStudentsActions.postLockContent({
-          studentId: student.id,
-          contentMap: lockData as never,
-          subjectID: subject.subjectId,
-          subjectSycDisplayerType: subject.scDisplayType as number | undefined,
-          userAuthInfo: authInfo,
-          dueDate: dueDateMillis(dueDate),
-        }),
-      ).unwrap();
-      // Reset only once the service took the choices: a failure keeps them for another try.
-      layer.reset();
-    } catch {
-      showShortToast(CONTENT_ACCESS_TEXTS.failed);
-    } finally {
-      layer.setPosting(false);
-    }
+    layer.saving.run(
+      () =>
+        dispatch(
+          reportsForStudentsActions.postLockContent({
+            studentId: student.id,
+            contentMap: lockData as never,
+            subjectID: subject.subjectId,
+            subjectSycDisplayerType: subject.scDisplayType as number | undefined,
+            userAuthInfo: authInfo,
+            dueDate: dueDateMillis(dueDate),
+          }),
+        ),
+      {
+        // Reset only once the service took the choices: a failure keeps them for another try.
+        done: layer.reset,
+        failed: () => showShortToast(CONTENT_ACCESS_TEXTS.failed),
+      },
+    );
   };
 
   return (
@@ -238,7 +241,7 @@ export function ContentAccessPanel({ layer }: { layer: ContentAccessLayerState }
         description={CONTENT_ACCESS_TEXTS.confirmText}
         negativeButtonText={CONTENT_ACCESS_TEXTS.cancel}
         positiveButtonText={CONTENT_ACCESS_TEXTS.confirm}
-        onPositiveButtonPressed={() => void post()}
+        onPositiveButtonPressed={post}
         testID="content-access-dialog"
       />
     </>

@@ -32,9 +32,9 @@ export function SubjectsList({
 }: SubjectsListProps) {
   const student = useSelector(reportsForStudentSelectors.selectedStudent);
   const dispatch = useDispatch<AppDispatch>();
+  // The card runs the change as its own step: told only while this list shows this student.
   const lockSubject = useCallback(
-    (change: SubjectLockChange) =>
-      dispatch(reportsForStudentsActions.postLockSubject(change)).unwrap(),
+    (change: SubjectLockChange) => dispatch(reportsForStudentsActions.postLockSubject(change)),
     [dispatch],
   );
   return (

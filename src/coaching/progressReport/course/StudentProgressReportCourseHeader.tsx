@@ -64,6 +64,7 @@ export function StudentProgressReportCourseHeader({
             Ders Raporu
           </ThemeText>
           <ProgressBarWithText
+            accessibilityLabel={`${courseData?.course ?? 'Ders'} tamamlama`}
             progress={courseData?.completeProgress ?? 0}
             ground={theme.colors.tertiary}
           />

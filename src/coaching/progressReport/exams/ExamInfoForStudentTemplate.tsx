@@ -27,6 +27,7 @@ import {
   ExamSubjectQuestionCount,
 } from './ExamInfoCards';
 import { useNamedNavigation } from '../../../shell/navigation/typedNavigation';
+import { useScreenStep } from '../../../shell/navigation/useScreenStep';
 
 export const NOT_ATTENDED_TEXT = 'Öğrenci sınava katılmamıştır.';
 export const BACK_TO_EXAMS_TEXT = 'Sınav Bazlı Gelişim Raporuna Dön';
@@ -70,24 +71,29 @@ export function ExamInfoForStudentTemplate() {
   }, [dispatch, examReport.data, point, focused]);
 
   // The exam, the student and the focus decide; the corporate flag is read as it stands then.
+  // The report follows its subject-based part, and only for the exam and student still shown.
   const corporate = useEffectEvent(() => studentIsCorporate);
+  const { run: load } = useScreenStep({ of: `${String(studentID)}/${String(selectedExamId)}` });
   useEffect(() => {
     if (!focused || selectedExamId === null || selectedExamId === undefined) return;
     if (!hasStudent) return;
     const examSetID = selectedExamId;
     const isUserCorp = corporate();
-    void (async () => {
-      await dispatch(
-        reportsForStudentsActions.fetchUserSubjectBasedReport({ examSetID, userID: studentID }),
-      );
-      await dispatch(
+    const report = () =>
+      void dispatch(
         reportsForStudentsActions.fetchExamReport({ examSetID, userID: studentID, isUserCorp }),
       );
-    })();
+    load(
+      () =>
+        dispatch(
+          reportsForStudentsActions.fetchUserSubjectBasedReport({ examSetID, userID: studentID }),
+        ),
+      { done: report, failed: report },
+    );
     void dispatch(
       reportsForStudentsActions.fetchExamSimilarQuestionsPresence({ studentID, examSetID }),
     );
-  }, [dispatch, selectedExamId, hasStudent, studentID, focused]);
+  }, [dispatch, selectedExamId, hasStudent, studentID, focused, load]);
 
   // First showing and every new student: the student's list; a new student returns home.
   const shownFor = useRef<Id | null | undefined>(undefined);

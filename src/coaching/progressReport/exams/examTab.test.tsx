@@ -29,7 +29,7 @@ beforeEach(() => AsyncStorage.clear());
 
 /** The exam table's column of an exam. */
 const columnOf = (scope: ReturnType<typeof within>, title: string) =>
-  scope.queryAllByLabelText(title).find((e) => /^exam-column-/.test(String(e.props.testID ?? '')));
+  scope.queryAllByTestId(/^exam-column-/).find((column) => within(column).queryByText(title));
 
 type Nav = Awaited<ReturnType<typeof showReport>>['nav'];
 
@@ -55,6 +55,29 @@ describe('the exam tab of the progress report', () => {
       timeout: 5000,
     });
     expect(screen.getByTestId('point-tile')).toHaveTextContent(/436,750/);
+  });
+
+  it('an exam page left while its subject-based report loads asks no report of that exam after it', async () => {
+    await services.control('/__control/fail', {
+      path: '/examreport/get-user-subject-based-report',
+      pathEnding: true,
+      delayMs: 600,
+    });
+    const { nav } = await showReport(teacher, GROUP, CAN);
+    act(() => {
+      store.dispatch(reportsForStudentsActions.selectedExamId(9101));
+    });
+    openExamTab(nav, ExamReportScreens.ExamInfoForStudent);
+    await waitFor(() => expect(reportsState().userSubjectBasedReport.loading).toBe(true));
+    act(() => nav.current!.goBack());
+    await waitFor(() => expect(reportsState().userSubjectBasedReport.loading).toBe(false), {
+      timeout: 5000,
+    });
+    await act(async () => undefined);
+    const reports = (await services.requests()).filter((r) =>
+      /\/get-user-(online-)?exam-report$/.test(r.path),
+    );
+    expect(reports).toEqual([]);
   });
 
   it('opens an exam from the table: tiles, nets with catch-up links, success, subjects and the report card', async () => {

@@ -5,6 +5,7 @@ import { UserHelpers } from '../../../app/core/user/UserHelpers';
 import type { Id } from '../../../app/core/user/userTypes';
 import { userActions, userSelectors } from '../../../app/core/user/userSlice';
 import { useNamedNavigation } from '../../../shell/navigation/typedNavigation';
+import { useScreenStep } from '../../../shell/navigation/useScreenStep';
 import { ReportType, type ReportTypeValue } from '../../../learning/model/ReportType';
 import {
   reportsForStudentSelectors,
@@ -31,60 +32,79 @@ export function useCoachListing(hideDialog: () => void) {
   const store = useStore();
   const navigation = useNamedNavigation();
   const role = useSelector(userSelectors.selectUserRole);
+  const { run } = useScreenStep();
 
-  return async (chosen: ReportStudent, type: ReportTypeValue, { course, exam }: CoachChoice) => {
+  return (chosen: ReportStudent, type: ReportTypeValue, { course, exam }: CoachChoice) => {
     const reportStack = reportStackOf(navigation);
     if (!reportStack) return;
     switch (type) {
       case ReportType.Lecture: {
         hideDialog();
-        const tree = await awaitStudentResource(
-          store,
-          dispatch,
-          () => reportsForStudentsActions.fetchCompletion({ userID: chosen.id }),
-          reportsForStudentSelectors.courseInfos,
-          chosen.id,
+        run(
+          () =>
+            awaitStudentResource(
+              store,
+              dispatch,
+              () => reportsForStudentsActions.fetchCompletion({ userID: chosen.id }),
+              reportsForStudentSelectors.courseInfos,
+              chosen.id,
+            ),
+          {
+            done: (tree) => {
+              const found = tree?.find((c) => c.courseName === course);
+              if (!found) return;
+              dispatch(reportsForStudentsActions.selectCourse(found));
+              reportStack.navigate(Screens.StudentProgressReportTabNavigation, {
+                screen: HomeTabScreens.CourseReportNavigation,
+                params: { screen: CourseReportScreens.CourseInfoForStudent },
+              });
+            },
+          },
         );
-        const found = tree?.find((c) => c.courseName === course);
-        if (!found) return;
-        dispatch(reportsForStudentsActions.selectCourse(found));
-        reportStack.navigate(Screens.StudentProgressReportTabNavigation, {
-          screen: HomeTabScreens.CourseReportNavigation,
-          params: { screen: CourseReportScreens.CourseInfoForStudent },
-        });
         return;
       }
       case ReportType.Exam: {
         hideDialog();
-        let examKey: Id = exam;
-        if (examKey !== ALL_EXAMS_KEY) {
-          const reports = await awaitStudentResource(
-            store,
-            dispatch,
-            () =>
-              reportsForStudentsActions.fetchExamReportList({
-                userID: chosen.id,
-                isUserCorp: UserHelpers.getCurrentChildCorporate(chosen, role),
-              }),
-            reportsForStudentSelectors.examReportsList,
-            chosen.id,
-          );
-          if (reports) {
-            dispatch(reportsForStudentsActions.selectedExamId(examKey));
-            dispatch(reportsForStudentsActions.selectedExamData(examKey));
-          } else {
-            // Without the student's own list no exam of theirs can be opened: the exam tab's home.
-            examKey = ALL_EXAMS_KEY;
-          }
+        if (exam === ALL_EXAMS_KEY) {
+          resetReportStack(reportStack, coachResetRoutes(type, exam)!);
+          return;
         }
-        resetReportStack(reportStack, coachResetRoutes(type, examKey)!);
+        run(
+          () =>
+            awaitStudentResource(
+              store,
+              dispatch,
+              () =>
+                reportsForStudentsActions.fetchExamReportList({
+                  userID: chosen.id,
+                  isUserCorp: UserHelpers.getCurrentChildCorporate(chosen, role),
+                }),
+              reportsForStudentSelectors.examReportsList,
+              chosen.id,
+            ),
+          {
+            done: (reports) => {
+              // Without the student's own list no exam of theirs can be opened: the exam tab's home.
+              let examKey: Id = ALL_EXAMS_KEY;
+              if (reports) {
+                examKey = exam;
+                dispatch(reportsForStudentsActions.selectedExamId(examKey));
+                dispatch(reportsForStudentsActions.selectedExamData(examKey));
+              }
+              resetReportStack(reportStack, coachResetRoutes(type, examKey)!);
+            },
+          },
+        );
         return;
       }
       case ReportType.Target: {
         hideDialog();
         // A failed request does not stop the way to the targets.
-        await dispatch(userActions.getUserGuidanceChoice({ userID: chosen.id }));
-        resetReportStack(reportStack, coachResetRoutes(type)!);
+        const open = () => resetReportStack(reportStack, coachResetRoutes(type)!);
+        run(() => dispatch(userActions.getUserGuidanceChoice({ userID: chosen.id })), {
+          done: open,
+          failed: open,
+        });
         return;
       }
       default: {

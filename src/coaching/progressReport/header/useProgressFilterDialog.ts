@@ -192,7 +192,7 @@ export function useProgressFilterDialog({
       hideDialog();
       return;
     }
-    void coachList(chosen, reportType.key, { course: course.key, exam: exam.key });
+    coachList(chosen, reportType.key, { course: course.key, exam: exam.key });
   };
 
   return {

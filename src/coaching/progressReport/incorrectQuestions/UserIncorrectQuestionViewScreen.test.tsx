@@ -127,12 +127,14 @@ describe('the unsolved-questions viewer', () => {
     expect(screen.queryByTestId('bottom-video-solution')).toBeNull();
   });
 
-  it('a failed list shows the error page and keeps the bubbles and the bar', async () => {
+  it('a failed list shows the error with a retry, no answer bubbles, and keeps the bar', async () => {
     renderWithProviders(<UserIncorrectQuestionViewScreen />, { store: makeStore('error') });
-    await waitFor(() =>
-      expect(lastPage()).toContain('Soruların indirilmesi sırasında bir hata gerçekleşti.'),
-    );
-    expect(screen.getByTestId('unsolved-answers')).toBeTruthy();
+    expect(
+      await screen.findByText('Soruların indirilmesi sırasında bir hata gerçekleşti.'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('error-card-retry')).toBeTruthy();
+    expect(screen.queryByTestId('question-page')).toBeNull();
+    expect(screen.queryByTestId('unsolved-answers')).toBeNull();
     expect(screen.getByTestId('step-bottom-navigator')).toBeTruthy();
   });
 });

@@ -2,11 +2,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { isGivenId } from '../../../app/core/network/values';
 import type { AppDispatch } from '../../../app/core/store/store';
 import type { QuestionProtocol } from '../../../learning/model/questionRecords';
 import {
   LearningObjectVideoViewer,
   OpticAnswers,
+  questionPageFailed,
   QuestionWebView,
   StepBottomNavigator,
 } from '../../../solving';
@@ -40,6 +42,18 @@ export function UserIncorrectQuestionViewScreen() {
   useEffect(() => {
     dispatch(reportsForStudentsActions.userCurrentQuestion(items[position] ?? null));
   }, [dispatch, items, position]);
+
+  // The list asked for again, for the student, course and subject the report shows.
+  const student = useSelector(reportsForStudentSelectors.selectedStudent);
+  const course = useSelector(reportsForStudentSelectors.selectedCourse);
+  const subject = useSelector(reportsForStudentSelectors.selectedSubject);
+  const retry = () => {
+    const [userID, courseID, subjectID] = [student?.id, course?.courseId, subject?.subjectId];
+    if (!isGivenId(userID) || !isGivenId(courseID) || !isGivenId(subjectID)) return;
+    void dispatch(
+      reportsForStudentsActions.fetchUserIncorrentQuestions({ courseID, subjectID, userID }),
+    );
+  };
 
   const move = (by: number) => {
     const next = position + by;
@@ -80,20 +94,23 @@ export function UserIncorrectQuestionViewScreen() {
                 questionIndex={String(position + 1)}
                 loading={questions.loading === true}
                 error={failed}
+                onRetry={retry}
                 showSolution={showText}
                 colorAnswer
               />
             </View>
-            <OpticAnswers
-              size={48}
-              style={styles.answers}
-              selectedAnswer={null}
-              setSelectedAnswer={noPick}
-              correctAnswer={question?.answer as string | null | undefined}
-              userAnswer={question?.userAnswer}
-              disabled
-              testID="unsolved-answers"
-            />
+            {questionPageFailed({ error: failed, loading: questions.loading }) ? null : (
+              <OpticAnswers
+                size={48}
+                style={styles.answers}
+                selectedAnswer={null}
+                setSelectedAnswer={noPick}
+                correctAnswer={question?.answer as string | null | undefined}
+                userAnswer={question?.userAnswer}
+                disabled
+                testID="unsolved-answers"
+              />
+            )}
           </>
         )}
       </View>

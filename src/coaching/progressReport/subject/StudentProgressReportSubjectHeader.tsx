@@ -25,6 +25,7 @@ export function StudentProgressReportSubjectHeader({
           {subjectData?.subjectName ?? ''}
         </ThemeText>
         <ProgressBarWithText
+          accessibilityLabel={`${subjectData?.subjectName ?? 'Konu'} tamamlama`}
           progress={subjectData?.completeProgress ?? 0}
           ground={theme.colors.tertiary}
         />

@@ -178,6 +178,7 @@ export function SubjectInfoForStudentTemplate() {
             iconName="information-outline"
             size={20}
             onPress={() => setInfoVisible(true)}
+            accessibilityLabel="Bilgi"
             testID="subject-info-button"
           />
         </View>

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Id } from '../../../learning/model';
 import { os } from '../../../platform/os';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
+import { readableColor } from '../../../ui/contrast';
 import { theme } from '../../../ui/theme';
 import { ThemeImage } from '../../../ui/ThemeImage';
 import { ThemeText } from '../../../ui/ThemeText';
@@ -86,7 +87,7 @@ function StatusPart({ part, look }: { part: ExamStatusPart; look: ExamCardLook }
   if (part.kind === 'disc') {
     return (
       <View style={[styles.disc, { backgroundColor: look.disc }]} testID="exam-card-disc">
-        <ThemeText style={[styles.status, { color: look.status }]}>
+        <ThemeText style={[styles.status, { color: readableColor(look.status, look.disc) }]}>
           {part.count + '\nSoru'}
         </ThemeText>
       </View>

@@ -8,6 +8,7 @@ import { ThemeCard } from '../../../ui/cards/ThemeCard';
 import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';
 import { ResourceView } from '../../../ui/resource/ResourceView';
 import { SectionError } from '../../../ui/resource/SectionError';
+import { readableColor } from '../../../ui/contrast';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
 import { CommonExamHelpers } from './CommonExamHelpers';
@@ -89,6 +90,9 @@ function ExamList({
   onViewAllExamsPressed?: () => void;
 }) {
   const anyHasData = useMemo(() => list.some((e) => CommonExamHelpers.examHasData(e)), [list]);
+  // The bar's white text made readable on its accent (or disabled grey) ground.
+  const barGround = anyHasData ? theme.colors.accent : theme.colors.disabled;
+  const barText = readableColor(theme.colors.textWhite, barGround);
   const renderExam = useCallback(
     ({ item }: { item: SubjectExam }) => (
       <ExamCard
@@ -114,13 +118,10 @@ function ExamList({
         text={VIEW_ALL_EXAMS_TEXT}
         noUnderline
         showIcon
-        iconColor={theme.colors.textWhite}
-        textStyle={styles.barText}
+        iconColor={barText}
+        textStyle={[styles.barText, { color: barText }]}
         onPressed={anyHasData ? onViewAllExamsPressed : undefined}
-        containerViewStyle={[
-          styles.bar,
-          { backgroundColor: anyHasData ? theme.colors.accent : theme.colors.disabled },
-        ]}
+        containerViewStyle={[styles.bar, { backgroundColor: barGround }]}
         accessibilityLabel={VIEW_ALL_EXAMS_TEXT}
         testID="subject-exams-all"
       />

@@ -1,5 +1,5 @@
 import { parentInitialScreen } from '../parentStart';
-import { CourseNames, getLastActivities, NO_STUDY_TEXT } from './lastActivities';
+import { CourseNames, getLastActivities, NO_STUDY_TEXT } from './lastActivityRows';
 
 describe('getLastActivities', () => {
   it('an empty list gives six faded placeholders in course order', () => {

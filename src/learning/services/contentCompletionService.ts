@@ -4,7 +4,7 @@ import {
   SAVE_PRE_LESSON_COMPLETION,
   SAVE_SUBJECT_CONTENT_COMPLETION,
 } from '../../app/core/network/endpoints';
-import { VIDEO_MAX_COMPLETION_SECTION } from '../../learning/studyContent';
+import { VIDEO_MAX_COMPLETION_SECTION } from '../studyContent';
 
 type Id = number | string;
 
