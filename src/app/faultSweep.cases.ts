@@ -27,6 +27,15 @@ const QUESTION_PAGES = [
   'same-type questions',
 ];
 
+const DETAILED_REPORTS = ['the detailed exam report', "an exam's report in the report area"];
+const KX_DETAILED_REPORTS = ["a KX exam's detailed report", "a KX child's detailed report"];
+const PROFILES = [
+  'the profile',
+  "the KX student's profile",
+  "the KX parent's profile",
+  "the parent's profile",
+];
+
 export const FAULT_TABLE: PrescribedCase[] = [
   // The shell's own reads, on every page that shows them.
   {
@@ -87,18 +96,28 @@ export const FAULT_TABLE: PrescribedCase[] = [
     call: `${POST}/lessonplan/report/${name}`,
     outcome: says(text, "the report card's own line"),
   })),
-  {
-    roads: ['the detailed exam report'],
-    call: `${API}/examreport/get-user-online-exam-report`,
+  ...(
+    [
+      [DETAILED_REPORTS, 'get-user-online-exam-report'],
+      [KX_DETAILED_REPORTS, 'kx/get-user-exam-report'],
+    ] as const
+  ).map(([roads, name]) => ({
+    roads,
+    call: `${API}/examreport/${name}`,
     outcome: says('Sınav bilgileri bulunamadı.', "the point tiles' own line"),
-  },
-  {
-    roads: ['the detailed exam report'],
-    call: `${API}/examreport/get-user-subject-based-report`,
+  })),
+  ...(
+    [
+      [DETAILED_REPORTS, 'get-user-subject-based-report'],
+      [KX_DETAILED_REPORTS, 'kx/get-user-subject-based-report'],
+    ] as const
+  ).map(([roads, name]) => ({
+    roads,
+    call: `${API}/examreport/${name}`,
     outcome: says('Derslere göre konular bulunamadı.', "the subject cards' own line"),
-  },
+  })),
   {
-    roads: ['the detailed exam report'],
+    roads: [...DETAILED_REPORTS, ...KX_DETAILED_REPORTS],
     call: `${API}/guidance/get-percentile`,
     faults: ['an empty 200'],
     outcome: quiet('an answer without a body means that the point has no percentile band'),
@@ -117,7 +136,7 @@ export const FAULT_TABLE: PrescribedCase[] = [
     ),
   },
   {
-    roads: ['the profile'],
+    roads: PROFILES,
     call: `${API}/zdksite/home/getprofilinfo`,
     outcome: says(
       'Profil bilgileri getirilirken bir hata meydana geldi.',
@@ -125,7 +144,7 @@ export const FAULT_TABLE: PrescribedCase[] = [
     ),
   },
   {
-    roads: ['the profile'],
+    roads: PROFILES,
     call: 'GET /gateway/prod/cms/getuserpermissionstatus',
     outcome: says(
       /^(Sunucuda bir hata oluştu|Beklenmeyen bir yanıt alındı)/,
@@ -134,7 +153,7 @@ export const FAULT_TABLE: PrescribedCase[] = [
   },
   ...[`${API}/myrtoclient/zdk/gettexts`, `${API}/myrtoclient/zdk/get-user-promotion-code`].map(
     (call) => ({
-      roads: ['the bring-a-friend page'],
+      roads: ['the bring-a-friend page', "the parent's bring-a-friend page"],
       call,
       outcome: quiet('the campaign texts and the code leave their places empty'),
     }),
@@ -163,7 +182,7 @@ export const FAULT_TABLE: PrescribedCase[] = [
 
   // The exam pages' fixed lines.
   {
-    roads: ["an exam session's directive"],
+    roads: ["an exam session's directive", "a KX session's directive"],
     call: 'POST /nubrix/exam/home/exam/getonlinecommonexamdirective',
     outcome: says(
       'Sınav yönergesi getirilirken bir hata meydana geldi.',
@@ -174,7 +193,7 @@ export const FAULT_TABLE: PrescribedCase[] = [
     'POST /nubrix/exam/home/exam/getexamprotocolbyid',
     'POST /nubrix/exam/home/exam/performance/start',
   ].map((call) => ({
-    roads: ['an online exam'],
+    roads: ['an online exam', 'a KX online exam'],
     call,
     outcome: says(
       'Sınav başlatılırken bir hata meydana geldi.',
@@ -182,7 +201,7 @@ export const FAULT_TABLE: PrescribedCase[] = [
     ),
   })),
   {
-    roads: ['an online exam'],
+    roads: ['an online exam', 'a KX online exam'],
     call: 'POST /nubrix/exam/home/exam/performance/updatecommonexamoperations',
     faults: ['a 500'],
     outcome: says(
@@ -191,7 +210,7 @@ export const FAULT_TABLE: PrescribedCase[] = [
     ),
   },
   {
-    roads: ['an online exam'],
+    roads: ['an online exam', 'a KX online exam'],
     call: 'POST /nubrix/exam/home/exam/performance/updatecommonexamoperations',
     outcome: quiet('a record of the exam system whose answer is not read: the exam goes on'),
   },
@@ -226,6 +245,35 @@ export const FAULT_TABLE: PrescribedCase[] = [
     call: `${POST}/commonexam/campexam/getexamreports`,
     outcome: says('Kamp performansları bulunamadı.', "the camp report's own lines"),
   },
+  {
+    roads: ["a camp's detailed report"],
+    call: `${POST}/commonexam/campexam/getexamreportbyid`,
+    outcome: says('Kamp bilgileri bulunamadı.', "the camp report's own lines"),
+  },
+  {
+    roads: ["an exam's coverage"],
+    call: `${POST}/examreport/get-exams-scope`,
+    outcome: says('Bir hata oluştu.', 'a failed look-up is a short toast; the page does not open'),
+  },
+  ...[
+    'get-city-town-list',
+    'get-language-list',
+    'get-dormitory-status-list',
+    'get-study-period-list',
+  ].map((name) => ({
+    roads: ['the school search'],
+    call: `${POST}/guidance/${name}`,
+    faults: ['an empty 200'] as const,
+    outcome: quiet('an answer without a body is a filter without options, as the service reads it'),
+  })),
+  {
+    roads: ["the school search's results"],
+    call: `${POST}/guidance/guidance-list-by-params`,
+    outcome: says(
+      /LİSTELE ile tekrar arayabilirsiniz\.$/,
+      'a failed search says why in its dialog, and LİSTELE asks again',
+    ),
+  },
 
   // Pages found telling a failure as nothing there, waiting for their mend.
   {
@@ -238,6 +286,86 @@ export const FAULT_TABLE: PrescribedCase[] = [
     call: `${POST}/lessonplan/get-exam-similar-questions`,
     pending: 'the page shows its introduction without questions and without a word',
   },
+
+  // The same pages reached another way, waiting for the same mends.
+  {
+    roads: ["a catch-up from the report area's exam"],
+    call: `${POST}/lessonplan/get-exam-similar-questions`,
+    pending: 'the page shows its introduction without questions and without a word',
+  },
+  {
+    roads: ["the parent's webinars"],
+    call: `${API}/webinar/zdk/getall`,
+    pending: 'the list is left out without a word: only the guide texts show',
+  },
+
+  // The parent's reports of the current child: the cards' own lines.
+  ...[
+    `${POST}/lessonplan/report/get-total-question-numbers`,
+    `${POST}/lessonplan/report/getusertotalsolvedquestions`,
+  ].map((call) => ({
+    roads: ["the parent's growth report"],
+    call,
+    outcome: says(
+      'Toplam çözülen soru sayıları getirilirken bir hata oluştu.',
+      "the solved-question card's own line",
+    ),
+  })),
+  {
+    roads: ["an exam's report for the parent"],
+    call: `${POST}/examreport/get-user-online-exam-report`,
+    outcome: says('ZDK puanı getirilirken bir hata oluştu', "the point card's own line"),
+  },
+  {
+    roads: ["an exam's report for the parent"],
+    call: `${API}/examreport/get-user-subject-based-report`,
+    outcome: says('Konular getirilirken bir hata oluştu.', "the subject cards' own line"),
+  },
+  {
+    roads: ["a course test's report for the parent"],
+    call: `${API}/examreport/getcurrnodequestionperformance`,
+    outcome: says('Konular bulunamadı.', "the report's own line"),
+  },
+  {
+    roads: ["the parent's exam reports"],
+    call: `${POST}/zdksite/home/changechild`,
+    outcome: quiet("the switch of the services' current child; the reports ask by the child's id"),
+  },
+  // Failures the parent's report pages tell as nothing, waiting for their mend (the teacher's
+  // student progress report draws the same cards).
+  {
+    roads: ["the parent's exam reports"],
+    call: `${POST}/guidance/get-guidance-choice`,
+    pending: 'the target column is left out without a word',
+  },
+  {
+    roads: ["an exam's report for the parent"],
+    call: `${API}/guidance/get-percentile`,
+    pending: 'the percentile tile is left out without a word',
+  },
+  {
+    roads: ["an exam's report for the parent"],
+    call: `${POST}/lessonplan/get-exam-similar-question-presence`,
+    pending: 'the catch-up links are left out without a word',
+  },
+  {
+    roads: ["a course's report for the parent"],
+    call: `${POST}/lessonplan/report/get-total-question-numbers`,
+    pending: 'the solved-question counts are left out without a word',
+  },
+  {
+    roads: ["a subject's report for the parent"],
+    call: `${POST}/examreport/get-user-subject-based-exams-report`,
+    pending: 'reads as "Konuya ait deneme sınavı performansları bulunmamaktadır.", as none',
+  },
+  ...[
+    `${POST}/lessonplan/report/getmebquestiontotalcount`,
+    `${POST}/lessonplan/get-learning-objects-by-subject`,
+  ].map((call) => ({
+    roads: ["a subject's report for the parent"],
+    call,
+    pending: 'the section is left out without a word',
+  })),
 
   // The question pages: a failed load draws the page's own line in the question's place.
   ...[
@@ -370,53 +498,30 @@ export const CHANGES_STATE: readonly string[] = [
  */
 /** A route no road reaches yet: the sweep's list still to be written (see the tracker). */
 const NO_ROAD_YET = 'no road written yet';
+/** The downloader's file is no read of the services' data, and a finished one goes back. */
+const PDF_DOWNLOAD =
+  "a file's download, not a read of data: its body is the document (no JSON to garble), a finished one goes back by itself, and a failed one says so in the downloader's own line";
+const CONDITIONS =
+  "makes no call of its own: it shows the campaign texts the bring-a-friend page read, swept on that page's road";
 
 export const UNSWEPT: Record<string, string> = {
   'student: Student › Subjects':
     "makes no call of its own: it shows the course list's answer, swept on the course list's road",
-  'kx-parent: KXDenemeParentExamDetailedReport': NO_ROAD_YET,
-  'kx-parent: KXDenemeParentProfile': NO_ROAD_YET,
-  'kx-student: KXDenemeExamDetailedReport': NO_ROAD_YET,
-  'kx-student: KXDenemeExamReport': NO_ROAD_YET,
-  'kx-student: OnlineExam': NO_ROAD_YET,
-  'kx-student: OnlineExamDirective': NO_ROAD_YET,
-  'kx-student: OnlineExamSolution': NO_ROAD_YET,
-  'kx-student: PDFDownloader': NO_ROAD_YET,
-  'kx-student: Profile': NO_ROAD_YET,
-  'parent: BottomTabNavigation › ExamsReportMain': NO_ROAD_YET,
-  'parent: BottomTabNavigation › GrowthReportMain': NO_ROAD_YET,
-  'parent: BringYourFriend': NO_ROAD_YET,
-  'parent: Conditions': NO_ROAD_YET,
-  'parent: PDFDownloaderScreen': NO_ROAD_YET,
-  'parent: Profile': NO_ROAD_YET,
-  'parent: UserincorrectQuestionViewScreen': NO_ROAD_YET,
-  'parent: Webinar': NO_ROAD_YET,
-  'parent: ZDKExamSolution': NO_ROAD_YET,
-  'student: Onboarding': NO_ROAD_YET,
-  'student: Student › Conditions': NO_ROAD_YET,
+  'kx-student: PDFDownloader': PDF_DOWNLOAD,
+  'parent: Conditions': CONDITIONS,
+  'parent: PDFDownloaderScreen': PDF_DOWNLOAD,
+  'student: Onboarding':
+    'reads nothing: it is a first start, and its one call marks the first login seen as it ends (a write)',
+  'student: Student › Conditions': CONDITIONS,
   'student: Student › CourseTests':
     "makes no call of its own: it lists the course list's answer, swept on the course list's road",
-  'student: Student › OnlineExamCoverage': NO_ROAD_YET,
-  'student: Student › PDFDownloader': NO_ROAD_YET,
+  'student: Student › PDFDownloader': PDF_DOWNLOAD,
   'student: Student › Prelesson':
     "makes no call of its own: it lists the subject page's prelesson answer, swept on the subject page's road",
-  'student: Student › StudentExamReportNavigator › PDFDownloader': NO_ROAD_YET,
-  'student: Student › StudentTargetNavigator › Main › TargetSchoolPercentileStack › FilteredSchool':
-    NO_ROAD_YET,
-  'student: Student › StudentTargetNavigator › Main › TargetSchoolPercentileStack › SchoolFilter':
-    NO_ROAD_YET,
-  'student: Student › StudentTargetNavigator › Main › TargetSchoolPercentileStack › SchoolTarget':
-    NO_ROAD_YET,
-  'student: Student › StudentTargetNavigator › Main › TargetSchoolPercentileStack › SelectTargetType':
-    NO_ROAD_YET,
+  'student: Student › StudentExamReportNavigator › PDFDownloader': PDF_DOWNLOAD,
   'student: Student › StudentReportNavigator › StudyReportStack › Course':
     "makes no call of its own: it shows the report area's course answer, swept on the report area's road",
-  'student: Student › StudentReportNavigator › ExamReportStack › CatchUpExam': NO_ROAD_YET,
-  'student: Student › StudentReportNavigator › ExamReportStack › ExamDetailedReport': NO_ROAD_YET,
-  'student: Student › StudentReportNavigator › ExamReportStack › PDFDownloader': NO_ROAD_YET,
-  'student: Student › StudentReportNavigator › ExamReportStack › ZDKExamSolution': NO_ROAD_YET,
-  'student: Student › StudentReportNavigator › CampReportStack › CampDetailedReportSTD':
-    NO_ROAD_YET,
+  'student: Student › StudentReportNavigator › ExamReportStack › PDFDownloader': PDF_DOWNLOAD,
   'student: Student › UnitTests':
     "makes no call of its own: it lists the course list's answer, swept on the course list's road",
   'teacher: Assignment › AssignmentCreate': NO_ROAD_YET,

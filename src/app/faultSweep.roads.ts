@@ -17,6 +17,12 @@ const inDrawer = (
   route: `teacher: ${route} › ${below}`,
 });
 
+/** The exam carousel of a report: another exam, then a third one. */
+const chooseExam = (first: number, second: number) => ({
+  first: (steps: RoadSteps) => steps.swipe('overflow-carousel', first),
+  second: (steps: RoadSteps) => steps.swipe('overflow-carousel', second),
+});
+
 const student: Road[] = [
   {
     name: 'the course list',
@@ -134,6 +140,7 @@ const studentPages: Road[] = [
     },
     screen: 'screen-ExamDetailedReport',
     only: ['/get-user-online-exam-report', '/get-percentile', '/get-user-subject-based-report'],
+    choose: chooseExam(2, 3),
   },
   {
     name: 'the QR page',
@@ -609,6 +616,370 @@ const reports: Road[] = [
   ),
 ];
 
+/** The KX package app of a student, from its home. */
+const inKX = (
+  name: string,
+  route: string,
+  screen: string,
+  open: (steps: RoadSteps) => Promise<void>,
+  more: Partial<Road> = {},
+): Road => ({
+  name,
+  account: 'kx-student',
+  flags: { goToKXDeneme: true },
+  route: `kx-student: ${route}`,
+  start: 'screen-KXDenemeHome',
+  open,
+  screen,
+  ...more,
+});
+/** The KX exam list, its answers counted as passed. */
+const toKXExams = async (steps: RoadSteps) => {
+  await steps.navigate('KXDenemeExams', undefined, 'screen-KXDenemeExams');
+  await steps.here();
+};
+/** The KX exam reports, their answers counted as passed. */
+const toKXReports = async (steps: RoadSteps) => {
+  await steps.pressText('Raporlara Git', 'screen-KXDenemeExamReport');
+  await steps.here();
+};
+
+const kx: Road[] = [
+  inKX(
+    'the KX exam reports',
+    'KXDenemeExamReport',
+    'screen-KXDenemeExamReport',
+    (steps) => steps.pressText('Raporlara Git', 'screen-KXDenemeExamReport'),
+    { only: ['/examreport/kx/'] },
+  ),
+  inKX(
+    "a KX exam's detailed report",
+    'KXDenemeExamDetailedReport',
+    'screen-KXDenemeExamDetailedReport',
+    async (steps) => {
+      await toKXReports(steps);
+      await steps.press('exam-column-1', 'screen-KXDenemeExamDetailedReport');
+    },
+    { choose: chooseExam(0, 1) },
+  ),
+  inKX(
+    "a KX session's directive",
+    'OnlineExamDirective',
+    'screen-KXDenemeExamDirective',
+    async (steps) => {
+      await toKXExams(steps);
+      await steps.press('online-exam-card-9512-sozel', 'screen-KXDenemeExamDirective');
+    },
+  ),
+  inKX(
+    'a KX online exam',
+    'OnlineExam',
+    'screen-OnlineExam',
+    async (steps) => {
+      await toKXExams(steps);
+      await steps.press('online-exam-card-9512-sozel', 'online-exam-directive-start');
+      await steps.here();
+      await steps.press('online-exam-directive-start', 'screen-OnlineExam');
+    },
+    { notHeld: ['/getexamprotocolbyid'] },
+  ),
+  inKX(
+    "a KX session's solutions",
+    'OnlineExamSolution',
+    'screen-KXDenemeExamSolution',
+    async (steps) => {
+      await toKXExams(steps);
+      await steps.press('online-exam-card-9501-sayisal', 'screen-KXDenemeExamSolution');
+    },
+  ),
+  inKX("the KX student's profile", 'Profile', 'screen-Profile', (steps) =>
+    steps.navigate('Profile', undefined, 'screen-Profile'),
+  ),
+  {
+    name: "a KX child's detailed report",
+    account: 'kx-parent',
+    flags: { goToKXDeneme: true },
+    route: 'kx-parent: KXDenemeParentExamDetailedReport',
+    start: 'screen-KXDenemeParentExamReport',
+    open: async (steps) => {
+      await steps.here();
+      await steps.press('exam-column-1', 'screen-KXDenemeParentExamDetailedReport');
+    },
+    screen: 'screen-KXDenemeParentExamDetailedReport',
+    choose: chooseExam(0, 1),
+  },
+  {
+    name: "the KX parent's profile",
+    account: 'kx-parent',
+    flags: { goToKXDeneme: true },
+    route: 'kx-parent: KXDenemeParentProfile',
+    start: 'screen-KXDenemeParentExamReport',
+    open: async (steps) => {
+      await steps.here();
+      await steps.navigate('KXDenemeParentProfile', undefined, 'parent-own-form');
+    },
+    screen: 'parent-own-form',
+  },
+];
+
+/** A page of the parent app, from the home. */
+const fromParentHome = (
+  name: string,
+  route: string,
+  screen: string,
+  open: (steps: RoadSteps) => Promise<void>,
+  more: Partial<Road> = {},
+): Road => ({
+  name,
+  account: 'parent',
+  route: `parent: ${route}`,
+  start: 'screen-ParentHome',
+  open: async (steps) => {
+    await steps.here();
+    await open(steps);
+  },
+  screen,
+  ...more,
+});
+/** The child tabs of the parent's reports: the second child, then the first again. */
+const chooseChild = {
+  first: (steps: RoadSteps) => steps.press('child-tab-1004', 'child-tab-1001'),
+  second: (steps: RoadSteps) => steps.press('child-tab-1001', 'child-tab-1004'),
+};
+const toHomeTab = (steps: RoadSteps) =>
+  steps.press('parent-tab-HomeScreenMain', 'screen-ParentHome');
+const toGrowthTab = async (steps: RoadSteps) => {
+  await steps.press('parent-tab-GrowthReportMain', 'screen-GrowthReport');
+  await steps.here();
+};
+const toExamsTab = async (steps: RoadSteps) => {
+  await steps.press('parent-tab-ExamsReportMain', 'screen-ExamsReport');
+  await steps.here();
+};
+const toParentCourse = async (steps: RoadSteps) => {
+  await toGrowthTab(steps);
+  await steps.press('progress-course-open-mat', 'course-info-for-student');
+  await steps.here();
+};
+
+const parentReports: Road[] = [
+  fromParentHome(
+    "the parent's growth report",
+    'BottomTabNavigation › GrowthReportMain › GrowthReport',
+    'screen-GrowthReport',
+    (steps) => steps.press('parent-tab-GrowthReportMain', 'screen-GrowthReport'),
+    { leave: toHomeTab, choose: chooseChild },
+  ),
+  fromParentHome(
+    "the parent's exam reports",
+    'BottomTabNavigation › ExamsReportMain › ExamsReport',
+    'screen-ExamsReport',
+    (steps) => steps.press('parent-tab-ExamsReportMain', 'screen-ExamsReport'),
+    { leave: toHomeTab, choose: chooseChild },
+  ),
+  fromParentHome(
+    "an exam's report for the parent",
+    'BottomTabNavigation › ExamsReportMain › ExamInfoForStudentScreen',
+    'exam-info-for-student',
+    async (steps) => {
+      await toExamsTab(steps);
+      await steps.press('exam-column-1', 'exam-info-for-student');
+    },
+    { choose: chooseExam(2, 3) },
+  ),
+  fromParentHome(
+    "a course's report for the parent",
+    'BottomTabNavigation › GrowthReportMain › CourseInfoForStudentScreen',
+    'course-info-for-student',
+    async (steps) => {
+      await toGrowthTab(steps);
+      await steps.press('progress-course-open-mat', 'course-info-for-student');
+    },
+  ),
+  fromParentHome(
+    "a subject's report for the parent",
+    'BottomTabNavigation › GrowthReportMain › SubjectInfoForStudentScreen',
+    'subject-info-for-student',
+    async (steps) => {
+      await toParentCourse(steps);
+      await steps.pressText('Rapora Git', 'subject-info-for-student');
+    },
+  ),
+];
+
+const parentPages: Road[] = [
+  fromParentHome(
+    "the solutions of a child's exam",
+    'ZDKExamSolution',
+    'screen-ZDKExamSolution',
+    async (steps) => {
+      await toExamsTab(steps);
+      await steps.press('exam-column-1', 'exam-info-for-student');
+      await steps.here();
+      await steps.press('exam-solution-button-1', 'screen-ZDKExamSolution');
+    },
+  ),
+  fromParentHome(
+    "a child's unsolved questions",
+    'UserincorrectQuestionViewScreen',
+    'user-incorrect-question-view',
+    async (steps) => {
+      await toParentCourse(steps);
+      await steps.pressText('Rapora Git', 'subject-info-for-student');
+      await steps.here();
+      await steps.press('expandable-header', 'subject-unsolved-questions');
+      await steps.press('subject-unsolved-questions', 'user-incorrect-question-view');
+    },
+    // The page shows the questions the subject's report read, or that report's failure.
+    { alsoSweeps: ['POST /api/prod/lessonplan/report/getsubjectincorrectquestions'] },
+  ),
+  fromParentHome(
+    "a course test's report for the parent",
+    'BottomTabNavigation › GrowthReportMain › CourseExamForStudentScreen',
+    'course-exam-for-student',
+    async (steps) => {
+      await toParentCourse(steps);
+      await steps.pressText('Ders Testleri', 'course-exam-for-student');
+    },
+  ),
+  fromParentHome("the parent's webinars", 'Webinar › WebinarMain', 'webinar-main', (steps) =>
+    steps.press('banner-slide-15', 'webinar-main'),
+  ),
+  fromParentHome(
+    "the parent's bring-a-friend page",
+    'BringYourFriend',
+    'bring-friend-page',
+    (steps) => steps.press('banner-slide-14', 'bring-friend-page'),
+  ),
+  fromParentHome("the parent's profile", 'Profile', 'parent-own-form', (steps) =>
+    steps.navigate('Profile', undefined, 'parent-own-form'),
+  ),
+];
+
+/** The exam reports' tab of the report area, then an exam's detailed report. */
+const toTabDetailedReport = async (steps: RoadSteps) => {
+  await steps.press('bottom-tab-ExamReportStack', 'screen-ExamReport');
+  await steps.here();
+  await steps.press('exam-column-1', 'screen-ExamDetailedReport');
+  await steps.here();
+};
+const DETAILED_REPORT_CALLS = [
+  '/get-user-online-exam-report',
+  '/get-percentile',
+  '/get-user-subject-based-report',
+];
+
+const reportTabs: Road[] = [
+  fromReports(
+    "an exam's report in the report area",
+    'ExamReportStack › ExamDetailedReport',
+    'screen-ExamDetailedReport',
+    async (steps) => {
+      await steps.press('bottom-tab-ExamReportStack', 'screen-ExamReport');
+      await steps.here();
+      await steps.press('exam-column-1', 'screen-ExamDetailedReport');
+    },
+    { only: DETAILED_REPORT_CALLS, choose: chooseExam(2, 3) },
+  ),
+  fromReports(
+    "a catch-up from the report area's exam",
+    'ExamReportStack › CatchUpExam',
+    'screen-CatchUpExam',
+    async (steps) => {
+      await toTabDetailedReport(steps);
+      await steps.press('catch-up-mat', 'screen-CatchUpExam');
+    },
+  ),
+  fromReports(
+    "the solutions of the report area's exam",
+    'ExamReportStack › ZDKExamSolution',
+    'screen-ZDKExamSolution',
+    async (steps) => {
+      await toTabDetailedReport(steps);
+      await steps.press('solution-button-1', 'screen-ZDKExamSolution');
+    },
+  ),
+  fromReports(
+    "a camp's detailed report",
+    'CampReportStack › CampDetailedReportSTD',
+    'screen-CampDetailedReport',
+    async (steps) => {
+      await steps.press('bottom-tab-CampReportStack', 'screen-CampReport');
+      await steps.here();
+      await steps.press('camp-column-0', 'screen-CampDetailedReport');
+    },
+    { account: 'student-coached' },
+  ),
+];
+
+/** The student's target pages of the percentile-or-school stack. */
+const toTargetStack = (screen: string, shown: string) => (steps: RoadSteps) =>
+  steps.navigate(
+    'StudentTargetNavigator',
+    { screen: 'Main', params: { screen: 'TargetSchoolPercentileStack', params: { screen } } },
+    shown,
+  );
+const targets: Road[] = [
+  {
+    name: 'the choice of a target type',
+    account: 'student-corporate',
+    flags: { goToHomeScreen: true },
+    route:
+      'student: Student › StudentTargetNavigator › Main › TargetSchoolPercentileStack › SelectTargetType',
+    start: 'screen-StudentDashboard',
+    open: toTargetStack('SelectTargetType', 'select-target-type'),
+    screen: 'select-target-type',
+    // The page shows the target the home read, or its failure.
+    alsoSweeps: ['POST /api/prod/guidance/get-guidance-choice'],
+  },
+  {
+    name: "the student's target schools",
+    account: 'student-corporate',
+    flags: { goToHomeScreen: true },
+    route:
+      'student: Student › StudentTargetNavigator › Main › TargetSchoolPercentileStack › SchoolTarget',
+    start: 'screen-StudentDashboard',
+    open: toTargetStack('SchoolTarget', 'target-school'),
+    screen: 'target-school',
+  },
+  {
+    name: 'the school search',
+    account: 'student-corporate',
+    flags: { goToHomeScreen: true },
+    route:
+      'student: Student › StudentTargetNavigator › Main › TargetSchoolPercentileStack › SchoolFilter',
+    start: 'screen-StudentDashboard',
+    open: async (steps) => {
+      await toTargetStack('SchoolTarget', 'target-school')(steps);
+      await steps.here();
+      await steps.pressText('Okul Arama', 'school-filter');
+    },
+    screen: 'school-filter',
+  },
+  {
+    name: "the school search's results",
+    account: 'student-corporate',
+    flags: { goToHomeScreen: true },
+    route:
+      'student: Student › StudentTargetNavigator › Main › TargetSchoolPercentileStack › FilteredSchool',
+    start: 'screen-StudentDashboard',
+    open: async (steps) => {
+      await toTargetStack('SchoolTarget', 'target-school')(steps);
+      await steps.pressText('Okul Arama', 'school-filter');
+      await steps.here();
+      await steps.press('filter-list', 'filtered-school-list');
+    },
+    screen: 'filtered-school-list',
+  },
+  fromExamList(
+    "an exam's coverage",
+    'OnlineExamCoverage',
+    'online-exam-coverage',
+    (steps) => steps.press('online-exam-card-9102-coverage', 'online-exam-coverage'),
+    { leave: (steps) => steps.navigate('StudentDashboard', undefined, 'screen-StudentDashboard') },
+  ),
+];
+
 export const ROADS = {
   student,
   studentPages,
@@ -618,6 +989,11 @@ export const ROADS = {
   reports,
   teacher,
   parent,
+  kx,
+  parentReports,
+  parentPages,
+  reportTabs,
+  targets,
 };
 
 export const ALL_ROADS: readonly Road[] = Object.values(ROADS).flat();

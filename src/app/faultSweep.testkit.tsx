@@ -130,6 +130,8 @@ export interface RoadSteps {
   shows(testID: string, text: string | RegExp): Promise<void>;
   /** Presses the (first) element showing that text, and waits for the screen with that test id. */
   pressText(text: string | RegExp, shown: string): Promise<void>;
+  /** Swipes the (first) carousel with that test id to a page, as a fling that ends there. */
+  swipe(testID: string, page: number): Promise<void>;
   /** Goes back as the header's back arrow does. */
   back(): Promise<void>;
   /**
@@ -294,6 +296,15 @@ export const steps: RoadSteps = {
     const [element] = await screen.findAllByText(text);
     fireEvent.press(element!);
     await screen.findByTestId(shown);
+  },
+  async swipe(testID, page) {
+    const [carousel] = await screen.findAllByTestId(testID);
+    const width = Number(carousel!.props.snapToInterval);
+    fireEvent(carousel!, 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: page * width, y: 0 } },
+    });
+    // The carousel tells its page once the fling has settled.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   },
   async back() {
     act(() => navigationRef.goBack());
