@@ -339,22 +339,52 @@ const toPrelesson = async (steps: RoadSteps) => {
   await steps.here();
 };
 
+/**
+ * Roads of one start (an account, its flags and the first screen shown): each names its route
+ * below the start's prefix, and goes on from the start's own first steps, if any.
+ */
+const roadsFrom =
+  (
+    start: Pick<Road, 'account' | 'flags' | 'start'> & {
+      routes: string;
+      first?: (steps: RoadSteps) => Promise<void>;
+    },
+  ) =>
+  (
+    name: string,
+    route: string,
+    screen: string,
+    open: (steps: RoadSteps) => Promise<void>,
+    more: Partial<Road> = {},
+  ): Road => ({
+    name,
+    account: start.account,
+    flags: start.flags,
+    route: start.routes + route,
+    start: start.start,
+    open: start.first
+      ? async (steps) => {
+          await start.first!(steps);
+          await open(steps);
+        }
+      : open,
+    screen,
+    ...more,
+  });
+
 /** A road of the student app from the course list, to a screen a press of the last page opens. */
+const fromCourseList = roadsFrom({
+  account: 'student',
+  routes: 'student: Student › ',
+  start: 'screen-Courses',
+});
 const fromCourses = (
   name: string,
   route: string,
   screen: string,
   open: (steps: RoadSteps) => Promise<void>,
   only?: readonly string[],
-): Road => ({
-  name,
-  account: 'student',
-  route: `student: Student › ${route}`,
-  start: 'screen-Courses',
-  open,
-  screen,
-  only,
-});
+): Road => fromCourseList(name, route, screen, open, { only });
 
 /**
  * The calls of a question page of its own: the question and its stored answer are drawn by the
@@ -472,21 +502,11 @@ const solving: Road[] = [
 ];
 
 /** The online exam list and the pages its cards open. */
-const fromExamList = (
-  name: string,
-  route: string,
-  screen: string,
-  open: (steps: RoadSteps) => Promise<void>,
-  more: Partial<Road> = {},
-): Road => ({
-  name,
+const fromExamList = roadsFrom({
   account: 'student',
   flags: { goToOnlineExams: true },
-  route: `student: Student › ${route}`,
+  routes: 'student: Student › ',
   start: 'screen-OnlineExams',
-  open,
-  screen,
-  ...more,
 });
 
 /** The detailed report of the first exam, opened from its card, its answers counted as passed. */
@@ -557,21 +577,11 @@ const exams: Road[] = [
 ];
 
 /** The report area, and a page its first course opens. */
-const fromReports = (
-  name: string,
-  route: string,
-  screen: string,
-  open: (steps: RoadSteps) => Promise<void>,
-  more: Partial<Road> = {},
-): Road => ({
-  name,
+const fromReports = roadsFrom({
   account: 'student',
   flags: { goToStudentReport: true },
-  route: `student: Student › StudentReportNavigator › ${route}`,
+  routes: 'student: Student › StudentReportNavigator › ',
   start: 'screen-StudentReport',
-  open,
-  screen,
-  ...more,
 });
 const toCourseReport = async (steps: RoadSteps) => {
   await steps.press('course-overview-header-1', 'screen-Course');
@@ -617,21 +627,11 @@ const reports: Road[] = [
 ];
 
 /** The KX package app of a student, from its home. */
-const inKX = (
-  name: string,
-  route: string,
-  screen: string,
-  open: (steps: RoadSteps) => Promise<void>,
-  more: Partial<Road> = {},
-): Road => ({
-  name,
+const inKX = roadsFrom({
   account: 'kx-student',
   flags: { goToKXDeneme: true },
-  route: `kx-student: ${route}`,
+  routes: 'kx-student: ',
   start: 'screen-KXDenemeHome',
-  open,
-  screen,
-  ...more,
 });
 /** The KX exam list, its answers counted as passed. */
 const toKXExams = async (steps: RoadSteps) => {
@@ -722,24 +722,12 @@ const kx: Road[] = [
   },
 ];
 
-/** A page of the parent app, from the home. */
-const fromParentHome = (
-  name: string,
-  route: string,
-  screen: string,
-  open: (steps: RoadSteps) => Promise<void>,
-  more: Partial<Road> = {},
-): Road => ({
-  name,
+/** A page of the parent app, from the home, whose answers are counted as passed. */
+const fromParentHome = roadsFrom({
   account: 'parent',
-  route: `parent: ${route}`,
+  routes: 'parent: ',
   start: 'screen-ParentHome',
-  open: async (steps) => {
-    await steps.here();
-    await open(steps);
-  },
-  screen,
-  ...more,
+  first: (steps) => steps.here(),
 });
 /** The child tabs of the parent's reports: the second child, then the first again. */
 const chooseChild = {
@@ -787,6 +775,10 @@ const parentReports: Road[] = [
     },
     { choose: chooseExam(2, 3) },
   ),
+];
+
+/** The parent's reports of a course and of a subject, from the growth tab. */
+const parentCourse: Road[] = [
   fromParentHome(
     "a course's report for the parent",
     'BottomTabNavigation › GrowthReportMain › CourseInfoForStudentScreen',
@@ -991,6 +983,7 @@ export const ROADS = {
   parent,
   kx,
   parentReports,
+  parentCourse,
   parentPages,
   reportTabs,
   targets,
