@@ -761,8 +761,25 @@ async function leave(road: Road) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
+/** The clock's minute as the pages write it (a form's default date and hour). */
+const CLOCK_TEXT = /\b(\d\d)\.(\d\d)\.(\d{4}) (\d\d):(\d\d)\b/g;
+const SWEEP_STARTED = Date.now();
+
+/**
+ * A text with the times of the sweep's own run written as "<now>": a page that shows the clock
+ * shows another minute when it is drawn a minute later, which is no answer landing.
+ */
+const withoutClock = (text: string) =>
+  text.replace(CLOCK_TEXT, (written, day, month, year, hour, minute) => {
+    const at = new Date(+year, +month - 1, +day, +hour, +minute).getTime();
+    return at >= SWEEP_STARTED - 60000 && at <= Date.now() + 60000 ? '<now>' : written;
+  });
+
 /** What the user is left with: the route in front and the texts shown. */
-const scene = () => ({ route: focusedRoute(rootState()).join(' › '), texts: appTexts() });
+const scene = () => ({
+  route: focusedRoute(rootState()).join(' › '),
+  texts: appTexts().map(withoutClock),
+});
 
 function differences(expected: string[], actual: string[]): string {
   const added = actual.filter((t) => !expected.includes(t));
@@ -825,7 +842,7 @@ export function sweepRoad(
       clearToasts();
       await leave(road);
       await settled(services);
-      left = { ...scene(), texts: appTexts() };
+      left = scene();
       expect(toastsSaid()).toEqual([]);
     });
 
