@@ -12,6 +12,8 @@ module.exports = {
   // ("A worker process has failed to exit gracefully"). A worker whose heap passes this after a
   // file is replaced by a fresh one, so that every worker can end in time.
   workerIdleMemoryLimit: '600MB',
+  // The sweeps start first, beside the other files, rather than last and alone.
+  testSequencer: '<rootDir>/jest/sequencer.js',
   projects: [
     {
       displayName: 'app',

@@ -10,21 +10,13 @@ import { setSignInAddresses } from '../src/app/core/network/hostCheck';
 import { writeSessionId } from '../src/app/core/network/session';
 import { overrideSettings } from '../src/config/settings';
 import { usePlatform } from './platform';
+import type { LoggedRequest } from '../dev/services/lib/types';
 import { startStandIn, type StandIn } from '../dev/services/server';
 
 export interface TestServices {
   url: string;
   control(path: string, body?: unknown): Promise<unknown>;
-  requests(): Promise<
-    {
-      method: string;
-      path: string;
-      query: Record<string, unknown>;
-      form: Record<string, string> | null;
-      body: string | null;
-      headers: Record<string, unknown>;
-    }[]
-  >;
+  requests(): Promise<LoggedRequest[]>;
   pointSettingsHere(): void;
   close(): Promise<void>;
   standIn: StandIn;

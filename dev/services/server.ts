@@ -61,6 +61,24 @@ const SERVICE_PREFIXES = [
 ];
 const HOST_DIR = path.resolve(__dirname, '../host');
 
+/** What a logged request's answer holds, as `LoggedRequest.answer` names it. */
+function answerShape(payload: unknown): LoggedRequest['answer'] {
+  if (typeof payload !== 'string') return 'other';
+  let body: unknown;
+  try {
+    body = JSON.parse(payload);
+  } catch {
+    return 'other';
+  }
+  const isRecord = (value: unknown) =>
+    value !== null && typeof value === 'object' && !Array.isArray(value);
+  if (Array.isArray(body)) return 'list';
+  if (!isRecord(body)) return 'other';
+  const data = (body as { data?: unknown }).data;
+  if (Array.isArray(data)) return 'list in data';
+  return isRecord(data) ? 'record in data' : 'record';
+}
+
 /** The session id of a request: the cookie the browser or the Android client sends, or "Cookies". */
 export function sidOf(headers: Record<string, unknown>): string | undefined {
   for (const name of ['cookie', 'cookies']) {
@@ -106,6 +124,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const sessions = new Map<string, SessionState>();
   let failures: InjectedFailure[] = [];
   let requests: LoggedRequest[] = [];
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   // The requests held until the next release.
   let held: (() => void)[] = [];
   const releaseHeld = () => {
@@ -165,14 +184,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     (req as unknown as { form: Record<string, string> }).form = form ?? bareRecord();
     const relative = relativeServicePath(urlPath);
     if (relative !== null) {
-      requests.push({
+      const entry: LoggedRequest = {
         method: req.method,
         path: urlPath,
         query: maskedQuery(req.query as Record<string, unknown>),
         form,
         body: typeof req.body === 'string' ? req.body : (rawTextOf(req) ?? null),
         headers: { ...req.headers },
-      });
+      };
+      logged.set(req, entry);
+      requests.push(entry);
     }
     if (options.verbose) console.log(req.method, maskedUrl(req.url));
 
@@ -203,6 +224,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (state !== 'ok') return reply.code(401).send({ message: 'no session' });
       (req as unknown as { account: DemoAccount }).account = accountBySid(sid)!;
     }
+  });
+
+  // The shape of each logged request's answer, once it is sent.
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const entry = logged.get(req);
+    if (entry) entry.answer = answerShape(payload);
+    return payload;
   });
 
   // Socket: one server per path, users join a room of their id.
@@ -306,6 +334,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
             ? undefined
             : JSON.stringify(body.body),
     });
+    return { ok: true };
+  });
+  // Ends the injected failures (a request already held back waits for its release or delay).
+  app.post('/__control/fail/clear', async () => {
+    failures = [];
     return { ok: true };
   });
   app.post('/__control/release', async () => {

@@ -1,7 +1,6 @@
 /*
  * The cases of the fault sweep where a screen's rules ask for something else than the error with
- * a retry, each with the reason; and the cases still waiting for a mend under way elsewhere (the
- * one guard of the core that refuses a 200 which is not the answer, the mock-exam targets page).
+ * a retry, each with the reason, and the faults found that still wait for their mend (`pending`).
  * Every other call of a swept screen must show the error with its retry.
  */
 import type { PrescribedCase } from './faultSweep.testkit';
@@ -10,7 +9,32 @@ const API = 'GET /api/prod';
 const POST = 'POST /api/prod';
 
 const quiet = (reason: string) => ({ quiet: reason });
+const WRONG_SHAPE = '{"success":false} in a 200' as const;
 const says = (text: string | RegExp, why: string) => ({ says: text, why });
+/** The roads of the video viewers, and of the document viewers, of a learning object. */
+const VIDEO_VIEWERS = ['a teacher video', 'a prelesson video', 'a book video'];
+const DOCUMENT_VIEWERS = ['a prelesson document', 'a book document'];
+/** The roads of the pages that draw their questions in a web view. */
+const QUESTION_PAGES = [
+  'a camp exam',
+  "an exam's solutions",
+  "the solutions of an exam's report",
+  'a step',
+  'the ministry questions',
+  "a subject's exam",
+  'a course test',
+  'a unit test',
+  'same-type questions',
+];
+
+const DETAILED_REPORTS = ['the detailed exam report', "an exam's report in the report area"];
+const KX_DETAILED_REPORTS = ["a KX exam's detailed report", "a KX child's detailed report"];
+const PROFILES = [
+  'the profile',
+  "the KX student's profile",
+  "the KX parent's profile",
+  "the parent's profile",
+];
 
 export const FAULT_TABLE: PrescribedCase[] = [
   // The shell's own reads, on every page that shows them.
@@ -72,24 +96,39 @@ export const FAULT_TABLE: PrescribedCase[] = [
     call: `${POST}/lessonplan/report/${name}`,
     outcome: says(text, "the report card's own line"),
   })),
-  {
-    roads: ['the detailed exam report'],
-    call: `${API}/examreport/get-user-online-exam-report`,
+  ...(
+    [
+      [DETAILED_REPORTS, 'get-user-online-exam-report'],
+      [KX_DETAILED_REPORTS, 'kx/get-user-exam-report'],
+    ] as const
+  ).map(([roads, name]) => ({
+    roads,
+    call: `${API}/examreport/${name}`,
     outcome: says('Sınav bilgileri bulunamadı.', "the point tiles' own line"),
-  },
-  {
-    roads: ['the detailed exam report'],
-    call: `${API}/examreport/get-user-subject-based-report`,
+  })),
+  ...(
+    [
+      [DETAILED_REPORTS, 'get-user-subject-based-report'],
+      [KX_DETAILED_REPORTS, 'kx/get-user-subject-based-report'],
+    ] as const
+  ).map(([roads, name]) => ({
+    roads,
+    call: `${API}/examreport/${name}`,
     outcome: says('Derslere göre konular bulunamadı.', "the subject cards' own line"),
-  },
+  })),
   {
-    roads: ['the detailed exam report'],
+    roads: [...DETAILED_REPORTS, ...KX_DETAILED_REPORTS],
     call: `${API}/guidance/get-percentile`,
     faults: ['an empty 200'],
     outcome: quiet('an answer without a body means that the point has no percentile band'),
   },
   {
-    roads: ['the QR page'],
+    roads: ['the camp section'],
+    call: `${POST}/commonexam/campexam/getcampexams`,
+    outcome: says('Kamp sınavları getirilirken bir hata oluştu.', "the camp list's own line"),
+  },
+  {
+    roads: ['the QR page', "the teacher's QR page"],
     call: `${API}/qr/resource/getbyqrcode/PZ123`,
     outcome: says(
       'Karekod bilgisinde bir hata meydana geldi.',
@@ -97,7 +136,7 @@ export const FAULT_TABLE: PrescribedCase[] = [
     ),
   },
   {
-    roads: ['the profile'],
+    roads: PROFILES,
     call: `${API}/zdksite/home/getprofilinfo`,
     outcome: says(
       'Profil bilgileri getirilirken bir hata meydana geldi.',
@@ -105,27 +144,271 @@ export const FAULT_TABLE: PrescribedCase[] = [
     ),
   },
   {
-    roads: ['the profile'],
+    roads: PROFILES,
     call: 'GET /gateway/prod/cms/getuserpermissionstatus',
     outcome: says(
-      /^(İnternet bağlantısı kurulamadı|Beklenmeyen bir yanıt alındı)/,
-      'the message shows the failure, and the consent box stays; the look-up goes out as ' +
-        "another service's GET, which ends in no answer on any failing status",
+      /^(Sunucuda bir hata oluştu|Beklenmeyen bir yanıt alındı)/,
+      'the message shows the failure, and the consent box stays',
     ),
   },
   ...[`${API}/myrtoclient/zdk/gettexts`, `${API}/myrtoclient/zdk/get-user-promotion-code`].map(
     (call) => ({
-      roads: ['the bring-a-friend page'],
+      roads: ['the bring-a-friend page', "the parent's bring-a-friend page"],
       call,
       outcome: quiet('the campaign texts and the code leave their places empty'),
     }),
   ),
 
+  // The last activity, kept in the background by every study page.
   ...[`${POST}/lessonplan/get-user-conf`, `${POST}/lessonplan/save-user-conf`].map((call) => ({
-    roads: ['a finished homework'],
     call,
     outcome: quiet('the last activity is kept in the background; a failure says nothing'),
   })),
+
+  // The video and document viewers: the player's, or the document page's, own line.
+  {
+    roads: VIDEO_VIEWERS,
+    call: `${POST}/learningobject/getbyid`,
+    outcome: says(
+      'Video açılırken bir hata meydana geldi.',
+      "the player's line in the video's place",
+    ),
+  },
+  {
+    roads: DOCUMENT_VIEWERS,
+    call: `${POST}/learningobject/getbyid`,
+    outcome: says('Yüklenirken bir hata meydana geldi.', "the document page's line in its place"),
+  },
+
+  // The exam pages' fixed lines.
+  {
+    roads: ["an exam session's directive", "a KX session's directive"],
+    call: 'POST /nubrix/exam/home/exam/getonlinecommonexamdirective',
+    outcome: says(
+      'Sınav yönergesi getirilirken bir hata meydana geldi.',
+      "the directive's own line; its back arrow leads to the list",
+    ),
+  },
+  ...[
+    'POST /nubrix/exam/home/exam/getexamprotocolbyid',
+    'POST /nubrix/exam/home/exam/performance/start',
+  ].map((call) => ({
+    roads: ['an online exam', 'a KX online exam'],
+    call,
+    outcome: says(
+      'Sınav başlatılırken bir hata meydana geldi.',
+      "the exam's own line at its start",
+    ),
+  })),
+  {
+    roads: ['an online exam', 'a KX online exam'],
+    call: 'POST /nubrix/exam/home/exam/performance/updatecommonexamoperations',
+    faults: ['a 500'],
+    outcome: says(
+      'Sınav başlatılırken bir hata meydana geldi.',
+      "the exam's own line at its start",
+    ),
+  },
+  {
+    roads: ['an online exam', 'a KX online exam'],
+    call: 'POST /nubrix/exam/home/exam/performance/updatecommonexamoperations',
+    outcome: quiet('a record of the exam system whose answer is not read: the exam goes on'),
+  },
+
+  // The student's report pages' fixed lines.
+  {
+    roads: ["a subject's report"],
+    call: `${POST}/lessonplan/report/getmebquestiontotalcount`,
+    outcome: says('MEB soruları bilgileri bulunamadı.', "the ministry card's own line"),
+  },
+  {
+    roads: ["a subject's report"],
+    call: `${POST}/examreport/get-user-subject-based-exams-report`,
+    pending: 'reads as "Konuya ait deneme sınavı performansı bulunmamaktadır.", as none',
+  },
+  {
+    roads: ["a course test's report"],
+    call: `${API}/examreport/getcurrnodequestionperformance`,
+    outcome: says('İlgili konu bilgileri bulunamadı.', "the report's own line"),
+  },
+  {
+    roads: ['the camp report tab'],
+    call: `${POST}/commonexam/campexam/getexamreports`,
+    faults: ['an empty 200'],
+    outcome: says(
+      'Yarıyıl Kampı İçin Henüz Erken!',
+      'an answer without a list is a student without camp results yet',
+    ),
+  },
+  {
+    roads: ['the camp report tab'],
+    call: `${POST}/commonexam/campexam/getexamreports`,
+    outcome: says('Kamp performansları bulunamadı.', "the camp report's own lines"),
+  },
+  {
+    roads: ["a camp's detailed report"],
+    call: `${POST}/commonexam/campexam/getexamreportbyid`,
+    outcome: says('Kamp bilgileri bulunamadı.', "the camp report's own lines"),
+  },
+  {
+    roads: ["an exam's coverage"],
+    call: `${POST}/examreport/get-exams-scope`,
+    outcome: says('Bir hata oluştu.', 'a failed look-up is a short toast; the page does not open'),
+  },
+  ...[
+    'get-city-town-list',
+    'get-language-list',
+    'get-dormitory-status-list',
+    'get-study-period-list',
+  ].map((name) => ({
+    roads: ['the school search'],
+    call: `${POST}/guidance/${name}`,
+    faults: ['an empty 200'] as const,
+    outcome: quiet('an answer without a body is a filter without options, as the service reads it'),
+  })),
+  {
+    roads: ["the school search's results"],
+    call: `${POST}/guidance/guidance-list-by-params`,
+    outcome: says(
+      /LİSTELE ile tekrar arayabilirsiniz\.$/,
+      'a failed search says why in its dialog, and LİSTELE asks again',
+    ),
+  },
+
+  // Pages found telling a failure as nothing there, waiting for their mend.
+  {
+    roads: ['the webinars'],
+    call: `${API}/webinar/zdk/getall`,
+    pending: 'the list is left out without a word: only the guide texts show',
+  },
+  {
+    roads: ["an exam's catch-up"],
+    call: `${POST}/lessonplan/get-exam-similar-questions`,
+    pending: 'the page shows its introduction without questions and without a word',
+  },
+
+  // The same pages reached another way, waiting for the same mends.
+  {
+    roads: ["a catch-up from the report area's exam"],
+    call: `${POST}/lessonplan/get-exam-similar-questions`,
+    pending: 'the page shows its introduction without questions and without a word',
+  },
+  {
+    roads: ["the parent's webinars"],
+    call: `${API}/webinar/zdk/getall`,
+    pending: 'the list is left out without a word: only the guide texts show',
+  },
+
+  // The parent's reports of the current child: the cards' own lines.
+  ...[
+    `${POST}/lessonplan/report/get-total-question-numbers`,
+    `${POST}/lessonplan/report/getusertotalsolvedquestions`,
+  ].map((call) => ({
+    roads: ["the parent's growth report"],
+    call,
+    outcome: says(
+      'Toplam çözülen soru sayıları getirilirken bir hata oluştu.',
+      "the solved-question card's own line",
+    ),
+  })),
+  {
+    roads: ["an exam's report for the parent"],
+    call: `${POST}/examreport/get-user-online-exam-report`,
+    outcome: says('ZDK puanı getirilirken bir hata oluştu', "the point card's own line"),
+  },
+  {
+    roads: ["an exam's report for the parent"],
+    call: `${API}/examreport/get-user-subject-based-report`,
+    outcome: says('Konular getirilirken bir hata oluştu.', "the subject cards' own line"),
+  },
+  {
+    roads: ["a course test's report for the parent"],
+    call: `${API}/examreport/getcurrnodequestionperformance`,
+    outcome: says('Konular bulunamadı.', "the report's own line"),
+  },
+  {
+    roads: ["the parent's exam reports"],
+    call: `${POST}/zdksite/home/changechild`,
+    outcome: quiet("the switch of the services' current child; the reports ask by the child's id"),
+  },
+  // Failures the parent's report pages tell as nothing, waiting for their mend (the teacher's
+  // student progress report draws the same cards).
+  {
+    roads: ["the parent's exam reports"],
+    call: `${POST}/guidance/get-guidance-choice`,
+    pending: 'the target column is left out without a word',
+  },
+  {
+    roads: ["an exam's report for the parent"],
+    call: `${API}/guidance/get-percentile`,
+    pending: 'the percentile tile is left out without a word',
+  },
+  {
+    roads: ["an exam's report for the parent"],
+    call: `${POST}/lessonplan/get-exam-similar-question-presence`,
+    pending: 'the catch-up links are left out without a word',
+  },
+  {
+    roads: ["a course's report for the parent"],
+    call: `${POST}/lessonplan/report/get-total-question-numbers`,
+    pending: 'the solved-question counts are left out without a word',
+  },
+  {
+    roads: ["a subject's report for the parent"],
+    call: `${POST}/examreport/get-user-subject-based-exams-report`,
+    pending: 'reads as "Konuya ait deneme sınavı performansları bulunmamaktadır.", as none',
+  },
+  ...[
+    `${POST}/lessonplan/report/getmebquestiontotalcount`,
+    `${POST}/lessonplan/get-learning-objects-by-subject`,
+  ].map((call) => ({
+    roads: ["a subject's report for the parent"],
+    call,
+    pending: 'the section is left out without a word',
+  })),
+
+  // The question pages: a failed load draws the page's own line in the question's place.
+  ...[
+    `${POST}/lessonplan/get-step-progress-status`,
+    `${POST}/lessonplan/get-meb-question-id-list`,
+    `${POST}/lessonplan/get-exam-questions-by-subject`,
+    `${POST}/lessonplan/initialize-step`,
+    `${API}/lessonplan/get-step-progress-status-batch`,
+    `${POST}/question/get-question-answer`,
+    `${POST}/question/get-exam-question-answer`,
+    `${POST}/question/get-new-adaptif-question`,
+    `${API}/commonexam/campexam/getexambyid`,
+    `${API}/examreport/get-whole-online-exam`,
+  ].map((call) => ({
+    roads: QUESTION_PAGES,
+    call,
+    outcome: says(
+      'Soruların indirilmesi sırasında bir hata gerçekleşti.',
+      "the question page's error page in the question's place; the user goes back to try again",
+    ),
+  })),
+  {
+    // The camp exam and the exam solutions draw a failed question as the kit's error with a retry.
+    roads: QUESTION_PAGES.filter(
+      (road) =>
+        !['a camp exam', "an exam's solutions", "the solutions of an exam's report"].includes(road),
+    ),
+    call: `${POST}/question/get-zdk-question-protocol`,
+    outcome: says(
+      'Soruların indirilmesi sırasında bir hata gerçekleşti.',
+      "the question page's error page in the question's place; the user goes back to try again",
+    ),
+  },
+
+  {
+    roads: ['the homework list'],
+    call: `${API}/assignment/getAssignedFavouriteListSetForStudent`,
+    faults: [WRONG_SHAPE],
+    outcome: says(
+      'Ödev bulunmamaktadır.',
+      'the service refuses the list of a student without homework: a refusal without a message is none',
+    ),
+  },
 
   // The mock-exam targets page.
 
@@ -196,3 +479,74 @@ export const FAULT_TABLE: PrescribedCase[] = [
     outcome: quiet('the completion dialog never shows; the cards and links work as usual'),
   },
 ];
+
+/**
+ * Calls that change what the services hold (a test started): the answers held back while the
+ * user leaves are the reading ones, since the page left for rightly shows the state before a
+ * change that has not happened yet.
+ */
+export const CHANGES_STATE: readonly string[] = [
+  `${POST}/lessonplan/initialize-step`,
+  `${POST}/lessonplan/save-user-conf`,
+  'POST /nubrix/exam/home/exam/performance/start',
+  'POST /nubrix/exam/home/exam/performance/updatecommonexamoperations',
+];
+
+/**
+ * The routes the navigators register that no road of the sweep opens, each with why (a route
+ * that holds a navigator stands for every route under it).
+ */
+/** A route no road reaches yet: the sweep's list still to be written (see the tracker). */
+const NO_ROAD_YET = 'no road written yet';
+/** The downloader's file is no read of the services' data, and a finished one goes back. */
+const PDF_DOWNLOAD =
+  "a file's download, not a read of data: its body is the document (no JSON to garble), a finished one goes back by itself, and a failed one says so in the downloader's own line";
+const CONDITIONS =
+  "makes no call of its own: it shows the campaign texts the bring-a-friend page read, swept on that page's road";
+
+export const UNSWEPT: Record<string, string> = {
+  'student: Student › Subjects':
+    "makes no call of its own: it shows the course list's answer, swept on the course list's road",
+  'kx-student: PDFDownloader': PDF_DOWNLOAD,
+  'parent: Conditions': CONDITIONS,
+  'parent: PDFDownloaderScreen': PDF_DOWNLOAD,
+  'student: Onboarding':
+    'reads nothing: it is a first start, and its one call marks the first login seen as it ends (a write)',
+  'student: Student › Conditions': CONDITIONS,
+  'student: Student › CourseTests':
+    "makes no call of its own: it lists the course list's answer, swept on the course list's road",
+  'student: Student › PDFDownloader': PDF_DOWNLOAD,
+  'student: Student › Prelesson':
+    "makes no call of its own: it lists the subject page's prelesson answer, swept on the subject page's road",
+  'student: Student › StudentExamReportNavigator › PDFDownloader': PDF_DOWNLOAD,
+  'student: Student › StudentReportNavigator › StudyReportStack › Course':
+    "makes no call of its own: it shows the report area's course answer, swept on the report area's road",
+  'student: Student › StudentReportNavigator › ExamReportStack › PDFDownloader': PDF_DOWNLOAD,
+  'student: Student › UnitTests':
+    "makes no call of its own: it lists the course list's answer, swept on the course list's road",
+  'teacher: Assignment › AssignmentCreate': NO_ROAD_YET,
+  'teacher: Assignment › AssignmentInfoScreen': NO_ROAD_YET,
+  'teacher: Assignment › AssignmentQuestion': NO_ROAD_YET,
+  'teacher: Assignment › AssignmentReport': NO_ROAD_YET,
+  'teacher: Assignment › AssignmentSelectQuestion': NO_ROAD_YET,
+  'teacher: CancelledLessonsPDF': NO_ROAD_YET,
+  'teacher: ExamBasedReport › ExamReportTabNavigation › ProgressBasedReport': NO_ROAD_YET,
+  'teacher: ExamBasedReport › PDFDownloader': NO_ROAD_YET,
+  'teacher: ExamBasedReport › Questions': NO_ROAD_YET,
+  'teacher: PDFDownloader': NO_ROAD_YET,
+  'teacher: Camp › CampQuestion': NO_ROAD_YET,
+  'teacher: Course › CourseContentAssignmentCreate': NO_ROAD_YET,
+  'teacher: Course › CourseContentAssignmentQuestion': NO_ROAD_YET,
+  'teacher: Course › CourseContentAssignmentSelectQuestion': NO_ROAD_YET,
+  'teacher: Course › CourseContentAssignmentSelectStudent': NO_ROAD_YET,
+  'teacher: Course › QuestionViewing': NO_ROAD_YET,
+  'teacher: Course › SubjectContents': NO_ROAD_YET,
+  'teacher: Course › TeacherInteractiveVideo': NO_ROAD_YET,
+  'teacher: Course › TeacherVideo': NO_ROAD_YET,
+  'teacher: ProgressBasedReport › ExamReportTabNavigation › ExamBasedReport': NO_ROAD_YET,
+  'teacher: ProgressBasedReport › PDFDownloader': NO_ROAD_YET,
+  'teacher: ProgressBasedReport › Questions': NO_ROAD_YET,
+  'teacher: StudentProgressReport': NO_ROAD_YET,
+  'teacher: StudyReport › StudyReportScreen': NO_ROAD_YET,
+  'teacher: StudyReport › SubjectPerformanceTable': NO_ROAD_YET,
+};

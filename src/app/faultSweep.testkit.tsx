@@ -1,12 +1,19 @@
 /*
  * Test support: the fault sweep of a screen. A road opens a screen of the app against the local
  * services as a start with the given account and flags would; the sweep records the calls the
- * screen makes, then makes each one fail in turn (a 500, a 200 whose body is not JSON, an empty
- * 200) and checks what the user is left with: the kit's error with a "Tekrar Dene" that asks
- * again, or, where the screen's rules keep quiet on purpose, exactly that quiet. The first call
- * answered 401 must bring the session dialog. The cases that keep quiet, and the few still
- * waiting for a fix elsewhere, are listed in one table.
+ * screen makes, then makes each fail with every fault that applies to it (a 500, a 200 whose body
+ * is not JSON, an empty 200, a 200 of the wrong shape), and checks what the user is left with: the
+ * kit's error with a "Tekrar Dene" that asks again (a call fails alone, its faults one after
+ * another, each answering the retry of the one before), or, where the screen's rules keep quiet or
+ * show a line of their own, exactly that (those calls fail together, each with another fault). No
+ * fault is told as no connection. The first call answered 401 must bring the session dialog.
+ * Answers held back must land nowhere once the user has left, and a second choice must win over a
+ * first one answered later. Every route the mounted navigators register needs a road or a reason.
+ * The cases that keep quiet, and the faults found still waiting for a mend, are listed in one table.
+ * `openRoad`, `closeRoad`, `failCall` and `holdCall` open a road on the one store and fail or hold
+ * one of its calls, for sweeps of their own.
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -19,26 +26,26 @@ import { ERROR_RETRY_TEXT } from '../ui/resource/ErrorCard';
 import { showLongToast, showShortToast } from '../ui/toast/showToast';
 import { renderWithProviders } from '../ui/render.testkit';
 import { AuthError401 } from './core/network/authErrors';
+import { PROBLEM_TEXTS } from './core/network/problem';
 import { writeSessionId } from './core/network/session';
 import { getGlobalModule, moduleRegistry, store } from './core/store/store';
 import { OnboardingStatus, userActions } from './core/user/userSlice';
+import { roleIs, UserRole } from './core/user/UserRole';
 import type { User } from './core/user/userTypes';
 import { MainNavigation } from './navigation/MainNavigation';
 import { navigationRef } from '../shell/navigation/navigationRef';
 import { AuthChecker } from './startup/AuthChecker';
-import { FAULT_TABLE } from './faultSweep.cases';
+import { CHANGES_STATE, FAULT_TABLE } from './faultSweep.cases';
+import {
+  FAULT_NAMES,
+  FAULTS,
+  faultAnswer,
+  WRONG_SHAPES,
+  type AnswerShape,
+  type Fault,
+} from '../../jest/faultAnswers';
 
-/** How a call is made to fail. */
-export const FAULTS = {
-  'a 500': { status: 500 },
-  'a 200 that is not JSON': {
-    status: 200,
-    body: '<html><body>Servis bakımda.</body></html>',
-  },
-  'an empty 200': { status: 200, body: '' },
-} as const;
-export type Fault = keyof typeof FAULTS;
-export const FAULT_NAMES = Object.keys(FAULTS) as Fault[];
+export { FAULTS, WRONG_SHAPES, FAULT_NAMES, faultAnswer, type Fault };
 
 /** The start flags a road may set, as the host passes them. */
 export interface StartFlags {
@@ -59,6 +66,11 @@ export interface Road {
   name: string;
   account: string;
   flags?: StartFlags;
+  /**
+   * The route it ends on, as its app and the route names from the navigation's root
+   * (`student: Student › Courses`): the screen the road sweeps for the navigators' list.
+   */
+  route: string;
   /** The test id of the screen the start shows first (where `open` goes on from). */
   start?: string;
   /** Steps from the first screen to the screen swept, through the app's navigation. */
@@ -75,16 +87,58 @@ export interface Road {
    * method and path: they are swept with it.
    */
   alsoSweeps?: readonly string[];
+  /**
+   * How the user leaves the screen while its answers are on their way: back where the road
+   * came from another screen, otherwise to the app's other start (`ELSEWHERE`); a step of its
+   * own where the screen offers another item or tab.
+   */
+  leave?: (steps: RoadSteps) => Promise<void>;
+  /**
+   * A choice the screen offers (a course, a tab, an exam), made twice: the first choice's
+   * answers are held back until after the second's. Each step waits only for the press.
+   */
+  choose?: {
+    first: (steps: RoadSteps) => Promise<void>;
+    second: (steps: RoadSteps) => Promise<void>;
+  };
+  /** A late outcome the sweep found that waits for its mend: it must still go wrong. */
+  latePending?: string;
+  /**
+   * What the screen left behind shows while it waits for an answer it dropped on leaving (it
+   * asks again once back in front), with why its rules say so.
+   */
+  waitsLeft?: { shows: string; why: string };
+  /**
+   * Calls, by a part of their path, that the leave does not hold back: a call whose answer a
+   * writing call waits for (held, the write would come after the page the user went back to).
+   */
+  notHeld?: readonly string[];
 }
+
+/** A road as opened, without the route the sweep files it under (the write sweep's). */
+export type OpenedRoad = Omit<Road, 'route'>;
 
 export interface RoadSteps {
   /** Navigates as a press in the app would, and waits for the screen with that test id. */
   navigate(route: string, params: object | undefined, shown: string): Promise<void>;
   /**
-   * Presses the element with that test id (or its part with that label, where the press is
-   * the part's) and waits for the screen with the other test id.
+   * Presses the (first) element with that test id (or its part with that label, where the press
+   * is the part's) and waits for the screen with the other test id.
    */
   press(testID: string, shown: string, label?: string): Promise<void>;
+  /** Waits until the element with that test id shows the text. */
+  shows(testID: string, text: string | RegExp): Promise<void>;
+  /** Presses the (first) element showing that text, and waits for the screen with that test id. */
+  pressText(text: string | RegExp, shown: string): Promise<void>;
+  /** Swipes the (first) carousel with that test id to a page, as a fling that ends there. */
+  swipe(testID: string, page: number): Promise<void>;
+  /** Goes back as the header's back arrow does. */
+  back(): Promise<void>;
+  /**
+   * Waits for the screen shown to have its answers, and counts the road's calls from here on:
+   * what the screens passed on the way asked for is their own roads'.
+   */
+  here(): Promise<void>;
 }
 
 /** What a screen's rules ask for when one of its calls fails, where that is not the error. */
@@ -99,15 +153,21 @@ export interface PrescribedCase {
   roads?: readonly string[];
   /** The call: its method and its address path, as the services log it. */
   call: string;
-  /** The faults the case is about; all three when absent. */
+  /** The faults the case is about; all of them when absent. */
   faults?: readonly Fault[];
   /** What the screen does instead of the error. Absent: the error is due, but see below. */
   outcome?: Prescribed;
+  /**
+   * A fault the sweep found that waits for its mend: the case must still go wrong, and the
+   * sweep says when it no longer does, so that the mark goes.
+   */
+  pending?: string;
 }
 
 interface LoggedCall {
   method: string;
   path: string;
+  answer?: AnswerShape;
 }
 const callOf = (r: LoggedCall) => `${r.method} ${r.path}`;
 
@@ -123,8 +183,21 @@ const RECORDER_MODULE = {
   ],
 };
 
+/** The app a demo account starts: its role's, or the KX package's. */
+export function appOf(road: Pick<Road, 'account' | 'flags'>): string {
+  const account = accountByName(road.account);
+  if (!account) throw new Error('no demo account ' + road.account);
+  const role = (account.user as { roleId?: unknown }).roleId;
+  const kx = road.flags?.goToKXDeneme === true;
+  if (roleIs(role as never, UserRole.Student)) return kx ? 'kx-student' : 'student';
+  if (roleIs(role as never, UserRole.Parent)) return kx ? 'kx-parent' : 'parent';
+  return 'teacher';
+}
+
 /** A fresh app state for the road's account and flags, as start-up leaves it. */
-async function startState(road: Road, servicesUrl: string) {
+async function startState(road: OpenedRoad, servicesUrl: string) {
+  // A fresh device: no seen-flag of a previous render (a dialog shown once) stays.
+  await AsyncStorage.clear();
   // The global module again from its initial state: nothing of a previous render stays.
   moduleRegistry.detach([getGlobalModule()]);
   moduleRegistry.attach([getGlobalModule()]);
@@ -157,21 +230,108 @@ async function startState(road: Road, servicesUrl: string) {
   if (flags.qrLink) store.dispatch(userActions.setQRLink(flags.qrLink));
 }
 
+type NavState = {
+  index?: number;
+  routeNames?: string[];
+  routes: { name: string; state?: NavState }[];
+};
+
+/** Every route the mounted navigators register, as route names from the root. */
+function registeredRoutes(state: NavState | undefined, prefix: string[] = []): string[][] {
+  if (!state) return [];
+  const here = (state.routeNames ?? state.routes.map((r) => r.name)).map((n) => [...prefix, n]);
+  const below = state.routes.flatMap((r) => registeredRoutes(r.state, [...prefix, r.name]));
+  return [...here, ...below];
+}
+
+/** The route in front, as route names from the root. */
+function focusedRoute(state: NavState | undefined): string[] {
+  const names: string[] = [];
+  let node = state;
+  while (node) {
+    const route = node.routes[node.index ?? node.routes.length - 1];
+    if (!route) break;
+    names.push(route.name);
+    node = route.state;
+  }
+  return names;
+}
+
+const rootState = () =>
+  navigationRef.isReady() ? (navigationRef.getRootState() as unknown as NavState) : undefined;
+
+/** The session dialog came when the road's first call was answered 401 in its fault sweep. */
+let sessionDialogSeen = false;
+
+/** The calls of the shell and their faults this file has judged already. */
+const shellJudged = new Set<string>();
+
+/** The routes of the navigators this file's renders mounted, by app. */
+const seenRoutes = new Set<string>();
+function noteRoutes(road: OpenedRoad) {
+  for (const names of registeredRoutes(rootState())) {
+    seenRoutes.add(`${appOf(road)}: ${names.join(' › ')}`);
+  }
+}
+
 export const steps: RoadSteps = {
   async navigate(route, params, shown) {
     act(() => navigationRef.dispatch(CommonActions.navigate(route, params)));
     await screen.findByTestId(shown);
   },
   async press(testID, shown, label) {
-    const element = await screen.findByTestId(testID);
-    fireEvent.press(label ? within(element).getByLabelText(label) : element);
+    const [element] = await screen.findAllByTestId(testID);
+    const target = label ? within(element!).getAllByLabelText(label)[0]! : element!;
+    // A control waits for its screen's answer before it takes a press.
+    await waitFor(() => expect(target).toBeEnabled());
+    fireEvent.press(target);
     await screen.findByTestId(shown);
+  },
+  async shows(testID, text) {
+    await waitFor(() =>
+      expect(within(screen.getByTestId(testID)).getAllByText(text).length).toBeGreaterThan(0),
+    );
+  },
+  async pressText(text, shown) {
+    const [element] = await screen.findAllByText(text);
+    fireEvent.press(element!);
+    await screen.findByTestId(shown);
+  },
+  async swipe(testID, page) {
+    const [carousel] = await screen.findAllByTestId(testID);
+    const width = Number(carousel!.props.snapToInterval);
+    fireEvent(carousel!, 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: page * width, y: 0 } },
+    });
+    // The carousel tells its page once the fling has settled.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  },
+  async back() {
+    act(() => navigationRef.goBack());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  },
+  async here() {
+    await settled(current!);
+    passed = (await current!.requests()).length;
   },
 };
 
+/** The services of the road being opened, for its steps. */
+let current: TestServices | null = null;
+
+/** Where a road leaves to when it starts on its screen: the app's other first screen. */
+export const ELSEWHERE: Record<string, [route: string, params?: object]> = {
+  student: ['StudentDashboard'],
+  teacher: ['Assignment'],
+  parent: ['Profile'],
+  'kx-student': ['KXDenemeExams'],
+  'kx-parent': ['KXDenemeParentProfile'],
+};
+
 /** Opens the road's screen inside the app's navigation and its session dialog. */
-export async function openRoad(road: Road, services: TestServices) {
+export async function openRoad(road: OpenedRoad, services: TestServices) {
   await startState(road, services.url);
+  current = services;
   passed = 0;
   shown = renderWithProviders(
     <AuthChecker>
@@ -181,12 +341,15 @@ export async function openRoad(road: Road, services: TestServices) {
   );
   if (road.open) {
     await screen.findByTestId(road.start ?? road.screen);
+    noteRoutes(road);
     // What the first screen asks for is its own road's: the calls counted start here.
     await settled(services);
     passed = (await services.requests()).length;
     await road.open(steps);
   }
-  return screen.findByTestId(road.screen);
+  const found = await screen.findByTestId(road.screen);
+  noteRoutes(road);
+  return found;
 }
 
 /** How many calls the screens before the swept one had made. */
@@ -200,8 +363,39 @@ export async function closeRoad() {
   if (view) await act(async () => view.unmount());
 }
 
+/** Makes a call fail with a fault (from the next request on, until the services reset). */
+export async function failCall(
+  services: TestServices,
+  call: LoggedCall,
+  fault: Fault,
+): Promise<boolean> {
+  const answer = faultAnswer(fault, call.answer);
+  if (!answer) return false;
+  await services.control('/__control/fail', {
+    method: call.method,
+    path: call.path,
+    times: 0,
+    ...answer,
+  });
+  return true;
+}
+
+/** Holds a call's answers back for `ms` (the next `times` requests; all of them for 0). */
+export async function holdCall(services: TestServices, call: LoggedCall, ms: number, times = 0) {
+  await services.control('/__control/fail', {
+    method: call.method,
+    path: call.path,
+    times,
+    delayMs: ms,
+  });
+}
+
+/**
+ * The retries inside the screen, also those a panel drawn over the page hides for now (a
+ * question page's side menu, which opens by itself): closing it shows them.
+ */
 const retriesIn = (container: ReactTestInstance) =>
-  within(container).queryAllByText(ERROR_RETRY_TEXT);
+  within(container).queryAllByText(ERROR_RETRY_TEXT, { includeHiddenElements: true });
 
 /**
  * The screen as it stands, and its error's retries; a screen that a failure kept from coming
@@ -215,27 +409,62 @@ function shownOn(road: Road) {
   };
 }
 
+/** The text of a page that a web view shows (its stand-in keeps the page among its props). */
+const pageText = (html: string) =>
+  html
+    .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/g, ' ')
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+/** The texts shown inside a node: its texts, and the pages of the web views in it. */
+const textsIn = (node: ReactTestInstance) => [
+  ...within(node)
+    .queryAllByText(/./)
+    .map((t) =>
+      [t.props.children]
+        .flat()
+        .filter((c) => typeof c === 'string' || typeof c === 'number')
+        .join(''),
+    )
+    .filter(Boolean),
+  ...node
+    .findAll((n) => typeof n.type === 'string' && typeof n.props.html === 'string')
+    .map((n) => pageText(n.props.html as string))
+    .filter(Boolean),
+];
+
+/** Whether the app shows a text matching the rule: on screen, in a web view's page or a toast. */
+function showsLine(rule: string | RegExp): boolean {
+  const matches = (text: string) =>
+    typeof rule === 'string' ? text === rule || text.includes(rule) : rule.test(text);
+  return (
+    screen.queryAllByText(rule).length > 0 || appTexts().some(matches) || toastsSaid().some(matches)
+  );
+}
+
 /** What the screen says instead, for a failing case's message: its error cards, or its start. */
 function textOf(road: Road): string {
   const container = screen.queryByTestId(road.screen);
   if (!container) return '(the screen is gone)';
-  const textsIn = (node: ReactTestInstance) =>
-    within(node)
-      .queryAllByText(/./)
-      .map((t) =>
-        [t.props.children]
-          .flat()
-          .filter((c) => typeof c === 'string')
-          .join(''),
-      )
-      .filter(Boolean);
   const cards = within(container).queryAllByTestId('error-card');
   if (cards.length > 0) return 'error cards: ' + cards.map((c) => textsIn(c).join(' ')).join(' | ');
   return textsIn(container).join(' | ').slice(0, 200);
 }
 
+/** Everything the app shows as text, in order: what the user sees of it. */
+function appTexts(): string[] {
+  const root = shown?.root;
+  return root ? textsIn(root) : [];
+}
+
 async function loggedCalls(services: TestServices): Promise<LoggedCall[]> {
-  return (await services.requests()).map((r) => ({ method: r.method, path: r.path }));
+  return (await services.requests()).map((r) => ({
+    method: r.method,
+    path: r.path,
+    answer: r.answer,
+  }));
 }
 
 /** Waits until the thunks have ended and the log has stopped growing. */
@@ -252,85 +481,331 @@ export async function settled(services: TestServices) {
   }
 }
 
+/** The table's case of a call and a fault: one naming the fault goes before one for every fault. */
 function caseOf(table: readonly PrescribedCase[], road: Road, call: string, fault: Fault) {
-  return table.find(
+  const cases = table.filter(
     (c) =>
       (!c.roads || c.roads.includes(road.name)) &&
       c.call === call &&
       (!c.faults || c.faults.includes(fault)),
   );
+  return cases.find((c) => c.faults) ?? cases[0];
 }
 
-/** One call answered with one fault: what went wrong, or null when the screen did right. */
-async function judge(
+/** A call and the fault it is answered with in one rendering. */
+interface Pairing {
+  call: LoggedCall;
+  fault: Fault;
+  prescribed?: Prescribed;
+  pending?: string;
+}
+const pairingOf = (p: Pairing) => `${callOf(p.call)}, ${p.fault}`;
+
+/** The errors a view threw while rendering (a TypeError of a garbled answer), as React logs them. */
+let thrown: string[] = [];
+function watchThrown() {
+  thrown = [];
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : String(a)));
+    const found = text.find((t) => /\b(TypeError|RangeError|ReferenceError)\b/.test(t));
+    if (found) thrown.push(found.split('\n')[0]!.slice(0, 160));
+  });
+}
+
+const toastsSaid = () =>
+  [showShortToast, showLongToast].flatMap((toast) =>
+    jest.mocked(toast).mock.calls.map(([text]) => String(text)),
+  );
+const clearToasts = () => {
+  for (const toast of [showShortToast, showLongToast]) jest.mocked(toast).mockClear();
+};
+
+/** What went wrong with the rendering as it stands, whatever the pairing: a throw, or "offline". */
+function brokenNow(): string | null {
+  if (thrown.length > 0) return `a view threw ${thrown[0]}`;
+  // Every fault is an answer that came: none of them may be told as no connection.
+  const offline =
+    screen.queryAllByText(OFFLINE_TEXT, { exact: false }).length > 0 ||
+    toastsSaid().some((t) => t.includes(OFFLINE_TEXT));
+  return offline ? `an answer that came is told as "${OFFLINE_TEXT}"` : null;
+}
+
+/** How often each call was made so far, from one read of the log. */
+async function callCounts(services: TestServices) {
+  const log = (await loggedCalls(services)).map(callOf);
+  return (call: LoggedCall) => log.filter((c) => c === callOf(call)).length;
+}
+
+/**
+ * One rendering with calls whose rules ask for a quiet, or for a line of their own, failing at
+ * once, each with its fault: what went wrong for each pairing (null where the screen did right), or
+ * undefined for a pairing whose call was not made (a failing call before it kept it back), to be
+ * tried again apart.
+ */
+async function judgeRound(
   road: Road,
   services: TestServices,
-  call: LoggedCall,
-  fault: Fault,
-  prescribed: Prescribed | undefined,
-): Promise<string | null> {
-  for (const toast of [showShortToast, showLongToast]) jest.mocked(toast).mockClear();
+  round: Pairing[],
+): Promise<Map<Pairing, string | null | undefined>> {
+  clearToasts();
+  thrown = [];
+  const verdicts = new Map<Pairing, string | null | undefined>();
   await services.control('/__control/reset');
-  await services.control('/__control/fail', {
-    method: call.method,
-    path: call.path,
-    times: 0,
-    ...FAULTS[fault],
-  });
+  for (const p of round) await failCall(services, p.call, p.fault);
   await openRoad(road, services).catch(() => null);
-  const asked = () =>
-    loggedCalls(services).then((log) => log.filter((r) => callOf(r) === callOf(call)).length);
   try {
-    await until(async () => (await asked()) > 0);
-  } catch {
-    return 'the call was not made';
-  }
-  await settled(services);
-
-  if (prescribed && 'quiet' in prescribed) {
-    const { container, retries } = shownOn(road);
-    if (!container) return 'the screen is gone where it should stay quiet';
-    if (retries.length > 0) {
-      return `an error is shown where the screen should stay quiet: ${textOf(road)}`;
-    }
-    if (within(container).queryAllByTestId('error-card').length > 0) {
-      return 'an error card is shown where the screen should stay quiet';
-    }
-    return null;
-  }
-  if (prescribed) {
-    const said = [showShortToast, showLongToast].flatMap((toast) =>
-      jest.mocked(toast).mock.calls.map(([text]) => String(text)),
-    );
-    const matches = (text: string) =>
-      typeof prescribed.says === 'string' ? text === prescribed.says : prescribed.says.test(text);
-    const found = screen.queryAllByText(prescribed.says).length > 0 || said.some(matches);
-    return found ? null : `"${String(prescribed.says)}" is not shown, but: ${textOf(road)}`;
-  }
-
-  try {
-    await waitFor(() => expect(shownOn(road).retries.length).toBeGreaterThan(0), {
-      timeout: 1500,
+    await until(async () => {
+      const countOf = await callCounts(services);
+      return round.some((p) => countOf(p.call) > 0);
     });
   } catch {
-    return `no error with "Tekrar Dene" is shown, but: ${textOf(road)}`;
-  }
-  // The retry asks again, and the call, working again, is made once more.
-  await services.control('/__control/reset');
-  const before = await asked();
-  fireEvent.press(shownOn(road).retries[0]!);
-  try {
-    await until(async () => (await asked()) > before);
-  } catch {
-    return '"Tekrar Dene" does not ask again';
+    // None of them made: each is tried apart.
   }
   await settled(services);
-  return null;
+  const made: Pairing[] = [];
+  const madeCount = await callCounts(services);
+  for (const p of round) {
+    if (madeCount(p.call) > 0) made.push(p);
+    else verdicts.set(p, undefined);
+  }
+  const broken = brokenNow();
+  const { container, retries } = shownOn(road);
+  const errorShown =
+    retries.length > 0 ||
+    (container &&
+      within(container).queryAllByTestId('error-card', { includeHiddenElements: true }).length);
+  for (const p of made) {
+    const rule = p.prescribed!;
+    if (broken) verdicts.set(p, broken);
+    else if ('quiet' in rule) {
+      verdicts.set(
+        p,
+        !container
+          ? 'the screen is gone where it should stay quiet'
+          : errorShown
+            ? `an error is shown where the screen should stay quiet: ${textOf(road)}`
+            : null,
+      );
+    } else {
+      const found = showsLine(rule.says);
+      verdicts.set(p, found ? null : `"${String(rule.says)}" is not shown, but: ${textOf(road)}`);
+    }
+  }
+  return verdicts;
+}
+
+/**
+ * The faults of one call whose failure must show the error, in renderings where it alone fails:
+ * the first fault as the screen opens, each next one as a "Tekrar Dene" asks again. Each fault
+ * must show the error with a retry, and a press of its retries must ask for the call again; where
+ * one does not, the next fault starts a rendering of its own. What went wrong for each pairing.
+ */
+async function chainCall(
+  road: Road,
+  services: TestServices,
+  chain: Pairing[],
+  /** The retry after the last fault is answered 401 instead: it must bring the session dialog. */
+  endWith401 = false,
+): Promise<Map<Pairing, string | null>> {
+  const verdicts = new Map<Pairing, string | null>();
+  let k = 0;
+  while (k < chain.length) {
+    clearToasts();
+    thrown = [];
+    const call = chain[k]!.call;
+    await services.control('/__control/reset');
+    await failCall(services, call, chain[k]!.fault);
+    await openRoad(road, services).catch(() => null);
+    await settled(services);
+    if ((await callCounts(services))(call) === 0) {
+      verdicts.set(chain[k]!, 'the call was not made');
+      k += 1;
+      await closeRoad();
+      continue;
+    }
+    for (;;) {
+      const p = chain[k]!;
+      try {
+        await waitFor(() => expect(shownOn(road).retries.length).toBeGreaterThan(0), {
+          timeout: 1500,
+        });
+      } catch {
+        verdicts.set(
+          p,
+          brokenNow() ?? `no error with "Tekrar Dene" is shown, but: ${textOf(road)}`,
+        );
+        k += 1;
+        break;
+      }
+      const broken = brokenNow();
+      // The next fault answers the retry's request; after the last one the call works again.
+      await services.control('/__control/fail/clear');
+      const next = chain[k + 1];
+      const ending = !next && endWith401;
+      if (next) await failCall(services, call, next.fault);
+      else if (ending) {
+        await services.control('/__control/fail', {
+          method: call.method,
+          path: call.path,
+          status: 401,
+          times: 0,
+        });
+      }
+      const before = (await callCounts(services))(call);
+      let askedAgain = false;
+      for (let press = 0; press < 6 && !askedAgain; press += 1) {
+        const retries = shownOn(road).retries;
+        if (retries.length === 0) break;
+        clearToasts();
+        thrown = [];
+        fireEvent.press(retries[0]!);
+        await settled(services);
+        askedAgain = (await callCounts(services))(call) > before;
+      }
+      verdicts.set(p, broken ?? (askedAgain ? null : 'no "Tekrar Dene" asks for it again'));
+      if (ending && askedAgain) {
+        try {
+          await waitFor(() => expect(store.getState().user.authError).toBe(AuthError401));
+          sessionDialogSeen = screen.queryAllByText(AuthError401.message).length > 0;
+        } catch {
+          sessionDialogSeen = false;
+        }
+      }
+      k += 1;
+      if (!askedAgain || !next) break;
+    }
+    await closeRoad();
+  }
+  return verdicts;
+}
+
+/**
+ * Every pairing of the road judged: each call whose failure must show the error in renderings
+ * of its own, its faults one after another; the calls whose rules ask for a quiet, and those
+ * with a line of their own, each kind failing together with rotating faults; a call kept back
+ * by another's failure is tried again apart.
+ */
+async function sweepFaults(
+  road: Road,
+  services: TestServices,
+  chains: Pairing[][],
+  prescribed: Pairing[][],
+  firstCall: string | null = null,
+): Promise<string[]> {
+  const wrong: string[] = [];
+  const judge = (p: Pairing, verdict: string | null) => {
+    if (p.pending) {
+      if (verdict === null) wrong.push(`${pairingOf(p)}: passes now, its pending mark goes`);
+    } else if (verdict !== null) wrong.push(`${pairingOf(p)}: ${verdict}`);
+  };
+  for (const chain of chains) {
+    // The first call's retry after its last fault is answered 401, for the session dialog.
+    const first = chains[0] === chain && firstCall !== null && callOf(chain[0]!.call) === firstCall;
+    for (const [p, verdict] of await chainCall(road, services, chain, first)) judge(p, verdict);
+  }
+  let queue = prescribed;
+  for (let pass = 0; pass < 4 && queue.length > 0; pass += 1) {
+    const left: Pairing[] = [];
+    for (const round of queue) {
+      // The quiet ones and the fixed lines fail together first; a fixed line may stand for more
+      // than its own card, so where a quiet one then shows an error they fail apart.
+      const quietOnes = round.filter((p) => 'quiet' in p.prescribed!);
+      const lines = round.filter((p) => 'says' in p.prescribed!);
+      let together: Map<Pairing, string | null | undefined> | null = null;
+      if (quietOnes.length > 0 && lines.length > 0) {
+        together = await judgeRound(road, services, round);
+        await closeRoad();
+        if ([...together.values()].some((v) => typeof v === 'string')) together = null;
+      }
+      for (const [p, verdict] of together ?? []) {
+        if (verdict === undefined) left.push(p);
+        else judge(p, verdict);
+      }
+      for (const group of together ? [] : [quietOnes, lines]) {
+        if (group.length === 0) continue;
+        const verdicts = await judgeRound(road, services, group);
+        await closeRoad();
+        for (const [p, verdict] of verdicts) {
+          if (verdict === undefined) {
+            if (group.length === 1 || pass === 3)
+              wrong.push(`${pairingOf(p)}: the call was not made`);
+            else left.push(p);
+          } else judge(p, verdict);
+        }
+      }
+    }
+    // What was kept back goes again: each call once per rendering, alone from the third pass on.
+    if (pass === 0) {
+      const byCall = new Map<string, Pairing[]>();
+      for (const p of left) byCall.set(callOf(p.call), [...(byCall.get(callOf(p.call)) ?? []), p]);
+      const lists = [...byCall.values()];
+      const rounds = Math.max(0, ...lists.map((l) => l.length));
+      queue = Array.from({ length: rounds }, (_, r) => lists.flatMap((l) => (l[r] ? [l[r]!] : [])));
+    } else queue = left.map((p) => [p]);
+  }
+  return wrong;
+}
+
+/** What the app says when no answer came. */
+const OFFLINE_TEXT = PROBLEM_TEXTS.offline;
+
+/** Holds back the answers for this long: longer than any step of a leave or a choice. */
+const HOLD_MS = 700;
+
+/** The user leaves the screen: the road's own way, or back, or to the app's other start. */
+async function leave(road: Road) {
+  if (road.leave) return road.leave(steps);
+  if (road.open) return steps.back();
+  const [route, params] = ELSEWHERE[appOf(road)]!;
+  act(() => navigationRef.dispatch(CommonActions.navigate(route, params)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+/** The clock's minute as the pages write it (a form's default date and hour). */
+const CLOCK_TEXT = /\b(\d\d)\.(\d\d)\.(\d{4}) (\d\d):(\d\d)\b/g;
+const SWEEP_STARTED = Date.now();
+
+/**
+ * A text with the times of the sweep's own run written as "<now>": a page that shows the clock
+ * shows another minute when it is drawn a minute later, which is no answer landing.
+ */
+const withoutClock = (text: string) =>
+  text.replace(CLOCK_TEXT, (written, day, month, year, hour, minute) => {
+    const at = new Date(+year, +month - 1, +day, +hour, +minute).getTime();
+    return at >= SWEEP_STARTED - 60000 && at <= Date.now() + 60000 ? '<now>' : written;
+  });
+
+/** What the user is left with: the route in front and the texts shown. */
+const scene = () => ({
+  route: focusedRoute(rootState()).join(' › '),
+  texts: appTexts().map(withoutClock),
+});
+
+function differences(expected: string[], actual: string[]): string {
+  const added = actual.filter((t) => !expected.includes(t));
+  const gone = expected.filter((t) => !actual.includes(t));
+  return [
+    added.length
+      ? `shows ${added
+          .slice(0, 4)
+          .map((t) => `"${t}"`)
+          .join(', ')}`
+      : '',
+    gone.length
+      ? `no longer shows ${gone
+          .slice(0, 4)
+          .map((t) => `"${t}"`)
+          .join(', ')}`
+      : '',
+  ]
+    .filter(Boolean)
+    .join('; ');
 }
 
 /**
  * The sweep of one road, as a describe block: the calls of a working start (which shows no
- * error), each call failing with each fault, and the first call answered 401.
+ * error), each call answered with each fault, the first call answered 401, and the answers
+ * held back while the user leaves or chooses again.
  */
 export function sweepRoad(
   road: Road,
@@ -339,10 +814,15 @@ export function sweepRoad(
 ): void {
   describe(road.name, () => {
     let calls: LoggedCall[] = [];
+    /** What leaving shows when every answer came in time. */
+    let left: ReturnType<typeof scene> | null = null;
 
-    it('opens without an error and records its calls', async () => {
+    it('opens on its route without an error and records its calls', async () => {
       await openRoad(road, services);
+      expect(focusedRoute(rootState()).join(' › ')).toBe(road.route.replace(/^[\w-]+: /, ''));
+      expect(appOf(road)).toBe(road.route.split(':')[0]);
       await settled(services);
+      noteRoutes(road);
       expect(shownOn(road).retries).toHaveLength(0);
       const seen = new Set<string>();
       calls = (await loggedCalls(services)).slice(passed).filter((r) => {
@@ -359,27 +839,57 @@ export function sweepRoad(
         if (!seen.has(key)) calls.push(made);
       }
       expect(calls.length).toBeGreaterThan(0);
+      clearToasts();
+      await leave(road);
+      await settled(services);
+      left = scene();
+      expect(toastsSaid()).toEqual([]);
     });
 
-    it.each(FAULT_NAMES)(
-      'every call answered with %s shows the error with a retry, or what its rules say',
-      async (fault) => {
+    it(
+      'every call answered with each fault shows the error with a retry, or what its rules say',
+      async () => {
         expect(calls.length).toBeGreaterThan(0);
-        const wrong: string[] = [];
-        for (const call of calls) {
-          const listed = caseOf(table, road, callOf(call), fault);
-          const problem = await judge(road, services, call, fault, listed?.outcome);
-          await closeRoad();
-          if (problem !== null) wrong.push(`${callOf(call)}: ${problem}`);
+        watchThrown();
+        // Each call meets every fault that applies to its answer: those whose failure must show
+        // the error one after another in renderings of their own, the others in renderings of
+        // their kind, several calls at once, each with another fault.
+        // A call of the shell (a case for every road) is judged on the first road of the file
+        // that makes it: the shell draws its answer the same on every page.
+        const pairingsOf = (call: LoggedCall) =>
+          FAULT_NAMES.filter((fault) => faultAnswer(fault, call.answer) !== null).flatMap(
+            (fault) => {
+              const listed = caseOf(table, road, callOf(call), fault);
+              const key = `${callOf(call)}, ${fault}`;
+              if (listed && !listed.roads) {
+                if (shellJudged.has(key)) return [];
+                shellJudged.add(key);
+              }
+              return [{ call, fault, prescribed: listed?.outcome, pending: listed?.pending }];
+            },
+          );
+        const all = calls.map(pairingsOf);
+        const chains = all.map((ps) => ps.filter((p) => !p.prescribed)).filter((c) => c.length);
+        const quietOnes = all.map((ps) => ps.filter((p) => p.prescribed));
+        const rounds = Math.max(0, ...quietOnes.map((ps) => ps.length));
+        const prescribed: Pairing[][] = [];
+        for (let r = 0; r < rounds; r += 1) {
+          prescribed.push(
+            quietOnes.flatMap((ps, i) => (r < ps.length ? [ps[(r + i) % ps.length]!] : [])),
+          );
         }
-        expect(wrong).toEqual([]);
+        sessionDialogSeen = false;
+        const first = calls[0] ? callOf(calls[0]) : null;
+        expect(await sweepFaults(road, services, chains, prescribed, first)).toEqual([]);
       },
-      // Every call of the screen in turn, each a render of its own.
-      120000,
+      // A rendering per call, and per fault of the quiet ones; the kept-back ones go again apart.
+      180000,
     );
 
     it('the first call answered 401 shows the session dialog', async () => {
       expect(calls.length).toBeGreaterThan(0);
+      // Seen already where the fault sweep answered the first call's last retry 401.
+      if (sessionDialogSeen) return;
       const first = calls[0]!;
       await services.control('/__control/fail', {
         method: first.method,
@@ -391,13 +901,103 @@ export function sweepRoad(
       await waitFor(() => expect(store.getState().user.authError).toBe(AuthError401));
       expect(screen.getAllByText(AuthError401.message).length).toBeGreaterThan(0);
     });
+
+    it('answers that arrive after the user left land nowhere', async () => {
+      expect(left).not.toBeNull();
+      for (const call of calls) {
+        const kept = road.notHeld?.some((part) => call.path.includes(part)) ?? false;
+        if (!kept && !CHANGES_STATE.includes(callOf(call))) {
+          await holdCall(services, call, HOLD_MS);
+        }
+      }
+      // A screen that opens only with its answer (a code's look-up) is left while it waits.
+      await openRoad(road, services).catch(() => null);
+      // Once the screen's first answer is on its way, what the user does next is answered at once.
+      const swept = new Set(calls.map(callOf));
+      await until(async () => (await loggedCalls(services)).some((r) => swept.has(callOf(r))));
+      await services.control('/__control/fail/clear');
+      clearToasts();
+      await leave(road);
+      await settled(services);
+      const now = scene();
+      const waiting = road.waitsLeft?.shows;
+      const problems = [
+        now.route !== left!.route ? `the app went on to ${now.route}` : '',
+        differences(
+          left!.texts,
+          now.texts.filter((t) => t !== waiting),
+        ),
+        toastsSaid().length ? `a toast said "${toastsSaid()[0]}"` : '',
+      ].filter(Boolean);
+      if (road.latePending) expect(problems).not.toEqual([]);
+      else expect(problems).toEqual([]);
+    });
+
+    if (road.choose) {
+      const choose = road.choose;
+      it('after a second choice whose answer comes first, the second choice stays shown', async () => {
+        // The two choices with every answer in time: what the second shows.
+        await openRoad(road, services);
+        await settled(services);
+        const mark = (await services.requests()).length;
+        await choose.first(steps);
+        await settled(services);
+        const firstCalls = (await loggedCalls(services)).slice(mark);
+        await choose.second(steps);
+        await settled(services);
+        const expected = scene();
+        await closeRoad();
+
+        await services.control('/__control/reset');
+        await openRoad(road, services);
+        await settled(services);
+        for (const call of firstCalls) await holdCall(services, call, HOLD_MS, 1);
+        clearToasts();
+        await choose.first(steps);
+        await choose.second(steps);
+        await settled(services);
+        const now = scene();
+        const problems = [
+          now.route !== expected.route ? `the app went on to ${now.route}` : '',
+          differences(expected.texts, now.texts),
+        ].filter(Boolean);
+        expect(firstCalls.length).toBeGreaterThan(0);
+        expect(problems).toEqual([]);
+      });
+    }
   });
 }
 
-/** A test file of roads: its own local services, the app's log kept quiet, and every road swept. */
-export function sweepRoads(roads: readonly Road[]): void {
+/** The routes no road opens, each with why Jest cannot reach it. */
+export type Unswept = Record<string, string>;
+
+/**
+ * The navigators' list: every route that a navigator mounted in this file's renders registers
+ * has a road (in any file) that ends on it or passes through it, or a reason why none can.
+ */
+function sweepsEveryRoute(allRoads: readonly Road[], unswept: Unswept) {
+  it('every route the navigators register has a road or a listed reason', () => {
+    const covered = (key: string) =>
+      allRoads.some((r) => r.route === key || r.route.startsWith(key + ' › ')) ||
+      Object.keys(unswept).some((u) => key === u || key.startsWith(u + ' › '));
+    expect([...seenRoutes].filter((key) => !covered(key)).sort()).toEqual([]);
+    // A reason kept for a route that has a road is a stale one.
+    expect(Object.keys(unswept).filter((u) => allRoads.some((r) => r.route === u))).toEqual([]);
+  });
+}
+
+/**
+ * A test file of roads: its own local services, the app's log kept quiet, every road swept,
+ * and the routes its renders came across checked against every file's roads.
+ */
+export function sweepRoads(
+  roads: readonly Road[],
+  allRoads: readonly Road[] = roads,
+  unswept: Unswept = {},
+): void {
   const services = setUpTestServices();
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
   for (const road of roads) sweepRoad(road, services, FAULT_TABLE);
+  sweepsEveryRoute(allRoads, unswept);
 }

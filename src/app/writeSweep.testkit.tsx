@@ -36,7 +36,7 @@ import {
   openRoad,
   settled,
   steps,
-  type Road,
+  type OpenedRoad,
   type RoadSteps,
 } from './faultSweep.testkit';
 
@@ -86,7 +86,7 @@ export interface WriteAction {
   calls: readonly string[];
   /** The request the sweep makes fail, or holds. */
   request: CallOf;
-  road: Road;
+  road: OpenedRoad;
   /** From the road's screen to the press: opens the dialog, fills in what the save needs. */
   ready?(s: WriteSteps): Promise<void>;
   /** The press that saves; again after a failure, it saves from where the failure left the page. */

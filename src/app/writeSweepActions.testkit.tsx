@@ -7,7 +7,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import type { Road, RoadSteps } from './faultSweep.testkit';
+import type { OpenedRoad, RoadSteps } from './faultSweep.testkit';
 import { assignmentActions } from '../assignments/teacher/teacherAssignmentSlice';
 import { reportsForStudentsActions } from '../coaching/reportsForStudentSlice';
 import { store } from './core/store/store';
@@ -201,7 +201,7 @@ async function lockCorner(card: string) {
 }
 
 /** The mock-exam targets page of the student 1002, from the home. */
-const examTargets = (): Road =>
+const examTargets = (): OpenedRoad =>
   targetPage(
     'the mock-exam targets page',
     'student-corporate',
@@ -437,7 +437,7 @@ function saveParentPhone() {
 }
 
 /** The open homework 7001 of the student, from the homework list. */
-const openHomework: Road = {
+const openHomework: OpenedRoad = {
   name: 'an open homework',
   account: 'student',
   flags: { goToAssignment: true },
@@ -447,7 +447,7 @@ const openHomework: Road = {
 };
 
 /** The course test 10801 of the student 1002, from the course list. */
-const courseTest: Road = {
+const courseTest: OpenedRoad = {
   name: 'a course test',
   account: 'student-corporate',
   start: 'screen-Courses',
@@ -465,7 +465,7 @@ function targetPage(
   params: object,
   shown: string,
   screenID = shown,
-): Road {
+): OpenedRoad {
   return {
     name,
     account,
@@ -481,7 +481,7 @@ const schoolStack = (screen: string) => ({
 });
 
 /** An answer on the optic sheet of a test: a failure shows the row as the services hold it. */
-function sheetAnswer(name: string, road: Road, stored: WriteAction['stored']): SweptAction {
+function sheetAnswer(name: string, road: OpenedRoad, stored: WriteAction['stored']): SweptAction {
   return {
     name,
     file: 'student',

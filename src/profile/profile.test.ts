@@ -431,13 +431,21 @@ describe('profile service: gateway', () => {
   });
 
   it.each([
-    ['an empty answer', () => answerOnce(gw(false, 'cms/getuserpermissionstatus'), '')],
-    ['an HTTP failure', () => failOnce(gw(false, 'cms/getuserpermissionstatus'), 500)],
-  ])('fetchDazStatus: %s gives its diagnostic', async (_name, arrange) => {
+    [
+      'an empty answer',
+      () => answerOnce(gw(false, 'cms/getuserpermissionstatus'), ''),
+      problemWith('failed to fetch for daz permission'),
+    ],
+    [
+      'an HTTP failure',
+      () => failOnce(gw(false, 'cms/getuserpermissionstatus'), 500),
+      expect.objectContaining({ kind: 'server', status: 500 }),
+    ],
+  ])('fetchDazStatus: %s is its failure', async (_name, arrange, problem) => {
     await arrange();
     await expect(
       ProfileService.fetchDazStatus(DAZ_PRODUCT, 'a@b.co', '5321112233'),
-    ).rejects.toEqual(problemWith('failed to fetch for daz permission'));
+    ).rejects.toEqual(problem);
   });
 });
 

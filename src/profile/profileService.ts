@@ -1,6 +1,6 @@
 import type { CancelToken } from 'axios';
 
-import { answerBody, optionalBody } from '../app/core/network/answer';
+import { grantedBody, optionalBody } from '../app/core/network/answer';
 import { ConnectionManager } from '../app/core/network/ConnectionManager';
 import { ServicePath } from '../app/core/network/endpoints';
 import { getSettings } from '../config/settings';
@@ -261,7 +261,7 @@ export async function fetchDazStatus(
     getEndpoints(isBeta).FetchDazPermission,
     { product, email, phone },
   );
-  return answerBody<DazPermissionStatus>(response, 'failed to fetch for daz permission');
+  return grantedBody<DazPermissionStatus>(response, 'failed to fetch for daz permission');
 }
 
 export const ProfileService = {

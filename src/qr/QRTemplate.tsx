@@ -155,11 +155,18 @@ export function QRTemplate<Extra>({
     else if (code !== '') throttledIntake(code);
   };
 
+  // The routing's outcome (a failure's dialog) lands only while this page is in front.
   const { run: route } = useScreenStep();
   // The answer of this page's own look-up, once the list the routing needs has loaded.
-  // The look-up's loading flag, the page's own flag and the list's loading drive this.
+  // The look-up's loading flag, the page's own flag, the list's loading and the focus drive this.
   const handleLookupAnswer = useEffectEvent(() => {
     if (!lookupInProgress) return;
+    if (!focused) {
+      // Left while the look-up runs: its answer lands nowhere, and the iOS QR flow ends.
+      setLookupInProgress(false);
+      dispatch(releaseQRLock());
+      return;
+    }
     const qrObject = qrData.data?.qrcodeResource?.qrObject;
     if (loading !== true && resourceIsLoaded(qrData) && !qrData.error && qrObject) {
       setLookupInProgress(false);
@@ -193,7 +200,7 @@ export function QRTemplate<Extra>({
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the look-up's answer ends the page's own look-up as it is handled
     handleLookupAnswer();
-  }, [qrData.loading, lookupInProgress, loading]);
+  }, [qrData.loading, lookupInProgress, loading, focused]);
 
   // A page left while its look-up runs never handles the answer: the iOS QR flow ends with it.
   const lookupRef = useRef(lookupInProgress);

@@ -30,6 +30,12 @@ export interface LoggedRequest {
   form: Record<string, string> | null;
   body: string | null;
   headers: Record<string, unknown>;
+  /**
+   * The shape of the JSON body it was answered with (`data` names a list or a record under the
+   * envelope's `data`), for tests that answer the same call with the wrong shape; `other` for
+   * any other body, absent until the answer is sent.
+   */
+  answer?: 'list' | 'record' | 'list in data' | 'record in data' | 'other';
 }
 
 export type Handler = (

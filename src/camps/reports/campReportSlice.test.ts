@@ -71,7 +71,7 @@ describe('camp-report state', () => {
 
   it('an answer without a list is an empty list; a failing status is an error over the held list', async () => {
     const store = makeStore();
-    await standIn.answerOnce(`${CAMP}/getexamreports`, { success: false });
+    await standIn.answerOnce(`${CAMP}/getexamreports`, { success: true });
     await store.dispatch(actions.fetchHalfYearCampReports({ studentId: STUDENT }));
     expect(select.selectHalfYearCampReports(store.getState())).toMatchObject({
       data: [],

@@ -169,9 +169,13 @@ describe('camp reports', () => {
     ]);
   });
 
-  it('an answer without a list is a student without results', async () => {
-    await standIn.answerOnce(`${CAMP}/getexamreports`, { success: false });
+  it('an answer without a list is a student without results; a refusal is a failure', async () => {
+    await standIn.answerOnce(`${CAMP}/getexamreports`, { success: true });
     expect(await getCampExamReports(STUDENT, CampExamType.HalfYearExam)).toEqual([]);
+    await standIn.answerOnce(`${CAMP}/getexamreports`, { success: false });
+    await expect(getCampExamReports(STUDENT, CampExamType.HalfYearExam)).rejects.toMatchObject({
+      kind: 'badData',
+    });
   });
 
   it('no answer at all is a failure, not an empty list', async () => {

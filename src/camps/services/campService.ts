@@ -1,5 +1,6 @@
 import type { CancelToken } from 'axios';
 
+import { isRefusal } from '../../app/core/network/answer';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem, badDataProblem, offlineProblem } from '../../app/core/network/problem';
@@ -138,7 +139,12 @@ export async function getCampExamReports(
   if (body !== undefined && (typeof body !== 'object' || Array.isArray(body))) {
     throw badDataProblem('failed to fetch camp exam reports');
   }
+  // A refusal is no report of a student without results.
+  if (isRefusal(body)) throw answerProblem(response, 'failed to fetch camp exam reports');
   const list = body?.campExams;
+  if (list !== undefined && list !== null && !Array.isArray(list)) {
+    throw badDataProblem('failed to fetch camp exam reports');
+  }
   return Array.isArray(list) ? (list as CampExamReport[]) : [];
 }
 

@@ -81,7 +81,8 @@ describe('a failed load on the subject page', () => {
     await services.control('/__control/fail', { path, status: 500, times: 0 });
     const before = (await services.requests()).length;
     renderStudentStack(store, 'Subject');
-    expect(await screen.findByTestId(id)).toHaveTextContent(SECTION_FAILED_TEXT);
+    // The section's own line and its retry.
+    expect(await screen.findByTestId(id)).toHaveTextContent(`${SECTION_FAILED_TEXT}Tekrar Dene`);
     await waitFor(() => expect(store.getState().curriculum.prelessonStatus.loading).toBe(false));
     const shown = ['subject-videos-row', 'meb-card-name', 'subject-steps'].filter(
       (other) => screen.queryByTestId(other) !== null,

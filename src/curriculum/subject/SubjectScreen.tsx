@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -35,9 +35,18 @@ export function SubjectScreen() {
   const subject = (useSelector(curriculumSelectors.selectSelectedSubject) ??
     null) as SubjectCompletionReport | null;
 
-  // Leaving the page drops its requests and everything it selected or loaded.
-  useRequestsEndOnLeave([SUBJECT_REQUESTS_CANCEL_TOKEN], 'unmount');
-  useEffect(() => () => void dispatch(curriculumActions.resetSubjectStates()), [dispatch]);
+  // Leaving the page drops its requests as it is removed (before the next subject's page sends
+  // its own under the same tag), and at its unmount everything it selected or loaded, unless the
+  // next subject's page has selected its own by then.
+  useRequestsEndOnLeave([SUBJECT_REQUESTS_CANCEL_TOKEN], 'remove');
+  const shownId = useRef(subject?.subjectId ?? null);
+  useEffect(() => {
+    shownId.current = subject?.subjectId ?? null;
+  });
+  useEffect(
+    () => () => void dispatch(curriculumActions.resetSubjectStates({ subjectId: shownId.current })),
+    [dispatch],
+  );
 
   return (
     <PageTemplateAlternate>

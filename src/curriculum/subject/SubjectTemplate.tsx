@@ -74,7 +74,7 @@ export function SubjectTemplate(props: SubjectTemplateProps) {
               disabled={steps.loading}
             />
           ) : steps.failed ? (
-            <SectionError testID="subject-steps-error" />
+            <SectionError testID="subject-steps-error" onRetry={page.retry.steps} />
           ) : (
             <LoadingCard />
           )}
@@ -87,7 +87,7 @@ export function SubjectTemplate(props: SubjectTemplateProps) {
             onPressed={page.onMEBPressed}
           />
         ) : meb.failed ? (
-          <SectionError testID="meb-card-error" style={styles.mebError} />
+          <SectionError testID="meb-card-error" style={styles.mebError} onRetry={page.retry.meb} />
         ) : null}
       </View>
       <SubjectVideos
@@ -96,11 +96,13 @@ export function SubjectTemplate(props: SubjectTemplateProps) {
         onVideoPressed={page.onVideoPressed}
         isPageReady={page.isPageReady}
         openLastActivityVideo={openLastActivityVideo}
+        onRetry={page.retry.videos}
       />
       <SubjectExams
         exams={page.subjectExams}
         onExamPressed={page.onExamPressed}
         onViewAllExamsPressed={page.onExamGetAllPressed}
+        onRetry={page.retry.exams}
       />
       <NoAccessDialog
         hasCoach={page.hasCoach}

@@ -34,7 +34,7 @@ import type { LearningObject } from '../../learning/studyContent';
 import { testSwitchFor } from '../../solving';
 import { CurriculumScreens } from '../CurriculumScreens';
 import { PrelessonStatusHelpers } from './cards/PrelessonStatusHelpers';
-import { sameId } from '../../app/core/network/values';
+import { isFilled, sameId } from '../../app/core/network/values';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 export const GROUP_TESTS_TITLE = 'Grup Test';
@@ -386,10 +386,23 @@ export function useSubjectPage({
     navigation.navigate(CurriculumScreens.Step, { questionType: questionTypeOf(solutionType) });
   };
 
+  // Each section's "Tekrar Dene" asks again for that section's data.
+  const subjectId = selectedSubject?.subjectId;
+  const retryWith = (load: (id: NonNullable<typeof subjectId>) => unknown) => () => {
+    if (isFilled(subjectId)) dispatch(load(subjectId) as never);
+  };
+  const retry = {
+    videos: retryWith(curriculumActions.fetchTeacherVideos),
+    meb: retryWith(curriculumActions.fetchMEBQuestionCount),
+    exams: retryWith(curriculumActions.fetchSubjectExams),
+    steps: retryWith(curriculumActions.fetchPrelessonStatus),
+  };
+
   return {
     hasCoach,
     teacherVideos,
     subjectExams,
+    retry,
     prelessonStatus,
     isPageReady,
     prelessonDialog: { visible: prelessonDialog, hide: () => setPrelessonDialog(false) },

@@ -9,7 +9,7 @@ import type { AxiosResponse } from 'axios';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
-import { answerBody } from '../../app/core/network/answer';
+import { grantedBody } from '../../app/core/network/answer';
 import { badDataProblem, emptyProblem } from '../../app/core/network/problem';
 import type { Id } from '../../app/core/user/userTypes';
 import { CommonExamReportStatus } from '../../curriculum';
@@ -68,12 +68,15 @@ function gatewayUrl(gatewayAddress: string | null | undefined, path: string, tex
   return getUrl(gatewayAddress, path);
 }
 
-/** A report is a record: a garbled text or a list would read as a report of zeros. */
+/**
+ * A report is a record and no refusal: a garbled text, a list or a `success: false` would read
+ * as a report of zeros, or as no exam yet.
+ */
 function bodyOrFail<T = Record<string, unknown>>(
   response: AxiosResponse<unknown> | undefined,
   text: string,
 ): T {
-  return answerBody<T>(response, text);
+  return grantedBody<T>(response, text);
 }
 
 const isEmptyList = (value: unknown) => Array.isArray(value) && value.length === 0;
@@ -233,10 +236,11 @@ export async function getQuestionBasedReport(
   );
   const body = bodyOrFail<ReportRecord>(response, text);
   if (groupid !== undefined && groupid !== '') {
+    // The class's part is optional: without it the report stands without the students.
     const students = await ConnectionManager.getBase(
       getUrl(gatewayAddress!, ExamReportPaths.GetQuestionBasedReportStudent),
       query({ groupid, coursename, examsetid }),
-    );
+    ).catch(() => undefined);
     const second = bodyOf<{ performanceObject?: unknown; pelObject?: unknown }>(students);
     if (second) {
       body.performanceObject = second.performanceObject;

@@ -1,7 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { isGiven } from '../../app/core/network/values';
 import { themeStyles } from '../../ui';
+import { SectionError } from '../../ui/resource/SectionError';
 import { examReportSelectors } from '../examReportSlice';
 import { ExamProgressNetToCompareTable } from '../progress/ExamProgressNetToCompareTable';
 import { ExamProgressPointToCompareTable } from '../progress/ExamProgressPointToCompareTable';
@@ -9,6 +11,8 @@ import type { ProgressGroup } from '../progress/progressReportData';
 
 export interface ExamProgressBasedGeneralReportTemplateProps {
   selectedGroup: ProgressGroup | null;
+  /** Asks for the report again after a failure. */
+  onRetry?: () => void;
 }
 
 /**
@@ -17,13 +21,20 @@ export interface ExamProgressBasedGeneralReportTemplateProps {
  */
 export function ExamProgressBasedGeneralReportTemplate({
   selectedGroup,
+  onRetry,
 }: ExamProgressBasedGeneralReportTemplateProps) {
   const report = useSelector(examReportSelectors.examBasedReportForGroup);
   const shown = Array.isArray(report.data) && report.data.length > 0;
+  // A failed report says so where it would be, with a retry: never a blank page.
+  const failed = report.loading === false && isGiven(report.error);
   const block = themeStyles.pageComponent;
   return (
     <ScrollView style={styles.view} testID="progress-report-general">
-      {shown ? (
+      {failed ? (
+        <View style={block}>
+          <SectionError testID="progress-report-error" problem={report.error} onRetry={onRetry} />
+        </View>
+      ) : shown ? (
         <>
           <View style={block}>
             <ExamProgressNetToCompareTable data={report} selectedGroup={selectedGroup} />

@@ -88,7 +88,10 @@ export function ExamProgressBasedReportTemplate() {
       {view === examReportFilterTypes.Course ? (
         <ExamProgressBasedCourseReportTemplate selectedGroup={selectedGroup} />
       ) : (
-        <ExamProgressBasedGeneralReportTemplate selectedGroup={selectedGroup} />
+        <ExamProgressBasedGeneralReportTemplate
+          selectedGroup={selectedGroup}
+          onRetry={() => requestAllCourses(selectedGroup)}
+        />
       )}
       <ExamProgressBasedReportFilterDialog
         visible={dialogVisible}

@@ -124,11 +124,14 @@ describe('getGuidances', () => {
     ]);
   });
 
-  it('gives the placeholder without a list, and rejects without a body', async () => {
-    await standIn.answerOnce(PATH, { success: false });
+  it('gives the placeholder without a list, and rejects without a body or on a refusal', async () => {
+    await standIn.answerOnce(PATH, { success: true });
     await expect(getGuidances()).resolves.toEqual(NO_GUIDANCE);
     expect(NO_GUIDANCE).toMatchObject({ guidanceType: -1, id: '' });
     await standIn.answerOnce(PATH, '');
+    await expect(getGuidances()).rejects.toEqual(problemWith('failed to fetch guidance choice'));
+    // A refusal is no "no target yet".
+    await standIn.answerOnce(PATH, { success: false });
     await expect(getGuidances()).rejects.toEqual(problemWith('failed to fetch guidance choice'));
   });
 });
@@ -147,8 +150,8 @@ describe('getExamScope', () => {
     expect([request.method, request.query]).toEqual(['POST', { examSetId: String(setId) }]);
   });
 
-  it('a refusal still gives its body', async () => {
+  it('a refusal is no scope of nothing: it rejects', async () => {
     await standIn.answerOnce(PATH, { success: false, examsScopeList: [] });
-    await expect(getExamScope(9101)).resolves.toEqual({ success: false, examsScopeList: [] });
+    await expect(getExamScope(9101)).rejects.toEqual(problemWith('failed to fetch exam scope'));
   });
 });

@@ -2,7 +2,12 @@ import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
-import { answerBody, optionalBody, successBody } from '../../app/core/network/answer';
+import {
+  answerBody,
+  grantedBody,
+  optionalGrantedBody,
+  successBody,
+} from '../../app/core/network/answer';
 import { answerProblem, badDataProblem, emptyProblem } from '../../app/core/network/problem';
 import type { CommonExamRecord, GuidanceRecord } from '../../app/core/user/userAreaCalls';
 import type { OnlineCommonExam } from '../model/onlineCommonExam';
@@ -112,7 +117,7 @@ export async function getGuidances(
     userQuery(userID) ?? {},
     withToken(cancelToken),
   );
-  const body = answerBody<GuidancesBody>(response, 'failed to fetch guidance choice');
+  const body = grantedBody<GuidancesBody>(response, 'failed to fetch guidance choice');
   return body.guidances ?? { ...NO_GUIDANCE };
 }
 
@@ -135,5 +140,5 @@ export async function getExamScope(
     { examSetId },
     withToken(cancelToken),
   );
-  return optionalBody<ExamScope>(response, 'failed to fetch exam scope') ?? null;
+  return optionalGrantedBody<ExamScope>(response, 'failed to fetch exam scope') ?? null;
 }

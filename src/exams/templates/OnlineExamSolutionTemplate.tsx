@@ -8,7 +8,11 @@ import { resourceIsLoadedWithoutError } from '../../app/core/resource';
 import { roleIs, UserRole } from '../../app/core/user/UserRole';
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { StudentNavigation } from '../../shell/routes/routes';
-import { useActingStudentId } from '../../learning/actingStudent';
+import {
+  shownStudentOf,
+  useActingStudentId,
+  type ShownStudentRootState,
+} from '../../learning/actingStudent';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import type { Id } from '../../learning/model/completionReports';
 import { QuestionDrawerPage, type QuestionSideDrawerHandle } from '../../solving';
@@ -75,6 +79,9 @@ export function OnlineExamSolutionTemplate({
   const role = useSelector(userSelectors.selectUserRole);
   const isStudent = roleIs(role, UserRole.Student);
   const isTeacher = roleIs(role, UserRole.Teacher);
+  const isParent = roleIs(role, UserRole.Parent);
+  // A parent reads the exam of the child the reports show: the own account has no exams.
+  const shownChildId = useSelector((state: ShownStudentRootState) => shownStudentOf(state)?.id);
   const isCorporate = useSelector(userSelectors.selectUserIsCorporate) === true;
   const actingStudentId = useActingStudentId(false);
 
@@ -97,12 +104,12 @@ export function OnlineExamSolutionTemplate({
   const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
 
   // 1. The exam of the set, on the route's session.
-  const studentID = isTeacher ? actingStudentId : undefined;
+  const studentID = isTeacher ? actingStudentId : isParent ? shownChildId : undefined;
   const requestSet = (set: typeof examSetID) => {
     if (isFilled(sessionName)) dispatch(onlineExamSolutionActions.setCurrentSession(sessionName!));
     void dispatch(
       onlineExamSolutionActions.fetchExam(
-        isTeacher
+        isTeacher || isParent
           ? { examSetID: set, useKXEndpoint, studentID }
           : { examSetID: set, useKXEndpoint },
       ),

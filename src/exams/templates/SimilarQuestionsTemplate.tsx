@@ -6,6 +6,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { resourceIsLoadedWithoutError, successResource } from '../../app/core/resource';
 import { QuestionAnswerHelpers } from '../../learning/answers/QuestionAnswerHelpers';
 import type { Id } from '../../learning/model/completionReports';
+import { isGiven } from '../../app/core/network/values';
+import { SectionError } from '../../ui/resource/SectionError';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { showShortToast } from '../../ui/toast/showToast';
@@ -45,9 +47,13 @@ export function SimilarQuestionsTemplate({ questionID }: { questionID: Id }) {
   const [showQuestion, setShowQuestion] = useState(true);
   const toggleCanvas = useCallback(() => setCanvasOpen((open) => !open), []);
 
-  useEffect(() => {
-    void dispatch(similarQuestionsActions.fetchStepProgressStatus({ questionID }));
-  }, [questionID, dispatch]);
+  const fetchList = useCallback(
+    () => void dispatch(similarQuestionsActions.fetchStepProgressStatus({ questionID })),
+    [questionID, dispatch],
+  );
+  useEffect(() => fetchList(), [fetchList]);
+  // A failed look-up says so in the questions' place, with a retry: never a page as if loading.
+  const failed = record.loading === false && isGiven(record.error);
 
   useEffect(() => {
     if (ready || !resourceIsLoadedWithoutError(record)) return;
@@ -78,23 +84,32 @@ export function SimilarQuestionsTemplate({ questionID }: { questionID: Id }) {
         toggleCanvas={toggleCanvas}
         showQuestion={showQuestion}
       />
-      <NubrixExamQuestionsViewer
-        currentQuestion={currentQuestion}
-        currentQuestionAnswer={answerResource}
-        currentQuestionDisplayName={displayName}
-        currentQuestionIndex={currentIndex}
-        availableQuestionCount={total}
-        goToQuestionAt={goToQuestionAt}
-        hideSolutionButtons={!available}
-        showEmptyButton={false}
-        answersDisabled
-        canUpdateAnswer={answer ? answer.canUpdate : true}
-        disabled={!ready}
-        disableSolutionButtons={!ready}
-        isCanvasOpen={isCanvasOpen}
-        setShowQuestion={setShowQuestion}
-      />
-      {available ? null : (
+      {failed ? (
+        <SectionError
+          testID="similar-questions-error"
+          problem={record.error}
+          onRetry={fetchList}
+          style={styles.error}
+        />
+      ) : (
+        <NubrixExamQuestionsViewer
+          currentQuestion={currentQuestion}
+          currentQuestionAnswer={answerResource}
+          currentQuestionDisplayName={displayName}
+          currentQuestionIndex={currentIndex}
+          availableQuestionCount={total}
+          goToQuestionAt={goToQuestionAt}
+          hideSolutionButtons={!available}
+          showEmptyButton={false}
+          answersDisabled
+          canUpdateAnswer={answer ? answer.canUpdate : true}
+          disabled={!ready}
+          disableSolutionButtons={!ready}
+          isCanvasOpen={isCanvasOpen}
+          setShowQuestion={setShowQuestion}
+        />
+      )}
+      {available || failed ? null : (
         <ThemeText style={styles.note} testID="similar-questions-note">
           {NOT_SOLVED_YET_TEXT}
         </ThemeText>
@@ -105,6 +120,7 @@ export function SimilarQuestionsTemplate({ questionID }: { questionID: Id }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
+  error: { margin: theme.pageMargin },
   note: {
     position: 'absolute',
     bottom: 6,

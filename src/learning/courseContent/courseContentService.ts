@@ -5,12 +5,17 @@
  */
 import type { CancelToken } from 'axios';
 
+import { grantedBody } from '../../app/core/network/answer';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { SAVE_SUBJECT_CONTENT_COMPLETION, ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 import type { Id } from '../../app/core/user/userTypes';
 import { SubjectStudyContentType } from '../model/curriculumEnums';
-import { INTERACTIVE_VIDEOS_PATH, type TeacherVideos } from '../services/stepService';
+import {
+  INTERACTIVE_VIDEOS_PATH,
+  teacherVideosOf,
+  type TeacherVideos,
+} from '../services/stepService';
 import { bodyOf, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
 import type { LearningObject } from '../studyContent';
 import { isFilled } from '../../app/core/network/values';
@@ -129,9 +134,7 @@ export async function getTeacherVideos(
     const response = await ConnectionManager.postParams(CourseContentPaths.GetLearningObjects, {
       subjectID,
     });
-    const body = bodyOf<TeacherVideos>(response);
-    if (!body) throw answerProblem(response, 'could not find the teacher videos');
-    return body;
+    return teacherVideosOf(response, 'could not find the teacher videos');
   }
 
   const options = withToken(cancelToken);
@@ -162,9 +165,7 @@ export async function getTeacherVideos(
 
 export async function getTeacherVideo(id: Id): Promise<LearningObject> {
   const response = await ConnectionManager.postParams(CourseContentPaths.GetLearningObject, { id });
-  const body = bodyOf<LearningObject>(response);
-  if (!body) throw answerProblem(response, 'could not find the teacher video');
-  return body;
+  return grantedBody<LearningObject>(response, 'could not find the teacher video');
 }
 
 /**

@@ -482,7 +482,14 @@ export const curriculumSlice = createSlice({
       if (step && !isGroupStep(step)) step.stepStatus = StepStatus.Complete;
     },
     /** Leaving a subject: its selection and remote data go; the tree and the course stay. */
-    resetSubjectStates(state) {
+    /**
+     * Forgets the subject shown and everything loaded for it. Given the subject a page showed,
+     * it forgets nothing once another subject is selected: the page left last must not clear
+     * the next subject's page.
+     */
+    resetSubjectStates(state, action: PayloadAction<{ subjectId?: Id | null } | undefined>) {
+      const shown = action.payload?.subjectId;
+      if (shown !== undefined && !sameId(state.selectedSubject?.subjectId, shown)) return;
       const fresh = createInitialCurriculumState();
       state.selectedSubject = null;
       state.selectedStep = null;

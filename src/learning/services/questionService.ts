@@ -1,6 +1,7 @@
 /** Question calls: contents, generated same-type questions, stored answers, answering, solutions seen. */
 import type { CancelToken } from 'axios';
 
+import { isRefusal } from '../../app/core/network/answer';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import type { Id } from '../model/completionReports';
@@ -107,6 +108,8 @@ export async function getQuestionAnswer(
   const body = bodyOf<Envelope>(response);
   // An answer without a body is a failure of its own kind, unlike an answer without a record.
   if (!body) throw badDataProblem('question answer was empty');
+  // No stored answer is a record without one; a list or a refusal is not the answer.
+  if (Array.isArray(body) || isRefusal(body)) throw badDataProblem('question answer was garbled');
   return nonEmptyList<QuestionAnswerRecord>(body.questionAnswers)
     ? body.questionAnswers[0]
     : undefined;

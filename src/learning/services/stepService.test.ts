@@ -22,6 +22,7 @@ import {
   updateUserStepSolutionType,
 } from './stepService';
 import { badDataProblem } from '../../app/core/network/problem';
+import { writeSessionId } from '../../app/core/network/session';
 import { problemWith } from '../../app/core/network/problem.testkit';
 
 const standIn = setUpStandIn();
@@ -415,7 +416,9 @@ describe('getTeacherVideos', () => {
   it('lists the learning objects of a regular subject, for a student only when given', async () => {
     const videos = await getTeacherVideos(daz(), SUBJECT, 1, null);
     expect(videos.learningObjects).toHaveLength(2);
-    await getTeacherVideos(daz(), SUBJECT, 1, 1004);
+    // A parent may ask for the child's videos.
+    await writeSessionId('sid-parent-0001');
+    expect((await getTeacherVideos(daz(), SUBJECT, 1, 1004)).learningObjects).toHaveLength(2);
     const [own, student] = await standIn.requestsTo('/get-learning-objects-by-subject');
     expect(own!.query).toEqual({ subjectID: String(SUBJECT) });
     expect(student!.query).toEqual({ subjectID: String(SUBJECT), studentID: '1004' });
@@ -466,8 +469,14 @@ describe('getTeacherVideos', () => {
       'could not fetch interactive videos',
     ],
   ])('an interactive subject rejects when %s', async (_name, path, body, text) => {
-    await standIn.answerOnce(path, body, typeof body === 'object' && 'message' in body ? 500 : 200);
-    await expect(getTeacherVideos(daz(), 102, 2, null)).rejects.toEqual(problemWith(text));
+    const failing = typeof body === 'object' && 'message' in body;
+    await standIn.answerOnce(path, body, failing ? 500 : 200);
+    // A failing status of the content system is its server failure.
+    await expect(getTeacherVideos(daz(), 102, 2, null)).rejects.toEqual(
+      failing && path.startsWith('/ContentSystem/')
+        ? expect.objectContaining({ kind: 'server', status: 500 })
+        : problemWith(text),
+    );
   });
 
   it('a regular subject without data rejects', async () => {

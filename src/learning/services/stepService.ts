@@ -5,6 +5,7 @@
  */
 import type { CancelToken } from 'axios';
 
+import { answerBody } from '../../app/core/network/answer';
 import { ConnectionManager, type MaybeResponse } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../cancelTags';
@@ -17,7 +18,12 @@ import {
 } from '../model/questionRecords';
 import { StudyContentType, type LearningObject, type StudyContent } from '../studyContent';
 import { bodyOf, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
-import { answerProblem, badDataProblem, offlineProblem } from '../../app/core/network/problem';
+import {
+  answerProblem,
+  badDataProblem,
+  emptyProblem,
+  offlineProblem,
+} from '../../app/core/network/problem';
 import { isFilled } from '../../app/core/network/values';
 
 /** Paths of the step calls, under the prefix "lessonplan". */
@@ -111,7 +117,9 @@ export async function getSubjectExams(
   );
   const body = bodyOf<Envelope>(response);
   if (!body) throw answerProblem(response, 'failed to fetch subject exams');
-  if (!nonEmptyList<SubjectExam>(body.exams)) throw badDataProblem('subject exams were empty');
+  if (!Array.isArray(body.exams)) throw badDataProblem('subject exams were not a list');
+  // No exam yet is an answer of its own: the card says so, where a failure offers a retry.
+  if (!nonEmptyList<SubjectExam>(body.exams)) throw emptyProblem('subject exams were empty');
   return body.exams;
 }
 
@@ -217,9 +225,11 @@ export async function getGroupTestStudyContents(
     lessonplan(StepServicePaths.GetGroupTestStudyContents),
     { stepIDList: stepIds.join(','), subjectID: subjectId },
   );
-  const body = bodyOf<StudyContent[]>(response);
-  if (!body) throw answerProblem(response, 'failed to fetch group test study contents');
-  return body;
+  return answerBody(
+    response,
+    'failed to fetch group test study contents',
+    'array',
+  ) as StudyContent[];
 }
 
 export async function completeStep(
@@ -361,6 +371,21 @@ interface InteractiveVideoItem {
 }
 
 /**
+ * The teacher videos of an answer: a list of videos, or the service's text for none; anything
+ * else (no body, a refusal, a list or a record without either) is not the answer.
+ */
+export function teacherVideosOf(
+  response: { data?: unknown } | undefined,
+  diagnostic: string,
+): TeacherVideos {
+  const body = bodyOf<TeacherVideos>(response);
+  if (!body) throw answerProblem(response, diagnostic);
+  const listed = !Array.isArray(body) && Array.isArray(body.learningObjects);
+  if (!listed && typeof body.message !== 'string') throw badDataProblem(diagnostic);
+  return body;
+}
+
+/**
  * The teacher videos of a subject. Regular subjects list learning objects of the
  * lesson plan; interactive ones list the subject's pages, then the content
  * system's videos of those pages, each marked with its page id.
@@ -384,9 +409,7 @@ export async function getTeacherVideos(
       query,
       options,
     );
-    const body = bodyOf<TeacherVideos>(response);
-    if (!body) throw answerProblem(response, 'failed to fetch teacher videos');
-    return body;
+    return teacherVideosOf(response, 'failed to fetch teacher videos');
   }
 
   const pages = await ConnectionManager.postParams(

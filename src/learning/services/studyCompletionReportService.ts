@@ -5,6 +5,7 @@
  */
 import type { CancelToken } from 'axios';
 
+import { isRefusal } from '../../app/core/network/answer';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { CourseCompletionHelpers } from '../model/CourseCompletionHelpers';
@@ -226,6 +227,9 @@ export async function getUserSubjectBasedPreLecture(
     query,
     cancelToken,
   );
-  if (!body) throw badDataProblem('failed to fetch getUserSubjectBasedPreLecture');
+  // A record of the subject: a list or a refusal is not its answer.
+  if (!body || Array.isArray(body) || isRefusal(body)) {
+    throw badDataProblem('failed to fetch getUserSubjectBasedPreLecture');
+  }
   return body as SubjectBasedPreLecture;
 }

@@ -59,12 +59,19 @@ describe('getInteractiveVideoStates', () => {
   });
 
   it.each([
-    ['no answer', { message: 'down' }, 500, 'could not fetch video states'],
     ['no body', '', 200, 'could not fetch video states'],
     ['no progress list', { items: [] }, 200, 'could not get video states'],
   ])('rejects for %s', async (_name, body, status, text) => {
     await standIn.answerOnce(TRACKER, body, status);
     await expect(getInteractiveVideoStates(vesk(), videos)).rejects.toEqual(problemWith(text));
+  });
+
+  it('a failing status is a server failure, not a missing answer', async () => {
+    await standIn.answerOnce(TRACKER, { message: 'down' }, 500);
+    await expect(getInteractiveVideoStates(vesk(), videos)).rejects.toMatchObject({
+      kind: 'server',
+      status: 500,
+    });
   });
 
   it('sends nothing without a tracker address', async () => {

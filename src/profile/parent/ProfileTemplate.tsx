@@ -9,6 +9,7 @@ import { ChangePasswordDialog } from '../ChangePasswordDialog';
 import {
   consentGoesOut,
   consentUpdates,
+  failureValueText,
   holdsAllConsents,
   holdsAnyConsent,
   statusQuery,
@@ -98,6 +99,11 @@ export function ProfileTemplate() {
             // The look-up after a save says nothing of the save: a failed save stays said.
             onSuccess: () =>
               setMessage((shown) => (shown === ParentSaveFailedText ? shown : undefined)),
+            // A registry that could not be read says so: the box alone would read as no consent.
+            onFailure: (failure) =>
+              setMessage((shown) =>
+                shown === ParentSaveFailedText ? shown : failureValueText(failure),
+              ),
           }),
         ),
       { done: shows, failed: () => shows(undefined) },

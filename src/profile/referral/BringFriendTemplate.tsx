@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
 import { roleIs, UserRole } from '../../app/core/user/UserRole';
@@ -14,9 +14,9 @@ import {
 } from '../../ui';
 import { CodeTable } from './CodeTable';
 import { OfferCard } from './OfferCard';
-import { offerSelectors } from './offerSlice';
+import { offerActions, offerSelectors } from './offerSlice';
 import { shareCode } from './shareCode';
-import { UserOfferHelpers } from './UserOfferHelpers';
+import { AlertState, UserOfferHelpers } from './UserOfferHelpers';
 
 /** The validity line: the code always holds until the end of the current year. */
 export function validityText(now: Date = new Date()): string {
@@ -31,9 +31,16 @@ export function BringFriendTemplate() {
   const role = useSelector(userSelectors.selectUserRole);
   const parent = roleIs(role, UserRole.Parent);
   const [toast, setToast] = useToastState();
+  const dispatch = useDispatch();
 
   const onShare = async () => {
-    const alert = await shareCode(code ?? '');
+    if (!code) {
+      // Nothing to share: the press says so and asks for the code again.
+      setToast({ type: 'error', text: UserOfferHelpers.getToastMsg(AlertState.codeMissing, role) });
+      dispatch(offerActions.fetchPromoCodes({}) as never);
+      return;
+    }
+    const alert = await shareCode(code);
     if (alert === undefined) return;
     setToast({
       type: alert === 1 ? 'success' : 'error',

@@ -10,6 +10,8 @@ export const AlertState = {
   phoneErrorInUse: 5,
   defaultErr: 6,
   SMSErr: 7,
+  /** "Paylaş" pressed while the code is not there: its request failed or is on its way. */
+  codeMissing: 8,
 } as const;
 export type AlertStateValue = (typeof AlertState)[keyof typeof AlertState];
 
@@ -40,6 +42,8 @@ const texts = {
   phoneErrorInUseText: 'Bu telefon numarası başka bir kullanıcı tarafından kullanılıyor.',
   defaultErrText: 'Bir hata meydana geldi.',
   SMSErrText: 'SMS gönderilirken bir hata meydana geldi.',
+  codeMissingTextStd: 'İndirim kodun henüz getirilemedi. Lütfen tekrar dene.',
+  codeMissingTextParent: 'İndirim kodunuz henüz getirilemedi. Lütfen tekrar deneyiniz.',
 } as const;
 
 /** The toast text of an alert case; the copy text takes the informal form for a student only. */
@@ -59,6 +63,10 @@ function getToastMsg(alert: number, roleId: unknown): string {
       return texts.phoneErrorInUseText;
     case AlertState.SMSErr:
       return texts.SMSErrText;
+    case AlertState.codeMissing:
+      return roleIs(roleId, UserRole.Student)
+        ? texts.codeMissingTextStd
+        : texts.codeMissingTextParent;
     default:
       return texts.defaultErrText;
   }

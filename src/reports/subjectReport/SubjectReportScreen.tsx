@@ -86,14 +86,18 @@ interface TeacherVideos {
 export interface VideosReportProps {
   videos: Resource<TeacherVideos | null | undefined, unknown>;
   style?: StyleProp<ViewStyle>;
+  /** Asks for the videos again after a failure. */
+  onRetry?: () => void;
 }
 
 /** The teacher videos of the subject with their watching state. */
-export function VideosReport({ videos, style }: VideosReportProps) {
+export function VideosReport({ videos, style, onRetry }: VideosReportProps) {
   const objects = Array.isArray(videos.data?.learningObjects) ? videos.data.learningObjects : [];
   return (
     <ResourceView
       resourceState={videos}
+      onRetry={onRetry}
+      errorTestID="videos-report-error"
       loadingComponent={
         <View style={style}>
           <ThemeCardTitle>{SubjectReportTexts.videos}</ThemeCardTitle>
@@ -174,7 +178,12 @@ export function SubjectReportTemplate({ courseKey, selectedSubject }: SubjectRep
           selectedSubject={selectedSubject}
           onRemainingQuestionsPressed={onRemainingQuestionsPressed}
         />
-        <VideosReport videos={videos} />
+        <VideosReport
+          videos={videos}
+          onRetry={() =>
+            void dispatch(curriculumActions.fetchTeacherVideos(selectedSubject.subjectId))
+          }
+        />
         <ThemeCardTitle>{SubjectReportTexts.meb}</ThemeCardTitle>
         <MEBReport
           mebStep={selectedSubject.l_mebStudyCompletionReport as StepCompletionReport | null}

@@ -131,11 +131,17 @@ export function StepQuestionsViewer({
     useSolutionSwitches(currentActivityType);
 
   const question = currentQuestion.data;
-  const questionLoaded = currentQuestion.loading === false && !isGiven(currentQuestion.error);
+  const questionLoaded =
+    currentQuestion.loading === false &&
+    !isGiven(currentQuestion.error) &&
+    !(currentAnswer.loading !== true && isGiven(currentAnswer.error));
   const pageLoading = stepProgressStatus.loading === true || currentQuestion.loading === true;
   const { questionLoading } = questionLoadState(stepProgressStatus, currentQuestion);
   const progressFailed = isGiven(stepProgressStatus.error);
-  const questionFailed = currentQuestion.loading !== true && isGiven(currentQuestion.error);
+  // A stored answer that failed to load is no question without an answer: the question fails.
+  const questionFailed =
+    (currentQuestion.loading !== true && isGiven(currentQuestion.error)) ||
+    (currentAnswer.loading !== true && isGiven(currentAnswer.error));
   const answer = ownAnswer(currentAnswer.data, {
     shown: pageReady && !progressFailed && !questionFailed,
     question: StepProgressStatusHelpers.getQuestionAtIndex(

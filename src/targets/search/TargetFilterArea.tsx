@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { devlog } from '../../app/core/devlog';
+import { toProblem } from '../../app/core/network/problem';
 import type { AppDispatch } from '../../app/core/store/store';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
@@ -10,6 +11,7 @@ import { printFloat } from '../../ui/format';
 import { type DropdownItem, useDropdownState } from '../../ui/forms/dropdownState';
 import { ThemeDropdown } from '../../ui/forms/ThemeDropdown';
 import { ThemeTextInput } from '../../ui/forms/ThemeTextInput';
+import { SectionError } from '../../ui/resource/SectionError';
 import { ThemeRangeSlider } from '../../ui/slider/ThemeRangeSlider';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
@@ -20,6 +22,7 @@ import type {
 } from '../services/guidanceService';
 import { TargetSchoolPercentileScreens } from '../../shell/routes/targetRoutes';
 import {
+  ALL_CITIES_ID,
   INITIAL_SEARCH_FILTER_PARAMS,
   targetActions,
   targetSelectors,
@@ -31,6 +34,9 @@ import { useScreenStep } from '../../shell/navigation/useScreenStep';
 export const LOWEST_POINT = 100;
 export const HIGHEST_POINT = 500;
 export const NAME_SEARCH_LIMIT = 10;
+/** A failed search: the failure's own text, and that LİSTELE asks again. */
+export const searchFailedText = (failure: unknown): string =>
+  `${toProblem(failure).text}\n\nLİSTELE ile tekrar arayabilirsiniz.`;
 export const NO_RESULT_TEXT =
   'Arama kriterlerinize uygun okul bulunamadı.\n\nArama kriterlerinizi değiştirerek tekrar arama yapabilirsiniz.';
 
@@ -76,7 +82,8 @@ export function TargetFilterArea() {
   >();
   const [min, setMin] = useState(LOWEST_POINT);
   const [max, setMax] = useState(HIGHEST_POINT);
-  const [noResultVisible, setNoResultVisible] = useState(false);
+  // The dialog after a search: none found, or the search's failure.
+  const [searchNotice, setSearchNotice] = useState<string | null>(null);
 
   useEffect(() => {
     if (cityList.data) setCityItems(toItems(cityList.data));
@@ -156,15 +163,15 @@ export function TargetFilterArea() {
 
   const onPressList = () => {
     setSuggestions([]);
-    // A finished search without a school says so once.
+    // A finished search without a school says so once; a failed one says why, never "none found".
     const said = () => {
       const found = targetSelectors.selectSearchedSchoolList(store.getState()).data;
-      if (Array.isArray(found) && found.length === 0) setNoResultVisible(true);
+      if (Array.isArray(found) && found.length === 0) setSearchNotice(NO_RESULT_TEXT);
     };
     searching.run(
       () =>
         dispatch(targetActions.fetchGuidanceListByParams({ guidanceListParams: currentParams() })),
-      { done: said, failed: said },
+      { done: said, failed: (failure) => setSearchNotice(searchFailedText(failure)) },
     );
   };
 
@@ -204,12 +211,16 @@ export function TargetFilterArea() {
     }
   }, [total, searched, setCity, setTown, setPeriod, setLanguage, setDormitory]);
 
+  // A filter whose options could not be read says so under it, with a retry: an empty list of
+  // options would read as a filter without choices.
   const dropdown = (
     title: string,
     value: Option | null,
     setValue: (item: Option) => void,
     items: Option[],
     testID: string,
+    options: { error?: unknown },
+    retry: () => void,
   ) => (
     <View style={styles.field}>
       <ThemeText style={styles.label}>{title}</ThemeText>
@@ -222,8 +233,14 @@ export function TargetFilterArea() {
         closeCancelButton
         testID={testID}
       />
+      {options.error ? (
+        <SectionError testID={`${testID}-error`} problem={options.error} onRetry={retry} />
+      ) : null}
     </View>
   );
+  const retryTowns = () => {
+    if (city) void dispatch(targetActions.fetchTownList({ cityId: city.key }));
+  };
 
   return (
     <View>
@@ -257,11 +274,37 @@ export function TargetFilterArea() {
             </View>
           )}
         </View>
-        {dropdown('İl', city, setCity, cityItems, 'filter-city')}
-        {dropdown('İlçe', town, setTown, townItems, 'filter-town')}
-        {dropdown('Öğretim Süresi', period, setPeriod, periodItems, 'filter-period')}
-        {dropdown('Yabancı Dil', language, setLanguage, languageItems, 'filter-language')}
-        {dropdown('Pansiyon Türü', dormitory, setDormitory, dormitoryItems, 'filter-dormitory')}
+        {dropdown('İl', city, setCity, cityItems, 'filter-city', cityList, () =>
+          dispatch(targetActions.fetchCityList({ cityId: ALL_CITIES_ID })),
+        )}
+        {dropdown('İlçe', town, setTown, townItems, 'filter-town', townList, retryTowns)}
+        {dropdown(
+          'Öğretim Süresi',
+          period,
+          setPeriod,
+          periodItems,
+          'filter-period',
+          studyPeriodList,
+          () => dispatch(targetActions.fetchStudyPeriodList()),
+        )}
+        {dropdown(
+          'Yabancı Dil',
+          language,
+          setLanguage,
+          languageItems,
+          'filter-language',
+          languageList,
+          () => dispatch(targetActions.fetchLanguageList()),
+        )}
+        {dropdown(
+          'Pansiyon Türü',
+          dormitory,
+          setDormitory,
+          dormitoryItems,
+          'filter-dormitory',
+          dormitoryList,
+          () => dispatch(targetActions.fetchDormitoryStatus()),
+        )}
       </Pressable>
       <ThemeRangeSlider
         title="Taban Puan Aralığı"
@@ -288,13 +331,13 @@ export function TargetFilterArea() {
         />
       </View>
       <ThemeDialog
-        visible={noResultVisible}
+        visible={searchNotice !== null}
         hideDialog={() => {
-          setNoResultVisible(false);
+          setSearchNotice(null);
         }}
         dismissable={false}
         title="Uyarı"
-        description={NO_RESULT_TEXT}
+        description={searchNotice ?? ''}
         testID="no-result-dialog"
       />
     </View>

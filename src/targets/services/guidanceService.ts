@@ -1,9 +1,9 @@
 import type { CancelToken } from 'axios';
 
-import { optionalBody } from '../../app/core/network/answer';
+import { optionalBody, optionalGrantedBody } from '../../app/core/network/answer';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
-import { answerProblem, envelopeProblem } from '../../app/core/network/problem';
+import { answerProblem, badDataProblem, envelopeProblem } from '../../app/core/network/problem';
 import type { ExamTargetSummary, GuidanceRecord } from '../../app/core/user/userAreaCalls';
 import { withToken } from '../../app/core/network/serviceSupport';
 import { isFilled } from '../../app/core/network/values';
@@ -158,24 +158,29 @@ export async function getPercentile(
     { point: point.toFixed(2) },
     withToken(cancelToken),
   );
-  const body = optionalBody<{ pelObject?: PercentileData }>(response, NOT_JSON);
+  const body = optionalGrantedBody<{ pelObject?: PercentileData }>(response, NOT_JSON);
   if (body === undefined) return null;
   return body.pelObject;
 }
 
-/** A list field of the answer, or an empty list when no answer came. */
+/**
+ * A list field of the answer, or an empty list when no answer came; a refusal, or a field of
+ * another kind, is bad data (the slices tell an answer without the list with their own text).
+ */
 async function listOf<Item>(
   path: string,
   query: Record<string, unknown>,
   field: string,
   cancelToken?: CancelToken | null,
 ): Promise<Item[]> {
-  const body = optionalBody(
+  const body = optionalGrantedBody(
     await post<Record<string, unknown>>(path, query, cancelToken),
     NOT_JSON,
   );
   if (body === undefined) return [];
-  return body[field] as Item[];
+  const list = body[field];
+  if (list !== undefined && list !== null && !Array.isArray(list)) throw badDataProblem(NOT_JSON);
+  return list as Item[];
 }
 
 /** Schools whose name matches, with their programmes. */
@@ -226,7 +231,7 @@ export async function getSearchGuidances(
     { ...guidanceListParams },
     cancelToken,
   );
-  const body = optionalBody<GuidanceSearchResponse>(response, NOT_JSON);
+  const body = optionalGrantedBody<GuidanceSearchResponse>(response, NOT_JSON);
   if (body === undefined) throw answerProblem(response, 'no data');
   return body;
 }
@@ -242,7 +247,7 @@ export async function getGuidanceListByIds(
     path,
     withToken(cancelToken),
   );
-  const body = optionalBody<GuidanceSearchResponse>(response, NOT_JSON);
+  const body = optionalGrantedBody<GuidanceSearchResponse>(response, NOT_JSON);
   if (body === undefined) throw answerProblem(response, 'no data');
   return body;
 }

@@ -1,6 +1,6 @@
 import type { AxiosResponse, CancelToken } from 'axios';
 
-import { answerBody, optionalBody } from '../../app/core/network/answer';
+import { grantedBody, optionalBody } from '../../app/core/network/answer';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { badDataProblem } from '../../app/core/network/problem';
@@ -101,6 +101,6 @@ export async function getRequestCompareNetData(
   );
   if (!response) return null;
   // The comparison is read from the answer: a body that is not its record is no comparison.
-  answerBody(response, 'failed to fetch net comparison');
+  grantedBody(response, 'failed to fetch net comparison');
   return response;
 }

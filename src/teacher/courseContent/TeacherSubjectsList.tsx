@@ -4,12 +4,14 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { isGiven } from '../../app/core/network/values';
 import type { AppDispatch } from '../../app/core/store/store';
 import { ThemeLink } from '../../ui/buttons/ThemeLink';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { VerticalDivider } from '../../ui/progress/VerticalDivider';
 import { LoadingCard } from '../../ui/resource/LoadingCard';
 import { ResourceView } from '../../ui/resource/ResourceView';
+import { SectionError } from '../../ui/resource/SectionError';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { Screens, type CourseContentParamList } from './CourseContentScreens';
@@ -81,6 +83,13 @@ export function TeacherSubjectsList() {
   const navigation = useNavigation<StackNavigationProp<CourseContentParamList>>();
   const courseID = useSelector(courseContentSelectors.selectCourseID);
   const subjects = useSelector(courseContentSelectors.selectSubjects);
+  const courses = useSelector(courseContentSelectors.selectCourses);
+  // Without a course because the course list failed: that failure, with a retry, never
+  // placeholders for good (the home chooses the course once the list is there).
+  const coursesFailed =
+    (courseID === undefined || courseID === null) &&
+    courses?.loading === false &&
+    isGiven(courses.error);
 
   useEffect(() => {
     if (courseID === undefined || courseID === null) return;
@@ -102,9 +111,23 @@ export function TeacherSubjectsList() {
     });
   };
 
+  if (coursesFailed) {
+    return (
+      <SectionError
+        testID="teacher-courses-error"
+        problem={courses.error}
+        onRetry={() => void dispatch(courseContentActions.fetchCourses())}
+      />
+    );
+  }
   return (
     <ResourceView
       resourceState={subjects}
+      onRetry={() => {
+        if (courseID !== undefined && courseID !== null) {
+          void dispatch(courseContentActions.fetchSubjects(courseID));
+        }
+      }}
       loadingComponent={
         <View testID="teacher-subjects-loading">
           {PLACEHOLDERS.map((i) => (

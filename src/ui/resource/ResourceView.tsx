@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { Resource } from '../../app/core/resource';
 import { isGiven } from '../../app/core/network/values';
+import { SectionError } from './SectionError';
 
 /** Whatever its error holds: the view only tells whether there is one. */
 type MaybeResource = Resource<unknown, unknown> | null | undefined;
@@ -11,8 +12,15 @@ export interface ResourceViewProps {
   resourceState: MaybeResource | readonly MaybeResource[];
   successComponent?: ReactNode;
   loadingComponent?: ReactNode;
-  /** Nothing is shown on failure when it is absent. */
+  /**
+   * What a failure shows; when it is absent, the section's error with the failure's text and,
+   * given `onRetry`, a "Tekrar Dene" (null shows nothing: the page tells the failure elsewhere).
+   */
   errorComponent?: ReactNode;
+  /** Asks for the data again: the default error's "Tekrar Dene" calls it. */
+  onRetry?: () => void;
+  /** The test id of the default error. */
+  errorTestID?: string;
   /** Show nothing instead of the error element. */
   hideWhenError?: boolean;
   /** Exactly false shows nothing, whatever the state. */
@@ -51,16 +59,35 @@ export function chooseResourceView({
   return 'nothing';
 }
 
+/** The first failure of the resources, as the default error tells it. */
+function firstError(resourceState: ResourceViewProps['resourceState']): unknown {
+  const list: readonly MaybeResource[] = Array.isArray(resourceState)
+    ? resourceState
+    : [resourceState as MaybeResource];
+  return list.find(hasTrueError)?.error;
+}
+
 /** Shows a remote datum as its loading placeholder, its error element or its content. */
 export function ResourceView({
   successComponent = null,
   loadingComponent = null,
-  errorComponent = null,
+  errorComponent,
+  onRetry,
+  errorTestID = 'resource-error',
   ...state
 }: ResourceViewProps) {
   const choice = chooseResourceView(state);
   if (choice === 'success') return successComponent;
   if (choice === 'loading') return loadingComponent;
-  if (choice === 'error') return errorComponent;
+  if (choice === 'error') {
+    if (errorComponent !== undefined) return errorComponent;
+    return (
+      <SectionError
+        testID={errorTestID}
+        problem={firstError(state.resourceState)}
+        onRetry={onRetry}
+      />
+    );
+  }
   return null;
 }

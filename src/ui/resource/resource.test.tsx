@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import type { Resource } from '../../app/core/resource';
@@ -6,9 +6,10 @@ import { os } from '../../platform/os';
 import { NavPathHeader } from '../templates/NavPathHeader';
 import { PageTemplate, PageTemplateAlternate, PageTemplateLight } from '../templates/PageTemplates';
 import { flatStyle, renderWithTheme } from '../render.testkit';
-import { ErrorCard } from './ErrorCard';
+import { ERROR_RETRY_TEXT, ErrorCard } from './ErrorCard';
 import { IOS_SHIMMER_DELAY_MS, LoadingCard } from './LoadingCard';
 import { ResourceView, type ResourceViewProps } from './ResourceView';
+import { SECTION_FAILED_TEXT } from './SectionError';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -42,6 +43,38 @@ function shown(props: Omit<ResourceViewProps, 'successComponent' | 'loadingCompo
   return 'nothing';
 }
 
+describe("ResourceView's own error", () => {
+  it.each([
+    [
+      'a problem',
+      { kind: 'server', status: 500, text: 'Sunucuda bir hata oluştu.' },
+      'Sunucuda bir hata oluştu.',
+    ],
+    ['another failure', 'failed to fetch', SECTION_FAILED_TEXT],
+  ])(
+    'without an error element, %s shows its line where the data would be, with a retry that asks again',
+    (_name, error, text) => {
+      const retry = jest.fn();
+      renderWithTheme(
+        <ResourceView
+          resourceState={[loaded, { data: null, loading: false, error }]}
+          successComponent={<Text>success</Text>}
+          onRetry={retry}
+        />,
+      );
+      expect(within(screen.getByTestId('resource-error')).getByText(text)).toBeTruthy();
+      fireEvent.press(screen.getByText(ERROR_RETRY_TEXT));
+      expect(retry).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('without a known retry it offers none', () => {
+    renderWithTheme(<ResourceView resourceState={failed} />);
+    expect(screen.getByTestId('resource-error')).toBeTruthy();
+    expect(screen.queryByText(ERROR_RETRY_TEXT)).toBeNull();
+  });
+});
+
 describe('ResourceView with one resource', () => {
   it.each<[string, Partial<ResourceViewProps>, Shown]>([
     ['never requested', { resourceState: never }, 'loading'],
@@ -65,8 +98,8 @@ describe('ResourceView with one resource', () => {
     ['failed after earlier data', { resourceState: failedWithData }, 'error'],
     ['failed, hideWhenError', { resourceState: failedWithData, hideWhenError: true }, 'nothing'],
     [
-      'failed, no error element',
-      { resourceState: failedWithData, errorComponent: undefined },
+      'failed, the error element null',
+      { resourceState: failedWithData, errorComponent: null },
       'nothing',
     ],
     ['failed with a false-like error', { resourceState: falsyError }, 'nothing'],

@@ -33,14 +33,13 @@ const examPrepCalls: Call[] = [
   ['postParams', () => ConnectionManager.postParams(ECHO, { a: 1 })],
   ['postData', () => ConnectionManager.postData(ECHO, { a: 1 })],
 ];
+/** Calls of another service's absolute address. */
 const plainCalls: Call[] = [
   ['postBase', () => ConnectionManager.postBase(gateway(), { a: 1 })],
   ['postBaseData', () => ConnectionManager.postBaseData(gateway(), { a: 1 })],
-];
-const silentCalls: Call[] = [
   ['getBase', () => ConnectionManager.getBase(gateway(), { a: 1 })],
-  ['uploadFile', () => ConnectionManager.uploadFile(ECHO, 'bytes')],
 ];
+const silentCalls: Call[] = [['uploadFile', () => ConnectionManager.uploadFile(ECHO, 'bytes')]];
 
 describe('outcomes by operation', () => {
   it.each([...examPrepCalls, ...plainCalls])(
@@ -197,7 +196,10 @@ describe('what goes on the wire', () => {
 
   it('sends the cookie to another service only when the sign-in data names its host', async () => {
     const foreign = gateway().replace('127.0.0.1', 'localhost');
-    await expect(ConnectionManager.getBase(foreign)).resolves.toBeUndefined();
+    // Without the session the service refuses it.
+    await expect(ConnectionManager.getBase(foreign)).rejects.toMatchObject({
+      kind: 'unauthorized',
+    });
     expect((await lastRequest()).headers.cookie).toBeUndefined();
     setSignInAddresses({ nubrixVeskServiceUrl: foreign.replace('/diagnostics/echo', '') });
     await expect(ConnectionManager.getBase(foreign)).resolves.toMatchObject({ status: 200 });

@@ -135,7 +135,7 @@ export class ConnectionManager {
     return ConnectionManager.instance!.get<T>(path, { ...options, params: query });
   }
 
-  /** GET of another service's absolute address; every failure resolves with nothing. */
+  /** GET of another service's absolute address; no answer resolves with nothing. */
   static async getBase<T = unknown>(
     url: string,
     query?: QueryRecord,
@@ -143,12 +143,10 @@ export class ConnectionManager {
   ): MaybeResponse<T> {
     await ConnectionManager.ensureInstance();
     devlog('get request: ' + pathOf(url));
-    try {
-      const withCookie = await ConnectionManager.withCookie(url, { ...options, params: query });
-      return await ConnectionManager.instance!.get<T>(normalisedAddress(url), withCookie);
-    } catch (failure) {
-      return ConnectionManager.swallow(failure);
-    }
+    // The client's interceptor resolves no answer with nothing and rejects a failing status with
+    // its problem, as for the exam-prep calls: a server failure is never told as offline.
+    const withCookie = await ConnectionManager.withCookie(url, { ...options, params: query });
+    return ConnectionManager.instance!.get<T>(normalisedAddress(url), withCookie);
   }
 
   static async post<T = unknown>(path: string, options?: RequestOptions): MaybeResponse<T> {
@@ -395,7 +393,7 @@ export class ConnectionManager {
     return [data, opts];
   }
 
-  /** getBase and uploadFile: whatever failure reaches them ends with no value. */
+  /** The upload: whatever failure reaches it ends with no value. */
   private static swallow(failure: unknown): Promise<undefined> {
     return ConnectionManager.handleResponseError(failure).catch(() => undefined);
   }

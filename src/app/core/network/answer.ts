@@ -87,3 +87,32 @@ export function successBody<T = Record<string, unknown>>(
   if (body.success !== true) throw answerProblem(response ?? undefined, diagnostic);
   return body as T;
 }
+
+/** The envelope of a refusal: a record whose `success` is false, whatever else it holds. */
+export function isRefusal(body: unknown): boolean {
+  return hasShape(body, 'record') && (body as { success?: unknown }).success === false;
+}
+
+/**
+ * The body of an answer that is a record and no refusal: for a call whose answer may leave the
+ * envelope's `success` out, but whose `success: false` is never its data. A refusal rejects
+ * with the service's message when it gives one, else it is bad data.
+ */
+export function grantedBody<T = Record<string, unknown>>(
+  response: Answered,
+  diagnostic: string,
+): T {
+  const body = answerBody(response, diagnostic);
+  if (isRefusal(body)) throw answerProblem(response ?? undefined, diagnostic);
+  return body as T;
+}
+
+/** `optionalBody` of a record that, when it came, is no refusal (see `grantedBody`). */
+export function optionalGrantedBody<T = Record<string, unknown>>(
+  response: Answered,
+  diagnostic: string,
+): T | undefined {
+  const body = optionalBody(response, diagnostic);
+  if (body !== undefined && isRefusal(body)) throw answerProblem(response ?? undefined, diagnostic);
+  return body as T | undefined;
+}

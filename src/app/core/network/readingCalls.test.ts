@@ -1,9 +1,11 @@
 /**
  * What every call of the endpoint tables makes of a 200 that is not its answer: a body that is
- * not JSON, and an empty body. A reading call rejects both with bad data, so that no page reads
- * a garbled answer as "nothing there"; the few calls that give an empty answer a meaning of
- * their own say which, and why. The tables are found in the source, so a new table, or a new
- * path in one, fails here until it has its entry.
+ * not JSON, an empty body, and a body of the wrong shape (a record where the call is answered
+ * with a list, a list where it is answered with a record, `{"success":false}`). A reading call
+ * rejects them with bad data, so that no page reads a garbled answer as "nothing there"; the
+ * few calls that give an empty answer or a refusal a meaning of their own say which, and why.
+ * The tables are found in the source, so a new table, or a new path in one, fails here until it
+ * has its entry.
  */
 import { readdirSync, readFileSync } from 'fs';
 import path from 'path';
@@ -11,6 +13,7 @@ import path from 'path';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 
 import { authInfoFor, BASE_PATHS } from '../../../../dev/services/accounts';
+import { faultAnswer, WRONG_SHAPE_NAMES } from '../../../../jest/faultAnswers';
 import { setUpTestServices } from '../../../../jest/standIn';
 import * as studentAssignments from '../../../assignments/student/assignmentService';
 import * as teacherAssignments from '../../../assignments/teacher/teacherAssignmentService';
@@ -63,6 +66,13 @@ interface Reading {
   sid?: string;
   /** What the call resolves with for an empty 200, where its contract gives one a meaning. */
   empty?: { means: string; resolves: unknown };
+  /**
+   * What a 200 saying `{"success":false}` without a message means, where the call's contract
+   * gives the refusal a meaning: the problem kind it rejects with, or what it resolves with.
+   */
+  refusal?: { means: string } & ({ kind: string } | { resolves: unknown });
+  /** What every 200 of the wrong shape resolves with, where the call reads only a verdict. */
+  garbled?: { means: string; resolves: unknown };
 }
 /** A path whose answer no call reads, with the reason. */
 interface NotRead {
@@ -71,6 +81,11 @@ interface NotRead {
 type Entry = Reading | NotRead;
 
 const reads = (call: () => Promise<unknown>): Reading => ({ call });
+/** A writing call whose caller reads the service's verdict from the envelope it resolves with. */
+const VERDICT = { means: "the caller reads the service's verdict", resolves: { success: false } };
+/** A save that tells only whether the service says it stored the record. */
+const STORED = { means: 'anything but a success is false: not stored', resolves: false };
+
 /** A call whose contract answers a request without a body with a value of its own. */
 const withoutBody = (call: () => Promise<unknown>, value: string, resolves: unknown): Reading => ({
   call,
@@ -117,6 +132,8 @@ const TABLES: Record<string, [Record<string, string>, Record<string, Entry>]> = 
       SAVE_SUBJECT_CONTENT_COMPLETION: {
         call: () => courseContent.saveSubjectContentCompletion(1, 2, 3),
         empty: { means: 'a missing answer is false: the section was not stored', resolves: false },
+        refusal: STORED,
+        garbled: STORED,
       },
     },
   ],
@@ -133,9 +150,10 @@ const TABLES: Record<string, [Record<string, string>, Record<string, Entry>]> = 
   AssignmentPaths: [
     studentAssignments.AssignmentPaths,
     {
-      GetAssignedFavouriteListSetForStudent: reads(() =>
-        studentAssignments.getAssignmentsForStudent(1001),
-      ),
+      GetAssignedFavouriteListSetForStudent: {
+        call: () => studentAssignments.getAssignmentsForStudent(1001),
+        refusal: { means: 'the service refuses when the student has no homework', kind: 'empty' },
+      },
     },
   ],
   TeacherAssignmentPaths: [
@@ -151,12 +169,17 @@ const TABLES: Record<string, [Record<string, string>, Record<string, Entry>]> = 
           means: 'an answer that is no success is a refusal the caller reports',
           resolves: false,
         },
+        refusal: STORED,
+        garbled: STORED,
       },
       GetIdForQuestions: reads(() => teacherAssignments.getIdForQuestion(11)),
       GetCourse: reads(() => teacherAssignments.getCourse()),
       GetSubject: reads(() => teacherAssignments.getSubject(1)),
       SendAssignment: reads(() => teacherAssignments.sendAssignment({ name: 'Ödev' })),
-      RemoveAssignment: reads(() => teacherAssignments.removeAssignment(7001)),
+      RemoveAssignment: {
+        call: () => teacherAssignments.removeAssignment(7001),
+        refusal: { means: "the service's verdict on the cancellation", resolves: false },
+      },
     },
   ],
   CampExamPaths: [
@@ -241,6 +264,14 @@ const TABLES: Record<string, [Record<string, string>, Record<string, Entry>]> = 
         empty: {
           means: "the class's students join the report only when their answer has a body",
           resolves: expect.objectContaining({}),
+        },
+        refusal: {
+          means: "the class's students join the report only when their answer is theirs",
+          resolves: expect.objectContaining({ examSetID: 301 }),
+        },
+        garbled: {
+          means: "the class's students join the report only when their answer is theirs",
+          resolves: expect.objectContaining({ examSetID: 301 }),
         },
       },
       GetExamSubjectBasedReport: reads(() =>
@@ -445,7 +476,7 @@ const TABLES: Record<string, [Record<string, string>, Record<string, Entry>]> = 
     {
       ChildActivities: reads(() => parent.getChildActivities()),
       Announcements: reads(() => parent.getAnnouncements()),
-      ChangeChild: reads(() => parent.changeChildOnServer(1001)),
+      ChangeChild: { call: () => parent.changeChildOnServer(1001), refusal: VERDICT },
     },
   ],
   UserMessagesPaths: [
@@ -467,7 +498,13 @@ const TABLES: Record<string, [Record<string, string>, Record<string, Entry>]> = 
     webinars.WebinarPaths,
     {
       GetAll: reads(() => webinars.getUserWebinar(1)),
-      Register: reads(() => webinars.registerUserWebinar(1, 2)),
+      Register: {
+        call: () => webinars.registerUserWebinar(1, 2),
+        refusal: {
+          means: 'the caller reads the verdict in the answer',
+          resolves: expect.objectContaining({ data: { success: false } }),
+        },
+      },
     },
   ],
   ProfilePaths: [
@@ -500,7 +537,7 @@ const TABLES: Record<string, [Record<string, string>, Record<string, Entry>]> = 
       GetPromoCodes: reads(() => offers.getBYFCodes()),
       GetPromoUsers: reads(() => offers.getBYFUsers()),
       GetConditions: reads(() => offers.getBYFConditions()),
-      SavePhoneNumber: reads(() => offers.savePhoneNumber('5321112233')),
+      SavePhoneNumber: { call: () => offers.savePhoneNumber('5321112233'), refusal: VERDICT },
       GetGiftCodes: reads(() => offers.getGiftCodes(1)),
       SendSMS: reads(() => offers.sendSMS(1)),
     },
@@ -546,27 +583,31 @@ const TABLES: Record<string, [Record<string, string>, Record<string, Entry>]> = 
       GetStudyPeriodList: withoutBody(() => guidance.getStudyPeriodList(), 'an empty list', []),
       ListByParams: reads(() => guidance.getSearchGuidances({} as never)),
       ListByIds: reads(() => guidance.getGuidanceListByIds([{ id: '1' }] as never)),
-      AddGuidanceChoice: withoutBody(
-        () => guidance.saveGuidanceChoice('1', 1001),
-        'an empty list',
-        [],
-      ),
-      SaveGuidanceChoice: withoutBody(
-        () => guidance.saveGuidancePercentileChoice(1, 400, 1001),
-        'an empty list',
-        [],
-      ),
+      AddGuidanceChoice: {
+        ...withoutBody(() => guidance.saveGuidanceChoice('1', 1001), 'an empty list', []),
+        refusal: VERDICT,
+      },
+      SaveGuidanceChoice: {
+        ...withoutBody(
+          () => guidance.saveGuidancePercentileChoice(1, 400, 1001),
+          'an empty list',
+          [],
+        ),
+        refusal: VERDICT,
+      },
       GetPointPercentileList: withoutBody(() => guidance.getPercentileList(), 'an empty list', []),
-      DeleteUserGuidanceChoice: withoutBody(
-        () => guidance.deleteUserGuidanceChoice(1001),
-        'no value',
-        undefined,
-      ),
-      DeleteUserGuidanceChoiceByGuidanceId: withoutBody(
-        () => guidance.deleteUserGuidanceChoiceByGuidanceId('1', 1001),
-        'no value',
-        undefined,
-      ),
+      DeleteUserGuidanceChoice: {
+        ...withoutBody(() => guidance.deleteUserGuidanceChoice(1001), 'no value', undefined),
+        refusal: VERDICT,
+      },
+      DeleteUserGuidanceChoiceByGuidanceId: {
+        ...withoutBody(
+          () => guidance.deleteUserGuidanceChoiceByGuidanceId('1', 1001),
+          'no value',
+          undefined,
+        ),
+        refusal: VERDICT,
+      },
     },
   ],
 };
@@ -650,4 +691,58 @@ it.each(cases)('%s, given %s', async (_name, answer, value, entry, body) => {
     return;
   }
   expect(isProblem(outcome) ? outcome.kind : outcome).toBe('badData');
+});
+
+const shapeCases = Object.entries(TABLES).flatMap(([table, [paths, entries]]) =>
+  Object.keys(paths).map((key) => [`${table}.${key}`, paths[key]!, entries[key]] as const),
+);
+
+/** The outcome of a call, as a problem's kind or what it resolved with. */
+const outcomeOf = (call: () => Promise<unknown>) =>
+  call().then(
+    (value) => ({ resolved: plain(value) }),
+    (failure: unknown) => (isProblem(failure) ? failure.kind : { threw: plain(failure) }),
+  );
+
+it.each(shapeCases)('%s, given a 200 of the wrong shape', async (_name, value, entry) => {
+  if (!entry || 'notRead' in entry) return;
+  if (entry.sid) await writeSessionId(entry.sid);
+  const asked = entry.requested ?? requestPath(value);
+  // The shape the services answer the call with, where they answer it as asked: a call they
+  // refuse (an id of no demo record) says nothing of the list or record it reads.
+  const clean = await outcomeOf(entry.call);
+  const answered = (await services.requests()).filter((r) => r.path.endsWith(asked)).at(-1);
+  expect(answered).toBeDefined();
+  const wrong: Record<string, unknown> = {};
+  for (const fault of WRONG_SHAPE_NAMES) {
+    const refusal = fault === '{"success":false} in a 200';
+    if (!refusal && typeof clean === 'string') continue;
+    const answer = faultAnswer(fault, refusal ? 'record' : answered!.answer);
+    if (!answer) continue;
+    await services.control('/__control/reset');
+    await services.control('/__control/fail', {
+      path: asked,
+      pathEnding: true,
+      times: 0,
+      ...answer,
+    });
+    const outcome = await outcomeOf(entry.call);
+    const meaning = refusal ? (entry.refusal ?? entry.garbled) : entry.garbled;
+    if (meaning) {
+      const due = 'kind' in meaning ? meaning.kind : { resolved: meaning.resolves };
+      wrong[fault] = [outcome, due];
+      continue;
+    }
+    // A refusal without a message is bad data; one the call reads as the service's is rejected.
+    if (outcome !== 'badData' && !(refusal && outcome === 'rejected')) wrong[fault] = outcome;
+  }
+  const meant = Object.fromEntries(
+    Object.entries(wrong).filter(([, found]) => Array.isArray(found)),
+  ) as Record<string, [unknown, unknown]>;
+  expect(Object.fromEntries(Object.entries(meant).map(([f, [found]]) => [f, found]))).toEqual(
+    Object.fromEntries(Object.entries(meant).map(([f, [, due]]) => [f, due])),
+  );
+  expect(
+    Object.fromEntries(Object.entries(wrong).filter(([, found]) => !Array.isArray(found))),
+  ).toEqual({});
 });

@@ -1,4 +1,4 @@
-import { answerBody } from '../network/answer';
+import { grantedBody } from '../network/answer';
 import { ConnectionManager } from '../network/ConnectionManager';
 import { ServicePath } from '../network/endpoints';
 import type { Id, UserInfoMessage, UserNotification } from './userTypes';
@@ -89,5 +89,5 @@ export async function getUserBanners(userId: Id): Promise<UserBannersResponse> {
     { userId },
   );
   if (!response) throw offlineProblem('failed to GetUserAnnouncement ');
-  return answerBody<UserBannersResponse>(response, 'failed to fetch announcement list');
+  return grantedBody<UserBannersResponse>(response, 'failed to fetch announcement list');
 }

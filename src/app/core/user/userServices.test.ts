@@ -210,10 +210,10 @@ describe('answers', () => {
     expect((await getUserInfoMessages()).find((m) => m.messageId === 19)?.status).toBe(true);
   });
 
-  it('a failing envelope still resolves for the calls that do not look at it', async () => {
+  it('a failing envelope is no list of webinars, but the mark of a message reads no answer', async () => {
     const body = { success: false, operationCode: 9, operationMessage: 'x' };
     await services.control('/__control/fail', { path: '/webinar/zdk/getall', status: 200, body });
-    await expect(getUserWebinar(-1)).resolves.toEqual(body);
+    await expect(getUserWebinar(-1)).rejects.toMatchObject({ kind: 'rejected', message: 'x' });
     await services.control('/__control/fail', {
       path: '/zdksite/home/updateuserinfomessage',
       status: 200,

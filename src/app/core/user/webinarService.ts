@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { answerBody } from '../network/answer';
+import { answerBody, grantedBody } from '../network/answer';
 import { ConnectionManager } from '../network/ConnectionManager';
 import { ServicePath } from '../network/endpoints';
 import type { Id } from './userTypes';
@@ -57,7 +57,7 @@ export async function getUserWebinar(state: number): Promise<WebinarListResponse
     productId: WEBINAR_PRODUCT_ID,
   });
   if (!response) throw offlineProblem('failed to user webinars');
-  return answerBody<WebinarListResponse>(response, 'failed to fetch webinar list');
+  return grantedBody<WebinarListResponse>(response, 'failed to fetch webinar list');
 }
 
 /**

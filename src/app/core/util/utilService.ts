@@ -1,6 +1,6 @@
 import type { CancelToken } from 'axios';
 
-import { answerBody, successBody } from '../network/answer';
+import { grantedBody, successBody } from '../network/answer';
 import { ConnectionManager } from '../network/ConnectionManager';
 import { ServicePath } from '../network/endpoints';
 
@@ -15,7 +15,7 @@ export async function getLearningObjectByID(id: number | string, cancelToken?: C
     { id },
     { cancelToken },
   );
-  return answerBody<LearningObjectAnswer>(response, 'teacher videos was empty');
+  return grantedBody<LearningObjectAnswer>(response, 'teacher videos was empty');
 }
 
 /** Looks a book QR code up; the code always goes as one path segment. */

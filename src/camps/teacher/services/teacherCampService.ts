@@ -68,5 +68,7 @@ export async function getExamSharedGroupReports(examid: Id): Promise<CampGroupRe
   const response = await ConnectionManager.postParams(TeacherCampPaths.GetExamSharedGroupReports, {
     examid,
   });
-  return required<CampGroupReport[]>(response, 'Could not find camp exams reports');
+  const list = required<unknown>(response, 'Could not find camp exams reports');
+  if (!Array.isArray(list)) throw badDataProblem('Could not find camp exams reports');
+  return list as CampGroupReport[];
 }

@@ -25,6 +25,8 @@ export interface CampReportTableProps {
   campName?: string | null;
   groups: Resource<SharedGroup[]>;
   campSharedGroupReports: Resource<CampGroupReport[]>;
+  /** Asks again for what failed to load (the groups, the reports). */
+  onRetry?: () => void;
 }
 
 const groupKey = (item: DropdownItem<SharedGroup>) => String(item.key.id);
@@ -34,6 +36,7 @@ export function CampReportTable({
   campName,
   groups,
   campSharedGroupReports,
+  onRetry,
 }: CampReportTableProps) {
   const isCoach = useSelector(userSelectors.selectUserIsCoach);
   const placeholder = getStrTeach(isCoach).sectionPlaceHolder;
@@ -78,7 +81,8 @@ export function CampReportTable({
       <ResourceView
         resourceState={[groups, campSharedGroupReports]}
         loadingComponent={<LoadingCard height={400} style={styles.area} />}
-        hideWhenError
+        onRetry={onRetry}
+        errorTestID="camp-report-error"
         successComponent={
           <CampSharedGroupReportTable
             userExamPerfList={shown?.userExamPerfList ?? []}
@@ -86,7 +90,9 @@ export function CampReportTable({
           />
         }
       />
-      {chosen === null ? <ErrorCard text={placeholder} cardStyle={styles.choose} /> : null}
+      {chosen === null && !groups.error ? (
+        <ErrorCard text={placeholder} cardStyle={styles.choose} />
+      ) : null}
     </View>
   );
 }

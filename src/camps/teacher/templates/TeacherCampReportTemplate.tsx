@@ -27,5 +27,19 @@ export function CampReportTemplate({ campID, campName }: CampReportTemplateProps
     }
   }, [dispatch, store, campID]);
 
-  return <CampReportTable campName={campName} groups={groups} campSharedGroupReports={reports} />;
+  // The retry asks again for what failed.
+  const retry = () => {
+    if (groups.error) void dispatch(campActions.fetchGroups());
+    if (reports.error && campID !== null && campID !== undefined) {
+      void dispatch(campActions.fetchCampExamSharedGroupReports(campID));
+    }
+  };
+  return (
+    <CampReportTable
+      campName={campName}
+      groups={groups}
+      campSharedGroupReports={reports}
+      onRetry={retry}
+    />
+  );
 }

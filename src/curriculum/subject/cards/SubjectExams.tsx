@@ -7,6 +7,7 @@ import { ThemeLink } from '../../../ui/buttons/ThemeLink';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
 import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';
 import { ResourceView } from '../../../ui/resource/ResourceView';
+import { SectionError } from '../../../ui/resource/SectionError';
 import { readableColor } from '../../../ui/contrast';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
@@ -22,6 +23,8 @@ export interface SubjectExamsProps {
   /** With the pressed exam's record. */
   onExamPressed?: (exam: SubjectExam) => void;
   onViewAllExamsPressed?: () => void;
+  /** Asks for the list again after a failure. */
+  onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -32,8 +35,11 @@ export function SubjectExams({
   exams,
   onExamPressed,
   onViewAllExamsPressed,
+  onRetry,
   style,
 }: SubjectExamsProps) {
+  // Only a list that holds no exam says "none yet"; a failed load says so, with a retry.
+  const none = exams?.error?.kind === 'empty';
   return (
     <View style={style} testID="subject-exams">
       <ResourceView
@@ -42,9 +48,13 @@ export function SubjectExams({
         loadingComponent={null}
         errorComponent={
           <ExamsSection>
-            <ThemeText style={styles.empty} testID="subject-exams-empty">
-              {SUBJECT_EXAMS_EMPTY_TEXT}
-            </ThemeText>
+            {none ? (
+              <ThemeText style={styles.empty} testID="subject-exams-empty">
+                {SUBJECT_EXAMS_EMPTY_TEXT}
+              </ThemeText>
+            ) : (
+              <SectionError testID="subject-exams-error" problem={exams?.error} onRetry={onRetry} />
+            )}
           </ExamsSection>
         }
         successComponent={

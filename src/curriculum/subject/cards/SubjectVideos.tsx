@@ -39,6 +39,8 @@ export interface SubjectVideosProps {
   isPageReady?: boolean;
   /** Open the video of the subject's last activity once the page is ready. */
   openLastActivityVideo?: boolean;
+  /** Asks for the videos again after a failure. */
+  onRetry?: () => void;
 }
 
 const keyOf = (lo: LearningObject, index: number) => String(lo.id ?? index);
@@ -59,6 +61,7 @@ export function SubjectVideos({
   style,
   isPageReady = false,
   openLastActivityVideo = false,
+  onRetry,
 }: SubjectVideosProps) {
   const user = useSelector(userSelectors.selectUser);
   const userConf = useSelector(userSelectors.selectUserConf);
@@ -136,7 +139,7 @@ export function SubjectVideos({
       {!isPageReady ? (
         <LoadingCard height={PLACEHOLDER_HEIGHT} />
       ) : failed ? (
-        <SectionError testID="subject-videos-error" />
+        <SectionError testID="subject-videos-error" onRetry={onRetry} />
       ) : (
         <ResourceView
           resourceState={videos}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { badDataProblem } from '../../../app/core/network/problem';
+import { badDataProblem, emptyProblem, statusProblem } from '../../../app/core/network/problem';
 import {
   emptyResource,
   errorResource,
@@ -178,9 +178,20 @@ describe('SubjectExams', () => {
   });
 
   it('tells a subject without common exams that none was attended', () => {
-    renderExams(errorResource(badDataProblem('subject exams were empty')));
+    renderExams(errorResource(emptyProblem('subject exams were empty')));
     expect(screen.getByText(SUBJECT_EXAMS_TITLE)).toBeTruthy();
     expect(screen.getByText(SUBJECT_EXAMS_EMPTY_TEXT)).toBeTruthy();
+  });
+
+  it.each([
+    ['an answer that is not the list', badDataProblem('subject exams were not a list')],
+    ['a server failure', statusProblem(500)],
+  ])('says that the list failed on %s, never "none yet", with a retry', (_name, problem) => {
+    const onRetry = jest.fn();
+    renderCard(<SubjectExams exams={errorResource<SubjectExam[]>(problem)} onRetry={onRetry} />);
+    expect(screen.queryByText(SUBJECT_EXAMS_EMPTY_TEXT)).toBeNull();
+    fireEvent.press(within(screen.getByTestId('subject-exams-error')).getByText('Tekrar Dene'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
   it('lists the exams; only one with data opens, "Hepsini Getir" opens them all', () => {

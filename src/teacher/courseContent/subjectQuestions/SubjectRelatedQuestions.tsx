@@ -87,6 +87,7 @@ export function SubjectRelatedQuestions({ style }: { style?: StyleProp<ViewStyle
       <ThemeCard cardStyle={styles.card} cardContentStyle={styles.content}>
         <ResourceView
           resourceState={teacherQuestions}
+          onRetry={() => void dispatch(courseContentActions.fetchTeacherQuestions(subjectID as Id))}
           loadingComponent={placeholder}
           successComponent={
             <SubjectRelatedQuestionsCard
@@ -100,6 +101,7 @@ export function SubjectRelatedQuestions({ style }: { style?: StyleProp<ViewStyle
         />
         <ResourceView
           resourceState={mebQuestions}
+          onRetry={() => void dispatch(courseContentActions.fetchMEBQuestions(subjectID as Id))}
           loadingComponent={placeholder}
           successComponent={
             <>
