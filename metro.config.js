@@ -54,6 +54,53 @@ const PAPERS_COLOR = require.resolve('color', {
   paths: [path.dirname(require.resolve('react-native-paper/package.json'))],
 });
 
+/**
+ * react-native-web's `StyleSheet.create` compiles its styles and inserts their rules into the page
+ * when the calling module loads; in the web build every importer but its wrapper takes
+ * `src/ui/lazyStyleSheet.web.ts`, which inserts a style's rules when an element is first drawn
+ * with it, so that a start's modules insert none of those they do not draw.
+ */
+const PLATFORM_STYLE_SHEET = internalFile('react-native-web', 'dist/exports/StyleSheet/index.js');
+const lazyStyleSheet = path.join(__dirname, 'src/ui/lazyStyleSheet.web.ts');
+
+/**
+ * react-native-paper's four theme modules compute some of their colours with the colour library
+ * when they load, and every start loads all four (with the kit's provider): the web build takes
+ * `src/ui/kitThemes.web.ts`, where those colours are written out. Its shadow module imports the
+ * kit's table of colours whole for one of them, which keeps the whole table in the build: it takes
+ * that one from `src/ui/kitShadowColours.web.ts`.
+ */
+const KIT_THEMES = ['v2/LightTheme', 'v2/DarkTheme', 'v3/LightTheme', 'v3/DarkTheme'].map((name) =>
+  internalFile('react-native-paper', `lib/module/styles/themes/${name}.js`),
+);
+const kitThemes = path.join(__dirname, 'src/ui/kitThemes.web.ts');
+const KIT_COLOUR_TABLE = internalFile(
+  'react-native-paper',
+  'lib/module/styles/themes/v2/colors.js',
+);
+const KIT_SHADOW = internalFile('react-native-paper', 'lib/module/styles/shadow.js');
+const kitShadowColours = path.join(__dirname, 'src/ui/kitShadowColours.web.ts');
+
+/**
+ * The web build's replacements of package files by modules of ours: `file` becomes `by` for
+ * every importer (or, with `from`, for that one), never for `by` itself, which may wrap it.
+ */
+const WEB_REPLACEMENTS = [
+  { file: STACK_INTERACTION_MANAGER, by: stackInteractionManager },
+  { file: PLATFORM_STYLE_SHEET, by: lazyStyleSheet },
+  ...KIT_THEMES.map((file) => ({ file, by: kitThemes })),
+  { file: KIT_COLOUR_TABLE, by: kitShadowColours, from: KIT_SHADOW },
+];
+
+/** The module of ours that stands for `file` when `origin` imports it in the web build. */
+function webReplacement(file, origin) {
+  const full = path.resolve(file);
+  const found = WEB_REPLACEMENTS.find(
+    (r) => r.file === full && origin !== r.by && (r.from === undefined || r.from === origin),
+  );
+  return found?.by;
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const lazy = platform === 'web' ? LAZY_ICON_SETS.get(moduleName) : undefined;
@@ -61,13 +108,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color')
     return { type: 'sourceFile', filePath: PAPERS_COLOR };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolved.type === 'sourceFile' &&
-    path.resolve(resolved.filePath) === STACK_INTERACTION_MANAGER
-  )
-    return { type: 'sourceFile', filePath: stackInteractionManager };
-  return resolved;
+  const replacement =
+    platform === 'web' && resolved.type === 'sourceFile'
+      ? webReplacement(resolved.filePath, context.originModulePath)
+      : undefined;
+  return replacement ? { type: 'sourceFile', filePath: replacement } : resolved;
 };
 
 // The web export gives the modules that several lazy chunks share chunks of their own, so that a

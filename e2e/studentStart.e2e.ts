@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './harness';
-import { requestsTo } from './waits';
+import { requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
+
+/** The call of the student's courses. */
+const TREE_PATH = '/lessonplan/report/getuserstudycompletion';
 
 /** The line that asks V8 to compile all of a script's functions as it arrives. */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -120,18 +123,27 @@ describe('the student’s start', () => {
     expect(errors).toEqual([]);
   });
 
-  // The courses are asked for as soon as the student's code is there, before the list draws:
-  // the list then finds their request on its way and does not ask again.
-  it('asks for the course list’s courses once', async () => {
-    const { page, errors } = await openApp('account=student-corporate');
+  // The courses are asked for beside the student's code, not once it is there: the list's own
+  // call, when its code has come, takes that request and does not ask again.
+  it('asks for the course list’s courses once, while the list’s code is on its way', async () => {
+    let release = () => undefined as void;
+    const { page, errors } = await openApp('account=student-corporate', {
+      beforeLoad: async (p) => void ({ release } = await holdChunk(p, 'curriculumArea')),
+    });
+    await until(
+      () => requestsTo(TREE_PATH),
+      (asked) => asked.length > 0,
+    );
+    release();
     await page.getByTestId('course-card-1').waitFor();
-    expect(await requestsTo('/lessonplan/report/getuserstudycompletion')).toHaveLength(1);
+    expect(await requestsTo(TREE_PATH)).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 
   // The started app draws once the student's navigator is there too, so that the course list
-  // comes in one pass: no gate draws a loading view of its own after the app's.
-  it('draws no second loading view while the student’s navigator is on its way', async () => {
+  // comes in one pass: no gate draws a loading view of its own after the app's, nor the list's
+  // screen, whose code came with the navigator's.
+  it('draws no second loading view while the student’s navigator is on its way, nor once it is there', async () => {
     let release = () => undefined as void;
     let startedApp: Promise<unknown> = Promise.resolve();
     const { page, errors } = await openApp('account=student-corporate', {
@@ -167,13 +179,12 @@ describe('the student’s start', () => {
           }),
         ),
     );
-    const releasedAt = await page.evaluate(() => performance.now());
     release();
     await page.getByTestId('course-card-1').waitFor();
     const shownAt = await page.evaluate(
       () => (window as unknown as { __loadingViewsAt: number[] }).__loadingViewsAt,
     );
-    expect(shownAt.filter((at) => at > arrived && at < releasedAt)).toEqual([]);
+    expect(shownAt.filter((at) => at > arrived)).toEqual([]);
     expect(errors).toEqual([]);
   });
 

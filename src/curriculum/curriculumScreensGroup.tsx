@@ -11,6 +11,7 @@ import { SID_KEY } from '../app/core/network/session';
 import { userSelectors } from '../app/core/user/userSlice';
 import { secureStorage } from '../platform/secureStorage';
 import { showLongToast } from '../ui/toast';
+import { CoursesScreen } from './courseListScreen';
 import {
   CurriculumScreens,
   resetNavigationStateAndNavigateToHomeScreen,
@@ -63,25 +64,22 @@ export function CoursesHomeButton({
   );
 }
 
-type CurriculumArea = typeof import('./curriculumArea');
 type CurriculumPagesArea = typeof import('./curriculumPagesArea');
 type SolvingArea = typeof import('../solving/solvingArea');
 
 /*
- * The screens load with their area: the course list with the student's navigator, the
- * other list pages when the first of them opens, the question screens and viewers (video
- * and web-view modules) when the first of them opens. On the web each area is a chunk of
- * its own.
+ * The screens load with their area: the course list with the student's navigator
+ * (`courseListScreen.ts`), the other list pages when the first of them opens, the question
+ * screens and viewers (video and web-view modules) when the first of them opens. On the web
+ * each area is a chunk of its own.
  */
-const coursesScreen = (pick: (area: CurriculumArea) => ComponentType<any>) =>
-  lazyArea('curriculum', () => import('./curriculumArea').then(pick));
 const listScreen = (pick: (area: CurriculumPagesArea) => ComponentType<any>) =>
   lazyArea('curriculumPages', () => import('./curriculumPagesArea').then(pick));
 const solvingScreen = (pick: (area: SolvingArea) => ComponentType<any>) =>
   lazyArea('solving', () => import('../solving/solvingArea').then(pick));
 
 const screens = {
-  courses: coursesScreen((a) => a.CoursesScreen),
+  courses: CoursesScreen,
   subjects: listScreen((a) => a.SubjectsScreen),
   subject: listScreen((a) => a.SubjectScreen),
   courseTests: listScreen((a) => a.CourseTestsScreen),

@@ -1,17 +1,19 @@
 import { userSelectors, type UserRootState } from '../core/user/userSlice';
 import { roleIs, UserRole } from '../core/user/UserRole';
+import { CoursesScreen } from '../../curriculum/courseListScreen';
+import { askOwnCompletionTreeEarly } from '../../learning/services/completionTreeCall';
 import { lazyArea } from '../../shell/navigation/lazyArea';
+import { startsOnCourseList } from './studentStart';
 
 // Each role's app loads on its own: a student does not download the teacher's or the parent's.
 // The course list, the student's usual first screen, loads beside the student's navigator
-// rather than after it, and its courses are asked for as soon as that code is there.
+// rather than after it, through its own screen's load (so that it draws in the navigator's first
+// pass), and its courses are asked for as soon as that code is there.
 export const StudentNavigator = lazyArea('student', () =>
-  Promise.all([import('./StudentNavigator'), import('../../curriculum/curriculumArea')]).then(
-    ([area]) => {
-      area.beginStudentEarlyStart();
-      return area.StudentNavigator;
-    },
-  ),
+  Promise.all([import('./StudentNavigator'), CoursesScreen.load()]).then(([area]) => {
+    area.beginStudentEarlyStart();
+    return area.StudentNavigator;
+  }),
 );
 export const TeacherNavigator = lazyArea('teacher', () =>
   import('../../teacher/TeacherNavigator').then((area) => area.TeacherNavigator),
@@ -38,12 +40,15 @@ function roleArea(roleId: unknown, goToKXDeneme: boolean) {
 /**
  * The load of the navigator that the root navigation opens for the user in the store, settled
  * either way: a failed load is not shown here, the navigator's gate loads it again and says so.
+ * A start that opens the course list asks for the courses first, beside the code: the list's
+ * own call, when its code has come, takes that request instead of asking only then.
  */
 export function loadRoleArea(state: UserRootState): Promise<void> {
   const area = roleArea(
     userSelectors.selectUser(state)?.roleId,
     userSelectors.selectGoToKXDeneme(state),
   );
+  if (area === StudentNavigator && startsOnCourseList(state)) askOwnCompletionTreeEarly();
   return area ? area.load().then(noop, noop) : Promise.resolve();
 }
 

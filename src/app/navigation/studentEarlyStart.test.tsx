@@ -4,6 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ACCOUNTS, authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
+import * as loadingView from '../../shell/navigation/FullscreenLoadingView';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { getRootState, moduleRegistry, store } from '../core/store/store';
 import { STUDENT_MODULE_ID } from '../core/store/studentModules';
@@ -16,7 +17,7 @@ import {
 import { UserRole } from '../core/user/UserRole';
 import type { User } from '../core/user/userTypes';
 import { MainNavigation } from './MainNavigation';
-import { StudentNavigator } from './roleAreas';
+import { loadRoleArea, StudentNavigator } from './roleAreas';
 import { beginStudentEarlyStart, endStudentEarlyStart } from './studentEarlyStart';
 import { startsOnCourseList } from './studentStart';
 
@@ -81,8 +82,12 @@ describe('the student’s start asks for the courses when the student’s code a
     await waitFor(() => expect(coursesInStore()?.length).toBeGreaterThan(0));
     expect(await treeRequests()).toBe(1);
 
+    // The list's code came with the navigator's: the navigator's first drawing holds the list,
+    // no loading view drawn in its place for a pass.
+    const loadingViews = jest.spyOn(loadingView, 'FullscreenLoadingView');
     const view = renderWithProviders(<MainNavigation />, { store, safeArea: true });
     await screen.findByTestId('screen-Courses');
+    expect(loadingViews).not.toHaveBeenCalled();
     expect(screen.queryByTestId('courses-loading')).toBeNull();
     expect(screen.getByTestId('course-card-1')).toBeTruthy();
     // The list did not ask again, and the navigator alone holds the student's module now.
@@ -91,6 +96,14 @@ describe('the student’s start asks for the courses when the student’s code a
 
     view.unmount();
     expect(moduleRegistry.isAttached(STUDENT_MODULE_ID)).toBe(false);
+  });
+
+  it('asks for them beside the code when the start loads the student’s area, and the list takes that request', async () => {
+    await act(() => loadRoleArea(getRootState()));
+    const view = renderWithProviders(<MainNavigation />, { store, safeArea: true });
+    await screen.findByTestId('course-card-1');
+    expect(await treeRequests()).toBe(1);
+    view.unmount();
   });
 
   it('lets the courses go when the session changes before the student’s navigator holds them', async () => {

@@ -13,10 +13,11 @@ import type { CourseCompletionReport, Id } from '../model/completionReports';
 import { bodyOf, givenOnly, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
 import { badDataProblem } from '../../app/core/network/problem';
 import { isFilled } from '../../app/core/network/values';
+import { COMPLETION_TREE_PATH, completionTreeQuery } from './completionTreeCall';
 
 /** Paths of the report calls: under "lessonplan/report", the prelesson one under "lessonplan". */
 export const StudyCompletionReportPaths = {
-  GetUserStudyCompletion: `${ServicePath.Report}/getuserstudycompletion`,
+  GetUserStudyCompletion: COMPLETION_TREE_PATH,
   GetUserSolvedQuestionSummary: `${ServicePath.Report}/getusersolvedquestionsummary`,
   GetUserTotalSolvedQuestionSummary: `${ServicePath.Report}/getusertotalsolvedquestions`,
   GetAverageSolvedQuestionInfos: `${ServicePath.Report}/get-average-solved-question-info`,
@@ -120,7 +121,7 @@ export async function getUserStudyCompletion(
 ): Promise<CourseCompletionReport[]> {
   const body = await report(
     StudyCompletionReportPaths.GetUserStudyCompletion,
-    { courseID: courseId, userID: userId },
+    completionTreeQuery(courseId, userId),
     cancelToken,
   );
   if (!body) throw badDataProblem('failed to fetch study completion report');

@@ -6,7 +6,7 @@ import { usePlatform } from '../../../../jest/platform';
 import { getSettings, overrideSettings } from '../../../config/settings';
 import { isAndroid } from '../../../platform/os';
 import { AuthError401, AuthError404, AuthError412 } from './authErrors';
-import { ConnectionManager, type MaybeResponse } from './ConnectionManager';
+import { ConnectionManager, EARLY_READ_MS, type MaybeResponse } from './ConnectionManager';
 import { authErrorOf } from './problem';
 import { isTrustedServiceAddress, setSignInAddresses } from './hostCheck';
 import { writeSessionId } from './session';
@@ -293,6 +293,74 @@ describe('the request log', () => {
     expect(lines).toContain(JSON.stringify(line()));
     expect(lines.some((l) => l.startsWith('"request error: '))).toBe(true);
     expect(lines.join('\n')).not.toContain('778899');
+  });
+});
+
+describe('a reading call asked early', () => {
+  const echoed = async () => (await services.requests()).filter((r) => r.path.endsWith(ECHO));
+
+  it('is the outcome of the first identical call, which sends nothing of its own', async () => {
+    ConnectionManager.createInstance(false);
+    ConnectionManager.readEarly(ECHO, { a: 1 });
+    const { echo } = await data(ConnectionManager.postParams(ECHO, { a: 1 }));
+    expect(echo).toMatchObject({ method: 'POST', query: { a: '1' } });
+    expect(await echoed()).toHaveLength(1);
+    // Taken once: the next call asks anew.
+    await ConnectionManager.postParams(ECHO, { a: 1 });
+    expect(await echoed()).toHaveLength(2);
+  });
+
+  it.each([
+    ['another query', () => ConnectionManager.postParams(ECHO, { a: 2 })],
+    ['options of its own', () => ConnectionManager.postParams(ECHO, { a: 1 }, { headers: {} })],
+    [
+      'another session',
+      async () => {
+        await writeSessionId('sid-teacher-0001');
+        return ConnectionManager.postParams(ECHO, { a: 1 });
+      },
+    ],
+  ])('is not what a call with %s gets', async (_case, call) => {
+    ConnectionManager.createInstance(false);
+    ConnectionManager.readEarly(ECHO, { a: 1 });
+    await call();
+    expect(await echoed()).toHaveLength(2);
+  });
+
+  it('serves no call after its time', async () => {
+    ConnectionManager.createInstance(false);
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    ConnectionManager.readEarly(ECHO, { a: 1 });
+    clock.mockReturnValue(now + EARLY_READ_MS + 1);
+    await ConnectionManager.postParams(ECHO, { a: 1 });
+    clock.mockRestore();
+    expect(await echoed()).toHaveLength(2);
+  });
+
+  it('hands its failure to the call that takes it, and reports a session problem once, as it comes', async () => {
+    ConnectionManager.createInstance(false);
+    const handled = jest.fn();
+    ConnectionManager.setSessionErrorHandler(handled);
+    try {
+      await fail(500);
+      ConnectionManager.readEarly(ECHO, { a: 1 });
+      await expect(ConnectionManager.postParams(ECHO, { a: 1 })).rejects.toMatchObject({
+        kind: 'server',
+        status: 500,
+      });
+      await fail(401);
+      ConnectionManager.readEarly(ECHO, { a: 2 });
+      await new Promise((r) => setTimeout(r, 100));
+      expect(handled.mock.calls).toEqual([[AuthError401]]);
+      await expect(ConnectionManager.postParams(ECHO, { a: 2 })).rejects.toMatchObject({
+        kind: 'unauthorized',
+      });
+      expect(handled).toHaveBeenCalledTimes(1);
+      expect(await echoed()).toHaveLength(2);
+    } finally {
+      ConnectionManager.setSessionErrorHandler(null);
+    }
   });
 });
 

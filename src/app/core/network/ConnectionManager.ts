@@ -13,6 +13,7 @@ import { devlog } from '../devlog';
 import { normalisedAddress } from './hostCheck';
 import {
   clientSendsSessionCookie,
+  currentSessionId,
   IS_BETA_KEY,
   loadSessionId,
   resetSessionForTests,
@@ -31,6 +32,8 @@ export type SessionErrorHandler = (error: AuthError) => void;
 export type MaybeResponse<T = unknown> = Promise<AxiosResponse<T> | undefined>;
 
 export const REQUEST_TIMEOUT_MS = 40000;
+/** How long a reading call asked early serves the call it stands in for (`readEarly`). */
+export const EARLY_READ_MS = 30000;
 const FORM_URLENCODED = 'application/x-www-form-urlencoded';
 /** The service expects the multipart type written so, without the hyphen. */
 const MULTIPART = 'multipart/formdata';
@@ -90,6 +93,12 @@ function clientDefaults(): AxiosRequestConfig {
   return { paramsSerializer: serializeParams, withXSRFToken: false };
 }
 
+/** A reading call sent ahead of the call that reads it (`ConnectionManager.readEarly`). */
+interface EarlyRead {
+  askedAt: number;
+  response: MaybeResponse;
+}
+
 /** The one gateway to the network. All state is static and lives for the whole run. */
 export class ConnectionManager {
   static logRequests = false;
@@ -97,6 +106,7 @@ export class ConnectionManager {
   private static plainClient: AxiosInstance = axios.create(clientDefaults());
   private static cancelTokenSources = new Map<string, CancelTokenSource>();
   private static sessionErrorHandler: SessionErrorHandler | null = null;
+  private static earlyReads = new Map<string, EarlyRead>();
 
   /**
    * The store-wide handling of the three session records (401 signed out, 412 signed in on
@@ -155,14 +165,55 @@ export class ConnectionManager {
     return ConnectionManager.instance!.post<T>(path, undefined, options);
   }
 
+  /**
+   * A POST of query parameters. The first such call without options that matches a reading call
+   * asked early (`readEarly`) takes that call's answer, or its request on the way, instead.
+   */
   static async postParams<T = unknown>(
     path: string,
     query: QueryRecord,
     options?: RequestOptions,
   ): MaybeResponse<T> {
-    await ConnectionManager.ensureInstance();
-    devlog('post request: ' + pathOf(path));
-    return ConnectionManager.instance!.post<T>(path, undefined, { ...options, params: query });
+    const early = options === undefined ? ConnectionManager.takeEarlyRead(path, query) : undefined;
+    if (early) return early as MaybeResponse<T>;
+    return ConnectionManager.sendPostParams<T>(path, query, options);
+  }
+
+  /**
+   * Sends now a reading POST of query parameters that code still on its way is about to make: a
+   * start asks for its first screen's data beside that screen's code, instead of after it. The
+   * first identical `postParams` call (same path and query, no options) in the same session and
+   * within EARLY_READ_MS takes its outcome, whatever it is, as its own; any other call sends its
+   * own request. A session problem in the answer reaches the session handling as it arrives, as
+   * for every call.
+   */
+  static readEarly(path: string, query: QueryRecord): void {
+    const key = ConnectionManager.earlyReadKey(path, query);
+    if (ConnectionManager.earlyReads.has(key)) return;
+    const response = ConnectionManager.sendPostParams(path, query);
+    // An outcome nobody takes is nobody's failure.
+    response.catch(() => undefined);
+    ConnectionManager.earlyReads.set(key, { askedAt: Date.now(), response });
+  }
+
+  /** The outcome of the matching reading call asked early, once and while it is fresh. */
+  private static takeEarlyRead(path: string, query: QueryRecord): MaybeResponse | undefined {
+    const now = Date.now();
+    for (const [key, read] of ConnectionManager.earlyReads)
+      if (now - read.askedAt > EARLY_READ_MS) ConnectionManager.earlyReads.delete(key);
+    const key = ConnectionManager.earlyReadKey(path, query);
+    const read = ConnectionManager.earlyReads.get(key);
+    if (!read) return undefined;
+    ConnectionManager.earlyReads.delete(key);
+    devlog('post request: ' + pathOf(path) + ' (asked early)');
+    return read.response;
+  }
+
+  /** What makes two reading calls the same: the session, the service, the path and the query. */
+  private static earlyReadKey(path: string, query: QueryRecord): string {
+    return [currentSessionId(), ConnectionManager.getBaseURL(), path, serializeParams(query)].join(
+      '\n',
+    );
   }
 
   static async postData<T = unknown>(
@@ -333,6 +384,16 @@ export class ConnectionManager {
 
   // Internals.
 
+  private static async sendPostParams<T = unknown>(
+    path: string,
+    query: QueryRecord,
+    options?: RequestOptions,
+  ): MaybeResponse<T> {
+    await ConnectionManager.ensureInstance();
+    devlog('post request: ' + pathOf(path));
+    return ConnectionManager.instance!.post<T>(path, undefined, { ...options, params: query });
+  }
+
   private static async ensureInstance(): Promise<void> {
     if (!ConnectionManager.instance) await ConnectionManager.refreshInstace();
   }
@@ -403,5 +464,6 @@ export class ConnectionManager {
     ConnectionManager.instance = null;
     resetSessionForTests();
     ConnectionManager.cancelTokenSources.clear();
+    ConnectionManager.earlyReads.clear();
   }
 }
