@@ -665,6 +665,22 @@ const effectEventRules = [
 ];
 
 /**
+ * A switch over an activity kind (`QuestionType`, `StudyContentType`) or a coach's report type
+ * (`ReportType`) names every value and has no `default`: a value added to the union then fails
+ * the typecheck where it must be handled (a function that returns from each case, or a `never`
+ * check after the switch), where a `default` would take it in silently. A lookup over these
+ * unions is a `Record<Union, …>`, exhaustive by itself.
+ */
+const exhaustiveKindRules = [
+  {
+    selector:
+      'SwitchStatement:has(SwitchCase > MemberExpression.test[object.name=/^(QuestionType|StudyContentType|ReportType)$/]) > SwitchCase[test=null]',
+    message:
+      'Name every value of the union and drop the default: a value added later must fail the typecheck here, not fall into the default.',
+  },
+];
+
+/**
  * The `no-restricted-syntax` rules of production code, by name; a file that holds one of the
  * patterns on purpose (the module that owns it) takes the others without it.
  */
@@ -678,6 +694,7 @@ const productionSyntaxRules = {
   ariaStates: ariaStateRules,
   percents: percentRules,
   effectEvents: effectEventRules,
+  exhaustiveKinds: exhaustiveKindRules,
 };
 
 /** The production rules but those named in `except`, with the `extra` ones of a file group. */

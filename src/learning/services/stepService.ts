@@ -19,6 +19,7 @@ import { StudyContentType, type LearningObject, type StudyContent } from '../stu
 import { bodyOf, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
 import { answerProblem, badDataProblem, offlineProblem } from '../../app/core/network/problem';
 import { isFilled } from '../../app/core/network/values';
+import { toActivityKind } from '../progress/StepProgressStatusHelpers';
 
 /** Paths of the step calls, under the prefix "lessonplan". */
 export const StepServicePaths = {
@@ -128,7 +129,9 @@ function progressRequestFor(
   activityKind: number | null | undefined,
   locationType: number | null | undefined,
 ): ProgressRequest | null {
-  switch (activityKind) {
+  const kind = toActivityKind(activityKind);
+  if (kind === null) return null;
+  switch (kind) {
     case QuestionType.Step:
     case QuestionType.Compensation:
     case StudyContentType.Video:
@@ -169,8 +172,6 @@ function progressRequestFor(
         path: StepServicePaths.GetStepProgressStatusSingle,
         query: { stepID: stepId, locationType },
       };
-    default:
-      return null;
   }
 }
 

@@ -6,7 +6,7 @@ import type { Id } from '../../../app/core/user/userTypes';
 import { userActions, userSelectors } from '../../../app/core/user/userSlice';
 import { useNamedNavigation } from '../../../shell/navigation/typedNavigation';
 import { useScreenStep } from '../../../shell/navigation/useScreenStep';
-import { ReportType, type ReportTypeValue } from '../../../learning/model/ReportType';
+import { ReportType, type ReportTypeValue } from '../../ReportType';
 import {
   reportsForStudentSelectors,
   reportsForStudentsActions,
@@ -107,11 +107,17 @@ export function useCoachListing(hideDialog: () => void) {
         });
         return;
       }
-      default: {
+      case ReportType.General:
+      case ReportType.Camp:
+      case ReportType.Homework: {
         const routes = coachResetRoutes(type);
         if (routes) resetReportStack(reportStack, routes);
         hideDialog();
+        return;
       }
     }
+    // Every report type returns above: a type added to the union fails to compile here.
+    const unlisted: never = type;
+    return unlisted;
   };
 }

@@ -5,6 +5,8 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { TargetSchoolPercentileScreens } from '../../../shell/routes/targetRoutes';
+
 /** The report's stack under the drawer route "StudentProgressReport". */
 export const Screens = {
   StudentProgressReportTabNavigation: 'StudentProgressReportTabNavigation',
@@ -55,7 +57,12 @@ export type ProgressReportTabsParamList = {
 export type CoachReportParamList = {
   CampReportSTD: undefined;
   CampDetailedReportSTD: undefined;
-  TargetSTD: { screen?: string; initialRouteIndex?: number } | undefined;
+  TargetSTD:
+    | {
+        screen?: (typeof TargetSchoolPercentileScreens)[keyof typeof TargetSchoolPercentileScreens];
+        initialRouteIndex?: number;
+      }
+    | undefined;
   Assignments: undefined;
   AssignmentQuestions: undefined;
   CampExams: undefined;
