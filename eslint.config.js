@@ -208,29 +208,19 @@ const sharedResourceReducerRules = [
 ];
 
 /**
- * The modules that call the services: the area and engine service modules, the exam system's
- * client, the core's user and util calls (the user slice's own reads too) and the content-access
- * look-up. The PDF download reads its answer as a file, not as JSON, and stays out.
- */
-const serviceModules = [
-  'src/**/*Service.ts',
-  'src/**/*Client.ts',
-  'src/learning/services/*.ts',
-  'src/learning/access/contentAccess.ts',
-  'src/app/core/user/userSlice.ts',
-];
-
-/**
- * A service module reads an answer's body (a response's `data`) only through the core's answer check
- * (`answerBody`, `successBody`, `optionalBody` in src/app/core/network/answer.ts): a body read
- * as it came takes an error page or an empty 200 for an answer without its fields, which a page
- * then shows as "nothing there".
+ * A module reads an answer's body (a response's `data`) only through the core's answer check
+ * (`answerBody`, `successBody`, `optionalBody` in src/app/core/network/answer.ts, or `bodyOf`):
+ * a body read as it came takes an error page or an empty 200 for an answer without its fields,
+ * which a page then shows as "nothing there". Held in every module of production code, the
+ * services' callers too (a slice that was handed the whole response read it itself); only the
+ * HTTP client, the answer check and the problems read a response themselves, and the PDF
+ * download, which reads a file.
  */
 const guardedAnswerRules = [
   {
     selector: "MemberExpression[property.name='data'][object.name=/^(res|reply|.*[Rr]esponse)$/]",
     message:
-      "Read the answer through the core's check (answerBody, successBody or optionalBody of 'app/core/network/answer'), never its raw data.",
+      "Read the answer through the core's check (answerBody, successBody or optionalBody of 'app/core/network/answer', bodyOf of 'app/core/network/serviceSupport'), never its raw data; a service hands its caller the body, not the response.",
   },
 ];
 
@@ -394,9 +384,9 @@ const percentRules = [
  * no copy and stays free.
  */
 const sharedHelperNames =
-  '/^(given|present|hasValue|isSet|isGiven|isPresent|isFilled|isGivenId|sameId|sameChildId|sameItem|loosely|withToken|tokenOptions|bodyOf)$/';
+  '/^(given|present|hasValue|isSet|isGiven|isPresent|isFilled|isGivenId|sameId|sameIdValue|sameSelection|looselyEqual|sameChildId|sameItem|loosely|withToken|tokenOptions|bodyOf)$/';
 const sharedHelperMessage =
-  "Take the core's one helper: isGiven (not null or undefined), isFilled (nor the empty text) or isGivenId (nor 0), sameId (one id as number or text) of 'app/core/network/values'; withToken or bodyOf of 'app/core/network/serviceSupport' (a record body: optionalBody of 'app/core/network/answer').";
+  "Take the core's one helper: isGiven (not null or undefined), isFilled (nor the empty text) or isGivenId (nor 0), sameId (one id as number or text) or looselyEqual (the same, or both missing) of 'app/core/network/values'; withToken or bodyOf of 'app/core/network/serviceSupport' (a record body: optionalBody of 'app/core/network/answer').";
 const sharedHelperRules = [
   { selector: `FunctionDeclaration[id.name=${sharedHelperNames}]`, message: sharedHelperMessage },
   {
@@ -695,6 +685,7 @@ const productionSyntaxRules = {
   percents: percentRules,
   effectEvents: effectEventRules,
   exhaustiveKinds: exhaustiveKindRules,
+  guardedAnswers: guardedAnswerRules,
 };
 
 /** The production rules but those named in `except`, with the `extra` ones of a file group. */
@@ -851,10 +842,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: serviceModules,
-    ignores: testFiles,
+    // The HTTP client and the answer check read the responses; the PDF download reads a file.
+    files: [
+      'src/app/core/network/ConnectionManager.ts',
+      'src/app/core/network/answer.ts',
+      'src/app/core/network/problem.ts',
+      'src/app/core/util/pdfDownload.ts',
+    ],
     rules: {
-      'no-restricted-syntax': syntaxRules([], guardedAnswerRules),
+      'no-restricted-syntax': syntaxRules(['guardedAnswers']),
     },
   },
   {

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { AuthError401 } from '../../app/core/network/authErrors';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../cancelTags';
@@ -459,6 +460,18 @@ describe('getTeacherVideos', () => {
   ])('an interactive subject rejects when %s', async (_name, path, body, text) => {
     await standIn.answerOnce(path, body, typeof body === 'object' && 'message' in body ? 500 : 200);
     await expect(getTeacherVideos(daz(), 102, 2, null)).rejects.toEqual(problemWith(text));
+  });
+
+  it.each([
+    ['a regular subject', SUBJECT, 1],
+    ['an interactive subject', 102, 2],
+  ])('%s left before its answer is offline, not bad data', async (_name, subject, display) => {
+    const source = axios.CancelToken.source();
+    source.cancel('left');
+    const failure = await getTeacherVideos(daz(), subject, display, null, source.token).catch(
+      (problem: unknown) => problem,
+    );
+    expect(failure).toMatchObject({ kind: 'offline' });
   });
 
   it('a regular subject without data rejects', async () => {

@@ -362,9 +362,11 @@ interface InteractiveVideoItem {
 }
 
 /**
- * The teacher videos of a subject. Regular subjects list learning objects of the
- * lesson plan; interactive ones list the subject's pages, then the content
- * system's videos of those pages, each marked with its page id.
+ * The lecture videos of a subject, for a student, a teacher and a coach (who names the
+ * student). Regular subjects list learning objects of the lesson plan; interactive ones list
+ * the subject's pages, then the content system's videos of those pages, each marked with its
+ * page id (an entry without a video, or a null one, is no row). The content-system address
+ * is required for every subject.
  */
 export async function getTeacherVideos(
   dazUrl: string | null | undefined,
@@ -396,7 +398,7 @@ export async function getTeacherVideos(
     options,
   );
   const pageIds = pageIdsOf(bodyOf<unknown>(pages));
-  if (!pageIds) throw badDataProblem('could not fetch video ID list');
+  if (!pageIds) throw answerProblem(pages, 'could not fetch video ID list');
 
   const query: Record<string, unknown> = { pageidlist: pageIds.join(',') };
   if (isFilled(studentId)) query.studentId = studentId;
@@ -408,7 +410,7 @@ export async function getTeacherVideos(
   const list = bodyOf<{ interactiveVideoList?: InteractiveVideoItem[] | null }>(
     videos,
   )?.interactiveVideoList;
-  if (!Array.isArray(list)) throw badDataProblem('could not fetch interactive videos');
+  if (!Array.isArray(list)) throw answerProblem(videos, 'could not fetch interactive videos');
   return {
     learningObjects: list
       .filter((item) => item?.learningObject)
