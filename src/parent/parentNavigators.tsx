@@ -7,7 +7,7 @@ import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
 import { getTargetModule } from '../targets';
 import { userActions, userSelectors } from '../app/core/user/userSlice';
 import { getOfferScreens } from '../profile';
-import { getCommonScreens } from '../solving';
+import { getCommonScreens } from '../shell/navigation/sharedScreens';
 import { themeStyles } from '../ui/themeStyles';
 import { getParentModule, getReportModule } from './parentModules';
 import { getParentBottomNav, getParentScreens } from './parentScreensGroup';

@@ -2,7 +2,6 @@
  * What other areas take of the solving area: they import it from here, never from its files.
  * The area's screens are not here; another area loads them through the area's own lazy module.
  */
-export { CommonScreens, UtilScreens, getCommonScreens } from './UtilScreens';
 export type { AdaptiveRouteParams } from './adaptive/AdaptiveScreen';
 export { OpticAnswers } from './answers/OpticAnswers';
 export { OpticQuestionsList } from './answers/OpticQuestionsList';

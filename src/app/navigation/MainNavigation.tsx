@@ -22,6 +22,7 @@ import {
   StudentNavigator,
   TeacherNavigator,
 } from './roleAreas';
+import { giveSharedScreens } from './sharedScreenAreas';
 import { ScreenWrapper } from './ScreenWrapper';
 import { studentRouteParamsOf } from './studentStart';
 
@@ -49,6 +50,8 @@ const KXDenemeGate = areaGate(KXDenemeNavigation);
 const KXDenemeParentGate = areaGate(KXDenemeParentNavigation);
 
 installDevNavigation(navigationRef);
+// Every role's navigator mounts the shared routes: their screens are given before any is drawn.
+giveSharedScreens();
 
 function LoadingBranch() {
   return (

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppbarWithMenu, StackAppbar, type NavigatorHeaderProps } from '../../shell/appbars';
 import { lazyArea } from '../../shell/navigation/lazyArea';
-import { CourseReportScreens, ExamReportScreens } from '../../coaching';
+import { CourseReportScreens, ExamReportScreens } from '../../shell/routes/progressReportRoutes';
 import { themeStyles } from '../../ui/themeStyles';
 import { ParentHomeScreen } from '../home/ParentHomeScreen';
 import { parentSelectors } from '../parentSlice';

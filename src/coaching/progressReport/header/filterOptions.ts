@@ -20,7 +20,7 @@ import {
   Screens,
   type CoachReportParamList,
   type CourseReportParamList,
-} from '../navigation/progressReportScreens';
+} from '../../../shell/routes/progressReportRoutes';
 import { AssignmentScreens } from '../../../shell/routes/assignmentRoutes';
 import { TargetSchoolPercentileScreens } from '../../../shell/routes/targetRoutes';
 import { type NamedNavigation } from '../../../shell/navigation/typedNavigation';

@@ -12,7 +12,11 @@ import {
   reportsForStudentsActions,
   type ReportStudent,
 } from '../../reportsForStudentSlice';
-import { CourseReportScreens, HomeTabScreens, Screens } from '../navigation/progressReportScreens';
+import {
+  CourseReportScreens,
+  HomeTabScreens,
+  Screens,
+} from '../../../shell/routes/progressReportRoutes';
 import { awaitStudentResource } from './awaitStudentResource';
 import { ALL_EXAMS_KEY, coachResetRoutes, reportStackOf, resetReportStack } from './filterOptions';
 

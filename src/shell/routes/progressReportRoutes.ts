@@ -1,11 +1,12 @@
 /**
- * Route names of the student progress report: the report's stack, its two
- * top tabs, the course tab's stack and the coach's stack. The parent app reuses
- * the course-tab names in its own stacks.
+ * Route names of the student progress report (the coaching area's): the report's stack, its
+ * two top tabs, the course tab's stack and the coach's stack. The parent app reuses the
+ * course-tab names in its own stacks. Names and types only: the screens mount in
+ * `src/coaching/progressReport/navigation/`.
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { TargetSchoolPercentileScreens } from '../../../shell/routes/targetRoutes';
+import type { TargetSchoolPercentileScreens } from './targetRoutes';
 
 /** The report's stack under the drawer route "StudentProgressReport". */
 export const Screens = {
@@ -78,13 +79,3 @@ export type StudentProgressReportParamList = {
   PDFDownloaderScreen: object | undefined;
   ZDKExamSolution: object | undefined;
 };
-
-/** The tab titles: a coach's and a teacher's. */
-export function homeTabTitles(isCoach: boolean): Record<keyof typeof HomeTabScreens, string> {
-  return isCoach
-    ? { CourseReportNavigation: 'Genel Durum', ExamReportNavigation: 'Deneme Sınavları' }
-    : {
-        CourseReportNavigation: 'Genel Gelişim\n Raporu',
-        ExamReportNavigation: 'Deneme Sınavları Gelişim\n Raporu',
-      };
-}
