@@ -337,6 +337,18 @@ const viewImportsWithToolkitTexts = {
       message:
         "A view does not call a service: dispatch its slice's thunk and show the Resource it fills (a record type may be imported with 'import type').",
     },
+    {
+      regex: '(^|/)[A-Za-z]*Client$',
+      allowTypeImports: true,
+      message:
+        "A view does not reach the exam system's client: its calls go through the area's slice (a record type may be imported with 'import type').",
+    },
+    {
+      regex: '^axios$',
+      allowTypeImports: true,
+      message:
+        "A view does not make requests: the HTTP client is the core's (src/app/core/network/ConnectionManager.ts), reached through a service and its slice's thunk.",
+    },
   ],
 };
 const viewImports = {
@@ -478,16 +490,27 @@ const answersThroughScreenStep = {
         'A view goes on after a dispatch or a service only through useScreenStep (src/shell/navigation/useScreenStep.ts): step.run(() => dispatch(thunk(arg)), { done, failed }).',
       unwrap:
         'No .unwrap() in a view or a page hook: useScreenStep (src/shell/navigation/useScreenStep.ts) reads the outcome, step.run(() => dispatch(thunk(arg)), { done, failed }).',
+      effect:
+        'A view only draws: an effect that dispatches or calls a service belongs to a hook of the area (a use….ts module beside the view), which the view calls.',
     },
-    schema: [],
+    schema: [
+      {
+        type: 'object',
+        properties: { effects: { type: 'boolean' } },
+        additionalProperties: false,
+      },
+    ],
   },
   create(context) {
     const file = context.filename;
+    const checkEffects = context.options[0]?.effects !== false;
     const dispatchNames = new Set(['dispatch']);
     const serviceNames = new Set();
     const bound = new Map();
     const returning = new Map();
     const waits = [];
+    const effects = [];
+    const isView = checkEffects && /\.tsx$/.test(file);
     // A view or a page hook's module is read whole; another module of an area only inside its
     // hooks (a function named `use…`).
     const wholeFile = /\.tsx$/.test(file) || /[\\/]use[A-Z][^\\/]*\.ts$/.test(file);
@@ -559,6 +582,31 @@ const answersThroughScreenStep = {
       }
     }
 
+    /** Whether a function's body (its nested functions too) dispatches or calls a service. */
+    function callsOut(fn) {
+      let found = false;
+      const walk = (node) => {
+        if (found || !node || typeof node.type !== 'string') return;
+        if (
+          node.type === 'CallExpression' &&
+          (isDispatch(node.callee) ||
+            serviceNames.has(calleeName(node.callee)) ||
+            node.arguments.some((arg) => isDispatch(arg)))
+        ) {
+          found = true;
+          return;
+        }
+        for (const key of Object.keys(node)) {
+          if (key === 'parent') continue;
+          const child = node[key];
+          if (Array.isArray(child)) child.forEach(walk);
+          else if (child && typeof child.type === 'string') walk(child);
+        }
+      };
+      walk(fn.body);
+      return found;
+    }
+
     /** What a function of the file gives back: its expression body and its return values. */
     function returnedBy(fn) {
       if (fn.body.type !== 'BlockStatement') return [fn.body];
@@ -606,6 +654,12 @@ const answersThroughScreenStep = {
       AwaitExpression(node) {
         waits.push([node, node.argument]);
       },
+      // An effect of a view that dispatches or calls a service: the view holds controller work.
+      'CallExpression[callee.name=/^use(Layout)?Effect$/]'(node) {
+        if (isView && node.arguments[0] && /Function/.test(node.arguments[0].type)) {
+          effects.push(node);
+        }
+      },
       CallExpression(node) {
         const member = propertyName(node.callee);
         if (member === 'unwrap' && inScope(node)) context.report({ node, messageId: 'unwrap' });
@@ -614,6 +668,9 @@ const answersThroughScreenStep = {
       'Program:exit'() {
         for (const [node, waited] of waits) {
           if (inScope(node) && isAnswer(waited)) context.report({ node, messageId: 'waited' });
+        }
+        for (const effect of effects) {
+          if (callsOut(effect.arguments[0])) context.report({ node: effect, messageId: 'effect' });
         }
       },
     };
@@ -625,6 +682,90 @@ const answersThroughScreenStep = {
 const brevantaRules = {
   rules: { 'answers-through-screen-step': answersThroughScreenStep, 'number-text': numberText },
 };
+
+/**
+ * The views that still hold an effect that dispatches or calls a service, from before the rule:
+ * each moves its effect into a hook of its area and leaves this list. Every other view, and every
+ * new one, is held.
+ */
+const viewsWithEffectsToMove = [
+  'src/app/core/store/StoreModuleLoader.tsx',
+  'src/app/navigation/MainNavigation.tsx',
+  'src/app/notifications/NotificationBell.tsx',
+  'src/app/notifications/SocketComponent.tsx',
+  'src/app/startup/ConnectionChecker.tsx',
+  'src/app/startup/InitialPropsConfig.tsx',
+  'src/assignments/student/screens/AssignmentQuestionsScreen.tsx',
+  'src/assignments/student/templates/AssignmentQuestionsTemplate.tsx',
+  'src/assignments/student/templates/AssignmentsTemplate.tsx',
+  'src/assignments/teacher/picker/AssignmentCreate.tsx',
+  'src/assignments/teacher/picker/AssignmentSelectQuestion.tsx',
+  'src/assignments/teacher/templates/AssignmentHomeTemplate.tsx',
+  'src/camps/reports/templates/CampDetailedReportTemplate.tsx',
+  'src/camps/reports/templates/CampReportTemplate.tsx',
+  'src/camps/screens/CampExamScreen.tsx',
+  'src/camps/screens/CampExamsScreen.tsx',
+  'src/camps/teacher/templates/CampTypeReportTemplate.tsx',
+  'src/camps/teacher/templates/TeacherCampReportTemplate.tsx',
+  'src/camps/templates/CampExamQuestionsTemplate.tsx',
+  'src/coaching/progressReport/course/CourseInfoForStudentScreen.tsx',
+  'src/coaching/progressReport/courseExam/CourseExamForStudentScreen.tsx',
+  'src/coaching/progressReport/exams/ExamInfoForStudentTemplate.tsx',
+  'src/coaching/progressReport/incorrectQuestions/UserIncorrectQuestionViewScreen.tsx',
+  'src/coaching/progressReport/subject/SubjectInfoForStudentScreen.tsx',
+  'src/coaching/studyReport/ClassStudyStates.tsx',
+  'src/coaching/studyReport/GeneralStudyState.tsx',
+  'src/coaching/studyReport/SelectSharedGroupTemplate.tsx',
+  'src/curriculum/courses/CoursesList.tsx',
+  'src/curriculum/prelesson/PrelessonTemplate.tsx',
+  'src/curriculum/subject/SubjectScreen.tsx',
+  'src/curriculum/testLists/TestListScreens.tsx',
+  'src/exam_reports/progress/ExamProgressBasedCourseReportTemplate.tsx',
+  'src/exam_reports/screens/ExamBasedReportScreen.tsx',
+  'src/exams/screens/OnlineExamScreen.tsx',
+  'src/exams/templates/OnlineExamDirectiveTemplate.tsx',
+  'src/exams/templates/OnlineExamSolutionTemplate.tsx',
+  'src/exams/templates/OnlineExamsTemplate.tsx',
+  'src/exams/templates/SimilarQuestionsTemplate.tsx',
+  'src/exams/templates/useOnlineExamPage.tsx',
+  'src/home/banner/CommonBanner.tsx',
+  'src/home/dashboard/StudentDashboardScreen.tsx',
+  'src/parent/home/StudentReportWithSwitch.tsx',
+  'src/parent/kx/home/KXDenemeHomeTemplate.tsx',
+  'src/parent/parentNavigators.tsx',
+  'src/parent/reports/ParentGrowthReportScreen.tsx',
+  'src/parent/tabs/ParentBottomNavigation.tsx',
+  'src/profile/ProfileParentTemplate.tsx',
+  'src/profile/ProfileScreen.tsx',
+  'src/profile/parent/ProfileTemplate.tsx',
+  'src/profile/referral/PhoneInfoPop.tsx',
+  'src/profile/referral/SMSPop.tsx',
+  'src/qr/QRTemplate.tsx',
+  'src/reports/bookTest/BookTestReportScreen.tsx',
+  'src/reports/catchUp/CatchUpExamTemplate.tsx',
+  'src/reports/catchUp/StudyContents.tsx',
+  'src/reports/detailedReport/ExamDetailedReportTemplate.tsx',
+  'src/reports/kx/KXDenemeExamDetailedReportScreen.tsx',
+  'src/reports/kx/KXDenemeParentReportScreens.tsx',
+  'src/solving/courseTests/TestQuestionsTemplate.tsx',
+  'src/solving/exam/ExamQuestionsTemplate.tsx',
+  'src/solving/meb/MEBQuestionsTemplate.tsx',
+  'src/solving/pdf/PDFDownloader.tsx',
+  'src/solving/questionPage/QuestionWebView.tsx',
+  'src/solving/step/StepQuestionsTemplate.tsx',
+  'src/solving/step/StepQuestionsViewer.tsx',
+  'src/solving/step/StepStudyContents.tsx',
+  'src/targets/guidanceChoiceState.tsx',
+  'src/targets/search/SchoolSearchScreens.tsx',
+  'src/targets/search/TargetFilterArea.tsx',
+  'src/teacher/courseContent/SubjectContentsScreen.tsx',
+  'src/teacher/courseContent/TeacherSubjectsList.tsx',
+  'src/teacher/courseContent/subjectQuestions/SubjectExamQuestions.tsx',
+  'src/teacher/courseContent/subjectQuestions/SubjectRelatedQuestions.tsx',
+  'src/teacher/courseContent/subjectQuestions/SubjectStepQuestions.tsx',
+  'src/teacher/home/TeacherHomeScreen.tsx',
+  'src/teacher/questions/QuestionViewer.tsx',
+];
 
 /**
  * The views and the areas' page hooks (their `use….ts` modules, and a hook in any module of an
@@ -671,6 +812,25 @@ const exhaustiveKindRules = [
 ];
 
 /**
+ * A dispatch is the store's, typed (`useAppDispatch` of src/app/core/store/useAppDispatch.ts):
+ * it takes the actions and thunks of every module, so no call needs its own untyped dispatch or
+ * a cast that would let an argument of the wrong kind through.
+ */
+const typedDispatchRules = [
+  {
+    selector: "CallExpression[callee.name='useDispatch']:not([typeArguments])",
+    message:
+      "Take the store's typed dispatch: useAppDispatch() of src/app/core/store/useAppDispatch.ts.",
+  },
+  {
+    selector:
+      "CallExpression:matches([callee.name='dispatch'], [callee.property.name='dispatch']) > TSAsExpression.arguments[typeAnnotation.type='TSNeverKeyword']",
+    message:
+      'A dispatch takes its action as it is: useAppDispatch() accepts every thunk, a cast to never hides one of the wrong kind.',
+  },
+];
+
+/**
  * The `no-restricted-syntax` rules of production code, by name; a file that holds one of the
  * patterns on purpose (the module that owns it) takes the others without it.
  */
@@ -686,6 +846,7 @@ const productionSyntaxRules = {
   effectEvents: effectEventRules,
   exhaustiveKinds: exhaustiveKindRules,
   guardedAnswers: guardedAnswerRules,
+  typedDispatch: typedDispatchRules,
 };
 
 /** The production rules but those named in `except`, with the `extra` ones of a file group. */
@@ -898,6 +1059,11 @@ module.exports = defineConfig([
     ignores: testFiles,
     plugins: { brevanta: brevantaRules },
     rules: { 'brevanta/answers-through-screen-step': 'error' },
+  },
+  {
+    files: viewsWithEffectsToMove,
+    plugins: { brevanta: brevantaRules },
+    rules: { 'brevanta/answers-through-screen-step': ['error', { effects: false }] },
   },
   {
     // A figure a user reads is put into a text by the kit's formatter (dev/lint/numberText.js):

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { StackAppbar, type NavigatorHeaderProps } from '../shell/appbars';
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
@@ -14,6 +14,7 @@ import { getParentBottomNav, getParentScreens } from './parentScreensGroup';
 import { findChild } from './parentSlice';
 import { parentInitialScreen } from './parentStart';
 import { PARENT_TABS, ParentScreens, type ParentStackParamList } from './ParentScreens';
+import { useAppDispatch } from '../app/core/store/useAppDispatch';
 
 const Stack = createStackNavigator<ParentStackParamList>();
 
@@ -33,7 +34,7 @@ export interface ParentNavigatorProps {
  * first child; until then nothing is drawn, so no screen loads for a child that is not there.
  */
 function useKnownCurrentChild(): boolean {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const user = useSelector(userSelectors.selectUser);
   const currentChildID = useSelector(userSelectors.selectCurrentChildID);
   const first = user?.children?.[0]?.id;

@@ -8,8 +8,6 @@ export { OpticQuestionsList } from './answers/OpticQuestionsList';
 export { QuestionButton } from './answers/QuestionButton';
 export { DrawingToolBtn } from './canvas/DrawingToolBtn';
 export { QuestionsErrorPage } from './common/QuestionsErrorPage';
-export { useAnyDispatch } from './common/useAnyDispatch';
-export type { AnyDispatch } from './common/useAnyDispatch';
 export { useSolutionSwitches } from './common/useSolutionSwitches';
 export { useThrottledPaging } from './common/useThrottledPaging';
 export type { PagingStep } from './common/useThrottledPaging';

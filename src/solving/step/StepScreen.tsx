@@ -15,7 +15,6 @@ import type { StepEngineRootState } from '../../learning/step/stepEngineState';
 import { stepActions } from '../../learning/step/stepSlice';
 import { NoAccessDialog } from '../../ui/lock/NoAccessDialog';
 import { QuestionsErrorPage } from '../common/QuestionsErrorPage';
-import { useAnyDispatch } from '../common/useAnyDispatch';
 import { useStepScreenLeave } from '../common/useStepScreenLeave';
 import { GroupTestBatchQuestionsTemplate } from '../groupTest/GroupTestBatchQuestionsTemplate';
 import { GroupTestSingleQuestionsTemplate } from '../groupTest/GroupTestSingleQuestionsTemplate';
@@ -24,6 +23,7 @@ import { NEXT_GROUP_DIALOG_TITLE, stepContentFor } from '../groupTest/groupTestR
 import { StepQuestionsTemplate } from './StepQuestionsTemplate';
 import { looselyEqual } from '../../app/core/network/values';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export type { StepRouteParams } from '../../shell/routes/solvingRoutes';
 
@@ -35,7 +35,7 @@ export type { StepRouteParams } from '../../shell/routes/solvingRoutes';
  */
 export function StepScreen() {
   useStepScreenLeave();
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<StepEngineRootState>();
   const params: StepRouteParams = useRoute<StudentRoute<'Step'>>().params ?? {};
   const [questionType] = useState(() => params.questionType ?? QuestionType.Step);
