@@ -208,29 +208,19 @@ const sharedResourceReducerRules = [
 ];
 
 /**
- * The modules that call the services: the area and engine service modules, the exam system's
- * client, the core's user and util calls (the user slice's own reads too) and the content-access
- * look-up. The PDF download reads its answer as a file, not as JSON, and stays out.
- */
-const serviceModules = [
-  'src/**/*Service.ts',
-  'src/**/*Client.ts',
-  'src/learning/services/*.ts',
-  'src/learning/access/contentAccess.ts',
-  'src/app/core/user/userSlice.ts',
-];
-
-/**
- * A service module reads an answer's body (a response's `data`) only through the core's answer check
- * (`answerBody`, `successBody`, `optionalBody` in src/app/core/network/answer.ts): a body read
- * as it came takes an error page or an empty 200 for an answer without its fields, which a page
- * then shows as "nothing there".
+ * A module reads an answer's body (a response's `data`) only through the core's answer check
+ * (`answerBody`, `successBody`, `optionalBody` in src/app/core/network/answer.ts, or `bodyOf`):
+ * a body read as it came takes an error page or an empty 200 for an answer without its fields,
+ * which a page then shows as "nothing there". Held in every module of production code, the
+ * services' callers too (a slice that was handed the whole response read it itself); only the
+ * HTTP client, the answer check and the problems read a response themselves, and the PDF
+ * download, which reads a file.
  */
 const guardedAnswerRules = [
   {
     selector: "MemberExpression[property.name='data'][object.name=/^(res|reply|.*[Rr]esponse)$/]",
     message:
-      "Read the answer through the core's check (answerBody, successBody or optionalBody of 'app/core/network/answer'), never its raw data.",
+      "Read the answer through the core's check (answerBody, successBody or optionalBody of 'app/core/network/answer', bodyOf of 'app/core/network/serviceSupport'), never its raw data; a service hands its caller the body, not the response.",
   },
 ];
 
@@ -347,6 +337,18 @@ const viewImportsWithToolkitTexts = {
       message:
         "A view does not call a service: dispatch its slice's thunk and show the Resource it fills (a record type may be imported with 'import type').",
     },
+    {
+      regex: '(^|/)[A-Za-z]*Client$',
+      allowTypeImports: true,
+      message:
+        "A view does not reach the exam system's client: its calls go through the area's slice (a record type may be imported with 'import type').",
+    },
+    {
+      regex: '^axios$',
+      allowTypeImports: true,
+      message:
+        "A view does not make requests: the HTTP client is the core's (src/app/core/network/ConnectionManager.ts), reached through a service and its slice's thunk.",
+    },
   ],
 };
 const viewImports = {
@@ -394,9 +396,9 @@ const percentRules = [
  * no copy and stays free.
  */
 const sharedHelperNames =
-  '/^(given|present|hasValue|isSet|isGiven|isPresent|isFilled|isGivenId|sameId|sameChildId|sameItem|loosely|withToken|tokenOptions|bodyOf)$/';
+  '/^(given|present|hasValue|isSet|isGiven|isPresent|isFilled|isGivenId|sameId|sameIdValue|sameSelection|looselyEqual|sameChildId|sameItem|loosely|withToken|tokenOptions|bodyOf)$/';
 const sharedHelperMessage =
-  "Take the core's one helper: isGiven (not null or undefined), isFilled (nor the empty text) or isGivenId (nor 0), sameId (one id as number or text) of 'app/core/network/values'; withToken or bodyOf of 'app/core/network/serviceSupport' (a record body: optionalBody of 'app/core/network/answer').";
+  "Take the core's one helper: isGiven (not null or undefined), isFilled (nor the empty text) or isGivenId (nor 0), sameId (one id as number or text) or looselyEqual (the same, or both missing) of 'app/core/network/values'; withToken or bodyOf of 'app/core/network/serviceSupport' (a record body: optionalBody of 'app/core/network/answer').";
 const sharedHelperRules = [
   { selector: `FunctionDeclaration[id.name=${sharedHelperNames}]`, message: sharedHelperMessage },
   {
@@ -488,16 +490,27 @@ const answersThroughScreenStep = {
         'A view goes on after a dispatch or a service only through useScreenStep (src/shell/navigation/useScreenStep.ts): step.run(() => dispatch(thunk(arg)), { done, failed }).',
       unwrap:
         'No .unwrap() in a view or a page hook: useScreenStep (src/shell/navigation/useScreenStep.ts) reads the outcome, step.run(() => dispatch(thunk(arg)), { done, failed }).',
+      effect:
+        'A view only draws: an effect that dispatches or calls a service belongs to a hook of the area (a use….ts module beside the view), which the view calls.',
     },
-    schema: [],
+    schema: [
+      {
+        type: 'object',
+        properties: { effects: { type: 'boolean' } },
+        additionalProperties: false,
+      },
+    ],
   },
   create(context) {
     const file = context.filename;
+    const checkEffects = context.options[0]?.effects !== false;
     const dispatchNames = new Set(['dispatch']);
     const serviceNames = new Set();
     const bound = new Map();
     const returning = new Map();
     const waits = [];
+    const effects = [];
+    const isView = checkEffects && /\.tsx$/.test(file);
     // A view or a page hook's module is read whole; another module of an area only inside its
     // hooks (a function named `use…`).
     const wholeFile = /\.tsx$/.test(file) || /[\\/]use[A-Z][^\\/]*\.ts$/.test(file);
@@ -569,6 +582,31 @@ const answersThroughScreenStep = {
       }
     }
 
+    /** Whether a function's body (its nested functions too) dispatches or calls a service. */
+    function callsOut(fn) {
+      let found = false;
+      const walk = (node) => {
+        if (found || !node || typeof node.type !== 'string') return;
+        if (
+          node.type === 'CallExpression' &&
+          (isDispatch(node.callee) ||
+            serviceNames.has(calleeName(node.callee)) ||
+            node.arguments.some((arg) => isDispatch(arg)))
+        ) {
+          found = true;
+          return;
+        }
+        for (const key of Object.keys(node)) {
+          if (key === 'parent') continue;
+          const child = node[key];
+          if (Array.isArray(child)) child.forEach(walk);
+          else if (child && typeof child.type === 'string') walk(child);
+        }
+      };
+      walk(fn.body);
+      return found;
+    }
+
     /** What a function of the file gives back: its expression body and its return values. */
     function returnedBy(fn) {
       if (fn.body.type !== 'BlockStatement') return [fn.body];
@@ -616,6 +654,12 @@ const answersThroughScreenStep = {
       AwaitExpression(node) {
         waits.push([node, node.argument]);
       },
+      // An effect of a view that dispatches or calls a service: the view holds controller work.
+      'CallExpression[callee.name=/^use(Layout)?Effect$/]'(node) {
+        if (isView && node.arguments[0] && /Function/.test(node.arguments[0].type)) {
+          effects.push(node);
+        }
+      },
       CallExpression(node) {
         const member = propertyName(node.callee);
         if (member === 'unwrap' && inScope(node)) context.report({ node, messageId: 'unwrap' });
@@ -624,6 +668,9 @@ const answersThroughScreenStep = {
       'Program:exit'() {
         for (const [node, waited] of waits) {
           if (inScope(node) && isAnswer(waited)) context.report({ node, messageId: 'waited' });
+        }
+        for (const effect of effects) {
+          if (callsOut(effect.arguments[0])) context.report({ node: effect, messageId: 'effect' });
         }
       },
     };
@@ -635,6 +682,90 @@ const answersThroughScreenStep = {
 const brevantaRules = {
   rules: { 'answers-through-screen-step': answersThroughScreenStep, 'number-text': numberText },
 };
+
+/**
+ * The views that still hold an effect that dispatches or calls a service, from before the rule:
+ * each moves its effect into a hook of its area and leaves this list. Every other view, and every
+ * new one, is held.
+ */
+const viewsWithEffectsToMove = [
+  'src/app/core/store/StoreModuleLoader.tsx',
+  'src/app/navigation/MainNavigation.tsx',
+  'src/app/notifications/NotificationBell.tsx',
+  'src/app/notifications/SocketComponent.tsx',
+  'src/app/startup/ConnectionChecker.tsx',
+  'src/app/startup/InitialPropsConfig.tsx',
+  'src/assignments/student/screens/AssignmentQuestionsScreen.tsx',
+  'src/assignments/student/templates/AssignmentQuestionsTemplate.tsx',
+  'src/assignments/student/templates/AssignmentsTemplate.tsx',
+  'src/assignments/teacher/picker/AssignmentCreate.tsx',
+  'src/assignments/teacher/picker/AssignmentSelectQuestion.tsx',
+  'src/assignments/teacher/templates/AssignmentHomeTemplate.tsx',
+  'src/camps/reports/templates/CampDetailedReportTemplate.tsx',
+  'src/camps/reports/templates/CampReportTemplate.tsx',
+  'src/camps/screens/CampExamScreen.tsx',
+  'src/camps/screens/CampExamsScreen.tsx',
+  'src/camps/teacher/templates/CampTypeReportTemplate.tsx',
+  'src/camps/teacher/templates/TeacherCampReportTemplate.tsx',
+  'src/camps/templates/CampExamQuestionsTemplate.tsx',
+  'src/coaching/progressReport/course/CourseInfoForStudentScreen.tsx',
+  'src/coaching/progressReport/courseExam/CourseExamForStudentScreen.tsx',
+  'src/coaching/progressReport/exams/ExamInfoForStudentTemplate.tsx',
+  'src/coaching/progressReport/incorrectQuestions/UserIncorrectQuestionViewScreen.tsx',
+  'src/coaching/progressReport/subject/SubjectInfoForStudentScreen.tsx',
+  'src/coaching/studyReport/ClassStudyStates.tsx',
+  'src/coaching/studyReport/GeneralStudyState.tsx',
+  'src/coaching/studyReport/SelectSharedGroupTemplate.tsx',
+  'src/curriculum/courses/CoursesList.tsx',
+  'src/curriculum/prelesson/PrelessonTemplate.tsx',
+  'src/curriculum/subject/SubjectScreen.tsx',
+  'src/curriculum/testLists/TestListScreens.tsx',
+  'src/exam_reports/progress/ExamProgressBasedCourseReportTemplate.tsx',
+  'src/exam_reports/screens/ExamBasedReportScreen.tsx',
+  'src/exams/screens/OnlineExamScreen.tsx',
+  'src/exams/templates/OnlineExamDirectiveTemplate.tsx',
+  'src/exams/templates/OnlineExamSolutionTemplate.tsx',
+  'src/exams/templates/OnlineExamsTemplate.tsx',
+  'src/exams/templates/SimilarQuestionsTemplate.tsx',
+  'src/exams/templates/useOnlineExamPage.tsx',
+  'src/home/banner/CommonBanner.tsx',
+  'src/home/dashboard/StudentDashboardScreen.tsx',
+  'src/parent/home/StudentReportWithSwitch.tsx',
+  'src/parent/kx/home/KXDenemeHomeTemplate.tsx',
+  'src/parent/parentNavigators.tsx',
+  'src/parent/reports/ParentGrowthReportScreen.tsx',
+  'src/parent/tabs/ParentBottomNavigation.tsx',
+  'src/profile/ProfileParentTemplate.tsx',
+  'src/profile/ProfileScreen.tsx',
+  'src/profile/parent/ProfileTemplate.tsx',
+  'src/profile/referral/PhoneInfoPop.tsx',
+  'src/profile/referral/SMSPop.tsx',
+  'src/qr/QRTemplate.tsx',
+  'src/reports/bookTest/BookTestReportScreen.tsx',
+  'src/reports/catchUp/CatchUpExamTemplate.tsx',
+  'src/reports/catchUp/StudyContents.tsx',
+  'src/reports/detailedReport/ExamDetailedReportTemplate.tsx',
+  'src/reports/kx/KXDenemeExamDetailedReportScreen.tsx',
+  'src/reports/kx/KXDenemeParentReportScreens.tsx',
+  'src/solving/courseTests/TestQuestionsTemplate.tsx',
+  'src/solving/exam/ExamQuestionsTemplate.tsx',
+  'src/solving/meb/MEBQuestionsTemplate.tsx',
+  'src/solving/pdf/PDFDownloader.tsx',
+  'src/solving/questionPage/QuestionWebView.tsx',
+  'src/solving/step/StepQuestionsTemplate.tsx',
+  'src/solving/step/StepQuestionsViewer.tsx',
+  'src/solving/step/StepStudyContents.tsx',
+  'src/targets/guidanceChoiceState.tsx',
+  'src/targets/search/SchoolSearchScreens.tsx',
+  'src/targets/search/TargetFilterArea.tsx',
+  'src/teacher/courseContent/SubjectContentsScreen.tsx',
+  'src/teacher/courseContent/TeacherSubjectsList.tsx',
+  'src/teacher/courseContent/subjectQuestions/SubjectExamQuestions.tsx',
+  'src/teacher/courseContent/subjectQuestions/SubjectRelatedQuestions.tsx',
+  'src/teacher/courseContent/subjectQuestions/SubjectStepQuestions.tsx',
+  'src/teacher/home/TeacherHomeScreen.tsx',
+  'src/teacher/questions/QuestionViewer.tsx',
+];
 
 /**
  * The views and the areas' page hooks (their `use….ts` modules, and a hook in any module of an
@@ -665,6 +796,41 @@ const effectEventRules = [
 ];
 
 /**
+ * A switch over an activity kind (`QuestionType`, `StudyContentType`) or a coach's report type
+ * (`ReportType`) names every value and has no `default`: a value added to the union then fails
+ * the typecheck where it must be handled (a function that returns from each case, or a `never`
+ * check after the switch), where a `default` would take it in silently. A lookup over these
+ * unions is a `Record<Union, …>`, exhaustive by itself.
+ */
+const exhaustiveKindRules = [
+  {
+    selector:
+      'SwitchStatement:has(SwitchCase > MemberExpression.test[object.name=/^(QuestionType|StudyContentType|ReportType)$/]) > SwitchCase[test=null]',
+    message:
+      'Name every value of the union and drop the default: a value added later must fail the typecheck here, not fall into the default.',
+  },
+];
+
+/**
+ * A dispatch is the store's, typed (`useAppDispatch` of src/app/core/store/useAppDispatch.ts):
+ * it takes the actions and thunks of every module, so no call needs its own untyped dispatch or
+ * a cast that would let an argument of the wrong kind through.
+ */
+const typedDispatchRules = [
+  {
+    selector: "CallExpression[callee.name='useDispatch']:not([typeArguments])",
+    message:
+      "Take the store's typed dispatch: useAppDispatch() of src/app/core/store/useAppDispatch.ts.",
+  },
+  {
+    selector:
+      "CallExpression:matches([callee.name='dispatch'], [callee.property.name='dispatch']) > TSAsExpression.arguments[typeAnnotation.type='TSNeverKeyword']",
+    message:
+      'A dispatch takes its action as it is: useAppDispatch() accepts every thunk, a cast to never hides one of the wrong kind.',
+  },
+];
+
+/**
  * The `no-restricted-syntax` rules of production code, by name; a file that holds one of the
  * patterns on purpose (the module that owns it) takes the others without it.
  */
@@ -678,6 +844,9 @@ const productionSyntaxRules = {
   ariaStates: ariaStateRules,
   percents: percentRules,
   effectEvents: effectEventRules,
+  exhaustiveKinds: exhaustiveKindRules,
+  guardedAnswers: guardedAnswerRules,
+  typedDispatch: typedDispatchRules,
 };
 
 /** The production rules but those named in `except`, with the `extra` ones of a file group. */
@@ -834,10 +1003,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: serviceModules,
-    ignores: testFiles,
+    // The HTTP client and the answer check read the responses; the PDF download reads a file.
+    files: [
+      'src/app/core/network/ConnectionManager.ts',
+      'src/app/core/network/answer.ts',
+      'src/app/core/network/problem.ts',
+      'src/app/core/util/pdfDownload.ts',
+    ],
     rules: {
-      'no-restricted-syntax': syntaxRules([], guardedAnswerRules),
+      'no-restricted-syntax': syntaxRules(['guardedAnswers']),
     },
   },
   {
@@ -885,6 +1059,11 @@ module.exports = defineConfig([
     ignores: testFiles,
     plugins: { brevanta: brevantaRules },
     rules: { 'brevanta/answers-through-screen-step': 'error' },
+  },
+  {
+    files: viewsWithEffectsToMove,
+    plugins: { brevanta: brevantaRules },
+    rules: { 'brevanta/answers-through-screen-step': ['error', { effects: false }] },
   },
   {
     // A figure a user reads is put into a text by the kit's formatter (dev/lint/numberText.js):

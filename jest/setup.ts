@@ -1,12 +1,15 @@
 /* Native modules the tests run without. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { giveSharedScreens } from '../src/app/navigation/sharedScreenAreas';
 import { giveUserSliceAreaCalls } from '../src/app/startup/provideUserAreaCalls';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The user slice's calls of the areas, given as the app gives them at start-up.
 giveUserSliceAreaCalls();
+// The shared route table's screens, given as the root's navigation gives them.
+giveSharedScreens();
 
 // Every font counts as loaded, so icon glyphs render at once instead of after an asynchronous load.
 jest.mock('expo-font', () => ({

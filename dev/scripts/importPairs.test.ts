@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { importsOf, mutualPairs, pairProblems, partOf } from './importPairs';
+import { crossAreaCircles, importsOf, mutualPairs, pairProblems, partOf } from './importPairs';
 
 describe('what a file imports', () => {
   it.each([
@@ -111,6 +111,32 @@ describe('mutual pairs of a tree', () => {
     expect(pairs()).toEqual(expected);
   });
 
+  it.each([
+    [
+      'a lazy import back into an area that imports the other',
+      {
+        'home/routes.tsx': "const s = () => import('../qr/qrArea');",
+        'qr/qrArea.ts': "export { Q } from './Q';",
+        'qr/Q.tsx': "import type { H } from '../home';",
+        'home/index.ts': "export { routes } from './routes';",
+      },
+      [['home/index.ts', 'home/routes.tsx', 'qr/Q.tsx', 'qr/qrArea.ts']],
+    ],
+    [
+      'a circle inside one area, or through a layer alone',
+      {
+        'exams/a.ts': "import { b } from './b';",
+        'exams/b.ts': "import { a } from './a';\nimport { s } from '../shell/s';",
+        'shell/s.ts': "import type { A } from '../exams/a';",
+        'qr/q.ts': "import { a } from '../exams/a';",
+      },
+      [],
+    ],
+  ])('circles across areas: %s', (_, files, expected) => {
+    tree(files);
+    expect(crossAreaCircles(src).map((circle) => circle.files)).toEqual(expected);
+  });
+
   it('counts the tests when asked to', () => {
     tree({
       'exams/a.ts': "import { q } from '../qr';",
@@ -124,6 +150,10 @@ describe('mutual pairs of a tree', () => {
 describe('the tree itself', () => {
   it('keeps to the layers: no pair of two areas, or of the shell kit and an area, but those kept', () => {
     expect(pairProblems(mutualPairs(path.join(__dirname, '..', '..', 'src')))).toEqual([]);
+  });
+
+  it('has no import circle that runs over two areas', () => {
+    expect(crossAreaCircles(path.join(__dirname, '..', '..', 'src'))).toEqual([]);
   });
 
   it.each([

@@ -8,6 +8,8 @@
  * Exits with 1 when a pair is left that the layers forbid (an area with another area, or the
  * shell kit with an area) and `KEPT` does not name with its reason, or when `KEPT` names a pair
  * that is gone. A pair with the root (which mounts the areas) would be listed, not forbidden.
+ * It lists too the import circles of files that run over two areas or more (`crossAreaCircles`),
+ * and exits with 1 on any: a kept pair is a navigator's lazy import that closes no circle.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -41,8 +43,6 @@ const KEPT: Record<string, string> = {
     "the lecture pages ride in the solving chunk with the video player (solvingArea re-exports them); the curriculum's route table loads them and the step pages lazily from it, and its pages use the question-page pieces",
   'exam_reports ↔ teacher':
     "the teacher's drawer mounts the exam reports and joins their slice; the exam report stack mounts the teacher's question viewer lazily (teacherQuestionsArea)",
-  'exams ↔ solving':
-    "the exam pages draw the question-page pieces; the common route table (getCommonScreens) mounts the exam area's solution page lazily for the parent",
   'parent ↔ reports':
     "the KX apps' navigators mount the KX report pages lazily (reportArea); those pages read the parent's report slice, banners and links",
 };
@@ -159,6 +159,95 @@ function describe(edges: Edge[], shown = Number(process.env.PAIRS_SHOWN ?? 3)): 
   return lines;
 }
 
+/** The files of ours a file imports, resolved as the bundler does (a folder by its index). */
+function resolvedImports(file: string, code: string): { file: string; kind: ImportKind }[] {
+  const found: { file: string; kind: ImportKind }[] = [];
+  for (const { source, kind } of importsOf(code)) {
+    const base = path.resolve(path.dirname(file), source);
+    const candidates = [
+      base,
+      ...['.ts', '.tsx', '.js', '.jsx'].map((ext) => base + ext),
+      ...['index.ts', 'index.tsx', 'index.js'].map((index) => path.join(base, index)),
+    ];
+    const target = candidates.find((c) => fs.existsSync(c) && fs.statSync(c).isFile());
+    if (target) found.push({ file: target, kind });
+  }
+  return found;
+}
+
+/** An import circle of files, and the areas its files belong to. */
+export type Circle = { files: string[]; areas: string[] };
+
+/**
+ * The import circles of `src`'s files (every kind of import counted, type imports and `import()`
+ * too) whose files belong to two areas or more: a circle inside one area, or through the layers
+ * alone, is no tie between areas. In production code unless `tests`.
+ */
+export function crossAreaCircles(src: string, { tests = false } = {}): Circle[] {
+  const rel = (file: string) => path.relative(src, file).split(path.sep).join('/');
+  const files = walk(src).filter((file) => tests || !TEST.test(file));
+  const known = new Set(files);
+  const next = new Map(
+    files.map((file) => [
+      file,
+      resolvedImports(file, fs.readFileSync(file, 'utf8'))
+        .map((edge) => edge.file)
+        .filter((target) => known.has(target)),
+    ]),
+  );
+  // Tarjan's strongly connected components, walked without recursion.
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const onStack = new Set<string>();
+  const stack: string[] = [];
+  const components: string[][] = [];
+  let counter = 0;
+  for (const root of files) {
+    if (index.has(root)) continue;
+    const work: [string, number][] = [[root, 0]];
+    while (work.length > 0) {
+      const top = work[work.length - 1]!;
+      const [node, position] = top;
+      if (position === 0 && !index.has(node)) {
+        index.set(node, counter);
+        low.set(node, counter);
+        counter += 1;
+        stack.push(node);
+        onStack.add(node);
+      }
+      const targets = next.get(node) ?? [];
+      if (position < targets.length) {
+        top[1] += 1;
+        const target = targets[position]!;
+        if (!index.has(target)) work.push([target, 0]);
+        else if (onStack.has(target)) low.set(node, Math.min(low.get(node)!, index.get(target)!));
+        continue;
+      }
+      work.pop();
+      const parent = work[work.length - 1];
+      if (parent) low.set(parent[0], Math.min(low.get(parent[0])!, low.get(node)!));
+      if (low.get(node) === index.get(node)) {
+        const component: string[] = [];
+        let member: string;
+        do {
+          member = stack.pop()!;
+          onStack.delete(member);
+          component.push(member);
+        } while (member !== node);
+        if (component.length > 1) components.push(component);
+      }
+    }
+  }
+  const layers = new Set(LAYERS.map(([, part]) => part));
+  return components
+    .map((component) => {
+      const relFiles = component.map(rel).sort();
+      const parts = relFiles.map(partOf).filter((p): p is string => !!p && !layers.has(p));
+      return { files: relFiles, areas: [...new Set(parts)].sort() };
+    })
+    .filter((circle) => circle.areas.length >= 2);
+}
+
 /**
  * What is wrong with a tree's pairs: a forbidden pair that `KEPT` does not name, and a kept pair
  * that is gone. Empty when the tree keeps to the layers.
@@ -197,5 +286,11 @@ if (require.main === module) {
   }
   const problems = pairProblems(pairs);
   for (const problem of problems.filter((p) => p.endsWith('KEPT'))) console.log(`  ${problem}`);
-  if (problems.length > 0) process.exitCode = 1;
+  const circles = crossAreaCircles(src, { tests });
+  console.log(`${circles.length} import circles across areas`);
+  for (const circle of circles) {
+    console.log(`  ${circle.files.length} files over ${circle.areas.join(', ')}`);
+    for (const file of circle.files) console.log(`      ${file}`);
+  }
+  if (problems.length > 0 || circles.length > 0) process.exitCode = 1;
 }

@@ -7,7 +7,7 @@ import type { NavigatorScreenComponent } from '../shell/navigation/screenGroups'
 import type { StudentStackParamList } from '../shell/routes/routes';
 import { CampScreens } from '../shell/routes/campRoutes';
 import type { Id } from '../learning/model/completionReports';
-import { UtilScreens } from '../solving';
+import { UtilScreens } from '../shell/routes/solvingRoutes';
 
 export { CampScreens } from '../shell/routes/campRoutes';
 export type {

@@ -3,10 +3,6 @@
  * The area's screens are not here; another area loads them through the area's own lazy module.
  */
 export {
-  CourseReportScreens,
-  ExamReportScreens,
-} from './progressReport/navigation/progressReportScreens';
-export {
   reportsForStudentSelectors,
   reportsForStudentSlice,
   reportsForStudentsActions,

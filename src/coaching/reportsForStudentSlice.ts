@@ -34,7 +34,7 @@ import {
   shownStudentOf,
   type ShownStudentState,
 } from '../learning/actingStudent';
-import type { ReportTypeValue } from '../learning/model/ReportType';
+import type { ReportTypeValue } from './ReportType';
 import {
   getExamSimilarQuestionsPresence,
   getTeacherVideos,

@@ -13,6 +13,15 @@ export const StudyContentType = {
 } as const;
 export type StudyContentTypeValue = (typeof StudyContentType)[keyof typeof StudyContentType];
 
+/** The page a study content opens on: a PDF's, and a video's for any other kind. */
+export function studyContentKindOf(
+  content: { contentType?: unknown } | null | undefined,
+): StudyContentTypeValue {
+  return content?.contentType === StudyContentType.PDF
+    ? StudyContentType.PDF
+    : StudyContentType.Video;
+}
+
 /** A video is divided into ten equal sections; 10 means watched to the end. */
 export const VIDEO_MAX_COMPLETION_SECTION = 10;
 
@@ -54,7 +63,7 @@ export interface StudyContentListData {
   title: string;
   isWatched: boolean;
   completionSection: number;
-  type: StudyContentTypeValue | number;
+  type: StudyContentTypeValue;
 }
 
 export const StudyContentHelpers = {
@@ -68,7 +77,7 @@ export const StudyContentHelpers = {
       isWatched: content.isWatched ?? false,
       // A content without sections (a PDF) counts as complete.
       completionSection: content.videoCompletionSection ?? VIDEO_MAX_COMPLETION_SECTION,
-      type: content.contentType,
+      type: studyContentKindOf(content),
     }));
   },
 };

@@ -1,19 +1,20 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { StackAppbar, type NavigatorHeaderProps } from '../shell/appbars';
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
 import { getTargetModule } from '../targets';
 import { userActions, userSelectors } from '../app/core/user/userSlice';
 import { getOfferScreens } from '../profile';
-import { getCommonScreens } from '../solving';
+import { getCommonScreens } from '../shell/navigation/sharedScreens';
 import { themeStyles } from '../ui/themeStyles';
 import { getParentModule, getReportModule } from './parentModules';
 import { getParentBottomNav, getParentScreens } from './parentScreensGroup';
 import { findChild } from './parentSlice';
 import { parentInitialScreen } from './parentStart';
 import { PARENT_TABS, ParentScreens, type ParentStackParamList } from './ParentScreens';
+import { useAppDispatch } from '../app/core/store/useAppDispatch';
 
 const Stack = createStackNavigator<ParentStackParamList>();
 
@@ -33,7 +34,7 @@ export interface ParentNavigatorProps {
  * first child; until then nothing is drawn, so no screen loads for a child that is not there.
  */
 function useKnownCurrentChild(): boolean {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const user = useSelector(userSelectors.selectUser);
   const currentChildID = useSelector(userSelectors.selectCurrentChildID);
   const first = user?.children?.[0]?.id;

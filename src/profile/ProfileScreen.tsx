@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { StudentRoute } from '../shell/routes/routes';
 import { FadePresence } from '../platform/fade';
@@ -10,6 +9,7 @@ import { ProfileParentTemplate } from './ProfileParentTemplate';
 import { profileActions } from './profileSlice';
 import { ProfileStudentTemplate } from './ProfileStudentTemplate';
 import { useThrottled } from './useThrottled';
+import { useAppDispatch } from '../app/core/store/useAppDispatch';
 
 /** How long a page takes to come or go once the first flip happened. */
 export const PROFILE_FADE_MS = 500;
@@ -24,7 +24,7 @@ export interface ProfileRouteParams {
 /** The student's profile: the own form or the parent's page, flipped with a cross-fade. */
 export function ProfileScreen() {
   const route = useRoute<StudentRoute<'Profile'>>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // Read once: a later navigation to the open route with another value does not flip it.
   const [showStudent, setShowStudent] = useState(() => !route.params?.showProfileParent);
   const showing = useRef(showStudent);
@@ -32,7 +32,7 @@ export function ProfileScreen() {
   const [durations, setDurations] = useState({ student: 0, parent: 0 });
 
   useEffect(() => {
-    dispatch(profileActions.fetchProfileInfo() as never);
+    dispatch(profileActions.fetchProfileInfo());
   }, [dispatch]);
 
   const flip = useThrottled(() => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import type { Problem } from '../app/core/network/problem';
 import { userActions, userSelectors, type UserRootState } from '../app/core/user/userSlice';
@@ -18,6 +18,7 @@ import {
   uploadAvatar,
 } from './avatarService';
 import { requestFailed, requestInProgress, requestSuccessful, useRequest } from './useRequest';
+import { useAppDispatch } from '../app/core/store/useAppDispatch';
 
 /**
  * A failed pick: its text, when it has one, as a short toast; a missing camera permission
@@ -54,7 +55,7 @@ function uploadFailureText(error: unknown): string {
  * refused for want of the camera permission calls `askCameraPermission`.
  */
 export function useAvatarChange(askCameraPermission: () => void) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<UserRootState>();
   const [startUpload, upload] = useRequest(uploadAvatar);
   const [startDelete, removal] = useRequest(deleteAvatar);

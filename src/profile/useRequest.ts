@@ -1,6 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import {
   AuthError401,
@@ -17,6 +16,7 @@ import {
   type Resource,
 } from '../app/core/resource';
 import { userActions } from '../app/core/user/userSlice';
+import { useAppDispatch } from '../app/core/store/useAppDispatch';
 
 /**
  * A request that belongs to one dialog or control, not to the store: its outcome lives in the
@@ -53,7 +53,7 @@ export function useRequest<A extends unknown[], T, E = unknown>(
   service: (...args: A) => Promise<T>,
   mapError?: (failure: unknown) => E,
 ): RequestTriple<A, T, E> {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [state, setState] = useState<RequestState<A, T, E>>({
     resource: emptyResource<T, E>(),
     args: null,

@@ -2,15 +2,12 @@
  * What other areas take of the solving area: they import it from here, never from its files.
  * The area's screens are not here; another area loads them through the area's own lazy module.
  */
-export { CommonScreens, UtilScreens, getCommonScreens } from './UtilScreens';
 export type { AdaptiveRouteParams } from './adaptive/AdaptiveScreen';
 export { OpticAnswers } from './answers/OpticAnswers';
 export { OpticQuestionsList } from './answers/OpticQuestionsList';
 export { QuestionButton } from './answers/QuestionButton';
 export { DrawingToolBtn } from './canvas/DrawingToolBtn';
 export { QuestionsErrorPage } from './common/QuestionsErrorPage';
-export { useAnyDispatch } from './common/useAnyDispatch';
-export type { AnyDispatch } from './common/useAnyDispatch';
 export { useSolutionSwitches } from './common/useSolutionSwitches';
 export { useThrottledPaging } from './common/useThrottledPaging';
 export type { PagingStep } from './common/useThrottledPaging';

@@ -66,17 +66,17 @@ describe('target service', () => {
     },
     {
       name: 'postRequestNetTargetData: a GET with the nets in the address',
-      call: () => postRequestNetTargetData(1001, NETS, 455.5, 4.25, 3101),
+      call: () => postRequestNetTargetData(1001, NETS, 455.5, 13.04, 3101),
       method: 'GET',
       path: '/api/prod/commonexam/save-targeted-net-values',
       query: {
         netsMap: JSON.stringify(NETS),
         userid: '1001',
         point: '455.5',
-        percentile: '4.25',
+        percentile: '13.04',
         examsetid: '3101',
       },
-      result: expect.objectContaining({ status: 200 }),
+      result: true,
     },
     {
       name: 'getRequestCompareNetData with two exam ids',
@@ -90,7 +90,7 @@ describe('target service', () => {
         examsetid: '3101',
         reporting: '3',
       },
-      result: expect.objectContaining({ status: 200 }),
+      result: [],
     },
     {
       name: 'getRequestCompareNetData without an exam list',
@@ -98,7 +98,7 @@ describe('target service', () => {
       method: 'GET',
       path: '/api/prod/examreport/show-targeted-net-values-and-real-values',
       query: { userid: '1001', examids: '', examstate: '1', examsetid: '3101', reporting: '3' },
-      result: expect.objectContaining({ status: 200 }),
+      result: [],
     },
   ])('$name', async ({ call, method, path, query, result }) => {
     await expect(call()).resolves.toEqual(result);
@@ -217,6 +217,8 @@ describe('net targets', () => {
       false,
     ],
     ['500', () => standIn.answerOnce(PATH, { message: 'boom' }, 500), 'rejected', undefined],
+    ['a 200 with an empty body', () => standIn.answerOnce(PATH, ''), 'fulfilled', false],
+    ['a 200 with a garbled body', () => standIn.answerOnce(PATH, '<html>'), 'fulfilled', false],
     [
       'a refusal in a 200 envelope',
       () => standIn.answerOnce(PATH, { success: false, operationCode: 400 }),

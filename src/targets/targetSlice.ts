@@ -297,16 +297,7 @@ const postNetTargetData = createAsyncThunk<
   'student/targetExamsList/postNetTargetData',
   async ({ userid, netsMap, point, percentile, examsetid }, api) => {
     try {
-      const response = await postRequestNetTargetData(
-        userid,
-        netsMap,
-        point,
-        percentile,
-        examsetid,
-      );
-      // Only the service's word that it saved counts: a 200 with an empty or garbled body does not.
-      const body = response?.data as { success?: unknown } | null | undefined;
-      return response?.status === 200 && typeof body === 'object' && body?.success === true;
+      return await postRequestNetTargetData(userid, netsMap, point, percentile, examsetid);
     } catch (failure) {
       return api.rejectWithValue(toProblem(failure));
     }
@@ -327,14 +318,7 @@ const getCompareNetData = createAsyncThunk<
   'student/targetExamsList/getCompareNetData',
   async ({ userid, examids, examstate, examsetid, reporting }, api) => {
     try {
-      const response = await getRequestCompareNetData(
-        userid,
-        examids,
-        examstate,
-        examsetid,
-        reporting,
-      );
-      return response?.data?.userTargetNetsList ?? undefined;
+      return await getRequestCompareNetData(userid, examids, examstate, examsetid, reporting);
     } catch (failure) {
       return api.rejectWithValue(toProblem(failure));
     }

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { analytics } from '../../platform/analytics';
 import { themeStyles } from '../../ui/themeStyles';
@@ -22,8 +22,10 @@ import {
   StudentNavigator,
   TeacherNavigator,
 } from './roleAreas';
+import { giveSharedScreens } from './sharedScreenAreas';
 import { ScreenWrapper } from './ScreenWrapper';
 import { studentRouteParamsOf } from './studentStart';
+import { useAppDispatch } from '../core/store/useAppDispatch';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -49,6 +51,8 @@ const KXDenemeGate = areaGate(KXDenemeNavigation);
 const KXDenemeParentGate = areaGate(KXDenemeParentNavigation);
 
 installDevNavigation(navigationRef);
+// Every role's navigator mounts the shared routes: their screens are given before any is drawn.
+giveSharedScreens();
 
 function LoadingBranch() {
   return (
@@ -71,7 +75,7 @@ export function MainNavigation() {
 }
 
 function RoleNavigation() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const user = useSelector(userSelectors.selectUser);
   const roleId = user?.roleId;
   const onboarding = useSelector(userSelectors.selectOnboardingCompleted);

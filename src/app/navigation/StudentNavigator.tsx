@@ -8,11 +8,8 @@ import { getStudentCampScreensGroup } from '../../camps/CampScreens';
 import { getStudentCurriculumScreensGroup } from '../../curriculum/curriculumScreensGroup';
 import { getStudentOnlineExamsScreensGroup } from '../../exams/OnlineExamsScreens';
 import { getOfferScreens } from '../../profile/OfferScreens';
-import {
-  getCommonScreens,
-  getStudentUtilScreensGroup,
-  UtilScreens,
-} from '../../solving/UtilScreens';
+import { getCommonScreens, getStudentUtilScreensGroup } from '../../shell/navigation/sharedScreens';
+import { UtilScreens } from '../../shell/routes/solvingRoutes';
 import { themeStyles } from '../../ui/themeStyles';
 import { AppbarWithMenu } from '../../shell/appbars/AppbarWithMenu';
 import { StackAppbar } from '../../shell/appbars/StackAppbar';

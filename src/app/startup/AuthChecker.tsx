@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { hostBridge } from '../../platform/hostBridge';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
 import { userActions, userSelectors } from '../core/user/userSlice';
+import { useAppDispatch } from '../core/store/useAppDispatch';
 
 export const FALLBACK_ERROR_TITLE = 'Hata';
 export const FALLBACK_ERROR_MESSAGE = 'Beklenmeyen bir hata meydana geldi.';
@@ -13,7 +14,7 @@ export const FALLBACK_ERROR_MESSAGE = 'Beklenmeyen bir hata meydana geldi.';
  * and modal, which step back behind it until it is closed.
  */
 export function AuthChecker({ children }: { children: ReactNode }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const authError = useSelector(userSelectors.selectAuthError);
   // Shown while an error is held; closing clears it.
   const visible = authError !== null && authError !== undefined;

@@ -1,10 +1,10 @@
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 import { useEffect, type ReactNode } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { getSettings } from '../../config/settings';
 import { showLongToast } from '../../ui/toast';
 import { utilActions } from '../core/util/utilSlice';
+import { useAppDispatch } from '../core/store/useAppDispatch';
 
 export const NO_INTERNET_TEXT = 'İnternet bağlantısı yok.';
 
@@ -25,7 +25,7 @@ function configureReachability() {
 
 /** Copies the device's connection state into the util state. */
 export function ConnectionChecker({ children }: { children: ReactNode }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // Before the hook's own effect below, which starts listening (and so the first check).
   useEffect(configureReachability, []);
   const { isConnected, isInternetReachable } = useNetInfo();

@@ -3,13 +3,14 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import type { StudentRoute } from '../../shell/routes/routes';
-import { QuestionsErrorPage, useAnyDispatch } from '../../solving';
+import { QuestionsErrorPage } from '../../solving';
 import { campExamsActions } from '../campExamsSlice';
 import { getCampModule } from '../campSlice';
 import { CampExamStatus, CampExamType } from '../model/campRecords';
 import { CampExamQuestionsTemplate } from '../templates/CampExamQuestionsTemplate';
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 import { isFilled } from '../../app/core/network/values';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 /**
  * Route "CampExam": one camp exam on its optic sheet. Leaving it cancels the camp exam's
@@ -19,7 +20,7 @@ import { isFilled } from '../../app/core/network/values';
 export function CampExamScreen() {
   const { campID, campStatus, campType } = useRoute<StudentRoute<'CampExam'>>().params ?? {};
   const navigation = useLeavingNavigation();
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const performanceAffected = useRef(false);
   const setPerformanceAffected = useCallback((affected: boolean) => {
     performanceAffected.current = affected;

@@ -8,7 +8,6 @@ import { userActions, userSelectors } from '../../app/core/user/userSlice';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
 import { LastActivityHelpers } from '../../learning/lastActivity/LastActivityHelpers';
-import { useAnyDispatch } from '../../solving';
 import { ThemeTabView } from '../../ui/tabs/ThemeTabView';
 import { PageTemplate } from '../../ui/templates/PageTemplates';
 import { theme } from '../../ui/theme';
@@ -17,6 +16,7 @@ import { resetNavigationStateAndNavigateToCampScreen } from '../CampScreens';
 import { CampExamHelpers, CampExamType } from '../model/campRecords';
 import { CampExamsTemplate } from '../templates/CampExamsTemplate';
 import { isFilled } from '../../app/core/network/values';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 const isEndOfYear = (type: unknown) => Number(type) === CampExamType.EndofYearExam;
 
@@ -47,7 +47,7 @@ function tabOf(type: CampExamType) {
 export function CampExamsScreen() {
   const campType = useRoute<StudentRoute<'CampExams'>>().params?.campType;
   const navigation = useNavigation<StudentNavigation>();
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const goToLastActivity = useSelector(userSelectors.selectGoToLastActivity);
   const userConf = useSelector(userSelectors.selectUserConf);
   const [tab, setTab] = useState(() => (isEndOfYear(campType) ? 1 : 0));

@@ -13,7 +13,6 @@ import {
   type QuestionContentFrame,
   type QuestionPageFrame,
   type QuestionSideDrawerHandle,
-  useAnyDispatch,
   useFinishFailureToast,
 } from '../../solving';
 import { ErrorCard } from '../../ui/resource';
@@ -26,6 +25,7 @@ import { CampExamQuestionsViewer } from './CampExamQuestionsViewer';
 import { CampExamSideMenuNavigator, useCampReadOnly } from './CampExamSideMenuNavigator';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { isGiven } from '../../app/core/network/values';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 /** The drawer slides in this long after the camp exam's content has loaded. */
 export const CAMP_DRAWER_OPEN_DELAY_MS = 500;
@@ -53,7 +53,7 @@ export function CampExamQuestionsTemplate({
   campType,
   setPerformanceAffected,
 }: CampExamQuestionsTemplateProps) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const studentID = useActingStudentId(false);
   const user = useSelector(userSelectors.selectUser);
   const isStudent = Number(useSelector(userSelectors.selectUserRole)) === UserRole.Student;

@@ -7,7 +7,6 @@ import {
   type PagingStep,
   questionLoadState,
   QuestionViewerFrame,
-  useAnyDispatch,
   useSolutionSwitches,
   useThrottledPaging,
   useAnswerFailureToast,
@@ -20,6 +19,7 @@ import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionPro
 import { CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG, campActions, campSelectors } from '../campSlice';
 import type { CampExamRecord } from '../model/campRecords';
 import { isGiven } from '../../app/core/network/values';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export interface CampExamQuestionsViewerProps {
   campExam: Resource<CampExamRecord>;
@@ -50,7 +50,7 @@ export function CampExamQuestionsViewer({
   setShowQuestion,
   onRetryExam,
 }: CampExamQuestionsViewerProps) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const currentQuestion = useSelector(campSelectors.selectCurrentQuestion);
   const answer = useSelector(campSelectors.selectCurrentQuestionAnswer);
   const displayName = useSelector(campSelectors.selectCurrentQuestionDisplayName);

@@ -4,10 +4,10 @@ import { useSelector } from 'react-redux';
 
 import type { Resource } from '../../app/core/resource';
 import type { StudentNavigation } from '../../shell/routes/routes';
-import { useAnyDispatch } from '../../solving';
 import { CampScreens } from '../CampScreens';
 import type { CampExamRecord } from '../model/campRecords';
 import { CampExamsList } from './CampExamsList';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export interface CampExamsTemplateProps {
   campType: number;
@@ -25,7 +25,7 @@ export function CampExamsTemplate({
   campSelector,
   campFetchAction,
 }: CampExamsTemplateProps) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<StudentNavigation>();
   const campExams = useSelector(campSelector);
 

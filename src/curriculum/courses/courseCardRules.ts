@@ -2,7 +2,6 @@
  * What a course card shows of the student's last activity in the course: the
  * subject, the kind of activity, and whether its footer starts or continues.
  */
-import { looselyEqual } from '../../learning/lastActivity/LastActivityHelpers';
 import {
   isPrelessonEntry,
   LastActivityNames,
@@ -13,7 +12,7 @@ import type {
   SubjectCompletionReport,
 } from '../../learning/model/completionReports';
 import { SubjectType } from '../../learning/model/curriculumEnums';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled, looselyEqual } from '../../app/core/network/values';
 
 export const CourseCardTexts = {
   goToCourse: 'Derse Git',

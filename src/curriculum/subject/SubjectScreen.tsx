@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
@@ -17,6 +17,7 @@ import { SubjectCompletionReportHelpers } from '../../learning/model/SubjectComp
 import { PageTemplateAlternate } from '../../ui/templates';
 import { SubjectHeader } from './SubjectHeader';
 import { SubjectTemplate } from './SubjectTemplate';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export const DEFAULT_COURSE_KEY = 'mat';
 export const DEFAULT_SUBJECT_NAME = 'Konu';
@@ -25,7 +26,7 @@ export type { SubjectRouteParams } from '../../shell/routes/curriculumRoutes';
 
 /** One subject of a course: its head, and below it everything the student can open. */
 export function SubjectScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<StudentNavigation<'Subject'>>();
   const route = useRoute<StudentRoute<'Subject'>>();
   useAndroidBackHandler(navigation, true, 'Subject');

@@ -7,7 +7,7 @@ import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { StudentNavigation } from '../../shell/routes/routes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
-import { looselyEqual } from '../../learning/lastActivity/LastActivityHelpers';
+import { looselyEqual } from '../../app/core/network/values';
 import type { SubjectCompletionReport } from '../../learning/model/completionReports';
 import { SubjectType } from '../../learning/model/curriculumEnums';
 import { analytics } from '../../platform/analytics';

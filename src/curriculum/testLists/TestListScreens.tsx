@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { useRequestsEndOnLeave } from '../../app/core/store/requestsOnLeave';
 import type { StudentNavigation } from '../../shell/routes/routes';
@@ -13,13 +13,14 @@ import type { StepCompletionReport } from '../../learning/model/completionReport
 import { CurriculumScreens } from '../CurriculumScreens';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { CourseTestsTemplate, UnitTestsTemplate } from './TestListTemplates';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 /**
  * The lists own the subject selection (the container): once removed from the
  * stack they cancel the subject's requests and drop its selection and data.
  */
 function useSubjectOwnerLeave(navigation: StudentNavigation) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useRequestsEndOnLeave([SUBJECT_REQUESTS_CANCEL_TOKEN], 'remove');
   useEffect(
     () =>
@@ -35,7 +36,7 @@ function useOpenTest(
   route: typeof CurriculumScreens.CourseTest | typeof CurriculumScreens.UnitTest,
 ) {
   const navigation = useNavigation<StudentNavigation<'CourseTests' | 'UnitTests'>>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useSubjectOwnerLeave(navigation);
   return useCallback(
     (test: StepCompletionReport) => {

@@ -1,4 +1,4 @@
-import { type PDFDownloaderRouteParams, UtilScreens } from '../../solving';
+import { type PDFDownloaderRouteParams, UtilScreens } from '../../shell/routes/solvingRoutes';
 import type { QuestionViewingParams } from '../../teacher';
 
 /** The routes of the exam-report stack. */

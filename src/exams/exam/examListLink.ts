@@ -7,8 +7,9 @@ import { useStore } from 'react-redux';
 
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
-import { useAnyDispatch, type AnyDispatch } from '../../solving';
 import { onlineExamsListActions, onlineExamsListSelectors } from '../onlineExamsListSlice';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import type { AppDispatch } from '../../app/core/store/store';
 
 export const examListSelectors = {
   selectOnlineExams: onlineExamsListSelectors.selectOnlineExams,
@@ -19,7 +20,7 @@ export const examListSelectors = {
  * Reloads the exam list; settles when the list has its answer. Without the list's module below
  * the page (it is always there in the apps) nothing is asked.
  */
-export function reloadOnlineExams(dispatch: AnyDispatch, state: unknown): Promise<unknown> {
+export function reloadOnlineExams(dispatch: AppDispatch, state: unknown): Promise<unknown> {
   if (!(state as { onlineExamsList?: unknown }).onlineExamsList) return Promise.resolve();
   return dispatch(onlineExamsListActions.fetchOnlineExams());
 }
@@ -29,7 +30,7 @@ export function reloadOnlineExams(dispatch: AnyDispatch, state: unknown): Promis
  * if it still has the focus.
  */
 export function useBackAfterListReload(): () => void {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore();
   const navigation = useLeavingNavigation();
   const { run } = useScreenStep();

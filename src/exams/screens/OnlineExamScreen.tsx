@@ -6,7 +6,6 @@ import { useSelector, useStore } from 'react-redux';
 import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
-import { useAnyDispatch } from '../../solving';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import { reloadOnlineExams, useBackAfterListReload } from '../exam/examListLink';
@@ -14,6 +13,7 @@ import type { OnlineExamRouteParams } from '../OnlineExamsScreens';
 import { getOnlineExamModule, onlineExamSelectors } from '../onlineExamSlice';
 import { OnlineExamTemplate } from '../templates/OnlineExamTemplate';
 import { isFilled } from '../../app/core/network/values';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export const EXAM_PARAMS_MISSING_TEXT = 'Deneme sınavı bilgileri getirilirken bir hata oluştu.';
 
@@ -22,7 +22,7 @@ export function OnlineExamScreen() {
   const navigation = useNavigation<StudentNavigation<'OnlineExam'>>();
   const params: Partial<OnlineExamRouteParams> =
     useRoute<StudentRoute<'OnlineExam'>>().params ?? {};
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore();
   const isBeta = useSelector(userSelectors.selectIsBeta);
   const authInfo = useSelector(userSelectors.selectAuthInfo);

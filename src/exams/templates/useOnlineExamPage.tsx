@@ -13,9 +13,9 @@ import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActi
 import type { Id } from '../../learning/model/completionReports';
 import { useExamSystemSession } from '../../learning/questionPage/examSystemSession';
 import { isIOS } from '../../platform/os';
+import { UtilScreens } from '../../shell/routes/solvingRoutes';
 import {
   type QuestionSideDrawerHandle,
-  UtilScreens,
   useAnswerFailureToast,
   useFinishFailureToast,
 } from '../../solving';

@@ -12,6 +12,7 @@ import {
 } from '../model/questionRecords';
 import type { ActivityKind } from '../progress/StepProgressStatusHelpers';
 import { LocationType } from '../questionPage/LocationType';
+import { StudyContentType } from '../studyContent';
 
 type Answer = QuestionAnswerValue | string | null;
 
@@ -41,7 +42,8 @@ export interface CatchUpListData {
   correctAnswer: Answer;
   /** A question the student solved in the exam, as against an example question. */
   solvedQuestion: boolean;
-  questionType: ActivityKind;
+  /** The catch-up list the row belongs to (the catch-up's own activity numbering). */
+  questionType: number;
   groupID: Id | null;
   /** The number shown in the row's title. */
   orderString: string;
@@ -133,7 +135,7 @@ function mapStepQuestionArrayToListData(
 function mapCatchUpQuestionArrayToListData(
   questions: readonly CatchUpEntry[] | Record<string, CatchUpEntry> | null | undefined,
   count: number,
-  questionType: ActivityKind,
+  questionType: number,
   indexOffset = 0,
   answers?: readonly QuestionAnswerRecord[] | null,
 ): CatchUpListData[] {
@@ -180,14 +182,18 @@ function mapCatchUpQuestionArrayToListData(
   return rows;
 }
 
-const numberedKinds: readonly number[] = [
-  QuestionType.Compensation,
-  QuestionType.MEB,
-  QuestionType.MEBExample,
-  QuestionType.Exam,
-  QuestionType.TestOptic,
-  QuestionType.TestSingle,
-];
+/** Whether a page header numbers its question plainly (a step numbers by its answer sheet). */
+const NUMBERED_KINDS: Record<ActivityKind, boolean> = {
+  [QuestionType.Step]: false,
+  [QuestionType.Compensation]: true,
+  [QuestionType.MEB]: true,
+  [QuestionType.MEBExample]: true,
+  [QuestionType.Exam]: true,
+  [QuestionType.TestSingle]: true,
+  [QuestionType.TestOptic]: true,
+  [StudyContentType.Video]: false,
+  [StudyContentType.PDF]: false,
+};
 
 /** The question's name in a page header: its number on the answer sheet. */
 function getQuestionDisplayName(
@@ -206,7 +212,7 @@ function getQuestionDisplayName(
     }
     return null;
   }
-  if (typeof questionType === 'number' && numberedKinds.includes(questionType)) {
+  if (questionType !== null && questionType !== undefined && NUMBERED_KINDS[questionType]) {
     return noIndex ? null : String(index + 1);
   }
   return null;
@@ -229,18 +235,26 @@ function getLocationType(
   }
 }
 
+/** How an answer of each activity is solved: only the two test kinds have a solution type. */
+const SOLUTION_TYPES: Record<ActivityKind, SolutionTypeValue | undefined> = {
+  [QuestionType.Step]: undefined,
+  [QuestionType.Compensation]: undefined,
+  [QuestionType.MEB]: undefined,
+  [QuestionType.MEBExample]: undefined,
+  [QuestionType.Exam]: undefined,
+  [QuestionType.TestSingle]: SolutionType.TestSingle,
+  [QuestionType.TestOptic]: SolutionType.TestOptic,
+  [StudyContentType.Video]: undefined,
+  [StudyContentType.PDF]: undefined,
+};
+
 /** How an answer of this activity is solved; a plain step has none. */
 function getSolutionType(
   questionType: ActivityKind | null | undefined,
 ): SolutionTypeValue | undefined {
-  switch (questionType) {
-    case QuestionType.TestOptic:
-      return SolutionType.TestOptic;
-    case QuestionType.TestSingle:
-      return SolutionType.TestSingle;
-    default:
-      return undefined;
-  }
+  return questionType === null || questionType === undefined
+    ? undefined
+    : SOLUTION_TYPES[questionType];
 }
 
 export const QuestionHelpers = {

@@ -3,6 +3,7 @@ import { QuestionType, type StepQuestion } from '../model/questionRecords';
 import { StudyContentType } from '../studyContent';
 import { QuestionAnswerHelpers } from './QuestionAnswerHelpers';
 import { QuestionHelpers } from './QuestionHelpers';
+import type { ActivityKind } from '../progress/StepProgressStatusHelpers';
 
 const { mapStepQuestionArrayToListData, mapCatchUpQuestionArrayToListData } = QuestionHelpers;
 
@@ -23,7 +24,7 @@ function labels(rows: ReturnType<typeof mapStepQuestionArrayToListData>): string
 }
 
 describe('answer-sheet numbering', () => {
-  it.each<[string, StepQuestion[], number, number, string[]]>([
+  it.each<[string, StepQuestion[], number, ActivityKind, string[]]>([
     [
       'an alternative shares its row',
       [plain(), withAlternative(), plain(), plain()],
@@ -128,7 +129,7 @@ describe('answer-sheet numbering', () => {
 describe('getQuestionDisplayName', () => {
   const grouped = [inGroup('g'), inGroup('g'), plain()];
   const alternatives = [plain(), withAlternative(), plain(), plain()];
-  it.each<[string, StepQuestion[] | null, number | null, number, string | null]>([
+  it.each<[string, StepQuestion[] | null, number | null, ActivityKind, string | null]>([
     ['first question of a step', null, 0, QuestionType.Step, '1'],
     ['second of a group', grouped, 1, QuestionType.Step, '1A'],
     ['after a group', grouped, 2, QuestionType.Step, '2'],

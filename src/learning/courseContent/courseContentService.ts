@@ -1,24 +1,16 @@
 /**
  * The read-only curriculum calls of teachers and coaches: courses, subjects,
- * steps, question sets, mock-exam questions and lecture videos. An empty list
+ * steps, question sets, mock-exam questions and a lecture video (a subject's
+ * videos come from the step service's `getTeacherVideos`, as a student's do). An empty list
  * counts as a failure for every list but the interactive page ids.
  */
-import type { CancelToken } from 'axios';
-
 import { grantedBody } from '../../app/core/network/answer';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { SAVE_SUBJECT_CONTENT_COMPLETION, ServicePath } from '../../app/core/network/endpoints';
 import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 import type { Id } from '../../app/core/user/userTypes';
-import { SubjectStudyContentType } from '../model/curriculumEnums';
-import {
-  INTERACTIVE_VIDEOS_PATH,
-  teacherVideosOf,
-  type TeacherVideos,
-} from '../services/stepService';
-import { bodyOf, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
+import { bodyOf, nonEmptyList } from '../../app/core/network/serviceSupport';
 import type { LearningObject } from '../studyContent';
-import { isFilled } from '../../app/core/network/values';
 
 export const CourseContentPaths = {
   GetCourses: ServicePath.Curriculum + '/courses-for-non-student-user',
@@ -27,8 +19,6 @@ export const CourseContentPaths = {
   GetTeacherQuestions: ServicePath.Lessonplan + '/teacher-questions-for-non-student-user',
   GetMEBQuestions: ServicePath.Lessonplan + '/meb-questions-for-non-student-user',
   GetExamQuestions: ServicePath.Lessonplan + '/get-subject-exam-questions',
-  GetLearningObjects: ServicePath.Lessonplan + '/get-learning-objects-by-subject',
-  GetPages: ServicePath.Lessonplan + '/get-pages-by-subject',
   GetLearningObject: ServicePath.LearningObject + '/getbyid',
 } as const;
 
@@ -108,59 +98,6 @@ export async function getTeacherExamQuestions(subjectID: Id): Promise<SubjectRec
     subjectID,
   });
   return listOf(response, 'exams', 'could not find the exam questions', 'exam questions was empty');
-}
-
-interface InteractiveVideoEntry {
-  pageId?: Id;
-  learningObject?: LearningObject | null;
-}
-
-/**
- * The lecture videos of a subject. Regular subjects list the lesson plan's
- * learning objects; interactive ones list the subject's page ids, then the
- * content system's videos of those pages, each marked with its page id. The
- * content-system address is required for every subject.
- */
-export async function getTeacherVideos(
-  dazUrl: string | null | undefined,
-  subjectID: Id | null | undefined,
-  displayType: number | null | undefined,
-  cancelToken?: CancelToken,
-): Promise<TeacherVideos> {
-  if (!dazUrl) throw badDataProblem('dazUrl was null');
-  if (!isFilled(subjectID)) throw badDataProblem('subjectID was null');
-
-  if (displayType !== SubjectStudyContentType.Interactive) {
-    const response = await ConnectionManager.postParams(CourseContentPaths.GetLearningObjects, {
-      subjectID,
-    });
-    return teacherVideosOf(response, 'could not find the teacher videos');
-  }
-
-  const options = withToken(cancelToken);
-  const pages = await ConnectionManager.postParams(
-    CourseContentPaths.GetPages,
-    { subjectID },
-    options,
-  );
-  const pageIds = bodyOf<unknown>(pages);
-  if (!Array.isArray(pageIds)) throw answerProblem(pages, 'could not fetch video ID list');
-
-  const videos = await ConnectionManager.getBase(
-    dazUrl + INTERACTIVE_VIDEOS_PATH,
-    { pageidlist: pageIds.join(',') },
-    options,
-  );
-  const list = bodyOf<{ interactiveVideoList?: InteractiveVideoEntry[] | null }>(
-    videos,
-  )?.interactiveVideoList;
-  if (!Array.isArray(list)) throw answerProblem(videos, 'could not fetch interactive videos');
-  return {
-    learningObjects: list.map(
-      (entry) => ({ ...entry.learningObject, l_relatedPageId: entry.pageId }) as LearningObject,
-    ),
-    message: null,
-  };
 }
 
 export async function getTeacherVideo(id: Id): Promise<LearningObject> {

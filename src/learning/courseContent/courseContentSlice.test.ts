@@ -3,9 +3,11 @@ import { setUpTestServices } from '../../../jest/standIn';
 import { problemWith } from '../../app/core/network/problem.testkit';
 import { userActions } from '../../app/core/user/userSlice';
 import type { AuthInfo } from '../../app/core/user/userTypes';
+import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import {
   courseContentActions as actions,
   courseContentSelectors as selectors,
+  SUBJECT_REQUESTS_CANCEL_TOKEN,
 } from './courseContentSlice';
 import { getTeacherModule } from '../../teacher/teacherModule';
 import type { CourseContentRootState } from './courseContentSlice';
@@ -250,6 +252,56 @@ describe('fetchTeacherVideos', () => {
       learningObjects: [],
       message: null,
     });
+  });
+
+  const video = { pageId: 1021, learningObject: { id: 1023, title: 'Kesirler' } };
+  it.each([
+    ['entries without a video', [video, { pageId: 1022, learningObject: null }, { pageId: 1025 }]],
+    ['a null entry', [null, video]],
+  ])(
+    'an interactive subject lists only the entries that carry a video: %s',
+    async (_case, list) => {
+      const store = makeStore();
+      await onSubject(store, 102);
+      await injectBody('/daz/ContentSystem/examcategorysection/getinteractivevideos', {
+        interactiveVideoList: list,
+      });
+      const outcome = await store.dispatch(actions.fetchTeacherVideos(102));
+      expect(outcome.meta.requestStatus).toBe('fulfilled');
+      expect(selectors.selectTeacherVideos(store.getState()).data).toEqual({
+        learningObjects: [{ id: 1023, title: 'Kesirler', l_relatedPageId: 1021 }],
+        message: null,
+      });
+    },
+  );
+
+  it('a content-system address ending in "/" reaches the content system', async () => {
+    const store = makeStore();
+    const authInfo = authInfoFor(services.url) as unknown as AuthInfo;
+    store.dispatch(userActions.setAuthInfo({ ...authInfo, dazUrl: `${authInfo.dazUrl}/` }));
+    await onSubject(store, 102);
+    await store.dispatch(actions.fetchTeacherVideos(102));
+    expect(selectors.selectTeacherVideos(store.getState()).error).toBeNull();
+    expect(selectors.selectTeacherVideos(store.getState()).data!.learningObjects).not.toEqual([]);
+    const daz = (await services.requests()).filter((r) => r.path.endsWith('/getinteractivevideos'));
+    expect(daz.map((r) => r.path)).toEqual([
+      '/daz/ContentSystem/examcategorysection/getinteractivevideos',
+    ]);
+  });
+
+  it('the videos of a regular subject go with the subject requests, which leaving cancels', async () => {
+    const store = makeStore();
+    await onSubject(store, 101);
+    ConnectionManager.createCancelToken(SUBJECT_REQUESTS_CANCEL_TOKEN);
+    ConnectionManager.preventRequestsByTag(SUBJECT_REQUESTS_CANCEL_TOKEN);
+    try {
+      await store.dispatch(actions.fetchTeacherVideos(101));
+    } finally {
+      ConnectionManager.removeCancelToken(SUBJECT_REQUESTS_CANCEL_TOKEN);
+    }
+    expect(selectors.selectTeacherVideos(store.getState()).error?.kind).toBe('offline');
+    const sent = (await services.requests()).map((r) => r.path);
+    expect(sent.filter((path) => path.endsWith('/get-learning-objects-by-subject'))).toEqual([]);
   });
 
   it('a list arriving after another subject was selected is dropped', async () => {

@@ -17,7 +17,7 @@ import {
 } from '../../app/core/resource';
 import { userSelectors, type UserRootState } from '../../app/core/user/userSlice';
 import type { Id } from '../../app/core/user/userTypes';
-import type { TeacherVideos } from '../services/stepService';
+import { getTeacherVideos, type TeacherVideos } from '../services/stepService';
 import type { LearningObject } from '../studyContent';
 import {
   getCourses,
@@ -27,7 +27,6 @@ import {
   getTeacherExamQuestions,
   getTeacherQuestions,
   getTeacherVideo,
-  getTeacherVideos,
   saveSubjectContentCompletion,
   type SubjectRecord,
   type TeacherCourse,
@@ -111,6 +110,7 @@ const fetchTeacherVideos = contentThunk<Id, TeacherVideos>('fetchTeacherVideos',
     userSelectors.selectAuthInfo(state)?.dazUrl,
     id,
     state.courseContent.selectedSubject?.scDisplayType,
+    undefined,
     ConnectionManager.getCancelToken(SUBJECT_REQUESTS_CANCEL_TOKEN),
   ),
 );

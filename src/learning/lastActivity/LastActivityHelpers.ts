@@ -9,6 +9,7 @@ import type {
   SubjectCompletionReport,
 } from '../model/completionReports';
 import { StepType } from '../model/curriculumEnums';
+import { looselyEqual, sameId } from '../../app/core/network/values';
 import { CampExamType } from '../campExams';
 import {
   CAMP_COURSE_ID,
@@ -16,22 +17,6 @@ import {
   MOCK_EXAM_COURSE_ID,
   type LastActivity,
 } from './lastActivityRecord';
-
-/**
- * Loose equality of two stored values: a number equals its text form, and a
- * missing value equals null (and only null).
- */
-export function looselyEqual(a: unknown, b: unknown): boolean {
-  const aMissing = a === undefined || a === null;
-  const bMissing = b === undefined || b === null;
-  if (aMissing || bMissing) return aMissing && bMissing;
-  return a === b || String(a) === String(b);
-}
-
-/** Two ids name the same thing: both present and equal by value. */
-function sameIdValue(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && looselyEqual(a, b);
-}
 
 /** The entries of a list that can be read at all. */
 function entriesOf(list: unknown): LastActivity[] {
@@ -142,7 +127,7 @@ export const LastActivityHelpers = {
     if (courseID === undefined || courseID === null || courseID === '') return null;
     const course = courses.find(
       (c): c is CourseCompletionReport =>
-        c !== null && typeof c === 'object' && sameIdValue(c.courseId, courseID),
+        c !== null && typeof c === 'object' && sameId(c.courseId, courseID),
     );
     return course ? { course, lastActivity } : null;
   },
@@ -164,8 +149,7 @@ export const LastActivityHelpers = {
   ): LastActivity | undefined {
     if (!subject || subject.subjectId === undefined || subject.subjectId === null) return undefined;
     return entriesOf(list).find(
-      (entry) =>
-        isCourseEntry(entry) && sameIdValue(dataValue(entry, 'subjectID'), subject.subjectId),
+      (entry) => isCourseEntry(entry) && sameId(dataValue(entry, 'subjectID'), subject.subjectId),
     );
   },
 
@@ -189,14 +173,14 @@ export const LastActivityHelpers = {
     if (looselyEqual(stepType, StepType.GroupTest)) {
       for (const step of steps) {
         if (!looselyEqual(step.stepType, StepType.GroupTest)) continue;
-        const test = testsOf(step).find((t) => sameIdValue(t.stepId, stepID));
+        const test = testsOf(step).find((t) => sameId(t.stepId, stepID));
         if (test) return test;
       }
       return undefined;
     }
     if (looselyEqual(stepType, StepType.Basic)) {
       return steps.find(
-        (step) => looselyEqual(step.stepType, StepType.Basic) && sameIdValue(step.stepId, stepID),
+        (step) => looselyEqual(step.stepType, StepType.Basic) && sameId(step.stepId, stepID),
       );
     }
     return undefined;

@@ -13,7 +13,8 @@ import { userActions, userSelectors, type UserRootState } from '../../app/core/u
 import { currentTimeInMillis } from '../../ui/format';
 import type { Id } from '../model/completionReports';
 import type { LearningObject } from '../studyContent';
-import { LastActivityHelpers, looselyEqual, newestStoredEntry } from './LastActivityHelpers';
+import { LastActivityHelpers, newestStoredEntry } from './LastActivityHelpers';
+import { looselyEqual } from '../../app/core/network/values';
 import {
   LastActivityNames,
   LastActivityRecords as Records,

@@ -5,6 +5,8 @@ import {
   BATCH_TEST_EMPTY_FINISH_TEXT,
   BATCH_TEST_LEAVE_TEXT,
   StepProgressStatusHelpers as H,
+  toActivityKind,
+  type ActivityKind,
 } from './StepProgressStatusHelpers';
 
 const { Step, Compensation, MEB, MEBExample, Exam, TestSingle, TestOptic } = QuestionType;
@@ -83,7 +85,7 @@ describe('progress codes', () => {
 });
 
 describe('getLastStepActivity', () => {
-  type Row = [string, StepProgressStatus | null, number, [number, number]];
+  type Row = [string, StepProgressStatus | null, ActivityKind, [number, number]];
   const rows: Row[] = [
     ['no status keeps the initial kind', null, MEBExample, [MEBExample, 0]],
     // Step and Compensation while the step goes on
@@ -242,6 +244,12 @@ describe('getLastStepActivity', () => {
       [Video, 0],
     ],
     [
+      'a content of a kind the page does not know opens on the video page',
+      status({ studyContents: [{ contentID: 1, contentType: 4, isWatched: false }] }),
+      Video,
+      [Video, 0],
+    ],
+    [
       'TestOptic: first unanswered question, the empty answer counts',
       status({ openedQuestions: [q(''), q('1'), q(null)] }),
       TestOptic,
@@ -253,7 +261,6 @@ describe('getLastStepActivity', () => {
       TestSingle,
       [TestSingle, 0],
     ],
-    ['an unknown kind opens the step', status({ openedQuestions: [q(null)] }), 99, [Step, 0]],
   ];
 
   it.each(rows)('%s', (_name, s, kind, expected) => {
@@ -263,6 +270,22 @@ describe('getLastStepActivity', () => {
   it('falls back to the initial kind on a malformed record', () => {
     const broken = status({ openedQuestions: [null as unknown as StepQuestion] });
     expect(H.getLastStepActivity(broken, TestOptic)).toEqual([TestOptic, 0]);
+  });
+});
+
+describe('toActivityKind', () => {
+  it.each<[unknown, ActivityKind | null]>([
+    [Step, Step],
+    [TestOptic, TestOptic],
+    [Video, Video],
+    [PDF, PDF],
+    [4, null],
+    [99, null],
+    ['10', null],
+    [null, null],
+    [undefined, null],
+  ])('reads %p as %p', (value, kind) => {
+    expect(toActivityKind(value)).toBe(kind);
   });
 });
 
@@ -312,7 +335,7 @@ describe('questions of an activity', () => {
 
 describe('getTotalQuestionsCount', () => {
   const openedN = (n: number) => Array.from({ length: n }, () => q(null));
-  type Row = [string, StepProgressStatus | null, number, number];
+  type Row = [string, StepProgressStatus | null, ActivityKind, number];
   const rows: Row[] = [
     [
       'Step subtracts compensation when a list is there',

@@ -7,9 +7,15 @@ import {
   QuestionAnswer,
   QuestionType,
   type StepProgressStatus,
+  type QuestionTypeValue,
   type StepQuestion,
 } from '../model/questionRecords';
-import { StudyContentType, type StudyContent } from '../studyContent';
+import {
+  studyContentKindOf,
+  StudyContentType,
+  type StudyContent,
+  type StudyContentTypeValue,
+} from '../studyContent';
 import {
   isCompleteResponse,
   StepProgressResponse,
@@ -21,7 +27,35 @@ import {
  * An activity kind of a step page: a `QuestionType`, or the study-content kinds
  * Video and PDF of `StudyContentType`.
  */
-export type ActivityKind = number;
+export type ActivityKind = QuestionTypeValue | StudyContentTypeValue;
+
+/** What each activity kind shows: a question list or study contents. */
+const ACTIVITY_KINDS: Record<ActivityKind, 'questions' | 'studyContents'> = {
+  [QuestionType.Step]: 'questions',
+  [QuestionType.Compensation]: 'questions',
+  [QuestionType.MEB]: 'questions',
+  [QuestionType.MEBExample]: 'questions',
+  [QuestionType.Exam]: 'questions',
+  [QuestionType.TestSingle]: 'questions',
+  [QuestionType.TestOptic]: 'questions',
+  [StudyContentType.Video]: 'studyContents',
+  [StudyContentType.PDF]: 'studyContents',
+};
+
+/** The activity kind a number read from a service or a route stands for; null for any other. */
+export function toActivityKind(value: unknown): ActivityKind | null {
+  return typeof value === 'number' && Object.hasOwn(ACTIVITY_KINDS, value)
+    ? (value as ActivityKind)
+    : null;
+}
+
+/** Whether the activity is a list of questions (the study-content kinds are none). */
+export const isQuestionActivity = (kind: ActivityKind | null | undefined): boolean =>
+  kind !== null && kind !== undefined && ACTIVITY_KINDS[kind] === 'questions';
+
+/** Whether the activity shows study contents (a video or a PDF). */
+export const isStudyContentActivity = (kind: ActivityKind | null | undefined): boolean =>
+  kind !== null && kind !== undefined && ACTIVITY_KINDS[kind] === 'studyContents';
 
 /** Where a step page opens: the activity and the position inside it. */
 export type ActivityPosition = [activity: ActivityKind, index: number];
@@ -78,7 +112,8 @@ function questionsOf(status: Status, kind: ActivityKind): readonly StepQuestion[
       return opened(status).filter(isAsked);
     case QuestionType.MEBExample:
       return opened(status).filter(isExample);
-    default:
+    case StudyContentType.Video:
+    case StudyContentType.PDF:
       return null;
   }
 }
@@ -138,7 +173,7 @@ function studyContentPosition(status: StepProgressStatus): ActivityPosition {
   const list = contents(status);
   const index = list.findIndex((c) => c.isWatched !== true);
   if (index < 0) return [StudyContentType.Video, 0];
-  return [list[index]!.contentType, index];
+  return [studyContentKindOf(list[index]), index];
 }
 
 function getLastStepActivity(status: Status, initialKind: ActivityKind): ActivityPosition {
@@ -159,8 +194,6 @@ function getLastStepActivity(status: Status, initialKind: ActivityKind): Activit
       case QuestionType.TestSingle:
       case QuestionType.TestOptic:
         return [initialKind, atLeast0(opened(status).findIndex(unanswered))];
-      default:
-        return [QuestionType.Step, 0];
     }
   } catch {
     return [initialKind, 0];
@@ -188,7 +221,8 @@ function getTotalQuestionsCount(status: Status, kind: ActivityKind): number {
     case QuestionType.TestSingle:
     case QuestionType.TestOptic:
       return opened(status).length;
-    default:
+    case StudyContentType.Video:
+    case StudyContentType.PDF:
       return 0;
   }
 }

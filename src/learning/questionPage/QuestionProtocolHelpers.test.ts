@@ -1,6 +1,7 @@
 import { overrideSettings } from '../../config/settings';
 import { QuestionType, type QuestionProtocol } from '../model/questionRecords';
 import { QuestionProtocolHelpers as H, NO_SOLUTION_TEXT } from './QuestionProtocolHelpers';
+import type { ActivityKind } from '../progress/StepProgressStatusHelpers';
 
 const REPO = 'https://images.example.test/fsrepo/';
 
@@ -184,7 +185,7 @@ describe('questions asked of a question record', () => {
     expect(H.hasTextSolution(null)).toBe(false);
   });
 
-  it.each<[string, Partial<QuestionProtocol>, number, boolean]>([
+  it.each<[string, Partial<QuestionProtocol>, ActivityKind, boolean]>([
     ['mathematics step question', {}, QuestionType.Step, true],
     ['mathematics compensation question', {}, QuestionType.Compensation, true],
     ['ministry question', {}, QuestionType.MEB, false],

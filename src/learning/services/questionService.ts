@@ -13,6 +13,8 @@ import {
 import { bodyOf, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
 import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 import { isFilled } from '../../app/core/network/values';
+import { toActivityKind, type ActivityKind } from '../progress/StepProgressStatusHelpers';
+import { StudyContentType } from '../studyContent';
 
 /** Paths of the question calls, under the prefix "question". */
 export const QuestionServicePaths = {
@@ -68,14 +70,18 @@ export async function getAdaptiveQuestionProtocol(
   return found;
 }
 
-const answerActivities: readonly number[] = [
-  QuestionType.Step,
-  QuestionType.Compensation,
-  QuestionType.MEB,
-  QuestionType.MEBExample,
-  QuestionType.TestOptic,
-  QuestionType.TestSingle,
-];
+/** Where each activity's stored answer is read: an exam's by its exam set, a study content has none. */
+const ANSWER_SOURCES: Record<ActivityKind, 'exam' | 'location' | null> = {
+  [QuestionType.Step]: 'location',
+  [QuestionType.Compensation]: 'location',
+  [QuestionType.MEB]: 'location',
+  [QuestionType.MEBExample]: 'location',
+  [QuestionType.Exam]: 'exam',
+  [QuestionType.TestSingle]: 'location',
+  [QuestionType.TestOptic]: 'location',
+  [StudyContentType.Video]: null,
+  [StudyContentType.PDF]: null,
+};
 
 /**
  * The student's stored answer, or nothing when there is none (also when the
@@ -90,10 +96,12 @@ export async function getQuestionAnswer(
 ): Promise<QuestionAnswerRecord | undefined> {
   let path: string;
   let query: Record<string, unknown>;
-  if (activityKind === QuestionType.Exam) {
+  const kind = toActivityKind(activityKind);
+  const source = kind === null ? null : ANSWER_SOURCES[kind];
+  if (source === 'exam') {
     path = QuestionServicePaths.GetExamQuestionAnswer;
     query = { questionID: questionId, examSetID: examSetId };
-  } else if (typeof activityKind === 'number' && answerActivities.includes(activityKind)) {
+  } else if (source === 'location') {
     path = QuestionServicePaths.GetQuestionAnswer;
     query = { questionID: questionId, locationID: locationId };
   } else {

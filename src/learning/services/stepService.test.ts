@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { AuthError401 } from '../../app/core/network/authErrors';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../cancelTags';
@@ -477,6 +478,18 @@ describe('getTeacherVideos', () => {
         ? expect.objectContaining({ kind: 'server', status: 500 })
         : problemWith(text),
     );
+  });
+
+  it.each([
+    ['a regular subject', SUBJECT, 1],
+    ['an interactive subject', 102, 2],
+  ])('%s left before its answer is offline, not bad data', async (_name, subject, display) => {
+    const source = axios.CancelToken.source();
+    source.cancel('left');
+    const failure = await getTeacherVideos(daz(), subject, display, null, source.token).catch(
+      (problem: unknown) => problem,
+    );
+    expect(failure).toMatchObject({ kind: 'offline' });
   });
 
   it('a regular subject without data rejects', async () => {

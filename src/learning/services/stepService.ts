@@ -25,6 +25,7 @@ import {
   offlineProblem,
 } from '../../app/core/network/problem';
 import { isFilled } from '../../app/core/network/values';
+import { toActivityKind } from '../progress/StepProgressStatusHelpers';
 
 /** Paths of the step calls, under the prefix "lessonplan". */
 export const StepServicePaths = {
@@ -136,7 +137,9 @@ function progressRequestFor(
   activityKind: number | null | undefined,
   locationType: number | null | undefined,
 ): ProgressRequest | null {
-  switch (activityKind) {
+  const kind = toActivityKind(activityKind);
+  if (kind === null) return null;
+  switch (kind) {
     case QuestionType.Step:
     case QuestionType.Compensation:
     case StudyContentType.Video:
@@ -177,8 +180,6 @@ function progressRequestFor(
         path: StepServicePaths.GetStepProgressStatusSingle,
         query: { stepID: stepId, locationType },
       };
-    default:
-      return null;
   }
 }
 
@@ -386,9 +387,11 @@ export function teacherVideosOf(
 }
 
 /**
- * The teacher videos of a subject. Regular subjects list learning objects of the
- * lesson plan; interactive ones list the subject's pages, then the content
- * system's videos of those pages, each marked with its page id.
+ * The lecture videos of a subject, for a student, a teacher and a coach (who names the
+ * student). Regular subjects list learning objects of the lesson plan; interactive ones list
+ * the subject's pages, then the content system's videos of those pages, each marked with its
+ * page id (an entry without a video, or a null one, is no row). The content-system address
+ * is required for every subject.
  */
 export async function getTeacherVideos(
   dazUrl: string | null | undefined,
@@ -418,7 +421,7 @@ export async function getTeacherVideos(
     options,
   );
   const pageIds = pageIdsOf(bodyOf<unknown>(pages));
-  if (!pageIds) throw badDataProblem('could not fetch video ID list');
+  if (!pageIds) throw answerProblem(pages, 'could not fetch video ID list');
 
   const query: Record<string, unknown> = { pageidlist: pageIds.join(',') };
   if (isFilled(studentId)) query.studentId = studentId;
@@ -430,7 +433,7 @@ export async function getTeacherVideos(
   const list = bodyOf<{ interactiveVideoList?: InteractiveVideoItem[] | null }>(
     videos,
   )?.interactiveVideoList;
-  if (!Array.isArray(list)) throw badDataProblem('could not fetch interactive videos');
+  if (!Array.isArray(list)) throw answerProblem(videos, 'could not fetch interactive videos');
   return {
     learningObjects: list
       .filter((item) => item?.learningObject)

@@ -15,6 +15,7 @@ import {
   type StepSliceState,
 } from './stepEngineState';
 import { stepSelectors } from './stepSlice';
+import type { ActivityKind } from '../progress/StepProgressStatusHelpers';
 
 const question = (extra: Partial<StepQuestion> = {}): StepQuestion => ({
   questionFK: 1,
@@ -148,7 +149,7 @@ describe('selectShouldGoToCompensation', () => {
 });
 
 describe('question and content counts', () => {
-  it.each<[string, number, number]>([
+  it.each<[string, ActivityKind, number]>([
     ['Step', QuestionType.Step, 3],
     ['MEB counts the asked questions', QuestionType.MEB, 2],
     ['MEBExample counts the sample questions', QuestionType.MEBExample, 1],

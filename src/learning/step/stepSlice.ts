@@ -42,6 +42,8 @@ import { StepProgressResponse } from '../progress/StepProgressResponse';
 import {
   StepProgressStatusHelpers,
   type ActivityKind,
+  isQuestionActivity,
+  isStudyContentActivity,
 } from '../progress/StepProgressStatusHelpers';
 import { LocationType } from '../questionPage/LocationType';
 import { QuestionProtocolHelpers } from '../questionPage/QuestionProtocolHelpers';
@@ -89,17 +91,7 @@ function stepToken(): CancelToken {
 
 type ThunkConfig = { state: StepEngineRootState; rejectValue: Problem };
 
-const questionKinds: readonly number[] = [
-  QuestionType.Step,
-  QuestionType.TestSingle,
-  QuestionType.TestOptic,
-  QuestionType.Compensation,
-  QuestionType.MEB,
-  QuestionType.MEBExample,
-  QuestionType.Exam,
-];
-const isStudyContentKind = (kind: ActivityKind | null | undefined) =>
-  kind === StudyContentType.Video || kind === StudyContentType.PDF;
+const isStudyContentKind = isStudyContentActivity;
 
 /** The questions of an activity; a study-content kind has none. */
 function questionsOfActivity(
@@ -119,7 +111,8 @@ function questionsOfActivity(
       return StepProgressStatusHelpers.getMEBAskedQuestions(status);
     case QuestionType.MEBExample:
       return StepProgressStatusHelpers.getMEBExampleQuestions(status);
-    default:
+    case StudyContentType.Video:
+    case StudyContentType.PDF:
       return [];
   }
 }
@@ -268,7 +261,7 @@ export const fetchActivityAt = createAsyncThunk<number, number, ThunkConfig>(
     try {
       // Only the loads for the newest position may complete.
       ConnectionManager.cancelRequestsByTagOnce(STEP_REQUESTS_CANCEL_TOKEN_TAG);
-      if (questionKinds.includes(kind)) {
+      if (isQuestionActivity(kind)) {
         dispatch(stepSlice.actions.setSelectedStudyContent(null));
         await dispatch(goToQuestionByIndex(index));
       } else if (isStudyContentKind(kind)) {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { userActions, userSelectors } from '../../app/core/user/userSlice';
 import type { ChildRecord } from '../../app/core/user/userTypes';
@@ -16,6 +16,7 @@ import { ParentScreens } from '../ParentScreens';
 import { setCurrentScreen } from '../../shell/navigation/parentTabActions';
 import { useCurrentChildKey } from '../useCurrentChildKey';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export const CHILD_CARD_TEXT =
   ' ile ilgili; deneme sınavlarındaki performansını, derslerdeki çalışma durumunu ve hangi konuda ne kadar eksiği olduğunu takip edebilirsiniz.';
@@ -49,7 +50,7 @@ function ChildCard({ child, onReport }: { child: ChildRecord; onReport: () => vo
  * build of the home starts with the first child; "Rapora Git" opens that child's growth report.
  */
 export function StudentReportWithSwitch() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNamedNavigation();
   const user = useSelector(userSelectors.selectUser);
   const currentChildID = useCurrentChildKey();

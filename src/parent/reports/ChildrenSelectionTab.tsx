@@ -1,16 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { userActions, userSelectors } from '../../app/core/user/userSlice';
 import { ThemeText } from '../../ui/ThemeText';
 import { theme } from '../../ui/theme';
 import { sameId } from '../../app/core/network/values';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 /** One tab per child over the report tabs; a press makes that child the current one. */
 export function ChildrenSelectionTab() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const user = useSelector(userSelectors.selectUser);
   const currentChildID = useSelector(userSelectors.selectCurrentChildID);
   const [highlighted, setHighlighted] = useState(0);

@@ -2,11 +2,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { AppbarWithMenu, StackAppbar, type NavigatorHeaderProps } from '../../shell/appbars';
 import { lazyArea } from '../../shell/navigation/lazyArea';
-import { CourseReportScreens, ExamReportScreens } from '../../coaching';
+import { CourseReportScreens, ExamReportScreens } from '../../shell/routes/progressReportRoutes';
 import { themeStyles } from '../../ui/themeStyles';
 import { ParentHomeScreen } from '../home/ParentHomeScreen';
 import { parentSelectors } from '../parentSlice';
@@ -26,6 +26,7 @@ import { ParentGrowthReportScreen } from '../reports/ParentGrowthReportScreen';
 import { createParentTabNavigator, type ParentTabBarProps } from './createParentTabNavigator';
 import { CustomTabBar, type CustomTabBarProps } from './CustomTabBar';
 import { ExamTabIcon, GrowthTabIcon, HOME_TAB_LOGO_TEXT, HomeTabLogo } from './tabIcons';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 // The report pages belong to the progress report's chunk: taken from there, never copied here.
 const CourseInfoForStudentScreen = lazyArea('progressReport', () =>
@@ -111,7 +112,7 @@ function ParentHomeScreenStackNavigator() {
 
 /** The bar with the stored highlight. */
 function ParentTabBar(props: ParentTabBarProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const currentScreen = useSelector(parentSelectors.selectCurrentScreen);
   return (
     <CustomTabBar
@@ -131,7 +132,7 @@ const isTabName = (name: unknown): name is ParentTabName =>
 
 /** The parent app's three tabs: growth report, home and mock exams, opened on `initialScreen`. */
 export function ParentBottomNavigation() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const route = useRoute<RouteProp<ParentParamList, 'BottomTabNavigation'>>();
   const asked = route.params?.initialScreen;
   const initialScreen: ParentTabName = isTabName(asked) ? asked : ParentScreens.HomeScreenMain;

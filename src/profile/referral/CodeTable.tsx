@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
 import { roleIs, UserRole } from '../../app/core/user/UserRole';
@@ -15,6 +15,7 @@ import {
   codeTableRows,
   getDateAfterThirtyDays,
 } from './UserOfferHelpers';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export const NO_CODE_USED_TEXT = 'Henüz indirim kodun kullanılmadı.';
 export const CODE_TABLE_SCROLL_HEIGHT = 200;
@@ -83,7 +84,7 @@ function Row({ entry, index, allUnused, onOpenGift }: RowProps) {
 
 /** The friends who bought with the code, each with the state of the voucher it earned. */
 export function CodeTable() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const list = useSelector(offerSelectors.selectPromoUserList);
   const request = useSelector(offerSelectors.selectPromoUsersInfo);
   const role = useSelector(userSelectors.selectUserRole);
@@ -109,7 +110,7 @@ export function CodeTable() {
       <SectionError
         testID="code-table-error"
         problem={request.error}
-        onRetry={() => dispatch(offerActions.fetchPromoUsers({}) as never)}
+        onRetry={() => dispatch(offerActions.fetchPromoUsers({}))}
       />
     );
   } else if (!list) {

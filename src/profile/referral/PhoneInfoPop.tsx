@@ -148,7 +148,7 @@ export function PhoneInfoPop({
   const actions: Record<PhoneAction, () => void> = {
     send: () => {
       if (!hasPromo) return;
-      dispatch(offerActions.requestSMS({ promoUserFK: promo }) as never);
+      dispatch(offerActions.requestSMS({ promoUserFK: promo }));
       hideDialog();
       showSMSDialog();
     },

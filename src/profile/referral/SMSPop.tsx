@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
 import { isSessionError } from '../../shell/navigation/useScreenStep';
@@ -15,6 +15,7 @@ import {
 } from '../../ui';
 import { offerActions, offerSelectors } from './offerSlice';
 import { AlertState, giftCodeTitle, UserOfferHelpers } from './UserOfferHelpers';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export const SMS_SENT_TITLE = 'Hediye Kodun Sms ile Gönderildi';
 
@@ -33,7 +34,7 @@ export interface SMSPopProps {
 
 /** The voucher code of the chosen friend row, with its one-time SMS. */
 export function SMSPop({ visible, hideDialog, showPhoneInfoDialog }: SMSPopProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const promo = useSelector(offerSelectors.selectedUserPromoCodeFK);
   const userID = useSelector(userSelectors.selectUserID);
   const stdID = useSelector(offerSelectors.selectedStudentID);
@@ -53,7 +54,7 @@ export function SMSPop({ visible, hideDialog, showPhoneInfoDialog }: SMSPopProps
   useEffect(() => {
     if (!visible) return;
     if (promo !== undefined && promo !== null && promo !== '') {
-      dispatch(offerActions.fetchGiftCode({ promoUserFK: promo }) as never);
+      dispatch(offerActions.fetchGiftCode({ promoUserFK: promo }));
     }
   }, [visible, promo, userID, stdID, dispatch]);
 

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
-import { StudyContentList, useAnyDispatch } from '../../solving';
+import { StudyContentList } from '../../solving';
 import { Menu, type MenuItem } from '../../ui/expandable/Menu';
 import { theme } from '../../ui/theme';
 import {
@@ -19,6 +19,7 @@ import {
 import { QuestionList } from './QuestionList';
 import { isStudyContentType } from './catchUpRules';
 import { STUDY_CONTENT_ROW_SPACING, StudyContentListItem } from './CatchUpStudyContentListItem';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export const STUDY_CONTENTS_TITLE = 'İlgili Konu Anlatımları';
 export const SOLVED_QUESTIONS_TITLE = 'Yanlış ve Boş Bıraktığın Sorular';
@@ -49,7 +50,7 @@ export function CatchUpExamSubMenuNavigator({
   subject,
   activityType,
 }: CatchUpExamSubMenuNavigatorProps) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const isCoach = useSelector(userSelectors.selectUserIsCoach);
   const currentIndex = useSelector(examSimilarQuestionsSelectors.selectCurrentActivityIndex);
   const [section, setSection] = useState<SelectedActivityTypeValue>(

@@ -9,7 +9,7 @@ import { reportsForStudentSelectors } from '../../coaching';
 import type { Id } from '../../learning/model/completionReports';
 import { StudyContentType } from '../../learning/studyContent';
 import { analytics } from '../../platform/analytics';
-import { QuestionDrawerPage, type QuestionSideDrawerHandle, useAnyDispatch } from '../../solving';
+import { QuestionDrawerPage, type QuestionSideDrawerHandle } from '../../solving';
 import { getTargetTextsByRole } from '../../targets';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
@@ -24,6 +24,7 @@ import { CatchUpWithExamMenuHeader } from './CatchUpWithExamMenuHeader';
 import { isStudyContentType, isTeacherOrCoach } from './catchUpRules';
 import { QuestionsViewer } from './QuestionsViewer';
 import { StudyContents } from './StudyContents';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export const CATCH_UP_EVENT = 'catch_up_questions';
 export const DEFAULT_SCHOOL_NAME = 'Pelmora';
@@ -54,7 +55,7 @@ function examNameOf(state: TemplateState, teacherRole: boolean): string {
  * the student selected in the per-student reports.
  */
 export function CatchUpExamTemplate({ courseName, examSetID }: CatchUpExamTemplateProps) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<TemplateState>();
   const user = useSelector(userSelectors.selectUser);
   const role = useSelector(userSelectors.selectUserRole);

@@ -10,7 +10,6 @@ import {
   type PagingStep,
   questionLoadState,
   QuestionViewerFrame,
-  useAnyDispatch,
   useSolutionSwitches,
   useThrottledPaging,
   useAnswerFailureToast,
@@ -33,6 +32,7 @@ import {
   type CatchUpAnswerView,
 } from './catchUpRules';
 import { isGiven } from '../../app/core/network/values';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export const CATCH_UP_ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';
 /** Paging between questions loads at most one question per this many milliseconds. */
@@ -73,7 +73,7 @@ export function QuestionsViewer({
   disabled = false,
   onRetrySubjects,
 }: QuestionsViewerProps) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<ExamSimilarQuestionsRootState>();
   const role = useSelector(userSelectors.selectUserRole);
   const isCoach = useSelector(userSelectors.selectUserIsCoach);

@@ -5,7 +5,7 @@ import type { Resource } from '../../app/core/resource';
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { Id } from '../../learning/model/completionReports';
 import { StudyContentType } from '../../learning/studyContent';
-import { StudyContentPane, useAnyDispatch } from '../../solving';
+import { StudyContentPane } from '../../solving';
 import {
   examSimilarQuestionsActions,
   examSimilarQuestionsSelectors,
@@ -14,6 +14,7 @@ import {
 } from '../examSimilarQuestionsSlice';
 import { isTeacherOrCoach } from './catchUpRules';
 import { isFilled } from '../../app/core/network/values';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export interface StudyContentsProps {
   stepProgressStatuses: Resource<CatchUpSubjectProgress[]>;
@@ -27,7 +28,7 @@ export interface StudyContentsProps {
  * subject). Teachers and coaches report nothing.
  */
 export function StudyContents({ stepProgressStatuses, disabled = false }: StudyContentsProps) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<ExamSimilarQuestionsRootState>();
   const role = useSelector(userSelectors.selectUserRole);
   const isCoach = useSelector(userSelectors.selectUserIsCoach);

@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { AppbarBackButton, AppbarFrame, AppbarIconButton, FlexibleSpace } from './AppbarFrame';
 import { AppbarLogo } from './AppbarLogo';
@@ -11,6 +11,7 @@ import {
   teacherQuestionsSelectors,
 } from '../../learning/teacherQuestions/questionsSlice';
 import { useBackThrottle } from './useBackThrottle';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 function MenuButton({ onPress }: { onPress: () => void }) {
   return (
@@ -35,7 +36,7 @@ export function DrawerAppbar({ options, navigation }: NavigatorHeaderProps) {
  * screen the drawer button.
  */
 export function DrawerStackAppbar({ options, navigation }: NavigatorHeaderProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const videoShown = useSelector(teacherQuestionsSelectors.selectVideoState);
   const solutionShown = useSelector(teacherQuestionsSelectors.selectSolutionState);
   const back = useBackThrottle(

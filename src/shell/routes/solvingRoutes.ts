@@ -1,6 +1,7 @@
 /**
  * The solving area's routes (the student's util screens and the screens shared with the parent
- * app) and what each takes. Names and types only: the screens mount in `src/solving/UtilScreens.tsx`.
+ * app) and what each takes. Names and types only: the screens mount in the shared route table,
+ * `src/shell/navigation/sharedScreens.tsx`.
  */
 import type { OnlineExamSolutionRouteParams } from './examRoutes';
 

@@ -1,13 +1,13 @@
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { stepActions } from '../../learning/step/stepSlice';
-import type { AnyDispatch } from './useAnyDispatch';
+import type { AppDispatch } from '../../app/core/store/store';
 
 /**
  * A question chosen in a side menu: within the kind shown the page moves to
  * it; a question of another kind switches the activity to that kind.
  */
 export function openQuestionFromMenu(
-  dispatch: AnyDispatch,
+  dispatch: AppDispatch,
   currentActivityType: ActivityKind,
   index: number,
   listType: ActivityKind,

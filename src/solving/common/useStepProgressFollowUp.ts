@@ -11,8 +11,8 @@ import {
 import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { marksStepCompleted } from '../step/basicStepRules';
-import { useAnyDispatch } from './useAnyDispatch';
 import { sameId } from '../../app/core/network/values';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 /**
  * What a step or group-test page does with its progress once the start has
@@ -27,7 +27,7 @@ export function useStepProgressFollowUp(
   initialActivityType: ActivityKind,
   onReady?: () => void,
 ): boolean {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<AnyStepRoot>();
   const progress = useSelector(stepSelectors.selectStepProgressStatus);
   const [readyFor, setReadyFor] = useState<Id | null>(null);

@@ -1,13 +1,13 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { type AnyDispatch, useAnyDispatch } from './useAnyDispatch';
-
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import { STEP_KEY, type StepSliceState } from '../../learning/step/stepEngineState';
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import type { AppDispatch } from '../../app/core/store/store';
 
 /**
  * Whether the student changed the progress on the page, read from the step
@@ -30,9 +30,9 @@ export function performanceAffectedIn(state: unknown): boolean {
  * student changed its progress. `afterLeave` runs last (the subject exam clears
  * its exam there).
  */
-export function useStepScreenLeave(afterLeave?: (dispatch: AnyDispatch) => void): void {
+export function useStepScreenLeave(afterLeave?: (dispatch: AppDispatch) => void): void {
   const navigation = useLeavingNavigation();
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore();
   const after = useRef(afterLeave);
   useLayoutEffect(() => {

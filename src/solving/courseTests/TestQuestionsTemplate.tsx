@@ -12,7 +12,6 @@ import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { useStepQuestionSession } from '../../learning/step/stepQuestionSession';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { theme } from '../../ui/theme';
-import { useAnyDispatch } from '../common/useAnyDispatch';
 import { useFinishFailureToast } from '../questionPage/viewerEffects';
 import {
   StepQuestionPage,
@@ -29,6 +28,7 @@ import {
 } from './testFamily';
 import { TestQuestionsHeader } from './TestQuestionsHeader';
 import { TestSideMenuNavigator } from './TestSideMenuNavigator';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export interface TestQuestionsTemplateProps {
   /** The test's step id. */
@@ -47,7 +47,7 @@ function TestQuestionsTemplate({
   stepID,
   initialActivityType,
 }: TestQuestionsTemplateProps & { kind: TestKind }) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<AnyStepRoot>();
   const progress = useSelector(stepSelectors.selectStepProgressStatus);
   const completionError = useSelector(groupTestSelectors.selectGroupTestCompletionError);

@@ -10,9 +10,9 @@ import { stepActions } from '../../learning/step/stepSlice';
 import { Menu } from '../../ui/expandable/Menu';
 import { theme } from '../../ui/theme';
 import { OpticSheet, useActivityPress } from '../questionPage';
-import { useAnyDispatch } from '../common/useAnyDispatch';
 import { COURSE_TEST, testTitle, UNIT_TEST, type TestKind } from './testFamily';
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export interface TestSideMenuNavigatorProps {
   stepProgressStatus: Resource<StepProgressStatus>;
@@ -29,7 +29,7 @@ function TestSideMenuNavigator({
   kind,
   activityType,
 }: TestSideMenuNavigatorProps & { kind: TestKind }) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useLeavingNavigation();
   const examName = useSelector(curriculumSelectors.selectSelectedStep)?.examName;
 

@@ -7,7 +7,6 @@ import type { Id } from '../../learning/model/completionReports';
 import { QuestionType } from '../../learning/model/questionRecords';
 import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
-import { useAnyDispatch } from '../common/useAnyDispatch';
 import {
   StepQuestionPage,
   type QuestionMenuFrame,
@@ -16,6 +15,7 @@ import {
 import { ExamQuestionsHeader } from './ExamQuestionsHeader';
 import { ExamSideMenuNavigator } from './ExamSideMenuNavigator';
 import { isFilled } from '../../app/core/network/values';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export interface ExamQuestionsTemplateProps {
   subjectID: Id;
@@ -34,7 +34,7 @@ export function ExamQuestionsTemplate({
   examSetID,
   stepID,
 }: ExamQuestionsTemplateProps) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<AnyStepRoot>();
   const progress = useSelector(stepSelectors.selectStepProgressStatus);
 

@@ -8,15 +8,15 @@ import type { StudentRoute } from '../../shell/routes/routes';
 import type { ExamRouteParams } from '../../shell/routes/solvingRoutes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { QuestionsErrorPage } from '../common/QuestionsErrorPage';
-import type { AnyDispatch } from '../common/useAnyDispatch';
 import { useStepScreenLeave } from '../common/useStepScreenLeave';
 import { examPageMode } from './examMode';
 import { ExamQuestionsTemplate } from './ExamQuestionsTemplate';
+import type { AppDispatch } from '../../app/core/store/store';
 
 export type { ExamRouteParams } from '../../shell/routes/solvingRoutes';
 
 /** Leaving clears the exam, so that the next "all exams" opens all of them. */
-const clearExam = (dispatch: AnyDispatch) => dispatch(curriculumActions.setSelectedExam(null));
+const clearExam = (dispatch: AppDispatch) => dispatch(curriculumActions.setSelectedExam(null));
 
 /** Route "Exam": the selected subject's questions of one practice exam or of all. */
 export function ExamScreen() {

@@ -20,10 +20,10 @@ import type { ActivityKind } from '../../learning/progress/StepProgressStatusHel
 import { Menu, type MenuItem } from '../../ui/expandable/Menu';
 import { NoAccessDialog } from '../../ui/lock/NoAccessDialog';
 import { theme } from '../../ui/theme';
-import { useAnyDispatch } from '../common/useAnyDispatch';
 import { useActivityPress } from '../questionPage';
 import { StepStudyContentList } from '../step/StepStudyContentList';
 import { STUDY_CONTENTS_TITLE, testPanelTitle, testsOf, testSwitchFor } from './groupTestRules';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export interface GroupTestSideMenuProps {
   /** The group step whose tests are listed; none gives no test panels. */
@@ -55,7 +55,7 @@ export const GroupTestSideMenu = memo(function GroupTestSideMenu({
   completedList,
   testID,
 }: GroupTestSideMenuProps) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const subjectId = useSelector(curriculumSelectors.selectSelectedSubject)?.subjectId;
   const selectedStep = useSelector(curriculumSelectors.selectSelectedStep);
   const hasCoach = useSelector(userSelectors.selectHasAssignedCoach) === true;

@@ -6,9 +6,9 @@ import type { Id } from '../../learning/model/completionReports';
 import { SolutionType, StepType } from '../../learning/model/curriculumEnums';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { stepActions } from '../../learning/step/stepSlice';
-import { useAnyDispatch } from '../common/useAnyDispatch';
 import { useStepProgressFollowUp } from '../common/useStepProgressFollowUp';
 import { completedListOf, GROUP_TEST_LOCATION_TYPE } from './groupTestRules';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export type GroupTestMode = 'batch' | 'single';
 
@@ -25,7 +25,7 @@ export function useGroupTestPage(
   initialActivityType: ActivityKind,
   onReady?: () => void,
 ) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const selectedStep = useSelector(curriculumSelectors.selectSelectedStep);
 
   const initial = useRef(initialActivityType);

@@ -7,7 +7,6 @@ import type { Id } from '../../learning/model/completionReports';
 import { StepProgressStatusHelpers } from '../../learning/progress/StepProgressStatusHelpers';
 import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
-import { useAnyDispatch } from '../common/useAnyDispatch';
 import {
   StepQuestionPage,
   type QuestionMenuFrame,
@@ -16,6 +15,7 @@ import {
 import { MEBQuestionsHeader } from './MEBQuestionsHeader';
 import { mebPageKind } from './mebRules';
 import { MEBSideMenuNavigator } from './MEBSideMenuNavigator';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export interface MEBQuestionsTemplateProps {
   /** The subject's ministry step. */
@@ -31,7 +31,7 @@ export interface MEBQuestionsTemplateProps {
  * confirm button; the side menu switches between the two kinds.
  */
 export function MEBQuestionsTemplate({ stepID, subjectID, stepType }: MEBQuestionsTemplateProps) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<AnyStepRoot>();
   const progress = useSelector(stepSelectors.selectStepProgressStatus);
   const kind = mebPageKind(stepType);

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { openQuestionFromMenu } from '../common/sideMenuPress';
-import { useAnyDispatch } from '../common/useAnyDispatch';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 /**
  * The press of a row in a step-engine page's side menu (a sheet, a study-content
@@ -10,7 +10,7 @@ import { useAnyDispatch } from '../common/useAnyDispatch';
  * the activity to that kind.
  */
 export function useActivityPress(activityType: ActivityKind) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   return useCallback(
     (index: number, type: ActivityKind) =>
       openQuestionFromMenu(dispatch, activityType, index, type),

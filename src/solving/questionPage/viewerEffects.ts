@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { isSessionError } from '../../shell/navigation/useScreenStep';
 import { showLongToast, showShortToast } from '../../ui/toast/showToast';
-import { useAnyDispatch } from '../common/useAnyDispatch';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 /**
  * A failed save of a question page (an answer, a finish) shows the page's toast once; the failure
@@ -16,7 +16,7 @@ export function useFailureToast(
   clearFailure: () => UnknownAction,
   length: 'short' | 'long',
 ): void {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     if (failure === null || failure === undefined) return;
     if (!isSessionError(failure)) (length === 'long' ? showLongToast : showShortToast)(text);

@@ -13,12 +13,16 @@ import { useAnswerFailureToast } from '../questionPage';
 import { useOptionalQuestionSession } from '../../learning/questionPage/questionSession';
 import { useStepAnswer } from '../../learning/step/stepQuestionSession';
 import type { Id } from '../../learning/model/completionReports';
+import { studyContentKindOf } from '../../learning/studyContent';
 import {
   QuestionType,
   type QuestionAnswerRecord,
   type StepProgressStatus,
 } from '../../learning/model/questionRecords';
-import { StepProgressStatusHelpers } from '../../learning/progress/StepProgressStatusHelpers';
+import {
+  StepProgressStatusHelpers,
+  type ActivityKind,
+} from '../../learning/progress/StepProgressStatusHelpers';
 import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 import type { AnyStepRoot, StepEngineRootState } from '../../learning/step/stepEngineState';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
@@ -37,7 +41,7 @@ export const SAME_TYPE_QUESTION_TEXT = 'Aynı Tip Soru';
 export interface StepQuestionsViewerProps {
   stepProgressStatus: Resource<StepProgressStatus>;
   /** A `QuestionType`, or a study-content kind. */
-  currentActivityType: number;
+  currentActivityType: ActivityKind;
   currentActivityIndex: number | null;
   hasNextStepButton?: boolean;
   /** Answer through the confirm button (true) or at the first tap on a choice. */
@@ -262,7 +266,7 @@ export function StepQuestionsViewer({
     const index = StepProgressStatusHelpers.getLastUnwatchedStudyContentIndex(progress.data);
     const content = contents[index];
     if (!content) return;
-    void dispatch(stepActions.setNewActivity({ activityType: content.contentType, index }));
+    void dispatch(stepActions.setNewActivity({ activityType: studyContentKindOf(content), index }));
   }, [dispatch]);
 
   const onCompensationButtonPressed = useCallback(() => {

@@ -9,28 +9,21 @@ import type { StudentRoute } from '../../shell/routes/routes';
 import type { StepRouteParams } from '../../shell/routes/solvingRoutes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { GroupTestHelpers } from '../../learning/groupTest/GroupTestHelpers';
-import type { Id } from '../../learning/model/completionReports';
 import { QuestionType } from '../../learning/model/questionRecords';
 import { StepCompletionReportHelpers } from '../../learning/model/StepCompletionReportHelpers';
 import type { StepEngineRootState } from '../../learning/step/stepEngineState';
 import { stepActions } from '../../learning/step/stepSlice';
 import { NoAccessDialog } from '../../ui/lock/NoAccessDialog';
 import { QuestionsErrorPage } from '../common/QuestionsErrorPage';
-import { useAnyDispatch } from '../common/useAnyDispatch';
 import { useStepScreenLeave } from '../common/useStepScreenLeave';
 import { GroupTestBatchQuestionsTemplate } from '../groupTest/GroupTestBatchQuestionsTemplate';
 import { GroupTestSingleQuestionsTemplate } from '../groupTest/GroupTestSingleQuestionsTemplate';
 import { GroupTestSolutionTypeDialog } from '../groupTest/GroupTestSolutionTypeDialog';
 import { NEXT_GROUP_DIALOG_TITLE, stepContentFor } from '../groupTest/groupTestRules';
 import { StepQuestionsTemplate } from './StepQuestionsTemplate';
-import { sameId } from '../../app/core/network/values';
+import { looselyEqual } from '../../app/core/network/values';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
-
-/** Both absent, or the same id. */
-function sameSelection(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  const absent = (v: Id | null | undefined) => v === null || v === undefined;
-  return absent(a) ? absent(b) : sameId(a, b);
-}
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export type { StepRouteParams } from '../../shell/routes/solvingRoutes';
 
@@ -42,7 +35,7 @@ export type { StepRouteParams } from '../../shell/routes/solvingRoutes';
  */
 export function StepScreen() {
   useStepScreenLeave();
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<StepEngineRootState>();
   const params: StepRouteParams = useRoute<StudentRoute<'Step'>>().params ?? {};
   const [questionType] = useState(() => params.questionType ?? QuestionType.Step);
@@ -74,8 +67,8 @@ export function StepScreen() {
         const stepAfter = curriculumSelectors.selectSelectedStep(after);
         const testAfter = curriculumSelectors.selectSelectedGroupTest(after);
         const moved =
-          !sameSelection(stepBefore?.stepId, stepAfter?.stepId) ||
-          !sameSelection(testBefore?.stepId, testAfter?.stepId);
+          !looselyEqual(stepBefore?.stepId, stepAfter?.stepId) ||
+          !looselyEqual(testBefore?.stepId, testAfter?.stepId);
         if (!moved && !curriculumSelectors.selectShowAccessDialog(after)) {
           dispatch(stepActions.setCurrentStepProgressStatusAsLoaded());
         }

@@ -25,6 +25,7 @@ import { ThemeProvider } from '../../ui/ThemeProvider';
 import type { LearningObjectCompletionViewerProps } from '../viewers/LearningObjectCompletionViewer';
 import type { LearningObjectPDFViewerProps } from '../viewers/LearningObjectPDFViewer';
 import { StepQuestionsTemplate } from './StepQuestionsTemplate';
+import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { StepStudyContentList } from './StepStudyContentList';
 import { StudyContentListItem } from './StudyContentListItem';
 
@@ -168,7 +169,7 @@ async function requestLog() {
 const Stack = createStackNavigator();
 
 /** The basic step page opened on its study contents. */
-async function showContents(initialActivityType: number = Video) {
+async function showContents(initialActivityType: ActivityKind = Video) {
   render(
     <Provider store={engine.store}>
       <ThemeProvider>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { userActions, userSelectors } from '../../app/core/user/userSlice';
 import { VIDEO_MAX_COMPLETION_SECTION } from '../../learning/studyContent';
@@ -11,6 +11,7 @@ import { isCompletedAt, sectionAt, sectionSkipTarget } from './completionSection
 import { useGetVideoByID, type LearningObjectID } from './useLearningObject';
 import { RETURN_TO_COMPLETION_MODE, VideoCompletionModeDialog } from './VideoCompletionModeDialog';
 import { VideoPlayer, type VideoPlayerHandle } from './VideoPlayer';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export const COMPLETION_MODE_OFF_TEXT = 'Tamamlama modu kapalı durumda.';
 export const WHAT_IS_THIS = 'Bu Nedir?';
@@ -54,7 +55,7 @@ export function LearningObjectCompletionViewer({
   debugMode = false,
   onCompletionUpdated,
 }: LearningObjectCompletionViewerProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const warningSeen = useSelector(userSelectors.selectAutoCompletionWarning) === true;
   const [current, source] = useGetVideoByID(learningObjectID);
 

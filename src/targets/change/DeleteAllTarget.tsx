@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
-import { userActions, userSelectors, UserMessagesType } from '../../app/core/user/userSlice';
+import { userSelectors } from '../../app/core/user/userSlice';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
-import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { TwoButtonDialog } from '../../ui/dialogs/TwoButtonDialog';
 import { useDialogState } from '../../ui/dialogs/useDialogState';
@@ -12,9 +10,8 @@ import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
 import { showLongToast } from '../../ui/toast/showToast';
-import { targetActions } from '../targetSlice';
-import { TargetSchoolPercentileScreens } from '../../shell/routes/targetRoutes';
 import { useTargetUser } from '../useTargetUser';
+import { useDeleteAllTarget } from './useDeleteAllTarget';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 export const CHANGE_TYPE_TEXT = 'Hedef Tipini Değiştir';
@@ -56,35 +53,15 @@ export function TypeChangeQuestion({
 export function DeleteAllTarget() {
   const navigation = useNamedNavigation();
   useAndroidBackHandler(navigation, undefined, 'DeleteAllTarget');
-  const dispatch = useDispatch<AppDispatch>();
   const choice = useSelector(userSelectors.selectGuidanceChoice);
   const { userID, isCoach } = useTargetUser();
   const [dialogVisible, showDialog, hideDialog] = useDialogState();
-
-  // One deletion at a time, told only while this editor is shown.
-  const changing = useScreenStep({ single: true, of: userID });
-  const deleteUserGuidance = () => {
-    changing.run(() => dispatch(targetActions.deleteUserGuidanceTypeAndChoice({ userID })), {
-      done: () => {
-        // The old list must not outlive the deletion: a failed reload would otherwise send the
-        // chooser straight back to the deleted type. The chooser shows the reload as it goes
-        // (this card goes with the old list).
-        dispatch(userActions.clearGuidanceChoice());
-        void dispatch(userActions.getUserGuidanceChoice({ userID }));
-        void dispatch(
-          userActions.setUserInfoMessage({
-            messageId: UserMessagesType.TargetSuccess,
-            status: true,
-          }),
-        );
-        navigation.navigate(TargetSchoolPercentileScreens.SelectType, undefined, { pop: true });
-      },
-      failed: () => showLongToast(GENERIC_ERROR_TEXT),
-    });
-  };
+  const { deleteAll: deleteUserGuidance, busy } = useDeleteAllTarget(userID, () =>
+    showLongToast(GENERIC_ERROR_TEXT),
+  );
 
   const onPress = () => {
-    if (changing.busy) return;
+    if (busy) return;
     const list = choice.data;
     if (Array.isArray(list) && list.length > 0) showDialog();
     else deleteUserGuidance();

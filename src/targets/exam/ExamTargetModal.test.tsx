@@ -108,31 +108,8 @@ describe('ExamTargetModal', () => {
   });
 
   it.each([
-    [
-      'an answer with status 200 and the service’s success',
-      () => saveMock.mockResolvedValue({ status: 200, data: { success: true } } as never),
-      'KAYDEDİLDİ!',
-    ],
-    [
-      'a 200 with an empty body',
-      () => saveMock.mockResolvedValue({ status: 200, data: '' } as never),
-      'KAYDEDİLEMEDİ!',
-    ],
-    [
-      'a 200 with a garbled body',
-      () => saveMock.mockResolvedValue({ status: 200, data: '<html>' } as never),
-      'KAYDEDİLEMEDİ!',
-    ],
-    [
-      'a 200 with the service’s refusal',
-      () => saveMock.mockResolvedValue({ status: 200, data: { success: false } } as never),
-      'KAYDEDİLEMEDİ!',
-    ],
-    [
-      'another status',
-      () => saveMock.mockResolvedValue({ status: 204 } as never),
-      'KAYDEDİLEMEDİ!',
-    ],
+    ['the service’s word that it saved', () => saveMock.mockResolvedValue(true), 'KAYDEDİLDİ!'],
+    ['an answer that is no save', () => saveMock.mockResolvedValue(false), 'KAYDEDİLEMEDİ!'],
     ['a failed request', () => saveMock.mockRejectedValue(new Error('boom')), 'KAYDEDİLEMEDİ!'],
   ])('a save with %s shows its outcome for 1600 ms', async (_name, arrange, text) => {
     arrange();
@@ -180,7 +157,7 @@ describe('ExamTargetModal', () => {
   ])(
     "when the percentile look-up %s, its failure stands in the band's place with a retry, and nothing is saved until the retry answers",
     async (_name, settle, text) => {
-      saveMock.mockResolvedValue({ status: 200, data: { success: true } } as never);
+      saveMock.mockResolvedValue(true);
       renderEditor();
       await act(async () => settle(pending.find((p) => p.point === 500)!));
       const failed = screen.getByTestId('exam-target-percentile-failed');

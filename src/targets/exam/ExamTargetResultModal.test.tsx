@@ -44,7 +44,7 @@ const RECORD = {
 
 function renderComparison(percentiles: Record<number, number>, { coach = false } = {}) {
   percentileMock.mockReset().mockImplementation(async (point: number) => percentiles[point]);
-  compareMock.mockReset().mockResolvedValue({ data: { userTargetNetsList: [RECORD] } } as never);
+  compareMock.mockReset().mockResolvedValue([RECORD]);
   const store = makeTestStore<TargetRootState>({ modules: [getTargetModule()] });
   const authorities = coach ? [{ authority: 'ROLE_COURSE_COACH' }] : [];
   store.dispatch(

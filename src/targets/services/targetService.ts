@@ -1,6 +1,6 @@
-import type { AxiosResponse, CancelToken } from 'axios';
+import type { CancelToken } from 'axios';
 
-import { grantedBody, optionalBody } from '../../app/core/network/answer';
+import { grantedBody, optionalBody, successBody } from '../../app/core/network/answer';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
 import { badDataProblem } from '../../app/core/network/problem';
@@ -66,7 +66,11 @@ export async function getTargetPercentage(
   return pel.percentile;
 }
 
-/** Saves the net targets of one exam; the caller reads the HTTP status. */
+/**
+ * Saves the net targets of one exam: true only when the service says it saved them (a 200 whose
+ * record says `success`); no answer, another status, an empty or garbled body and a refusal are
+ * false.
+ */
 export async function postRequestNetTargetData(
   userid: Id,
   netsMap: NetsMap,
@@ -74,7 +78,7 @@ export async function postRequestNetTargetData(
   percentile: number | null | undefined,
   examsetid: Id,
   cancelToken?: CancelToken | null,
-): Promise<AxiosResponse | null> {
+): Promise<boolean> {
   const path =
     TargetPaths.SaveTargetedNetValues + '?netsMap=' + encodeURIComponent(JSON.stringify(netsMap));
   const response = await ConnectionManager.getParams(
@@ -82,10 +86,16 @@ export async function postRequestNetTargetData(
     { userid, point, percentile, examsetid },
     withToken(cancelToken),
   );
-  return response ?? null;
+  if (response?.status !== 200) return false;
+  try {
+    successBody(response, 'net targets not saved');
+    return true;
+  } catch {
+    return false;
+  }
 }
 
-/** The target and real nets of one exam, the whole response. */
+/** The target and real nets of one exam; nothing when no answer came. */
 export async function getRequestCompareNetData(
   userid: Id,
   examids: (number | string)[] | null | undefined,
@@ -93,14 +103,14 @@ export async function getRequestCompareNetData(
   examsetid: Id,
   reporting: number | null | undefined,
   cancelToken?: CancelToken | null,
-): Promise<AxiosResponse<NetComparisonBody> | null> {
+): Promise<NetComparisonRecord[] | undefined> {
   const response = await ConnectionManager.getParams<NetComparisonBody>(
     TargetPaths.CompareNetValues,
     { userid, examids: (examids ?? []).join(','), examstate, examsetid, reporting },
     withToken(cancelToken),
   );
-  if (!response) return null;
+  if (!response) return undefined;
   // The comparison is read from the answer: a body that is not its record is no comparison.
-  grantedBody(response, 'failed to fetch net comparison');
-  return response;
+  const body = grantedBody<NetComparisonBody>(response, 'failed to fetch net comparison');
+  return body.userTargetNetsList ?? undefined;
 }

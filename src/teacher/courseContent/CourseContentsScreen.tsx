@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { CourseHeader, CoursesDropdown } from '../../coaching';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
@@ -14,6 +14,7 @@ import {
   courseContentSelectors,
 } from '../../learning/courseContent/courseContentSlice';
 import { TeacherSubjectsList } from './TeacherSubjectsList';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export const COURSE_CONTENTS_TITLE = 'Ders İçerikleri';
 export const COURSE_INFO_TITLE = 'Dersiniz Hakkında';
@@ -56,7 +57,7 @@ export function CourseInfoDialog({ visible, hideDialog }: DialogProps) {
 
 /** Another course of the teacher's: its subjects replace the list. */
 export function ChangeCourseDialog({ visible, hideDialog }: DialogProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const course = useSelector(courseContentSelectors.selectCurrentCourse);
   return (
     <ThemeDialog

@@ -7,7 +7,7 @@ import { userSelectors } from '../../app/core/user/userSlice';
 import type { Id } from '../../app/core/user/userTypes';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { useLandscapeWhileFocused } from '../../shell/navigation/useLandscapeWhileFocused';
-import { LearningObjectCompletionViewer, useAnyDispatch } from '../../solving';
+import { LearningObjectCompletionViewer } from '../../solving';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import type { CourseContentParamList } from './CourseContentScreens';
 import {
@@ -15,6 +15,7 @@ import {
   courseContentSelectors,
 } from '../../learning/courseContent/courseContentSlice';
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 /**
  * Route "TeacherVideo": a lecture video of the selected subject, sideways, in completion mode.
@@ -22,7 +23,7 @@ import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
  * it, marked on the subject's video list.
  */
 export function TeacherVideoScreen() {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useLeavingNavigation();
   const { learningObjectID } =
     useRoute<RouteProp<CourseContentParamList, 'TeacherVideo'>>().params ?? {};

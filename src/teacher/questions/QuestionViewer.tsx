@@ -14,7 +14,6 @@ import {
   SectionAnswerSheets,
   sheetSections,
   StepBottomNavigator,
-  useAnyDispatch,
 } from '../../solving';
 import { theme } from '../../ui/theme';
 import { ExamSourceType } from '../../learning/examReport/examReport';
@@ -27,6 +26,7 @@ import {
 } from '../../learning/teacherQuestions/questionsSlice';
 import { isGiven } from '../../app/core/network/values';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
 export interface QuestionViewerProps extends Omit<QuestionViewingParams, 'id' | 'publisher'> {
   /** What the questions belong to (a step, a test, or the subject of mock-exam questions). */
@@ -56,7 +56,7 @@ export function QuestionViewer({
   testNumber,
   pageNumber,
 }: QuestionViewerProps) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<TeacherQuestionsRootState>();
   const authInfo = useSelector(userSelectors.selectAuthInfo);
   const questions = useSelector(teacherQuestionsSelectors.selectQuestions);

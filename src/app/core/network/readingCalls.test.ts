@@ -329,8 +329,6 @@ const TABLES: Record<string, [Record<string, string>, Record<string, Entry>]> = 
       GetTeacherQuestions: reads(() => courseContent.getTeacherQuestions(1)),
       GetMEBQuestions: reads(() => courseContent.getMEBQuestions(1)),
       GetExamQuestions: reads(() => courseContent.getTeacherExamQuestions(1)),
-      GetLearningObjects: reads(() => courseContent.getTeacherVideos(at('contentSystem'), 1, 1)),
-      GetPages: reads(() => courseContent.getTeacherVideos(at('contentSystem'), 1, 2)),
       GetLearningObject: reads(() => courseContent.getTeacherVideo(1)),
     },
   ],

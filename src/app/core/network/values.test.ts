@@ -1,5 +1,5 @@
 import { givenOnly } from './serviceSupport';
-import { isFilled, isGiven, isGivenId, sameId } from './values';
+import { isFilled, isGiven, isGivenId, looselyEqual, sameId } from './values';
 
 // What each guard takes for a value: only null and undefined are missing to all three; the empty
 // text is none to isFilled and isGivenId, and 0 only to isGivenId.
@@ -35,6 +35,16 @@ describe('value guards', () => {
     ['two nulls', null, null, false],
   ])('sameId: %s', (_label, a, b, same) => {
     expect([sameId(a, b), sameId(b, a)]).toEqual([same, same]);
+  });
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['a number and its text', 12, '12', true],
+    ['two different values', 12, 13, false],
+    ['a missing value and null', undefined, null, true],
+    ['a missing value and a given one', undefined, 0, false],
+    ['null and the text "null"', null, 'null', false],
+  ])('looselyEqual: %s', (_label, a, b, same) => {
+    expect([looselyEqual(a, b), looselyEqual(b, a)]).toEqual([same, same]);
   });
 
   it('keeps in a query only the filled values', () => {

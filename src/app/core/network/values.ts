@@ -32,3 +32,11 @@ export function isGivenId<T>(value: T): value is Exclude<NonNullable<T>, '' | 0>
 export function sameId(a: unknown, b: unknown): boolean {
   return isGiven(a) && isGiven(b) && String(a) === String(b);
 }
+
+/**
+ * Two stored values alike: the same as text (12 and "12"), or both missing (undefined or null).
+ * A choice that is none on both sides is unchanged; for ids that must name a record, `sameId`.
+ */
+export function looselyEqual(a: unknown, b: unknown): boolean {
+  return isGiven(a) ? sameId(a, b) : !isGiven(b);
+}

@@ -45,6 +45,7 @@ import type {
 import { Screens } from '../TeacherAssignmentScreens';
 import { isGiven, sameId } from '../../../app/core/network/values';
 import { useScreenStep } from '../../../shell/navigation/useScreenStep';
+import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
 
 type Dispatch = ThunkDispatch<TeacherAssignmentRootState, unknown, UnknownAction>;
 
@@ -571,7 +572,7 @@ export type AssignmentTabsProps = Omit<ThemeTabViewProps, 'onIndexChange'>;
 
 /** The picker's tab view: when built and at every change of the shown tab, it names the tab in the state. */
 export function AssignmentTabs(props: AssignmentTabsProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (
     <ThemeTabView
       {...props}
@@ -591,7 +592,7 @@ function QuestionTabScene({ tab, ...props }: QuestionPickerProps & { tab: number
 }
 
 export function AssignmentSelectQuestionTemplate(props: QuestionPickerProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [ready, setReady] = useState(false);
   useLayoutEffect(() => {
     dispatch(assignmentActions.selectTabRendered([false, false, false]));

@@ -7,7 +7,6 @@ import { useSelector } from 'react-redux';
 import { userSelectors } from '../../../app/core/user/userSlice';
 import { useActingStudentId } from '../../../learning/actingStudent';
 import type { Id } from '../../../learning/model/completionReports';
-import { useAnyDispatch } from '../../../solving';
 import { ThemeCardTitle } from '../../../ui/dialogs';
 import { theme } from '../../../ui/theme';
 import { themeStyles } from '../../../ui/themeStyles';
@@ -20,6 +19,7 @@ import { CampCourseBasedCards } from './CampCourseBasedCards';
 import { CampDetailedReportHeader } from './CampDetailedReportHeader';
 import { CampQuestionCounts } from './CampQuestionCounts';
 import { isFilled } from '../../../app/core/network/values';
+import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
 
 export interface CampDetailedReportTemplateProps {
   campID?: Id | null;
@@ -33,7 +33,7 @@ export function CampDetailedReportTemplate({
   campName,
   campType,
 }: CampDetailedReportTemplateProps) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<CampReportNavigationParamList>>();
   const report = useSelector(campReportSelectors.selectDetailedCampReport);
   const isCoach = useSelector(userSelectors.selectUserIsCoach);

@@ -12,7 +12,6 @@ import {
 import { userSelectors } from '../../../app/core/user/userSlice';
 import { useActingStudentId } from '../../../learning/actingStudent';
 import type { Id } from '../../../learning/model/completionReports';
-import { useAnyDispatch } from '../../../solving';
 import { ThemeCardTitle } from '../../../ui/dialogs';
 import { PAGE_GROUNDS, PageGroundContext } from '../../../ui/pageGround';
 import { theme } from '../../../ui/theme';
@@ -22,16 +21,18 @@ import { CampScreens, resetNavigationStateAndNavigateToCampScreen } from '../../
 import { CampExamHelpers, CampExamType, type CampExamReport } from '../../model/campRecords';
 import { CampReportScreens, type CampReportNavigationParamList } from '../campReportRoutes';
 import { CAMP_NAME_FALLBACK } from '../campReportData';
+import type { campReportActions } from '../campReportSlice';
 import { CampCoursesReport } from './CampCoursesReport';
 import { CampPerformance } from './CampPerformance';
 import { isFilled, sameId } from '../../../app/core/network/values';
+import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
 
 export interface CampReportTemplateProps {
   campType: number;
   campExamsUnavailableTitle: string;
   campExamsUnavailableDescription: string;
   campReportsSelector: (state: never) => Resource<CampExamReport[]>;
-  campReportsFetchAction: (argument: { studentId: Id }) => unknown;
+  campReportsFetchAction: typeof campReportActions.fetchHalfYearCampReports;
 }
 
 /**
@@ -45,7 +46,7 @@ export function CampReportTemplate({
   campReportsSelector,
   campReportsFetchAction,
 }: CampReportTemplateProps) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore();
   const navigation = useNavigation<StackNavigationProp<CampReportNavigationParamList>>();
   const campReports = useSelector(campReportsSelector);
@@ -56,7 +57,7 @@ export function CampReportTemplate({
     if (!isFilled(studentId)) return;
     const held = campReportsSelector(store.getState() as never);
     if (isCoach || resourceNeedsToBeLoaded(held)) {
-      void dispatch(campReportsFetchAction({ studentId: studentId! }) as never);
+      void dispatch(campReportsFetchAction({ studentId: studentId! }));
     }
   }, [isCoach, campReportsFetchAction, studentId, campReportsSelector, store, dispatch]);
 

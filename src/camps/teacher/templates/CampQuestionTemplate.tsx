@@ -2,14 +2,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { userSelectors } from '../../../app/core/user/userSlice';
-import { useAnyDispatch } from '../../../solving';
 import { CampExamHelpers } from '../../model/campRecords';
 import { campActions, campSelectors } from '../teacherCampSlice';
 import { CampQuestion } from './CampQuestion';
+import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
 
 /** The selected camp's questions from the exam system, paged one by one from the first. */
 export function CampQuestionTemplate() {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const camp = useSelector(campSelectors.selectedCampInfo);
   const server = useSelector(userSelectors.selectAuthInfo)?.nubrixExamSystemServer;
   const sections = useSelector(campSelectors.questions);

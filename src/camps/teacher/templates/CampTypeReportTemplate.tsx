@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Resource } from '../../../app/core/resource';
-import { useAnyDispatch } from '../../../solving';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { ResourceView } from '../../../ui/resource/ResourceView';
@@ -16,6 +15,7 @@ import { CAMP_LIST_FAILED_TEXT } from '../../templates/CampExamsList';
 import { Screens, type CampNavigationParamList } from '../CampNavigationScreens';
 import { campActions, campSelectors } from '../teacherCampSlice';
 import { CampList } from './CampList';
+import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
 
 const LOADING_CARDS = [0, 1, 2, 3, 4];
 
@@ -35,7 +35,7 @@ const KINDS = {
 /** One camp kind's page: asks for the list when shown and lists the camps by their number. */
 export function CampTypeReportTemplate({ campType }: { campType: CampExamType }) {
   const kind = KINDS[campType];
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<CampNavigationParamList>>();
   const camps = useSelector(kind.select);
 

@@ -3,9 +3,9 @@ import { useSelector, useStore } from 'react-redux';
 
 import { resourceNeedsToBeLoaded } from '../../../app/core/resource';
 import type { Id } from '../../../learning/model/completionReports';
-import { useAnyDispatch } from '../../../solving';
 import { campActions, campSelectors, type TeacherCampRootState } from '../teacherCampSlice';
 import { CampReportTable } from './CampReportTable';
+import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
 
 export interface CampReportTemplateProps {
   campID?: Id | null;
@@ -14,7 +14,7 @@ export interface CampReportTemplateProps {
 
 /** Asks for the groups (once they are held, not again) and for the camp's group reports. */
 export function CampReportTemplate({ campID, campName }: CampReportTemplateProps) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore();
   const groups = useSelector(campSelectors.groups);
   const reports = useSelector(campSelectors.campSharedGroupReports);

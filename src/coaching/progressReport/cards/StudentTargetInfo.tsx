@@ -14,7 +14,7 @@ import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeText } from '../../../ui/ThemeText';
 import { reportsForStudentSelectors } from '../../reportsForStudentSlice';
-import { ExamReportScreens, HomeTabScreens } from '../navigation/progressReportScreens';
+import { ExamReportScreens, HomeTabScreens } from '../../../shell/routes/progressReportRoutes';
 import { currentPointText, targetPointText } from './progressCardHelpers';
 import { useNamedNavigation } from '../../../shell/navigation/typedNavigation';
 import { ParentScreens } from '../../../shell/routes/parentRoutes';

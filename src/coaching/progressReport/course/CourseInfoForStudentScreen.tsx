@@ -17,7 +17,7 @@ import {
   reportsForStudentSelectors,
   reportsForStudentsActions,
 } from '../../reportsForStudentSlice';
-import { CourseReportScreens } from '../navigation/progressReportScreens';
+import { CourseReportScreens } from '../../../shell/routes/progressReportRoutes';
 import { GeneralCourseStatus } from './GeneralCourseStatus';
 import { GeneralInfoMessage } from './GeneralInfoMessage';
 import { GoBackBar } from './GoBackBar';

@@ -14,7 +14,7 @@ import {
   reportsForStudentsActions,
 } from '../../reportsForStudentSlice';
 import { ExamScoresAndTarget } from '../cards/ProgressExamScoresAndTarget';
-import { ExamReportScreens } from '../navigation/progressReportScreens';
+import { ExamReportScreens } from '../../../shell/routes/progressReportRoutes';
 import { ExamInfoHomeScreenMessageCard } from './ExamInfoHomeScreenMessageCard';
 import { ExamsPointTable } from './ExamsPointTable';
 import { useNamedNavigation } from '../../../shell/navigation/typedNavigation';

@@ -10,7 +10,7 @@ import { roleIs, UserRole } from '../../../app/core/user/UserRole';
 import { userSelectors } from '../../../app/core/user/userSlice';
 import type { Id } from '../../../app/core/user/userTypes';
 import { getStudentReportPDFDownloadURL } from '../../../reports';
-import { CommonScreens } from '../../../solving';
+import { CommonScreens } from '../../../shell/routes/solvingRoutes';
 import { ErrorCard } from '../../../ui/resource';
 import { themeStyles } from '../../../ui/themeStyles';
 import {

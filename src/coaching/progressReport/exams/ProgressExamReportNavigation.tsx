@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { CatchUpExamRouteScreen } from '../../../reports';
 import { themeStyles } from '../../../ui/themeStyles';
-import { ExamReportScreens } from '../navigation/progressReportScreens';
+import { ExamReportScreens } from '../../../shell/routes/progressReportRoutes';
 import {
   ExamInfoForStudentHomeScreen,
   ExamInfoForStudentScreen,

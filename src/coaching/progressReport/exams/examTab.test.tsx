@@ -9,7 +9,7 @@ import { store } from '../../../app/core/store/store';
 import { userActions } from '../../../app/core/user/userSlice';
 import type { AuthInfo } from '../../../app/core/user/userTypes';
 import { reportsForStudentsActions } from '../../reportsForStudentSlice';
-import { ExamReportScreens, HomeTabScreens } from '../navigation/progressReportScreens';
+import { ExamReportScreens, HomeTabScreens } from '../../../shell/routes/progressReportRoutes';
 import { press, reportsState, showReport, userOf } from '../progressReport.testkit';
 
 jest.mock('react-native-worklets', () =>

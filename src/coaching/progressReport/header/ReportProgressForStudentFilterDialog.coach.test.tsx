@@ -6,7 +6,7 @@ import { setUpTestServices } from '../../../../jest/standIn';
 import { store } from '../../../app/core/store/store';
 import { postCourseAccess } from '../../services/contentAccessService';
 import { choose, press, reportsState, showReport, userOf } from '../progressReport.testkit';
-import { homeTabTitles } from '../navigation/progressReportScreens';
+import { homeTabTitles } from '../navigation/StudentProgressReportHomeNavigation';
 
 jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),

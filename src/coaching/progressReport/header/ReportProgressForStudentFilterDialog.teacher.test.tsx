@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { setUpTestServices } from '../../../../jest/standIn';
 import { store } from '../../../app/core/store/store';
-import { homeTabTitles } from '../navigation/progressReportScreens';
+import { homeTabTitles } from '../navigation/StudentProgressReportHomeNavigation';
 import { STUDENT_PR_SWITCH_LIST_KEY } from '../overview/switchListOrder';
 import { choose, press, reportsState, showReport, userOf } from '../progressReport.testkit';
 

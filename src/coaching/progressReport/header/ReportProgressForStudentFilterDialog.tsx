@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ReportType, type ReportTypeValue } from '../../../learning/model/ReportType';
+import { ReportType, type ReportTypeValue } from '../../ReportType';
 import type { Id } from '../../../app/core/user/userTypes';
 import { ThemeButton } from '../../../ui/buttons/ThemeButton';
 import { ThemeDialog } from '../../../ui/dialogs/ThemeDialog';

@@ -7,7 +7,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import type { Id } from '../../../app/core/user/userTypes';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
-import { ReportType, type ReportTypeValue } from '../../../learning/model/ReportType';
+import { ReportType, type ReportTypeValue } from '../../ReportType';
 import type { UserExamReport } from '../../../learning/examReport/examReport';
 import { UserExamState } from '../../../learning/examReport/examReport';
 import type { DropdownItem } from '../../../ui/forms';
@@ -18,7 +18,11 @@ import {
   ExamReportScreens,
   HomeTabScreens,
   Screens,
-} from '../navigation/progressReportScreens';
+  type CoachReportParamList,
+  type CourseReportParamList,
+} from '../../../shell/routes/progressReportRoutes';
+import { AssignmentScreens } from '../../../shell/routes/assignmentRoutes';
+import { TargetSchoolPercentileScreens } from '../../../shell/routes/targetRoutes';
 import { type NamedNavigation } from '../../../shell/navigation/typedNavigation';
 
 export const FILTER_TEXTS = {
@@ -46,10 +50,9 @@ export const studentOptions = (students: readonly ReportStudent[] | null | undef
 
 /** The coach's report types; "Kamplar" only with the books authority. */
 export function reportTypeOptions(hasBooks: boolean): DropdownItem<ReportTypeValue>[] {
-  const types: ReportTypeValue[] = [ReportType.General, ReportType.Lecture, ReportType.Exam];
-  if (hasBooks) types.push(ReportType.Camp);
-  types.push(ReportType.Target, ReportType.Homework);
-  return types.map((t) => ({ key: t, label: t }));
+  return Object.values(ReportType)
+    .filter((t) => hasBooks || t !== ReportType.Camp)
+    .map((t) => ({ key: t, label: t }));
 }
 
 export const courseOptions = (): DropdownItem<string>[] =>
@@ -77,16 +80,36 @@ export function examOptions(
   return options;
 }
 
-/** A route of a reset, with the state its nested navigator starts from. */
-interface ResetRoute {
-  name: string;
-  params?: object;
-  state?: { index?: number; routes: ResetRoute[] };
+/** A stack's state of a reset: these routes, the last one shown. */
+interface ResetState<Route> {
+  index: number;
+  routes: Route[];
 }
 
-const stackOf = (names: string[]): ResetRoute['state'] => ({
+/** A route of the given param list, by name, with the params its name takes. */
+type RouteOf<List> = {
+  [Name in keyof List & string]: { name: Name; params?: List[Name] };
+}[keyof List & string];
+
+type CourseStackRoute = RouteOf<CourseReportParamList>;
+type ExamStackRoute = { name: (typeof ExamReportScreens)[keyof typeof ExamReportScreens] };
+type ReportTabRoute =
+  | { name: typeof HomeTabScreens.CourseReportNavigation; state: ResetState<CourseStackRoute> }
+  | { name: typeof HomeTabScreens.ExamReportNavigation; state: ResetState<ExamStackRoute> };
+
+/** A route of the report's stack that a reset names, with the state its navigator starts from. */
+export type ResetRoute =
+  | { name: typeof Screens.StudentProgressReportTabNavigation; state: ResetState<ReportTabRoute> }
+  | {
+      name: typeof Screens.CoachReportHomeNavigation;
+      state: ResetState<RouteOf<CoachReportParamList>>;
+    };
+
+const stackOf = <Route extends { name: string }>(
+  names: readonly Route['name'][],
+): ResetState<Route> => ({
   index: names.length - 1,
-  routes: names.map((name) => ({ name })),
+  routes: names.map((name) => ({ name }) as Route),
 });
 
 /** The tab screen on its course tab at the overview. */
@@ -97,37 +120,42 @@ export const courseTabRoute = (): ResetRoute => ({
     routes: [
       {
         name: HomeTabScreens.CourseReportNavigation,
-        state: stackOf([CourseReportScreens.StudentProgressReportHome]),
+        state: stackOf<CourseStackRoute>([CourseReportScreens.StudentProgressReportHome]),
       },
     ],
   },
 });
 
 /** The tab screen on its exam tab, at the given stack (its first screen without one). */
-export const examTabRoute = (stack?: string[]): ResetRoute => ({
+export const examTabRoute = (stack?: ExamStackRoute['name'][]): ResetRoute => ({
   name: Screens.StudentProgressReportTabNavigation,
   state: {
     index: 0,
     routes: [
       {
         name: HomeTabScreens.ExamReportNavigation,
-        state: stackOf(stack ?? [ExamReportScreens.ExamInfoForStudentHome]),
+        state: stackOf<ExamStackRoute>(stack ?? [ExamReportScreens.ExamInfoForStudentHome]),
       },
     ],
   },
 });
 
 /** The coach's stack at one of its routes. */
-export const coachRoute = (name: string, params?: object): ResetRoute => ({
+export const coachRoute = (route: RouteOf<CoachReportParamList>): ResetRoute => ({
   name: Screens.CoachReportHomeNavigation,
-  state: { index: 0, routes: [{ name, params }] },
+  state: { index: 0, routes: [route] },
 });
 
-/** The routes that each of the coach's report types resets the report stack to. */
+/**
+ * The routes that each of the coach's report types resets the report stack to; none for the
+ * course report, which opens the chosen course once the student's courses have loaded.
+ */
 export function coachResetRoutes(type: ReportTypeValue, examKey?: Id | null): ResetRoute[] | null {
   switch (type) {
     case ReportType.General:
       return [courseTabRoute()];
+    case ReportType.Lecture:
+      return null;
     case ReportType.Exam:
       return examKey !== undefined && examKey !== null && examKey !== ALL_EXAMS_KEY
         ? [
@@ -138,16 +166,17 @@ export function coachResetRoutes(type: ReportTypeValue, examKey?: Id | null): Re
           ]
         : [examTabRoute()];
     case ReportType.Camp:
-      return [courseTabRoute(), coachRoute(CoachReportScreens.CampReportSTD)];
+      return [courseTabRoute(), coachRoute({ name: CoachReportScreens.CampReportSTD })];
     case ReportType.Target:
       return [
         courseTabRoute(),
-        coachRoute(CoachReportScreens.TargetSTD, { screen: 'SelectTargetType' }),
+        coachRoute({
+          name: CoachReportScreens.TargetSTD,
+          params: { screen: TargetSchoolPercentileScreens.SelectType },
+        }),
       ];
     case ReportType.Homework:
-      return [courseTabRoute(), coachRoute('Assignments')];
-    default:
-      return null;
+      return [courseTabRoute(), coachRoute({ name: AssignmentScreens.Assignments })];
   }
 }
 

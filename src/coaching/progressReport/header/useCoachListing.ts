@@ -6,13 +6,17 @@ import type { Id } from '../../../app/core/user/userTypes';
 import { userActions, userSelectors } from '../../../app/core/user/userSlice';
 import { useNamedNavigation } from '../../../shell/navigation/typedNavigation';
 import { useScreenStep } from '../../../shell/navigation/useScreenStep';
-import { ReportType, type ReportTypeValue } from '../../../learning/model/ReportType';
+import { ReportType, type ReportTypeValue } from '../../ReportType';
 import {
   reportsForStudentSelectors,
   reportsForStudentsActions,
   type ReportStudent,
 } from '../../reportsForStudentSlice';
-import { CourseReportScreens, HomeTabScreens, Screens } from '../navigation/progressReportScreens';
+import {
+  CourseReportScreens,
+  HomeTabScreens,
+  Screens,
+} from '../../../shell/routes/progressReportRoutes';
 import { awaitStudentResource } from './awaitStudentResource';
 import { ALL_EXAMS_KEY, coachResetRoutes, reportStackOf, resetReportStack } from './filterOptions';
 
@@ -107,11 +111,17 @@ export function useCoachListing(hideDialog: () => void) {
         });
         return;
       }
-      default: {
+      case ReportType.General:
+      case ReportType.Camp:
+      case ReportType.Homework: {
         const routes = coachResetRoutes(type);
         if (routes) resetReportStack(reportStack, routes);
         hideDialog();
+        return;
       }
     }
+    // Every report type returns above: a type added to the union fails to compile here.
+    const unlisted: never = type;
+    return unlisted;
   };
 }

@@ -6,7 +6,7 @@ import { UserHelpers } from '../../../app/core/user/UserHelpers';
 import type { Id } from '../../../app/core/user/userTypes';
 import { userSelectors } from '../../../app/core/user/userSlice';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
-import { ReportType, type ReportTypeValue } from '../../../learning/model/ReportType';
+import { ReportType, type ReportTypeValue } from '../../ReportType';
 import type { DropdownItem } from '../../../ui/forms';
 import {
   reportsForStudentSelectors,

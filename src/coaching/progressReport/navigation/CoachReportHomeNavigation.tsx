@@ -7,7 +7,10 @@ import { getStudentCampScreensGroup } from '../../../camps';
 import { lazyArea } from '../../../shell/navigation/lazyArea';
 import { themeStyles } from '../../../ui/themeStyles';
 import { StudentProgressReportTabBar } from '../header/StudentProgressReportTabBar';
-import { CoachReportScreens, type CoachReportParamList } from './progressReportScreens';
+import {
+  CoachReportScreens,
+  type CoachReportParamList,
+} from '../../../shell/routes/progressReportRoutes';
 
 const Stack = createStackNavigator<CoachReportParamList>();
 

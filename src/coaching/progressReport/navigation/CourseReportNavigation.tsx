@@ -2,7 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { themeStyles } from '../../../ui/themeStyles';
 import { StudentProgressReportHomeScreen } from '../overview/StudentProgressReportHomeScreen';
-import { CourseReportScreens, type CourseReportParamList } from './progressReportScreens';
+import {
+  CourseReportScreens,
+  type CourseReportParamList,
+} from '../../../shell/routes/progressReportRoutes';
 import { CourseExamForStudentScreen } from '../courseExam/CourseExamForStudentScreen';
 import { CourseInfoForStudentScreen } from '../course/CourseInfoForStudentScreen';
 import { SubjectInfoForStudentScreen } from '../subject/SubjectInfoForStudentScreen';

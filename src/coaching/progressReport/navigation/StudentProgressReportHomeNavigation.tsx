@@ -11,9 +11,8 @@ import { StudentProgressReportTabBar } from '../header/StudentProgressReportTabB
 import { CourseReportNavigation } from './CourseReportNavigation';
 import {
   HomeTabScreens,
-  homeTabTitles,
   type ProgressReportTabsParamList,
-} from './progressReportScreens';
+} from '../../../shell/routes/progressReportRoutes';
 import { ExamReportNavigation } from '../exams/ProgressExamReportNavigation';
 
 const Tab = createMaterialTopTabNavigator<ProgressReportTabsParamList>();
@@ -51,4 +50,14 @@ export function StudentProgressReportHomeNavigation() {
       />
     </Tab.Navigator>
   );
+}
+
+/** The tab titles: a coach's and a teacher's. */
+export function homeTabTitles(isCoach: boolean): Record<keyof typeof HomeTabScreens, string> {
+  return isCoach
+    ? { CourseReportNavigation: 'Genel Durum', ExamReportNavigation: 'Deneme Sınavları' }
+    : {
+        CourseReportNavigation: 'Genel Gelişim\n Raporu',
+        ExamReportNavigation: 'Deneme Sınavları Gelişim\n Raporu',
+      };
 }

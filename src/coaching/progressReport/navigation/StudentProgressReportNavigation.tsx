@@ -3,10 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { DrawerStackAppbar } from '../../../shell/appbars';
 import type { NavigatorHeaderProps } from '../../../shell/appbars/headerTypes';
 import { lazyArea } from '../../../shell/navigation/lazyArea';
-import { getCommonScreens } from '../../../solving';
+import { getCommonScreens } from '../../../shell/navigation/sharedScreens';
 import { themeStyles } from '../../../ui/themeStyles';
 import { CoachReportHomeNavigation } from './CoachReportHomeNavigation';
-import { Screens, type StudentProgressReportParamList } from './progressReportScreens';
+import {
+  Screens,
+  type StudentProgressReportParamList,
+} from '../../../shell/routes/progressReportRoutes';
 import { StudentProgressReportHomeNavigation } from './StudentProgressReportHomeNavigation';
 
 const Stack = createStackNavigator<StudentProgressReportParamList>();

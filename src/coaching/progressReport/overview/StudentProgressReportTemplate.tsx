@@ -19,7 +19,7 @@ import { StudentCourseInfo } from '../cards/StudentCourseInfo';
 import { StudentTargetInfo } from '../cards/StudentTargetInfo';
 import { StudentWeeklyReport } from '../cards/StudentWeeklyReport';
 import { TotalSolvedQuestionCounts } from '../cards/ProgressTotalSolvedQuestionCounts';
-import { CourseReportScreens } from '../navigation/progressReportScreens';
+import { CourseReportScreens } from '../../../shell/routes/progressReportRoutes';
 import { STUDENT_PR_SWITCH_LIST_KEY, type SwitchItem } from './switchListOrder';
 import { SwitchList } from './SwitchList';
 import { useNamedNavigation } from '../../../shell/navigation/typedNavigation';

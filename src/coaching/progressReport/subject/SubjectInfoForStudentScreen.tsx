@@ -22,7 +22,7 @@ import {
   useContentAccessLayer,
 } from '../contentAccess/ContentAccessLayer';
 import { GoBackBar } from '../course/GoBackBar';
-import { Screens } from '../navigation/progressReportScreens';
+import { Screens } from '../../../shell/routes/progressReportRoutes';
 import { ExamsTable } from './ExamsTable';
 import { MebQuestions } from './MebQuestions';
 import { StudentProgressReportSubjectHeader } from './StudentProgressReportSubjectHeader';

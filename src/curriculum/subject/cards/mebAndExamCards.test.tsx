@@ -59,9 +59,12 @@ describe('MEBCard', () => {
   ])('%s: disc and bar', (_, showContinue, discContent, barColor, linkIcon) => {
     renderCard(<MEBCard totalQuestions={24} showContinue={showContinue} />, selection);
     expect(within(screen.getByTestId('meb-card-disc')).getByTestId(discContent)).toBeTruthy();
-    const bar = screen.getByTestId('meb-card-bar');
+    // The bar shows only the link picture: decoration, passed over by a screen reader.
+    const bar = screen.getByTestId('meb-card-bar', { includeHiddenElements: true });
     expect(flatStyle(bar).backgroundColor).toBe(barColor);
-    expect(within(bar).queryByTestId('link-icon') !== null).toBe(linkIcon);
+    expect(within(bar).queryByTestId('link-icon', { includeHiddenElements: true }) !== null).toBe(
+      linkIcon,
+    );
   });
 
   it('records the event, then opens the questions; finished questions open again', () => {

@@ -5,7 +5,6 @@ import { useSelector } from 'react-redux';
 import type { Id } from '../../../app/core/user/userTypes';
 import { CommonExamHelpers, type CommonExamRecord, ExamCard } from '../../../curriculum';
 import { StepType } from '../../../learning/model/curriculumEnums';
-import { useAnyDispatch } from '../../../solving';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
 import { ThemeTouchable } from '../../../ui/cards/ThemeTouchable';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
@@ -18,6 +17,7 @@ import {
   courseContentSelectors,
 } from '../../../learning/courseContent/courseContentSlice';
 import { SectionTitle, sumOf, useSectionNavigation } from './sectionParts';
+import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
 
 export const NO_SCHOOL_EXAM_TEXT = 'Okulunuzda henüz bir ZDK Deneme Sınavı uygulanmadı.';
 export const ALL_EXAM_QUESTIONS_TEXT = 'Hepsini Getir';
@@ -25,7 +25,7 @@ export const ALL_EXAM_QUESTIONS_NAME = 'ZDK Soruları';
 
 /** The subject's questions in the school's mock exams, one card per exam. */
 export function SubjectExamQuestions({ style }: { style?: StyleProp<ViewStyle> }) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const subjectID = useSelector(courseContentSelectors.selectSubjectID);
   const examQuestions = useSelector(courseContentSelectors.selectExamQuestions);
   const { openQuestions } = useSectionNavigation();

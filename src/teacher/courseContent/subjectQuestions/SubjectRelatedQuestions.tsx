@@ -5,7 +5,6 @@ import { useSelector } from 'react-redux';
 import type { Id } from '../../../app/core/user/userTypes';
 import { subjectCardPictures } from '../../../learning/curriculum/pictures';
 import { StepType } from '../../../learning/model/curriculumEnums';
-import { useAnyDispatch } from '../../../solving';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
 import { ThemeLink } from '../../../ui/buttons/ThemeLink';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
@@ -21,6 +20,7 @@ import { SectionTitle, useSectionNavigation } from './sectionParts';
 import { StepCodes } from './StepCodes';
 import { SubjectRelatedQuestionsCard } from './SubjectRelatedQuestionsCard';
 import { isGiven } from '../../../app/core/network/values';
+import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
 
 export const TEACHER_SET_TITLE = 'Öğretmene Özel Sorular';
 export const MEB_ASKED_TITLE = 'Çıkmış MEB Soruları';
@@ -35,7 +35,7 @@ const countOf = (set: SubjectRecord | null | undefined) =>
  * questions and its sample questions, and the link that starts a homework for the subject.
  */
 export function SubjectRelatedQuestions({ style }: { style?: StyleProp<ViewStyle> }) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const subjectID = useSelector(courseContentSelectors.selectSubjectID);
   const subjectName = useSelector(courseContentSelectors.selectSubjectName);
   const courseID = useSelector(courseContentSelectors.selectCourseID);

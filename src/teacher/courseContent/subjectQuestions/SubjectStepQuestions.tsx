@@ -6,7 +6,6 @@ import type { Id } from '../../../app/core/user/userTypes';
 import { StepCard } from '../../../curriculum';
 import { StepType } from '../../../learning/model/curriculumEnums';
 import { StepCompletionReportHelpers } from '../../../learning/model/StepCompletionReportHelpers';
-import { useAnyDispatch } from '../../../solving';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
 import { AccessType } from '../../../ui/lock';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
@@ -20,6 +19,7 @@ import {
 import type { SubjectRecord } from '../../../learning/courseContent/courseContentService';
 import { SectionTitle, sumOf, useSectionNavigation } from './sectionParts';
 import { stepQuestionSteps } from './subjectQuestionRules';
+import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
 
 export const STEPS_ERROR_TEXT = 'Adım soruları bulunamadı.';
 
@@ -28,7 +28,7 @@ const count = (value: unknown) => (typeof value === 'number' ? value : undefined
 
 /** The subject's steps ("Adım Soruları"), the pre-step test first; a card opens its questions. */
 export function SubjectStepQuestions({ style }: { style?: StyleProp<ViewStyle> }) {
-  const dispatch = useAnyDispatch();
+  const dispatch = useAppDispatch();
   const subjectID = useSelector(courseContentSelectors.selectSubjectID);
   const steps = useSelector(courseContentSelectors.selectSteps);
   const { openQuestions } = useSectionNavigation();

@@ -1,9 +1,12 @@
 /**
- * Route names of the student progress report: the report's stack, its two
- * top tabs, the course tab's stack and the coach's stack. The parent app reuses
- * the course-tab names in its own stacks.
+ * Route names of the student progress report (the coaching area's): the report's stack, its
+ * two top tabs, the course tab's stack and the coach's stack. The parent app reuses the
+ * course-tab names in its own stacks. Names and types only: the screens mount in
+ * `src/coaching/progressReport/navigation/`.
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { TargetSchoolPercentileScreens } from './targetRoutes';
 
 /** The report's stack under the drawer route "StudentProgressReport". */
 export const Screens = {
@@ -55,7 +58,12 @@ export type ProgressReportTabsParamList = {
 export type CoachReportParamList = {
   CampReportSTD: undefined;
   CampDetailedReportSTD: undefined;
-  TargetSTD: { screen?: string; initialRouteIndex?: number } | undefined;
+  TargetSTD:
+    | {
+        screen?: (typeof TargetSchoolPercentileScreens)[keyof typeof TargetSchoolPercentileScreens];
+        initialRouteIndex?: number;
+      }
+    | undefined;
   Assignments: undefined;
   AssignmentQuestions: undefined;
   CampExams: undefined;
@@ -71,13 +79,3 @@ export type StudentProgressReportParamList = {
   PDFDownloaderScreen: object | undefined;
   ZDKExamSolution: object | undefined;
 };
-
-/** The tab titles: a coach's and a teacher's. */
-export function homeTabTitles(isCoach: boolean): Record<keyof typeof HomeTabScreens, string> {
-  return isCoach
-    ? { CourseReportNavigation: 'Genel Durum', ExamReportNavigation: 'Deneme Sınavları' }
-    : {
-        CourseReportNavigation: 'Genel Gelişim\n Raporu',
-        ExamReportNavigation: 'Deneme Sınavları Gelişim\n Raporu',
-      };
-}

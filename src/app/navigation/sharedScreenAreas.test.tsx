@@ -4,36 +4,23 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 
-import { authInfoFor } from '../../dev/services/accounts';
-import { usePlatform } from '../../jest/platform';
-import { setUpTestServices } from '../../jest/standIn';
-import { userActions } from '../app/core/user/userSlice';
-import type { AuthInfo } from '../app/core/user/userTypes';
-import { orientation } from '../platform/orientation';
-import { fakeSurface, resetFakeSurface } from '../platform/video/video.testkit';
-import { renderWithProviders } from '../ui/render.testkit';
-import { ProfileAppbarMenu } from '../shell/navigation/ProfileAppbarMenu';
-import { PDFDownloaderScreen } from './pdf/PDFDownloaderScreen';
-import {
-  getCommonScreens,
-  getStudentUtilScreensGroup,
-  UtilScreens,
-  useUnlockOrientationOnFocus,
-} from './UtilScreens';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { authInfoFor } from '../../../dev/services/accounts';
+import { setUpTestServices } from '../../../jest/standIn';
+import { userActions } from '../core/user/userSlice';
+import type { AuthInfo } from '../core/user/userTypes';
+import { fakeSurface, resetFakeSurface } from '../../platform/video/video.testkit';
+import { renderWithProviders } from '../../ui/render.testkit';
+import { ProfileAppbarMenu } from '../../shell/navigation/ProfileAppbarMenu';
+import { getCommonScreens, getStudentUtilScreensGroup } from '../../shell/navigation/sharedScreens';
+import { UtilScreens } from '../../shell/routes/solvingRoutes';
+import { PDFDownloaderScreen } from '../../solving/pdf/PDFDownloaderScreen';
+import { makeTestStore } from '../core/store/store.testkit';
 
 jest.mock(
-  '../platform/video',
-  () => jest.requireActual('../platform/video/video.testkit').fakeVideoModule,
+  '../../platform/video',
+  () => jest.requireActual('../../platform/video/video.testkit').fakeVideoModule,
 );
-jest.mock('../platform/orientation', () => ({
-  orientation: {
-    unlockAll: jest.fn(async () => undefined),
-    lockPortrait: jest.fn(async () => undefined),
-  },
-}));
 
 const SID = 'sid-student-0001';
 const services = setUpTestServices({ sid: SID });
@@ -41,8 +28,6 @@ const Stack = createStackNavigator();
 
 beforeEach(() => {
   resetFakeSurface();
-  jest.mocked(orientation.unlockAll).mockClear();
-  jest.mocked(orientation.lockPortrait).mockClear();
 });
 
 type Entry = {
@@ -107,68 +92,6 @@ describe('getCommonScreens', () => {
       expect(entries[1]!.options).toBeUndefined();
       expect(entries[2]!.options).toBeUndefined();
     }
-  });
-});
-
-function Turning() {
-  useUnlockOrientationOnFocus();
-  return <Text>Video</Text>;
-}
-const Other = () => <Text>Başka</Text>;
-
-function renderTurning() {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  renderWithProviders(
-    <Stack.Navigator screenOptions={{ animation: 'none' }}>
-      <Stack.Screen name="Turning" component={Turning} />
-      <Stack.Screen name="Other" component={Other} />
-    </Stack.Navigator>,
-    { navigation: ref },
-  );
-  return ref;
-}
-
-describe('useUnlockOrientationOnFocus', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it.each([
-    ['ios', 400, 500],
-    ['android', 200, 300],
-  ] as const)(
-    'on %s unlocks %p ms after focus and locks portrait %p ms after another screen takes it',
-    (platform, unlockMs, lockMs) => {
-      usePlatform(platform);
-      const ref = renderTurning();
-      act(() => jest.advanceTimersByTime(unlockMs - 1));
-      expect(orientation.unlockAll).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(1));
-      expect(orientation.unlockAll).toHaveBeenCalledTimes(1);
-
-      act(() => ref.navigate('Other'));
-      act(() => jest.advanceTimersByTime(lockMs - 1));
-      expect(orientation.lockPortrait).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(1));
-      expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
-
-      // Coming back unlocks again.
-      act(() => ref.goBack());
-      act(() => jest.advanceTimersByTime(unlockMs));
-      expect(orientation.unlockAll).toHaveBeenCalledTimes(2);
-    },
-  );
-
-  it('lets a running timer fall even when the focus changes again', () => {
-    usePlatform('android');
-    const ref = renderTurning();
-    act(() => jest.advanceTimersByTime(250));
-    act(() => ref.navigate('Other'));
-    act(() => jest.advanceTimersByTime(100));
-    act(() => ref.goBack());
-    // The lock (300 ms after leaving) and the new unlock (200 ms after returning) both fall.
-    act(() => jest.advanceTimersByTime(300));
-    expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
-    expect(orientation.unlockAll).toHaveBeenCalledTimes(2);
   });
 });
 
