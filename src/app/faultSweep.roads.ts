@@ -729,6 +729,14 @@ const fromParentHome = roadsFrom({
   start: 'screen-ParentHome',
   first: (steps) => steps.here(),
 });
+/** A page of the parent app reached from the growth tab, which the start opens. */
+const fromParentGrowth = roadsFrom({
+  account: 'parent',
+  flags: { goToStudentReport: true },
+  routes: 'parent: ',
+  start: 'screen-GrowthReport',
+  first: (steps) => steps.here(),
+});
 /** The child tabs of the parent's reports: the second child, then the first again. */
 const chooseChild = {
   first: (steps: RoadSteps) => steps.press('child-tab-1004', 'child-tab-1001'),
@@ -736,28 +744,26 @@ const chooseChild = {
 };
 const toHomeTab = (steps: RoadSteps) =>
   steps.press('parent-tab-HomeScreenMain', 'screen-ParentHome');
-const toGrowthTab = async (steps: RoadSteps) => {
-  await steps.press('parent-tab-GrowthReportMain', 'screen-GrowthReport');
-  await steps.here();
-};
 const toExamsTab = async (steps: RoadSteps) => {
   await steps.press('parent-tab-ExamsReportMain', 'screen-ExamsReport');
   await steps.here();
 };
+/** The first course's report, from the growth tab, its answers counted as passed. */
 const toParentCourse = async (steps: RoadSteps) => {
-  await toGrowthTab(steps);
   await steps.press('progress-course-open-mat', 'course-info-for-student');
   await steps.here();
 };
 
 const parentReports: Road[] = [
-  fromParentHome(
-    "the parent's growth report",
-    'BottomTabNavigation › GrowthReportMain › GrowthReport',
-    'screen-GrowthReport',
-    (steps) => steps.press('parent-tab-GrowthReportMain', 'screen-GrowthReport'),
-    { leave: toHomeTab, choose: chooseChild },
-  ),
+  {
+    name: "the parent's growth report",
+    account: 'parent',
+    flags: { goToStudentReport: true },
+    route: 'parent: BottomTabNavigation › GrowthReportMain › GrowthReport',
+    screen: 'screen-GrowthReport',
+    leave: toHomeTab,
+    choose: chooseChild,
+  },
   fromParentHome(
     "the parent's exam reports",
     'BottomTabNavigation › ExamsReportMain › ExamsReport',
@@ -779,16 +785,13 @@ const parentReports: Road[] = [
 
 /** The parent's reports of a course and of a subject, from the growth tab. */
 const parentCourse: Road[] = [
-  fromParentHome(
+  fromParentGrowth(
     "a course's report for the parent",
     'BottomTabNavigation › GrowthReportMain › CourseInfoForStudentScreen',
     'course-info-for-student',
-    async (steps) => {
-      await toGrowthTab(steps);
-      await steps.press('progress-course-open-mat', 'course-info-for-student');
-    },
+    (steps) => steps.press('progress-course-open-mat', 'course-info-for-student'),
   ),
-  fromParentHome(
+  fromParentGrowth(
     "a subject's report for the parent",
     'BottomTabNavigation › GrowthReportMain › SubjectInfoForStudentScreen',
     'subject-info-for-student',
@@ -811,7 +814,7 @@ const parentPages: Road[] = [
       await steps.press('exam-solution-button-1', 'screen-ZDKExamSolution');
     },
   ),
-  fromParentHome(
+  fromParentGrowth(
     "a child's unsolved questions",
     'UserincorrectQuestionViewScreen',
     'user-incorrect-question-view',
@@ -825,7 +828,7 @@ const parentPages: Road[] = [
     // The page shows the questions the subject's report read, or that report's failure.
     { alsoSweeps: ['POST /api/prod/lessonplan/report/getsubjectincorrectquestions'] },
   ),
-  fromParentHome(
+  fromParentGrowth(
     "a course test's report for the parent",
     'BottomTabNavigation › GrowthReportMain › CourseExamForStudentScreen',
     'course-exam-for-student',

@@ -274,18 +274,57 @@ function noteRoutes(road: OpenedRoad) {
   }
 }
 
+/**
+ * Whether calls fail on purpose in this rendering: then a screen or a control that a failure
+ * keeps away is waited for only until the app has settled, not for the whole time-out.
+ */
+let failing = false;
+
+/** Runs a rendering whose calls fail on purpose. */
+async function whileFailing<T>(run: () => Promise<T>): Promise<T> {
+  failing = true;
+  try {
+    return await run();
+  } finally {
+    failing = false;
+  }
+}
+
+/** How long what a timer brings once the answers are in (a dialog's delay) is waited for. */
+const AFTER_SETTLED_MS = 500;
+
+/** Waits for the condition; while failing, only until the app has settled and a little more. */
+async function waitUntil(check: () => void): Promise<void> {
+  if (!failing) return waitFor(check);
+  for (let round = 0; round < 2; round += 1) {
+    try {
+      check();
+      return;
+    } catch {
+      await settled(current!);
+    }
+  }
+  await waitFor(check, { timeout: AFTER_SETTLED_MS });
+}
+
+/** The first element with that test id, once it is there (see `waitUntil`). */
+async function shownElement(testID: string): Promise<ReactTestInstance> {
+  await waitUntil(() => expect(screen.queryAllByTestId(testID).length).toBeGreaterThan(0));
+  return screen.queryAllByTestId(testID)[0]!;
+}
+
 export const steps: RoadSteps = {
   async navigate(route, params, shown) {
     act(() => navigationRef.dispatch(CommonActions.navigate(route, params)));
-    await screen.findByTestId(shown);
+    await shownElement(shown);
   },
   async press(testID, shown, label) {
-    const [element] = await screen.findAllByTestId(testID);
-    const target = label ? within(element!).getAllByLabelText(label)[0]! : element!;
+    const element = await shownElement(testID);
+    const target = label ? within(element).getAllByLabelText(label)[0]! : element;
     // A control waits for its screen's answer before it takes a press.
-    await waitFor(() => expect(target).toBeEnabled());
+    await waitUntil(() => expect(target).toBeEnabled());
     fireEvent.press(target);
-    await screen.findByTestId(shown);
+    await shownElement(shown);
   },
   async shows(testID, text) {
     await waitFor(() =>
@@ -293,9 +332,9 @@ export const steps: RoadSteps = {
     );
   },
   async pressText(text, shown) {
-    const [element] = await screen.findAllByText(text);
-    fireEvent.press(element!);
-    await screen.findByTestId(shown);
+    await waitUntil(() => expect(screen.queryAllByText(text).length).toBeGreaterThan(0));
+    fireEvent.press(screen.queryAllByText(text)[0]!);
+    await shownElement(shown);
   },
   async swipe(testID, page) {
     const [carousel] = await screen.findAllByTestId(testID);
@@ -340,14 +379,14 @@ export async function openRoad(road: OpenedRoad, services: TestServices) {
     { store, safeArea: true },
   );
   if (road.open) {
-    await screen.findByTestId(road.start ?? road.screen);
+    await shownElement(road.start ?? road.screen);
     noteRoutes(road);
     // What the first screen asks for is its own road's: the calls counted start here.
     await settled(services);
     passed = (await services.requests()).length;
     await road.open(steps);
   }
-  const found = await screen.findByTestId(road.screen);
+  const found = await shownElement(road.screen);
   noteRoutes(road);
   return found;
 }
@@ -552,7 +591,7 @@ async function judgeRound(
   const verdicts = new Map<Pairing, string | null | undefined>();
   await services.control('/__control/reset');
   for (const p of round) await failCall(services, p.call, p.fault);
-  await openRoad(road, services).catch(() => null);
+  await whileFailing(() => openRoad(road, services)).catch(() => null);
   try {
     await until(async () => {
       const countOf = await callCounts(services);
@@ -615,7 +654,7 @@ async function chainCall(
     const call = chain[k]!.call;
     await services.control('/__control/reset');
     await failCall(services, call, chain[k]!.fault);
-    await openRoad(road, services).catch(() => null);
+    await whileFailing(() => openRoad(road, services)).catch(() => null);
     await settled(services);
     if ((await callCounts(services))(call) === 0) {
       verdicts.set(chain[k]!, 'the call was not made');
@@ -897,7 +936,7 @@ export function sweepRoad(
         status: 401,
         times: 0,
       });
-      await openRoad(road, services).catch(() => null);
+      await whileFailing(() => openRoad(road, services)).catch(() => null);
       await waitFor(() => expect(store.getState().user.authError).toBe(AuthError401));
       expect(screen.getAllByText(AuthError401.message).length).toBeGreaterThan(0);
     });
