@@ -25,8 +25,9 @@ export function ExamProgressBasedGeneralReportTemplate({
 }: ExamProgressBasedGeneralReportTemplateProps) {
   const report = useSelector(examReportSelectors.examBasedReportForGroup);
   const shown = Array.isArray(report.data) && report.data.length > 0;
-  // A failed report says so where it would be, with a retry: never a blank page.
-  const failed = report.loading === false && isGiven(report.error);
+  // A failed report with nothing to show says so where it would be, with a retry: never a blank
+  // page. A refresh that failed over an earlier report leaves its tables, each with its own error.
+  const failed = report.loading === false && isGiven(report.error) && !shown;
   const block = themeStyles.pageComponent;
   return (
     <ScrollView style={styles.view} testID="progress-report-general">

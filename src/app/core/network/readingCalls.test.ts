@@ -267,11 +267,11 @@ const TABLES: Record<string, [Record<string, string>, Record<string, Entry>]> = 
         },
         refusal: {
           means: "the class's students join the report only when their answer is theirs",
-          resolves: expect.objectContaining({ examSetID: 301 }),
+          resolves: expect.objectContaining({ examSetID: 9091 }),
         },
         garbled: {
           means: "the class's students join the report only when their answer is theirs",
-          resolves: expect.objectContaining({ examSetID: 301 }),
+          resolves: expect.objectContaining({ examSetID: 9091 }),
         },
       },
       GetExamSubjectBasedReport: reads(() =>
