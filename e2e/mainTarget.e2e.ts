@@ -146,9 +146,9 @@ describe('the main target in the browser', () => {
     await page.getByTestId('percentile-value').waitFor();
     await until(
       () => page.getByTestId('percentile-value').innerText(),
-      (text) => text === '%15',
+      (text) => text === '%55',
     );
-    await page.getByText('Hedef yüzdelik dilimin %15 olarak belirlendi.').waitFor();
+    await page.getByText('Hedef yüzdelik dilimin %55 olarak belirlendi.').waitFor();
     expect(await page.getByTestId('percentile-plus').count()).toBe(0);
     expect(await page.getByTestId('percentile-save').count()).toBe(0);
     expect(await page.getByText('Hedef Tipini Değiştir', { exact: true }).count()).toBe(0);
