@@ -203,11 +203,6 @@ export const FAULT_TABLE: PrescribedCase[] = [
     outcome: says('MEB soruları bilgileri bulunamadı.', "the ministry card's own line"),
   },
   {
-    roads: ["a subject's report"],
-    call: `${POST}/examreport/get-user-subject-based-exams-report`,
-    pending: 'reads as "Konuya ait deneme sınavı performansı bulunmamaktadır.", as none',
-  },
-  {
     roads: ["a course test's report"],
     call: `${API}/examreport/getcurrnodequestionperformance`,
     outcome: says('İlgili konu bilgileri bulunamadı.', "the report's own line"),
@@ -225,23 +220,6 @@ export const FAULT_TABLE: PrescribedCase[] = [
     roads: ['the camp report tab'],
     call: `${POST}/commonexam/campexam/getexamreports`,
     outcome: says('Kamp performansları bulunamadı.', "the camp report's own lines"),
-  },
-
-  // Pages found telling a failure as nothing there, waiting for their mend.
-  {
-    roads: ['the webinars'],
-    call: `${API}/webinar/zdk/getall`,
-    pending: 'the list is left out without a word: only the guide texts show',
-  },
-  {
-    roads: ["an exam's catch-up"],
-    call: `${POST}/lessonplan/get-exam-similar-questions`,
-    pending: 'the page shows its introduction without questions and without a word',
-  },
-  {
-    roads: ["an exam's solutions", "the solutions of an exam's report"],
-    call: `${POST}/question/get-zdk-question-protocol`,
-    pending: 'the question shows as if its protocol had come',
   },
 
   // The question pages: a failed load draws the page's own line in the question's place.

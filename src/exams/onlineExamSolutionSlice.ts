@@ -279,6 +279,11 @@ export const onlineExamSolutionSelectors = {
   selectCurrentExamSession: (root: AnyRoot) =>
     NubrixWholeExamHelpers.getSession(examOf(root), sessionNameOf(root)),
   selectCurrentQuestion: (root: AnyRoot) => stateOf(root).currentQuestion.data,
+  /** The failure of the current question's protocol, once its request has ended. */
+  selectCurrentQuestionError: (root: AnyRoot) => {
+    const question = stateOf(root).currentQuestion;
+    return question.loading === false ? question.error : null;
+  },
   selectCurrentQuestionIndex: indexOf,
   selectCurrentQuestionAnswer,
   selectCurrentSection: (root: AnyRoot) =>

@@ -16,6 +16,8 @@ import type { QuestionAnswerRecord, QuestionProtocol } from '../../learning/mode
 import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 import { useOptionalQuestionSession } from '../../learning/questionPage/questionSession';
 import { PAGING_THROTTLE_MS, QuestionViewerFrame } from '../../solving';
+import { SectionError } from '../../ui/resource/SectionError';
+import { theme } from '../../ui/theme';
 import { isGiven } from '../../app/core/network/values';
 
 export interface NubrixExamQuestionsViewerProps {
@@ -46,6 +48,12 @@ export interface NubrixExamQuestionsViewerProps {
   questionAnswerError?: unknown;
   /** The question data's failure. */
   error?: unknown;
+  /**
+   * The shown question's own failure (its protocol did not come): its page says so, with a
+   * retry that asks for it again; the moves stay.
+   */
+  questionError?: unknown;
+  onRetryQuestion?: () => void;
   cancelToken?: CancelToken;
   isCanvasOpen?: boolean;
   /** Told whether the question itself (no solution) is on screen. */
@@ -77,6 +85,8 @@ export function NubrixExamQuestionsViewer({
   disabled = false,
   questionAnswerError,
   error,
+  questionError,
+  onRetryQuestion,
   cancelToken,
   isCanvasOpen,
   setShowQuestion,
@@ -129,18 +139,31 @@ export function NubrixExamQuestionsViewer({
 
   const record = currentQuestionAnswer.data;
   const failed = isGiven(error);
+  const questionFailed = !failed && isGiven(questionError);
+  // A question whose protocol failed shows nothing of the one before it.
+  const question = questionFailed ? null : currentQuestion;
 
   return (
     <QuestionViewerFrame
       testID="nubrix-exam-viewer"
-      question={currentQuestion}
+      notice={
+        questionFailed ? (
+          <SectionError
+            testID="nubrix-question-error"
+            problem={questionError}
+            onRetry={onRetryQuestion}
+            style={styles.notice}
+          />
+        ) : null
+      }
+      question={question}
       showVideoSolution={showVideoSolution}
-      video={{ loading: !currentQuestion, cancelToken }}
+      video={{ loading: !question, cancelToken }}
       page={{
         questionIndex: currentQuestionDisplayName,
         initialScale: initialWebviewScale,
-        loading: !currentQuestion && !failed,
-        error: failed,
+        loading: !question && !failed && !questionFailed,
+        error: failed || questionFailed,
         isCanvasOpen,
         childrenContainerStyle: [styles.overlay, webviewChildrenStyle],
         children: webviewChildren,
@@ -162,10 +185,9 @@ export function NubrixExamQuestionsViewer({
         itemCount: availableQuestionCount,
         onNextPressed,
         onPrevPressed,
-        hasTextSolution:
-          !hideSolutionButtons && QuestionProtocolHelpers.hasTextSolution(currentQuestion),
+        hasTextSolution: !hideSolutionButtons && QuestionProtocolHelpers.hasTextSolution(question),
         hasVideoSolution:
-          !hideSolutionButtons && QuestionProtocolHelpers.hasVideoSolution(currentQuestion),
+          !hideSolutionButtons && QuestionProtocolHelpers.hasVideoSolution(question),
         showTextSolution,
         setShowTextSolution,
         setShowVideoSolution,
@@ -179,6 +201,7 @@ export function NubrixExamQuestionsViewer({
 }
 
 const styles = StyleSheet.create({
+  notice: { marginHorizontal: theme.pageMargin },
   overlay: {
     flexDirection: 'column',
     justifyContent: 'flex-end',

@@ -28,7 +28,7 @@ import { OnlineExamsScreens } from '../OnlineExamsScreens';
 import { NubrixExamQuestionsHeader } from '../questions/NubrixExamQuestionsHeader';
 import { NubrixExamQuestionsViewer } from '../questions/NubrixExamQuestionsViewer';
 import { OnlineExamSolutionSideMenuNavigator } from '../solution/OnlineExamSolutionSideMenuNavigator';
-import { isFilled, sameId } from '../../app/core/network/values';
+import { isFilled, isGiven, sameId } from '../../app/core/network/values';
 
 export const SIMILAR_QUESTIONS_BUTTON_TEXT = 'Benzer Sorular';
 
@@ -82,6 +82,7 @@ export function OnlineExamSolutionTemplate({
   const session = useSelector(select.selectCurrentExamSession);
   const answers = useSelector(select.selectExamAnswers);
   const currentQuestion = useSelector(select.selectCurrentQuestion);
+  const questionError = useSelector(select.selectCurrentQuestionError);
   const currentIndex = useSelector(select.selectCurrentQuestionIndex);
   const currentAnswer = useSelector(select.selectCurrentQuestionAnswer);
   const currentSection = useSelector(select.selectCurrentSection);
@@ -218,6 +219,10 @@ export function OnlineExamSolutionTemplate({
         answersDisabled
         canUpdateAnswer={false}
         error={exam.error ?? undefined}
+        questionError={questionError}
+        onRetryQuestion={() => {
+          if (isGiven(currentIndex)) goToQuestionAt(currentIndex!);
+        }}
         disabled={disabled}
         disableSolutionButtons={disabled}
         isCanvasOpen={isCanvasOpen}

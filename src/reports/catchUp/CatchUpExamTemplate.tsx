@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { isGiven } from '../../app/core/network/values';
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
 import { UserRole } from '../../app/core/user/UserRole';
 import { userSelectors } from '../../app/core/user/userSlice';
@@ -11,6 +12,7 @@ import { StudyContentType } from '../../learning/studyContent';
 import { analytics } from '../../platform/analytics';
 import { QuestionDrawerPage, type QuestionSideDrawerHandle, useAnyDispatch } from '../../solving';
 import { getTargetTextsByRole } from '../../targets';
+import { SectionError } from '../../ui/resource/SectionError';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import {
@@ -130,14 +132,19 @@ export function CatchUpExamTemplate({ courseName, examSetID }: CatchUpExamTempla
     }
   }, [activityIndex, activityType, showInfo]);
 
-  const onDrawerTogglePressed = useCallback(() => {
+  const fetchSubjectsAgain = useCallback(() => {
     if (latest.current.actingForStudent) {
       void dispatch(examSimilarQuestionsActions.fetchExamProgressStatusCoach({}));
     } else {
       void dispatch(examSimilarQuestionsActions.fetchExamProgressStatus({}));
     }
-    drawer.current?.openDrawer();
   }, [dispatch]);
+  const onDrawerTogglePressed = useCallback(() => {
+    fetchSubjectsAgain();
+    drawer.current?.openDrawer();
+  }, [fetchSubjectsAgain]);
+  // Subjects that never came say so in the introduction's place, with a retry.
+  const subjectsFailed = !subjects.data && subjects.loading === false && isGiven(subjects.error);
 
   const showsContent = isStudyContentType(activityType);
   const texts = getTargetTextsByRole(role);
@@ -164,7 +171,14 @@ export function CatchUpExamTemplate({ courseName, examSetID }: CatchUpExamTempla
         showQuestion={showQuestion && !showInfo && !showsContent}
         toggleCanvas={toggleCanvas}
       />
-      {showInfo ? (
+      {subjectsFailed ? (
+        <SectionError
+          testID="catch-up-subjects-error"
+          problem={subjects.error}
+          onRetry={fetchSubjectsAgain}
+          style={styles.error}
+        />
+      ) : showInfo ? (
         <View style={styles.info} testID="catch-up-info">
           <ThemeText style={styles.infoText}>{texts.catchUpDesc}</ThemeText>
         </View>
@@ -194,4 +208,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   infoText: { textAlign: 'center', fontSize: 15 },
+  error: { margin: theme.pageMargin },
 });

@@ -7,6 +7,7 @@ import { readableColor } from '../../ui/contrast';
 import { PerformanceView } from '../../ui/progress/PerformanceView';
 import { ErrorCard, LoadingCard } from '../../ui/resource';
 import { ResourceView } from '../../ui/resource/ResourceView';
+import { SectionError } from '../../ui/resource/SectionError';
 import { ThemeTable } from '../../ui/tables/ThemeTable';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
@@ -34,6 +35,23 @@ const loaded = (report: Resource<unknown>) => report.loading === false;
 export interface SubjectExamSectionProps {
   report: Resource<SubjectBasedExamReport>;
   style?: StyleProp<ViewStyle>;
+  /** Asks for the report again after a failure. */
+  onRetry?: () => void;
+}
+
+/**
+ * What a section shows when the report did not come: its own line where no mock exam covered
+ * the subject yet, otherwise the failure with a retry (a failure never reads as none).
+ */
+function failureOf(
+  report: Resource<SubjectBasedExamReport>,
+  noneText: string,
+  testID: string,
+  onRetry: (() => void) | undefined,
+  style: StyleProp<ViewStyle>,
+) {
+  if (report.error?.kind === 'empty') return <ErrorCard text={noneText} cardStyle={style} />;
+  return <SectionError testID={testID} problem={report.error} onRetry={onRetry} style={style} />;
 }
 
 /** The count colours as readable on the darker of the table's two row grounds. */
@@ -44,7 +62,7 @@ const COUNT_COLOURS = {
 };
 
 /** The subject's counts and performance per mock exam. */
-export function SubjectBasedExamTable({ report, style }: SubjectExamSectionProps) {
+export function SubjectBasedExamTable({ report, style, onRetry }: SubjectExamSectionProps) {
   const rows = useMemo(() => {
     if (!loaded(report) || !report.data) return [[]];
     return answersOf(report.data).map((answer, i) => [
@@ -72,7 +90,13 @@ export function SubjectBasedExamTable({ report, style }: SubjectExamSectionProps
     <ResourceView
       resourceState={report}
       loadingComponent={<LoadingCard height={125} style={style} />}
-      errorComponent={<ErrorCard text={SubjectExamTexts.tableError} cardStyle={styles.margin} />}
+      errorComponent={failureOf(
+        report,
+        SubjectExamTexts.tableError,
+        'subject-exam-table-error',
+        onRetry,
+        styles.margin,
+      )}
       successComponent={
         <ThemeTable
           style={style}
@@ -87,7 +111,7 @@ export function SubjectBasedExamTable({ report, style }: SubjectExamSectionProps
 }
 
 /** The card of the subject's performance chart across the mock exams. */
-export function SubjectExamPerformances({ report, style }: SubjectExamSectionProps) {
+export function SubjectExamPerformances({ report, style, onRetry }: SubjectExamSectionProps) {
   const points = useMemo(
     () => (loaded(report) && report.data ? examPerformancePoints(answersOf(report.data)) : []),
     [report],
@@ -96,7 +120,13 @@ export function SubjectExamPerformances({ report, style }: SubjectExamSectionPro
     <ResourceView
       resourceState={report}
       loadingComponent={<LoadingCard height={214} style={style} />}
-      errorComponent={<ErrorCard text={SubjectExamTexts.chartError} cardStyle={style} />}
+      errorComponent={failureOf(
+        report,
+        SubjectExamTexts.chartError,
+        'subject-exam-chart-error',
+        onRetry,
+        style,
+      )}
       successComponent={
         <ThemeCard outerContainerStyle={style}>
           <SubjectExamPerformancesChart performances={points} />
