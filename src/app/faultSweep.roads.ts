@@ -37,6 +37,14 @@ const student: Road[] = [
     flags: { goToOnlineExams: true },
     route: 'student: Student › OnlineExams',
     screen: 'screen-OnlineExams',
+    // A set's coverage (a page of its subjects), then another set's (one of all subjects: a dialog).
+    choose: {
+      first: (steps) => steps.press('online-exam-card-9102-coverage', 'screen-OnlineExams'),
+      second: async (steps) => {
+        await steps.navigate('OnlineExams', undefined, 'screen-OnlineExams');
+        await steps.press('online-exam-card-9101-coverage', 'online-exams-coverage-dialog');
+      },
+    },
   },
   {
     name: 'the camp list',

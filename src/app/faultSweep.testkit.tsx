@@ -727,6 +727,18 @@ const OFFLINE_TEXT = PROBLEM_TEXTS.offline;
 /** Holds back the answers for this long: longer than any step of a leave or a choice. */
 const HOLD_MS = 700;
 
+/**
+ * Waits until the answers held back have come and what a screen does a moment after an answer
+ * (a dialog or a page it opens after a short delay) has been done too.
+ */
+async function settledLate(services: TestServices) {
+  await settled(services);
+  await act(() => new Promise((resolve) => setTimeout(resolve, LATE_MS)));
+  await settled(services);
+}
+/** Longer than a screen's own delay after an answer. */
+const LATE_MS = 300;
+
 /** The user leaves the screen: the road's own way, or back, or to the app's other start. */
 async function leave(road: Road) {
   if (road.leave) return road.leave(steps);
@@ -799,7 +811,7 @@ export function sweepRoad(
       expect(calls.length).toBeGreaterThan(0);
       clearToasts();
       await leave(road);
-      await settled(services);
+      await settledLate(services);
       left = { ...scene(), texts: appTexts() };
       expect(toastsSaid()).toEqual([]);
     });
@@ -862,21 +874,24 @@ export function sweepRoad(
 
     it('answers that arrive after the user left land nowhere', async () => {
       expect(left).not.toBeNull();
-      for (const call of calls) {
-        const kept = road.notHeld?.some((part) => call.path.includes(part)) ?? false;
-        if (!kept && !CHANGES_STATE.includes(callOf(call))) {
-          await holdCall(services, call, HOLD_MS);
-        }
-      }
+      const held = calls.filter(
+        (call) =>
+          !(road.notHeld?.some((part) => call.path.includes(part)) ?? false) &&
+          !CHANGES_STATE.includes(callOf(call)),
+      );
+      for (const call of held) await holdCall(services, call, HOLD_MS);
       // A screen that opens only with its answer (a code's look-up) is left while it waits.
       await openRoad(road, services).catch(() => null);
-      // Once the screen's first answer is on its way, what the user does next is answered at once.
+      // Once the screen's first answer is on its way, each call is held back once more: what the
+      // screen left still asks for comes late, after what the user does next asked for (the next
+      // item of a list asks for the same calls and is answered first).
       const swept = new Set(calls.map(callOf));
       await until(async () => (await loggedCalls(services)).some((r) => swept.has(callOf(r))));
       await services.control('/__control/fail/clear');
+      for (const call of held) await holdCall(services, call, HOLD_MS, 1);
       clearToasts();
       await leave(road);
-      await settled(services);
+      await settledLate(services);
       const now = scene();
       const problems = [
         now.route !== left!.route ? `the app went on to ${now.route}` : '',
@@ -898,7 +913,7 @@ export function sweepRoad(
         await settled(services);
         const firstCalls = (await loggedCalls(services)).slice(mark);
         await choose.second(steps);
-        await settled(services);
+        await settledLate(services);
         const expected = scene();
         await closeRoad();
 
@@ -909,7 +924,7 @@ export function sweepRoad(
         clearToasts();
         await choose.first(steps);
         await choose.second(steps);
-        await settled(services);
+        await settledLate(services);
         const now = scene();
         const problems = [
           now.route !== expected.route ? `the app went on to ${now.route}` : '',

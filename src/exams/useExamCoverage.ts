@@ -4,13 +4,13 @@ import { useDispatch } from 'react-redux';
 import { devlog } from '../app/core/devlog';
 import type { AppDispatch } from '../app/core/store/store';
 import { useLeavingNavigation } from '../shell/navigation/typedNavigation';
+import { useScreenStep } from '../shell/navigation/useScreenStep';
 import { showShortToast } from '../ui/toast/showToast';
 import { OnlineExamCoverageHelpers } from './model/OnlineExamCoverageHelpers';
 import type { OnlineCommonExam } from './model/onlineCommonExam';
 import { onlineExamActions } from './onlineExamSlice';
 import { coverageListOf, type ExamListRoute } from './onlineExamsListRules';
 import { OnlineExamsScreens } from './OnlineExamsScreens';
-import type { ExamScope } from './services/onlineExamsService';
 
 /** The scope's outcome is taken this long after its request has ended. */
 export const COVERAGE_DELAY_MS = 200;
@@ -19,8 +19,8 @@ export const SCOPE_FAILURE_TEXT = 'Bir hata oluştu.';
 /**
  * The exam list's coverage press: it asks for the set's scope and, a moment after the answer,
  * opens the coverage page, or the dialog of an exam that covers every subject (its `title` while
- * `visible`), or says that the scope could not be fetched. A page removed or gone meanwhile opens
- * nothing.
+ * `visible`), or says that the scope could not be fetched. A page removed, left or gone meanwhile
+ * opens nothing, and neither does the scope of a set pressed before the latest press.
  */
 export function useExamCoverage(open: (route: ExamListRoute) => void) {
   const dispatch = useDispatch<AppDispatch>();
@@ -44,21 +44,25 @@ export function useExamCoverage(open: (route: ExamListRoute) => void) {
     };
   }, [navigation]);
 
+  // The latest press decides: an earlier set's scope that comes later opens nothing.
+  const step = useScreenStep();
+  const { run } = step;
   const press = useCallback(
     (set: OnlineCommonExam) => {
       const setName = set.setName;
-      void dispatch(onlineExamActions.getExamScopeDetail({ examSetId: set.setId })).then(
-        (action) => {
-          if (left.current) return;
-          if (timer.current) clearTimeout(timer.current);
-          timer.current = setTimeout(() => {
-            timer.current = null;
-            if (onlineExamActions.getExamScopeDetail.rejected.match(action)) {
-              devlog('the exam scope could not be fetched', action.payload);
-              showShortToast(SCOPE_FAILURE_TEXT);
-              return;
-            }
-            const scope = action.payload as ExamScope;
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+      const later = (act: () => void) => {
+        if (left.current) return;
+        if (timer.current) clearTimeout(timer.current);
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          act();
+        }, COVERAGE_DELAY_MS);
+      };
+      run(() => dispatch(onlineExamActions.getExamScopeDetail({ examSetId: set.setId })), {
+        done: (scope) =>
+          later(() => {
             if (scope.containsAllSubjects === true) {
               setTitle(OnlineExamCoverageHelpers.getCoverageTitle(setName));
               setVisible(true);
@@ -68,11 +72,15 @@ export function useExamCoverage(open: (route: ExamListRoute) => void) {
               name: OnlineExamsScreens.OnlineExamCoverage,
               params: { setName, scope: coverageListOf(scope) },
             });
-          }, COVERAGE_DELAY_MS);
-        },
-      );
+          }),
+        failed: (problem) =>
+          later(() => {
+            devlog('the exam scope could not be fetched', problem);
+            showShortToast(SCOPE_FAILURE_TEXT);
+          }),
+      });
     },
-    [dispatch, open],
+    [dispatch, open, run],
   );
   const hide = useCallback(() => setVisible(false), []);
 
