@@ -12,7 +12,12 @@ const quiet = (reason: string) => ({ quiet: reason });
 const WRONG_SHAPE = '{"success":false} in a 200' as const;
 const says = (text: string | RegExp, why: string) => ({ says: text, why });
 /** The roads of the video viewers, and of the document viewers, of a learning object. */
-const VIDEO_VIEWERS = ['a teacher video', 'a prelesson video', 'a book video'];
+const VIDEO_VIEWERS = [
+  'a teacher video',
+  'a prelesson video',
+  'a book video',
+  'a lecture video of the course contents',
+];
 const DOCUMENT_VIEWERS = ['a prelesson document', 'a book document'];
 /** The roads of the pages that draw their questions in a web view. */
 const QUESTION_PAGES = [
@@ -309,6 +314,40 @@ export const FAULT_TABLE: PrescribedCase[] = [
     outcome: says('Bir hata oluştu.', "the course picker's placeholder, the picker disabled"),
   },
 
+  // The teacher's question pages draw a failed list as the question page's own error page.
+  ...(
+    [
+      [["the teacher's question viewer"], 'POST /daz/ContentSystem/lessonplan/getbyid'],
+      [
+        ["a homework's answer key", "a camp's questions"],
+        'POST /nubrix/exam/home/exam/getexamprotocolbyid',
+      ],
+    ] as const
+  ).map(([roads, call]) => ({
+    roads,
+    call,
+    outcome: says(
+      'Soruların indirilmesi sırasında bir hata gerçekleşti.',
+      "the question page's error page in the question's place; the teacher goes back to try again",
+    ),
+  })),
+  // A homework's page and report ask for the groups again with the homework; they show none.
+  {
+    roads: ["a homework's page", "a homework's report"],
+    call: `${API}/school/get-teacher-shared-groups-with-students`,
+    outcome: quiet('asked again for the list and its filter; the page shows no group'),
+  },
+  // The homework form of a subject asks for what its pickers show; they show the failures.
+  ...[
+    `${API}/school/get-teacher-shared-groups-with-students`,
+    `${POST}/lessonplan/teacher-questions-for-non-student-user`,
+    'POST /daz/ContentSystem/lessonplan/getbyid',
+  ].map((call) => ({
+    roads: ["a subject's homework form"],
+    call,
+    outcome: quiet('read for the pickers, which show their failure; the form itself is unaffected'),
+  })),
+
   // The parent's and the KX apps' homes.
   ...[`${API}/zdksite/home/getprofilinfo`, 'GET /gateway/prod/cms/getuserpermissionstatus'].map(
     (call) => ({
@@ -391,25 +430,15 @@ export const UNSWEPT: Record<string, string> = {
     NO_ROAD_YET,
   'student: Student › UnitTests':
     "makes no call of its own: it lists the course list's answer, swept on the course list's road",
-  'teacher: Assignment › AssignmentCreate': NO_ROAD_YET,
-  'teacher: Assignment › AssignmentInfoScreen': NO_ROAD_YET,
-  'teacher: Assignment › AssignmentQuestion': NO_ROAD_YET,
-  'teacher: Assignment › AssignmentReport': NO_ROAD_YET,
-  'teacher: Assignment › AssignmentSelectQuestion': NO_ROAD_YET,
+  'teacher: Assignment › AssignmentCreate':
+    "makes no call of its own once the homework list has the groups: what it asks for is its pickers', swept on their roads",
   'teacher: CancelledLessonsPDF': NO_ROAD_YET,
   'teacher: ExamBasedReport › ExamReportTabNavigation › ProgressBasedReport': NO_ROAD_YET,
   'teacher: ExamBasedReport › PDFDownloader': NO_ROAD_YET,
   'teacher: ExamBasedReport › Questions': NO_ROAD_YET,
   'teacher: PDFDownloader': NO_ROAD_YET,
-  'teacher: Camp › CampQuestion': NO_ROAD_YET,
-  'teacher: Course › CourseContentAssignmentCreate': NO_ROAD_YET,
-  'teacher: Course › CourseContentAssignmentQuestion': NO_ROAD_YET,
-  'teacher: Course › CourseContentAssignmentSelectQuestion': NO_ROAD_YET,
-  'teacher: Course › CourseContentAssignmentSelectStudent': NO_ROAD_YET,
-  'teacher: Course › QuestionViewing': NO_ROAD_YET,
-  'teacher: Course › SubjectContents': NO_ROAD_YET,
-  'teacher: Course › TeacherInteractiveVideo': NO_ROAD_YET,
-  'teacher: Course › TeacherVideo': NO_ROAD_YET,
+  'teacher: Course › CourseContentAssignmentQuestion':
+    "makes no call of its own: it shows the question that the question picker hands it, swept on the picker's road",
   'teacher: ProgressBasedReport › ExamReportTabNavigation › ExamBasedReport': NO_ROAD_YET,
   'teacher: ProgressBasedReport › PDFDownloader': NO_ROAD_YET,
   'teacher: ProgressBasedReport › Questions': NO_ROAD_YET,

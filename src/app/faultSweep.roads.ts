@@ -3,6 +3,7 @@
  * from a start with a demo account and its flags, as a user would reach it. A screen that the
  * navigators register gets a road here, or a reason in `UNSWEPT` (faultSweep.cases.ts).
  */
+import { TEACHER_ROADS } from './faultSweep.teacherRoads';
 import type { Road, RoadSteps } from './faultSweep.testkit';
 
 /** A route of the teacher's drawer, reached from the home; `below` is the stack's route shown. */
@@ -622,6 +623,7 @@ export const ROADS = {
   reports,
   teacher,
   parent,
+  ...TEACHER_ROADS,
 };
 
 export const ALL_ROADS: readonly Road[] = Object.values(ROADS).flat();

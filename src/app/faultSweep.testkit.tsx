@@ -105,7 +105,9 @@ export interface Road {
   latePending?: string;
   /**
    * Calls, by a part of their path, that the leave does not hold back: a call whose answer a
-   * writing call waits for (held, the write would come after the page the user went back to).
+   * writing call waits for (held, the write would come after the page the user went back to),
+   * or one whose answer in time rightly changes the page the user goes back to (held, the page
+   * rightly stays as it was, unlike the one left in time).
    */
   notHeld?: readonly string[];
 }
@@ -115,9 +117,10 @@ export interface RoadSteps {
   navigate(route: string, params: object | undefined, shown: string): Promise<void>;
   /**
    * Presses the (first) element with that test id (or its part with that label, where the press
-   * is the part's) and waits for the screen with the other test id.
+   * is the part's) and waits for the screen with the other test id. A pattern stands for a test
+   * id made with a key of the navigator's (a tab's `tab-<route>-<key>`).
    */
-  press(testID: string, shown: string, label?: string): Promise<void>;
+  press(testID: string | RegExp, shown: string, label?: string): Promise<void>;
   /** Waits until the element with that test id shows the text. */
   shows(testID: string, text: string | RegExp): Promise<void>;
   /** Presses the (first) element showing that text, and waits for the screen with that test id. */
@@ -751,7 +754,15 @@ async function leave(road: Road) {
 /** What the user is left with: the route in front and the texts shown. */
 const scene = () => ({ route: focusedRoute(rootState()).join(' › '), texts: appTexts() });
 
-function differences(expected: string[], actual: string[]): string {
+/**
+ * A text as two renders of the same scene compare it: a time of day is left out, since a form
+ * that starts at the current minute (a homework's start) may show the next minute the next time.
+ */
+const compared = (text: string) => text.replace(/\b\d{2}:\d{2}\b/g, 'ss:dd');
+
+function differences(expectedTexts: string[], actualTexts: string[]): string {
+  const expected = expectedTexts.map(compared);
+  const actual = actualTexts.map(compared);
   const added = actual.filter((t) => !expected.includes(t));
   const gone = expected.filter((t) => !actual.includes(t));
   return [

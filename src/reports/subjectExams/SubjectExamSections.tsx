@@ -7,7 +7,6 @@ import { readableColor } from '../../ui/contrast';
 import { PerformanceView } from '../../ui/progress/PerformanceView';
 import { ErrorCard, LoadingCard } from '../../ui/resource';
 import { ResourceView } from '../../ui/resource/ResourceView';
-import { SectionError } from '../../ui/resource/SectionError';
 import { ThemeTable } from '../../ui/tables/ThemeTable';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
@@ -37,21 +36,6 @@ export interface SubjectExamSectionProps {
   style?: StyleProp<ViewStyle>;
   /** Asks for the report again after a failure. */
   onRetry?: () => void;
-}
-
-/**
- * What a section shows when the report did not come: its own line where no mock exam covered
- * the subject yet, otherwise the failure with a retry (a failure never reads as none).
- */
-function failureOf(
-  report: Resource<SubjectBasedExamReport>,
-  noneText: string,
-  testID: string,
-  onRetry: (() => void) | undefined,
-  style: StyleProp<ViewStyle>,
-) {
-  if (report.error?.kind === 'empty') return <ErrorCard text={noneText} cardStyle={style} />;
-  return <SectionError testID={testID} problem={report.error} onRetry={onRetry} style={style} />;
 }
 
 /** The count colours as readable on the darker of the table's two row grounds. */
@@ -90,13 +74,10 @@ export function SubjectBasedExamTable({ report, style, onRetry }: SubjectExamSec
     <ResourceView
       resourceState={report}
       loadingComponent={<LoadingCard height={125} style={style} />}
-      errorComponent={failureOf(
-        report,
-        SubjectExamTexts.tableError,
-        'subject-exam-table-error',
-        onRetry,
-        styles.margin,
-      )}
+      // Where no mock exam covered the subject yet, its line; any other failure with a retry.
+      emptyComponent={<ErrorCard text={SubjectExamTexts.tableError} cardStyle={styles.margin} />}
+      onRetry={onRetry}
+      errorTestID="subject-exam-table-error"
       successComponent={
         <ThemeTable
           style={style}
@@ -120,13 +101,9 @@ export function SubjectExamPerformances({ report, style, onRetry }: SubjectExamS
     <ResourceView
       resourceState={report}
       loadingComponent={<LoadingCard height={214} style={style} />}
-      errorComponent={failureOf(
-        report,
-        SubjectExamTexts.chartError,
-        'subject-exam-chart-error',
-        onRetry,
-        style,
-      )}
+      emptyComponent={<ErrorCard text={SubjectExamTexts.chartError} cardStyle={style} />}
+      onRetry={onRetry}
+      errorTestID="subject-exam-chart-error"
       successComponent={
         <ThemeCard outerContainerStyle={style}>
           <SubjectExamPerformancesChart performances={points} />
