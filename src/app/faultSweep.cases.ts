@@ -293,7 +293,7 @@ export const FAULT_TABLE: PrescribedCase[] = [
       ['getexambasedpointreports', 'Tablo getirilemedi'],
     ] as const
   ).map(([name, text]) => ({
-    roads: ['the exam-based report'],
+    roads: ['the exam-based report', "the progress-based report's exam tab"],
     call: `${POST}/examreport/${name}`,
     outcome: says(text, "the report cards' own lines"),
   })),
@@ -331,6 +331,40 @@ export const FAULT_TABLE: PrescribedCase[] = [
       "the question page's error page in the question's place; the teacher goes back to try again",
     ),
   })),
+  // The questions of an exam report open in the question viewer: a failed question draws the
+  // page's own error page; the subjects asked for first only name the subject in its header.
+  ...['a question of the exam-based report', 'a question of the progress-based report'].flatMap(
+    (road) => [
+      {
+        roads: [road],
+        call: 'POST /ovk',
+        outcome: says(
+          'Soruların indirilmesi sırasında bir hata gerçekleşti.',
+          "the question page's error page in the question's place; the teacher goes back to try again",
+        ),
+      },
+      {
+        roads: [road],
+        call: `${POST}/curriculum/subjects-for-non-student-user`,
+        outcome: quiet("the question opens all the same; its header leaves out the subject's name"),
+      },
+    ],
+  ),
+  // A report card that could not be downloaded: the downloader's own line, and no retry there.
+  {
+    roads: ['a report card of the exam-based report', 'a report card of the progress-based report'],
+    call: 'GET /vesk/commonexamreports/commonexamreport/getstudentexamreport',
+    outcome: says(
+      'Doküman indirilirken bir hata meydana geldi.',
+      "the downloader's line; leaving and opening it again downloads anew",
+    ),
+  },
+  // The study report's subject choice offers all subjects while their list failed.
+  {
+    roads: ["a group's study report"],
+    call: `${POST}/curriculum/subjects-for-non-student-user`,
+    outcome: quiet('the subject choice offers only "Tüm Konular"; the list works for all subjects'),
+  },
   // A homework's page and report ask for the groups again with the homework; they show none.
   {
     roads: ["a homework's page", "a homework's report"],
@@ -433,16 +467,10 @@ export const UNSWEPT: Record<string, string> = {
   'teacher: Assignment › AssignmentCreate':
     "makes no call of its own once the homework list has the groups: what it asks for is its pickers', swept on their roads",
   'teacher: CancelledLessonsPDF': NO_ROAD_YET,
-  'teacher: ExamBasedReport › ExamReportTabNavigation › ProgressBasedReport': NO_ROAD_YET,
-  'teacher: ExamBasedReport › PDFDownloader': NO_ROAD_YET,
-  'teacher: ExamBasedReport › Questions': NO_ROAD_YET,
   'teacher: PDFDownloader': NO_ROAD_YET,
   'teacher: Course › CourseContentAssignmentQuestion':
     "makes no call of its own: it shows the question that the question picker hands it, swept on the picker's road",
-  'teacher: ProgressBasedReport › ExamReportTabNavigation › ExamBasedReport': NO_ROAD_YET,
-  'teacher: ProgressBasedReport › PDFDownloader': NO_ROAD_YET,
-  'teacher: ProgressBasedReport › Questions': NO_ROAD_YET,
   'teacher: StudentProgressReport': NO_ROAD_YET,
-  'teacher: StudyReport › StudyReportScreen': NO_ROAD_YET,
-  'teacher: StudyReport › SubjectPerformanceTable': NO_ROAD_YET,
+  'teacher: StudyReport › SubjectPerformanceTable':
+    "makes no call of its own: it tables the study report's completion answer, swept on the group study report's road",
 };

@@ -238,5 +238,128 @@ const teacherHomework: Road[] = [
   ),
 ];
 
+/** An exam report of the drawer (the exam-based one, or the progress-based one), passed. */
+const toExamReport = (progress: boolean) => async (steps: RoadSteps) => {
+  if (progress) {
+    await steps.navigate('ProgressBasedReport', { first: true }, 'progress-report');
+    await steps.here();
+    await steps.press(/^tab-ExamBasedReport-/, 'exam-based-report');
+  } else {
+    await steps.navigate('ExamBasedReport', undefined, 'exam-based-report');
+  }
+  await steps.here();
+};
+
+/** The course view of the exam tab, from the report's filter. */
+const toCourseView = async (steps: RoadSteps) => {
+  await steps.press('exam-report-filter-button', 'filter-view');
+  await steps.press('filter-view', 'dropdown-option-Ders Durumu');
+  await steps.press('dropdown-option-Ders Durumu', 'exam-report-filter');
+  await steps.pressText('Listele', 'exam-report-course');
+  await steps.here();
+};
+
+/** The exam tab's filter: another exam, listed. */
+const listExam = (exam: string) => async (steps: RoadSteps) => {
+  await steps.press('exam-report-filter-button', 'filter-exam');
+  await steps.press('filter-exam', `dropdown-option-${exam}`);
+  await steps.press(`dropdown-option-${exam}`, 'exam-report-filter');
+  await steps.pressText('Listele', 'exam-based-report');
+};
+
+/** The progress tab's filter: a group, listed. */
+const listGroup = (group: string) => async (steps: RoadSteps) => {
+  await steps.press('progress-report-filter-button', 'progress-filter-group');
+  await steps.press('progress-filter-group', `dropdown-option-${group}`);
+  await steps.press(`dropdown-option-${group}`, 'progress-filter-group');
+  await steps.pressText('Listele', 'progress-report');
+};
+
+/** The study report of the course for a group, from the group picker. */
+const listStudyReport = (group: string) => async (steps: RoadSteps) => {
+  await steps.press('shared-groups-dropdown', `dropdown-option-${group}`);
+  await steps.press(`dropdown-option-${group}`, 'select-shared-group');
+  await steps.press('study-report-list', 'screen-StudyReportScreen');
+};
+
+/** The study report's group again, from its header's filter. */
+const studyReportOf = (group: string) => async (steps: RoadSteps) => {
+  await steps.press('course-header-filter', 'select-shared-group');
+  await listStudyReport(group)(steps);
+};
+
+const teacherReports: Road[] = [
+  fromHome(
+    "the exam-based report's progress tab",
+    'ExamBasedReport › ExamReportTabNavigation › ProgressBasedReport',
+    'progress-report',
+    async (steps) => {
+      await steps.navigate('ExamBasedReport', undefined, 'exam-based-report');
+      await steps.press(/^tab-ProgressBasedReport-/, 'progress-report');
+    },
+    {
+      // The exam-based tab beside it is drawn too: its calls are its own road's.
+      only: ['/examreport/getexambasedreports'],
+      // Another group's progress: the first group's answer must not land under the second.
+      choose: { first: listGroup('8-A'), second: listGroup('8-B') },
+    },
+  ),
+  fromHome(
+    "the progress-based report's exam tab",
+    'ProgressBasedReport › ExamReportTabNavigation › ExamBasedReport',
+    'exam-based-report',
+    async (steps) => {
+      await steps.navigate('ProgressBasedReport', { first: true }, 'progress-report');
+      await steps.press(/^tab-ExamBasedReport-/, 'exam-based-report');
+    },
+    {
+      // The same tab as the exam-based report's, whose road sweeps its calls; here its exam
+      // is chosen again: the earlier exam's answers must not land under the later one.
+      only: ['/examreport/getexambasedpointreports'],
+      choose: { first: listExam('ZDK - 1'), second: listExam('ZDK - 2') },
+    },
+  ),
+  ...([false, true] as const).flatMap((progress): Road[] => {
+    const drawer = progress ? 'ProgressBasedReport' : 'ExamBasedReport';
+    const report = progress ? 'the progress-based report' : 'the exam-based report';
+    return [
+      fromHome(
+        `a report card of ${report}`,
+        `${drawer} › PDFDownloader`,
+        'screen-PDFDownloader',
+        async (steps) => {
+          await toExamReport(progress)(steps);
+          await steps.press('ranking-name-0', 'screen-PDFDownloader');
+        },
+        // The downloader goes back by itself once the file is saved, so the page left in time
+        // is another one; leaving during the download stops it.
+        { notHeld: ['/getstudentexamreport'] },
+      ),
+      fromHome(
+        `a question of ${report}`,
+        `${drawer} › Questions`,
+        'question-viewer',
+        async (steps) => {
+          await toExamReport(progress)(steps);
+          await toCourseView(steps);
+          await steps.press('analysis-question-header', 'question-viewer');
+        },
+      ),
+    ];
+  }),
+  fromHome(
+    "a group's study report",
+    'StudyReport › StudyReportScreen',
+    'screen-StudyReportScreen',
+    async (steps) => {
+      await steps.navigate('StudyReport', undefined, 'screen-SelectSharedGroup');
+      await steps.here();
+      await listStudyReport('8-A')(steps);
+    },
+    // Another group's report: the first group's answers must not land under the second.
+    { choose: { first: studyReportOf('8-B'), second: studyReportOf('8-A') } },
+  ),
+];
+
 /** The teacher's pages behind the home, by the test file that sweeps them. */
-export const TEACHER_ROADS = { teacherCourse, teacherHomework };
+export const TEACHER_ROADS = { teacherCourse, teacherHomework, teacherReports };

@@ -317,6 +317,11 @@ export async function openRoad(road: Road, services: TestServices) {
   await startState(road, services.url);
   current = services;
   passed = 0;
+  routesShown.clear();
+  stopFollowing?.();
+  stopFollowing = navigationRef.addListener('state', () =>
+    routesShown.add(focusedRoute(rootState()).join(' › ')),
+  );
   shown = renderWithProviders(
     <AuthChecker>
       <MainNavigation />
@@ -338,6 +343,10 @@ export async function openRoad(road: Road, services: TestServices) {
 
 /** How many calls the screens before the swept one had made. */
 let passed = 0;
+
+/** The routes that were in front since the road's render began. */
+const routesShown = new Set<string>();
+let stopFollowing: (() => void) | null = null;
 
 let shown: ReturnType<typeof renderWithProviders> | null = null;
 /** The render of a case goes before the next case renders its own. */
@@ -800,11 +809,23 @@ export function sweepRoad(
 
     it('opens on its route without an error and records its calls', async () => {
       await openRoad(road, services);
-      expect(focusedRoute(rootState()).join(' › ')).toBe(road.route.replace(/^[\w-]+: /, ''));
+      // In front now, or a moment ago for a screen that goes back once its work is done (a
+      // download).
+      const route = road.route.replace(/^[\w-]+: /, '');
+      if (!routesShown.has(route)) {
+        expect(focusedRoute(rootState()).join(' › ')).toBe(route);
+      }
       expect(appOf(road)).toBe(road.route.split(':')[0]);
       await settled(services);
       noteRoutes(road);
       expect(shownOn(road).retries).toHaveLength(0);
+      // Nor a failure line of its own (a question page's error page) while everything works.
+      const lines = table.flatMap((c) =>
+        c.roads?.includes(road.name) && !c.faults && c.outcome && 'says' in c.outcome
+          ? [c.outcome.says]
+          : [],
+      );
+      expect(lines.filter((line) => showsLine(line)).map(String)).toEqual([]);
       const seen = new Set<string>();
       calls = (await loggedCalls(services)).slice(passed).filter((r) => {
         if (road.only && !road.only.some((part) => r.path.includes(part))) return false;

@@ -78,6 +78,9 @@ const studentName = (id: number) => {
 /** A published exam by the id sent, else null. */
 const examOf = (id: string | undefined) => published().find((e) => String(e.id) === id) ?? null;
 
+/** Whether the id names a published exam of the school (whose reports the teachers read). */
+export const isPublishedSchoolExam = (id: string | undefined) => examOf(id) !== null;
+
 /** The group sent, null for the whole school; undefined when the pair does not fit. */
 function scopeOf(req: Req, groupName: string, typeName: string): Group | null | undefined {
   const group = q(req)[groupName];
