@@ -12,7 +12,12 @@ const quiet = (reason: string) => ({ quiet: reason });
 const WRONG_SHAPE = '{"success":false} in a 200' as const;
 const says = (text: string | RegExp, why: string) => ({ says: text, why });
 /** The roads of the video viewers, and of the document viewers, of a learning object. */
-const VIDEO_VIEWERS = ['a teacher video', 'a prelesson video', 'a book video'];
+const VIDEO_VIEWERS = [
+  'a teacher video',
+  'a prelesson video',
+  'a book video',
+  'a lecture video of the course contents',
+];
 const DOCUMENT_VIEWERS = ['a prelesson document', 'a book document'];
 /** The roads of the pages that draw their questions in a web view. */
 const QUESTION_PAGES = [
@@ -222,11 +227,6 @@ export const FAULT_TABLE: PrescribedCase[] = [
     outcome: says('MEB soruları bilgileri bulunamadı.', "the ministry card's own line"),
   },
   {
-    roads: ["a subject's report"],
-    call: `${POST}/examreport/get-user-subject-based-exams-report`,
-    pending: 'reads as "Konuya ait deneme sınavı performansı bulunmamaktadır.", as none',
-  },
-  {
     roads: ["a course test's report"],
     call: `${API}/examreport/getcurrnodequestionperformance`,
     outcome: says('İlgili konu bilgileri bulunamadı.', "the report's own line"),
@@ -273,30 +273,6 @@ export const FAULT_TABLE: PrescribedCase[] = [
       /LİSTELE ile tekrar arayabilirsiniz\.$/,
       'a failed search says why in its dialog, and LİSTELE asks again',
     ),
-  },
-
-  // Pages found telling a failure as nothing there, waiting for their mend.
-  {
-    roads: ['the webinars'],
-    call: `${API}/webinar/zdk/getall`,
-    pending: 'the list is left out without a word: only the guide texts show',
-  },
-  {
-    roads: ["an exam's catch-up"],
-    call: `${POST}/lessonplan/get-exam-similar-questions`,
-    pending: 'the page shows its introduction without questions and without a word',
-  },
-
-  // The same pages reached another way, waiting for the same mends.
-  {
-    roads: ["a catch-up from the report area's exam"],
-    call: `${POST}/lessonplan/get-exam-similar-questions`,
-    pending: 'the page shows its introduction without questions and without a word',
-  },
-  {
-    roads: ["the parent's webinars"],
-    call: `${API}/webinar/zdk/getall`,
-    pending: 'the list is left out without a word: only the guide texts show',
   },
 
   // The parent's reports of the current child: the cards' own lines.
@@ -444,7 +420,7 @@ export const FAULT_TABLE: PrescribedCase[] = [
       ['getexambasedpointreports', 'Tablo getirilemedi'],
     ] as const
   ).map(([name, text]) => ({
-    roads: ['the exam-based report'],
+    roads: ['the exam-based report', "the progress-based report's exam tab"],
     call: `${POST}/examreport/${name}`,
     outcome: says(text, "the report cards' own lines"),
   })),
@@ -464,6 +440,74 @@ export const FAULT_TABLE: PrescribedCase[] = [
     call: `${API}/curriculum/courses-for-non-student-user`,
     outcome: says('Bir hata oluştu.', "the course picker's placeholder, the picker disabled"),
   },
+
+  // The teacher's question pages draw a failed list as the question page's own error page.
+  ...(
+    [
+      [["the teacher's question viewer"], 'POST /daz/ContentSystem/lessonplan/getbyid'],
+      [
+        ["a homework's answer key", "a camp's questions"],
+        'POST /nubrix/exam/home/exam/getexamprotocolbyid',
+      ],
+    ] as const
+  ).map(([roads, call]) => ({
+    roads,
+    call,
+    outcome: says(
+      'Soruların indirilmesi sırasında bir hata gerçekleşti.',
+      "the question page's error page in the question's place; the teacher goes back to try again",
+    ),
+  })),
+  // The questions of an exam report open in the question viewer: a failed question draws the
+  // page's own error page; the subjects asked for first only name the subject in its header.
+  ...['a question of the exam-based report', 'a question of the progress-based report'].flatMap(
+    (road) => [
+      {
+        roads: [road],
+        call: 'POST /ovk',
+        outcome: says(
+          'Soruların indirilmesi sırasında bir hata gerçekleşti.',
+          "the question page's error page in the question's place; the teacher goes back to try again",
+        ),
+      },
+      {
+        roads: [road],
+        call: `${POST}/curriculum/subjects-for-non-student-user`,
+        outcome: quiet("the question opens all the same; its header leaves out the subject's name"),
+      },
+    ],
+  ),
+  // A report card that could not be downloaded: the downloader's own line, and no retry there.
+  {
+    roads: ['a report card of the exam-based report', 'a report card of the progress-based report'],
+    call: 'GET /vesk/commonexamreports/commonexamreport/getstudentexamreport',
+    outcome: says(
+      'Doküman indirilirken bir hata meydana geldi.',
+      "the downloader's line; leaving and opening it again downloads anew",
+    ),
+  },
+  // The study report's subject choice offers all subjects while their list failed.
+  {
+    roads: ["a group's study report"],
+    call: `${POST}/curriculum/subjects-for-non-student-user`,
+    outcome: quiet('the subject choice offers only "Tüm Konular"; the list works for all subjects'),
+  },
+  // A homework's page and report ask for the groups again with the homework; they show none.
+  {
+    roads: ["a homework's page", "a homework's report"],
+    call: `${API}/school/get-teacher-shared-groups-with-students`,
+    outcome: quiet('asked again for the list and its filter; the page shows no group'),
+  },
+  // The homework form of a subject asks for what its pickers show; they show the failures.
+  ...[
+    `${API}/school/get-teacher-shared-groups-with-students`,
+    `${POST}/lessonplan/teacher-questions-for-non-student-user`,
+    'POST /daz/ContentSystem/lessonplan/getbyid',
+  ].map((call) => ({
+    roads: ["a subject's homework form"],
+    call,
+    outcome: quiet('read for the pickers, which show their failure; the form itself is unaffected'),
+  })),
 
   // The parent's and the KX apps' homes.
   ...[`${API}/zdksite/home/getprofilinfo`, 'GET /gateway/prod/cms/getuserpermissionstatus'].map(
@@ -524,29 +568,13 @@ export const UNSWEPT: Record<string, string> = {
   'student: Student › StudentReportNavigator › ExamReportStack › PDFDownloader': PDF_DOWNLOAD,
   'student: Student › UnitTests':
     "makes no call of its own: it lists the course list's answer, swept on the course list's road",
-  'teacher: Assignment › AssignmentCreate': NO_ROAD_YET,
-  'teacher: Assignment › AssignmentInfoScreen': NO_ROAD_YET,
-  'teacher: Assignment › AssignmentQuestion': NO_ROAD_YET,
-  'teacher: Assignment › AssignmentReport': NO_ROAD_YET,
-  'teacher: Assignment › AssignmentSelectQuestion': NO_ROAD_YET,
+  'teacher: Assignment › AssignmentCreate':
+    "makes no call of its own once the homework list has the groups: what it asks for is its pickers', swept on their roads",
   'teacher: CancelledLessonsPDF': NO_ROAD_YET,
-  'teacher: ExamBasedReport › ExamReportTabNavigation › ProgressBasedReport': NO_ROAD_YET,
-  'teacher: ExamBasedReport › PDFDownloader': NO_ROAD_YET,
-  'teacher: ExamBasedReport › Questions': NO_ROAD_YET,
   'teacher: PDFDownloader': NO_ROAD_YET,
-  'teacher: Camp › CampQuestion': NO_ROAD_YET,
-  'teacher: Course › CourseContentAssignmentCreate': NO_ROAD_YET,
-  'teacher: Course › CourseContentAssignmentQuestion': NO_ROAD_YET,
-  'teacher: Course › CourseContentAssignmentSelectQuestion': NO_ROAD_YET,
-  'teacher: Course › CourseContentAssignmentSelectStudent': NO_ROAD_YET,
-  'teacher: Course › QuestionViewing': NO_ROAD_YET,
-  'teacher: Course › SubjectContents': NO_ROAD_YET,
-  'teacher: Course › TeacherInteractiveVideo': NO_ROAD_YET,
-  'teacher: Course › TeacherVideo': NO_ROAD_YET,
-  'teacher: ProgressBasedReport › ExamReportTabNavigation › ExamBasedReport': NO_ROAD_YET,
-  'teacher: ProgressBasedReport › PDFDownloader': NO_ROAD_YET,
-  'teacher: ProgressBasedReport › Questions': NO_ROAD_YET,
+  'teacher: Course › CourseContentAssignmentQuestion':
+    "makes no call of its own: it shows the question that the question picker hands it, swept on the picker's road",
   'teacher: StudentProgressReport': NO_ROAD_YET,
-  'teacher: StudyReport › StudyReportScreen': NO_ROAD_YET,
-  'teacher: StudyReport › SubjectPerformanceTable': NO_ROAD_YET,
+  'teacher: StudyReport › SubjectPerformanceTable':
+    "makes no call of its own: it tables the study report's completion answer, swept on the group study report's road",
 };

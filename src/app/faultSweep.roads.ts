@@ -3,6 +3,7 @@
  * from a start with a demo account and its flags, as a user would reach it. A screen that the
  * navigators register gets a road here, or a reason in `UNSWEPT` (faultSweep.cases.ts).
  */
+import { TEACHER_ROADS } from './faultSweep.teacherRoads';
 import type { Road, RoadSteps } from './faultSweep.testkit';
 
 /** A route of the teacher's drawer, reached from the home; `below` is the stack's route shown. */
@@ -43,6 +44,14 @@ const student: Road[] = [
     flags: { goToOnlineExams: true },
     route: 'student: Student › OnlineExams',
     screen: 'screen-OnlineExams',
+    // A set's coverage (a page of its subjects), then another set's (one of all subjects: a dialog).
+    choose: {
+      first: (steps) => steps.press('online-exam-card-9102-coverage', 'screen-OnlineExams'),
+      second: async (steps) => {
+        await steps.navigate('OnlineExams', undefined, 'screen-OnlineExams');
+        await steps.press('online-exam-card-9101-coverage', 'online-exams-coverage-dialog');
+      },
+    },
   },
   {
     name: 'the camp list',
@@ -990,6 +999,7 @@ export const ROADS = {
   parentPages,
   reportTabs,
   targets,
+  ...TEACHER_ROADS,
 };
 
 export const ALL_ROADS: readonly Road[] = Object.values(ROADS).flat();

@@ -110,7 +110,9 @@ export interface Road {
   waitsLeft?: { shows: string; why: string };
   /**
    * Calls, by a part of their path, that the leave does not hold back: a call whose answer a
-   * writing call waits for (held, the write would come after the page the user went back to).
+   * writing call waits for (held, the write would come after the page the user went back to),
+   * or one whose answer in time rightly changes the page the user goes back to (held, the page
+   * rightly stays as it was, unlike the one left in time).
    */
   notHeld?: readonly string[];
 }
@@ -123,9 +125,10 @@ export interface RoadSteps {
   navigate(route: string, params: object | undefined, shown: string): Promise<void>;
   /**
    * Presses the (first) element with that test id (or its part with that label, where the press
-   * is the part's) and waits for the screen with the other test id.
+   * is the part's) and waits for the screen with the other test id. A pattern stands for a test
+   * id made with a key of the navigator's (a tab's `tab-<route>-<key>`).
    */
-  press(testID: string, shown: string, label?: string): Promise<void>;
+  press(testID: string | RegExp, shown: string, label?: string): Promise<void>;
   /** Waits until the element with that test id shows the text. */
   shows(testID: string, text: string | RegExp): Promise<void>;
   /** Presses the (first) element showing that text, and waits for the screen with that test id. */
@@ -308,7 +311,7 @@ async function waitUntil(check: () => void): Promise<void> {
 }
 
 /** The first element with that test id, once it is there (see `waitUntil`). */
-async function shownElement(testID: string): Promise<ReactTestInstance> {
+async function shownElement(testID: string | RegExp): Promise<ReactTestInstance> {
   await waitUntil(() => expect(screen.queryAllByTestId(testID).length).toBeGreaterThan(0));
   return screen.queryAllByTestId(testID)[0]!;
 }
@@ -372,6 +375,11 @@ export async function openRoad(road: OpenedRoad, services: TestServices) {
   await startState(road, services.url);
   current = services;
   passed = 0;
+  routesShown.clear();
+  stopFollowing?.();
+  stopFollowing = navigationRef.addListener('state', () =>
+    routesShown.add(focusedRoute(rootState()).join(' › ')),
+  );
   shown = renderWithProviders(
     <AuthChecker>
       <MainNavigation />
@@ -393,6 +401,10 @@ export async function openRoad(road: OpenedRoad, services: TestServices) {
 
 /** How many calls the screens before the swept one had made. */
 let passed = 0;
+
+/** The routes that were in front since the road's render began. */
+const routesShown = new Set<string>();
+let stopFollowing: (() => void) | null = null;
 
 let shown: ReturnType<typeof renderWithProviders> | null = null;
 /** The render of a case goes before the next case renders its own. */
@@ -791,6 +803,18 @@ const OFFLINE_TEXT = PROBLEM_TEXTS.offline;
 /** Holds back the answers for this long: longer than any step of a leave or a choice. */
 const HOLD_MS = 700;
 
+/**
+ * Waits until the answers held back have come and what a screen does a moment after an answer
+ * (a dialog or a page it opens after a short delay) has been done too.
+ */
+async function settledLate(services: TestServices) {
+  await settled(services);
+  await act(() => new Promise((resolve) => setTimeout(resolve, LATE_MS)));
+  await settled(services);
+}
+/** Longer than a screen's own delay after an answer. */
+const LATE_MS = 300;
+
 /** The user leaves the screen: the road's own way, or back, or to the app's other start. */
 async function leave(road: Road) {
   if (road.leave) return road.leave(steps);
@@ -820,7 +844,15 @@ const scene = () => ({
   texts: appTexts().map(withoutClock),
 });
 
-function differences(expected: string[], actual: string[]): string {
+/**
+ * A text as two renders of the same scene compare it: a time of day is left out, since a form
+ * that starts at the current minute (a homework's start) may show the next minute the next time.
+ */
+const compared = (text: string) => text.replace(/\b\d{2}:\d{2}\b/g, 'ss:dd');
+
+function differences(expectedTexts: string[], actualTexts: string[]): string {
+  const expected = expectedTexts.map(compared);
+  const actual = actualTexts.map(compared);
   const added = actual.filter((t) => !expected.includes(t));
   const gone = expected.filter((t) => !actual.includes(t));
   return [
@@ -858,11 +890,23 @@ export function sweepRoad(
 
     it('opens on its route without an error and records its calls', async () => {
       await openRoad(road, services);
-      expect(focusedRoute(rootState()).join(' › ')).toBe(road.route.replace(/^[\w-]+: /, ''));
+      // In front now, or a moment ago for a screen that goes back once its work is done (a
+      // download).
+      const route = road.route.replace(/^[\w-]+: /, '');
+      if (!routesShown.has(route)) {
+        expect(focusedRoute(rootState()).join(' › ')).toBe(route);
+      }
       expect(appOf(road)).toBe(road.route.split(':')[0]);
       await settled(services);
       noteRoutes(road);
       expect(shownOn(road).retries).toHaveLength(0);
+      // Nor a failure line of its own (a question page's error page) while everything works.
+      const lines = table.flatMap((c) =>
+        c.roads?.includes(road.name) && !c.faults && c.outcome && 'says' in c.outcome
+          ? [c.outcome.says]
+          : [],
+      );
+      expect(lines.filter((line) => showsLine(line)).map(String)).toEqual([]);
       const seen = new Set<string>();
       calls = (await loggedCalls(services)).slice(passed).filter((r) => {
         if (road.only && !road.only.some((part) => r.path.includes(part))) return false;
@@ -880,7 +924,7 @@ export function sweepRoad(
       expect(calls.length).toBeGreaterThan(0);
       clearToasts();
       await leave(road);
-      await settled(services);
+      await settledLate(services);
       left = scene();
       expect(toastsSaid()).toEqual([]);
     });
@@ -943,21 +987,24 @@ export function sweepRoad(
 
     it('answers that arrive after the user left land nowhere', async () => {
       expect(left).not.toBeNull();
-      for (const call of calls) {
-        const kept = road.notHeld?.some((part) => call.path.includes(part)) ?? false;
-        if (!kept && !CHANGES_STATE.includes(callOf(call))) {
-          await holdCall(services, call, HOLD_MS);
-        }
-      }
+      const held = calls.filter(
+        (call) =>
+          !(road.notHeld?.some((part) => call.path.includes(part)) ?? false) &&
+          !CHANGES_STATE.includes(callOf(call)),
+      );
+      for (const call of held) await holdCall(services, call, HOLD_MS);
       // A screen that opens only with its answer (a code's look-up) is left while it waits.
       await openRoad(road, services).catch(() => null);
-      // Once the screen's first answer is on its way, what the user does next is answered at once.
+      // Once the screen's first answer is on its way, each call is held back once more: what the
+      // screen left still asks for comes late, after what the user does next asked for (the next
+      // item of a list asks for the same calls and is answered first).
       const swept = new Set(calls.map(callOf));
       await until(async () => (await loggedCalls(services)).some((r) => swept.has(callOf(r))));
       await services.control('/__control/fail/clear');
+      for (const call of held) await holdCall(services, call, HOLD_MS, 1);
       clearToasts();
       await leave(road);
-      await settled(services);
+      await settledLate(services);
       const now = scene();
       const waiting = road.waitsLeft?.shows;
       const problems = [
@@ -983,7 +1030,7 @@ export function sweepRoad(
         await settled(services);
         const firstCalls = (await loggedCalls(services)).slice(mark);
         await choose.second(steps);
-        await settled(services);
+        await settledLate(services);
         const expected = scene();
         await closeRoad();
 
@@ -994,7 +1041,7 @@ export function sweepRoad(
         clearToasts();
         await choose.first(steps);
         await choose.second(steps);
-        await settled(services);
+        await settledLate(services);
         const now = scene();
         const problems = [
           now.route !== expected.route ? `the app went on to ${now.route}` : '',

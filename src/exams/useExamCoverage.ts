@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { devlog } from '../app/core/devlog';
 import type { AppDispatch } from '../app/core/store/store';
 import { useLeavingNavigation } from '../shell/navigation/typedNavigation';
+import { useScreenStep } from '../shell/navigation/useScreenStep';
 import { showShortToast } from '../ui/toast/showToast';
 import { OnlineExamCoverageHelpers } from './model/OnlineExamCoverageHelpers';
 import type { OnlineCommonExam } from './model/onlineCommonExam';
@@ -11,7 +12,6 @@ import { onlineExamActions } from './onlineExamSlice';
 import { coverageListOf, type ExamListRoute } from './onlineExamsListRules';
 import { OnlineExamsScreens } from './OnlineExamsScreens';
 import type { ExamScope } from './services/onlineExamsService';
-import { useScreenStep } from '../shell/navigation/useScreenStep';
 
 /** The scope's outcome is taken this long after its request has ended. */
 export const COVERAGE_DELAY_MS = 200;
@@ -20,8 +20,8 @@ export const SCOPE_FAILURE_TEXT = 'Bir hata oluştu.';
 /**
  * The exam list's coverage press: it asks for the set's scope and, a moment after the answer,
  * opens the coverage page, or the dialog of an exam that covers every subject (its `title` while
- * `visible`), or says that the scope could not be fetched. A page removed or gone meanwhile opens
- * nothing.
+ * `visible`), or says that the scope could not be fetched. A page removed, left or gone meanwhile
+ * opens nothing, and neither does the scope of a set pressed before the latest press.
  */
 export function useExamCoverage(open: (route: ExamListRoute) => void) {
   const dispatch = useDispatch<AppDispatch>();
@@ -49,6 +49,9 @@ export function useExamCoverage(open: (route: ExamListRoute) => void) {
   const press = useCallback(
     (set: OnlineCommonExam) => {
       const setName = set.setName;
+      // The latest press decides: an earlier set's outcome waiting to be shown opens nothing.
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
       const later = (then: () => void) => {
         if (left.current) return;
         if (timer.current) clearTimeout(timer.current);

@@ -23,6 +23,7 @@ import type { Handler, RouteModule } from '../lib/types';
 import { familyOf } from './examFigures';
 import { studyStateOf } from './learning';
 import { studentExamReportOf, teacherReadsAcross } from './examReports';
+import { isPublishedSchoolExam } from './teacherExamReports';
 import {
   curriculum,
   findQuestion,
@@ -381,14 +382,18 @@ export const coachingRoutes: RouteModule = (ctx) => {
       if (!question) return reply.code(404).send({ message: 'not found' });
       return reply.type('image/svg+xml').send(questionPreviewSvg(question));
     });
-  // Without an exam: the questions of all the subject's exams.
+  // Without an exam: the questions of all the subject's exams. A published exam of the school
+  // asked the subject's questions that its reports list: those of the subject's first exam.
   ctx.service('').post(BASE_PATHS.ovk, (req, reply) => {
     const found = findSubject(q(req).subjectID);
     const { examID } = q(req);
+    const own = found?.subject.exams.filter((e) => String(e.id) === examID) ?? [];
     const exams =
       examID === undefined
         ? (found?.subject.exams ?? [])
-        : (found?.subject.exams.filter((e) => String(e.id) === examID) ?? []);
+        : own.length === 0 && isPublishedSchoolExam(examID)
+          ? (found?.subject.exams.slice(0, 1) ?? [])
+          : own;
     if (exams.length === 0) return reply.code(200).type('text/plain').send('');
     return examPlanOf(exams);
   });

@@ -74,6 +74,9 @@ const groupsOf = (account: DemoAccount): ReportClass[] => reportClassesOf(accoun
 /** A published exam by the id sent, else null. */
 const examOf = (id: string | undefined) => published().find((e) => String(e.setId) === id) ?? null;
 
+/** Whether the id names a published exam of the school (whose reports the teachers read). */
+export const isPublishedSchoolExam = (id: string | undefined) => examOf(id) !== null;
+
 /**
  * The group sent, null for the whole school; undefined when the pair does not fit; the shared
  * refusal for a class of another teacher.

@@ -111,12 +111,15 @@ export function StudyStateChart({ data, sharedGroup }: StudyStateChartProps) {
 export function ClassStudyStates({ course, sharedGroup }: StudyReportSectionProps) {
   const dispatch = useDispatch<AppDispatch>();
   const states = useSelector(studyReportSelectors.selectAllStudyCompletion);
-  useEffect(() => {
-    void dispatch(
-      studyReportActions.fetchAllStudyCompletion({ courseKey: course.courseName ?? '' }),
-    );
-  }, [dispatch, course.courseName]);
-  const failed = <ErrorCard text={CLASS_STATES_FAILED} cardStyle={styles.card} />;
+  const load = useCallback(
+    () =>
+      void dispatch(
+        studyReportActions.fetchAllStudyCompletion({ courseKey: course.courseName ?? '' }),
+      ),
+    [dispatch, course.courseName],
+  );
+  useEffect(() => load(), [load]);
+  const failed = <ErrorCard text={CLASS_STATES_FAILED} cardStyle={styles.card} onRetry={load} />;
   return (
     <View testID="class-study-states">
       <ThemeCardTitle>{CLASS_STATES_TITLE}</ThemeCardTitle>

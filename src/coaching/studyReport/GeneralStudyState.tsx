@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -33,14 +33,17 @@ export function GeneralStudyState({ course, sharedGroup }: StudyReportSectionPro
   const completion = useSelector(studyReportSelectors.selectSgStudyCompletion);
   const window = useWindowDimensions();
 
-  useEffect(() => {
-    void dispatch(
-      studyReportActions.fetchSGStudyCompletion({
-        sharedGroupID: sharedGroup.id,
-        courseKey: course.courseName ?? '',
-      }),
-    );
-  }, [dispatch, sharedGroup.id, course.courseName]);
+  const load = useCallback(
+    () =>
+      void dispatch(
+        studyReportActions.fetchSGStudyCompletion({
+          sharedGroupID: sharedGroup.id,
+          courseKey: course.courseName ?? '',
+        }),
+      ),
+    [dispatch, sharedGroup.id, course.courseName],
+  );
+  useEffect(() => load(), [load]);
 
   const info = courseInfoOf(completion.data);
   const failed = (
@@ -49,6 +52,7 @@ export function GeneralStudyState({ course, sharedGroup }: StudyReportSectionPro
       cardStyle={styles.card}
       cardContentStyle={styles.secondary}
       textStyle={styles.white}
+      onRetry={load}
     />
   );
   return (

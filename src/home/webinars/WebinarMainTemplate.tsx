@@ -17,6 +17,7 @@ import {
   showLongToast,
   theme,
 } from '../../ui';
+import { SectionError } from '../../ui/resource/SectionError';
 import { openHttpsAddress } from '../externalAddress';
 import { WEBINAR_PRODUCT_ID, WEBINAR_TYPE } from './webinarEnums';
 import { FORMAL_GUIDE_TEXT, STUDENT_GUIDE_TEXT } from './webinarGuide';
@@ -204,6 +205,15 @@ export function WebinarMainTemplate() {
         </View>
       </View>
       <ScrollView contentContainerStyle={{ paddingBottom: bottomMargin }}>
+        {/* A failed list keeps the cards it had; without any it says so, with a retry. */}
+        {!webinarList.data && webinarList.loading === false && webinarList.error ? (
+          <SectionError
+            testID="webinar-list-error"
+            problem={webinarList.error}
+            onRetry={fetchList}
+            style={styles.error}
+          />
+        ) : null}
         {webinarList.data && broadcasts === null ? (
           <View style={[styles.card, styles.row]}>
             <ThemeIcon name="information" size={20} color={theme.colors.secondary} />
@@ -298,6 +308,7 @@ export function WebinarMainTemplate() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  error: { marginHorizontal: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   half: { width: '50%' },
   title: { fontSize: 16, fontWeight: 'bold' },

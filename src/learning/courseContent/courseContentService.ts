@@ -7,7 +7,7 @@
 import { grantedBody } from '../../app/core/network/answer';
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { SAVE_SUBJECT_CONTENT_COMPLETION, ServicePath } from '../../app/core/network/endpoints';
-import { answerProblem, badDataProblem } from '../../app/core/network/problem';
+import { answerProblem, badDataProblem, emptyProblem } from '../../app/core/network/problem';
 import type { Id } from '../../app/core/user/userTypes';
 import { bodyOf, nonEmptyList } from '../../app/core/network/serviceSupport';
 import type { LearningObject } from '../studyContent';
@@ -55,6 +55,8 @@ function listOf<T>(
   const body = bodyOf<Body>(response);
   if (!body) throw answerProblem(response, noBody);
   const list = body[field];
+  // An empty list is the subject's (or the teacher's) none; anything else is not the answer.
+  if (Array.isArray(list) && list.length === 0) throw emptyProblem(empty);
   if (!nonEmptyList<T>(list)) throw badDataProblem(empty);
   return list;
 }

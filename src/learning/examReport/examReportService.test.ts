@@ -243,14 +243,16 @@ describe('getUserSubjectBasedExamReport', () => {
     }
   });
 
-  it('rejects a subject that no exam covers, and a cancelled request', async () => {
-    await expect(getUserSubjectBasedExamReport('mat', 108, 1001)).rejects.toEqual(
-      problemWith('no exam report found'),
-    );
+  it('rejects a subject that no exam covers as none, a garbled answer as bad data', async () => {
+    await expect(getUserSubjectBasedExamReport('mat', 108, 1001)).rejects.toMatchObject({
+      kind: 'empty',
+      diagnostic: 'no exam report found',
+    });
     await standIn.answerOnce('/examreport/get-user-subject-based-exams-report', '');
-    await expect(getUserSubjectBasedExamReport('mat', 101)).rejects.toEqual(
-      problemWith('no exam report found'),
-    );
+    await expect(getUserSubjectBasedExamReport('mat', 101)).rejects.toMatchObject({
+      kind: 'badData',
+      diagnostic: 'no exam report found',
+    });
     await expect(getUserSubjectBasedExamReport('mat', 101, null, cancelledToken())).rejects.toEqual(
       problemWith(FETCH_FAILED),
     );

@@ -9,7 +9,12 @@ import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../../app/core/network/ConnectionManager';
 import { ServicePath } from '../../app/core/network/endpoints';
-import { answerProblem, envelopeProblem, offlineProblem } from '../../app/core/network/problem';
+import {
+  answerProblem,
+  emptyProblem,
+  envelopeProblem,
+  offlineProblem,
+} from '../../app/core/network/problem';
 import type { Id } from '../model/completionReports';
 import { bodyOf, withToken } from '../../app/core/network/serviceSupport';
 import type {
@@ -70,9 +75,11 @@ export async function getUserSubjectBasedExamReport(
     withToken(cancelToken),
   );
   if (!response) throw offlineProblem(FETCH_FAILED);
-  const report = firstOf<SubjectBasedExamReport>(
-    bodyOf<ExamReportBody>(response)?.userSubjectBasedReports,
-  );
+  const list = bodyOf<ExamReportBody>(response)?.userSubjectBasedReports;
+  // No mock exam covered the subject yet: an empty list, which the pages say as none; an answer
+  // without the list is not the report.
+  if (Array.isArray(list) && list.length === 0) throw emptyProblem('no exam report found');
+  const report = firstOf<SubjectBasedExamReport>(list);
   if (!report) throw answerProblem(response, 'no exam report found');
   return report;
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { isGiven } from '../../app/core/network/values';
 import { resourceIsLoadedWithoutError } from '../../app/core/resource';
 import { UserRole } from '../../app/core/user/UserRole';
 import { userSelectors } from '../../app/core/user/userSlice';
@@ -11,6 +12,7 @@ import { StudyContentType } from '../../learning/studyContent';
 import { analytics } from '../../platform/analytics';
 import { QuestionDrawerPage, type QuestionSideDrawerHandle } from '../../solving';
 import { getTargetTextsByRole } from '../../targets';
+import { SectionError } from '../../ui/resource/SectionError';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import {
@@ -143,6 +145,8 @@ export function CatchUpExamTemplate({ courseName, examSetID }: CatchUpExamTempla
     reloadSubjects();
     drawer.current?.openDrawer();
   }, [reloadSubjects]);
+  // Subjects that never came say so in the introduction's place, with a retry.
+  const subjectsFailed = !subjects.data && subjects.loading === false && isGiven(subjects.error);
 
   const showsContent = isStudyContentType(activityType);
   const texts = getTargetTextsByRole(role);
@@ -169,7 +173,14 @@ export function CatchUpExamTemplate({ courseName, examSetID }: CatchUpExamTempla
         showQuestion={showQuestion && !showInfo && !showsContent}
         toggleCanvas={toggleCanvas}
       />
-      {showInfo ? (
+      {subjectsFailed ? (
+        <SectionError
+          testID="catch-up-subjects-error"
+          problem={subjects.error}
+          onRetry={reloadSubjects}
+          style={styles.error}
+        />
+      ) : showInfo ? (
         <View style={styles.info} testID="catch-up-info">
           <ThemeText style={styles.infoText}>{texts.catchUpDesc}</ThemeText>
         </View>
@@ -200,4 +211,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   infoText: { textAlign: 'center', fontSize: 15 },
+  error: { margin: theme.pageMargin },
 });

@@ -34,6 +34,8 @@ const loaded = (report: Resource<unknown>) => report.loading === false;
 export interface SubjectExamSectionProps {
   report: Resource<SubjectBasedExamReport>;
   style?: StyleProp<ViewStyle>;
+  /** Asks for the report again after a failure. */
+  onRetry?: () => void;
 }
 
 /** The count colours as readable on the darker of the table's two row grounds. */
@@ -44,7 +46,7 @@ const COUNT_COLOURS = {
 };
 
 /** The subject's counts and performance per mock exam. */
-export function SubjectBasedExamTable({ report, style }: SubjectExamSectionProps) {
+export function SubjectBasedExamTable({ report, style, onRetry }: SubjectExamSectionProps) {
   const rows = useMemo(() => {
     if (!loaded(report) || !report.data) return [[]];
     return answersOf(report.data).map((answer, i) => [
@@ -72,7 +74,10 @@ export function SubjectBasedExamTable({ report, style }: SubjectExamSectionProps
     <ResourceView
       resourceState={report}
       loadingComponent={<LoadingCard height={125} style={style} />}
-      errorComponent={<ErrorCard text={SubjectExamTexts.tableError} cardStyle={styles.margin} />}
+      // Where no mock exam covered the subject yet, its line; any other failure with a retry.
+      emptyComponent={<ErrorCard text={SubjectExamTexts.tableError} cardStyle={styles.margin} />}
+      onRetry={onRetry}
+      errorTestID="subject-exam-table-error"
       successComponent={
         <ThemeTable
           style={style}
@@ -87,7 +92,7 @@ export function SubjectBasedExamTable({ report, style }: SubjectExamSectionProps
 }
 
 /** The card of the subject's performance chart across the mock exams. */
-export function SubjectExamPerformances({ report, style }: SubjectExamSectionProps) {
+export function SubjectExamPerformances({ report, style, onRetry }: SubjectExamSectionProps) {
   const points = useMemo(
     () => (loaded(report) && report.data ? examPerformancePoints(answersOf(report.data)) : []),
     [report],
@@ -96,7 +101,9 @@ export function SubjectExamPerformances({ report, style }: SubjectExamSectionPro
     <ResourceView
       resourceState={report}
       loadingComponent={<LoadingCard height={214} style={style} />}
-      errorComponent={<ErrorCard text={SubjectExamTexts.chartError} cardStyle={style} />}
+      emptyComponent={<ErrorCard text={SubjectExamTexts.chartError} cardStyle={style} />}
+      onRetry={onRetry}
+      errorTestID="subject-exam-chart-error"
       successComponent={
         <ThemeCard outerContainerStyle={style}>
           <SubjectExamPerformancesChart performances={points} />

@@ -1,5 +1,11 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import {
+  badDataProblem,
+  emptyProblem,
+  statusProblem,
+  type Problem,
+} from '../../app/core/network/problem';
 import type { Resource } from '../../app/core/resource';
 import { renderWithProviders } from '../../ui/render.testkit';
 import type {
@@ -37,11 +43,11 @@ const report = (answers: Partial<SubjectExamAnswer>[]): Resource<SubjectBasedExa
   loading: false,
   error: null,
 });
-const failed: Resource<SubjectBasedExamReport> = {
+const failedWith = (error: Problem): Resource<SubjectBasedExamReport> => ({
   data: null,
   loading: false,
-  error: { message: 'no exam report found' } as never,
-};
+  error,
+});
 
 describe('SubjectBasedExamTable and SubjectExamPerformances', () => {
   it('label exams without short names by their position, in the table and on the x axis', () => {
@@ -66,15 +72,33 @@ describe('SubjectBasedExamTable and SubjectExamPerformances', () => {
     expect(lastDrawing().data.map((p: { value: number }) => p.value)).toEqual([0, 0, 12.4]);
   });
 
-  it('show their own error cards when the report fails', () => {
+  it.each([
+    ['no mock exam covered the subject: their lines of none', emptyProblem('none'), false],
+    ['a server failure: the failure with a retry', statusProblem(500), true],
+    ['an answer that is not the report: the same', badDataProblem('no exam report found'), true],
+  ])('%s', (_, problem, failure) => {
+    const onRetry = jest.fn();
     renderWithProviders(
       <>
-        <SubjectBasedExamTable report={failed} />
-        <SubjectExamPerformances report={failed} />
+        <SubjectBasedExamTable report={failedWith(problem)} onRetry={onRetry} />
+        <SubjectExamPerformances report={failedWith(problem)} onRetry={onRetry} />
       </>,
     );
-    expect(screen.getByText('Deneme sınavları bilgisi bulunmamaktadır.')).toBeTruthy();
-    expect(screen.getByText('Konuya ait deneme sınavı performansı bulunmamaktadır.')).toBeTruthy();
+    const nones = [
+      screen.queryByText('Deneme sınavları bilgisi bulunmamaktadır.'),
+      screen.queryByText('Konuya ait deneme sınavı performansı bulunmamaktadır.'),
+    ];
+    const retries = screen.queryAllByText('Tekrar Dene');
+    if (failure) {
+      expect(nones).toEqual([null, null]);
+      expect(screen.getAllByText(problem.text)).toHaveLength(2);
+      expect(retries).toHaveLength(2);
+      fireEvent.press(retries[0]!);
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    } else {
+      expect(nones.every(Boolean)).toBe(true);
+      expect(retries).toHaveLength(0);
+    }
   });
 });
 

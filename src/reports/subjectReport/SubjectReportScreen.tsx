@@ -170,6 +170,13 @@ export function SubjectReportTemplate({ courseKey, selectedSubject }: SubjectRep
   if (!selectedSubject) {
     return <ErrorCard text={SubjectReportTexts.noSubject} cardStyle={styles.margin} />;
   }
+  const retryExamReport = () =>
+    void dispatch(
+      reportActions.fetchUserSubjectBasedExamReport({
+        courseKey: key,
+        subjectID: selectedSubject.subjectId,
+      }),
+    );
   return (
     <View style={styles.page}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -190,9 +197,9 @@ export function SubjectReportTemplate({ courseKey, selectedSubject }: SubjectRep
           totalCount={mebTotal}
         />
         <ThemeCardTitle>{SubjectReportTexts.examPerformance}</ThemeCardTitle>
-        <SubjectExamPerformances report={examReport} />
+        <SubjectExamPerformances report={examReport} onRetry={retryExamReport} />
         <ThemeCardTitle>{SubjectReportTexts.exams}</ThemeCardTitle>
-        <SubjectBasedExamTable report={examReport} />
+        <SubjectBasedExamTable report={examReport} onRetry={retryExamReport} />
       </ScrollView>
       {navigating ? <FullscreenLoadingView /> : null}
     </View>

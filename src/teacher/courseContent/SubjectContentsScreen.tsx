@@ -63,6 +63,11 @@ export function SubjectContentsTemplate() {
       <SubjectQuestionSections />
       <SubjectVideos
         videos={videos}
+        onRetry={() => {
+          if (subjectID !== undefined && subjectID !== null) {
+            void dispatch(courseContentActions.fetchTeacherVideos(subjectID));
+          }
+        }}
         isPageReady={isPageReady}
         showCompletion
         onVideoPressed={openVideo}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { Resource } from '../../app/core/resource';
+import { isProblem } from '../../app/core/network/problem';
 import { isGiven } from '../../app/core/network/values';
 import { SectionError } from './SectionError';
 
@@ -17,6 +18,11 @@ export interface ResourceViewProps {
    * given `onRetry`, a "Tekrar Dene" (null shows nothing: the page tells the failure elsewhere).
    */
   errorComponent?: ReactNode;
+  /**
+   * What an answer that holds nothing shows (a failure of the kind `empty`: a list that is
+   * empty where none is a meaning of its own), in place of the error.
+   */
+  emptyComponent?: ReactNode;
   /** Asks for the data again: the default error's "Tekrar Dene" calls it. */
   onRetry?: () => void;
   /** The test id of the default error. */
@@ -59,6 +65,17 @@ export function chooseResourceView({
   return 'nothing';
 }
 
+/** Whether every failure of the resources is an answer that holds nothing. */
+function onlyEmpty(resourceState: ResourceViewProps['resourceState']): boolean {
+  const list: readonly MaybeResource[] = Array.isArray(resourceState)
+    ? resourceState
+    : [resourceState as MaybeResource];
+  const failures = list.filter(hasTrueError);
+  return (
+    failures.length > 0 && failures.every((r) => isProblem(r!.error) && r!.error.kind === 'empty')
+  );
+}
+
 /** The first failure of the resources, as the default error tells it. */
 function firstError(resourceState: ResourceViewProps['resourceState']): unknown {
   const list: readonly MaybeResource[] = Array.isArray(resourceState)
@@ -72,6 +89,7 @@ export function ResourceView({
   successComponent = null,
   loadingComponent = null,
   errorComponent,
+  emptyComponent,
   onRetry,
   errorTestID = 'resource-error',
   ...state
@@ -80,6 +98,7 @@ export function ResourceView({
   if (choice === 'success') return successComponent;
   if (choice === 'loading') return loadingComponent;
   if (choice === 'error') {
+    if (emptyComponent !== undefined && onlyEmpty(state.resourceState)) return emptyComponent;
     if (errorComponent !== undefined) return errorComponent;
     return (
       <SectionError

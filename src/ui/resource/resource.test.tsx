@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
+import { emptyProblem } from '../../app/core/network/problem';
 import type { Resource } from '../../app/core/resource';
 import { os } from '../../platform/os';
 import { NavPathHeader } from '../templates/NavPathHeader';
@@ -25,8 +26,9 @@ const failedWithData: Resource<unknown, unknown> = {
 };
 const falsyError: Resource<unknown, unknown> = { data: [1], loading: false, error: 0 };
 const absentError = { data: [1], loading: false } as unknown as Resource;
+const holdsNothing: Resource = { data: null, loading: false, error: emptyProblem('none') };
 
-type Shown = 'success' | 'loading' | 'error' | 'nothing';
+type Shown = 'success' | 'loading' | 'error' | 'none' | 'nothing';
 
 function shown(props: Omit<ResourceViewProps, 'successComponent' | 'loadingComponent'>): Shown {
   renderWithTheme(
@@ -37,7 +39,7 @@ function shown(props: Omit<ResourceViewProps, 'successComponent' | 'loadingCompo
       {...props}
     />,
   );
-  for (const name of ['success', 'loading', 'error'] as const) {
+  for (const name of ['success', 'loading', 'error', 'none'] as const) {
     if (screen.queryByText(name)) return name;
   }
   return 'nothing';
@@ -139,6 +141,21 @@ describe('ResourceView with a list of resources', () => {
       'nothing',
     ],
     ['one with a false-like error', { resourceState: [loaded, falsyError] }, 'nothing'],
+    [
+      'one holding nothing, with an element for none',
+      { resourceState: [loaded, holdsNothing], emptyComponent: <Text>none</Text> },
+      'none',
+    ],
+    [
+      'one holding nothing and one failed',
+      { resourceState: [holdsNothing, failed], emptyComponent: <Text>none</Text> },
+      'error',
+    ],
+    [
+      'one holding nothing, without an element for none',
+      { resourceState: [holdsNothing] },
+      'error',
+    ],
     ['a missing entry', { resourceState: [loaded, undefined] }, 'loading'],
     ['all loaded, visible false', { resourceState: [loaded], visible: false }, 'nothing'],
   ])('%s shows %s', (_case, props, expected) => {

@@ -178,9 +178,16 @@ export async function downloadAndOpenPDFFile(
       transferEnded();
     }
     if (cancelled) throw offlineProblem('download cancelled');
-    if (result.status < 200 || result.status > 299 || result.size === 0) {
+    const answered = result.status >= 200 && result.status <= 299;
+    // A page of text (a gateway's maintenance page) in a 200 is no document: it is not kept.
+    const notADocument =
+      answered &&
+      /^\s*(text\/|application\/(json|xml))/i.test(result.headers['content-type'] ?? '');
+    if (!answered || result.size === 0 || notADocument) {
       await files.remove(target).catch(() => undefined);
-      const problem = fileProblem(result.status);
+      const problem = notADocument
+        ? badDataProblem('the answer is not a document')
+        : fileProblem(result.status);
       // The file module is no call of the HTTP client: it hands its session records on itself.
       ConnectionManager.reportSessionProblem(problem);
       throw problem;

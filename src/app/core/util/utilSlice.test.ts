@@ -172,11 +172,15 @@ describe('PDF download', () => {
   });
 
   it.each([
-    ['a missing file', '/daz/files/missing.pdf'],
-    ['a server error', '/daz/files/sample.pdf'],
-  ])('a plain download of %s is a failure, and nothing opens', async (_case, route) => {
-    if (route.endsWith('sample.pdf'))
-      await services.control('/__control/fail', { path: route, status: 500 });
+    ['a missing file', '/daz/files/missing.pdf', null],
+    ['a server error', '/daz/files/sample.pdf', { status: 500 }],
+    [
+      'a page of text in a 200',
+      '/daz/files/sample.pdf',
+      { status: 200, body: '<html><body>Servis bakımda.</body></html>' },
+    ],
+  ])('a plain download of %s is a failure, and nothing opens', async (_case, route, failure) => {
+    if (failure) await services.control('/__control/fail', { path: route, ...failure });
     const store = makeStore();
     await store.dispatch(utilActions.downloadPDF({ url: services.url + route, fileName: 'Bozuk' }));
     expect(store.getState().util.fileRequest).toMatchObject({

@@ -35,6 +35,8 @@ export interface GroupReportModel {
 export interface AssignmentGroupDetailTableProps {
   assignmentStudentReports: Resource<unknown>;
   assignment?: AssignmentRecord | null;
+  /** Asks for the students' reports again after a failure. */
+  onRetry?: () => void;
 }
 
 interface GroupTableProps {
@@ -115,6 +117,7 @@ function GroupTable({ groups, assignment, open, setOpen }: GroupTableProps) {
 export function AssignmentGroupDetailTable({
   assignmentStudentReports,
   assignment,
+  onRetry,
 }: AssignmentGroupDetailTableProps) {
   const data = assignmentStudentReports.data;
   // The open group, by its name; none at first. Kept while new reports load.
@@ -123,7 +126,7 @@ export function AssignmentGroupDetailTable({
     <ResourceView
       resourceState={assignmentStudentReports}
       loadingComponent={<LoadingCard height={100} />}
-      errorComponent={<ErrorCard text={STUDENT_REPORTS_FAILED_TEXT} />}
+      errorComponent={<ErrorCard text={STUDENT_REPORTS_FAILED_TEXT} onRetry={onRetry} />}
       successComponent={
         <GroupTable
           groups={Array.isArray(data) ? (data as GroupReportModel[]) : []}

@@ -82,14 +82,17 @@ function Details({ details }: { details: GroupCompletionInfo | null | undefined 
 /** "Ödevdeki Genel Durum": the homework's average completion and performance. */
 export function AssignmentPerformanceCard({
   assignmentDetails,
+  onRetry,
 }: {
   assignmentDetails: Resource<unknown>;
+  /** Asks for the details again after a failure. */
+  onRetry?: () => void;
 }) {
   return (
     <ResourceView
       resourceState={assignmentDetails}
       loadingComponent={<LoadingCard height={100} />}
-      errorComponent={<ErrorCard text={DETAILS_FAILED_TEXT} />}
+      errorComponent={<ErrorCard text={DETAILS_FAILED_TEXT} onRetry={onRetry} />}
       successComponent={<Details details={assignmentDetails.data as GroupCompletionInfo | null} />}
     />
   );

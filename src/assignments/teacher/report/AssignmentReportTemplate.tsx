@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { theme } from '../../../ui/theme';
 import {
@@ -23,6 +23,7 @@ import { isFilled } from '../../../app/core/network/values';
 export function AssignmentReportTemplate() {
   const navigation = useNavigation<{ navigate: (name: string) => void }>();
   const store = useStore<TeacherAssignmentRootState>();
+  const dispatch = useDispatch<TeacherAssignmentDispatch>();
   const selected = useSelector(assignmentSelectors.selectedAssignment);
   const details = useSelector(assignmentSelectors.assignmentDetails);
   const reports = useSelector(assignmentSelectors.assignmentStudentReports);
@@ -39,6 +40,12 @@ export function AssignmentReportTemplate() {
     ),
   );
 
+  // Each failed card asks again for its own part of the report.
+  const retryWith = (load: typeof assignmentActions.fetchAssignmentDetails) => () => {
+    const assignmentId = assignmentSelectors.selectedAssignment(store.getState())?.assignmentId;
+    if (isFilled(assignmentId)) void dispatch(load({ assignmentId }));
+  };
+
   return (
     <ScrollView contentContainerStyle={styles.content} testID="assignment-report">
       <AssignmentInfoSmallCard
@@ -46,8 +53,15 @@ export function AssignmentReportTemplate() {
         onPress={() => navigation.navigate(Screens.AssignmentQuestion)}
         style={styles.gap}
       />
-      <AssignmentPerformanceCard assignmentDetails={details} />
-      <AssignmentGroupDetailTable assignmentStudentReports={reports} assignment={selected} />
+      <AssignmentPerformanceCard
+        assignmentDetails={details}
+        onRetry={retryWith(assignmentActions.fetchAssignmentDetails)}
+      />
+      <AssignmentGroupDetailTable
+        assignmentStudentReports={reports}
+        assignment={selected}
+        onRetry={retryWith(assignmentActions.fetchAssignmentStudentReports)}
+      />
     </ScrollView>
   );
 }

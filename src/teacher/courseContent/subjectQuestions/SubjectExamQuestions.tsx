@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { useSelector } from 'react-redux';
 
 import type { Id } from '../../../app/core/user/userTypes';
+import { isGiven } from '../../../app/core/network/values';
 import { CommonExamHelpers, type CommonExamRecord, ExamCard } from '../../../curriculum';
 import { StepType } from '../../../learning/model/curriculumEnums';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
@@ -64,13 +65,20 @@ export function SubjectExamQuestions({ style }: { style?: StyleProp<ViewStyle> }
       <ResourceView
         resourceState={examQuestions}
         loadingComponent={<LoadingCard height={204} />}
-        errorComponent={
+        // A subject without exams says so; a failed list says so with a retry.
+        emptyComponent={
           <ThemeCard cardStyle={styles.failure} cardContentStyle={styles.centred}>
             <ThemeText style={styles.failureText} testID="subject-exam-questions-none">
               {NO_SCHOOL_EXAM_TEXT}
             </ThemeText>
           </ThemeCard>
         }
+        onRetry={() => {
+          if (isGiven(subjectID)) {
+            void dispatch(courseContentActions.fetchExamQuestions(subjectID as Id));
+          }
+        }}
+        errorTestID="subject-exam-questions-error"
         successComponent={
           <ThemeCard cardStyle={styles.card} cardContentStyle={styles.content}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>

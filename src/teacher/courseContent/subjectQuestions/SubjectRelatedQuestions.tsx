@@ -88,6 +88,8 @@ export function SubjectRelatedQuestions({ style }: { style?: StyleProp<ViewStyle
         <ResourceView
           resourceState={teacherQuestions}
           onRetry={() => void dispatch(courseContentActions.fetchTeacherQuestions(subjectID as Id))}
+          // A subject without teacher-only sets shows no card for them.
+          emptyComponent={null}
           loadingComponent={placeholder}
           successComponent={
             <SubjectRelatedQuestionsCard
@@ -102,6 +104,7 @@ export function SubjectRelatedQuestions({ style }: { style?: StyleProp<ViewStyle
         <ResourceView
           resourceState={mebQuestions}
           onRetry={() => void dispatch(courseContentActions.fetchMEBQuestions(subjectID as Id))}
+          emptyComponent={null}
           loadingComponent={placeholder}
           successComponent={
             <>

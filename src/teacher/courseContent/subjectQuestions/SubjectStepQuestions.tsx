@@ -20,6 +20,7 @@ import type { SubjectRecord } from '../../../learning/courseContent/courseConten
 import { SectionTitle, sumOf, useSectionNavigation } from './sectionParts';
 import { stepQuestionSteps } from './subjectQuestionRules';
 import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
+import { isGiven } from '../../../app/core/network/values';
 
 export const STEPS_ERROR_TEXT = 'Adım soruları bulunamadı.';
 
@@ -61,7 +62,12 @@ export function SubjectStepQuestions({ style }: { style?: StyleProp<ViewStyle> }
       <ResourceView
         resourceState={steps}
         loadingComponent={<LoadingCard height={100} />}
-        errorComponent={<ErrorCard text={STEPS_ERROR_TEXT} defaultStyle />}
+        // A subject without steps says so; a failed list says so with a retry.
+        emptyComponent={<ErrorCard text={STEPS_ERROR_TEXT} defaultStyle />}
+        onRetry={() => {
+          if (isGiven(subjectID)) void dispatch(courseContentActions.fetchSteps(subjectID as Id));
+        }}
+        errorTestID="subject-step-questions-error"
         successComponent={
           <ThemeCard cardStyle={styles.card} cardContentStyle={styles.wrap}>
             {listed.map((step, index) => (

@@ -16,7 +16,13 @@ import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { ResourceView } from '../../../ui/resource/ResourceView';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
-import { courseContentSelectors } from '../../../learning/courseContent/courseContentSlice';
+import {
+  courseContentActions,
+  courseContentSelectors,
+} from '../../../learning/courseContent/courseContentSlice';
+import type { Id } from '../../../app/core/user/userTypes';
+import { isGiven } from '../../../app/core/network/values';
+import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
 import type { SubjectRecord } from '../../../learning/courseContent/courseContentService';
 import { SectionTitle, sumOf, useSectionNavigation } from './sectionParts';
 import { questionBankTests } from './subjectQuestionRules';
@@ -56,7 +62,9 @@ function Line({ label, value }: { label: string; value: unknown }) {
 
 /** The books' question-bank tests ("Soru Bankası Soruları"), for teachers with book authority. */
 export function SubjectTestQuestions({ style }: { style?: StyleProp<ViewStyle> }) {
+  const dispatch = useAppDispatch();
   const hasBooks = useSelector(userSelectors.selectUserHasBooks);
+  const subjectID = useSelector(courseContentSelectors.selectSubjectID);
   const steps = useSelector(courseContentSelectors.selectSteps);
   const { openQuestions } = useSectionNavigation();
   // The subject's tests, from its list as loaded (none while it loads or failed).
@@ -91,7 +99,11 @@ export function SubjectTestQuestions({ style }: { style?: StyleProp<ViewStyle> }
       <ResourceView
         resourceState={steps}
         loadingComponent={<LoadingCard height={100} />}
-        errorComponent={<ErrorCard text={TESTS_ERROR_TEXT} defaultStyle />}
+        emptyComponent={<ErrorCard text={TESTS_ERROR_TEXT} defaultStyle />}
+        onRetry={() => {
+          if (isGiven(subjectID)) void dispatch(courseContentActions.fetchSteps(subjectID as Id));
+        }}
+        errorTestID="subject-test-questions-error"
         successComponent={
           <ThemeCard cardStyle={styles.card} cardContentStyle={styles.wrap}>
             {tests.length === 0 ? (

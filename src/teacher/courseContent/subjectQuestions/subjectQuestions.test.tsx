@@ -179,23 +179,36 @@ describe('the sections of a subject', () => {
     expect(screen.getByTestId('subject-step-questions')).toBeTruthy();
   });
 
-  it('failed lists show each section’s failure and count 0', async () => {
-    for (const path of ['steps', 'teacher-questions', 'meb-questions'].map(
-      (p) => `${API}/${p}-for-non-student-user`,
-    )) {
-      await standIn.answerOnce(path, '');
-    }
-    await standIn.answerOnce(`${API}/get-subject-exam-questions`, { success: true, exams: [] });
+  it.each([
+    ['lists that hold nothing say none', { success: true, steps: [], exams: [] }, false],
+    ['lists that failed say so, each with a retry that asks again', '', true],
+  ])('%s, and count 0', async (_case, answer, failed) => {
+    const paths = [
+      ...['steps', 'teacher-questions', 'meb-questions'].map(
+        (p) => `${API}/${p}-for-non-student-user`,
+      ),
+      `${API}/get-subject-exam-questions`,
+    ];
+    for (const path of paths) await standIn.answerOnce(path, answer);
     const { store } = await showSections(101);
     await lists(store);
-    expect(screen.getByText(STEPS_ERROR_TEXT)).toBeTruthy();
-    expect(screen.getByText(TESTS_ERROR_TEXT)).toBeTruthy();
-    expect(screen.getByText(NO_SCHOOL_EXAM_TEXT)).toBeTruthy();
+    const nones = [STEPS_ERROR_TEXT, TESTS_ERROR_TEXT, NO_SCHOOL_EXAM_TEXT].map(
+      (text) => screen.queryByText(text) !== null,
+    );
+    expect(nones).toEqual([!failed, !failed, !failed]);
     expect(screen.queryByTestId('teacher-set-card')).toBeNull();
     expect(screen.queryByTestId('meb-asked-card')).toBeNull();
     expect(total('related-questions')).toHaveTextContent(' Toplam: 0 soru');
     expect(total('step-questions')).toHaveTextContent(' Toplam: 0 soru');
     expect(total('exam-questions')).toHaveTextContent(' Toplam: 0 soru');
+    const retries = screen.queryAllByText('Tekrar Dene');
+    // The steps and the question-bank tests read one list: two retries ask for it.
+    expect(retries).toHaveLength(failed ? 5 : 0);
+    if (!failed) return;
+    for (const retry of retries) fireEvent.press(retry);
+    await lists(store);
+    expect(screen.queryAllByText('Tekrar Dene')).toHaveLength(0);
+    expect(screen.getByTestId('teacher-set-card')).toBeTruthy();
   });
 
   it('a set with no questions is not pressable and says so; no tests says so', async () => {

@@ -1,0 +1,365 @@
+/*
+ * The fault sweep's roads to the teacher's pages behind the home: the course contents' subject
+ * page with its question viewer, videos and homework creation, the homework pages, a camp's
+ * questions, the exam reports' tabs, downloads and questions, the study report and a student's
+ * progress report. Each is reached from the teacher's home as a teacher presses through it.
+ */
+import type { Road, RoadSteps } from './faultSweep.testkit';
+
+/** A road of the teacher's app from the home. */
+const fromHome = (
+  name: string,
+  route: string,
+  screen: string,
+  open: (steps: RoadSteps) => Promise<void>,
+  more: Partial<Road> = {},
+): Road => ({
+  name,
+  account: 'teacher',
+  route: `teacher: ${route}`,
+  start: 'screen-TeacherHome',
+  open,
+  screen,
+  ...more,
+});
+
+/** The course contents of the teacher's course, its answers counted as passed. */
+const toCourse = async (steps: RoadSteps) => {
+  await steps.navigate('Course', undefined, 'screen-CourseContents');
+  await steps.here();
+};
+
+/** A subject's page of the course contents, from its card. */
+const openSubject = (name: string) => (steps: RoadSteps) =>
+  steps.pressText(name, 'screen-SubjectContents');
+
+/** The page of a subject (a regular one, or the one whose videos are interactive). */
+const REGULAR = 'Mevsimler ve İklim';
+const INTERACTIVE = 'DNA ve Genetik Kod';
+
+const toSubject =
+  (name = REGULAR) =>
+  async (steps: RoadSteps) => {
+    await toCourse(steps);
+    await openSubject(name)(steps);
+    await steps.here();
+  };
+
+/** Back to the subject list, and another subject's page. */
+const toOtherSubject = (name: string) => async (steps: RoadSteps) => {
+  await steps.back();
+  await openSubject(name)(steps);
+};
+
+/** The homework form of the regular subject, from its "Ödev Gönder". */
+const toSubjectHomework = async (steps: RoadSteps) => {
+  await toSubject()(steps);
+  await steps.press('subject-assignment-link', 'assignment-create');
+  await steps.here();
+};
+
+const teacherCourse: Road[] = [
+  fromHome(
+    'a subject of the course contents',
+    'Course › SubjectContents',
+    'subject-contents',
+    async (steps) => {
+      await toCourse(steps);
+      await openSubject(REGULAR)(steps);
+    },
+    {
+      // The next subject of the list: nothing of the first may land on its page.
+      leave: toOtherSubject(INTERACTIVE),
+    },
+  ),
+  fromHome(
+    "the teacher's question viewer",
+    'Course › QuestionViewing',
+    'question-viewer',
+    async (steps) => {
+      await toSubject()(steps);
+      await steps.press('step-card', 'question-viewer', 'card');
+    },
+    {
+      // Another set of the subject's questions: the mock exams' of the subject, then the
+      // teacher-only set; the exams' answer must not fill the later viewer.
+      choose: {
+        first: async (steps) => {
+          await steps.back();
+          await steps.press('subject-exam-questions-all', 'question-viewer');
+        },
+        second: async (steps) => {
+          await steps.back();
+          await steps.press('teacher-set-card', 'question-viewer', 'card');
+        },
+      },
+    },
+  ),
+  fromHome(
+    'a lecture video of the course contents',
+    'Course › TeacherVideo',
+    'screen-TeacherVideo',
+    async (steps) => {
+      await toSubject()(steps);
+      await steps.press('subject-video-title', 'screen-TeacherVideo');
+    },
+  ),
+  fromHome(
+    'an interactive video of the course contents',
+    'Course › TeacherInteractiveVideo',
+    'screen-SubjectInteractiveVideo',
+    async (steps) => {
+      await toSubject(INTERACTIVE)(steps);
+      await steps.press('subject-video-title', 'screen-SubjectInteractiveVideo');
+    },
+    {
+      // The player is a page of the player's address; the subject page's list of the
+      // interactive videos is what it plays.
+      alsoSweeps: [
+        'POST /api/prod/lessonplan/get-pages-by-subject',
+        'GET /daz/ContentSystem/examcategorysection/getinteractivevideos',
+      ],
+    },
+  ),
+  fromHome(
+    "a subject's homework form",
+    'Course › CourseContentAssignmentCreate',
+    'assignment-create',
+    async (steps) => {
+      await toSubject()(steps);
+      await steps.press('subject-assignment-link', 'assignment-create');
+    },
+  ),
+  fromHome(
+    "the student picker of a subject's homework",
+    'Course › CourseContentAssignmentSelectStudent',
+    'assignment-select-student',
+    async (steps) => {
+      await toSubjectHomework(steps);
+      await steps.press('assignment-create-students', 'assignment-select-student');
+    },
+    // It lists the groups that the form asked for.
+    { alsoSweeps: ['GET /api/prod/school/get-teacher-shared-groups-with-students'] },
+  ),
+  fromHome(
+    "the question picker of a subject's homework",
+    'Course › CourseContentAssignmentSelectQuestion',
+    'assignment-question-grid',
+    async (steps) => {
+      await toSubjectHomework(steps);
+      await steps.press('assignment-create-questions', 'assignment-question-grid');
+    },
+    {
+      // The subject's questions are all ticked as they come, and the stack's back keeps them
+      // on the form; a list that comes after the teacher left ticks nothing, as it should, so
+      // the form would differ from the one left in time.
+      notHeld: ['/teacher-questions-for-non-student-user', '/ContentSystem/lessonplan/getbyid'],
+    },
+  ),
+];
+
+/** The homework list of the drawer, its answers counted as passed. */
+const toHomework = async (steps: RoadSteps) => {
+  await steps.navigate('Assignment', undefined, 'teacher-assignment-home');
+  await steps.here();
+};
+
+/** A homework's page from its row of the list (a homework under way, with answers). */
+const toHomeworkInfo = async (steps: RoadSteps) => {
+  await toHomework(steps);
+  await steps.press('teacher-assignment-name-3', 'assignment-info');
+  await steps.here();
+};
+
+const teacherHomework: Road[] = [
+  fromHome(
+    "a homework's page",
+    'Assignment › AssignmentInfoScreen',
+    'assignment-info',
+    async (steps) => {
+      await toHomework(steps);
+      await steps.press('teacher-assignment-name-3', 'assignment-info');
+    },
+    {
+      // Another homework of the list: nothing of the first may land on its page.
+      leave: async (steps) => {
+        await steps.back();
+        await steps.press('teacher-assignment-name-4', 'assignment-info');
+      },
+    },
+  ),
+  fromHome(
+    "a homework's report",
+    'Assignment › AssignmentReport',
+    'assignment-report',
+    async (steps) => {
+      await toHomeworkInfo(steps);
+      await steps.press('assignment-info-report', 'assignment-report');
+    },
+  ),
+  fromHome(
+    "a homework's answer key",
+    'Assignment › AssignmentQuestion',
+    'assignment-question-viewer',
+    async (steps) => {
+      await toHomeworkInfo(steps);
+      await steps.press('assignment-info-inspect', 'assignment-question-viewer');
+    },
+    // The page below asks for the homework again as it loses the focus: its road sweeps that.
+    { only: ['/nubrix/'] },
+  ),
+  fromHome(
+    'the question picker of a new homework',
+    'Assignment › AssignmentSelectQuestion',
+    'assignment-question-filter',
+    async (steps) => {
+      await toHomework(steps);
+      await steps.press('teacher-assignment-create', 'assignment-create');
+      await steps.here();
+      await steps.press('assignment-create-questions', 'assignment-question-filter');
+    },
+  ),
+  fromHome(
+    "a camp's questions",
+    'Camp › CampQuestion',
+    'camp-question',
+    async (steps) => {
+      await steps.navigate('Camp', undefined, 'screen-CampHome');
+      await steps.here();
+      await steps.press('teacher-camp-card-11601', 'camp-question', 'card');
+    },
+    {
+      // The next camp of the list: nothing of the first may land on its questions.
+      leave: async (steps) => {
+        await steps.back();
+        await steps.press('teacher-camp-card-11602', 'camp-question', 'card');
+      },
+    },
+  ),
+];
+
+/** An exam report of the drawer (the exam-based one, or the progress-based one), passed. */
+const toExamReport = (progress: boolean) => async (steps: RoadSteps) => {
+  if (progress) {
+    await steps.navigate('ProgressBasedReport', { first: true }, 'progress-report');
+    await steps.here();
+    await steps.press(/^tab-ExamBasedReport-/, 'exam-based-report');
+  } else {
+    await steps.navigate('ExamBasedReport', undefined, 'exam-based-report');
+  }
+  await steps.here();
+};
+
+/** The course view of the exam tab, from the report's filter. */
+const toCourseView = async (steps: RoadSteps) => {
+  await steps.press('exam-report-filter-button', 'filter-view');
+  await steps.press('filter-view', 'dropdown-option-Ders Durumu');
+  await steps.press('dropdown-option-Ders Durumu', 'exam-report-filter');
+  await steps.pressText('Listele', 'exam-report-course');
+  await steps.here();
+};
+
+/** The exam tab's filter: another exam, listed. */
+const listExam = (exam: string) => async (steps: RoadSteps) => {
+  await steps.press('exam-report-filter-button', 'filter-exam');
+  await steps.press('filter-exam', `dropdown-option-${exam}`);
+  await steps.press(`dropdown-option-${exam}`, 'exam-report-filter');
+  await steps.pressText('Listele', 'exam-based-report');
+};
+
+/** The progress tab's filter: a group, listed. */
+const listGroup = (group: string) => async (steps: RoadSteps) => {
+  await steps.press('progress-report-filter-button', 'progress-filter-group');
+  await steps.press('progress-filter-group', `dropdown-option-${group}`);
+  await steps.press(`dropdown-option-${group}`, 'progress-filter-group');
+  await steps.pressText('Listele', 'progress-report');
+};
+
+/** The study report of the course for a group, from the group picker. */
+const listStudyReport = (group: string) => async (steps: RoadSteps) => {
+  await steps.press('shared-groups-dropdown', `dropdown-option-${group}`);
+  await steps.press(`dropdown-option-${group}`, 'select-shared-group');
+  await steps.press('study-report-list', 'screen-StudyReportScreen');
+};
+
+/** The study report's group again, from its header's filter. */
+const studyReportOf = (group: string) => async (steps: RoadSteps) => {
+  await steps.press('course-header-filter', 'select-shared-group');
+  await listStudyReport(group)(steps);
+};
+
+const teacherReports: Road[] = [
+  fromHome(
+    "the exam-based report's progress tab",
+    'ExamBasedReport › ExamReportTabNavigation › ProgressBasedReport',
+    'progress-report',
+    async (steps) => {
+      await steps.navigate('ExamBasedReport', undefined, 'exam-based-report');
+      await steps.press(/^tab-ProgressBasedReport-/, 'progress-report');
+    },
+    {
+      // The exam-based tab beside it is drawn too: its calls are its own road's.
+      only: ['/examreport/getexambasedreports'],
+      // Another group's progress: the first group's answer must not land under the second.
+      choose: { first: listGroup('8-A'), second: listGroup('8-B') },
+    },
+  ),
+  fromHome(
+    "the progress-based report's exam tab",
+    'ProgressBasedReport › ExamReportTabNavigation › ExamBasedReport',
+    'exam-based-report',
+    async (steps) => {
+      await steps.navigate('ProgressBasedReport', { first: true }, 'progress-report');
+      await steps.press(/^tab-ExamBasedReport-/, 'exam-based-report');
+    },
+    {
+      // The same tab as the exam-based report's, whose road sweeps its calls; here its exam
+      // is chosen again: the earlier exam's answers must not land under the later one.
+      only: ['/examreport/getexambasedpointreports'],
+      choose: { first: listExam('ZDK - 1'), second: listExam('ZDK - 2') },
+    },
+  ),
+  ...([false, true] as const).flatMap((progress): Road[] => {
+    const drawer = progress ? 'ProgressBasedReport' : 'ExamBasedReport';
+    const report = progress ? 'the progress-based report' : 'the exam-based report';
+    return [
+      fromHome(
+        `a report card of ${report}`,
+        `${drawer} › PDFDownloader`,
+        'screen-PDFDownloader',
+        async (steps) => {
+          await toExamReport(progress)(steps);
+          await steps.press('ranking-name-0', 'screen-PDFDownloader');
+        },
+        // The downloader goes back by itself once the file is saved, so the page left in time
+        // is another one; leaving during the download stops it.
+        { notHeld: ['/getstudentexamreport'] },
+      ),
+      fromHome(
+        `a question of ${report}`,
+        `${drawer} › Questions`,
+        'question-viewer',
+        async (steps) => {
+          await toExamReport(progress)(steps);
+          await toCourseView(steps);
+          await steps.press('analysis-question-header', 'question-viewer');
+        },
+      ),
+    ];
+  }),
+  fromHome(
+    "a group's study report",
+    'StudyReport › StudyReportScreen',
+    'screen-StudyReportScreen',
+    async (steps) => {
+      await steps.navigate('StudyReport', undefined, 'screen-SelectSharedGroup');
+      await steps.here();
+      await listStudyReport('8-A')(steps);
+    },
+    // Another group's report: the first group's answers must not land under the second.
+    { choose: { first: studyReportOf('8-B'), second: studyReportOf('8-A') } },
+  ),
+];
+
+/** The teacher's pages behind the home, by the test file that sweeps them. */
+export const TEACHER_ROADS = { teacherCourse, teacherHomework, teacherReports };
