@@ -19,7 +19,7 @@ import { StudyContentType, type LearningObject, type StudyContent } from '../stu
 import { bodyOf, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
 import { answerProblem, badDataProblem, offlineProblem } from '../../app/core/network/problem';
 import { isFilled } from '../../app/core/network/values';
-import { toActivityKind } from '../progress/StepProgressStatusHelpers';
+import { toActivityKind } from '../model/activityKinds';
 
 /** Paths of the step calls, under the prefix "lessonplan". */
 export const StepServicePaths = {
