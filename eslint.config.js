@@ -739,11 +739,6 @@ const viewsWithEffectsToMove = [
   'src/targets/search/SchoolSearchScreens.tsx',
   'src/targets/search/TargetFilterArea.tsx',
   'src/teacher/courseContent/SubjectContentsScreen.tsx',
-  'src/teacher/courseContent/TeacherSubjectsList.tsx',
-  'src/teacher/courseContent/subjectQuestions/SubjectExamQuestions.tsx',
-  'src/teacher/courseContent/subjectQuestions/SubjectRelatedQuestions.tsx',
-  'src/teacher/courseContent/subjectQuestions/SubjectStepQuestions.tsx',
-  'src/teacher/home/TeacherHomeScreen.tsx',
   'src/teacher/questions/QuestionViewer.tsx',
 ];
 
