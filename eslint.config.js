@@ -478,6 +478,16 @@ function isServiceModule(file, source) {
   return reachesNetwork.get(found);
 }
 
+/** Calls `visit` on each child node of `node`, its `parent` link aside. */
+function eachChild(node, visit) {
+  for (const key of Object.keys(node)) {
+    if (key === 'parent') continue;
+    const child = node[key];
+    if (Array.isArray(child)) child.forEach(visit);
+    else if (child && typeof child.type === 'string') visit(child);
+  }
+}
+
 const CONTINUATIONS = new Set(['then', 'catch', 'finally']);
 const PROMISE_COMBINERS = new Set(['all', 'allSettled', 'race', 'any']);
 const DISPATCH_HOOKS = new Set(['useAppDispatch', 'useDispatch']);
@@ -596,12 +606,7 @@ const answersThroughScreenStep = {
           found = true;
           return;
         }
-        for (const key of Object.keys(node)) {
-          if (key === 'parent') continue;
-          const child = node[key];
-          if (Array.isArray(child)) child.forEach(walk);
-          else if (child && typeof child.type === 'string') walk(child);
-        }
+        eachChild(node, walk);
       };
       walk(fn.body);
       return found;
@@ -615,12 +620,7 @@ const answersThroughScreenStep = {
         if (!node || typeof node.type !== 'string') return;
         if (node !== fn && /Function/.test(node.type)) return;
         if (node.type === 'ReturnStatement' && node.argument) values.push(node.argument);
-        for (const key of Object.keys(node)) {
-          if (key === 'parent') continue;
-          const child = node[key];
-          if (Array.isArray(child)) child.forEach(walk);
-          else if (child && typeof child.type === 'string') walk(child);
-        }
+        eachChild(node, walk);
       };
       walk(fn.body);
       return values;
