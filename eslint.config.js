@@ -478,6 +478,16 @@ function isServiceModule(file, source) {
   return reachesNetwork.get(found);
 }
 
+/** Calls `visit` on each child node of `node`, its `parent` link aside. */
+function eachChild(node, visit) {
+  for (const key of Object.keys(node)) {
+    if (key === 'parent') continue;
+    const child = node[key];
+    if (Array.isArray(child)) child.forEach(visit);
+    else if (child && typeof child.type === 'string') visit(child);
+  }
+}
+
 const CONTINUATIONS = new Set(['then', 'catch', 'finally']);
 const PROMISE_COMBINERS = new Set(['all', 'allSettled', 'race', 'any']);
 const DISPATCH_HOOKS = new Set(['useAppDispatch', 'useDispatch']);
@@ -596,12 +606,7 @@ const answersThroughScreenStep = {
           found = true;
           return;
         }
-        for (const key of Object.keys(node)) {
-          if (key === 'parent') continue;
-          const child = node[key];
-          if (Array.isArray(child)) child.forEach(walk);
-          else if (child && typeof child.type === 'string') walk(child);
-        }
+        eachChild(node, walk);
       };
       walk(fn.body);
       return found;
@@ -615,12 +620,7 @@ const answersThroughScreenStep = {
         if (!node || typeof node.type !== 'string') return;
         if (node !== fn && /Function/.test(node.type)) return;
         if (node.type === 'ReturnStatement' && node.argument) values.push(node.argument);
-        for (const key of Object.keys(node)) {
-          if (key === 'parent') continue;
-          const child = node[key];
-          if (Array.isArray(child)) child.forEach(walk);
-          else if (child && typeof child.type === 'string') walk(child);
-        }
+        eachChild(node, walk);
       };
       walk(fn.body);
       return values;
@@ -700,52 +700,28 @@ const viewsWithEffectsToMove = [
   'src/assignments/student/templates/AssignmentsTemplate.tsx',
   'src/assignments/teacher/picker/AssignmentCreate.tsx',
   'src/assignments/teacher/picker/AssignmentSelectQuestion.tsx',
-  'src/assignments/teacher/templates/AssignmentHomeTemplate.tsx',
-  'src/camps/reports/templates/CampDetailedReportTemplate.tsx',
-  'src/camps/reports/templates/CampReportTemplate.tsx',
   'src/camps/screens/CampExamScreen.tsx',
   'src/camps/screens/CampExamsScreen.tsx',
-  'src/camps/teacher/templates/CampTypeReportTemplate.tsx',
-  'src/camps/teacher/templates/TeacherCampReportTemplate.tsx',
   'src/camps/templates/CampExamQuestionsTemplate.tsx',
   'src/coaching/progressReport/course/CourseInfoForStudentScreen.tsx',
-  'src/coaching/progressReport/courseExam/CourseExamForStudentScreen.tsx',
   'src/coaching/progressReport/exams/ExamInfoForStudentTemplate.tsx',
   'src/coaching/progressReport/incorrectQuestions/UserIncorrectQuestionViewScreen.tsx',
   'src/coaching/progressReport/subject/SubjectInfoForStudentScreen.tsx',
-  'src/coaching/studyReport/ClassStudyStates.tsx',
-  'src/coaching/studyReport/GeneralStudyState.tsx',
   'src/coaching/studyReport/SelectSharedGroupTemplate.tsx',
   'src/curriculum/courses/CoursesList.tsx',
-  'src/curriculum/prelesson/PrelessonTemplate.tsx',
-  'src/curriculum/subject/SubjectScreen.tsx',
-  'src/curriculum/testLists/TestListScreens.tsx',
-  'src/exam_reports/progress/ExamProgressBasedCourseReportTemplate.tsx',
-  'src/exam_reports/screens/ExamBasedReportScreen.tsx',
   'src/exams/screens/OnlineExamScreen.tsx',
   'src/exams/templates/OnlineExamDirectiveTemplate.tsx',
   'src/exams/templates/OnlineExamSolutionTemplate.tsx',
-  'src/exams/templates/OnlineExamsTemplate.tsx',
   'src/exams/templates/SimilarQuestionsTemplate.tsx',
   'src/exams/templates/useOnlineExamPage.tsx',
   'src/home/banner/CommonBanner.tsx',
   'src/home/dashboard/StudentDashboardScreen.tsx',
-  'src/parent/home/StudentReportWithSwitch.tsx',
-  'src/parent/kx/home/KXDenemeHomeTemplate.tsx',
-  'src/parent/parentNavigators.tsx',
-  'src/parent/reports/ParentGrowthReportScreen.tsx',
-  'src/parent/tabs/ParentBottomNavigation.tsx',
   'src/profile/ProfileParentTemplate.tsx',
-  'src/profile/ProfileScreen.tsx',
   'src/profile/parent/ProfileTemplate.tsx',
-  'src/profile/referral/PhoneInfoPop.tsx',
-  'src/profile/referral/SMSPop.tsx',
   'src/qr/QRTemplate.tsx',
   'src/reports/bookTest/BookTestReportScreen.tsx',
   'src/reports/catchUp/CatchUpExamTemplate.tsx',
   'src/reports/catchUp/StudyContents.tsx',
-  'src/reports/detailedReport/ExamDetailedReportTemplate.tsx',
-  'src/reports/kx/KXDenemeExamDetailedReportScreen.tsx',
   'src/reports/kx/KXDenemeParentReportScreens.tsx',
   'src/solving/courseTests/TestQuestionsTemplate.tsx',
   'src/solving/exam/ExamQuestionsTemplate.tsx',
@@ -756,14 +732,8 @@ const viewsWithEffectsToMove = [
   'src/solving/step/StepQuestionsViewer.tsx',
   'src/solving/step/StepStudyContents.tsx',
   'src/targets/guidanceChoiceState.tsx',
-  'src/targets/search/SchoolSearchScreens.tsx',
   'src/targets/search/TargetFilterArea.tsx',
   'src/teacher/courseContent/SubjectContentsScreen.tsx',
-  'src/teacher/courseContent/TeacherSubjectsList.tsx',
-  'src/teacher/courseContent/subjectQuestions/SubjectExamQuestions.tsx',
-  'src/teacher/courseContent/subjectQuestions/SubjectRelatedQuestions.tsx',
-  'src/teacher/courseContent/subjectQuestions/SubjectStepQuestions.tsx',
-  'src/teacher/home/TeacherHomeScreen.tsx',
   'src/teacher/questions/QuestionViewer.tsx',
 ];
 

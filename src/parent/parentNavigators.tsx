@@ -1,20 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
 
 import { StackAppbar, type NavigatorHeaderProps } from '../shell/appbars';
 import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
 import { getTargetModule } from '../targets';
-import { userActions, userSelectors } from '../app/core/user/userSlice';
 import { getOfferScreens } from '../profile';
 import { getCommonScreens } from '../shell/navigation/sharedScreens';
 import { themeStyles } from '../ui/themeStyles';
 import { getParentModule, getReportModule } from './parentModules';
 import { getParentBottomNav, getParentScreens } from './parentScreensGroup';
-import { findChild } from './parentSlice';
 import { parentInitialScreen } from './parentStart';
+import { useKnownCurrentChild } from './useParentSelections';
 import { PARENT_TABS, ParentScreens, type ParentStackParamList } from './ParentScreens';
-import { useAppDispatch } from '../app/core/store/useAppDispatch';
 
 const Stack = createStackNavigator<ParentStackParamList>();
 
@@ -27,23 +23,6 @@ export interface ParentNavigatorProps {
   goToOnlineExams: boolean;
   /** Not consulted: the home is the default. */
   goToHomeScreen?: boolean;
-}
-
-/**
- * A current child id that names none of the children (an unknown launch id) gives way to the
- * first child; until then nothing is drawn, so no screen loads for a child that is not there.
- */
-function useKnownCurrentChild(): boolean {
-  const dispatch = useAppDispatch();
-  const user = useSelector(userSelectors.selectUser);
-  const currentChildID = useSelector(userSelectors.selectCurrentChildID);
-  const first = user?.children?.[0]?.id;
-  const unknown =
-    first !== undefined && first !== null && !findChild(user?.children, currentChildID);
-  useEffect(() => {
-    if (unknown) dispatch(userActions.setCurrentChildID(String(first)));
-  }, [dispatch, unknown, first]);
-  return !unknown;
 }
 
 function ParentStack(props: ParentNavigatorProps) {

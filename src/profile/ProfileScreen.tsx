@@ -1,15 +1,14 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StudentRoute } from '../shell/routes/routes';
 import { FadePresence } from '../platform/fade';
 import { PageTemplateAlternate } from '../ui';
 import { ProfileParentTemplate } from './ProfileParentTemplate';
-import { profileActions } from './profileSlice';
 import { ProfileStudentTemplate } from './ProfileStudentTemplate';
 import { useThrottled } from './useThrottled';
-import { useAppDispatch } from '../app/core/store/useAppDispatch';
+import { useProfileInfoLoad } from './useProfileInfoLoad';
 
 /** How long a page takes to come or go once the first flip happened. */
 export const PROFILE_FADE_MS = 500;
@@ -24,16 +23,13 @@ export interface ProfileRouteParams {
 /** The student's profile: the own form or the parent's page, flipped with a cross-fade. */
 export function ProfileScreen() {
   const route = useRoute<StudentRoute<'Profile'>>();
-  const dispatch = useAppDispatch();
   // Read once: a later navigation to the open route with another value does not flip it.
   const [showStudent, setShowStudent] = useState(() => !route.params?.showProfileParent);
   const showing = useRef(showStudent);
   // A page fades with the duration in force when it was shown; the first one comes and goes at once.
   const [durations, setDurations] = useState({ student: 0, parent: 0 });
 
-  useEffect(() => {
-    dispatch(profileActions.fetchProfileInfo());
-  }, [dispatch]);
+  useProfileInfoLoad();
 
   const flip = useThrottled(() => {
     const toStudent = !showing.current;

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeBarChart, type ChartSelectEvent } from '../../ui/charts';
 import { ThemeCardTitle } from '../../ui/dialogs/ThemeCardTitle';
@@ -15,7 +14,8 @@ import { themeStyles } from '../../ui/themeStyles';
 import { ThemeText } from '../../ui/ThemeText';
 import type { StudyReportSectionProps } from './GeneralStudyState';
 import type { GroupStudyState, SharedGroup } from './studyReportService';
-import { studyReportActions, studyReportSelectors } from './studyReportSlice';
+import { studyReportSelectors } from './studyReportSlice';
+import { useClassStudyStatesLoad } from './useClassStudyStatesLoad';
 
 export const CLASS_STATES_TITLE = 'Şubelerin Çalışma Durumu';
 export const CLASS_STATES_FAILED = 'Şubelerin çalışma durumu bilgileri bulunamadı.';
@@ -109,16 +109,8 @@ export function StudyStateChart({ data, sharedGroup }: StudyStateChartProps) {
 
 /** How the course's groups compare. */
 export function ClassStudyStates({ course, sharedGroup }: StudyReportSectionProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const states = useSelector(studyReportSelectors.selectAllStudyCompletion);
-  const load = useCallback(
-    () =>
-      void dispatch(
-        studyReportActions.fetchAllStudyCompletion({ courseKey: course.courseName ?? '' }),
-      ),
-    [dispatch, course.courseName],
-  );
-  useEffect(() => load(), [load]);
+  const load = useClassStudyStatesLoad(course.courseName ?? '');
   const failed = <ErrorCard text={CLASS_STATES_FAILED} cardStyle={styles.card} onRetry={load} />;
   return (
     <View testID="class-study-states">

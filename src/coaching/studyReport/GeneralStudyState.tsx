@@ -1,8 +1,6 @@
-import { useCallback, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
 import type { TeacherCourse } from '../../learning/courseContent/courseContentService';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeCardTitle } from '../../ui/dialogs/ThemeCardTitle';
@@ -17,7 +15,8 @@ import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
 import { courseInfoOf } from './SGStudyCompletionHelpers';
 import type { SharedGroup } from './studyReportService';
-import { studyReportActions, studyReportSelectors } from './studyReportSlice';
+import { studyReportSelectors } from './studyReportSlice';
+import { useGeneralStudyStateLoad } from './useGeneralStudyStateLoad';
 
 export const GENERAL_STATE_TITLE = 'Genel Çalışma Durumu';
 export const GENERAL_STATE_FAILED = 'Genel çalışma durumu bulunamadı.';
@@ -29,21 +28,10 @@ export interface StudyReportSectionProps {
 
 /** The group's average completion and performance in the course. */
 export function GeneralStudyState({ course, sharedGroup }: StudyReportSectionProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const completion = useSelector(studyReportSelectors.selectSgStudyCompletion);
   const window = useWindowDimensions();
 
-  const load = useCallback(
-    () =>
-      void dispatch(
-        studyReportActions.fetchSGStudyCompletion({
-          sharedGroupID: sharedGroup.id,
-          courseKey: course.courseName ?? '',
-        }),
-      ),
-    [dispatch, sharedGroup.id, course.courseName],
-  );
-  useEffect(() => load(), [load]);
+  const load = useGeneralStudyStateLoad(sharedGroup.id, course.courseName ?? '');
 
   const info = courseInfoOf(completion.data);
   const failed = (

@@ -9,6 +9,7 @@ import type { AppDispatch } from '../../app/core/store/store';
 import { userSelectors } from '../../app/core/user/userSlice';
 import type { StudentNavigation } from '../../shell/routes/routes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
+import { usePrelessonStatusLoad } from './usePrelessonStatusLoad';
 import { LastActivityHelpers } from '../../learning/lastActivity/LastActivityHelpers';
 import { PRELESSON_STEP_ID } from '../../learning/lastActivity/lastActivityRecord';
 import {
@@ -146,12 +147,7 @@ export function PrelessonTemplate({
     [prelessonStatus.data],
   );
 
-  // One request per subject: any answer, even none or a failure, counts.
-  useEffect(() => {
-    if (prelessonStatus.loading !== null) return;
-    if (subjectId === null || subjectId === undefined || subjectId === '') return;
-    void dispatch(curriculumActions.fetchPrelessonStatus(subjectId));
-  }, [dispatch, prelessonStatus, subjectId]);
+  usePrelessonStatusLoad(prelessonStatus, subjectId);
 
   const openLecture = useCallback(
     (lecture: LearningObject) => {

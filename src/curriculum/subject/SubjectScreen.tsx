@@ -1,5 +1,4 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -8,7 +7,6 @@ import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes'
 import { useRequestsEndOnLeave } from '../../app/core/store/requestsOnLeave';
 import type { Resource } from '../../app/core/resource';
 import {
-  curriculumActions,
   curriculumSelectors,
   SUBJECT_REQUESTS_CANCEL_TOKEN,
 } from '../../learning/curriculum/curriculumSlice';
@@ -17,7 +15,7 @@ import { SubjectCompletionReportHelpers } from '../../learning/model/SubjectComp
 import { PageTemplateAlternate } from '../../ui/templates';
 import { SubjectHeader } from './SubjectHeader';
 import { SubjectTemplate } from './SubjectTemplate';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useSubjectStatesDropOnLeave } from './useSubjectStatesDropOnLeave';
 
 export const DEFAULT_COURSE_KEY = 'mat';
 export const DEFAULT_SUBJECT_NAME = 'Konu';
@@ -26,7 +24,6 @@ export type { SubjectRouteParams } from '../../shell/routes/curriculumRoutes';
 
 /** One subject of a course: its head, and below it everything the student can open. */
 export function SubjectScreen() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<StudentNavigation<'Subject'>>();
   const route = useRoute<StudentRoute<'Subject'>>();
   useAndroidBackHandler(navigation, true, 'Subject');
@@ -40,14 +37,7 @@ export function SubjectScreen() {
   // its own under the same tag), and at its unmount everything it selected or loaded, unless the
   // next subject's page has selected its own by then.
   useRequestsEndOnLeave([SUBJECT_REQUESTS_CANCEL_TOKEN], 'remove');
-  const shownId = useRef(subject?.subjectId ?? null);
-  useEffect(() => {
-    shownId.current = subject?.subjectId ?? null;
-  });
-  useEffect(
-    () => () => void dispatch(curriculumActions.resetSubjectStates({ subjectId: shownId.current })),
-    [dispatch],
-  );
+  useSubjectStatesDropOnLeave(subject?.subjectId ?? null);
 
   return (
     <PageTemplateAlternate>

@@ -388,14 +388,14 @@ export function useSubjectPage({
 
   // Each section's "Tekrar Dene" asks again for that section's data.
   const subjectId = selectedSubject?.subjectId;
-  const retryWith = (load: (id: NonNullable<typeof subjectId>) => unknown) => () => {
-    if (isFilled(subjectId)) dispatch(load(subjectId) as never);
+  const again = (load: () => void) => () => {
+    if (isFilled(subjectId)) load();
   };
   const retry = {
-    videos: retryWith(curriculumActions.fetchTeacherVideos),
-    meb: retryWith(curriculumActions.fetchMEBQuestionCount),
-    exams: retryWith(curriculumActions.fetchSubjectExams),
-    steps: retryWith(curriculumActions.fetchPrelessonStatus),
+    videos: again(() => void dispatch(curriculumActions.fetchTeacherVideos(subjectId!))),
+    meb: again(() => void dispatch(curriculumActions.fetchMEBQuestionCount(subjectId!))),
+    exams: again(() => void dispatch(curriculumActions.fetchSubjectExams(subjectId!))),
+    steps: again(() => void dispatch(curriculumActions.fetchPrelessonStatus(subjectId!))),
   };
 
   return {

@@ -1,16 +1,12 @@
-import { useEffect } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../app/core/store/store';
 import { PageTemplate } from '../../ui';
 import { ErrorCard } from '../../ui/resource';
-import {
-  examReportActions,
-  examReportSelectors,
-  type ExamReportRootState,
-} from '../examReportSlice';
+import { examReportActions, examReportSelectors } from '../examReportSlice';
 import { ExamBasedReportTemplate } from '../templates/ExamBasedReportTemplate';
 import { ReportExplanationCard } from './ReportExplanationCard';
+import { useFirstExamChosen } from './useFirstExamChosen';
 
 export const NO_EXAM_REPORT_TITLE = 'Henüz Sınav Bazlı Rapor Oluşmadı\n';
 export const NO_EXAM_REPORT_TEXT =
@@ -19,18 +15,10 @@ export const NO_EXAM_REPORT_TEXT =
 /** The exam-based tab: the report once there is an exam, else why there is none yet. */
 export function ExamBasedReportScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<ExamReportRootState>();
   const exams = useSelector(examReportSelectors.exams);
   const selectedExam = useSelector(examReportSelectors.selectedExam);
 
-  useEffect(() => {
-    const state = store.getState();
-    const first = examReportSelectors.exams(state).data?.[0];
-    if (!examReportSelectors.selectedExam(state) && first) {
-      dispatch(examReportActions.selectExam(first));
-    }
-    // Once, when first shown: the store and its dispatch stay the same.
-  }, [dispatch, store]);
+  useFirstExamChosen();
 
   const hasReport = selectedExam !== null || (exams.data?.length ?? 0) > 0;
   // A list that failed to load is no empty list: its own text, and a retry. An answer without

@@ -25,6 +25,7 @@ import {
   type ExamSide,
 } from '../onlineExamsListRules';
 import { onlineExamsListActions, onlineExamsListSelectors } from '../onlineExamsListSlice';
+import { useOnlineExamsLoad } from './useOnlineExamsLoad';
 import { useExamCoverage } from '../useExamCoverage';
 
 export { COVERAGE_DELAY_MS, SCOPE_FAILURE_TEXT } from '../useExamCoverage';
@@ -76,12 +77,7 @@ export function OnlineExamsTemplate({
 
   const coverage = useExamCoverage(open);
 
-  useEffect(() => {
-    dispatch(onlineExamsListActions.fetchOnlineExams());
-    dispatch(onlineExamsListActions.fetchOnlineExamCoverages());
-    // Each new page requests both once, whatever the store already holds (the store's
-    // dispatch never changes).
-  }, [dispatch]);
+  useOnlineExamsLoad();
 
   const withInfo = showsInfoAction(hideInfoButton, userIsCorporate, onlineExams.data);
   useLayoutEffect(() => {

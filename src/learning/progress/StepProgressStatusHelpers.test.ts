@@ -5,9 +5,9 @@ import {
   BATCH_TEST_EMPTY_FINISH_TEXT,
   BATCH_TEST_LEAVE_TEXT,
   StepProgressStatusHelpers as H,
-  toActivityKind,
   type ActivityKind,
 } from './StepProgressStatusHelpers';
+import { toActivityKind } from '../model/activityKinds';
 
 const { Step, Compensation, MEB, MEBExample, Exam, TestSingle, TestOptic } = QuestionType;
 const { Video, PDF } = StudyContentType;

@@ -13,7 +13,7 @@ import {
 import { bodyOf, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
 import { answerProblem, badDataProblem } from '../../app/core/network/problem';
 import { isFilled } from '../../app/core/network/values';
-import { toActivityKind, type ActivityKind } from '../progress/StepProgressStatusHelpers';
+import { toActivityKind, type ActivityKind } from '../model/activityKinds';
 import { StudyContentType } from '../studyContent';
 
 /** Paths of the question calls, under the prefix "question". */

@@ -25,7 +25,7 @@ import {
   offlineProblem,
 } from '../../app/core/network/problem';
 import { isFilled } from '../../app/core/network/values';
-import { toActivityKind } from '../progress/StepProgressStatusHelpers';
+import { toActivityKind } from '../model/activityKinds';
 
 /** Paths of the step calls, under the prefix "lessonplan". */
 export const StepServicePaths = {

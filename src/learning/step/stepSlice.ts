@@ -42,9 +42,8 @@ import { StepProgressResponse } from '../progress/StepProgressResponse';
 import {
   StepProgressStatusHelpers,
   type ActivityKind,
-  isQuestionActivity,
-  isStudyContentActivity,
 } from '../progress/StepProgressStatusHelpers';
+import { isQuestionActivity, isStudyContentActivity } from '../model/activityKinds';
 import { LocationType } from '../questionPage/LocationType';
 import { QuestionProtocolHelpers } from '../questionPage/QuestionProtocolHelpers';
 import {

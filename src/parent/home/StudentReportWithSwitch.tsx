@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { userActions, userSelectors } from '../../app/core/user/userSlice';
+import { useShownChildCurrent } from '../useParentSelections';
 import type { ChildRecord } from '../../app/core/user/userTypes';
 import { reportsForStudentsActions, type ReportStudent } from '../../coaching';
 import { Avatar } from '../../profile';
@@ -58,9 +59,7 @@ export function StudentReportWithSwitch() {
   const children = user?.children ?? [];
   const shownID = children[shown]?.id;
 
-  useEffect(() => {
-    dispatch(userActions.setCurrentChildID(shownID ?? ''));
-  }, [dispatch, shownID]);
+  useShownChildCurrent(shownID);
 
   useFocusEffect(
     useCallback(() => {

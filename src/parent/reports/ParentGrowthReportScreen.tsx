@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { findChild } from '../parentSlice';
 import { useCurrentChildKey } from '../useCurrentChildKey';
 import { ChildrenSelectionTab } from './ChildrenSelectionTab';
 import { useParentReportEvent } from './useParentReportEvent';
+import { useWeeklySummariesLoad } from './useWeeklySummariesLoad';
 import { isFilled } from '../../app/core/network/values';
 
 const StudentProgressReportTemplate = lazyArea('progressReport', () =>
@@ -38,14 +39,7 @@ export function ParentGrowthReportScreen() {
     }, [dispatch, user, currentChildID]),
   );
 
-  // For each new current child; the user does not change while the app is shown.
-  const childOf = useEffectEvent((key: typeof currentChildID) => findChild(user?.children, key));
-  useEffect(() => {
-    if (!isFilled(currentChildID)) return;
-    // The child's own form of the id, so that the overview's request for it is the same one.
-    const userID = childOf(currentChildID)?.id ?? currentChildID;
-    void dispatch(reportsForStudentsActions.fetchWeeklySummaries({ userID }));
-  }, [dispatch, currentChildID]);
+  useWeeklySummariesLoad(user, currentChildID);
 
   return (
     <PageTemplateAlternate>

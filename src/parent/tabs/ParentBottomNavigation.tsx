@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -11,6 +10,7 @@ import { themeStyles } from '../../ui/themeStyles';
 import { ParentHomeScreen } from '../home/ParentHomeScreen';
 import { parentSelectors } from '../parentSlice';
 import { setCurrentScreen } from '../../shell/navigation/parentTabActions';
+import { useOpeningTab } from '../useParentSelections';
 import {
   PARENT_TABS,
   ParentScreens,
@@ -132,14 +132,11 @@ const isTabName = (name: unknown): name is ParentTabName =>
 
 /** The parent app's three tabs: growth report, home and mock exams, opened on `initialScreen`. */
 export function ParentBottomNavigation() {
-  const dispatch = useAppDispatch();
   const route = useRoute<RouteProp<ParentParamList, 'BottomTabNavigation'>>();
   const asked = route.params?.initialScreen;
   const initialScreen: ParentTabName = isTabName(asked) ? asked : ParentScreens.HomeScreenMain;
 
-  useEffect(() => {
-    dispatch(setCurrentScreen(initialScreen));
-  }, [dispatch, initialScreen]);
+  useOpeningTab(initialScreen);
 
   return (
     <Tab.Navigator initialRouteName={initialScreen} tabBar={tabBar} sceneStyle={cardStyle}>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { theme, ThemeButton, ThemeDialog, ThemeText, useToastState } from '../..
 import { GSMParentStrings, GSMStudentStrings } from '../GSMStrings';
 import { ThemeFancyTextInput } from '../ThemeFancyTextInput';
 import { offerActions, offerSelectors } from './offerSlice';
+import { usePhoneSaveReset } from './useOfferDialogLoads';
 import type { PhoneRecord } from './offerTypes';
 import { AlertState, PhoneState, phoneNumberFormatter, UserOfferHelpers } from './UserOfferHelpers';
 
@@ -125,9 +126,7 @@ export function PhoneInfoPop({
   const typedRef = useRef('');
   const [toast, setToast] = useToastState();
 
-  useEffect(() => {
-    dispatch(offerActions.resetSaveParentPhone());
-  }, [dispatch]);
+  usePhoneSaveReset();
 
   const hasPromo = promo !== undefined && promo !== null && promo !== '';
 

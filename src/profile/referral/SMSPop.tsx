@@ -14,6 +14,7 @@ import {
   useToastState,
 } from '../../ui';
 import { offerActions, offerSelectors } from './offerSlice';
+import { useSMSPopLoads } from './useOfferDialogLoads';
 import { AlertState, giftCodeTitle, UserOfferHelpers } from './UserOfferHelpers';
 import { useAppDispatch } from '../../app/core/store/useAppDispatch';
 
@@ -47,16 +48,7 @@ export function SMSPop({ visible, hideDialog, showPhoneInfoDialog }: SMSPopProps
   const [title, setTitle] = useState('');
   const [toast, setToast] = useToastState();
 
-  useEffect(() => {
-    dispatch(offerActions.resetSMSRes());
-  }, [dispatch]);
-
-  useEffect(() => {
-    if (!visible) return;
-    if (promo !== undefined && promo !== null && promo !== '') {
-      dispatch(offerActions.fetchGiftCode({ promoUserFK: promo }));
-    }
-  }, [visible, promo, userID, stdID, dispatch]);
+  useSMSPopLoads(visible, promo, userID, stdID);
 
   const smsSent = sms?.data !== undefined && sms?.data !== null;
 

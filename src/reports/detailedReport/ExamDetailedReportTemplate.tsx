@@ -16,6 +16,7 @@ import { ExamCourseSuccess } from './ExamCourseSuccess';
 import { ExamPointDetails, percentileFailureOf, POINT_DETAILS_ERROR } from './ExamPointDetails';
 import { SubjectBasedExamCards } from './SubjectBasedExamCards';
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
+import { useDetailedReportDropOnLeave } from './useDetailedReportDropOnLeave';
 
 export interface ExamDetailedReportTemplateProps {
   examID?: Id | null;
@@ -43,13 +44,7 @@ export function ExamDetailedReportTemplate({ examID }: ExamDetailedReportTemplat
   });
   useEffect(() => loadExam(), [examID]);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        dispatch(reportActions.resetDetailedExamReport());
-      }),
-    [navigation, dispatch],
-  );
+  useDetailedReportDropOnLeave(navigation);
 
   const pointDetails = useMemo(
     () => ({ ...detailed, data: detailed.data?.userExamPointDetails ?? null }),

@@ -17,6 +17,7 @@ import { KXDenemeScreens } from '../../parent';
 import { KXDetailedReportContent } from './KXDetailedReportContent';
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 import { isFilled } from '../../app/core/network/values';
+import { useDetailedReportDropOnLeave } from '../detailedReport/useDetailedReportDropOnLeave';
 
 /** The detailed report of one package exam; loads it anew for every exam shown. */
 export function KXDenemeExamDetailedReportTemplate({ examID }: { examID?: Id | null }) {
@@ -46,13 +47,7 @@ export function KXDenemeExamDetailedReportTemplate({ examID }: { examID?: Id | n
   });
   useEffect(() => loadExam(), [examID]);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        dispatch(reportActions.resetDetailedExamReport());
-      }),
-    [navigation, dispatch],
-  );
+  useDetailedReportDropOnLeave(navigation);
 
   if (!isFilled(examID)) {
     return <ErrorCard text={POINT_DETAILS_ERROR} cardStyle={themeStyles.pageMargin} />;

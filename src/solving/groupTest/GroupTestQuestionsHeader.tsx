@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { theme } from '../../ui/theme';
-import { isStudyContentActivity } from '../step/basicStepRules';
+import { isStudyContentActivity } from '../../learning/model/activityKinds';
 import { groupTestHeaderSecondLine } from './groupTestRules';
 import { QuestionHeaderRow } from '../questionPage';
 import { courseLine, useStepHeaderPlace, type StepPageFrame } from '../step/StepQuestionPage';

@@ -17,7 +17,7 @@ import {
   type QuestionContentFrame,
   type QuestionPageFrame,
 } from '../questionPage';
-import { isStudyContentActivity } from './basicStepRules';
+import { isStudyContentActivity } from '../../learning/model/activityKinds';
 import type { QuestionSideDrawerHandle } from './QuestionSideDrawer';
 import { StepQuestionsViewer, type StepQuestionsViewerProps } from './StepQuestionsViewer';
 import { StepStudyContents } from './StepStudyContents';

@@ -1,7 +1,7 @@
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import type { StudyContent, StudyContentListData } from '../../learning/studyContent';
 import { StudyContentList } from '../questionPage';
-import { isStudyContentActivity } from './basicStepRules';
+import { isStudyContentActivity } from '../../learning/model/activityKinds';
 import { STUDY_CONTENT_ITEM_HEIGHT, StudyContentListItem } from './StudyContentListItem';
 
 export interface StepStudyContentListProps {

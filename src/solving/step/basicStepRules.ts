@@ -6,6 +6,7 @@
  * its own.
  */
 import { QuestionType, type StepProgressStatus } from '../../learning/model/questionRecords';
+import { isStudyContentActivity } from '../../learning/model/activityKinds';
 import { StepProgressResponse } from '../../learning/progress/StepProgressResponse';
 import {
   StepProgressStatusHelpers,
@@ -26,9 +27,6 @@ export const QUESTION_POSITION_PREFIX = 'Soru ';
 
 /** The side drawer of the basic step takes this share of the window width. */
 export const BASIC_STEP_DRAWER_WIDTH = 0.6;
-
-export const isStudyContentActivity = (kind: ActivityKind | null | undefined): boolean =>
-  kind === StudyContentType.Video || kind === StudyContentType.PDF;
 
 // ---------------------------------------------------------------- header
 

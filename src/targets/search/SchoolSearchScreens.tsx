@@ -12,16 +12,12 @@ import { SchoolCard } from '../school/SchoolCard';
 import { SchoolDetailCard } from '../school/SchoolDetailCard';
 import type { GuidanceRecord } from '../services/guidanceService';
 import { TargetSchoolPercentileScreens } from '../../shell/routes/targetRoutes';
-import {
-  ALL_CITIES_ID,
-  targetActions,
-  targetSelectors,
-  type TargetRootState,
-} from '../targetSlice';
+import { targetActions, targetSelectors, type TargetRootState } from '../targetSlice';
 import { useTargetUser } from '../useTargetUser';
 import { ReturnSelectedSchoolButton } from './ReturnSelectedSchoolButton';
 import { TargetFilterArea } from './TargetFilterArea';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
+import { useSchoolFilterListsLoad } from './useSchoolFilterListsLoad';
 
 export const PAGE_ROWS = 10;
 export const BACK_TO_SEARCH_TEXT = 'Okul Aramaya\n Geri Dön';
@@ -30,13 +26,7 @@ export const BACK_TO_SEARCH_TEXT = 'Okul Aramaya\n Geri Dön';
 export function SearchAndFilterArea() {
   const navigation = useNamedNavigation();
   useAndroidBackHandler(navigation, undefined, 'SearchAndFilterArea');
-  const dispatch = useDispatch<AppDispatch>();
-  useEffect(() => {
-    void dispatch(targetActions.fetchCityList({ cityId: ALL_CITIES_ID }));
-    void dispatch(targetActions.fetchLanguageList());
-    void dispatch(targetActions.fetchDormitoryStatus());
-    void dispatch(targetActions.fetchStudyPeriodList());
-  }, [dispatch]);
+  useSchoolFilterListsLoad();
   return (
     <ScrollView
       contentContainerStyle={styles.page}

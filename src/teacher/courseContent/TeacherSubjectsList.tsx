@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -20,6 +19,7 @@ import {
   courseContentActions,
   courseContentSelectors,
 } from '../../learning/courseContent/courseContentSlice';
+import { useSubjectsLoad } from './useSubjectsLoad';
 
 export const GO_TO_SUBJECT_TEXT = 'Konuya Git';
 export const INSPECT_TEXT = 'İncele';
@@ -91,10 +91,7 @@ export function TeacherSubjectsList() {
     courses?.loading === false &&
     isGiven(courses.error);
 
-  useEffect(() => {
-    if (courseID === undefined || courseID === null) return;
-    void dispatch(courseContentActions.fetchSubjects(courseID));
-  }, [courseID, dispatch]);
+  useSubjectsLoad(courseID);
 
   const open = (subject: TeacherSubject) => {
     if (subject.id === undefined || subject.id === null) return;

@@ -2,15 +2,11 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../app/core/store/store';
-import { userActions, userSelectors } from '../../app/core/user/userSlice';
-import {
-  examReportActions,
-  type ExamReportRootState,
-  examReportSelectors,
-} from '../../exam_reports';
+import { userSelectors } from '../../app/core/user/userSlice';
+import { examReportActions, examReportSelectors } from '../../exam_reports';
 import { CommonBanner } from '../../home';
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
 import { ThemeText } from '../../ui/ThemeText';
@@ -24,11 +20,11 @@ import { branchCourseId, branchCourseName } from './branchCourses';
 import { ExamsCard } from './ExamsCard';
 import { CampHomeCard, MyCourseCard, StudyReportCard, TaskHomeCard } from './homeCards';
 import { StudentGrowthCard } from './StudentGrowthCard';
+import { useTeacherHomeLoad } from './useTeacherHomeLoad';
 
 /** Route "TeacherHome": the first screen of teachers and coaches. */
 export function TeacherHomeScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<ExamReportRootState>();
   const navigation = useNavigation<NavigationProp<TeacherDrawerParamList>>();
   const user = useSelector(userSelectors.selectUser);
   const hasBooks = useSelector(userSelectors.selectUserHasBooks);
@@ -43,15 +39,7 @@ export function TeacherHomeScreen() {
     void DeviceStorageHelper.setNotificationAnimationSeen(false);
   }, []);
 
-  useEffect(() => {
-    void dispatch(courseContentActions.fetchCourses());
-    void dispatch(userActions.fetchUserInfoMessages());
-    void dispatch(examReportActions.fetchExams());
-    // The first exam of the list as the store holds it now (none before the first load).
-    dispatch(
-      examReportActions.selectExam(examReportSelectors.exams(store.getState()).data?.[0] ?? null),
-    );
-  }, [userId, dispatch, store]);
+  useTeacherHomeLoad(userId);
 
   /** The course of the teacher's branch, once the list and the user are there. */
   const selectBranchCourse = () => {

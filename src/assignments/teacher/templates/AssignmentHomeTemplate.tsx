@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -21,6 +21,7 @@ import {
   type TeacherAssignmentRootState,
 } from '../teacherAssignmentSlice';
 import { Screens } from '../TeacherAssignmentScreens';
+import { useAssignmentHomeLoad } from './useAssignmentHomeLoad';
 
 export const NO_ASSIGNMENT_TEXT = 'Listelenecek ödev bulunamadı';
 
@@ -54,10 +55,7 @@ export function AssignmentHomeTemplate() {
   const [shown, setShown] = useState<AssignmentRecord[] | undefined>();
   const [filterVisible, setFilterVisible] = useState(false);
 
-  useEffect(() => {
-    void dispatch(assignmentActions.fetchAssignments(ASSIGNMENT_LIST_REQUEST));
-    void dispatch(assignmentActions.fetchSharedGroup());
-  }, [dispatch]);
+  useAssignmentHomeLoad();
 
   // Every change of the list that carries data shows the whole list again, newest first.
   const [sortedFrom, setSortedFrom] = useState<typeof assignments | undefined>(undefined);

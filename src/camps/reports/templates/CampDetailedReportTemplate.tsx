@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -14,12 +13,12 @@ import { CampScreens, resetNavigationStateAndNavigateToCampScreen } from '../../
 import { CampExamType } from '../../model/campRecords';
 import type { CampReportNavigationParamList } from '../campReportRoutes';
 import { CAMP_NAME_FALLBACK } from '../campReportData';
-import { campReportActions, campReportSelectors } from '../campReportSlice';
+import { campReportSelectors } from '../campReportSlice';
 import { CampCourseBasedCards } from './CampCourseBasedCards';
 import { CampDetailedReportHeader } from './CampDetailedReportHeader';
 import { CampQuestionCounts } from './CampQuestionCounts';
 import { isFilled } from '../../../app/core/network/values';
-import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
+import { useDetailedCampReportLoad } from './useCampReportLoads';
 
 export interface CampDetailedReportTemplateProps {
   campID?: Id | null;
@@ -33,18 +32,12 @@ export function CampDetailedReportTemplate({
   campName,
   campType,
 }: CampDetailedReportTemplateProps) {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<CampReportNavigationParamList>>();
   const report = useSelector(campReportSelectors.selectDetailedCampReport);
   const isCoach = useSelector(userSelectors.selectUserIsCoach);
   const studentID = useActingStudentId(false);
 
-  useEffect(() => {
-    if (!isFilled(campID) || !isFilled(studentID)) return;
-    void dispatch(
-      campReportActions.fetchDetailedCampReport({ studentID: studentID!, campID: campID! }),
-    );
-  }, [campID, studentID, dispatch]);
+  useDetailedCampReportLoad(campID, studentID);
 
   const onGoToCampPressed = () => {
     if (!isFilled(campID)) return;

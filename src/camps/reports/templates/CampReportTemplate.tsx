@@ -1,14 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import {
-  resourceIsLoadedWithoutError,
-  resourceNeedsToBeLoaded,
-  type Resource,
-} from '../../../app/core/resource';
+import { resourceIsLoadedWithoutError, type Resource } from '../../../app/core/resource';
 import { userSelectors } from '../../../app/core/user/userSlice';
 import { useActingStudentId } from '../../../learning/actingStudent';
 import type { Id } from '../../../learning/model/completionReports';
@@ -25,7 +21,7 @@ import type { campReportActions } from '../campReportSlice';
 import { CampCoursesReport } from './CampCoursesReport';
 import { CampPerformance } from './CampPerformance';
 import { isFilled, sameId } from '../../../app/core/network/values';
-import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
+import { useCampReportsLoad } from './useCampReportLoads';
 
 export interface CampReportTemplateProps {
   campType: number;
@@ -46,20 +42,12 @@ export function CampReportTemplate({
   campReportsSelector,
   campReportsFetchAction,
 }: CampReportTemplateProps) {
-  const dispatch = useAppDispatch();
-  const store = useStore();
   const navigation = useNavigation<StackNavigationProp<CampReportNavigationParamList>>();
   const campReports = useSelector(campReportsSelector);
   const isCoach = useSelector(userSelectors.selectUserIsCoach);
   const studentId = useActingStudentId(false);
 
-  useEffect(() => {
-    if (!isFilled(studentId)) return;
-    const held = campReportsSelector(store.getState() as never);
-    if (isCoach || resourceNeedsToBeLoaded(held)) {
-      void dispatch(campReportsFetchAction({ studentId: studentId! }));
-    }
-  }, [isCoach, campReportsFetchAction, studentId, campReportsSelector, store, dispatch]);
+  useCampReportsLoad(studentId, isCoach, campReportsSelector, campReportsFetchAction);
 
   const campOf = useCallback(
     (campID: Id) => campReports.data?.find((camp) => sameId(camp?.id, campID)),

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -15,6 +15,7 @@ import { CAMP_LIST_FAILED_TEXT } from '../../templates/CampExamsList';
 import { Screens, type CampNavigationParamList } from '../CampNavigationScreens';
 import { campActions, campSelectors } from '../teacherCampSlice';
 import { CampList } from './CampList';
+import { useCampKindLoad } from './useTeacherCampLoads';
 import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
 
 const LOADING_CARDS = [0, 1, 2, 3, 4];
@@ -39,9 +40,7 @@ export function CampTypeReportTemplate({ campType }: { campType: CampExamType })
   const navigation = useNavigation<StackNavigationProp<CampNavigationParamList>>();
   const camps = useSelector(kind.select);
 
-  useEffect(() => {
-    void dispatch(kind.fetch());
-  }, [dispatch, kind]);
+  useCampKindLoad(kind.fetch);
 
   // The screen keeps its own sorted copy; the state holds the service's order.
   const sorted = useMemo<Resource<CampExamRecord[]>>(

@@ -1,11 +1,9 @@
-import { useEffect } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { resourceNeedsToBeLoaded } from '../../../app/core/resource';
 import type { Id } from '../../../learning/model/completionReports';
-import { campActions, campSelectors, type TeacherCampRootState } from '../teacherCampSlice';
+import { campSelectors } from '../teacherCampSlice';
 import { CampReportTable } from './CampReportTable';
-import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
+import { useCampGroupReportsLoad } from './useTeacherCampLoads';
 
 export interface CampReportTemplateProps {
   campID?: Id | null;
@@ -14,26 +12,11 @@ export interface CampReportTemplateProps {
 
 /** Asks for the groups (once they are held, not again) and for the camp's group reports. */
 export function CampReportTemplate({ campID, campName }: CampReportTemplateProps) {
-  const dispatch = useAppDispatch();
-  const store = useStore();
   const groups = useSelector(campSelectors.groups);
   const reports = useSelector(campSelectors.campSharedGroupReports);
 
-  useEffect(() => {
-    const held = campSelectors.groups(store.getState() as Partial<TeacherCampRootState>);
-    if (resourceNeedsToBeLoaded(held)) void dispatch(campActions.fetchGroups());
-    if (campID !== null && campID !== undefined) {
-      void dispatch(campActions.fetchCampExamSharedGroupReports(campID));
-    }
-  }, [dispatch, store, campID]);
-
   // The retry asks again for what failed.
-  const retry = () => {
-    if (groups.error) void dispatch(campActions.fetchGroups());
-    if (reports.error && campID !== null && campID !== undefined) {
-      void dispatch(campActions.fetchCampExamSharedGroupReports(campID));
-    }
-  };
+  const retry = useCampGroupReportsLoad(campID);
   return (
     <CampReportTable
       campName={campName}

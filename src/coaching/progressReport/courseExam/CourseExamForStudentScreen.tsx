@@ -1,26 +1,21 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../app/core/store/store';
 import { roleIs, UserRole } from '../../../app/core/user/UserRole';
 import { userSelectors } from '../../../app/core/user/userSlice';
 import { ThemeCardTitle } from '../../../ui/dialogs';
 import { PageTemplateAlternate } from '../../../ui/templates/PageTemplates';
 import { themeStyles } from '../../../ui/themeStyles';
-import {
-  reportsForStudentSelectors,
-  reportsForStudentsActions,
-} from '../../reportsForStudentSlice';
+import { reportsForStudentSelectors } from '../../reportsForStudentSlice';
 import {
   CourseExamBannerCard,
   CourseExamPerformanceCard,
   CourseExamSubjectsTableCard,
 } from './CourseExamCards';
+import { useCourseExamQuestionCountLoad } from './useCourseExamQuestionCountLoad';
 
 /** A course test or unit test of the student: how far it got, and its topics. */
 export function CourseExamForStudentTemplate() {
-  const dispatch = useDispatch<AppDispatch>();
   const role = useSelector(userSelectors.selectUserRole);
   const student = useSelector(reportsForStudentSelectors.selectedStudent);
   const subject = useSelector(reportsForStudentSelectors.selectedSubject);
@@ -29,11 +24,7 @@ export function CourseExamForStudentTemplate() {
   const stepid = test?.stepId;
   const userID = student?.id;
 
-  useEffect(() => {
-    if (userID === null || userID === undefined) return;
-    if (stepid === null || stepid === undefined) return;
-    void dispatch(reportsForStudentsActions.fetchCurrNodeQuestionCount({ stepid, userID }));
-  }, [dispatch, stepid, userID]);
+  useCourseExamQuestionCountLoad(stepid, userID);
 
   return (
     <View style={styles.fill} testID="course-exam-for-student">

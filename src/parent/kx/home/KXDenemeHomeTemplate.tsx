@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ImageBackground,
   Pressable,
@@ -8,11 +8,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { KX_DENEME_LEARN_MORE_URL, KX_DENEME_SUCCESS_URL } from '../../../app/core/constants';
-import type { AppDispatch } from '../../../app/core/store/store';
-import { userActions, userSelectors } from '../../../app/core/user/userSlice';
+import { userSelectors } from '../../../app/core/user/userSlice';
 import { lazyArea } from '../../../shell/navigation/lazyArea';
 import type { PackageRole } from '../../../home';
 import { SingleButtonDialog } from '../../../ui/dialogs';
@@ -22,11 +21,12 @@ import { theme } from '../../../ui/theme';
 import { themeStyles } from '../../../ui/themeStyles';
 import { ThemeText } from '../../../ui/ThemeText';
 import { kxImages } from '../kxAssets';
-import { kxDenemeActions, kxDenemeSelectors, type KXDenemeRootState } from '../kxDenemeSlice';
+import { kxDenemeSelectors, type KXDenemeRootState } from '../kxDenemeSlice';
 import { KXDenemeScreens } from '../KXDenemeScreens';
 import { KX_ARTICLE_LINK_TEXT } from '../kxTexts';
 import { openOutside } from '../openOutside';
 import { MyExamsCard, MyPerformanceCard } from './KXDenemeCards';
+import { useKXDenemeHomeLoad } from './useKXDenemeHomeLoad';
 
 export const KX_CONGRATULATION_TEXT =
   "Tebrikler! Pelmora ZDK Deneme Sınavı Paketi'ndeki tüm deneme sınavlarını çözdün.\r Eksiklerini tamamlamak ve hedefine sağlam adımlarla ilerlemek için Pelmora ZDK'yle çalışmalarına devam edebilirsin.";
@@ -44,7 +44,6 @@ type HomeNavigation = { navigate(name: string): void };
 
 /** The KX student's home: the greeting, the two cards, the article link and the dialogs. */
 export function KXDenemeHomeTemplate() {
-  const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<HomeNavigation>();
   const { height } = useWindowDimensions();
   const firstName = useSelector(userSelectors.selectUserFirstName);
@@ -53,10 +52,7 @@ export function KXDenemeHomeTemplate() {
   );
   const [congratulationOpen, setCongratulationOpen] = useState(true);
 
-  useEffect(() => {
-    void dispatch(kxDenemeActions.fetchExams({}));
-    void dispatch(userActions.fetchUserInfoMessages());
-  }, [dispatch]);
+  useKXDenemeHomeLoad();
 
   const content: ReactNode = (
     <>

@@ -1,9 +1,6 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Id } from '../../../app/core/user/userTypes';
-import { isGiven } from '../../../app/core/network/values';
 import { CommonExamHelpers, type CommonExamRecord, ExamCard } from '../../../curriculum';
 import { StepType } from '../../../learning/model/curriculumEnums';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
@@ -13,12 +10,9 @@ import { ResourceView } from '../../../ui/resource/ResourceView';
 import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
 import { ThemeText } from '../../../ui/ThemeText';
-import {
-  courseContentActions,
-  courseContentSelectors,
-} from '../../../learning/courseContent/courseContentSlice';
+import { courseContentSelectors } from '../../../learning/courseContent/courseContentSlice';
 import { SectionTitle, sumOf, useSectionNavigation } from './sectionParts';
-import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
+import { useExamQuestionsLoad } from './useSubjectQuestionLoads';
 
 export const NO_SCHOOL_EXAM_TEXT = 'Okulunuzda henüz bir ZDK Deneme Sınavı uygulanmadı.';
 export const ALL_EXAM_QUESTIONS_TEXT = 'Hepsini Getir';
@@ -26,15 +20,11 @@ export const ALL_EXAM_QUESTIONS_NAME = 'ZDK Soruları';
 
 /** The subject's questions in the school's mock exams, one card per exam. */
 export function SubjectExamQuestions({ style }: { style?: StyleProp<ViewStyle> }) {
-  const dispatch = useAppDispatch();
   const subjectID = useSelector(courseContentSelectors.selectSubjectID);
   const examQuestions = useSelector(courseContentSelectors.selectExamQuestions);
   const { openQuestions } = useSectionNavigation();
 
-  useEffect(() => {
-    if (subjectID === null || subjectID === undefined) return;
-    void dispatch(courseContentActions.fetchExamQuestions(subjectID as Id));
-  }, [subjectID, dispatch]);
+  const reload = useExamQuestionsLoad(subjectID);
 
   const exams = (examQuestions.data ?? []) as CommonExamRecord[];
   const anyForTeacher = exams.some((e) => CommonExamHelpers.examHasDataForTeacher(e));
@@ -73,11 +63,7 @@ export function SubjectExamQuestions({ style }: { style?: StyleProp<ViewStyle> }
             </ThemeText>
           </ThemeCard>
         }
-        onRetry={() => {
-          if (isGiven(subjectID)) {
-            void dispatch(courseContentActions.fetchExamQuestions(subjectID as Id));
-          }
-        }}
+        onRetry={reload}
         errorTestID="subject-exam-questions-error"
         successComponent={
           <ThemeCard cardStyle={styles.card} cardContentStyle={styles.content}>

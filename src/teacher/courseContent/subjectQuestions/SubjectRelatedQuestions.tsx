@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Id } from '../../../app/core/user/userTypes';
 import { subjectCardPictures } from '../../../learning/curriculum/pictures';
 import { StepType } from '../../../learning/model/curriculumEnums';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
@@ -11,16 +9,13 @@ import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { ResourceView } from '../../../ui/resource/ResourceView';
 import { theme } from '../../../ui/theme';
 import { ThemeIcon } from '../../../ui/ThemeIcon';
-import {
-  courseContentActions,
-  courseContentSelectors,
-} from '../../../learning/courseContent/courseContentSlice';
+import { courseContentSelectors } from '../../../learning/courseContent/courseContentSlice';
 import type { SubjectRecord } from '../../../learning/courseContent/courseContentService';
 import { SectionTitle, useSectionNavigation } from './sectionParts';
 import { StepCodes } from './StepCodes';
 import { SubjectRelatedQuestionsCard } from './SubjectRelatedQuestionsCard';
 import { isGiven } from '../../../app/core/network/values';
-import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
+import { useRelatedQuestionsLoad } from './useSubjectQuestionLoads';
 
 export const TEACHER_SET_TITLE = 'Öğretmene Özel Sorular';
 export const MEB_ASKED_TITLE = 'Çıkmış MEB Soruları';
@@ -35,7 +30,6 @@ const countOf = (set: SubjectRecord | null | undefined) =>
  * questions and its sample questions, and the link that starts a homework for the subject.
  */
 export function SubjectRelatedQuestions({ style }: { style?: StyleProp<ViewStyle> }) {
-  const dispatch = useAppDispatch();
   const subjectID = useSelector(courseContentSelectors.selectSubjectID);
   const subjectName = useSelector(courseContentSelectors.selectSubjectName);
   const courseID = useSelector(courseContentSelectors.selectCourseID);
@@ -43,11 +37,7 @@ export function SubjectRelatedQuestions({ style }: { style?: StyleProp<ViewStyle
   const mebQuestions = useSelector(courseContentSelectors.selectMEBQuestions);
   const { openQuestions, openAssignmentCreate } = useSectionNavigation();
 
-  useEffect(() => {
-    if (!isGiven(subjectID)) return;
-    void dispatch(courseContentActions.fetchTeacherQuestions(subjectID as Id));
-    void dispatch(courseContentActions.fetchMEBQuestions(subjectID as Id));
-  }, [subjectID, dispatch]);
+  const reload = useRelatedQuestionsLoad(subjectID);
 
   const teacherSet =
     teacherQuestions.loading === true
@@ -87,7 +77,7 @@ export function SubjectRelatedQuestions({ style }: { style?: StyleProp<ViewStyle
       <ThemeCard cardStyle={styles.card} cardContentStyle={styles.content}>
         <ResourceView
           resourceState={teacherQuestions}
-          onRetry={() => void dispatch(courseContentActions.fetchTeacherQuestions(subjectID as Id))}
+          onRetry={reload.teacherQuestions}
           // A subject without teacher-only sets shows no card for them.
           emptyComponent={null}
           loadingComponent={placeholder}
@@ -103,7 +93,7 @@ export function SubjectRelatedQuestions({ style }: { style?: StyleProp<ViewStyle
         />
         <ResourceView
           resourceState={mebQuestions}
-          onRetry={() => void dispatch(courseContentActions.fetchMEBQuestions(subjectID as Id))}
+          onRetry={reload.mebQuestions}
           emptyComponent={null}
           loadingComponent={placeholder}
           successComponent={

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -12,15 +12,11 @@ import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { ResourceView } from '../../../ui/resource/ResourceView';
 import { theme } from '../../../ui/theme';
-import {
-  courseContentActions,
-  courseContentSelectors,
-} from '../../../learning/courseContent/courseContentSlice';
+import { courseContentSelectors } from '../../../learning/courseContent/courseContentSlice';
 import type { SubjectRecord } from '../../../learning/courseContent/courseContentService';
 import { SectionTitle, sumOf, useSectionNavigation } from './sectionParts';
 import { stepQuestionSteps } from './subjectQuestionRules';
-import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
-import { isGiven } from '../../../app/core/network/values';
+import { useStepQuestionsLoad } from './useSubjectQuestionLoads';
 
 export const STEPS_ERROR_TEXT = 'Adım soruları bulunamadı.';
 
@@ -29,7 +25,6 @@ const count = (value: unknown) => (typeof value === 'number' ? value : undefined
 
 /** The subject's steps ("Adım Soruları"), the pre-step test first; a card opens its questions. */
 export function SubjectStepQuestions({ style }: { style?: StyleProp<ViewStyle> }) {
-  const dispatch = useAppDispatch();
   const subjectID = useSelector(courseContentSelectors.selectSubjectID);
   const steps = useSelector(courseContentSelectors.selectSteps);
   const { openQuestions } = useSectionNavigation();
@@ -37,10 +32,7 @@ export function SubjectStepQuestions({ style }: { style?: StyleProp<ViewStyle> }
   const stepList = steps.data;
   const listed = useMemo(() => stepQuestionSteps(stepList ?? []), [stepList]);
 
-  useEffect(() => {
-    if (subjectID === null || subjectID === undefined) return;
-    void dispatch(courseContentActions.fetchSteps(subjectID as Id));
-  }, [subjectID, dispatch]);
+  const reload = useStepQuestionsLoad(subjectID);
 
   const press = (step: SubjectRecord) => {
     const order = count(step.sortorder);
@@ -64,9 +56,7 @@ export function SubjectStepQuestions({ style }: { style?: StyleProp<ViewStyle> }
         loadingComponent={<LoadingCard height={100} />}
         // A subject without steps says so; a failed list says so with a retry.
         emptyComponent={<ErrorCard text={STEPS_ERROR_TEXT} defaultStyle />}
-        onRetry={() => {
-          if (isGiven(subjectID)) void dispatch(courseContentActions.fetchSteps(subjectID as Id));
-        }}
+        onRetry={reload}
         errorTestID="subject-step-questions-error"
         successComponent={
           <ThemeCard cardStyle={styles.card} cardContentStyle={styles.wrap}>

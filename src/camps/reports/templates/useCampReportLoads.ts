@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import { isFilled } from '../../../app/core/network/values';
+import { resourceNeedsToBeLoaded, type Resource } from '../../../app/core/resource';
+import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
+import type { Id } from '../../../learning/model/completionReports';
+import type { CampExamReport } from '../../model/campRecords';
+import { campReportActions } from '../campReportSlice';
+
+/**
+ * A camp kind's reports of the acting student: a coach asks for them each time, anyone else
+ * only while they are not held.
+ */
+export function useCampReportsLoad(
+  studentId: Id | null | undefined,
+  isCoach: boolean,
+  select: (state: never) => Resource<CampExamReport[]>,
+  fetch: typeof campReportActions.fetchHalfYearCampReports,
+): void {
+  const dispatch = useAppDispatch();
+  const store = useStore();
+  useEffect(() => {
+    if (!isFilled(studentId)) return;
+    const held = select(store.getState() as never);
+    if (isCoach || resourceNeedsToBeLoaded(held)) {
+      void dispatch(fetch({ studentId: studentId! }));
+    }
+  }, [isCoach, fetch, studentId, select, store, dispatch]);
+}
+
+/** One camp's detailed report for the acting student, asked for each time. */
+export function useDetailedCampReportLoad(
+  campID: Id | null | undefined,
+  studentID: Id | null | undefined,
+): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (!isFilled(campID) || !isFilled(studentID)) return;
+    void dispatch(
+      campReportActions.fetchDetailedCampReport({ studentID: studentID!, campID: campID! }),
+    );
+  }, [campID, studentID, dispatch]);
+}

@@ -1,0 +1,18 @@
+import { useEffect } from 'react';
+
+import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
+import type { Id } from '../../../app/core/user/userTypes';
+import { reportsForStudentsActions } from '../../reportsForStudentSlice';
+
+/** The question counts of the course exam's step for the student, once both are known. */
+export function useCourseExamQuestionCountLoad(
+  stepid: Id | null | undefined,
+  userID: Id | null | undefined,
+): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (userID === null || userID === undefined) return;
+    if (stepid === null || stepid === undefined) return;
+    void dispatch(reportsForStudentsActions.fetchCurrNodeQuestionCount({ stepid, userID }));
+  }, [dispatch, stepid, userID]);
+}

@@ -1,0 +1,19 @@
+import { useCallback, useEffect } from 'react';
+
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import type { Id } from '../../app/core/user/userTypes';
+import { studyReportActions } from './studyReportSlice';
+
+/**
+ * The group's study completion in the course, asked for again for each group and course; the
+ * load is handed back for the page's retry.
+ */
+export function useGeneralStudyStateLoad(sharedGroupID: Id, courseKey: string): () => void {
+  const dispatch = useAppDispatch();
+  const load = useCallback(
+    () => void dispatch(studyReportActions.fetchSGStudyCompletion({ sharedGroupID, courseKey })),
+    [dispatch, sharedGroupID, courseKey],
+  );
+  useEffect(() => load(), [load]);
+  return load;
+}

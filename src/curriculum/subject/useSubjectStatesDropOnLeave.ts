@@ -1,0 +1,21 @@
+import { useEffect, useRef } from 'react';
+
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import type { Id } from '../../app/core/user/userTypes';
+import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
+
+/**
+ * Leaving the subject page drops everything it selected or loaded, unless the next subject's
+ * page has selected its own by then.
+ */
+export function useSubjectStatesDropOnLeave(subjectId: Id | null): void {
+  const dispatch = useAppDispatch();
+  const shownId = useRef(subjectId);
+  useEffect(() => {
+    shownId.current = subjectId;
+  });
+  useEffect(
+    () => () => void dispatch(curriculumActions.resetSubjectStates({ subjectId: shownId.current })),
+    [dispatch],
+  );
+}

@@ -1,0 +1,14 @@
+import { useEffect } from 'react';
+
+import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import type { Id } from '../../app/core/user/userTypes';
+import { courseContentActions } from '../../learning/courseContent/courseContentSlice';
+
+/** The course's subjects for the teacher's list, asked for again for each course. */
+export function useSubjectsLoad(courseID: Id | null | undefined): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (courseID === undefined || courseID === null) return;
+    void dispatch(courseContentActions.fetchSubjects(courseID));
+  }, [courseID, dispatch]);
+}
