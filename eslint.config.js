@@ -253,6 +253,19 @@ const ariaStateRules = [
   },
 ];
 
+/**
+ * react-native-web's own files are the platform's parts behind 'react-native': the one module that
+ * takes one of them is the browser build's wrapper of its style sheet (src/ui/lazyStyleSheet.web.ts),
+ * which metro.config.js puts in place of that file for every other importer. Metro resolves a name
+ * once per folder of its importers, so a second module of that folder importing the file by the
+ * same name would get the wrapper itself in its place, or hand the wrapper the file it replaces.
+ */
+const platformFilesPattern = {
+  regex: '^react-native-web(/|$)',
+  message:
+    "Take the platform's parts from 'react-native': react-native-web's files are imported only by the browser build's style-sheet wrapper (src/ui/lazyStyleSheet.web.ts).",
+};
+
 /** The imports that production code leaves out (`no-restricted-imports`), each with its reason. */
 const productionImports = {
   paths: [
@@ -286,6 +299,7 @@ const productionImports = {
       message: 'Production code does not import the developer tooling or the Jest kit.',
     },
     ...lazyOnlyPatterns,
+    platformFilesPattern,
   ],
 };
 
@@ -917,6 +931,19 @@ module.exports = defineConfig([
       // needs. A package says in its own package file which of its modules act when they load.
       'import/no-unassigned-import': ['error', { allow: ['expo'] }],
       'no-restricted-imports': ['error', productionImports],
+    },
+  },
+  {
+    // The browser build's wrapper of the platform's style sheet takes the file it wraps.
+    files: ['src/ui/lazyStyleSheet.web.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...productionImports,
+          patterns: productionImports.patterns.filter((p) => p !== platformFilesPattern),
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,5 @@
 const { createHash } = require('node:crypto');
-const { readFileSync } = require('node:fs');
+const { readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -83,7 +83,11 @@ const kitShadowColours = path.join(__dirname, 'src/ui/kitShadowColours.web.ts');
 
 /**
  * The web build's replacements of package files by modules of ours: `file` becomes `by` for
- * every importer (or, with `from`, for that one), never for `by` itself, which may wrap it.
+ * every importer (or, with `from`, for the importers in `from`'s folder), never for `by` itself,
+ * which may wrap it. Metro keeps one resolution per folder of the importer: a replacement for one
+ * importer holds for its folder, and the build stops when another file there imports `file` too;
+ * a wrapper imports the file it wraps by a name no other module of its folder uses (lint holds
+ * that for the platform's style sheet).
  */
 const WEB_REPLACEMENTS = [
   { file: STACK_INTERACTION_MANAGER, by: stackInteractionManager },
@@ -91,12 +95,31 @@ const WEB_REPLACEMENTS = [
   ...KIT_THEMES.map((file) => ({ file, by: kitThemes })),
   { file: KIT_COLOUR_TABLE, by: kitShadowColours, from: KIT_SHADOW },
 ];
+for (const { file, from } of WEB_REPLACEMENTS) {
+  if (from === undefined) continue;
+  const folder = path.dirname(from);
+  const name = path.relative(folder, file).replace(/\.js$/, '');
+  const others = readdirSync(folder).filter(
+    (entry) =>
+      entry.endsWith('.js') &&
+      path.join(folder, entry) !== from &&
+      readFileSync(path.join(folder, entry), 'utf8').includes(name),
+  );
+  if (others.length)
+    throw new Error(
+      `${others.join(', ')} in ${folder} import ${name} too, which the web build replaces for ` +
+        `${path.basename(from)} alone: follow the change in metro.config.js.`,
+    );
+}
 
 /** The module of ours that stands for `file` when `origin` imports it in the web build. */
 function webReplacement(file, origin) {
   const full = path.resolve(file);
   const found = WEB_REPLACEMENTS.find(
-    (r) => r.file === full && origin !== r.by && (r.from === undefined || r.from === origin),
+    (r) =>
+      r.file === full &&
+      origin !== r.by &&
+      (r.from === undefined || path.dirname(r.from) === path.dirname(origin)),
   );
   return found?.by;
 }
