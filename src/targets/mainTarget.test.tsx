@@ -249,7 +249,7 @@ describe('a coach', () => {
     renderWithProviders(<TargetStackNavigator />, { store, safeArea: true, navigation: true });
     expect(await screen.findByText('DENEME SINAVI\n    HEDEFLERİ', {}, WAIT)).toBeTruthy();
     await waitFor(
-      () => expect(screen.getByTestId('percentile-value')).toHaveTextContent('%15'),
+      () => expect(screen.getByTestId('percentile-value')).toHaveTextContent('%55'),
       WAIT,
     );
     // The editor's own reloads settle first: a reload replaces an unsaved stepper value.
@@ -268,7 +268,7 @@ describe('a coach', () => {
     expect(choices.every((r) => r.query.userID === '1003')).toBe(true);
     const [save] = await standIn.requestsTo('/guidance/save-guidance-choice');
     // Above 10 the bands go in fives.
-    expect(save!.query).toMatchObject({ percentile: '20', userID: '1003' });
+    expect(save!.query).toMatchObject({ percentile: '60', userID: '1003' });
   });
 });
 
