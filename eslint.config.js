@@ -11,12 +11,12 @@ const numberText = require('./dev/lint/numberText.js');
 
 /**
  * The layers (see docs/architecture.md):
- * - `src/app/core/` is the floor every area stands on: it imports no other part of `src/app/`
+ * - `src/core/` is the floor every area stands on: it imports nothing of the root (`src/app/`)
  *   and no area.
  * - `src/ui/` is the widget kit: it imports only the core, the adapters and the settings.
  * - `src/shell/` is the shell kit the areas stand on (navigation helpers, `lazyArea`, the app bars,
  *   the loading views and the route tables' names and param lists): it imports no area and no
- *   part of the root (`src/app/` but the core), not even for a type, so that the root, which
+ *   part of the root (`src/app/`), not even for a type, so that the root, which
  *   mounts the areas, is the only part above them. The core, the kit and the engine import it not.
  * - Production code never imports the developer tooling (`dev/`) or the Jest kit (`jest/`).
  */
@@ -45,33 +45,30 @@ const layerZones = [
   {
     target: './src/ui',
     from: './src',
-    except: ['./ui', './app/core', './platform', './config'],
+    except: ['./ui', './core', './platform', './config'],
     message: 'The widget kit builds on the core, the adapters and the settings only.',
   },
   {
-    target: './src/app/core',
+    target: './src/core',
     from: './src/app',
-    except: ['./core'],
-    message: 'The core imports no other part of the app shell.',
+    message: 'The core imports nothing of the root, which mounts the areas on it.',
   },
   {
-    target: './src/app/core',
+    target: './src/core',
     from: './src/shell',
     message: 'The core imports nothing of the shell kit: the shell kit stands on the core.',
   },
   {
     target: './src/shell',
     from: './src',
-    except: ['./shell', './learning', './ui', './app/core', './platform', './config'],
+    except: ['./shell', './learning', './ui', './core', './platform', './config'],
     message:
-      'The shell kit stands below the areas and the root: it imports no area and nothing of src/app/ but the core, not even a type. A param list is a leaf module of src/shell/routes/; what needs an area or the root is given from above (AppbarBellProvider).',
+      'The shell kit stands below the areas and the root: it imports no area and nothing of src/app/, not even a type. A param list is a leaf module of src/shell/routes/; what needs an area or the root is given from above (AppbarBellProvider).',
   },
   {
     target: './src/learning',
     from: ['./src/shell', './src/app'],
-    except: ['./core'],
-    message:
-      'The engine stands below the shell kit and the root: it imports only the core of src/app/.',
+    message: 'The engine stands below the shell kit and the root: it imports neither.',
   },
 ];
 
@@ -84,7 +81,7 @@ const layerZones = [
  */
 const productionZones = [
   {
-    target: './src/app/core',
+    target: './src/core',
     from: areas.map((area) => `./src/${area}`),
     message: 'The core imports no area.',
   },
@@ -96,9 +93,8 @@ const productionZones = [
   {
     target: areas.map((area) => `./src/${area}`),
     from: './src/app',
-    except: ['./core'],
     message:
-      'An area imports nothing of the root (src/app/ but the core), which mounts it: navigation helpers, lazyArea, app bars, loading views and route tables come from the shell kit (src/shell/).',
+      'An area imports nothing of the root (src/app/), which mounts it: navigation helpers, lazyArea, app bars, loading views and route tables come from the shell kit (src/shell/).',
   },
 ];
 
@@ -194,7 +190,7 @@ const typedNavigationRules = [
 
 /**
  * A thunk's outcomes reach its `Resource` field through the shared reducers of
- * `src/app/core/resource.ts`, which let the request asked for last decide; one written by hand
+ * `src/core/resource.ts`, which let the request asked for last decide; one written by hand
  * lets a late answer of an earlier request land. A reducer listed in the resource table test as
  * outside names its reason where it disables this rule.
  */
@@ -209,7 +205,7 @@ const sharedResourceReducerRules = [
 
 /**
  * A module reads an answer's body (a response's `data`) only through the core's answer check
- * (`answerBody`, `successBody`, `optionalBody` in src/app/core/network/answer.ts, or `bodyOf`):
+ * (`answerBody`, `successBody`, `optionalBody` in src/core/network/answer.ts, or `bodyOf`):
  * a body read as it came takes an error page or an empty 200 for an answer without its fields,
  * which a page then shows as "nothing there". Held in every module of production code, the
  * services' callers too (a slice that was handed the whole response read it itself); only the
@@ -220,7 +216,7 @@ const guardedAnswerRules = [
   {
     selector: "MemberExpression[property.name='data'][object.name=/^(res|reply|.*[Rr]esponse)$/]",
     message:
-      "Read the answer through the core's check (answerBody, successBody or optionalBody of 'app/core/network/answer', bodyOf of 'app/core/network/serviceSupport'), never its raw data; a service hands its caller the body, not the response.",
+      "Read the answer through the core's check (answerBody, successBody or optionalBody of 'core/network/answer', bodyOf of 'core/network/serviceSupport'), never its raw data; a service hands its caller the body, not the response.",
   },
 ];
 
@@ -340,10 +336,10 @@ const viewImportsWithToolkitTexts = {
   patterns: [
     ...productionImports.patterns,
     {
-      regex: '(^|/)app/core/network/ConnectionManager$',
+      regex: '(^|/)core/network/ConnectionManager$',
       allowTypeImports: true,
       message:
-        "A view does not reach the HTTP client: a cancellation tag goes with its store module ('requests', ended by StoreModuleLoader) or through useRequestsEndOnLeave / requestsToken (src/app/core/store/requestsOnLeave.ts).",
+        "A view does not reach the HTTP client: a cancellation tag goes with its store module ('requests', ended by StoreModuleLoader) or through useRequestsEndOnLeave / requestsToken (src/core/store/requestsOnLeave.ts).",
     },
     {
       regex: '(^|/)(services/.+|[A-Za-z]*Service)$',
@@ -361,7 +357,7 @@ const viewImportsWithToolkitTexts = {
       regex: '^axios$',
       allowTypeImports: true,
       message:
-        "A view does not make requests: the HTTP client is the core's (src/app/core/network/ConnectionManager.ts), reached through a service and its slice's thunk.",
+        "A view does not make requests: the HTTP client is the core's (src/core/network/ConnectionManager.ts), reached through a service and its slice's thunk.",
     },
   ],
 };
@@ -403,8 +399,8 @@ const percentRules = [
 
 /**
  * Whether a value is there is asked through the core's guards (`isGiven`, `isFilled`, `isGivenId`
- * in src/app/core/network/values.ts), two forms of one id are matched by its `sameId`, and a request's cancellation options and optional JSON body
- * come from src/app/core/network/serviceSupport.ts (`withToken`, `bodyOf`): local copies under
+ * in src/core/network/values.ts), two forms of one id are matched by its `sameId`, and a request's cancellation options and optional JSON body
+ * come from src/core/network/serviceSupport.ts (`withToken`, `bodyOf`): local copies under
  * these names drifted apart, one rejecting the empty text and the next not, so that a name no
  * longer said which meaning a caller got. A plain value under such a name (`const given = …`) is
  * no copy and stays free.
@@ -412,7 +408,7 @@ const percentRules = [
 const sharedHelperNames =
   '/^(given|present|hasValue|isSet|isGiven|isPresent|isFilled|isGivenId|sameId|sameIdValue|sameSelection|looselyEqual|sameChildId|sameItem|loosely|withToken|tokenOptions|bodyOf)$/';
 const sharedHelperMessage =
-  "Take the core's one helper: isGiven (not null or undefined), isFilled (nor the empty text) or isGivenId (nor 0), sameId (one id as number or text) or looselyEqual (the same, or both missing) of 'app/core/network/values'; withToken or bodyOf of 'app/core/network/serviceSupport' (a record body: optionalBody of 'app/core/network/answer').";
+  "Take the core's one helper: isGiven (not null or undefined), isFilled (nor the empty text) or isGivenId (nor 0), sameId (one id as number or text) or looselyEqual (the same, or both missing) of 'core/network/values'; withToken or bodyOf of 'core/network/serviceSupport' (a record body: optionalBody of 'core/network/answer').";
 const sharedHelperRules = [
   { selector: `FunctionDeclaration[id.name=${sharedHelperNames}]`, message: sharedHelperMessage },
   {
@@ -422,7 +418,7 @@ const sharedHelperRules = [
 ];
 
 /**
- * A test's store is the app's own (`makeTestStore` of `src/app/core/store/store.testkit.ts`, or
+ * A test's store is the app's own (`makeTestStore` of `src/core/store/store.testkit.ts`, or
  * `renderWithProviders` with `modules`): the store checks (plain data only, no change in place),
  * the module registry with the slices the areas join to its modules, and the global module's
  * middleware. A store put together by hand misses what the app's store would catch. The store's
@@ -431,7 +427,7 @@ const sharedHelperRules = [
  */
 const handBuiltStore = {
   message:
-    "Take the app's own store in a test: makeTestStore({ modules, preloadedState }) (src/app/core/store/store.testkit.ts) or renderWithProviders(ui, { modules, preloadedState }).",
+    "Take the app's own store in a test: makeTestStore({ modules, preloadedState }) (src/core/store/store.testkit.ts) or renderWithProviders(ui, { modules, preloadedState }).",
 };
 const testStoreImports = {
   paths: [
@@ -703,7 +699,7 @@ const brevantaRules = {
  * new one, is held.
  */
 const viewsWithEffectsToMove = [
-  'src/app/core/store/StoreModuleLoader.tsx',
+  'src/core/store/StoreModuleLoader.tsx',
   'src/app/navigation/MainNavigation.tsx',
   'src/app/notifications/NotificationBell.tsx',
   'src/app/notifications/SocketComponent.tsx',
@@ -796,7 +792,7 @@ const exhaustiveKindRules = [
 ];
 
 /**
- * A dispatch is the store's, typed (`useAppDispatch` of src/app/core/store/useAppDispatch.ts):
+ * A dispatch is the store's, typed (`useAppDispatch` of src/core/store/useAppDispatch.ts):
  * it takes the actions and thunks of every module, so no call needs its own untyped dispatch or
  * a cast that would let an argument of the wrong kind through.
  */
@@ -804,7 +800,7 @@ const typedDispatchRules = [
   {
     selector: "CallExpression[callee.name='useDispatch']:not([typeArguments])",
     message:
-      "Take the store's typed dispatch: useAppDispatch() of src/app/core/store/useAppDispatch.ts.",
+      "Take the store's typed dispatch: useAppDispatch() of src/core/store/useAppDispatch.ts.",
   },
   {
     selector:
@@ -948,7 +944,7 @@ module.exports = defineConfig([
   },
   {
     // The one home of the value guards and of the request helpers.
-    files: ['src/app/core/network/values.ts', 'src/app/core/network/serviceSupport.ts'],
+    files: ['src/core/network/values.ts', 'src/core/network/serviceSupport.ts'],
     rules: {
       'no-restricted-syntax': syntaxRules(['sharedHelpers']),
     },
@@ -956,9 +952,9 @@ module.exports = defineConfig([
   {
     files: testFiles,
     ignores: [
-      'src/app/core/store/*.test.ts',
-      'src/app/core/store/*.test.tsx',
-      'src/app/core/store/store.testkit.ts',
+      'src/core/store/*.test.ts',
+      'src/core/store/*.test.tsx',
+      'src/core/store/store.testkit.ts',
     ],
     rules: { 'no-restricted-imports': ['error', testStoreImports] },
   },
@@ -994,7 +990,7 @@ module.exports = defineConfig([
   },
   {
     // The shared reducers themselves.
-    files: ['src/app/core/resource.ts'],
+    files: ['src/core/resource.ts'],
     rules: {
       'no-restricted-syntax': syntaxRules(['sharedResourceReducers']),
     },
@@ -1002,10 +998,10 @@ module.exports = defineConfig([
   {
     // The HTTP client and the answer check read the responses; the PDF download reads a file.
     files: [
-      'src/app/core/network/ConnectionManager.ts',
-      'src/app/core/network/answer.ts',
-      'src/app/core/network/problem.ts',
-      'src/app/core/util/pdfDownload.ts',
+      'src/core/network/ConnectionManager.ts',
+      'src/core/network/answer.ts',
+      'src/core/network/problem.ts',
+      'src/core/util/pdfDownload.ts',
     ],
     rules: {
       'no-restricted-syntax': syntaxRules(['guardedAnswers']),

@@ -3,7 +3,7 @@
 import 'expo';
 
 import App from './src/app/App';
-import { AppRecord } from './src/app/core/appRecord';
+import { AppRecord } from './src/core/appRecord';
 import { launch } from './src/platform/launch';
 
 if (process.env.EXPO_PUBLIC_DEV_GALLERY === 'true') {

@@ -5,9 +5,9 @@
 import { act } from '@testing-library/react-native/pure';
 import { create as createAxios } from 'axios';
 
-import { ConnectionManager } from '../src/app/core/network/ConnectionManager';
-import { setSignInAddresses } from '../src/app/core/network/hostCheck';
-import { writeSessionId } from '../src/app/core/network/session';
+import { ConnectionManager } from '../src/core/network/ConnectionManager';
+import { setSignInAddresses } from '../src/core/network/hostCheck';
+import { writeSessionId } from '../src/core/network/session';
 import { overrideSettings } from '../src/config/settings';
 import { usePlatform } from './platform';
 import type { LoggedRequest } from '../dev/services/lib/types';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Notifications } from '../../src/app/notifications/Notifications';
-import { ProductId, type UserNotification } from '../../src/app/core/user/notificationTypes';
-import { userActions, userReducer } from '../../src/app/core/user/userSlice';
+import { ProductId, type UserNotification } from '../../src/core/user/notificationTypes';
+import { userActions, userReducer } from '../../src/core/user/userSlice';
 import { theme } from '../../src/ui/theme';
 import { ThemeTable, type TableCell } from '../../src/ui/tables';
 

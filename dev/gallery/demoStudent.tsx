@@ -6,9 +6,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { ACCOUNTS, authInfoFor } from '../services/accounts';
-import { authMiddleware, userActions, userSlice } from '../../src/app/core/user/userSlice';
-import type { AuthInfo, User } from '../../src/app/core/user/userTypes';
-import { utilSlice } from '../../src/app/core/util/utilSlice';
+import { authMiddleware, userActions, userSlice } from '../../src/core/user/userSlice';
+import type { AuthInfo, User } from '../../src/core/user/userTypes';
+import { utilSlice } from '../../src/core/util/utilSlice';
 import { curriculumSlice } from '../../src/learning/curriculum/curriculumSlice';
 import { groupTestSlice } from '../../src/learning/groupTest/groupTestSlice';
 import { stepSlice } from '../../src/learning/step/stepSlice';

@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ACCOUNTS, authInfoFor } from '../services/accounts';
-import { ConnectionManager } from '../../src/app/core/network/ConnectionManager';
-import { setSignInAddresses } from '../../src/app/core/network/hostCheck';
-import { userActions, userReducer } from '../../src/app/core/user/userSlice';
-import type { AuthInfo, User } from '../../src/app/core/user/userTypes';
+import { ConnectionManager } from '../../src/core/network/ConnectionManager';
+import { setSignInAddresses } from '../../src/core/network/hostCheck';
+import { userActions, userReducer } from '../../src/core/user/userSlice';
+import type { AuthInfo, User } from '../../src/core/user/userTypes';
 import { MultipleAnnouncement } from '../../src/home/announcements/MultipleAnnouncement';
 import { PackageRoles, type PackageRole } from '../../src/home/announcements/announcementRules';
 import { CommonBanner } from '../../src/home/banner/CommonBanner';

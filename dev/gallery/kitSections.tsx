@@ -2,8 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { badDataProblem } from '../../src/app/core/network/problem';
-import type { Resource } from '../../src/app/core/resource';
+import { badDataProblem } from '../../src/core/network/problem';
+import type { Resource } from '../../src/core/resource';
 import {
   CourseIcon,
   ErrorCard,

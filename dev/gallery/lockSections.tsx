@@ -3,8 +3,8 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { userActions, userReducer } from '../../src/app/core/user/userSlice';
-import { UserAuthority } from '../../src/app/core/user/UserHelpers';
+import { userActions, userReducer } from '../../src/core/user/userSlice';
+import { UserAuthority } from '../../src/core/user/UserHelpers';
 import {
   AccessType,
   LockType,

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 
 import { ACCOUNTS, authInfoFor } from '../services/accounts';
-import { ConnectionManager } from '../../src/app/core/network/ConnectionManager';
-import { setSignInAddresses } from '../../src/app/core/network/hostCheck';
-import { userActions, userReducer } from '../../src/app/core/user/userSlice';
-import type { AuthInfo, User } from '../../src/app/core/user/userTypes';
+import { ConnectionManager } from '../../src/core/network/ConnectionManager';
+import { setSignInAddresses } from '../../src/core/network/hostCheck';
+import { userActions, userReducer } from '../../src/core/user/userSlice';
+import type { AuthInfo, User } from '../../src/core/user/userTypes';
 import { Avatar } from '../../src/shell/appbars/Avatar';
 import { ProfileAvatar } from '../../src/profile/ProfileAvatar';
 import { ProfilePhoto } from '../../src/profile/ProfilePhoto';

@@ -3,8 +3,8 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { userActions, userReducer } from '../../src/app/core/user/userSlice';
-import type { User } from '../../src/app/core/user/userTypes';
+import { userActions, userReducer } from '../../src/core/user/userSlice';
+import type { User } from '../../src/core/user/userTypes';
 import {
   QuestionType,
   type QuestionProtocol,

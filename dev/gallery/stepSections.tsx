@@ -5,12 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider, useSelector } from 'react-redux';
 
-import { store } from '../../src/app/core/store/store';
-import { StoreModuleLoader } from '../../src/app/core/store/StoreModuleLoader';
-import { getGroupTestModule, getStepModule } from '../../src/app/core/store/stepModules';
-import { getStudentModule } from '../../src/app/core/store/studentModules';
-import { userActions } from '../../src/app/core/user/userSlice';
-import type { User } from '../../src/app/core/user/userTypes';
+import { store } from '../../src/core/store/store';
+import { StoreModuleLoader } from '../../src/core/store/StoreModuleLoader';
+import { getGroupTestModule, getStepModule } from '../../src/core/store/stepModules';
+import { getStudentModule } from '../../src/core/store/studentModules';
+import { userActions } from '../../src/core/user/userSlice';
+import type { User } from '../../src/core/user/userTypes';
 import { CurriculumScreens } from '../../src/curriculum/CurriculumScreens';
 import {
   curriculumActions,

@@ -3,10 +3,10 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
-import { badDataProblem } from '../../src/app/core/network/problem';
-import { successResource, errorResource, type Resource } from '../../src/app/core/resource';
-import { userActions, userReducer } from '../../src/app/core/user/userSlice';
-import type { User } from '../../src/app/core/user/userTypes';
+import { badDataProblem } from '../../src/core/network/problem';
+import { successResource, errorResource, type Resource } from '../../src/core/resource';
+import { userActions, userReducer } from '../../src/core/user/userSlice';
+import type { User } from '../../src/core/user/userTypes';
 import {
   MEBCard,
   PrelessonCard,

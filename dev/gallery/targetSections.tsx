@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { userActions, userSlice } from '../../src/app/core/user/userSlice';
-import type { User } from '../../src/app/core/user/userTypes';
+import { userActions, userSlice } from '../../src/core/user/userSlice';
+import type { User } from '../../src/core/user/userTypes';
 import ExamTargetPercentileExpandableCard from '../../src/targets/cards/ExamTargetPercentileExpandableCard';
 import { targetActions, targetSlice } from '../../src/targets/targetSlice';
 import { ThemeText } from '../../src/ui/ThemeText';

@@ -6,9 +6,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ACCOUNTS, authInfoFor } from '../services/accounts';
 import { DrawerStackAppbar } from '../../src/shell/appbars';
 import type { NavigatorHeaderProps } from '../../src/shell/appbars/headerTypes';
-import { authMiddleware, userActions, userSlice } from '../../src/app/core/user/userSlice';
-import type { AuthInfo, User } from '../../src/app/core/user/userTypes';
-import { utilSlice } from '../../src/app/core/util/utilSlice';
+import { authMiddleware, userActions, userSlice } from '../../src/core/user/userSlice';
+import type { AuthInfo, User } from '../../src/core/user/userTypes';
+import { utilSlice } from '../../src/core/util/utilSlice';
 import { StepType } from '../../src/learning/model/curriculumEnums';
 import { ExamSourceType } from '../../src/learning/examReport/examReport';
 import {

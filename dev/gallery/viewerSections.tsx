@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { authInfoFor } from '../services/accounts';
-import { ConnectionManager } from '../../src/app/core/network/ConnectionManager';
-import { store } from '../../src/app/core/store/store';
-import { userActions } from '../../src/app/core/user/userSlice';
-import type { AuthInfo } from '../../src/app/core/user/userTypes';
+import { ConnectionManager } from '../../src/core/network/ConnectionManager';
+import { store } from '../../src/core/store/store';
+import { userActions } from '../../src/core/user/userSlice';
+import type { AuthInfo } from '../../src/core/user/userTypes';
 import { LOPDFScreen, LOVideoScreen } from '../../src/solving/LearningObjectScreens';
 import { LearningObjectCompletionViewer } from '../../src/solving/viewers/LearningObjectCompletionViewer';
 import { ThemeWebView } from '../../src/solving/viewers/ThemeWebView';

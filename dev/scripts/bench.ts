@@ -15,7 +15,7 @@
  *   at 100 and at 10 000 rows (the widget gallery's bench page) and their ratio.
  * - where each first screen's bytes go: raw bytes per package and per area of our
  *   code, from the build's source maps (the student's with its largest modules);
- * - the speed of the development log's filter (`redact` of src/app/core/devlog.ts) in characters
+ * - the speed of the development log's filter (`redact` of src/core/devlog.ts) in characters
  *   per millisecond, on texts of 1 000 and 100 000 characters of three shapes (a request's
  *   address and body, hyphenated words, single letters between hyphens): a filter that reads its
  *   text once keeps the same speed at both lengths.
@@ -42,7 +42,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../../e2e/chromium';
-import { redact } from '../../src/app/core/devlog';
+import { redact } from '../../src/core/devlog';
 import { startStandIn } from '../services/server';
 import {
   breakdown,

@@ -32,7 +32,7 @@ describe('what a file imports', () => {
 });
 
 it.each([
-  ['app/core/store/store.ts', 'core'],
+  ['core/store/store.ts', 'core'],
   ['app/navigation/MainNavigation.tsx', 'root'],
   ['shell/navigation/lazyArea.tsx', 'shell kit'],
   ['learning/model/x.ts', 'engine'],

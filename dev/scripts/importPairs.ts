@@ -23,7 +23,7 @@ const { parseModule } = require('./areaImports') as {
 const LAYERS: readonly (readonly [folder: string, part: string])[] = [
   ['config', 'settings'],
   ['platform', 'adapters'],
-  ['app/core', 'core'],
+  ['core', 'core'],
   ['ui', 'kit'],
   ['learning', 'engine'],
   ['shell', 'shell kit'],

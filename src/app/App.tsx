@@ -14,8 +14,8 @@ import { afterNextPaint, lazyArea } from '../shell/navigation/lazyArea';
 import { loadRoleArea } from './navigation/roleAreas';
 import { InitialPropsConfig } from './startup/InitialPropsConfig';
 import { giveUserSliceAreaCalls } from './startup/provideUserAreaCalls';
-import { devlog } from './core/devlog';
-import { store } from './core/store/store';
+import { devlog } from '../core/devlog';
+import { store } from '../core/store/store';
 
 // Analytics events go to the app's log until a release build plugs its service in.
 setAnalyticsSink((name, params) => devlog('[analytics]', name, params ?? {}));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { toastHostLoading } from '../ui/toast/toastHost';
-import { devlogError } from './core/devlog';
+import { devlogError } from '../core/devlog';
 import { afterNextPaint } from '../shell/navigation/lazyArea';
 
 /**

@@ -41,12 +41,12 @@ import { ProfileStudentTemplate } from '../profile/ProfileStudentTemplate';
 import { StepScreen } from '../solving/step/StepScreen';
 import { renderWithProviders } from '../ui/render.testkit';
 import { renderRecorder, type RenderRecord } from '../ui/renderCounts.testkit';
-import { ConnectionManager } from './core/network/ConnectionManager';
-import { getStudentModule } from './core/store/studentModules';
-import { makeTestStore } from './core/store/store.testkit';
-import { userActions } from './core/user/userSlice';
-import type { AuthInfo, User } from './core/user/userTypes';
-import { utilActions } from './core/util/utilSlice';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { getStudentModule } from '../core/store/studentModules';
+import { makeTestStore } from '../core/store/store.testkit';
+import { userActions } from '../core/user/userSlice';
+import type { AuthInfo, User } from '../core/user/userTypes';
+import { utilActions } from '../core/util/utilSlice';
 
 /** What a page's action is recorded as; `next` does it once more (the bench repeats it). */
 export interface RecordedAction {

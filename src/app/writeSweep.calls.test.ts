@@ -27,7 +27,7 @@ function callsOfTables(): string[] {
       for (const key of table[2]!.matchAll(/^\s+(\w+):/gm)) calls.push(`${table[1]}.${key[1]}`);
     }
   }
-  const endpoints = readFileSync(path.join(SRC, 'app/core/network/endpoints.ts'), 'utf8');
+  const endpoints = readFileSync(path.join(SRC, 'core/network/endpoints.ts'), 'utf8');
   for (const constant of endpoints.matchAll(/^export const ([A-Z_]+) = [`'"]/gm)) {
     calls.push(`endpoints.${constant[1]}`);
   }

@@ -29,8 +29,8 @@ import Toast from 'react-native-toast-message';
 
 import { showLongToast, showShortToast } from '../ui/toast/showToast';
 import { TOAST_TYPES } from '../ui/toast/toastConfig';
-import { AuthError401, AuthError412, type AuthError } from './core/network/authErrors';
-import { store } from './core/store/store';
+import { AuthError401, AuthError412, type AuthError } from '../core/network/authErrors';
+import { store } from '../core/store/store';
 import {
   closeRoad,
   openRoad,

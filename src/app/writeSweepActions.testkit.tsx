@@ -10,7 +10,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { OpenedRoad, RoadSteps } from './faultSweep.testkit';
 import { assignmentActions } from '../assignments/teacher/teacherAssignmentSlice';
 import { reportsForStudentsActions } from '../coaching/reportsForStudentSlice';
-import { store } from './core/store/store';
+import { store } from '../core/store/store';
 import { imagePicker } from '../platform/imagePicker';
 import { permissions } from '../platform/permissions';
 import { navigationRef } from '../shell/navigation/navigationRef';

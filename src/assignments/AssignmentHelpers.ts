@@ -14,7 +14,7 @@ import {
   type AssignmentLastPerformance,
   type AssignmentRecord,
 } from './assignmentTypes';
-import { isGiven, sameId } from '../app/core/network/values';
+import { isGiven, sameId } from '../core/network/values';
 
 type Maybe<T> = T | null | undefined;
 

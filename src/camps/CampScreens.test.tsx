@@ -4,15 +4,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { userActions } from '../app/core/user/userSlice';
+import { userActions } from '../core/user/userSlice';
 import type { UserConf } from '../learning/lastActivity/lastActivityRecord';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
 import { renderWithProviders, type TestNavigationRef } from '../ui/render.testkit';
 import { CampScreens, resetNavigationStateAndNavigateToCampScreen } from './CampScreens';
 import { CampExamStatus, CampExamType } from './model/campRecords';
 import { CampExamsScreen } from './screens/CampExamsScreen';
-import { getStudentModule } from '../app/core/store/studentModules';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { getStudentModule } from '../core/store/studentModules';
+import { makeTestStore } from '../core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const Stack = createStackNavigator();

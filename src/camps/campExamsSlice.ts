@@ -4,10 +4,10 @@
  */
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { toProblem, type Problem } from '../app/core/network/problem';
-import { createResourceThunkReducers, emptyResource, type Resource } from '../app/core/resource';
-import { moduleRegistry } from '../app/core/store/store';
-import { STUDENT_MODULE_ID } from '../app/core/store/studentModules';
+import { toProblem, type Problem } from '../core/network/problem';
+import { createResourceThunkReducers, emptyResource, type Resource } from '../core/resource';
+import { moduleRegistry } from '../core/store/store';
+import { STUDENT_MODULE_ID } from '../core/store/studentModules';
 import { CampExamType, type CampExamRecord } from './model/campRecords';
 import { getCampExams } from './services/campService';
 

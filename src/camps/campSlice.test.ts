@@ -1,8 +1,8 @@
 import { findNonSerializableValue } from '@reduxjs/toolkit';
 
 import { until } from '../../jest/until';
-import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import { problemWith } from '../app/core/network/problem.testkit';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { problemWith } from '../core/network/problem.testkit';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
 import { campExamsActions, campExamsSelectors } from './campExamsSlice';
 import {
@@ -16,9 +16,9 @@ import {
   type CampRootState,
 } from './campSlice';
 import { CampExamStatus as S } from './model/campRecords';
-import { getStudentModule } from '../app/core/store/studentModules';
+import { getStudentModule } from '../core/store/studentModules';
 import type { CampExamsRootState } from './campExamsSlice';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const CAMP = '/commonexam/campexam';

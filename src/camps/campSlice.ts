@@ -6,15 +6,15 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import { badDataProblem, toProblem, withText, type Problem } from '../app/core/network/problem';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { badDataProblem, toProblem, withText, type Problem } from '../core/network/problem';
 import {
   createResourceThunkReducers,
   emptyResource,
   loadingResource,
   type Resource,
-} from '../app/core/resource';
-import type { StoreModule } from '../app/core/store/moduleRegistry';
+} from '../core/resource';
+import type { StoreModule } from '../core/store/moduleRegistry';
 import {
   createExamSession,
   type AnswerArg,
@@ -33,7 +33,7 @@ import {
   getExamProgress,
   initializeExam,
 } from './services/campService';
-import { isGiven } from '../app/core/network/values';
+import { isGiven } from '../core/network/values';
 
 /** The camp exam's own requests; cancelled once when its page is left. */
 export const CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG = 'CampQuestions';

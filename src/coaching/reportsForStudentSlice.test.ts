@@ -6,12 +6,12 @@ import {
   reportsForStudentsActions,
 } from './reportsForStudentSlice';
 import { postSubjectAccess } from './services/contentAccessService';
-import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import { problemWith } from '../app/core/network/problem.testkit';
-import { writeSessionId } from '../app/core/network/session';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { problemWith } from '../core/network/problem.testkit';
+import { writeSessionId } from '../core/network/session';
 import { getTeacherModule } from '../teacher/teacherModule';
 import type { ReportsForStudentState } from './reportsForStudentSlice';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 const COACH_SID = 'sid-coach-0001';
 const TEACHER_SID = 'sid-teacher-0001';

@@ -8,7 +8,7 @@
  */
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { devlogError } from '../app/core/devlog';
+import { devlogError } from '../core/devlog';
 import {
   awaitsRequest,
   createResourceThunkReducers,
@@ -19,8 +19,8 @@ import {
   type ResourceTag,
   type TaggedPayload,
   type TaggedResource,
-} from '../app/core/resource';
-import type { AuthInfo, Id } from '../app/core/user/userTypes';
+} from '../core/resource';
+import type { AuthInfo, Id } from '../core/user/userTypes';
 import { CourseCompletionHelpers } from '../learning/model/CourseCompletionHelpers';
 import type {
   CourseCompletionReport,
@@ -66,8 +66,8 @@ import {
   type GuidanceRecord,
   type PercentileData as PercentileRecord,
 } from '../targets';
-import { toProblem, type Problem } from '../app/core/network/problem';
-import { sameId } from '../app/core/network/values';
+import { toProblem, type Problem } from '../core/network/problem';
+import { sameId } from '../core/network/values';
 import {
   postContentAccess,
   postCourseAccess,

@@ -18,7 +18,7 @@ import { ReportBottomNavScreens, StudyReportScreens } from '../shell/routes/stud
 import { PRELESSON_STEP_ID, type LastActivity } from '../learning/lastActivity/lastActivityRecord';
 import { SolutionType, StepType } from '../learning/model/curriculumEnums';
 import { QuestionType } from '../learning/model/questionRecords';
-import { isGiven } from '../app/core/network/values';
+import { isGiven } from '../core/network/values';
 
 export { CurriculumScreens } from '../shell/routes/curriculumRoutes';
 export type { CurriculumParamList } from '../shell/routes/curriculumRoutes';

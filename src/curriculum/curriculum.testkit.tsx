@@ -10,14 +10,14 @@ import { Text } from 'react-native';
 
 import { ACCOUNTS } from '../../dev/services/accounts';
 import { StackAppbar } from '../shell/appbars/StackAppbar';
-import { userActions } from '../app/core/user/userSlice';
-import type { User } from '../app/core/user/userTypes';
+import { userActions } from '../core/user/userSlice';
+import type { User } from '../core/user/userTypes';
 import { renderWithProviders } from '../ui/render.testkit';
 import { getStudentCurriculumScreensGroup } from './curriculumScreensGroup';
-import { getStudentModule } from '../app/core/store/studentModules';
+import { getStudentModule } from '../core/store/studentModules';
 import { getTeacherModule } from '../teacher/teacherModule';
 import type { CurriculumRootState } from '../learning/curriculum/curriculumSlice';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 export function makeCurriculumStore(
   sid: string,

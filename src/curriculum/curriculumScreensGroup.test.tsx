@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { setUpTestServices } from '../../jest/standIn';
-import { readSessionId } from '../app/core/network/session';
+import { readSessionId } from '../core/network/session';
 import { makeCurriculumStore, renderStudentStack } from './curriculum.testkit';
 import { getStudentCurriculumScreensGroup } from './curriculumScreensGroup';
 

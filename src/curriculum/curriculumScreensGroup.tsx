@@ -3,12 +3,12 @@ import { useCallback, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
 import { AppbarBackButton, AppbarIconButton } from '../shell/appbars/AppbarFrame';
-import { devlogError } from '../app/core/devlog';
+import { devlogError } from '../core/devlog';
 import { lazyArea } from '../shell/navigation/lazyArea';
 import type { NavigationLike } from '../shell/navigation/navigationHelpers';
 import type { NavigatorScreenComponent } from '../shell/navigation/screenGroups';
-import { SID_KEY } from '../app/core/network/session';
-import { userSelectors } from '../app/core/user/userSlice';
+import { SID_KEY } from '../core/network/session';
+import { userSelectors } from '../core/user/userSlice';
 import { secureStorage } from '../platform/secureStorage';
 import { showLongToast } from '../ui/toast';
 import { CoursesScreen } from './courseListScreen';

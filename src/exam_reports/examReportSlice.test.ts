@@ -1,10 +1,10 @@
 import { setUpTestServices } from '../../jest/standIn';
-import { problemWith } from '../app/core/network/problem.testkit';
+import { problemWith } from '../core/network/problem.testkit';
 import { examReportActions, examReportSelectors, EXAM_REPORT_KEY } from './examReportSlice';
 import type { PublishedExam } from './services/schoolExamReportService';
 import { getTeacherModule } from '../teacher/teacherModule';
 import type { ExamReportState } from './examReportSlice';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 const services = setUpTestServices({ sid: 'sid-teacher-0001' });
 const REPORTS = '/api/prod/examreport/getexambasedreports';

@@ -7,14 +7,14 @@
  */
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { toProblem, type Problem } from '../app/core/network/problem';
+import { toProblem, type Problem } from '../core/network/problem';
 import {
   createResourceThunkReducers,
   emptyResource,
   type Resource,
   type ResourceWiring,
-} from '../app/core/resource';
-import type { Id } from '../app/core/user/userTypes';
+} from '../core/resource';
+import type { Id } from '../core/user/userTypes';
 import {
   getCompetenceDistribution,
   getExamBasedPointReports,

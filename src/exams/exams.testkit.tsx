@@ -14,9 +14,9 @@ import { Text } from 'react-native';
 
 import { ACCOUNTS, authInfoFor } from '../../dev/services/accounts';
 import { StackAppbar } from '../shell/appbars/StackAppbar';
-import { store } from '../app/core/store/store';
-import { userActions } from '../app/core/user/userSlice';
-import type { AuthInfo, User } from '../app/core/user/userTypes';
+import { store } from '../core/store/store';
+import { userActions } from '../core/user/userSlice';
+import type { AuthInfo, User } from '../core/user/userTypes';
 import type { NavigationLike } from '../shell/navigation/navigationHelpers';
 import { NestedRoutes } from '../shell/routes/nestedRoutes';
 import { ExamReportNavigator } from '../reports/reportNavigators';

@@ -1,7 +1,7 @@
 import { findNonSerializableValue } from '@reduxjs/toolkit';
 
-import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import { problemWith } from '../app/core/network/problem.testkit';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { problemWith } from '../core/network/problem.testkit';
 import { answerRows } from '../learning/questionPage/questionSession';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
 import { OnlineCommonExamActionStatus as S } from './model/onlineCommonExam';
@@ -13,7 +13,7 @@ import {
   onlineExamSelectors as select,
 } from './onlineExamSlice';
 import type { OnlineExamRootState } from './onlineExamSlice';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const EXAM = '/nubrix/exam/home/exam';

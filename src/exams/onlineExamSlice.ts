@@ -12,15 +12,10 @@ import {
 } from '@reduxjs/toolkit';
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import {
-  badDataProblem,
-  rejectionProblem,
-  toProblem,
-  type Problem,
-} from '../app/core/network/problem';
-import { createResourceThunkReducers, emptyResource, type Resource } from '../app/core/resource';
-import type { StoreModule } from '../app/core/store/moduleRegistry';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { badDataProblem, rejectionProblem, toProblem, type Problem } from '../core/network/problem';
+import { createResourceThunkReducers, emptyResource, type Resource } from '../core/resource';
+import type { StoreModule } from '../core/store/moduleRegistry';
 import {
   createAnswerMapSession,
   type AnswerArg,
@@ -42,7 +37,7 @@ import {
 import { NubrixExamAnswerHelpers } from './nubrix/NubrixExamAnswerHelpers';
 import { NubrixExamProtocolHelpers } from './nubrix/NubrixExamProtocolHelpers';
 import { getExamScope, type ExamScope } from './services/onlineExamsService';
-import { isFilled, sameId } from '../app/core/network/values';
+import { isFilled, sameId } from '../core/network/values';
 
 /** Cancelled once when the exam page is left; saves, reports, logs and the finish carry none. */
 export const ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG = 'OnlineExam';

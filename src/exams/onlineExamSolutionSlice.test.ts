@@ -1,4 +1,4 @@
-import { problemWith } from '../app/core/network/problem.testkit';
+import { problemWith } from '../core/network/problem.testkit';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
 import {
   getOnlineExamSolutionModule,
@@ -12,7 +12,7 @@ import {
   type WholeExamSession,
   type OnlineExamSolutionRootState,
 } from './onlineExamSolutionSlice';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 const standIn = setUpStandIn();
 

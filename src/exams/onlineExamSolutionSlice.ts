@@ -5,14 +5,14 @@
  */
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { badDataProblem, toProblem, type Problem } from '../app/core/network/problem';
+import { badDataProblem, toProblem, type Problem } from '../core/network/problem';
 import {
   createResourceThunkReducers,
   emptyResource,
   successResource,
   type Resource,
-} from '../app/core/resource';
-import type { StoreModule } from '../app/core/store/moduleRegistry';
+} from '../core/resource';
+import type { StoreModule } from '../core/store/moduleRegistry';
 import type { Id } from '../learning/model/completionReports';
 import type {
   QuestionAnswerRecord,
@@ -28,7 +28,7 @@ import {
   sectionQuestionCount,
 } from '../learning/questionPage/examSections';
 import { NubrixWholeExamSessionName } from '../shell/routes/examRoutes';
-import { sameId } from '../app/core/network/values';
+import { sameId } from '../core/network/values';
 
 export { NubrixWholeExamSessionName } from '../shell/routes/examRoutes';
 export type { NubrixWholeExamSessionNameValue } from '../shell/routes/examRoutes';

@@ -16,7 +16,7 @@ import type { OnlineExamCoverageEntry } from './model/onlineExamCoverageData';
 import { NubrixWholeExamSessionName } from './onlineExamSolutionSlice';
 import { OnlineExamsScreens, type OnlineExamsParamList } from './OnlineExamsScreens';
 import type { ExamScope } from './services/onlineExamsService';
-import { sameId } from '../app/core/network/values';
+import { sameId } from '../core/network/values';
 
 export type ExamListRoute = RouteSpec<OnlineExamsParamList>;
 

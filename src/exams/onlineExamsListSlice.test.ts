@@ -1,9 +1,9 @@
 import { findNonSerializableValue } from '@reduxjs/toolkit';
 
 import { authInfoFor } from '../../dev/services/accounts';
-import { problemWith } from '../app/core/network/problem.testkit';
-import { moduleRegistry, store } from '../app/core/store/store';
-import { userActions } from '../app/core/user/userSlice';
+import { problemWith } from '../core/network/problem.testkit';
+import { moduleRegistry, store } from '../core/store/store';
+import { userActions } from '../core/user/userSlice';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
 import { OnlineExamCoverageHelpers } from './model/OnlineExamCoverageHelpers';
 import { OnlineExamCoverageData } from './model/onlineExamCoverageData';

@@ -6,11 +6,11 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import { badDataProblem, toProblem, type Problem } from '../app/core/network/problem';
-import { createResourceThunkReducers, emptyResource, type Resource } from '../app/core/resource';
-import type { StoreModule } from '../app/core/store/moduleRegistry';
-import type { UserRootState } from '../app/core/user/userSlice';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { badDataProblem, toProblem, type Problem } from '../core/network/problem';
+import { createResourceThunkReducers, emptyResource, type Resource } from '../core/resource';
+import type { StoreModule } from '../core/store/moduleRegistry';
+import type { UserRootState } from '../core/user/userSlice';
 import type { Id } from '../learning/model/completionReports';
 import { getOnlineCommonExamDirective } from '../learning/services/trackerService';
 import type { OnlineCommonExam } from './model/onlineCommonExam';

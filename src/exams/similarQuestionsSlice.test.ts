@@ -1,4 +1,4 @@
-import { problemWith } from '../app/core/network/problem.testkit';
+import { problemWith } from '../core/network/problem.testkit';
 import type { StepProgressStatus } from '../learning/model/questionRecords';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
 import {
@@ -6,9 +6,9 @@ import {
   similarQuestionsActions as actions,
   similarQuestionsSelectors as select,
 } from './similarQuestionsSlice';
-import { getStepModule } from '../app/core/store/stepModules';
+import { getStepModule } from '../core/store/stepModules';
 import type { SimilarQuestionsRootState } from './similarQuestionsSlice';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 const standIn = setUpStandIn();
 

@@ -6,10 +6,10 @@
  */
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import { toProblem, type Problem } from '../app/core/network/problem';
-import { createResourceThunkReducers, type Resource } from '../app/core/resource';
-import type { StoreModule } from '../app/core/store/moduleRegistry';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { toProblem, type Problem } from '../core/network/problem';
+import { createResourceThunkReducers, type Resource } from '../core/resource';
+import type { StoreModule } from '../core/store/moduleRegistry';
 import { QuestionAnswerHelpers } from '../learning/answers/QuestionAnswerHelpers';
 import type { Id } from '../learning/model/completionReports';
 import type {
@@ -19,7 +19,7 @@ import type {
   StepQuestion,
 } from '../learning/model/questionRecords';
 import { getSimilarQuestions } from '../learning/services/stepService';
-import { isGiven } from '../app/core/network/values';
+import { isGiven } from '../core/network/values';
 
 /** Carried by every similar-questions request; nothing cancels it. */
 export const SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG = 'SimilarQuestions';

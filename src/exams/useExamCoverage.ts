@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { devlog } from '../app/core/devlog';
-import type { AppDispatch } from '../app/core/store/store';
+import { devlog } from '../core/devlog';
+import type { AppDispatch } from '../core/store/store';
 import { useLeavingNavigation } from '../shell/navigation/typedNavigation';
 import { useScreenStep } from '../shell/navigation/useScreenStep';
 import { showShortToast } from '../ui/toast/showToast';

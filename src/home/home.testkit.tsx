@@ -6,14 +6,14 @@ import type { ComponentType, Ref } from 'react';
 import { Text } from 'react-native';
 
 import { accountByName, authInfoFor } from '../../dev/services/accounts';
-import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import { writeSessionId } from '../app/core/network/session';
-import { userActions } from '../app/core/user/userSlice';
-import type { User } from '../app/core/user/userTypes';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { writeSessionId } from '../core/network/session';
+import { userActions } from '../core/user/userSlice';
+import type { User } from '../core/user/userTypes';
 import { OfferScreens } from '../profile/OfferScreens';
 import { renderWithProviders, type TestNavigationRef } from '../ui/render.testkit';
 import type { ProfileRootState } from '../profile/profileSlice';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 export function makeHomeStore() {
   return makeTestStore<ProfileRootState>();

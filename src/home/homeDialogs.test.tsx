@@ -5,12 +5,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { setUpTestServices } from '../../jest/standIn';
-import * as devlogModule from '../app/core/devlog';
-import { REQUEST_TIMEOUT_MS } from '../app/core/network/ConnectionManager';
+import * as devlogModule from '../core/devlog';
+import { REQUEST_TIMEOUT_MS } from '../core/network/ConnectionManager';
 import { analytics } from '../platform/analytics';
 import { externalLinks } from '../platform/externalLinks';
 import { lastHtmlWebView, resetWebViews } from '../platform/webview/webview.testkit';
-import { userActions } from '../app/core/user/userSlice';
+import { userActions } from '../core/user/userSlice';
 import { profileSelectors } from '../profile/profileSlice';
 import { MultipleAnnouncement } from './announcements/MultipleAnnouncement';
 import { PackageRoles, type PackageRole } from './announcements/announcementRules';

@@ -1,4 +1,4 @@
-import type { UserInfoMessage } from '../app/core/user/userTypes';
+import type { UserInfoMessage } from '../core/user/userTypes';
 import { overrideSettings } from '../config/settings';
 import { CampExamType } from '../learning/campExams';
 import {

@@ -1,13 +1,13 @@
 import type { Store } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { userActions } from '../app/core/user/userSlice';
-import type { User } from '../app/core/user/userTypes';
+import { userActions } from '../core/user/userSlice';
+import type { User } from '../core/user/userTypes';
 import { reportsForStudentsActions } from '../coaching/reportsForStudentSlice';
 import { providersFor } from '../ui/render.testkit';
 import { useActingStudentId } from './actingStudent';
 import { getTeacherModule } from '../teacher/teacherModule';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 const student: User = {
   userId: 1001,

@@ -1,8 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
 
-import { userSelectors, type UserRootState } from '../app/core/user/userSlice';
-import type { Id } from '../app/core/user/userTypes';
+import { userSelectors, type UserRootState } from '../core/user/userSlice';
+import type { Id } from '../core/user/userTypes';
 
 /** The student a teacher, coach or parent has chosen: whose reports and student screens are shown. */
 export interface ShownStudent {

@@ -1,8 +1,5 @@
 /** Study contents of a step, learning objects of the content system, and their thumbnails. */
-import {
-  VideoCompletionStatus,
-  type VideoCompletionStatusValue,
-} from '../app/core/videoCompletion';
+import { VideoCompletionStatus, type VideoCompletionStatusValue } from '../core/videoCompletion';
 import { getSettings } from '../config/settings';
 import type { Id } from './model/completionReports';
 

@@ -5,9 +5,9 @@ import { createRef } from 'react';
 
 import { accountByName } from '../../dev/services/accounts';
 import { setUpTestServices } from '../../jest/standIn';
-import { moduleRegistry, store } from '../app/core/store/store';
-import { userActions } from '../app/core/user/userSlice';
-import type { User } from '../app/core/user/userTypes';
+import { moduleRegistry, store } from '../core/store/store';
+import { userActions } from '../core/user/userSlice';
+import type { User } from '../core/user/userTypes';
 import { renderWithProviders, type TestNavigationRef } from '../ui/render.testkit';
 import { ParentNavigator, type ParentNavigatorProps } from './parentNavigators';
 import { resetNavigationStateAndNavigateToParentScreen } from './parentScreensGroup';

@@ -1,4 +1,4 @@
-import type { StoreModule } from '../app/core/store/moduleRegistry';
+import type { StoreModule } from '../core/store/moduleRegistry';
 import { reportsForStudentSlice } from '../coaching';
 import { parentSlice } from './parentSlice';
 import { parentReportSlice } from './parentReportSlice';

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { StackAppbar, type NavigatorHeaderProps } from '../shell/appbars';
-import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
+import { StoreModuleLoader } from '../core/store/StoreModuleLoader';
 import { getTargetModule } from '../targets';
 import { getOfferScreens } from '../profile';
 import { getCommonScreens } from '../shell/navigation/sharedScreens';

@@ -1,12 +1,12 @@
 import { percentileOfPoint } from '../../dev/services/fixtures/targets/schools';
 import { setUpTestServices } from '../../jest/standIn';
 import { until } from '../../jest/until';
-import { userSlice } from '../app/core/user/userSlice';
-import type { User } from '../app/core/user/userTypes';
+import { userSlice } from '../core/user/userSlice';
+import type { User } from '../core/user/userTypes';
 import { getParentModule, getReportModule } from './parentModules';
 import { reportActions, reportSelectors } from './parentReportSlice';
 import type { ParentReportRootState } from './parentReportSlice';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 const services = setUpTestServices({ sid: 'sid-parent-0001' });
 const PARENT = { userId: 3001, roleId: 39, children: [{ id: 1001 }, { id: 1004 }] } as User;

@@ -1,15 +1,15 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { badDataProblem, toProblem, type Problem } from '../app/core/network/problem';
+import { badDataProblem, toProblem, type Problem } from '../core/network/problem';
 import {
   createResourceThunkReducers,
   awaitsRequest,
   emptyResource,
   type Resource,
-} from '../app/core/resource';
-import { UserHelpers } from '../app/core/user/UserHelpers';
-import type { UserRootState } from '../app/core/user/userSlice';
-import type { Id } from '../app/core/user/userTypes';
+} from '../core/resource';
+import { UserHelpers } from '../core/user/UserHelpers';
+import type { UserRootState } from '../core/user/userSlice';
+import type { Id } from '../core/user/userTypes';
 import type { SubjectBasedReport, UserExamReport } from '../learning/examReport/examReport';
 import { ExamReportHelpers } from '../learning/examReport/ExamReportHelpers';
 import { reportSelectors as studentReportSelectors } from '../reports';

@@ -1,10 +1,10 @@
 import type { CancelToken } from 'axios';
 
-import { optionalBody } from '../app/core/network/answer';
-import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import { ServicePath } from '../app/core/network/endpoints';
-import { answerProblem } from '../app/core/network/problem';
-import { withToken } from '../app/core/network/serviceSupport';
+import { optionalBody } from '../core/network/answer';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { ServicePath } from '../core/network/endpoints';
+import { answerProblem } from '../core/network/problem';
+import { withToken } from '../core/network/serviceSupport';
 
 /** A child's recent activity, as the service sends it. */
 export interface ChildActivity {

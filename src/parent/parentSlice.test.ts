@@ -1,13 +1,13 @@
 import { setUpTestServices } from '../../jest/standIn';
 import { until } from '../../jest/until';
-import { userSlice } from '../app/core/user/userSlice';
-import type { User } from '../app/core/user/userTypes';
+import { userSlice } from '../core/user/userSlice';
+import type { User } from '../core/user/userTypes';
 import { ParentPaths } from './parentService';
 import { parentActions, parentSelectors, parentSlice } from './parentSlice';
 import { getParentModule, getReportModule as getParentReportModule } from './parentModules';
 import type { ParentRootState } from './parentSlice';
 import type { ReportsForStudentState } from '../coaching/reportsForStudentSlice';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 const services = setUpTestServices({ sid: 'sid-parent-0001' });
 

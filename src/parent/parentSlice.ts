@@ -1,14 +1,14 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { toProblem, type Problem } from '../app/core/network/problem';
+import { toProblem, type Problem } from '../core/network/problem';
 import {
   createTaggedResourceThunkReducers,
   emptyResource,
   errorResource,
   type TaggedResource,
-} from '../app/core/resource';
-import { userSelectors, type UserRootState } from '../app/core/user/userSlice';
-import type { ChildRecord, Id } from '../app/core/user/userTypes';
+} from '../core/resource';
+import { userSelectors, type UserRootState } from '../core/user/userSlice';
+import type { ChildRecord, Id } from '../core/user/userTypes';
 import { reportsForStudentsActions, type ReportStudent } from '../coaching';
 import { ParentScreens } from './ParentScreens';
 import { setCurrentScreen } from '../shell/navigation/parentTabActions';
@@ -20,7 +20,7 @@ import {
   type ChildActivity,
   type ParentAnnouncement,
 } from './parentService';
-import { sameId } from '../app/core/network/values';
+import { sameId } from '../core/network/values';
 
 export interface ParentState {
   /** Route name of the tab that the tab bar shows as selected. */

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../app/core/user/userSlice';
+import { userSelectors } from '../core/user/userSlice';
 
 /**
  * The current child id as text ('' for none). The id is held as text or as a number, and both

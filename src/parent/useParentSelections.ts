@@ -5,9 +5,9 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import { useAppDispatch } from '../app/core/store/useAppDispatch';
-import type { Id } from '../app/core/user/userTypes';
-import { userActions, userSelectors } from '../app/core/user/userSlice';
+import { useAppDispatch } from '../core/store/useAppDispatch';
+import type { Id } from '../core/user/userTypes';
+import { userActions, userSelectors } from '../core/user/userSlice';
 import { setCurrentScreen } from '../shell/navigation/parentTabActions';
 import type { ParentTabName } from './ParentScreens';
 import { findChild } from './parentSlice';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import type { Resource } from '../app/core/resource';
+import type { Resource } from '../core/resource';
 import { ThemeButton, ThemeDialog, ThemeIndicator, themeStyles, ThemeText } from '../ui';
 import { useGSMTexts } from './GSMStrings';
 import { ThemeFancyTextInputTypeTwo } from './ThemeFancyTextInputTypeTwo';

@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../app/core/user/userSlice';
-import { roleIs, UserRole } from '../app/core/user/UserRole';
+import { userSelectors } from '../core/user/userSlice';
+import { roleIs, UserRole } from '../core/user/UserRole';
 import { UserProfileHelpers as H } from './UserProfileHelpers';
 
 /** The texts of the phone validation flow and of the referral's phone notices, by role. */

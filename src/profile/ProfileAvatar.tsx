@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { roleIs, UserRole } from '../app/core/user/UserRole';
-import { userSelectors } from '../app/core/user/userSlice';
-import type { Id } from '../app/core/user/userTypes';
+import { roleIs, UserRole } from '../core/user/UserRole';
+import { userSelectors } from '../core/user/userSlice';
+import type { Id } from '../core/user/userTypes';
 import { ThemeTouchable } from '../ui/cards/ThemeTouchable';
 import { TwoButtonDialog } from '../ui/dialogs/TwoButtonDialog';
 import { useDialogState } from '../ui/dialogs/useDialogState';

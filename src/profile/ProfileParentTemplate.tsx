@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { resourceIsLoadedWithoutError } from '../app/core/resource';
-import { userSelectors } from '../app/core/user/userSlice';
+import { resourceIsLoadedWithoutError } from '../core/resource';
+import { userSelectors } from '../core/user/userSlice';
 import { getSettings } from '../config/settings';
 import { useScreenStep } from '../shell/navigation/useScreenStep';
 import { ResourceView, theme, ThemeButton, ThemeText } from '../ui';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../jest/standIn';
-import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import { userActions } from '../app/core/user/userSlice';
-import type { User } from '../app/core/user/userTypes';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { userActions } from '../core/user/userSlice';
+import type { User } from '../core/user/userTypes';
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { permissions } from '../platform/permissions';
 import { showShortToast } from '../ui/toast/showToast';
@@ -11,7 +11,7 @@ import { renderWithProviders } from '../ui/render.testkit';
 import { AvatarPaths } from './avatarService';
 import { ProfileAvatar, removalQuestion } from './ProfileAvatar';
 import { CameraPermissionText, ProfilePhoto } from './ProfilePhoto';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 const services = setUpTestServices({ sid: 'sid-student-0001' });
 const PNG_BYTES =

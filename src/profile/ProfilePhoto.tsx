@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../app/core/user/userSlice';
+import { userSelectors } from '../core/user/userSlice';
 import { SingleButtonDialog } from '../ui/dialogs/SingleButtonDialog';
 import { useDialogState } from '../ui/dialogs/useDialogState';
 import { ProfileAvatar } from './ProfileAvatar';

@@ -1,6 +1,6 @@
 import { setUpTestServices } from '../../jest/standIn';
-import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import { problemWith } from '../app/core/network/problem.testkit';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { problemWith } from '../core/network/problem.testkit';
 import { imagePicker } from '../platform/imagePicker';
 import {
   AvatarPaths,

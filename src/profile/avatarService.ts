@@ -1,7 +1,7 @@
-import { optionalBody } from '../app/core/network/answer';
-import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import { ServicePath } from '../app/core/network/endpoints';
-import { answerProblem, badDataProblem, withText } from '../app/core/network/problem';
+import { optionalBody } from '../core/network/answer';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { ServicePath } from '../core/network/endpoints';
+import { answerProblem, badDataProblem, withText } from '../core/network/problem';
 import {
   imagePicker,
   PickerErrorCode,

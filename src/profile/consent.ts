@@ -1,4 +1,4 @@
-import { toProblem } from '../app/core/network/problem';
+import { toProblem } from '../core/network/problem';
 import type { FetchDazPermissionStatusArg, UpdateDazPermissionArg } from './profileSlice';
 import {
   DAZ_PRODUCT,

@@ -1,4 +1,4 @@
-import { devlogWarn } from '../app/core/devlog';
+import { devlogWarn } from '../core/devlog';
 import { externalLinks } from '../platform/externalLinks';
 
 /** Hands an address to the system; a refusal is only logged, the page has nothing to show. */

@@ -1,10 +1,10 @@
 import axios from 'axios';
 
 import { setUpTestServices } from '../../jest/standIn';
-import { AuthError401, AuthError412 } from '../app/core/network/authErrors';
-import { writeSessionId } from '../app/core/network/session';
-import { userActions } from '../app/core/user/userSlice';
-import type { User } from '../app/core/user/userTypes';
+import { AuthError401, AuthError412 } from '../core/network/authErrors';
+import { writeSessionId } from '../core/network/session';
+import { userActions } from '../core/user/userSlice';
+import type { User } from '../core/user/userTypes';
 import { getSettings } from '../config/settings';
 import * as ProfileService from './profileService';
 import {
@@ -19,9 +19,9 @@ import {
 } from './profileService';
 import { profileActions, profileSelectors, TEMPORARY_PARENT_ID } from './profileSlice';
 import { DAZ_PRODUCT, type DazPermissionUpdate } from './profileTypes';
-import { problemWith } from '../app/core/network/problem.testkit';
+import { problemWith } from '../core/network/problem.testkit';
 import type { ProfileRootState } from './profileSlice';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 const STUDENT = 'sid-student-0001'; // 1001, parent 3001 registered
 const NO_PARENT_STUDENT = 'sid-student-0002'; // 1002

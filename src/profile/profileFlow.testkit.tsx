@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { rejectedProblem } from '../app/core/network/problem';
-import { userActions } from '../app/core/user/userSlice';
-import type { User } from '../app/core/user/userTypes';
-import { UserRole } from '../app/core/user/UserRole';
+import { rejectedProblem } from '../core/network/problem';
+import { userActions } from '../core/user/userSlice';
+import type { User } from '../core/user/userTypes';
+import { UserRole } from '../core/user/UserRole';
 import type { ProfileRootState } from './profileSlice';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 /** A service call held open until the test answers it. */
 export interface HeldCall {

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { badDataProblem, rejectedProblem, statusProblem } from '../app/core/network/problem';
+import { badDataProblem, rejectedProblem, statusProblem } from '../core/network/problem';
 import { renderWithProviders } from '../ui/render.testkit';
 import { ParentSaveFailedText, ProfileTemplate } from './parent/ProfileTemplate';
 import { holdCalls, storeOf } from './profileFlow.testkit';

@@ -1,13 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../jest/standIn';
-import { AuthError412 } from '../app/core/network/authErrors';
+import { AuthError412 } from '../core/network/authErrors';
 import {
   badDataProblem,
   offlineProblem,
   rejectedProblem,
   statusProblem,
-} from '../app/core/network/problem';
+} from '../core/network/problem';
 import { overrideSettings, resetSettings } from '../config/settings';
 import { providersFor } from '../ui/render.testkit';
 import {
@@ -22,7 +22,7 @@ import {
 } from './profileRequests';
 import { ProfilePaths } from './profileService';
 import { requestFailed, requestSuccessful } from './useRequest';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 const refusal = rejectedProblem;
 const http412 = statusProblem(412);

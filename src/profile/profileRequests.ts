@@ -1,5 +1,5 @@
-import { devlog } from '../app/core/devlog';
-import { toProblem, type Problem } from '../app/core/network/problem';
+import { devlog } from '../core/devlog';
+import { toProblem, type Problem } from '../core/network/problem';
 import {
   changePassword,
   InvalidPasswordMessage,

@@ -1,8 +1,8 @@
 import type { CancelToken } from 'axios';
 
-import { grantedBody, optionalBody } from '../app/core/network/answer';
-import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import { ServicePath } from '../app/core/network/endpoints';
+import { grantedBody, optionalBody } from '../core/network/answer';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { ServicePath } from '../core/network/endpoints';
 import { getSettings } from '../config/settings';
 import type {
   DazChannelTypeValue,
@@ -19,8 +19,8 @@ import {
   rejectedProblem,
   toProblem,
   withText,
-} from '../app/core/network/problem';
-import { withToken } from '../app/core/network/serviceSupport';
+} from '../core/network/problem';
+import { withToken } from '../core/network/serviceSupport';
 
 /** Paths of the profile calls, relative to the exam-prep service. */
 export const ProfilePaths = {

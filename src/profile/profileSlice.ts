@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { emptyResource, loadingResource, type Resource } from '../app/core/resource';
+import { emptyResource, loadingResource, type Resource } from '../core/resource';
 import {
   deleteAccount,
   fetchDazStatus,
@@ -16,8 +16,8 @@ import type {
   UserProfile,
 } from './profileTypes';
 import { UserProfileHelpers } from './UserProfileHelpers';
-import { authErrorOf, badDataProblem, toProblem, type Problem } from '../app/core/network/problem';
-import { GLOBAL_MODULE_ID, moduleRegistry } from '../app/core/store/store';
+import { authErrorOf, badDataProblem, toProblem, type Problem } from '../core/network/problem';
+import { GLOBAL_MODULE_ID, moduleRegistry } from '../core/store/store';
 
 export interface ProfileState {
   /** The signed-in user's record (`studentProfil`). */

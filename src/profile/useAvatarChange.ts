@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import type { Problem } from '../app/core/network/problem';
-import { userActions, userSelectors, type UserRootState } from '../app/core/user/userSlice';
+import type { Problem } from '../core/network/problem';
+import { userActions, userSelectors, type UserRootState } from '../core/user/userSlice';
 import { imagePicker, PickerErrorCode } from '../platform/imagePicker';
 import { permissions, type PermissionStatus } from '../platform/permissions';
 import { isSessionError } from '../shell/navigation/useScreenStep';
@@ -18,7 +18,7 @@ import {
   uploadAvatar,
 } from './avatarService';
 import { requestFailed, requestInProgress, requestSuccessful, useRequest } from './useRequest';
-import { useAppDispatch } from '../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../core/store/useAppDispatch';
 
 /**
  * A failed pick: its text, when it has one, as a short toast; a missing camera permission

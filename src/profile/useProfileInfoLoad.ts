@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../core/store/useAppDispatch';
 import { profileActions } from './profileSlice';
 
 /** The profile's own record, asked for once when the profile page is shown. */

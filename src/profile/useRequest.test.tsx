@@ -2,13 +2,13 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AuthError401, AuthError412 } from '../app/core/network/authErrors';
+import { AuthError401, AuthError412 } from '../core/network/authErrors';
 import {
   badDataProblem,
   offlineProblem,
   rejectedProblem,
   statusProblem,
-} from '../app/core/network/problem';
+} from '../core/network/problem';
 import { providersFor } from '../ui/render.testkit';
 import {
   requestFailed,
@@ -17,7 +17,7 @@ import {
   requestSuccessful,
   useRequest,
 } from './useRequest';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 /** A service call whose outcome the test decides, one promise per call. */
 function controlledService() {

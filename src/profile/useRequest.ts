@@ -6,17 +6,17 @@ import {
   AuthError404,
   AuthError412,
   type AuthError,
-} from '../app/core/network/authErrors';
-import { authErrorOf, toProblem } from '../app/core/network/problem';
+} from '../core/network/authErrors';
+import { authErrorOf, toProblem } from '../core/network/problem';
 import {
   emptyResource,
   errorResource,
   loadingResource,
   successResource,
   type Resource,
-} from '../app/core/resource';
-import { userActions } from '../app/core/user/userSlice';
-import { useAppDispatch } from '../app/core/store/useAppDispatch';
+} from '../core/resource';
+import { userActions } from '../core/user/userSlice';
+import { useAppDispatch } from '../core/store/useAppDispatch';
 
 /**
  * A request that belongs to one dialog or control, not to the store: its outcome lives in the

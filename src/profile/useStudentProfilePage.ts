@@ -2,9 +2,9 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { resourceIsLoadedWithoutError } from '../app/core/resource';
-import { userSelectors } from '../app/core/user/userSlice';
-import { UserRole } from '../app/core/user/UserRole';
+import { resourceIsLoadedWithoutError } from '../core/resource';
+import { userSelectors } from '../core/user/userSlice';
+import { UserRole } from '../core/user/UserRole';
 import { isIOS } from '../platform/os';
 import { useScreenStep } from '../shell/navigation/useScreenStep';
 import { showLongToast, showShortToast } from '../ui';

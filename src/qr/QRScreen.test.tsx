@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import { userActions } from '../app/core/user/userSlice';
+import { userActions } from '../core/user/userSlice';
 import { curriculumActions } from '../learning/curriculum/curriculumSlice';
 import { renderWithProviders } from '../ui/render.testkit';
 import { forgetTakenQRLinks, rememberTakenQRLink } from './QRLinkPrefixes';
 import { QRScreen } from './QRScreen';
-import { getStudentModule } from '../app/core/store/studentModules';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { getStudentModule } from '../core/store/studentModules';
+import { makeTestStore } from '../core/store/store.testkit';
 
 const shownLinks: (string | null | undefined)[] = [];
 jest.mock('./QRTemplate', () => ({

@@ -3,8 +3,8 @@ import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { resourceNeedsToBeLoaded } from '../app/core/resource';
-import { userSelectors } from '../app/core/user/userSlice';
+import { resourceNeedsToBeLoaded } from '../core/resource';
+import { userSelectors } from '../core/user/userSlice';
 import { useAndroidBackHandler } from '../shell/navigation/navigationHelpers';
 import { curriculumActions, curriculumSelectors } from '../learning/curriculum/curriculumSlice';
 import type { CourseCompletionReport } from '../learning/model/completionReports';

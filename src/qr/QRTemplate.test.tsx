@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CameraView } from 'expo-camera';
 
-import { userActions } from '../app/core/user/userSlice';
-import * as utilService from '../app/core/util/utilService';
+import { userActions } from '../core/user/userSlice';
+import * as utilService from '../core/util/utilService';
 import { showTwoButtonAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { permissions, type PermissionStatus } from '../platform/permissions';
@@ -11,7 +11,7 @@ import { renderWithProviders } from '../ui/render.testkit';
 import { forgetTakenQRLinks, QRLinkPrefixes } from './QRLinkPrefixes';
 import { QRTemplate, type QRTemplateProps } from './QRTemplate';
 import { QRFailureReasonings as T, getQRFailureReasonFromError } from './studentQRNavigation';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 jest.mock('../platform/alert', () => ({ showTwoButtonAlert: jest.fn() }));
 // The page as the focused screen of a navigator: focus comes once, when it is first shown.

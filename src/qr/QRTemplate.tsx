@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { BasicTransparentAppbar } from '../shell/appbars/BasicAppbar';
-import { resourceIsLoaded } from '../app/core/resource';
-import { userActions, userSelectors } from '../app/core/user/userSlice';
-import { utilActions, utilSelectors } from '../app/core/util/utilSlice';
+import { resourceIsLoaded } from '../core/resource';
+import { userActions, userSelectors } from '../core/user/userSlice';
+import { utilActions, utilSelectors } from '../core/util/utilSlice';
 import { FullscreenLoadingView } from '../shell/navigation/FullscreenLoadingView';
-import { releaseQRLock } from '../app/core/user/qrLock';
+import { releaseQRLock } from '../core/user/qrLock';
 import { routeThenRelease } from './qrRouting';
 import { showTwoButtonAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';

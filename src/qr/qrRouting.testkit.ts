@@ -1,6 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { getByQRCode } from '../app/core/util/utilService';
+import { getByQRCode } from '../core/util/utilService';
 
 /** A navigation whose resets are recorded as the plain route lists they build. */
 export function recordingNavigation() {

@@ -1,8 +1,8 @@
 /** What both roles' QR routings share: reading the look-up answer and the store. */
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { releaseQRLock } from '../app/core/user/qrLock';
-import type { QRAnswer, QRCodeResource, QRObject } from '../app/core/util/utilService';
+import { releaseQRLock } from '../core/user/qrLock';
+import type { QRAnswer, QRCodeResource, QRObject } from '../core/util/utilService';
 
 /** The store's dispatch as the routings use it: plain actions and asynchronous actions. */
 export type QRDispatch = ThunkDispatch<any, unknown, UnknownAction>;

@@ -7,9 +7,9 @@ import {
   handleQRNavigation,
   QRFailureReasonings as T,
 } from './studentQRNavigation';
-import { getStudentModule } from '../app/core/store/studentModules';
+import { getStudentModule } from '../core/store/studentModules';
 import type { CurriculumRootState } from '../learning/curriculum/curriculumSlice';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 setUpStandIn();
 

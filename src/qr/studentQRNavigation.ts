@@ -2,9 +2,9 @@
  * The student's QR routing: decides whether the student may open what a book code names, sets
  * the curriculum selection the target screens read and rebuilds the student stack onto it.
  */
-import { isSecureOrLocalAddress } from '../app/core/network/hostCheck';
-import type { QRObject } from '../app/core/util/utilService';
-import { devlogWarn } from '../app/core/devlog';
+import { isSecureOrLocalAddress } from '../core/network/hostCheck';
+import type { QRObject } from '../core/util/utilService';
+import { devlogWarn } from '../core/devlog';
 import {
   createBackStackAndNavigate,
   type NavigationLike,
@@ -23,7 +23,7 @@ import { UtilScreens } from '../shell/routes/solvingRoutes';
 import { CurriculumScreens } from '../shell/routes/curriculumRoutes';
 import { OnlineExamsScreens } from '../shell/routes/examRoutes';
 import { CampScreens } from '../shell/routes/campRoutes';
-import { sameId } from '../app/core/network/values';
+import { sameId } from '../core/network/values';
 
 /** The students' failure texts (informal singular). */
 export const QRFailureReasonings = {

@@ -14,7 +14,7 @@ import {
 import { getTeacherModule } from '../teacher/teacherModule';
 import type { TeacherCampRootState } from '../camps/teacher/teacherCampSlice';
 import type { CourseContentRootState } from '../learning/courseContent/courseContentSlice';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 const standIn = setUpStandIn();
 

@@ -2,8 +2,8 @@
  * The teacher's QR routing: selects the course and subject (or the camp) that a book code names
  * and rebuilds the teacher drawer onto the course-content browser or the camp section.
  */
-import type { QRObject } from '../app/core/util/utilService';
-import { devlogWarn } from '../app/core/devlog';
+import type { QRObject } from '../core/util/utilService';
+import { devlogWarn } from '../core/devlog';
 import {
   createBackStackAndNavigate,
   type NavigationLike,
@@ -23,7 +23,7 @@ import {
   CourseContentRoutes,
   TeacherDrawerRoutes as DrawerRoutes,
 } from '../shell/routes/teacherRoutes';
-import { sameId } from '../app/core/network/values';
+import { sameId } from '../core/network/values';
 
 /** The teachers' failure texts (formal plural). */
 export const QRFailureReasonings = {

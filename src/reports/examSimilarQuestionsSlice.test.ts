@@ -1,7 +1,7 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
-import { problemWith } from '../app/core/network/problem.testkit';
-import { loadingResource, successResource } from '../app/core/resource';
+import { problemWith } from '../core/network/problem.testkit';
+import { loadingResource, successResource } from '../core/resource';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
 import { StudyContentType } from '../learning/studyContent';
 import {
@@ -16,7 +16,7 @@ import {
   type ExamSimilarQuestionsState,
   type ExamSimilarQuestionsRootState,
 } from './examSimilarQuestionsSlice';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const EXAM_SET = 9101;

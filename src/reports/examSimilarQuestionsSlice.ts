@@ -13,13 +13,8 @@ import {
 } from '@reduxjs/toolkit';
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import {
-  badDataProblem,
-  rejectionProblem,
-  toProblem,
-  type Problem,
-} from '../app/core/network/problem';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { badDataProblem, rejectionProblem, toProblem, type Problem } from '../core/network/problem';
 import {
   busyResource,
   createResourceThunkReducers,
@@ -28,8 +23,8 @@ import {
   loadingResource,
   successResource,
   type Resource,
-} from '../app/core/resource';
-import type { StoreModule } from '../app/core/store/moduleRegistry';
+} from '../core/resource';
+import type { StoreModule } from '../core/store/moduleRegistry';
 import { QuestionAnswerHelpers } from '../learning/answers/QuestionAnswerHelpers';
 import type { Id } from '../learning/model/completionReports';
 import { SolutionType } from '../learning/model/curriculumEnums';
@@ -53,7 +48,7 @@ import {
   saveExamMissingContentCompletion,
 } from '../learning/services/stepService';
 import { StudyContentType, type StudyContent } from '../learning/studyContent';
-import { isFilled, sameId } from '../app/core/network/values';
+import { isFilled, sameId } from '../core/network/values';
 
 /** Carried by the question and answer fetches; the screens give it to a solution's video. */
 export const EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG = 'ExamSimilarQuestions';

@@ -4,9 +4,9 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { useSelector } from 'react-redux';
 
 import { StackAppbar } from '../shell/appbars/StackAppbar';
-import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
-import { getStudentModule } from '../app/core/store/studentModules';
-import { userSelectors } from '../app/core/user/userSlice';
+import { StoreModuleLoader } from '../core/store/StoreModuleLoader';
+import { getStudentModule } from '../core/store/studentModules';
+import { userSelectors } from '../core/user/userSlice';
 import { lazyArea } from '../shell/navigation/lazyArea';
 import { PDFDownloaderScreen } from '../solving';
 import { ZDKExamSolutionRouteScreen } from '../exams';

@@ -1,12 +1,12 @@
 /** A store with the user, curriculum and report states for the report pages' tests. */
 
-import { userActions } from '../app/core/user/userSlice';
-import type { User } from '../app/core/user/userTypes';
-import { getStudentModule } from '../app/core/store/studentModules';
+import { userActions } from '../core/user/userSlice';
+import type { User } from '../core/user/userTypes';
+import { getStudentModule } from '../core/store/studentModules';
 import { getReportModule } from './reportSlice';
 import type { ReportRootState } from './reportSlice';
 import type { CurriculumRootState } from '../learning/curriculum/curriculumSlice';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 export const demoUsers = {
   student: { userId: 1001, roleId: 3, name: 'Elif', school: { name: 'Atatürk Ortaokulu' } },

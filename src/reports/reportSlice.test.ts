@@ -4,11 +4,11 @@ import { recordThunks } from '../../jest/thunkRecorder';
 
 import { accountBySid } from '../../dev/services/accounts';
 import { percentileOfPoint, TERM } from '../../dev/services/fixtures/targets/schools';
-import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import { problemWith } from '../app/core/network/problem.testkit';
-import { successResource } from '../app/core/resource';
-import type { User } from '../app/core/user/userTypes';
-import { userSlice } from '../app/core/user/userSlice';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { problemWith } from '../core/network/problem.testkit';
+import { successResource } from '../core/resource';
+import type { User } from '../core/user/userTypes';
+import { userSlice } from '../core/user/userSlice';
 import { curriculumActions } from '../learning/curriculum/curriculumSlice';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
 import { UserExamState as S, type UserExamReport } from '../learning/examReport/examReport';
@@ -20,10 +20,10 @@ import {
   STUDY_REPORT_REQUESTS_CANCEL_TOKEN_TAG as STUDY,
   SUBJECT_REPORT_REQUESTS_CANCEL_TOKEN_TAG as SUBJECT,
 } from './reportSlice';
-import { getStudentModule } from '../app/core/store/studentModules';
+import { getStudentModule } from '../core/store/studentModules';
 import type { ReportRootState } from './reportSlice';
 import type { CurriculumRootState } from '../learning/curriculum/curriculumSlice';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const STUDENT_SID = 'sid-student-0001';

@@ -7,18 +7,18 @@
 import { createAsyncThunk, createSelector, createSlice } from '@reduxjs/toolkit';
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import { badDataProblem, toProblem, type Problem } from '../app/core/network/problem';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { badDataProblem, toProblem, type Problem } from '../core/network/problem';
 import {
   awaitsRequest,
   createResourceThunkReducers,
   emptyResource,
   resourceIsLoadedWithoutError,
   type Resource,
-} from '../app/core/resource';
-import type { StoreModule } from '../app/core/store/moduleRegistry';
-import { UserHelpers } from '../app/core/user/UserHelpers';
-import type { UserRootState } from '../app/core/user/userSlice';
+} from '../core/resource';
+import type { StoreModule } from '../core/store/moduleRegistry';
+import { UserHelpers } from '../core/user/UserHelpers';
+import type { UserRootState } from '../core/user/userSlice';
 import { curriculumActions } from '../learning/curriculum/curriculumSlice';
 import type { CurriculumRootState } from '../learning/curriculum/curriculumState';
 import type { Id } from '../learning/model/completionReports';

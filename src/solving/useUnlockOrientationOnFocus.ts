@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { devlogWarn } from '../app/core/devlog';
+import { devlogWarn } from '../core/devlog';
 import { isIOS } from '../platform/os';
 import { orientation } from '../platform/orientation';
 

@@ -1,4 +1,4 @@
-import { UserRole } from '../app/core/user/UserRole';
+import { UserRole } from '../core/user/UserRole';
 import { NO_GUIDANCE_CHOICE, type GuidanceRecord } from './services/guidanceService';
 import { GuidanceHelpers as H, type LastExamPoint } from './GuidanceHelpers';
 

@@ -1,7 +1,7 @@
-import { roleIs, UserRole } from '../app/core/user/UserRole';
+import { roleIs, UserRole } from '../core/user/UserRole';
 import { printFloat, readNumber } from '../ui/format';
 import type { GuidanceRecord } from './services/guidanceService';
-import { isGiven } from '../app/core/network/values';
+import { isGiven } from '../core/network/values';
 
 /** The part of a mock-exam report that the advice reads. */
 export interface LastExamPoint {

@@ -2,10 +2,10 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
-import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
-import { getStudentModule } from '../app/core/store/studentModules';
+import { StoreModuleLoader } from '../core/store/StoreModuleLoader';
+import { getStudentModule } from '../core/store/studentModules';
 import { getTargetModule } from './targetModule';
-import { userSelectors } from '../app/core/user/userSlice';
+import { userSelectors } from '../core/user/userSlice';
 import { getCurrentRoute } from '../shell/navigation/navigationHelpers';
 import { theme } from '../ui/theme';
 import { ExamTargetNavigator } from './ExamTargetNavigator';

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
+import { StoreModuleLoader } from '../core/store/StoreModuleLoader';
 import { getTargetModule } from './targetModule';
 import { themeStyles } from '../ui/themeStyles';
 import { TargetPercentileScreen } from './percentile/TargetPercentile';

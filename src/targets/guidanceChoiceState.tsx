@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { PROBLEM_TEXTS } from '../app/core/network/problem';
-import type { AppDispatch } from '../app/core/store/store';
-import { userActions, userSelectors, type UserRootState } from '../app/core/user/userSlice';
+import { PROBLEM_TEXTS } from '../core/network/problem';
+import type { AppDispatch } from '../core/store/store';
+import { userActions, userSelectors, type UserRootState } from '../core/user/userSlice';
 import { ErrorCard } from '../ui/resource/ErrorCard';
 import { theme } from '../ui/theme';
 import type { GuidanceRecord } from './services/guidanceService';

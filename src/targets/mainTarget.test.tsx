@@ -12,9 +12,9 @@ import {
   TARGET_SUCCESS_SCHOOL_RECORD_MESSAGE,
   TARGET_SUCCESS_SCHOOL_RECORD_MESSAGE_TR,
   TARGET_SUCCESS_SCHOOL_RECORD_MESSAGE_TR_COACH,
-} from '../app/core/constants';
-import { moduleRegistry, store } from '../app/core/store/store';
-import { userActions } from '../app/core/user/userSlice';
+} from '../core/constants';
+import { moduleRegistry, store } from '../core/store/store';
+import { userActions } from '../core/user/userSlice';
 import { reportsForStudentsActions } from '../coaching/reportsForStudentSlice';
 import { signInExamStudent } from '../exams/exams.testkit';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
@@ -29,7 +29,7 @@ import { addOutcomeEffect } from './school/SchoolDetailCard';
 import * as service from './services/guidanceService';
 import { examTargetTabLabel } from './StudentTargetNavigator';
 import { TargetStackNavigator } from './TargetStackNavigator';
-import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
+import { StoreModuleLoader } from '../core/store/StoreModuleLoader';
 import { CHANGE_TYPE_QUESTION } from './change/DeleteAllTarget';
 import { TargetSchoolScreen } from './school/TargetSchoolScreen';
 import { SelectTargetTypeScreen } from './SelectTargetType';

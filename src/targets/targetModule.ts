@@ -1,4 +1,4 @@
-import type { StoreModule } from '../app/core/store/moduleRegistry';
+import type { StoreModule } from '../core/store/moduleRegistry';
 import { targetSlice } from './targetSlice';
 
 /** The target screens' state: guidance, net-target exams, percentiles and the school search. */

@@ -1,8 +1,8 @@
 import { ACCOUNTS, authInfoFor } from '../../dev/services/accounts';
-import { ConnectionManager } from '../app/core/network/ConnectionManager';
-import { problemWith } from '../app/core/network/problem.testkit';
-import { userActions } from '../app/core/user/userSlice';
-import type { User } from '../app/core/user/userTypes';
+import { ConnectionManager } from '../core/network/ConnectionManager';
+import { problemWith } from '../core/network/problem.testkit';
+import { userActions } from '../core/user/userSlice';
+import type { User } from '../core/user/userTypes';
 import { NO_GUIDANCE } from '../exams/services/onlineExamsService';
 import { setUpStandIn } from '../learning/services/standIn.testkit';
 import { targetActions, targetSelectors } from './targetSlice';
@@ -14,7 +14,7 @@ import {
 } from './services/targetService';
 import { getTargetModule } from './targetModule';
 import type { TargetRootState } from './targetSlice';
-import { makeTestStore } from '../app/core/store/store.testkit';
+import { makeTestStore } from '../core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const NETS: NetsMap = { tur: 15, mat: 12.5, fen: 14, ink: 8, din: 9, ing: 7 };

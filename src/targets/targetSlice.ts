@@ -6,16 +6,16 @@
  */
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { ConnectionManager } from '../app/core/network/ConnectionManager';
+import { ConnectionManager } from '../core/network/ConnectionManager';
 import {
   badDataProblem,
   offlineProblem,
   rejectionProblem,
   toProblem,
   type Problem,
-} from '../app/core/network/problem';
-import { createResourceThunkReducers, emptyResource, type Resource } from '../app/core/resource';
-import { userSelectors, type UserRootState } from '../app/core/user/userSlice';
+} from '../core/network/problem';
+import { createResourceThunkReducers, emptyResource, type Resource } from '../core/resource';
+import { userSelectors, type UserRootState } from '../core/user/userSlice';
 import { type CommonExamRecord, getCommonExamsForDifferentUserType, getGuidances } from '../exams';
 import {
   deleteUserGuidanceChoice,

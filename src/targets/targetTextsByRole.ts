@@ -1,4 +1,4 @@
-import { UserRole } from '../app/core/user/UserRole';
+import { UserRole } from '../core/user/UserRole';
 
 /** The role-dependent texts of the target screens and of the catch-up introduction. */
 export interface TargetTexts {

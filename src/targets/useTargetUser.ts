@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../app/core/user/userSlice';
-import type { Id } from '../app/core/user/userTypes';
+import { userSelectors } from '../core/user/userSlice';
+import type { Id } from '../core/user/userTypes';
 import { useActingStudentId } from '../learning/actingStudent';
 import { getTargetTextsByRole, type TargetTexts } from './targetTextsByRole';
 

@@ -4,9 +4,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createRef } from 'react';
 
 import { accountByName } from '../../dev/services/accounts';
-import { moduleRegistry, store } from '../app/core/store/store';
-import { userActions } from '../app/core/user/userSlice';
-import type { User } from '../app/core/user/userTypes';
+import { moduleRegistry, store } from '../core/store/store';
+import { userActions } from '../core/user/userSlice';
+import type { User } from '../core/user/userTypes';
 import { reportsForStudentsActions } from '../coaching/reportsForStudentSlice';
 import { renderWithProviders, type TestNavigationRef } from '../ui/render.testkit';
 import { getIncludesRoute } from '../shell/navigation/navigationHelpers';

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 
 import { AppbarWithMenu, DrawerAppbar } from '../shell/appbars';
 import type { NavigatorHeaderProps } from '../shell/appbars/headerTypes';
-import { devlog } from '../app/core/devlog';
-import { StoreModuleLoader } from '../app/core/store/StoreModuleLoader';
+import { devlog } from '../core/devlog';
+import { StoreModuleLoader } from '../core/store/StoreModuleLoader';
 import { ExamReportNavigation } from '../exam_reports';
 import { lazyArea } from '../shell/navigation/lazyArea';
 import { PDFDownloaderScreen } from '../solving';

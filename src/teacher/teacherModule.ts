@@ -4,7 +4,7 @@ import { reportsForStudentSlice, studyReportSlice } from '../coaching';
 import { examReportSlice } from '../exam_reports';
 import { courseContentSlice } from '../learning/courseContent/courseContentSlice';
 import { teacherQuestionsSlice } from '../learning/teacherQuestions/questionsSlice';
-import type { StoreModule } from '../app/core/store/moduleRegistry';
+import type { StoreModule } from '../core/store/moduleRegistry';
 
 /**
  * The teacher's store module, attached while the teacher navigator is shown:

@@ -4,7 +4,7 @@ import { loadAsync } from 'expo-font';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
-import { devlogWarn } from '../app/core/devlog';
+import { devlogWarn } from '../core/devlog';
 
 import { ICON_FONTS } from './iconFonts';
 import { THEME_FONT_FAMILY } from './theme';

@@ -1,6 +1,6 @@
 import { LayoutAnimation, type ImageSourcePropType } from 'react-native';
 
-import { devlogWarn } from '../app/core/devlog';
+import { devlogWarn } from '../core/devlog';
 import { courseImages } from './assets';
 import { MonthNames, pad2, toValidDate, type DateInput } from './dates';
 import { theme } from './theme';

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { makeTestStore, type TestStoreOptions } from '../app/core/store/store.testkit';
+import { makeTestStore, type TestStoreOptions } from '../core/store/store.testkit';
 import { ThemeProvider } from './ThemeProvider';
 
 /** A phone screen with a status bar: what the safe-area frame reports unless told otherwise. */

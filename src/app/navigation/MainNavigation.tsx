@@ -5,9 +5,9 @@ import { shallowEqual, useSelector } from 'react-redux';
 
 import { analytics } from '../../platform/analytics';
 import { themeStyles } from '../../ui/themeStyles';
-import { AppRecord } from '../core/appRecord';
-import { OnboardingStatus, userActions, userSelectors } from '../core/user/userSlice';
-import { roleIs, UserRole } from '../core/user/UserRole';
+import { AppRecord } from '../../core/appRecord';
+import { OnboardingStatus, userActions, userSelectors } from '../../core/user/userSlice';
+import { roleIs, UserRole } from '../../core/user/UserRole';
 import { installDevNavigation } from './devNavigation';
 import { AppbarBellProvider } from '../../shell/appbars/appbarBell';
 import { notificationOnNav } from '../notifications/NotificationBell';
@@ -25,7 +25,7 @@ import {
 import { giveSharedScreens } from './sharedScreenAreas';
 import { ScreenWrapper } from './ScreenWrapper';
 import { studentRouteParamsOf } from './studentStart';
-import { useAppDispatch } from '../core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

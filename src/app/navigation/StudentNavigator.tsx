@@ -13,8 +13,8 @@ import { UtilScreens } from '../../shell/routes/solvingRoutes';
 import { themeStyles } from '../../ui/themeStyles';
 import { AppbarWithMenu } from '../../shell/appbars/AppbarWithMenu';
 import { StackAppbar } from '../../shell/appbars/StackAppbar';
-import { StoreModuleLoader } from '../core/store/StoreModuleLoader';
-import { getStudentModule } from '../core/store/studentModules';
+import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
+import { getStudentModule } from '../../core/store/studentModules';
 import { lazyArea } from '../../shell/navigation/lazyArea';
 import { NestedRoutes } from '../../shell/routes/nestedRoutes';
 import type {

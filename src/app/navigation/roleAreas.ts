@@ -1,5 +1,5 @@
-import { userSelectors, type UserRootState } from '../core/user/userSlice';
-import { roleIs, UserRole } from '../core/user/UserRole';
+import { userSelectors, type UserRootState } from '../../core/user/userSlice';
+import { roleIs, UserRole } from '../../core/user/UserRole';
 import { CoursesScreen } from '../../curriculum/courseListScreen';
 import { askOwnCompletionTreeEarly } from '../../learning/services/completionTreeCall';
 import { lazyArea } from '../../shell/navigation/lazyArea';

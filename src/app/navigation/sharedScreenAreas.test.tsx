@@ -7,15 +7,15 @@ import type { ReactElement } from 'react';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions } from '../core/user/userSlice';
-import type { AuthInfo } from '../core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
+import type { AuthInfo } from '../../core/user/userTypes';
 import { fakeSurface, resetFakeSurface } from '../../platform/video/video.testkit';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { ProfileAppbarMenu } from '../../shell/navigation/ProfileAppbarMenu';
 import { getCommonScreens, getStudentUtilScreensGroup } from '../../shell/navigation/sharedScreens';
 import { UtilScreens } from '../../shell/routes/solvingRoutes';
 import { PDFDownloaderScreen } from '../../solving/pdf/PDFDownloaderScreen';
-import { makeTestStore } from '../core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 jest.mock(
   '../../platform/video',

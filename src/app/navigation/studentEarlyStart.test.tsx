@@ -6,16 +6,16 @@ import { ACCOUNTS, authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
 import * as loadingView from '../../shell/navigation/FullscreenLoadingView';
 import { renderWithProviders } from '../../ui/render.testkit';
-import { getRootState, moduleRegistry, store } from '../core/store/store';
-import { STUDENT_MODULE_ID } from '../core/store/studentModules';
+import { getRootState, moduleRegistry, store } from '../../core/store/store';
+import { STUDENT_MODULE_ID } from '../../core/store/studentModules';
 import {
   createInitialUserState,
   OnboardingStatus,
   userActions,
   type OnboardingStatusValue,
-} from '../core/user/userSlice';
-import { UserRole } from '../core/user/UserRole';
-import type { User } from '../core/user/userTypes';
+} from '../../core/user/userSlice';
+import { UserRole } from '../../core/user/UserRole';
+import type { User } from '../../core/user/userTypes';
 import { MainNavigation } from './MainNavigation';
 import { loadRoleArea, StudentNavigator } from './roleAreas';
 import { beginStudentEarlyStart, endStudentEarlyStart } from './studentEarlyStart';

@@ -1,6 +1,6 @@
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
-import { getRootState, moduleRegistry, store } from '../core/store/store';
-import { getStudentModule } from '../core/store/studentModules';
+import { getRootState, moduleRegistry, store } from '../../core/store/store';
+import { getStudentModule } from '../../core/store/studentModules';
 import { startsOnCourseList } from './studentStart';
 
 let heldFor: { release: () => void } | null = null;

@@ -1,5 +1,5 @@
-import { OnboardingStatus, userSelectors, type UserRootState } from '../core/user/userSlice';
-import { roleIs, UserRole } from '../core/user/UserRole';
+import { OnboardingStatus, userSelectors, type UserRootState } from '../../core/user/userSlice';
+import { roleIs, UserRole } from '../../core/user/UserRole';
 import { NestedRoutes } from '../../shell/routes/nestedRoutes';
 import type { StudentRouteName, StudentRouteParams } from '../../shell/routes/routes';
 

@@ -13,11 +13,11 @@ import { Animated, Text } from 'react-native';
 import { setUpTestServices } from '../../../jest/standIn';
 import { formatDateWithMonth } from '../../ui/format';
 import { renderWithProviders } from '../../ui/render.testkit';
-import { userActions } from '../core/user/userSlice';
+import { userActions } from '../../core/user/userSlice';
 import { NotificationBell } from './NotificationBell';
 import { Notifications } from './Notifications';
 import { signedInStore, type TestStore } from './notificationStore.testkit';
-import { ProductId } from '../core/user/notificationTypes';
+import { ProductId } from '../../core/user/notificationTypes';
 
 jest.unmock('./NotificationBell');
 jest.mock('socket.io-client', () => ({

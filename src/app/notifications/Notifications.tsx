@@ -9,12 +9,16 @@ import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
 import { ThemeTruncatedText } from '../../ui/ThemeTruncatedText';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
-import { userActions, userSelectors } from '../core/user/userSlice';
-import type { Id } from '../core/user/userTypes';
+import { userActions, userSelectors } from '../../core/user/userSlice';
+import type { Id } from '../../core/user/userTypes';
 import { GoPicture } from './NotificationPictures';
 import type { StoreDispatch } from './notificationRouter';
 import type { NotificationNavigation } from './redirectNotification';
-import { isKnownNotifyType, isUnread, type UserNotification } from '../core/user/notificationTypes';
+import {
+  isKnownNotifyType,
+  isUnread,
+  type UserNotification,
+} from '../../core/user/notificationTypes';
 
 export const NO_NOTIFICATIONS_TEXT = 'Yeni bildiriminiz bulunmamaktadır.';
 const UNREAD_BACKGROUND = 'rgba(0, 203, 255, 0.4)';

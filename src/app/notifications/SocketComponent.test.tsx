@@ -6,11 +6,11 @@ import { act, waitFor } from '@testing-library/react-native';
 import { setUpTestServices } from '../../../jest/standIn';
 import { overrideSettings, resetSettings } from '../../config/settings';
 import { renderWithProviders } from '../../ui/render.testkit';
-import { setSignInAddresses } from '../core/network/hostCheck';
-import { userActions } from '../core/user/userSlice';
-import type { User } from '../core/user/userTypes';
+import { setSignInAddresses } from '../../core/network/hostCheck';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { signedInStore, type TestStore } from './notificationStore.testkit';
-import { ProductId } from '../core/user/notificationTypes';
+import { ProductId } from '../../core/user/notificationTypes';
 import { SocketComponent } from './SocketComponent';
 import { socketAddress, socketPath, usableSocketAddress } from './socketConnection';
 

@@ -2,12 +2,12 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Socket } from 'socket.io-client';
 
-import { userActions, userSelectors, type UserRootState } from '../core/user/userSlice';
-import type { Id } from '../core/user/userTypes';
+import { userActions, userSelectors, type UserRootState } from '../../core/user/userSlice';
+import type { Id } from '../../core/user/userTypes';
 import { handleCoachMessage, type CoachNavigation } from './coachMessage';
 import type { StoreDispatch } from './notificationRouter';
 import { connectSocket, usableSocketAddress } from './socketConnection';
-import { devlog } from '../core/devlog';
+import { devlog } from '../../core/devlog';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 
 export interface SocketComponentProps {

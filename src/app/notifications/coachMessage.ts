@@ -4,13 +4,13 @@ import {
   getIncludesRoute,
   type NavState,
 } from '../../shell/navigation/navigationHelpers';
-import { roleIs, UserRole } from '../core/user/UserRole';
-import { userSelectors, type UserRootState } from '../core/user/userSlice';
-import type { Id } from '../core/user/userTypes';
+import { roleIs, UserRole } from '../../core/user/UserRole';
+import { userSelectors, type UserRootState } from '../../core/user/userSlice';
+import type { Id } from '../../core/user/userTypes';
 import { NotificationRoutes } from '../../shell/routes/notificationRoutes';
 import { findCourse, findSubject, idsEqual, type StoreDispatch } from './notificationRouter';
-import { devlog } from '../core/devlog';
-import { isGiven } from '../core/network/values';
+import { devlog } from '../../core/devlog';
+import { isGiven } from '../../core/network/values';
 
 /** A coach's change of the student's access: the course, and when narrower the subject and resources. */
 export interface CoachChange {

@@ -3,7 +3,7 @@ import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import type { CourseCompletionReport } from '../../learning/model/completionReports';
 import { createNotificationRouter, idsEqual, parseCoachTarget } from './notificationRouter';
 import { signedInStore, type TestStore } from './notificationStore.testkit';
-import { NOTIFY_TYPE } from '../core/user/notificationTypes';
+import { NOTIFY_TYPE } from '../../core/user/notificationTypes';
 
 const services = setUpTestServices({ sid: 'sid-student-0003' });
 const COMPLETION = '/lessonplan/report/getuserstudycompletion';

@@ -5,11 +5,11 @@ import type {
   CourseCompletionReport,
   SubjectCompletionReport,
 } from '../../learning/model/completionReports';
-import { resourceIsLoaded } from '../core/resource';
-import { numericValue } from '../core/user/UserRole';
-import { userSelectors, type UserRootState } from '../core/user/userSlice';
-import type { Id } from '../core/user/userTypes';
-import { NOTIFY_TYPE, isCoachSubjectType, notifyTypeOf } from '../core/user/notificationTypes';
+import { resourceIsLoaded } from '../../core/resource';
+import { numericValue } from '../../core/user/UserRole';
+import { userSelectors, type UserRootState } from '../../core/user/userSlice';
+import type { Id } from '../../core/user/userTypes';
+import { NOTIFY_TYPE, isCoachSubjectType, notifyTypeOf } from '../../core/user/notificationTypes';
 import {
   redirectNotificaition,
   type NotificationNavigation,

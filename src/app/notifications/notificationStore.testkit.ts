@@ -1,12 +1,12 @@
 /* Test support: a store signed in as a demo account of the local services. */
 import { accountByName, authInfoFor } from '../../../dev/services/accounts';
-import { ConnectionManager } from '../core/network/ConnectionManager';
-import { writeSessionId } from '../core/network/session';
-import { makeTestStore } from '../core/store/store.testkit';
-import { getStudentModule } from '../core/store/studentModules';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { writeSessionId } from '../../core/network/session';
+import { makeTestStore } from '../../core/store/store.testkit';
+import { getStudentModule } from '../../core/store/studentModules';
 import type { CurriculumRootState } from '../../learning/curriculum/curriculumSlice';
-import { userActions } from '../core/user/userSlice';
-import type { User } from '../core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 
 export function makeStore(withCurriculum = true) {
   return makeTestStore<CurriculumRootState>({

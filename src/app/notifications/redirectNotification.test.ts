@@ -7,7 +7,7 @@ import type {
 } from '../../learning/model/completionReports';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { overrideSettings } from '../../config/settings';
-import { NOTIFY_TYPE } from '../core/user/notificationTypes';
+import { NOTIFY_TYPE } from '../../core/user/notificationTypes';
 import { recordingAddress, redirectNotificaition } from './redirectNotification';
 
 const SID = 'sid-student-0001';

@@ -7,13 +7,17 @@ import type {
 } from '../../learning/model/completionReports';
 import { SubjectType } from '../../learning/model/curriculumEnums';
 import { analytics } from '../../platform/analytics';
-import { recordingAddress } from '../core/network/recordingAddress';
-import { numericValue } from '../core/user/UserRole';
-import type { Id } from '../core/user/userTypes';
+import { recordingAddress } from '../../core/network/recordingAddress';
+import { numericValue } from '../../core/user/UserRole';
+import type { Id } from '../../core/user/userTypes';
 import type { StudentStackParamList } from '../../shell/routes/routes';
 import { NotificationRoutes } from '../../shell/routes/notificationRoutes';
-import { NOTIFY_TYPE, notifyTypeOf, type UserNotification } from '../core/user/notificationTypes';
-import { isFilled } from '../core/network/values';
+import {
+  NOTIFY_TYPE,
+  notifyTypeOf,
+  type UserNotification,
+} from '../../core/user/notificationTypes';
+import { isFilled } from '../../core/network/values';
 
 export { recordingAddress };
 

@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
-import { isTrustedServiceAddress, parseAddress } from '../core/network/hostCheck';
-import type { Id } from '../core/user/userTypes';
+import { isTrustedServiceAddress, parseAddress } from '../../core/network/hostCheck';
+import type { Id } from '../../core/user/userTypes';
 
 /**
  * The notification server: the origin of the sign-in data's address, read with the URL

@@ -14,12 +14,12 @@ import { usePlatform } from '../../../jest/platform';
 import { startTestServices, type TestServices } from '../../../jest/standIn';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
-import { ConnectionManager } from '../core/network/ConnectionManager';
-import { setSignInAddresses } from '../core/network/hostCheck';
-import { writeSessionId } from '../core/network/session';
-import { makeTestStore } from '../core/store/store.testkit';
-import { OnboardingStatus, userActions, userSelectors } from '../core/user/userSlice';
-import type { User } from '../core/user/userTypes';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { setSignInAddresses } from '../../core/network/hostCheck';
+import { writeSessionId } from '../../core/network/session';
+import { makeTestStore } from '../../core/store/store.testkit';
+import { OnboardingStatus, userActions, userSelectors } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { Onboarding } from './Onboarding';
 
 const MARK_PATH = '/zdksite/home/updateuserinfomessage';

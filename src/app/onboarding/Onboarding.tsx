@@ -19,9 +19,9 @@ import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { ScreenWrapper } from '../navigation/ScreenWrapper';
-import type { AppDispatch } from '../core/store/store';
-import { OnboardingStatus, userActions, userSelectors } from '../core/user/userSlice';
-import { UserMessagesType } from '../core/user/userTypes';
+import type { AppDispatch } from '../../core/store/store';
+import { OnboardingStatus, userActions, userSelectors } from '../../core/user/userSlice';
+import { UserMessagesType } from '../../core/user/userTypes';
 import { onboardingPictures } from './OnboardingPictures';
 import type { RootStackParamList } from '../../shell/routes/routes';
 

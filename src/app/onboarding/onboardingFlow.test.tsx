@@ -10,11 +10,11 @@ import { setAnalyticsSink } from '../../platform/analytics';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { MainNavigation } from '../navigation/MainNavigation';
 import { navigationRef } from '../../shell/navigation/navigationRef';
-import { ConnectionManager } from '../core/network/ConnectionManager';
-import { writeSessionId } from '../core/network/session';
-import { store } from '../core/store/store';
-import { OnboardingStatus, userActions } from '../core/user/userSlice';
-import type { User } from '../core/user/userTypes';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { writeSessionId } from '../../core/network/session';
+import { store } from '../../core/store/store';
+import { OnboardingStatus, userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 
 let services: TestServices;
 

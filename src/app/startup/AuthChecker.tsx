@@ -3,8 +3,8 @@ import { useSelector } from 'react-redux';
 
 import { hostBridge } from '../../platform/hostBridge';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
-import { userActions, userSelectors } from '../core/user/userSlice';
-import { useAppDispatch } from '../core/store/useAppDispatch';
+import { userActions, userSelectors } from '../../core/user/userSlice';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const FALLBACK_ERROR_TITLE = 'Hata';
 export const FALLBACK_ERROR_MESSAGE = 'Beklenmeyen bir hata meydana geldi.';

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../ui/render.testkit';
 import { showLongToast } from '../../ui/toast';
-import { utilSelectors } from '../core/util/utilSlice';
+import { utilSelectors } from '../../core/util/utilSlice';
 import { ConnectionChecker, NO_INTERNET_TEXT } from './ConnectionChecker';
-import { makeTestStore } from '../core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),

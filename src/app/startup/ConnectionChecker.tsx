@@ -3,8 +3,8 @@ import { useEffect, type ReactNode } from 'react';
 
 import { getSettings } from '../../config/settings';
 import { showLongToast } from '../../ui/toast';
-import { utilActions } from '../core/util/utilSlice';
-import { useAppDispatch } from '../core/store/useAppDispatch';
+import { utilActions } from '../../core/util/utilSlice';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const NO_INTERNET_TEXT = 'İnternet bağlantısı yok.';
 

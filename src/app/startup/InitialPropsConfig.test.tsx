@@ -9,9 +9,9 @@ import { ACCOUNTS } from '../../../dev/services/accounts';
 import { overrideSettings } from '../../config/settings';
 import type { InitialProps } from '../../platform/launch/launchTypes';
 import { renderWithProviders } from '../../ui/render.testkit';
-import { loadSessionId } from '../core/network/session';
+import { loadSessionId } from '../../core/network/session';
 import { InitialPropsConfig, START_PROBLEM_TEXT } from './InitialPropsConfig';
-import { makeTestStore } from '../core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const services = setUpTestServices();
 beforeEach(() => {

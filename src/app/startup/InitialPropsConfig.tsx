@@ -7,12 +7,12 @@ import type { InitialProps } from '../../platform/launch/launchTypes';
 import { isIOS } from '../../platform/os';
 import { ThemeText } from '../../ui/ThemeText';
 import { FullscreenLoadingView } from '../../shell/navigation/FullscreenLoadingView';
-import type { AppDispatch } from '../core/store/store';
-import { userActions, userSelectors } from '../core/user/userSlice';
+import type { AppDispatch } from '../../core/store/store';
+import { userActions, userSelectors } from '../../core/user/userSlice';
 import { canStartWith, startUpWith } from './handleInitialProps';
 import { parsePushAction } from './pushAction';
 import { QRFlow } from './qrFlow';
-import { devlog, devlogError } from '../core/devlog';
+import { devlog, devlogError } from '../../core/devlog';
 
 const LOADING_DELAY_MS = 500;
 /** Shown in place of the loading view when the launch properties give no usable user. */

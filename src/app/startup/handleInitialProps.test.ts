@@ -6,12 +6,12 @@ import * as SecureStore from 'expo-secure-store';
 import { usePlatform } from '../../../jest/platform';
 import { startTestServices, type TestServices } from '../../../jest/standIn';
 import { getSettings } from '../../config/settings';
-import { ConnectionManager } from '../core/network/ConnectionManager';
-import { loadSessionId, readSessionId } from '../core/network/session';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { loadSessionId, readSessionId } from '../../core/network/session';
 import { handleInitialProps } from './handleInitialProps';
 import { parsePushAction } from './pushAction';
 import { QRFlow } from './qrFlow';
-import { makeTestStore } from '../core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 let services: TestServices;
 beforeAll(async () => {

@@ -3,14 +3,14 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import type { InitialProps } from '../../platform/launch/launchTypes';
 import { isIOS } from '../../platform/os';
-import { ConnectionManager } from '../core/network/ConnectionManager';
-import { currentSessionId, IS_BETA_KEY, writeSessionId } from '../core/network/session';
-import { userActions } from '../core/user/userSlice';
-import { numericValue, roleIs, UserRole } from '../core/user/UserRole';
-import type { AuthInfo, User } from '../core/user/userTypes';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { currentSessionId, IS_BETA_KEY, writeSessionId } from '../../core/network/session';
+import { userActions } from '../../core/user/userSlice';
+import { numericValue, roleIs, UserRole } from '../../core/user/UserRole';
+import type { AuthInfo, User } from '../../core/user/userTypes';
 import { parsePushAction } from './pushAction';
 import type { QRFlow } from './qrFlow';
-import { devlog, devlogError } from '../core/devlog';
+import { devlog, devlogError } from '../../core/devlog';
 
 export type StartupDispatch = ThunkDispatch<any, unknown, UnknownAction>;
 

@@ -1,6 +1,6 @@
 import { getCommonExamsForDifferentUserType } from '../../exams/services/onlineExamsService';
 import { getGuidanceChoiceList } from '../../targets/services/guidanceService';
-import { provideUserAreaCalls } from '../core/user/userAreaCalls';
+import { provideUserAreaCalls } from '../../core/user/userAreaCalls';
 
 /**
  * The user state's guidance choices and common exams come from the targets' and the exams'

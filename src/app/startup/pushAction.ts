@@ -1,5 +1,5 @@
-import type { NotificationAction } from '../core/user/userTypes';
-import { devlogError } from '../core/devlog';
+import type { NotificationAction } from '../../core/user/userTypes';
+import { devlogError } from '../../core/devlog';
 
 /** The key under which the push action carries its second JSON text (colon and blank included). */
 export const ACTION_DATA_KEY = 'actionData: ';

@@ -1,4 +1,4 @@
-import { devlog } from '../core/devlog';
+import { devlog } from '../../core/devlog';
 
 /**
  * iOS QR links: a link from the launch properties always waits as the pending
@@ -60,5 +60,5 @@ export class QRFlow {
   }
 }
 
-/** The QR screen's release of the lock (`src/app/core/user/qrLock.ts`), beside the flow it ends. */
-export { releaseQRLock } from '../core/user/qrLock';
+/** The QR screen's release of the lock (`src/core/user/qrLock.ts`), beside the flow it ends. */
+export { releaseQRLock } from '../../core/user/qrLock';

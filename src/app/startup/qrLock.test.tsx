@@ -7,7 +7,7 @@ import { hostBridge, type InitialDataEvent } from '../../platform/hostBridge';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { InitialPropsConfig } from './InitialPropsConfig';
 import { releaseQRLock } from './qrFlow';
-import { makeTestStore } from '../core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 setUpTestServices();
 

@@ -1,4 +1,4 @@
-import type { StoreModule } from '../../app/core/store/moduleRegistry';
+import type { StoreModule } from '../../core/store/moduleRegistry';
 import { assignmentSlice } from './assignmentSlice';
 
 /** The student's homework: attached by the homework list while it is mounted. */

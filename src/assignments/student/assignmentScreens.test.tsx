@@ -4,9 +4,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ACCOUNTS, authInfoFor } from '../../../dev/services/accounts';
-import { errorResource, successResource } from '../../app/core/resource';
-import type { AuthInfo, User } from '../../app/core/user/userTypes';
-import { userActions } from '../../app/core/user/userSlice';
+import { errorResource, successResource } from '../../core/resource';
+import type { AuthInfo, User } from '../../core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
 import { reportsForStudentsActions } from '../../coaching/reportsForStudentSlice';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { renderWithProviders } from '../../ui/render.testkit';
@@ -19,7 +19,7 @@ import { AssignmentsList } from './templates/AssignmentsList';
 import { getTeacherModule } from '../../teacher/teacherModule';
 import { getAssignmentModule } from './assignmentModule';
 import type { AssignmentRootState } from './assignmentSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 jest.mock('../../solving/viewers/LearningObjectVideoViewer', () =>
   jest.requireActual('../../solving/common/solving.testkit').plainVideoViewerModule(),

@@ -4,15 +4,15 @@
  */
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../app/core/network/endpoints';
-import { answerBody } from '../../app/core/network/answer';
-import { answerProblem, badDataProblem, emptyProblem } from '../../app/core/network/problem';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { ServicePath } from '../../core/network/endpoints';
+import { answerBody } from '../../core/network/answer';
+import { answerProblem, badDataProblem, emptyProblem } from '../../core/network/problem';
 import { NubrixExamSystemPaths } from '../../exams';
 import type { Id } from '../../learning/model/completionReports';
-import { bodyOf, withToken } from '../../app/core/network/serviceSupport';
+import { bodyOf, withToken } from '../../core/network/serviceSupport';
 import type { AssignmentRecord } from '../assignmentTypes';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled } from '../../core/network/values';
 
 export const AssignmentPaths = {
   GetAssignedFavouriteListSetForStudent: `${ServicePath.Assignment}/getAssignedFavouriteListSetForStudent`,

@@ -1,8 +1,8 @@
 import { findNonSerializableValue } from '@reduxjs/toolkit';
 
 import { until } from '../../../jest/until';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { problemWith } from '../../app/core/network/problem.testkit';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { problemWith } from '../../core/network/problem.testkit';
 import { getAssignmentModule } from './assignmentModule';
 import type { ExamProtocol } from '../../exams/model/examProtocol';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
@@ -14,7 +14,7 @@ import {
   assignmentSelectors as select,
 } from './assignmentSlice';
 import type { AssignmentRootState } from './assignmentSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const standIn = setUpStandIn();
 // Homework of the demo student 1001, all of the teacher 2001: 7001 open and untouched (exam

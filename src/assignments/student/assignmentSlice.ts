@@ -7,14 +7,14 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
 import {
   badDataProblem,
   rejectionProblem,
   toProblem,
   withText,
   type Problem,
-} from '../../app/core/network/problem';
+} from '../../core/network/problem';
 import {
   createResourceThunkReducers,
   emptyResource,
@@ -22,7 +22,7 @@ import {
   loadingResource,
   successResource,
   type Resource,
-} from '../../app/core/resource';
+} from '../../core/resource';
 import {
   type ExamProtocol,
   finishAssignmentExam,
@@ -43,7 +43,7 @@ import type { QuestionAnswerRecord } from '../../learning/model/questionRecords'
 import { AssignmentHelpers } from '../AssignmentHelpers';
 import { AssignmentStatus, type AssignmentRecord } from '../assignmentTypes';
 import { getAssignmentsForStudent, getFavouriteListWithResources } from './assignmentService';
-import { isFilled, sameId } from '../../app/core/network/values';
+import { isFilled, sameId } from '../../core/network/values';
 
 /** Cancelled once when the homework screen is left; saves and the finish carry no token. */
 export const ASSIGNMENT_QUESTIONS_REQUEST_CANCEL_TOKEN_TAG = 'AssignmentQuestions';

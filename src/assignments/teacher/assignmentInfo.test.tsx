@@ -22,7 +22,7 @@ import { AssignmentReportScreen } from './report/AssignmentReportScreen';
 import * as service from './teacherAssignmentService';
 import { assignmentActions } from './teacherAssignmentSlice';
 import { getTeacherModule } from '../../teacher/teacherModule';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const Stack = createStackNavigator();
 const HOUR = 3600 * 1000;

@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { AssignmentStatus as S } from '../assignmentTypes';
 import { AssignmentHomeScreen } from './screens/AssignmentHomeScreen';
@@ -13,7 +13,7 @@ import * as service from './teacherAssignmentService';
 import { TEACHER_ASSIGNMENT_ALERT_TEXT } from './cards/TeacherAssignmentAlertCard';
 import { NO_ASSIGNMENT_TEXT } from './templates/AssignmentHomeTemplate';
 import { getTeacherModule } from '../../teacher/teacherModule';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const Stack = createStackNavigator();
 const HOUR = 3600 * 1000;

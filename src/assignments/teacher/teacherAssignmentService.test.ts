@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { problemWith } from '../../app/core/network/problem.testkit';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { problemWith } from '../../core/network/problem.testkit';
 import * as service from './teacherAssignmentService';
 
 const answer = (data: unknown) => ({ data, status: 200 }) as AxiosResponse;

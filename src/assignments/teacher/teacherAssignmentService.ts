@@ -6,13 +6,13 @@
  */
 import type { AxiosResponse } from 'axios';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../app/core/network/endpoints';
-import { answerBody } from '../../app/core/network/answer';
-import { answerProblem, badDataProblem, emptyProblem } from '../../app/core/network/problem';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { ServicePath } from '../../core/network/endpoints';
+import { answerBody } from '../../core/network/answer';
+import { answerProblem, badDataProblem, emptyProblem } from '../../core/network/problem';
 import type { Id } from '../../learning/model/completionReports';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
-import { bodyOf } from '../../app/core/network/serviceSupport';
+import { bodyOf } from '../../core/network/serviceSupport';
 import type { AssignmentRecord } from '../assignmentTypes';
 
 export const TeacherAssignmentPaths = {

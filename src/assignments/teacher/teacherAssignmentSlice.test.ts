@@ -1,7 +1,7 @@
-import { AuthError401, AuthError412 } from '../../app/core/network/authErrors';
-import type { Resource } from '../../app/core/resource';
-import { dispatchAnswered } from '../../app/core/resource.testkit';
-import { problemWith } from '../../app/core/network/problem.testkit';
+import { AuthError401, AuthError412 } from '../../core/network/authErrors';
+import type { Resource } from '../../core/resource';
+import { dispatchAnswered } from '../../core/resource.testkit';
+import { problemWith } from '../../core/network/problem.testkit';
 import { StepType } from '../../learning/model/curriculumEnums';
 import { AssignmentStatus } from '../assignmentTypes';
 import * as service from './teacherAssignmentService';
@@ -13,7 +13,7 @@ import {
 } from './teacherAssignmentSlice';
 import { getTeacherModule } from '../../teacher/teacherModule';
 import type { TeacherAssignmentRootState } from './teacherAssignmentSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 afterEach(() => jest.restoreAllMocks());
 

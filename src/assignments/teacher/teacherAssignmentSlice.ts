@@ -11,7 +11,7 @@ import {
   rejectedProblem,
   toProblem,
   type Problem,
-} from '../../app/core/network/problem';
+} from '../../core/network/problem';
 import {
   createResourceThunkReducers,
   emptyResource,
@@ -19,8 +19,8 @@ import {
   loadingResource,
   successResource,
   type Resource,
-} from '../../app/core/resource';
-import { sameId } from '../../app/core/network/values';
+} from '../../core/resource';
+import { sameId } from '../../core/network/values';
 import type { Id } from '../../learning/model/completionReports';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { AssignmentTAB, type AssignmentRecord } from '../assignmentTypes';

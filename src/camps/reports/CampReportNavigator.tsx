@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { StackAppbar } from '../../shell/appbars/StackAppbar';
-import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
+import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
 import { themeStyles } from '../../ui/themeStyles';
 import { CampReportScreens, type CampReportParamList } from './campReportRoutes';
 import { getCampReportModule } from './campReportSlice';

@@ -2,15 +2,15 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { renderWithProviders, flatStyle } from '../../ui/render.testkit';
 import { contrastRatio, READABLE_CONTRAST } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
 import { CampExamStatus as S, type CampExamReport } from '../model/campRecords';
 import { CampCoursesReportTable } from './templates/CampCoursesReport';
 import { CampPerformanceChart } from './templates/CampPerformance';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 // The drawing is replaced by a recorder of what the chart hands it.
 let mockDrawn: Record<string, any>[] = [];

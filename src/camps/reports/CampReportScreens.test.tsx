@@ -4,9 +4,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { reportsForStudentsActions } from '../../coaching/reportsForStudentSlice';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
@@ -17,7 +17,7 @@ import { CampReportScreen } from './screens/CampReportScreen';
 import { getTeacherModule } from '../../teacher/teacherModule';
 import { getCampReportModule } from './campReportSlice';
 import type { CampReportRootState } from './campReportSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 jest.mock('react-native-gifted-charts', () => ({ BarChart: () => null }));
 

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import {
   CAMP_REPORT_REQUESTS_CANCEL_TOKEN_TAG,
@@ -10,7 +10,7 @@ import {
   getCampReportModule,
 } from './campReportSlice';
 import type { CampReportRootState } from './campReportSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const CAMP = '/commonexam/campexam';

@@ -6,10 +6,10 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { toProblem, type Problem } from '../../app/core/network/problem';
-import { createResourceThunkReducers, emptyResource, type Resource } from '../../app/core/resource';
-import type { StoreModule } from '../../app/core/store/moduleRegistry';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { toProblem, type Problem } from '../../core/network/problem';
+import { createResourceThunkReducers, emptyResource, type Resource } from '../../core/resource';
+import type { StoreModule } from '../../core/store/moduleRegistry';
 import type { Id } from '../../learning/model/completionReports';
 import { CampExamType, type CampExamReport, type DetailedCampReport } from '../model/campRecords';
 import { getCampExamDetailedReport, getCampExamReports } from '../services/campService';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
+import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
 import { getCampReportModule } from './campReportSlice';
 
 /**

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
+import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
 import type { StudentRoute } from '../../shell/routes/routes';
 import { QuestionsErrorPage } from '../../solving';
 import { campExamsActions } from '../campExamsSlice';
@@ -9,8 +9,8 @@ import { getCampModule } from '../campSlice';
 import { CampExamStatus, CampExamType } from '../model/campRecords';
 import { CampExamQuestionsTemplate } from '../templates/CampExamQuestionsTemplate';
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
-import { isFilled } from '../../app/core/network/values';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { isFilled } from '../../core/network/values';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 /**
  * Route "CampExam": one camp exam on its optic sheet. Leaving it cancels the camp exam's

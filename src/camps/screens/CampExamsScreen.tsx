@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { resourceIsLoadedWithoutError } from '../../app/core/resource';
-import { userActions, userSelectors } from '../../app/core/user/userSlice';
+import { resourceIsLoadedWithoutError } from '../../core/resource';
+import { userActions, userSelectors } from '../../core/user/userSlice';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
 import { LastActivityHelpers } from '../../learning/lastActivity/LastActivityHelpers';
@@ -15,8 +15,8 @@ import { campExamsActions, campExamsSelectors } from '../campExamsSlice';
 import { resetNavigationStateAndNavigateToCampScreen } from '../CampScreens';
 import { CampExamHelpers, CampExamType } from '../model/campRecords';
 import { CampExamsTemplate } from '../templates/CampExamsTemplate';
-import { isFilled } from '../../app/core/network/values';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { isFilled } from '../../core/network/values';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 const isEndOfYear = (type: unknown) => Number(type) === CampExamType.EndofYearExam;
 

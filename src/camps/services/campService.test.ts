@@ -1,5 +1,5 @@
-import { AuthError401 } from '../../app/core/network/authErrors';
-import { problemWith } from '../../app/core/network/problem.testkit';
+import { AuthError401 } from '../../core/network/authErrors';
+import { problemWith } from '../../core/network/problem.testkit';
 import {
   cancelledToken,
   FRESH_STUDENT_SID,

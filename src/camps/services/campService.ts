@@ -1,11 +1,11 @@
 import type { CancelToken } from 'axios';
 
-import { isRefusal } from '../../app/core/network/answer';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../app/core/network/endpoints';
-import { answerProblem, badDataProblem, offlineProblem } from '../../app/core/network/problem';
+import { isRefusal } from '../../core/network/answer';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { ServicePath } from '../../core/network/endpoints';
+import { answerProblem, badDataProblem, offlineProblem } from '../../core/network/problem';
 import type { Id } from '../../learning/model/completionReports';
-import { bodyOf, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
+import { bodyOf, nonEmptyList, withToken } from '../../core/network/serviceSupport';
 import type {
   CampExamProgress,
   CampExamRecord,

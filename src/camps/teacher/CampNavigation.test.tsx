@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createRef } from 'react';
 
 import { authInfoFor } from '../../../dev/services/accounts';
-import type { AuthInfo, User } from '../../app/core/user/userTypes';
-import { userActions } from '../../app/core/user/userSlice';
+import type { AuthInfo, User } from '../../core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { drawerCalls } from '../../solving/common/solving.testkit';
 import { orientationCalls } from '../../platform/orientation/orientation.testkit';
@@ -17,7 +17,7 @@ import { campSelectors } from './teacherCampSlice';
 import { noGroupsText } from './templates/CampReportTable';
 import { getTeacherModule } from '../../teacher/teacherModule';
 import type { TeacherCampRootState } from './teacherCampSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 jest.mock(
   '../../platform/orientation',

@@ -1,4 +1,4 @@
-import { problemWith } from '../../app/core/network/problem.testkit';
+import { problemWith } from '../../core/network/problem.testkit';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import {
   getCampQuestion,
@@ -11,7 +11,7 @@ import { campActions, campSelectors } from './teacherCampSlice';
 import type { CampQuestionSection } from './teacherCampRecords';
 import { getTeacherModule } from '../../teacher/teacherModule';
 import type { TeacherCampRootState } from './teacherCampSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const TEACHER_SID = 'sid-teacher-0001';

@@ -10,8 +10,8 @@ import {
   type PayloadAction,
 } from '@reduxjs/toolkit';
 
-import { toProblem, type Problem } from '../../app/core/network/problem';
-import { createResourceThunkReducers, emptyResource, type Resource } from '../../app/core/resource';
+import { toProblem, type Problem } from '../../core/network/problem';
+import { createResourceThunkReducers, emptyResource, type Resource } from '../../core/resource';
 import type { Id } from '../../learning/model/completionReports';
 import { CampExamType, type CampExamRecord } from '../model/campRecords';
 import {

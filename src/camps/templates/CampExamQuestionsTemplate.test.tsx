@@ -2,17 +2,17 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { drawerCalls, showRoute } from '../../solving/common/solving.testkit';
 import { CampExamDetailsHelpers } from '../CampExamDetailsHelpers';
 import { CampExamStatus, CampExamType } from '../model/campRecords';
 import { CampExamQuestionsTemplate } from './CampExamQuestionsTemplate';
-import { getStudentModule } from '../../app/core/store/studentModules';
+import { getStudentModule } from '../../core/store/studentModules';
 import { getCampModule } from '../campSlice';
 import type { CampRootState } from '../campSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 jest.mock('../../solving/viewers/LearningObjectVideoViewer', () =>
   jest.requireActual('../../solving/common/solving.testkit').plainVideoViewerModule(),

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { resourceIsLoaded } from '../../app/core/resource';
-import { UserRole } from '../../app/core/user/UserRole';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { resourceIsLoaded } from '../../core/resource';
+import { UserRole } from '../../core/user/UserRole';
+import { userSelectors } from '../../core/user/userSlice';
 import { useActingStudentId } from '../../learning/actingStudent';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import type { Id } from '../../learning/model/completionReports';
@@ -24,8 +24,8 @@ import { CampExamQuestionsHeader } from './CampExamQuestionsHeader';
 import { CampExamQuestionsViewer } from './CampExamQuestionsViewer';
 import { CampExamSideMenuNavigator, useCampReadOnly } from './CampExamSideMenuNavigator';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
-import { isGiven } from '../../app/core/network/values';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { isGiven } from '../../core/network/values';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 /** The drawer slides in this long after the camp exam's content has loaded. */
 export const CAMP_DRAWER_OPEN_DELAY_MS = 500;

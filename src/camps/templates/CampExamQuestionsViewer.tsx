@@ -12,14 +12,14 @@ import {
   useAnswerFailureToast,
   useQuestionShownReport,
 } from '../../solving';
-import { requestsToken } from '../../app/core/store/requestsOnLeave';
-import type { Resource } from '../../app/core/resource';
+import { requestsToken } from '../../core/store/requestsOnLeave';
+import type { Resource } from '../../core/resource';
 import { useQuestionSession } from '../../learning/questionPage/questionSession';
 import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 import { CAMP_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG, campActions, campSelectors } from '../campSlice';
 import type { CampExamRecord } from '../model/campRecords';
-import { isGiven } from '../../app/core/network/values';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { isGiven } from '../../core/network/values';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export interface CampExamQuestionsViewerProps {
   campExam: Resource<CampExamRecord>;

@@ -2,8 +2,8 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { UserRole } from '../../app/core/user/UserRole';
-import { userSelectors, type UserRootState } from '../../app/core/user/userSlice';
+import { UserRole } from '../../core/user/UserRole';
+import { userSelectors, type UserRootState } from '../../core/user/userSlice';
 import { useQuestionSession } from '../../learning/questionPage/questionSession';
 import { FinishSheetButton, SectionAnswerSheets, sheetSections } from '../../solving';
 import { theme } from '../../ui/theme';

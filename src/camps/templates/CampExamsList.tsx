@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../ui/resource/LoadingCard';
 import { ResourceView } from '../../ui/resource/ResourceView';

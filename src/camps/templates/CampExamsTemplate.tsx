@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import type { StudentNavigation } from '../../shell/routes/routes';
 import { CampScreens } from '../CampScreens';
 import type { CampExamRecord } from '../model/campRecords';
 import { CampExamsList } from './CampExamsList';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export interface CampExamsTemplateProps {
   campType: number;

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { accountByName } from '../../../dev/services/accounts';
-import { store } from '../../app/core/store/store';
-import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { store } from '../../core/store/store';
+import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { getTeacherModule } from '../../teacher/teacherModule';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
 import {

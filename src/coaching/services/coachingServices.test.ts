@@ -1,8 +1,8 @@
 import { authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { problemWith } from '../../app/core/network/problem.testkit';
-import { writeSessionId } from '../../app/core/network/session';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { problemWith } from '../../core/network/problem.testkit';
+import { writeSessionId } from '../../core/network/session';
 import {
   buildContentMap,
   postContentAccess,

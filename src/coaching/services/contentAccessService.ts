@@ -6,11 +6,11 @@
  */
 import type { AxiosResponse } from 'axios';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../app/core/network/endpoints';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { ServicePath } from '../../core/network/endpoints';
 import type { Id } from '../../learning/model/completionReports';
-import { bodyOf } from '../../app/core/network/serviceSupport';
-import { answerProblem } from '../../app/core/network/problem';
+import { bodyOf } from '../../core/network/serviceSupport';
+import { answerProblem } from '../../core/network/problem';
 import { SUBJECT_ACCESS_TYPE } from '../../learning/access/contentAccess';
 
 export { SUBJECT_ACCESS_TYPE };

@@ -1,11 +1,11 @@
 /** One mock-exam report of one student, exactly as the service sends it. */
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../app/core/network/endpoints';
-import { answerProblem } from '../../app/core/network/problem';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { ServicePath } from '../../core/network/endpoints';
+import { answerProblem } from '../../core/network/problem';
 import type { Id } from '../../learning/model/completionReports';
-import { bodyOf, withToken } from '../../app/core/network/serviceSupport';
+import { bodyOf, withToken } from '../../core/network/serviceSupport';
 
 export const StudentExamReportPaths = {
   /** A student of an institution. */

@@ -1,11 +1,11 @@
 /** The students of one of a teacher's or coach's groups. */
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../app/core/network/endpoints';
-import { answerProblem } from '../../app/core/network/problem';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { ServicePath } from '../../core/network/endpoints';
+import { answerProblem } from '../../core/network/problem';
 import type { Id } from '../../learning/model/completionReports';
-import { bodyOf, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
+import { bodyOf, nonEmptyList, withToken } from '../../core/network/serviceSupport';
 
 export const StudentListPaths = {
   GetStudents: ServicePath.School + '/get-student-list',

@@ -3,13 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountByName } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { CoursesDropdown } from './CoursesDropdown';
 import { USER_ACTIONS_INFO_KEY, type UserActionsInfo } from './userActionsInfo';
 import { getTeacherModule } from '../../teacher/teacherModule';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 setUpTestServices({ sid: 'sid-teacher-0001' });
 const teacher = accountByName('teacher')!.user as unknown as User;

@@ -4,9 +4,9 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { devlogWarn } from '../../app/core/devlog';
-import type { Id } from '../../app/core/user/userTypes';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { devlogWarn } from '../../core/devlog';
+import type { Id } from '../../core/user/userTypes';
+import { userSelectors } from '../../core/user/userSlice';
 import { analytics } from '../../platform/analytics';
 import { courseContentSelectors } from '../../learning/courseContent/courseContentSlice';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';

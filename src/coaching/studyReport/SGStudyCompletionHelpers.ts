@@ -3,10 +3,10 @@
  * averages row and one row per student, built from the group study completion and the
  * course-content subject list.
  */
-import type { Id } from '../../app/core/user/userTypes';
+import type { Id } from '../../core/user/userTypes';
 import type { TeacherSubject } from '../../learning/courseContent/courseContentService';
 import type { SGStudyCompletion } from './studyReportService';
-import { sameId } from '../../app/core/network/values';
+import { sameId } from '../../core/network/values';
 
 /** Subject types that are columns: Basic; with the review stops also unit and course tests. */
 const BASIC = 5;

@@ -7,15 +7,15 @@ import { createRef } from 'react';
 
 import { accountByName } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { StudyReportStackNavigator } from './StudyReportStackNavigator';
 import { studyReportActions } from './studyReportSlice';
 import { USER_ACTIONS_INFO_KEY, type UserActionsInfo } from './userActionsInfo';
 import { getTeacherModule } from '../../teacher/teacherModule';
 import type { StudyReportRootState } from './studyReportSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const services = setUpTestServices({ sid: 'sid-teacher-0001' });
 const teacher = accountByName('teacher')!.user as unknown as User;

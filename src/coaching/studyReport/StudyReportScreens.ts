@@ -1,4 +1,4 @@
-import type { Id } from '../../app/core/user/userTypes';
+import type { Id } from '../../core/user/userTypes';
 import type { TeacherCourse } from '../../learning/courseContent/courseContentService';
 import type { PerformanceLevel } from './performanceLevel';
 import type { SharedGroup } from './studyReportService';

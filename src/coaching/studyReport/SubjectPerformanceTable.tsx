@@ -3,8 +3,8 @@ import { useState, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { type Resource, resourceIsLoadedWithoutError } from '../../app/core/resource';
-import type { Id } from '../../app/core/user/userTypes';
+import { type Resource, resourceIsLoadedWithoutError } from '../../core/resource';
+import type { Id } from '../../core/user/userTypes';
 import { useLandscapeWhileFocused } from '../../shell/navigation/useLandscapeWhileFocused';
 import type { TeacherSubject } from '../../learning/courseContent/courseContentService';
 import { courseContentSelectors } from '../../learning/courseContent/courseContentSlice';

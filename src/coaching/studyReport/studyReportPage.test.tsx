@@ -9,8 +9,8 @@ import { createRef } from 'react';
 import { accountByName } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
 import { recordThunks } from '../../../jest/thunkRecorder';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { orientationCalls } from '../../platform/orientation/orientation.testkit';
 import { courseContentActions } from '../../learning/courseContent/courseContentSlice';
@@ -23,7 +23,7 @@ import { StudyReportScreen } from './CoachStudyReportScreen';
 import { SubjectPerformanceTableScreen } from './SubjectPerformanceTable';
 import { getTeacherModule } from '../../teacher/teacherModule';
 import type { StudyReportRootState } from './studyReportSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 jest.mock(
   '../../platform/orientation',

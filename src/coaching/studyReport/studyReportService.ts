@@ -3,12 +3,12 @@
  * of a coach), the study completion of one group in one course and the study
  * states of all groups of a course.
  */
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../app/core/network/endpoints';
-import { answerProblem, badDataProblem } from '../../app/core/network/problem';
-import type { Id } from '../../app/core/user/userTypes';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { ServicePath } from '../../core/network/endpoints';
+import { answerProblem, badDataProblem } from '../../core/network/problem';
+import type { Id } from '../../core/user/userTypes';
 import type { SharedGroup } from '../reportsForStudentSlice';
-import { bodyOf } from '../../app/core/network/serviceSupport';
+import { bodyOf } from '../../core/network/serviceSupport';
 
 export type { SharedGroup };
 

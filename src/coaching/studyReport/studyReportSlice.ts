@@ -5,9 +5,9 @@
  */
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { toProblem, type Problem } from '../../app/core/network/problem';
-import { createResourceThunkReducers, emptyResource, type Resource } from '../../app/core/resource';
-import type { Id } from '../../app/core/user/userTypes';
+import { toProblem, type Problem } from '../../core/network/problem';
+import { createResourceThunkReducers, emptyResource, type Resource } from '../../core/resource';
+import type { Id } from '../../core/user/userTypes';
 import {
   getAllStudyCompletion,
   getSGStudyCompletion,

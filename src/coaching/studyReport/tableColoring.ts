@@ -1,4 +1,4 @@
-import type { Id } from '../../app/core/user/userTypes';
+import type { Id } from '../../core/user/userTypes';
 import { getPerformanceColor } from '../../ui/format';
 import { PerformanceLevel, valueInBand } from './performanceLevel';
 import type { SubjectPerformanceCell } from './SGStudyCompletionHelpers';

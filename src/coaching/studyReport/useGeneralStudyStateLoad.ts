@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
-import type { Id } from '../../app/core/user/userTypes';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
+import type { Id } from '../../core/user/userTypes';
 import { studyReportActions } from './studyReportSlice';
 
 /**

@@ -4,8 +4,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { devlog, devlogError } from '../../app/core/devlog';
-import type { Id } from '../../app/core/user/userTypes';
+import { devlog, devlogError } from '../../core/devlog';
+import type { Id } from '../../core/user/userTypes';
 import type { TeacherCourse } from '../../learning/courseContent/courseContentService';
 import type { SharedGroup } from './studyReportService';
 

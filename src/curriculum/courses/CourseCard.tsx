@@ -2,8 +2,8 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { devlog } from '../../app/core/devlog';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { devlog } from '../../core/devlog';
+import { userSelectors } from '../../core/user/userSlice';
 import { checkAccess } from '../../learning/access/contentAccess';
 import type { LastActivity } from '../../learning/lastActivity/lastActivityRecord';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';

@@ -3,8 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../../jest/standIn';
-import { writeSessionId } from '../../app/core/network/session';
-import { userActions, userSelectors } from '../../app/core/user/userSlice';
+import { writeSessionId } from '../../core/network/session';
+import { userActions, userSelectors } from '../../core/user/userSlice';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import type { LastActivity } from '../../learning/lastActivity/lastActivityRecord';
 import { flatStyle } from '../../ui/render.testkit';

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { devlog } from '../../app/core/devlog';
+import { devlog } from '../../core/devlog';
 import { FullscreenLoadingView } from '../../shell/navigation/FullscreenLoadingView';
 import type { StudentNavigation } from '../../shell/routes/routes';
-import { resourceIsLoaded, resourceNeedsToBeLoaded } from '../../app/core/resource';
-import type { AppDispatch } from '../../app/core/store/store';
-import { userActions, userSelectors } from '../../app/core/user/userSlice';
+import { resourceIsLoaded, resourceNeedsToBeLoaded } from '../../core/resource';
+import type { AppDispatch } from '../../core/store/store';
+import { userActions, userSelectors } from '../../core/user/userSlice';
 import { checkAccess } from '../../learning/access/contentAccess';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import {

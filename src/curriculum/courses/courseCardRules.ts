@@ -12,7 +12,7 @@ import type {
   SubjectCompletionReport,
 } from '../../learning/model/completionReports';
 import { SubjectType } from '../../learning/model/curriculumEnums';
-import { isFilled, looselyEqual } from '../../app/core/network/values';
+import { isFilled, looselyEqual } from '../../core/network/values';
 
 export const CourseCardTexts = {
   goToCourse: 'Derse Git',

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { userSelectors } from '../../core/user/userSlice';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import { VIDEO_MAX_COMPLETION_SECTION } from '../../learning/studyContent';
@@ -16,7 +16,7 @@ import {
 } from '../../solving';
 import { PageTemplateAlternate } from '../../ui/templates';
 import { useCompletionReport } from './useCompletionReport';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled } from '../../core/network/values';
 
 type Id = number | string;
 

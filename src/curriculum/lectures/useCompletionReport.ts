@@ -8,7 +8,7 @@ import {
   type CurriculumRootState,
 } from '../../learning/curriculum/curriculumSlice';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled } from '../../core/network/values';
 
 type Id = number | string;
 

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { devlogWarn } from '../../app/core/devlog';
-import type { Resource } from '../../app/core/resource';
+import { devlogWarn } from '../../core/devlog';
+import type { Resource } from '../../core/resource';
 import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';

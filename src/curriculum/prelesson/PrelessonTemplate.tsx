@@ -4,9 +4,9 @@ import { memo, useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { Resource } from '../../app/core/resource';
-import type { AppDispatch } from '../../app/core/store/store';
-import { userSelectors } from '../../app/core/user/userSlice';
+import type { Resource } from '../../core/resource';
+import type { AppDispatch } from '../../core/store/store';
+import { userSelectors } from '../../core/user/userSlice';
 import type { StudentNavigation } from '../../shell/routes/routes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { usePrelessonStatusLoad } from './usePrelessonStatusLoad';
@@ -27,7 +27,7 @@ import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
 import { CurriculumScreens } from '../CurriculumScreens';
-import { sameId } from '../../app/core/network/values';
+import { sameId } from '../../core/network/values';
 
 export const PRELESSON_LIST_ERROR_TEXT =
   'Hazırlık konu anlatımları getirilirken bir hata meydana geldi.';

@@ -5,8 +5,8 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { until } from '../../../jest/until';
 
 import { setUpTestServices } from '../../../jest/standIn';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { userActions } from '../../app/core/user/userSlice';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { userActions } from '../../core/user/userSlice';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import { PRELESSON_STEP_ID } from '../../learning/lastActivity/lastActivityRecord';
 import type { LearningObject } from '../../learning/studyContent';
@@ -27,7 +27,7 @@ import {
 import { showLongToast } from '../../ui/toast';
 import { PRELESSON_TOAST_TEXT } from './PrelessonScreen';
 import { PRELESSON_LIST_ERROR_TEXT } from './PrelessonTemplate';
-import { dispatchAnswered } from '../../app/core/resource.testkit';
+import { dispatchAnswered } from '../../core/resource.testkit';
 
 // The lecture screens stand empty here; the list only has to reach them.
 jest.mock('../lectures/LectureScreens', () => ({

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import type { Resource } from '../../app/core/resource';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import type { Resource } from '../../core/resource';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import type { Id } from '../../learning/model/completionReports';
 

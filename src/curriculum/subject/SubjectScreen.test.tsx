@@ -4,7 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions } from '../../app/core/user/userSlice';
+import { userActions } from '../../core/user/userSlice';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import type { SubjectCompletionReport } from '../../learning/model';
 import { setAnalyticsSink } from '../../platform/analytics';
@@ -16,7 +16,7 @@ import {
   renderStudentStack,
   type CurriculumStore,
 } from '../curriculum.testkit';
-import { dispatchAnswered } from '../../app/core/resource.testkit';
+import { dispatchAnswered } from '../../core/resource.testkit';
 
 // The screens the page opens stand empty here.
 jest.mock('../../solving/meb/MEBScreen', () => ({ MEBScreen: () => null }));

@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
-import { useRequestsEndOnLeave } from '../../app/core/store/requestsOnLeave';
-import type { Resource } from '../../app/core/resource';
+import { useRequestsEndOnLeave } from '../../core/store/requestsOnLeave';
+import type { Resource } from '../../core/resource';
 import {
   curriculumSelectors,
   SUBJECT_REQUESTS_CANCEL_TOKEN,

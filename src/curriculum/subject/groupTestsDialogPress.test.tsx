@@ -6,7 +6,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions } from '../../app/core/user/userSlice';
+import { userActions } from '../../core/user/userSlice';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import type { SubjectCompletionReport } from '../../learning/model';
 import { setAnalyticsSink } from '../../platform/analytics';

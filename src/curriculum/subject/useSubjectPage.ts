@@ -2,10 +2,10 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { devlogWarn } from '../../app/core/devlog';
-import type { Resource } from '../../app/core/resource';
-import type { AppDispatch } from '../../app/core/store/store';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { devlogWarn } from '../../core/devlog';
+import type { Resource } from '../../core/resource';
+import type { AppDispatch } from '../../core/store/store';
+import { userSelectors } from '../../core/user/userSlice';
 import type { StudentNavigation } from '../../shell/routes/routes';
 import { checkAccess } from '../../learning/access/contentAccess';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
@@ -34,7 +34,7 @@ import type { LearningObject } from '../../learning/studyContent';
 import { testSwitchFor } from '../../solving';
 import { CurriculumScreens } from '../CurriculumScreens';
 import { PrelessonStatusHelpers } from './cards/PrelessonStatusHelpers';
-import { isFilled, sameId } from '../../app/core/network/values';
+import { isFilled, sameId } from '../../core/network/values';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 export const GROUP_TESTS_TITLE = 'Grup Test';

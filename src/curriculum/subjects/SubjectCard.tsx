@@ -8,9 +8,9 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../app/core/user/userSlice';
+import { userSelectors } from '../../core/user/userSlice';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
-import type { AuthInfo, Id } from '../../app/core/user/userTypes';
+import type { AuthInfo, Id } from '../../core/user/userTypes';
 import { SUBJECT_ACCESS_TYPE } from '../../learning/access/contentAccess';
 import type { SubjectCompletionReport } from '../../learning/model/completionReports';
 import { SubjectCompletionReportHelpers } from '../../learning/model/SubjectCompletionReportHelpers';

@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
-import { userSelectors } from '../../app/core/user/userSlice';
+import type { AppDispatch } from '../../core/store/store';
+import { userSelectors } from '../../core/user/userSlice';
 import type { StudentNavigation } from '../../shell/routes/routes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
-import { looselyEqual } from '../../app/core/network/values';
+import { looselyEqual } from '../../core/network/values';
 import type { SubjectCompletionReport } from '../../learning/model/completionReports';
 import { SubjectType } from '../../learning/model/curriculumEnums';
 import { analytics } from '../../platform/analytics';

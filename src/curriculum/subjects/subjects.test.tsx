@@ -6,9 +6,9 @@ import Toast from 'react-native-toast-message';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { writeSessionId } from '../../app/core/network/session';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { writeSessionId } from '../../core/network/session';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { reportsForStudentsActions } from '../../coaching/reportsForStudentSlice';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import type {

@@ -6,9 +6,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { accountByName } from '../../../dev/services/accounts';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import type {
   StepCompletionReport,
@@ -17,9 +17,9 @@ import type {
 import { renderWithProviders } from '../../ui/render.testkit';
 import { CourseTestsScreen, UnitTestsScreen } from './TestListScreens';
 import { MASCOT_TITLE } from './testListRules';
-import { getStudentModule } from '../../app/core/store/studentModules';
+import { getStudentModule } from '../../core/store/studentModules';
 import type { CurriculumRootState } from '../../learning/curriculum/curriculumSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const test = (stepId: number, stepStatus: string, extra: Partial<StepCompletionReport> = {}) =>
   ({

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import { ErrorCard, LoadingCard, ResourceView, ThemeCard, ThemeCardTitle } from '../../ui';
 import { examReportSelectors } from '../examReportSlice';
 import type { PublishedExam, ReportRecord, SharedGroup } from '../services/schoolExamReportService';

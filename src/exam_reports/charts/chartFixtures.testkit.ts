@@ -3,7 +3,7 @@
  * selected and the previous exam, the percentile ranges of the three levels, and a class's
  * point report with a student without a record and one whose point was not computed.
  */
-import { successResource, type Resource } from '../../app/core/resource';
+import { successResource, type Resource } from '../../core/resource';
 import type { PublishedExam, ReportRecord, SharedGroup } from '../services/schoolExamReportService';
 
 export const chartExam: PublishedExam = { id: 302, shortName: 'ZDK - 2', reporting: 3 };

@@ -2,7 +2,7 @@
  * The parts of the exam-report payloads that the report charts read, as the services send
  * them: averages and points may come as numbers or as numeric texts.
  */
-import type { Id } from '../../app/core/user/userTypes';
+import type { Id } from '../../core/user/userTypes';
 
 export type Numeric = number | string | null | undefined;
 

@@ -3,7 +3,7 @@
  * beside the country's and the corporation's (`createTableGeneral`), and one class's students
  * against the three averages (`createGroupTable`), with the texts of their tooltips.
  */
-import type { Id } from '../../app/core/user/userTypes';
+import type { Id } from '../../core/user/userTypes';
 import { printFloat } from '../../ui';
 import {
   toNumber,
@@ -18,7 +18,7 @@ import {
   type CombinedChartSelection,
 } from './combinedChartGeometry';
 import type { ChartSortMode } from './scoreComparison';
-import { isFilled, sameId } from '../../app/core/network/values';
+import { isFilled, sameId } from '../../core/network/values';
 
 /** No record of the student for that exam. */
 export const NO_RECORD_POINT = -3;

@@ -5,7 +5,7 @@ import {
   loadingResource,
   successResource,
   type Resource,
-} from '../../app/core/resource';
+} from '../../core/resource';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { EXAM_REPORT_KEY, initialExamReportState } from '../examReportSlice';
 import type { ReportRecord, SharedGroup } from '../services/schoolExamReportService';

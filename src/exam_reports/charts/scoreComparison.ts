@@ -5,7 +5,7 @@
 import { printFloat } from '../../ui';
 import { toNumber, type ScoreComparisonReport } from './chartRecords';
 import { groupOfSlot, type CombinedChartBar } from './combinedChartGeometry';
-import { sameId } from '../../app/core/network/values';
+import { sameId } from '../../core/network/values';
 
 export type ChartSortMode = 'performance' | 'alphabetical';
 

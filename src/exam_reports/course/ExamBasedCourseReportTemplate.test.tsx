@@ -3,8 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import type { Middleware } from '@reduxjs/toolkit';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { successResource } from '../../app/core/resource';
-import { createInitialUserState } from '../../app/core/user/userSlice';
+import { successResource } from '../../core/resource';
+import { createInitialUserState } from '../../core/user/userSlice';
 import { contrastRatio } from '../../ui/contrast';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import { EXAM_REPORT_KEY, initialExamReportState, type ExamReportState } from '../examReportSlice';
@@ -13,7 +13,7 @@ import { filterDataForCourse } from './courseReportData';
 import { ExamBasedCourseReportTemplate } from './ExamBasedCourseReportTemplate';
 import { ColorRowBar, courseTitle, ExamCourseColorBar, orderSocieties } from './ExamCourseColorBar';
 import { getTeacherModule } from '../../teacher/teacherModule';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 // The requests never answer: the tests read what was asked for.
 jest.mock('../services/schoolExamReportService', () => ({

@@ -2,9 +2,9 @@ import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
-import type { Id } from '../../app/core/user/userTypes';
-import { userSelectors } from '../../app/core/user/userSlice';
+import type { AppDispatch } from '../../core/store/store';
+import type { Id } from '../../core/user/userTypes';
+import { userSelectors } from '../../core/user/userSlice';
 import { themeStyles } from '../../ui';
 import { examReportActions, examReportSelectors } from '../examReportSlice';
 import type { PublishedExam, SharedGroup } from '../services/schoolExamReportService';

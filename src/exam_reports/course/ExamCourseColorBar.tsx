@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { printFloat, readableColor, theme, ThemeCardTitle, ThemeText } from '../../ui';
 import type { PublishedExam, SharedGroup } from '../services/schoolExamReportService';

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { errorResource, successResource } from '../../app/core/resource';
+import { errorResource, successResource } from '../../core/resource';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import { EXAM_REPORT_KEY, initialExamReportState } from '../examReportSlice';
 import { theme, ThemeText } from '../../ui';

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { Resource } from '../../app/core/resource';
-import type { AppDispatch } from '../../app/core/store/store';
-import type { Id } from '../../app/core/user/userTypes';
+import type { Resource } from '../../core/resource';
+import type { AppDispatch } from '../../core/store/store';
+import type { Id } from '../../core/user/userTypes';
 import { onTeacherQuestionPressed, teacherCourses } from './openTeacherQuestion';
 import type { QuestionViewingParams } from '../../teacher';
 import {
@@ -26,7 +26,7 @@ import { examReportSelectors } from '../examReportSlice';
 import type { PublishedExam, ReportRecord, SharedGroup } from '../services/schoolExamReportService';
 import { withBandLines } from './bandInfo';
 import { courseTitle } from './ExamCourseColorBar';
-import { isGiven, sameId } from '../../app/core/network/values';
+import { isGiven, sameId } from '../../core/network/values';
 import { printPercent } from '../../ui/format';
 
 interface UserPerformance {

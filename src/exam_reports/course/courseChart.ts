@@ -1,4 +1,4 @@
-import type { Id } from '../../app/core/user/userTypes';
+import type { Id } from '../../core/user/userTypes';
 import { printFloat, theme } from '../../ui';
 import type { CombinedChartBar, CombinedChartLine } from '../charts';
 import type { CourseNetEntry, CourseNetRecord } from './courseReportData';

@@ -1,4 +1,4 @@
-import type { Id } from '../../app/core/user/userTypes';
+import type { Id } from '../../core/user/userTypes';
 import type { ReportRecord, SharedGroup } from '../services/schoolExamReportService';
 
 /** One net of a record: a course in an exam. */

@@ -1,12 +1,12 @@
-import type { AppDispatch } from '../../app/core/store/store';
-import type { Id } from '../../app/core/user/userTypes';
+import type { AppDispatch } from '../../core/store/store';
+import type { Id } from '../../core/user/userTypes';
 import {
   courseContentActions,
   courseContentSelectors,
   type CourseContentRootState,
 } from '../../learning/courseContent/courseContentSlice';
 import type { QuestionViewingParams } from '../../teacher';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled } from '../../core/network/values';
 
 /** The teacher's courses; none while the course-content state is not attached. */
 export const teacherCourses = (state: Partial<CourseContentRootState>) =>

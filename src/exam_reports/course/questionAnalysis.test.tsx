@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { successResource } from '../../app/core/resource';
+import { successResource } from '../../core/resource';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { EXAM_REPORT_KEY, initialExamReportState } from '../examReportSlice';
 import { answerFilterOf, buildAnalysisTable, resultStandsOut } from './questionAnalysis';

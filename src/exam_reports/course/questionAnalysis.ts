@@ -1,4 +1,4 @@
-import type { Id } from '../../app/core/user/userTypes';
+import type { Id } from '../../core/user/userTypes';
 import { QuestionTableFilterTypes } from '../examReportFilters';
 
 export interface AnswerFilter {

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Resource } from '../../app/core/resource';
-import { userSelectors } from '../../app/core/user/userSlice';
-import type { AuthInfo } from '../../app/core/user/userTypes';
+import type { Resource } from '../../core/resource';
+import { userSelectors } from '../../core/user/userSlice';
+import type { AuthInfo } from '../../core/user/userTypes';
 import { getStudentReportPDFDownloadURL } from '../../reports';
 import { ErrorCard, LoadingCard, ResourceView, theme, ThemeCardTitle, ThemeText } from '../../ui';
 import { ThemeTable, type TableCell } from '../../ui/tables';

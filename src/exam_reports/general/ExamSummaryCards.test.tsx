@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { badDataProblem } from '../../app/core/network/problem';
+import { badDataProblem } from '../../core/network/problem';
 import { usePlatform } from '../../../jest/platform';
 import {
   emptyResource,
@@ -9,7 +9,7 @@ import {
   loadingResource,
   successResource,
   type Resource,
-} from '../../app/core/resource';
+} from '../../core/resource';
 import { ThemePieChart, type ThemePieChartProps } from '../../ui/charts';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import type { PublishedExam, ReportRecord, SharedGroup } from '../services/schoolExamReportService';

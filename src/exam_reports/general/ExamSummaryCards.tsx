@@ -7,7 +7,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import {
   ErrorCard,
   LoadingCard,

@@ -4,10 +4,10 @@
  * net cells and the headers and rows of the point ranking. The components only
  * lay these out.
  */
-import type { Id } from '../../app/core/user/userTypes';
+import type { Id } from '../../core/user/userTypes';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { formatDate, printFloat, printPercent } from '../../ui';
-import { sameId } from '../../app/core/network/values';
+import { sameId } from '../../core/network/values';
 
 // ---------------------------------------------------------------- records
 

@@ -4,10 +4,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
-import { errorResource, loadingResource, successResource } from '../../app/core/resource';
-import { badDataProblem } from '../../app/core/network/problem';
-import { userActions } from '../../app/core/user/userSlice';
-import type { AuthInfo } from '../../app/core/user/userTypes';
+import { errorResource, loadingResource, successResource } from '../../core/resource';
+import { badDataProblem } from '../../core/network/problem';
+import { userActions } from '../../core/user/userSlice';
+import type { AuthInfo } from '../../core/user/userTypes';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import type { PublishedExam, ReportRecord } from '../services/schoolExamReportService';
 import {
@@ -23,7 +23,7 @@ import {
   RANKING_INFO_SCHOOL,
 } from './ExamStudentPointRankingTable';
 import type { ReportScope } from './generalReportData';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

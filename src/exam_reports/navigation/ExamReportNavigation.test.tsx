@@ -5,10 +5,10 @@ import { createRef } from 'react';
 
 import { accountByName } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import type { Problem } from '../../app/core/network/problem';
-import { store } from '../../app/core/store/store';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import type { Problem } from '../../core/network/problem';
+import { store } from '../../core/store/store';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { Screens as DrawerScreens } from '../../teacher/TeacherScreens';
 import { TeacherNavigator } from '../../teacher/TeacherNavigator';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';

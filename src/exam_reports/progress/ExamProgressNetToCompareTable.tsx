@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { ExamDropDown } from '../../reports';
 import { ExamSourceType } from '../../learning/examReport/examReport';

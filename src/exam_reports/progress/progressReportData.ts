@@ -6,7 +6,7 @@
  */
 import type { TextStyle } from 'react-native';
 
-import type { Id } from '../../app/core/user/userTypes';
+import type { Id } from '../../core/user/userTypes';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { ExamSourceType, TOTAL_PEXAM_CNT } from '../../learning/examReport/examReport';
 import { readableColor } from '../../ui/contrast';

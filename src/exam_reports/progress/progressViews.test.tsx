@@ -3,8 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import type { Middleware } from '@reduxjs/toolkit';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { badDataProblem } from '../../app/core/network/problem';
-import { errorResource, successResource, type Resource } from '../../app/core/resource';
+import { badDataProblem } from '../../core/network/problem';
+import { errorResource, successResource, type Resource } from '../../core/resource';
 import { reportsForStudentSlice } from '../../coaching/reportsForStudentSlice';
 import { contrastRatio, readableColor } from '../../ui/contrast';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
@@ -18,7 +18,7 @@ import { PROGRESS_NET_TABLE_ERROR } from './ExamProgressNetToCompareTable';
 import { PROGRESS_POINT_TABLE_ERROR } from './ExamProgressPointToCompareTable';
 import type { ProgressGroup } from './progressReportData';
 import { getTeacherModule } from '../../teacher/teacherModule';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 // The requests never answer: the tests read what was asked for and what the state holds.
 jest.mock('../services/schoolExamReportService', () => ({

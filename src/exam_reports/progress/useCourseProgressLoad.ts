@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import type { AppDispatch } from '../../core/store/store';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 import { reportsForStudentsActions } from '../../coaching';
 import { examReportActions, examReportSelectors } from '../examReportSlice';
 import { meansWholeSchool, type ProgressGroup } from './progressReportData';

@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
+import type { AppDispatch } from '../../core/store/store';
 import { PageTemplateAlternate } from '../../ui';
 import { ErrorCard } from '../../ui/resource';
 import { examReportActions, examReportSelectors } from '../examReportSlice';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 import {
   examReportActions,
   examReportSelectors,

@@ -1,6 +1,6 @@
 import { authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { problemWith } from '../../app/core/network/problem.testkit';
+import { problemWith } from '../../core/network/problem.testkit';
 import {
   getCompetenceDistribution,
   getExamBasedPointReports,

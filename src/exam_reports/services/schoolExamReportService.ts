@@ -7,13 +7,13 @@
  */
 import type { AxiosResponse } from 'axios';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../app/core/network/endpoints';
-import { grantedBody } from '../../app/core/network/answer';
-import { badDataProblem, emptyProblem } from '../../app/core/network/problem';
-import type { Id } from '../../app/core/user/userTypes';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { ServicePath } from '../../core/network/endpoints';
+import { grantedBody } from '../../core/network/answer';
+import { badDataProblem, emptyProblem } from '../../core/network/problem';
+import type { Id } from '../../core/user/userTypes';
 import { CommonExamReportStatus } from '../../curriculum';
-import { bodyOf, nonEmptyList } from '../../app/core/network/serviceSupport';
+import { bodyOf, nonEmptyList } from '../../core/network/serviceSupport';
 
 /** The short name of a published exam that the service sent without one. */
 export const UNKNOWN_EXAM_SHORT_NAME = 'ZDK - ??';

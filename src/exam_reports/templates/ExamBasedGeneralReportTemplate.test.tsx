@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { screen, within } from '@testing-library/react-native';
 
-import { loadingResource, successResource } from '../../app/core/resource';
+import { loadingResource, successResource } from '../../core/resource';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { EXAM_REPORT_KEY, initialExamReportState, type ExamReportState } from '../examReportSlice';
 import type { ReportRecord } from '../services/schoolExamReportService';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import { ThemeButton, ThemeDialog, ThemeDropdown, type DropdownItem } from '../../ui';
 import {
   examReportFilterTypes,

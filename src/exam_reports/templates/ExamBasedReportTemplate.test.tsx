@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { accountByName, authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { writeSessionId } from '../../app/core/network/session';
-import { userActions } from '../../app/core/user/userSlice';
-import type { AuthInfo, User } from '../../app/core/user/userTypes';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { writeSessionId } from '../../core/network/session';
+import { userActions } from '../../core/user/userSlice';
+import type { AuthInfo, User } from '../../core/user/userTypes';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { examReportActions, examReportSelectors, EXAM_REPORT_KEY } from '../examReportSlice';
 import { EXAM_TIMES_ERROR, PARTICIPATION_ERROR } from '../general/ExamSummaryCards';
 import { ExamBasedReportTemplate } from './ExamBasedReportTemplate';
 import { getTeacherModule } from '../../teacher/teacherModule';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 import type { ExamReportState } from '../examReportSlice';
 
 const services = setUpTestServices({ sid: 'sid-teacher-0001' });

@@ -2,9 +2,9 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
-import type { Id } from '../../app/core/user/userTypes';
-import { userActions, userSelectors } from '../../app/core/user/userSlice';
+import type { AppDispatch } from '../../core/store/store';
+import type { Id } from '../../core/user/userTypes';
+import { userActions, userSelectors } from '../../core/user/userSlice';
 import {
   examReportActions,
   examReportSelectors,

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { isGiven } from '../../app/core/network/values';
+import { isGiven } from '../../core/network/values';
 import { themeStyles } from '../../ui';
 import { SectionError } from '../../ui/resource/SectionError';
 import { examReportSelectors } from '../examReportSlice';

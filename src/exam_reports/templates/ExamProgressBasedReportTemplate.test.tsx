@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { accountByName, authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions } from '../../app/core/user/userSlice';
-import type { AuthInfo, User } from '../../app/core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
+import type { AuthInfo, User } from '../../core/user/userTypes';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { examReportActions, examReportSelectors, EXAM_REPORT_KEY } from '../examReportSlice';
 import { ExamProgressBasedReportTemplate } from './ExamProgressBasedReportTemplate';
 import { getTeacherModule } from '../../teacher/teacherModule';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 import type { ExamReportState } from '../examReportSlice';
 import type { ReportsForStudentState } from '../../coaching/reportsForStudentSlice';
 

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Resource } from '../../app/core/resource';
-import { userSelectors } from '../../app/core/user/userSlice';
+import type { Resource } from '../../core/resource';
+import { userSelectors } from '../../core/user/userSlice';
 import { theme, ThemeDropdown, type DropdownItem } from '../../ui';
 import { getStrTeach } from '../../ui/lock/lockVocabulary';
 import { WHOLE_SCHOOL_KEY, type ExamReportFilterType, type GroupKey } from '../examReportFilters';

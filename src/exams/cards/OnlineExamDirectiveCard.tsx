@@ -6,7 +6,7 @@ import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
 import type { OnlineCommonExamDirectiveSection } from '../onlineExamsListSlice';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled } from '../../core/network/values';
 
 export const DIRECTIVE_RULES = {
   scope: "ZDK'de gelebilecek her konudan soru içerebilir.",

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import type { Id } from '../../learning/model/completionReports';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../ui/resource/LoadingCard';

@@ -7,7 +7,7 @@ import { theme } from '../../ui/theme';
 import { ThemeIcon } from '../../ui/ThemeIcon';
 import { ThemeText } from '../../ui/ThemeText';
 import { useCountUpTimer } from './useCountUpTimer';
-import { isGiven } from '../../app/core/network/values';
+import { isGiven } from '../../core/network/values';
 
 export interface OnlineExamTimerProps {
   /** The clock counts only while this is true. */

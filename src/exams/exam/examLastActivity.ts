@@ -6,7 +6,7 @@ import {
   type OnlineCommonExam,
   type OnlineCommonExamSession,
 } from '../model/onlineCommonExam';
-import { isFilled, sameId } from '../../app/core/network/values';
+import { isFilled, sameId } from '../../core/network/values';
 
 /**
  * The session to record: in the set whose first or second session is this

@@ -8,8 +8,8 @@ import { useStore } from 'react-redux';
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { onlineExamsListActions, onlineExamsListSelectors } from '../onlineExamsListSlice';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
-import type { AppDispatch } from '../../app/core/store/store';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
+import type { AppDispatch } from '../../core/store/store';
 
 export const examListSelectors = {
   selectOnlineExams: onlineExamsListSelectors.selectOnlineExams,

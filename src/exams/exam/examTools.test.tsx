@@ -4,7 +4,7 @@ import { useLayoutEffect } from 'react';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
-import { emptyResource, successResource, type Resource } from '../../app/core/resource';
+import { emptyResource, successResource, type Resource } from '../../core/resource';
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
 import {
   useExamSystemSession,
@@ -16,7 +16,7 @@ import type { ExamProtocol } from '../model/examProtocol';
 import { NubrixExamProtocolHelpers } from '../nubrix/NubrixExamProtocolHelpers';
 import { NubrixExamSideMenuNavigator } from './NubrixExamSideMenuNavigator';
 import { OnlineExamTimeIncrementMenu } from './OnlineExamTimeIncrementMenu';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 // Two sections: "Matematik" with questions 11 and 12, an untitled one with 21, 22 and 23.
 const PROTOCOL: ExamProtocol = {

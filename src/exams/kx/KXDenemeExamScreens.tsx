@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
-import type { Id } from '../../app/core/user/userTypes';
+import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
+import type { Id } from '../../core/user/userTypes';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import type { OnlineExamSolutionRouteParams } from '../OnlineExamsScreens';
 import { getOnlineExamSolutionModule } from '../onlineExamSolutionSlice';
@@ -19,7 +19,7 @@ import {
   type KXDenemeParamList,
   resetNavigationStateAndNavigateToKXDetailedReportScreen,
 } from '../../shell/routes/kxRoutes';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled } from '../../core/network/values';
 
 /** The question pages open at this scale, fitted to the screen's width. */
 const kxWebviewScale = () => scale(0.8);

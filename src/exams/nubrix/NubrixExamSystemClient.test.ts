@@ -1,5 +1,5 @@
-import { statusProblem } from '../../app/core/network/problem';
-import { problemWith } from '../../app/core/network/problem.testkit';
+import { statusProblem } from '../../core/network/problem';
+import { problemWith } from '../../core/network/problem.testkit';
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
 import { cancelledToken, setUpStandIn } from '../../learning/services/standIn.testkit';
 import { getOnlineCommonExams } from '../services/onlineExamsService';

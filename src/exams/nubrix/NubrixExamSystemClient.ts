@@ -6,12 +6,12 @@
  */
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { answerProblem, badDataProblem } from '../../app/core/network/problem';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { answerProblem, badDataProblem } from '../../core/network/problem';
 import { QuestionAnswerHelpers } from '../../learning/answers/QuestionAnswerHelpers';
 import type { Id } from '../../learning/model/completionReports';
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
-import { bodyOf, withToken } from '../../app/core/network/serviceSupport';
+import { bodyOf, withToken } from '../../core/network/serviceSupport';
 import type {
   ApplicationSectionSpendTime,
   ExamApplicationResponse,

@@ -2,14 +2,14 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { roleIs, UserRole } from '../../app/core/user/UserRole';
+import { roleIs, UserRole } from '../../core/user/UserRole';
 import { useOptionalQuestionSession } from '../../learning/questionPage/questionSession';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { userSelectors } from '../../core/user/userSlice';
 import { readableColor } from '../../ui/contrast';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
 import { HeaderPencilAndMenu } from '../../solving';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled } from '../../core/network/values';
 
 export interface NubrixExamQuestionsHeaderProps {
   examName?: string | null;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { successResource } from '../../app/core/resource';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { successResource } from '../../core/resource';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { webViewPages } from '../../platform/webview/webview.testkit';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { NubrixExamQuestionsHeader } from './NubrixExamQuestionsHeader';
 import { NubrixExamQuestionsViewer } from './NubrixExamQuestionsViewer';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 jest.mock('../../solving/viewers/LearningObjectVideoViewer', () =>
   jest.requireActual('../../solving/common/solving.testkit').plainVideoViewerModule(),

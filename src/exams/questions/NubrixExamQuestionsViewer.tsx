@@ -12,12 +12,12 @@ import {
 } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import type { QuestionAnswerRecord, QuestionProtocol } from '../../learning/model/questionRecords';
 import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 import { useOptionalQuestionSession } from '../../learning/questionPage/questionSession';
 import { PAGING_THROTTLE_MS, QuestionViewerFrame } from '../../solving';
-import { isGiven } from '../../app/core/network/values';
+import { isGiven } from '../../core/network/values';
 
 /** The question data's failure, with the retry that asks for it again. */
 type QuestionDataFailure =

@@ -6,10 +6,10 @@ import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { authInfoFor } from '../../../dev/services/accounts';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
-import { utilActions } from '../../app/core/util/utilSlice';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
+import { utilActions } from '../../core/util/utilSlice';
 import { STUDENT_SID, setUpStandIn } from '../../learning/services/standIn.testkit';
 import { drawerCalls } from '../../solving/common/solving.testkit';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
@@ -19,7 +19,7 @@ import { onlineExamsListActions, getOnlineExamsListModule } from '../onlineExams
 import { EXAM_START_FAILED_TEXT } from '../templates/OnlineExamTemplate';
 import { EXAM_PARAMS_MISSING_TEXT, OnlineExamScreen } from './OnlineExamScreen';
 import type { OnlineExamRootState } from '../onlineExamSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 import type { OnlineExamsListRootState } from '../onlineExamsListSlice';
 
 jest.mock('../../solving/viewers/LearningObjectVideoViewer', () =>

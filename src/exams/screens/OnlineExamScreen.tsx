@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
+import { userSelectors } from '../../core/user/userSlice';
 import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
@@ -12,8 +12,8 @@ import { reloadOnlineExams, useBackAfterListReload } from '../exam/examListLink'
 import type { OnlineExamRouteParams } from '../OnlineExamsScreens';
 import { getOnlineExamModule, onlineExamSelectors } from '../onlineExamSlice';
 import { OnlineExamTemplate } from '../templates/OnlineExamTemplate';
-import { isFilled } from '../../app/core/network/values';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { isFilled } from '../../core/network/values';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const EXAM_PARAMS_MISSING_TEXT = 'Deneme sınavı bilgileri getirilirken bir hata oluştu.';
 

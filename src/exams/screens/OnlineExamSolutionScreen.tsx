@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { scale } from 'react-native-size-matters';
 
-import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
-import { roleIs, UserRole } from '../../app/core/user/UserRole';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
+import { roleIs, UserRole } from '../../core/user/UserRole';
+import { userSelectors } from '../../core/user/userSlice';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import type { OnlineExamSolutionRouteParams } from '../OnlineExamsScreens';
@@ -13,7 +13,7 @@ import { getOnlineExamSolutionModule } from '../onlineExamSolutionSlice';
 import { getOnlineExamsListModule } from '../onlineExamsListSlice';
 import { OnlineExamSolutionTemplate } from '../templates/OnlineExamSolutionTemplate';
 import { EXAM_PARAMS_MISSING_TEXT } from './OnlineExamScreen';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled } from '../../core/network/values';
 
 /** The question page's first scale on the report routes, fitted to the screen's width. */
 const reportWebviewScale = () => scale(0.8);

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
+import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import type { StudentNavigation, StudentRoute } from '../../shell/routes/routes';
 import type { Id } from '../../learning/model/completionReports';

@@ -1,14 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
+import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
 import type { StudentRoute } from '../../shell/routes/routes';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
 import type { SimilarQuestionsRouteParams } from '../OnlineExamsScreens';
 import { getSimilarQuestionsModule } from '../similarQuestionsSlice';
 import { SimilarQuestionsTemplate } from '../templates/SimilarQuestionsTemplate';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled } from '../../core/network/values';
 
 export const SIMILAR_PARAMS_MISSING_TEXT = 'Benzer sorular bulunamadı.';
 

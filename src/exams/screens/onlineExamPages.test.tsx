@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { store } from '../../app/core/store/store';
+import { store } from '../../core/store/store';
 import { STUDENT_SID, setUpStandIn } from '../../learning/services/standIn.testkit';
 import { hostBridge, type UserModuleContract } from '../../platform/hostBridge';
 import { readableColor } from '../../ui/contrast';

@@ -5,8 +5,8 @@ import { Dimensions, Pressable } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { authInfoFor } from '../../../dev/services/accounts';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import {
   FRESH_STUDENT_SID,
   STUDENT_SID,
@@ -27,7 +27,7 @@ import { getSimilarQuestionsModule } from '../similarQuestionsSlice';
 import { getOnlineExamsListModule } from '../onlineExamsListSlice';
 import type { OnlineExamSolutionRootState } from '../onlineExamSolutionSlice';
 import type { SimilarQuestionsRootState } from '../similarQuestionsSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 jest.mock('../../solving/viewers/LearningObjectVideoViewer', () =>
   jest.requireActual('../../solving/common/solving.testkit').plainVideoViewerModule(),

@@ -1,18 +1,18 @@
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../app/core/network/endpoints';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { ServicePath } from '../../core/network/endpoints';
 import {
   answerBody,
   grantedBody,
   optionalGrantedBody,
   successBody,
-} from '../../app/core/network/answer';
-import { answerProblem, badDataProblem, emptyProblem } from '../../app/core/network/problem';
-import type { CommonExamRecord, GuidanceRecord } from '../../app/core/user/userAreaCalls';
+} from '../../core/network/answer';
+import { answerProblem, badDataProblem, emptyProblem } from '../../core/network/problem';
+import type { CommonExamRecord, GuidanceRecord } from '../../core/user/userAreaCalls';
 import type { OnlineCommonExam } from '../model/onlineCommonExam';
-import { withToken } from '../../app/core/network/serviceSupport';
-import { isFilled } from '../../app/core/network/values';
+import { withToken } from '../../core/network/serviceSupport';
+import { isFilled } from '../../core/network/values';
 
 export type { CommonExamRecord };
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { moderateScale } from 'react-native-size-matters';
 
-import type { AppDispatch } from '../../app/core/store/store';
+import type { AppDispatch } from '../../core/store/store';
 import type { StudentNavigation } from '../../shell/routes/routes';
 import type { Id } from '../../learning/model/completionReports';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';

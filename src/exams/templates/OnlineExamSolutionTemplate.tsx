@@ -4,9 +4,9 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { resourceIsLoadedWithoutError } from '../../app/core/resource';
-import { roleIs, UserRole } from '../../app/core/user/UserRole';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { resourceIsLoadedWithoutError } from '../../core/resource';
+import { roleIs, UserRole } from '../../core/user/UserRole';
+import { userSelectors } from '../../core/user/userSlice';
 import type { StudentNavigation } from '../../shell/routes/routes';
 import {
   shownStudentOf,
@@ -32,7 +32,7 @@ import { OnlineExamsScreens } from '../OnlineExamsScreens';
 import { NubrixExamQuestionsHeader } from '../questions/NubrixExamQuestionsHeader';
 import { NubrixExamQuestionsViewer } from '../questions/NubrixExamQuestionsViewer';
 import { OnlineExamSolutionSideMenuNavigator } from '../solution/OnlineExamSolutionSideMenuNavigator';
-import { isFilled, isGiven, sameId } from '../../app/core/network/values';
+import { isFilled, isGiven, sameId } from '../../core/network/values';
 
 export const SIMILAR_QUESTIONS_BUTTON_TEXT = 'Benzer Sorular';
 

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { requestsToken } from '../../app/core/store/requestsOnLeave';
+import { requestsToken } from '../../core/store/requestsOnLeave';
 import { QuestionSessionProvider } from '../../learning/questionPage/questionSession';
 import { DrawingToolBtn, QuestionPageDrawer } from '../../solving';
 import { SingleButtonDialog } from '../../ui/dialogs/SingleButtonDialog';

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppbarBackButton, AppbarIconButton } from '../../shell/appbars/AppbarFrame';
-import { resourceIsLoadedWithoutError } from '../../app/core/resource';
-import type { AppDispatch } from '../../app/core/store/store';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { resourceIsLoadedWithoutError } from '../../core/resource';
+import type { AppDispatch } from '../../core/store/store';
+import { userSelectors } from '../../core/user/userSlice';
 import type { StudentNavigation } from '../../shell/routes/routes';
 import type { Id } from '../../learning/model/completionReports';
 import { hostBridge } from '../../platform/hostBridge';

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { resourceIsLoadedWithoutError, successResource } from '../../app/core/resource';
+import { resourceIsLoadedWithoutError, successResource } from '../../core/resource';
 import { QuestionAnswerHelpers } from '../../learning/answers/QuestionAnswerHelpers';
 import type { Id } from '../../learning/model/completionReports';
-import { isGiven } from '../../app/core/network/values';
+import { isGiven } from '../../core/network/values';
 import { SectionError } from '../../ui/resource/SectionError';
 import { theme } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';

@@ -5,9 +5,9 @@ import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } fro
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { resourceIsLoadedWithoutError } from '../../app/core/resource';
-import type { AuthInfo } from '../../app/core/user/userTypes';
-import { utilSelectors } from '../../app/core/util/utilSlice';
+import { resourceIsLoadedWithoutError } from '../../core/resource';
+import type { AuthInfo } from '../../core/user/userTypes';
+import { utilSelectors } from '../../core/util/utilSlice';
 import type { StudentNavigation } from '../../shell/routes/routes';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import type { Id } from '../../learning/model/completionReports';
@@ -26,7 +26,7 @@ import { examListSelectors } from '../exam/examListLink';
 import { lastActivitySessionOf } from '../exam/examLastActivity';
 import { examHasPdfButton, examPdfAddress, NO_PDF_FILE_TEXT } from '../exam/examPdf';
 import { OnlineExamTimeIncrementMenu } from '../exam/OnlineExamTimeIncrementMenu';
-import { isGiven } from '../../app/core/network/values';
+import { isGiven } from '../../core/network/values';
 import { ONLINE_EXAM_SESSION } from '../exam/onlineExamSession';
 import type { ExamProtocol } from '../model/examProtocol';
 import {

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { devlog } from '../../app/core/devlog';
-import type { AppDispatch } from '../../app/core/store/store';
-import { UserMessagesType, type UserInfoMessage } from '../../app/core/user/userTypes';
-import { userActions, userSelectors, type UserRootState } from '../../app/core/user/userSlice';
+import { devlog } from '../../core/devlog';
+import type { AppDispatch } from '../../core/store/store';
+import { UserMessagesType, type UserInfoMessage } from '../../core/user/userTypes';
+import { userActions, userSelectors, type UserRootState } from '../../core/user/userSlice';
 import { externalLinks } from '../../platform/externalLinks';
 import { HtmlWebView } from '../../platform/webview';
 import { profileActions, type ProfileRootState, profileSelectors } from '../../profile';

@@ -1,4 +1,4 @@
-import type { UserInfoMessage } from '../../app/core/user/userTypes';
+import type { UserInfoMessage } from '../../core/user/userTypes';
 import { theme } from '../../ui';
 
 /** The editions and roles whose homes show announcements. */

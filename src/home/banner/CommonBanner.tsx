@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { devlog, devlogWarn } from '../../app/core/devlog';
-import type { AppDispatch } from '../../app/core/store/store';
-import { userActions, userSelectors } from '../../app/core/user/userSlice';
+import { devlog, devlogWarn } from '../../core/devlog';
+import type { AppDispatch } from '../../core/store/store';
+import { userActions, userSelectors } from '../../core/user/userSlice';
 import { CampExamType } from '../../learning/campExams';
 import { externalLinks } from '../../platform/externalLinks';
 import { readableColor, ThemeLoopingCarousel, ThemeRipple, ThemeText, theme } from '../../ui';

@@ -8,19 +8,19 @@ import { Text } from 'react-native';
 
 import { accountByName, authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { writeSessionId } from '../../app/core/network/session';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { writeSessionId } from '../../core/network/session';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import {
   LastActivityRecords,
   type LastActivity,
 } from '../../learning/lastActivity/lastActivityRecord';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
 import { StudentDashboardScreen } from './StudentDashboardScreen';
-import { dispatchAnswered } from '../../app/core/resource.testkit';
-import { getStudentModule } from '../../app/core/store/studentModules';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { dispatchAnswered } from '../../core/resource.testkit';
+import { getStudentModule } from '../../core/store/studentModules';
+import { makeTestStore } from '../../core/store/store.testkit';
 import type { CurriculumRootState } from '../../learning/curriculum/curriculumSlice';
 
 // The banner and the home dialogs have their own tests; here they stay out of the way.

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { resourceIsLoaded } from '../../app/core/resource';
-import type { AppDispatch } from '../../app/core/store/store';
-import { userActions, userSelectors, type UserRootState } from '../../app/core/user/userSlice';
+import { resourceIsLoaded } from '../../core/resource';
+import type { AppDispatch } from '../../core/store/store';
+import { userActions, userSelectors, type UserRootState } from '../../core/user/userSlice';
 import { NestedRoutes } from '../../shell/routes/nestedRoutes';
 import {
   useAndroidBackHandler,

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../app/core/user/userSlice';
+import { userSelectors } from '../../core/user/userSlice';
 import type { LastActivity } from '../../learning/lastActivity/lastActivityRecord';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { UserConfTypes } from '../../learning/model/curriculumEnums';

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../app/core/user/userSlice';
+import { userSelectors } from '../../core/user/userSlice';
 import { TOTAL_PEXAM_CNT } from '../../learning/examReport/examReport';
 import type { ExamTargetSummary, GuidanceRecord } from '../../targets';
 import {

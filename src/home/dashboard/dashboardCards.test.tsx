@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { statusProblem } from '../../app/core/network/problem';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { statusProblem } from '../../core/network/problem';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import type { CommonExamRecord } from '../../exams/services/onlineExamsService';
 import type { LastActivity } from '../../learning/lastActivity/lastActivityRecord';
 import type { ExamTargetSummary, GuidanceRecord } from '../../targets/services/guidanceService';
@@ -19,7 +19,7 @@ import {
   TrialExamCard,
 } from './StudyCards';
 import { PerformanceCard, TargetCard } from './TargetCard';
-import { dispatchAnswered, dispatchFailed } from '../../app/core/resource.testkit';
+import { dispatchAnswered, dispatchFailed } from '../../core/resource.testkit';
 
 const COACH = [{ authority: 'ROLE_COURSE_STUDENT' }];
 

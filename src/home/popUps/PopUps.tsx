@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
-import { roleIs, UserRole } from '../../app/core/user/UserRole';
-import { userActions, userSelectors, type UserRootState } from '../../app/core/user/userSlice';
-import type { Id, UserInfoMessage } from '../../app/core/user/userTypes';
+import type { AppDispatch } from '../../core/store/store';
+import { roleIs, UserRole } from '../../core/user/UserRole';
+import { userActions, userSelectors, type UserRootState } from '../../core/user/userSlice';
+import type { Id, UserInfoMessage } from '../../core/user/userTypes';
 import { OfferScreens } from '../../profile';
 import { ThemeButton, ThemeText, theme } from '../../ui';
 import { navigateByName } from '../routeByName';

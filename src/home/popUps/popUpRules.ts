@@ -1,6 +1,6 @@
-import { devlog } from '../../app/core/devlog';
-import type { Resource } from '../../app/core/resource';
-import type { Id, UserInfoMessage } from '../../app/core/user/userTypes';
+import { devlog } from '../../core/devlog';
+import type { Resource } from '../../core/resource';
+import type { Id, UserInfoMessage } from '../../core/user/userTypes';
 import { analytics } from '../../platform/analytics';
 
 /** The pop-ups that lead to the bring-a-friend page. */

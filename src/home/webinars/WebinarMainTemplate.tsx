@@ -2,11 +2,11 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
-import { roleIs, UserRole } from '../../app/core/user/UserRole';
-import { userActions, userSelectors, type UserRootState } from '../../app/core/user/userSlice';
-import type { WebinarBroadcast } from '../../app/core/user/webinarService';
-import { recordingAddress } from '../../app/core/network/recordingAddress';
+import type { AppDispatch } from '../../core/store/store';
+import { roleIs, UserRole } from '../../core/user/UserRole';
+import { userActions, userSelectors, type UserRootState } from '../../core/user/userSlice';
+import type { WebinarBroadcast } from '../../core/user/webinarService';
+import { recordingAddress } from '../../core/network/recordingAddress';
 import { analytics } from '../../platform/analytics';
 import { externalLinks } from '../../platform/externalLinks';
 import {

@@ -15,4 +15,4 @@ export const WEBINAR_RECORD_STATE = {
 
 // The webinar product, sent with every list and registration request: the user state's
 // webinar calls send it, so it lives beside them.
-export { WEBINAR_PRODUCT_ID } from '../../app/core/user/webinarService';
+export { WEBINAR_PRODUCT_ID } from '../../core/user/webinarService';

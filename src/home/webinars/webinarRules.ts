@@ -1,4 +1,4 @@
-import type { WebinarBroadcast } from '../../app/core/user/webinarService';
+import type { WebinarBroadcast } from '../../core/user/webinarService';
 import { months } from '../../ui/format';
 import { WEBINAR_RECORD_STATE, WEBINAR_TYPE } from './webinarEnums';
 

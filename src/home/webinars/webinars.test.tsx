@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { overrideSettings } from '../../config/settings';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
-import * as webinarService from '../../app/core/user/webinarService';
-import type { WebinarBroadcast, WebinarListResponse } from '../../app/core/user/webinarService';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
+import * as webinarService from '../../core/user/webinarService';
+import type { WebinarBroadcast, WebinarListResponse } from '../../core/user/webinarService';
 import { externalLinks } from '../../platform/externalLinks';
 import * as toast from '../../ui/toast/showToast';
 import { renderWithProviders } from '../../ui/render.testkit';

@@ -1,10 +1,10 @@
 import { setUpTestServices } from '../../../jest/standIn';
-import { AuthError401 } from '../../app/core/network/authErrors';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { AuthError401 } from '../../core/network/authErrors';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
 import { CampExamType } from '../campExams';
 import type { LastActivity } from '../lastActivity/lastActivityRecord';
 import { checkAccess, getContentAccess } from './contentAccess';
-import { problemWith } from '../../app/core/network/problem.testkit';
+import { problemWith } from '../../core/network/problem.testkit';
 
 const COACHED_SID = 'sid-student-0003';
 const PATH = '/api/prod/lessonplan/get-content-has-access';

@@ -5,14 +5,14 @@
  */
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../app/core/network/endpoints';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { ServicePath } from '../../core/network/endpoints';
 import type { LastActivity } from '../lastActivity/lastActivityRecord';
 import type { Id } from '../model/completionReports';
 import { UserConfTypes } from '../model/curriculumEnums';
-import { bodyOf, withToken } from '../../app/core/network/serviceSupport';
-import { answerProblem } from '../../app/core/network/problem';
-import { isGivenId } from '../../app/core/network/values';
+import { bodyOf, withToken } from '../../core/network/serviceSupport';
+import { answerProblem } from '../../core/network/problem';
+import { isGivenId } from '../../core/network/values';
 
 /** The `type` of a plain subject; course-test and unit-test containers send their own type. */
 export const SUBJECT_ACCESS_TYPE = 2;

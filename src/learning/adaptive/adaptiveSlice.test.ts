@@ -1,7 +1,7 @@
 import { findNonSerializableValue } from '@reduxjs/toolkit';
 
-import { AuthError401 } from '../../app/core/network/authErrors';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { AuthError401 } from '../../core/network/authErrors';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
 import { setUpStandIn } from '../services/standIn.testkit';
 import {
   ADAPTIVE_CANCEL_TOKEN_TAG,
@@ -9,9 +9,9 @@ import {
   adaptiveSelectors,
   adaptiveSlice,
 } from './adaptiveSlice';
-import { problemWith } from '../../app/core/network/problem.testkit';
-import { getAdaptiveModule } from '../../app/core/store/stepModules';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { problemWith } from '../../core/network/problem.testkit';
+import { getAdaptiveModule } from '../../core/store/stepModules';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const GENERATE = '/question/get-new-adaptif-question';

@@ -6,11 +6,11 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { createResourceThunkReducers, emptyResource, type Resource } from '../../app/core/resource';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { createResourceThunkReducers, emptyResource, type Resource } from '../../core/resource';
 import type { QuestionProtocol } from '../model/questionRecords';
 import { getAdaptiveQuestionProtocol } from '../services/questionService';
-import { toProblem, type Problem } from '../../app/core/network/problem';
+import { toProblem, type Problem } from '../../core/network/problem';
 
 /** Cancellation tag of the same-type question requests. */
 export const ADAPTIVE_CANCEL_TOKEN_TAG = 'Adaptive';

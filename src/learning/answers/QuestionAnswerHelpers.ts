@@ -5,7 +5,7 @@ import {
   type QuestionAnswerRecord,
   type QuestionAnswerValue,
 } from '../model/questionRecords';
-import { isGiven } from '../../app/core/network/values';
+import { isGiven } from '../../core/network/values';
 
 /**
  * Question id to answer; a question without answer maps to the empty answer.

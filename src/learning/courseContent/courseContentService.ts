@@ -4,12 +4,12 @@
  * videos come from the step service's `getTeacherVideos`, as a student's do). An empty list
  * counts as a failure for every list but the interactive page ids.
  */
-import { grantedBody } from '../../app/core/network/answer';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { SAVE_SUBJECT_CONTENT_COMPLETION, ServicePath } from '../../app/core/network/endpoints';
-import { answerProblem, badDataProblem, emptyProblem } from '../../app/core/network/problem';
-import type { Id } from '../../app/core/user/userTypes';
-import { bodyOf, nonEmptyList } from '../../app/core/network/serviceSupport';
+import { grantedBody } from '../../core/network/answer';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { SAVE_SUBJECT_CONTENT_COMPLETION, ServicePath } from '../../core/network/endpoints';
+import { answerProblem, badDataProblem, emptyProblem } from '../../core/network/problem';
+import type { Id } from '../../core/user/userTypes';
+import { bodyOf, nonEmptyList } from '../../core/network/serviceSupport';
 import type { LearningObject } from '../studyContent';
 
 export const CourseContentPaths = {

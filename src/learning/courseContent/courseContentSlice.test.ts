@@ -1,9 +1,9 @@
 import { authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { problemWith } from '../../app/core/network/problem.testkit';
-import { userActions } from '../../app/core/user/userSlice';
-import type { AuthInfo } from '../../app/core/user/userTypes';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { problemWith } from '../../core/network/problem.testkit';
+import { userActions } from '../../core/user/userSlice';
+import type { AuthInfo } from '../../core/user/userTypes';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
 import {
   courseContentActions as actions,
   courseContentSelectors as selectors,
@@ -11,7 +11,7 @@ import {
 } from './courseContentSlice';
 import { getTeacherModule } from '../../teacher/teacherModule';
 import type { CourseContentRootState } from './courseContentSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const services = setUpTestServices({ sid: 'sid-teacher-0001' });
 const API = '/api/prod';

@@ -7,16 +7,16 @@
  */
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { toProblem, type Problem } from '../../app/core/network/problem';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { toProblem, type Problem } from '../../core/network/problem';
 import {
   createResourceThunkReducers,
   emptyResource,
   loadingResource,
   type Resource,
-} from '../../app/core/resource';
-import { userSelectors, type UserRootState } from '../../app/core/user/userSlice';
-import type { Id } from '../../app/core/user/userTypes';
+} from '../../core/resource';
+import { userSelectors, type UserRootState } from '../../core/user/userSlice';
+import type { Id } from '../../core/user/userTypes';
 import { getTeacherVideos, type TeacherVideos } from '../services/stepService';
 import type { LearningObject } from '../studyContent';
 import {

@@ -6,10 +6,10 @@ import type {
 } from '../model/completionReports';
 import type { TeacherVideos } from '../services/stepService';
 import { curriculumActions } from './curriculumSlice';
-import { dispatchAnswered } from '../../app/core/resource.testkit';
-import { getStudentModule } from '../../app/core/store/studentModules';
+import { dispatchAnswered } from '../../core/resource.testkit';
+import { getStudentModule } from '../../core/store/studentModules';
 import type { CurriculumRootState } from './curriculumSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 // A small tree: subject 41 opens with its pre-step test, has a group step in the middle
 // and a step still closed by the study order; subject 42 has only a Basic step; subject

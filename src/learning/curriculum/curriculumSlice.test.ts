@@ -3,11 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { authInfoFor } from '../../../dev/services/accounts';
 import { recordThunks } from '../../../jest/thunkRecorder';
 import { until } from '../../../jest/until';
-import { AuthError401 } from '../../app/core/network/authErrors';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { moduleRegistry, store as appStore } from '../../app/core/store/store';
-import { getStudentModule } from '../../app/core/store/studentModules';
-import { userActions } from '../../app/core/user/userSlice';
+import { AuthError401 } from '../../core/network/authErrors';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { moduleRegistry, store as appStore } from '../../core/store/store';
+import { getStudentModule } from '../../core/store/studentModules';
+import { userActions } from '../../core/user/userSlice';
 import type {
   CourseCompletionReport,
   StepCompletionReport,
@@ -21,10 +21,10 @@ import {
   curriculumSelectors,
   SUBJECT_REQUESTS_CANCEL_TOKEN,
 } from './curriculumSlice';
-import { statusProblem } from '../../app/core/network/problem';
-import { problemWith } from '../../app/core/network/problem.testkit';
+import { statusProblem } from '../../core/network/problem';
+import { problemWith } from '../../core/network/problem.testkit';
 import type { CurriculumRootState } from './curriculumSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const COACHED_SID = 'sid-student-0003';
 const TREE = '/lessonplan/report/getuserstudycompletion';

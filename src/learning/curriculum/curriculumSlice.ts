@@ -7,15 +7,15 @@
  */
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { devlog, devlogError } from '../../app/core/devlog';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { devlog, devlogError } from '../../core/devlog';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
 import {
   awaitsRequest,
   createResourceThunkReducers,
   errorResource,
   loadingResource,
   successResource,
-} from '../../app/core/resource';
+} from '../../core/resource';
 import { getContentAccess } from '../access/contentAccess';
 import { GroupTestHelpers } from '../groupTest/GroupTestHelpers';
 import type { LastActivity } from '../lastActivity/lastActivityRecord';
@@ -72,8 +72,8 @@ import {
   type CurriculumSliceState,
 } from './curriculumState';
 import { qrSelectionReducers } from './qrSelectionReducers';
-import { badDataProblem, toProblem, type Problem } from '../../app/core/network/problem';
-import { isFilled, sameId } from '../../app/core/network/values';
+import { badDataProblem, toProblem, type Problem } from '../../core/network/problem';
+import { isFilled, sameId } from '../../core/network/values';
 
 export { CURRICULUM_KEY, createInitialCurriculumState };
 export type { CurriculumRootState, CurriculumSliceState };

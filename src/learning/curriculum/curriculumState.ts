@@ -4,8 +4,8 @@
  * subject page's remote data. Kept apart from the slice so that the selection
  * reducers can be written against it.
  */
-import { emptyResource, type Resource } from '../../app/core/resource';
-import type { AuthInfo } from '../../app/core/user/userTypes';
+import { emptyResource, type Resource } from '../../core/resource';
+import type { AuthInfo } from '../../core/user/userTypes';
 import type {
   CourseCompletionReport,
   Id,
@@ -16,7 +16,7 @@ import { StepType } from '../model/curriculumEnums';
 import type { PrelessonStatus } from '../model/questionRecords';
 import type { SubjectExam, TeacherVideos } from '../services/stepService';
 import type { LearningObject } from '../studyContent';
-import { isFilled, sameId } from '../../app/core/network/values';
+import { isFilled, sameId } from '../../core/network/values';
 
 /** The store key of the curriculum state in the student module. */
 export const CURRICULUM_KEY = 'curriculum';

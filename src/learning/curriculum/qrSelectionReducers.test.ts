@@ -1,9 +1,9 @@
-import { getByQRCode, type QRObject } from '../../app/core/util/utilService';
+import { getByQRCode, type QRObject } from '../../core/util/utilService';
 import { setUpStandIn } from '../services/standIn.testkit';
 import { curriculumActions } from './curriculumSlice';
-import { getStudentModule } from '../../app/core/store/studentModules';
+import { getStudentModule } from '../../core/store/studentModules';
 import type { CurriculumRootState } from './curriculumSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const TREE = '/lessonplan/report/getuserstudycompletion';
 const standIn = setUpStandIn();

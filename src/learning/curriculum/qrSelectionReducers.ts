@@ -11,8 +11,8 @@ import {
   resourceIsLoaded,
   resourceIsLoadedWithoutError,
   successResource,
-} from '../../app/core/resource';
-import type { QRObject } from '../../app/core/util/utilService';
+} from '../../core/resource';
+import type { QRObject } from '../../core/util/utilService';
 import type {
   CourseCompletionReport,
   Id,
@@ -26,7 +26,7 @@ import {
   isBasicStep,
   type CurriculumSliceState,
 } from './curriculumState';
-import { sameId } from '../../app/core/network/values';
+import { sameId } from '../../core/network/values';
 
 type State = CurriculumSliceState;
 type Action = PayloadAction<QRObject>;

@@ -3,7 +3,7 @@
  * exams. Pure functions: none keeps state or changes its input, except `prepareExamReport`,
  * which fills the success of each course of the report it is given.
  */
-import { numericValue, roleIs, UserRole } from '../../app/core/user/UserRole';
+import { numericValue, roleIs, UserRole } from '../../core/user/UserRole';
 import { CourseCompletionHelpers } from '../model/CourseCompletionHelpers';
 import type { CourseKey } from '../model/curriculumEnums';
 import { printFloat } from '../../ui/format';

@@ -1,5 +1,5 @@
-import { AuthError412 } from '../../app/core/network/authErrors';
-import { problemWith } from '../../app/core/network/problem.testkit';
+import { AuthError412 } from '../../core/network/authErrors';
+import { problemWith } from '../../core/network/problem.testkit';
 import { cancelledToken, setUpStandIn } from '../services/standIn.testkit';
 import { ExamSourceType, UserExamState as S } from './examReport';
 import {

@@ -7,16 +7,16 @@
  */
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../app/core/network/endpoints';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { ServicePath } from '../../core/network/endpoints';
 import {
   answerProblem,
   emptyProblem,
   envelopeProblem,
   offlineProblem,
-} from '../../app/core/network/problem';
+} from '../../core/network/problem';
 import type { Id } from '../model/completionReports';
-import { bodyOf, withToken } from '../../app/core/network/serviceSupport';
+import { bodyOf, withToken } from '../../core/network/serviceSupport';
 import type {
   CurrNodeQuestionPerformance,
   SubjectBasedExamReport,
@@ -24,7 +24,7 @@ import type {
   UserExamReport,
 } from './examReport';
 import { ExamReportHelpers } from './ExamReportHelpers';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled } from '../../core/network/values';
 
 const examreport = (path: string) => ServicePath.ExamReport + path;
 

@@ -9,7 +9,7 @@ import type {
   SubjectCompletionReport,
 } from '../model/completionReports';
 import { SolutionType, StepStatus, StepType, type StepStatusValue } from '../model/curriculumEnums';
-import { sameId } from '../../app/core/network/values';
+import { sameId } from '../../core/network/values';
 
 type Step = StepCompletionReport | null | undefined;
 

@@ -7,8 +7,8 @@ import { makeStepEngineStore, type StepEngineStore } from '../step/stepEngine.te
 import { stepActions } from '../step/stepSlice';
 import { StudyContentType } from '../studyContent';
 import { groupTestActions, groupTestSelectors } from './groupTestSlice';
-import { statusProblem } from '../../app/core/network/problem';
-import { problemWith } from '../../app/core/network/problem.testkit';
+import { statusProblem } from '../../core/network/problem';
+import { problemWith } from '../../core/network/problem.testkit';
 
 const standIn = setUpStandIn();
 

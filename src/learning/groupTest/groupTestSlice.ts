@@ -6,7 +6,7 @@
  */
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { createResourceThunkReducers } from '../../app/core/resource';
+import { createResourceThunkReducers } from '../../core/resource';
 import type { Id } from '../model/completionReports';
 import { StepCompletionReportHelpers } from '../model/StepCompletionReportHelpers';
 import { LocationType } from '../questionPage/LocationType';
@@ -27,7 +27,7 @@ import {
   setSelectedStudyContentByIndex,
   stepActions,
 } from '../step/stepSlice';
-import { rejectionProblem, toProblem, type Problem } from '../../app/core/network/problem';
+import { rejectionProblem, toProblem, type Problem } from '../../core/network/problem';
 
 export type { GroupTestSliceState };
 

@@ -9,7 +9,7 @@ import type {
   SubjectCompletionReport,
 } from '../model/completionReports';
 import { StepType } from '../model/curriculumEnums';
-import { looselyEqual, sameId } from '../../app/core/network/values';
+import { looselyEqual, sameId } from '../../core/network/values';
 import { CampExamType } from '../campExams';
 import {
   CAMP_COURSE_ID,

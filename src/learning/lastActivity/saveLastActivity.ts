@@ -6,15 +6,15 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { devlog } from '../../app/core/devlog';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../app/core/network/endpoints';
-import { userActions, userSelectors, type UserRootState } from '../../app/core/user/userSlice';
+import { devlog } from '../../core/devlog';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { ServicePath } from '../../core/network/endpoints';
+import { userActions, userSelectors, type UserRootState } from '../../core/user/userSlice';
 import { currentTimeInMillis } from '../../ui/format';
 import type { Id } from '../model/completionReports';
 import type { LearningObject } from '../studyContent';
 import { LastActivityHelpers, newestStoredEntry } from './LastActivityHelpers';
-import { looselyEqual } from '../../app/core/network/values';
+import { looselyEqual } from '../../core/network/values';
 import {
   LastActivityNames,
   LastActivityRecords as Records,

@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { CampExamType } from '../campExams';
 import { curriculumActions } from '../curriculum/curriculumSlice';
 import type {
@@ -15,9 +15,9 @@ import { providersFor } from '../../ui/render.testkit';
 import { LastActivityHelpers } from './LastActivityHelpers';
 import type { LastActivity, UserConf } from './lastActivityRecord';
 import { useSaveLastActivity } from './useSaveLastActivity';
-import { getStudentModule } from '../../app/core/store/studentModules';
+import { getStudentModule } from '../../core/store/studentModules';
 import type { CurriculumRootState } from '../curriculum/curriculumSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const services = setUpTestServices({ sid: 'sid-student-0001' });
 

@@ -4,7 +4,7 @@ import isEqual from 'lodash/isEqual';
 import type { Id, StepCompletionReport, SubjectCompletionReport } from './completionReports';
 import { StepStatus, StepType, type StepStatusValue } from './curriculumEnums';
 import { QuestionType, type QuestionTypeValue } from './questionRecords';
-import { sameId } from '../../app/core/network/values';
+import { sameId } from '../../core/network/values';
 
 function isGroupTest(step: StepCompletionReport | null | undefined): boolean {
   return step?.stepType === StepType.GroupTest;

@@ -7,7 +7,7 @@ import type {
 } from './completionReports';
 import { StepStatus, StepType, SubjectType, type StepStatusValue } from './curriculumEnums';
 import { StepCompletionReportHelpers } from './StepCompletionReportHelpers';
-import { sameId } from '../../app/core/network/values';
+import { sameId } from '../../core/network/values';
 import { wholePercent } from '../../ui/percent';
 
 function isMissing(value: unknown): boolean {

@@ -4,7 +4,7 @@
  * fragments of the service whose image placeholders become image-repository
  * addresses. The page carries no script of its own.
  */
-import { IMAGE_REPO_URL } from '../../app/core/network/endpoints';
+import { IMAGE_REPO_URL } from '../../core/network/endpoints';
 import { THEME_FONT_FAMILY } from '../../ui/theme';
 import { CourseKeys } from '../model/curriculumEnums';
 import {
@@ -14,7 +14,7 @@ import {
   type StepQuestion,
 } from '../model/questionRecords';
 import type { ActivityKind } from '../progress/StepProgressStatusHelpers';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled } from '../../core/network/values';
 
 /** Shown in place of a solution page when the question has no solution text. */
 export const NO_SOLUTION_TEXT = 'Çözüm bulunamadı.';

@@ -20,13 +20,13 @@ import {
   rejectionProblem,
   toProblem,
   type Problem,
-} from '../../app/core/network/problem';
+} from '../../core/network/problem';
 import {
   emptyResource,
   loadingResource,
   successResource,
   type Resource,
-} from '../../app/core/resource';
+} from '../../core/resource';
 import type { QuestionAnswerRecord } from '../model/questionRecords';
 
 /** The fields every exam-system session keeps under these names. */

@@ -9,7 +9,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { successResource, type Resource } from '../../app/core/resource';
+import { successResource, type Resource } from '../../core/resource';
 import type { QuestionAnswerRecord } from '../model/questionRecords';
 import { useExamSystemSession, type ExamSystemSlice } from './examSystemSession';
 import { useQuestionSession } from './questionSession';

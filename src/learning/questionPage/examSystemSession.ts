@@ -7,7 +7,7 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import type { SaveLastActivityOptions } from '../lastActivity/saveLastActivity';
 import type { QuestionAnswerRecord } from '../model/questionRecords';
 import { answerRows, type QuestionAnswerArgs, type QuestionSession } from './questionSession';

@@ -15,7 +15,7 @@ import {
   assignmentActions,
 } from '../../assignments/student/assignmentSlice';
 import type { AssignmentRecord } from '../../assignments/assignmentTypes';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
 import { OnlineCommonExamActionStatus } from '../../exams/model/onlineCommonExam';
 import {
   ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG,
@@ -27,7 +27,7 @@ import { getAssignmentModule } from '../../assignments/student/assignmentModule'
 import type { OnlineExamRootState } from '../../exams/onlineExamSlice';
 import type { CampRootState } from '../../camps/campSlice';
 import type { AssignmentRootState } from '../../assignments/student/assignmentSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const standIn = setUpStandIn();
 /** Long enough for the finish to be asked for while the save is held at the services. */

@@ -6,7 +6,7 @@
  */
 import { createContext, memo, useContext, type ReactNode } from 'react';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import type { SaveLastActivityOptions } from '../lastActivity/saveLastActivity';
 import type { QuestionAnswerRecord, StepQuestion } from '../model/questionRecords';
 

@@ -4,9 +4,9 @@
  * the course list's code is still on its way, and the list's own call then takes that request.
  * Both go through here, so that they are the same call.
  */
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../app/core/network/endpoints';
-import { givenOnly } from '../../app/core/network/serviceSupport';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { ServicePath } from '../../core/network/endpoints';
+import { givenOnly } from '../../core/network/serviceSupport';
 import type { Id } from '../model/completionReports';
 
 export const COMPLETION_TREE_PATH = `${ServicePath.Report}/getuserstudycompletion`;

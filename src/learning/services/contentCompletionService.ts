@@ -1,9 +1,9 @@
-import { devlogWarn } from '../../app/core/devlog';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { devlogWarn } from '../../core/devlog';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
 import {
   SAVE_PRE_LESSON_COMPLETION,
   SAVE_SUBJECT_CONTENT_COMPLETION,
-} from '../../app/core/network/endpoints';
+} from '../../core/network/endpoints';
 import { VIDEO_MAX_COMPLETION_SECTION } from '../studyContent';
 
 type Id = number | string;

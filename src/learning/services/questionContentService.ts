@@ -5,11 +5,11 @@
  */
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../app/core/network/endpoints';
-import { answerProblem, badDataProblem } from '../../app/core/network/problem';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { ServicePath } from '../../core/network/endpoints';
+import { answerProblem, badDataProblem } from '../../core/network/problem';
 import type { Id } from '../model/completionReports';
-import { bodyOf, withToken } from '../../app/core/network/serviceSupport';
+import { bodyOf, withToken } from '../../core/network/serviceSupport';
 
 export const QuestionContentPaths = {
   GetStudentReportMessage: ServicePath.Question + '/report/get-stu-skills-suc-report-message',

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { AuthError412 } from '../../app/core/network/authErrors';
+import { AuthError412 } from '../../core/network/authErrors';
 import { QuestionAnswer, QuestionType } from '../model/questionRecords';
 import {
   getAdaptiveQuestionProtocol,
@@ -11,7 +11,7 @@ import {
 } from './questionService';
 import { cancelledToken, FRESH_STUDENT_SID, setUpStandIn } from './standIn.testkit';
 import { updateUserStepSolutionType } from './stepService';
-import { problemWith } from '../../app/core/network/problem.testkit';
+import { problemWith } from '../../core/network/problem.testkit';
 
 const standIn = setUpStandIn();
 

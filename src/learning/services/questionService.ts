@@ -1,18 +1,18 @@
 /** Question calls: contents, generated same-type questions, stored answers, answering, solutions seen. */
 import type { CancelToken } from 'axios';
 
-import { isRefusal } from '../../app/core/network/answer';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../app/core/network/endpoints';
+import { isRefusal } from '../../core/network/answer';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { ServicePath } from '../../core/network/endpoints';
 import type { Id } from '../model/completionReports';
 import {
   QuestionType,
   type QuestionAnswerRecord,
   type QuestionProtocol,
 } from '../model/questionRecords';
-import { bodyOf, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
-import { answerProblem, badDataProblem } from '../../app/core/network/problem';
-import { isFilled } from '../../app/core/network/values';
+import { bodyOf, nonEmptyList, withToken } from '../../core/network/serviceSupport';
+import { answerProblem, badDataProblem } from '../../core/network/problem';
+import { isFilled } from '../../core/network/values';
 import { toActivityKind, type ActivityKind } from '../model/activityKinds';
 import { StudyContentType } from '../studyContent';
 

@@ -5,8 +5,8 @@
 import axios, { type CancelToken } from 'axios';
 
 import { setUpTestServices, type TestServices } from '../../../jest/standIn';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { writeSessionId } from '../../app/core/network/session';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { writeSessionId } from '../../core/network/session';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../cancelTags';
 
 export const STUDENT_SID = 'sid-student-0001';

@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { AuthError401 } from '../../app/core/network/authErrors';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { AuthError401 } from '../../core/network/authErrors';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../cancelTags';
 import { QuestionType } from '../model/questionRecords';
 import { StudyContentType } from '../studyContent';
@@ -22,9 +22,9 @@ import {
   updateStudyContentCompletion,
   updateUserStepSolutionType,
 } from './stepService';
-import { badDataProblem } from '../../app/core/network/problem';
-import { writeSessionId } from '../../app/core/network/session';
-import { problemWith } from '../../app/core/network/problem.testkit';
+import { badDataProblem } from '../../core/network/problem';
+import { writeSessionId } from '../../core/network/session';
+import { problemWith } from '../../core/network/problem.testkit';
 
 const standIn = setUpStandIn();
 

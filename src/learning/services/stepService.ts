@@ -5,9 +5,9 @@
  */
 import type { CancelToken } from 'axios';
 
-import { answerBody } from '../../app/core/network/answer';
-import { ConnectionManager, type MaybeResponse } from '../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../app/core/network/endpoints';
+import { answerBody } from '../../core/network/answer';
+import { ConnectionManager, type MaybeResponse } from '../../core/network/ConnectionManager';
+import { ServicePath } from '../../core/network/endpoints';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../cancelTags';
 import type { Id } from '../model/completionReports';
 import { SubjectStudyContentType } from '../model/curriculumEnums';
@@ -17,14 +17,14 @@ import {
   type StepProgressStatus,
 } from '../model/questionRecords';
 import { StudyContentType, type LearningObject, type StudyContent } from '../studyContent';
-import { bodyOf, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
+import { bodyOf, nonEmptyList, withToken } from '../../core/network/serviceSupport';
 import {
   answerProblem,
   badDataProblem,
   emptyProblem,
   offlineProblem,
-} from '../../app/core/network/problem';
-import { isFilled } from '../../app/core/network/values';
+} from '../../core/network/problem';
+import { isFilled } from '../../core/network/values';
 import { toActivityKind } from '../model/activityKinds';
 
 /** Paths of the step calls, under the prefix "lessonplan". */

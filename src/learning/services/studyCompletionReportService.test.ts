@@ -1,4 +1,4 @@
-import { AuthError401 } from '../../app/core/network/authErrors';
+import { AuthError401 } from '../../core/network/authErrors';
 import { StepType } from '../model/curriculumEnums';
 import { SubjectCompletionReportHelpers } from '../model/SubjectCompletionReportHelpers';
 import { saveQuestionAnswer } from './questionService';
@@ -13,7 +13,7 @@ import {
   getUserSubjectBasedPreLecture,
   getUserTotalSolvedQuestionSummary,
 } from './studyCompletionReportService';
-import { problemWith } from '../../app/core/network/problem.testkit';
+import { problemWith } from '../../core/network/problem.testkit';
 
 const standIn = setUpStandIn();
 const REPORT = '/lessonplan/report';

@@ -5,14 +5,14 @@
  */
 import type { CancelToken } from 'axios';
 
-import { isRefusal } from '../../app/core/network/answer';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../app/core/network/endpoints';
+import { isRefusal } from '../../core/network/answer';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { ServicePath } from '../../core/network/endpoints';
 import { CourseCompletionHelpers } from '../model/CourseCompletionHelpers';
 import type { CourseCompletionReport, Id } from '../model/completionReports';
-import { bodyOf, givenOnly, nonEmptyList, withToken } from '../../app/core/network/serviceSupport';
-import { badDataProblem } from '../../app/core/network/problem';
-import { isFilled } from '../../app/core/network/values';
+import { bodyOf, givenOnly, nonEmptyList, withToken } from '../../core/network/serviceSupport';
+import { badDataProblem } from '../../core/network/problem';
+import { isFilled } from '../../core/network/values';
 import { COMPLETION_TREE_PATH, completionTreeQuery } from './completionTreeCall';
 
 /** Paths of the report calls: under "lessonplan/report", the prelesson one under "lessonplan". */

@@ -1,6 +1,6 @@
 import { setUpStandIn } from './standIn.testkit';
 import { getInteractiveVideoStates, getOnlineCommonExamDirective } from './trackerService';
-import { problemWith } from '../../app/core/network/problem.testkit';
+import { problemWith } from '../../core/network/problem.testkit';
 
 const standIn = setUpStandIn();
 const TRACKER = '/progresstracker/tracker/get';

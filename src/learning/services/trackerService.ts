@@ -5,12 +5,12 @@
  */
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
 import type { Id } from '../model/completionReports';
 import type { LearningObject } from '../studyContent';
-import { bodyOf, withToken } from '../../app/core/network/serviceSupport';
-import { answerProblem, badDataProblem } from '../../app/core/network/problem';
-import { isFilled } from '../../app/core/network/values';
+import { bodyOf, withToken } from '../../core/network/serviceSupport';
+import { answerProblem, badDataProblem } from '../../core/network/problem';
+import { isFilled } from '../../core/network/values';
 
 /** The `status` of a tracker record. */
 export const InteractiveVideoStatus = {

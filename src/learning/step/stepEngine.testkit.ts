@@ -5,13 +5,13 @@
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { recordThunks } from '../../../jest/thunkRecorder';
-import { userActions } from '../../app/core/user/userSlice';
+import { userActions } from '../../core/user/userSlice';
 import { curriculumActions } from '../curriculum/curriculumSlice';
 import type { StepCompletionReport } from '../model/completionReports';
-import { getStudentModule } from '../../app/core/store/studentModules';
-import { getStepModule, getGroupTestModule } from '../../app/core/store/stepModules';
+import { getStudentModule } from '../../core/store/studentModules';
+import { getStepModule, getGroupTestModule } from '../../core/store/stepModules';
 import type { StepEngineRootState } from './stepEngineState';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 export function makeStepEngineStore(servicesUrl: string) {
   const { actions, middleware: recorder, thunksSettled } = recordThunks();

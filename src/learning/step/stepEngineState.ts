@@ -3,7 +3,7 @@
  * share. Kept apart from the slices so that each can read the other without a
  * module cycle.
  */
-import { emptyResource, loadingResource, type Resource } from '../../app/core/resource';
+import { emptyResource, loadingResource, type Resource } from '../../core/resource';
 import type { CurriculumRootState } from '../curriculum/curriculumState';
 import type { Id } from '../model/completionReports';
 import { StepType, type StepTypeValue } from '../model/curriculumEnums';
@@ -15,7 +15,7 @@ import {
 } from '../model/questionRecords';
 import type { ActivityKind } from '../progress/StepProgressStatusHelpers';
 import type { StudyContent } from '../studyContent';
-import type { Problem } from '../../app/core/network/problem';
+import type { Problem } from '../../core/network/problem';
 
 /** Store keys of the step and group-test states in their feature modules. */
 export const STEP_KEY = 'step';

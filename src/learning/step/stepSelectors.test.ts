@@ -1,10 +1,6 @@
-import { successResource } from '../../app/core/resource';
-import { moduleRegistry, store } from '../../app/core/store/store';
-import {
-  getAdaptiveModule,
-  getGroupTestModule,
-  getStepModule,
-} from '../../app/core/store/stepModules';
+import { successResource } from '../../core/resource';
+import { moduleRegistry, store } from '../../core/store/store';
+import { getAdaptiveModule, getGroupTestModule, getStepModule } from '../../core/store/stepModules';
 import { groupTestSelectors } from '../groupTest/groupTestSlice';
 import { StepType } from '../model/curriculumEnums';
 import { QuestionType, type StepProgressStatus, type StepQuestion } from '../model/questionRecords';

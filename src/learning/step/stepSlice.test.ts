@@ -1,7 +1,7 @@
 import axios from 'axios';
 
-import { AuthError401 } from '../../app/core/network/authErrors';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { AuthError401 } from '../../core/network/authErrors';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
 import { QuestionAnswer, QuestionType } from '../model/questionRecords';
 import { StepType } from '../model/curriculumEnums';
 import { StepProgressStatusHelpers } from '../progress/StepProgressStatusHelpers';
@@ -15,8 +15,8 @@ import {
 import { StudyContentType } from '../studyContent';
 import { makeStepEngineStore, until, type StepEngineStore } from './stepEngine.testkit';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG, stepActions, stepSelectors } from './stepSlice';
-import { statusProblem } from '../../app/core/network/problem';
-import { problemWith } from '../../app/core/network/problem.testkit';
+import { statusProblem } from '../../core/network/problem';
+import { problemWith } from '../../core/network/problem.testkit';
 
 const standIn = setUpStandIn();
 

@@ -15,15 +15,15 @@ import {
 } from '@reduxjs/toolkit';
 import type { CancelToken } from 'axios';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
 import {
   busyResource,
   createResourceThunkReducers,
   loadingResource,
   successResource,
   type Resource,
-} from '../../app/core/resource';
-import { devlogError } from '../../app/core/devlog';
+} from '../../core/resource';
+import { devlogError } from '../../core/devlog';
 import { QuestionAnswerHelpers } from '../answers/QuestionAnswerHelpers';
 import { QuestionHelpers } from '../answers/QuestionHelpers';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../cancelTags';
@@ -72,8 +72,8 @@ import {
   rejectionProblem,
   toProblem,
   type Problem,
-} from '../../app/core/network/problem';
-import { isFilled, sameId } from '../../app/core/network/values';
+} from '../../core/network/problem';
+import { isFilled, sameId } from '../../core/network/values';
 
 export { STEP_REQUESTS_CANCEL_TOKEN_TAG };
 export type { StepSliceState };

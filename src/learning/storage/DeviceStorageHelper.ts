@@ -5,9 +5,9 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { devlogError } from '../../app/core/devlog';
+import { devlogError } from '../../core/devlog';
 import type { Id } from '../model/completionReports';
-import { isGiven } from '../../app/core/network/values';
+import { isGiven } from '../../core/network/values';
 
 export const StorageKeys = {
   /** Followed by the course id: the prelesson warning of the course was seen. */

@@ -2,9 +2,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { findSubject } from '../../../dev/services/routes/learningState';
-import { userActions } from '../../app/core/user/userSlice';
-import type { AuthInfo } from '../../app/core/user/userTypes';
-import { problemWith } from '../../app/core/network/problem.testkit';
+import { userActions } from '../../core/user/userSlice';
+import type { AuthInfo } from '../../core/user/userTypes';
+import { problemWith } from '../../core/network/problem.testkit';
 import { setUpStandIn } from '../services/standIn.testkit';
 import { ExamSourceType } from '../examReport/examReport';
 import {
@@ -17,7 +17,7 @@ import {
   type TeacherQuestionsRootState,
 } from './questionsSlice';
 import { getTeacherModule } from '../../teacher/teacherModule';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const TEACHER_SID = 'sid-teacher-0001';

@@ -9,15 +9,15 @@
  */
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { toProblem, type Problem } from '../../app/core/network/problem';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { toProblem, type Problem } from '../../core/network/problem';
 import {
   createResourceThunkReducers,
   emptyResource,
   withoutRequest,
   type Resource,
-} from '../../app/core/resource';
-import type { Id } from '../../app/core/user/userTypes';
+} from '../../core/resource';
+import type { Id } from '../../core/user/userTypes';
 import {
   getAttemptQuestions,
   getExamQuestion,
@@ -29,7 +29,7 @@ import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../cancelTags';
 import type { QuestionProtocol } from '../model/questionRecords';
 import { getZDKQuestionProtocol } from '../services/questionService';
 import { ExamSourceType } from '../examReport/examReport';
-import { isGiven } from '../../app/core/network/values';
+import { isGiven } from '../../core/network/values';
 
 export { STEP_REQUESTS_CANCEL_TOKEN_TAG };
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
+import type { AppDispatch } from '../../core/store/store';
 import { months } from '../../ui/format';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../ui/resource/LoadingCard';

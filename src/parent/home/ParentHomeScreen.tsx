@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
-import { userSelectors } from '../../app/core/user/userSlice';
+import type { AppDispatch } from '../../core/store/store';
+import { userSelectors } from '../../core/user/userSlice';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { DeviceStorageHelper } from '../../learning/storage/DeviceStorageHelper';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';
@@ -12,7 +12,7 @@ import { parentActions } from '../parentSlice';
 import { useCurrentChildKey } from '../useCurrentChildKey';
 import { ParentHomeTemplate } from './ParentHomeTemplate';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
-import { sameId } from '../../app/core/network/values';
+import { sameId } from '../../core/network/values';
 
 /**
  * The parent home. On each focus, and whenever the current child changes while it is in

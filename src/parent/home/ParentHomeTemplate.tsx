@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../app/core/user/userSlice';
+import { userSelectors } from '../../core/user/userSlice';
 import { lazyArea } from '../../shell/navigation/lazyArea';
 import { CommonBanner, type PackageRole } from '../../home';
 import { ThemeText } from '../../ui/ThemeText';

@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userActions, userSelectors } from '../../app/core/user/userSlice';
+import { userActions, userSelectors } from '../../core/user/userSlice';
 import { useShownChildCurrent } from '../useParentSelections';
-import type { ChildRecord } from '../../app/core/user/userTypes';
+import type { ChildRecord } from '../../core/user/userTypes';
 import { reportsForStudentsActions, type ReportStudent } from '../../coaching';
 import { Avatar } from '../../profile';
 import { ThemeLink } from '../../ui/buttons/ThemeLink';
@@ -17,7 +17,7 @@ import { ParentScreens } from '../ParentScreens';
 import { setCurrentScreen } from '../../shell/navigation/parentTabActions';
 import { useCurrentChildKey } from '../useCurrentChildKey';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const CHILD_CARD_TEXT =
   ' ile ilgili; deneme sınavlarındaki performansını, derslerdeki çalışma durumunu ve hangi konuda ne kadar eksiği olduğunu takip edebilirsiniz.';

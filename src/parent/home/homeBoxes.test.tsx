@@ -10,7 +10,7 @@ import { ACTIVITIES_FAILED_TEXT, LastActivities, NO_ACTIVITY_TEXT } from './Last
 import { PARENT_PACKAGE_ROLE } from './ParentHomeTemplate';
 import { getParentModule } from '../parentModules';
 import type { ParentRootState } from '../parentSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 function drawHome() {
   const store = makeTestStore<ParentRootState>({ modules: [getParentModule()] });

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { PopupMenu, type PopupMenuEntry } from '../../shell/appbars/PopupMenu';
-import { KX_PRODUCT_ID } from '../../app/core/constants';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { KX_PRODUCT_ID } from '../../core/constants';
+import { userSelectors } from '../../core/user/userSlice';
 import { useAppbarBell } from '../../shell/appbars/appbarBell';
 import { hostBridge } from '../../platform/hostBridge';
 import { Avatar } from '../../profile';

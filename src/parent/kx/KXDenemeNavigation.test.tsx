@@ -6,11 +6,11 @@ import { Dimensions } from 'react-native';
 
 import { accountByName, authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { PROBLEM_TEXTS } from '../../app/core/network/problem';
-import { writeSessionId } from '../../app/core/network/session';
-import { store } from '../../app/core/store/store';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { PROBLEM_TEXTS } from '../../core/network/problem';
+import { writeSessionId } from '../../core/network/session';
+import { store } from '../../core/store/store';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { OnlineCommonExamHelpers } from '../../exams/model/OnlineCommonExamHelpers';
 import { OnlineExamsPaths } from '../../exams/services/onlineExamsService';
 import { renderWithProviders } from '../../ui/render.testkit';

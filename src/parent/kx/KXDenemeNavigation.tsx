@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StackAppbar } from '../../shell/appbars/StackAppbar';
-import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
+import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
 import { lazyArea } from '../../shell/navigation/lazyArea';
 import { ProfileAppbarMenu } from '../../shell/navigation/ProfileAppbarMenu';
 import { themeStyles } from '../../ui/themeStyles';

@@ -1,7 +1,7 @@
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { getKXDenemeModule, kxDenemeActions, kxDenemeSelectors } from './kxDenemeSlice';
 import type { KXDenemeRootState } from './kxDenemeSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const standIn = setUpStandIn();
 beforeEach(() => standIn.signIn('sid-kx-student-0001'));

@@ -4,10 +4,10 @@
  */
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { toProblem, type Problem } from '../../app/core/network/problem';
-import { createResourceThunkReducers, emptyResource, type Resource } from '../../app/core/resource';
-import type { StoreModule } from '../../app/core/store/moduleRegistry';
-import type { Id } from '../../app/core/user/userTypes';
+import { toProblem, type Problem } from '../../core/network/problem';
+import { createResourceThunkReducers, emptyResource, type Resource } from '../../core/resource';
+import type { StoreModule } from '../../core/store/moduleRegistry';
+import type { Id } from '../../core/user/userTypes';
 import { type CommonExamRecord, getCommonExams } from '../../exams';
 
 /** `state` of a package exam: the student took it (the service's attendance status). */

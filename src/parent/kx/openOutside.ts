@@ -1,4 +1,4 @@
-import { devlog } from '../../app/core/devlog';
+import { devlog } from '../../core/devlog';
 import { externalLinks } from '../../platform/externalLinks';
 
 /** Opens a web address outside the app, when the device has something that opens it. */

@@ -5,10 +5,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountByName, authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { writeSessionId } from '../../app/core/network/session';
-import { store } from '../../app/core/store/store';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { writeSessionId } from '../../core/network/session';
+import { store } from '../../core/store/store';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { EXAM_INFO_ERROR_TEXT } from '../../reports/examReport/ExamCoursePerformances';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { KXDenemeParentNavigation } from './KXDenemeParentNavigation';

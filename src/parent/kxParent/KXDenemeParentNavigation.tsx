@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { StackAppbar } from '../../shell/appbars/StackAppbar';
-import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
+import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
 import { lazyArea } from '../../shell/navigation/lazyArea';
 import { ProfileAppbarMenu } from '../../shell/navigation/ProfileAppbarMenu';
 import { themeStyles } from '../../ui/themeStyles';

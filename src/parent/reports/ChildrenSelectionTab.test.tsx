@@ -3,11 +3,11 @@ import 'react-native-gesture-handler/jestSetup';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { userSlice } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { userSlice } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { ChildrenSelectionTab } from './ChildrenSelectionTab';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const PARENT = {
   userId: 3001,

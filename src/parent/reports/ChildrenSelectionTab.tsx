@@ -3,11 +3,11 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userActions, userSelectors } from '../../app/core/user/userSlice';
+import { userActions, userSelectors } from '../../core/user/userSlice';
 import { ThemeText } from '../../ui/ThemeText';
 import { theme } from '../../ui/theme';
-import { sameId } from '../../app/core/network/values';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { sameId } from '../../core/network/values';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 /** One tab per child over the report tabs; a press makes that child the current one. */
 export function ChildrenSelectionTab() {

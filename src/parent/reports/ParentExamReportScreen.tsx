@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
-import { userSelectors } from '../../app/core/user/userSlice';
+import type { AppDispatch } from '../../core/store/store';
+import { userSelectors } from '../../core/user/userSlice';
 import { lazyArea } from '../../shell/navigation/lazyArea';
 import { PAGE_GROUNDS, PageGroundContext } from '../../ui/pageGround';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
-import { userSelectors } from '../../app/core/user/userSlice';
+import type { AppDispatch } from '../../core/store/store';
+import { userSelectors } from '../../core/user/userSlice';
 import { lazyArea } from '../../shell/navigation/lazyArea';
 import { reportsForStudentsActions, type ReportStudent } from '../../coaching';
 import { PAGE_GROUNDS, PageGroundContext } from '../../ui/pageGround';
@@ -14,7 +14,7 @@ import { useCurrentChildKey } from '../useCurrentChildKey';
 import { ChildrenSelectionTab } from './ChildrenSelectionTab';
 import { useParentReportEvent } from './useParentReportEvent';
 import { useWeeklySummariesLoad } from './useWeeklySummariesLoad';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled } from '../../core/network/values';
 
 const StudentProgressReportTemplate = lazyArea('progressReport', () =>
   import('../../coaching/progressReport/progressReportArea').then(

@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { isFilled } from '../../app/core/network/values';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
-import type { Id, User } from '../../app/core/user/userTypes';
+import { isFilled } from '../../core/network/values';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
+import type { Id, User } from '../../core/user/userTypes';
 import { reportsForStudentsActions } from '../../coaching';
 import { findChild } from '../parentSlice';
 

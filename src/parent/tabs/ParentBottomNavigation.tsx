@@ -26,7 +26,7 @@ import { ParentGrowthReportScreen } from '../reports/ParentGrowthReportScreen';
 import { createParentTabNavigator, type ParentTabBarProps } from './createParentTabNavigator';
 import { CustomTabBar, type CustomTabBarProps } from './CustomTabBar';
 import { ExamTabIcon, GrowthTabIcon, HOME_TAB_LOGO_TEXT, HomeTabLogo } from './tabIcons';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 // The report pages belong to the progress report's chunk: taken from there, never copied here.
 const CourseInfoForStudentScreen = lazyArea('progressReport', () =>

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { resourceIsLoadedWithoutError } from '../../app/core/resource';
+import { resourceIsLoadedWithoutError } from '../../core/resource';
 import { ResourceView, theme, ThemeText } from '../../ui';
 import { ChangePasswordDialog } from '../ChangePasswordDialog';
 import {

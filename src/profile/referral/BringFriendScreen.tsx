@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { userSelectors } from '../../app/core/user/userSlice';
+import { userSelectors } from '../../core/user/userSlice';
 import { PageTemplateAlternate } from '../../ui';
 import { BringFriendTemplate } from './BringFriendTemplate';
 import { offerActions, offerSelectors, type OfferRootState } from './offerSlice';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 /** The referral page: reads the campaign, the code and the friends on every focus. */
 export function BringFriendScreen() {

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { statusProblem } from '../../app/core/network/problem';
-import { dispatchAnswered, dispatchFailed } from '../../app/core/resource.testkit';
-import { makeTestStore } from '../../app/core/store/store.testkit';
-import { userActions } from '../../app/core/user/userSlice';
-import { UserRole } from '../../app/core/user/UserRole';
+import { statusProblem } from '../../core/network/problem';
+import { dispatchAnswered, dispatchFailed } from '../../core/resource.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
+import { userActions } from '../../core/user/userSlice';
+import { UserRole } from '../../core/user/UserRole';
 import { share } from '../../platform/share';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { BringFriendTemplate } from './BringFriendTemplate';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { userSelectors } from '../../app/core/user/userSlice';
-import { roleIs, UserRole } from '../../app/core/user/UserRole';
+import { userSelectors } from '../../core/user/userSlice';
+import { roleIs, UserRole } from '../../core/user/UserRole';
 import {
   theme,
   ThemeIcon,

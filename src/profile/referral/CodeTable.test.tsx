@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { statusProblem } from '../../app/core/network/problem';
-import { userActions } from '../../app/core/user/userSlice';
-import { UserRole } from '../../app/core/user/UserRole';
+import { statusProblem } from '../../core/network/problem';
+import { userActions } from '../../core/user/userSlice';
+import { UserRole } from '../../core/user/UserRole';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { CodeTable, NO_CODE_USED_TEXT } from './CodeTable';
 import { getBYFUsers } from './offerService';
 import { offerActions } from './offerSlice';
 import type { DiscountedUser } from './offerTypes';
-import { dispatchAnswered, dispatchFailed } from '../../app/core/resource.testkit';
+import { dispatchAnswered, dispatchFailed } from '../../core/resource.testkit';
 import type { OfferRootState } from './offerSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 jest.mock('./offerService');
 

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../app/core/user/userSlice';
-import { roleIs, UserRole } from '../../app/core/user/UserRole';
+import { userSelectors } from '../../core/user/userSlice';
+import { roleIs, UserRole } from '../../core/user/UserRole';
 import { LoadingCard, SectionError, theme, ThemeIcon, ThemeText, ThemeTouchable } from '../../ui';
 import { offerActions, offerSelectors } from './offerSlice';
 import type { DiscountedUser } from './offerTypes';
@@ -15,7 +15,7 @@ import {
   codeTableRows,
   getDateAfterThirtyDays,
 } from './UserOfferHelpers';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const NO_CODE_USED_TEXT = 'Henüz indirim kodun kullanılmadı.';
 export const CODE_TABLE_SCROLL_HEIGHT = 200;

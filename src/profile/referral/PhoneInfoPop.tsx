@@ -4,8 +4,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { userSelectors } from '../../app/core/user/userSlice';
-import { roleIs, UserRole } from '../../app/core/user/UserRole';
+import { userSelectors } from '../../core/user/userSlice';
+import { roleIs, UserRole } from '../../core/user/UserRole';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { theme, ThemeButton, ThemeDialog, ThemeText, useToastState } from '../../ui';
 import { GSMParentStrings, GSMStudentStrings } from '../GSMStrings';

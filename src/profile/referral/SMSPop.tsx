@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../app/core/user/userSlice';
+import { userSelectors } from '../../core/user/userSlice';
 import { isSessionError } from '../../shell/navigation/useScreenStep';
 import {
   LoadingCard,
@@ -16,7 +16,7 @@ import {
 import { offerActions, offerSelectors } from './offerSlice';
 import { useSMSPopLoads } from './useOfferDialogLoads';
 import { AlertState, giftCodeTitle, UserOfferHelpers } from './UserOfferHelpers';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const SMS_SENT_TITLE = 'Hediye Kodun Sms ile Gönderildi';
 

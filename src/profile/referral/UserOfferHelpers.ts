@@ -1,4 +1,4 @@
-import { roleIs, UserRole } from '../../app/core/user/UserRole';
+import { roleIs, UserRole } from '../../core/user/UserRole';
 import type { CampaignText, DiscountedUser } from './offerTypes';
 
 /** The cases of the referral toasts. */

@@ -1,12 +1,12 @@
 import axios from 'axios';
 
 import { setUpTestServices } from '../../../jest/standIn';
-import { AuthError401 } from '../../app/core/network/authErrors';
-import { writeSessionId } from '../../app/core/network/session';
+import { AuthError401 } from '../../core/network/authErrors';
+import { writeSessionId } from '../../core/network/session';
 import { OfferPaths } from './offerService';
 import { offerActions, offerSelectors, type OfferRootState } from './offerSlice';
-import { problemWith } from '../../app/core/network/problem.testkit';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { problemWith } from '../../core/network/problem.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const STUDENT = 'sid-student-0001'; // 1001: verified parent phone, four friends
 const UNVERIFIED = 'sid-student-0003'; // 1003: parent phone not verified

@@ -1,7 +1,7 @@
 import type { CancelToken } from 'axios';
 
-import { optionalBody } from '../../app/core/network/answer';
-import { ConnectionManager, type QueryRecord } from '../../app/core/network/ConnectionManager';
+import { optionalBody } from '../../core/network/answer';
+import { ConnectionManager, type QueryRecord } from '../../core/network/ConnectionManager';
 import type {
   CampaignText,
   DiscountedUser,
@@ -9,9 +9,9 @@ import type {
   OfferEnvelope,
   PromoCodeStatus,
 } from './offerTypes';
-import { badDataProblem } from '../../app/core/network/problem';
-import { withToken } from '../../app/core/network/serviceSupport';
-import { isGiven } from '../../app/core/network/values';
+import { badDataProblem } from '../../core/network/problem';
+import { withToken } from '../../core/network/serviceSupport';
+import { isGiven } from '../../core/network/values';
 
 /** The promotion-code service is reached through the exam-prep service under this prefix. */
 export const OFFER_SERVICE_PREFIX = 'myrtoclient/zdk/';

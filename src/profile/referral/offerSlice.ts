@@ -6,7 +6,7 @@ import {
   emptyResource,
   loadingResource,
   type Resource,
-} from '../../app/core/resource';
+} from '../../core/resource';
 import {
   getBYFCodes,
   getBYFConditions,
@@ -23,8 +23,8 @@ import type {
   PhoneRecord,
   PromoCodeStatus,
 } from './offerTypes';
-import { toProblem, type Problem } from '../../app/core/network/problem';
-import { GLOBAL_MODULE_ID, moduleRegistry } from '../../app/core/store/store';
+import { toProblem, type Problem } from '../../core/network/problem';
+import { GLOBAL_MODULE_ID, moduleRegistry } from '../../core/store/store';
 
 export type OfferId = string | number;
 

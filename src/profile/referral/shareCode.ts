@@ -1,4 +1,4 @@
-import { devlog } from '../../app/core/devlog';
+import { devlog } from '../../core/devlog';
 import { clipboard, type ClipboardAdapter } from '../../platform/clipboard';
 import { isIOS } from '../../platform/os';
 import { COPY_TO_PASTEBOARD_ACTIVITY, share, type ShareAdapter } from '../../platform/share';

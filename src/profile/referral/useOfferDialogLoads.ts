@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
-import type { Id } from '../../app/core/user/userTypes';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
+import type { Id } from '../../core/user/userTypes';
 import { offerActions } from './offerSlice';
 
 /** The SMS dialog starts without the last SMS's outcome and asks for the gift code when shown. */

@@ -2,9 +2,9 @@ import { useEffect, useEffectEvent, useMemo } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useRequestsEndOnLeave } from '../../app/core/store/requestsOnLeave';
-import type { Resource } from '../../app/core/resource';
-import type { AppDispatch } from '../../app/core/store/store';
+import { useRequestsEndOnLeave } from '../../core/store/requestsOnLeave';
+import type { Resource } from '../../core/resource';
+import type { AppDispatch } from '../../core/store/store';
 import { courseTestIcon } from '../../learning/curriculum/assets';
 import { SubjectCard } from '../../curriculum';
 import type { SubjectCompletionReport } from '../../learning/model/completionReports';

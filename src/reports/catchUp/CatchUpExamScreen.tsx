@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
+import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
 import type { Id } from '../../learning/model/completionReports';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { theme } from '../../ui/theme';
 import { getExamSimilarQuestionsModule } from '../examSimilarQuestionsSlice';
 import { CatchUpExamTemplate } from './CatchUpExamTemplate';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled } from '../../core/network/values';
 
 export const NO_SIMILAR_QUESTIONS_TEXT = 'Benzer sorular bulunamadı.';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import { Menu, type MenuItem } from '../../ui/expandable/Menu';
 import { videoStatusImages } from '../../ui/progress/icons';
 import { ThemeProgressBar } from '../../ui/progress/ThemeProgressBar';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../app/core/user/userSlice';
+import { userSelectors } from '../../core/user/userSlice';
 import type { QuestionAnswerRecord } from '../../learning/model/questionRecords';
 import { StudyContentList } from '../../solving';
 import { Menu, type MenuItem } from '../../ui/expandable/Menu';
@@ -19,7 +19,7 @@ import {
 import { QuestionList } from './QuestionList';
 import { isStudyContentType } from './catchUpRules';
 import { STUDY_CONTENT_ROW_SPACING, StudyContentListItem } from './CatchUpStudyContentListItem';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const STUDY_CONTENTS_TITLE = 'İlgili Konu Anlatımları';
 export const SOLVED_QUESTIONS_TITLE = 'Yanlış ve Boş Bıraktığın Sorular';

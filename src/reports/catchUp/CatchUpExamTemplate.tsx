@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { isGiven } from '../../app/core/network/values';
-import { resourceIsLoadedWithoutError } from '../../app/core/resource';
-import { UserRole } from '../../app/core/user/UserRole';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { isGiven } from '../../core/network/values';
+import { resourceIsLoadedWithoutError } from '../../core/resource';
+import { UserRole } from '../../core/user/UserRole';
+import { userSelectors } from '../../core/user/userSlice';
 import { reportsForStudentSelectors } from '../../coaching';
 import type { Id } from '../../learning/model/completionReports';
 import { StudyContentType } from '../../learning/studyContent';
@@ -26,7 +26,7 @@ import { CatchUpWithExamMenuHeader } from './CatchUpWithExamMenuHeader';
 import { isStudyContentType, isTeacherOrCoach } from './catchUpRules';
 import { QuestionsViewer } from './QuestionsViewer';
 import { StudyContents } from './StudyContents';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const CATCH_UP_EVENT = 'catch_up_questions';
 export const DEFAULT_SCHOOL_NAME = 'Pelmora';

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useEffectEvent, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { requestsToken } from '../../app/core/store/requestsOnLeave';
-import type { Resource } from '../../app/core/resource';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { requestsToken } from '../../core/store/requestsOnLeave';
+import type { Resource } from '../../core/resource';
+import { userSelectors } from '../../core/user/userSlice';
 import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 import {
   type PagingStep,
@@ -31,8 +31,8 @@ import {
   solutionOffered,
   type CatchUpAnswerView,
 } from './catchUpRules';
-import { isGiven } from '../../app/core/network/values';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { isGiven } from '../../core/network/values';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const CATCH_UP_ANSWER_FAILED_TEXT = 'Soru cevaplanırken bir hata oluştu.';
 /** Paging between questions loads at most one question per this many milliseconds. */

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import type { Resource } from '../../app/core/resource';
-import { userSelectors } from '../../app/core/user/userSlice';
+import type { Resource } from '../../core/resource';
+import { userSelectors } from '../../core/user/userSlice';
 import type { Id } from '../../learning/model/completionReports';
 import { StudyContentType } from '../../learning/studyContent';
 import { StudyContentPane } from '../../solving';
@@ -13,8 +13,8 @@ import {
   type ExamSimilarQuestionsRootState,
 } from '../examSimilarQuestionsSlice';
 import { isTeacherOrCoach } from './catchUpRules';
-import { isFilled } from '../../app/core/network/values';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { isFilled } from '../../core/network/values';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export interface StudyContentsProps {
   stepProgressStatuses: Resource<CatchUpSubjectProgress[]>;

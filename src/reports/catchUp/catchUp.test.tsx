@@ -3,9 +3,9 @@ import 'react-native-gesture-handler/jestSetup';
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { successResource } from '../../app/core/resource';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { successResource } from '../../core/resource';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { reportsForStudentsActions } from '../../coaching/reportsForStudentSlice';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { StudyContentType } from '../../learning/studyContent';
@@ -26,7 +26,7 @@ import { EXAMPLE_QUESTIONS_TITLE, SOLVED_QUESTIONS_TITLE } from './CatchUpExamSu
 import { QuestionsViewer } from './QuestionsViewer';
 import { getTeacherModule } from '../../teacher/teacherModule';
 import { getExamSimilarQuestionsModule } from '../examSimilarQuestionsSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 jest.mock('../../solving/viewers/LearningObjectVideoViewer', () =>
   jest.requireActual('../../solving/common/solving.testkit').plainVideoViewerModule(),

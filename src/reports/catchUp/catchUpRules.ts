@@ -1,5 +1,5 @@
 /** The catch-up page's rules that need no screen: marks, the completion band and who may act. */
-import { UserRole } from '../../app/core/user/UserRole';
+import { UserRole } from '../../core/user/UserRole';
 import type { Id } from '../../learning/model/completionReports';
 import { StudyContentType } from '../../learning/studyContent';
 import type { CatchUpListData } from '../../learning/answers/QuestionHelpers';

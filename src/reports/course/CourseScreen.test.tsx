@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { User } from '../../app/core/user/userTypes';
+import type { User } from '../../core/user/userTypes';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import { course, subject } from '../../learning/model/completion.testkit';
 import type { SubjectCompletionReport } from '../../learning/model/completionReports';

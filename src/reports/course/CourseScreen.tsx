@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { devlogWarn } from '../../app/core/devlog';
-import type { AppDispatch } from '../../app/core/store/store';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { devlogWarn } from '../../core/devlog';
+import type { AppDispatch } from '../../core/store/store';
+import { userSelectors } from '../../core/user/userSlice';
 import { courseTestIcon } from '../../learning/curriculum/assets';
 import { SubjectCard } from '../../curriculum';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';

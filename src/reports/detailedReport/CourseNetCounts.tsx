@@ -3,9 +3,9 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Resource } from '../../app/core/resource';
-import { roleIs, UserRole } from '../../app/core/user/UserRole';
-import { userSelectors } from '../../app/core/user/userSlice';
+import type { Resource } from '../../core/resource';
+import { roleIs, UserRole } from '../../core/user/UserRole';
+import { userSelectors } from '../../core/user/userSlice';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { CourseIcon } from '../../ui/cards/CourseIcon';
 import { ThemeProgressBar } from '../../ui/progress';

@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { resourceIsLoaded, type Resource } from '../../app/core/resource';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { resourceIsLoaded, type Resource } from '../../core/resource';
+import { userSelectors } from '../../core/user/userSlice';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeBarChart, type ChartSelectEvent } from '../../ui/charts';

@@ -2,8 +2,8 @@ import { useEffect, useEffectEvent, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
-import { userSelectors } from '../../app/core/user/userSlice';
+import type { AppDispatch } from '../../core/store/store';
+import { userSelectors } from '../../core/user/userSlice';
 import type { Id } from '../../learning/model/completionReports';
 import { ThemeCardTitle } from '../../ui/dialogs';
 import { ErrorCard } from '../../ui/resource';

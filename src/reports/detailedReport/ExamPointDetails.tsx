@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Resource } from '../../app/core/resource';
-import { userSelectors } from '../../app/core/user/userSlice';
+import type { Resource } from '../../core/resource';
+import { userSelectors } from '../../core/user/userSlice';
 import type { PercentileData } from '../../targets';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeDialog, useDialogState } from '../../ui/dialogs';

@@ -3,8 +3,8 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { resourceIsLoadedWithoutError } from '../../app/core/resource';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { resourceIsLoadedWithoutError } from '../../core/resource';
+import { userSelectors } from '../../core/user/userSlice';
 import type { Id } from '../../learning/model/completionReports';
 import { ThemeOverflowCarousel } from '../../ui/carousel';
 import { LoadingCard, ResourceView } from '../../ui/resource';

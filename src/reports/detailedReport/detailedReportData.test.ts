@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { emptyResource, type Resource } from '../../app/core/resource';
-import { UserRole } from '../../app/core/user/UserRole';
-import { safePdfFileName } from '../../app/core/util/pdfDownload';
+import { emptyResource, type Resource } from '../../core/resource';
+import { UserRole } from '../../core/user/UserRole';
+import { safePdfFileName } from '../../core/util/pdfDownload';
 import { theme } from '../../ui/theme';
 import type {
   ExamSimilarQuestionPresence,

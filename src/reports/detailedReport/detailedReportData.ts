@@ -3,9 +3,9 @@
  * address and file name, the texts of the point tiles, the rows of the two net tables and the
  * series of the success chart. The cards only lay these out.
  */
-import type { Resource } from '../../app/core/resource';
-import { resourceIsLoadedWithoutError } from '../../app/core/resource';
-import { roleIs, UserRole } from '../../app/core/user/UserRole';
+import type { Resource } from '../../core/resource';
+import { resourceIsLoadedWithoutError } from '../../core/resource';
+import { roleIs, UserRole } from '../../core/user/UserRole';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import type { Id } from '../../learning/model/completionReports';
 import type { PercentileData } from '../../targets';

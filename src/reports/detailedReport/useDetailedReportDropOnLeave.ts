@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 import type { LeavingNavigation } from '../../shell/navigation/typedNavigation';
 import { reportActions } from '../reportSlice';
 

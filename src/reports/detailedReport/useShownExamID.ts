@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import type { Id } from '../../app/core/user/userTypes';
+import type { Id } from '../../core/user/userTypes';
 
 type ExamParams = { examID?: Id | null } | undefined;
 

@@ -3,7 +3,7 @@
  * course nets, each coloured against the same course of the previous finished exam of the same
  * series, followed by placeholders up to the series' length.
  */
-import { numericValue } from '../../app/core/user/UserRole';
+import { numericValue } from '../../core/user/UserRole';
 import { theme } from '../../ui/theme';
 import {
   ExamSourceType,

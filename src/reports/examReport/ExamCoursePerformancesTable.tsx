@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { numericValue, roleIs, UserRole } from '../../app/core/user/UserRole';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { numericValue, roleIs, UserRole } from '../../core/user/UserRole';
+import { userSelectors } from '../../core/user/userSlice';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import { analytics } from '../../platform/analytics';
 import { useListScroll } from '../../ui/carousel';

@@ -2,7 +2,7 @@
  * The bars and the target of the scores chart: one bar per mock exam, coloured against the
  * target point, placeholders up to the series' length, and the target column's texts.
  */
-import { numericValue } from '../../app/core/user/UserRole';
+import { numericValue } from '../../core/user/UserRole';
 import { GuidanceHelpers, type GuidanceRecord } from '../../targets';
 import { printFloat, readNumber } from '../../ui/format';
 import { theme } from '../../ui/theme';

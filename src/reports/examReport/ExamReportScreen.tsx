@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
+import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
 import { getReportModule } from '../reportSlice';
 import { ExamReportTemplate } from './ExamReportTemplate';
 import { useExamReportRequestsEndOnRemove } from './useExamReportRequestsEndOnRemove';

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { resourceIsLoaded, type Resource } from '../../app/core/resource';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { resourceIsLoaded, type Resource } from '../../core/resource';
+import { userSelectors } from '../../core/user/userSlice';
 import type { GuidanceRecord } from '../../targets';
 import { ErrorCard, LoadingCard, ResourceView } from '../../ui/resource';
 import { ExamSourceType, type UserExamReport } from '../../learning/examReport/examReport';

@@ -13,8 +13,8 @@ import {
 import Svg, { Line } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
-import { roleIs, UserRole } from '../../app/core/user/UserRole';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { roleIs, UserRole } from '../../core/user/UserRole';
+import { userSelectors } from '../../core/user/userSlice';
 
 import { percentileText } from '../../targets';
 import { useListScroll } from '../../ui/carousel';

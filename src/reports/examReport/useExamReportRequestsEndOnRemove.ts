@@ -1,4 +1,4 @@
-import { useRequestsEndOnLeave } from '../../app/core/store/requestsOnLeave';
+import { useRequestsEndOnLeave } from '../../core/store/requestsOnLeave';
 import { EXAM_REPORT_REQUESTS_CANCEL_TOKEN_TAG } from '../reportTags';
 
 /**

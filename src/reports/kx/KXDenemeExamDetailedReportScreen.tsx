@@ -3,9 +3,9 @@ import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
-import { userSelectors } from '../../app/core/user/userSlice';
-import type { Id } from '../../app/core/user/userTypes';
+import type { AppDispatch } from '../../core/store/store';
+import { userSelectors } from '../../core/user/userSlice';
+import type { Id } from '../../core/user/userTypes';
 import { ExamReportHeader } from '../detailedReport/ExamReportHeader';
 import { POINT_DETAILS_ERROR } from '../detailedReport/ExamPointDetails';
 import { useShownExamID } from '../detailedReport/useShownExamID';
@@ -16,7 +16,7 @@ import { themeStyles } from '../../ui/themeStyles';
 import { KXDenemeScreens } from '../../parent';
 import { KXDetailedReportContent } from './KXDetailedReportContent';
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled } from '../../core/network/values';
 import { useDetailedReportDropOnLeave } from '../detailedReport/useDetailedReportDropOnLeave';
 
 /** The detailed report of one package exam; loads it anew for every exam shown. */

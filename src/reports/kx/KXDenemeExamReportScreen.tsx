@@ -3,10 +3,10 @@ import { useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { resourceNeedsToBeLoaded, type Resource } from '../../app/core/resource';
-import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
-import type { AppDispatch } from '../../app/core/store/store';
-import type { Id } from '../../app/core/user/userTypes';
+import { resourceNeedsToBeLoaded, type Resource } from '../../core/resource';
+import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
+import type { AppDispatch } from '../../core/store/store';
+import type { Id } from '../../core/user/userTypes';
 import { ExamCoursePerformances } from '../examReport/ExamCoursePerformances';
 import { COURSE_TABLE_TITLE } from '../examReport/ExamCoursePerformancesTable';
 import { ExamScoresAndTarget } from '../examReport/ExamScoresAndTarget';

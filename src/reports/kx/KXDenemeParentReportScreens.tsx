@@ -3,10 +3,10 @@ import { useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { resourceNeedsToBeLoaded } from '../../app/core/resource';
-import type { AppDispatch } from '../../app/core/store/store';
-import { userSelectors } from '../../app/core/user/userSlice';
-import type { Id } from '../../app/core/user/userTypes';
+import { resourceNeedsToBeLoaded } from '../../core/resource';
+import type { AppDispatch } from '../../core/store/store';
+import { userSelectors } from '../../core/user/userSlice';
+import type { Id } from '../../core/user/userTypes';
 import { ExamReportHeader } from '../detailedReport/ExamReportHeader';
 import { POINT_DETAILS_ERROR } from '../detailedReport/ExamPointDetails';
 import { useShownExamID } from '../detailedReport/useShownExamID';
@@ -26,7 +26,7 @@ import {
   reportSelectors,
 } from '../../parent';
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled } from '../../core/network/values';
 
 export const KX_PARENT_INFO_TEXT =
   ' ile ilgili deneme sınavı puanları bilgisini aşağıdaki grafikten inceleyebilirsiniz.';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import { ExamPointDetails, percentileFailureOf } from '../detailedReport/ExamPointDetails';
 import { SubjectBasedExamCards } from '../detailedReport/SubjectBasedExamCards';
 import type { SubjectBasedReport, UserExamReport } from '../../learning/examReport/examReport';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { KX_DENEME_SUCCESS_URL } from '../../app/core/constants';
+import { KX_DENEME_SUCCESS_URL } from '../../core/constants';
 import { ThemeLink } from '../../ui/buttons/ThemeLink';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';

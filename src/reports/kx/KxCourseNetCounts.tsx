@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import { CourseCompletionHelpers } from '../../learning/model/CourseCompletionHelpers';
 import type { UserExamCourseDetail, UserExamReport } from '../../learning/examReport/examReport';
 import { CourseIcon } from '../../ui/cards/CourseIcon';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useWindowDimensions, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
-import { KX_DENEME_ADVERTISEMENT_URL } from '../../app/core/constants';
+import { KX_DENEME_ADVERTISEMENT_URL } from '../../core/constants';
 import { kxBanners, openOutside } from '../../parent';
 
 /** From this window width on the banner takes its tablet form. */

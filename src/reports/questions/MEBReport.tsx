@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import type { StepCompletionReport } from '../../learning/model/completionReports';
 import { StepCompletionReportHelpers } from '../../learning/model/StepCompletionReportHelpers';
 import { AccessType } from '../../ui/lock';

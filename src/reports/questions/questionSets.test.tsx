@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import { basic } from '../../learning/model/completion.testkit';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { BookTestRelatedSubjectsTable, bookTestCompletion } from '../bookTest/BookTestReportScreen';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import type { User } from '../../app/core/user/userTypes';
+import type { User } from '../../core/user/userTypes';
 import { test as groupTest } from '../../learning/model/completion.testkit';
 import { StepStatus, StepType } from '../../learning/model/curriculumEnums';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';

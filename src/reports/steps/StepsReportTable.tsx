@@ -10,8 +10,8 @@ import {
 import { moderateScale } from 'react-native-size-matters';
 import { useSelector } from 'react-redux';
 
-import { roleIs, UserRole } from '../../app/core/user/UserRole';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { roleIs, UserRole } from '../../core/user/UserRole';
+import { userSelectors } from '../../core/user/userSlice';
 import { subjectCardPictures } from '../../learning/curriculum/pictures';
 import type { StepCompletionReport } from '../../learning/model/completionReports';
 import { StepStatus, StepType } from '../../learning/model/curriculumEnums';

@@ -5,7 +5,7 @@ import type { SubjectCompletionReport } from '../../learning/model/completionRep
 import { SubjectType } from '../../learning/model/curriculumEnums';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import { CourseOverviewCard } from './CourseOverviewCard';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const answered = (id: number, extra: Partial<SubjectCompletionReport> = {}) =>
   subject([], { subjectId: id, totalStepAnsweredQuestionCount: 4, performance: 70, ...extra });

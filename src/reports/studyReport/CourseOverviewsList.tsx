@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import type {
   CourseCompletionReport,
   SubjectCompletionReport,

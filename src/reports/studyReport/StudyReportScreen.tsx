@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useRequestsEndOnLeave } from '../../app/core/store/requestsOnLeave';
-import type { AppDispatch } from '../../app/core/store/store';
+import { useRequestsEndOnLeave } from '../../core/store/requestsOnLeave';
+import type { AppDispatch } from '../../core/store/store';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { reportActions, STUDY_REPORT_REQUESTS_CANCEL_TOKEN_TAG } from '../reportSlice';
 import { StudyReportTemplate } from './StudyReportTemplate';

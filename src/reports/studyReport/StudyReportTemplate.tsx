@@ -3,8 +3,8 @@ import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { resourceNeedsToBeLoaded } from '../../app/core/resource';
-import type { AppDispatch } from '../../app/core/store/store';
+import { resourceNeedsToBeLoaded } from '../../core/resource';
+import type { AppDispatch } from '../../core/store/store';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import type {
   CourseCompletionReport,

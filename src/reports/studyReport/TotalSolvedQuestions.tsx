@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { resourceNeedsToBeLoaded, type Resource } from '../../app/core/resource';
-import type { AppDispatch } from '../../app/core/store/store';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { resourceNeedsToBeLoaded, type Resource } from '../../core/resource';
+import type { AppDispatch } from '../../core/store/store';
+import { userSelectors } from '../../core/user/userSlice';
 import { ErrorCard, LoadingCard } from '../../ui/resource';
 import { reportActions, reportSelectors } from '../reportSlice';
 import { totalCountsOf, type AllQuestionsSummary } from './totalChart';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeDropdown, type DropdownItem } from '../../ui/forms';
 import { ErrorCard, LoadingCard } from '../../ui/resource';

@@ -1,4 +1,4 @@
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 
 /** The same request state with only the part a section shows as its data. */
 export function narrowResource<T, U>(

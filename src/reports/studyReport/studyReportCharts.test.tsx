@@ -7,7 +7,7 @@ import type { AllQuestionsSummary, TotalCounts } from './totalChart';
 import { TotalSolvedQuestionsChart } from './TotalSolvedQuestionsChart';
 import { WeeklySolvedQuestions, WeeklyTexts } from './WeeklySolvedQuestions';
 import { WeeklySolvedQuestionsChart } from './WeeklySolvedQuestionsChart';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const TOTALS: TotalCounts = {
   stepTotalCount: 300,

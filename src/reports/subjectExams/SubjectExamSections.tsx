@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { readableColor } from '../../ui/contrast';
 import { PerformanceView } from '../../ui/progress/PerformanceView';

@@ -5,8 +5,8 @@ import {
   emptyProblem,
   statusProblem,
   type Problem,
-} from '../../app/core/network/problem';
-import type { Resource } from '../../app/core/resource';
+} from '../../core/network/problem';
+import type { Resource } from '../../core/resource';
 import { renderWithProviders } from '../../ui/render.testkit';
 import type {
   SubjectBasedExamReport,

@@ -3,9 +3,9 @@ import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useRequestsEndOnLeave } from '../../app/core/store/requestsOnLeave';
-import type { Resource } from '../../app/core/resource';
-import type { AppDispatch } from '../../app/core/store/store';
+import { useRequestsEndOnLeave } from '../../core/store/requestsOnLeave';
+import type { Resource } from '../../core/resource';
+import type { AppDispatch } from '../../core/store/store';
 import { FullscreenLoadingView } from '../../shell/navigation/FullscreenLoadingView';
 import type { NavigationLike } from '../../shell/navigation/navigationHelpers';
 import { resetNavigationStateAndNavigateToStepScreen, SubjectHeader } from '../../curriculum';

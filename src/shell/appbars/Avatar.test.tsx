@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setSignInAddresses } from '../../app/core/network/hostCheck';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { setSignInAddresses } from '../../core/network/hostCheck';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { Avatar, avatarAddress } from './Avatar';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const AUTH = {
   serviceUrl: 'https://us.brevanta.example/api',

@@ -3,10 +3,10 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
-import { normalisedAddress } from '../../app/core/network/hostCheck';
-import { sessionHeader } from '../../app/core/network/session';
-import { userSelectors } from '../../app/core/user/userSlice';
-import type { Id } from '../../app/core/user/userTypes';
+import { normalisedAddress } from '../../core/network/hostCheck';
+import { sessionHeader } from '../../core/network/session';
+import { userSelectors } from '../../core/user/userSlice';
+import type { Id } from '../../core/user/userTypes';
 import { ThemeImage } from '../../ui/ThemeImage';
 import { themeStyles } from '../../ui/themeStyles';
 

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ThemeText } from '../../ui/ThemeText';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { userSelectors } from '../../core/user/userSlice';
 
 /** "BETA" beside the logo while the app talks to the test servers. */
 export function BetaMarker() {

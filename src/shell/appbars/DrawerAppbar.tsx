@@ -11,7 +11,7 @@ import {
   teacherQuestionsSelectors,
 } from '../../learning/teacherQuestions/questionsSlice';
 import { useBackThrottle } from './useBackThrottle';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 function MenuButton({ onPress }: { onPress: () => void }) {
   return (

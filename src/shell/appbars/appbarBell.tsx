@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { Id } from '../../app/core/user/userTypes';
+import type { Id } from '../../core/user/userTypes';
 import type { NamedNavigation } from '../navigation/typedNavigation';
 
 /** What an app bar hands its notification bell. */

@@ -8,10 +8,10 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { hostBridge, type UserModuleContract } from '../../platform/hostBridge';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 import { teacherQuestionsSlice } from '../../learning/teacherQuestions/questionsSlice';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { AppbarWithMenu, appbarMenuEntries } from './AppbarWithMenu';
 import { BasicAppbar } from './BasicAppbar';

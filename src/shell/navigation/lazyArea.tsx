@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { devlogError } from '../../app/core/devlog';
+import { devlogError } from '../../core/devlog';
 import { ThemeOpacityButton } from '../../ui/buttons/ThemeOpacityButton';
 import { ThemeText } from '../../ui/ThemeText';
 import { theme } from '../../ui/theme';

@@ -9,7 +9,7 @@ import throttle from 'lodash/throttle';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { devlog } from '../../app/core/devlog';
+import { devlog } from '../../core/devlog';
 
 /**
  * One route of a stack to build: a name of the param list with what it takes

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { statusProblem } from '../../app/core/network/problem';
+import { statusProblem } from '../../core/network/problem';
 import { useScreenStep, type StepOptions } from './useScreenStep';
 
 /** A promise the test answers when it chooses. */

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { authErrorOf, toProblem } from '../../app/core/network/problem';
+import { authErrorOf, toProblem } from '../../core/network/problem';
 
 /**
  * What a step starts: a dispatched thunk (its outcome is read through `unwrap`) or a promise

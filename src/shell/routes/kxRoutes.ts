@@ -4,7 +4,7 @@
  */
 import { CommonActions } from '@react-navigation/native';
 
-import type { Id } from '../../app/core/user/userTypes';
+import type { Id } from '../../core/user/userTypes';
 import type {
   OnlineExamDirectiveRouteParams,
   OnlineExamRouteParams,

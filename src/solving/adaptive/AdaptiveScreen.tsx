@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { getAdaptiveModule } from '../../app/core/store/stepModules';
-import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
+import { getAdaptiveModule } from '../../core/store/stepModules';
+import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
 import type { StudentRoute } from '../../shell/routes/routes';
 import { AdaptiveTemplate } from './AdaptiveTemplate';
 

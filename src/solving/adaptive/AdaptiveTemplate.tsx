@@ -14,7 +14,7 @@ import { StepQuestionAnswers } from '../answers/StepQuestionAnswers';
 import { DrawingToolBtn } from '../canvas/DrawingToolBtn';
 import { QuestionWebView } from '../questionPage/QuestionWebView';
 import { StepBottomNavigator } from '../step/StepBottomNavigator';
-import { isGiven } from '../../app/core/network/values';
+import { isGiven } from '../../core/network/values';
 
 export const ADAPTIVE_TITLE_TEXT = 'Aynı Tip Soru';
 export const NEW_QUESTION_TEXT = 'Yeni Soru Yarat';

@@ -2,10 +2,10 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { store } from '../../app/core/store/store';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { store } from '../../core/store/store';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import {
   ADAPTIVE_CANCEL_TOKEN_TAG,
   adaptiveSelectors,

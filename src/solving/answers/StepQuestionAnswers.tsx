@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { moderateScale } from 'react-native-size-matters';
 
-import { userSelectors, type UserRootState } from '../../app/core/user/userSlice';
+import { userSelectors, type UserRootState } from '../../core/user/userSlice';
 import { QuestionAnswer } from '../../learning/model/questionRecords';
 import { ThemeIconButton } from '../../ui/buttons/ThemeIconButton';
 import { theme } from '../../ui/theme';

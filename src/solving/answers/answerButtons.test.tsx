@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { theme } from '../../ui/theme';
 import { flatStyle } from '../../ui/render.testkit';
 import { bubbleLook, mayAnswer, type BubbleState } from './answerRules';
 import { StepQuestionAnswers, type StepQuestionAnswersProps } from './StepQuestionAnswers';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 const c = theme.colors;
 const DIM = theme.disabledOpacity;

@@ -1,6 +1,6 @@
 /** Who may answer, and the colours of answer bubbles, numbered buttons and sheet numbers. */
-import { isGiven } from '../../app/core/network/values';
-import { roleIs, UserRole } from '../../app/core/user/UserRole';
+import { isGiven } from '../../core/network/values';
+import { roleIs, UserRole } from '../../core/user/UserRole';
 import type { QuestionAnswerValue } from '../../learning/model/questionRecords';
 import { theme } from '../../ui/theme';
 

@@ -1,6 +1,6 @@
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { stepActions } from '../../learning/step/stepSlice';
-import type { AppDispatch } from '../../app/core/store/store';
+import type { AppDispatch } from '../../core/store/store';
 
 /**
  * A question chosen in a side menu: within the kind shown the page moves to

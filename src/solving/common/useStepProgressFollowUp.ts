@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { resourceIsLoaded } from '../../app/core/resource';
+import { resourceIsLoaded } from '../../core/resource';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import type { Id } from '../../learning/model/completionReports';
 import {
@@ -11,8 +11,8 @@ import {
 import type { AnyStepRoot } from '../../learning/step/stepEngineState';
 import { stepActions, stepSelectors } from '../../learning/step/stepSlice';
 import { marksStepCompleted } from '../step/basicStepRules';
-import { sameId } from '../../app/core/network/values';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { sameId } from '../../core/network/values';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 /**
  * What a step or group-test page does with its progress once the start has

@@ -1,13 +1,13 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import { STEP_KEY, type StepSliceState } from '../../learning/step/stepEngineState';
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
-import type { AppDispatch } from '../../app/core/store/store';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
+import type { AppDispatch } from '../../core/store/store';
 
 /**
  * Whether the student changed the progress on the page, read from the step

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { resourceIsLoaded } from '../../app/core/resource';
+import { resourceIsLoaded } from '../../core/resource';
 import { groupTestActions, groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
 import type { Id } from '../../learning/model/completionReports';
 import {
@@ -28,7 +28,7 @@ import {
 } from './testFamily';
 import { TestQuestionsHeader } from './TestQuestionsHeader';
 import { TestSideMenuNavigator } from './TestSideMenuNavigator';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export interface TestQuestionsTemplateProps {
   /** The test's step id. */

@@ -1,14 +1,14 @@
 import { useSelector } from 'react-redux';
 
-import { getGroupTestModule, getStepModule } from '../../app/core/store/stepModules';
-import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
+import { getGroupTestModule, getStepModule } from '../../core/store/stepModules';
+import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { QuestionType } from '../../learning/model/questionRecords';
 import { QuestionsErrorPage } from '../common/QuestionsErrorPage';
 import { useStepScreenLeave } from '../common/useStepScreenLeave';
 import { COURSE_TEST, UNIT_TEST, type TestKind } from './testFamily';
 import { TestQuestionsTemplate } from './TestQuestionsTemplate';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled } from '../../core/network/values';
 
 /** Routes "CourseTest" and "UnitTest": the selected step is the test; no parameter is read. */
 function TestScreen({ kind }: { kind: TestKind }) {

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import type { StepProgressStatus } from '../../learning/model/questionRecords';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
@@ -12,7 +12,7 @@ import { theme } from '../../ui/theme';
 import { OpticSheet, useActivityPress } from '../questionPage';
 import { COURSE_TEST, testTitle, UNIT_TEST, type TestKind } from './testFamily';
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export interface TestSideMenuNavigatorProps {
   stepProgressStatus: Resource<StepProgressStatus>;

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { resourceIsLoadedWithoutError } from '../../app/core/resource';
+import { resourceIsLoadedWithoutError } from '../../core/resource';
 import { useStepQuestionSession } from '../../learning/step/stepQuestionSession';
 import type { Id } from '../../learning/model/completionReports';
 import { QuestionType } from '../../learning/model/questionRecords';
@@ -14,8 +14,8 @@ import {
 } from '../step/StepQuestionPage';
 import { ExamQuestionsHeader } from './ExamQuestionsHeader';
 import { ExamSideMenuNavigator } from './ExamSideMenuNavigator';
-import { isFilled } from '../../app/core/network/values';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { isFilled } from '../../core/network/values';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export interface ExamQuestionsTemplateProps {
   subjectID: Id;

@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { getStepModule } from '../../app/core/store/stepModules';
-import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
+import { getStepModule } from '../../core/store/stepModules';
+import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
 import type { StudentRoute } from '../../shell/routes/routes';
 import type { ExamRouteParams } from '../../shell/routes/solvingRoutes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
@@ -11,7 +11,7 @@ import { QuestionsErrorPage } from '../common/QuestionsErrorPage';
 import { useStepScreenLeave } from '../common/useStepScreenLeave';
 import { examPageMode } from './examMode';
 import { ExamQuestionsTemplate } from './ExamQuestionsTemplate';
-import type { AppDispatch } from '../../app/core/store/store';
+import type { AppDispatch } from '../../core/store/store';
 
 export type { ExamRouteParams } from '../../shell/routes/solvingRoutes';
 

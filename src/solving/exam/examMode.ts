@@ -1,6 +1,6 @@
 import type { Id, SubjectCompletionReport } from '../../learning/model/completionReports';
 import { StepType } from '../../learning/model/curriculumEnums';
-import { isFilled, sameId } from '../../app/core/network/values';
+import { isFilled, sameId } from '../../core/network/values';
 
 export const ALL_EXAMS_TITLE = 'Tüm Deneme Sınavı Soruları';
 export const EXAM_QUESTIONS_TITLE = 'Deneme Soruları';

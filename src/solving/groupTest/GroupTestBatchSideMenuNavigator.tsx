@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { resourceIsLoaded, type Resource } from '../../app/core/resource';
+import { resourceIsLoaded, type Resource } from '../../core/resource';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import type { Id } from '../../learning/model/completionReports';
 import type { StepProgressStatus } from '../../learning/model/questionRecords';

@@ -10,8 +10,8 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { resourceIsLoaded } from '../../app/core/resource';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { resourceIsLoaded } from '../../core/resource';
+import { userSelectors } from '../../core/user/userSlice';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { GroupTestHelpers } from '../../learning/groupTest/GroupTestHelpers';
 import { groupTestActions, groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
@@ -23,7 +23,7 @@ import { theme } from '../../ui/theme';
 import { useActivityPress } from '../questionPage';
 import { StepStudyContentList } from '../step/StepStudyContentList';
 import { STUDY_CONTENTS_TITLE, testPanelTitle, testsOf, testSwitchFor } from './groupTestRules';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export interface GroupTestSideMenuProps {
   /** The group step whose tests are listed; none gives no test panels. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
-import { resourceIsLoaded } from '../../app/core/resource';
+import { resourceIsLoaded } from '../../core/resource';
 import { useStepQuestionSession } from '../../learning/step/stepQuestionSession';
 import { groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
 import {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import type { Id } from '../../learning/model/completionReports';
 import { QuestionType, type StepProgressStatus } from '../../learning/model/questionRecords';

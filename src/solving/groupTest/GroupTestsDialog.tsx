@@ -7,7 +7,7 @@ import type { Id, StepCompletionReport } from '../../learning/model/completionRe
 import { ThemeDialog, type ThemeDialogProps } from '../../ui/dialogs/ThemeDialog';
 import { ThemeText } from '../../ui/ThemeText';
 import { GroupTestCard } from './GroupTestCard';
-import { sameId } from '../../app/core/network/values';
+import { sameId } from '../../core/network/values';
 
 export interface GroupTestsDialogProps extends ThemeDialogProps {
   groupTestReports?: readonly StepCompletionReport[] | null;

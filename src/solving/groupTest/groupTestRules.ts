@@ -14,7 +14,7 @@ import { QuestionType } from '../../learning/model/questionRecords';
 import type { StudyContent } from '../../learning/studyContent';
 import type { AccessValue } from '../../ui/lock/lockVocabulary';
 import { theme } from '../../ui/theme';
-import { isFilled, sameId } from '../../app/core/network/values';
+import { isFilled, sameId } from '../../core/network/values';
 
 type Step = StepCompletionReport | null | undefined;
 

@@ -8,7 +8,7 @@ import type { ActivityKind } from '../../learning/progress/StepProgressStatusHel
 import { stepActions } from '../../learning/step/stepSlice';
 import { useStepProgressFollowUp } from '../common/useStepProgressFollowUp';
 import { completedListOf, GROUP_TEST_LOCATION_TYPE } from './groupTestRules';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export type GroupTestMode = 'batch' | 'single';
 

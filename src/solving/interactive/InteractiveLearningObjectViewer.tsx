@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 
 import { BasicAppbar } from '../../shell/appbars/BasicAppbar';
 import { FullscreenLoadingView } from '../../shell/navigation/FullscreenLoadingView';
-import { roleIs, UserRole } from '../../app/core/user/UserRole';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { roleIs, UserRole } from '../../core/user/UserRole';
+import { userSelectors } from '../../core/user/userSlice';
 import { useSaveLastActivity } from '../../learning/lastActivity/useSaveLastActivity';
 import { SafeLayoutAnimation } from '../../ui/format';
 import { theme } from '../../ui/theme';

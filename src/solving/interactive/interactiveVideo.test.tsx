@@ -3,8 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { userActions } from '../../app/core/user/userSlice';
-import type { AuthInfo, User } from '../../app/core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
+import type { AuthInfo, User } from '../../core/user/userTypes';
 import {
   addressWebViews as players,
   resetWebViews,
@@ -15,7 +15,7 @@ import { showRoute } from '../common/solving.testkit';
 import { WEB_ERROR_TEXT } from '../viewers/ThemeWebView';
 import { interactivePlayerAddress } from './playerAddress';
 import { SubjectInteractiveVideoScreen } from './SubjectInteractiveVideoScreen';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 // The web view records the player it is given; its page messages are sent by hand.
 const recordings: { enabled: boolean; options: unknown }[] = [];

@@ -1,5 +1,5 @@
-import { UserAuthority, UserHelpers } from '../../app/core/user/UserHelpers';
-import type { AuthInfo, User } from '../../app/core/user/userTypes';
+import { UserAuthority, UserHelpers } from '../../core/user/UserHelpers';
+import type { AuthInfo, User } from '../../core/user/userTypes';
 
 /** Texts the player page posts when it enters and leaves its full-screen mode. */
 export const PlayerMessage = {

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { resourceIsLoadedWithoutError } from '../../app/core/resource';
+import { resourceIsLoadedWithoutError } from '../../core/resource';
 import { useStepQuestionSession } from '../../learning/step/stepQuestionSession';
 import type { Id } from '../../learning/model/completionReports';
 import { StepProgressStatusHelpers } from '../../learning/progress/StepProgressStatusHelpers';
@@ -15,7 +15,7 @@ import {
 import { MEBQuestionsHeader } from './MEBQuestionsHeader';
 import { mebPageKind } from './mebRules';
 import { MEBSideMenuNavigator } from './MEBSideMenuNavigator';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export interface MEBQuestionsTemplateProps {
   /** The subject's ministry step. */

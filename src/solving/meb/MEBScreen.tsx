@@ -1,12 +1,12 @@
 import { useSelector } from 'react-redux';
 
-import { getStepModule } from '../../app/core/store/stepModules';
-import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
+import { getStepModule } from '../../core/store/stepModules';
+import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
 import { curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
 import { QuestionsErrorPage } from '../common/QuestionsErrorPage';
 import { useStepScreenLeave } from '../common/useStepScreenLeave';
 import { MEBQuestionsTemplate } from './MEBQuestionsTemplate';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled } from '../../core/network/values';
 
 /** Route "MEB": the ministry questions of the selected subject's ministry step. */
 export function MEBScreen() {

@@ -3,8 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import type { StepCompletionReport } from '../../learning/model/completionReports';
 import { QuestionType, type StepQuestion } from '../../learning/model/questionRecords';

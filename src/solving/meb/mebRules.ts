@@ -4,7 +4,7 @@ import {
   StepProgressStatusHelpers,
   type ActivityKind,
 } from '../../learning/progress/StepProgressStatusHelpers';
-import { sameId } from '../../app/core/network/values';
+import { sameId } from '../../core/network/values';
 
 export const MEB_QUESTIONS_TITLE = 'MEB Soruları';
 export const MEB_EXAMPLE_QUESTIONS_TITLE = 'MEB Örnek Soruları';

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { handleBackAction } from '../../shell/navigation/navigationHelpers';
-import type { AppDispatch } from '../../app/core/store/store';
-import { cancelFileRequest, type FileRequest } from '../../app/core/util/pdfDownload';
-import { utilActions, utilSelectors, type UtilState } from '../../app/core/util/utilSlice';
+import type { AppDispatch } from '../../core/store/store';
+import { cancelFileRequest, type FileRequest } from '../../core/util/pdfDownload';
+import { utilActions, utilSelectors, type UtilState } from '../../core/util/utilSlice';
 import { ThemeProgressBar } from '../../ui/progress';
 import { ThemeText } from '../../ui/ThemeText';
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';

@@ -11,15 +11,15 @@ import { opened } from '../../../jest/nodeFiles';
 import { usePlatform } from '../../../jest/platform';
 import { setUpTestServices } from '../../../jest/standIn';
 import { recordThunks } from '../../../jest/thunkRecorder';
-import { userActions } from '../../app/core/user/userSlice';
-import { badDataProblem } from '../../app/core/network/problem';
-import { newFileRequest, type FileRequest } from '../../app/core/util/pdfDownload';
-import { utilActions } from '../../app/core/util/utilSlice';
+import { userActions } from '../../core/user/userSlice';
+import { badDataProblem } from '../../core/network/problem';
+import { newFileRequest, type FileRequest } from '../../core/util/pdfDownload';
+import { utilActions } from '../../core/util/utilSlice';
 import { os } from '../../platform/os';
 import { permissions, type PermissionStatus } from '../../platform/permissions';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { PDFDownloaderScreen, type PDFDownloaderRouteParams } from './PDFDownloaderScreen';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 jest.mock('../../platform/files', () => jest.requireActual('../../../jest/nodeFiles'));
 jest.mock('../../platform/permissions', () => ({

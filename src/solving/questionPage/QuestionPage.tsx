@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import type { Id } from '../../learning/model/completionReports';
 import {
   QuestionSessionProvider,
@@ -19,7 +19,7 @@ import {
 } from '../../learning/questionPage/questionSession';
 import { theme } from '../../ui/theme';
 import { QuestionSideDrawer, type QuestionSideDrawerHandle } from '../step/QuestionSideDrawer';
-import { isGiven } from '../../app/core/network/values';
+import { isGiven } from '../../core/network/values';
 
 /** What every question page's header is given by the page. */
 export interface QuestionPageFrame {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import { useOptionalQuestionSession } from '../../learning/questionPage/questionSession';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { StepQuestionAnswers, type StepQuestionAnswersProps } from '../answers/StepQuestionAnswers';
@@ -15,7 +15,7 @@ import {
   QuestionWebView,
   type QuestionWebViewSettings,
 } from './QuestionWebView';
-import { isGiven } from '../../app/core/network/values';
+import { isGiven } from '../../core/network/values';
 
 export interface QuestionViewerFrameProps {
   testID: string;

@@ -2,8 +2,8 @@ import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { IMAGE_REPO_URL } from '../../app/core/network/endpoints';
-import { devlog } from '../../app/core/devlog';
+import { IMAGE_REPO_URL } from '../../core/network/endpoints';
+import { devlog } from '../../core/devlog';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { HtmlWebView } from '../../platform/webview';
 import { usePageFontFace } from '../../ui/fonts';

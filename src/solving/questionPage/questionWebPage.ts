@@ -1,7 +1,7 @@
 /** Which page the question web view shows, and what it runs in it. */
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { IMAGE_REPO_URL } from '../../app/core/network/endpoints';
-import { isSecureOrLocalAddress } from '../../app/core/network/hostCheck';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { IMAGE_REPO_URL } from '../../core/network/endpoints';
+import { isSecureOrLocalAddress } from '../../core/network/hostCheck';
 import type { QuestionProtocol } from '../../learning/model/questionRecords';
 import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
 import { openQuestionFromMenu } from '../common/sideMenuPress';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 /**
  * The press of a row in a step-engine page's side menu (a sheet, a study-content

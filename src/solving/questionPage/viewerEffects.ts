@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { isSessionError } from '../../shell/navigation/useScreenStep';
 import { showLongToast, showShortToast } from '../../ui/toast/showToast';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 /**
  * A failed save of a question page (an answer, a finish) shows the page's toast once; the failure

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, type ReactNode, type Ref } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import type { Id } from '../../learning/model/completionReports';
 import type { StepProgressStatus } from '../../learning/model/questionRecords';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';

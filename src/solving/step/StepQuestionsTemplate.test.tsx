@@ -9,8 +9,8 @@ import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { findQuestion } from '../../../dev/services/routes/learningState';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import {
   QuestionType,
   type StepProgressStatus,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { resourceIsLoaded } from '../../app/core/resource';
+import { resourceIsLoaded } from '../../core/resource';
 import { useStepQuestionSession } from '../../learning/step/stepQuestionSession';
 import type { Id } from '../../learning/model/completionReports';
 import { StepType } from '../../learning/model/curriculumEnums';

@@ -6,8 +6,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { CurriculumScreens } from '../../curriculum/CurriculumScreens';
 import { QuestionType } from '../../learning/model/questionRecords';
 import { StepProgressStatusHelpers } from '../../learning/progress/StepProgressStatusHelpers';

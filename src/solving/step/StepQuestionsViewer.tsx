@@ -4,8 +4,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { requestsToken } from '../../app/core/store/requestsOnLeave';
-import type { Resource } from '../../app/core/resource';
+import { requestsToken } from '../../core/store/requestsOnLeave';
+import type { Resource } from '../../core/resource';
 import type { StudentNavigation } from '../../shell/routes/routes';
 import { STEP_REQUESTS_CANCEL_TOKEN_TAG } from '../../learning/cancelTags';
 import { questionLoadState, QuestionViewerFrame } from '../questionPage/QuestionViewerFrame';
@@ -30,7 +30,7 @@ import { ThemeRevealTextButton } from '../../ui/buttons/ThemeRevealTextButton';
 import { shouldMarkSolutionAsSeen } from './solutionSeen';
 import { useSolutionSwitches } from '../common/useSolutionSwitches';
 import { type PagingStep, useThrottledPaging } from '../common/useThrottledPaging';
-import { isGiven, sameId } from '../../app/core/network/values';
+import { isGiven, sameId } from '../../core/network/values';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
 
 /** Question paging runs at most once in this time: the first press at once, the last one after. */

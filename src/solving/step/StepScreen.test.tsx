@@ -3,9 +3,9 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { curriculumActions } from '../../learning/curriculum/curriculumSlice';
 import { FRESH_STUDENT_SID, setUpStandIn } from '../../learning/services/standIn.testkit';
 import { completeStep } from '../../learning/services/stepService';

@@ -2,9 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { getGroupTestModule, getStepModule } from '../../app/core/store/stepModules';
-import { StoreModuleLoader } from '../../app/core/store/StoreModuleLoader';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { getGroupTestModule, getStepModule } from '../../core/store/stepModules';
+import { StoreModuleLoader } from '../../core/store/StoreModuleLoader';
+import { userSelectors } from '../../core/user/userSlice';
 import type { StudentRoute } from '../../shell/routes/routes';
 import type { StepRouteParams } from '../../shell/routes/solvingRoutes';
 import { curriculumActions, curriculumSelectors } from '../../learning/curriculum/curriculumSlice';
@@ -21,9 +21,9 @@ import { GroupTestSingleQuestionsTemplate } from '../groupTest/GroupTestSingleQu
 import { GroupTestSolutionTypeDialog } from '../groupTest/GroupTestSolutionTypeDialog';
 import { NEXT_GROUP_DIALOG_TITLE, stepContentFor } from '../groupTest/groupTestRules';
 import { StepQuestionsTemplate } from './StepQuestionsTemplate';
-import { looselyEqual } from '../../app/core/network/values';
+import { looselyEqual } from '../../core/network/values';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export type { StepRouteParams } from '../../shell/routes/solvingRoutes';
 

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import { QuestionType, type StepProgressStatus } from '../../learning/model/questionRecords';
 import {
   StepProgressStatusHelpers,

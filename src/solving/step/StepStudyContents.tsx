@@ -2,7 +2,7 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { Resource } from '../../app/core/resource';
+import type { Resource } from '../../core/resource';
 import { groupTestSelectors } from '../../learning/groupTest/groupTestSlice';
 import type { Id } from '../../learning/model/completionReports';
 import { StepType } from '../../learning/model/curriculumEnums';
@@ -20,7 +20,7 @@ import {
 } from '../../learning/studyContent';
 import { studyContentTarget } from './basicStepRules';
 import { StudyContentPane } from './StudyContentPane';
-import { sameId } from '../../app/core/network/values';
+import { sameId } from '../../core/network/values';
 
 export { STUDY_CONTENT_ERROR_TEXT } from '../viewers/StudyContentViewer';
 

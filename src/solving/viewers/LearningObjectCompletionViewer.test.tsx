@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions } from '../../app/core/user/userSlice';
+import { userActions } from '../../core/user/userSlice';
 import { fakeSurface, resetFakeSurface, surfaceProps } from '../../platform/video/video.testkit';
 import {
   LearningObjectCompletionViewer,
   type LearningObjectCompletionViewerProps,
 } from './LearningObjectCompletionViewer';
 import { renderInStack } from './viewerFrame.testkit';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 jest.mock(
   '../../platform/video',

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userActions, userSelectors } from '../../app/core/user/userSlice';
+import { userActions, userSelectors } from '../../core/user/userSlice';
 import { VIDEO_MAX_COMPLETION_SECTION } from '../../learning/studyContent';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { theme } from '../../ui/theme';
@@ -11,7 +11,7 @@ import { isCompletedAt, sectionAt, sectionSkipTarget } from './completionSection
 import { useGetVideoByID, type LearningObjectID } from './useLearningObject';
 import { RETURN_TO_COMPLETION_MODE, VideoCompletionModeDialog } from './VideoCompletionModeDialog';
 import { VideoPlayer, type VideoPlayerHandle } from './VideoPlayer';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const COMPLETION_MODE_OFF_TEXT = 'Tamamlama modu kapalı durumda.';
 export const WHAT_IS_THIS = 'Bu Nedir?';

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../app/core/user/userSlice';
+import { userSelectors } from '../../core/user/userSlice';
 import type { Id } from '../../learning/model/completionReports';
 import type { StudyContent } from '../../learning/studyContent';
 import { LearningObjectCompletionViewer } from './LearningObjectCompletionViewer';

@@ -6,9 +6,9 @@ import type { AddressWebViewProps, HtmlWebViewProps } from '../../platform/webvi
 import { resetWebViews, shownWebViews } from '../../platform/webview/webview.testkit';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { errorPageHtml, ThemeWebView, type ThemeWebViewProps } from './ThemeWebView';
-import { userActions } from '../../app/core/user/userSlice';
-import type { AuthInfo } from '../../app/core/user/userTypes';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { userActions } from '../../core/user/userSlice';
+import type { AuthInfo } from '../../core/user/userTypes';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 // The web views record what they were given and let the test raise their events.
 const page = () => shownWebViews[shownWebViews.length - 1]!;

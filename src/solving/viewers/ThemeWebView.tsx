@@ -13,7 +13,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../app/core/user/userSlice';
+import { userSelectors } from '../../core/user/userSlice';
 import { getSettings } from '../../config/settings';
 import { AddressWebView, HtmlWebView } from '../../platform/webview';
 import { mayShowAddress, originsOf } from '../../platform/webview/addressRules';

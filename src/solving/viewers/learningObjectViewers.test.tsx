@@ -4,13 +4,13 @@ import { Pressable, View } from 'react-native';
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { userActions } from '../../app/core/user/userSlice';
-import type { AuthInfo } from '../../app/core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
+import type { AuthInfo } from '../../core/user/userTypes';
 import { fakeSurface, resetFakeSurface } from '../../platform/video/video.testkit';
 import { LearningObjectPDFViewer } from './LearningObjectPDFViewer';
 import { LearningObjectVideoViewer } from './LearningObjectVideoViewer';
 import { renderInStack } from './viewerFrame.testkit';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 jest.mock(
   '../../platform/video',

@@ -1,4 +1,4 @@
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
 import { overrideSettings } from '../../config/settings';
 import { getPDFSource, getVideoSource, getVideoURL, isSafeDocumentPath } from './mediaAddresses';
 

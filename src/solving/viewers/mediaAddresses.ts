@@ -1,6 +1,6 @@
 /** Addresses of a learning object's media: the video file and the PDF document. */
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { sessionHeader } from '../../app/core/network/session';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { sessionHeader } from '../../core/network/session';
 import { getSettings } from '../../config/settings';
 import type { VideoSource } from '../../platform/video';
 

@@ -4,10 +4,10 @@ import type { CancelToken } from 'axios';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { badDataProblem, toProblem, type Problem } from '../../app/core/network/problem';
-import type { Resource } from '../../app/core/resource';
-import { userSelectors } from '../../app/core/user/userSlice';
-import { fetchLearningObject, utilActions, utilSelectors } from '../../app/core/util/utilSlice';
+import { badDataProblem, toProblem, type Problem } from '../../core/network/problem';
+import type { Resource } from '../../core/resource';
+import { userSelectors } from '../../core/user/userSlice';
+import { fetchLearningObject, utilActions, utilSelectors } from '../../core/util/utilSlice';
 import type { VideoSource } from '../../platform/video';
 import {
   getPDFSource,

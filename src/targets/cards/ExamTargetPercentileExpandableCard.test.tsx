@@ -4,8 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import { theme } from '../../ui/theme';
 import type { GuidanceRecord } from '../services/guidanceService';
@@ -15,7 +15,7 @@ import ExamTargetPercentileExpandableCard, {
 } from './ExamTargetPercentileExpandableCard';
 import { getTargetModule } from '../targetModule';
 import type { TargetRootState } from '../targetSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 describe('percentileText', () => {
   it.each([

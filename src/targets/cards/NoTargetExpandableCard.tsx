@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../app/core/user/userSlice';
+import { userSelectors } from '../../core/user/userSlice';
 import { ThemeLink } from '../../ui/buttons/ThemeLink';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ExpandableCard } from '../../ui/expandable/ExpandableCard';

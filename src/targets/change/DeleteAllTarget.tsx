@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../app/core/user/userSlice';
+import { userSelectors } from '../../core/user/userSlice';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { TwoButtonDialog } from '../../ui/dialogs/TwoButtonDialog';

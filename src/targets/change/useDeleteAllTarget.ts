@@ -1,6 +1,6 @@
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
-import type { Id } from '../../app/core/user/userTypes';
-import { userActions, UserMessagesType } from '../../app/core/user/userSlice';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
+import type { Id } from '../../core/user/userTypes';
+import { userActions, UserMessagesType } from '../../core/user/userSlice';
 import { useNamedNavigation } from '../../shell/navigation/typedNavigation';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { TargetSchoolPercentileScreens } from '../../shell/routes/targetRoutes';

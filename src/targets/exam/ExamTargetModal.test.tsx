@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as devlogModule from '../../app/core/devlog';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import * as devlogModule from '../../core/devlog';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { renderWithProviders } from '../../ui/render.testkit';
 import * as targetService from '../services/targetService';
 import { calculate, initialNetGoalValues } from './examTargetConstants';
@@ -10,7 +10,7 @@ import { ExamTargetModal, SAVE_STATE_MS } from './ExamTargetModal';
 import { logTargetError, pointText } from './targetModalParts';
 import { getTargetModule } from '../targetModule';
 import type { TargetRootState } from '../targetSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 jest.mock('../services/targetService', () => ({
   ...jest.requireActual('../services/targetService'),

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import { flatStyle, renderWithProviders } from '../../ui/render.testkit';
 import { theme } from '../../ui/theme';
 import * as targetService from '../services/targetService';
 import { ExamTargetResultModal } from './ExamTargetResultModal';
 import { getTargetModule } from '../targetModule';
 import type { TargetRootState } from '../targetSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 jest.mock('../services/targetService', () => ({
   ...jest.requireActual('../services/targetService'),

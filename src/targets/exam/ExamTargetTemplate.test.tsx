@@ -3,26 +3,26 @@ import 'react-native-gesture-handler/jestSetup';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { PROBLEM_TEXTS, statusProblem } from '../../app/core/network/problem';
+import { PROBLEM_TEXTS, statusProblem } from '../../core/network/problem';
 
-import * as userMessages from '../../app/core/user/userMessagesService';
-import { userActions } from '../../app/core/user/userSlice';
-import type { User } from '../../app/core/user/userTypes';
+import * as userMessages from '../../core/user/userMessagesService';
+import { userActions } from '../../core/user/userSlice';
+import type { User } from '../../core/user/userTypes';
 import * as onlineExams from '../../exams/services/onlineExamsService';
 import { renderWithProviders } from '../../ui/render.testkit';
 import * as targetService from '../services/targetService';
 import { ExamTargetTemplate } from './ExamTargetTemplate';
 import { getTargetModule } from '../targetModule';
 import type { TargetRootState } from '../targetSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 jest.mock('../../exams/services/onlineExamsService', () => ({
   ...jest.requireActual('../../exams/services/onlineExamsService'),
   getCommonExamsForDifferentUserType: jest.fn(),
   getGuidances: jest.fn(),
 }));
-jest.mock('../../app/core/user/userMessagesService', () => ({
-  ...jest.requireActual('../../app/core/user/userMessagesService'),
+jest.mock('../../core/user/userMessagesService', () => ({
+  ...jest.requireActual('../../core/user/userMessagesService'),
   getUserInfoMessages: jest.fn(),
   setUserInfoMessageAsSeen: jest.fn(),
 }));

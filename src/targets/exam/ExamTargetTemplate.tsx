@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
-import { userActions, userSelectors } from '../../app/core/user/userSlice';
-import { UserMessagesType } from '../../app/core/user/userTypes';
+import type { AppDispatch } from '../../core/store/store';
+import { userActions, userSelectors } from '../../core/user/userSlice';
+import { UserMessagesType } from '../../core/user/userTypes';
 import { useActingStudentId } from '../../learning/actingStudent';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';

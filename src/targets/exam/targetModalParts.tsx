@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { devlogError } from '../../app/core/devlog';
+import { devlogError } from '../../core/devlog';
 import { ThemeModal } from '../../ui/dialogs/ThemeModal';
 import { printFloat } from '../../ui/format';
 import { theme } from '../../ui/theme';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
-import { userActions, userSelectors, UserMessagesType } from '../../app/core/user/userSlice';
+import type { AppDispatch } from '../../core/store/store';
+import { userActions, userSelectors, UserMessagesType } from '../../core/user/userSlice';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeCard } from '../../ui/cards/ThemeCard';

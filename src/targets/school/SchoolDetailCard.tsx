@@ -10,9 +10,9 @@ import {
   TARGET_SUCCESS_SCHOOL_RECORD_MESSAGE,
   TARGET_SUCCESS_SCHOOL_RECORD_MESSAGE_TR,
   TARGET_SUCCESS_SCHOOL_RECORD_MESSAGE_TR_COACH,
-} from '../../app/core/constants';
-import type { AppDispatch } from '../../app/core/store/store';
-import { userActions, UserMessagesType } from '../../app/core/user/userSlice';
+} from '../../core/constants';
+import type { AppDispatch } from '../../core/store/store';
+import { userActions, UserMessagesType } from '../../core/user/userSlice';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
-import { userActions } from '../../app/core/user/userSlice';
+import type { AppDispatch } from '../../core/store/store';
+import { userActions } from '../../core/user/userSlice';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
 import { ThemeCard } from '../../ui/cards/ThemeCard';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { store } from '../../app/core/store/store';
-import { userActions } from '../../app/core/user/userSlice';
+import { store } from '../../core/store/store';
+import { userActions } from '../../core/user/userSlice';
 import { renderWithProviders } from '../../ui/render.testkit';
 import { basePointText as targetPointText } from '../cards/mainTargetParts';
 import type { GuidanceRecord } from '../services/guidanceService';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
-import { userActions } from '../../app/core/user/userSlice';
+import type { AppDispatch } from '../../core/store/store';
+import { userActions } from '../../core/user/userSlice';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { theme } from '../../ui/theme';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
+import type { AppDispatch } from '../../core/store/store';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { useDialogState } from '../../ui/dialogs/useDialogState';
 import { PageTemplateAlternate } from '../../ui/templates/PageTemplates';

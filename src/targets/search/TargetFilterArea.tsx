@@ -2,9 +2,9 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { devlog } from '../../app/core/devlog';
-import { toProblem } from '../../app/core/network/problem';
-import type { AppDispatch } from '../../app/core/store/store';
+import { devlog } from '../../core/devlog';
+import { toProblem } from '../../core/network/problem';
+import type { AppDispatch } from '../../core/store/store';
 import { ThemeButton } from '../../ui/buttons/ThemeButton';
 import { ThemeDialog } from '../../ui/dialogs/ThemeDialog';
 import { printFloat } from '../../ui/format';

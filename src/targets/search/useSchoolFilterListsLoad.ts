@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 import { ALL_CITIES_ID, targetActions } from '../targetSlice';
 
 /** The school filter's choice lists (cities, languages, dormitories, study periods), asked once. */

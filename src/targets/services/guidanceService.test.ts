@@ -1,7 +1,7 @@
 import type { CancelToken } from 'axios';
 
-import { AuthError412 } from '../../app/core/network/authErrors';
-import { problemWith } from '../../app/core/network/problem.testkit';
+import { AuthError412 } from '../../core/network/authErrors';
+import { problemWith } from '../../core/network/problem.testkit';
 import { cancelledToken, setUpStandIn } from '../../learning/services/standIn.testkit';
 import {
   ALL_CITIES_ID,

@@ -1,12 +1,12 @@
 import type { CancelToken } from 'axios';
 
-import { optionalBody, optionalGrantedBody } from '../../app/core/network/answer';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../app/core/network/endpoints';
-import { answerProblem, badDataProblem, envelopeProblem } from '../../app/core/network/problem';
-import type { ExamTargetSummary, GuidanceRecord } from '../../app/core/user/userAreaCalls';
-import { withToken } from '../../app/core/network/serviceSupport';
-import { isFilled } from '../../app/core/network/values';
+import { optionalBody, optionalGrantedBody } from '../../core/network/answer';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { ServicePath } from '../../core/network/endpoints';
+import { answerProblem, badDataProblem, envelopeProblem } from '../../core/network/problem';
+import type { ExamTargetSummary, GuidanceRecord } from '../../core/user/userAreaCalls';
+import { withToken } from '../../core/network/serviceSupport';
+import { isFilled } from '../../core/network/values';
 
 export type { ExamTargetSummary, GuidanceRecord };
 

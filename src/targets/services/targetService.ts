@@ -1,11 +1,11 @@
 import type { CancelToken } from 'axios';
 
-import { grantedBody, optionalBody, successBody } from '../../app/core/network/answer';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../app/core/network/endpoints';
-import { badDataProblem } from '../../app/core/network/problem';
+import { grantedBody, optionalBody, successBody } from '../../core/network/answer';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { ServicePath } from '../../core/network/endpoints';
+import { badDataProblem } from '../../core/network/problem';
 import type { PercentileData } from './guidanceService';
-import { withToken } from '../../app/core/network/serviceSupport';
+import { withToken } from '../../core/network/serviceSupport';
 
 /** Paths of the target service; the percentile path follows the user-service address. */
 export const TargetPaths = {

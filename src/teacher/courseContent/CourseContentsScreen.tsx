@@ -14,7 +14,7 @@ import {
   courseContentSelectors,
 } from '../../learning/courseContent/courseContentSlice';
 import { TeacherSubjectsList } from './TeacherSubjectsList';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export const COURSE_CONTENTS_TITLE = 'Ders İçerikleri';
 export const COURSE_INFO_TITLE = 'Dersiniz Hakkında';

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/core/store/store';
-import type { Id } from '../../app/core/user/userTypes';
+import type { AppDispatch } from '../../core/store/store';
+import type { Id } from '../../core/user/userTypes';
 import { SubjectVideos } from '../../curriculum';
 import { SubjectStudyContentType } from '../../learning/model/curriculumEnums';
 import { ThemeCard } from '../../ui/cards/ThemeCard';

@@ -3,8 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isGiven } from '../../app/core/network/values';
-import type { AppDispatch } from '../../app/core/store/store';
+import { isGiven } from '../../core/network/values';
+import type { AppDispatch } from '../../core/store/store';
 import { ThemeLink } from '../../ui/buttons/ThemeLink';
 import { ThemeCard } from '../../ui/cards/ThemeCard';
 import { VerticalDivider } from '../../ui/progress/VerticalDivider';

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../app/core/user/userSlice';
-import type { Id } from '../../app/core/user/userTypes';
+import { userSelectors } from '../../core/user/userSlice';
+import type { Id } from '../../core/user/userTypes';
 import { useAndroidBackHandler } from '../../shell/navigation/navigationHelpers';
 import { useLandscapeWhileFocused } from '../../shell/navigation/useLandscapeWhileFocused';
 import { LearningObjectCompletionViewer } from '../../solving';
@@ -15,7 +15,7 @@ import {
   courseContentSelectors,
 } from '../../learning/courseContent/courseContentSlice';
 import { useLeavingNavigation } from '../../shell/navigation/typedNavigation';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 /**
  * Route "TeacherVideo": a lecture video of the selected subject, sideways, in completion mode.

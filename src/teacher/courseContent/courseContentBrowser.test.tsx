@@ -6,9 +6,9 @@ import { createRef } from 'react';
 
 import { accountByName, authInfoFor } from '../../../dev/services/accounts';
 import { setUpTestServices } from '../../../jest/standIn';
-import { ConnectionManager } from '../../app/core/network/ConnectionManager';
-import { userActions } from '../../app/core/user/userSlice';
-import type { AuthInfo, User } from '../../app/core/user/userTypes';
+import { ConnectionManager } from '../../core/network/ConnectionManager';
+import { userActions } from '../../core/user/userSlice';
+import type { AuthInfo, User } from '../../core/user/userTypes';
 import type { LearningObjectCompletionViewerProps } from '../../solving/viewers/LearningObjectCompletionViewer';
 import { orientationCalls } from '../../platform/orientation/orientation.testkit';
 import { renderWithProviders, type TestNavigationRef } from '../../ui/render.testkit';
@@ -17,7 +17,7 @@ import { saveSubjectContentCompletion } from '../../learning/courseContent/cours
 import { courseContentActions } from '../../learning/courseContent/courseContentSlice';
 import { getTeacherModule } from '../teacherModule';
 import type { CourseContentRootState } from '../../learning/courseContent/courseContentSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 jest.mock(
   '../../platform/orientation',

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
-import type { Id } from '../../app/core/user/userTypes';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
+import type { Id } from '../../core/user/userTypes';
 import { courseContentActions } from '../../learning/courseContent/courseContentSlice';
 
 /** The course's subjects for the teacher's list, asked for again for each course. */

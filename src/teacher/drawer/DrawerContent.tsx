@@ -8,7 +8,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppbarLogo } from '../../shell/appbars/AppbarLogo';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { userSelectors } from '../../core/user/userSlice';
 import { DrawerPanel } from '../../platform/drawerLayout';
 import { reportsForStudentSelectors } from '../../coaching';
 import { theme } from '../../ui/theme';

@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { Resource } from '../../app/core/resource';
-import type { AppDispatch } from '../../app/core/store/store';
-import { userSelectors } from '../../app/core/user/userSlice';
+import type { Resource } from '../../core/resource';
+import type { AppDispatch } from '../../core/store/store';
+import { userSelectors } from '../../core/user/userSlice';
 import {
   reportsForStudentsActions,
   reportsForStudentSelectors,

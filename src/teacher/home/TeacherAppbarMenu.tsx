@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../app/core/user/userSlice';
+import { userSelectors } from '../../core/user/userSlice';
 import { hostBridge } from '../../platform/hostBridge';
 import { Avatar } from '../../profile';
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
-import type { Id } from '../../app/core/user/userTypes';
-import { userActions } from '../../app/core/user/userSlice';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
+import type { Id } from '../../core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
 import { courseContentActions } from '../../learning/courseContent/courseContentSlice';
 import {
   examReportActions,

@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { authInfoFor } from '../../../dev/services/accounts';
 import { findQuestion, findStep, findSubject } from '../../../dev/services/routes/learningState';
-import { userActions } from '../../app/core/user/userSlice';
-import type { AuthInfo } from '../../app/core/user/userTypes';
+import { userActions } from '../../core/user/userSlice';
+import type { AuthInfo } from '../../core/user/userTypes';
 import { StepType } from '../../learning/model/curriculumEnums';
 import { setUpStandIn } from '../../learning/services/standIn.testkit';
 import { webViewPages } from '../../platform/webview/webview.testkit';
@@ -29,7 +29,7 @@ import {
 import { teacherQuestionsSelectors } from '../../learning/teacherQuestions/questionsSlice';
 import { getTeacherModule } from '../teacherModule';
 import type { TeacherQuestionsRootState } from '../../learning/teacherQuestions/questionsSlice';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 jest.mock(
   '../../platform/video',

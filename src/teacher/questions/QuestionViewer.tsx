@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { resourceNeedsToBeLoaded } from '../../app/core/resource';
-import { userSelectors } from '../../app/core/user/userSlice';
+import { resourceNeedsToBeLoaded } from '../../core/resource';
+import { userSelectors } from '../../core/user/userSlice';
 import { QuestionProtocolHelpers } from '../../learning/questionPage/QuestionProtocolHelpers';
 import {
   ANSWER_KEY_TITLE,
@@ -24,9 +24,9 @@ import {
   teacherQuestionsSelectors,
   type TeacherQuestionsRootState,
 } from '../../learning/teacherQuestions/questionsSlice';
-import { isGiven } from '../../app/core/network/values';
+import { isGiven } from '../../core/network/values';
 import { useScreenStep } from '../../shell/navigation/useScreenStep';
-import { useAppDispatch } from '../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 
 export interface QuestionViewerProps extends Omit<QuestionViewingParams, 'id' | 'publisher'> {
   /** What the questions belong to (a step, a test, or the subject of mock-exam questions). */

@@ -12,7 +12,7 @@ import {
   teacherQuestionsSelectors,
   type TeacherQuestion,
 } from '../../learning/teacherQuestions/questionsSlice';
-import { isFilled } from '../../app/core/network/values';
+import { isFilled } from '../../core/network/values';
 
 export const MEB_NOTICE_TEXT = "Bu sayfada yer alan sorunun tüm hakları MEB'e aittir.";
 export const BOOKLET_B_TEXT = 'B kitapçığı Soru Numarası: ';

@@ -1,4 +1,4 @@
-import type { Id } from '../../app/core/user/userTypes';
+import type { Id } from '../../core/user/userTypes';
 import { StepType } from '../../learning/model/curriculumEnums';
 import { ExamSourceType } from '../../learning/examReport/examReport';
 import type {
@@ -7,7 +7,7 @@ import type {
   FetchExamQuestionsArgs,
   FetchQuestionsArgs,
 } from '../../learning/teacherQuestions/questionsSlice';
-import { isGiven } from '../../app/core/network/values';
+import { isGiven } from '../../core/network/values';
 
 /** The route "QuestionViewing" of the course-content stack and "Questions" of the exam reports. */
 export const QUESTION_VIEWING_ROUTE = 'QuestionViewing';

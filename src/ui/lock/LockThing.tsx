@@ -3,7 +3,7 @@ import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../app/core/user/userSlice';
+import { userSelectors } from '../../core/user/userSlice';
 import { SingleButtonDialog } from '../dialogs/SingleButtonDialog';
 import { TwoButtonDialog } from '../dialogs/TwoButtonDialog';
 import { theme } from '../theme';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { userActions } from '../../app/core/user/userSlice';
+import { userActions } from '../../core/user/userSlice';
 import { flatStyle, renderWithProviders, renderWithTheme } from '../render.testkit';
 import { theme } from '../theme';
 import {
@@ -15,7 +15,7 @@ import {
 import { AccessType, LockType, type AccessValue } from './lockVocabulary';
 import { NoAccessDialog } from './NoAccessDialog';
 import { ThemeCardWithLock, type ThemeCardWithLockProps } from './ThemeCardWithLock';
-import { makeTestStore } from '../../app/core/store/store.testkit';
+import { makeTestStore } from '../../core/store/store.testkit';
 
 type Viewer = 'coach' | 'coached' | 'other';
 

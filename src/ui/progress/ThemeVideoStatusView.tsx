@@ -1,9 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  VideoCompletionStatus,
-  type VideoCompletionStatusValue,
-} from '../../app/core/videoCompletion';
+import { VideoCompletionStatus, type VideoCompletionStatusValue } from '../../core/videoCompletion';
 import { ThemeImage } from '../ThemeImage';
 import { videoStatusImages } from './icons';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { VideoCompletionStatus } from '../../app/core/videoCompletion';
+import { VideoCompletionStatus } from '../../core/videoCompletion';
 import { readableColor } from '../contrast';
 import { flatStyle } from '../render.testkit';
 import { videoStatusImages } from './icons';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { Resource } from '../../app/core/resource';
-import { isProblem } from '../../app/core/network/problem';
-import { isGiven } from '../../app/core/network/values';
+import type { Resource } from '../../core/resource';
+import { isProblem } from '../../core/network/problem';
+import { isGiven } from '../../core/network/values';
 import { SectionError } from './SectionError';
 
 /** Whatever its error holds: the view only tells whether there is one. */

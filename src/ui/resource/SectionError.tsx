@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isProblem } from '../../app/core/network/problem';
+import { isProblem } from '../../core/network/problem';
 import { ErrorCard } from './ErrorCard';
 
 /** The line a section shows in its place when its data failed to load and it has no text of its own. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { emptyProblem } from '../../app/core/network/problem';
-import type { Resource } from '../../app/core/resource';
+import { emptyProblem } from '../../core/network/problem';
+import type { Resource } from '../../core/resource';
 import { os } from '../../platform/os';
 import { NavPathHeader } from '../templates/NavPathHeader';
 import { PageTemplate, PageTemplateAlternate, PageTemplateLight } from '../templates/PageTemplates';

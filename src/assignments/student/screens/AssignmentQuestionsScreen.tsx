@@ -3,9 +3,9 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useRequestsEndOnLeave } from '../../../app/core/store/requestsOnLeave';
-import { roleIs, UserRole } from '../../../app/core/user/UserRole';
-import { userSelectors } from '../../../app/core/user/userSlice';
+import { useRequestsEndOnLeave } from '../../../core/store/requestsOnLeave';
+import { roleIs, UserRole } from '../../../core/user/UserRole';
+import { userSelectors } from '../../../core/user/userSlice';
 import type { StudentNavigation } from '../../../shell/routes/routes';
 import { selectActingStudentId } from '../../../learning/actingStudent';
 import { useSaveLastActivity } from '../../../learning/lastActivity/useSaveLastActivity';
@@ -20,7 +20,7 @@ import {
   type AssignmentRootState,
 } from '../assignmentSlice';
 import { AssignmentQuestionsTemplate } from '../templates/AssignmentQuestionsTemplate';
-import { isFilled } from '../../../app/core/network/values';
+import { isFilled } from '../../../core/network/values';
 
 export const ASSIGNMENT_DATA_ERROR_TEXT = 'Ödev bilgileri getirilirken bir hata oluştu.';
 

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { getAssignmentModule } from '../assignmentModule';
-import { StoreModuleLoader } from '../../../app/core/store/StoreModuleLoader';
+import { StoreModuleLoader } from '../../../core/store/StoreModuleLoader';
 import { useAndroidBackHandler } from '../../../shell/navigation/navigationHelpers';
 import type { StudentNavigation, StudentRoute } from '../../../shell/routes/routes';
 import { AssignmentsTemplate } from '../templates/AssignmentsTemplate';

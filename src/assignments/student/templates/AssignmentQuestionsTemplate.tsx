@@ -2,7 +2,7 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { resourceIsLoadedWithoutError } from '../../../app/core/resource';
+import { resourceIsLoadedWithoutError } from '../../../core/resource';
 import { useActingStudentId } from '../../../learning/actingStudent';
 import { useExamSystemSession } from '../../../learning/questionPage/examSystemSession';
 import {
@@ -23,7 +23,7 @@ import {
 } from '../assignmentSlice';
 import { ASSIGNMENT_SESSION } from '../assignmentSession';
 import { useFinishAndLeave } from '../useFinishAndLeave';
-import { isGiven } from '../../../app/core/network/values';
+import { isGiven } from '../../../core/network/values';
 import { AssignmentQuestionsHeader } from './AssignmentQuestionsHeader';
 import { AssignmentQuestionsViewer } from './AssignmentQuestionsViewer';
 import { AssignmentSideMenuNavigator } from './AssignmentSideMenuNavigator';

@@ -10,7 +10,7 @@ import {
   useAnswerFailureToast,
   useQuestionShownReport,
 } from '../../../solving';
-import { requestsToken } from '../../../app/core/store/requestsOnLeave';
+import { requestsToken } from '../../../core/store/requestsOnLeave';
 import { QuestionProtocolHelpers } from '../../../learning/questionPage/QuestionProtocolHelpers';
 import { useQuestionSession } from '../../../learning/questionPage/questionSession';
 import { AssignmentStatus } from '../../assignmentTypes';
@@ -20,7 +20,7 @@ import {
   assignmentSelectors,
   type AssignmentRootState,
 } from '../assignmentSlice';
-import { isGiven } from '../../../app/core/network/values';
+import { isGiven } from '../../../core/network/values';
 import { useScreenStep } from '../../../shell/navigation/useScreenStep';
 
 export const PAGING_THROTTLE_MS = 600;

@@ -10,8 +10,8 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import type { Resource } from '../../../app/core/resource';
-import { userSelectors } from '../../../app/core/user/userSlice';
+import type { Resource } from '../../../core/resource';
+import { userSelectors } from '../../../core/user/userSlice';
 import { selectActingStudentId } from '../../../learning/actingStudent';
 import type { Id } from '../../../learning/model/completionReports';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { resourceIsLoadedWithoutError } from '../../../app/core/resource';
-import { userActions, userSelectors } from '../../../app/core/user/userSlice';
+import { resourceIsLoadedWithoutError } from '../../../core/resource';
+import { userActions, userSelectors } from '../../../core/user/userSlice';
 import type { StudentNavigation } from '../../../shell/routes/routes';
 import { selectActingStudentId } from '../../../learning/actingStudent';
 import type { Id } from '../../../learning/model/completionReports';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Resource } from '../../../app/core/resource';
+import type { Resource } from '../../../core/resource';
 import { ThemeButton } from '../../../ui/buttons/ThemeButton';
 import { ThemeDialog } from '../../../ui/dialogs/ThemeDialog';
 import type { DropdownItem } from '../../../ui/forms/dropdownState';

@@ -4,7 +4,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { userSelectors } from '../../../app/core/user/userSlice';
+import { userSelectors } from '../../../core/user/userSlice';
 import { StepType } from '../../../learning/model/curriculumEnums';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
 import { ThemeButton } from '../../../ui/buttons/ThemeButton';
@@ -34,7 +34,7 @@ import {
 } from '../teacherAssignmentSlice';
 import { Screens } from '../TeacherAssignmentScreens';
 import { useSendAssignment } from './useSendAssignment';
-import { isGiven } from '../../../app/core/network/values';
+import { isGiven } from '../../../core/network/values';
 
 type Dispatch = ThunkDispatch<TeacherAssignmentRootState, unknown, UnknownAction>;
 

@@ -4,9 +4,9 @@ import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useState } from 'r
 import { Animated, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { Problem } from '../../../app/core/network/problem';
-import type { Resource } from '../../../app/core/resource';
-import { userSelectors } from '../../../app/core/user/userSlice';
+import type { Problem } from '../../../core/network/problem';
+import type { Resource } from '../../../core/resource';
+import { userSelectors } from '../../../core/user/userSlice';
 import { StepType } from '../../../learning/model/curriculumEnums';
 import { os } from '../../../platform/os';
 import { ThemeButton } from '../../../ui/buttons/ThemeButton';
@@ -43,9 +43,9 @@ import type {
   TeacherSubjectRecord,
 } from '../teacherAssignmentService';
 import { Screens } from '../TeacherAssignmentScreens';
-import { isGiven, sameId } from '../../../app/core/network/values';
+import { isGiven, sameId } from '../../../core/network/values';
 import { useScreenStep } from '../../../shell/navigation/useScreenStep';
-import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../../core/store/useAppDispatch';
 
 type Dispatch = ThunkDispatch<TeacherAssignmentRootState, unknown, UnknownAction>;
 

@@ -5,8 +5,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, Pressable, Text } from 'react-native';
 
-import { statusProblem } from '../../../app/core/network/problem';
-import { userActions } from '../../../app/core/user/userSlice';
+import { statusProblem } from '../../../core/network/problem';
+import { userActions } from '../../../core/user/userSlice';
 import { showShortToast } from '../../../ui/toast/showToast';
 import { contrastRatio } from '../../../ui/contrast';
 import { flatStyle, renderWithProviders } from '../../../ui/render.testkit';
@@ -25,7 +25,7 @@ import { AssignmentTAB } from '../../assignmentTypes';
 import { emptyTextOf } from '../assignmentCreationRules';
 import { getTeacherModule } from '../../../teacher/teacherModule';
 import type { TeacherAssignmentRootState } from '../teacherAssignmentSlice';
-import { makeTestStore } from '../../../app/core/store/store.testkit';
+import { makeTestStore } from '../../../core/store/store.testkit';
 
 const Stack = createStackNavigator();
 const toasts = () => jest.mocked(showShortToast).mock.calls.map(([text]) => text);

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Resource } from '../../../app/core/resource';
+import type { Resource } from '../../../core/resource';
 import { GRADIENT_TITLE_COLOR } from '../../../ui/backgrounds';
 import { ThemeProgressBar } from '../../../ui/progress/ThemeProgressBar';
 import { PerformanceView } from '../../../ui/progress/PerformanceView';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Resource } from '../../../app/core/resource';
+import type { Resource } from '../../../core/resource';
 import { GRADIENT_TITLE_COLOR } from '../../../ui/backgrounds';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
 import { readableColor } from '../../../ui/contrast';

@@ -17,7 +17,7 @@ import {
 import { AssignmentGroupDetailTable } from './AssignmentGroupDetailTable';
 import { AssignmentInfoSmallCard } from './AssignmentInfoSmallCard';
 import { AssignmentPerformanceCard } from './AssignmentPerformanceCard';
-import { isFilled } from '../../../app/core/network/values';
+import { isFilled } from '../../../core/network/values';
 
 /** The chosen homework's report: the homework, its overall state and its groups' students. */
 export function AssignmentReportTemplate() {

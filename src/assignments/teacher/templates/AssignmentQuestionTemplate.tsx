@@ -2,7 +2,7 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useEffectEvent } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { userSelectors } from '../../../app/core/user/userSlice';
+import { userSelectors } from '../../../core/user/userSlice';
 import type { QuestionProtocol } from '../../../learning/model/questionRecords';
 import {
   assignmentActions,
@@ -10,7 +10,7 @@ import {
   type TeacherAssignmentRootState,
 } from '../teacherAssignmentSlice';
 import { AssignmentQuestionViewer } from './AssignmentQuestionViewer';
-import { isFilled } from '../../../app/core/network/values';
+import { isFilled } from '../../../core/network/values';
 
 export interface AssignmentQuestionTemplateProps {
   question?: QuestionProtocol | null;

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Resource } from '../../../app/core/resource';
+import type { Resource } from '../../../core/resource';
 import type { QuestionProtocol } from '../../../learning/model/questionRecords';
 import {
   ANSWER_KEY_TITLE,

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../../core/store/useAppDispatch';
 import { ASSIGNMENT_LIST_REQUEST, assignmentActions } from '../teacherAssignmentSlice';
 
 /** The teacher's homework list and groups, asked for once when the homework home is shown. */

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useRequestsEndOnLeave } from '../../../app/core/store/requestsOnLeave';
+import { useRequestsEndOnLeave } from '../../../core/store/requestsOnLeave';
 import type { CampReportParamList } from '../campReportRoutes';
 import { CAMP_REPORT_REQUESTS_CANCEL_TOKEN_TAG } from '../campReportSlice';
 import { CampDetailedReportTemplate } from '../templates/CampDetailedReportTemplate';

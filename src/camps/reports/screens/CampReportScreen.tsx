@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { roleIs, UserRole } from '../../../app/core/user/UserRole';
-import { userSelectors } from '../../../app/core/user/userSlice';
+import { roleIs, UserRole } from '../../../core/user/UserRole';
+import { userSelectors } from '../../../core/user/userSlice';
 import { ThemeTabView } from '../../../ui/tabs/ThemeTabView';
 import { PageTemplateAlternate } from '../../../ui/templates';
 import { theme } from '../../../ui/theme';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Resource } from '../../../app/core/resource';
+import type { Resource } from '../../../core/resource';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
 import { ExamSolvedQuestionCountCard } from '../../../reports';
 import { CourseIcon } from '../../../ui/cards/CourseIcon';

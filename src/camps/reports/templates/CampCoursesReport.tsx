@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Resource } from '../../../app/core/resource';
-import { userSelectors } from '../../../app/core/user/userSlice';
+import type { Resource } from '../../../core/resource';
+import { userSelectors } from '../../../core/user/userSlice';
 import type { Id } from '../../../learning/model/completionReports';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
 import { ThemeLink } from '../../../ui/buttons/ThemeLink';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../../app/core/user/userSlice';
+import { userSelectors } from '../../../core/user/userSlice';
 import { useActingStudentId } from '../../../learning/actingStudent';
 import type { Id } from '../../../learning/model/completionReports';
 import { ThemeCardTitle } from '../../../ui/dialogs';
@@ -17,7 +17,7 @@ import { campReportSelectors } from '../campReportSlice';
 import { CampCourseBasedCards } from './CampCourseBasedCards';
 import { CampDetailedReportHeader } from './CampDetailedReportHeader';
 import { CampQuestionCounts } from './CampQuestionCounts';
-import { isFilled } from '../../../app/core/network/values';
+import { isFilled } from '../../../core/network/values';
 import { useDetailedCampReportLoad } from './useCampReportLoads';
 
 export interface CampDetailedReportTemplateProps {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Resource } from '../../../app/core/resource';
+import type { Resource } from '../../../core/resource';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';
 import { ThemeBarChart, type TopLabelArgs } from '../../../ui/charts';
 import { readableColor } from '../../../ui/contrast';

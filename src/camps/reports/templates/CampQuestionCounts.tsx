@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Resource } from '../../../app/core/resource';
+import type { Resource } from '../../../core/resource';
 import { CourseQuestionCountsTable } from '../../../reports';
 import { ErrorCard, LoadingCard, ResourceView } from '../../../ui/resource';
 import type { DetailedCampReport } from '../../model/campRecords';

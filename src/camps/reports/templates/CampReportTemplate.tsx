@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { resourceIsLoadedWithoutError, type Resource } from '../../../app/core/resource';
-import { userSelectors } from '../../../app/core/user/userSlice';
+import { resourceIsLoadedWithoutError, type Resource } from '../../../core/resource';
+import { userSelectors } from '../../../core/user/userSlice';
 import { useActingStudentId } from '../../../learning/actingStudent';
 import type { Id } from '../../../learning/model/completionReports';
 import { ThemeCardTitle } from '../../../ui/dialogs';
@@ -20,7 +20,7 @@ import { CAMP_NAME_FALLBACK } from '../campReportData';
 import type { campReportActions } from '../campReportSlice';
 import { CampCoursesReport } from './CampCoursesReport';
 import { CampPerformance } from './CampPerformance';
-import { isFilled, sameId } from '../../../app/core/network/values';
+import { isFilled, sameId } from '../../../core/network/values';
 import { useCampReportsLoad } from './useCampReportLoads';
 
 export interface CampReportTemplateProps {

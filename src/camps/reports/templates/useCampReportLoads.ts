@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { isFilled } from '../../../app/core/network/values';
-import { resourceNeedsToBeLoaded, type Resource } from '../../../app/core/resource';
-import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
+import { isFilled } from '../../../core/network/values';
+import { resourceNeedsToBeLoaded, type Resource } from '../../../core/resource';
+import { useAppDispatch } from '../../../core/store/useAppDispatch';
 import type { Id } from '../../../learning/model/completionReports';
 import type { CampExamReport } from '../../model/campRecords';
 import { campReportActions } from '../campReportSlice';

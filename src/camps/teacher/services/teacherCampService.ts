@@ -1,8 +1,8 @@
-import { ConnectionManager } from '../../../app/core/network/ConnectionManager';
-import { ServicePath } from '../../../app/core/network/endpoints';
-import { badDataProblem, offlineProblem } from '../../../app/core/network/problem';
+import { ConnectionManager } from '../../../core/network/ConnectionManager';
+import { ServicePath } from '../../../core/network/endpoints';
+import { badDataProblem, offlineProblem } from '../../../core/network/problem';
 import type { Id } from '../../../learning/model/completionReports';
-import { bodyOf } from '../../../app/core/network/serviceSupport';
+import { bodyOf } from '../../../core/network/serviceSupport';
 import type { CampExamRecord } from '../../model/campRecords';
 import type { CampGroupReport, CampQuestionSection, SharedGroup } from '../teacherCampRecords';
 

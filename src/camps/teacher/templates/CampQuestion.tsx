@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Problem } from '../../../app/core/network/problem';
+import type { Problem } from '../../../core/network/problem';
 import type { QuestionProtocol } from '../../../learning/model/questionRecords';
 import {
   answerKeyRows,
@@ -19,7 +19,7 @@ import { theme } from '../../../ui/theme';
 import { CampExamTeacherSectionHelpers } from '../CampExamTeacherSectionHelpers';
 import type { CampProtocolQuestion, CampQuestionSection } from '../teacherCampRecords';
 import { CampQuestionsHeader } from './CampQuestionsHeader';
-import { isGiven } from '../../../app/core/network/values';
+import { isGiven } from '../../../core/network/values';
 
 export interface CampQuestionProps {
   currentQuestion: CampProtocolQuestion | null | undefined;

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../../app/core/user/userSlice';
+import { userSelectors } from '../../../core/user/userSlice';
 import { CampExamHelpers } from '../../model/campRecords';
 import { campActions, campSelectors } from '../teacherCampSlice';
 import { CampQuestion } from './CampQuestion';
-import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../../core/store/useAppDispatch';
 
 /** The selected camp's questions from the exam system, paged one by one from the first. */
 export function CampQuestionTemplate() {

@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Resource } from '../../../app/core/resource';
-import { userSelectors } from '../../../app/core/user/userSlice';
+import type { Resource } from '../../../core/resource';
+import { userSelectors } from '../../../core/user/userSlice';
 import type { DropdownItem } from '../../../ui/forms/dropdownState';
 import { ThemeDropdown } from '../../../ui/forms/ThemeDropdown';
 import { getStrTeach } from '../../../ui/lock/lockVocabulary';

@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Resource } from '../../../app/core/resource';
+import type { Resource } from '../../../core/resource';
 import { ErrorCard } from '../../../ui/resource/ErrorCard';
 import { LoadingCard } from '../../../ui/resource/LoadingCard';
 import { ResourceView } from '../../../ui/resource/ResourceView';
@@ -16,7 +16,7 @@ import { Screens, type CampNavigationParamList } from '../CampNavigationScreens'
 import { campActions, campSelectors } from '../teacherCampSlice';
 import { CampList } from './CampList';
 import { useCampKindLoad } from './useTeacherCampLoads';
-import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
+import { useAppDispatch } from '../../../core/store/useAppDispatch';
 
 const LOADING_CARDS = [0, 1, 2, 3, 4];
 

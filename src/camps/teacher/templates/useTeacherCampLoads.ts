@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { resourceNeedsToBeLoaded } from '../../../app/core/resource';
-import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
+import { resourceNeedsToBeLoaded } from '../../../core/resource';
+import { useAppDispatch } from '../../../core/store/useAppDispatch';
 import type { Id } from '../../../learning/model/completionReports';
 import { campActions, campSelectors, type TeacherCampRootState } from '../teacherCampSlice';
 

@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { resourceIsLoadedWithoutError, type Resource } from '../../../app/core/resource';
-import { userSelectors } from '../../../app/core/user/userSlice';
+import { resourceIsLoadedWithoutError, type Resource } from '../../../core/resource';
+import { userSelectors } from '../../../core/user/userSlice';
 import { ExamDropDown, ExamScoresAndTargetChart } from '../../../reports';
 import { ExamSourceType, type UserExamReport } from '../../../learning/examReport/examReport';
 import { ExamReportHelpers } from '../../../learning/examReport/ExamReportHelpers';

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Resource } from '../../../app/core/resource';
+import type { Resource } from '../../../core/resource';
 import type { CourseCompletionReport } from '../../../learning/model/completionReports';
 import type { WeeklySolvedQuestionSummary } from '../../../learning/services/studyCompletionReportService';
 import { ThemeCardTitle } from '../../../ui/dialogs/ThemeCardTitle';

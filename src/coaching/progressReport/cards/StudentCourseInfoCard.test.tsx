@@ -3,13 +3,13 @@ import Toast from 'react-native-toast-message';
 
 import { accountByName } from '../../../../dev/services/accounts';
 import { setUpTestServices } from '../../../../jest/standIn';
-import { userActions } from '../../../app/core/user/userSlice';
-import type { User } from '../../../app/core/user/userTypes';
+import { userActions } from '../../../core/user/userSlice';
+import type { User } from '../../../core/user/userTypes';
 import { renderWithProviders } from '../../../ui/render.testkit';
 import { reportsForStudentsActions, type ReportStudent } from '../../reportsForStudentSlice';
 import { StudentCourseInfoCard } from './StudentCourseInfoCard';
 import { getTeacherModule } from '../../../teacher/teacherModule';
-import { makeTestStore } from '../../../app/core/store/store.testkit';
+import { makeTestStore } from '../../../core/store/store.testkit';
 
 const COURSE_LOCK = '/api/prod/curriculum/set-course-access';
 const FAILED = 'İçerik erişimi kaydedilemedi.';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../app/core/store/store';
-import { userSelectors } from '../../../app/core/user/userSlice';
+import type { AppDispatch } from '../../../core/store/store';
+import { userSelectors } from '../../../core/user/userSlice';
 import type { CourseCompletionReport } from '../../../learning/model/completionReports';
 import { useScreenStep } from '../../../shell/navigation/useScreenStep';
 import { CourseIcon } from '../../../ui/cards/CourseIcon';

@@ -1,11 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { Resource } from '../../../app/core/resource';
-import type { AppDispatch } from '../../../app/core/store/store';
-import { UserHelpers } from '../../../app/core/user/UserHelpers';
-import { roleIs, UserRole } from '../../../app/core/user/UserRole';
-import { userActions, userSelectors } from '../../../app/core/user/userSlice';
+import type { Resource } from '../../../core/resource';
+import type { AppDispatch } from '../../../core/store/store';
+import { UserHelpers } from '../../../core/user/UserHelpers';
+import { roleIs, UserRole } from '../../../core/user/UserRole';
+import { userActions, userSelectors } from '../../../core/user/userSlice';
 import type { UserExamReport } from '../../../learning/examReport/examReport';
 import { GuidanceHelpers, type GuidanceRecord } from '../../../targets';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';

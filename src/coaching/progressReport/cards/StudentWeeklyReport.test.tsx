@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { errorResource, successResource } from '../../../app/core/resource';
+import { errorResource, successResource } from '../../../core/resource';
 import { renderWithProviders } from '../../../ui/render.testkit';
 import { StudentWeeklyReport, WEEKLY_TEXTS } from './StudentWeeklyReport';
 

@@ -1,4 +1,4 @@
-import { UserRole } from '../../../app/core/user/UserRole';
+import { UserRole } from '../../../core/user/UserRole';
 import {
   ExamSourceType,
   UserExamState,

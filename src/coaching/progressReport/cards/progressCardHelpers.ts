@@ -3,7 +3,7 @@
  * placeholders, the target column, the points of the target card, a course
  * card's lines, and the last exam.
  */
-import { numericValue } from '../../../app/core/user/UserRole';
+import { numericValue } from '../../../core/user/UserRole';
 import type { CourseCompletionReport } from '../../../learning/model/completionReports';
 import {
   ExamSourceType,

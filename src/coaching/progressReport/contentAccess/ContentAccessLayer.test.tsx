@@ -5,8 +5,8 @@ import Toast from 'react-native-toast-message';
 
 import { accountByName, authInfoFor } from '../../../../dev/services/accounts';
 import { setUpTestServices } from '../../../../jest/standIn';
-import { userActions } from '../../../app/core/user/userSlice';
-import type { User } from '../../../app/core/user/userTypes';
+import { userActions } from '../../../core/user/userSlice';
+import type { User } from '../../../core/user/userTypes';
 import type { SubjectCompletionReport } from '../../../learning/model/completionReports';
 import { renderWithProviders } from '../../../ui/render.testkit';
 import { reportsForStudentsActions, type ReportStudent } from '../../reportsForStudentSlice';
@@ -16,7 +16,7 @@ import {
   useContentAccessLayer,
 } from './ContentAccessLayer';
 import { getTeacherModule } from '../../../teacher/teacherModule';
-import { makeTestStore } from '../../../app/core/store/store.testkit';
+import { makeTestStore } from '../../../core/store/store.testkit';
 
 const CONTENT_LOCK = '/api/prod/curriculum/set-contents-access';
 

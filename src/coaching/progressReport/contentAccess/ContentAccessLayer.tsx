@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../app/core/store/store';
-import { userSelectors } from '../../../app/core/user/userSlice';
+import type { AppDispatch } from '../../../core/store/store';
+import { userSelectors } from '../../../core/user/userSlice';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
 import type { ContentLockChanges, LockDataSetter } from '../../../reports';

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../app/core/store/store';
-import { roleIs, UserRole } from '../../../app/core/user/UserRole';
-import { userSelectors } from '../../../app/core/user/userSlice';
+import type { AppDispatch } from '../../../core/store/store';
+import { roleIs, UserRole } from '../../../core/user/UserRole';
+import { userSelectors } from '../../../core/user/userSlice';
 import type {
   CourseCompletionReport,
   SubjectCompletionReport,
@@ -23,7 +23,7 @@ import { GeneralInfoMessage } from './GeneralInfoMessage';
 import { GoBackBar } from './GoBackBar';
 import { StudentProgressReportCourseHeader } from './StudentProgressReportCourseHeader';
 import { SubjectsList } from './ProgressSubjectsList';
-import { sameId } from '../../../app/core/network/values';
+import { sameId } from '../../../core/network/values';
 
 const NO_SUBJECTS: SubjectCompletionReport[] = [];
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Resource } from '../../../app/core/resource';
+import type { Resource } from '../../../core/resource';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
 import type { CourseCompletionReport } from '../../../learning/model/completionReports';
 import type { TotalQuestionNumber } from '../../../learning/services/studyCompletionReportService';

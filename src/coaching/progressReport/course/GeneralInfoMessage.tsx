@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { roleIs, UserRole } from '../../../app/core/user/UserRole';
-import { userSelectors } from '../../../app/core/user/userSlice';
+import { roleIs, UserRole } from '../../../core/user/UserRole';
+import { userSelectors } from '../../../core/user/userSlice';
 import type { CourseCompletionReport } from '../../../learning/model/completionReports';
 import { ExpandableCard } from '../../../ui/expandable/ExpandableCard';
 import { ThemeText } from '../../../ui/ThemeText';

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../app/core/store/store';
+import type { AppDispatch } from '../../../core/store/store';
 
 import { SubjectCard, type SubjectLockChange } from '../../../curriculum';
 import type { SubjectCompletionReport } from '../../../learning/model/completionReports';

@@ -1,7 +1,7 @@
 /** The cards of a course test's report: its banner, its completion and its topics. */
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Resource } from '../../../app/core/resource';
+import type { Resource } from '../../../core/resource';
 import type { StepCompletionReport } from '../../../learning/model/completionReports';
 import type { CurrNodeQuestionPerformance } from '../../../learning/examReport/examReport';
 import { QuestionsPerformanceView } from '../../../reports';

@@ -2,13 +2,13 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { accountByName } from '../../../../dev/services/accounts';
 import { setUpTestServices } from '../../../../jest/standIn';
-import { userActions } from '../../../app/core/user/userSlice';
-import type { User } from '../../../app/core/user/userTypes';
+import { userActions } from '../../../core/user/userSlice';
+import type { User } from '../../../core/user/userTypes';
 import { renderWithProviders } from '../../../ui/render.testkit';
 import { reportsForStudentsActions } from '../../reportsForStudentSlice';
 import { CourseExamForStudentTemplate } from './CourseExamForStudentScreen';
 import { getTeacherModule } from '../../../teacher/teacherModule';
-import { makeTestStore } from '../../../app/core/store/store.testkit';
+import { makeTestStore } from '../../../core/store/store.testkit';
 
 const services = setUpTestServices({ sid: 'sid-teacher-0001' });
 const TOPICS_PATH = '/api/prod/examreport/getcurrnodequestionperformance';

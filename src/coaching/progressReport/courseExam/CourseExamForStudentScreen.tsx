@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { roleIs, UserRole } from '../../../app/core/user/UserRole';
-import { userSelectors } from '../../../app/core/user/userSlice';
+import { roleIs, UserRole } from '../../../core/user/UserRole';
+import { userSelectors } from '../../../core/user/userSlice';
 import { ThemeCardTitle } from '../../../ui/dialogs';
 import { PageTemplateAlternate } from '../../../ui/templates/PageTemplates';
 import { themeStyles } from '../../../ui/themeStyles';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
-import type { Id } from '../../../app/core/user/userTypes';
+import { useAppDispatch } from '../../../core/store/useAppDispatch';
+import type { Id } from '../../../core/user/userTypes';
 import { reportsForStudentsActions } from '../../reportsForStudentSlice';
 
 /** The question counts of the course exam's step for the student, once both are known. */

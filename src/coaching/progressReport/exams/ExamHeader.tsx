@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { UserHelpers } from '../../../app/core/user/UserHelpers';
-import { roleIs, UserRole } from '../../../app/core/user/UserRole';
-import { userSelectors } from '../../../app/core/user/userSlice';
-import type { Id } from '../../../app/core/user/userTypes';
+import { UserHelpers } from '../../../core/user/UserHelpers';
+import { roleIs, UserRole } from '../../../core/user/UserRole';
+import { userSelectors } from '../../../core/user/userSlice';
+import type { Id } from '../../../core/user/userTypes';
 import type { UserExamReport } from '../../../learning/examReport/examReport';
 import { ExamReportPageButton, ExamReportPageCard } from '../../../reports';
 import { ExamReportHelpers } from '../../../learning/examReport/ExamReportHelpers';

@@ -3,10 +3,10 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Resource } from '../../../app/core/resource';
-import { UserHelpers } from '../../../app/core/user/UserHelpers';
-import { roleIs, UserRole } from '../../../app/core/user/UserRole';
-import { userSelectors } from '../../../app/core/user/userSlice';
+import type { Resource } from '../../../core/resource';
+import { UserHelpers } from '../../../core/user/UserHelpers';
+import { roleIs, UserRole } from '../../../core/user/UserRole';
+import { userSelectors } from '../../../core/user/userSlice';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
 import {
   buildCourseChartData,

@@ -3,12 +3,12 @@ import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { Resource } from '../../../app/core/resource';
-import type { AppDispatch } from '../../../app/core/store/store';
-import { UserHelpers } from '../../../app/core/user/UserHelpers';
-import { roleIs, UserRole } from '../../../app/core/user/UserRole';
-import { userSelectors } from '../../../app/core/user/userSlice';
-import type { Id } from '../../../app/core/user/userTypes';
+import type { Resource } from '../../../core/resource';
+import type { AppDispatch } from '../../../core/store/store';
+import { UserHelpers } from '../../../core/user/UserHelpers';
+import { roleIs, UserRole } from '../../../core/user/UserRole';
+import { userSelectors } from '../../../core/user/userSlice';
+import type { Id } from '../../../core/user/userTypes';
 import { getStudentReportPDFDownloadURL } from '../../../reports';
 import { CommonScreens } from '../../../shell/routes/solvingRoutes';
 import { ErrorCard } from '../../../ui/resource';

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Resource } from '../../../app/core/resource';
+import type { Resource } from '../../../core/resource';
 import { type ExamCourseData, ExamCoursePerformancesTable } from '../../../reports';
 import type { UserExamReport } from '../../../learning/examReport/examReport';
 import { ErrorCard, LoadingCard, ResourceView } from '../../../ui/resource';

@@ -1,4 +1,4 @@
-import type { Resource } from '../../../app/core/resource';
+import type { Resource } from '../../../core/resource';
 import type { UserExamReport } from '../../../learning/examReport/examReport';
 import { attendedExam, carouselExams, presenceForExam, rankOf } from './examPageHelpers';
 

@@ -3,15 +3,15 @@
  * student attended the selected exam, the rank shown on the point tile and the presence list
  * that belongs to the exam on screen.
  */
-import type { Resource, ResourceTag } from '../../../app/core/resource';
-import type { Id } from '../../../app/core/user/userTypes';
+import type { Resource, ResourceTag } from '../../../core/resource';
+import type { Id } from '../../../core/user/userTypes';
 import {
   UserExamState,
   type ExamSimilarQuestionPresence,
   type UserExamReport,
 } from '../../../learning/examReport/examReport';
 import { ExamReportHelpers } from '../../../learning/examReport/ExamReportHelpers';
-import { sameId } from '../../../app/core/network/values';
+import { sameId } from '../../../core/network/values';
 
 type Entry = UserExamReport | null | undefined;
 

@@ -5,9 +5,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { authInfoFor } from '../../../../dev/services/accounts';
 import { setUpTestServices } from '../../../../jest/standIn';
-import { store } from '../../../app/core/store/store';
-import { userActions } from '../../../app/core/user/userSlice';
-import type { AuthInfo } from '../../../app/core/user/userTypes';
+import { store } from '../../../core/store/store';
+import { userActions } from '../../../core/user/userSlice';
+import type { AuthInfo } from '../../../core/user/userTypes';
 import { reportsForStudentsActions } from '../../reportsForStudentSlice';
 import { ExamReportScreens, HomeTabScreens } from '../../../shell/routes/progressReportRoutes';
 import { press, reportsState, showReport, userOf } from '../progressReport.testkit';

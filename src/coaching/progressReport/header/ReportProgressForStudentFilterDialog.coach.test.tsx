@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../../../jest/standIn';
-import { store } from '../../../app/core/store/store';
+import { store } from '../../../core/store/store';
 import { postCourseAccess } from '../../services/contentAccessService';
 import { choose, press, reportsState, showReport, userOf } from '../progressReport.testkit';
 import { homeTabTitles } from '../navigation/StudentProgressReportHomeNavigation';

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpTestServices } from '../../../../jest/standIn';
-import { store } from '../../../app/core/store/store';
+import { store } from '../../../core/store/store';
 import { homeTabTitles } from '../navigation/StudentProgressReportHomeNavigation';
 import { STUDENT_PR_SWITCH_LIST_KEY } from '../overview/switchListOrder';
 import { choose, press, reportsState, showReport, userOf } from '../progressReport.testkit';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ReportType, type ReportTypeValue } from '../../ReportType';
-import type { Id } from '../../../app/core/user/userTypes';
+import type { Id } from '../../../core/user/userTypes';
 import { ThemeButton } from '../../../ui/buttons/ThemeButton';
 import { ThemeDialog } from '../../../ui/dialogs/ThemeDialog';
 import { ThemeDropdown } from '../../../ui/forms';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Id } from '../../../app/core/user/userTypes';
+import type { Id } from '../../../core/user/userTypes';
 import { Avatar } from '../../../profile';
 import { ThemeIconButton } from '../../../ui/buttons/ThemeIconButton';
 import { useDialogState } from '../../../ui/dialogs/useDialogState';

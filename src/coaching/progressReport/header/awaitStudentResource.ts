@@ -1,7 +1,7 @@
 import type { Store } from '@reduxjs/toolkit';
 
-import type { TaggedResource } from '../../../app/core/resource';
-import type { Id } from '../../../app/core/user/userTypes';
+import type { TaggedResource } from '../../../core/resource';
+import type { Id } from '../../../core/user/userTypes';
 
 type Dispatch = (action: never) => unknown;
 

@@ -5,7 +5,7 @@
  */
 import { CommonActions } from '@react-navigation/native';
 
-import type { Id } from '../../../app/core/user/userTypes';
+import type { Id } from '../../../core/user/userTypes';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
 import { ReportType, type ReportTypeValue } from '../../ReportType';
 import type { UserExamReport } from '../../../learning/examReport/examReport';

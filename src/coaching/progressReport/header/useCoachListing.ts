@@ -1,9 +1,9 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch } from '../../../app/core/store/store';
-import { UserHelpers } from '../../../app/core/user/UserHelpers';
-import type { Id } from '../../../app/core/user/userTypes';
-import { userActions, userSelectors } from '../../../app/core/user/userSlice';
+import type { AppDispatch } from '../../../core/store/store';
+import { UserHelpers } from '../../../core/user/UserHelpers';
+import type { Id } from '../../../core/user/userTypes';
+import { userActions, userSelectors } from '../../../core/user/userSlice';
 import { useNamedNavigation } from '../../../shell/navigation/typedNavigation';
 import { useScreenStep } from '../../../shell/navigation/useScreenStep';
 import { ReportType, type ReportTypeValue } from '../../ReportType';

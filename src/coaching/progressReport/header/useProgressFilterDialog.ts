@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../app/core/store/store';
-import { UserHelpers } from '../../../app/core/user/UserHelpers';
-import type { Id } from '../../../app/core/user/userTypes';
-import { userSelectors } from '../../../app/core/user/userSlice';
+import type { AppDispatch } from '../../../core/store/store';
+import { UserHelpers } from '../../../core/user/UserHelpers';
+import type { Id } from '../../../core/user/userTypes';
+import { userSelectors } from '../../../core/user/userSlice';
 import { CourseCompletionHelpers } from '../../../learning/model/CourseCompletionHelpers';
 import { ReportType, type ReportTypeValue } from '../../ReportType';
 import type { DropdownItem } from '../../../ui/forms';
@@ -23,7 +23,7 @@ import {
   studentOptions,
 } from './filterOptions';
 import { useCoachListing } from './useCoachListing';
-import { sameId } from '../../../app/core/network/values';
+import { sameId } from '../../../core/network/values';
 
 /** Whether a tagged resource's data belongs to the student `id`. */
 const taggedFor = (tag: { userID?: unknown } | undefined, id: Id | undefined) =>

@@ -9,7 +9,7 @@ import {
 } from '../../reportsForStudentSlice';
 import { UserIncorrectQuestionViewScreen } from './UserIncorrectQuestionViewScreen';
 import { getTeacherModule } from '../../../teacher/teacherModule';
-import { makeTestStore } from '../../../app/core/store/store.testkit';
+import { makeTestStore } from '../../../core/store/store.testkit';
 import type { ReportsForStudentState } from '../../reportsForStudentSlice';
 
 jest.mock(

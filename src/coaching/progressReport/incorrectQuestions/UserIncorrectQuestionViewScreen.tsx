@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isGivenId } from '../../../app/core/network/values';
-import type { AppDispatch } from '../../../app/core/store/store';
+import { isGivenId } from '../../../core/network/values';
+import type { AppDispatch } from '../../../core/store/store';
 import type { QuestionProtocol } from '../../../learning/model/questionRecords';
 import {
   LearningObjectVideoViewer,

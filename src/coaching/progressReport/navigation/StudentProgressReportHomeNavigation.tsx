@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../../app/core/user/userSlice';
+import { userSelectors } from '../../../core/user/userSlice';
 import { theme } from '../../../ui/theme';
 import { ThemeTopTabBar } from '../../../ui/tabs/ThemeTopTabBar';
 import { StudentProgressReportTabBar } from '../header/StudentProgressReportTabBar';

@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { accountByName } from '../../../../dev/services/accounts';
 import { setUpTestServices } from '../../../../jest/standIn';
-import { writeSessionId } from '../../../app/core/network/session';
+import { writeSessionId } from '../../../core/network/session';
 import { StudyCompletionReportPaths } from '../../../learning/services/studyCompletionReportService';
 import { GuidancePaths } from '../../../targets/services/guidanceService';
 import { COURSE_INFO_TEXTS } from '../cards/StudentCourseInfo';

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../app/core/store/store';
-import { UserHelpers } from '../../../app/core/user/UserHelpers';
-import { roleIs, UserRole } from '../../../app/core/user/UserRole';
-import { userSelectors } from '../../../app/core/user/userSlice';
+import type { AppDispatch } from '../../../core/store/store';
+import { UserHelpers } from '../../../core/user/UserHelpers';
+import { roleIs, UserRole } from '../../../core/user/UserRole';
+import { userSelectors } from '../../../core/user/userSlice';
 import type { CourseCompletionReport } from '../../../learning/model/completionReports';
 import { theme } from '../../../ui/theme';
 import {

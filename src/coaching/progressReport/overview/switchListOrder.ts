@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ReactNode } from 'react';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
-import { devlogError } from '../../../app/core/devlog';
+import { devlogError } from '../../../core/devlog';
 
 export const STUDENT_PR_SWITCH_LIST_KEY = 'studentPRSwitchList';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Resource } from '../../../app/core/resource';
+import type { Resource } from '../../../core/resource';
 import type { SubjectBasedExamReport } from '../../../learning/examReport/examReport';
 import { answersOf } from '../../../reports';
 import { PerformanceView } from '../../../ui/progress/PerformanceView';

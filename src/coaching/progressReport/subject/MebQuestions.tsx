@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Resource } from '../../../app/core/resource';
+import type { Resource } from '../../../core/resource';
 import type { Id, SubjectCompletionReport } from '../../../learning/model/completionReports';
 import { SubjectCompletionReportHelpers } from '../../../learning/model/SubjectCompletionReportHelpers';
 import {

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../app/core/store/store';
-import { roleIs, UserRole } from '../../../app/core/user/UserRole';
-import { userSelectors } from '../../../app/core/user/userSlice';
+import type { AppDispatch } from '../../../core/store/store';
+import { roleIs, UserRole } from '../../../core/user/UserRole';
+import { userSelectors } from '../../../core/user/userSlice';
 import type { CourseCompletionReport } from '../../../learning/model/completionReports';
 import { ThemeIconButton } from '../../../ui/buttons/ThemeIconButton';
 import { ThemeDialog } from '../../../ui/dialogs/ThemeDialog';

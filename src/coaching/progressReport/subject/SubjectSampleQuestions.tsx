@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Resource } from '../../../app/core/resource';
+import type { Resource } from '../../../core/resource';
 import { ThemeLink } from '../../../ui/buttons/ThemeLink';
 import { ThemeTouchable } from '../../../ui/cards/ThemeTouchable';
 import { ThemeDialog } from '../../../ui/dialogs/ThemeDialog';

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Resource } from '../../../app/core/resource';
-import { userSelectors } from '../../../app/core/user/userSlice';
+import type { Resource } from '../../../core/resource';
+import { userSelectors } from '../../../core/user/userSlice';
 import { getVideoCompletion, type LearningObject } from '../../../learning/studyContent';
 import { type ContentLockChanges, type LockDataSetter, removeOrAdd } from '../../../reports';
 import { LockType, ThemeCardWithLock, type LockStyle } from '../../../ui/lock';

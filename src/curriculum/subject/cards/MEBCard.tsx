@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../../app/core/user/userSlice';
+import { userSelectors } from '../../../core/user/userSlice';
 import { curriculumSelectors } from '../../../learning/curriculum/curriculumSlice';
 import { analytics } from '../../../platform/analytics';
 import { ThemeLink } from '../../../ui/buttons/ThemeLink';

@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../../app/core/user/userSlice';
+import { userSelectors } from '../../../core/user/userSlice';
 import type { PrelessonStatus } from '../../../learning/model/questionRecords';
 import { ThemePulsingView } from '../../../ui/buttons/ThemePulsing';
 import { LockType, ThemeCardWithLock } from '../../../ui/lock';

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../../app/core/user/userSlice';
+import { userSelectors } from '../../../core/user/userSlice';
 import { LockType, ThemeCardWithLock } from '../../../ui/lock';
 import { themeStyles } from '../../../ui/themeStyles';
 import { ThemeImage } from '../../../ui/ThemeImage';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Resource } from '../../../app/core/resource';
+import type { Resource } from '../../../core/resource';
 import type { SubjectExam } from '../../../learning/services/stepService';
 import { ThemeLink } from '../../../ui/buttons/ThemeLink';
 import { ThemeCard } from '../../../ui/cards/ThemeCard';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { badDataProblem } from '../../../app/core/network/problem';
+import { badDataProblem } from '../../../core/network/problem';
 import {
   errorResource,
   loadingResource,
   successResource,
   type Resource,
-} from '../../../app/core/resource';
-import { userActions } from '../../../app/core/user/userSlice';
+} from '../../../core/resource';
+import { userActions } from '../../../core/user/userSlice';
 import type { LastActivity } from '../../../learning/lastActivity/lastActivityRecord';
 import { course, subject } from '../../../learning/model/completion.testkit';
 import { SubjectStudyContentType } from '../../../learning/model';

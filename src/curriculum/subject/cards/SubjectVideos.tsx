@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Resource } from '../../../app/core/resource';
-import { roleIs, UserRole } from '../../../app/core/user/UserRole';
-import { userSelectors } from '../../../app/core/user/userSlice';
+import type { Resource } from '../../../core/resource';
+import { roleIs, UserRole } from '../../../core/user/UserRole';
+import { userSelectors } from '../../../core/user/userSlice';
 import { curriculumSelectors } from '../../../learning/curriculum/curriculumSlice';
 import { LastActivityHelpers } from '../../../learning/lastActivity/LastActivityHelpers';
 import {

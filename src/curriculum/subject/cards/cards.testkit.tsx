@@ -2,15 +2,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { userActions } from '../../../app/core/user/userSlice';
-import type { User } from '../../../app/core/user/userTypes';
+import { userActions } from '../../../core/user/userSlice';
+import type { User } from '../../../core/user/userTypes';
 import { curriculumActions } from '../../../learning/curriculum/curriculumSlice';
 import type { UserConf } from '../../../learning/lastActivity/lastActivityRecord';
 import type { CourseCompletionReport, SubjectCompletionReport } from '../../../learning/model';
 import { renderWithProviders } from '../../../ui/render.testkit';
-import { getStudentModule } from '../../../app/core/store/studentModules';
+import { getStudentModule } from '../../../core/store/studentModules';
 import type { CurriculumRootState } from '../../../learning/curriculum/curriculumSlice';
-import { makeTestStore } from '../../../app/core/store/store.testkit';
+import { makeTestStore } from '../../../core/store/store.testkit';
 
 export type Viewer = 'student' | 'coached' | 'coach' | 'teacher';
 

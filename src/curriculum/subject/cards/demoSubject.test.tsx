@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useSelector } from 'react-redux';
 
 import { setUpTestServices } from '../../../../jest/standIn';
-import { userActions } from '../../../app/core/user/userSlice';
+import { userActions } from '../../../core/user/userSlice';
 import {
   curriculumActions,
   curriculumSelectors,

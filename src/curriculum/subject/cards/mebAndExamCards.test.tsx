@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { badDataProblem, emptyProblem, statusProblem } from '../../../app/core/network/problem';
+import { badDataProblem, emptyProblem, statusProblem } from '../../../core/network/problem';
 import {
   emptyResource,
   errorResource,
   loadingResource,
   successResource,
   type Resource,
-} from '../../../app/core/resource';
+} from '../../../core/resource';
 import { course, subject } from '../../../learning/model/completion.testkit';
 import type { SubjectExam } from '../../../learning/services/stepService';
 import { setAnalyticsSink } from '../../../platform/analytics';

@@ -1,5 +1,5 @@
 /** The parameters that every analytics event of the student's screens carries. */
-import type { User } from '../../../app/core/user/userTypes';
+import type { User } from '../../../core/user/userTypes';
 import type { AnalyticsParams } from '../../../platform/analytics';
 
 /** The school name sent for users without a school. */

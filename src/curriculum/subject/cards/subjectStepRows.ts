@@ -9,7 +9,7 @@ import {
   type SubjectCompletionReport,
 } from '../../../learning/model';
 import { asLockAccess, type StepCardItem } from '../../../learning/curriculum/stepCardRules';
-import { sameId } from '../../../app/core/network/values';
+import { sameId } from '../../../core/network/values';
 
 export const PRE_STEP_TEST_NAME = 'Adım Önü Testi';
 

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { KX_DENEME_LEARN_MORE_URL, KX_DENEME_SUCCESS_URL } from '../../../app/core/constants';
-import { userSelectors } from '../../../app/core/user/userSlice';
+import { KX_DENEME_LEARN_MORE_URL, KX_DENEME_SUCCESS_URL } from '../../../core/constants';
+import { userSelectors } from '../../../core/user/userSlice';
 import { lazyArea } from '../../../shell/navigation/lazyArea';
 import type { PackageRole } from '../../../home';
 import { SingleButtonDialog } from '../../../ui/dialogs';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
-import { userActions } from '../../../app/core/user/userSlice';
+import { useAppDispatch } from '../../../core/store/useAppDispatch';
+import { userActions } from '../../../core/user/userSlice';
 import { kxDenemeActions } from '../kxDenemeSlice';
 
 /** The package's exams and the user's info messages, asked for once when the home is shown. */

@@ -14,7 +14,7 @@ import type { SubjectRecord } from '../../../learning/courseContent/courseConten
 import { SectionTitle, useSectionNavigation } from './sectionParts';
 import { StepCodes } from './StepCodes';
 import { SubjectRelatedQuestionsCard } from './SubjectRelatedQuestionsCard';
-import { isGiven } from '../../../app/core/network/values';
+import { isGiven } from '../../../core/network/values';
 import { useRelatedQuestionsLoad } from './useSubjectQuestionLoads';
 
 export const TEACHER_SET_TITLE = 'Öğretmene Özel Sorular';

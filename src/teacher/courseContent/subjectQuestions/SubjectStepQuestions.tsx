@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Id } from '../../../app/core/user/userTypes';
+import type { Id } from '../../../core/user/userTypes';
 import { StepCard } from '../../../curriculum';
 import { StepType } from '../../../learning/model/curriculumEnums';
 import { StepCompletionReportHelpers } from '../../../learning/model/StepCompletionReportHelpers';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { userSelectors } from '../../../app/core/user/userSlice';
+import { userSelectors } from '../../../core/user/userSlice';
 import { StepCard } from '../../../curriculum';
 import type { CompletedStepCardItem } from '../../../learning/curriculum/stepCardRules';
 import { StepType } from '../../../learning/model/curriculumEnums';
@@ -20,9 +20,9 @@ import {
   courseContentActions,
   courseContentSelectors,
 } from '../../../learning/courseContent/courseContentSlice';
-import type { Id } from '../../../app/core/user/userTypes';
-import { isGiven } from '../../../app/core/network/values';
-import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
+import type { Id } from '../../../core/user/userTypes';
+import { isGiven } from '../../../core/network/values';
+import { useAppDispatch } from '../../../core/store/useAppDispatch';
 import type { SubjectRecord } from '../../../learning/courseContent/courseContentService';
 import { SectionTitle, sumOf, useSectionNavigation } from './sectionParts';
 import { questionBankTests } from './subjectQuestionRules';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Id } from '../../../app/core/user/userTypes';
+import type { Id } from '../../../core/user/userTypes';
 import { theme } from '../../../ui/theme';
 import { ThemeText } from '../../../ui/ThemeText';
 import type { QuestionViewingParams } from '../../questions/questionViewerParams';

@@ -7,8 +7,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 
 import { ACCOUNTS } from '../../../../dev/services/accounts';
-import { userActions } from '../../../app/core/user/userSlice';
-import type { User } from '../../../app/core/user/userTypes';
+import { userActions } from '../../../core/user/userSlice';
+import type { User } from '../../../core/user/userTypes';
 import { setUpStandIn } from '../../../learning/services/standIn.testkit';
 import { renderWithProviders, type TestNavigationRef } from '../../../ui/render.testkit';
 import {
@@ -24,7 +24,7 @@ import { NO_SCHOOL_EXAM_TEXT } from './SubjectExamQuestions';
 import { STEPS_ERROR_TEXT } from './SubjectStepQuestions';
 import { NO_TESTS_TEXT, TESTS_ERROR_TEXT } from './SubjectTestQuestions';
 import { getTeacherModule } from '../../teacherModule';
-import { makeTestStore } from '../../../app/core/store/store.testkit';
+import { makeTestStore } from '../../../core/store/store.testkit';
 
 const standIn = setUpStandIn();
 const TEACHER = ACCOUNTS.find((a) => a.name === 'teacher')!.user as unknown as User;

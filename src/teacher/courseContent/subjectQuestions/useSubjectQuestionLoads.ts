@@ -4,9 +4,9 @@
  */
 import { useCallback, useEffect } from 'react';
 
-import { isGiven } from '../../../app/core/network/values';
-import { useAppDispatch } from '../../../app/core/store/useAppDispatch';
-import type { Id } from '../../../app/core/user/userTypes';
+import { isGiven } from '../../../core/network/values';
+import { useAppDispatch } from '../../../core/store/useAppDispatch';
+import type { Id } from '../../../core/user/userTypes';
 import { courseContentActions } from '../../../learning/courseContent/courseContentSlice';
 
 /** The subject's mock-exam questions. */
