@@ -22,7 +22,11 @@ const numberText = require('./dev/lint/numberText.js');
  */
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.testkit.ts', '**/*.testkit.tsx'];
 
-/** The areas: one folder of `src/` each, with their slices, services, screens and route tables. */
+/**
+ * The areas: one folder of `src/` each, with their slices, services, screens and route tables. A
+ * new area's folder joins this list, or none of the zones below holds it (`npm run pairs` counts
+ * every folder of `src/` that is no layer as an area by itself).
+ */
 const areas = [
   'solving',
   'curriculum',
@@ -116,13 +120,19 @@ function areaModulesOf(area) {
   return found;
 }
 
-/** Screens that another area loads with import() as a chunk of their own, beside the area modules. */
+/**
+ * Screens that another area loads with import() as a chunk of their own, beside the area modules.
+ */
 const lazyEntries = {
   assignments: [
+    // The teacher's homework navigator (the teacher's drawer, the course content's stack) and its
+    // question screen (the course content's stack).
     './teacher/AssignmentNavigation.tsx',
     './teacher/screens/AssignmentQuestionScreen.tsx',
   ],
+  // The coach's wrong-answer screen, which the parent app mounts too.
   coaching: ['./progressReport/incorrectQuestions/UserIncorrectQuestionViewScreen.tsx'],
+  // The targets' stack (the student's stack, the coach's report tabs).
   targets: ['./TargetStackNavigator.tsx'],
 };
 
@@ -687,7 +697,6 @@ const answersThroughScreenStep = {
   },
 };
 
-/** This project's own rules. */
 /** The project's own rules, one plugin. */
 const brevantaRules = {
   rules: { 'answers-through-screen-step': answersThroughScreenStep, 'number-text': numberText },
@@ -910,6 +919,9 @@ module.exports = defineConfig([
         'error',
         { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
       ],
+      // The app logs only through devlog, devlogWarn and devlogError (src/core/devlog.ts): they
+      // write only in a build with the development tools on, and always through `redact`, which
+      // hides the session id, cookies, passwords and personal data.
       'no-console': 'error',
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
