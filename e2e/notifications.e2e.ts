@@ -33,7 +33,9 @@ async function emitUntil(event: string, payload: unknown, effect: () => Promise<
   throw new Error(`no effect of the socket event "${event}"`);
 }
 
-const MONTHS = 'Ocak Şubat Mart Nisan Mayıs Haziran Temmuz Ağustos Eylül Ekim Kasım Aralık'.split(' ');
+const MONTHS = 'Ocak Şubat Mart Nisan Mayıs Haziran Temmuz Ağustos Eylül Ekim Kasım Aralık'.split(
+  ' ',
+);
 
 describe('the bell on the student home', () => {
   it('shows the unread count; a row opens, is marked read, and the count follows', async () => {

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 import { userSelectors } from '../../core/user/userSlice';
 import { roleIs, UserRole } from '../../core/user/UserRole';
 import {
@@ -31,13 +32,13 @@ export function BringFriendTemplate() {
   const role = useSelector(userSelectors.selectUserRole);
   const parent = roleIs(role, UserRole.Parent);
   const [toast, setToast] = useToastState();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   const onShare = async () => {
     if (!code) {
       // Nothing to share: the press says so and asks for the code again.
       setToast({ type: 'error', text: UserOfferHelpers.getToastMsg(AlertState.codeMissing, role) });
-      dispatch(offerActions.fetchPromoCodes({}) as never);
+      dispatch(offerActions.fetchPromoCodes({}));
       return;
     }
     const alert = await shareCode(code);
