@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { closeBrowser, control, openApp } from './harness';
 import { requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
 
 /** The call of the student's courses. */
 const TREE_PATH = '/lessonplan/report/getuserstudycompletion';
+/** The user's pop-ups, whose answer says whether the onboarding comes first. */
+const POP_UPS_PATH = '/zdksite/home/get-user-pop-ups';
 
 /** The line that asks V8 to compile all of a script's functions as it arrives. */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -130,6 +132,32 @@ describe('the student’s start', () => {
     const { page, errors } = await openApp('account=student-corporate', {
       beforeLoad: async (p) => void ({ release } = await holdChunk(p, 'curriculumArea')),
     });
+    await until(
+      () => requestsTo(TREE_PATH),
+      (asked) => asked.length > 0,
+    );
+    release();
+    await page.getByTestId('course-card-1').waitFor();
+    expect(await requestsTo(TREE_PATH)).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  // Whether the start opens the course list is known once the user's pop-ups have answered (the
+  // onboarding may come first): an answer later than the asking of the student's code still asks
+  // for the courses while that code is on its way.
+  it('asks for the courses as soon as the pop-ups say the list opens, the list’s code still on its way', async () => {
+    let release = () => undefined as void;
+    let studentCode: Promise<unknown> = Promise.resolve();
+    const { page, errors } = await openApp('account=student-corporate', {
+      beforeLoad: async (p) => {
+        ({ release } = await holdChunk(p, 'curriculumArea'));
+        studentCode = p.waitForResponse(/\/StudentNavigator-[0-9a-f]+\.js$/);
+        await control('/__control/fail', { path: POP_UPS_PATH, pathEnding: true, hold: true });
+      },
+    });
+    await studentCode;
+    expect(await requestsTo(TREE_PATH)).toHaveLength(0);
+    await control('/__control/release');
     await until(
       () => requestsTo(TREE_PATH),
       (asked) => asked.length > 0,
