@@ -126,38 +126,28 @@ describe('the student’s start', () => {
   });
 
   // The courses are asked for beside the student's code, not once it is there: the list's own
-  // call, when its code has come, takes that request and does not ask again.
-  it('asks for the course list’s courses once, while the list’s code is on its way', async () => {
-    let release = () => undefined as void;
-    const { page, errors } = await openApp('account=student-corporate', {
-      beforeLoad: async (p) => void ({ release } = await holdChunk(p, 'curriculumArea')),
-    });
-    await until(
-      () => requestsTo(TREE_PATH),
-      (asked) => asked.length > 0,
-    );
-    release();
-    await page.getByTestId('course-card-1').waitFor();
-    expect(await requestsTo(TREE_PATH)).toHaveLength(1);
-    expect(errors).toEqual([]);
-  });
-
-  // Whether the start opens the course list is known once the user's pop-ups have answered (the
-  // onboarding may come first): an answer later than the asking of the student's code still asks
-  // for the courses while that code is on its way.
-  it('asks for the courses as soon as the pop-ups say the list opens, the list’s code still on its way', async () => {
+  // call, when its code has come, takes that request and does not ask again. Whether the start
+  // opens the course list is known once the user's pop-ups have answered (the onboarding may come
+  // first): an answer later than the asking of the student's code still asks while it is on its way.
+  it.each([
+    ['while the list’s code is on its way', false],
+    ['as soon as the pop-ups say the list opens, the list’s code still on its way', true],
+  ])('asks for the course list’s courses once, %s', async (_case, popUpsLate) => {
     let release = () => undefined as void;
     let studentCode: Promise<unknown> = Promise.resolve();
     const { page, errors } = await openApp('account=student-corporate', {
       beforeLoad: async (p) => {
         ({ release } = await holdChunk(p, 'curriculumArea'));
         studentCode = p.waitForResponse(/\/StudentNavigator-[0-9a-f]+\.js$/);
-        await control('/__control/fail', { path: POP_UPS_PATH, pathEnding: true, hold: true });
+        if (popUpsLate)
+          await control('/__control/fail', { path: POP_UPS_PATH, pathEnding: true, hold: true });
       },
     });
-    await studentCode;
-    expect(await requestsTo(TREE_PATH)).toHaveLength(0);
-    await control('/__control/release');
+    if (popUpsLate) {
+      await studentCode;
+      expect(await requestsTo(TREE_PATH)).toHaveLength(0);
+      await control('/__control/release');
+    }
     await until(
       () => requestsTo(TREE_PATH),
       (asked) => asked.length > 0,
