@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './harness';
+import { closeBrowser, control, openApp } from './harness';
 import { requestsTo, until } from './waits';
 
 afterAll(closeBrowser);
 
 /** The call of the student's courses. */
 const TREE_PATH = '/lessonplan/report/getuserstudycompletion';
+/** The user's pop-ups, whose answer says whether the onboarding comes first. */
+const POP_UPS_PATH = '/zdksite/home/get-user-pop-ups';
 
 /** The line that asks V8 to compile all of a script's functions as it arrives. */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -124,12 +126,28 @@ describe('the student’s start', () => {
   });
 
   // The courses are asked for beside the student's code, not once it is there: the list's own
-  // call, when its code has come, takes that request and does not ask again.
-  it('asks for the course list’s courses once, while the list’s code is on its way', async () => {
+  // call, when its code has come, takes that request and does not ask again. Whether the start
+  // opens the course list is known once the user's pop-ups have answered (the onboarding may come
+  // first): an answer later than the asking of the student's code still asks while it is on its way.
+  it.each([
+    ['while the list’s code is on its way', false],
+    ['as soon as the pop-ups say the list opens, the list’s code still on its way', true],
+  ])('asks for the course list’s courses once, %s', async (_case, popUpsLate) => {
     let release = () => undefined as void;
+    let studentCode: Promise<unknown> = Promise.resolve();
     const { page, errors } = await openApp('account=student-corporate', {
-      beforeLoad: async (p) => void ({ release } = await holdChunk(p, 'curriculumArea')),
+      beforeLoad: async (p) => {
+        ({ release } = await holdChunk(p, 'curriculumArea'));
+        studentCode = p.waitForResponse(/\/StudentNavigator-[0-9a-f]+\.js$/);
+        if (popUpsLate)
+          await control('/__control/fail', { path: POP_UPS_PATH, pathEnding: true, hold: true });
+      },
     });
+    if (popUpsLate) {
+      await studentCode;
+      expect(await requestsTo(TREE_PATH)).toHaveLength(0);
+      await control('/__control/release');
+    }
     await until(
       () => requestsTo(TREE_PATH),
       (asked) => asked.length > 0,

@@ -463,7 +463,7 @@ const solving: Road[] = [
     'exam-template',
     async (steps) => {
       await toSubject(101)(steps);
-      await steps.pressText('ZDK Deneme 1', 'exam-template');
+      await steps.pressText('HBS', 'exam-template');
     },
     OWN_QUESTIONS('/get-exam-questions-by-subject', '/get-exam-question-answer'),
   ),

@@ -29,18 +29,31 @@ const toCourse = async (steps: RoadSteps) => {
   await steps.here();
 };
 
+/** The course contents of another course, from the header's filter. */
+const toOtherCourse = (name: string) => async (steps: RoadSteps) => {
+  await toCourse(steps);
+  await steps.press('course-header-filter', 'change-course-dialog');
+  await steps.press('courses-dropdown', `dropdown-option-${name}`);
+  await steps.press(`dropdown-option-${name}`, 'screen-CourseContents');
+  await steps.here();
+};
+
 /** A subject's page of the course contents, from its card. */
 const openSubject = (name: string) => (steps: RoadSteps) =>
   steps.pressText(name, 'screen-SubjectContents');
 
-/** The page of a subject (a regular one, or the one whose videos are interactive). */
-const REGULAR = 'Mevsimler ve İklim';
+/**
+ * The page of a subject: a regular one of the teacher's own course (Matematik), the next one of
+ * its list, or the one whose videos are interactive (in Fen Bilimleri).
+ */
+const REGULAR = 'Çarpanlar ve Katlar';
+const NEXT = 'Üslü İfadeler';
 const INTERACTIVE = 'DNA ve Genetik Kod';
 
 const toSubject =
   (name = REGULAR) =>
   async (steps: RoadSteps) => {
-    await toCourse(steps);
+    await (name === INTERACTIVE ? toOtherCourse('Fen Bilimleri') : toCourse)(steps);
     await openSubject(name)(steps);
     await steps.here();
   };
@@ -69,7 +82,7 @@ const teacherCourse: Road[] = [
     },
     {
       // The next subject of the list: nothing of the first may land on its page.
-      leave: toOtherSubject(INTERACTIVE),
+      leave: toOtherSubject(NEXT),
     },
   ),
   fromHome(
@@ -316,7 +329,7 @@ const teacherReports: Road[] = [
       // The same tab as the exam-based report's, whose road sweeps its calls; here its exam
       // is chosen again: the earlier exam's answers must not land under the later one.
       only: ['/examreport/getexambasedpointreports'],
-      choose: { first: listExam('ZDK - 1'), second: listExam('ZDK - 2') },
+      choose: { first: listExam('ZDK Ön Deneme'), second: listExam('1. ZDK Denemesi') },
     },
   ),
   ...([false, true] as const).flatMap((progress): Road[] => {

@@ -1,3 +1,4 @@
+import { getRootState, store } from '../../core/store/store';
 import { userSelectors, type UserRootState } from '../../core/user/userSlice';
 import { roleIs, UserRole } from '../../core/user/UserRole';
 import { CoursesScreen } from '../../curriculum/courseListScreen';
@@ -40,16 +41,34 @@ function roleArea(roleId: unknown, goToKXDeneme: boolean) {
 /**
  * The load of the navigator that the root navigation opens for the user in the store, settled
  * either way: a failed load is not shown here, the navigator's gate loads it again and says so.
- * A start that opens the course list asks for the courses first, beside the code: the list's
- * own call, when its code has come, takes that request instead of asking only then.
  */
 export function loadRoleArea(state: UserRootState): Promise<void> {
   const area = roleArea(
     userSelectors.selectUser(state)?.roleId,
     userSelectors.selectGoToKXDeneme(state),
   );
-  if (area === StudentNavigator && startsOnCourseList(state)) askOwnCompletionTreeEarly();
+  if (area === StudentNavigator) askCoursesBesideTheCode();
   return area ? area.load().then(noop, noop) : Promise.resolve();
+}
+
+/**
+ * A start that opens the course list asks for the courses beside the student's code, not once it
+ * has come: the list's own call, when the code is there, takes that request. Whether the start
+ * opens the list is known once the user's pop-ups have answered (the onboarding's state): if they
+ * have not yet, the courses are asked for as soon as they have, while the code is on its way;
+ * once it has come, its early start asks itself (`beginStudentEarlyStart`).
+ */
+function askCoursesBesideTheCode(): void {
+  const askIfListOpens = () => {
+    if (!startsOnCourseList(getRootState())) return false;
+    askOwnCompletionTreeEarly();
+    return true;
+  };
+  if (askIfListOpens() || StudentNavigator.loaded()) return;
+  const stop = store.subscribe(() => {
+    if (StudentNavigator.loaded() || askIfListOpens()) stop();
+  });
+  StudentNavigator.load().then(stop, stop);
 }
 
 const noop = () => undefined;
