@@ -37,20 +37,20 @@ import {
  * of the colour library (react-native-paper's) serves the whole web build.
  */
 export const BUDGETS: Record<Role, number> = {
-  student: 427 * 1024,
-  teacher: 546 * 1024,
-  parent: 520 * 1024,
-  kxStudent: 494 * 1024,
-  kxParent: 541 * 1024,
+  student: 431 * 1024,
+  teacher: 552 * 1024,
+  parent: 523 * 1024,
+  kxStudent: 497 * 1024,
+  kxParent: 544 * 1024,
 };
 
 /**
  * The scripts of the page itself, gzip bytes: what every role runs before start-up is ready
  * (the UI kit, the vector drawings, the connection check, the icons, the navigation, the areas and
- * the toast host come after it in chunks). The figure reached, 182.4 KiB in four files, with a
- * margin of about 1 %.
+ * the toast host come after it in chunks). The figure reached, 186.8 KiB in four files (the
+ * session dialog's layer and the dialogs' focus handling among them), with a margin of about 1 %.
  */
-export const ENTRY_BUDGET = 184 * 1024;
+export const ENTRY_BUDGET = 189 * 1024;
 
 async function main() {
   const at = process.argv.indexOf('--dist');
