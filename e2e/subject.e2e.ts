@@ -309,13 +309,13 @@ describe('the subject page in the browser', () => {
       },
       { waitForSteps: false },
     );
-    // The steps area and the videos' strip say that they failed, the exams tell it their way.
-    await page.getByText('Henüz bir deneme sınavına katılmadın.').waitFor();
+    // The steps area, the videos' strip and the exams say that they failed, each with its retry.
     await page.getByTestId('meb-card').waitFor();
     await page.getByText('Konu Soruları', { exact: true }).waitFor();
     expect(await page.getByTestId('subject-steps').count()).toBe(0);
     expect(await page.getByTestId('subject-steps-continue').count()).toBe(0);
     expect(await page.getByTestId('subject-video-card').count()).toBe(0);
+    await page.getByTestId('subject-exams-error').waitFor();
     for (const section of ['subject-steps-error', 'subject-videos-error'])
       await page.getByTestId(section).getByText(SECTION_FAILED_TEXT, { exact: true }).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/subject-failed-sections.png' });
