@@ -33,10 +33,29 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+/**
+ * The local services run in Node, not in the app: under Jest they
+ * only lose their types and take `require`. The app's preset would compile them for the phones'
+ * engine, every loop, spread and destructuring through a helper call, which makes the stand-in
+ * several times slower in every test that talks to it.
+ */
+const NODE_ONLY = /[\\/]dev[\\/]services[\\/]/;
+const NODE_ONLY_CONFIG = {
+  presets: [['@babel/preset-typescript', { onlyRemoveTypeImports: false }]],
+  plugins: ['@babel/plugin-transform-modules-commonjs', dynamicImportAsRequire],
+};
+
 module.exports = function (api) {
   const underJest = api.cache(() => process.env.NODE_ENV === 'test');
-  return {
+  const app = {
     presets: ['babel-preset-expo'],
     plugins: underJest ? [PAPER_IMPORTS, dynamicImportAsRequire] : [PAPER_IMPORTS, AREA_IMPORTS],
+  };
+  if (!underJest) return app;
+  return {
+    overrides: [
+      { exclude: NODE_ONLY, ...app },
+      { test: NODE_ONLY, ...NODE_ONLY_CONFIG },
+    ],
   };
 };

@@ -764,12 +764,57 @@ export function answersOfUser(user: number): [string, Answer][] {
   });
 }
 
+/** The seeded state, as drawn once: every reset starts from a copy of it. */
+interface SeededState {
+  answers: [string, Answer][];
+  keysByUser: [number, string[]][];
+  flags: [string, StepFlags][];
+  sections: [string, number][];
+  tracker: [string, string][];
+}
+let seeded: SeededState | null = null;
+
+/**
+ * The demo history afresh: drawn the first time (a hundred students' answers, some tens of
+ * milliseconds), copied from that drawing on every later reset. A copied answer is dated now,
+ * as one drawn now would be; the records are copies, so what a session changes stays its own.
+ */
 export function seedLearningState(): void {
   state.answers.clear();
   state.answerKeysByUser.clear();
   state.flags.clear();
   state.sections.clear();
   state.tracker.clear();
+  if (!seeded) {
+    drawLearningState();
+    seeded = {
+      answers: [...state.answers].map(([k, a]) => [k, Object.assign({}, a)]),
+      keysByUser: [...state.answerKeysByUser].map(([user, keys]) => [user, [...keys]]),
+      flags: [...state.flags].map(([k, f]) => [k, Object.assign({}, f)]),
+      sections: [...state.sections],
+      tracker: [...state.tracker],
+    };
+    return;
+  }
+  // Plain index loops: the test transform turns a destructured loop into a slow helper call
+  // per entry, tens of thousands of them on every reset.
+  const now = Date.now();
+  const { answers, keysByUser, flags, sections, tracker } = seeded;
+  for (let i = 0; i < answers.length; i += 1) {
+    const entry = answers[i]!;
+    state.answers.set(entry[0], Object.assign({}, entry[1], { at: now }));
+  }
+  for (let i = 0; i < keysByUser.length; i += 1) {
+    state.answerKeysByUser.set(keysByUser[i]![0], new Set(keysByUser[i]![1]));
+  }
+  for (let i = 0; i < flags.length; i += 1) {
+    state.flags.set(flags[i]![0], Object.assign({}, flags[i]![1]));
+  }
+  for (let i = 0; i < sections.length; i += 1) state.sections.set(sections[i]![0], sections[i]![1]);
+  for (let i = 0; i < tracker.length; i += 1) state.tracker.set(tracker[i]![0], tracker[i]![1]);
+}
+
+function drawLearningState(): void {
   for (const user of SCHOOL_STUDENTS) {
     if (!DEMO_STUDENTS.includes(user)) seedSchoolStudent(user);
   }

@@ -1,8 +1,6 @@
 /**
- * @jest-environment node
- */
-/**
- * Every route of the local services, as the server registered it, under every demo session:
+ * Test support: every route of the local services, as the server registered it, under each demo
+ * session of a group (a test file per group, `routeSweep.*.test.ts`):
  * - a field a route reads that holds the name of a member of every object's prototype
  *   ("constructor", "__proto__", …) is answered as any unknown value is, and leaves the
  *   prototypes of the process as they were;
@@ -151,9 +149,6 @@ interface Seen {
   ids: string[][];
 }
 
-// Each test below runs every route under every session: minutes, not seconds, on a busy machine.
-jest.setTimeout(600_000);
-
 let standIn: StandIn;
 let seen: Seen | null = null;
 
@@ -170,37 +165,6 @@ function watched(record: object, into: (name: string) => void): object {
     },
   });
 }
-
-beforeAll(async () => {
-  standIn = await startStandIn({
-    port: 0,
-    distDir: null,
-    inspect: (req) => {
-      const into = seen;
-      if (!into) return;
-      req.query = watched(req.query as object, (name) => into.query.add(name));
-      const withForm = req as unknown as { form: object };
-      withForm.form = watched(withForm.form, (name) => into.form.add(name));
-    },
-  });
-  // The names each call of the one reader asks for: a route that names a user does so there.
-  const { namedUser, givenId } = actingFor;
-  jest.spyOn(actingFor, 'namedUser').mockImplementation((req, names, options) => {
-    seen?.ids.push([...names]);
-    return namedUser(req, names, options);
-  });
-  jest.spyOn(actingFor, 'givenId').mockImplementation((req, names) => {
-    seen?.ids.push([...names]);
-    return givenId(req, names);
-  });
-  // One clock for every run: two answers differ only by what the request changed.
-  jest.useFakeTimers(clockOnly(new Date()));
-});
-afterAll(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await standIn.close();
-});
 
 /** The routes to sweep: the beta copies of the exam-prep service and the gateway are the same. */
 function sweptRoutes(): RegisteredRoute[] {
@@ -388,7 +352,7 @@ async function eachRun(
   visit: (route: RegisteredRoute, account: DemoAccount, withForm: boolean) => Promise<void>,
 ) {
   for (const route of sweptRoutes()) {
-    for (const account of ACCOUNTS) {
+    for (const account of swept) {
       for (const withForm of route.method === 'POST' ? [false, true] : [false]) {
         await visit(route, account, withForm);
       }
@@ -396,195 +360,255 @@ async function eachRun(
   }
 }
 
-it('sweeps every route the server registered', () => {
-  const routes = sweptRoutes();
-  expect(routes.length).toBeGreaterThan(150);
-  expect(routes.some((r) => r.url === '/api/prod/myrtoclient/zdk/send-gift-code')).toBe(true);
-});
+/** The sessions the file sweeps every route under: one of the groups below. */
+let swept: readonly DemoAccount[] = [];
 
-it('answers a hostile key in any field as an unknown value, and leaves the prototypes alone', async () => {
-  const problems: string[] = [];
-  await eachRun(async (route, account, withForm) => {
-    const reads = await readsOf(route, account, withForm);
-    const ids = new Set(reads.ids.flat());
-    await reset();
-    const fields = [
-      ...reads.query.map((name) => ['query', name] as const),
-      ...reads.form.map((name) => ['form', name] as const),
-      ...pathParams(route.url).map((name) => ['path', name] as const),
-    ];
-    const sampled = [...reads.query, ...reads.form].filter((n) => !ids.has(n));
-    for (const [place, name] of fields) {
-      // Alone: the other fields left out, so that a sample that stops the route early hides
-      // nothing; the same call when there is nothing to leave out.
-      for (const alone of sampled.some((n) => n !== name) ? [false, true] : [false]) {
-        const call = (value: string): Call => {
-          const sample = (n: string) =>
-            ids.has(n) ? actedFor(account) : (sampleOf(route, n) ?? UNKNOWN);
-          const others = (list: string[]): Fields =>
-            list
-              .filter((n) => n !== name && (!alone || ids.has(n)))
-              .map((n) => [n, sample(n)] as [string, string]);
-          const query = others(reads.query);
-          const form = others(reads.form);
-          if (place === 'query') query.push([name, value]);
-          if (place === 'form') form.push([name, value]);
-          return {
-            route,
-            account,
-            query,
-            form: withForm ? form : undefined,
-            params: place === 'path' ? { [name]: value } : undefined,
+/**
+ * The demo sessions in groups, a test file for each, so that the groups run side by side: every
+ * session of the demo is in one of them.
+ */
+export const SWEPT_SESSIONS = {
+  students: ['student', 'student-corporate'],
+  others: ['student-coached', 'kx-student'],
+  staff: ['teacher', 'coach'],
+  parents: ['parent', 'kx-parent'],
+} as const;
+
+/** Every route under each session of the group, as the tests below say. */
+export function sweepRoutesAs(group: keyof typeof SWEPT_SESSIONS): void {
+  swept = SWEPT_SESSIONS[group].map((name) => {
+    const account = ACCOUNTS.find((a) => a.name === name);
+    if (!account) throw new Error('no demo account ' + name);
+    return account;
+  });
+  // Each test below runs every route under every session: minutes, not seconds, on a busy machine.
+  jest.setTimeout(600_000);
+
+  beforeAll(async () => {
+    standIn = await startStandIn({
+      port: 0,
+      distDir: null,
+      inspect: (req) => {
+        const into = seen;
+        if (!into) return;
+        req.query = watched(req.query as object, (name) => into.query.add(name));
+        const withForm = req as unknown as { form: object };
+        withForm.form = watched(withForm.form, (name) => into.form.add(name));
+      },
+    });
+    // The names each call of the one reader asks for: a route that names a user does so there.
+    const { namedUser, givenId } = actingFor;
+    jest.spyOn(actingFor, 'namedUser').mockImplementation((req, names, options) => {
+      seen?.ids.push([...names]);
+      return namedUser(req, names, options);
+    });
+    jest.spyOn(actingFor, 'givenId').mockImplementation((req, names) => {
+      seen?.ids.push([...names]);
+      return givenId(req, names);
+    });
+    // One clock for every run: two answers differ only by what the request changed.
+    jest.useFakeTimers(clockOnly(new Date()));
+  });
+  afterAll(async () => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    await standIn.close();
+  });
+
+  it('sweeps every route the server registered', () => {
+    const routes = sweptRoutes();
+    expect(routes.length).toBeGreaterThan(150);
+    expect(routes.some((r) => r.url === '/api/prod/myrtoclient/zdk/send-gift-code')).toBe(true);
+    // Every session of the demo is swept by one of the files.
+    const grouped = Object.values(SWEPT_SESSIONS).flat();
+    expect(ACCOUNTS.map((a) => a.name).filter((n) => !grouped.includes(n as never))).toEqual([]);
+  });
+
+  it('answers a hostile key in any field as an unknown value, and leaves the prototypes alone', async () => {
+    const problems: string[] = [];
+    await eachRun(async (route, account, withForm) => {
+      const reads = await readsOf(route, account, withForm);
+      const ids = new Set(reads.ids.flat());
+      await reset();
+      const fields = [
+        ...reads.query.map((name) => ['query', name] as const),
+        ...reads.form.map((name) => ['form', name] as const),
+        ...pathParams(route.url).map((name) => ['path', name] as const),
+      ];
+      const sampled = [...reads.query, ...reads.form].filter((n) => !ids.has(n));
+      for (const [place, name] of fields) {
+        // Alone: the other fields left out, so that a sample that stops the route early hides
+        // nothing; the same call when there is nothing to leave out.
+        for (const alone of sampled.some((n) => n !== name) ? [false, true] : [false]) {
+          const call = (value: string): Call => {
+            const sample = (n: string) =>
+              ids.has(n) ? actedFor(account) : (sampleOf(route, n) ?? UNKNOWN);
+            const others = (list: string[]): Fields =>
+              list
+                .filter((n) => n !== name && (!alone || ids.has(n)))
+                .map((n) => [n, sample(n)] as [string, string]);
+            const query = others(reads.query);
+            const form = others(reads.form);
+            if (place === 'query') query.push([name, value]);
+            if (place === 'form') form.push([name, value]);
+            return {
+              route,
+              account,
+              query,
+              form: withForm ? form : undefined,
+              params: place === 'path' ? { [name]: value } : undefined,
+            };
           };
-        };
-        for (const hostile of HOSTILE) {
-          const hostileCall = call(hostile);
-          const what = `${hostile} in the ${place}'s ${name}${alone ? ' alone' : ''}`;
-          const [unknown, answer] = await compared(
-            async () => masked(await send(call(UNKNOWN)), UNKNOWN),
-            async () => masked(await send(hostileCall), hostile),
-          );
-          if (JSON.stringify(answer) !== JSON.stringify(unknown)) {
-            problems.push(
-              `${describeCall(hostileCall, what)}: ${answer.status} ${answer.body.slice(0, 160)}` +
-                ` where an unknown value gets ${unknown.status} ${unknown.body.slice(0, 160)}`,
+          for (const hostile of HOSTILE) {
+            const hostileCall = call(hostile);
+            const what = `${hostile} in the ${place}'s ${name}${alone ? ' alone' : ''}`;
+            const [unknown, answer] = await compared(
+              async () => masked(await send(call(UNKNOWN)), UNKNOWN),
+              async () => masked(await send(hostileCall), hostile),
             );
-          }
-          const changed = changedPrototypes();
-          if (changed.length > 0) {
-            problems.push(`${describeCall(hostileCall, what)}: gave ${changed.join(', ')}`);
+            if (JSON.stringify(answer) !== JSON.stringify(unknown)) {
+              problems.push(
+                `${describeCall(hostileCall, what)}: ${answer.status} ${answer.body.slice(0, 160)}` +
+                  ` where an unknown value gets ${unknown.status} ${unknown.body.slice(0, 160)}`,
+              );
+            }
+            const changed = changedPrototypes();
+            if (changed.length > 0) {
+              problems.push(`${describeCall(hostileCall, what)}: gave ${changed.join(', ')}`);
+            }
           }
         }
       }
-    }
+    });
+    expect(problems).toEqual([]);
   });
-  expect(problems).toEqual([]);
-});
 
-it('takes a field named for a prototype member as a field of any other name', async () => {
-  const problems: string[] = [];
-  await eachRun(async (route, account, withForm) => {
-    const reads = await readsOf(route, account, withForm);
-    const ids = new Set(reads.ids.flat());
-    const sample = (n: string) =>
-      ids.has(n) ? actedFor(account) : (sampleOf(route, n) ?? UNKNOWN);
-    const fields = (list: string[]): Fields => list.map((n) => [n, sample(n)] as [string, string]);
-    const call = (extra: string[]): Call => {
-      const named = extra.map((n) => [n, '1'] as [string, string]);
-      return {
-        route,
-        account,
-        query: [...fields(reads.query), ...named],
-        form: withForm ? [...fields(reads.form), ...named] : undefined,
+  it('takes a field named for a prototype member as a field of any other name', async () => {
+    const problems: string[] = [];
+    await eachRun(async (route, account, withForm) => {
+      const reads = await readsOf(route, account, withForm);
+      const ids = new Set(reads.ids.flat());
+      const sample = (n: string) =>
+        ids.has(n) ? actedFor(account) : (sampleOf(route, n) ?? UNKNOWN);
+      const fields = (list: string[]): Fields =>
+        list.map((n) => [n, sample(n)] as [string, string]);
+      const call = (extra: string[]): Call => {
+        const named = extra.map((n) => [n, '1'] as [string, string]);
+        return {
+          route,
+          account,
+          query: [...fields(reads.query), ...named],
+          form: withForm ? [...fields(reads.form), ...named] : undefined,
+        };
       };
-    };
-    // Each name sent aside in the answers: a route that echoes its fields names them.
-    const plainNames = HOSTILE.map((_h, i) => `${UNKNOWN}${i}`);
-    const aside = (answer: Answer, names: readonly string[]) =>
-      names.reduce((a, n, i) => ({ ...a, body: a.body.split(n).join(`<name ${i}>`) }), answer);
-    const hostile = call([...HOSTILE]);
-    const [plain, answer] = await compared(
-      async () => aside(await send(call(plainNames)), plainNames),
-      async () => aside(await send(hostile), HOSTILE),
-    );
-    if (JSON.stringify(answer) !== JSON.stringify(plain)) {
-      problems.push(
-        `${describeCall(hostile, 'fields named ' + HOSTILE.join(' and '))}: ${answer.status} ` +
-          `${answer.body.slice(0, 160)} where others get ${plain.status} ${plain.body.slice(0, 160)}`,
+      // Each name sent aside in the answers: a route that echoes its fields names them.
+      const plainNames = HOSTILE.map((_h, i) => `${UNKNOWN}${i}`);
+      const aside = (answer: Answer, names: readonly string[]) =>
+        names.reduce((a, n, i) => ({ ...a, body: a.body.split(n).join(`<name ${i}>`) }), answer);
+      const hostile = call([...HOSTILE]);
+      const [plain, answer] = await compared(
+        async () => aside(await send(call(plainNames)), plainNames),
+        async () => aside(await send(hostile), HOSTILE),
       );
-    }
-    const changed = changedPrototypes();
-    if (changed.length > 0)
-      problems.push(`${describeCall(hostile, 'named fields')}: gave ${changed.join(', ')}`);
+      if (JSON.stringify(answer) !== JSON.stringify(plain)) {
+        problems.push(
+          `${describeCall(hostile, 'fields named ' + HOSTILE.join(' and '))}: ${answer.status} ` +
+            `${answer.body.slice(0, 160)} where others get ${plain.status} ${plain.body.slice(0, 160)}`,
+        );
+      }
+      const changed = changedPrototypes();
+      if (changed.length > 0)
+        problems.push(`${describeCall(hostile, 'named fields')}: gave ${changed.join(', ')}`);
+    });
+    expect(problems).toEqual([]);
   });
-  expect(problems).toEqual([]);
-});
 
-it('reads a user id only through the one reader', async () => {
-  const problems: string[] = [];
-  await eachRun(async (route, account, withForm) => {
-    const reads = await readsOf(route, account, withForm);
-    for (const name of reads.direct.filter((n) => USER_ID_NAME.test(n))) {
-      problems.push(`${route.method} ${route.url} as ${account.name} reads ${name} itself`);
-    }
+  it('reads a user id only through the one reader', async () => {
+    const problems: string[] = [];
+    await eachRun(async (route, account, withForm) => {
+      const reads = await readsOf(route, account, withForm);
+      for (const name of reads.direct.filter((n) => USER_ID_NAME.test(n))) {
+        problems.push(`${route.method} ${route.url} as ${account.name} reads ${name} itself`);
+      }
+    });
+    expect(problems).toEqual([]);
   });
-  expect(problems).toEqual([]);
-});
 
-/** The shared refusal of a user id: its envelope's code, or the status of an answer without one. */
-function refusalCode({ status, body }: Answer): number | null {
-  try {
-    const parsed = JSON.parse(body) as { success?: unknown; operationCode?: unknown };
-    if (parsed?.success === false && typeof parsed.operationCode === 'number') {
-      return parsed.operationCode;
+  /** The shared refusal of a user id: its envelope's code, or the status of an answer without one. */
+  function refusalCode({ status, body }: Answer): number | null {
+    try {
+      const parsed = JSON.parse(body) as { success?: unknown; operationCode?: unknown };
+      if (parsed?.success === false && typeof parsed.operationCode === 'number') {
+        return parsed.operationCode;
+      }
+    } catch {
+      // A file or an empty body.
     }
-  } catch {
-    // A file or an empty body.
+    return status >= 400 ? status : null;
   }
-  return status >= 400 ? status : null;
-}
 
-it('refuses a user id given twice, two that disagree and a user the session may not act for', async () => {
-  const problems: string[] = [];
-  await eachRun(async (route, account, withForm) => {
-    const reads = await readsOf(route, account, withForm);
-    const ids = new Set(reads.ids.flat());
-    if (ids.size === 0) return;
-    const own = actedFor(account);
-    const other = stranger(account);
-    const sample = (n: string) => (ids.has(n) ? own : (sampleOf(route, n) ?? UNKNOWN));
-    // The call with none of the names the reader reads; each case then gives the id its way.
-    const without = (list: string[], names: string[]): Fields =>
-      list.filter((n) => !names.includes(n)).map((n) => [n, sample(n)] as [string, string]);
-    for (const names of reads.ids) {
-      const name = names[0]!;
-      const base = { route, account };
-      const query = without(reads.query, names);
-      const form = withForm ? without(reads.form, names) : undefined;
-      const cases: [string, Call, number][] = [
-        [
-          `${name} twice in the query`,
-          { ...base, query: [...query, [name, own], [name, own]], form },
-          400,
-        ],
-        [
-          `${name} of another user in the query`,
-          { ...base, query: [...query, [name, other]], form },
-          403,
-        ],
-      ];
-      if (withForm) {
-        cases.push(
+  it('refuses a user id given twice, two that disagree and a user the session may not act for', async () => {
+    const problems: string[] = [];
+    await eachRun(async (route, account, withForm) => {
+      const reads = await readsOf(route, account, withForm);
+      const ids = new Set(reads.ids.flat());
+      if (ids.size === 0) return;
+      const own = actedFor(account);
+      const other = stranger(account);
+      const sample = (n: string) => (ids.has(n) ? own : (sampleOf(route, n) ?? UNKNOWN));
+      // The call with none of the names the reader reads; each case then gives the id its way.
+      const without = (list: string[], names: string[]): Fields =>
+        list.filter((n) => !names.includes(n)).map((n) => [n, sample(n)] as [string, string]);
+      for (const names of reads.ids) {
+        const name = names[0]!;
+        const base = { route, account };
+        const query = without(reads.query, names);
+        const form = withForm ? without(reads.form, names) : undefined;
+        const cases: [string, Call, number][] = [
           [
-            `${name} in the query and another in the form`,
-            { ...base, query: [...query, [name, own]], form: [...form!, [name, other]] },
+            `${name} twice in the query`,
+            { ...base, query: [...query, [name, own], [name, own]], form },
             400,
           ],
           [
-            `${name} of another user in the form`,
-            { ...base, query, form: [...form!, [name, other]] },
+            `${name} of another user in the query`,
+            { ...base, query: [...query, [name, other]], form },
             403,
           ],
-        );
-      }
-      if (names.length > 1) {
-        cases.push([
-          `${names.join(' and ')} naming different users`,
-          { ...base, query: [...query, [names[0]!, own], [names[1]!, other]], form },
-          400,
-        ]);
-      }
-      for (const [what, call, code] of cases) {
-        await reset();
-        const answer = await send(call);
-        const got = refusalCode(answer);
-        if (got !== code) {
-          problems.push(
-            `${describeCall(call, what)}: ${got ?? answer.status} ${answer.body.slice(0, 120)}`,
+        ];
+        if (withForm) {
+          cases.push(
+            [
+              `${name} in the query and another in the form`,
+              { ...base, query: [...query, [name, own]], form: [...form!, [name, other]] },
+              400,
+            ],
+            [
+              `${name} of another user in the form`,
+              { ...base, query, form: [...form!, [name, other]] },
+              403,
+            ],
           );
         }
+        if (names.length > 1) {
+          cases.push([
+            `${names.join(' and ')} naming different users`,
+            { ...base, query: [...query, [names[0]!, own], [names[1]!, other]], form },
+            400,
+          ]);
+        }
+        for (const [what, call, code] of cases) {
+          await reset();
+          const answer = await send(call);
+          const got = refusalCode(answer);
+          if (got !== code) {
+            problems.push(
+              `${describeCall(call, what)}: ${got ?? answer.status} ${answer.body.slice(0, 120)}`,
+            );
+          }
+        }
       }
-    }
+    });
+    expect(problems).toEqual([]);
   });
-  expect(problems).toEqual([]);
-});
+}
