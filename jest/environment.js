@@ -33,38 +33,49 @@ module.exports = class AppTestEnvironment extends PresetEnvironment {
   constructor(config, context) {
     super(config, context);
     const g = this.global;
-    const live = new Set();
+    // Each live timer with when it is due (an interval: its period from now).
+    const live = new Map();
     this.liveTimers = live;
     const { setTimeout, clearTimeout, setInterval, clearInterval } = g;
-    g.setTimeout = function (callback, ...rest) {
+    g.setTimeout = function (callback, delay, ...rest) {
       const handle = setTimeout(
         function (...args) {
           live.delete(handle);
           return callback.apply(this, args);
         },
+        delay,
         ...rest,
       );
-      live.add(handle);
+      live.set(handle, { due: Date.now() + (Number(delay) || 0), period: 0 });
       return handle;
     };
     g.clearTimeout = (handle) => {
       live.delete(handle);
       return clearTimeout(handle);
     };
-    g.setInterval = (...args) => {
-      const handle = setInterval(...args);
-      live.add(handle);
+    g.setInterval = (callback, delay, ...rest) => {
+      const handle = setInterval(callback, delay, ...rest);
+      live.set(handle, { due: 0, period: Number(delay) || 0 });
       return handle;
     };
     g.clearInterval = (handle) => {
       live.delete(handle);
       return clearInterval(handle);
     };
+    // Whether a timer of the test's code may fire within the next `ms`: a test that waits for the
+    // app to settle needs to wait no longer when none can.
+    g.__timerDueWithin = (ms) => {
+      const until = Date.now() + ms;
+      for (const { due, period } of live.values()) {
+        if (period > 0 ? period <= ms : due <= until) return true;
+      }
+      return false;
+    };
     this.clearTimer = clearTimeout;
   }
 
   async teardown() {
-    for (const handle of this.liveTimers) this.clearTimer(handle);
+    for (const handle of this.liveTimers.keys()) this.clearTimer(handle);
     this.liveTimers.clear();
     await super.teardown();
     exitLast();

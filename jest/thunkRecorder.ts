@@ -27,5 +27,5 @@ export function recordThunks() {
 
   const thunksSettled = () => waitFor(() => expect(openThunks()).toEqual([]));
 
-  return { actions, middleware, thunksSettled };
+  return { actions, middleware, thunksSettled, openThunks };
 }

@@ -332,33 +332,21 @@ const teacherReports: Road[] = [
       choose: { first: listExam('ZDK Ön Deneme'), second: listExam('1. ZDK Denemesi') },
     },
   ),
-  ...([false, true] as const).flatMap((progress): Road[] => {
+  ...([false, true] as const).map((progress): Road => {
     const drawer = progress ? 'ProgressBasedReport' : 'ExamBasedReport';
     const report = progress ? 'the progress-based report' : 'the exam-based report';
-    return [
-      fromHome(
-        `a report card of ${report}`,
-        `${drawer} › PDFDownloader`,
-        'screen-PDFDownloader',
-        async (steps) => {
-          await toExamReport(progress)(steps);
-          await steps.press('ranking-name-0', 'screen-PDFDownloader');
-        },
-        // The downloader goes back by itself once the file is saved, so the page left in time
-        // is another one; leaving during the download stops it.
-        { notHeld: ['/getstudentexamreport'] },
-      ),
-      fromHome(
-        `a question of ${report}`,
-        `${drawer} › Questions`,
-        'question-viewer',
-        async (steps) => {
-          await toExamReport(progress)(steps);
-          await toCourseView(steps);
-          await steps.press('analysis-question-header', 'question-viewer');
-        },
-      ),
-    ];
+    return fromHome(
+      `a report card of ${report}`,
+      `${drawer} › PDFDownloader`,
+      'screen-PDFDownloader',
+      async (steps) => {
+        await toExamReport(progress)(steps);
+        await steps.press('ranking-name-0', 'screen-PDFDownloader');
+      },
+      // The downloader goes back by itself once the file is saved, so the page left in time
+      // is another one; leaving during the download stops it.
+      { notHeld: ['/getstudentexamreport'] },
+    );
   }),
   fromHome(
     "a group's study report",
@@ -374,5 +362,24 @@ const teacherReports: Road[] = [
   ),
 ];
 
+/** A question of either exam report, from the course's analysis: a file of their own. */
+const teacherReportQuestions: Road[] = ([false, true] as const).map((progress) =>
+  fromHome(
+    `a question of ${progress ? 'the progress-based report' : 'the exam-based report'}`,
+    `${progress ? 'ProgressBasedReport' : 'ExamBasedReport'} › Questions`,
+    'question-viewer',
+    async (steps) => {
+      await toExamReport(progress)(steps);
+      await toCourseView(steps);
+      await steps.press('analysis-question-header', 'question-viewer');
+    },
+  ),
+);
+
 /** The teacher's pages behind the home, by the test file that sweeps them. */
-export const TEACHER_ROADS = { teacherCourse, teacherHomework, teacherReports };
+export const TEACHER_ROADS = {
+  teacherCourse,
+  teacherHomework,
+  teacherReports,
+  teacherReportQuestions,
+};

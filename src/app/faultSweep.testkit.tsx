@@ -20,6 +20,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { accountByName, authInfoFor } from '../../dev/services/accounts';
 import { setUpTestServices, type TestServices } from '../../jest/standIn';
+import { countRequests, requestsInFlight } from '../../jest/inFlight';
 import { recordThunks } from '../../jest/thunkRecorder';
 import { until } from '../../jest/until';
 import { ERROR_RETRY_TEXT } from '../ui/resource/ErrorCard';
@@ -46,6 +47,8 @@ import {
 } from '../../jest/faultAnswers';
 
 export { FAULTS, WRONG_SHAPES, FAULT_NAMES, faultAnswer, type Fault };
+
+countRequests();
 
 /** The start flags a road may set, as the host passes them. */
 export interface StartFlags {
@@ -518,6 +521,24 @@ async function loggedCalls(services: TestServices): Promise<LoggedCall[]> {
   }));
 }
 
+/** How long a settled app may still go on by itself: a response or a short timer on its way. */
+const SETTLE_MS = 60;
+
+/**
+ * Whether nothing can happen in the app for a while: once what is due now has run, no request is
+ * on its way, no thunk is open and no timer is due within `SETTLE_MS`.
+ */
+async function quiet(): Promise<boolean> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const dueSoon = (globalThis as { __timerDueWithin?: (ms: number) => boolean }).__timerDueWithin;
+  return (
+    requestsInFlight() === 0 &&
+    recorder.openThunks().length === 0 &&
+    dueSoon !== undefined &&
+    !dueSoon(SETTLE_MS)
+  );
+}
+
 /** Waits until the thunks have ended and the log has stopped growing. */
 export async function settled(services: TestServices) {
   await recorder.thunksSettled();
@@ -526,8 +547,9 @@ export async function settled(services: TestServices) {
     const now = (await services.requests()).length;
     if (now === count) return;
     count = now;
-    // A response handled outside a thunk (a widget's own request) may still be on its way.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    // A response handled outside a thunk (a widget's own request) may still be on its way; where
+    // none is, nor a timer that could send one, the log is read again at once.
+    if (!(await quiet())) await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)));
     await recorder.thunksSettled();
   }
 }
