@@ -202,6 +202,9 @@ export function appOf(road: Pick<Road, 'account' | 'flags'>): string {
 
 /** A fresh app state for the road's account and flags, as start-up leaves it. */
 async function startState(road: OpenedRoad, servicesUrl: string) {
+  // The mocks forget their calls: every render calls the mocked native parts some hundred
+  // thousand times, whose records would otherwise stay for the whole file (gigabytes by its end).
+  jest.clearAllMocks();
   // A fresh device: no seen-flag of a previous render (a dialog shown once) stays.
   await AsyncStorage.clear();
   // The global module again from its initial state: nothing of a previous render stays.
