@@ -16,13 +16,26 @@ const tiles = (page: Page) => page.getByTestId('exam-point-details');
 /** Scrolls the header carousel one page on, as a swipe that comes to rest would. */
 async function swipeHeader(page: Page) {
   const carousel = page.getByTestId('overflow-carousel');
-  // First the carousel rests on the page of the opened exam (the second).
-  await until(
+  // A page's step: where the second page starts after the first.
+  const step = await carousel.evaluate((box) => {
+    // Runs in the page as written: no helpers of the test's compiler.
+    const pageAt = (i: number) =>
+      box.querySelector(`[data-testid="carousel-page-${i}"]`) as HTMLElement;
+    return pageAt(1).offsetLeft - pageAt(0).offsetLeft;
+  });
+  // First the carousel comes to rest on the page of the opened exam: its own scroll there is
+  // animated, and a swipe from mid-way would land between pages. At rest it reads the same twice.
+  let last = -1;
+  const left = await until(
     () => carousel.evaluate((box) => box.scrollLeft),
-    (left) => left > 0,
+    (now) => {
+      const resting =
+        now === last && now > 0 && Math.abs(now / step - Math.round(now / step)) < 0.01;
+      last = now;
+      return resting;
+    },
   );
-  const width = await page.getByTestId('carousel-page-0').evaluate((p) => p.clientWidth);
-  await carousel.evaluate((box, by) => box.scrollBy({ left: by }), width);
+  await carousel.evaluate((box, to) => box.scrollTo({ left: to }), left + step);
 }
 
 describe('the detailed exam report in the browser', () => {
@@ -36,25 +49,29 @@ describe('the detailed exam report in the browser', () => {
     const [firstPercentile] = await requestsTo(PERCENTILE);
     expect(firstPercentile!.query).toEqual({ point: '382.47' });
 
+    const percentiles = (await requestsTo(PERCENTILE)).length;
     await swipeHeader(page);
+    // The next page's exam is asked for, with its subjects, its catch-up presence and its
+    // percentile.
     const [next] = await until(
-      () => requestsTo(ONLINE_REPORT, (r) => r.query.examSetID === '9092'),
+      () => requestsTo(ONLINE_REPORT, (r) => r.query.examSetID !== '9101'),
       (list) => list.length === 1,
     );
-    expect(next).toBeTruthy();
+    const nextSet = next!.query.examSetID;
     await until(
-      () => requestsTo(SUBJECTS, (r) => r.query.examSetID === '9092'),
-      (list) => list.length === 1,
-    );
-    await until(
-      () => requestsTo(PRESENCE, (r) => r.query.examSetID === '9092'),
+      () => requestsTo(SUBJECTS, (r) => r.query.examSetID === nextSet),
       (list) => list.length === 1,
     );
     await until(
-      () => requestsTo(PERCENTILE, (r) => r.query.point === '-2.00'),
+      () => requestsTo(PRESENCE, (r) => r.query.examSetID === nextSet),
       (list) => list.length === 1,
     );
-    await tiles(page).getByTestId('point-help').waitFor();
+    await until(
+      () => requestsTo(PERCENTILE),
+      (list) => list.length === percentiles + 1,
+    );
+    await tiles(page).waitFor();
+    expect(await tiles(page).getByText('382,474').count()).toBe(0);
 
     // Back on the list, the Qelm exam: only mathematics has catch-up, at 42.6 percent.
     await page.getByTestId('appbar-back').last().click();

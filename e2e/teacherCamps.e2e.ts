@@ -127,17 +127,20 @@ describe('the teacher camps in the browser', () => {
     ['teacher', 'Şube Seçiniz', 'Elif Yılmaz', '8-B'],
     ['coach', 'Grup Seçiniz', 'Zeynep Kaya', 'Koçluk Grubu'],
   ] as const)(
-    'for the %s a failed report leaves the area empty; failed groups show "%s"',
+    'for the %s a failed report says so with its retry; failed groups too, never the "%s" card',
     async (account, placeholder, student, other) => {
       const { page, errors } = await openCamps(account);
       await control('/__control/fail', { path: REPORTS, status: 500 });
       await oneMoreRequest(REPORTS, () => card(page, 1).getByText('Rapora Git').click());
+      const failed = page.getByTestId('camp-report-error');
+      await failed.getByTestId('error-card-retry').waitFor();
+      expect(await page.getByTestId('camp-report-table').count()).toBe(0);
+      // The groups came: another one can be chosen over the failed report.
       const field = page.getByTestId('camp-report-groups');
       await until(
         () => field.innerText(),
         (t) => t.length > 0 && !t.includes(placeholder),
       );
-      expect(await page.getByTestId('camp-report-table').count()).toBe(0);
       // The field sits inside the list's touchable, which takes the press.
       await field.click({ force: true });
       await page.getByTestId(`dropdown-option-${other}`).click();
@@ -145,6 +148,9 @@ describe('the teacher camps in the browser', () => {
         () => field.innerText(),
         (t) => t.includes(other),
       );
+      // The retry asks for the report again (the failure was a single one).
+      await oneMoreRequest(REPORTS, () => failed.getByTestId('error-card-retry').click());
+      await page.getByTestId('camp-report-table').waitFor();
       await back(page);
       // The groups are held; with the next camp they are not asked for again.
       const before = (await requestsTo(GROUPS)).length;
@@ -152,12 +158,17 @@ describe('the teacher camps in the browser', () => {
       await page.getByTestId('camp-report-table').getByText(student).waitFor();
       expect(await requestsTo(GROUPS)).toHaveLength(before);
       expect(errors).toEqual([]);
-      // A user whose groups failed gets the placeholder card and an empty area.
+      // A user whose groups failed is told so with a retry, not asked to choose a group.
       const fresh = await openCamps(account);
       await control('/__control/fail', { path: GROUPS, status: 500 });
       await fresh.page.getByTestId(`teacher-camp-card-11601`).getByText('Rapora Git').click();
-      await fresh.page.getByTestId('error-card').getByText(placeholder).waitFor();
+      const groupsFailed = fresh.page.getByTestId('camp-report-error');
+      await groupsFailed.getByTestId('error-card-retry').waitFor();
       expect(await fresh.page.getByTestId('camp-report-table').count()).toBe(0);
+      expect(await fresh.page.getByTestId('error-card').getByText(placeholder).count()).toBe(0);
+      await oneMoreRequest(GROUPS, () => groupsFailed.getByTestId('error-card-retry').click());
+      await fresh.page.getByTestId('camp-report-table').getByText(student).waitFor();
+      expect(fresh.errors).toEqual([]);
     },
   );
 });
