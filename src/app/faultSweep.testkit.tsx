@@ -863,10 +863,31 @@ const withoutClock = (text: string) =>
     return at >= SWEEP_STARTED - 60000 && at <= Date.now() + 60000 ? '<now>' : written;
   });
 
+/**
+ * Texts that turn by themselves as time goes by, by the test id of their element: which one is on
+ * show tells how long the page has been open, not what it was answered. The home's "Derslerim"
+ * card shows one course name after the other.
+ */
+const TURNING_TEXTS = ['lessons-card-course'];
+
+/** The texts shown, less those that turn by the clock. */
+function steadyTexts(): string[] {
+  const texts = appTexts();
+  for (const id of TURNING_TEXTS) {
+    for (const node of screen.queryAllByTestId(id)) {
+      for (const turning of textsIn(node)) {
+        const at = texts.indexOf(turning);
+        if (at >= 0) texts.splice(at, 1);
+      }
+    }
+  }
+  return texts;
+}
+
 /** What the user is left with: the route in front and the texts shown. */
 const scene = () => ({
   route: focusedRoute(rootState()).join(' › '),
-  texts: appTexts().map(withoutClock),
+  texts: steadyTexts().map(withoutClock),
 });
 
 /**
