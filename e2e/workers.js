@@ -1,6 +1,8 @@
 /**
- * How many browser-test files run side by side: E2E_WORKERS, or half the machine's cores (at least
- * two). Each worker drives its own Chromium against its own local services.
+ * How many browser-test files run side by side: E2E_WORKERS, or all the machine's cores but three
+ * (at least two). Each worker drives its own Chromium against its own local services; `npm test`
+ * starts them once the Jest suites and the checks have left the cores, and a worker waits on its
+ * page more than it computes.
  */
 const os = require('node:os');
 
@@ -9,7 +11,7 @@ function e2eWorkers() {
   if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv;
   const cores =
     typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
-  return Math.max(2, Math.floor(cores / 2));
+  return Math.max(2, cores - 3);
 }
 
 module.exports = { e2eWorkers };
