@@ -53,6 +53,12 @@ export interface OpenOptions {
   beforeLoad?: (page: Page) => Promise<void>;
   /** Leaves the local services as the test's earlier pages left them (no reset). */
   keepServices?: boolean;
+  /**
+   * When the opening is done: at the page's load (the default), or once its document is read, for
+   * a test that holds back a chunk of the app's code (the page's load would wait for the chunk
+   * where the app asks for it before the load).
+   */
+  openedAt?: 'load' | 'domcontentloaded';
 }
 
 /** Opens the host page with a query (`account=student&goToHomeScreen=true`). */
@@ -65,7 +71,7 @@ export async function openApp(query: string, options: OpenOptions = {}): Promise
   page.on('pageerror', (error) => errors.push(error));
   if (!options.keepServices) await control('/__control/reset');
   await options.beforeLoad?.(page);
-  await page.goto(`${baseUrl()}/?${query}`);
+  await page.goto(`${baseUrl()}/?${query}`, { waitUntil: options.openedAt ?? 'load' });
   return {
     page,
     errors,

@@ -136,6 +136,7 @@ describe('the student’s start', () => {
     let release = () => undefined as void;
     let studentCode: Promise<unknown> = Promise.resolve();
     const { page, errors } = await openApp('account=student-corporate', {
+      openedAt: 'domcontentloaded',
       beforeLoad: async (p) => {
         ({ release } = await holdChunk(p, 'curriculumArea'));
         studentCode = p.waitForResponse(/\/StudentNavigator-[0-9a-f]+\.js$/);
@@ -165,6 +166,7 @@ describe('the student’s start', () => {
     let release = () => undefined as void;
     let startedApp: Promise<unknown> = Promise.resolve();
     const { page, errors } = await openApp('account=student-corporate', {
+      openedAt: 'domcontentloaded',
       beforeLoad: async (p) => {
         ({ release } = await holdChunk(p, 'StudentNavigator'));
         startedApp = p.waitForResponse(/\/StartedApp-[0-9a-f]+\.js$/);
@@ -211,6 +213,7 @@ describe('the student’s start', () => {
   it('sweeps the loading view’s highlight without a render per frame, then shows the course list', async () => {
     let release = () => undefined as void;
     const { page, errors } = await openApp('account=student-corporate', {
+      openedAt: 'domcontentloaded',
       beforeLoad: async (p) => void ({ release } = await holdChunk(p, 'StudentNavigator')),
     });
     await page.getByTestId('fullscreen-loading').waitFor();
