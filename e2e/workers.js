@@ -1,8 +1,8 @@
 /**
  * How many browser-test files run side by side: E2E_WORKERS, or all the machine's cores but three
  * (at least two): a worker waits on its page more than it computes. Each worker drives its own
- * Chromium against its own local services. `npm test`, whose browser tests run beside the Jest
- * suites, sets E2E_WORKERS to half the cores.
+ * Chromium against its own local services. `npm test` starts them once the Jest suites and the
+ * checks have left the cores (beside the Jest suites they slowed both by half).
  */
 const os = require('node:os');
 

@@ -1,8 +1,7 @@
 /**
  * `npm test`: typecheck (native and web), lint, format check, the Jest suites and the browser tests.
  * The checks and the web build run side by side while the Jest suites run; the browser tests
- * start once the build and the checks are done, beside the rest of the Jest suites, their files
- * side by side (e2e/jest.config.js);
+ * start once the build and the checks are done, their files side by side (e2e/jest.config.js);
  * the size budget of each role's first screen (dev/scripts/sizeBudget.ts) is checked on that
  * build as soon as it is there, beside the Jest suites.
  * Ends with each phase's time and one line "tests: N passed, N failed" (Jest and browser
@@ -11,11 +10,8 @@
 import { spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
 
 import { webBuildCommand } from './buildWeb.mjs';
-
-const halfTheCores = Math.max(2, Math.floor(availableParallelism() / 2));
 
 const outDir = 'e2e/artifacts';
 mkdirSync(outDir, { recursive: true });
@@ -85,31 +81,26 @@ const budget = built.then((ok) =>
   ok ? run('size budget', 'npx', ['tsx', 'dev/scripts/sizeBudget.ts'], { quiet: true }) : false,
 );
 
-const jest = run('jest', 'npx', ['jest', '--json', `--outputFile=${unitFile}`]);
+const unitOk = await run('jest', 'npx', ['jest', '--json', `--outputFile=${unitFile}`]);
+const unit = counts(unitFile);
 
-// The browser tests start once the build and the checks are done, beside the rest of the Jest
-// suites: a browser worker mostly waits on its page, so the two share the cores well. While the
-// Jest suites run, half the cores drive browsers (E2E_WORKERS, where set, decides).
+// The browser tests keep time (throttles, count-downs): they start once the checks have left
+// the cores to them.
 const checksOk = (await checks).every(Boolean) && (await budget);
 let browser = { passed: 0, failed: 1 };
 let browserOk = false;
-const browsers = (async () => {
-  if (!(await built)) {
-    console.error('web build failed: no browser tests, no size budget');
-    return;
-  }
-  browserOk = await run(
-    'browser tests',
-    'npx',
-    ['jest', '-c', 'e2e/jest.config.js', '--json', `--outputFile=${e2eFile}`],
-    // Its report comes in one piece when it ends, not between the Jest suites' lines.
-    { quiet: true, env: process.env.E2E_WORKERS ? {} : { E2E_WORKERS: String(halfTheCores) } },
-  );
+if (await built) {
+  browserOk = await run('browser tests', 'npx', [
+    'jest',
+    '-c',
+    'e2e/jest.config.js',
+    '--json',
+    `--outputFile=${e2eFile}`,
+  ]);
   browser = counts(e2eFile);
-})();
-const unitOk = await jest;
-const unit = counts(unitFile);
-await browsers;
+} else {
+  console.error('web build failed: no browser tests, no size budget');
+}
 
 console.log('\n=== times');
 for (const { label, seconds, ok } of times) {
