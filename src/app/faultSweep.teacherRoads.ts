@@ -301,6 +301,12 @@ const studyReportOf = (group: string) => async (steps: RoadSteps) => {
   await listStudyReport(group)(steps);
 };
 
+/** Either exam report of the teacher: its drawer route and its name in the roads' names. */
+const examReportOf = (progress: boolean) =>
+  progress
+    ? { drawer: 'ProgressBasedReport', report: 'the progress-based report' }
+    : { drawer: 'ExamBasedReport', report: 'the exam-based report' };
+
 const teacherReports: Road[] = [
   fromHome(
     "the exam-based report's progress tab",
@@ -333,8 +339,7 @@ const teacherReports: Road[] = [
     },
   ),
   ...([false, true] as const).map((progress): Road => {
-    const drawer = progress ? 'ProgressBasedReport' : 'ExamBasedReport';
-    const report = progress ? 'the progress-based report' : 'the exam-based report';
+    const { drawer, report } = examReportOf(progress);
     return fromHome(
       `a report card of ${report}`,
       `${drawer} › PDFDownloader`,
@@ -365,8 +370,8 @@ const teacherReports: Road[] = [
 /** A question of either exam report, from the course's analysis: a file of their own. */
 const teacherReportQuestions: Road[] = ([false, true] as const).map((progress) =>
   fromHome(
-    `a question of ${progress ? 'the progress-based report' : 'the exam-based report'}`,
-    `${progress ? 'ProgressBasedReport' : 'ExamBasedReport'} › Questions`,
+    `a question of ${examReportOf(progress).report}`,
+    `${examReportOf(progress).drawer} › Questions`,
     'question-viewer',
     async (steps) => {
       await toExamReport(progress)(steps);

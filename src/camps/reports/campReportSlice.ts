@@ -104,6 +104,9 @@ export function getCampReportModule(): StoreModule {
 }
 
 type AnyRoot = Partial<CampReportRootState>;
+
+/** A selector of one camp kind's reports (either of the lists below). */
+export type CampReportsSelector = (state: AnyRoot) => Resource<CampExamReport[]>;
 const stateOf = (state: AnyRoot) => state.campReport ?? initialState;
 
 export const campReportSelectors = {

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { resourceIsLoadedWithoutError, type Resource } from '../../../core/resource';
+import { resourceIsLoadedWithoutError } from '../../../core/resource';
 import { userSelectors } from '../../../core/user/userSlice';
 import { useActingStudentId } from '../../../learning/actingStudent';
 import type { Id } from '../../../learning/model/completionReports';
@@ -14,10 +14,10 @@ import { theme } from '../../../ui/theme';
 import { themeStyles } from '../../../ui/themeStyles';
 import { CampExamUnavailableCard } from '../../cards/CampExamUnavailableCard';
 import { CampScreens, resetNavigationStateAndNavigateToCampScreen } from '../../CampScreens';
-import { CampExamHelpers, CampExamType, type CampExamReport } from '../../model/campRecords';
+import { CampExamHelpers, CampExamType } from '../../model/campRecords';
 import { CampReportScreens, type CampReportNavigationParamList } from '../campReportRoutes';
 import { CAMP_NAME_FALLBACK } from '../campReportData';
-import type { campReportActions } from '../campReportSlice';
+import type { campReportActions, CampReportsSelector } from '../campReportSlice';
 import { CampCoursesReport } from './CampCoursesReport';
 import { CampPerformance } from './CampPerformance';
 import { isFilled, sameId } from '../../../core/network/values';
@@ -27,7 +27,7 @@ export interface CampReportTemplateProps {
   campType: number;
   campExamsUnavailableTitle: string;
   campExamsUnavailableDescription: string;
-  campReportsSelector: (state: never) => Resource<CampExamReport[]>;
+  campReportsSelector: CampReportsSelector;
   campReportsFetchAction: typeof campReportActions.fetchHalfYearCampReports;
 }
 

@@ -2,11 +2,14 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { isFilled } from '../../../core/network/values';
-import { resourceNeedsToBeLoaded, type Resource } from '../../../core/resource';
+import { resourceNeedsToBeLoaded } from '../../../core/resource';
 import { useAppDispatch } from '../../../core/store/useAppDispatch';
 import type { Id } from '../../../learning/model/completionReports';
-import type { CampExamReport } from '../../model/campRecords';
-import { campReportActions } from '../campReportSlice';
+import {
+  campReportActions,
+  type CampReportRootState,
+  type CampReportsSelector,
+} from '../campReportSlice';
 
 /**
  * A camp kind's reports of the acting student: a coach asks for them each time, anyone else
@@ -15,14 +18,14 @@ import { campReportActions } from '../campReportSlice';
 export function useCampReportsLoad(
   studentId: Id | null | undefined,
   isCoach: boolean,
-  select: (state: never) => Resource<CampExamReport[]>,
+  select: CampReportsSelector,
   fetch: typeof campReportActions.fetchHalfYearCampReports,
 ): void {
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useStore<Partial<CampReportRootState>>();
   useEffect(() => {
     if (!isFilled(studentId)) return;
-    const held = select(store.getState() as never);
+    const held = select(store.getState());
     if (isCoach || resourceNeedsToBeLoaded(held)) {
       void dispatch(fetch({ studentId: studentId! }));
     }
