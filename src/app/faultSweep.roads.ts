@@ -45,10 +45,11 @@ const student: Road[] = [
     route: 'student: Student › OnlineExams',
     screen: 'screen-OnlineExams',
     // A set's coverage (a page of its subjects), then another set's (one of all subjects: a dialog).
+    // The second goes back from the first's page where that page came in time.
     choose: {
       first: (steps) => steps.press('online-exam-card-9102-coverage', 'screen-OnlineExams'),
       second: async (steps) => {
-        await steps.navigate('OnlineExams', undefined, 'screen-OnlineExams');
+        await steps.backTo('OnlineExams', 'screen-OnlineExams');
         await steps.press('online-exam-card-9101-coverage', 'online-exams-coverage-dialog');
       },
     },

@@ -141,6 +141,11 @@ export interface RoadSteps {
   /** Goes back as the header's back arrow does. */
   back(): Promise<void>;
   /**
+   * Goes back as the header's back arrow does when a page stands over that route (one that an
+   * earlier step opened), and waits for the screen with that test id.
+   */
+  backTo(route: string, shown: string): Promise<void>;
+  /**
    * Waits for the screen shown to have its answers, and counts the road's calls from here on:
    * what the screens passed on the way asked for is their own roads'.
    */
@@ -357,6 +362,10 @@ export const steps: RoadSteps = {
   async back() {
     act(() => navigationRef.goBack());
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  },
+  async backTo(route, shown) {
+    if (focusedRoute(rootState()).at(-1) !== route) act(() => navigationRef.goBack());
+    await shownElement(shown);
   },
   async here() {
     await settled(current!);
@@ -1073,7 +1082,8 @@ export function sweepRoad(
         await settled(services);
         const mark = (await services.requests()).length;
         await choose.first(steps);
-        await settled(services);
+        // What the first choice does a moment after its answer is done before the second.
+        await settledLate(services);
         const firstCalls = (await loggedCalls(services)).slice(mark);
         await choose.second(steps);
         await settledLate(services);
