@@ -7,6 +7,7 @@ const root = path.dirname(require.resolve('./package.json'));
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const eslintComments = require('@eslint-community/eslint-plugin-eslint-comments');
+const importCycles = require('./dev/lint/importCycles.js');
 const numberText = require('./dev/lint/numberText.js');
 
 /**
@@ -699,7 +700,11 @@ const answersThroughScreenStep = {
 
 /** The project's own rules, one plugin. */
 const brevantaRules = {
-  rules: { 'answers-through-screen-step': answersThroughScreenStep, 'number-text': numberText },
+  rules: {
+    'answers-through-screen-step': answersThroughScreenStep,
+    'number-text': numberText,
+    'no-import-cycle': importCycles,
+  },
 };
 
 /**
@@ -914,17 +919,21 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     rules: {
-      // An `import()` runs once every module has loaded: a cycle through it is no hazard.
-      'import/no-cycle': [
-        'error',
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
-      ],
       // The app logs only through devlog, devlogWarn and devlogError (src/core/devlog.ts): they
       // write only in a build with the development tools on, and always through `redact`, which
       // hides the session id, cookies, passwords and personal data.
       'no-console': 'error',
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
+  },
+  {
+    // No import circle of values (dev/lint/importCycles.js): a module caught in one may run before
+    // what it imports has loaded and read it undefined. Type imports and `import()` close none.
+    // It reads the tree's imports once per lint process (import/no-cycle walked them from each
+    // file anew: three quarters of the lint's time).
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    plugins: { brevanta: brevantaRules },
+    rules: { 'brevanta/no-import-cycle': ['error', { roots: ['src', 'index.ts'] }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
