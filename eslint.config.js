@@ -911,6 +911,12 @@ module.exports = defineConfig([
   expoConfig,
   { rules: { 'import/no-named-as-default-member': 'off' } },
   {
+    // The compiler checks each member read of a namespace import (the typecheck of `npm test`);
+    // the rule's own reading of every module's exports was two fifths of the lint's time.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     // A rule turned off where it stands says why in the comment itself (`-- the reason`): a hook's
     // dependency list left short hides a stale value unless its reason is there to be checked.
     plugins: { '@eslint-community/eslint-comments': eslintComments },
