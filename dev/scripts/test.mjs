@@ -65,13 +65,12 @@ const e2eFile = `${outDir}/e2e.json`;
 rmSync(unitFile, { force: true });
 rmSync(e2eFile, { force: true });
 
-// Single-threaded checks beside the build and the Jest suites, which use every core. Lint is the
-// longest of them (its import rules read the whole tree), and the browser tests wait for it: it
-// takes four threads.
+// Single-threaded checks beside the build and the Jest suites, which use every core. Lint takes
+// two threads: it ends well before the Jest suites, and every core it leaves them counts.
 const checks = Promise.all([
   run('typecheck', 'npx', ['tsc', '--noEmit'], { quiet: true }),
   run('typecheck web', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json'], { quiet: true }),
-  run('lint', 'npx', ['eslint', '.', '--concurrency', '4'], { quiet: true }),
+  run('lint', 'npx', ['eslint', '.', '--concurrency', '2'], { quiet: true }),
   run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn'], { quiet: true }),
 ]);
 const [buildCommand, buildArgs, buildOptions] = webBuildCommand();
