@@ -23,27 +23,19 @@ const numberText = require('./dev/lint/numberText.js');
  */
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.testkit.ts', '**/*.testkit.tsx'];
 
+/** The folders of `src/` that are layers (see above), each held by zones of its own below. */
+const layers = ['config', 'platform', 'core', 'ui', 'learning', 'shell', 'app'];
+
 /**
- * The areas: one folder of `src/` each, with their slices, services, screens and route tables. A
- * new area's folder joins this list, or none of the zones below holds it (`npm run pairs` counts
- * every folder of `src/` that is no layer as an area by itself).
+ * The areas: every other folder of `src/`, each with its slices, services, screens and route
+ * tables. A new folder is an area the day it is made, held by the zones below (as `npm run pairs`
+ * counts it); a new layer joins `layers` with its zones.
  */
-const areas = [
-  'solving',
-  'curriculum',
-  'home',
-  'exams',
-  'reports',
-  'targets',
-  'camps',
-  'assignments',
-  'profile',
-  'qr',
-  'teacher',
-  'coaching',
-  'exam_reports',
-  'parent',
-];
+const areas = fs
+  .readdirSync(path.join(root, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !layers.includes(entry.name))
+  .map((entry) => entry.name)
+  .sort();
 
 /** Held in every source file, tests included. */
 const layerZones = [
