@@ -718,7 +718,6 @@ const viewsWithEffectsToMove = [
   'src/assignments/student/templates/AssignmentQuestionsTemplate.tsx',
   'src/assignments/student/templates/AssignmentsTemplate.tsx',
   'src/assignments/teacher/picker/AssignmentCreate.tsx',
-  'src/assignments/teacher/picker/AssignmentSelectQuestion.tsx',
   'src/camps/screens/CampExamScreen.tsx',
   'src/camps/screens/CampExamsScreen.tsx',
   'src/camps/templates/CampExamQuestionsTemplate.tsx',
