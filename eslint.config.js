@@ -715,7 +715,6 @@ const viewsWithEffectsToMove = [
   'src/assignments/student/templates/AssignmentQuestionsTemplate.tsx',
   'src/assignments/student/templates/AssignmentsTemplate.tsx',
   'src/assignments/teacher/picker/AssignmentCreate.tsx',
-  'src/assignments/teacher/picker/AssignmentSelectQuestion.tsx',
   'src/camps/screens/CampExamScreen.tsx',
   'src/camps/screens/CampExamsScreen.tsx',
   'src/camps/templates/CampExamQuestionsTemplate.tsx',
@@ -752,6 +751,16 @@ const viewsWithEffectsToMove = [
   'src/teacher/courseContent/SubjectContentsScreen.tsx',
   'src/teacher/questions/QuestionViewer.tsx',
 ];
+
+/**
+ * A production module a person can hold in mind: at most 600 lines. One that grows past it splits
+ * where its parts have separate reasons to change (by page, by call family, the state's shape,
+ * its thunks and its selectors apart), and the module it left re-exports what it kept exporting.
+ * The fault sweep's tables (`src/app/faultSweep.*.ts`) are test code, read by the sweep's tests
+ * alone. `modulesToSplit` are the modules still over it, each leaving the list as it is split.
+ */
+const MAX_MODULE_LINES = 600;
+const modulesToSplit = ['src/coaching/reportsForStudentSlice.ts'];
 
 /**
  * The views and the areas' page hooks (their `use….ts` modules, and a hook in any module of an
@@ -1071,6 +1080,11 @@ module.exports = defineConfig([
     ignores: testFiles,
     plugins: { brevanta: brevantaRules },
     rules: { 'brevanta/answers-through-screen-step': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...testFiles, 'src/app/faultSweep.*.ts', ...modulesToSplit],
+    rules: { 'max-lines': ['error', { max: MAX_MODULE_LINES }] },
   },
   {
     files: viewsWithEffectsToMove,

@@ -5,12 +5,7 @@
  * seen solutions and study-content progress sent to the service. Held under
  * `examSimilarQuestions` while the catch-up screen has attached its module.
  */
-import {
-  createAsyncThunk,
-  createSelector,
-  createSlice,
-  type PayloadAction,
-} from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { CancelToken } from 'axios';
 
 import { ConnectionManager } from '../core/network/ConnectionManager';
@@ -18,11 +13,9 @@ import { badDataProblem, rejectionProblem, toProblem, type Problem } from '../co
 import {
   busyResource,
   createResourceThunkReducers,
-  emptyResource,
   errorResource,
   loadingResource,
   successResource,
-  type Resource,
 } from '../core/resource';
 import type { StoreModule } from '../core/store/moduleRegistry';
 import { QuestionAnswerHelpers } from '../learning/answers/QuestionAnswerHelpers';
@@ -34,8 +27,6 @@ import {
   type QuestionProtocol,
   type StepQuestion,
 } from '../learning/model/questionRecords';
-import { StepProgressResponse } from '../learning/progress/StepProgressResponse';
-import { StepProgressStatusHelpers } from '../learning/progress/StepProgressStatusHelpers';
 import { LocationType } from '../learning/questionPage/LocationType';
 import {
   getQuestionAnswer,
@@ -47,109 +38,48 @@ import {
   getExamSimilarQuestions,
   saveExamMissingContentCompletion,
 } from '../learning/services/stepService';
-import { StudyContentType, type StudyContent } from '../learning/studyContent';
+import type { StudyContent } from '../learning/studyContent';
 import { isFilled, sameId } from '../core/network/values';
+import {
+  CatchUpActivityType,
+  catchUpOf,
+  createInitialState,
+  EXAM_SIMILAR_QUESTIONS_KEY,
+  isQuestionActivity,
+  isStudyContentActivity,
+  SelectedActivityType,
+  subjectOf,
+  type CatchUpActivity,
+  type CatchUpSubjectProgress,
+  type ExamSimilarQuestionsRootState,
+  type ExamSimilarQuestionsState,
+  type SelectedActivityTypeValue,
+} from './examSimilarQuestionsState';
 
 /** Carried by the question and answer fetches; the screens give it to a solution's video. */
 export const EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG = 'ExamSimilarQuestions';
 ConnectionManager.createCancelToken(EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG);
 
-export const EXAM_SIMILAR_QUESTIONS_KEY = 'examSimilarQuestions';
+export {
+  CatchUpActivityType,
+  EXAM_SIMILAR_QUESTIONS_KEY,
+  SelectedActivityType,
+} from './examSimilarQuestionsState';
+export type {
+  CatchUpActivity,
+  CatchUpSolvedQuestion,
+  CatchUpSubjectProgress,
+  ExamSimilarQuestionsRootState,
+  ExamSimilarQuestionsState,
+  SelectedActivityTypeValue,
+} from './examSimilarQuestionsState';
+export { examSimilarQuestionsSelectors } from './examSimilarQuestionsSelectors';
 
-/** The kinds of question activity; a study content's activity is its `StudyContentType`. */
-export const CatchUpActivityType = {
-  SolvedQuestion: 1,
-  ExampleQuestion: 2,
-} as const;
-
-/** The sections of a subject's menu. */
-export const SelectedActivityType = {
-  StudyContent: 0,
-  SolvedQuestions: 1,
-  ExampleQuestions: 2,
-} as const;
-export type SelectedActivityTypeValue =
-  (typeof SelectedActivityType)[keyof typeof SelectedActivityType];
-
-/** A catch-up activity type or a study content's type; may be empty. */
-export type CatchUpActivity = number | null;
-
-/** One of the student's wrong or empty exam questions. */
-export interface CatchUpSolvedQuestion {
-  questionFK: Id;
-  /** Its place in the exam, from 0. */
-  questionOrder?: number;
-  userAnswer?: string | null;
-  correctAnswer?: string | null;
-  groupId?: Id | null;
-  shouldWatchVideo?: boolean;
-  [field: string]: unknown;
-}
-
-/** One subject of the course as the service sends it. */
-export interface CatchUpSubjectProgress {
-  subjectName: string;
-  completeProgress?: number;
-  wrongSolvedQuestions?: number;
-  emptySolvedQuestions?: number;
-  totalQuestions?: number;
-  remainingQuestions?: number;
-  response?: string | null;
-  studyContents?: StudyContent[] | null;
-  solvedQuestionList?: CatchUpSolvedQuestion[] | null;
-  /** The example questions by id, taken in the order in which the keys enumerate. */
-  questions?: Record<string, QuestionProtocol> | null;
-  openedQuestions?: StepQuestion[] | null;
-  [field: string]: unknown;
-}
-
-export interface ExamSimilarQuestionsState {
-  stepProgressStatuses: Resource<CatchUpSubjectProgress[]>;
-  currentSubjectIndex: number;
-  currentContentIndex: SelectedActivityTypeValue | number;
-  currentActivityType: CatchUpActivity;
-  currentActivityIndex: number | null;
-  currentStudyContent: StudyContent | null;
-  currentQuestion: Resource<QuestionProtocol | null>;
-  currentQuestionAnswer: Resource<QuestionAnswerRecord | StepQuestion | null>;
-  questionAnswerError: Problem | null;
-  examSetID: Id | null;
-  courseName: string | null;
-  studentID: Id | null;
-}
-
-function createInitialState(): ExamSimilarQuestionsState {
-  return {
-    stepProgressStatuses: loadingResource(),
-    currentSubjectIndex: 0,
-    currentContentIndex: SelectedActivityType.StudyContent,
-    currentActivityType: CatchUpActivityType.SolvedQuestion,
-    currentActivityIndex: null,
-    currentStudyContent: null,
-    currentQuestion: emptyResource(),
-    currentQuestionAnswer: emptyResource(),
-    questionAnswerError: null,
-    examSetID: null,
-    courseName: null,
-    studentID: null,
-  };
-}
-
-export type ExamSimilarQuestionsRootState = {
-  [EXAM_SIMILAR_QUESTIONS_KEY]: ExamSimilarQuestionsState;
-};
 /** The question fetches say whether they still belong to the activity on screen. */
 type StaleMeta = { current: boolean };
 type ThunkConfig = { state: ExamSimilarQuestionsRootState; rejectValue: Problem };
 type QuestionThunkConfig = ThunkConfig & { fulfilledMeta: StaleMeta; rejectedMeta: StaleMeta };
 
-const catchUpOf = (state: ExamSimilarQuestionsRootState) => state[EXAM_SIMILAR_QUESTIONS_KEY];
-const subjectOf = (s: ExamSimilarQuestionsState): CatchUpSubjectProgress | null =>
-  s.stepProgressStatuses.data?.[s.currentSubjectIndex] ?? null;
-const isQuestionActivity = (type: CatchUpActivity) =>
-  type === CatchUpActivityType.SolvedQuestion || type === CatchUpActivityType.ExampleQuestion;
-const isStudyContentActivity = (type: CatchUpActivity) =>
-  type === StudyContentType.Video || type === StudyContentType.PDF;
 const token = (): CancelToken | undefined =>
   ConnectionManager.getCancelToken(EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG) ??
   ConnectionManager.createCancelToken(EXAM_SIMILAR_QUESTIONS_REQUESTS_CANCEL_TOKEN_TAG);
@@ -562,98 +492,6 @@ export function getExamSimilarQuestionsModule(): StoreModule {
     reducerMap: { [EXAM_SIMILAR_QUESTIONS_KEY]: examSimilarQuestionsSlice },
   };
 }
-
-// ---------------------------------------------------------------- selectors
-
-const selectCurrentSubject = (state: ExamSimilarQuestionsRootState) => subjectOf(catchUpOf(state));
-
-/** [show the prompt to study the subject's contents first, the type of its first content]. */
-const selectShouldGoToStudyContent = createSelector(
-  [selectCurrentSubject, (state: ExamSimilarQuestionsRootState) => catchUpOf(state)],
-  (subject, s): [boolean, number] => {
-    const no: [boolean, number] = [false, StudyContentType.Video];
-    if (!subject) return no;
-    const type = s.currentActivityType;
-    const question = isQuestionActivity(type);
-    if (!question && !isStudyContentActivity(type)) return no;
-    const position = question || s.currentActivityIndex === null ? 0 : s.currentActivityIndex;
-    const limit = question ? position : position + 1;
-    const contents = subject.studyContents ?? [];
-    if (limit > contents.length) return no;
-    const mandatory =
-      StepProgressStatusHelpers.getStepProgressResponse(subject.response) ===
-      StepProgressResponse.StepContinue_StudyContentMandatory;
-    return [mandatory, Number(contents[0]?.contentType ?? StudyContentType.Video)];
-  },
-);
-
-export const examSimilarQuestionsSelectors = {
-  selectQuestionAnswerError: (state: ExamSimilarQuestionsRootState) =>
-    catchUpOf(state).questionAnswerError,
-  selectCurrentActivityType: (state: ExamSimilarQuestionsRootState) =>
-    catchUpOf(state).currentActivityType,
-  selectCurrentSubjectIndex: (state: ExamSimilarQuestionsRootState) =>
-    catchUpOf(state).currentSubjectIndex,
-  selectCurrentActivityIndex: (state: ExamSimilarQuestionsRootState) =>
-    catchUpOf(state).currentActivityIndex,
-  selectCurrentContentIndex: (state: ExamSimilarQuestionsRootState) =>
-    catchUpOf(state).currentContentIndex,
-  selectCurrentQuestion: (state: ExamSimilarQuestionsRootState) => catchUpOf(state).currentQuestion,
-  selectCurrentQuestionAnswer: (state: ExamSimilarQuestionsRootState) =>
-    catchUpOf(state).currentQuestionAnswer,
-  selectProgressStatuses: (state: ExamSimilarQuestionsRootState) =>
-    catchUpOf(state).stepProgressStatuses,
-  selectProgressStatus: selectCurrentSubject,
-  selectCurrentStudyContent: (state: ExamSimilarQuestionsRootState): StudyContent | null => {
-    const s = catchUpOf(state);
-    return subjectOf(s)?.studyContents?.[s.currentActivityIndex ?? 0] ?? null;
-  },
-  selectStudyContentCount: (state: ExamSimilarQuestionsRootState) =>
-    selectCurrentSubject(state)?.studyContents?.length ?? 0,
-  selectAvailableQuestionCount: (state: ExamSimilarQuestionsRootState): number => {
-    const s = catchUpOf(state);
-    const subject = subjectOf(s);
-    if (!subject) return 0;
-    if (s.currentContentIndex === SelectedActivityType.SolvedQuestions) {
-      return subject.solvedQuestionList?.length ?? 0;
-    }
-    if (s.currentContentIndex === SelectedActivityType.ExampleQuestions) {
-      return subject.totalQuestions ?? 0;
-    }
-    return 0;
-  },
-  selectCurrentQuestionAnswerAvailable: (state: ExamSimilarQuestionsRootState): boolean => {
-    const s = catchUpOf(state);
-    const subject = subjectOf(s);
-    if (!subject?.questions || !subject.solvedQuestionList) return false;
-    if (
-      s.currentActivityType === CatchUpActivityType.ExampleQuestion &&
-      s.currentActivityIndex !== null
-    ) {
-      const answer = subject.openedQuestions?.[s.currentActivityIndex]?.userAnswer;
-      return answer !== null && answer !== undefined;
-    }
-    return true;
-  },
-  selectShouldGoToStudyContent,
-  /** The current question's number: its place in the section, or in the exam for a solved one. */
-  selectCurrentQuestionDisplayName: (state: ExamSimilarQuestionsRootState): string => {
-    const s = catchUpOf(state);
-    const index = s.currentActivityIndex ?? 0;
-    if (s.currentContentIndex === SelectedActivityType.SolvedQuestions) {
-      const order = subjectOf(s)?.solvedQuestionList?.[index]?.questionOrder;
-      return String(typeof order === 'number' ? order + 1 : 1);
-    }
-    return String(index + 1);
-  },
-  selectCurrentQuestionPathText: (state: ExamSimilarQuestionsRootState): string | undefined => {
-    const s = catchUpOf(state);
-    if (s.currentActivityIndex === null) return undefined;
-    const entry = subjectOf(s)?.openedQuestions?.[s.currentActivityIndex];
-    if (!entry) return undefined;
-    return `${entry.subjectName ?? ''} - ${entry.stepName ?? ''}`;
-  },
-};
 
 export { examSimilarQuestionsSlice };
 export default examSimilarQuestionsSlice.reducer;

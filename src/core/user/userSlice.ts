@@ -1,6 +1,5 @@
 import {
   createAsyncThunk,
-  createSelector,
   createSlice,
   isRejectedWithValue,
   type Middleware,
@@ -13,7 +12,6 @@ import { devlog } from '../devlog';
 import type { AuthError } from '../network/authErrors';
 import { ConnectionManager } from '../network/ConnectionManager';
 import { setSignInAddresses } from '../network/hostCheck';
-import { platformSessionHeaderName, sessionHeader } from '../network/session';
 import {
   GET_AUTHINFO,
   GET_COUNSELLING_INFO,
@@ -34,7 +32,6 @@ import {
   type ExamTargetSummary,
   type GuidanceRecord,
 } from './userAreaCalls';
-import { UserAuthority, UserHelpers } from './UserHelpers';
 import {
   getUserBanners,
   getUserInfoMessages,
@@ -46,6 +43,7 @@ import {
   type UserBannersResponse,
 } from './userMessagesService';
 import { roleIs, UserRole } from './UserRole';
+import { createInitialUserState, type UserRootState, type UserState } from './userState';
 import {
   KXUserMessagesType,
   OnboardingStatus,
@@ -73,98 +71,10 @@ import { isGiven } from '../network/values';
 
 export { KXUserMessagesType, OnboardingStatus, UserMessagesType };
 export type { OnboardingStatusValue };
-
-export interface UserState {
-  user: User | null;
-  /** The service's user information; no `Resource` until the first request. */
-  userInfo: Resource<UserInfo> | null;
-  /**
-   * The session holder's id (`core/network/session.ts`) as this launch took it, for the views that
-   * redraw when it changes; requests and downloads read the holder itself.
-   */
-  sid: string | null;
-  authInfo: AuthInfo | null;
-  counsellingInfo: CounsellingInfo | null;
-  isBeta: boolean;
-  goToLastActivity: boolean;
-  goToStudentReport: boolean;
-  goToAssignment: boolean;
-  goToOnlineExams: boolean;
-  goToKXDeneme: boolean;
-  goToProfile: boolean;
-  goToOffer: boolean;
-  goToHomeScreen: boolean;
-  authError: AuthError | null;
-  userConf: Resource<UserConf>;
-  userMessages: Resource<UserInfoMessage[]>;
-  /** The pop-ups without the first-login entry. */
-  userPopUps: Resource<UserInfoMessage[]>;
-  /** The pop-ups closed in this run: hidden whatever a later list says of them. */
-  closedPopUps: Id[];
-  autoCompletionWarningSeen: boolean;
-  qrMode: boolean;
-  goToCamp: boolean;
-  qrLink: string | null;
-  /** Added to avatar addresses; raised to reload the avatar picture. */
-  avatarSignature: number;
-  guidanceChoice: Resource<GuidanceRecord[]>;
-  userExams: Resource<CommonExamRecord[]>;
-  fromLastActivityCardRoute: boolean;
-  commonExamList: Resource<ExamTargetSummary[]>;
-  /** The banner answer; no `Resource` until the first request. */
-  announcementList: Resource<UserBannersResponse> | null;
-  notifications: Resource<UserNotification[]>;
-  currentChildID: Id;
-  webinarList: Resource<WebinarListResponse>;
-  /** The push action to follow; readers act only on a record that has a `messageID`. */
-  notificationAction: NotificationAction | Resource | null;
-  qrFlowCompleted: boolean;
-  onboardingCompleted: OnboardingStatusValue;
-}
-
-export interface UserRootState {
-  user: UserState;
-}
-
-export function createInitialUserState(): UserState {
-  return {
-    user: null,
-    userInfo: null,
-    sid: null,
-    authInfo: null,
-    counsellingInfo: null,
-    isBeta: false,
-    goToLastActivity: false,
-    goToStudentReport: false,
-    goToAssignment: false,
-    goToOnlineExams: false,
-    goToKXDeneme: false,
-    goToProfile: false,
-    goToOffer: false,
-    goToHomeScreen: false,
-    authError: null,
-    userConf: emptyResource(),
-    userMessages: emptyResource(),
-    userPopUps: emptyResource(),
-    closedPopUps: [],
-    autoCompletionWarningSeen: false,
-    qrMode: false,
-    goToCamp: false,
-    qrLink: null,
-    avatarSignature: 1,
-    guidanceChoice: emptyResource(),
-    userExams: emptyResource(),
-    fromLastActivityCardRoute: false,
-    commonExamList: emptyResource(),
-    announcementList: null,
-    notifications: emptyResource(),
-    currentChildID: '',
-    webinarList: emptyResource(),
-    notificationAction: emptyResource(),
-    qrFlowCompleted: false,
-    onboardingCompleted: OnboardingStatus.not_set,
-  };
-}
+export { createInitialUserState } from './userState';
+export type { UserRootState, UserState } from './userState';
+export { userSelectors } from './userSelectors';
+export type { AvatarProps } from './userSelectors';
 
 // Asynchronous actions. Each catches every failure and rejects with it as a problem,
 // so that `authMiddleware` sees the session problems whichever action carried them.
@@ -579,121 +489,4 @@ export const authMiddleware: Middleware = (api) => (next) => (action) => {
   if (after !== before) setSignInAddresses(after as Record<string, unknown> | null | undefined);
   return result;
 };
-
-// Selectors: plain functions of the whole state.
-
-const userOf = (state: UserRootState) => state.user;
-const NO_CLOSED_POP_UPS: readonly Id[] = [];
-const sessionUser = (state: UserRootState) => state.user.user;
-const messagesOf = (state: UserRootState) => state.user.userMessages.data;
-
-function firstActiveMessage(
-  messages: UserInfoMessage[] | null,
-  messageId: number,
-): UserInfoMessage | undefined {
-  if (!Array.isArray(messages)) return undefined;
-  return messages.find((m) => m && m.messageId === messageId && m.status === true);
-}
-
-/**
- * The media header that carries the session id to `address`: "Cookies" on iOS,
- * "Cookie" elsewhere; no entry for an address off the service hosts.
- */
-const selectSIDHeader = createSelector(
-  [
-    (state: UserRootState) => state.user.sid,
-    (_state: UserRootState, address: string) => address,
-    platformSessionHeaderName,
-  ],
-  (sid, address, name): Record<string, string> => sessionHeader(address, { name, sid }),
-);
-
-export interface AvatarProps {
-  /** The avatar address; null while the sign-in data is not known. */
-  url: string | null;
-  sid: string | null;
-  avatarSignature: number;
-}
-
-const selectAvatarProps = createSelector(
-  [
-    (state: UserRootState) => state.user.authInfo,
-    sessionUser,
-    (state: UserRootState) => state.user.sid,
-    (state: UserRootState) => state.user.avatarSignature,
-  ],
-  (authInfo, user, sid, avatarSignature): AvatarProps => {
-    const corporate = UserHelpers.getUserIsCorporate(user);
-    const base = corporate ? authInfo?.nubrixFrontEndServerUrl : authInfo?.serviceUrl;
-    const path = corporate ? '/avatar/getuseravatar' : '/player/downloadprofilepicture';
-    return { url: base ? base + path : null, sid, avatarSignature };
-  },
-);
-
-export const userSelectors = {
-  selectUser: sessionUser,
-  selectSid: (state: UserRootState) => userOf(state).sid,
-  selectIsBeta: (state: UserRootState) => userOf(state).isBeta,
-  selectAuthInfo: (state: UserRootState) => userOf(state).authInfo,
-  selectCounsellingInfo: (state: UserRootState) => userOf(state).counsellingInfo,
-  selectUserInfo: (state: UserRootState) => userOf(state).userInfo,
-  selectAuthError: (state: UserRootState) => userOf(state).authError,
-  selectQRMode: (state: UserRootState) => userOf(state).qrMode,
-  selectQRLink: (state: UserRootState) => userOf(state).qrLink,
-  selectNotificationAction: (state: UserRootState) => userOf(state).notificationAction,
-  selectCurrentChildID: (state: UserRootState) => userOf(state).currentChildID,
-  selectQRFlowCompleted: (state: UserRootState) => userOf(state).qrFlowCompleted,
-  selectOnboardingCompleted: (state: UserRootState) => userOf(state).onboardingCompleted,
-  selectFromLastActivityCardRoute: (state: UserRootState) =>
-    userOf(state).fromLastActivityCardRoute,
-
-  selectGoToCamp: (state: UserRootState) => userOf(state).goToCamp,
-  selectGoToAssignment: (state: UserRootState) => userOf(state).goToAssignment,
-  selectGoToOnlineExams: (state: UserRootState) => userOf(state).goToOnlineExams,
-  selectGoToLastActivity: (state: UserRootState) => userOf(state).goToLastActivity,
-  selectGoToStudentReport: (state: UserRootState) => userOf(state).goToStudentReport,
-  selectGoToProfile: (state: UserRootState) => userOf(state).goToProfile,
-  selectGoToOffer: (state: UserRootState) => userOf(state).goToOffer,
-  selectGoToHomeScreen: (state: UserRootState) => userOf(state).goToHomeScreen,
-  selectGoToKXDeneme: (state: UserRootState) => userOf(state).goToKXDeneme,
-
-  selectAutoCompletionWarning: (state: UserRootState) => userOf(state).autoCompletionWarningSeen,
-
-  selectUserConf: (state: UserRootState) => userOf(state).userConf,
-  selectUserMessages: (state: UserRootState) => userOf(state).userMessages,
-  selectUserPopUps: (state: UserRootState) => userOf(state).userPopUps,
-  selectClosedPopUps: (state: UserRootState): readonly Id[] =>
-    userOf(state).closedPopUps ?? NO_CLOSED_POP_UPS,
-  selectGuidanceChoice: (state: UserRootState) => userOf(state).guidanceChoice,
-  selectCommonExamList: (state: UserRootState) => userOf(state).commonExamList,
-  selectAnnouncementList: (state: UserRootState) => userOf(state).announcementList,
-  selectWebinarList: (state: UserRootState) => userOf(state).webinarList,
-  selectUserNotifications: (state: UserRootState) => userOf(state).notifications,
-  selectExams: (state: UserRootState) => userOf(state).userExams,
-
-  selectUserID: (state: UserRootState): Id | undefined => sessionUser(state)?.userId,
-  /** As the host gave it (a number or its text); compare with `roleIs`. */
-  selectUserRole: (state: UserRootState): Id | undefined => sessionUser(state)?.roleId,
-  selectUserFirstName: (state: UserRootState) => sessionUser(state)?.name,
-  selectPrimaryChildID: (state: UserRootState) => sessionUser(state)?.child?.id,
-  selectPrimaryChildName: (state: UserRootState): string =>
-    sessionUser(state)?.child?.name || 'Öğrencimiz',
-  selectUserHasBooks: (state: UserRootState) =>
-    UserHelpers.getUserHasAuthority(sessionUser(state), UserAuthority.ZDKBooks),
-  selectUserIsCoach: (state: UserRootState) =>
-    UserHelpers.getUserHasAuthority(sessionUser(state), UserAuthority.Coach),
-  selectHasAssignedCoach: (state: UserRootState) =>
-    UserHelpers.getUserHasAuthority(sessionUser(state), UserAuthority.HasAssignedCoach),
-  selectUserIsCorporate: (state: UserRootState) =>
-    UserHelpers.getUserIsCorporate(sessionUser(state)),
-  selectUserIsIndividual: (state: UserRootState) =>
-    UserHelpers.getUserIsIndividual(sessionUser(state)),
-  selectUserCampMessage: (state: UserRootState) =>
-    firstActiveMessage(messagesOf(state), UserMessagesType.CampEndofYear),
-  selectKXUserMessage: (state: UserRootState) =>
-    firstActiveMessage(messagesOf(state), KXUserMessagesType.KX),
-  selectSIDHeader,
-  selectAvatarProps,
-};
-
 export default userSlice.reducer;

@@ -1,10 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { devlogWarn } from '../../core/devlog';
 import type { Resource } from '../../core/resource';
-import type { AppDispatch } from '../../core/store/store';
+import { useAppDispatch } from '../../core/store/useAppDispatch';
 import { userSelectors } from '../../core/user/userSlice';
 import type { StudentNavigation } from '../../shell/routes/routes';
 import { checkAccess } from '../../learning/access/contentAccess';
@@ -82,66 +82,40 @@ function solutionDialogTitle(step: StepCompletionReport | null, test: StepComple
   return GroupTestCompletionReportHelpers.getTestNameWithIndex(step, test);
 }
 
-/**
- * The subject page's logic: its sections' loads while it has the focus, the ways into a step,
- * a test, the prelesson, the ministry questions, a video or an exam, "continue" from the last
- * activity, and the page's dialogs.
- */
-export function useSubjectPage({
-  selectedSubject,
-  openSolutionTypeDialog = false,
-  openLastActivityVideo = false,
-}: SubjectPageOptions) {
-  const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<StudentNavigation<'Subject'>>();
-  const hasCoach = useSelector(userSelectors.selectHasAssignedCoach) === true;
-  const userConf = useSelector(userSelectors.selectUserConf) as Resource<unknown> | undefined;
-  const selectedStep = useSelector(
-    curriculumSelectors.selectSelectedStep,
-  ) as StepCompletionReport | null;
-  const selectedGroupTest = useSelector(
-    curriculumSelectors.selectSelectedGroupTest,
-  ) as StepCompletionReport | null;
-  const teacherVideos = useSelector(
-    curriculumSelectors.selectTeacherVideos,
-  ) as Resource<TeacherVideos>;
-  const subjectExams = useSelector(curriculumSelectors.selectSubjectExams) as Resource<
-    SubjectExam[]
-  >;
-  const mebCount = useSelector(curriculumSelectors.selectTotalMEBQuestionCount) as Resource<number>;
-  const prelessonStatus = useSelector(
-    curriculumSelectors.selectPrelessonStatus,
-  ) as Resource<PrelessonStatus | null>;
+type Dialog = readonly [visible: boolean, show: (visible: boolean) => void];
 
-  const [prelessonDialog, setPrelessonDialog] = useState(false);
-  const [groupTestsDialog, setGroupTestsDialog] = useState(false);
-  const [solutionTypeDialog, setSolutionTypeDialog] = useState(false);
-  const [noAccessDialog, setNoAccessDialog] = useState(false);
-  const [isPageReady, setIsPageReady] = useState(false);
-
-  // The latest values for the press handlers, which may run after an await.
-  const values = {
-    selectedSubject,
-    prelessonStatus,
-    prelessonDialog,
-    teacherVideos,
-    userConf,
-    openSolutionTypeDialog,
+/** The page's four dialogs, each shown or hidden. */
+function useSubjectDialogs() {
+  const [prelesson, setPrelesson] = useState(false);
+  const [groupTests, setGroupTests] = useState(false);
+  const [solutionType, setSolutionType] = useState(false);
+  const [noAccess, setNoAccess] = useState(false);
+  // Leaving the page closes the prelesson warning.
+  useFocusEffect(useCallback(() => () => setPrelesson(false), []));
+  return {
+    prelesson: [prelesson, setPrelesson] as Dialog,
+    groupTests: [groupTests, setGroupTests] as Dialog,
+    solutionType: [solutionType, setSolutionType] as Dialog,
+    noAccess: [noAccess, setNoAccess] as Dialog,
   };
-  const latest = useRef(values);
+}
+
+/**
+ * The sections' loads while the page has the focus, one after the other, and each section's
+ * "Tekrar Dene". `ready` runs once the last one has answered.
+ */
+function useSubjectLoads(selectedSubject: SubjectCompletionReport | null, ready: () => void) {
+  const dispatch = useAppDispatch();
+  const [isPageReady, setIsPageReady] = useState(false);
+  // The sequence ends after an await: it calls the `ready` of that moment.
+  const readyNow = useRef(ready);
   useLayoutEffect(() => {
-    latest.current = values;
+    readyNow.current = ready;
   });
-  // The solution-type dialog asked by the route opens at most once per page.
-  const solutionDialogAsked = useRef(false);
-
-  // ------------------------------------------------------------ loading
-
   // A replaced subject record reloads the page while it has the focus. Each request waits for
   // the one before; the sequence ends at its next step once the page is left or shows another
   // subject.
   const { run: load } = useScreenStep({ of: selectedSubject?.subjectId });
-  const { run: askAccess } = useScreenStep({ single: true, of: selectedSubject?.subjectId });
   useFocusEffect(
     useCallback(() => {
       const subjectId = selectedSubject?.subjectId;
@@ -152,17 +126,11 @@ export function useSubjectPage({
         () => dispatch(curriculumActions.fetchSubjectExams(subjectId)),
         () => dispatch(curriculumActions.fetchPrelessonStatus(subjectId)),
       ];
-      const ready = () => {
-        if (!solutionDialogAsked.current) {
-          solutionDialogAsked.current = true;
-          if (latest.current.openSolutionTypeDialog) setSolutionTypeDialog(true);
-        }
-        setIsPageReady(true);
-      };
       const ask = (step: number) => {
         const request = requests[step];
         if (!request) {
-          ready();
+          readyNow.current();
+          setIsPageReady(true);
           return;
         }
         // A failed request leaves its section's error; the next one is asked all the same.
@@ -173,15 +141,50 @@ export function useSubjectPage({
     }, [dispatch, selectedSubject, load]),
   );
 
-  useFocusEffect(useCallback(() => () => setPrelessonDialog(false), []));
+  // Each section's "Tekrar Dene" asks again for that section's data.
+  const subjectId = selectedSubject?.subjectId;
+  const again = (request: () => void) => () => {
+    if (isFilled(subjectId)) request();
+  };
+  const retry = {
+    videos: again(() => void dispatch(curriculumActions.fetchTeacherVideos(subjectId!))),
+    meb: again(() => void dispatch(curriculumActions.fetchMEBQuestionCount(subjectId!))),
+    exams: again(() => void dispatch(curriculumActions.fetchSubjectExams(subjectId!))),
+    steps: again(() => void dispatch(curriculumActions.fetchPrelessonStatus(subjectId!))),
+  };
+  return { isPageReady, retry };
+}
 
-  // ------------------------------------------------------------ presses
+/** What the press handlers read when they run, which may be after an await. */
+interface Latest {
+  selectedSubject: SubjectCompletionReport | null;
+  prelessonStatus: Resource<PrelessonStatus | null>;
+  prelessonDialog: boolean;
+  teacherVideos: Resource<TeacherVideos>;
+  userConf: Resource<unknown> | undefined;
+}
 
-  const showNoAccess = useCallback(() => setNoAccessDialog(true), []);
+/**
+ * The ways into the subject's material: a step, a test (from the group's dialog or a one-test
+ * group), the prelesson, a teacher video, the ministry questions, an exam or all exams.
+ */
+function useSubjectEntrances(
+  latest: { readonly current: Latest },
+  dialogs: ReturnType<typeof useSubjectDialogs>,
+  hasCoach: boolean,
+) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<StudentNavigation<'Subject'>>();
+  const [, showPrelesson] = dialogs.prelesson;
+  const [, showGroupTests] = dialogs.groupTests;
+  const [, showSolutionType] = dialogs.solutionType;
+  const [, showNoAccessDialog] = dialogs.noAccess;
+
+  const showNoAccess = useCallback(() => showNoAccessDialog(true), [showNoAccessDialog]);
 
   const onGroupTestPressed = useCallback(
     (test: StepCompletionReport, findStep: boolean) => {
-      setGroupTestsDialog(false);
+      showGroupTests(false);
       if (findStep) {
         const step = stepsOf(latest.current.selectedSubject).find(
           (s) => isGroupStep(s) && testsOf(s).some((t) => sameId(t.stepId, test.stepId)),
@@ -195,10 +198,10 @@ export function useSubjectPage({
           questionType: questionTypeOf(test.solutionType),
         });
       } else {
-        setSolutionTypeDialog(true);
+        showSolutionType(true);
       }
     },
-    [dispatch, navigation],
+    [dispatch, navigation, latest, showGroupTests, showSolutionType],
   );
 
   // Every way into a test (the group's dialog, a one-test group, "continue") asks the same
@@ -210,10 +213,10 @@ export function useSubjectPage({
         onGroupTestPressed(test, findStep);
         return;
       }
-      setGroupTestsDialog(false);
+      showGroupTests(false);
       if (verdict === 'noAccess') showNoAccess();
     },
-    [hasCoach, onGroupTestPressed, showNoAccess],
+    [hasCoach, onGroupTestPressed, showGroupTests, showNoAccess],
   );
 
   const onDialogTestPressed = useCallback(
@@ -235,22 +238,22 @@ export function useSubjectPage({
       } else if (type === StepType.GroupTest) {
         const tests = testsOf(step);
         if (tests.length === 1) openTest(tests[0]!, false);
-        else setGroupTestsDialog(true);
+        else showGroupTests(true);
       }
     },
-    [dispatch, hasCoach, navigation, openTest, showNoAccess],
+    [dispatch, hasCoach, navigation, openTest, showGroupTests, showNoAccess],
   );
 
   const onPrelessonPressed = useCallback(() => {
     const { prelessonStatus: status, prelessonDialog: showing } = latest.current;
     if (!showing && status.data && status.data.l_prelessonWarningSeen === false) {
-      setPrelessonDialog(true);
+      showPrelesson(true);
       return;
     }
-    setPrelessonDialog(false);
+    showPrelesson(false);
     dispatch(curriculumActions.setPrelessonWarningAsSeen());
     navigation.navigate(CurriculumScreens.Prelesson);
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, latest, showPrelesson]);
 
   const onVideoPressed = useCallback(
     (learningObjectId: Id) => {
@@ -267,7 +270,7 @@ export function useSubjectPage({
         navigation.navigate(CurriculumScreens.SubjectVideo, { learningObjectID: video.id });
       }
     },
-    [dispatch, navigation],
+    [dispatch, navigation, latest],
   );
 
   const onMEBPressed = useCallback(() => {
@@ -275,7 +278,7 @@ export function useSubjectPage({
     if (!step) return;
     dispatch(curriculumActions.setSelectedStep(step));
     navigation.navigate(CurriculumScreens.MEB);
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, latest]);
 
   const onExamPressed = useCallback(
     (exam: SubjectExam) => {
@@ -289,7 +292,46 @@ export function useSubjectPage({
     navigation.navigate(CurriculumScreens.Exam, { fetchAllExams: true });
   }, [navigation]);
 
-  const onContinueLastActivityPressed = useCallback(() => {
+  const onSolutionTypeSelected = (solutionType: unknown) => {
+    showSolutionType(false);
+    navigation.navigate(CurriculumScreens.Step, { questionType: questionTypeOf(solutionType) });
+  };
+
+  return {
+    showNoAccess,
+    openTest,
+    onDialogTestPressed,
+    onStepPressed,
+    onPrelessonPressed,
+    onVideoPressed,
+    onMEBPressed,
+    onExamPressed,
+    onExamGetAllPressed,
+    onSolutionTypeSelected,
+  };
+}
+
+/**
+ * "Continue": a mandatory prelesson first; without a last activity in the subject, the last
+ * step with one (or its unfinished test), else the first step; with one, after the coach's
+ * access check, the prelesson, the ministry questions, the teacher video or the step it names.
+ */
+function useContinueLastActivity(
+  latest: { readonly current: Latest },
+  entrances: ReturnType<typeof useSubjectEntrances>,
+  subjectId: Id | null | undefined,
+  hasCoach: boolean,
+) {
+  const { run: askAccess } = useScreenStep({ single: true, of: subjectId });
+  const {
+    showNoAccess,
+    openTest,
+    onPrelessonPressed,
+    onMEBPressed,
+    onStepPressed,
+    onVideoPressed,
+  } = entrances;
+  return () => {
     const { selectedSubject: subject, prelessonStatus: status, userConf: conf } = latest.current;
     if (!subject) return;
     const entry = LastActivityHelpers.findLastActivityInSubject(conf?.data, subject);
@@ -340,64 +382,105 @@ export function useSubjectPage({
         else onStepPressed(record);
       },
     });
-  }, [
-    askAccess,
+  };
+}
+
+/** Which of the ministry-question card and the steps the page shows, waits for or fails. */
+function subjectSections(
+  selectedSubject: SubjectCompletionReport | null,
+  mebCount: Resource<number>,
+  prelessonStatus: Resource<PrelessonStatus | null>,
+) {
+  const mebStep = selectedSubject?.l_mebStudyCompletionReport;
+  return {
+    steps: {
+      shown:
+        (prelessonStatus.loading === false && !prelessonStatus.error) ||
+        (prelessonStatus.loading === true && prelessonStatus.data !== null),
+      failed: prelessonStatus.loading === false && !!prelessonStatus.error,
+      loading: prelessonStatus.loading !== false,
+      showContinue: !SubjectCompletionReportHelpers.areAllStepsComplete(selectedSubject),
+    },
+    meb: {
+      shown:
+        mebCount.loading === false &&
+        !mebCount.error &&
+        typeof mebCount.data === 'number' &&
+        mebCount.data > 0 &&
+        !!mebStep,
+      // The count failed: the card's place says so, as long as the subject has ministry questions.
+      failed: mebCount.loading === false && !!mebCount.error && !!mebStep,
+      count: mebCount.data,
+      hasAccess: mebStep?.hasAccess,
+      showContinue: !SubjectCompletionReportHelpers.isMEBComplete(selectedSubject),
+    },
+  };
+}
+
+/**
+ * The subject page's logic: its sections' loads while it has the focus, the ways into a step,
+ * a test, the prelesson, the ministry questions, a video or an exam, "continue" from the last
+ * activity, and the page's dialogs.
+ */
+export function useSubjectPage({
+  selectedSubject,
+  openSolutionTypeDialog = false,
+  openLastActivityVideo = false,
+}: SubjectPageOptions) {
+  const hasCoach = useSelector(userSelectors.selectHasAssignedCoach) === true;
+  const userConf = useSelector(userSelectors.selectUserConf) as Resource<unknown> | undefined;
+  const selectedStep = useSelector(curriculumSelectors.selectSelectedStep);
+  const selectedGroupTest = useSelector(curriculumSelectors.selectSelectedGroupTest);
+  const teacherVideos = useSelector(curriculumSelectors.selectTeacherVideos);
+  const subjectExams = useSelector(curriculumSelectors.selectSubjectExams);
+  const mebCount = useSelector(curriculumSelectors.selectTotalMEBQuestionCount);
+  const prelessonStatus = useSelector(curriculumSelectors.selectPrelessonStatus);
+
+  const dialogs = useSubjectDialogs();
+  const [prelessonDialog, setPrelessonDialog] = dialogs.prelesson;
+  const [groupTestsDialog, setGroupTestsDialog] = dialogs.groupTests;
+  const [solutionTypeDialog, setSolutionTypeDialog] = dialogs.solutionType;
+  const [noAccessDialog, setNoAccessDialog] = dialogs.noAccess;
+
+  const values: Latest = {
+    selectedSubject,
+    prelessonStatus,
+    prelessonDialog,
+    teacherVideos,
+    userConf,
+  };
+  const latest = useRef(values);
+  useLayoutEffect(() => {
+    latest.current = values;
+  });
+
+  // The solution-type dialog asked by the route opens once the page is ready, at most once.
+  const solutionDialogAsked = useRef(false);
+  const { isPageReady, retry } = useSubjectLoads(selectedSubject, () => {
+    if (solutionDialogAsked.current) return;
+    solutionDialogAsked.current = true;
+    if (openSolutionTypeDialog) setSolutionTypeDialog(true);
+  });
+
+  const entrances = useSubjectEntrances(latest, dialogs, hasCoach);
+  const onContinueLastActivityPressed = useContinueLastActivity(
+    latest,
+    entrances,
+    selectedSubject?.subjectId,
     hasCoach,
-    openTest,
-    onMEBPressed,
-    onPrelessonPressed,
-    onStepPressed,
-    onVideoPressed,
-    showNoAccess,
-  ]);
+  );
 
-  // ------------------------------------------------------------ route parameters
-
-  // Only the parameter decides; the subject's last activity is the one of that moment.
+  // Only the route's parameter decides; the subject's last activity is the one of that moment.
   const resumePrelesson = useEffectEvent(() => {
     const entry = LastActivityHelpers.findLastActivityInSubject(userConf?.data, selectedSubject);
-    if (isPrelessonEntry(entry)) onPrelessonPressed();
+    if (isPrelessonEntry(entry)) entrances.onPrelessonPressed();
   });
   useEffect(() => {
     if (openLastActivityVideo) resumePrelesson();
   }, [openLastActivityVideo]);
 
-  // ------------------------------------------------------------ what the page shows
-
   const steps = stepsOf(selectedSubject);
   const groupTests = testsOf(selectedStep);
-  const mebStep = selectedSubject?.l_mebStudyCompletionReport;
-  const showMEB =
-    mebCount.loading === false &&
-    !mebCount.error &&
-    typeof mebCount.data === 'number' &&
-    mebCount.data > 0 &&
-    !!mebStep;
-  // The count failed: the card's place says so, as long as the subject has ministry questions.
-  const mebFailed = mebCount.loading === false && !!mebCount.error && !!mebStep;
-  const prelessonLoading = prelessonStatus.loading !== false;
-  const prelessonFailed = prelessonStatus.loading === false && !!prelessonStatus.error;
-  const showSteps =
-    (prelessonStatus.loading === false && !prelessonStatus.error) ||
-    (prelessonStatus.loading === true && prelessonStatus.data !== null);
-
-  const onSolutionTypeSelected = (solutionType: unknown) => {
-    setSolutionTypeDialog(false);
-    navigation.navigate(CurriculumScreens.Step, { questionType: questionTypeOf(solutionType) });
-  };
-
-  // Each section's "Tekrar Dene" asks again for that section's data.
-  const subjectId = selectedSubject?.subjectId;
-  const again = (load: () => void) => () => {
-    if (isFilled(subjectId)) load();
-  };
-  const retry = {
-    videos: again(() => void dispatch(curriculumActions.fetchTeacherVideos(subjectId!))),
-    meb: again(() => void dispatch(curriculumActions.fetchMEBQuestionCount(subjectId!))),
-    exams: again(() => void dispatch(curriculumActions.fetchSubjectExams(subjectId!))),
-    steps: again(() => void dispatch(curriculumActions.fetchPrelessonStatus(subjectId!))),
-  };
-
   return {
     hasCoach,
     teacherVideos,
@@ -424,27 +507,15 @@ export function useSubjectPage({
         }
       : null,
     noAccessDialog: { visible: noAccessDialog, hide: () => setNoAccessDialog(false) },
-    steps: {
-      shown: showSteps,
-      failed: prelessonFailed,
-      loading: prelessonLoading,
-      showContinue: !SubjectCompletionReportHelpers.areAllStepsComplete(selectedSubject),
-    },
-    meb: {
-      shown: showMEB,
-      failed: mebFailed,
-      count: mebCount.data,
-      hasAccess: mebStep?.hasAccess,
-      showContinue: !SubjectCompletionReportHelpers.isMEBComplete(selectedSubject),
-    },
-    onStepPressed,
+    ...subjectSections(selectedSubject, mebCount, prelessonStatus),
+    onStepPressed: entrances.onStepPressed,
     onContinuePressed: () => void onContinueLastActivityPressed(),
-    onPrelessonPressed,
-    onDialogTestPressed,
-    onSolutionTypeSelected,
-    onMEBPressed,
-    onVideoPressed,
-    onExamPressed,
-    onExamGetAllPressed,
+    onPrelessonPressed: entrances.onPrelessonPressed,
+    onDialogTestPressed: entrances.onDialogTestPressed,
+    onSolutionTypeSelected: entrances.onSolutionTypeSelected,
+    onMEBPressed: entrances.onMEBPressed,
+    onVideoPressed: entrances.onVideoPressed,
+    onExamPressed: entrances.onExamPressed,
+    onExamGetAllPressed: entrances.onExamGetAllPressed,
   };
 }

@@ -8,7 +8,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { devlog, devlogError } from '../../core/devlog';
-import { ConnectionManager } from '../../core/network/ConnectionManager';
 import {
   awaitsRequest,
   createResourceThunkReducers,
@@ -25,42 +24,20 @@ import type {
   StepCompletionReport,
   SubjectCompletionReport,
 } from '../model/completionReports';
+import { StepStatus, StepType, type SolutionTypeValue } from '../model/curriculumEnums';
 import {
-  StepStatus,
-  StepType,
-  SubjectStudyContentType,
-  type SolutionTypeValue,
-} from '../model/curriculumEnums';
-import { StepCompletionReportHelpers } from '../model/StepCompletionReportHelpers';
-import type { PrelessonStatus } from '../model/questionRecords';
-import {
-  getPrelessonStatus,
-  getSubjectExams,
-  getTeacherVideos,
   initializeStep,
   updateUserStepSolutionType,
   type SubjectExam,
-  type TeacherVideos,
 } from '../services/stepService';
-import {
-  getMEBQuestionCount,
-  getUserStudyCompletion,
-} from '../services/studyCompletionReportService';
-import {
-  getInteractiveVideoStates,
-  InteractiveVideoStatus,
-  type TrackerRecord,
-} from '../services/trackerService';
-import {
-  savePrelessonCompletion,
-  saveSubjectContentCompletion,
-  type ContentCompletionPost,
-} from '../services/contentCompletionService';
+import { getUserStudyCompletion } from '../services/studyCompletionReportService';
+import { InteractiveVideoStatus } from '../services/trackerService';
 import { DeviceStorageHelper } from '../storage/DeviceStorageHelper';
 import { VIDEO_MAX_COMPLETION_SECTION, type LearningObject } from '../studyContent';
 import {
   childrenOf,
   createInitialCurriculumState,
+  curriculumOf,
   CURRICULUM_KEY,
   findGroupHoldingTest,
   findSubject,
@@ -70,28 +47,35 @@ import {
   subjectsOf,
   type CurriculumRootState,
   type CurriculumSliceState,
+  type CurriculumThunkConfig as ThunkConfig,
 } from './curriculumState';
 import { qrSelectionReducers } from './qrSelectionReducers';
-import { badDataProblem, toProblem, type Problem } from '../../core/network/problem';
+import {
+  fetchInteractiveVideoCompletionStates,
+  fetchMEBQuestionCount,
+  fetchPrelessonStatus,
+  fetchSubjectExams,
+  fetchTeacherVideos,
+  saveContentCompletion,
+} from './subjectContentThunks';
+import { badDataProblem, toProblem } from '../../core/network/problem';
 import { isFilled, sameId } from '../../core/network/values';
 
 export { CURRICULUM_KEY, createInitialCurriculumState };
 export type { CurriculumRootState, CurriculumSliceState };
 
-/** Cancellation tag of the subject page's requests (shared with the teacher's course content). */
-export const SUBJECT_REQUESTS_CANCEL_TOKEN = 'Subject';
-
-// The tag's token exists from the moment the curriculum state is known to the app.
-ConnectionManager.createCancelToken(SUBJECT_REQUESTS_CANCEL_TOKEN);
-
-const subjectToken = () => ConnectionManager.getCancelToken(SUBJECT_REQUESTS_CANCEL_TOKEN);
+export {
+  fetchInteractiveVideoCompletionStates,
+  fetchMEBQuestionCount,
+  fetchPrelessonStatus,
+  fetchSubjectExams,
+  fetchTeacherVideos,
+  saveContentCompletion,
+  SUBJECT_REQUESTS_CANCEL_TOKEN,
+} from './subjectContentThunks';
+export type { ContentCompletionSave } from './subjectContentThunks';
 
 const initialState: CurriculumSliceState = createInitialCurriculumState();
-
-/** The curriculum state, or its initial form while the student module is not attached. */
-function curriculumOf(state: Partial<CurriculumRootState>): CurriculumSliceState {
-  return state[CURRICULUM_KEY] ?? initialState;
-}
 
 export interface ContentCompletion {
   contentID: Id;
@@ -113,8 +97,6 @@ export interface GoToNextStepArgs {
   /** The student has an assigned coach, whose locks are asked about. */
   hasCoach: boolean;
 }
-
-type ThunkConfig = { state: CurriculumRootState; rejectValue: Problem };
 
 /** Sections of an interactive video by the tracker's status. */
 function sectionOfStatus(status: unknown): number {
@@ -220,112 +202,6 @@ export const initializeCurrentStep = createAsyncThunk<void, void, ThunkConfig>(
       devlogError('failed to initialize step', failure);
     }
   },
-);
-
-export const fetchPrelessonStatus = createAsyncThunk<PrelessonStatus | null, Id, ThunkConfig>(
-  'student/curriculum/fetchPrelessonStatus',
-  async (subjectId, { getState, rejectWithValue }) => {
-    try {
-      const courses = curriculumOf(getState()).courses.data;
-      const status = (await getPrelessonStatus(subjectId)) ?? null;
-      if (!status) return null;
-      const course = (Array.isArray(courses) ? courses : []).find((c) =>
-        subjectsOf(c).some((s) => sameId(s.subjectId, subjectId)),
-      );
-      const seen = course
-        ? await DeviceStorageHelper.getPrelessonWarningSeen(course.courseId)
-        : false;
-      return { ...status, l_prelessonWarningSeen: seen };
-    } catch (failure) {
-      return rejectWithValue(toProblem(failure));
-    }
-  },
-);
-
-/**
- * The tracker's progress of a subject's interactive videos; failures are dropped. It lands only
- * while that subject is the one shown.
- */
-const fetchInteractiveVideoCompletionStates = createAsyncThunk<
-  TrackerRecord[],
-  { subjectId: Id; videos: TeacherVideos },
-  ThunkConfig
->('student/curriculum/fetchInteractiveVideoCompletionStates', async ({ videos }, { getState }) => {
-  try {
-    const trackerUrl = getState().user?.authInfo?.nubrixVeskServiceUrl;
-    const states = await getInteractiveVideoStates(
-      trackerUrl,
-      videos,
-      undefined,
-      false,
-      subjectToken(),
-    );
-    return Array.isArray(states) ? states : [];
-  } catch (failure) {
-    devlogError('failed to fetch interactive video states', failure);
-    return [];
-  }
-});
-
-export const fetchTeacherVideos = createAsyncThunk<TeacherVideos, Id, ThunkConfig>(
-  'student/curriculum/fetchTeacherVideos',
-  async (subjectId, { getState, dispatch, rejectWithValue }) => {
-    try {
-      const state = getState();
-      const displayType = curriculumOf(state).selectedSubject?.scDisplayType;
-      const dazUrl = state.user?.authInfo?.dazUrl;
-      const record = await getTeacherVideos(
-        dazUrl,
-        subjectId,
-        displayType,
-        undefined,
-        subjectToken(),
-      );
-      if (displayType === SubjectStudyContentType.Interactive) {
-        void dispatch(fetchInteractiveVideoCompletionStates({ subjectId, videos: record }));
-      }
-      return record;
-    } catch (failure) {
-      return rejectWithValue(toProblem(failure));
-    }
-  },
-);
-
-export const fetchSubjectExams = createAsyncThunk<SubjectExam[], Id, ThunkConfig>(
-  'student/curriculum/fetchSubjectExams',
-  async (subjectId, { rejectWithValue }) => {
-    try {
-      return await getSubjectExams(subjectId, subjectToken());
-    } catch (failure) {
-      return rejectWithValue(toProblem(failure));
-    }
-  },
-);
-
-export const fetchMEBQuestionCount = createAsyncThunk<number, Id, ThunkConfig>(
-  'student/curriculum/fetchMEBQuestionCount',
-  async (subjectId, { rejectWithValue }) => {
-    try {
-      return await getMEBQuestionCount(subjectId, subjectToken());
-    } catch (failure) {
-      return rejectWithValue(toProblem(failure));
-    }
-  },
-);
-
-export interface ContentCompletionSave extends ContentCompletionPost {
-  /** A prelesson video or document, or a teacher video of the subject. */
-  kind: 'prelesson' | 'subject';
-}
-
-/**
- * Stores how far the student got in a lecture; true once the service has it, and then the list
- * that holds the lecture shows it, whichever page is shown by then.
- */
-export const saveContentCompletion = createAsyncThunk<boolean, ContentCompletionSave, ThunkConfig>(
-  'student/curriculum/saveContentCompletion',
-  ({ kind, ...post }) =>
-    kind === 'prelesson' ? savePrelessonCompletion(post) : saveSubjectContentCompletion(post),
 );
 
 /** Stores the solving mode on every test of the selected group step that has another one. */
@@ -647,39 +523,6 @@ export const curriculumActions = {
   goToNextStep,
 };
 
-// ---------------------------------------------------------------- selectors
-
-type AnyRoot = Partial<CurriculumRootState>;
-
-export const curriculumSelectors = {
-  selectShowAccessDialog: (state: AnyRoot) => curriculumOf(state).showAccessDialog,
-  selectCourses: (state: AnyRoot) => curriculumOf(state).courses,
-  selectSelectedCourse: (state: AnyRoot) => curriculumOf(state).selectedCourse,
-  selectSelectedSubject: (state: AnyRoot) => curriculumOf(state).selectedSubject,
-  selectSelectedStep: (state: AnyRoot) => curriculumOf(state).selectedStep,
-  selectSelectedExam: (state: AnyRoot) => curriculumOf(state).selectedExam,
-  selectSelectedGroupTest: (state: AnyRoot) => curriculumOf(state).selectedGroupTest,
-  selectTeacherVideos: (state: AnyRoot) => curriculumOf(state).teacherVideos,
-  selectSelectedVideo: (state: AnyRoot) => curriculumOf(state).selectedVideo,
-  selectSubjectExams: (state: AnyRoot) => curriculumOf(state).subjectExams,
-  selectTotalMEBQuestionCount: (state: AnyRoot) => curriculumOf(state).subjectMEBQuestionTotalCount,
-  selectPrelessonStatus: (state: AnyRoot) => curriculumOf(state).prelessonStatus,
-  /** Position of the selected step in the selected subject's step list, by `stepOrder`. */
-  selectSelectedStepIndex: (state: AnyRoot): number | null => {
-    const { selectedSubject, selectedStep } = curriculumOf(state);
-    if (!selectedSubject || !selectedStep) return null;
-    const index = indexByStepOrder(childrenOf(selectedSubject), selectedStep);
-    return index < 0 ? null : index;
-  },
-  /** Whether the step page offers its next-step button. */
-  selectNextStepAvailability: (state: AnyRoot): boolean => {
-    const { selectedSubject, selectedStep, selectedGroupTest } = curriculumOf(state);
-    return StepCompletionReportHelpers.getNextStepAvailability(
-      selectedSubject?.userStudyCompletionReports ?? null,
-      selectedStep,
-      selectedGroupTest?.stepId ?? null,
-    );
-  },
-};
+export { curriculumSelectors } from './curriculumSelectors';
 
 export default curriculumSlice.reducer;

@@ -4,6 +4,7 @@
  * subject page's remote data. Kept apart from the slice so that the selection
  * reducers can be written against it.
  */
+import type { Problem } from '../../core/network/problem';
 import { emptyResource, type Resource } from '../../core/resource';
 import type { AuthInfo } from '../../core/user/userTypes';
 import type {
@@ -66,6 +67,16 @@ export function createInitialCurriculumState(): CurriculumSliceState {
 export interface CurriculumRootState {
   [CURRICULUM_KEY]: CurriculumSliceState;
   user?: { authInfo?: AuthInfo | null } | null;
+}
+
+/** The types of the curriculum's asynchronous actions. */
+export type CurriculumThunkConfig = { state: CurriculumRootState; rejectValue: Problem };
+
+const DETACHED_STATE: CurriculumSliceState = createInitialCurriculumState();
+
+/** The curriculum state, or its initial form while the student module is not attached. */
+export function curriculumOf(state: Partial<CurriculumRootState>): CurriculumSliceState {
+  return state[CURRICULUM_KEY] ?? DETACHED_STATE;
 }
 
 export function isGroupStep(step: StepCompletionReport | null | undefined): boolean {
