@@ -208,6 +208,7 @@ function graphOf(roots) {
   return graph;
 }
 
+/** @type {import('eslint').Rule.RuleModule} */
 module.exports = {
   meta: {
     type: 'problem',
