@@ -110,15 +110,17 @@ function targetsOf(from, source, known) {
   return out;
 }
 
-/** Strongly connected components of the graph: file → its component's number (circles only). */
+/**
+ * The import circles of a graph (its strongly connected components of two files or more, by
+ * Tarjan's walk without recursion): `next` gives each file the files it imports.
+ */
 function circlesOf(files, next) {
   const index = new Map();
   const low = new Map();
   const onStack = new Set();
   const stack = [];
-  const component = new Map();
+  const circles = [];
   let counter = 0;
-  let components = 0;
   for (const root of files) {
     if (index.has(root)) continue;
     const work = [[root, 0]];
@@ -151,14 +153,11 @@ function circlesOf(files, next) {
           onStack.delete(member);
           members.push(member);
         } while (member !== node);
-        if (members.length > 1) {
-          components += 1;
-          for (const m of members) component.set(m, components);
-        }
+        if (members.length > 1) circles.push(members);
       }
     }
   }
-  return component;
+  return circles;
 }
 
 /** What was read of each file, by its modification time. */
@@ -203,7 +202,11 @@ function graphOf(roots) {
       resolved.flatMap((imp) => imp.targets),
     );
   }
-  const graph = { stamp, checkedAt: Date.now(), edges, component: circlesOf(files, next) };
+  const component = new Map();
+  circlesOf(files, next).forEach((members, n) => {
+    for (const member of members) component.set(member, n);
+  });
+  const graph = { stamp, checkedAt: Date.now(), edges, component };
   graphs.set(key, graph);
   return graph;
 }
@@ -247,3 +250,4 @@ module.exports = {
     };
   },
 };
+module.exports.circlesOf = circlesOf;

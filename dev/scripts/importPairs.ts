@@ -18,6 +18,10 @@ import path from 'node:path';
 const { parseModule } = require('./areaImports') as {
   parseModule: (code: string) => { program: unknown };
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the lint rule's own walk of the circles
+const { circlesOf } = require('../lint/importCycles') as {
+  circlesOf: (files: string[], next: Map<string, string[]>) => string[][];
+};
 
 /** The folders below `src/` that are layers; every other folder of `src/` is an area. */
 const LAYERS: readonly (readonly [folder: string, part: string])[] = [
@@ -195,49 +199,7 @@ export function crossAreaCircles(src: string, { tests = false } = {}): Circle[] 
         .filter((target) => known.has(target)),
     ]),
   );
-  // Tarjan's strongly connected components, walked without recursion.
-  const index = new Map<string, number>();
-  const low = new Map<string, number>();
-  const onStack = new Set<string>();
-  const stack: string[] = [];
-  const components: string[][] = [];
-  let counter = 0;
-  for (const root of files) {
-    if (index.has(root)) continue;
-    const work: [string, number][] = [[root, 0]];
-    while (work.length > 0) {
-      const top = work[work.length - 1]!;
-      const [node, position] = top;
-      if (position === 0 && !index.has(node)) {
-        index.set(node, counter);
-        low.set(node, counter);
-        counter += 1;
-        stack.push(node);
-        onStack.add(node);
-      }
-      const targets = next.get(node) ?? [];
-      if (position < targets.length) {
-        top[1] += 1;
-        const target = targets[position]!;
-        if (!index.has(target)) work.push([target, 0]);
-        else if (onStack.has(target)) low.set(node, Math.min(low.get(node)!, index.get(target)!));
-        continue;
-      }
-      work.pop();
-      const parent = work[work.length - 1];
-      if (parent) low.set(parent[0], Math.min(low.get(parent[0])!, low.get(node)!));
-      if (low.get(node) === index.get(node)) {
-        const component: string[] = [];
-        let member: string;
-        do {
-          member = stack.pop()!;
-          onStack.delete(member);
-          component.push(member);
-        } while (member !== node);
-        if (component.length > 1) components.push(component);
-      }
-    }
-  }
+  const components = circlesOf(files, next);
   const layers = new Set(LAYERS.map(([, part]) => part));
   return components
     .map((component) => {
