@@ -64,12 +64,13 @@ const cases: [string, () => Promise<RecordedAction>, Record<string, number>][] =
       // The bubbles under the question twice (pressed and locked, then saved and free); the one
       // sheet row's two whose look changed.
       Bubble: 10,
-      // The parts that wait for the save read it themselves; the page is drawn for the saved map.
-      ExamHeader: 2,
+      // The parts that wait for the save read it themselves; the page is drawn for the saved map,
+      // and the header for the session it hands down (its drawer's button drawn apart).
+      ExamDrawerToggle: 2,
       ExamViewer: 2,
-      HeaderPencilAndMenu: 2,
+      HeaderPencilAndMenu: 3,
       Menu: 1,
-      NubrixExamQuestionsHeader: 2,
+      NubrixExamQuestionsHeader: 1,
       NubrixExamQuestionsViewer: 2,
       NubrixExamSideMenuNavigator: 1,
       OnlineExamPage: 1,
@@ -82,7 +83,7 @@ const cases: [string, () => Promise<RecordedAction>, Record<string, number>][] =
       StepBottomNavigatorBar: 2,
       StepQuestionAnswersBar: 2,
       ThemeIconButton: 6,
-      ThemeText: 14,
+      ThemeText: 12,
       ThemeTouchable: 6,
     },
   ],
@@ -114,10 +115,11 @@ const cases: [string, () => Promise<RecordedAction>, Record<string, number>][] =
       SectionAnswerSheets: 1,
       StepBottomNavigatorBar: 1,
       StepQuestionAnswersBar: 1,
-      ThemeIconButton: 3,
+      // The paging bar's two arrows; the drawer's button keeps.
+      ThemeIconButton: 2,
       // The two rows whose mark moved draw their frame; their numbers and bubbles keep.
       ThemeText: 6,
-      ThemeTouchable: 3,
+      ThemeTouchable: 2,
     },
   ],
   [
