@@ -6,13 +6,14 @@
  * a component are left out of the counts: they are drawn when their component is.
  *
  * What each action may draw:
- * - an answer press: the answer row under the question and the sheet row answered; the
- *   controls that wait for the save (the paging bar, the drawer's button, the finish button);
- *   the page and the frames that hand these down; once the save has landed, the sheet's list
- *   with the one cell answered;
+ * - an answer press: the answer row under the question and the sheet row answered, of each
+ *   only the bubbles whose look changed; the controls that wait for the save (the paging bar,
+ *   the drawer's button, the finish button), their glyphs kept; the page and the frames that
+ *   hand these down; once the save has landed, the sheet's list, which hands the one cell
+ *   answered to its slot without drawing the virtualized list;
  * - a move: the page once, the header, the viewer with the new question's page, the clock, and
- *   the two sheet cells whose mark moved; the clock's report of the seconds draws the clock
- *   alone;
+ *   the frames of the two sheet cells whose mark moved; the clock's report of the seconds draws
+ *   the clock alone;
  * - a typed character: its field, and the save button that it turned on.
  */
 import 'react-native-gesture-handler/jestSetup';
@@ -41,16 +42,9 @@ const HOST_PARTS = new Set([
 const counted = ({ renders }: RenderRecord) =>
   Object.fromEntries(Object.entries(renders).filter(([name]) => !HOST_PARTS.has(name)));
 
-// The list machinery that draws the one sheet cell that changed.
-const ONE_CELL = {
-  CellRenderer: 1,
-  FlatList: 1,
-  ScrollView: 1,
-  SheetRowList: 1,
-  VirtualizedList: 1,
-  VirtualizedListCellContextProvider: 1,
-  VirtualizedListContextProvider: 1,
-};
+// The sheet's list, which hands the one cell that changed to its slot (the virtualized list
+// itself is not drawn).
+const ONE_CELL = { SheetCellSlot: 1, SheetRowList: 1 };
 // The finish button's dialog, drawn again when its text changes (the first answer given).
 const FINISH_DIALOG_TEXT = {
   Portal: 1,
@@ -67,27 +61,30 @@ const cases: [string, () => Promise<RecordedAction>, Record<string, number>][] =
     actions.examAnswer,
     {
       ...ONE_CELL,
-      // The parts that wait for the save read it themselves; the page is drawn for the saved map.
-      ExamHeader: 2,
+      // The bubbles under the question twice (pressed and locked, then saved and free); the one
+      // sheet row's two whose look changed.
+      Bubble: 10,
+      // The parts that wait for the save read it themselves; the page is drawn for the saved map,
+      // and the header for the session it hands down (its drawer's button drawn apart).
+      ExamDrawerToggle: 2,
       ExamViewer: 2,
-      HeaderPencilAndMenu: 2,
+      HeaderPencilAndMenu: 3,
       Menu: 1,
-      NubrixExamQuestionsHeader: 2,
+      NubrixExamQuestionsHeader: 1,
       NubrixExamQuestionsViewer: 2,
       NubrixExamSideMenuNavigator: 1,
       OnlineExamPage: 1,
-      OpticAnswersRow: 4,
+      OpticAnswersRow: 3,
       OpticQuestionsList: 1,
       QuestionSessionProvider: 1,
       QuestionViewerFrame: 2,
-      Row: 2,
+      Row: 1,
       SectionAnswerSheets: 1,
       StepBottomNavigatorBar: 2,
       StepQuestionAnswersBar: 2,
-      ThemeIcon: 6,
       ThemeIconButton: 6,
-      ThemeText: 22,
-      ThemeTouchable: 8,
+      ThemeText: 12,
+      ThemeTouchable: 6,
     },
   ],
   [
@@ -95,8 +92,7 @@ const cases: [string, () => Promise<RecordedAction>, Record<string, number>][] =
     actions.examMove,
     {
       ...ONE_CELL,
-      CellRenderer: 2,
-      VirtualizedListCellContextProvider: 2,
+      SheetCellSlot: 2,
       ExamClock: 2,
       ExamHeader: 1,
       ExamViewer: 1,
@@ -119,11 +115,11 @@ const cases: [string, () => Promise<RecordedAction>, Record<string, number>][] =
       SectionAnswerSheets: 1,
       StepBottomNavigatorBar: 1,
       StepQuestionAnswersBar: 1,
-      ThemeIcon: 5,
-      ThemeIconButton: 3,
-      // The two rows whose mark moved draw their number and frame; their bubbles keep.
-      ThemeText: 8,
-      ThemeTouchable: 5,
+      // The paging bar's two arrows; the drawer's button keeps.
+      ThemeIconButton: 2,
+      // The two rows whose mark moved draw their frame; their numbers and bubbles keep.
+      ThemeText: 6,
+      ThemeTouchable: 2,
     },
   ],
   [
@@ -131,6 +127,7 @@ const cases: [string, () => Promise<RecordedAction>, Record<string, number>][] =
     actions.campAnswer,
     {
       ...ONE_CELL,
+      Bubble: 13,
       CampExamQuestionsHeader: 2,
       CampExamQuestionsTemplate: 2,
       CampExamQuestionsViewer: 2,
@@ -155,11 +152,10 @@ const cases: [string, () => Promise<RecordedAction>, Record<string, number>][] =
       StepBottomNavigatorBar: 2,
       StepQuestionAnswersBar: 3,
       ThemeButton: 2,
-      ThemeIcon: 10,
       ThemeIconButton: 10,
       ThemeOpacityButton: 2,
-      ThemeText: 28,
-      ThemeTouchable: 14,
+      ThemeText: 19,
+      ThemeTouchable: 12,
     },
   ],
   [
@@ -169,24 +165,25 @@ const cases: [string, () => Promise<RecordedAction>, Record<string, number>][] =
       ...ONE_CELL,
       ...FINISH_DIALOG_TEXT,
       AssignmentQuestionsTemplate: 2,
+      Bubble: 9,
       AssignmentQuestionsViewer: 2,
       AssignmentSideMenuNavigator: 2,
       FinishSheetButton: 2,
       Menu: 1,
       MenuContent: 2,
-      OpticAnswersRow: 4,
+      OpticAnswersRow: 3,
       OpticQuestionsList: 1,
       QuestionPage: 2,
       QuestionSessionProvider: 2,
       QuestionSideDrawer: 2,
       QuestionViewerFrame: 2,
-      Row: 2,
+      Row: 1,
       SectionAnswerSheets: 2,
       StepQuestionAnswersBar: 2,
       ThemeButton: 2,
       ThemeOpacityButton: 2,
-      ThemeText: 20,
-      ThemeTouchable: 4,
+      ThemeText: 11,
+      ThemeTouchable: 2,
     },
   ],
   [
@@ -195,6 +192,7 @@ const cases: [string, () => Promise<RecordedAction>, Record<string, number>][] =
     {
       ...ONE_CELL,
       ...FINISH_DIALOG_TEXT,
+      Bubble: 10,
       FinishSheetButton: 2,
       GroupTestBatchQuestionsTemplate: 2,
       GroupTestBatchSideMenuNavigator: 2,
@@ -218,11 +216,10 @@ const cases: [string, () => Promise<RecordedAction>, Record<string, number>][] =
       StepQuestionPage: 2,
       StepQuestionsViewer: 2,
       ThemeButton: 2,
-      ThemeIcon: 12,
       ThemeIconButton: 12,
       ThemeOpacityButton: 2,
-      ThemeText: 28,
-      ThemeTouchable: 16,
+      ThemeText: 16,
+      ThemeTouchable: 14,
     },
   ],
   [
@@ -233,7 +230,6 @@ const cases: [string, () => Promise<RecordedAction>, Record<string, number>][] =
       SaveButton: 1,
       ThemeButton: 1,
       ThemeFancyTextInput: 1,
-      ThemeIcon: 1,
       ThemeOpacityButton: 1,
       ThemeText: 2,
       ThemeTouchable: 1,

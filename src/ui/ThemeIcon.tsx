@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 export type MaterialIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -29,7 +29,11 @@ export type ThemeIconProps = ThemeIconBaseProps &
     | { onPress: (() => void) | undefined; accessibilityLabel: string }
   );
 
-export function ThemeIcon({
+/**
+ * A glyph of the theme's sets. It is drawn again only when its props change: a button drawn again
+ * for its disabled look keeps its glyph.
+ */
+export const ThemeIcon = memo(function ThemeIcon({
   name,
   size = 24,
   color = 'white',
@@ -68,4 +72,4 @@ export function ThemeIcon({
       testID={testID}
     />
   );
-}
+});

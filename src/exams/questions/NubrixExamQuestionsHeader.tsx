@@ -29,6 +29,14 @@ export interface NubrixExamQuestionsHeaderProps {
   showQuestion?: boolean;
 }
 
+/** The look of the answer-sheet drawer's button at the header's end. */
+export const DRAWER_TOGGLE_LOOK = {
+  menuLabel: 'Cevap kağıdı',
+  menuTestID: 'nubrix-exam-header-menu',
+  accent: true,
+  iconSize: 28,
+} as const;
+
 /** The second line: the extra text on a line of its own, then "Soru" and the number. */
 export function examHeaderSubtitle(
   altText: string | null | undefined,
@@ -80,10 +88,7 @@ export const NubrixExamQuestionsHeader = memo(function NubrixExamQuestionsHeader
         onMenuPressed={onDrawerTogglePressed}
         menuDisabled={drawerToggleDisabled}
         menuHidden={drawerToggleHidden}
-        menuLabel="Cevap kağıdı"
-        menuTestID="nubrix-exam-header-menu"
-        accent
-        iconSize={28}
+        {...DRAWER_TOGGLE_LOOK}
       />
     </View>
   );

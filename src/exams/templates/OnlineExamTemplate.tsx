@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { requestsToken } from '../../core/store/requestsOnLeave';
 import { QuestionSessionProvider } from '../../learning/questionPage/questionSession';
-import { DrawingToolBtn, QuestionPageDrawer } from '../../solving';
+import { DrawingToolBtn, HeaderPencilAndMenu, QuestionPageDrawer } from '../../solving';
 import { SingleButtonDialog } from '../../ui/dialogs/SingleButtonDialog';
 import { ErrorCard } from '../../ui/resource/ErrorCard';
 import { theme } from '../../ui/theme';
@@ -13,6 +13,7 @@ import { OnlineExamTimer, type OnlineExamTimerProps } from '../exam/OnlineExamTi
 import { NubrixExamProtocolHelpers } from '../nubrix/NubrixExamProtocolHelpers';
 import { ONLINE_EXAM_REQUEST_CANCEL_TOKEN_TAG, onlineExamSelectors } from '../onlineExamSlice';
 import {
+  DRAWER_TOGGLE_LOOK,
   NubrixExamQuestionsHeader,
   type NubrixExamQuestionsHeaderProps,
 } from '../questions/NubrixExamQuestionsHeader';
@@ -50,12 +51,41 @@ export function OnlineExamTemplate(props: OnlineExamTemplateProps) {
   return <OnlineExamPage key={String(props.examID)} {...props} />;
 }
 
-/** The header, its drawer button waiting while the page does (`useExamPageBusy`). */
+/**
+ * The header with the drawer's button as its last part: the button waits while the page does
+ * (`useExamPageBusy`), drawn again alone when that turns.
+ */
 const ExamHeader = memo(function ExamHeader({
   ready,
+  onDrawerTogglePressed,
+  children,
   ...header
-}: Omit<NubrixExamQuestionsHeaderProps, 'drawerToggleDisabled'> & { ready: boolean }) {
-  return <NubrixExamQuestionsHeader {...header} drawerToggleDisabled={useExamPageBusy(ready)} />;
+}: Omit<NubrixExamQuestionsHeaderProps, 'drawerToggleDisabled' | 'drawerToggleHidden'> & {
+  ready: boolean;
+}) {
+  return (
+    <NubrixExamQuestionsHeader {...header} drawerToggleHidden>
+      {children}
+      <ExamDrawerToggle ready={ready} onPress={onDrawerTogglePressed} />
+    </NubrixExamQuestionsHeader>
+  );
+});
+
+const ExamDrawerToggle = memo(function ExamDrawerToggle({
+  ready,
+  onPress,
+}: {
+  ready: boolean;
+  onPress: (() => void) | undefined;
+}) {
+  return (
+    <HeaderPencilAndMenu
+      showPencil={false}
+      onMenuPressed={onPress}
+      menuDisabled={useExamPageBusy(ready)}
+      {...DRAWER_TOGGLE_LOOK}
+    />
+  );
 });
 
 /** The viewer's props but the answer it reads itself, each form of the failure kept apart. */

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -13,7 +13,7 @@ import { QuestionAnswer } from '../../learning/model/questionRecords';
 import { ariaState } from '../../ui/ariaState';
 import { THEME_FONT_FAMILY } from '../../ui/theme';
 import { ThemeText } from '../../ui/ThemeText';
-import { answerValue, bubbleLook, type Answer } from './answerRules';
+import { answerValue, bubbleLook, type Answer, type BubbleLook } from './answerRules';
 
 /** Bubble diameter before scaling to the screen width. */
 export const OPTIC_BUBBLE_SIZE = moderateScale(48, -0.35);
@@ -31,6 +31,11 @@ export interface OpticAnswersProps {
   /** The pick, held by the owner. */
   selectedAnswer: Answer;
   setSelectedAnswer: (answer: string | null) => void;
+  /**
+   * The owner sets the pick again itself when the answers change (in the render that brings
+   * them): the row does not clear it.
+   */
+  pickFollowsAnswers?: boolean;
   /** The answer saved for the question. */
   userAnswer?: Answer;
   /** The key; null while it is hidden. */
@@ -51,6 +56,7 @@ function OpticAnswersRow({
   size = OPTIC_BUBBLE_SIZE,
   selectedAnswer,
   setSelectedAnswer,
+  pickFollowsAnswers = false,
   userAnswer = null,
   correctAnswer = null,
   hasEmptyButton = false,
@@ -67,10 +73,13 @@ function OpticAnswersRow({
   useEffect(() => {
     const before = seen.current;
     seen.current = { userAnswer, correctAnswer };
-    if (before.userAnswer !== userAnswer || before.correctAnswer !== correctAnswer) {
+    if (
+      !pickFollowsAnswers &&
+      (before.userAnswer !== userAnswer || before.correctAnswer !== correctAnswer)
+    ) {
       setSelectedAnswer(null);
     }
-  }, [userAnswer, correctAnswer, setSelectedAnswer]);
+  }, [userAnswer, correctAnswer, setSelectedAnswer, pickFollowsAnswers]);
   useEffect(() => {
     if (error !== null && error !== undefined) setSelectedAnswer(null);
   }, [error, setSelectedAnswer]);
@@ -80,47 +89,94 @@ function OpticAnswersRow({
   const diameter = scale(size);
   const bubbles = hasEmptyButton ? [...BUBBLES, EMPTY_BUBBLE] : BUBBLES;
 
+  // One press handler for the row's life: a bubble whose look did not change is not drawn again.
+  const latest = useRef({ pick, onAnswerSelected, setSelectedAnswer });
+  useLayoutEffect(() => {
+    latest.current = { pick, onAnswerSelected, setSelectedAnswer };
+  });
+  const choose = useCallback((answer: string) => {
+    const now = latest.current;
+    const next = now.pick === answer ? null : answer;
+    if (now.onAnswerSelected?.(next) === false) return;
+    now.setSelectedAnswer(next);
+  }, []);
+
   return (
     <View style={[styles.row, style]} testID={testID}>
       {bubbles.map(({ answer, label }) => {
         const look = bubbleLook({ answer, pick, userAnswer, correctAnswer, disabled: locked });
-        const press = () => {
-          const next = pick === answer ? null : answer;
-          if (onAnswerSelected?.(next) === false) return;
-          setSelectedAnswer(next);
-        };
         return (
-          <Pressable
+          <Bubble
             key={label}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ disabled: locked, selected: pick === answer }}
-            {...ariaState('button', { selected: pick === answer })}
-            disabled={locked}
-            onPress={press}
+            answer={answer}
+            label={label}
+            {...look}
+            locked={locked}
+            selected={pick === answer}
+            diameter={diameter}
+            choose={choose}
+            buttonStyle={buttonStyle}
+            buttonTextStyle={buttonTextStyle}
             testID={`${testID}-${label}`}
-            style={[
-              styles.bubble,
-              {
-                width: diameter,
-                height: diameter,
-                borderRadius: diameter / 2,
-                borderColor: look.ring,
-                backgroundColor: look.fill,
-                opacity: look.opacity,
-              },
-              buttonStyle,
-            ]}
-          >
-            <ThemeText style={[styles.letter, { color: look.text }, buttonTextStyle]}>
-              {label}
-            </ThemeText>
-          </Pressable>
+          />
         );
       })}
     </View>
   );
 }
+
+/** One bubble in its look; drawn again only when its look, its lock or its pick change. */
+const Bubble = memo(function Bubble({
+  answer,
+  label,
+  ring,
+  fill,
+  text,
+  opacity,
+  locked,
+  selected,
+  diameter,
+  choose,
+  buttonStyle,
+  buttonTextStyle,
+  testID,
+}: BubbleLook & {
+  answer: string;
+  label: string;
+  locked: boolean;
+  selected: boolean;
+  diameter: number;
+  choose: (answer: string) => void;
+  buttonStyle: StyleProp<ViewStyle>;
+  buttonTextStyle: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: locked, selected }}
+      {...ariaState('button', { selected })}
+      disabled={locked}
+      onPress={() => choose(answer)}
+      testID={testID}
+      style={[
+        styles.bubble,
+        {
+          width: diameter,
+          height: diameter,
+          borderRadius: diameter / 2,
+          borderColor: ring,
+          backgroundColor: fill,
+          opacity,
+        },
+        buttonStyle,
+      ]}
+    >
+      <ThemeText style={[styles.letter, { color: text }, buttonTextStyle]}>{label}</ThemeText>
+    </Pressable>
+  );
+});
 
 /**
  * A row of answer bubbles "A" to "D" and, when asked, "Boş", in the colours of

@@ -1,5 +1,4 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
-import type { ListRenderItemInfo } from 'react-native';
 
 import type { QuestionListData } from '../../learning/answers/QuestionHelpers';
 import { QuestionAnswer, type StepQuestion } from '../../learning/model/questionRecords';
@@ -9,7 +8,7 @@ import {
   SheetRowList,
   useSheetCells,
   useSheetRows,
-  type SheetCell,
+  type SheetCellInfo,
 } from '../questionPage/SheetRowList';
 import { SIDE_MENU_ANSWER_HEIGHT } from './sheetConstants';
 
@@ -35,7 +34,7 @@ export interface OpticQuestionsListProps {
   disabled?: boolean;
 }
 
-const getItemLayout = (_: ArrayLike<SheetCell> | null | undefined, index: number) => ({
+const getItemLayout = (_: ArrayLike<string> | null | undefined, index: number) => ({
   length: SIDE_MENU_ANSWER_HEIGHT,
   offset: SIDE_MENU_ANSWER_HEIGHT * index,
   index,
@@ -77,7 +76,7 @@ export const OpticQuestionsList = memo(function OpticQuestionsList({
   );
 
   const renderItem = useCallback(
-    ({ item: { row, selected, error } }: ListRenderItemInfo<SheetCell>) => (
+    ({ item: { row, selected, error } }: SheetCellInfo) => (
       <SideMenuQuestionAnswers
         selected={selected}
         userAnswer={row.userAnswer}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemeTouchable } from '../../ui/cards/ThemeTouchable';
@@ -28,6 +28,11 @@ export interface SideMenuQuestionAnswersProps {
   error?: unknown;
 }
 
+/** The pick a row shows of its saved answer: the answer until the key is given. */
+function savedPick(userAnswer: Answer, correctAnswer: Answer): string | null {
+  return answerValue(correctAnswer) === null ? answerValue(userAnswer) : null;
+}
+
 function Row({
   selected = false,
   userAnswer = null,
@@ -40,15 +45,19 @@ function Row({
   disabled = false,
   error,
 }: SideMenuQuestionAnswersProps) {
-  const [pick, setPick] = useState<string | null>(null);
-
-  // Before the key the saved answer shows as the pick; after it, the key colours do. Set in an
-  // effect: it has to run after the bubbles' own effect, which clears the pick on a new answer.
-  useEffect(() => {
-    const saved = answerValue(userAnswer);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- overrides the bubbles' reset of the same commit
-    setPick(answerValue(correctAnswer) === null && saved !== null ? saved : null);
-  }, [questionIndex, userAnswer, correctAnswer]);
+  // Before the key the saved answer shows as the pick; after it, the key colours do. The pick
+  // follows a new answer, key or question in the same render (the bubbles leave it to the row), so
+  // that a saved answer draws the row once.
+  const [pick, setPick] = useState(() => savedPick(userAnswer, correctAnswer));
+  const [basis, setBasis] = useState({ questionIndex, userAnswer, correctAnswer });
+  if (
+    basis.questionIndex !== questionIndex ||
+    basis.userAnswer !== userAnswer ||
+    basis.correctAnswer !== correctAnswer
+  ) {
+    setBasis({ questionIndex, userAnswer, correctAnswer });
+    setPick(savedPick(userAnswer, correctAnswer));
+  }
   // A failed answer: the row shows the saved answer again.
   const shown = useRef({ userAnswer, correctAnswer });
   useLayoutEffect(() => {
@@ -56,9 +65,7 @@ function Row({
   });
   useEffect(() => {
     if (error === null || error === undefined) return;
-    const saved = answerValue(shown.current.userAnswer);
-
-    setPick(answerValue(shown.current.correctAnswer) === null && saved !== null ? saved : null);
+    setPick(savedPick(shown.current.userAnswer, shown.current.correctAnswer));
   }, [error]);
 
   const latest = useRef(onAnswerSelected);
@@ -70,21 +77,35 @@ function Row({
   const number =
     displayIndex ??
     (questionIndex === null || questionIndex === undefined ? null : String(questionIndex));
-  const press = () => {
+  const press = useCallback(() => {
     if (onPressed && questionIndex !== null && questionIndex !== undefined)
       onPressed(questionIndex);
-  };
+  }, [onPressed, questionIndex]);
 
-  const numberText =
-    number !== null ? (
-      <ThemeText
-        bold
-        color={sheetNumberColor(userAnswer, correctAnswer, colorIndex)}
-        testID={`optic-row-number-${questionIndex ?? ''}`}
-      >
+  // The number keeps its element while its text and colour stay: an answer draws the bubbles.
+  const numberColor = sheetNumberColor(userAnswer, correctAnswer, colorIndex);
+  const numberBox = useMemo(() => {
+    if (number === null) return null;
+    const numberText = (
+      <ThemeText bold color={numberColor} testID={`optic-row-number-${questionIndex ?? ''}`}>
         {number}
       </ThemeText>
-    ) : null;
+    );
+    return onPressed ? (
+      <ThemeTouchable
+        onPress={press}
+        accessibilityRole="button"
+        // Its name holds the number it shows.
+        accessibilityLabel={`${number}. soruyu aç`}
+        style={styles.numberBox}
+      >
+        {numberText}
+      </ThemeTouchable>
+    ) : (
+      <View style={styles.numberBox}>{numberText}</View>
+    );
+  }, [number, numberColor, questionIndex, onPressed, press]);
+
   // The row is a group of its own controls: the number opens the question, each bubble answers
   // it. A touch anywhere else on the row opens the question as well; the keyboard and the screen
   // reader take the number for that.
@@ -101,25 +122,14 @@ function Row({
       style={[sheetRowStyles.row, styles.row, selected && sheetRowStyles.selected]}
       testID={`optic-row-${questionIndex ?? ''}`}
     >
-      {numberText !== null && onPressed ? (
-        <ThemeTouchable
-          onPress={press}
-          accessibilityRole="button"
-          // Its name holds the number it shows.
-          accessibilityLabel={`${number}. soruyu aç`}
-          style={styles.numberBox}
-        >
-          {numberText}
-        </ThemeTouchable>
-      ) : numberText !== null ? (
-        <View style={styles.numberBox}>{numberText}</View>
-      ) : null}
+      {numberBox}
       <OpticAnswers
         style={styles.bubbles}
         size={OPTIC_BUBBLE_SIZE}
         hasEmptyButton={false}
         selectedAnswer={pick}
         setSelectedAnswer={setPick}
+        pickFollowsAnswers
         userAnswer={userAnswer}
         correctAnswer={correctAnswer}
         onAnswerSelected={answer}

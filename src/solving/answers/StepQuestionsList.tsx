@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View, type FlatList, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StepQuestion } from '../../learning/model/questionRecords';
 import type { ActivityKind } from '../../learning/progress/StepProgressStatusHelpers';
@@ -11,7 +11,8 @@ import {
   SheetRowList,
   useSheetCells,
   useSheetRows,
-  type SheetCell,
+  type SheetCellInfo,
+  type SheetList,
 } from '../questionPage/SheetRowList';
 import { QUESTION_ARROW_HEIGHT, QUESTION_ITEM_HEIGHT } from './sheetConstants';
 
@@ -44,7 +45,7 @@ export const StepQuestionsList = memo(function StepQuestionsList({
   onQuestionPressed,
   hideUnopenedQuestionNumbers = false,
 }: StepQuestionsListProps) {
-  const list = useRef<FlatList<SheetCell>>(null);
+  const list = useRef<SheetList>(null);
   const rows = useSheetRows(questions, totalQuestionCount, listType, {
     hideUnopenedNumbers: hideUnopenedQuestionNumbers,
   });
@@ -63,7 +64,7 @@ export const StepQuestionsList = memo(function StepQuestionsList({
 
   const last = rows.length - 1;
   const getItemLayout = useCallback(
-    (_: ArrayLike<SheetCell> | null | undefined, index: number) => ({
+    (_: ArrayLike<string> | null | undefined, index: number) => ({
       length: index === last ? QUESTION_ITEM_HEIGHT : ROW_STRIDE,
       offset: ROW_STRIDE * index,
       index,
@@ -72,7 +73,7 @@ export const StepQuestionsList = memo(function StepQuestionsList({
   );
 
   const renderItem = useCallback(
-    ({ item: { row, selected, alternativeSelected }, index }: ListRenderItemInfo<SheetCell>) => (
+    ({ item: { row, selected, alternativeSelected }, index }: SheetCellInfo) => (
       <View>
         <QuestionListItem
           item={row}

@@ -1,5 +1,14 @@
-import { useMemo, type Ref } from 'react';
-import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { FlatList, StyleSheet, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { QuestionHelpers, type QuestionListData } from '../../learning/answers/QuestionHelpers';
@@ -94,30 +103,103 @@ export function useSheetCells(
   );
 }
 
+/** What a sheet's renderer draws a cell from: the cell and its place in the list. */
+export interface SheetCellInfo {
+  item: SheetCell;
+  index: number;
+}
+
+/** The list under a sheet (for its moves): its items are the cells' keys. */
+export type SheetList = FlatList<string>;
+
 export interface SheetRowListProps extends Required<
   Pick<ListWindow, 'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'>
 > {
   cells: readonly SheetCell[];
   /** Drawn again only when it changes: what a cell shows comes from the cell. */
-  renderItem: ListRenderItem<SheetCell>;
-  getItemLayout: FlatListProps<SheetCell>['getItemLayout'];
-  listRef?: Ref<FlatList<SheetCell>>;
+  renderItem: (info: SheetCellInfo) => ReactElement | null;
+  getItemLayout: FlatListProps<string>['getItemLayout'];
+  listRef?: Ref<SheetList>;
   testID: string;
 }
 
-const cellKey = (cell: SheetCell) => sheetRowKey(cell.row);
+/**
+ * The cells as the list's slots read them. A slot is told when its own cell changes, so that a new
+ * answer draws the one cell it changed, and the list itself only when the rows come or go.
+ */
+function cellBoard(initial: readonly SheetCell[]) {
+  let cells = initial;
+  const listeners = new Map<number, Set<() => void>>();
+  return {
+    cell: (at: number): SheetCell | undefined => cells[at],
+    subscribe(at: number, listener: () => void) {
+      const own = listeners.get(at) ?? new Set();
+      listeners.set(at, own);
+      own.add(listener);
+      return () => {
+        own.delete(listener);
+        if (own.size === 0) listeners.delete(at);
+      };
+    },
+    publish(next: readonly SheetCell[]) {
+      const before = cells;
+      cells = next;
+      for (const [at, own] of listeners) {
+        if (before[at] !== next[at]) for (const listener of [...own]) listener();
+      }
+    },
+  };
+}
+type CellBoard = ReturnType<typeof cellBoard>;
+
+/** The cells' keys, the same list while no row came or went. */
+function useCellKeys(cells: readonly SheetCell[]): readonly string[] {
+  const keep = useItemKeeper<string>(Object.is);
+  return useMemo(() => keep(cells.map((cell) => sheetRowKey(cell.row))), [keep, cells]);
+}
+
+/** One cell of the list, drawn again when its own cell or the renderer changes. */
+const SheetCellSlot = memo(function SheetCellSlot({
+  board,
+  index,
+  render,
+}: {
+  board: CellBoard;
+  index: number;
+  render: SheetRowListProps['renderItem'];
+}) {
+  const subscribe = useCallback(
+    (listener: () => void) => board.subscribe(index, listener),
+    [board, index],
+  );
+  const read = useCallback(() => board.cell(index), [board, index]);
+  const cell = useSyncExternalStore(subscribe, read);
+  return cell ? render({ item: cell, index }) : null;
+});
+
+const cellKey = (key: string) => key;
 
 /** The virtualized rows of an answer sheet, without a scroll bar. */
-export function SheetRowList({ cells, listRef, ...list }: SheetRowListProps) {
+export function SheetRowList({ cells, renderItem, listRef, ...list }: SheetRowListProps) {
+  const [board] = useState(() => cellBoard(cells));
+  useLayoutEffect(() => board.publish(cells), [board, cells]);
+  const keys = useCellKeys(cells);
+  const renderSlot = useCallback(
+    ({ index }: ListRenderItemInfo<string>) => (
+      <SheetCellSlot board={board} index={index} render={renderItem} />
+    ),
+    [board, renderItem],
+  );
   return (
     <FlatList
       ref={listRef}
-      data={cells}
+      data={keys}
       keyExtractor={cellKey}
+      renderItem={renderSlot}
       removeClippedSubviews
       showsVerticalScrollIndicator={false}
-      // The list keeps one item renderer while `renderItem` stays: a cell is drawn again only
-      // when its own cell changes.
+      // The list keeps one item renderer while `renderItem` stays, and its items while no row
+      // came or went: a cell is drawn again only when its own cell changes (its slot is told).
       strictMode
       {...list}
     />
